@@ -1,0 +1,38 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { control, launchPhone, type Phone, screenshot, stack } from './harness';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number;
+}
+
+describe('cold start', () => {
+  let phone: Phone;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    await control('POST', '/reset');
+    phone = await launchPhone();
+    phone.page.on('pageerror', (error) => pageErrors.push(error.message));
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('plays the splash, then shows the root view', async () => {
+    const { page } = phone;
+    await page.goto(stack().appUrl);
+    await page.getByTestId('splash-animation').waitFor({ state: 'attached', timeout: 30_000 });
+    await screenshot(page, 'startup-splash');
+    await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
+    await page.getByTestId('splash-animation').waitFor({ state: 'detached', timeout: 10_000 });
+    await screenshot(page, 'startup-root');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('left no failed request at the sandbox', async () => {
+    const requests = await control<LoggedRequest[]>('GET', '/requests');
+    expect(requests.filter((r) => r.status >= 400)).toEqual([]);
+  });
+});

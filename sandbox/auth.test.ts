@@ -1,0 +1,244 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import {
+  bearerTokenOf,
+  checkIdTokenClaims,
+  IdTokenError,
+  IdTokenVerifier,
+  requireAuth,
+  verifyIdToken,
+} from './auth';
+import type { SandboxRoutes } from './context';
+import { API_PREFIX } from './mounts';
+import type { Sandbox } from './server';
+import { startTestSandbox } from './test_support';
+
+const projectId = 'demo-quillmar';
+const now = Date.UTC(2026, 0, 10, 12, 0, 0);
+const nowSeconds = now / 1000;
+
+function segment(value: unknown): string {
+  return Buffer.from(JSON.stringify(value)).toString('base64url');
+}
+
+function claims(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    email: 'ava.reyes@example.com',
+    user_id: 'uid-1',
+    firebase: { identities: {}, sign_in_provider: 'password' },
+    iat: nowSeconds - 60,
+    exp: nowSeconds + 3600,
+    aud: projectId,
+    iss: `https://securetoken.google.com/${projectId}`,
+    sub: 'uid-1',
+    ...overrides,
+  };
+}
+
+function token(
+  payload: Record<string, unknown> = claims(),
+  header: unknown = { alg: 'none', typ: 'JWT' },
+): string {
+  return `${segment(header)}.${segment(payload)}.`;
+}
+
+describe('checkIdTokenClaims', () => {
+  it('reads uid, e-mail and the anonymous provider', () => {
+    expect(checkIdTokenClaims(token(), projectId, now)).toEqual({
+      uid: 'uid-1',
+      isAnonymous: false,
+      email: 'ava.reyes@example.com',
+    });
+    const anonymous = claims({ email: undefined, firebase: { sign_in_provider: 'anonymous' } });
+    expect(checkIdTokenClaims(token(anonymous), projectId, now)).toEqual({ uid: 'uid-1', isAnonymous: true });
+  });
+
+  it.each([
+    ['wrong issuer', token(claims({ iss: 'https://securetoken.google.com/other' })), 'claims'],
+    ['wrong audience', token(claims({ aud: 'other' })), 'claims'],
+    ['audience as a list', token(claims({ aud: [projectId] })), 'claims'],
+    ['no subject', token(claims({ sub: undefined })), 'claims'],
+    ['empty subject', token(claims({ sub: '' })), 'claims'],
+    ['no expiry', token(claims({ exp: undefined })), 'claims'],
+    ['expiry as text', token(claims({ exp: String(nowSeconds + 60) })), 'claims'],
+    ['expired', token(claims({ exp: nowSeconds - 1 })), 'expired'],
+    ['expiring right now', token(claims({ exp: nowSeconds })), 'expired'],
+    ['signed token', token(claims(), { alg: 'RS256' }), 'malformed'],
+    ['two segments', token().slice(0, -1), 'malformed'],
+    ['payload not JSON', `${segment({ alg: 'none' })}.bm90IGpzb24.`, 'malformed'],
+    ['payload an array', `${segment({ alg: 'none' })}.${segment([1])}.`, 'malformed'],
+    ['empty text', '', 'malformed'],
+  ])('refuses a token with %s', (_case, bad, reason) => {
+    expect(() => checkIdTokenClaims(bad, projectId, now)).toThrow(
+      expect.objectContaining({ name: 'IdTokenError', reason }),
+    );
+  });
+});
+
+function lookupReply(status: number, body: unknown): typeof fetch {
+  return vi.fn(async () => new Response(JSON.stringify(body), { status }));
+}
+
+describe('verifyIdToken', () => {
+  const base = { projectId, authEmulatorUrl: 'http://emu:9099', now: () => now };
+
+  it('asks the emulator to look the token up and accepts the matching account', async () => {
+    const fetchMock = lookupReply(200, { users: [{ localId: 'uid-1' }] });
+    const player = await verifyIdToken(token(), { ...base, fetch: fetchMock });
+    expect(player.uid).toBe('uid-1');
+    expect(fetchMock).toHaveBeenCalledWith(
+      'http://emu:9099/identitytoolkit.googleapis.com/v1/accounts:lookup?key=fake-api-key',
+      expect.objectContaining({ method: 'POST', body: JSON.stringify({ idToken: token() }) }),
+    );
+  });
+
+  it.each([
+    ['another account', lookupReply(200, { users: [{ localId: 'uid-2' }] }), 'unknown-user'],
+    ['no users', lookupReply(200, {}), 'unknown-user'],
+    ['a refusal', lookupReply(400, { error: { message: 'INVALID_ID_TOKEN' } }), 'unknown-user'],
+    ['a server error', lookupReply(500, {}), 'unavailable'],
+    [
+      'no connection',
+      vi.fn(async () => {
+        throw new TypeError('fetch failed');
+      }),
+      'unavailable',
+    ],
+  ])('refuses when the emulator answers %s', async (_case, fetchMock, reason) => {
+    await expect(verifyIdToken(token(), { ...base, fetch: fetchMock })).rejects.toMatchObject({ reason });
+  });
+
+  it('does not ask the emulator about a token whose claims fail', async () => {
+    const fetchMock = lookupReply(200, { users: [{ localId: 'uid-1' }] });
+    await expect(
+      verifyIdToken(token(claims({ aud: 'x' })), { ...base, fetch: fetchMock }),
+    ).rejects.toBeInstanceOf(IdTokenError);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('IdTokenVerifier', () => {
+  it('asks once for concurrent and repeated checks, again after clear or when the cache runs out', async () => {
+    let clock = now;
+    const fetchMock = lookupReply(200, { users: [{ localId: 'uid-1' }] });
+    const verifier = new IdTokenVerifier({
+      projectId,
+      authEmulatorUrl: 'http://emu',
+      fetch: fetchMock,
+      now: () => clock,
+    });
+
+    await Promise.all([verifier.verify(token()), verifier.verify(token())]);
+    await verifier.verify(token());
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+
+    verifier.clear();
+    await verifier.verify(token());
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+
+    clock += 31_000;
+    await verifier.verify(token());
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+
+  it('never serves a cached token past its expiry', async () => {
+    let clock = now;
+    const fetchMock = lookupReply(200, { users: [{ localId: 'uid-1' }] });
+    const verifier = new IdTokenVerifier({
+      projectId,
+      authEmulatorUrl: 'http://emu',
+      fetch: fetchMock,
+      now: () => clock,
+    });
+    const shortLived = token(claims({ exp: nowSeconds + 5 }));
+    await verifier.verify(shortLived);
+    clock += 6_000;
+    await expect(verifier.verify(shortLived)).rejects.toMatchObject({ reason: 'expired' });
+  });
+});
+
+describe('bearerTokenOf', () => {
+  it.each([
+    ['bearer abc.def.', 'abc.def.'],
+    ['Bearer abc', 'abc'],
+    ['BEARER   abc  ', 'abc'],
+    ['Basic abc', undefined],
+    ['bearer', undefined],
+    ['bearer a b', undefined],
+    [undefined, undefined],
+  ])('%j gives %j', (header, expected) => {
+    expect(bearerTokenOf(header)).toBe(expected);
+  });
+});
+
+describe('request.playerAuth', () => {
+  // A stand-in for the emulator's lookup that knows one token.
+  const goodToken = token(claims({ exp: Math.floor(Date.now() / 1000) + 3600 }));
+  let emulator: Server;
+  let sandbox: Sandbox;
+  let deadSandbox: Sandbox;
+
+  const whoAmI: SandboxRoutes = async (app) => {
+    app.get('/who-am-i', { preHandler: requireAuth }, async (request) => request.playerAuth());
+  };
+
+  beforeAll(async () => {
+    emulator = createServer((request, response) => {
+      let body = '';
+      request.on('data', (chunk: Buffer) => {
+        body += chunk.toString();
+      });
+      request.on('end', () => {
+        const known = body === JSON.stringify({ idToken: goodToken });
+        response.writeHead(known ? 200 : 400, { 'content-type': 'application/json' });
+        response.end(JSON.stringify(known ? { users: [{ localId: 'uid-1' }] } : { error: { code: 400 } }));
+      });
+    });
+    await new Promise<void>((resolve) => emulator.listen(0, '127.0.0.1', resolve));
+    const address = emulator.address();
+    const port = typeof address === 'object' && address !== null ? address.port : 0;
+    const routes = [{ mount: API_PREFIX, routes: whoAmI }] as const;
+    ({ sandbox } = await startTestSandbox({ authEmulatorUrl: `http://127.0.0.1:${port}`, routes }));
+    ({ sandbox: deadSandbox } = await startTestSandbox({ routes }));
+  });
+  afterAll(async () => {
+    await Promise.all([sandbox.close(), deadSandbox.close()]);
+    await new Promise((resolve) => emulator.close(resolve));
+  });
+
+  async function whoAmIWith(target: Sandbox, headers: Record<string, string>) {
+    const response = await fetch(`${target.url}/api/who-am-i`, { headers });
+    return { status: response.status, body: await response.json() };
+  }
+
+  it('gives the token player, whatever x-player-id says', async () => {
+    expect(
+      await whoAmIWith(sandbox, { authorization: `Bearer ${goodToken}`, 'x-player-id': 'pl_1002' }),
+    ).toEqual({
+      status: 200,
+      body: { uid: 'uid-1', isAnonymous: false, email: 'ava.reyes@example.com' },
+    });
+  });
+
+  it.each([
+    ['no header', {}],
+    ['another scheme', { authorization: `Basic ${goodToken}` }],
+    [
+      'an unknown token',
+      { authorization: `bearer ${token(claims({ exp: Math.floor(Date.now() / 1000) + 60 }))}` },
+    ],
+    ['a malformed token', { authorization: 'bearer nonsense' }],
+  ])('answers 401 for %s', async (_case, headers) => {
+    expect(await whoAmIWith(sandbox, headers)).toEqual({ status: 401, body: { message: 'Unauthorized' } });
+  });
+
+  it('answers 503 when the emulator cannot be reached', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await whoAmIWith(deadSandbox, { authorization: `bearer ${goodToken}` })).toEqual({
+      status: 503,
+      body: { message: 'Auth emulator unavailable' },
+    });
+  });
+});

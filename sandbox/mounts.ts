@@ -1,0 +1,27 @@
+/** Path prefixes of the sandbox's parts; every URL the app is given starts with one of them. */
+export const API_PREFIX = '/api';
+export const LOGS_PREFIX = '/logs';
+export const BROADCAST_PREFIX = '/broadcast';
+export const CONTROL_PREFIX = '/__control';
+/** Feed sockets live below this prefix: /feed/sport, /feed/esport, /feed/dfs. */
+export const FEED_PREFIX = '/feed';
+/** The channel socket (Pusher protocol: /app/<key>). */
+export const CHANNEL_PREFIX = '/app';
+
+/** Mounts whose HTTP requests are recorded and may carry faults. */
+export const RECORDED_MOUNTS = [API_PREFIX, LOGS_PREFIX, BROADCAST_PREFIX] as const;
+
+export type RecordedMount = (typeof RECORDED_MOUNTS)[number];
+/** A route file's plugin is registered under one of these (a feature may list one plugin per mount). */
+export type RouteMount = RecordedMount | typeof CONTROL_PREFIX | typeof FEED_PREFIX | typeof CHANNEL_PREFIX;
+
+/** The recorded mount a request path falls under, if any. */
+export function recordedMountOf(path: string): RecordedMount | undefined {
+  return RECORDED_MOUNTS.find((mount) => path === mount || path.startsWith(`${mount}/`));
+}
+
+/** The path without its query string. */
+export function pathOf(url: string): string {
+  const queryStart = url.indexOf('?');
+  return queryStart === -1 ? url : url.slice(0, queryStart);
+}

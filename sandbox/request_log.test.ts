@@ -1,0 +1,112 @@
+// @vitest-environment node
+import { request as httpRequest } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import type { SandboxControl } from './control_client';
+import type { Sandbox } from './server';
+import { startTestSandbox } from './test_support';
+
+let sandbox: Sandbox;
+let control: SandboxControl;
+
+beforeAll(async () => {
+  ({ sandbox, control } = await startTestSandbox());
+});
+beforeEach(() => control.reset());
+afterAll(() => sandbox.close());
+
+/** A raw request, so the header order on the wire is exactly the one given (Host first when not given). */
+function rawRequest(
+  method: string,
+  path: string,
+  headers: [string, string][],
+  body?: string,
+): Promise<number> {
+  const sent = headers.some(([name]) => name === 'Host') ? [...headers] : [['Host', '127.0.0.1'], ...headers];
+  if (body !== undefined) sent.push(['Content-Length', String(Buffer.byteLength(body))]);
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      `${sandbox.url}${path}`,
+      { method, headers: sent.flat(), setHost: false },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+describe('request log', () => {
+  it('records method, path, query, headers in arrival order, body and status', async () => {
+    const headers: [string, string][] = [
+      ['Host', '127.0.0.1'],
+      ['Authorization', 'bearer abc'],
+      ['x-session-id', 's-1'],
+      ['Cache-Control', 'no-cache'],
+      ['Expires', '-1'],
+      ['x-app-ver', '1.0.0'],
+      ['Content-Type', 'application/json'],
+    ];
+    const status = await rawRequest('POST', '/api/health?a=1&b=2&a=3', headers, '{"b":1,"a":[2]}');
+
+    const [entry, ...rest] = await control.requests();
+    expect(rest).toEqual([]);
+    expect(entry).toMatchObject({
+      method: 'POST',
+      url: '/api/health?a=1&b=2&a=3',
+      path: '/api/health',
+      query: { a: ['1', '3'], b: '2' },
+      body: { b: 1, a: [2] },
+      bodyText: '{"b":1,"a":[2]}',
+      status,
+    });
+    // Node appends its own Connection header after ours.
+    const sent = [...headers, ['Content-Length', '15']];
+    expect(Object.keys(entry?.headers ?? {}).slice(0, sent.length)).toEqual(
+      sent.map(([name]) => name?.toLowerCase()),
+    );
+    expect(entry?.headers.authorization).toBe('bearer abc');
+    expect(entry?.rawHeaders.slice(0, sent.length)).toEqual(sent);
+    expect(Number.isNaN(Date.parse(entry?.time ?? ''))).toBe(false);
+  });
+
+  it('records text bodies, failed requests and paths without a handler; not control calls or preflights', async () => {
+    await rawRequest('POST', '/logs/log', [['Content-Type', 'text/plain']], 'hello');
+    await rawRequest('POST', '/api/health', [['Content-Type', 'application/json']], '{oops');
+    await rawRequest('GET', '/broadcast/messages?playerId=p', []);
+    await rawRequest('OPTIONS', '/api/health', [
+      ['Origin', 'http://localhost:5173'],
+      ['Access-Control-Request-Method', 'GET'],
+    ]);
+    await rawRequest('GET', '/__control/faults', []);
+    await rawRequest('GET', '/elsewhere', []);
+
+    const entries = await control.requests();
+    expect(entries.map(({ method, path, body, status }) => ({ method, path, body, status }))).toEqual([
+      { method: 'POST', path: '/logs/log', body: 'hello', status: 404 },
+      { method: 'POST', path: '/api/health', status: 400 },
+      { method: 'GET', path: '/broadcast/messages', status: 404 },
+    ]);
+  });
+
+  it('filters by path prefix and method, and clears on DELETE', async () => {
+    await fetch(`${sandbox.url}/api/health`);
+    await fetch(`${sandbox.url}/api/system-config`);
+    await fetch(`${sandbox.url}/api/system-config`, { method: 'POST' });
+
+    expect((await control.requests({ path: '/api/system' })).map((r) => r.method)).toEqual(['GET', 'POST']);
+    expect(await control.requests({ path: '/api/system', method: 'post' })).toHaveLength(1);
+    await control.clearRequests();
+    expect(await control.requests()).toEqual([]);
+  });
+
+  it('has the finished entry as soon as the client has its reply', async () => {
+    for (let i = 0; i < 20; i++) {
+      await fetch(`${sandbox.url}/api/health`);
+      const [last] = (await control.requests()).slice(-1);
+      expect(last?.status).toBe(200);
+    }
+  });
+});

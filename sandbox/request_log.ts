@@ -1,0 +1,132 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { rawBodyOf } from './body_parsers';
+import { pathOf, recordedMountOf } from './mounts';
+
+export type HeaderValue = string | readonly string[];
+
+/** One request as the sandbox received it. */
+export interface RecordedRequest {
+  readonly method: string;
+  /** Path and query as received. */
+  readonly url: string;
+  readonly path: string;
+  readonly query: Record<string, string | string[]>;
+  /** Lower-case names, in the order they arrived. */
+  readonly headers: Record<string, HeaderValue>;
+  /** [name, value] pairs exactly as sent, duplicates and case included. */
+  readonly rawHeaders: readonly (readonly [string, string])[];
+  /** Parsed JSON, text, or undefined when there was no body. */
+  body: unknown;
+  /** The body text as received (JSON and text bodies). */
+  bodyText: string | undefined;
+  /** Reply status; null until the reply is sent (or when the connection was taken over). */
+  status: number | null;
+  /** ISO-8601 time of arrival. */
+  readonly time: string;
+}
+
+export interface RequestFilter {
+  /** Keep requests whose path starts with this text. */
+  readonly path?: string;
+  readonly method?: string;
+}
+
+// A long `npm start` session must not grow without bound.
+const MAX_ENTRIES = 5000;
+
+export class RequestLog {
+  private _entries: RecordedRequest[] = [];
+
+  add(entry: RecordedRequest): void {
+    this._entries.push(entry);
+    if (this._entries.length > MAX_ENTRIES) this._entries.splice(0, this._entries.length - MAX_ENTRIES);
+  }
+
+  list(filter: RequestFilter = {}): readonly RecordedRequest[] {
+    const method = filter.method?.toUpperCase();
+    return this._entries.filter(
+      (entry) =>
+        (filter.path === undefined || entry.path.startsWith(filter.path)) &&
+        (method === undefined || entry.method === method),
+    );
+  }
+
+  clear(): void {
+    this._entries = [];
+  }
+}
+
+function headersOf(request: FastifyRequest): Record<string, HeaderValue> {
+  const headers: Record<string, HeaderValue> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) headers[name] = value;
+  }
+  return headers;
+}
+
+function rawHeaderPairs(raw: readonly string[]): (readonly [string, string])[] {
+  const pairs: (readonly [string, string])[] = [];
+  for (let i = 0; i + 1 < raw.length; i += 2) {
+    const name = raw[i];
+    const value = raw[i + 1];
+    if (name !== undefined && value !== undefined) pairs.push([name, value]);
+  }
+  return pairs;
+}
+
+function queryOf(url: string): Record<string, string | string[]> {
+  const queryStart = url.indexOf('?');
+  const query: Record<string, string | string[]> = {};
+  if (queryStart === -1) return query;
+  for (const [key, value] of new URLSearchParams(url.slice(queryStart + 1))) {
+    const previous = query[key];
+    if (previous === undefined) query[key] = value;
+    else if (Array.isArray(previous)) previous.push(value);
+    else query[key] = [previous, value];
+  }
+  return query;
+}
+
+function loggedBody(request: FastifyRequest): unknown {
+  const body: unknown = request.body;
+  return Buffer.isBuffer(body) ? body.toString('utf8') : body;
+}
+
+function isPreflight(request: FastifyRequest): boolean {
+  return request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined;
+}
+
+/** Records every request under the recorded mounts: on arrival, completed with body and status on reply. */
+export function installRequestLog(app: FastifyInstance, log: RequestLog): void {
+  const pending = new WeakMap<FastifyRequest, RecordedRequest>();
+
+  app.addHook('onRequest', async (request) => {
+    const path = pathOf(request.url);
+    if (recordedMountOf(path) === undefined || isPreflight(request)) return;
+    const entry: RecordedRequest = {
+      method: request.method,
+      url: request.url,
+      path,
+      query: queryOf(request.url),
+      headers: headersOf(request),
+      rawHeaders: rawHeaderPairs(request.raw.rawHeaders),
+      body: undefined,
+      bodyText: undefined,
+      status: null,
+      time: new Date().toISOString(),
+    };
+    pending.set(request, entry);
+    log.add(entry);
+  });
+
+  // onSend runs before the bytes leave, so a test that has its reply also finds the finished entry.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const entry = pending.get(request);
+    if (entry === undefined) return payload;
+    entry.body = loggedBody(request);
+    entry.bodyText = rawBodyOf(request);
+    entry.status = reply.statusCode;
+    return payload;
+  });
+}

@@ -1,0 +1,58 @@
+/** The player record the back end sends from sign-in and sign-up (all sixteen keys, nulls included). */
+export interface PlayerProfile {
+  id: string;
+  email: string | null;
+  paymentEmail: string | null;
+  userName: string | null;
+  phoneNumber: string | null;
+  imageUrl: string | null;
+  uniqueRefererId: string | null;
+  /** ISO-8601 */
+  createdAt: string | null;
+  optSweepsRules: boolean | null;
+  hasCoinsBet: boolean | null;
+  signUpFlow: string | null;
+  appOrientation: string | null;
+  signUpSource: string | null;
+  canSkipPhoneRegistration: boolean;
+  redeemPermittedOnly: { permitted: boolean; hasPendingRedemption: boolean } | null;
+  /** ISO-8601 */
+  playerUpdateUsernameAt: string | null;
+}
+
+/** Sign-in details of a seeded player's Firebase account (created in the Auth emulator under the player's uid). */
+export interface SeedCredentials {
+  email: string;
+  password: string;
+  displayName?: string;
+  phoneNumber?: string;
+}
+
+export interface SandboxPlayer {
+  profile: PlayerProfile;
+  /** Firebase uid of the player's identity; the player is found from a verified token through it. */
+  uid: string;
+  /** Present for seeded players; players who signed up through the app have none. */
+  credentials: SeedCredentials | null;
+}
+
+export type CurrencyTypeKey =
+  'coins_non_eligible' | 'coins_eligible' | 'sweeps' | 'prizes' | 'quillmar_usd' | 'loyalty_points';
+
+/** One wallet row as "/player-balance/balance" lists them. */
+export interface BalanceRow {
+  id: string;
+  currencyTypeKey: CurrencyTypeKey;
+  balance: number;
+}
+
+/** Feature flags are kept per player id, and under "anonymous" for visitors without a player. */
+export type FlagOwner = string;
+export const ANONYMOUS_FLAGS: FlagOwner = 'anonymous';
+
+export interface SeedData {
+  players: SandboxPlayer[];
+  /** Wallet rows by player id. */
+  wallets: Record<string, BalanceRow[]>;
+  flags: Record<FlagOwner, Record<string, unknown>>;
+}

@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { CORS_ALLOWED_HEADERS } from './cors';
+import type { Sandbox } from './server';
+import { startTestSandbox } from './test_support';
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  ({ sandbox } = await startTestSandbox());
+});
+afterAll(() => sandbox.close());
+
+describe('sandbox server', () => {
+  it('answers the health check on a free port', async () => {
+    expect(sandbox.url).toBe(`http://127.0.0.1:${sandbox.port}`);
+    const response = await fetch(`${sandbox.url}/api/health`);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ ok: true });
+  });
+
+  it.each(['GET', 'POST', 'PUT', 'PATCH', 'DELETE'])(
+    'allows a %s preflight with the app headers from any origin',
+    async (method) => {
+      const requested = CORS_ALLOWED_HEADERS.join(', ').toLowerCase();
+      const response = await fetch(`${sandbox.url}/api/players/pl_1001`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://localhost:5173',
+          'Access-Control-Request-Method': method,
+          'Access-Control-Request-Headers': requested,
+        },
+      });
+      expect(response.status).toBe(204);
+      expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+      expect(response.headers.get('access-control-allow-methods')).toContain(method);
+      const allowed = (response.headers.get('access-control-allow-headers') ?? '')
+        .toLowerCase()
+        .split(/,\s*/);
+      for (const header of requested.split(', ')) expect(allowed).toContain(header);
+      expect(response.headers.get('access-control-allow-credentials')).toBeNull();
+      expect(response.headers.get('access-control-expose-headers')).toBeNull();
+    },
+  );
+
+  it('sends the allow-origin header on ordinary replies', async () => {
+    const response = await fetch(`${sandbox.url}/api/health`, {
+      headers: { Origin: 'http://10.0.2.2:5173' },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://10.0.2.2:5173');
+  });
+
+  it('answers a path without a handler with a JSON 404', async () => {
+    const response = await fetch(`${sandbox.url}/api/nowhere?x=1`);
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({ message: 'No sandbox route for GET /api/nowhere' });
+  });
+
+  it.each([
+    ['{"a": ', 'application/json'],
+    ['not json', 'application/json; charset=utf-8'],
+  ])('answers malformed JSON %j with 400 and keeps serving', async (body, type) => {
+    const response = await fetch(`${sandbox.url}/api/health`, {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body,
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ message: 'Malformed JSON body' });
+    expect((await fetch(`${sandbox.url}/api/health`)).status).toBe(200);
+  });
+
+  it('refuses a web-socket upgrade on a path nobody owns', async () => {
+    const { WebSocket } = await import('ws');
+    const socket = new WebSocket(`${sandbox.url.replace('http', 'ws')}/feed/nothing`);
+    const failure = await new Promise<string>((resolve) => {
+      socket.on('unexpected-response', (_request, response) => resolve(String(response.statusCode)));
+      socket.on('error', (error) => resolve(error.message));
+    });
+    expect(failure).toBe('404');
+  });
+});
+
+describe('sandbox lifecycle', () => {
+  it('closes promptly even with a long fault delay pending', async () => {
+    const { sandbox: local, control } = await startTestSandbox();
+    await control.addFault({ path: '/health', delayMs: 60_000 });
+    const pending = fetch(`${local.url}/api/health`).then(
+      (r) => r.status,
+      () => 'closed',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const started = Date.now();
+    await Promise.all([local.close(), local.close()]);
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(await pending).toBe(200);
+  });
+});

@@ -1,0 +1,122 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { IdTokenVerifier, installAuth } from './auth';
+import { installBodyParsers } from './body_parsers';
+import type { RouteEntry, SandboxContext } from './context';
+import { controlRoutes } from './control/control_routes';
+import { registerCoreSeeders } from './core_seeders';
+import { corsOptions } from './cors';
+import { FaultStore, installFaults } from './faults';
+import { installErrorHandling } from './http_error';
+import { CONTROL_PREFIX, pathOf } from './mounts';
+import { installRequestLog, RequestLog } from './request_log';
+import { routeEntries } from './routes';
+import { SeederRegistry } from './seeders';
+import { SandboxState } from './state';
+import { UpgradeRouter } from './upgrade_router';
+
+export interface SandboxOptions {
+  /** 0 picks a free port. */
+  readonly port: number;
+  /** Defaults to "127.0.0.1". */
+  readonly host?: string;
+  /** e.g. "demo-quillmar" */
+  readonly firebaseProjectId: string;
+  /** e.g. "http://127.0.0.1:9099" */
+  readonly authEmulatorUrl: string;
+  /** Print one line per request (method, path, status, time; never headers or bodies). */
+  readonly logRequests?: boolean;
+  /** Replaces the feature list; for tests of the sandbox itself. */
+  readonly routes?: readonly RouteEntry[];
+}
+
+export interface Sandbox {
+  /** e.g. "http://127.0.0.1:PORT", without a trailing slash. */
+  readonly url: string;
+  readonly port: number;
+  readonly state: SandboxState;
+  readonly context: SandboxContext;
+  readonly app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+const BODY_LIMIT = 10 * 1024 * 1024;
+
+function installRequestPrinter(app: FastifyInstance): void {
+  app.addHook('onResponse', async (request, reply) => {
+    const ms = reply.elapsedTime.toFixed(0);
+    console.log(`sandbox: ${request.method} ${pathOf(request.url)} ${reply.statusCode} ${ms}ms`);
+  });
+}
+
+function urlOf(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
+  const host = options.host ?? '127.0.0.1';
+  const emulator = { projectId: options.firebaseProjectId, authEmulatorUrl: options.authEmulatorUrl };
+  const state = new SandboxState();
+  const requestLog = new RequestLog();
+  const faults = new FaultStore();
+  const seeders = new SeederRegistry();
+  const sockets = new UpgradeRouter();
+  const verifier = new IdTokenVerifier(emulator);
+  const resetListeners: (() => void | Promise<void>)[] = [];
+
+  const context: SandboxContext = {
+    state,
+    seeders,
+    sockets,
+    emulator,
+    onReset: (listener) => {
+      resetListeners.push(listener);
+    },
+  };
+
+  async function reset(): Promise<void> {
+    state.reset();
+    faults.clear();
+    requestLog.clear();
+    verifier.clear();
+    for (const listener of resetListeners) await listener();
+  }
+
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  installErrorHandling(app);
+  await app.register(cors, corsOptions);
+  installBodyParsers(app);
+  installRequestLog(app, requestLog);
+  installFaults(app, faults);
+  installAuth(app, verifier);
+  if (options.logRequests === true) installRequestPrinter(app);
+
+  registerCoreSeeders(seeders, state);
+  await app.register(controlRoutes, { prefix: CONTROL_PREFIX, requestLog, faults, seeders, reset });
+  for (const entry of options.routes ?? routeEntries) {
+    await app.register(entry.routes, { prefix: entry.mount, ctx: context });
+  }
+  sockets.attach(app.server);
+
+  await app.listen({ port: options.port, host });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('Sandbox has no TCP address');
+
+  let closing: Promise<void> | undefined;
+  return {
+    url: urlOf(host, address.port),
+    port: address.port,
+    state,
+    context,
+    app,
+    close: () => {
+      closing ??= (async () => {
+        faults.shutDown();
+        sockets.closeAll();
+        await app.close();
+      })();
+      return closing;
+    },
+  };
+}

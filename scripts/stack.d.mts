@@ -1,0 +1,24 @@
+export const ROOT: string;
+export const PROJECT_ID: string;
+
+export interface Stack {
+  readonly appUrl: string;
+  readonly sandboxUrl: string;
+  readonly authUrl: string;
+  readonly projectId: string;
+  readonly envFile: string;
+  stop(): Promise<void>;
+}
+
+export interface StackOptions {
+  quiet?: boolean;
+  appPort?: number;
+  sandboxPort?: number;
+  envFile?: string;
+  logDir?: string;
+  extraEnv?: Record<string, string>;
+}
+
+export function freePort(): Promise<number>;
+export function renderEnvFile(values: Record<string, string | number>): string;
+export function startStack(options?: StackOptions): Promise<Stack>;

@@ -1,0 +1,194 @@
+// Starts the local stand-ins and the app: the Firebase Auth emulator, the sandbox and Vite.
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
+export const PROJECT_ID = 'demo-quillmar';
+const BIN = join(ROOT, 'node_modules', '.bin');
+const HOST = '127.0.0.1';
+
+export function freePort() {
+  return new Promise((res, rej) => {
+    const server = net.createServer();
+    server.unref();
+    server.on('error', rej);
+    server.listen(0, HOST, () => {
+      const { port } = server.address();
+      server.close(() => res(port));
+    });
+  });
+}
+
+async function waitFor(url, child, name, timeoutMs) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`${name} exited early with code ${child.exitCode}`);
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`${name} did not answer at ${url} within ${timeoutMs} ms`);
+}
+
+function start(name, command, args, { cwd = ROOT, env = {}, quiet, logDir }) {
+  const child = spawn(command, args, {
+    cwd,
+    env: { ...process.env, ...env },
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const log = logDir ? join(logDir, `${name}.log`) : undefined;
+  const chunks = [];
+  const onData = (data) => {
+    chunks.push(data);
+    if (!quiet) process.stdout.write(`[${name}] ${data}`);
+  };
+  child.stdout.on('data', onData);
+  child.stderr.on('data', onData);
+  child.flushLog = () => {
+    if (log) writeFileSync(log, Buffer.concat(chunks));
+  };
+  child.output = () => Buffer.concat(chunks).toString();
+  return child;
+}
+
+function stopChild(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((res) => {
+    const timer = setTimeout(() => {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {}
+      res();
+    }, 5000);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      res();
+    });
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      clearTimeout(timer);
+      res();
+    }
+  });
+}
+
+export function renderEnvFile(values) {
+  const template = readFileSync(join(ROOT, 'env', '.env.example'), 'utf8');
+  return template.replace(/\$\{([A-Z_]+)\}/g, (_, key) => {
+    if (!(key in values)) throw new Error(`No value for \${${key}} in env/.env.example`);
+    return String(values[key]);
+  });
+}
+
+/**
+ * Brings the whole stack up on free ports (or the given ones).
+ * envFile: where the app's settings file is written; by default public/env/.env.production.
+ */
+export async function startStack({
+  quiet = false,
+  appPort,
+  sandboxPort,
+  envFile,
+  logDir,
+  extraEnv = {},
+} = {}) {
+  const ports = {
+    app: appPort ?? (await freePort()),
+    sandbox: sandboxPort ?? (await freePort()),
+    auth: await freePort(),
+    hub: await freePort(),
+    logging: await freePort(),
+  };
+  const work = mkdtempSync(join(tmpdir(), 'quillmar-stack-'));
+  if (logDir) mkdirSync(logDir, { recursive: true });
+  writeFileSync(
+    join(work, 'firebase.json'),
+    JSON.stringify({
+      emulators: {
+        auth: { host: HOST, port: ports.auth },
+        hub: { host: HOST, port: ports.hub },
+        logging: { host: HOST, port: ports.logging },
+        ui: { enabled: false },
+        singleProjectMode: true,
+      },
+    }),
+  );
+  const children = [];
+  const stop = async () => {
+    await Promise.all(children.map(stopChild));
+    for (const child of children) child.flushLog();
+    rmSync(work, { recursive: true, force: true });
+  };
+  try {
+    const authUrl = `http://${HOST}:${ports.auth}`;
+    const emulator = start(
+      'auth',
+      join(BIN, 'firebase'),
+      ['emulators:start', '--only', 'auth', '--project', PROJECT_ID],
+      {
+        cwd: work,
+        quiet,
+        logDir,
+        env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', NO_UPDATE_NOTIFIER: '1', CI: 'true' },
+      },
+    );
+    children.push(emulator);
+    const sandboxUrl = `http://${HOST}:${ports.sandbox}`;
+    const sandbox = start('sandbox', join(BIN, 'tsx'), ['sandbox/main.ts'], {
+      quiet,
+      logDir,
+      env: {
+        SANDBOX_PORT: String(ports.sandbox),
+        FIREBASE_PROJECT_ID: PROJECT_ID,
+        FIREBASE_AUTH_EMULATOR_HOST: `${HOST}:${ports.auth}`,
+        ...extraEnv,
+      },
+    });
+    children.push(sandbox);
+    await waitFor(`${authUrl}/`, emulator, 'auth emulator', 90_000);
+    await waitFor(`${sandboxUrl}/api/health`, sandbox, 'sandbox', 60_000);
+
+    const settings = renderEnvFile({
+      SANDBOX_URL: sandboxUrl,
+      SANDBOX_WS_URL: `ws://${HOST}:${ports.sandbox}`,
+      SANDBOX_HOST: HOST,
+      SANDBOX_PORT: ports.sandbox,
+      FIREBASE_PROJECT_ID: PROJECT_ID,
+      AUTH_EMULATOR_URL: authUrl,
+    });
+    const target = envFile ?? join(ROOT, 'public', 'env', '.env.production');
+    mkdirSync(resolve(target, '..'), { recursive: true });
+    writeFileSync(target, settings);
+
+    const appUrl = `http://${HOST}:${ports.app}`;
+    const vite = start(
+      'app',
+      join(BIN, 'vite'),
+      ['--port', String(ports.app), '--strictPort', '--host', HOST],
+      {
+        quiet,
+        logDir,
+        env: envFile ? { QUILLMAR_ENV_FILE: target } : {},
+      },
+    );
+    children.push(vite);
+    await waitFor(`${appUrl}/`, vite, 'vite', 60_000);
+    return { appUrl, sandboxUrl, authUrl, projectId: PROJECT_ID, envFile: target, stop };
+  } catch (error) {
+    for (const child of children) {
+      if (quiet) process.stderr.write(child.output().slice(-4000));
+    }
+    await stop();
+    throw error;
+  }
+}

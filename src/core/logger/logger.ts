@@ -1,0 +1,73 @@
+import { Environment } from '@/core/env/environment';
+import { AppLogFilter, getLogLevel } from './app_log_filter';
+import { LogLevel, type LogLevelValue, logLevelName } from './log_level';
+import type { LogRecord } from './log_record';
+
+let filter: AppLogFilter | undefined;
+
+// The filter is fixed for the run once the settings are loaded; before that everything is printed.
+function currentFilter(): AppLogFilter {
+  if (filter) return filter;
+  if (!Environment.isLoaded) return new AppLogFilter(LogLevel.all, false);
+  filter = new AppLogFilter(getLogLevel(), Environment.sendLogs);
+  return filter;
+}
+
+function describe(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function print(record: LogRecord): void {
+  // Formatting happens only after the filter let the record through.
+  const head = `[${logLevelName(record.level).toUpperCase()}] ${record.time.toISOString()} ${describe(record.message)}`;
+  const parts: unknown[] = [head];
+  if (record.error !== undefined) parts.push(record.error);
+  if (record.stackTrace) parts.push(`\n${record.stackTrace}`);
+  if (record.level >= LogLevel.error) console.error(...parts);
+  else if (record.level >= LogLevel.warning) console.warn(...parts);
+  else if (record.level >= LogLevel.info) console.info(...parts);
+  else console.debug(...parts);
+}
+
+function stackOf(error: unknown, stackTrace?: string): string | undefined {
+  if (stackTrace) return stackTrace;
+  return error instanceof Error ? error.stack : undefined;
+}
+
+function log(level: LogLevelValue, message: unknown, error?: unknown, stackTrace?: string): void {
+  const record: LogRecord = {
+    level,
+    message,
+    error,
+    stackTrace: stackOf(error, stackTrace),
+    time: new Date(),
+  };
+  if (currentFilter().shouldLog(record)) print(record);
+}
+
+export const logger = {
+  log,
+  verbose: (message: unknown, error?: unknown, stackTrace?: string) =>
+    log(LogLevel.verbose, message, error, stackTrace),
+  debug: (message: unknown, error?: unknown, stackTrace?: string) =>
+    log(LogLevel.debug, message, error, stackTrace),
+  info: (message: unknown, error?: unknown, stackTrace?: string) =>
+    log(LogLevel.info, message, error, stackTrace),
+  warning: (message: unknown, error?: unknown, stackTrace?: string) =>
+    log(LogLevel.warning, message, error, stackTrace),
+  error: (message: unknown, error?: unknown, stackTrace?: string) =>
+    log(LogLevel.error, message, error, stackTrace),
+  fatal: (message: unknown, error?: unknown, stackTrace?: string) =>
+    log(LogLevel.fatal, message, error, stackTrace),
+};
+
+/** Tests only: forget the fixed filter so a new settings file takes effect. */
+export function resetLoggerForTests(): void {
+  filter = undefined;
+}

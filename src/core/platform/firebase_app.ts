@@ -1,0 +1,23 @@
+import { type FirebaseApp, getApps, initializeApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth } from 'firebase/auth';
+import { Environment } from '@/core/env/environment';
+
+/** Firebase project options are deployment settings kept in the settings file. */
+export function firebaseOptions() {
+  return {
+    apiKey: Environment.getKeyOrRaiseError('FIREBASE_API_KEY'),
+    appId: Environment.getKeyOrRaiseError('FIREBASE_APP_ID'),
+    messagingSenderId: Environment.getKeyOrRaiseError('FIREBASE_MESSAGING_SENDER_ID'),
+    projectId: Environment.getKeyOrRaiseError('FIREBASE_PROJECT_ID'),
+    storageBucket: Environment.getKeyOrRaiseError('FIREBASE_STORAGE_BUCKET'),
+  };
+}
+
+export function initFirebase(): FirebaseApp {
+  const existing = getApps()[0];
+  if (existing) return existing;
+  const app = initializeApp(firebaseOptions());
+  const emulator = Environment.getKeyOrNull('FIREBASE_AUTH_EMULATOR_URL');
+  if (emulator) connectAuthEmulator(getAuth(app), emulator, { disableWarnings: true });
+  return app;
+}

@@ -1,0 +1,30 @@
+import { provider, type Ref } from '@/core/providers';
+import { GlobalErrorHandler } from '@/core_ui/notification_dialogs/global_error_handler';
+import { type ServiceRegistry, serviceRegistry } from './service_registry';
+import { SERVICE_ROWS, type ServiceRow } from './service_rows';
+
+export class ServiceLoader {
+  constructor(
+    readonly ref: Ref,
+    private readonly registry: ServiceRegistry = serviceRegistry,
+    private readonly rows: readonly ServiceRow[] = SERVICE_ROWS,
+  ) {}
+
+  /** Fills the registry once, in order; a failure is reported and stops the start. */
+  async loadServices(): Promise<void> {
+    try {
+      for (const { register } of this.rows) await register?.({ ref: this.ref, registry: this.registry });
+    } catch (error) {
+      // Before the error handler is registered this lookup fails, and that failure propagates.
+      const handler = this.registry.get(GlobalErrorHandler);
+      await handler.onError(error, {
+        message: 'error during ServiceLoader',
+        stackTrace: error instanceof Error ? error.stack : undefined,
+      });
+      throw error;
+    }
+  }
+}
+
+/** Holds the provider reference every service that reads state holders is built with. */
+export const serviceLoaderProvider = provider((ref) => new ServiceLoader(ref));

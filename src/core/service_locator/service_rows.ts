@@ -1,0 +1,153 @@
+import { AppAuditingManager } from '@/core/app_auditing/app_auditing_manager';
+import { ConsoleCrashReporter } from '@/core/platform/crash_reporter';
+import type { Ref } from '@/core/providers';
+import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
+import { LifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handler';
+import { GlobalErrorHandler } from '@/core_ui/notification_dialogs/global_error_handler';
+import { RecaptchaService } from '@/core_ui/recaptcha/recaptcha_service';
+import { AuthService } from '@/modules/player/user_login/services/auth_service';
+import type { ServiceRegistry } from './service_registry';
+
+export interface ServiceLoadContext {
+  readonly ref: Ref;
+  readonly registry: ServiceRegistry;
+}
+
+export interface ServiceRow {
+  readonly label: string;
+  /** Absent while the feature is not part of the app; the row keeps its place in the order. */
+  readonly register?: (ctx: ServiceLoadContext) => void | Promise<void>;
+}
+
+const row = (label: string, register?: ServiceRow['register']): ServiceRow => ({ label, register });
+
+/**
+ * Registration order. A constructor that looks up another service comes after it, and the
+ * dialog service and the error handler come first so every later failure can be reported.
+ */
+export const SERVICE_ROWS: readonly ServiceRow[] = [
+  row('NotificationDialogService'),
+  row('GlobalErrorHandler', ({ registry }) =>
+    registry.register(GlobalErrorHandler, new GlobalErrorHandler(new ConsoleCrashReporter())),
+  ),
+  row('DeviceInfoService'),
+  row('HTTP client'),
+  row('DioClient'),
+  row('HTTP client (logsDio)'),
+  row('DioLogsClient'),
+  row('LogsRepository'),
+  row('LoggerSenderService'),
+  row('LifecycleHandler', ({ registry, ref }) =>
+    registry.register(LifecycleHandler, new LifecycleHandler(ref)),
+  ),
+  row('GpsManager'),
+  row('AppAuditingManager', ({ registry }) =>
+    registry.register(AppAuditingManager, new AppAuditingManager()),
+  ),
+  row('GoogleRepository'),
+  row('TwitterRepository'),
+  row('AppleRepository'),
+  row('EmailPasswordRepository'),
+  row('AppNotificationNotifierService'),
+  row('GlobalBroadcastService'),
+  row('PlayerBroadcastService'),
+  row('secure key/value store'),
+  row('BalanceRepository'),
+  row('BalanceService'),
+  row('ShopRepository'),
+  row('ShopService'),
+  row('BonusRepository'),
+  row('BonusService'),
+  row('ChatsRepository'),
+  row('ChatsService'),
+  row('FilesRepository'),
+  row('FilesService'),
+  row('InboxRepository'),
+  row('InboxService'),
+  row('PlayersRepository'),
+  row('PlayersService'),
+  row('PlayersKycVerificationRepository'),
+  row('PlayersKycVerificationService'),
+  row('WithdrawalAuthorizationService'),
+  row('PlayerRepository'),
+  row('BlockRepository'),
+  row('GeolocationRepository'),
+  row('GeolocationService'),
+  row('AuthService', ({ registry }) => registry.register(AuthService, new AuthService())),
+  row('LoyaltyRepository'),
+  row('LoyaltyService'),
+  row('PaymentsRepository'),
+  row('PlayerStatisticsRepository'),
+  row('PlayerStatisticsService'),
+  row('LeaderboardRepository'),
+  row('LeaderboardService'),
+  row('SystemConfigRepository'),
+  row('SystemConfigService'),
+  row('PicksRepository'),
+  row('PicksService'),
+  row('SportsbookRepository'),
+  row('SportsbookService'),
+  row('SportsbookSocketService (sport)'),
+  row('SportsbookSocketService (eSport)'),
+  row('SportsbookSocketService (dfs)'),
+  row('SportsbookRefreshManager'),
+  row('SportsbookSubscriptionManager'),
+  row('DfsSocketService'),
+  row('DfsSubscriptionManager'),
+  row('DfsRepository'),
+  row('DfsApiService'),
+  row('DfsPicksRepository'),
+  row('DfsPicksService'),
+  row('AnalyticsService'),
+  row('OptimoveService'),
+  row('SingularService'),
+  row('PlayersEventsManager'),
+  row('AvatarsRepository'),
+  row('AvatarsService'),
+  row('FaqRepository'),
+  row('FaqService'),
+  row('SupportService'),
+  row('SupportRepository'),
+  row('PromotionsRepository'),
+  row('PromotionsService'),
+  row('FreePicksRepository'),
+  row('FreePicksService'),
+  row('PromoBetsRepository'),
+  row('PromoBetsService'),
+  row('DeepLinksService'),
+  row('TournamentsRepository'),
+  row('TournamentsService'),
+  row('SocialMediaShareService'),
+  row('DailyPicksRepository'),
+  row('DailyPicksService'),
+  row('PiggyBankRepository'),
+  row('PiggyBankService'),
+  row('MiniGamesRepository'),
+  row('MiniGameService'),
+  row('MiniGameNotificationsService'),
+  row('ChallengesNotificationsService'),
+  row('VerificationRepository'),
+  row('VerificationService'),
+  row('VerificationFlowManager'),
+  row('PhoneVerificationGuardService'),
+  row('CouponsRepository'),
+  row('CouponsService'),
+  row('AppTriggersRepository'),
+  row('AppTriggersService'),
+  row('TopShopOfferService'),
+  row('RecaptchaService', ({ registry }) => registry.register(RecaptchaService, new RecaptchaService())),
+  row('QuillmarLottieCache'),
+  row('SharedPreferencesService', async ({ registry }) => {
+    const prefs = new SharedPreferencesService();
+    await prefs.init();
+    registry.register(SharedPreferencesService, prefs);
+  }),
+  row('PostBetActionsService'),
+  row('AppReviewService'),
+  row('TournamentTutorialService'),
+  row('FeatureFlagRepository'),
+  row('FeatureFlagService'),
+  row('PushNotificationManager'),
+  row('PushNotificationService'),
+  row('AppStartupService'),
+];

@@ -1,0 +1,121 @@
+import { logger } from '@/core/logger/logger';
+
+// Every link that comes from outside (server configuration, templates, inbox, broadcasts, deep links,
+// chat) goes through here before the app navigates or opens anything.
+//  - In-app: a path starting with exactly one "/" whose path part matches the route table. "//host" is a
+//    link to another site and browsers read "\" as "/", so both are refused.
+//  - Outside: https: (no user name or password before the host), or mailto:/tel: with an address.
+//  - Anything else (http:, javascript:, data:, relative text, control characters) is refused and logged.
+
+export type LinkCheck =
+  | { readonly kind: 'inApp'; readonly path: string }
+  | { readonly kind: 'outside'; readonly url: string }
+  | { readonly kind: 'refused'; readonly reason: string };
+
+export type OutsideLinkCheck = Exclude<LinkCheck, { kind: 'inApp' }>;
+
+// Only used to split an in-app path into its parts; never requested.
+const PATH_BASE = 'https://app.invalid';
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+const CONTACT_SCHEME = /^(mailto|tel|sms):/i;
+const USER_INFO = /^([a-z][a-z0-9+.-]*:\/\/)[^/?#]*@/i;
+const MAX_LOGGED_LENGTH = 120;
+
+/** A loggable form of a link: no query or fragment (tokens), no credentials, no contact addresses. */
+export function describeLinkForLog(link: string): string {
+  const text = link.trim();
+  const contact = CONTACT_SCHEME.exec(text);
+  if (contact) return `${contact[1]?.toLowerCase()}:<redacted>`;
+  const beforeQuery = text.split(/[?#]/, 1)[0] ?? '';
+  const withoutUser = beforeQuery.replace(USER_INFO, '$1<redacted>@');
+  const short =
+    withoutUser.length > MAX_LOGGED_LENGTH ? `${withoutUser.slice(0, MAX_LOGGED_LENGTH)}…` : withoutUser;
+  // Quoted so that control characters and line breaks cannot forge log lines.
+  return JSON.stringify(short);
+}
+
+function refuse(link: string, reason: string): { kind: 'refused'; reason: string } {
+  logger.warning(`link checker: refused link (${reason}): ${describeLinkForLog(link)}`);
+  return { kind: 'refused', reason };
+}
+
+function hasControlCharacter(text: string): boolean {
+  for (let index = 0; index < text.length; index++) {
+    const code = text.charCodeAt(index);
+    if (code < 0x20 || code === 0x7f) return true;
+  }
+  return false;
+}
+
+/** Problems both kinds share; undefined when none. */
+function basicProblem(link: unknown): string | undefined {
+  if (typeof link !== 'string') return 'not a text';
+  const text = link.trim();
+  if (text === '') return 'empty';
+  if (hasControlCharacter(text)) return 'control character';
+  if (text.includes('\\')) return 'backslash';
+  return undefined;
+}
+
+function outsideLink(text: string): OutsideLinkCheck {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return refuse(text, 'not a link');
+  }
+  switch (url.protocol) {
+    case 'https:':
+      // "https://app.example@evil.example" shows one host and opens another.
+      if (url.username !== '' || url.password !== '') return refuse(text, 'credentials in link');
+      return { kind: 'outside', url: url.href };
+    case 'mailto:':
+    case 'tel:':
+      if (url.pathname === '') return refuse(text, 'no address');
+      return { kind: 'outside', url: url.href };
+    case 'http:':
+      return refuse(text, 'not https');
+    default:
+      return refuse(text, `scheme ${url.protocol} not allowed`);
+  }
+}
+
+/** Checks a link that may only leave the app (https:, mailto:, tel:); in-app paths are refused. */
+export function checkOutsideLink(link: unknown): OutsideLinkCheck {
+  const problem = basicProblem(link);
+  const text = typeof link === 'string' ? link.trim() : `<${typeof link}>`;
+  if (problem) return refuse(text, problem);
+  if (text.startsWith('/')) return refuse(text, 'not an outside link');
+  return outsideLink(text);
+}
+
+/**
+ * Decides where a link from outside may go. `isKnownRoute` gets the path part (no query or fragment) and
+ * answers whether the route table has it; the in-app result keeps the query and fragment.
+ */
+export function checkLink(link: unknown, isKnownRoute: (path: string) => boolean): LinkCheck {
+  const problem = basicProblem(link);
+  const text = typeof link === 'string' ? link.trim() : `<${typeof link}>`;
+  if (problem) return refuse(text, problem);
+  if (!text.startsWith('/')) return outsideLink(text);
+
+  if (text.startsWith('//')) return refuse(text, 'link to another host');
+  if (/\s/.test(text)) return refuse(text, 'white space in path');
+  const rawPath = text.split(/[?#]/, 1)[0] ?? '';
+  if (rawPath.split('/').some((segment) => DOT_SEGMENT.test(segment))) return refuse(text, 'dot segment');
+  let url: URL;
+  try {
+    url = new URL(text, PATH_BASE);
+  } catch {
+    return refuse(text, 'not a path');
+  }
+  if (url.origin !== PATH_BASE) return refuse(text, 'link to another host');
+  let isKnown = false;
+  try {
+    isKnown = isKnownRoute(url.pathname);
+  } catch (error) {
+    logger.error('link checker: route lookup failed', error);
+  }
+  if (!isKnown) return refuse(text, 'unknown route');
+  return { kind: 'inApp', path: `${url.pathname}${url.search}${url.hash}` };
+}

@@ -1,0 +1,24 @@
+import { enUSCore } from './en_us_core';
+
+export type TranslationTable = { readonly [key: string]: string | TranslationTable };
+
+function isTable(value: string | TranslationTable | undefined): value is TranslationTable {
+  return typeof value === 'object' && value !== null;
+}
+
+/** Joins the feature sections into one table; a key defined twice is a mistake and fails loudly. */
+export function mergeTables(...tables: readonly TranslationTable[]): TranslationTable {
+  const out: Record<string, string | TranslationTable> = {};
+  for (const table of tables) {
+    for (const [key, value] of Object.entries(table)) {
+      const existing = out[key];
+      if (existing === undefined) out[key] = value;
+      else if (isTable(existing) && isTable(value)) out[key] = mergeTables(existing, value);
+      else throw new Error(`Translation key '${key}' is defined twice`);
+    }
+  }
+  return out;
+}
+
+// The English table, nested by the parts of each dotted key.
+export const enUS: TranslationTable = mergeTables(enUSCore);

@@ -1,0 +1,15 @@
+import { Notifier, notifierProvider } from '@/core/providers';
+
+/** A pulse: every open tooltip closes when this flips to true. */
+export class HideTooltipNotifier extends Notifier<boolean> {
+  build(): boolean {
+    return false;
+  }
+
+  hideTooltips(): void {
+    this.state = true;
+    this.state = false;
+  }
+}
+
+export const hideTooltipsProvider = notifierProvider(() => new HideTooltipNotifier());

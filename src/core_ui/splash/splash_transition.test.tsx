@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { logger } from '@/core/logger/logger';
+import { SplashTransition } from './splash_transition';
+
+type Subscriptions = { ready?: () => void; complete?: () => void };
+const player: { subscriptions?: Subscriptions; speed?: number } = {};
+
+vi.mock('lottie-react', () => ({
+  Lottie: (props: { subscriptions?: Subscriptions; speed?: number }) => {
+    player.subscriptions = props.subscriptions;
+    player.speed = props.speed;
+    return <div data-testid="player" />;
+  },
+}));
+
+const App = () => <div data-testid="app">app</div>;
+
+describe('SplashTransition', () => {
+  it('builds the app only once the animation is ready, then removes the animation when it ends', async () => {
+    render(
+      <SplashTransition loadAnimation={async () => ({ v: '5.7.0' })}>
+        <App />
+      </SplashTransition>,
+    );
+    await screen.findByTestId('player');
+    expect(screen.queryByTestId('app')).toBeNull();
+    expect(player.speed).toBeCloseTo(1 / 1.5);
+
+    act(() => player.subscriptions?.ready?.());
+    expect(screen.getByTestId('app')).toBeInTheDocument();
+    expect(screen.getByTestId('splash-animation')).toBeInTheDocument();
+
+    act(() => player.subscriptions?.complete?.());
+    expect(screen.queryByTestId('splash-animation')).toBeNull();
+    expect(screen.getByTestId('app')).toBeInTheDocument();
+  });
+
+  it('shows the app at once when the animation cannot be loaded', async () => {
+    const error = vi.spyOn(logger, 'error');
+    render(
+      <SplashTransition
+        loadAnimation={async () => {
+          throw new Error('404');
+        }}
+      >
+        <App />
+      </SplashTransition>,
+    );
+    expect(await screen.findByTestId('app')).toBeInTheDocument();
+    expect(screen.queryByTestId('splash-animation')).toBeNull();
+    expect(error).toHaveBeenCalledWith(
+      'Lottie.asset error in splash animation: Error: 404',
+      expect.any(Error),
+    );
+  });
+});

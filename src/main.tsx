@@ -1,0 +1,89 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AuthInitGuard } from '@/core/auth_init/auth_init_guard';
+import { loadEnv } from '@/core/env/load_env';
+import { initFirebase } from '@/core/platform/firebase_app';
+import { lockPortrait } from '@/core/platform/orientation';
+import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
+import { serviceLoaderProvider } from '@/core/service_locator/service_loader';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import '@/core_ui/app_themes/fonts';
+import { LifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handler';
+import { initLocalization } from '@/core_ui/localization/app_localization';
+import { AppLocalization } from '@/core_ui/localization/app_localization_view';
+import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
+import { AuthService } from '@/modules/player/user_login/services/auth_service';
+import { MainApp } from './main_app';
+import './main.css';
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+// The guarded zone: whatever escapes the start-up or the app later ends up in the error handler.
+function guardZone(): void {
+  window.addEventListener('error', (event) => {
+    reportError(event.error ?? event.message, { stackTrace: stackOf(event.error) });
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    reportError(event.reason, { stackTrace: stackOf(event.reason) });
+  });
+}
+
+/** Nothing on this platform asks for tracking consent. */
+async function requestTrackingPermission(): Promise<void> {}
+
+function afterFirstFrame(): void {
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      void requestTrackingPermission();
+    }, 0);
+  });
+}
+
+async function startUp(): Promise<ProviderContainer> {
+  await loadEnv({ onError: (error, stackTrace) => reportError(error, { stackTrace }) });
+  afterFirstFrame();
+  await lockPortrait();
+  await initLocalization();
+  initFirebase();
+
+  const container = createContainer();
+  await container.read(serviceLoaderProvider).loadServices();
+
+  serviceRegistry.get(LifecycleHandler).init();
+  AuthInitGuard.initWithTimeout();
+  await serviceRegistry.get(AuthService).trySignInOnAppStartup();
+  return container;
+}
+
+function showRootView(container: ProviderContainer): void {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('No #root element to render into');
+  const root = createRoot(element, {
+    onUncaughtError: (error, info) => reportError(error, { stackTrace: info.componentStack }),
+    onCaughtError: (error, info) => reportError(error, { stackTrace: info.componentStack }),
+    onRecoverableError: (error, info) => reportError(error, { stackTrace: info.componentStack }),
+  });
+  root.render(
+    <StrictMode>
+      <ProviderScope container={container}>
+        <AppLocalization>
+          <MainApp />
+        </AppLocalization>
+      </ProviderScope>
+    </StrictMode>,
+  );
+}
+
+async function main(): Promise<void> {
+  guardZone();
+  try {
+    showRootView(await startUp());
+  } catch (error) {
+    reportError(error, { stackTrace: stackOf(error) });
+  }
+}
+
+void main();
