@@ -31,6 +31,17 @@ describe('cold start', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('keeps a portrait layout when the phone is turned', async () => {
+    const { page } = phone;
+    await page.setViewportSize({ width: 844, height: 390 });
+    const frame = page.getByTestId('root-view');
+    await frame.waitFor();
+    const size = await frame.evaluate((el) => ({ width: el.offsetWidth, height: el.offsetHeight }));
+    expect(size.width).toBeLessThan(size.height);
+    await screenshot(page, 'startup-landscape');
+    await page.setViewportSize({ width: 390, height: 844 });
+  });
+
   it('left no failed request at the sandbox', async () => {
     const requests = await control<LoggedRequest[]>('GET', '/requests');
     expect(requests.filter((r) => r.status >= 400)).toEqual([]);
