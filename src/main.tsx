@@ -2,6 +2,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AuthInitGuard } from '@/core/auth_init/auth_init_guard';
 import { loadEnv } from '@/core/env/load_env';
+import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
+import { DeviceInfoService } from '@/core/network/device_info/device_info_service';
 import { initFirebase } from '@/core/platform/firebase_app';
 import { lockPortrait } from '@/core/platform/orientation';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
@@ -53,8 +55,10 @@ async function startUp(): Promise<ProviderContainer> {
   await container.read(serviceLoaderProvider).loadServices();
 
   serviceRegistry.get(LifecycleHandler).init();
+  await serviceRegistry.get(DeviceInfoService).init();
   AuthInitGuard.initWithTimeout();
   await serviceRegistry.get(AuthService).trySignInOnAppStartup();
+  await serviceRegistry.get(FeatureFlagService).init();
   return container;
 }
 

@@ -1,4 +1,9 @@
+import axios from 'axios';
 import { AppAuditingManager } from '@/core/app_auditing/app_auditing_manager';
+import { FEATURE_FLAGS_BASE_PATH, FeatureFlagRepository } from '@/core/feature_flags/feature_flag_repository';
+import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
+import { DeviceInfoService } from '@/core/network/device_info/device_info_service';
+import { DioClient, HttpClientToken } from '@/core/network/dio_client';
 import { ConsoleCrashReporter } from '@/core/platform/crash_reporter';
 import type { Ref } from '@/core/providers';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
@@ -30,9 +35,11 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('GlobalErrorHandler', ({ registry }) =>
     registry.register(GlobalErrorHandler, new GlobalErrorHandler(new ConsoleCrashReporter())),
   ),
-  row('DeviceInfoService'),
-  row('HTTP client'),
-  row('DioClient'),
+  row('DeviceInfoService', ({ registry }) => registry.register(DeviceInfoService, new DeviceInfoService())),
+  row('HTTP client', ({ registry }) => registry.register(HttpClientToken, axios.create())),
+  row('DioClient', ({ registry }) =>
+    registry.register(DioClient, new DioClient(registry.get(HttpClientToken))),
+  ),
   row('HTTP client (logsDio)'),
   row('DioLogsClient'),
   row('LogsRepository'),
@@ -145,8 +152,15 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('PostBetActionsService'),
   row('AppReviewService'),
   row('TournamentTutorialService'),
-  row('FeatureFlagRepository'),
-  row('FeatureFlagService'),
+  row('FeatureFlagRepository', ({ registry }) =>
+    registry.register(
+      FeatureFlagRepository,
+      new FeatureFlagRepository(registry.get(DioClient), FEATURE_FLAGS_BASE_PATH),
+    ),
+  ),
+  row('FeatureFlagService', ({ registry, ref }) =>
+    registry.register(FeatureFlagService, new FeatureFlagService(ref, registry)),
+  ),
   row('PushNotificationManager'),
   row('PushNotificationService'),
   row('AppStartupService'),

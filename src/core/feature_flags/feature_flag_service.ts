@@ -1,0 +1,94 @@
+import { Environment } from '@/core/env/environment';
+import { logger } from '@/core/logger/logger';
+import type { Ref } from '@/core/providers';
+import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
+import { AuthService } from '@/modules/player/user_login/services/auth_service';
+import { CustomUserParamsModel } from './custom_user_params_model';
+import { FeatureFlagRepository } from './feature_flag_repository';
+
+/** What the service needs of a player record. */
+export interface FlagPlayer {
+  readonly id: string;
+}
+
+// The back end keys its flag rules on the Android client's values.
+const PLATFORM_PARAMS = { platform: 'android' } as const;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Flags asked from the server per key; false on any doubt; never cached. */
+export class FeatureFlagService {
+  private customParams: CustomUserParamsModel | undefined = undefined;
+  private readonly repository: FeatureFlagRepository;
+
+  constructor(
+    readonly ref: Ref,
+    private readonly registry: ServiceRegistry = serviceRegistry,
+  ) {
+    this.repository = registry.get(FeatureFlagRepository);
+  }
+
+  async init(): Promise<void> {
+    try {
+      this.onPlayerLoggedIn(this.currentPlayer());
+    } catch (error) {
+      logger.error(`Failed to init config client feature flag. Error: ${describe(error)}`, error);
+    }
+  }
+
+  /** Called with every new player record; parameters once set stay for the run, also after sign-out. */
+  onPlayerLoggedIn(player: FlagPlayer | null | undefined): void {
+    if (player) this.customParams = new CustomUserParamsModel(PLATFORM_PARAMS);
+  }
+
+  async doesSupportKey(key: string): Promise<boolean> {
+    if (!this.customParams) this.onPlayerLoggedIn(this.currentPlayer());
+    const params = this.customParams;
+    if (!params) {
+      logger.warning(
+        `doesSupportKey - no user signed in when asking for ff: ${key}. Need to request for key after player login`,
+      );
+      return false;
+    }
+    try {
+      const item = await this.repository.getFeatureFlag(key, params);
+      logger.debug(
+        `FeatureFlagService.doesSupportKey - feature flag: ${key} for player: ${params} ` +
+          `is supported: ${String(item.value)} as ab test: ${item.isABTest}`,
+      );
+      return booleanValue(item.value);
+    } catch (error) {
+      logger.error(`Error in load Bool feature flag ${key} . Error: ${describe(error)}`);
+      return false;
+    }
+  }
+
+  async doesSupportKeyForAnonymousPlayer(key: string): Promise<boolean> {
+    const sessionId = Environment.sessionId;
+    try {
+      const item = await this.repository.getFeatureFlagForAnonymous(key, sessionId);
+      logger.debug(
+        `FeatureFlagService.doesSupportKeyForAnonymousPlayer - feature flag: ${key} for anonymous player ` +
+          `session id: ${sessionId} is supported: ${String(item.value)} as ab test: ${item.isABTest}`,
+      );
+      return booleanValue(item.value);
+    } catch (error) {
+      logger.error(`Error in load Bool feature flag ${key} . Error: ${describe(error)}`);
+      return false;
+    }
+  }
+
+  private currentPlayer(): FlagPlayer | undefined {
+    if (!this.registry.isRegistered(AuthService)) return undefined;
+    const id = this.registry.get(AuthService).currentPlayerId;
+    return id ? { id } : undefined;
+  }
+}
+
+function booleanValue(value: unknown): boolean {
+  if (typeof value !== 'boolean')
+    throw new TypeError(`Feature flag value is not a boolean: ${String(value)}`);
+  return value;
+}

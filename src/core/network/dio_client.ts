@@ -1,0 +1,122 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { Endpoints } from '@/core/env/endpoints';
+import { logger } from '@/core/logger/logger';
+import { ServiceToken } from '@/core/service_locator/service_registry';
+import { developerLog } from './developer_log';
+import { DioInterceptor } from './dio_interceptor';
+import { NetworkException } from './network_exception';
+import { redactedAddressOf, redactUrl } from './redact_url';
+import { type RestResponse, toRestResponse } from './rest_response';
+import {
+  formatRetryDelay,
+  isRetryCandidate,
+  MAX_GET_RETRIES,
+  retryDelayMs,
+  shouldRetryRequest,
+} from './retry';
+
+export type { RestResponse } from './rest_response';
+
+/** Registry key of the axios instances: unnamed for REST, "logsDio" for the log server. */
+export const HttpClientToken = new ServiceToken<AxiosInstance>('HTTP client');
+
+const CONNECT_TIMEOUT_MS = 5_000;
+const RECEIVE_TIMEOUT_MS = 30_000;
+/**
+ * Axios has one time-out for the whole request, and the browser's XHR reports no connect phase
+ * (no event fires when the connection is up, and an abort timer cannot tell connecting from
+ * waiting). So the bound is the longest a silent server may take: connecting, then receiving.
+ * Unreachable hosts fail fast in a browser as connection errors; a time-out that does fire is
+ * therefore reported as a receive time-out. On Node, an OS connect time-out maps to a connect one.
+ */
+export const REQUEST_TIMEOUT_MS = CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS;
+
+export interface GetOptions {
+  readonly queryParameters?: Record<string, unknown>;
+  readonly signal?: AbortSignal;
+}
+
+export interface PostOptions {
+  /** JSON-encodable value, or a FormData for multipart uploads (sent as it is). */
+  readonly data?: unknown;
+  readonly signal?: AbortSignal;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+// Errors only: no request lines, headers or bodies.
+function printError(error: unknown): Promise<never> {
+  if (error instanceof NetworkException) {
+    developerLog(
+      `*** DioException [${error.kind}] *** uri: ${redactedAddressOf(error.requestOptions)} ${error.message}`,
+    );
+  }
+  return Promise.reject(error);
+}
+
+/** The one REST client: base address, time-outs, common headers and typed failures. */
+export class DioClient {
+  constructor(private readonly http: AxiosInstance) {
+    const interceptor = new DioInterceptor();
+    http.defaults.baseURL = Endpoints.baseUrl;
+    http.defaults.timeout = REQUEST_TIMEOUT_MS;
+    // Bodies stay text so a text reply (a 540, say) reaches the error mapping as sent.
+    http.defaults.responseType = 'text';
+    http.defaults.transformResponse = [(data: unknown) => data];
+    // Time-outs get ETIMEDOUT, leaving ECONNABORTED to requests the browser aborted.
+    http.defaults.transitional = { ...http.defaults.transitional, clarifyTimeoutError: true };
+    http.interceptors.request.use((config) => interceptor.onRequest(config));
+    http.interceptors.response.use(
+      (response) => interceptor.onResponse(response),
+      (error: unknown) => interceptor.onError(error),
+    );
+    http.interceptors.response.use(undefined, printError);
+  }
+
+  async get(path: string, opts: GetOptions = {}): Promise<RestResponse> {
+    return this.send(() =>
+      this.http.get(path, {
+        ...(opts.queryParameters === undefined ? {} : { params: opts.queryParameters }),
+        ...(opts.signal === undefined ? {} : { signal: opts.signal }),
+      }),
+    );
+  }
+
+  /** A GET retried up to three times (after 750, 1500 and 2250 ms) on time-outs and server faults. */
+  async getWithRetry(path: string, opts: Pick<GetOptions, 'queryParameters'> = {}): Promise<RestResponse> {
+    for (let retry = 0; ; retry++) {
+      try {
+        return await this.get(path, opts);
+      } catch (error) {
+        if (!isRetryCandidate(error) || retry >= MAX_GET_RETRIES || !shouldRetryRequest(error)) throw error;
+        const attempt = retry + 1;
+        const delay = retryDelayMs(attempt);
+        logger.warning(
+          `GET Retry attempt ${attempt} after ${formatRetryDelay(delay)} for request: ${redactUrl(path)}`,
+        );
+        await sleep(delay);
+      }
+    }
+  }
+
+  async post(path: string, opts: PostOptions = {}): Promise<RestResponse> {
+    return this.send(() =>
+      this.http.post(path, opts.data, opts.signal === undefined ? {} : { signal: opts.signal }),
+    );
+  }
+
+  async delete(path: string): Promise<RestResponse> {
+    return this.send(() => this.http.delete(path));
+  }
+
+  private async send(request: () => Promise<AxiosResponse>): Promise<RestResponse> {
+    try {
+      return toRestResponse(await request());
+    } catch (error) {
+      // The interceptor maps every failure; this covers one that bypassed it.
+      throw NetworkException.fromDioException(error);
+    }
+  }
+}

@@ -1,0 +1,98 @@
+import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { AuthInitGuard } from '@/core/auth_init/auth_init_guard';
+import { Environment } from '@/core/env/environment';
+import { logger } from '@/core/logger/logger';
+import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
+import { AuthService } from '@/modules/player/user_login/services/auth_service';
+import { developerLog } from './developer_log';
+import { DeviceInfoService } from './device_info/device_info_service';
+import { LocationHeaderSourceToken } from './location_header_source';
+import { NetworkException } from './network_exception';
+import { redactedAddressOf, redactUrl } from './redact_url';
+
+type RequestIdentity = Pick<AuthService, 'getFirebaseLoggedInUserToken' | 'currentPlayerId'>;
+
+// Sign-in requests are what opens the guard; waiting on it there would stall start-up.
+const LOGIN_PATH_PART = '/login';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Adds the common headers to every REST request and turns every failure into a NetworkException. */
+export class DioInterceptor {
+  private deviceInfo: string | undefined = undefined;
+
+  constructor(private readonly registry: ServiceRegistry = serviceRegistry) {}
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const path = config.url ?? '';
+    logger.debug(
+      `DioInterceptor.onRequest[${(config.method ?? 'get').toUpperCase()}] => PATH: ${redactUrl(path)}`,
+    );
+    if (!path.includes(LOGIN_PATH_PART)) await AuthInitGuard.waitForInitialization();
+
+    // Looked up per request: the accounts feature may replace the service during the run.
+    const identity = this.identity();
+    const token = identity ? await identity.getFirebaseLoggedInUserToken() : null;
+    const headers = config.headers;
+    headers.delete('Authorization');
+    if (token) {
+      headers.set('Authorization', `bearer ${token}`);
+    } else {
+      logger.error(
+        'No Authorization token found, please verify the user is logged in (anonymous or not) before any API call',
+      );
+    }
+    headers.set('x-session-id', Environment.sessionId);
+    const playerId = identity?.currentPlayerId;
+    if (playerId) headers.set('x-player-id', playerId);
+    headers.set('Cache-Control', 'no-cache');
+    headers.set('Expires', '-1');
+    headers.set('x-app-ver', Environment.version);
+    const deviceInfo = this.deviceInfoText();
+    if (deviceInfo !== undefined) headers.set('x-device-info', deviceInfo);
+    const location = await this.locationHeader();
+    if (location) headers.set('x-gps-location', location);
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    developerLog(`Response Status Code: [${response.status}]`);
+    return response;
+  }
+
+  onError(error: unknown): Promise<never> {
+    const config = isAxiosError(error) ? error.config : undefined;
+    const status = isAxiosError(error) ? error.response?.status : undefined;
+    developerLog(`Error[${status ?? 'null'}] => PATH: ${redactUrl(config?.url ?? 'null')}`);
+    const exception = NetworkException.fromDioException(error);
+    logger.error(
+      `Http exception. Error: ${exception.message}. Url: ${redactedAddressOf(config)}. ` +
+        `Method: ${(config?.method ?? 'null').toUpperCase()}. Status code: ${exception.statusCode}`,
+    );
+    return Promise.reject(exception);
+  }
+
+  private identity(): RequestIdentity | undefined {
+    return this.registry.isRegistered(AuthService) ? this.registry.get(AuthService) : undefined;
+  }
+
+  private deviceInfoText(): string | undefined {
+    if (this.deviceInfo !== undefined) return this.deviceInfo;
+    if (!this.registry.isRegistered(DeviceInfoService)) return undefined;
+    // Not cached before init has run, so the first request after it picks the value up.
+    this.deviceInfo = this.registry.get(DeviceInfoService).deviceInfoString;
+    return this.deviceInfo;
+  }
+
+  private async locationHeader(): Promise<string | undefined> {
+    if (!this.registry.isRegistered(LocationHeaderSourceToken)) return undefined;
+    try {
+      return (await this.registry.get(LocationHeaderSourceToken).getCachedEncryptedLocation()) ?? undefined;
+    } catch (error) {
+      logger.error(`[GPS] Error getting GPS location for header: ${describe(error)}`);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,134 @@
+import { createServer, type Server } from 'node:http';
+import { inspect } from 'node:util';
+import axios from 'axios';
+import type { Auth } from 'firebase/auth';
+import { resetEndpointsForTests } from '@/core/env/endpoints';
+import { resetEnvironmentForTests } from '@/core/env/environment';
+import { setLogUploadSink } from '@/core/logger/app_log_filter';
+import type { LogRecord } from '@/core/logger/log_record';
+import { resetLoggerForTests } from '@/core/logger/logger';
+import { AuthService } from '@/modules/player/user_login/services/auth_service';
+import type { SandboxControl } from '../../../sandbox/control_client';
+import type { Sandbox } from '../../../sandbox/server';
+import { startTestSandbox } from '../../../sandbox/test_support';
+import { DioClient } from './dio_client';
+
+/** Test-only wiring: a sandbox whose "Auth emulator" confirms any well-formed emulator token. */
+export interface RestTestStack {
+  readonly sandbox: Sandbox;
+  readonly control: SandboxControl;
+  /** An unsigned emulator-style ID token for this uid, as the sandbox verifies them. */
+  tokenFor(uid: string): string;
+  close(): Promise<void>;
+}
+
+const PROJECT_ID = 'demo-quillmar';
+
+function segment(value: unknown): string {
+  return Buffer.from(JSON.stringify(value)).toString('base64url');
+}
+
+export function emulatorToken(uid: string, expiresInS = 3600): string {
+  const now = Math.floor(Date.now() / 1000);
+  const claims = {
+    iss: `https://securetoken.google.com/${PROJECT_ID}`,
+    aud: PROJECT_ID,
+    sub: uid,
+    iat: now,
+    exp: now + expiresInS,
+    firebase: { sign_in_provider: 'password' },
+  };
+  return `${segment({ alg: 'none', typ: 'JWT' })}.${segment(claims)}.`;
+}
+
+function uidOf(idToken: unknown): string | undefined {
+  if (typeof idToken !== 'string') return undefined;
+  const payload = idToken.split('.')[1];
+  if (payload === undefined) return undefined;
+  const claims: unknown = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+  return typeof claims === 'object' && claims !== null && 'sub' in claims && typeof claims.sub === 'string'
+    ? claims.sub
+    : undefined;
+}
+
+// Answers accounts:lookup for every token, which is all the sandbox asks of the emulator.
+function startFakeLookup(): Promise<{ server: Server; url: string }> {
+  const server = createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk: Buffer) => {
+      body += chunk.toString('utf8');
+    });
+    request.on('end', () => {
+      const parsed: unknown = body === '' ? {} : JSON.parse(body);
+      const uid =
+        typeof parsed === 'object' && parsed !== null && 'idToken' in parsed
+          ? uidOf(parsed.idToken)
+          : undefined;
+      response.setHeader('content-type', 'application/json');
+      response.end(JSON.stringify(uid === undefined ? {} : { users: [{ localId: uid }] }));
+    });
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address !== null ? address.port : 0;
+      resolve({ server, url: `http://127.0.0.1:${port}` });
+    });
+  });
+}
+
+export async function startRestTestStack(): Promise<RestTestStack> {
+  const lookup = await startFakeLookup();
+  const { sandbox, control } = await startTestSandbox({ authEmulatorUrl: lookup.url });
+  return {
+    sandbox,
+    control,
+    tokenFor: (uid) => emulatorToken(uid),
+    close: async () => {
+      await sandbox.close();
+      await new Promise<void>((resolve) => lookup.server.close(() => resolve()));
+    },
+  };
+}
+
+/** Settings pointing at the sandbox; every log record is collected. */
+export function useTestSettings(sandbox: Sandbox): LogRecord[] {
+  const records: LogRecord[] = [];
+  resetEnvironmentForTests(
+    {
+      BASE_URL: `${sandbox.url}/api`,
+      LOGS_URL: `${sandbox.url}/logs`,
+      SEND_LOGS: 'true',
+      LOG_LEVEL: 'error',
+    },
+    { version: '1.0.0', buildNumber: '7' },
+  );
+  resetEndpointsForTests();
+  resetLoggerForTests();
+  setLogUploadSink((record) => records.push(record));
+  return records;
+}
+
+export function resetTestSettings(): void {
+  setLogUploadSink(undefined);
+  resetEnvironmentForTests();
+  resetEndpointsForTests();
+  resetLoggerForTests();
+}
+
+/** An AuthService over a fake Firebase user that always has this token (or none). */
+export function fakeAuthService(token: string | null, playerId?: string): AuthService {
+  const currentUser = token === null ? null : { getIdToken: async () => token };
+  const service = new AuthService({ currentUser } as unknown as Auth);
+  service.currentPlayerId = playerId;
+  return service;
+}
+
+export function newDioClient(): DioClient {
+  return new DioClient(axios.create());
+}
+
+/** Every record, message and attached error alike, as one searchable text. */
+export function logText(records: readonly LogRecord[]): string {
+  return records.map((record) => inspect(record, { depth: 12 })).join('\n');
+}
