@@ -36,7 +36,10 @@ describe('cold start', () => {
     await page.setViewportSize({ width: 844, height: 390 });
     const frame = page.getByTestId('root-view');
     await frame.waitFor();
-    const size = await frame.evaluate((el) => ({ width: el.offsetWidth, height: el.offsetHeight }));
+    const size = await frame.evaluate((el) => ({
+      width: (el as HTMLElement).offsetWidth,
+      height: (el as HTMLElement).offsetHeight,
+    }));
     expect(size.width).toBeLessThan(size.height);
     await screenshot(page, 'startup-landscape');
     await page.setViewportSize({ width: 390, height: 844 });
