@@ -73,7 +73,7 @@ describe('request log', () => {
   });
 
   it('records text bodies, failed requests and paths without a handler; not control calls or preflights', async () => {
-    await rawRequest('POST', '/logs/log', [['Content-Type', 'text/plain']], 'hello');
+    await rawRequest('POST', '/logs/nothing', [['Content-Type', 'text/plain']], 'hello');
     await rawRequest('POST', '/api/health', [['Content-Type', 'application/json']], '{oops');
     await rawRequest('GET', '/broadcast/messages?playerId=p', []);
     await rawRequest('OPTIONS', '/api/health', [
@@ -85,7 +85,7 @@ describe('request log', () => {
 
     const entries = await control.requests();
     expect(entries.map(({ method, path, body, status }) => ({ method, path, body, status }))).toEqual([
-      { method: 'POST', path: '/logs/log', body: 'hello', status: 404 },
+      { method: 'POST', path: '/logs/nothing', body: 'hello', status: 404 },
       { method: 'POST', path: '/api/health', status: 400 },
       { method: 'GET', path: '/broadcast/messages', status: 404 },
     ]);

@@ -12,6 +12,8 @@ export class SandboxState {
   readonly wallets = new Map<string, BalanceRow[]>();
   /** Feature flag values by player id, or by "anonymous". */
   readonly flags = new Map<FlagOwner, Record<string, unknown>>();
+  /** Records the log server received, oldest first; read through GET /__control/logs. */
+  readonly receivedLogs: Record<string, unknown>[] = [];
 
   constructor(private readonly _seed: () => SeedData = createSeedData) {
     this.reset();
@@ -25,6 +27,7 @@ export class SandboxState {
     );
     refill(this.wallets, Object.entries(seed.wallets));
     refill(this.flags, Object.entries(seed.flags));
+    this.receivedLogs.length = 0;
   }
 
   /** The player whose Firebase account has this uid (the uid comes from a verified token). */

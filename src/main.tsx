@@ -9,11 +9,13 @@ import { lockPortrait } from '@/core/platform/orientation';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceLoaderProvider } from '@/core/service_locator/service_loader';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import '@/core_ui/app_themes/fonts';
 import { LifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handler';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { AppLocalization } from '@/core_ui/localization/app_localization_view';
 import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
+import { LoggerSenderService } from '@/modules/logs/services/logger_sender_service';
 import { AuthService } from '@/modules/player/user_login/services/auth_service';
 import { MainApp } from './main_app';
 import './main.css';
@@ -56,8 +58,10 @@ async function startUp(): Promise<ProviderContainer> {
 
   serviceRegistry.get(LifecycleHandler).init();
   await serviceRegistry.get(DeviceInfoService).init();
+  await serviceRegistry.get(LoggerSenderService).listenForALogLevelChange();
   AuthInitGuard.initWithTimeout();
   await serviceRegistry.get(AuthService).trySignInOnAppStartup();
+  await container.read(systemConfigProvider.notifier).loadSystemConfig();
   await serviceRegistry.get(FeatureFlagService).init();
   return container;
 }

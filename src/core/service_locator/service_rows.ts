@@ -6,10 +6,20 @@ import { DeviceInfoService } from '@/core/network/device_info/device_info_servic
 import { DioClient, HttpClientToken } from '@/core/network/dio_client';
 import { ConsoleCrashReporter } from '@/core/platform/crash_reporter';
 import type { Ref } from '@/core/providers';
+import {
+  registerSystemConfigRepository,
+  registerSystemConfigService,
+} from '@/core/system_config/system_config_registration';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { LifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handler';
 import { GlobalErrorHandler } from '@/core_ui/notification_dialogs/global_error_handler';
 import { RecaptchaService } from '@/core_ui/recaptcha/recaptcha_service';
+import {
+  registerDioLogsClient,
+  registerLoggerSenderService,
+  registerLogsHttpClient,
+  registerLogsRepository,
+} from '@/modules/logs/logs_registration';
 import { AuthService } from '@/modules/player/user_login/services/auth_service';
 import type { ServiceRegistry } from './service_registry';
 
@@ -40,10 +50,10 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('DioClient', ({ registry }) =>
     registry.register(DioClient, new DioClient(registry.get(HttpClientToken))),
   ),
-  row('HTTP client (logsDio)'),
-  row('DioLogsClient'),
-  row('LogsRepository'),
-  row('LoggerSenderService'),
+  row('HTTP client (logsDio)', registerLogsHttpClient),
+  row('DioLogsClient', registerDioLogsClient),
+  row('LogsRepository', registerLogsRepository),
+  row('LoggerSenderService', registerLoggerSenderService),
   row('LifecycleHandler', ({ registry, ref }) =>
     registry.register(LifecycleHandler, new LifecycleHandler(ref)),
   ),
@@ -88,8 +98,8 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('PlayerStatisticsService'),
   row('LeaderboardRepository'),
   row('LeaderboardService'),
-  row('SystemConfigRepository'),
-  row('SystemConfigService'),
+  row('SystemConfigRepository', registerSystemConfigRepository),
+  row('SystemConfigService', registerSystemConfigService),
   row('PicksRepository'),
   row('PicksService'),
   row('SportsbookRepository'),

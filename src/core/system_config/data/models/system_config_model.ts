@@ -1,0 +1,222 @@
+import type { DfsCmsModel, SportsbookCmsModel } from './content_config_model';
+import type { QuickPickModel } from './quick_pick_model';
+
+/** The client configuration every feature reads through `systemConfigProvider`. */
+export interface SystemConfigModel {
+  /** True once a server answer was applied. */
+  readonly isLoaded: boolean;
+  readonly squadsLimit: number;
+  readonly squadMembersLimit: number;
+  readonly betSumForSingleLoyaltyPoint: number;
+  readonly placeBetDefaultCoins: readonly number[];
+  readonly placeBetDefaultSweeps: readonly number[];
+  readonly defaultQuickDeposits: readonly number[];
+  readonly withdrawalMinCoins: number;
+  readonly referralBonus: number;
+  readonly minWagerCoins: number;
+  readonly maxWagerCoins: number;
+  readonly minWagerSweeps: number;
+  readonly maxWagerSweeps: number;
+  readonly maxPayoutSweeps: number;
+  readonly maxOdds: number;
+  readonly playerFirstTimeUserExperienceInDays: number;
+  readonly playerShowTutorialInDays: number;
+  /** Spelled as the server's consumers know it; the key is "leaderboard_history_starting_date". */
+  readonly leaderboarHistoryStartingDate: string;
+  readonly leaderboardLeaguesOrder: readonly string[];
+  readonly betslipMaxBetsCount: number;
+  readonly referralSweepsMinDeposit: number;
+  readonly sportsbookCountryLeagues: readonly string[];
+  readonly withdrawalDailyLimitPerPlayer: number;
+  readonly referralSweepsOnSignUp: number;
+  readonly referralBonusOnDeposit: number;
+  readonly maxPlayersReferralSweepsOnSignUp: number;
+  readonly maxPlayersReferralBonusOnDeposit: number;
+  readonly spinToWinLearnCount: number;
+  readonly suspendSkrillAsAWithdrawalMethod: boolean;
+  readonly shopHeaderImage: string;
+  readonly spinToWinHeaderImage: string;
+  readonly appReviewMinPicksCountInSession: number;
+  readonly appReviewCoolDownInDays: number;
+  readonly dailyBonusPopupExperienceInDays: number;
+  readonly dynamicOfferPopupIntervalInMins: number;
+  readonly pushNotificationsPopupMinPicksCountInSession: number;
+  /** Loaded by its own request after the configuration. */
+  readonly quickPicks?: QuickPickModel;
+  readonly shopSpecialOfferImage: string;
+  readonly referralYourWinImage: string;
+  readonly referralFriendWinImage: string;
+  readonly referralBonusPackValue: number;
+  readonly referralBonusPackPrice: number;
+  readonly signUpBonus: string;
+  readonly piggySpecialImage: string;
+  readonly piggySpecialTitle: string;
+  readonly miniGamesShopOfferMultiplier: number;
+  readonly sportsbookSgpLeagues: readonly string[];
+  readonly shopTicketsModeHeaderImage: string;
+  readonly shopCouponsOfferImage: string;
+  readonly sportsbookCms?: SportsbookCmsModel;
+  readonly dfsCms?: DfsCmsModel;
+  readonly shopBackgroundImage: string;
+  readonly appTriggersShopOfferImageUrl: string;
+  readonly signUpImageSportsbook: string;
+  readonly signUpImageMiniGames: string;
+  readonly signUpImageNative: string;
+  readonly signInImageSportsbook: string;
+  readonly signInImageMiniGames: string;
+  readonly signInImageNative: string;
+}
+
+type ServerField = Exclude<keyof SystemConfigModel, 'isLoaded' | 'defaultQuickDeposits' | 'quickPicks'>;
+
+/** What the configuration is built from; an absent or null value keeps the default. */
+export type SystemConfigArgs = { readonly [K in ServerField]?: SystemConfigModel[K] | null } & {
+  // Read from the server but not kept; accepted so the reader can pass every key it converts.
+  readonly signInImageWeb?: string | null;
+  readonly signUpImageWeb?: string | null;
+  readonly sportsbookLiveLeaguesOrder?: readonly string[] | null;
+  readonly sportsbookSportsOrder?: readonly string[] | null;
+};
+
+const list = <T>(...items: T[]): readonly T[] => Object.freeze(items);
+
+/** Built-in values, in force until the server's answer is applied and whenever it is unusable. */
+export const SYSTEM_CONFIG_DEFAULTS: SystemConfigModel = Object.freeze({
+  isLoaded: false,
+  squadsLimit: 5,
+  squadMembersLimit: 25,
+  betSumForSingleLoyaltyPoint: 100,
+  placeBetDefaultCoins: list(100, 500, 1000),
+  placeBetDefaultSweeps: list(0.1, 0.5, 1),
+  defaultQuickDeposits: list(50, 200, 500),
+  withdrawalMinCoins: 100,
+  referralBonus: 25,
+  minWagerCoins: 100,
+  maxWagerCoins: 10_000_000,
+  minWagerSweeps: 0.1,
+  maxWagerSweeps: 1000,
+  maxPayoutSweeps: 5000,
+  maxOdds: 400,
+  playerFirstTimeUserExperienceInDays: 2,
+  playerShowTutorialInDays: 0,
+  leaderboarHistoryStartingDate: '2024-1',
+  leaderboardLeaguesOrder: list<string>(),
+  betslipMaxBetsCount: 8,
+  referralSweepsMinDeposit: 1,
+  sportsbookCountryLeagues: list<string>(),
+  withdrawalDailyLimitPerPlayer: 1000,
+  referralSweepsOnSignUp: 0.2,
+  referralBonusOnDeposit: 20,
+  maxPlayersReferralSweepsOnSignUp: 50,
+  maxPlayersReferralBonusOnDeposit: 10,
+  spinToWinLearnCount: 2,
+  suspendSkrillAsAWithdrawalMethod: true,
+  shopHeaderImage: '',
+  spinToWinHeaderImage: '',
+  appReviewMinPicksCountInSession: 4,
+  appReviewCoolDownInDays: 4,
+  dailyBonusPopupExperienceInDays: 5,
+  dynamicOfferPopupIntervalInMins: 1440,
+  pushNotificationsPopupMinPicksCountInSession: 6,
+  shopSpecialOfferImage: '',
+  referralYourWinImage: '',
+  referralFriendWinImage: '',
+  referralBonusPackValue: 30,
+  referralBonusPackPrice: 10,
+  signUpBonus: '3',
+  piggySpecialImage: '',
+  piggySpecialTitle: '',
+  miniGamesShopOfferMultiplier: 1,
+  sportsbookSgpLeagues: list<string>(),
+  shopTicketsModeHeaderImage: '',
+  shopCouponsOfferImage: '',
+  shopBackgroundImage: '',
+  appTriggersShopOfferImageUrl: '',
+  signUpImageSportsbook: '',
+  signUpImageMiniGames: '',
+  signUpImageNative: '',
+  signInImageSportsbook: '',
+  signInImageMiniGames: '',
+  signInImageNative: '',
+});
+
+function frozen<T>(items: readonly T[] | null | undefined): readonly T[] | undefined {
+  return items === null || items === undefined ? undefined : Object.freeze([...items]);
+}
+
+/**
+ * The configuration from its arguments: an absent or null argument takes the default, an empty
+ * text or list is kept empty. `quickPicks` starts absent; the four web/order arguments are dropped.
+ */
+export function createSystemConfigModel(isLoaded: boolean, args: SystemConfigArgs = {}): SystemConfigModel {
+  const d = SYSTEM_CONFIG_DEFAULTS;
+  const model: SystemConfigModel = {
+    isLoaded,
+    squadsLimit: args.squadsLimit ?? d.squadsLimit,
+    squadMembersLimit: args.squadMembersLimit ?? d.squadMembersLimit,
+    betSumForSingleLoyaltyPoint: args.betSumForSingleLoyaltyPoint ?? d.betSumForSingleLoyaltyPoint,
+    placeBetDefaultCoins: frozen(args.placeBetDefaultCoins) ?? d.placeBetDefaultCoins,
+    placeBetDefaultSweeps: frozen(args.placeBetDefaultSweeps) ?? d.placeBetDefaultSweeps,
+    defaultQuickDeposits: d.defaultQuickDeposits,
+    withdrawalMinCoins: args.withdrawalMinCoins ?? d.withdrawalMinCoins,
+    referralBonus: args.referralBonus ?? d.referralBonus,
+    minWagerCoins: args.minWagerCoins ?? d.minWagerCoins,
+    maxWagerCoins: args.maxWagerCoins ?? d.maxWagerCoins,
+    minWagerSweeps: args.minWagerSweeps ?? d.minWagerSweeps,
+    maxWagerSweeps: args.maxWagerSweeps ?? d.maxWagerSweeps,
+    maxPayoutSweeps: args.maxPayoutSweeps ?? d.maxPayoutSweeps,
+    maxOdds: args.maxOdds ?? d.maxOdds,
+    playerFirstTimeUserExperienceInDays:
+      args.playerFirstTimeUserExperienceInDays ?? d.playerFirstTimeUserExperienceInDays,
+    playerShowTutorialInDays: args.playerShowTutorialInDays ?? d.playerShowTutorialInDays,
+    leaderboarHistoryStartingDate: args.leaderboarHistoryStartingDate ?? d.leaderboarHistoryStartingDate,
+    leaderboardLeaguesOrder: frozen(args.leaderboardLeaguesOrder) ?? d.leaderboardLeaguesOrder,
+    betslipMaxBetsCount: args.betslipMaxBetsCount ?? d.betslipMaxBetsCount,
+    referralSweepsMinDeposit: args.referralSweepsMinDeposit ?? d.referralSweepsMinDeposit,
+    sportsbookCountryLeagues: frozen(args.sportsbookCountryLeagues) ?? d.sportsbookCountryLeagues,
+    withdrawalDailyLimitPerPlayer: args.withdrawalDailyLimitPerPlayer ?? d.withdrawalDailyLimitPerPlayer,
+    referralSweepsOnSignUp: args.referralSweepsOnSignUp ?? d.referralSweepsOnSignUp,
+    referralBonusOnDeposit: args.referralBonusOnDeposit ?? d.referralBonusOnDeposit,
+    maxPlayersReferralSweepsOnSignUp:
+      args.maxPlayersReferralSweepsOnSignUp ?? d.maxPlayersReferralSweepsOnSignUp,
+    maxPlayersReferralBonusOnDeposit:
+      args.maxPlayersReferralBonusOnDeposit ?? d.maxPlayersReferralBonusOnDeposit,
+    spinToWinLearnCount: args.spinToWinLearnCount ?? d.spinToWinLearnCount,
+    suspendSkrillAsAWithdrawalMethod:
+      args.suspendSkrillAsAWithdrawalMethod ?? d.suspendSkrillAsAWithdrawalMethod,
+    shopHeaderImage: args.shopHeaderImage ?? d.shopHeaderImage,
+    spinToWinHeaderImage: args.spinToWinHeaderImage ?? d.spinToWinHeaderImage,
+    appReviewMinPicksCountInSession:
+      args.appReviewMinPicksCountInSession ?? d.appReviewMinPicksCountInSession,
+    appReviewCoolDownInDays: args.appReviewCoolDownInDays ?? d.appReviewCoolDownInDays,
+    dailyBonusPopupExperienceInDays:
+      args.dailyBonusPopupExperienceInDays ?? d.dailyBonusPopupExperienceInDays,
+    dynamicOfferPopupIntervalInMins:
+      args.dynamicOfferPopupIntervalInMins ?? d.dynamicOfferPopupIntervalInMins,
+    pushNotificationsPopupMinPicksCountInSession:
+      args.pushNotificationsPopupMinPicksCountInSession ?? d.pushNotificationsPopupMinPicksCountInSession,
+    shopSpecialOfferImage: args.shopSpecialOfferImage ?? d.shopSpecialOfferImage,
+    referralYourWinImage: args.referralYourWinImage ?? d.referralYourWinImage,
+    referralFriendWinImage: args.referralFriendWinImage ?? d.referralFriendWinImage,
+    referralBonusPackValue: args.referralBonusPackValue ?? d.referralBonusPackValue,
+    referralBonusPackPrice: args.referralBonusPackPrice ?? d.referralBonusPackPrice,
+    signUpBonus: args.signUpBonus ?? d.signUpBonus,
+    piggySpecialImage: args.piggySpecialImage ?? d.piggySpecialImage,
+    piggySpecialTitle: args.piggySpecialTitle ?? d.piggySpecialTitle,
+    miniGamesShopOfferMultiplier: args.miniGamesShopOfferMultiplier ?? d.miniGamesShopOfferMultiplier,
+    sportsbookSgpLeagues: frozen(args.sportsbookSgpLeagues) ?? d.sportsbookSgpLeagues,
+    shopTicketsModeHeaderImage: args.shopTicketsModeHeaderImage ?? d.shopTicketsModeHeaderImage,
+    shopCouponsOfferImage: args.shopCouponsOfferImage ?? d.shopCouponsOfferImage,
+    shopBackgroundImage: args.shopBackgroundImage ?? d.shopBackgroundImage,
+    appTriggersShopOfferImageUrl: args.appTriggersShopOfferImageUrl ?? d.appTriggersShopOfferImageUrl,
+    signUpImageSportsbook: args.signUpImageSportsbook ?? d.signUpImageSportsbook,
+    signUpImageMiniGames: args.signUpImageMiniGames ?? d.signUpImageMiniGames,
+    signUpImageNative: args.signUpImageNative ?? d.signUpImageNative,
+    signInImageSportsbook: args.signInImageSportsbook ?? d.signInImageSportsbook,
+    signInImageMiniGames: args.signInImageMiniGames ?? d.signInImageMiniGames,
+    signInImageNative: args.signInImageNative ?? d.signInImageNative,
+    ...(args.sportsbookCms ? { sportsbookCms: args.sportsbookCms } : {}),
+    ...(args.dfsCms ? { dfsCms: args.dfsCms } : {}),
+  };
+  return Object.freeze(model);
+}

@@ -1,0 +1,37 @@
+import Decimal from 'decimal.js';
+import type { SystemConfigModel } from './system_config_model';
+
+/**
+ * The currency a limit is asked for: "real" is sweeps, "virtual" is coins. The members of the
+ * app's currency mode carry these names.
+ */
+export type ConfigCurrencyMode = 'real' | 'virtual';
+
+/** The server's deposit amounts when sent (even an empty list), else the built-in ones. */
+export function quickDeposits(config: SystemConfigModel): readonly number[] {
+  return config.quickPicks?.deposit ?? config.defaultQuickDeposits;
+}
+
+/** Stake chips: the server's quick amounts of the currency when sent, else the configured ones. */
+export function placeBetDefaultByCurrency(
+  config: SystemConfigModel,
+  mode: ConfigCurrencyMode,
+): readonly number[] {
+  return mode === 'real'
+    ? (config.quickPicks?.sweeps ?? config.placeBetDefaultSweeps)
+    : (config.quickPicks?.coins ?? config.placeBetDefaultCoins);
+}
+
+// Limits are money: compared exactly by the slip, so they leave here as decimals.
+export function minWager(config: SystemConfigModel, mode: ConfigCurrencyMode): Decimal {
+  return new Decimal(mode === 'real' ? config.minWagerSweeps : config.minWagerCoins);
+}
+
+export function maxWager(config: SystemConfigModel, mode: ConfigCurrencyMode): Decimal {
+  return new Decimal(mode === 'real' ? config.maxWagerSweeps : config.maxWagerCoins);
+}
+
+/** Coins picks have no payout limit. */
+export function maxPayout(config: SystemConfigModel, mode: ConfigCurrencyMode): Decimal | undefined {
+  return mode === 'real' ? new Decimal(config.maxPayoutSweeps) : undefined;
+}

@@ -1,0 +1,30 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { Endpoints } from '@/core/env/endpoints';
+import { DioLogsInterceptor } from './dio_logs_interceptor';
+
+export const LOGS_PATH = '/log';
+// Axios has one time-out per request and the browser reports no connect phase: the bound is
+// connecting (5 s) plus receiving (30 s).
+export const LOGS_TIMEOUT_MS = 5_000 + 30_000;
+
+/** The log server's own HTTP client, separate from the REST client and its headers. */
+export class DioLogsClient {
+  constructor(
+    readonly http: AxiosInstance,
+    interceptor: DioLogsInterceptor = new DioLogsInterceptor(() => undefined),
+  ) {
+    http.defaults.baseURL = Endpoints.logsUrl;
+    http.defaults.timeout = LOGS_TIMEOUT_MS;
+    http.defaults.responseType = 'json';
+    http.interceptors.request.use(interceptor.onRequest);
+  }
+
+  /** Sends one batch; any failure gives undefined and is not logged, so uploads never log. */
+  async post(records: readonly Record<string, unknown>[]): Promise<AxiosResponse | undefined> {
+    try {
+      return await this.http.post(LOGS_PATH, records);
+    } catch {
+      return undefined;
+    }
+  }
+}

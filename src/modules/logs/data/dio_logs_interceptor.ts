@@ -1,0 +1,34 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { Environment } from '@/core/env/environment';
+import { developerLog } from '@/core/network/developer_log';
+
+/** Where the request line goes: the developer's console, never the app logger. */
+export type DeveloperLog = (line: string) => void;
+
+/**
+ * Headers of the log server. It takes no identity token, player id or location, and does not wait
+ * for the start-up sign-in: a log upload must never depend on the things it may be reporting on.
+ */
+export class DioLogsInterceptor {
+  private cachedDeviceInfo: string | undefined;
+
+  constructor(
+    private readonly deviceInfo: () => string | undefined,
+    private readonly writeDeveloperLog: DeveloperLog = developerLog,
+  ) {}
+
+  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    this.writeDeveloperLog(`Request[${(config.method ?? 'get').toUpperCase()}] => PATH: ${config.url ?? ''}`);
+    const { headers } = config;
+    headers.set('Cache-Control', 'no-cache');
+    headers.set('Expires', '-1');
+    headers.set('x-app-ver', Environment.version);
+    // Cached only once known: before the device service is initialised there is nothing to keep.
+    this.cachedDeviceInfo ??= this.deviceInfo() || undefined;
+    if (this.cachedDeviceInfo !== undefined) headers.set('x-device-info', this.cachedDeviceInfo);
+    // Throws when LOGS_API_KEY is missing; the request then fails and its batch is dropped.
+    headers.set('x-api-key', Environment.logsApiKey);
+    headers.set('x-session-id', Environment.sessionId);
+    return config;
+  };
+}

@@ -1,0 +1,43 @@
+import type { Severity } from './severity_enum';
+
+/** One record as the log server receives it; every key is always sent, null when empty. */
+export interface LogModel {
+  readonly playerId: string | null;
+  readonly severity: Severity;
+  readonly message: string;
+  readonly stack: string | null;
+  /** Never set by the app; kept for the server's schema. */
+  readonly additionalData: Readonly<Record<string, unknown>> | null;
+  readonly timestamp: string;
+}
+
+export function logModelToJson(model: LogModel): Record<string, unknown> {
+  return {
+    playerId: model.playerId,
+    severity: model.severity,
+    message: model.message,
+    stack: model.stack,
+    additionalData: model.additionalData,
+    timestamp: model.timestamp,
+  };
+}
+
+export function describeLogModel(model: LogModel): string {
+  const additional = model.additionalData === null ? null : JSON.stringify(model.additionalData);
+  return (
+    `LogModel(playerId: ${model.playerId}, severity: ${model.severity}, message: ${model.message}, ` +
+    `stack: ${model.stack}, additionalData: ${additional}, timestamp: ${model.timestamp})`
+  );
+}
+
+const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
+
+/**
+ * Local date and time without a zone designator, e.g. 2024-03-07T09:05:02.123. The server expects
+ * the device's wall-clock time; JavaScript dates stop at milliseconds, so no microsecond part.
+ */
+export function localIsoTimestamp(time: Date): string {
+  const date = `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}`;
+  const clock = `${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}`;
+  return `${date}T${clock}.${pad(time.getMilliseconds(), 3)}`;
+}

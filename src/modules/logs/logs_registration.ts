@@ -1,0 +1,52 @@
+import axios from 'axios';
+import { setLogUploadSink } from '@/core/logger/app_log_filter';
+import { DeviceInfoService } from '@/core/network/device_info/device_info_service';
+import { HttpClientToken } from '@/core/network/dio_client';
+import type { ServiceRegistry } from '@/core/service_locator/service_registry';
+import { AuthService } from '@/modules/player/user_login/services/auth_service';
+import { DioLogsClient } from './data/dio_logs_client';
+import { DioLogsInterceptor } from './data/dio_logs_interceptor';
+import { LogsRepository } from './data/logs_repository';
+import { LoggerSenderService } from './services/logger_sender_service';
+
+interface RegistryContext {
+  readonly registry: ServiceRegistry;
+}
+
+export const LOGS_HTTP_CLIENT_NAME = 'logsDio';
+
+/** A second axios instance, reachable only under "logsDio". */
+export function registerLogsHttpClient({ registry }: RegistryContext): void {
+  registry.register(HttpClientToken, axios.create(), LOGS_HTTP_CLIENT_NAME);
+}
+
+export function registerDioLogsClient({ registry }: RegistryContext): void {
+  // Looked up per request: the device service is filled in later, at start-up step 8.
+  const deviceInfo = () =>
+    registry.isRegistered(DeviceInfoService) ? registry.get(DeviceInfoService).deviceInfoString : undefined;
+  const http = registry.get(HttpClientToken, LOGS_HTTP_CLIENT_NAME);
+  registry.register(DioLogsClient, new DioLogsClient(http, new DioLogsInterceptor(deviceInfo)));
+}
+
+export function registerLogsRepository({ registry }: RegistryContext): void {
+  registry.register(LogsRepository, new LogsRepository(registry.get(DioLogsClient)));
+}
+
+/** Read without trusting the shape: the sign-in service is replaced later by the accounts feature. */
+function currentPlayerIdOf(registry: ServiceRegistry): string | undefined {
+  if (!registry.isRegistered(AuthService)) return undefined;
+  const service: unknown = registry.get(AuthService);
+  if (typeof service !== 'object' || service === null || !('currentPlayerId' in service)) return undefined;
+  const id = service.currentPlayerId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** Registers the sender and hands it every logger record from now on (when SEND_LOGS is "true"). */
+export function registerLoggerSenderService({ registry }: RegistryContext): void {
+  const sender = new LoggerSenderService(registry.get(LogsRepository), {
+    registry,
+    playerId: () => currentPlayerIdOf(registry),
+  });
+  registry.register(LoggerSenderService, sender);
+  setLogUploadSink((record) => sender.sendLogs(record));
+}
