@@ -14,6 +14,8 @@ export default async function setup(project: TestProject) {
     quiet: true,
     envFile: join(artifacts, 'env.production'),
     logDir: join(artifacts, 'logs'),
+    // Journeys run with log upload on, so they can watch what reaches the log server.
+    settings: { SEND_LOGS: 'true' },
   });
   project.provide('stack', {
     appUrl: stack.appUrl,

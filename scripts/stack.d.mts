@@ -17,7 +17,11 @@ export interface StackOptions {
   envFile?: string;
   logDir?: string;
   extraEnv?: Record<string, string>;
+  /** Values that replace those of env/.env.example in the app's settings file. */
+  settings?: Record<string, string>;
 }
+
+export function overrideSettings(text: string, overrides: Record<string, string>): string;
 
 export function freePort(): Promise<number>;
 export function renderEnvFile(values: Record<string, string | number>): string;

@@ -90,6 +90,15 @@ export function renderEnvFile(values) {
   });
 }
 
+/** Replaces the values of the given keys in a settings text. */
+export function overrideSettings(text, overrides) {
+  const lines = text.split('\n').map((line) => {
+    const key = line.split('=', 1)[0];
+    return Object.hasOwn(overrides, key) ? `${key}=${overrides[key]}` : line;
+  });
+  return lines.join('\n');
+}
+
 /**
  * Brings the whole stack up on free ports (or the given ones).
  * envFile: where the app's settings file is written; by default public/env/.env.production.
@@ -101,6 +110,7 @@ export async function startStack({
   envFile,
   logDir,
   extraEnv = {},
+  settings: overrides = {},
 } = {}) {
   const ports = {
     app: appPort ?? (await freePort()),
@@ -168,7 +178,7 @@ export async function startStack({
     });
     const target = envFile ?? join(ROOT, 'public', 'env', '.env.production');
     mkdirSync(resolve(target, '..'), { recursive: true });
-    writeFileSync(target, settings);
+    writeFileSync(target, overrideSettings(settings, overrides));
 
     const appUrl = `http://${HOST}:${ports.app}`;
     const vite = start(
