@@ -21,6 +21,7 @@ import {
   registerLogsRepository,
 } from '@/modules/logs/logs_registration';
 import { AuthService } from '@/modules/player/user_login/services/auth_service';
+import { registerQuillmarLottieCache } from '@/core_ui/widgets/animated_icon/quillmar_lottie_cache';
 import type { ServiceRegistry } from './service_registry';
 
 export interface ServiceLoadContext {
@@ -153,7 +154,7 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('AppTriggersService'),
   row('TopShopOfferService'),
   row('RecaptchaService', ({ registry }) => registry.register(RecaptchaService, new RecaptchaService())),
-  row('QuillmarLottieCache'),
+  row('QuillmarLottieCache', registerQuillmarLottieCache),
   row('SharedPreferencesService', async ({ registry }) => {
     const prefs = new SharedPreferencesService();
     await prefs.init();

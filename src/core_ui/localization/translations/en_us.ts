@@ -1,4 +1,5 @@
 import { enUSCore } from './en_us_core';
+import { enUSKitMotion } from './en_us_kit_motion';
 
 export type TranslationTable = { readonly [key: string]: string | TranslationTable };
 
@@ -21,4 +22,4 @@ export function mergeTables(...tables: readonly TranslationTable[]): Translation
 }
 
 // The English table, nested by the parts of each dotted key.
-export const enUS: TranslationTable = mergeTables(enUSCore);
+export const enUS: TranslationTable = mergeTables(enUSCore, enUSKitMotion);

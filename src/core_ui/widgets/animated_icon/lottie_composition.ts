@@ -1,0 +1,39 @@
+import { z } from 'zod';
+
+/** A decoded Lottie animation with the figures the app times itself by. */
+export interface LottieComposition {
+  readonly assetName: string;
+  /** The parsed file, handed to the player as is. */
+  readonly data: object;
+  readonly width: number;
+  readonly height: number;
+  readonly frameRate: number;
+  /** The animation's own length, at speed 1. */
+  readonly durationMs: number;
+}
+
+const lottieFileSchema = z.looseObject({
+  fr: z.number().positive(),
+  ip: z.number(),
+  op: z.number(),
+  w: z.number().positive(),
+  h: z.number().positive(),
+  layers: z.array(z.unknown()),
+});
+
+/** Reads a Lottie file's JSON; throws on anything that is not one. */
+export function parseLottieComposition(assetName: string, json: unknown): LottieComposition {
+  const parsed = lottieFileSchema.safeParse(json);
+  if (!parsed.success || parsed.data.op < parsed.data.ip) {
+    throw new Error(`${assetName} is not a Lottie animation`);
+  }
+  const { fr, ip, op, w, h } = parsed.data;
+  return Object.freeze({
+    assetName,
+    data: parsed.data,
+    width: w,
+    height: h,
+    frameRate: fr,
+    durationMs: ((op - ip) / fr) * 1000,
+  });
+}

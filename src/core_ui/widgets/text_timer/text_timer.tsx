@@ -1,0 +1,74 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { type Argb, type TextStyle, textStyleToCss, useTextTheme } from '@/core_ui/app_themes';
+import { formatTimer, type TimerType } from './timer_type';
+
+export interface TextTimerProps {
+  /** Time left, in ms. */
+  readonly duration: number;
+  readonly type: TimerType;
+  readonly style?: TextStyle;
+  readonly onFinished?: () => void;
+  readonly className?: string;
+}
+
+const TICK_MS = 1000;
+// A timer that fires a hair early must still count its second.
+const TICK_SLACK_MS = 16;
+const DEFAULT_COLOR: Argb = 0xffd7ff1a;
+
+type Count = { readonly duration: number; readonly ticks: number };
+
+/**
+ * A countdown that steps once a second from `duration` down to 0, then calls `onFinished` one
+ * second later. Seconds are counted from the clock, so a throttled background tab catches up, and
+ * the count restarts only when `duration` changes, not whenever the owner re-renders.
+ */
+export function TextTimer({ duration, type, style, onFinished, className }: TextTimerProps) {
+  const textTheme = useTextTheme();
+  const [count, setCount] = useState<Count>({ duration, ticks: 0 });
+  const finished = useEffectEvent(() => onFinished?.());
+
+  useEffect(() => {
+    const startedAt = Date.now();
+    // Ticks that take a second off; the one after them ends the countdown.
+    const steps = Math.floor(Math.max(0, duration) / TICK_MS);
+    let ticks = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    const sync = () => {
+      clearTimeout(timer);
+      const elapsed = Math.floor((Date.now() - startedAt + TICK_SLACK_MS) / TICK_MS);
+      // A clock set back never counts up again.
+      ticks = Math.max(ticks, elapsed);
+      if (ticks > steps) {
+        setCount({ duration, ticks: steps });
+        stop();
+        finished();
+        return;
+      }
+      setCount({ duration, ticks });
+      timer = setTimeout(sync, startedAt + (ticks + 1) * TICK_MS - Date.now());
+    };
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') sync();
+    };
+    const stop = () => {
+      clearTimeout(timer);
+      document.removeEventListener('visibilitychange', onVisibility);
+    };
+
+    setCount({ duration, ticks: 0 });
+    timer = setTimeout(sync, TICK_MS);
+    document.addEventListener('visibilitychange', onVisibility);
+    return stop;
+  }, [duration]);
+
+  const ticks = count.duration === duration ? count.ticks : 0;
+  const left = Math.max(0, duration) - ticks * TICK_MS;
+  const textStyle = style ?? { ...textTheme.bodyLarge, fontWeight: 900, color: DEFAULT_COLOR };
+  return (
+    <span role="timer" className={className} style={textStyleToCss(textStyle)}>
+      {formatTimer(type, left)}
+    </span>
+  );
+}

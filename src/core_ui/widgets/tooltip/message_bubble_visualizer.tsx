@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { BubbleTriangle } from './bubble_triangle';
+import styles from './message_bubble_visualizer.module.css';
+
+export interface MessageBubbleVisualizerProps {
+  /** The text view inside the bubble. */
+  readonly text: ReactNode;
+}
+
+const WHITE = 0xffffffff;
+
+/** A white speech bubble whose tail points right, at mid-height. */
+export function MessageBubbleVisualizer({ text }: MessageBubbleVisualizerProps) {
+  return (
+    <div className={styles.stack}>
+      <div className={styles.bubble}>{text}</div>
+      <span className={styles.tail}>
+        <BubbleTriangle color={WHITE} />
+      </span>
+    </div>
+  );
+}
