@@ -14,6 +14,7 @@ import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared
 import { LifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handler';
 import { GlobalErrorHandler } from '@/core_ui/notification_dialogs/global_error_handler';
 import { RecaptchaService } from '@/core_ui/recaptcha/recaptcha_service';
+import { registerQuillmarLottieCache } from '@/core_ui/widgets/animated_icon/quillmar_lottie_cache';
 import {
   registerDioLogsClient,
   registerLoggerSenderService,
@@ -21,7 +22,6 @@ import {
   registerLogsRepository,
 } from '@/modules/logs/logs_registration';
 import { AuthService } from '@/modules/player/user_login/services/auth_service';
-import { registerQuillmarLottieCache } from '@/core_ui/widgets/animated_icon/quillmar_lottie_cache';
 import type { ServiceRegistry } from './service_registry';
 
 export interface ServiceLoadContext {
