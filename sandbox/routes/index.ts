@@ -1,5 +1,6 @@
 import type { RouteEntry } from '../context';
 import { API_PREFIX } from '../mounts';
+import { avatarsRoutes } from './avatars';
 import { featureFlagRoutes } from './feature_flags';
 import { healthRoutes } from './health';
 import { logsRouteEntries } from './logs';
@@ -8,6 +9,7 @@ import { systemConfigRoutes } from './system_config';
 /** Every feature's routes, each under its mount; add a feature's file here. */
 export const routeEntries: readonly RouteEntry[] = [
   { mount: API_PREFIX, routes: healthRoutes },
+  { mount: API_PREFIX, routes: avatarsRoutes },
   { mount: API_PREFIX, routes: featureFlagRoutes },
   { mount: API_PREFIX, routes: systemConfigRoutes },
   ...logsRouteEntries,

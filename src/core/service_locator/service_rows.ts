@@ -15,6 +15,8 @@ import { LifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handl
 import { GlobalErrorHandler } from '@/core_ui/notification_dialogs/global_error_handler';
 import { RecaptchaService } from '@/core_ui/recaptcha/recaptcha_service';
 import { registerQuillmarLottieCache } from '@/core_ui/widgets/animated_icon/quillmar_lottie_cache';
+import { AvatarsRepository } from '@/core_ui/widgets/avatars/data/avatars_repository';
+import { AvatarsService } from '@/core_ui/widgets/avatars/services/avatars_service';
 import {
   registerDioLogsClient,
   registerLoggerSenderService,
@@ -120,8 +122,10 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('OptimoveService'),
   row('SingularService'),
   row('PlayersEventsManager'),
-  row('AvatarsRepository'),
-  row('AvatarsService'),
+  row('AvatarsRepository', ({ registry }) =>
+    registry.register(AvatarsRepository, new AvatarsRepository(registry.get(DioClient))),
+  ),
+  row('AvatarsService', ({ registry }) => registry.register(AvatarsService, new AvatarsService(registry))),
   row('FaqRepository'),
   row('FaqService'),
   row('SupportService'),

@@ -1,4 +1,6 @@
 import { enUSCore } from './en_us_core';
+import { enUSKitBasics } from './en_us_kit_basics';
+import { enUSKitInputs } from './en_us_kit_inputs';
 import { enUSKitMotion } from './en_us_kit_motion';
 
 export type TranslationTable = { readonly [key: string]: string | TranslationTable };
@@ -22,4 +24,4 @@ export function mergeTables(...tables: readonly TranslationTable[]): Translation
 }
 
 // The English table, nested by the parts of each dotted key.
-export const enUS: TranslationTable = mergeTables(enUSCore, enUSKitMotion);
+export const enUS: TranslationTable = mergeTables(enUSCore, enUSKitBasics, enUSKitInputs, enUSKitMotion);

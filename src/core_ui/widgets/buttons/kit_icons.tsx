@@ -1,0 +1,106 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+export type KitIconProps = {
+  readonly size?: number;
+  /** CSS colour; the icon draws in `currentColor` when none is given. */
+  readonly color?: string;
+  readonly className?: string;
+};
+
+type IconShape = { readonly children: ReactNode };
+
+// Drawn with round strokes on a 24-unit grid so every icon of the kit has the same weight.
+function KitIcon({ size = 24, color, className, children }: KitIconProps & IconShape) {
+  const style: CSSProperties | undefined = color ? { color } : undefined;
+  return (
+    <svg
+      className={className}
+      style={style}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      focusable="false"
+    >
+      {children}
+    </svg>
+  );
+}
+
+export function ArrowBackIcon(props: KitIconProps) {
+  return (
+    <KitIcon {...props}>
+      <path d="M19 12H5" />
+      <path d="M11 6l-6 6 6 6" />
+    </KitIcon>
+  );
+}
+
+export function ChevronRightIcon(props: KitIconProps) {
+  return (
+    <KitIcon {...props}>
+      <path d="M9.5 6l6 6-6 6" />
+    </KitIcon>
+  );
+}
+
+export function ExpandLessIcon(props: KitIconProps) {
+  return (
+    <KitIcon {...props}>
+      <path d="M6 15l6-6 6 6" />
+    </KitIcon>
+  );
+}
+
+export function ExpandMoreIcon(props: KitIconProps) {
+  return (
+    <KitIcon {...props}>
+      <path d="M6 9l6 6 6-6" />
+    </KitIcon>
+  );
+}
+
+export function CloseIcon(props: KitIconProps) {
+  return (
+    <KitIcon {...props}>
+      <path d="M6 6l12 12" />
+      <path d="M18 6L6 18" />
+    </KitIcon>
+  );
+}
+
+export function InfoIcon(props: KitIconProps) {
+  return (
+    <KitIcon {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 11v5" />
+      <path d="M12 7.5v.01" />
+    </KitIcon>
+  );
+}
+
+export function SearchIcon(props: KitIconProps) {
+  return (
+    <KitIcon {...props}>
+      <circle cx="10.5" cy="10.5" r="6" />
+      <path d="M15 15l5 5" />
+    </KitIcon>
+  );
+}
+
+/** A spanner over a traffic cone: "under construction". */
+export function ConstructionIcon(props: KitIconProps) {
+  return (
+    <KitIcon {...props}>
+      <path d="M4 20h16" />
+      <path d="M7 20l3.5-11h3L17 20" />
+      <path d="M8.6 15h6.8" />
+      <path d="M14.5 4.5a2.5 2.5 0 0 0 3 3l2 2-1.5 1.5-2-2a2.5 2.5 0 0 0-3-3z" />
+    </KitIcon>
+  );
+}

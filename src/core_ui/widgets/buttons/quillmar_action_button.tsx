@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { useInkSplash } from './ink_splash';
+import styles from './quillmar_action_button.module.css';
+
+export type QuillmarActionButtonProps = {
+  readonly onPressed: () => void;
+  /** A `QuillmarImage`. */
+  readonly icon: ReactNode;
+  /** Already translated. */
+  readonly text: string;
+};
+
+/** A small white icon-and-text button, as tight as its content. */
+export function QuillmarActionButton({ onPressed, icon, text }: QuillmarActionButtonProps) {
+  const ink = useInkSplash();
+  return (
+    <button type="button" className={styles.action} onPointerDown={ink.onPointerDown} onClick={onPressed}>
+      {icon}
+      <span>{text}</span>
+      {ink.splashes}
+    </button>
+  );
+}

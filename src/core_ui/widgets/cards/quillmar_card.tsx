@@ -1,0 +1,95 @@
+import { type CSSProperties, type ReactNode, useId, useState } from 'react';
+import { type Argb, argbToCss, boxShadow, shadowToCss, withOpacity } from '@/core_ui/app_themes';
+import { useInkSplash } from '@/core_ui/widgets/buttons/ink_splash';
+import { ExpandLessIcon, ExpandMoreIcon } from '@/core_ui/widgets/buttons/kit_icons';
+import { type BorderRadius, borderRadiusToCss } from '@/core_ui/widgets/container_decorations/box_decoration';
+import styles from './quillmar_card.module.css';
+
+const WHITE = 0xffffffff;
+const SHADOW = withOpacity(0xff000000, 0.2);
+const CARD_SHADOW = shadowToCss(boxShadow(SHADOW, 0, 0, 16, 0));
+const HEADER_SHADOW = shadowToCss(boxShadow(SHADOW, 0, 0, 8, 0));
+
+export type QuillmarCardProps = {
+  readonly borderRadius: BorderRadius;
+  readonly header: ReactNode;
+  readonly content: ReactNode;
+  /** Shows the arrow; a tap on the header toggles the content either way. */
+  readonly expandable: boolean;
+  readonly headerColor?: Argb;
+  readonly backgroundColor?: Argb;
+  /** A shadow under the header while the content shows. */
+  readonly headerShadow?: boolean;
+  /** Called before the card flips. */
+  readonly onExpansionChanged?: () => void;
+};
+
+function withSquareBottom(radius: BorderRadius): BorderRadius {
+  if (typeof radius === 'number') return { topLeft: radius, topRight: radius, bottomLeft: 0, bottomRight: 0 };
+  return { ...radius, bottomLeft: 0, bottomRight: 0 };
+}
+
+/** A card whose header shows and hides its content; it starts expanded. */
+export function QuillmarCard({
+  borderRadius,
+  header,
+  content,
+  expandable,
+  headerColor,
+  backgroundColor = WHITE,
+  headerShadow = false,
+  onExpansionChanged,
+}: QuillmarCardProps) {
+  const [isExpanded, setIsExpanded] = useState(true);
+  const ink = useInkSplash();
+  const contentId = useId();
+
+  const onTap = () => {
+    onExpansionChanged?.();
+    setIsExpanded((expanded) => !expanded);
+  };
+
+  const cardStyle = {
+    '--card-background': argbToCss(backgroundColor),
+    '--card-shadow': CARD_SHADOW,
+    '--card-header-shadow': HEADER_SHADOW,
+    borderRadius: borderRadiusToCss(borderRadius),
+  } as CSSProperties;
+  const headerStyle = {
+    ...(headerColor === undefined ? {} : { '--card-header-color': argbToCss(headerColor) }),
+    borderRadius: borderRadiusToCss(isExpanded ? withSquareBottom(borderRadius) : borderRadius),
+  } as CSSProperties;
+
+  return (
+    <div className={styles.card} style={cardStyle} data-expanded={isExpanded || undefined}>
+      <div className={styles.headerBlock} data-shadow={(isExpanded && headerShadow) || undefined}>
+        <button
+          type="button"
+          className={styles.header}
+          style={headerStyle}
+          aria-expanded={isExpanded}
+          aria-controls={contentId}
+          data-testid="card-header"
+          onPointerDown={ink.onPointerDown}
+          onClick={onTap}
+        >
+          {expandable ? (
+            <span className={styles.row}>
+              <span>{header}</span>
+              <span
+                className={styles.arrow}
+                data-testid={isExpanded ? 'card-expand-less' : 'card-expand-more'}
+              >
+                {isExpanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
+              </span>
+            </span>
+          ) : (
+            header
+          )}
+          {ink.splashes}
+        </button>
+      </div>
+      {isExpanded && <div id={contentId}>{content}</div>}
+    </div>
+  );
+}

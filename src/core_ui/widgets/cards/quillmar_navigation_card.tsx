@@ -1,0 +1,44 @@
+import type { CSSProperties } from 'react';
+import { useNavigate } from 'react-router';
+import { boxShadow, shadowToCss, withOpacity } from '@/core_ui/app_themes';
+import { useInkSplash } from '@/core_ui/widgets/buttons/ink_splash';
+import { ChevronRightIcon } from '@/core_ui/widgets/buttons/kit_icons';
+import { DecoratedSportIcon } from '@/core_ui/widgets/image/decorated_sport_icon';
+import styles from './quillmar_navigation_card.module.css';
+
+const SHADOW = {
+  '--navigation-card-shadow': shadowToCss(boxShadow(withOpacity(0xff000000, 0.2), 0, -2, 8, 0)),
+} as CSSProperties;
+
+export type QuillmarNavigationCardProps = {
+  /** Already translated. */
+  readonly name: string;
+  /** A sport icon asset. */
+  readonly icon?: string;
+  /** The router location a tap pushes. */
+  readonly route: string;
+};
+
+/** A white row card that opens `route`. */
+export function QuillmarNavigationCard({ name, icon, route }: QuillmarNavigationCardProps) {
+  const navigate = useNavigate();
+  const ink = useInkSplash();
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={SHADOW}
+      onPointerDown={ink.onPointerDown}
+      onClick={() => void navigate(route)}
+    >
+      <span className={styles.start}>
+        {icon === undefined ? <span className={styles.noIcon} /> : <DecoratedSportIcon asset={icon} />}
+        <span className={styles.name}>{name}</span>
+      </span>
+      <span className={styles.chevron}>
+        <ChevronRightIcon />
+      </span>
+      {ink.splashes}
+    </button>
+  );
+}

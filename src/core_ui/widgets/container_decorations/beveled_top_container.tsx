@@ -1,0 +1,7 @@
+import type { ReactNode } from 'react';
+import styles from './shop_package_layers.module.css';
+
+/** A box with its two top corners bevelled by 4 px, clipping its child. */
+export function BeveledTopContainer({ children }: { readonly children: ReactNode }) {
+  return <div className={styles.bevelTop}>{children}</div>;
+}

@@ -1,0 +1,72 @@
+import { isValid, parse } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+/** "January 5, 2000": month name, day, comma, year, as American English writes a date. */
+const BIRTH_DATE_PATTERN = 'MMMM d, yyyy';
+
+export const EARLIEST_BIRTH_DATE = new Date(1900, 0, 1);
+
+export function formatBirthDate(date: Date): string {
+  return new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
+}
+
+/** The date of a text in that form; null for any other text. */
+export function parseBirthDate(text: string): Date | null {
+  if (text.trim() === '') return null;
+  const date = parse(text.trim(), BIRTH_DATE_PATTERN, new Date(), { locale: enUS });
+  return isValid(date) ? date : null;
+}
+
+export function daysInMonth(year: number, month: number): number {
+  return new Date(year, month + 1, 0).getDate();
+}
+
+/** The day (local midnight) of `date`, moved inside [min, max]. */
+export function clampDay(date: Date, min: Date, max: Date): Date {
+  const day = startOfDay(date);
+  if (day < startOfDay(min)) return startOfDay(min);
+  if (day > startOfDay(max)) return startOfDay(max);
+  return day;
+}
+
+export function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+export type DatePart = 'year' | 'month' | 'day';
+
+/**
+ * The date with one wheel moved; the day is cut to the month's length (31 March to February gives its
+ * last day) and the result kept inside [min, max].
+ */
+export function withDatePart(date: Date, part: DatePart, value: number, min: Date, max: Date): Date {
+  const year = part === 'year' ? value : date.getFullYear();
+  const month = part === 'month' ? value : date.getMonth();
+  const wantedDay = part === 'day' ? value : date.getDate();
+  const day = Math.min(wantedDay, daysInMonth(year, month));
+  return clampDay(new Date(year, month, day), min, max);
+}
+
+export interface WheelRanges {
+  readonly years: readonly number[];
+  readonly months: readonly number[];
+  readonly days: readonly number[];
+}
+
+const range = (from: number, to: number): number[] =>
+  to < from ? [] : Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** What each wheel offers for the shown date: nothing before `min`, nothing after `max`. */
+export function wheelRanges(date: Date, min: Date, max: Date): WheelRanges {
+  const year = date.getFullYear();
+  const month = date.getMonth();
+  const firstMonth = year === min.getFullYear() ? min.getMonth() : 0;
+  const lastMonth = year === max.getFullYear() ? max.getMonth() : 11;
+  const sameMinMonth = year === min.getFullYear() && month === min.getMonth();
+  const sameMaxMonth = year === max.getFullYear() && month === max.getMonth();
+  return {
+    years: range(min.getFullYear(), max.getFullYear()),
+    months: range(firstMonth, lastMonth),
+    days: range(sameMinMonth ? min.getDate() : 1, sameMaxMonth ? max.getDate() : daysInMonth(year, month)),
+  };
+}

@@ -1,0 +1,41 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+/** Size and placement every painter takes; `style` lets callers mirror or rotate the drawing. */
+export interface PainterProps {
+  readonly width: number;
+  readonly height: number;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+interface PainterCanvasProps extends PainterProps {
+  readonly children: ReactNode;
+  readonly testId?: string;
+}
+
+/** A drawing surface of w x h logical pixels, origin top-left; strokes may run past its edges. */
+export function PainterCanvas({ width, height, className, style, children, testId }: PainterCanvasProps) {
+  return (
+    <svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      className={className}
+      style={{ display: 'block', overflow: 'visible', flexShrink: 0, ...style }}
+      aria-hidden="true"
+      focusable="false"
+      data-testid={testId}
+    >
+      {children}
+    </svg>
+  );
+}
+
+export type Point = readonly [x: number, y: number];
+
+const round = (value: number): number => Math.round(value * 1000) / 1000;
+
+/** An SVG path through the points, closed. */
+export function closedPath(points: readonly Point[]): string {
+  return `${points.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${round(x)} ${round(y)}`).join(' ')} Z`;
+}

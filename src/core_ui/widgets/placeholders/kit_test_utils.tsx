@@ -1,0 +1,127 @@
+// Test helpers for the component kit; imported by tests only.
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
+
+export type Currency = 'coins' | 'sweeps';
+
+export function themeFor(currency: Currency) {
+  return currency === 'sweeps' ? CurrencyThemes.realCurrencyTheme : CurrencyThemes.virtualCurrencyTheme;
+}
+
+export function renderInTheme(ui: ReactElement, currency: Currency = 'coins') {
+  const result = render(<ThemeProvider theme={themeFor(currency)}>{ui}</ThemeProvider>);
+  return {
+    ...result,
+    rerenderInTheme: (next: ReactElement, nextCurrency: Currency = currency) =>
+      result.rerender(<ThemeProvider theme={themeFor(nextCurrency)}>{next}</ThemeProvider>),
+  };
+}
+
+/** A promise whose settling the test decides. */
+export function deferred<T = void>() {
+  let resolve: (value: T) => void = () => {};
+  let reject: (reason: unknown) => void = () => {};
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+type Size = { readonly scrollWidth?: number; readonly clientWidth?: number };
+
+/**
+ * jsdom lays nothing out: give every element a width and let the text width follow its font size
+ * (`charWidth` of the font size per character).
+ */
+export function fakeTextLayout(options: { boxWidth: number; charWidth?: number }): (next: Size) => void {
+  let box = options.boxWidth;
+  const charWidth = options.charWidth ?? 0.5;
+  const widthOf = (element: HTMLElement) => {
+    const fontSize = Number.parseFloat(element.style.fontSize) || 16;
+    const longest = Math.max(...(element.textContent ?? '').split('\n').map((line) => line.length));
+    return longest * fontSize * charWidth;
+  };
+  const proto = HTMLElement.prototype;
+  const scroll = Object.getOwnPropertyDescriptor(proto, 'scrollWidth');
+  const client = Object.getOwnPropertyDescriptor(proto, 'clientWidth');
+  Object.defineProperty(proto, 'scrollWidth', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return Math.max(widthOf(this), box);
+    },
+  });
+  Object.defineProperty(proto, 'clientWidth', {
+    configurable: true,
+    get() {
+      return box;
+    },
+  });
+  restoreLayout = () => {
+    if (scroll) Object.defineProperty(proto, 'scrollWidth', scroll);
+    if (client) Object.defineProperty(proto, 'clientWidth', client);
+  };
+  return (next) => {
+    if (next.clientWidth !== undefined) box = next.clientWidth;
+  };
+}
+
+let restoreLayout: () => void = () => {};
+
+export function restoreTextLayout(): void {
+  restoreLayout();
+  restoreLayout = () => {};
+}
+
+type ResizeCallback = (entries: { contentRect: { width: number; height: number } }[]) => void;
+
+/** A ResizeObserver stand-in whose observers the test fires by hand. */
+export function installFakeResizeObserver() {
+  const callbacks = new Set<ResizeCallback>();
+  class FakeResizeObserver {
+    constructor(private readonly callback: ResizeCallback) {
+      callbacks.add(callback);
+    }
+    observe() {}
+    unobserve() {}
+    disconnect() {
+      callbacks.delete(this.callback);
+    }
+  }
+  const original = globalThis.ResizeObserver;
+  Object.defineProperty(globalThis, 'ResizeObserver', {
+    configurable: true,
+    writable: true,
+    value: FakeResizeObserver,
+  });
+  return {
+    resize(width: number) {
+      for (const callback of callbacks) callback([{ contentRect: { width, height: 0 } }]);
+    },
+    uninstall() {
+      Object.defineProperty(globalThis, 'ResizeObserver', {
+        configurable: true,
+        writable: true,
+        value: original,
+      });
+    },
+  };
+}
+
+/** An i18next instance with the kit's English texts, for tests that read translated text. */
+export async function initKitTranslations() {
+  const { default: i18next } = await import('i18next');
+  const { initReactI18next } = await import('react-i18next');
+  const { enUSCore } = await import('@/core_ui/localization/translations/en_us_core');
+  const { enUSKitBasics } = await import('@/core_ui/localization/translations/en_us_kit_basics');
+  const { mergeTables } = await import('@/core_ui/localization/translations/en_us');
+  if (i18next.isInitialized) return i18next;
+  await i18next.use(initReactI18next).init({
+    lng: 'en-US',
+    resources: { 'en-US': { translation: mergeTables(enUSCore, enUSKitBasics) } },
+    interpolation: { prefix: '{', suffix: '}', escapeValue: false },
+    initAsync: false,
+  });
+  return i18next;
+}

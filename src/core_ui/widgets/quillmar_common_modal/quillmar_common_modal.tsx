@@ -1,0 +1,59 @@
+import { useTranslation } from 'react-i18next';
+import { useInRouterContext, useNavigate } from 'react-router';
+import { CloseIcon } from '@/core_ui/widgets/buttons/kit_icons';
+import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import { closeCurrentNotification } from './close_notification';
+import styles from './quillmar_common_modal.module.css';
+
+export type QuillmarCommonModalProps = {
+  /** Already translated. */
+  readonly title: string;
+  /** Already translated. */
+  readonly message: string;
+  /** Already translated. */
+  readonly buttonText: string;
+  /** None: the button closes the dialog that is showing. */
+  readonly onPressed?: () => unknown;
+  readonly showClose: boolean;
+};
+
+function RouterCloseButton() {
+  const navigate = useNavigate();
+  return <CloseButton onClose={() => void navigate(-1)} />;
+}
+
+function CloseButton({ onClose }: { readonly onClose: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <button type="button" className={styles.close} aria-label={t('kit_basics.close')} onClick={onClose}>
+      <CloseIcon />
+    </button>
+  );
+}
+
+/** The body of the failed-withdrawal and failed-purchase dialogs: title, message and one button. */
+export function QuillmarCommonModal({
+  title,
+  message,
+  buttonText,
+  onPressed,
+  showClose,
+}: QuillmarCommonModalProps) {
+  const inRouter = useInRouterContext();
+  return (
+    <div className={styles.modal}>
+      <div className={styles.top}>
+        {showClose &&
+          (inRouter ? <RouterCloseButton /> : <CloseButton onClose={() => window.history.back()} />)}
+      </div>
+      <h2 className={styles.title}>{title}</h2>
+      <p className={styles.message}>{message}</p>
+      <QuillmarButton
+        type="primary"
+        text={buttonText}
+        flex={0}
+        onPressed={onPressed ?? closeCurrentNotification}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { RefreshIndicator } from './refresh_indicator';
+import styles from './refreshable_view.module.css';
+import { usePullToRefresh } from './use_pull_to_refresh';
+
+export type BottomDragRefreshableViewProps = {
+  readonly list: ReactNode;
+  readonly onRefresh: () => unknown;
+  /** The list's scroll element. */
+  readonly controller: RefObject<HTMLElement | null>;
+};
+
+/**
+ * A refreshable list that also refreshes whenever its scroll offset reaches exactly 0. With a reversed
+ * list (column-reverse, offset 0 at the bottom) reaching the newest entry reloads the list.
+ */
+export function BottomDragRefreshableView({ list, onRefresh, controller }: BottomDragRefreshableViewProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const { phase, distance, refresh } = usePullToRefresh(root, onRefresh);
+
+  useEffect(() => {
+    const element = controller.current;
+    if (!element) return;
+    const onScroll = () => {
+      if (element.scrollTop === 0) refresh();
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [controller, refresh]);
+
+  return (
+    <div
+      ref={root}
+      className={styles.refreshable}
+      data-testid="refreshable-view"
+      aria-busy={phase === 'refreshing'}
+    >
+      <div className={styles.spacer} aria-hidden="true" />
+      <div className={styles.content}>{list}</div>
+      <RefreshIndicator phase={phase} distance={distance} />
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import type { CSSProperties } from 'react';
+import { type Argb, argbToCss, type TextStyle } from '@/core_ui/app_themes';
+import { TextLayer, type TextOverflow, textStackClass } from './text_layer';
+
+export type OutlineTextProps = {
+  readonly text: string;
+  /** Style of the fill. */
+  readonly style: TextStyle;
+  readonly outlineColor: Argb;
+  readonly overflow?: TextOverflow;
+  readonly textAlign?: CSSProperties['textAlign'];
+  readonly maxLines?: number;
+  readonly strokeWidth: number;
+};
+
+/** The filled text over a stroked copy of itself. */
+export function OutlineText({
+  text,
+  style,
+  outlineColor,
+  overflow,
+  textAlign,
+  maxLines,
+  strokeWidth,
+}: OutlineTextProps) {
+  const shared = { text, style, overflow, textAlign, maxLines };
+  return (
+    <span className={textStackClass}>
+      <TextLayer
+        {...shared}
+        paint={{ color: 'transparent', WebkitTextStroke: `${strokeWidth}px ${argbToCss(outlineColor)}` }}
+        decorative
+        testId="text-outline"
+      />
+      <TextLayer {...shared} />
+    </span>
+  );
+}

@@ -1,0 +1,61 @@
+import type { CSSProperties } from 'react';
+import { type Argb, argbToCss, type TextStyle } from '@/core_ui/app_themes';
+import { AutoSizeText } from './auto_size_text';
+import { TextLayer, type TextOverflow, textStackClass } from './text_layer';
+
+export type ShadowTextProps = {
+  readonly text: string;
+  readonly style: TextStyle;
+  readonly shadowColor: Argb;
+  readonly overflow?: TextOverflow;
+  readonly textAlign?: CSSProperties['textAlign'];
+  readonly maxLines?: number;
+  /** Both copies shrink together to fit, from the style's size down to 12. */
+  readonly autoSize?: boolean;
+};
+
+const SHADOW_OFFSET = 'translate(2px, 4px)';
+
+/** The text over a solid copy of itself in `shadowColor`, 2 px right and 4 px down. */
+export function ShadowText({
+  text,
+  style,
+  shadowColor,
+  overflow,
+  textAlign,
+  maxLines,
+  autoSize = false,
+}: ShadowTextProps) {
+  const shadowStyle: TextStyle = { ...style, color: shadowColor };
+  if (autoSize) {
+    return (
+      <span className={textStackClass} data-centered="">
+        <span aria-hidden="true" style={{ transform: SHADOW_OFFSET, color: argbToCss(shadowColor) }}>
+          <AutoSizeText
+            text={text}
+            style={shadowStyle}
+            wrap="words"
+            maxLines={maxLines}
+            textAlign={textAlign}
+          />
+        </span>
+        <AutoSizeText text={text} style={style} wrap="words" maxLines={maxLines} textAlign={textAlign} />
+      </span>
+    );
+  }
+  return (
+    <span className={textStackClass} data-centered="">
+      <TextLayer
+        text={text}
+        style={shadowStyle}
+        overflow={overflow}
+        textAlign={textAlign}
+        maxLines={maxLines}
+        paint={{ transform: SHADOW_OFFSET }}
+        decorative
+        testId="text-shadow"
+      />
+      <TextLayer text={text} style={style} overflow={overflow} textAlign={textAlign} maxLines={maxLines} />
+    </span>
+  );
+}

@@ -1,0 +1,52 @@
+import type { CSSProperties } from 'react';
+import { type TextStyle, textStyleToCss } from '@/core_ui/app_themes';
+import styles from './text_layer.module.css';
+
+export type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
+
+export type TextLayerProps = {
+  readonly text: string;
+  readonly style: TextStyle;
+  readonly overflow?: TextOverflow;
+  readonly textAlign?: CSSProperties['textAlign'];
+  readonly maxLines?: number;
+  /** Extra paint: stroke, replaced fill, offset. */
+  readonly paint?: CSSProperties;
+  /** Copies below the top one are decoration: screen readers read the text once. */
+  readonly decorative?: boolean;
+  readonly testId?: string;
+};
+
+/** One painted copy of a text, for the layered text effects. */
+export function TextLayer({
+  text,
+  style,
+  overflow,
+  textAlign,
+  maxLines,
+  paint,
+  decorative,
+  testId,
+}: TextLayerProps) {
+  const css = {
+    ...textStyleToCss(style),
+    textAlign,
+    '--max-lines': maxLines,
+    ...paint,
+  } as CSSProperties;
+  return (
+    <span
+      className={styles.layer}
+      style={css}
+      data-overflow={overflow}
+      data-clamped={maxLines !== undefined && maxLines > 1 ? '' : undefined}
+      data-single-line={maxLines === 1 ? '' : undefined}
+      aria-hidden={decorative || undefined}
+      data-testid={testId}
+    >
+      {text}
+    </span>
+  );
+}
+
+export const textStackClass = styles.stack;
