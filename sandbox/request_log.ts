@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { rawBodyOf } from './body_parsers';
+import { type DecodedLocation, decodeLocationHeader } from './location_header';
 import { pathOf, recordedMountOf } from './mounts';
 
 export type HeaderValue = string | readonly string[];
@@ -24,6 +25,8 @@ export interface RecordedRequest {
   status: number | null;
   /** ISO-8601 time of arrival. */
   readonly time: string;
+  /** The decrypted "x-gps-location"; null when absent or unreadable. */
+  readonly location: DecodedLocation | null;
 }
 
 export interface RequestFilter {
@@ -93,6 +96,11 @@ function loggedBody(request: FastifyRequest): unknown {
   return Buffer.isBuffer(body) ? body.toString('utf8') : body;
 }
 
+function locationOf(request: FastifyRequest): DecodedLocation | null {
+  const decoded = decodeLocationHeader(request);
+  return decoded.status === 'ok' ? decoded.location : null;
+}
+
 function isPreflight(request: FastifyRequest): boolean {
   return request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined;
 }
@@ -115,6 +123,7 @@ export function installRequestLog(app: FastifyInstance, log: RequestLog): void {
       bodyText: undefined,
       status: null,
       time: new Date().toISOString(),
+      location: locationOf(request),
     };
     pending.set(request, entry);
     log.add(entry);

@@ -2,6 +2,7 @@ import type { RouteEntry } from '../context';
 import { API_PREFIX } from '../mounts';
 import { avatarsRoutes } from './avatars';
 import { featureFlagRoutes } from './feature_flags';
+import { geolocationRoutes } from './geolocation';
 import { healthRoutes } from './health';
 import { logsRouteEntries } from './logs';
 import { systemConfigRoutes } from './system_config';
@@ -11,6 +12,7 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: API_PREFIX, routes: healthRoutes },
   { mount: API_PREFIX, routes: avatarsRoutes },
   { mount: API_PREFIX, routes: featureFlagRoutes },
+  { mount: API_PREFIX, routes: geolocationRoutes },
   { mount: API_PREFIX, routes: systemConfigRoutes },
   ...logsRouteEntries,
 ];

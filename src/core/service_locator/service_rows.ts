@@ -10,7 +10,12 @@ import {
   registerSystemConfigRepository,
   registerSystemConfigService,
 } from '@/core/system_config/system_config_registration';
+import {
+  registerGeolocationRepository,
+  registerGeolocationService,
+} from '@/core/utils/geolocation/geolocation_registration';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
+import { registerGpsManager } from '@/core_ui/gps/gps_registration';
 import { LifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handler';
 import { GlobalErrorHandler } from '@/core_ui/notification_dialogs/global_error_handler';
 import { RecaptchaService } from '@/core_ui/recaptcha/recaptcha_service';
@@ -60,7 +65,7 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('LifecycleHandler', ({ registry, ref }) =>
     registry.register(LifecycleHandler, new LifecycleHandler(ref)),
   ),
-  row('GpsManager'),
+  row('GpsManager', registerGpsManager),
   row('AppAuditingManager', ({ registry }) =>
     registry.register(AppAuditingManager, new AppAuditingManager()),
   ),
@@ -91,8 +96,8 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('WithdrawalAuthorizationService'),
   row('PlayerRepository'),
   row('BlockRepository'),
-  row('GeolocationRepository'),
-  row('GeolocationService'),
+  row('GeolocationRepository', registerGeolocationRepository),
+  row('GeolocationService', registerGeolocationService),
   row('AuthService', ({ registry }) => registry.register(AuthService, new AuthService())),
   row('LoyaltyRepository'),
   row('LoyaltyService'),

@@ -1,4 +1,5 @@
 import { enUSCore } from './en_us_core';
+import { enUSGps } from './en_us_gps';
 import { enUSKitBasics } from './en_us_kit_basics';
 import { enUSKitInputs } from './en_us_kit_inputs';
 import { enUSKitMotion } from './en_us_kit_motion';
@@ -24,4 +25,10 @@ export function mergeTables(...tables: readonly TranslationTable[]): Translation
 }
 
 // The English table, nested by the parts of each dotted key.
-export const enUS: TranslationTable = mergeTables(enUSCore, enUSKitBasics, enUSKitInputs, enUSKitMotion);
+export const enUS: TranslationTable = mergeTables(
+  enUSCore,
+  enUSGps,
+  enUSKitBasics,
+  enUSKitInputs,
+  enUSKitMotion,
+);

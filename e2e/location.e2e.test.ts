@@ -1,0 +1,45 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { control, launchPhone, type Phone, screenshot, stack } from './harness';
+
+interface LoggedRequest {
+  path: string;
+  headers: Record<string, string | string[]>;
+  location: { latitude: number; longitude: number; time: number } | null;
+}
+
+const PLACE = { latitude: 37.402458, longitude: -122.151273 };
+
+async function firstLocatedRequest(): Promise<LoggedRequest | undefined> {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const requests = await control<LoggedRequest[]>('GET', '/requests?path=%2Fapi%2F');
+    const located = requests.find((request) => request.location !== null);
+    if (located || Date.now() > deadline) return located;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+describe('encrypted location header', () => {
+  let phone: Phone;
+
+  beforeAll(async () => {
+    await control('POST', '/reset');
+    phone = await launchPhone({ geolocation: PLACE });
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('carries the browser position of a real app request, stamped with the current time', async () => {
+    const { page } = phone;
+    await page.goto(stack().appUrl);
+    await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
+
+    const request = await firstLocatedRequest();
+    expect(request, 'no REST request carried a readable x-gps-location').toBeDefined();
+    expect(request?.headers['x-gps-location']).toMatch(/^[A-Za-z0-9+/]{22}==:[A-Za-z0-9+/]+={0,2}$/);
+    expect(request?.location).toMatchObject(PLACE);
+    expect(Math.abs((request?.location?.time ?? 0) - Date.now() / 1000)).toBeLessThan(60);
+    await screenshot(page, 'location-header');
+  });
+});

@@ -1,0 +1,186 @@
+import { type CSSProperties, useEffect, useId, useMemo, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { useNavigate } from 'react-router';
+import { logger } from '@/core/logger/logger';
+import { argbToCss, ThemeProvider, useAppTheme, withOpacity } from '@/core_ui/app_themes';
+import {
+  DEVELOPER_TOOLS_FLAG,
+  DEVELOPER_TOOLS_TITLE,
+  delay,
+  geoLocationReport,
+  geoPermissionReport,
+  ipLocationBlockException,
+  sessionIdReport,
+} from './developer_tools_actions';
+import styles from './developer_tools_block.module.css';
+import { type DeveloperToolsServices, developerToolsServices } from './developer_tools_services';
+import { SimulateLocationDialog } from './simulate_location_dialog';
+
+const COLORS = {
+  '--divider-color': argbToCss(0xffdfe1e3),
+  '--active-row-color': argbToCss(withOpacity(0xffff9800, 0.2)),
+} as CSSProperties;
+
+interface Row {
+  readonly text: string;
+  readonly active?: boolean;
+  readonly onTap: () => Promise<void> | void;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// Stand-in for the app's dialog queue, for builds where no dialog service is registered.
+function NoticeDialog({ message, onClose }: { message: string; onClose: () => void }) {
+  const theme = useAppTheme();
+  const titleId = useId();
+  return createPortal(
+    <ThemeProvider theme={theme}>
+      <div className={styles.barrier}>
+        <div className={styles.notice} role="dialog" aria-modal="true" aria-labelledby={titleId}>
+          <h2 id={titleId} className={styles.noticeTitle}>
+            {DEVELOPER_TOOLS_TITLE}
+          </h2>
+          <p className={styles.noticeMessage}>{message}</p>
+          <button type="button" className={styles.noticeClose} onClick={onClose}>
+            OK
+          </button>
+        </div>
+      </div>
+    </ThemeProvider>,
+    document.body,
+  );
+}
+
+export interface DeveloperToolsBlockProps {
+  readonly services?: DeveloperToolsServices;
+}
+
+/** The testers' actions; renders nothing until the flag answers true. */
+export function DeveloperToolsBlock({ services: given }: DeveloperToolsBlockProps) {
+  const services = useMemo(() => given ?? developerToolsServices(), [given]);
+  const { gps, host } = services;
+  const navigate = useNavigate();
+  const [enabled, setEnabled] = useState(false);
+  const [simulationActive, setSimulationActive] = useState(false);
+  const [simulating, setSimulating] = useState(false);
+  const [notice, setNotice] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let alive = true;
+    void services.doesSupportKey(DEVELOPER_TOOLS_FLAG).then((answer) => {
+      if (!alive) return;
+      setSimulationActive(services.gps?.simulationState.active ?? false);
+      setEnabled(answer);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [services]);
+
+  if (!enabled) return null;
+
+  const show = (message: string) => {
+    if (host.displayNotification) host.displayNotification(DEVELOPER_TOOLS_TITLE, message);
+    else setNotice(message);
+  };
+
+  const rows: Row[] = [{ text: 'DFS', onTap: () => navigate('/dfs-home') }];
+  const { pushNotificationStatus, requestPushToken, isAppReviewAvailable, openAppReview, displayException } =
+    host;
+  if (pushNotificationStatus) {
+    rows.push({
+      text: 'Push Notifications Status',
+      onTap: async () => show(`Push Notification status=${await pushNotificationStatus()}`),
+    });
+  }
+  if (requestPushToken) rows.push({ text: 'Request Push Notifications', onTap: () => requestPushToken() });
+  if (gps) {
+    rows.push(
+      { text: 'Request Geo location Status', onTap: async () => show(await geoPermissionReport(gps)) },
+      {
+        text: 'Request Geo location',
+        onTap: async () => {
+          const report = await geoLocationReport(gps);
+          await services.copyText(report.encrypted);
+          show(report.message);
+        },
+      },
+    );
+    if (gps.canSimulate) {
+      rows.push({
+        text: simulationActive ? 'Simulate Location (Active)' : 'Simulate Location',
+        active: simulationActive,
+        onTap: () => setSimulating(true),
+      });
+    }
+  }
+  if (displayException) {
+    rows.push({
+      text: 'Test IP Location Block',
+      onTap: async () => {
+        await delay(100);
+        const exception = ipLocationBlockException();
+        // Leave the settings page, as a real block would find the player elsewhere.
+        const index: unknown = window.history.state?.idx;
+        if (typeof index === 'number' && index > 0) navigate(-1);
+        await delay(100);
+        displayException(exception);
+      },
+    });
+  }
+  if (isAppReviewAvailable) {
+    rows.push({
+      text: 'Open App Status',
+      onTap: async () => show(`App Review available=${await isAppReviewAvailable()}`),
+    });
+  }
+  if (openAppReview) rows.push({ text: 'Open App Review', onTap: () => openAppReview() });
+  rows.push({
+    text: 'Copy Session ID',
+    onTap: async () => {
+      const sessionId = services.sessionId();
+      await services.copyText(sessionId);
+      show(sessionIdReport(sessionId));
+    },
+  });
+
+  const run = async (row: Row) => {
+    try {
+      await row.onTap();
+    } catch (error) {
+      logger.error(`DeveloperTools: "${row.text}" failed: ${describe(error)}`);
+      show(`${row.text} failed: ${describe(error)}`);
+    }
+  };
+
+  return (
+    <section className={styles.block} style={COLORS} aria-label={DEVELOPER_TOOLS_TITLE}>
+      <h2 className={styles.heading}>{DEVELOPER_TOOLS_TITLE}</h2>
+      <ul className={styles.rows}>
+        {rows.map((row) => (
+          <li
+            key={row.text.replace(' (Active)', '')}
+            className={styles.row}
+            data-active={row.active ? 'true' : undefined}
+          >
+            <button type="button" className={styles.rowButton} onClick={() => void run(row)}>
+              {row.text}
+            </button>
+          </li>
+        ))}
+      </ul>
+      {simulating && gps && (
+        <SimulateLocationDialog
+          gps={gps}
+          onClose={() => {
+            setSimulating(false);
+            setSimulationActive(gps.simulationState.active);
+          }}
+        />
+      )}
+      {notice !== undefined && <NoticeDialog message={notice} onClose={() => setNotice(undefined)} />}
+    </section>
+  );
+}

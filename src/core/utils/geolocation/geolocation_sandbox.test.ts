@@ -1,0 +1,113 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
+import { logger } from '@/core/logger/logger';
+import { DioClient } from '@/core/network/dio_client';
+import { LocationHeaderSourceToken } from '@/core/network/location_header_source';
+import {
+  fakeAuthService,
+  newDioClient,
+  type RestTestStack,
+  resetTestSettings,
+  startRestTestStack,
+  useTestSettings,
+} from '@/core/network/rest_test_support';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { GpsManager } from '@/core_ui/gps/gps_manager';
+import type { LatLng } from '@/core_ui/gps/location_coordinates';
+import type { LocationAccess, LocationPermission, LocationPlatform } from '@/core_ui/gps/location_platform';
+import { AuthService } from '@/modules/player/user_login/services/auth_service';
+import { GEOLOCATION_BASE_PATH, GeolocationRepository } from './geolocation_repository';
+import { GeolocationService } from './geolocation_service';
+import { StateAndPermissionRequestModel } from './state_and_permission_request_model';
+
+const KEY = 'sandbox-location-key-32-bytes-ok';
+const CHECK_PATH = '/api/players-dynamic-blocking/state-and-permission-from-encrypted';
+const CALIFORNIA: LatLng = { latitude: 37.402458, longitude: -122.151273 };
+const NEW_YORK: LatLng = { latitude: 40.712775, longitude: -74.005973 };
+
+class DevicePlatform implements LocationPlatform {
+  constructor(public position: LatLng) {}
+  async checkAccess(): Promise<LocationAccess> {
+    return { serviceEnabled: true, permission: 'whileInUse' };
+  }
+  async requestPermission(): Promise<LocationPermission> {
+    return 'whileInUse';
+  }
+  async getCurrentPosition(): Promise<LatLng> {
+    return this.position;
+  }
+}
+
+let stack: RestTestStack;
+let device: DevicePlatform;
+let gps: GpsManager;
+
+beforeAll(async () => {
+  stack = await startRestTestStack();
+});
+afterAll(() => stack.close());
+
+beforeEach(async () => {
+  await stack.control.reset();
+  useTestSettings(stack.sandbox);
+  AuthInitGuard.setInitialized();
+  for (const method of ['debug', 'warning', 'error'] as const)
+    vi.spyOn(logger, method).mockImplementation(() => {});
+  serviceRegistry.register(AuthService, fakeAuthService(stack.tokenFor('uid-geo')));
+  serviceRegistry.register(DioClient, newDioClient());
+  device = new DevicePlatform(CALIFORNIA);
+  gps = new GpsManager({ platform: device, registry: serviceRegistry, encryptKey: () => KEY });
+  serviceRegistry.register(LocationHeaderSourceToken, gps);
+  serviceRegistry.register(
+    GeolocationRepository,
+    new GeolocationRepository(serviceRegistry.get(DioClient), GEOLOCATION_BASE_PATH),
+  );
+  serviceRegistry.register(GeolocationService, new GeolocationService(serviceRegistry));
+});
+afterEach(() => {
+  serviceRegistry.reset();
+  resetAuthInitGuardForTests();
+  resetTestSettings();
+});
+
+describe('location check against the sandbox', () => {
+  it.each<[string, LatLng, unknown, string]>([
+    ['a permitted place', CALIFORNIA, undefined, 'locationVerified'],
+    ['a blocked place', NEW_YORK, undefined, 'showGpsDialog'],
+    ['a blocked place switched to permitted', NEW_YORK, { permitted: true }, 'locationVerified'],
+    ['any place forced into the blocked region', CALIFORNIA, { region: 'new_york' }, 'showGpsDialog'],
+  ])('answers %s', async (_, position, seed, expected) => {
+    if (seed !== undefined) await stack.control.seed('location', seed);
+    device.position = position;
+    expect(await gps.checkLocationWithServer()).toBe(expected);
+  });
+
+  it.each([
+    ['a server fault', { status: 500, body: { message: 'boom' } }],
+    ['an answer without isPermitted', { status: 200, body: { state: 'CA' } }],
+    ['a text answer', { status: 200, bodyText: 'OK' }],
+  ])('ends with error on %s', async (_, fault) => {
+    await stack.control.addFault({ path: '/players-dynamic-blocking/*', ...fault });
+    expect(await gps.checkLocationWithServer()).toBe('error');
+  });
+
+  it('sends the encrypted place in the body and a fresh one in the header, both readable by the sandbox', async () => {
+    const before = Math.floor(Date.now() / 1000);
+    await gps.checkLocationWithServer();
+    const [request] = await stack.control.requests({ path: CHECK_PATH });
+    const body = request?.body as { encryptedLocation?: unknown } | undefined;
+    expect(typeof body?.encryptedLocation).toBe('string');
+    expect(request?.headers['x-gps-location']).not.toBe(body?.encryptedLocation);
+    expect(request?.location).toMatchObject(CALIFORNIA);
+    expect(request?.location?.time).toBeGreaterThanOrEqual(before);
+    expect(request?.location?.time).toBeLessThanOrEqual(Math.ceil(Date.now() / 1000));
+  });
+
+  it('answers 400 to a location the sandbox cannot read', async () => {
+    const repository = serviceRegistry.get(GeolocationRepository);
+    await expect(
+      repository.getStateAndPermissionFromEncrypted(new StateAndPermissionRequestModel('AAAA:BBBB')),
+    ).rejects.toMatchObject({ statusCode: 400 });
+  });
+});

@@ -1,0 +1,31 @@
+import { Notifier, notifierProvider, type Ref } from '@/core/providers';
+
+/** A location problem to show the player. */
+export interface LocationErrorDisplayModel {
+  readonly title: string;
+  readonly message: string;
+}
+
+export class LocationErrorNotifier extends Notifier<LocationErrorDisplayModel | null> {
+  build(): LocationErrorDisplayModel | null {
+    return null;
+  }
+
+  setError(error: LocationErrorDisplayModel): void {
+    this.state = error;
+  }
+
+  clear(): void {
+    this.state = null;
+  }
+}
+
+export const locationErrorProvider = notifierProvider(() => new LocationErrorNotifier());
+
+/** The shell's subscription to location errors; it takes no action yet. */
+export const LocationErrorMixin = {
+  /** Returns the unsubscribe; the shell replaces its previous subscription on every build. */
+  registerToLocationErrors(ref: Pick<Ref, 'listen'>): () => void {
+    return ref.listen(locationErrorProvider, () => {});
+  },
+};
