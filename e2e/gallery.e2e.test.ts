@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchPhone, type Phone, screenshot, stack } from './harness';
+
+const ACTION_COLOUR = { coins: 'rgb(0, 118, 255)', sweeps: 'rgb(190, 32, 248)' } as const;
+
+describe('component gallery', () => {
+  let phone: Phone;
+
+  beforeAll(async () => {
+    phone = await launchPhone();
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it.each(['coins', 'sweeps'] as const)(
+    'renders every section in the %s theme with fonts and images',
+    async (currency) => {
+      const { page } = phone;
+      await page.goto(`${stack().appUrl}/__gallery?currency=${currency}`);
+      await page.getByTestId('gallery').waitFor({ timeout: 30_000 });
+      await page.waitForLoadState('networkidle');
+
+      const action = page.locator('button[data-type="action"][data-filled]').first();
+      expect(await action.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+        ACTION_COLOUR[currency],
+      );
+
+      const loadedFonts = await page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts]
+          .filter((f) => f.status === 'loaded')
+          .map((f) => f.family.replaceAll('"', ''));
+      });
+      expect(loadedFonts).toContain('Inter');
+
+      const sections = await page.$$eval('section[aria-label]', (els) =>
+        els.map((e) => e.getAttribute('aria-label') ?? ''),
+      );
+      expect(sections.length).toBeGreaterThan(5);
+      for (const [index, title] of sections.entries()) {
+        await page.evaluate(
+          (t) => document.querySelector(`section[aria-label="${t}"]`)?.scrollIntoView(),
+          title,
+        );
+        await page.waitForTimeout(150);
+        await screenshot(page, `gallery-${currency}-${String(index).padStart(2, '0')}`);
+      }
+
+      // Pictures meant to show must have loaded; the broken-address demos fall back to placeholders.
+      const broken = await page.$$eval('img', (imgs) =>
+        imgs
+          .filter((img) => img.complete && img.naturalWidth === 0 && img.getAttribute('src'))
+          .map((img) => img.getAttribute('src')),
+      );
+      expect(broken).toEqual([]);
+    },
+  );
+});
