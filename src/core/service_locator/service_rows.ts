@@ -18,6 +18,7 @@ import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared
 import { registerGpsManager } from '@/core_ui/gps/gps_registration';
 import { LifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handler';
 import { GlobalErrorHandler } from '@/core_ui/notification_dialogs/global_error_handler';
+import { registerNotificationDialogService } from '@/core_ui/notification_dialogs/notification_dialogs_registration';
 import { RecaptchaService } from '@/core_ui/recaptcha/recaptcha_service';
 import { registerQuillmarLottieCache } from '@/core_ui/widgets/animated_icon/quillmar_lottie_cache';
 import { AvatarsRepository } from '@/core_ui/widgets/avatars/data/avatars_repository';
@@ -49,7 +50,7 @@ const row = (label: string, register?: ServiceRow['register']): ServiceRow => ({
  * dialog service and the error handler come first so every later failure can be reported.
  */
 export const SERVICE_ROWS: readonly ServiceRow[] = [
-  row('NotificationDialogService'),
+  row('NotificationDialogService', registerNotificationDialogService),
   row('GlobalErrorHandler', ({ registry }) =>
     registry.register(GlobalErrorHandler, new GlobalErrorHandler(new ConsoleCrashReporter())),
   ),

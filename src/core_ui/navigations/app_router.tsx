@@ -1,6 +1,7 @@
 import { createBrowserRouter, type RouteObject } from 'react-router';
 import { provider } from '@/core/providers';
 import { RootPage } from '@/core_ui/app_shell/root_page';
+import { withNotificationHandler } from '@/core_ui/notification_dialogs/ui/notification_layout';
 
 const routes: RouteObject[] = [
   { path: '/', element: <RootPage /> },
@@ -17,4 +18,4 @@ if (import.meta.env.DEV) {
 }
 
 /** The app's router; one per container, so every test container gets its own history. */
-export const appRouterProvider = provider(() => createBrowserRouter(routes));
+export const appRouterProvider = provider(() => createBrowserRouter(withNotificationHandler(routes)));

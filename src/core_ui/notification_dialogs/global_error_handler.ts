@@ -1,26 +1,79 @@
 import { logger } from '@/core/logger/logger';
+import { NetworkException } from '@/core/network/network_exception';
 import type { CrashReporter } from '@/core/platform/crash_reporter';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { NotificationDialogService } from './services/notification_dialog_service';
 
 export interface ErrorDetails {
+  /** Names the operation that failed. */
   readonly message?: string;
   readonly stackTrace?: string;
 }
 
+/** Where a network error's dialog is shown; the registered dialog service by default. */
+export type DialogServiceLookup = () => NotificationDialogService | undefined;
+
+function registeredDialogService(): NotificationDialogService | undefined {
+  return serviceRegistry.isRegistered(NotificationDialogService)
+    ? serviceRegistry.get(NotificationDialogService)
+    : undefined;
+}
+
+function textOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// A known harmless warning of the framework; reporting it would only add noise.
+function shouldIgnoreError(error: unknown): boolean {
+  return error instanceof Error && error.message.includes('Zone mismatch');
+}
+
+/** 401 and every status from 530 up: the player is blocked or signed out, not a fault of the app. */
+export function isBlockingError(error: unknown): boolean {
+  return error instanceof NetworkException && (error.statusCode === 401 || error.statusCode >= 530);
+}
+
 /** Where every uncaught error of the app ends up; never throws to its caller. */
 export class GlobalErrorHandler {
-  constructor(private readonly crashReporter: CrashReporter) {}
+  constructor(
+    private readonly crashReporter: CrashReporter,
+    private readonly dialogs: DialogServiceLookup = registeredDialogService,
+  ) {}
 
   async onError(error: unknown, details: ErrorDetails = {}): Promise<void> {
     try {
-      const text = error instanceof Error ? error.message : String(error);
-      if (text.includes('Zone mismatch')) return;
+      if (shouldIgnoreError(error)) return;
+      const { message } = details;
       const stackTrace = details.stackTrace ?? (error instanceof Error ? error.stack : undefined);
-      logger.error(details.message ? `${details.message}. Error: ${text}` : text, error, stackTrace);
-      await this.crashReporter.recordError(error, stackTrace, details.message);
+      logger.error(message ? `${message}. Error: ${textOf(error)}` : textOf(error), error, stackTrace);
+      if (!isBlockingError(error)) this.#report(error, stackTrace, message);
+      this.#handleSpecialErrors(error);
     } catch {
       // Reporting must never become a new error.
     }
+  }
+
+  // Started, not awaited: onError returns quickly whatever the reporter does.
+  #report(error: unknown, stackTrace: string | undefined, reason: string | undefined): void {
+    try {
+      this.crashReporter.recordError(error, stackTrace, reason).catch((failure: unknown) => {
+        logger.warning(`GlobalErrorHandler: crash report failed: ${String(failure)}`);
+      });
+    } catch (failure) {
+      logger.warning(`GlobalErrorHandler: crash report failed: ${String(failure)}`);
+    }
+  }
+
+  #handleSpecialErrors(error: unknown): void {
+    if (!(error instanceof NetworkException)) return;
+    const dialogs = this.dialogs();
+    if (dialogs === undefined) {
+      logger.warning('GlobalErrorHandler: no dialog service registered, network error not shown');
+      return;
+    }
+    dialogs.displayException(error).catch((failure: unknown) => {
+      logger.error(`GlobalErrorHandler: showing the error failed: ${String(failure)}`, failure);
+    });
   }
 }
 

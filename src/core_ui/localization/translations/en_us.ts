@@ -1,4 +1,5 @@
 import { enUSCore } from './en_us_core';
+import { enUSDialogs } from './en_us_dialogs';
 import { enUSGps } from './en_us_gps';
 import { enUSKitBasics } from './en_us_kit_basics';
 import { enUSKitInputs } from './en_us_kit_inputs';
@@ -27,6 +28,7 @@ export function mergeTables(...tables: readonly TranslationTable[]): Translation
 // The English table, nested by the parts of each dotted key.
 export const enUS: TranslationTable = mergeTables(
   enUSCore,
+  enUSDialogs,
   enUSGps,
   enUSKitBasics,
   enUSKitInputs,

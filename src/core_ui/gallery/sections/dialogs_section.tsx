@@ -1,0 +1,136 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+import type { ReactNode } from 'react';
+import { NetworkException } from '@/core/network/network_exception';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import type { GallerySection } from '@/core_ui/gallery/gallery_section';
+import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
+import { NetworkErrorTranslator } from '@/core_ui/notification_dialogs/error_translators/network_error_translator';
+import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { UpdateVersionDialog } from '@/core_ui/notification_dialogs/ui/update_version_dialog';
+import { BroadcastNotificationDialog } from '@/core_ui/notification_dialogs/widgets/broadcast_notification_dialog';
+import { showLoadingOverlay, showLoadingOverlayWithLogo } from '@/core_ui/overlays/loading_overlay';
+import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import styles from './kit_inputs_section.module.css';
+
+const LOADER_MS = 2000;
+
+function dialogs(): NotificationDialogService {
+  return serviceRegistry.get(NotificationDialogService);
+}
+
+function Block({ caption, children }: { readonly caption: string; readonly children: ReactNode }) {
+  return (
+    <div className={styles.block}>
+      <span className={styles.caption}>{caption}</span>
+      <div className={styles.row}>{children}</div>
+    </div>
+  );
+}
+
+function showFor(status: number): void {
+  const config = { headers: new AxiosHeaders() };
+  const response = { status, statusText: '', data: '', headers: {}, config };
+  const error = NetworkException.fromDioException(
+    new AxiosError('gallery', AxiosError.ERR_BAD_RESPONSE, config, {}, response),
+  );
+  const model = NetworkErrorTranslator.fromNetworkErrorToDisplay(error);
+  // Gallery only: no sign-out when these close.
+  if (model) void dialogs().displayCustomNotification(Object.assign(model, { forceLogout: false }));
+}
+
+function DialogsGallery() {
+  return (
+    <>
+      <Block caption="Basic dialog; the same one twice shows once">
+        <QuillmarButton
+          text="Basic x2"
+          compact
+          expanded={false}
+          onPressed={() => {
+            void dialogs().displayNotification('Heads up', 'Kick-off moved to 20:00');
+            void dialogs().displayNotification('Heads up', 'Kick-off moved to 20:00');
+          }}
+        />
+        <QuillmarButton text="Blocked (530)" compact expanded={false} onPressed={() => showFor(530)} />
+        <QuillmarButton
+          text="After sign-up (5310)"
+          compact
+          expanded={false}
+          onPressed={() => showFor(5310)}
+        />
+      </Block>
+      <Block caption="Custom dialog, bottom sheet, standard bodies">
+        <QuillmarButton
+          text="Broadcast"
+          compact
+          expanded={false}
+          onPressed={() =>
+            dialogs().displayCustomNotification(
+              new NotificationDisplayModel({
+                modal: (
+                  <BroadcastNotificationDialog
+                    title="Derby day"
+                    message="Boosted odds all weekend"
+                    ctaLink="/"
+                    ctaLabel=""
+                  />
+                ),
+              }),
+            )
+          }
+        />
+        <QuillmarButton
+          text="Update"
+          compact
+          expanded={false}
+          onPressed={() =>
+            dialogs().displayCustomNotification(
+              new NotificationDisplayModel({ modal: <UpdateVersionDialog /> }),
+            )
+          }
+        />
+        <QuillmarButton
+          text="Sheet"
+          compact
+          expanded={false}
+          onPressed={() =>
+            dialogs().displayCustomNotification(
+              new NotificationDisplayModel({
+                isBottomSheet: true,
+                modal: (
+                  <p style={{ padding: 24, margin: 0 }}>A bottom sheet: drag the handle down to close.</p>
+                ),
+              }),
+            )
+          }
+        />
+      </Block>
+      <Block caption="Loading overlays (2 s)">
+        <QuillmarButton
+          text="Standard"
+          compact
+          expanded={false}
+          onPressed={() => {
+            const entry = showLoadingOverlay();
+            setTimeout(() => entry.remove(), LOADER_MS);
+          }}
+        />
+        <QuillmarButton
+          text="Logo"
+          compact
+          expanded={false}
+          onPressed={() => {
+            const entry = showLoadingOverlayWithLogo();
+            setTimeout(() => entry.remove(), LOADER_MS);
+          }}
+        />
+      </Block>
+    </>
+  );
+}
+
+export const section: GallerySection = {
+  title: 'Dialogs and overlays',
+  order: 60,
+  Component: DialogsGallery,
+};

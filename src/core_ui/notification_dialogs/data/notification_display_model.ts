@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import type { Alignment, Argb } from '@/core_ui/app_themes';
+import { EdgeInsets } from '@/core_ui/utils/edge_insets';
+
+export interface NotificationDisplayModelInit {
+  readonly title?: string;
+  readonly message?: string;
+  /** Shown under the message of the basic dialog. */
+  readonly content?: ReactNode;
+  /** A whole custom body, shown instead of the basic dialog. */
+  readonly modal?: ReactNode;
+  readonly isBottomSheet?: boolean;
+  /** Sign the player out and go to "/sign-up" once the dialog has closed. */
+  readonly forceLogout?: boolean;
+  readonly showContactSupport?: boolean;
+  /** Runs after the dialog has closed and the log-out step has run. */
+  readonly onClose?: () => unknown;
+  /** A tap on the barrier, Escape, the back button or dragging a sheet closes it. */
+  readonly isDismissible?: boolean;
+  readonly backgroundColor?: Argb;
+  readonly barrierColor?: Argb;
+  readonly insetPadding?: EdgeInsets;
+  readonly contentPadding?: EdgeInsets;
+  readonly alignment?: Alignment;
+}
+
+const DEFAULT_INSET_PADDING = EdgeInsets.symmetric({ horizontal: 16 });
+const DEFAULT_CONTENT_PADDING = EdgeInsets.all(16);
+
+/**
+ * One dialog or bottom sheet for the app-wide queue. Mutable on purpose: callers may adjust a model
+ * before handing it over; from then on the queue owns it until it has closed.
+ */
+export class NotificationDisplayModel {
+  title: string | undefined;
+  message: string | undefined;
+  content: ReactNode | undefined;
+  modal: ReactNode | undefined;
+  isBottomSheet: boolean;
+  forceLogout: boolean;
+  showContactSupport: boolean;
+  onClose: (() => unknown) | undefined;
+  isDismissible: boolean;
+  backgroundColor: Argb | undefined;
+  barrierColor: Argb | undefined;
+  insetPadding: EdgeInsets;
+  contentPadding: EdgeInsets;
+  alignment: Alignment | undefined;
+
+  constructor(init: NotificationDisplayModelInit = {}) {
+    this.title = init.title;
+    this.message = init.message;
+    this.content = init.content;
+    this.modal = init.modal;
+    this.isBottomSheet = init.isBottomSheet ?? false;
+    this.forceLogout = init.forceLogout ?? false;
+    this.showContactSupport = init.showContactSupport ?? false;
+    this.onClose = init.onClose;
+    this.isDismissible = init.isDismissible ?? true;
+    this.backgroundColor = init.backgroundColor;
+    this.barrierColor = init.barrierColor;
+    this.insetPadding = init.insetPadding ?? DEFAULT_INSET_PADDING;
+    this.contentPadding = init.contentPadding ?? DEFAULT_CONTENT_PADDING;
+    this.alignment = init.alignment;
+  }
+}
+
+/** Title and message together are a model's identity in the queue; both must be set to match. */
+export function isSameNotification(a: NotificationDisplayModel, b: NotificationDisplayModel): boolean {
+  return a.title !== undefined && a.message !== undefined && a.title === b.title && a.message === b.message;
+}

@@ -1,0 +1,102 @@
+// Test helpers for the dialog queue; imported by tests only.
+import { render } from '@testing-library/react';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import i18next from 'i18next';
+import { type ReactNode, StrictMode } from 'react';
+import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
+import { NetworkException } from '@/core/network/network_exception';
+import type { CrashReporter } from '@/core/platform/crash_reporter';
+import { createContainer, ProviderScope } from '@/core/providers';
+import { ThemeProvider, Themes } from '@/core_ui/app_themes';
+import { initLocalization } from '@/core_ui/localization/app_localization';
+import { mergeTables } from '@/core_ui/localization/translations/en_us';
+import { enUSDialogs } from '@/core_ui/localization/translations/en_us_dialogs';
+import { enUSGps } from '@/core_ui/localization/translations/en_us_gps';
+import { enUSKitBasics } from '@/core_ui/localization/translations/en_us_kit_basics';
+import { NotificationDialogService } from './services/notification_dialog_service';
+import { NotificationHandler } from './ui/notification_handler';
+
+/** The English table with the dialog texts, as the app will have it once merged. */
+export async function initDialogTexts(): Promise<void> {
+  await initLocalization();
+  i18next.addResourceBundle(
+    'en-US',
+    'translation',
+    mergeTables(enUSDialogs, enUSKitBasics, enUSGps),
+    true,
+    true,
+  );
+}
+
+export class RecordingCrashReporter implements CrashReporter {
+  readonly records: { error: unknown; stackTrace?: string; reason?: string }[] = [];
+  async recordError(error: unknown, stackTrace?: string, reason?: string): Promise<void> {
+    this.records.push({ error, stackTrace, reason });
+  }
+}
+
+/** A REST failure as the client makes it: status, optional JSON body or raw text. */
+export function networkError(status: number, body: unknown = ''): NetworkException {
+  const config: InternalAxiosRequestConfig = {
+    url: '/system-config',
+    method: 'get',
+    headers: new AxiosHeaders(),
+  };
+  const data = typeof body === 'string' ? body : JSON.stringify(body);
+  return NetworkException.fromDioException(
+    new AxiosError(
+      'Request failed',
+      AxiosError.ERR_BAD_RESPONSE,
+      config,
+      {},
+      {
+        status,
+        statusText: '',
+        data,
+        headers: {},
+        config,
+      },
+    ),
+  );
+}
+
+/** Renders the handler as the app's root layout route, with a page at "/" and "/next". */
+export function renderWithHandler(
+  options: {
+    service?: NotificationDialogService;
+    logOut?: () => Promise<void>;
+    page?: ReactNode;
+    strict?: boolean;
+  } = {},
+) {
+  const service = options.service ?? new NotificationDialogService();
+  const logOut = options.logOut ?? (async () => {});
+  const router = createMemoryRouter(
+    [
+      {
+        element: (
+          <NotificationHandler service={service} logOut={logOut}>
+            <Outlet />
+          </NotificationHandler>
+        ),
+        children: [
+          { path: '/', element: options.page ?? <button type="button">page</button> },
+          { path: '/next', element: <p>next page</p> },
+          { path: '/sign-up', element: <p>sign-up page</p> },
+          { path: '/contact-us', element: <p>contact page</p> },
+        ],
+      },
+    ],
+    { initialEntries: ['/'] },
+  );
+  const container = createContainer();
+  const tree = (
+    <ProviderScope container={container}>
+      <ThemeProvider theme={Themes.appTheme}>
+        <RouterProvider router={router} />
+      </ThemeProvider>
+    </ProviderScope>
+  );
+  const result = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
+  return { ...result, service, router, logOut, container };
+}

@@ -1,0 +1,19 @@
+import type { ServiceRegistry } from '@/core/service_locator/service_registry';
+import { GpsDialogServiceToken } from '@/core_ui/gps/gps_dialog_service';
+import { ExceptionTranslator } from './error_translators/main_exception_translator';
+import { ExceptionVerificationService } from './services/exception_verification_service';
+import { NotificationDialogService } from './services/notification_dialog_service';
+
+/** First of all services: the dialog queue's front, also the one the location check talks to. */
+export function registerNotificationDialogService({
+  registry,
+}: {
+  readonly registry: ServiceRegistry;
+}): void {
+  const service = new NotificationDialogService(
+    new ExceptionTranslator(),
+    new ExceptionVerificationService(),
+  );
+  registry.register(NotificationDialogService, service);
+  registry.register(GpsDialogServiceToken, service);
+}

@@ -1,0 +1,37 @@
+import { logger } from '@/core/logger/logger';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { AuthService } from '@/modules/player/user_login/services/auth_service';
+import type { NotificationDisplayModel } from '../data/notification_display_model';
+import type { NotificationDialogService } from './notification_dialog_service';
+
+export const SIGN_UP_PATH = '/sign-up';
+
+export type Navigate = (path: string, options?: { readonly replace?: boolean }) => void;
+
+/** Signs out through the registered `AuthService`; without one (early start-up) it only logs. */
+export async function logOutThroughAuthService(): Promise<void> {
+  if (!serviceRegistry.isRegistered(AuthService)) {
+    logger.warning('LogoutHandler: no AuthService registered, forced log-out skipped');
+    return;
+  }
+  await serviceRegistry.get(AuthService).logOut();
+}
+
+/** The forced log-out that a dialog may ask for once it has closed. */
+export class LogoutHandler {
+  constructor(
+    private readonly service: NotificationDialogService,
+    private readonly logOut: () => Promise<void> = logOutThroughAuthService,
+  ) {}
+
+  async tryLogout(model: NotificationDisplayModel, navigate: Navigate): Promise<void> {
+    if (this.service.skipNextForceLogout) {
+      this.service.skipNextForceLogout = false;
+      return;
+    }
+    if (!model.forceLogout) return;
+    await this.logOut();
+    // Replace, so the back button does not return to the page the player was just signed out of.
+    navigate(SIGN_UP_PATH, { replace: true });
+  }
+}

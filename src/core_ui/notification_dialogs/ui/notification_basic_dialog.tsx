@@ -1,0 +1,61 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { argbToCss } from '@/core_ui/app_themes';
+import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import { OperatorLinkKeys, openOperatorLink } from '../services/operator_links';
+import styles from './notification_basic_dialog.module.css';
+import { useNotificationDialogs } from './notification_context';
+
+const WHITE = 0xffffffff;
+const BLACK = 0xff000000;
+
+const VARIABLES = {
+  '--dialog-surface': argbToCss(WHITE),
+  '--dialog-text': argbToCss(BLACK),
+} as CSSProperties;
+
+export const CONTACT_US_PATH = '/contact-us';
+
+export interface NotificationBasicDialogProps {
+  readonly title?: string;
+  readonly message?: string;
+  readonly content?: ReactNode;
+  readonly forceLogout?: boolean;
+  readonly showContactSupport?: boolean;
+}
+
+/** The standard dialog body: title, message, an extra view, "Close" and an optional support link. */
+export function NotificationBasicDialog({
+  title,
+  message,
+  content,
+  forceLogout = false,
+  showContactSupport = false,
+}: NotificationBasicDialogProps) {
+  const { t } = useTranslation();
+  const { service, navigate } = useNotificationDialogs();
+
+  // A player about to be signed out cannot use the in-app form, so the operator's page opens instead.
+  const redirectToContactUs = async () => {
+    if (forceLogout) await openOperatorLink(OperatorLinkKeys.contactPage);
+    else navigate(CONTACT_US_PATH);
+    service.closeNotification();
+  };
+
+  return (
+    <div className={styles.panel} style={VARIABLES} data-testid="notification-basic-dialog">
+      {title !== undefined && <h2 className={styles.title}>{title}</h2>}
+      {message !== undefined && <p className={styles.message}>{message}</p>}
+      {content !== undefined && <div className={styles.content}>{content}</div>}
+      <div className={styles.actions}>
+        <QuillmarButton text={t('close')} type="primary" onPressed={() => service.closeNotification()} />
+      </div>
+      {showContactSupport && (
+        <button type="button" className={styles.contact} onClick={() => void redirectToContactUs()}>
+          <span className={styles.contactLink}>{t('profile.contact_support')}</span>
+          {t('profile.contact_support_details')}
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,198 @@
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { type BlockerFunction, useBlocker, useInRouterContext, useNavigate } from 'react-router';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { OverlayHost } from '@/core_ui/overlays/overlay_host';
+import type { NotificationDisplayModel } from '../data/notification_display_model';
+import { reportError } from '../global_error_handler';
+import { LogoutHandler, logOutThroughAuthService, type Navigate } from '../services/logout_handler';
+import {
+  NotificationDialogService,
+  type ShowNotificationCallback,
+} from '../services/notification_dialog_service';
+import { fallbackNavigate, NotificationContext, type NotificationContextValue } from './notification_context';
+import styles from './notification_handler.module.css';
+import { NotificationQueue } from './notification_queue';
+import { NotificationSurface } from './notification_surface';
+
+export interface NotificationHandlerProps {
+  readonly children?: ReactNode;
+  /** The registered service when absent. */
+  readonly service?: NotificationDialogService;
+  /** The forced log-out; the registered `AuthService`'s when absent. */
+  readonly logOut?: () => Promise<void>;
+}
+
+interface ShownDialog {
+  readonly id: number;
+  readonly model: NotificationDisplayModel;
+}
+
+let nextDialogId = 0;
+
+/**
+ * Owns the app-wide dialog queue and shows its head above the page. Dialogs are not routes: closing
+ * one never changes the location, and the back button closes a dismissible dialog instead of leaving
+ * the page. Place exactly one inside the router, around every page.
+ */
+export function NotificationHandler({ children, service: givenService, logOut }: NotificationHandlerProps) {
+  const [service] = useState(() => givenService ?? serviceRegistry.get(NotificationDialogService));
+  const [shown, setShown] = useState<ShownDialog | undefined>();
+  const navigateRef = useRef<Navigate>(fallbackNavigate);
+  const closeRef = useRef<() => boolean>(() => false);
+  const shownRef = useRef<ShownDialog | undefined>(undefined);
+  shownRef.current = shown;
+  const returnFocus = useRef<Element | null>(null);
+  const inRouter = useInRouterContext();
+  const logOutRef = useRef(logOut);
+  logOutRef.current = logOut;
+
+  useEffect(() => {
+    let current: { readonly id: number; readonly resolve: () => void } | undefined;
+    const finish = (): boolean => {
+      const closing = current;
+      if (closing === undefined) return false;
+      current = undefined;
+      setShown(undefined);
+      service.markDialogClosed();
+      closing.resolve();
+      return true;
+    };
+    const logoutHandler = new LogoutHandler(service, () => (logOutRef.current ?? logOutThroughAuthService)());
+    const queue = new NotificationQueue({
+      present: (model) =>
+        new Promise<void>((resolve) => {
+          const id = ++nextDialogId;
+          current = { id, resolve };
+          // Before the dialog takes the focus: where it goes back to once the last dialog has closed.
+          returnFocus.current ??= document.activeElement;
+          setShown({ id, model });
+        }),
+      logout: (model) =>
+        logoutHandler.tryLogout(model, (path, options) => navigateRef.current(path, options)),
+      onError: (error, message) => reportError(error, { message }),
+    });
+    const show: ShowNotificationCallback = async (model) => {
+      queue.enqueue(model);
+    };
+    closeRef.current = finish;
+    service.register(show, finish);
+    return () => {
+      // Whatever had not finished goes back to the service for the next handler (or a StrictMode remount).
+      service.unregister(show, queue.dispose());
+      closeRef.current = () => false;
+      current = undefined;
+      setShown(undefined);
+    };
+  }, [service]);
+
+  const dismissByPlayer = useCallback(() => {
+    if (shownRef.current?.model.isDismissible) closeRef.current();
+  }, []);
+
+  useEffect(() => {
+    if (shown === undefined) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      dismissByPlayer();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [shown, dismissByPlayer]);
+
+  // Focus goes back to where it was before the first dialog of a run.
+  const isOpen = shown !== undefined;
+  useEffect(() => {
+    if (isOpen) return;
+    const target = returnFocus.current;
+    returnFocus.current = null;
+    if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
+  }, [isOpen]);
+
+  const context = useMemo<NotificationContextValue>(
+    () => ({ service, navigate: (path, options) => navigateRef.current(path, options) }),
+    [service],
+  );
+
+  const onBuildFailed = useCallback(() => service.closeNotification(), [service]);
+
+  return (
+    <NotificationContext value={context}>
+      {inRouter ? (
+        <RouterBridge navigateRef={navigateRef} isOpen={isOpen} onBack={dismissByPlayer} />
+      ) : (
+        <PopStateBridge isOpen={isOpen} onBack={dismissByPlayer} />
+      )}
+      <div className={styles.content} inert={isOpen || undefined}>
+        {children}
+      </div>
+      {shown && (
+        <NotificationSurface
+          key={shown.id}
+          model={shown.model}
+          onDismiss={dismissByPlayer}
+          onBuildFailed={onBuildFailed}
+        />
+      )}
+      <OverlayHost />
+    </NotificationContext>
+  );
+}
+
+interface BridgeProps {
+  readonly isOpen: boolean;
+  readonly onBack: () => void;
+}
+
+/** Inside the data router: its navigation, and the back button held back while a dialog is up. */
+function RouterBridge({
+  navigateRef,
+  isOpen,
+  onBack,
+}: BridgeProps & { readonly navigateRef: RefObject<Navigate> }) {
+  const navigate = useNavigate();
+  useEffect(() => {
+    navigateRef.current = (path, options) => void navigate(path, options);
+    return () => {
+      navigateRef.current = fallbackNavigate;
+    };
+  }, [navigate, navigateRef]);
+
+  const openRef = useRef(isOpen);
+  openRef.current = isOpen;
+  // Only the back (and forward) button is held back; a dialog's own links still navigate.
+  const shouldBlock = useCallback<BlockerFunction>(
+    ({ historyAction }) => openRef.current && historyAction === 'POP',
+    [],
+  );
+  const blocker = useBlocker(shouldBlock);
+  const onBlocked = useEffectEvent(onBack);
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    // The router has already put the address back; the press only closes a dismissible dialog.
+    onBlocked();
+    blocker.reset();
+  }, [blocker]);
+  return null;
+}
+
+/** Outside a router the page still leaves on back; a dismissible dialog at least goes with it. */
+function PopStateBridge({ isOpen, onBack }: BridgeProps) {
+  const onPop = useEffectEvent(onBack);
+  useEffect(() => {
+    if (!isOpen) return;
+    const listener = () => onPop();
+    window.addEventListener('popstate', listener);
+    return () => window.removeEventListener('popstate', listener);
+  }, [isOpen]);
+  return null;
+}

@@ -1,0 +1,77 @@
+import { useTranslation } from 'react-i18next';
+import { launchUrlLink } from '@/core/utils/launch_url';
+import { checkLink } from '@/core/utils/link_checker';
+import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import type { Navigate } from '../services/logout_handler';
+import { useNotificationDialogs } from '../ui/notification_context';
+import styles from '../ui/standard_dialog.module.css';
+import { STANDARD_DIALOG_VARIABLES } from '../ui/standard_dialog_colors';
+
+export interface BroadcastNotificationDialogProps {
+  readonly title: string;
+  readonly message: string;
+  readonly ctaLabel?: string;
+  readonly ctaLink?: string;
+}
+
+const WEB_ADDRESS = /^https?:/i;
+
+// Unknown paths still go to the router, whose own page handles them; the checker only keeps the
+// address a plain path of this app.
+const ANY_ROUTE = () => true;
+
+export interface BroadcastCtaDeps {
+  readonly navigate: Navigate;
+  readonly open?: (address: string) => Promise<boolean>;
+}
+
+/** Follows a broadcast's link: web addresses open in the browser, anything else is an in-app route. */
+export async function followBroadcastLink(
+  ctaLink: string | undefined,
+  deps: BroadcastCtaDeps,
+): Promise<void> {
+  const { navigate, open = launchUrlLink } = deps;
+  const link = ctaLink?.trim() ?? '';
+  if (link === '') return;
+  if (WEB_ADDRESS.test(link)) {
+    await open(link);
+    return;
+  }
+  const check = checkLink(link.startsWith('/') ? link : `/${link}`, ANY_ROUTE);
+  if (check.kind === 'inApp') navigate(check.path);
+}
+
+/** A broadcast announcement with an optional call to action. */
+export function BroadcastNotificationDialog({
+  title,
+  message,
+  ctaLabel,
+  ctaLink,
+}: BroadcastNotificationDialogProps) {
+  const { t } = useTranslation();
+  const { service, navigate } = useNotificationDialogs();
+  const hasCta = ctaLink !== undefined && ctaLink !== '';
+
+  const handleCta = async () => {
+    service.closeNotification();
+    await followBroadcastLink(ctaLink, { navigate });
+  };
+
+  return (
+    <div className={styles.body} style={STANDARD_DIALOG_VARIABLES}>
+      <h2 className={styles.title}>{title}</h2>
+      <p className={styles.message}>{message}</p>
+      <div className={styles.actions}>
+        {hasCta ? (
+          <QuillmarButton
+            text={ctaLabel ? ctaLabel : t('tutorial.got_it')}
+            type="primary"
+            onPressed={handleCta}
+          />
+        ) : (
+          <QuillmarButton text={t('close')} type="primary" onPressed={() => service.closeNotification()} />
+        )}
+      </div>
+    </div>
+  );
+}

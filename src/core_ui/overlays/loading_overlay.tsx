@@ -1,0 +1,143 @@
+import { Lottie } from 'lottie-react';
+import { type CSSProperties, type ReactNode, type SyntheticEvent, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { argbToCss, withOpacity } from '@/core_ui/app_themes';
+import type { AppKey } from '@/core_ui/utils/app_key';
+import { ActionCompletionLoadingAnimation } from '@/core_ui/widgets/animated_icon/action_completion_loading_animation';
+import { useLottieComposition } from '@/core_ui/widgets/animated_icon/use_lottie_composition';
+import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
+import styles from './loading_overlay.module.css';
+import { useOverlay } from './overlay_host';
+import { type OverlayEntry, type OverlayStore, rootOverlay } from './overlay_store';
+
+export const LOADING_LOGO_ANIMATION = 'assets/animations/loading_logo.json';
+const LOGO_VEIL = { '--veil-color': argbToCss(withOpacity(0xff000000, 0.4)) } as CSSProperties;
+const COMPLETION_SLIDE_MS = 300;
+
+// React events bubble along the component tree, out of the overlay into whatever showed it.
+function swallow(event: SyntheticEvent): void {
+  event.stopPropagation();
+}
+
+function Veil({
+  transparent = false,
+  style,
+  children,
+}: {
+  transparent?: boolean;
+  style?: CSSProperties;
+  children?: ReactNode;
+}) {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the veil only swallows taps meant for the page below
+    // biome-ignore lint/a11y/useKeyWithClickEvents: there is nothing to do with a key
+    <div
+      className={styles.veil}
+      style={style}
+      data-transparent={transparent || undefined}
+      data-testid="loading-overlay"
+      onPointerDown={swallow}
+      onClick={swallow}
+    >
+      {children}
+    </div>
+  );
+}
+
+function LogoLoading() {
+  const { t } = useTranslation();
+  const logo = useLottieComposition(LOADING_LOGO_ANIMATION);
+  if (logo.status !== 'ready') return <WidgetLoading />;
+  return (
+    <div className={styles.logo} role="progressbar" aria-label={t('app.loading')} aria-busy="true">
+      <Lottie src={logo.composition.data} className={styles.player} loop autoplay />
+    </div>
+  );
+}
+
+export interface LoadingOverlayOptions {
+  /** A tap blocker without veil or animation. */
+  readonly transparent?: boolean;
+  /** Where the layer goes; the root overlay (above dialogs) when absent. */
+  readonly overlay?: OverlayStore;
+}
+
+/** A veil in the theme's `loadingOverlayColor` with the loading animation; the caller removes it. */
+export function showLoadingOverlay(options: LoadingOverlayOptions = {}): OverlayEntry {
+  const { transparent = false, overlay = rootOverlay } = options;
+  return overlay.insert(<Veil transparent={transparent}>{transparent ? null : <WidgetLoading />}</Veil>);
+}
+
+/** The darker veil with the looping logo, shown while a pick is placed. */
+export function showLoadingOverlayWithLogo(
+  options: Pick<LoadingOverlayOptions, 'overlay'> = {},
+): OverlayEntry {
+  const { overlay = rootOverlay } = options;
+  return overlay.insert(
+    <Veil style={LOGO_VEIL}>
+      <LogoLoading />
+    </Veil>,
+  );
+}
+
+export interface CompletionOverlayOptions {
+  readonly action: () => Promise<unknown>;
+  /** The view the closing animation flies to. */
+  readonly targetKey: AppKey;
+  /** Runs after the overlay is gone, and only when the action succeeded. */
+  readonly onCompleted?: () => void;
+  /** Defaults to transparent when there is a completion callback, the standard veil otherwise. */
+  readonly transparent?: boolean;
+  readonly overlay?: OverlayStore;
+}
+
+/** Runs `action` under the pick-me-up animation, which then flies to `targetKey`; removes itself. */
+export function runActionWithCompletionLoadingOverlay(options: CompletionOverlayOptions): void {
+  const { action, targetKey, onCompleted, overlay = rootOverlay } = options;
+  const transparent = options.transparent ?? onCompleted !== undefined;
+  let succeeded = false;
+  let entry: OverlayEntry | undefined;
+  const run = async () => {
+    await action();
+    succeeded = true;
+  };
+  // The animation also ends when the action failed, so the overlay never stays up over a failure.
+  const finish = () => {
+    entry?.remove();
+    if (succeeded) onCompleted?.();
+  };
+  entry = overlay.insert(
+    <Veil transparent={transparent}>
+      <ActionCompletionLoadingAnimation
+        action={run}
+        onCompleted={finish}
+        targetKey={targetKey}
+        slideDuration={COMPLETION_SLIDE_MS}
+      />
+    </Veil>,
+  );
+}
+
+export interface LoadingOverlayApi {
+  showLoadingOverlay(options?: { readonly transparent?: boolean }): OverlayEntry;
+  showLoadingOverlayWithLogo(): OverlayEntry;
+  runActionWithCompletionLoadingOverlay(options: Omit<CompletionOverlayOptions, 'overlay'>): void;
+}
+
+/**
+ * The loaders for a view, placed in its nearest overlay (the root one unless an `Overlay` is around it).
+ * `root` puts the standard loader above every shell, as the main tab screens need.
+ */
+export function useLoadingOverlay(options: { readonly root?: boolean } = {}): LoadingOverlayApi {
+  const nearest = useOverlay();
+  const standard = options.root ? rootOverlay : nearest;
+  return useMemo(
+    () => ({
+      showLoadingOverlay: (opts = {}) => showLoadingOverlay({ ...opts, overlay: standard }),
+      showLoadingOverlayWithLogo: () => showLoadingOverlayWithLogo({ overlay: nearest }),
+      runActionWithCompletionLoadingOverlay: (opts) =>
+        runActionWithCompletionLoadingOverlay({ ...opts, overlay: nearest }),
+    }),
+    [standard, nearest],
+  );
+}
