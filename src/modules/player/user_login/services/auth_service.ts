@@ -1,4 +1,4 @@
-import { type Auth, getAuth, signInAnonymously } from 'firebase/auth';
+import { type Auth, getAuth, signInAnonymously, signOut } from 'firebase/auth';
 import { jwtDecode } from 'jwt-decode';
 import { AuthInitGuard } from '@/core/auth_init/auth_init_guard';
 import { logger } from '@/core/logger/logger';
@@ -56,5 +56,11 @@ export class AuthService {
     } finally {
       AuthInitGuard.setInitialized();
     }
+  }
+
+  /** Ends the session; the next start signs in anonymously again. */
+  async logOut(): Promise<void> {
+    this.currentPlayerId = undefined;
+    await signOut(this.auth);
   }
 }
