@@ -61,6 +61,10 @@ async function startUp(): Promise<ProviderContainer> {
   await serviceRegistry.get(LoggerSenderService).listenForALogLevelChange();
   AuthInitGuard.initWithTimeout();
   await serviceRegistry.get(AuthService).trySignInOnAppStartup();
+  // Journeys sign in through this while the sign-in screens do not exist; absent from production builds.
+  if (import.meta.env.DEV) {
+    (await import('@/modules/player/user_login/dev/dev_account_hooks')).installDevAccountHooks(container);
+  }
   await container.read(systemConfigProvider.notifier).loadSystemConfig();
   await serviceRegistry.get(FeatureFlagService).init();
   return container;

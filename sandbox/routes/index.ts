@@ -1,10 +1,13 @@
 import type { RouteEntry } from '../context';
 import { API_PREFIX } from '../mounts';
 import { avatarsRoutes } from './avatars';
+import { balanceRoutes } from './balance';
 import { featureFlagRoutes } from './feature_flags';
 import { geolocationRoutes } from './geolocation';
 import { healthRoutes } from './health';
+import { loginRoutes } from './login';
 import { logsRouteEntries } from './logs';
+import { playersRoutes } from './players';
 import { systemConfigRoutes } from './system_config';
 
 /** Every feature's routes, each under its mount; add a feature's file here. */
@@ -12,7 +15,10 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: API_PREFIX, routes: healthRoutes },
   { mount: API_PREFIX, routes: avatarsRoutes },
   { mount: API_PREFIX, routes: featureFlagRoutes },
-  { mount: API_PREFIX, routes: geolocationRoutes },
   { mount: API_PREFIX, routes: systemConfigRoutes },
+  { mount: API_PREFIX, routes: geolocationRoutes },
+  { mount: API_PREFIX, routes: loginRoutes },
+  { mount: API_PREFIX, routes: playersRoutes },
+  { mount: API_PREFIX, routes: balanceRoutes },
   ...logsRouteEntries,
 ];

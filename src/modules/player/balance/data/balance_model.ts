@@ -1,0 +1,51 @@
+import { z } from 'zod';
+
+/** One wallet row as the back end sends it. */
+export interface BalanceModel {
+  readonly id: string | null;
+  readonly currencyTypeKey: string | null;
+  readonly balance: number | null;
+}
+
+export const balanceModelSchema = z.object({
+  id: z
+    .string()
+    .nullish()
+    .transform((value) => value ?? null),
+  currencyTypeKey: z
+    .string()
+    .nullish()
+    .transform((value) => value ?? null),
+  balance: z
+    .number()
+    .finite()
+    .nullish()
+    .transform((value) => value ?? null),
+});
+
+export class BalanceParseError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BalanceParseError';
+  }
+}
+
+export function balanceModelFromJsonObject(json: unknown): BalanceModel {
+  const parsed = balanceModelSchema.safeParse(json);
+  if (!parsed.success) throw new BalanceParseError(z.prettifyError(parsed.error));
+  return parsed.data;
+}
+
+/** A JSON list of rows; anything else is a type error. */
+export function balanceModelFromJson(json: unknown): BalanceModel[] {
+  if (!Array.isArray(json)) throw new BalanceParseError('Expected a list of balance rows');
+  return json.map(balanceModelFromJsonObject);
+}
+
+export function balanceModelToJson(row: BalanceModel): Record<string, unknown> {
+  return { id: row.id, currencyTypeKey: row.currencyTypeKey, balance: row.balance };
+}
+
+export function balanceModelEquals(a: BalanceModel, b: BalanceModel): boolean {
+  return a.id === b.id && a.currencyTypeKey === b.currencyTypeKey && a.balance === b.balance;
+}

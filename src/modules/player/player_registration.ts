@@ -1,0 +1,106 @@
+import { DioClient } from '@/core/network/dio_client';
+import { LocationHeaderSourceToken } from '@/core/network/location_header_source';
+import type { Ref } from '@/core/providers';
+import type { ServiceKey, ServiceRegistry } from '@/core/service_locator/service_registry';
+import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
+import { appRouterProvider } from '@/core_ui/navigations/app_router';
+import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { BalanceRepository } from './balance/data/balance_repository';
+import { BalanceService } from './balance/services/balance_service';
+import { PlayersRepository } from './players/data/players_repository';
+import { PlayersService } from './players/services/players_service';
+import { defaultIdentityPlatform } from './user_login/data/identity_platform';
+import { AppleRepository } from './user_login/data/repositories/apple_repository';
+import { BlockRepository } from './user_login/data/repositories/block_repository';
+import { EmailPasswordRepository } from './user_login/data/repositories/email_password_repository';
+import { GoogleRepository } from './user_login/data/repositories/google_repository';
+import { PlayerRepository } from './user_login/data/repositories/player_repository';
+import { TwitterRepository } from './user_login/data/repositories/twitter_repository';
+import type { AuthCollaborators } from './user_login/services/auth_collaborators';
+import { AuthService } from './user_login/services/auth_service';
+
+interface RegistryContext {
+  readonly registry: ServiceRegistry;
+  readonly ref: Ref;
+}
+
+export function registerGoogleRepository({ registry }: RegistryContext): void {
+  registry.register(GoogleRepository, new GoogleRepository(defaultIdentityPlatform()));
+}
+
+export function registerTwitterRepository({ registry }: RegistryContext): void {
+  registry.register(TwitterRepository, new TwitterRepository(defaultIdentityPlatform()));
+}
+
+export function registerAppleRepository({ registry }: RegistryContext): void {
+  registry.register(AppleRepository, new AppleRepository());
+}
+
+export function registerEmailPasswordRepository({ registry }: RegistryContext): void {
+  registry.register(EmailPasswordRepository, new EmailPasswordRepository(defaultIdentityPlatform()));
+}
+
+export function registerBalanceRepository({ registry }: RegistryContext): void {
+  registry.register(BalanceRepository, new BalanceRepository(registry.get(DioClient)));
+}
+
+export function registerBalanceService({ registry }: RegistryContext): void {
+  registry.register(BalanceService, new BalanceService());
+}
+
+export function registerPlayersRepository({ registry }: RegistryContext): void {
+  registry.register(PlayersRepository, new PlayersRepository(registry.get(DioClient)));
+}
+
+export function registerPlayersService({ registry }: RegistryContext): void {
+  registry.register(PlayersService, new PlayersService());
+}
+
+export function registerPlayerRepository({ registry }: RegistryContext): void {
+  registry.register(PlayerRepository, new PlayerRepository(() => registry.get(DioClient)));
+}
+
+export function registerBlockRepository({ registry }: RegistryContext): void {
+  registry.register(BlockRepository, new BlockRepository(registry.get(DioClient)));
+}
+
+function optional<T>(registry: ServiceRegistry, key: ServiceKey<T>): T | undefined {
+  return registry.isRegistered(key) ? registry.get(key) : undefined;
+}
+
+/**
+ * The neighbours AuthService reaches, each looked up when used. The analytics fan-out and the
+ * sign-up flow join here once they are part of the app (`events`, `signUpFlow`).
+ */
+function authCollaborators(registry: ServiceRegistry, ref: Ref): AuthCollaborators {
+  return {
+    dialogs: () => optional(registry, NotificationDialogService),
+    // Registered after AuthService; read when a record is stored, long after start-up.
+    preferences: () => optional(registry, SharedPreferencesService),
+    clearCachedEncryptedLocation: () => {
+      if (!registry.isRegistered(LocationHeaderSourceToken)) return undefined;
+      const source: unknown = registry.get(LocationHeaderSourceToken);
+      if (typeof source !== 'object' || source === null || !('clearCachedEncryptedLocation' in source)) {
+        return undefined;
+      }
+      const clear = source.clearCachedEncryptedLocation;
+      return typeof clear === 'function' ? clear.call(source) : undefined;
+    },
+    navigate: (path) => ref.read(appRouterProvider).navigate(path, { replace: true }),
+  };
+}
+
+export function registerAuthService({ registry, ref }: RegistryContext): void {
+  registry.register(
+    AuthService,
+    new AuthService(defaultIdentityPlatform(), {
+      ref,
+      playerRepository: registry.get(PlayerRepository),
+      blockRepository: registry.get(BlockRepository),
+      emailPasswordRepository: registry.get(EmailPasswordRepository),
+      googleRepository: registry.get(GoogleRepository),
+      twitterRepository: registry.get(TwitterRepository),
+      collaborators: authCollaborators(registry, ref),
+    }),
+  );
+}

@@ -1,0 +1,46 @@
+import type { ProviderContainer } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { coinsBalance } from '@/modules/player/balance/data/player_balance_model';
+import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
+import { userInfoProvider } from '../providers/user_info_provider';
+import { AuthService } from '../services/auth_service';
+
+/** What end-to-end journeys may drive in a development build, through the real services. */
+export interface DevAccountHooks {
+  /** Signs in through AuthService (identity platform, then back end); gives the player id. */
+  signInWithEmail(email: string, password: string): Promise<string | null>;
+  playerId(): string | null;
+  /** Loads the wallet; amounts as texts so nothing is lost on the way out. */
+  wallet(): Promise<{ coins: number; sweeps: string; prizes: string; isEmpty: boolean } | null>;
+}
+
+declare global {
+  interface Window {
+    __quillmarDevAccounts?: DevAccountHooks;
+  }
+}
+
+/**
+ * Development builds only (the call site is guarded by `import.meta.env.DEV`, so production
+ * bundles leave this module out): lets journeys sign in while no sign-in screen exists.
+ */
+export function installDevAccountHooks(container: ProviderContainer): void {
+  window.__quillmarDevAccounts = {
+    async signInWithEmail(email, password) {
+      await serviceRegistry.get(AuthService).signInWithEmailAndPassword(email, password);
+      return container.read(userInfoProvider)?.id ?? null;
+    },
+    playerId: () => container.read(userInfoProvider)?.id ?? null,
+    async wallet() {
+      await container.read(balanceProvider.notifier).getPlayerBalance();
+      const wallet = container.read(balanceProvider.notifier).balance;
+      if (!wallet) return null;
+      return {
+        coins: coinsBalance(wallet),
+        sweeps: wallet.sweeps.toString(),
+        prizes: wallet.prizes.toString(),
+        isEmpty: wallet.isEmpty,
+      };
+    },
+  };
+}

@@ -1,0 +1,191 @@
+import { logger } from '@/core/logger/logger';
+import { NetworkException } from '@/core/network/network_exception';
+import { Notifier, notifierProvider } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { PlayersService } from '@/modules/player/players/services/players_service';
+import type { UserInfoModel } from '../data/models/user_info_model';
+import type { AuthEvent } from '../services/auth_collaborators';
+import { AuthService } from '../services/auth_service';
+
+/** The currency of a placed pick: sweeps ("real") or coins ("virtual"). */
+export type PickCurrencyMode = 'real' | 'virtual';
+
+const UPLOAD_FAILED_MESSAGE = 'Failed to upload profile picture, sorry :(';
+const UPLOAD_FAILED_TITLE = 'Upload';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The signed-in player's record; null while nobody is signed in with an account. Only
+ * `AuthService` replaces it wholesale; the operations here patch the few details they change.
+ */
+export class UserInfoNotifier extends Notifier<UserInfoModel | null> {
+  build(): UserInfoModel | null {
+    return null;
+  }
+
+  private get auth(): AuthService {
+    return serviceRegistry.get(AuthService);
+  }
+
+  private get players(): PlayersService {
+    return serviceRegistry.get(PlayersService);
+  }
+
+  /** For `AuthService` only: the record after sign-in or sign-up, null at log-out. */
+  setUserInfo(record: UserInfoModel | null): void {
+    this.state = record;
+  }
+
+  get isLoggedIn(): boolean {
+    return this.state !== null;
+  }
+
+  get isRedeemPermittedOnly(): boolean {
+    return this.state?.redeemPermittedOnly?.permitted === true;
+  }
+
+  get hasPendingRedemption(): boolean {
+    return this.state?.redeemPermittedOnly?.hasPendingRedemption === true;
+  }
+
+  /** Records the first pick of each currency on the server. Never fails; a failure retries next pick. */
+  async updateFirstBet(mode: PickCurrencyMode): Promise<void> {
+    if (mode === 'real') {
+      await this.markFirstBet(
+        'optSweepsRules',
+        () => this.players.updatePlayerOptSweepsRules(),
+        'opt sweeps rules',
+      );
+    } else {
+      await this.markFirstBet('hasCoinsBet', () => this.players.updatePlayerCoinsBet(), 'has coins bet');
+    }
+  }
+
+  private async markFirstBet(
+    flag: 'optSweepsRules' | 'hasCoinsBet',
+    update: () => Promise<void>,
+    what: string,
+  ): Promise<void> {
+    if (this.state?.[flag] === true) return;
+    try {
+      await update();
+      this.reportFirstBet();
+      const current = this.state;
+      if (current) this.state = { ...current, [flag]: true };
+    } catch (error) {
+      logger.error(`Failed to update ${what}: ${errorText(error)}`, error);
+    }
+  }
+
+  /** "first_pick" once per player: only while neither first-pick flag is set. */
+  private reportFirstBet(): void {
+    const current = this.state;
+    if (current?.hasCoinsBet === true || current?.optSweepsRules === true) return;
+    this.sendEvent({ name: 'first_pick' });
+  }
+
+  /** Null on success; otherwise the server's error code, or the failure's text. */
+  async updateUsername(userName: string): Promise<string | null> {
+    try {
+      await this.players.updatePlayerUsername(userName);
+      const current = this.state;
+      if (current) this.state = { ...current, userName, playerUpdateUsernameAt: new Date() };
+      return null;
+    } catch (error) {
+      logger.error(`Failed to update username: ${errorText(error)}`, error);
+      if (error instanceof NetworkException) return error.errorCode ?? null;
+      return errorText(error);
+    }
+  }
+
+  /** After the back end verified the number; no server call. */
+  setPhoneNumber(phoneNumber: string): void {
+    const current = this.state;
+    if (current) this.state = { ...current, phoneNumber };
+  }
+
+  /** One of the ready-made avatars: shown at once, saved in the background. */
+  set imageUrl(imageUrl: string) {
+    const current = this.state;
+    if (!current) return;
+    this.state = { ...current, imageUrl };
+    void this.updateProfilePicture(imageUrl);
+    this.sendEvent({ name: 'edit_profile_change_avatar' });
+  }
+
+  private async updateProfilePicture(imageUrl: string): Promise<void> {
+    try {
+      await this.players.updateProfilePicture(imageUrl);
+    } catch (error) {
+      logger.error(`Failed to update profile picture: ${errorText(error)}`, error);
+      this.showUploadFailed();
+    }
+  }
+
+  /** A picture of the player's own; the stored picture's address replaces the record's. */
+  async uploadProfilePicture(bytes: Uint8Array | Blob | null | undefined, fileName: string): Promise<void> {
+    if (!bytes) return;
+    try {
+      const imageUrl = await this.auth.uploadProfilePicture(fileName, bytes);
+      const current = this.state;
+      if (imageUrl !== null && current) this.state = { ...current, imageUrl };
+    } catch (error) {
+      logger.error(`Failed to upload profile picture: ${errorText(error)}`, error);
+      this.showUploadFailed();
+    }
+  }
+
+  /**
+   * Blocks the account, then logs out. The log-out waits for the block: a refused block is shown
+   * and the player stays signed in, rather than being sent away as if it had worked. True when blocked.
+   */
+  async blockAccount(playerId: string, blockPeriod: number): Promise<boolean> {
+    try {
+      await this.auth.blockAccount({ playerId, blockPeriod });
+    } catch (error) {
+      logger.error(`Failed to block the account: ${errorText(error)}`, error);
+      await this.showException(error);
+      return false;
+    }
+    await this.logOut();
+    return true;
+  }
+
+  logOut(): Promise<void> {
+    return this.auth.logOut();
+  }
+
+  private showUploadFailed(): void {
+    try {
+      void this.auth.notificationDialogs?.displayGeneralError(UPLOAD_FAILED_MESSAGE, {
+        title: UPLOAD_FAILED_TITLE,
+      });
+    } catch (error) {
+      logger.error(`Could not show the upload error. Error: ${errorText(error)}`);
+    }
+  }
+
+  private async showException(error: unknown): Promise<void> {
+    const dialogs = this.auth.notificationDialogs;
+    try {
+      if (error instanceof NetworkException) await dialogs?.displayException(error);
+      else await dialogs?.displayGeneralError(errorText(error));
+    } catch (shown) {
+      logger.error(`Could not show the error. Error: ${errorText(shown)}`);
+    }
+  }
+
+  private sendEvent(event: AuthEvent): void {
+    try {
+      const sent = this.auth.playersEventManager?.sendEvent(event);
+      if (sent instanceof Promise) sent.catch(() => {});
+    } catch (error) {
+      logger.error(`Could not send the analytics event ${event.name}. Error: ${errorText(error)}`);
+    }
+  }
+}
+
+export const userInfoProvider = notifierProvider(() => new UserInfoNotifier());
