@@ -1,4 +1,10 @@
 import axios from 'axios';
+import {
+  registerAnalyticsService,
+  registerOptimoveService,
+  registerPlayersEventsManager,
+  registerSingularService,
+} from '@/core/app_analytics/analytics_registration';
 import { AppAuditingManager } from '@/core/app_auditing/app_auditing_manager';
 import { FEATURE_FLAGS_BASE_PATH, FeatureFlagRepository } from '@/core/feature_flags/feature_flag_repository';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
@@ -136,10 +142,10 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('DfsApiService'),
   row('DfsPicksRepository'),
   row('DfsPicksService'),
-  row('AnalyticsService'),
-  row('OptimoveService'),
-  row('SingularService'),
-  row('PlayersEventsManager'),
+  row('AnalyticsService', registerAnalyticsService),
+  row('OptimoveService', registerOptimoveService),
+  row('SingularService', registerSingularService),
+  row('PlayersEventsManager', registerPlayersEventsManager),
   row('AvatarsRepository', ({ registry }) =>
     registry.register(AvatarsRepository, new AvatarsRepository(registry.get(DioClient))),
   ),

@@ -1,3 +1,4 @@
+import { accountEventSink, PlayersEventsManager } from '@/core/app_analytics';
 import { DioClient } from '@/core/network/dio_client';
 import { LocationHeaderSourceToken } from '@/core/network/location_header_source';
 import type { Ref } from '@/core/providers';
@@ -69,12 +70,14 @@ function optional<T>(registry: ServiceRegistry, key: ServiceKey<T>): T | undefin
 }
 
 /**
- * The neighbours AuthService reaches, each looked up when used. The analytics fan-out and the
- * sign-up flow join here once they are part of the app (`events`, `signUpFlow`).
+ * The neighbours AuthService reaches, each looked up when used. The sign-up flow joins here
+ * once it is part of the app (`signUpFlow`).
  */
 function authCollaborators(registry: ServiceRegistry, ref: Ref): AuthCollaborators {
   return {
     dialogs: () => optional(registry, NotificationDialogService),
+    // The analytics manager is registered later in the order; it is looked up when an event is sent.
+    events: () => accountEventSink(() => optional(registry, PlayersEventsManager)),
     // Registered after AuthService; read when a record is stored, long after start-up.
     preferences: () => optional(registry, SharedPreferencesService),
     clearCachedEncryptedLocation: () => {
