@@ -70,3 +70,8 @@ export async function control<T = unknown>(
   const text = await response.text();
   return (text ? JSON.parse(text) : undefined) as T;
 }
+
+/** Waits until the opening animation has gone, so a screenshot shows what the player sees. */
+export async function afterSplash(page: Page): Promise<void> {
+  await page.getByTestId('splash-animation').waitFor({ state: 'detached', timeout: 15_000 });
+}
