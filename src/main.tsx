@@ -4,6 +4,7 @@ import { AuthInitGuard } from '@/core/auth_init/auth_init_guard';
 import { loadEnv } from '@/core/env/load_env';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { DeviceInfoService } from '@/core/network/device_info/device_info_service';
+import { AppNotificationNotifierService } from '@/core/notifications/app_notification_notifier_service';
 import { initFirebase } from '@/core/platform/firebase_app';
 import { lockPortrait } from '@/core/platform/orientation';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
@@ -58,6 +59,11 @@ async function startUp(): Promise<ProviderContainer> {
 
   serviceRegistry.get(LifecycleHandler).init();
   await serviceRegistry.get(DeviceInfoService).init();
+  // Not awaited: the channel connects in the background and retries on its own.
+  serviceRegistry
+    .get(AppNotificationNotifierService)
+    .init()
+    .catch((error: unknown) => reportError(error, { stackTrace: stackOf(error) }));
   await serviceRegistry.get(LoggerSenderService).listenForALogLevelChange();
   AuthInitGuard.initWithTimeout();
   await serviceRegistry.get(AuthService).trySignInOnAppStartup();

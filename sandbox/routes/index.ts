@@ -2,6 +2,7 @@ import type { RouteEntry } from '../context';
 import { API_PREFIX } from '../mounts';
 import { avatarsRoutes } from './avatars';
 import { balanceRoutes } from './balance';
+import { channelsRouteEntries } from './channels';
 import { featureFlagRoutes } from './feature_flags';
 import { geolocationRoutes } from './geolocation';
 import { healthRoutes } from './health';
@@ -21,4 +22,5 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: API_PREFIX, routes: playersRoutes },
   { mount: API_PREFIX, routes: balanceRoutes },
   ...logsRouteEntries,
+  ...channelsRouteEntries,
 ];

@@ -10,6 +10,8 @@ import { FEATURE_FLAGS_BASE_PATH, FeatureFlagRepository } from '@/core/feature_f
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { DeviceInfoService } from '@/core/network/device_info/device_info_service';
 import { DioClient, HttpClientToken } from '@/core/network/dio_client';
+import { AppNotificationNotifierService } from '@/core/notifications/app_notification_notifier_service';
+import { PushNotificationManager } from '@/core/notifications/push_notification_manager';
 import { ConsoleCrashReporter } from '@/core/platform/crash_reporter';
 import type { Ref } from '@/core/providers';
 import {
@@ -80,7 +82,9 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('HTTP client (logsDio)', registerLogsHttpClient),
   row('DioLogsClient', registerDioLogsClient),
   row('LogsRepository', registerLogsRepository),
-  row('LoggerSenderService', registerLoggerSenderService),
+  row('LoggerSenderService', (ctx) =>
+    registerLoggerSenderService(ctx, { channelKey: AppNotificationNotifierService }),
+  ),
   row('LifecycleHandler', ({ registry, ref }) =>
     registry.register(LifecycleHandler, new LifecycleHandler(ref)),
   ),
@@ -92,7 +96,9 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('TwitterRepository', registerTwitterRepository),
   row('AppleRepository', registerAppleRepository),
   row('EmailPasswordRepository', registerEmailPasswordRepository),
-  row('AppNotificationNotifierService'),
+  row('AppNotificationNotifierService', ({ registry, ref }) =>
+    registry.register(AppNotificationNotifierService, new AppNotificationNotifierService(ref)),
+  ),
   row('GlobalBroadcastService'),
   row('PlayerBroadcastService'),
   row('secure key/value store'),
@@ -200,7 +206,9 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('FeatureFlagService', ({ registry, ref }) =>
     registry.register(FeatureFlagService, new FeatureFlagService(ref, registry)),
   ),
-  row('PushNotificationManager'),
+  row('PushNotificationManager', ({ registry }) =>
+    registry.register(PushNotificationManager, new PushNotificationManager()),
+  ),
   row('PushNotificationService'),
   row('AppStartupService'),
 ];

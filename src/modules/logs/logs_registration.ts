@@ -7,7 +7,7 @@ import { AuthService } from '@/modules/player/user_login/services/auth_service';
 import { DioLogsClient } from './data/dio_logs_client';
 import { DioLogsInterceptor } from './data/dio_logs_interceptor';
 import { LogsRepository } from './data/logs_repository';
-import { LoggerSenderService } from './services/logger_sender_service';
+import { type LoggerSenderOptions, LoggerSenderService } from './services/logger_sender_service';
 
 interface RegistryContext {
   readonly registry: ServiceRegistry;
@@ -42,10 +42,14 @@ function currentPlayerIdOf(registry: ServiceRegistry): string | undefined {
 }
 
 /** Registers the sender and hands it every logger record from now on (when SEND_LOGS is "true"). */
-export function registerLoggerSenderService({ registry }: RegistryContext): void {
+export function registerLoggerSenderService(
+  { registry }: RegistryContext,
+  options: Pick<LoggerSenderOptions, 'channelKey'> = {},
+): void {
   const sender = new LoggerSenderService(registry.get(LogsRepository), {
     registry,
     playerId: () => currentPlayerIdOf(registry),
+    ...options,
   });
   registry.register(LoggerSenderService, sender);
   setLogUploadSink((record) => sender.sendLogs(record));

@@ -1,6 +1,11 @@
 import { ServiceToken } from '@/core/service_locator/service_registry';
 
-export type ChannelMessageHandler = (data: unknown) => void;
+/** One channel event; the sender reads only its data. */
+export interface ChannelMessage {
+  readonly data: unknown;
+}
+
+export type ChannelMessageHandler = (message: ChannelMessage) => void;
 
 /** The part of the realtime channel client that the log sender needs. */
 export interface ChannelRegistrar {

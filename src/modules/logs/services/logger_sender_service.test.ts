@@ -213,7 +213,7 @@ describe('LoggerSenderService.listenForALogLevelChange', () => {
     });
     await sender.listenForALogLevelChange();
     const handler = channels.get(`logs_${Environment.sessionId}`);
-    handler?.('{"level":"debug"}');
+    handler?.({ data: '{"level":"debug"}' });
     expect(sender.uploadLevel).toBe(LogLevel.debug);
   });
 

@@ -79,7 +79,9 @@ export class LoggerSenderService {
     try {
       await this.registry
         .get(this.channelKey)
-        .registerToChannel(`logs_${Environment.sessionId}`, (data) => this.onLogLevelMessage(data));
+        .registerToChannel(`logs_${Environment.sessionId}`, (message) =>
+          this.onLogLevelMessage(message.data),
+        );
     } catch (error) {
       logger.error(`LoggerSenderService - failed to listen for log level changes: ${String(error)}`);
     }

@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { control, launchPhone, type Phone, screenshot, stack } from './harness';
+
+interface LoggedRequest {
+  headers: Record<string, string | string[]>;
+}
+
+interface ReceivedLog {
+  severity: string;
+  message: string;
+}
+
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 20_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() > deadline) return value;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+async function sessionIdOfTheApp(): Promise<string | undefined> {
+  const requests = await until(
+    () => control<LoggedRequest[]>('GET', '/requests?path=%2Fapi%2F'),
+    (list) => list.some((request) => typeof request.headers['x-session-id'] === 'string'),
+  );
+  const header = requests.find((request) => typeof request.headers['x-session-id'] === 'string')?.headers[
+    'x-session-id'
+  ];
+  return typeof header === 'string' ? header : undefined;
+}
+
+const channels = () => control<string[]>('GET', '/channels');
+const debugRecords = async () =>
+  (await control<ReceivedLog[]>('GET', '/logs')).filter((record) => record.severity === 'debug');
+
+/** Hides or shows the page the way a phone browser does when the app goes to the background. */
+async function setVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((isVisible) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isVisible ? 'visible' : 'hidden'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+describe('realtime channels', () => {
+  let phone: Phone;
+  let logsChannel = '';
+
+  beforeAll(async () => {
+    await control('POST', '/reset');
+    phone = await launchPhone();
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('subscribes to the log level channel of its session', async () => {
+    await phone.page.goto(stack().appUrl);
+    const sessionId = await sessionIdOfTheApp();
+    expect(sessionId).toMatch(/^[0-9a-f-]{36}$/);
+    logsChannel = `logs_${sessionId}`;
+    expect(await until(channels, (list) => list.includes(logsChannel))).toContain(logsChannel);
+  });
+
+  it('ignores a level message with an unknown level', async () => {
+    const reply = await control<{ delivered: number }>('POST', '/channels/publish', {
+      channel: logsChannel,
+      event: 'log-level',
+      data: '{"level":"loud"}',
+    });
+    expect(reply.delivered).toBe(1);
+    await setVisible(phone.page, false);
+    await setVisible(phone.page, true);
+    // Longer than the 5 s between uploads.
+    await new Promise((resolve) => setTimeout(resolve, 6500));
+    expect(await debugRecords()).toEqual([]);
+  });
+
+  it('uploads debug records once the channel asks for the debug level', async () => {
+    const reply = await control<{ delivered: number }>('POST', '/channels/publish', {
+      channel: logsChannel,
+      event: 'log-level',
+      data: '{"level":"debug"}',
+    });
+    expect(reply.delivered).toBe(1);
+    await setVisible(phone.page, false);
+    await setVisible(phone.page, true);
+    const records = await until(debugRecords, (list) => list.length > 0);
+    expect(records.map((record) => record.message)).toEqual(
+      expect.arrayContaining([
+        'AppNotificationNotifierService - App moved to background, scheduling disconnect',
+      ]),
+    );
+    await screenshot(phone.page, 'realtime-debug-level');
+  });
+
+  it('drops the connection after 5 s in the background and restores it on return', async () => {
+    await setVisible(phone.page, false);
+    expect(await until(channels, (list) => !list.includes(logsChannel), 10_000)).not.toContain(logsChannel);
+    await setVisible(phone.page, true);
+    expect(await until(channels, (list) => list.includes(logsChannel), 10_000)).toContain(logsChannel);
+  });
+});

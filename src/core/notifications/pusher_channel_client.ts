@@ -1,0 +1,80 @@
+import Pusher, { type Options } from 'pusher-js';
+import { Environment } from '@/core/env/environment';
+import { parseStrictInt } from '@/core/utils/strict_number';
+
+export interface ChannelStateChange {
+  readonly previous: string;
+  readonly current: string;
+}
+
+export type ChannelEventCallback = (eventName: string, data: unknown) => void;
+
+/** The part of a pusher-js channel the service uses. */
+export interface ChannelSubscription {
+  bind_global(callback: ChannelEventCallback): unknown;
+  unbind_global(callback?: ChannelEventCallback): unknown;
+}
+
+/** The part of the pusher-js client the service uses; tests pass a fake. */
+export interface ChannelClient {
+  readonly connection: {
+    readonly state: string;
+    bind(eventName: 'state_change', callback: (change: ChannelStateChange) => void): unknown;
+    unbind(eventName: 'state_change', callback: (change: ChannelStateChange) => void): unknown;
+  };
+  connect(): void;
+  disconnect(): void;
+  subscribe(channelName: string): ChannelSubscription;
+  unsubscribe(channelName: string): void;
+}
+
+export interface PusherSettings {
+  readonly key: string;
+  readonly options: Options;
+}
+
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
+
+export class PusherSettingsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PusherSettingsError';
+  }
+}
+
+function portOf(text: string): number {
+  const port = parseStrictInt(text);
+  if (port === undefined || port < 1 || port > 65535) {
+    throw new PusherSettingsError(`PUSHER_PORT is not a port number: "${text.slice(0, 16)}"`);
+  }
+  return port;
+}
+
+/**
+ * Key and cluster of the hosted service; PUSHER_HOST / PUSHER_PORT point the client at another
+ * server that speaks the same protocol. Only a server on this machine is reached without TLS.
+ */
+export function readPusherSettings(): PusherSettings {
+  const key = Environment.pusherApiKey;
+  const cluster = Environment.pusherCluster;
+  const host = Environment.getKeyOrNull('PUSHER_HOST')?.trim() ?? '';
+  const portText = Environment.getKeyOrNull('PUSHER_PORT')?.trim() ?? '';
+  // Plain web sockets only: the SDK's HTTP fallbacks would reach the hosted service's own hosts.
+  const options: Options = { cluster, enabledTransports: ['ws'] };
+  if (host === '') return { key, options: { ...options, forceTLS: true } };
+  const local = LOCAL_HOSTS.has(host);
+  const port = portText === '' ? undefined : portOf(portText);
+  return {
+    key,
+    options: {
+      ...options,
+      wsHost: host,
+      forceTLS: !local,
+      ...(port === undefined ? {} : local ? { wsPort: port } : { wssPort: port }),
+    },
+  };
+}
+
+export function createPusherClient(settings: PusherSettings): ChannelClient {
+  return new Pusher(settings.key, settings.options);
+}
