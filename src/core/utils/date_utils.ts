@@ -140,7 +140,8 @@ export function formatDurationFromSeconds(seconds: number): string {
   return days === '00' ? `${hours}:${minutes}:${secs}` : `${days}:${hours}:${minutes}:${secs}`;
 }
 
-const MONTH_KEYS = [
+/** Translation keys of the month names, January first. */
+export const MONTH_KEYS = [
   'months.january',
   'months.february',
   'months.march',

@@ -2,26 +2,12 @@ import { type SyntheticEvent, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 
+import { MONTH_KEYS } from '@/core/utils/date_utils';
 import { ThemeProvider, useAppTheme } from '@/core_ui/app_themes';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { clampDay, type DatePart, wheelRanges, withDatePart } from './birth_date';
 import styles from './bottom_date_picker.module.css';
 import { DateWheel } from './date_wheel';
-
-const MONTH_KEYS = [
-  'months.january',
-  'months.february',
-  'months.march',
-  'months.april',
-  'months.may',
-  'months.june',
-  'months.july',
-  'months.august',
-  'months.september',
-  'months.october',
-  'months.november',
-  'months.december',
-] as const;
 
 export interface BottomDatePickerProps {
   readonly initialDate: Date;
