@@ -41,7 +41,7 @@ async function waitFor(url: string, child: ChildProcess, timeoutMs: number): Pro
 /** The real Firebase Auth emulator on free ports, in its own process group (tests only). */
 export async function startAuthEmulator(): Promise<RunningAuthEmulator> {
   const [authPort, hubPort, loggingPort] = [await freePort(), await freePort(), await freePort()];
-  const dir = await mkdtemp(join(tmpdir(), 'quillmar-accounts-'));
+  const dir = await mkdtemp(join(tmpdir(), 'quillmar-auth-'));
   await writeFile(
     join(dir, 'firebase.json'),
     JSON.stringify({

@@ -10,17 +10,17 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { SandboxControl } from '../../../sandbox/control_client';
 import type { Sandbox } from '../../../sandbox/server';
 import { startTestSandbox } from '../../../sandbox/test_support';
+import {
+  EMULATOR_PROJECT_ID,
+  type RunningAuthEmulator,
+  startAuthEmulator,
+} from '../../../sandbox/auth_emulator_process';
 import { BalanceRepository } from './balance/data/balance_repository';
 import { coinsBalance } from './balance/data/player_balance_model';
 import { balanceProvider } from './balance/providers/balance_provider';
 import { BalanceService } from './balance/services/balance_service';
 import { PlayersRepository } from './players/data/players_repository';
 import { PlayersService } from './players/services/players_service';
-import {
-  EMULATOR_PROJECT_ID,
-  type RunningAuthEmulator,
-  startAuthEmulator,
-} from './test_support/auth_emulator';
 import { authCodeOf } from './user_login/data/firebase_auth_exception';
 import { FirebaseIdentityPlatform } from './user_login/data/identity_platform';
 import { EMPTY_SIGN_UP_REQUEST } from './user_login/data/models/sign_up_request_model';
