@@ -7,14 +7,14 @@ import { DioClient } from '@/core/network/dio_client';
 import { newDioClient, resetTestSettings, useTestSettings } from '@/core/network/rest_test_support';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import type { SandboxControl } from '../../../sandbox/control_client';
-import type { Sandbox } from '../../../sandbox/server';
-import { startTestSandbox } from '../../../sandbox/test_support';
 import {
   EMULATOR_PROJECT_ID,
   type RunningAuthEmulator,
   startAuthEmulator,
 } from '../../../sandbox/auth_emulator_process';
+import type { SandboxControl } from '../../../sandbox/control_client';
+import type { Sandbox } from '../../../sandbox/server';
+import { startTestSandbox } from '../../../sandbox/test_support';
 import { BalanceRepository } from './balance/data/balance_repository';
 import { coinsBalance } from './balance/data/player_balance_model';
 import { balanceProvider } from './balance/providers/balance_provider';
