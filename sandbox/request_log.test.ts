@@ -75,7 +75,7 @@ describe('request log', () => {
   it('records text bodies, failed requests and paths without a handler; not control calls or preflights', async () => {
     await rawRequest('POST', '/logs/nothing', [['Content-Type', 'text/plain']], 'hello');
     await rawRequest('POST', '/api/health', [['Content-Type', 'application/json']], '{oops');
-    await rawRequest('GET', '/broadcast/messages?playerId=p', []);
+    await rawRequest('GET', '/broadcast/nothing?playerId=p', []);
     await rawRequest('OPTIONS', '/api/health', [
       ['Origin', 'http://localhost:5173'],
       ['Access-Control-Request-Method', 'GET'],
@@ -87,7 +87,7 @@ describe('request log', () => {
     expect(entries.map(({ method, path, body, status }) => ({ method, path, body, status }))).toEqual([
       { method: 'POST', path: '/logs/nothing', body: 'hello', status: 404 },
       { method: 'POST', path: '/api/health', status: 400 },
-      { method: 'GET', path: '/broadcast/messages', status: 404 },
+      { method: 'GET', path: '/broadcast/nothing', status: 404 },
     ]);
   });
 

@@ -5,6 +5,8 @@ import { loadEnv } from '@/core/env/load_env';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { DeviceInfoService } from '@/core/network/device_info/device_info_service';
 import { AppNotificationNotifierService } from '@/core/notifications/app_notification_notifier_service';
+import { initBroadcastServices } from '@/core/notifications/broadcast/broadcast_registration';
+import { PlayerBroadcastService } from '@/core/notifications/broadcast/player_broadcast_service';
 import { initFirebase } from '@/core/platform/firebase_app';
 import { lockPortrait } from '@/core/platform/orientation';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
@@ -12,11 +14,14 @@ import { serviceLoaderProvider } from '@/core/service_locator/service_loader';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import '@/core_ui/app_themes/fonts';
+import { signUpParamsProvider } from '@/core_ui/deep_links/deep_links_provider';
+import { initDeepLinks } from '@/core_ui/deep_links/deep_links_session';
 import { LifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handler';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { AppLocalization } from '@/core_ui/localization/app_localization_view';
 import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
 import { LoggerSenderService } from '@/modules/logs/services/logger_sender_service';
+import { signUpFlowProvider } from '@/modules/player/user_login/providers/sign_up_flow_provider';
 import { AuthService } from '@/modules/player/user_login/services/auth_service';
 import { MainApp } from './main_app';
 import './main.css';
@@ -43,6 +48,7 @@ function afterFirstFrame(): void {
   requestAnimationFrame(() => {
     setTimeout(() => {
       void requestTrackingPermission();
+      void initBroadcastServices();
     }, 0);
   });
 }
@@ -53,6 +59,7 @@ async function startUp(): Promise<ProviderContainer> {
   await lockPortrait();
   await initLocalization();
   initFirebase();
+  await initDeepLinks();
 
   const container = createContainer();
   await container.read(serviceLoaderProvider).loadServices();
@@ -72,7 +79,12 @@ async function startUp(): Promise<ProviderContainer> {
     (await import('@/modules/player/user_login/dev/dev_account_hooks')).installDevAccountHooks(container);
   }
   await container.read(systemConfigProvider.notifier).loadSystemConfig();
+  // The sign-up flow is chosen from the first moments of the run.
+  container.read(signUpFlowProvider);
+  // Created now so that the sign-up values of every link are handled, read or not.
+  container.read(signUpParamsProvider);
   await serviceRegistry.get(FeatureFlagService).init();
+  serviceRegistry.get(PlayerBroadcastService).init();
   return container;
 }
 

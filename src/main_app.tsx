@@ -1,7 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { RouterProvider } from 'react-router';
 import { useNotifier, useProvider } from '@/core/providers';
-import { ThemeProvider, Themes } from '@/core_ui/app_themes';
+import { useCurrencyModeTheme } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { ThemeProvider } from '@/core_ui/app_themes';
 import { appRouterProvider } from '@/core_ui/navigations/app_router';
 import { hideTooltipsProvider } from '@/core_ui/providers/hide_tooltip_provider';
 import { precacheImages } from '@/core_ui/splash/precache_images';
@@ -33,7 +34,7 @@ export function MainApp() {
   return (
     <div className={styles.viewport} data-orientation={landscape ? 'landscape' : 'portrait'}>
       <div className={styles.frame}>
-        <ThemeProvider theme={Themes.appTheme}>
+        <ThemeProvider theme={useCurrencyModeTheme()}>
           <SplashTransition>
             {/* Taps that no view claims, and every scroll, close open tooltips; the scroll still goes on. */}
             {/* biome-ignore lint/a11y/noStaticElementInteractions: a passive listener, not a control */}

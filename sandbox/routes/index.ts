@@ -1,8 +1,10 @@
 import type { RouteEntry } from '../context';
-import { API_PREFIX } from '../mounts';
+import { API_PREFIX, BROADCAST_PREFIX } from '../mounts';
 import { avatarsRoutes } from './avatars';
 import { balanceRoutes } from './balance';
+import { broadcastRoutes } from './broadcast';
 import { channelsRouteEntries } from './channels';
+import { deepLinksRouteEntries } from './deep_links';
 import { featureFlagRoutes } from './feature_flags';
 import { geolocationRoutes } from './geolocation';
 import { healthRoutes } from './health';
@@ -23,4 +25,6 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: API_PREFIX, routes: balanceRoutes },
   ...logsRouteEntries,
   ...channelsRouteEntries,
+  { mount: BROADCAST_PREFIX, routes: broadcastRoutes },
+  ...deepLinksRouteEntries,
 ];

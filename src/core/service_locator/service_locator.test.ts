@@ -5,6 +5,9 @@ import { ServiceLoader } from './service_loader';
 import { ServiceNotRegisteredError, ServiceRegistry, ServiceToken } from './service_registry';
 import { SERVICE_ROWS, type ServiceRow } from './service_rows';
 
+// The registry's imports reach the animation player, which needs a canvas jsdom does not have.
+vi.mock('lottie-react', () => ({ Lottie: () => null }));
+
 class Socket {
   constructor(readonly feed: string) {}
 }

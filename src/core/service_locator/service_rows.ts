@@ -6,11 +6,17 @@ import {
   registerSingularService,
 } from '@/core/app_analytics/analytics_registration';
 import { AppAuditingManager } from '@/core/app_auditing/app_auditing_manager';
+import { AppReviewService } from '@/core/app_review/app_review_service';
 import { FEATURE_FLAGS_BASE_PATH, FeatureFlagRepository } from '@/core/feature_flags/feature_flag_repository';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { DeviceInfoService } from '@/core/network/device_info/device_info_service';
 import { DioClient, HttpClientToken } from '@/core/network/dio_client';
 import { AppNotificationNotifierService } from '@/core/notifications/app_notification_notifier_service';
+import {
+  registerGlobalBroadcastService,
+  registerPlayerBroadcastService,
+} from '@/core/notifications/broadcast/broadcast_registration';
+import { registerPushNotificationService } from '@/core/notifications/push/push_notification_registration';
 import { PushNotificationManager } from '@/core/notifications/push_notification_manager';
 import { ConsoleCrashReporter } from '@/core/platform/crash_reporter';
 import type { Ref } from '@/core/providers';
@@ -23,14 +29,18 @@ import {
   registerGeolocationService,
 } from '@/core/utils/geolocation/geolocation_registration';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
+import { AppStartupService } from '@/core_ui/app_shell/app_startup_service';
+import { SharedPickRedirectMixin } from '@/core_ui/deep_links';
 import { registerGpsManager } from '@/core_ui/gps/gps_registration';
 import { LifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handler';
 import { GlobalErrorHandler } from '@/core_ui/notification_dialogs/global_error_handler';
 import { registerNotificationDialogService } from '@/core_ui/notification_dialogs/notification_dialogs_registration';
+import { registerPostBetActionsService } from '@/core_ui/post_bet_actions/post_bet_actions_registration';
 import { RecaptchaService } from '@/core_ui/recaptcha/recaptcha_service';
 import { registerQuillmarLottieCache } from '@/core_ui/widgets/animated_icon/quillmar_lottie_cache';
 import { AvatarsRepository } from '@/core_ui/widgets/avatars/data/avatars_repository';
 import { AvatarsService } from '@/core_ui/widgets/avatars/services/avatars_service';
+import { registerDeepLinksService } from '@/modules/communication/chats/services/deep_links_service/deep_links_registration';
 import {
   registerDioLogsClient,
   registerLoggerSenderService,
@@ -99,8 +109,8 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('AppNotificationNotifierService', ({ registry, ref }) =>
     registry.register(AppNotificationNotifierService, new AppNotificationNotifierService(ref)),
   ),
-  row('GlobalBroadcastService'),
-  row('PlayerBroadcastService'),
+  row('GlobalBroadcastService', registerGlobalBroadcastService),
+  row('PlayerBroadcastService', registerPlayerBroadcastService),
   row('secure key/value store'),
   row('BalanceRepository', registerBalanceRepository),
   row('BalanceService', registerBalanceService),
@@ -166,7 +176,7 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('FreePicksService'),
   row('PromoBetsRepository'),
   row('PromoBetsService'),
-  row('DeepLinksService'),
+  row('DeepLinksService', registerDeepLinksService),
   row('TournamentsRepository'),
   row('TournamentsService'),
   row('SocialMediaShareService'),
@@ -194,8 +204,10 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
     await prefs.init();
     registry.register(SharedPreferencesService, prefs);
   }),
-  row('PostBetActionsService'),
-  row('AppReviewService'),
+  row('PostBetActionsService', registerPostBetActionsService),
+  row('AppReviewService', ({ registry, ref }) =>
+    registry.register(AppReviewService, new AppReviewService(ref)),
+  ),
   row('TournamentTutorialService'),
   row('FeatureFlagRepository', ({ registry }) =>
     registry.register(
@@ -209,6 +221,13 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('PushNotificationManager', ({ registry }) =>
     registry.register(PushNotificationManager, new PushNotificationManager()),
   ),
-  row('PushNotificationService'),
-  row('AppStartupService'),
+  row('PushNotificationService', registerPushNotificationService),
+  row('AppStartupService', ({ registry, ref }) => {
+    // Picks shared while the app is already past its start-up queue open from here.
+    const sharedPicks = new SharedPickRedirectMixin();
+    registry.register(
+      AppStartupService,
+      new AppStartupService(ref, { onCompleted: [(r) => sharedPicks.registerToSharedPicks(r)] }),
+    );
+  }),
 ];

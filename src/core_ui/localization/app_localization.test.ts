@@ -16,3 +16,10 @@ describe('localisation', () => {
     expect(await CodegenLoader.load('', 'en_US')).toBeDefined();
   });
 });
+
+describe('the English table', () => {
+  it('joins every feature section without a key defined twice', async () => {
+    const { enUS } = await import('./translations/en_us');
+    expect(Object.keys(enUS).length).toBeGreaterThan(5);
+  });
+});

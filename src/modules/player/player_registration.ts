@@ -17,6 +17,7 @@ import { EmailPasswordRepository } from './user_login/data/repositories/email_pa
 import { GoogleRepository } from './user_login/data/repositories/google_repository';
 import { PlayerRepository } from './user_login/data/repositories/player_repository';
 import { TwitterRepository } from './user_login/data/repositories/twitter_repository';
+import { playerSignUpFlowProvider } from './user_login/providers/player_sign_up_flow_provider';
 import type { AuthCollaborators } from './user_login/services/auth_collaborators';
 import { AuthService } from './user_login/services/auth_service';
 
@@ -70,8 +71,7 @@ function optional<T>(registry: ServiceRegistry, key: ServiceKey<T>): T | undefin
 }
 
 /**
- * The neighbours AuthService reaches, each looked up when used. The sign-up flow joins here
- * once it is part of the app (`signUpFlow`).
+ * The neighbours AuthService reaches, each looked up when used.
  */
 function authCollaborators(registry: ServiceRegistry, ref: Ref): AuthCollaborators {
   return {
@@ -90,6 +90,7 @@ function authCollaborators(registry: ServiceRegistry, ref: Ref): AuthCollaborato
       return typeof clear === 'function' ? clear.call(source) : undefined;
     },
     navigate: (path) => ref.read(appRouterProvider).navigate(path, { replace: true }),
+    signUpFlow: () => ref.read(playerSignUpFlowProvider.notifier),
   };
 }
 

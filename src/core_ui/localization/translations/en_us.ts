@@ -1,9 +1,15 @@
 import { enUSCore } from './en_us_core';
+import { enUSCurrency } from './en_us_currency';
 import { enUSDialogs } from './en_us_dialogs';
+import { enUSFirstTimeUx } from './en_us_first_time_ux';
 import { enUSGps } from './en_us_gps';
 import { enUSKitBasics } from './en_us_kit_basics';
 import { enUSKitInputs } from './en_us_kit_inputs';
 import { enUSKitMotion } from './en_us_kit_motion';
+import { enUSLoginForms } from './en_us_login_forms';
+import { enUSNavigation } from './en_us_navigation';
+import { enUSPushPrompts } from './en_us_push_prompts';
+import { enUSSignInEntry } from './en_us_sign_in_entry';
 
 export type TranslationTable = { readonly [key: string]: string | TranslationTable };
 
@@ -28,9 +34,15 @@ export function mergeTables(...tables: readonly TranslationTable[]): Translation
 // The English table, nested by the parts of each dotted key.
 export const enUS: TranslationTable = mergeTables(
   enUSCore,
+  enUSCurrency,
   enUSDialogs,
+  enUSFirstTimeUx,
   enUSGps,
   enUSKitBasics,
   enUSKitInputs,
   enUSKitMotion,
+  enUSLoginForms,
+  enUSNavigation,
+  enUSPushPrompts,
+  enUSSignInEntry,
 );

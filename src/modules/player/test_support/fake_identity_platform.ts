@@ -101,9 +101,24 @@ export class FakeIdentityPlatform implements IdentityPlatform {
     this.currentUser = this.withAccount(email, password);
   }
 
-  async sendPasswordResetEmail(email: string): Promise<void> {
+  /** Reset codes sent, by code: the account's e-mail. */
+  readonly resetCodes = new Map<string, string>();
+  lastResetContinueUrl: string | undefined;
+
+  async sendPasswordResetEmail(email: string, continueUrl?: string): Promise<void> {
     this.calls.push('sendPasswordResetEmail');
     if (!this.accounts.has(email)) throw firebaseAuthException('user-not-found', 'There is no such user');
+    this.lastResetContinueUrl = continueUrl;
+    this.resetCodes.set(`reset-${this.resetCodes.size + 1}`, email);
+  }
+
+  async confirmPasswordReset(oobCode: string, newPassword: string): Promise<void> {
+    this.calls.push('confirmPasswordReset');
+    const email = this.resetCodes.get(oobCode);
+    const account = email === undefined ? undefined : this.accounts.get(email);
+    if (email === undefined || account === undefined) throw firebaseAuthException('invalid-action-code');
+    this.resetCodes.delete(oobCode);
+    this.accounts.set(email, { password: newPassword, user: account.user });
   }
 
   async signInWithProvider(provider: SocialProvider): Promise<SocialSignInResult | null> {

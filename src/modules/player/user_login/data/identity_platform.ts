@@ -1,5 +1,7 @@
 import {
+  type ActionCodeSettings,
   type Auth,
+  confirmPasswordReset,
   createUserWithEmailAndPassword,
   GoogleAuthProvider,
   getAdditionalUserInfo,
@@ -48,7 +50,10 @@ export interface IdentityPlatform {
   signInAnonymously(): Promise<void>;
   signInWithEmailAndPassword(email: string, password: string): Promise<void>;
   createUserWithEmailAndPassword(email: string, password: string): Promise<void>;
-  sendPasswordResetEmail(email: string): Promise<void>;
+  /** `continueUrl`: the app page the mail's link leads back to. */
+  sendPasswordResetEmail(email: string, continueUrl?: string): Promise<void>;
+  /** Sets the new password with the code of a reset mail's link. */
+  confirmPasswordReset(oobCode: string, newPassword: string): Promise<void>;
   /** Null when the player closed the provider's window. */
   signInWithProvider(provider: SocialProvider): Promise<SocialSignInResult | null>;
   /** Sends the SMS code; gives the verification id. */
@@ -96,8 +101,16 @@ export class FirebaseIdentityPlatform implements IdentityPlatform {
     await refusalsNormalised(() => createUserWithEmailAndPassword(this.auth, email, password));
   }
 
-  async sendPasswordResetEmail(email: string): Promise<void> {
-    await refusalsNormalised(() => sendPasswordResetEmail(this.auth, email));
+  async sendPasswordResetEmail(email: string, continueUrl?: string): Promise<void> {
+    // The mail's link opens the project's action page (the app's "/create-new-password" where the
+    // template's action address is set to it); the continue URL is where the player goes afterwards.
+    const settings: ActionCodeSettings | undefined =
+      continueUrl === undefined ? undefined : { url: continueUrl };
+    await refusalsNormalised(() => sendPasswordResetEmail(this.auth, email, settings));
+  }
+
+  async confirmPasswordReset(oobCode: string, newPassword: string): Promise<void> {
+    await refusalsNormalised(() => confirmPasswordReset(this.auth, oobCode, newPassword));
   }
 
   async signInWithProvider(provider: SocialProvider): Promise<SocialSignInResult | null> {

@@ -151,7 +151,7 @@ describe('updateUsername', () => {
       networkError(400, { message: 'x', errorCode: 'user_manage_service:username_exists' }),
       'user_manage_service:username_exists',
     ],
-    ['no code when the reply had none', networkError(400), null],
+    ['the failure text when the reply had no code', networkError(400), 'Message: Refused\n'],
     ['the text of any other failure', new Error('offline'), 'offline'],
   ])('gives %s', async (_label, failure, expected) => {
     signIn();

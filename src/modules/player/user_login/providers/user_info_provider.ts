@@ -96,8 +96,9 @@ export class UserInfoNotifier extends Notifier<UserInfoModel | null> {
       return null;
     } catch (error) {
       logger.error(`Failed to update username: ${errorText(error)}`, error);
-      if (error instanceof NetworkException) return error.errorCode ?? null;
-      return errorText(error);
+      // A failure must never read as success: without a server code the failure's own text is the answer.
+      if (error instanceof NetworkException && error.errorCode) return error.errorCode;
+      return errorText(error) || 'unknown_error';
     }
   }
 

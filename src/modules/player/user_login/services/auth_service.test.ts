@@ -439,6 +439,24 @@ describe('checks and password reset', () => {
     );
   });
 
+  it('the reset mail leads back to the app, and its code really sets the new password', async () => {
+    resetEnvironmentForTests({ SEND_LOGS: 'true', LOG_LEVEL: 'error', APP_URL: 'https://quillmar.app/' });
+    const platform = new FakeIdentityPlatform();
+    platform.withAccount('ava@example.com', 'old-pass-1!');
+    const { service } = setup(platform);
+    await service.resetPassword('ava@example.com');
+    expect(platform.lastResetContinueUrl).toBe('https://quillmar.app/sign-in-email');
+
+    await service.confirmPasswordReset('reset-1', 'new-pass-2!');
+    await expect(
+      platform.signInWithEmailAndPassword('ava@example.com', 'new-pass-2!'),
+    ).resolves.toBeUndefined();
+    // A code works once.
+    await expect(service.confirmPasswordReset('reset-1', 'other-pass-3!')).rejects.toMatchObject({
+      code: 'auth/invalid-action-code',
+    });
+  });
+
   it('the incomplete-registration update never fails', async () => {
     const { service, playerRepository } = setup();
     playerRepository.updatePlayerIncompleteRegistration.mockRejectedValue(networkError(500));

@@ -1,5 +1,6 @@
 import type { Auth } from 'firebase/auth';
 import { AuthInitGuard } from '@/core/auth_init/auth_init_guard';
+import { Environment } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
 import type { NetworkException } from '@/core/network/network_exception';
 import type { Ref } from '@/core/providers';
@@ -37,6 +38,16 @@ import { onPlayerBlockedAfterSignUp, signUpWithServer } from './server_sign_up';
 /** Where a player lands after log-out, by the orientation of the record that was signed in. */
 const GAMES_ROUTE = '/mini-games';
 const SPORTSBOOK_ROUTE = '/sportsbook';
+
+/** After the reset page, the player signs in with the new password. */
+const PASSWORD_RESET_CONTINUE_PATH = '/sign-in-email';
+
+/** Where the reset mail leads back to: the app's web address, when the settings hold one. */
+function passwordResetContinueUrl(): string | undefined {
+  const appUrl = Environment.isLoaded ? Environment.getKeyOrNull('APP_URL')?.trim() : undefined;
+  if (!appUrl || !/^https?:\/\//.test(appUrl)) return undefined;
+  return `${appUrl.replace(/\/+$/, '')}${PASSWORD_RESET_CONTINUE_PATH}`;
+}
 
 /** The public side of a class, so tests can hand in plain objects. */
 type Api<T> = Pick<T, keyof T>;
@@ -357,13 +368,19 @@ export class AuthService {
   /** Fails with a plain error holding the identity platform's message. */
   async resetPassword(email: string): Promise<void> {
     try {
-      await this.platform.sendPasswordResetEmail(email);
+      await this.platform.sendPasswordResetEmail(email, passwordResetContinueUrl());
     } catch (error) {
       if (!isFirebaseAuthException(error)) throw error;
       const message = error.message || (authCodeOf(error) ?? error.code);
       logger.error(message);
       throw new Error(message);
     }
+  }
+
+  /** Sets the new password with the code of the reset mail's link; a refusal passes unchanged. */
+  async confirmPasswordReset(oobCode: string, newPassword: string): Promise<void> {
+    await this.platform.confirmPasswordReset(oobCode, newPassword);
+    logger.info('Password was reset with the code of a reset mail');
   }
 
   async uploadProfilePicture(fileName: string, bytes: Uint8Array | Blob): Promise<string | null> {

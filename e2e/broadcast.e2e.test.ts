@@ -1,0 +1,164 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { control, launchPhone, type Phone, screenshot, stack } from './harness';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number | null;
+  query: Record<string, string | string[]>;
+}
+
+interface SeededPlayer {
+  playerId: string;
+  email: string;
+  password: string;
+}
+
+const message = (id: string, title: string, cta: { ctaLink?: string; ctaLabel?: string } = {}) => ({
+  id,
+  title,
+  message: `${title}: the details`,
+  ...cta,
+});
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto(stack().appUrl);
+  await page.getByTestId('root-view').waitFor({ state: 'attached', timeout: 30_000 });
+  await page.getByTestId('splash-animation').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+async function broadcastRequests(kind: 'global' | 'player'): Promise<LoggedRequest[]> {
+  const requests = await control<LoggedRequest[]>('GET', '/requests?path=/broadcast/messages');
+  return requests.filter((request) => (request.query.playerId === undefined) === (kind === 'global'));
+}
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 20_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+// What the app's lifecycle handler listens to on the web: the page's visibility.
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+// A custom dialog has no title of its own for the queue; its heading is the announcement's.
+function announcement(page: Page, title: string) {
+  return page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: title }) });
+}
+
+async function closeDialog(page: Page, title: string): Promise<void> {
+  const dialog = announcement(page, title);
+  await dialog.getByRole('button').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+describe('broadcast announcements', () => {
+  let phone: Phone;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    await control('POST', '/reset');
+    phone = await launchPhone();
+    phone.page.on('pageerror', (error) => pageErrors.push(error.message));
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('shows an announcement published live on broadcast-all, with its button', async () => {
+    const { page } = phone;
+    await openApp(page);
+    await until(
+      async () => (await control<string[]>('GET', '/channels')).includes('broadcast-all'),
+      'the app to subscribe to broadcast-all',
+    );
+    await control('POST', '/channels/publish', {
+      channel: 'broadcast-all',
+      event: 'broadcast_event',
+      data: message('live-1', 'Kick-off in 10 minutes', {
+        ctaLink: '/sportsbook',
+        ctaLabel: 'See the games',
+      }),
+    });
+    const dialog = announcement(page, 'Kick-off in 10 minutes');
+    await dialog.waitFor({ timeout: 15_000 });
+    expect(await dialog.getByText('Kick-off in 10 minutes: the details').isVisible()).toBe(true);
+    await screenshot(page, 'broadcast-live');
+    await dialog.getByRole('button', { name: 'See the games' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('fetches the global list once per foreground session and shows each announcement once', async () => {
+    const { page } = phone;
+    await control('POST', '/seed', {
+      kind: 'broadcast',
+      data: { audience: 'all', messages: [message('g1', 'Finals week')] },
+    });
+    await control('DELETE', '/requests');
+    await openApp(page);
+    await announcement(page, 'Finals week').waitFor({ timeout: 15_000 });
+    await closeDialog(page, 'Finals week');
+    expect(await broadcastRequests('global')).toHaveLength(1);
+
+    // Longer than the 5 s after which the channel connection is dropped in the background.
+    await setVisibility(page, 'hidden');
+    await control('POST', '/seed', {
+      kind: 'broadcast',
+      data: {
+        audience: 'all',
+        messages: [message('g1', 'Finals week'), message('g2', 'Double points tonight')],
+      },
+    });
+    await page.waitForTimeout(5500);
+    await setVisibility(page, 'visible');
+    await announcement(page, 'Double points tonight').waitFor({ timeout: 15_000 });
+    await screenshot(page, 'broadcast-after-resume');
+    await closeDialog(page, 'Double points tonight');
+    expect(await broadcastRequests('global')).toHaveLength(2);
+
+    // A restart fetches again but shows neither a second time.
+    await openApp(page);
+    await until(async () => (await broadcastRequests('global')).length === 3, 'the list after the restart');
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('fetches the signed-in player list with a signed id the server accepts', async () => {
+    const { page } = phone;
+    const { result: ava } = await control<{ result: SeededPlayer }>('POST', '/seed', {
+      kind: 'player',
+      data: { id: 'pl_1001' },
+    });
+    await control('POST', '/seed', {
+      kind: 'broadcast',
+      data: {
+        audience: 'pl_1001',
+        messages: [message('p1', 'Your boost is ready', { ctaLink: '/my-picks', ctaLabel: 'Use it' })],
+      },
+    });
+    await control('DELETE', '/requests');
+    await page.waitForFunction(() => window.__quillmarDevAccounts !== undefined, undefined, {
+      timeout: 30_000,
+    });
+    await page.evaluate(
+      ({ email, password }) => window.__quillmarDevAccounts?.signInWithEmail(email, password),
+      { email: ava.email, password: ava.password },
+    );
+    const dialog = announcement(page, 'Your boost is ready');
+    await dialog.waitFor({ timeout: 15_000 });
+    expect(await dialog.getByRole('button', { name: 'Use it' }).isVisible()).toBe(true);
+    await screenshot(page, 'broadcast-player');
+    expect((await broadcastRequests('player')).map((request) => request.status)).toEqual([200]);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { control, launchPhone, type Phone, screenshot, stack } from './harness';
+
+interface SeededPlayer {
+  playerId: string;
+  email: string;
+  password: string;
+}
+
+// window.__quillmarDevAccounts is declared by the app's development-only account hooks.
+
+const SHARED_PICK = {
+  ticketId: 'T-7001',
+  ticketType: 0,
+  currency: 'coins',
+  betAmount: 500,
+  possibleWin: 950,
+  selections: [{ event: 'Lions vs Bears', selectionName: 'Lions', price: 1.9 }],
+};
+
+describe('deep links', () => {
+  let phone: Phone;
+  let ava: SeededPlayer;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    await control('POST', '/reset');
+    ({ result: ava } = await control<{ result: SeededPlayer }>('POST', '/seed', {
+      kind: 'player',
+      data: { id: 'pl_1001' },
+    }));
+    phone = await launchPhone();
+    phone.page.on('pageerror', (error) => pageErrors.push(error.message));
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('follows the navigation of a sign-up link to the shop once the player is signed in', async () => {
+    const { page } = phone;
+    await page.goto(stack().appUrl);
+    await page.waitForFunction(() => window.__quillmarDevAccounts !== undefined, undefined, {
+      timeout: 30_000,
+    });
+    const playerId = await page.evaluate(
+      ({ email, password }) => window.__quillmarDevAccounts?.signInWithEmail(email, password),
+      { email: ava.email, password: ava.password },
+    );
+    expect(playerId).toBe('pl_1001');
+
+    const signUpParams = encodeURIComponent(
+      JSON.stringify({ source: 'e2e', ctaNavigation: 'navigateToScreen', ctaNavigationLink: '/shop' }),
+    );
+    await control('POST', '/deep-links', { data: { sign_up_params: signUpParams } });
+    await page.waitForURL((url) => url.pathname === '/shop', { timeout: 15_000 });
+    await page.getByTestId('app-main-shell').waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => page.locator('[data-page="shop"]').getAttribute('aria-current'), { timeout: 10_000 })
+      .toBe('page');
+    await page.getByTestId('splash-animation').waitFor({ state: 'detached', timeout: 15_000 });
+    await screenshot(page, 'deep-links-shop');
+  });
+
+  it('opens a shared pick as the first step after start-up, and the queue goes on once it is closed', async () => {
+    const { page } = phone;
+    const url = new URL(stack().appUrl);
+    url.searchParams.set('shared_pick', JSON.stringify(SHARED_PICK));
+    await page.goto(url.href);
+    const ticket = page.getByTestId('shared-pick-ticket');
+    await ticket.waitFor({ timeout: 30_000 });
+    expect(await ticket.textContent()).toContain('Lions vs Bears');
+    // The link values are taken out of the address, so a reload does not open the pick again.
+    expect(new URL(page.url()).searchParams.has('shared_pick')).toBe(false);
+    await page.getByTestId('splash-animation').waitFor({ state: 'detached', timeout: 15_000 });
+    await screenshot(page, 'deep-links-shared-pick');
+
+    // The queue waits on the preview; the enable-notifications pop-up already had its turn in this
+    // browser (it shows once in 30 days), so closing the preview lets the queue run out.
+    const shell = page.getByTestId('app-main-shell');
+    expect(await shell.getAttribute('data-startup-flow')).toBe('inProgress');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await ticket.waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => shell.getAttribute('data-startup-flow'), { timeout: 15_000 }).toBe('completed');
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,51 @@
+import type { AxiosInstance } from 'axios';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
+import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { AppNotificationNotifierService } from '../app_notification_notifier_service';
+import type { NotificationHandler } from '../notification_message';
+import type { BroadcastDialogs } from './broadcast_message_handler';
+import {
+  type BroadcastSettings,
+  createBroadcastHttpClient,
+  readBroadcastSettings,
+} from './broadcast_settings';
+import { signPlayerId } from './player_id_signer';
+import type { PreferencesLookup } from './shown_broadcast_ids';
+
+/** What the broadcast services use of the realtime channel client. */
+export interface BroadcastChannels {
+  registerToChannel(channelName: string, handler: NotificationHandler): Promise<void>;
+  unregisterFromChannel(channelName: string): Promise<void>;
+}
+
+/** Collaborators; each is looked up when used, since the services are registered before them. */
+export interface BroadcastServiceOptions {
+  readonly http?: AxiosInstance;
+  readonly channels?: () => BroadcastChannels;
+  readonly dialogs?: () => BroadcastDialogs;
+  readonly settings?: () => BroadcastSettings;
+  readonly preferences?: PreferencesLookup;
+  /** Milliseconds since the epoch, for the signed player id. */
+  readonly now?: () => number;
+  readonly signPlayerId?: typeof signPlayerId;
+}
+
+export type BroadcastDependencies = Required<BroadcastServiceOptions>;
+
+export function broadcastDependencies(options: BroadcastServiceOptions): BroadcastDependencies {
+  return {
+    http: options.http ?? createBroadcastHttpClient(),
+    channels: options.channels ?? (() => serviceRegistry.get(AppNotificationNotifierService)),
+    dialogs: options.dialogs ?? (() => serviceRegistry.get(NotificationDialogService)),
+    settings: options.settings ?? readBroadcastSettings,
+    preferences:
+      options.preferences ??
+      (() =>
+        serviceRegistry.isRegistered(SharedPreferencesService)
+          ? serviceRegistry.get(SharedPreferencesService)
+          : undefined),
+    now: options.now ?? Date.now,
+    signPlayerId: options.signPlayerId ?? signPlayerId,
+  };
+}

@@ -1,0 +1,61 @@
+import { type AxiosInstance, isAxiosError } from 'axios';
+import { logger } from '@/core/logger/logger';
+import { type BroadcastMessage, HttpBroadcastMessagesResponse } from './broadcast_message';
+import type { BroadcastMessageHandler } from './broadcast_message_handler';
+import { requestAddressOf } from './broadcast_settings';
+import type { ShownBroadcastIds } from './shown_broadcast_ids';
+
+/**
+ * GETs a messages list. Undefined for a reply without a list (another 2xx status, an empty body);
+ * throws for a failure or a body that is not a list of objects.
+ */
+export async function getBroadcastList(
+  http: AxiosInstance,
+  messagesAddress: string,
+  apiKey: string,
+  params?: Record<string, string>,
+): Promise<readonly BroadcastMessage[] | undefined> {
+  const response = await http.get<unknown>(requestAddressOf(messagesAddress), {
+    headers: { 'x-api-key': apiKey },
+    params,
+  });
+  if (response.status !== 200) return undefined;
+  const body = response.data;
+  if (body === undefined || body === null || (typeof body === 'string' && body.trim() === ''))
+    return undefined;
+  const json: unknown = typeof body === 'string' ? JSON.parse(body) : body;
+  return HttpBroadcastMessagesResponse.fromJson(json).messages;
+}
+
+/** Shows the list's messages not shown before, in order; gives how many were shown. */
+export function showNewMessages(
+  tag: string,
+  messages: readonly BroadcastMessage[],
+  shown: ShownBroadcastIds,
+  handler: BroadcastMessageHandler,
+): number {
+  let count = 0;
+  for (const message of messages) {
+    if (message.isEmpty) continue;
+    if (shown.has(message.id)) {
+      logger.debug(`${tag} - skipping already shown message with id: ${message.id}`);
+      continue;
+    }
+    shown.remember(message.id);
+    void handler.handle(message);
+    count += 1;
+  }
+  return count;
+}
+
+/**
+ * A failure as text for the log: never the request's configuration, which holds the API key and
+ * the signed player id.
+ */
+export function broadcastErrorText(error: unknown): string {
+  if (isAxiosError(error)) {
+    const status = error.response?.status;
+    return status === undefined ? `${error.code ?? 'network error'}: ${error.message}` : `HTTP ${status}`;
+  }
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

@@ -1,0 +1,73 @@
+import { logger } from '@/core/logger/logger';
+import { checkLink, checkOutsideLink } from '@/core/utils/link_checker';
+import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
+import type { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { BroadcastNotificationDialog } from '@/core_ui/notification_dialogs/widgets/broadcast_notification_dialog';
+import { EdgeInsets } from '@/core_ui/utils/edge_insets';
+import type { BroadcastMessage } from './broadcast_message';
+
+export type BroadcastDialogs = Pick<
+  NotificationDialogService,
+  'displayCustomNotification' | 'displayNotification'
+>;
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+// The dialog hands unknown paths to the router, whose own page answers them.
+const ANY_ROUTE = () => true;
+
+/**
+ * Whether the dialog's button may follow this link: an https address (opened in the browser) or a
+ * plain path of this app. Everything else (http:, javascript:, data:, "//host", mailto:) is refused.
+ */
+export function isFollowableBroadcastLink(link: string): boolean {
+  const text = link.trim();
+  if (SCHEME.test(text)) {
+    const check = checkOutsideLink(text);
+    return check.kind === 'outside' && check.url.startsWith('https:');
+  }
+  return checkLink(text.startsWith('/') ? text : `/${text}`, ANY_ROUTE).kind === 'inApp';
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Shows one announcement through the dialog queue. */
+export class BroadcastMessageHandler {
+  constructor(private readonly dialogs: () => BroadcastDialogs) {}
+
+  async handle(message: BroadcastMessage): Promise<void> {
+    try {
+      if (message.isEmpty) return;
+      const { ctaLink, ctaLabel } = message;
+      if (ctaLink && ctaLabel) {
+        if (isFollowableBroadcastLink(ctaLink)) {
+          await this.dialogs().displayCustomNotification(
+            new NotificationDisplayModel({
+              modal: (
+                <BroadcastNotificationDialog
+                  title={message.title}
+                  message={message.message}
+                  ctaLabel={ctaLabel}
+                  ctaLink={ctaLink}
+                />
+              ),
+              isBottomSheet: false,
+              forceLogout: false,
+              showContactSupport: false,
+              isDismissible: true,
+              insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
+              contentPadding: EdgeInsets.all(16),
+            }),
+          );
+          return;
+        }
+        // The announcement itself still reaches the player, without a button that goes nowhere safe.
+        logger.warning(`BroadcastMessageHandler - call to action refused for message ${message.id}`);
+      }
+      await this.dialogs().displayNotification(message.title, message.message);
+    } catch (error) {
+      logger.error(`BroadcastMessageHandler - failed to handle broadcast: ${errorText(error)}`);
+    }
+  }
+}

@@ -1,0 +1,186 @@
+import { logger } from '@/core/logger/logger';
+import type { Ref } from '@/core/providers';
+import {
+  type AppLifecycleState,
+  appLifecycleProvider,
+} from '@/core_ui/lifecycle_management/app_lifecycle_provider';
+import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
+import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import type { NotificationMessage } from '../notification_message';
+import { parseNotificationData } from '../notification_message';
+import {
+  type BroadcastDependencies,
+  type BroadcastServiceOptions,
+  broadcastDependencies,
+} from './broadcast_dependencies';
+import { broadcastErrorText, getBroadcastList, showNewMessages } from './broadcast_list';
+import { BroadcastMessage } from './broadcast_message';
+import { BroadcastMessageHandler } from './broadcast_message_handler';
+import { ShownBroadcastIds } from './shown_broadcast_ids';
+
+const TAG = 'PlayerBroadcastService';
+export const PLAYER_BROADCAST_CHANNEL_PREFIX = 'broadcast-player-';
+
+export function playerBroadcastChannel(playerId: string): string {
+  return `${PLAYER_BROADCAST_CHANNEL_PREFIX}${playerId}`;
+}
+
+/**
+ * Announcements to the signed-in player: the player's channel and list, once per foreground session
+ * and again whenever another player signs in.
+ */
+export class PlayerBroadcastService {
+  /** The player whose channel is registered. */
+  private currentPlayerId: string | undefined;
+  // The player being followed, set at once: a record patched while the channel is being registered
+  // must not subscribe a second time.
+  private targetPlayerId: string | undefined;
+  private initialized = false;
+  private fetchedInSession = false;
+  // Counts foreground sessions and player changes, so a late reply does not mark a newer one fetched.
+  private session = 0;
+  private readonly deps: BroadcastDependencies;
+  private readonly handler: BroadcastMessageHandler;
+  private shown: ShownBroadcastIds | undefined;
+
+  constructor(
+    readonly ref: Ref,
+    options: BroadcastServiceOptions = {},
+  ) {
+    this.deps = broadcastDependencies(options);
+    this.handler = new BroadcastMessageHandler(this.deps.dialogs);
+    ref.listen(appLifecycleProvider, (_, next) => this.onAppLifecycleChanged(next));
+  }
+
+  get playerId(): string | undefined {
+    return this.currentPlayerId;
+  }
+
+  /** Starts following the signed-in player; later calls do nothing. */
+  init(): void {
+    if (this.initialized) return;
+    this.initialized = true;
+    this.applyUser(this.ref.read(userInfoProvider));
+    this.ref.listen(userInfoProvider, (_, next) => this.applyUser(next));
+  }
+
+  private applyUser(user: UserInfoModel | null): void {
+    const id = user?.id ?? '';
+    if (id !== '' && id !== this.targetPlayerId) {
+      this.leaveCurrentChannel();
+      this.targetPlayerId = id;
+      this.session += 1;
+      this.fetchedInSession = false;
+      this.shown = new ShownBroadcastIds(playerBroadcastChannel(id), this.deps.preferences);
+      void this.subscribe(id);
+      return;
+    }
+    if (id !== '') return;
+    this.leaveCurrentChannel();
+    this.targetPlayerId = undefined;
+  }
+
+  private async subscribe(playerId: string): Promise<void> {
+    const channel = playerBroadcastChannel(playerId);
+    try {
+      await this.deps
+        .channels()
+        .registerToChannel(channel, (message) => this.onLiveMessage(playerId, message));
+      if (this.targetPlayerId !== playerId) {
+        // Signed out or another player came in while this one was being registered.
+        this.leaveChannel(playerId);
+        return;
+      }
+      this.currentPlayerId = playerId;
+      logger.debug(`${TAG} - subscribed to ${channel}`);
+      await this.fetchMessages(playerId);
+    } catch (error) {
+      logger.error(`${TAG} - failed to subscribe to ${channel}: ${broadcastErrorText(error)}`);
+    }
+  }
+
+  private leaveCurrentChannel(): void {
+    const playerId = this.currentPlayerId;
+    this.currentPlayerId = undefined;
+    if (playerId !== undefined) this.leaveChannel(playerId);
+  }
+
+  private leaveChannel(playerId: string): void {
+    const channel = playerBroadcastChannel(playerId);
+    void (async () => {
+      try {
+        await this.deps.channels().unregisterFromChannel(channel);
+        logger.debug(`${TAG} - unsubscribed from ${channel}`);
+      } catch (error) {
+        logger.error(`${TAG} - failed to unsubscribe from ${channel}: ${broadcastErrorText(error)}`);
+      }
+    })();
+  }
+
+  async fetchMessages(playerId: string): Promise<void> {
+    if (this.fetchedInSession) {
+      logger.debug(`${TAG} - messages already fetched for current session`);
+      return;
+    }
+    const session = this.session;
+    try {
+      const { messagesAddress, apiKey, signingKey } = this.deps.settings();
+      logger.debug(`${TAG} - fetching messages from ${messagesAddress} for player ${playerId}`);
+      const signedId = await this.deps.signPlayerId(playerId, signingKey, this.deps.now());
+      if (signedId === undefined) {
+        logger.error(`${TAG} - failed to encrypt player ID: ${playerId}`);
+        return;
+      }
+      const messages = await getBroadcastList(this.deps.http, messagesAddress, apiKey, {
+        playerId: signedId,
+      });
+      // Another player's announcements are never shown to the one signed in now.
+      if (messages === undefined || playerId !== this.targetPlayerId || this.shown === undefined) return;
+      logger.debug(`${TAG} - received ${messages.length} messages for player ${playerId}`);
+      const count = showNewMessages(TAG, messages, this.shown, this.handler);
+      logger.debug(`${TAG} - processed ${count} new messages out of ${messages.length} total messages`);
+      if (session === this.session) this.fetchedInSession = true;
+    } catch (error) {
+      logger.error(`${TAG} - failed to fetch messages for player ${playerId}: ${broadcastErrorText(error)}`);
+    }
+  }
+
+  private onLiveMessage(playerId: string, { channelName, eventName, data }: NotificationMessage): void {
+    try {
+      logger.debug(`${TAG} - event=${eventName} channel=${channelName} data=${data}`);
+      if (playerId !== this.targetPlayerId || this.shown === undefined) return;
+      const message = BroadcastMessage.fromJson(parseNotificationData(data));
+      if (message.id === '') {
+        logger.debug(
+          `${TAG} - WebSocket message has no valid ID, ID: ${message.id}, data type: ${typeof data}`,
+        );
+        return;
+      }
+      if (message.isEmpty) return;
+      if (this.shown.has(message.id)) {
+        logger.debug(`${TAG} - skipping already shown message with id: ${message.id}`);
+        return;
+      }
+      this.shown.remember(message.id);
+      logger.debug(`${TAG} - added WebSocket message ID to set: ${message.id}`);
+      void this.handler.handle(message);
+    } catch (error) {
+      logger.error(`${TAG} - error handling message: ${broadcastErrorText(error)}`);
+    }
+  }
+
+  private onAppLifecycleChanged(state: AppLifecycleState): void {
+    if (state === 'paused') {
+      logger.debug(`${TAG} - App moved to background, resetting message fetch flag`);
+      this.session += 1;
+      this.fetchedInSession = false;
+      logger.debug(`${TAG} - Reset message fetch flag due to background state`);
+    } else if (state === 'resumed') {
+      logger.debug(`${TAG} - App resumed, fetching messages`);
+      const playerId = this.currentPlayerId;
+      if (this.fetchedInSession || playerId === undefined) return;
+      logger.debug(`${TAG} - App resumed, fetching fresh messages for player ${playerId}`);
+      void this.fetchMessages(playerId);
+    }
+  }
+}

@@ -1,0 +1,178 @@
+import Decimal from 'decimal.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '@/core/logger/logger';
+import { createContainer, type ProviderContainer } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { SystemConfigResponseModel } from '@/core/system_config/data/models/system_config_response_model';
+import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
+import { SystemConfigService } from '@/core/system_config/services/system_config_service';
+import {
+  MemoryPreferencesStore,
+  SharedPreferencesService,
+} from '@/core/utils/shared_preferences/shared_preferences_service';
+import { appStartupFlowProvider } from '@/core_ui/app_shell/app_startup_flow_provider';
+import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
+import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { PlayerBalanceModel } from '@/modules/player/balance/data/player_balance_model';
+import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
+import { isWithinClaimPackInterval, showClaimPackDialogIfNeeded } from './claim_pack_offer';
+import { CurrencySwitchHooksToken } from './currency_switch_hooks';
+
+const KEY = 'claimPackShowDate';
+const NOW = new Date(2024, 4, 10, 12, 0, 0);
+const minutesAfter = (date: Date, minutes: number) => new Date(date.getTime() + minutes * 60_000);
+
+class FixedConfigService extends SystemConfigService {
+  constructor(private readonly intervalInMins: string) {
+    super();
+  }
+
+  override async getSystemConfig() {
+    return SystemConfigResponseModel.fromJson({ dynamic_offer_popup_interval_in_mins: this.intervalInMins });
+  }
+}
+
+interface Setup {
+  readonly prizes?: string;
+  readonly interval?: string;
+  readonly startupCompleted?: boolean;
+  readonly stored?: string;
+}
+
+let container: ProviderContainer | undefined;
+let store: MemoryPreferencesStore;
+let shown: NotificationDisplayModel[];
+
+async function setUp({ prizes = '3', interval = '60', startupCompleted = true, stored }: Setup = {}) {
+  store = new MemoryPreferencesStore();
+  if (stored !== undefined) store.data.set(KEY, stored);
+  const prefs = new SharedPreferencesService(store);
+  await prefs.init();
+  serviceRegistry.register(SharedPreferencesService, prefs);
+  const dialogs = new NotificationDialogService();
+  shown = [];
+  dialogs.register(
+    async (model) => {
+      shown.push(model);
+    },
+    () => true,
+  );
+  serviceRegistry.register(NotificationDialogService, dialogs);
+  serviceRegistry.register(SystemConfigService, new FixedConfigService(interval));
+  serviceRegistry.register(CurrencySwitchHooksToken, { claimPackDialog: () => 'claim pack' });
+  const created = createContainer();
+  container = created;
+  void created.read(systemConfigProvider.notifier).loadSystemConfig();
+  const startup = created.read(appStartupFlowProvider.notifier);
+  startup.start();
+  if (startupCompleted) startup.complete();
+  created.read(balanceProvider.notifier).balance = {
+    ...PlayerBalanceModel.empty,
+    prizes: new Decimal(prizes),
+    isEmpty: false,
+  };
+}
+
+function offer(location: string | null, now = NOW): Promise<boolean> {
+  if (!container) throw new Error('setUp first');
+  return showClaimPackDialogIfNeeded(container, location, { now: () => now });
+}
+
+beforeEach(() => {
+  for (const method of ['debug', 'info', 'warning', 'error', 'log'] as const) {
+    vi.spyOn(logger, method).mockImplementation(() => {});
+  }
+});
+afterEach(() => {
+  container?.dispose();
+  container = undefined;
+  serviceRegistry.reset();
+  vi.restoreAllMocks();
+});
+
+describe('isWithinClaimPackInterval', () => {
+  it.each<[string, number, number, boolean]>([
+    ['never shown', Number.NaN, 60, false],
+    ['shown just now', 0, 60, true],
+    ['at the end of the interval', 60, 60, true],
+    ['one millisecond after it', 60 + 1 / 60_000, 60, false],
+    ['with a 0 interval, a minute later', 1, 0, false],
+  ])('%s', (_label, minutesAgo, interval, within) => {
+    const shownAt = Number.isNaN(minutesAgo) ? undefined : minutesAfter(NOW, -minutesAgo);
+    expect(isWithinClaimPackInterval(shownAt, NOW, interval)).toBe(within);
+  });
+});
+
+describe('showClaimPackDialogIfNeeded', () => {
+  it('queues the dialog once on the sportsbook home and stores when', async () => {
+    await setUp();
+    await expect(offer('/sportsbook')).resolves.toBe(true);
+    expect(store.data.get(KEY)).toBe('2024-05-10 12:00:00.000000');
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatchObject({
+      modal: 'claim pack',
+      isBottomSheet: false,
+      forceLogout: false,
+      showContactSupport: false,
+      isDismissible: true,
+      backgroundColor: 0,
+      contentPadding: { top: 16, right: 16, bottom: 16, left: 16 },
+      insetPadding: { top: 0, right: 16, bottom: 0, left: 16 },
+    });
+  });
+
+  it.each([['/sportsbook?tab=live'], ['/sportsbook/live'], ['/my-picks'], [null]])(
+    'never offers it at %s',
+    async (location) => {
+      await setUp();
+      await expect(offer(location)).resolves.toBe(false);
+      expect(shown).toHaveLength(0);
+    },
+  );
+
+  it.each<[string, boolean]>([
+    ['0.99', false],
+    ['1', true],
+  ])('with %s prize tickets offers it: %s', async (prizes, offered) => {
+    await setUp({ prizes });
+    await expect(offer('/sportsbook')).resolves.toBe(offered);
+  });
+
+  it('paces the offer by the configured interval', async () => {
+    await setUp({ interval: '30' });
+    await offer('/sportsbook');
+    await expect(offer('/sportsbook', minutesAfter(NOW, 30))).resolves.toBe(false);
+    await expect(offer('/sportsbook', minutesAfter(NOW, 31))).resolves.toBe(true);
+    expect(shown).toHaveLength(2);
+    expect(store.data.get(KEY)).toBe('2024-05-10 12:31:00.000000');
+  });
+
+  it('offers it again at every later switch with an interval of 0', async () => {
+    await setUp({ interval: '0' });
+    await offer('/sportsbook');
+    await offer('/sportsbook', minutesAfter(NOW, 0.001));
+    await offer('/sportsbook', minutesAfter(NOW, 0.002));
+    expect(shown).toHaveLength(3);
+  });
+
+  it('stores nothing while the start-up queue runs, so the next switch tries again', async () => {
+    await setUp({ startupCompleted: false });
+    await expect(offer('/sportsbook')).resolves.toBe(false);
+    expect(store.data.has(KEY)).toBe(false);
+  });
+
+  it('respects a date stored in an earlier run, and treats an unreadable one as never shown', async () => {
+    await setUp({ stored: '2024-05-10 11:45:00.000000' });
+    await expect(offer('/sportsbook')).resolves.toBe(false);
+    container?.dispose();
+    serviceRegistry.reset();
+    await setUp({ stored: 'garbage' });
+    await expect(offer('/sportsbook')).resolves.toBe(true);
+  });
+
+  it('ends silently before the wallet is loaded', async () => {
+    await setUp();
+    if (container) container.read(balanceProvider.notifier).balance = PlayerBalanceModel.empty;
+    await expect(offer('/sportsbook')).resolves.toBe(false);
+  });
+});

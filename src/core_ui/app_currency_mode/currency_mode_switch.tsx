@@ -1,0 +1,64 @@
+import type { CSSProperties, MouseEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useInRouterContext, useLocation } from 'react-router';
+import { useContainer, useProvider } from '@/core/providers';
+import { argbToCss } from '@/core_ui/app_themes';
+import { type AppKey, bindAppKey } from '@/core_ui/utils/app_key';
+import { assetUrl } from '@/core_ui/utils/asset_url';
+import { useInkSplash } from '@/core_ui/widgets/buttons/ink_splash';
+import { appCurrencyModeProvider } from './app_currency_mode_provider';
+import { CurrencyModeExt } from './currency_mode';
+import styles from './currency_mode_switch.module.css';
+import { type SwitchLocation, switchCurrency } from './switch_currency';
+
+export interface CurrencyModeSwitchProps {
+  /** Marks the switch for the coach marks of the sportsbook. */
+  readonly switchKey?: AppKey;
+}
+
+/** The coins/sweeps pill of the app bars; the coin sits left for coins and right for sweeps. */
+export function CurrencyModeSwitch(props: CurrencyModeSwitchProps) {
+  // Outside a router (previews, tests) the switch still works; it only has no location.
+  return useInRouterContext() ? <RoutedSwitch {...props} /> : <SwitchView {...props} location={null} />;
+}
+
+function RoutedSwitch(props: CurrencyModeSwitchProps) {
+  const { pathname, search } = useLocation();
+  return <SwitchView {...props} location={{ pathname, pathWithQuery: `${pathname}${search}` }} />;
+}
+
+interface SwitchViewProps extends CurrencyModeSwitchProps {
+  readonly location: SwitchLocation | null;
+}
+
+function SwitchView({ switchKey, location }: SwitchViewProps) {
+  const { t } = useTranslation();
+  const container = useContainer();
+  const mode = useProvider(appCurrencyModeProvider);
+  const ink = useInkSplash();
+  const fill = CurrencyModeExt.theme(mode).currencyTheme.switchColor;
+
+  const onClick = (event: MouseEvent) => {
+    // The chip around the switch opens a tooltip on tap; this tap is the switch's alone.
+    event.stopPropagation();
+    switchCurrency(container, mode, location);
+  };
+
+  return (
+    <button
+      ref={switchKey ? bindAppKey(switchKey) : undefined}
+      type="button"
+      role="switch"
+      aria-checked={mode === 'real'}
+      aria-label={t('currency.switch_label')}
+      className={styles.switch}
+      data-mode={mode}
+      style={{ '--switch-fill': argbToCss(fill) } as CSSProperties}
+      onPointerDown={ink.onPointerDown}
+      onClick={onClick}
+    >
+      <img className={styles.coin} src={assetUrl(CurrencyModeExt.image(mode))} alt="" draggable={false} />
+      {ink.splashes}
+    </button>
+  );
+}

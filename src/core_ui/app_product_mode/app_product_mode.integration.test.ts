@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
+import { FeatureFlagRepository } from '@/core/feature_flags/feature_flag_repository';
+import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
+import {
+  fakeAuthService,
+  newDioClient,
+  type RestTestStack,
+  resetTestSettings,
+  startRestTestStack,
+  useTestSettings,
+} from '@/core/network/rest_test_support';
+import { createContainer, type ProviderContainer, provider } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { AuthService } from '@/modules/player/user_login/services/auth_service';
+import { AppProductModeState } from './app_product_mode';
+import { appProductModeProvider } from './app_product_mode_provider';
+
+const refProvider = provider((ref) => ref);
+
+let stack: RestTestStack;
+let container: ProviderContainer;
+
+/** Until the flag request has answered and its state write is done. */
+async function flagAnswered(): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if ((await stack.control.requests({ path: '/api/feature-flags' })).length > 0) break;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+beforeAll(async () => {
+  stack = await startRestTestStack();
+});
+afterAll(() => stack.close());
+
+beforeEach(async () => {
+  await stack.control.reset();
+  useTestSettings(stack.sandbox);
+  AuthInitGuard.setInitialized();
+  serviceRegistry.register(FeatureFlagRepository, new FeatureFlagRepository(newDioClient()));
+  serviceRegistry.register(AuthService, fakeAuthService(stack.tokenFor('uid-ava-1001'), 'pl_1001'));
+  container = createContainer();
+  serviceRegistry.register(FeatureFlagService, new FeatureFlagService(container.read(refProvider)));
+});
+afterEach(() => {
+  container.dispose();
+  serviceRegistry.reset();
+  resetAuthInitGuardForTests();
+  resetTestSettings();
+});
+
+describe('product mode against the sandbox', () => {
+  it('offers DFS to a player whose dfs_ff is on, asking once for the run', async () => {
+    await stack.control.seed('flags', { owner: 'pl_1001', flags: { dfs_ff: true } });
+    container.listen(appProductModeProvider, () => {});
+    await flagAnswered();
+    expect(container.read(appProductModeProvider).availableProducts.get('dfs')).toBe(true);
+
+    // A later change on the server does not reach this run.
+    await stack.control.seed('flags', { owner: 'pl_1001', flags: { dfs_ff: false } });
+    container.read(appProductModeProvider);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(container.read(appProductModeProvider).availableProducts.get('dfs')).toBe(true);
+    expect(await stack.control.requests({ path: '/api/feature-flags' })).toHaveLength(1);
+  });
+
+  it('keeps the sportsbook only for a player without the flag', async () => {
+    container.listen(appProductModeProvider, () => {});
+    await flagAnswered();
+    expect(AppProductModeState.isSportsbookOnly(container.read(appProductModeProvider))).toBe(true);
+  });
+});

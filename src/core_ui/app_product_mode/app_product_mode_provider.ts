@@ -1,0 +1,69 @@
+import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
+import { logger } from '@/core/logger/logger';
+import { Notifier, notifierProvider } from '@/core/providers';
+import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
+import { type AppProductMode, AppProductModeState, PRODUCT_HOME } from './app_product_mode';
+
+export const DFS_FLAG = 'dfs_ff';
+
+/** Moves the app to a location, replacing the current one. */
+export type ReplaceLocation = (path: string) => unknown;
+
+/** The part of the flag service the product mode uses. */
+export interface ProductFlags {
+  doesSupportKey(key: string): Promise<boolean>;
+}
+
+export interface AppProductModeNotifierOptions {
+  readonly registry?: ServiceRegistry;
+  /** The registry's `FeatureFlagService` when absent. */
+  readonly flags?: ProductFlags;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Which products the player has and which one is shown. DFS is asked for once, when the state is
+ * first built; the answer is kept for the rest of the run.
+ */
+export class AppProductModeNotifier extends Notifier<AppProductModeState> {
+  constructor(private readonly options: AppProductModeNotifierOptions = {}) {
+    super();
+  }
+
+  build(): AppProductModeState {
+    void this.loadAvailableProducts();
+    return AppProductModeState.empty;
+  }
+
+  private async loadAvailableProducts(): Promise<void> {
+    let supported = false;
+    try {
+      const flags = this.options.flags ?? (this.options.registry ?? serviceRegistry).get(FeatureFlagService);
+      supported = await flags.doesSupportKey(DFS_FLAG);
+    } catch (error) {
+      logger.error(`AppProductModeNotifier - could not ask for ${DFS_FLAG}. Error: ${errorText(error)}`);
+    }
+    if (supported !== true) {
+      logger.debug('AppProductModeNotifier - DFS FF is NOT supported for current player');
+      return;
+    }
+    if (!this.ref.mounted) return;
+    const available = new Map(this.state.availableProducts);
+    available.set('dfs', true);
+    this.state = AppProductModeState.create(this.state.productMode, available);
+    logger.debug('AppProductModeNotifier - DFS FF is supported for current player');
+  }
+
+  /** Switches to the other product and replaces the location with that product's home. */
+  toggleMode(replaceLocation: ReplaceLocation): AppProductMode {
+    const next: AppProductMode = this.state.productMode === 'sportsbook' ? 'dfs' : 'sportsbook';
+    this.state = AppProductModeState.create(next, this.state.availableProducts);
+    replaceLocation(PRODUCT_HOME[next]);
+    return next;
+  }
+}
+
+export const appProductModeProvider = notifierProvider(() => new AppProductModeNotifier());

@@ -1,0 +1,36 @@
+import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
+import { EdgeInsets } from '@/core_ui/utils/edge_insets';
+import { SharedPickPreviewDialog } from '@/core_ui/widgets/dialogs/shared_pick_preview_dialog';
+import type { SharedPick } from './shared_pick_model';
+import { SharedPickTicket } from './shared_pick_ticket';
+
+const TRANSPARENT = 0x00000000;
+
+export interface SharedPickPreviewModelOptions {
+  /** The dialog's own close button. */
+  readonly onClose: () => void;
+  /** Runs once the dialog has gone, however it was closed. */
+  readonly onClosed?: () => void;
+}
+
+/** The preview of a shared pick as a dialog for the queue: not dismissible, on a transparent panel. */
+export function sharedPickPreviewModel(
+  pick: SharedPick,
+  { onClose, onClosed }: SharedPickPreviewModelOptions,
+): NotificationDisplayModel {
+  return new NotificationDisplayModel({
+    modal: (
+      <SharedPickPreviewDialog
+        pick={pick}
+        onClose={onClose}
+        renderTicket={(shown) => <SharedPickTicket pick={shown} />}
+      />
+    ),
+    isBottomSheet: false,
+    isDismissible: false,
+    backgroundColor: TRANSPARENT,
+    contentPadding: EdgeInsets.all(16),
+    insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
+    onClose: onClosed,
+  });
+}

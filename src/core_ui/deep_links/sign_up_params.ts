@@ -1,0 +1,39 @@
+import { z } from 'zod';
+
+/** The attribution values a link carries for sign-up, and where to go once inside. */
+export interface SignUpParams {
+  readonly source: string | null;
+  readonly signUpImage: string | null;
+  readonly orientation: string | null;
+  readonly category: string | null;
+  readonly ctaNavigation: string | null;
+  readonly ctaNavigationLink: string | null;
+}
+
+const optionalText = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? null);
+
+const signUpParamsSchema = z.object({
+  source: optionalText,
+  signUpImage: optionalText,
+  orientation: optionalText,
+  category: optionalText,
+  ctaNavigation: optionalText,
+  ctaNavigationLink: optionalText,
+});
+
+/**
+ * Reads the "sign_up_params" value: URI-component-encoded JSON of an object with optional text fields.
+ * A value that arrives already decoded (a browser query is decoded once on the way in) is read as it is.
+ * Throws on anything that is not such an object.
+ */
+export function parseSignUpParams(value: string): SignUpParams {
+  const trimmed = value.trim();
+  const text = trimmed.startsWith('{') ? trimmed : decodeURIComponent(trimmed);
+  const json: unknown = JSON.parse(text);
+  const parsed = signUpParamsSchema.safeParse(json);
+  if (!parsed.success) throw new Error(`not sign-up params: ${z.prettifyError(parsed.error)}`);
+  return parsed.data;
+}

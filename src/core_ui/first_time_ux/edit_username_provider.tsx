@@ -1,0 +1,103 @@
+import { EventEditProfileChangeUsername } from '@/core/app_analytics/analytics_events';
+import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
+import { logger } from '@/core/logger/logger';
+import { Notifier, notifierProvider, type Ref } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
+import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';
+import { EdgeInsets } from '@/core_ui/utils/edge_insets';
+import {
+  type EditUsernameBindings,
+  EditUsernameBindingsProvider,
+} from '@/core_ui/widgets/form_fields/edit_username_bindings';
+import { EditUsernameDialog } from '@/core_ui/widgets/form_fields/edit_username_dialog';
+import { signUpFlowProvider } from '@/modules/player/user_login/providers/sign_up_flow_provider';
+import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { dialogService } from './first_time_support';
+
+export type EditUsernameState = 'notStarted' | 'active' | 'finished';
+
+/** Whether the sign-up flow in force offers the username prompt; the sign-up flow answers here. */
+export type AskForUsername = (ref: Ref) => boolean;
+
+export interface EditUsernameOptions {
+  /** The default sign-up flow asks for a username. */
+  readonly askForUsername?: AskForUsername;
+}
+
+/** The seventh start-up step: offers a new player, who just saw the tutorial offer, a username of their own. */
+export class EditUsernameNotifier extends Notifier<EditUsernameState> {
+  readonly #askForUsername: AskForUsername;
+
+  constructor(options: EditUsernameOptions = {}) {
+    super();
+    this.#askForUsername = options.askForUsername ?? (() => true);
+  }
+
+  build(): EditUsernameState {
+    return 'notStarted';
+  }
+
+  async available(isTutorialAvailable: boolean): Promise<boolean> {
+    if (!isTutorialAvailable || !this.#askForUsername(this.ref) || this.state !== 'notStarted') return false;
+    const user = this.ref.read(userInfoProvider);
+    if (user !== null && user.playerUpdateUsernameAt === null) return true;
+    this.finish();
+    return false;
+  }
+
+  start(): void {
+    this.state = 'active';
+    void dialogService().displayCustomNotification(
+      new NotificationDisplayModel({
+        modal: (
+          <EditUsernameBindingsProvider value={this.#bindings()}>
+            <EditUsernameDialog />
+          </EditUsernameBindingsProvider>
+        ),
+        isDismissible: false,
+        contentPadding: EdgeInsets.all(16),
+        insetPadding: EdgeInsets.zero,
+        onClose: () => this.finish(),
+      }),
+    );
+  }
+
+  finish(): EditUsernameState {
+    if (this.ref.mounted) this.state = 'finished';
+    return this.state;
+  }
+
+  #bindings(): EditUsernameBindings {
+    const user = this.ref.read(userInfoProvider.notifier);
+    return {
+      currentUsername: this.ref.read(userInfoProvider)?.userName ?? undefined,
+      updateUsername: async (name) => (await user.updateUsername(name)) ?? undefined,
+      finishStep: () => this.finish(),
+      closeDialog: () => dialogService().closeNotification(),
+      showLoadingOverlay: () => {
+        // Loaded on first use, so the start-up queue does not pull the animation player in with it.
+        let isRemoved = false;
+        let entry: OverlayEntry | undefined;
+        void import('@/core_ui/overlays/loading_overlay').then(({ showLoadingOverlay }) => {
+          if (!isRemoved) entry = showLoadingOverlay();
+        });
+        return () => {
+          isRemoved = true;
+          entry?.remove();
+        };
+      },
+      sendUsernameChangedEvent: () => {
+        try {
+          serviceRegistry.get(PlayersEventsManager).sendEvent(new EventEditProfileChangeUsername());
+        } catch (error) {
+          logger.error(`EditUsername - could not send the username event: ${String(error)}`);
+        }
+      },
+    };
+  }
+}
+
+export const editUsernameProvider = notifierProvider(
+  () => new EditUsernameNotifier({ askForUsername: (ref) => ref.read(signUpFlowProvider).askForUsername }),
+);

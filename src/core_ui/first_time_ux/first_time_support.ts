@@ -1,0 +1,24 @@
+import { logger } from '@/core/logger/logger';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
+import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+
+export function dialogService(): NotificationDialogService {
+  return serviceRegistry.get(NotificationDialogService);
+}
+
+export function preferences(): SharedPreferencesService {
+  return serviceRegistry.get(SharedPreferencesService);
+}
+
+/** A stored text, or undefined when the key is missing or holds something else. */
+export function storedText(key: string): string | undefined {
+  try {
+    return preferences().getValueSync(key, 'string');
+  } catch (error) {
+    logger.warning(`First-time steps: preference ${key} is unreadable: ${String(error)}`);
+    return undefined;
+  }
+}
+
+export const TRANSPARENT = 0x00000000;

@@ -1,0 +1,40 @@
+/** Currency and product modes, balance chips and pick headers. */
+export const enUSCurrency = {
+  currency: {
+    coins: 'Coins',
+    sweeps: 'Sweeps',
+    switch_label: 'Play with sweeps',
+    coins_balance: 'Coins balance',
+    sweeps_balance: 'Sweeps balance',
+    prize_tickets_balance: 'Prize tickets balance',
+  },
+  navigation: {
+    app_product: {
+      sportsbook: 'Sportsbook',
+      dfs: 'Pick’em',
+      menu: 'Menu',
+      bar_label: 'Products',
+    },
+  },
+  bet: {
+    status_open: 'Pending',
+    status_win: 'Win',
+    status_lost: 'Loss',
+    status_pending: 'Pending',
+    status_cashback: 'Cashback',
+    status_cancel: 'Cancel',
+  },
+  bet_slip: {
+    suspended: 'Suspended',
+    leg_sgp: 'Legs Same Game Parlay',
+    leg_parlay: 'Legs Parlay',
+    boost_percent: 'Boosted {boost}%',
+  },
+  picks: {
+    legs_coupon: 'Free Pick - {length} Legs Parlay',
+  },
+  bonus: {
+    reward_sweep: 'Free {amount}',
+    reward_lp: '{amount}',
+  },
+} as const;

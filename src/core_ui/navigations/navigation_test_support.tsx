@@ -1,0 +1,80 @@
+// Test helpers for the router and the shell; imported by tests only.
+import { render } from '@testing-library/react';
+import { createMemoryRouter, type DataRouter, RouterProvider } from 'react-router';
+import { createContainer, type ProviderContainer, ProviderScope, provider, type Ref } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { ThemeProvider, Themes } from '@/core_ui/app_themes';
+import { enUSNavigation } from '@/core_ui/localization/translations/en_us_navigation';
+import { registerNotificationDialogService } from '@/core_ui/notification_dialogs/notification_dialogs_registration';
+import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
+import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
+import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { appRouterProvider, routerFactoryProvider } from './app_router';
+
+export function playerRecord(overrides: Partial<UserInfoModel> = {}): UserInfoModel {
+  return {
+    id: 'pl_1001',
+    email: null,
+    paymentEmail: null,
+    userName: 'Ava',
+    phoneNumber: null,
+    uniqueRefererId: null,
+    imageUrl: null,
+    canSkipPhoneRegistration: false,
+    createdAt: null,
+    optSweepsRules: null,
+    hasCoinsBet: null,
+    signUpFlow: null,
+    appOrientation: null,
+    signUpSource: null,
+    redeemPermittedOnly: null,
+    playerUpdateUsernameAt: null,
+    ...overrides,
+  };
+}
+
+const refProvider = provider((ref) => ref);
+
+/** A provider reference into `container`, as services are built with. */
+export function refOf(container: ProviderContainer): Ref {
+  return container.read(refProvider);
+}
+
+export const REDEEM_ONLY = { permitted: true, hasPendingRedemption: false } as const;
+
+export function signIn(container: ProviderContainer, record: UserInfoModel | null): void {
+  container.read(userInfoProvider.notifier).setUserInfo(record);
+}
+
+/** The dialog host's service and the texts of the bars; call in beforeEach. */
+export async function prepareAppShell(): Promise<void> {
+  await initTestTranslations(enUSNavigation);
+  serviceRegistry.reset();
+  registerNotificationDialogService({ registry: serviceRegistry });
+}
+
+export interface RenderedApp {
+  readonly container: ProviderContainer;
+  readonly router: DataRouter;
+}
+
+/** The app's whole route table on a memory router, starting at `path`. */
+export function renderApp(
+  path: string,
+  player: UserInfoModel | null = null,
+  container: ProviderContainer = createContainer(),
+): RenderedApp {
+  signIn(container, player);
+  container
+    .read(routerFactoryProvider.notifier)
+    .set((routes) => createMemoryRouter(routes, { initialEntries: [path] }));
+  const router = container.read(appRouterProvider);
+  render(
+    <ProviderScope container={container}>
+      <ThemeProvider theme={Themes.appTheme}>
+        <RouterProvider router={router} />
+      </ThemeProvider>
+    </ProviderScope>,
+  );
+  return { container, router };
+}

@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createContainer } from '@/core/providers';
+import { navbarProvider } from '@/core_ui/widgets/navbar/navbar_provider';
+import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
+import { initialRouteProvider } from './initial_route_provider';
+import { playerRecord, REDEEM_ONLY, signIn } from './navigation_test_support';
+import { RedirectChain, RedirectLimitExceededError } from './redirect_chain';
+import { getRouteAuthGuard, globalRouteGuard } from './route_guard';
+
+// Screens of the route table use the loading overlay, drawn with Lottie, which needs a canvas jsdom lacks.
+vi.mock('lottie-react', () => ({ Lottie: () => null }));
+
+const player = playerRecord();
+const redeemOnly = playerRecord({ redeemPermittedOnly: REDEEM_ONLY });
+
+function guardFor(record: UserInfoModel | null) {
+  const container = createContainer();
+  signIn(container, record);
+  return getRouteAuthGuard('/sportsbook', { container });
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('authentication guard', () => {
+  it.each<[string, UserInfoModel | null, string | null, string | null]>([
+    ['signed out, guarded page', null, '/my-picks', '/sign-up'],
+    ['signed out, nothing matched', null, null, '/sign-up'],
+    ['signed out, sign-in page', null, '/sign-in', null],
+    ['signed out, SMS code page by its pattern', null, '/sign-up-sms-verify/:verifyId', null],
+    ['signed out, sign-in with a way back', null, '/sign-in/:redirect', null],
+    ['signed in, sign-up page', player, '/sign-up', '/sportsbook'],
+    ['signed in, sign-in with a way back', player, '/sign-in/:redirect', '/sportsbook'],
+    ['signed in, tab page', player, '/my-picks', null],
+    ['redeem-only, sign-in page', redeemOnly, '/sign-in', '/redeem'],
+    ['redeem-only, the shell', redeemOnly, '/sportsbook', '/redeem'],
+    ['redeem-only, redeem', redeemOnly, '/redeem', null],
+    ['redeem-only, contact', redeemOnly, '/contact-us', null],
+  ])('%s', (_name, record, pattern, expected) => {
+    const location = pattern?.replace(/:\w+/g, '42') ?? '/nowhere';
+    expect(guardFor(record)({ location, pattern })).toBe(expected);
+  });
+
+  it('selects the bottom-bar page of a route it lets through, after the frame', () => {
+    vi.useFakeTimers();
+    const container = createContainer();
+    signIn(container, player);
+    const guard = getRouteAuthGuard('/sportsbook', { container });
+    expect(guard({ location: '/shop-no-cash', pattern: '/shop-no-cash' })).toBeNull();
+    expect(container.read(navbarProvider).name).toBe('sportsbook');
+    vi.advanceTimersToNextFrame();
+    expect(container.read(navbarProvider).name).toBe('shop');
+  });
+});
+
+describe('global guard', () => {
+  it.each([
+    '/sportsbook?link=https://example.com',
+    '/https://quillmar.sng.link/abc',
+    '/open?via=singular',
+    '/x/sng.link/y',
+  ])('sends the attribution link %s to the root, signed in or not', (location) => {
+    for (const record of [null, player]) {
+      const container = createContainer();
+      signIn(container, record);
+      expect(globalRouteGuard({ location, pattern: '/sportsbook' }, container, () => '/sportsbook')).toBe(
+        '/',
+      );
+    }
+  });
+
+  it('sends a signed-in player on a sign-in route to the current initial route', () => {
+    const container = createContainer();
+    signIn(container, playerRecord({ appOrientation: 'games' }));
+    const initial = () => container.read(initialRouteProvider);
+    expect(globalRouteGuard({ location: '/sign-up', pattern: '/sign-up' }, container, initial)).toBe(
+      '/mini-games',
+    );
+    signIn(container, playerRecord({ appOrientation: 'sportsbook' }));
+    expect(globalRouteGuard({ location: '/sign-up', pattern: '/sign-up' }, container, initial)).toBe(
+      '/sportsbook',
+    );
+  });
+});
+
+describe('redirect chain', () => {
+  it('allows five redirects in a row and fails on the sixth', () => {
+    const chain = new RedirectChain();
+    for (let i = 1; i <= 5; i += 1) expect(chain.next(`/r${i}`, `/r${i + 1}`)).toBe(`/r${i + 1}`);
+    expect(() => chain.next('/r6', '/r7')).toThrow(RedirectLimitExceededError);
+  });
+
+  it('starts counting again after a navigation that went through', () => {
+    const chain = new RedirectChain();
+    for (let i = 0; i < 5; i += 1) chain.next('/a', '/b');
+    expect(chain.next('/b', null)).toBeNull();
+    for (let i = 0; i < 5; i += 1) expect(chain.next('/a', '/b')).toBe('/b');
+  });
+});

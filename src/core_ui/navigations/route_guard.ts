@@ -1,0 +1,85 @@
+import { logger } from '@/core/logger/logger';
+import type { ProviderContainer, Ref } from '@/core/providers';
+import { navbarProvider } from '@/core_ui/widgets/navbar/navbar_provider';
+import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import type { RouteGuardState, RouteRedirect } from './app_route';
+
+export const SIGN_UP_ROUTE = '/sign-up';
+export const REDEEM_ROUTE = '/redeem';
+export const ROOT_ROUTE = '/';
+
+/**
+ * Patterns a signed-out visitor may open. "/sign-in/:redirect" is here too: without it a visitor
+ * following a "sign in, then come back" link could never reach the sign-in screen.
+ */
+export const SIGN_IN_ROUTES: ReadonlySet<string> = new Set([
+  '/sign-in',
+  '/sign-in/:redirect',
+  '/sign-up',
+  '/sign-in-email',
+  '/sign-up-details',
+  '/sign-up-phone',
+  '/sign-up-email',
+  '/forgot-password',
+  '/create-new-password',
+  '/sign-up-sms-verify',
+  '/sign-up-sms-verify/:verifyId',
+]);
+
+/** All a player who may only redeem is allowed to see. */
+export const REDEEM_ONLY_ROUTES: ReadonlySet<string> = new Set([REDEEM_ROUTE, '/contact-us']);
+
+/** Singular's short-link host; its links reach the app as locations. */
+export const ATTRIBUTION_SHORT_LINK_DOMAIN = 'sng.link';
+
+type StateReader = Pick<ProviderContainer, 'read'>;
+
+export interface RouteAuthGuardOptions {
+  readonly container?: StateReader;
+  readonly ref?: Ref;
+}
+
+/**
+ * The authentication guard. It decides on the matched pattern, not the concrete location, so
+ * "/sign-up-sms-verify/123" counts as a sign-in route. `initialRoute` is where a signed-in player
+ * who opens a sign-in route goes instead.
+ */
+export function getRouteAuthGuard(initialRoute: string, options: RouteAuthGuardOptions): RouteRedirect {
+  const reader: StateReader | undefined = options.ref ?? options.container;
+  if (!reader) throw new Error('getRouteAuthGuard needs a container or a ref');
+  return (state: RouteGuardState) => {
+    const pattern = state.pattern ?? '';
+    const user = reader.read(userInfoProvider.notifier);
+    const isSignInRoute = SIGN_IN_ROUTES.has(pattern);
+    if (!user.isLoggedIn) return isSignInRoute ? null : SIGN_UP_ROUTE;
+    if (user.isRedeemPermittedOnly) return REDEEM_ONLY_ROUTES.has(pattern) ? null : REDEEM_ROUTE;
+    if (isSignInRoute) return initialRoute;
+    reader.read(navbarProvider.notifier).updateOnRouteChange(pattern);
+    return null;
+  };
+}
+
+/** Attribution links arrive as locations; anything holding a web address counts as one. */
+export function isAttributionLink(location: string): boolean {
+  return (
+    location.includes(ATTRIBUTION_SHORT_LINK_DOMAIN) ||
+    location.includes('singular') ||
+    location.includes('http')
+  );
+}
+
+/**
+ * The router's top-level redirect: attribution links go to "/", which leads to the initial route;
+ * everything else passes the authentication guard with the current initial route.
+ */
+export function globalRouteGuard(
+  state: RouteGuardState,
+  container: StateReader,
+  initialRoute: () => string,
+): string | null {
+  if (isAttributionLink(state.location)) {
+    logger.debug(`Singular deep link detected, redirecting to root: ${state.location}`);
+    return ROOT_ROUTE;
+  }
+  return getRouteAuthGuard(initialRoute(), { container })(state);
+}

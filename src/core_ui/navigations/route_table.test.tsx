@@ -1,0 +1,113 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { createMemoryRouter, type DataRouter, RouterProvider } from 'react-router';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '@/core/logger/logger';
+import { EmptyPage } from '@/core_ui/app_shell/empty_page';
+import type { AppRoute, RouteGuardState, RouteRedirect } from './app_route';
+import { buildRouteTable, joinPattern } from './route_table';
+
+function Shell({ children }: { readonly children?: ReactNode }) {
+  return <div data-testid="shell">{children}</div>;
+}
+
+/** "/r1" … "/r<length+1>": each hop redirects to the next, the last one is a page. */
+function chainOf(length: number): AppRoute[] {
+  return Array.from({ length: length + 1 }, (_, i) => ({
+    path: `/r${i + 1}`,
+    Component: EmptyPage,
+    redirect: i < length ? () => `/r${i + 2}` : undefined,
+  }));
+}
+
+function start(
+  path: string,
+  topRoutes: readonly AppRoute[],
+  globalRedirect: RouteRedirect = () => null,
+): DataRouter {
+  const table = buildRouteTable({
+    shellRoutes: [{ path: '/sportsbook', Component: EmptyPage }],
+    topRoutes,
+    globalRedirect,
+    Shell,
+  });
+  const router = createMemoryRouter([table], { initialEntries: [path] });
+  render(<RouterProvider router={router} />);
+  return router;
+}
+
+async function settledPath(router: DataRouter): Promise<string> {
+  await waitFor(() => {
+    expect(router.state.initialized).toBe(true);
+    expect(router.state.navigation.state).toBe('idle');
+  });
+  return router.state.location.pathname;
+}
+
+beforeEach(() => {
+  vi.spyOn(logger, 'error').mockImplementation(() => {});
+});
+
+describe('route table', () => {
+  it('follows five redirects in a row', async () => {
+    const router = start('/r1', chainOf(5));
+    expect(await settledPath(router)).toBe('/r6');
+    expect(screen.queryByTestId('fallback-page')).toBeNull();
+  });
+
+  it('gives up on the sixth redirect: the fallback page, then the sportsbook', async () => {
+    const router = start('/r1', chainOf(6));
+    expect(await screen.findByTestId('fallback-page')).toBeInTheDocument();
+    await waitFor(() => expect(router.state.location.pathname).toBe('/sportsbook'));
+    expect(await screen.findByTestId('shell')).toBeInTheDocument();
+  });
+
+  it('ends a redirect loop in the fallback page', async () => {
+    const loop: AppRoute[] = [
+      { path: '/a', Component: EmptyPage, redirect: () => '/b' },
+      { path: '/b', Component: EmptyPage, redirect: () => '/a' },
+    ];
+    const router = start('/a', loop);
+    await waitFor(() => expect(router.state.location.pathname).toBe('/sportsbook'));
+  });
+
+  it('runs the global redirect first, then the parents’ and the route’s own, on the full pattern', async () => {
+    const seen: string[] = [];
+    const record = (who: string) => (state: RouteGuardState) => {
+      seen.push(`${who} ${state.pattern}`);
+      return null;
+    };
+    const routes: AppRoute[] = [
+      {
+        path: '/games/:id',
+        Component: EmptyPage,
+        redirect: record('parent'),
+        children: [{ path: 'history', Component: EmptyPage, redirect: record('child') }],
+      },
+    ];
+    const router = start('/games/7/history', routes, record('global'));
+    expect(await settledPath(router)).toBe('/games/7/history');
+    expect(seen).toEqual([
+      'global /games/:id/history',
+      'parent /games/:id/history',
+      'child /games/:id/history',
+    ]);
+  });
+
+  it('runs the guard again on every navigation inside the same layout', async () => {
+    const global = vi.fn(() => null);
+    const router = start('/sportsbook', [], global);
+    await settledPath(router);
+    await router.navigate('/sportsbook?again=1');
+    await settledPath(router);
+    expect(global).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['', '/squads', '/squads'],
+    ['/squads', 'new-squad', '/squads/new-squad'],
+    ['/squads/', ':id', '/squads/:id'],
+  ])('joins %s and %s into %s', (parent, path, full) => {
+    expect(joinPattern(parent, path)).toBe(full);
+  });
+});

@@ -1,0 +1,89 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import i18next from 'i18next';
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { GenericEvent } from '@/core/app_analytics/generic_event';
+import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
+import { testPlayer } from '@/core/notifications/broadcast/broadcast_test_support';
+import { PushPermissionAdapterToken } from '@/core/notifications/push/push_permission_adapter';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { enUSPushPrompts } from '@/core_ui/localization/translations/en_us_push_prompts';
+import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
+import { initDialogTexts, renderWithHandler } from '@/core_ui/notification_dialogs/dialog_test_support';
+import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { EnablePushNotificationsDialog } from './enable_push_notifications_dialog';
+import { FirstTimeEnableNotificationsDialog } from './first_time_enable_notifications_dialog';
+
+let events: string[];
+let permissionRequests: number;
+
+beforeAll(async () => {
+  await initDialogTexts();
+  i18next.addResourceBundle('en-US', 'translation', enUSPushPrompts, true, true);
+});
+beforeEach(() => {
+  events = [];
+  permissionRequests = 0;
+  serviceRegistry.register(PlayersEventsManager, {
+    sendEvent: (event: GenericEvent) => events.push(event.eventName),
+  } as unknown as PlayersEventsManager);
+  serviceRegistry.register(PushPermissionAdapterToken, {
+    requestPermission: async () => {
+      permissionRequests += 1;
+      return 'authorized';
+    },
+  });
+});
+afterEach(() => serviceRegistry.reset());
+
+async function showPrompt(modal: ReactNode, orientation?: string | null) {
+  const rendered = renderWithHandler();
+  if (orientation !== undefined) {
+    rendered.container
+      .read(userInfoProvider.notifier)
+      .setUserInfo(testPlayer('pl_1', { appOrientation: orientation }));
+  }
+  await act(() =>
+    rendered.service.displayCustomNotification(new NotificationDisplayModel({ modal, isDismissible: false })),
+  );
+  return screen.getByRole('dialog');
+}
+
+describe('the push prompts', () => {
+  it.each([
+    ['EnablePushNotificationsDialog', <EnablePushNotificationsDialog key="a" />, 'Enable Push Notifications'],
+    ['FirstTimeEnableNotificationsDialog', <FirstTimeEnableNotificationsDialog key="b" />, 'Turn On!'],
+  ])('%s: accepting asks for permission, reports it and closes', async (_, modal, accept) => {
+    const dialog = await showPrompt(modal);
+    await userEvent.click(within(dialog).getByRole('button', { name: accept }));
+    expect(events).toEqual(['push_notification_confirmed']);
+    expect(permissionRequests).toBe(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['EnablePushNotificationsDialog', <EnablePushNotificationsDialog key="a" />, 'Close'],
+    ['FirstTimeEnableNotificationsDialog', <FirstTimeEnableNotificationsDialog key="b" />, 'Maybe Later'],
+  ])('%s: dismissing reports it and closes without asking', async (_, modal, dismiss) => {
+    const dialog = await showPrompt(modal);
+    await userEvent.click(within(dialog).getByRole('button', { name: dismiss }));
+    expect(events).toEqual(['push_notification_dismissed']);
+    expect(permissionRequests).toBe(0);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['games', 'Your bonus is waiting!', 'Turn on notifications so you’re first in line for every perk'],
+    [
+      'sportsbook',
+      'Is your Pick a Winner?',
+      'Turn on notifications to get updates as soon as your pick hits',
+    ],
+    [null, 'Is your Pick a Winner?', 'Turn on notifications to get updates as soon as your pick hits'],
+  ])('the first-time prompt for orientation %s says %j', async (orientation, title, description) => {
+    const dialog = await showPrompt(<FirstTimeEnableNotificationsDialog />, orientation);
+    expect(within(dialog).getByRole('heading').textContent).toBe(title);
+    expect(within(dialog).getByText(description)).toBeInTheDocument();
+  });
+});

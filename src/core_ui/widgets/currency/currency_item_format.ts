@@ -1,0 +1,29 @@
+import type Decimal from 'decimal.js';
+import { formatPrice } from '@/core/utils/number_format';
+
+/** i18next's `t` with a plural count. */
+export type PluralTranslate = (
+  key: string,
+  options: { readonly count: number; readonly amount: string },
+) => string;
+
+const PLAIN_CURRENCIES = new Set(['coins', 'coins_eligible', 'coins_non_eligible', 'prizes']);
+const DEFAULT_LABELS: Readonly<Record<string, string>> = {
+  sweeps: 'bonus.reward_sweep',
+  loyalty_points: 'bonus.reward_lp',
+};
+
+/** The text of a reward amount: the number, inside the label's plural form when there is one. */
+export function formatCurrencyItem(
+  amount: number | Decimal | null | undefined,
+  currency: string,
+  t: PluralTranslate,
+  label?: string,
+): string {
+  if (amount === null || amount === undefined) return '-';
+  const value = Number(amount);
+  const text = formatPrice(value, { minFractionDigits: 0, maxFractionDigits: 2 });
+  const key = PLAIN_CURRENCIES.has(currency) ? label : (label ?? DEFAULT_LABELS[currency]);
+  if (key === undefined) return text;
+  return t(key, { count: value, amount: text });
+}

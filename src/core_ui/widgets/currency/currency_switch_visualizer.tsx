@@ -1,0 +1,37 @@
+import { type CSSProperties, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { argbToCss, COINS_CURRENCY_THEME, SWEEPS_CURRENCY_THEME } from '@/core_ui/app_themes';
+import { assetUrl } from '@/core_ui/utils/asset_url';
+import styles from './currency_switch_visualizer.module.css';
+
+export const VISUALIZER_FLIP_MS = 1000;
+
+/** The currency switch flipping by itself, for the currency step of the sportsbook tutorial. */
+export function CurrencySwitchVisualizer() {
+  const { t } = useTranslation();
+  const [sweepsShown, setSweepsShown] = useState(false);
+
+  useEffect(() => {
+    // Right after the first frame, then once a second; the timer ends with the view.
+    const first = requestAnimationFrame(() => setSweepsShown(true));
+    const timer = setInterval(() => setSweepsShown((shown) => !shown), VISUALIZER_FLIP_MS);
+    return () => {
+      cancelAnimationFrame(first);
+      clearInterval(timer);
+    };
+  }, []);
+
+  const fill = sweepsShown ? SWEEPS_CURRENCY_THEME.switchColor : COINS_CURRENCY_THEME.switchColor;
+  const coin = sweepsShown ? SWEEPS_CURRENCY_THEME.coinAsset : COINS_CURRENCY_THEME.coinAsset;
+  return (
+    <span
+      className={styles.visualizer}
+      role="img"
+      aria-label={t('currency.switch_label')}
+      data-shown={sweepsShown ? 'sweeps' : 'coins'}
+      style={{ '--visualizer-fill': argbToCss(fill) } as CSSProperties}
+    >
+      <img className={styles.coin} src={assetUrl(coin)} alt="" draggable={false} />
+    </span>
+  );
+}

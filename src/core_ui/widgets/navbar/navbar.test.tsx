@@ -1,0 +1,68 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '@/core/logger/logger';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { playerRecord, prepareAppShell, renderApp } from '@/core_ui/navigations/navigation_test_support';
+import { hideTooltipsProvider } from '@/core_ui/providers/hide_tooltip_provider';
+import { navbarProvider } from './navbar_provider';
+
+// Screens of the route table use the loading overlay, drawn with Lottie, which needs a canvas jsdom lacks.
+vi.mock('lottie-react', () => ({ Lottie: () => null }));
+
+beforeEach(async () => {
+  await prepareAppShell();
+  vi.spyOn(logger, 'error').mockImplementation(() => {});
+  vi.spyOn(logger, 'debug').mockImplementation(() => {});
+  vi.spyOn(logger, 'warning').mockImplementation(() => {});
+});
+afterEach(() => serviceRegistry.reset());
+
+async function shownAt(path: string) {
+  const app = renderApp(path, playerRecord());
+  await screen.findByTestId('navbar');
+  return app;
+}
+
+describe('Navbar', () => {
+  it('shows the sportsbook pages with the big home button in the middle', async () => {
+    await shownAt('/sportsbook');
+    const names = screen.getAllByRole('button').map((button) => button.dataset.page);
+    expect(names).toEqual(['shop', 'picks', 'halftime', 'squads', 'sportsbook']);
+    expect(screen.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it.each([
+    ['Shop', '/shop', 'shop'],
+    ['Picks', '/my-picks', 'picks'],
+    ['Halftime', '/mini-games', 'halftime'],
+    ['Squads', '/squads', 'squads'],
+  ])(
+    'a tap on %s closes the tooltips, selects it and replaces the location with %s',
+    async (label, route, page) => {
+      const { router, container } = await shownAt('/sportsbook');
+      const tooltips: boolean[] = [];
+      container.listen(hideTooltipsProvider, (_previous, next) => tooltips.push(next));
+
+      await userEvent.click(screen.getByRole('button', { name: label }));
+
+      await waitFor(() => expect(router.state.location.pathname).toBe(route));
+      expect(router.state.historyAction).toBe('REPLACE');
+      expect(container.read(navbarProvider).name).toBe(page);
+      expect(tooltips).toContain(true);
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: label })).toHaveAttribute('aria-current', 'page'),
+      );
+    },
+  );
+
+  it('follows a navigation made elsewhere', async () => {
+    const { router, container } = await shownAt('/sportsbook');
+    await router.navigate('/shop-no-cash');
+    await waitFor(() => expect(container.read(navbarProvider).name).toBe('shop'));
+    await router.navigate('/sport/1/soccer');
+    await waitFor(() => expect(router.state.navigation.state).toBe('idle'));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(container.read(navbarProvider).name).toBe('shop');
+  });
+});

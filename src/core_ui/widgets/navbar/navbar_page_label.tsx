@@ -1,0 +1,31 @@
+import { useTranslation } from 'react-i18next';
+import { isData, useProvider } from '@/core/providers';
+import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
+import { formatPrice } from '@/core/utils/number_format';
+import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
+import type { MainNavigationPageType } from './main_navigation_page_type';
+
+/** "$" and the dollar balance; "$0" while the wallet loads. */
+function DepositLabel() {
+  const balance = useProvider(balanceProvider);
+  const dollars = isData(balance) ? balance.value.quillmarUsd.toNumber() : 0;
+  return <>{`$${formatPrice(dollars, { minFractionDigits: 0, maxFractionDigits: 2 })}`}</>;
+}
+
+function ReferralLabel() {
+  const { t } = useTranslation();
+  const { referralBonus } = useProvider(systemConfigProvider);
+  return <>{t('navigation.referral', { bonus: `$${referralBonus}` })}</>;
+}
+
+function KeyLabel({ labelKey }: { readonly labelKey: string }) {
+  const { t } = useTranslation();
+  return <>{labelKey === '' ? '' : t(labelKey)}</>;
+}
+
+/** A page's label: from the wallet or the configuration for two pages, else its translated key. */
+export function NavbarPageLabel({ page }: { readonly page: MainNavigationPageType }) {
+  if (page.name === 'deposit') return <DepositLabel />;
+  if (page.name === 'referral') return <ReferralLabel />;
+  return <KeyLabel labelKey={page.labelKey} />;
+}

@@ -1,0 +1,29 @@
+import type Decimal from 'decimal.js';
+import { useTranslation } from 'react-i18next';
+import { useProvider } from '@/core/providers';
+import { roundHalfAwayFromZero } from '@/core/utils/round_half_away';
+import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
+import { renderAmericanOdds } from './american_odds';
+import styles from './parlay_odds_summary.module.css';
+
+export interface BoostedOddsProps {
+  readonly boostPercent: number;
+  readonly boostedOdds: number | Decimal;
+  /** The app's current mode when absent. */
+  readonly currencyMode?: CurrencyMode;
+}
+
+/** The boosted price line under a parlay, in the colour of its currency. */
+export function BoostedOdds({ boostPercent, boostedOdds, currencyMode }: BoostedOddsProps) {
+  const { t } = useTranslation();
+  const appMode = useProvider(appCurrencyModeProvider);
+  const mode = currencyMode ?? appMode;
+  return (
+    <div className={styles.boost} data-mode={mode} data-testid="boosted-odds">
+      <span>{t('bet_slip.boost_percent', { boost: String(roundHalfAwayFromZero(boostPercent)) })}</span>
+      <span className={styles.boostSpacer} />
+      <span>{renderAmericanOdds(boostedOdds)}</span>
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import type { DataRouter } from 'react-router';
+import { logger } from '@/core/logger/logger';
+import type { Ref } from '@/core/providers';
+import { checkLink, describeLinkForLog } from '@/core/utils/link_checker';
+import { AppRouterExt } from '@/core_ui/navigations/app_router_ext';
+import { MAIN_NAVIGATION_PAGES } from '@/core_ui/widgets/navbar/main_navigation_page_type';
+import { navbarProvider } from '@/core_ui/widgets/navbar/navbar_provider';
+
+export const NAVIGATE_TO_SPORTSBOOK_TAB = 'navigateToSportsbookTab';
+export const NAVIGATE_TO_SCREEN = 'navigateToScreen';
+/** Links are followed this long after they arrive, once the screens they open over have settled. */
+export const DEEP_LINK_NAVIGATION_DELAY_MS = 500;
+
+export interface DeepLinkNavigationHandlerOptions {
+  readonly router?: () => DataRouter;
+  readonly isKnownRoute?: (path: string) => boolean;
+  /** Opens a tab of the sportsbook's main screen; the sportsbook feature answers here. */
+  readonly navigateToSportsbookTab?: (tab: string) => Promise<void> | void;
+  readonly delayMs?: number;
+}
+
+interface Routing {
+  readonly router: DataRouter;
+  readonly isKnownRoute: (path: string) => boolean;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Follows the navigation a link asks for: a sportsbook tab, or a screen of the route table. */
+export class DeepLinkNavigationHandler {
+  readonly #options: DeepLinkNavigationHandlerOptions;
+  readonly #delayMs: number;
+
+  constructor(
+    private readonly ref: Ref,
+    options: DeepLinkNavigationHandlerOptions = {},
+  ) {
+    this.#options = options;
+    this.#delayMs = options.delayMs ?? DEEP_LINK_NAVIGATION_DELAY_MS;
+  }
+
+  async handleNavigation(kind: string | null | undefined, link: string | null | undefined): Promise<void> {
+    if (link === null || link === undefined || link === '') return;
+    if (kind === NAVIGATE_TO_SPORTSBOOK_TAB) await this.#toSportsbookTab(link);
+    else if (kind === NAVIGATE_TO_SCREEN) await this.#toScreen(link);
+  }
+
+  // Loaded when first needed: the registry that builds this handler must not pull the whole route
+  // table (and every screen behind it) in with it.
+  async #routing(): Promise<Routing> {
+    const { router, isKnownRoute } = this.#options;
+    if (router && isKnownRoute) return { router: router(), isKnownRoute };
+    const [{ appRouterProvider }, { isKnownRouteProvider }] = await Promise.all([
+      import('@/core_ui/navigations/app_router'),
+      import('@/core_ui/navigations/known_routes'),
+    ]);
+    return {
+      router: router ? router() : this.ref.read(appRouterProvider),
+      isKnownRoute: isKnownRoute ?? this.ref.read(isKnownRouteProvider),
+    };
+  }
+
+  async #toSportsbookTab(tab: string): Promise<void> {
+    try {
+      await wait(this.#delayMs);
+      const navigate = this.#options.navigateToSportsbookTab;
+      // Until the sportsbook can pick one of its tabs, the link at least opens the sportsbook.
+      if (navigate) await navigate(tab);
+      else await AppRouterExt.clearAndNavigate((await this.#routing()).router);
+      logger.info(`Deep link navigation successful to Sportsbook tab: ${describeLinkForLog(tab)}`);
+    } catch (error) {
+      logger.error(`Deep link navigation to Sportsbook tab error: ${errorText(error)}`);
+    }
+  }
+
+  async #toScreen(route: string): Promise<void> {
+    try {
+      await wait(this.#delayMs);
+      const shown = describeLinkForLog(route);
+      logger.debug(`Deep link attempting navigation to: ${shown}`);
+      const { router, isKnownRoute } = await this.#routing();
+      // Beyond "a path, not a web address": "//host" and "\" lead off the app, and an unknown path
+      // would only end on the fallback page.
+      const checked =
+        route.startsWith('/') && !route.includes('http') ? checkLink(route, isKnownRoute) : null;
+      if (checked?.kind !== 'inApp') {
+        logger.error(
+          `Deep link navigation failed - invalid route path: ${shown} (must start with / and not be a URL)`,
+        );
+        return;
+      }
+      const page = MAIN_NAVIGATION_PAGES.find((candidate) => candidate.route === checked.path);
+      if (page) {
+        this.ref.read(navbarProvider.notifier).select(page);
+        await router.navigate(checked.path, { replace: true });
+        logger.info(`Deep link navigation successful to tab: ${shown}`);
+      } else {
+        await router.navigate(checked.path);
+        logger.info(`Deep link navigation successful to screen: ${shown}`);
+      }
+    } catch (error) {
+      logger.error(`Deep link navigation error: ${errorText(error)}`);
+    }
+  }
+}

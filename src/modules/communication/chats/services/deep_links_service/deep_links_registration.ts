@@ -1,0 +1,14 @@
+import { DeepLinkParamsHandlerToken } from '@/core/app_analytics/analytics_registration';
+import type { ServiceLoadContext } from '@/core/service_locator/service_rows';
+import { signUpFlowParamsProvider } from '@/modules/player/user_login/providers/sign_up_flow_params_provider';
+import { DeepLinkNavigationHandler } from './deep_link_navigation_handler';
+import { DeepLinksService } from './deep_links_service';
+
+/** Also the receiver of the sign-up values of attribution links. */
+export function registerDeepLinksService({ registry, ref }: ServiceLoadContext): void {
+  const service = new DeepLinksService(ref, new DeepLinkNavigationHandler(ref), {
+    signUpParamsTarget: (serviceRef) => serviceRef.read(signUpFlowParamsProvider.notifier),
+  });
+  registry.register(DeepLinksService, service);
+  registry.register(DeepLinkParamsHandlerToken, service);
+}

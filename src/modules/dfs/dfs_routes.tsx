@@ -1,0 +1,21 @@
+import { EmptyPage } from '@/core_ui/app_shell/empty_page';
+import type { AppRoute } from '@/core_ui/navigations/app_route';
+
+/** The DFS area's tabbed pages, inside the shell. */
+export function dfsShellRoutes(): readonly AppRoute[] {
+  return [
+    { path: '/dfs-home', Component: EmptyPage },
+    { path: '/dfs-player-props', Component: EmptyPage },
+    { path: '/dfs-search', Component: EmptyPage },
+    { path: '/dfs-deposit', Component: EmptyPage },
+    { path: '/dfs-picks', Component: EmptyPage },
+    { path: '/dfs-pick-leaderboard', Component: EmptyPage },
+    { path: '/dfs-profile', Component: EmptyPage },
+    { path: '/dfs-withdraw', Component: EmptyPage },
+  ];
+}
+
+/** The DFS pick slip, over the whole screen. */
+export function dfsRoutes(): readonly AppRoute[] {
+  return [{ path: '/dfs-pick-slip', Component: EmptyPage }];
+}

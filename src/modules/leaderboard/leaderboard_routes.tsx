@@ -1,0 +1,20 @@
+import type { Ref } from '@/core/providers';
+import { EmptyPage } from '@/core_ui/app_shell/empty_page';
+import type { AppRoute } from '@/core_ui/navigations/app_route';
+import { getRouteAuthGuard } from '@/core_ui/navigations/route_guard';
+
+/** The global and monthly leaderboards; players only. */
+export function leaderboardRoutes(ref: Ref): readonly AppRoute[] {
+  return [
+    {
+      path: '/global-leaderboard',
+      Component: EmptyPage,
+      redirect: getRouteAuthGuard('/global-leaderboard', { ref }),
+    },
+    {
+      path: '/monthly-leaderboard',
+      Component: EmptyPage,
+      redirect: getRouteAuthGuard('/monthly-leaderboard', { ref }),
+    },
+  ];
+}

@@ -1,0 +1,96 @@
+import { useEffect, useMemo } from 'react';
+import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { logger } from '@/core/logger/logger';
+import { useContainer, useNotifier } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import { signedInPopProvider } from '@/modules/player/user_login/providers/signed_in_pop_provider';
+import { AuthService } from '@/modules/player/user_login/services/auth_service';
+import { emailValidator } from '../../widgets/inputs/email_validator';
+import { FormValidators } from '../../widgets/inputs/form_validators';
+import { LoginInput } from '../../widgets/inputs/login_input';
+import { PasswordLoginInput } from '../../widgets/inputs/password_login_input';
+import { LoginScaffold } from '../../widgets/login_scaffold';
+import { LoginPaths } from '../common/login_paths';
+import { useScreenLoadingOverlay } from '../common/use_screen_loading_overlay';
+import styles from './email_sign_in_screen.module.css';
+import { takeForgotPasswordResult } from './forgot_password/forgot_password_result';
+
+/** The fixed title of the reset confirmation. */
+export const PASSWORD_RESET_TITLE = 'Password Reset';
+
+interface SignInFields {
+  email: string;
+  password: string;
+}
+
+const requiredValidator = FormValidators.required();
+// Required first: an empty field says so, a malformed one that it is not an address.
+const signInEmailValidator = FormValidators.compose([requiredValidator, emailValidator]);
+
+/**
+ * E-mail and password sign-in. It does not navigate on success: the landing screen's listener takes
+ * the player on. Opened by its address (after a password reset) no landing armed it, so it arms the
+ * listener itself, keeping a landing's redirect where there is one.
+ */
+export function EmailSignInScreen() {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const container = useContainer();
+  const signedInPop = useNotifier(signedInPopProvider);
+  useEffect(() => {
+    if (container.read(signedInPopProvider) === null) signedInPop.registerToUserProviderLogged(null);
+  }, [container, signedInPop]);
+  const form = useForm<SignInFields>({ shouldUnregister: true });
+  const overlay = useScreenLoadingOverlay();
+  const auth = useMemo(() => serviceRegistry.get(AuthService), []);
+
+  // Back from the forgotten-password screen with the address the mail went to.
+  useEffect(() => {
+    if (takeForgotPasswordResult() === null) return;
+    const dialogs = serviceRegistry.get(NotificationDialogService);
+    void dialogs.displayNotification(PASSWORD_RESET_TITLE, t('forgot_password_form.reset_email_sent'));
+  }, [t]);
+
+  const signIn = async () => {
+    if (!(await form.trigger())) return;
+    overlay.show();
+    const { email, password } = form.getValues();
+    try {
+      await auth.signInWithEmailAndPassword((email ?? '').trim(), password ?? '');
+    } finally {
+      overlay.hide();
+    }
+  };
+
+  const onForgotPassword = () => {
+    logger.debug('Email sign-in: opening the forgotten-password screen');
+    void navigate(LoginPaths.forgotPassword);
+  };
+
+  return (
+    <LoginScaffold formKey={form} title={t('sign_in_form.title')} description={t('sign_in_form.description')}>
+      <LoginInput
+        name="email"
+        labelKey="email.capital"
+        initialValue=""
+        keyboardType="emailAddress"
+        autocorrect={false}
+        validator={signInEmailValidator}
+      />
+      <PasswordLoginInput name="password" initialValue="" validator={requiredValidator} />
+      <button type="button" className={styles.forgot} onClick={onForgotPassword}>
+        {t('sign_in_form.forgot_password')}
+      </button>
+      <QuillmarButton
+        text={t('sign_in_form.button')}
+        type="primary"
+        onPressed={signIn}
+        testId="sign-in-button"
+      />
+    </LoginScaffold>
+  );
+}

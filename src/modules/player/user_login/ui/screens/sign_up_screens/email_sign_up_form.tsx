@@ -1,0 +1,159 @@
+import { useMemo, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { logger } from '@/core/logger/logger';
+import { useNotifier } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { useAppTheme } from '@/core_ui/app_themes';
+import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import { formatBirthDate } from '@/core_ui/widgets/form_fields/birth_date';
+import { FormFieldBottomDatePicker } from '@/core_ui/widgets/form_fields/form_field_bottom_date_picker';
+import type { InputRequirementModel } from '@/modules/player/user_login/data/models/input_requirement_model';
+import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
+import { AuthService } from '@/modules/player/user_login/services/auth_service';
+import { FormInputRequirementsDescription } from '../../widgets/form_input_requirements_description';
+import { FormInputRequirementsList } from '../../widgets/form_input_requirements_list';
+import { emailValidator } from '../../widgets/inputs/email_validator';
+import { FormValidators } from '../../widgets/inputs/form_validators';
+import { LoginInput } from '../../widgets/inputs/login_input';
+import { PasswordLoginInput } from '../../widgets/inputs/password_login_input';
+import {
+  hasDigitsValidator,
+  hasLettersValidator,
+  hasSpecialCharactersValidator,
+  lengthValidator,
+  passwordValidator,
+} from '../../widgets/inputs/password_validators';
+import { LoginHintButton } from '../../widgets/login_hint_button/login_hint_button';
+import { LoginScaffold } from '../../widgets/login_scaffold';
+import { AgeConsentRow } from '../../widgets/sign_up/age_consent_row';
+import { ReferralCodeField } from '../../widgets/sign_up/referral_code_field';
+import { TermsConsentRow } from '../../widgets/sign_up/terms_consent_row';
+import { useScreenLoadingOverlay } from '../common/use_screen_loading_overlay';
+import styles from './sign_up_forms.module.css';
+import { type SignUpFields, trimmedField, useSignUpFormState } from './use_sign_up_form_state';
+
+export type EmailSignUpVariantLook = 'old' | 'new';
+
+/** The four password rules of the list, in order; built once per screen, texts translated then. */
+function passwordRequirements(
+  t: (key: string, params?: Record<string, unknown>) => string,
+): InputRequirementModel[] {
+  return [
+    { requirement: t('password.min_characters_requirement'), validator: lengthValidator },
+    { requirement: t('password.letters_requirement'), validator: hasLettersValidator },
+    { requirement: t('password.numbers_requirement'), validator: hasDigitsValidator },
+    {
+      requirement: t('password.special_characters_requirements', { example: '!@#$%^&*' }),
+      validator: hasSpecialCharactersValidator,
+    },
+  ];
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The e-mail sign-up form of both variants: the old one is step 2 of 3 and shows the hint plainly,
+ * the new one has no steps and a roomier layout. Fields, rules and submit are the same.
+ */
+export function EmailSignUpForm({ look }: { readonly look: EmailSignUpVariantLook }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const form = useForm<SignUpFields>({ shouldUnregister: true });
+  const state = useSignUpFormState(form);
+  const overlay = useScreenLoadingOverlay();
+  const flow = useNotifier(playerSignUpFlowProvider);
+  const auth = useMemo(() => serviceRegistry.get(AuthService), []);
+  const [requirements] = useState(() => passwordRequirements(t));
+  const [password, setPassword] = useState('');
+  const emailFieldValidator = useMemo(
+    () => FormValidators.compose([emailValidator, state.validators.emailTaken]),
+    [state.validators.emailTaken],
+  );
+
+  const completeForm = async () => {
+    overlay.show();
+    try {
+      state.resetForSubmit();
+      if (!(await form.trigger())) return;
+      try {
+        const email = trimmedField(form, 'email');
+        const referralCode = state.referralCode();
+        const emailExists = await auth.doesEmailExist(email);
+        const referralExists =
+          referralCode === null ? undefined : await auth.doesReferralIdExist(referralCode);
+        state.setEmailExists(emailExists);
+        state.setReferralExists(referralExists);
+        if (!(await form.trigger()) || !state.areConsentsGiven()) return;
+        flow.setBasicProps(state.values(email));
+        await auth.signUpWithEmailAndPassword(email, form.getValues('password') ?? '');
+        await flow.onCompleteFillingBasicProps();
+      } catch (error) {
+        // The services have shown their dialogs; the form keeps its values for another try.
+        logger.error(`sign up with email - completeForm - resulted with error: ${errorText(error)}`, error);
+      }
+    } finally {
+      overlay.hide();
+    }
+  };
+
+  const isNew = look === 'new';
+  const hint = (
+    <LoginHintButton
+      hintType="toSignIn"
+      questionColor={theme.primaryTextColor}
+      actionColor={theme.textCoinsMode}
+    />
+  );
+
+  return (
+    <LoginScaffold
+      formKey={form}
+      title={t('sign_up_form.first_title')}
+      {...(isNew ? {} : { currentStep: 2, stepCount: 3 })}
+    >
+      <LoginInput
+        name="email"
+        labelKey="email.capital"
+        keyboardType="emailAddress"
+        autocorrect={false}
+        validator={emailFieldValidator}
+      />
+      <PasswordLoginInput name="password" validator={passwordValidator} onChanged={setPassword} />
+      <div className={styles.requirements} data-look={look}>
+        <FormInputRequirementsList requirements={requirements} text={password} />
+      </div>
+      {state.isBirthDateAsked && (
+        <div>
+          <FormFieldBottomDatePicker
+            hintText={t('sign_up_form.date_of_birth_hint')}
+            labelText={t('sign_up_form.date_of_birth_label')}
+            initialValue={state.dateText}
+            validator={state.validators.birthDate}
+            onSubmit={(date) => state.setDateText(formatBirthDate(date))}
+          />
+          <FormInputRequirementsDescription text={t('sign_up_form.date_of_birth_requirements')} />
+        </div>
+      )}
+      <ReferralCodeField
+        {...state.referral}
+        validator={state.validators.referral}
+        isCompact
+        isLinkStateful={false}
+      />
+      {!state.isBirthDateAsked && <AgeConsentRow {...state.age} />}
+      <TermsConsentRow {...state.terms} />
+      <div className={styles.action} data-look={look}>
+        <QuillmarButton
+          text={t('email.sign_up')}
+          type="primary"
+          onPressed={completeForm}
+          testId="sign-up-button"
+        />
+      </div>
+      {isNew ? <div className={styles.hintBox}>{hint}</div> : hint}
+    </LoginScaffold>
+  );
+}

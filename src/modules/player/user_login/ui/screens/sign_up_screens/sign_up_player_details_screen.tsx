@@ -1,0 +1,136 @@
+import { useMemo, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { useNotifier } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { useAppTheme } from '@/core_ui/app_themes';
+import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
+import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import { formatBirthDate } from '@/core_ui/widgets/form_fields/birth_date';
+import { FormFieldBottomDatePicker } from '@/core_ui/widgets/form_fields/form_field_bottom_date_picker';
+import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
+import { AuthService } from '@/modules/player/user_login/services/auth_service';
+import { FormInputRequirementsDescription } from '../../widgets/form_input_requirements_description';
+import { FormValidators } from '../../widgets/inputs/form_validators';
+import { LoginInput } from '../../widgets/inputs/login_input';
+import { LoginHintButton } from '../../widgets/login_hint_button/login_hint_button';
+import { LoginScaffold } from '../../widgets/login_scaffold';
+import { AgeConsentRow } from '../../widgets/sign_up/age_consent_row';
+import { ReferralCodeField } from '../../widgets/sign_up/referral_code_field';
+import { TermsConsentRow } from '../../widgets/sign_up/terms_consent_row';
+import { useScreenLoadingOverlay } from '../common/use_screen_loading_overlay';
+import styles from './sign_up_forms.module.css';
+import { type SignUpFields, trimmedField, useSignUpFormState } from './use_sign_up_form_state';
+
+const EMAIL_MIN_LENGTH = 4;
+
+/**
+ * "/sign-up-details": what a Google or X sign-in did not give (the e-mail address when it gave none),
+ * the age and the terms, before the flow goes on to the phone step or the server sign-up.
+ */
+export function SignUpPlayerDetailsScreen() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const form = useForm<SignUpFields>({ shouldUnregister: true });
+  const state = useSignUpFormState(form);
+  const overlay = useScreenLoadingOverlay();
+  const flow = useNotifier(playerSignUpFlowProvider);
+  const auth = useMemo(() => serviceRegistry.get(AuthService), []);
+  // Read once: the social identity does not change while the form is open.
+  const [socialEmail] = useState(() => auth.getEmailFromSocialSign());
+  const isEmailShown = socialEmail === null;
+  const emailFieldValidator = useMemo(
+    () =>
+      FormValidators.compose([
+        FormValidators.minLength(EMAIL_MIN_LENGTH),
+        FormValidators.email(),
+        state.validators.emailTaken,
+      ]),
+    [state.validators.emailTaken],
+  );
+
+  const knownEmail = (): string | null => socialEmail ?? (trimmedField(form, 'email') || null);
+
+  const onDateConfirmed = (date: Date) => {
+    state.setDateText(formatBirthDate(date));
+    const email = knownEmail();
+    const birthDate = form.getValues('birthDate');
+    if (email !== null && birthDate instanceof Date) {
+      void auth.tryUpdatePlayerIncompleteRegistration(email, birthDate);
+    }
+  };
+
+  // The rest of the flow runs under its own veil; the button's veil has ended by then.
+  const onCompleteFillingForm = async () => {
+    overlay.show();
+    try {
+      await flow.onCompleteFillingBasicProps();
+    } finally {
+      overlay.hide();
+    }
+  };
+
+  const initiateFormValidation = async () => {
+    state.resetForSubmit();
+    if (!(await form.trigger())) return;
+    const typedEmail = trimmedField(form, 'email');
+    const referralCode = state.referralCode();
+    const emailExists = isEmailShown ? await auth.doesEmailExist(typedEmail) : false;
+    const referralExists = referralCode === null ? undefined : await auth.doesReferralIdExist(referralCode);
+    state.setEmailExists(emailExists);
+    state.setReferralExists(referralExists);
+    if (!(await form.trigger()) || !state.areConsentsGiven()) return;
+    flow.setBasicProps(state.values(socialEmail ?? typedEmail));
+    onCompleteFillingForm().catch((error: unknown) =>
+      reportError(error, { message: 'SignUpPlayerDetailsScreen.onCompleteFillingForm' }),
+    );
+  };
+
+  return (
+    <LoginScaffold formKey={form} title={t('sign_up_form.second_title')}>
+      {isEmailShown && (
+        <LoginInput
+          name="email"
+          labelKey="sign_up_form.email"
+          keyboardType="emailAddress"
+          autocorrect
+          validator={emailFieldValidator}
+        />
+      )}
+      {state.isBirthDateAsked && (
+        <div>
+          <FormFieldBottomDatePicker
+            hintText={t('sign_up_form.date_of_birth_hint')}
+            labelText={t('sign_up_form.date_of_birth_label')}
+            initialValue={state.dateText}
+            validator={state.validators.birthDate}
+            onSubmit={onDateConfirmed}
+          />
+          <FormInputRequirementsDescription text={t('sign_up_form.date_of_birth_requirements')} />
+        </div>
+      )}
+      <ReferralCodeField
+        {...state.referral}
+        validator={state.validators.referral}
+        isCompact={false}
+        isLinkStateful
+      />
+      {!state.isBirthDateAsked && <AgeConsentRow {...state.age} />}
+      <TermsConsentRow {...state.terms} />
+      <QuillmarButton
+        text={t('sign_up_form.next')}
+        type="primary"
+        withLoading
+        onPressed={initiateFormValidation}
+        testId="details-next-button"
+      />
+      <div className={`${styles.hintBox} ${styles.detailsHint}`}>
+        <LoginHintButton
+          hintType="toSignIn"
+          questionColor={theme.primaryTextColor}
+          actionColor={theme.textCoinsMode}
+        />
+      </div>
+    </LoginScaffold>
+  );
+}

@@ -1,0 +1,41 @@
+import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { type Argb, argbToCss } from '@/core_ui/app_themes';
+import { assetUrl } from '@/core_ui/utils/asset_url';
+import { openOfficialSweepstakesRules } from './legal_links';
+import styles from './legal_notes.module.css';
+
+export const AGE_19_ICON = 'assets/icons/age_19.png';
+
+export interface LegalNotesGamesProps {
+  readonly color: Argb;
+}
+
+/** The sweepstakes notes of the games look, with the 19+ badge tinted in their colour. */
+export function LegalNotesGames({ color }: LegalNotesGamesProps) {
+  const { t } = useTranslation();
+  const icon = `url("${assetUrl(AGE_19_ICON)}")`;
+  return (
+    <div
+      className={`${styles.notes} ${styles.games}`}
+      style={{ '--legal-notes-color': argbToCss(color) } as CSSProperties}
+    >
+      <p className={styles.line}>
+        {t('games_landing.legal_notes.no_purchase')}
+        <button type="button" className={styles.link} onClick={() => void openOfficialSweepstakesRules()}>
+          {t('games_landing.legal_notes.rules')}
+        </button>
+      </p>
+      <p className={styles.line}>
+        {t('games_landing.legal_notes.age')}
+        <span
+          className={styles.ageIcon}
+          role="img"
+          aria-label={t('games_landing.legal_notes.age_icon')}
+          style={{ maskImage: icon, WebkitMaskImage: icon }}
+        />
+        {t('games_landing.legal_notes.residence')}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { type FieldValues, FormProvider, type UseFormReturn } from 'react-hook-form';
+import { useProvider } from '@/core/providers';
+import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
+import { signUpFlowProvider } from '../../providers/sign_up_flow_provider';
+import { LoginAppBar } from './login_appbar';
+import styles from './login_scaffold.module.css';
+import { StepsIndicator } from './steps_indicator/steps_indicator';
+
+/** The sign-up has three steps, whatever the caller counts. */
+const STEPS_IN_SIGN_UP = 3;
+
+export interface LoginScaffoldProps<T extends FieldValues> {
+  /** The screen's one form; fields register inside it by name. */
+  readonly formKey: UseFormReturn<T>;
+  /** Already translated. */
+  readonly title: string;
+  /** Already translated. */
+  readonly description?: string;
+  readonly children?: ReactNode;
+  readonly currentStep?: number;
+  readonly stepCount?: number;
+}
+
+/** The frame of every sign-in and sign-up form: lime app bar, the flow's background, one scrolling form. */
+export function LoginScaffold<T extends FieldValues>({
+  formKey,
+  title,
+  description,
+  children,
+  currentStep,
+  stepCount,
+}: LoginScaffoldProps<T>) {
+  const flow = useProvider(signUpFlowProvider);
+  const hasSteps = currentStep !== undefined && stepCount !== undefined;
+  return (
+    <QuillmarScaffold appBar={<LoginAppBar />} background={flow.backgroundAsset}>
+      <FormProvider {...formKey}>
+        {/* Submitting is the screen's button; a return key must not reload the page. */}
+        <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
+          {hasSteps && <StepsIndicator currentStep={currentStep} totalSteps={STEPS_IN_SIGN_UP} />}
+          <h1 className={styles.title}>{title}</h1>
+          {description !== undefined && <p className={styles.description}>{description}</p>}
+          {children}
+        </form>
+      </FormProvider>
+    </QuillmarScaffold>
+  );
+}

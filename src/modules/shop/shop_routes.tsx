@@ -1,0 +1,17 @@
+import { EmptyPage } from '@/core_ui/app_shell/empty_page';
+import type { AppRoute } from '@/core_ui/navigations/app_route';
+
+/** The shop and the bonus pages, inside the shell. */
+export function shopRoutes(): readonly AppRoute[] {
+  return [
+    { path: '/shop', Component: EmptyPage },
+    { path: '/shop-no-cash', Component: EmptyPage },
+    { path: '/bonus', Component: EmptyPage },
+    { path: '/bonus-collect', Component: EmptyPage },
+  ];
+}
+
+/** The shop over the whole screen, with the piggy-bank update switched on. */
+export function getShopScreenGoRoute(navigator: 'root' | undefined): AppRoute {
+  return { path: '/shop-root', Component: EmptyPage, navigator };
+}
