@@ -181,10 +181,11 @@ export async function startStack({
     writeFileSync(target, overrideSettings(settings, overrides));
 
     const appUrl = `http://${HOST}:${ports.app}`;
+    // The lock would stop the test stack while `npm start` runs beside it; each stack has its own port.
     const vite = start(
       'app',
       join(BIN, 'vite'),
-      ['--port', String(ports.app), '--strictPort', '--host', HOST],
+      ['--port', String(ports.app), '--strictPort', '--host', HOST, '--bypass-lock'],
       {
         quiet,
         logDir,

@@ -6,6 +6,10 @@ import { Environment } from '@/core/env/environment';
 export function firebaseOptions() {
   return {
     apiKey: Environment.getKeyOrRaiseError('FIREBASE_API_KEY'),
+    // Popup sign-in (Google, X) refuses to start without it, the emulator included.
+    authDomain:
+      Environment.getKeyOrNull('FIREBASE_AUTH_DOMAIN') ??
+      `${Environment.getKeyOrRaiseError('FIREBASE_PROJECT_ID')}.firebaseapp.com`,
     appId: Environment.getKeyOrRaiseError('FIREBASE_APP_ID'),
     messagingSenderId: Environment.getKeyOrRaiseError('FIREBASE_MESSAGING_SENDER_ID'),
     projectId: Environment.getKeyOrRaiseError('FIREBASE_PROJECT_ID'),

@@ -8,6 +8,7 @@ import {
   renderLoginRoutes,
   setUpLoginForms,
 } from '../login_forms_test_support';
+import { phoneNumberDraftProvider } from './phone_number_draft';
 import { SmsCodeVerifyScreen } from './sms_code_verify_screen';
 
 vi.mock('lottie-react', () => ({ Lottie: () => null }));
@@ -20,6 +21,7 @@ beforeEach(async () => {
   harness = setUpLoginForms();
   const flow = harness.container.read(playerSignUpFlowProvider.notifier);
   flow.setBasicProps({ email: 'new.player@example.com', isAdultConfirmed: true });
+  harness.container.read(phoneNumberDraftProvider.notifier).set({ isoCode: 'US', national: '2025550199' });
   await flow.onCompleteFillInPhoneNumber('+12025550199', () => {});
   verificationId = 'verification-1';
 });
@@ -59,6 +61,7 @@ it('empties the input after a wrong code and keeps the verification id', async (
   await userEvent.type(input, '123451');
   await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
   await waitFor(() => expect(harness.flowNavigation).toContain('go /sportsbook'));
+  expect(harness.container.read(phoneNumberDraftProvider).national).toBe('');
   expect(harness.playerRepository.signUpWithServer).toHaveBeenCalledWith(
     expect.objectContaining({ phoneNumber: '+12025550199', email: 'new.player@example.com' }),
   );

@@ -10,6 +10,7 @@ import { LoginScaffold } from '../../widgets/login_scaffold';
 import { LoginPaths } from '../common/login_paths';
 import { useCloseScreen } from '../common/use_close_screen';
 import { useScreenLoadingOverlay } from '../common/use_screen_loading_overlay';
+import { EMPTY_PHONE_DRAFT, phoneNumberDraftProvider } from './phone_number_draft';
 import styles from './sms_code_verify_screen.module.css';
 
 /**
@@ -21,6 +22,7 @@ export function SmsCodeVerifyScreen() {
   const { verifyId = '' } = useParams();
   const form = useForm();
   const flow = useNotifier(playerSignUpFlowProvider);
+  const draft = useNotifier(phoneNumberDraftProvider);
   const overlay = useScreenLoadingOverlay();
   const closeScreen = useCloseScreen(LoginPaths.signUpPhone);
   const [code, setCode] = useState('');
@@ -37,7 +39,9 @@ export function SmsCodeVerifyScreen() {
     overlay.show();
     try {
       const isApproved = await flow.onCompleteFillSmsCode(verifyId, smsCode);
-      if (!isApproved) setCode('');
+      // Signed up: a later sign-up in this run must not start from this player's number.
+      if (isApproved) draft.set(EMPTY_PHONE_DRAFT);
+      else setCode('');
     } finally {
       overlay.hide();
     }
