@@ -74,7 +74,7 @@ async function startUp(): Promise<ProviderContainer> {
   await serviceRegistry.get(LoggerSenderService).listenForALogLevelChange();
   AuthInitGuard.initWithTimeout();
   await serviceRegistry.get(AuthService).trySignInOnAppStartup();
-  // Journeys sign in through this while the sign-in screens do not exist; absent from production builds.
+  // Journeys sign seeded players in through this hook; production builds leave it out.
   if (import.meta.env.DEV) {
     (await import('@/modules/player/user_login/dev/dev_account_hooks')).installDevAccountHooks(container);
   }

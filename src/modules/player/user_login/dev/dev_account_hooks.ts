@@ -22,7 +22,7 @@ declare global {
 
 /**
  * Development builds only (the call site is guarded by `import.meta.env.DEV`, so production
- * bundles leave this module out): lets journeys sign in while no sign-in screen exists.
+ * bundles leave this module out): lets journeys sign seeded players in without driving the screens each time.
  */
 export function installDevAccountHooks(container: ProviderContainer): void {
   window.__quillmarDevAccounts = {
