@@ -1,19 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, launchPhone, type Phone, screenshot, stack } from './harness';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  status: number | null;
-  query: Record<string, string | string[]>;
-}
-
-interface SeededPlayer {
-  playerId: string;
-  email: string;
-  password: string;
-}
+import { control, type Phone, screenshot, stack } from './harness';
+import { freshPhone, type LoggedRequest, loggedRequests, seedPlayer, signInThroughHooks } from './journeys';
 
 const message = (id: string, title: string, cta: { ctaLink?: string; ctaLabel?: string } = {}) => ({
   id,
@@ -29,7 +17,7 @@ async function openApp(page: Page): Promise<void> {
 }
 
 async function broadcastRequests(kind: 'global' | 'player'): Promise<LoggedRequest[]> {
-  const requests = await control<LoggedRequest[]>('GET', '/requests?path=/broadcast/messages');
+  const requests = await loggedRequests('/broadcast/messages');
   return requests.filter((request) => (request.query.playerId === undefined) === (kind === 'global'));
 }
 
@@ -65,9 +53,7 @@ describe('broadcast announcements', () => {
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    await control('POST', '/reset');
-    phone = await launchPhone();
-    phone.page.on('pageerror', (error) => pageErrors.push(error.message));
+    phone = await freshPhone(pageErrors);
   });
   afterAll(async () => {
     await phone?.close();
@@ -135,10 +121,7 @@ describe('broadcast announcements', () => {
 
   it('fetches the signed-in player list with a signed id the server accepts', async () => {
     const { page } = phone;
-    const { result: ava } = await control<{ result: SeededPlayer }>('POST', '/seed', {
-      kind: 'player',
-      data: { id: 'pl_1001' },
-    });
+    const ava = await seedPlayer();
     await control('POST', '/seed', {
       kind: 'broadcast',
       data: {
@@ -147,13 +130,7 @@ describe('broadcast announcements', () => {
       },
     });
     await control('DELETE', '/requests');
-    await page.waitForFunction(() => window.__quillmarDevAccounts !== undefined, undefined, {
-      timeout: 30_000,
-    });
-    await page.evaluate(
-      ({ email, password }) => window.__quillmarDevAccounts?.signInWithEmail(email, password),
-      { email: ava.email, password: ava.password },
-    );
+    await signInThroughHooks(page, ava);
     const dialog = announcement(page, 'Your boost is ready');
     await dialog.waitFor({ timeout: 15_000 });
     expect(await dialog.getByRole('button', { name: 'Use it' }).isVisible()).toBe(true);

@@ -1,13 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, launchPhone, type Phone, screenshot, stack } from './harness';
-
-interface SeededPlayer {
-  playerId: string;
-  email: string;
-  password: string;
-}
-
-// window.__quillmarDevAccounts is declared by the app's development-only account hooks.
+import { control, type Phone, screenshot, stack } from './harness';
+import { freshPhone, type SeededPlayer, seedPlayer, signInThroughHooks } from './journeys';
 
 const SHARED_PICK = {
   ticketId: 'T-7001',
@@ -24,13 +17,8 @@ describe('deep links', () => {
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    await control('POST', '/reset');
-    ({ result: ava } = await control<{ result: SeededPlayer }>('POST', '/seed', {
-      kind: 'player',
-      data: { id: 'pl_1001' },
-    }));
-    phone = await launchPhone();
-    phone.page.on('pageerror', (error) => pageErrors.push(error.message));
+    phone = await freshPhone(pageErrors);
+    ava = await seedPlayer();
   });
   afterAll(async () => {
     await phone?.close();
@@ -39,13 +27,7 @@ describe('deep links', () => {
   it('follows the navigation of a sign-up link to the shop once the player is signed in', async () => {
     const { page } = phone;
     await page.goto(stack().appUrl);
-    await page.waitForFunction(() => window.__quillmarDevAccounts !== undefined, undefined, {
-      timeout: 30_000,
-    });
-    const playerId = await page.evaluate(
-      ({ email, password }) => window.__quillmarDevAccounts?.signInWithEmail(email, password),
-      { email: ava.email, password: ava.password },
-    );
+    const playerId = await signInThroughHooks(page, ava);
     expect(playerId).toBe('pl_1001');
 
     const signUpParams = encodeURIComponent(

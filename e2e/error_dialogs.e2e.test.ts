@@ -1,18 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { afterSplash, control, launchPhone, type Phone, screenshot, stack } from './harness';
+import { hooksReady, seedPlayer, signInThroughHooks } from './journeys';
 
-interface SeededPlayer {
-  playerId: string;
-  email: string;
-  password: string;
-}
-
-// window.__quillmarDevAccounts is declared by the app's development-only account hooks.
 async function openApp(phone: Phone): Promise<void> {
   await phone.page.goto(stack().appUrl);
-  await phone.page.waitForFunction(() => window.__quillmarDevAccounts !== undefined, undefined, {
-    timeout: 30_000,
-  });
+  await hooksReady(phone.page);
 }
 
 describe('error dialogs', () => {
@@ -26,17 +18,11 @@ describe('error dialogs', () => {
 
   it('logs the player out after "Session Logged Out" is closed', async () => {
     await control('POST', '/reset');
-    const { result: ava } = await control<{ result: SeededPlayer }>('POST', '/seed', {
-      kind: 'player',
-      data: { id: 'pl_1001' },
-    });
+    const ava = await seedPlayer();
     phone = await launchPhone();
     const { page } = phone;
     await openApp(phone);
-    const playerId = await page.evaluate(
-      ({ email, password }) => window.__quillmarDevAccounts?.signInWithEmail(email, password),
-      { email: ava.email, password: ava.password },
-    );
+    const playerId = await signInThroughHooks(page, ava);
     expect(playerId).toBe('pl_1001');
 
     // The next start's configuration call is refused as if the session ended elsewhere.

@@ -1,22 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { control, launchPhone, type Phone, screenshot, stack } from './harness';
-
-interface LoggedRequest {
-  path: string;
-  headers: Record<string, string | string[]>;
-  location: { latitude: number; longitude: number; time: number } | null;
-}
+import { type LoggedRequest, waitForRequests } from './journeys';
 
 const PLACE = { latitude: 37.402458, longitude: -122.151273 };
 
 async function firstLocatedRequest(): Promise<LoggedRequest | undefined> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const requests = await control<LoggedRequest[]>('GET', '/requests?path=%2Fapi%2F');
-    const located = requests.find((request) => request.location !== null);
-    if (located || Date.now() > deadline) return located;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
+  const located = (request: LoggedRequest) => request.location !== null;
+  const requests = await waitForRequests('/api/', (list) => list.some(located));
+  return requests.find(located);
 }
 
 describe('encrypted location header', () => {

@@ -1,10 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { control, launchPhone, type Phone, screenshot, stack } from './harness';
-
-interface LoggedRequest {
-  headers: Record<string, string | string[]>;
-}
+import { loggedRequests } from './journeys';
 
 interface ReceivedLog {
   severity: string;
@@ -22,7 +19,7 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, tim
 
 async function sessionIdOfTheApp(): Promise<string | undefined> {
   const requests = await until(
-    () => control<LoggedRequest[]>('GET', '/requests?path=%2Fapi%2F'),
+    () => loggedRequests('/api/'),
     (list) => list.some((request) => typeof request.headers['x-session-id'] === 'string'),
   );
   const header = requests.find((request) => typeof request.headers['x-session-id'] === 'string')?.headers[

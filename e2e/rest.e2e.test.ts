@@ -1,14 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { control, launchPhone, type Phone, stack } from './harness';
-
-interface LoggedRequest {
-  method: string;
-  url: string;
-  path: string;
-  status: number;
-  rawHeaders: [string, string][];
-  body: unknown;
-}
+import { waitForRequests } from './journeys';
 
 const COMMON_HEADERS = [
   'authorization',
@@ -24,18 +16,6 @@ const COMMON_HEADERS = [
 function decodeJwt(token: string): Record<string, unknown> {
   const payload = token.split('.')[1] ?? '';
   return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
-}
-
-async function waitForRequests(
-  path: string,
-  predicate: (r: LoggedRequest[]) => boolean,
-): Promise<LoggedRequest[]> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const requests = await control<LoggedRequest[]>('GET', `/requests?path=${encodeURIComponent(path)}`);
-    if (predicate(requests) || Date.now() > deadline) return requests;
-    await new Promise((r) => setTimeout(r, 250));
-  }
 }
 
 describe('REST traffic of a cold start', () => {

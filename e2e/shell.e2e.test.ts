@@ -1,11 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, launchPhone, type Phone, screenshot, stack } from './harness';
-
-interface SeededPlayer {
-  playerId: string;
-  email: string;
-  password: string;
-}
+import { type Phone, screenshot, stack } from './harness';
+import { freshPhone, type SeededPlayer, seedPlayer, signInThroughHooks } from './journeys';
 
 const pathOf = (url: string) => new URL(url).pathname;
 
@@ -17,13 +12,8 @@ describe('the main shell', () => {
   const tab = (page: string) => phone.page.getByTestId('navbar').locator(`button[data-page="${page}"]`);
 
   beforeAll(async () => {
-    await control('POST', '/reset');
-    ({ result: ava } = await control<{ result: SeededPlayer }>('POST', '/seed', {
-      kind: 'player',
-      data: { id: 'pl_1001' },
-    }));
-    phone = await launchPhone();
-    phone.page.on('pageerror', (error) => pageErrors.push(error.message));
+    phone = await freshPhone(pageErrors);
+    ava = await seedPlayer();
   });
   afterAll(async () => {
     await phone?.close();
@@ -40,13 +30,7 @@ describe('the main shell', () => {
 
   it('cold-starts a registered player into the sportsbook tab', async () => {
     const { page } = phone;
-    await page.waitForFunction(() => window.__quillmarDevAccounts !== undefined, undefined, {
-      timeout: 30_000,
-    });
-    const playerId = await page.evaluate(
-      ({ email, password }) => window.__quillmarDevAccounts?.signInWithEmail(email, password),
-      { email: ava.email, password: ava.password },
-    );
+    const playerId = await signInThroughHooks(page, ava);
     expect(playerId).toBe('pl_1001');
 
     // A fresh start: the stored identity signs the player in before the first route is decided.

@@ -1,17 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { afterSplash, control, launchPhone, type Phone, screenshot, stack } from './harness';
-
-interface SeededPlayer {
-  playerId: string;
-  email: string;
-  password: string;
-}
-
-interface LoggedRequest {
-  status: number | null;
-  body: unknown;
-}
+import { loggedRequests, seedPlayer } from './journeys';
 
 interface VerificationCode {
   phoneNumber: string;
@@ -38,14 +28,6 @@ async function openApp(page: Page, path: string): Promise<void> {
   await page.goto(`${stack().appUrl}${path}`);
   await page.getByTestId('root-view').waitFor({ state: 'attached', timeout: 30_000 });
   await afterSplash(page);
-}
-
-async function seedAva(): Promise<SeededPlayer> {
-  const { result } = await control<{ result: SeededPlayer }>('POST', '/seed', {
-    kind: 'player',
-    data: { id: 'pl_1001' },
-  });
-  return result;
 }
 
 const alerts = (page: Page) => page.getByRole('alert').allTextContents();
@@ -87,7 +69,7 @@ afterAll(() => {
 
 describe('the default sign-up', () => {
   it('e-mail form, phone number and SMS code, then the sportsbook', async () => {
-    const ava = await seedAva();
+    const ava = await seedPlayer();
     const { page } = phone;
     await openApp(page, '/sign-up');
     await page.getByTestId('email-login').click();
@@ -139,7 +121,7 @@ describe('the default sign-up', () => {
     await page.getByTestId('sms-submit-button').click();
 
     await page.waitForURL('**/sportsbook', { timeout: 30_000 });
-    const signUps = await control<LoggedRequest[]>('GET', '/requests?path=/api/login/player/sign-up');
+    const signUps = await loggedRequests('/api/login/player/sign-up');
     expect(signUps.map((request) => request.status)).toEqual([200]);
     const body = signUps[0]?.body as Record<string, unknown>;
     expect(Object.keys(body).sort()).toEqual(
@@ -173,7 +155,7 @@ describe('the default sign-up', () => {
 
 describe('e-mail sign-in', () => {
   it('a wrong password shows its dialog; the right one leads to the sportsbook', async () => {
-    const ava = await seedAva();
+    const ava = await seedPlayer();
     const { page } = phone;
     await openApp(page, '/sign-in');
     await page.getByTestId('email-login').click();
@@ -191,7 +173,7 @@ describe('e-mail sign-in', () => {
 
 describe('forgotten password', () => {
   it("refuses an unknown address, mails a known one, and the mail's code sets the new password", async () => {
-    const ava = await seedAva();
+    const ava = await seedPlayer();
     const { page } = phone;
     await openApp(page, '/sign-in-email');
     await page.getByRole('button', { name: 'Forgot password?' }).click();

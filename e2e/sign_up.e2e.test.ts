@@ -2,12 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { serveGapiShim } from './gapi_shim';
 import { control, launchPhone, type Phone, screenshot, stack } from './harness';
-
-interface SeededPlayer {
-  playerId: string;
-  email: string;
-  password: string;
-}
+import { type SeededPlayer, seedPlayer } from './journeys';
 
 // window.__quillmarDevAccounts is declared by the app's development-only account hooks.
 declare global {
@@ -99,10 +94,7 @@ describe('sign-up', () => {
   });
 
   it('returns to the redirect of "/sign-in/abc" after the sign-in', async () => {
-    const { result: ava } = await control<{ result: SeededPlayer }>('POST', '/seed', {
-      kind: 'player',
-      data: { id: 'pl_1001' },
-    });
+    const ava = await seedPlayer();
     const { page } = phone;
     await openApp(page, '/sign-in/abc');
     await page.getByTestId('sign-in-sport-screen').waitFor({ timeout: 30_000 });

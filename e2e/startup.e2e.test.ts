@@ -1,20 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, launchPhone, type Phone, screenshot, stack } from './harness';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  status: number;
-}
+import { type Phone, screenshot, stack } from './harness';
+import { freshPhone, loggedRequests } from './journeys';
 
 describe('cold start', () => {
   let phone: Phone;
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    await control('POST', '/reset');
-    phone = await launchPhone();
-    phone.page.on('pageerror', (error) => pageErrors.push(error.message));
+    phone = await freshPhone(pageErrors);
   });
   afterAll(async () => {
     await phone?.close();
@@ -46,7 +39,7 @@ describe('cold start', () => {
   });
 
   it('left no failed request at the sandbox', async () => {
-    const requests = await control<LoggedRequest[]>('GET', '/requests');
-    expect(requests.filter((r) => r.status >= 400)).toEqual([]);
+    const requests = await loggedRequests();
+    expect(requests.filter((r) => r.status !== null && r.status >= 400)).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 import { createContainer, type ProviderContainer, provider, type Ref } from '@/core/providers';
 import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { userInfoRecord } from '@/test_support/user_info_record';
 import type {
   FirebaseAnalyticsAdapter,
   OptimoveAdapter,
@@ -73,24 +74,7 @@ export function throwing<T extends object>(fake: T): T {
 }
 
 export function player(id: string, email: string | null = `${id}@example.com`): UserInfoModel {
-  return {
-    id,
-    email,
-    paymentEmail: null,
-    userName: `user-${id}`,
-    phoneNumber: '+15555550100',
-    uniqueRefererId: null,
-    imageUrl: null,
-    canSkipPhoneRegistration: false,
-    createdAt: null,
-    optSweepsRules: null,
-    hasCoinsBet: null,
-    signUpFlow: null,
-    appOrientation: null,
-    signUpSource: null,
-    redeemPermittedOnly: null,
-    playerUpdateUsernameAt: null,
-  };
+  return userInfoRecord(id, { email, phoneNumber: '+15555550100' });
 }
 
 export interface TestScope {

@@ -9,28 +9,11 @@ import { registerNotificationDialogService } from '@/core_ui/notification_dialog
 import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
 import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { userInfoRecord } from '@/test_support/user_info_record';
 import { appRouterProvider, routerFactoryProvider } from './app_router';
 
 export function playerRecord(overrides: Partial<UserInfoModel> = {}): UserInfoModel {
-  return {
-    id: 'pl_1001',
-    email: null,
-    paymentEmail: null,
-    userName: 'Ava',
-    phoneNumber: null,
-    uniqueRefererId: null,
-    imageUrl: null,
-    canSkipPhoneRegistration: false,
-    createdAt: null,
-    optSweepsRules: null,
-    hasCoinsBet: null,
-    signUpFlow: null,
-    appOrientation: null,
-    signUpSource: null,
-    redeemPermittedOnly: null,
-    playerUpdateUsernameAt: null,
-    ...overrides,
-  };
+  return userInfoRecord('pl_1001', { userName: 'Ava', ...overrides });
 }
 
 const refProvider = provider((ref) => ref);

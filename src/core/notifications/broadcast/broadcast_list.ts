@@ -27,13 +27,13 @@ export async function getBroadcastList(
   return HttpBroadcastMessagesResponse.fromJson(json).messages;
 }
 
-/** Shows the list's messages not shown before, in order; gives how many were shown. */
+/** Shows the list's messages not shown before, in order, and logs how many were shown. */
 export function showNewMessages(
   tag: string,
   messages: readonly BroadcastMessage[],
   shown: ShownBroadcastIds,
   handler: BroadcastMessageHandler,
-): number {
+): void {
   let count = 0;
   for (const message of messages) {
     if (message.isEmpty) continue;
@@ -45,7 +45,32 @@ export function showNewMessages(
     void handler.handle(message);
     count += 1;
   }
-  return count;
+  logger.debug(`${tag} - processed ${count} new messages out of ${messages.length} total messages`);
+}
+
+/**
+ * Shows a message that came over the socket, unless it has no id, is empty or was already shown
+ * (a repeated event, or one already shown from a list).
+ */
+export function showLiveMessage(
+  tag: string,
+  message: BroadcastMessage,
+  data: unknown,
+  shown: ShownBroadcastIds,
+  handler: BroadcastMessageHandler,
+): void {
+  if (message.id === '') {
+    logger.debug(`${tag} - WebSocket message has no valid ID, ID: ${message.id}, data type: ${typeof data}`);
+    return;
+  }
+  if (message.isEmpty) return;
+  if (shown.has(message.id)) {
+    logger.debug(`${tag} - skipping already shown message with id: ${message.id}`);
+    return;
+  }
+  shown.remember(message.id);
+  logger.debug(`${tag} - added WebSocket message ID to set: ${message.id}`);
+  void handler.handle(message);
 }
 
 /**

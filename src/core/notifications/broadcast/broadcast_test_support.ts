@@ -9,6 +9,7 @@ import {
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import type { BroadcastNotificationDialogProps } from '@/core_ui/notification_dialogs/widgets/broadcast_notification_dialog';
 import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
+import { userInfoRecord } from '@/test_support/user_info_record';
 import type { NotificationHandler } from '../notification_message';
 import type { BroadcastChannels, BroadcastServiceOptions } from './broadcast_dependencies';
 import type { BroadcastDialogs } from './broadcast_message_handler';
@@ -153,23 +154,5 @@ export async function broadcastTestBed(store = new MemoryPreferencesStore()): Pr
 }
 
 export function testPlayer(id: string, patch: Partial<UserInfoModel> = {}): UserInfoModel {
-  return {
-    id,
-    email: null,
-    paymentEmail: null,
-    userName: `user-${id}`,
-    phoneNumber: null,
-    uniqueRefererId: null,
-    imageUrl: null,
-    canSkipPhoneRegistration: false,
-    createdAt: null,
-    optSweepsRules: null,
-    hasCoinsBet: null,
-    signUpFlow: null,
-    appOrientation: null,
-    signUpSource: null,
-    redeemPermittedOnly: null,
-    playerUpdateUsernameAt: null,
-    ...patch,
-  };
+  return userInfoRecord(id, patch);
 }

@@ -10,9 +10,10 @@ import {
   type BroadcastServiceOptions,
   broadcastDependencies,
 } from './broadcast_dependencies';
-import { broadcastErrorText, getBroadcastList, showNewMessages } from './broadcast_list';
+import { broadcastErrorText, getBroadcastList, showLiveMessage, showNewMessages } from './broadcast_list';
 import { BroadcastMessage } from './broadcast_message';
 import { BroadcastMessageHandler } from './broadcast_message_handler';
+import { FetchSession } from './fetch_session';
 import { ShownBroadcastIds } from './shown_broadcast_ids';
 
 const TAG = 'GlobalBroadcastService';
@@ -22,9 +23,7 @@ export const GLOBAL_BROADCAST_EVENT = 'broadcast_event';
 /** Announcements to every player: the "broadcast-all" channel and the global list, once per foreground session. */
 export class GlobalBroadcastService {
   private subscribed = false;
-  private fetchedInSession = false;
-  // Counts foreground sessions, so a fetch that outlives its session does not mark the next one fetched.
-  private session = 0;
+  private readonly fetchSession = new FetchSession();
   private initializing: Promise<void> | undefined;
   private readonly deps: BroadcastDependencies;
   private readonly handler: BroadcastMessageHandler;
@@ -66,20 +65,19 @@ export class GlobalBroadcastService {
   }
 
   async fetchMessages(): Promise<void> {
-    if (this.fetchedInSession) {
+    if (this.fetchSession.isFetched) {
       logger.debug(`${TAG} - messages already fetched for current session`);
       return;
     }
-    const session = this.session;
+    const fetched = this.fetchSession.begin();
     try {
       const { messagesAddress, apiKey } = this.deps.settings();
       logger.debug(`${TAG} - fetching messages from ${messagesAddress}`);
       const messages = await getBroadcastList(this.deps.http, messagesAddress, apiKey);
       if (messages === undefined) return;
       logger.debug(`${TAG} - received ${messages.length} messages`);
-      const count = showNewMessages(TAG, messages, this.shown, this.handler);
-      logger.debug(`${TAG} - processed ${count} new messages out of ${messages.length} total messages`);
-      if (session === this.session) this.fetchedInSession = true;
+      showNewMessages(TAG, messages, this.shown, this.handler);
+      fetched();
     } catch (error) {
       logger.error(`${TAG} - failed to fetch messages: ${broadcastErrorText(error)}`);
     }
@@ -90,21 +88,7 @@ export class GlobalBroadcastService {
     try {
       logger.debug(`${TAG} - event=${eventName} channel=${channelName} data=${data}`);
       const message = BroadcastMessage.fromJsonString(data);
-      if (message.id === '') {
-        logger.debug(
-          `${TAG} - WebSocket message has no valid ID, ID: ${message.id}, data type: ${typeof data}`,
-        );
-        return;
-      }
-      if (message.isEmpty) return;
-      // A repeated event, or one already shown from a list, is not shown again.
-      if (this.shown.has(message.id)) {
-        logger.debug(`${TAG} - skipping already shown message with id: ${message.id}`);
-        return;
-      }
-      this.shown.remember(message.id);
-      logger.debug(`${TAG} - added WebSocket message ID to set: ${message.id}`);
-      void this.handler.handle(message);
+      showLiveMessage(TAG, message, data, this.shown, this.handler);
     } catch (error) {
       logger.error(`${TAG} - error handling message: ${broadcastErrorText(error)}`);
     }
@@ -112,14 +96,11 @@ export class GlobalBroadcastService {
 
   private onAppLifecycleChanged(state: AppLifecycleState): void {
     if (state === 'paused') {
-      logger.debug(`${TAG} - App moved to background, resetting message fetch flag`);
-      this.session += 1;
-      this.fetchedInSession = false;
-      logger.debug(`${TAG} - Reset message fetch flag due to background state`);
+      this.fetchSession.pause(TAG);
     } else if (state === 'resumed') {
       logger.debug(`${TAG} - App resumed, fetching messages`);
       // Before init the first fetch is init's own.
-      if (this.initializing === undefined || this.fetchedInSession) return;
+      if (this.initializing === undefined || this.fetchSession.isFetched) return;
       logger.debug(`${TAG} - App resumed, fetching fresh messages`);
       void this.fetchMessages();
     }

@@ -13,9 +13,10 @@ import {
   type BroadcastServiceOptions,
   broadcastDependencies,
 } from './broadcast_dependencies';
-import { broadcastErrorText, getBroadcastList, showNewMessages } from './broadcast_list';
+import { broadcastErrorText, getBroadcastList, showLiveMessage, showNewMessages } from './broadcast_list';
 import { BroadcastMessage } from './broadcast_message';
 import { BroadcastMessageHandler } from './broadcast_message_handler';
+import { FetchSession } from './fetch_session';
 import { ShownBroadcastIds } from './shown_broadcast_ids';
 
 const TAG = 'PlayerBroadcastService';
@@ -36,9 +37,8 @@ export class PlayerBroadcastService {
   // must not subscribe a second time.
   private targetPlayerId: string | undefined;
   private initialized = false;
-  private fetchedInSession = false;
-  // Counts foreground sessions and player changes, so a late reply does not mark a newer one fetched.
-  private session = 0;
+  // Restarted on each foreground session and player change: a late reply marks no newer one fetched.
+  private readonly fetchSession = new FetchSession();
   private readonly deps: BroadcastDependencies;
   private readonly handler: BroadcastMessageHandler;
   private shown: ShownBroadcastIds | undefined;
@@ -69,8 +69,7 @@ export class PlayerBroadcastService {
     if (id !== '' && id !== this.targetPlayerId) {
       this.leaveCurrentChannel();
       this.targetPlayerId = id;
-      this.session += 1;
-      this.fetchedInSession = false;
+      this.fetchSession.restart();
       this.shown = new ShownBroadcastIds(playerBroadcastChannel(id), this.deps.preferences);
       void this.subscribe(id);
       return;
@@ -118,11 +117,11 @@ export class PlayerBroadcastService {
   }
 
   async fetchMessages(playerId: string): Promise<void> {
-    if (this.fetchedInSession) {
+    if (this.fetchSession.isFetched) {
       logger.debug(`${TAG} - messages already fetched for current session`);
       return;
     }
-    const session = this.session;
+    const fetched = this.fetchSession.begin();
     try {
       const { messagesAddress, apiKey, signingKey } = this.deps.settings();
       logger.debug(`${TAG} - fetching messages from ${messagesAddress} for player ${playerId}`);
@@ -137,9 +136,8 @@ export class PlayerBroadcastService {
       // Another player's announcements are never shown to the one signed in now.
       if (messages === undefined || playerId !== this.targetPlayerId || this.shown === undefined) return;
       logger.debug(`${TAG} - received ${messages.length} messages for player ${playerId}`);
-      const count = showNewMessages(TAG, messages, this.shown, this.handler);
-      logger.debug(`${TAG} - processed ${count} new messages out of ${messages.length} total messages`);
-      if (session === this.session) this.fetchedInSession = true;
+      showNewMessages(TAG, messages, this.shown, this.handler);
+      fetched();
     } catch (error) {
       logger.error(`${TAG} - failed to fetch messages for player ${playerId}: ${broadcastErrorText(error)}`);
     }
@@ -150,20 +148,7 @@ export class PlayerBroadcastService {
       logger.debug(`${TAG} - event=${eventName} channel=${channelName} data=${data}`);
       if (playerId !== this.targetPlayerId || this.shown === undefined) return;
       const message = BroadcastMessage.fromJson(parseNotificationData(data));
-      if (message.id === '') {
-        logger.debug(
-          `${TAG} - WebSocket message has no valid ID, ID: ${message.id}, data type: ${typeof data}`,
-        );
-        return;
-      }
-      if (message.isEmpty) return;
-      if (this.shown.has(message.id)) {
-        logger.debug(`${TAG} - skipping already shown message with id: ${message.id}`);
-        return;
-      }
-      this.shown.remember(message.id);
-      logger.debug(`${TAG} - added WebSocket message ID to set: ${message.id}`);
-      void this.handler.handle(message);
+      showLiveMessage(TAG, message, data, this.shown, this.handler);
     } catch (error) {
       logger.error(`${TAG} - error handling message: ${broadcastErrorText(error)}`);
     }
@@ -171,14 +156,11 @@ export class PlayerBroadcastService {
 
   private onAppLifecycleChanged(state: AppLifecycleState): void {
     if (state === 'paused') {
-      logger.debug(`${TAG} - App moved to background, resetting message fetch flag`);
-      this.session += 1;
-      this.fetchedInSession = false;
-      logger.debug(`${TAG} - Reset message fetch flag due to background state`);
+      this.fetchSession.pause(TAG);
     } else if (state === 'resumed') {
       logger.debug(`${TAG} - App resumed, fetching messages`);
       const playerId = this.currentPlayerId;
-      if (this.fetchedInSession || playerId === undefined) return;
+      if (this.fetchSession.isFetched || playerId === undefined) return;
       logger.debug(`${TAG} - App resumed, fetching fresh messages for player ${playerId}`);
       void this.fetchMessages(playerId);
     }

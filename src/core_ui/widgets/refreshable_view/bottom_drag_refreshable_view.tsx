@@ -1,6 +1,5 @@
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
-import { RefreshIndicator } from './refresh_indicator';
-import styles from './refreshable_view.module.css';
+import { RefreshableFrame } from './refreshable_frame';
 import { usePullToRefresh } from './use_pull_to_refresh';
 
 export type BottomDragRefreshableViewProps = {
@@ -16,7 +15,8 @@ export type BottomDragRefreshableViewProps = {
  */
 export function BottomDragRefreshableView({ list, onRefresh, controller }: BottomDragRefreshableViewProps) {
   const root = useRef<HTMLDivElement>(null);
-  const { phase, distance, refresh } = usePullToRefresh(root, onRefresh);
+  const pull = usePullToRefresh(root, onRefresh);
+  const { refresh } = pull;
 
   useEffect(() => {
     const element = controller.current;
@@ -29,15 +29,8 @@ export function BottomDragRefreshableView({ list, onRefresh, controller }: Botto
   }, [controller, refresh]);
 
   return (
-    <div
-      ref={root}
-      className={styles.refreshable}
-      data-testid="refreshable-view"
-      aria-busy={phase === 'refreshing'}
-    >
-      <div className={styles.spacer} aria-hidden="true" />
-      <div className={styles.content}>{list}</div>
-      <RefreshIndicator phase={phase} distance={distance} />
-    </div>
+    <RefreshableFrame root={root} pull={pull}>
+      {list}
+    </RefreshableFrame>
   );
 }

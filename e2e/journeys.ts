@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core';
+import { control, launchPhone, type Phone } from './harness';
+
+/** A player the sandbox seeded, with what signs them in. */
+export interface SeededPlayer {
+  playerId: string;
+  email: string;
+  password: string;
+}
+
+/** One request as the sandbox's request log gives it back. */
+export interface LoggedRequest {
+  method: string;
+  /** Path and query as received. */
+  url: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string | string[]>;
+  rawHeaders: [string, string][];
+  body: unknown;
+  /** Null while the reply was not sent yet. */
+  status: number | null;
+  location: { latitude: number; longitude: number; time: number } | null;
+}
+
+/** Empties the sandbox and opens a phone whose uncaught page errors land in `pageErrors`. */
+export async function freshPhone(pageErrors: string[]): Promise<Phone> {
+  await control('POST', '/reset');
+  const phone = await launchPhone();
+  phone.page.on('pageerror', (error) => pageErrors.push(error.message));
+  return phone;
+}
+
+export async function seedPlayer(id = 'pl_1001'): Promise<SeededPlayer> {
+  const { result } = await control<{ result: SeededPlayer }>('POST', '/seed', {
+    kind: 'player',
+    data: { id },
+  });
+  return result;
+}
+
+// window.__quillmarDevAccounts is declared by the app's development-only account hooks.
+
+/** Waits until the app has installed its development-only account hooks. */
+export async function hooksReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__quillmarDevAccounts !== undefined, undefined, {
+    timeout: 30_000,
+  });
+}
+
+/** Signs the player in through the account hooks; gives the player id the app then holds. */
+export async function signInThroughHooks(
+  page: Page,
+  player: SeededPlayer,
+): Promise<string | null | undefined> {
+  await hooksReady(page);
+  return page.evaluate(
+    ({ email, password }) => window.__quillmarDevAccounts?.signInWithEmail(email, password),
+    { email: player.email, password: player.password },
+  );
+}
+
+/** The requests the sandbox logged, all or those whose path starts with `path`. */
+export function loggedRequests(path?: string): Promise<LoggedRequest[]> {
+  const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+  return control<LoggedRequest[]>('GET', `/requests${query}`);
+}
+
+/** Polls the request log until `done` holds or 20 s pass; gives the last list either way. */
+export async function waitForRequests(
+  path: string,
+  done: (requests: LoggedRequest[]) => boolean,
+): Promise<LoggedRequest[]> {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const requests = await loggedRequests(path);
+    if (done(requests) || Date.now() > deadline) return requests;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}

@@ -1,0 +1,35 @@
+import { logger } from '@/core/logger/logger';
+
+/**
+ * Whether the list was fetched in the current foreground session. Sessions are counted, so a fetch
+ * that outlives its session does not mark the next one fetched.
+ */
+export class FetchSession {
+  private session = 0;
+  private fetched = false;
+
+  get isFetched(): boolean {
+    return this.fetched;
+  }
+
+  /** Starts a new session with nothing fetched in it. */
+  restart(): void {
+    this.session += 1;
+    this.fetched = false;
+  }
+
+  /** The app went to the background: the next foreground session fetches again. */
+  pause(tag: string): void {
+    logger.debug(`${tag} - App moved to background, resetting message fetch flag`);
+    this.restart();
+    logger.debug(`${tag} - Reset message fetch flag due to background state`);
+  }
+
+  /** Marks a fetch started now as done, when it ends; nothing if a newer session has begun. */
+  begin(): () => void {
+    const session = this.session;
+    return () => {
+      if (session === this.session) this.fetched = true;
+    };
+  }
+}
