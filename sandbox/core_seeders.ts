@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { httpError } from './http_error';
-import type { BalanceRow } from './seed/types';
+import type { BalanceRow, CurrencyTypeKey } from './seed/types';
 import type { SeederRegistry } from './seeders';
 import type { SandboxState } from './state';
 
@@ -13,14 +13,15 @@ const flagsSeed = z.object({
   replace: z.boolean().default(false),
 });
 
-const currencyTypeKey = z.enum([
+/** The wallet's currency keys, as the back end writes them. */
+export const currencyTypeKey = z.enum([
   'coins_non_eligible',
   'coins_eligible',
   'sweeps',
   'prizes',
   'quillmar_usd',
   'loyalty_points',
-]);
+]) satisfies z.ZodType<CurrencyTypeKey>;
 
 const walletSeed = z.object({
   playerId: z.string().min(1),

@@ -1,21 +1,13 @@
 import { z } from 'zod';
 
 import type { SandboxContext } from '../context';
+import { currencyTypeKey } from '../core_seeders';
 import { createEmulatorUser } from '../emulator_accounts';
 import { httpError } from '../http_error';
 import { DEFAULT_PLAYER_PASSWORD, SIGN_UP_WALLET, walletRows } from '../seed/accounts';
-import type { CurrencyTypeKey, PlayerProfile, SandboxPlayer, SeedCredentials } from '../seed/types';
+import type { PlayerProfile, SandboxPlayer, SeedCredentials } from '../seed/types';
 import { deleteEmulatorAccount, findEmulatorAccounts } from './emulator_admin';
 import { newPlayerId, newReferralCode } from './player_store';
-
-const currencyTypeKey = z.enum([
-  'coins_non_eligible',
-  'coins_eligible',
-  'sweeps',
-  'prizes',
-  'quillmar_usd',
-  'loyalty_points',
-]) satisfies z.ZodType<CurrencyTypeKey>;
 
 const nullableText = z.string().nullable();
 
