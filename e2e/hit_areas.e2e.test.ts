@@ -147,6 +147,14 @@ describe('touch targets at the phone viewport', () => {
     }
   });
 
+  it('lets the player pinch-zoom', async () => {
+    const { page } = phone;
+    await page.goto(`${stack().appUrl}/sign-in`);
+    const viewport = await page.getAttribute('meta[name="viewport"]', 'content');
+    expect(viewport).toContain('width=device-width');
+    expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/);
+  });
+
   it.each([
     ['sign-in', '/sign-in', 'google-login'],
     ['sign-up', '/sign-up', 'email-login'],
