@@ -310,7 +310,8 @@ const gamesHero = () => {
       confetti(rnd, w, h * 0.7, 24, [BRAND.blue, BRAND.lime, BRAND.purple, BRAND.gold]) +
       card(420, 420, -14, '♠', BRAND.dark) +
       card(620, 400, 10, '♥', '#E72E2E') +
-      die(250, 650, -18) +
+      // High enough to stay clear of the sign-up buttons laid over the lower part of the picture.
+      die(215, 575, -18) +
       coins,
     radial(
       'halo',
