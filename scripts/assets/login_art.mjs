@@ -94,7 +94,7 @@ function confetti(rnd, w, h, count, colors) {
 // A stadium at night: two floodlight towers, the stands, a striped pitch in perspective and a ball on
 // the centre spot. The lower part fades out to transparent, so the picture melts into the landing
 // background behind it instead of ending in an edge.
-const stadium = (w, h, seed) => {
+const stadium = (w, h, seed, fadeFrom = 0.62) => {
   const rnd = seeded(seed);
   const horizon = h * 0.6;
   const standsTop = horizon - h * 0.11;
@@ -267,7 +267,7 @@ const stadium = (w, h, seed) => {
       ]) +
       `<clipPath id="ballClip"><circle r="${r}"/></clipPath>` +
       linear('fadeAlpha', [
-        [0.62, '#FFFFFF', 1],
+        [fadeFrom, '#FFFFFF', 1],
         [1, '#FFFFFF', 0],
       ]) +
       `<mask id="fadeOut" maskUnits="userSpaceOnUse" x="0" y="0" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="url(#fadeAlpha)"/></mask>` +
@@ -367,7 +367,8 @@ const PNG_FILES = {
   'images/logo.png': () => wordMark(640, 128, '#FFFFFF', '#FFFFFF'),
   'images/logo_dark.png': () => wordMark(640, 128, BRAND.dark, BRAND.dark),
   'images/brand_image.png': () => stadium(1170, 1080, 11),
-  'images/brand_image_sign_up.png': () => stadium(1170, 1300, 12),
+  // The sign-up buttons start well below this picture, so its pitch may reach further down.
+  'images/brand_image_sign_up.png': () => stadium(1170, 1300, 12, 0.74),
   'images/brand_image_landing_web_games.png': gamesHero,
   'icons/age_19.png': ageBadge,
 };
