@@ -1,13 +1,6 @@
 import { type CSSProperties, type MouseEvent, type ReactNode, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import {
-  type Argb,
-  argbToCss,
-  type TextStyle,
-  useAppTheme,
-  useTextTheme,
-  withOpacity,
-} from '@/core_ui/app_themes';
+import { type Argb, argbToCss, type TextStyle, useAppTheme, useTextTheme } from '@/core_ui/app_themes';
 import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { EdgeInsets, edgeInsetsToPadding } from '@/core_ui/utils/edge_insets';
@@ -17,7 +10,6 @@ import { useInkSplash } from './ink_splash';
 import styles from './quillmar_button.module.css';
 import { type QuillmarButtonType, resolveQuillmarButtonColors } from './quillmar_button_colors';
 
-const BLACK = 0xff000000;
 const DEFAULT_LEADING_ICON_PADDING = EdgeInsets.all(16);
 
 type Caption =
@@ -114,6 +106,7 @@ export function QuillmarButton(props: QuillmarButtonProps) {
     borderColor,
     borderWidth,
     keepIconColors,
+    theme,
   });
 
   const finish = () => {
@@ -168,11 +161,7 @@ export function QuillmarButton(props: QuillmarButtonProps) {
     variables['--button-border-color'] = argbToCss(colors.border.color);
     variables['--button-border-width'] = `${colors.border.width}px`;
   }
-  if (hasLeading) {
-    variables['--button-leading-background'] = argbToCss(withOpacity(BLACK, 0.1));
-    variables['--button-divider-color'] = argbToCss(withOpacity(BLACK, 0.2));
-    if (colors.iconTint !== null) variables['--button-icon-tint'] = argbToCss(colors.iconTint);
-  }
+  if (hasLeading && colors.iconTint !== null) variables['--button-icon-tint'] = argbToCss(colors.iconTint);
 
   return (
     <>

@@ -1,8 +1,13 @@
 import type { CSSProperties } from 'react';
-import { type Argb, argbToCss, type TextStyle, textStyleToCss, useTextTheme } from '@/core_ui/app_themes';
+import {
+  type Argb,
+  argbToCss,
+  type TextStyle,
+  textStyleToCss,
+  useAppTheme,
+  useTextTheme,
+} from '@/core_ui/app_themes';
 import styles from './divider_with_text.module.css';
-
-const CAPTION_GREY = 0xff868d94;
 
 export type DividerWithTextProps = {
   readonly text: string;
@@ -14,6 +19,7 @@ export type DividerWithTextProps = {
 /** Two lines sharing the width beside a caption, 8 px from it on each side. */
 export function DividerWithText({ text, style, dividerColor }: DividerWithTextProps) {
   const textTheme = useTextTheme();
+  const { kitTheme } = useAppTheme();
   const variables =
     dividerColor === undefined
       ? undefined
@@ -23,7 +29,7 @@ export function DividerWithText({ text, style, dividerColor }: DividerWithTextPr
       <span className={styles.divider} />
       <span
         className={styles.text}
-        style={textStyleToCss(style ?? { ...textTheme.bodyMedium, color: CAPTION_GREY })}
+        style={textStyleToCss(style ?? { ...textTheme.bodyMedium, color: kitTheme.dividerCaption })}
       >
         {text}
       </span>

@@ -43,8 +43,6 @@ export interface QuillmarTooltipProps {
   readonly className?: string;
 }
 
-const DEFAULT_BACKGROUND: Argb = 0xff495057;
-
 type Opened = { readonly direction: PopupDirection; readonly placement: BubblePlacement };
 
 /**
@@ -57,7 +55,7 @@ export function QuillmarTooltip({
   content,
   direction,
   maxWidth,
-  backgroundColor = DEFAULT_BACKGROUND,
+  backgroundColor,
   size,
   controller: given,
   label,
@@ -130,7 +128,7 @@ interface TooltipBubbleProps {
   readonly anchorRef: RefObject<HTMLSpanElement | null>;
   readonly direction: PopupDirection;
   readonly size: Size | undefined;
-  readonly backgroundColor: Argb;
+  readonly backgroundColor: Argb | undefined;
   readonly onTap: () => void;
   readonly children: ReactNode;
 }
@@ -176,7 +174,7 @@ function TooltipBubble({
   }, [anchorRef, direction, size]);
 
   const style = {
-    '--tooltip-color': argbToCss(backgroundColor),
+    ...(backgroundColor === undefined ? {} : { '--tooltip-color': argbToCss(backgroundColor) }),
     '--tooltip-arrow-offset': `${opened?.placement.arrowOffset ?? 0}px`,
     top: `${opened?.placement.top ?? 0}px`,
     left: `${opened?.placement.left ?? 0}px`,

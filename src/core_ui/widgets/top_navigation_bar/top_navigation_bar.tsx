@@ -13,7 +13,6 @@ import type {
   TopNavigationSelection,
 } from './top_navigation_item_model';
 
-const WHITE = 0xffffffff;
 const DEFAULT_PADDING = EdgeInsets.only({ left: 8, right: 8 });
 
 export interface TopNavigationBarProps {
@@ -46,7 +45,7 @@ function SearchIcon() {
 
 function elevationShadow(elevation: number): string {
   if (elevation <= 0) return 'none';
-  return `0 ${Math.round(elevation / 2)}px ${elevation * 2}px var(--top-bar-shadow-color)`;
+  return `0 ${Math.round(elevation / 2)}px ${elevation * 2}px var(--top-bar-shadow)`;
 }
 
 /** A horizontally scrolling tab strip over items its owner builds. */
@@ -57,7 +56,7 @@ export function TopNavigationBar({
   tabBuilder,
   lastItemFixed = false,
   showSearch = false,
-  backgroundColor = WHITE,
+  backgroundColor,
   elevation = 5,
   padding = DEFAULT_PADDING,
   selectedTabProvider,
@@ -118,9 +117,9 @@ export function TopNavigationBar({
   const drawTab =
     tabBuilder ?? ((entry: SportTopNavigationItemModel) => <SportNavigationItem item={entry.item} />);
 
+  // Without a colour of its own the bar takes the theme's `--top-bar-background`.
   const surface = {
-    '--top-bar-background': argbToCss(backgroundColor),
-    '--top-bar-shadow-color': argbToCss(0x33000000),
+    ...(backgroundColor === undefined ? {} : { '--top-bar-background': argbToCss(backgroundColor) }),
     boxShadow: elevationShadow(elevation),
   } as CSSProperties;
 
