@@ -1,5 +1,6 @@
 import type { Argb } from './argb_color';
 import { type BoxShadow, boxShadow } from './box_shadow';
+import { COINS_CURRENCY_THEME, SWEEPS_CURRENCY_THEME } from './currency_theme';
 import { deepFreeze } from './deep_freeze';
 import { Alignments, type LinearGradient, linearGradient } from './linear_gradient';
 
@@ -62,6 +63,10 @@ export type KitTheme = {
   readonly messageBubbleBackground: Argb;
   /** Barrier behind the download-app pop-up. */
   readonly popupScrim: Argb;
+  /** The currency switch showing coins, whatever the mode of the theme in effect. */
+  readonly currencySwitchCoins: Argb;
+  /** The currency switch showing sweeps, whatever the mode of the theme in effect. */
+  readonly currencySwitchSweeps: Argb;
 };
 
 export const KIT_THEME: KitTheme = deepFreeze({
@@ -114,4 +119,6 @@ export const KIT_THEME: KitTheme = deepFreeze({
   tooltipBackground: 0xff495057,
   messageBubbleBackground: 0xffffffff,
   popupScrim: 0xf2000000, // black at opacity 0.95
+  currencySwitchCoins: COINS_CURRENCY_THEME.switchColor,
+  currencySwitchSweeps: SWEEPS_CURRENCY_THEME.switchColor,
 });
