@@ -27,6 +27,7 @@ describe('themeCssVariables', () => {
     ['--button-dark', '#000000'],
     ['--currency-switch-coins', '#0076ff'],
     ['--currency-switch-sweeps', '#78159c'],
+    ['--bet-slip-sheet-scrim', 'rgba(22, 24, 28, 0.8392)'],
     ['--button-leading-divider', 'rgba(0, 0, 0, 0.2)'],
     ['--card-shadow', '0px 0px 16px 0px rgba(0, 0, 0, 0.2)'],
     [
@@ -37,8 +38,8 @@ describe('themeCssVariables', () => {
   ])('%s is %s', (name, value) => expect(sweeps[name as `--${string}`]).toBe(value));
 
   it('gives every look one variable and nothing else one', () => {
-    // 143 top-level looks + currency 6 + mini game 6 + DFS 33 + product bar 3 + games auth 2 × 7 + kit 43.
-    expect(Object.keys(sweeps)).toHaveLength(248);
+    // 143 top-level looks + currency 6 + mini game 6 + DFS 33 + product bar 3 + games auth 2 × 7 + kit 52.
+    expect(Object.keys(sweeps)).toHaveLength(257);
     for (const name of [
       '--currency-coin-asset',
       '--currency-is-real-currency',
