@@ -15,6 +15,12 @@ export { COINS_CURRENCY_THEME, type CurrencyTheme, SWEEPS_CURRENCY_THEME } from 
 export { CurrencyThemes } from './currency_themes';
 export { DFS_THEME, type DfsTheme } from './dfs_theme';
 export { GAMES_AUTH_BLUE_THEME, GAMES_AUTH_WHITE_THEME, type GamesAuthTheme } from './games_auth_theme';
+export {
+  type ColorVariables,
+  colorVariables,
+  type PixelVariables,
+  pixelVariables,
+} from './inline_variables';
 export { KIT_THEME, type KitTheme } from './kit_theme';
 export {
   type Alignment,

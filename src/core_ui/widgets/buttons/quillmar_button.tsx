@@ -1,6 +1,13 @@
-import { type CSSProperties, type MouseEvent, type ReactNode, useRef, useState } from 'react';
+import { type MouseEvent, type ReactNode, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { type Argb, argbToCss, type TextStyle, useAppTheme, useTextTheme } from '@/core_ui/app_themes';
+import {
+  type Argb,
+  colorVariables,
+  pixelVariables,
+  type TextStyle,
+  useAppTheme,
+  useTextTheme,
+} from '@/core_ui/app_themes';
 import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { EdgeInsets, edgeInsetsToPadding } from '@/core_ui/utils/edge_insets';
@@ -152,23 +159,22 @@ export function QuillmarButton(props: QuillmarButtonProps) {
   const hasLeading = leadingIconAsset !== undefined;
   const captionAlign = icon !== undefined || !hasLeading ? 'center' : 'start';
 
-  const variables: Record<string, string> = {
-    '--button-background': argbToCss(colors.background),
-    '--button-text': argbToCss(colors.text),
-    '--button-radius': `${borderRadius}px`,
+  const variables = {
+    ...colorVariables({
+      '--button-background': colors.background,
+      '--button-text': colors.text,
+      '--button-border-color': colors.border?.color,
+      '--button-icon-tint': hasLeading ? (colors.iconTint ?? undefined) : undefined,
+    }),
+    ...pixelVariables({ '--button-radius': borderRadius, '--button-border-width': colors.border?.width }),
   };
-  if (colors.border) {
-    variables['--button-border-color'] = argbToCss(colors.border.color);
-    variables['--button-border-width'] = `${colors.border.width}px`;
-  }
-  if (hasLeading && colors.iconTint !== null) variables['--button-icon-tint'] = argbToCss(colors.iconTint);
 
   return (
     <>
       <button
         type="button"
         className={styles.button}
-        style={variables as CSSProperties}
+        style={variables}
         disabled={disabled}
         aria-label={label}
         aria-busy={isRunning || undefined}

@@ -1,5 +1,5 @@
-import { type CSSProperties, type ReactNode, useId, useState } from 'react';
-import { type Argb, argbToCss } from '@/core_ui/app_themes';
+import { type ReactNode, useId, useState } from 'react';
+import { type Argb, colorVariables } from '@/core_ui/app_themes';
 import { useInkSplash } from '@/core_ui/widgets/buttons/ink_splash';
 import { ExpandLessIcon, ExpandMoreIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { type BorderRadius, borderRadiusToCss } from '@/core_ui/widgets/container_decorations/box_decoration';
@@ -45,13 +45,13 @@ export function QuillmarCard({
   };
 
   const cardStyle = {
-    ...(backgroundColor === undefined ? {} : { '--card-color': argbToCss(backgroundColor) }),
+    ...colorVariables({ '--card-color': backgroundColor }),
     borderRadius: borderRadiusToCss(borderRadius),
-  } as CSSProperties;
+  };
   const headerStyle = {
-    ...(headerColor === undefined ? {} : { '--card-header-color': argbToCss(headerColor) }),
+    ...colorVariables({ '--card-header-color': headerColor }),
     borderRadius: borderRadiusToCss(isExpanded ? withSquareBottom(borderRadius) : borderRadius),
-  } as CSSProperties;
+  };
 
   return (
     <div className={styles.card} style={cardStyle} data-expanded={isExpanded || undefined}>

@@ -1,7 +1,6 @@
-import type { CSSProperties } from 'react';
 import {
   type Argb,
-  argbToCss,
+  colorVariables,
   type TextStyle,
   textStyleToCss,
   useAppTheme,
@@ -20,10 +19,7 @@ export type DividerWithTextProps = {
 export function DividerWithText({ text, style, dividerColor }: DividerWithTextProps) {
   const textTheme = useTextTheme();
   const { kitTheme } = useAppTheme();
-  const variables =
-    dividerColor === undefined
-      ? undefined
-      : ({ '--divider-line-color': argbToCss(dividerColor) } as CSSProperties);
+  const variables = colorVariables({ '--divider-line-color': dividerColor });
   return (
     <div className={styles.row} style={variables}>
       <span className={styles.divider} />

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { useNotifier, useProviderListener } from '@/core/providers';
-import { type Argb, argbToCss, ThemeProvider, useAppTheme } from '@/core_ui/app_themes';
+import { type Argb, colorVariables, ThemeProvider, useAppTheme } from '@/core_ui/app_themes';
 import { hideTooltipsProvider } from '@/core_ui/providers/hide_tooltip_provider';
 import { readSafeAreaInsets } from '@/core_ui/utils/safe_area_insets';
 import styles from './quillmar_tooltip.module.css';
@@ -174,7 +174,7 @@ function TooltipBubble({
   }, [anchorRef, direction, size]);
 
   const style = {
-    ...(backgroundColor === undefined ? {} : { '--tooltip-color': argbToCss(backgroundColor) }),
+    ...colorVariables({ '--tooltip-color': backgroundColor }),
     '--tooltip-arrow-offset': `${opened?.placement.arrowOffset ?? 0}px`,
     top: `${opened?.placement.top ?? 0}px`,
     left: `${opened?.placement.left ?? 0}px`,

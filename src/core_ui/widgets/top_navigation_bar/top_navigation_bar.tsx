@@ -1,8 +1,8 @@
-import { type CSSProperties, type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { type StateProvider, useContainer } from '@/core/providers';
-import { type Argb, argbToCss } from '@/core_ui/app_themes';
+import { type Argb, colorVariables } from '@/core_ui/app_themes';
 import { EdgeInsets, edgeInsetsToPadding } from '@/core_ui/utils/edge_insets';
 import { calculateScrollPosition } from './calculate_scroll_position';
 import { SportNavigationItem } from './sport_navigation_item';
@@ -119,9 +119,9 @@ export function TopNavigationBar({
 
   // Without a colour of its own the bar takes the theme's `--top-bar-background`.
   const surface = {
-    ...(backgroundColor === undefined ? {} : { '--top-bar-background': argbToCss(backgroundColor) }),
+    ...colorVariables({ '--top-bar-background': backgroundColor }),
     boxShadow: elevationShadow(elevation),
-  } as CSSProperties;
+  };
 
   return (
     <div className={styles.bar} style={surface}>
