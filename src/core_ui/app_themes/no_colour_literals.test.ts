@@ -25,16 +25,18 @@ const STRING = /'(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*"|`(?:[^`\\]|\\.)*`/g;
 
 /** `file:line literal` for every colour literal in `text`. */
 function colourLiterals(file: string, text: string): string[] {
-  const found: string[] = [];
-  text.split('\n').forEach((line, index) => {
-    const where = `${file}:${index + 1}`;
-    for (const match of line.matchAll(ARGB)) found.push(`${where} ${match[0]}`);
-    const hexSources = file.endsWith('.css') ? [line] : Array.from(line.matchAll(STRING), (m) => m[0]);
-    for (const source of hexSources) {
-      for (const match of source.matchAll(HEX)) found.push(`${where} ${match[0]}`);
-    }
-  });
-  return found;
+  const lineOf = (offset: number) => text.slice(0, offset).split('\n').length;
+  const found: { offset: number; literal: string }[] = [];
+  for (const match of text.matchAll(ARGB)) found.push({ offset: match.index, literal: match[0] });
+  const hexSources = file.endsWith('.css')
+    ? [{ start: 0, body: text }]
+    : Array.from(text.matchAll(STRING), (match) => ({ start: match.index, body: match[0] }));
+  for (const { start, body } of hexSources) {
+    for (const match of body.matchAll(HEX)) found.push({ offset: start + match.index, literal: match[0] });
+  }
+  return found
+    .sort((a, b) => a.offset - b.offset)
+    .map(({ offset, literal }) => `${file}:${lineOf(offset)} ${literal}`);
 }
 
 function sourceFiles(dir: string): string[] {
@@ -56,6 +58,7 @@ describe('colour literals', () => {
     ['a.ts', 'readonly #feed = new Feed();\nthis.#feed.emit();', []],
     ['a.ts', "const flag = 0x1f1e6; const id = '#section-2';", []],
     ['a.css', '.x { color: var(--text-primary); }', []],
+    ['a.tsx', 'const css = `\n  .x {\n    color: #0076ff;\n  }`;', ['a.tsx:3 #0076ff']],
   ])('%s %j gives %j', (file, text, expected) => expect(colourLiterals(file, text)).toEqual(expected));
 
   it('stay in the theme files', () => {
