@@ -5,6 +5,7 @@ import { systemConfigProvider } from '@/core/system_config/providers/system_conf
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { appStartupFlowProvider } from '@/core_ui/app_shell/app_startup_flow_provider';
+import { TRANSPARENT } from '@/core_ui/app_themes';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
@@ -15,7 +16,6 @@ import { parseLocalDateTimeText, toLocalDateTimeText } from './local_date_time_t
 /** The one location, query included, where turning to sweeps may offer the claim pack. */
 export const CLAIM_PACK_LOCATION = '/sportsbook';
 const MICROS_PER_MINUTE = 60_000_000;
-const TRANSPARENT = 0x00000000;
 
 export type ProviderReader = Pick<ProviderContainer, 'read'>;
 

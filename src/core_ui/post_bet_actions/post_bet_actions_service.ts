@@ -6,13 +6,12 @@ import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { toLocalDateTimeText } from '@/core_ui/app_currency_mode/local_date_time_text';
+import { TRANSPARENT } from '@/core_ui/app_themes';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { postBetHooks } from './post_bet_hooks';
-
-const TRANSPARENT = 0x00000000;
 
 export interface PostBetActionsOptions {
   readonly registry?: ServiceRegistry;
