@@ -7,6 +7,7 @@ import {
 } from '@/core/app_analytics/analytics_registration';
 import { AppAuditingManager } from '@/core/app_auditing/app_auditing_manager';
 import { AppReviewService } from '@/core/app_review/app_review_service';
+import { ErrorReporterToken } from '@/core/errors/error_reporter';
 import { FEATURE_FLAGS_BASE_PATH, FeatureFlagRepository } from '@/core/feature_flags/feature_flag_repository';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { DeviceInfoService } from '@/core/network/device_info/device_info_service';
@@ -69,9 +70,12 @@ const row = (label: string, register?: ServiceRow['register']): ServiceRow => ({
  */
 export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('NotificationDialogService', registerNotificationDialogService),
-  row('GlobalErrorHandler', ({ registry }) =>
-    registry.register(GlobalErrorHandler, new GlobalErrorHandler(new ConsoleCrashReporter())),
-  ),
+  row('GlobalErrorHandler', ({ registry }) => {
+    const handler = new GlobalErrorHandler(new ConsoleCrashReporter());
+    registry.register(GlobalErrorHandler, handler);
+    // Core reports through this token; it cannot know the handler itself.
+    registry.register(ErrorReporterToken, handler);
+  }),
   row('DeviceInfoService', ({ registry }) => registry.register(DeviceInfoService, new DeviceInfoService())),
   row('HTTP client', ({ registry }) => registry.register(HttpClientToken, axios.create())),
   row('DioClient', ({ registry }) =>

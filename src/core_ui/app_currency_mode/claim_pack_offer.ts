@@ -2,6 +2,7 @@ import { logger } from '@/core/logger/logger';
 import { type ProviderContainer, valueOrPrevious } from '@/core/providers';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
+import { parseLocalDateTimeText, toLocalDateTimeText } from '@/core/utils/local_date_time_text';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { appStartupFlowProvider } from '@/core_ui/app_shell/app_startup_flow_provider';
@@ -10,7 +11,6 @@ import { NotificationDialogService } from '@/core_ui/notification_dialogs/servic
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { currencySwitchHooks } from './currency_switch_hooks';
-import { parseLocalDateTimeText, toLocalDateTimeText } from './local_date_time_text';
 
 /** The one location, query included, where turning to sweeps may offer the claim pack. */
 export const CLAIM_PACK_LOCATION = '/sportsbook';
