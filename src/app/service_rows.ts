@@ -59,6 +59,7 @@ import {
   registerPlayerRepository,
   registerPlayersRepository,
   registerPlayersService,
+  registerRequestIdentitySource,
   registerTwitterRepository,
 } from '@/modules/player/player_registration';
 
@@ -125,7 +126,11 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('BlockRepository', registerBlockRepository),
   row('GeolocationRepository', registerGeolocationRepository),
   row('GeolocationService', registerGeolocationService),
-  row('AuthService', registerAuthService),
+  row('AuthService', (ctx) => {
+    registerAuthService(ctx);
+    // The REST and log clients reach the signed-in player through this core token.
+    registerRequestIdentitySource(ctx);
+  }),
   row('LoyaltyRepository'),
   row('LoyaltyService'),
   row('PaymentsRepository'),

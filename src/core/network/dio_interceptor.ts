@@ -3,14 +3,12 @@ import { AuthInitGuard } from '@/core/auth_init/auth_init_guard';
 import { Environment } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
-import { AuthService } from '@/modules/player/user_login/services/auth_service';
 import { developerLog } from './developer_log';
 import { DeviceInfoService } from './device_info/device_info_service';
 import { LocationHeaderSourceToken } from './location_header_source';
 import { NetworkException } from './network_exception';
 import { redactedAddressOf, redactUrl } from './redact_url';
-
-type RequestIdentity = Pick<AuthService, 'getFirebaseLoggedInUserToken' | 'currentPlayerId'>;
+import { type RequestIdentitySource, RequestIdentitySourceToken } from './request_identity_source';
 
 // Sign-in requests are what opens the guard; waiting on it there would stall start-up.
 const LOGIN_PATH_PART = '/login';
@@ -32,9 +30,9 @@ export class DioInterceptor {
     );
     if (!path.includes(LOGIN_PATH_PART)) await AuthInitGuard.waitForInitialization();
 
-    // Looked up per request: the accounts feature may replace the service during the run.
+    // Looked up per request: the player feature may replace its sign-in service during the run.
     const identity = this.identity();
-    const token = identity ? await identity.getFirebaseLoggedInUserToken() : null;
+    const token = identity ? await identity.getToken() : null;
     const headers = config.headers;
     headers.delete('Authorization');
     if (token) {
@@ -74,8 +72,10 @@ export class DioInterceptor {
     return Promise.reject(exception);
   }
 
-  private identity(): RequestIdentity | undefined {
-    return this.registry.isRegistered(AuthService) ? this.registry.get(AuthService) : undefined;
+  private identity(): RequestIdentitySource | undefined {
+    return this.registry.isRegistered(RequestIdentitySourceToken)
+      ? this.registry.get(RequestIdentitySourceToken)
+      : undefined;
   }
 
   private deviceInfoText(): string | undefined {

@@ -1,6 +1,7 @@
 import { accountEventSink, PlayersEventsManager } from '@/core/app_analytics';
 import { DioClient } from '@/core/network/dio_client';
 import { LocationHeaderSourceToken } from '@/core/network/location_header_source';
+import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import type { Ref } from '@/core/providers';
 import type { ServiceKey, ServiceRegistry } from '@/core/service_locator/service_registry';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
@@ -10,6 +11,7 @@ import { BalanceRepository } from './balance/data/balance_repository';
 import { BalanceService } from './balance/services/balance_service';
 import { PlayersRepository } from './players/data/players_repository';
 import { PlayersService } from './players/services/players_service';
+import { requestIdentityOf } from './request_identity';
 import { defaultIdentityPlatform } from './user_login/data/identity_platform';
 import { AppleRepository } from './user_login/data/repositories/apple_repository';
 import { BlockRepository } from './user_login/data/repositories/block_repository';
@@ -107,4 +109,8 @@ export function registerAuthService({ registry, ref }: RegistryContext): void {
       collaborators: authCollaborators(registry, ref),
     }),
   );
+}
+
+export function registerRequestIdentitySource({ registry }: Pick<RegistryContext, 'registry'>): void {
+  registry.register(RequestIdentitySourceToken, requestIdentityOf(registry));
 }
