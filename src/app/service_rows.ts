@@ -17,7 +17,6 @@ import {
   registerGlobalBroadcastService,
   registerPlayerBroadcastService,
 } from '@/core/notifications/broadcast/broadcast_registration';
-import { registerPushNotificationService } from '@/core/notifications/push/push_notification_registration';
 import { PushNotificationManager } from '@/core/notifications/push_notification_manager';
 import { ConsoleCrashReporter } from '@/core/platform/crash_reporter';
 import type { ServiceRow } from '@/core/service_locator/service_row';
@@ -37,6 +36,7 @@ import { LifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handl
 import { GlobalErrorHandler } from '@/core_ui/notification_dialogs/global_error_handler';
 import { registerNotificationDialogService } from '@/core_ui/notification_dialogs/notification_dialogs_registration';
 import { registerPostBetActionsService } from '@/core_ui/post_bet_actions/post_bet_actions_registration';
+import { registerPushNotificationService } from '@/core_ui/push_notifications/push_notification_registration';
 import { RecaptchaService } from '@/core_ui/recaptcha/recaptcha_service';
 import { registerQuillmarLottieCache } from '@/core_ui/widgets/animated_icon/quillmar_lottie_cache';
 import { AvatarsRepository } from '@/core_ui/widgets/avatars/data/avatars_repository';
