@@ -5,7 +5,7 @@ import { RequestIdentitySourceToken } from '@/core/network/request_identity_sour
 import type { Ref } from '@/core/providers';
 import type { ServiceKey, ServiceRegistry } from '@/core/service_locator/service_registry';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
-import { appRouterProvider } from '@/core_ui/navigations/app_router';
+import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { BalanceRepository } from './balance/data/balance_repository';
 import { BalanceService } from './balance/services/balance_service';
