@@ -1,6 +1,7 @@
 import { EventEditProfileChangeUsername } from '@/core/app_analytics/analytics_events';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { logger } from '@/core/logger/logger';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { Notifier, notifierProvider, type Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
@@ -40,7 +41,7 @@ export class EditUsernameNotifier extends Notifier<EditUsernameState> {
 
   async available(isTutorialAvailable: boolean): Promise<boolean> {
     if (!isTutorialAvailable || !this.#askForUsername(this.ref) || this.state !== 'notStarted') return false;
-    const user = this.ref.read(userInfoProvider);
+    const user = this.ref.read(signedInPlayerProvider);
     if (user !== null && user.playerUpdateUsernameAt === null) return true;
     this.finish();
     return false;
@@ -71,7 +72,7 @@ export class EditUsernameNotifier extends Notifier<EditUsernameState> {
   #bindings(): EditUsernameBindings {
     const user = this.ref.read(userInfoProvider.notifier);
     return {
-      currentUsername: this.ref.read(userInfoProvider)?.userName ?? undefined,
+      currentUsername: this.ref.read(signedInPlayerProvider)?.userName ?? undefined,
       updateUsername: async (name) => (await user.updateUsername(name)) ?? undefined,
       finishStep: () => this.finish(),
       closeDialog: () => dialogService().closeNotification(),
