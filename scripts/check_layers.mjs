@@ -101,40 +101,22 @@ function listSources(directory) {
 }
 
 /**
- * core_ui files that still read the player feature's wallet or call its operations. Each is to go
- * through a core provider or token; none may be added, and an entry that no longer crosses must go.
+ * core_ui files that still read the player feature's wallet or call its operations, as "file
+ * specifier". Each is to go through a core provider or token; none may be added, and an entry that
+ * no longer crosses must go.
  */
 export const KNOWN_CROSSINGS = [
-  [
-    'src/core_ui/app_currency_mode/claim_pack_offer.ts',
-    '@/modules/player/balance/providers/balance_provider',
-  ],
-  [
-    'src/core_ui/widgets/currency/currency_switch_app_bar.tsx',
-    '@/modules/player/balance/providers/balance_provider',
-  ],
-  ['src/core_ui/widgets/navbar/navbar_page_label.tsx', '@/modules/player/balance/providers/balance_provider'],
-  [
-    'src/core_ui/first_time_ux/edit_username_provider.tsx',
-    '@/modules/player/user_login/providers/sign_up_flow_provider',
-  ],
-  [
-    'src/core_ui/first_time_ux/edit_username_provider.tsx',
-    '@/modules/player/user_login/providers/user_info_provider',
-  ],
-  [
-    'src/core_ui/post_bet_actions/post_bet_actions_service.ts',
-    '@/modules/player/user_login/providers/user_info_provider',
-  ],
-  [
-    'src/core_ui/notification_dialogs/services/logout_handler.ts',
-    '@/modules/player/user_login/services/auth_service',
-  ],
+  'src/core_ui/app_currency_mode/claim_pack_offer.ts @/modules/player/balance/providers/balance_provider',
+  'src/core_ui/widgets/currency/currency_switch_app_bar.tsx @/modules/player/balance/providers/balance_provider',
+  'src/core_ui/widgets/navbar/navbar_page_label.tsx @/modules/player/balance/providers/balance_provider',
+  'src/core_ui/first_time_ux/edit_username_provider.tsx @/modules/player/user_login/providers/sign_up_flow_provider',
+  'src/core_ui/first_time_ux/edit_username_provider.tsx @/modules/player/user_login/providers/user_info_provider',
+  'src/core_ui/post_bet_actions/post_bet_actions_service.ts @/modules/player/user_login/providers/user_info_provider',
 ];
 
 /** Every forbidden import under `srcDir`, as { file, specifier, reason }; known crossings left out. */
 export function checkLayers(srcDir, known = []) {
-  const pending = new Set(known.map(([file, specifier]) => `${file} ${specifier}`));
+  const pending = new Set(known);
   const problems = [];
   for (const file of listSources(srcDir)) {
     const from = relative(srcDir, file).split(sep).join('/');

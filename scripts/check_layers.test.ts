@@ -105,7 +105,7 @@ describe('checkLayers', () => {
   });
 
   it('skips a known crossing, and reports it once it no longer occurs', () => {
-    const known = [['src/core_ui/a.tsx', '@/modules/shop/providers/p']] as const;
+    const known = ['src/core_ui/a.tsx @/modules/shop/providers/p'];
     expect(
       checkLayers(srcTree({ 'core_ui/a.tsx': "import { p } from '@/modules/shop/providers/p';" }), known),
     ).toEqual([]);

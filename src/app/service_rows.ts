@@ -60,6 +60,7 @@ import {
   registerPlayersRepository,
   registerPlayersService,
   registerRequestIdentitySource,
+  registerSignOut,
   registerTwitterRepository,
 } from '@/modules/player/player_registration';
 
@@ -128,8 +129,9 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('GeolocationService', registerGeolocationService),
   row('AuthService', (ctx) => {
     registerAuthService(ctx);
-    // The REST and log clients reach the signed-in player through this core token.
+    // Core and core_ui reach the sign-in service through these tokens.
     registerRequestIdentitySource(ctx);
+    registerSignOut(ctx);
   }),
   row('LoyaltyRepository'),
   row('LoyaltyService'),

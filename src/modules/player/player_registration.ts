@@ -2,6 +2,7 @@ import { accountEventSink, PlayersEventsManager } from '@/core/app_analytics';
 import { DioClient } from '@/core/network/dio_client';
 import { LocationHeaderSourceToken } from '@/core/network/location_header_source';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
+import { SignOutToken } from '@/core/player/sign_out';
 import type { Ref } from '@/core/providers';
 import type { ServiceKey, ServiceRegistry } from '@/core/service_locator/service_registry';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
@@ -113,4 +114,9 @@ export function registerAuthService({ registry, ref }: RegistryContext): void {
 
 export function registerRequestIdentitySource({ registry }: Pick<RegistryContext, 'registry'>): void {
   registry.register(RequestIdentitySourceToken, requestIdentityOf(registry));
+}
+
+/** The forced log-out of the dialogs; the sign-in service is looked up when it is used. */
+export function registerSignOut({ registry }: Pick<RegistryContext, 'registry'>): void {
+  registry.register(SignOutToken, { logOut: () => registry.get(AuthService).logOut() });
 }

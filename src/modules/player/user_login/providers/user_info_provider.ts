@@ -28,13 +28,14 @@ export class UserInfoNotifier extends Notifier<UserInfoModel | null> {
   }
 
   // Every change is mirrored into the app-wide signed-in player, which core and core_ui read.
+  // Mirrored first, so what this record's listeners derive from it (the initial route) is current.
   protected override get state(): UserInfoModel | null {
     return super.state;
   }
 
   protected override set state(record: UserInfoModel | null) {
-    super.state = record;
     this.ref.read(signedInPlayerProvider.notifier).set(record);
+    super.state = record;
   }
 
   private get auth(): AuthService {
