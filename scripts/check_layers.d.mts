@@ -3,12 +3,10 @@ export interface LayerProblem {
   readonly specifier: string;
   readonly reason: string;
 }
-/** "file specifier" pairs, joined by one space. */
-export const KNOWN_CROSSINGS: readonly string[];
 export function importsOf(source: string): string[];
 export function isTestFile(path: string): boolean;
 export function layerOf(path: string): string | undefined;
 export function isFeatureSurface(path: string): boolean;
 export function violation(from: string, to: string): string | undefined;
 export function resolveSpecifier(fromPath: string, specifier: string): string | undefined;
-export function checkLayers(srcDir: string, known?: readonly string[]): LayerProblem[];
+export function checkLayers(srcDir: string): LayerProblem[];

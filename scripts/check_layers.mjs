@@ -100,23 +100,8 @@ function listSources(directory) {
   return files;
 }
 
-/**
- * core_ui files that still read the player feature's wallet or call its operations, as "file
- * specifier". Each is to go through a core provider or token; none may be added, and an entry that
- * no longer crosses must go.
- */
-export const KNOWN_CROSSINGS = [
-  'src/core_ui/app_currency_mode/claim_pack_offer.ts @/modules/player/balance/providers/balance_provider',
-  'src/core_ui/widgets/currency/currency_switch_app_bar.tsx @/modules/player/balance/providers/balance_provider',
-  'src/core_ui/widgets/navbar/navbar_page_label.tsx @/modules/player/balance/providers/balance_provider',
-  'src/core_ui/first_time_ux/edit_username_provider.tsx @/modules/player/user_login/providers/sign_up_flow_provider',
-  'src/core_ui/first_time_ux/edit_username_provider.tsx @/modules/player/user_login/providers/user_info_provider',
-  'src/core_ui/post_bet_actions/post_bet_actions_service.ts @/modules/player/user_login/providers/user_info_provider',
-];
-
-/** Every forbidden import under `srcDir`, as { file, specifier, reason }; known crossings left out. */
-export function checkLayers(srcDir, known = []) {
-  const pending = new Set(known);
+/** Every forbidden import under `srcDir`, as { file, specifier, reason }. */
+export function checkLayers(srcDir) {
   const problems = [];
   for (const file of listSources(srcDir)) {
     const from = relative(srcDir, file).split(sep).join('/');
@@ -124,26 +109,15 @@ export function checkLayers(srcDir, known = []) {
       const to = resolveSpecifier(from, specifier);
       if (to === undefined) continue;
       const reason = violation(from, to);
-      if (!reason) continue;
-      const key = `src/${from} ${specifier}`;
-      if (pending.has(key)) pending.delete(key);
-      else problems.push({ file: `src/${from}`, specifier, reason });
+      if (reason) problems.push({ file: `src/${from}`, specifier, reason });
     }
-  }
-  for (const key of pending) {
-    const [file, specifier] = key.split(' ');
-    problems.push({
-      file,
-      specifier,
-      reason: 'listed as a known crossing but no longer imported; remove it',
-    });
   }
   return problems;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const srcDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'src');
-  const problems = checkLayers(srcDir, KNOWN_CROSSINGS);
+  const problems = checkLayers(srcDir);
   for (const { file, specifier, reason } of problems) console.error(`${file}: '${specifier}' (${reason})`);
   if (problems.length > 0) {
     console.error(

@@ -103,17 +103,4 @@ describe('checkLayers', () => {
   ])('allows %s', (_, file, text) => {
     expect(checkLayers(srcTree({ [file]: text }))).toEqual([]);
   });
-
-  it('skips a known crossing, and reports it once it no longer occurs', () => {
-    const known = ['src/core_ui/a.tsx @/modules/shop/providers/p'];
-    expect(
-      checkLayers(srcTree({ 'core_ui/a.tsx': "import { p } from '@/modules/shop/providers/p';" }), known),
-    ).toEqual([]);
-    expect(checkLayers(srcTree({ 'core_ui/a.tsx': "import { b } from '@/core/b';" }), known)).toEqual([
-      expect.objectContaining({
-        file: 'src/core_ui/a.tsx',
-        reason: expect.stringContaining('no longer imported'),
-      }),
-    ]);
-  });
 });

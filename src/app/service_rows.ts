@@ -56,6 +56,7 @@ import {
   registerBlockRepository,
   registerEmailPasswordRepository,
   registerGoogleRepository,
+  registerPlayerProfile,
   registerPlayerRepository,
   registerPlayersRepository,
   registerPlayersService,
@@ -132,6 +133,7 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
     // Core and core_ui reach the sign-in service through these tokens.
     registerRequestIdentitySource(ctx);
     registerSignOut(ctx);
+    registerPlayerProfile(ctx);
   }),
   row('LoyaltyRepository'),
   row('LoyaltyService'),

@@ -14,12 +14,11 @@ import { signUpParamsProvider } from '@/core_ui/deep_links/deep_links_provider';
 import { initDeepLinks } from '@/core_ui/deep_links/deep_links_session';
 import { LifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handler';
 import { initLocalization } from '@/core_ui/localization/app_localization';
-import { routeTableProvider } from '@/core_ui/navigations/app_router_provider';
 import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
 import { LoggerSenderService } from '@/modules/logs/services/logger_sender_service';
 import { signUpFlowProvider } from '@/modules/player/user_login/providers/sign_up_flow_provider';
 import { AuthService } from '@/modules/player/user_login/services/auth_service';
-import { buildAppRoutes } from './app_routes';
+import { wireAppProviders } from './app_providers';
 import { serviceLoaderProvider } from './service_loader';
 
 export function stackOf(error: unknown): string | undefined {
@@ -58,8 +57,8 @@ export async function startUp(): Promise<ProviderContainer> {
   await initDeepLinks();
 
   const container = createContainer();
-  // Before anything reads the router: the table knows every feature, the router file none.
-  container.read(routeTableProvider.notifier).set(buildAppRoutes);
+  // Before anything reads the router or the wallet: core_ui knows neither the routes nor the features.
+  wireAppProviders(container);
   await container.read(serviceLoaderProvider).loadServices();
 
   serviceRegistry.get(LifecycleHandler).init();

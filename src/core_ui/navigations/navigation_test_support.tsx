@@ -1,7 +1,7 @@
 // Test helpers for the router and the shell; imported by tests only.
 import { render } from '@testing-library/react';
 import { createMemoryRouter, type DataRouter, RouterProvider } from 'react-router';
-import { buildAppRoutes } from '@/app/app_routes';
+import { wireAppProviders } from '@/app/app_providers';
 import { createContainer, type ProviderContainer, ProviderScope, provider, type Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { ThemeProvider, Themes } from '@/core_ui/app_themes';
@@ -11,7 +11,7 @@ import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
 import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { userInfoRecord } from '@/test_support/user_info_record';
-import { appRouterProvider, routerFactoryProvider, routeTableProvider } from './app_router_provider';
+import { appRouterProvider, routerFactoryProvider } from './app_router_provider';
 
 export function playerRecord(overrides: Partial<UserInfoModel> = {}): UserInfoModel {
   return userInfoRecord('pl_1001', { userName: 'Ava', ...overrides });
@@ -37,9 +37,9 @@ export async function prepareAppShell(): Promise<void> {
   registerNotificationDialogService({ registry: serviceRegistry });
 }
 
-/** The app's whole route table, as start-up sets it, for the router of `container`. */
+/** The app's whole route table and the features' state, as start-up wires them into `container`. */
 export function setAppRouteTable(container: ProviderContainer): void {
-  container.read(routeTableProvider.notifier).set(buildAppRoutes);
+  wireAppProviders(container);
 }
 
 export interface RenderedApp {

@@ -2,6 +2,7 @@ import { accountEventSink, PlayersEventsManager } from '@/core/app_analytics';
 import { DioClient } from '@/core/network/dio_client';
 import { LocationHeaderSourceToken } from '@/core/network/location_header_source';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
+import { PlayerProfileToken } from '@/core/player/player_profile';
 import { SignOutToken } from '@/core/player/sign_out';
 import type { Ref } from '@/core/providers';
 import type { ServiceKey, ServiceRegistry } from '@/core/service_locator/service_registry';
@@ -10,6 +11,7 @@ import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { BalanceRepository } from './balance/data/balance_repository';
 import { BalanceService } from './balance/services/balance_service';
+import { playerProfileOf } from './player_profile';
 import { PlayersRepository } from './players/data/players_repository';
 import { PlayersService } from './players/services/players_service';
 import { requestIdentityOf } from './request_identity';
@@ -119,4 +121,9 @@ export function registerRequestIdentitySource({ registry }: Pick<RegistryContext
 /** The forced log-out of the dialogs; the sign-in service is looked up when it is used. */
 export function registerSignOut({ registry }: Pick<RegistryContext, 'registry'>): void {
   registry.register(SignOutToken, { logOut: () => registry.get(AuthService).logOut() });
+}
+
+/** The username prompt and the placement flow change the record through this. */
+export function registerPlayerProfile({ registry, ref }: RegistryContext): void {
+  registry.register(PlayerProfileToken, playerProfileOf(ref));
 }
