@@ -56,17 +56,17 @@ export function isFeatureSurface(path) {
   );
 }
 
-const BELOW = { app: null, core_ui: new Set(['core', 'core_ui']), core: new Set(['core']) };
+const BELOW = { core_ui: new Set(['core', 'core_ui']), core: new Set(['core']) };
 
 /** Why `from` may not import `to` (both paths under src/), or undefined when it may. */
 export function violation(from, to) {
   if (isTestFile(from)) return undefined;
   const source = layerOf(from);
+  if (source === undefined) return undefined;
+  // Test helpers are not shipped: production code of any layer, the root too, stays clear of them.
+  if (isTestFile(to)) return 'imports a test helper';
   const target = layerOf(to);
-  if (source === undefined || source === 'app') return undefined;
-  if (target === undefined) {
-    return isTestFile(to) ? 'imports a test helper' : undefined;
-  }
+  if (source === 'app' || target === undefined) return undefined;
   if (source === 'core' || source === 'core_ui') {
     return BELOW[source].has(target) ? undefined : `${source} imports ${target}`;
   }

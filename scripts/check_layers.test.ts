@@ -73,6 +73,18 @@ describe('checkLayers', () => {
       "import { t } from '@/test_support/t';",
       'imports a test helper',
     ],
+    [
+      'core → a test helper beside it',
+      'core/net/a.ts',
+      "import { t } from './rest_test_support';",
+      'imports a test helper',
+    ],
+    [
+      'the composition root → a test helper',
+      'app/a.ts',
+      "import { t } from '@/test_support/t';",
+      'imports a test helper',
+    ],
   ])('refuses %s', (_, file, text, reason) => {
     expect(checkLayers(srcTree({ [file]: text }))).toEqual([
       expect.objectContaining({ file: `src/${file}`, reason }),
