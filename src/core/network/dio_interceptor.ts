@@ -31,7 +31,7 @@ export class DioInterceptor {
     );
     if (!path.includes(LOGIN_PATH_PART)) await AuthInitGuard.waitForInitialization();
 
-    // Looked up per request: the player feature may replace its sign-in service during the run.
+    // Looked up per request: the identity is registered after this client, with the sign-in service.
     const identity = this.identity();
     const token = identity ? await identity.getToken() : null;
     const headers = config.headers;
