@@ -18,6 +18,7 @@ import { reportError } from '@/core_ui/notification_dialogs/global_error_handler
 import { LoggerSenderService } from '@/modules/logs/services/logger_sender_service';
 import { signUpFlowProvider } from '@/modules/player/user_login/providers/sign_up_flow_provider';
 import { AuthService } from '@/modules/player/user_login/services/auth_service';
+import { wireAppProviders } from './app_providers';
 import { serviceLoaderProvider } from './service_loader';
 
 export function stackOf(error: unknown): string | undefined {
@@ -56,6 +57,8 @@ export async function startUp(): Promise<ProviderContainer> {
   await initDeepLinks();
 
   const container = createContainer();
+  // Before anything reads the router or the wallet: core_ui knows neither the routes nor the features.
+  wireAppProviders(container);
   await container.read(serviceLoaderProvider).loadServices();
 
   serviceRegistry.get(LifecycleHandler).init();

@@ -1,7 +1,7 @@
 import { logger } from '@/core/logger/logger';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import type { ProviderContainer, Ref } from '@/core/providers';
 import { navbarProvider } from '@/core_ui/widgets/navbar/navbar_provider';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import type { RouteGuardState, RouteRedirect } from './app_route';
 
 export const SIGN_UP_ROUTE = '/sign-up';
@@ -49,7 +49,7 @@ export function getRouteAuthGuard(initialRoute: string, options: RouteAuthGuardO
   if (!reader) throw new Error('getRouteAuthGuard needs a container or a ref');
   return (state: RouteGuardState) => {
     const pattern = state.pattern ?? '';
-    const user = reader.read(userInfoProvider.notifier);
+    const user = reader.read(signedInPlayerProvider.notifier);
     const isSignInRoute = SIGN_IN_ROUTES.has(pattern);
     if (!user.isLoggedIn) return isSignInRoute ? null : SIGN_UP_ROUTE;
     if (user.isRedeemPermittedOnly) return REDEEM_ONLY_ROUTES.has(pattern) ? null : REDEEM_ROUTE;

@@ -19,6 +19,7 @@ import { BalanceRepository } from './balance/data/balance_repository';
 import { coinsBalance } from './balance/data/player_balance_model';
 import { balanceProvider } from './balance/providers/balance_provider';
 import { BalanceService } from './balance/services/balance_service';
+import { registerRequestIdentitySource } from './player_registration';
 import { PlayersRepository } from './players/data/players_repository';
 import { PlayersService } from './players/services/players_service';
 import { authCodeOf } from './user_login/data/firebase_auth_exception';
@@ -100,6 +101,7 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
         twitterRepository: new TwitterRepository(platform),
       });
       serviceRegistry.register(AuthService, service);
+      registerRequestIdentitySource({ registry: serviceRegistry });
       serviceRegistry.register(BalanceRepository, new BalanceRepository(dio));
       serviceRegistry.register(BalanceService, new BalanceService());
       serviceRegistry.register(PlayersRepository, new PlayersRepository(dio));

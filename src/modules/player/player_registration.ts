@@ -1,15 +1,20 @@
 import { accountEventSink, PlayersEventsManager } from '@/core/app_analytics';
 import { DioClient } from '@/core/network/dio_client';
 import { LocationHeaderSourceToken } from '@/core/network/location_header_source';
+import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
+import { PlayerProfileToken } from '@/core/player/player_profile';
+import { SignOutToken } from '@/core/player/sign_out';
 import type { Ref } from '@/core/providers';
 import type { ServiceKey, ServiceRegistry } from '@/core/service_locator/service_registry';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
-import { appRouterProvider } from '@/core_ui/navigations/app_router';
+import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { BalanceRepository } from './balance/data/balance_repository';
 import { BalanceService } from './balance/services/balance_service';
+import { playerProfileOf } from './player_profile';
 import { PlayersRepository } from './players/data/players_repository';
 import { PlayersService } from './players/services/players_service';
+import { requestIdentityOf } from './request_identity';
 import { defaultIdentityPlatform } from './user_login/data/identity_platform';
 import { AppleRepository } from './user_login/data/repositories/apple_repository';
 import { BlockRepository } from './user_login/data/repositories/block_repository';
@@ -107,4 +112,18 @@ export function registerAuthService({ registry, ref }: RegistryContext): void {
       collaborators: authCollaborators(registry, ref),
     }),
   );
+}
+
+export function registerRequestIdentitySource({ registry }: Pick<RegistryContext, 'registry'>): void {
+  registry.register(RequestIdentitySourceToken, requestIdentityOf(registry));
+}
+
+/** The forced log-out of the dialogs; the sign-in service is looked up when it is used. */
+export function registerSignOut({ registry }: Pick<RegistryContext, 'registry'>): void {
+  registry.register(SignOutToken, { logOut: () => registry.get(AuthService).logOut() });
+}
+
+/** The username prompt and the placement flow change the record through this. */
+export function registerPlayerProfile({ registry, ref }: RegistryContext): void {
+  registry.register(PlayerProfileToken, playerProfileOf(ref));
 }

@@ -2,8 +2,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
 import type { DioClient } from '@/core/network/dio_client';
+import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import {
-  fakeAuthService,
+  fakeRequestIdentity,
   newDioClient,
   type RestTestStack,
   resetTestSettings,
@@ -14,7 +15,6 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { BalanceRepository } from './balance/data/balance_repository';
 import { PlayersRepository } from './players/data/players_repository';
 import { PlayerRepository } from './user_login/data/repositories/player_repository';
-import { AuthService } from './user_login/services/auth_service';
 
 let stack: RestTestStack;
 let dio: DioClient;
@@ -28,7 +28,10 @@ beforeEach(async () => {
   await stack.control.reset();
   useTestSettings(stack.sandbox);
   AuthInitGuard.setInitialized();
-  serviceRegistry.register(AuthService, fakeAuthService(stack.tokenFor('uid-ben-1002'), 'pl_1002'));
+  serviceRegistry.register(
+    RequestIdentitySourceToken,
+    fakeRequestIdentity(stack.tokenFor('uid-ben-1002'), 'pl_1002'),
+  );
   dio = newDioClient();
 });
 afterEach(() => {

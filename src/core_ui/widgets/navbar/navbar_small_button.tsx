@@ -1,5 +1,6 @@
 import { type CSSProperties, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { useProvider } from '@/core/providers';
 import { Alignments, useAppTheme } from '@/core_ui/app_themes';
 import { AppKeys } from '@/core_ui/utils/app_keys';
@@ -8,7 +9,6 @@ import { AnimationTarget } from '@/core_ui/widgets/animated_icon/animation_targe
 import { useInkSplash } from '@/core_ui/widgets/buttons/ink_splash';
 import { QuillmarBadge } from '@/core_ui/widgets/image/quillmar_badge';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { type MainNavigationPageType, navbarIconFile, pageAnimation } from './main_navigation_page_type';
 import styles from './navbar.module.css';
 import { NavbarPageLabel } from './navbar_page_label';
@@ -37,7 +37,7 @@ function NavbarIcon({
   readonly page: MainNavigationPageType;
   readonly isSelected: boolean;
 }) {
-  const user = useProvider(userInfoProvider);
+  const user = useProvider(signedInPlayerProvider);
   const animation = useMemo(() => pageAnimation(page), [page]);
   const asset = navbarIconFile(page, isSelected);
   if (animation) {

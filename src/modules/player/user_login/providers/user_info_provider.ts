@@ -1,5 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import { NetworkException } from '@/core/network/network_exception';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { PlayersService } from '@/modules/player/players/services/players_service';
@@ -24,6 +25,17 @@ function errorText(error: unknown): string {
 export class UserInfoNotifier extends Notifier<UserInfoModel | null> {
   build(): UserInfoModel | null {
     return null;
+  }
+
+  // Every change is mirrored into the app-wide signed-in player, which core and core_ui read.
+  // Mirrored first, so what this record's listeners derive from it (the initial route) is current.
+  protected override get state(): UserInfoModel | null {
+    return super.state;
+  }
+
+  protected override set state(record: UserInfoModel | null) {
+    this.ref.read(signedInPlayerProvider.notifier).set(record);
+    super.state = record;
   }
 
   private get auth(): AuthService {
