@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { AxiosError } from 'axios';
 import type { Auth } from 'firebase/auth';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
@@ -6,6 +7,7 @@ import { resetEnvironmentForTests } from '@/core/env/environment';
 import { setLogUploadSink } from '@/core/logger/app_log_filter';
 import type { LogRecord } from '@/core/logger/log_record';
 import { resetLoggerForTests } from '@/core/logger/logger';
+import { NetworkException } from '@/core/network/network_exception';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { FakeIdentityPlatform, FakeUser, jwtExpiringIn } from '../../test_support/fake_identity_platform';
 import { networkError } from '../../test_support/network_error';
@@ -213,6 +215,26 @@ describe('trySignInOnAppStartup', () => {
     expect(service.currentPlayerId).toBeUndefined();
     expect(AuthInitGuard.isInitialized).toBe(true);
     expect(messages().some((m) => m.startsWith('Error in trySignInOnAppStartup. Will try'))).toBe(true);
+  });
+
+  it.each([
+    ['a 500', networkError(500)],
+    ['a 503 with an HTML page', networkError(503, '<html>Service unavailable</html>')],
+    ['a time-out', NetworkException.fromDioException(new AxiosError('timeout', AxiosError.ETIMEDOUT))],
+  ])('keeps the stored account after %s, shows it and tries again at the next start', async (_l, error) => {
+    const platform = new FakeIdentityPlatform().signedInAs(new FakeUser(false, 'ava@example.com'));
+    const { service, playerRepository, dialogs } = setup(platform);
+    playerRepository.signInWithServer.mockRejectedValueOnce(error);
+    await service.trySignInOnAppStartup();
+    expect(platform.currentUser?.isAnonymous).toBe(false);
+    expect(platform.calls).not.toContain('signInAnonymously');
+    expect(container.read(userInfoProvider)).toBeNull();
+    expect(AuthInitGuard.isInitialized).toBe(true);
+    expect(dialogs.displayException).toHaveBeenCalledWith(error);
+
+    resetAuthInitGuardForTests();
+    await service.trySignInOnAppStartup();
+    expect(container.read(userInfoProvider)?.id).toBe('pl_1001');
   });
 
   it('opens the guard and does not fail even when the anonymous sign-in fails too', async () => {

@@ -34,6 +34,7 @@ import { AuthFeedback, errorText } from './auth_feedback';
 import { IdentityToken } from './identity_token';
 import { PhoneSignIn } from './phone_sign_in';
 import { onPlayerBlockedAfterSignUp, signUpWithServer } from './server_sign_up';
+import { isSignInRefusal } from './sign_in_refusal';
 
 /** Where a player lands after log-out, by the orientation of the record that was signed in. */
 const GAMES_ROUTE = '/mini-games';
@@ -116,21 +117,37 @@ export class AuthService {
 
   // --- Start-up and identity -------------------------------------------------------------------
 
-  /** Settles the identity (stored account or anonymous), then opens the REST guard. Never fails. */
+  /**
+   * Settles the identity (stored account or anonymous), then opens the REST guard. Never fails. Only
+   * a refusal of the back end replaces a stored account with an anonymous identity; after a server
+   * or network failure the account stays, the player sees the error, and the next start tries again.
+   */
   async trySignInOnAppStartup(): Promise<void> {
     try {
       await this.platform.authStateReady();
       if (this.getFirebaseAuthorizedUser()) await this.trySignInWithServerAfterLogin();
       else await this.trySignInAsAnonymousUser();
-      AuthInitGuard.setInitialized();
     } catch (error) {
+      await this.afterFailedStartUpSignIn(error);
+    }
+    AuthInitGuard.setInitialized();
+  }
+
+  private async afterFailedStartUpSignIn(error: unknown): Promise<void> {
+    if (isSignInRefusal(error)) {
       logger.error(
         `Error in trySignInOnAppStartup. Will try to sign in player anonymously. Error: ${errorText(error)}`,
         error,
       );
       await this.trySignInAsAnonymousUser();
-      AuthInitGuard.setInitialized();
+      return;
     }
+    logger.error(
+      `Error in trySignInOnAppStartup. Keeping the stored identity for the next try. Error: ${errorText(error)}`,
+      error,
+    );
+    if (!this.platform.currentUser) await this.trySignInAsAnonymousUser();
+    await this.handleSignError(error);
   }
 
   /** The current user's identity token, force-refreshed when it expires within 300 s. */
