@@ -7,6 +7,7 @@ import { reportError } from '@/core_ui/notification_dialogs/global_error_handler
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { playerSignUpFlowProvider } from '../../../providers/player_sign_up_flow_provider';
 import { AuthService } from '../../../services/auth_service';
+import { logShownFailure } from '../../../services/shown_error_log';
 
 export const SIGN_IN_EMAIL_ROUTE = '/sign-in-email';
 export const SIGN_UP_EMAIL_ROUTE = '/sign-up-email';
@@ -25,7 +26,7 @@ export type SocialLoginAuth = Pick<
 
 /**
  * The three ways in, for a sign-in or a sign-up landing screen. A provider login runs under the
- * loading overlay; a failure has been shown by the service and goes on to the app-wide handler.
+ * loading overlay; a failure has been shown by the service, so it is only logged here.
  */
 export function useSocialLogin(isSignIn: boolean, auth?: SocialLoginAuth): SocialLoginActions {
   const container = useContainer();
@@ -39,6 +40,8 @@ export function useSocialLogin(isSignIn: boolean, auth?: SocialLoginAuth): Socia
       const overlay = showLoadingOverlay();
       try {
         await login();
+      } catch (error) {
+        logShownFailure(isSignIn ? 'social sign-in' : 'social sign-up', error);
       } finally {
         overlay.remove();
       }
