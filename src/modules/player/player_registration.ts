@@ -19,7 +19,7 @@ import { PlayerRepository } from './user_login/data/repositories/player_reposito
 import { TwitterRepository } from './user_login/data/repositories/twitter_repository';
 import { playerSignUpFlowProvider } from './user_login/providers/player_sign_up_flow_provider';
 import type { AuthCollaborators } from './user_login/services/auth_collaborators';
-import { AuthService } from './user_login/services/auth_service';
+import { createAuthServices, registerAuthServices } from './user_login/services/auth_service';
 
 interface RegistryContext {
   readonly registry: ServiceRegistry;
@@ -71,14 +71,14 @@ function optional<T>(registry: ServiceRegistry, key: ServiceKey<T>): T | undefin
 }
 
 /**
- * The neighbours AuthService reaches, each looked up when used.
+ * The neighbours the accounts services reach, each looked up when used.
  */
 function authCollaborators(registry: ServiceRegistry, ref: Ref): AuthCollaborators {
   return {
     dialogs: () => optional(registry, NotificationDialogService),
     // The analytics manager is registered later in the order; it is looked up when an event is sent.
     events: () => accountEventSink(() => optional(registry, PlayersEventsManager)),
-    // Registered after AuthService; read when a record is stored, long after start-up.
+    // Registered after the accounts services; read when a record is stored, long after start-up.
     preferences: () => optional(registry, SharedPreferencesService),
     clearCachedEncryptedLocation: () => {
       if (!registry.isRegistered(LocationHeaderSourceToken)) return undefined;
@@ -94,10 +94,11 @@ function authCollaborators(registry: ServiceRegistry, ref: Ref): AuthCollaborato
   };
 }
 
+/** The session, sign-in, sign-up and account services, built over one identity. */
 export function registerAuthService({ registry, ref }: RegistryContext): void {
-  registry.register(
-    AuthService,
-    new AuthService(defaultIdentityPlatform(), {
+  registerAuthServices(
+    registry,
+    createAuthServices(defaultIdentityPlatform(), {
       ref,
       playerRepository: registry.get(PlayerRepository),
       blockRepository: registry.get(BlockRepository),

@@ -10,7 +10,7 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { deferred } from '../../test_support/deferred';
 import { networkError } from '../../test_support/network_error';
 import { firebaseAuthException } from '../data/firebase_auth_exception';
-import { AuthService } from '../services/auth_service';
+import { SignInService } from '../services/sign_in_service';
 import { emailSignInProvider } from './email_sign_in_provider';
 
 let container: ProviderContainer;
@@ -24,7 +24,7 @@ beforeEach(() => {
   resetLoggerForTests();
   setLogUploadSink((record) => records.push(record));
   signInWithEmailAndPassword.mockReset();
-  serviceRegistry.register(AuthService, { signInWithEmailAndPassword } as unknown as AuthService);
+  serviceRegistry.register(SignInService, { signInWithEmailAndPassword } as unknown as SignInService);
   container = createContainer();
   // Held as the screen holds it, so the state survives between calls.
   leaveScreen = container.listen(emailSignInProvider, () => {});

@@ -19,7 +19,8 @@ import { GoogleRepository } from '../data/repositories/google_repository';
 import { TwitterRepository } from '../data/repositories/twitter_repository';
 import { userInfoProvider } from '../providers/user_info_provider';
 import type { SignUpFlowHooks } from './auth_collaborators';
-import { AuthService } from './auth_service';
+import { createAuthServices } from './auth_service';
+import { AuthSessionService } from './auth_session_service';
 
 const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
 
@@ -110,7 +111,7 @@ function setup(platform = new FakeIdentityPlatform()) {
   const signUpFlow = fakeSignUpFlow();
   const navigate = vi.fn();
   const clearCachedEncryptedLocation = vi.fn();
-  const service = new AuthService(platform, {
+  const services = createAuthServices(platform, {
     ref,
     playerRepository,
     blockRepository,
@@ -128,7 +129,7 @@ function setup(platform = new FakeIdentityPlatform()) {
   });
   const eventNames = () => events.sendEvent.mock.calls.map(([event]) => event.name);
   return {
-    service,
+    services,
     platform,
     playerRepository,
     blockRepository,
@@ -143,7 +144,7 @@ function setup(platform = new FakeIdentityPlatform()) {
 
 describe('getFirebaseLoggedInUserToken', () => {
   it('is null without a current user', async () => {
-    await expect(setup().service.getFirebaseLoggedInUserToken()).resolves.toBeNull();
+    await expect(setup().services.session.getFirebaseLoggedInUserToken()).resolves.toBeNull();
   });
 
   it.each([
@@ -155,15 +156,17 @@ describe('getFirebaseLoggedInUserToken', () => {
     ['an unreadable token', 'not-a-jwt', true],
   ])('with %s refreshes: %s', async (_label, token, refreshes) => {
     const user = new FakeUser(true, null, token);
-    const { service } = setup(new FakeIdentityPlatform().signedInAs(user));
-    await expect(service.getFirebaseLoggedInUserToken()).resolves.toBe(refreshes ? 'fresh-token' : token);
+    const { services } = setup(new FakeIdentityPlatform().signedInAs(user));
+    await expect(services.session.getFirebaseLoggedInUserToken()).resolves.toBe(
+      refreshes ? 'fresh-token' : token,
+    );
     expect(user.refreshes).toBe(refreshes ? 1 : 0);
   });
 
   it('shares one refresh between requests that arrive together', async () => {
     const user = new FakeUser(false, 'a@example.com', jwtExpiringIn(10, NOW));
-    const { service } = setup(new FakeIdentityPlatform().signedInAs(user));
-    const tokens = await Promise.all([1, 2, 3].map(() => service.getFirebaseLoggedInUserToken()));
+    const { services } = setup(new FakeIdentityPlatform().signedInAs(user));
+    const tokens = await Promise.all([1, 2, 3].map(() => services.session.getFirebaseLoggedInUserToken()));
     expect(tokens).toEqual(['fresh-token', 'fresh-token', 'fresh-token']);
     expect(user.refreshes).toBe(1);
   });
@@ -174,21 +177,23 @@ describe('getFirebaseLoggedInUserToken', () => {
   ])('when the refresh fails, %s', async (_label, token, expected) => {
     const user = new FakeUser(false, 'a@example.com', token);
     user.refreshed = new Error('network');
-    const { service } = setup(new FakeIdentityPlatform().signedInAs(user));
-    await expect(service.getFirebaseLoggedInUserToken()).resolves.toBe(expected === 'same' ? token : null);
+    const { services } = setup(new FakeIdentityPlatform().signedInAs(user));
+    await expect(services.session.getFirebaseLoggedInUserToken()).resolves.toBe(
+      expected === 'same' ? token : null,
+    );
   });
 
   it('still serves a service made from a plain Firebase Auth object', async () => {
     const token = jwtExpiringIn(3600);
     const auth = { currentUser: { getIdToken: async () => token } } as unknown as Auth;
-    await expect(new AuthService(auth).getFirebaseLoggedInUserToken()).resolves.toBe(token);
+    await expect(new AuthSessionService(auth).getFirebaseLoggedInUserToken()).resolves.toBe(token);
   });
 });
 
 describe('trySignInOnAppStartup', () => {
   it('signs a first-time visitor in anonymously, opens the guard and leaves the record null', async () => {
-    const { service, platform, playerRepository } = setup();
-    await service.trySignInOnAppStartup();
+    const { services, platform, playerRepository } = setup();
+    await services.session.trySignInOnAppStartup();
     expect(platform.currentUser?.isAnonymous).toBe(true);
     expect(AuthInitGuard.isInitialized).toBe(true);
     expect(container.read(userInfoProvider)).toBeNull();
@@ -197,22 +202,22 @@ describe('trySignInOnAppStartup', () => {
 
   it('signs a stored account in at the back end and stores the record everywhere', async () => {
     const platform = new FakeIdentityPlatform().signedInAs(new FakeUser(false, 'ava@example.com'));
-    const { service } = setup(platform);
-    await service.trySignInOnAppStartup();
+    const { services } = setup(platform);
+    await services.session.trySignInOnAppStartup();
     expect(container.read(userInfoProvider)?.id).toBe('pl_1001');
-    expect(service.cachedUserInfo?.id).toBe('pl_1001');
-    expect(service.currentPlayerId).toBe('pl_1001');
+    expect(services.session.cachedUserInfo?.id).toBe('pl_1001');
+    expect(services.session.currentPlayerId).toBe('pl_1001');
     expect(AuthInitGuard.isInitialized).toBe(true);
   });
 
   it('falls back to an anonymous identity when the back end refuses the stored account', async () => {
     const platform = new FakeIdentityPlatform().signedInAs(new FakeUser(false, 'ava@example.com'));
-    const { service, playerRepository } = setup(platform);
+    const { services, playerRepository } = setup(platform);
     playerRepository.signInWithServer.mockRejectedValue(networkError(401));
-    await service.trySignInOnAppStartup();
+    await services.session.trySignInOnAppStartup();
     expect(platform.currentUser?.isAnonymous).toBe(true);
     expect(container.read(userInfoProvider)).toBeNull();
-    expect(service.currentPlayerId).toBeUndefined();
+    expect(services.session.currentPlayerId).toBeUndefined();
     expect(AuthInitGuard.isInitialized).toBe(true);
     expect(messages().some((m) => m.startsWith('Error in trySignInOnAppStartup. Will try'))).toBe(true);
   });
@@ -223,9 +228,9 @@ describe('trySignInOnAppStartup', () => {
     ['a time-out', NetworkException.fromDioException(new AxiosError('timeout', AxiosError.ETIMEDOUT))],
   ])('keeps the stored account after %s, shows it and tries again at the next start', async (_l, error) => {
     const platform = new FakeIdentityPlatform().signedInAs(new FakeUser(false, 'ava@example.com'));
-    const { service, playerRepository, dialogs } = setup(platform);
+    const { services, playerRepository, dialogs } = setup(platform);
     playerRepository.signInWithServer.mockRejectedValueOnce(error);
-    await service.trySignInOnAppStartup();
+    await services.session.trySignInOnAppStartup();
     expect(platform.currentUser?.isAnonymous).toBe(false);
     expect(platform.calls).not.toContain('signInAnonymously');
     expect(container.read(userInfoProvider)).toBeNull();
@@ -233,16 +238,16 @@ describe('trySignInOnAppStartup', () => {
     expect(dialogs.displayException).toHaveBeenCalledWith(error);
 
     resetAuthInitGuardForTests();
-    await service.trySignInOnAppStartup();
+    await services.session.trySignInOnAppStartup();
     expect(container.read(userInfoProvider)?.id).toBe('pl_1001');
   });
 
   it('opens the guard and does not fail even when the anonymous sign-in fails too', async () => {
     const platform = new FakeIdentityPlatform().signedInAs(new FakeUser(false, 'ava@example.com'));
     platform.anonymousFailure = firebaseAuthException('network-request-failed');
-    const { service, playerRepository } = setup(platform);
+    const { services, playerRepository } = setup(platform);
     playerRepository.signInWithServer.mockRejectedValue(new Error('offline'));
-    await expect(service.trySignInOnAppStartup()).resolves.toBeUndefined();
+    await expect(services.session.trySignInOnAppStartup()).resolves.toBeUndefined();
     expect(AuthInitGuard.isInitialized).toBe(true);
   });
 });
@@ -253,10 +258,10 @@ describe('sign-in errors shown to the player', () => {
     ['a network error', networkError(521), 'displayException'],
     ['any other error', new Error('boom'), 'displayGeneralError'],
   ] as const)('%s goes to %s', async (_label, error, dialog) => {
-    const { service, platform, dialogs } = setup();
+    const { services, platform, dialogs } = setup();
     platform.accounts.set('a@example.com', { password: 'pw', user: new FakeUser(false, 'a@example.com') });
     vi.spyOn(platform, 'signInWithEmailAndPassword').mockRejectedValue(error);
-    await expect(service.signInWithEmailAndPassword('a@example.com', 'pw')).rejects.toBe(error);
+    await expect(services.signIn.signInWithEmailAndPassword('a@example.com', 'pw')).rejects.toBe(error);
     expect(dialogs[dialog]).toHaveBeenCalledTimes(1);
     expect(
       dialogs[dialog === 'displayException' ? 'displayGeneralError' : 'displayException'],
@@ -264,18 +269,18 @@ describe('sign-in errors shown to the player', () => {
   });
 
   it('shows nothing for "popup_closed"', async () => {
-    const { service, platform, dialogs } = setup();
+    const { services, platform, dialogs } = setup();
     platform.popup = new Error('unused');
     vi.spyOn(platform, 'signInWithProvider').mockRejectedValue('popup_closed');
-    await expect(service.signInWithTwitter()).rejects.toBe('popup_closed');
+    await expect(services.signIn.signInWithTwitter()).rejects.toBe('popup_closed');
     expect(dialogs.displayException).not.toHaveBeenCalled();
     expect(dialogs.displayGeneralError).not.toHaveBeenCalled();
   });
 
   it('reports a successful e-mail sign-in with the method only', async () => {
-    const { service, platform, events } = setup();
+    const { services, platform, events } = setup();
     platform.withAccount('a@example.com', 'pw');
-    await service.signInWithEmailAndPassword('a@example.com', 'pw');
+    await services.signIn.signInWithEmailAndPassword('a@example.com', 'pw');
     expect(events.sendEvent).toHaveBeenCalledWith({ name: 'sign_in_success', label: 'email' });
     expect(container.read(userInfoProvider)?.id).toBe('pl_1001');
   });
@@ -283,9 +288,9 @@ describe('sign-in errors shown to the player', () => {
 
 describe('provider logins', () => {
   it('a closed Google picker signs in nothing and reports no success', async () => {
-    const { service, platform, playerRepository, eventNames } = setup();
+    const { services, platform, playerRepository, eventNames } = setup();
     platform.popup = { kind: 'closed' };
-    await service.signInWithGoogle();
+    await services.signIn.signInWithGoogle();
     expect(playerRepository.signInWithServer).not.toHaveBeenCalled();
     expect(eventNames()).not.toContain('sign_in_success');
   });
@@ -293,32 +298,32 @@ describe('provider logins', () => {
   it('leaves an account identity before the provider login, and keeps an identity when it is closed', async () => {
     const platform = new FakeIdentityPlatform().signedInAs(new FakeUser(false, 'old@example.com'));
     platform.popup = { kind: 'closed' };
-    const { service } = setup(platform);
-    await expect(service.signUpWithGoogle()).resolves.toBe(false);
+    const { services } = setup(platform);
+    await expect(services.signUp.signUpWithGoogle()).resolves.toBe(false);
     expect(platform.calls).toEqual(['signOut', 'signInWithProvider:google', 'signInAnonymously']);
     expect(platform.currentUser?.isAnonymous).toBe(true);
   });
 
   it('a closed Google sign-up still names the sign-up type', async () => {
-    const { service, platform, signUpFlow } = setup(new FakeIdentityPlatform());
+    const { services, platform, signUpFlow } = setup(new FakeIdentityPlatform());
     platform.popup = { kind: 'closed' };
-    await expect(service.signUpWithGoogle()).resolves.toBe(false);
+    await expect(services.signUp.signUpWithGoogle()).resolves.toBe(false);
     expect(signUpFlow.types).toEqual(['google']);
   });
 
   it('an X sign-up hands the e-mail of the X profile to the sign-up flow', async () => {
-    const { service, platform, signUpFlow, dialogs } = setup();
+    const { services, platform, signUpFlow, dialogs } = setup();
     platform.popup = { kind: 'completed', email: 'x-user@example.com' };
-    await expect(service.signUpWithTwitter()).resolves.toBe(true);
+    await expect(services.signUp.signUpWithTwitter()).resolves.toBe(true);
     expect(signUpFlow.emails).toEqual(['x-user@example.com']);
     expect(signUpFlow.types).toEqual(['twitter']);
     expect(dialogs.displayException).not.toHaveBeenCalled();
   });
 
   it('a cancelled X login gives false and shows nothing', async () => {
-    const { service, platform, dialogs } = setup();
+    const { services, platform, dialogs } = setup();
     platform.popup = { kind: 'closed' };
-    await expect(service.signUpWithTwitter()).resolves.toBe(false);
+    await expect(services.signUp.signUpWithTwitter()).resolves.toBe(false);
     expect(dialogs.displayException).not.toHaveBeenCalled();
     expect(dialogs.displayGeneralError).not.toHaveBeenCalled();
   });
@@ -326,17 +331,17 @@ describe('provider logins', () => {
 
 describe('e-mail sign-up', () => {
   it('an address that already has an identity with the same password ends signed in with it', async () => {
-    const { service, platform, signUpFlow } = setup();
+    const { services, platform, signUpFlow } = setup();
     const existing = platform.withAccount('a@example.com', 'pw');
-    await service.signUpWithEmailAndPassword('a@example.com', 'pw');
+    await services.signUp.signUpWithEmailAndPassword('a@example.com', 'pw');
     expect(platform.currentUser).toBe(existing);
     expect(signUpFlow.types).toEqual(['email']);
   });
 
   it('with another password, the first refusal is shown and passed on', async () => {
-    const { service, platform, dialogs } = setup();
+    const { services, platform, dialogs } = setup();
     platform.withAccount('a@example.com', 'pw');
-    const failure = service.signUpWithEmailAndPassword('a@example.com', 'other');
+    const failure = services.signUp.signUpWithEmailAndPassword('a@example.com', 'other');
     await expect(failure).rejects.toMatchObject({ code: 'auth/email-already-in-use' });
     expect(dialogs.displayException).toHaveBeenCalledWith(
       expect.objectContaining({ code: 'auth/email-already-in-use' }),
@@ -357,10 +362,10 @@ describe('server sign-up', () => {
   }
 
   it('sends the fresh token and stores the record of the sign-up reply; analytics get no e-mail', async () => {
-    const { service, playerRepository, events } = signedUp();
-    await service.trySignUpWithServerAfterLogin(request);
+    const { services, playerRepository, events } = signedUp();
+    await services.signUp.trySignUpWithServerAfterLogin(request);
     const sent = playerRepository.signUpWithServer.mock.calls[0]?.[0];
-    expect(sent?.token).toBe(await service.getFirebaseLoggedInUserToken());
+    expect(sent?.token).toBe(await services.session.getFirebaseLoggedInUserToken());
     expect(container.read(userInfoProvider)?.id).toBe('pl_2001');
     expect(events.sendEvent.mock.calls).toEqual([
       [{ name: 'sign_up_success', label: 'email', custom: 'FTUE_pickMeUp' }, 'pl_2001'],
@@ -370,8 +375,8 @@ describe('server sign-up', () => {
   });
 
   it('a request without an e-mail reports the verification but no success', async () => {
-    const { service, eventNames } = signedUp();
-    await service.trySignUpWithServerAfterLogin({ ...request, email: null });
+    const { services, eventNames } = signedUp();
+    await services.signUp.trySignUpWithServerAfterLogin({ ...request, email: null });
     expect(eventNames()).toEqual(['sign_up_verified']);
   });
 
@@ -380,11 +385,13 @@ describe('server sign-up', () => {
     [531, 5310],
     [530, 530],
   ])('a follow-up sign-in refused with %d is shown as %d', async (status, shown) => {
-    const { service, playerRepository, events } = signedUp();
+    const { services, playerRepository, events } = signedUp();
     playerRepository.signInWithServer.mockRejectedValue(
       networkError(status, { message: 'no', errorCode: 'e1' }),
     );
-    await expect(service.trySignUpWithServerAfterLogin(request)).rejects.toMatchObject({ statusCode: shown });
+    await expect(services.signUp.trySignUpWithServerAfterLogin(request)).rejects.toMatchObject({
+      statusCode: shown,
+    });
     expect(events.sendEvent).toHaveBeenCalledWith(
       {
         name: 'blocked_after_sign_up',
@@ -396,9 +403,9 @@ describe('server sign-up', () => {
   });
 
   it('a refused sign-up reports the decline and stores nothing', async () => {
-    const { service, playerRepository, eventNames } = signedUp();
+    const { services, playerRepository, eventNames } = signedUp();
     playerRepository.signUpWithServer.mockRejectedValue(networkError(400));
-    await expect(service.trySignUpWithServerAfterLogin(request)).rejects.toBeInstanceOf(Error);
+    await expect(services.signUp.trySignUpWithServerAfterLogin(request)).rejects.toBeInstanceOf(Error);
     expect(eventNames()).toEqual(['sign_up_declined']);
     expect(container.read(userInfoProvider)).toBeNull();
   });
@@ -406,18 +413,18 @@ describe('server sign-up', () => {
 
 describe('phone', () => {
   it('ends the waiting state and opens the code step when the SMS was sent', async () => {
-    const { service, signUpFlow } = setup();
+    const { services, signUpFlow } = setup();
     const onComplete = vi.fn();
-    await service.signInWithPhone('+12025550143', onComplete);
+    await services.signUp.signInWithPhone('+12025550143', onComplete);
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(signUpFlow.sent).toEqual(['verification-1']);
   });
 
   it('shows the phone-verification dialog when the platform refuses the number', async () => {
-    const { service, platform, dialogs } = setup();
+    const { services, platform, dialogs } = setup();
     platform.phoneFailure = firebaseAuthException('invalid-phone-number');
     const onComplete = vi.fn();
-    await service.signInWithPhone('+1', onComplete);
+    await services.signUp.signInWithPhone('+1', onComplete);
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(dialogs.displayErrorCode).toHaveBeenCalledTimes(1);
   });
@@ -425,22 +432,26 @@ describe('phone', () => {
   it('links the code to an account identity, replacing its number only when the code is right', async () => {
     const account = new FakeUser(false, 'ava@example.com');
     account.phoneNumber = '+12025550100';
-    const { service, platform, dialogs } = setup(new FakeIdentityPlatform().signedInAs(account));
-    await service.signInWithPhone('+12025550143', () => {});
-    await expect(service.tryApproveUserSmsCodeForPhone('verification-1', '000000')).resolves.toBe(false);
+    const { services, platform, dialogs } = setup(new FakeIdentityPlatform().signedInAs(account));
+    await services.signUp.signInWithPhone('+12025550143', () => {});
+    await expect(services.signUp.tryApproveUserSmsCodeForPhone('verification-1', '000000')).resolves.toBe(
+      false,
+    );
     expect(account.phoneNumber).toBe('+12025550100');
     expect(dialogs.displayException).toHaveBeenCalledWith(
       expect.objectContaining({ code: 'auth/invalid-verification-code' }),
     );
-    await expect(service.tryApproveUserSmsCodeForPhone('verification-1', '123451')).resolves.toBe(true);
+    await expect(services.signUp.tryApproveUserSmsCodeForPhone('verification-1', '123451')).resolves.toBe(
+      true,
+    );
     expect(account.phoneNumber).toBe('+12025550143');
     expect(platform.currentUser).toBe(account);
   });
 
   it('signs in with the phone when there is no account identity', async () => {
-    const { service, platform } = setup(new FakeIdentityPlatform().signedInAs(new FakeUser(true, null)));
-    await service.signInWithPhone('+12025550143', () => {});
-    await service.tryApproveUserSmsCodeForPhone('verification-1', '123451');
+    const { services, platform } = setup(new FakeIdentityPlatform().signedInAs(new FakeUser(true, null)));
+    await services.signUp.signInWithPhone('+12025550143', () => {});
+    await services.signUp.tryApproveUserSmsCodeForPhone('verification-1', '123451');
     expect(platform.calls).toContain('signInWithPhoneCode');
     expect(platform.currentUser?.isAnonymous).toBe(false);
   });
@@ -448,15 +459,15 @@ describe('phone', () => {
 
 describe('checks and password reset', () => {
   it('a failing e-mail check shows the general error and fails', async () => {
-    const { service, playerRepository, dialogs } = setup();
+    const { services, playerRepository, dialogs } = setup();
     playerRepository.doesEmailExist.mockRejectedValue(new Error('offline'));
-    await expect(service.doesEmailExist('a@example.com')).rejects.toThrow('offline');
+    await expect(services.signUp.doesEmailExist('a@example.com')).rejects.toThrow('offline');
     expect(dialogs.displayGeneralError).toHaveBeenCalledWith('offline');
   });
 
   it("a refused reset fails with a plain error holding the platform's message", async () => {
-    const { service } = setup();
-    await expect(service.resetPassword('nobody@example.com')).rejects.toEqual(
+    const { services } = setup();
+    await expect(services.account.resetPassword('nobody@example.com')).rejects.toEqual(
       new Error('There is no such user'),
     );
   });
@@ -465,24 +476,26 @@ describe('checks and password reset', () => {
     resetEnvironmentForTests({ SEND_LOGS: 'true', LOG_LEVEL: 'error', APP_URL: 'https://quillmar.app/' });
     const platform = new FakeIdentityPlatform();
     platform.withAccount('ava@example.com', 'old-pass-1!');
-    const { service } = setup(platform);
-    await service.resetPassword('ava@example.com');
+    const { services } = setup(platform);
+    await services.account.resetPassword('ava@example.com');
     expect(platform.lastResetContinueUrl).toBe('https://quillmar.app/sign-in-email');
 
-    await service.confirmPasswordReset('reset-1', 'new-pass-2!');
+    await services.account.confirmPasswordReset('reset-1', 'new-pass-2!');
     await expect(
       platform.signInWithEmailAndPassword('ava@example.com', 'new-pass-2!'),
     ).resolves.toBeUndefined();
     // A code works once.
-    await expect(service.confirmPasswordReset('reset-1', 'other-pass-3!')).rejects.toMatchObject({
+    await expect(services.account.confirmPasswordReset('reset-1', 'other-pass-3!')).rejects.toMatchObject({
       code: 'auth/invalid-action-code',
     });
   });
 
   it('the incomplete-registration update never fails', async () => {
-    const { service, playerRepository } = setup();
+    const { services, playerRepository } = setup();
     playerRepository.updatePlayerIncompleteRegistration.mockRejectedValue(networkError(500));
-    await expect(service.tryUpdatePlayerIncompleteRegistration('a@example.com')).resolves.toBeUndefined();
+    await expect(
+      services.signUp.tryUpdatePlayerIncompleteRegistration('a@example.com'),
+    ).resolves.toBeUndefined();
   });
 });
 
@@ -491,7 +504,7 @@ describe('logOut', () => {
     const platform = new FakeIdentityPlatform().signedInAs(new FakeUser(false, 'ava@example.com'));
     const harness = setup(platform);
     harness.playerRepository.signInWithServer.mockResolvedValue(signInResult({ appOrientation }));
-    await harness.service.trySignInOnAppStartup();
+    await harness.services.session.trySignInOnAppStartup();
     return harness;
   }
 
@@ -499,39 +512,39 @@ describe('logOut', () => {
     [null, '/sportsbook'],
     ['games', '/mini-games'],
   ])('with orientation %s lands on %s, anonymous and without a record', async (orientation, route) => {
-    const { service, platform, playerRepository, navigate, clearCachedEncryptedLocation } =
+    const { services, platform, playerRepository, navigate, clearCachedEncryptedLocation } =
       await signedIn(orientation);
-    await service.logOut();
+    await services.session.logOut();
     expect(playerRepository.deletePlayerMessageToken).toHaveBeenCalledTimes(1);
     expect(platform.currentUser?.isAnonymous).toBe(true);
     expect(clearCachedEncryptedLocation).toHaveBeenCalledTimes(1);
     expect(container.read(userInfoProvider)).toBeNull();
-    expect(service.currentPlayerId).toBeUndefined();
+    expect(services.session.currentPlayerId).toBeUndefined();
     expect(navigate).toHaveBeenCalledWith(route);
   });
 
   it('without a record skips the message token and still signs out and navigates', async () => {
-    const { service, platform, playerRepository, navigate } = setup(
+    const { services, platform, playerRepository, navigate } = setup(
       new FakeIdentityPlatform().signedInAs(new FakeUser(false, 'x@example.com')),
     );
-    await service.logOut();
+    await services.session.logOut();
     expect(playerRepository.deletePlayerMessageToken).not.toHaveBeenCalled();
     expect(platform.calls).toEqual(['signOut', 'signInAnonymously']);
     expect(navigate).toHaveBeenCalledWith('/sportsbook');
   });
 
   it('carries on when the message-token call fails', async () => {
-    const { service, playerRepository, navigate } = await signedIn(null);
+    const { services, playerRepository, navigate } = await signedIn(null);
     playerRepository.deletePlayerMessageToken.mockRejectedValue(networkError(500));
-    await service.logOut();
+    await services.session.logOut();
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 });
 
 it('waits for the block call and passes its failure on', async () => {
-  const { service, blockRepository } = setup();
+  const { services, blockRepository } = setup();
   blockRepository.blockAccount.mockRejectedValue(networkError(500));
-  await expect(service.blockAccount({ playerId: 'pl_1001', blockPeriod: 7 })).rejects.toMatchObject({
+  await expect(services.account.blockAccount({ playerId: 'pl_1001', blockPeriod: 7 })).rejects.toMatchObject({
     statusCode: 500,
   });
 });

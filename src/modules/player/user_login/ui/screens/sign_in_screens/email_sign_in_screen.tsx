@@ -4,8 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { logger } from '@/core/logger/logger';
 import { useContainer, useNotifier, useProvider } from '@/core/providers';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { isBusy } from '@/modules/player/user_login/providers/action_status';
 import { emailSignInProvider } from '@/modules/player/user_login/providers/email_sign_in_provider';
@@ -19,9 +17,6 @@ import { LoginPaths } from '../common/login_paths';
 import { useScreenLoadingOverlay } from '../common/use_screen_loading_overlay';
 import styles from './email_sign_in_screen.module.css';
 import { takeForgotPasswordResult } from './forgot_password/forgot_password_result';
-
-/** The fixed title of the reset confirmation. */
-export const PASSWORD_RESET_TITLE = 'Password Reset';
 
 interface SignInFields {
   email: string;
@@ -53,9 +48,8 @@ export function EmailSignInScreen() {
   // Back from the forgotten-password screen with the address the mail went to.
   useEffect(() => {
     if (takeForgotPasswordResult() === null) return;
-    const dialogs = serviceRegistry.get(NotificationDialogService);
-    void dialogs.displayNotification(PASSWORD_RESET_TITLE, t('forgot_password_form.reset_email_sent'));
-  }, [t]);
+    void emailSignIn.confirmResetMailSent();
+  }, [emailSignIn]);
 
   const signIn = async () => {
     if (isBusy(signInStatus) || !(await form.trigger())) return;

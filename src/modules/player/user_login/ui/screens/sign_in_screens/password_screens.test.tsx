@@ -61,7 +61,7 @@ describe('e-mail sign-in', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Go Play' }));
     await waitFor(() => expect(harness.flowNavigation).toEqual([target]));
     expect(harness.playerRepository.signInWithServer).toHaveBeenCalledTimes(1);
-    expect(harness.auth.cachedUserInfo?.id).toBe('pl_1001');
+    expect(harness.auth.session.cachedUserInfo?.id).toBe('pl_1001');
   });
 
   it('a wrong password shows its dialog', async () => {
@@ -86,11 +86,14 @@ describe('e-mail sign-in', () => {
 });
 
 describe('forgotten password', () => {
-  it('is inert until something is typed', async () => {
+  it('says what it needs when nothing is typed, and asks the back end nothing', async () => {
     renderLoginRoutes(harness, ROUTES, '/forgot-password');
     await userEvent.click(screen.getByRole('button', { name: 'Reset my password' }));
-    expect(alerts()).toEqual([]);
+    await waitFor(() =>
+      expect(alerts()).toEqual(['Enter the email of your account so we can send you the reset link']),
+    );
     expect(harness.playerRepository.doesEmailExist).not.toHaveBeenCalled();
+    expect(harness.dialogs).toEqual([]);
   });
 
   it('refuses a malformed address without asking the back end', async () => {
@@ -131,7 +134,7 @@ describe('forgotten password', () => {
 
 describe('create new password', () => {
   it('sets the new password with the code of the link, then leads to the sign-in', async () => {
-    await harness.auth.resetPassword(AVA);
+    await harness.auth.account.resetPassword(AVA);
     const router = renderLoginRoutes(
       harness,
       ROUTES,

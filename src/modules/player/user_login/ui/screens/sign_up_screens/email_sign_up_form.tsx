@@ -3,14 +3,13 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
 import { useNotifier } from '@/core/providers';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { useAppTheme } from '@/core_ui/app_themes';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { formatBirthDate } from '@/core_ui/widgets/form_fields/birth_date';
 import { FormFieldBottomDatePicker } from '@/core_ui/widgets/form_fields/form_field_bottom_date_picker';
 import type { InputRequirementModel } from '@/modules/player/user_login/data/models/input_requirement_model';
 import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
-import { AuthService } from '@/modules/player/user_login/services/auth_service';
+import { signUpFormProvider } from '@/modules/player/user_login/providers/sign_up_form_provider';
 import { FormInputRequirementsDescription } from '../../widgets/form_input_requirements_description';
 import { FormInputRequirementsList } from '../../widgets/form_input_requirements_list';
 import { emailValidator } from '../../widgets/inputs/email_validator';
@@ -65,7 +64,7 @@ export function EmailSignUpForm({ look }: { readonly look: EmailSignUpVariantLoo
   const state = useSignUpFormState(form);
   const overlay = useScreenLoadingOverlay();
   const flow = useNotifier(playerSignUpFlowProvider);
-  const auth = useMemo(() => serviceRegistry.get(AuthService), []);
+  const signUpForm = useNotifier(signUpFormProvider);
   const [requirements] = useState(() => passwordRequirements(t));
   const [password, setPassword] = useState('');
   const emailFieldValidator = useMemo(
@@ -81,14 +80,12 @@ export function EmailSignUpForm({ look }: { readonly look: EmailSignUpVariantLoo
       try {
         const email = trimmedField(form, 'email');
         const referralCode = state.referralCode();
-        const emailExists = await auth.doesEmailExist(email);
-        const referralExists =
-          referralCode === null ? undefined : await auth.doesReferralIdExist(referralCode);
+        const { emailExists, referralExists } = await signUpForm.checkAnswers(email, referralCode);
         state.setEmailExists(emailExists);
         state.setReferralExists(referralExists);
         if (!(await form.trigger()) || !state.areConsentsGiven()) return;
         flow.setBasicProps(state.values(email));
-        await auth.signUpWithEmailAndPassword(email, form.getValues('password') ?? '');
+        await signUpForm.signUpWithEmailAndPassword(email, form.getValues('password') ?? '');
         await flow.onCompleteFillingBasicProps();
       } catch (error) {
         // The services have shown their dialogs; the form keeps its values for another try.
