@@ -48,6 +48,18 @@ describe('e-mail sign-in', () => {
     expect(harness.platform.calls).not.toContain('signInWithEmailAndPassword');
   });
 
+  it('an error goes as soon as its field is fixed, before the next tap', async () => {
+    renderLoginRoutes(harness, ROUTES, '/sign-in-email');
+    await userEvent.type(emailField(), 'ava@');
+    await userEvent.click(screen.getByRole('button', { name: 'Go Play' }));
+    await waitFor(() => expect(alerts()).toEqual(['Email is not valid', 'This field cannot be empty.']));
+    await userEvent.type(emailField(), 'example.com');
+    await waitFor(() => expect(alerts()).toEqual(['This field cannot be empty.']));
+    await userEvent.type(passwordField(), 'x');
+    await waitFor(() => expect(alerts()).toEqual([]));
+    expect(harness.platform.calls).not.toContain('signInWithEmailAndPassword');
+  });
+
   it.each([
     ['opened by its address: the initial route', null, 'go /sportsbook'],
     ['after the landing of "/sign-in/abc": its redirect', 'abc', 'go /abc'],

@@ -85,7 +85,11 @@ export function PhoneNumberVerifyScreen() {
     >
       <PhoneNumberInput
         isoCode={draft.isoCode}
-        onChanged={(value) => draftNotifier.set(value)}
+        onChanged={(value) => {
+          // The back end's answer was about the number before this change.
+          setPhoneExists(false);
+          draftNotifier.set(value);
+        }}
         supportedRegions={regions}
         hintText={t('sign_up_form.mobile_number')}
         validator={validator}
