@@ -97,7 +97,7 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
       const platform = new FirebaseIdentityPlatform(auth);
       const services = createAuthServices(platform, {
         ref: container.read(provider((ref) => ref)),
-        playerRepository: new PlayerRepository(() => dio),
+        playerRepository: new PlayerRepository(dio),
         blockRepository: new BlockRepository(dio),
         emailPasswordRepository: new EmailPasswordRepository(platform),
         googleRepository: new GoogleRepository(platform),

@@ -59,7 +59,7 @@ export function registerPlayersService({ registry }: RegistryContext): void {
 }
 
 export function registerPlayerRepository({ registry }: RegistryContext): void {
-  registry.register(PlayerRepository, new PlayerRepository(() => registry.get(DioClient)));
+  registry.register(PlayerRepository, new PlayerRepository(registry.get(DioClient)));
 }
 
 export function registerBlockRepository({ registry }: RegistryContext): void {
