@@ -25,9 +25,8 @@ import {
 } from '../../widgets/inputs/password_validators';
 import { LoginHintButton } from '../../widgets/login_hint_button/login_hint_button';
 import { LoginScaffold } from '../../widgets/login_scaffold';
-import { AgeConsentRow } from '../../widgets/sign_up/age_consent_row';
+import { SignUpConsentRows } from '../../widgets/sign_up/consent_rows';
 import { ReferralCodeField } from '../../widgets/sign_up/referral_code_field';
-import { TermsConsentRow } from '../../widgets/sign_up/terms_consent_row';
 import { useScreenLoadingOverlay } from '../common/use_screen_loading_overlay';
 import styles from './sign_up_forms.module.css';
 import { type SignUpFields, trimmedField, useSignUpFormState } from './use_sign_up_form_state';
@@ -140,8 +139,7 @@ export function EmailSignUpForm({ look }: { readonly look: EmailSignUpVariantLoo
         isCompact
         isLinkStateful={false}
       />
-      {!state.isBirthDateAsked && <AgeConsentRow {...state.age} />}
-      <TermsConsentRow {...state.terms} />
+      <SignUpConsentRows isAgeAsked={!state.isBirthDateAsked} age={state.age} terms={state.terms} />
       <div className={styles.action} data-look={look}>
         <QuillmarButton
           text={t('email.sign_up')}

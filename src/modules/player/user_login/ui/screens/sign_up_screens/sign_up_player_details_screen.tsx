@@ -14,9 +14,8 @@ import { FormValidators } from '../../widgets/inputs/form_validators';
 import { LoginInput } from '../../widgets/inputs/login_input';
 import { LoginHintButton } from '../../widgets/login_hint_button/login_hint_button';
 import { LoginScaffold } from '../../widgets/login_scaffold';
-import { AgeConsentRow } from '../../widgets/sign_up/age_consent_row';
+import { SignUpConsentRows } from '../../widgets/sign_up/consent_rows';
 import { ReferralCodeField } from '../../widgets/sign_up/referral_code_field';
-import { TermsConsentRow } from '../../widgets/sign_up/terms_consent_row';
 import { useScreenLoadingOverlay } from '../common/use_screen_loading_overlay';
 import styles from './sign_up_forms.module.css';
 import { type SignUpFields, trimmedField, useSignUpFormState } from './use_sign_up_form_state';
@@ -116,8 +115,7 @@ export function SignUpPlayerDetailsScreen() {
         isCompact={false}
         isLinkStateful
       />
-      {!state.isBirthDateAsked && <AgeConsentRow {...state.age} />}
-      <TermsConsentRow {...state.terms} />
+      <SignUpConsentRows isAgeAsked={!state.isBirthDateAsked} age={state.age} terms={state.terms} />
       <QuillmarButton
         text={t('sign_up_form.next')}
         type="primary"
