@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { logger } from '@/core/logger/logger';
 import { useNotifier } from '@/core/providers';
 import { useAppTheme } from '@/core_ui/app_themes';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
@@ -10,6 +9,7 @@ import { FormFieldBottomDatePicker } from '@/core_ui/widgets/form_fields/form_fi
 import type { InputRequirementModel } from '@/modules/player/user_login/data/models/input_requirement_model';
 import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
 import { signUpFormProvider } from '@/modules/player/user_login/providers/sign_up_form_provider';
+import { logShownFailure } from '@/modules/player/user_login/services/shown_error_log';
 import { FormInputRequirementsDescription } from '../../widgets/form_input_requirements_description';
 import { FormInputRequirementsList } from '../../widgets/form_input_requirements_list';
 import { emailValidator } from '../../widgets/inputs/email_validator';
@@ -48,10 +48,6 @@ function passwordRequirements(
   ];
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The e-mail sign-up form of both variants: the old one is step 2 of 3 and shows the hint plainly,
  * the new one has no steps and a roomier layout. Fields, rules and submit are the same.
@@ -88,7 +84,7 @@ export function EmailSignUpForm({ look }: { readonly look: EmailSignUpVariantLoo
         await flow.onCompleteFillingBasicProps();
       } catch (error) {
         // The services have shown their dialogs; the form keeps its values for another try.
-        logger.error(`sign up with email - completeForm - resulted with error: ${errorText(error)}`, error);
+        logShownFailure('sign up with email', error);
       }
     } finally {
       overlay.hide();
