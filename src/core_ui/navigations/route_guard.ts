@@ -1,9 +1,9 @@
 import { logger } from '@/core/logger/logger';
 import type { ProviderContainer, Ref } from '@/core/providers';
 import { navbarProvider } from '@/core_ui/widgets/navbar/navbar_provider';
-import { SIGN_IN_ROUTE_PATTERNS } from '@/modules/player/user_login/login_route_patterns';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import type { RouteGuardState, RouteRedirect } from './app_route';
+import { SIGN_IN_ROUTE_PATTERNS } from './login_route_patterns';
 
 export const SIGN_UP_ROUTE = '/sign-up';
 export const REDEEM_ROUTE = '/redeem';

@@ -1,5 +1,5 @@
 import type { AppRoute } from '@/core_ui/navigations/app_route';
-import { LOGIN_ROUTE_PATTERNS } from './login_route_patterns';
+import { LOGIN_ROUTE_PATTERNS } from '@/core_ui/navigations/login_route_patterns';
 import { EmailSignInScreen } from './ui/screens/sign_in_screens/email_sign_in_screen';
 import { CreateNewPasswordScreen } from './ui/screens/sign_in_screens/forgot_password/create_new_password_screen';
 import { ForgotPasswordScreen } from './ui/screens/sign_in_screens/forgot_password/forgot_password_screen';

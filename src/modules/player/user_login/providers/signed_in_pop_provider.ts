@@ -2,9 +2,9 @@ import { Notifier, notifierProvider } from '@/core/providers';
 import { checkLink } from '@/core/utils/link_checker';
 import { currentRoutePathProvider } from '@/core_ui/navigations/current_route_path_provider';
 import { initialRouteProvider } from '@/core_ui/navigations/initial_route_provider';
+import { isLoginPath } from '@/core_ui/navigations/login_route_patterns';
 import { REDEEM_ROUTE } from '@/core_ui/navigations/route_guard';
 import type { UserInfoModel } from '../data/models/user_info_model';
-import { isLoginPath } from '../login_route_patterns';
 import { signUpNavigatorProvider } from './sign_up_navigator_provider';
 import { userInfoProvider } from './user_info_provider';
 

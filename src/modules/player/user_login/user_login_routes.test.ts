@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { isLoginPath } from '@/core_ui/navigations/login_route_patterns';
 import { SIGN_IN_ROUTES } from '@/core_ui/navigations/route_guard';
-import { isLoginPath } from './login_route_patterns';
 import { userLoginRoutes } from './user_login_routes';
 
 describe('login routes', () => {
