@@ -97,8 +97,10 @@ export class DioClient {
     );
   }
 
-  async delete(path: string): Promise<RestResponse> {
-    return this.send(() => this.http.delete(path));
+  async delete(path: string, opts: Pick<GetOptions, 'queryParameters'> = {}): Promise<RestResponse> {
+    return this.send(() =>
+      this.http.delete(path, opts.queryParameters === undefined ? {} : { params: opts.queryParameters }),
+    );
   }
 
   private async send(request: () => Promise<AxiosResponse>): Promise<RestResponse> {

@@ -24,7 +24,8 @@ import { PlayerRepository } from './user_login/data/repositories/player_reposito
 import { TwitterRepository } from './user_login/data/repositories/twitter_repository';
 import { playerSignUpFlowProvider } from './user_login/providers/player_sign_up_flow_provider';
 import type { AuthCollaborators } from './user_login/services/auth_collaborators';
-import { AuthService } from './user_login/services/auth_service';
+import { createAuthServices, registerAuthServices } from './user_login/services/auth_service';
+import { AuthSessionService } from './user_login/services/auth_session_service';
 
 interface RegistryContext {
   readonly registry: ServiceRegistry;
@@ -64,7 +65,7 @@ export function registerPlayersService({ registry }: RegistryContext): void {
 }
 
 export function registerPlayerRepository({ registry }: RegistryContext): void {
-  registry.register(PlayerRepository, new PlayerRepository(() => registry.get(DioClient)));
+  registry.register(PlayerRepository, new PlayerRepository(registry.get(DioClient)));
 }
 
 export function registerBlockRepository({ registry }: RegistryContext): void {
@@ -76,14 +77,14 @@ function optional<T>(registry: ServiceRegistry, key: ServiceKey<T>): T | undefin
 }
 
 /**
- * The neighbours AuthService reaches, each looked up when used.
+ * The neighbours the accounts services reach, each looked up when used.
  */
 function authCollaborators(registry: ServiceRegistry, ref: Ref): AuthCollaborators {
   return {
     dialogs: () => optional(registry, NotificationDialogService),
     // The analytics manager is registered later in the order; it is looked up when an event is sent.
     events: () => accountEventSink(() => optional(registry, PlayersEventsManager)),
-    // Registered after AuthService; read when a record is stored, long after start-up.
+    // Registered after the accounts services; read when a record is stored, long after start-up.
     preferences: () => optional(registry, SharedPreferencesService),
     clearCachedEncryptedLocation: () => {
       if (!registry.isRegistered(LocationHeaderSourceToken)) return undefined;
@@ -99,10 +100,11 @@ function authCollaborators(registry: ServiceRegistry, ref: Ref): AuthCollaborato
   };
 }
 
+/** The session, sign-in, sign-up and account services, built over one identity. */
 export function registerAuthService({ registry, ref }: RegistryContext): void {
-  registry.register(
-    AuthService,
-    new AuthService(defaultIdentityPlatform(), {
+  registerAuthServices(
+    registry,
+    createAuthServices(defaultIdentityPlatform(), {
       ref,
       playerRepository: registry.get(PlayerRepository),
       blockRepository: registry.get(BlockRepository),
@@ -120,7 +122,7 @@ export function registerRequestIdentitySource({ registry }: Pick<RegistryContext
 
 /** The forced log-out of the dialogs; the sign-in service is looked up when it is used. */
 export function registerSignOut({ registry }: Pick<RegistryContext, 'registry'>): void {
-  registry.register(SignOutToken, { logOut: () => registry.get(AuthService).logOut() });
+  registry.register(SignOutToken, { logOut: () => registry.get(AuthSessionService).logOut() });
 }
 
 /** The username prompt and the placement flow change the record through this. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { requestIdentityOf } from './request_identity';
-import { AuthService } from './user_login/services/auth_service';
+import { AuthSessionService } from './user_login/services/auth_session_service';
 
-function signInService(token: string | null, playerId: unknown): AuthService {
-  return Object.assign(Object.create(AuthService.prototype) as AuthService, {
+function signInService(token: string | null, playerId: unknown): AuthSessionService {
+  return Object.assign(Object.create(AuthSessionService.prototype) as AuthSessionService, {
     getFirebaseLoggedInUserToken: async () => token,
     currentPlayerId: playerId,
   });
@@ -17,19 +17,19 @@ describe('requestIdentityOf', () => {
     await expect(identity.getToken()).resolves.toBeNull();
     expect(identity.currentPlayerId).toBeUndefined();
 
-    registry.register(AuthService, signInService('token-1', 'pl_1001'));
+    registry.register(AuthSessionService, signInService('token-1', 'pl_1001'));
     await expect(identity.getToken()).resolves.toBe('token-1');
     expect(identity.currentPlayerId).toBe('pl_1001');
 
     registry.reset();
-    registry.register(AuthService, signInService('token-2', 'pl_1002'));
+    registry.register(AuthSessionService, signInService('token-2', 'pl_1002'));
     await expect(identity.getToken()).resolves.toBe('token-2');
     expect(identity.currentPlayerId).toBe('pl_1002');
   });
 
   it.each([[''], [42], [null]])('reports no player id for %j', (playerId) => {
     const registry = new ServiceRegistry();
-    registry.register(AuthService, signInService('token-1', playerId));
+    registry.register(AuthSessionService, signInService('token-1', playerId));
     expect(requestIdentityOf(registry).currentPlayerId).toBeUndefined();
   });
 });

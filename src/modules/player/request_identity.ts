@@ -1,14 +1,14 @@
 import type { RequestIdentitySource } from '@/core/network/request_identity_source';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
-import { AuthService } from './user_login/services/auth_service';
+import { AuthSessionService } from './user_login/services/auth_session_service';
 
 /**
  * The REST and log clients' view of the sign-in service. The service is looked up on every use:
  * it is registered later in the order and may be replaced during the run.
  */
 export function requestIdentityOf(registry: ServiceRegistry): RequestIdentitySource {
-  const auth = (): AuthService | undefined =>
-    registry.isRegistered(AuthService) ? registry.get(AuthService) : undefined;
+  const auth = (): AuthSessionService | undefined =>
+    registry.isRegistered(AuthSessionService) ? registry.get(AuthSessionService) : undefined;
   return {
     getToken: async () => (await auth()?.getFirebaseLoggedInUserToken()) ?? null,
     get currentPlayerId() {

@@ -48,11 +48,11 @@ async function lastRequest(path: string) {
 }
 
 describe('PlayersRepository', () => {
-  it('sends the deletion reason percent-encoded, and no query without one', async () => {
-    await new PlayersRepository(dio).deletePlayerAccount('Concerns about security/privacy');
-    expect((await lastRequest('/api/players/delete')).url).toBe(
-      '/api/players/delete?reason=Concerns%20about%20security%2Fprivacy',
-    );
+  it('sends the deletion reason encoded, and no query without one', async () => {
+    await new PlayersRepository(dio).deletePlayerAccount('Concerns about security/privacy & more');
+    const withReason = await lastRequest('/api/players/delete');
+    expect(withReason.query).toEqual({ reason: 'Concerns about security/privacy & more' });
+    expect(withReason.url).toMatch(/^\/api\/players\/delete\?reason=Concerns[^/&]*%2F[^/&]*%26[^/&]*$/);
     await stack.control.reset();
     await new PlayersRepository(dio).deletePlayerAccount();
     expect((await lastRequest('/api/players/delete')).url).toBe('/api/players/delete');
@@ -89,14 +89,14 @@ describe('PlayerRepository existence checks', () => {
     ]) {
       await stack.control.addFault({ path, status: 200, body: {} });
     }
-    const repository = new PlayerRepository(() => dio);
+    const repository = new PlayerRepository(dio);
     await expect(repository.doesReferralIdExist('BEN1002')).resolves.toBeUndefined();
     await expect(repository.doesEmailExist('ben.okafor@example.com')).resolves.toBe(false);
     await expect(repository.doesPhoneNumberExist('+12025550143')).resolves.toBe(false);
   });
 
   it('sends the checks with withDeleted', async () => {
-    await expect(new PlayerRepository(() => dio).doesEmailExist('ava.reyes@example.com')).resolves.toBe(true);
+    await expect(new PlayerRepository(dio).doesEmailExist('ava.reyes@example.com')).resolves.toBe(true);
     expect((await lastRequest('/api/login/player/email-exist')).query).toEqual({
       email: 'ava.reyes@example.com',
       withDeleted: 'true',
