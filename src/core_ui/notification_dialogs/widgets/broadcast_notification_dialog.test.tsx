@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import { setKnownRoutes } from '@/core/utils/test_support/known_routes';
 import { NotificationDisplayModel } from '../data/notification_display_model';
 import { initDialogTexts, renderWithHandler } from '../dialog_test_support';
 import { BroadcastNotificationDialog, followBroadcastLink } from './broadcast_notification_dialog';
@@ -12,12 +13,14 @@ describe('followBroadcastLink', () => {
     [' my-picks ', '/my-picks', undefined],
     ['/shop?tab=offers', '/shop?tab=offers', undefined],
     ['https://quillmar.test/promo', undefined, 'https://quillmar.test/promo'],
-    ['HTTP://quillmar.test/promo', undefined, 'HTTP://quillmar.test/promo'],
+    ['HTTP://quillmar.test/promo', undefined, undefined],
+    ['/no-such-page', undefined, undefined],
     ['', undefined, undefined],
     ['   ', undefined, undefined],
     ['//evil.test/path', undefined, undefined],
   ])('%j → route %s, browser %s', async (link, route, address) => {
     vi.spyOn(logger, 'warning').mockImplementation(() => {});
+    setKnownRoutes(['/shop', '/my-picks']);
     const navigate = vi.fn();
     const open = vi.fn(async () => true);
     await followBroadcastLink(link, { navigate, open });

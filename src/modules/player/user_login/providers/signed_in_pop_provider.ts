@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider } from '@/core/providers';
-import { checkLink } from '@/core/utils/link_checker';
+import { decideLink } from '@/core/utils/link_checker';
 import { currentRoutePathProvider } from '@/core_ui/navigations/current_route_path_provider';
 import { initialRouteProvider } from '@/core_ui/navigations/initial_route_provider';
 import { REDEEM_ROUTE } from '@/core_ui/navigations/route_guard';
@@ -30,7 +30,7 @@ export function isLoginPath(path: string): boolean {
  */
 export function redirectTarget(redirect: string | null | undefined): string | null {
   if (!redirect) return null;
-  const check = checkLink(`/${redirect}`, () => true);
+  const check = decideLink(redirect, { scope: 'inApp', bareRouteNames: true });
   return check.kind === 'inApp' ? check.path : null;
 }
 
