@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import { TEXT_CAPS } from '@/core/utils/cap_text';
 import { setKnownRoutes } from '@/core/utils/test_support/known_routes';
 import { NotificationDisplayModel } from '../data/notification_display_model';
 import { initDialogTexts, renderWithHandler } from '../dialog_test_support';
@@ -47,5 +48,31 @@ describe('BroadcastNotificationDialog', () => {
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('News')).toBeInTheDocument();
     expect(within(dialog).getByRole('button').textContent).toBe(label);
+  });
+});
+
+describe('an announcement with a 100,000-character word', () => {
+  const WORD = 'W'.repeat(100_000);
+
+  it.each([
+    [
+      'with a call to action',
+      new NotificationDisplayModel({
+        modal: <BroadcastNotificationDialog title={WORD} message={WORD} ctaLabel={WORD} ctaLink="/shop" />,
+      }),
+    ],
+    ['as a basic dialog', new NotificationDisplayModel({ title: WORD, message: WORD })],
+  ])('%s is shown cut, fast', async (_name, model) => {
+    const { service } = renderWithHandler();
+    const started = performance.now();
+    await act(() => service.displayCustomNotification(model));
+    const dialog = screen.getByRole('dialog');
+    expect(performance.now() - started).toBeLessThan(100);
+    expect(within(dialog).getByRole('heading').textContent).toBe(`${'W'.repeat(TEXT_CAPS.dialogTitle - 1)}…`);
+    expect(within(dialog).getByText(/^W+…$/, { selector: 'p' }).textContent).toHaveLength(
+      TEXT_CAPS.dialogMessage,
+    );
+    // The full text is nowhere in the page, not even in an attribute.
+    expect(document.body.outerHTML.length).toBeLessThan(20_000);
   });
 });

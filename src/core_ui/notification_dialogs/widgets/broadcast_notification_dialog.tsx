@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { capText, TEXT_CAPS } from '@/core/utils/cap_text';
 import { launchUrlLink } from '@/core/utils/launch_url';
 import { decideLink } from '@/core/utils/link_checker';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
@@ -49,12 +50,13 @@ export function BroadcastNotificationDialog({
 
   return (
     <div className={styles.body} style={STANDARD_DIALOG_VARIABLES}>
-      <h2 className={styles.title}>{title}</h2>
-      <p className={styles.message}>{message}</p>
+      {/* Server texts, capped so that no announcement can stall the page. */}
+      <h2 className={styles.title}>{capText(title, TEXT_CAPS.dialogTitle)}</h2>
+      <p className={styles.message}>{capText(message, TEXT_CAPS.dialogMessage)}</p>
       <div className={styles.actions}>
         {hasCta ? (
           <QuillmarButton
-            text={ctaLabel ? ctaLabel : t('tutorial.got_it')}
+            text={ctaLabel ? capText(ctaLabel, TEXT_CAPS.buttonLabel) : t('tutorial.got_it')}
             type="primary"
             onPressed={handleCta}
           />
