@@ -6,6 +6,8 @@ export const TEXT_CAPS = {
   dialogTitle: 120,
   dialogMessage: 2000,
   buttonLabel: 40,
+  /** An error's text, which may hold the server's reply. */
+  errorDetails: 2000,
 } as const;
 
 const ELLIPSIS = '…';
