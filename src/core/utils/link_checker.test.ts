@@ -120,6 +120,8 @@ describe('describeLinkForLog', () => {
     ['mailto:ann@example.com', 'mailto:<redacted>'],
     ['TEL:+15551234567', 'tel:<redacted>'],
     ['/a\nforged line', '"/a\\nforged line"'],
+    ['https://quill\u202emar.example/', '"https://quill\\u{202e}mar.example/"'],
+    ['https://é.example/', '"https://é.example/"'],
     [`https://x.com/${'a'.repeat(200)}`, `"https://x.com/${'a'.repeat(106)}…"`],
   ])('%j → %s', (link, expected) => expect(describeLinkForLog(link)).toBe(expected));
 

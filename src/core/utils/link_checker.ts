@@ -45,12 +45,15 @@ const INVISIBLE_RANGES: ReadonlyArray<readonly [number, number]> = [
   [0xe0100, 0xe01ef],
 ];
 
+function isInvisible(character: string): boolean {
+  if (FORMAT_OR_SEPARATOR.test(character)) return true;
+  const code = character.codePointAt(0) ?? 0;
+  return INVISIBLE_RANGES.some(([from, to]) => code >= from && code <= to);
+}
+
 function hasInvisibleCharacter(text: string): boolean {
   if (FORMAT_OR_SEPARATOR.test(text)) return true;
-  for (const character of text) {
-    const code = character.codePointAt(0) ?? 0;
-    if (INVISIBLE_RANGES.some(([from, to]) => code >= from && code <= to)) return true;
-  }
+  for (const character of text) if (isInvisible(character)) return true;
   return false;
 }
 
@@ -63,8 +66,11 @@ export function describeLinkForLog(link: string): string {
   const withoutUser = beforeQuery.replace(USER_INFO, '$1<redacted>@');
   const short =
     withoutUser.length > MAX_LOGGED_LENGTH ? `${withoutUser.slice(0, MAX_LOGGED_LENGTH)}…` : withoutUser;
-  // Quoted so that control characters and line breaks cannot forge log lines.
-  return JSON.stringify(short);
+  // Quoted so that control characters and line breaks cannot forge log lines, and invisible ones
+  // spelled out so that a direction override cannot make the line read otherwise.
+  return JSON.stringify(short).replace(/[^\x20-\x7e]/gu, (character) =>
+    isInvisible(character) ? `\\u{${(character.codePointAt(0) ?? 0).toString(16)}}` : character,
+  );
 }
 
 function refuse(link: string, reason: string): { kind: 'refused'; reason: string } {
