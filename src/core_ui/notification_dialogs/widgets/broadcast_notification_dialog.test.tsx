@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { TEXT_CAPS } from '@/core/utils/cap_text';
@@ -64,6 +64,10 @@ describe('an announcement with a 100,000-character word', () => {
     ['as a basic dialog', new NotificationDisplayModel({ title: WORD, message: WORD })],
   ])('%s is shown cut, fast', async (_name, model) => {
     const { service } = renderWithHandler();
+    // A short one first, so that only the long text's own cost is timed, not the first render's.
+    await act(() => service.displayNotification('Warm', 'up'));
+    act(() => service.closeNotification());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     const started = performance.now();
     await act(() => service.displayCustomNotification(model));
     const dialog = screen.getByRole('dialog');
