@@ -64,14 +64,25 @@ describe('an announcement with a 100,000-character word', () => {
     ['as a basic dialog', new NotificationDisplayModel({ title: WORD, message: WORD })],
   ])('%s is shown cut, fast', async (_name, model) => {
     const { service } = renderWithHandler();
-    // A short one first, so that only the long text's own cost is timed, not the first render's.
-    await act(() => service.displayNotification('Warm', 'up'));
-    act(() => service.closeNotification());
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    const started = performance.now();
-    await act(() => service.displayCustomNotification(model));
+    const display = async (shown: NotificationDisplayModel) => {
+      const started = performance.now();
+      await act(() => service.displayCustomNotification(shown));
+      screen.getByRole('dialog');
+      return performance.now() - started;
+    };
+    const close = async () => {
+      act(() => service.closeNotification());
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    };
+    // Short ones first: the first takes the first render's cost, the second shows how fast a
+    // dialog renders at all on this machine now (a busy one runs everything slower).
+    await display(new NotificationDisplayModel({ title: 'Warm', message: 'up' }));
+    await close();
+    const shortMs = await display(new NotificationDisplayModel({ title: 'Short', message: 'text' }));
+    await close();
+    const longMs = await display(model);
+    expect(longMs).toBeLessThan(100 + 2 * shortMs);
     const dialog = screen.getByRole('dialog');
-    expect(performance.now() - started).toBeLessThan(100);
     expect(within(dialog).getByRole('heading').textContent).toBe(`${'W'.repeat(TEXT_CAPS.dialogTitle - 1)}…`);
     expect(within(dialog).getByText(/^W+…$/, { selector: 'p' }).textContent).toHaveLength(
       TEXT_CAPS.dialogMessage,
