@@ -138,4 +138,38 @@ describe('broadcast announcements', () => {
     expect((await broadcastRequests('player')).map((request) => request.status)).toEqual([200]);
     expect(pageErrors).toEqual([]);
   });
+
+  it('shows an announcement holding a 100,000-character word at once, cut short', async () => {
+    const { page } = phone;
+    const word = 'W'.repeat(100_000);
+    await control('POST', '/seed', {
+      kind: 'broadcast',
+      data: {
+        audience: 'all',
+        messages: [
+          { ...message('long-1', 'Long words', { ctaLink: '/sportsbook', ctaLabel: 'Go' }), message: word },
+        ],
+      },
+    });
+    const published = Date.now();
+    await openApp(page);
+    const dialog = announcement(page, 'Long words');
+    await dialog.waitFor({ timeout: 15_000 });
+    // Uncapped, breaking this word into lines kept the page busy for minutes.
+    const { shownLength, longestRun } = await page.evaluate(() => ({
+      shownLength: document.querySelector('[role="dialog"] p')?.textContent?.length ?? 0,
+      longestRun: Math.max(
+        0,
+        ...(document.documentElement.outerHTML.match(/W+/g) ?? []).map((run) => run.length),
+      ),
+    }));
+    expect(Date.now() - published).toBeLessThan(10_000);
+    expect(shownLength).toBeLessThanOrEqual(2000);
+    // Nowhere in the page in full, not even in an attribute.
+    expect(longestRun).toBeLessThan(2000);
+    await screenshot(page, 'broadcast-long-word');
+    await dialog.getByRole('button').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
 });

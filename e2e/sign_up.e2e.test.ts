@@ -93,10 +93,11 @@ describe('sign-up', () => {
     await screenshot(page, 'sign-up-optimised-landed');
   });
 
-  it('returns to the redirect of "/sign-in/abc" after the sign-in', async () => {
+  it('returns to the redirect of "/sign-in/shop" after the sign-in', async () => {
     const ava = await seedPlayer();
     const { page } = phone;
-    await openApp(page, '/sign-in/abc');
+    // The redirect must name a page of the app; any other falls back to the initial route.
+    await openApp(page, '/sign-in/shop');
     await page.getByTestId('sign-in-sport-screen').waitFor({ timeout: 30_000 });
     expect(await page.getByTestId('x-login').count()).toBe(1);
     await screenshot(page, 'sign-in-sport-landing');
@@ -107,7 +108,7 @@ describe('sign-up', () => {
     await page.locator('input[name="password"]').fill(ava.password);
     await page.getByTestId('sign-in-button').click();
 
-    await page.waitForFunction(() => (window.__visitedUrls ?? []).includes('/abc'), undefined, {
+    await page.waitForFunction(() => (window.__visitedUrls ?? []).includes('/shop'), undefined, {
       timeout: 30_000,
     });
   });

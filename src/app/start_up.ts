@@ -14,6 +14,7 @@ import { signUpParamsProvider } from '@/core_ui/deep_links/deep_links_provider';
 import { initDeepLinks } from '@/core_ui/deep_links/deep_links_session';
 import { LifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handler';
 import { initLocalization } from '@/core_ui/localization/app_localization';
+import { registerKnownRouteCheck } from '@/core_ui/navigations/known_routes';
 import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
 import { LoggerSenderService } from '@/modules/logs/services/logger_sender_service';
 import { signUpFlowProvider } from '@/modules/player/user_login/providers/sign_up_flow_provider';
@@ -59,6 +60,7 @@ export async function startUp(): Promise<ProviderContainer> {
   const container = createContainer();
   // Before anything reads the router or the wallet: core_ui knows neither the routes nor the features.
   wireAppProviders(container);
+  registerKnownRouteCheck(serviceRegistry, container);
   await container.read(serviceLoaderProvider).loadServices();
 
   serviceRegistry.get(LifecycleHandler).init();

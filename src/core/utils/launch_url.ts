@@ -1,6 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import { reportError } from '@/core/errors/error_reporter';
-import { checkOutsideLink, describeLinkForLog } from './link_checker';
+import { decideLink, describeLinkForLog } from './link_checker';
 
 /** The platform calls behind `launchUrlLink`; tests pass a recording one. */
 export interface UrlOpener {
@@ -29,8 +29,8 @@ export interface LaunchUrlDeps {
  */
 export async function launchUrlLink(address: string, deps: LaunchUrlDeps = {}): Promise<boolean> {
   const { opener = platformUrlOpener, onError = (message: string) => reportError(message) } = deps;
-  const check = checkOutsideLink(address);
-  if (check.kind === 'refused') {
+  const check = decideLink(address, { scope: 'outside' });
+  if (check.kind !== 'outside') {
     // The address may carry a token or an e-mail address; only its loggable form is reported.
     onError(`Can not launch url: ${describeLinkForLog(address)}`);
     return false;

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
-import { checkLink, checkOutsideLink, describeLinkForLog } from './link_checker';
+import { ServiceRegistry } from '@/core/service_locator/service_registry';
+import { registeredRouteCheck } from './known_route_check';
+import { checkLink, checkOutsideLink, decideLink, describeLinkForLog } from './link_checker';
 
 const ROUTES = new Set(['/', '/shop', '/profile', '/events/42']);
 const isKnownRoute = (path: string): boolean => ROUTES.has(path);
@@ -45,6 +47,14 @@ describe('checkLink', () => {
     ['/%2e%2e/shop', 'dot segment'],
     ['/sh\nop', 'control character'],
     ['java\tscript:alert(1)', 'control character'],
+    ['https://x.example/\u0085', 'control character'],
+    ['https://quill\u202emar.example', 'invisible character'],
+    ['https://quill\u200bmar.example', 'invisible character'],
+    ['https://quill\u00admar.example', 'invisible character'],
+    ['https://quill\u3164mar.example', 'invisible character'],
+    ['https://quill\u{e0041}mar.example', 'invisible character'],
+    ['https://quill\u00a0mar.example', 'invisible character'],
+    ['/sh\u2069op', 'invisible character'],
     ['/shop now', 'white space in path'],
     ['shop', 'not a link'],
     ['', 'empty'],
@@ -73,6 +83,28 @@ describe('checkLink', () => {
   });
 });
 
+describe('decideLink', () => {
+  it.each([
+    ['shop', { bareRouteNames: true }, { kind: 'inApp', path: '/shop' }],
+    [' shop?tab=1 ', { bareRouteNames: true }, { kind: 'inApp', path: '/shop?tab=1' }],
+    ['shop', {}, { kind: 'refused', reason: 'not a link' }],
+    ['https://x/', { scope: 'inApp' }, { kind: 'refused', reason: 'not an in-app link' }],
+    ['/shop', { scope: 'outside' }, { kind: 'refused', reason: 'not an outside link' }],
+    ['https://x/', { scope: 'outside' }, { kind: 'outside', url: 'https://x/' }],
+  ] as const)('%j with %j → %j', (link, options, expected) =>
+    expect(decideLink(link, { isKnownRoute, ...options })).toEqual(expected),
+  );
+
+  it('refuses every path while the app has registered no route table', () => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    expect(decideLink('/shop', { isKnownRoute: registeredRouteCheck(new ServiceRegistry()) })).toEqual({
+      kind: 'refused',
+      reason: 'unknown route',
+    });
+    expect(error).toHaveBeenCalledOnce();
+  });
+});
+
 describe('checkOutsideLink', () => {
   it('refuses in-app paths', () =>
     expect(checkOutsideLink('/shop')).toEqual({ kind: 'refused', reason: 'not an outside link' }));
@@ -88,6 +120,8 @@ describe('describeLinkForLog', () => {
     ['mailto:ann@example.com', 'mailto:<redacted>'],
     ['TEL:+15551234567', 'tel:<redacted>'],
     ['/a\nforged line', '"/a\\nforged line"'],
+    ['https://quill\u202emar.example/', '"https://quill\\u{202e}mar.example/"'],
+    ['https://é.example/', '"https://é.example/"'],
     [`https://x.com/${'a'.repeat(200)}`, `"https://x.com/${'a'.repeat(106)}…"`],
   ])('%j → %s', (link, expected) => expect(describeLinkForLog(link)).toBe(expected));
 

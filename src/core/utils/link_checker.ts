@@ -1,11 +1,13 @@
 import { logger } from '@/core/logger/logger';
+import { type KnownRouteCheck, registeredRouteCheck } from './known_route_check';
 
 // Every link that comes from outside (server configuration, templates, inbox, broadcasts, deep links,
 // chat) goes through here before the app navigates or opens anything.
 //  - In-app: a path starting with exactly one "/" whose path part matches the route table. "//host" is a
 //    link to another site and browsers read "\" as "/", so both are refused.
 //  - Outside: https: (no user name or password before the host), or mailto:/tel: with an address.
-//  - Anything else (http:, javascript:, data:, relative text, control characters) is refused and logged.
+//  - Anything else (http:, javascript:, data:, relative text, control characters, invisible or
+//    direction-changing characters) is refused and logged.
 
 export type LinkCheck =
   | { readonly kind: 'inApp'; readonly path: string }
@@ -20,6 +22,40 @@ const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
 const CONTACT_SCHEME = /^(mailto|tel|sms):/i;
 const USER_INFO = /^([a-z][a-z0-9+.-]*:\/\/)[^/?#]*@/i;
 const MAX_LOGGED_LENGTH = 120;
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+// Format characters (bidi controls, zero-width joiners and spaces, soft hyphen, byte-order mark, tags),
+// line and paragraph separators, and below: spaces other than " ", fillers that draw nothing, the
+// combining grapheme joiner and variation selectors. They can make a link read as another host; the URL
+// parser drops some of them silently, so the raw text is checked before parsing.
+const FORMAT_OR_SEPARATOR = /[\p{Cf}\p{Zl}\p{Zp}]/u;
+const INVISIBLE_RANGES: ReadonlyArray<readonly [number, number]> = [
+  [0x00a0, 0x00a0],
+  [0x034f, 0x034f],
+  [0x115f, 0x1160],
+  [0x1680, 0x1680],
+  [0x17b4, 0x17b5],
+  [0x180b, 0x180f],
+  [0x2000, 0x200a],
+  [0x202f, 0x202f],
+  [0x205f, 0x205f],
+  [0x3000, 0x3000],
+  [0x3164, 0x3164],
+  [0xfe00, 0xfe0f],
+  [0xffa0, 0xffa0],
+  [0xe0100, 0xe01ef],
+];
+
+function isInvisible(character: string): boolean {
+  if (FORMAT_OR_SEPARATOR.test(character)) return true;
+  const code = character.codePointAt(0) ?? 0;
+  return INVISIBLE_RANGES.some(([from, to]) => code >= from && code <= to);
+}
+
+function hasInvisibleCharacter(text: string): boolean {
+  if (FORMAT_OR_SEPARATOR.test(text)) return true;
+  for (const character of text) if (isInvisible(character)) return true;
+  return false;
+}
 
 /** A loggable form of a link: no query or fragment (tokens), no credentials, no contact addresses. */
 export function describeLinkForLog(link: string): string {
@@ -30,8 +66,11 @@ export function describeLinkForLog(link: string): string {
   const withoutUser = beforeQuery.replace(USER_INFO, '$1<redacted>@');
   const short =
     withoutUser.length > MAX_LOGGED_LENGTH ? `${withoutUser.slice(0, MAX_LOGGED_LENGTH)}…` : withoutUser;
-  // Quoted so that control characters and line breaks cannot forge log lines.
-  return JSON.stringify(short);
+  // Quoted so that control characters and line breaks cannot forge log lines, and invisible ones
+  // spelled out so that a direction override cannot make the line read otherwise.
+  return JSON.stringify(short).replace(/[^\x20-\x7e]/gu, (character) =>
+    isInvisible(character) ? `\\u{${(character.codePointAt(0) ?? 0).toString(16)}}` : character,
+  );
 }
 
 function refuse(link: string, reason: string): { kind: 'refused'; reason: string } {
@@ -42,7 +81,7 @@ function refuse(link: string, reason: string): { kind: 'refused'; reason: string
 function hasControlCharacter(text: string): boolean {
   for (let index = 0; index < text.length; index++) {
     const code = text.charCodeAt(index);
-    if (code < 0x20 || code === 0x7f) return true;
+    if (code < 0x20 || (code >= 0x7f && code <= 0x9f)) return true;
   }
   return false;
 }
@@ -53,6 +92,7 @@ function basicProblem(link: unknown): string | undefined {
   const text = link.trim();
   if (text === '') return 'empty';
   if (hasControlCharacter(text)) return 'control character';
+  if (hasInvisibleCharacter(text)) return 'invisible character';
   if (text.includes('\\')) return 'backslash';
   return undefined;
 }
@@ -118,4 +158,32 @@ export function checkLink(link: unknown, isKnownRoute: (path: string) => boolean
   }
   if (!isKnown) return refuse(text, 'unknown route');
   return { kind: 'inApp', path: `${url.pathname}${url.search}${url.hash}` };
+}
+
+/** Which kinds of link an entry point can follow; the others are refused like any bad link. */
+export type LinkScope = 'any' | 'inApp' | 'outside';
+
+export interface LinkDecisionOptions {
+  readonly scope?: LinkScope;
+  /** Takes a bare route name ("shop", no scheme, no leading "/") as that path ("/shop"). */
+  readonly bareRouteNames?: boolean;
+  /** The route table's check; the one the app registered when absent. */
+  readonly isKnownRoute?: KnownRouteCheck;
+}
+
+/**
+ * The one decision for a link from outside (broadcasts, the sign-in redirect, deep links, opened
+ * addresses): where it may go, or why it is refused. Every refusal is logged.
+ */
+export function decideLink(link: unknown, options: LinkDecisionOptions = {}): LinkCheck {
+  const { scope = 'any', bareRouteNames = false, isKnownRoute = registeredRouteCheck() } = options;
+  let text = link;
+  if (bareRouteNames && typeof link === 'string') {
+    const trimmed = link.trim();
+    if (trimmed !== '' && !trimmed.startsWith('/') && !SCHEME.test(trimmed)) text = `/${trimmed}`;
+  }
+  if (scope === 'outside') return checkOutsideLink(text);
+  const check = checkLink(text, isKnownRoute);
+  if (scope === 'inApp' && check.kind === 'outside') return refuse(check.url, 'not an in-app link');
+  return check;
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '@/core/logger/logger';
 import { parseSignUpParams } from './sign_up_params';
 
 const full = {
@@ -18,6 +19,10 @@ const none = {
   ctaNavigationLink: null,
 };
 
+beforeEach(() => {
+  vi.spyOn(logger, 'warning').mockImplementation(() => undefined);
+});
+
 describe('parseSignUpParams', () => {
   it.each([
     ['URI-encoded JSON', encodeURIComponent(JSON.stringify(full)), full],
@@ -30,6 +35,8 @@ describe('parseSignUpParams', () => {
     ['only some fields', encodeURIComponent('{"orientation":"games"}'), { ...none, orientation: 'games' }],
     ['explicit nulls and unknown keys', '{"source":null,"extra":1}', none],
     ['an empty object', '%7B%7D', none],
+    ['a plain-http picture', '{"signUpImage":"http://cdn.example/a.png"}', none],
+    ['a script for a picture', '{"signUpImage":"javascript:alert(1)"}', none],
   ])('reads %s', (_name, value, expected) => {
     expect(parseSignUpParams(value)).toEqual(expected);
   });

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { httpsImageUrl } from '@/core/utils/image_link';
 
 /** The attribution values a link carries for sign-up, and where to go once inside. */
 export interface SignUpParams {
@@ -15,9 +16,12 @@ const optionalText = z
   .nullish()
   .transform((value) => value ?? null);
 
+// A picture the link names loads over https only; any other gives the flow's own picture.
+const optionalImage = optionalText.transform((value) => httpsImageUrl(value));
+
 const signUpParamsSchema = z.object({
   source: optionalText,
-  signUpImage: optionalText,
+  signUpImage: optionalImage,
   orientation: optionalText,
   category: optionalText,
   ctaNavigation: optionalText,

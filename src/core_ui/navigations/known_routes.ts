@@ -1,5 +1,7 @@
 import { matchRoutes, type RouteObject } from 'react-router';
-import { provider } from '@/core/providers';
+import { type ProviderContainer, provider } from '@/core/providers';
+import type { ServiceRegistry } from '@/core/service_locator/service_registry';
+import { KnownRouteCheckToken } from '@/core/utils/known_route_check';
 import { appRouterProvider } from './app_router_provider';
 import { isRouteHandle } from './route_table';
 
@@ -18,3 +20,12 @@ export const isKnownRouteProvider = provider<(path: string) => boolean>((ref) =>
   const router = ref.read(appRouterProvider);
   return (path) => isKnownRouteIn(router.routes, path);
 });
+
+/** Gives the link decision in core the app's route table. */
+export function registerKnownRouteCheck(
+  registry: ServiceRegistry,
+  container: Pick<ProviderContainer, 'read'>,
+): void {
+  // Read per call: links are checked long after start-up, against the router the app renders.
+  registry.register(KnownRouteCheckToken, (path) => container.read(isKnownRouteProvider)(path));
+}

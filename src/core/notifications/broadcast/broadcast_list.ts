@@ -1,6 +1,7 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
 import { logger } from '@/core/logger/logger';
-import { type BroadcastMessage, HttpBroadcastMessagesResponse } from './broadcast_message';
+import { parseNotificationData } from '../notification_message';
+import { BroadcastMessage, HttpBroadcastMessagesResponse } from './broadcast_message';
 import type { BroadcastMessageHandler } from './broadcast_message_handler';
 import { requestAddressOf } from './broadcast_settings';
 import type { ShownBroadcastIds } from './shown_broadcast_ids';
@@ -49,16 +50,22 @@ export function showNewMessages(
 }
 
 /**
- * Shows a message that came over the socket, unless it has no id, is empty or was already shown
- * (a repeated event, or one already shown from a list).
+ * Shows a message that came over the socket, unless it is not a JSON object, has no id, is empty or
+ * was already shown (a repeated event, or one already shown from a list). Never throws.
  */
 export function showLiveMessage(
   tag: string,
-  message: BroadcastMessage,
   data: unknown,
   shown: ShownBroadcastIds,
   handler: BroadcastMessageHandler,
 ): void {
+  let message: BroadcastMessage;
+  try {
+    message = BroadcastMessage.fromJson(parseNotificationData(data));
+  } catch (error) {
+    logger.error(`${tag} - error handling message: ${broadcastErrorText(error)}`);
+    return;
+  }
   if (message.id === '') {
     logger.debug(`${tag} - WebSocket message has no valid ID, ID: ${message.id}, data type: ${typeof data}`);
     return;

@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import { setKnownRoutes } from '@/core/utils/test_support/known_routes';
 import { BroadcastMessage } from './broadcast_message';
 import { BroadcastMessageHandler } from './broadcast_message_handler';
 import { FakeDialogs } from './broadcast_test_support';
 
 async function show(fields: { ctaLink?: string; ctaLabel?: string; title?: string; message?: string }) {
   vi.spyOn(logger, 'warning').mockImplementation(() => {});
+  setKnownRoutes(['/shop', '/my-picks']);
   const dialogs = new FakeDialogs();
   await new BroadcastMessageHandler(() => dialogs).handle(
     new BroadcastMessage({ id: '1', title: 'News', message: 'Text', ...fields }),
@@ -24,7 +26,8 @@ describe('BroadcastMessageHandler.handle', () => {
     ['//evil.example/path', 'basic'],
     ['/\\evil.example', 'basic'],
     ['https://user:pass@evil.example', 'basic'],
-    ['mailto:help@quillmar.app', 'basic'],
+    ['mailto:help@quillmar.app', 'cta'],
+    ['/no-such-page', 'basic'],
   ])('a call to action to %j gets the %s dialog', async (ctaLink, kind) => {
     const shown = await show({ ctaLink, ctaLabel: 'Go' });
     expect(shown).toEqual([expect.objectContaining({ kind, title: 'News', message: 'Text' })]);

@@ -1,25 +1,16 @@
 import { logger } from '@/core/logger/logger';
-import { checkLink, checkOutsideLink } from '@/core/utils/link_checker';
+import { decideLink } from '@/core/utils/link_checker';
 import type { BroadcastDialogs } from './broadcast_dialogs';
 import type { BroadcastMessage } from './broadcast_message';
 
 export type { BroadcastDialogs } from './broadcast_dialogs';
 
-const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-// The dialog hands unknown paths to the router, whose own page answers them.
-const ANY_ROUTE = () => true;
-
 /**
- * Whether the dialog's button may follow this link: an https address (opened in the browser) or a
- * plain path of this app. Everything else (http:, javascript:, data:, "//host", mailto:) is refused.
+ * Whether the dialog's button may follow this link, by the app's one link decision; a bare route name
+ * ("shop") counts as its path.
  */
 export function isFollowableBroadcastLink(link: string): boolean {
-  const text = link.trim();
-  if (SCHEME.test(text)) {
-    const check = checkOutsideLink(text);
-    return check.kind === 'outside' && check.url.startsWith('https:');
-  }
-  return checkLink(text.startsWith('/') ? text : `/${text}`, ANY_ROUTE).kind === 'inApp';
+  return decideLink(link, { bareRouteNames: true }).kind !== 'refused';
 }
 
 function errorText(error: unknown): string {

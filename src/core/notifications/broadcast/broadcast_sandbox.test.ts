@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetEnvironmentForTests } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
+import { setKnownRoutes } from '@/core/utils/test_support/known_routes';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import type { SandboxControl } from '../../../../sandbox/control_client';
 import type { Sandbox } from '../../../../sandbox/server';
@@ -23,6 +24,7 @@ afterAll(() => sandbox.close());
 beforeEach(async () => {
   await control.reset();
   vi.spyOn(logger, 'debug').mockImplementation(() => {});
+  setKnownRoutes(['/sportsbook']);
   // The settings file's values, as `npm start` writes them.
   resetEnvironmentForTests({
     BROADCAST_URL: `${sandbox.url}/broadcast`,

@@ -25,6 +25,19 @@ export class FetchSession {
     logger.debug(`${tag} - Reset message fetch flag due to background state`);
   }
 
+  /**
+   * Follows the app's lifecycle: a pause ends the session; a resume calls `fetchAgain` while the
+   * session has no list yet.
+   */
+  onLifecycle(tag: string, state: string, fetchAgain: () => void): void {
+    if (state === 'paused') {
+      this.pause(tag);
+    } else if (state === 'resumed') {
+      logger.debug(`${tag} - App resumed, fetching messages`);
+      if (!this.fetched) fetchAgain();
+    }
+  }
+
   /** Marks a fetch started now as done, when it ends; nothing if a newer session has begun. */
   begin(): () => void {
     const session = this.session;

@@ -8,7 +8,6 @@ import {
   broadcastDependencies,
 } from './broadcast_dependencies';
 import { broadcastErrorText, getBroadcastList, showLiveMessage, showNewMessages } from './broadcast_list';
-import { BroadcastMessage } from './broadcast_message';
 import { BroadcastMessageHandler } from './broadcast_message_handler';
 import { FetchSession } from './fetch_session';
 import { ShownBroadcastIds } from './shown_broadcast_ids';
@@ -33,7 +32,14 @@ export class GlobalBroadcastService {
     this.deps = broadcastDependencies(options);
     this.handler = new BroadcastMessageHandler(this.deps.dialogs);
     this.shown = new ShownBroadcastIds(GLOBAL_BROADCAST_CHANNEL, this.deps.preferences);
-    ref.listen(appLifecycleProvider, (_, next) => this.onAppLifecycleChanged(next));
+    ref.listen(appLifecycleProvider, (_, next) =>
+      this.fetchSession.onLifecycle(TAG, next, () => {
+        // Before init the first fetch is init's own.
+        if (this.initializing === undefined) return;
+        logger.debug(`${TAG} - App resumed, fetching fresh messages`);
+        void this.fetchMessages();
+      }),
+    );
   }
 
   get isSubscribed(): boolean {
@@ -82,24 +88,7 @@ export class GlobalBroadcastService {
 
   private onLiveMessage({ channelName, eventName, data }: NotificationMessage): void {
     if (eventName !== GLOBAL_BROADCAST_EVENT) return;
-    try {
-      logger.debug(`${TAG} - event=${eventName} channel=${channelName} data=${data}`);
-      const message = BroadcastMessage.fromJsonString(data);
-      showLiveMessage(TAG, message, data, this.shown, this.handler);
-    } catch (error) {
-      logger.error(`${TAG} - error handling message: ${broadcastErrorText(error)}`);
-    }
-  }
-
-  private onAppLifecycleChanged(state: AppLifecycleState): void {
-    if (state === 'paused') {
-      this.fetchSession.pause(TAG);
-    } else if (state === 'resumed') {
-      logger.debug(`${TAG} - App resumed, fetching messages`);
-      // Before init the first fetch is init's own.
-      if (this.initializing === undefined || this.fetchSession.isFetched) return;
-      logger.debug(`${TAG} - App resumed, fetching fresh messages`);
-      void this.fetchMessages();
-    }
+    logger.debug(`${TAG} - event=${eventName} channel=${channelName} data=${data}`);
+    showLiveMessage(TAG, data, this.shown, this.handler);
   }
 }

@@ -3,14 +3,12 @@ import { logger } from '@/core/logger/logger';
 import { type SignedInPlayer, signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import type { Ref } from '@/core/providers';
 import type { NotificationMessage } from '../notification_message';
-import { parseNotificationData } from '../notification_message';
 import {
   type BroadcastDependencies,
   type BroadcastServiceOptions,
   broadcastDependencies,
 } from './broadcast_dependencies';
 import { broadcastErrorText, getBroadcastList, showLiveMessage, showNewMessages } from './broadcast_list';
-import { BroadcastMessage } from './broadcast_message';
 import { BroadcastMessageHandler } from './broadcast_message_handler';
 import { FetchSession } from './fetch_session';
 import { ShownBroadcastIds } from './shown_broadcast_ids';
@@ -45,7 +43,14 @@ export class PlayerBroadcastService {
   ) {
     this.deps = broadcastDependencies(options);
     this.handler = new BroadcastMessageHandler(this.deps.dialogs);
-    ref.listen(appLifecycleProvider, (_, next) => this.onAppLifecycleChanged(next));
+    ref.listen(appLifecycleProvider, (_, next) =>
+      this.fetchSession.onLifecycle(TAG, next, () => {
+        const playerId = this.currentPlayerId;
+        if (playerId === undefined) return;
+        logger.debug(`${TAG} - App resumed, fetching fresh messages for player ${playerId}`);
+        void this.fetchMessages(playerId);
+      }),
+    );
   }
 
   get playerId(): string | undefined {
@@ -140,25 +145,8 @@ export class PlayerBroadcastService {
   }
 
   private onLiveMessage(playerId: string, { channelName, eventName, data }: NotificationMessage): void {
-    try {
-      logger.debug(`${TAG} - event=${eventName} channel=${channelName} data=${data}`);
-      if (playerId !== this.targetPlayerId || this.shown === undefined) return;
-      const message = BroadcastMessage.fromJson(parseNotificationData(data));
-      showLiveMessage(TAG, message, data, this.shown, this.handler);
-    } catch (error) {
-      logger.error(`${TAG} - error handling message: ${broadcastErrorText(error)}`);
-    }
-  }
-
-  private onAppLifecycleChanged(state: AppLifecycleState): void {
-    if (state === 'paused') {
-      this.fetchSession.pause(TAG);
-    } else if (state === 'resumed') {
-      logger.debug(`${TAG} - App resumed, fetching messages`);
-      const playerId = this.currentPlayerId;
-      if (this.fetchSession.isFetched || playerId === undefined) return;
-      logger.debug(`${TAG} - App resumed, fetching fresh messages for player ${playerId}`);
-      void this.fetchMessages(playerId);
-    }
+    logger.debug(`${TAG} - event=${eventName} channel=${channelName} data=${data}`);
+    if (playerId !== this.targetPlayerId || this.shown === undefined) return;
+    showLiveMessage(TAG, data, this.shown, this.handler);
   }
 }

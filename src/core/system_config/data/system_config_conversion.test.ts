@@ -156,6 +156,19 @@ describe('convertSystemConfigResponse', () => {
       ],
     ],
     [
+      'a plain-http picture address',
+      { shop_coupons_offer_image: 'http://img.test/coupons.png' },
+      'shopCouponsOfferImage',
+      '',
+      [
+        {
+          level: LogLevel.debug,
+          message:
+            'There is no system config for shop_coupons_offer_image=http://img.test/coupons.png, default value is used=',
+        },
+      ],
+    ],
+    [
       'an unreadable content configuration',
       { sportsbook_cms: '' },
       'sportsbookCms',

@@ -1,4 +1,5 @@
 import { LogLevel, type LogLevelValue } from '@/core/logger/log_level';
+import { httpsImageUrl } from '@/core/utils/image_link';
 import { parseStrictDouble, parseStrictInt } from '@/core/utils/strict_number';
 import {
   type DfsCmsModel,
@@ -68,6 +69,8 @@ export function convertSystemConfigResponse(
   const double = (key: SystemConfigKey) => toDouble(raw(key));
   const trimmed = (key: SystemConfigKey) => raw(key).trim();
   const nonEmpty = (text: string) => (text === '' ? undefined : text);
+  // Pictures load over https only; anything else is no picture, and the default one shows.
+  const image = (key: SystemConfigKey) => httpsImageUrl(raw(key)) ?? '';
 
   const parsed = {
     squadsLimit: int('max_amount_squad_membership'),
@@ -117,25 +120,25 @@ export function convertSystemConfigResponse(
     sportsbookLiveLeaguesOrder: parseTextList(raw('sportsbook_live_leagues_order')),
     sportsbookSportsOrder: parseTextList(raw('sportsbook_sports_order')),
     // An empty picture address is kept empty: the screen then shows its own picture.
-    shopHeaderImage: trimmed('shop_header_image'),
-    spinToWinHeaderImage: trimmed('spin_to_win_header_image'),
-    shopSpecialOfferImage: trimmed('shop_special_offer_image'),
-    referralYourWinImage: trimmed('referral_your_win_image'),
-    referralFriendWinImage: trimmed('referral_friend_win_image'),
-    piggySpecialImage: trimmed('piggy_special_image'),
+    shopHeaderImage: image('shop_header_image'),
+    spinToWinHeaderImage: image('spin_to_win_header_image'),
+    shopSpecialOfferImage: image('shop_special_offer_image'),
+    referralYourWinImage: image('referral_your_win_image'),
+    referralFriendWinImage: image('referral_friend_win_image'),
+    piggySpecialImage: image('piggy_special_image'),
     piggySpecialTitle: trimmed('piggy_special_title'),
-    shopTicketsModeHeaderImage: trimmed('shop_tickets_mode_header_image'),
-    shopCouponsOfferImage: trimmed('shop_coupons_offer_image'),
-    shopBackgroundImage: trimmed('shop_background_image'),
-    appTriggersShopOfferImageUrl: trimmed('app_triggers_shop_offer_image_url'),
-    signUpImageSportsbook: trimmed('sign_up_image_sportsbook'),
-    signUpImageMiniGames: trimmed('sign_up_image_mini_games'),
-    signUpImageNative: trimmed('sign_up_image_native'),
-    signUpImageWeb: trimmed('sign_up_image_web'),
-    signInImageSportsbook: trimmed('sign_in_image_sportsbook'),
-    signInImageMiniGames: trimmed('sign_in_image_mini_games'),
-    signInImageNative: trimmed('sign_in_image_native'),
-    signInImageWeb: trimmed('sign_in_image_web'),
+    shopTicketsModeHeaderImage: image('shop_tickets_mode_header_image'),
+    shopCouponsOfferImage: image('shop_coupons_offer_image'),
+    shopBackgroundImage: image('shop_background_image'),
+    appTriggersShopOfferImageUrl: image('app_triggers_shop_offer_image_url'),
+    signUpImageSportsbook: image('sign_up_image_sportsbook'),
+    signUpImageMiniGames: image('sign_up_image_mini_games'),
+    signUpImageNative: image('sign_up_image_native'),
+    signUpImageWeb: image('sign_up_image_web'),
+    signInImageSportsbook: image('sign_in_image_sportsbook'),
+    signInImageMiniGames: image('sign_in_image_mini_games'),
+    signInImageNative: image('sign_in_image_native'),
+    signInImageWeb: image('sign_in_image_web'),
   });
 
   const lines: ConfigLogLine[] = [];

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { capText, TEXT_CAPS } from '@/core/utils/cap_text';
 import { argbToCss } from '@/core_ui/app_themes';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { OperatorLinkKeys, openOperatorLink } from '../services/operator_links';
@@ -44,8 +45,9 @@ export function NotificationBasicDialog({
 
   return (
     <div className={styles.panel} style={VARIABLES} data-testid="notification-basic-dialog">
-      {title !== undefined && <h2 className={styles.title}>{title}</h2>}
-      {message !== undefined && <p className={styles.message}>{message}</p>}
+      {/* Titles and messages often come from the server: capped so that no text can stall the page. */}
+      {title !== undefined && <h2 className={styles.title}>{capText(title, TEXT_CAPS.dialogTitle)}</h2>}
+      {message !== undefined && <p className={styles.message}>{capText(message, TEXT_CAPS.dialogMessage)}</p>}
       {content !== undefined && <div className={styles.content}>{content}</div>}
       <div className={styles.actions}>
         <QuillmarButton text={t('close')} type="primary" onPressed={() => service.closeNotification()} />

@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import { useTranslation } from 'react-i18next';
+import { capText, TEXT_CAPS } from '@/core/utils/cap_text';
 import { type Alignment, argbToCss, withOpacity } from '@/core_ui/app_themes';
 import type { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import type { NotificationDisplayModel } from '../data/notification_display_model';
@@ -96,7 +97,7 @@ export function NotificationSurface({ model, onDismiss, onBuildFailed }: Notific
     ref: container,
     role: 'dialog',
     'aria-modal': true,
-    'aria-label': model.title,
+    'aria-label': model.title === undefined ? undefined : capText(model.title, TEXT_CAPS.dialogTitle),
     tabIndex: -1,
     'data-testid': 'notification-dialog',
     'data-form': form,

@@ -1,6 +1,8 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import { TEXT_CAPS } from '@/core/utils/cap_text';
+import { setKnownRoutes } from '@/core/utils/test_support/known_routes';
 import { NotificationDisplayModel } from '../data/notification_display_model';
 import { initDialogTexts, renderWithHandler } from '../dialog_test_support';
 import { BroadcastNotificationDialog, followBroadcastLink } from './broadcast_notification_dialog';
@@ -12,12 +14,14 @@ describe('followBroadcastLink', () => {
     [' my-picks ', '/my-picks', undefined],
     ['/shop?tab=offers', '/shop?tab=offers', undefined],
     ['https://quillmar.test/promo', undefined, 'https://quillmar.test/promo'],
-    ['HTTP://quillmar.test/promo', undefined, 'HTTP://quillmar.test/promo'],
+    ['HTTP://quillmar.test/promo', undefined, undefined],
+    ['/no-such-page', undefined, undefined],
     ['', undefined, undefined],
     ['   ', undefined, undefined],
     ['//evil.test/path', undefined, undefined],
   ])('%j → route %s, browser %s', async (link, route, address) => {
     vi.spyOn(logger, 'warning').mockImplementation(() => {});
+    setKnownRoutes(['/shop', '/my-picks']);
     const navigate = vi.fn();
     const open = vi.fn(async () => true);
     await followBroadcastLink(link, { navigate, open });
@@ -44,5 +48,46 @@ describe('BroadcastNotificationDialog', () => {
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('News')).toBeInTheDocument();
     expect(within(dialog).getByRole('button').textContent).toBe(label);
+  });
+});
+
+describe('an announcement with a 100,000-character word', () => {
+  const WORD = 'W'.repeat(100_000);
+
+  it.each([
+    [
+      'with a call to action',
+      new NotificationDisplayModel({
+        modal: <BroadcastNotificationDialog title={WORD} message={WORD} ctaLabel={WORD} ctaLink="/shop" />,
+      }),
+    ],
+    ['as a basic dialog', new NotificationDisplayModel({ title: WORD, message: WORD })],
+  ])('%s is shown cut, fast', async (_name, model) => {
+    const { service } = renderWithHandler();
+    const display = async (shown: NotificationDisplayModel) => {
+      const started = performance.now();
+      await act(() => service.displayCustomNotification(shown));
+      screen.getByRole('dialog');
+      return performance.now() - started;
+    };
+    const close = async () => {
+      act(() => service.closeNotification());
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    };
+    // Short ones first: the first takes the first render's cost, the second shows how fast a
+    // dialog renders at all on this machine now (a busy one runs everything slower).
+    await display(new NotificationDisplayModel({ title: 'Warm', message: 'up' }));
+    await close();
+    const shortMs = await display(new NotificationDisplayModel({ title: 'Short', message: 'text' }));
+    await close();
+    const longMs = await display(model);
+    expect(longMs).toBeLessThan(100 + 2 * shortMs);
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByRole('heading').textContent).toBe(`${'W'.repeat(TEXT_CAPS.dialogTitle - 1)}…`);
+    expect(within(dialog).getByText(/^W+…$/, { selector: 'p' }).textContent).toHaveLength(
+      TEXT_CAPS.dialogMessage,
+    );
+    // The full text is nowhere in the page, not even in an attribute.
+    expect(document.body.outerHTML.length).toBeLessThan(20_000);
   });
 });

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
+import { capText, TEXT_CAPS } from '@/core/utils/cap_text';
 import { launchUrlLink } from '@/core/utils/launch_url';
-import { checkLink } from '@/core/utils/link_checker';
+import { decideLink } from '@/core/utils/link_checker';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import type { Navigate } from '../services/logout_handler';
 import { useNotificationDialogs } from '../ui/notification_context';
@@ -14,31 +15,21 @@ export interface BroadcastNotificationDialogProps {
   readonly ctaLink?: string;
 }
 
-const WEB_ADDRESS = /^https?:/i;
-
-// Unknown paths still go to the router, whose own page handles them; the checker only keeps the
-// address a plain path of this app.
-const ANY_ROUTE = () => true;
-
 export interface BroadcastCtaDeps {
   readonly navigate: Navigate;
   readonly open?: (address: string) => Promise<boolean>;
 }
 
-/** Follows a broadcast's link: web addresses open in the browser, anything else is an in-app route. */
+/** Follows a broadcast's link: outside addresses open in the browser, paths of the app are navigated to. */
 export async function followBroadcastLink(
   ctaLink: string | undefined,
   deps: BroadcastCtaDeps,
 ): Promise<void> {
   const { navigate, open = launchUrlLink } = deps;
-  const link = ctaLink?.trim() ?? '';
-  if (link === '') return;
-  if (WEB_ADDRESS.test(link)) {
-    await open(link);
-    return;
-  }
-  const check = checkLink(link.startsWith('/') ? link : `/${link}`, ANY_ROUTE);
+  if (ctaLink === undefined || ctaLink.trim() === '') return;
+  const check = decideLink(ctaLink, { bareRouteNames: true });
   if (check.kind === 'inApp') navigate(check.path);
+  else if (check.kind === 'outside') await open(check.url);
 }
 
 /** A broadcast announcement with an optional call to action. */
@@ -59,12 +50,13 @@ export function BroadcastNotificationDialog({
 
   return (
     <div className={styles.body} style={STANDARD_DIALOG_VARIABLES}>
-      <h2 className={styles.title}>{title}</h2>
-      <p className={styles.message}>{message}</p>
+      {/* Server texts, capped so that no announcement can stall the page. */}
+      <h2 className={styles.title}>{capText(title, TEXT_CAPS.dialogTitle)}</h2>
+      <p className={styles.message}>{capText(message, TEXT_CAPS.dialogMessage)}</p>
       <div className={styles.actions}>
         {hasCta ? (
           <QuillmarButton
-            text={ctaLabel ? ctaLabel : t('tutorial.got_it')}
+            text={ctaLabel ? capText(ctaLabel, TEXT_CAPS.buttonLabel) : t('tutorial.got_it')}
             type="primary"
             onPressed={handleCta}
           />

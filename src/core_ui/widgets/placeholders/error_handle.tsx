@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { NetworkException } from '@/core/network/network_exception';
+import { capText, TEXT_CAPS } from '@/core/utils/cap_text';
 import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
 import { ConstructionIcon, InfoIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
@@ -53,7 +54,7 @@ export function ErrorHandle({ error, onRetry, isRetrying = false }: ErrorHandleP
       </div>
       {isDetailsShown && (
         <p id={detailsId} className={styles.details} data-testid="error-details">
-          {errorTextForm(error)}
+          {capText(errorTextForm(error), TEXT_CAPS.errorDetails)}
         </p>
       )}
       {onRetry && (

@@ -134,7 +134,13 @@ describe('ErrorHandle', () => {
   ])('shows %o as %s', (error, text) => {
     renderInTheme(<ErrorHandle error={error} />);
     act(() => screen.getByRole('button', { name: 'See more details' }).click());
-    expect(screen.getByTestId('error-details')).toHaveTextContent(text);
+    expect(screen.getByTestId('error-details').textContent).toBe(text);
+  });
+
+  it('cuts an error text holding a whole server reply', () => {
+    renderInTheme(<ErrorHandle error={'x'.repeat(100_000)} />);
+    act(() => screen.getByRole('button', { name: 'See more details' }).click());
+    expect(screen.getByTestId('error-details').textContent).toBe(`${'x'.repeat(1999)}…`);
   });
 });
 

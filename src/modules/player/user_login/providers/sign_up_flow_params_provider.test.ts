@@ -99,11 +99,17 @@ describe('SignUpFlowParamsNotifier', () => {
   });
 
   it('starts from the stored orientation: its configured images and no campaign fields', async () => {
-    await loadConfig({ sign_up_image_mini_games: 'up-games.png', sign_in_image_mini_games: 'in-games.png' });
+    await loadConfig({
+      sign_up_image_mini_games: 'https://img.test/up-games.png',
+      sign_in_image_mini_games: 'https://img.test/in-games.png',
+    });
     const { provider } = setUp({ storedAppOrientation: async () => 'games' });
     const value = await container.read(provider.future);
     expect(value).toEqual(
-      new SignUpFlowParamsModel({ signUpImage: 'up-games.png', signInImage: 'in-games.png' }),
+      new SignUpFlowParamsModel({
+        signUpImage: 'https://img.test/up-games.png',
+        signInImage: 'https://img.test/in-games.png',
+      }),
     );
   });
 
@@ -139,20 +145,32 @@ describe('SignUpFlowParamsNotifier', () => {
 
   it('gives a games link without an image the native image when the mini-games one is empty', async () => {
     const { provider, notifier } = setUp({ isNative: () => true });
-    await loadConfig({ sign_up_image_native: 'up-native.png', sign_in_image_native: 'in-native.png' });
+    await loadConfig({
+      sign_up_image_native: 'https://img.test/up-native.png',
+      sign_in_image_native: 'https://img.test/in-native.png',
+    });
     await container.read(provider.future);
     notifier.updateSignUpParams('ads', null, 'games', null);
     const value = await container.read(provider.future);
-    expect([value.signUpImage, value.signInImage]).toEqual(['up-native.png', 'in-native.png']);
+    expect([value.signUpImage, value.signInImage]).toEqual([
+      'https://img.test/up-native.png',
+      'https://img.test/in-native.png',
+    ]);
   });
 
   it('fills empty images on a configuration change but keeps one a deep link brought', async () => {
     const { provider, notifier } = setUp();
     await container.read(provider.future);
     notifier.updateSignUpParams('ads', 'from-link.png', 'games', null);
-    await loadConfig({ sign_up_image_mini_games: 'up-games.png', sign_in_image_mini_games: 'in-games.png' });
+    await loadConfig({
+      sign_up_image_mini_games: 'https://img.test/up-games.png',
+      sign_in_image_mini_games: 'https://img.test/in-games.png',
+    });
     const value = await container.read(provider.future);
-    expect([value.signUpImage, value.signInImage]).toEqual(['from-link.png', 'in-games.png']);
+    expect([value.signUpImage, value.signInImage]).toEqual([
+      'from-link.png',
+      'https://img.test/in-games.png',
+    ]);
   });
 
   it('tells nobody of a configuration change that computes the same images', async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
+import { setKnownRoutes } from '@/core/utils/test_support/known_routes';
 import { currentRoutePathProvider } from '@/core_ui/navigations/current_route_path_provider';
 import { flush } from '../../test_support/deferred';
 import type { UserInfoModel } from '../data/models/user_info_model';
@@ -21,6 +22,7 @@ const signIn = async () => {
 
 beforeEach(() => {
   container = createContainer();
+  setKnownRoutes(['/abc']);
   navigations = [];
   container.read(signUpNavigatorProvider.notifier).set({
     push: async (path) => void navigations.push(`push ${path}`),

@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider } from '@/core/providers';
-import { checkLink } from '@/core/utils/link_checker';
+import { decideLink } from '@/core/utils/link_checker';
 import { currentRoutePathProvider } from '@/core_ui/navigations/current_route_path_provider';
 import { initialRouteProvider } from '@/core_ui/navigations/initial_route_provider';
 import { isLoginPath } from '@/core_ui/navigations/login_route_patterns';
@@ -14,7 +14,7 @@ import { userInfoProvider } from './user_info_provider';
  */
 export function redirectTarget(redirect: string | null | undefined): string | null {
   if (!redirect) return null;
-  const check = checkLink(`/${redirect}`, () => true);
+  const check = decideLink(redirect, { scope: 'inApp', bareRouteNames: true });
   return check.kind === 'inApp' ? check.path : null;
 }
 

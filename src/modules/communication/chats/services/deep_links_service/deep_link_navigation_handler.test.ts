@@ -1,8 +1,11 @@
 import { createMemoryRouter, type DataRouter } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { KnownRouteCheckToken } from '@/core/utils/known_route_check';
 import { appRouterProvider, routerFactoryProvider } from '@/core_ui/navigations/app_router_provider';
+import { isKnownRouteProvider } from '@/core_ui/navigations/known_routes';
 import { playerRecord, refOf, setAppRouteTable, signIn } from '@/core_ui/navigations/navigation_test_support';
 import { navbarProvider } from '@/core_ui/widgets/navbar/navbar_provider';
 import { DeepLinkNavigationHandler } from './deep_link_navigation_handler';
@@ -26,6 +29,11 @@ async function startAt(path: string): Promise<void> {
 function handler(options: ConstructorParameters<typeof DeepLinkNavigationHandler>[1] = {}) {
   return new DeepLinkNavigationHandler(refOf(container), { delayMs: 0, ...options });
 }
+
+// The app's own route table decides, through the same registration the app makes.
+beforeAll(() => {
+  serviceRegistry.register(KnownRouteCheckToken, (path) => container.read(isKnownRouteProvider)(path));
+});
 
 beforeEach(async () => {
   vi.spyOn(logger, 'debug').mockImplementation(() => {});

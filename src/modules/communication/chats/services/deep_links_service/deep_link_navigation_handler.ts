@@ -1,10 +1,9 @@
 import type { DataRouter } from 'react-router';
 import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
-import { checkLink, describeLinkForLog } from '@/core/utils/link_checker';
+import { decideLink, describeLinkForLog } from '@/core/utils/link_checker';
 import { AppRouterExt } from '@/core_ui/navigations/app_router_ext';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
-import { isKnownRouteProvider } from '@/core_ui/navigations/known_routes';
 import { MAIN_NAVIGATION_PAGES } from '@/core_ui/widgets/navbar/main_navigation_page_type';
 import { navbarProvider } from '@/core_ui/widgets/navbar/navbar_provider';
 
@@ -15,15 +14,11 @@ export const DEEP_LINK_NAVIGATION_DELAY_MS = 500;
 
 export interface DeepLinkNavigationHandlerOptions {
   readonly router?: () => DataRouter;
+  /** The route table's check; the one the app registered when absent. */
   readonly isKnownRoute?: (path: string) => boolean;
   /** Opens a tab of the sportsbook's main screen; the sportsbook feature answers here. */
   readonly navigateToSportsbookTab?: (tab: string) => Promise<void> | void;
   readonly delayMs?: number;
-}
-
-interface Routing {
-  readonly router: DataRouter;
-  readonly isKnownRoute: (path: string) => boolean;
 }
 
 function errorText(error: unknown): string {
@@ -53,13 +48,9 @@ export class DeepLinkNavigationHandler {
     else if (kind === NAVIGATE_TO_SCREEN) await this.#toScreen(link);
   }
 
-  async #routing(): Promise<Routing> {
-    const { router, isKnownRoute } = this.#options;
-    if (router && isKnownRoute) return { router: router(), isKnownRoute };
-    return {
-      router: router ? router() : this.ref.read(appRouterProvider),
-      isKnownRoute: isKnownRoute ?? this.ref.read(isKnownRouteProvider),
-    };
+  #router(): DataRouter {
+    const { router } = this.#options;
+    return router ? router() : this.ref.read(appRouterProvider);
   }
 
   async #toSportsbookTab(tab: string): Promise<void> {
@@ -68,7 +59,7 @@ export class DeepLinkNavigationHandler {
       const navigate = this.#options.navigateToSportsbookTab;
       // Until the sportsbook can pick one of its tabs, the link at least opens the sportsbook.
       if (navigate) await navigate(tab);
-      else await AppRouterExt.clearAndNavigate((await this.#routing()).router);
+      else await AppRouterExt.clearAndNavigate(this.#router());
       logger.info(`Deep link navigation successful to Sportsbook tab: ${describeLinkForLog(tab)}`);
     } catch (error) {
       logger.error(`Deep link navigation to Sportsbook tab error: ${errorText(error)}`);
@@ -80,11 +71,13 @@ export class DeepLinkNavigationHandler {
       await wait(this.#delayMs);
       const shown = describeLinkForLog(route);
       logger.debug(`Deep link attempting navigation to: ${shown}`);
-      const { router, isKnownRoute } = await this.#routing();
-      // Beyond "a path, not a web address": "//host" and "\" lead off the app, and an unknown path
-      // would only end on the fallback page.
-      const checked =
-        route.startsWith('/') && !route.includes('http') ? checkLink(route, isKnownRoute) : null;
+      const router = this.#router();
+      // A path of the route table only: "//host" and "\" lead off the app, outside addresses are not
+      // screens, and an unknown path would only end on the fallback page. A link naming "http" anywhere
+      // is an attribution link passed on as a screen, never one.
+      const checked = route.includes('http')
+        ? null
+        : decideLink(route, { scope: 'inApp', isKnownRoute: this.#options.isKnownRoute });
       if (checked?.kind !== 'inApp') {
         logger.error(
           `Deep link navigation failed - invalid route path: ${shown} (must start with / and not be a URL)`,

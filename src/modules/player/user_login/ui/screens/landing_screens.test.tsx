@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { logger } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { setKnownRoutes } from '@/core/utils/test_support/known_routes';
 import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
 import { enUSSignInEntry } from '@/core_ui/localization/translations/en_us_sign_in_entry';
 import { rootOverlay } from '@/core_ui/overlays/overlay_store';
@@ -92,6 +93,7 @@ beforeEach(() => {
     vi.spyOn(logger, method).mockImplementation(() => {});
   }
   container = createContainer();
+  setKnownRoutes(['/abc', '/profile']);
   auth = {
     signInWithGoogle: vi.fn(async () => {}),
     signInWithTwitter: vi.fn(async () => {}),

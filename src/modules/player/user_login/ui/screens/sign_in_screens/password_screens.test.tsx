@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setKnownRoutes } from '@/core/utils/test_support/known_routes';
 import { signedInPopProvider } from '@/modules/player/user_login/providers/signed_in_pop_provider';
 import {
   initLoginFormTexts,
@@ -20,6 +21,7 @@ let harness: LoginFormsHarness;
 beforeAll(initLoginFormTexts);
 beforeEach(() => {
   harness = setUpLoginForms();
+  setKnownRoutes(['/abc']);
   harness.platform.withAccount(AVA, 'old-pass-1!');
 });
 afterEach(() => harness.dispose());

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { capText } from './cap_text';
+
+const FAMILY = '👨‍👩‍👧';
+
+describe('capText', () => {
+  it.each([
+    ['', 5, ''],
+    ['short', 5, 'short'],
+    ['longer', 5, 'long…'],
+    ['abcdef', 1, '…'],
+    // Each of these is one character on screen, though several code units.
+    [`${FAMILY}${FAMILY}${FAMILY}`, 3, `${FAMILY}${FAMILY}${FAMILY}`],
+    [`${FAMILY}${FAMILY}${FAMILY}${FAMILY}`, 3, `${FAMILY}${FAMILY}…`],
+    ['e\u0301e\u0301e\u0301', 2, 'e\u0301…'],
+    ['😀😀😀', 2, '😀…'],
+    // A run of combining marks is one character, but no more of it is walked than the cap allows.
+    [`a${'\u0301'.repeat(100)}bc`, 2, '…'],
+  ])('%j capped at %d → %j', (text, max, expected) => expect(capText(text, max)).toBe(expected));
+
+  it('cuts a 1,000,000-character word without walking all of it', () => {
+    const word = 'x'.repeat(1_000_000);
+    const started = performance.now();
+    const capped = capText(word, 100);
+    expect(performance.now() - started).toBeLessThan(50);
+    expect(capped).toBe(`${'x'.repeat(99)}…`);
+  });
+});
