@@ -6,6 +6,7 @@ import type { DfsTheme } from './dfs_theme';
 import type { GamesAuthTheme } from './games_auth_theme';
 import type { LinearGradient } from './linear_gradient';
 import type { MiniGameTheme } from './mini_game_theme';
+import type { ModalTheme } from './modal_theme';
 import type { ProductBarTheme } from './product_bar_theme';
 
 /** Every colour, gradient and shadow the views take from the theme, in declaration order. */
@@ -226,4 +227,6 @@ export type AppTheme = {
   readonly shadows02: readonly BoxShadow[];
   /** No view reads it. */
   readonly shadows03: readonly BoxShadow[];
+  /** Dialogs, sheets, pickers and veils. */
+  readonly modalTheme: ModalTheme;
 };

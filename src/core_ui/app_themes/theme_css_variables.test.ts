@@ -24,11 +24,13 @@ describe('themeCssVariables', () => {
     ['--product-bar-title-color', '#0076ff'],
     ['--games-auth-blue-heading-color', '#ffffff'],
     ['--games-auth-white-background-gradient', 'none'],
+    ['--modal-scrim', 'rgba(0, 0, 0, 0.8784)'],
+    ['--modal-sheet-scrim', 'rgba(22, 24, 28, 0.8392)'],
   ])('%s is %s', (name, value) => expect(sweeps[name as `--${string}`]).toBe(value));
 
   it('gives every look one variable and nothing else one', () => {
-    // 143 top-level looks + currency 6 + mini game 6 + DFS 33 + product bar 3 + games auth 2 × 7.
-    expect(Object.keys(sweeps)).toHaveLength(205);
+    // 143 top-level looks + currency 6 + mini game 6 + DFS 33 + product bar 3 + games auth 2 × 7 + modal 8.
+    expect(Object.keys(sweeps)).toHaveLength(213);
     for (const name of [
       '--currency-coin-asset',
       '--currency-is-real-currency',

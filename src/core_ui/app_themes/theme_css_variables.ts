@@ -25,6 +25,7 @@ const NESTED_RECORDS = [
   'productBarTheme',
   'gamesAuthBlueTheme',
   'gamesAuthWhiteTheme',
+  'modalTheme',
 ] as const satisfies readonly (keyof AppTheme)[];
 
 const NOT_LOOKS = new Set(['minFractionDigits', 'wagerFractionDigits', 'payoutFractionDigits']);

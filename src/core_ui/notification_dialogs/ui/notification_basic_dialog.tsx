@@ -1,18 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { argbToCss } from '@/core_ui/app_themes';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { OperatorLinkKeys, openOperatorLink } from '../services/operator_links';
 import styles from './notification_basic_dialog.module.css';
 import { useNotificationDialogs } from './notification_context';
-
-const WHITE = 0xffffffff;
-const BLACK = 0xff000000;
-
-const VARIABLES = {
-  '--dialog-surface': argbToCss(WHITE),
-  '--dialog-text': argbToCss(BLACK),
-} as CSSProperties;
 
 export const CONTACT_US_PATH = '/contact-us';
 
@@ -43,7 +34,7 @@ export function NotificationBasicDialog({
   };
 
   return (
-    <div className={styles.panel} style={VARIABLES} data-testid="notification-basic-dialog">
+    <div className={styles.panel} data-testid="notification-basic-dialog">
       {title !== undefined && <h2 className={styles.title}>{title}</h2>}
       {message !== undefined && <p className={styles.message}>{message}</p>}
       {content !== undefined && <div className={styles.content}>{content}</div>}
