@@ -47,6 +47,8 @@ export type ModalSurfaceProps = ModalLabel & {
   readonly data?: Readonly<Record<`data-${string}`, string | undefined>>;
   /** Marks the panel busy, as a loading veil is. */
   readonly isBusy?: boolean;
+  /** `veil`: above every dialog, as the loading veils are. */
+  readonly level?: 'modal' | 'veil';
 };
 
 // React events bubble along the component tree, out of the portal into whatever opened the modal.
@@ -92,6 +94,7 @@ export function ModalSurface(props: ModalSurfaceProps) {
     barrierTestId = 'modal-barrier',
     data,
     isBusy,
+    level = 'modal',
   } = props;
   const theme = useOptionalAppTheme();
   const panel = useRef<HTMLDivElement>(null);
@@ -121,6 +124,7 @@ export function ModalSurface(props: ModalSurfaceProps) {
     // biome-ignore lint/a11y/noStaticElementInteractions: keeps Tab inside the panel; not a control
     <div
       className={styles.layer}
+      data-level={level}
       onKeyDown={(event) => trapFocus(event, panel.current)}
       onClick={swallow}
       onPointerDown={swallow}
