@@ -108,15 +108,17 @@ export function ModalSurface(props: ModalSurfaceProps) {
     },
   }));
 
+  // Read while rendering: once the modal is committed the page behind may turn inert and lose the focus.
+  const [opener] = useState(() => document.activeElement);
+
   useEffect(() => {
-    const opener = document.activeElement;
     const removeFromStack = modalStack.push(entry);
     (initialFocus?.current ?? panel.current)?.focus({ preventScroll: true });
     return () => {
       removeFromStack();
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
     };
-  }, [entry, initialFocus]);
+  }, [entry, initialFocus, opener]);
 
   const barrier =
     barrierColor === undefined ? undefined : ({ '--barrier-color': barrierColor } as CSSProperties);
