@@ -29,6 +29,9 @@ function StackedPage({ second }: { readonly second: Dismissible }) {
       {open.includes('second') && (
         <ModalSurface label="Second" onDismiss={second === 'dismissible' ? () => close('second') : undefined}>
           <button type="button">inside second</button>
+          <button type="button" onClick={() => close('first')}>
+            close first
+          </button>
         </ModalSurface>
       )}
     </>
@@ -138,6 +141,15 @@ describe('ModalSurface', () => {
     expect(dialog('Second')).toBeInTheDocument();
     expect(dialog('First')).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/page');
+  });
+
+  it('leaves the focus in the top modal when one under it closes', async () => {
+    renderInRouter();
+    await openBoth();
+    const inside = screen.getByRole('button', { name: 'close first' });
+    await userEvent.click(inside);
+    expect(dialog('First')).toBeNull();
+    expect(inside).toHaveFocus();
   });
 
   it('closes a dismissible modal on a barrier tap, not on a tap inside it', async () => {

@@ -64,15 +64,20 @@ function trapFocus(event: KeyboardEvent, panel: HTMLElement | null): void {
   const items = [...panel.querySelectorAll<HTMLElement>(FOCUSABLE)];
   const first = items[0];
   const last = items.at(-1);
-  event.preventDefault();
   if (!first || !last) {
+    event.preventDefault();
     panel.focus();
     return;
   }
+  // Only the ends wrap round; in between the browser's own order holds.
   const active = document.activeElement;
-  const index = active instanceof HTMLElement ? items.indexOf(active) : -1;
-  if (event.shiftKey) (index <= 0 ? last : (items[index - 1] ?? last)).focus();
-  else (index === -1 || index === items.length - 1 ? first : (items[index + 1] ?? first)).focus();
+  if (event.shiftKey && (active === first || active === panel)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
 }
 
 /**
@@ -116,7 +121,11 @@ export function ModalSurface(props: ModalSurfaceProps) {
     (initialFocus?.current ?? panel.current)?.focus({ preventScroll: true });
     return () => {
       removeFromStack();
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      // Only a focus that left with this modal goes back; one that another modal holds stays there.
+      const active = document.activeElement;
+      const isFocusLost = active === null || active === document.body;
+      if (isFocusLost && opener instanceof HTMLElement && opener.isConnected)
+        opener.focus({ preventScroll: true });
     };
   }, [entry, initialFocus, opener]);
 
