@@ -1,17 +1,17 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useProvider } from '@/core/providers';
-import { argbToCss, withOpacity } from '@/core_ui/app_themes';
+import { BottomSheet } from '@/core_ui/widgets/modal_surface/bottom_sheet';
 import {
   type BetSlipSheetBinding,
   BetSlipSheetCloseRules,
   betSlipSheetBindingProvider,
   betSlipSheetHeightFactor,
 } from './bet_slip_sheet';
-import styles from './bet_slip_sheet_host.module.css';
 
-const BARRIER_COLOR = withOpacity(0xff16181c, 0.84);
-
-function BetSlipSheet({ binding }: { readonly binding: BetSlipSheetBinding }) {
+/** The sheet for one binding; exported for its tests. */
+export function BetSlipSheet({ binding }: { readonly binding: BetSlipSheetBinding }) {
+  const { t } = useTranslation();
   const isOpen = useProvider(binding.openState);
   const [shown, setShown] = useState(false);
   const rules = useRef<BetSlipSheetCloseRules | null>(null);
@@ -31,23 +31,18 @@ function BetSlipSheet({ binding }: { readonly binding: BetSlipSheetBinding }) {
   }, [isOpen]);
 
   if (!shown) return null;
-  const variables = {
-    '--sheet-barrier': argbToCss(BARRIER_COLOR),
-    '--sheet-height': `${betSlipSheetHeightFactor(binding.betCount()) * 100}%`,
-  } as CSSProperties;
+  // Drag, veil and Back all count as the player's close.
   return (
-    <div className={styles.host} style={variables}>
-      <button
-        type="button"
-        className={styles.barrier}
-        tabIndex={-1}
-        aria-hidden="true"
-        onClick={() => close(false)}
-      />
-      <div className={styles.sheet} role="dialog" aria-modal="true">
-        <Content />
-      </div>
-    </div>
+    <BottomSheet
+      label={t('dialogs.bet_slip')}
+      onDismiss={() => close(false)}
+      heightFraction={betSlipSheetHeightFactor(binding.betCount())}
+      surface="clear"
+      barrierColor="var(--modal-sheet-scrim)"
+      testId="bet-slip-sheet"
+    >
+      <Content />
+    </BottomSheet>
   );
 }
 

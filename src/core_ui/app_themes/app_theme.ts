@@ -7,6 +7,7 @@ import type { GamesAuthTheme } from './games_auth_theme';
 import type { KitTheme } from './kit_theme';
 import type { LinearGradient } from './linear_gradient';
 import type { MiniGameTheme } from './mini_game_theme';
+import type { ModalTheme } from './modal_theme';
 import type { ProductBarTheme } from './product_bar_theme';
 
 /** Every colour, gradient and shadow the views take from the theme, in declaration order. */
@@ -229,4 +230,6 @@ export type AppTheme = {
   readonly shadows03: readonly BoxShadow[];
   /** The shared component kit (buttons, cards, bars, placeholders, text effects). */
   readonly kitTheme: KitTheme;
+  /** Dialogs, sheets, pickers and veils. */
+  readonly modalTheme: ModalTheme;
 };

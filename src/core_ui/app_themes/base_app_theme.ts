@@ -8,6 +8,7 @@ import { GAMES_AUTH_BLUE_THEME, GAMES_AUTH_WHITE_THEME } from './games_auth_them
 import { KIT_THEME } from './kit_theme';
 import { Alignments, linearGradient } from './linear_gradient';
 import { MINI_GAME_THEME } from './mini_game_theme';
+import { MODAL_THEME } from './modal_theme';
 import { PRODUCT_BAR_THEME } from './product_bar_theme';
 
 export const BASE_APP_THEME: AppTheme = deepFreeze({
@@ -190,4 +191,5 @@ export const BASE_APP_THEME: AppTheme = deepFreeze({
   shadows02: Object.freeze([boxShadow(0x26000000, 0, 2, 6, 0)]), // 0x26000000 = black at opacity 0.15
   shadows03: Object.freeze([boxShadow(0x28000000, 0, 4, 8, 0)]),
   kitTheme: KIT_THEME,
+  modalTheme: MODAL_THEME,
 });

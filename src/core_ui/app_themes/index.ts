@@ -32,6 +32,7 @@ export {
 } from './linear_gradient';
 export { type MaterialThemeSettings, materialTheme, primaryTextTheme } from './material_app_theme';
 export { MINI_GAME_THEME, type MiniGameTheme } from './mini_game_theme';
+export { MODAL_THEME, type ModalTheme } from './modal_theme';
 export { PRODUCT_BAR_THEME, type ProductBarTheme } from './product_bar_theme';
 export {
   type FontFamily,
@@ -49,6 +50,7 @@ export {
   ThemeProvider,
   type ThemeProviderProps,
   useAppTheme,
+  useOptionalAppTheme,
   useTextTheme,
   useThemeData,
 } from './theme_provider';

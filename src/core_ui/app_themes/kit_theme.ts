@@ -67,18 +67,6 @@ export type KitTheme = {
   readonly currencySwitchCoins: Argb;
   /** The currency switch showing sweeps, whatever the mode of the theme in effect. */
   readonly currencySwitchSweeps: Argb;
-  readonly dialogSurface: Argb;
-  readonly dialogText: Argb;
-  /** Barrier behind a dialog that brings no colour of its own. */
-  readonly dialogScrim: Argb;
-  readonly sheetSurface: Argb;
-  readonly sheetHandle: Argb;
-  /** Barrier behind the bet-slip sheet. */
-  readonly betSlipSheetScrim: Argb;
-  readonly devToolsDivider: Argb;
-  readonly devToolsActiveRow: Argb;
-  /** The developer tools' clear action. */
-  readonly devToolsClear: Argb;
 };
 
 export const KIT_THEME: KitTheme = deepFreeze({
@@ -133,13 +121,4 @@ export const KIT_THEME: KitTheme = deepFreeze({
   popupScrim: 0xf2000000, // black at opacity 0.95
   currencySwitchCoins: COINS_CURRENCY_THEME.switchColor,
   currencySwitchSweeps: SWEEPS_CURRENCY_THEME.switchColor,
-  dialogSurface: 0xffffffff,
-  dialogText: 0xff000000,
-  dialogScrim: 0xe0000000, // black at opacity 0.88
-  sheetSurface: 0xffffffff,
-  sheetHandle: 0x33000000, // black at opacity 0.2
-  betSlipSheetScrim: 0xd616181c, // 0xFF16181C at opacity 0.84
-  devToolsDivider: 0xffdfe1e3,
-  devToolsActiveRow: 0x33ff9800, // 0xFFFF9800 at opacity 0.2
-  devToolsClear: 0xfff44336,
 });

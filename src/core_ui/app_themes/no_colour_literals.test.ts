@@ -7,17 +7,6 @@ import { describe, expect, it } from 'vitest';
 const SRC = fileURLToPath(new URL('../..', import.meta.url));
 const THEME_DIR = 'core_ui/app_themes/';
 
-// Dialog, sheet, overlay and developer-tools files move onto the modal surface with their own colours.
-const PENDING = new Set([
-  'core_ui/app_shell/bet_slip_sheet_host.tsx',
-  'core_ui/developer_tools/developer_tools_block.tsx',
-  'core_ui/developer_tools/simulate_location_dialog.tsx',
-  'core_ui/notification_dialogs/ui/notification_basic_dialog.tsx',
-  'core_ui/notification_dialogs/ui/notification_surface.tsx',
-  'core_ui/notification_dialogs/ui/standard_dialog_colors.ts',
-  'core_ui/overlays/loading_overlay.tsx',
-]);
-
 const ARGB = /\b0x[0-9a-f]{8}\b/gi;
 const HEX = /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\b/gi;
 // Script keeps hex colours in strings; outside them `#name` is a private member such as `#feed`.
@@ -63,16 +52,8 @@ describe('colour literals', () => {
 
   it('stay in the theme files', () => {
     const found = files
-      .filter((file) => !file.startsWith(THEME_DIR) && !PENDING.has(file))
+      .filter((file) => !file.startsWith(THEME_DIR))
       .flatMap((file) => colourLiterals(file, readFileSync(join(SRC, file), 'utf8')));
     expect(found).toEqual([]);
-  });
-
-  it('are still held by every pending file, so the list only shrinks', () => {
-    const settled = [...PENDING].filter(
-      (file) =>
-        !files.includes(file) || colourLiterals(file, readFileSync(join(SRC, file), 'utf8')).length === 0,
-    );
-    expect(settled).toEqual([]);
   });
 });

@@ -27,7 +27,6 @@ describe('themeCssVariables', () => {
     ['--button-dark', '#000000'],
     ['--currency-switch-coins', '#0076ff'],
     ['--currency-switch-sweeps', '#78159c'],
-    ['--bet-slip-sheet-scrim', 'rgba(22, 24, 28, 0.8392)'],
     ['--button-leading-divider', 'rgba(0, 0, 0, 0.2)'],
     ['--card-shadow', '0px 0px 16px 0px rgba(0, 0, 0, 0.2)'],
     [
@@ -35,11 +34,13 @@ describe('themeCssVariables', () => {
       '0px 1px 5px 0px rgba(0, 0, 0, 0.2), 0px 2px 2px 0px rgba(0, 0, 0, 0.1412)',
     ],
     ['--blue-gradient', 'linear-gradient(180deg, #ffffff 0%, #e5f1ff 50%, #7fbaff 100%)'],
+    ['--modal-scrim', 'rgba(0, 0, 0, 0.8784)'],
+    ['--modal-sheet-scrim', 'rgba(22, 24, 28, 0.8392)'],
   ])('%s is %s', (name, value) => expect(sweeps[name as `--${string}`]).toBe(value));
 
   it('gives every look one variable and nothing else one', () => {
-    // 143 top-level looks + currency 6 + mini game 6 + DFS 33 + product bar 3 + games auth 2 × 7 + kit 52.
-    expect(Object.keys(sweeps)).toHaveLength(257);
+    // 143 top-level looks + currency 6 + mini game 6 + DFS 33 + product bar 3 + games auth 2 × 7 + kit 43 + modal 8.
+    expect(Object.keys(sweeps)).toHaveLength(256);
     for (const name of [
       '--currency-coin-asset',
       '--currency-is-real-currency',

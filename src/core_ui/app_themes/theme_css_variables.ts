@@ -27,6 +27,7 @@ const NESTED_RECORDS = [
   'gamesAuthBlueTheme',
   'gamesAuthWhiteTheme',
   'kitTheme',
+  'modalTheme',
 ] as const satisfies readonly (keyof AppTheme)[];
 
 const UNPREFIXED_RECORDS = new Set<string>(['kitTheme']);

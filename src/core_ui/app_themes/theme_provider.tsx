@@ -43,6 +43,11 @@ export function useAppTheme(): AppTheme {
   return theme;
 }
 
+/** The theme of the nearest `ThemeProvider`, or null outside one (views portalled out of the tree). */
+export function useOptionalAppTheme(): AppTheme | null {
+  return use(AppThemeContext);
+}
+
 /** The control defaults of the nearest theme. */
 export function useThemeData(): MaterialThemeSettings {
   return materialTheme(useAppTheme());

@@ -1,8 +1,7 @@
-import { type CSSProperties, useEffect, useId, useMemo, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { useEffect, useId, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { logger } from '@/core/logger/logger';
-import { argbToCss, ThemeProvider, useAppTheme, withOpacity } from '@/core_ui/app_themes';
+import { ModalSurface } from '@/core_ui/widgets/modal_surface/modal_surface';
 import {
   DEVELOPER_TOOLS_FLAG,
   DEVELOPER_TOOLS_TITLE,
@@ -16,11 +15,6 @@ import styles from './developer_tools_block.module.css';
 import { type DeveloperToolsServices, developerToolsServices } from './developer_tools_services';
 import { SimulateLocationDialog } from './simulate_location_dialog';
 
-const COLORS = {
-  '--divider-color': argbToCss(0xffdfe1e3),
-  '--active-row-color': argbToCss(withOpacity(0xffff9800, 0.2)),
-} as CSSProperties;
-
 interface Row {
   readonly text: string;
   readonly active?: boolean;
@@ -33,23 +27,22 @@ function describe(error: unknown): string {
 
 // Stand-in for the app's dialog queue, for builds where no dialog service is registered.
 function NoticeDialog({ message, onClose }: { message: string; onClose: () => void }) {
-  const theme = useAppTheme();
   const titleId = useId();
-  return createPortal(
-    <ThemeProvider theme={theme}>
-      <div className={styles.barrier}>
-        <div className={styles.notice} role="dialog" aria-modal="true" aria-labelledby={titleId}>
-          <h2 id={titleId} className={styles.noticeTitle}>
-            {DEVELOPER_TOOLS_TITLE}
-          </h2>
-          <p className={styles.noticeMessage}>{message}</p>
-          <button type="button" className={styles.noticeClose} onClick={onClose}>
-            OK
-          </button>
-        </div>
-      </div>
-    </ThemeProvider>,
-    document.body,
+  return (
+    <ModalSurface
+      labelledBy={titleId}
+      onDismiss={onClose}
+      barrierColor="var(--loading-overlay-color)"
+      className={styles.notice}
+    >
+      <h2 id={titleId} className={styles.noticeTitle}>
+        {DEVELOPER_TOOLS_TITLE}
+      </h2>
+      <p className={styles.noticeMessage}>{message}</p>
+      <button type="button" className={styles.noticeClose} onClick={onClose}>
+        OK
+      </button>
+    </ModalSurface>
   );
 }
 
@@ -156,7 +149,7 @@ export function DeveloperToolsBlock({ services: given }: DeveloperToolsBlockProp
   };
 
   return (
-    <section className={styles.block} style={COLORS} aria-label={DEVELOPER_TOOLS_TITLE}>
+    <section className={styles.block} aria-label={DEVELOPER_TOOLS_TITLE}>
       <h2 className={styles.heading}>{DEVELOPER_TOOLS_TITLE}</h2>
       <ul className={styles.rows}>
         {rows.map((row) => (

@@ -1,7 +1,6 @@
-import { type CSSProperties, type FormEvent, useEffect, useId, useState } from 'react';
-import { createPortal } from 'react-dom';
-import { argbToCss, ThemeProvider, useAppTheme } from '@/core_ui/app_themes';
+import { type FormEvent, useEffect, useId, useState } from 'react';
 import type { GpsManager } from '@/core_ui/gps/gps_manager';
+import { ModalSurface } from '@/core_ui/widgets/modal_surface/modal_surface';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import styles from './simulate_location_dialog.module.css';
 import {
@@ -15,11 +14,6 @@ const PRESETS = [
   { name: 'California', note: '(permitted)', latitude: '37.402458', longitude: '-122.151273' },
   { name: 'New York', note: '(not permitted)', latitude: '40.712775', longitude: '-74.005973' },
 ] as const;
-
-const COLORS = {
-  '--note-color': argbToCss(0xffdfe1e3),
-  '--clear-color': argbToCss(0xfff44336),
-} as CSSProperties;
 
 export interface SimulateLocationDialogProps {
   readonly gps: GpsManager;
@@ -66,8 +60,6 @@ function CoordinateField({ name, hint, value, error, onChange }: CoordinateField
 
 /** Lets a tester replace the device position used by every request that carries the location. */
 export function SimulateLocationDialog({ gps, onClose }: SimulateLocationDialogProps) {
-  // Portalled to the document body, so the theme is provided again there.
-  const theme = useAppTheme();
   const titleId = useId();
   const [loading, setLoading] = useState(true);
   const [latitude, setLatitude] = useState('');
@@ -115,73 +107,73 @@ export function SimulateLocationDialog({ gps, onClose }: SimulateLocationDialogP
     onClose();
   };
 
-  return createPortal(
-    <ThemeProvider theme={theme}>
-      <div className={styles.barrier} style={COLORS}>
-        <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={titleId}>
-          <h2 id={titleId} className={styles.title}>
-            Simulate Location
-          </h2>
-          {loading ? (
-            <div className={styles.loading}>
-              <WidgetLoading />
-            </div>
-          ) : (
-            <form className={styles.form} onSubmit={submit} noValidate>
-              <div className={styles.presets}>
-                {PRESETS.map((preset) => (
-                  <button
-                    key={preset.name}
-                    type="button"
-                    className={styles.preset}
-                    onClick={() => {
-                      setLatitude(preset.latitude);
-                      setLongitude(preset.longitude);
-                    }}
-                  >
-                    <span>{preset.name}</span>
-                    <span>{preset.note}</span>
-                  </button>
-                ))}
-              </div>
-              <CoordinateField
-                name="Latitude"
-                hint="e.g., 37.7749"
-                value={latitude}
-                error={errors.latitude}
-                onChange={setLatitude}
-              />
-              <CoordinateField
-                name="Longitude"
-                hint="e.g., -122.4194"
-                value={longitude}
-                error={errors.longitude}
-                onChange={setLongitude}
-              />
-              <p className={styles.note}>Location will be used in all API requests</p>
-            </form>
-          )}
-          <div className={styles.actions}>
-            <button
-              type="button"
-              className={styles.clear}
-              onClick={() => {
-                gps.clearSimulatedLocation();
-                onClose();
-              }}
-            >
-              Clear
-            </button>
-            <button type="button" className={styles.action} onClick={onClose}>
-              Cancel
-            </button>
-            <button type="button" className={styles.action} disabled={loading} onClick={() => submit()}>
-              Set Location
-            </button>
-          </div>
+  return (
+    <ModalSurface
+      labelledBy={titleId}
+      onDismiss={onClose}
+      barrierColor="var(--loading-overlay-color)"
+      className={styles.dialog}
+    >
+      <h2 id={titleId} className={styles.title}>
+        Simulate Location
+      </h2>
+      {loading ? (
+        <div className={styles.loading}>
+          <WidgetLoading />
         </div>
+      ) : (
+        <form className={styles.form} onSubmit={submit} noValidate>
+          <div className={styles.presets}>
+            {PRESETS.map((preset) => (
+              <button
+                key={preset.name}
+                type="button"
+                className={styles.preset}
+                onClick={() => {
+                  setLatitude(preset.latitude);
+                  setLongitude(preset.longitude);
+                }}
+              >
+                <span>{preset.name}</span>
+                <span>{preset.note}</span>
+              </button>
+            ))}
+          </div>
+          <CoordinateField
+            name="Latitude"
+            hint="e.g., 37.7749"
+            value={latitude}
+            error={errors.latitude}
+            onChange={setLatitude}
+          />
+          <CoordinateField
+            name="Longitude"
+            hint="e.g., -122.4194"
+            value={longitude}
+            error={errors.longitude}
+            onChange={setLongitude}
+          />
+          <p className={styles.note}>Location will be used in all API requests</p>
+        </form>
+      )}
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.clear}
+          onClick={() => {
+            gps.clearSimulatedLocation();
+            onClose();
+          }}
+        >
+          Clear
+        </button>
+        <button type="button" className={styles.action} onClick={onClose}>
+          Cancel
+        </button>
+        <button type="button" className={styles.action} disabled={loading} onClick={() => submit()}>
+          Set Location
+        </button>
       </div>
-    </ThemeProvider>,
-    document.body,
+    </ModalSurface>
   );
 }

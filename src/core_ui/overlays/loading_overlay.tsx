@@ -1,46 +1,36 @@
 import { Lottie } from 'lottie-react';
-import { type CSSProperties, type ReactNode, type SyntheticEvent, useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { argbToCss, withOpacity } from '@/core_ui/app_themes';
 import type { AppKey } from '@/core_ui/utils/app_key';
 import { ActionCompletionLoadingAnimation } from '@/core_ui/widgets/animated_icon/action_completion_loading_animation';
 import { useLottieComposition } from '@/core_ui/widgets/animated_icon/use_lottie_composition';
+import { LoadingVeil } from '@/core_ui/widgets/placeholders/loading_veil';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import styles from './loading_overlay.module.css';
 import { useOverlay } from './overlay_host';
 import { type OverlayEntry, type OverlayStore, rootOverlay } from './overlay_store';
 
 export const LOADING_LOGO_ANIMATION = 'assets/animations/loading_logo.json';
-const LOGO_VEIL = { '--veil-color': argbToCss(withOpacity(0xff000000, 0.4)) } as CSSProperties;
 const COMPLETION_SLIDE_MS = 300;
 
-// React events bubble along the component tree, out of the overlay into whatever showed it.
-function swallow(event: SyntheticEvent): void {
-  event.stopPropagation();
-}
-
+// The root overlay covers the screen, so its veils are blocking modals; a screen's own overlay covers its box.
 function Veil({
+  overlay,
   transparent = false,
-  style,
   children,
 }: {
+  overlay: OverlayStore;
   transparent?: boolean;
-  style?: CSSProperties;
   children?: ReactNode;
 }) {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the veil only swallows taps meant for the page below
-    // biome-ignore lint/a11y/useKeyWithClickEvents: there is nothing to do with a key
-    <div
-      className={styles.veil}
-      style={style}
-      data-transparent={transparent || undefined}
-      data-testid="loading-overlay"
-      onPointerDown={swallow}
-      onClick={swallow}
+    <LoadingVeil
+      look={transparent ? 'clear' : 'standard'}
+      scope={overlay === rootOverlay ? 'screen' : 'box'}
+      testId="loading-overlay"
     >
       {children}
-    </div>
+    </LoadingVeil>
   );
 }
 
@@ -65,16 +55,20 @@ export interface LoadingOverlayOptions {
 /** A veil in the theme's `loadingOverlayColor` with the loading animation; the caller removes it. */
 export function showLoadingOverlay(options: LoadingOverlayOptions = {}): OverlayEntry {
   const { transparent = false, overlay = rootOverlay } = options;
-  return overlay.insert(<Veil transparent={transparent}>{transparent ? null : <WidgetLoading />}</Veil>);
+  return overlay.insert(
+    <Veil overlay={overlay} transparent={transparent}>
+      {transparent ? null : <WidgetLoading />}
+    </Veil>,
+  );
 }
 
-/** The darker veil with the looping logo, shown while a pick is placed. */
+/** The veil with the looping logo, shown while a pick is placed. */
 export function showLoadingOverlayWithLogo(
   options: Pick<LoadingOverlayOptions, 'overlay'> = {},
 ): OverlayEntry {
   const { overlay = rootOverlay } = options;
   return overlay.insert(
-    <Veil style={LOGO_VEIL}>
+    <Veil overlay={overlay}>
       <LogoLoading />
     </Veil>,
   );
@@ -107,7 +101,7 @@ export function runActionWithCompletionLoadingOverlay(options: CompletionOverlay
     if (succeeded) onCompleted?.();
   };
   entry = overlay.insert(
-    <Veil transparent={transparent}>
+    <Veil overlay={overlay} transparent={transparent}>
       <ActionCompletionLoadingAnimation
         action={run}
         onCompleted={finish}

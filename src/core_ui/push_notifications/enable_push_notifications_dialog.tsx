@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { STANDARD_DIALOG_VARIABLES } from '@/core_ui/notification_dialogs/ui/standard_dialog_colors';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { CloseIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
@@ -14,7 +13,7 @@ export function EnablePushNotificationsDialog() {
   const { t } = useTranslation();
   const { submit, dismiss } = usePushPromptActions();
   return (
-    <div className={styles.dialog} style={STANDARD_DIALOG_VARIABLES}>
+    <div className={styles.dialog}>
       <div className={styles.header}>
         <img className={styles.background} src={assetUrl(PROMPT_BACKGROUND_ASSET)} alt="" />
         <img className={styles.confetti} src={assetUrl(PROMPT_CONFETTI_ASSET)} alt="" />

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { isMiniGameOrientation, signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { useProvider } from '@/core/providers';
-import { STANDARD_DIALOG_VARIABLES } from '@/core_ui/notification_dialogs/ui/standard_dialog_colors';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import styles from './first_time_enable_notifications_dialog.module.css';
 import { usePushPromptActions } from './push_prompt_actions';
@@ -39,7 +38,7 @@ export function FirstTimeEnableNotificationsDialog() {
   const games = user !== null && isMiniGameOrientation(user);
   const prefix = 'enable_push_notifications.first_time_flow';
   return (
-    <div className={styles.dialog} style={STANDARD_DIALOG_VARIABLES}>
+    <div className={styles.dialog}>
       <h2 className={styles.title}>{t(games ? `${prefix}.title_games` : `${prefix}.title`)}</h2>
       <NotificationsActiveIcon size={80} />
       <p className={styles.description}>

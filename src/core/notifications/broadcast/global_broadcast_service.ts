@@ -1,4 +1,4 @@
-import { type AppLifecycleState, appLifecycleProvider } from '@/core/app_state/app_lifecycle_provider';
+import { appLifecycleProvider } from '@/core/app_state/app_lifecycle_provider';
 import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
 import type { NotificationMessage } from '../notification_message';

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { createPortal } from 'react-dom';
-import { Alignments, ThemeProvider, useAppTheme } from '@/core_ui/app_themes';
+import { Alignments } from '@/core_ui/app_themes';
 import type { GallerySection } from '@/core_ui/gallery/gallery_section';
 import { createAppKey } from '@/core_ui/utils/app_key';
 import { EmojiFontLoader } from '@/core_ui/utils/emoji_font_loader';
@@ -12,6 +11,7 @@ import { FrameByFrameIconAnimation } from '@/core_ui/widgets/animated_icon/icon_
 import { IconAnimations, LIVE_STREAMING_UPPER_ICON } from '@/core_ui/widgets/animated_icon/icon_animations';
 import { RoundsProgressIndicator } from '@/core_ui/widgets/animated_icon/rounds_progress_indicator';
 import { WaveAnimationList } from '@/core_ui/widgets/animated_icon/wave_animation_list';
+import { LoadingVeil } from '@/core_ui/widgets/placeholders/loading_veil';
 import styles from './animations_section.module.css';
 
 const galleryTargetKey = createAppKey('gallery-target-key');
@@ -50,7 +50,6 @@ function Icons() {
 }
 
 function Completion() {
-  const theme = useAppTheme();
   const [running, setRunning] = useState<'ok' | 'fails' | undefined>();
   return (
     <div className={styles.row}>
@@ -63,25 +62,19 @@ function Completion() {
       <AnimationTarget targetKey={galleryTargetKey} alignment={Alignments.topCenter}>
         <span className={styles.chip}>My picks</span>
       </AnimationTarget>
-      {running
-        ? createPortal(
-            // The overlay sits outside the page's theme wrapper, so it brings the theme along.
-            <ThemeProvider theme={theme}>
-              <div className={styles.overlay}>
-                <ActionCompletionLoadingAnimation
-                  action={async () => {
-                    await sleep(1500);
-                    if (running === 'fails') throw new Error('gallery: the action failed');
-                  }}
-                  onCompleted={() => setRunning(undefined)}
-                  targetKey={galleryTargetKey}
-                  slideDuration={300}
-                />
-              </div>
-            </ThemeProvider>,
-            document.body,
-          )
-        : null}
+      {running && (
+        <LoadingVeil>
+          <ActionCompletionLoadingAnimation
+            action={async () => {
+              await sleep(1500);
+              if (running === 'fails') throw new Error('gallery: the action failed');
+            }}
+            onCompleted={() => setRunning(undefined)}
+            targetKey={galleryTargetKey}
+            slideDuration={300}
+          />
+        </LoadingVeil>
+      )}
     </div>
   );
 }

@@ -119,5 +119,8 @@ export const enUSDialogs = {
   },
   dialogs: {
     drag_to_close: 'Drag down to close',
+    // Read out for a dialog that shows no title of its own.
+    untitled: 'Dialog',
+    bet_slip: 'Pick slip',
   },
 } as const;

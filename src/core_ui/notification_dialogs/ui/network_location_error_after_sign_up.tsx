@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { OperatorLinkKeys, openOperatorLink } from '../services/operator_links';
 import styles from './standard_dialog.module.css';
-import { STANDARD_DIALOG_VARIABLES } from './standard_dialog_colors';
 
 /**
  * Splits the spaces and line breaks off the end of a text. A button lays its text out on its own, so
@@ -17,7 +16,7 @@ export function NetworkLocationErrorAfterSignUp() {
   const { t } = useTranslation();
   const [link, afterLink] = splitTrailingSpace(t('network_errors.blocked_location_after_sign_up.click_here'));
   return (
-    <p className={styles.paragraph} style={STANDARD_DIALOG_VARIABLES}>
+    <p className={styles.paragraph}>
       {t('network_errors.blocked_location_after_sign_up.message_part_1')}
       <button
         type="button"

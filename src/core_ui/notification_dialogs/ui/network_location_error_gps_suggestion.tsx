@@ -16,7 +16,6 @@ import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { NotificationDisplayModel } from '../data/notification_display_model';
 import { useNotificationDialogs } from './notification_context';
 import styles from './standard_dialog.module.css';
-import { STANDARD_DIALOG_VARIABLES } from './standard_dialog_colors';
 
 /** What the dialog needs of the GPS manager. */
 export type GpsSuggestionLocation = Pick<
@@ -161,7 +160,7 @@ export function NetworkLocationErrorGpsSuggestion({
 
   if (loading) {
     return (
-      <div className={styles.loading} style={STANDARD_DIALOG_VARIABLES}>
+      <div className={styles.loading}>
         <WidgetLoading />
       </div>
     );
@@ -169,7 +168,7 @@ export function NetworkLocationErrorGpsSuggestion({
 
   const messageKey = MESSAGES[permission] ?? 'network_errors.blocked_by_location.description';
   return (
-    <div className={styles.body} style={STANDARD_DIALOG_VARIABLES}>
+    <div className={styles.body}>
       <h2 className={styles.title}>{t('network_errors.blocked_by_location.title')}</h2>
       <p className={styles.message}>{t(messageKey)}</p>
       <div className={styles.actions}>

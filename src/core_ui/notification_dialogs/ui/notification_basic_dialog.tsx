@@ -1,19 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { capText, TEXT_CAPS } from '@/core/utils/cap_text';
-import { argbToCss } from '@/core_ui/app_themes';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { OperatorLinkKeys, openOperatorLink } from '../services/operator_links';
 import styles from './notification_basic_dialog.module.css';
 import { useNotificationDialogs } from './notification_context';
-
-const WHITE = 0xffffffff;
-const BLACK = 0xff000000;
-
-const VARIABLES = {
-  '--dialog-surface': argbToCss(WHITE),
-  '--dialog-text': argbToCss(BLACK),
-} as CSSProperties;
 
 export const CONTACT_US_PATH = '/contact-us';
 
@@ -44,7 +35,7 @@ export function NotificationBasicDialog({
   };
 
   return (
-    <div className={styles.panel} style={VARIABLES} data-testid="notification-basic-dialog">
+    <div className={styles.panel} data-testid="notification-basic-dialog">
       {/* Titles and messages often come from the server: capped so that no text can stall the page. */}
       {title !== undefined && <h2 className={styles.title}>{capText(title, TEXT_CAPS.dialogTitle)}</h2>}
       {message !== undefined && <p className={styles.message}>{capText(message, TEXT_CAPS.dialogMessage)}</p>}

@@ -1,16 +1,8 @@
-import {
-  type ReactNode,
-  type RefObject,
-  useCallback,
-  useEffect,
-  useEffectEvent,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import { type BlockerFunction, useBlocker, useInRouterContext, useNavigate } from 'react-router';
+import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useInRouterContext, useNavigate } from 'react-router';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { OverlayHost } from '@/core_ui/overlays/overlay_host';
+import { ModalBackBridge } from '@/core_ui/widgets/modal_surface/modal_back_bridge';
 import type { NotificationDisplayModel } from '../data/notification_display_model';
 import { reportError } from '../global_error_handler';
 import { LogoutHandler, logOutThroughAuthService, type Navigate } from '../services/logout_handler';
@@ -40,8 +32,8 @@ let nextDialogId = 0;
 
 /**
  * Owns the app-wide dialog queue and shows its head above the page. Dialogs are not routes: closing
- * one never changes the location, and the back button closes a dismissible dialog instead of leaving
- * the page. Place exactly one inside the router, around every page.
+ * one never changes the location, and Back closes the top modal (this queue's or any other) instead
+ * of leaving the page. Place exactly one inside the router, around every page.
  */
 export function NotificationHandler({ children, service: givenService, logOut }: NotificationHandlerProps) {
   const [service] = useState(() => givenService ?? serviceRegistry.get(NotificationDialogService));
@@ -50,7 +42,6 @@ export function NotificationHandler({ children, service: givenService, logOut }:
   const closeRef = useRef<() => boolean>(() => false);
   const shownRef = useRef<ShownDialog | undefined>(undefined);
   shownRef.current = shown;
-  const returnFocus = useRef<Element | null>(null);
   const inRouter = useInRouterContext();
   const logOutRef = useRef(logOut);
   logOutRef.current = logOut;
@@ -72,8 +63,6 @@ export function NotificationHandler({ children, service: givenService, logOut }:
         new Promise<void>((resolve) => {
           const id = ++nextDialogId;
           current = { id, resolve };
-          // Before the dialog takes the focus: where it goes back to once the last dialog has closed.
-          returnFocus.current ??= document.activeElement;
           setShown({ id, model });
         }),
       logout: (model) =>
@@ -98,26 +87,7 @@ export function NotificationHandler({ children, service: givenService, logOut }:
     if (shownRef.current?.model.isDismissible) closeRef.current();
   }, []);
 
-  useEffect(() => {
-    if (shown === undefined) return;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.preventDefault();
-      dismissByPlayer();
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
-  }, [shown, dismissByPlayer]);
-
-  // Focus goes back to where it was before the first dialog of a run.
   const isOpen = shown !== undefined;
-  useEffect(() => {
-    if (isOpen) return;
-    const target = returnFocus.current;
-    returnFocus.current = null;
-    if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
-  }, [isOpen]);
-
   const context = useMemo<NotificationContextValue>(
     () => ({ service, navigate: (path, options) => navigateRef.current(path, options) }),
     [service],
@@ -127,11 +97,8 @@ export function NotificationHandler({ children, service: givenService, logOut }:
 
   return (
     <NotificationContext value={context}>
-      {inRouter ? (
-        <RouterBridge navigateRef={navigateRef} isOpen={isOpen} onBack={dismissByPlayer} />
-      ) : (
-        <PopStateBridge isOpen={isOpen} onBack={dismissByPlayer} />
-      )}
+      {inRouter && <NavigateBridge navigateRef={navigateRef} />}
+      <ModalBackBridge />
       <div className={styles.content} inert={isOpen || undefined}>
         {children}
       </div>
@@ -148,17 +115,8 @@ export function NotificationHandler({ children, service: givenService, logOut }:
   );
 }
 
-interface BridgeProps {
-  readonly isOpen: boolean;
-  readonly onBack: () => void;
-}
-
-/** Inside the data router: its navigation, and the back button held back while a dialog is up. */
-function RouterBridge({
-  navigateRef,
-  isOpen,
-  onBack,
-}: BridgeProps & { readonly navigateRef: RefObject<Navigate> }) {
+/** Inside the data router: its navigation, for dialogs that lead somewhere. */
+function NavigateBridge({ navigateRef }: { readonly navigateRef: RefObject<Navigate> }) {
   const navigate = useNavigate();
   useEffect(() => {
     navigateRef.current = (path, options) => void navigate(path, options);
@@ -166,33 +124,5 @@ function RouterBridge({
       navigateRef.current = fallbackNavigate;
     };
   }, [navigate, navigateRef]);
-
-  const openRef = useRef(isOpen);
-  openRef.current = isOpen;
-  // Only the back (and forward) button is held back; a dialog's own links still navigate.
-  const shouldBlock = useCallback<BlockerFunction>(
-    ({ historyAction }) => openRef.current && historyAction === 'POP',
-    [],
-  );
-  const blocker = useBlocker(shouldBlock);
-  const onBlocked = useEffectEvent(onBack);
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    // The router has already put the address back; the press only closes a dismissible dialog.
-    onBlocked();
-    blocker.reset();
-  }, [blocker]);
-  return null;
-}
-
-/** Outside a router the page still leaves on back; a dismissible dialog at least goes with it. */
-function PopStateBridge({ isOpen, onBack }: BridgeProps) {
-  const onPop = useEffectEvent(onBack);
-  useEffect(() => {
-    if (!isOpen) return;
-    const listener = () => onPop();
-    window.addEventListener('popstate', listener);
-    return () => window.removeEventListener('popstate', listener);
-  }, [isOpen]);
   return null;
 }

@@ -3,7 +3,6 @@ import { launchUrlLink } from '@/core/utils/launch_url';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { VersionHelper } from '../services/version_helper';
 import styles from './standard_dialog.module.css';
-import { STANDARD_DIALOG_VARIABLES } from './standard_dialog_colors';
 
 export interface UpdateVersionDeps {
   readonly open?: (address: string) => Promise<boolean>;
@@ -32,7 +31,7 @@ export async function launchAppOrPlayStore(deps: UpdateVersionDeps = {}): Promis
 export function UpdateVersionDialog() {
   const { t } = useTranslation();
   return (
-    <div className={styles.body} style={STANDARD_DIALOG_VARIABLES}>
+    <div className={styles.body}>
       <h2 className={styles.title}>{t('update_app.title')}</h2>
       <p className={styles.message}>{t('update_app.description')}</p>
       <div className={styles.actions}>

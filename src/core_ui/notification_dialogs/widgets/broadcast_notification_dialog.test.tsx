@@ -88,6 +88,6 @@ describe('an announcement with a 100,000-character word', () => {
       TEXT_CAPS.dialogMessage,
     );
     // The full text is nowhere in the page, not even in an attribute.
-    expect(document.body.outerHTML.length).toBeLessThan(20_000);
+    expect(document.body.outerHTML).not.toContain('W'.repeat(TEXT_CAPS.dialogMessage + 1));
   });
 });

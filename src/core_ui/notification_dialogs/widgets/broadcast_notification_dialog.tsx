@@ -6,7 +6,6 @@ import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import type { Navigate } from '../services/logout_handler';
 import { useNotificationDialogs } from '../ui/notification_context';
 import styles from '../ui/standard_dialog.module.css';
-import { STANDARD_DIALOG_VARIABLES } from '../ui/standard_dialog_colors';
 
 export interface BroadcastNotificationDialogProps {
   readonly title: string;
@@ -49,7 +48,7 @@ export function BroadcastNotificationDialog({
   };
 
   return (
-    <div className={styles.body} style={STANDARD_DIALOG_VARIABLES}>
+    <div className={styles.body}>
       {/* Server texts, capped so that no announcement can stall the page. */}
       <h2 className={styles.title}>{capText(title, TEXT_CAPS.dialogTitle)}</h2>
       <p className={styles.message}>{capText(message, TEXT_CAPS.dialogMessage)}</p>

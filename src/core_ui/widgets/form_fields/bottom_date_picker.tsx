@@ -1,10 +1,9 @@
-import { type SyntheticEvent, useEffect, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { MONTH_KEYS } from '@/core/utils/date_utils';
-import { ThemeProvider, useAppTheme } from '@/core_ui/app_themes';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import { ModalSurface } from '@/core_ui/widgets/modal_surface/modal_surface';
 import { clampDay, type DatePart, wheelRanges, withDatePart } from './birth_date';
 import styles from './bottom_date_picker.module.css';
 import { DateWheel } from './date_wheel';
@@ -16,13 +15,8 @@ export interface BottomDatePickerProps {
   /** Every move of a wheel. */
   readonly onChange: (date: Date) => void;
   readonly onConfirm: (date: Date) => void;
-  /** A tap outside the sheet or the Escape key. */
+  /** A tap outside the sheet, Escape or Back. */
   readonly onDismiss: () => void;
-}
-
-// Events bubble along the component tree, out of the portal into the field that opened it.
-function swallow(event: SyntheticEvent): void {
-  event.stopPropagation();
 }
 
 /** A bottom sheet with year, month and day wheels and a confirm button. */
@@ -35,17 +29,8 @@ export function BottomDatePicker({
   onDismiss,
 }: BottomDatePickerProps) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const [date, setDate] = useState(() => clampDay(initialDate, minDate, maxDate));
   const ranges = wheelRanges(date, minDate, maxDate);
-
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onDismiss();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [onDismiss]);
 
   const move = (part: DatePart, value: number) => {
     const next = withDatePart(date, part, value, minDate, maxDate);
@@ -54,43 +39,37 @@ export function BottomDatePicker({
     onChange(next);
   };
 
-  return createPortal(
-    <ThemeProvider theme={theme}>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: Escape is handled on the window */}
-      <div
-        className={styles.backdrop}
-        data-testid="bottom-date-picker"
-        onClick={(event) => {
-          swallow(event);
-          if (event.target === event.currentTarget) onDismiss();
-        }}
-        onPointerDown={swallow}
-      >
-        <div className={styles.sheet} role="dialog" aria-modal="true" aria-label={t('date_picker.title')}>
-          <div className={styles.wheels}>
-            <DateWheel
-              label={t('date_picker.year')}
-              options={ranges.years.map((year) => ({ value: year, label: String(year) }))}
-              selected={date.getFullYear()}
-              onSelect={(year) => move('year', year)}
-            />
-            <DateWheel
-              label={t('date_picker.month')}
-              options={ranges.months.map((month) => ({ value: month, label: t(MONTH_KEYS[month] ?? '') }))}
-              selected={date.getMonth()}
-              onSelect={(month) => move('month', month)}
-            />
-            <DateWheel
-              label={t('date_picker.day')}
-              options={ranges.days.map((day) => ({ value: day, label: String(day) }))}
-              selected={date.getDate()}
-              onSelect={(day) => move('day', day)}
-            />
-          </div>
-          <QuillmarButton text={t('date_picker.confirm')} onPressed={() => onConfirm(date)} />
-        </div>
+  return (
+    <ModalSurface
+      label={t('date_picker.title')}
+      onDismiss={onDismiss}
+      placement="bottom"
+      barrierColor="var(--loading-overlay-color)"
+      className={styles.sheet}
+      testId="bottom-date-picker"
+      barrierTestId="bottom-date-picker-barrier"
+    >
+      <div className={styles.wheels}>
+        <DateWheel
+          label={t('date_picker.year')}
+          options={ranges.years.map((year) => ({ value: year, label: String(year) }))}
+          selected={date.getFullYear()}
+          onSelect={(year) => move('year', year)}
+        />
+        <DateWheel
+          label={t('date_picker.month')}
+          options={ranges.months.map((month) => ({ value: month, label: t(MONTH_KEYS[month] ?? '') }))}
+          selected={date.getMonth()}
+          onSelect={(month) => move('month', month)}
+        />
+        <DateWheel
+          label={t('date_picker.day')}
+          options={ranges.days.map((day) => ({ value: day, label: String(day) }))}
+          selected={date.getDate()}
+          onSelect={(day) => move('day', day)}
+        />
       </div>
-    </ThemeProvider>,
-    document.body,
+      <QuillmarButton text={t('date_picker.confirm')} onPressed={() => onConfirm(date)} />
+    </ModalSurface>
   );
 }

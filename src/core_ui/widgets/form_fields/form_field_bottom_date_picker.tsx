@@ -44,7 +44,7 @@ export function FormFieldBottomDatePicker(props: FormFieldBottomDatePickerProps)
 
   const open = () => {
     if (picker !== null) return;
-    input.current?.blur();
+    // The field keeps the focus until the picker takes it, so closing the picker gives it back.
     const now = new Date();
     setPicker({ initialDate: parseBirthDate(text) ?? now, now });
     const end = text.length;

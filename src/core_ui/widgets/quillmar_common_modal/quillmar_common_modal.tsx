@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { useInRouterContext, useNavigate } from 'react-router';
 import { CloseIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { closeCurrentNotification } from './close_notification';
@@ -16,11 +15,6 @@ export type QuillmarCommonModalProps = {
   readonly onPressed?: () => unknown;
   readonly showClose: boolean;
 };
-
-function RouterCloseButton() {
-  const navigate = useNavigate();
-  return <CloseButton onClose={() => void navigate(-1)} />;
-}
 
 function CloseButton({ onClose }: { readonly onClose: () => void }) {
   const { t } = useTranslation();
@@ -39,12 +33,11 @@ export function QuillmarCommonModal({
   onPressed,
   showClose,
 }: QuillmarCommonModalProps) {
-  const inRouter = useInRouterContext();
   return (
     <div className={styles.modal}>
       <div className={styles.top}>
-        {showClose &&
-          (inRouter ? <RouterCloseButton /> : <CloseButton onClose={() => window.history.back()} />)}
+        {/* Closes the dialog itself: a history step back would leave the page when no modal is up. */}
+        {showClose && <CloseButton onClose={closeCurrentNotification} />}
       </div>
       <h2 className={styles.title}>{title}</h2>
       <p className={styles.message}>{message}</p>
