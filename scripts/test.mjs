@@ -33,6 +33,7 @@ mkdirSync(reports, { recursive: true });
 const steps = [
   ['typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
   ['lint', bin('biome'), ['check', '.']],
+  ['bundle size', process.execPath, [join(ROOT, 'scripts', 'size.mjs')]],
   [
     'unit and integration',
     bin('vitest'),

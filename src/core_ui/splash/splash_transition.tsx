@@ -1,6 +1,7 @@
 import { Lottie } from 'lottie-react';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { logger } from '@/core/logger/logger';
+import { markOnce, START_UP_MARKS } from '@/core/performance/start_up_marks';
 import styles from './splash_transition.module.css';
 
 export const SPLASH_ANIMATION = '/assets/animations/gates_opening.json';
@@ -63,6 +64,10 @@ export function SplashTransition({ children, loadAnimation = fetchAnimation }: S
     }),
     [],
   );
+
+  useEffect(() => {
+    if (finished) markOnce(START_UP_MARKS.splashEnd);
+  }, [finished]);
 
   // A composition the player cannot render must not keep the app hidden.
   useEffect(() => {
