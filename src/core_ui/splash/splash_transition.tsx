@@ -1,8 +1,9 @@
-import { Lottie } from 'lottie-react';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { logger } from '@/core/logger/logger';
 import { markOnce, START_UP_MARKS } from '@/core/performance/start_up_marks';
+import { LottiePlayer, preloadLottiePlayer } from '@/core_ui/widgets/animated_icon/lottie_player';
 import styles from './splash_transition.module.css';
+import { StartUpLoading } from './start_up_loading';
 
 export const SPLASH_ANIMATION = '/assets/animations/gates_opening.json';
 // The gates open slower than authored.
@@ -18,12 +19,22 @@ async function fetchAnimation(): Promise<unknown> {
 }
 
 interface SplashTransitionProps {
+  /** The app; null while the start-up still runs, which the splash does not wait for. */
   readonly children: ReactNode;
   readonly loadAnimation?: AnimationLoader;
+  /** Shown when the splash has ended and the app is not there yet. */
+  readonly pending?: ReactNode;
 }
 
-/** Plays the opening gates over the app; the app is not built before the animation is ready. */
-export function SplashTransition({ children, loadAnimation = fetchAnimation }: SplashTransitionProps) {
+/**
+ * Plays the opening gates over the app; the app is not built before the animation is ready. It goes
+ * up before the start-up has finished, so the start-up runs under it rather than before it.
+ */
+export function SplashTransition({
+  children,
+  loadAnimation = fetchAnimation,
+  pending = <StartUpLoading />,
+}: SplashTransitionProps) {
   const [animation, setAnimation] = useState<object | undefined>();
   const [loaded, setLoaded] = useState(false);
   const [finished, setFinished] = useState(false);
@@ -38,6 +49,8 @@ export function SplashTransition({ children, loadAnimation = fetchAnimation }: S
         setFinished(true);
       });
     };
+    // The player's code and the animation come in side by side.
+    preloadLottiePlayer().catch(() => {});
     (async () => {
       try {
         const data = await loadAnimation();
@@ -81,10 +94,10 @@ export function SplashTransition({ children, loadAnimation = fetchAnimation }: S
 
   return (
     <div className={styles.root}>
-      {loaded ? children : null}
+      {loaded ? (children ?? (finished ? pending : null)) : null}
       {!finished && animation ? (
         <div className={styles.animation} data-testid="splash-animation">
-          <Lottie
+          <LottiePlayer
             src={animation}
             className={styles.player}
             loop={false}
