@@ -17,6 +17,7 @@ const THROTTLES = [1, 4] as const;
 const SPLASH_SLOWDOWN = 1.5;
 
 interface ColdStart {
+  readonly splashStartMs: number;
   readonly firstScreenMs: number;
   readonly splashEndMs: number;
 }
@@ -54,7 +55,7 @@ async function coldStart(browser: Browser, url: string, throttle: number): Promi
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(url);
-    const marks = [START_UP_MARKS.firstScreenReady, START_UP_MARKS.splashEnd];
+    const marks = [START_UP_MARKS.splashStart, START_UP_MARKS.firstScreenReady, START_UP_MARKS.splashEnd];
     const handle = await page.waitForFunction(
       (names) => {
         const times = names.map((name) => performance.getEntriesByName(name, 'mark')[0]?.startTime);
@@ -63,8 +64,12 @@ async function coldStart(browser: Browser, url: string, throttle: number): Promi
       marks,
       { timeout: 60_000, polling: 50 },
     );
-    const [firstScreenMs, splashEndMs] = (await handle.jsonValue()) as [number, number];
-    return { firstScreenMs, splashEndMs };
+    const [splashStartMs, firstScreenMs, splashEndMs] = (await handle.jsonValue()) as [
+      number,
+      number,
+      number,
+    ];
+    return { splashStartMs, firstScreenMs, splashEndMs };
   } finally {
     await context.close();
   }
@@ -90,7 +95,10 @@ export async function runStartUpBench(): Promise<void> {
   const outDir = join(work, 'dist');
   buildApp(outDir);
   const size = measureInitialJs(outDir);
-  console.log(`initial JavaScript: ${kb(size.total)} kB gzip in ${size.files.length} file(s)`);
+  console.log(`initial JavaScript (what index.html loads): ${kb(size.initial.total)} kB gzip`);
+  console.log(
+    `JavaScript fetched at boot (the entry and its boot-time imports): ${kb(size.boot.total)} kB gzip`,
+  );
 
   const stack = await startStack({ quiet: true, envFile: join(work, 'env.production') });
   const port = await freePort();
@@ -105,12 +113,15 @@ export async function runStartUpBench(): Promise<void> {
     for (const throttle of THROTTLES) {
       const runs: ColdStart[] = [];
       for (let i = 0; i < RUNS; i += 1) runs.push(await coldStart(browser, url, throttle));
+      const splashStart = median(runs.map((r) => r.splashStartMs));
       const firstScreen = median(runs.map((r) => r.firstScreenMs));
       const splashEnd = median(runs.map((r) => r.splashEndMs));
+      const played = median(runs.map((r) => r.splashEndMs - r.splashStartMs));
       console.log(
         `cold start at ${throttle}x CPU: first screen ready ${firstScreen.toFixed(0)} ms ` +
           `(${(firstScreen / splashMs).toFixed(2)}x the splash), splash end ${splashEnd.toFixed(0)} ms ` +
-          `(${(splashEnd / splashMs).toFixed(2)}x the splash of ${splashMs.toFixed(0)} ms); median of ${RUNS}`,
+          `(${(splashEnd / splashMs).toFixed(2)}x the splash of ${splashMs.toFixed(0)} ms); splash up at ` +
+          `${splashStart.toFixed(0)} ms, played ${(played / splashMs).toFixed(2)}x its length; median of ${RUNS}`,
       );
     }
   } finally {

@@ -1,5 +1,5 @@
-// Builds the app and holds its initial JavaScript (the entry chunk and what it imports statically,
-// as index.html loads it) to the budget. Exits non-zero over budget.
+// Builds the app and holds its JavaScript to the budgets: what index.html loads, and all that the
+// entry fetches at boot. Exits non-zero over a budget.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,14 +8,21 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { ROOT } from './stack.mjs';
 
-/** Initial JavaScript budget, gzip, in kB (1000 bytes, as Vite prints sizes). */
-export const INITIAL_JS_BUDGET_KB = 200;
+/** Budgets, gzip, in kB (1000 bytes, as Vite prints sizes). */
+export const BUDGETS_KB = {
+  // The scripts index.html loads before anything else runs.
+  initial: 200,
+  // Everything the entry asks for at boot, under the splash (the splash's player included). Held
+  // near where it is so it cannot grow unnoticed; lowering it needs the start-up's own libraries
+  // (firebase auth, zod, the service rows) split as well.
+  boot: 380,
+};
 
 /** Builds the production bundle into outDir; throws with the build's output when it fails. */
 export function buildApp(outDir) {
   const result = spawnSync(
     join(ROOT, 'node_modules', '.bin', 'vite'),
-    ['build', '--outDir', outDir, '--emptyOutDir'],
+    ['build', '--outDir', outDir, '--emptyOutDir', '--manifest'],
     {
       cwd: ROOT,
       encoding: 'utf8',
@@ -24,37 +31,65 @@ export function buildApp(outDir) {
   if (result.status !== 0) throw new Error(`vite build failed:\n${result.stdout}\n${result.stderr}`);
 }
 
-/** The scripts index.html starts with: module entries and their preloaded static imports. */
-export function initialScripts(html) {
+/** The entry chunk, its static imports (what index.html loads) and, for `boot`, its own dynamic ones. */
+export function chunksOf(manifest, { boot }) {
+  const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
+  if (!entry) throw new Error('the build has no entry chunk');
   const found = new Set();
-  for (const match of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) found.add(match[1]);
-  for (const match of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) found.add(match[1]);
-  return [...found];
+  const add = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || found.has(chunk.file)) return;
+    found.add(chunk.file);
+    for (const next of chunk.imports ?? []) add(next);
+  };
+  found.add(entry.file);
+  for (const next of entry.imports ?? []) add(next);
+  // Dynamic imports further down (a route's screen, an SDK behind an adapter) are on demand.
+  if (boot) for (const next of entry.dynamicImports ?? []) add(next);
+  return [...found].filter((file) => file.endsWith('.js'));
 }
 
-/** Gzip size of each initial script of a built app, largest first, and their sum in bytes. */
+function gzipSizes(outDir, files) {
+  const sized = files.map((file) => ({
+    file,
+    gzip: gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length,
+  }));
+  sized.sort((a, b) => b.gzip - a.gzip);
+  return { files: sized, total: sized.reduce((sum, f) => sum + f.gzip, 0) };
+}
+
+/** Gzip sizes of the initial and the boot scripts of a built app, largest first, with their sums in bytes. */
 export function measureInitialJs(outDir) {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const files = initialScripts(html).map((src) => {
-    const bytes = readFileSync(join(outDir, src.replace(/^\//, '')));
-    return { file: src, gzip: gzipSync(bytes, { level: 9 }).length };
-  });
-  files.sort((a, b) => b.gzip - a.gzip);
-  return { files, total: files.reduce((sum, f) => sum + f.gzip, 0) };
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+  return {
+    initial: gzipSizes(outDir, chunksOf(manifest, { boot: false })),
+    boot: gzipSizes(outDir, chunksOf(manifest, { boot: true })),
+  };
 }
 
 export const kb = (bytes) => (bytes / 1000).toFixed(1);
+
+const LABELS = {
+  initial: 'initial JavaScript (what index.html loads)',
+  boot: 'JavaScript fetched at boot (the entry and its boot-time imports)',
+};
 
 function main() {
   const outDir = mkdtempSync(join(tmpdir(), 'quillmar-size-'));
   try {
     buildApp(outDir);
-    const { files, total } = measureInitialJs(outDir);
-    for (const f of files) console.log(`  ${kb(f.gzip).padStart(7)} kB  ${f.file}`);
-    const over = total > INITIAL_JS_BUDGET_KB * 1000;
-    console.log(
-      `initial JavaScript: ${kb(total)} kB gzip (budget ${INITIAL_JS_BUDGET_KB} kB)${over ? ' OVER BUDGET' : ''}`,
-    );
+    const sizes = measureInitialJs(outDir);
+    let over = false;
+    for (const key of ['initial', 'boot']) {
+      const { files, total } = sizes[key];
+      const budget = BUDGETS_KB[key];
+      const tooBig = total > budget * 1000;
+      over ||= tooBig;
+      console.log(
+        `${LABELS[key]}: ${kb(total)} kB gzip in ${files.length} file(s), budget ${budget} kB${tooBig ? ' OVER BUDGET' : ''}`,
+      );
+      for (const f of files.slice(0, 5)) console.log(`  ${kb(f.gzip).padStart(7)} kB  ${f.file}`);
+    }
     return over ? 1 : 0;
   } finally {
     rmSync(outDir, { recursive: true, force: true });

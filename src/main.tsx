@@ -1,71 +1,60 @@
-import { type ReactNode, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { logger } from '@/core/logger/logger';
-import type { ProviderContainer } from '@/core/providers';
 import '@/core_ui/app_themes/fonts';
-import { SplashTransition } from '@/core_ui/splash/splash_transition';
+import { fetchSettingsFile } from '@/core/env/settings_file';
+import { fetchSplashAnimation } from '@/core_ui/splash/splash_animation';
 import './main.css';
 
-// The entry holds what paints the splash; the start-up and the root view are fetched beside it at
-// once, so the browser downloads and compiles them while the splash is already on screen.
+// No other code is imported here: this body runs the moment the entry arrives, so the splash, the
+// start-up and the root view are all fetched side by side, and the splash goes up before the rest.
+void fetchSplashAnimation().catch(() => {});
+const settingsFile = fetchSettingsFile();
+// Read by the start-up, which reports a failure; not left unhandled before that.
+settingsFile.catch(() => {});
+const splashModule = import('@/core_ui/splash/splash_root');
+// The player's code, which the splash asks for only once it is drawn; the module is fetched once.
+void import('lottie-react').catch(() => {});
 const startUpModule = import('./app/start_up');
 const errorHandlerModule = import('@/core_ui/notification_dialogs/global_error_handler');
 const rootViewModule = Promise.all([
+  import('react'),
   import('@/core/providers'),
   import('@/core_ui/localization/app_localization_view'),
   import('./main_app'),
 ]);
 
-type AppRoot = ReturnType<typeof createRoot>;
 type ErrorDetails = { readonly stackTrace?: string };
 
 function report(error: unknown, details: ErrorDetails): void {
   errorHandlerModule
     .then(({ reportError }) => reportError(error, details))
-    .catch(() => logger.error('start-up: the error handler could not be loaded', error, details.stackTrace));
+    .catch(() => console.error('start-up: the error handler could not be loaded', error, details.stackTrace));
 }
 
-function createAppRoot(): AppRoot {
-  const element = document.getElementById('root');
-  if (!element) throw new Error('No #root element to render into');
-  return createRoot(element, {
-    onUncaughtError: (error, info) => report(error, { stackTrace: info.componentStack }),
-    onCaughtError: (error, info) => report(error, { stackTrace: info.componentStack }),
-    onRecoverableError: (error, info) => report(error, { stackTrace: info.componentStack }),
-  });
-}
-
-// The splash is the same element before and after the start-up, so React keeps it playing.
-function render(root: AppRoot, rootView: ReactNode = null): void {
-  root.render(
-    <StrictMode>
-      <SplashTransition>{rootView}</SplashTransition>
-    </StrictMode>,
-  );
-}
-
-async function rootViewOf(container: ProviderContainer): Promise<ReactNode> {
-  const [{ ProviderScope }, { AppLocalization }, { MainApp }] = await rootViewModule;
-  return (
-    <ProviderScope container={container}>
-      <AppLocalization>
-        <MainApp />
-      </AppLocalization>
-    </ProviderScope>
+async function rootView(container: import('@/core/providers').ProviderContainer) {
+  const [{ createElement }, { ProviderScope }, { AppLocalization }, { MainApp }] = await rootViewModule;
+  return createElement(
+    ProviderScope,
+    { container },
+    createElement(AppLocalization, null, createElement(MainApp)),
   );
 }
 
 async function main(): Promise<void> {
-  const root = createAppRoot();
-  // The splash goes up at once and the start-up runs under it; the root view follows when ready.
-  render(root);
+  const element = document.getElementById('root');
+  if (!element) throw new Error('No #root element to render into');
+  const { showSplash } = await splashModule;
+  const splash = showSplash(element, {
+    onUncaughtError: (error, info) => report(error, { stackTrace: info.componentStack }),
+    onCaughtError: (error, info) => report(error, { stackTrace: info.componentStack }),
+    onRecoverableError: (error, info) => report(error, { stackTrace: info.componentStack }),
+  });
   const { guardZone, stackOf, startUp } = await startUpModule;
   guardZone();
   try {
-    render(root, await rootViewOf(await startUp()));
+    // The start-up runs under the splash; the root view follows when it is done.
+    splash.showApp(await rootView(await startUp({ settingsFile })));
   } catch (error) {
     report(error, { stackTrace: stackOf(error) });
   }
 }
 
-main().catch((error: unknown) => logger.error('start-up: the app could not be started', error));
+main().catch((error: unknown) => report(error, {}));

@@ -48,9 +48,18 @@ function afterFirstFrame(): void {
   });
 }
 
-export async function startUp(): Promise<ProviderContainer> {
+export interface StartUpOptions {
+  /** The settings file's text, when the entry asked for it before this code arrived. */
+  readonly settingsFile?: Promise<string>;
+}
+
+export async function startUp(options: StartUpOptions = {}): Promise<ProviderContainer> {
   void preloadPlatformPlugins();
-  await loadEnv({ onError: (error, stackTrace) => reportError(error, { stackTrace }) });
+  const { settingsFile } = options;
+  await loadEnv({
+    ...(settingsFile ? { fetchText: () => settingsFile } : {}),
+    onError: (error, stackTrace) => reportError(error, { stackTrace }),
+  });
   afterFirstFrame();
   await lockPortrait();
   await initLocalization();

@@ -1,5 +1,6 @@
 /** Names of the user-timing marks the start-up sets; the start-up bench reads them from the page. */
 export const START_UP_MARKS = {
+  splashStart: 'quillmar:splash-start',
   firstScreenReady: 'quillmar:first-screen-ready',
   splashEnd: 'quillmar:splash-end',
 } as const;

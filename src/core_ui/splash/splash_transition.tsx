@@ -2,21 +2,15 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { logger } from '@/core/logger/logger';
 import { markOnce, START_UP_MARKS } from '@/core/performance/start_up_marks';
 import { LottiePlayer, preloadLottiePlayer } from '@/core_ui/widgets/animated_icon/lottie_player';
+import { fetchSplashAnimation } from './splash_animation';
 import styles from './splash_transition.module.css';
 import { StartUpLoading } from './start_up_loading';
 
-export const SPLASH_ANIMATION = '/assets/animations/gates_opening.json';
 // The gates open slower than authored.
 const SLOWDOWN = 1.5;
 const RENDER_TIMEOUT_MS = 4000;
 
 export type AnimationLoader = () => Promise<unknown>;
-
-async function fetchAnimation(): Promise<unknown> {
-  const response = await fetch(SPLASH_ANIMATION);
-  if (!response.ok) throw new Error(`HTTP ${response.status} for ${SPLASH_ANIMATION}`);
-  return response.json();
-}
 
 interface SplashTransitionProps {
   /** The app; null while the start-up still runs, which the splash does not wait for. */
@@ -32,7 +26,7 @@ interface SplashTransitionProps {
  */
 export function SplashTransition({
   children,
-  loadAnimation = fetchAnimation,
+  loadAnimation = fetchSplashAnimation,
   pending = <StartUpLoading />,
 }: SplashTransitionProps) {
   const [animation, setAnimation] = useState<object | undefined>();
@@ -67,7 +61,10 @@ export function SplashTransition({
 
   const subscriptions = useMemo(
     () => ({
-      ready: () => setLoaded(true),
+      ready: () => {
+        markOnce(START_UP_MARKS.splashStart);
+        setLoaded(true);
+      },
       complete: () => setFinished(true),
       error: ({ error }: { error: Error }) => {
         logger.error(`Lottie.asset error in splash animation: ${String(error)}`, error);

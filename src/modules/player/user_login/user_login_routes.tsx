@@ -1,4 +1,5 @@
 import type { AppRoute } from '@/core_ui/navigations/app_route';
+import { SignUpScreen } from './ui/screens/sign_up_screens/sign_up_screen';
 
 /** Sign-in and sign-up; open to visitors (the global guard lets these patterns through). */
 export function userLoginRoutes(): readonly AppRoute[] {
@@ -26,10 +27,8 @@ export function userLoginRoutes(): readonly AppRoute[] {
       lazyComponent: async () =>
         (await import('./ui/screens/sign_in_screens/sign_in_screen')).SignInRoutePage,
     },
-    {
-      path: '/sign-up',
-      lazyComponent: async () => (await import('./ui/screens/sign_up_screens/sign_up_screen')).SignUpScreen,
-    },
+    // A visitor's first screen: its code comes with the app's, not after it.
+    { path: '/sign-up', Component: SignUpScreen },
     {
       path: '/sign-up-details',
       lazyComponent: async () =>
