@@ -34,6 +34,7 @@ const steps = [
   ['typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
   ['lint', bin('biome'), ['check', '.']],
   ['layers', process.execPath, [join(ROOT, 'scripts', 'check_layers.mjs')]],
+  ['bundle size', process.execPath, [join(ROOT, 'scripts', 'size.mjs')]],
   [
     'unit and integration',
     bin('vitest'),

@@ -5,8 +5,7 @@ import { useCurrencyModeTheme } from '@/core_ui/app_currency_mode/app_currency_m
 import { ThemeProvider } from '@/core_ui/app_themes';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { hideTooltipsProvider } from '@/core_ui/providers/hide_tooltip_provider';
-import { precacheImages } from '@/core_ui/splash/precache_images';
-import { SplashTransition } from '@/core_ui/splash/splash_transition';
+import { precacheImagesWhenIdle } from '@/core_ui/splash/precache_images';
 import styles from './main_app.module.css';
 
 const landscapeQuery = '(orientation: landscape)';
@@ -21,32 +20,30 @@ function useIsLandscape(): boolean {
   return useSyncExternalStore(subscribeOrientation, () => window.matchMedia(landscapeQuery).matches);
 }
 
-/** The root view: portrait layout always, the theme, the splash, and app-wide tooltip hiding. */
+/** The root view: portrait layout always, the theme and app-wide tooltip hiding; the splash is drawn over it. */
 export function MainApp() {
   const router = useProvider(appRouterProvider);
   const tooltips = useNotifier(hideTooltipsProvider);
   const landscape = useIsLandscape();
 
   useEffect(() => {
-    void precacheImages();
+    void precacheImagesWhenIdle();
   });
 
   return (
     <div className={styles.viewport} data-orientation={landscape ? 'landscape' : 'portrait'}>
       <div className={styles.frame}>
         <ThemeProvider theme={useCurrencyModeTheme()}>
-          <SplashTransition>
-            {/* Taps that no view claims, and every scroll, close open tooltips; the scroll still goes on. */}
-            {/* biome-ignore lint/a11y/noStaticElementInteractions: a passive listener, not a control */}
-            {/* biome-ignore lint/a11y/useKeyWithClickEvents: keyboard users have no tooltips to dismiss here */}
-            <div
-              className={styles.app}
-              onClick={() => tooltips.hideTooltips()}
-              onScrollCapture={() => tooltips.hideTooltips()}
-            >
-              <RouterProvider router={router} />
-            </div>
-          </SplashTransition>
+          {/* Taps that no view claims, and every scroll, close open tooltips; the scroll still goes on. */}
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: a passive listener, not a control */}
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: keyboard users have no tooltips to dismiss here */}
+          <div
+            className={styles.app}
+            onClick={() => tooltips.hideTooltips()}
+            onScrollCapture={() => tooltips.hideTooltips()}
+          >
+            <RouterProvider router={router} />
+          </div>
         </ThemeProvider>
       </div>
     </div>

@@ -7,6 +7,7 @@ import { initBroadcastServices } from '@/core/notifications/broadcast/broadcast_
 import { PlayerBroadcastService } from '@/core/notifications/broadcast/player_broadcast_service';
 import { initFirebase } from '@/core/platform/firebase_app';
 import { lockPortrait } from '@/core/platform/orientation';
+import { preloadPlatformPlugins } from '@/core/platform/platform_plugins';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
@@ -49,8 +50,18 @@ function afterFirstFrame(): void {
   });
 }
 
-export async function startUp(): Promise<ProviderContainer> {
-  await loadEnv({ onError: (error, stackTrace) => reportError(error, { stackTrace }) });
+export interface StartUpOptions {
+  /** The settings file's text, when the entry asked for it before this code arrived. */
+  readonly settingsFile?: Promise<string>;
+}
+
+export async function startUp(options: StartUpOptions = {}): Promise<ProviderContainer> {
+  void preloadPlatformPlugins();
+  const { settingsFile } = options;
+  await loadEnv({
+    ...(settingsFile ? { fetchText: () => settingsFile } : {}),
+    onError: (error, stackTrace) => reportError(error, { stackTrace }),
+  });
   afterFirstFrame();
   await lockPortrait();
   await initLocalization();
@@ -70,14 +81,18 @@ export async function startUp(): Promise<ProviderContainer> {
     .get(AppNotificationNotifierService)
     .init()
     .catch((error: unknown) => reportError(error, { stackTrace: stackOf(error) }));
-  await serviceRegistry.get(LoggerSenderService).listenForALogLevelChange();
+  const logLevel = serviceRegistry.get(LoggerSenderService).listenForALogLevelChange();
   AuthInitGuard.initWithTimeout();
-  await serviceRegistry.get(AuthSessionService).trySignInOnAppStartup();
+  // Side by side: the configuration's request waits on the sign-in guard by itself, so it goes out
+  // the moment the sign-in is done instead of after the next steps.
+  const signIn = serviceRegistry.get(AuthSessionService).trySignInOnAppStartup();
+  const systemConfig = container.read(systemConfigProvider.notifier).loadSystemConfig();
+  await Promise.all([logLevel, signIn]);
   // Journeys sign seeded players in through this hook; production builds leave it out.
   if (import.meta.env.DEV) {
     (await import('@/modules/player/user_login/dev/dev_account_hooks')).installDevAccountHooks(container);
   }
-  await container.read(systemConfigProvider.notifier).loadSystemConfig();
+  await systemConfig;
   // The sign-up flow is chosen from the first moments of the run.
   container.read(signUpFlowProvider);
   // Created now so that the sign-up values of every link are handled, read or not.

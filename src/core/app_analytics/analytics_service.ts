@@ -18,7 +18,7 @@ export class AnalyticsService {
 
   sendGTMEvent(event: GenericEvent, playerId: string | null): void {
     try {
-      logger.debug(`AnalyticsService - reporting event: ${event}`);
+      logger.debug(() => `AnalyticsService - reporting event: ${event}`);
       sendTagEvent(this.firebase, event, playerId);
     } catch (error) {
       logger.error(`Could not send analytic event to google tag manager. Error: ${errorText(error)}`);

@@ -1,10 +1,4 @@
-import {
-  type Analytics,
-  logEvent as firebaseLogEvent,
-  setUserId as firebaseSetUserId,
-  getAnalytics,
-  isSupported,
-} from 'firebase/analytics';
+import type { Analytics } from 'firebase/analytics';
 import type { FirebaseApp } from 'firebase/app';
 import { getApps } from 'firebase/app';
 import { logger } from '@/core/logger/logger';
@@ -22,12 +16,24 @@ export interface FirebaseAnalyticsBindings {
   setUserId(analytics: Analytics, playerId: string): void;
 }
 
+type AnalyticsSdk = typeof import('firebase/analytics');
+let sdk: AnalyticsSdk | undefined;
+
+// The SDK is fetched by the first question, `isSupported`; every other call comes after its answer.
+function loadedSdk(): AnalyticsSdk {
+  if (!sdk) throw new Error('firebase/analytics is used before isSupported() loaded it');
+  return sdk;
+}
+
 export const FIREBASE_ANALYTICS_BINDINGS: FirebaseAnalyticsBindings = {
-  isSupported,
+  isSupported: async () => {
+    sdk ??= await import('firebase/analytics');
+    return sdk.isSupported();
+  },
   defaultApp: () => getApps()[0],
-  getAnalytics,
-  logEvent: (analytics, name, parameters) => firebaseLogEvent(analytics, name, parameters),
-  setUserId: (analytics, playerId) => firebaseSetUserId(analytics, playerId),
+  getAnalytics: (app) => loadedSdk().getAnalytics(app),
+  logEvent: (analytics, name, parameters) => loadedSdk().logEvent(analytics, name, parameters),
+  setUserId: (analytics, playerId) => loadedSdk().setUserId(analytics, playerId),
 };
 
 /**

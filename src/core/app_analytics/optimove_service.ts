@@ -22,7 +22,8 @@ export class OptimoveService {
     try {
       const parameters = event.toMessage();
       logger.debug(
-        `OptimoveService - reporting event: ${event.eventName}. params: ${describeParameters(parameters)}`,
+        () =>
+          `OptimoveService - reporting event: ${event.eventName}. params: ${describeParameters(parameters)}`,
       );
       optReportEvent(this.optimove, event.eventName, parameters);
     } catch (error) {

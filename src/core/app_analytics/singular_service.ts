@@ -51,7 +51,9 @@ export class SingularService {
         return;
       }
       const parameters = event.toMessage();
-      logger.debug(`SingularService - reporting event: ${name}. params: ${describeParameters(parameters)}`);
+      logger.debug(
+        () => `SingularService - reporting event: ${name}. params: ${describeParameters(parameters)}`,
+      );
       singularReportEvent(this.singular, name, parameters);
     } catch (error) {
       logger.error(`Could not send Singular event. Error: ${errorText(error)}`);

@@ -2,6 +2,7 @@ import { logger } from '@/core/logger/logger';
 import { readPackageInfo } from '@/core/platform/package_info';
 import { ENV_FILE, setEnvironment, setPackageInfo } from './environment';
 import { parseEnvFile } from './parse_env_file';
+import { fetchSettingsFile } from './settings_file';
 
 export type EnvErrorReporter = (error: unknown, stackTrace?: string) => void;
 
@@ -11,15 +12,8 @@ export interface LoadEnvOptions {
   readonly onError?: EnvErrorReporter;
 }
 
-async function fetchAsset(path: string): Promise<string> {
-  const response = await fetch(`${import.meta.env.BASE_URL}${path}`, { cache: 'no-store' });
-  if (!response.ok) throw new Error(`Could not load ${path}: HTTP ${response.status}`);
-  return response.text();
-}
-
-/** Loads the settings file; a missing file is reported and the start goes on. */
 export async function loadEnv(options: LoadEnvOptions = {}): Promise<void> {
-  const { fetchText = fetchAsset, readPackage = readPackageInfo, onError } = options;
+  const { fetchText = fetchSettingsFile, readPackage = readPackageInfo, onError } = options;
   try {
     setEnvironment(parseEnvFile(await fetchText(ENV_FILE)));
   } catch (error) {

@@ -149,6 +149,22 @@ describe('doesSupportKeyForAnonymousPlayer', () => {
     });
   });
 
+  it('sends one request for asks made while it is on its way, and a new one after it answered', async () => {
+    await stack.control.seed('flags', { owner: 'anonymous', flags: { sign_up_optimization_ff: true } });
+    const { service } = await flagService('anonymous');
+
+    const answers = await Promise.all([
+      service.doesSupportKeyForAnonymousPlayer('sign_up_optimization_ff'),
+      service.doesSupportKeyForAnonymousPlayer('sign_up_optimization_ff'),
+    ]);
+    expect(answers).toEqual([true, true]);
+    expect(await flagRequests()).toHaveLength(1);
+
+    await stack.control.seed('flags', { owner: 'anonymous', flags: { sign_up_optimization_ff: false } });
+    await expect(service.doesSupportKeyForAnonymousPlayer('sign_up_optimization_ff')).resolves.toBe(false);
+    expect(await flagRequests()).toHaveLength(2);
+  });
+
   it('answers false on a non-boolean value', async () => {
     await stack.control.seed('flags', { owner: 'anonymous', flags: { sign_up_optimization_ff: 'true' } });
     const { service } = await flagService('anonymous');

@@ -18,9 +18,13 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Flags asked from the server per key; false on any doubt; never cached. */
+/**
+ * Flags asked from the server per key; false on any doubt; never cached. Asks of the same flag
+ * while one is on its way share that one request.
+ */
 export class FeatureFlagService {
   private customParams: CustomUserParamsModel | undefined = undefined;
+  private readonly pending = new Map<string, Promise<boolean>>();
   private readonly repository: FeatureFlagRepository;
 
   constructor(
@@ -43,7 +47,23 @@ export class FeatureFlagService {
     if (player) this.customParams = new CustomUserParamsModel(PLATFORM_PARAMS);
   }
 
-  async doesSupportKey(key: string): Promise<boolean> {
+  private shared(requestKey: string, ask: () => Promise<boolean>): Promise<boolean> {
+    const running = this.pending.get(requestKey);
+    if (running) return running;
+    const answer = ask().finally(() => this.pending.delete(requestKey));
+    this.pending.set(requestKey, answer);
+    return answer;
+  }
+
+  doesSupportKey(key: string): Promise<boolean> {
+    return this.shared(`player:${key}`, () => this.askForPlayer(key));
+  }
+
+  doesSupportKeyForAnonymousPlayer(key: string): Promise<boolean> {
+    return this.shared(`anonymous:${key}:${Environment.sessionId}`, () => this.askForAnonymous(key));
+  }
+
+  private async askForPlayer(key: string): Promise<boolean> {
     if (!this.customParams) this.onPlayerLoggedIn(this.currentPlayer());
     const params = this.customParams;
     if (!params) {
@@ -65,7 +85,7 @@ export class FeatureFlagService {
     }
   }
 
-  async doesSupportKeyForAnonymousPlayer(key: string): Promise<boolean> {
+  private async askForAnonymous(key: string): Promise<boolean> {
     const sessionId = Environment.sessionId;
     try {
       const item = await this.repository.getFeatureFlagForAnonymous(key, sessionId);

@@ -31,6 +31,11 @@ export class AppLogFilter {
     readonly uploadEnabled: boolean,
   ) {}
 
+  /** Whether a record of this level reaches the console or the upload; nothing is built otherwise. */
+  accepts(level: LogLevelValue): boolean {
+    return level >= this.consoleLevel || (this.uploadEnabled && uploadSink !== undefined);
+  }
+
   shouldLog(record: LogRecord): boolean {
     if (this.uploadEnabled && uploadSink) uploadSink(record);
     return record.level >= this.consoleLevel;

@@ -40,15 +40,23 @@ function stackOf(error: unknown, stackTrace?: string): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
-function log(level: LogLevelValue, message: unknown, error?: unknown, stackTrace?: string): void {
+/**
+ * A message, or a function that builds it: a line on a hot path passes `() => \`...\`` so that
+ * nothing is formatted while its level is off.
+ */
+export type LogMessage = unknown;
+
+function log(level: LogLevelValue, message: LogMessage, error?: unknown, stackTrace?: string): void {
+  const active = currentFilter();
+  if (!active.accepts(level)) return;
   const record: LogRecord = {
     level,
-    message,
+    message: typeof message === 'function' ? (message as () => unknown)() : message,
     error,
     stackTrace: stackOf(error, stackTrace),
     time: new Date(),
   };
-  if (currentFilter().shouldLog(record)) print(record);
+  if (active.shouldLog(record)) print(record);
 }
 
 export const logger = {

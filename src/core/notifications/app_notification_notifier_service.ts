@@ -88,7 +88,7 @@ export class AppNotificationNotifierService {
   private readonly handlers = new Map<string, NotificationHandler>();
   private readonly channelListeners = new Map<string, ChannelEventCallback>();
   private readonly readSettings: () => PusherSettings;
-  private readonly createClient: (settings: PusherSettings) => ChannelClient;
+  private readonly createClient: (settings: PusherSettings) => ChannelClient | Promise<ChannelClient>;
   private readonly stopListening: () => void;
 
   constructor(ref: Ref, options: AppNotificationNotifierOptions = {}) {
@@ -167,7 +167,7 @@ export class AppNotificationNotifierService {
     this.retryTimer = undefined;
     this.apply({ type: 'init-started' });
     try {
-      this.client ??= this.startClient();
+      this.client ??= await this.startClient();
       await this.connectAndWait(this.client);
     } catch (error) {
       // Stop the SDK's own retrying: the next attempt is ours, after the backoff.
@@ -194,9 +194,9 @@ export class AppNotificationNotifierService {
     }, retryInMs);
   }
 
-  private startClient(): ChannelClient {
+  private async startClient(): Promise<ChannelClient> {
     if (this.settings === undefined) throw new Error(`${TAG} - no settings read`);
-    const client = this.createClient(this.settings);
+    const client = await this.createClient(this.settings);
     client.connection.bind('state_change', (change: ChannelStateChange) => this.onSdkStateChange(change));
     for (const channelName of this.handlers.keys()) {
       try {

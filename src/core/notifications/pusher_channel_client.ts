@@ -1,4 +1,4 @@
-import Pusher, { type Options } from 'pusher-js';
+import type { Options } from 'pusher-js';
 import { Environment } from '@/core/env/environment';
 import { parseStrictInt } from '@/core/utils/strict_number';
 
@@ -75,6 +75,8 @@ export function readPusherSettings(): PusherSettings {
   };
 }
 
-export function createPusherClient(settings: PusherSettings): ChannelClient {
+/** The SDK is fetched when the channel first connects, which the start-up does not wait for. */
+export async function createPusherClient(settings: PusherSettings): Promise<ChannelClient> {
+  const { default: Pusher } = await import('pusher-js');
   return new Pusher(settings.key, settings.options);
 }

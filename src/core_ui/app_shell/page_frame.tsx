@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { markOnce, START_UP_MARKS } from '@/core/performance/start_up_marks';
 import styles from './page_frame.module.css';
 
 /**
@@ -7,6 +8,8 @@ import styles from './page_frame.module.css';
  * root layout), so dialogs outlive navigation.
  */
 export function PageFrame({ children }: { readonly children?: ReactNode }) {
+  // The router draws the frame only once the first page (and its code) is there.
+  useEffect(() => markOnce(START_UP_MARKS.firstScreenReady), []);
   return (
     <div className={styles.frame} data-testid="root-view">
       {children}

@@ -20,6 +20,8 @@ export interface AppRoute {
   readonly path: string;
   /** The page; a route without one only redirects or holds children. */
   readonly Component?: ComponentType;
+  /** The page's code, fetched on the first visit: keeps screens out of the start-up bundle. */
+  readonly lazyComponent?: () => Promise<ComponentType>;
   /** Runs after the global guard, from the outermost matched route inward. */
   readonly redirect?: RouteRedirect;
   /** 'root': drawn over the whole screen, covering the tab bar, even when declared in a shell list. */

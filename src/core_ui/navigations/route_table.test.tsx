@@ -7,6 +7,10 @@ import { EmptyPage } from '@/core_ui/app_shell/empty_page';
 import type { AppRoute, RouteGuardState, RouteRedirect } from './app_route';
 import { buildRouteTable, joinPattern } from './route_table';
 
+function LazyPage() {
+  return <div data-testid="lazy-page">page</div>;
+}
+
 function Shell({ children }: { readonly children?: ReactNode }) {
   return <div data-testid="shell">{children}</div>;
 }
@@ -101,6 +105,23 @@ describe('route table', () => {
     await router.navigate('/sportsbook?again=1');
     await settledPath(router);
     expect(global).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches a lazy page on its first visit only, and its redirect still runs first', async () => {
+    const load = vi.fn(async () => LazyPage);
+    const guard = vi.fn((state: RouteGuardState) =>
+      state.location === '/lazy?blocked=1' ? '/sportsbook' : null,
+    );
+    const router = start('/lazy?blocked=1', [{ path: '/lazy', lazyComponent: load, redirect: guard }]);
+
+    expect(await settledPath(router)).toBe('/sportsbook');
+    await router.navigate('/lazy');
+    expect(await screen.findByTestId('lazy-page')).toBeInTheDocument();
+    await router.navigate('/sportsbook');
+    await router.navigate('/lazy');
+    await settledPath(router);
+    expect(screen.getByTestId('lazy-page')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -53,7 +53,12 @@ function place(
     const redirects = route.redirect ? [...inherited, route.redirect] : inherited;
     const target: keyof Placed = route.navigator === 'root' ? 'top' : where;
     const handle: RouteHandle = { pattern, redirects };
-    out[target].push({ path: pattern, Component: route.Component ?? null, handle });
+    const { lazyComponent } = route;
+    out[target].push(
+      lazyComponent
+        ? { path: pattern, lazy: async () => ({ Component: await lazyComponent() }), handle }
+        : { path: pattern, Component: route.Component ?? null, handle },
+    );
     if (route.children) place(route.children, pattern, redirects, target, out);
   }
 }

@@ -1,8 +1,8 @@
-import { Lottie } from 'lottie-react';
 import { type ReactNode, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AppKey } from '@/core_ui/utils/app_key';
 import { ActionCompletionLoadingAnimation } from '@/core_ui/widgets/animated_icon/action_completion_loading_animation';
+import { LottiePlayer } from '@/core_ui/widgets/animated_icon/lottie_player';
 import { useLottieComposition } from '@/core_ui/widgets/animated_icon/use_lottie_composition';
 import { LoadingVeil } from '@/core_ui/widgets/placeholders/loading_veil';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
@@ -40,7 +40,7 @@ function LogoLoading() {
   if (logo.status !== 'ready') return <WidgetLoading />;
   return (
     <div className={styles.logo} role="progressbar" aria-label={t('app.loading')} aria-busy="true">
-      <Lottie src={logo.composition.data} className={styles.player} loop autoplay />
+      <LottiePlayer src={logo.composition.data} className={styles.player} loop autoplay />
     </div>
   );
 }

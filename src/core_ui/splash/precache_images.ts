@@ -1,3 +1,5 @@
+import { START_UP_MARKS, whenMarked } from '@/core/performance/start_up_marks';
+
 export const PRECACHED_IMAGES = [
   'reward_bonus_locked.png',
   'shop/no_cash_needed.png',
@@ -42,6 +44,8 @@ function preload(src: string): Promise<void> {
       // A missing picture must not hold up the rest.
       image.onload = () => resolve();
       image.onerror = () => resolve();
+      // Never ahead of what the screen shows now.
+      image.fetchPriority = 'low';
       image.src = src;
     });
     cache.set(src, pending);
@@ -52,4 +56,27 @@ function preload(src: string): Promise<void> {
 /** Warms the browser's image cache; each image is fetched once per run however often this runs. */
 export async function precacheImages(): Promise<void> {
   await Promise.all(PRECACHED_IMAGES.map(preload));
+}
+
+export type IdleScheduler = (run: () => void) => void;
+
+// Idle time may never come on a busy page; the time-out makes sure precaching still happens.
+const IDLE_TIMEOUT_MS = 3000;
+
+const onIdle: IdleScheduler = (run) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(run, 0);
+};
+
+/**
+ * Precaches once the first screen is up and the browser is idle, so the pictures do not compete
+ * with the first screen's own for bandwidth.
+ */
+export async function precacheImagesWhenIdle(
+  afterFirstScreen: Promise<void> = whenMarked(START_UP_MARKS.firstScreenReady),
+  schedule: IdleScheduler = onIdle,
+): Promise<void> {
+  await afterFirstScreen;
+  await new Promise<void>((resolve) => schedule(resolve));
+  await precacheImages();
 }

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import { START_UP_MARKS } from '@/core/performance/start_up_marks';
 import { SplashTransition } from './splash_transition';
 
 type Subscriptions = { ready?: () => void; complete?: () => void };
@@ -34,6 +36,27 @@ describe('SplashTransition', () => {
     act(() => player.subscriptions?.complete?.());
     expect(screen.queryByTestId('splash-animation')).toBeNull();
     expect(screen.getByTestId('app')).toBeInTheDocument();
+  });
+
+  it('shows the loading view when the splash ends before the start-up, then the app once it is there', async () => {
+    const splash = (app: ReactNode) => (
+      <SplashTransition loadAnimation={async () => ({ v: '5.7.0' })} pending={<div data-testid="pending" />}>
+        {app}
+      </SplashTransition>
+    );
+    const { rerender } = render(splash(null));
+    await screen.findByTestId('player');
+    act(() => player.subscriptions?.ready?.());
+    // Under the playing splash an app that is not there yet shows nothing.
+    expect(screen.queryByTestId('pending')).toBeNull();
+
+    act(() => player.subscriptions?.complete?.());
+    expect(screen.getByTestId('pending')).toBeInTheDocument();
+    expect(performance.getEntriesByName(START_UP_MARKS.splashEnd, 'mark')).toHaveLength(1);
+
+    rerender(splash(<App />));
+    expect(screen.getByTestId('app')).toBeInTheDocument();
+    expect(screen.queryByTestId('pending')).toBeNull();
   });
 
   it('shows the app at once when the animation cannot be loaded', async () => {

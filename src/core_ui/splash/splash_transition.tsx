@@ -1,28 +1,34 @@
-import { Lottie } from 'lottie-react';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { logger } from '@/core/logger/logger';
+import { markOnce, START_UP_MARKS } from '@/core/performance/start_up_marks';
+import { LottiePlayer, preloadLottiePlayer } from '@/core_ui/widgets/animated_icon/lottie_player';
+import { fetchSplashAnimation } from './splash_animation';
 import styles from './splash_transition.module.css';
+import { StartUpLoading } from './start_up_loading';
 
-export const SPLASH_ANIMATION = '/assets/animations/gates_opening.json';
 // The gates open slower than authored.
 const SLOWDOWN = 1.5;
 const RENDER_TIMEOUT_MS = 4000;
 
 export type AnimationLoader = () => Promise<unknown>;
 
-async function fetchAnimation(): Promise<unknown> {
-  const response = await fetch(SPLASH_ANIMATION);
-  if (!response.ok) throw new Error(`HTTP ${response.status} for ${SPLASH_ANIMATION}`);
-  return response.json();
-}
-
 interface SplashTransitionProps {
+  /** The app; null while the start-up still runs, which the splash does not wait for. */
   readonly children: ReactNode;
   readonly loadAnimation?: AnimationLoader;
+  /** Shown when the splash has ended and the app is not there yet. */
+  readonly pending?: ReactNode;
 }
 
-/** Plays the opening gates over the app; the app is not built before the animation is ready. */
-export function SplashTransition({ children, loadAnimation = fetchAnimation }: SplashTransitionProps) {
+/**
+ * Plays the opening gates over the app; the app is not built before the animation is ready. It goes
+ * up before the start-up has finished, so the start-up runs under it rather than before it.
+ */
+export function SplashTransition({
+  children,
+  loadAnimation = fetchSplashAnimation,
+  pending = <StartUpLoading />,
+}: SplashTransitionProps) {
   const [animation, setAnimation] = useState<object | undefined>();
   const [loaded, setLoaded] = useState(false);
   const [finished, setFinished] = useState(false);
@@ -37,6 +43,8 @@ export function SplashTransition({ children, loadAnimation = fetchAnimation }: S
         setFinished(true);
       });
     };
+    // The player's code and the animation come in side by side.
+    preloadLottiePlayer().catch(() => {});
     (async () => {
       try {
         const data = await loadAnimation();
@@ -53,7 +61,10 @@ export function SplashTransition({ children, loadAnimation = fetchAnimation }: S
 
   const subscriptions = useMemo(
     () => ({
-      ready: () => setLoaded(true),
+      ready: () => {
+        markOnce(START_UP_MARKS.splashStart);
+        setLoaded(true);
+      },
       complete: () => setFinished(true),
       error: ({ error }: { error: Error }) => {
         logger.error(`Lottie.asset error in splash animation: ${String(error)}`, error);
@@ -63,6 +74,10 @@ export function SplashTransition({ children, loadAnimation = fetchAnimation }: S
     }),
     [],
   );
+
+  useEffect(() => {
+    if (finished) markOnce(START_UP_MARKS.splashEnd);
+  }, [finished]);
 
   // A composition the player cannot render must not keep the app hidden.
   useEffect(() => {
@@ -76,10 +91,10 @@ export function SplashTransition({ children, loadAnimation = fetchAnimation }: S
 
   return (
     <div className={styles.root}>
-      {loaded ? children : null}
+      {loaded ? (children ?? (finished ? pending : null)) : null}
       {!finished && animation ? (
         <div className={styles.animation} data-testid="splash-animation">
-          <Lottie
+          <LottiePlayer
             src={animation}
             className={styles.player}
             loop={false}

@@ -1,10 +1,10 @@
-import { Lottie } from 'lottie-react';
 import { type CSSProperties, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
 import { type AppKey, appKeyRect } from '@/core_ui/utils/app_key';
 import styles from './action_completion_loading_animation.module.css';
 import { ELASTIC_IN_OUT_CSS } from './elastic_curve';
+import { LottiePlayer } from './lottie_player';
 import { useLottieComposition } from './use_lottie_composition';
 
 export const PICK_ME_UP_LOADING = 'assets/animations/pick_me_up_loading.json';
@@ -119,7 +119,7 @@ export function ActionCompletionLoadingAnimation({
   return (
     <div className={styles.box} style={style} role="status" aria-label={t('app.loading')} data-phase={phase}>
       {shown.status === 'ready' ? (
-        <Lottie
+        <LottiePlayer
           key={shown.composition.assetName}
           src={shown.composition.data}
           className={styles.player}

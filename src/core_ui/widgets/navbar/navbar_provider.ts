@@ -40,7 +40,7 @@ export class NavbarNotifier extends Notifier<MainNavigationPageType> {
 
   select(page: MainNavigationPageType): void {
     if (this.state === page) return;
-    logger.debug(`Navbar: ${this.state.name} -> ${page.name}`);
+    logger.debug(() => `Navbar: ${this.state.name} -> ${page.name}`);
     this.state = page;
   }
 

@@ -1,0 +1,133 @@
+// Cold start of the production build in Chromium at a phone viewport, at 1x and 4x CPU throttle:
+// when the first screen is ready under the splash and when the splash ends, as ratios to the
+// splash's own length, plus the initial JavaScript the page downloads.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Browser, chromium } from 'playwright-core';
+import { CHROMIUM_HINT, findChromium } from '../scripts/find_chromium.mjs';
+import { buildApp, kb, measureInitialJs } from '../scripts/size.mjs';
+import { freePort, ROOT, startStack } from '../scripts/stack.mjs';
+import { START_UP_MARKS } from '../src/core/performance/start_up_marks';
+
+const RUNS = 5;
+const THROTTLES = [1, 4] as const;
+// Played 1.5 times slower than authored, as the splash does.
+const SPLASH_SLOWDOWN = 1.5;
+
+interface ColdStart {
+  readonly splashStartMs: number;
+  readonly firstScreenMs: number;
+  readonly splashEndMs: number;
+}
+
+function splashLengthMs(): number {
+  const file = join(ROOT, 'public', 'assets', 'animations', 'gates_opening.json');
+  const animation = JSON.parse(readFileSync(file, 'utf8')) as { ip: number; op: number; fr: number };
+  return ((animation.op - animation.ip) / animation.fr) * 1000 * SPLASH_SLOWDOWN;
+}
+
+async function waitForHttp(url: string, timeoutMs: number): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+async function coldStart(browser: Browser, url: string, throttle: number): Promise<ColdStart> {
+  // A new context has an empty cache: every run downloads everything, as a first visit does.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto(url);
+    const marks = [START_UP_MARKS.splashStart, START_UP_MARKS.firstScreenReady, START_UP_MARKS.splashEnd];
+    const handle = await page.waitForFunction(
+      (names) => {
+        const times = names.map((name) => performance.getEntriesByName(name, 'mark')[0]?.startTime);
+        return times.every((t) => t !== undefined) ? times : null;
+      },
+      marks,
+      { timeout: 60_000, polling: 50 },
+    );
+    const [splashStartMs, firstScreenMs, splashEndMs] = (await handle.jsonValue()) as [
+      number,
+      number,
+      number,
+    ];
+    return { splashStartMs, firstScreenMs, splashEndMs };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
+
+function startPreview(outDir: string, port: number, envFile: string): ChildProcess {
+  return spawn(
+    join(ROOT, 'node_modules', '.bin', 'vite'),
+    ['preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
+    { cwd: ROOT, env: { ...process.env, QUILLMAR_ENV_FILE: envFile }, stdio: 'ignore' },
+  );
+}
+
+export async function runStartUpBench(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_HINT);
+  const work = mkdtempSync(join(tmpdir(), 'quillmar-bench-'));
+  const outDir = join(work, 'dist');
+  buildApp(outDir);
+  const size = measureInitialJs(outDir);
+  console.log(`initial JavaScript (what index.html loads): ${kb(size.initial.total)} kB gzip`);
+  console.log(
+    `JavaScript fetched at boot (the entry and its boot-time imports): ${kb(size.boot.total)} kB gzip`,
+  );
+
+  const stack = await startStack({ quiet: true, envFile: join(work, 'env.production') });
+  const port = await freePort();
+  const preview = startPreview(outDir, port, stack.envFile);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const url = `http://127.0.0.1:${port}/`;
+    await waitForHttp(url, 30_000);
+    const splashMs = splashLengthMs();
+    // One unmeasured run warms the stand-ins (emulator, sandbox) so the figures are the app's.
+    await coldStart(browser, url, 1);
+    for (const throttle of THROTTLES) {
+      const runs: ColdStart[] = [];
+      for (let i = 0; i < RUNS; i += 1) runs.push(await coldStart(browser, url, throttle));
+      const splashStart = median(runs.map((r) => r.splashStartMs));
+      const firstScreen = median(runs.map((r) => r.firstScreenMs));
+      const splashEnd = median(runs.map((r) => r.splashEndMs));
+      const played = median(runs.map((r) => r.splashEndMs - r.splashStartMs));
+      console.log(
+        `cold start at ${throttle}x CPU: first screen ready ${firstScreen.toFixed(0)} ms ` +
+          `(${(firstScreen / splashMs).toFixed(2)}x the splash), splash end ${splashEnd.toFixed(0)} ms ` +
+          `(${(splashEnd / splashMs).toFixed(2)}x the splash of ${splashMs.toFixed(0)} ms); splash up at ` +
+          `${splashStart.toFixed(0)} ms, played ${(played / splashMs).toFixed(2)}x its length; median of ${RUNS}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    preview.kill();
+    await stack.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+}

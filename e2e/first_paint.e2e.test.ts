@@ -1,0 +1,86 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Phone, screenshot, stack } from './harness';
+import { freshPhone } from './journeys';
+
+type Rgb = readonly [number, number, number];
+
+// Decoded in a blank page: the screenshot is a PNG and the browser is the decoder at hand.
+async function samplePixels(
+  page: Page,
+  png: Buffer,
+  points: readonly (readonly [number, number])[],
+): Promise<Rgb[]> {
+  return page.evaluate(
+    async ({ data, at }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no 2d context');
+      context.drawImage(image, 0, 0);
+      return at.map(([x, y]) => {
+        const [r = 0, g = 0, b = 0] = context.getImageData(x * canvas.width, y * canvas.height, 1, 1).data;
+        return [r, g, b] as const;
+      });
+    },
+    { data: png.toString('base64'), at: points },
+  );
+}
+
+function rgbOf(css: string): Rgb {
+  const [r = -1, g = -1, b = -1] = (css.match(/\d+/g) ?? []).map(Number);
+  return [r, g, b];
+}
+
+describe('first paint', () => {
+  let phone: Phone;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    phone = await freshPhone(pageErrors);
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('is the splash colour before any script has run, not a white frame', async () => {
+    const { page, context } = phone;
+    let releaseScript = () => {};
+    const scriptHeld = new Promise<void>((resolve) => {
+      releaseScript = resolve;
+    });
+    // Hold the app's script back: whatever shows now comes from the document alone.
+    await page.route('**/src/main.tsx*', async (route) => {
+      await scriptHeld;
+      await route.continue();
+    });
+    await page.goto(stack().appUrl, { waitUntil: 'commit' });
+    await page.waitForFunction(() => document.readyState !== 'loading' || document.body !== null);
+    await page.waitForTimeout(300);
+    const firstFrame = await page.screenshot();
+    await screenshot(page, 'first-paint');
+
+    releaseScript();
+    await page.getByTestId('splash-animation').waitFor({ state: 'attached', timeout: 30_000 });
+    const appBackground = rgbOf(await page.evaluate(() => getComputedStyle(document.body).backgroundColor));
+    expect(appBackground.every((channel) => channel >= 0 && channel < 128)).toBe(true);
+
+    const decoder = await context.newPage();
+    const pixels = await samplePixels(decoder, firstFrame, [
+      [0.02, 0.02],
+      [0.5, 0.5],
+      [0.98, 0.98],
+    ]);
+    await decoder.close();
+    for (const pixel of pixels) {
+      pixel.forEach((channel, i) => {
+        expect(Math.abs(channel - (appBackground[i] ?? -999))).toBeLessThanOrEqual(2);
+      });
+    }
+    expect(pageErrors).toEqual([]);
+  });
+});

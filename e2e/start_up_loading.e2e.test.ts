@@ -1,0 +1,36 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { control, type Phone, screenshot, stack } from './harness';
+import { freshPhone } from './journeys';
+
+const CONFIG_DELAY_MS = 8000;
+
+describe('slow start-up', () => {
+  let phone: Phone;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    phone = await freshPhone(pageErrors);
+  });
+  afterAll(async () => {
+    await control('DELETE', '/faults');
+    await phone?.close();
+  });
+
+  it('shows the loading logo once the splash is over while the configuration is still on its way', async () => {
+    const { page } = phone;
+    await control('POST', '/faults', { path: '/system-config', delayMs: CONFIG_DELAY_MS, times: 1 });
+    const started = Date.now();
+    await page.goto(stack().appUrl);
+    await page.getByTestId('splash-animation').waitFor({ state: 'attached', timeout: 30_000 });
+    // The splash does not wait for the start-up: it ends on its own time.
+    await page.getByTestId('splash-animation').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(Date.now() - started).toBeLessThan(CONFIG_DELAY_MS);
+    await page.getByTestId('start-up-loading').waitFor({ timeout: 5_000 });
+    expect(await page.getByTestId('root-view').count()).toBe(0);
+    await screenshot(page, 'start-up-loading');
+
+    await page.getByTestId('root-view').waitFor({ timeout: CONFIG_DELAY_MS + 20_000 });
+    expect(await page.getByTestId('start-up-loading').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,99 @@
+// Builds the app and holds its JavaScript to the budgets: what index.html loads, and all that the
+// entry fetches at boot. Exits non-zero over a budget.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { ROOT } from './stack.mjs';
+
+/** Budgets, gzip, in kB (1000 bytes, as Vite prints sizes). */
+export const BUDGETS_KB = {
+  // The scripts index.html loads before anything else runs.
+  initial: 200,
+  // Everything the entry asks for at boot, under the splash (the splash's player included). Held
+  // near where it is so it cannot grow unnoticed; lowering it needs the start-up's own libraries
+  // (firebase auth, zod, the service rows) split as well.
+  boot: 380,
+};
+
+/** Builds the production bundle into outDir; throws with the build's output when it fails. */
+export function buildApp(outDir) {
+  const result = spawnSync(
+    join(ROOT, 'node_modules', '.bin', 'vite'),
+    ['build', '--outDir', outDir, '--emptyOutDir', '--manifest'],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0) throw new Error(`vite build failed:\n${result.stdout}\n${result.stderr}`);
+}
+
+/** The entry chunk, its static imports (what index.html loads) and, for `boot`, its own dynamic ones. */
+export function chunksOf(manifest, { boot }) {
+  const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
+  if (!entry) throw new Error('the build has no entry chunk');
+  const found = new Set();
+  const add = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || found.has(chunk.file)) return;
+    found.add(chunk.file);
+    for (const next of chunk.imports ?? []) add(next);
+  };
+  found.add(entry.file);
+  for (const next of entry.imports ?? []) add(next);
+  // Dynamic imports further down (a route's screen, an SDK behind an adapter) are on demand.
+  if (boot) for (const next of entry.dynamicImports ?? []) add(next);
+  return [...found].filter((file) => file.endsWith('.js'));
+}
+
+function gzipSizes(outDir, files) {
+  const sized = files.map((file) => ({
+    file,
+    gzip: gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length,
+  }));
+  sized.sort((a, b) => b.gzip - a.gzip);
+  return { files: sized, total: sized.reduce((sum, f) => sum + f.gzip, 0) };
+}
+
+/** Gzip sizes of the initial and the boot scripts of a built app, largest first, with their sums in bytes. */
+export function measureInitialJs(outDir) {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+  return {
+    initial: gzipSizes(outDir, chunksOf(manifest, { boot: false })),
+    boot: gzipSizes(outDir, chunksOf(manifest, { boot: true })),
+  };
+}
+
+export const kb = (bytes) => (bytes / 1000).toFixed(1);
+
+const LABELS = {
+  initial: 'initial JavaScript (what index.html loads)',
+  boot: 'JavaScript fetched at boot (the entry and its boot-time imports)',
+};
+
+function main() {
+  const outDir = mkdtempSync(join(tmpdir(), 'quillmar-size-'));
+  try {
+    buildApp(outDir);
+    const sizes = measureInitialJs(outDir);
+    let over = false;
+    for (const key of ['initial', 'boot']) {
+      const { files, total } = sizes[key];
+      const budget = BUDGETS_KB[key];
+      const tooBig = total > budget * 1000;
+      over ||= tooBig;
+      console.log(
+        `${LABELS[key]}: ${kb(total)} kB gzip in ${files.length} file(s), budget ${budget} kB${tooBig ? ' OVER BUDGET' : ''}`,
+      );
+      for (const f of files.slice(0, 5)) console.log(`  ${kb(f.gzip).padStart(7)} kB  ${f.file}`);
+    }
+    return over ? 1 : 0;
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) process.exit(main());

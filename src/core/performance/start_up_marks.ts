@@ -1,0 +1,36 @@
+/** Names of the user-timing marks the start-up sets; the start-up bench reads them from the page. */
+export const START_UP_MARKS = {
+  splashStart: 'quillmar:splash-start',
+  firstScreenReady: 'quillmar:first-screen-ready',
+  splashEnd: 'quillmar:splash-end',
+} as const;
+
+export type StartUpMark = (typeof START_UP_MARKS)[keyof typeof START_UP_MARKS];
+
+const reached = new Map<StartUpMark, { readonly promise: Promise<void>; readonly resolve: () => void }>();
+
+function signalOf(name: StartUpMark) {
+  let signal = reached.get(name);
+  if (!signal) {
+    let resolve = () => {};
+    const promise = new Promise<void>((done) => {
+      resolve = done;
+    });
+    signal = { promise, resolve };
+    reached.set(name, signal);
+  }
+  return signal;
+}
+
+/** Sets the mark once per run: a later re-mount of the same view must not move it. */
+export function markOnce(name: StartUpMark): void {
+  signalOf(name).resolve();
+  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+  if (performance.getEntriesByName(name, 'mark').length > 0) return;
+  performance.mark(name);
+}
+
+/** Completes once the mark has been set in this run. */
+export function whenMarked(name: StartUpMark): Promise<void> {
+  return signalOf(name).promise;
+}

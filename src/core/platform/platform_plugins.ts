@@ -1,0 +1,12 @@
+/**
+ * Capacitor fetches a plugin's web code on its first call. The start-up calls three of them one
+ * after the other, so their code came in three round trips in a row; asked up front, it comes in
+ * one. A failure here changes nothing: the plugin asks again on its first call.
+ */
+export async function preloadPlatformPlugins(): Promise<void> {
+  await Promise.all([
+    import('@capacitor/preferences/dist/esm/web.js'),
+    import('@capacitor/device/dist/esm/web.js'),
+    import('@capacitor/app/dist/esm/web.js'),
+  ]).catch(() => undefined);
+}
