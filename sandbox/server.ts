@@ -31,6 +31,12 @@ export interface SandboxOptions {
   readonly routes?: readonly RouteEntry[];
 }
 
+export interface SandboxRoute {
+  readonly method: string;
+  /** e.g. "/api/players/by-id/:id" */
+  readonly url: string;
+}
+
 export interface Sandbox {
   /** e.g. "http://127.0.0.1:PORT", without a trailing slash. */
   readonly url: string;
@@ -38,6 +44,8 @@ export interface Sandbox {
   readonly state: SandboxState;
   readonly context: SandboxContext;
   readonly app: FastifyInstance;
+  /** Every HTTP route it serves, control API included. */
+  readonly routes: readonly SandboxRoute[];
   close(): Promise<void>;
 }
 
@@ -84,6 +92,10 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
   }
 
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  const routes: SandboxRoute[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+  });
   installErrorHandling(app);
   await app.register(cors, corsOptions);
   installBodyParsers(app);
@@ -110,6 +122,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
     state,
     context,
     app,
+    routes,
     close: () => {
       closing ??= (async () => {
         faults.shutDown();
