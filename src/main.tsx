@@ -1,92 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AuthInitGuard } from '@/core/auth_init/auth_init_guard';
-import { loadEnv } from '@/core/env/load_env';
-import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
-import { DeviceInfoService } from '@/core/network/device_info/device_info_service';
-import { AppNotificationNotifierService } from '@/core/notifications/app_notification_notifier_service';
-import { initBroadcastServices } from '@/core/notifications/broadcast/broadcast_registration';
-import { PlayerBroadcastService } from '@/core/notifications/broadcast/player_broadcast_service';
-import { initFirebase } from '@/core/platform/firebase_app';
-import { lockPortrait } from '@/core/platform/orientation';
-import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
-import { serviceLoaderProvider } from '@/core/service_locator/service_loader';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
+import { type ProviderContainer, ProviderScope } from '@/core/providers';
 import '@/core_ui/app_themes/fonts';
-import { signUpParamsProvider } from '@/core_ui/deep_links/deep_links_provider';
-import { initDeepLinks } from '@/core_ui/deep_links/deep_links_session';
-import { LifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handler';
-import { initLocalization } from '@/core_ui/localization/app_localization';
 import { AppLocalization } from '@/core_ui/localization/app_localization_view';
 import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
-import { LoggerSenderService } from '@/modules/logs/services/logger_sender_service';
-import { signUpFlowProvider } from '@/modules/player/user_login/providers/sign_up_flow_provider';
-import { AuthService } from '@/modules/player/user_login/services/auth_service';
+import { guardZone, stackOf, startUp } from './app/start_up';
 import { MainApp } from './main_app';
 import './main.css';
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
-// The guarded zone: whatever escapes the start-up or the app later ends up in the error handler.
-function guardZone(): void {
-  window.addEventListener('error', (event) => {
-    reportError(event.error ?? event.message, { stackTrace: stackOf(event.error) });
-  });
-  window.addEventListener('unhandledrejection', (event) => {
-    event.preventDefault();
-    reportError(event.reason, { stackTrace: stackOf(event.reason) });
-  });
-}
-
-/** Nothing on this platform asks for tracking consent. */
-async function requestTrackingPermission(): Promise<void> {}
-
-function afterFirstFrame(): void {
-  requestAnimationFrame(() => {
-    setTimeout(() => {
-      void requestTrackingPermission();
-      void initBroadcastServices();
-    }, 0);
-  });
-}
-
-async function startUp(): Promise<ProviderContainer> {
-  await loadEnv({ onError: (error, stackTrace) => reportError(error, { stackTrace }) });
-  afterFirstFrame();
-  await lockPortrait();
-  await initLocalization();
-  initFirebase();
-  await initDeepLinks();
-
-  const container = createContainer();
-  await container.read(serviceLoaderProvider).loadServices();
-
-  serviceRegistry.get(LifecycleHandler).init();
-  await serviceRegistry.get(DeviceInfoService).init();
-  // Not awaited: the channel connects in the background and retries on its own.
-  serviceRegistry
-    .get(AppNotificationNotifierService)
-    .init()
-    .catch((error: unknown) => reportError(error, { stackTrace: stackOf(error) }));
-  await serviceRegistry.get(LoggerSenderService).listenForALogLevelChange();
-  AuthInitGuard.initWithTimeout();
-  await serviceRegistry.get(AuthService).trySignInOnAppStartup();
-  // Journeys sign seeded players in through this hook; production builds leave it out.
-  if (import.meta.env.DEV) {
-    (await import('@/modules/player/user_login/dev/dev_account_hooks')).installDevAccountHooks(container);
-  }
-  await container.read(systemConfigProvider.notifier).loadSystemConfig();
-  // The sign-up flow is chosen from the first moments of the run.
-  container.read(signUpFlowProvider);
-  // Created now so that the sign-up values of every link are handled, read or not.
-  container.read(signUpParamsProvider);
-  await serviceRegistry.get(FeatureFlagService).init();
-  serviceRegistry.get(PlayerBroadcastService).init();
-  return container;
-}
 
 function showRootView(container: ProviderContainer): void {
   const element = document.getElementById('root');

@@ -1,5 +1,5 @@
 import { DeepLinkParamsHandlerToken } from '@/core/app_analytics/analytics_registration';
-import type { ServiceLoadContext } from '@/core/service_locator/service_rows';
+import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 import { signUpFlowParamsProvider } from '@/modules/player/user_login/providers/sign_up_flow_params_provider';
 import { DeepLinkNavigationHandler } from './deep_link_navigation_handler';
 import { DeepLinksService } from './deep_links_service';

@@ -10,7 +10,7 @@ import { GpsManager } from '@/core_ui/gps/gps_manager';
 import type { LatLng } from '@/core_ui/gps/location_coordinates';
 import type { LocationAccess, LocationPermission, LocationPlatform } from '@/core_ui/gps/location_platform';
 import { LocationSimulation } from '@/core_ui/gps/location_simulation';
-import { decryptLocation, sandboxLocationKey } from '../../../../sandbox/location_header';
+import { decryptLocation, sandboxLocationKey } from '../../../sandbox/location_header';
 import { DeveloperTools } from './developer_tools';
 import { DeveloperToolsBlock } from './developer_tools_block';
 import type { DeveloperToolsHost, DeveloperToolsServices } from './developer_tools_services';

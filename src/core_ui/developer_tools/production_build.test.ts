@@ -15,8 +15,8 @@ const MARKERS = [
   'Test IP Location Block',
 ];
 
-const ROOT = fileURLToPath(new URL('../../../..', import.meta.url));
-const FIXTURE = fileURLToPath(new URL('./production_build_fixture.tsx', import.meta.url));
+const ROOT = fileURLToPath(new URL('../../..', import.meta.url));
+const FIXTURE = fileURLToPath(new URL('./test_support/production_build_fixture.tsx', import.meta.url));
 // Run in a child: under the test runner NODE_ENV is "test", which Vite would take for a dev build.
 const BUILD_SCRIPT = `
 import { build } from 'vite';

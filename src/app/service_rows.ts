@@ -19,7 +19,7 @@ import {
 import { registerPushNotificationService } from '@/core/notifications/push/push_notification_registration';
 import { PushNotificationManager } from '@/core/notifications/push_notification_manager';
 import { ConsoleCrashReporter } from '@/core/platform/crash_reporter';
-import type { Ref } from '@/core/providers';
+import type { ServiceRow } from '@/core/service_locator/service_row';
 import {
   registerSystemConfigRepository,
   registerSystemConfigService,
@@ -60,18 +60,6 @@ import {
   registerPlayersService,
   registerTwitterRepository,
 } from '@/modules/player/player_registration';
-import type { ServiceRegistry } from './service_registry';
-
-export interface ServiceLoadContext {
-  readonly ref: Ref;
-  readonly registry: ServiceRegistry;
-}
-
-export interface ServiceRow {
-  readonly label: string;
-  /** Absent while the feature is not part of the app; the row keeps its place in the order. */
-  readonly register?: (ctx: ServiceLoadContext) => void | Promise<void>;
-}
 
 const row = (label: string, register?: ServiceRow['register']): ServiceRow => ({ label, register });
 

@@ -1,7 +1,8 @@
 import { provider, type Ref } from '@/core/providers';
+import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
+import type { ServiceRow } from '@/core/service_locator/service_row';
 import { GlobalErrorHandler } from '@/core_ui/notification_dialogs/global_error_handler';
-import { type ServiceRegistry, serviceRegistry } from './service_registry';
-import { SERVICE_ROWS, type ServiceRow } from './service_rows';
+import { SERVICE_ROWS } from './service_rows';
 
 export class ServiceLoader {
   constructor(

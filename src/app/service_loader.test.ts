@@ -1,9 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Ref } from '@/core/providers';
+import {
+  ServiceNotRegisteredError,
+  ServiceRegistry,
+  ServiceToken,
+} from '@/core/service_locator/service_registry';
+import type { ServiceRow } from '@/core/service_locator/service_row';
 import { GlobalErrorHandler } from '@/core_ui/notification_dialogs/global_error_handler';
 import { ServiceLoader } from './service_loader';
-import { ServiceNotRegisteredError, ServiceRegistry, ServiceToken } from './service_registry';
-import { SERVICE_ROWS, type ServiceRow } from './service_rows';
+import { SERVICE_ROWS } from './service_rows';
 
 // The registry's imports reach the animation player, which needs a canvas jsdom does not have.
 vi.mock('lottie-react', () => ({ Lottie: () => null }));
