@@ -1,9 +1,56 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
+import { contentSecurityPolicy, parseSettings, withPolicy } from './scripts/content_security_policy';
+
+const ROOT = fileURLToPath(new URL('.', import.meta.url));
+const SETTINGS_PATH = 'env/.env.production';
+
+function settingsFile(): string {
+  return process.env.QUILLMAR_ENV_FILE ?? join(ROOT, 'public', SETTINGS_PATH);
+}
+
+function readSettings(): Map<string, string> {
+  const file = settingsFile();
+  return existsSync(file) ? parseSettings(readFileSync(file, 'utf8')) : new Map();
+}
+
+// The policy names the servers of the settings file, whose ports are chosen at start, so it is
+// written per page from that file rather than kept as a fixed list (or a loopback port wildcard).
+function contentSecurityPolicyMeta(): Plugin {
+  return {
+    name: 'quillmar-content-security-policy',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => withPolicy(html, contentSecurityPolicy(readSettings(), html)),
+    },
+  };
+}
+
+// Development-only settings (the Auth emulator's address) stay out of a production build.
+function productionSettings(): Plugin {
+  let outDir = join(ROOT, 'dist');
+  return {
+    name: 'quillmar-production-settings',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      const built = join(outDir, SETTINGS_PATH);
+      if (!existsSync(built)) return;
+      const devOnly = parseSettings(readFileSync(join(ROOT, 'env', '.env.development'), 'utf8'));
+      const kept = readFileSync(built, 'utf8')
+        .split('\n')
+        .filter((line) => !devOnly.has(line.split('=', 1)[0] ?? ''));
+      writeFileSync(built, kept.join('\n'));
+    },
+  };
+}
 
 // Tests run their own stack beside `npm start`, so they serve their settings file from elsewhere.
 function envFileOverride(): Plugin | undefined {
@@ -22,7 +69,7 @@ function envFileOverride(): Plugin | undefined {
 }
 
 export default defineConfig({
-  plugins: [react(), envFileOverride()],
+  plugins: [react(), envFileOverride(), contentSecurityPolicyMeta(), productionSettings()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -17,6 +17,10 @@ const sandbox = await createSandbox({
   firebaseProjectId: process.env.FIREBASE_PROJECT_ID ?? 'demo-quillmar',
   authEmulatorUrl: emulatorUrl(process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'),
   logRequests: process.env.SANDBOX_LOG_REQUESTS === 'true',
+  appOrigins: (process.env.SANDBOX_APP_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== ''),
 });
 console.log(`sandbox listening on ${sandbox.url}`);
 

@@ -6,7 +6,7 @@ import { installBodyParsers } from './body_parsers';
 import type { RouteEntry, SandboxContext } from './context';
 import { controlRoutes } from './control/control_routes';
 import { registerCoreSeeders } from './core_seeders';
-import { corsOptions } from './cors';
+import { corsDelegate, installControlOriginGuard } from './cors';
 import { FaultStore, installFaults } from './faults';
 import { installErrorHandling } from './http_error';
 import { CONTROL_PREFIX, pathOf } from './mounts';
@@ -27,6 +27,8 @@ export interface SandboxOptions {
   readonly authEmulatorUrl: string;
   /** Print one line per request (method, path, status, time; never headers or bodies). */
   readonly logRequests?: boolean;
+  /** Origins of the app's pages, e.g. "http://127.0.0.1:5173": the only pages the control API answers. */
+  readonly appOrigins?: readonly string[];
   /** Replaces the feature list; for tests of the sandbox itself. */
   readonly routes?: readonly RouteEntry[];
 }
@@ -97,7 +99,8 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
     for (const method of [route.method].flat()) routes.push({ method, url: route.url });
   });
   installErrorHandling(app);
-  await app.register(cors, corsOptions);
+  installControlOriginGuard(app, options.appOrigins ?? []);
+  await app.register(cors, () => corsDelegate(options.appOrigins ?? []));
   installBodyParsers(app);
   installRequestLog(app, requestLog);
   installFaults(app, faults);

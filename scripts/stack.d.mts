@@ -24,5 +24,9 @@ export interface StackOptions {
 export function overrideSettings(text: string, overrides: Record<string, string>): string;
 
 export function freePort(): Promise<number>;
-export function renderEnvFile(values: Record<string, string | number>): string;
+export function renderEnvFile(
+  values: Record<string, string | number>,
+  options?: { development?: boolean },
+): string;
+export function settingsKeys(text: string): string[];
 export function startStack(options?: StackOptions): Promise<Stack>;

@@ -82,12 +82,23 @@ function stopChild(child) {
   });
 }
 
-export function renderEnvFile(values) {
-  const template = readFileSync(join(ROOT, 'env', '.env.example'), 'utf8');
-  return template.replace(/\$\{([A-Z_]+)\}/g, (_, key) => {
-    if (!(key in values)) throw new Error(`No value for \${${key}} in env/.env.example`);
-    return String(values[key]);
-  });
+/** The settings the app is served: env/.env.example, plus env/.env.development unless for production. */
+export function renderEnvFile(values, { development = true } = {}) {
+  const files = development ? ['.env.example', '.env.development'] : ['.env.example'];
+  const render = (file) =>
+    readFileSync(join(ROOT, 'env', file), 'utf8').replace(/\$\{([A-Z_]+)\}/g, (_, key) => {
+      if (!(key in values)) throw new Error(`No value for \${${key}} in env/${file}`);
+      return String(values[key]);
+    });
+  return files.map(render).join('\n');
+}
+
+/** The keys a settings text defines. */
+export function settingsKeys(text) {
+  return text
+    .split('\n')
+    .map((line) => /^([A-Z][A-Z0-9_]*)=/.exec(line)?.[1])
+    .filter((key) => key !== undefined);
 }
 
 /** Replaces the values of the given keys in a settings text. */
@@ -159,6 +170,7 @@ export async function startStack({
       logDir,
       env: {
         SANDBOX_PORT: String(ports.sandbox),
+        SANDBOX_APP_ORIGINS: `http://${HOST}:${ports.app},http://localhost:${ports.app}`,
         FIREBASE_PROJECT_ID: PROJECT_ID,
         FIREBASE_AUTH_EMULATOR_HOST: `${HOST}:${ports.auth}`,
         ...extraEnv,

@@ -1,3 +1,4 @@
+import '@/core/utils/zod_jitless';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { type ProviderContainer, ProviderScope } from '@/core/providers';
