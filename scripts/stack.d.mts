@@ -19,7 +19,15 @@ export interface StackOptions {
   extraEnv?: Record<string, string>;
   /** Values that replace those of env/.env.example in the app's settings file. */
   settings?: Record<string, string>;
+  /** Called when a stand-in or the app stops by itself while the stack runs. */
+  onUnexpectedExit?: (name: string, code: number | null, signal: string | null) => void;
 }
+
+export class PortInUseError extends Error {
+  constructor(port: number, setting: string);
+}
+
+export function ensurePortFree(port: number, setting: string): Promise<void>;
 
 export function overrideSettings(text: string, overrides: Record<string, string>): string;
 

@@ -38,6 +38,41 @@ async function waitFor(url, child, name, timeoutMs) {
   throw new Error(`${name} did not answer at ${url} within ${timeoutMs} ms`);
 }
 
+export class PortInUseError extends Error {
+  constructor(port, setting) {
+    super(`port ${port} is in use: another Quillmar may be running; set ${setting}`);
+    this.name = 'PortInUseError';
+  }
+}
+
+/** Fails with the clear line when a fixed port is taken, before anything is started. */
+export function ensurePortFree(port, setting) {
+  return new Promise((res, rej) => {
+    const server = net.createServer();
+    server.unref();
+    server.once('error', (error) =>
+      rej(error.code === 'EADDRINUSE' ? new PortInUseError(port, setting) : error),
+    );
+    server.listen(port, HOST, () => server.close(() => res()));
+  });
+}
+
+/** A detached helper that stops the started process groups if this process dies without stopping them. */
+function startReaper() {
+  const reaper = spawn(process.execPath, [join(ROOT, 'scripts', 'reaper.mjs')], {
+    detached: true,
+    stdio: ['pipe', 'ignore', 'ignore'],
+  });
+  reaper.unref();
+  reaper.stdin.on('error', () => {});
+  reaper.stdin.unref?.();
+  return {
+    add: (child) => child.pid && reaper.stdin.write(`add ${child.pid}\n`),
+    remove: (child) => child.pid && reaper.stdin.write(`remove ${child.pid}\n`),
+    end: () => reaper.stdin.end(),
+  };
+}
+
 function start(name, command, args, { cwd = ROOT, env = {}, quiet, logDir }) {
   const child = spawn(command, args, {
     cwd,
@@ -57,6 +92,7 @@ function start(name, command, args, { cwd = ROOT, env = {}, quiet, logDir }) {
     if (log) writeFileSync(log, Buffer.concat(chunks));
   };
   child.output = () => Buffer.concat(chunks).toString();
+  child.stackName = name;
   return child;
 }
 
@@ -122,7 +158,10 @@ export async function startStack({
   logDir,
   extraEnv = {},
   settings: overrides = {},
+  onUnexpectedExit,
 } = {}) {
+  if (appPort !== undefined) await ensurePortFree(appPort, 'PORT');
+  if (sandboxPort !== undefined) await ensurePortFree(sandboxPort, 'SANDBOX_PORT');
   const ports = {
     app: appPort ?? (await freePort()),
     sandbox: sandboxPort ?? (await freePort()),
@@ -145,10 +184,25 @@ export async function startStack({
     }),
   );
   const children = [];
+  const reaper = startReaper();
+  let stopping = false;
+  let up = false;
   const stop = async () => {
+    stopping = true;
     await Promise.all(children.map(stopChild));
-    for (const child of children) child.flushLog();
+    for (const child of children) {
+      reaper.remove(child);
+      child.flushLog();
+    }
+    reaper.end();
     rmSync(work, { recursive: true, force: true });
+  };
+  const track = (child) => {
+    children.push(child);
+    reaper.add(child);
+    child.once('exit', (code, signal) => {
+      if (up && !stopping) onUnexpectedExit?.(child.stackName, code, signal);
+    });
   };
   try {
     const authUrl = `http://${HOST}:${ports.auth}`;
@@ -163,7 +217,7 @@ export async function startStack({
         env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', NO_UPDATE_NOTIFIER: '1', CI: 'true' },
       },
     );
-    children.push(emulator);
+    track(emulator);
     const sandboxUrl = `http://${HOST}:${ports.sandbox}`;
     const sandbox = start('sandbox', join(BIN, 'tsx'), ['sandbox/main.ts'], {
       quiet,
@@ -176,7 +230,7 @@ export async function startStack({
         ...extraEnv,
       },
     });
-    children.push(sandbox);
+    track(sandbox);
     await waitFor(`${authUrl}/`, emulator, 'auth emulator', 90_000);
     await waitFor(`${sandboxUrl}/api/health`, sandbox, 'sandbox', 60_000);
 
@@ -204,8 +258,9 @@ export async function startStack({
         env: envFile ? { QUILLMAR_ENV_FILE: target } : {},
       },
     );
-    children.push(vite);
+    track(vite);
     await waitFor(`${appUrl}/`, vite, 'vite', 60_000);
+    up = true;
     return { appUrl, sandboxUrl, authUrl, projectId: PROJECT_ID, envFile: target, stop };
   } catch (error) {
     for (const child of children) {
