@@ -14,3 +14,27 @@ export async function pollUntil<T>(
     await new Promise((resolve) => setTimeout(resolve, intervalMs));
   }
 }
+
+/** Polls until `check` holds; fails naming `what` after `timeoutMs`. */
+export async function waitUntil(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  timeoutMs = 20_000,
+): Promise<void> {
+  if (!(await pollUntil(check, (held) => held, { timeoutMs }))) {
+    throw new Error(`timed out after ${timeoutMs} ms waiting for ${what}`);
+  }
+}
+
+/**
+ * For what must not happen: true when `check` held at every poll for `forMs`. A negative can only
+ * be watched for a while; the window is the caller's statement of how long "never" is.
+ */
+export async function keepsHolding(check: () => boolean | Promise<boolean>, forMs: number): Promise<boolean> {
+  const broke = await pollUntil(
+    async () => !(await check()),
+    (failed) => failed,
+    { timeoutMs: forMs },
+  );
+  return !broke;
+}

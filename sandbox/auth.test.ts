@@ -13,7 +13,7 @@ import {
 import type { SandboxRoutes } from './context';
 import { API_PREFIX } from './mounts';
 import type { Sandbox } from './server';
-import { startTestSandbox } from './test_support';
+import { startTestSandbox } from './test_support/test_sandbox';
 
 const projectId = 'demo-quillmar';
 const now = Date.UTC(2026, 0, 10, 12, 0, 0);

@@ -15,7 +15,7 @@ import {
 import { API_PREFIX } from './mounts';
 import type { SeededPlayer } from './routes/player_seeders';
 import type { Sandbox } from './server';
-import { startTestSandbox } from './test_support';
+import { startTestSandbox } from './test_support/test_sandbox';
 
 const whoAmI: SandboxRoutes = async (app) => {
   app.get('/who-am-i', { preHandler: requireAuth }, async (request) => request.playerAuth());

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { Sandbox } from '../server';
-import { startTestSandbox } from '../test_support';
+import { startTestSandbox } from '../test_support/test_sandbox';
 
 const PROJECT_ID = 'demo-quillmar';
 const AVA_UID = 'uid-ava-1001';

@@ -11,6 +11,11 @@ import {
   EventSignUpSuccess,
 } from './analytics_events';
 import { AnalyticsService } from './analytics_service';
+import { type FirebaseAnalyticsBindings, FirebaseWebAnalytics } from './firebase_web_analytics';
+import type { GenericEvent } from './generic_event';
+import { OptimoveService } from './optimove_service';
+import { PlayersEventsManager } from './players_events_manager';
+import { SingularService } from './singular_service';
 import {
   player,
   RecordingFirebase,
@@ -18,12 +23,7 @@ import {
   RecordingSingular,
   testScope,
   throwing,
-} from './analytics_test_support';
-import { type FirebaseAnalyticsBindings, FirebaseWebAnalytics } from './firebase_web_analytics';
-import type { GenericEvent } from './generic_event';
-import { OptimoveService } from './optimove_service';
-import { PlayersEventsManager } from './players_events_manager';
-import { SingularService } from './singular_service';
+} from './test_support/analytics_test_support';
 
 const SETTINGS = {
   SEND_ANALYTIC_EVENTS: 'true',

@@ -9,7 +9,7 @@ import {
 import { toLocalDateTimeText } from '@/core_ui/app_currency_mode/local_date_time_text';
 import { betPlacedProvider } from '@/core_ui/providers/pulses';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { testPlayer } from '../notifications/broadcast/broadcast_test_support';
+import { testPlayer } from '../notifications/broadcast/test_support/broadcast_test_support';
 import type { AppReviewAdapter } from './app_review_adapter';
 import { AppReviewService } from './app_review_service';
 

@@ -5,7 +5,13 @@ import { createContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { AppStartupService } from '@/core_ui/app_shell/app_startup_service';
 import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
-import { playerRecord, prepareAppShell, REDEEM_ONLY, refOf, renderApp } from './navigation_test_support';
+import {
+  playerRecord,
+  prepareAppShell,
+  REDEEM_ONLY,
+  refOf,
+  renderApp,
+} from './test_support/navigation_test_support';
 
 // Screens of the route table use the loading overlay, drawn with Lottie, which needs a canvas jsdom lacks.
 vi.mock('lottie-react', () => ({ Lottie: () => null }));

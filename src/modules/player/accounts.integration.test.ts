@@ -4,7 +4,11 @@ import { type Auth, connectAuthEmulator, getAuth, signInWithEmailAndPassword } f
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
 import { DioClient } from '@/core/network/dio_client';
-import { newDioClient, resetTestSettings, useTestSettings } from '@/core/network/rest_test_support';
+import {
+  newDioClient,
+  resetTestSettings,
+  useTestSettings,
+} from '@/core/network/test_support/rest_test_support';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import {
@@ -14,7 +18,7 @@ import {
 } from '../../../sandbox/auth_emulator_process';
 import type { SandboxControl } from '../../../sandbox/control_client';
 import type { Sandbox } from '../../../sandbox/server';
-import { startTestSandbox } from '../../../sandbox/test_support';
+import { startTestSandbox } from '../../../sandbox/test_support/test_sandbox';
 import { BalanceRepository } from './balance/data/balance_repository';
 import { coinsBalance } from './balance/data/player_balance_model';
 import { balanceProvider } from './balance/providers/balance_provider';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { BroadcastMessage } from './broadcast_message';
 import { BroadcastMessageHandler } from './broadcast_message_handler';
-import { FakeDialogs } from './broadcast_test_support';
+import { FakeDialogs } from './test_support/broadcast_test_support';
 
 async function show(fields: { ctaLink?: string; ctaLabel?: string; title?: string; message?: string }) {
   vi.spyOn(logger, 'warning').mockImplementation(() => {});

@@ -14,7 +14,7 @@ import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/da
 import { betPlacedProvider } from '@/core_ui/providers/pulses';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { seedSystemConfig } from '../../../../sandbox/seed/system_config';
-import { testPlayer } from '../broadcast/broadcast_test_support';
+import { testPlayer } from '../broadcast/test_support/broadcast_test_support';
 import { PushNotificationService, VIRTUAL_MODE_PROMPT_DELAY_MS } from './push_notification_service';
 
 const NOW = new Date('2026-03-10T12:00:00Z');

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { NotificationDisplayModel } from '../data/notification_display_model';
-import { initDialogTexts, renderWithHandler } from '../dialog_test_support';
+import { initDialogTexts, renderWithHandler } from '../test_support/dialog_test_support';
 import { BroadcastNotificationDialog, followBroadcastLink } from './broadcast_notification_dialog';
 
 beforeAll(initDialogTexts);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { logger } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { appRouterProvider, routerFactoryProvider } from '@/core_ui/navigations/app_router';
-import { playerRecord, refOf, signIn } from '@/core_ui/navigations/navigation_test_support';
+import { playerRecord, refOf, signIn } from '@/core_ui/navigations/test_support/navigation_test_support';
 import { navbarProvider } from '@/core_ui/widgets/navbar/navbar_provider';
 import { DeepLinkNavigationHandler } from './deep_link_navigation_handler';
 

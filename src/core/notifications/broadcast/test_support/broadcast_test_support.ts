@@ -1,7 +1,7 @@
 // Test helpers for the broadcast services; imported by tests only.
 import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { isValidElement } from 'react';
-import { createContainer, type ProviderContainer, provider, type Ref } from '@/core/providers';
+import { createContainer, type ProviderContainer, provider, type Ref } from '@/core/providers/index';
 import {
   MemoryPreferencesStore,
   SharedPreferencesService,
@@ -10,11 +10,11 @@ import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/da
 import type { BroadcastNotificationDialogProps } from '@/core_ui/notification_dialogs/widgets/broadcast_notification_dialog';
 import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
 import { userInfoRecord } from '@/test_support/user_info_record';
-import type { NotificationHandler } from '../notification_message';
-import type { BroadcastChannels, BroadcastServiceOptions } from './broadcast_dependencies';
-import type { BroadcastDialogs } from './broadcast_message_handler';
-import type { BroadcastSettings } from './broadcast_settings';
-import { signPlayerId } from './player_id_signer';
+import type { NotificationHandler } from '../../notification_message';
+import type { BroadcastChannels, BroadcastServiceOptions } from '../broadcast_dependencies';
+import type { BroadcastDialogs } from '../broadcast_message_handler';
+import type { BroadcastSettings } from '../broadcast_settings';
+import { signPlayerId } from '../player_id_signer';
 
 export const TEST_SETTINGS: BroadcastSettings = {
   messagesAddress: 'https://broadcast.test/messages',

@@ -8,10 +8,10 @@ import { setLogUploadSink } from '@/core/logger/app_log_filter';
 import type { LogRecord } from '@/core/logger/log_record';
 import { resetLoggerForTests } from '@/core/logger/logger';
 import { AuthService } from '@/modules/player/user_login/services/auth_service';
-import type { SandboxControl } from '../../../sandbox/control_client';
-import type { Sandbox } from '../../../sandbox/server';
-import { startTestSandbox } from '../../../sandbox/test_support';
-import { DioClient } from './dio_client';
+import type { SandboxControl } from '../../../../sandbox/control_client';
+import type { Sandbox } from '../../../../sandbox/server';
+import { startTestSandbox } from '../../../../sandbox/test_support/test_sandbox';
+import { DioClient } from '../dio_client';
 
 /** Test-only wiring: a sandbox whose "Auth emulator" confirms any well-formed emulator token. */
 export interface RestTestStack {
