@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
-import { contentSecurityPolicy, parseSettings, withPolicy } from './scripts/content_security_policy';
+import { contentSecurityPolicy, parseSettings, withPolicy } from './scripts/content_security_policy.mjs';
 
 const ROOT = fileURLToPath(new URL('.', import.meta.url));
 const SETTINGS_PATH = 'env/.env.production';

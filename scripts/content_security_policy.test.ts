@@ -10,7 +10,7 @@ import {
   POLICY_PLACEHOLDER,
   parseSettings,
   withPolicy,
-} from './content_security_policy';
+} from './content_security_policy.mjs';
 import { ROOT, renderEnvFile } from './stack.mjs';
 
 const DEVELOPMENT = parseSettings(

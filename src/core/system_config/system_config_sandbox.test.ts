@@ -81,7 +81,8 @@ describe('system configuration from the sandbox', () => {
       expect(container.read(systemConfigProvider).quickPicks).toEqual({
         sweeps: [0.5, 1, 5],
         coins: [500, 1000, 5000],
-        quillmarUsd: [10, 25, 50],
+        // Sent as null: no quick amounts of that kind.
+        quillmarUsd: undefined,
         deposit: [20, 50, 100],
       }),
     );

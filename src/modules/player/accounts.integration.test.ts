@@ -152,6 +152,30 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
       expect(balanceCall?.headers['x-player-id']).toBe('pl_1001');
     });
 
+    it('an older record without its optional keys reads as empty values, and the wallet without its missing rows', async () => {
+      const seeded = (await control.seed('player', { id: 'pl_1002' })) as { email: string; password: string };
+      const auth = freshAuth();
+      await signInWithEmailAndPassword(auth, seeded.email, seeded.password);
+      const service = wire(auth);
+      await service.trySignInOnAppStartup();
+
+      const record = container.read(userInfoProvider);
+      expect(record).toMatchObject({
+        id: 'pl_1002',
+        userName: 'BenO',
+        paymentEmail: null,
+        appOrientation: null,
+        redeemPermittedOnly: { permitted: false, hasPendingRedemption: false },
+      });
+      expect(record?.createdAt ?? null).toBeNull();
+      const wallet = await walletLoaded();
+      expect(wallet && [coinsBalance(wallet), wallet.sweeps.toString(), wallet.prizes.toString()]).toEqual([
+        10000,
+        '2',
+        '0',
+      ]);
+    });
+
     it('the back end never sees a token it cannot verify', async () => {
       const { email, password } = await seededAva();
       const auth = freshAuth();

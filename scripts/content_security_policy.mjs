@@ -17,8 +17,8 @@ const FIREBASE_CONNECT = [
 const FIREBASE_SCRIPTS = ['https://apis.google.com', 'https://www.googletagmanager.com'];
 
 /** Reads KEY=VALUE lines; comments and blank lines are skipped. */
-export function parseSettings(text: string): Map<string, string> {
-  const settings = new Map<string, string>();
+export function parseSettings(text) {
+  const settings = new Map();
   for (const line of text.split('\n')) {
     const match = /^([A-Z][A-Z0-9_]*)=(.*)$/.exec(line.trim());
     if (match?.[1] !== undefined) settings.set(match[1], (match[2] ?? '').trim());
@@ -26,7 +26,7 @@ export function parseSettings(text: string): Map<string, string> {
   return settings;
 }
 
-function originOf(address: string | undefined): string | undefined {
+function originOf(address) {
   if (address === undefined || address === '') return undefined;
   try {
     const url = new URL(address);
@@ -37,26 +37,26 @@ function originOf(address: string | undefined): string | undefined {
 }
 
 /** The http origin and its socket twin, so REST and the realtime channels both pass. */
-function withSocket(origin: string | undefined): string[] {
+function withSocket(origin) {
   if (origin === undefined) return [];
   const socket = origin.replace(/^http(s?):/, 'ws$1:');
   return socket === origin ? [origin] : [origin, socket];
 }
 
-function pusherOrigin(settings: ReadonlyMap<string, string>): string | undefined {
+function pusherOrigin(settings) {
   const host = settings.get('PUSHER_HOST');
   const port = settings.get('PUSHER_PORT');
   if (!host || !port || !/^[\w.-]+$/.test(host) || !/^\d+$/.test(port)) return undefined;
   return `http://${host}:${port}`;
 }
 
-function unique(values: readonly (string | undefined)[]): string[] {
-  return [...new Set(values.filter((value): value is string => value !== undefined))];
+function unique(values) {
+  return [...new Set(values.filter((value) => value !== undefined))];
 }
 
 /** 'sha256-…' sources for the inline scripts of a page, so they run and nothing else inline does. */
-export function inlineScriptHashes(html: string): string[] {
-  const hashes: string[] = [];
+export function inlineScriptHashes(html) {
+  const hashes = [];
   for (const match of html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)) {
     const body = match[1] ?? '';
     if (body.trim() === '') continue;
@@ -70,7 +70,7 @@ export function inlineScriptHashes(html: string): string[] {
  * the Firebase hosts. Styles allow 'unsafe-inline': the dev server injects style elements, the
  * animation and picker libraries write style attributes, and the splash colour is inline.
  */
-export function contentSecurityPolicy(settings: ReadonlyMap<string, string>, html = ''): string {
+export function contentSecurityPolicy(settings, html = '') {
   const servers = unique([
     ...withSocket(originOf(settings.get('BASE_URL'))),
     ...withSocket(originOf(settings.get('LOGS_URL'))),
@@ -84,7 +84,7 @@ export function contentSecurityPolicy(settings: ReadonlyMap<string, string>, htm
   const authFrame = authDomain && /^[\w.-]+$/.test(authDomain) ? `https://${authDomain}` : undefined;
   const sandboxImages = originOf(settings.get('BASE_URL'));
 
-  const directives: [string, string[]][] = [
+  const directives = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...inlineScriptHashes(html), ...FIREBASE_SCRIPTS]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
@@ -101,6 +101,6 @@ export function contentSecurityPolicy(settings: ReadonlyMap<string, string>, htm
 }
 
 /** Writes the policy into the page's meta line; quotes in a policy are HTML-escaped. */
-export function withPolicy(html: string, policy: string): string {
+export function withPolicy(html, policy) {
   return html.replace(POLICY_PLACEHOLDER, policy.replaceAll('&', '&amp;').replaceAll('"', '&quot;'));
 }
