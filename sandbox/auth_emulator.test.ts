@@ -143,6 +143,22 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
       return response.status;
     }
 
+    it('lists the SMS codes the emulator sent on the control API', async () => {
+      const sent = await fetch(
+        `${target.authEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:sendVerificationCode?key=fake-api-key`,
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ phoneNumber: '+12025550177', recaptchaToken: 'ignored' }),
+        },
+      );
+      expect(sent.status).toBe(200);
+      const codes = (await (
+        await fetch(`${sandbox.url}/__control/sms-codes?phoneNumber=%2B12025550177`)
+      ).json()) as { phoneNumber: string; code: string }[];
+      expect(codes).toEqual([{ phoneNumber: '+12025550177', code: expect.stringMatching(/^\d{6}$/) }]);
+    });
+
     it('is refused by every route that needs a player, for a seeded uid', async () => {
       const control = new SandboxControl(sandbox.url);
       const seeded = (await control.seed('player', { id: 'pl_1001' })) as SeededPlayer;
