@@ -7,6 +7,7 @@ import { setLogUploadSink } from '@/core/logger/app_log_filter';
 import type { LogRecord } from '@/core/logger/log_record';
 import { resetLoggerForTests } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
+import { userInfoRecord } from '@/test_support/user_info_record';
 import { FakeIdentityPlatform, FakeUser, jwtExpiringIn } from '../../test_support/fake_identity_platform';
 import { networkError } from '../../test_support/network_error';
 import { firebaseAuthException } from '../data/firebase_auth_exception';
@@ -22,25 +23,15 @@ import { AuthService } from './auth_service';
 const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
 
 function signInResult(overrides: Partial<SignInResultModel> = {}): SignInResultModel {
-  return {
-    id: 'pl_1001',
+  return userInfoRecord('pl_1001', {
     email: 'ava@example.com',
-    paymentEmail: null,
     userName: 'AvaPicks',
-    phoneNumber: null,
-    imageUrl: null,
     uniqueRefererId: 'AVA1001',
-    createdAt: null,
     optSweepsRules: true,
     hasCoinsBet: true,
     signUpFlow: 'FTUE_pickMeUp',
-    appOrientation: null,
-    signUpSource: null,
-    canSkipPhoneRegistration: false,
-    redeemPermittedOnly: null,
-    playerUpdateUsernameAt: null,
     ...overrides,
-  };
+  });
 }
 
 function fakePlayerRepository() {

@@ -25,6 +25,7 @@ import { EmailPasswordRepository } from '@/modules/player/user_login/data/reposi
 import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
 import { signUpNavigatorProvider } from '@/modules/player/user_login/providers/sign_up_navigator_provider';
 import { AuthService } from '@/modules/player/user_login/services/auth_service';
+import { userInfoRecord } from '@/test_support/user_info_record';
 
 export const TEST_SETTINGS: Readonly<Record<string, string>> = {
   PHONE_NUMBER_SUPPORTED_REGIONS: 'US,CA',
@@ -40,24 +41,12 @@ export function initLoginFormTexts(): Promise<void> {
 }
 
 function signInResult(id: string, email: string | null): SignInResultModel {
-  return {
-    id,
+  return userInfoRecord(id, {
     email,
-    paymentEmail: null,
     userName: 'Player',
-    phoneNumber: null,
-    imageUrl: null,
-    uniqueRefererId: null,
-    createdAt: null,
-    optSweepsRules: null,
     hasCoinsBet: false,
     signUpFlow: 'FTUE_pickMeUp',
-    appOrientation: null,
-    signUpSource: null,
-    canSkipPhoneRegistration: false,
-    redeemPermittedOnly: null,
-    playerUpdateUsernameAt: null,
-  };
+  });
 }
 
 /** The back end's login calls, answering as a fresh sandbox would. */
