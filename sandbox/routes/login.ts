@@ -9,7 +9,7 @@ import {
   findPlayerByEmail,
   findPlayerByPhone,
   newPlayerId,
-  newReferralCode,
+  newPlayerProfile,
   playerStore,
   signedInPlayer,
 } from './player_store';
@@ -106,25 +106,12 @@ function newProfile(
   body: z.output<typeof signUpBody>,
   contact: { email: string | null; phoneNumber: string | null },
 ): PlayerProfile {
-  const id = newPlayerId(ctx);
-  return {
-    id,
-    email: contact.email,
-    paymentEmail: null,
-    userName: `Player${id.slice('pl_'.length)}`,
-    phoneNumber: contact.phoneNumber,
-    imageUrl: null,
-    uniqueRefererId: newReferralCode(ctx),
-    createdAt: new Date().toISOString(),
-    optSweepsRules: null,
-    hasCoinsBet: false,
+  return newPlayerProfile(ctx, newPlayerId(ctx), {
+    ...contact,
     signUpFlow: body.signUpFlow ?? null,
     appOrientation: body.appOrientation ?? null,
     signUpSource: body.signUpSource ?? null,
-    canSkipPhoneRegistration: false,
-    redeemPermittedOnly: null,
-    playerUpdateUsernameAt: null,
-  };
+  });
 }
 
 /** Sign-in, sign-up and the existence checks; the identity is always the verified token's. */
