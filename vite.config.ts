@@ -19,6 +19,10 @@ function readSettings(): Map<string, string> {
   return existsSync(file) ? parseSettings(readFileSync(file, 'utf8')) : new Map();
 }
 
+function developmentOnlyKeys(): Set<string> {
+  return new Set(parseSettings(readFileSync(join(ROOT, 'env', '.env.development'), 'utf8')).keys());
+}
+
 // The policy names the servers of the settings file, whose ports are chosen at start, so it is
 // written per page from that file rather than kept as a fixed list (or a loopback port wildcard).
 function contentSecurityPolicyMeta(): Plugin {
@@ -26,7 +30,12 @@ function contentSecurityPolicyMeta(): Plugin {
     name: 'quillmar-content-security-policy',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => withPolicy(html, contentSecurityPolicy(readSettings(), html)),
+      handler: (html, context) => {
+        const settings = readSettings();
+        // A build ships without the development-only servers, so its policy names none of them.
+        if (context.server === undefined) for (const key of developmentOnlyKeys()) settings.delete(key);
+        return withPolicy(html, contentSecurityPolicy(settings, html));
+      },
     },
   };
 }
@@ -43,7 +52,7 @@ function productionSettings(): Plugin {
     closeBundle() {
       const built = join(outDir, SETTINGS_PATH);
       if (!existsSync(built)) return;
-      const devOnly = parseSettings(readFileSync(join(ROOT, 'env', '.env.development'), 'utf8'));
+      const devOnly = developmentOnlyKeys();
       const kept = readFileSync(built, 'utf8')
         .split('\n')
         .filter((line) => !devOnly.has(line.split('=', 1)[0] ?? ''));
