@@ -61,6 +61,60 @@ function productionSettings(): Plugin {
   };
 }
 
+const GAPI_SHIM_PATH = '/__dev/gapi.js';
+const GOOGLE_GAPI = 'https://apis.google.com/js/api.js';
+// Set by `npm start`: the Auth emulator the dev server stands in front of.
+const AUTH_EMULATOR = process.env.QUILLMAR_AUTH_EMULATOR_TARGET;
+// The emulator's pages that load Google's gapi script for the popup sign-in.
+const EMULATOR_PAGES = ['/emulator/auth/iframe', '/emulator/auth/handler'];
+
+/**
+ * Google and X sign-in against the emulator, offline: Firebase and the emulator's helper pages load
+ * gapi from apis.google.com. In development the page gets the stand-in first (Firebase then uses
+ * it), and under `npm start` the dev server fronts the emulator, serving its helper pages with the
+ * stand-in in place of Google's script.
+ */
+function developmentGapi(): Plugin {
+  const shim = () => readFileSync(join(ROOT, 'scripts', 'gapi_shim.js'));
+  return {
+    name: 'quillmar-development-gapi',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use(GAPI_SHIM_PATH, (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(shim());
+      });
+      if (AUTH_EMULATOR === undefined) return;
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '').split('?', 1)[0] ?? '';
+        if (req.method !== 'GET' || !EMULATOR_PAGES.includes(path)) return next();
+        fetch(`${AUTH_EMULATOR}${req.url}`)
+          .then(async (reply) => {
+            const page = (await reply.text()).replaceAll(GOOGLE_GAPI, GAPI_SHIM_PATH);
+            res.statusCode = reply.status;
+            res.setHeader('Content-Type', reply.headers.get('content-type') ?? 'text/html');
+            res.end(page);
+          })
+          .catch(next);
+      });
+    },
+    transformIndexHtml(html) {
+      if (!readSettings().get('FIREBASE_AUTH_EMULATOR_URL')) return html;
+      return [{ tag: 'script', attrs: { src: GAPI_SHIM_PATH }, injectTo: 'head' }];
+    },
+  };
+}
+
+const emulatorProxy =
+  AUTH_EMULATOR === undefined
+    ? undefined
+    : Object.fromEntries(
+        ['/identitytoolkit.googleapis.com', '/securetoken.googleapis.com', '/emulator'].map((prefix) => [
+          prefix,
+          { target: AUTH_EMULATOR, changeOrigin: true },
+        ]),
+      );
+
 // Tests run their own stack beside `npm start`, so they serve their settings file from elsewhere.
 function envFileOverride(): Plugin | undefined {
   const file = process.env.QUILLMAR_ENV_FILE;
@@ -78,13 +132,13 @@ function envFileOverride(): Plugin | undefined {
 }
 
 export default defineConfig({
-  plugins: [react(), envFileOverride(), contentSecurityPolicyMeta(), productionSettings()],
+  plugins: [react(), envFileOverride(), developmentGapi(), contentSecurityPolicyMeta(), productionSettings()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? pkg.buildNumber),
   },
-  server: { host: '127.0.0.1', strictPort: true },
+  server: { host: '127.0.0.1', strictPort: true, proxy: emulatorProxy },
   test: {
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],

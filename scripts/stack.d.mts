@@ -20,6 +20,8 @@ export interface StackOptions {
   /** Values that replace those of env/.env.example in the app's settings file. */
   settings?: Record<string, string>;
   /** Called when a stand-in or the app stops by itself while the stack runs. */
+  /** The app reaches the Auth emulator through the dev server, which serves its pages offline. */
+  authThroughApp?: boolean;
   onUnexpectedExit?: (name: string, code: number | null, signal: string | null) => void;
 }
 

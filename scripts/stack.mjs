@@ -159,6 +159,7 @@ export async function startStack({
   extraEnv = {},
   settings: overrides = {},
   onUnexpectedExit,
+  authThroughApp = false,
 } = {}) {
   if (appPort !== undefined) await ensurePortFree(appPort, 'PORT');
   if (sandboxPort !== undefined) await ensurePortFree(sandboxPort, 'SANDBOX_PORT');
@@ -243,10 +244,12 @@ export async function startStack({
       AUTH_EMULATOR_URL: authUrl,
     });
     const target = envFile ?? join(ROOT, 'public', 'env', '.env.production');
-    mkdirSync(resolve(target, '..'), { recursive: true });
-    writeFileSync(target, overrideSettings(settings, overrides));
-
     const appUrl = `http://${HOST}:${ports.app}`;
+    // The dev server fronts the emulator so its helper pages get the offline gapi stand-in.
+    const authSettings = authThroughApp ? { FIREBASE_AUTH_EMULATOR_URL: appUrl } : {};
+    mkdirSync(resolve(target, '..'), { recursive: true });
+    writeFileSync(target, overrideSettings(settings, { ...authSettings, ...overrides }));
+
     // The lock would stop the test stack while `npm start` runs beside it; each stack has its own port.
     const vite = start(
       'app',
@@ -255,7 +258,10 @@ export async function startStack({
       {
         quiet,
         logDir,
-        env: envFile ? { QUILLMAR_ENV_FILE: target } : {},
+        env: {
+          ...(envFile ? { QUILLMAR_ENV_FILE: target } : {}),
+          ...(authThroughApp ? { QUILLMAR_AUTH_EMULATOR_TARGET: authUrl } : {}),
+        },
       },
     );
     track(vite);

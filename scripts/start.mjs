@@ -28,6 +28,7 @@ try {
   stack = await startStack({
     appPort: portSetting('PORT', 5173),
     sandboxPort: portSetting('SANDBOX_PORT', 4000),
+    authThroughApp: true,
     onUnexpectedExit: (name, code, signal) => {
       console.error(`\n  ${name} stopped by itself (${signal ?? `code ${code}`}); stopping the rest\n`);
       void shutdown(1);
