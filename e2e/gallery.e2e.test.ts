@@ -21,6 +21,40 @@ describe('component gallery', () => {
       await page.getByTestId('gallery').waitFor({ timeout: 30_000 });
       await page.waitForLoadState('networkidle');
 
+      // Every custom property a matching rule reads without a fallback must reach the element.
+      const unset = await page.evaluate(() => {
+        const found = new Set<string>();
+        const visit = (rules: CSSRuleList) => {
+          for (const rule of rules) {
+            if (rule instanceof CSSGroupingRule) visit(rule.cssRules);
+            if (!(rule instanceof CSSStyleRule)) continue;
+            const names = Array.from(
+              rule.style.cssText.matchAll(/var\(\s*(--[\w-]+)\s*\)/g),
+              (m) => m[1] ?? '',
+            );
+            if (names.length === 0) continue;
+            let elements: NodeListOf<Element>;
+            try {
+              elements = document.querySelectorAll(rule.selectorText);
+            } catch {
+              continue;
+            }
+            for (const element of elements) {
+              const style = getComputedStyle(element);
+              for (const name of names) {
+                if (style.getPropertyValue(name).trim() === '') found.add(`${rule.selectorText} ${name}`);
+              }
+            }
+          }
+        };
+        for (const sheet of document.styleSheets) visit(sheet.cssRules);
+        return [...found];
+      });
+      expect(unset).toEqual([]);
+      expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+        'rgb(22, 24, 28)',
+      );
+
       const action = page.locator('button[data-type="action"][data-filled]').first();
       expect(await action.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
         ACTION_COLOUR[currency],

@@ -171,6 +171,27 @@ describe('e-mail sign-in', () => {
   });
 });
 
+describe('e-mail sign-in under fast taps', () => {
+  it('five quick taps on "Go Play" sign in once', async () => {
+    const ava = await seedPlayer();
+    const { page } = phone;
+    await openApp(page, '/sign-in-email');
+    await page.locator('input[name="email"]').fill(ava.email);
+    await page.locator('input[name="password"]').fill(ava.password);
+    const box = await page.getByTestId('sign-in-button').boundingBox();
+    if (!box) throw new Error('no "Go Play" button');
+    await control('DELETE', '/requests');
+    // Taps land where the button is, whatever covers it meanwhile, as a thumb's would.
+    for (let tap = 0; tap < 5; tap++) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(60);
+    }
+    await page.waitForURL('**/sportsbook', { timeout: 30_000 });
+    await page.waitForTimeout(500);
+    expect((await loggedRequests('/api/login/player/sign-in')).map((r) => r.status)).toEqual([200]);
+  });
+});
+
 describe('forgotten password', () => {
   it("refuses an unknown address, mails a known one, and the mail's code sets the new password", async () => {
     const ava = await seedPlayer();

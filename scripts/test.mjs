@@ -33,6 +33,7 @@ mkdirSync(reports, { recursive: true });
 const steps = [
   ['typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
   ['lint', bin('biome'), ['check', '.']],
+  ['layers', process.execPath, [join(ROOT, 'scripts', 'check_layers.mjs')]],
   [
     'unit and integration',
     bin('vitest'),

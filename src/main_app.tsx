@@ -3,7 +3,7 @@ import { RouterProvider } from 'react-router';
 import { useNotifier, useProvider } from '@/core/providers';
 import { useCurrencyModeTheme } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { ThemeProvider } from '@/core_ui/app_themes';
-import { appRouterProvider } from '@/core_ui/navigations/app_router';
+import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { hideTooltipsProvider } from '@/core_ui/providers/hide_tooltip_provider';
 import { precacheImages } from '@/core_ui/splash/precache_images';
 import { SplashTransition } from '@/core_ui/splash/splash_transition';

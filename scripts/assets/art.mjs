@@ -583,7 +583,8 @@ export const ART = {
   'reward_day_label.png': dayLabel,
   'reward_lock.png': rewardLock,
   'reward_bonus_non.png': missedTile,
-  'background/free_picks_bg.png': freePicksBg,
+  // Line art on glows: a vector is a fraction of the size of any PNG that does not band.
+  'background/free_picks_bg.svg': freePicksBg,
   'container_background/reward_modal.png': rewardModal,
   'container_background/lp_level.png': lpLevel,
   'level_diamonds.png': levelDiamonds,

@@ -1,12 +1,11 @@
 // Draws the currency pictures, pick-header art, coupon icons and the product logo.
-// Run by hand, never from tests:  node scripts/assets/currency_art.mjs
-// PNGs are rasterised with the system Chromium (CHROMIUM_PATH overrides /usr/bin/chromium).
+// Run by hand, never from tests:  node scripts/assets/currency_art.mjs [<file name part>]
+// Rasterising and compression: see rasterise.mjs.
 
-import { spawnSync } from 'node:child_process';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { rasterise } from './rasterise.mjs';
 import {
   BRAND,
   coinDefs,
@@ -74,8 +73,12 @@ const group = (palette, seed) => () => {
   return svgDoc(
     240,
     195,
-    groundShadow(120, 184, 104, 9, 0.16) +
+    // The small reward tile sets its amount over the lowest sixth of the picture, so the heap ends
+    // above that.
+    `<g transform="translate(120 0) scale(0.84) translate(-120 0)">` +
+      groundShadow(120, 184, 104, 9, 0.16) +
       coinHeap(palette, 120, 182, 40, [3, 2, 1], rnd) +
+      `</g>` +
       sparkle(206, 34, 14, BRAND.lime) +
       sparkle(30, 62, 9, '#FFFFFF'),
     coinDefs(palette),
@@ -153,41 +156,11 @@ const ART = {
 const logoSvg = () =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100">${markSvg('translate(0 0)')}</svg>\n`;
 
-// Palette compression when pngquant is there; 98/99 mean "would be larger" or "below quality".
-const compress = (file) => {
-  const run = spawnSync('pngquant', [
-    '--quality=80-98',
-    '--speed=1',
-    '--strip',
-    '--skip-if-larger',
-    '--force',
-    '--output',
-    file,
-    file,
-  ]);
-  if (run.error) return;
-  if (run.status !== 0 && run.status !== 98 && run.status !== 99)
-    throw new Error(`pngquant failed on ${file}`);
-};
-
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const [file, draw] of Object.entries(ART)) {
-    const svg = draw();
-    const [, width, height] = (/width="(\d+)" height="(\d+)"/.exec(svg) ?? []).map(Number);
-    await page.setViewportSize({ width, height });
-    await page.setContent(
-      `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
-    );
-    const target = path.join(root, 'public/assets/images', file);
-    await mkdir(path.dirname(target), { recursive: true });
-    await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-    compress(target);
-    console.log(`${file} ${width}x${height}`);
-  }
-} finally {
-  await browser.close();
-}
+const only = process.argv[2];
+await rasterise(
+  Object.entries(ART)
+    .filter(([file]) => !only || file.includes(only))
+    .map(([file, draw]) => [path.join(root, 'public/assets/images', file), draw]),
+);
 await writeFile(path.join(root, 'public/assets/images/quillmar_logo.svg'), logoSvg());
 console.log('quillmar_logo.svg');

@@ -1,13 +1,11 @@
 // Draws the pictures of the tutorial offer: game_start_tutorial/background.png (the band behind the
 // question) and game_start_tutorial/rewards.png (coins turning into cash). Run by hand, never from tests:
 //   node scripts/assets/first_time_art.mjs
-// Rasterised with the system Chromium (CHROMIUM_PATH overrides /usr/bin/chromium), 3x the shown size.
+// Drawn at 3x the shown size; rasterising and compression as rasterise.mjs says.
 
-import { spawnSync } from 'node:child_process';
-import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { rasterise } from './rasterise.mjs';
 import {
   BRAND,
   coinDefs,
@@ -35,7 +33,10 @@ const background = () => {
   let confetti = '';
   for (let i = 0; i < 38; i++) {
     const x = rnd() * w;
-    const y = 20 + rnd() * h * 0.55;
+    // The dialog's title starts 48 px down (16 px at 3x) and spans nearly the whole width: confetti
+    // stays in the strip above it, and only the outer edges carry it further down.
+    const atEdge = x < 70 || x > w - 70;
+    const y = atEdge ? 14 + rnd() * h * 0.55 : 8 + rnd() * 30;
     const c = colours[i % colours.length];
     const rot = Math.round(rnd() * 180);
     if (i % 3 === 0) confetti += sparkle(x, y, 10 + rnd() * 12, c, 0.85);
@@ -96,32 +97,6 @@ const ART = {
   'game_start_tutorial/rewards.png': rewards,
 };
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const [file, draw] of Object.entries(ART)) {
-    const svg = draw();
-    const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg).map(Number);
-    await page.setViewportSize({ width, height });
-    await page.setContent(
-      `<!doctype html><html><body style="margin:0;background:transparent;overflow:hidden">${svg}</body></html>`,
-    );
-    const target = path.join(root, 'public/assets/images', file);
-    await mkdir(path.dirname(target), { recursive: true });
-    await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-    // Palette compression when pngquant is there; exit 98/99 keep the lossless file.
-    spawnSync('pngquant', [
-      '--quality=80-98',
-      '--speed=1',
-      '--strip',
-      '--skip-if-larger',
-      '--force',
-      '--output',
-      target,
-      target,
-    ]);
-    console.log(`${file} ${width}x${height}`);
-  }
-} finally {
-  await browser.close();
-}
+await rasterise(
+  Object.entries(ART).map(([file, draw]) => [path.join(root, 'public/assets/images', file), draw]),
+);

@@ -1,12 +1,11 @@
 // Art of the basic shared components (scaffold background, placeholders, shop card layers, timer).
 // Redraw with: node scripts/assets/kit_basics_art.mjs
-// PNGs are rasterised with the system Chromium (CHROMIUM_PATH overrides /usr/bin/chromium).
+// Rasterising and compression: see rasterise.mjs.
 
-import { spawnSync } from 'node:child_process';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { rasterise } from './rasterise.mjs';
 import { BRAND, linear, radial, seeded, svgDoc } from './svg_kit.mjs';
 
 // --- screen background: a pale top that fades into the white screen ------------
@@ -152,38 +151,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const imagesDir = path.join(root, 'public/assets/images');
 
 async function main() {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const [file, draw] of Object.entries(KIT_BASICS_ART)) {
-      const svg = draw();
-      const match = /width="(\d+)" height="(\d+)"/.exec(svg);
-      if (!match) throw new Error(`${file}: svg without a pixel size`);
-      const width = Number(match[1]);
-      const height = Number(match[2]);
-      await page.setViewportSize({ width, height });
-      await page.setContent(
-        `<!doctype html><html><body style="margin:0;background:transparent;overflow:hidden">${svg}</body></html>`,
-      );
-      const target = path.join(imagesDir, file);
-      await mkdir(path.dirname(target), { recursive: true });
-      await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-      // Palette compression when pngquant is there; exit 98/99 keep the lossless file.
-      spawnSync('pngquant', [
-        '--quality=80-98',
-        '--speed=1',
-        '--strip',
-        '--skip-if-larger',
-        '--force',
-        '--output',
-        target,
-        target,
-      ]);
-      console.log(`${file} ${width}x${height}`);
-    }
-  } finally {
-    await browser.close();
-  }
+  await rasterise(Object.entries(KIT_BASICS_ART).map(([file, draw]) => [path.join(imagesDir, file), draw]));
   await writeFile(path.join(imagesDir, 'sportsbook_placeholder.svg'), sportsbookPlaceholderSvg());
   console.log('sportsbook_placeholder.svg');
 }

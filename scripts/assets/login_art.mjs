@@ -1,11 +1,11 @@
 // Draws the sign-in and sign-up landing art: logos, method icons, hero pictures, backgrounds and the
 // 19+ badge. Run by hand:  node scripts/assets/login_art.mjs
-// PNGs are rasterised with the system Chromium (CHROMIUM_PATH overrides /usr/bin/chromium).
+// PNGs are rasterised with the system Chromium and compressed by pngquant (see rasterise.mjs).
 
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { rasterise } from './rasterise.mjs';
 import { BRAND, linear, markSvg, radial, seeded, sparkle, svgDoc } from './svg_kit.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -91,49 +91,188 @@ function confetti(rnd, w, h, count, colors) {
   return out;
 }
 
-// A stadium at night: floodlights, a pitch in perspective and a ball over the centre spot.
-const stadium = (w, h, seed) => {
+// A stadium at night: two floodlight towers, the stands, a striped pitch in perspective and a ball on
+// the centre spot. The lower part fades out to transparent, so the picture melts into the landing
+// background behind it instead of ending in an edge.
+const stadium = (w, h, seed, fadeFrom = 0.62) => {
   const rnd = seeded(seed);
-  const pitchTop = h * 0.62;
+  const horizon = h * 0.6;
+  const standsTop = horizon - h * 0.11;
+  const cx = w / 2;
+
+  // Pitch: mowing stripes whose depth grows towards the viewer; the side lines run to a vanishing point.
+  const vanishY = horizon - h * 0.9;
+  const xAt = (x0, y) => cx + (x0 - cx) * ((y - vanishY) / (h - vanishY));
+  const stripes = [];
+  let y = horizon;
+  for (let i = 0; y < h; i++) {
+    const depth = h * 0.018 * (1 + i * 0.55);
+    stripes.push(
+      `<rect x="0" y="${y.toFixed(1)}" width="${w}" height="${(depth + 1).toFixed(1)}" fill="${i % 2 ? '#1F7A3F' : '#23884A'}"/>`,
+    );
+    y += depth;
+  }
+  const farLine = horizon + (h - horizon) * 0.05;
+  const leftFar = xAt(-w * 0.35, farLine);
+  const rightFar = xAt(w * 1.35, farLine);
+  const spotY = horizon + (h - horizon) * 0.42;
+  const lines =
+    `<g fill="none" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="${(w * 0.0045).toFixed(1)}">` +
+    `<path d="M${leftFar.toFixed(1)} ${farLine} L${(-w * 0.35).toFixed(1)} ${h} M${rightFar.toFixed(1)} ${farLine} L${(w * 1.35).toFixed(1)} ${h}"/>` +
+    `<path d="M${leftFar.toFixed(1)} ${farLine} H${rightFar.toFixed(1)}"/>` +
+    `<ellipse cx="${cx}" cy="${spotY}" rx="${w * 0.24}" ry="${(h - horizon) * 0.17}"/></g>` +
+    `<ellipse cx="${cx}" cy="${spotY}" rx="${w * 0.008}" ry="${w * 0.004}" fill="#FFFFFF" fill-opacity="0.6"/>`;
+
+  // Stands: a dark bowl with a lit rim and the dots of phones and flashes in the crowd.
+  let crowd = '';
+  for (let i = 0; i < 260; i++) {
+    const px = rnd() * w;
+    const py = standsTop + h * 0.02 + rnd() * (horizon - standsTop - h * 0.025);
+    const lit = rnd() < 0.12;
+    crowd += `<circle cx="${px.toFixed(1)}" cy="${py.toFixed(1)}" r="${(lit ? 2.4 : 1.6).toFixed(1)}" fill="${lit ? '#FFF6D6' : '#8FA6D9'}" opacity="${(lit ? 0.85 : 0.28).toFixed(2)}"/>`;
+  }
+  const stands =
+    `<path d="M0 ${standsTop + h * 0.03} Q${cx} ${standsTop - h * 0.03} ${w} ${standsTop + h * 0.03} V${horizon} H0Z" fill="url(#stands)"/>` +
+    `<path d="M0 ${standsTop + h * 0.03} Q${cx} ${standsTop - h * 0.03} ${w} ${standsTop + h * 0.03}" fill="none" stroke="#9EC2FF" stroke-opacity="0.35" stroke-width="3"/>` +
+    crowd +
+    `<rect x="0" y="${horizon - h * 0.012}" width="${w}" height="${h * 0.012}" fill="#0B1430"/>` +
+    `<rect x="0" y="${horizon - h * 0.012}" width="${w}" height="${h * 0.004}" fill="${BRAND.lime}" opacity="0.55"/>`;
+
+  // Floodlights: a pole, a panel of lamps, a bloom and a soft cone of light onto the pitch.
+  const tower = (x, side) => {
+    const top = h * 0.07;
+    const panelW = w * 0.15;
+    const panelH = h * 0.075;
+    let lamps = '';
+    for (let r = 0; r < 3; r++) {
+      for (let c = 0; c < 5; c++) {
+        lamps += `<circle cx="${(x - panelW / 2 + panelW * (0.12 + c * 0.19)).toFixed(1)}" cy="${(top + panelH * (0.22 + r * 0.28)).toFixed(1)}" r="${(panelW * 0.065).toFixed(1)}" fill="#FFFDF0"/>`;
+      }
+    }
+    const foot = cx + side * w * 0.05;
+    return (
+      `<path d="M${x - panelW / 2} ${top + panelH} L${foot - w * 0.22} ${h * 0.98} L${foot + w * 0.22} ${h * 0.98} L${x + panelW / 2} ${top + panelH}Z" fill="url(#beam)"/>` +
+      `<rect x="${x - w * 0.007}" y="${top + panelH}" width="${w * 0.014}" height="${standsTop - top - panelH + h * 0.02}" fill="#0A1228"/>` +
+      `<rect x="${x - panelW / 2 - 6}" y="${top - 6}" width="${panelW + 12}" height="${panelH + 12}" rx="10" fill="#0A1228"/>` +
+      lamps +
+      `<circle cx="${x}" cy="${top + panelH / 2}" r="${w * 0.2}" fill="url(#bloom)"/>`
+    );
+  };
+
+  // The ball: a shaded sphere with the pentagon patches of a truncated icosahedron, seen from above
+  // one patch, clipped to its outline.
+  const r = h * 0.12;
+  const ballY = spotY - r * 0.92;
+  const pentagon = (px, py, size, turn) =>
+    Array.from({ length: 5 }, (_, k) => {
+      const t = turn + (k * 2 * Math.PI) / 5;
+      return [px + Math.cos(t) * size, py + Math.sin(t) * size];
+    });
+  const pathOf = (pts) => `M${pts.map(([x, y]) => `${x.toFixed(1)} ${y.toFixed(1)}`).join(' L')}Z`;
+  const inner = pentagon(0, 0, r * 0.3, -Math.PI / 2);
+  const outer = inner.map((_, k) => {
+    const a = -Math.PI / 2 + (k * 2 * Math.PI) / 5;
+    // A vertex points back at the centre, so the hexagons between the patches close up.
+    return pentagon(Math.cos(a) * r * 0.98, Math.sin(a) * r * 0.98, r * 0.3, a + Math.PI);
+  });
+  let seams = '';
+  for (let k = 0; k < 5; k++) {
+    const [ix, iy] = inner[k] ?? [0, 0];
+    const here = outer[k] ?? [];
+    const next = outer[(k + 1) % 5] ?? [];
+    const [ox, oy] = here[0] ?? [0, 0];
+    const [sx, sy] = here[4] ?? [0, 0];
+    const [nx, ny] = next[1] ?? [0, 0];
+    seams += `M${ix.toFixed(1)} ${iy.toFixed(1)} L${ox.toFixed(1)} ${oy.toFixed(1)} M${sx.toFixed(1)} ${sy.toFixed(1)} L${nx.toFixed(1)} ${ny.toFixed(1)} `;
+  }
+  const patches = [inner, ...outer].map((pts) => `<path d="${pathOf(pts)}" fill="${BRAND.dark}"/>`).join('');
   const ball =
-    `<g transform="translate(${w / 2} ${h * 0.5})">` +
-    `<circle r="${h * 0.13}" fill="#FFFFFF"/>` +
-    `<path d="M0 ${-h * 0.05} l${h * 0.048} ${h * 0.035} -${h * 0.018} ${h * 0.055} h-${h * 0.06} l-${h * 0.018} -${h * 0.055}Z" fill="${BRAND.dark}"/>` +
-    `<circle r="${h * 0.13}" fill="none" stroke="${BRAND.dark}" stroke-opacity="0.2" stroke-width="6"/></g>`;
-  const lights = [0.12, 0.88]
-    .map(
-      (x) =>
-        `<g transform="translate(${w * x} ${h * 0.1})"><rect x="-60" y="-18" width="120" height="36" rx="8" fill="#FFFFFF" opacity="0.9"/>` +
-        `<path d="M-60 18 L${x < 0.5 ? 420 : -420} ${h * 0.75} L${x < 0.5 ? 120 : -120} ${h * 0.75} Z" fill="#FFFFFF" opacity="0.07"/></g>`,
-    )
-    .join('');
+    `<ellipse cx="${cx}" cy="${spotY + r * 0.04}" rx="${r * 1.2}" ry="${r * 0.26}" fill="url(#ballDrop)"/>` +
+    `<g transform="translate(${cx} ${ballY}) rotate(-12)">` +
+    `<circle r="${r}" fill="url(#ballShade)"/>` +
+    `<g clip-path="url(#ballClip)">${patches}<path d="${seams}" fill="none" stroke="#A7AFBD" stroke-width="${r * 0.022}" stroke-linecap="round"/></g>` +
+    `<circle r="${r}" fill="url(#ballShadow)"/>` +
+    `<circle r="${r}" fill="none" stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="${r * 0.02}"/></g>`;
+
+  // A few sparkles high in the sky only, away from where the logo and the buttons sit.
+  let sparkles = '';
+  for (let i = 0; i < 9; i++) {
+    sparkles += sparkle(
+      w * (0.28 + rnd() * 0.44),
+      h * (0.03 + rnd() * 0.3),
+      6 + rnd() * 12,
+      [BRAND.lime, '#FFFFFF', BRAND.gold][i % 3],
+      0.45 + rnd() * 0.35,
+    );
+  }
+
   return svgDoc(
     w,
     h,
-    `<rect width="${w}" height="${h}" fill="url(#sky)"/>` +
-      `<rect width="${w}" height="${h}" fill="url(#glowA)"/><rect width="${w}" height="${h}" fill="url(#glowB)"/>` +
-      lights +
-      `<path d="M0 ${pitchTop} L${w} ${pitchTop} L${w} ${h} L0 ${h}Z" fill="url(#pitch)"/>` +
-      `<path d="M${w * 0.2} ${h} L${w * 0.38} ${pitchTop} M${w * 0.8} ${h} L${w * 0.62} ${pitchTop}" stroke="#FFFFFF" stroke-opacity="0.25" stroke-width="6"/>` +
-      `<ellipse cx="${w / 2}" cy="${pitchTop + (h - pitchTop) * 0.45}" rx="${w * 0.22}" ry="${(h - pitchTop) * 0.22}" fill="none" stroke="#FFFFFF" stroke-opacity="0.25" stroke-width="6"/>` +
+    `<g mask="url(#fadeOut)">` +
+      `<rect width="${w}" height="${horizon}" fill="url(#sky)"/>` +
+      `<rect width="${w}" height="${horizon}" fill="url(#glowA)"/><rect width="${w}" height="${horizon}" fill="url(#glowB)"/>` +
+      sparkles +
+      stands +
+      stripes.join('') +
+      `<rect y="${horizon}" width="${w}" height="${h - horizon}" fill="url(#pitchShade)"/>` +
+      lines +
+      tower(w * 0.13, -1) +
+      tower(w * 0.87, 1) +
       ball +
-      confetti(rnd, w, h * 0.55, 22, ['#FFFFFF', BRAND.lime, BRAND.gold]) +
-      `<rect width="${w}" height="${h}" fill="url(#fade)"/>`,
+      `</g>`,
     linear('sky', [
-      [0, '#0B1A3A'],
-      [0.6, '#10244F'],
-      [1, '#0B1A3A'],
+      [0, '#0A1633'],
+      [0.7, '#14306B'],
+      [1, '#1B3D80'],
     ]) +
-      linear('pitch', [
-        [0, '#1E6B3A'],
-        [1, '#0E3A20'],
+      linear('stands', [
+        [0, '#101B3C'],
+        [1, '#070C1C'],
       ]) +
-      linear('fade', [
-        [0.6, BRAND.dark, 0],
-        [1, BRAND.dark, 1],
+      linear('pitchShade', [
+        [0, '#000000', 0.35],
+        [0.35, '#000000', 0],
+        [1, '#000000', 0.25],
       ]) +
-      glows('glowA', BRAND.blue, 0.2, 0.1, 0.7, 0.55) +
-      glows('glowB', BRAND.purple, 0.9, 0.4, 0.6, 0.35),
+      linear('beam', [
+        [0, '#FFFBE6', 0.2],
+        [1, '#FFFBE6', 0],
+      ]) +
+      radial('bloom', [
+        [0, '#FFFDF0', 0.5],
+        [0.25, '#CFE0FF', 0.18],
+        [1, '#CFE0FF', 0],
+      ]) +
+      radial(
+        'ballShade',
+        [
+          [0, '#FFFFFF'],
+          [0.7, '#EEF1F6'],
+          [1, '#B9C1CF'],
+        ],
+        { cx: 0.4, cy: 0.3, r: 0.75 },
+      ) +
+      radial(
+        'ballShadow',
+        [
+          [0.55, '#0B1430', 0],
+          [1, '#0B1430', 0.45],
+        ],
+        { cx: 0.38, cy: 0.3, r: 0.8 },
+      ) +
+      radial('ballDrop', [
+        [0, '#000000', 0.55],
+        [1, '#000000', 0],
+      ]) +
+      `<clipPath id="ballClip"><circle r="${r}"/></clipPath>` +
+      linear('fadeAlpha', [
+        [fadeFrom, '#FFFFFF', 1],
+        [1, '#FFFFFF', 0],
+      ]) +
+      `<mask id="fadeOut" maskUnits="userSpaceOnUse" x="0" y="0" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="url(#fadeAlpha)"/></mask>` +
+      glows('glowA', BRAND.blue, 0.15, 0.1, 0.75, 0.5) +
+      glows('glowB', BRAND.purple, 0.9, 0.25, 0.65, 0.35),
   );
 };
 
@@ -171,7 +310,8 @@ const gamesHero = () => {
       confetti(rnd, w, h * 0.7, 24, [BRAND.blue, BRAND.lime, BRAND.purple, BRAND.gold]) +
       card(420, 420, -14, '♠', BRAND.dark) +
       card(620, 400, 10, '♥', '#E72E2E') +
-      die(250, 650, -18) +
+      // High enough to stay clear of the sign-up buttons laid over the lower part of the picture.
+      die(215, 575, -18) +
       coins,
     radial(
       'halo',
@@ -184,17 +324,19 @@ const gamesHero = () => {
   );
 };
 
+// Only soft light: the brand pictures fade into its top and the buttons and legal text sit on the rest.
 const primaryInvert = () => {
   const w = 1170;
   const h = 2532;
-  const rnd = seeded(3);
   return svgDoc(
     w,
     h,
     `<rect width="${w}" height="${h}" fill="${BRAND.dark}"/>` +
       `<rect width="${w}" height="${h}" fill="url(#gA)"/><rect width="${w}" height="${h}" fill="url(#gB)"/>` +
-      confetti(rnd, w, h, 30, ['#FFFFFF', BRAND.lime]),
-    glows('gA', BRAND.blue, 0.1, 0.05, 0.6, 0.35) + glows('gB', BRAND.purple, 0.95, 0.9, 0.6, 0.3),
+      `<rect width="${w}" height="${h}" fill="url(#gC)"/>`,
+    glows('gA', BRAND.blue, 0.1, 0.08, 0.55, 0.28) +
+      glows('gB', BRAND.purple, 0.95, 0.92, 0.6, 0.26) +
+      glows('gC', '#1F7A3F', 0.5, 0.3, 0.45, 0.12),
   );
 };
 
@@ -216,16 +358,18 @@ const SVG_FILES = {
   'images/auth_methods/email_logo.svg': emailLogo,
   'images/auth_methods/email_logo_rounded.svg': emailLogoRounded,
   'images/appbar_logo.svg': appBarLogo,
+  // Nothing but gradients: as vectors they weigh a few hundred bytes and stay smooth at any density.
+  'images/background/primary_invert.svg': primaryInvert,
+  'images/background/sign_up_background.svg': signUpBackground,
 };
 
 const PNG_FILES = {
   'images/logo.png': () => wordMark(640, 128, '#FFFFFF', '#FFFFFF'),
   'images/logo_dark.png': () => wordMark(640, 128, BRAND.dark, BRAND.dark),
   'images/brand_image.png': () => stadium(1170, 1080, 11),
-  'images/brand_image_sign_up.png': () => stadium(1170, 1300, 12),
+  // The sign-up buttons start well below this picture, so its pitch may reach further down.
+  'images/brand_image_sign_up.png': () => stadium(1170, 1300, 12, 0.74),
   'images/brand_image_landing_web_games.png': gamesHero,
-  'images/background/primary_invert.png': primaryInvert,
-  'images/background/sign_up_background.png': signUpBackground,
   'icons/age_19.png': ageBadge,
 };
 
@@ -236,21 +380,4 @@ for (const [file, draw] of Object.entries(SVG_FILES)) {
   console.log(file);
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const [file, draw] of Object.entries(PNG_FILES)) {
-    const svg = draw();
-    const [, width, height] = (/width="(\d+)" height="(\d+)"/.exec(svg) ?? []).map(Number);
-    await page.setViewportSize({ width, height });
-    await page.setContent(
-      `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
-    );
-    const target = path.join(assets, file);
-    await mkdir(path.dirname(target), { recursive: true });
-    await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-    console.log(`${file} ${width}x${height}`);
-  }
-} finally {
-  await browser.close();
-}
+await rasterise(Object.entries(PNG_FILES).map(([file, draw]) => [path.join(assets, file), draw]));

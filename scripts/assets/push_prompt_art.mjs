@@ -1,12 +1,11 @@
 // Draws the push-permission prompt's header: a banner background and the confetti laid over it.
 // Run by hand, never from tests:  node scripts/assets/push_prompt_art.mjs
-// Rasterised with the system Chromium (CHROMIUM_PATH overrides /usr/bin/chromium). The prompt shows both
+// Rasterised and compressed as rasterise.mjs says. The prompt shows both
 // at the dialog's inner width (about 326 px), so they are drawn at 3x that.
 
-import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { rasterise } from './rasterise.mjs';
 import { BRAND, linear, radial, seeded, sparkle, svgDoc } from './svg_kit.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -86,19 +85,4 @@ const PNGS = {
   'public/assets/images/confetti_prize.png': confettiPrize,
 };
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const [file, draw] of Object.entries(PNGS)) {
-    await page.setViewportSize({ width: W, height: H });
-    await page.setContent(
-      `<!doctype html><html><body style="margin:0;background:transparent;overflow:hidden">${draw()}</body></html>`,
-    );
-    const target = path.join(root, file);
-    await mkdir(path.dirname(target), { recursive: true });
-    await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, width: W, height: H } });
-    console.log(`${file} ${W}x${H}`);
-  }
-} finally {
-  await browser.close();
-}
+await rasterise(Object.entries(PNGS).map(([file, draw]) => [path.join(root, file), draw]));

@@ -7,6 +7,7 @@ import {
 } from '@/core/app_analytics/analytics_registration';
 import { AppAuditingManager } from '@/core/app_auditing/app_auditing_manager';
 import { AppReviewService } from '@/core/app_review/app_review_service';
+import { ErrorReporterToken } from '@/core/errors/error_reporter';
 import { FEATURE_FLAGS_BASE_PATH, FeatureFlagRepository } from '@/core/feature_flags/feature_flag_repository';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { DeviceInfoService } from '@/core/network/device_info/device_info_service';
@@ -16,7 +17,6 @@ import {
   registerGlobalBroadcastService,
   registerPlayerBroadcastService,
 } from '@/core/notifications/broadcast/broadcast_registration';
-import { registerPushNotificationService } from '@/core/notifications/push/push_notification_registration';
 import { PushNotificationManager } from '@/core/notifications/push_notification_manager';
 import { ConsoleCrashReporter } from '@/core/platform/crash_reporter';
 import type { ServiceRow } from '@/core/service_locator/service_row';
@@ -36,6 +36,7 @@ import { LifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handl
 import { GlobalErrorHandler } from '@/core_ui/notification_dialogs/global_error_handler';
 import { registerNotificationDialogService } from '@/core_ui/notification_dialogs/notification_dialogs_registration';
 import { registerPostBetActionsService } from '@/core_ui/post_bet_actions/post_bet_actions_registration';
+import { registerPushNotificationService } from '@/core_ui/push_notifications/push_notification_registration';
 import { RecaptchaService } from '@/core_ui/recaptcha/recaptcha_service';
 import { registerQuillmarLottieCache } from '@/core_ui/widgets/animated_icon/quillmar_lottie_cache';
 import { AvatarsRepository } from '@/core_ui/widgets/avatars/data/avatars_repository';
@@ -55,9 +56,12 @@ import {
   registerBlockRepository,
   registerEmailPasswordRepository,
   registerGoogleRepository,
+  registerPlayerProfile,
   registerPlayerRepository,
   registerPlayersRepository,
   registerPlayersService,
+  registerRequestIdentitySource,
+  registerSignOut,
   registerTwitterRepository,
 } from '@/modules/player/player_registration';
 
@@ -69,9 +73,12 @@ const row = (label: string, register?: ServiceRow['register']): ServiceRow => ({
  */
 export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('NotificationDialogService', registerNotificationDialogService),
-  row('GlobalErrorHandler', ({ registry }) =>
-    registry.register(GlobalErrorHandler, new GlobalErrorHandler(new ConsoleCrashReporter())),
-  ),
+  row('GlobalErrorHandler', ({ registry }) => {
+    const handler = new GlobalErrorHandler(new ConsoleCrashReporter());
+    registry.register(GlobalErrorHandler, handler);
+    // Core reports through this token; it cannot know the handler itself.
+    registry.register(ErrorReporterToken, handler);
+  }),
   row('DeviceInfoService', ({ registry }) => registry.register(DeviceInfoService, new DeviceInfoService())),
   row('HTTP client', ({ registry }) => registry.register(HttpClientToken, axios.create())),
   row('DioClient', ({ registry }) =>
@@ -121,7 +128,13 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('BlockRepository', registerBlockRepository),
   row('GeolocationRepository', registerGeolocationRepository),
   row('GeolocationService', registerGeolocationService),
-  row('AuthService', registerAuthService),
+  row('AuthService', (ctx) => {
+    registerAuthService(ctx);
+    // Core and core_ui reach the sign-in service through these tokens.
+    registerRequestIdentitySource(ctx);
+    registerSignOut(ctx);
+    registerPlayerProfile(ctx);
+  }),
   row('LoyaltyRepository'),
   row('LoyaltyService'),
   row('PaymentsRepository'),

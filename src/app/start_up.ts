@@ -17,7 +17,8 @@ import { initLocalization } from '@/core_ui/localization/app_localization';
 import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
 import { LoggerSenderService } from '@/modules/logs/services/logger_sender_service';
 import { signUpFlowProvider } from '@/modules/player/user_login/providers/sign_up_flow_provider';
-import { AuthService } from '@/modules/player/user_login/services/auth_service';
+import { AuthSessionService } from '@/modules/player/user_login/services/auth_session_service';
+import { wireAppProviders } from './app_providers';
 import { serviceLoaderProvider } from './service_loader';
 
 export function stackOf(error: unknown): string | undefined {
@@ -56,6 +57,8 @@ export async function startUp(): Promise<ProviderContainer> {
   await initDeepLinks();
 
   const container = createContainer();
+  // Before anything reads the router or the wallet: core_ui knows neither the routes nor the features.
+  wireAppProviders(container);
   await container.read(serviceLoaderProvider).loadServices();
 
   serviceRegistry.get(LifecycleHandler).init();
@@ -67,7 +70,7 @@ export async function startUp(): Promise<ProviderContainer> {
     .catch((error: unknown) => reportError(error, { stackTrace: stackOf(error) }));
   await serviceRegistry.get(LoggerSenderService).listenForALogLevelChange();
   AuthInitGuard.initWithTimeout();
-  await serviceRegistry.get(AuthService).trySignInOnAppStartup();
+  await serviceRegistry.get(AuthSessionService).trySignInOnAppStartup();
   // Journeys sign seeded players in through this hook; production builds leave it out.
   if (import.meta.env.DEV) {
     (await import('@/modules/player/user_login/dev/dev_account_hooks')).installDevAccountHooks(container);

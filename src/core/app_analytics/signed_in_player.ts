@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger/logger';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import type { Ref } from '@/core/providers';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { errorText } from './error_text';
 
 function idOf(record: unknown): string | null {
@@ -12,7 +12,7 @@ function idOf(record: unknown): string | null {
 /** The signed-in player's id, or null while nobody is signed in with an account. */
 export function signedInPlayerId(ref: Ref): string | null {
   try {
-    return idOf(ref.read(userInfoProvider));
+    return idOf(ref.read(signedInPlayerProvider));
   } catch (error) {
     logger.error(`Analytics - could not read the signed-in player. Error: ${errorText(error)}`);
     return null;
@@ -23,7 +23,7 @@ export function signedInPlayerId(ref: Ref): string | null {
 export function listenToSignedInPlayer(ref: Ref, onPlayer: (playerId: string) => void): void {
   try {
     ref.listen(
-      userInfoProvider,
+      signedInPlayerProvider,
       (previous, next) => {
         const id = idOf(next);
         if (id !== null && id !== idOf(previous)) onPlayer(id);

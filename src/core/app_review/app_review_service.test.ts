@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
+import { betPlacedProvider } from '@/core/app_state/pulses';
 import { logger } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
+import { toLocalDateTimeText } from '@/core/utils/local_date_time_text';
 import {
   MemoryPreferencesStore,
   SharedPreferencesService,
 } from '@/core/utils/shared_preferences/shared_preferences_service';
-import { toLocalDateTimeText } from '@/core_ui/app_currency_mode/local_date_time_text';
-import { betPlacedProvider } from '@/core_ui/providers/pulses';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { testPlayer } from '../notifications/broadcast/test_support/broadcast_test_support';
 import type { AppReviewAdapter } from './app_review_adapter';

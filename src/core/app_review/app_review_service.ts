@@ -1,19 +1,16 @@
 import { EventAppReviewDisplayed } from '@/core/app_analytics/analytics_events';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
+import { betPlacedProvider } from '@/core/app_state/pulses';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import type { Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
+import { parseLocalDateTimeText, toLocalDateTimeText } from '@/core/utils/local_date_time_text';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
-import {
-  parseLocalDateTimeText,
-  toLocalDateTimeText,
-} from '@/core_ui/app_currency_mode/local_date_time_text';
-import { betPlacedProvider } from '@/core_ui/providers/pulses';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { type AppReviewAdapter, UnavailableAppReviewAdapter } from './app_review_adapter';
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -64,7 +61,7 @@ export class AppReviewService {
     this.doesSupportKey = options.doesSupportKey ?? askFeatureFlag;
     this.sendEvent = options.sendEvent ?? sendToAnalytics;
     this.now = options.now ?? (() => new Date());
-    ref.listen(userInfoProvider, (_, user) => {
+    ref.listen(signedInPlayerProvider, (_, user) => {
       if (user !== null) void this.setUp();
     });
   }

@@ -4,8 +4,9 @@ import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth
 import { Environment } from '@/core/env/environment';
 import { LogLevel } from '@/core/logger/log_level';
 import type { LogRecord } from '@/core/logger/log_record';
+import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import {
-  fakeAuthService,
+  fakeRequestIdentity,
   newDioClient,
   type RestTestStack,
   resetTestSettings,
@@ -14,7 +15,6 @@ import {
 } from '@/core/network/test_support/rest_test_support';
 import { createContainer, provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { AuthService } from '@/modules/player/user_login/services/auth_service';
 import { FeatureFlagRepository } from './feature_flag_repository';
 import { FeatureFlagService } from './feature_flag_service';
 
@@ -43,12 +43,12 @@ afterEach(() => {
 /** A service for Ava (pl_1001) signed in, or for an anonymous visitor. */
 async function flagService(
   player: 'ava' | 'anonymous',
-): Promise<{ service: FeatureFlagService; auth: AuthService }> {
+): Promise<{ service: FeatureFlagService; auth: ReturnType<typeof fakeRequestIdentity> }> {
   const auth =
     player === 'ava'
-      ? fakeAuthService(stack.tokenFor('uid-ava-1001'), 'pl_1001')
-      : fakeAuthService(stack.tokenFor('uid-anon-1'));
-  serviceRegistry.register(AuthService, auth);
+      ? fakeRequestIdentity(stack.tokenFor('uid-ava-1001'), 'pl_1001')
+      : fakeRequestIdentity(stack.tokenFor('uid-anon-1'));
+  serviceRegistry.register(RequestIdentitySourceToken, auth);
   const service = new FeatureFlagService(createContainer().read(refProvider));
   await service.init();
   return { service, auth };

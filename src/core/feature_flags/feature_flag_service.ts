@@ -1,8 +1,8 @@
 import { Environment } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
+import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import type { Ref } from '@/core/providers';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
-import { AuthService } from '@/modules/player/user_login/services/auth_service';
 import { CustomUserParamsModel } from './custom_user_params_model';
 import { FeatureFlagRepository } from './feature_flag_repository';
 
@@ -81,8 +81,8 @@ export class FeatureFlagService {
   }
 
   private currentPlayer(): FlagPlayer | undefined {
-    if (!this.registry.isRegistered(AuthService)) return undefined;
-    const id = this.registry.get(AuthService).currentPlayerId;
+    if (!this.registry.isRegistered(RequestIdentitySourceToken)) return undefined;
+    const id = this.registry.get(RequestIdentitySourceToken).currentPlayerId;
     return id ? { id } : undefined;
   }
 }

@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { Endpoints } from '@/core/env/endpoints';
 import { logger } from '@/core/logger/logger';
 import { ServiceToken } from '@/core/service_locator/service_registry';
+import { REQUEST_TIMEOUT_MS } from './common_headers';
 import { developerLog } from './developer_log';
 import { DioInterceptor } from './dio_interceptor';
 import { NetworkException } from './network_exception';
@@ -19,17 +20,6 @@ export type { RestResponse } from './rest_response';
 
 /** Registry key of the axios instances: unnamed for REST, "logsDio" for the log server. */
 export const HttpClientToken = new ServiceToken<AxiosInstance>('HTTP client');
-
-const CONNECT_TIMEOUT_MS = 5_000;
-const RECEIVE_TIMEOUT_MS = 30_000;
-/**
- * Axios has one time-out for the whole request, and the browser's XHR reports no connect phase
- * (no event fires when the connection is up, and an abort timer cannot tell connecting from
- * waiting). So the bound is the longest a silent server may take: connecting, then receiving.
- * Unreachable hosts fail fast in a browser as connection errors; a time-out that does fire is
- * therefore reported as a receive time-out. On Node, an OS connect time-out maps to a connect one.
- */
-export const REQUEST_TIMEOUT_MS = CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS;
 
 export interface GetOptions {
   readonly queryParameters?: Record<string, unknown>;
@@ -107,8 +97,10 @@ export class DioClient {
     );
   }
 
-  async delete(path: string): Promise<RestResponse> {
-    return this.send(() => this.http.delete(path));
+  async delete(path: string, opts: Pick<GetOptions, 'queryParameters'> = {}): Promise<RestResponse> {
+    return this.send(() =>
+      this.http.delete(path, opts.queryParameters === undefined ? {} : { params: opts.queryParameters }),
+    );
   }
 
   private async send(request: () => Promise<AxiosResponse>): Promise<RestResponse> {

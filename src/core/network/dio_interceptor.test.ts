@@ -5,13 +5,13 @@ import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth
 import { Environment } from '@/core/env/environment';
 import { LogLevel } from '@/core/logger/log_level';
 import type { LogRecord } from '@/core/logger/log_record';
+import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { AuthService } from '@/modules/player/user_login/services/auth_service';
 import { DeviceInfoService } from './device_info/device_info_service';
 import { LocationHeaderSourceToken } from './location_header_source';
 import { NetworkException } from './network_exception';
 import {
-  fakeAuthService,
+  fakeRequestIdentity,
   logText,
   newDioClient,
   type RestTestStack,
@@ -71,7 +71,7 @@ async function registerDeviceInfo(): Promise<string> {
 describe('common headers', () => {
   it('sends all eight in order when every value is known', async () => {
     const token = stack.tokenFor('uid-ava-1001');
-    serviceRegistry.register(AuthService, fakeAuthService(token, 'pl_1001'));
+    serviceRegistry.register(RequestIdentitySourceToken, fakeRequestIdentity(token, 'pl_1001'));
     const deviceInfo = await registerDeviceInfo();
     serviceRegistry.register(LocationHeaderSourceToken, {
       getCachedEncryptedLocation: async () => 'aXY=:Y2lwaGVy',
@@ -93,7 +93,7 @@ describe('common headers', () => {
   });
 
   it('leaves out the token, player and location when there are none, and names the cause', async () => {
-    serviceRegistry.register(AuthService, fakeAuthService(null));
+    serviceRegistry.register(RequestIdentitySourceToken, fakeRequestIdentity(null));
 
     await newDioClient().get('/health');
 
@@ -143,7 +143,7 @@ describe('waiting for the start-up sign-in', () => {
 describe('failures', () => {
   it('keeps a text body as the message and logs the address without query values or secrets', async () => {
     const token = stack.tokenFor('uid-ava-1001');
-    serviceRegistry.register(AuthService, fakeAuthService(token, 'pl_1001'));
+    serviceRegistry.register(RequestIdentitySourceToken, fakeRequestIdentity(token, 'pl_1001'));
     await stack.control.addFault({ path: '/players/check', status: 540, bodyText: 'Account under review' });
 
     const failure = newDioClient().get('/players/check', {

@@ -3,14 +3,13 @@ import { AuthInitGuard } from '@/core/auth_init/auth_init_guard';
 import { Environment } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
-import { AuthService } from '@/modules/player/user_login/services/auth_service';
+import { setCommonHeaders } from './common_headers';
 import { developerLog } from './developer_log';
 import { DeviceInfoService } from './device_info/device_info_service';
 import { LocationHeaderSourceToken } from './location_header_source';
 import { NetworkException } from './network_exception';
 import { redactedAddressOf, redactUrl } from './redact_url';
-
-type RequestIdentity = Pick<AuthService, 'getFirebaseLoggedInUserToken' | 'currentPlayerId'>;
+import { type RequestIdentitySource, RequestIdentitySourceToken } from './request_identity_source';
 
 // Sign-in requests are what opens the guard; waiting on it there would stall start-up.
 const LOGIN_PATH_PART = '/login';
@@ -32,9 +31,9 @@ export class DioInterceptor {
     );
     if (!path.includes(LOGIN_PATH_PART)) await AuthInitGuard.waitForInitialization();
 
-    // Looked up per request: the accounts feature may replace the service during the run.
+    // Looked up per request: the identity is registered after this client, with the sign-in service.
     const identity = this.identity();
-    const token = identity ? await identity.getFirebaseLoggedInUserToken() : null;
+    const token = identity ? await identity.getToken() : null;
     const headers = config.headers;
     headers.delete('Authorization');
     if (token) {
@@ -47,11 +46,7 @@ export class DioInterceptor {
     headers.set('x-session-id', Environment.sessionId);
     const playerId = identity?.currentPlayerId;
     if (playerId) headers.set('x-player-id', playerId);
-    headers.set('Cache-Control', 'no-cache');
-    headers.set('Expires', '-1');
-    headers.set('x-app-ver', Environment.version);
-    const deviceInfo = this.deviceInfoText();
-    if (deviceInfo !== undefined) headers.set('x-device-info', deviceInfo);
+    setCommonHeaders(headers, this.deviceInfoText());
     const location = await this.locationHeader();
     if (location) headers.set('x-gps-location', location);
     return config;
@@ -74,8 +69,10 @@ export class DioInterceptor {
     return Promise.reject(exception);
   }
 
-  private identity(): RequestIdentity | undefined {
-    return this.registry.isRegistered(AuthService) ? this.registry.get(AuthService) : undefined;
+  private identity(): RequestIdentitySource | undefined {
+    return this.registry.isRegistered(RequestIdentitySourceToken)
+      ? this.registry.get(RequestIdentitySourceToken)
+      : undefined;
   }
 
   private deviceInfoText(): string | undefined {

@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type AppLifecycleState, appLifecycleProvider } from '@/core/app_state/app_lifecycle_provider';
+import { type ErrorReporter, ErrorReporterToken } from '@/core/errors/error_reporter';
 import { logger } from '@/core/logger/logger';
 import { createContainer, provider, type Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import {
-  type AppLifecycleState,
-  appLifecycleProvider,
-} from '@/core_ui/lifecycle_management/app_lifecycle_provider';
-import { GlobalErrorHandler } from '@/core_ui/notification_dialogs/global_error_handler';
 import {
   AppNotificationNotifierService,
   BACKGROUND_DISCONNECT_MS,
@@ -37,9 +34,9 @@ function setUp() {
 }
 
 function recordErrors() {
-  const handler = new GlobalErrorHandler({ recordError: async () => {} });
+  const handler: ErrorReporter = { onError: async () => {} };
   const onError = vi.spyOn(handler, 'onError').mockResolvedValue();
-  serviceRegistry.register(GlobalErrorHandler, handler);
+  serviceRegistry.register(ErrorReporterToken, handler);
   return onError;
 }
 

@@ -1,10 +1,7 @@
+import { type AppLifecycleState, appLifecycleProvider } from '@/core/app_state/app_lifecycle_provider';
+import { reportError } from '@/core/errors/error_reporter';
 import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
-import {
-  type AppLifecycleState,
-  appLifecycleProvider,
-} from '@/core_ui/lifecycle_management/app_lifecycle_provider';
-import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
 import { type ChannelStateName, channelStateName } from './channel_state';
 import type { NotificationHandler, NotificationMessage } from './notification_message';
 import {

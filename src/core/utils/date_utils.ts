@@ -1,4 +1,4 @@
-import { tr } from '@/core_ui/localization/app_localization';
+import i18next from 'i18next';
 import { formatWallClock } from './date_pattern';
 import { parseIsoDateTime } from './iso_date_parser';
 import { wallClockOf } from './zoned_time';
@@ -27,7 +27,9 @@ function isValidDate(date: MaybeDate): date is Date {
 }
 
 const nowOf = (context: DateContext): Date => context.now ?? new Date();
-const translateOf = (context: DateContext): Translate => context.translate ?? tr;
+// The app's one i18next instance, which the localisation set-up fills at start-up.
+const appTranslate: Translate = (key, params) => i18next.t(key, params);
+const translateOf = (context: DateContext): Translate => context.translate ?? appTranslate;
 
 /** The instant of a server date text; a text without zone designator is local time. */
 export function dateToLocal(text: string | null | undefined, context: DateContext = {}): Date | undefined {
@@ -159,7 +161,7 @@ export const MONTH_KEYS = [
 let cachedMonthNames: { readonly translate: Translate; readonly names: readonly string[] } | undefined;
 
 /** The 12 translated month names, built on first use and kept for the run. */
-export function monthNames(translate: Translate = tr): readonly string[] {
+export function monthNames(translate: Translate = appTranslate): readonly string[] {
   if (cachedMonthNames?.translate === translate) return cachedMonthNames.names;
   const names = MONTH_KEYS.map((key) => translate(key));
   // A key coming back as itself means the table is not loaded yet; keeping that would last the whole run.

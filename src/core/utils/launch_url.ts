@@ -1,5 +1,5 @@
 import { Browser } from '@capacitor/browser';
-import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
+import { reportError } from '@/core/errors/error_reporter';
 import { checkOutsideLink, describeLinkForLog } from './link_checker';
 
 /** The platform calls behind `launchUrlLink`; tests pass a recording one. */

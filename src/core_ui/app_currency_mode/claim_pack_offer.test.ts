@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import { walletSourceProvider } from '@/core/player/wallet_provider';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { SystemConfigResponseModel } from '@/core/system_config/data/models/system_config_response_model';
@@ -62,6 +63,7 @@ async function setUp({ prizes = '3', interval = '60', startupCompleted = true, s
   serviceRegistry.register(CurrencySwitchHooksToken, { claimPackDialog: () => 'claim pack' });
   const created = createContainer();
   container = created;
+  created.read(walletSourceProvider.notifier).set(balanceProvider);
   void created.read(systemConfigProvider.notifier).loadSystemConfig();
   const startup = created.read(appStartupFlowProvider.notifier);
   startup.start();

@@ -1,21 +1,21 @@
 import { logger } from '@/core/logger/logger';
+import { walletProvider } from '@/core/player/wallet_provider';
 import { type ProviderContainer, valueOrPrevious } from '@/core/providers';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
+import { parseLocalDateTimeText, toLocalDateTimeText } from '@/core/utils/local_date_time_text';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { appStartupFlowProvider } from '@/core_ui/app_shell/app_startup_flow_provider';
+import { TRANSPARENT } from '@/core_ui/app_themes';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
-import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { currencySwitchHooks } from './currency_switch_hooks';
-import { parseLocalDateTimeText, toLocalDateTimeText } from './local_date_time_text';
 
 /** The one location, query included, where turning to sweeps may offer the claim pack. */
 export const CLAIM_PACK_LOCATION = '/sportsbook';
 const MICROS_PER_MINUTE = 60_000_000;
-const TRANSPARENT = 0x00000000;
 
 export type ProviderReader = Pick<ProviderContainer, 'read'>;
 
@@ -62,7 +62,7 @@ export async function showClaimPackDialogIfNeeded(
 ): Promise<boolean> {
   try {
     if (location !== CLAIM_PACK_LOCATION) return false;
-    const wallet = valueOrPrevious(container.read(balanceProvider));
+    const wallet = valueOrPrevious(container.read(walletProvider));
     if (!wallet || wallet.prizes.lt(1)) return false;
 
     const prefs = registry.get(SharedPreferencesService);

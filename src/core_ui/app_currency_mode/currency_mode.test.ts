@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { createContainer } from '@/core/providers';
+import { parseLocalDateTimeText, toLocalDateTimeText } from '@/core/utils/local_date_time_text';
 import { CurrencyThemes } from '@/core_ui/app_themes';
 import { appCurrencyModeProvider } from './app_currency_mode_provider';
 import { currencyInfoOf, currencyTypeMap } from './currency_info';
@@ -10,7 +11,6 @@ import {
   currencyModeFromIndex,
   currencyModeIndex,
 } from './currency_mode';
-import { parseLocalDateTimeText, toLocalDateTimeText } from './local_date_time_text';
 
 describe('CurrencyMode', () => {
   it('starts every run in coins, and takes a new mode by assignment', () => {

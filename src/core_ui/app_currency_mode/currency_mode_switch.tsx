@@ -1,8 +1,7 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useInRouterContext, useLocation } from 'react-router';
 import { useContainer, useProvider } from '@/core/providers';
-import { argbToCss } from '@/core_ui/app_themes';
 import { type AppKey, bindAppKey } from '@/core_ui/utils/app_key';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { useInkSplash } from '@/core_ui/widgets/buttons/ink_splash';
@@ -36,7 +35,6 @@ function SwitchView({ switchKey, location }: SwitchViewProps) {
   const container = useContainer();
   const mode = useProvider(appCurrencyModeProvider);
   const ink = useInkSplash();
-  const fill = CurrencyModeExt.theme(mode).currencyTheme.switchColor;
 
   const onClick = (event: MouseEvent) => {
     // The chip around the switch opens a tooltip on tap; this tap is the switch's alone.
@@ -53,7 +51,6 @@ function SwitchView({ switchKey, location }: SwitchViewProps) {
       aria-label={t('currency.switch_label')}
       className={styles.switch}
       data-mode={mode}
-      style={{ '--switch-fill': argbToCss(fill) } as CSSProperties}
       onPointerDown={ink.onPointerDown}
       onClick={onClick}
     >

@@ -3,8 +3,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
 import { FeatureFlagRepository } from '@/core/feature_flags/feature_flag_repository';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
+import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import {
-  fakeAuthService,
+  fakeRequestIdentity,
   newDioClient,
   type RestTestStack,
   resetTestSettings,
@@ -13,7 +14,6 @@ import {
 } from '@/core/network/test_support/rest_test_support';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { AuthService } from '@/modules/player/user_login/services/auth_service';
 import { AppProductModeState } from './app_product_mode';
 import { appProductModeProvider } from './app_product_mode_provider';
 
@@ -41,7 +41,10 @@ beforeEach(async () => {
   useTestSettings(stack.sandbox);
   AuthInitGuard.setInitialized();
   serviceRegistry.register(FeatureFlagRepository, new FeatureFlagRepository(newDioClient()));
-  serviceRegistry.register(AuthService, fakeAuthService(stack.tokenFor('uid-ava-1001'), 'pl_1001'));
+  serviceRegistry.register(
+    RequestIdentitySourceToken,
+    fakeRequestIdentity(stack.tokenFor('uid-ava-1001'), 'pl_1001'),
+  );
   container = createContainer();
   serviceRegistry.register(FeatureFlagService, new FeatureFlagService(container.read(refProvider)));
 });

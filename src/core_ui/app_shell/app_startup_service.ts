@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger/logger';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import type { Ref } from '@/core/providers';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { appStartupFlowProvider } from './app_startup_flow_provider';
 import type { HolderStartupStep, StartupFlags, StartupStepContext } from './startup_step';
 import type { StartupStepRow } from './startup_step_rows';
@@ -112,7 +112,7 @@ export class AppStartupService {
 
   private async _initSteps(): Promise<void> {
     if (this._steps.length > 0) return;
-    if (this._ref.read(userInfoProvider.notifier).isRedeemPermittedOnly) return;
+    if (this._ref.read(signedInPlayerProvider.notifier).isRedeemPermittedOnly) return;
     let rows = this.givenRows;
     if (rows === undefined) {
       try {

@@ -4,6 +4,7 @@ import type { BoxShadow } from './box_shadow';
 import type { CurrencyTheme } from './currency_theme';
 import type { DfsTheme } from './dfs_theme';
 import type { GamesAuthTheme } from './games_auth_theme';
+import type { KitTheme } from './kit_theme';
 import type { LinearGradient } from './linear_gradient';
 import type { MiniGameTheme } from './mini_game_theme';
 import type { ProductBarTheme } from './product_bar_theme';
@@ -226,4 +227,6 @@ export type AppTheme = {
   readonly shadows02: readonly BoxShadow[];
   /** No view reads it. */
   readonly shadows03: readonly BoxShadow[];
+  /** The shared component kit (buttons, cards, bars, placeholders, text effects). */
+  readonly kitTheme: KitTheme;
 };

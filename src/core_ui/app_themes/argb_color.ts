@@ -3,6 +3,9 @@ import { roundHalfAwayFromZero } from '@/core/utils/round_half_away';
 /** A colour as a 32-bit ARGB number, written 0xAARRGGBB. */
 export type Argb = number;
 
+/** Fully transparent black: paints nothing. */
+export const TRANSPARENT: Argb = 0x00000000;
+
 function assertArgb(argb: Argb): void {
   if (!Number.isInteger(argb) || argb < 0 || argb > 0xffffffff) {
     throw new RangeError(`not a 32-bit ARGB colour: ${argb}`);

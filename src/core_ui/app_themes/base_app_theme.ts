@@ -5,6 +5,7 @@ import { COINS_CURRENCY_THEME } from './currency_theme';
 import { deepFreeze } from './deep_freeze';
 import { DFS_THEME } from './dfs_theme';
 import { GAMES_AUTH_BLUE_THEME, GAMES_AUTH_WHITE_THEME } from './games_auth_theme';
+import { KIT_THEME } from './kit_theme';
 import { Alignments, linearGradient } from './linear_gradient';
 import { MINI_GAME_THEME } from './mini_game_theme';
 import { PRODUCT_BAR_THEME } from './product_bar_theme';
@@ -188,4 +189,5 @@ export const BASE_APP_THEME: AppTheme = deepFreeze({
   whiteShadow: Object.freeze([boxShadow(0xd8ffffff, 0, 0, 21.13, 0)]),
   shadows02: Object.freeze([boxShadow(0x26000000, 0, 2, 6, 0)]), // 0x26000000 = black at opacity 0.15
   shadows03: Object.freeze([boxShadow(0x28000000, 0, 4, 8, 0)]),
+  kitTheme: KIT_THEME,
 });

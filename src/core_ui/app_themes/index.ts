@@ -1,11 +1,27 @@
 export type { AppTheme } from './app_theme';
 export { appThemeEquals } from './app_theme_equality';
-export { type Argb, alphaOf, argbToCss, blueOf, greenOf, redOf, withOpacity } from './argb_color';
+export {
+  type Argb,
+  alphaOf,
+  argbToCss,
+  blueOf,
+  greenOf,
+  redOf,
+  TRANSPARENT,
+  withOpacity,
+} from './argb_color';
 export { type BoxShadow, boxShadow, shadowsToCss, shadowToCss } from './box_shadow';
 export { COINS_CURRENCY_THEME, type CurrencyTheme, SWEEPS_CURRENCY_THEME } from './currency_theme';
 export { CurrencyThemes } from './currency_themes';
 export { DFS_THEME, type DfsTheme } from './dfs_theme';
 export { GAMES_AUTH_BLUE_THEME, GAMES_AUTH_WHITE_THEME, type GamesAuthTheme } from './games_auth_theme';
+export {
+  type ColorVariables,
+  colorVariables,
+  type PixelVariables,
+  pixelVariables,
+} from './inline_variables';
+export { KIT_THEME, type KitTheme } from './kit_theme';
 export {
   type Alignment,
   Alignments,

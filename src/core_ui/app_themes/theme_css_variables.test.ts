@@ -24,11 +24,22 @@ describe('themeCssVariables', () => {
     ['--product-bar-title-color', '#0076ff'],
     ['--games-auth-blue-heading-color', '#ffffff'],
     ['--games-auth-white-background-gradient', 'none'],
+    ['--button-dark', '#000000'],
+    ['--currency-switch-coins', '#0076ff'],
+    ['--currency-switch-sweeps', '#78159c'],
+    ['--bet-slip-sheet-scrim', 'rgba(22, 24, 28, 0.8392)'],
+    ['--button-leading-divider', 'rgba(0, 0, 0, 0.2)'],
+    ['--card-shadow', '0px 0px 16px 0px rgba(0, 0, 0, 0.2)'],
+    [
+      '--refresh-indicator-shadow',
+      '0px 1px 5px 0px rgba(0, 0, 0, 0.2), 0px 2px 2px 0px rgba(0, 0, 0, 0.1412)',
+    ],
+    ['--blue-gradient', 'linear-gradient(180deg, #ffffff 0%, #e5f1ff 50%, #7fbaff 100%)'],
   ])('%s is %s', (name, value) => expect(sweeps[name as `--${string}`]).toBe(value));
 
   it('gives every look one variable and nothing else one', () => {
-    // 143 top-level looks + currency 6 + mini game 6 + DFS 33 + product bar 3 + games auth 2 × 7.
-    expect(Object.keys(sweeps)).toHaveLength(205);
+    // 143 top-level looks + currency 6 + mini game 6 + DFS 33 + product bar 3 + games auth 2 × 7 + kit 52.
+    expect(Object.keys(sweeps)).toHaveLength(257);
     for (const name of [
       '--currency-coin-asset',
       '--currency-is-real-currency',

@@ -5,7 +5,8 @@
  * `sbPriceUp` → `--sb-price-up`, `shadows02` → `--shadows02`). A field of a nested record is prefixed with
  * the record's field name minus its "Theme" suffix: `currencyTheme.buttonColor` → `--currency-button-color`,
  * `dfsTheme.mainShadow` → `--dfs-main-shadow`, `gamesAuthBlueTheme.headingColor` →
- * `--games-auth-blue-heading-color`.
+ * `--games-auth-blue-heading-color`. The kit record is the exception: its fields are already role names and
+ * keep them unprefixed (`kitTheme.buttonDark` → `--button-dark`).
  *
  * Values: colours are CSS colours, gradients a `linear-gradient(...)` for `background-image` (`none` when
  * absent; diagonal ones drawn for a square box), shadows and shadow lists a `box-shadow` value. Fields that
@@ -25,7 +26,10 @@ const NESTED_RECORDS = [
   'productBarTheme',
   'gamesAuthBlueTheme',
   'gamesAuthWhiteTheme',
+  'kitTheme',
 ] as const satisfies readonly (keyof AppTheme)[];
+
+const UNPREFIXED_RECORDS = new Set<string>(['kitTheme']);
 
 const NOT_LOOKS = new Set(['minFractionDigits', 'wagerFractionDigits', 'payoutFractionDigits']);
 
@@ -70,7 +74,8 @@ function build(theme: AppTheme): ThemeCssVariables {
   const topLevel = Object.fromEntries(Object.entries(theme).filter(([field]) => !nested.has(field)));
   addRecord(variables, '', topLevel);
   for (const field of NESTED_RECORDS) {
-    addRecord(variables, `${toKebabCase(field.replace(/Theme$/, ''))}-`, theme[field]);
+    const prefix = UNPREFIXED_RECORDS.has(field) ? '' : `${toKebabCase(field.replace(/Theme$/, ''))}-`;
+    addRecord(variables, prefix, theme[field]);
   }
   return Object.freeze(variables);
 }

@@ -5,6 +5,7 @@ import { type MaterialThemeSettings, materialTheme } from './material_app_theme'
 import type { TextTheme } from './text_theme';
 import { themeCssVariables } from './theme_css_variables';
 import styles from './theme_provider.module.css';
+import './app_page.css';
 
 const AppThemeContext = createContext<AppTheme | null>(null);
 

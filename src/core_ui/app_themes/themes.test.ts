@@ -80,14 +80,15 @@ describe('base theme values', () => {
     expect(base.gamesAuthWhiteTheme.backgroundGradient).toBeNull();
   });
 
-  it('has its 149 fields in declaration order', () => {
+  it('has its 150 fields in declaration order', () => {
     const fields = Object.keys(base);
-    expect(fields).toHaveLength(149);
-    expect([fields[0], fields[42], fields[126], fields[148]]).toEqual([
+    expect(fields).toHaveLength(150);
+    expect([fields[0], fields[42], fields[126], fields[148], fields[149]]).toEqual([
       'currencyTheme',
       'materialSeedColor',
       'sweepsGradient',
       'shadows03',
+      'kitTheme',
     ]);
   });
 

@@ -1,10 +1,9 @@
+import { TRANSPARENT } from '@/core_ui/app_themes';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { SharedPickPreviewDialog } from '@/core_ui/widgets/dialogs/shared_pick_preview_dialog';
 import type { SharedPick } from './shared_pick_model';
 import { SharedPickTicket } from './shared_pick_ticket';
-
-const TRANSPARENT = 0x00000000;
 
 export interface SharedPickPreviewModelOptions {
   /** The dialog's own close button. */

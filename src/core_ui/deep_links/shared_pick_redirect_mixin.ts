@@ -1,8 +1,8 @@
 import { logger } from '@/core/logger/logger';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import type { Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { DeepLinkType } from './deep_link_type';
 import { linkValueOf, sharedPickProvider } from './deep_links_provider';
 import { deepLinksSession } from './deep_links_session';
@@ -55,7 +55,7 @@ export class SharedPickRedirectMixin {
 
   #onSharedPick(ref: Ref, state: DeepLinksState): void {
     if (!state.hasData || state.data === null) return;
-    if (!ref.read(userInfoProvider.notifier).isLoggedIn) {
+    if (!ref.read(signedInPlayerProvider.notifier).isLoggedIn) {
       logger.debug('SharedPickRedirect - shared pick ignored, nobody is signed in');
       return;
     }

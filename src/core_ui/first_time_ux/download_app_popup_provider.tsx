@@ -1,5 +1,6 @@
 import { Notifier, notifierProvider } from '@/core/providers';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
+import { KIT_THEME } from '@/core_ui/app_themes';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { VersionHelper } from '@/core_ui/notification_dialogs/services/version_helper';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
@@ -8,8 +9,6 @@ import { dialogService, preferences, TRANSPARENT } from './first_time_support';
 import { localDateTimeText } from './local_date_time_text';
 
 export type DownloadAppPopupState = 'notStarted' | 'active' | 'finished';
-
-const BARRIER_BLACK_95 = 0xf2000000;
 
 /**
  * The kit's download-app modal draws nothing and never calls back, so once shown it could not be
@@ -55,7 +54,7 @@ export class DownloadAppPopupNotifier extends Notifier<DownloadAppPopupState> {
         ),
         isDismissible: false,
         backgroundColor: TRANSPARENT,
-        barrierColor: BARRIER_BLACK_95,
+        barrierColor: KIT_THEME.popupScrim,
         contentPadding: EdgeInsets.zero,
         insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
         onClose: () => this.finish(),

@@ -1,6 +1,8 @@
 import { EventEditProfileChangeUsername } from '@/core/app_analytics/analytics_events';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { logger } from '@/core/logger/logger';
+import { type PlayerProfile, PlayerProfileToken } from '@/core/player/player_profile';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { Notifier, notifierProvider, type Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
@@ -11,8 +13,6 @@ import {
   EditUsernameBindingsProvider,
 } from '@/core_ui/widgets/form_fields/edit_username_bindings';
 import { EditUsernameDialog } from '@/core_ui/widgets/form_fields/edit_username_dialog';
-import { signUpFlowProvider } from '@/modules/player/user_login/providers/sign_up_flow_provider';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { dialogService } from './first_time_support';
 
 export type EditUsernameState = 'notStarted' | 'active' | 'finished';
@@ -40,7 +40,7 @@ export class EditUsernameNotifier extends Notifier<EditUsernameState> {
 
   async available(isTutorialAvailable: boolean): Promise<boolean> {
     if (!isTutorialAvailable || !this.#askForUsername(this.ref) || this.state !== 'notStarted') return false;
-    const user = this.ref.read(userInfoProvider);
+    const user = this.ref.read(signedInPlayerProvider);
     if (user !== null && user.playerUpdateUsernameAt === null) return true;
     this.finish();
     return false;
@@ -69,10 +69,9 @@ export class EditUsernameNotifier extends Notifier<EditUsernameState> {
   }
 
   #bindings(): EditUsernameBindings {
-    const user = this.ref.read(userInfoProvider.notifier);
     return {
-      currentUsername: this.ref.read(userInfoProvider)?.userName ?? undefined,
-      updateUsername: async (name) => (await user.updateUsername(name)) ?? undefined,
+      currentUsername: this.ref.read(signedInPlayerProvider)?.userName ?? undefined,
+      updateUsername: async (name) => (await updateUsername(name)) ?? undefined,
       finishStep: () => this.finish(),
       closeDialog: () => dialogService().closeNotification(),
       showLoadingOverlay: () => {
@@ -98,6 +97,19 @@ export class EditUsernameNotifier extends Notifier<EditUsernameState> {
   }
 }
 
+function playerProfile(): PlayerProfile | undefined {
+  return serviceRegistry.isRegistered(PlayerProfileToken)
+    ? serviceRegistry.get(PlayerProfileToken)
+    : undefined;
+}
+
+// Without the player feature nobody is signed in to rename; the answer reads as a failure.
+async function updateUsername(name: string): Promise<string | null> {
+  const profile = playerProfile();
+  return profile ? profile.updateUsername(name) : 'unknown_error';
+}
+
 export const editUsernameProvider = notifierProvider(
-  () => new EditUsernameNotifier({ askForUsername: (ref) => ref.read(signUpFlowProvider).askForUsername }),
+  // The default sign-up flow asks for a username.
+  () => new EditUsernameNotifier({ askForUsername: () => playerProfile()?.askForUsername() ?? true }),
 );

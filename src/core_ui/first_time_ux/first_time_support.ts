@@ -21,4 +21,4 @@ export function storedText(key: string): string | undefined {
   }
 }
 
-export const TRANSPARENT = 0x00000000;
+export { TRANSPARENT } from '@/core_ui/app_themes';

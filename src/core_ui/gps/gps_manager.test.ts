@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLifecycleProvider } from '@/core/app_state/app_lifecycle_provider';
 import { logger } from '@/core/logger/logger';
 import { createContainer, provider, type Ref } from '@/core/providers';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { GeolocationService } from '@/core/utils/geolocation/geolocation_service';
 import type { StateAndPermissionRequestModel } from '@/core/utils/geolocation/state_and_permission_request_model';
 import { StateAndPermissionResponseModel } from '@/core/utils/geolocation/state_and_permission_response_model';
-import { appLifecycleProvider } from '@/core_ui/lifecycle_management/app_lifecycle_provider';
 import { decryptLocation, sandboxLocationKey } from '../../../sandbox/location_header';
 import { type GpsDialogService, GpsDialogServiceToken } from './gps_dialog_service';
 import { createGpsManager, GpsManager } from './gps_manager';

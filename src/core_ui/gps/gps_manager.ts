@@ -1,3 +1,4 @@
+import { appLifecycleProvider } from '@/core/app_state/app_lifecycle_provider';
 import { Environment } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
 import type { LocationHeaderSource } from '@/core/network/location_header_source';
@@ -5,7 +6,6 @@ import type { Ref } from '@/core/providers';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
 import { GeolocationService } from '@/core/utils/geolocation/geolocation_service';
 import { StateAndPermissionRequestModel } from '@/core/utils/geolocation/state_and_permission_request_model';
-import { appLifecycleProvider } from '@/core_ui/lifecycle_management/app_lifecycle_provider';
 import { tr } from '@/core_ui/localization/app_localization';
 import { type GpsDialogService, GpsDialogServiceToken } from './gps_dialog_service';
 import { LocationAccessCache } from './location_access_cache';

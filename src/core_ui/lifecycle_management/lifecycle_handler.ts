@@ -1,8 +1,8 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { type AppLifecycleState, appLifecycleProvider } from '@/core/app_state/app_lifecycle_provider';
 import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
-import { type AppLifecycleState, appLifecycleProvider } from './app_lifecycle_provider';
 
 // A phone app passes through these on its way to and from the background.
 const TO_BACKGROUND: readonly AppLifecycleState[] = ['inactive', 'hidden', 'paused'];

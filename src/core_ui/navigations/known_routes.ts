@@ -1,6 +1,6 @@
 import { matchRoutes, type RouteObject } from 'react-router';
 import { provider } from '@/core/providers';
-import { appRouterProvider } from './app_router';
+import { appRouterProvider } from './app_router_provider';
 import { isRouteHandle } from './route_table';
 
 /**

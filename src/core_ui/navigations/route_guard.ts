@@ -1,30 +1,19 @@
 import { logger } from '@/core/logger/logger';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import type { ProviderContainer, Ref } from '@/core/providers';
 import { navbarProvider } from '@/core_ui/widgets/navbar/navbar_provider';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import type { RouteGuardState, RouteRedirect } from './app_route';
+import { SIGN_IN_ROUTE_PATTERNS } from './login_route_patterns';
 
 export const SIGN_UP_ROUTE = '/sign-up';
 export const REDEEM_ROUTE = '/redeem';
 export const ROOT_ROUTE = '/';
 
 /**
- * Patterns a signed-out visitor may open. "/sign-in/:redirect" is here too: without it a visitor
- * following a "sign in, then come back" link could never reach the sign-in screen.
+ * Patterns a signed-out visitor may open: the login routes. "/sign-in/:redirect" is among them;
+ * without it a visitor following a "sign in, then come back" link could never reach the sign-in.
  */
-export const SIGN_IN_ROUTES: ReadonlySet<string> = new Set([
-  '/sign-in',
-  '/sign-in/:redirect',
-  '/sign-up',
-  '/sign-in-email',
-  '/sign-up-details',
-  '/sign-up-phone',
-  '/sign-up-email',
-  '/forgot-password',
-  '/create-new-password',
-  '/sign-up-sms-verify',
-  '/sign-up-sms-verify/:verifyId',
-]);
+export const SIGN_IN_ROUTES: ReadonlySet<string> = SIGN_IN_ROUTE_PATTERNS;
 
 /** All a player who may only redeem is allowed to see. */
 export const REDEEM_ONLY_ROUTES: ReadonlySet<string> = new Set([REDEEM_ROUTE, '/contact-us']);
@@ -49,7 +38,7 @@ export function getRouteAuthGuard(initialRoute: string, options: RouteAuthGuardO
   if (!reader) throw new Error('getRouteAuthGuard needs a container or a ref');
   return (state: RouteGuardState) => {
     const pattern = state.pattern ?? '';
-    const user = reader.read(userInfoProvider.notifier);
+    const user = reader.read(signedInPlayerProvider.notifier);
     const isSignInRoute = SIGN_IN_ROUTES.has(pattern);
     if (!user.isLoggedIn) return isSignInRoute ? null : SIGN_UP_ROUTE;
     if (user.isRedeemPermittedOnly) return REDEEM_ONLY_ROUTES.has(pattern) ? null : REDEEM_ROUTE;

@@ -1,14 +1,11 @@
+import type { ErrorDetails, ErrorReporter } from '@/core/errors/error_reporter';
 import { logger } from '@/core/logger/logger';
 import { NetworkException } from '@/core/network/network_exception';
 import type { CrashReporter } from '@/core/platform/crash_reporter';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { NotificationDialogService } from './services/notification_dialog_service';
 
-export interface ErrorDetails {
-  /** Names the operation that failed. */
-  readonly message?: string;
-  readonly stackTrace?: string;
-}
+export { type ErrorDetails, reportError } from '@/core/errors/error_reporter';
 
 /** Where a network error's dialog is shown; the registered dialog service by default. */
 export type DialogServiceLookup = () => NotificationDialogService | undefined;
@@ -34,7 +31,7 @@ export function isBlockingError(error: unknown): boolean {
 }
 
 /** Where every uncaught error of the app ends up; never throws to its caller. */
-export class GlobalErrorHandler {
+export class GlobalErrorHandler implements ErrorReporter {
   constructor(
     private readonly crashReporter: CrashReporter,
     private readonly dialogs: DialogServiceLookup = registeredDialogService,
@@ -75,13 +72,4 @@ export class GlobalErrorHandler {
       logger.error(`GlobalErrorHandler: showing the error failed: ${String(failure)}`, failure);
     });
   }
-}
-
-/** Routes an error to the registered handler; before the registry is filled it is only logged. */
-export function reportError(error: unknown, details: ErrorDetails = {}): void {
-  if (serviceRegistry.isRegistered(GlobalErrorHandler)) {
-    void serviceRegistry.get(GlobalErrorHandler).onError(error, details);
-    return;
-  }
-  logger.error(details.message ?? 'Error before start-up finished', error, details.stackTrace);
 }

@@ -1,10 +1,12 @@
+import { BroadcastDialogsToken } from '@/core/notifications/broadcast/broadcast_dialogs';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { GpsDialogServiceToken } from '@/core_ui/gps/gps_dialog_service';
+import { broadcastDialogsOf } from './broadcast_dialogs';
 import { ExceptionTranslator } from './error_translators/main_exception_translator';
 import { ExceptionVerificationService } from './services/exception_verification_service';
 import { NotificationDialogService } from './services/notification_dialog_service';
 
-/** First of all services: the dialog queue's front, also the one the location check talks to. */
+/** First of all services: the dialog queue's front, also the one the location check and the announcements talk to. */
 export function registerNotificationDialogService({
   registry,
 }: {
@@ -16,4 +18,8 @@ export function registerNotificationDialogService({
   );
   registry.register(NotificationDialogService, service);
   registry.register(GpsDialogServiceToken, service);
+  registry.register(
+    BroadcastDialogsToken,
+    broadcastDialogsOf(() => service),
+  );
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import { PlayerProfileToken } from '@/core/player/player_profile';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
 import {
@@ -9,6 +10,7 @@ import {
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { playerProfileOf } from '@/modules/player/player_profile';
 import { UserInfoNotifier } from '@/modules/player/user_login/providers/user_info_provider';
 import { type LoaderVisibilityNotifier, loaderVisibilityProvider } from './loader_visibility_provider';
 import { PostBetActionsService } from './post_bet_actions_service';
@@ -56,6 +58,7 @@ async function setUp(items: readonly Item[] | undefined): Promise<PostBetActions
     steps.push(`updateFirstBet ${mode}`);
   });
   container = createContainer();
+  registry.register(PlayerProfileToken, playerProfileOf(container.read(refProvider)));
   return new PostBetActionsService(container.read(refProvider), { registry, now: () => NOW });
 }
 

@@ -1,18 +1,17 @@
 import { logger } from '@/core/logger/logger';
+import { PlayerProfileToken } from '@/core/player/player_profile';
 import type { Ref } from '@/core/providers';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
+import { toLocalDateTimeText } from '@/core/utils/local_date_time_text';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
-import { toLocalDateTimeText } from '@/core_ui/app_currency_mode/local_date_time_text';
+import { TRANSPARENT } from '@/core_ui/app_themes';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { postBetHooks } from './post_bet_hooks';
-
-const TRANSPARENT = 0x00000000;
 
 export interface PostBetActionsOptions {
   readonly registry?: ServiceRegistry;
@@ -49,7 +48,7 @@ export class PostBetActionsService {
     const report = (error: unknown) =>
       logger.error(`PostBetActionsService - updateFirstBet failed. Error: ${errorText(error)}`);
     try {
-      this.ref.read(userInfoProvider.notifier).updateFirstBet(mode).catch(report);
+      this.registry.get(PlayerProfileToken).updateFirstBet(mode).catch(report);
     } catch (error) {
       report(error);
     }

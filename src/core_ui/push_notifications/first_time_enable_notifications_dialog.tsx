@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
+import { isMiniGameOrientation, signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { useProvider } from '@/core/providers';
 import { STANDARD_DIALOG_VARIABLES } from '@/core_ui/notification_dialogs/ui/standard_dialog_colors';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
-import { isMiniGameOrientation } from '@/modules/player/user_login/data/models/user_info_model';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import styles from './first_time_enable_notifications_dialog.module.css';
 import { usePushPromptActions } from './push_prompt_actions';
 
@@ -35,7 +34,7 @@ function NotificationsActiveIcon({ size }: { readonly size: number }) {
 /** The first-time step that asks for notifications; its texts follow the player's orientation. */
 export function FirstTimeEnableNotificationsDialog() {
   const { t } = useTranslation();
-  const user = useProvider(userInfoProvider);
+  const user = useProvider(signedInPlayerProvider);
   const { submit, dismiss } = usePushPromptActions();
   const games = user !== null && isMiniGameOrientation(user);
   const prefix = 'enable_push_notifications.first_time_flow';

@@ -26,7 +26,7 @@ export const PRECACHED_IMAGES = [
   'reward_day_label.png',
   'reward_lock.png',
   'reward_bonus_non.png',
-  'background/free_picks_bg.png',
+  'background/free_picks_bg.svg',
   'container_background/reward_modal.png',
   'container_background/lp_level.png',
   'level_diamonds.png',

@@ -2,8 +2,8 @@ import axios from 'axios';
 import { setLogUploadSink } from '@/core/logger/app_log_filter';
 import { DeviceInfoService } from '@/core/network/device_info/device_info_service';
 import { HttpClientToken } from '@/core/network/dio_client';
+import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
-import { AuthService } from '@/modules/player/user_login/services/auth_service';
 import { DioLogsClient } from './data/dio_logs_client';
 import { DioLogsInterceptor } from './data/dio_logs_interceptor';
 import { LogsRepository } from './data/logs_repository';
@@ -32,12 +32,10 @@ export function registerLogsRepository({ registry }: RegistryContext): void {
   registry.register(LogsRepository, new LogsRepository(registry.get(DioLogsClient)));
 }
 
-/** Read without trusting the shape: the sign-in service is replaced later by the accounts feature. */
+/** Looked up per record: the identity is registered after the log client, with the sign-in service. */
 function currentPlayerIdOf(registry: ServiceRegistry): string | undefined {
-  if (!registry.isRegistered(AuthService)) return undefined;
-  const service: unknown = registry.get(AuthService);
-  if (typeof service !== 'object' || service === null || !('currentPlayerId' in service)) return undefined;
-  const id = service.currentPlayerId;
+  if (!registry.isRegistered(RequestIdentitySourceToken)) return undefined;
+  const id = registry.get(RequestIdentitySourceToken).currentPlayerId;
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 

@@ -4,8 +4,8 @@ import { resetEndpointsForTests } from '@/core/env/endpoints';
 import { resetEnvironmentForTests } from '@/core/env/environment';
 import { setLogUploadSink } from '@/core/logger/app_log_filter';
 import { logger, resetLoggerForTests } from '@/core/logger/logger';
+import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { AuthService } from '@/modules/player/user_login/services/auth_service';
 import { logsApiKey } from '../../../sandbox/routes/logs';
 import type { Sandbox } from '../../../sandbox/server';
 import { startTestSandbox } from '../../../sandbox/test_support/test_sandbox';
@@ -45,10 +45,10 @@ async function uploads(): Promise<{ status: number | null; headers: Record<strin
 
 /** Fills rows 6 to 9 of the registry as start-up does, with a signed-in player. */
 function registerUpload(): void {
-  const auth = Object.assign(Object.create(AuthService.prototype) as AuthService, {
+  serviceRegistry.register(RequestIdentitySourceToken, {
+    getToken: async () => null,
     currentPlayerId: 'pl_1001',
   });
-  serviceRegistry.register(AuthService, auth);
   const registry = serviceRegistry;
   registerLogsHttpClient({ registry });
   registerDioLogsClient({ registry });

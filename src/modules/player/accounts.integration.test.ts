@@ -23,6 +23,7 @@ import { BalanceRepository } from './balance/data/balance_repository';
 import { coinsBalance } from './balance/data/player_balance_model';
 import { balanceProvider } from './balance/providers/balance_provider';
 import { BalanceService } from './balance/services/balance_service';
+import { registerRequestIdentitySource } from './player_registration';
 import { PlayersRepository } from './players/data/players_repository';
 import { PlayersService } from './players/services/players_service';
 import { authCodeOf } from './user_login/data/firebase_auth_exception';
@@ -34,7 +35,11 @@ import { GoogleRepository } from './user_login/data/repositories/google_reposito
 import { PlayerRepository } from './user_login/data/repositories/player_repository';
 import { TwitterRepository } from './user_login/data/repositories/twitter_repository';
 import { userInfoProvider } from './user_login/providers/user_info_provider';
-import { AuthService } from './user_login/services/auth_service';
+import {
+  type AuthServices,
+  createAuthServices,
+  registerAuthServices,
+} from './user_login/services/auth_service';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -91,24 +96,25 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
     }
 
     /** The app's wiring of the accounts services over this identity. */
-    function wire(auth: Auth): AuthService {
+    function wire(auth: Auth): AuthServices {
       const dio = newDioClient();
       serviceRegistry.register(DioClient, dio);
       const platform = new FirebaseIdentityPlatform(auth);
-      const service = new AuthService(platform, {
+      const services = createAuthServices(platform, {
         ref: container.read(provider((ref) => ref)),
-        playerRepository: new PlayerRepository(() => dio),
+        playerRepository: new PlayerRepository(dio),
         blockRepository: new BlockRepository(dio),
         emailPasswordRepository: new EmailPasswordRepository(platform),
         googleRepository: new GoogleRepository(platform),
         twitterRepository: new TwitterRepository(platform),
       });
-      serviceRegistry.register(AuthService, service);
+      registerAuthServices(serviceRegistry, services);
+      registerRequestIdentitySource({ registry: serviceRegistry });
       serviceRegistry.register(BalanceRepository, new BalanceRepository(dio));
       serviceRegistry.register(BalanceService, new BalanceService());
       serviceRegistry.register(PlayersRepository, new PlayersRepository(dio));
       serviceRegistry.register(PlayersService, new PlayersService());
-      return service;
+      return services;
     }
 
     async function seededAva(): Promise<{ email: string; password: string }> {
@@ -125,7 +131,7 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
     it('a cold start signs in anonymously, opens the guard and leaves the record null', async () => {
       const auth = freshAuth();
       const service = wire(auth);
-      await service.trySignInOnAppStartup();
+      await service.session.trySignInOnAppStartup();
       expect(auth.currentUser?.isAnonymous).toBe(true);
       expect(AuthInitGuard.isInitialized).toBe(true);
       expect(container.read(userInfoProvider)).toBeNull();
@@ -138,10 +144,10 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
       const auth = freshAuth();
       await signInWithEmailAndPassword(auth, email, password);
       const service = wire(auth);
-      await service.trySignInOnAppStartup();
+      await service.session.trySignInOnAppStartup();
 
       expect(container.read(userInfoProvider)).toMatchObject({ id: 'pl_1001', userName: 'AvaPicks' });
-      expect(service.currentPlayerId).toBe('pl_1001');
+      expect(service.session.currentPlayerId).toBe('pl_1001');
       const wallet = await walletLoaded();
       expect(wallet && [coinsBalance(wallet), wallet.sweeps.toString(), wallet.prizes.toString()]).toEqual([
         50000,
@@ -157,7 +163,7 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
       const auth = freshAuth();
       await signInWithEmailAndPassword(auth, seeded.email, seeded.password);
       const service = wire(auth);
-      await service.trySignInOnAppStartup();
+      await service.session.trySignInOnAppStartup();
 
       const record = container.read(userInfoProvider);
       expect(record).toMatchObject({
@@ -180,10 +186,10 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
       const { email, password } = await seededAva();
       const auth = freshAuth();
       const service = wire(auth);
-      await service.trySignInOnAppStartup();
-      await service.signInWithEmailAndPassword(email, password);
+      await service.session.trySignInOnAppStartup();
+      await service.signIn.signInWithEmailAndPassword(email, password);
       await walletLoaded();
-      await service.logOut();
+      await service.session.logOut();
       const calls = await control.requests();
       const api = calls.filter((call) => call.path.startsWith('/api/'));
       expect(api.length).toBeGreaterThan(2);
@@ -200,7 +206,7 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
       await control.reset();
       sandbox.state.players.delete('pl_1001');
       const service = wire(auth);
-      await service.trySignInOnAppStartup();
+      await service.session.trySignInOnAppStartup();
       expect(auth.currentUser?.isAnonymous).toBe(true);
       expect(container.read(userInfoProvider)).toBeNull();
     });
@@ -219,7 +225,7 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
       const auth = freshAuth();
       await signInWithEmailAndPassword(auth, 'dee@example.com', 'dee-pass-1');
       const service = wire(auth);
-      await service.trySignInOnAppStartup();
+      await service.session.trySignInOnAppStartup();
       expect(container.read(userInfoProvider)).toMatchObject({ id: first.playerId, appOrientation: 'games' });
       expect((await walletLoaded())?.sweeps.toString()).toBe('12.5');
     });
@@ -227,9 +233,9 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
     it('signs up with e-mail, then the address is known and the record is stored', async () => {
       const auth = freshAuth();
       const service = wire(auth);
-      await service.trySignInOnAppStartup();
-      await service.signUpWithEmailAndPassword('cara@example.com', 'secret-pass-1');
-      const record = await service.trySignUpWithServerAfterLogin({
+      await service.session.trySignInOnAppStartup();
+      await service.signUp.signUpWithEmailAndPassword('cara@example.com', 'secret-pass-1');
+      const record = await service.signUp.trySignUpWithServerAfterLogin({
         ...EMPTY_SIGN_UP_REQUEST,
         socialSignUpType: 'email',
         email: 'cara@example.com',
@@ -239,18 +245,20 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
       });
       expect(record?.email).toBe('cara@example.com');
       expect(container.read(userInfoProvider)?.id).toBe(record?.id);
-      await expect(service.doesEmailExist('cara@example.com')).resolves.toBe(true);
+      await expect(service.signUp.doesEmailExist('cara@example.com')).resolves.toBe(true);
     });
 
     it('normalises the emulator refusals to the codes the dialogs know', async () => {
       const { email } = await seededAva();
       const service = wire(freshAuth());
-      await service.trySignInOnAppStartup();
-      const wrongPassword = await service
+      await service.session.trySignInOnAppStartup();
+      const wrongPassword = await service.signIn
         .signInWithEmailAndPassword(email, 'not-the-password')
         .catch((e) => e);
       expect(authCodeOf(wrongPassword)).toBe('wrong-password');
-      const taken = await service.signUpWithEmailAndPassword(email, 'another-password').catch((e) => e);
+      const taken = await service.signUp
+        .signUpWithEmailAndPassword(email, 'another-password')
+        .catch((e) => e);
       expect(authCodeOf(taken)).toBe('email-already-in-use');
     });
 
@@ -259,7 +267,7 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
       const auth = freshAuth();
       await signInWithEmailAndPassword(auth, email, password);
       const service = wire(auth);
-      await service.trySignInOnAppStartup();
+      await service.session.trySignInOnAppStartup();
       await container.read(userInfoProvider.notifier).uploadProfilePicture(new Uint8Array(PNG), 'me.png');
       const imageUrl = container.read(userInfoProvider)?.imageUrl ?? '';
       const served = await fetch(imageUrl);
@@ -271,12 +279,12 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
       const auth = freshAuth();
       await signInWithEmailAndPassword(auth, email, password);
       const service = wire(auth);
-      await service.trySignInOnAppStartup();
+      await service.session.trySignInOnAppStartup();
       await expect(container.read(userInfoProvider.notifier).blockAccount('pl_1001', 7)).resolves.toBe(true);
       expect(auth.currentUser?.isAnonymous).toBe(true);
       expect(container.read(userInfoProvider)).toBeNull();
       await signInWithEmailAndPassword(auth, email, password);
-      await expect(service.signInWithServer()).rejects.toMatchObject({ statusCode: 530 });
+      await expect(service.session.signInWithServer()).rejects.toMatchObject({ statusCode: 530 });
     });
   },
 );

@@ -1,15 +1,20 @@
 import { accountEventSink, PlayersEventsManager } from '@/core/app_analytics';
 import { DioClient } from '@/core/network/dio_client';
 import { LocationHeaderSourceToken } from '@/core/network/location_header_source';
+import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
+import { PlayerProfileToken } from '@/core/player/player_profile';
+import { SignOutToken } from '@/core/player/sign_out';
 import type { Ref } from '@/core/providers';
 import type { ServiceKey, ServiceRegistry } from '@/core/service_locator/service_registry';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
-import { appRouterProvider } from '@/core_ui/navigations/app_router';
+import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { BalanceRepository } from './balance/data/balance_repository';
 import { BalanceService } from './balance/services/balance_service';
+import { playerProfileOf } from './player_profile';
 import { PlayersRepository } from './players/data/players_repository';
 import { PlayersService } from './players/services/players_service';
+import { requestIdentityOf } from './request_identity';
 import { defaultIdentityPlatform } from './user_login/data/identity_platform';
 import { AppleRepository } from './user_login/data/repositories/apple_repository';
 import { BlockRepository } from './user_login/data/repositories/block_repository';
@@ -19,7 +24,8 @@ import { PlayerRepository } from './user_login/data/repositories/player_reposito
 import { TwitterRepository } from './user_login/data/repositories/twitter_repository';
 import { playerSignUpFlowProvider } from './user_login/providers/player_sign_up_flow_provider';
 import type { AuthCollaborators } from './user_login/services/auth_collaborators';
-import { AuthService } from './user_login/services/auth_service';
+import { createAuthServices, registerAuthServices } from './user_login/services/auth_service';
+import { AuthSessionService } from './user_login/services/auth_session_service';
 
 interface RegistryContext {
   readonly registry: ServiceRegistry;
@@ -59,7 +65,7 @@ export function registerPlayersService({ registry }: RegistryContext): void {
 }
 
 export function registerPlayerRepository({ registry }: RegistryContext): void {
-  registry.register(PlayerRepository, new PlayerRepository(() => registry.get(DioClient)));
+  registry.register(PlayerRepository, new PlayerRepository(registry.get(DioClient)));
 }
 
 export function registerBlockRepository({ registry }: RegistryContext): void {
@@ -71,14 +77,14 @@ function optional<T>(registry: ServiceRegistry, key: ServiceKey<T>): T | undefin
 }
 
 /**
- * The neighbours AuthService reaches, each looked up when used.
+ * The neighbours the accounts services reach, each looked up when used.
  */
 function authCollaborators(registry: ServiceRegistry, ref: Ref): AuthCollaborators {
   return {
     dialogs: () => optional(registry, NotificationDialogService),
     // The analytics manager is registered later in the order; it is looked up when an event is sent.
     events: () => accountEventSink(() => optional(registry, PlayersEventsManager)),
-    // Registered after AuthService; read when a record is stored, long after start-up.
+    // Registered after the accounts services; read when a record is stored, long after start-up.
     preferences: () => optional(registry, SharedPreferencesService),
     clearCachedEncryptedLocation: () => {
       if (!registry.isRegistered(LocationHeaderSourceToken)) return undefined;
@@ -94,10 +100,11 @@ function authCollaborators(registry: ServiceRegistry, ref: Ref): AuthCollaborato
   };
 }
 
+/** The session, sign-in, sign-up and account services, built over one identity. */
 export function registerAuthService({ registry, ref }: RegistryContext): void {
-  registry.register(
-    AuthService,
-    new AuthService(defaultIdentityPlatform(), {
+  registerAuthServices(
+    registry,
+    createAuthServices(defaultIdentityPlatform(), {
       ref,
       playerRepository: registry.get(PlayerRepository),
       blockRepository: registry.get(BlockRepository),
@@ -107,4 +114,18 @@ export function registerAuthService({ registry, ref }: RegistryContext): void {
       collaborators: authCollaborators(registry, ref),
     }),
   );
+}
+
+export function registerRequestIdentitySource({ registry }: Pick<RegistryContext, 'registry'>): void {
+  registry.register(RequestIdentitySourceToken, requestIdentityOf(registry));
+}
+
+/** The forced log-out of the dialogs; the sign-in service is looked up when it is used. */
+export function registerSignOut({ registry }: Pick<RegistryContext, 'registry'>): void {
+  registry.register(SignOutToken, { logOut: () => registry.get(AuthSessionService).logOut() });
+}
+
+/** The username prompt and the placement flow change the record through this. */
+export function registerPlayerProfile({ registry, ref }: RegistryContext): void {
+  registry.register(PlayerProfileToken, playerProfileOf(ref));
 }

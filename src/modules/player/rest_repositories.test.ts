@@ -2,8 +2,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
 import type { DioClient } from '@/core/network/dio_client';
+import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import {
-  fakeAuthService,
+  fakeRequestIdentity,
   newDioClient,
   type RestTestStack,
   resetTestSettings,
@@ -14,7 +15,6 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { BalanceRepository } from './balance/data/balance_repository';
 import { PlayersRepository } from './players/data/players_repository';
 import { PlayerRepository } from './user_login/data/repositories/player_repository';
-import { AuthService } from './user_login/services/auth_service';
 
 let stack: RestTestStack;
 let dio: DioClient;
@@ -28,7 +28,10 @@ beforeEach(async () => {
   await stack.control.reset();
   useTestSettings(stack.sandbox);
   AuthInitGuard.setInitialized();
-  serviceRegistry.register(AuthService, fakeAuthService(stack.tokenFor('uid-ben-1002'), 'pl_1002'));
+  serviceRegistry.register(
+    RequestIdentitySourceToken,
+    fakeRequestIdentity(stack.tokenFor('uid-ben-1002'), 'pl_1002'),
+  );
   dio = newDioClient();
 });
 afterEach(() => {
@@ -45,11 +48,11 @@ async function lastRequest(path: string) {
 }
 
 describe('PlayersRepository', () => {
-  it('sends the deletion reason percent-encoded, and no query without one', async () => {
-    await new PlayersRepository(dio).deletePlayerAccount('Concerns about security/privacy');
-    expect((await lastRequest('/api/players/delete')).url).toBe(
-      '/api/players/delete?reason=Concerns%20about%20security%2Fprivacy',
-    );
+  it('sends the deletion reason encoded, and no query without one', async () => {
+    await new PlayersRepository(dio).deletePlayerAccount('Concerns about security/privacy & more');
+    const withReason = await lastRequest('/api/players/delete');
+    expect(withReason.query).toEqual({ reason: 'Concerns about security/privacy & more' });
+    expect(withReason.url).toMatch(/^\/api\/players\/delete\?reason=Concerns[^/&]*%2F[^/&]*%26[^/&]*$/);
     await stack.control.reset();
     await new PlayersRepository(dio).deletePlayerAccount();
     expect((await lastRequest('/api/players/delete')).url).toBe('/api/players/delete');
@@ -86,14 +89,14 @@ describe('PlayerRepository existence checks', () => {
     ]) {
       await stack.control.addFault({ path, status: 200, body: {} });
     }
-    const repository = new PlayerRepository(() => dio);
+    const repository = new PlayerRepository(dio);
     await expect(repository.doesReferralIdExist('BEN1002')).resolves.toBeUndefined();
     await expect(repository.doesEmailExist('ben.okafor@example.com')).resolves.toBe(false);
     await expect(repository.doesPhoneNumberExist('+12025550143')).resolves.toBe(false);
   });
 
   it('sends the checks with withDeleted', async () => {
-    await expect(new PlayerRepository(() => dio).doesEmailExist('ava.reyes@example.com')).resolves.toBe(true);
+    await expect(new PlayerRepository(dio).doesEmailExist('ava.reyes@example.com')).resolves.toBe(true);
     expect((await lastRequest('/api/login/player/email-exist')).query).toEqual({
       email: 'ava.reyes@example.com',
       withDeleted: 'true',

@@ -1,17 +1,16 @@
 import { createServer, type Server } from 'node:http';
 import { inspect } from 'node:util';
 import axios from 'axios';
-import type { Auth } from 'firebase/auth';
 import { resetEndpointsForTests } from '@/core/env/endpoints';
 import { resetEnvironmentForTests } from '@/core/env/environment';
 import { setLogUploadSink } from '@/core/logger/app_log_filter';
 import type { LogRecord } from '@/core/logger/log_record';
 import { resetLoggerForTests } from '@/core/logger/logger';
-import { AuthService } from '@/modules/player/user_login/services/auth_service';
 import type { SandboxControl } from '../../../../sandbox/control_client';
 import type { Sandbox } from '../../../../sandbox/server';
 import { startTestSandbox } from '../../../../sandbox/test_support/test_sandbox';
 import { DioClient } from '../dio_client';
+import type { RequestIdentitySource } from '../request_identity_source';
 
 /** Test-only wiring: a sandbox whose "Auth emulator" confirms any well-formed emulator token. */
 export interface RestTestStack {
@@ -121,11 +120,12 @@ export function resetTestSettings(): void {
 }
 
 /** An AuthService over a fake Firebase user that always has this token (or none). */
-export function fakeAuthService(token: string | null, playerId?: string): AuthService {
-  const currentUser = token === null ? null : { getIdToken: async () => token };
-  const service = new AuthService({ currentUser } as unknown as Auth);
-  service.currentPlayerId = playerId;
-  return service;
+/** A signed-in identity as the player feature registers it; the id may be changed by the test. */
+export function fakeRequestIdentity(
+  token: string | null,
+  playerId?: string,
+): RequestIdentitySource & { currentPlayerId: string | undefined } {
+  return { getToken: async () => token, currentPlayerId: playerId };
 }
 
 export function newDioClient(): DioClient {

@@ -1,10 +1,9 @@
 import type { AxiosInstance } from 'axios';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
-import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { AppNotificationNotifierService } from '../app_notification_notifier_service';
 import type { NotificationHandler } from '../notification_message';
-import type { BroadcastDialogs } from './broadcast_message_handler';
+import { type BroadcastDialogs, BroadcastDialogsToken } from './broadcast_dialogs';
 import {
   type BroadcastSettings,
   createBroadcastHttpClient,
@@ -37,7 +36,7 @@ export function broadcastDependencies(options: BroadcastServiceOptions): Broadca
   return {
     http: options.http ?? createBroadcastHttpClient(),
     channels: options.channels ?? (() => serviceRegistry.get(AppNotificationNotifierService)),
-    dialogs: options.dialogs ?? (() => serviceRegistry.get(NotificationDialogService)),
+    dialogs: options.dialogs ?? (() => serviceRegistry.get(BroadcastDialogsToken)),
     settings: options.settings ?? readBroadcastSettings,
     preferences:
       options.preferences ??

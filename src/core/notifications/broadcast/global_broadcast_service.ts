@@ -1,9 +1,6 @@
+import { type AppLifecycleState, appLifecycleProvider } from '@/core/app_state/app_lifecycle_provider';
 import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
-import {
-  type AppLifecycleState,
-  appLifecycleProvider,
-} from '@/core_ui/lifecycle_management/app_lifecycle_provider';
 import type { NotificationMessage } from '../notification_message';
 import {
   type BroadcastDependencies,

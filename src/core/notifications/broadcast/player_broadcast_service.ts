@@ -1,11 +1,7 @@
+import { type AppLifecycleState, appLifecycleProvider } from '@/core/app_state/app_lifecycle_provider';
 import { logger } from '@/core/logger/logger';
+import { type SignedInPlayer, signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import type { Ref } from '@/core/providers';
-import {
-  type AppLifecycleState,
-  appLifecycleProvider,
-} from '@/core_ui/lifecycle_management/app_lifecycle_provider';
-import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import type { NotificationMessage } from '../notification_message';
 import { parseNotificationData } from '../notification_message';
 import {
@@ -60,11 +56,11 @@ export class PlayerBroadcastService {
   init(): void {
     if (this.initialized) return;
     this.initialized = true;
-    this.applyUser(this.ref.read(userInfoProvider));
-    this.ref.listen(userInfoProvider, (_, next) => this.applyUser(next));
+    this.applyUser(this.ref.read(signedInPlayerProvider));
+    this.ref.listen(signedInPlayerProvider, (_, next) => this.applyUser(next));
   }
 
-  private applyUser(user: UserInfoModel | null): void {
+  private applyUser(user: SignedInPlayer | null): void {
     const id = user?.id ?? '';
     if (id !== '' && id !== this.targetPlayerId) {
       this.leaveCurrentChannel();

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorReporterToken } from '@/core/errors/error_reporter';
 import { LogLevel } from '@/core/logger/log_level';
 import { logger } from '@/core/logger/logger';
 import type { DioClient, RestResponse } from '@/core/network/dio_client';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { GlobalErrorHandler } from '@/core_ui/notification_dialogs/global_error_handler';
 import { SYSTEM_CONFIG_DEFAULTS } from '../data/models/system_config_model';
 import { QUICK_PICKS_PATH, SystemConfigRepository } from '../data/system_config_repository';
 import { SystemConfigService } from '../services/system_config_service';
@@ -29,7 +29,7 @@ function setUp(options: { config?: Answer; quickPicks?: Answer } = {}) {
   serviceRegistry.register(SystemConfigRepository, new SystemConfigRepository(dio as unknown as DioClient));
   serviceRegistry.register(SystemConfigService, new SystemConfigService());
   const onError = vi.fn(async () => {});
-  serviceRegistry.register(GlobalErrorHandler, { onError } as unknown as GlobalErrorHandler);
+  serviceRegistry.register(ErrorReporterToken, { onError });
   container = createContainer();
   return { dio, onError, notifier: container.read(systemConfigProvider.notifier) };
 }

@@ -1,8 +1,8 @@
 import type Decimal from 'decimal.js';
+import { reportError } from '@/core/errors/error_reporter';
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
-import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
 import { createSystemConfigModel, type SystemConfigModel } from '../data/models/system_config_model';
 import {
   type ConfigCurrencyMode,

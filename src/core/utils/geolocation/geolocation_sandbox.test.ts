@@ -4,8 +4,9 @@ import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth
 import { logger } from '@/core/logger/logger';
 import { DioClient } from '@/core/network/dio_client';
 import { LocationHeaderSourceToken } from '@/core/network/location_header_source';
+import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import {
-  fakeAuthService,
+  fakeRequestIdentity,
   newDioClient,
   type RestTestStack,
   resetTestSettings,
@@ -16,7 +17,6 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { GpsManager } from '@/core_ui/gps/gps_manager';
 import type { LatLng } from '@/core_ui/gps/location_coordinates';
 import type { LocationAccess, LocationPermission, LocationPlatform } from '@/core_ui/gps/location_platform';
-import { AuthService } from '@/modules/player/user_login/services/auth_service';
 import { GEOLOCATION_BASE_PATH, GeolocationRepository } from './geolocation_repository';
 import { GeolocationService } from './geolocation_service';
 import { StateAndPermissionRequestModel } from './state_and_permission_request_model';
@@ -54,7 +54,7 @@ beforeEach(async () => {
   AuthInitGuard.setInitialized();
   for (const method of ['debug', 'warning', 'error'] as const)
     vi.spyOn(logger, method).mockImplementation(() => {});
-  serviceRegistry.register(AuthService, fakeAuthService(stack.tokenFor('uid-geo')));
+  serviceRegistry.register(RequestIdentitySourceToken, fakeRequestIdentity(stack.tokenFor('uid-geo')));
   serviceRegistry.register(DioClient, newDioClient());
   device = new DevicePlatform(CALIFORNIA);
   gps = new GpsManager({ platform: device, registry: serviceRegistry, encryptKey: () => KEY });

@@ -27,6 +27,9 @@ const sweep = <img src={assetUrl('assets/images/real_coin.png')} alt="" width={2
 const tickets = <img src={assetUrl('assets/images/prize_tickets.png')} alt="" width={32} height={32} />;
 const tip = <span style={{ color: 'var(--secondary-text-color)' }}>Balance</span>;
 
+// Demo controls keep the 44 px touch target the kit's own controls have.
+const demoButton = { minHeight: 44, padding: '0 12px' } as const;
+
 function Chips() {
   const [coins, setCoins] = useState(42_500);
   const [prizes, setPrizes] = useState(new Decimal('9.5'));
@@ -43,7 +46,7 @@ function Chips() {
           tooltip={tip}
           currency="coins_eligible"
         />
-        <button type="button" onClick={() => setCoins((n) => n + 2_500)}>
+        <button type="button" style={demoButton} onClick={() => setCoins((n) => n + 2_500)}>
           Coins land
         </button>
       </div>
@@ -62,7 +65,7 @@ function Chips() {
           tooltip={tip}
           currency="sweeps"
         />
-        <button type="button" onClick={() => setPrizes((n) => n.plus('0.25'))}>
+        <button type="button" style={demoButton} onClick={() => setPrizes((n) => n.plus('0.25'))}>
           +0.25 tickets
         </button>
       </div>

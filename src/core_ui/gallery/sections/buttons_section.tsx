@@ -1,10 +1,14 @@
 import { useState } from 'react';
+import { useAppTheme } from '@/core_ui/app_themes';
 import type { GallerySection } from '@/core_ui/gallery/gallery_section';
 import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
 import { QuillmarActionButton } from '@/core_ui/widgets/buttons/quillmar_action_button';
 import { QuillmarBackButton } from '@/core_ui/widgets/buttons/quillmar_back_button';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
-import { QUILLMAR_BUTTON_TYPES } from '@/core_ui/widgets/buttons/quillmar_button_colors';
+import {
+  QUILLMAR_BUTTON_TYPES,
+  type QuillmarButtonType,
+} from '@/core_ui/widgets/buttons/quillmar_button_colors';
 import { SplashContainer } from '@/core_ui/widgets/buttons/splash_container';
 import { TimerButton } from '@/core_ui/widgets/buttons/timer_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
@@ -60,7 +64,19 @@ function ConvexDemo() {
   );
 }
 
+// Types whose light captions or borders are made for dark screens.
+const ON_DARK: ReadonlySet<QuillmarButtonType> = new Set([
+  'brandOutlined',
+  'secondary',
+  'variant',
+  'variantInactive',
+]);
+// Filled, these types draw their caption in the fill's own colour (or none), so a screen that labels
+// them passes a caption colour; the gallery does the same to show what such a button reads.
+const CAPTIONLESS_FILLED: ReadonlySet<QuillmarButtonType> = new Set(['variantInactive', 'greyInactive']);
+
 function ButtonsSection() {
+  const theme = useAppTheme();
   return (
     <div style={grid}>
       {QUILLMAR_BUTTON_TYPES.map((type) => (
@@ -69,12 +85,17 @@ function ButtonsSection() {
           style={{
             ...row,
             flexWrap: 'nowrap',
-            ...(type === 'brandOutlined' || type === 'secondary' || type === 'variant'
+            ...(ON_DARK.has(type)
               ? { background: 'var(--secondary-background)', padding: 4, borderRadius: 6 }
               : {}),
           }}
         >
-          <QuillmarButton type={type} text={type} onPressed={() => wait(400)} />
+          <QuillmarButton
+            type={type}
+            text={type}
+            {...(CAPTIONLESS_FILLED.has(type) ? { textColor: theme.primaryTextColor } : {})}
+            onPressed={() => wait(400)}
+          />
           <QuillmarButton type={type} text="Outlined" filled={false} onPressed={() => wait(400)} />
         </div>
       ))}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useAppTheme } from '@/core_ui/app_themes';
 import type { GallerySection } from '@/core_ui/gallery/gallery_section';
 import { QuillmarCard } from '@/core_ui/widgets/cards/quillmar_card';
 import { QuillmarNavigationCard } from '@/core_ui/widgets/cards/quillmar_navigation_card';
@@ -94,6 +95,7 @@ function RefreshDemo() {
 }
 
 function ContainersSection() {
+  const theme = useAppTheme();
   const [retrying, setRetrying] = useState(false);
   return (
     <div style={grid}>
@@ -106,7 +108,7 @@ function ContainersSection() {
       </div>
       <QuillmarCard
         borderRadius={8}
-        headerColor={0xff16181c}
+        headerColor={theme.primaryColor}
         headerShadow
         expandable
         header={<div style={label}>Card header (tap)</div>}
@@ -147,21 +149,24 @@ function ContainersSection() {
           </HeightFactorClipper>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span>A</span>
-            <VerticalColoredSeparator color={0xff868d94} alignment="center" />
+            <VerticalColoredSeparator color={theme.borderSecondary} alignment="center" />
             <span>B</span>
-            <SpaceFixerVerticalLine color={0xffe72e2e} />
+            <SpaceFixerVerticalLine color={theme.textNegativeState} />
             <span>C</span>
           </div>
         </div>
       </div>
       <div>
         <p>Above the line</p>
-        <SpaceFixerHorizontalLine color={0xff0076ff} thickness={2} />
+        <SpaceFixerHorizontalLine color={theme.surfaceCoinsDark} thickness={2} />
         <p>Below the line</p>
       </div>
-      <DiagonalColoredContainer color={0xff0076ff} />
+      <DiagonalColoredContainer color={theme.surfaceCoinsDark} />
       <div style={{ display: 'grid', gap: 8 }}>
-        <QuillmarShimmer baseColor={0xffb0b5b9} highlightColor={0xfff0f0f0}>
+        <QuillmarShimmer
+          baseColor={theme.dfsTheme.shimmerBaseColor}
+          highlightColor={theme.dfsTheme.shimmerHighlightColor}
+        >
           <div style={{ height: 64, borderRadius: 8 }} />
         </QuillmarShimmer>
         <QuillmarShimmer>

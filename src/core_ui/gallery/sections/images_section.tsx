@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
+import { useAppTheme } from '@/core_ui/app_themes';
 import type { GallerySection } from '@/core_ui/gallery/gallery_section';
 import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
 import { AvatarsGallery, type AvatarsSource } from '@/core_ui/widgets/avatars/avatars_gallery';
@@ -43,6 +44,7 @@ function Block({ caption, children }: { readonly caption: string; readonly child
 }
 
 function ImagesGallery() {
+  const theme = useAppTheme();
   const [selected, setSelected] = useState<string>('');
   const [uploaded, setUploaded] = useState<string>('nothing yet');
   const [unread, setUnread] = useState(3);
@@ -51,7 +53,12 @@ function ImagesGallery() {
       <Block caption="QuillmarImage: svg, tinted svg, png, upper-case SVG (empty), missing png (empty)">
         <div className={styles.row}>
           <QuillmarImage asset="assets/icons/squads/edit.svg" width={24} height={24} />
-          <QuillmarImage asset="assets/icons/squads/edit.svg" width={24} height={24} color={0xff0076ff} />
+          <QuillmarImage
+            asset="assets/icons/squads/edit.svg"
+            width={24}
+            height={24}
+            color={theme.textCoinsMode}
+          />
           <QuillmarImage asset="assets/images/topbar_gift.png" width={42} height={42} />
           <span className={styles.boxed}>
             <QuillmarImage asset="assets/icons/squads/edit.SVG" width={24} height={24} />
@@ -111,7 +118,7 @@ function ImagesGallery() {
           <QuillmarBadge
             label="Inbox"
             showBadge
-            badgeColor={0xff1ead5b}
+            badgeColor={theme.iconPositiveState}
             onPressed={() => setUnread((n) => n + 1)}
             icon={<QuillmarImage asset="assets/icons/squads/edit.svg" width={24} height={24} />}
           />

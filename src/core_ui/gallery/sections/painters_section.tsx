@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { useAppTheme } from '@/core_ui/app_themes';
 import type { GallerySection } from '@/core_ui/gallery/gallery_section';
 import { GameLevelBar } from '@/core_ui/widgets/loyalty/game_level_bar';
 import { diagonalClipPath, LEFT_SIDE_SHADOW_CLIP_PATH } from '@/core_ui/widgets/painters/clip_paths';
@@ -22,17 +23,23 @@ function Block({ caption, children }: { readonly caption: string; readonly child
 }
 
 function PaintersGallery() {
+  const theme = useAppTheme();
   return (
     <>
       <Block caption="TrianglePainter (21.25x36, 8x28 mirrored), EqualSidedTrianglePainter (22x22)">
         <div className={styles.row}>
-          <TrianglePainter width={21.25} height={36} color={0xff0076ff} />
-          <TrianglePainter width={8} height={28} color={0xff0076ff} style={{ transform: 'scaleY(-1)' }} />
-          <EqualSidedTrianglePainter width={22} height={22} color={0xffd7ff1a} />
+          <TrianglePainter width={21.25} height={36} color={theme.surfaceCoinsDark} />
+          <TrianglePainter
+            width={8}
+            height={28}
+            color={theme.surfaceCoinsDark}
+            style={{ transform: 'scaleY(-1)' }}
+          />
+          <EqualSidedTrianglePainter width={22} height={22} color={theme.surfaceBrandContrast} />
           <EqualSidedTrianglePainter
             width={22}
             height={22}
-            color={0xff16181c}
+            color={theme.primaryColor}
             style={{ transform: 'rotate(1.6rad)' }}
           />
         </div>
@@ -42,7 +49,7 @@ function PaintersGallery() {
           <DashedLinePainter
             width={300}
             height={3}
-            color={0xffdfe1e3}
+            color={theme.borderInputGhost}
             dashWidth={8}
             dashHeight={3}
             gap={8}
@@ -51,7 +58,7 @@ function PaintersGallery() {
           <DashedLinePainter
             width={3}
             height={60}
-            color={0xff16181c}
+            color={theme.primaryColor}
             dashWidth={3}
             dashHeight={12}
             gap={12}
@@ -74,7 +81,11 @@ function PaintersGallery() {
       <Block caption="Hexagon: default, coloured, thin border">
         <div className={styles.row}>
           <Hexagon size={48} />
-          <Hexagon size={48} borderColor={0xffffbe17} fillColor={0xffffffff} />
+          <Hexagon
+            size={48}
+            borderColor={theme.leaderboardItemTopFirstBorder}
+            fillColor={theme.secondaryColor}
+          />
           <Hexagon size={32} borderWidth={1} />
         </div>
       </Block>

@@ -1,4 +1,4 @@
-import { Alignments, linearGradient, useTextTheme } from '@/core_ui/app_themes';
+import { Alignments, linearGradient, useAppTheme, useTextTheme } from '@/core_ui/app_themes';
 import type { GallerySection } from '@/core_ui/gallery/gallery_section';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { AppTitleText } from '@/core_ui/widgets/text/app_title_text';
@@ -18,8 +18,9 @@ const grid = { display: 'grid', gap: 12 } as const;
 const dark = { ...grid, padding: 12, borderRadius: 8, background: 'var(--secondary-background)' } as const;
 
 function TextSection() {
+  const theme = useAppTheme();
   const text = useTextTheme();
-  const big = { ...text.displaySmall, fontFamily: 'Work Sans' as const, color: 0xffffffff };
+  const big = { ...text.displaySmall, fontFamily: 'Work Sans' as const, color: theme.secondaryTextColor };
   return (
     <div style={grid}>
       <AppTitleText title="Leaderboard" />
@@ -31,25 +32,29 @@ function TextSection() {
         onTap={() => {}}
       />
       <div style={dark}>
-        <ShadowText text="Shadow text" style={big} shadowColor={0xff0c3990} />
+        <ShadowText text="Shadow text" style={big} shadowColor={theme.textPickMeUpShadow} />
         <ShadowText
           text="Auto-sized shadow text that is long"
           style={big}
-          shadowColor={0xff8005ac}
+          shadowColor={theme.textSweepsModeShadow}
           autoSize
           maxLines={1}
         />
-        <OutlineText text="Outline text" style={big} outlineColor={0xff16181c} strokeWidth={4} />
+        <OutlineText text="Outline text" style={big} outlineColor={theme.primaryColor} strokeWidth={4} />
         <StrokeText text="Stroke text" style={big} strokeWidth={5} />
-        <StrokeShadowText text="Stroke shadow text" style={{ ...big, color: 0xffce58fa }} />
+        <StrokeShadowText text="Stroke shadow text" style={{ ...big, color: theme.textSweepsLight }} />
         <GradientOutlineText
           text="Gradient outline"
           style={big}
-          gradient={linearGradient(Alignments.centerLeft, Alignments.centerRight, [0xff0076ff, 0xffec00ff])}
+          gradient={linearGradient(
+            Alignments.centerLeft,
+            Alignments.centerRight,
+            theme.kitTheme.blueRedGradient.colors,
+          )}
         />
       </div>
       <DeletedText text="$19.99" />
-      <DividerWithText text="or" dividerColor={0xffdedede} />
+      <DividerWithText text="or" dividerColor={theme.dividerColor} />
       <div>
         <BulletListElement bullet="•">
           <span style={{ font: 'var(--text-style-body-medium)' }}>

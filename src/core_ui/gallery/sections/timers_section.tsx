@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { textTheme } from '@/core_ui/app_themes';
+import { textTheme, useAppTheme } from '@/core_ui/app_themes';
 import type { GallerySection } from '@/core_ui/gallery/gallery_section';
 import { DownloadAppModal } from '@/core_ui/widgets/dialogs/download_app_modal';
 import { SharedPickPreviewDialog } from '@/core_ui/widgets/dialogs/shared_pick_preview_dialog';
@@ -18,6 +18,7 @@ const DURATIONS = {
 } as const;
 
 function Timers() {
+  const theme = useAppTheme();
   const [run, setRun] = useState(0);
   const [finished, setFinished] = useState(false);
   return (
@@ -34,7 +35,7 @@ function Timers() {
           key={run}
           duration={5000}
           type="minutesSeconds"
-          style={{ ...textTheme.labelSmall, color: 0xffffffff }}
+          style={{ ...textTheme.labelSmall, color: theme.secondaryTextColor }}
           onFinished={() => setFinished(true)}
         />
         <button
@@ -56,6 +57,7 @@ const DIRECTIONS: readonly PopupDirection[] = ['down', 'up', 'right', 'left'];
 const codeController = new TooltipController();
 
 function Tooltips() {
+  const theme = useAppTheme();
   return (
     <div className={styles.column}>
       <div className={styles.row}>
@@ -75,7 +77,7 @@ function Tooltips() {
         <QuillmarTooltip
           direction="down"
           maxWidth={220}
-          backgroundColor={0xff0076ff}
+          backgroundColor={theme.surfaceCoinsDark}
           content={<span className={styles.richContent}>Sweeps can be redeemed for prizes.</span>}
         >
           <span className={styles.chip}>custom content</span>

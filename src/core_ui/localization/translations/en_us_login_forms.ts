@@ -19,6 +19,7 @@ export const enUSLoginForms = {
     description:
       "Fill in your address below, we'll send you an email so you can reset your password. \n\nThe email you give us MUST be the email on your account.",
     reset_my_password: 'Reset my password',
+    email_needed: 'Enter the email of your account so we can send you the reset link',
     reset_email_sent: 'Reset password has been sent to your email',
     create_new_password: 'Create a new password',
     create_new_password_description:

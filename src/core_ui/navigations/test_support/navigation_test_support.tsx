@@ -1,6 +1,7 @@
 // Test helpers for the router and the shell; imported by tests only.
 import { render } from '@testing-library/react';
 import { createMemoryRouter, type DataRouter, RouterProvider } from 'react-router';
+import { wireAppProviders } from '@/app/app_providers';
 import {
   createContainer,
   type ProviderContainer,
@@ -16,7 +17,7 @@ import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
 import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { userInfoRecord } from '@/test_support/user_info_record';
-import { appRouterProvider, routerFactoryProvider } from '../app_router';
+import { appRouterProvider, routerFactoryProvider } from '../app_router_provider';
 
 export function playerRecord(overrides: Partial<UserInfoModel> = {}): UserInfoModel {
   return userInfoRecord('pl_1001', { userName: 'Ava', ...overrides });
@@ -42,6 +43,11 @@ export async function prepareAppShell(): Promise<void> {
   registerNotificationDialogService({ registry: serviceRegistry });
 }
 
+/** The app's whole route table and the features' state, as start-up wires them into `container`. */
+export function setAppRouteTable(container: ProviderContainer): void {
+  wireAppProviders(container);
+}
+
 export interface RenderedApp {
   readonly container: ProviderContainer;
   readonly router: DataRouter;
@@ -54,6 +60,7 @@ export function renderApp(
   container: ProviderContainer = createContainer(),
 ): RenderedApp {
   signIn(container, player);
+  setAppRouteTable(container);
   container
     .read(routerFactoryProvider.notifier)
     .set((routes) => createMemoryRouter(routes, { initialEntries: [path] }));

@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger/logger';
+import { SignOutToken } from '@/core/player/sign_out';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { AuthService } from '@/modules/player/user_login/services/auth_service';
 import type { NotificationDisplayModel } from '../data/notification_display_model';
 import type { NotificationDialogService } from './notification_dialog_service';
 
@@ -8,13 +8,13 @@ export const SIGN_UP_PATH = '/sign-up';
 
 export type Navigate = (path: string, options?: { readonly replace?: boolean }) => void;
 
-/** Signs out through the registered `AuthService`; without one (early start-up) it only logs. */
+/** Signs out through the player feature's sign-in service; without one (early start-up) it only logs. */
 export async function logOutThroughAuthService(): Promise<void> {
-  if (!serviceRegistry.isRegistered(AuthService)) {
+  if (!serviceRegistry.isRegistered(SignOutToken)) {
     logger.warning('LogoutHandler: no AuthService registered, forced log-out skipped');
     return;
   }
-  await serviceRegistry.get(AuthService).logOut();
+  await serviceRegistry.get(SignOutToken).logOut();
 }
 
 /** The forced log-out that a dialog may ask for once it has closed. */

@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { appLifecycleProvider } from '@/core/app_state/app_lifecycle_provider';
 import { logger } from '@/core/logger/logger';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { GpsManager } from '@/core_ui/gps/gps_manager';
 import { type LocationPermission, LocationServicesDisabledError } from '@/core_ui/gps/location_platform';
-import { appLifecycleProvider } from '@/core_ui/lifecycle_management/app_lifecycle_provider';
 import { NotificationDialogService } from '../services/notification_dialog_service';
 import { initDialogTexts, networkError, renderWithHandler } from '../test_support/dialog_test_support';
 import type { GpsSuggestionLocation } from './network_location_error_gps_suggestion';

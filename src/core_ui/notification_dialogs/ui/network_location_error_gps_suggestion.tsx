@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { appLifecycleProvider } from '@/core/app_state/app_lifecycle_provider';
 import { logger } from '@/core/logger/logger';
 import { useProviderListener } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -9,7 +10,6 @@ import {
   type LocationPermission,
   LocationServicesDisabledError,
 } from '@/core_ui/gps/location_platform';
-import { appLifecycleProvider } from '@/core_ui/lifecycle_management/app_lifecycle_provider';
 import { tr } from '@/core_ui/localization/app_localization';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';

@@ -4,14 +4,12 @@ import {
   type BoxShadow,
   boxShadow,
   type LinearGradient,
+  TRANSPARENT,
   withOpacity,
 } from '@/core_ui/app_themes';
 import type { BorderSide, BoxDecoration } from '@/core_ui/widgets/container_decorations/box_decoration';
 
-const DARK_SHADOW_COLOR = 0xff16181c;
-const WHITE = 0xffffffff;
-const TRANSPARENT = 0x00000000;
-const FTUE_BORDER = { color: 0xff16181c, width: 0.7 } as const;
+const FTUE_BORDER_WIDTH = 0.7;
 
 /** The look of a `ConvexButton`: every parameter but its child. */
 export type ConvexButtonLook = {
@@ -25,9 +23,9 @@ export type ConvexButtonLook = {
   readonly offsetAlignment?: 'top' | 'bottom';
 };
 
-function shopShadows(glow: Argb): readonly BoxShadow[] {
+function shopShadows(theme: AppTheme, glow: Argb): readonly BoxShadow[] {
   return [
-    boxShadow(withOpacity(DARK_SHADOW_COLOR, 0.5), 0, 4, 4, -4),
+    boxShadow(withOpacity(theme.kitTheme.convexButtonShadow, 0.5), 0, 4, 4, -4),
     boxShadow(withOpacity(glow, 0.3), 0, 2, 4, 0),
   ];
 }
@@ -37,7 +35,7 @@ export function shopConvexLook(theme: AppTheme, isTapped: boolean): ConvexButton
   return {
     gradient: theme.shopButtonGradient,
     color: theme.shopButtonLighter,
-    decoration: { boxShadow: shopShadows(theme.shopButtonLighter) },
+    decoration: { boxShadow: shopShadows(theme, theme.shopButtonLighter) },
   };
 }
 
@@ -47,7 +45,7 @@ export function shopNewConvexLook(theme: AppTheme, isActive: boolean, isTapped: 
   return {
     gradient: theme.shopButtonGradientNew,
     color: withOpacity(theme.shopButtonLight, 0.8),
-    decoration: { boxShadow: shopShadows(theme.shopButtonLight) },
+    decoration: { boxShadow: shopShadows(theme, theme.shopButtonLight) },
   };
 }
 
@@ -63,11 +61,15 @@ export function ftueMarketSelectionConvexLook(
   const base: ConvexButtonLook = {
     skewed: false,
     decoration: { color: theme.surfaceShadow, borderRadius: 6 },
-    border: FTUE_BORDER,
+    border: { color: theme.kitTheme.convexButtonFtueBorder, width: FTUE_BORDER_WIDTH },
     offsetAlignment: isSelected ? 'top' : 'bottom',
   };
   if (!isSelected) {
-    return { ...base, color: coins ? theme.surfaceCoinsDark : theme.surfaceSweepsDark, innerColor: WHITE };
+    return {
+      ...base,
+      color: coins ? theme.surfaceCoinsDark : theme.surfaceSweepsDark,
+      innerColor: theme.kitTheme.convexButtonFace,
+    };
   }
   return coins
     ? {

@@ -5,7 +5,7 @@ type Drop = { readonly id: number; readonly x: number; readonly y: number; reado
 
 export type InkSplash = {
   readonly onPointerDown: (event: PointerEvent<HTMLElement>) => void;
-  /** Render inside the tapped element (which needs position: relative and overflow: hidden). */
+  /** Render inside the tapped element (which needs position: relative); the drops clip to its shape. */
   readonly splashes: ReactNode;
 };
 
@@ -26,7 +26,7 @@ export function useInkSplash(): InkSplash {
 
   const remove = useCallback((id: number) => setDrops((current) => current.filter((d) => d.id !== id)), []);
 
-  const splashes = drops.map((drop) => (
+  const drawn = drops.map((drop) => (
     <span
       key={drop.id}
       className={styles.splash}
@@ -37,9 +37,15 @@ export function useInkSplash(): InkSplash {
         height: drop.size,
       }}
       onAnimationEnd={() => remove(drop.id)}
-      aria-hidden="true"
     />
   ));
+  // Clipped in a layer of their own, so the host may let a larger touch area reach past its edges.
+  const splashes =
+    drops.length === 0 ? null : (
+      <span className={styles.layer} aria-hidden="true">
+        {drawn}
+      </span>
+    );
 
   return { onPointerDown, splashes };
 }

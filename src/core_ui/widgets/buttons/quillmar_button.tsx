@@ -1,12 +1,12 @@
-import { type CSSProperties, type MouseEvent, type ReactNode, useRef, useState } from 'react';
+import { type MouseEvent, type ReactNode, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import {
   type Argb,
-  argbToCss,
+  colorVariables,
+  pixelVariables,
   type TextStyle,
   useAppTheme,
   useTextTheme,
-  withOpacity,
 } from '@/core_ui/app_themes';
 import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
 import { assetUrl } from '@/core_ui/utils/asset_url';
@@ -17,7 +17,6 @@ import { useInkSplash } from './ink_splash';
 import styles from './quillmar_button.module.css';
 import { type QuillmarButtonType, resolveQuillmarButtonColors } from './quillmar_button_colors';
 
-const BLACK = 0xff000000;
 const DEFAULT_LEADING_ICON_PADDING = EdgeInsets.all(16);
 
 type Caption =
@@ -114,6 +113,7 @@ export function QuillmarButton(props: QuillmarButtonProps) {
     borderColor,
     borderWidth,
     keepIconColors,
+    theme,
   });
 
   const finish = () => {
@@ -159,27 +159,22 @@ export function QuillmarButton(props: QuillmarButtonProps) {
   const hasLeading = leadingIconAsset !== undefined;
   const captionAlign = icon !== undefined || !hasLeading ? 'center' : 'start';
 
-  const variables: Record<string, string> = {
-    '--button-background': argbToCss(colors.background),
-    '--button-text': argbToCss(colors.text),
-    '--button-radius': `${borderRadius}px`,
+  const variables = {
+    ...colorVariables({
+      '--button-background': colors.background,
+      '--button-text': colors.text,
+      '--button-border-color': colors.border?.color,
+      '--button-icon-tint': hasLeading ? (colors.iconTint ?? undefined) : undefined,
+    }),
+    ...pixelVariables({ '--button-radius': borderRadius, '--button-border-width': colors.border?.width }),
   };
-  if (colors.border) {
-    variables['--button-border-color'] = argbToCss(colors.border.color);
-    variables['--button-border-width'] = `${colors.border.width}px`;
-  }
-  if (hasLeading) {
-    variables['--button-leading-background'] = argbToCss(withOpacity(BLACK, 0.1));
-    variables['--button-divider-color'] = argbToCss(withOpacity(BLACK, 0.2));
-    if (colors.iconTint !== null) variables['--button-icon-tint'] = argbToCss(colors.iconTint);
-  }
 
   return (
     <>
       <button
         type="button"
         className={styles.button}
-        style={variables as CSSProperties}
+        style={variables}
         disabled={disabled}
         aria-label={label}
         aria-busy={isRunning || undefined}

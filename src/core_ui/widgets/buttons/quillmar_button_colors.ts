@@ -1,4 +1,4 @@
-import type { Argb } from '@/core_ui/app_themes';
+import { type AppTheme, type Argb, Themes, TRANSPARENT } from '@/core_ui/app_themes';
 
 /** Colour styles of `QuillmarButton`, in their fixed order. */
 export const QUILLMAR_BUTTON_TYPES = [
@@ -13,9 +13,9 @@ export const QUILLMAR_BUTTON_TYPES = [
 
 export type QuillmarButtonType = (typeof QUILLMAR_BUTTON_TYPES)[number];
 
-/** Stands for the current currency theme's `buttonColor`. */
-const CURRENCY = 'currency';
-type TableColor = Argb | typeof CURRENCY;
+/** Roles of the table below; `currency` is the current currency theme's `buttonColor`. */
+type TableColor =
+  'dark' | 'light' | 'brand' | 'variant' | 'inactive' | 'inactiveOutline' | 'clear' | 'currency';
 
 type TypeColors = {
   readonly filledBackground: TableColor;
@@ -25,64 +25,55 @@ type TypeColors = {
   readonly outlinedText: TableColor;
 };
 
-const BLACK = 0xff000000;
-const WHITE = 0xffffffff;
-const LIME = 0xffd7ff1a;
-const MINT = 0xff84f8a5;
-const GREY = 0xff868d94;
-const LIGHT_GREY = 0xfff0f0f0;
-const TRANSPARENT = 0x00000000;
-const ICON_TINT = 0xff16181c;
-
 const TYPE_COLORS: { readonly [K in QuillmarButtonType]: TypeColors } = {
   primary: {
-    filledBackground: BLACK,
-    filledText: WHITE,
-    outlinedBackground: WHITE,
-    outlinedBorder: BLACK,
-    outlinedText: BLACK,
+    filledBackground: 'dark',
+    filledText: 'light',
+    outlinedBackground: 'light',
+    outlinedBorder: 'dark',
+    outlinedText: 'dark',
   },
   action: {
-    filledBackground: CURRENCY,
-    filledText: WHITE,
-    outlinedBackground: WHITE,
-    outlinedBorder: CURRENCY,
-    outlinedText: CURRENCY,
+    filledBackground: 'currency',
+    filledText: 'light',
+    outlinedBackground: 'light',
+    outlinedBorder: 'currency',
+    outlinedText: 'currency',
   },
   secondary: {
-    filledBackground: LIME,
-    filledText: BLACK,
-    outlinedBackground: BLACK,
-    outlinedBorder: LIME,
-    outlinedText: LIME,
+    filledBackground: 'brand',
+    filledText: 'dark',
+    outlinedBackground: 'dark',
+    outlinedBorder: 'brand',
+    outlinedText: 'brand',
   },
   variant: {
-    filledBackground: MINT,
-    filledText: BLACK,
-    outlinedBackground: BLACK,
-    outlinedBorder: MINT,
-    outlinedText: MINT,
+    filledBackground: 'variant',
+    filledText: 'dark',
+    outlinedBackground: 'dark',
+    outlinedBorder: 'variant',
+    outlinedText: 'variant',
   },
   variantInactive: {
-    filledBackground: MINT,
-    filledText: TRANSPARENT,
-    outlinedBackground: TRANSPARENT,
-    outlinedBorder: MINT,
-    outlinedText: MINT,
+    filledBackground: 'variant',
+    filledText: 'clear',
+    outlinedBackground: 'clear',
+    outlinedBorder: 'variant',
+    outlinedText: 'variant',
   },
   greyInactive: {
-    filledBackground: GREY,
-    filledText: GREY,
-    outlinedBackground: LIGHT_GREY,
-    outlinedBorder: LIGHT_GREY,
-    outlinedText: GREY,
+    filledBackground: 'inactive',
+    filledText: 'inactive',
+    outlinedBackground: 'inactiveOutline',
+    outlinedBorder: 'inactiveOutline',
+    outlinedText: 'inactive',
   },
   brandOutlined: {
-    filledBackground: TRANSPARENT,
-    filledText: LIME,
-    outlinedBackground: TRANSPARENT,
-    outlinedBorder: LIME,
-    outlinedText: LIME,
+    filledBackground: 'clear',
+    filledText: 'brand',
+    outlinedBackground: 'clear',
+    outlinedBorder: 'brand',
+    outlinedText: 'brand',
   },
 };
 
@@ -96,6 +87,8 @@ export type QuillmarButtonColorInput = {
   readonly borderColor?: Argb;
   readonly borderWidth: number;
   readonly keepIconColors: boolean;
+  /** The theme in effect; the base theme when absent. */
+  readonly theme?: AppTheme;
 };
 
 export type QuillmarButtonColors = {
@@ -108,18 +101,36 @@ export type QuillmarButtonColors = {
 
 export function resolveQuillmarButtonColors(input: QuillmarButtonColorInput): QuillmarButtonColors {
   const colors = TYPE_COLORS[input.type];
-  const pick = (color: TableColor): Argb => (color === CURRENCY ? input.currencyButtonColor : color);
+  const theme = input.theme ?? Themes.appTheme;
+  const kit = theme.kitTheme;
+  const palette: { readonly [K in TableColor]: Argb } = {
+    dark: kit.buttonDark,
+    light: kit.buttonLight,
+    brand: kit.buttonBrand,
+    variant: theme.actionButtonColor,
+    inactive: kit.buttonInactive,
+    inactiveOutline: kit.buttonInactiveOutline,
+    clear: TRANSPARENT,
+    currency: input.currencyButtonColor,
+  };
+  const pick = (color: TableColor): Argb => palette[color];
 
   const background =
     input.backgroundColor ?? pick(input.filled ? colors.filledBackground : colors.outlinedBackground);
   const text =
     input.textColor ??
-    (input.type === 'greyInactive' ? GREY : pick(input.filled ? colors.filledText : colors.outlinedText));
+    (input.type === 'greyInactive'
+      ? kit.buttonInactive
+      : pick(input.filled ? colors.filledText : colors.outlinedText));
 
   let border: QuillmarButtonColors['border'] = null;
   if (input.borderColor !== undefined) border = { color: input.borderColor, width: input.borderWidth };
   else if (!input.filled) border = { color: pick(colors.outlinedBorder), width: input.borderWidth };
 
-  const iconTint = input.keepIconColors ? null : input.type === 'brandOutlined' ? LIME : ICON_TINT;
+  const iconTint = input.keepIconColors
+    ? null
+    : input.type === 'brandOutlined'
+      ? kit.buttonBrand
+      : kit.buttonIconTint;
   return { background, text, border, iconTint };
 }

@@ -1,15 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss, useTextTheme } from '@/core_ui/app_themes';
+import type { ReactNode } from 'react';
+import { useAppTheme, useTextTheme } from '@/core_ui/app_themes';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { TextTimer } from '@/core_ui/widgets/text_timer/text_timer';
 import styles from './timer_button.module.css';
 
 export const TIMER_BUTTON_IMAGE = 'assets/images/ftd_offer/timer.png';
-
-const COLORS = {
-  '--timer-button-color': argbToCss(0xffd7ff1a),
-  '--timer-button-strip-color': argbToCss(0xff16181c),
-} as CSSProperties;
 
 export type TimerButtonProps = {
   /** A text view. */
@@ -22,8 +17,9 @@ export type TimerButtonProps = {
 /** A lime button over a dark strip counting down the time left. */
 export function TimerButton({ label, seconds, onTap }: TimerButtonProps) {
   const textTheme = useTextTheme();
+  const { kitTheme } = useAppTheme();
   return (
-    <button type="button" className={styles.timer} style={COLORS} onClick={onTap}>
+    <button type="button" className={styles.timer} onClick={onTap}>
       <span className={styles.label}>{label}</span>
       <span className={styles.space} />
       <span className={styles.strip}>
@@ -33,7 +29,7 @@ export function TimerButton({ label, seconds, onTap }: TimerButtonProps) {
             <TextTimer
               duration={Math.max(0, seconds) * 1000}
               type="daysHoursMinutes"
-              style={{ ...textTheme.labelSmall, fontWeight: 900, color: 0xffffffff }}
+              style={{ ...textTheme.labelSmall, fontWeight: 900, color: kitTheme.timerButtonText }}
             />
           </span>
         </span>

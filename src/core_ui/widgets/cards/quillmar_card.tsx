@@ -1,14 +1,9 @@
-import { type CSSProperties, type ReactNode, useId, useState } from 'react';
-import { type Argb, argbToCss, boxShadow, shadowToCss, withOpacity } from '@/core_ui/app_themes';
+import { type ReactNode, useId, useState } from 'react';
+import { type Argb, colorVariables } from '@/core_ui/app_themes';
 import { useInkSplash } from '@/core_ui/widgets/buttons/ink_splash';
 import { ExpandLessIcon, ExpandMoreIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { type BorderRadius, borderRadiusToCss } from '@/core_ui/widgets/container_decorations/box_decoration';
 import styles from './quillmar_card.module.css';
-
-const WHITE = 0xffffffff;
-const SHADOW = withOpacity(0xff000000, 0.2);
-const CARD_SHADOW = shadowToCss(boxShadow(SHADOW, 0, 0, 16, 0));
-const HEADER_SHADOW = shadowToCss(boxShadow(SHADOW, 0, 0, 8, 0));
 
 export type QuillmarCardProps = {
   readonly borderRadius: BorderRadius;
@@ -36,7 +31,7 @@ export function QuillmarCard({
   content,
   expandable,
   headerColor,
-  backgroundColor = WHITE,
+  backgroundColor,
   headerShadow = false,
   onExpansionChanged,
 }: QuillmarCardProps) {
@@ -50,15 +45,13 @@ export function QuillmarCard({
   };
 
   const cardStyle = {
-    '--card-background': argbToCss(backgroundColor),
-    '--card-shadow': CARD_SHADOW,
-    '--card-header-shadow': HEADER_SHADOW,
+    ...colorVariables({ '--card-color': backgroundColor }),
     borderRadius: borderRadiusToCss(borderRadius),
-  } as CSSProperties;
+  };
   const headerStyle = {
-    ...(headerColor === undefined ? {} : { '--card-header-color': argbToCss(headerColor) }),
+    ...colorVariables({ '--card-header-color': headerColor }),
     borderRadius: borderRadiusToCss(isExpanded ? withSquareBottom(borderRadius) : borderRadius),
-  } as CSSProperties;
+  };
 
   return (
     <div className={styles.card} style={cardStyle} data-expanded={isExpanded || undefined}>

@@ -1,14 +1,8 @@
-import type { CSSProperties } from 'react';
 import { useNavigate } from 'react-router';
-import { boxShadow, shadowToCss, withOpacity } from '@/core_ui/app_themes';
 import { useInkSplash } from '@/core_ui/widgets/buttons/ink_splash';
 import { ChevronRightIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { DecoratedSportIcon } from '@/core_ui/widgets/image/decorated_sport_icon';
 import styles from './quillmar_navigation_card.module.css';
-
-const SHADOW = {
-  '--navigation-card-shadow': shadowToCss(boxShadow(withOpacity(0xff000000, 0.2), 0, -2, 8, 0)),
-} as CSSProperties;
 
 export type QuillmarNavigationCardProps = {
   /** Already translated. */
@@ -27,7 +21,6 @@ export function QuillmarNavigationCard({ name, icon, route }: QuillmarNavigation
     <button
       type="button"
       className={styles.card}
-      style={SHADOW}
       onPointerDown={ink.onPointerDown}
       onClick={() => void navigate(route)}
     >

@@ -8,5 +8,5 @@ export function alphaBlend(foreground: Argb, opacity: number, background: Argb):
   const r = mix(redOf(foreground), redOf(background));
   const g = mix(greenOf(foreground), greenOf(background));
   const b = mix(blueOf(foreground), blueOf(background));
-  return (0xff000000 + ((r << 16) | (g << 8) | b)) >>> 0;
+  return withOpacity((r << 16) | (g << 8) | b, 1);
 }

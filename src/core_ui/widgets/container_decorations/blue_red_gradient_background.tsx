@@ -1,17 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { Alignments, gradientToCss, linearGradient } from '@/core_ui/app_themes';
+import type { ReactNode } from 'react';
 import styles from './shop_package_layers.module.css';
-
-const GRADIENT = {
-  '--shop-layer-gradient': gradientToCss(
-    linearGradient(Alignments.topCenter, Alignments.bottomCenter, [0xff0076ff, 0xffec00ff]),
-  ),
-} as CSSProperties;
 
 /** Blue into magenta, top to bottom. */
 export function BlueRedGradientBackground({ children }: { readonly children: ReactNode }) {
   return (
-    <div className={styles.gradient} style={GRADIENT}>
+    <div className={styles.gradient} data-gradient="blue-red">
       {children}
     </div>
   );

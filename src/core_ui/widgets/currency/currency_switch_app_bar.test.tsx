@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import Decimal from 'decimal.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import { walletSourceProvider } from '@/core/player/wallet_provider';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { ThemeProvider, Themes } from '@/core_ui/app_themes';
@@ -39,6 +40,7 @@ beforeAll(() => initTestTranslations(enUSCurrency));
 beforeEach(() => {
   vi.spyOn(logger, 'error').mockImplementation(() => {});
   container = createContainer();
+  container.read(walletSourceProvider.notifier).set(balanceProvider);
 });
 afterEach(() => {
   container.dispose();

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useInRouterContext, useLocation } from 'react-router';
+import { walletProvider } from '@/core/player/wallet_provider';
 import { useProvider, valueOrPrevious } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { type CurrencyMode, CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
@@ -9,7 +10,6 @@ import { assetUrl } from '@/core_ui/utils/asset_url';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { AnimationTarget } from '@/core_ui/widgets/animated_icon/animation_target';
 import { QuillmarBackButton } from '@/core_ui/widgets/buttons/quillmar_back_button';
-import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { CurrencyAmountTooltip } from './currency_amount_tooltip';
 import { CurrencyBalanceItem } from './currency_balance_item';
 import styles from './currency_switch_app_bar.module.css';
@@ -34,7 +34,7 @@ export function CurrencySwitchAppBar({ targetKeyFor }: CurrencySwitchAppBarProps
   const { t } = useTranslation();
   const inRouter = useInRouterContext();
   const mode = useProvider(appCurrencyModeProvider);
-  const wallet = valueOrPrevious(useProvider(balanceProvider));
+  const wallet = valueOrPrevious(useProvider(walletProvider));
   const isEmptyBalance = wallet?.isEmpty ?? true;
   const sweeps = mode === 'real';
   const amount =

@@ -1,6 +1,6 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { argbToCss, COINS_CURRENCY_THEME, SWEEPS_CURRENCY_THEME } from '@/core_ui/app_themes';
+import { COINS_CURRENCY_THEME, SWEEPS_CURRENCY_THEME } from '@/core_ui/app_themes';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import styles from './currency_switch_visualizer.module.css';
 
@@ -21,7 +21,6 @@ export function CurrencySwitchVisualizer() {
     };
   }, []);
 
-  const fill = sweepsShown ? SWEEPS_CURRENCY_THEME.switchColor : COINS_CURRENCY_THEME.switchColor;
   const coin = sweepsShown ? SWEEPS_CURRENCY_THEME.coinAsset : COINS_CURRENCY_THEME.coinAsset;
   return (
     <span
@@ -29,7 +28,6 @@ export function CurrencySwitchVisualizer() {
       role="img"
       aria-label={t('currency.switch_label')}
       data-shown={sweepsShown ? 'sweeps' : 'coins'}
-      style={{ '--visualizer-fill': argbToCss(fill) } as CSSProperties}
     >
       <img className={styles.coin} src={assetUrl(coin)} alt="" draggable={false} />
     </span>

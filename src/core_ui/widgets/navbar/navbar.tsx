@@ -2,7 +2,6 @@ import { type CSSProperties, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
 import { useNotifier, useProvider } from '@/core/providers';
-import { argbToCss } from '@/core_ui/app_themes';
 import { type MainNavigationPageType, pagesOfProduct } from './main_navigation_page_type';
 import styles from './navbar.module.css';
 import { NavbarBigButton } from './navbar_big_button';
@@ -10,7 +9,6 @@ import { navbarProvider } from './navbar_provider';
 import { NavbarSmallButton } from './navbar_small_button';
 import { navbarMiniGamesTriggerProvider, navbarProductModeProvider } from './navbar_sources';
 
-const BAR_SHADOW_COLOR = 0x33000000;
 /** The big button's place sits after the second small button. */
 const BIG_BUTTON_POSITION = 2;
 
@@ -50,10 +48,7 @@ export function Navbar() {
       count={count}
     />
   );
-  const variables = {
-    '--navbar-count': count,
-    '--navbar-shadow-color': argbToCss(BAR_SHADOW_COLOR),
-  } as CSSProperties;
+  const variables = { '--navbar-count': count } as CSSProperties;
 
   return (
     <nav className={styles.bar} style={variables} aria-label={t('navigation.bar_label')} data-testid="navbar">

@@ -1,13 +1,13 @@
 import { useTranslation } from 'react-i18next';
+import { walletProvider } from '@/core/player/wallet_provider';
 import { isData, useProvider } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { formatPrice } from '@/core/utils/number_format';
-import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import type { MainNavigationPageType } from './main_navigation_page_type';
 
 /** "$" and the dollar balance; "$0" while the wallet loads. */
 function DepositLabel() {
-  const balance = useProvider(balanceProvider);
+  const balance = useProvider(walletProvider);
   const dollars = isData(balance) ? balance.value.quillmarUsd.toNumber() : 0;
   return <>{`$${formatPrice(dollars, { minFractionDigits: 0, maxFractionDigits: 2 })}`}</>;
 }

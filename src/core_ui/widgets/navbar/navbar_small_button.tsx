@@ -1,21 +1,19 @@
 import { type CSSProperties, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { useProvider } from '@/core/providers';
-import { Alignments } from '@/core_ui/app_themes';
+import { Alignments, useAppTheme } from '@/core_ui/app_themes';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { AnimatedQuillmarIcon } from '@/core_ui/widgets/animated_icon/animated_quillmar_icon';
 import { AnimationTarget } from '@/core_ui/widgets/animated_icon/animation_target';
 import { useInkSplash } from '@/core_ui/widgets/buttons/ink_splash';
 import { QuillmarBadge } from '@/core_ui/widgets/image/quillmar_badge';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { type MainNavigationPageType, navbarIconFile, pageAnimation } from './main_navigation_page_type';
 import styles from './navbar.module.css';
 import { NavbarPageLabel } from './navbar_page_label';
 import { navbarShowBonusBadgeProvider, navbarShowSquadsBadgeProvider } from './navbar_sources';
 import { useNavbarTap } from './use_navbar_tap';
-
-const BONUS_BADGE_COLOR = 0xff0076ff;
 
 export interface NavbarButtonProps {
   readonly page: MainNavigationPageType;
@@ -39,7 +37,7 @@ function NavbarIcon({
   readonly page: MainNavigationPageType;
   readonly isSelected: boolean;
 }) {
-  const user = useProvider(userInfoProvider);
+  const user = useProvider(signedInPlayerProvider);
   const animation = useMemo(() => pageAnimation(page), [page]);
   const asset = navbarIconFile(page, isSelected);
   if (animation) {
@@ -61,6 +59,7 @@ function NavbarIcon({
 /** One of the four small buttons: icon, label, badge and the anchor reward animations land on. */
 export function NavbarSmallButton({ page, selectedPage, onTap, count }: NavbarButtonProps) {
   const { t } = useTranslation();
+  const { kitTheme } = useAppTheme();
   const isSelected = page === selectedPage;
   const tap = useNavbarTap(page, onTap);
   const ink = useInkSplash();
@@ -100,7 +99,7 @@ export function NavbarSmallButton({ page, selectedPage, onTap, count }: NavbarBu
         showBadge={bonusBadge || squadsBadge}
         icon={null}
         button={button}
-        badgeColor={bonusBadge ? BONUS_BADGE_COLOR : undefined}
+        badgeColor={bonusBadge ? kitTheme.navbarBonusBadge : undefined}
       />
     </AnimationTarget>
   );

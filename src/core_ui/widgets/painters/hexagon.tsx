@@ -5,7 +5,7 @@ export interface HexagonProps {
   readonly size: number;
   /** Black when absent. */
   readonly borderColor?: Argb;
-  /** 0xFFF0F0F0 when absent. */
+  /** The theme's secondary surface colour when absent. */
   readonly fillColor?: Argb;
   readonly borderWidth?: number;
 }

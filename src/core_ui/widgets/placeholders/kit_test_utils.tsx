@@ -125,3 +125,15 @@ export async function initKitTranslations() {
   });
   return i18next;
 }
+
+/**
+ * The value of custom property `name` that `element` inherits: jsdom lays out no CSS, so this reads the
+ * inline styles of the element and its ancestors, nearest first (the theme sets its properties inline).
+ */
+export function cssVariableInEffect(element: Element | null | undefined, name: string): string {
+  for (let node = element; node; node = node.parentElement) {
+    const value = node instanceof HTMLElement ? node.style.getPropertyValue(name) : '';
+    if (value !== '') return value;
+  }
+  return '';
+}

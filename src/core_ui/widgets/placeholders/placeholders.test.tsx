@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { NetworkException } from '@/core/network/network_exception';
 import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
 import { ErrorHandle } from './error_handle';
-import { initKitTranslations, renderInTheme } from './kit_test_utils';
+import { cssVariableInEffect, initKitTranslations, renderInTheme } from './kit_test_utils';
 import { NoDataPlaceholder } from './no_data_placeholder';
 import { QuillmarShimmer } from './quillmar_shimmer';
 import { WidgetLoading } from './widget_loading';
@@ -151,9 +151,10 @@ describe('QuillmarShimmer and WidgetLoading', () => {
       </>,
     );
     const [plain, given] = screen.getAllByTestId('quillmar-shimmer');
-    expect(plain?.style.getPropertyValue('--shimmer-base')).toBe('#e0e0e0');
-    expect(plain?.style.getPropertyValue('--shimmer-highlight')).toBe('#f5f5f5');
-    expect(given?.style.getPropertyValue('--shimmer-base')).toBe('#b0b5b9');
+    expect(cssVariableInEffect(plain, '--shimmer-base')).toBe('#e0e0e0');
+    expect(cssVariableInEffect(plain, '--shimmer-highlight')).toBe('#f5f5f5');
+    expect(cssVariableInEffect(given, '--shimmer-base')).toBe('#b0b5b9');
+    expect(cssVariableInEffect(given, '--shimmer-highlight')).toBe('#f0f0f0');
   });
 
   it('shows a labelled loading animation', () => {

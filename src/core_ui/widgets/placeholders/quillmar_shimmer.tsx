@@ -1,10 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { type Argb, argbToCss } from '@/core_ui/app_themes';
+import type { ReactNode } from 'react';
+import { type Argb, colorVariables } from '@/core_ui/app_themes';
 import styles from './quillmar_shimmer.module.css';
-
-const DEFAULT_BASE = 0xffe0e0e0;
-const DEFAULT_HIGHLIGHT = 0xfff5f5f5;
-const PERIOD_MS = 500;
 
 export type QuillmarShimmerProps = {
   /**
@@ -17,16 +13,9 @@ export type QuillmarShimmerProps = {
 };
 
 /** A highlight band sweeping left to right over a placeholder, every 500 ms. */
-export function QuillmarShimmer({
-  children,
-  baseColor = DEFAULT_BASE,
-  highlightColor = DEFAULT_HIGHLIGHT,
-}: QuillmarShimmerProps) {
-  const variables = {
-    '--shimmer-base': argbToCss(baseColor),
-    '--shimmer-highlight': argbToCss(highlightColor),
-    '--shimmer-period': `${PERIOD_MS}ms`,
-  } as CSSProperties;
+export function QuillmarShimmer({ children, baseColor, highlightColor }: QuillmarShimmerProps) {
+  // A colour left out keeps the theme's `--shimmer-base` or `--shimmer-highlight`.
+  const variables = colorVariables({ '--shimmer-base': baseColor, '--shimmer-highlight': highlightColor });
   return (
     <div className={styles.shimmer} style={variables} data-testid="quillmar-shimmer" aria-busy="true">
       {children}

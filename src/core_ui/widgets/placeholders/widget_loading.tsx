@@ -1,16 +1,11 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { argbToCss } from '@/core_ui/app_themes';
 import styles from './widget_loading.module.css';
 
 const LOADING_SIZE = 60;
-const LOADING_COLOR = 0xffe7fa8b;
-const RING_COLOR = 0x1a000000;
 
 const VARIABLES = {
   '--loading-size': `${LOADING_SIZE}px`,
-  '--loading-color': argbToCss(LOADING_COLOR),
-  '--loading-ring-color': argbToCss(RING_COLOR),
 } as CSSProperties;
 
 /** The app's loading animation, centred in the space it is given. */

@@ -1,14 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { boxShadow, shadowsToCss, withOpacity } from '@/core_ui/app_themes';
 import styles from './refresh_indicator.module.css';
 import type { PullPhase } from './use_pull_to_refresh';
 
 const SIZE = 40;
-// Elevation 2 of the toolkit: a key shadow over an ambient one.
-const ELEVATION_2 = shadowsToCss([
-  boxShadow(withOpacity(0xff000000, 0.14), 0, 2, 2, 0),
-  boxShadow(withOpacity(0xff000000, 0.2), 0, 1, 5, 0),
-]);
 
 /** The round pull-to-refresh indicator; it comes down with the pull and spins while refreshing. */
 export function RefreshIndicator({
@@ -27,7 +21,6 @@ export function RefreshIndicator({
       data-testid="refresh-indicator"
       style={{
         transform: `translateY(${distance - SIZE}px) rotate(${distance * 3}deg)`,
-        boxShadow: ELEVATION_2,
       }}
     >
       <svg className={styles.arc} viewBox="0 0 24 24" aria-hidden="true">

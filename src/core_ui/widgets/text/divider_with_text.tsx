@@ -1,8 +1,12 @@
-import type { CSSProperties } from 'react';
-import { type Argb, argbToCss, type TextStyle, textStyleToCss, useTextTheme } from '@/core_ui/app_themes';
+import {
+  type Argb,
+  colorVariables,
+  type TextStyle,
+  textStyleToCss,
+  useAppTheme,
+  useTextTheme,
+} from '@/core_ui/app_themes';
 import styles from './divider_with_text.module.css';
-
-const CAPTION_GREY = 0xff868d94;
 
 export type DividerWithTextProps = {
   readonly text: string;
@@ -14,16 +18,14 @@ export type DividerWithTextProps = {
 /** Two lines sharing the width beside a caption, 8 px from it on each side. */
 export function DividerWithText({ text, style, dividerColor }: DividerWithTextProps) {
   const textTheme = useTextTheme();
-  const variables =
-    dividerColor === undefined
-      ? undefined
-      : ({ '--divider-line-color': argbToCss(dividerColor) } as CSSProperties);
+  const { kitTheme } = useAppTheme();
+  const variables = colorVariables({ '--divider-line-color': dividerColor });
   return (
     <div className={styles.row} style={variables}>
       <span className={styles.divider} />
       <span
         className={styles.text}
-        style={textStyleToCss(style ?? { ...textTheme.bodyMedium, color: CAPTION_GREY })}
+        style={textStyleToCss(style ?? { ...textTheme.bodyMedium, color: kitTheme.dividerCaption })}
       >
         {text}
       </span>

@@ -1,6 +1,5 @@
 import {
   type ChangeEvent,
-  type CSSProperties,
   type ReactNode,
   type Ref,
   useId,
@@ -9,7 +8,13 @@ import {
   useState,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type Argb, argbToCss, type TextStyle, textStyleToCss, useTextTheme } from '@/core_ui/app_themes';
+import {
+  type Argb,
+  colorVariables,
+  type TextStyle,
+  textStyleToCss,
+  useTextTheme,
+} from '@/core_ui/app_themes';
 import styles from './quillmar_text_field.module.css';
 import { type QuillmarTextFieldValidator, type TextFieldError, textFieldError } from './text_field_rules';
 
@@ -116,10 +121,7 @@ export function QuillmarTextField({
       : buildCounter
         ? buildCounter({ currentLength: value.length, maxLength, isFocused })
         : `${value.length}/${maxLength}`;
-  const counterStyle =
-    counterColor === undefined
-      ? undefined
-      : ({ '--text-field-counter-color': argbToCss(counterColor) } as CSSProperties);
+  const counterStyle = colorVariables({ '--text-field-counter-color': counterColor });
   const errorId = `${id}-error`;
 
   return (

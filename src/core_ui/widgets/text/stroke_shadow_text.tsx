@@ -1,7 +1,5 @@
-import { type Argb, argbToCss, type TextStyle } from '@/core_ui/app_themes';
+import { type Argb, argbToCss, type TextStyle, useAppTheme } from '@/core_ui/app_themes';
 import { TextLayer, type TextOverflow, textStackClass } from './text_layer';
-
-const BLACK = 0xff000000;
 
 export type StrokeShadowTextProps = {
   readonly text: string;
@@ -18,17 +16,18 @@ export type StrokeShadowTextProps = {
 export function StrokeShadowText({
   text,
   style,
-  strokeColor = 0xff5f107c,
+  strokeColor,
   strokeWidth = 1,
-  shadowColor = 0xff8005ac,
+  shadowColor,
   padding = { left: 0.5, top: 2 },
   overflow = 'ellipsis',
 }: StrokeShadowTextProps) {
+  const { kitTheme } = useAppTheme();
   return (
     <span className={textStackClass}>
       <TextLayer
         text={text}
-        style={{ ...style, color: shadowColor }}
+        style={{ ...style, color: shadowColor ?? kitTheme.strokeShadowTextShadow }}
         overflow={overflow}
         paint={{ transform: `translate(${padding.left}px, ${padding.top}px)`, textShadow: 'none' }}
         decorative
@@ -36,7 +35,7 @@ export function StrokeShadowText({
       />
       <TextLayer
         text={text}
-        style={{ ...style, color: style.color ?? BLACK }}
+        style={{ ...style, color: style.color ?? kitTheme.strokeShadowTextFill }}
         paint={{ textShadow: 'none' }}
         decorative
       />
@@ -46,7 +45,7 @@ export function StrokeShadowText({
         paint={{
           color: 'transparent',
           textShadow: 'none',
-          WebkitTextStroke: `${strokeWidth}px ${argbToCss(strokeColor)}`,
+          WebkitTextStroke: `${strokeWidth}px ${argbToCss(strokeColor ?? kitTheme.strokeShadowTextStroke)}`,
         }}
         testId="text-stroke"
       />

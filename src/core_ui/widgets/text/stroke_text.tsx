@@ -1,8 +1,5 @@
-import { type Argb, argbToCss, type TextStyle } from '@/core_ui/app_themes';
+import { type Argb, argbToCss, type TextStyle, useAppTheme } from '@/core_ui/app_themes';
 import { TextLayer, textStackClass } from './text_layer';
-
-const WHITE = 0xffffffff;
-const BLACK = 0xff000000;
 
 export type StrokeTextProps = {
   readonly text: string;
@@ -13,24 +10,22 @@ export type StrokeTextProps = {
   readonly strokeWidth: number;
 };
 
-/** Text filled in `color` (white) over a copy stroked in `strokeColor` (black). */
-export function StrokeText({
-  text,
-  style,
-  color = WHITE,
-  strokeColor = BLACK,
-  strokeWidth,
-}: StrokeTextProps) {
+/** Text filled in `color` over a copy stroked in `strokeColor` (white over black unless given). */
+export function StrokeText({ text, style, color, strokeColor, strokeWidth }: StrokeTextProps) {
+  const { kitTheme } = useAppTheme();
   return (
     <span className={textStackClass}>
       <TextLayer
         text={text}
         style={style}
-        paint={{ color: 'transparent', WebkitTextStroke: `${strokeWidth}px ${argbToCss(strokeColor)}` }}
+        paint={{
+          color: 'transparent',
+          WebkitTextStroke: `${strokeWidth}px ${argbToCss(strokeColor ?? kitTheme.strokeTextStroke)}`,
+        }}
         decorative
         testId="text-stroke"
       />
-      <TextLayer text={text} style={{ ...style, color }} />
+      <TextLayer text={text} style={{ ...style, color: color ?? kitTheme.strokeTextFill }} />
     </span>
   );
 }

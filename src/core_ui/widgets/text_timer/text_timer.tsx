@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { type Argb, type TextStyle, textStyleToCss, useTextTheme } from '@/core_ui/app_themes';
+import { type TextStyle, textStyleToCss, useAppTheme, useTextTheme } from '@/core_ui/app_themes';
 import { formatTimer, type TimerType } from './timer_type';
 
 export interface TextTimerProps {
@@ -14,7 +14,6 @@ export interface TextTimerProps {
 const TICK_MS = 1000;
 // A timer that fires a hair early must still count its second.
 const TICK_SLACK_MS = 16;
-const DEFAULT_COLOR: Argb = 0xffd7ff1a;
 
 type Count = { readonly duration: number; readonly ticks: number };
 
@@ -25,6 +24,7 @@ type Count = { readonly duration: number; readonly ticks: number };
  */
 export function TextTimer({ duration, type, style, onFinished, className }: TextTimerProps) {
   const textTheme = useTextTheme();
+  const { kitTheme } = useAppTheme();
   const [count, setCount] = useState<Count>({ duration, ticks: 0 });
   const finished = useEffectEvent(() => onFinished?.());
 
@@ -65,7 +65,7 @@ export function TextTimer({ duration, type, style, onFinished, className }: Text
 
   const ticks = count.duration === duration ? count.ticks : 0;
   const left = Math.max(0, duration) - ticks * TICK_MS;
-  const textStyle = style ?? { ...textTheme.bodyLarge, fontWeight: 900, color: DEFAULT_COLOR };
+  const textStyle = style ?? { ...textTheme.bodyLarge, fontWeight: 900, color: kitTheme.textTimerColor };
   return (
     <span role="timer" className={className} style={textStyleToCss(textStyle)}>
       {formatTimer(type, left)}

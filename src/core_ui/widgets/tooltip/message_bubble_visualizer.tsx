@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useAppTheme } from '@/core_ui/app_themes';
 import { BubbleTriangle } from './bubble_triangle';
 import styles from './message_bubble_visualizer.module.css';
 
@@ -7,15 +8,14 @@ export interface MessageBubbleVisualizerProps {
   readonly text: ReactNode;
 }
 
-const WHITE = 0xffffffff;
-
 /** A white speech bubble whose tail points right, at mid-height. */
 export function MessageBubbleVisualizer({ text }: MessageBubbleVisualizerProps) {
+  const { kitTheme } = useAppTheme();
   return (
     <div className={styles.stack}>
       <div className={styles.bubble}>{text}</div>
       <span className={styles.tail}>
-        <BubbleTriangle color={WHITE} />
+        <BubbleTriangle color={kitTheme.messageBubbleBackground} />
       </span>
     </div>
   );

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { useNotifier, useProviderListener } from '@/core/providers';
-import { type Argb, argbToCss, ThemeProvider, useAppTheme } from '@/core_ui/app_themes';
+import { type Argb, colorVariables, ThemeProvider, useAppTheme } from '@/core_ui/app_themes';
 import { hideTooltipsProvider } from '@/core_ui/providers/hide_tooltip_provider';
 import { readSafeAreaInsets } from '@/core_ui/utils/safe_area_insets';
 import styles from './quillmar_tooltip.module.css';
@@ -43,8 +43,6 @@ export interface QuillmarTooltipProps {
   readonly className?: string;
 }
 
-const DEFAULT_BACKGROUND: Argb = 0xff495057;
-
 type Opened = { readonly direction: PopupDirection; readonly placement: BubblePlacement };
 
 /**
@@ -57,7 +55,7 @@ export function QuillmarTooltip({
   content,
   direction,
   maxWidth,
-  backgroundColor = DEFAULT_BACKGROUND,
+  backgroundColor,
   size,
   controller: given,
   label,
@@ -130,7 +128,7 @@ interface TooltipBubbleProps {
   readonly anchorRef: RefObject<HTMLSpanElement | null>;
   readonly direction: PopupDirection;
   readonly size: Size | undefined;
-  readonly backgroundColor: Argb;
+  readonly backgroundColor: Argb | undefined;
   readonly onTap: () => void;
   readonly children: ReactNode;
 }
@@ -176,7 +174,7 @@ function TooltipBubble({
   }, [anchorRef, direction, size]);
 
   const style = {
-    '--tooltip-color': argbToCss(backgroundColor),
+    ...colorVariables({ '--tooltip-color': backgroundColor }),
     '--tooltip-arrow-offset': `${opened?.placement.arrowOffset ?? 0}px`,
     top: `${opened?.placement.top ?? 0}px`,
     left: `${opened?.placement.left ?? 0}px`,

@@ -1,8 +1,8 @@
-import { type CSSProperties, type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { type StateProvider, useContainer } from '@/core/providers';
-import { type Argb, argbToCss } from '@/core_ui/app_themes';
+import { type Argb, colorVariables } from '@/core_ui/app_themes';
 import { EdgeInsets, edgeInsetsToPadding } from '@/core_ui/utils/edge_insets';
 import { calculateScrollPosition } from './calculate_scroll_position';
 import { SportNavigationItem } from './sport_navigation_item';
@@ -13,7 +13,6 @@ import type {
   TopNavigationSelection,
 } from './top_navigation_item_model';
 
-const WHITE = 0xffffffff;
 const DEFAULT_PADDING = EdgeInsets.only({ left: 8, right: 8 });
 
 export interface TopNavigationBarProps {
@@ -46,7 +45,7 @@ function SearchIcon() {
 
 function elevationShadow(elevation: number): string {
   if (elevation <= 0) return 'none';
-  return `0 ${Math.round(elevation / 2)}px ${elevation * 2}px var(--top-bar-shadow-color)`;
+  return `0 ${Math.round(elevation / 2)}px ${elevation * 2}px var(--top-bar-shadow)`;
 }
 
 /** A horizontally scrolling tab strip over items its owner builds. */
@@ -57,7 +56,7 @@ export function TopNavigationBar({
   tabBuilder,
   lastItemFixed = false,
   showSearch = false,
-  backgroundColor = WHITE,
+  backgroundColor,
   elevation = 5,
   padding = DEFAULT_PADDING,
   selectedTabProvider,
@@ -118,11 +117,11 @@ export function TopNavigationBar({
   const drawTab =
     tabBuilder ?? ((entry: SportTopNavigationItemModel) => <SportNavigationItem item={entry.item} />);
 
+  // Without a colour of its own the bar takes the theme's `--top-bar-background`.
   const surface = {
-    '--top-bar-background': argbToCss(backgroundColor),
-    '--top-bar-shadow-color': argbToCss(0x33000000),
+    ...colorVariables({ '--top-bar-background': backgroundColor }),
     boxShadow: elevationShadow(elevation),
-  } as CSSProperties;
+  };
 
   return (
     <div className={styles.bar} style={surface}>

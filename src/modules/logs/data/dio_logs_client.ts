@@ -1,11 +1,9 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { Endpoints } from '@/core/env/endpoints';
+import { REQUEST_TIMEOUT_MS } from '@/core/network/common_headers';
 import { DioLogsInterceptor } from './dio_logs_interceptor';
 
 export const LOGS_PATH = '/log';
-// Axios has one time-out per request and the browser reports no connect phase: the bound is
-// connecting (5 s) plus receiving (30 s).
-export const LOGS_TIMEOUT_MS = 5_000 + 30_000;
 
 /** The log server's own HTTP client, separate from the REST client and its headers. */
 export class DioLogsClient {
@@ -14,7 +12,7 @@ export class DioLogsClient {
     interceptor: DioLogsInterceptor = new DioLogsInterceptor(() => undefined),
   ) {
     http.defaults.baseURL = Endpoints.logsUrl;
-    http.defaults.timeout = LOGS_TIMEOUT_MS;
+    http.defaults.timeout = REQUEST_TIMEOUT_MS;
     http.defaults.responseType = 'json';
     http.interceptors.request.use(interceptor.onRequest);
   }

@@ -1,5 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { Environment } from '@/core/env/environment';
+import { setCommonHeaders } from '@/core/network/common_headers';
 import { developerLog } from '@/core/network/developer_log';
 
 /** Where the request line goes: the developer's console, never the app logger. */
@@ -20,12 +21,9 @@ export class DioLogsInterceptor {
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     this.writeDeveloperLog(`Request[${(config.method ?? 'get').toUpperCase()}] => PATH: ${config.url ?? ''}`);
     const { headers } = config;
-    headers.set('Cache-Control', 'no-cache');
-    headers.set('Expires', '-1');
-    headers.set('x-app-ver', Environment.version);
     // Cached only once known: before the device service is initialised there is nothing to keep.
     this.cachedDeviceInfo ??= this.deviceInfo() || undefined;
-    if (this.cachedDeviceInfo !== undefined) headers.set('x-device-info', this.cachedDeviceInfo);
+    setCommonHeaders(headers, this.cachedDeviceInfo);
     // Throws when LOGS_API_KEY is missing; the request then fails and its batch is dropped.
     headers.set('x-api-key', Environment.logsApiKey);
     headers.set('x-session-id', Environment.sessionId);

@@ -1,18 +1,15 @@
 // Test helpers for the broadcast services; imported by tests only.
 import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { isValidElement } from 'react';
 import { createContainer, type ProviderContainer, provider, type Ref } from '@/core/providers/index';
 import {
   MemoryPreferencesStore,
   SharedPreferencesService,
 } from '@/core/utils/shared_preferences/shared_preferences_service';
-import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
-import type { BroadcastNotificationDialogProps } from '@/core_ui/notification_dialogs/widgets/broadcast_notification_dialog';
 import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
 import { userInfoRecord } from '@/test_support/user_info_record';
 import type { NotificationHandler } from '../../notification_message';
 import type { BroadcastChannels, BroadcastServiceOptions } from '../broadcast_dependencies';
-import type { BroadcastDialogs } from '../broadcast_message_handler';
+import type { BroadcastCallToAction, BroadcastDialogs } from '../broadcast_dialogs';
 import type { BroadcastSettings } from '../broadcast_settings';
 import { signPlayerId } from '../player_id_signer';
 
@@ -54,10 +51,7 @@ export class FakeDialogs implements BroadcastDialogs {
     this.shown.push({ kind: 'basic', title, message });
   }
 
-  async displayCustomNotification(model: NotificationDisplayModel): Promise<void> {
-    const modal = model.modal;
-    if (!isValidElement<BroadcastNotificationDialogProps>(modal)) throw new Error('not a broadcast dialog');
-    const { title, message, ctaLink } = modal.props;
+  async displayCallToAction({ title, message, ctaLink }: BroadcastCallToAction): Promise<void> {
     this.shown.push({ kind: 'cta', title, message, ctaLink });
   }
 

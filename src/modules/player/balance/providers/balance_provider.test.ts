@@ -1,9 +1,9 @@
 // @vitest-environment node
 import Decimal from 'decimal.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { balanceChangedProvider, betPlacedProvider } from '@/core/app_state/pulses';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { balanceChangedProvider, betPlacedProvider } from '@/core_ui/providers/pulses';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { userInfoRecord } from '@/test_support/user_info_record';
 import { type Deferred, deferred, flush } from '../../test_support/deferred';

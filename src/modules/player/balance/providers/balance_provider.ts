@@ -1,4 +1,10 @@
 import Decimal from 'decimal.js';
+import {
+  balanceChangedProvider,
+  betPlacedProvider,
+  bonusCollectedProvider,
+  freePickRewardCollectedProvider,
+} from '@/core/app_state/pulses';
 import { logger } from '@/core/logger/logger';
 import { NetworkException } from '@/core/network/network_exception';
 import {
@@ -9,12 +15,6 @@ import {
   valueOrPrevious,
 } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import {
-  balanceChangedProvider,
-  betPlacedProvider,
-  bonusCollectedProvider,
-  freePickRewardCollectedProvider,
-} from '@/core_ui/providers/pulses';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { coinsBalance, PlayerBalanceModel } from '../data/player_balance_model';
 import { BalanceService } from '../services/balance_service';

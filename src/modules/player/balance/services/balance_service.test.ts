@@ -27,6 +27,9 @@ describe('convertPlayerBalance', () => {
     ['an integer reads as the amount', [row('prizes', 5)], 'prizes', '5'],
     ['sweeps stay exact', [row('sweeps', 0.1), row('prizes', 0.2)], 'sweeps', '0.1'],
     ['coins are whole', [row('coins_eligible', 7.5)], 'coinsEligible', '8'],
+    ['money keeps two decimals, halves away from zero', [row('sweeps', 1.005)], 'sweeps', '1.01'],
+    ['a negative half goes away from zero', [row('prizes', -2.345)], 'prizes', '-2.35'],
+    ['negative coins round away from zero', [row('coins_eligible', -2.5)], 'coinsEligible', '-3'],
   ] as const)('%s', (_label, rows, field, expected) => {
     expect(String(convertPlayerBalance(rows)[field])).toBe(expected);
   });

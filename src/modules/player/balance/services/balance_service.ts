@@ -15,7 +15,7 @@ function coins(amount: number): number {
 }
 
 function money(amount: number): Decimal {
-  return new Decimal(amount).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  return new Decimal(roundHalfAwayFromZero(amount, 2));
 }
 
 /** Turns wallet rows into the wallet; "loyalty_points" and unknown keys are left out. */

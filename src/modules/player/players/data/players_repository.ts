@@ -29,8 +29,7 @@ export class PlayersRepository {
   }
 
   async deletePlayerAccount(reason: string | null = null): Promise<void> {
-    const query = reason === null ? '' : `?reason=${encodeURIComponent(reason)}`;
-    await this.client.delete(`${BASE_PATH}/delete${query}`);
+    await this.client.delete(`${BASE_PATH}/delete`, reason === null ? {} : { queryParameters: { reason } });
     logger.debug('player account deleted');
   }
 

@@ -3,11 +3,11 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { coinsBalance } from '@/modules/player/balance/data/player_balance_model';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { userInfoProvider } from '../providers/user_info_provider';
-import { AuthService } from '../services/auth_service';
+import { SignInService } from '../services/sign_in_service';
 
 /** What end-to-end journeys may drive in a development build, through the real services. */
 export interface DevAccountHooks {
-  /** Signs in through AuthService (identity platform, then back end); gives the player id. */
+  /** Signs in through SignInService (identity platform, then back end); gives the player id. */
   signInWithEmail(email: string, password: string): Promise<string | null>;
   playerId(): string | null;
   /** Loads the wallet; amounts as texts so nothing is lost on the way out. */
@@ -27,7 +27,7 @@ declare global {
 export function installDevAccountHooks(container: ProviderContainer): void {
   window.__quillmarDevAccounts = {
     async signInWithEmail(email, password) {
-      await serviceRegistry.get(AuthService).signInWithEmailAndPassword(email, password);
+      await serviceRegistry.get(SignInService).signInWithEmailAndPassword(email, password);
       return container.read(userInfoProvider)?.id ?? null;
     },
     playerId: () => container.read(userInfoProvider)?.id ?? null,

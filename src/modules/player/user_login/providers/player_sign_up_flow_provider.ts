@@ -7,7 +7,7 @@ import { NotificationDialogService } from '@/core_ui/notification_dialogs/servic
 import { isOfLegalAge } from '../data/models/legal_age';
 import { EMPTY_SIGN_UP_REQUEST, type SignUpRequestModel } from '../data/models/sign_up_request_model';
 import type { SignInMethod, SignUpFlowHooks } from '../services/auth_collaborators';
-import { AuthService } from '../services/auth_service';
+import { SignUpService } from '../services/sign_up_service';
 import { signUpFlowParamsProvider } from './sign_up_flow_params_provider';
 import { signUpFlowProvider } from './sign_up_flow_provider';
 import { signUpNavigatorProvider } from './sign_up_navigator_provider';
@@ -22,9 +22,9 @@ export const SIGN_UP_SMS_VERIFY_ROUTE = '/sign-up-sms-verify/';
 
 export const MISSING_BASIC_PROPS_MESSAGE = 'Need to set basic props before assigning phone number';
 
-/** What the flow asks of the authentication service. */
+/** What the flow asks of the sign-up service. */
 export type SignUpAuth = Pick<
-  AuthService,
+  SignUpService,
   | 'tryUpdatePlayerIncompleteRegistration'
   | 'trySignUpWithServerAfterLogin'
   | 'getEmailFromSocialSign'
@@ -205,7 +205,7 @@ export class PlayerSignUpFlowNotifier extends Notifier<SignUpRequestModel | null
   }
 
   private auth(): SignUpAuth {
-    return this.options.auth?.() ?? serviceRegistry.get(AuthService);
+    return this.options.auth?.() ?? serviceRegistry.get(SignUpService);
   }
 
   private dialogs(): SignUpDialogs | undefined {

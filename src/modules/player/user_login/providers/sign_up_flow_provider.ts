@@ -24,7 +24,7 @@ export class SignUpFlowModel {
     askForUsername: false,
     requiresPhoneRegistration: false,
     emailSignUpScreen: 'new',
-    backgroundAsset: 'assets/images/background/sign_up_background.png',
+    backgroundAsset: 'assets/images/background/sign_up_background.svg',
   });
 
   /** The first-time user-name prompt is offered. */

@@ -1,4 +1,5 @@
 import { type Ref, stateProvider } from '@/core/providers';
+import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 
 /** How the sign-up flow moves between its screens. */
 export interface SignUpNavigator {
@@ -9,8 +10,6 @@ export interface SignUpNavigator {
 }
 
 async function appRouter(ref: Ref) {
-  // Loaded when first used: the route table itself holds the sign-up screens that use this flow.
-  const { appRouterProvider } = await import('@/core_ui/navigations/app_router');
   return ref.read(appRouterProvider);
 }
 

@@ -2,27 +2,11 @@ import { Notifier, notifierProvider } from '@/core/providers';
 import { checkLink } from '@/core/utils/link_checker';
 import { currentRoutePathProvider } from '@/core_ui/navigations/current_route_path_provider';
 import { initialRouteProvider } from '@/core_ui/navigations/initial_route_provider';
+import { isLoginPath } from '@/core_ui/navigations/login_route_patterns';
 import { REDEEM_ROUTE } from '@/core_ui/navigations/route_guard';
 import type { UserInfoModel } from '../data/models/user_info_model';
 import { signUpNavigatorProvider } from './sign_up_navigator_provider';
 import { userInfoProvider } from './user_info_provider';
-
-const LOGIN_PATHS: ReadonlySet<string> = new Set([
-  '/sign-in',
-  '/sign-up',
-  '/sign-in-email',
-  '/sign-up-details',
-  '/sign-up-phone',
-  '/sign-up-email',
-  '/forgot-password',
-  '/create-new-password',
-  '/sign-up-sms-verify',
-]);
-
-/** The landing screens and the forms pushed over them. */
-export function isLoginPath(path: string): boolean {
-  return LOGIN_PATHS.has(path) || path.startsWith('/sign-in/') || path.startsWith('/sign-up-sms-verify/');
-}
 
 /**
  * Where a redirect of "/sign-in/:redirect" leads: "/" and the text. It comes from the address bar,

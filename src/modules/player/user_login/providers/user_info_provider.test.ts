@@ -7,7 +7,8 @@ import { userInfoRecord } from '@/test_support/user_info_record';
 import { flush } from '../../test_support/deferred';
 import { networkError } from '../../test_support/network_error';
 import type { UserInfoModel } from '../data/models/user_info_model';
-import { AuthService } from '../services/auth_service';
+import { AccountService } from '../services/account_service';
+import { AuthSessionService } from '../services/auth_session_service';
 import { userInfoProvider } from './user_info_provider';
 
 const record = userInfoRecord('pl_1002', {
@@ -60,7 +61,8 @@ beforeEach(() => {
     playersEventManager: { sendEvent: vi.fn() },
   };
   serviceRegistry.register(PlayersService, players as unknown as PlayersService);
-  serviceRegistry.register(AuthService, auth as unknown as AuthService);
+  serviceRegistry.register(AuthSessionService, auth as unknown as AuthSessionService);
+  serviceRegistry.register(AccountService, auth as unknown as AccountService);
   container = createContainer();
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });

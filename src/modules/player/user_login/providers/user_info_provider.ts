@@ -1,11 +1,13 @@
 import { logger } from '@/core/logger/logger';
 import { NetworkException } from '@/core/network/network_exception';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { PlayersService } from '@/modules/player/players/services/players_service';
 import type { UserInfoModel } from '../data/models/user_info_model';
+import { AccountService } from '../services/account_service';
 import type { AuthEvent } from '../services/auth_collaborators';
-import { AuthService } from '../services/auth_service';
+import { AuthSessionService } from '../services/auth_session_service';
 
 /** The currency of a placed pick: sweeps ("real") or coins ("virtual"). */
 export type PickCurrencyMode = 'real' | 'virtual';
@@ -19,22 +21,37 @@ function errorText(error: unknown): string {
 
 /**
  * The signed-in player's record; null while nobody is signed in with an account. Only
- * `AuthService` replaces it wholesale; the operations here patch the few details they change.
+ * `AuthSessionService` replaces it wholesale; the operations here patch the few details they change.
  */
 export class UserInfoNotifier extends Notifier<UserInfoModel | null> {
   build(): UserInfoModel | null {
     return null;
   }
 
-  private get auth(): AuthService {
-    return serviceRegistry.get(AuthService);
+  // Every change is mirrored into the app-wide signed-in player, which core and core_ui read.
+  // Mirrored first, so what this record's listeners derive from it (the initial route) is current.
+  protected override get state(): UserInfoModel | null {
+    return super.state;
+  }
+
+  protected override set state(record: UserInfoModel | null) {
+    this.ref.read(signedInPlayerProvider.notifier).set(record);
+    super.state = record;
+  }
+
+  private get auth(): AuthSessionService {
+    return serviceRegistry.get(AuthSessionService);
+  }
+
+  private get account(): AccountService {
+    return serviceRegistry.get(AccountService);
   }
 
   private get players(): PlayersService {
     return serviceRegistry.get(PlayersService);
   }
 
-  /** For `AuthService` only: the record after sign-in or sign-up, null at log-out. */
+  /** For `AuthSessionService` only: the record after sign-in or sign-up, null at log-out. */
   setUserInfo(record: UserInfoModel | null): void {
     this.state = record;
   }
@@ -130,7 +147,7 @@ export class UserInfoNotifier extends Notifier<UserInfoModel | null> {
   async uploadProfilePicture(bytes: Uint8Array | Blob | null | undefined, fileName: string): Promise<void> {
     if (!bytes) return;
     try {
-      const imageUrl = await this.auth.uploadProfilePicture(fileName, bytes);
+      const imageUrl = await this.account.uploadProfilePicture(fileName, bytes);
       const current = this.state;
       if (imageUrl !== null && current) this.state = { ...current, imageUrl };
     } catch (error) {
@@ -145,7 +162,7 @@ export class UserInfoNotifier extends Notifier<UserInfoModel | null> {
    */
   async blockAccount(playerId: string, blockPeriod: number): Promise<boolean> {
     try {
-      await this.auth.blockAccount({ playerId, blockPeriod });
+      await this.account.blockAccount({ playerId, blockPeriod });
     } catch (error) {
       logger.error(`Failed to block the account: ${errorText(error)}`, error);
       await this.showException(error);

@@ -3,6 +3,7 @@ import { authCodeOf, isFirebaseAuthException } from '../data/firebase_auth_excep
 import type { IdentityPlatform } from '../data/identity_platform';
 import type { SignUpFlowHooks } from './auth_collaborators';
 import { type AuthFeedback, errorText } from './auth_feedback';
+import { logShownFailure } from './shown_error_log';
 
 /** The phone number with its SMS code: sent, then signed in with or linked to the account identity. */
 export class PhoneSignIn {
@@ -41,7 +42,7 @@ export class PhoneSignIn {
       return true;
     } catch (error) {
       if (!isFirebaseAuthException(error)) throw error;
-      logger.error(`tryApproveUserSmsCodeForPhone: ${error.code} ${error.message}`);
+      logShownFailure('sms code', error);
       await this.feedback.show((dialogs) => dialogs.displayException(error));
       return false;
     }

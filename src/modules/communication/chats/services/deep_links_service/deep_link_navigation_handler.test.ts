@@ -2,8 +2,13 @@ import { createMemoryRouter, type DataRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
-import { appRouterProvider, routerFactoryProvider } from '@/core_ui/navigations/app_router';
-import { playerRecord, refOf, signIn } from '@/core_ui/navigations/test_support/navigation_test_support';
+import { appRouterProvider, routerFactoryProvider } from '@/core_ui/navigations/app_router_provider';
+import {
+  playerRecord,
+  refOf,
+  setAppRouteTable,
+  signIn,
+} from '@/core_ui/navigations/test_support/navigation_test_support';
 import { navbarProvider } from '@/core_ui/widgets/navbar/navbar_provider';
 import { DeepLinkNavigationHandler } from './deep_link_navigation_handler';
 
@@ -15,6 +20,7 @@ let router: DataRouter;
 let error: MockInstance<typeof logger.error>;
 
 async function startAt(path: string): Promise<void> {
+  setAppRouteTable(container);
   container
     .read(routerFactoryProvider.notifier)
     .set((routes) => createMemoryRouter(routes, { initialEntries: [path] }));

@@ -3,6 +3,8 @@ import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
 import { checkLink, describeLinkForLog } from '@/core/utils/link_checker';
 import { AppRouterExt } from '@/core_ui/navigations/app_router_ext';
+import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
+import { isKnownRouteProvider } from '@/core_ui/navigations/known_routes';
 import { MAIN_NAVIGATION_PAGES } from '@/core_ui/widgets/navbar/main_navigation_page_type';
 import { navbarProvider } from '@/core_ui/widgets/navbar/navbar_provider';
 
@@ -51,15 +53,9 @@ export class DeepLinkNavigationHandler {
     else if (kind === NAVIGATE_TO_SCREEN) await this.#toScreen(link);
   }
 
-  // Loaded when first needed: the registry that builds this handler must not pull the whole route
-  // table (and every screen behind it) in with it.
   async #routing(): Promise<Routing> {
     const { router, isKnownRoute } = this.#options;
     if (router && isKnownRoute) return { router: router(), isKnownRoute };
-    const [{ appRouterProvider }, { isKnownRouteProvider }] = await Promise.all([
-      import('@/core_ui/navigations/app_router'),
-      import('@/core_ui/navigations/known_routes'),
-    ]);
     return {
       router: router ? router() : this.ref.read(appRouterProvider),
       isKnownRoute: isKnownRoute ?? this.ref.read(isKnownRouteProvider),

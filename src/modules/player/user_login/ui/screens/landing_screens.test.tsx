@@ -15,7 +15,8 @@ import { signUpFlowParamsProvider } from '../../providers/sign_up_flow_params_pr
 import { signUpNavigatorProvider } from '../../providers/sign_up_navigator_provider';
 import { redirectTarget } from '../../providers/signed_in_pop_provider';
 import { userInfoProvider } from '../../providers/user_info_provider';
-import { AuthService } from '../../services/auth_service';
+import { SignInService } from '../../services/sign_in_service';
+import { SignUpService } from '../../services/sign_up_service';
 import { emailValidator } from '../widgets/inputs/email_validator';
 import { SignInRoutePage } from './sign_in_screens/sign_in_screen';
 import { SignUpScreen } from './sign_up_screens/sign_up_screen';
@@ -84,7 +85,8 @@ beforeEach(() => {
     signUpWithGoogle: vi.fn(async () => true),
     signUpWithTwitter: vi.fn(async () => true),
   };
-  serviceRegistry.register(AuthService, auth as unknown as AuthService);
+  serviceRegistry.register(SignInService, auth as unknown as SignInService);
+  serviceRegistry.register(SignUpService, auth as unknown as SignUpService);
 });
 afterEach(() => {
   container.dispose();

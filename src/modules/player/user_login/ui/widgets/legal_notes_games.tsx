@@ -1,6 +1,5 @@
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type Argb, argbToCss } from '@/core_ui/app_themes';
+import { type Argb, colorVariables } from '@/core_ui/app_themes';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { openOfficialSweepstakesRules } from './legal_links';
 import styles from './legal_notes.module.css';
@@ -18,7 +17,7 @@ export function LegalNotesGames({ color }: LegalNotesGamesProps) {
   return (
     <div
       className={`${styles.notes} ${styles.games}`}
-      style={{ '--legal-notes-color': argbToCss(color) } as CSSProperties}
+      style={colorVariables({ '--legal-notes-color': color })}
     >
       <p className={styles.line}>
         {t('games_landing.legal_notes.no_purchase')}

@@ -1,14 +1,13 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { logger } from '@/core/logger/logger';
-import { useContainer, useNotifier } from '@/core/providers';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { useContainer, useNotifier, useProvider } from '@/core/providers';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import { isBusy } from '@/modules/player/user_login/providers/action_status';
+import { emailSignInProvider } from '@/modules/player/user_login/providers/email_sign_in_provider';
 import { signedInPopProvider } from '@/modules/player/user_login/providers/signed_in_pop_provider';
-import { AuthService } from '@/modules/player/user_login/services/auth_service';
 import { emailValidator } from '../../widgets/inputs/email_validator';
 import { FormValidators } from '../../widgets/inputs/form_validators';
 import { LoginInput } from '../../widgets/inputs/login_input';
@@ -18,9 +17,6 @@ import { LoginPaths } from '../common/login_paths';
 import { useScreenLoadingOverlay } from '../common/use_screen_loading_overlay';
 import styles from './email_sign_in_screen.module.css';
 import { takeForgotPasswordResult } from './forgot_password/forgot_password_result';
-
-/** The fixed title of the reset confirmation. */
-export const PASSWORD_RESET_TITLE = 'Password Reset';
 
 interface SignInFields {
   email: string;
@@ -46,21 +42,21 @@ export function EmailSignInScreen() {
   }, [container, signedInPop]);
   const form = useForm<SignInFields>({ shouldUnregister: true });
   const overlay = useScreenLoadingOverlay();
-  const auth = useMemo(() => serviceRegistry.get(AuthService), []);
+  const signInStatus = useProvider(emailSignInProvider);
+  const emailSignIn = useNotifier(emailSignInProvider);
 
   // Back from the forgotten-password screen with the address the mail went to.
   useEffect(() => {
     if (takeForgotPasswordResult() === null) return;
-    const dialogs = serviceRegistry.get(NotificationDialogService);
-    void dialogs.displayNotification(PASSWORD_RESET_TITLE, t('forgot_password_form.reset_email_sent'));
-  }, [t]);
+    void emailSignIn.confirmResetMailSent();
+  }, [emailSignIn]);
 
   const signIn = async () => {
-    if (!(await form.trigger())) return;
+    if (isBusy(signInStatus) || !(await form.trigger())) return;
     overlay.show();
     const { email, password } = form.getValues();
     try {
-      await auth.signInWithEmailAndPassword((email ?? '').trim(), password ?? '');
+      await emailSignIn.signIn(email ?? '', password ?? '');
     } finally {
       overlay.hide();
     }
@@ -89,6 +85,7 @@ export function EmailSignInScreen() {
         text={t('sign_in_form.button')}
         type="primary"
         onPressed={signIn}
+        disabled={isBusy(signInStatus)}
         testId="sign-in-button"
       />
     </LoginScaffold>

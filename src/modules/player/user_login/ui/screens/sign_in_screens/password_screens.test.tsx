@@ -48,6 +48,18 @@ describe('e-mail sign-in', () => {
     expect(harness.platform.calls).not.toContain('signInWithEmailAndPassword');
   });
 
+  it('an error goes as soon as its field is fixed, before the next tap', async () => {
+    renderLoginRoutes(harness, ROUTES, '/sign-in-email');
+    await userEvent.type(emailField(), 'ava@');
+    await userEvent.click(screen.getByRole('button', { name: 'Go Play' }));
+    await waitFor(() => expect(alerts()).toEqual(['Email is not valid', 'This field cannot be empty.']));
+    await userEvent.type(emailField(), 'example.com');
+    await waitFor(() => expect(alerts()).toEqual(['This field cannot be empty.']));
+    await userEvent.type(passwordField(), 'x');
+    await waitFor(() => expect(alerts()).toEqual([]));
+    expect(harness.platform.calls).not.toContain('signInWithEmailAndPassword');
+  });
+
   it.each([
     ['opened by its address: the initial route', null, 'go /sportsbook'],
     ['after the landing of "/sign-in/abc": its redirect', 'abc', 'go /abc'],
@@ -61,7 +73,7 @@ describe('e-mail sign-in', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Go Play' }));
     await waitFor(() => expect(harness.flowNavigation).toEqual([target]));
     expect(harness.playerRepository.signInWithServer).toHaveBeenCalledTimes(1);
-    expect(harness.auth.cachedUserInfo?.id).toBe('pl_1001');
+    expect(harness.auth.session.cachedUserInfo?.id).toBe('pl_1001');
   });
 
   it('a wrong password shows its dialog', async () => {
@@ -86,11 +98,14 @@ describe('e-mail sign-in', () => {
 });
 
 describe('forgotten password', () => {
-  it('is inert until something is typed', async () => {
+  it('says what it needs when nothing is typed, and asks the back end nothing', async () => {
     renderLoginRoutes(harness, ROUTES, '/forgot-password');
     await userEvent.click(screen.getByRole('button', { name: 'Reset my password' }));
-    expect(alerts()).toEqual([]);
+    await waitFor(() =>
+      expect(alerts()).toEqual(['Enter the email of your account so we can send you the reset link']),
+    );
     expect(harness.playerRepository.doesEmailExist).not.toHaveBeenCalled();
+    expect(harness.dialogs).toEqual([]);
   });
 
   it('refuses a malformed address without asking the back end', async () => {
@@ -131,7 +146,7 @@ describe('forgotten password', () => {
 
 describe('create new password', () => {
   it('sets the new password with the code of the link, then leads to the sign-in', async () => {
-    await harness.auth.resetPassword(AVA);
+    await harness.auth.account.resetPassword(AVA);
     const router = renderLoginRoutes(
       harness,
       ROUTES,

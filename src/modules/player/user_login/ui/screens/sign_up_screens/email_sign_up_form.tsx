@@ -1,16 +1,15 @@
 import { useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { logger } from '@/core/logger/logger';
 import { useNotifier } from '@/core/providers';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { useAppTheme } from '@/core_ui/app_themes';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { formatBirthDate } from '@/core_ui/widgets/form_fields/birth_date';
 import { FormFieldBottomDatePicker } from '@/core_ui/widgets/form_fields/form_field_bottom_date_picker';
 import type { InputRequirementModel } from '@/modules/player/user_login/data/models/input_requirement_model';
 import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
-import { AuthService } from '@/modules/player/user_login/services/auth_service';
+import { signUpFormProvider } from '@/modules/player/user_login/providers/sign_up_form_provider';
+import { logShownFailure } from '@/modules/player/user_login/services/shown_error_log';
 import { FormInputRequirementsDescription } from '../../widgets/form_input_requirements_description';
 import { FormInputRequirementsList } from '../../widgets/form_input_requirements_list';
 import { emailValidator } from '../../widgets/inputs/email_validator';
@@ -26,9 +25,8 @@ import {
 } from '../../widgets/inputs/password_validators';
 import { LoginHintButton } from '../../widgets/login_hint_button/login_hint_button';
 import { LoginScaffold } from '../../widgets/login_scaffold';
-import { AgeConsentRow } from '../../widgets/sign_up/age_consent_row';
+import { SignUpConsentRows } from '../../widgets/sign_up/consent_rows';
 import { ReferralCodeField } from '../../widgets/sign_up/referral_code_field';
-import { TermsConsentRow } from '../../widgets/sign_up/terms_consent_row';
 import { useScreenLoadingOverlay } from '../common/use_screen_loading_overlay';
 import styles from './sign_up_forms.module.css';
 import { type SignUpFields, trimmedField, useSignUpFormState } from './use_sign_up_form_state';
@@ -50,10 +48,6 @@ function passwordRequirements(
   ];
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The e-mail sign-up form of both variants: the old one is step 2 of 3 and shows the hint plainly,
  * the new one has no steps and a roomier layout. Fields, rules and submit are the same.
@@ -65,7 +59,7 @@ export function EmailSignUpForm({ look }: { readonly look: EmailSignUpVariantLoo
   const state = useSignUpFormState(form);
   const overlay = useScreenLoadingOverlay();
   const flow = useNotifier(playerSignUpFlowProvider);
-  const auth = useMemo(() => serviceRegistry.get(AuthService), []);
+  const signUpForm = useNotifier(signUpFormProvider);
   const [requirements] = useState(() => passwordRequirements(t));
   const [password, setPassword] = useState('');
   const emailFieldValidator = useMemo(
@@ -81,18 +75,16 @@ export function EmailSignUpForm({ look }: { readonly look: EmailSignUpVariantLoo
       try {
         const email = trimmedField(form, 'email');
         const referralCode = state.referralCode();
-        const emailExists = await auth.doesEmailExist(email);
-        const referralExists =
-          referralCode === null ? undefined : await auth.doesReferralIdExist(referralCode);
+        const { emailExists, referralExists } = await signUpForm.checkAnswers(email, referralCode);
         state.setEmailExists(emailExists);
         state.setReferralExists(referralExists);
         if (!(await form.trigger()) || !state.areConsentsGiven()) return;
         flow.setBasicProps(state.values(email));
-        await auth.signUpWithEmailAndPassword(email, form.getValues('password') ?? '');
+        await signUpForm.signUpWithEmailAndPassword(email, form.getValues('password') ?? '');
         await flow.onCompleteFillingBasicProps();
       } catch (error) {
         // The services have shown their dialogs; the form keeps its values for another try.
-        logger.error(`sign up with email - completeForm - resulted with error: ${errorText(error)}`, error);
+        logShownFailure('sign up with email', error);
       }
     } finally {
       overlay.hide();
@@ -143,8 +135,7 @@ export function EmailSignUpForm({ look }: { readonly look: EmailSignUpVariantLoo
         isCompact
         isLinkStateful={false}
       />
-      {!state.isBirthDateAsked && <AgeConsentRow {...state.age} />}
-      <TermsConsentRow {...state.terms} />
+      <SignUpConsentRows isAgeAsked={!state.isBirthDateAsked} age={state.age} terms={state.terms} />
       <div className={styles.action} data-look={look}>
         <QuillmarButton
           text={t('email.sign_up')}

@@ -101,6 +101,22 @@ describe('submit', () => {
   });
 
   it.each([
+    ['a malformed address, once completed', 'new.player@', 'example.com', 'Email is not valid'],
+    ['an address the back end knows, once changed', NEW_EMAIL, 'x', 'Email already exists'],
+  ])('the e-mail error goes as soon as the field is fixed: %s', async (_case, typed, fix, message) => {
+    renderForm();
+    harness.playerRepository.doesEmailExist.mockImplementation(async (email) => email === NEW_EMAIL);
+    await fill(typed, GOOD_PASSWORD);
+    await tick(/over 19/);
+    await tick(/I have read/);
+    await play();
+    await waitFor(() => expect(alerts()).toEqual([message]));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Email' }), fix);
+    await waitFor(() => expect(alerts()).toEqual([]));
+    expect(harness.platform.calls).not.toContain('createUserWithEmailAndPassword');
+  });
+
+  it.each([
     ['an empty shown field', '', 'Value must have a length less than or equal to 15.', false],
     ['16 characters', 'ABCDEFGHIJKLMNOP', 'Value must have a length less than or equal to 15.', false],
     ['an unknown code', 'NOPE15', 'Referral code does not exist', true],

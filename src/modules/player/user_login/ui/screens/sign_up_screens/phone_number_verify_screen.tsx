@@ -2,11 +2,10 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { tr } from '@/core_ui/localization/app_localization';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
-import { AuthService } from '@/modules/player/user_login/services/auth_service';
+import { signUpFormProvider } from '@/modules/player/user_login/providers/sign_up_form_provider';
 import { type FieldValidator, FormValidators } from '../../widgets/inputs/form_validators';
 import { fullPhoneNumber } from '../../widgets/inputs/phone_number';
 import { PHONE_NUMBER_FIELD, PhoneNumberInput } from '../../widgets/inputs/phone_number_input';
@@ -33,7 +32,7 @@ export function PhoneNumberVerifyScreen() {
   const flow = useNotifier(playerSignUpFlowProvider);
   const form = useForm<PhoneFields>({ defaultValues: { [PHONE_NUMBER_FIELD]: draft.national } });
   const overlay = useScreenLoadingOverlay();
-  const auth = useMemo(() => serviceRegistry.get(AuthService), []);
+  const signUpForm = useNotifier(signUpFormProvider);
   const regions = useMemo(phoneSupportedRegions, []);
   const [phoneExists, setPhoneExists] = useValidatorFlag(false);
   const input = useRef<HTMLInputElement>(null);
@@ -64,7 +63,7 @@ export function PhoneNumberVerifyScreen() {
     if (!(await form.trigger())) return;
     const phoneNumber = getInputPhoneNumber();
     // A failing check goes on to the app-wide handler; no veil is up yet.
-    setPhoneExists(await auth.doesPhoneNumberExist(phoneNumber));
+    setPhoneExists(await signUpForm.doesPhoneNumberExist(phoneNumber));
     if (!(await form.trigger())) return;
     overlay.show();
     try {
@@ -86,7 +85,11 @@ export function PhoneNumberVerifyScreen() {
     >
       <PhoneNumberInput
         isoCode={draft.isoCode}
-        onChanged={(value) => draftNotifier.set(value)}
+        onChanged={(value) => {
+          // The back end's answer was about the number before this change.
+          setPhoneExists(false);
+          draftNotifier.set(value);
+        }}
         supportedRegions={regions}
         hintText={t('sign_up_form.mobile_number')}
         validator={validator}

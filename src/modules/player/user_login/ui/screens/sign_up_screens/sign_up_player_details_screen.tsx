@@ -2,22 +2,20 @@ import { useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { useNotifier } from '@/core/providers';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { useAppTheme } from '@/core_ui/app_themes';
 import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { formatBirthDate } from '@/core_ui/widgets/form_fields/birth_date';
 import { FormFieldBottomDatePicker } from '@/core_ui/widgets/form_fields/form_field_bottom_date_picker';
 import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
-import { AuthService } from '@/modules/player/user_login/services/auth_service';
+import { signUpFormProvider } from '@/modules/player/user_login/providers/sign_up_form_provider';
 import { FormInputRequirementsDescription } from '../../widgets/form_input_requirements_description';
 import { FormValidators } from '../../widgets/inputs/form_validators';
 import { LoginInput } from '../../widgets/inputs/login_input';
 import { LoginHintButton } from '../../widgets/login_hint_button/login_hint_button';
 import { LoginScaffold } from '../../widgets/login_scaffold';
-import { AgeConsentRow } from '../../widgets/sign_up/age_consent_row';
+import { SignUpConsentRows } from '../../widgets/sign_up/consent_rows';
 import { ReferralCodeField } from '../../widgets/sign_up/referral_code_field';
-import { TermsConsentRow } from '../../widgets/sign_up/terms_consent_row';
 import { useScreenLoadingOverlay } from '../common/use_screen_loading_overlay';
 import styles from './sign_up_forms.module.css';
 import { type SignUpFields, trimmedField, useSignUpFormState } from './use_sign_up_form_state';
@@ -35,9 +33,9 @@ export function SignUpPlayerDetailsScreen() {
   const state = useSignUpFormState(form);
   const overlay = useScreenLoadingOverlay();
   const flow = useNotifier(playerSignUpFlowProvider);
-  const auth = useMemo(() => serviceRegistry.get(AuthService), []);
+  const signUpForm = useNotifier(signUpFormProvider);
   // Read once: the social identity does not change while the form is open.
-  const [socialEmail] = useState(() => auth.getEmailFromSocialSign());
+  const [socialEmail] = useState(() => signUpForm.emailFromSocialSign());
   const isEmailShown = socialEmail === null;
   const emailFieldValidator = useMemo(
     () =>
@@ -56,7 +54,7 @@ export function SignUpPlayerDetailsScreen() {
     const email = knownEmail();
     const birthDate = form.getValues('birthDate');
     if (email !== null && birthDate instanceof Date) {
-      void auth.tryUpdatePlayerIncompleteRegistration(email, birthDate);
+      void signUpForm.updateIncompleteRegistration(email, birthDate);
     }
   };
 
@@ -75,8 +73,10 @@ export function SignUpPlayerDetailsScreen() {
     if (!(await form.trigger())) return;
     const typedEmail = trimmedField(form, 'email');
     const referralCode = state.referralCode();
-    const emailExists = isEmailShown ? await auth.doesEmailExist(typedEmail) : false;
-    const referralExists = referralCode === null ? undefined : await auth.doesReferralIdExist(referralCode);
+    const { emailExists, referralExists } = await signUpForm.checkAnswers(
+      isEmailShown ? typedEmail : null,
+      referralCode,
+    );
     state.setEmailExists(emailExists);
     state.setReferralExists(referralExists);
     if (!(await form.trigger()) || !state.areConsentsGiven()) return;
@@ -115,8 +115,7 @@ export function SignUpPlayerDetailsScreen() {
         isCompact={false}
         isLinkStateful
       />
-      {!state.isBirthDateAsked && <AgeConsentRow {...state.age} />}
-      <TermsConsentRow {...state.terms} />
+      <SignUpConsentRows isAgeAsked={!state.isBirthDateAsked} age={state.age} terms={state.terms} />
       <QuillmarButton
         text={t('sign_up_form.next')}
         type="primary"

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
 import { useProvider } from '@/core/providers';
 import { referralCodeProvider } from '@/core_ui/deep_links';
@@ -40,8 +40,19 @@ function trimmed(value: unknown): string | null {
  */
 export function useSignUpFormState(form: UseFormReturn<SignUpFields>) {
   const isBirthDateAsked = useMemo(isBirthDateRequested, []);
-  const [emailExists, setEmailExists] = useValidatorFlag(false);
-  const [referralExists, setReferralExists] = useValidatorFlag<boolean | undefined>(undefined);
+  const [emailExists, setEmailExistsFlag] = useValidatorFlag(false);
+  const [referralExists, setReferralExistsFlag] = useValidatorFlag<boolean | undefined>(undefined);
+  // The texts the back end's answers were about: an edited field is no longer covered by them.
+  const answeredEmail = useRef<string | null>(null);
+  const answeredReferral = useRef<string | null>(null);
+  const setEmailExists = (value: boolean) => {
+    answeredEmail.current = trimmed(form.getValues('email'));
+    setEmailExistsFlag(value);
+  };
+  const setReferralExists = (value: boolean | undefined) => {
+    answeredReferral.current = trimmed(form.getValues(REFERRAL_FIELD));
+    setReferralExistsFlag(value);
+  };
   const [isReferralToggled, setIsReferralToggled] = useState(false);
   const [isAgeTicked, setIsAgeTicked] = useState(false);
   const [isAgeValid, setIsAgeValid] = useState(true);
@@ -58,10 +69,16 @@ export function useSignUpFormState(form: UseFormReturn<SignUpFields>) {
   }, [deepLinkCode, form]);
 
   const validators = useMemo(() => {
-    const emailTaken: FieldValidator = () => (emailExists.current ? tr('email.already_exists') : undefined);
+    const emailTaken: FieldValidator = (value) =>
+      emailExists.current && trimmed(value) === answeredEmail.current
+        ? tr('email.already_exists')
+        : undefined;
     const referral = FormValidators.compose([
       FormValidators.maxLength(REFERRAL_MAX_LENGTH),
-      () => (referralExists.current === false ? tr('sign_up_form.invalid.referral_not_exists') : undefined),
+      (value) =>
+        referralExists.current === false && trimmed(value) === answeredReferral.current
+          ? tr('sign_up_form.invalid.referral_not_exists')
+          : undefined,
     ]);
     const birthDate: FieldValidator<Date> = FormValidators.compose<Date>([
       FormValidators.required<Date>(),

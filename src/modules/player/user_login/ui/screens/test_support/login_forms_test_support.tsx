@@ -24,7 +24,11 @@ import type { SignUpRequestModel } from '@/modules/player/user_login/data/models
 import { EmailPasswordRepository } from '@/modules/player/user_login/data/repositories/email_password_repository';
 import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
 import { signUpNavigatorProvider } from '@/modules/player/user_login/providers/sign_up_navigator_provider';
-import { AuthService } from '@/modules/player/user_login/services/auth_service';
+import {
+  type AuthServices,
+  createAuthServices,
+  registerAuthServices,
+} from '@/modules/player/user_login/services/auth_service';
 import { userInfoRecord } from '@/test_support/user_info_record';
 
 export const TEST_SETTINGS: Readonly<Record<string, string>> = {
@@ -67,7 +71,7 @@ export interface LoginFormsHarness {
   readonly container: ProviderContainer;
   readonly platform: FakeIdentityPlatform;
   readonly playerRepository: ReturnType<typeof fakePlayerRepository>;
-  readonly auth: AuthService;
+  readonly auth: AuthServices;
   /** Dialogs the screens queued, in order. */
   readonly dialogs: NotificationDisplayModel[];
   /** Where the sign-up flow pushed and went. */
@@ -75,7 +79,7 @@ export interface LoginFormsHarness {
   dispose(): void;
 }
 
-/** A real AuthService over the fake identity platform, the dialog queue and a recording flow navigator. */
+/** The real accounts services over the fake identity platform, the dialog queue and a recording flow navigator. */
 export function setUpLoginForms(settings: Record<string, string> = {}): LoginFormsHarness {
   for (const method of ['debug', 'info', 'warning', 'error'] as const) {
     vi.spyOn(logger, method).mockImplementation(() => {});
@@ -92,7 +96,7 @@ export function setUpLoginForms(settings: Record<string, string> = {}): LoginFor
     },
     () => false,
   );
-  const auth = new AuthService(platform, {
+  const auth = createAuthServices(platform, {
     ref: container.read(provider((ref) => ref)),
     playerRepository,
     emailPasswordRepository: new EmailPasswordRepository(platform),
@@ -101,7 +105,7 @@ export function setUpLoginForms(settings: Record<string, string> = {}): LoginFor
       signUpFlow: () => container.read(playerSignUpFlowProvider.notifier),
     },
   });
-  serviceRegistry.register(AuthService, auth);
+  registerAuthServices(serviceRegistry, auth);
   serviceRegistry.register(NotificationDialogService, dialogService);
   const flowNavigation: string[] = [];
   container.read(signUpNavigatorProvider.notifier).set({

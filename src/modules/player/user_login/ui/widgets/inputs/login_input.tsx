@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useId } from 'react';
-import { useController } from 'react-hook-form';
+import { useController, useFormContext } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import type { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import type { FieldValidator } from './form_validators';
@@ -47,7 +47,8 @@ function boxVariables(props: LoginInputProps): CSSProperties {
 
 /**
  * One named text field of a login form (inside the scaffold's form). The validator runs when the
- * form validates; its message shows under the field in red and turns the border red.
+ * form validates, and again on every change while its message shows; the message shows under the
+ * field in red and turns the border red.
  */
 export function LoginInput(props: LoginInputProps) {
   const {
@@ -72,6 +73,7 @@ export function LoginInput(props: LoginInputProps) {
     defaultValue: initialValue,
     rules: { validate: (value: unknown) => validator?.(typeof value === 'string' ? value : '') },
   });
+  const { trigger } = useFormContext();
   const error = fieldState.error?.message;
   const value = typeof field.value === 'string' ? field.value : '';
 
@@ -108,6 +110,8 @@ export function LoginInput(props: LoginInputProps) {
           onChange={(event) => {
             field.onChange(event.target.value);
             onChanged?.(event.target.value);
+            // A shown error goes as soon as the text is right, not at the next submit.
+            if (fieldState.invalid) void trigger(name);
           }}
         />
         {suffixIcon !== undefined && <span className={styles.suffix}>{suffixIcon}</span>}

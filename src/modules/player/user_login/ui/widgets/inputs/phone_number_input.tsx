@@ -1,6 +1,6 @@
 import type { CountryCode } from 'libphonenumber-js';
 import { type Ref, useId, useMemo, useState } from 'react';
-import { useController } from 'react-hook-form';
+import { useController, useFormContext } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { CountryCodeDialog } from './country_code_dialog';
 import type { FieldValidator } from './form_validators';
@@ -44,11 +44,14 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
   });
   const national = typeof field.value === 'string' ? field.value : '';
   const dialCode = phoneCountry(isoCode).dialCode;
+  const { trigger } = useFormContext();
   const error = fieldState.error?.message;
 
   const change = (value: PhoneInputValue) => {
     field.onChange(value.national);
     onChanged(value);
+    // A shown error goes as soon as the number is right, not at the next tap on the button.
+    if (fieldState.invalid) void trigger(PHONE_NUMBER_FIELD);
   };
 
   return (

@@ -1,11 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { useNotifier, useProvider } from '@/core/providers';
 import { tr } from '@/core_ui/localization/app_localization';
-import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
-import { AuthService } from '@/modules/player/user_login/services/auth_service';
+import { isBusy } from '@/modules/player/user_login/providers/action_status';
+import { forgotPasswordProvider } from '@/modules/player/user_login/providers/password_reset_provider';
 import { emailValidator } from '../../../widgets/inputs/email_validator';
 import { type FieldValidator, FormValidators } from '../../../widgets/inputs/form_validators';
 import { LoginInput } from '../../../widgets/inputs/login_input';
@@ -29,13 +29,15 @@ export function ForgotPasswordScreen() {
   const form = useForm<ForgotPasswordFields>({ shouldUnregister: true });
   const overlay = useScreenLoadingOverlay();
   const close = useCloseScreen(LoginPaths.signInEmail);
-  const auth = useMemo(() => serviceRegistry.get(AuthService), []);
-  const [isEmailEmpty, setIsEmailEmpty] = useState(true);
+  const status = useProvider(forgotPasswordProvider);
+  const forgotPassword = useNotifier(forgotPasswordProvider);
   const [emailExists, setEmailExists] = useValidatorFlag(true);
 
   const validator = useMemo<FieldValidator>(
     () =>
       FormValidators.compose([
+        // An empty form says what it needs instead of doing nothing.
+        (value) => ((value ?? '').trim() === '' ? tr('forgot_password_form.email_needed') : undefined),
         emailValidator,
         () => (emailExists.current ? undefined : tr('email.not_exist')),
       ]),
@@ -49,21 +51,15 @@ export function ForgotPasswordScreen() {
     overlay.show();
     try {
       const email = (form.getValues('email') ?? '').trim();
-      setEmailExists(await auth.doesEmailExist(email));
-      if (!(await form.trigger())) {
-        overlay.hide();
-        return;
-      }
-      await auth.resetPassword(email);
-      overlay.hide();
+      const exists = await forgotPassword.emailExists(email);
+      if (exists === undefined) return;
+      setEmailExists(exists);
+      if (!(await form.trigger())) return;
+      if (!(await forgotPassword.sendResetMail(email))) return;
       setForgotPasswordResult(email);
       close();
-    } catch (error) {
-      try {
-        await serviceRegistry.get(NotificationDialogService).displayException(error);
-      } finally {
-        overlay.hide();
-      }
+    } finally {
+      overlay.hide();
     }
   };
 
@@ -79,13 +75,14 @@ export function ForgotPasswordScreen() {
         keyboardType="emailAddress"
         autocorrect
         validator={validator}
-        onChanged={(text) => setIsEmailEmpty(text === '')}
+        // A new address has not been checked yet.
+        onChanged={() => setEmailExists(true)}
       />
       <QuillmarButton
         text={t('forgot_password_form.reset_my_password')}
         type="primary"
-        // Inert until something is typed.
-        onPressed={isEmailEmpty ? undefined : validate}
+        onPressed={validate}
+        disabled={isBusy(status)}
         testId="reset-password-button"
       />
     </LoginScaffold>

@@ -4,14 +4,14 @@ import { logger } from '@/core/logger/logger';
 import { createContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { AppStartupService } from '@/core_ui/app_shell/app_startup_service';
-import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
 import {
   playerRecord,
   prepareAppShell,
   REDEEM_ONLY,
   refOf,
   renderApp,
-} from './test_support/navigation_test_support';
+} from '@/core_ui/navigations/test_support/navigation_test_support';
+import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
 
 // Screens of the route table use the loading overlay, drawn with Lottie, which needs a canvas jsdom lacks.
 vi.mock('lottie-react', () => ({ Lottie: () => null }));

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
+import { betPlacedProvider } from '@/core/app_state/pulses';
 import { logger } from '@/core/logger/logger';
+import { testPlayer } from '@/core/notifications/broadcast/test_support/broadcast_test_support';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { SystemConfigResponseModel } from '@/core/system_config/data/models/system_config_response_model';
@@ -12,10 +14,8 @@ import {
 } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
-import { betPlacedProvider } from '@/core_ui/providers/pulses';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { seedSystemConfig } from '../../../../sandbox/seed/system_config';
-import { testPlayer } from '../broadcast/test_support/broadcast_test_support';
+import { seedSystemConfig } from '../../../sandbox/seed/system_config';
 import { PushNotificationService, VIRTUAL_MODE_PROMPT_DELAY_MS } from './push_notification_service';
 
 const NOW = new Date('2026-03-10T12:00:00Z');

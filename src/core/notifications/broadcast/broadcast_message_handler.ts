@@ -1,15 +1,9 @@
 import { logger } from '@/core/logger/logger';
 import { checkLink, checkOutsideLink } from '@/core/utils/link_checker';
-import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
-import type { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { BroadcastNotificationDialog } from '@/core_ui/notification_dialogs/widgets/broadcast_notification_dialog';
-import { EdgeInsets } from '@/core_ui/utils/edge_insets';
+import type { BroadcastDialogs } from './broadcast_dialogs';
 import type { BroadcastMessage } from './broadcast_message';
 
-export type BroadcastDialogs = Pick<
-  NotificationDialogService,
-  'displayCustomNotification' | 'displayNotification'
->;
+export type { BroadcastDialogs } from './broadcast_dialogs';
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 // The dialog hands unknown paths to the router, whose own page answers them.
@@ -42,24 +36,12 @@ export class BroadcastMessageHandler {
       const { ctaLink, ctaLabel } = message;
       if (ctaLink && ctaLabel) {
         if (isFollowableBroadcastLink(ctaLink)) {
-          await this.dialogs().displayCustomNotification(
-            new NotificationDisplayModel({
-              modal: (
-                <BroadcastNotificationDialog
-                  title={message.title}
-                  message={message.message}
-                  ctaLabel={ctaLabel}
-                  ctaLink={ctaLink}
-                />
-              ),
-              isBottomSheet: false,
-              forceLogout: false,
-              showContactSupport: false,
-              isDismissible: true,
-              insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
-              contentPadding: EdgeInsets.all(16),
-            }),
-          );
+          await this.dialogs().displayCallToAction({
+            title: message.title,
+            message: message.message,
+            ctaLabel,
+            ctaLink,
+          });
           return;
         }
         // The announcement itself still reaches the player, without a button that goes nowhere safe.

@@ -1,7 +1,7 @@
+import { PushPermissionAdapterToken } from '@/core/notifications/push/push_permission_adapter';
 import type { Ref } from '@/core/providers';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { PushNotificationService } from './push_notification_service';
-import { PushPermissionAdapterToken } from './push_permission_adapter';
 
 /** The service, and the adapter its prompts ask through. */
 export function registerPushNotificationService({

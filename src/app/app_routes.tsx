@@ -1,6 +1,10 @@
-import { createBrowserRouter, type DataRouter, type RouteObject } from 'react-router';
-import { provider, type Ref, stateProvider } from '@/core/providers';
+import type { RouteObject } from 'react-router';
+import type { Ref } from '@/core/providers';
 import { AppMainShell } from '@/core_ui/app_shell/app_main_shell';
+import type { AppRoute } from '@/core_ui/navigations/app_route';
+import { initialRouteProvider } from '@/core_ui/navigations/initial_route_provider';
+import { globalRouteGuard } from '@/core_ui/navigations/route_guard';
+import { buildRouteTable } from '@/core_ui/navigations/route_table';
 import { withNotificationHandler } from '@/core_ui/notification_dialogs/ui/notification_layout';
 import { inboxRoutes } from '@/modules/communication/inbox/inbox_routes';
 import {
@@ -19,12 +23,6 @@ import { getShopScreenGoRoute, shopRoutes } from '@/modules/shop/shop_routes';
 import { couponsRoutes } from '@/modules/sport/coupons/coupons_routes';
 import { picksRoutes } from '@/modules/sport/picks/picks_routes';
 import { sportsbookFlowRoutes } from '@/modules/sport/sportsbook/sportsbook_flow_routes';
-import type { AppRoute } from './app_route';
-import { currentRoutePathProvider } from './current_route_path_provider';
-import { initialRouteProvider } from './initial_route_provider';
-import { globalRouteGuard } from './route_guard';
-import { createRouteObservers, followRouter } from './route_observers';
-import { buildRouteTable } from './route_table';
 
 /** "/" has no page of its own: it leads to where the player lands. */
 export function initialRoutes(ref: Ref): readonly AppRoute[] {
@@ -88,27 +86,3 @@ export function buildAppRoutes(ref: Ref): RouteObject[] {
   }
   return withNotificationHandler(routes);
 }
-
-export type RouterFactory = (routes: RouteObject[]) => DataRouter;
-
-/** How the router is made: the browser's history in the app; tests put a memory router here. */
-export const routerFactoryProvider = stateProvider<RouterFactory>(
-  () => (routes) => createBrowserRouter(routes),
-);
-
-/** The app's router, built once per container with the whole route table. */
-export const appRouterProvider = provider<DataRouter>((ref) => {
-  const router = ref.read(routerFactoryProvider)(buildAppRoutes(ref));
-  const path = ref.read(currentRoutePathProvider.notifier);
-  // Deferred: no state may change while this provider builds.
-  let stop = () => {};
-  queueMicrotask(() => {
-    if (!ref.mounted) return;
-    stop = followRouter(router, { onPath: (next) => path.set(next), observers: createRouteObservers() });
-  });
-  ref.onDispose(() => {
-    stop();
-    router.dispose();
-  });
-  return router;
-});

@@ -1,22 +1,24 @@
 import { EventPushNotificationDisplayed } from '@/core/app_analytics/analytics_events';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
+import { betPlacedProvider } from '@/core/app_state/pulses';
 import { logger } from '@/core/logger/logger';
+import {
+  type PushPermissionAdapter,
+  WebPushPermissionAdapter,
+} from '@/core/notifications/push/push_permission_adapter';
+import { type SignedInPlayer, signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import type { Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
+import { toLocalDateTimeText } from '@/core/utils/local_date_time_text';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
-import { toLocalDateTimeText } from '@/core_ui/app_currency_mode/local_date_time_text';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { betPlacedProvider } from '@/core_ui/providers/pulses';
 import { EnablePushNotificationsDialog } from '@/core_ui/push_notifications/enable_push_notifications_dialog';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
-import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { type PushPermissionAdapter, WebPushPermissionAdapter } from './push_permission_adapter';
 
 const TAG = 'PushNotificationService';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -59,7 +61,7 @@ export class PushNotificationService {
     this.sendEvent = options.sendEvent ?? sendToAnalytics;
     this.permission = options.permission ?? new WebPushPermissionAdapter();
     this.now = options.now ?? (() => new Date());
-    ref.listen(userInfoProvider, (_, user) => {
+    ref.listen(signedInPlayerProvider, (_, user) => {
       if (user !== null) this.setUp(user);
     });
   }
@@ -79,7 +81,7 @@ export class PushNotificationService {
     }
   }
 
-  private setUp(user: UserInfoModel): void {
+  private setUp(user: SignedInPlayer): void {
     try {
       if (this.wasShown()) {
         logger.debug(`${TAG} - popup was already shown`);

@@ -1,0 +1,118 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { checkLayers, importsOf } from './check_layers.mjs';
+
+const roots: string[] = [];
+
+/** A src/ tree with the given files, each a path and its text. */
+function srcTree(files: Record<string, string>): string {
+  const root = mkdtempSync(join(tmpdir(), 'layers-'));
+  roots.push(root);
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  return root;
+}
+
+afterEach(() => {
+  for (const root of roots.splice(0)) rmSync(root, { recursive: true, force: true });
+});
+
+describe('importsOf', () => {
+  it('finds static, type-only, re-exported, side-effect and dynamic imports, not commented ones', () => {
+    const source = [
+      "import { a } from '@/core/a';",
+      "import type { B } from '../b';",
+      "export { c } from './c';",
+      "import './d.css';",
+      "const e = await import('@/core_ui/e');",
+      'import {\n  f,\n  g,\n} from "@/modules/x/f";',
+      "// import { h } from '@/modules/h';",
+      "/* import('@/modules/i') */",
+      "const url = 'https://example.test/x';",
+    ].join('\n');
+    expect(importsOf(source)).toEqual(['@/core/a', '../b', './c', './d.css', '@/core_ui/e', '@/modules/x/f']);
+  });
+});
+
+describe('checkLayers', () => {
+  it.each([
+    ['core → core_ui by alias', 'core/a.ts', "import { x } from '@/core_ui/x';", 'core imports core_ui'],
+    [
+      'core → module by relative path',
+      'core/net/a.ts',
+      "import { x } from '../../modules/shop/x';",
+      'core imports module:shop',
+    ],
+    ['core → core_ui by dynamic import', 'core/a.tsx', "void import('@/core_ui/x');", 'core imports core_ui'],
+    ['core → app', 'core/a.ts', "import { x } from '@/app/x';", 'core imports app'],
+    [
+      'core_ui → module provider',
+      'core_ui/a.tsx',
+      "import { p } from '@/modules/shop/providers/p';",
+      'core_ui imports module:shop',
+    ],
+    [
+      'module → composition root',
+      'modules/shop/a.ts',
+      "import { x } from '@/app/x';",
+      'module:shop imports the composition root',
+    ],
+    [
+      'module → another module’s service',
+      'modules/shop/ui/a.tsx',
+      "import { s } from '@/modules/sport/services/s';",
+      'module:shop imports internals of module:sport',
+    ],
+    [
+      'module → a test helper',
+      'modules/shop/a.ts',
+      "import { t } from '@/test_support/t';",
+      'imports a test helper',
+    ],
+    [
+      'core → a test helper beside it',
+      'core/net/a.ts',
+      "import { t } from './rest_test_support';",
+      'imports a test helper',
+    ],
+    [
+      'the composition root → a test helper',
+      'app/a.ts',
+      "import { t } from '@/test_support/t';",
+      'imports a test helper',
+    ],
+  ])('refuses %s', (_, file, text, reason) => {
+    expect(checkLayers(srcTree({ [file]: text }))).toEqual([
+      expect.objectContaining({ file: `src/${file}`, reason }),
+    ]);
+  });
+
+  it.each([
+    [
+      'core → core and libraries',
+      'core/a.ts',
+      "import axios from 'axios';\nimport { b } from '../b';\nimport { c } from '@/core/c';",
+    ],
+    ['core_ui → core', 'core_ui/a.tsx', "import { b } from '@/core/b';"],
+    ['module → its own internals', 'modules/shop/ui/a.tsx', "import { s } from '../services/s';"],
+    [
+      'module → another module’s providers, records and routes',
+      'modules/shop/a.ts',
+      "import { p } from '@/modules/player/balance/providers/p';\nimport type { M } from '@/modules/player/data/models/m';\nimport { r } from '@/modules/sport/picks/picks_routes';",
+    ],
+    [
+      'the composition root → everything',
+      'app/a.ts',
+      "import { x } from '@/modules/shop/services/x';\nimport { y } from '@/core_ui/y';",
+    ],
+    ['main_app.tsx → a module', 'main_app.tsx', "import { x } from '@/modules/shop/x';"],
+    ['a test → anything', 'core/a.test.ts', "import { x } from '@/modules/shop/services/x';"],
+    ['a test helper → anything', 'core/net/rest_test_support.ts', "import { x } from '@/core_ui/x';"],
+  ])('allows %s', (_, file, text) => {
+    expect(checkLayers(srcTree({ [file]: text }))).toEqual([]);
+  });
+});

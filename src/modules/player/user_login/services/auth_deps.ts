@@ -1,0 +1,34 @@
+import type { Ref } from '@/core/providers';
+import type { BlockRepository } from '../data/repositories/block_repository';
+import type { EmailPasswordRepository } from '../data/repositories/email_password_repository';
+import type { GoogleRepository } from '../data/repositories/google_repository';
+import type { PlayerRepository } from '../data/repositories/player_repository';
+import type { TwitterRepository } from '../data/repositories/twitter_repository';
+import type { AuthCollaborators } from './auth_collaborators';
+
+/** The public side of a class, so tests can hand in plain objects. */
+export type Api<T> = Pick<T, keyof T>;
+
+/** What the accounts services are built from; each takes the part it uses. */
+export interface AuthServiceDeps {
+  readonly ref?: Ref;
+  readonly playerRepository?: Api<PlayerRepository>;
+  readonly blockRepository?: Api<BlockRepository>;
+  readonly emailPasswordRepository?: Api<EmailPasswordRepository>;
+  readonly googleRepository?: Api<GoogleRepository>;
+  readonly twitterRepository?: Api<TwitterRepository>;
+  readonly collaborators?: AuthCollaborators;
+  /** Milliseconds since the epoch; tests pin it. */
+  readonly now?: () => number;
+}
+
+/** A dependency the service was built without is a wiring fault: it fails loudly when used. */
+export function requireDep<K extends keyof AuthServiceDeps>(
+  owner: string,
+  deps: AuthServiceDeps,
+  key: K,
+): NonNullable<AuthServiceDeps[K]> {
+  const dep = deps[key];
+  if (dep === undefined || dep === null) throw new Error(`${owner} was built without ${key}`);
+  return dep;
+}
