@@ -1,10 +1,120 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
+import { contentSecurityPolicy, parseSettings, withPolicy } from './scripts/content_security_policy.mjs';
+
+const ROOT = fileURLToPath(new URL('.', import.meta.url));
+const SETTINGS_PATH = 'env/.env.production';
+
+function settingsFile(): string {
+  return process.env.QUILLMAR_ENV_FILE ?? join(ROOT, 'public', SETTINGS_PATH);
+}
+
+function readSettings(): Map<string, string> {
+  const file = settingsFile();
+  return existsSync(file) ? parseSettings(readFileSync(file, 'utf8')) : new Map();
+}
+
+function developmentOnlyKeys(): Set<string> {
+  return new Set(parseSettings(readFileSync(join(ROOT, 'env', '.env.development'), 'utf8')).keys());
+}
+
+// The policy names the servers of the settings file, whose ports are chosen at start, so it is
+// written per page from that file rather than kept as a fixed list (or a loopback port wildcard).
+function contentSecurityPolicyMeta(): Plugin {
+  return {
+    name: 'quillmar-content-security-policy',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) => {
+        const settings = readSettings();
+        // A build ships without the development-only servers, so its policy names none of them.
+        if (context.server === undefined) for (const key of developmentOnlyKeys()) settings.delete(key);
+        return withPolicy(html, contentSecurityPolicy(settings, html));
+      },
+    },
+  };
+}
+
+// Development-only settings (the Auth emulator's address) stay out of a production build.
+function productionSettings(): Plugin {
+  let outDir = join(ROOT, 'dist');
+  return {
+    name: 'quillmar-production-settings',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      const built = join(outDir, SETTINGS_PATH);
+      if (!existsSync(built)) return;
+      const devOnly = developmentOnlyKeys();
+      const kept = readFileSync(built, 'utf8')
+        .split('\n')
+        .filter((line) => !devOnly.has(line.split('=', 1)[0] ?? ''));
+      writeFileSync(built, kept.join('\n'));
+    },
+  };
+}
+
+const GAPI_SHIM_PATH = '/__dev/gapi.js';
+const GOOGLE_GAPI = 'https://apis.google.com/js/api.js';
+// Set by `npm start`: the Auth emulator the dev server stands in front of.
+const AUTH_EMULATOR = process.env.QUILLMAR_AUTH_EMULATOR_TARGET;
+// The emulator's pages that load Google's gapi script for the popup sign-in.
+const EMULATOR_PAGES = ['/emulator/auth/iframe', '/emulator/auth/handler'];
+
+/**
+ * Google and X sign-in against the emulator, offline: Firebase and the emulator's helper pages load
+ * gapi from apis.google.com. In development the page gets the stand-in first (Firebase then uses
+ * it), and under `npm start` the dev server fronts the emulator, serving its helper pages with the
+ * stand-in in place of Google's script.
+ */
+function developmentGapi(): Plugin {
+  const shim = () => readFileSync(join(ROOT, 'scripts', 'gapi_shim.js'));
+  return {
+    name: 'quillmar-development-gapi',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use(GAPI_SHIM_PATH, (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(shim());
+      });
+      if (AUTH_EMULATOR === undefined) return;
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '').split('?', 1)[0] ?? '';
+        if (req.method !== 'GET' || !EMULATOR_PAGES.includes(path)) return next();
+        fetch(`${AUTH_EMULATOR}${req.url}`)
+          .then(async (reply) => {
+            const page = (await reply.text()).replaceAll(GOOGLE_GAPI, GAPI_SHIM_PATH);
+            res.statusCode = reply.status;
+            res.setHeader('Content-Type', reply.headers.get('content-type') ?? 'text/html');
+            res.end(page);
+          })
+          .catch(next);
+      });
+    },
+    transformIndexHtml(html) {
+      if (!readSettings().get('FIREBASE_AUTH_EMULATOR_URL')) return html;
+      return [{ tag: 'script', attrs: { src: GAPI_SHIM_PATH }, injectTo: 'head' }];
+    },
+  };
+}
+
+const emulatorProxy =
+  AUTH_EMULATOR === undefined
+    ? undefined
+    : Object.fromEntries(
+        ['/identitytoolkit.googleapis.com', '/securetoken.googleapis.com', '/emulator'].map((prefix) => [
+          prefix,
+          { target: AUTH_EMULATOR, changeOrigin: true },
+        ]),
+      );
 
 // Tests run their own stack beside `npm start`, so they serve their settings file from elsewhere.
 function envFileOverride(): Plugin | undefined {
@@ -28,7 +138,7 @@ function envFileOverride(): Plugin | undefined {
 }
 
 export default defineConfig({
-  plugins: [react(), envFileOverride()],
+  plugins: [react(), envFileOverride(), developmentGapi(), contentSecurityPolicyMeta(), productionSettings()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -43,7 +153,7 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? pkg.buildNumber),
   },
-  server: { host: '127.0.0.1', strictPort: true },
+  server: { host: '127.0.0.1', strictPort: true, proxy: emulatorProxy },
   test: {
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { control, type Phone, screenshot, stack } from './harness';
-import { freshPhone, type LoggedRequest, loggedRequests, seedPlayer, signInThroughHooks } from './journeys';
+import {
+  freshPhone,
+  type LoggedRequest,
+  loggedRequests,
+  seedPlayer,
+  signInThroughHooks,
+  waitForRequests,
+} from './journeys';
+import { keepsHolding, waitUntil } from './poll';
 
 const message = (id: string, title: string, cta: { ctaLink?: string; ctaLabel?: string } = {}) => ({
   id,
@@ -19,14 +27,6 @@ async function openApp(page: Page): Promise<void> {
 async function broadcastRequests(kind: 'global' | 'player'): Promise<LoggedRequest[]> {
   const requests = await loggedRequests('/broadcast/messages');
   return requests.filter((request) => (request.query.playerId === undefined) === (kind === 'global'));
-}
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 20_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 // What the app's lifecycle handler listens to on the web: the page's visibility.
@@ -62,7 +62,7 @@ describe('broadcast announcements', () => {
   it('shows an announcement published live on broadcast-all, with its button', async () => {
     const { page } = phone;
     await openApp(page);
-    await until(
+    await waitUntil(
       async () => (await control<string[]>('GET', '/channels')).includes('broadcast-all'),
       'the app to subscribe to broadcast-all',
     );
@@ -90,6 +90,8 @@ describe('broadcast announcements', () => {
       data: { audience: 'all', messages: [message('g1', 'Finals week')] },
     });
     await control('DELETE', '/requests');
+    // The app's 5 s background timer runs on this clock, so the journey need not wait it out.
+    await page.clock.install();
     await openApp(page);
     await announcement(page, 'Finals week').waitFor({ timeout: 15_000 });
     await closeDialog(page, 'Finals week');
@@ -104,7 +106,7 @@ describe('broadcast announcements', () => {
         messages: [message('g1', 'Finals week'), message('g2', 'Double points tonight')],
       },
     });
-    await page.waitForTimeout(5500);
+    await page.clock.runFor(5500);
     await setVisibility(page, 'visible');
     await announcement(page, 'Double points tonight').waitFor({ timeout: 15_000 });
     await screenshot(page, 'broadcast-after-resume');
@@ -113,9 +115,12 @@ describe('broadcast announcements', () => {
 
     // A restart fetches again but shows neither a second time.
     await openApp(page);
-    await until(async () => (await broadcastRequests('global')).length === 3, 'the list after the restart');
-    await page.waitForTimeout(500);
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    await waitUntil(
+      async () => (await broadcastRequests('global')).length === 3,
+      'the list after the restart',
+    );
+    await waitForRequests('/broadcast/messages', (requests) => requests.every((r) => r.status !== null));
+    expect(await keepsHolding(async () => (await page.getByRole('dialog').count()) === 0, 1000)).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { control, launchPhone, type Phone, screenshot, stack } from './harness';
+import { keepsHolding } from './poll';
 
 const MAINTENANCE = { header: 'Scheduled maintenance', message: "We'll be back at 06:00 UTC" };
 
@@ -71,8 +72,7 @@ describe('dialogs', () => {
     await dialog.getByRole('button').click();
     await dialog.waitFor({ state: 'detached' });
     // Nothing was waiting behind it.
-    await page.waitForTimeout(300);
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await keepsHolding(async () => (await page.getByRole('dialog').count()) === 0, 1000)).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -59,7 +59,7 @@ describe('error dialogs', () => {
     await screenshot(page, 'dialogs-location-verified');
     expect(await page.getByText('Location Verified').count()).toBe(1);
     await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
-    await page.waitForTimeout(1500);
+    await page.getByText('Location Verified').waitFor({ state: 'detached', timeout: 5000 });
     expect(await page.getByText('Location Verified').count()).toBe(0);
   });
 });

@@ -77,7 +77,14 @@ describe('component gallery', () => {
           (t) => document.querySelector(`section[aria-label="${t}"]`)?.scrollIntoView(),
           title,
         );
-        await page.waitForTimeout(150);
+        // The section is in view once its pictures have settled (loaded or fallen back).
+        await page.waitForFunction(
+          (t) =>
+            [...(document.querySelector(`section[aria-label="${t}"]`)?.querySelectorAll('img') ?? [])].every(
+              (img) => img.complete,
+            ),
+          title,
+        );
         await screenshot(page, `gallery-${currency}-${String(index).padStart(2, '0')}`);
       }
 

@@ -16,6 +16,8 @@ export default async function setup(project: TestProject) {
     logDir: join(artifacts, 'logs'),
     // Journeys run with log upload on, so they can watch what reaches the log server.
     settings: { SEND_LOGS: 'true' },
+    // As under `npm start`: the app reaches the Auth emulator through the dev server.
+    authThroughApp: true,
   });
   project.provide('stack', {
     appUrl: stack.appUrl,

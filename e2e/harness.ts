@@ -16,7 +16,24 @@ export interface Phone {
   readonly browser: Browser;
   readonly context: BrowserContext;
   readonly page: Page;
+  /** Content security policy violations seen so far; close() fails the journey when any were. */
+  readonly policyViolations: string[];
   close(): Promise<void>;
+}
+
+// Reports each violation of the page's policy to the journey, besides the console line Chromium writes.
+const REPORT_POLICY_VIOLATIONS = `document.addEventListener('securitypolicyviolation', (event) => {
+  window.__quillmarPolicyViolation?.(event.violatedDirective + ' ' + (event.blockedURI || 'inline') + ' at ' + event.sourceFile + ':' + event.lineNumber);
+});`;
+
+async function watchPolicyViolations(context: BrowserContext, page: Page): Promise<string[]> {
+  const violations: string[] = [];
+  await context.exposeFunction('__quillmarPolicyViolation', (text: string) => violations.push(text));
+  await context.addInitScript(REPORT_POLICY_VIOLATIONS);
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
+  return violations;
 }
 
 export async function launchPhone(
@@ -44,7 +61,19 @@ export async function launchPhone(
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
   const page = await context.newPage();
-  return { browser, context, page, close: () => browser.close() };
+  const policyViolations = await watchPolicyViolations(context, page);
+  return {
+    browser,
+    context,
+    page,
+    policyViolations,
+    close: async () => {
+      await browser.close();
+      if (policyViolations.length > 0) {
+        throw new Error(`Content security policy violations:\n${policyViolations.join('\n')}`);
+      }
+    },
+  };
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

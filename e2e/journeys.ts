@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { control, launchPhone, type Phone } from './harness';
+import { pollUntil } from './poll';
 
 /** A player the sandbox seeded, with what signs them in. */
 export interface SeededPlayer {
@@ -67,14 +68,9 @@ export function loggedRequests(path?: string): Promise<LoggedRequest[]> {
 }
 
 /** Polls the request log until `done` holds or 20 s pass; gives the last list either way. */
-export async function waitForRequests(
+export function waitForRequests(
   path: string,
   done: (requests: LoggedRequest[]) => boolean,
 ): Promise<LoggedRequest[]> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const requests = await loggedRequests(path);
-    if (done(requests) || Date.now() > deadline) return requests;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
+  return pollUntil(() => loggedRequests(path), done, { timeoutMs: 20_000, intervalMs: 250 });
 }

@@ -2,19 +2,15 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { control, launchPhone, type Phone, screenshot, stack } from './harness';
 import { loggedRequests } from './journeys';
+import { keepsHolding, pollUntil } from './poll';
 
 interface ReceivedLog {
   severity: string;
   message: string;
 }
 
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 20_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > deadline) return value;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
+function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 20_000): Promise<T> {
+  return pollUntil(read, done, { timeoutMs, intervalMs: 250 });
 }
 
 async function sessionIdOfTheApp(): Promise<string | undefined> {
@@ -56,6 +52,8 @@ describe('realtime channels', () => {
   });
 
   it('subscribes to the log level channel of its session', async () => {
+    // The 5 s upload and background timers run on this clock, so the journey need not wait them out.
+    await phone.page.clock.install();
     await phone.page.goto(stack().appUrl);
     const sessionId = await sessionIdOfTheApp();
     expect(sessionId).toMatch(/^[0-9a-f-]{36}$/);
@@ -73,8 +71,8 @@ describe('realtime channels', () => {
     await setVisible(phone.page, false);
     await setVisible(phone.page, true);
     // Longer than the 5 s between uploads.
-    await new Promise((resolve) => setTimeout(resolve, 6500));
-    expect(await debugRecords()).toEqual([]);
+    await phone.page.clock.runFor(6500);
+    expect(await keepsHolding(async () => (await debugRecords()).length === 0, 1000)).toBe(true);
   });
 
   it('uploads debug records once the channel asks for the debug level', async () => {
@@ -97,6 +95,7 @@ describe('realtime channels', () => {
 
   it('drops the connection after 5 s in the background and restores it on return', async () => {
     await setVisible(phone.page, false);
+    await phone.page.clock.runFor(5000);
     expect(await until(channels, (list) => !list.includes(logsChannel), 10_000)).not.toContain(logsChannel);
     await setVisible(phone.page, true);
     expect(await until(channels, (list) => list.includes(logsChannel), 10_000)).toContain(logsChannel);

@@ -49,13 +49,17 @@ describe('the main shell', () => {
     const dialog = page.getByTestId('notification-dialog');
     const deadline = Date.now() + 60_000;
     while ((await completed.count()) === 0) {
-      if (Date.now() > deadline) throw new Error('the start-up queue did not complete');
+      // Whichever comes first: the end of the queue, or a pop-up to answer.
+      await completed
+        .or(dialog)
+        .first()
+        .waitFor({ timeout: Math.max(1, deadline - Date.now()) });
       if (await dialog.isVisible()) {
         await screenshot(page, 'shell-startup-dialog');
         // The first button of a start-up pop-up turns it down.
         await dialog.getByRole('button').first().tap();
+        await dialog.waitFor({ state: 'detached', timeout: 10_000 });
       }
-      await page.waitForTimeout(250);
     }
   });
 

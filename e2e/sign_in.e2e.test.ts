@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { afterSplash, control, launchPhone, type Phone, screenshot, stack } from './harness';
 import { loggedRequests, seedPlayer } from './journeys';
+import { keepsHolding } from './poll';
 
 interface VerificationCode {
   phoneNumber: string;
@@ -183,12 +184,13 @@ describe('e-mail sign-in under fast taps', () => {
     await control('DELETE', '/requests');
     // Taps land where the button is, whatever covers it meanwhile, as a thumb's would.
     for (let tap = 0; tap < 5; tap++) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(60);
+      // A thumb's tap: press, hold briefly, release.
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: 60 });
     }
     await page.waitForURL('**/sportsbook', { timeout: 30_000 });
-    await page.waitForTimeout(500);
-    expect((await loggedRequests('/api/login/player/sign-in')).map((r) => r.status)).toEqual([200]);
+    const signIns = () => loggedRequests('/api/login/player/sign-in');
+    expect(await keepsHolding(async () => (await signIns()).length <= 1, 500)).toBe(true);
+    expect((await signIns()).map((r) => r.status)).toEqual([200]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Phone, screenshot, stack } from './harness';
 import { freshPhone, loggedRequests } from './journeys';
+import { pollUntil } from './poll';
 
 describe('cold start', () => {
   let phone: Phone;
@@ -36,6 +37,27 @@ describe('cold start', () => {
     expect(size.width).toBeLessThan(size.height);
     await screenshot(page, 'startup-landscape');
     await page.setViewportSize({ width: 390, height: 844 });
+  });
+
+  it('holds the page to its content security policy', async () => {
+    const { page } = phone;
+    const ran = await page.evaluate(async () => {
+      await fetch('http://127.0.0.1:9/not-a-stand-in').catch(() => undefined);
+      const script = document.createElement('script');
+      script.textContent = 'window.__injected = true;';
+      document.head.append(script);
+      return (window as { __injected?: boolean }).__injected === true;
+    });
+    expect(ran).toBe(false);
+    const seen = await pollUntil(
+      () => [...phone.policyViolations],
+      (violations) => violations.some((v) => v.startsWith('script-src')),
+    );
+    expect(seen).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^connect-src/), expect.stringMatching(/^script-src/)]),
+    );
+    // Provoked on purpose: they must not fail the journey at close.
+    phone.policyViolations.length = 0;
   });
 
   it('left no failed request at the sandbox', async () => {

@@ -13,11 +13,21 @@ import {
 import type { SandboxRoutes } from './context';
 import { API_PREFIX } from './mounts';
 import type { Sandbox } from './server';
-import { startTestSandbox } from './test_support';
+import { startTestSandbox } from './test_support/test_sandbox';
 
 const projectId = 'demo-quillmar';
 const now = Date.UTC(2026, 0, 10, 12, 0, 0);
 const nowSeconds = now / 1000;
+const signedInAtSeconds = nowSeconds - 600;
+
+// The emulator's record of uid-1, as accounts:lookup answers it.
+const account = {
+  localId: 'uid-1',
+  email: 'ava.reyes@example.com',
+  phoneNumber: '+12025550143',
+  lastLoginAt: String(signedInAtSeconds * 1000 + 417),
+  lastRefreshAt: new Date(now - 60_000).toISOString(),
+};
 
 function segment(value: unknown): string {
   return Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -29,6 +39,7 @@ function claims(overrides: Record<string, unknown> = {}): Record<string, unknown
     user_id: 'uid-1',
     firebase: { identities: {}, sign_in_provider: 'password' },
     iat: nowSeconds - 60,
+    auth_time: signedInAtSeconds,
     exp: nowSeconds + 3600,
     aud: projectId,
     iss: `https://securetoken.google.com/${projectId}`,
@@ -84,10 +95,15 @@ function lookupReply(status: number, body: unknown): typeof fetch {
 describe('verifyIdToken', () => {
   const base = { projectId, authEmulatorUrl: 'http://emu:9099', now: () => now };
 
-  it('asks the emulator to look the token up and accepts the matching account', async () => {
-    const fetchMock = lookupReply(200, { users: [{ localId: 'uid-1' }] });
+  it('asks the emulator to look the token up and takes the identity from the account', async () => {
+    const fetchMock = lookupReply(200, { users: [account] });
     const player = await verifyIdToken(token(), { ...base, fetch: fetchMock });
-    expect(player.uid).toBe('uid-1');
+    expect(player).toEqual({
+      uid: 'uid-1',
+      isAnonymous: false,
+      email: 'ava.reyes@example.com',
+      phoneNumber: '+12025550143',
+    });
     expect(fetchMock).toHaveBeenCalledWith(
       'http://emu:9099/identitytoolkit.googleapis.com/v1/accounts:lookup?key=fake-api-key',
       expect.objectContaining({ method: 'POST', body: JSON.stringify({ idToken: token() }) }),
@@ -95,7 +111,19 @@ describe('verifyIdToken', () => {
   });
 
   it.each([
-    ['another account', lookupReply(200, { users: [{ localId: 'uid-2' }] }), 'unknown-user'],
+    ['another account', lookupReply(200, { users: [{ ...account, localId: 'uid-2' }] }), 'unknown-user'],
+    [
+      'a later sign-in time',
+      lookupReply(200, { users: [{ ...account, lastLoginAt: String((signedInAtSeconds + 1) * 1000) }] }),
+      'not-issued',
+    ],
+    [
+      'no sign-in time',
+      lookupReply(200, { users: [{ localId: 'uid-1', email: account.email }] }),
+      'not-issued',
+    ],
+    ['another e-mail', lookupReply(200, { users: [{ ...account, email: 'ben@example.com' }] }), 'not-issued'],
+    ['no e-mail', lookupReply(200, { users: [{ ...account, email: undefined }] }), 'not-issued'],
     ['no users', lookupReply(200, {}), 'unknown-user'],
     ['a refusal', lookupReply(400, { error: { message: 'INVALID_ID_TOKEN' } }), 'unknown-user'],
     ['a server error', lookupReply(500, {}), 'unavailable'],
@@ -110,8 +138,29 @@ describe('verifyIdToken', () => {
     await expect(verifyIdToken(token(), { ...base, fetch: fetchMock })).rejects.toMatchObject({ reason });
   });
 
+  it.each([
+    ['no sign-in time', claims({ auth_time: undefined })],
+    ['a guessed sign-in time', claims({ auth_time: signedInAtSeconds - 1 })],
+    ['the sign-in time as text', claims({ auth_time: String(signedInAtSeconds) })],
+    ['no e-mail', claims({ email: undefined })],
+  ])('refuses a well-formed token with %s that the emulator did not issue', async (_case, payload) => {
+    await expect(
+      verifyIdToken(token(payload), { ...base, fetch: lookupReply(200, { users: [account] }) }),
+    ).rejects.toMatchObject({ reason: 'not-issued' });
+  });
+
+  it('matches an account that has only refreshed its token', async () => {
+    const refreshedOnly = { localId: 'uid-1', email: account.email, lastRefreshAt: account.lastRefreshAt };
+    const payload = claims({ auth_time: nowSeconds - 60 });
+    const player = await verifyIdToken(token(payload), {
+      ...base,
+      fetch: lookupReply(200, { users: [refreshedOnly] }),
+    });
+    expect(player.uid).toBe('uid-1');
+  });
+
   it('does not ask the emulator about a token whose claims fail', async () => {
-    const fetchMock = lookupReply(200, { users: [{ localId: 'uid-1' }] });
+    const fetchMock = lookupReply(200, { users: [account] });
     await expect(
       verifyIdToken(token(claims({ aud: 'x' })), { ...base, fetch: fetchMock }),
     ).rejects.toBeInstanceOf(IdTokenError);
@@ -122,7 +171,7 @@ describe('verifyIdToken', () => {
 describe('IdTokenVerifier', () => {
   it('asks once for concurrent and repeated checks, again after clear or when the cache runs out', async () => {
     let clock = now;
-    const fetchMock = lookupReply(200, { users: [{ localId: 'uid-1' }] });
+    const fetchMock = lookupReply(200, { users: [account] });
     const verifier = new IdTokenVerifier({
       projectId,
       authEmulatorUrl: 'http://emu',
@@ -145,7 +194,7 @@ describe('IdTokenVerifier', () => {
 
   it('never serves a cached token past its expiry', async () => {
     let clock = now;
-    const fetchMock = lookupReply(200, { users: [{ localId: 'uid-1' }] });
+    const fetchMock = lookupReply(200, { users: [account] });
     const verifier = new IdTokenVerifier({
       projectId,
       authEmulatorUrl: 'http://emu',
@@ -193,7 +242,7 @@ describe('request.playerAuth', () => {
       request.on('end', () => {
         const known = body === JSON.stringify({ idToken: goodToken });
         response.writeHead(known ? 200 : 400, { 'content-type': 'application/json' });
-        response.end(JSON.stringify(known ? { users: [{ localId: 'uid-1' }] } : { error: { code: 400 } }));
+        response.end(JSON.stringify(known ? { users: [account] } : { error: { code: 400 } }));
       });
     });
     await new Promise<void>((resolve) => emulator.listen(0, '127.0.0.1', resolve));
@@ -218,7 +267,7 @@ describe('request.playerAuth', () => {
       await whoAmIWith(sandbox, { authorization: `Bearer ${goodToken}`, 'x-player-id': 'pl_1002' }),
     ).toEqual({
       status: 200,
-      body: { uid: 'uid-1', isAnonymous: false, email: 'ava.reyes@example.com' },
+      body: { uid: 'uid-1', isAnonymous: false, email: 'ava.reyes@example.com', phoneNumber: '+12025550143' },
     });
   });
 

@@ -6,7 +6,9 @@ import { httpError } from './http_error';
 export interface AuthPlayer {
   readonly uid: string;
   readonly isAnonymous: boolean;
+  /** From the emulator's record of the account, not from the token's claims. */
   readonly email?: string;
+  readonly phoneNumber?: string;
 }
 
 export interface VerifyIdTokenOptions {
@@ -18,7 +20,8 @@ export interface VerifyIdTokenOptions {
   readonly now?: () => number;
 }
 
-export type IdTokenFailure = 'malformed' | 'claims' | 'expired' | 'unknown-user' | 'unavailable';
+export type IdTokenFailure =
+  'malformed' | 'claims' | 'expired' | 'unknown-user' | 'not-issued' | 'unavailable';
 
 export class IdTokenError extends Error {
   constructor(
@@ -54,6 +57,9 @@ export function checkIdTokenClaims(token: string, projectId: string, nowMs: numb
 interface CheckedToken {
   readonly player: AuthPlayer;
   readonly expiresAtMs: number;
+  /** The "auth_time" claim in seconds, when present. */
+  readonly authTimeS?: number;
+  readonly claimedEmail?: string;
 }
 
 function readClaims(token: string, projectId: string, nowMs: number): CheckedToken {
@@ -88,16 +94,63 @@ function readClaims(token: string, projectId: string, nowMs: number): CheckedTok
     isAnonymous: provider === 'anonymous',
     ...(email === undefined ? {} : { email }),
   };
-  return { player, expiresAtMs: claims.exp * 1000 };
+  return {
+    player,
+    expiresAtMs: claims.exp * 1000,
+    ...(typeof claims.auth_time === 'number' ? { authTimeS: claims.auth_time } : {}),
+    ...(email === undefined ? {} : { claimedEmail: email }),
+  };
 }
 
-function lookupHasUser(reply: unknown, uid: string): boolean {
+type AccountRecord = Record<string, unknown>;
+
+function accountOf(reply: unknown, uid: string): AccountRecord | undefined {
   if (typeof reply !== 'object' || reply === null || !('users' in reply) || !Array.isArray(reply.users)) {
-    return false;
+    return undefined;
   }
-  return reply.users.some(
-    (user: unknown) => typeof user === 'object' && user !== null && 'localId' in user && user.localId === uid,
+  return reply.users.find(
+    (user: unknown): user is AccountRecord =>
+      typeof user === 'object' && user !== null && 'localId' in user && user.localId === uid,
   );
+}
+
+/** The sign-in time the emulator stored for the account, in seconds, as it writes "auth_time". */
+function signInTimeOf(account: AccountRecord): number | undefined {
+  const { lastLoginAt, lastRefreshAt } = account;
+  const ms =
+    typeof lastLoginAt === 'string' && lastLoginAt !== ''
+      ? Number(lastLoginAt)
+      : typeof lastRefreshAt === 'string'
+        ? Date.parse(lastRefreshAt)
+        : Number.NaN;
+  return Number.isFinite(ms) ? Math.floor(ms / 1000) : undefined;
+}
+
+function textOf(account: AccountRecord, key: string): string | undefined {
+  const value = account[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * The emulator's lookup accepts any well-formed token for an existing uid, so a forged one must be
+ * told apart by its claims: the emulator writes the account's stored sign-in time and e-mail into
+ * every token it issues, and a forger does not know the former.
+ */
+function playerOfIssuedToken(checked: CheckedToken, account: AccountRecord): AuthPlayer {
+  const signInTime = signInTimeOf(account);
+  if (signInTime === undefined || checked.authTimeS !== signInTime) {
+    throw new IdTokenError('not-issued', 'Token was not issued for the current sign-in');
+  }
+  const email = textOf(account, 'email');
+  if (checked.claimedEmail !== email)
+    throw new IdTokenError('not-issued', "Token e-mail is not the account's");
+  const phoneNumber = textOf(account, 'phoneNumber');
+  return {
+    uid: checked.player.uid,
+    isAnonymous: checked.player.isAnonymous,
+    ...(email === undefined ? {} : { email }),
+    ...(phoneNumber === undefined ? {} : { phoneNumber }),
+  };
 }
 
 const LOOKUP_TIMEOUT_MS = 5000;
@@ -138,8 +191,9 @@ async function confirmToken(token: string, options: VerifyIdTokenOptions): Promi
     throw new IdTokenError('unavailable', `Auth emulator answered ${response.status}`);
   }
   const reply = response.ok ? parseJson(text) : null;
-  if (!lookupHasUser(reply, checked.player.uid)) throw new IdTokenError('unknown-user', 'No such account');
-  return checked;
+  const account = accountOf(reply, checked.player.uid);
+  if (account === undefined) throw new IdTokenError('unknown-user', 'No such account');
+  return { ...checked, player: playerOfIssuedToken(checked, account) };
 }
 
 const CACHE_MS = 30_000;

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { requireAuth } from './auth';
 import { EMULATOR_PROJECT_ID, type RunningAuthEmulator, startAuthEmulator } from './auth_emulator_process';
 import type { SandboxRoutes } from './context';
+import { SandboxControl } from './control_client';
 import {
   createEmulatorUser,
   deleteAllEmulatorUsers,
@@ -12,8 +13,9 @@ import {
   signInEmulatorUser,
 } from './emulator_accounts';
 import { API_PREFIX } from './mounts';
+import type { SeededPlayer } from './routes/player_seeders';
 import type { Sandbox } from './server';
-import { startTestSandbox } from './test_support';
+import { startTestSandbox } from './test_support/test_sandbox';
 
 const whoAmI: SandboxRoutes = async (app) => {
   app.get('/who-am-i', { preHandler: requireAuth }, async (request) => request.playerAuth());
@@ -49,6 +51,7 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
     }
 
     it('verifies e-mail and anonymous tokens, and refuses them once the accounts are gone', async () => {
+      await deleteAllEmulatorUsers(target);
       const uid = await createEmulatorUser(target, {
         uid: 'uid-ava-1001',
         email: 'ava.reyes@example.com',
@@ -61,7 +64,12 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
       const session = await signInEmulatorUser(target, 'ava.reyes@example.com', 'quillmar-demo-1');
       expect(await whoAmIWith(session.idToken)).toEqual({
         status: 200,
-        body: { uid: 'uid-ava-1001', isAnonymous: false, email: 'ava.reyes@example.com' },
+        body: {
+          uid: 'uid-ava-1001',
+          isAnonymous: false,
+          email: 'ava.reyes@example.com',
+          phoneNumber: '+12025550143',
+        },
       });
       const anonymous = await signInAnonymouslyInEmulator(target);
       expect(await whoAmIWith(anonymous.idToken)).toEqual({
@@ -73,6 +81,121 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
       await fetch(`${sandbox.url}/__control/reset`, { method: 'POST' });
       expect((await whoAmIWith(session.idToken)).status).toBe(401);
       expect((await whoAmIWith(anonymous.idToken)).status).toBe(401);
+    });
+  },
+);
+
+function segment(value: unknown): string {
+  return Buffer.from(JSON.stringify(value)).toString('base64url');
+}
+
+function claimsOf(idToken: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(idToken.split('.')[1] ?? '', 'base64url').toString('utf8'));
+}
+
+/** An unsigned token with the claims the emulator would write, as anyone can make one. */
+function forgedToken(uid: string, email: string, authTimeS: number): string {
+  const now = Math.floor(Date.now() / 1000);
+  return `${segment({ alg: 'none', typ: 'JWT' })}.${segment({
+    iss: `https://securetoken.google.com/${EMULATOR_PROJECT_ID}`,
+    aud: EMULATOR_PROJECT_ID,
+    sub: uid,
+    user_id: uid,
+    email,
+    email_verified: false,
+    auth_time: authTimeS,
+    iat: now,
+    exp: now + 3600,
+    firebase: { identities: { email: [email] }, sign_in_provider: 'password' },
+  })}.`;
+}
+
+describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
+  'a token the emulator did not issue',
+  { timeout: 90_000 },
+  () => {
+    let emulator: RunningAuthEmulator | undefined;
+    let target: EmulatorTarget;
+    let sandbox: Sandbox;
+
+    beforeAll(async () => {
+      emulator = await startAuthEmulator();
+      target = { projectId: EMULATOR_PROJECT_ID, authEmulatorUrl: emulator.url };
+      ({ sandbox } = await startTestSandbox({ authEmulatorUrl: target.authEmulatorUrl }));
+    }, 90_000);
+
+    afterAll(async () => {
+      await sandbox?.close();
+      await emulator?.stop();
+    }, 30_000);
+
+    async function statusOf(method: string, url: string, idToken: string | undefined): Promise<number> {
+      const headers: Record<string, string> = {};
+      if (idToken !== undefined) headers.authorization = `bearer ${idToken}`;
+      const hasBody = method !== 'GET' && method !== 'HEAD' && method !== 'DELETE';
+      if (hasBody) headers['content-type'] = 'application/json';
+      const response = await fetch(`${sandbox.url}${url}`, {
+        method,
+        headers,
+        ...(hasBody ? { body: '{}' } : {}),
+      });
+      await response.arrayBuffer();
+      return response.status;
+    }
+
+    it('lists the SMS codes the emulator sent on the control API', async () => {
+      const sent = await fetch(
+        `${target.authEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:sendVerificationCode?key=fake-api-key`,
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ phoneNumber: '+12025550177', recaptchaToken: 'ignored' }),
+        },
+      );
+      expect(sent.status).toBe(200);
+      const codes = (await (
+        await fetch(`${sandbox.url}/__control/sms-codes?phoneNumber=%2B12025550177`)
+      ).json()) as { phoneNumber: string; code: string }[];
+      expect(codes).toEqual([{ phoneNumber: '+12025550177', code: expect.stringMatching(/^\d{6}$/) }]);
+    });
+
+    it('is refused by every route that needs a player, for a seeded uid', async () => {
+      const control = new SandboxControl(sandbox.url);
+      const seeded = (await control.seed('player', { id: 'pl_1001' })) as SeededPlayer;
+      const genuine = await signInEmulatorUser(target, seeded.email, seeded.password);
+      // Emulator tokens hold no secret, so only the stored sign-in second tells a forgery apart:
+      // forge for the known uid and e-mail with every other second of the last minute.
+      const signedInAtS = claimsOf(genuine.idToken).auth_time;
+      const nowS = Math.floor(Date.now() / 1000);
+      const forged = Array.from({ length: 61 }, (_, i) => nowS + 1 - i)
+        .filter((second) => second !== signedInAtS)
+        .map((second) => forgedToken(seeded.uid, seeded.email, second));
+
+      const playerRoutes: string[] = [];
+      const accepted: string[] = [];
+      for (const route of sandbox.routes) {
+        if (route.method === 'HEAD' || route.method === 'OPTIONS' || route.url.startsWith('/__control'))
+          continue;
+        const url = route.url.replace(/:(\w+)/g, 'pl_1001');
+        if ((await statusOf(route.method, url, undefined)) !== 401) continue;
+        // Routes that want another credential (the log API key) are not about players.
+        if ((await statusOf(route.method, url, genuine.idToken)) === 401) continue;
+        const label = `${route.method} ${route.url}`;
+        playerRoutes.push(label);
+        for (const token of forged) {
+          if ((await statusOf(route.method, url, token)) !== 401) accepted.push(label);
+        }
+      }
+      expect(accepted).toEqual([]);
+      expect(playerRoutes).toEqual(
+        expect.arrayContaining([
+          'POST /api/login/player/sign-in',
+          'POST /api/login/player/sign-up',
+          'GET /api/player-balance/balance',
+          'POST /api/players/update-player-details',
+          'DELETE /api/players/delete',
+        ]),
+      );
     });
   },
 );

@@ -7,7 +7,7 @@ import type { SandboxControl } from './control_client';
 import { API_PREFIX } from './mounts';
 import { routeEntries } from './routes';
 import type { Sandbox } from './server';
-import { startTestSandbox } from './test_support';
+import { startTestSandbox } from './test_support/test_sandbox';
 
 let resets = 0;
 

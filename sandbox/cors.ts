@@ -1,4 +1,7 @@
-import type { FastifyCorsOptions } from '@fastify/cors';
+import type { FastifyCorsOptions, FastifyCorsOptionsDelegateCallback } from '@fastify/cors';
+import type { FastifyInstance } from 'fastify';
+
+import { CONTROL_PREFIX, pathOf } from './mounts';
 
 /** Request headers the app and its services send; add new ones here. */
 export const CORS_ALLOWED_HEADERS = [
@@ -19,8 +22,9 @@ export const CORS_ALLOWED_HEADERS = [
 
 export const CORS_METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] as const;
 
-// Any origin may call (the dev server and test pages run on other ports); no response header is
-// exposed beyond the safelisted ones, and no cookies are involved, so credentials stay off.
+// Any origin may call the stand-in back end (the dev server and test pages run on other ports); no
+// response header is exposed beyond the safelisted ones, and no cookies are involved, so
+// credentials stay off.
 export const corsOptions: FastifyCorsOptions = {
   origin: true,
   methods: [...CORS_METHODS],
@@ -28,3 +32,32 @@ export const corsOptions: FastifyCorsOptions = {
   credentials: false,
   maxAge: 600,
 };
+
+function isControlPath(url: string): boolean {
+  const path = pathOf(url);
+  return path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
+}
+
+/** CORS per request: the control API is offered to the app's own origins only. */
+export function corsDelegate(appOrigins: readonly string[]): FastifyCorsOptionsDelegateCallback {
+  return (request, callback) => {
+    callback(
+      null,
+      isControlPath(request.url ?? '') ? { ...corsOptions, origin: [...appOrigins] } : corsOptions,
+    );
+  };
+}
+
+/**
+ * The control API reseeds and resets everything, so a web page on another origin must not reach
+ * it, not even with a "simple" request that needs no preflight. Callers without an Origin (tests,
+ * scripts) and the app's own pages pass.
+ */
+export function installControlOriginGuard(app: FastifyInstance, appOrigins: readonly string[]): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isControlPath(request.url)) return;
+    const origin = request.headers.origin;
+    if (origin === undefined || appOrigins.includes(origin)) return;
+    await reply.code(403).send({ message: 'The control API answers the app only' });
+  });
+}

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { SandboxControl } from './control_client';
 import type { Sandbox } from './server';
-import { startTestSandbox } from './test_support';
+import { startTestSandbox } from './test_support/test_sandbox';
 
 let sandbox: Sandbox;
 let control: SandboxControl;

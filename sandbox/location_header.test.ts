@@ -10,7 +10,7 @@ import {
   sandboxLocationKey,
 } from './location_header';
 import type { Sandbox } from './server';
-import { startTestSandbox } from './test_support';
+import { startTestSandbox } from './test_support/test_sandbox';
 
 function encrypt(plaintext: string, keySetting = DEFAULT_SANDBOX_LOCATION_KEY, iv = randomBytes(16)): string {
   const cipher = createCipheriv('aes-256-cbc', Buffer.from(keySetting.padEnd(32, ' ')), iv);

@@ -12,11 +12,22 @@ function portFrom(text: string | undefined): number {
   return port;
 }
 
+const port = portFrom(process.env.SANDBOX_PORT);
 const sandbox = await createSandbox({
-  port: portFrom(process.env.SANDBOX_PORT),
+  port,
   firebaseProjectId: process.env.FIREBASE_PROJECT_ID ?? 'demo-quillmar',
   authEmulatorUrl: emulatorUrl(process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'),
   logRequests: process.env.SANDBOX_LOG_REQUESTS === 'true',
+  appOrigins: (process.env.SANDBOX_APP_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== ''),
+}).catch((error: unknown) => {
+  if (typeof error === 'object' && error !== null && 'code' in error && error.code === 'EADDRINUSE') {
+    console.error(`port ${port} is in use: another Quillmar may be running; set SANDBOX_PORT`);
+    process.exit(1);
+  }
+  throw error;
 });
 console.log(`sandbox listening on ${sandbox.url}`);
 

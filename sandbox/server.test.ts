@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { CORS_ALLOWED_HEADERS } from './cors';
 import type { Sandbox } from './server';
-import { startTestSandbox } from './test_support';
+import { startTestSandbox } from './test_support/test_sandbox';
 
 let sandbox: Sandbox;
 
@@ -95,5 +95,56 @@ describe('sandbox lifecycle', () => {
     await Promise.all([local.close(), local.close()]);
     expect(Date.now() - started).toBeLessThan(2000);
     expect(await pending).toBe(200);
+  });
+});
+
+describe('the control API', () => {
+  const APP = 'http://127.0.0.1:5173';
+  let guarded: Sandbox;
+
+  beforeAll(async () => {
+    ({ sandbox: guarded } = await startTestSandbox({ appOrigins: [APP] }));
+  });
+  afterAll(() => guarded.close());
+
+  function preflight(origin: string) {
+    return fetch(`${guarded.url}/__control/reset`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+  }
+
+  it.each(['https://evil.example', 'http://127.0.0.1:5174', 'null'])(
+    'refuses a preflight and a simple request from %s',
+    async (origin) => {
+      const response = await preflight(origin);
+      expect(response.status).toBe(403);
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+      const simple = await fetch(`${guarded.url}/__control/reset`, {
+        method: 'POST',
+        headers: { Origin: origin },
+      });
+      expect(simple.status).toBe(403);
+    },
+  );
+
+  it("answers the app's origin and callers without one", async () => {
+    const response = await preflight(APP);
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe(APP);
+    const fromApp = await fetch(`${guarded.url}/__control/requests`, { headers: { Origin: APP } });
+    expect(fromApp.status).toBe(200);
+    expect((await fetch(`${guarded.url}/__control/requests`)).status).toBe(200);
+  });
+
+  it('leaves the stand-in back end open to any origin', async () => {
+    const response = await fetch(`${guarded.url}/api/health`, {
+      headers: { Origin: 'https://evil.example' },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBe('https://evil.example');
   });
 });

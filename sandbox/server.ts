@@ -6,7 +6,7 @@ import { installBodyParsers } from './body_parsers';
 import type { RouteEntry, SandboxContext } from './context';
 import { controlRoutes } from './control/control_routes';
 import { registerCoreSeeders } from './core_seeders';
-import { corsOptions } from './cors';
+import { corsDelegate, installControlOriginGuard } from './cors';
 import { FaultStore, installFaults } from './faults';
 import { installErrorHandling } from './http_error';
 import { CONTROL_PREFIX, pathOf } from './mounts';
@@ -27,8 +27,16 @@ export interface SandboxOptions {
   readonly authEmulatorUrl: string;
   /** Print one line per request (method, path, status, time; never headers or bodies). */
   readonly logRequests?: boolean;
+  /** Origins of the app's pages, e.g. "http://127.0.0.1:5173": the only pages the control API answers. */
+  readonly appOrigins?: readonly string[];
   /** Replaces the feature list; for tests of the sandbox itself. */
   readonly routes?: readonly RouteEntry[];
+}
+
+export interface SandboxRoute {
+  readonly method: string;
+  /** e.g. "/api/players/by-id/:id" */
+  readonly url: string;
 }
 
 export interface Sandbox {
@@ -38,6 +46,8 @@ export interface Sandbox {
   readonly state: SandboxState;
   readonly context: SandboxContext;
   readonly app: FastifyInstance;
+  /** Every HTTP route it serves, control API included. */
+  readonly routes: readonly SandboxRoute[];
   close(): Promise<void>;
 }
 
@@ -84,8 +94,13 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
   }
 
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  const routes: SandboxRoute[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+  });
   installErrorHandling(app);
-  await app.register(cors, corsOptions);
+  installControlOriginGuard(app, options.appOrigins ?? []);
+  await app.register(cors, () => corsDelegate(options.appOrigins ?? []));
   installBodyParsers(app);
   installRequestLog(app, requestLog);
   installFaults(app, faults);
@@ -110,6 +125,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
     state,
     context,
     app,
+    routes,
     close: () => {
       closing ??= (async () => {
         faults.shutDown();

@@ -19,10 +19,24 @@ export interface StackOptions {
   extraEnv?: Record<string, string>;
   /** Values that replace those of env/.env.example in the app's settings file. */
   settings?: Record<string, string>;
+  /** Called when a stand-in or the app stops by itself while the stack runs. */
+  /** The app reaches the Auth emulator through the dev server, which serves its pages offline. */
+  authThroughApp?: boolean;
+  onUnexpectedExit?: (name: string, code: number | null, signal: string | null) => void;
 }
+
+export class PortInUseError extends Error {
+  constructor(port: number, setting: string);
+}
+
+export function ensurePortFree(port: number, setting: string): Promise<void>;
 
 export function overrideSettings(text: string, overrides: Record<string, string>): string;
 
 export function freePort(): Promise<number>;
-export function renderEnvFile(values: Record<string, string | number>): string;
+export function renderEnvFile(
+  values: Record<string, string | number>,
+  options?: { development?: boolean },
+): string;
+export function settingsKeys(text: string): string[];
 export function startStack(options?: StackOptions): Promise<Stack>;

@@ -38,6 +38,41 @@ async function waitFor(url, child, name, timeoutMs) {
   throw new Error(`${name} did not answer at ${url} within ${timeoutMs} ms`);
 }
 
+export class PortInUseError extends Error {
+  constructor(port, setting) {
+    super(`port ${port} is in use: another Quillmar may be running; set ${setting}`);
+    this.name = 'PortInUseError';
+  }
+}
+
+/** Fails with the clear line when a fixed port is taken, before anything is started. */
+export function ensurePortFree(port, setting) {
+  return new Promise((res, rej) => {
+    const server = net.createServer();
+    server.unref();
+    server.once('error', (error) =>
+      rej(error.code === 'EADDRINUSE' ? new PortInUseError(port, setting) : error),
+    );
+    server.listen(port, HOST, () => server.close(() => res()));
+  });
+}
+
+/** A detached helper that stops the started process groups if this process dies without stopping them. */
+function startReaper() {
+  const reaper = spawn(process.execPath, [join(ROOT, 'scripts', 'reaper.mjs')], {
+    detached: true,
+    stdio: ['pipe', 'ignore', 'ignore'],
+  });
+  reaper.unref();
+  reaper.stdin.on('error', () => {});
+  reaper.stdin.unref?.();
+  return {
+    add: (child) => child.pid && reaper.stdin.write(`add ${child.pid}\n`),
+    remove: (child) => child.pid && reaper.stdin.write(`remove ${child.pid}\n`),
+    end: () => reaper.stdin.end(),
+  };
+}
+
 function start(name, command, args, { cwd = ROOT, env = {}, quiet, logDir }) {
   const child = spawn(command, args, {
     cwd,
@@ -57,6 +92,7 @@ function start(name, command, args, { cwd = ROOT, env = {}, quiet, logDir }) {
     if (log) writeFileSync(log, Buffer.concat(chunks));
   };
   child.output = () => Buffer.concat(chunks).toString();
+  child.stackName = name;
   return child;
 }
 
@@ -82,12 +118,23 @@ function stopChild(child) {
   });
 }
 
-export function renderEnvFile(values) {
-  const template = readFileSync(join(ROOT, 'env', '.env.example'), 'utf8');
-  return template.replace(/\$\{([A-Z_]+)\}/g, (_, key) => {
-    if (!(key in values)) throw new Error(`No value for \${${key}} in env/.env.example`);
-    return String(values[key]);
-  });
+/** The settings the app is served: env/.env.example, plus env/.env.development unless for production. */
+export function renderEnvFile(values, { development = true } = {}) {
+  const files = development ? ['.env.example', '.env.development'] : ['.env.example'];
+  const render = (file) =>
+    readFileSync(join(ROOT, 'env', file), 'utf8').replace(/\$\{([A-Z_]+)\}/g, (_, key) => {
+      if (!(key in values)) throw new Error(`No value for \${${key}} in env/${file}`);
+      return String(values[key]);
+    });
+  return files.map(render).join('\n');
+}
+
+/** The keys a settings text defines. */
+export function settingsKeys(text) {
+  return text
+    .split('\n')
+    .map((line) => /^([A-Z][A-Z0-9_]*)=/.exec(line)?.[1])
+    .filter((key) => key !== undefined);
 }
 
 /** Replaces the values of the given keys in a settings text. */
@@ -111,7 +158,11 @@ export async function startStack({
   logDir,
   extraEnv = {},
   settings: overrides = {},
+  onUnexpectedExit,
+  authThroughApp = false,
 } = {}) {
+  if (appPort !== undefined) await ensurePortFree(appPort, 'PORT');
+  if (sandboxPort !== undefined) await ensurePortFree(sandboxPort, 'SANDBOX_PORT');
   const ports = {
     app: appPort ?? (await freePort()),
     sandbox: sandboxPort ?? (await freePort()),
@@ -134,10 +185,25 @@ export async function startStack({
     }),
   );
   const children = [];
+  const reaper = startReaper();
+  let stopping = false;
+  let up = false;
   const stop = async () => {
+    stopping = true;
     await Promise.all(children.map(stopChild));
-    for (const child of children) child.flushLog();
+    for (const child of children) {
+      reaper.remove(child);
+      child.flushLog();
+    }
+    reaper.end();
     rmSync(work, { recursive: true, force: true });
+  };
+  const track = (child) => {
+    children.push(child);
+    reaper.add(child);
+    child.once('exit', (code, signal) => {
+      if (up && !stopping) onUnexpectedExit?.(child.stackName, code, signal);
+    });
   };
   try {
     const authUrl = `http://${HOST}:${ports.auth}`;
@@ -152,19 +218,20 @@ export async function startStack({
         env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', NO_UPDATE_NOTIFIER: '1', CI: 'true' },
       },
     );
-    children.push(emulator);
+    track(emulator);
     const sandboxUrl = `http://${HOST}:${ports.sandbox}`;
     const sandbox = start('sandbox', join(BIN, 'tsx'), ['sandbox/main.ts'], {
       quiet,
       logDir,
       env: {
         SANDBOX_PORT: String(ports.sandbox),
+        SANDBOX_APP_ORIGINS: `http://${HOST}:${ports.app},http://localhost:${ports.app}`,
         FIREBASE_PROJECT_ID: PROJECT_ID,
         FIREBASE_AUTH_EMULATOR_HOST: `${HOST}:${ports.auth}`,
         ...extraEnv,
       },
     });
-    children.push(sandbox);
+    track(sandbox);
     await waitFor(`${authUrl}/`, emulator, 'auth emulator', 90_000);
     await waitFor(`${sandboxUrl}/api/health`, sandbox, 'sandbox', 60_000);
 
@@ -177,10 +244,12 @@ export async function startStack({
       AUTH_EMULATOR_URL: authUrl,
     });
     const target = envFile ?? join(ROOT, 'public', 'env', '.env.production');
-    mkdirSync(resolve(target, '..'), { recursive: true });
-    writeFileSync(target, overrideSettings(settings, overrides));
-
     const appUrl = `http://${HOST}:${ports.app}`;
+    // The dev server fronts the emulator so its helper pages get the offline gapi stand-in.
+    const authSettings = authThroughApp ? { FIREBASE_AUTH_EMULATOR_URL: appUrl } : {};
+    mkdirSync(resolve(target, '..'), { recursive: true });
+    writeFileSync(target, overrideSettings(settings, { ...authSettings, ...overrides }));
+
     // The lock would stop the test stack while `npm start` runs beside it; each stack has its own port.
     const vite = start(
       'app',
@@ -189,11 +258,15 @@ export async function startStack({
       {
         quiet,
         logDir,
-        env: envFile ? { QUILLMAR_ENV_FILE: target } : {},
+        env: {
+          ...(envFile ? { QUILLMAR_ENV_FILE: target } : {}),
+          ...(authThroughApp ? { QUILLMAR_AUTH_EMULATOR_TARGET: authUrl } : {}),
+        },
       },
     );
-    children.push(vite);
+    track(vite);
     await waitFor(`${appUrl}/`, vite, 'vite', 60_000);
+    up = true;
     return { appUrl, sandboxUrl, authUrl, projectId: PROJECT_ID, envFile: target, stop };
   } catch (error) {
     for (const child of children) {

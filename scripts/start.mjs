@@ -1,9 +1,46 @@
-import { startStack } from './stack.mjs';
+import { PortInUseError, startStack } from './stack.mjs';
 
-const stack = await startStack({
-  appPort: Number(process.env.PORT ?? 5173),
-  sandboxPort: Number(process.env.SANDBOX_PORT ?? 4000),
-});
+let stack;
+let stopping = false;
+async function shutdown(code) {
+  if (stopping) return;
+  stopping = true;
+  await stack?.stop();
+  process.exit(code);
+}
+
+// Ctrl-C, a kill, or the terminal closing (SIGHUP) all stop every stand-in; a kill -9 is left to
+// the stack's reaper.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => shutdown(0));
+
+function portSetting(name, fallback) {
+  const text = process.env[name];
+  if (text === undefined || text.trim() === '') return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    console.error(`${name} is not a port: ${text}`);
+    process.exit(1);
+  }
+  return port;
+}
+
+try {
+  stack = await startStack({
+    appPort: portSetting('PORT', 5173),
+    sandboxPort: portSetting('SANDBOX_PORT', 4000),
+    authThroughApp: true,
+    onUnexpectedExit: (name, code, signal) => {
+      console.error(`\n  ${name} stopped by itself (${signal ?? `code ${code}`}); stopping the rest\n`);
+      void shutdown(1);
+    },
+  });
+} catch (error) {
+  // A taken port is an everyday mistake: one clear line, no stack trace.
+  console.error(
+    error instanceof PortInUseError ? error.message : `npm start failed: ${error?.message ?? error}`,
+  );
+  process.exit(1);
+}
 
 // A registered player to sign in with straight away.
 let demo = '';
@@ -22,13 +59,3 @@ try {
 console.log(
   `\n  Quillmar is running at ${stack.appUrl}${demo}\n  (sandbox ${stack.sandboxUrl}, auth emulator ${stack.authUrl}; Ctrl-C stops all)\n`,
 );
-
-let stopping = false;
-const shutdown = async () => {
-  if (stopping) return;
-  stopping = true;
-  await stack.stop();
-  process.exit(0);
-};
-process.on('SIGINT', shutdown);
-process.on('SIGTERM', shutdown);

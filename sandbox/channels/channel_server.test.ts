@@ -4,7 +4,7 @@ import WebSocket from 'ws';
 
 import { DEFAULT_PUSHER_APP_KEY } from '../routes/channels';
 import type { Sandbox } from '../server';
-import { startTestSandbox } from '../test_support';
+import { startTestSandbox } from '../test_support/test_sandbox';
 
 interface Frame {
   event: string;

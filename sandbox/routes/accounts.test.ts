@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { Sandbox } from '../server';
-import { startTestSandbox } from '../test_support';
+import { startTestSandbox } from '../test_support/test_sandbox';
 
 const PROJECT_ID = 'demo-quillmar';
 const AVA_UID = 'uid-ava-1001';
@@ -14,15 +14,20 @@ function segment(value: unknown): string {
 }
 
 /** An emulator-style (unsigned) ID token; the fake emulator below confirms it unless the uid is unknown. */
-function token(uid: string, options: { anonymous?: boolean; email?: string } = {}): string {
+function token(
+  uid: string,
+  options: { anonymous?: boolean; email?: string; phoneNumber?: string } = {},
+): string {
   const now = Math.floor(Date.now() / 1000);
   return `${segment({ alg: 'none', typ: 'JWT' })}.${segment({
     iss: `https://securetoken.google.com/${PROJECT_ID}`,
     aud: PROJECT_ID,
     sub: uid,
     iat: now,
+    auth_time: now,
     exp: now + 3600,
     ...(options.email === undefined ? {} : { email: options.email }),
+    ...(options.phoneNumber === undefined ? {} : { phone_number: options.phoneNumber }),
     firebase: { sign_in_provider: options.anonymous === true ? 'anonymous' : 'password' },
   })}.`;
 }
@@ -39,12 +44,17 @@ function startFakeEmulator(): Promise<{ server: Server; url: string }> {
     request.on('end', () => {
       const idToken: unknown = body === '' ? undefined : JSON.parse(body).idToken;
       const payload = typeof idToken === 'string' ? idToken.split('.')[1] : undefined;
-      const uid =
-        payload === undefined ? undefined : JSON.parse(Buffer.from(payload, 'base64url').toString()).sub;
+      const claims = payload === undefined ? {} : JSON.parse(Buffer.from(payload, 'base64url').toString());
+      const uid: unknown = claims.sub;
+      // The account as the emulator stored it when it issued the token.
+      const account = {
+        localId: uid,
+        email: claims.email,
+        phoneNumber: claims.phone_number,
+        lastLoginAt: String(claims.auth_time * 1000),
+      };
       response.setHeader('content-type', 'application/json');
-      response.end(
-        JSON.stringify(uid === undefined || uid === UNKNOWN_UID ? {} : { users: [{ localId: uid }] }),
-      );
+      response.end(JSON.stringify(uid === undefined || uid === UNKNOWN_UID ? {} : { users: [account] }));
     });
   });
   return new Promise((resolve) => {
@@ -185,6 +195,46 @@ describe('sign-up', () => {
     const reply = await call('POST', '/login/player/sign-up', idToken, body);
     expect(reply.status).toBe(400);
     if (code !== undefined) expect(reply.body).toMatchObject({ errorCode: `user_manage_service:${code}` });
+  });
+});
+
+describe("sign-up takes the verified account's e-mail and phone", () => {
+  const cara = { email: 'cara@example.com', phoneNumber: '+12025550100' };
+
+  it.each([
+    ['another e-mail', { email: 'dan@example.com' }, 'email_not_verified'],
+    ["another player's e-mail", { email: 'ben.okafor@example.com' }, 'email_not_verified'],
+    ['another phone number', { phoneNumber: '+12025550199' }, 'phone_not_verified'],
+  ])('refuses a body with %s', async (_label, patch, code) => {
+    const reply = await call('POST', '/login/player/sign-up', token('uid-cara', cara), {
+      ...signUp,
+      ...patch,
+    });
+    expect(reply).toMatchObject({ status: 400, body: { errorCode: `user_manage_service:${code}` } });
+    expect((await call('POST', '/login/player/sign-in', token('uid-cara', cara))).status).toBe(521);
+  });
+
+  it.each([
+    ['the same e-mail in other case', { email: 'Cara@Example.com', phoneNumber: '+1 202 555 0100' }],
+    ['neither', { email: null, phoneNumber: null }],
+  ])('records the account values when the body gives %s', async (_label, patch) => {
+    const reply = await call('POST', '/login/player/sign-up', token('uid-cara', cara), {
+      ...signUp,
+      ...patch,
+    });
+    expect(reply).toMatchObject({ status: 200, body: cara });
+  });
+
+  it("takes the body's e-mail when the account has none (a phone identity)", async () => {
+    const phoneOnly = token('uid-phone', { phoneNumber: '+12025550111' });
+    const reply = await call('POST', '/login/player/sign-up', phoneOnly, {
+      ...signUp,
+      email: 'dana@example.com',
+    });
+    expect(reply).toMatchObject({
+      status: 200,
+      body: { email: 'dana@example.com', phoneNumber: '+12025550111' },
+    });
   });
 });
 

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { Sandbox } from '../server';
-import { startTestSandbox, type TestSandbox } from '../test_support';
+import { startTestSandbox, type TestSandbox } from '../test_support/test_sandbox';
 
 let test: TestSandbox;
 let sandbox: Sandbox;

@@ -1,5 +1,5 @@
 import type { RouteEntry } from '../context';
-import { API_PREFIX, BROADCAST_PREFIX } from '../mounts';
+import { API_PREFIX, BROADCAST_PREFIX, CONTROL_PREFIX } from '../mounts';
 import { avatarsRoutes } from './avatars';
 import { balanceRoutes } from './balance';
 import { broadcastRoutes } from './broadcast';
@@ -11,6 +11,7 @@ import { healthRoutes } from './health';
 import { loginRoutes } from './login';
 import { logsRouteEntries } from './logs';
 import { playersRoutes } from './players';
+import { smsCodesRoutes } from './sms_codes';
 import { systemConfigRoutes } from './system_config';
 
 /** Every feature's routes, each under its mount; add a feature's file here. */
@@ -27,4 +28,5 @@ export const routeEntries: readonly RouteEntry[] = [
   ...channelsRouteEntries,
   { mount: BROADCAST_PREFIX, routes: broadcastRoutes },
   ...deepLinksRouteEntries,
+  { mount: CONTROL_PREFIX, routes: smsCodesRoutes },
 ];

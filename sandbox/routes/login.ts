@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import type { AuthPlayer } from '../auth';
 import type { SandboxContext, SandboxRoutes } from '../context';
 import { httpError } from '../http_error';
 import { MINIMUM_AGE_YEARS, SIGN_UP_WALLET, walletRows } from '../seed/accounts';
@@ -8,7 +9,7 @@ import {
   findPlayerByEmail,
   findPlayerByPhone,
   newPlayerId,
-  newReferralCode,
+  newPlayerProfile,
   playerStore,
   signedInPlayer,
 } from './player_store';
@@ -63,6 +64,36 @@ function isAdult(birthDate: string, now: Date): boolean {
   return born.getTime() <= limit.getTime();
 }
 
+function samePhone(a: string, b: string): boolean {
+  const digits = (value: string) => value.replace(/[^\d+]/g, '');
+  return digits(a) === digits(b);
+}
+
+/**
+ * The e-mail and phone number come from the verified account; the body may only repeat them, so
+ * nobody reserves another person's address. An account without one (a phone or X identity) gives
+ * the body's.
+ */
+function contactOf(
+  auth: AuthPlayer,
+  body: z.output<typeof signUpBody>,
+): { email: string | null; phoneNumber: string | null } {
+  if (auth.email !== undefined && body.email && body.email.toLowerCase() !== auth.email.toLowerCase()) {
+    throw httpError(400, "The e-mail is not the signed-in account's", {
+      errorCode: 'user_manage_service:email_not_verified',
+    });
+  }
+  if (auth.phoneNumber !== undefined && body.phoneNumber && !samePhone(body.phoneNumber, auth.phoneNumber)) {
+    throw httpError(400, "The phone number is not the signed-in account's", {
+      errorCode: 'user_manage_service:phone_not_verified',
+    });
+  }
+  return {
+    email: auth.email ?? body.email ?? null,
+    phoneNumber: auth.phoneNumber ?? (body.phoneNumber || null),
+  };
+}
+
 function referralExists(ctx: SandboxContext, code: string): boolean {
   for (const player of ctx.state.players.values()) {
     if (player.profile.uniqueRefererId === code) return true;
@@ -73,27 +104,14 @@ function referralExists(ctx: SandboxContext, code: string): boolean {
 function newProfile(
   ctx: SandboxContext,
   body: z.output<typeof signUpBody>,
-  email: string | null,
+  contact: { email: string | null; phoneNumber: string | null },
 ): PlayerProfile {
-  const id = newPlayerId(ctx);
-  return {
-    id,
-    email,
-    paymentEmail: null,
-    userName: `Player${id.slice('pl_'.length)}`,
-    phoneNumber: body.phoneNumber ?? null,
-    imageUrl: null,
-    uniqueRefererId: newReferralCode(ctx),
-    createdAt: new Date().toISOString(),
-    optSweepsRules: null,
-    hasCoinsBet: false,
+  return newPlayerProfile(ctx, newPlayerId(ctx), {
+    ...contact,
     signUpFlow: body.signUpFlow ?? null,
     appOrientation: body.appOrientation ?? null,
     signUpSource: body.signUpSource ?? null,
-    canSkipPhoneRegistration: false,
-    redeemPermittedOnly: null,
-    playerUpdateUsernameAt: null,
-  };
+  });
 }
 
 /** Sign-in, sign-up and the existence checks; the identity is always the verified token's. */
@@ -111,13 +129,14 @@ export const loginRoutes: SandboxRoutes = async (app, { ctx }) => {
       });
     }
     const body = parse(signUpBody, request.body);
-    const email = body.email ?? auth.email ?? null;
+    const contact = contactOf(auth, body);
+    const { email, phoneNumber } = contact;
     if (email !== null && findPlayerByEmail(ctx, email) !== undefined) {
       throw httpError(400, 'The email is already in use', {
         errorCode: 'user_manage_service:email_already_exist',
       });
     }
-    if (body.phoneNumber && findPlayerByPhone(ctx, body.phoneNumber) !== undefined) {
+    if (phoneNumber !== null && findPlayerByPhone(ctx, phoneNumber) !== undefined) {
       throw httpError(400, 'The phone number is already in use', {
         errorCode: 'user_manage_service:phone_already_exist',
       });
@@ -131,7 +150,11 @@ export const loginRoutes: SandboxRoutes = async (app, { ctx }) => {
     if (!adult)
       throw httpError(400, 'Players must be 19 or older', { errorCode: 'user_manage_service:underage' });
 
-    const player: SandboxPlayer = { profile: newProfile(ctx, body, email), uid: auth.uid, credentials: null };
+    const player: SandboxPlayer = {
+      profile: newProfile(ctx, body, contact),
+      uid: auth.uid,
+      credentials: null,
+    };
     ctx.state.players.set(player.profile.id, player);
     ctx.state.wallets.set(player.profile.id, walletRows(player.profile.id, SIGN_UP_WALLET));
     store.incompleteRegistrations.delete(auth.uid);

@@ -7,7 +7,7 @@ import { httpError } from '../http_error';
 import { DEFAULT_PLAYER_PASSWORD, SIGN_UP_WALLET, walletRows } from '../seed/accounts';
 import type { PlayerProfile, SandboxPlayer, SeedCredentials } from '../seed/types';
 import { deleteEmulatorAccount, findEmulatorAccounts } from './emulator_admin';
-import { newPlayerId, newReferralCode } from './player_store';
+import { newPlayerId, newPlayerProfile } from './player_store';
 
 const nullableText = z.string().nullable();
 
@@ -63,24 +63,7 @@ export interface SeededPlayer {
 }
 
 function defaultProfile(ctx: SandboxContext, id: string, email: string): PlayerProfile {
-  return {
-    id,
-    email,
-    paymentEmail: null,
-    userName: `Player${id.slice('pl_'.length)}`,
-    phoneNumber: null,
-    imageUrl: null,
-    uniqueRefererId: newReferralCode(ctx),
-    createdAt: new Date().toISOString(),
-    optSweepsRules: null,
-    hasCoinsBet: false,
-    signUpFlow: 'FTUE_pickMeUp',
-    appOrientation: null,
-    signUpSource: null,
-    canSkipPhoneRegistration: false,
-    redeemPermittedOnly: null,
-    playerUpdateUsernameAt: null,
-  };
+  return newPlayerProfile(ctx, id, { email, signUpFlow: 'FTUE_pickMeUp' });
 }
 
 /** Makes the emulator hold exactly this account: others with its uid, e-mail or phone go first. */

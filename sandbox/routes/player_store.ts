@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { httpError } from '../http_error';
-import type { SandboxPlayer } from '../seed/types';
+import type { PlayerProfile, SandboxPlayer } from '../seed/types';
 
 export interface StoredImage {
   readonly contentType: string;
@@ -111,4 +111,31 @@ export function findPlayerByPhone(ctx: SandboxContext, phoneNumber: string): San
     if (player.profile.phoneNumber === phoneNumber) return player;
   }
   return undefined;
+}
+
+/** A new player's record: every key present, the ones nobody gave empty; `fields` sets the rest. */
+export function newPlayerProfile(
+  ctx: SandboxContext,
+  id: string,
+  fields: Partial<Omit<PlayerProfile, 'id'>> = {},
+): PlayerProfile {
+  return {
+    id,
+    email: null,
+    paymentEmail: null,
+    userName: `Player${id.slice('pl_'.length)}`,
+    phoneNumber: null,
+    imageUrl: null,
+    uniqueRefererId: newReferralCode(ctx),
+    createdAt: new Date().toISOString(),
+    optSweepsRules: null,
+    hasCoinsBet: false,
+    signUpFlow: null,
+    appOrientation: null,
+    signUpSource: null,
+    canSkipPhoneRegistration: false,
+    redeemPermittedOnly: null,
+    playerUpdateUsernameAt: null,
+    ...fields,
+  };
 }

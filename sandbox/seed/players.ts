@@ -31,24 +31,24 @@ const ava: SandboxPlayer = {
   },
 };
 
-/** A fresh player: no phone yet, no picks, never opted in to the sweeps rules. */
+/**
+ * A fresh player: no phone yet, no picks, never opted in to the sweeps rules. Sent the way the back
+ * end sends an older record: no payment e-mail, creation time or orientation keys at all.
+ */
 const ben: SandboxPlayer = {
   profile: {
     id: 'pl_1002',
     email: 'ben.okafor@example.com',
-    paymentEmail: null,
     userName: 'BenO',
     phoneNumber: null,
     imageUrl: null,
     uniqueRefererId: 'BEN1002',
-    createdAt: '2026-01-03T09:10:44.000Z',
     optSweepsRules: null,
     hasCoinsBet: false,
     signUpFlow: 'FTUE_pickMeUp',
-    appOrientation: null,
     signUpSource: 'organic',
     canSkipPhoneRegistration: true,
-    redeemPermittedOnly: null,
+    redeemPermittedOnly: { hasPendingRedemption: false },
     playerUpdateUsernameAt: null,
   },
   uid: 'uid-ben-1002',

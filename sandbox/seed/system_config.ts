@@ -1,12 +1,12 @@
 /**
  * The client configuration as the back end sends it: every value a text under its snake-case key.
  * Lists are comma-separated; picture addresses are empty, so screens show their built-in pictures.
+ * As the real back end does, some keys it has no value for are left out or sent as null.
  */
-export const seedSystemConfig: Record<string, string> = {
+export const seedSystemConfig: Record<string, string | null> = {
   suspend_skrill_as_a_withdrawal_method: 'true',
   sportsbook_country_leagues: 'World Cup,European Championship,Copa America,Nations League',
-  shop_header_image: '',
-  spin_to_win_header_image: '',
+  spin_to_win_header_image: null,
   app_review_min_picks_count_in_session: '4',
   app_review_cool_down_in_days: '4',
   daily_bonus_popup_experience_in_days: '5',
@@ -30,7 +30,6 @@ export const seedSystemConfig: Record<string, string> = {
   leaderboard_history_starting_date: '2024-6',
   leaderboard_leagues_order: 'NFL,NBA,MLB,NHL,Premier League',
   sportsbook_live_leagues_order: 'NFL,NBA',
-  sportsbook_outright_event_leagues: '',
   max_odds: '500',
   sportsbook_sports_order: 'football,basketball,baseball,ice_hockey,soccer',
   withdrawal_daily_limit_per_player: '1000',
@@ -51,7 +50,7 @@ export const seedSystemConfig: Record<string, string> = {
   piggy_special_image: '',
   piggy_special_title: 'Piggy Bank Special',
   mini_games_insufficient_balance_shop_offer_multiplier: '1',
-  sportsbook_sgp_leagues: '',
+  sportsbook_sgp_leagues: null,
   shop_tickets_mode_header_image: '',
   shop_coupons_offer_image: '',
   sportsbook_cms: JSON.stringify({
@@ -77,7 +76,7 @@ export const seedSystemConfig: Record<string, string> = {
   sign_in_image_sportsbook: '',
   sign_in_image_mini_games: '',
   sign_in_image_native: '',
-  sign_in_image_web: '',
+  sign_in_image_web: null,
 };
 
 /** GET /quick-picks/configuration: lists of JSON numbers; a list may be null. */
@@ -91,6 +90,6 @@ export interface QuickPicksWire {
 export const seedQuickPicks: QuickPicksWire = {
   sweeps: [0.5, 1, 5],
   coins: [500, 1000, 5000],
-  quillmarUsd: [10, 25, 50],
+  quillmarUsd: null,
   deposit: [20, 50, 100],
 };

@@ -1,21 +1,24 @@
-/** The player record the back end sends from sign-in and sign-up (all sixteen keys, nulls included). */
+/**
+ * The player record the back end sends from sign-in and sign-up: sixteen keys, nulls included; the
+ * back end leaves out the optional ones it has no value for.
+ */
 export interface PlayerProfile {
   id: string;
   email: string | null;
-  paymentEmail: string | null;
+  paymentEmail?: string | null;
   userName: string | null;
   phoneNumber: string | null;
   imageUrl: string | null;
   uniqueRefererId: string | null;
   /** ISO-8601 */
-  createdAt: string | null;
+  createdAt?: string | null;
   optSweepsRules: boolean | null;
   hasCoinsBet: boolean | null;
   signUpFlow: string | null;
-  appOrientation: string | null;
+  appOrientation?: string | null;
   signUpSource: string | null;
   canSkipPhoneRegistration: boolean;
-  redeemPermittedOnly: { permitted: boolean; hasPendingRedemption: boolean } | null;
+  redeemPermittedOnly: { permitted?: boolean; hasPendingRedemption: boolean } | null;
   /** ISO-8601 */
   playerUpdateUsernameAt: string | null;
 }

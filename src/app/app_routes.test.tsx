@@ -10,7 +10,7 @@ import {
   REDEEM_ONLY,
   refOf,
   renderApp,
-} from '@/core_ui/navigations/navigation_test_support';
+} from '@/core_ui/navigations/test_support/navigation_test_support';
 import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
 
 // Screens of the route table use the loading overlay, drawn with Lottie, which needs a canvas jsdom lacks.

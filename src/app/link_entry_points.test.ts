@@ -3,14 +3,19 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { logger } from '@/core/logger/logger';
 import { BroadcastMessage } from '@/core/notifications/broadcast/broadcast_message';
 import { BroadcastMessageHandler } from '@/core/notifications/broadcast/broadcast_message_handler';
-import { FakeDialogs } from '@/core/notifications/broadcast/broadcast_test_support';
+import { FakeDialogs } from '@/core/notifications/broadcast/test_support/broadcast_test_support';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { launchUrlLink } from '@/core/utils/launch_url';
 import type { LinkScope } from '@/core/utils/link_checker';
 import { appRouterProvider, routerFactoryProvider } from '@/core_ui/navigations/app_router_provider';
 import { registerKnownRouteCheck } from '@/core_ui/navigations/known_routes';
-import { playerRecord, refOf, setAppRouteTable, signIn } from '@/core_ui/navigations/navigation_test_support';
+import {
+  playerRecord,
+  refOf,
+  setAppRouteTable,
+  signIn,
+} from '@/core_ui/navigations/test_support/navigation_test_support';
 import { followBroadcastLink } from '@/core_ui/notification_dialogs/widgets/broadcast_notification_dialog';
 import { DeepLinkNavigationHandler } from '@/modules/communication/chats/services/deep_links_service/deep_link_navigation_handler';
 import { redirectTarget } from '@/modules/player/user_login/providers/signed_in_pop_provider';

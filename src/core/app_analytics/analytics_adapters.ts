@@ -15,7 +15,6 @@ export interface SingularLinkParams {
 
 export interface SingularConfig {
   readonly apiKey: string;
-  readonly secret: string;
   readonly facebookAppId: string;
   readonly skAdNetworkEnabled: boolean;
   readonly waitForTrackingAuthorizationSeconds: number;

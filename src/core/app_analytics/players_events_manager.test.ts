@@ -11,6 +11,11 @@ import {
   EventSignUpSuccess,
 } from './analytics_events';
 import { AnalyticsService } from './analytics_service';
+import { type FirebaseAnalyticsBindings, FirebaseWebAnalytics } from './firebase_web_analytics';
+import type { GenericEvent } from './generic_event';
+import { OptimoveService } from './optimove_service';
+import { PlayersEventsManager } from './players_events_manager';
+import { SingularService } from './singular_service';
 import {
   player,
   RecordingFirebase,
@@ -18,17 +23,11 @@ import {
   RecordingSingular,
   testScope,
   throwing,
-} from './analytics_test_support';
-import { type FirebaseAnalyticsBindings, FirebaseWebAnalytics } from './firebase_web_analytics';
-import type { GenericEvent } from './generic_event';
-import { OptimoveService } from './optimove_service';
-import { PlayersEventsManager } from './players_events_manager';
-import { SingularService } from './singular_service';
+} from './test_support/analytics_test_support';
 
 const SETTINGS = {
   SEND_ANALYTIC_EVENTS: 'true',
   SINGULAR_SDK_KEY: 'key',
-  SINGULAR_SDK_SECRET: 'secret',
   SINGULAR_FACEBOOK_APP_ID: 'fb',
 };
 
@@ -208,7 +207,6 @@ describe('Singular start', () => {
     expect(singular.calls[0]).toEqual(['start']);
     expect(singular.config).toMatchObject({
       apiKey: 'key',
-      secret: 'secret',
       facebookAppId: 'fb',
       skAdNetworkEnabled: true,
       waitForTrackingAuthorizationSeconds: 300,
@@ -216,13 +214,13 @@ describe('Singular start', () => {
   });
 
   it('stays unstarted when a setting is missing, and logs why', () => {
-    const { SINGULAR_SDK_SECRET: _, ...rest } = SETTINGS;
+    const { SINGULAR_FACEBOOK_APP_ID: _, ...rest } = SETTINGS;
     resetEnvironmentForTests(rest);
     const error = vi.spyOn(logger, 'error');
     const { singular } = setUp();
     expect(singular.config).toBeUndefined();
     expect(error).toHaveBeenCalledWith(
-      "Could not load Singular. Error: Missing 'SINGULAR_SDK_SECRET' in env/.env.production",
+      "Could not load Singular. Error: Missing 'SINGULAR_FACEBOOK_APP_ID' in env/.env.production",
     );
   });
 });

@@ -25,7 +25,6 @@ export function initSingular(adapter: SingularAdapter, onLink: (params: Singular
   try {
     adapter.start({
       apiKey: Environment.singularSdkKey,
-      secret: Environment.singularSdkSecret,
       facebookAppId: Environment.singularFacebookAppId,
       skAdNetworkEnabled: true,
       waitForTrackingAuthorizationSeconds: SINGULAR_WAIT_FOR_TRACKING_SECONDS,

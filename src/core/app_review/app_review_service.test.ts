@@ -9,7 +9,7 @@ import {
   SharedPreferencesService,
 } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { testPlayer } from '../notifications/broadcast/broadcast_test_support';
+import { testPlayer } from '../notifications/broadcast/test_support/broadcast_test_support';
 import type { AppReviewAdapter } from './app_review_adapter';
 import { AppReviewService } from './app_review_service';
 

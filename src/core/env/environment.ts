@@ -94,17 +94,11 @@ export const Environment = {
   get singularSdkKey(): string {
     return Environment.getKeyOrRaiseError('SINGULAR_SDK_KEY');
   },
-  get singularSdkSecret(): string {
-    return Environment.getKeyOrRaiseError('SINGULAR_SDK_SECRET');
-  },
   get singularFacebookAppId(): string {
     return Environment.getKeyOrRaiseError('SINGULAR_FACEBOOK_APP_ID');
   },
   get twitterApiKey(): string {
     return Environment.getKeyOrRaiseError('TWITTER_API_KEY');
-  },
-  get twitterApiSecret(): string {
-    return Environment.getKeyOrRaiseError('TWITTER_API_SECRET');
   },
   get twitterApiSchema(): string {
     return Environment.getKeyOrRaiseError('TWITTER_API_SCHEMA');

@@ -12,7 +12,7 @@ import {
   resetTestSettings,
   startRestTestStack,
   useTestSettings,
-} from '@/core/network/rest_test_support';
+} from '@/core/network/test_support/rest_test_support';
 import { createContainer, provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { FeatureFlagRepository } from './feature_flag_repository';

@@ -18,7 +18,7 @@ import {
   resetTestSettings,
   startRestTestStack,
   useTestSettings,
-} from './rest_test_support';
+} from './test_support/rest_test_support';
 
 const COMMON_HEADERS = [
   'authorization',

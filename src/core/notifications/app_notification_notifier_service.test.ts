@@ -8,8 +8,8 @@ import {
   AppNotificationNotifierService,
   BACKGROUND_DISCONNECT_MS,
 } from './app_notification_notifier_service';
-import { FakeChannelClient } from './fake_channel_client';
 import type { NotificationMessage } from './notification_message';
+import { FakeChannelClient } from './test_support/fake_channel_client';
 
 const refProvider = provider((ref) => ref);
 const SETTINGS = { key: 'k', options: { cluster: 'mt1' } };

@@ -9,7 +9,7 @@ import { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { LoggerSenderService } from '@/modules/logs/services/logger_sender_service';
 import { DEFAULT_PUSHER_APP_KEY } from '../../../sandbox/routes/channels';
 import type { Sandbox } from '../../../sandbox/server';
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/test_support';
+import { startTestSandbox, type TestSandbox } from '../../../sandbox/test_support/test_sandbox';
 import { AppNotificationNotifierService } from './app_notification_notifier_service';
 import type { NotificationMessage } from './notification_message';
 

@@ -3,12 +3,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
 import { logger } from '@/core/logger/logger';
 import { DioClient } from '@/core/network/dio_client';
-import { newDioClient, resetTestSettings, useTestSettings } from '@/core/network/rest_test_support';
+import {
+  newDioClient,
+  resetTestSettings,
+  useTestSettings,
+} from '@/core/network/test_support/rest_test_support';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { SandboxControl } from '../../../sandbox/control_client';
 import type { Sandbox } from '../../../sandbox/server';
-import { startTestSandbox } from '../../../sandbox/test_support';
+import { startTestSandbox } from '../../../sandbox/test_support/test_sandbox';
 import { SYSTEM_CONFIG_DEFAULTS } from './data/models/system_config_model';
 import { systemConfigProvider } from './providers/system_config_provider';
 import { registerSystemConfigRepository, registerSystemConfigService } from './system_config_registration';
@@ -77,7 +81,8 @@ describe('system configuration from the sandbox', () => {
       expect(container.read(systemConfigProvider).quickPicks).toEqual({
         sweeps: [0.5, 1, 5],
         coins: [500, 1000, 5000],
-        quillmarUsd: [10, 25, 50],
+        // Sent as null: no quick amounts of that kind.
+        quillmarUsd: undefined,
         deposit: [20, 50, 100],
       }),
     );

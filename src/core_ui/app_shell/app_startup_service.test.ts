@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer, stateProvider } from '@/core/providers';
-import { playerRecord, REDEEM_ONLY, refOf, signIn } from '@/core_ui/navigations/navigation_test_support';
+import {
+  playerRecord,
+  REDEEM_ONLY,
+  refOf,
+  signIn,
+} from '@/core_ui/navigations/test_support/navigation_test_support';
 import { appStartupFlowProvider } from './app_startup_flow_provider';
 import { AppStartupService, AVAILABILITY_TIMEOUT_MS, SILENT_STEP_TIMEOUT_MS } from './app_startup_service';
 import { oneShotStep, type StartupStep } from './startup_step';

@@ -9,8 +9,8 @@ import {
   sharedPickProvider,
   signUpParamsProvider,
 } from './deep_links_provider';
-import { useFakeDeepLinks } from './deep_links_test_support';
-import type { FakeDeepLinkAdapter } from './fake_deep_link_adapter';
+import { useFakeDeepLinks } from './test_support/deep_links_test_support';
+import type { FakeDeepLinkAdapter } from './test_support/fake_deep_link_adapter';
 
 let container: ProviderContainer;
 let links: FakeDeepLinkAdapter;

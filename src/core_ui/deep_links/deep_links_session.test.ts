@@ -7,7 +7,7 @@ import {
   initDeepLinks,
   resetDeepLinksForTests,
 } from './deep_links_session';
-import { FakeDeepLinkAdapter } from './fake_deep_link_adapter';
+import { FakeDeepLinkAdapter } from './test_support/fake_deep_link_adapter';
 
 afterEach(() => resetDeepLinksForTests());
 

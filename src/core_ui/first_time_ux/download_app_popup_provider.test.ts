@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createContainer, notifierProvider, type ProviderContainer } from '@/core/providers';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import { DownloadAppPopupNotifier, type DownloadAppPopupOptions } from './download_app_popup_provider';
-import { registerStepServices, type StepServices } from './first_time_test_support';
+import { registerStepServices, type StepServices } from './test_support/first_time_test_support';
 
 let container: ProviderContainer;
 let services: StepServices;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, notifierProvider, type ProviderContainer } from '@/core/providers';
-import { playerRecord, signIn } from '@/core_ui/navigations/navigation_test_support';
+import { playerRecord, signIn } from '@/core_ui/navigations/test_support/navigation_test_support';
 import { EditUsernameNotifier } from './edit_username_provider';
-import { registerStepServices, type StepServices } from './first_time_test_support';
+import { registerStepServices, type StepServices } from './test_support/first_time_test_support';
 
 // The loading overlay's animation player needs a canvas, which jsdom lacks.
 vi.mock('lottie-react', () => ({ Lottie: () => null }));

@@ -7,8 +7,8 @@ import {
   EnableNotificationsPopupNotifier,
   type NotificationsPlatform,
 } from './enable_notifications_popup_provider';
-import { registerStepServices, type StepServices } from './first_time_test_support';
 import { localDateTimeText } from './local_date_time_text';
+import { registerStepServices, type StepServices } from './test_support/first_time_test_support';
 
 const NOW = new Date(2025, 5, 15, 12, 0, 0);
 const KEY = PreferenceKeys.pushNotificationConfirmPeriodicDate;

@@ -3,12 +3,12 @@ import { createContainer, type ProviderContainer } from '@/core/providers';
 import { appStartupFlowProvider } from '@/core_ui/app_shell/app_startup_flow_provider';
 import { AppStartupService, SILENT_STEP_TIMEOUT_MS } from '@/core_ui/app_shell/app_startup_service';
 import { STARTUP_STEP_ROWS } from '@/core_ui/app_shell/startup_step_rows';
-import { SHARED_PICK, useFakeDeepLinks } from '@/core_ui/deep_links/deep_links_test_support';
-import type { FakeDeepLinkAdapter } from '@/core_ui/deep_links/fake_deep_link_adapter';
 import { SharedPickRedirectMixin } from '@/core_ui/deep_links/shared_pick_redirect_mixin';
-import { playerRecord, refOf, signIn } from '@/core_ui/navigations/navigation_test_support';
-import { registerStepServices, type StepServices } from './first_time_test_support';
+import { SHARED_PICK, useFakeDeepLinks } from '@/core_ui/deep_links/test_support/deep_links_test_support';
+import type { FakeDeepLinkAdapter } from '@/core_ui/deep_links/test_support/fake_deep_link_adapter';
+import { playerRecord, refOf, signIn } from '@/core_ui/navigations/test_support/navigation_test_support';
 import { sharedPickPreviewStateProvider } from './shared_pick_preview_state_provider';
+import { registerStepServices, type StepServices } from './test_support/first_time_test_support';
 
 // The route table behind the queue's navigation draws animated icons; jsdom has no canvas.
 vi.mock('lottie-react', () => ({ Lottie: () => null }));

@@ -4,14 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { ThemeProvider, Themes } from '@/core_ui/app_themes';
 import { DEEP_LINKS_TIMEOUT_MS } from '@/core_ui/deep_links/deep_links_provider';
-import { SHARED_PICK, useFakeDeepLinks } from '@/core_ui/deep_links/deep_links_test_support';
-import type { FakeDeepLinkAdapter } from '@/core_ui/deep_links/fake_deep_link_adapter';
+import { SHARED_PICK, useFakeDeepLinks } from '@/core_ui/deep_links/test_support/deep_links_test_support';
+import type { FakeDeepLinkAdapter } from '@/core_ui/deep_links/test_support/fake_deep_link_adapter';
 import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSFirstTimeUx } from '@/core_ui/localization/translations/en_us_first_time_ux';
 import { enUSKitMotion } from '@/core_ui/localization/translations/en_us_kit_motion';
 import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
-import { registerStepServices, type StepServices } from './first_time_test_support';
 import { sharedPickPreviewStateProvider } from './shared_pick_preview_state_provider';
+import { registerStepServices, type StepServices } from './test_support/first_time_test_support';
 
 let container: ProviderContainer;
 let services: StepServices;

@@ -23,3 +23,29 @@ describe('the English table', () => {
     expect(Object.keys(enUS).length).toBeGreaterThan(5);
   });
 });
+
+describe('mergeTables', () => {
+  it.each([
+    ['a text twice', { title: 'A' }, { title: 'B' }, 'title'],
+    [
+      'a nested text twice',
+      { shop: { offer: { title: 'A' } } },
+      { shop: { offer: { title: 'B' } } },
+      'shop.offer.title',
+    ],
+    ['a text where a section is', { shop: 'Shop' }, { shop: { title: 'B' } }, 'shop'],
+    ['a section where a text is', { shop: { title: 'A' } }, { shop: 'Shop' }, 'shop'],
+    ['the same text twice', { title: 'A' }, { title: 'A' }, 'title'],
+  ])('refuses %s, naming the key', async (_case, first, second, key) => {
+    const { mergeTables } = await import('./translations/en_us');
+    expect(() => mergeTables(first, second)).toThrow(`Translation key '${key}' is defined twice`);
+  });
+
+  it('joins sections that share a parent key', async () => {
+    const { mergeTables } = await import('./translations/en_us');
+    expect(mergeTables({ shop: { title: 'Shop' } }, { shop: { offer: 'Offer' } }, { app: 'Q' })).toEqual({
+      shop: { title: 'Shop', offer: 'Offer' },
+      app: 'Q',
+    });
+  });
+});

@@ -3,9 +3,9 @@ import { createContainer } from '@/core/providers';
 import { navbarProvider } from '@/core_ui/widgets/navbar/navbar_provider';
 import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
 import { initialRouteProvider } from './initial_route_provider';
-import { playerRecord, REDEEM_ONLY, signIn } from './navigation_test_support';
 import { RedirectChain, RedirectLimitExceededError } from './redirect_chain';
 import { getRouteAuthGuard, globalRouteGuard } from './route_guard';
+import { playerRecord, REDEEM_ONLY, signIn } from './test_support/navigation_test_support';
 
 // Screens of the route table use the loading overlay, drawn with Lottie, which needs a canvas jsdom lacks.
 vi.mock('lottie-react', () => ({ Lottie: () => null }));

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import type { NetworkException } from '@/core/network/network_exception';
-import { networkError, RecordingCrashReporter } from './dialog_test_support';
 import { GlobalErrorHandler } from './global_error_handler';
 import { NotificationDialogService } from './services/notification_dialog_service';
+import { networkError, RecordingCrashReporter } from './test_support/dialog_test_support';
 
 function setUp() {
   const reporter = new RecordingCrashReporter();

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { betPlacedProvider } from '@/core/app_state/pulses';
 import { logger } from '@/core/logger/logger';
-import { testPlayer } from '@/core/notifications/broadcast/broadcast_test_support';
+import { testPlayer } from '@/core/notifications/broadcast/test_support/broadcast_test_support';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { SystemConfigResponseModel } from '@/core/system_config/data/models/system_config_response_model';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { SystemConfigService } from '@/core/system_config/services/system_config_service';
 import {
@@ -99,10 +100,12 @@ describe('PushNotificationService', () => {
 
   it('never asks when the threshold is 0', async () => {
     serviceRegistry.register(SystemConfigService, {
-      getSystemConfig: async () => ({
-        ...seedSystemConfig,
-        push_notifications_popup_min_picks_count_in_session: '0',
-      }),
+      // Read as the client reads the wire answer, whose absent and null keys are empty texts.
+      getSystemConfig: async () =>
+        SystemConfigResponseModel.fromJson({
+          ...seedSystemConfig,
+          push_notifications_popup_min_picks_count_in_session: '0',
+        }),
     } as unknown as SystemConfigService);
     vi.spyOn(logger, 'log').mockImplementation(() => {});
     await container.read(systemConfigProvider.notifier).loadSystemConfig();

@@ -8,7 +8,7 @@ import { RequestIdentitySourceToken } from '@/core/network/request_identity_sour
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { logsApiKey } from '../../../sandbox/routes/logs';
 import type { Sandbox } from '../../../sandbox/server';
-import { startTestSandbox } from '../../../sandbox/test_support';
+import { startTestSandbox } from '../../../sandbox/test_support/test_sandbox';
 import { LogsRepository } from './data/logs_repository';
 import {
   registerDioLogsClient,

@@ -4,7 +4,11 @@ import { type Auth, connectAuthEmulator, getAuth, signInWithEmailAndPassword } f
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
 import { DioClient } from '@/core/network/dio_client';
-import { newDioClient, resetTestSettings, useTestSettings } from '@/core/network/rest_test_support';
+import {
+  newDioClient,
+  resetTestSettings,
+  useTestSettings,
+} from '@/core/network/test_support/rest_test_support';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import {
@@ -14,7 +18,7 @@ import {
 } from '../../../sandbox/auth_emulator_process';
 import type { SandboxControl } from '../../../sandbox/control_client';
 import type { Sandbox } from '../../../sandbox/server';
-import { startTestSandbox } from '../../../sandbox/test_support';
+import { startTestSandbox } from '../../../sandbox/test_support/test_sandbox';
 import { BalanceRepository } from './balance/data/balance_repository';
 import { coinsBalance } from './balance/data/player_balance_model';
 import { balanceProvider } from './balance/providers/balance_provider';
@@ -152,6 +156,30 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
       ]);
       const [balanceCall] = await control.requests({ path: '/api/player-balance/balance' });
       expect(balanceCall?.headers['x-player-id']).toBe('pl_1001');
+    });
+
+    it('an older record without its optional keys reads as empty values, and the wallet without its missing rows', async () => {
+      const seeded = (await control.seed('player', { id: 'pl_1002' })) as { email: string; password: string };
+      const auth = freshAuth();
+      await signInWithEmailAndPassword(auth, seeded.email, seeded.password);
+      const service = wire(auth);
+      await service.session.trySignInOnAppStartup();
+
+      const record = container.read(userInfoProvider);
+      expect(record).toMatchObject({
+        id: 'pl_1002',
+        userName: 'BenO',
+        paymentEmail: null,
+        appOrientation: null,
+        redeemPermittedOnly: { permitted: false, hasPendingRedemption: false },
+      });
+      expect(record?.createdAt ?? null).toBeNull();
+      const wallet = await walletLoaded();
+      expect(wallet && [coinsBalance(wallet), wallet.sweeps.toString(), wallet.prizes.toString()]).toEqual([
+        10000,
+        '2',
+        '0',
+      ]);
     });
 
     it('the back end never sees a token it cannot verify', async () => {

@@ -10,7 +10,7 @@ import {
   resetTestSettings,
   startRestTestStack,
   useTestSettings,
-} from '@/core/network/rest_test_support';
+} from '@/core/network/test_support/rest_test_support';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { BalanceRepository } from './balance/data/balance_repository';
 import { PlayersRepository } from './players/data/players_repository';

@@ -2,18 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import {
-  type BroadcastTestBed,
-  broadcastTestBed,
-  fakeHttp,
-  messagesBody,
-  testPlayer,
-} from './broadcast_test_support';
-import {
   GLOBAL_BROADCAST_CHANNEL,
   GLOBAL_BROADCAST_EVENT,
   GlobalBroadcastService,
 } from './global_broadcast_service';
 import { PlayerBroadcastService, playerBroadcastChannel } from './player_broadcast_service';
+import {
+  type BroadcastTestBed,
+  broadcastTestBed,
+  fakeHttp,
+  messagesBody,
+  testPlayer,
+} from './test_support/broadcast_test_support';
 
 /** Each service, started and listening; `emit` sends one live event's data on its channel. */
 const SERVICES: ReadonlyArray<readonly [string, (bed: BroadcastTestBed) => Promise<(data: string) => void>]> =

@@ -3,7 +3,7 @@ import { logger } from '@/core/logger/logger';
 import { setKnownRoutes } from '@/core/utils/test_support/known_routes';
 import { BroadcastMessage } from './broadcast_message';
 import { BroadcastMessageHandler } from './broadcast_message_handler';
-import { FakeDialogs } from './broadcast_test_support';
+import { FakeDialogs } from './test_support/broadcast_test_support';
 
 async function show(fields: { ctaLink?: string; ctaLabel?: string; title?: string; message?: string }) {
   vi.spyOn(logger, 'warning').mockImplementation(() => {});

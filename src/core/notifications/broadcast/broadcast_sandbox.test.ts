@@ -6,12 +6,12 @@ import { setKnownRoutes } from '@/core/utils/test_support/known_routes';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import type { SandboxControl } from '../../../../sandbox/control_client';
 import type { Sandbox } from '../../../../sandbox/server';
-import { startTestSandbox } from '../../../../sandbox/test_support';
+import { startTestSandbox } from '../../../../sandbox/test_support/test_sandbox';
 import { createBroadcastHttpClient } from './broadcast_settings';
-import { broadcastTestBed, testPlayer } from './broadcast_test_support';
 import { GlobalBroadcastService } from './global_broadcast_service';
 import { PlayerBroadcastService } from './player_broadcast_service';
 import { hmacSha256Hex } from './player_id_signer';
+import { broadcastTestBed, testPlayer } from './test_support/broadcast_test_support';
 
 let sandbox: Sandbox;
 let control: SandboxControl;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { MemoryPreferencesStore } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { AppLifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handler';
+import { GLOBAL_BROADCAST_CHANNEL, GlobalBroadcastService } from './global_broadcast_service';
 import {
   type BroadcastTestBed,
   broadcastTestBed,
@@ -9,8 +10,7 @@ import {
   messagesBody,
   type Reply,
   TEST_SETTINGS,
-} from './broadcast_test_support';
-import { GLOBAL_BROADCAST_CHANNEL, GlobalBroadcastService } from './global_broadcast_service';
+} from './test_support/broadcast_test_support';
 
 let bed: BroadcastTestBed;
 let replies: Reply[];

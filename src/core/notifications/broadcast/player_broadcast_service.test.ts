@@ -4,6 +4,7 @@ import { logger } from '@/core/logger/logger';
 import { MemoryPreferencesStore } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { AppLifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handler';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { PlayerBroadcastService } from './player_broadcast_service';
 import {
   type BroadcastTestBed,
   broadcastTestBed,
@@ -13,8 +14,7 @@ import {
   type RecordedGet,
   type Reply,
   TEST_SETTINGS,
-} from './broadcast_test_support';
-import { PlayerBroadcastService } from './player_broadcast_service';
+} from './test_support/broadcast_test_support';
 
 const NOW = 1_760_000_000_123;
 

@@ -12,7 +12,7 @@ import {
   resetTestSettings,
   startRestTestStack,
   useTestSettings,
-} from '@/core/network/rest_test_support';
+} from '@/core/network/test_support/rest_test_support';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { GpsManager } from '@/core_ui/gps/gps_manager';
 import type { LatLng } from '@/core_ui/gps/location_coordinates';

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { logger } from '@/core/logger/logger';
 
-import { renderKit } from '@/core_ui/widgets/image/kit_inputs_test_support';
+import { renderKit } from '@/core_ui/widgets/image/test_support/kit_inputs_test_support';
 import { section as images } from './images_section';
 import { section as inputs } from './inputs_section';
 import { section as painters } from './painters_section';

@@ -19,13 +19,17 @@ function isTable(value: string | TranslationTable | undefined): value is Transla
 
 /** Joins the feature sections into one table; a key defined twice is a mistake and fails loudly. */
 export function mergeTables(...tables: readonly TranslationTable[]): TranslationTable {
+  return mergeInto([], tables);
+}
+
+function mergeInto(path: readonly string[], tables: readonly TranslationTable[]): TranslationTable {
   const out: Record<string, string | TranslationTable> = {};
   for (const table of tables) {
     for (const [key, value] of Object.entries(table)) {
       const existing = out[key];
       if (existing === undefined) out[key] = value;
-      else if (isTable(existing) && isTable(value)) out[key] = mergeTables(existing, value);
-      else throw new Error(`Translation key '${key}' is defined twice`);
+      else if (isTable(existing) && isTable(value)) out[key] = mergeInto([...path, key], [existing, value]);
+      else throw new Error(`Translation key '${[...path, key].join('.')}' is defined twice`);
     }
   }
   return out;

@@ -1,6 +1,6 @@
 import { FirebaseError } from 'firebase/app';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { initDialogTexts } from '../dialog_test_support';
+import { initDialogTexts } from '../test_support/dialog_test_support';
 import { ExceptionTranslator } from './main_exception_translator';
 
 beforeAll(initDialogTexts);

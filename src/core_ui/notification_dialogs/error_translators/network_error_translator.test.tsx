@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
-import { initDialogTexts, networkError } from '../dialog_test_support';
+import { initDialogTexts, networkError } from '../test_support/dialog_test_support';
 import { EXTERNAL_ID_EXISTS_CODE, NetworkErrorTranslator } from './network_error_translator';
 
 beforeAll(initDialogTexts);

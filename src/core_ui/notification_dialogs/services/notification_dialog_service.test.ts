@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { NotificationDisplayModel } from '../data/notification_display_model';
-import { initDialogTexts, networkError } from '../dialog_test_support';
+import { initDialogTexts, networkError } from '../test_support/dialog_test_support';
 import { NotificationDialogService } from './notification_dialog_service';
 
 beforeAll(initDialogTexts);

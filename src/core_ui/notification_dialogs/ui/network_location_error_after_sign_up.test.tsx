@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { initDialogTexts } from '../dialog_test_support';
+import { initDialogTexts } from '../test_support/dialog_test_support';
 import { NetworkLocationErrorAfterSignUp, splitTrailingSpace } from './network_location_error_after_sign_up';
 
 beforeAll(initDialogTexts);

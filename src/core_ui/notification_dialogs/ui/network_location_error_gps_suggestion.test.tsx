@@ -6,8 +6,8 @@ import { logger } from '@/core/logger/logger';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { GpsManager } from '@/core_ui/gps/gps_manager';
 import { type LocationPermission, LocationServicesDisabledError } from '@/core_ui/gps/location_platform';
-import { initDialogTexts, networkError, renderWithHandler } from '../dialog_test_support';
 import { NotificationDialogService } from '../services/notification_dialog_service';
+import { initDialogTexts, networkError, renderWithHandler } from '../test_support/dialog_test_support';
 import type { GpsSuggestionLocation } from './network_location_error_gps_suggestion';
 
 beforeAll(initDialogTexts);

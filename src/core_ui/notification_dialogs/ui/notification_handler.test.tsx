@@ -5,8 +5,8 @@ import { resetEnvironmentForTests } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
 import { launchUrlLink } from '@/core/utils/launch_url';
 import { NotificationDisplayModel } from '../data/notification_display_model';
-import { initDialogTexts, renderWithHandler } from '../dialog_test_support';
 import { NotificationDialogService } from '../services/notification_dialog_service';
+import { initDialogTexts, renderWithHandler } from '../test_support/dialog_test_support';
 
 vi.mock('@/core/utils/launch_url', () => ({ launchUrlLink: vi.fn(async () => true) }));
 

@@ -4,7 +4,7 @@ import { logger } from '@/core/logger/logger';
 import { TEXT_CAPS } from '@/core/utils/cap_text';
 import { setKnownRoutes } from '@/core/utils/test_support/known_routes';
 import { NotificationDisplayModel } from '../data/notification_display_model';
-import { initDialogTexts, renderWithHandler } from '../dialog_test_support';
+import { initDialogTexts, renderWithHandler } from '../test_support/dialog_test_support';
 import { BroadcastNotificationDialog, followBroadcastLink } from './broadcast_notification_dialog';
 
 beforeAll(initDialogTexts);

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
-import { renderKit } from '@/core_ui/widgets/image/kit_inputs_test_support';
+import { renderKit } from '@/core_ui/widgets/image/test_support/kit_inputs_test_support';
 import { deferred } from '@/core_ui/widgets/placeholders/kit_test_utils';
 import { type EditUsernameBindings, EditUsernameBindingsProvider } from './edit_username_bindings';
 import { EditUsernameDialog } from './edit_username_dialog';

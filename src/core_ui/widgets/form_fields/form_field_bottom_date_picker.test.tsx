@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { renderKit } from '@/core_ui/widgets/image/kit_inputs_test_support';
+import { renderKit } from '@/core_ui/widgets/image/test_support/kit_inputs_test_support';
 import {
   FormFieldBottomDatePicker,
   type FormFieldBottomDatePickerProps,

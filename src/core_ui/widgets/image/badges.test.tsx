@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
 import { CountMessageIndicator } from './count_message_indicator';
-import { renderKit } from './kit_inputs_test_support';
 import { QuillmarBadge } from './quillmar_badge';
+import { renderKit } from './test_support/kit_inputs_test_support';
 
 describe('QuillmarBadge', () => {
   it.each([true, false])(

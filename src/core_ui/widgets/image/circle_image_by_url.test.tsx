@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
 import { CircleImageByUrl } from './circle_image_by_url';
-import { renderKit } from './kit_inputs_test_support';
+import { renderKit } from './test_support/kit_inputs_test_support';
 
 const PLACEHOLDER = '/assets/images/squad_picture.png';
 

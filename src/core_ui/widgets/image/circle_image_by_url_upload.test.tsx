@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CircleImageByUrlUpload } from './circle_image_by_url_upload';
 import type { ImagePicker } from './common_image_picker';
-import { renderKit } from './kit_inputs_test_support';
+import { renderKit } from './test_support/kit_inputs_test_support';
 import type { UploadImageModel } from './upload_image_model';
 
 function pickerReturning(...results: UploadImageModel[]): ImagePicker {

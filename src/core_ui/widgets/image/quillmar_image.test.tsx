@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderKit } from './kit_inputs_test_support';
 import { imageKindOf, QuillmarImage } from './quillmar_image';
+import { renderKit } from './test_support/kit_inputs_test_support';
 
 describe('QuillmarImage', () => {
   it.each([

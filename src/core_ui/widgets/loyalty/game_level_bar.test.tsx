@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { describe, expect, it } from 'vitest';
 
-import { renderKit } from '@/core_ui/widgets/image/kit_inputs_test_support';
+import { renderKit } from '@/core_ui/widgets/image/test_support/kit_inputs_test_support';
 import { GameLevelBar, type GameLevelBarProps } from './game_level_bar';
 
 function renderBar(props: GameLevelBarProps) {

@@ -3,7 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { playerRecord, prepareAppShell, renderApp } from '@/core_ui/navigations/navigation_test_support';
+import {
+  playerRecord,
+  prepareAppShell,
+  renderApp,
+} from '@/core_ui/navigations/test_support/navigation_test_support';
 import { hideTooltipsProvider } from '@/core_ui/providers/hide_tooltip_provider';
 import { navbarProvider } from './navbar_provider';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { renderKit } from '@/core_ui/widgets/image/kit_inputs_test_support';
+import { renderKit } from '@/core_ui/widgets/image/test_support/kit_inputs_test_support';
 import { NumericKeyboard } from './numeric_keyboard';
 
 function Amount({ initial = '', maxFractionDigits = 2 }: { initial?: string; maxFractionDigits?: number }) {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { renderKit } from '@/core_ui/widgets/image/kit_inputs_test_support';
+import { renderKit } from '@/core_ui/widgets/image/test_support/kit_inputs_test_support';
 import { CrossLinePainter } from './cross_line_painter';
 import { DashedLinePainter, dashSegments } from './dashed_line_painter';
 import { DiagonalLinePainter } from './diagonal_line_painter';

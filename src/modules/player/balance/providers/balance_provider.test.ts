@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { balanceChangedProvider, betPlacedProvider } from '@/core/app_state/pulses';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { userInfoRecord } from '@/test_support/user_info_record';
 import { type Deferred, deferred, flush } from '../../test_support/deferred';
 import { networkError } from '../../test_support/network_error';
 import { PlayerBalanceModel } from '../data/player_balance_model';
@@ -13,24 +13,11 @@ import { BalanceService, convertPlayerBalance } from '../services/balance_servic
 import { OutOfBalanceHooksToken } from '../services/out_of_balance_hooks';
 import { balanceProvider } from './balance_provider';
 
-const player: UserInfoModel = {
-  id: 'pl_1001',
-  email: null,
-  paymentEmail: null,
+const player = userInfoRecord('pl_1001', {
   userName: 'AvaPicks',
-  phoneNumber: null,
-  uniqueRefererId: null,
-  imageUrl: null,
-  canSkipPhoneRegistration: false,
-  createdAt: null,
   optSweepsRules: true,
   hasCoinsBet: true,
-  signUpFlow: null,
-  appOrientation: null,
-  signUpSource: null,
-  redeemPermittedOnly: null,
-  playerUpdateUsernameAt: null,
-};
+});
 
 const wallet = (sweeps: number, coins = 0): PlayerBalanceModel =>
   convertPlayerBalance([

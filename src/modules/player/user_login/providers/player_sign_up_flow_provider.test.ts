@@ -5,6 +5,7 @@ import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
 import { createContainer, notifierProvider, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { userInfoRecord } from '@/test_support/user_info_record';
 import { flush } from '../../test_support/deferred';
 import type { UserInfoModel } from '../data/models/user_info_model';
 import {
@@ -18,24 +19,13 @@ import { signUpNavigatorProvider } from './sign_up_navigator_provider';
 import { userInfoProvider } from './user_info_provider';
 
 function record(appOrientation: string | null): UserInfoModel {
-  return {
-    id: 'pl_3001',
+  return userInfoRecord('pl_3001', {
     email: 'new.player@example.com',
-    paymentEmail: null,
     userName: 'Newbie',
-    phoneNumber: null,
-    uniqueRefererId: null,
-    imageUrl: null,
-    canSkipPhoneRegistration: false,
-    createdAt: null,
-    optSweepsRules: null,
     hasCoinsBet: false,
     signUpFlow: 'FTUE_pickMeUp',
     appOrientation,
-    signUpSource: null,
-    redeemPermittedOnly: null,
-    playerUpdateUsernameAt: null,
-  };
+  });
 }
 
 type Mocked<T> = { [K in keyof T]: ReturnType<typeof vi.fn> & T[K] };

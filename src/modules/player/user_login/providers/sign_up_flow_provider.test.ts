@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { createContainer, notifierProvider, type ProviderContainer } from '@/core/providers';
+import { userInfoRecord } from '@/test_support/user_info_record';
 import { flush } from '../../test_support/deferred';
 import type { UserInfoModel } from '../data/models/user_info_model';
 import { signUpFlowParamsProvider } from './sign_up_flow_params_provider';
@@ -9,24 +10,12 @@ import { SIGN_UP_OPTIMIZATION_FLAG, SignUpFlowModel, SignUpFlowNotifier } from '
 import { userInfoProvider } from './user_info_provider';
 
 function player(appOrientation: string | null): UserInfoModel {
-  return {
-    id: 'pl_2001',
-    email: null,
-    paymentEmail: null,
+  return userInfoRecord('pl_2001', {
     userName: 'Zoe',
-    phoneNumber: null,
-    uniqueRefererId: null,
-    imageUrl: null,
-    canSkipPhoneRegistration: false,
-    createdAt: null,
-    optSweepsRules: null,
     hasCoinsBet: false,
     signUpFlow: 'FTUE_pickMeUp',
     appOrientation,
-    signUpSource: null,
-    redeemPermittedOnly: null,
-    playerUpdateUsernameAt: null,
-  };
+  });
 }
 
 let container: ProviderContainer;

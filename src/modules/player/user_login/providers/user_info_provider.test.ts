@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { PlayersService } from '@/modules/player/players/services/players_service';
+import { userInfoRecord } from '@/test_support/user_info_record';
 import { flush } from '../../test_support/deferred';
 import { networkError } from '../../test_support/network_error';
 import type { UserInfoModel } from '../data/models/user_info_model';
@@ -10,24 +11,15 @@ import { AccountService } from '../services/account_service';
 import { AuthSessionService } from '../services/auth_session_service';
 import { userInfoProvider } from './user_info_provider';
 
-const record: UserInfoModel = {
-  id: 'pl_1002',
+const record = userInfoRecord('pl_1002', {
   email: 'ben.okafor@example.com',
-  paymentEmail: null,
   userName: 'BenO',
-  phoneNumber: null,
   uniqueRefererId: 'BEN1002',
-  imageUrl: null,
   canSkipPhoneRegistration: true,
-  createdAt: null,
-  optSweepsRules: null,
   hasCoinsBet: false,
   signUpFlow: 'FTUE_pickMeUp',
-  appOrientation: null,
   signUpSource: 'organic',
-  redeemPermittedOnly: null,
-  playerUpdateUsernameAt: null,
-};
+});
 
 let container: ProviderContainer;
 let players: {

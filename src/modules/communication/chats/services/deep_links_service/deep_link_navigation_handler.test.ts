@@ -6,7 +6,12 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { KnownRouteCheckToken } from '@/core/utils/known_route_check';
 import { appRouterProvider, routerFactoryProvider } from '@/core_ui/navigations/app_router_provider';
 import { isKnownRouteProvider } from '@/core_ui/navigations/known_routes';
-import { playerRecord, refOf, setAppRouteTable, signIn } from '@/core_ui/navigations/navigation_test_support';
+import {
+  playerRecord,
+  refOf,
+  setAppRouteTable,
+  signIn,
+} from '@/core_ui/navigations/test_support/navigation_test_support';
 import { navbarProvider } from '@/core_ui/widgets/navbar/navbar_provider';
 import { DeepLinkNavigationHandler } from './deep_link_navigation_handler';
 

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { Environment, resetEnvironmentForTests } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
-import { SHARED_PICK } from '@/core_ui/deep_links/deep_links_test_support';
-import { FakeDeepLinkAdapter } from '@/core_ui/deep_links/fake_deep_link_adapter';
-import { refOf } from '@/core_ui/navigations/navigation_test_support';
+import { SHARED_PICK } from '@/core_ui/deep_links/test_support/deep_links_test_support';
+import { FakeDeepLinkAdapter } from '@/core_ui/deep_links/test_support/fake_deep_link_adapter';
+import { refOf } from '@/core_ui/navigations/test_support/navigation_test_support';
 import type { DeepLinkNavigationHandler } from './deep_link_navigation_handler';
 import { DeepLinksService, type SignUpParamsTarget } from './deep_links_service';
 

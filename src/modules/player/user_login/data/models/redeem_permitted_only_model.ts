@@ -9,7 +9,11 @@ export interface RedeemPermittedOnlyModel {
 }
 
 export const redeemPermittedOnlySchema = z.object({
-  permitted: z.boolean(),
+  // The back end may leave the flag out; only a true restricts the player.
+  permitted: z
+    .boolean()
+    .nullish()
+    .transform((value) => value ?? false),
   hasPendingRedemption: z.boolean(),
 });
 

@@ -54,6 +54,22 @@ describe('signInResultFromJson', () => {
   });
 
   it.each([
+    [{ hasPendingRedemption: true }, { permitted: false, hasPendingRedemption: true }],
+    [
+      { permitted: null, hasPendingRedemption: false },
+      { permitted: false, hasPendingRedemption: false },
+    ],
+    [
+      { permitted: true, hasPendingRedemption: false },
+      { permitted: true, hasPendingRedemption: false },
+    ],
+  ])('reads the restriction %j as %j', (restriction, expected) => {
+    expect(signInResultFromJson({ ...reply, redeemPermittedOnly: restriction }).redeemPermittedOnly).toEqual(
+      expected,
+    );
+  });
+
+  it.each([
     ['no id', { ...reply, id: undefined }],
     ['a numeric id', { ...reply, id: 1001 }],
     ['a restriction without hasPendingRedemption', { ...reply, redeemPermittedOnly: { permitted: true } }],

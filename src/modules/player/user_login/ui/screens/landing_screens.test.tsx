@@ -10,7 +10,7 @@ import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
 import { enUSSignInEntry } from '@/core_ui/localization/translations/en_us_sign_in_entry';
 import { rootOverlay } from '@/core_ui/overlays/overlay_store';
 import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
-import type { UserInfoModel } from '../../data/models/user_info_model';
+import { userInfoRecord } from '@/test_support/user_info_record';
 import { playerSignUpFlowProvider } from '../../providers/player_sign_up_flow_provider';
 import { signUpFlowParamsProvider } from '../../providers/sign_up_flow_params_provider';
 import { signUpNavigatorProvider } from '../../providers/sign_up_navigator_provider';
@@ -25,24 +25,11 @@ import { SignUpScreen } from './sign_up_screens/sign_up_screen';
 // jsdom has no canvas for the loading animation.
 vi.mock('lottie-react', () => ({ Lottie: () => null }));
 
-const record: UserInfoModel = {
-  id: 'pl_4001',
-  email: null,
-  paymentEmail: null,
+const record = userInfoRecord('pl_4001', {
   userName: 'Kai',
-  phoneNumber: null,
-  uniqueRefererId: null,
-  imageUrl: null,
-  canSkipPhoneRegistration: false,
-  createdAt: null,
-  optSweepsRules: null,
   hasCoinsBet: false,
   signUpFlow: 'FTUE_pickMeUp',
-  appOrientation: null,
-  signUpSource: null,
-  redeemPermittedOnly: null,
-  playerUpdateUsernameAt: null,
-};
+});
 
 let container: ProviderContainer;
 let auth: {

@@ -8,7 +8,7 @@ import {
   type LoginFormsHarness,
   renderLoginRoutes,
   setUpLoginForms,
-} from '../login_forms_test_support';
+} from '../test_support/login_forms_test_support';
 import { EmailSignInScreen } from './email_sign_in_screen';
 import { CreateNewPasswordScreen } from './forgot_password/create_new_password_screen';
 import { ForgotPasswordScreen } from './forgot_password/forgot_password_screen';

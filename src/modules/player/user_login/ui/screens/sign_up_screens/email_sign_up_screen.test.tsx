@@ -7,7 +7,7 @@ import {
   type LoginFormsHarness,
   renderLoginRoutes,
   setUpLoginForms,
-} from '../login_forms_test_support';
+} from '../test_support/login_forms_test_support';
 import { EmailSignUpScreen } from './email_sign_up_screen';
 
 vi.mock('lottie-react', () => ({ Lottie: () => null }));

@@ -9,7 +9,7 @@ import {
   type LoginFormsHarness,
   renderLoginRoutes,
   setUpLoginForms,
-} from '../login_forms_test_support';
+} from '../test_support/login_forms_test_support';
 import { PhoneNumberVerifyScreen } from './phone_number_verify_screen';
 
 // jsdom has no canvas for the animation player the kit's loaders import.

@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope } from '@/core/providers';
 import { resetDeepLinksForTests } from '@/core_ui/deep_links/deep_links_session';
-import { FakeDeepLinkAdapter } from '@/core_ui/deep_links/fake_deep_link_adapter';
+import { FakeDeepLinkAdapter } from '@/core_ui/deep_links/test_support/fake_deep_link_adapter';
 import { FakeUser } from '@/modules/player/test_support/fake_identity_platform';
 import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
 import {
@@ -12,7 +12,7 @@ import {
   type LoginFormsHarness,
   renderLoginRoutes,
   setUpLoginForms,
-} from '../login_forms_test_support';
+} from '../test_support/login_forms_test_support';
 import { SignUpPlayerDetailsScreen } from './sign_up_player_details_screen';
 import { type SignUpFields, useSignUpFormState } from './use_sign_up_form_state';
 

@@ -7,7 +7,7 @@ import {
   type LoginFormsHarness,
   renderLoginRoutes,
   setUpLoginForms,
-} from '../login_forms_test_support';
+} from '../test_support/login_forms_test_support';
 import { phoneNumberDraftProvider } from './phone_number_draft';
 import { SmsCodeVerifyScreen } from './sms_code_verify_screen';
 

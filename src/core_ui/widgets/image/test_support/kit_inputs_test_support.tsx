@@ -4,7 +4,7 @@ import { createInstance, type i18n } from 'i18next';
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
+import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes/index';
 import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSCore } from '@/core_ui/localization/translations/en_us_core';
 import { enUSKitInputs } from '@/core_ui/localization/translations/en_us_kit_inputs';

@@ -6,11 +6,11 @@ import { resetEnvironmentForTests } from '@/core/env/environment';
 import { setLogUploadSink } from '@/core/logger/app_log_filter';
 import type { LogRecord } from '@/core/logger/log_record';
 import { resetLoggerForTests } from '@/core/logger/logger';
-import type { SandboxControl } from '../../../sandbox/control_client';
-import type { Sandbox } from '../../../sandbox/server';
-import { startTestSandbox } from '../../../sandbox/test_support';
-import { DioClient } from './dio_client';
-import type { RequestIdentitySource } from './request_identity_source';
+import type { SandboxControl } from '../../../../sandbox/control_client';
+import type { Sandbox } from '../../../../sandbox/server';
+import { startTestSandbox } from '../../../../sandbox/test_support/test_sandbox';
+import { DioClient } from '../dio_client';
+import type { RequestIdentitySource } from '../request_identity_source';
 
 /** Test-only wiring: a sandbox whose "Auth emulator" confirms any well-formed emulator token. */
 export interface RestTestStack {
@@ -34,20 +34,24 @@ export function emulatorToken(uid: string, expiresInS = 3600): string {
     aud: PROJECT_ID,
     sub: uid,
     iat: now,
+    auth_time: now,
     exp: now + expiresInS,
     firebase: { sign_in_provider: 'password' },
   };
   return `${segment({ alg: 'none', typ: 'JWT' })}.${segment(claims)}.`;
 }
 
-function uidOf(idToken: unknown): string | undefined {
+// The emulator's record of the token's account, as far as the sandbox checks it.
+function accountOf(idToken: unknown): Record<string, unknown> | undefined {
   if (typeof idToken !== 'string') return undefined;
   const payload = idToken.split('.')[1];
   if (payload === undefined) return undefined;
   const claims: unknown = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
-  return typeof claims === 'object' && claims !== null && 'sub' in claims && typeof claims.sub === 'string'
-    ? claims.sub
-    : undefined;
+  if (typeof claims !== 'object' || claims === null || !('sub' in claims) || typeof claims.sub !== 'string') {
+    return undefined;
+  }
+  const authTime = 'auth_time' in claims && typeof claims.auth_time === 'number' ? claims.auth_time : 0;
+  return { localId: claims.sub, lastLoginAt: String(authTime * 1000) };
 }
 
 // Answers accounts:lookup for every token, which is all the sandbox asks of the emulator.
@@ -59,12 +63,12 @@ function startFakeLookup(): Promise<{ server: Server; url: string }> {
     });
     request.on('end', () => {
       const parsed: unknown = body === '' ? {} : JSON.parse(body);
-      const uid =
+      const account =
         typeof parsed === 'object' && parsed !== null && 'idToken' in parsed
-          ? uidOf(parsed.idToken)
+          ? accountOf(parsed.idToken)
           : undefined;
       response.setHeader('content-type', 'application/json');
-      response.end(JSON.stringify(uid === undefined ? {} : { users: [{ localId: uid }] }));
+      response.end(JSON.stringify(account === undefined ? {} : { users: [account] }));
     });
   });
   return new Promise((resolve) => {

@@ -1,5 +1,5 @@
-import { SandboxControl } from './control_client';
-import { createSandbox, type Sandbox, type SandboxOptions } from './server';
+import { SandboxControl } from '../control_client';
+import { createSandbox, type Sandbox, type SandboxOptions } from '../server';
 
 export interface TestSandbox {
   readonly sandbox: Sandbox;

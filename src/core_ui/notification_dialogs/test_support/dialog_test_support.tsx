@@ -6,15 +6,15 @@ import { type ReactNode, StrictMode } from 'react';
 import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { NetworkException } from '@/core/network/network_exception';
 import type { CrashReporter } from '@/core/platform/crash_reporter';
-import { createContainer, ProviderScope } from '@/core/providers';
-import { ThemeProvider, Themes } from '@/core_ui/app_themes';
+import { createContainer, ProviderScope } from '@/core/providers/index';
+import { ThemeProvider, Themes } from '@/core_ui/app_themes/index';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSDialogs } from '@/core_ui/localization/translations/en_us_dialogs';
 import { enUSGps } from '@/core_ui/localization/translations/en_us_gps';
 import { enUSKitBasics } from '@/core_ui/localization/translations/en_us_kit_basics';
-import { NotificationDialogService } from './services/notification_dialog_service';
-import { NotificationHandler } from './ui/notification_handler';
+import { NotificationDialogService } from '../services/notification_dialog_service';
+import { NotificationHandler } from '../ui/notification_handler';
 
 /** The English table with the dialog texts, as the app will have it once merged. */
 export async function initDialogTexts(): Promise<void> {

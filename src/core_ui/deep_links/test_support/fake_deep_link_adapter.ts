@@ -4,8 +4,8 @@ import type {
   LinkSessionListener,
   ShortLinkRequest,
   ShortLinkResult,
-} from './deep_link_adapter';
-import { LinkSessionFeed } from './link_session_feed';
+} from '../deep_link_adapter';
+import { LinkSessionFeed } from '../link_session_feed';
 
 /** Records what the app asks of the link service and lets a test play link sessions in. */
 export class FakeDeepLinkAdapter implements DeepLinkAdapter {

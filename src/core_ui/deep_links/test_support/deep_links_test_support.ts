@@ -1,8 +1,8 @@
 // Test helpers for the link states; imported by tests only.
 
-import { resetDeepLinksForTests } from './deep_links_session';
+import { resetDeepLinksForTests } from '../deep_links_session';
+import type { SharedPick } from '../shared_pick_model';
 import { FakeDeepLinkAdapter } from './fake_deep_link_adapter';
-import type { SharedPick } from './shared_pick_model';
 
 /** A fresh process-wide session on a fake link service. */
 export function useFakeDeepLinks(): FakeDeepLinkAdapter {

@@ -1,5 +1,5 @@
 // Recording fakes of the outside analytics services, for tests.
-import { createContainer, type ProviderContainer, provider, type Ref } from '@/core/providers';
+import { createContainer, type ProviderContainer, provider, type Ref } from '@/core/providers/index';
 import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { userInfoRecord } from '@/test_support/user_info_record';
@@ -8,8 +8,8 @@ import type {
   OptimoveAdapter,
   SingularAdapter,
   SingularConfig,
-} from './analytics_adapters';
-import { type EventParameters, parametersToObject } from './generic_event';
+} from '../analytics_adapters';
+import { type EventParameters, parametersToObject } from '../generic_event';
 
 export type Recorded = readonly [call: string, ...args: unknown[]];
 

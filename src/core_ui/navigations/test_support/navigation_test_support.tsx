@@ -2,16 +2,22 @@
 import { render } from '@testing-library/react';
 import { createMemoryRouter, type DataRouter, RouterProvider } from 'react-router';
 import { wireAppProviders } from '@/app/app_providers';
-import { createContainer, type ProviderContainer, ProviderScope, provider, type Ref } from '@/core/providers';
+import {
+  createContainer,
+  type ProviderContainer,
+  ProviderScope,
+  provider,
+  type Ref,
+} from '@/core/providers/index';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { ThemeProvider, Themes } from '@/core_ui/app_themes';
+import { ThemeProvider, Themes } from '@/core_ui/app_themes/index';
 import { enUSNavigation } from '@/core_ui/localization/translations/en_us_navigation';
 import { registerNotificationDialogService } from '@/core_ui/notification_dialogs/notification_dialogs_registration';
 import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
 import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { userInfoRecord } from '@/test_support/user_info_record';
-import { appRouterProvider, routerFactoryProvider } from './app_router_provider';
+import { appRouterProvider, routerFactoryProvider } from '../app_router_provider';
 
 export function playerRecord(overrides: Partial<UserInfoModel> = {}): UserInfoModel {
   return userInfoRecord('pl_1001', { userName: 'Ava', ...overrides });

@@ -1,17 +1,17 @@
 // Test helpers for the broadcast services; imported by tests only.
 import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { createContainer, type ProviderContainer, provider, type Ref } from '@/core/providers';
+import { createContainer, type ProviderContainer, provider, type Ref } from '@/core/providers/index';
 import {
   MemoryPreferencesStore,
   SharedPreferencesService,
 } from '@/core/utils/shared_preferences/shared_preferences_service';
 import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
 import { userInfoRecord } from '@/test_support/user_info_record';
-import type { NotificationHandler } from '../notification_message';
-import type { BroadcastChannels, BroadcastServiceOptions } from './broadcast_dependencies';
-import type { BroadcastCallToAction, BroadcastDialogs } from './broadcast_dialogs';
-import type { BroadcastSettings } from './broadcast_settings';
-import { signPlayerId } from './player_id_signer';
+import type { NotificationHandler } from '../../notification_message';
+import type { BroadcastChannels, BroadcastServiceOptions } from '../broadcast_dependencies';
+import type { BroadcastCallToAction, BroadcastDialogs } from '../broadcast_dialogs';
+import type { BroadcastSettings } from '../broadcast_settings';
+import { signPlayerId } from '../player_id_signer';
 
 export const TEST_SETTINGS: BroadcastSettings = {
   messagesAddress: 'https://broadcast.test/messages',

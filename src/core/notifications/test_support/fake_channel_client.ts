@@ -3,7 +3,7 @@ import type {
   ChannelEventCallback,
   ChannelStateChange,
   ChannelSubscription,
-} from './pusher_channel_client';
+} from '../pusher_channel_client';
 
 /** What the next connect() does: reach "connected", give up as "unavailable", or stay silent. */
 export type FakeConnectOutcome = 'connect' | 'fail' | 'hang';

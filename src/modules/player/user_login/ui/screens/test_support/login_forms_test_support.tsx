@@ -5,9 +5,9 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { vi } from 'vitest';
 import { resetEnvironmentForTests } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
-import { createContainer, type ProviderContainer, ProviderScope, provider } from '@/core/providers';
+import { createContainer, type ProviderContainer, ProviderScope, provider } from '@/core/providers/index';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
+import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes/index';
 import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSDialogs } from '@/core_ui/localization/translations/en_us_dialogs';
 import { enUSKitBasics } from '@/core_ui/localization/translations/en_us_kit_basics';
@@ -29,6 +29,7 @@ import {
   createAuthServices,
   registerAuthServices,
 } from '@/modules/player/user_login/services/auth_service';
+import { userInfoRecord } from '@/test_support/user_info_record';
 
 export const TEST_SETTINGS: Readonly<Record<string, string>> = {
   PHONE_NUMBER_SUPPORTED_REGIONS: 'US,CA',
@@ -44,24 +45,12 @@ export function initLoginFormTexts(): Promise<void> {
 }
 
 function signInResult(id: string, email: string | null): SignInResultModel {
-  return {
-    id,
+  return userInfoRecord(id, {
     email,
-    paymentEmail: null,
     userName: 'Player',
-    phoneNumber: null,
-    imageUrl: null,
-    uniqueRefererId: null,
-    createdAt: null,
-    optSweepsRules: null,
     hasCoinsBet: false,
     signUpFlow: 'FTUE_pickMeUp',
-    appOrientation: null,
-    signUpSource: null,
-    canSkipPhoneRegistration: false,
-    redeemPermittedOnly: null,
-    playerUpdateUsernameAt: null,
-  };
+  });
 }
 
 /** The back end's login calls, answering as a fresh sandbox would. */

@@ -1,0 +1,106 @@
+import { createHash } from 'node:crypto';
+
+/** The token in index.html's policy meta line that the build step replaces. */
+export const POLICY_PLACEHOLDER = '__CONTENT_SECURITY_POLICY__';
+
+// Hosts the Firebase SDK really talks to: sign-in and token refresh, the popup's helper script,
+// and analytics (its web config, installations, gtag and the collection endpoints).
+const FIREBASE_CONNECT = [
+  'https://identitytoolkit.googleapis.com',
+  'https://securetoken.googleapis.com',
+  'https://firebase.googleapis.com',
+  'https://firebaseinstallations.googleapis.com',
+  'https://www.googletagmanager.com',
+  'https://*.google-analytics.com',
+  'https://*.analytics.google.com',
+];
+const FIREBASE_SCRIPTS = ['https://apis.google.com', 'https://www.googletagmanager.com'];
+
+/** Reads KEY=VALUE lines; comments and blank lines are skipped. */
+export function parseSettings(text) {
+  const settings = new Map();
+  for (const line of text.split('\n')) {
+    const match = /^([A-Z][A-Z0-9_]*)=(.*)$/.exec(line.trim());
+    if (match?.[1] !== undefined) settings.set(match[1], (match[2] ?? '').trim());
+  }
+  return settings;
+}
+
+function originOf(address) {
+  if (address === undefined || address === '') return undefined;
+  try {
+    const url = new URL(address);
+    return ['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol) ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The http origin and its socket twin, so REST and the realtime channels both pass. */
+function withSocket(origin) {
+  if (origin === undefined) return [];
+  const socket = origin.replace(/^http(s?):/, 'ws$1:');
+  return socket === origin ? [origin] : [origin, socket];
+}
+
+function pusherOrigin(settings) {
+  const host = settings.get('PUSHER_HOST');
+  const port = settings.get('PUSHER_PORT');
+  if (!host || !port || !/^[\w.-]+$/.test(host) || !/^\d+$/.test(port)) return undefined;
+  return `http://${host}:${port}`;
+}
+
+function unique(values) {
+  return [...new Set(values.filter((value) => value !== undefined))];
+}
+
+/** 'sha256-…' sources for the inline scripts of a page, so they run and nothing else inline does. */
+export function inlineScriptHashes(html) {
+  const hashes = [];
+  for (const match of html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)) {
+    const body = match[1] ?? '';
+    if (body.trim() === '') continue;
+    hashes.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+  }
+  return unique(hashes);
+}
+
+/**
+ * The policy for the app's page: its own origin, the stand-ins or servers its settings name, and
+ * the Firebase hosts. Styles allow 'unsafe-inline': the dev server injects style elements, the
+ * animation and picker libraries write style attributes, and the splash colour is inline.
+ */
+export function contentSecurityPolicy(settings, html = '') {
+  const servers = unique([
+    ...withSocket(originOf(settings.get('BASE_URL'))),
+    ...withSocket(originOf(settings.get('LOGS_URL'))),
+    ...withSocket(originOf(settings.get('BROADCAST_URL'))),
+    ...withSocket(pusherOrigin(settings)),
+  ]);
+  const emulator = originOf(settings.get('FIREBASE_AUTH_EMULATOR_URL'));
+  const projectId = settings.get('FIREBASE_PROJECT_ID');
+  const authDomain =
+    settings.get('FIREBASE_AUTH_DOMAIN') || (projectId ? `${projectId}.firebaseapp.com` : undefined);
+  const authFrame = authDomain && /^[\w.-]+$/.test(authDomain) ? `https://${authDomain}` : undefined;
+  const sandboxImages = originOf(settings.get('BASE_URL'));
+
+  const directives = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'", ...inlineScriptHashes(html), ...FIREBASE_SCRIPTS]],
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['img-src', unique(["'self'", 'data:', 'blob:', 'https:', sandboxImages])],
+    ['font-src', ["'self'", 'data:']],
+    ['connect-src', unique(["'self'", ...servers, emulator, ...FIREBASE_CONNECT])],
+    ['frame-src', unique(["'self'", emulator, authFrame])],
+    ['worker-src', ["'self'", 'blob:']],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+/** Writes the policy into the page's meta line; quotes in a policy are HTML-escaped. */
+export function withPolicy(html, policy) {
+  return html.replace(POLICY_PLACEHOLDER, policy.replaceAll('&', '&amp;').replaceAll('"', '&quot;'));
+}

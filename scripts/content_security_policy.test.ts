@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+import {
+  contentSecurityPolicy,
+  inlineScriptHashes,
+  POLICY_PLACEHOLDER,
+  parseSettings,
+  withPolicy,
+} from './content_security_policy.mjs';
+import { ROOT, renderEnvFile } from './stack.mjs';
+
+const DEVELOPMENT = parseSettings(
+  renderEnvFile({
+    SANDBOX_URL: 'http://127.0.0.1:4100',
+    SANDBOX_HOST: '127.0.0.1',
+    SANDBOX_PORT: 4100,
+    FIREBASE_PROJECT_ID: 'demo-quillmar',
+    AUTH_EMULATOR_URL: 'http://127.0.0.1:9199',
+  }),
+);
+
+function directive(policy: string, name: string): string[] {
+  const found = policy.split('; ').find((part) => part.startsWith(`${name} `));
+  return found === undefined ? [] : found.split(' ').slice(1);
+}
+
+describe('the content security policy', () => {
+  const policy = contentSecurityPolicy(DEVELOPMENT);
+
+  it('lets the app reach the stand-ins its settings name, over HTTP and sockets', () => {
+    expect(directive(policy, 'connect-src')).toEqual(
+      expect.arrayContaining([
+        "'self'",
+        'http://127.0.0.1:4100',
+        'ws://127.0.0.1:4100',
+        'http://127.0.0.1:9199',
+      ]),
+    );
+    expect(directive(policy, 'frame-src')).toEqual(
+      expect.arrayContaining(['http://127.0.0.1:9199', 'https://demo-quillmar.firebaseapp.com']),
+    );
+  });
+
+  it('runs no script it did not load from a named place, and no eval', () => {
+    const scripts = directive(policy, 'script-src');
+    expect(scripts).toEqual(["'self'", 'https://apis.google.com', 'https://www.googletagmanager.com']);
+    expect(directive(policy, 'object-src')).toEqual(["'none'"]);
+    expect(policy).not.toMatch(/unsafe-eval|\*:\*|http:\/\/\*|script-src[^;]*unsafe-inline/);
+  });
+
+  it('names no emulator when the settings have none', () => {
+    const production = new Map(DEVELOPMENT);
+    production.delete('FIREBASE_AUTH_EMULATOR_URL');
+    expect(contentSecurityPolicy(production)).not.toContain(':9199');
+  });
+
+  it.each([
+    ['BASE_URL', 'javascript:alert(1)'],
+    ['BASE_URL', "http://x.example 'unsafe-eval'"],
+    ['PUSHER_HOST', "x.example; script-src 'unsafe-inline'"],
+    ['FIREBASE_AUTH_DOMAIN', 'a.example https://evil.example'],
+  ])('drops a %s of %j instead of writing it into the policy', (key, value) => {
+    const settings = new Map(DEVELOPMENT);
+    settings.set(key, value);
+    const written = contentSecurityPolicy(settings);
+    expect(written).not.toMatch(/javascript:|unsafe-eval|evil\.example|script-src 'unsafe-inline'/);
+  });
+
+  it('allows exactly the inline scripts of the page, by hash', () => {
+    const body = 'window.ready = true;';
+    const html = `<script type="module">${body}</script><script src="/main.js"></script><script></script>`;
+    const hash = `'sha256-${createHash('sha256').update(body).digest('base64')}'`;
+    expect(inlineScriptHashes(html)).toEqual([hash]);
+    expect(directive(contentSecurityPolicy(DEVELOPMENT, html), 'script-src')).toContain(hash);
+  });
+
+  it("is written into index.html's meta line, quotes escaped", () => {
+    const page = readFileSync(join(ROOT, 'index.html'), 'utf8');
+    expect(page).toContain(`<meta http-equiv="Content-Security-Policy" content="${POLICY_PLACEHOLDER}" />`);
+    const written = withPolicy(page, `default-src 'self'; img-src "x"`);
+    expect(written).toContain(`content="default-src 'self'; img-src &quot;x&quot;"`);
+    expect(written).not.toContain(POLICY_PLACEHOLDER);
+  });
+});
