@@ -1,4 +1,4 @@
-import { createMemoryRouter, type DataRouter } from 'react-router';
+import type { DataRouter } from 'react-router';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { BroadcastMessage } from '@/core/notifications/broadcast/broadcast_message';
@@ -8,12 +8,11 @@ import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { launchUrlLink } from '@/core/utils/launch_url';
 import type { LinkScope } from '@/core/utils/link_checker';
-import { appRouterProvider, routerFactoryProvider } from '@/core_ui/navigations/app_router_provider';
 import { registerKnownRouteCheck } from '@/core_ui/navigations/known_routes';
 import {
+  appRouterAt,
   playerRecord,
   refOf,
-  setAppRouteTable,
   signIn,
 } from '@/core_ui/navigations/test_support/navigation_test_support';
 import { followBroadcastLink } from '@/core_ui/notification_dialogs/widgets/broadcast_notification_dialog';
@@ -134,12 +133,8 @@ beforeEach(async () => {
     vi.spyOn(logger, level).mockImplementation(() => undefined);
   }
   container = createContainer();
-  setAppRouteTable(container);
   signIn(container, playerRecord());
-  container
-    .read(routerFactoryProvider.notifier)
-    .set((routes) => createMemoryRouter(routes, { initialEntries: [START] }));
-  router = container.read(appRouterProvider);
+  router = appRouterAt(container, START);
   await vi.waitFor(() => expect(router.state.navigation.state).toBe('idle'));
 });
 
