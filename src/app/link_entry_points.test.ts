@@ -1,6 +1,7 @@
 import type { DataRouter } from 'react-router';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { BroadcastMessage } from '@/core/notifications/broadcast/broadcast_message';
 import { BroadcastMessageHandler } from '@/core/notifications/broadcast/broadcast_message_handler';
 import { FakeDialogs } from '@/core/notifications/broadcast/test_support/broadcast_test_support';
@@ -129,9 +130,7 @@ beforeAll(() => {
 afterAll(() => serviceRegistry.reset());
 
 beforeEach(async () => {
-  for (const level of ['debug', 'info', 'warning', 'error'] as const) {
-    vi.spyOn(logger, level).mockImplementation(() => undefined);
-  }
+  muteLogger('debug', 'info', 'warning', 'error');
   container = createContainer();
   signIn(container, playerRecord());
   router = appRouterAt(container, START);
