@@ -130,7 +130,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   for (const { file, specifier, reason } of problems) console.error(`${file}: '${specifier}' (${reason})`);
   if (problems.length > 0) {
     console.error(
-      `\n${problems.length} import(s) break the layers; see ARCHITECTURE.md, "Layers of a feature".`,
+      `\n${problems.length} import(s) break the layers: core imports only core, core_ui only core, a feature another only through its providers, data/models and routes.`,
     );
     process.exit(1);
   }
