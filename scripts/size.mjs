@@ -18,14 +18,18 @@ export const BUDGETS_KB = {
   boot: 380,
 };
 
-/** Builds the production bundle into outDir; throws with the build's output when it fails. */
-export function buildApp(outDir) {
+/**
+ * Builds the production bundle into outDir; throws with the build's output when it fails. `env`
+ * adds to the build's environment (the start-up bench points it at its own stand-ins).
+ */
+export function buildApp(outDir, env = {}) {
   const result = spawnSync(
     join(ROOT, 'node_modules', '.bin', 'vite'),
     ['build', '--outDir', outDir, '--emptyOutDir', '--manifest'],
     {
       cwd: ROOT,
       encoding: 'utf8',
+      env: { ...process.env, ...env },
     },
   );
   if (result.status !== 0) throw new Error(`vite build failed:\n${result.stdout}\n${result.stderr}`);
