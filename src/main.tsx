@@ -1,6 +1,10 @@
+// Before any other module can parse with zod: the page's policy forbids the eval it probes for.
+import '@/core/utils/zod_jitless';
 import '@/core_ui/app_themes/fonts';
 import { fetchSettingsFile } from '@/core/env/settings_file';
 import { fetchSplashAnimation } from '@/core_ui/splash/splash_animation';
+// The page colour's custom property with the page's own stylesheet: main.css reads it from the first frame.
+import '@/core_ui/app_themes/app_page.css';
 import './main.css';
 
 // No other code is imported here: this body runs the moment the entry arrives, so the splash, the

@@ -1,5 +1,3 @@
-// First: zod must be told before its first parse that the page's policy forbids eval.
-import '@/core/utils/zod_jitless';
 import { AuthInitGuard } from '@/core/auth_init/auth_init_guard';
 import { loadEnv } from '@/core/env/load_env';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
