@@ -52,6 +52,13 @@ async function coldStart(browser: Browser, url: string, throttle: number): Promi
   });
   try {
     const page = await context.newPage();
+    // A refused request makes the start-up wait on retries, and the figures would time those.
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+        refused.push(message.text());
+      }
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(url);
@@ -69,6 +76,7 @@ async function coldStart(browser: Browser, url: string, throttle: number): Promi
       number,
       number,
     ];
+    if (refused.length > 0) throw new Error(`the page's policy refused: ${refused[0]}`);
     return { splashStartMs, firstScreenMs, splashEndMs };
   } finally {
     await context.close();
