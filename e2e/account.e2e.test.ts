@@ -1,25 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, type Phone, screenshot, stack } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { control, screenshot, stack } from './harness';
 import {
-  freshPhone,
   hooksReady,
   loggedRequests,
+  phoneForBlock,
   type SeededPlayer,
   seedPlayer,
   signInThroughHooks,
 } from './journeys';
 
 describe('a registered player', () => {
-  let phone: Phone;
-  let ava: SeededPlayer;
   const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+  let ava: SeededPlayer;
 
   beforeAll(async () => {
-    phone = await freshPhone(pageErrors);
     ava = await seedPlayer();
-  });
-  afterAll(async () => {
-    await phone?.close();
   });
 
   it('signs in through the emulator and the back end, and gets the wallet', async () => {

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, type Phone, screenshot, stack } from './harness';
+import { describe, expect, it } from 'vitest';
+import { control, screenshot, stack } from './harness';
 import {
-  freshPhone,
   type LoggedRequest,
   loggedRequests,
+  phoneForBlock,
   seedPlayer,
   signInThroughHooks,
   waitForRequests,
@@ -49,15 +49,8 @@ async function closeDialog(page: Page, title: string): Promise<void> {
 }
 
 describe('broadcast announcements', () => {
-  let phone: Phone;
   const pageErrors: string[] = [];
-
-  beforeAll(async () => {
-    phone = await freshPhone(pageErrors);
-  });
-  afterAll(async () => {
-    await phone?.close();
-  });
+  const phone = phoneForBlock({ pageErrors });
 
   it('shows an announcement published live on broadcast-all, with its button', async () => {
     const { page } = phone;

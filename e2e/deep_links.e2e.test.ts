@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, type Phone, screenshot, stack } from './harness';
-import { freshPhone, type SeededPlayer, seedPlayer, signInThroughHooks } from './journeys';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { control, screenshot, stack } from './harness';
+import { phoneForBlock, type SeededPlayer, seedPlayer, signInThroughHooks } from './journeys';
 
 const SHARED_PICK = {
   ticketId: 'T-7001',
@@ -12,16 +12,12 @@ const SHARED_PICK = {
 };
 
 describe('deep links', () => {
-  let phone: Phone;
-  let ava: SeededPlayer;
   const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+  let ava: SeededPlayer;
 
   beforeAll(async () => {
-    phone = await freshPhone(pageErrors);
     ava = await seedPlayer();
-  });
-  afterAll(async () => {
-    await phone?.close();
   });
 
   it('follows the navigation of a sign-up link to the shop once the player is signed in', async () => {

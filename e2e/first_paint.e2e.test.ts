@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Phone, screenshot, stack } from './harness';
-import { freshPhone } from './journeys';
+import { describe, expect, it } from 'vitest';
+import { screenshot, stack } from './harness';
+import { phoneForBlock } from './journeys';
 
 type Rgb = readonly [number, number, number];
 
@@ -37,15 +37,8 @@ function rgbOf(css: string): Rgb {
 }
 
 describe('first paint', () => {
-  let phone: Phone;
   const pageErrors: string[] = [];
-
-  beforeAll(async () => {
-    phone = await freshPhone(pageErrors);
-  });
-  afterAll(async () => {
-    await phone?.close();
-  });
+  const phone = phoneForBlock({ pageErrors });
 
   it('is the splash colour before any script has run, not a white frame', async () => {
     const { page, context } = phone;

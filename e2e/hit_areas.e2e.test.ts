@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { afterSplash, control, launchPhone, type Phone, screenshot, stack } from './harness';
+import { describe, expect, it } from 'vitest';
+import { afterSplash, screenshot, stack } from './harness';
+import { phoneForBlock } from './journeys';
 
 const MIN_TARGET = 44;
 const MAX_LANDING_IMAGE_BYTES = 150_000;
@@ -122,15 +123,7 @@ const over = (sizes: Map<string, number>) =>
   [...sizes].filter(([, bytes]) => bytes > MAX_LANDING_IMAGE_BYTES).map(([url, bytes]) => `${url} ${bytes}`);
 
 describe('touch targets at the phone viewport', () => {
-  let phone: Phone;
-
-  beforeAll(async () => {
-    await control('POST', '/reset');
-    phone = await launchPhone();
-  });
-  afterAll(async () => {
-    await phone?.close();
-  });
+  const phone = phoneForBlock();
 
   it('the landing pages download no image over 150 KB and draw their brand picture', async () => {
     const { page } = phone;

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { control, launchPhone, type Phone } from './harness';
 import { pollUntil } from './poll';
 
@@ -24,12 +25,50 @@ export interface LoggedRequest {
   location: { latitude: number; longitude: number; time: number } | null;
 }
 
+type LaunchOptions = Parameters<typeof launchPhone>[0];
+
 /** Empties the sandbox and opens a phone whose uncaught page errors land in `pageErrors`. */
-export async function freshPhone(pageErrors: string[]): Promise<Phone> {
+export async function freshPhone(pageErrors: string[] = [], options?: LaunchOptions): Promise<Phone> {
   await control('POST', '/reset');
-  const phone = await launchPhone();
+  const phone = await launchPhone(options);
   phone.page.on('pageerror', (error) => pageErrors.push(error.message));
   return phone;
+}
+
+/**
+ * Opens a fresh phone before the block's journeys and closes it after them; the returned phone
+ * stands for that one, so a journey reads `phone.page` as if it had opened it itself.
+ */
+export function phoneForBlock({
+  pageErrors = [],
+  ...options
+}: { pageErrors?: string[] } & NonNullable<LaunchOptions> = {}): Phone {
+  let opened: Phone | undefined;
+  beforeAll(async () => {
+    opened = await freshPhone(pageErrors, options);
+  });
+  afterAll(async () => {
+    await opened?.close();
+  });
+  const current = (): Phone => {
+    if (!opened) throw new Error('the phone opens in beforeAll');
+    return opened;
+  };
+  return {
+    get browser() {
+      return current().browser;
+    },
+    get context() {
+      return current().context;
+    },
+    get page() {
+      return current().page;
+    },
+    get policyViolations() {
+      return current().policyViolations;
+    },
+    close: () => current().close(),
+  };
 }
 
 export async function seedPlayer(id = 'pl_1001'): Promise<SeededPlayer> {

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, launchPhone, type Phone, screenshot, stack } from './harness';
-import { type LoggedRequest, waitForRequests } from './journeys';
+import { describe, expect, it } from 'vitest';
+import { screenshot, stack } from './harness';
+import { type LoggedRequest, phoneForBlock, waitForRequests } from './journeys';
 
 const PLACE = { latitude: 37.402458, longitude: -122.151273 };
 
@@ -11,15 +11,7 @@ async function firstLocatedRequest(): Promise<LoggedRequest | undefined> {
 }
 
 describe('encrypted location header', () => {
-  let phone: Phone;
-
-  beforeAll(async () => {
-    await control('POST', '/reset');
-    phone = await launchPhone({ geolocation: PLACE });
-  });
-  afterAll(async () => {
-    await phone?.close();
-  });
+  const phone = phoneForBlock({ geolocation: PLACE });
 
   it('carries the browser position of a real app request, stamped with the current time', async () => {
     const { page } = phone;

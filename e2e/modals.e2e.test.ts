@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, type Phone, screenshot, stack } from './harness';
-import { freshPhone } from './journeys';
+import { afterAll, describe, expect, it } from 'vitest';
+import { control, screenshot, stack } from './harness';
+import { phoneForBlock } from './journeys';
 
 type Close = 'Escape' | 'Back';
 
@@ -46,13 +46,8 @@ async function expectUncovered(dialog: Locator): Promise<void> {
 }
 
 const pageErrors: string[] = [];
-let phone: Phone;
-
-beforeAll(async () => {
-  phone = await freshPhone(pageErrors);
-});
-afterAll(async () => {
-  await phone?.close();
+const phone = phoneForBlock({ pageErrors });
+afterAll(() => {
   expect(pageErrors).toEqual([]);
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, launchPhone, type Phone, screenshot, stack } from './harness';
-import { loggedRequests } from './journeys';
+import { describe, expect, it } from 'vitest';
+import { control, screenshot, stack } from './harness';
+import { loggedRequests, phoneForBlock } from './journeys';
 import { keepsHolding, pollUntil } from './poll';
 
 interface ReceivedLog {
@@ -40,16 +40,8 @@ async function setVisible(page: Page, visible: boolean): Promise<void> {
 }
 
 describe('realtime channels', () => {
-  let phone: Phone;
+  const phone = phoneForBlock();
   let logsChannel = '';
-
-  beforeAll(async () => {
-    await control('POST', '/reset');
-    phone = await launchPhone();
-  });
-  afterAll(async () => {
-    await phone?.close();
-  });
 
   it('subscribes to the log level channel of its session', async () => {
     // The 5 s upload and background timers run on this clock, so the journey need not wait them out.

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, launchPhone, type Phone, stack } from './harness';
-import { waitForRequests } from './journeys';
+import { afterAll, describe, expect, it } from 'vitest';
+import { control, stack } from './harness';
+import { phoneForBlock, waitForRequests } from './journeys';
 
 const COMMON_HEADERS = [
   'authorization',
@@ -19,14 +19,8 @@ function decodeJwt(token: string): Record<string, unknown> {
 }
 
 describe('REST traffic of a cold start', () => {
-  let phone: Phone;
-
-  beforeAll(async () => {
-    await control('POST', '/reset');
-    phone = await launchPhone();
-  });
+  const phone = phoneForBlock();
   afterAll(async () => {
-    await phone?.close();
     await control('DELETE', '/faults');
   });
 

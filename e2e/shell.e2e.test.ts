@@ -1,22 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Phone, screenshot, stack } from './harness';
-import { freshPhone, type SeededPlayer, seedPlayer, signInThroughHooks } from './journeys';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { screenshot, stack } from './harness';
+import { phoneForBlock, type SeededPlayer, seedPlayer, signInThroughHooks } from './journeys';
 
 const pathOf = (url: string) => new URL(url).pathname;
 
 describe('the main shell', () => {
-  let phone: Phone;
-  let ava: SeededPlayer;
   const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+  let ava: SeededPlayer;
   // By page rather than by label: the bar's labels are translated, its pages are not.
   const tab = (page: string) => phone.page.getByTestId('navbar').locator(`button[data-page="${page}"]`);
 
   beforeAll(async () => {
-    phone = await freshPhone(pageErrors);
     ava = await seedPlayer();
-  });
-  afterAll(async () => {
-    await phone?.close();
   });
 
   it('sends a visitor from a guarded tab to the sign-up page', async () => {

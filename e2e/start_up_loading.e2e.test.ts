@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, type Phone, screenshot, stack } from './harness';
-import { freshPhone } from './journeys';
+import { afterAll, describe, expect, it } from 'vitest';
+import { control, screenshot, stack } from './harness';
+import { phoneForBlock } from './journeys';
 
 const CONFIG_DELAY_MS = 8000;
 
 describe('slow start-up', () => {
-  let phone: Phone;
   const pageErrors: string[] = [];
-
-  beforeAll(async () => {
-    phone = await freshPhone(pageErrors);
-  });
+  const phone = phoneForBlock({ pageErrors });
   afterAll(async () => {
     await control('DELETE', '/faults');
-    await phone?.close();
   });
 
   it('shows the loading logo once the splash is over while the configuration is still on its way', async () => {

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Phone, screenshot, stack } from './harness';
-import { freshPhone, loggedRequests } from './journeys';
+import { describe, expect, it } from 'vitest';
+import { screenshot, stack } from './harness';
+import { loggedRequests, phoneForBlock } from './journeys';
 import { pollUntil } from './poll';
 
 describe('cold start', () => {
-  let phone: Phone;
   const pageErrors: string[] = [];
-
-  beforeAll(async () => {
-    phone = await freshPhone(pageErrors);
-  });
-  afterAll(async () => {
-    await phone?.close();
-  });
+  const phone = phoneForBlock({ pageErrors });
 
   it('plays the splash, then shows the root view', async () => {
     const { page } = phone;

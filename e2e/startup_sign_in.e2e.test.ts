@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, type Phone, screenshot, stack } from './harness';
+import { control, screenshot, stack } from './harness';
 import {
-  freshPhone,
   hooksReady,
   loggedRequests,
+  phoneForBlock,
   type SeededPlayer,
   seedPlayer,
   signInThroughHooks,
@@ -29,12 +29,11 @@ const signInStatuses = async () =>
   (await loggedRequests(`/api${SIGN_IN_PATH}`)).map((request) => request.status);
 
 describe('the sign-in at start-up', () => {
-  let phone: Phone;
-  let ava: SeededPlayer;
   const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+  let ava: SeededPlayer;
 
   beforeAll(async () => {
-    phone = await freshPhone(pageErrors);
     ava = await seedPlayer();
     const { page } = phone;
     await page.goto(stack().appUrl);
@@ -42,7 +41,6 @@ describe('the sign-in at start-up', () => {
     expect(await signInThroughHooks(page, ava)).toBe(ava.playerId);
   });
   afterAll(async () => {
-    await phone?.close();
     expect(pageErrors).toEqual([]);
   });
 

@@ -14,45 +14,66 @@ import {
 } from './emulator_accounts';
 import { API_PREFIX } from './mounts';
 import type { SeededPlayer } from './routes/player_seeders';
-import type { Sandbox } from './server';
+import type { Sandbox, SandboxOptions } from './server';
 import { startTestSandbox } from './test_support/test_sandbox';
 
 const whoAmI: SandboxRoutes = async (app) => {
   app.get('/who-am-i', { preHandler: requireAuth }, async (request) => request.playerAuth());
 };
 
+/** Starts an Auth emulator and a sandbox that checks its tokens before the block; stops both after it. */
+function emulatorWithSandbox(routes?: SandboxOptions['routes']): {
+  readonly target: EmulatorTarget;
+  readonly sandbox: Sandbox;
+} {
+  let emulator: RunningAuthEmulator | undefined;
+  let started: { target: EmulatorTarget; sandbox: Sandbox } | undefined;
+
+  beforeAll(async () => {
+    emulator = await startAuthEmulator();
+    const target = { projectId: EMULATOR_PROJECT_ID, authEmulatorUrl: emulator.url };
+    const { sandbox } = await startTestSandbox({
+      authEmulatorUrl: target.authEmulatorUrl,
+      ...(routes === undefined ? {} : { routes }),
+    });
+    started = { target, sandbox };
+  }, 90_000);
+
+  afterAll(async () => {
+    await started?.sandbox.close();
+    await emulator?.stop();
+  }, 30_000);
+
+  const current = () => {
+    if (!started) throw new Error('the emulator starts in beforeAll');
+    return started;
+  };
+  return {
+    get target() {
+      return current().target;
+    },
+    get sandbox() {
+      return current().sandbox;
+    },
+  };
+}
+
 describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
   'with the Auth emulator',
   { timeout: 90_000 },
   () => {
-    let emulator: RunningAuthEmulator | undefined;
-    let target: EmulatorTarget;
-    let sandbox: Sandbox;
-
-    beforeAll(async () => {
-      emulator = await startAuthEmulator();
-      target = { projectId: EMULATOR_PROJECT_ID, authEmulatorUrl: emulator.url };
-      ({ sandbox } = await startTestSandbox({
-        authEmulatorUrl: target.authEmulatorUrl,
-        routes: [{ mount: API_PREFIX, routes: whoAmI }],
-      }));
-    }, 90_000);
-
-    afterAll(async () => {
-      await sandbox?.close();
-      await emulator?.stop();
-    }, 30_000);
+    const running = emulatorWithSandbox([{ mount: API_PREFIX, routes: whoAmI }]);
 
     async function whoAmIWith(idToken: string): Promise<{ status: number; body: unknown }> {
-      const response = await fetch(`${sandbox.url}/api/who-am-i`, {
+      const response = await fetch(`${running.sandbox.url}/api/who-am-i`, {
         headers: { authorization: `bearer ${idToken}` },
       });
       return { status: response.status, body: await response.json() };
     }
 
     it('verifies e-mail and anonymous tokens, and refuses them once the accounts are gone', async () => {
-      await deleteAllEmulatorUsers(target);
-      const uid = await createEmulatorUser(target, {
+      await deleteAllEmulatorUsers(running.target);
+      const uid = await createEmulatorUser(running.target, {
         uid: 'uid-ava-1001',
         email: 'ava.reyes@example.com',
         password: 'quillmar-demo-1',
@@ -61,7 +82,7 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
       });
       expect(uid).toBe('uid-ava-1001');
 
-      const session = await signInEmulatorUser(target, 'ava.reyes@example.com', 'quillmar-demo-1');
+      const session = await signInEmulatorUser(running.target, 'ava.reyes@example.com', 'quillmar-demo-1');
       expect(await whoAmIWith(session.idToken)).toEqual({
         status: 200,
         body: {
@@ -71,14 +92,14 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
           phoneNumber: '+12025550143',
         },
       });
-      const anonymous = await signInAnonymouslyInEmulator(target);
+      const anonymous = await signInAnonymouslyInEmulator(running.target);
       expect(await whoAmIWith(anonymous.idToken)).toEqual({
         status: 200,
         body: { uid: anonymous.uid, isAnonymous: true },
       });
 
-      await deleteAllEmulatorUsers(target);
-      await fetch(`${sandbox.url}/__control/reset`, { method: 'POST' });
+      await deleteAllEmulatorUsers(running.target);
+      await fetch(`${running.sandbox.url}/__control/reset`, { method: 'POST' });
       expect((await whoAmIWith(session.idToken)).status).toBe(401);
       expect((await whoAmIWith(anonymous.idToken)).status).toBe(401);
     });
@@ -114,27 +135,14 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
   'a token the emulator did not issue',
   { timeout: 90_000 },
   () => {
-    let emulator: RunningAuthEmulator | undefined;
-    let target: EmulatorTarget;
-    let sandbox: Sandbox;
-
-    beforeAll(async () => {
-      emulator = await startAuthEmulator();
-      target = { projectId: EMULATOR_PROJECT_ID, authEmulatorUrl: emulator.url };
-      ({ sandbox } = await startTestSandbox({ authEmulatorUrl: target.authEmulatorUrl }));
-    }, 90_000);
-
-    afterAll(async () => {
-      await sandbox?.close();
-      await emulator?.stop();
-    }, 30_000);
+    const running = emulatorWithSandbox();
 
     async function statusOf(method: string, url: string, idToken: string | undefined): Promise<number> {
       const headers: Record<string, string> = {};
       if (idToken !== undefined) headers.authorization = `bearer ${idToken}`;
       const hasBody = method !== 'GET' && method !== 'HEAD' && method !== 'DELETE';
       if (hasBody) headers['content-type'] = 'application/json';
-      const response = await fetch(`${sandbox.url}${url}`, {
+      const response = await fetch(`${running.sandbox.url}${url}`, {
         method,
         headers,
         ...(hasBody ? { body: '{}' } : {}),
@@ -145,7 +153,7 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
 
     it('lists the SMS codes the emulator sent on the control API', async () => {
       const sent = await fetch(
-        `${target.authEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:sendVerificationCode?key=fake-api-key`,
+        `${running.target.authEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:sendVerificationCode?key=fake-api-key`,
         {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
@@ -154,15 +162,15 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
       );
       expect(sent.status).toBe(200);
       const codes = (await (
-        await fetch(`${sandbox.url}/__control/sms-codes?phoneNumber=%2B12025550177`)
+        await fetch(`${running.sandbox.url}/__control/sms-codes?phoneNumber=%2B12025550177`)
       ).json()) as { phoneNumber: string; code: string }[];
       expect(codes).toEqual([{ phoneNumber: '+12025550177', code: expect.stringMatching(/^\d{6}$/) }]);
     });
 
     it('is refused by every route that needs a player, for a seeded uid', async () => {
-      const control = new SandboxControl(sandbox.url);
+      const control = new SandboxControl(running.sandbox.url);
       const seeded = (await control.seed('player', { id: 'pl_1001' })) as SeededPlayer;
-      const genuine = await signInEmulatorUser(target, seeded.email, seeded.password);
+      const genuine = await signInEmulatorUser(running.target, seeded.email, seeded.password);
       // Emulator tokens hold no secret, so only the stored sign-in second tells a forgery apart:
       // forge for the known uid and e-mail with every other second of the last minute.
       const signedInAtS = claimsOf(genuine.idToken).auth_time;
@@ -173,7 +181,7 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
 
       const playerRoutes: string[] = [];
       const accepted: string[] = [];
-      for (const route of sandbox.routes) {
+      for (const route of running.sandbox.routes) {
         if (route.method === 'HEAD' || route.method === 'OPTIONS' || route.url.startsWith('/__control'))
           continue;
         const url = route.url.replace(/:(\w+)/g, 'pl_1001');

@@ -24,7 +24,10 @@ export function importsOf(source) {
   return found.sort((a, b) => a.at - b.at).map((entry) => entry.specifier);
 }
 
-/** Tests and their helpers may cross layers: they wire real features together to test the seams. */
+/**
+ * Tests and their helpers outside core may cross layers: they wire real features together to test
+ * the seams. Core's own tests hold its line, so core can be tested (and lifted out) on its own.
+ */
 export function isTestFile(path) {
   return (
     /\.test(\.tsx?)?$/.test(path) ||
@@ -60,8 +63,8 @@ const BELOW = { core_ui: new Set(['core', 'core_ui']), core: new Set(['core']) }
 
 /** Why `from` may not import `to` (both paths under src/), or undefined when it may. */
 export function violation(from, to) {
-  if (isTestFile(from)) return undefined;
   const source = layerOf(from);
+  if (isTestFile(from)) return source === 'core' ? coreTestViolation(to) : undefined;
   if (source === undefined) return undefined;
   // Test helpers are not shipped: production code of any layer, the root too, stays clear of them.
   if (isTestFile(to)) return 'imports a test helper';
@@ -75,6 +78,12 @@ export function violation(from, to) {
     return `${source} imports internals of ${target}`;
   }
   return undefined;
+}
+
+// src/test_support builds the player feature's records, so it is upward of core too.
+function coreTestViolation(to) {
+  const target = layerOf(to) ?? to.split('/')[0];
+  return target === 'core' ? undefined : `core imports ${target}`;
 }
 
 const SOURCE_FILE = /\.(ts|tsx|mts)$/;

@@ -80,6 +80,30 @@ describe('checkLayers', () => {
       'imports a test helper',
     ],
     [
+      'a core test → a module',
+      'core/net/a.test.ts',
+      "import { x } from '@/modules/shop/providers/x';",
+      'core imports module:shop',
+    ],
+    [
+      'a core test → core_ui by relative path',
+      'core/net/a.test.tsx',
+      "import { x } from '../../core_ui/x';",
+      'core imports core_ui',
+    ],
+    [
+      'a core test helper → the composition root by dynamic import',
+      'core/net/test_support/net_test_support.ts',
+      "void import('@/app/x');",
+      'core imports app',
+    ],
+    [
+      'a core test → the shared test helpers',
+      'core/a.test.ts',
+      "import { t } from '@/test_support/t';",
+      'core imports test_support',
+    ],
+    [
       'the composition root → a test helper',
       'app/a.ts',
       "import { t } from '@/test_support/t';",
@@ -110,8 +134,17 @@ describe('checkLayers', () => {
       "import { x } from '@/modules/shop/services/x';\nimport { y } from '@/core_ui/y';",
     ],
     ['main_app.tsx → a module', 'main_app.tsx', "import { x } from '@/modules/shop/x';"],
-    ['a test → anything', 'core/a.test.ts', "import { x } from '@/modules/shop/services/x';"],
-    ['a test helper → anything', 'core/net/rest_test_support.ts', "import { x } from '@/core_ui/x';"],
+    [
+      'a core test → core, its helpers and the sandbox',
+      'core/net/a.test.ts',
+      "import { x } from '@/core/x';\nimport { t } from './test_support/t';\nimport { s } from '../../../sandbox/s';",
+    ],
+    ['a test outside core → anything', 'core_ui/a.test.ts', "import { x } from '@/modules/shop/services/x';"],
+    [
+      'a test helper outside core → anything',
+      'modules/shop/test_support/shop_test_support.ts',
+      "import { x } from '@/modules/sport/services/x';\nimport { y } from '@/app/y';",
+    ],
   ])('allows %s', (_, file, text) => {
     expect(checkLayers(srcTree({ [file]: text }))).toEqual([]);
   });

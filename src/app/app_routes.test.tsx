@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '@/core/logger/logger';
+import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { createContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { AppStartupService } from '@/core_ui/app_shell/app_startup_service';
@@ -22,9 +22,7 @@ const redeemOnly = playerRecord({ redeemPermittedOnly: REDEEM_ONLY });
 beforeEach(async () => {
   await prepareAppShell();
   // The product bar asks a feature flag the test registry has no service for.
-  vi.spyOn(logger, 'error').mockImplementation(() => {});
-  vi.spyOn(logger, 'debug').mockImplementation(() => {});
-  vi.spyOn(logger, 'warning').mockImplementation(() => {});
+  muteLogger('error', 'debug', 'warning');
 });
 afterEach(() => serviceRegistry.reset());
 

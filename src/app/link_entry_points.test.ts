@@ -1,6 +1,7 @@
-import { createMemoryRouter, type DataRouter } from 'react-router';
+import type { DataRouter } from 'react-router';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { BroadcastMessage } from '@/core/notifications/broadcast/broadcast_message';
 import { BroadcastMessageHandler } from '@/core/notifications/broadcast/broadcast_message_handler';
 import { FakeDialogs } from '@/core/notifications/broadcast/test_support/broadcast_test_support';
@@ -8,12 +9,11 @@ import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { launchUrlLink } from '@/core/utils/launch_url';
 import type { LinkScope } from '@/core/utils/link_checker';
-import { appRouterProvider, routerFactoryProvider } from '@/core_ui/navigations/app_router_provider';
 import { registerKnownRouteCheck } from '@/core_ui/navigations/known_routes';
 import {
+  appRouterAt,
   playerRecord,
   refOf,
-  setAppRouteTable,
   signIn,
 } from '@/core_ui/navigations/test_support/navigation_test_support';
 import { followBroadcastLink } from '@/core_ui/notification_dialogs/widgets/broadcast_notification_dialog';
@@ -130,16 +130,10 @@ beforeAll(() => {
 afterAll(() => serviceRegistry.reset());
 
 beforeEach(async () => {
-  for (const level of ['debug', 'info', 'warning', 'error'] as const) {
-    vi.spyOn(logger, level).mockImplementation(() => undefined);
-  }
+  muteLogger('debug', 'info', 'warning', 'error');
   container = createContainer();
-  setAppRouteTable(container);
   signIn(container, playerRecord());
-  container
-    .read(routerFactoryProvider.notifier)
-    .set((routes) => createMemoryRouter(routes, { initialEntries: [START] }));
-  router = container.read(appRouterProvider);
+  router = appRouterAt(container, START);
   await vi.waitFor(() => expect(router.state.navigation.state).toBe('idle'));
 });
 

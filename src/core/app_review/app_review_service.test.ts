@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { betPlacedProvider } from '@/core/app_state/pulses';
 import { logger } from '@/core/logger/logger';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
+import { signedInPlayer } from '@/core/player/test_support/signed_in_player_test_support';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { toLocalDateTimeText } from '@/core/utils/local_date_time_text';
 import {
   MemoryPreferencesStore,
   SharedPreferencesService,
 } from '@/core/utils/shared_preferences/shared_preferences_service';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { testPlayer } from '../notifications/broadcast/test_support/broadcast_test_support';
 import type { AppReviewAdapter } from './app_review_adapter';
 import { AppReviewService } from './app_review_service';
 
@@ -48,7 +48,7 @@ async function start(options: { flag?: boolean; lastReviewMsAgo?: number } = {})
     sendEvent: (event: GenericEvent) => events.push(event.eventName),
     now: () => NOW,
   });
-  container.read(userInfoProvider.notifier).setUserInfo(testPlayer('pl_1'));
+  container.read(signedInPlayerProvider.notifier).set(signedInPlayer('pl_1'));
   await vi.advanceTimersByTimeAsync(0);
   return service;
 }

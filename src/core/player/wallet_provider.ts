@@ -7,12 +7,21 @@ import {
   stateProvider,
 } from '@/core/providers';
 
-/** The signed-in player's wallet as app-wide widgets show it. */
+/**
+ * The signed-in player's wallet as app-wide widgets show it. Coins are whole numbers; sweeps, prize
+ * tickets and the dollar balance carry two decimals and are kept as decimals, so sums and
+ * comparisons stay exact.
+ */
 export interface Wallet {
+  /** Coins whose stakes earn no loyalty points. */
   readonly coinsNonEligible: number;
+  /** Coins whose stakes earn loyalty points. */
   readonly coinsEligible: number;
+  /** The currency of the real mode. */
   readonly sweeps: Decimal;
+  /** Prize tickets ("Quillmar Prizes"), redeemable; never part of the real-mode balance. */
   readonly prizes: Decimal;
+  /** The dollar balance of the DFS area. */
   readonly quillmarUsd: Decimal;
   /** True only for the empty wallet: no wallet at all, as for an anonymous player. */
   readonly isEmpty: boolean;

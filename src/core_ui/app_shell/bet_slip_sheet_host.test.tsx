@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { createContainer, ProviderScope, stateProvider } from '@/core/providers';
-import { ThemeProvider, Themes } from '@/core_ui/app_themes';
+import { createContainer, stateProvider } from '@/core/providers';
+import { routerInAppScope } from '@/core_ui/test_support/router_in_app_scope';
 import { ModalBackBridge } from '@/core_ui/widgets/modal_surface/modal_back_bridge';
 import type { BetSlipSheetBinding, PlaceBetStatus } from './bet_slip_sheet';
 import { BetSlipSheet } from './bet_slip_sheet_host';
@@ -42,13 +42,7 @@ function setup({ bets = 1, status = 'none' as PlaceBetStatus } = {}) {
     ],
     { initialEntries: ['/home', '/'], initialIndex: 1 },
   );
-  render(
-    <ProviderScope container={container}>
-      <ThemeProvider theme={Themes.appTheme}>
-        <RouterProvider router={router} />
-      </ThemeProvider>
-    </ProviderScope>,
-  );
+  render(routerInAppScope(container, router));
   const setOpen = (open: boolean) => act(() => container.read(openState.notifier).set(open));
   return { setOpen, calls, router };
 }

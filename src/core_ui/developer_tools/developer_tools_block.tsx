@@ -1,7 +1,6 @@
-import { useEffect, useId, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { logger } from '@/core/logger/logger';
-import { ModalSurface } from '@/core_ui/widgets/modal_surface/modal_surface';
 import {
   DEVELOPER_TOOLS_FLAG,
   DEVELOPER_TOOLS_TITLE,
@@ -12,6 +11,7 @@ import {
   sessionIdReport,
 } from './developer_tools_actions';
 import styles from './developer_tools_block.module.css';
+import { DeveloperToolsDialog } from './developer_tools_dialog';
 import { type DeveloperToolsServices, developerToolsServices } from './developer_tools_services';
 import { SimulateLocationDialog } from './simulate_location_dialog';
 
@@ -27,22 +27,13 @@ function describe(error: unknown): string {
 
 // Stand-in for the app's dialog queue, for builds where no dialog service is registered.
 function NoticeDialog({ message, onClose }: { message: string; onClose: () => void }) {
-  const titleId = useId();
   return (
-    <ModalSurface
-      labelledBy={titleId}
-      onDismiss={onClose}
-      barrierColor="var(--loading-overlay-color)"
-      className={styles.notice}
-    >
-      <h2 id={titleId} className={styles.noticeTitle}>
-        {DEVELOPER_TOOLS_TITLE}
-      </h2>
+    <DeveloperToolsDialog title={DEVELOPER_TOOLS_TITLE} className={styles.notice} onClose={onClose}>
       <p className={styles.noticeMessage}>{message}</p>
       <button type="button" className={styles.noticeClose} onClick={onClose}>
         OK
       </button>
-    </ModalSurface>
+    </DeveloperToolsDialog>
   );
 }
 

@@ -1,7 +1,7 @@
 import { type FormEvent, useEffect, useId, useState } from 'react';
 import type { GpsManager } from '@/core_ui/gps/gps_manager';
-import { ModalSurface } from '@/core_ui/widgets/modal_surface/modal_surface';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
+import { DeveloperToolsDialog } from './developer_tools_dialog';
 import styles from './simulate_location_dialog.module.css';
 import {
   acceptsCoordinateInput,
@@ -60,7 +60,6 @@ function CoordinateField({ name, hint, value, error, onChange }: CoordinateField
 
 /** Lets a tester replace the device position used by every request that carries the location. */
 export function SimulateLocationDialog({ gps, onClose }: SimulateLocationDialogProps) {
-  const titleId = useId();
   const [loading, setLoading] = useState(true);
   const [latitude, setLatitude] = useState('');
   const [longitude, setLongitude] = useState('');
@@ -108,15 +107,7 @@ export function SimulateLocationDialog({ gps, onClose }: SimulateLocationDialogP
   };
 
   return (
-    <ModalSurface
-      labelledBy={titleId}
-      onDismiss={onClose}
-      barrierColor="var(--loading-overlay-color)"
-      className={styles.dialog}
-    >
-      <h2 id={titleId} className={styles.title}>
-        Simulate Location
-      </h2>
+    <DeveloperToolsDialog title="Simulate Location" className={styles.dialog} onClose={onClose}>
       {loading ? (
         <div className={styles.loading}>
           <WidgetLoading />
@@ -174,6 +165,6 @@ export function SimulateLocationDialog({ gps, onClose }: SimulateLocationDialogP
           Set Location
         </button>
       </div>
-    </ModalSurface>
+    </DeveloperToolsDialog>
   );
 }

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { betPlacedProvider } from '@/core/app_state/pulses';
 import { logger } from '@/core/logger/logger';
-import { testPlayer } from '@/core/notifications/broadcast/test_support/broadcast_test_support';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { SystemConfigResponseModel } from '@/core/system_config/data/models/system_config_response_model';
@@ -15,6 +14,7 @@ import {
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { userInfoRecord } from '@/test_support/user_info_record';
 import { seedSystemConfig } from '../../../sandbox/seed/system_config';
 import { PushNotificationService, VIRTUAL_MODE_PROMPT_DELAY_MS } from './push_notification_service';
 
@@ -38,7 +38,7 @@ async function start(options: { signedUpMsAgo?: number | null; stored?: string }
   });
   const ago = options.signedUpMsAgo === undefined ? 2 * DAY_MS : options.signedUpMsAgo;
   const createdAt = ago === null ? null : new Date(NOW.getTime() - ago);
-  container.read(userInfoProvider.notifier).setUserInfo(testPlayer('pl_1', { createdAt }));
+  container.read(userInfoProvider.notifier).setUserInfo(userInfoRecord('pl_1', { createdAt }));
   return service;
 }
 
@@ -121,7 +121,9 @@ describe('PushNotificationService', () => {
     for (const name of ['a', 'b', 'c']) {
       container
         .read(userInfoProvider.notifier)
-        .setUserInfo(testPlayer('pl_1', { createdAt: new Date(NOW.getTime() - 2 * DAY_MS), userName: name }));
+        .setUserInfo(
+          userInfoRecord('pl_1', { createdAt: new Date(NOW.getTime() - 2 * DAY_MS), userName: name }),
+        );
     }
     await placePicks(3);
     expect(queued).toEqual([]);

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
-import { testPlayer } from '@/core/notifications/broadcast/test_support/broadcast_test_support';
 import { PushPermissionAdapterToken } from '@/core/notifications/push/push_permission_adapter';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { enUSPushPrompts } from '@/core_ui/localization/translations/en_us_push_prompts';
@@ -15,6 +14,7 @@ import {
   renderWithHandler,
 } from '@/core_ui/notification_dialogs/test_support/dialog_test_support';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { userInfoRecord } from '@/test_support/user_info_record';
 import { EnablePushNotificationsDialog } from './enable_push_notifications_dialog';
 import { FirstTimeEnableNotificationsDialog } from './first_time_enable_notifications_dialog';
 
@@ -45,7 +45,7 @@ async function showPrompt(modal: ReactNode, orientation?: string | null) {
   if (orientation !== undefined) {
     rendered.container
       .read(userInfoProvider.notifier)
-      .setUserInfo(testPlayer('pl_1', { appOrientation: orientation }));
+      .setUserInfo(userInfoRecord('pl_1', { appOrientation: orientation }));
   }
   await act(() =>
     rendered.service.displayCustomNotification(new NotificationDisplayModel({ modal, isDismissible: false })),

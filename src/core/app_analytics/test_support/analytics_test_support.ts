@@ -1,8 +1,7 @@
 // Recording fakes of the outside analytics services, for tests.
+import { type SignedInPlayer, signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
+import { signedInPlayer } from '@/core/player/test_support/signed_in_player_test_support';
 import { createContainer, type ProviderContainer, provider, type Ref } from '@/core/providers/index';
-import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { userInfoRecord } from '@/test_support/user_info_record';
 import type {
   FirebaseAnalyticsAdapter,
   OptimoveAdapter,
@@ -73,14 +72,20 @@ export function throwing<T extends object>(fake: T): T {
   });
 }
 
-export function player(id: string, email: string | null = `${id}@example.com`): UserInfoModel {
-  return userInfoRecord(id, { email, phoneNumber: '+15555550100' });
+/** The player feature puts its whole record here, contact details too; analytics must not pass those on. */
+export type PlayerWithContacts = SignedInPlayer & {
+  readonly email: string | null;
+  readonly phoneNumber: string | null;
+};
+
+export function player(id: string, email: string | null = `${id}@example.com`): PlayerWithContacts {
+  return { ...signedInPlayer(id), email, phoneNumber: '+15555550100' };
 }
 
 export interface TestScope {
   readonly container: ProviderContainer;
   readonly ref: Ref;
-  signIn(record: UserInfoModel | null): void;
+  signIn(record: SignedInPlayer | null): void;
 }
 
 export function testScope(): TestScope {
@@ -89,6 +94,6 @@ export function testScope(): TestScope {
   return {
     container,
     ref,
-    signIn: (record) => container.read(userInfoProvider.notifier).setUserInfo(record),
+    signIn: (record) => container.read(signedInPlayerProvider.notifier).set(record),
   };
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
+import { signedInPlayer } from '@/core/player/test_support/signed_in_player_test_support';
 import {
   GLOBAL_BROADCAST_CHANNEL,
   GLOBAL_BROADCAST_EVENT,
@@ -12,7 +13,6 @@ import {
   broadcastTestBed,
   fakeHttp,
   messagesBody,
-  testPlayer,
 } from './test_support/broadcast_test_support';
 
 /** Each service, started and listening; `emit` sends one live event's data on its channel. */
@@ -31,7 +31,7 @@ const SERVICES: ReadonlyArray<readonly [string, (bed: BroadcastTestBed) => Promi
       async (bed) => {
         const { http } = fakeHttp(() => messagesBody());
         new PlayerBroadcastService(bed.ref, bed.options(http)).init();
-        bed.container.read(userInfoProvider.notifier).setUserInfo(testPlayer('pl_1'));
+        bed.container.read(signedInPlayerProvider.notifier).set(signedInPlayer('pl_1'));
         await bed.settle();
         return (data) => bed.channels.emit(playerBroadcastChannel('pl_1'), 'any_event', data);
       },

@@ -2,8 +2,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetEnvironmentForTests } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
+import { signedInPlayer } from '@/core/player/test_support/signed_in_player_test_support';
 import { setKnownRoutes } from '@/core/utils/test_support/known_routes';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import type { SandboxControl } from '../../../../sandbox/control_client';
 import type { Sandbox } from '../../../../sandbox/server';
 import { startTestSandbox } from '../../../../sandbox/test_support/test_sandbox';
@@ -11,7 +12,7 @@ import { createBroadcastHttpClient } from './broadcast_settings';
 import { GlobalBroadcastService } from './global_broadcast_service';
 import { PlayerBroadcastService } from './player_broadcast_service';
 import { hmacSha256Hex } from './player_id_signer';
-import { broadcastTestBed, testPlayer } from './test_support/broadcast_test_support';
+import { broadcastTestBed } from './test_support/broadcast_test_support';
 
 let sandbox: Sandbox;
 let control: SandboxControl;
@@ -55,7 +56,7 @@ describe('the broadcast services against the sandbox', () => {
     const { bed, player, global } = await services();
     await global.init();
     player.init();
-    bed.container.read(userInfoProvider.notifier).setUserInfo(testPlayer('pl_1002'));
+    bed.container.read(signedInPlayerProvider.notifier).set(signedInPlayer('pl_1002'));
     await vi.waitFor(() => expect(bed.dialogs.shown).toHaveLength(3));
     expect(bed.dialogs.shown).toEqual([
       { kind: 'basic', title: 'Finals week', message: 'Every pick counts double' },

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAppLifecycle } from '@/core/app_state/test_support/app_lifecycle_test_support';
 import { logger } from '@/core/logger/logger';
 import { MemoryPreferencesStore } from '@/core/utils/shared_preferences/shared_preferences_service';
-import { AppLifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handler';
 import { GLOBAL_BROADCAST_CHANNEL, GlobalBroadcastService } from './global_broadcast_service';
 import {
   type BroadcastTestBed,
@@ -22,7 +22,7 @@ function startService(testBed = bed) {
 }
 
 function lifecycle(testBed = bed) {
-  return new AppLifecycleHandler(testBed.ref);
+  return new FakeAppLifecycle(testBed.ref);
 }
 
 function live(data: unknown, event = 'broadcast_event') {
@@ -72,16 +72,16 @@ describe('once per foreground session', () => {
     const app = lifecycle();
 
     // Back to the foreground without having been paused: same session.
-    app.didChangeAppLifecycleState('inactive');
-    app.didChangeAppLifecycleState('resumed');
+    app.set('inactive');
+    app.set('resumed');
     await vi.advanceTimersByTimeAsync(0);
     expect(requests).toHaveLength(1);
 
     replies = [messagesBody({ id: 'm1', title: 'Welcome' }, { id: 'm3', title: 'Tonight' })];
-    app.moveTo(false);
+    app.toBackground();
     await vi.advanceTimersByTimeAsync(6000);
     expect(requests).toHaveLength(1);
-    app.moveTo(true);
+    app.toForeground();
     await vi.advanceTimersByTimeAsync(0);
     expect(requests).toHaveLength(2);
     expect(bed.dialogs.titles).toEqual(['Welcome', 'Tonight']);
@@ -101,8 +101,8 @@ describe('once per foreground session', () => {
     await service.init();
     expect(bed.dialogs.shown).toEqual([]);
     const app = lifecycle();
-    app.moveTo(false);
-    app.moveTo(true);
+    app.toBackground();
+    app.toForeground();
     await vi.advanceTimersByTimeAsync(0);
     expect(requests).toHaveLength(2);
     expect(bed.dialogs.titles).toEqual(['Welcome']);
@@ -141,8 +141,8 @@ describe('shown announcements are remembered by id', () => {
     live(event);
     replies = [messagesBody({ id: 'live-1', title: 'Goal!' })];
     const app = lifecycle();
-    app.moveTo(false);
-    app.moveTo(true);
+    app.toBackground();
+    app.toForeground();
     await vi.advanceTimersByTimeAsync(0);
     expect(bed.dialogs.titles).toEqual(['Goal!']);
   });

@@ -1,16 +1,16 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAppLifecycle } from '@/core/app_state/test_support/app_lifecycle_test_support';
 import { logger } from '@/core/logger/logger';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
+import { signedInPlayer as player } from '@/core/player/test_support/signed_in_player_test_support';
 import { MemoryPreferencesStore } from '@/core/utils/shared_preferences/shared_preferences_service';
-import { AppLifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handler';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { PlayerBroadcastService } from './player_broadcast_service';
 import {
   type BroadcastTestBed,
   broadcastTestBed,
   fakeHttp,
   messagesBody,
-  testPlayer as player,
   type RecordedGet,
   type Reply,
   TEST_SETTINGS,
@@ -22,7 +22,7 @@ let bed: BroadcastTestBed;
 let respond: (request: RecordedGet) => Reply | Promise<Reply>;
 
 function signIn(user: ReturnType<typeof player> | null, testBed = bed) {
-  testBed.container.read(userInfoProvider.notifier).setUserInfo(user);
+  testBed.container.read(signedInPlayerProvider.notifier).set(user);
 }
 
 /** The player id the server would read out of the signed id, when the signature holds. */
@@ -131,14 +131,14 @@ describe('PlayerBroadcastService', () => {
     const { requests } = startService();
     signIn(player('pl_1'));
     await settle();
-    const app = new AppLifecycleHandler(bed.ref);
-    app.didChangeAppLifecycleState('inactive');
-    app.didChangeAppLifecycleState('resumed');
+    const app = new FakeAppLifecycle(bed.ref);
+    app.set('inactive');
+    app.set('resumed');
     await settle();
     expect(requests).toHaveLength(1);
-    app.moveTo(false);
+    app.toBackground();
     await vi.advanceTimersByTimeAsync(6000);
-    app.moveTo(true);
+    app.toForeground();
     await settle();
     expect(requests).toHaveLength(2);
   });

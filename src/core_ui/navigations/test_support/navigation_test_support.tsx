@@ -1,18 +1,12 @@
 // Test helpers for the router and the shell; imported by tests only.
 import { render } from '@testing-library/react';
-import { createMemoryRouter, type DataRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter, type DataRouter } from 'react-router';
 import { wireAppProviders } from '@/app/app_providers';
-import {
-  createContainer,
-  type ProviderContainer,
-  ProviderScope,
-  provider,
-  type Ref,
-} from '@/core/providers/index';
+import { createContainer, type ProviderContainer, provider, type Ref } from '@/core/providers/index';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { ThemeProvider, Themes } from '@/core_ui/app_themes/index';
 import { enUSNavigation } from '@/core_ui/localization/translations/en_us_navigation';
 import { registerNotificationDialogService } from '@/core_ui/notification_dialogs/notification_dialogs_registration';
+import { routerInAppScope } from '@/core_ui/test_support/router_in_app_scope';
 import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
 import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
@@ -53,6 +47,15 @@ export interface RenderedApp {
   readonly router: DataRouter;
 }
 
+/** The app's router over its whole route table in `container`, on a memory history at `path`. */
+export function appRouterAt(container: ProviderContainer, path: string): DataRouter {
+  setAppRouteTable(container);
+  container
+    .read(routerFactoryProvider.notifier)
+    .set((routes) => createMemoryRouter(routes, { initialEntries: [path] }));
+  return container.read(appRouterProvider);
+}
+
 /** The app's whole route table on a memory router, starting at `path`. */
 export function renderApp(
   path: string,
@@ -60,17 +63,7 @@ export function renderApp(
   container: ProviderContainer = createContainer(),
 ): RenderedApp {
   signIn(container, player);
-  setAppRouteTable(container);
-  container
-    .read(routerFactoryProvider.notifier)
-    .set((routes) => createMemoryRouter(routes, { initialEntries: [path] }));
-  const router = container.read(appRouterProvider);
-  render(
-    <ProviderScope container={container}>
-      <ThemeProvider theme={Themes.appTheme}>
-        <RouterProvider router={router} />
-      </ThemeProvider>
-    </ProviderScope>,
-  );
+  const router = appRouterAt(container, path);
+  render(routerInAppScope(container, router));
   return { container, router };
 }

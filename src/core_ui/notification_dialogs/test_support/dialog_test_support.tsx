@@ -3,16 +3,16 @@ import { render } from '@testing-library/react';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import i18next from 'i18next';
 import { type ReactNode, StrictMode } from 'react';
-import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
+import { createMemoryRouter, Outlet } from 'react-router';
 import { NetworkException } from '@/core/network/network_exception';
 import type { CrashReporter } from '@/core/platform/crash_reporter';
-import { createContainer, ProviderScope } from '@/core/providers/index';
-import { ThemeProvider, Themes } from '@/core_ui/app_themes/index';
+import { createContainer } from '@/core/providers/index';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSDialogs } from '@/core_ui/localization/translations/en_us_dialogs';
 import { enUSGps } from '@/core_ui/localization/translations/en_us_gps';
 import { enUSKitBasics } from '@/core_ui/localization/translations/en_us_kit_basics';
+import { routerInAppScope } from '@/core_ui/test_support/router_in_app_scope';
 import { NotificationDialogService } from '../services/notification_dialog_service';
 import { NotificationHandler } from '../ui/notification_handler';
 
@@ -90,13 +90,7 @@ export function renderWithHandler(
     { initialEntries: ['/'] },
   );
   const container = createContainer();
-  const tree = (
-    <ProviderScope container={container}>
-      <ThemeProvider theme={Themes.appTheme}>
-        <RouterProvider router={router} />
-      </ThemeProvider>
-    </ProviderScope>
-  );
+  const tree = routerInAppScope(container, router);
   const result = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
   return { ...result, service, router, logOut, container };
 }

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '@/core/logger/logger';
+import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import {
   playerRecord,
@@ -16,9 +16,7 @@ vi.mock('lottie-react', () => ({ Lottie: () => null }));
 
 beforeEach(async () => {
   await prepareAppShell();
-  vi.spyOn(logger, 'error').mockImplementation(() => {});
-  vi.spyOn(logger, 'debug').mockImplementation(() => {});
-  vi.spyOn(logger, 'warning').mockImplementation(() => {});
+  muteLogger('error', 'debug', 'warning');
 });
 afterEach(() => serviceRegistry.reset());
 

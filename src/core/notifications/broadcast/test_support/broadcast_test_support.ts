@@ -5,8 +5,6 @@ import {
   MemoryPreferencesStore,
   SharedPreferencesService,
 } from '@/core/utils/shared_preferences/shared_preferences_service';
-import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
-import { userInfoRecord } from '@/test_support/user_info_record';
 import type { NotificationHandler } from '../../notification_message';
 import type { BroadcastChannels, BroadcastServiceOptions } from '../broadcast_dependencies';
 import type { BroadcastCallToAction, BroadcastDialogs } from '../broadcast_dialogs';
@@ -145,8 +143,4 @@ export async function broadcastTestBed(store = new MemoryPreferencesStore()): Pr
       }
     },
   };
-}
-
-export function testPlayer(id: string, patch: Partial<UserInfoModel> = {}): UserInfoModel {
-  return userInfoRecord(id, patch);
 }

@@ -1,23 +1,8 @@
 import Decimal from 'decimal.js';
+import type { Wallet } from '@/core/player/wallet_provider';
 
-/**
- * The wallet. Coins are whole numbers; sweeps, prize tickets and the dollar balance carry two
- * decimals and are kept as decimals, so sums and comparisons stay exact.
- */
-export interface PlayerBalanceModel {
-  /** Coins whose stakes earn no loyalty points. */
-  readonly coinsNonEligible: number;
-  /** Coins whose stakes earn loyalty points. */
-  readonly coinsEligible: number;
-  /** The currency of the real mode. */
-  readonly sweeps: Decimal;
-  /** Prize tickets ("Quillmar Prizes"), redeemable; never part of the real-mode balance. */
-  readonly prizes: Decimal;
-  /** The dollar balance of the DFS area. */
-  readonly quillmarUsd: Decimal;
-  /** True only for the empty wallet: no wallet at all, as for an anonymous player. */
-  readonly isEmpty: boolean;
-}
+/** The wallet the balance feature loads; the record app-wide widgets read. */
+export type PlayerBalanceModel = Wallet;
 
 const ZERO = new Decimal(0);
 

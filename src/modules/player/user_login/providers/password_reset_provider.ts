@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger/logger';
-import { Notifier, notifierProvider } from '@/core/providers';
+import { notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { tr } from '@/core_ui/localization/app_localization';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
@@ -7,7 +7,8 @@ import { authCodeOf } from '../data/firebase_auth_exception';
 import { AccountService } from '../services/account_service';
 import { logShownFailure } from '../services/shown_error_log';
 import { SignUpService } from '../services/sign_up_service';
-import { type ActionStatus, DONE, failed, IDLE, isBusy, RUNNING } from './action_status';
+import { ActionNotifier } from './action_notifier';
+import { DONE, isBusy } from './action_status';
 
 /** The fixed title of the reset confirmations. */
 export const PASSWORD_RESET_TITLE = 'Password Reset';
@@ -20,23 +21,15 @@ function dialogs(): NotificationDialogService {
 }
 
 /** Runs one step of a form: locked while it runs, its failure shown and logged, never thrown. */
-abstract class FormActionNotifier extends Notifier<ActionStatus> {
-  build(): ActionStatus {
-    return IDLE;
-  }
-
+abstract class FormActionNotifier extends ActionNotifier {
   protected async run<T>(
     action: string,
     step: () => Promise<T>,
     show: (error: unknown) => Promise<unknown>,
   ): Promise<T | undefined> {
-    this.state = RUNNING;
     try {
-      const result = await step();
-      if (this.ref.mounted) this.state = IDLE;
-      return result;
+      return await this.track(step);
     } catch (error) {
-      if (this.ref.mounted) this.state = failed(error);
       try {
         await show(error);
       } finally {

@@ -1,7 +1,7 @@
-import { Notifier, notifierProvider } from '@/core/providers';
+import { notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { SignUpService } from '../services/sign_up_service';
-import { type ActionStatus, failed, IDLE, RUNNING } from './action_status';
+import { ActionNotifier } from './action_notifier';
 
 /** What the back end says about the addresses a sign-up form holds. */
 export interface SignUpAnswers {
@@ -14,29 +14,25 @@ export interface SignUpAnswers {
  * The server-side checks and the identity step of the sign-up forms. A failure passes on to the
  * screen (the services have shown their dialogs) and is kept in the status.
  */
-export class SignUpFormNotifier extends Notifier<ActionStatus> {
-  build(): ActionStatus {
-    return IDLE;
-  }
-
+export class SignUpFormNotifier extends ActionNotifier {
   private get signUp(): SignUpService {
     return serviceRegistry.get(SignUpService);
   }
 
   /** The e-mail is checked only when the form asks for one (`email` null skips it). */
   checkAnswers(email: string | null, referralCode: string | null): Promise<SignUpAnswers> {
-    return this.run(async () => ({
+    return this.track(async () => ({
       emailExists: email === null ? false : await this.signUp.doesEmailExist(email),
       referralExists: referralCode === null ? undefined : await this.signUp.doesReferralIdExist(referralCode),
     }));
   }
 
   doesPhoneNumberExist(phoneNumber: string): Promise<boolean> {
-    return this.run(() => this.signUp.doesPhoneNumberExist(phoneNumber));
+    return this.track(() => this.signUp.doesPhoneNumberExist(phoneNumber));
   }
 
   signUpWithEmailAndPassword(email: string, password: string): Promise<void> {
-    return this.run(() => this.signUp.signUpWithEmailAndPassword(email, password));
+    return this.track(() => this.signUp.signUpWithEmailAndPassword(email, password));
   }
 
   /** The address the social login brought, or null when the form must ask for one. */
@@ -47,18 +43,6 @@ export class SignUpFormNotifier extends Notifier<ActionStatus> {
   /** Never fails. */
   updateIncompleteRegistration(email: string, birthDate: Date): Promise<void> {
     return this.signUp.tryUpdatePlayerIncompleteRegistration(email, birthDate);
-  }
-
-  private async run<T>(step: () => Promise<T>): Promise<T> {
-    this.state = RUNNING;
-    try {
-      const result = await step();
-      if (this.ref.mounted) this.state = IDLE;
-      return result;
-    } catch (error) {
-      if (this.ref.mounted) this.state = failed(error);
-      throw error;
-    }
   }
 }
 

@@ -1,15 +1,14 @@
-import { createMemoryRouter, type DataRouter } from 'react-router';
+import type { DataRouter } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { KnownRouteCheckToken } from '@/core/utils/known_route_check';
-import { appRouterProvider, routerFactoryProvider } from '@/core_ui/navigations/app_router_provider';
 import { isKnownRouteProvider } from '@/core_ui/navigations/known_routes';
 import {
+  appRouterAt,
   playerRecord,
   refOf,
-  setAppRouteTable,
   signIn,
 } from '@/core_ui/navigations/test_support/navigation_test_support';
 import { navbarProvider } from '@/core_ui/widgets/navbar/navbar_provider';
@@ -23,11 +22,7 @@ let router: DataRouter;
 let error: MockInstance<typeof logger.error>;
 
 async function startAt(path: string): Promise<void> {
-  setAppRouteTable(container);
-  container
-    .read(routerFactoryProvider.notifier)
-    .set((routes) => createMemoryRouter(routes, { initialEntries: [path] }));
-  router = container.read(appRouterProvider);
+  router = appRouterAt(container, path);
   await vi.waitFor(() => expect(router.state.navigation.state).toBe('idle'));
 }
 

@@ -14,12 +14,15 @@ import {
   useTestSettings,
 } from '@/core/network/test_support/rest_test_support';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import {
+  GEOLOCATION_BASE_PATH,
+  GeolocationRepository,
+} from '@/core/utils/geolocation/geolocation_repository';
+import { GeolocationService } from '@/core/utils/geolocation/geolocation_service';
+import { StateAndPermissionRequestModel } from '@/core/utils/geolocation/state_and_permission_request_model';
 import { GpsManager } from '@/core_ui/gps/gps_manager';
 import type { LatLng } from '@/core_ui/gps/location_coordinates';
 import type { LocationAccess, LocationPermission, LocationPlatform } from '@/core_ui/gps/location_platform';
-import { GEOLOCATION_BASE_PATH, GeolocationRepository } from './geolocation_repository';
-import { GeolocationService } from './geolocation_service';
-import { StateAndPermissionRequestModel } from './state_and_permission_request_model';
 
 const KEY = 'sandbox-location-key-32-bytes-ok';
 const CHECK_PATH = '/api/players-dynamic-blocking/state-and-permission-from-encrypted';

@@ -4,14 +4,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Environment, resetEnvironmentForTests } from '@/core/env/environment';
 import { LogLevel } from '@/core/logger/log_level';
 import { logger } from '@/core/logger/logger';
+import { AppNotificationNotifierService } from '@/core/notifications/app_notification_notifier_service';
+import type { NotificationMessage } from '@/core/notifications/notification_message';
 import { createContainer, provider } from '@/core/providers';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { LoggerSenderService } from '@/modules/logs/services/logger_sender_service';
 import { DEFAULT_PUSHER_APP_KEY } from '../../../sandbox/routes/channels';
 import type { Sandbox } from '../../../sandbox/server';
 import { startTestSandbox, type TestSandbox } from '../../../sandbox/test_support/test_sandbox';
-import { AppNotificationNotifierService } from './app_notification_notifier_service';
-import type { NotificationMessage } from './notification_message';
 
 const refProvider = provider((ref) => ref);
 
