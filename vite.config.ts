@@ -33,8 +33,12 @@ function contentSecurityPolicyMeta(): Plugin {
       order: 'post',
       handler: (html, context) => {
         const settings = readSettings();
-        // A build ships without the development-only servers, so its policy names none of them.
-        if (context.server === undefined) for (const key of developmentOnlyKeys()) settings.delete(key);
+        // A build ships without the development-only servers, so its policy names none of them;
+        // the start-up bench's build runs against the Auth emulator and keeps it.
+        const keepsDevelopmentServers = process.env.QUILLMAR_BUILD_FOR_STAND_INS === '1';
+        if (context.server === undefined && !keepsDevelopmentServers) {
+          for (const key of developmentOnlyKeys()) settings.delete(key);
+        }
         return withPolicy(html, contentSecurityPolicy(settings, html));
       },
     },

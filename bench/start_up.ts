@@ -52,6 +52,13 @@ async function coldStart(browser: Browser, url: string, throttle: number): Promi
   });
   try {
     const page = await context.newPage();
+    // A refused request makes the start-up wait on retries, and the figures would time those.
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+        refused.push(message.text());
+      }
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(url);
@@ -69,6 +76,7 @@ async function coldStart(browser: Browser, url: string, throttle: number): Promi
       number,
       number,
     ];
+    if (refused.length > 0) throw new Error(`the page's policy refused: ${refused[0]}`);
     return { splashStartMs, firstScreenMs, splashEndMs };
   } finally {
     await context.close();
@@ -93,14 +101,21 @@ export async function runStartUpBench(): Promise<void> {
   if (!executablePath) throw new Error(CHROMIUM_HINT);
   const work = mkdtempSync(join(tmpdir(), 'quillmar-bench-'));
   const outDir = join(work, 'dist');
-  buildApp(outDir);
+  // The stack comes first: the page's content security policy is written at build time from the
+  // settings file, and a policy without the stand-ins' ports refuses every request of the run.
+  const stack = await startStack({ quiet: true, envFile: join(work, 'env.production') });
+  try {
+    buildApp(outDir, { QUILLMAR_ENV_FILE: stack.envFile, QUILLMAR_BUILD_FOR_STAND_INS: '1' });
+  } catch (error) {
+    await stack.stop();
+    throw error;
+  }
   const size = measureInitialJs(outDir);
   console.log(`initial JavaScript (what index.html loads): ${kb(size.initial.total)} kB gzip`);
   console.log(
     `JavaScript fetched at boot (the entry and its boot-time imports): ${kb(size.boot.total)} kB gzip`,
   );
 
-  const stack = await startStack({ quiet: true, envFile: join(work, 'env.production') });
   const port = await freePort();
   const preview = startPreview(outDir, port, stack.envFile);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });

@@ -13,19 +13,25 @@ export const BUDGETS_KB = {
   // The scripts index.html loads before anything else runs.
   initial: 200,
   // Everything the entry asks for at boot, under the splash (the splash's player included). Held
-  // near where it is so it cannot grow unnoticed; lowering it needs the start-up's own libraries
-  // (firebase auth, zod, the service rows) split as well.
-  boot: 380,
+  // just above where it is so it cannot grow unnoticed. Most of it is libraries the first screen
+  // cannot start without (react-dom, the splash's lottie player, react-router, firebase auth,
+  // axios, i18next, decimal.js for the wallet); firebase auth is one module, so a dynamic import of
+  // its phone or popup sign-in would not take them out of boot.
+  boot: 360,
 };
 
-/** Builds the production bundle into outDir; throws with the build's output when it fails. */
-export function buildApp(outDir) {
+/**
+ * Builds the production bundle into outDir; throws with the build's output when it fails. `env`
+ * adds to the build's environment (the start-up bench points it at its own stand-ins).
+ */
+export function buildApp(outDir, env = {}) {
   const result = spawnSync(
     join(ROOT, 'node_modules', '.bin', 'vite'),
     ['build', '--outDir', outDir, '--emptyOutDir', '--manifest'],
     {
       cwd: ROOT,
       encoding: 'utf8',
+      env: { ...process.env, ...env },
     },
   );
   if (result.status !== 0) throw new Error(`vite build failed:\n${result.stdout}\n${result.stderr}`);

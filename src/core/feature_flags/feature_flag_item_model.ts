@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 const featureFlagItemSchema = z.object({ value: z.unknown(), isABTest: z.boolean() });
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { Endpoints } from '@/core/env/endpoints';
 import { Environment } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';

@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 // The pick another player shared, as a link carries it (the picks feature's record in JSON form).
 // Only the types of the fields are checked; keys this reader does not know are kept for re-sharing.
 
-const text = z.string().nullish();
-const number = z.number().nullish();
+const text = z.nullish(z.string());
+const number = z.nullish(z.number());
 
 const sharedPickSelectionSchema = z.looseObject({
   sport: text,
@@ -26,7 +26,7 @@ const sharedPickSelectionSchema = z.looseObject({
 
 export const sharedPickSchema = z.looseObject({
   ticketId: text,
-  ticketType: z.int().nullish(),
+  ticketType: z.nullish(z.int()),
   currency: text,
   betAmount: number,
   betType: text,
@@ -38,7 +38,7 @@ export const sharedPickSchema = z.looseObject({
   payout: number,
   resolveDate: text,
   sportsbookProviderType: text,
-  selections: z.array(sharedPickSelectionSchema).nullish(),
+  selections: z.nullish(z.array(sharedPickSelectionSchema)),
 });
 
 export type SharedPick = z.infer<typeof sharedPickSchema>;

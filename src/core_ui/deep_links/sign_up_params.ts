@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { httpsImageUrl } from '@/core/utils/image_link';
 
 /** The attribution values a link carries for sign-up, and where to go once inside. */
@@ -11,13 +11,16 @@ export interface SignUpParams {
   readonly ctaNavigationLink: string | null;
 }
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? null),
+);
 
 // A picture the link names loads over https only; any other gives the flow's own picture.
-const optionalImage = optionalText.transform((value) => httpsImageUrl(value));
+const optionalImage = z.pipe(
+  optionalText,
+  z.transform((value) => httpsImageUrl(value)),
+);
 
 const signUpParamsSchema = z.object({
   source: optionalText,

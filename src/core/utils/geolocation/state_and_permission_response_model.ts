@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 const schema = z.object({ state: z.string(), isPermitted: z.boolean() });
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** A decoded Lottie animation with the figures the app times itself by. */
 export interface LottieComposition {
@@ -13,11 +13,11 @@ export interface LottieComposition {
 }
 
 const lottieFileSchema = z.looseObject({
-  fr: z.number().positive(),
+  fr: z.number().check(z.positive()),
   ip: z.number(),
   op: z.number(),
-  w: z.number().positive(),
-  h: z.number().positive(),
+  w: z.number().check(z.positive()),
+  h: z.number().check(z.positive()),
   layers: z.array(z.unknown()),
 });
 

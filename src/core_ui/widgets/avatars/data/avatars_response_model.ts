@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 const avatarsJson = z.object({ avatars: z.array(z.string()) });
 

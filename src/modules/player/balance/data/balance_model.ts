@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** One wallet row as the back end sends it. */
 export interface BalanceModel {
@@ -8,19 +8,18 @@ export interface BalanceModel {
 }
 
 export const balanceModelSchema = z.object({
-  id: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? null),
-  currencyTypeKey: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? null),
-  balance: z
-    .number()
-    .finite()
-    .nullish()
-    .transform((value) => value ?? null),
+  id: z.pipe(
+    z.nullish(z.string()),
+    z.transform((value) => value ?? null),
+  ),
+  currencyTypeKey: z.pipe(
+    z.nullish(z.string()),
+    z.transform((value) => value ?? null),
+  ),
+  balance: z.pipe(
+    z.nullish(z.number()),
+    z.transform((value) => value ?? null),
+  ),
 });
 
 export class BalanceParseError extends TypeError {

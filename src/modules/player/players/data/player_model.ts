@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** Any player as the back end sends it; every field may be missing (null). */
 export interface PlayerModel {
@@ -12,14 +12,14 @@ export interface PlayerModel {
   readonly current: boolean | null;
 }
 
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
-const flag = z
-  .boolean()
-  .nullish()
-  .transform((value) => value ?? null);
+const text = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? null),
+);
+const flag = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((value) => value ?? null),
+);
 
 export const playerModelSchema = z.object({
   id: text,

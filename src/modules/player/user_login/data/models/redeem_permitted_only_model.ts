@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** The redeem-only restriction of a player. */
 export interface RedeemPermittedOnlyModel {
@@ -10,10 +10,10 @@ export interface RedeemPermittedOnlyModel {
 
 export const redeemPermittedOnlySchema = z.object({
   // The back end may leave the flag out; only a true restricts the player.
-  permitted: z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? false),
+  permitted: z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((value) => value ?? false),
+  ),
   hasPendingRedemption: z.boolean(),
 });
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { logger } from '@/core/logger/logger';
 import { parseIsoDateTime } from '@/core/utils/iso_date_parser';
 import type { RedeemPermittedOnlyModel } from './redeem_permitted_only_model';
@@ -25,27 +25,27 @@ export interface SignInResultModel {
   readonly playerUpdateUsernameAt: Date | null;
 }
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
-const optionalFlag = z
-  .boolean()
-  .nullish()
-  .transform((value) => value ?? null);
+const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? null),
+);
+const optionalFlag = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((value) => value ?? null),
+);
 // A zone mark in the text counts; a text without one is local time.
-const optionalDate = z
-  .string()
-  .nullish()
-  .transform((text, ctx) => {
+const optionalDate = z.pipe(
+  z.nullish(z.string()),
+  z.transform((text, ctx) => {
     if (text === null || text === undefined) return null;
     const date = parseIsoDateTime(text);
     if (date === undefined) {
-      ctx.addIssue({ code: 'custom', message: 'Not an ISO-8601 date-time' });
+      ctx.issues.push({ code: 'custom', message: 'Not an ISO-8601 date-time', input: text });
       return z.NEVER;
     }
     return date;
-  });
+  }),
+);
 
 const signInResultSchema = z.object({
   id: z.string(),
@@ -61,11 +61,14 @@ const signInResultSchema = z.object({
   signUpFlow: optionalText,
   appOrientation: optionalText,
   signUpSource: optionalText,
-  canSkipPhoneRegistration: z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? false),
-  redeemPermittedOnly: redeemPermittedOnlySchema.nullish().transform((value) => value ?? null),
+  canSkipPhoneRegistration: z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((value) => value ?? false),
+  ),
+  redeemPermittedOnly: z.pipe(
+    z.nullish(redeemPermittedOnlySchema),
+    z.transform((value) => value ?? null),
+  ),
   playerUpdateUsernameAt: optionalDate,
 });
 
