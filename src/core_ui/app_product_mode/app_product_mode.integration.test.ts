@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
 import { FeatureFlagRepository } from '@/core/feature_flags/feature_flag_repository';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
@@ -59,8 +59,11 @@ describe('product mode against the sandbox', () => {
   it('offers DFS to a player whose dfs_ff is on, asking once for the run', async () => {
     await stack.control.seed('flags', { owner: 'pl_1001', flags: { dfs_ff: true } });
     container.listen(appProductModeProvider, () => {});
-    await flagAnswered();
-    expect(container.read(appProductModeProvider).availableProducts.get('dfs')).toBe(true);
+    // Polled on the state itself: a busy machine can take longer than any fixed pause to write it.
+    await vi.waitFor(
+      () => expect(container.read(appProductModeProvider).availableProducts.get('dfs')).toBe(true),
+      { timeout: 5_000 },
+    );
 
     // A later change on the server does not reach this run.
     await stack.control.seed('flags', { owner: 'pl_1001', flags: { dfs_ff: false } });
