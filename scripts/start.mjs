@@ -13,6 +13,13 @@ async function shutdown(code) {
 // the stack's reaper.
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => shutdown(0));
 
+// Killing npm (whose shell runs this script) signals only the shell: once it is gone, so is the
+// start, and the stand-ins must not outlive it.
+const launcher = process.ppid;
+setInterval(() => {
+  if (process.ppid !== launcher) void shutdown(0);
+}, 1000).unref();
+
 function portSetting(name, fallback) {
   const text = process.env[name];
   if (text === undefined || text.trim() === '') return fallback;
