@@ -7,7 +7,7 @@ import { fetchSplashAnimation } from '@/core_ui/splash/splash_animation';
 import '@/core_ui/app_themes/app_page.css';
 import './main.css';
 
-// No other code is imported here: this body runs the moment the entry arrives, so the splash, the
+// Nothing else is imported statically: this body runs the moment the entry arrives, so the splash, the
 // start-up and the root view are all fetched side by side, and the splash goes up before the rest.
 void fetchSplashAnimation().catch(() => {});
 const settingsFile = fetchSettingsFile();

@@ -3,8 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstan
 import { logger } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { KnownRouteCheckToken } from '@/core/utils/known_route_check';
-import { isKnownRouteProvider } from '@/core_ui/navigations/known_routes';
+import { registerKnownRouteCheck } from '@/core_ui/navigations/known_routes';
 import {
   appRouterAt,
   playerRecord,
@@ -32,7 +31,7 @@ function handler(options: ConstructorParameters<typeof DeepLinkNavigationHandler
 
 // The app's own route table decides, through the same registration the app makes.
 beforeAll(() => {
-  serviceRegistry.register(KnownRouteCheckToken, (path) => container.read(isKnownRouteProvider)(path));
+  registerKnownRouteCheck(serviceRegistry, { read: (provider) => container.read(provider) });
 });
 
 beforeEach(async () => {
