@@ -30,6 +30,8 @@ const SPORT_KEY_ALIASES: Readonly<Record<string, string>> = {
 
 export interface SportsbookTranslationOptions {
   readonly registry?: ServiceRegistry;
+  /** The system configuration's "sportsbook_country_leagues" when absent. */
+  readonly countryLeagues?: () => readonly string[];
 }
 
 function errorText(error: unknown): string {
@@ -94,11 +96,9 @@ export class SportsbookTranslationNotifier extends AsyncNotifier<TranslationTabl
   ): SportTranslationsModel | undefined {
     if (this.isCountryLeague(leagueName)) return this.getTranslationForSingleKey(teamName);
     const name = teamKeyName(teamName);
-    const hasSport = sportName !== null && sportName !== undefined;
-    const sport = hasSport ? (SPORT_KEY_ALIASES[sportName] ?? sportName) : undefined;
-    const entry = this.table.entries.get(sport === undefined ? name : `${sport}:${name}`);
-    if (entry !== undefined) return entry;
-    return hasSport ? this.getDefaultSportTranslation(sportName) : undefined;
+    if (sportName === null || sportName === undefined) return this.table.entries.get(name);
+    const sport = SPORT_KEY_ALIASES[sportName] ?? sportName;
+    return this.table.entries.get(`${sport}:${name}`) ?? this.getDefaultSportTranslation(sport);
   }
 
   getDefaultSportTranslation(sportName: string): SportTranslationsModel | undefined {
@@ -147,7 +147,9 @@ export class SportsbookTranslationNotifier extends AsyncNotifier<TranslationTabl
 
   isCountryLeague(leagueName: string | null | undefined): boolean {
     if (leagueName === null || leagueName === undefined) return false;
-    return this.ref.read(systemConfigProvider).sportsbookCountryLeagues.includes(leagueName);
+    const leagues =
+      this.options.countryLeagues?.() ?? this.ref.read(systemConfigProvider).sportsbookCountryLeagues;
+    return leagues.includes(leagueName);
   }
 }
 
