@@ -22,7 +22,7 @@ describe('tryMatchPattern', () => {
     ['Total Goals 2.5 Extra', 'Total Goals {0} Extra', ['2.5']],
     ['Anything', '.*', undefined],
     ['.*', '.*', []],
-    ['Price $5 ^up', 'Price ${0} ^up', ['5']],
+    ['Price 5$ ^up', 'Price {0}$ ^up', ['5']],
     ['a|b 3', 'a|b {0}', ['3']],
     ['ab 3', 'a|b {0}', undefined],
     ['Back\\slash 7', 'Back\\slash {0}', ['7']],
