@@ -3,6 +3,7 @@ import {
   buildTranslationTable,
   compilePatterns,
   extractMarketParameters,
+  MAX_MARKET_NAME_LENGTH,
   MAX_PATTERN_LENGTH,
   replacePlaceholders,
   tryMatchPattern,
@@ -37,9 +38,24 @@ describe('tryMatchPattern', () => {
     else expect(match).toEqual({ baseName: pattern, parameters });
   });
 
-  it('refuses patterns past the length bound', () => {
-    const long = `${'x'.repeat(MAX_PATTERN_LENGTH)} {0}`;
-    expect(tryMatchPattern(`${'x'.repeat(MAX_PATTERN_LENGTH)} 1`, long)).toBeUndefined();
+  it.each([
+    [
+      'a pattern past the length bound',
+      `${'x'.repeat(MAX_PATTERN_LENGTH)} {0}`,
+      `${'x'.repeat(MAX_PATTERN_LENGTH)} 1`,
+    ],
+    ['more placeholders than a market carries', '{0} {1} {2} {3}', 'a b c d'],
+    ['a name past the length bound', 'Total {0}', `Total ${'9'.repeat(MAX_MARKET_NAME_LENGTH)}`],
+  ])('refuses %s', (_name, pattern, marketName) => {
+    expect(tryMatchPattern(marketName, pattern)).toBeUndefined();
+  });
+
+  it('does not stall on a name that almost fits a many-valued pattern', () => {
+    const pattern = '{0}a{1}a{2}a{3}ab';
+    const marketName = `${'a'.repeat(MAX_MARKET_NAME_LENGTH - 2)}xb`;
+    const started = performance.now();
+    expect(tryMatchPattern(marketName, pattern)).toBeUndefined();
+    expect(performance.now() - started).toBeLessThan(250);
   });
 });
 

@@ -2,8 +2,13 @@ import type { SportTranslationsModel } from '../../data/models/translations/spor
 
 /** Longer server keys are not market patterns: they are skipped rather than compiled. */
 export const MAX_PATTERN_LENGTH = 200;
-/** Market names past this length are never matched against patterns (bounds the matching work). */
-export const MAX_MARKET_NAME_LENGTH = 300;
+/** Market names past this length are never matched against patterns. */
+export const MAX_MARKET_NAME_LENGTH = 200;
+/**
+ * Market names carry one or two values ("Correct Score {0}-{1}"). Each placeholder multiplies the
+ * ways a failing match can be retried, so patterns with more are skipped.
+ */
+export const MAX_PLACEHOLDERS = 3;
 
 export interface MarketParameters {
   /** The pattern the name fits ("Total Goals {0}"), or the name itself when none does. */
@@ -15,6 +20,9 @@ export interface MarketParameters {
 export interface CompiledPattern {
   readonly pattern: string;
   readonly expression: RegExp;
+  /** The literal text before the first and after the last placeholder: a cheap test before the expression. */
+  readonly head: string;
+  readonly tail: string;
 }
 
 const REGEX_SPECIALS = /[.*+?^${}()|[\]\\/-]/g;
@@ -30,15 +38,31 @@ function escapeRegex(text: string): string {
  */
 export function compilePattern(pattern: string): CompiledPattern | undefined {
   if (pattern.length > MAX_PATTERN_LENGTH) return undefined;
+  const placeholders: string[] = [];
+  for (let index = 0; pattern.includes(`{${index}}`); index++) placeholders.push(`{${index}}`);
+  const occurrences = placeholders.reduce(
+    (count, placeholder) => count + pattern.split(placeholder).length - 1,
+    0,
+  );
+  if (occurrences > MAX_PLACEHOLDERS) return undefined;
   let source = escapeRegex(pattern);
-  for (let index = 0; pattern.includes(`{${index}}`); index++) {
-    source = source.split(escapeRegex(`{${index}}`)).join('(.+?)');
-  }
+  for (const placeholder of placeholders) source = source.split(escapeRegex(placeholder)).join('(.+?)');
+  const spans = placeholders.flatMap((placeholder) => spansOf(pattern, placeholder));
+  const head = pattern.slice(0, Math.min(...spans.map(([start]) => start), pattern.length));
+  const tail = spans.length === 0 ? '' : pattern.slice(Math.max(...spans.map(([, end]) => end)));
   try {
-    return { pattern, expression: new RegExp(`^${source}$`, 's') };
+    return { pattern, expression: new RegExp(`^${source}$`, 's'), head, tail };
   } catch {
     return undefined;
   }
+}
+
+function spansOf(text: string, part: string): [start: number, end: number][] {
+  const found: [number, number][] = [];
+  for (let at = text.indexOf(part); at !== -1; at = text.indexOf(part, at + part.length)) {
+    found.push([at, at + part.length]);
+  }
+  return found;
 }
 
 /** The market pattern a table key carries: the part after its last ":" (so any sport's pattern is tried). */
@@ -60,6 +84,7 @@ export function compilePatterns(keys: Iterable<string>): readonly CompiledPatter
 }
 
 function matchCompiled(marketName: string, compiled: CompiledPattern): MarketParameters | undefined {
+  if (!marketName.startsWith(compiled.head) || !marketName.endsWith(compiled.tail)) return undefined;
   const match = compiled.expression.exec(marketName);
   if (match === null) return undefined;
   return { baseName: compiled.pattern, parameters: match.slice(1).map((group) => group ?? '') };

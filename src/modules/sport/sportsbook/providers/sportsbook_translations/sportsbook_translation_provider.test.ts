@@ -28,6 +28,8 @@ const TABLE: SportTranslationsModel[] = [
   { entityKey: 'Football:1X2', translateTo: 'Moneyline (3-Way)' },
   { entityKey: 'Player 1 To Win', translateTo: 'Player 1 Moneyline' },
   { entityKey: 'Football:Empty {0}' },
+  // Stored accented: a lookup normalises its key, so it never reaches this entry.
+  { entityKey: 'Münster Cup', translateTo: 'Muenster Cup' },
 ];
 
 const event = { homeTeam: { name: 'Harbor City FC' }, awayTeam: { name: 'Northgate Rovers' } };
@@ -71,6 +73,7 @@ describe('tryTranslate and single keys', () => {
     ['São Paulo State League', 'Paulista League'],
     // Unknown names come back as given, not in their plain form.
     ['Ñandú Cup', 'Ñandú Cup'],
+    ['Münster Cup', 'Münster Cup'],
   ])('%j gives %j', (name, expected) => {
     expect(translations().tryTranslate(name)).toBe(expected);
   });
