@@ -69,38 +69,41 @@ export class SportsbookSettingsNotifier extends Notifier<SportsbookSettingsState
   }
 
   /**
-   * Loads and rebuilds everything. Each step stores its result when it completes; a failing step
-   * leaves the later ones as they were and the state failed. Never throws.
+   * Loads and rebuilds everything. The steps run in order and what they built is stored once, at
+   * the end: a failing step leaves itself and the later ones as they were and the state failed.
+   * Never throws.
    */
   async getSettings(): Promise<void> {
     this.state = { status: 'loading', settings: this.settings };
+    let built: Partial<SportsbookSettingsModel> = {};
     try {
       const body = await this.registry().get(SportsbookRepository).getSettings();
       if (!isJsonObject(body) || !isJsonObject(body.result))
         throw new TypeError('Settings reply has no "result"');
       const result = body.result;
-      this.store({ settings: result });
+      built = { settings: result };
 
       const groups = readMarketGroups(result.sportSetup);
       const sgpEnabled = await this.registry().get(FeatureFlagService).doesSupportKey(SGP_FLAG);
-      if (!this.ref.mounted) return;
-      this.store({ marketGroups: sgpEnabled ? groups : withoutSgpGroups(groups) });
-
-      this.store({ whitelistedTeams: this.logged(readWhitelistedTeams(result.whitelistedTeams)) });
-      this.store({ outrightMarkets: this.logged(readOutrightMarkets(result.outrightMarketsConfig)) });
-      this.store({ marketsDisplay: this.logged(readMarketsDisplay(result.marketsDisplay)) });
+      built = {
+        ...built,
+        marketGroups: sgpEnabled ? groups : withoutSgpGroups(groups),
+        whitelistedTeams: this.logged(readWhitelistedTeams(result.whitelistedTeams)),
+        outrightMarkets: this.logged(readOutrightMarkets(result.outrightMarketsConfig)),
+        marketsDisplay: this.logged(readMarketsDisplay(result.marketsDisplay)),
+      };
 
       const topEvents = buildTopEvents(result.topEvents);
       for (const line of topEvents.skipped) logger.error(line);
-      this.store({ topEvents: topEvents.events });
-
-      this.store({
+      built = {
+        ...built,
+        topEvents: topEvents.events,
         blockedSelections: new Set(this.logged(readBlockedSelections(result.blockedSelections))),
-      });
-      this.state = { status: 'data', settings: this.settings, body };
+      };
+      if (this.ref.mounted) this.state = { status: 'data', settings: this.withBuilt(built), body };
     } catch (error) {
       logger.error(`Failed to load sportsbook settings, err: ${errorText(error)}`);
-      if (this.ref.mounted) this.state = { status: 'failed', settings: this.settings, error };
+      if (this.ref.mounted) this.state = { status: 'failed', settings: this.withBuilt(built), error };
     }
   }
 
@@ -161,9 +164,9 @@ export class SportsbookSettingsNotifier extends Notifier<SportsbookSettingsState
     if (this.ref.mounted) this.ref.read(sportsbookNavigationSelectedTabProvider.notifier).set(tab);
   }
 
-  private store(patch: Partial<SportsbookSettingsModel>): void {
-    if (!this.ref.mounted) return;
-    this.state = { status: 'loading', settings: Object.freeze({ ...this.settings, ...patch }) };
+  // Over the current settings, so of two overlapping loads each structure ends as the later one built it.
+  private withBuilt(built: Partial<SportsbookSettingsModel>): SportsbookSettingsModel {
+    return Object.freeze({ ...this.settings, ...built });
   }
 
   private logged<T>(outcome: ReadOutcome<T>): T {
