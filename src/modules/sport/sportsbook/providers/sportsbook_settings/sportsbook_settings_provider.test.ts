@@ -157,38 +157,35 @@ describe('getSettings', () => {
     expect(state).toMatchObject({ status: 'data', body });
   });
 
-  // Each failure ends the load: the steps before it are stored, the ones after keep the last load's values.
-  it.each<[string, () => unknown, { groups: 'new' | 'old'; topEvents: 'old' }]>([
+  // Each failure ends the load: the steps before it are stored, the ones after keep the last load's
+  // values; only a failure after the market groups replaces them.
+  it.each<[string, () => unknown, 'kept' | 'replaced']>([
     [
       'a REST failure',
       () => {
         throw networkError(500);
       },
-      { groups: 'old', topEvents: 'old' },
+      'kept',
     ],
-    ['a body without "result"', () => ({ data: result() }), { groups: 'old', topEvents: 'old' }],
-    ['an empty body', () => '', { groups: 'old', topEvents: 'old' }],
-    [
-      'no "sportSetup"',
-      () => ({ result: result({ sportSetup: undefined }) }),
-      { groups: 'old', topEvents: 'old' },
-    ],
+    ['a body without "result"', () => ({ data: result() }), 'kept'],
+    ['an empty body', () => '', 'kept'],
+    ['no "sportSetup"', () => ({ result: result({ sportSetup: undefined }) }), 'kept'],
     [
       '"marketGroups" not a text',
       () => ({ result: result({ sportSetup: { marketGroups: { '1': [] } } }) }),
-      { groups: 'old', topEvents: 'old' },
+      'kept',
     ],
     [
       '"marketGroups" not JSON',
       () => ({ result: result({ sportSetup: { marketGroups: '{"1":' } }) }),
-      { groups: 'old', topEvents: 'old' },
+      'kept',
     ],
     [
       '"topEvents" not a list',
       () => ({ result: result({ topEvents: null, sportSetup: { marketGroups: '{"5":[]}' } }) }),
-      { groups: 'new', topEvents: 'old' },
+      'replaced',
     ],
-  ])('%s fails the load and keeps what was stored', async (_name, reply, kept) => {
+  ])('%s fails the load and keeps what was stored', async (_name, reply, marketGroups) => {
     await load({ result: result() });
     const before = notifier.settings;
     replies.push(reply);
@@ -198,7 +195,7 @@ describe('getSettings', () => {
     expect(state.status).toBe('failed');
     expect(notifier.settings.topEvents).toBe(before.topEvents);
     expect(notifier.settings.blockedSelections).toBe(before.blockedSelections);
-    if (kept.groups === 'old') expect(notifier.settings.marketGroups).toBe(before.marketGroups);
+    if (marketGroups === 'kept') expect(notifier.settings.marketGroups).toBe(before.marketGroups);
     else expect(notifier.settings.marketGroups).toEqual({ '5': [] });
     expect(logger.error).toHaveBeenCalledWith(
       expect.stringMatching(/^Failed to load sportsbook settings, err: /),
