@@ -1,0 +1,116 @@
+import { retryDelayMs } from '@/core/notifications/realtime_connection';
+
+/** Where the one channel of a feed socket stands. */
+export type FeedLink =
+  | { readonly status: 'idle' }
+  /** `failedAttempts`: how many waits for the first pong of this connect have run out. */
+  | { readonly status: 'connecting'; readonly failedAttempts: number }
+  | { readonly status: 'connected' }
+  | { readonly status: 'closing' }
+  | { readonly status: 'closed' };
+
+/**
+ * The link, plus two conditions that hold across it: a reconnect is running (it keeps a second
+ * one from starting), and the app closed the socket in the background (nothing reconnects until
+ * the app is resumed).
+ */
+export interface FeedConnectionState {
+  readonly link: FeedLink;
+  readonly retrying: boolean;
+  readonly inBackground: boolean;
+}
+
+export type FeedConnectionEvent =
+  | { readonly type: 'connect-started' }
+  | { readonly type: 'first-pong-missed' }
+  | { readonly type: 'first-pong-received' }
+  | { readonly type: 'connect-failed' }
+  | { readonly type: 'close-started' }
+  | { readonly type: 'close-finished' }
+  | { readonly type: 'connection-lost' }
+  | { readonly type: 'retry-started' }
+  | { readonly type: 'retry-finished' }
+  | { readonly type: 'background-disconnected' }
+  | { readonly type: 'resumed' };
+
+export const INITIAL_FEED_CONNECTION: FeedConnectionState = {
+  link: { status: 'idle' },
+  retrying: false,
+  inBackground: false,
+};
+
+function withLink(state: FeedConnectionState, link: FeedLink): FeedConnectionState {
+  return { ...state, link };
+}
+
+export function applyFeedConnectionEvent(
+  state: FeedConnectionState,
+  event: FeedConnectionEvent,
+): FeedConnectionState {
+  const { link } = state;
+  switch (event.type) {
+    case 'connect-started':
+      return withLink(state, { status: 'connecting', failedAttempts: 0 });
+    case 'first-pong-missed':
+      return link.status === 'connecting'
+        ? withLink(state, { status: 'connecting', failedAttempts: link.failedAttempts + 1 })
+        : state;
+    case 'first-pong-received':
+      return link.status === 'connecting' ? withLink(state, { status: 'connected' }) : state;
+    case 'connect-failed':
+      return link.status === 'connecting' ? withLink(state, { status: 'closed' }) : state;
+    case 'close-started':
+      return link.status === 'idle' ? state : withLink(state, { status: 'closing' });
+    case 'close-finished':
+      return link.status === 'idle' ? state : withLink(state, { status: 'closed' });
+    // The channel may still be open, but it is dead: nothing is sent on it until a reconnect.
+    case 'connection-lost':
+      return link.status === 'connected' ? withLink(state, { status: 'closed' }) : state;
+    case 'retry-started':
+      return { ...state, retrying: true };
+    case 'retry-finished':
+      return { ...state, retrying: false };
+    case 'background-disconnected':
+      return { ...state, inBackground: true };
+    case 'resumed':
+      return { ...state, inBackground: false };
+  }
+}
+
+/** Whether a frame goes out now; while connecting only the heartbeat does. */
+export function canSendNow(state: FeedConnectionState, text: string): boolean {
+  if (state.link.status === 'connected') return true;
+  return state.link.status === 'connecting' && text === 'p';
+}
+
+/** Frames pushed while a connect waits for its first pong are sent once it is there. */
+export function shouldQueue(state: FeedConnectionState, text: string): boolean {
+  return state.link.status === 'connecting' && text !== 'p';
+}
+
+/** How the end or an error of the stream is answered. */
+export function onStreamFailure(state: FeedConnectionState): 'reconnect' | 'end-attempt' | 'ignore' {
+  if (state.inBackground) return 'ignore';
+  if (state.link.status === 'connected') return 'reconnect';
+  // The connect that opened this channel is still waiting: it tries again on its own.
+  if (state.link.status === 'connecting') return 'end-attempt';
+  return 'ignore';
+}
+
+/** A connection that lived this long counts as healthy: the next reconnect starts from 1 s again. */
+export const STABLE_CONNECTION_MS = 30_000;
+
+/**
+ * How many reconnects ran in a row without a healthy connection between them. A silent league
+ * or a server that drops every connection soon after it opens thus backs off instead of being
+ * hammered every few seconds.
+ */
+export function nextRetryStreak(previous: number, lastConnectedAt: number | undefined, now: number): number {
+  if (lastConnectedAt === undefined || now - lastConnectedAt >= STABLE_CONNECTION_MS) return 0;
+  return previous + 1;
+}
+
+/** The wait before a reconnect (streak 0: 1 s) or before the next attempt of a connect. */
+export function feedRetryDelayMs(failures: number): number {
+  return retryDelayMs(failures + 1);
+}

@@ -1,0 +1,512 @@
+import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
+import { logger } from '@/core/logger/logger';
+import {
+  browserWebSocketFactory,
+  WebSocketChannel,
+  type WebSocketFactory,
+} from '@/core/network/web_socket_channel';
+import { retryDelayMs } from '@/core/notifications/realtime_connection';
+import type { Ref } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { capText } from '@/core/utils/cap_text';
+import { type SportsbookType, SportsbookTypes } from '../../data/enums/sportsbook_type';
+import { decodeFeedFrame } from '../../data/feed_frame_decoder';
+import type { FeedSubscriptionManager } from '../base_subscription_manager';
+import { EntityRegistrationWatchManager } from '../entity_registration_watch_manager';
+import { ConnectionManager } from './connection_manager';
+import {
+  applyFeedConnectionEvent,
+  canSendNow,
+  type FeedConnectionEvent,
+  type FeedConnectionState,
+  feedRetryDelayMs,
+  INITIAL_FEED_CONNECTION,
+  nextRetryStreak,
+  onStreamFailure,
+  shouldQueue,
+} from './feed_connection_state';
+import { dispatchFeedItem } from './feed_frame_dispatch';
+import { type FeedFrameSinks, NO_FEED_FRAME_SINKS } from './feed_frame_sinks';
+import { LifecycleManager } from './lifecycle_manager';
+import { SportsbookSubscriptionHandler } from './sportsbook_subscription_handler';
+
+const TAG = 'SportsbookSocketService';
+const CLOSE_NORMAL = 1000;
+/** After a reconnect, the server gets this long before the subscriptions are restored. */
+export const RESUBSCRIBE_DELAY_MS = 1000;
+// Frames pushed while a connect waits; a flood beyond this is a fault upstream, not a backlog to keep.
+export const MAX_QUEUED_FRAMES = 500;
+const LOGGED_FRAME_CHARS = 2000;
+const ESPORT_FLAG = 'esport_ff';
+
+export interface FlagSource {
+  doesSupportKey(key: string): Promise<boolean>;
+}
+
+export interface SportsbookSocketServiceOptions {
+  readonly sinks?: FeedFrameSinks;
+  readonly webSocketFactory?: WebSocketFactory;
+  /** Asked for "esport_ff" before each connect of the e-sport socket; the registry's by default. */
+  readonly featureFlags?: FlagSource;
+  /** The feed's address; the settings' by default. */
+  readonly socketAddress?: () => string;
+  readonly reduceLoggerNoise?: () => boolean;
+}
+
+function describe(value: unknown): string {
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function checkedAddress(address: string, type: SportsbookType): string {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error(`The ${type} socket address is not an address: ${JSON.stringify(address)}`);
+  }
+  if (url.protocol !== 'ws:' && url.protocol !== 'wss:') {
+    throw new Error(`The ${type} socket address must be ws: or wss:, not ${url.protocol}`);
+  }
+  return address;
+}
+
+/**
+ * One web-socket connection to one odds feed, kept alive: the first-pong wait, the heartbeat,
+ * reconnects with a capped backoff, the background close and the restore of every subscription
+ * through the socket's manager. Creating it opens nothing.
+ */
+export class SportsbookSocketService {
+  readonly subscriptionHandler: SportsbookSubscriptionHandler;
+  readonly watchManager: EntityRegistrationWatchManager;
+  private readonly connectionManager: ConnectionManager;
+  private readonly lifecycleManager: LifecycleManager;
+  private readonly tag: string;
+  private state: FeedConnectionState = INITIAL_FEED_CONNECTION;
+  private client: WebSocketChannel | undefined;
+  private manager: FeedSubscriptionManager | undefined;
+  private sinks: FeedFrameSinks;
+  private readonly factory: WebSocketFactory;
+  private readonly featureFlags: FlagSource | undefined;
+  private readonly socketAddress: () => string;
+  private outgoing: string[] = [];
+  // Each connect takes a number; a loop that finds a newer one hands over to it.
+  private connectGeneration = 0;
+  private currentConnect: Promise<void> = Promise.resolve();
+  private retryStreak = 0;
+  private lastConnectedAt: number | undefined;
+  private disposed = false;
+
+  constructor(
+    readonly ref: Ref,
+    readonly sportsbookType: SportsbookType,
+    options: SportsbookSocketServiceOptions = {},
+  ) {
+    this.tag = `[${sportsbookType}]`;
+    this.sinks = options.sinks ?? NO_FEED_FRAME_SINKS;
+    this.factory = options.webSocketFactory ?? browserWebSocketFactory;
+    this.featureFlags = options.featureFlags;
+    this.socketAddress = options.socketAddress ?? (() => SportsbookTypes.getSocketAddress(sportsbookType));
+    this.watchManager = new EntityRegistrationWatchManager(`${this.tag} `);
+    this.subscriptionHandler = new SportsbookSubscriptionHandler(this, this.watchManager);
+    this.connectionManager = new ConnectionManager({
+      tag: this.tag,
+      sendHeartbeat: () => this.push('p'),
+      onConnectionLost: () => this.handleConnectionLost(),
+      reduceLoggerNoise: options.reduceLoggerNoise,
+    });
+    this.lifecycleManager = new LifecycleManager({
+      tag: this.tag,
+      onDisconnect: () => this.onBackgroundThreshold(),
+      onResume: () => this.onAppResumed(),
+    });
+  }
+
+  get connection(): FeedConnectionState {
+    return this.state;
+  }
+
+  get isConnected(): boolean {
+    return this.state.link.status === 'connected';
+  }
+
+  /** Where received trees, updates and same-game parlay answers go; nowhere until set. */
+  setFeedFrameSinks(sinks: FeedFrameSinks): void {
+    this.sinks = sinks;
+  }
+
+  setSubscriptionManager(manager: FeedSubscriptionManager): void {
+    this.manager = manager;
+  }
+
+  /**
+   * Connects and starts following the app's lifecycle. The manager that calls it passes itself,
+   * unless it was set before. A bad or missing address escapes to the caller.
+   */
+  async init(manager?: FeedSubscriptionManager): Promise<void> {
+    if (manager !== undefined) this.manager = manager;
+    if (this.manager === undefined) {
+      logger.warning(`${TAG}.init ${this.tag} - no subscription manager: reconnects will restore nothing`);
+    }
+    await this.connect();
+    this.lifecycleManager.registerToLifecycleChanges(this.ref);
+  }
+
+  /**
+   * Opens (or reopens) the channel; resolves once connected, when the e-sport flag is off, after a
+   * logged error, or when the app went to the background meanwhile. A connect that gets no first
+   * pong tries again after 1 s, 2 s, 4 s … (at most 30 s).
+   */
+  connect(): Promise<void> {
+    const generation = ++this.connectGeneration;
+    const run = this.runConnect(generation);
+    this.currentConnect = run;
+    return run;
+  }
+
+  /** Sends one text frame when the socket may send; while connecting, queues it. Never throws. */
+  push(text: string): void {
+    const channel = this.client;
+    if (channel === undefined) {
+      logger.debug(() => `${TAG}.push ${this.tag} - skipping push - socket is disconnected`);
+      return;
+    }
+    if (shouldQueue(this.state, text)) {
+      if (this.outgoing.length >= MAX_QUEUED_FRAMES) {
+        logger.warning(`${TAG}.push ${this.tag} - ${MAX_QUEUED_FRAMES} frames wait already; dropping one`);
+      } else {
+        this.outgoing.push(text);
+      }
+      return;
+    }
+    if (!canSendNow(this.state, text)) return;
+    try {
+      channel.add(text);
+    } catch (error) {
+      logger.warning(`${TAG} ${this.tag} - error when trying to push sink event. Error: ${describe(error)}`);
+    }
+  }
+
+  isPingDuringTryConnect(text: string): boolean {
+    return this.state.link.status === 'connecting' && text === 'p';
+  }
+
+  /**
+   * The one reconnect: waits (1 s, longer when the last connection did not last), connects, waits
+   * 1 s and restores. A call while one runs returns at once.
+   */
+  async retryConnectAndSubscribeAll(): Promise<void> {
+    logger.info(`${TAG}._retryConnectAndSubscribeAll ${this.tag} - started retry connect`);
+    if (this.state.retrying) {
+      logger.info(
+        `${TAG}._retryConnectAndSubscribeAll ${this.tag} - Already trying to reconnect. Exiting to prevent overlap.`,
+      );
+      return;
+    }
+    if (this.state.inBackground || this.disposed) return;
+    this.apply({ type: 'retry-started' });
+    this.watchManager.cancelAllTimers();
+    try {
+      this.retryStreak = nextRetryStreak(this.retryStreak, this.lastConnectedAt, Date.now());
+      await sleep(feedRetryDelayMs(this.retryStreak));
+      if (!this.state.inBackground && !this.disposed) {
+        await this.connect();
+        await sleep(RESUBSCRIBE_DELAY_MS);
+        if (this.isConnected) await this.tryResubscribeAll();
+      }
+    } catch (error) {
+      logger.error(`Error during reconnection ${this.tag}: ${describe(error)}`, error);
+    } finally {
+      this.apply({ type: 'retry-finished' });
+    }
+  }
+
+  /** Every frame of the current channel: a pong, or one JSON object or a list of them. */
+  onMessageArrived(data: unknown): void {
+    if (data === 'p') {
+      this.connectionManager.pongReceived();
+      return;
+    }
+    let decoded: unknown;
+    try {
+      if (typeof data !== 'string') throw new Error('frame is not text');
+      decoded = decodeFeedFrame(data);
+    } catch (error) {
+      this.logBadFrame(error, data);
+      return;
+    }
+    if (!Array.isArray(decoded)) {
+      this.processItem(decoded);
+      return;
+    }
+    logger.debug(() => `${TAG}.onMessageArrived ${this.tag} - Received array with ${decoded.length} items`);
+    // One bad item costs only itself: the ones after it still reach the feed, in order.
+    for (const item of decoded) this.processItem(item);
+  }
+
+  onSocketError(error?: unknown): void {
+    logger.error(`${TAG}.onError ${this.tag} Socket error occurred. Trying to reconnect`, error);
+    void this.retryConnectAndSubscribeAll();
+  }
+
+  async handleAppResumeToForeground(): Promise<void> {
+    logger.info(
+      `${TAG} ${this.tag} - app returned to foreground - starting socket connection and register to events`,
+    );
+    await this.connect();
+    if (this.isConnected) await this.restoreAll();
+  }
+
+  /** Unsubscribes everything on the connection still open, then closes it; nothing reconnects. */
+  async disconnectAfterInBackgroundThreshold(): Promise<void> {
+    logger.info(
+      `disconnectAfterInBackgroundThreshold ${this.tag} - App is in background for ${this.lifecycleManager.backgroundThresholdSeconds} seconds.`,
+    );
+    this.watchManager.cancelAllTimers();
+    this.outgoing = [];
+    try {
+      const manager = this.manager;
+      if (manager?.kind === 'dfs') {
+        logger.info(`${this.tag} DfsSubscriptionManager.unSubscribeAllFromSocket`);
+        await manager.unsubscribeAll();
+      } else if (manager?.kind === 'sportsbook') {
+        await manager.unSubscribeAllFromSocket(this);
+      }
+    } catch (error) {
+      logger.error(`${TAG} ${this.tag} - error unsubscribing before the background close`, error);
+    }
+    await this.tryCloseConnection();
+  }
+
+  /** Tests only: stops every timer and loop and closes the channel. */
+  async dispose(): Promise<void> {
+    this.disposed = true;
+    this.connectGeneration++;
+    this.lifecycleManager.dispose();
+    this.watchManager.cancelAllTimers();
+    await this.tryCloseConnection();
+  }
+
+  private apply(event: FeedConnectionEvent): void {
+    const previous = this.state;
+    this.state = applyFeedConnectionEvent(previous, event);
+    if (previous.link.status !== this.state.link.status) {
+      logger.debug(
+        () => `${TAG} ${this.tag} - ${previous.link.status} → ${this.state.link.status} (${event.type})`,
+      );
+    }
+  }
+
+  private isSuperseded(generation: number): boolean {
+    return generation !== this.connectGeneration;
+  }
+
+  private async runConnect(generation: number): Promise<void> {
+    let failedAttempts = 0;
+    for (;;) {
+      if (this.sportsbookType === 'eSport' && !(await this.isESportSupported())) {
+        logger.info(
+          `${TAG}.connect ${this.tag} - eSport FF is not supported for current player, skipping connect`,
+        );
+        return;
+      }
+      if (this.isSuperseded(generation)) return this.currentConnect;
+      logger.info(`${TAG}.connect - Starting connection to ${this.sportsbookType} socket`);
+      const address = checkedAddress(this.socketAddress(), this.sportsbookType);
+      await this.tryCloseConnection();
+      if (this.isSuperseded(generation)) return this.currentConnect;
+      if (this.state.inBackground) return;
+      this.apply({ type: 'connect-started' });
+      try {
+        const channel = this.openChannel(address);
+        logger.info(
+          `${TAG}.connect ${this.tag} - Websocket connecting to  ${address}. Hashcode: ${channel.id}`,
+        );
+        const connected = await this.connectionManager.waitUntilConnect();
+        if (this.isSuperseded(generation)) return this.currentConnect;
+        if (this.state.inBackground) return;
+        if (connected) {
+          this.onConnected();
+          return;
+        }
+        logger.warning(`connect ${this.tag} - waitUntilConnect returned false. Socket not connected`);
+        this.apply({ type: 'first-pong-missed' });
+      } catch (error) {
+        logger.error(`Error during connection ${this.tag}: ${describe(error)}`, error);
+        this.apply({ type: 'connect-failed' });
+        this.dropQueued('the connect failed');
+        return;
+      }
+      failedAttempts++;
+      const delay = retryDelayMs(failedAttempts);
+      logger.info(`${TAG}.connect ${this.tag} - attempt ${failedAttempts} failed, next in ${delay} ms`);
+      await sleep(delay);
+      if (this.isSuperseded(generation)) return this.currentConnect;
+      if (this.state.inBackground || this.disposed) return;
+    }
+  }
+
+  private openChannel(address: string): WebSocketChannel {
+    const channel: WebSocketChannel = new WebSocketChannel(address, this.factory, {
+      onData: (data) => {
+        if (channel === this.client) this.onMessageArrived(data);
+      },
+      onError: (error) => {
+        if (channel === this.client) this.onStreamFailure(channel, error);
+      },
+      onDone: () => {
+        if (channel === this.client) this.onStreamFailure(channel);
+      },
+    });
+    this.client = channel;
+    return channel;
+  }
+
+  private onConnected(): void {
+    this.connectionManager.start();
+    this.apply({ type: 'first-pong-received' });
+    this.lastConnectedAt = Date.now();
+    logger.info(`connect ${this.tag} - socket now connected - setting _isSocketConnected to true`);
+    const waiting = this.outgoing;
+    this.outgoing = [];
+    for (const text of waiting) this.push(text);
+  }
+
+  private onStreamFailure(channel: WebSocketChannel, error?: unknown): void {
+    switch (onStreamFailure(this.state)) {
+      case 'reconnect':
+        if (error !== undefined) {
+          this.onSocketError(error);
+        } else {
+          logger.error(
+            `${TAG}.onDone ${this.tag} - Socket has been closed. Close code: ${channel.closeCode}. Hashcode: ${channel.id}`,
+          );
+          void this.retryConnectAndSubscribeAll();
+        }
+        return;
+      case 'end-attempt':
+        this.connectionManager.abortWait();
+        return;
+      case 'ignore':
+        return;
+    }
+  }
+
+  private handleConnectionLost(): void {
+    logger.error(`${TAG}._handleConnectionLost ${this.tag} - Connection lost. Attempting to reconnect.`);
+    this.connectionManager.stop();
+    this.apply({ type: 'connection-lost' });
+    void this.retryConnectAndSubscribeAll();
+  }
+
+  private async tryCloseConnection(): Promise<void> {
+    this.apply({ type: 'close-started' });
+    this.connectionManager.stop();
+    const channel = this.client;
+    this.client = undefined;
+    if (channel !== undefined) {
+      channel.cancelListener();
+      logger.debug(() => `${TAG}._tryCloseConnection ${this.tag} - canceling socket listen to messages`);
+      try {
+        await channel.close(CLOSE_NORMAL);
+      } catch (error) {
+        logger.error(
+          `${TAG}._tryCloseConnection ${this.tag} - error when running _client!.sink.close. Error: ${describe(error)}`,
+        );
+      }
+    }
+    this.apply({ type: 'close-finished' });
+    this.subscriptionHandler.resetConnectionFlags();
+    logger.debug(() => `_tryCloseConnection ${this.tag} - completed. _isSocketConnected set to false`);
+  }
+
+  private async tryResubscribeAll(): Promise<void> {
+    logger.info(`${TAG}._tryResubscribeAll ${this.tag} - resubscribing to all`);
+    try {
+      await this.restoreAll();
+    } catch (error) {
+      logger.error(
+        `${TAG}._tryResubscribeAll ${this.tag} - error trying to resubscribeAll. Error: ${describe(error)}`,
+        error,
+      );
+    }
+  }
+
+  private async restoreAll(): Promise<void> {
+    const manager = this.manager;
+    if (manager === undefined) {
+      logger.warning(`${TAG} ${this.tag} - no subscription manager, nothing to restore`);
+      return;
+    }
+    if (manager.kind === 'sportsbook') {
+      logger.info(`${this.tag} SportsbookSubscriptionManager.resubscribeAll`);
+      await manager.unSubscribeAllFromSocket(this);
+      await manager.subscribeAllInSocket(this);
+    } else {
+      logger.info(`${this.tag} DfsSubscriptionManager.resubscribeAll`);
+      await manager.unsubscribeAll();
+      await manager.subscribeAll();
+    }
+  }
+
+  private onBackgroundThreshold(): void {
+    if (this.state.inBackground) return;
+    this.apply({ type: 'background-disconnected' });
+    this.disconnectAfterInBackgroundThreshold().catch((error: unknown) => {
+      logger.error(`${TAG} ${this.tag} - background close failed`, error);
+    });
+  }
+
+  private onAppResumed(): void {
+    if (!this.state.inBackground) return;
+    logger.info(`${this.tag} LifecycleManager - app returned to foreground - triggering reconnect`);
+    this.apply({ type: 'resumed' });
+    this.handleAppResumeToForeground().catch((error: unknown) => {
+      logger.error(`${TAG} ${this.tag} - restore after resume failed: ${describe(error)}`, error);
+    });
+  }
+
+  private async isESportSupported(): Promise<boolean> {
+    try {
+      const flags = this.featureFlags ?? serviceRegistry.get(FeatureFlagService);
+      return (await flags.doesSupportKey(ESPORT_FLAG)) === true;
+    } catch (error) {
+      logger.error(`${TAG}.connect ${this.tag} - could not ask for ${ESPORT_FLAG}: ${describe(error)}`);
+      return false;
+    }
+  }
+
+  private processItem(item: unknown): void {
+    try {
+      dispatchFeedItem(item, {
+        sportsbookType: this.sportsbookType,
+        sinks: this.sinks,
+        watchManager: this.watchManager,
+      });
+    } catch (error) {
+      this.logBadFrame(error, item);
+    }
+  }
+
+  private logBadFrame(error: unknown, frame: unknown): void {
+    const text = typeof frame === 'string' ? frame : describe(frame);
+    logger.warning(
+      `${TAG}.onMessageArrived ${this.tag} - Error processing message: ${describe(error)}\nMessage: ${capText(text, LOGGED_FRAME_CHARS)}`,
+    );
+  }
+
+  private dropQueued(reason: string): void {
+    if (this.outgoing.length === 0) return;
+    logger.info(`${TAG} ${this.tag} - ${this.outgoing.length} waiting frames dropped: ${reason}`);
+    this.outgoing = [];
+  }
+}
