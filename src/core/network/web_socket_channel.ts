@@ -63,7 +63,9 @@ export class WebSocketChannel {
     this.listener = listener;
     this.socket = factory(address, {
       onOpen: () => this.flush(),
-      onData: (data) => this.listener?.onData(data),
+      onData: (data) => {
+        if (!this.closed) this.listener?.onData(data);
+      },
       onError: (error) => this.listener?.onError(error),
       onClose: (code) => this.onClosed(code),
     });

@@ -97,16 +97,20 @@ export function onStreamFailure(state: FeedConnectionState): 'reconnect' | 'end-
   return 'ignore';
 }
 
-/** A connection that lived this long counts as healthy: the next reconnect starts from 1 s again. */
+/** A reconnected connection that lived this long counts as healthy: the next reconnect waits 1 s again. */
 export const STABLE_CONNECTION_MS = 30_000;
 
 /**
  * How many reconnects ran in a row without a healthy connection between them. A silent league
  * or a server that drops every connection soon after it opens thus backs off instead of being
- * hammered every few seconds.
+ * hammered every few seconds; the first drop of a connection is answered after 1 s.
  */
-export function nextRetryStreak(previous: number, lastConnectedAt: number | undefined, now: number): number {
-  if (lastConnectedAt === undefined || now - lastConnectedAt >= STABLE_CONNECTION_MS) return 0;
+export function nextRetryStreak(
+  previous: number,
+  lastReconnectedAt: number | undefined,
+  now: number,
+): number {
+  if (lastReconnectedAt === undefined || now - lastReconnectedAt >= STABLE_CONNECTION_MS) return 0;
   return previous + 1;
 }
 

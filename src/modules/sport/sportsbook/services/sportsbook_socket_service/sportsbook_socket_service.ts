@@ -103,7 +103,7 @@ export class SportsbookSocketService {
   private connectGeneration = 0;
   private currentConnect: Promise<void> = Promise.resolve();
   private retryStreak = 0;
-  private lastConnectedAt: number | undefined;
+  private lastReconnectedAt: number | undefined;
   private disposed = false;
 
   constructor(
@@ -216,10 +216,11 @@ export class SportsbookSocketService {
     this.apply({ type: 'retry-started' });
     this.watchManager.cancelAllTimers();
     try {
-      this.retryStreak = nextRetryStreak(this.retryStreak, this.lastConnectedAt, Date.now());
+      this.retryStreak = nextRetryStreak(this.retryStreak, this.lastReconnectedAt, Date.now());
       await sleep(feedRetryDelayMs(this.retryStreak));
       if (!this.state.inBackground && !this.disposed) {
         await this.connect();
+        if (this.isConnected) this.lastReconnectedAt = Date.now();
         await sleep(RESUBSCRIBE_DELAY_MS);
         if (this.isConnected) await this.tryResubscribeAll();
       }
@@ -291,6 +292,7 @@ export class SportsbookSocketService {
   async dispose(): Promise<void> {
     this.disposed = true;
     this.connectGeneration++;
+    this.currentConnect = Promise.resolve();
     this.lifecycleManager.dispose();
     this.watchManager.cancelAllTimers();
     await this.tryCloseConnection();
@@ -374,7 +376,6 @@ export class SportsbookSocketService {
   private onConnected(): void {
     this.connectionManager.start();
     this.apply({ type: 'first-pong-received' });
-    this.lastConnectedAt = Date.now();
     logger.info(`connect ${this.tag} - socket now connected - setting _isSocketConnected to true`);
     const waiting = this.outgoing;
     this.outgoing = [];
