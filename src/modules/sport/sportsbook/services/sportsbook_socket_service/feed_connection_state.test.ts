@@ -45,6 +45,7 @@ describe('applyFeedConnectionEvent', () => {
     ['a stale missed wait', CONNECTED, ['first-pong-missed'], CONNECTED],
     ['a loss reported before connecting', CONNECTING, ['connection-lost'], CONNECTING],
     ['a close before anything opened', IDLE, ['close-started', 'close-finished'], IDLE],
+    ['a close that ends after a new connect began', CONNECTING, ['close-finished'], CONNECTING],
   ])('%s', (_, from, events, to) => {
     expect(run(at(from), ...events).link).toEqual(to);
   });

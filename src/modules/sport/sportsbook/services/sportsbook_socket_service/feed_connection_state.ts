@@ -61,8 +61,9 @@ export function applyFeedConnectionEvent(
       return link.status === 'connecting' ? withLink(state, { status: 'closed' }) : state;
     case 'close-started':
       return link.status === 'idle' ? state : withLink(state, { status: 'closing' });
+    // A close that ends after a new connect began (a resume during the background close) is old news.
     case 'close-finished':
-      return link.status === 'idle' ? state : withLink(state, { status: 'closed' });
+      return link.status === 'closing' ? withLink(state, { status: 'closed' }) : state;
     // The channel may still be open, but it is dead: nothing is sent on it until a reconnect.
     case 'connection-lost':
       return link.status === 'connected' ? withLink(state, { status: 'closed' }) : state;

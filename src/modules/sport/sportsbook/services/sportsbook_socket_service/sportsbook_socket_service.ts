@@ -425,6 +425,7 @@ export class SportsbookSocketService {
         );
       }
     }
+    if (this.state.link.status !== 'closing') return;
     this.apply({ type: 'close-finished' });
     this.subscriptionHandler.resetConnectionFlags();
     logger.debug(() => `_tryCloseConnection ${this.tag} - completed. _isSocketConnected set to false`);
