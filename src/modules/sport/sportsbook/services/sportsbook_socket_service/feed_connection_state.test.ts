@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   applyFeedConnectionEvent,
-  canSendNow,
   type FeedConnectionEvent,
   type FeedConnectionState,
   type FeedLink,
@@ -9,8 +8,9 @@ import {
   INITIAL_FEED_CONNECTION,
   nextRetryStreak,
   onStreamFailure,
+  type PushAction,
+  pushAction,
   STABLE_CONNECTION_MS,
-  shouldQueue,
 } from './feed_connection_state';
 
 const IDLE: FeedLink = { status: 'idle' };
@@ -29,7 +29,7 @@ function run(state: FeedConnectionState, ...types: FeedConnectionEvent['type'][]
 
 describe('applyFeedConnectionEvent', () => {
   it.each<[string, FeedLink, FeedConnectionEvent['type'][], FeedLink]>([
-    ['a first connect', IDLE, ['close-started', 'close-finished', 'connect-started'], CONNECTING],
+    ['a first connect', IDLE, ['connect-started'], CONNECTING],
     ['the first pong', CONNECTING, ['first-pong-received'], CONNECTED],
     [
       'two missed waits',
@@ -60,17 +60,20 @@ describe('applyFeedConnectionEvent', () => {
 });
 
 describe('what a state allows', () => {
-  it.each<[FeedLink, string, boolean, boolean]>([
-    [CONNECTED, '{"type":"subscribeLive"}', true, false],
-    [CONNECTED, 'p', true, false],
-    [CONNECTING, 'p', true, false],
-    [CONNECTING, '{"type":"subscribeLive"}', false, true],
-    [CLOSING, 'p', false, false],
-    [CLOSED, '{"type":"subscribeLive"}', false, false],
-    [IDLE, 'p', false, false],
-  ])('%j with %s: sent %s, queued %s', (link, text, sent, queued) => {
-    expect(canSendNow(at(link), text)).toBe(sent);
-    expect(shouldQueue(at(link), text)).toBe(queued);
+  it.each<[FeedLink, string, boolean, PushAction]>([
+    [CONNECTED, '{"type":"subscribeLive"}', true, 'send'],
+    [CONNECTED, 'p', true, 'send'],
+    [CONNECTING, 'p', true, 'send'],
+    [CONNECTING, '{"type":"subscribeLive"}', true, 'queue'],
+    // Between two attempts the old channel is gone and the new one not yet open.
+    [CONNECTING, '{"type":"subscribeLive"}', false, 'queue'],
+    [CONNECTING, 'p', false, 'drop-disconnected'],
+    [CLOSING, 'p', true, 'drop'],
+    [CLOSED, '{"type":"subscribeLive"}', true, 'drop'],
+    [CLOSED, '{"type":"subscribeLive"}', false, 'drop-disconnected'],
+    [IDLE, 'p', false, 'drop-disconnected'],
+  ])('%j, pushing %s with a channel %s: %s', (link, text, hasChannel, action) => {
+    expect(pushAction(at(link), text, hasChannel)).toBe(action);
   });
 
   it.each<[FeedConnectionState, ReturnType<typeof onStreamFailure>]>([

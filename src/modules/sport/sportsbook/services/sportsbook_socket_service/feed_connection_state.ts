@@ -21,7 +21,8 @@ export interface FeedConnectionState {
 }
 
 export type FeedConnectionEvent =
-  | { readonly type: 'connect-started' }
+  /** An attempt begins; a connect's later attempts carry the count of those that failed. */
+  | { readonly type: 'connect-started'; readonly failedAttempts?: number }
   | { readonly type: 'first-pong-missed' }
   | { readonly type: 'first-pong-received' }
   | { readonly type: 'connect-failed' }
@@ -50,7 +51,7 @@ export function applyFeedConnectionEvent(
   const { link } = state;
   switch (event.type) {
     case 'connect-started':
-      return withLink(state, { status: 'connecting', failedAttempts: 0 });
+      return withLink(state, { status: 'connecting', failedAttempts: event.failedAttempts ?? 0 });
     case 'first-pong-missed':
       return link.status === 'connecting'
         ? withLink(state, { status: 'connecting', failedAttempts: link.failedAttempts + 1 })
@@ -78,15 +79,18 @@ export function applyFeedConnectionEvent(
   }
 }
 
-/** Whether a frame goes out now; while connecting only the heartbeat does. */
-export function canSendNow(state: FeedConnectionState, text: string): boolean {
-  if (state.link.status === 'connected') return true;
-  return state.link.status === 'connecting' && text === 'p';
-}
+export type PushAction = 'send' | 'queue' | 'drop' | 'drop-disconnected';
 
-/** Frames pushed while a connect waits for its first pong are sent once it is there. */
-export function shouldQueue(state: FeedConnectionState, text: string): boolean {
-  return state.link.status === 'connecting' && text !== 'p';
+/**
+ * What becomes of a pushed frame. While a connect runs (its waits and its pauses between
+ * attempts included) subscription frames wait for the connection, and only the heartbeat goes out.
+ */
+export function pushAction(state: FeedConnectionState, text: string, hasChannel: boolean): PushAction {
+  const { status } = state.link;
+  if (status === 'connecting' && text !== 'p') return 'queue';
+  if (!hasChannel) return 'drop-disconnected';
+  if (status === 'connected' || status === 'connecting') return 'send';
+  return 'drop';
 }
 
 /** How the end or an error of the stream is answered. */

@@ -133,7 +133,28 @@ describe('SportsbookSocketService connect', () => {
     server.answersPongs = true;
     server.last.send('p');
     await init;
+    await vi.advanceTimersByTimeAsync(0);
     expect(socket.isConnected).toBe(true);
+  });
+
+  it('resolves init once the first attempt failed, and sends what is pushed after it once connected', async () => {
+    const { socket, server, manager } = bed();
+    server.answersPongs = false;
+    let initDone = false;
+    void socket.init(manager).then(() => {
+      initDone = true;
+    });
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(initDone).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(initDone).toBe(true);
+    // Between two attempts frames wait for the next one, 1 s later.
+    socket.subscriptionHandler.subscribePrematch();
+    server.answersPongs = true;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(server.sockets).toHaveLength(2);
+    expect(server.last.sent).toEqual(['p', PREMATCH]);
+    expect(server.sockets[0]?.sent).toEqual(['p']);
   });
 
   it('opens nothing for the e-sport feed with its flag off, and asks the flag on every connect', async () => {

@@ -16,14 +16,13 @@ import { EntityRegistrationWatchManager } from '../entity_registration_watch_man
 import { ConnectionManager } from './connection_manager';
 import {
   applyFeedConnectionEvent,
-  canSendNow,
   type FeedConnectionEvent,
   type FeedConnectionState,
   feedRetryDelayMs,
   INITIAL_FEED_CONNECTION,
   nextRetryStreak,
   onStreamFailure,
-  shouldQueue,
+  pushAction,
 } from './feed_connection_state';
 import { dispatchFeedItem } from './feed_frame_dispatch';
 import { type FeedFrameSinks, NO_FEED_FRAME_SINKS } from './feed_frame_sinks';
@@ -93,6 +92,8 @@ export class SportsbookSocketService {
   private readonly tag: string;
   private state: FeedConnectionState = INITIAL_FEED_CONNECTION;
   private client: WebSocketChannel | undefined;
+  // The channel that got its first pong: only closing that one ends what was subscribed.
+  private connectedChannel: WebSocketChannel | undefined;
   private manager: FeedSubscriptionManager | undefined;
   private sinks: FeedFrameSinks;
   private readonly factory: WebSocketFactory;
@@ -150,14 +151,19 @@ export class SportsbookSocketService {
 
   /**
    * Connects and starts following the app's lifecycle. The manager that calls it passes itself,
-   * unless it was set before. A bad or missing address escapes to the caller.
+   * unless it was set before. Resolves once connected or once the first attempt failed: the
+   * attempts go on meanwhile, and what is pushed waits for the connection, so a feed that is down
+   * does not hold up the caller (which starts the other feed next). A bad or missing address
+   * escapes to the caller.
    */
   async init(manager?: FeedSubscriptionManager): Promise<void> {
     if (manager !== undefined) this.manager = manager;
     if (this.manager === undefined) {
       logger.warning(`${TAG}.init ${this.tag} - no subscription manager: reconnects will restore nothing`);
     }
-    await this.connect();
+    await new Promise<void>((resolve, reject) => {
+      this.connect(resolve).then(resolve, reject);
+    });
     this.lifecycleManager.registerToLifecycleChanges(this.ref);
   }
 
@@ -166,9 +172,9 @@ export class SportsbookSocketService {
    * logged error, or when the app went to the background meanwhile. A connect that gets no first
    * pong tries again after 1 s, 2 s, 4 s … (at most 30 s).
    */
-  connect(): Promise<void> {
+  connect(onFirstOutcome?: () => void): Promise<void> {
     const generation = ++this.connectGeneration;
-    const run = this.runConnect(generation);
+    const run = this.runConnect(generation, onFirstOutcome ?? (() => undefined));
     this.currentConnect = run;
     return run;
   }
@@ -176,23 +182,27 @@ export class SportsbookSocketService {
   /** Sends one text frame when the socket may send; while connecting, queues it. Never throws. */
   push(text: string): void {
     const channel = this.client;
-    if (channel === undefined) {
-      logger.debug(() => `${TAG}.push ${this.tag} - skipping push - socket is disconnected`);
-      return;
-    }
-    if (shouldQueue(this.state, text)) {
-      if (this.outgoing.length >= MAX_QUEUED_FRAMES) {
-        logger.warning(`${TAG}.push ${this.tag} - ${MAX_QUEUED_FRAMES} frames wait already; dropping one`);
-      } else {
-        this.outgoing.push(text);
-      }
-      return;
-    }
-    if (!canSendNow(this.state, text)) return;
-    try {
-      channel.add(text);
-    } catch (error) {
-      logger.warning(`${TAG} ${this.tag} - error when trying to push sink event. Error: ${describe(error)}`);
+    switch (pushAction(this.state, text, channel !== undefined)) {
+      case 'drop-disconnected':
+        logger.debug(() => `${TAG}.push ${this.tag} - skipping push - socket is disconnected`);
+        return;
+      case 'drop':
+        return;
+      case 'queue':
+        if (this.outgoing.length >= MAX_QUEUED_FRAMES) {
+          logger.warning(`${TAG}.push ${this.tag} - ${MAX_QUEUED_FRAMES} frames wait already; dropping one`);
+        } else {
+          this.outgoing.push(text);
+        }
+        return;
+      case 'send':
+        try {
+          channel?.add(text);
+        } catch (error) {
+          logger.warning(
+            `${TAG} ${this.tag} - error when trying to push sink event. Error: ${describe(error)}`,
+          );
+        }
     }
   }
 
@@ -312,33 +322,41 @@ export class SportsbookSocketService {
     return generation !== this.connectGeneration;
   }
 
-  private async runConnect(generation: number): Promise<void> {
+  private async runConnect(generation: number, onFirstOutcome: () => void): Promise<void> {
+    const outcome = await this.connectLoop(generation, onFirstOutcome);
+    onFirstOutcome();
+    // A newer connect took over the channel; this one ends with it.
+    if (outcome === 'superseded') await this.currentConnect;
+  }
+
+  /** Throws only for a bad address, before anything is opened. */
+  private async connectLoop(generation: number, onFirstOutcome: () => void): Promise<'done' | 'superseded'> {
     let failedAttempts = 0;
     for (;;) {
       if (this.sportsbookType === 'eSport' && !(await this.isESportSupported())) {
         logger.info(
           `${TAG}.connect ${this.tag} - eSport FF is not supported for current player, skipping connect`,
         );
-        return;
+        return 'done';
       }
-      if (this.isSuperseded(generation)) return this.currentConnect;
+      if (this.isSuperseded(generation)) return 'superseded';
       logger.info(`${TAG}.connect - Starting connection to ${this.sportsbookType} socket`);
       const address = checkedAddress(this.socketAddress(), this.sportsbookType);
-      await this.tryCloseConnection();
-      if (this.isSuperseded(generation)) return this.currentConnect;
-      if (this.state.inBackground) return;
-      this.apply({ type: 'connect-started' });
+      if (this.state.inBackground || this.disposed) return 'done';
+      this.apply({ type: 'connect-started', failedAttempts });
+      await this.closeChannel();
+      if (this.isSuperseded(generation)) return 'superseded';
       try {
         const channel = this.openChannel(address);
         logger.info(
           `${TAG}.connect ${this.tag} - Websocket connecting to  ${address}. Hashcode: ${channel.id}`,
         );
         const connected = await this.connectionManager.waitUntilConnect();
-        if (this.isSuperseded(generation)) return this.currentConnect;
-        if (this.state.inBackground) return;
+        if (this.isSuperseded(generation)) return 'superseded';
+        if (this.state.inBackground) return 'done';
         if (connected) {
-          this.onConnected();
-          return;
+          this.onConnected(channel);
+          return 'done';
         }
         logger.warning(`connect ${this.tag} - waitUntilConnect returned false. Socket not connected`);
         this.apply({ type: 'first-pong-missed' });
@@ -346,14 +364,15 @@ export class SportsbookSocketService {
         logger.error(`Error during connection ${this.tag}: ${describe(error)}`, error);
         this.apply({ type: 'connect-failed' });
         this.dropQueued('the connect failed');
-        return;
+        return 'done';
       }
       failedAttempts++;
+      onFirstOutcome();
       const delay = retryDelayMs(failedAttempts);
       logger.info(`${TAG}.connect ${this.tag} - attempt ${failedAttempts} failed, next in ${delay} ms`);
       await sleep(delay);
-      if (this.isSuperseded(generation)) return this.currentConnect;
-      if (this.state.inBackground || this.disposed) return;
+      if (this.isSuperseded(generation)) return 'superseded';
+      if (this.state.inBackground || this.disposed) return 'done';
     }
   }
 
@@ -373,7 +392,8 @@ export class SportsbookSocketService {
     return channel;
   }
 
-  private onConnected(): void {
+  private onConnected(channel: WebSocketChannel): void {
+    this.connectedChannel = channel;
     this.connectionManager.start();
     this.apply({ type: 'first-pong-received' });
     logger.info(`connect ${this.tag} - socket now connected - setting _isSocketConnected to true`);
@@ -409,26 +429,35 @@ export class SportsbookSocketService {
     void this.retryConnectAndSubscribeAll();
   }
 
+  /** Closes for good (background, disposal): nothing is sent until the next connect. */
   private async tryCloseConnection(): Promise<void> {
     this.apply({ type: 'close-started' });
+    await this.closeChannel();
+    // A resume during the close may have started a new connect; that one is not touched.
+    if (this.state.link.status !== 'closing') return;
+    this.apply({ type: 'close-finished' });
+    logger.debug(() => `_tryCloseConnection ${this.tag} - completed. _isSocketConnected set to false`);
+  }
+
+  private async closeChannel(): Promise<void> {
     this.connectionManager.stop();
     const channel = this.client;
     this.client = undefined;
-    if (channel !== undefined) {
-      channel.cancelListener();
-      logger.debug(() => `${TAG}._tryCloseConnection ${this.tag} - canceling socket listen to messages`);
-      try {
-        await channel.close(CLOSE_NORMAL);
-      } catch (error) {
-        logger.error(
-          `${TAG}._tryCloseConnection ${this.tag} - error when running _client!.sink.close. Error: ${describe(error)}`,
-        );
-      }
+    if (channel === undefined) return;
+    // A channel that never connected carried nothing; what waits in the queue is still owed.
+    if (channel === this.connectedChannel) {
+      this.connectedChannel = undefined;
+      this.subscriptionHandler.resetConnectionFlags();
     }
-    if (this.state.link.status !== 'closing') return;
-    this.apply({ type: 'close-finished' });
-    this.subscriptionHandler.resetConnectionFlags();
-    logger.debug(() => `_tryCloseConnection ${this.tag} - completed. _isSocketConnected set to false`);
+    channel.cancelListener();
+    logger.debug(() => `${TAG}._tryCloseConnection ${this.tag} - canceling socket listen to messages`);
+    try {
+      await channel.close(CLOSE_NORMAL);
+    } catch (error) {
+      logger.error(
+        `${TAG}._tryCloseConnection ${this.tag} - error when running _client!.sink.close. Error: ${describe(error)}`,
+      );
+    }
   }
 
   private async tryResubscribeAll(): Promise<void> {
