@@ -291,6 +291,28 @@ describe('SportsbookSocketService in the background', () => {
     ]);
   });
 
+  it('going to the background while a connect waits sends nothing on resume but the restore', async () => {
+    const { socket, server, setLifecycle, manager } = bed();
+    server.answersPongs = false;
+    void socket.init(manager);
+    await vi.advanceTimersByTimeAsync(500);
+    socket.subscriptionHandler.subscribeLive();
+    setLifecycle('paused');
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(socket.connection.link.status).toBe('closed');
+    const opened = server.sockets.length;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(server.sockets).toHaveLength(opened);
+    server.answersPongs = true;
+    setLifecycle('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(server.last.sent).toEqual([
+      'p',
+      '{"type":"subscribeLive","data":{"subscribe":false,"type":0,"isLive":true}}',
+      PREMATCH,
+    ]);
+  });
+
   it('listens to the lifecycle once, however often init runs', async () => {
     const { socket, setLifecycle, calls, manager } = await connected();
     await socket.init(manager);

@@ -161,10 +161,11 @@ export class SportsbookSocketService {
     if (this.manager === undefined) {
       logger.warning(`${TAG}.init ${this.tag} - no subscription manager: reconnects will restore nothing`);
     }
+    // Listening first: a pause during the first connect closes it like any other.
+    this.lifecycleManager.registerToLifecycleChanges(this.ref);
     await new Promise<void>((resolve, reject) => {
       this.connect(resolve).then(resolve, reject);
     });
-    this.lifecycleManager.registerToLifecycleChanges(this.ref);
   }
 
   /**
@@ -283,7 +284,6 @@ export class SportsbookSocketService {
       `disconnectAfterInBackgroundThreshold ${this.tag} - App is in background for ${this.lifecycleManager.backgroundThresholdSeconds} seconds.`,
     );
     this.watchManager.cancelAllTimers();
-    this.outgoing = [];
     try {
       const manager = this.manager;
       if (manager?.kind === 'dfs') {
@@ -295,6 +295,9 @@ export class SportsbookSocketService {
     } catch (error) {
       logger.error(`${TAG} ${this.tag} - error unsubscribing before the background close`, error);
     }
+    // The resume restores everything; frames still waiting for a connect (these unsubscriptions
+    // among them, when the socket was not connected) would only be sent twice.
+    this.dropQueued('the app is in the background');
     await this.tryCloseConnection();
   }
 
