@@ -4,6 +4,7 @@ import {
   browserWebSocketFactory,
   WebSocketChannel,
   type WebSocketFactory,
+  WebSocketFactoryToken,
 } from '@/core/network/web_socket_channel';
 import { retryDelayMs } from '@/core/notifications/realtime_connection';
 import type { Ref } from '@/core/providers';
@@ -44,6 +45,7 @@ export interface FlagSource {
 
 export interface SportsbookSocketServiceOptions {
   readonly sinks?: FeedFrameSinks;
+  /** By default the registry's `WebSocketFactoryToken`, else the browser's `WebSocket`. */
   readonly webSocketFactory?: WebSocketFactory;
   /** Asked for "esport_ff" before each connect of the e-sport socket; the registry's by default. */
   readonly featureFlags?: FlagSource;
@@ -96,7 +98,7 @@ export class SportsbookSocketService {
   private connectedChannel: WebSocketChannel | undefined;
   private manager: FeedSubscriptionManager | undefined;
   private sinks: FeedFrameSinks;
-  private readonly factory: WebSocketFactory;
+  private readonly factory: WebSocketFactory | undefined;
   private readonly featureFlags: FlagSource | undefined;
   private readonly socketAddress: () => string;
   private outgoing: string[] = [];
@@ -114,7 +116,7 @@ export class SportsbookSocketService {
   ) {
     this.tag = `[${sportsbookType}]`;
     this.sinks = options.sinks ?? NO_FEED_FRAME_SINKS;
-    this.factory = options.webSocketFactory ?? browserWebSocketFactory;
+    this.factory = options.webSocketFactory;
     this.featureFlags = options.featureFlags;
     this.socketAddress = options.socketAddress ?? (() => SportsbookTypes.getSocketAddress(sportsbookType));
     this.watchManager = new EntityRegistrationWatchManager(`${this.tag} `);
@@ -380,7 +382,7 @@ export class SportsbookSocketService {
   }
 
   private openChannel(address: string): WebSocketChannel {
-    const channel: WebSocketChannel = new WebSocketChannel(address, this.factory, {
+    const channel: WebSocketChannel = new WebSocketChannel(address, this.webSocketFactory(), {
       onData: (data) => {
         if (channel === this.client) this.onMessageArrived(data);
       },
@@ -393,6 +395,13 @@ export class SportsbookSocketService {
     });
     this.client = channel;
     return channel;
+  }
+
+  private webSocketFactory(): WebSocketFactory {
+    if (this.factory !== undefined) return this.factory;
+    return serviceRegistry.isRegistered(WebSocketFactoryToken)
+      ? serviceRegistry.get(WebSocketFactoryToken)
+      : browserWebSocketFactory;
   }
 
   private onConnected(channel: WebSocketChannel): void {
