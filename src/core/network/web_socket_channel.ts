@@ -63,7 +63,13 @@ export class WebSocketChannel {
   private code: number | undefined;
   private readonly closeWaiters: Array<() => void> = [];
 
-  constructor(address: string, factory: WebSocketFactory, listener: WebSocketChannelListener) {
+  /** @param label names the channel's owner in log lines ("[sport]"). */
+  constructor(
+    address: string,
+    factory: WebSocketFactory,
+    private readonly label: string,
+    listener: WebSocketChannelListener,
+  ) {
     this.listener = listener;
     this.socket = factory(address, {
       onOpen: () => this.flush(),
@@ -116,7 +122,7 @@ export class WebSocketChannel {
       try {
         this.socket.send(text);
       } catch (error) {
-        logger.warning(`WebSocketChannel ${this.id} - error sending a waiting frame`, error);
+        logger.warning(`${this.label} WebSocketChannel ${this.id} - error sending a waiting frame`, error);
       }
     }
   }

@@ -345,7 +345,7 @@ export class SportsbookSocketService {
         return 'done';
       }
       if (this.isSuperseded(generation)) return 'superseded';
-      logger.info(`${TAG}.connect - Starting connection to ${this.sportsbookType} socket`);
+      logger.info(`${this.tag} ${TAG}.connect - Starting connection to ${this.sportsbookType} socket`);
       const address = checkedAddress(this.socketAddress(), this.sportsbookType);
       if (this.state.inBackground || this.disposed) return 'done';
       this.apply({ type: 'connect-started', failedAttempts });
@@ -382,7 +382,7 @@ export class SportsbookSocketService {
   }
 
   private openChannel(address: string): WebSocketChannel {
-    const channel: WebSocketChannel = new WebSocketChannel(address, this.webSocketFactory(), {
+    const channel: WebSocketChannel = new WebSocketChannel(address, this.webSocketFactory(), this.tag, {
       onData: (data) => {
         if (channel === this.client) this.onMessageArrived(data);
       },
