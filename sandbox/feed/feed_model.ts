@@ -64,6 +64,7 @@ export class FeedModel {
   /** Moves made since the seed. */
   steps = 0;
   private readonly _events = new Map<string, EventEntry>();
+  private readonly _seededLive = new Map<OfferFeed, number>();
 
   constructor(
     private readonly _seed = DEFAULT_OFFER_SEED,
@@ -84,6 +85,17 @@ export class FeedModel {
     this.offer = buildOffer(this.random, this.ids, this._now());
     this.steps = 0;
     this._reindex();
+    for (const feed of ['sport', 'esport'] as const) {
+      this._seededLive.set(
+        feed,
+        this.events().filter(({ event }) => event.feed === feed && event.status === 2).length,
+      );
+    }
+  }
+
+  /** Live events of the feed right after the seed. */
+  seededLiveCount(feed: OfferFeed): number {
+    return this._seededLive.get(feed) ?? 0;
   }
 
   sports(feed: OfferFeed): OfferSport[] {

@@ -57,3 +57,4 @@ export { selectionKey } from './feed_model';
 export type { FeedName } from './feed_protocol';
 export { CROSS_SOCKET_LEAGUE } from './offer/catalogue';
 export { SandboxFeed } from './sandbox_feed';
+export { type TopEventSettingsEntry, topEventSettingsEntries } from './top_events';

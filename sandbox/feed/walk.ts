@@ -23,12 +23,12 @@ type MoveKind = 'price' | 'selectionSuspension' | 'marketSuspension' | 'score' |
 
 // Weights of the moves, in per cent.
 const MOVES: readonly (readonly [MoveKind, number])[] = [
-  ['price', 42],
+  ['price', 44],
   ['selectionSuspension', 4],
   ['marketSuspension', 6],
   ['score', 14],
   ['clock', 16],
-  ['start', 6],
+  ['start', 4],
   ['batch', 12],
 ];
 
@@ -89,7 +89,7 @@ export class FeedWalk {
       }
       case 'start': {
         const feed = onlyFeed ?? (this._model.random.chance(0.7) ? 'sport' : 'esport');
-        const entry = this._earliestToStart(feed);
+        const entry = this._liveCount(feed) < this._liveCap(feed) ? this._earliestToStart(feed) : undefined;
         if (entry === undefined) return this._move('price', onlyFeed);
         return { feed, items: this._start(entry) };
       }
@@ -110,6 +110,17 @@ export class FeedWalk {
       .events()
       .filter((entry) => accept(entry.event) && (onlyFeed === undefined || entry.event.feed === onlyFeed));
     return candidates.length === 0 ? undefined : this._model.random.pick(candidates);
+  }
+
+  private _liveCount(feed: OfferFeed): number {
+    let count = 0;
+    for (const { event } of this._model.events()) if (event.feed === feed && event.status === 2) count += 1;
+    return count;
+  }
+
+  /** A few more live events than the seed had, at most: starts wait for events to finish. */
+  private _liveCap(feed: OfferFeed): number {
+    return this._model.seededLiveCount(feed) + 4;
   }
 
   private _earliestToStart(feed: OfferFeed): EventEntry | undefined {
@@ -174,13 +185,13 @@ export class FeedWalk {
     if (score === undefined) return [];
     const rules = SPORT_RULES[entry.seed.kind];
     const random = this._model.random;
+    // A period passes in about six clock moves, so that events end about as often as others start.
+    const advance =
+      rules.periodSeconds === 0 ? 0 : random.int(rules.periodSeconds / 10, rules.periodSeconds / 4);
     const periodOver =
-      rules.periodSeconds === 0
-        ? random.chance(0.25)
-        : score.clockSeconds + random.int(20, 90) >= rules.periodSeconds;
+      rules.periodSeconds === 0 ? random.chance(0.2) : score.clockSeconds + advance >= rules.periodSeconds;
     if (!periodOver) {
-      score.clockSeconds += random.int(20, 90);
-      score.clockSeconds = Math.min(score.clockSeconds, Math.max(0, rules.periodSeconds - 1));
+      score.clockSeconds += Math.round(advance);
       return [this._statistics(entry, 7)];
     }
     if (score.period >= rules.periods) return this._end(entry);

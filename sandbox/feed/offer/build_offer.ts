@@ -15,6 +15,11 @@ import type { SeededRandom } from './random';
 import { OUTRIGHT_MARKET, SPORT_RULES, type SportRules, seedLines } from './sport_rules';
 
 const MINUTE = 60_000;
+
+/** The feed writes start times to the second: 2026-12-27T03:00:00Z. */
+export function feedDate(ms: number): string {
+  return `${new Date(ms).toISOString().slice(0, 19)}Z`;
+}
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
@@ -62,7 +67,7 @@ export class OfferFactory {
     return {
       id: this._ids.eventId(),
       name: `${home} vs ${away}`,
-      startsAt: new Date(startsAt).toISOString(),
+      startsAt: feedDate(startsAt),
       status: options.live ? 2 : 1,
       isLiveScheduled: true,
       teams,
@@ -83,7 +88,7 @@ export class OfferFactory {
     return {
       id: this._ids.eventId(),
       name,
-      startsAt: new Date(startsAt).toISOString(),
+      startsAt: feedDate(startsAt),
       status: 1,
       isLiveScheduled: false,
       teams: [],
@@ -95,7 +100,7 @@ export class OfferFactory {
           selections: place.league.sides.map((side, index) => ({
             id: this._ids.selectionId(),
             name: side,
-            price: decimalFromAmerican(index === favourite ? 250 : this._random.int(5, 40) * 100),
+            price: decimalFromAmerican(index === favourite ? 250 : this._random.int(5, 24) * 100),
             isSuspended: false,
           })),
         },
