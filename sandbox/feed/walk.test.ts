@@ -166,4 +166,56 @@ describe('the walk over the sockets', () => {
     }
     expect(sportMirror.seen.get(30)).toBeGreaterThan(0);
   });
+
+  it('sends a league subscriber only its league, and a selection subscriber only its selection', async () => {
+    const league = await openFeedClient(sandbox.port, 'sport');
+    const selections = await openFeedClient(sandbox.port, 'sport');
+    clients.push(league, selections);
+    const { model } = sandbox.context.feed;
+    const watched = model.events().find(({ event }) => event.feed === 'sport' && event.status === 1);
+    const market = watched?.event.markets[0];
+    const selection = market?.selections[0];
+    if (watched === undefined || market === undefined || selection === undefined)
+      throw new Error('empty offer');
+    league.send(subscription(4, false, { id: '67' }));
+    selections.send(
+      subscription(15, true, {
+        data: {
+          selections: [
+            { eventId: Number(watched.event.id), marketId: Number(market.id), selectionId: selection.id },
+          ],
+        },
+      }),
+    );
+    const leagueTexts: string[] = [];
+    const selectionTexts: string[] = [];
+    const collect = async (client: RawFeedClient, into: string[]) => {
+      client.send('p');
+      for (let text = await client.next(); text !== 'p'; text = await client.next()) into.push(text);
+    };
+    await collect(league, []);
+    await collect(selections, []);
+    sandbox.context.feed.step(3000);
+    await collect(league, leagueTexts);
+    await collect(selections, selectionTexts);
+
+    // Batches (type 30) are unwrapped: the client reads their messages one by one.
+    const messagesOf = (texts: string[]): Record<string, unknown>[] =>
+      texts.flatMap((text) => {
+        const data = (JSON.parse(text) as { data: unknown }).data;
+        return (Array.isArray(data) ? data : [data]).flatMap((message: Record<string, unknown>) =>
+          message.messageType === 30
+            ? (message.payload as { data: Record<string, unknown> }[]).map((item) => item.data)
+            : [message],
+        );
+      });
+    const leagueMessages = messagesOf(leagueTexts);
+    expect(leagueMessages.length).toBeGreaterThan(10);
+    expect(leagueMessages.filter((message) => message.leagueId !== '67')).toEqual([]);
+    const priced = messagesOf(selectionTexts);
+    expect(priced.length).toBeGreaterThan(0);
+    expect(
+      priced.filter((message) => message.messageType !== 33 || message.selectionId !== selection.id),
+    ).toEqual([]);
+  });
 });
