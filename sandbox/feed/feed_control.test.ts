@@ -136,6 +136,10 @@ describe('feed control', () => {
     client.send(subscribe(17, { id: '4' }));
     client.send('p');
     await client.next();
+    await feedControl.waitForFrame(
+      'dfs',
+      (frame) => frame.direction === 'out' && frame.seq > (pong?.seq ?? 0),
+    );
     const later = await feedControl.frames('dfs', { since: pong?.seq ?? 0 });
     expect(later.map((frame) => frame.text)).toEqual([JSON.stringify(subscribe(17, { id: '4' })), 'p', 'p']);
     await feedControl.clearFrames('dfs');

@@ -1,4 +1,6 @@
 import type { EventEntry, FeedModel } from './feed_model';
+import { writeJson } from './ordered_json';
+import { rawMarket } from './raw_records';
 
 // The settings name sports by the vendor's ids; the app converts them back to its own.
 const VENDOR_SPORT_IDS: Readonly<Record<string, number>> = {
@@ -22,6 +24,8 @@ export interface TopEventSettingsEntry {
   /** JSON text of [{"Id", "Name", "Position"}], position 1 being the home side. */
   readonly competitors: string;
   readonly outright: boolean;
+  /** A list, so that the markets keep their order through JSON.stringify. */
+  readonly markets: unknown[];
 }
 
 function entryOf({ event, league }: EventEntry): TopEventSettingsEntry {
@@ -38,6 +42,7 @@ function entryOf({ event, league }: EventEntry): TopEventSettingsEntry {
       event.teams.map((team) => ({ Id: Number(team.id), Name: team.name, Position: team.home ? 1 : 2 })),
     ),
     outright: event.outright,
+    markets: JSON.parse(writeJson(event.markets.map(rawMarket))) as unknown[],
   };
 }
 

@@ -23,6 +23,21 @@ export class FeedControl {
     return (await this.frames(feed, { direction: 'in' })).map((frame) => frame.text);
   }
 
+  /** Polls the log until a frame matches; answers it, or fails after the time limit. */
+  async waitForFrame(
+    feed: FeedName,
+    matches: (frame: LoggedFrame) => boolean,
+    timeoutMs = 5000,
+  ): Promise<LoggedFrame> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const found = (await this.frames(feed)).find(matches);
+      if (found !== undefined) return found;
+      if (Date.now() > deadline) throw new Error(`no matching ${feed} frame within ${timeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+
   async clearFrames(feed: FeedName): Promise<void> {
     await this._call('DELETE', `/${feed}/frames`);
   }
