@@ -61,7 +61,8 @@ function answerOffer(context: AnswerContext, feed: OfferFeed, frame: Subscriptio
       if (context.leaguesSilenced(id)) return noAnswer('silenced league');
       const found = model.league(feed, id);
       if (found === undefined) return noAnswer(`not answered: no league ${id} on this feed`);
-      const side = feed === 'esport' && !frame.isLive ? 'all' : frame.isLive ? 'live' : 'prematch';
+      // A prematch league answer carries its running events too, as the vendor's does.
+      const side = frame.isLive ? 'live' : 'all';
       return { texts: [writeJson(updateFrame(leagueMessage(model, found, side, frame.isLive)))] };
     }
     case CODE.event: {
