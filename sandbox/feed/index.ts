@@ -41,6 +41,7 @@
  *   POST   /:feed/pongs     {muted}                               stop or resume answering "p"
  *   POST   /:feed/silence   {leagues: true | false | [ids]}        leave league subscriptions unanswered
  *   POST   /:feed/pause     {paused}                              send nothing at all, keep connections
+ *   POST   /:feed/refuse    {refusing}                            turn new connections away (503)
  *   POST   /:feed/push      {frame} | {text}, connectionId?       send any frame to the connections
  *   GET    /walk, POST /walk {rate}                               moves per second (0: still)
  *   POST   /walk/step       {count}                               make moves now

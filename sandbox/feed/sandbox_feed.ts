@@ -78,6 +78,10 @@ export class SandboxFeed {
     this.servers[feed].pongsMuted = muted;
   }
 
+  refuseConnections(feed: FeedName, refusing: boolean): void {
+    this.servers[feed].refusing = refusing;
+  }
+
   pause(feed: FeedName, paused: boolean): void {
     this.servers[feed].paused = paused;
   }
