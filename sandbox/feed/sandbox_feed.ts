@@ -44,10 +44,9 @@ export class SandboxFeed {
     };
     for (const name of FEED_NAMES) {
       const server = this.servers[name];
-      server.onFrame((connection, frame) =>
+      server.onFrame((_connection, frame) =>
         answerFrame(
           { model: this.model, feed: name, leaguesSilenced: (id) => this.isLeagueSilenced(name, id) },
-          connection,
           frame,
         ),
       );
