@@ -5,6 +5,7 @@ import { DeviceInfoService } from '@/core/network/device_info/device_info_servic
 import { AppNotificationNotifierService } from '@/core/notifications/app_notification_notifier_service';
 import { initBroadcastServices } from '@/core/notifications/broadcast/broadcast_registration';
 import { PlayerBroadcastService } from '@/core/notifications/broadcast/player_broadcast_service';
+import { START_UP_MARKS, whenMarked } from '@/core/performance/start_up_marks';
 import { initFirebase } from '@/core/platform/firebase_app';
 import { lockPortrait } from '@/core/platform/orientation';
 import { preloadPlatformPlugins } from '@/core/platform/platform_plugins';
@@ -41,13 +42,19 @@ export function guardZone(): void {
 /** Nothing on this platform asks for tracking consent. */
 async function requestTrackingPermission(): Promise<void> {}
 
-function afterFirstFrame(): void {
-  requestAnimationFrame(() => {
-    setTimeout(() => {
-      void requestTrackingPermission();
-      void initBroadcastServices();
-    }, 0);
-  });
+// A start-up that never shows its first screen (a configuration that does not come) still gets
+// there after this long.
+const FIRST_SCREEN_WAIT_CAP_MS = 5000;
+
+/**
+ * Work the first screen does not need (the realtime channel, announcements) waits for it: on a
+ * slow phone it would otherwise share the processor with the start-up under the splash.
+ */
+function afterFirstScreen(run: () => void): void {
+  void Promise.race([
+    whenMarked(START_UP_MARKS.firstScreenReady),
+    new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_CAP_MS)),
+  ]).then(() => setTimeout(run, 0));
 }
 
 export interface StartUpOptions {
@@ -62,7 +69,10 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
     ...(settingsFile ? { fetchText: () => settingsFile } : {}),
     onError: (error, stackTrace) => reportError(error, { stackTrace }),
   });
-  afterFirstFrame();
+  afterFirstScreen(() => {
+    void requestTrackingPermission();
+    void initBroadcastServices();
+  });
   await lockPortrait();
   await initLocalization();
   initFirebase();
@@ -76,11 +86,12 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
 
   serviceRegistry.get(LifecycleHandler).init();
   await serviceRegistry.get(DeviceInfoService).init();
-  // Not awaited: the channel connects in the background and retries on its own.
-  serviceRegistry
-    .get(AppNotificationNotifierService)
-    .init()
-    .catch((error: unknown) => reportError(error, { stackTrace: stackOf(error) }));
+  // Not awaited: the channel connects in the background and retries on its own; registrations
+  // made before then wait for it.
+  const channel = serviceRegistry.get(AppNotificationNotifierService);
+  afterFirstScreen(() =>
+    channel.init().catch((error: unknown) => reportError(error, { stackTrace: stackOf(error) })),
+  );
   const logLevel = serviceRegistry.get(LoggerSenderService).listenForALogLevelChange();
   AuthInitGuard.initWithTimeout();
   // Side by side: the configuration's request waits on the sign-in guard by itself, so it goes out
