@@ -9,6 +9,7 @@ import { START_UP_MARKS, whenMarked } from '@/core/performance/start_up_marks';
 import { initFirebase } from '@/core/platform/firebase_app';
 import { lockPortrait } from '@/core/platform/orientation';
 import { preloadPlatformPlugins } from '@/core/platform/platform_plugins';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
@@ -21,7 +22,9 @@ import { reportError } from '@/core_ui/notification_dialogs/global_error_handler
 import { LoggerSenderService } from '@/modules/logs/services/logger_sender_service';
 import { signUpFlowProvider } from '@/modules/player/user_login/providers/sign_up_flow_provider';
 import { AuthSessionService } from '@/modules/player/user_login/services/auth_session_service';
+import { loadSignUpScreen } from '@/modules/player/user_login/user_login_routes';
 import { wireAppProviders } from './app_providers';
+import { loadAppMainShell } from './app_routes';
 import { serviceLoaderProvider } from './service_loader';
 
 export function stackOf(error: unknown): string | undefined {
@@ -99,6 +102,12 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
   const signIn = serviceRegistry.get(AuthSessionService).trySignInOnAppStartup();
   const systemConfig = container.read(systemConfigProvider.notifier).loadSystemConfig();
   await Promise.all([logLevel, signIn]);
+  // The first screen's code comes in beside the configuration: the sign-up for a visitor, the
+  // tabbed area for a player; the other stays out of this run's start.
+  const firstScreenCode = container.read(signedInPlayerProvider.notifier).isLoggedIn
+    ? loadAppMainShell()
+    : loadSignUpScreen();
+  firstScreenCode.catch(() => {});
   // Journeys sign seeded players in through this hook; production builds leave it out.
   if (import.meta.env.DEV) {
     (await import('@/modules/player/user_login/dev/dev_account_hooks')).installDevAccountHooks(container);
