@@ -20,7 +20,8 @@
  * Kinds: `provider` (computed value), `notifierProvider`, `asyncNotifierProvider` (state is an
  * `AsyncValue`; `.future` gives the data), `stateProvider` (settable value), and families of the
  * first three (`squadDetailsProvider(chatId)`; equal arguments, plain objects included, give the
- * same provider). A test makes its own `createContainer()` and drives the notifier directly.
+ * same provider). `keyedFamily(source)` gives one provider per key of a `KeyedMap` state, woken
+ * only when its own key changes (one price move re-renders one button). A test makes its own `createContainer()` and drives the notifier directly.
  *
  * Lifecycle:
  * - A rebuild (invalidate, or a watched value changing) first runs the onDispose callbacks and
@@ -61,6 +62,8 @@ export {
   type ProviderFamily,
   providerFamily,
 } from './family';
+export { keyedFamily } from './keyed_family';
+export { KeyedMap } from './keyed_map';
 export type { Invalidatable, ProviderListenable } from './listenable';
 export { Notifier, type NotifierState } from './notifier';
 export {
