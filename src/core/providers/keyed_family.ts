@@ -23,18 +23,17 @@ export function keyedFamily<V>(
   const watchers = provider<KeyWatchers>(
     (ref) => {
       const byKey = new Map<string, Set<() => void>>();
-      const wakeAll = (sets: Iterable<Set<() => void>>) => {
-        // Copied first: a woken member removes and adds itself while it rebuilds.
-        const wakers = [...sets].flatMap((set) => [...set]);
-        for (const wake of wakers) wake();
+      // Copied first: a woken member removes and adds itself while it rebuilds.
+      const wake = (set: Set<() => void> | undefined) => {
+        if (set) for (const wakeMember of [...set]) wakeMember();
       };
       ref.listen(source, (previous, next) => {
         const keys = previous === undefined ? undefined : next.changedSince(previous);
         if (keys === undefined) {
-          wakeAll(byKey.values());
+          for (const set of [...byKey.values()]) wake(set);
           return;
         }
-        wakeAll(keys.flatMap((key) => byKey.get(key) ?? []));
+        for (const key of keys) wake(byKey.get(key));
       });
       return {
         add(key, wake) {
