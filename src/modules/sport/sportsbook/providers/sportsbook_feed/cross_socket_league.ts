@@ -73,10 +73,12 @@ export function crossSocketTargetOf(
 }
 
 function putLeague(tree: RawTree, entry: CrossSocketEntry, leagueId: string, league: unknown): RawTree {
-  const make = makeTreeNodes(
+  const nodes = makeTreeNodes(
     { id: entry.sportId, name: entry.sportName },
     { id: entry.regionId, name: entry.regionName },
   );
+  // The league itself is replaced whole; only the levels above it are made when missing.
+  const make = (depth: number) => (depth === 4 ? {} : nodes(depth));
   return updatePath(tree, leaguePath(entry.sportId, entry.regionId, leagueId), () => league, make) ?? tree;
 }
 
