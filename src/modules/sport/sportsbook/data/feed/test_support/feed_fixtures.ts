@@ -50,11 +50,13 @@ export function makeFeedTree(shape: TreeShape): FeedTreeFixture {
   let eventId = 900_000;
   let leagueId = 50_000;
   let regionId = 400;
+  let regionCount = 0;
   const sportIds = Array.from({ length: sportCount }, (_, index) =>
     String([16, 2, 1, 4, 5, 3, 9, 10][index] ?? 100 + index),
   );
   for (let made = 0; made < shape.events; ) {
-    const sportId = sportIds[events.length % sportCount === 0 ? 0 : Math.floor(random() * sportCount)] ?? '1';
+    const sportId = sportIds[regionCount % sportCount] ?? '1';
+    regionCount += 1;
     let sport = payload.get(sportId) as { regions: Map<string, unknown> } | undefined;
     if (!sport) {
       sport = { id: Number(sportId), name: `Sport ${sportId}`, regions: new Map() } as never;
