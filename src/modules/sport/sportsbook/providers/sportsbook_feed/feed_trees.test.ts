@@ -204,3 +204,59 @@ describe('republishing an event after a price update', () => {
     expect(feed.notifier.findEvent('7')).toBeUndefined();
   });
 });
+
+describe('copies along the changed path', () => {
+  it('shares every untouched branch with the previous tree and leaves the previous tree as it was', () => {
+    const feed = feedHarness();
+    feed.tree(
+      treeOf(SOCCER, ENGLAND, [
+        { id: 300, events: [rawEvent({ id: 1 })] },
+        { id: 301, events: [rawEvent({ id: 2 })] },
+      ]),
+      'sport',
+    );
+    const before = feed.state();
+    feed.send({
+      messageType: 5,
+      categoryId: 1,
+      regionId: 9,
+      leagueId: 300,
+      matchId: 3,
+      payload: rawEvent({ id: 3 }),
+    });
+    const after = feed.state();
+    expect(leagueAt(after.tree, '1', '9', '301')).toBe(leagueAt(before.tree, '1', '9', '301'));
+    const eventsOf = (tree: unknown) =>
+      (leagueAt(tree, '1', '9', '300') as { events: Map<string, unknown> }).events;
+    expect(eventsOf(after.tree).get('1')).toBe(eventsOf(before.tree).get('1'));
+    expect(eventIdsAt(before.tree, '1', '9', '300')).toEqual(['1']);
+    expect(after.liveTree).toBe(before.liveTree);
+  });
+});
+
+describe('server order', () => {
+  it('keeps integer-like ids of events, markets and selections in the order sent', () => {
+    const market = (id: number, selectionIds: number[]) => ({
+      id,
+      selections: level(
+        ...selectionIds.map(
+          (selectionId) => [selectionId, { id: String(selectionId), price: 2 }] as [number, unknown],
+        ),
+      ),
+    });
+    const events = [90, 7, 300].map((id) =>
+      rawEvent({ id, markets: level([28, market(28, [9, 3])], [2, market(2, [55, 10, 1])]) }),
+    );
+    const feed = feedHarness();
+    feed.tree(treeOf(SOCCER, ENGLAND, [{ id: 300, events }]), 'sport');
+    expect(eventIdsAt(feed.state().tree, '1', '9', '300')).toEqual(['90', '7', '300']);
+    feed.send({ messageType: 10, categoryId: 1, regionId: 9, leagueId: 300, payload: events });
+    const league = feed.state().leagues.get('300');
+    expect([...(league?.events.keys() ?? [])]).toEqual(['90', '7', '300']);
+    const event = league?.events.get('7');
+    expect([...(event?.markets.keys() ?? [])]).toEqual(['28', '2']);
+    const selections = (event?.markets.get('2') as { selections: Map<string, unknown> } | undefined)
+      ?.selections;
+    expect([...(selections?.keys() ?? [])]).toEqual(['55', '10', '1']);
+  });
+});

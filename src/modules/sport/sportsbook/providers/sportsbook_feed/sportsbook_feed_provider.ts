@@ -6,6 +6,7 @@ import type { ALeague } from '../../data/feed/a_league';
 import { childOf, isRecord, optionalText, type RawRecord } from '../../data/feed/raw_json';
 import type { FeedFrameSinks } from '../../services/sportsbook_socket_service/feed_frame_sinks';
 import { type FeedUpdateSinks, NO_FEED_UPDATE_SINKS } from './feed_update_sinks';
+import { tryGetLiveEvent } from './live_event_lookup';
 import { SportsbookFeedHelper } from './sportsbook_feed_helper';
 import { INITIAL_FEED_STATE, type SportsbookFeedState } from './sportsbook_feed_state';
 import { addEvent } from './transitions/add_event';
@@ -41,6 +42,10 @@ export class SportsbookFeedNotifier
 
   /** A whole "SportsBookTree" item of the sport or eSport socket. */
   updateTree(item: Readonly<Record<string, unknown>>, type: SportsbookType): void {
+    if (type === 'dfs') {
+      logger.error('[dfs]SportsbookFeedNotifier.updateTree - the dfs feed has no tree here; frame dropped');
+      return;
+    }
     try {
       this.state = applyTreeFrame(this.state, item, type);
     } catch (error) {
@@ -64,6 +69,11 @@ export class SportsbookFeedNotifier
   findLeagueEvent(eventId: string, leagueId: string, isLive: boolean): AEvent | undefined {
     const leagues = isLive ? this.state.liveLeagues : this.state.leagues;
     return leagues.get(leagueId)?.events.get(eventId);
+  }
+
+  /** One live event to open from a "liveEvent" call to action, or none. */
+  tryGetLiveEvent(): AEvent | undefined {
+    return tryGetLiveEvent(this.state);
   }
 
   /** Republishes an event whose raw markets a price update changed in place. */
