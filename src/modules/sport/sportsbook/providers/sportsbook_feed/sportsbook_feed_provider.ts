@@ -32,7 +32,17 @@ export class SportsbookFeedNotifier
   extends Notifier<SportsbookFeedState>
   implements Pick<FeedFrameSinks, 'updateTree' | 'consumeMessages'>
 {
+  #sinks: FeedUpdateSinks = NO_FEED_UPDATE_SINKS;
+
   build(): SportsbookFeedState {
+    // Kept at hand rather than read per message: the dispatch is the feed's hot path.
+    this.ref.listen(
+      feedUpdateSinksProvider,
+      (_, next) => {
+        this.#sinks = next;
+      },
+      { fireImmediately: true },
+    );
     return INITIAL_FEED_STATE;
   }
 
@@ -99,7 +109,7 @@ export class SportsbookFeedNotifier
   #consumeMessage(message: unknown, type: SportsbookType): void {
     if (!isRecord(message)) throw new TypeError(`a message is not an object: ${String(message)}`);
     const messageType = message.messageType;
-    const sinks = this.ref.read(feedUpdateSinksProvider);
+    const sinks = this.#sinks;
     switch (messageType) {
       case 1:
       case 8:
