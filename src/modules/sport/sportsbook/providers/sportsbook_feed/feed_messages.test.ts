@@ -186,6 +186,30 @@ describe('adding and removing events', () => {
     expect(state.liveTree).toBe(before.liveTree);
   });
 
+  it('keeps the arrival order of events added to a league that arrived empty', () => {
+    const feed = feedHarness();
+    feed.tree(treeOf(SOCCER, ENGLAND, [{ id: 300, events: [] }]), 'sport');
+    feed.send(
+      [9, 3, 12].map((matchId) => ({ messageType: 5, ...ids, matchId, payload: rawEvent({ id: matchId }) })),
+    );
+    expect(eventIdsAt(feed.state().tree, '1', '9', '300')).toEqual(['9', '3', '12']);
+  });
+
+  it('removes an event of the cross-socket league from the eSport live tree', () => {
+    const feed = feedHarness();
+    const message = { categoryId: 2, regionId: 248, leagueId: 38374, matchId: 78 };
+    feed.send({ messageType: 5, ...message, isLive: true, payload: rawEvent({ id: 78, status: 2 }) });
+    feed.send({
+      messageType: 5,
+      ...message,
+      matchId: 79,
+      isLive: true,
+      payload: rawEvent({ id: 79, status: 2 }),
+    });
+    feed.send({ messageType: 4, ...message, isLive: false });
+    expect(eventIdsAt(feed.state().eSportLiveTree, '32', '248', '38374')).toEqual(['79']);
+  });
+
   it('removes from the live tree on event status 3 without "isLive"', () => {
     const feed = feedHarness();
     feed.tree(
