@@ -3,6 +3,7 @@ import { seedSystemConfig } from '../sandbox/seed/system_config';
 import { createContainer, Notifier, notifierProvider } from '../src/core/providers';
 import { SystemConfigResponseModel } from '../src/core/system_config/data/models/system_config_response_model';
 import { convertSystemConfigResponse } from '../src/core/system_config/data/system_config_conversion';
+import { runFeedBench } from './feed';
 import { runFeedNotificationsBench } from './feed_notifications';
 import { runStartUpBench } from './start_up';
 
@@ -65,6 +66,7 @@ report(
 );
 console.log(`(${seen + plain} notifications)`);
 
+runFeedBench();
 runFeedNotificationsBench();
 
 await runStartUpBench();
