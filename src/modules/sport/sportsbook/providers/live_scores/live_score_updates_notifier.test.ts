@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { createContainer } from '@/core/providers';
-import { extractGameTimer } from './game_timer';
+import { AEvent } from '../../data/feed/a_event';
 import { liveScoreUpdateProvider, liveScoreUpdatesProvider } from './live_score_updates_notifier';
 import { type ScoreUpdateModel, scoreToShow } from './score_update_model';
 
@@ -128,7 +128,7 @@ describe('LiveScoreUpdatesNotifier.handleEventUpdate', () => {
   });
 });
 
-describe('extractGameTimer', () => {
+describe('AEvent.extractTimerInfo of a scoreboard game', () => {
   it.each<[unknown, string | undefined, string | undefined]>([
     [{ timer: { timer: 75 } }, '01:15', undefined],
     [{ timer: { timer: '605' }, current_quarter: 3, current_half: 1 }, '10:05', 'H1'],
@@ -137,7 +137,7 @@ describe('extractGameTimer', () => {
     [{ current_half: 1 }, undefined, undefined],
     [null, undefined, undefined],
   ])('%j → %s %s', (game, clock, period) => {
-    expect(extractGameTimer(game)).toEqual({ clock, period });
+    expect(AEvent.extractTimerInfo(game)).toEqual({ clock, period });
   });
 });
 

@@ -1,22 +1,13 @@
 import { logger } from '@/core/logger/logger';
 import { KeyedMap, keyedFamily, Notifier, notifierProvider } from '@/core/providers';
-import {
-  asObject,
-  FeedFormatError,
-  isJsonObject,
-  type JsonObject,
-  textOf,
-} from '../market_updates/feed_json';
-import { extractGameTimer } from './game_timer';
+import { AEvent } from '../../data/feed/a_event';
+import { childOf, isRecord, pathOf, type RawRecord } from '../../data/feed/raw_json';
+import { asRecord, FeedFormatError, scalarText } from '../market_updates/feed_json';
 import type { ScoreMap, ScoreUpdateModel } from './score_update_model';
 
-function child(value: unknown, key: string): unknown {
-  return isJsonObject(value) ? value[key] : undefined;
-}
-
 function playerScore(player: unknown): string | undefined {
-  if (!isJsonObject(player)) return undefined;
-  return textOf(player.point_score ?? player.goal_score, 'point_score');
+  if (!isRecord(player)) return undefined;
+  return scalarText(player.point_score ?? player.goal_score, 'point_score');
 }
 
 /**
@@ -33,19 +24,19 @@ export class LiveScoreUpdatesNotifier extends Notifier<ScoreMap> {
   handleUpdate(rawMessage: unknown): void {
     let matchId: string | undefined;
     try {
-      const message = asObject(rawMessage, 'score update');
-      matchId = textOf(message.matchId, 'matchId');
+      const message = asRecord(rawMessage, 'score update');
+      matchId = scalarText(message.matchId, 'matchId');
       if (matchId === undefined) throw new FeedFormatError('score update without "matchId"');
       const payload = message.payload;
-      const info = isJsonObject(payload) ? payload.info : undefined;
+      const info = isRecord(payload) ? payload.info : undefined;
       if (info != null && typeof info !== 'string') throw new FeedFormatError('"info" is not a text');
-      const properties = child(payload, 'properties');
-      const props: JsonObject = isJsonObject(properties) ? properties : {};
+      const properties = childOf(payload, 'properties');
+      const props: RawRecord = isRecord(properties) ? properties : {};
       this.#record(matchId, {
-        homeScore: textOf(props.homeScore, 'homeScore'),
-        awayScore: textOf(props.awayScore, 'awayScore'),
+        homeScore: scalarText(props.homeScore, 'homeScore'),
+        awayScore: scalarText(props.awayScore, 'awayScore'),
         info: info ?? undefined,
-        clockMatchTime: textOf(props.clock_MatchTime, 'clock_MatchTime'),
+        clockMatchTime: scalarText(props.clock_MatchTime, 'clock_MatchTime'),
       });
     } catch (error) {
       logger.error(`Failed to update event score for event ${matchId}, err: ${String(error)}`);
@@ -55,20 +46,19 @@ export class LiveScoreUpdatesNotifier extends Notifier<ScoreMap> {
   /** The scoreboard of one e-sport event update; never throws. */
   handleEventUpdate(rawMessage: unknown): void {
     try {
-      const eventId = isJsonObject(rawMessage) ? (textOf(rawMessage.matchId, 'matchId') ?? '') : '';
+      const eventId = isRecord(rawMessage) ? (scalarText(rawMessage.matchId, 'matchId') ?? '') : '';
       if (eventId === '') {
         logger.warning('LiveScoreUpdatesNotifier.handleEventUpdate - no eventId found in message');
         return;
       }
-      const scoreboard = child(child(child(child(rawMessage, 'payload'), 'liveScore'), 'data'), 'scoreboard');
-      const games = child(scoreboard, 'games');
+      const games = pathOf(rawMessage, 'payload', 'liveScore', 'data', 'scoreboard', 'games');
       if (!Array.isArray(games) || games.length === 0) return;
       const game: unknown = games[0];
-      const players = child(game, 'players');
+      const players = childOf(game, 'players');
       if (!Array.isArray(players)) return;
       const first = playerScore(players[0]);
       const second = players.length >= 2 ? playerScore(players[1]) : undefined;
-      const { clock, period } = extractGameTimer(game);
+      const { clock, period } = AEvent.extractTimerInfo(game);
       logger.debug(
         () =>
           `LiveScoreUpdatesNotifier.handleEventUpdate - eventId: ${eventId}, firstPlayer: ${first}, secondPlayer: ${second}, clock: ${clock}, info: ${period}`,

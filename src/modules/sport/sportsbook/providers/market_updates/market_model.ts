@@ -1,4 +1,5 @@
-import { asObject, FeedFormatError, type JsonObject, requiredNumber } from './feed_json';
+import { entriesOf } from '../../data/feed/raw_json';
+import { asLevel, asRecord, FeedFormatError, type RawRecord, requiredNumber } from './feed_json';
 import { UpdateSelectionModel } from './update_market_message_model';
 
 /** A raw feed market read as a typed record, to tell whether it can be offered. */
@@ -10,13 +11,13 @@ export interface MarketModel {
   readonly selections: ReadonlyMap<string, UpdateSelectionModel>;
 }
 
-function requiredText(json: JsonObject, key: string): string {
+function requiredText(json: RawRecord, key: string): string {
   const value = json[key];
   if (typeof value !== 'string') throw new FeedFormatError(`"${key}" is not a text`);
   return value;
 }
 
-function requiredBool(json: JsonObject, key: string): boolean {
+function requiredBool(json: RawRecord, key: string): boolean {
   const value = json[key];
   if (typeof value !== 'boolean') throw new FeedFormatError(`"${key}" is not a truth value`);
   return value;
@@ -24,9 +25,9 @@ function requiredBool(json: JsonObject, key: string): boolean {
 
 export const MarketModel = {
   fromJson(value: unknown): MarketModel {
-    const json = asObject(value, 'market');
+    const json = asRecord(value, 'market');
     const selections = new Map<string, UpdateSelectionModel>();
-    for (const [id, entry] of Object.entries(asObject(json.selections, '"selections"'))) {
+    for (const [id, entry] of entriesOf(asLevel(json.selections, '"selections"'))) {
       selections.set(id, UpdateSelectionModel.fromJson(entry));
     }
     return {

@@ -2,10 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { createContainer } from '@/core/providers';
 import type { SportsbookType } from '../../data/enums/sportsbook_type';
+import type { AEvent } from '../../data/feed/a_event';
+import { wire } from '../sportsbook_feed/test_support/feed_test_kit';
 import { marketFeedProvider } from './market_feed';
 import type { MarketUpdateModel } from './market_update_model';
 import { marketUpdateProvider, marketUpdatesProvider } from './market_updates_notifier';
-import { FakeMarketFeed, feedEvent } from './test_support/fake_market_feed';
+import { FakeMarketFeed, feedEvent, selectionIdsOf } from './test_support/fake_market_feed';
 
 type Selections = Record<string, Record<string, unknown>>;
 
@@ -33,7 +35,9 @@ function setUp() {
   // Held open as a view would; unwatched, the map is dropped.
   container.listen(marketUpdatesProvider, () => {});
   const notifier = container.read(marketUpdatesProvider.notifier);
-  const send = (message: unknown, type: SportsbookType = 'sport') => notifier.handleUpdate(message, type);
+  // Written and read as the socket does: id-keyed levels arrive as Maps.
+  const send = (message: unknown, type: SportsbookType = 'sport') =>
+    notifier.handleUpdate(wire(message), type);
   const record = (key: string) => container.read(marketUpdatesProvider).get(key);
   return { container, feed, notifier, send, record };
 }
@@ -180,16 +184,19 @@ describe('MarketUpdatesNotifier whole-market suspension', () => {
 });
 
 describe('MarketUpdatesNotifier event patching', () => {
-  it('drops selections the update lacks, adds new ones and republishes the event', () => {
+  it('drops selections the update lacks, adds new ones and republishes a patched copy', () => {
     const { feed, send, record } = setUp();
     const event = feedEvent('123', { 2: ['1', '2'] });
     feed.events.set('123', event);
     send(priceMessage({ 2: { id: '2', price: 1.7 }, 3: { id: '3', price: 2.6, name: 'Draw' } }));
-    const market = event.markets['2'] as { selections: Record<string, unknown> };
-    expect(Object.keys(market.selections).sort()).toEqual(['2', '3']);
-    expect(market.selections['3']).toEqual({ id: '3', price: 2.6, name: 'Draw' });
-    expect(record('123_2_1')).toEqual({ price: 0, priceChange: 0, isSuspended: true });
     expect(feed.republished).toEqual([{ id: '123', inLeague: false }]);
+    const patched = feed.republishedEvents[0] as AEvent;
+    expect(selectionIdsOf(patched, '2')).toEqual(['2', '3']);
+    const market = patched.markets.get('2') as { selections: Map<string, unknown> };
+    expect(market.selections.get('3')).toEqual({ id: '3', price: 2.6, name: 'Draw' });
+    expect(record('123_2_1')).toEqual({ price: 0, priceChange: 0, isSuspended: true });
+    // The tree and older states hold the event and market as they were.
+    expect(selectionIdsOf(event, '2')).toEqual(['1', '2']);
   });
 
   it('republishes nothing when the selection set is the same', () => {
@@ -205,9 +212,19 @@ describe('MarketUpdatesNotifier event patching', () => {
     const event = feedEvent('123', { 28: ['1'] });
     feed.events.set('123', event);
     send(priceMessage({ 5: { id: '5', price: 1.7 } }, { isLive: true }));
-    expect(Object.keys(event.markets).sort()).toEqual(['2', '28']);
-    expect(event.isLive).toBe(true);
     expect(feed.republished).toEqual([{ id: '123', inLeague: false }]);
+    const patched = feed.republishedEvents[0] as AEvent;
+    expect([...patched.markets.keys()]).toEqual(['28', '2']);
+    expect(patched.isLive).toBe(true);
+    expect([event.isLive, [...event.markets.keys()]]).toEqual([false, ['28']]);
+  });
+
+  it('republishes the patched league event when the event index lacks the event', () => {
+    const { feed, send } = setUp();
+    feed.addLeagueEvent('77', feedEvent('123', { 2: ['1', '2'] }));
+    send(priceMessage({ 1: { id: '1', price: 1.7 } }));
+    expect(feed.republished).toEqual([{ id: '123', inLeague: true }]);
+    expect(selectionIdsOf(feed.republishedEvents[0] as AEvent, '2')).toEqual(['1']);
   });
 
   it('republishes the event-details object into the league of the live side', () => {
@@ -242,17 +259,11 @@ describe('MarketUpdatesNotifier e-sport liveness', () => {
   ])('reads %s from the e-sport live tree', (_, extra, live, isLive) => {
     const { feed, send } = setUp();
     for (const path of live) feed.eSportLive.add(path);
-    feed.events.set('123', feedEvent('123', { 2: ['1'] }));
-    const liveSide = feedEvent('123', { 2: ['1'] });
-    const prematchSide = feedEvent('123', { 2: ['1'] });
-    feed.addLeagueEvent('77', liveSide, true);
-    feed.addLeagueEvent('77', prematchSide);
-    // A new selection shows which league side was patched.
+    feed.addLeagueEvent('77', feedEvent('123', { 2: ['1'] }, true), true);
+    feed.addLeagueEvent('77', feedEvent('123', { 2: ['1'] }, false));
     send(priceMessage({ 1: { id: '1', price: 1.7 }, 2: { id: '2', price: 2 } }, extra), 'eSport');
-    const patched = isLive ? liveSide : prematchSide;
-    const other = isLive ? prematchSide : liveSide;
-    expect(Object.keys((patched.markets['2'] as { selections: object }).selections)).toContain('2');
-    expect(Object.keys((other.markets['2'] as { selections: object }).selections)).not.toContain('2');
+    // Only the league side the message counts as is patched and republished.
+    expect(feed.republishedEvents.map((event) => event?.isLive)).toEqual([isLive]);
   });
 
   it('republishes the league event of every e-sport update', () => {

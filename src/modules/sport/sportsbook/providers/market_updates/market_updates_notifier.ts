@@ -1,8 +1,10 @@
 import { logger } from '@/core/logger/logger';
 import { KeyedMap, keyedFamily, Notifier, notifierProvider } from '@/core/providers';
 import type { SportsbookType } from '../../data/enums/sportsbook_type';
-import { asObject, FeedFormatError, isJsonObject, type JsonObject, textOf } from './feed_json';
-import { type MarketFeed, type MarketFeedEvent, marketFeedProvider } from './market_feed';
+import type { AEvent } from '../../data/feed/a_event';
+import { childOf, entriesOf, isLevel, sizeOf } from '../../data/feed/raw_json';
+import { asRecord, FeedFormatError, type RawRecord, scalarText } from './feed_json';
+import { type MarketFeed, marketFeedProvider } from './market_feed';
 import { type MarketUpdateModel, nextMarketUpdate, type PriceMap, selectionKey } from './market_update_model';
 import { patchEventMarkets } from './patch_event_markets';
 import { isSuspendedByUpdate } from './suspension_rules';
@@ -11,7 +13,7 @@ import { UpdateMarketMessageModel } from './update_market_message_model';
 /** An update with its ids checked: the keys of the price map need the event and the market. */
 interface MarketMessage {
   readonly model: UpdateMarketMessageModel;
-  readonly raw: JsonObject;
+  readonly raw: RawRecord;
   readonly matchId: string;
   readonly marketId: string;
   readonly leagueId: string | undefined;
@@ -21,14 +23,14 @@ interface MarketMessage {
 }
 
 /** Ids as texts and the sport under "sportId" ("categoryId" wins); e-sport liveness from the tree. */
-function toUnifiedFormat(raw: JsonObject, type: SportsbookType, feed: MarketFeed): Record<string, unknown> {
+function toUnifiedFormat(raw: RawRecord, type: SportsbookType, feed: MarketFeed): Record<string, unknown> {
   const unified: Record<string, unknown> = {
     ...raw,
-    marketId: textOf(raw.marketId, 'marketId'),
-    matchId: textOf(raw.matchId, 'matchId'),
-    leagueId: textOf(raw.leagueId, 'leagueId'),
-    regionId: textOf(raw.regionId, 'regionId'),
-    sportId: textOf(raw.categoryId ?? raw.sportId, raw.categoryId == null ? 'sportId' : 'categoryId'),
+    marketId: scalarText(raw.marketId, 'marketId'),
+    matchId: scalarText(raw.matchId, 'matchId'),
+    leagueId: scalarText(raw.leagueId, 'leagueId'),
+    regionId: scalarText(raw.regionId, 'regionId'),
+    sportId: scalarText(raw.categoryId ?? raw.sportId, raw.categoryId == null ? 'sportId' : 'categoryId'),
   };
   if (type === 'eSport') {
     const { sportId, regionId, leagueId, matchId } = unified;
@@ -43,10 +45,8 @@ function toUnifiedFormat(raw: JsonObject, type: SportsbookType, feed: MarketFeed
   return unified;
 }
 
-function countSelections(raw: JsonObject): number {
-  const payload = raw.payload;
-  if (!isJsonObject(payload) || !isJsonObject(payload.selections)) return 0;
-  return Object.keys(payload.selections).length;
+function countSelections(raw: RawRecord): number {
+  return sizeOf(childOf(raw.payload, 'selections'));
 }
 
 /**
@@ -62,7 +62,7 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
   /** One price message (types 1 and 8) of the feed of `type`; never throws. */
   handleUpdate(rawMessage: unknown, type: SportsbookType): void {
     try {
-      const raw = asObject(rawMessage, 'market update');
+      const raw = asRecord(rawMessage, 'market update');
       const feed = this.ref.read(marketFeedProvider);
       const unified = toUnifiedFormat(raw, type, feed);
       const message = this.#checked(unified, type);
@@ -99,11 +99,11 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
   /** The record of a raw selection of a raw market of an event, if any. */
   getByKey(
     event: { readonly id: string },
-    market: Readonly<Record<string, unknown>>,
-    selection: Readonly<Record<string, unknown>>,
+    market: unknown,
+    selection: unknown,
   ): MarketUpdateModel | undefined {
-    const marketId = textOf(market.id, 'id');
-    const selectionId = textOf(selection.id, 'id');
+    const marketId = scalarText(childOf(market, 'id'), 'id');
+    const selectionId = scalarText(childOf(selection, 'id'), 'id');
     if (marketId === undefined || selectionId === undefined) return undefined;
     return this.state.get(selectionKey(event.id, marketId, selectionId));
   }
@@ -154,33 +154,44 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
       this.#record(selectionKey(matchId, marketId, id), selection.price, suspended);
     }
 
-    const rawPayload = asObject(message.raw.payload, '"payload"');
-    const event = feed.findEvent(matchId);
-    if (this.#patch(event, message, rawPayload)) {
+    const rawPayload = asRecord(message.raw.payload, '"payload"');
+    const event = this.#patch(feed.findEvent(matchId), message, rawPayload);
+    if (event.changed) {
       logger.debug(
         () => `MarketUpdatesNotifier::Update event details for event=${matchId} market=${marketId}`,
       );
-      feed.updateEventAfterMarketUpdate(event);
+      feed.updateEventAfterMarketUpdate(event.current);
     }
     if (leagueId === undefined) return;
-    const leagueEvent = feed.findLeagueEvent(matchId, leagueId, model.isLive === true);
-    if (this.#patch(leagueEvent, message, rawPayload) || type === 'eSport') {
+    const leagueEvent = this.#patch(
+      feed.findLeagueEvent(matchId, leagueId, model.isLive === true),
+      message,
+      rawPayload,
+    );
+    if (leagueEvent.changed || type === 'eSport') {
       logger.debug(
         () =>
           `[${type}]MarketUpdatesNotifier._updateMarkets for event=${matchId} market=${marketId} UPDATE EVENT IN LEAGUE league=${leagueId} selections=${message.selectionCount}`,
       );
-      // The league gets the event-details object; without one there is nothing to republish.
-      feed.updateEventAfterMarketUpdate(event, { inLeague: true });
+      // The league takes the event-details object; an event only the league holds takes its own patch.
+      feed.updateEventAfterMarketUpdate(event.current ?? leagueEvent.current, { inLeague: true });
     }
   }
 
-  /** Patches the event's raw market; selections it dropped are recorded as suspended. */
-  #patch(event: MarketFeedEvent | undefined, message: MarketMessage, rawPayload: JsonObject): boolean {
-    const patch = patchEventMarkets(event, message.model, rawPayload);
-    for (const id of patch.droppedSelectionIds) {
+  /**
+   * The event with its raw market brought in line with the update (a patched copy when its
+   * selection set changed); selections it dropped are recorded as suspended.
+   */
+  #patch(
+    event: AEvent | undefined,
+    message: MarketMessage,
+    rawPayload: RawRecord,
+  ): { readonly current: AEvent | undefined; readonly changed: boolean } {
+    const { patched, droppedSelectionIds } = patchEventMarkets(event, message.model, rawPayload);
+    for (const id of droppedSelectionIds) {
       this.#record(selectionKey(message.matchId, message.marketId, id), 0, true);
     }
-    return patch.changed;
+    return { current: patched ?? event, changed: patched !== undefined };
   }
 
   #suspendAllMarketSelections(message: MarketMessage, feed: MarketFeed): void {
@@ -211,13 +222,13 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
       feed.findEvent(matchId) ??
       (leagueId === undefined ? undefined : feed.findLeagueEvent(matchId, leagueId, false));
     if (!event) return [];
-    const market = event.markets[marketId];
-    if (!isJsonObject(market) || !isJsonObject(market.selections)) {
+    const selections = childOf(event.markets.get(marketId), 'selections');
+    if (!isLevel(selections)) {
       throw new FeedFormatError(`event ${matchId} has no selections in market ${marketId}`);
     }
     const ids: string[] = [];
-    for (const [id, selection] of Object.entries(market.selections)) {
-      ids.push((isJsonObject(selection) ? textOf(selection.id, 'id') : undefined) ?? id);
+    for (const [id, selection] of entriesOf(selections)) {
+      ids.push(scalarText(childOf(selection, 'id'), 'id') ?? id);
     }
     return ids;
   }

@@ -1,12 +1,14 @@
+import { entriesOf } from '../../data/feed/raw_json';
 import {
-  asObject,
+  asLevel,
+  asRecord,
   FeedFormatError,
-  type JsonObject,
   optionalBool,
   optionalInt,
   optionalText,
+  type RawRecord,
   requiredNumber,
-  textOf,
+  scalarText,
 } from './feed_json';
 
 /** One selection inside a market update; "status" 1 means open. */
@@ -21,8 +23,8 @@ export interface UpdateSelectionModel {
 
 export const UpdateSelectionModel = {
   fromJson(value: unknown): UpdateSelectionModel {
-    const json = asObject(value, 'selection');
-    const id = textOf(json.id, 'id');
+    const json = asRecord(value, 'selection');
+    const id = scalarText(json.id, 'id');
     if (id === undefined) throw new FeedFormatError('selection without "id"');
     return {
       id,
@@ -61,9 +63,9 @@ function readSelections(
   onSkipped?: SkippedSelection,
 ): Map<string, UpdateSelectionModel> | undefined {
   if (value == null) return undefined;
-  const entries = asObject(value, '"selections"');
+  const entries = asLevel(value, '"selections"');
   const selections = new Map<string, UpdateSelectionModel>();
-  for (const [id, entry] of Object.entries(entries)) {
+  for (const [id, entry] of entriesOf(entries)) {
     // Without a handler for bad entries, one bad entry fails the whole market.
     if (!onSkipped) {
       selections.set(id, UpdateSelectionModel.fromJson(entry));
@@ -80,7 +82,7 @@ function readSelections(
 
 export const UpdateMarketMessageMarketModel = {
   fromJson(value: unknown, onSkipped?: SkippedSelection): UpdateMarketMessageMarketModel {
-    const json = asObject(value, 'market');
+    const json = asRecord(value, 'market');
     return {
       isSuspended: optionalBool(json, 'isSuspended'),
       suspended: optionalBool(json, 'suspended'),
@@ -109,7 +111,7 @@ export interface UpdateMarketMessageModel {
 
 export const UpdateMarketMessageModel = {
   fromJson(value: unknown, onSkipped?: SkippedSelection): UpdateMarketMessageModel {
-    const json: JsonObject = asObject(value, 'market update');
+    const json: RawRecord = asRecord(value, 'market update');
     return {
       marketId: optionalText(json, 'marketId'),
       matchId: optionalText(json, 'matchId'),

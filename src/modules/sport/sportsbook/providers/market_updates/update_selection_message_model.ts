@@ -1,4 +1,4 @@
-import { asObject, FeedFormatError, optionalBool, optionalInt, textOf } from './feed_json';
+import { asRecord, FeedFormatError, optionalBool, optionalInt, scalarText } from './feed_json';
 import { UpdateMarketMessageMarketModel } from './update_market_message_model';
 
 /** One element of a selection update (message type 33) for selections in the slip or daily picks. */
@@ -16,7 +16,7 @@ export interface UpdateSelectionMessageModel {
 
 export const UpdateSelectionMessageModel = {
   fromJson(value: unknown): UpdateSelectionMessageModel {
-    const json = asObject(value, 'selection update');
+    const json = asRecord(value, 'selection update');
     const payload = json.payload;
     if (payload != null && !Array.isArray(payload)) throw new FeedFormatError('"payload" is not a list');
     return {
@@ -25,7 +25,7 @@ export const UpdateSelectionMessageModel = {
       leagueId: optionalInt(json, 'leagueId'),
       regionId: optionalInt(json, 'regionId'),
       categoryId: optionalInt(json, 'categoryId'),
-      selectionId: textOf(json.selectionId, 'selectionId'),
+      selectionId: scalarText(json.selectionId, 'selectionId'),
       isLive: optionalBool(json, 'isLive'),
       payload: payload?.map((market: unknown) => UpdateMarketMessageMarketModel.fromJson(market)),
     };
