@@ -1,0 +1,61 @@
+import { isLevel, isRecord, type RawLevel, type RawRecord } from '../../data/feed/raw_json';
+
+// Hand readers for feed messages: the hot path reads each key once, and a value of the wrong kind
+// throws a FeedFormatError naming the key, which the handler logs before it skips the message or
+// entry. Id-keyed levels ("selections") come from the frame reader as Maps, or as plain objects
+// when they arrived empty or keyed by other texts; both are read.
+
+export type { RawLevel, RawRecord };
+
+export class FeedFormatError extends Error {
+  override readonly name = 'FeedFormatError';
+}
+
+export function asRecord(value: unknown, what: string): RawRecord {
+  if (!isRecord(value)) throw new FeedFormatError(`${what} is not an object`);
+  return value;
+}
+
+export function asLevel(value: unknown, what: string): RawLevel {
+  if (!isLevel(value)) throw new FeedFormatError(`${what} is not an object`);
+  return value;
+}
+
+/** The text form of a scalar id (numbers in decimal); undefined when absent. */
+export function scalarText(value: unknown, key: string): string | undefined {
+  if (value == null) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  throw new FeedFormatError(`"${key}" is not a scalar`);
+}
+
+export function optionalText(json: RawRecord, key: string): string | undefined {
+  const value = json[key];
+  if (value == null) return undefined;
+  if (typeof value !== 'string') throw new FeedFormatError(`"${key}" is not a text`);
+  return value;
+}
+
+export function optionalBool(json: RawRecord, key: string): boolean | undefined {
+  const value = json[key];
+  if (value == null) return undefined;
+  if (typeof value !== 'boolean') throw new FeedFormatError(`"${key}" is not a truth value`);
+  return value;
+}
+
+export function requiredNumber(json: RawRecord, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new FeedFormatError(`"${key}" is not a number`);
+  return value;
+}
+
+/** Any JSON number, cut to an integer. */
+export function optionalInt(json: RawRecord, key: string): number | undefined {
+  const value = json[key];
+  if (value == null) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new FeedFormatError(`"${key}" is not a number`);
+  return Math.trunc(value);
+}
