@@ -15,22 +15,42 @@ import { sportsbookFeedProvider } from '../src/modules/sport/sportsbook/provider
 
 type Frame = { readonly type?: unknown; readonly data?: unknown };
 
-/** Milliseconds per run of `work`, the best of a few rounds after a warm-up. */
-function msPerRun(work: () => void, rounds = 5, minMs = 200): number {
-  work();
-  let best = Number.POSITIVE_INFINITY;
-  for (let round = 0; round < rounds; round += 1) {
-    let runs = 0;
-    const start = performance.now();
-    let elapsed = 0;
-    while (elapsed < minMs || runs === 0) {
-      work();
-      runs += 1;
-      elapsed = performance.now() - start;
-    }
-    best = Math.min(best, elapsed / runs);
+/** Milliseconds per run of `work`, over at least `minMs`. */
+function msPerRun(work: () => void, minMs: number): number {
+  let runs = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  while (elapsed < minMs || runs === 0) {
+    work();
+    runs += 1;
+    elapsed = performance.now() - start;
   }
-  return best;
+  return elapsed / runs;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+/**
+ * The subject's cost over the baseline's, as the median of rounds that measure both back to
+ * back, so a busy machine slows both sides of each ratio alike.
+ */
+function pairedCost(baseline: () => void, subject: () => void, rounds = 7, minMs = 150) {
+  baseline();
+  subject();
+  const ratios: number[] = [];
+  const costs: number[] = [];
+  const bases: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    const base = msPerRun(baseline, minMs);
+    const cost = msPerRun(subject, minMs);
+    ratios.push(cost / base);
+    costs.push(cost);
+    bases.push(base);
+  }
+  return { ratio: median(ratios), ms: median(costs), baseMs: median(bases) };
 }
 
 function newFeed() {
@@ -47,18 +67,20 @@ function streamBench(): void {
   );
   const frames = makeUpdateStream(fixture.events, 2000);
   const bytes = frames.reduce((sum, text) => sum + text.length, 0);
-  const parse = msPerRun(() => {
-    for (const text of frames) JSON.parse(text);
-  });
-  const apply = msPerRun(() => {
-    for (const text of frames) {
-      const frame = decodeFeedFrame(text) as Frame;
-      if (frame.type === 'SportsBookUpdate') notifier.consumeMessages(frame.data, 'sport');
-    }
-  });
-  const perFrame = (apply * 1000) / frames.length;
+  const { ratio, ms } = pairedCost(
+    () => {
+      for (const text of frames) JSON.parse(text);
+    },
+    () => {
+      for (const text of frames) {
+        const frame = decodeFeedFrame(text) as Frame;
+        if (frame.type === 'SportsBookUpdate') notifier.consumeMessages(frame.data, 'sport');
+      }
+    },
+  );
+  const perFrame = (ms * 1000) / frames.length;
   console.log(
-    `feed updates (1, 8, 2, 7, 30, 33; 2,000 events x 40 markets): speed ${(parse / apply).toFixed(2)} of JSON.parse of the same frames (goal >= 0.5; ${perFrame.toFixed(1)} µs/frame, ${frames.length} frames, ${(bytes / 1024).toFixed(0)} KB)`,
+    `feed updates (1, 8, 2, 7, 30, 33; 2,000 events x 40 markets): speed ${(1 / ratio).toFixed(2)} of JSON.parse of the same frames (goal >= 0.5; ${perFrame.toFixed(1)} µs/frame, ${frames.length} frames, ${(bytes / 1024).toFixed(0)} KB)`,
   );
   container.dispose();
 }
@@ -67,14 +89,14 @@ function treeBench(): void {
   const fixture = makeFeedTree({ events: 2000, marketsPerEvent: 40 });
   const text = treeFrameText(fixture.payload, false);
   const { container, notifier } = newFeed();
-  const parse = msPerRun(() => void JSON.parse(text), 3, 1000);
-  const replace = msPerRun(
+  const { ratio, ms, baseMs } = pairedCost(
+    () => void JSON.parse(text),
     () => notifier.updateTree(decodeFeedFrame(text) as Record<string, unknown>, 'sport'),
-    3,
-    1000,
+    5,
+    1,
   );
   console.log(
-    `feed tree replaced (2,000 events, ${(text.length / 1e6).toFixed(1)} MB): ${(replace / parse).toFixed(2)}x JSON.parse of the same frame (goal <= 3; ${replace.toFixed(0)} ms vs ${parse.toFixed(0)} ms)`,
+    `feed tree replaced (2,000 events, ${(text.length / 1e6).toFixed(1)} MB): ${ratio.toFixed(2)}x JSON.parse of the same frame (goal <= 3; ${ms.toFixed(0)} ms vs ${baseMs.toFixed(0)} ms)`,
   );
   container.dispose();
 }
@@ -118,9 +140,11 @@ function startEndCost(events: number): number {
       feedJson({ type: 'SportsBookUpdate', data: { messageType: 4, ...ids, matchId, isLive: false } }),
     ];
   }).flat();
-  const ms = msPerRun(() => {
+  const run = () => {
     for (const text of pairs) notifier.consumeMessages((decodeFeedFrame(text) as Frame).data, 'sport');
-  });
+  };
+  run();
+  const ms = median(Array.from({ length: 7 }, () => msPerRun(run, 100)));
   container.dispose();
   return (ms * 1000) / pairs.length;
 }

@@ -35,6 +35,11 @@ describe('decodeFeedFrame', () => {
     ['lists, nesting and literals', '[1,-2.5e3,0.25,true,false,null,"",[],{}]'],
     ['escapes', '{"name":"a\\"b\\\\c\\u00e9\\n"}'],
     ['white space', ' { "a" : [ 1 , 2 ] } '],
+    [
+      'numbers of every form',
+      '[1.64,2.005,1.91,-0.5,0,-0,0.1,1e-7,2E+3,123456789012345678,9007199254740993,1.0000000000000002,99999.99999,4.35]',
+    ],
+    ['texts with escapes among plain ones', '["a","b\\"c","d","\\\\","e\\u0041"]'],
   ])('reads %s as JSON.parse does', (_, text) => {
     expect(shape(decodeFeedFrame(text))).toEqual(JSON.parse(text));
   });
@@ -56,12 +61,25 @@ describe('decodeFeedFrame', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it.each(['', '{', '{"a":}', '[1,]', '{"a":1,}', 'nul', '"open', '{"a" 1}', '1 2', '-', '{"a":1}x'])(
-    'throws a SyntaxError on %j',
-    (text) => {
-      expect(() => decodeFeedFrame(text)).toThrow(SyntaxError);
-    },
-  );
+  it.each([
+    '',
+    '{',
+    '{"a":}',
+    '[1,]',
+    '{"a":1,}',
+    'nul',
+    '"open',
+    '{"a" 1}',
+    '1 2',
+    '-',
+    '{"a":1}x',
+    '01',
+    '1.',
+    '-.5',
+    '.5',
+  ])('throws a SyntaxError on %j', (text) => {
+    expect(() => decodeFeedFrame(text)).toThrow(SyntaxError);
+  });
 
   it('refuses nesting deep enough to exhaust the stack', () => {
     expect(() => decodeFeedFrame('['.repeat(100_000))).toThrow(SyntaxError);

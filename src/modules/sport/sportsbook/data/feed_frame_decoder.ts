@@ -8,15 +8,17 @@ import { logger } from '@/core/logger/logger';
  *
  * Chosen by measurement on a 2,000-event tree of 31 MB and on a stream of update frames: marking
  * the id keys with a regex, then JSON.parse, then a walk that turns marked objects into Maps cost
- * about 2.7x JSON.parse (the regex alone 0.4x); this single-pass reader costs about 1.7x on the
- * tree and 1.3x on small frames, because it builds each Map once and never walks twice. Strings
- * without escapes are sliced straight from the text; escaped ones go through JSON.parse.
+ * about 2.7x JSON.parse (the regex alone 0.4x); this single-pass reader costs about 1.5x on the
+ * tree and 1.1x on small frames, because it builds each Map once and never walks twice. Texts
+ * without escapes are sliced straight from the frame, plain decimals are built from their digits;
+ * escaped texts and exponents go through the platform's parsers.
  */
 
 const INTEGER_LIKE = /^(0|[1-9]\d*)$/;
 
 class FeedJsonReader {
   index = 0;
+  nextEscape = -1;
 
   constructor(private readonly text: string) {}
 
@@ -74,8 +76,47 @@ class FeedJsonReader {
     const text = this.text;
     const start = this.index;
     let index = start;
-    const first = text.charCodeAt(index);
-    if (first !== 45 && !(first >= 48 && first <= 57)) this.fail('unexpected character');
+    let negative = false;
+    if (text.charCodeAt(index) === 45) {
+      negative = true;
+      index += 1;
+    }
+    // Plain decimals are built from their digits: an integer below 2^53 divided by a power of ten
+    // is rounded once, so it equals what Number() reads from the text.
+    let digits = 0;
+    let count = 0;
+    let code = text.charCodeAt(index);
+    if (!(code >= 48 && code <= 57)) this.fail('unexpected character');
+    const leadingZero = code === 48;
+    while (code >= 48 && code <= 57) {
+      digits = digits * 10 + (code - 48);
+      count += 1;
+      index += 1;
+      code = text.charCodeAt(index);
+    }
+    if (leadingZero && count > 1) this.fail('malformed number');
+    let scale = 1;
+    if (code === 46) {
+      index += 1;
+      code = text.charCodeAt(index);
+      if (!(code >= 48 && code <= 57)) this.fail('malformed number');
+      while (code >= 48 && code <= 57) {
+        digits = digits * 10 + (code - 48);
+        scale *= 10;
+        count += 1;
+        index += 1;
+        code = text.charCodeAt(index);
+      }
+    }
+    if (code === 101 || code === 69 || count > 15) return this.slowNumber(start);
+    this.index = index;
+    const value = scale === 1 ? digits : digits / scale;
+    return negative ? -value : value;
+  }
+
+  slowNumber(start: number): number {
+    const text = this.text;
+    let index = start;
     for (;;) {
       const code = text.charCodeAt(index);
       if (
@@ -98,17 +139,18 @@ class FeedJsonReader {
   string(): string {
     const text = this.text;
     const start = this.index + 1;
-    let index = start;
-    for (;;) {
-      const code = text.charCodeAt(index);
-      if (code === 34) {
-        this.index = index + 1;
-        return text.slice(start, index);
-      }
-      if (code === 92) break;
-      if (Number.isNaN(code)) this.fail('unterminated text');
-      index += 1;
+    const end = text.indexOf('"', start);
+    if (end < 0) this.fail('unterminated text');
+    // Where the next backslash is, found once and reused until passed: most texts have none.
+    if (this.nextEscape < start) {
+      const found = text.indexOf('\\', start);
+      this.nextEscape = found < 0 ? Number.POSITIVE_INFINITY : found;
     }
+    if (this.nextEscape > end) {
+      this.index = end + 1;
+      return text.slice(start, end);
+    }
+    let index = this.nextEscape;
     for (;;) {
       const code = text.charCodeAt(index);
       if (code === 92) index += 2;

@@ -20,7 +20,8 @@ export class AEvent {
   id: string;
   name: string;
   date: string;
-  markets: Map<string, unknown> | ReadonlyMap<string, unknown>;
+  /** Raw markets by id, shared with the raw record: price updates patch them in place. */
+  markets: Map<string, unknown>;
   outright: boolean;
   isLive: boolean;
   teams: ATeam[] = [];
@@ -205,7 +206,7 @@ function playerScore(player: unknown): string | undefined {
   return firstText(childOf(player, 'point_score'), childOf(player, 'goal_score'));
 }
 
-function readMarkets(markets: unknown): Map<string, unknown> | ReadonlyMap<string, unknown> {
+function readMarkets(markets: unknown): Map<string, unknown> {
   if (markets === undefined || markets === null) return new Map();
   // Shared with the raw record on purpose: price updates patch raw markets in place.
   if (markets instanceof Map) return markets;

@@ -196,6 +196,13 @@ describe('republishing an event after a price update', () => {
     expect(feed.notifier.findLeagueEvent('7', '300', true)).toBe(event);
   });
 
+  it('tells whether the eSport live tree holds an event', () => {
+    const feed = feedHarness();
+    feed.tree(eSportTree(), 'eSport');
+    expect(feed.notifier.isInESportLiveTree('32', '248', '600', '61')).toBe(true);
+    expect(feed.notifier.isInESportLiveTree('32', '248', '600', '62')).toBe(false);
+  });
+
   it('finds league events on the side asked for only', () => {
     const feed = feedHarness();
     feed.send({ messageType: 10, categoryId: 1, regionId: 9, leagueId: 300, payload: [rawEvent({ id: 7 })] });

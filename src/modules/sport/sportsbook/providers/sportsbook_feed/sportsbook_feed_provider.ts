@@ -81,6 +81,17 @@ export class SportsbookFeedNotifier
     return leagues.get(leagueId)?.events.get(eventId);
   }
 
+  /** Whether the eSport live tree holds the event: eSport price updates take their live side from it. */
+  isInESportLiveTree(sportId: string, regionId: string, leagueId: string, eventId: string): boolean {
+    return SportsbookFeedHelper.isEventExistsInTree(
+      this.state.eSportLiveTree,
+      sportId,
+      regionId,
+      leagueId,
+      eventId,
+    );
+  }
+
   /** One live event to open from a "liveEvent" call to action, or none. */
   tryGetLiveEvent(): AEvent | undefined {
     return tryGetLiveEvent(this.state);
