@@ -256,10 +256,18 @@ describe('placing against the sandbox', () => {
     );
   });
 
-  it('gives the general error and passes a network error on, marked handled', async () => {
-    await stack.control.addFault({ path: '/lsports/request-to-place-bet', status: 500 });
+  it.each([
+    ['a server error', { status: 500 }, undefined],
+    [
+      'a refusal with an error code',
+      { status: 400, body: { message: 'Limit', errorCode: 'bet:limit' } },
+      'bet:limit',
+    ],
+  ])('gives the general error for %s and passes it on, marked handled', async (_, fault, errorCode) => {
+    await stack.control.addFault({ path: '/lsports/request-to-place-bet', ...fault });
     const bets = offeredBets(1).map((bet) => ({ ...bet, stake: 100 }));
     start({ type: 0, parlayStake: 0, bets });
+    const before = coinsBalance(await loadedWallet());
 
     const failure = await container
       .read(placeBetProvider.notifier)
@@ -267,10 +275,11 @@ describe('placing against the sandbox', () => {
       .catch((error: unknown) => error);
 
     expect(failure).toBeInstanceOf(NetworkException);
-    expect((failure as NetworkException).isHandled).toBe(true);
+    expect(failure).toMatchObject({ isHandled: true, statusCode: fault.status, errorCode });
     expect(container.read(placeBetProvider)).toBe('failed');
     expect(slip.slip.parlayError).toBe(PLACE_ERROR);
     expect(slip.unsubscribed).toEqual([]);
+    expect(coinsBalance(currentWallet())).toBe(before);
   });
 
   it.each([
