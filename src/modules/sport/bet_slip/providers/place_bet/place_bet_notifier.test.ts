@@ -88,6 +88,23 @@ describe('placing gates', () => {
     },
   );
 
+  it('places once when the guard runs the follow-up before it answers', async () => {
+    let verified = false;
+    serviceRegistry.register(PhoneVerificationGuardToken, {
+      ensureVerified: async (_reason, onVerified) => {
+        if (verified) return true;
+        verified = true;
+        onVerified();
+        return false;
+      },
+    });
+
+    await notifier().placeBet();
+
+    await vi.waitFor(() => expect(status()).toBe('succeeded'));
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves the status alone when validation fails', async () => {
     slip.valid = false;
     await notifier().placeBet();

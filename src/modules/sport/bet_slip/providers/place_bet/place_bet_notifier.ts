@@ -84,6 +84,17 @@ export class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
     return run;
   }
 
+  // A follow-up that comes while this run still waits on the guard would get this run's promise
+  // and be lost, so it waits for the run to end first.
+  private placeAfterVerification(): void {
+    const running = this.inFlight;
+    if (running === undefined) {
+      void this.placeBet();
+      return;
+    }
+    void running.catch(() => {}).then(() => this.placeBet());
+  }
+
   private async run(): Promise<void> {
     const slipAccess = optional(PlaceBetSlipToken);
     if (slipAccess === undefined) {
@@ -97,8 +108,7 @@ export class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
 
     const guard = optional(PhoneVerificationGuardToken) ?? NO_PHONE_GATE;
     const reason = mode === 'real' ? 'sweepsPick' : 'coinsPick';
-    // The guard runs the follow-up after a verification; by then this run has ended.
-    const verified = await guard.ensureVerified(reason, () => void this.placeBet());
+    const verified = await guard.ensureVerified(reason, () => this.placeAfterVerification());
     if (!verified) return;
     if (player === null) {
       this.signInNavigator().openSignIn();
