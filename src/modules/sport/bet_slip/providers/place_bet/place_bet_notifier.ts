@@ -72,14 +72,18 @@ export class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
   }
 
   /**
-   * Places the slip. While one placement runs, a second call (a double tap, the phone guard's
-   * follow-up) gets the same promise and sends nothing.
+   * Places the slip. While one placement runs, a second call (a double tap) gets the same
+   * promise and sends nothing.
    */
   placeBet(): Promise<void> {
     if (this.inFlight !== undefined) return this.inFlight;
-    const run = this.run().finally(() => {
-      if (this.inFlight === run) this.inFlight = undefined;
-    });
+    // Started on the next tick so the promise is in place before anything the run calls may
+    // call back in here.
+    const run = Promise.resolve()
+      .then(() => this.run())
+      .finally(() => {
+        if (this.inFlight === run) this.inFlight = undefined;
+      });
     this.inFlight = run;
     return run;
   }
