@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { logger } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -154,6 +155,18 @@ describe('after the reply', () => {
     expect(status()).toBe(end);
     expect(piggy.retrieveNewConfigNotUpdating).toHaveBeenCalledTimes(reloads);
     expect(slip.unsubscribed).toEqual([PARLAY_SLIP]);
+  });
+
+  it.each([
+    ['a copied pick', { fromCopyPick: true, dailyPickId: null }, ['pick_copy_sent']],
+    ['a daily pick', { fromCopyPick: false, dailyPickId: 7 }, ['daily_pick_confirmed']],
+    ['a plain pick', { fromCopyPick: false, dailyPickId: null }, []],
+  ])('reports %s', async (_, fields, names) => {
+    const sendEvent = vi.fn();
+    serviceRegistry.register(PlayersEventsManager, { sendEvent } as unknown as PlayersEventsManager);
+    slip.slip = { ...PARLAY_SLIP, ...fields };
+    await notifier().placeBet();
+    expect(sendEvent.mock.calls.map(([event]) => (event as { eventName: string }).eventName)).toEqual(names);
   });
 
   it('resets to none when the player signs out', async () => {
