@@ -154,12 +154,12 @@ describe('placing against the sandbox', () => {
     expect(placedFirst).toMatchObject({
       ticketId: expect.stringMatching(/^tk_/),
       price: sandboxPrice(first),
-      error: null,
+      error: undefined,
     });
     expect(placedSecond).toMatchObject({
       ticketId: expect.stringMatching(/^tk_/),
       price: sandboxPrice(second),
-      error: null,
+      error: undefined,
     });
     expect(placedFirst?.ticketId).not.toBe(placedSecond?.ticketId);
     // The bet-placed pulse reloads the wallet, which now holds the sandbox's debit.
@@ -229,8 +229,8 @@ describe('placing against the sandbox', () => {
     await container.read(placeBetProvider.notifier).placeBet();
 
     expect(container.read(placeBetProvider)).toBe('partiallyFailed');
-    expect(slip.slip.bets[0]).toMatchObject({ ticketId: expect.stringMatching(/^tk_/), error: null });
-    expect(slip.slip.bets[1]).toMatchObject({ ticketId: null, error: 'Limit reached' });
+    expect(slip.slip.bets[0]).toMatchObject({ ticketId: expect.stringMatching(/^tk_/), error: undefined });
+    expect(slip.slip.bets[1]).toMatchObject({ ticketId: undefined, error: 'Limit reached' });
   });
 
   it('reloads the sportsbook settings when the sandbox reports a blocked selection', async () => {

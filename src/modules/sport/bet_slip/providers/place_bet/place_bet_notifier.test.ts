@@ -10,12 +10,12 @@ import { userInfoProvider } from '@/modules/player/user_login/providers/user_inf
 import { userInfoRecord } from '@/test_support/user_info_record';
 import type { PlaceBetResponseModel } from '../../data/models/place_bet/place_bet_response_model';
 import { HARBOR_WIN, PARLAY_SLIP } from '../../data/models/place_bet/test_support/slips';
+import { betSlipLinksProvider, NEUTRAL_BET_SLIP_LINKS } from '../../services/bet_slip_links';
 import { SportsbookService } from '../../services/sportsbook_service';
 import { placeBetProvider } from './place_bet_notifier';
 import {
   type PhoneVerificationGuard,
   PhoneVerificationGuardToken,
-  PiggyBankAfterPickToken,
   PlaceBetSlipToken,
   SignInNavigatorToken,
 } from './place_bet_ports';
@@ -136,24 +136,26 @@ describe('placing gates', () => {
 });
 
 describe('after the reply', () => {
-  it.each([
-    ['every ticket placed', PLACED, 'succeeded', 1],
-    [
-      'a ticket refused',
-      { betResults: [{ ...PLACED.betResults?.[0], status: null } as never] },
-      'partiallyFailed',
-      0,
+  const REFUSED: PlaceBetResponseModel = {
+    betResults: [
+      { ticketId: null, selectionId: null, status: null, error: null, errorCode: null, bets: null },
     ],
-  ] as const)('with %s ends %s and reloads the piggy bank %d times', async (_, reply, end, reloads) => {
-    const piggy = {
+  };
+
+  it.each([
+    ['every ticket placed', 'succeeded', 1, PLACED],
+    ['a ticket refused', 'partiallyFailed', 0, REFUSED],
+  ] as const)('with %s ends %s and reloads the piggy bank %d times', async (_, end, reloads, reply) => {
+    const piggyBank = {
       shouldUpdatePiggyAfterPick: () => true,
+      shouldShowPiggyAfterPick: () => true,
       retrieveNewConfigNotUpdating: vi.fn(async () => {}),
     };
-    serviceRegistry.register(PiggyBankAfterPickToken, piggy);
+    container.read(betSlipLinksProvider.notifier).state = { ...NEUTRAL_BET_SLIP_LINKS, piggyBank };
     send.mockResolvedValue(reply);
     await notifier().placeBet();
     expect(status()).toBe(end);
-    expect(piggy.retrieveNewConfigNotUpdating).toHaveBeenCalledTimes(reloads);
+    expect(piggyBank.retrieveNewConfigNotUpdating).toHaveBeenCalledTimes(reloads);
     expect(slip.unsubscribed).toEqual([PARLAY_SLIP]);
   });
 

@@ -16,12 +16,13 @@ import {
   type PlaceBetSelectionResponseModel,
 } from '../../data/models/place_bet/place_bet_response_model';
 import type { SlipForPlacing } from '../../data/models/place_bet/slip_for_placing';
+import { betSlipLinksProvider } from '../../services/bet_slip_links';
 import { SportsbookService } from '../../services/sportsbook_service';
+import { betSlipPlaceAccess } from './bet_slip_place_access';
 import {
   NO_PHONE_GATE,
-  NO_PIGGY_BANK,
   PhoneVerificationGuardToken,
-  PiggyBankAfterPickToken,
+  PLACE_PICK_ERROR_KEY,
   type PlaceBetSlip,
   PlaceBetSlipToken,
   type SignInNavigator,
@@ -29,7 +30,6 @@ import {
 } from './place_bet_ports';
 import { PlaceBetStatus } from './place_bet_status';
 
-export const PLACE_PICK_ERROR_KEY = 'bet_slip.place_pick_error';
 const SIGN_IN_ROUTE = '/sign-in';
 
 function optional<T>(key: ServiceKey<T>): T | undefined {
@@ -100,11 +100,7 @@ export class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
   }
 
   private async run(): Promise<void> {
-    const slipAccess = optional(PlaceBetSlipToken);
-    if (slipAccess === undefined) {
-      logger.warning('place pick: no slip to place');
-      return;
-    }
+    const slipAccess = optional(PlaceBetSlipToken) ?? betSlipPlaceAccess(this.ref);
     const slip = slipAccess.current();
     const player = this.ref.read(userInfoProvider);
     const mode = this.ref.read(appCurrencyModeProvider);
@@ -140,7 +136,7 @@ export class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
     // A reply that names no ticket placed nothing we can show.
     if (results === null || results.length === 0) throw new TypeError('Place-bet reply has no results');
     if (results.every(isPlaced)) {
-      const piggyBank = optional(PiggyBankAfterPickToken) ?? NO_PIGGY_BANK;
+      const { piggyBank } = this.ref.read(betSlipLinksProvider);
       if (piggyBank.shouldUpdatePiggyAfterPick()) await piggyBank.retrieveNewConfigNotUpdating();
       this.state = PlaceBetStatus.succeeded;
     } else {

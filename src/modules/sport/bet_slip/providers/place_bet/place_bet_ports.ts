@@ -17,12 +17,6 @@ export interface PhoneVerificationGuard {
   ensureVerified(reason: PhoneVerificationReason, onVerified: () => void): Promise<boolean>;
 }
 
-/** What a placement needs of the piggy bank. */
-export interface PiggyBankAfterPick {
-  shouldUpdatePiggyAfterPick(): boolean;
-  retrieveNewConfigNotUpdating(): Promise<void>;
-}
-
 /** The slip as placing sees it: its state, its checks and where the answer is written. */
 export interface PlaceBetSlip {
   current(): SlipForPlacing;
@@ -41,13 +35,11 @@ export interface SignInNavigator {
 }
 
 export const PhoneVerificationGuardToken = new ServiceToken<PhoneVerificationGuard>('PhoneVerificationGuard');
-export const PiggyBankAfterPickToken = new ServiceToken<PiggyBankAfterPick>('PiggyBankAfterPick');
+/** Another slip to place instead of the app's (tests, and picks that keep their own slip). */
 export const PlaceBetSlipToken = new ServiceToken<PlaceBetSlip>('PlaceBetSlip');
 export const SignInNavigatorToken = new ServiceToken<SignInNavigator>('SignInNavigator');
 
-// Until their features register the real ones: nothing to verify, no piggy bank to reload.
+// Until the verification feature registers the real guard: nothing to verify.
 export const NO_PHONE_GATE: PhoneVerificationGuard = { ensureVerified: async () => true };
-export const NO_PIGGY_BANK: PiggyBankAfterPick = {
-  shouldUpdatePiggyAfterPick: () => false,
-  retrieveNewConfigNotUpdating: async () => {},
-};
+
+export const PLACE_PICK_ERROR_KEY = 'bet_slip.place_pick_error';

@@ -42,10 +42,10 @@ describe('writing the results into the slip', () => {
       ],
       OPTIONS,
     );
-    expect(next.bets[0]).toMatchObject({ ticketId: 't-1', price: 2.3, payout: 287.5, error: null });
+    expect(next.bets[0]).toMatchObject({ ticketId: 't-1', price: 2.3, payout: 287.5, error: undefined });
     // Coupon without a boost: the stake is not won back.
     expect(next.bets[1]).toMatchObject({
-      ticketId: null,
+      ticketId: undefined,
       price: 1.85,
       payout: 65.625,
       error: 'Price changed',
@@ -53,9 +53,28 @@ describe('writing the results into the slip', () => {
   });
 
   it.each([
+    ['no coupon', {}, 250],
+    ['an amount coupon', { couponId: 'cp', couponPaysStake: true, boostPercent: 10 }, 150],
+    ['a boost coupon', { couponId: 'cp', couponPaysStake: false }, 250],
+    ['a coupon on a record without the flag', { couponId: 'cp', boostPercent: undefined }, 150],
+  ])('pays a single with %s', (_, coupon, payout) => {
+    const slip: SlipForPlacing = {
+      type: 0,
+      parlayStake: 0,
+      bets: [{ ...HARBOR_WIN, stake: 100, ...coupon }],
+    };
+    const next = applyPlaceBetResults(
+      slip,
+      [result({ selectionId: HARBOR_WIN.selectionId, bets: [{ selectionId: null, price: 2 }] })],
+      OPTIONS,
+    );
+    expect(next.bets[0]?.payout).toBe(payout);
+  });
+
+  it.each([
     [{ status: 0 }, OPTIONS.placePickError],
     [{ status: null, error: 'Limit' }, 'Limit'],
-    [{ status: 1, error: 'ignored' }, null],
+    [{ status: 1, error: 'ignored' }, undefined],
   ])('a single result %j leaves the error %s', (overrides, error) => {
     const next = applyPlaceBetResults(
       single,
@@ -88,7 +107,7 @@ describe('writing the results into the slip', () => {
       ],
       OPTIONS,
     );
-    expect(next).toMatchObject({ parlayTicketId: 'p-1', parlayError: null });
+    expect(next).toMatchObject({ parlayTicketId: 'p-1', parlayError: undefined });
     expect(next.bets[0]).toBe(PARLAY_SLIP.bets[0]);
     expect(next.bets[1]).toMatchObject({ price: 1.9, payout: 0 });
   });

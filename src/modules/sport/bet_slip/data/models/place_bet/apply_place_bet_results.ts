@@ -18,6 +18,11 @@ function payoutOf(stake: number | null | undefined, price: number, multiplier: n
   return new Decimal(stake).times(price).times(multiplier).toNumber();
 }
 
+// Records that keep the coupon's kind say so; otherwise a coupon without a boost is one that pays.
+function paysStakeByCoupon(bet: BetForPlacing): boolean {
+  return bet.couponPaysStake ?? (bet.couponId != null && bet.boostPercent == null);
+}
+
 function firstFor<T extends { readonly selectionId: string | null }>(
   entries: readonly T[] | null,
   selectionId: string,
@@ -47,18 +52,19 @@ function singleBets<B extends BetForPlacing>(
     if (result === undefined) return bet;
     const price = result.bets?.[0]?.price ?? bet.price;
     let payout = payoutOf(bet.stake, price, options.boostMultiplier);
-    // A coupon without a boost pays the stake, so the stake is not part of the win.
-    if (bet.couponId != null && bet.boostPercent == null && bet.stake != null) {
+    // A coupon that pays the stake: the stake is not part of the win.
+    if (paysStakeByCoupon(bet) && bet.stake != null) {
       payout = new Decimal(payout).minus(bet.stake).toNumber();
     }
-    const error = isPlaced(result) ? null : (result.error ?? options.placePickError);
-    return { ...bet, price, payout, ticketId: result.ticketId, error };
+    const error = isPlaced(result) ? undefined : (result.error ?? options.placePickError);
+    return { ...bet, price, payout, ticketId: result.ticketId ?? undefined, error };
   });
 }
 
 /**
  * The slip with the server's answer written in: ticket ids, accepted prices, new payouts and
- * per-ticket errors, matched by selection id. No results leaves the slip as it is.
+ * per-ticket errors, matched by selection id; unset fields are left undefined, as the slip keeps
+ * them. No results leaves the slip as it is.
  */
 export function applyPlaceBetResults<B extends BetForPlacing, S extends SlipForPlacing<B>>(
   slip: S,
@@ -71,7 +77,7 @@ export function applyPlaceBetResults<B extends BetForPlacing, S extends SlipForP
   return {
     ...slip,
     bets: parlayBets(slip.bets, first.bets),
-    parlayTicketId: first.ticketId,
-    parlayError: first.error,
+    parlayTicketId: first.ticketId ?? undefined,
+    parlayError: first.error ?? undefined,
   };
 }

@@ -24,6 +24,8 @@ export interface BetForPlacing {
   readonly ticketId?: string | null;
   readonly error?: string | null;
   readonly couponId?: string | null;
+  /** The coupon pays the stake (an amount coupon, not a boost one). */
+  readonly couponPaysStake?: boolean | null;
   readonly dailyPickId?: number | null;
   readonly boostPercent?: number | null;
   readonly sportsbookType: SportsbookType;
