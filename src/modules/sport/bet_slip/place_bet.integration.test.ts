@@ -25,10 +25,14 @@ import { BalanceService } from '@/modules/player/balance/services/balance_servic
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
 import { userInfoRecord } from '@/test_support/user_info_record';
+import { BetModel } from './data/models/bet_model';
+import { BetSlipModel } from './data/models/bet_slip_model';
 import type { BetForPlacing, SlipForPlacing } from './data/models/place_bet/slip_for_placing';
+import { betSlipProvider } from './providers/bet_slip_provider';
 import { placeBetProvider } from './providers/place_bet/place_bet_notifier';
 import { PlaceBetSlipToken } from './providers/place_bet/place_bet_ports';
 import { TestSlip } from './providers/place_bet/test_support/test_slip';
+import { betSlipLinksProvider, NEUTRAL_BET_SLIP_LINKS } from './services/bet_slip_links';
 import { registerSportsbookService } from './services/sportsbook_service';
 
 const PLACE_PATH = '/api/lsports/request-to-place-bet';
@@ -172,6 +176,61 @@ describe('placing against the sandbox', () => {
       .find((text) => text.startsWith('Bet placed: '));
     expect(line).toContain(first.selectionId);
     expect(line).not.toContain(first.eventName);
+  });
+
+  it.each([
+    ['places a valid stake', 100, 'succeeded', 1],
+    ['stops at validation below the minimum stake', 50, 'none', 0],
+  ] as const)("on the app's own slip %s", async (_, stake, end, sent) => {
+    const [offered] = offeredBets(1);
+    if (offered === undefined) throw new Error('no bet');
+    const unsubscribeSelections = vi.fn();
+    container.read(betSlipLinksProvider.notifier).state = {
+      ...NEUTRAL_BET_SLIP_LINKS,
+      subscriber: { subscribeSelections: () => undefined, unsubscribeSelections },
+    };
+    container.read(appCurrencyModeProvider.notifier).state = 'virtual';
+    await loadedWallet();
+    const { sportId, regionId, leagueId, eventId, eventName, marketId, marketName } = offered;
+    const { selectionId, selectionName, price, sportsbookType } = offered;
+    const bet = BetModel.create({
+      ...{ sportId, regionId, leagueId, eventId, eventName, marketId, marketName },
+      ...{ selectionId, selectionName, price, sportsbookType },
+      leagueName: offered.leagueName ?? undefined,
+      eventDate: offered.eventDate ?? undefined,
+      eventIsLive: false,
+      baseLine: undefined,
+      line: '',
+      n: '',
+      outright: false,
+      stake,
+      stakeString: String(stake),
+    });
+    container.read(betSlipProvider.notifier).replaceSlip(BetSlipModel.create({ type: 0, bets: [bet] }));
+
+    await container.read(placeBetProvider.notifier).placeBet();
+
+    expect(container.read(placeBetProvider)).toBe(end);
+    expect(await placeRequests()).toHaveLength(sent);
+    const [placed] = container.read(betSlipProvider).bets;
+    if (sent === 1) {
+      expect(placed).toMatchObject({ ticketId: expect.stringMatching(/^tk_/), error: undefined });
+      expect(Object.isFrozen(placed)).toBe(true);
+      expect(unsubscribeSelections).toHaveBeenCalledWith(
+        [
+          {
+            eventId: bet.eventId,
+            marketId: bet.marketId,
+            selectionId: bet.selectionId,
+            sportsbookType: 'sport',
+          },
+        ],
+        'slip',
+      );
+    } else {
+      expect(placed?.error).toEqual(expect.stringContaining('Min wager'));
+      expect(unsubscribeSelections).not.toHaveBeenCalled();
+    }
   });
 
   it('places a sweeps parlay as one ticket and takes its stake from the sweeps', async () => {
