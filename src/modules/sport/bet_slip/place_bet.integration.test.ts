@@ -175,6 +175,7 @@ describe('placing against the sandbox', () => {
       .map(([message]) => String(message))
       .find((text) => text.startsWith('Bet placed: '));
     expect(line).toContain(first.selectionId);
+    expect(line).toContain(String(placedFirst?.ticketId));
     expect(line).not.toContain(first.eventName);
   });
 

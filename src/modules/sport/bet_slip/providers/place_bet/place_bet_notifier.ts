@@ -41,7 +41,7 @@ function errorText(error: unknown): string {
 }
 
 /** Stakes and ids only: the slip also holds names and coupons, which stay out of the logs. */
-function placedSummary(slip: SlipForPlacing): string {
+function placedSummary(slip: SlipForPlacing, results: readonly PlaceBetSelectionResponseModel[]): string {
   return JSON.stringify({
     type: slip.type,
     parlayStake: slip.parlayStake,
@@ -52,6 +52,7 @@ function placedSummary(slip: SlipForPlacing): string {
       stake: bet.stake ?? null,
       ticketId: bet.ticketId ?? null,
     })),
+    tickets: results.map((result) => ({ ticketId: result.ticketId, status: result.status })),
   });
 }
 
@@ -148,7 +149,7 @@ export class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
     slipAccess.updatePlaceBetResults(results);
     slipAccess.unsubscribeSelections(slip);
     this.ref.read(betPlacedProvider.notifier).stateChanged();
-    logger.debug(`Bet placed: ${placedSummary(slip)}`);
+    logger.debug(`Bet placed: ${placedSummary(slip, results)}`);
     this.sendAnalytics(slip);
   }
 
