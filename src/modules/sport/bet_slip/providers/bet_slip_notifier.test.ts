@@ -3,6 +3,7 @@ import { ErrorReporterToken } from '@/core/errors/error_reporter';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { level } from '@/modules/sport/sportsbook/data/feed/test_support/feed_json';
 import { selectionKey } from '@/modules/sport/sportsbook/providers/market_updates/market_update_model';
 import { marketUpdatesProvider } from '@/modules/sport/sportsbook/providers/market_updates/market_updates_notifier';
 import { betSlipLinksProvider } from '../services/bet_slip_links';
@@ -330,6 +331,27 @@ describe('handleUpdate', () => {
     expect(record('E1', '11')?.price).toBe(1.7);
     expect(record('E1', '12')?.price).toBe(3.1);
     expect(slip().bets.map((bet) => bet.price)).toEqual([1.7, 3.1]);
+  });
+
+  it('reads the decoder’s id-keyed levels in server order', () => {
+    const { notifier, slip } = setUp();
+    notifier.toggleBet(makeEvent(), rawMarket(1), rawSelection(20));
+    notifier.toggleBet(makeEvent({ id: 'E2' }), rawMarket(1), rawSelection(3));
+    const seen: number[] = [];
+    container.listen(betSlipProvider, (_prev, next) =>
+      seen.push(next.bets.filter((bet) => bet.price !== 2).length),
+    );
+    notifier.handleUpdate({
+      ...message({}),
+      payload: [
+        new Map<string, unknown>([
+          ['id', 1],
+          ['selections', level([20, { id: 20, price: 1.4 }], [3, { id: 3, price: 2.6 }])],
+        ]),
+      ],
+    });
+    expect(slip().bets.map((bet) => bet.price)).toEqual([1.4, 2.6]);
+    expect(seen).toEqual([1, 2]);
   });
 
   it('without the message ids the bet’s own ids are used, and unknown selections are not recorded', () => {
