@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
 import { logger } from '@/core/logger/logger';
@@ -28,6 +29,7 @@ import { userInfoRecord } from '@/test_support/user_info_record';
 import { BetModel } from './data/models/bet_model';
 import { BetSlipModel } from './data/models/bet_slip_model';
 import type { BetForPlacing, SlipForPlacing } from './data/models/place_bet/slip_for_placing';
+import { PARLAY_SLIP, SGP_SLIP, SINGLE_SLIP } from './data/models/place_bet/test_support/slips';
 import { betSlipProvider } from './providers/bet_slip_provider';
 import { placeBetProvider } from './providers/place_bet/place_bet_notifier';
 import { PlaceBetSlipToken } from './providers/place_bet/place_bet_ports';
@@ -177,6 +179,24 @@ describe('placing against the sandbox', () => {
     expect(line).toContain(first.selectionId);
     expect(line).toContain(String(placedFirst?.ticketId));
     expect(line).not.toContain(first.eventName);
+  });
+
+  it.each([
+    ['single', SINGLE_SLIP, 'virtual', true, false],
+    ['parlay', PARLAY_SLIP, 'real', false, false],
+    ['sgp', SGP_SLIP, 'real', true, true],
+  ] as const)('sends the golden %s body over the wire', async (name, fixture, mode, accept, sgp) => {
+    start(fixture, mode).sameGameParlay = sgp;
+    container.read(placeBetProvider.notifier).acceptOddChanges = accept;
+
+    await container.read(placeBetProvider.notifier).placeBet();
+
+    const [request] = await placeRequests();
+    const golden = readFileSync(
+      new URL(`./data/models/place_bet/test_support/${name}_request.json`, import.meta.url),
+      'utf8',
+    );
+    expect(`${JSON.stringify(request?.body, null, 2)}\n`).toBe(golden);
   });
 
   it.each([
