@@ -64,6 +64,7 @@ import {
   registerSignOut,
   registerTwitterRepository,
 } from '@/modules/player/player_registration';
+import { registerSportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';
 import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
 
 const row = (label: string, register?: ServiceRow['register']): ServiceRow => ({ label, register });
@@ -148,7 +149,7 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('PicksRepository'),
   row('PicksService'),
   row('SportsbookRepository', registerSportsbookRepository),
-  row('SportsbookService'),
+  row('SportsbookService', registerSportsbookService),
   row('SportsbookSocketService (sport)'),
   row('SportsbookSocketService (eSport)'),
   row('SportsbookSocketService (dfs)'),
