@@ -9,7 +9,8 @@ import { marketUpdatesProvider } from '@/modules/sport/sportsbook/providers/mark
 import { betSlipLinksProvider } from '../services/bet_slip_links';
 import { loadSlipConfig } from '../test_support/slip_config';
 import { makeEvent, rawMarket, rawSelection, recordingLinks } from '../test_support/slip_fixtures';
-import { betSlipModalProvider, betSlipProvider } from './bet_slip_provider';
+import { betSlipModalProvider } from './bet_slip_modal_provider';
+import { betSlipProvider } from './bet_slip_provider';
 
 let container: ProviderContainer;
 

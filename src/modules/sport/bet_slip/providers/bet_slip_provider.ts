@@ -5,8 +5,7 @@ import {
   PlayersEventsManager,
 } from '@/core/app_analytics';
 import { reportError } from '@/core/errors/error_reporter';
-import { logger } from '@/core/logger/logger';
-import { Notifier, notifierProvider, stateProvider } from '@/core/providers';
+import { Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
@@ -15,10 +14,6 @@ import { userInfoProvider } from '@/modules/player/user_login/providers/user_inf
 import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
 import { childOf, optionalText } from '@/modules/sport/sportsbook/data/feed/raw_json';
 import { marketUpdatesProvider } from '@/modules/sport/sportsbook/providers/market_updates/market_updates_notifier';
-import { getSportName } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_helper';
-import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
-import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
-import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
 import type { BetModel } from '../data/models/bet_model';
 import { BetSlipModel, type BetSlipType, PARLAY_SLIP } from '../data/models/bet_slip_model';
 import {
@@ -27,6 +22,8 @@ import {
   type SlipSelectionSubscription,
 } from '../services/bet_slip_links';
 import * as math from '../utils/slip_math';
+import { isEventOutright, recordedPrice, translateTeam } from './bet_feed_lookups';
+import { betSlipModalProvider } from './bet_slip_modal_provider';
 import { createBet, findReplacedBet } from './create_bet';
 import { readSelectionUpdates } from './read_selection_updates';
 import { clearedSlip, withBetPrice, withoutBet, withToggledBets } from './slip_build_transitions';
@@ -41,9 +38,6 @@ import {
   withType,
   withUseBoost,
 } from './slip_stake_transitions';
-
-/** True while the slip's sheet is open; the main shell shows or removes the sheet. */
-export const betSlipModalProvider = stateProvider<boolean>(() => false, { name: 'betSlipModalProvider' });
 
 export interface ToggleOptions {
   readonly fromDailyPick?: boolean;
@@ -127,9 +121,9 @@ export class BetSlipNotifier extends Notifier<BetSlipModel> {
     return createBet(event, market, selection, {
       slip: this.state,
       fromDailyPick,
-      recordedPrice: this.recordedPrice(event, market, selection),
-      isOutright: this.isOutright(event),
-      translateTeam: (name) => this.translateTeam(event, name),
+      recordedPrice: recordedPrice(this.ref, event, market, selection),
+      isOutright: isEventOutright(this.ref, event),
+      translateTeam: (name) => translateTeam(this.ref, event, name),
     });
   }
 
@@ -341,44 +335,6 @@ export class BetSlipNotifier extends Notifier<BetSlipModel> {
 
   private dailyPickBoost(): number | undefined {
     return this.links.dailyPicks.getDailyPickBoost(this.state.dailyPickId);
-  }
-
-  private recordedPrice(event: AEvent, market: unknown, selection: unknown): number | undefined {
-    try {
-      return this.ref.read(marketUpdatesProvider.notifier).getByKey(event, market, selection)?.price;
-    } catch (error) {
-      logger.warning(`bet slip: no recorded price, err: ${String(error)}`);
-      return undefined;
-    }
-  }
-
-  private isOutright(event: AEvent): boolean {
-    try {
-      return this.ref
-        .read(sportsbookSettingsProvider.notifier)
-        .isEventOutright(
-          { outright: event.outright, markets: Object.fromEntries(event.markets) },
-          event.leagueName,
-        );
-    } catch (error) {
-      logger.warning(`bet slip: outright check failed, err: ${String(error)}`);
-      return event.outright;
-    }
-  }
-
-  private translateTeam(event: AEvent, name: string): string | undefined {
-    try {
-      const sportName = getSportName(
-        this.ref.read(sportsbookFeedProvider),
-        event.sportId,
-        event.sportsbookType,
-      );
-      return this.ref.read(sportsbookTranslationProvider.notifier).getTeamTranslation(sportName, name)
-        ?.translateTo;
-    } catch (error) {
-      logger.warning(`bet slip: team translation failed, err: ${String(error)}`);
-      return undefined;
-    }
   }
 
   private sendEvent(event: GenericEvent): void {
