@@ -3,9 +3,11 @@ import { ErrorReporterToken } from '@/core/errors/error_reporter';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { level } from '@/modules/sport/sportsbook/data/feed/test_support/feed_json';
 import { selectionKey } from '@/modules/sport/sportsbook/providers/market_updates/market_update_model';
 import { marketUpdatesProvider } from '@/modules/sport/sportsbook/providers/market_updates/market_updates_notifier';
+import { userInfoRecord } from '@/test_support/user_info_record';
 import { betSlipLinksProvider } from '../services/bet_slip_links';
 import { loadSlipConfig } from '../test_support/slip_config';
 import { makeEvent, rawMarket, rawSelection, recordingLinks } from '../test_support/slip_fixtures';
@@ -187,6 +189,18 @@ describe('removeBet and clear', () => {
     expect(slip().bets).toEqual([]);
     expect(slip().optSweepsRules).toBe(true);
     expect(ids(unsubscribed.at(-1) ?? [])).toEqual(['1', '2', '3']);
+  });
+
+  it('follows the signed-in player: their rules acceptance comes in, a sign-out empties the slip', () => {
+    const { notifier, slip } = setUp();
+    const players = container.read(userInfoProvider.notifier);
+    players.setUserInfo(userInfoRecord('p1', { optSweepsRules: true }));
+    expect(slip().optSweepsRules).toBe(true);
+    players.setUserInfo(userInfoRecord('p1', { optSweepsRules: null }));
+    expect(slip().optSweepsRules).toBe(true);
+    notifier.toggleBet(makeEvent(), rawMarket(1), rawSelection(1));
+    players.setUserInfo(null);
+    expect(slip().bets).toEqual([]);
   });
 
   it('a currency switch clears the stakes', () => {
