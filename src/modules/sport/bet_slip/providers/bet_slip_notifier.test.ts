@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorReporterToken } from '@/core/errors/error_reporter';
+import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
@@ -17,6 +18,8 @@ import { betSlipProvider } from './bet_slip_provider';
 let container: ProviderContainer;
 
 function setUp(overrides: Parameters<typeof recordingLinks>[0] = {}) {
+  // Malformed updates are logged on purpose here.
+  muteLogger('error');
   container = createContainer();
   const recorded = recordingLinks(overrides);
   container.read(betSlipLinksProvider.notifier).state = recorded.links;
@@ -26,6 +29,7 @@ function setUp(overrides: Parameters<typeof recordingLinks>[0] = {}) {
 }
 
 afterEach(() => {
+  vi.restoreAllMocks();
   container?.dispose();
   serviceRegistry.reset();
 });
