@@ -263,6 +263,13 @@ describe('boosts and coupons across toggles', () => {
     notifier.setBetStake('1', '10');
     expect(slip().bets[0]).toMatchObject({ dailyPickId: 7, boostPercent: 10, payout: 16.5 });
     expect(notifier.possibleWin).toBe(16.5);
+    const [bet] = slip().bets;
+    if (bet === undefined) throw new Error('no bet');
+    expect(notifier.boostPercentOf(bet)).toBe(10);
+    notifier.setUseBoost(false);
+    // Switched off, the boost is neither paid nor shown.
+    expect(notifier.boostPercentOf(bet)).toBeUndefined();
+    expect(slip().bets[0]?.payout).toBe(15);
   });
 
   it.each([

@@ -14,8 +14,8 @@ import { userInfoProvider } from '@/modules/player/user_login/providers/user_inf
 import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
 import { childOf, optionalText } from '@/modules/sport/sportsbook/data/feed/raw_json';
 import { marketUpdatesProvider } from '@/modules/sport/sportsbook/providers/market_updates/market_updates_notifier';
-import type { BetModel } from '../data/models/bet_model';
-import { BetSlipModel, type BetSlipType, PARLAY_SLIP } from '../data/models/bet_slip_model';
+import { BetModel } from '../data/models/bet_model';
+import { BetSlipModel, type BetSlipType, PARLAY_SLIP, SINGLE_SLIP } from '../data/models/bet_slip_model';
 import {
   type BetSlipLinks,
   betSlipLinksProvider,
@@ -191,6 +191,15 @@ export class BetSlipNotifier extends Notifier<BetSlipModel> {
     return math.boostMultiplier(this.state);
   }
 
+  /** The boost a bet is paid with, and so the one to show beside it; none when it has none. */
+  boostPercentOf(bet: BetModel): number | undefined {
+    const percent =
+      this.state.type === SINGLE_SLIP
+        ? math.betBoostPercent(this.state, bet)
+        : math.slipBoostPercent(this.state);
+    return percent !== undefined && percent > 0 ? percent : undefined;
+  }
+
   get boostedOdds(): number {
     return math.boostedOdds(this.state, this.sgpOdd);
   }
@@ -285,7 +294,7 @@ export class BetSlipNotifier extends Notifier<BetSlipModel> {
     const errors = new Map(checked.bets.map((bet) => [bet.selectionId, bet.error]));
     this.state = BetSlipModel.copyWith(this.state, {
       bets: this.state.bets.map((bet) =>
-        errors.has(bet.selectionId) ? { ...bet, error: errors.get(bet.selectionId) } : bet,
+        errors.has(bet.selectionId) ? BetModel.copyWith(bet, { error: errors.get(bet.selectionId) }) : bet,
       ),
       parlayError: checked.parlayError,
       rulesError: checked.rulesError,
