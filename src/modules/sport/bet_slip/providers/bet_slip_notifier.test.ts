@@ -132,6 +132,36 @@ describe('toggleBet', () => {
     expect(away).toMatchObject({ selectionName: 'Awayers +3', price: 2 });
   });
 
+  it.each([
+    ['without an id', { name: 'X', price: 2 }],
+    ['with an empty id', { id: '', name: 'X', price: 2 }],
+    ['that is not a record', 'text'],
+  ])('a selection %s is refused before anything changes', (_name, selection) => {
+    const { notifier, slip, subscribed, unsubscribed } = setUp();
+    const before = slip();
+    notifier.toggleBet(makeEvent(), rawMarket(1), selection);
+    expect(slip()).toBe(before);
+    expect([subscribed, unsubscribed]).toEqual([[], []]);
+  });
+
+  it('a failing neighbour does not undo the toggle', () => {
+    const { notifier, slip, links } = setUp();
+    const boom = () => {
+      throw new Error('boom');
+    };
+    container.read(betSlipLinksProvider.notifier).state = {
+      ...links,
+      dailyPicks: { promotionFor: boom, getDailyPickBoost: boom },
+      coupons: { filterCouponsForBetSlip: boom },
+      sameGameParlay: { ...links.sameGameParlay, toggleBet: boom, removeBet: boom },
+    };
+    expect(() => notifier.toggleBet(makeEvent(), rawMarket(1), rawSelection(1))).not.toThrow();
+    expect(() => notifier.updateParlayCoupon(undefined)).not.toThrow();
+    expect(ids(slip().bets)).toEqual(['1']);
+    expect(() => notifier.removeBet('1')).not.toThrow();
+    expect(slip().bets).toEqual([]);
+  });
+
   it('tells the coupons and the same-game parlay, and removes by the slip’s own list', () => {
     const { notifier, calls } = setUp();
     notifier.toggleBet(makeEvent(), rawMarket(1), rawSelection(1));

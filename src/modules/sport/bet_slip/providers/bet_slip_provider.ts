@@ -5,6 +5,7 @@ import {
   PlayersEventsManager,
 } from '@/core/app_analytics';
 import { reportError } from '@/core/errors/error_reporter';
+import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
@@ -19,6 +20,7 @@ import { BetSlipModel, type BetSlipType, PARLAY_SLIP, SINGLE_SLIP } from '../dat
 import {
   type BetSlipLinks,
   betSlipLinksProvider,
+  type SlipBoost,
   type SlipSelectionSubscription,
 } from '../services/bet_slip_links';
 import * as math from '../utils/slip_math';
@@ -84,7 +86,12 @@ export class BetSlipNotifier extends Notifier<BetSlipModel> {
   toggleBet(event: AEvent, market: unknown, selection: unknown, options: ToggleOptions = {}): void {
     const { fromDailyPick = false, isPickMeUp = false } = options;
     const links = this.links;
-    const selectionId = optionalText(childOf(selection, 'id')) ?? '';
+    const selectionId = optionalText(childOf(selection, 'id'));
+    if (selectionId === undefined || selectionId === '') {
+      // A bet is known by its selection id; a selection without one cannot enter the slip.
+      logger.warning('bet slip: a selection without an id was not added');
+      return;
+    }
     const selectionName = optionalText(childOf(selection, 'name'));
     const track = { selectionId, selectionName };
     const bets = [...this.state.bets];
@@ -113,8 +120,8 @@ export class BetSlipNotifier extends Notifier<BetSlipModel> {
     links.subscriber.subscribeSelections(subscriptionsOf(bets), 'slip');
     this.state = withToggledBets(this.state, bets, fromDailyPick);
     if (this.state.dailyPickId === undefined) this.handleBoosted();
-    links.coupons.filterCouponsForBetSlip();
-    links.sameGameParlay.toggleBet(event, market, selection, removed);
+    this.tell('coupons', () => links.coupons.filterCouponsForBetSlip());
+    this.tell('same-game parlay', () => links.sameGameParlay.toggleBet(event, market, selection, removed));
   }
 
   createBet(event: AEvent, market: unknown, selection: unknown, { fromDailyPick = false } = {}): BetModel {
@@ -134,8 +141,10 @@ export class BetSlipNotifier extends Notifier<BetSlipModel> {
     links.subscriber.unsubscribeSelections(subscriptionsOf([bet]), 'slip');
     this.state = withoutBet(this.state, selectionId);
     this.handleBoosted();
-    links.coupons.filterCouponsForBetSlip();
-    links.sameGameParlay.removeBet(bet.eventId, bet.marketId, bet.selectionId);
+    this.tell('coupons', () => links.coupons.filterCouponsForBetSlip());
+    this.tell('same-game parlay', () =>
+      links.sameGameParlay.removeBet(bet.eventId, bet.marketId, bet.selectionId),
+    );
   }
 
   containsSelection(selectionId: string): boolean {
@@ -252,7 +261,7 @@ export class BetSlipNotifier extends Notifier<BetSlipModel> {
     if (type === this.state.type) return;
     this.state = withType(this.state, type);
     this.handleBoosted();
-    this.links.coupons.filterCouponsForBetSlip();
+    this.tell('coupons', () => this.links.coupons.filterCouponsForBetSlip());
   }
 
   set parlayStake(text: string) {
@@ -338,12 +347,28 @@ export class BetSlipNotifier extends Notifier<BetSlipModel> {
   // --- neighbours ---
 
   private handleBoosted(): void {
-    const match = this.links.dailyPicks.promotionFor(this.state);
+    let match: SlipBoost | undefined;
+    this.tell('daily picks', () => {
+      match = this.links.dailyPicks.promotionFor(this.state);
+    });
     this.setBoosted(match?.dailyPickId, match?.boostPercent);
   }
 
   private dailyPickBoost(): number | undefined {
-    return this.links.dailyPicks.getDailyPickBoost(this.state.dailyPickId);
+    let boost: number | undefined;
+    this.tell('daily picks', () => {
+      boost = this.links.dailyPicks.getDailyPickBoost(this.state.dailyPickId);
+    });
+    return boost;
+  }
+
+  /** A neighbour's failure is logged; the slip's own change stands. */
+  private tell(neighbour: string, call: () => void): void {
+    try {
+      call();
+    } catch (error) {
+      logger.error(`bet slip: ${neighbour} failed, err: ${String(error)}`);
+    }
   }
 
   private sendEvent(event: GenericEvent): void {
