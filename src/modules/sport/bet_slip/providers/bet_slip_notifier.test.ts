@@ -1,19 +1,25 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorReporterToken } from '@/core/errors/error_reporter';
+import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { level } from '@/modules/sport/sportsbook/data/feed/test_support/feed_json';
 import { selectionKey } from '@/modules/sport/sportsbook/providers/market_updates/market_update_model';
 import { marketUpdatesProvider } from '@/modules/sport/sportsbook/providers/market_updates/market_updates_notifier';
+import { userInfoRecord } from '@/test_support/user_info_record';
 import { betSlipLinksProvider } from '../services/bet_slip_links';
 import { loadSlipConfig } from '../test_support/slip_config';
 import { makeEvent, rawMarket, rawSelection, recordingLinks } from '../test_support/slip_fixtures';
-import { betSlipModalProvider, betSlipProvider } from './bet_slip_provider';
+import { betSlipModalProvider } from './bet_slip_modal_provider';
+import { betSlipProvider } from './bet_slip_provider';
 
 let container: ProviderContainer;
 
 function setUp(overrides: Parameters<typeof recordingLinks>[0] = {}) {
+  // Malformed updates are logged on purpose here.
+  muteLogger('error');
   container = createContainer();
   const recorded = recordingLinks(overrides);
   container.read(betSlipLinksProvider.notifier).state = recorded.links;
@@ -23,6 +29,7 @@ function setUp(overrides: Parameters<typeof recordingLinks>[0] = {}) {
 }
 
 afterEach(() => {
+  vi.restoreAllMocks();
   container?.dispose();
   serviceRegistry.reset();
 });
@@ -125,6 +132,36 @@ describe('toggleBet', () => {
     expect(away).toMatchObject({ selectionName: 'Awayers +3', price: 2 });
   });
 
+  it.each([
+    ['without an id', { name: 'X', price: 2 }],
+    ['with an empty id', { id: '', name: 'X', price: 2 }],
+    ['that is not a record', 'text'],
+  ])('a selection %s is refused before anything changes', (_name, selection) => {
+    const { notifier, slip, subscribed, unsubscribed } = setUp();
+    const before = slip();
+    notifier.toggleBet(makeEvent(), rawMarket(1), selection);
+    expect(slip()).toBe(before);
+    expect([subscribed, unsubscribed]).toEqual([[], []]);
+  });
+
+  it('a failing neighbour does not undo the toggle', () => {
+    const { notifier, slip, links } = setUp();
+    const boom = () => {
+      throw new Error('boom');
+    };
+    container.read(betSlipLinksProvider.notifier).state = {
+      ...links,
+      dailyPicks: { promotionFor: boom, getDailyPickBoost: boom },
+      coupons: { filterCouponsForBetSlip: boom },
+      sameGameParlay: { ...links.sameGameParlay, toggleBet: boom, removeBet: boom },
+    };
+    expect(() => notifier.toggleBet(makeEvent(), rawMarket(1), rawSelection(1))).not.toThrow();
+    expect(() => notifier.updateParlayCoupon(undefined)).not.toThrow();
+    expect(ids(slip().bets)).toEqual(['1']);
+    expect(() => notifier.removeBet('1')).not.toThrow();
+    expect(slip().bets).toEqual([]);
+  });
+
   it('tells the coupons and the same-game parlay, and removes by the slip’s own list', () => {
     const { notifier, calls } = setUp();
     notifier.toggleBet(makeEvent(), rawMarket(1), rawSelection(1));
@@ -188,6 +225,18 @@ describe('removeBet and clear', () => {
     expect(ids(unsubscribed.at(-1) ?? [])).toEqual(['1', '2', '3']);
   });
 
+  it('follows the signed-in player: their rules acceptance comes in, a sign-out empties the slip', () => {
+    const { notifier, slip } = setUp();
+    const players = container.read(userInfoProvider.notifier);
+    players.setUserInfo(userInfoRecord('p1', { optSweepsRules: true }));
+    expect(slip().optSweepsRules).toBe(true);
+    players.setUserInfo(userInfoRecord('p1', { optSweepsRules: null }));
+    expect(slip().optSweepsRules).toBe(true);
+    notifier.toggleBet(makeEvent(), rawMarket(1), rawSelection(1));
+    players.setUserInfo(null);
+    expect(slip().bets).toEqual([]);
+  });
+
   it('a currency switch clears the stakes', () => {
     const { notifier, slip } = setUp();
     notifier.toggleBet(makeEvent(), rawMarket(1), rawSelection(1));
@@ -244,6 +293,13 @@ describe('boosts and coupons across toggles', () => {
     notifier.setBetStake('1', '10');
     expect(slip().bets[0]).toMatchObject({ dailyPickId: 7, boostPercent: 10, payout: 16.5 });
     expect(notifier.possibleWin).toBe(16.5);
+    const [bet] = slip().bets;
+    if (bet === undefined) throw new Error('no bet');
+    expect(notifier.boostPercentOf(bet)).toBe(10);
+    notifier.setUseBoost(false);
+    // Switched off, the boost is neither paid nor shown.
+    expect(notifier.boostPercentOf(bet)).toBeUndefined();
+    expect(slip().bets[0]?.payout).toBe(15);
   });
 
   it.each([

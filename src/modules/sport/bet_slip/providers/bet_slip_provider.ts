@@ -6,7 +6,7 @@ import {
 } from '@/core/app_analytics';
 import { reportError } from '@/core/errors/error_reporter';
 import { logger } from '@/core/logger/logger';
-import { Notifier, notifierProvider, stateProvider } from '@/core/providers';
+import { Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
@@ -15,18 +15,17 @@ import { userInfoProvider } from '@/modules/player/user_login/providers/user_inf
 import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
 import { childOf, optionalText } from '@/modules/sport/sportsbook/data/feed/raw_json';
 import { marketUpdatesProvider } from '@/modules/sport/sportsbook/providers/market_updates/market_updates_notifier';
-import { getSportName } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_helper';
-import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
-import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
-import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
-import type { BetModel } from '../data/models/bet_model';
-import { BetSlipModel, type BetSlipType, PARLAY_SLIP } from '../data/models/bet_slip_model';
+import { BetModel } from '../data/models/bet_model';
+import { BetSlipModel, type BetSlipType, PARLAY_SLIP, SINGLE_SLIP } from '../data/models/bet_slip_model';
 import {
   type BetSlipLinks,
   betSlipLinksProvider,
+  type SlipBoost,
   type SlipSelectionSubscription,
 } from '../services/bet_slip_links';
 import * as math from '../utils/slip_math';
+import { isEventOutright, recordedPrice, translateTeam } from './bet_feed_lookups';
+import { betSlipModalProvider } from './bet_slip_modal_provider';
 import { createBet, findReplacedBet } from './create_bet';
 import { readSelectionUpdates } from './read_selection_updates';
 import { clearedSlip, withBetPrice, withoutBet, withToggledBets } from './slip_build_transitions';
@@ -41,9 +40,6 @@ import {
   withType,
   withUseBoost,
 } from './slip_stake_transitions';
-
-/** True while the slip's sheet is open; the main shell shows or removes the sheet. */
-export const betSlipModalProvider = stateProvider<boolean>(() => false, { name: 'betSlipModalProvider' });
 
 export interface ToggleOptions {
   readonly fromDailyPick?: boolean;
@@ -90,7 +86,12 @@ export class BetSlipNotifier extends Notifier<BetSlipModel> {
   toggleBet(event: AEvent, market: unknown, selection: unknown, options: ToggleOptions = {}): void {
     const { fromDailyPick = false, isPickMeUp = false } = options;
     const links = this.links;
-    const selectionId = optionalText(childOf(selection, 'id')) ?? '';
+    const selectionId = optionalText(childOf(selection, 'id'));
+    if (selectionId === undefined || selectionId === '') {
+      // A bet is known by its selection id; a selection without one cannot enter the slip.
+      logger.warning('bet slip: a selection without an id was not added');
+      return;
+    }
     const selectionName = optionalText(childOf(selection, 'name'));
     const track = { selectionId, selectionName };
     const bets = [...this.state.bets];
@@ -119,17 +120,17 @@ export class BetSlipNotifier extends Notifier<BetSlipModel> {
     links.subscriber.subscribeSelections(subscriptionsOf(bets), 'slip');
     this.state = withToggledBets(this.state, bets, fromDailyPick);
     if (this.state.dailyPickId === undefined) this.handleBoosted();
-    links.coupons.filterCouponsForBetSlip();
-    links.sameGameParlay.toggleBet(event, market, selection, removed);
+    this.tell('coupons', () => links.coupons.filterCouponsForBetSlip());
+    this.tell('same-game parlay', () => links.sameGameParlay.toggleBet(event, market, selection, removed));
   }
 
   createBet(event: AEvent, market: unknown, selection: unknown, { fromDailyPick = false } = {}): BetModel {
     return createBet(event, market, selection, {
       slip: this.state,
       fromDailyPick,
-      recordedPrice: this.recordedPrice(event, market, selection),
-      isOutright: this.isOutright(event),
-      translateTeam: (name) => this.translateTeam(event, name),
+      recordedPrice: recordedPrice(this.ref, event, market, selection),
+      isOutright: isEventOutright(this.ref, event),
+      translateTeam: (name) => translateTeam(this.ref, event, name),
     });
   }
 
@@ -140,8 +141,10 @@ export class BetSlipNotifier extends Notifier<BetSlipModel> {
     links.subscriber.unsubscribeSelections(subscriptionsOf([bet]), 'slip');
     this.state = withoutBet(this.state, selectionId);
     this.handleBoosted();
-    links.coupons.filterCouponsForBetSlip();
-    links.sameGameParlay.removeBet(bet.eventId, bet.marketId, bet.selectionId);
+    this.tell('coupons', () => links.coupons.filterCouponsForBetSlip());
+    this.tell('same-game parlay', () =>
+      links.sameGameParlay.removeBet(bet.eventId, bet.marketId, bet.selectionId),
+    );
   }
 
   containsSelection(selectionId: string): boolean {
@@ -197,6 +200,15 @@ export class BetSlipNotifier extends Notifier<BetSlipModel> {
     return math.boostMultiplier(this.state);
   }
 
+  /** The boost a bet is paid with, and so the one to show beside it; none when it has none. */
+  boostPercentOf(bet: BetModel): number | undefined {
+    const percent =
+      this.state.type === SINGLE_SLIP
+        ? math.betBoostPercent(this.state, bet)
+        : math.slipBoostPercent(this.state);
+    return percent !== undefined && percent > 0 ? percent : undefined;
+  }
+
   get boostedOdds(): number {
     return math.boostedOdds(this.state, this.sgpOdd);
   }
@@ -249,7 +261,7 @@ export class BetSlipNotifier extends Notifier<BetSlipModel> {
     if (type === this.state.type) return;
     this.state = withType(this.state, type);
     this.handleBoosted();
-    this.links.coupons.filterCouponsForBetSlip();
+    this.tell('coupons', () => this.links.coupons.filterCouponsForBetSlip());
   }
 
   set parlayStake(text: string) {
@@ -291,7 +303,7 @@ export class BetSlipNotifier extends Notifier<BetSlipModel> {
     const errors = new Map(checked.bets.map((bet) => [bet.selectionId, bet.error]));
     this.state = BetSlipModel.copyWith(this.state, {
       bets: this.state.bets.map((bet) =>
-        errors.has(bet.selectionId) ? { ...bet, error: errors.get(bet.selectionId) } : bet,
+        errors.has(bet.selectionId) ? BetModel.copyWith(bet, { error: errors.get(bet.selectionId) }) : bet,
       ),
       parlayError: checked.parlayError,
       rulesError: checked.rulesError,
@@ -335,49 +347,27 @@ export class BetSlipNotifier extends Notifier<BetSlipModel> {
   // --- neighbours ---
 
   private handleBoosted(): void {
-    const match = this.links.dailyPicks.promotionFor(this.state);
+    let match: SlipBoost | undefined;
+    this.tell('daily picks', () => {
+      match = this.links.dailyPicks.promotionFor(this.state);
+    });
     this.setBoosted(match?.dailyPickId, match?.boostPercent);
   }
 
   private dailyPickBoost(): number | undefined {
-    return this.links.dailyPicks.getDailyPickBoost(this.state.dailyPickId);
+    let boost: number | undefined;
+    this.tell('daily picks', () => {
+      boost = this.links.dailyPicks.getDailyPickBoost(this.state.dailyPickId);
+    });
+    return boost;
   }
 
-  private recordedPrice(event: AEvent, market: unknown, selection: unknown): number | undefined {
+  /** A neighbour's failure is logged; the slip's own change stands. */
+  private tell(neighbour: string, call: () => void): void {
     try {
-      return this.ref.read(marketUpdatesProvider.notifier).getByKey(event, market, selection)?.price;
+      call();
     } catch (error) {
-      logger.warning(`bet slip: no recorded price, err: ${String(error)}`);
-      return undefined;
-    }
-  }
-
-  private isOutright(event: AEvent): boolean {
-    try {
-      return this.ref
-        .read(sportsbookSettingsProvider.notifier)
-        .isEventOutright(
-          { outright: event.outright, markets: Object.fromEntries(event.markets) },
-          event.leagueName,
-        );
-    } catch (error) {
-      logger.warning(`bet slip: outright check failed, err: ${String(error)}`);
-      return event.outright;
-    }
-  }
-
-  private translateTeam(event: AEvent, name: string): string | undefined {
-    try {
-      const sportName = getSportName(
-        this.ref.read(sportsbookFeedProvider),
-        event.sportId,
-        event.sportsbookType,
-      );
-      return this.ref.read(sportsbookTranslationProvider.notifier).getTeamTranslation(sportName, name)
-        ?.translateTo;
-    } catch (error) {
-      logger.warning(`bet slip: team translation failed, err: ${String(error)}`);
-      return undefined;
+      logger.error(`bet slip: ${neighbour} failed, err: ${String(error)}`);
     }
   }
 

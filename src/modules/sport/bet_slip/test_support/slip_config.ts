@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+import { logger } from '@/core/logger/logger';
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { SYSTEM_CONFIG_KEYS } from '@/core/system_config/data/models/system_config_response_model';
@@ -20,5 +22,11 @@ export async function loadSlipConfig(
     getSystemConfig: async () => reply,
     getQuickPick: async () => ({}),
   } as unknown as SystemConfigService);
-  await container.read(systemConfigProvider.notifier).loadSystemConfig();
+  // Empty keys fall back to their defaults, which the reader logs line by line.
+  const quiet = vi.spyOn(logger, 'log').mockImplementation(() => undefined);
+  try {
+    await container.read(systemConfigProvider.notifier).loadSystemConfig();
+  } finally {
+    quiet.mockRestore();
+  }
 }

@@ -1,0 +1,49 @@
+import { logger } from '@/core/logger/logger';
+import type { Ref } from '@/core/providers';
+import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
+import { marketUpdatesProvider } from '@/modules/sport/sportsbook/providers/market_updates/market_updates_notifier';
+import { getSportName } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_helper';
+import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
+import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
+import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
+
+// What building a bet reads of the sportsbook's state holders. A lookup that fails costs the bet
+// a nicety (a recorded price, a translated name), never the toggle.
+
+export function recordedPrice(
+  ref: Ref,
+  event: AEvent,
+  market: unknown,
+  selection: unknown,
+): number | undefined {
+  try {
+    return ref.read(marketUpdatesProvider.notifier).getByKey(event, market, selection)?.price;
+  } catch (error) {
+    logger.warning(`bet slip: no recorded price, err: ${String(error)}`);
+    return undefined;
+  }
+}
+
+export function isEventOutright(ref: Ref, event: AEvent): boolean {
+  try {
+    return ref
+      .read(sportsbookSettingsProvider.notifier)
+      .isEventOutright(
+        { outright: event.outright, markets: Object.fromEntries(event.markets) },
+        event.leagueName,
+      );
+  } catch (error) {
+    logger.warning(`bet slip: outright check failed, err: ${String(error)}`);
+    return event.outright;
+  }
+}
+
+export function translateTeam(ref: Ref, event: AEvent, name: string): string | undefined {
+  try {
+    const sportName = getSportName(ref.read(sportsbookFeedProvider), event.sportId, event.sportsbookType);
+    return ref.read(sportsbookTranslationProvider.notifier).getTeamTranslation(sportName, name)?.translateTo;
+  } catch (error) {
+    logger.warning(`bet slip: team translation failed, err: ${String(error)}`);
+    return undefined;
+  }
+}
