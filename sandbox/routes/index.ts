@@ -1,4 +1,5 @@
 import type { RouteEntry } from '../context';
+import { feedRouteEntries } from '../feed/feed_routes';
 import { API_PREFIX, BROADCAST_PREFIX, CONTROL_PREFIX } from '../mounts';
 import { avatarsRoutes } from './avatars';
 import { balanceRoutes } from './balance';
@@ -28,5 +29,6 @@ export const routeEntries: readonly RouteEntry[] = [
   ...channelsRouteEntries,
   { mount: BROADCAST_PREFIX, routes: broadcastRoutes },
   ...deepLinksRouteEntries,
+  ...feedRouteEntries,
   { mount: CONTROL_PREFIX, routes: smsCodesRoutes },
 ];

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+
+import { FeedModel } from './feed_model';
+import { topEventSettingsEntries } from './top_events';
+
+describe('top events for the settings', () => {
+  it('name the promoted events of the offer, home side at position 1, sports by vendor id', () => {
+    const model = new FeedModel(5, () => Date.parse('2026-12-27T12:00:00Z'));
+    const entries = topEventSettingsEntries(model);
+    expect(entries.map((entry) => entry.id)).toEqual(model.topEvents().map((entry) => entry.event.id));
+    const bySport = new Map(entries.map((entry) => [entry.sportId, entry]));
+    expect([...bySport.keys()].sort((a, b) => a - b)).toEqual([6046, 35232, 48242, 54094, 131506]);
+    for (const entry of entries) {
+      const event = model.event(entry.id)?.event;
+      const home = event?.teams.find((team) => team.home);
+      const competitors = JSON.parse(entry.competitors) as { Id: number; Name: string; Position: number }[];
+      expect(competitors.find((competitor) => competitor.Position === 1)?.Name).toBe(home?.name);
+      expect((entry.markets as { id: string }[]).map((market) => market.id)).toEqual(
+        event?.markets.map((market) => market.id),
+      );
+    }
+  });
+});
