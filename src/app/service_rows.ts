@@ -42,6 +42,7 @@ import { registerQuillmarLottieCache } from '@/core_ui/widgets/animated_icon/qui
 import { AvatarsRepository } from '@/core_ui/widgets/avatars/data/avatars_repository';
 import { AvatarsService } from '@/core_ui/widgets/avatars/services/avatars_service';
 import { registerDeepLinksService } from '@/modules/communication/chats/services/deep_links_service/deep_links_registration';
+import { registerDfsSocketService, registerDfsSubscriptionManager } from '@/modules/dfs/dfs_registration';
 import {
   registerDioLogsClient,
   registerLoggerSenderService,
@@ -64,6 +65,13 @@ import {
   registerSignOut,
   registerTwitterRepository,
 } from '@/modules/player/player_registration';
+import {
+  attachDfsFrameConsumer,
+  feedSocket,
+  registerSportsbookRefreshManager,
+  registerSportsbookSocketService,
+  registerSportsbookSubscriptionManager,
+} from '@/modules/sport/sportsbook/sportsbook_registration';
 import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
 
 const row = (label: string, register?: ServiceRow['register']): ServiceRow => ({ label, register });
@@ -149,13 +157,15 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('PicksService'),
   row('SportsbookRepository', registerSportsbookRepository),
   row('SportsbookService'),
-  row('SportsbookSocketService (sport)'),
-  row('SportsbookSocketService (eSport)'),
-  row('SportsbookSocketService (dfs)'),
-  row('SportsbookRefreshManager'),
-  row('SportsbookSubscriptionManager'),
-  row('DfsSocketService'),
-  row('DfsSubscriptionManager'),
+  row('SportsbookSocketService (sport)', registerSportsbookSocketService('sport')),
+  row('SportsbookSocketService (eSport)', registerSportsbookSocketService('eSport')),
+  row('SportsbookSocketService (dfs)', registerSportsbookSocketService('dfs')),
+  row('SportsbookRefreshManager', registerSportsbookRefreshManager),
+  row('SportsbookSubscriptionManager', registerSportsbookSubscriptionManager),
+  row('DfsSocketService', (ctx) => attachDfsFrameConsumer(ctx.registry, registerDfsSocketService(ctx))),
+  row('DfsSubscriptionManager', (ctx) =>
+    registerDfsSubscriptionManager(ctx, () => feedSocket(ctx.registry, 'dfs')),
+  ),
   row('DfsRepository'),
   row('DfsApiService'),
   row('DfsPicksRepository'),

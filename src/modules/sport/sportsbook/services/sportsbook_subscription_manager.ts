@@ -1,0 +1,487 @@
+import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
+import { logger } from '@/core/logger/logger';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
+import type { Ref } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { logTimestamp } from '@/core/utils/log_timestamp';
+import type { SportsbookType } from '../data/enums/sportsbook_type';
+import type { SubscribeBetModel } from '../data/models/bets/subscribe_bet_model';
+import { CrossSocketSubscriptions } from '../data/models/settings/cross_socket_subscription/cross_socket_subscription_model';
+import { sportsbookSettingsProvider } from '../providers/sportsbook_settings/sportsbook_settings_provider';
+import { sportsbookTranslationProvider } from '../providers/sportsbook_translations/sportsbook_translation_provider';
+import { BaseSubscriptionManager, type SportsbookSocketsRestore } from './base_subscription_manager';
+import { type ESportLiveLeague, extractAllLeaguesForSport } from './esport_live_leagues';
+import { type SelectionOwner, SelectionOwners } from './selection_owners';
+import { SportsbookSocketService } from './sportsbook_socket_service/sportsbook_socket_service';
+import type { SportsbookSubscriptionHandler } from './sportsbook_socket_service/sportsbook_subscription_handler';
+
+const TAG = 'SportsbookSubscriptionManager';
+export const ESPORT_FLAG = 'esport_ff';
+
+/** What the manager drives of a feed socket. */
+export interface ManagedFeedSocket {
+  readonly sportsbookType: SportsbookType;
+  readonly subscriptionHandler: Omit<
+    SportsbookSubscriptionHandler,
+    'subscribedToPrematch' | 'subscribedToTopEvents' | 'resetConnectionFlags'
+  >;
+  init(manager: SportsbookSocketsRestore): Promise<void>;
+}
+
+export interface FeedSockets {
+  readonly sport: ManagedFeedSocket;
+  readonly eSport: ManagedFeedSocket;
+}
+
+export interface SportsbookSubscriptionManagerOptions {
+  /** The registry's "sport" and "eSport" sockets by default. */
+  readonly sockets?: () => FeedSockets;
+  readonly loadSettings?: () => Promise<void>;
+  readonly loadTranslations?: () => Promise<void>;
+  readonly featureFlags?: { doesSupportKey(key: string): Promise<boolean> };
+  /** The feed state's e-sport live tree (Maps or plain objects); none until the feed is wired. */
+  readonly eSportLiveTree?: () => unknown;
+}
+
+/** A remembered subscription and the feed it was made for: it is only ever sent on that feed's socket. */
+interface Slot {
+  readonly id: string;
+  readonly type: SportsbookType;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+function idsOf(selections: readonly SubscribeBetModel[]): string {
+  return selections.map((selection) => selection.selectionId).join(',');
+}
+
+function isESportSocketType(type: SportsbookType): boolean {
+  return type === 'eSport';
+}
+
+/**
+ * The one place the sportsbook subscribes to the sport and e-sport feeds through. It remembers
+ * what is subscribed, sends only when a remembered value changes, routes each wish to its feed's
+ * socket, and restores everything on a socket after a reconnect or a return from the background.
+ * It starts both sockets once a player who may play is signed in.
+ */
+export class SportsbookSubscriptionManager
+  extends BaseSubscriptionManager
+  implements SportsbookSocketsRestore
+{
+  readonly kind = 'sportsbook' as const;
+  private leagueSlot: Slot | undefined;
+  private liveLeagueSlot: Slot | undefined;
+  private liveSportSlot: Slot | undefined;
+  private eventSlot: Slot | undefined;
+  private readonly selectionOwners = new SelectionOwners();
+  private crossSocketLeagueIds: string[] = [];
+  private eSportLiveLeagues: ESportLiveLeague[] = [];
+  private sportSocket: ManagedFeedSocket | undefined;
+  private eSportSocket: ManagedFeedSocket | undefined;
+  private isESportSupported = false;
+  // Starts run one after another: two quick player changes would otherwise reconnect both sockets twice over.
+  private starting: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly ref: Ref,
+    private readonly options: SportsbookSubscriptionManagerOptions = {},
+  ) {
+    super();
+    // At once too: a player signed in before the registry was filled still gets the feed.
+    ref.listen(
+      signedInPlayerProvider,
+      (_, player) => {
+        if (player === null || player.redeemPermittedOnly?.permitted === true) return;
+        void this.start();
+      },
+      { fireImmediately: true },
+    );
+  }
+
+  get selections(): readonly SubscribeBetModel[] {
+    return this.selectionOwners.selections;
+  }
+
+  get eSportSupported(): boolean {
+    return this.isESportSupported;
+  }
+
+  /** The start; resolves when it (and any start before it) has finished. Never rejects. */
+  start(): Promise<void> {
+    this.starting = this.starting.then(() => this.init());
+    return this.starting;
+  }
+
+  subscribeLeague(leagueId: string, type: SportsbookType): void {
+    if (this.leagueSlot?.id === leagueId) return;
+    this.leagueSlot = { id: leagueId, type };
+    this.handlerOf(type)?.subscribeLeague(leagueId);
+  }
+
+  unsubscribeLeague(leagueId: string, type: SportsbookType): void {
+    if (this.leagueSlot?.id !== leagueId) return;
+    this.leagueSlot = undefined;
+    this.handlerOf(type)?.unsubscribeLeague(leagueId);
+  }
+
+  subscribeLiveLeague(leagueId: string, type: SportsbookType): void {
+    if (this.liveLeagueSlot?.id === leagueId) return;
+    this.liveLeagueSlot = { id: leagueId, type };
+    this.handlerOf(type)?.subscribeLiveLeague(leagueId);
+  }
+
+  unsubscribeLiveLeague(leagueId: string, type: SportsbookType): void {
+    if (this.liveLeagueSlot?.id !== leagueId) return;
+    this.handlerOf(type)?.unsubscribeLiveLeague(leagueId);
+    this.liveLeagueSlot = undefined;
+  }
+
+  subscribeEvent(eventId: string, type: SportsbookType): void {
+    if (this.eventSlot?.id === eventId) return;
+    this.eventSlot = { id: eventId, type };
+    this.handlerOf(type)?.subscribeEvent(eventId);
+  }
+
+  unsubscribeEvent(eventId: string, type: SportsbookType): void {
+    if (this.eventSlot?.id !== eventId) return;
+    this.eventSlot = undefined;
+    this.handlerOf(type)?.unsubscribeEvent(eventId);
+  }
+
+  /** The previous live sport is not unsubscribed here: the live view does that first. */
+  subscribeLiveSport(sportId: string, type: SportsbookType): void {
+    if (this.liveSportSlot?.id === sportId) return;
+    this.liveSportSlot = { id: sportId, type };
+    if (isESportSocketType(type)) this.subscribeToAllESportLeagues(sportId);
+    else this.handlerOf(type)?.subscribeLiveSport(sportId);
+  }
+
+  unsubscribeLiveSport(sportId: string, type: SportsbookType): void {
+    if (this.liveSportSlot?.id !== sportId) return;
+    if (isESportSocketType(type)) {
+      this.unsubscribeAllESportLeagues();
+    } else {
+      this.handlerOf(type)?.unsubscribeLiveSport(sportId);
+      this.unsubscribeCrossSocketLeagues();
+    }
+    this.liveSportSlot = undefined;
+  }
+
+  /** A new event in an e-sport live league: answers whether the league was newly subscribed. */
+  subscribeToESportLeague(leagueId: string): boolean {
+    logger.info(`${logTimestamp()} SportsbookAddEvent subscribeToESportLeague league: ${leagueId}`);
+    if (this.eSportLiveLeagues.some((league) => league.leagueId === leagueId)) return false;
+    this.subscribeLiveLeague(leagueId, 'eSport');
+    this.eSportLiveLeagues.push({ leagueId, sportsbookType: 'eSport' });
+    return true;
+  }
+
+  /** DFS selections are remembered only: the DFS manager sends them on its own socket. */
+  subscribeSelections(selections: readonly SubscribeBetModel[], owner: SelectionOwner = 'slip'): void {
+    const added = this.selectionOwners.add(selections, owner);
+    logger.info(
+      `***${TAG} subscribe, new bets: ${idsOf(selections)}, all bets: ${idsOf(this.selectionOwners.selections)}`,
+    );
+    this.sendSelections(added, true);
+  }
+
+  /** Sends the unsubscription of every given selection that no other owner still holds. */
+  unsubscribeSelections(selections: readonly SubscribeBetModel[], owner: SelectionOwner = 'slip'): void {
+    const released = this.selectionOwners.remove(selections, owner);
+    logger.info(
+      `***${TAG} remove, removed bets: ${idsOf(selections)}, all bets: ${idsOf(this.selectionOwners.selections)}`,
+    );
+    this.sendSelections(released, false);
+  }
+
+  sendSameGameParlayRequest(request: Readonly<Record<string, unknown>>): void {
+    this.handlerOf('sport')?.sendSameGameParlayRequest(request);
+  }
+
+  /** Pull-to-refresh of the live views: live, the live league and the cross-socket leagues again. */
+  resubscribeLive(): void {
+    const liveSport = this.liveSportSlot;
+    const liveLeague = this.liveLeagueSlot;
+    if (liveLeague !== undefined) this.unsubscribeLiveLeague(liveLeague.id, liveLeague.type);
+    this.unsubscribeLive();
+    this.sportSocket?.subscriptionHandler.subscribeLive();
+    if (liveLeague !== undefined) this.subscribeLiveLeague(liveLeague.id, liveLeague.type);
+    if (liveSport !== undefined) this.subscribeCrossSocketLeagues(liveSport.id);
+  }
+
+  unsubscribeLive(): void {
+    this.sportSocket?.subscriptionHandler.unsubscribeLive();
+    const liveLeague = this.liveLeagueSlot;
+    if (liveLeague !== undefined) this.unsubscribeLiveLeague(liveLeague.id, liveLeague.type);
+    this.unsubscribeCrossSocketLeagues();
+  }
+
+  /** Everything remembered for this socket, on this socket only, in the server's expected order. */
+  subscribeAllInSocket(socket: ManagedFeedSocket): void {
+    const isESport = this.isESport(socket);
+    if (isESport && !this.isESportSupported) {
+      logger.info(
+        `${TAG}.subscribeAllInSocket - eSport FF is not supported for current player, skipping re-subscribe`,
+      );
+      return;
+    }
+    const handler = socket.subscriptionHandler;
+    handler.subscribePrematch();
+    if (!isESport) {
+      handler.subscribeTopEvents();
+      handler.subscribeLive();
+    }
+    this.resendRemembered(socket, isESport);
+  }
+
+  /**
+   * The unsubscription of everything remembered for this socket, sent on it. Forgets nothing but
+   * the e-sport live leagues, which the restore reads afresh from the feed.
+   */
+  unSubscribeAllFromSocket(socket: ManagedFeedSocket): void {
+    const isESport = this.isESport(socket);
+    const handler = socket.subscriptionHandler;
+    handler.unsubscribePrematch();
+    if (isESport) {
+      this.unsubscribeAllESportLeagues(socket);
+    } else {
+      handler.unsubscribeTopEvents();
+      handler.unsubscribeLive();
+      const liveSport = this.liveSportSlot;
+      if (liveSport !== undefined && !isESportSocketType(liveSport.type)) {
+        handler.unsubscribeLiveSport(liveSport.id);
+      }
+    }
+    if (this.belongsTo(this.liveLeagueSlot, isESport)) handler.unsubscribeLiveLeague(this.liveLeagueSlot.id);
+    if (this.belongsTo(this.leagueSlot, isESport)) handler.unsubscribeLeague(this.leagueSlot.id);
+    if (this.belongsTo(this.eventSlot, isESport)) handler.unsubscribeEvent(this.eventSlot.id);
+    handler.unsubscribeSelections(this.selectionsOf(isESport));
+    for (const leagueId of this.crossSocketLeagueIds) {
+      const league = this.crossSocketLeague(leagueId);
+      if (league !== undefined && isESportSocketType(league.sportsbookType) === isESport) {
+        handler.unsubscribeLeague(leagueId);
+      }
+    }
+  }
+
+  private async init(): Promise<void> {
+    let sockets: FeedSockets;
+    try {
+      sockets = this.options.sockets?.() ?? registrySockets();
+    } catch (error) {
+      logger.error(`${TAG} - feed sockets are not registered: ${describe(error)}`);
+      return;
+    }
+    this.sportSocket = sockets.sport;
+    this.eSportSocket = sockets.eSport;
+    await this.loadSportsbookData();
+    this.isESportSupported = await this.askESportFlag();
+    if (this.isESportSupported) {
+      try {
+        await sockets.eSport.init(this);
+        sockets.eSport.subscriptionHandler.subscribePrematch();
+        // A repeated start opens new connections: what the views still hold goes with it.
+        this.resendRemembered(sockets.eSport, true);
+      } catch (error) {
+        logger.error(`${TAG} - Failed to initialize eSport socket: ${describe(error)}`, error);
+      }
+    } else {
+      logger.info(`${TAG} - eSport FF is not supported for current player`);
+    }
+    try {
+      await sockets.sport.init(this);
+      const handler = sockets.sport.subscriptionHandler;
+      handler.subscribePrematch();
+      handler.subscribeLive();
+      handler.subscribeTopEvents();
+      this.resendRemembered(sockets.sport, false);
+    } catch (error) {
+      logger.error(`${TAG} - Failed to initialize sport socket: ${describe(error)}`, error);
+    }
+  }
+
+  private async loadSportsbookData(): Promise<void> {
+    // Both state holders catch and log their own failures; a throw here is a wiring fault.
+    try {
+      await (
+        this.options.loadSettings ?? (() => this.ref.read(sportsbookSettingsProvider.notifier).getSettings())
+      )();
+    } catch (error) {
+      logger.error(`${TAG} - loading the sportsbook settings failed: ${describe(error)}`, error);
+    }
+    try {
+      await (
+        this.options.loadTranslations ??
+        (() => this.ref.read(sportsbookTranslationProvider.notifier).getTranslations())
+      )();
+    } catch (error) {
+      logger.error(`${TAG} - loading the sportsbook translations failed: ${describe(error)}`, error);
+    }
+  }
+
+  private async askESportFlag(): Promise<boolean> {
+    try {
+      const flags = this.options.featureFlags ?? serviceRegistry.get(FeatureFlagService);
+      return (await flags.doesSupportKey(ESPORT_FLAG)) === true;
+    } catch (error) {
+      logger.error(`${TAG} - could not ask for ${ESPORT_FLAG}: ${describe(error)}`);
+      return false;
+    }
+  }
+
+  /** The live sport, the live league, the league, the event and the selections of this socket's feed. */
+  private resendRemembered(socket: ManagedFeedSocket, isESport: boolean): void {
+    const handler = socket.subscriptionHandler;
+    const liveSport = this.liveSportSlot;
+    if (liveSport !== undefined && isESportSocketType(liveSport.type) === isESport) {
+      if (isESport) this.subscribeToAllESportLeagues(liveSport.id);
+      else handler.subscribeLiveSport(liveSport.id);
+    }
+    const liveLeague = this.liveLeagueSlot;
+    // The e-sport live leagues just sent include the live slot's league when it is one of them.
+    const isSent = this.eSportLiveLeagues.some((league) => league.leagueId === liveLeague?.id);
+    if (this.belongsTo(liveLeague, isESport) && !isSent) handler.subscribeLiveLeague(liveLeague.id);
+    if (this.belongsTo(this.leagueSlot, isESport)) handler.subscribeLeague(this.leagueSlot.id);
+    if (this.belongsTo(this.eventSlot, isESport)) handler.subscribeEvent(this.eventSlot.id);
+    handler.subscribeSelections(this.selectionsOf(isESport));
+  }
+
+  private subscribeToAllESportLeagues(sportId: string): void {
+    logger.info(`${logTimestamp()} SportsbookAddEvent _subscribeToAllESportLeagues sportId: ${sportId}`);
+    this.unsubscribeAllESportLeagues();
+    let tree: unknown;
+    try {
+      tree = this.options.eSportLiveTree?.();
+    } catch (error) {
+      logger.error(`${TAG} - reading the eSport live tree failed: ${describe(error)}`);
+    }
+    if (tree === undefined || tree === null) {
+      logger.info(`No eSport live tree available for sport ${sportId}`);
+      return;
+    }
+    const leagues = extractAllLeaguesForSport(tree, sportId);
+    logger.info(`Found ${leagues.length} leagues for eSport ${sportId}, subscribing to each...`);
+    for (const league of leagues) {
+      logger.info(
+        `eSport live sport - subscribing to league ${league.leagueId} with type ${league.sportsbookType}`,
+      );
+      if (this.liveLeagueSlot?.id !== league.leagueId) {
+        this.liveLeagueSlot = { id: league.leagueId, type: league.sportsbookType };
+        this.handlerOf(league.sportsbookType)?.subscribeLiveLeague(league.leagueId);
+      }
+      this.eSportLiveLeagues.push(league);
+    }
+  }
+
+  /** With a socket given, only the leagues carried by that socket are unsubscribed (it is being cleared). */
+  private unsubscribeAllESportLeagues(only?: ManagedFeedSocket): void {
+    for (const league of this.eSportLiveLeagues) {
+      const socket = this.socketOf(league.sportsbookType);
+      if (only !== undefined && socket !== only) continue;
+      logger.info(
+        `eSport live sport - unsubscribing from league ${league.leagueId} with type ${league.sportsbookType}`,
+      );
+      socket?.subscriptionHandler.unsubscribeLiveLeague(league.leagueId);
+      if (this.liveLeagueSlot?.id === league.leagueId) this.liveLeagueSlot = undefined;
+    }
+    this.eSportLiveLeagues = [];
+  }
+
+  private subscribeCrossSocketLeagues(sportId: string): void {
+    this.unsubscribeCrossSocketLeagues();
+    const config = CrossSocketSubscriptions.getConfigForSport(sportId);
+    if (config === undefined) return;
+    logger.info(
+      `Found cross-socket configuration for sport ${sportId}, subscribing to additional leagues (live: true)`,
+    );
+    for (const league of config.leagues) {
+      logger.info(
+        `Cross-socket league - subscribe ${league.leagueId} from ${league.sportsbookType} (live: true)`,
+      );
+      if (this.liveLeagueSlot?.id !== league.leagueId) {
+        this.liveLeagueSlot = { id: league.leagueId, type: league.sportsbookType };
+        this.handlerOf(league.sportsbookType)?.subscribeLiveLeague(league.leagueId);
+      }
+      this.crossSocketLeagueIds.push(league.leagueId);
+    }
+  }
+
+  private unsubscribeCrossSocketLeagues(): void {
+    for (const leagueId of this.crossSocketLeagueIds) {
+      const league = this.crossSocketLeague(leagueId);
+      if (league === undefined) continue;
+      logger.info(
+        `Cross-socket league - unsubscribe ${league.leagueId} from ${league.sportsbookType} (live)`,
+      );
+      // One that already left the live slot was unsubscribed with it.
+      if (this.liveLeagueSlot?.id === league.leagueId) {
+        this.handlerOf(league.sportsbookType)?.unsubscribeLiveLeague(league.leagueId);
+        this.liveLeagueSlot = undefined;
+      }
+    }
+    this.crossSocketLeagueIds = [];
+  }
+
+  private crossSocketLeague(leagueId: string) {
+    const config = CrossSocketSubscriptions.getConfigForSport(this.liveSportSlot?.id ?? '');
+    if (config === undefined) return undefined;
+    return config.leagues.find((league) => league.leagueId === leagueId) ?? config.leagues[0];
+  }
+
+  private sendSelections(selections: readonly SubscribeBetModel[], subscribe: boolean): void {
+    const sport = selections.filter((selection) => selection.sportsbookType === 'sport');
+    const eSport = selections.filter((selection) => selection.sportsbookType === 'eSport');
+    const verb = subscribe ? 'Subscribing' : 'Unsubscribing';
+    const preposition = subscribe ? 'to' : 'from';
+    if (sport.length > 0) {
+      logger.info(`***${TAG} ${verb} ${sport.length} sport selections ${preposition} sport socket`);
+      const handler = this.handlerOf('sport');
+      if (subscribe) handler?.subscribeSelections(sport);
+      else handler?.unsubscribeSelections(sport);
+    }
+    if (eSport.length > 0) {
+      logger.info(`***${TAG} ${verb} ${eSport.length} eSport selections ${preposition} eSport socket`);
+      const handler = this.handlerOf('eSport');
+      if (subscribe) handler?.subscribeSelections(eSport);
+      else handler?.unsubscribeSelections(eSport);
+    }
+  }
+
+  private selectionsOf(isESport: boolean): SubscribeBetModel[] {
+    const type: SportsbookType = isESport ? 'eSport' : 'sport';
+    return this.selectionOwners.selections.filter((selection) => selection.sportsbookType === type);
+  }
+
+  private belongsTo(slot: Slot | undefined, isESport: boolean): slot is Slot {
+    return slot !== undefined && isESportSocketType(slot.type) === isESport;
+  }
+
+  private isESport(socket: ManagedFeedSocket): boolean {
+    return (
+      socket === this.eSportSocket || (this.eSportSocket === undefined && socket.sportsbookType === 'eSport')
+    );
+  }
+
+  /** The e-sport socket for e-sport, the sport socket for every other feed (dfs included). */
+  private socketOf(type: SportsbookType): ManagedFeedSocket | undefined {
+    return isESportSocketType(type) ? this.eSportSocket : this.sportSocket;
+  }
+
+  private handlerOf(type: SportsbookType): ManagedFeedSocket['subscriptionHandler'] | undefined {
+    const socket = this.socketOf(type);
+    if (socket === undefined) {
+      logger.debug(() => `${TAG} - no ${type} socket yet; remembered, sent once it starts`);
+    }
+    return socket?.subscriptionHandler;
+  }
+}
+
+function registrySockets(): FeedSockets {
+  return {
+    sport: serviceRegistry.get(SportsbookSocketService, 'sport'),
+    eSport: serviceRegistry.get(SportsbookSocketService, 'eSport'),
+  };
+}

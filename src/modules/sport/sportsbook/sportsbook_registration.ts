@@ -1,0 +1,47 @@
+import type { ServiceRegistry } from '@/core/service_locator/service_registry';
+import type { ServiceLoadContext } from '@/core/service_locator/service_row';
+import type { SportsbookType } from './data/enums/sportsbook_type';
+import { SportsbookRefreshManager } from './services/sportsbook_refresh_manager';
+import { NO_FEED_FRAME_SINKS } from './services/sportsbook_socket_service/feed_frame_sinks';
+import { SportsbookSocketService } from './services/sportsbook_socket_service/sportsbook_socket_service';
+import { SportsbookSubscriptionManager } from './services/sportsbook_subscription_manager';
+
+/** One feed's socket, under the feed's name; creating it opens nothing. */
+export function registerSportsbookSocketService(type: SportsbookType) {
+  return ({ registry, ref }: ServiceLoadContext): void => {
+    registry.register(SportsbookSocketService, new SportsbookSocketService(ref, type), type);
+  };
+}
+
+export function feedSocket(registry: ServiceRegistry, type: SportsbookType): SportsbookSocketService {
+  return registry.get(SportsbookSocketService, type);
+}
+
+export function registerSportsbookRefreshManager({ registry, ref }: ServiceLoadContext): void {
+  registry.register(SportsbookRefreshManager, new SportsbookRefreshManager(ref));
+}
+
+/** Starts listening for the signed-in player; the sockets connect once one who may play is known. */
+export function registerSportsbookSubscriptionManager({ registry, ref }: ServiceLoadContext): void {
+  registry.register(
+    SportsbookSubscriptionManager,
+    new SportsbookSubscriptionManager(ref, {
+      sockets: () => ({ sport: feedSocket(registry, 'sport'), eSport: feedSocket(registry, 'eSport') }),
+    }),
+  );
+}
+
+/** What takes the dfs socket's frames (the DFS feature's socket service). */
+export interface DfsFrameConsumer {
+  initDfs(data: unknown): void;
+  consumeMessages(data: unknown): void;
+}
+
+/** The dfs socket hands only its trees and updates on, and only to the DFS consumer. */
+export function attachDfsFrameConsumer(registry: ServiceRegistry, consumer: DfsFrameConsumer): void {
+  feedSocket(registry, 'dfs').setFeedFrameSinks({
+    ...NO_FEED_FRAME_SINKS,
+    initDfs: (data) => consumer.initDfs(data),
+    consumeDfsMessages: (data) => consumer.consumeMessages(data),
+  });
+}
