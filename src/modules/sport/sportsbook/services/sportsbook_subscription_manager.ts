@@ -109,6 +109,11 @@ export class SportsbookSubscriptionManager
     return this.isESportSupported;
   }
 
+  /** Resolves once every start asked for so far has finished. */
+  get idle(): Promise<void> {
+    return this.starting;
+  }
+
   /** The start; resolves when it (and any start before it) has finished. Never rejects. */
   start(): Promise<void> {
     this.starting = this.starting.then(() => this.init());
@@ -237,16 +242,13 @@ export class SportsbookSubscriptionManager
     this.resendRemembered(socket, isESport);
   }
 
-  /**
-   * The unsubscription of everything remembered for this socket, sent on it. Forgets nothing but
-   * the e-sport live leagues, which the restore reads afresh from the feed.
-   */
+  /** The unsubscription of everything remembered for this socket, sent on it; forgets nothing. */
   unSubscribeAllFromSocket(socket: ManagedFeedSocket): void {
     const isESport = this.isESport(socket);
     const handler = socket.subscriptionHandler;
     handler.unsubscribePrematch();
     if (isESport) {
-      this.unsubscribeAllESportLeagues(socket);
+      for (const league of this.eSportLeaguesOn(socket)) handler.unsubscribeLiveLeague(league.leagueId);
     } else {
       handler.unsubscribeTopEvents();
       handler.unsubscribeLive();
@@ -255,10 +257,14 @@ export class SportsbookSubscriptionManager
         handler.unsubscribeLiveSport(liveSport.id);
       }
     }
-    if (this.belongsTo(this.liveLeagueSlot, isESport)) handler.unsubscribeLiveLeague(this.liveLeagueSlot.id);
+    const liveLeague = this.liveLeagueSlot;
+    if (this.belongsTo(liveLeague, isESport) && !this.isESportLiveLeague(liveLeague.id)) {
+      handler.unsubscribeLiveLeague(liveLeague.id);
+    }
     if (this.belongsTo(this.leagueSlot, isESport)) handler.unsubscribeLeague(this.leagueSlot.id);
     if (this.belongsTo(this.eventSlot, isESport)) handler.unsubscribeEvent(this.eventSlot.id);
-    handler.unsubscribeSelections(this.selectionsOf(isESport));
+    const selections = this.selectionsOf(isESport);
+    if (selections.length > 0) handler.unsubscribeSelections(selections);
     for (const leagueId of this.crossSocketLeagueIds) {
       const league = this.crossSocketLeague(leagueId);
       if (league !== undefined && isESportSocketType(league.sportsbookType) === isESport) {
@@ -336,22 +342,48 @@ export class SportsbookSubscriptionManager
   private resendRemembered(socket: ManagedFeedSocket, isESport: boolean): void {
     const handler = socket.subscriptionHandler;
     const liveSport = this.liveSportSlot;
-    if (liveSport !== undefined && isESportSocketType(liveSport.type) === isESport) {
-      if (isESport) this.subscribeToAllESportLeagues(liveSport.id);
-      else handler.subscribeLiveSport(liveSport.id);
+    if (isESport) {
+      this.resendESportLeagues(
+        socket,
+        liveSport !== undefined && isESportSocketType(liveSport.type) ? liveSport.id : undefined,
+      );
+    } else if (liveSport !== undefined && !isESportSocketType(liveSport.type)) {
+      handler.subscribeLiveSport(liveSport.id);
     }
     const liveLeague = this.liveLeagueSlot;
-    // The e-sport live leagues just sent include the live slot's league when it is one of them.
-    const isSent = this.eSportLiveLeagues.some((league) => league.leagueId === liveLeague?.id);
-    if (this.belongsTo(liveLeague, isESport) && !isSent) handler.subscribeLiveLeague(liveLeague.id);
+    if (this.belongsTo(liveLeague, isESport) && !this.isESportLiveLeague(liveLeague.id)) {
+      handler.subscribeLiveLeague(liveLeague.id);
+    }
     if (this.belongsTo(this.leagueSlot, isESport)) handler.subscribeLeague(this.leagueSlot.id);
     if (this.belongsTo(this.eventSlot, isESport)) handler.subscribeEvent(this.eventSlot.id);
-    handler.subscribeSelections(this.selectionsOf(isESport));
+    const selections = this.selectionsOf(isESport);
+    if (selections.length > 0) handler.subscribeSelections(selections);
   }
 
-  private subscribeToAllESportLeagues(sportId: string): void {
-    logger.info(`${logTimestamp()} SportsbookAddEvent _subscribeToAllESportLeagues sportId: ${sportId}`);
-    this.unsubscribeAllESportLeagues();
+  /**
+   * The e-sport live leagues this socket carries. With an e-sport live sport they are read afresh
+   * from the live tree (leagues may have started or ended while the socket was away); without one,
+   * or without a tree, the remembered ones go out again. Leagues of another socket stay as they are.
+   */
+  private resendESportLeagues(socket: ManagedFeedSocket, liveSportId: string | undefined): void {
+    const handler = socket.subscriptionHandler;
+    const fresh = liveSportId === undefined ? undefined : this.readESportLeagues(liveSportId);
+    if (fresh === undefined) {
+      for (const league of this.eSportLeaguesOn(socket)) handler.subscribeLiveLeague(league.leagueId);
+      return;
+    }
+    const onSocket = fresh.filter((league) => this.socketOf(league.sportsbookType) === socket);
+    const others = this.eSportLiveLeagues.filter((league) => this.socketOf(league.sportsbookType) !== socket);
+    const slotOnSocket =
+      this.liveLeagueSlot === undefined || this.socketOf(this.liveLeagueSlot.type) === socket;
+    for (const league of onSocket) {
+      handler.subscribeLiveLeague(league.leagueId);
+      if (slotOnSocket) this.liveLeagueSlot = { id: league.leagueId, type: league.sportsbookType };
+    }
+    this.eSportLiveLeagues = [...others, ...onSocket];
+  }
+
+  private readESportLeagues(sportId: string): ESportLiveLeague[] | undefined {
     let tree: unknown;
     try {
       tree = this.options.eSportLiveTree?.();
@@ -360,10 +392,26 @@ export class SportsbookSubscriptionManager
     }
     if (tree === undefined || tree === null) {
       logger.info(`No eSport live tree available for sport ${sportId}`);
-      return;
+      return undefined;
     }
     const leagues = extractAllLeaguesForSport(tree, sportId);
     logger.info(`Found ${leagues.length} leagues for eSport ${sportId}, subscribing to each...`);
+    return leagues;
+  }
+
+  private eSportLeaguesOn(socket: ManagedFeedSocket): ESportLiveLeague[] {
+    return this.eSportLiveLeagues.filter((league) => this.socketOf(league.sportsbookType) === socket);
+  }
+
+  private isESportLiveLeague(leagueId: string): boolean {
+    return this.eSportLiveLeagues.some((league) => league.leagueId === leagueId);
+  }
+
+  private subscribeToAllESportLeagues(sportId: string): void {
+    logger.info(`${logTimestamp()} SportsbookAddEvent _subscribeToAllESportLeagues sportId: ${sportId}`);
+    this.unsubscribeAllESportLeagues();
+    const leagues = this.readESportLeagues(sportId);
+    if (leagues === undefined) return;
     for (const league of leagues) {
       logger.info(
         `eSport live sport - subscribing to league ${league.leagueId} with type ${league.sportsbookType}`,
@@ -376,15 +424,12 @@ export class SportsbookSubscriptionManager
     }
   }
 
-  /** With a socket given, only the leagues carried by that socket are unsubscribed (it is being cleared). */
-  private unsubscribeAllESportLeagues(only?: ManagedFeedSocket): void {
+  private unsubscribeAllESportLeagues(): void {
     for (const league of this.eSportLiveLeagues) {
-      const socket = this.socketOf(league.sportsbookType);
-      if (only !== undefined && socket !== only) continue;
       logger.info(
         `eSport live sport - unsubscribing from league ${league.leagueId} with type ${league.sportsbookType}`,
       );
-      socket?.subscriptionHandler.unsubscribeLiveLeague(league.leagueId);
+      this.handlerOf(league.sportsbookType)?.unsubscribeLiveLeague(league.leagueId);
       if (this.liveLeagueSlot?.id === league.leagueId) this.liveLeagueSlot = undefined;
     }
     this.eSportLiveLeagues = [];
