@@ -43,7 +43,7 @@ describe('WebSocketChannel over ws', () => {
   it('sends what was added before the socket opened, receives text, and closes with the code', async () => {
     const { address, received, closeCodes } = await echoServer();
     const events = listener();
-    const channel = new WebSocketChannel(address, wsWebSocketFactory, events);
+    const channel = new WebSocketChannel(address, wsWebSocketFactory, '[test]', events);
     channel.add('p');
     channel.add('{"type":"subscribeLive"}');
     await vi.waitFor(() => expect(events.onData).toHaveBeenCalledTimes(2));
@@ -61,7 +61,7 @@ describe('WebSocketChannel over ws', () => {
     await new Promise<void>((resolve) => server?.close(() => resolve()));
     server = undefined;
     const events = listener();
-    const channel = new WebSocketChannel(address, wsWebSocketFactory, events);
+    const channel = new WebSocketChannel(address, wsWebSocketFactory, '[test]', events);
     channel.add('p');
     await vi.waitFor(() => expect(events.onDone).toHaveBeenCalledTimes(1));
     expect(events.onError).toHaveBeenCalled();
@@ -73,7 +73,7 @@ describe('WebSocketChannel', () => {
   it('stops waiting for a close the server never confirms', async () => {
     vi.useFakeTimers();
     const fake = new FakeWebSocketServer();
-    const channel = new WebSocketChannel('ws://x/feed', fake.factory, listener());
+    const channel = new WebSocketChannel('ws://x/feed', fake.factory, '[test]', listener());
     fake.last.close = () => undefined;
     let closed = false;
     void channel.close(1000).then(() => {
@@ -88,7 +88,7 @@ describe('WebSocketChannel', () => {
   it('reports nothing to a cancelled listener', async () => {
     const fake = new FakeWebSocketServer();
     const events = listener();
-    const channel = new WebSocketChannel('ws://x/feed', fake.factory, events);
+    const channel = new WebSocketChannel('ws://x/feed', fake.factory, '[test]', events);
     await Promise.resolve();
     channel.cancelListener();
     fake.last.receive('p');

@@ -1,4 +1,5 @@
 import { logger } from '@/core/logger/logger';
+import { ServiceToken } from '@/core/service_locator/service_registry';
 
 /** What a platform socket reports. Data is handed on as the platform gives it (text, or bytes). */
 export interface WebSocketEvents {
@@ -17,6 +18,9 @@ export interface PlatformWebSocket {
 
 /** Opens a platform socket. The browser's `WebSocket` in the app; Node tests hand in one built on `ws`. */
 export type WebSocketFactory = (address: string, events: WebSocketEvents) => PlatformWebSocket;
+
+/** Registered where the platform has no `WebSocket` of its own (Node tests); the browser's otherwise. */
+export const WebSocketFactoryToken = new ServiceToken<WebSocketFactory>('WebSocketFactory');
 
 export const browserWebSocketFactory: WebSocketFactory = (address, events) => {
   const socket = new WebSocket(address);
@@ -59,7 +63,13 @@ export class WebSocketChannel {
   private code: number | undefined;
   private readonly closeWaiters: Array<() => void> = [];
 
-  constructor(address: string, factory: WebSocketFactory, listener: WebSocketChannelListener) {
+  /** @param label names the channel's owner in log lines ("[sport]"). */
+  constructor(
+    address: string,
+    factory: WebSocketFactory,
+    private readonly label: string,
+    listener: WebSocketChannelListener,
+  ) {
     this.listener = listener;
     this.socket = factory(address, {
       onOpen: () => this.flush(),
@@ -112,7 +122,7 @@ export class WebSocketChannel {
       try {
         this.socket.send(text);
       } catch (error) {
-        logger.warning(`WebSocketChannel ${this.id} - error sending a waiting frame`, error);
+        logger.warning(`${this.label} WebSocketChannel ${this.id} - error sending a waiting frame`, error);
       }
     }
   }

@@ -72,6 +72,13 @@ function bed({ type = 'sport', esportFlag = true, address = 'ws://127.0.0.1:9/fe
   return { socket, server, sinks, manager, calls, doesSupportKey, setLifecycle };
 }
 
+/** The lines a logger level was given; lazy messages are built as the logger would. */
+function lines(level: 'debug' | 'info' | 'warning' | 'error'): string[] {
+  return vi
+    .mocked(logger[level])
+    .mock.calls.map(([message]) => String(typeof message === 'function' ? message() : message));
+}
+
 async function connected(options: BedOptions = {}) {
   const parts = bed(options);
   await parts.socket.init(parts.manager);
@@ -103,6 +110,20 @@ describe('SportsbookSocketService connect', () => {
     server.last.receive('p');
     await init;
     expect(server.last.sent).toEqual(['p', PREMATCH, LIVE]);
+  });
+
+  it('keeps at most 500 frames waiting for a connect', async () => {
+    const { socket, server, manager } = bed();
+    server.answersPongs = false;
+    const init = socket.init(manager);
+    await vi.advanceTimersByTimeAsync(10);
+    for (let i = 0; i < 600; i++) socket.subscriptionHandler.subscribeLiveSport(String(i));
+    server.last.receive('p');
+    await init;
+    expect(server.last.frames()).toHaveLength(500);
+    expect(server.last.frames().at(-1)).toEqual(
+      JSON.parse('{"type":"subscribeLive","data":{"subscribe":true,"type":12,"isLive":true,"id":"499"}}'),
+    );
   });
 
   it('hands on frames that arrive during the wait', async () => {
@@ -165,7 +186,12 @@ describe('SportsbookSocketService connect', () => {
     expect(doesSupportKey).toHaveBeenCalledTimes(2);
     expect(doesSupportKey).toHaveBeenCalledWith('esport_ff');
     socket.subscriptionHandler.subscribePrematch();
-    expect(logger.debug).toHaveBeenCalled();
+    expect(lines('debug')).toContain(
+      'SportsbookSocketService.push [eSport] - skipping push - socket is disconnected',
+    );
+    expect(lines('info')).toContain(
+      'SportsbookSocketService.connect [eSport] - eSport FF is not supported for current player, skipping connect',
+    );
     expect(socket.connection.link.status).toBe('idle');
   });
 

@@ -4,13 +4,12 @@ import {
   browserWebSocketFactory,
   WebSocketChannel,
   type WebSocketFactory,
+  WebSocketFactoryToken,
 } from '@/core/network/web_socket_channel';
 import { retryDelayMs } from '@/core/notifications/realtime_connection';
 import type { Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { capText } from '@/core/utils/cap_text';
 import { type SportsbookType, SportsbookTypes } from '../../data/enums/sportsbook_type';
-import { decodeFeedFrame } from '../../data/feed_frame_decoder';
 import type { FeedSubscriptionManager } from '../base_subscription_manager';
 import { EntityRegistrationWatchManager } from '../entity_registration_watch_manager';
 import { ConnectionManager } from './connection_manager';
@@ -24,18 +23,18 @@ import {
   onStreamFailure,
   pushAction,
 } from './feed_connection_state';
-import { dispatchFeedItem } from './feed_frame_dispatch';
+import { handleFeedFrame } from './feed_frame_dispatch';
 import { type FeedFrameSinks, NO_FEED_FRAME_SINKS } from './feed_frame_sinks';
+import { checkedSocketAddress, describe, sleep } from './feed_socket_helpers';
 import { LifecycleManager } from './lifecycle_manager';
+import { OutgoingFrames } from './outgoing_frames';
 import { SportsbookSubscriptionHandler } from './sportsbook_subscription_handler';
+import { restoreSubscriptions, unsubscribeAllBeforeClose } from './subscription_restore';
 
 const TAG = 'SportsbookSocketService';
 const CLOSE_NORMAL = 1000;
 /** After a reconnect, the server gets this long before the subscriptions are restored. */
 export const RESUBSCRIBE_DELAY_MS = 1000;
-// Frames pushed while a connect waits; a flood beyond this is a fault upstream, not a backlog to keep.
-export const MAX_QUEUED_FRAMES = 500;
-const LOGGED_FRAME_CHARS = 2000;
 const ESPORT_FLAG = 'esport_ff';
 
 export interface FlagSource {
@@ -44,39 +43,13 @@ export interface FlagSource {
 
 export interface SportsbookSocketServiceOptions {
   readonly sinks?: FeedFrameSinks;
+  /** By default the registry's `WebSocketFactoryToken`, else the browser's `WebSocket`. */
   readonly webSocketFactory?: WebSocketFactory;
   /** Asked for "esport_ff" before each connect of the e-sport socket; the registry's by default. */
   readonly featureFlags?: FlagSource;
   /** The feed's address; the settings' by default. */
   readonly socketAddress?: () => string;
   readonly reduceLoggerNoise?: () => boolean;
-}
-
-function describe(value: unknown): string {
-  if (value instanceof Error) return `${value.name}: ${value.message}`;
-  if (typeof value === 'string') return value;
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function checkedAddress(address: string, type: SportsbookType): string {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    throw new Error(`The ${type} socket address is not an address: ${JSON.stringify(address)}`);
-  }
-  if (url.protocol !== 'ws:' && url.protocol !== 'wss:') {
-    throw new Error(`The ${type} socket address must be ws: or wss:, not ${url.protocol}`);
-  }
-  return address;
 }
 
 /**
@@ -96,10 +69,10 @@ export class SportsbookSocketService {
   private connectedChannel: WebSocketChannel | undefined;
   private manager: FeedSubscriptionManager | undefined;
   private sinks: FeedFrameSinks;
-  private readonly factory: WebSocketFactory;
+  private readonly factory: WebSocketFactory | undefined;
   private readonly featureFlags: FlagSource | undefined;
   private readonly socketAddress: () => string;
-  private outgoing: string[] = [];
+  private readonly outgoing: OutgoingFrames;
   // Each connect takes a number; a loop that finds a newer one hands over to it.
   private connectGeneration = 0;
   private currentConnect: Promise<void> = Promise.resolve();
@@ -113,8 +86,9 @@ export class SportsbookSocketService {
     options: SportsbookSocketServiceOptions = {},
   ) {
     this.tag = `[${sportsbookType}]`;
+    this.outgoing = new OutgoingFrames(this.tag);
     this.sinks = options.sinks ?? NO_FEED_FRAME_SINKS;
-    this.factory = options.webSocketFactory ?? browserWebSocketFactory;
+    this.factory = options.webSocketFactory;
     this.featureFlags = options.featureFlags;
     this.socketAddress = options.socketAddress ?? (() => SportsbookTypes.getSocketAddress(sportsbookType));
     this.watchManager = new EntityRegistrationWatchManager(`${this.tag} `);
@@ -190,11 +164,7 @@ export class SportsbookSocketService {
       case 'drop':
         return;
       case 'queue':
-        if (this.outgoing.length >= MAX_QUEUED_FRAMES) {
-          logger.warning(`${TAG}.push ${this.tag} - ${MAX_QUEUED_FRAMES} frames wait already; dropping one`);
-        } else {
-          this.outgoing.push(text);
-        }
+        this.outgoing.add(text);
         return;
       case 'send':
         try {
@@ -244,25 +214,13 @@ export class SportsbookSocketService {
 
   /** Every frame of the current channel: a pong, or one JSON object or a list of them. */
   onMessageArrived(data: unknown): void {
-    if (data === 'p') {
-      this.connectionManager.pongReceived();
-      return;
-    }
-    let decoded: unknown;
-    try {
-      if (typeof data !== 'string') throw new Error('frame is not text');
-      decoded = decodeFeedFrame(data);
-    } catch (error) {
-      this.logBadFrame(error, data);
-      return;
-    }
-    if (!Array.isArray(decoded)) {
-      this.processItem(decoded);
-      return;
-    }
-    logger.debug(() => `${TAG}.onMessageArrived ${this.tag} - Received array with ${decoded.length} items`);
-    // One bad item costs only itself: the ones after it still reach the feed, in order.
-    for (const item of decoded) this.processItem(item);
+    if (data === 'p') this.connectionManager.pongReceived();
+    else
+      handleFeedFrame(data, {
+        sportsbookType: this.sportsbookType,
+        sinks: this.sinks,
+        watchManager: this.watchManager,
+      });
   }
 
   onSocketError(error?: unknown): void {
@@ -285,19 +243,13 @@ export class SportsbookSocketService {
     );
     this.watchManager.cancelAllTimers();
     try {
-      const manager = this.manager;
-      if (manager?.kind === 'dfs') {
-        logger.info(`${this.tag} DfsSubscriptionManager.unSubscribeAllFromSocket`);
-        await manager.unsubscribeAll();
-      } else if (manager?.kind === 'sportsbook') {
-        await manager.unSubscribeAllFromSocket(this);
-      }
+      await unsubscribeAllBeforeClose(this.manager, this, this.tag);
     } catch (error) {
       logger.error(`${TAG} ${this.tag} - error unsubscribing before the background close`, error);
     }
     // The resume restores everything; frames still waiting for a connect (these unsubscriptions
     // among them, when the socket was not connected) would only be sent twice.
-    this.dropQueued('the app is in the background');
+    this.outgoing.drop('the app is in the background');
     await this.tryCloseConnection();
   }
 
@@ -343,8 +295,8 @@ export class SportsbookSocketService {
         return 'done';
       }
       if (this.isSuperseded(generation)) return 'superseded';
-      logger.info(`${TAG}.connect - Starting connection to ${this.sportsbookType} socket`);
-      const address = checkedAddress(this.socketAddress(), this.sportsbookType);
+      logger.info(`${this.tag} ${TAG}.connect - Starting connection to ${this.sportsbookType} socket`);
+      const address = checkedSocketAddress(this.socketAddress(), this.sportsbookType);
       if (this.state.inBackground || this.disposed) return 'done';
       this.apply({ type: 'connect-started', failedAttempts });
       await this.closeChannel();
@@ -366,7 +318,7 @@ export class SportsbookSocketService {
       } catch (error) {
         logger.error(`Error during connection ${this.tag}: ${describe(error)}`, error);
         this.apply({ type: 'connect-failed' });
-        this.dropQueued('the connect failed');
+        this.outgoing.drop('the connect failed');
         return 'done';
       }
       failedAttempts++;
@@ -380,7 +332,7 @@ export class SportsbookSocketService {
   }
 
   private openChannel(address: string): WebSocketChannel {
-    const channel: WebSocketChannel = new WebSocketChannel(address, this.factory, {
+    const channel: WebSocketChannel = new WebSocketChannel(address, this.webSocketFactory(), this.tag, {
       onData: (data) => {
         if (channel === this.client) this.onMessageArrived(data);
       },
@@ -395,14 +347,19 @@ export class SportsbookSocketService {
     return channel;
   }
 
+  private webSocketFactory(): WebSocketFactory {
+    if (this.factory !== undefined) return this.factory;
+    return serviceRegistry.isRegistered(WebSocketFactoryToken)
+      ? serviceRegistry.get(WebSocketFactoryToken)
+      : browserWebSocketFactory;
+  }
+
   private onConnected(channel: WebSocketChannel): void {
     this.connectedChannel = channel;
     this.connectionManager.start();
     this.apply({ type: 'first-pong-received' });
     logger.info(`connect ${this.tag} - socket now connected - setting _isSocketConnected to true`);
-    const waiting = this.outgoing;
-    this.outgoing = [];
-    for (const text of waiting) this.push(text);
+    for (const text of this.outgoing.takeAll()) this.push(text);
   }
 
   private onStreamFailure(channel: WebSocketChannel, error?: unknown): void {
@@ -476,20 +433,7 @@ export class SportsbookSocketService {
   }
 
   private async restoreAll(): Promise<void> {
-    const manager = this.manager;
-    if (manager === undefined) {
-      logger.warning(`${TAG} ${this.tag} - no subscription manager, nothing to restore`);
-      return;
-    }
-    if (manager.kind === 'sportsbook') {
-      logger.info(`${this.tag} SportsbookSubscriptionManager.resubscribeAll`);
-      await manager.unSubscribeAllFromSocket(this);
-      await manager.subscribeAllInSocket(this);
-    } else {
-      logger.info(`${this.tag} DfsSubscriptionManager.resubscribeAll`);
-      await manager.unsubscribeAll();
-      await manager.subscribeAll();
-    }
+    await restoreSubscriptions(this.manager, this, this.tag);
   }
 
   private onBackgroundThreshold(): void {
@@ -517,30 +461,5 @@ export class SportsbookSocketService {
       logger.error(`${TAG}.connect ${this.tag} - could not ask for ${ESPORT_FLAG}: ${describe(error)}`);
       return false;
     }
-  }
-
-  private processItem(item: unknown): void {
-    try {
-      dispatchFeedItem(item, {
-        sportsbookType: this.sportsbookType,
-        sinks: this.sinks,
-        watchManager: this.watchManager,
-      });
-    } catch (error) {
-      this.logBadFrame(error, item);
-    }
-  }
-
-  private logBadFrame(error: unknown, frame: unknown): void {
-    const text = typeof frame === 'string' ? frame : describe(frame);
-    logger.warning(
-      `${TAG}.onMessageArrived ${this.tag} - Error processing message: ${describe(error)}\nMessage: ${capText(text, LOGGED_FRAME_CHARS)}`,
-    );
-  }
-
-  private dropQueued(reason: string): void {
-    if (this.outgoing.length === 0) return;
-    logger.info(`${TAG} ${this.tag} - ${this.outgoing.length} waiting frames dropped: ${reason}`);
-    this.outgoing = [];
   }
 }

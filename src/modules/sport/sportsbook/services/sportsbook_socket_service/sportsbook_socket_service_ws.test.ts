@@ -4,7 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type WebSocket, WebSocketServer } from 'ws';
 import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { wsWebSocketFactory } from '@/core/network/test_support/ws_web_socket_factory';
+import { WebSocketFactoryToken } from '@/core/network/web_socket_channel';
 import { createContainer, provider } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { SportsbookSocketsRestore } from '../base_subscription_manager';
 import { SportsbookSocketService } from './sportsbook_socket_service';
 
@@ -19,6 +21,7 @@ afterEach(async () => {
   await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
   server = undefined;
   socket = undefined;
+  serviceRegistry.reset();
 });
 
 /** A feed that answers every "p", records each connection's frames and sends one tree on connect. */
@@ -50,8 +53,9 @@ describe('SportsbookSocketService over a real socket', () => {
       unSubscribeAllFromSocket: () => undefined,
       subscribeAllInSocket: (target) => target.subscriptionHandler.subscribePrematch(),
     };
+    // As the app's registry rows build it: the platform socket comes from the registry.
+    serviceRegistry.register(WebSocketFactoryToken, wsWebSocketFactory);
     socket = new SportsbookSocketService(createContainer().read(refProvider), 'sport', {
-      webSocketFactory: wsWebSocketFactory,
       socketAddress: () => address,
       sinks: {
         updateTree,
