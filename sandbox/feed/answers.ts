@@ -1,4 +1,3 @@
-import type { FeedConnection } from './feed_connection';
 import type { FeedModel } from './feed_model';
 import { type ClientFrame, CODE, type FeedName, type SubscriptionFrame } from './feed_protocol';
 import type { Answer } from './feed_socket_server';
@@ -26,7 +25,7 @@ function noAnswer(note: string): Answer {
 }
 
 /** The answer to one client frame; see the table in index.ts. */
-export function answerFrame(context: AnswerContext, _connection: FeedConnection, frame: ClientFrame): Answer {
+export function answerFrame(context: AnswerContext, frame: ClientFrame): Answer {
   switch (frame.kind) {
     case 'heartbeat':
       return NONE;
@@ -61,7 +60,8 @@ function answerOffer(context: AnswerContext, feed: OfferFeed, frame: Subscriptio
       if (context.leaguesSilenced(id)) return noAnswer('silenced league');
       const found = model.league(feed, id);
       if (found === undefined) return noAnswer(`not answered: no league ${id} on this feed`);
-      const side = feed === 'esport' && !frame.isLive ? 'all' : frame.isLive ? 'live' : 'prematch';
+      // A prematch league answer carries its running events too, as the vendor's does.
+      const side = frame.isLive ? 'live' : 'all';
       return { texts: [writeJson(updateFrame(leagueMessage(model, found, side, frame.isLive)))] };
     }
     case CODE.event: {

@@ -41,7 +41,7 @@ describe('multiple-event-odds', () => {
 
   it.each([
     ['no ids', '', 200, { events: [] }],
-    ['only unknown ids', '101,102', 200, { events: [] }],
+    ['only unknown ids', '101,sr_88-1', 200, { events: [] }],
     ['an id that is not a feed id', '101,1%3Bdrop', 400, undefined],
     ['an empty id between commas', '101,,102', 400, undefined],
     ['more ids than a page asks for', Array.from({ length: 101 }, (_, i) => i + 1).join(','), 400, undefined],
@@ -74,7 +74,7 @@ describe('stats-widget', () => {
   });
 
   it.each([
-    ['a text id', 'abc', 400],
+    ['an id with a query in it', '1%26isWeb%3Dtrue', 400],
     ['an id with a path in it', '1%2F..%2Fadmin', 400],
     ['an unknown event', '424242', 404],
   ])('refuses %s', async (_name, id, status) => {

@@ -6,8 +6,9 @@ import type { EventEntry } from './feed_model';
 import { writeJson } from './ordered_json';
 import { rawEvent } from './raw_records';
 
-// Feed ids are whole numbers written as text; anything else never reaches the model.
-const FEED_ID = /^[0-9]{1,12}$/;
+// Our ids are digits, some vendors' carry letters, "_" or "-"; never "," or "/", which would split a
+// list or a path. Anything else is refused before it reaches the model.
+const FEED_ID = /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/;
 const MAX_IDS = 100;
 
 const eventsQuery = z.object({

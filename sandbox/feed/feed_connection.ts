@@ -1,6 +1,8 @@
 import type { WebSocket } from 'ws';
 
 import { CODE, type SelectionRef, type SubscriptionFrame } from './feed_protocol';
+import type { OfferFeed } from './offer/offer_types';
+import type { WireValue } from './ordered_json';
 
 export interface Subscription {
   readonly code: number;
@@ -22,6 +24,19 @@ export interface Route {
   readonly selectionId?: string;
   /** Only for the top-events subscribers (code 11). */
   readonly topEventsOnly?: boolean;
+}
+
+/** One message of a move and who it concerns. */
+export interface RoutedMessage {
+  readonly message: WireValue;
+  readonly route: Route;
+}
+
+/** What one move sends on one feed; a batch goes out as one type-30 message per connection. */
+export interface FeedOutput {
+  readonly feed: OfferFeed;
+  readonly items: readonly RoutedMessage[];
+  readonly batched?: boolean;
 }
 
 export interface ConnectionView {

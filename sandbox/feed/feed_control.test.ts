@@ -114,6 +114,21 @@ describe('feed control', () => {
     expect(view?.subscriptions.map((subscription) => subscription.isLive)).toEqual([false, true]);
   });
 
+  it('turns new connections away while refusing, and keeps the open ones', async () => {
+    const connected = await connect();
+    await feedControl.refuseConnections('sport');
+    await expect(openFeedClient(sandbox.port, 'sport')).rejects.toThrow('503');
+    connected.send('p');
+    expect(await connected.next()).toBe('p');
+    await feedControl.refuseConnections('sport', false);
+    const again = await connect();
+    again.send('p');
+    expect(await again.next()).toBe('p');
+    expect(
+      (await feedControl.frames('sport')).filter((frame) => frame.note === 'connection refused'),
+    ).toHaveLength(1);
+  });
+
   it('pushes a text exactly as given, a frame as JSON, to all or to one connection', async () => {
     const [first, second] = [await connect(), await connect()];
     const text =

@@ -29,6 +29,7 @@ const closeCode = z
 const dropBody = z.object({ abrupt: z.boolean().optional(), code: closeCode.optional() });
 const mutedBody = z.object({ muted: z.boolean() });
 const pausedBody = z.object({ paused: z.boolean() });
+const refuseBody = z.object({ refusing: z.boolean() });
 const silenceBody = z.object({ leagues: z.union([z.boolean(), z.array(z.string().max(40)).max(500)]) });
 const pushBody = z
   .object({
@@ -87,6 +88,10 @@ export const feedControlRoutes: SandboxRoutes = async (app, { ctx }) => {
   });
   app.post('/feed/:feed/pause', async (request) => {
     feed.pause(feedOf(request.params), parse(pausedBody, request.body, 'pause').paused);
+    return { ok: true };
+  });
+  app.post('/feed/:feed/refuse', async (request) => {
+    feed.refuseConnections(feedOf(request.params), parse(refuseBody, request.body, 'refuse').refusing);
     return { ok: true };
   });
   app.post('/feed/:feed/silence', async (request) => {

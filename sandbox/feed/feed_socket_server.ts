@@ -32,6 +32,8 @@ export class FeedSocketServer {
   pongsMuted = false;
   /** Nothing is sent (no pongs, answers or moves); frames are still received and recorded. */
   paused = false;
+  /** New connections are turned away with 503, as a server that is down or restarting does. */
+  refusing = false;
   private readonly _wss = new WebSocketServer({ noServer: true, maxPayload: MAX_CLIENT_FRAME });
   private readonly _connections = new Map<string, FeedConnection>();
   private _counter = 0;
@@ -49,6 +51,11 @@ export class FeedSocketServer {
   }
 
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    if (this.refusing) {
+      this.log.add('-', 'in', '', 'connection refused');
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
     this._wss.handleUpgrade(request, socket, head, (ws) => this._accept(ws));
   }
 
@@ -84,6 +91,7 @@ export class FeedSocketServer {
   resetControls(): void {
     this.pongsMuted = false;
     this.paused = false;
+    this.refusing = false;
   }
 
   close(): void {

@@ -167,7 +167,7 @@ function firstLive(model: FeedModel, feed: 'sport' | 'esport') {
 
 const ANSWERS: readonly AnswerCase[] = [
   {
-    name: 'code 4, a prematch league: its events not started, as message 10',
+    name: 'code 4, a prematch league: all its events, running ones too, as message 10',
     feed: 'sport',
     frame: () => subscribe(4, { isLive: false, id: '67' }),
     check: (answer, model) => {
@@ -180,8 +180,9 @@ const ANSWERS: readonly AnswerCase[] = [
         isLive: false,
       });
       const ids = (message.payload as { id: string; status: number }[]).map((event) => event.id);
-      const expected = model.league('sport', '67')?.league.events.filter((event) => event.status === 1);
+      const expected = model.league('sport', '67')?.league.events;
       expect(ids).toEqual(expected?.map((event) => event.id));
+      expect(new Set(expected?.map((event) => event.status))).toEqual(new Set([1, 2]));
     },
   },
   {

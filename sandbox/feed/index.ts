@@ -11,9 +11,9 @@
  *   code 0  whole feed     one "SportsBookTree" {"isLive", "payload": tree}. Sport socket: the
  *                          prematch tree (events not started) or, with "isLive", the live tree.
  *                          E-sport socket: its one tree of scheduled and running events.
- *   code 4  league         one "SportsBookUpdate", messageType 10 with the league's events
- *                          (prematch or live side; the e-sport prematch side holds both). An
- *                          unknown or silenced league gets no answer.
+ *   code 4  league         one "SportsBookUpdate", messageType 10 with the league's events: all
+ *                          of them (running ones too) without "isLive", the running ones with
+ *                          it. An unknown or silenced league gets no answer.
  *   code 1  event          messageType 6, the event's details with its sport, region and league.
  *   code 11 top events     messageType 29, {"prematch": {event id: [markets]}} of the top events.
  *   code 12 live sport     a list frame: one messageType 10 (live) per live league of the sport.
@@ -41,6 +41,7 @@
  *   POST   /:feed/pongs     {muted}                               stop or resume answering "p"
  *   POST   /:feed/silence   {leagues: true | false | [ids]}        leave league subscriptions unanswered
  *   POST   /:feed/pause     {paused}                              send nothing at all, keep connections
+ *   POST   /:feed/refuse    {refusing}                            turn new connections away (503)
  *   POST   /:feed/push      {frame} | {text}, connectionId?       send any frame to the connections
  *   GET    /walk, POST /walk {rate}                               moves per second (0: still)
  *   POST   /walk/step       {count}                               make moves now

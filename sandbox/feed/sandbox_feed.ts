@@ -1,25 +1,11 @@
 import type { UpgradeRouter } from '../upgrade_router';
 import { answerFrame } from './answers';
-import type { ConnectionView, Route } from './feed_connection';
+import type { ConnectionView, FeedOutput, RoutedMessage } from './feed_connection';
 import { DEFAULT_OFFER_SEED, FeedModel, type ModelSnapshot } from './feed_model';
 import { FEED_NAMES, type FeedName } from './feed_protocol';
 import { type DropOptions, FeedSocketServer } from './feed_socket_server';
-import type { OfferFeed } from './offer/offer_types';
 import { type WireValue, writeJson } from './ordered_json';
 import { FeedWalk } from './walk';
-
-/** One message of a move and who it concerns. */
-export interface RoutedMessage {
-  readonly message: WireValue;
-  readonly route: Route;
-}
-
-/** What one move sends on one feed; a batch goes out as one type-30 message per connection. */
-export interface FeedOutput {
-  readonly feed: OfferFeed;
-  readonly items: readonly RoutedMessage[];
-  readonly batched?: boolean;
-}
 
 export interface SandboxFeedOptions {
   /** Moves per second of the walk at start and after a reset; 0 keeps it still. */
@@ -58,10 +44,9 @@ export class SandboxFeed {
     };
     for (const name of FEED_NAMES) {
       const server = this.servers[name];
-      server.onFrame((connection, frame) =>
+      server.onFrame((_connection, frame) =>
         answerFrame(
           { model: this.model, feed: name, leaguesSilenced: (id) => this.isLeagueSilenced(name, id) },
-          connection,
           frame,
         ),
       );
@@ -90,6 +75,10 @@ export class SandboxFeed {
 
   mutePongs(feed: FeedName, muted: boolean): void {
     this.servers[feed].pongsMuted = muted;
+  }
+
+  refuseConnections(feed: FeedName, refusing: boolean): void {
+    this.servers[feed].refusing = refusing;
   }
 
   pause(feed: FeedName, paused: boolean): void {

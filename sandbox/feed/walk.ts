@@ -1,7 +1,7 @@
 // The seeded walk of the offer: each step makes one move on the model and returns the messages that
 // tell the clients about it. Which moves happen depends only on the seed and the number of steps.
 
-import type { Route } from './feed_connection';
+import type { FeedOutput, Route, RoutedMessage } from './feed_connection';
 import type { EventEntry, FeedModel } from './feed_model';
 import { americanFromDecimal, decimalFromAmerican, movedAmerican } from './offer/odds';
 import type { OfferFeed, OfferMarket } from './offer/offer_types';
@@ -15,7 +15,6 @@ import {
   statisticsMessage,
   topEventMarketsMessage,
 } from './raw_records';
-import type { FeedOutput, RoutedMessage } from './sandbox_feed';
 
 const DAY = 24 * 60 * 60_000;
 

@@ -59,6 +59,11 @@ export class FeedControl {
     await this._call('POST', `/${feed}/pause`, { paused });
   }
 
+  /** New connections of the feed are turned away (503) until called with false. */
+  async refuseConnections(feed: FeedName, refusing = true): Promise<void> {
+    await this._call('POST', `/${feed}/refuse`, { refusing });
+  }
+
   /** true: every league of the feed, a list: those leagues, false: none. */
   async silenceLeagues(feed: FeedName, leagues: boolean | readonly string[] = true): Promise<void> {
     await this._call('POST', `/${feed}/silence`, { leagues });
