@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-
+import { seedSportsbookSettings } from '../seed/sportsbook_settings';
 import { FeedModel } from './feed_model';
 import { topEventSettingsEntries } from './top_events';
 
@@ -19,5 +19,26 @@ describe('top events for the settings', () => {
         event?.markets.map((market) => market.id),
       );
     }
+  });
+});
+
+describe('the settings seed', () => {
+  it('blocks and promotes only what the offer holds, and whitelists sides the offer plays', () => {
+    const model = new FeedModel(5, () => Date.parse('2026-12-27T12:00:00Z'));
+    const { result } = seedSportsbookSettings(model) as {
+      result: {
+        topEvents: { id: string | number; outright?: boolean }[];
+        blockedSelections: { eventId: string; marketId: string; selectionId: string }[];
+        whitelistedTeams: Record<string, string[]>;
+      };
+    };
+    const promoted = result.topEvents.filter((entry) => entry.outright !== true);
+    expect(promoted.length).toBeGreaterThan(0);
+    for (const entry of promoted) expect(model.event(String(entry.id))).toBeDefined();
+    const [blocked] = result.blockedSelections;
+    const market = model.event(blocked?.eventId ?? '')?.event.markets.find((m) => m.id === blocked?.marketId);
+    expect(market?.selections.map((selection) => selection.id)).toContain(blocked?.selectionId);
+    const sides = new Set(model.events().flatMap((entry) => entry.event.teams.map((team) => team.name)));
+    for (const side of result.whitelistedTeams['Premier Division'] ?? []) expect(sides).toContain(side);
   });
 });

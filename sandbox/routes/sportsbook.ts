@@ -49,12 +49,17 @@ export const sportsbookRoutes: SandboxRoutes = async (app, { ctx }) => {
   const pictures = new Map<string, Buffer>();
   for (const file of PICTURES) pictures.set(file, await readFile(new URL(file, STATIC_DIR)));
 
-  let settings: unknown = seedSportsbookSettings();
+  // Built on first use: the settings follow the feed's offer, which a reset replaces.
+  let stored: { readonly body: unknown } | undefined;
+  const settings = (): unknown => {
+    stored ??= { body: seedSportsbookSettings(ctx.feed.model) };
+    return stored.body;
+  };
   let translations: { entries: readonly unknown[] } | { body: unknown } = {
     entries: structuredClone(seedSportsbookTranslations),
   };
   ctx.onReset(() => {
-    settings = seedSportsbookSettings();
+    stored = undefined;
     translations = { entries: structuredClone(seedSportsbookTranslations) };
   });
 
@@ -63,18 +68,18 @@ export const sportsbookRoutes: SandboxRoutes = async (app, { ctx }) => {
     schema: settingsSeed,
     apply: (seed) => {
       if (Object.hasOwn(seed, 'body')) {
-        settings = seed.body ?? null;
-        return settings;
+        stored = { body: seed.body ?? null };
+        return stored.body;
       }
-      const current = settings as { result?: unknown } | null;
+      const current = settings() as { result?: unknown } | null;
       const base =
         typeof current?.result === 'object' && current.result !== null
           ? (current.result as Record<string, unknown>)
           : {};
       const result: Record<string, unknown> = { ...base, ...seed.result };
       for (const key of seed.remove) delete result[key];
-      settings = { result };
-      return settings;
+      stored = { body: { result } };
+      return stored.body;
     },
   });
   ctx.seeders.register({
@@ -89,7 +94,7 @@ export const sportsbookRoutes: SandboxRoutes = async (app, { ctx }) => {
   });
 
   app.get('/lsports/settings', { preHandler: requireAuth }, async (_request, reply) =>
-    reply.type('application/json').send(JSON.stringify(settings)),
+    reply.type('application/json').send(JSON.stringify(settings())),
   );
 
   app.get('/sports-translations', { preHandler: requireAuth }, async (request, reply) => {

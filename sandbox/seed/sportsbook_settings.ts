@@ -5,38 +5,24 @@
  * 35232 ice hockey, 54094 tennis). Like the real one it leaves out or nulls what it has no value for.
  */
 
+import type { FeedModel } from '../feed/feed_model';
+import { CATALOGUE } from '../feed/offer/catalogue';
+import { topEventSettingsEntries } from '../feed/top_events';
+
 const DAY_MS = 86_400_000;
+
+function sidesOf(leagueName: string): string[] {
+  for (const sport of CATALOGUE)
+    for (const region of sport.regions)
+      for (const league of region.leagues) if (league.name === leagueName) return [...league.sides];
+  return [];
+}
 
 // Zone-less UTC texts, as the back end writes dates; hour fixed so the list reads the same every run.
 function startIn(days: number, hourUtc: number, now: Date): string {
   const day = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()) + days * DAY_MS);
   day.setUTCHours(hourUtc);
   return day.toISOString().slice(0, 19);
-}
-
-function competitors(home: [id: number, name: string], away: [id: number, name: string]): string {
-  return JSON.stringify([
-    { Id: home[0], Name: home[1], Position: 1 },
-    { Id: away[0], Name: away[1], Position: 2 },
-  ]);
-}
-
-function moneyline(marketId: number, prices: readonly [id: string, name: string, price: number][]) {
-  return {
-    id: marketId,
-    name: marketId === 1 ? '1X2' : '12',
-    isSuspended: false,
-    isVisible: true,
-    selections: prices.map(([id, name, price]) => ({
-      id,
-      name,
-      price,
-      americanPrice: price >= 2 ? `+${Math.round((price - 1) * 100)}` : `${Math.round(-100 / (price - 1))}`,
-      status: 1,
-      isSuspended: false,
-      isVisible: true,
-    })),
-  };
 }
 
 const marketGroups = {
@@ -56,76 +42,19 @@ const marketGroups = {
   '5': [],
 };
 
-/** The reply body; dates are relative to `now`. */
-export function seedSportsbookSettings(now: Date = new Date()): Record<string, unknown> {
+/** The reply body. Top events, blocked selections and whitelists follow the feed's offer. */
+export function seedSportsbookSettings(model: FeedModel, now: Date = new Date()): Record<string, unknown> {
+  const topEvents: unknown[] = topEventSettingsEntries(model);
+  const first = model.topEvents()[0]?.event;
+  const blocked = first?.markets[0]?.selections.at(-1);
   return {
     result: {
-      blockedSelections: [
-        { eventId: '14021187', marketId: '1', selectionId: '190384412017' },
-        { eventId: '14021191', marketId: '226', selectionId: '208815532817' },
-      ],
+      blockedSelections:
+        first && blocked
+          ? [{ eventId: first.id, marketId: first.markets[0]?.id, selectionId: blocked.id }]
+          : [],
       topEvents: [
-        {
-          id: 14021187,
-          name: 'Harbor City FC vs Northgate Rovers',
-          date: startIn(1, 19, now),
-          status: 1,
-          sportId: 6046,
-          regionId: 243,
-          leagueId: 67,
-          league: 'Premier Division',
-          outright: false,
-          competitors: competitors([52344, 'Harbor City FC'], [52519, 'Northgate Rovers']),
-          markets: {
-            '1': moneyline(1, [
-              ['190384412015', '1', 2.1],
-              ['190384412016', 'X', 3.4],
-              ['190384412017', '2', 3.25],
-            ]),
-          },
-        },
-        {
-          id: 14021191,
-          name: 'Lakeshore Herons vs Desert Coyotes',
-          date: startIn(2, 0, now),
-          status: 1,
-          sportId: 48242,
-          regionId: 248,
-          leagueId: 38374,
-          league: 'National Pro Basketball',
-          competitors: competitors([77120, 'Lakeshore Herons'], [77134, 'Desert Coyotes']),
-          markets: [
-            moneyline(226, [
-              ['208815532816', '1', 1.67],
-              ['208815532817', '2', 2.25],
-            ]),
-          ],
-        },
-        {
-          id: 14033410,
-          name: 'Bay State Ironmen vs Gulf Coast Mariners',
-          date: startIn(3, 17, now),
-          status: 1,
-          sportId: 131506,
-          regionId: 248,
-          leagueId: 1489,
-          league: 'Pro Football League',
-          outright: null,
-          competitors: competitors([60233, 'Bay State Ironmen'], [60241, 'Gulf Coast Mariners']),
-        },
-        {
-          // Already started: the promoted list keeps it, the upcoming list leaves it out.
-          id: 14019002,
-          name: 'Cold Harbor Wolves vs Pine Ridge Stags',
-          date: startIn(-1, 23, now),
-          status: 2,
-          sportId: 35232,
-          regionId: 248,
-          leagueId: 2001,
-          league: 'North American Hockey League',
-          competitors: competitors([81002, 'Cold Harbor Wolves'], [81010, 'Pine Ridge Stags']),
-          markets: {},
-        },
+        ...topEvents,
         {
           // A futures entry arrives without competitors; the client cannot show it as a pairing.
           id: 14040001,
@@ -156,7 +85,8 @@ export function seedSportsbookSettings(now: Date = new Date()): Record<string, u
         { marketId: 7, display: 'Outright' },
       ],
       whitelistedTeams: {
-        'Premier Division': ['Harbor City FC', 'Northgate Rovers', 'Eastbrook Athletic', 'Millbank United'],
+        // Two sides of the league's eight are left out, so the filter has something to do.
+        'Premier Division': sidesOf('Premier Division').slice(0, 6),
         'Pro Football League': [],
       },
       sportSetup: { marketGroups: JSON.stringify(marketGroups) },

@@ -21,6 +21,7 @@ import { SportsbookRepository } from './data/repositories/sportsbook_repository'
 import { sportsbookSettingsProvider } from './providers/sportsbook_settings/sportsbook_settings_provider';
 import { sportsbookTranslationProvider } from './providers/sportsbook_translations/sportsbook_translation_provider';
 import { registerSportsbookRepository } from './sportsbook_rest_registration';
+import { settingsReplyFixture } from './test_support/settings_reply_fixture';
 
 const refProvider = provider((ref) => ref);
 
@@ -35,6 +36,8 @@ afterAll(() => stack.close());
 
 beforeEach(async () => {
   await stack.control.reset();
+  // The stock seed follows the moving offer; this reply holds every shape the parser must read.
+  await stack.control.seed('sportsbook_settings', { body: settingsReplyFixture() });
   useTestSettings(stack.sandbox);
   AuthInitGuard.setInitialized();
   vi.spyOn(logger, 'error').mockImplementation(() => {});
