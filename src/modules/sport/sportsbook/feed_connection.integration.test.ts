@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycleProvider } from '@/core/app_state/app_lifecycle_provider';
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
+import { resetEnvironmentForTests } from '@/core/env/environment';
 import { FeatureFlagRepository } from '@/core/feature_flags/feature_flag_repository';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { muteLogger } from '@/core/logger/test_support/mute_logger';
@@ -16,7 +17,7 @@ import {
   useTestSettings,
 } from '@/core/network/test_support/rest_test_support';
 import { wsWebSocketFactory } from '@/core/network/test_support/ws_web_socket_factory';
-import type { WebSocketFactory } from '@/core/network/web_socket_channel';
+import { type WebSocketFactory, WebSocketFactoryToken } from '@/core/network/web_socket_channel';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -24,10 +25,14 @@ import { initLocalization } from '@/core_ui/localization/app_localization';
 import type { LoggedFrame } from '../../../../sandbox/feed/frame_log';
 import { FeedControl } from '../../../../sandbox/test_support/feed_control';
 import type { SportsbookType } from './data/enums/sportsbook_type';
-import { SportsbookSocketService } from './services/sportsbook_socket_service/sportsbook_socket_service';
+import type { SportsbookSocketService } from './services/sportsbook_socket_service/sportsbook_socket_service';
 import { SportsbookSubscriptionManager } from './services/sportsbook_subscription_manager';
 import { frameSummary } from './services/test_support/recording_feed_socket';
-import { registerSportsbookSubscriptionManager } from './sportsbook_registration';
+import {
+  feedSocket,
+  registerSportsbookSocketService,
+  registerSportsbookSubscriptionManager,
+} from './sportsbook_registration';
 import { registerSportsbookRepository } from './sportsbook_rest_registration';
 
 const refProvider = provider((ref) => ref);
@@ -61,28 +66,41 @@ let closeCodes: { feed: SportsbookType; code: number }[];
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // Keeps the close code the app sends, which the server side does not report.
-function recordingFactory(feed: SportsbookType): WebSocketFactory {
-  return (address, events) => {
-    const socket = wsWebSocketFactory(address, events);
-    return {
-      get isOpen() {
-        return socket.isOpen;
-      },
-      send: (text) => socket.send(text),
-      close: (code) => {
-        closeCodes.push({ feed, code });
-        socket.close(code);
-      },
-    };
+const recordingFactory: WebSocketFactory = (address, events) => {
+  const socket = wsWebSocketFactory(address, events);
+  const feed: SportsbookType = address.endsWith('/esport')
+    ? 'eSport'
+    : address.endsWith('/dfs')
+      ? 'dfs'
+      : 'sport';
+  return {
+    get isOpen() {
+      return socket.isOpen;
+    },
+    send: (text) => socket.send(text),
+    close: (code) => {
+      closeCodes.push({ feed, code });
+      socket.close(code);
+    },
   };
-}
+};
 
-function feedSocket(type: 'sport' | 'eSport'): SportsbookSocketService {
-  const path = type === 'sport' ? 'sport' : 'esport';
-  return new SportsbookSocketService(container.read(refProvider), type, {
-    webSocketFactory: recordingFactory(type),
-    socketAddress: () => `${stack.sandbox.url.replace(/^http/, 'ws')}/feed/${path}`,
-  });
+/** The test settings with the three feed addresses of the sandbox. */
+function useFeedSettings(): void {
+  useTestSettings(stack.sandbox);
+  const feeds = stack.sandbox.url.replace(/^http/, 'ws');
+  resetEnvironmentForTests(
+    {
+      BASE_URL: `${stack.sandbox.url}/api`,
+      LOGS_URL: `${stack.sandbox.url}/logs`,
+      SEND_LOGS: 'true',
+      LOG_LEVEL: 'error',
+      SPORTSBOOK_SOCKET_ADDRESS: `${feeds}/feed/sport`,
+      ESPORTSBOOK_SOCKET_ADDRESS: `${feeds}/feed/esport`,
+      DFS_SOCKET_ADDRESS: `${feeds}/feed/dfs`,
+    },
+    { version: '1.0.0', buildNumber: '7' },
+  );
 }
 
 /** What the app sent on a feed, heartbeats left out, optionally on one connection only. */
@@ -141,7 +159,7 @@ afterAll(() => stack.close());
 
 beforeEach(async () => {
   await stack.control.reset();
-  useTestSettings(stack.sandbox);
+  useFeedSettings();
   muteLogger('debug', 'info', 'warning', 'error');
   AuthInitGuard.setInitialized();
   closeCodes = [];
@@ -154,10 +172,13 @@ beforeEach(async () => {
   serviceRegistry.register(FeatureFlagRepository, new FeatureFlagRepository(serviceRegistry.get(DioClient)));
   serviceRegistry.register(FeatureFlagService, new FeatureFlagService(container.read(refProvider)));
   registerSportsbookRepository({ registry: serviceRegistry });
-  sockets = { sport: feedSocket('sport'), eSport: feedSocket('eSport') };
-  serviceRegistry.register(SportsbookSocketService, sockets.sport, 'sport');
-  serviceRegistry.register(SportsbookSocketService, sockets.eSport, 'eSport');
-  registerSportsbookSubscriptionManager({ registry: serviceRegistry, ref: container.read(refProvider) });
+  serviceRegistry.register(WebSocketFactoryToken, recordingFactory);
+  // The app's own rows: nothing connects until a player is signed in.
+  const ctx = { registry: serviceRegistry, ref: container.read(refProvider) };
+  registerSportsbookSocketService('sport')(ctx);
+  registerSportsbookSocketService('eSport')(ctx);
+  registerSportsbookSubscriptionManager(ctx);
+  sockets = { sport: feedSocket(serviceRegistry, 'sport'), eSport: feedSocket(serviceRegistry, 'eSport') };
 });
 afterEach(async () => {
   await Promise.all([sockets.sport.dispose(), sockets.eSport.dispose()]);
