@@ -4,7 +4,10 @@ import type { SportsbookType } from './data/enums/sportsbook_type';
 import { SportsbookRefreshManager } from './services/sportsbook_refresh_manager';
 import { NO_FEED_FRAME_SINKS } from './services/sportsbook_socket_service/feed_frame_sinks';
 import { SportsbookSocketService } from './services/sportsbook_socket_service/sportsbook_socket_service';
-import { SportsbookSubscriptionManager } from './services/sportsbook_subscription_manager';
+import {
+  SportsbookSubscriptionManager,
+  type SportsbookSubscriptionManagerOptions,
+} from './services/sportsbook_subscription_manager';
 
 /** One feed's socket, under the feed's name; creating it opens nothing. */
 export function registerSportsbookSocketService(type: SportsbookType) {
@@ -22,11 +25,15 @@ export function registerSportsbookRefreshManager({ registry, ref }: ServiceLoadC
 }
 
 /** Starts listening for the signed-in player; the sockets connect once one who may play is known. */
-export function registerSportsbookSubscriptionManager({ registry, ref }: ServiceLoadContext): void {
+export function registerSportsbookSubscriptionManager(
+  { registry, ref }: ServiceLoadContext,
+  options: Omit<SportsbookSubscriptionManagerOptions, 'sockets'> = {},
+): void {
   registry.register(
     SportsbookSubscriptionManager,
     new SportsbookSubscriptionManager(ref, {
       sockets: () => ({ sport: feedSocket(registry, 'sport'), eSport: feedSocket(registry, 'eSport') }),
+      ...options,
     }),
   );
 }

@@ -116,7 +116,9 @@ export class SportsbookSubscriptionManager
 
   /** The start; resolves when it (and any start before it) has finished. Never rejects. */
   start(): Promise<void> {
-    this.starting = this.starting.then(() => this.init());
+    this.starting = this.starting
+      .then(() => this.init())
+      .catch((error: unknown) => logger.error(`${TAG} - start failed: ${describe(error)}`, error));
     return this.starting;
   }
 
