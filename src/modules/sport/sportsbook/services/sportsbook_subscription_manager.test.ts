@@ -442,6 +442,26 @@ describe('restore', () => {
     expect(sport.summaries()).toEqual(['-0L', '-4:100', '+0', '+11', '+0L', '+4:100']);
   });
 
+  it('restores a sport-feed league of the e-sport live tree on the sport socket, read afresh', async () => {
+    liveTree = eSportLiveTree([{ id: 'E1' }, { id: 38374, sportsbookType: 'sport' }]);
+    const manager = await startedManager();
+    manager.subscribeLiveSport('32', 'eSport');
+    sport.sent.length = 0;
+    eSport.sent.length = 0;
+    liveTree = eSportLiveTree([{ id: 'E2' }, { id: 38374, sportsbookType: 'sport' }]);
+
+    sport.reconnected();
+    manager.unSubscribeAllFromSocket(sport);
+    manager.subscribeAllInSocket(sport);
+    expect(sport.summaries()).toEqual(['-0L', '-4L:38374', '+0', '+11', '+0L', '+4L:38374']);
+    expect(eSport.sent).toEqual([]);
+
+    eSport.reconnected();
+    manager.unSubscribeAllFromSocket(eSport);
+    manager.subscribeAllInSocket(eSport);
+    expect(eSport.summaries()).toEqual(['-4L:E1', '+0', '+4L:E2']);
+  });
+
   it('a background clear on the open connection also takes down prematch and top events', async () => {
     const manager = await managerHoldingEverything();
     manager.unSubscribeAllFromSocket(sport);

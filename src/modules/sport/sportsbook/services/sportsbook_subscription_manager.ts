@@ -3,35 +3,18 @@ import { logger } from '@/core/logger/logger';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import type { Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { logTimestamp } from '@/core/utils/log_timestamp';
 import type { SportsbookType } from '../data/enums/sportsbook_type';
 import type { SubscribeBetModel } from '../data/models/bets/subscribe_bet_model';
-import { CrossSocketSubscriptions } from '../data/models/settings/cross_socket_subscription/cross_socket_subscription_model';
 import { sportsbookSettingsProvider } from '../providers/sportsbook_settings/sportsbook_settings_provider';
 import { sportsbookTranslationProvider } from '../providers/sportsbook_translations/sportsbook_translation_provider';
 import { BaseSubscriptionManager, type SportsbookSocketsRestore } from './base_subscription_manager';
-import { type ESportLiveLeague, extractAllLeaguesForSport } from './esport_live_leagues';
+import { LiveLeagueSubscriptions } from './live_league_subscriptions';
+import { type FeedSlot, type FeedSockets, isESportFeed, type ManagedFeedSocket } from './managed_feed_socket';
 import { type SelectionOwner, SelectionOwners } from './selection_owners';
 import { SportsbookSocketService } from './sportsbook_socket_service/sportsbook_socket_service';
-import type { SportsbookSubscriptionHandler } from './sportsbook_socket_service/sportsbook_subscription_handler';
 
 const TAG = 'SportsbookSubscriptionManager';
 export const ESPORT_FLAG = 'esport_ff';
-
-/** What the manager drives of a feed socket. */
-export interface ManagedFeedSocket {
-  readonly sportsbookType: SportsbookType;
-  readonly subscriptionHandler: Omit<
-    SportsbookSubscriptionHandler,
-    'subscribedToPrematch' | 'subscribedToTopEvents' | 'resetConnectionFlags'
-  >;
-  init(manager: SportsbookSocketsRestore): Promise<void>;
-}
-
-export interface FeedSockets {
-  readonly sport: ManagedFeedSocket;
-  readonly eSport: ManagedFeedSocket;
-}
 
 export interface SportsbookSubscriptionManagerOptions {
   /** The registry's "sport" and "eSport" sockets by default. */
@@ -43,22 +26,12 @@ export interface SportsbookSubscriptionManagerOptions {
   readonly eSportLiveTree?: () => unknown;
 }
 
-/** A remembered subscription and the feed it was made for: it is only ever sent on that feed's socket. */
-interface Slot {
-  readonly id: string;
-  readonly type: SportsbookType;
-}
-
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 function idsOf(selections: readonly SubscribeBetModel[]): string {
   return selections.map((selection) => selection.selectionId).join(',');
-}
-
-function isESportSocketType(type: SportsbookType): boolean {
-  return type === 'eSport';
 }
 
 /**
@@ -72,13 +45,14 @@ export class SportsbookSubscriptionManager
   implements SportsbookSocketsRestore
 {
   readonly kind = 'sportsbook' as const;
-  private leagueSlot: Slot | undefined;
-  private liveLeagueSlot: Slot | undefined;
-  private liveSportSlot: Slot | undefined;
-  private eventSlot: Slot | undefined;
+  private leagueSlot: FeedSlot | undefined;
+  private liveSportSlot: FeedSlot | undefined;
+  private eventSlot: FeedSlot | undefined;
   private readonly selectionOwners = new SelectionOwners();
-  private crossSocketLeagueIds: string[] = [];
-  private eSportLiveLeagues: ESportLiveLeague[] = [];
+  private readonly liveLeagues = new LiveLeagueSubscriptions({
+    socketOf: (type) => this.socketOf(type),
+    eSportLiveTree: () => this.options.eSportLiveTree?.(),
+  });
   private sportSocket: ManagedFeedSocket | undefined;
   private eSportSocket: ManagedFeedSocket | undefined;
   private isESportSupported = false;
@@ -135,15 +109,11 @@ export class SportsbookSubscriptionManager
   }
 
   subscribeLiveLeague(leagueId: string, type: SportsbookType): void {
-    if (this.liveLeagueSlot?.id === leagueId) return;
-    this.liveLeagueSlot = { id: leagueId, type };
-    this.handlerOf(type)?.subscribeLiveLeague(leagueId);
+    this.liveLeagues.subscribe(leagueId, type);
   }
 
   unsubscribeLiveLeague(leagueId: string, type: SportsbookType): void {
-    if (this.liveLeagueSlot?.id !== leagueId) return;
-    this.handlerOf(type)?.unsubscribeLiveLeague(leagueId);
-    this.liveLeagueSlot = undefined;
+    this.liveLeagues.unsubscribe(leagueId, type);
   }
 
   subscribeEvent(eventId: string, type: SportsbookType): void {
@@ -162,28 +132,24 @@ export class SportsbookSubscriptionManager
   subscribeLiveSport(sportId: string, type: SportsbookType): void {
     if (this.liveSportSlot?.id === sportId) return;
     this.liveSportSlot = { id: sportId, type };
-    if (isESportSocketType(type)) this.subscribeToAllESportLeagues(sportId);
+    if (isESportFeed(type)) this.liveLeagues.subscribeAllESport(sportId);
     else this.handlerOf(type)?.subscribeLiveSport(sportId);
   }
 
   unsubscribeLiveSport(sportId: string, type: SportsbookType): void {
     if (this.liveSportSlot?.id !== sportId) return;
-    if (isESportSocketType(type)) {
-      this.unsubscribeAllESportLeagues();
+    if (isESportFeed(type)) {
+      this.liveLeagues.unsubscribeAllESport();
     } else {
       this.handlerOf(type)?.unsubscribeLiveSport(sportId);
-      this.unsubscribeCrossSocketLeagues();
+      this.liveLeagues.unsubscribeCrossSocket(sportId);
     }
     this.liveSportSlot = undefined;
   }
 
   /** A new event in an e-sport live league: answers whether the league was newly subscribed. */
   subscribeToESportLeague(leagueId: string): boolean {
-    logger.info(`${logTimestamp()} SportsbookAddEvent subscribeToESportLeague league: ${leagueId}`);
-    if (this.eSportLiveLeagues.some((league) => league.leagueId === leagueId)) return false;
-    this.subscribeLiveLeague(leagueId, 'eSport');
-    this.eSportLiveLeagues.push({ leagueId, sportsbookType: 'eSport' });
-    return true;
+    return this.liveLeagues.subscribeToESportLeague(leagueId);
   }
 
   /** DFS selections are remembered only: the DFS manager sends them on its own socket. */
@@ -211,19 +177,19 @@ export class SportsbookSubscriptionManager
   /** Pull-to-refresh of the live views: live, the live league and the cross-socket leagues again. */
   resubscribeLive(): void {
     const liveSport = this.liveSportSlot;
-    const liveLeague = this.liveLeagueSlot;
+    const liveLeague = this.liveLeagues.liveLeague;
     if (liveLeague !== undefined) this.unsubscribeLiveLeague(liveLeague.id, liveLeague.type);
     this.unsubscribeLive();
     this.sportSocket?.subscriptionHandler.subscribeLive();
     if (liveLeague !== undefined) this.subscribeLiveLeague(liveLeague.id, liveLeague.type);
-    if (liveSport !== undefined) this.subscribeCrossSocketLeagues(liveSport.id);
+    if (liveSport !== undefined) this.liveLeagues.subscribeCrossSocket(liveSport.id, liveSport.id);
   }
 
   unsubscribeLive(): void {
     this.sportSocket?.subscriptionHandler.unsubscribeLive();
-    const liveLeague = this.liveLeagueSlot;
+    const liveLeague = this.liveLeagues.liveLeague;
     if (liveLeague !== undefined) this.unsubscribeLiveLeague(liveLeague.id, liveLeague.type);
-    this.unsubscribeCrossSocketLeagues();
+    this.liveLeagues.unsubscribeCrossSocket(this.liveSportSlot?.id);
   }
 
   /** Everything remembered for this socket, on this socket only, in the server's expected order. */
@@ -249,30 +215,19 @@ export class SportsbookSubscriptionManager
     const isESport = this.isESport(socket);
     const handler = socket.subscriptionHandler;
     handler.unsubscribePrematch();
-    if (isESport) {
-      for (const league of this.eSportLeaguesOn(socket)) handler.unsubscribeLiveLeague(league.leagueId);
-    } else {
+    if (!isESport) {
       handler.unsubscribeTopEvents();
       handler.unsubscribeLive();
       const liveSport = this.liveSportSlot;
-      if (liveSport !== undefined && !isESportSocketType(liveSport.type)) {
+      if (liveSport !== undefined && !isESportFeed(liveSport.type))
         handler.unsubscribeLiveSport(liveSport.id);
-      }
     }
-    const liveLeague = this.liveLeagueSlot;
-    if (this.belongsTo(liveLeague, isESport) && !this.isESportLiveLeague(liveLeague.id)) {
-      handler.unsubscribeLiveLeague(liveLeague.id);
-    }
+    this.liveLeagues.clear(socket);
     if (this.belongsTo(this.leagueSlot, isESport)) handler.unsubscribeLeague(this.leagueSlot.id);
     if (this.belongsTo(this.eventSlot, isESport)) handler.unsubscribeEvent(this.eventSlot.id);
     const selections = this.selectionsOf(isESport);
     if (selections.length > 0) handler.unsubscribeSelections(selections);
-    for (const leagueId of this.crossSocketLeagueIds) {
-      const league = this.crossSocketLeague(leagueId);
-      if (league !== undefined && isESportSocketType(league.sportsbookType) === isESport) {
-        handler.unsubscribeLeague(leagueId);
-      }
-    }
+    this.liveLeagues.clearCrossSocket(socket, this.liveSportSlot?.id);
   }
 
   private async init(): Promise<void> {
@@ -340,142 +295,17 @@ export class SportsbookSubscriptionManager
     }
   }
 
-  /** The live sport, the live league, the league, the event and the selections of this socket's feed. */
+  /** The live sport, the live leagues, the league, the event and the selections of this socket's feed. */
   private resendRemembered(socket: ManagedFeedSocket, isESport: boolean): void {
     const handler = socket.subscriptionHandler;
     const liveSport = this.liveSportSlot;
-    if (isESport) {
-      this.resendESportLeagues(
-        socket,
-        liveSport !== undefined && isESportSocketType(liveSport.type) ? liveSport.id : undefined,
-      );
-    } else if (liveSport !== undefined && !isESportSocketType(liveSport.type)) {
-      handler.subscribeLiveSport(liveSport.id);
-    }
-    const liveLeague = this.liveLeagueSlot;
-    if (this.belongsTo(liveLeague, isESport) && !this.isESportLiveLeague(liveLeague.id)) {
-      handler.subscribeLiveLeague(liveLeague.id);
-    }
+    const isESportLive = liveSport !== undefined && isESportFeed(liveSport.type);
+    if (!isESport && liveSport !== undefined && !isESportLive) handler.subscribeLiveSport(liveSport.id);
+    this.liveLeagues.resend(socket, isESportLive ? liveSport.id : undefined);
     if (this.belongsTo(this.leagueSlot, isESport)) handler.subscribeLeague(this.leagueSlot.id);
     if (this.belongsTo(this.eventSlot, isESport)) handler.subscribeEvent(this.eventSlot.id);
     const selections = this.selectionsOf(isESport);
     if (selections.length > 0) handler.subscribeSelections(selections);
-  }
-
-  /**
-   * The e-sport live leagues this socket carries. With an e-sport live sport they are read afresh
-   * from the live tree (leagues may have started or ended while the socket was away); without one,
-   * or without a tree, the remembered ones go out again. Leagues of another socket stay as they are.
-   */
-  private resendESportLeagues(socket: ManagedFeedSocket, liveSportId: string | undefined): void {
-    const handler = socket.subscriptionHandler;
-    const fresh = liveSportId === undefined ? undefined : this.readESportLeagues(liveSportId);
-    if (fresh === undefined) {
-      for (const league of this.eSportLeaguesOn(socket)) handler.subscribeLiveLeague(league.leagueId);
-      return;
-    }
-    const onSocket = fresh.filter((league) => this.socketOf(league.sportsbookType) === socket);
-    const others = this.eSportLiveLeagues.filter((league) => this.socketOf(league.sportsbookType) !== socket);
-    const slotOnSocket =
-      this.liveLeagueSlot === undefined || this.socketOf(this.liveLeagueSlot.type) === socket;
-    for (const league of onSocket) {
-      handler.subscribeLiveLeague(league.leagueId);
-      if (slotOnSocket) this.liveLeagueSlot = { id: league.leagueId, type: league.sportsbookType };
-    }
-    this.eSportLiveLeagues = [...others, ...onSocket];
-  }
-
-  private readESportLeagues(sportId: string): ESportLiveLeague[] | undefined {
-    let tree: unknown;
-    try {
-      tree = this.options.eSportLiveTree?.();
-    } catch (error) {
-      logger.error(`${TAG} - reading the eSport live tree failed: ${describe(error)}`);
-    }
-    if (tree === undefined || tree === null) {
-      logger.info(`No eSport live tree available for sport ${sportId}`);
-      return undefined;
-    }
-    const leagues = extractAllLeaguesForSport(tree, sportId);
-    logger.info(`Found ${leagues.length} leagues for eSport ${sportId}, subscribing to each...`);
-    return leagues;
-  }
-
-  private eSportLeaguesOn(socket: ManagedFeedSocket): ESportLiveLeague[] {
-    return this.eSportLiveLeagues.filter((league) => this.socketOf(league.sportsbookType) === socket);
-  }
-
-  private isESportLiveLeague(leagueId: string): boolean {
-    return this.eSportLiveLeagues.some((league) => league.leagueId === leagueId);
-  }
-
-  private subscribeToAllESportLeagues(sportId: string): void {
-    logger.info(`${logTimestamp()} SportsbookAddEvent _subscribeToAllESportLeagues sportId: ${sportId}`);
-    this.unsubscribeAllESportLeagues();
-    const leagues = this.readESportLeagues(sportId);
-    if (leagues === undefined) return;
-    for (const league of leagues) {
-      logger.info(
-        `eSport live sport - subscribing to league ${league.leagueId} with type ${league.sportsbookType}`,
-      );
-      if (this.liveLeagueSlot?.id !== league.leagueId) {
-        this.liveLeagueSlot = { id: league.leagueId, type: league.sportsbookType };
-        this.handlerOf(league.sportsbookType)?.subscribeLiveLeague(league.leagueId);
-      }
-      this.eSportLiveLeagues.push(league);
-    }
-  }
-
-  private unsubscribeAllESportLeagues(): void {
-    for (const league of this.eSportLiveLeagues) {
-      logger.info(
-        `eSport live sport - unsubscribing from league ${league.leagueId} with type ${league.sportsbookType}`,
-      );
-      this.handlerOf(league.sportsbookType)?.unsubscribeLiveLeague(league.leagueId);
-      if (this.liveLeagueSlot?.id === league.leagueId) this.liveLeagueSlot = undefined;
-    }
-    this.eSportLiveLeagues = [];
-  }
-
-  private subscribeCrossSocketLeagues(sportId: string): void {
-    this.unsubscribeCrossSocketLeagues();
-    const config = CrossSocketSubscriptions.getConfigForSport(sportId);
-    if (config === undefined) return;
-    logger.info(
-      `Found cross-socket configuration for sport ${sportId}, subscribing to additional leagues (live: true)`,
-    );
-    for (const league of config.leagues) {
-      logger.info(
-        `Cross-socket league - subscribe ${league.leagueId} from ${league.sportsbookType} (live: true)`,
-      );
-      if (this.liveLeagueSlot?.id !== league.leagueId) {
-        this.liveLeagueSlot = { id: league.leagueId, type: league.sportsbookType };
-        this.handlerOf(league.sportsbookType)?.subscribeLiveLeague(league.leagueId);
-      }
-      this.crossSocketLeagueIds.push(league.leagueId);
-    }
-  }
-
-  private unsubscribeCrossSocketLeagues(): void {
-    for (const leagueId of this.crossSocketLeagueIds) {
-      const league = this.crossSocketLeague(leagueId);
-      if (league === undefined) continue;
-      logger.info(
-        `Cross-socket league - unsubscribe ${league.leagueId} from ${league.sportsbookType} (live)`,
-      );
-      // One that already left the live slot was unsubscribed with it.
-      if (this.liveLeagueSlot?.id === league.leagueId) {
-        this.handlerOf(league.sportsbookType)?.unsubscribeLiveLeague(league.leagueId);
-        this.liveLeagueSlot = undefined;
-      }
-    }
-    this.crossSocketLeagueIds = [];
-  }
-
-  private crossSocketLeague(leagueId: string) {
-    const config = CrossSocketSubscriptions.getConfigForSport(this.liveSportSlot?.id ?? '');
-    if (config === undefined) return undefined;
-    return config.leagues.find((league) => league.leagueId === leagueId) ?? config.leagues[0];
   }
 
   private sendSelections(selections: readonly SubscribeBetModel[], subscribe: boolean): void {
@@ -502,8 +332,8 @@ export class SportsbookSubscriptionManager
     return this.selectionOwners.selections.filter((selection) => selection.sportsbookType === type);
   }
 
-  private belongsTo(slot: Slot | undefined, isESport: boolean): slot is Slot {
-    return slot !== undefined && isESportSocketType(slot.type) === isESport;
+  private belongsTo(slot: FeedSlot | undefined, isESport: boolean): slot is FeedSlot {
+    return slot !== undefined && isESportFeed(slot.type) === isESport;
   }
 
   private isESport(socket: ManagedFeedSocket): boolean {
@@ -514,7 +344,7 @@ export class SportsbookSubscriptionManager
 
   /** The e-sport socket for e-sport, the sport socket for every other feed (dfs included). */
   private socketOf(type: SportsbookType): ManagedFeedSocket | undefined {
-    return isESportSocketType(type) ? this.eSportSocket : this.sportSocket;
+    return isESportFeed(type) ? this.eSportSocket : this.sportSocket;
   }
 
   private handlerOf(type: SportsbookType): ManagedFeedSocket['subscriptionHandler'] | undefined {
