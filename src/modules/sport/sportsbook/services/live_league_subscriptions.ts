@@ -38,9 +38,11 @@ export class LiveLeagueSubscriptions {
     this.handlerOf(type)?.subscribeLiveLeague(leagueId);
   }
 
-  unsubscribe(leagueId: string, type: SportsbookType): void {
-    if (this.slot?.id !== leagueId) return;
-    this.handlerOf(type)?.unsubscribeLiveLeague(leagueId);
+  /** Sent on the socket the league was subscribed on. */
+  unsubscribe(leagueId: string): void {
+    const slot = this.slot;
+    if (slot?.id !== leagueId) return;
+    this.handlerOf(slot.type)?.unsubscribeLiveLeague(leagueId);
     this.slot = undefined;
   }
 

@@ -254,6 +254,18 @@ describe('remembered slots', () => {
     expect(other.sent).toEqual([]);
   });
 
+  it('an unsubscription goes to the socket the subscription was made on', async () => {
+    const manager = await startedManager();
+    manager.subscribeLeague('100', 'eSport');
+    manager.subscribeEvent('77', 'eSport');
+    manager.subscribeLiveLeague('200', 'eSport');
+    manager.unsubscribeLeague('100', 'sport');
+    manager.unsubscribeEvent('77', 'sport');
+    manager.unsubscribeLiveLeague('200', 'sport');
+    expect(eSport.summaries()).toEqual(['+4:100', '+1:77', '+4L:200', '-4:100', '-1:77', '-4L:200']);
+    expect(sport.sent).toEqual([]);
+  });
+
   it('remembers what is asked before the start and sends it once the sockets are up', async () => {
     const manager = newManager();
     manager.subscribeLeague('100', 'sport');

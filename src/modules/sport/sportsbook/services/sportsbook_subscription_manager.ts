@@ -102,18 +102,20 @@ export class SportsbookSubscriptionManager
     this.handlerOf(type)?.subscribeLeague(leagueId);
   }
 
-  unsubscribeLeague(leagueId: string, type: SportsbookType): void {
-    if (this.leagueSlot?.id !== leagueId) return;
+  /** Sent on the socket the league was subscribed on, whatever type the caller names now. */
+  unsubscribeLeague(leagueId: string, _type: SportsbookType): void {
+    const slot = this.leagueSlot;
+    if (slot?.id !== leagueId) return;
     this.leagueSlot = undefined;
-    this.handlerOf(type)?.unsubscribeLeague(leagueId);
+    this.handlerOf(slot.type)?.unsubscribeLeague(leagueId);
   }
 
   subscribeLiveLeague(leagueId: string, type: SportsbookType): void {
     this.liveLeagues.subscribe(leagueId, type);
   }
 
-  unsubscribeLiveLeague(leagueId: string, type: SportsbookType): void {
-    this.liveLeagues.unsubscribe(leagueId, type);
+  unsubscribeLiveLeague(leagueId: string, _type: SportsbookType): void {
+    this.liveLeagues.unsubscribe(leagueId);
   }
 
   subscribeEvent(eventId: string, type: SportsbookType): void {
@@ -122,10 +124,11 @@ export class SportsbookSubscriptionManager
     this.handlerOf(type)?.subscribeEvent(eventId);
   }
 
-  unsubscribeEvent(eventId: string, type: SportsbookType): void {
-    if (this.eventSlot?.id !== eventId) return;
+  unsubscribeEvent(eventId: string, _type: SportsbookType): void {
+    const slot = this.eventSlot;
+    if (slot?.id !== eventId) return;
     this.eventSlot = undefined;
-    this.handlerOf(type)?.unsubscribeEvent(eventId);
+    this.handlerOf(slot.type)?.unsubscribeEvent(eventId);
   }
 
   /** The previous live sport is not unsubscribed here: the live view does that first. */
@@ -136,12 +139,13 @@ export class SportsbookSubscriptionManager
     else this.handlerOf(type)?.subscribeLiveSport(sportId);
   }
 
-  unsubscribeLiveSport(sportId: string, type: SportsbookType): void {
-    if (this.liveSportSlot?.id !== sportId) return;
-    if (isESportFeed(type)) {
+  unsubscribeLiveSport(sportId: string, _type: SportsbookType): void {
+    const slot = this.liveSportSlot;
+    if (slot?.id !== sportId) return;
+    if (isESportFeed(slot.type)) {
       this.liveLeagues.unsubscribeAllESport();
     } else {
-      this.handlerOf(type)?.unsubscribeLiveSport(sportId);
+      this.handlerOf(slot.type)?.unsubscribeLiveSport(sportId);
       this.liveLeagues.unsubscribeCrossSocket(sportId);
     }
     this.liveSportSlot = undefined;
