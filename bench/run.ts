@@ -3,6 +3,8 @@ import { seedSystemConfig } from '../sandbox/seed/system_config';
 import { createContainer, Notifier, notifierProvider } from '../src/core/providers';
 import { SystemConfigResponseModel } from '../src/core/system_config/data/models/system_config_response_model';
 import { convertSystemConfigResponse } from '../src/core/system_config/data/system_config_conversion';
+import { runFeedBench } from './feed';
+import { runFeedNotificationsBench } from './feed_notifications';
 import { runStartUpBench } from './start_up';
 
 function timePerOp(run: () => void, minMs = 300): number {
@@ -63,5 +65,8 @@ report(
   },
 );
 console.log(`(${seen + plain} notifications)`);
+
+runFeedBench();
+runFeedNotificationsBench();
 
 await runStartUpBench();

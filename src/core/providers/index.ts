@@ -20,7 +20,10 @@
  * Kinds: `provider` (computed value), `notifierProvider`, `asyncNotifierProvider` (state is an
  * `AsyncValue`; `.future` gives the data), `stateProvider` (settable value), and families of the
  * first three (`squadDetailsProvider(chatId)`; equal arguments, plain objects included, give the
- * same provider). A test makes its own `createContainer()` and drives the notifier directly.
+ * same provider). `select(p, (v) => v.part)` follows one part of a value, for readers that must
+ * not wake on the rest. `keyedFamily(source)` gives one provider per key of a `KeyedMap` state,
+ * woken only when its own key changes (one price move re-renders one button). A test makes its
+ * own `createContainer()` and drives the notifier directly.
  *
  * Lifecycle:
  * - A rebuild (invalidate, or a watched value changing) first runs the onDispose callbacks and
@@ -61,6 +64,8 @@ export {
   type ProviderFamily,
   providerFamily,
 } from './family';
+export { keyedFamily } from './keyed_family';
+export { KeyedMap } from './keyed_map';
 export type { Invalidatable, ProviderListenable } from './listenable';
 export { Notifier, type NotifierState } from './notifier';
 export {
@@ -84,3 +89,4 @@ export {
   useProviderListener,
 } from './react';
 export type { Ref } from './ref';
+export { select } from './select';

@@ -1,4 +1,260 @@
-/** Reads one feed frame's text. Throws on text that is not JSON; the socket logs and drops it. */
+import { logger } from '@/core/logger/logger';
+
+/*
+ * Feed frames carry maps keyed by integer-like ids (events, markets, selections) whose order the
+ * app relies on, and JSON.parse moves such keys to the front in ascending order. This reader keeps
+ * the server's order: an object with an integer-like key becomes a Map (keys as texts, in order),
+ * any other object a plain one (whose other keys keep their order anyway).
+ *
+ * Chosen by measurement on a 2,000-event tree of 31 MB and on a stream of update frames: marking
+ * the id keys with a regex, then JSON.parse, then a walk that turns marked objects into Maps cost
+ * about 2.7x JSON.parse (the regex alone 0.4x); this single-pass reader costs about 1.5x on the
+ * tree and 1.1x on small frames, because it builds each Map once and never walks twice. Texts
+ * without escapes are sliced straight from the frame, plain decimals are built from their digits;
+ * escaped texts and exponents go through the platform's parsers.
+ */
+
+const INTEGER_LIKE = /^(0|[1-9]\d*)$/;
+
+class FeedJsonReader {
+  index = 0;
+  nextEscape = -1;
+
+  constructor(private readonly text: string) {}
+
+  read(): unknown {
+    this.skipSpace();
+    const value = this.value(0);
+    this.skipSpace();
+    if (this.index !== this.text.length) this.fail('unexpected text after the value');
+    return value;
+  }
+
+  fail(reason: string): never {
+    throw new SyntaxError(`feed frame: ${reason} at position ${this.index}`);
+  }
+
+  skipSpace(): void {
+    const text = this.text;
+    let index = this.index;
+    for (;;) {
+      const code = text.charCodeAt(index);
+      if (code === 32 || code === 10 || code === 13 || code === 9) index += 1;
+      else break;
+    }
+    this.index = index;
+  }
+
+  value(depth: number): unknown {
+    if (depth > 512) this.fail('nesting too deep');
+    const code = this.text.charCodeAt(this.index);
+    switch (code) {
+      case 123:
+        return this.object(depth);
+      case 91:
+        return this.list(depth);
+      case 34:
+        return this.string();
+      case 116:
+        return this.literal('true', true);
+      case 102:
+        return this.literal('false', false);
+      case 110:
+        return this.literal('null', null);
+      default:
+        return this.number();
+    }
+  }
+
+  literal<T>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.index)) this.fail('unexpected character');
+    this.index += word.length;
+    return value;
+  }
+
+  number(): number {
+    const text = this.text;
+    const start = this.index;
+    let index = start;
+    let negative = false;
+    if (text.charCodeAt(index) === 45) {
+      negative = true;
+      index += 1;
+    }
+    // Plain decimals are built from their digits: an integer below 2^53 divided by a power of ten
+    // is rounded once, so it equals what Number() reads from the text.
+    let digits = 0;
+    let count = 0;
+    let code = text.charCodeAt(index);
+    if (!(code >= 48 && code <= 57)) this.fail('unexpected character');
+    const leadingZero = code === 48;
+    while (code >= 48 && code <= 57) {
+      digits = digits * 10 + (code - 48);
+      count += 1;
+      index += 1;
+      code = text.charCodeAt(index);
+    }
+    if (leadingZero && count > 1) this.fail('malformed number');
+    let scale = 1;
+    if (code === 46) {
+      index += 1;
+      code = text.charCodeAt(index);
+      if (!(code >= 48 && code <= 57)) this.fail('malformed number');
+      while (code >= 48 && code <= 57) {
+        digits = digits * 10 + (code - 48);
+        scale *= 10;
+        count += 1;
+        index += 1;
+        code = text.charCodeAt(index);
+      }
+    }
+    if (code === 101 || code === 69 || count > 15) return this.slowNumber(start);
+    this.index = index;
+    const value = scale === 1 ? digits : digits / scale;
+    return negative ? -value : value;
+  }
+
+  slowNumber(start: number): number {
+    const text = this.text;
+    let index = start;
+    for (;;) {
+      const code = text.charCodeAt(index);
+      if (
+        (code >= 48 && code <= 57) ||
+        code === 45 ||
+        code === 43 ||
+        code === 46 ||
+        code === 101 ||
+        code === 69
+      ) {
+        index += 1;
+      } else break;
+    }
+    const value = Number(text.slice(start, index));
+    if (Number.isNaN(value)) this.fail('malformed number');
+    this.index = index;
+    return value;
+  }
+
+  string(): string {
+    const text = this.text;
+    const start = this.index + 1;
+    const end = text.indexOf('"', start);
+    if (end < 0) this.fail('unterminated text');
+    // Where the next backslash is, found once and reused until passed: most texts have none.
+    if (this.nextEscape < start) {
+      const found = text.indexOf('\\', start);
+      this.nextEscape = found < 0 ? Number.POSITIVE_INFINITY : found;
+    }
+    if (this.nextEscape > end) {
+      this.index = end + 1;
+      return text.slice(start, end);
+    }
+    let index = this.nextEscape;
+    for (;;) {
+      const code = text.charCodeAt(index);
+      if (code === 92) index += 2;
+      else if (code === 34) break;
+      else if (Number.isNaN(code)) this.fail('unterminated text');
+      else index += 1;
+    }
+    this.index = index + 1;
+    return JSON.parse(text.slice(start - 1, index + 1)) as string;
+  }
+
+  list(depth: number): unknown[] {
+    this.index += 1;
+    this.skipSpace();
+    const out: unknown[] = [];
+    if (this.text.charCodeAt(this.index) === 93) {
+      this.index += 1;
+      return out;
+    }
+    for (;;) {
+      this.skipSpace();
+      out.push(this.value(depth + 1));
+      this.skipSpace();
+      const code = this.text.charCodeAt(this.index);
+      this.index += 1;
+      if (code === 44) continue;
+      if (code === 93) return out;
+      this.index -= 1;
+      this.fail('expected "," or "]"');
+    }
+  }
+
+  object(depth: number): Record<string, unknown> | Map<string, unknown> {
+    this.index += 1;
+    this.skipSpace();
+    let record: Record<string, unknown> | undefined = {};
+    let map: Map<string, unknown> | undefined;
+    if (this.text.charCodeAt(this.index) === 125) {
+      this.index += 1;
+      return record;
+    }
+    for (;;) {
+      this.skipSpace();
+      if (this.text.charCodeAt(this.index) !== 34) this.fail('expected a key');
+      const key = this.string();
+      this.skipSpace();
+      if (this.text.charCodeAt(this.index) !== 58) this.fail('expected ":"');
+      this.index += 1;
+      this.skipSpace();
+      const value = this.value(depth + 1);
+      if (map) {
+        map.set(key, value);
+      } else if (record) {
+        const first = key.charCodeAt(0);
+        if (first >= 48 && first <= 57 && INTEGER_LIKE.test(key)) {
+          map = new Map(Object.entries(record));
+          map.set(key, value);
+          record = undefined;
+        } else if (key === '__proto__') {
+          Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+        } else {
+          record[key] = value;
+        }
+      }
+      this.skipSpace();
+      const code = this.text.charCodeAt(this.index);
+      this.index += 1;
+      if (code === 44) continue;
+      if (code === 125) return map ?? record ?? {};
+      this.index -= 1;
+      this.fail('expected "," or "}"');
+    }
+  }
+}
+
+/**
+ * Reads one feed frame's text, keeping the server's key order (see above). Throws a SyntaxError
+ * on text that is not JSON; the socket logs and drops it.
+ */
 export function decodeFeedFrame(text: string): unknown {
-  return JSON.parse(text);
+  return new FeedJsonReader(text).read();
+}
+
+/**
+ * The frame, or undefined after a log line naming the feed: text that is not JSON, or a value
+ * that is neither a frame object with a "type" text nor a list of them.
+ */
+export function tryDecodeFeedFrame(text: string, feedName: string): unknown {
+  let frame: unknown;
+  try {
+    frame = decodeFeedFrame(text);
+  } catch (error) {
+    logger.error(`[${feedName}] feed frame dropped: not JSON. Error: ${String(error)}`);
+    return undefined;
+  }
+  const frames = Array.isArray(frame) ? frame : [frame];
+  const isFrame = (item: unknown) =>
+    typeof item === 'object' &&
+    item !== null &&
+    !(item instanceof Map) &&
+    typeof (item as { type?: unknown }).type === 'string';
+  if (!frames.every(isFrame)) {
+    logger.error(`[${feedName}] feed frame dropped: not a frame object with a "type"`);
+    return undefined;
+  }
+  return frame;
 }

@@ -1,0 +1,6 @@
+export class ARegion {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+  ) {}
+}

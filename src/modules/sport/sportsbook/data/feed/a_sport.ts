@@ -1,0 +1,6 @@
+export class ASport {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {}
+}

@@ -1,0 +1,5 @@
+export interface FixtureNamesModel {
+  readonly sportName: string;
+  readonly regionName: string;
+  readonly leagueName: string;
+}

@@ -1,0 +1,259 @@
+import { logger } from '@/core/logger/logger';
+import { KeyedMap, keyedFamily, Notifier, notifierProvider } from '@/core/providers';
+import type { SportsbookType } from '../../data/enums/sportsbook_type';
+import type { AEvent } from '../../data/feed/a_event';
+import { childOf, entriesOf, isLevel, sizeOf } from '../../data/feed/raw_json';
+import { asRecord, FeedFormatError, type RawRecord, scalarText } from './feed_json';
+import { type MarketFeed, marketFeedProvider } from './market_feed';
+import { type MarketUpdateModel, nextMarketUpdate, type PriceMap, selectionKey } from './market_update_model';
+import { patchEventMarkets } from './patch_event_markets';
+import { isSuspendedByUpdate } from './suspension_rules';
+import { UpdateMarketMessageModel } from './update_market_message_model';
+
+/** An update with its ids checked: the keys of the price map need the event and the market. */
+interface MarketMessage {
+  readonly model: UpdateMarketMessageModel;
+  readonly raw: RawRecord;
+  readonly matchId: string;
+  readonly marketId: string;
+  readonly leagueId: string | undefined;
+  /** Entries of the raw payload's "selections", for the log lines. */
+  readonly selectionCount: number;
+  readonly type: SportsbookType;
+}
+
+/** Ids as texts and the sport under "sportId" ("categoryId" wins); e-sport liveness from the tree. */
+function toUnifiedFormat(raw: RawRecord, type: SportsbookType, feed: MarketFeed): Record<string, unknown> {
+  const unified: Record<string, unknown> = {
+    ...raw,
+    marketId: scalarText(raw.marketId, 'marketId'),
+    matchId: scalarText(raw.matchId, 'matchId'),
+    leagueId: scalarText(raw.leagueId, 'leagueId'),
+    regionId: scalarText(raw.regionId, 'regionId'),
+    sportId: scalarText(raw.categoryId ?? raw.sportId, raw.categoryId == null ? 'sportId' : 'categoryId'),
+  };
+  if (type === 'eSport') {
+    const { sportId, regionId, leagueId, matchId } = unified;
+    // The e-sport feed's own flag is not trusted: an event is live when the live tree holds it.
+    unified.isLive =
+      typeof sportId === 'string' &&
+      typeof regionId === 'string' &&
+      typeof leagueId === 'string' &&
+      typeof matchId === 'string' &&
+      feed.isInESportLiveTree(sportId, regionId, leagueId, matchId);
+  }
+  return unified;
+}
+
+function countSelections(raw: RawRecord): number {
+  return sizeOf(childOf(raw.payload, 'selections'));
+}
+
+/**
+ * The live prices: selection key ("event_market_selection") to the latest price, its move and its
+ * suspension, fed by the feed's price messages and the slip's selection updates. Views watch one key
+ * through `marketUpdateProvider(key)`.
+ */
+export class MarketUpdatesNotifier extends Notifier<PriceMap> {
+  // The recorded keys of each event and market ("event_market_"), so a market suspension does not
+  // scan the whole map. Keys are never removed from the map, only added.
+  #keysOfMarket = new Map<string, string[]>();
+
+  build(): PriceMap {
+    this.#keysOfMarket = new Map();
+    return KeyedMap.empty();
+  }
+
+  /** One price message (types 1 and 8) of the feed of `type`; never throws. */
+  handleUpdate(rawMessage: unknown, type: SportsbookType): void {
+    try {
+      const raw = asRecord(rawMessage, 'market update');
+      const feed = this.ref.read(marketFeedProvider);
+      const unified = toUnifiedFormat(raw, type, feed);
+      const message = this.#checked(unified, type);
+      const payload = message.model.payload;
+      const tag = `[${type}]MarketUpdatesNotifier._updateMarkets for event=${message.matchId} market=${message.marketId}`;
+      const tail = `league=${message.leagueId} selections=${message.selectionCount}`;
+      if (payload?.isSuspended === true || payload?.suspended === true) {
+        logger.debug(() => `${tag} SUSPEND ${tail}`);
+        this.#suspendAllMarketSelections(message, feed);
+      } else {
+        logger.debug(() => `${tag} ${tail}`);
+        this.#updateSelections(message, feed);
+      }
+    } catch (error) {
+      logger.error(`Failed to update markets, err: ${String(error)}`);
+    }
+  }
+
+  /** A price from the slip's selection updates. */
+  updateBySelectionMarketEvent(
+    eventId: string,
+    marketId: string,
+    selectionId: string,
+    suspended: boolean,
+    price: number,
+  ): void {
+    logger.debug(
+      () =>
+        `MarketUpdatesNotifier::from bet slip Update Market selections for event=${eventId} market=${marketId} selection=${selectionId}`,
+    );
+    this.#record(selectionKey(eventId, marketId, selectionId), price, suspended);
+  }
+
+  /** The record of a raw selection of a raw market of an event, if any. */
+  getByKey(
+    event: { readonly id: string },
+    market: unknown,
+    selection: unknown,
+  ): MarketUpdateModel | undefined {
+    const marketId = scalarText(childOf(market, 'id'), 'id');
+    const selectionId = scalarText(childOf(selection, 'id'), 'id');
+    if (marketId === undefined || selectionId === undefined) return undefined;
+    return this.state.get(selectionKey(event.id, marketId, selectionId));
+  }
+
+  /** Called when a button's price-move animation ends. */
+  resetPriceChange(key: string): void {
+    const record = this.state.get(key);
+    if (!record || record.priceChange === 0) return;
+    this.state = this.state.set(key, { ...record, priceChange: 0 });
+  }
+
+  #checked(unified: Record<string, unknown>, type: SportsbookType): MarketMessage {
+    const onSkipped = (selectionId: string, error: unknown) =>
+      logger.error(
+        `MarketUpdatesNotifier: skipped selection ${selectionId} of event=${String(unified.matchId)} market=${String(unified.marketId)}, err: ${String(error)}`,
+      );
+    const model = UpdateMarketMessageModel.fromJson(unified, onSkipped);
+    if (model.matchId === undefined || model.marketId === undefined) {
+      throw new FeedFormatError('market update without "matchId" or "marketId"');
+    }
+    return {
+      model,
+      raw: unified,
+      matchId: model.matchId,
+      marketId: model.marketId,
+      leagueId: model.leagueId,
+      selectionCount: countSelections(unified),
+      type,
+    };
+  }
+
+  #updateSelections(message: MarketMessage, feed: MarketFeed): void {
+    const { model, matchId, marketId, leagueId, type } = message;
+    const selections = model.payload?.selections;
+    if (!selections) return;
+    logger.debug(
+      () =>
+        `MarketUpdatesNotifier::Update Market selections for event=${matchId} market=${marketId} isLive=${model.isLive === true}`,
+    );
+    for (const [id, selection] of selections) {
+      const suspended = isSuspendedByUpdate(selection);
+      if (suspended) {
+        logger.debug(
+          () =>
+            `[${type}]MarketUpdatesNotifier._updateMarkets for event=${matchId} market=${marketId} SUSPEND SELECTION league=${leagueId} selections=${message.selectionCount}`,
+        );
+      }
+      this.#record(selectionKey(matchId, marketId, id), selection.price, suspended);
+    }
+
+    const rawPayload = asRecord(message.raw.payload, '"payload"');
+    const event = this.#patch(feed.findEvent(matchId), message, rawPayload);
+    if (event.changed) {
+      logger.debug(
+        () => `MarketUpdatesNotifier::Update event details for event=${matchId} market=${marketId}`,
+      );
+      feed.updateEventAfterMarketUpdate(event.current);
+    }
+    const inLeague =
+      leagueId === undefined ? undefined : feed.findLeagueEvent(matchId, leagueId, model.isLive === true);
+    const leagueEvent = this.#patch(inLeague, message, rawPayload);
+    if (leagueEvent.changed || type === 'eSport') {
+      logger.debug(
+        () =>
+          `[${type}]MarketUpdatesNotifier._updateMarkets for event=${matchId} market=${marketId} UPDATE EVENT IN LEAGUE league=${leagueId} selections=${message.selectionCount}`,
+      );
+      // The league takes the event-details object; an event only the league holds takes its own patch.
+      feed.updateEventAfterMarketUpdate(event.current ?? leagueEvent.current, { inLeague: true });
+    }
+  }
+
+  /**
+   * The event with its raw market brought in line with the update (a patched copy when its
+   * selection set changed); selections it dropped are recorded as suspended.
+   */
+  #patch(
+    event: AEvent | undefined,
+    message: MarketMessage,
+    rawPayload: RawRecord,
+  ): { readonly current: AEvent | undefined; readonly changed: boolean } {
+    const { patched, droppedSelectionIds } = patchEventMarkets(event, message.model, rawPayload);
+    for (const id of droppedSelectionIds) {
+      this.#record(selectionKey(message.matchId, message.marketId, id), 0, true);
+    }
+    return { current: patched ?? event, changed: patched !== undefined };
+  }
+
+  #suspendAllMarketSelections(message: MarketMessage, feed: MarketFeed): void {
+    const { matchId, marketId, leagueId } = message;
+    logger.debug(
+      () =>
+        `MarketUpdatesNotifier::Market suspended for event=${matchId} market=${marketId} => all selections are suspended`,
+    );
+    const keys = [...(this.#keysOfMarket.get(selectionKey(matchId, marketId, '')) ?? [])];
+    if (keys.length === 0) {
+      for (const id of this.#selectionIdsFromFeed(matchId, marketId, leagueId, feed)) {
+        keys.push(selectionKey(matchId, marketId, id));
+      }
+    }
+    for (const key of keys) this.#record(key, 0, true);
+  }
+
+  /** The market's selection ids in the event index, else in the prematch league index. */
+  #selectionIdsFromFeed(
+    matchId: string,
+    marketId: string,
+    leagueId: string | undefined,
+    feed: MarketFeed,
+  ): string[] {
+    const event =
+      feed.findEvent(matchId) ??
+      (leagueId === undefined ? undefined : feed.findLeagueEvent(matchId, leagueId, false));
+    if (!event) return [];
+    const selections = childOf(event.markets.get(marketId), 'selections');
+    if (!isLevel(selections)) {
+      throw new FeedFormatError(`event ${matchId} has no selections in market ${marketId}`);
+    }
+    const ids: string[] = [];
+    for (const [id, selection] of entriesOf(selections)) {
+      ids.push(scalarText(childOf(selection, 'id'), 'id') ?? id);
+    }
+    return ids;
+  }
+
+  #record(key: string, price: number, isSuspended: boolean): void {
+    const map = this.state;
+    const previous = map.get(key);
+    if (previous === undefined) this.#remember(key);
+    this.state = map.set(key, nextMarketUpdate(previous, price, isSuspended));
+  }
+
+  #remember(key: string): void {
+    // Keys are built as event_market_selection: the market part ends at the second "_".
+    const marketEnd = key.indexOf('_', key.indexOf('_') + 1);
+    const prefix = key.slice(0, marketEnd + 1);
+    const keys = this.#keysOfMarket.get(prefix);
+    if (keys) keys.push(key);
+    else this.#keysOfMarket.set(prefix, [key]);
+  }
+}
+
+/** The whole price map; dropped when nothing watches it. */
+export const marketUpdatesProvider = notifierProvider(() => new MarketUpdatesNotifier(), {
+  autoDispose: true,
+});
+
+/** One selection's record: a view watching it re-renders only when that key changes. */
+export const marketUpdateProvider = keyedFamily(marketUpdatesProvider, { name: 'marketUpdateProvider' });

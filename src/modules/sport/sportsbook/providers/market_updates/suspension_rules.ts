@@ -1,0 +1,38 @@
+import type { UpdateSelectionModel } from './update_market_message_model';
+
+// Two rules on purpose: views judge the raw feed records with the looser one (statuses 2 and 3 only,
+// visibility ignored), live updates with the stricter one. A price below 1.01 cannot be picked.
+
+export const LOWEST_OPEN_PRICE = 1.01;
+
+type RawRecord = Readonly<Record<string, unknown>>;
+
+/** For a raw feed selection; one without a numeric price counts as suspended. */
+export function checkIfSelectionSuspended(selection: RawRecord): boolean {
+  if (selection.isSuspended === true) return true;
+  if (selection.status === 2 || selection.status === 3) return true;
+  if (selection.manualBetStop === true) return true;
+  const price = selection.price;
+  return typeof price !== 'number' || !(price >= LOWEST_OPEN_PRICE);
+}
+
+/** For a raw feed market. */
+export function checkIfMarketSuspended(market: RawRecord): boolean {
+  return (
+    market.isSuspended === true ||
+    market.suspended === true ||
+    market.betStop === true ||
+    market.manualBetStop === true
+  );
+}
+
+/** For a selection of a live market update; absent flags count as neither true nor false. */
+export function isSuspendedByUpdate(selection: UpdateSelectionModel): boolean {
+  return (
+    selection.isSuspended === true ||
+    selection.isVisible === false ||
+    selection.manualBetStop === true ||
+    (selection.status !== undefined && selection.status !== 1) ||
+    selection.price < LOWEST_OPEN_PRICE
+  );
+}
