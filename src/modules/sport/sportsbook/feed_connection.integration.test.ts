@@ -25,6 +25,8 @@ import { initLocalization } from '@/core_ui/localization/app_localization';
 import type { LoggedFrame } from '../../../../sandbox/feed/frame_log';
 import { FeedControl } from '../../../../sandbox/test_support/feed_control';
 import type { SportsbookType } from './data/enums/sportsbook_type';
+import { sportsbookFeedProvider } from './providers/sportsbook_feed/sportsbook_feed_provider';
+import { extractAllLeaguesForSport } from './services/esport_live_leagues';
 import type { SportsbookSocketService } from './services/sportsbook_socket_service/sportsbook_socket_service';
 import { SportsbookSubscriptionManager } from './services/sportsbook_subscription_manager';
 import { frameSummary } from './services/test_support/recording_feed_socket';
@@ -205,6 +207,32 @@ describe('the feed connection against the sandbox', () => {
     expect(eSport).toEqual(['p', PREMATCH]);
     const sport = (await feedControl.received('sport')).filter((text, index) => text !== 'p' || index === 0);
     expect(sport).toEqual(['p', PREMATCH, LIVE, TOP_EVENTS]);
+    // The trees the sockets received reached the feed state.
+    await vi.waitFor(() => {
+      const feed = container.read(sportsbookFeedProvider);
+      expect([feed.prematchReady, feed.liveReady, feed.eSportReady]).toEqual([true, true, true]);
+    });
+  });
+
+  it('a live e-sport subscribes the leagues of the live tree on the e-sport socket', async () => {
+    const manager = await startedManager();
+    let sportId = '';
+    let leagues: string[] = [];
+    await vi.waitFor(() => {
+      const tree = container.read(sportsbookFeedProvider).eSportLiveTree;
+      const ids = tree instanceof Map ? [...tree.keys()].map(String) : [];
+      sportId = ids.find((id) => extractAllLeaguesForSport(tree, id).length > 0) ?? '';
+      leagues = extractAllLeaguesForSport(tree, sportId).map((league) => league.leagueId);
+      expect(leagues.length).toBeGreaterThan(0);
+    });
+    const since = await lastSeq('esport');
+
+    manager.subscribeLiveSport(sportId, 'eSport');
+    const expected = leagues.map((id) => `+4L:${id}`);
+    await vi.waitFor(async () =>
+      expect((await sent('esport', { since })).map((frame) => frameSummary(frame.text))).toEqual(expected),
+    );
+    expect((await sent('sport')).map((frame) => frameSummary(frame.text))).toEqual(['+0', '+0L', '+11']);
   });
 
   it('a dropped socket reconnects after 1 s and restores 1 s later: unsubscriptions, then subscriptions, on that socket only', async () => {

@@ -1,18 +1,46 @@
+import type { Ref } from '@/core/providers';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 import type { SportsbookType } from './data/enums/sportsbook_type';
+import {
+  type SportsbookFeedNotifier,
+  sportsbookFeedProvider,
+} from './providers/sportsbook_feed/sportsbook_feed_provider';
 import { SportsbookRefreshManager } from './services/sportsbook_refresh_manager';
-import { NO_FEED_FRAME_SINKS } from './services/sportsbook_socket_service/feed_frame_sinks';
+import {
+  type FeedFrameSinks,
+  NO_FEED_FRAME_SINKS,
+} from './services/sportsbook_socket_service/feed_frame_sinks';
 import { SportsbookSocketService } from './services/sportsbook_socket_service/sportsbook_socket_service';
 import {
   SportsbookSubscriptionManager,
   type SportsbookSubscriptionManagerOptions,
 } from './services/sportsbook_subscription_manager';
 
-/** One feed's socket, under the feed's name; creating it opens nothing. */
+/**
+ * One feed's socket, under the feed's name; creating it opens nothing. The sport and e-sport
+ * sockets hand their trees and updates to the feed state; the dfs socket gets its consumer from
+ * the DFS row.
+ */
 export function registerSportsbookSocketService(type: SportsbookType) {
   return ({ registry, ref }: ServiceLoadContext): void => {
-    registry.register(SportsbookSocketService, new SportsbookSocketService(ref, type), type);
+    const socket = new SportsbookSocketService(ref, type);
+    if (type !== 'dfs') socket.setFeedFrameSinks(feedStateSinks(ref));
+    registry.register(SportsbookSocketService, socket, type);
+  };
+}
+
+function feedStateSinks(ref: Ref): FeedFrameSinks {
+  // Looked up once, on the first frame: the feed's hot path should not pay a provider read per frame.
+  let feed: SportsbookFeedNotifier | undefined;
+  const notifier = () => {
+    feed ??= ref.read(sportsbookFeedProvider.notifier);
+    return feed;
+  };
+  return {
+    ...NO_FEED_FRAME_SINKS,
+    updateTree: (item, type) => notifier().updateTree(item, type),
+    consumeMessages: (data, type) => notifier().consumeMessages(data, type),
   };
 }
 
@@ -33,6 +61,7 @@ export function registerSportsbookSubscriptionManager(
     SportsbookSubscriptionManager,
     new SportsbookSubscriptionManager(ref, {
       sockets: () => ({ sport: feedSocket(registry, 'sport'), eSport: feedSocket(registry, 'eSport') }),
+      eSportLiveTree: () => ref.read(sportsbookFeedProvider).eSportLiveTree,
       ...options,
     }),
   );
