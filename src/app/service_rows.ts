@@ -42,7 +42,6 @@ import { registerQuillmarLottieCache } from '@/core_ui/widgets/animated_icon/qui
 import { AvatarsRepository } from '@/core_ui/widgets/avatars/data/avatars_repository';
 import { AvatarsService } from '@/core_ui/widgets/avatars/services/avatars_service';
 import { registerDeepLinksService } from '@/modules/communication/chats/services/deep_links_service/deep_links_registration';
-import { registerDfsSocketService, registerDfsSubscriptionManager } from '@/modules/dfs/dfs_registration';
 import {
   registerDioLogsClient,
   registerLoggerSenderService,
@@ -65,14 +64,8 @@ import {
   registerSignOut,
   registerTwitterRepository,
 } from '@/modules/player/player_registration';
-import {
-  attachDfsFrameConsumer,
-  feedSocket,
-  registerSportsbookRefreshManager,
-  registerSportsbookSocketService,
-  registerSportsbookSubscriptionManager,
-} from '@/modules/sport/sportsbook/sportsbook_registration';
 import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
+import { feedRow } from './feed_rows';
 
 const row = (label: string, register?: ServiceRow['register']): ServiceRow => ({ label, register });
 
@@ -157,14 +150,37 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('PicksService'),
   row('SportsbookRepository', registerSportsbookRepository),
   row('SportsbookService'),
-  row('SportsbookSocketService (sport)', registerSportsbookSocketService('sport')),
-  row('SportsbookSocketService (eSport)', registerSportsbookSocketService('eSport')),
-  row('SportsbookSocketService (dfs)', registerSportsbookSocketService('dfs')),
-  row('SportsbookRefreshManager', registerSportsbookRefreshManager),
-  row('SportsbookSubscriptionManager', registerSportsbookSubscriptionManager),
-  row('DfsSocketService', (ctx) => attachDfsFrameConsumer(ctx.registry, registerDfsSocketService(ctx))),
-  row('DfsSubscriptionManager', (ctx) =>
-    registerDfsSubscriptionManager(ctx, () => feedSocket(ctx.registry, 'dfs')),
+  row(
+    'SportsbookSocketService (sport)',
+    feedRow(({ sportsbook }, ctx) => sportsbook.registerSportsbookSocketService('sport')(ctx)),
+  ),
+  row(
+    'SportsbookSocketService (eSport)',
+    feedRow(({ sportsbook }, ctx) => sportsbook.registerSportsbookSocketService('eSport')(ctx)),
+  ),
+  row(
+    'SportsbookSocketService (dfs)',
+    feedRow(({ sportsbook }, ctx) => sportsbook.registerSportsbookSocketService('dfs')(ctx)),
+  ),
+  row(
+    'SportsbookRefreshManager',
+    feedRow(({ sportsbook }, ctx) => sportsbook.registerSportsbookRefreshManager(ctx)),
+  ),
+  row(
+    'SportsbookSubscriptionManager',
+    feedRow(({ sportsbook }, ctx) => sportsbook.registerSportsbookSubscriptionManager(ctx)),
+  ),
+  row(
+    'DfsSocketService',
+    feedRow(({ sportsbook, dfs }, ctx) =>
+      sportsbook.attachDfsFrameConsumer(ctx.registry, dfs.registerDfsSocketService(ctx)),
+    ),
+  ),
+  row(
+    'DfsSubscriptionManager',
+    feedRow(({ sportsbook, dfs }, ctx) =>
+      dfs.registerDfsSubscriptionManager(ctx, () => sportsbook.feedSocket(ctx.registry, 'dfs')),
+    ),
   ),
   row('DfsRepository'),
   row('DfsApiService'),

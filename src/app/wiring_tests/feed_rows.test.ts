@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { WebSocketFactoryToken } from '@/core/network/web_socket_channel';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { createContainer, provider } from '@/core/providers';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { DfsSocketService } from '@/modules/dfs/services/dfs_socket_service';
@@ -8,9 +9,19 @@ import { DfsSubscriptionManager } from '@/modules/dfs/services/dfs_subscription_
 import { SportsbookRefreshManager } from '@/modules/sport/sportsbook/services/sportsbook_refresh_manager';
 import { SportsbookSocketService } from '@/modules/sport/sportsbook/services/sportsbook_socket_service/sportsbook_socket_service';
 import { SportsbookSubscriptionManager } from '@/modules/sport/sportsbook/services/sportsbook_subscription_manager';
+import { feedRowsRegistered } from '../feed_rows';
 import { SERVICE_ROWS } from '../service_rows';
 
 const refProvider = provider((ref) => ref);
+// Registers the feed without starting it: such a player gets no feed sockets.
+const REDEEM_ONLY_PLAYER = {
+  id: 'pl_1001',
+  userName: 'ava',
+  createdAt: null,
+  appOrientation: null,
+  playerUpdateUsernameAt: null,
+  redeemPermittedOnly: { permitted: true },
+};
 const FEED_ROWS = [
   'SportsbookSocketService (sport)',
   'SportsbookSocketService (eSport)',
@@ -21,12 +32,18 @@ const FEED_ROWS = [
   'DfsSubscriptionManager',
 ];
 
+/** The feed rows over a fresh registry, run as the loader runs them, then a player signs in. */
 async function feedRegistry(): Promise<ServiceRegistry> {
   const registry = new ServiceRegistry();
-  const ctx = { registry, ref: createContainer().read(refProvider) };
+  const container = createContainer();
+  const ctx = { registry, ref: container.read(refProvider) };
   const rows = SERVICE_ROWS.filter((row) => FEED_ROWS.includes(row.label));
   expect(rows.map((row) => row.label)).toEqual(FEED_ROWS);
   for (const row of rows) await row.register?.(ctx);
+  // The feed's code waits for a player; before one, none of it is registered.
+  expect(registry.isRegistered(SportsbookSocketService, 'sport')).toBe(false);
+  container.read(signedInPlayerProvider.notifier).set(REDEEM_ONLY_PLAYER);
+  await feedRowsRegistered(registry);
   return registry;
 }
 

@@ -2,10 +2,7 @@ import type { Ref } from '@/core/providers';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 import type { SportsbookType } from './data/enums/sportsbook_type';
-import {
-  type SportsbookFeedNotifier,
-  sportsbookFeedProvider,
-} from './providers/sportsbook_feed/sportsbook_feed_provider';
+import { LazyFeedState } from './lazy_feed_state';
 import { SportsbookRefreshManager } from './services/sportsbook_refresh_manager';
 import {
   type FeedFrameSinks,
@@ -31,16 +28,11 @@ export function registerSportsbookSocketService(type: SportsbookType) {
 }
 
 function feedStateSinks(ref: Ref): FeedFrameSinks {
-  // Looked up once, on the first frame: the feed's hot path should not pay a provider read per frame.
-  let feed: SportsbookFeedNotifier | undefined;
-  const notifier = () => {
-    feed ??= ref.read(sportsbookFeedProvider.notifier);
-    return feed;
-  };
+  const feed = new LazyFeedState(ref);
   return {
     ...NO_FEED_FRAME_SINKS,
-    updateTree: (item, type) => notifier().updateTree(item, type),
-    consumeMessages: (data, type) => notifier().consumeMessages(data, type),
+    updateTree: (item, type) => feed.run((notifier) => notifier.updateTree(item, type)),
+    consumeMessages: (data, type) => feed.run((notifier) => notifier.consumeMessages(data, type)),
   };
 }
 
@@ -57,11 +49,12 @@ export function registerSportsbookSubscriptionManager(
   { registry, ref }: ServiceLoadContext,
   options: Omit<SportsbookSubscriptionManagerOptions, 'sockets'> = {},
 ): void {
+  const feed = new LazyFeedState(ref);
   registry.register(
     SportsbookSubscriptionManager,
     new SportsbookSubscriptionManager(ref, {
       sockets: () => ({ sport: feedSocket(registry, 'sport'), eSport: feedSocket(registry, 'eSport') }),
-      eSportLiveTree: () => ref.read(sportsbookFeedProvider).eSportLiveTree,
+      eSportLiveTree: () => feed.current?.eSportLiveTree,
       ...options,
     }),
   );

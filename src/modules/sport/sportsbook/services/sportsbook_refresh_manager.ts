@@ -3,7 +3,6 @@ import type { Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import type { SportsbookType } from '../data/enums/sportsbook_type';
-import { sportsbookSettingsProvider } from '../providers/sportsbook_settings/sportsbook_settings_provider';
 import { SportsbookSubscriptionManager } from './sportsbook_subscription_manager';
 
 const TAG = 'SportsbookRefreshManager';
@@ -75,10 +74,7 @@ export class SportsbookRefreshManager {
 
   private async refreshTopEvents(): Promise<void> {
     try {
-      await (
-        this.options.reloadSettings ??
-        (() => this.ref.read(sportsbookSettingsProvider.notifier).getSettings())
-      )();
+      await (this.options.reloadSettings ?? (() => reloadSettings(this.ref)))();
     } catch (error) {
       logger.error(`${TAG} - settings reload failed: ${String(error)}`, error);
     }
@@ -91,4 +87,12 @@ export class SportsbookRefreshManager {
       logger.error(`${TAG} - refresh failed: ${String(error)}`, error);
     }
   }
+}
+
+// Loaded on the first pull-to-refresh, not at boot.
+async function reloadSettings(ref: Ref): Promise<void> {
+  const { sportsbookSettingsProvider } = await import(
+    '../providers/sportsbook_settings/sportsbook_settings_provider'
+  );
+  await ref.read(sportsbookSettingsProvider.notifier).getSettings();
 }

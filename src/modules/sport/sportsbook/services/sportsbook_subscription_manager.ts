@@ -5,8 +5,6 @@ import type { Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { SportsbookType } from '../data/enums/sportsbook_type';
 import type { SubscribeBetModel } from '../data/models/bets/subscribe_bet_model';
-import { sportsbookSettingsProvider } from '../providers/sportsbook_settings/sportsbook_settings_provider';
-import { sportsbookTranslationProvider } from '../providers/sportsbook_translations/sportsbook_translation_provider';
 import { BaseSubscriptionManager, type SportsbookSocketsRestore } from './base_subscription_manager';
 import { LiveLeagueSubscriptions } from './live_league_subscriptions';
 import { type FeedSlot, type FeedSockets, isESportFeed, type ManagedFeedSocket } from './managed_feed_socket';
@@ -273,17 +271,12 @@ export class SportsbookSubscriptionManager
   private async loadSportsbookData(): Promise<void> {
     // Both state holders catch and log their own failures; a throw here is a wiring fault.
     try {
-      await (
-        this.options.loadSettings ?? (() => this.ref.read(sportsbookSettingsProvider.notifier).getSettings())
-      )();
+      await (this.options.loadSettings ?? (() => loadSettings(this.ref)))();
     } catch (error) {
       logger.error(`${TAG} - loading the sportsbook settings failed: ${describe(error)}`, error);
     }
     try {
-      await (
-        this.options.loadTranslations ??
-        (() => this.ref.read(sportsbookTranslationProvider.notifier).getTranslations())
-      )();
+      await (this.options.loadTranslations ?? (() => loadTranslations(this.ref)))();
     } catch (error) {
       logger.error(`${TAG} - loading the sportsbook translations failed: ${describe(error)}`, error);
     }
@@ -358,6 +351,21 @@ export class SportsbookSubscriptionManager
     }
     return socket?.subscriptionHandler;
   }
+}
+
+// Loaded when a player's feed starts, not at boot.
+async function loadSettings(ref: Ref): Promise<void> {
+  const { sportsbookSettingsProvider } = await import(
+    '../providers/sportsbook_settings/sportsbook_settings_provider'
+  );
+  await ref.read(sportsbookSettingsProvider.notifier).getSettings();
+}
+
+async function loadTranslations(ref: Ref): Promise<void> {
+  const { sportsbookTranslationProvider } = await import(
+    '../providers/sportsbook_translations/sportsbook_translation_provider'
+  );
+  await ref.read(sportsbookTranslationProvider.notifier).getTranslations();
 }
 
 function registrySockets(): FeedSockets {
