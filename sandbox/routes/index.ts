@@ -11,6 +11,7 @@ import { geolocationRoutes } from './geolocation';
 import { healthRoutes } from './health';
 import { loginRoutes } from './login';
 import { logsRouteEntries } from './logs';
+import { placeBetControlRoutes, placeBetRoutes } from './place_bet';
 import { playersRoutes } from './players';
 import { smsCodesRoutes } from './sms_codes';
 import { sportsbookRoutes } from './sportsbook';
@@ -27,10 +28,12 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: API_PREFIX, routes: playersRoutes },
   { mount: API_PREFIX, routes: balanceRoutes },
   { mount: API_PREFIX, routes: sportsbookRoutes },
+  { mount: API_PREFIX, routes: placeBetRoutes },
   ...logsRouteEntries,
   ...channelsRouteEntries,
   { mount: BROADCAST_PREFIX, routes: broadcastRoutes },
   ...deepLinksRouteEntries,
   ...feedRouteEntries,
   { mount: CONTROL_PREFIX, routes: smsCodesRoutes },
+  { mount: CONTROL_PREFIX, routes: placeBetControlRoutes },
 ];

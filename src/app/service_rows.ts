@@ -64,6 +64,7 @@ import {
   registerSignOut,
   registerTwitterRepository,
 } from '@/modules/player/player_registration';
+import { registerSportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';
 import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
 import { feedRow } from './feed_rows';
 
@@ -149,7 +150,7 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('PicksRepository'),
   row('PicksService'),
   row('SportsbookRepository', registerSportsbookRepository),
-  row('SportsbookService'),
+  row('SportsbookService', registerSportsbookService),
   row(
     'SportsbookSocketService (sport)',
     feedRow(({ sportsbook }, ctx) => sportsbook.registerSportsbookSocketService('sport')(ctx)),

@@ -26,6 +26,7 @@ export const enUSCurrency = {
   },
   bet_slip: {
     suspended: 'Suspended',
+    place_pick_error: 'Failed to place pick, sorry. Please try again.',
     leg_sgp: 'Legs Same Game Parlay',
     leg_parlay: 'Legs Parlay',
     boost_percent: 'Boosted {boost}%',

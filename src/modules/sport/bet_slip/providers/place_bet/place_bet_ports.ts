@@ -1,0 +1,45 @@
+import { ServiceToken } from '@/core/service_locator/service_registry';
+import type { PlaceBetSelectionResponseModel } from '../../data/models/place_bet/place_bet_response_model';
+import type { SlipForPlacing } from '../../data/models/place_bet/slip_for_placing';
+
+export type PhoneVerificationReason =
+  | 'sweepsPick'
+  | 'sweepsMiniGame'
+  | 'shopPurchase'
+  | 'redeem'
+  | 'tournamentSubmit'
+  | 'level20Upgrade'
+  | 'coinsMiniGame'
+  | 'coinsPick';
+
+/** Asks for a verified phone number where the reason needs one; false means it took over. */
+export interface PhoneVerificationGuard {
+  ensureVerified(reason: PhoneVerificationReason, onVerified: () => void): Promise<boolean>;
+}
+
+/** The slip as placing sees it: its state, its checks and where the answer is written. */
+export interface PlaceBetSlip {
+  current(): SlipForPlacing;
+  /** The same-game-parlay state holds an odd above 0. */
+  isSameGameParlay(): boolean;
+  /** Writes its error texts into the slip; false stops the placement. */
+  validate(): Promise<boolean> | boolean;
+  updatePlaceBetResults(results: readonly PlaceBetSelectionResponseModel[] | null): void;
+  setError(text: string): void;
+  /** Takes the placed selections off the feed. */
+  unsubscribeSelections(slip: SlipForPlacing): void;
+}
+
+export interface SignInNavigator {
+  openSignIn(): void;
+}
+
+export const PhoneVerificationGuardToken = new ServiceToken<PhoneVerificationGuard>('PhoneVerificationGuard');
+/** Another slip to place instead of the app's (tests, and picks that keep their own slip). */
+export const PlaceBetSlipToken = new ServiceToken<PlaceBetSlip>('PlaceBetSlip');
+export const SignInNavigatorToken = new ServiceToken<SignInNavigator>('SignInNavigator');
+
+// Until the verification feature registers the real guard: nothing to verify.
+export const NO_PHONE_GATE: PhoneVerificationGuard = { ensureVerified: async () => true };
+
+export const PLACE_PICK_ERROR_KEY = 'bet_slip.place_pick_error';
