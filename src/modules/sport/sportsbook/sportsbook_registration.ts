@@ -27,8 +27,20 @@ export function registerSportsbookSocketService(type: SportsbookType) {
   };
 }
 
+// One per container: the sockets' frames load it, and the manager then reads the same state.
+const feedStates = new WeakMap<Ref, LazyFeedState>();
+
+function feedStateOf(ref: Ref): LazyFeedState {
+  let feed = feedStates.get(ref);
+  if (feed === undefined) {
+    feed = new LazyFeedState(ref);
+    feedStates.set(ref, feed);
+  }
+  return feed;
+}
+
 function feedStateSinks(ref: Ref): FeedFrameSinks {
-  const feed = new LazyFeedState(ref);
+  const feed = feedStateOf(ref);
   return {
     ...NO_FEED_FRAME_SINKS,
     updateTree: (item, type) => feed.run((notifier) => notifier.updateTree(item, type)),
@@ -49,7 +61,7 @@ export function registerSportsbookSubscriptionManager(
   { registry, ref }: ServiceLoadContext,
   options: Omit<SportsbookSubscriptionManagerOptions, 'sockets'> = {},
 ): void {
-  const feed = new LazyFeedState(ref);
+  const feed = feedStateOf(ref);
   registry.register(
     SportsbookSubscriptionManager,
     new SportsbookSubscriptionManager(ref, {
