@@ -66,6 +66,7 @@ import {
 } from '@/modules/player/player_registration';
 import { registerSportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';
 import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
+import { feedRow } from './feed_rows';
 
 const row = (label: string, register?: ServiceRow['register']): ServiceRow => ({ label, register });
 
@@ -150,13 +151,38 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('PicksService'),
   row('SportsbookRepository', registerSportsbookRepository),
   row('SportsbookService', registerSportsbookService),
-  row('SportsbookSocketService (sport)'),
-  row('SportsbookSocketService (eSport)'),
-  row('SportsbookSocketService (dfs)'),
-  row('SportsbookRefreshManager'),
-  row('SportsbookSubscriptionManager'),
-  row('DfsSocketService'),
-  row('DfsSubscriptionManager'),
+  row(
+    'SportsbookSocketService (sport)',
+    feedRow(({ sportsbook }, ctx) => sportsbook.registerSportsbookSocketService('sport')(ctx)),
+  ),
+  row(
+    'SportsbookSocketService (eSport)',
+    feedRow(({ sportsbook }, ctx) => sportsbook.registerSportsbookSocketService('eSport')(ctx)),
+  ),
+  row(
+    'SportsbookSocketService (dfs)',
+    feedRow(({ sportsbook }, ctx) => sportsbook.registerSportsbookSocketService('dfs')(ctx)),
+  ),
+  row(
+    'SportsbookRefreshManager',
+    feedRow(({ sportsbook }, ctx) => sportsbook.registerSportsbookRefreshManager(ctx)),
+  ),
+  row(
+    'SportsbookSubscriptionManager',
+    feedRow(({ sportsbook }, ctx) => sportsbook.registerSportsbookSubscriptionManager(ctx)),
+  ),
+  row(
+    'DfsSocketService',
+    feedRow(({ sportsbook, dfs }, ctx) =>
+      sportsbook.attachDfsFrameConsumer(ctx.registry, dfs.registerDfsSocketService(ctx)),
+    ),
+  ),
+  row(
+    'DfsSubscriptionManager',
+    feedRow(({ sportsbook, dfs }, ctx) =>
+      dfs.registerDfsSubscriptionManager(ctx, () => sportsbook.feedSocket(ctx.registry, 'dfs')),
+    ),
+  ),
   row('DfsRepository'),
   row('DfsApiService'),
   row('DfsPicksRepository'),

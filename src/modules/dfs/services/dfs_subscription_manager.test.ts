@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '@/core/logger/logger';
+import { muteLogger } from '@/core/logger/test_support/mute_logger';
+import { createContainer, provider } from '@/core/providers';
+import {
+  type RecordingFeedSocket,
+  recordingFeedSocket,
+} from '@/modules/sport/sportsbook/services/test_support/recording_feed_socket';
+import { DfsSocketService } from './dfs_socket_service';
+import { DfsSubscriptionManager } from './dfs_subscription_manager';
+
+const refProvider = provider((ref) => ref);
+
+let dfs: RecordingFeedSocket;
+let manager: DfsSubscriptionManager;
+
+beforeEach(() => {
+  muteLogger('debug', 'info', 'warning', 'error');
+  dfs = recordingFeedSocket('dfs');
+  manager = new DfsSubscriptionManager(createContainer().read(refProvider), () => dfs);
+});
+
+describe('DfsSubscriptionManager', () => {
+  it('starts the dfs socket with itself as its manager and subscribes prematch', async () => {
+    await manager.init();
+    expect(dfs.init).toHaveBeenCalledWith(manager);
+    expect(dfs.summaries()).toEqual(['+0']);
+  });
+
+  it('keeps one league: a new one drops the last one first; the restore pair keeps it', async () => {
+    await manager.init();
+    manager.subscribeLeaguePlayerProps('10');
+    manager.subscribeLeaguePlayerProps('10');
+    manager.subscribeLeaguePlayerProps('11');
+    manager.unsubscribeAll();
+    dfs.reconnected();
+    manager.subscribeAll();
+    expect(dfs.summaries()).toEqual(['+0', '+17:10', '-17:10', '+17:11', '-0', '-17:11', '+0', '+17:11']);
+    expect(manager.rememberedLeagueId).toBe('11');
+  });
+
+  it('sends the DFS slip as selections of its own feed', async () => {
+    await manager.init();
+    manager.subscribeSelections([{ eventId: 'ev-1', marketId: 'mk-1', selectionId: 's1' }]);
+    expect(JSON.parse(dfs.sent.at(-1) ?? '')).toEqual({
+      type: 'subscribeLive',
+      data: {
+        subscribe: true,
+        isLive: true,
+        type: 15,
+        data: { selections: [{ eventId: 'ev-1', marketId: 'mk-1', selectionId: 's1' }] },
+      },
+    });
+  });
+
+  it('sends nothing before its start, and a failed start is logged', async () => {
+    manager.subscribePrematch();
+    manager.subscribeLeaguePlayerProps('10');
+    manager.unsubscribeAll();
+    expect(dfs.sent).toEqual([]);
+
+    const failing = new DfsSubscriptionManager(createContainer().read(refProvider), () => {
+      throw new Error('not registered');
+    });
+    await expect(failing.init()).resolves.toBeUndefined();
+    expect(logger.error).toHaveBeenCalledWith(
+      'DfsSubscriptionManager - Failed to initialize sport socket: Error: not registered',
+      expect.any(Error),
+    );
+  });
+});
+
+describe('DfsSocketService', () => {
+  it.each([
+    ['a tree that is not an object', (s: DfsSocketService) => s.initDfs('nope')],
+    ['a tree', (s: DfsSocketService) => s.initDfs({ sports: {} })],
+    ['a list with bad items', (s: DfsSocketService) => s.consumeMessages([null, 3, { messageType: 17 }])],
+    ['one message', (s: DfsSocketService) => s.consumeMessages({ messageType: 18 })],
+  ])('takes %s without throwing', (_, run) => {
+    expect(() => run(new DfsSocketService(createContainer().read(refProvider)))).not.toThrow();
+  });
+
+  it('logs each bad message of a list', () => {
+    new DfsSocketService(createContainer().read(refProvider)).consumeMessages([
+      null,
+      { messageType: 1 },
+      'x',
+    ]);
+    expect(vi.mocked(logger.warning)).toHaveBeenCalledTimes(2);
+  });
+});

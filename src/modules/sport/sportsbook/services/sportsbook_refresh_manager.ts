@@ -1,0 +1,98 @@
+import { logger } from '@/core/logger/logger';
+import type { Ref } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
+import type { SportsbookType } from '../data/enums/sportsbook_type';
+import { SportsbookSubscriptionManager } from './sportsbook_subscription_manager';
+
+const TAG = 'SportsbookRefreshManager';
+
+type RefreshedSubscriptions = Pick<
+  SportsbookSubscriptionManager,
+  'subscribeEvent' | 'unsubscribeEvent' | 'subscribeLeague' | 'unsubscribeLeague' | 'resubscribeLive'
+>;
+
+export interface SportsbookRefreshManagerOptions {
+  /** The registry's manager by default. */
+  readonly subscriptions?: () => RefreshedSubscriptions;
+  readonly reloadBalance?: () => Promise<void>;
+  readonly reloadSettings?: () => Promise<void>;
+}
+
+/** Pull-to-refresh of the feed screens: the balance, then the screen's subscription or the settings again. */
+export class SportsbookRefreshManager {
+  constructor(
+    readonly ref: Ref,
+    private readonly options: SportsbookRefreshManagerOptions = {},
+  ) {}
+
+  async refreshEvent(eventId: string, type: SportsbookType): Promise<void> {
+    logger.info(`${TAG} - Event ${eventId} refresh`);
+    this.baseRefresh();
+    // Forgetting first makes the manager send the subscription again.
+    this.withSubscriptions((manager) => {
+      manager.unsubscribeEvent(eventId, type);
+      manager.subscribeEvent(eventId, type);
+    });
+  }
+
+  async refreshLeague(leagueId: string, type: SportsbookType): Promise<void> {
+    logger.info(`${TAG} - League ${leagueId} refresh`);
+    this.baseRefresh();
+    this.withSubscriptions((manager) => {
+      manager.unsubscribeLeague(leagueId, type);
+      manager.subscribeLeague(leagueId, type);
+    });
+  }
+
+  async refreshSport(sportId: string): Promise<void> {
+    logger.info(`${TAG} - Sport ${sportId} refresh`);
+    this.baseRefresh();
+    await this.refreshTopEvents();
+  }
+
+  async refreshDaily(): Promise<void> {
+    logger.info(`${TAG} - Daily refresh`);
+    this.baseRefresh();
+    await this.refreshTopEvents();
+  }
+
+  async refreshLive(): Promise<void> {
+    logger.info(`${TAG} - Live refresh`);
+    this.baseRefresh();
+    this.withSubscriptions((manager) => manager.resubscribeLive());
+  }
+
+  /** Not awaited: the screen's own refresh does not wait for the wallet. */
+  private baseRefresh(): void {
+    const reload =
+      this.options.reloadBalance ?? (() => this.ref.read(balanceProvider.notifier).getPlayerBalance());
+    reload().catch((error: unknown) => {
+      logger.warning(`${TAG} - balance reload failed: ${String(error)}`);
+    });
+  }
+
+  private async refreshTopEvents(): Promise<void> {
+    try {
+      await (this.options.reloadSettings ?? (() => reloadSettings(this.ref)))();
+    } catch (error) {
+      logger.error(`${TAG} - settings reload failed: ${String(error)}`, error);
+    }
+  }
+
+  private withSubscriptions(run: (manager: RefreshedSubscriptions) => void): void {
+    try {
+      run(this.options.subscriptions?.() ?? serviceRegistry.get(SportsbookSubscriptionManager));
+    } catch (error) {
+      logger.error(`${TAG} - refresh failed: ${String(error)}`, error);
+    }
+  }
+}
+
+// Loaded on the first pull-to-refresh, not at boot.
+async function reloadSettings(ref: Ref): Promise<void> {
+  const { sportsbookSettingsProvider } = await import(
+    '../providers/sportsbook_settings/sportsbook_settings_provider'
+  );
+  await ref.read(sportsbookSettingsProvider.notifier).getSettings();
+}
