@@ -1,3 +1,4 @@
+import { enUSBetSlip } from './en_us_bet_slip';
 import { enUSCore } from './en_us_core';
 import { enUSCurrency } from './en_us_currency';
 import { enUSDialogs } from './en_us_dialogs';
@@ -38,6 +39,7 @@ function mergeInto(path: readonly string[], tables: readonly TranslationTable[])
 
 // The English table, nested by the parts of each dotted key.
 export const enUS: TranslationTable = mergeTables(
+  enUSBetSlip,
   enUSCore,
   enUSCurrency,
   enUSDialogs,

@@ -1,0 +1,9 @@
+/**
+ * A double as the slip writes it: the shortest text that reads back as the same number, with ".0"
+ * kept on whole values (5 → "5.0", 0.5 → "0.5").
+ */
+export function doubleText(value: number): string {
+  const text = String(value);
+  if (!Number.isFinite(value) || !Number.isInteger(value) || /e/i.test(text)) return text;
+  return `${text}.0`;
+}

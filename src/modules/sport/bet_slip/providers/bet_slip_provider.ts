@@ -1,0 +1,390 @@
+import {
+  EventPickSlipSelectionAdd,
+  EventPickSlipSelectionRemove,
+  type GenericEvent,
+  PlayersEventsManager,
+} from '@/core/app_analytics';
+import { reportError } from '@/core/errors/error_reporter';
+import { logger } from '@/core/logger/logger';
+import { Notifier, notifierProvider, stateProvider } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
+import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
+import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
+import { childOf, optionalText } from '@/modules/sport/sportsbook/data/feed/raw_json';
+import { marketUpdatesProvider } from '@/modules/sport/sportsbook/providers/market_updates/market_updates_notifier';
+import { getSportName } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_helper';
+import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
+import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
+import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
+import type { BetModel } from '../data/models/bet_model';
+import { BetSlipModel, type BetSlipType, PARLAY_SLIP } from '../data/models/bet_slip_model';
+import {
+  type BetSlipLinks,
+  betSlipLinksProvider,
+  type SlipSelectionSubscription,
+} from '../services/bet_slip_links';
+import * as math from '../utils/slip_math';
+import { createBet, findReplacedBet } from './create_bet';
+import { readSelectionUpdates } from './read_selection_updates';
+import { clearedSlip, withBetPrice, withoutBet, withToggledBets } from './slip_build_transitions';
+import {
+  type SlipCoupon,
+  withBetStake,
+  withBoost,
+  withoutStakes,
+  withParlayCoupon,
+  withParlayStake,
+  withSingleBetCoupon,
+  withType,
+  withUseBoost,
+} from './slip_stake_transitions';
+
+/** True while the slip's sheet is open; the main shell shows or removes the sheet. */
+export const betSlipModalProvider = stateProvider<boolean>(() => false, { name: 'betSlipModalProvider' });
+
+export interface ToggleOptions {
+  readonly fromDailyPick?: boolean;
+  readonly isPickMeUp?: boolean;
+}
+
+function subscriptionsOf(bets: readonly BetModel[]): SlipSelectionSubscription[] {
+  return bets.map(({ eventId, marketId, selectionId, sportsbookType }) => ({
+    eventId,
+    marketId,
+    selectionId,
+    sportsbookType,
+  }));
+}
+
+/** The slip: what the player picked, its stakes and what placing wrote back. */
+export class BetSlipNotifier extends Notifier<BetSlipModel> {
+  build(): BetSlipModel {
+    this.ref.listen(appCurrencyModeProvider, () => this.clearStakes());
+    this.ref.listen(userInfoProvider, (previous, player) => {
+      if (player === null) {
+        if (previous !== null) this.clear();
+        return;
+      }
+      this.optSweepsRules = player.optSweepsRules ?? this.optSweepsRules;
+    });
+    return BetSlipModel.empty();
+  }
+
+  get slip(): BetSlipModel {
+    return this.state;
+  }
+
+  private get links(): BetSlipLinks {
+    return this.ref.read(betSlipLinksProvider);
+  }
+
+  private get sgpOdd(): number | undefined {
+    return this.links.sameGameParlay.odd;
+  }
+
+  // --- building ---
+
+  toggleBet(event: AEvent, market: unknown, selection: unknown, options: ToggleOptions = {}): void {
+    const { fromDailyPick = false, isPickMeUp = false } = options;
+    const links = this.links;
+    const selectionId = optionalText(childOf(selection, 'id')) ?? '';
+    const selectionName = optionalText(childOf(selection, 'name'));
+    const track = { selectionId, selectionName };
+    const bets = [...this.state.bets];
+    links.subscriber.unsubscribeSelections(subscriptionsOf(this.state.bets), 'slip');
+
+    const existing = bets.findIndex((bet) => bet.selectionId === selectionId);
+    const removed = existing >= 0;
+    if (removed) {
+      bets.splice(existing, 1);
+      this.sendEvent(new EventPickSlipSelectionRemove(track));
+    } else {
+      const replaced = findReplacedBet(bets, event, market, selection);
+      if (replaced !== undefined) {
+        bets.splice(bets.indexOf(replaced), 1);
+        this.sendEvent(new EventPickSlipSelectionRemove(track));
+      }
+      if (this.isMaxCountExceeded(bets.length)) {
+        links.subscriber.subscribeSelections(subscriptionsOf(this.state.bets), 'slip');
+        return;
+      }
+      bets.push(this.createBet(event, market, selection, { fromDailyPick }));
+      this.sendEvent(new EventPickSlipSelectionAdd(track));
+      if (bets.length === 1 && !links.sameGameParlay.isSgpMode && !isPickMeUp) this.openSheet();
+      if (bets.length > 1) this.type = PARLAY_SLIP;
+    }
+    links.subscriber.subscribeSelections(subscriptionsOf(bets), 'slip');
+    this.state = withToggledBets(this.state, bets, fromDailyPick);
+    if (this.state.dailyPickId === undefined) this.handleBoosted();
+    links.coupons.filterCouponsForBetSlip();
+    links.sameGameParlay.toggleBet(event, market, selection, removed);
+  }
+
+  createBet(event: AEvent, market: unknown, selection: unknown, { fromDailyPick = false } = {}): BetModel {
+    return createBet(event, market, selection, {
+      slip: this.state,
+      fromDailyPick,
+      recordedPrice: this.recordedPrice(event, market, selection),
+      isOutright: this.isOutright(event),
+      translateTeam: (name) => this.translateTeam(event, name),
+    });
+  }
+
+  removeBet(selectionId: string): void {
+    const bet = this.state.bets.find((candidate) => candidate.selectionId === selectionId);
+    if (bet === undefined) return;
+    const links = this.links;
+    links.subscriber.unsubscribeSelections(subscriptionsOf([bet]), 'slip');
+    this.state = withoutBet(this.state, selectionId);
+    this.handleBoosted();
+    links.coupons.filterCouponsForBetSlip();
+    links.sameGameParlay.removeBet(bet.eventId, bet.marketId, bet.selectionId);
+  }
+
+  containsSelection(selectionId: string): boolean {
+    return this.state.bets.some((bet) => bet.selectionId === selectionId);
+  }
+
+  /** Empties the slip and gives its selections back to the feed; the rules acceptance stays. */
+  clear(): void {
+    if (this.state.bets.length > 0) {
+      this.links.subscriber.unsubscribeSelections(subscriptionsOf(this.state.bets), 'slip');
+    }
+    this.state = clearedSlip(this.state);
+  }
+
+  private isMaxCountExceeded(count: number): boolean {
+    const max = this.ref.read(systemConfigProvider).betslipMaxBetsCount;
+    if (count < max) return false;
+    this.links.dialogs.showMaxBetsExceeded(max);
+    return true;
+  }
+
+  private openSheet(): void {
+    this.ref.read(betSlipModalProvider.notifier).state = true;
+  }
+
+  // --- numbers ---
+
+  get singleOdds(): number {
+    return math.singleOdds(this.state);
+  }
+
+  get parlayOdds(): number {
+    return math.parlayOdds(this.state);
+  }
+
+  get odds(): number | undefined {
+    return math.slipOdds(this.state, this.sgpOdd);
+  }
+
+  get invalidParlay(): boolean {
+    return math.invalidParlay(this.state, this.sgpOdd);
+  }
+
+  get hasParlayLimitation(): boolean {
+    return math.hasParlayLimitation(this.state, this.sgpOdd);
+  }
+
+  get isBoosted(): boolean {
+    return math.isBoosted(this.state);
+  }
+
+  get boostMultiplier(): number {
+    return math.boostMultiplier(this.state);
+  }
+
+  get boostedOdds(): number {
+    return math.boostedOdds(this.state, this.sgpOdd);
+  }
+
+  get boostedParlayOdds(): number | undefined {
+    return math.boostedParlayOdds(this.state, this.sgpOdd);
+  }
+
+  get possibleWin(): number {
+    return math.possibleWin(this.state, this.sgpOdd);
+  }
+
+  get totalStake(): number {
+    return math.totalStake(this.state);
+  }
+
+  get totalStakeWithNoCoupon(): number {
+    return math.totalStakeWithNoCoupon(this.state);
+  }
+
+  get hasSuspendedBets(): boolean {
+    return math.hasSuspendedBets(this.state);
+  }
+
+  calcPlayerLps(stake: number): number {
+    const balance = this.ref.read(balanceProvider);
+    const coinsEligible = balance.status === 'data' ? balance.value.coinsEligible : undefined;
+    return math.calcPlayerLps(
+      stake,
+      coinsEligible,
+      this.ref.read(systemConfigProvider).betSumForSingleLoyaltyPoint,
+    );
+  }
+
+  // --- setters ---
+
+  get optSweepsRules(): boolean {
+    return this.state.optSweepsRules === true;
+  }
+
+  set optSweepsRules(value: boolean) {
+    this.state = BetSlipModel.copyWith(this.state, { optSweepsRules: value });
+  }
+
+  get type(): BetSlipType {
+    return this.state.type;
+  }
+
+  set type(type: BetSlipType) {
+    if (type === this.state.type) return;
+    this.state = withType(this.state, type);
+    this.handleBoosted();
+    this.links.coupons.filterCouponsForBetSlip();
+  }
+
+  set parlayStake(text: string) {
+    this.state = withParlayStake(this.state, text);
+  }
+
+  setBetStake(selectionId: string, text: string): void {
+    this.state = withBetStake(this.state, selectionId, text);
+  }
+
+  clearStakes(): void {
+    this.state = withoutStakes(this.state);
+  }
+
+  setBoosted(dailyPickId: number | undefined, boostPercent: number | undefined): void {
+    this.state = withBoost(this.state, dailyPickId, boostPercent);
+  }
+
+  setUseBoost(useBoost: boolean): void {
+    this.state = withUseBoost(this.state, useBoost);
+  }
+
+  updateSingleBetsCoupon(selectionId: string, coupon: SlipCoupon | undefined): void {
+    this.state = withSingleBetCoupon(this.state, selectionId, coupon, this.dailyPickBoost());
+  }
+
+  updateParlayCoupon(coupon: SlipCoupon | undefined): void {
+    this.state = withParlayCoupon(this.state, coupon, this.dailyPickBoost());
+  }
+
+  /** The stake keyboard's bet, or none. */
+  set selectedWagerBetIndex(index: number | undefined) {
+    const valid = index !== undefined && index >= 0 && index < this.state.bets.length;
+    this.state = BetSlipModel.copyWith(this.state, { selectedWagerBetIndex: valid ? index : undefined });
+  }
+
+  /** Takes the error texts validation wrote; everything else stays as stored. */
+  updateErrors(checked: BetSlipModel): void {
+    const errors = new Map(checked.bets.map((bet) => [bet.selectionId, bet.error]));
+    this.state = BetSlipModel.copyWith(this.state, {
+      bets: this.state.bets.map((bet) =>
+        errors.has(bet.selectionId) ? { ...bet, error: errors.get(bet.selectionId) } : bet,
+      ),
+      parlayError: checked.parlayError,
+      rulesError: checked.rulesError,
+    });
+  }
+
+  /** For the placing flow: writes what the server answered. */
+  replaceSlip(slip: BetSlipModel): void {
+    this.state = slip;
+  }
+
+  // --- live prices ---
+
+  /** A selection-update message; never throws. */
+  handleUpdate(message: unknown): void {
+    try {
+      for (const update of readSelectionUpdates(message)) {
+        this.state = withBetPrice(this.state, update.selectionId, update.suspended, update.price);
+        const ids = update.storeIds ?? this.storeIdsOf(update.selectionId);
+        if (ids === undefined) continue;
+        this.ref
+          .read(marketUpdatesProvider.notifier)
+          .updateBySelectionMarketEvent(
+            ids.eventId,
+            ids.marketId,
+            update.selectionId,
+            update.suspended,
+            update.price,
+          );
+      }
+    } catch (error) {
+      reportError(error, { message: 'Failed to update selections' });
+    }
+  }
+
+  private storeIdsOf(selectionId: string): { eventId: string; marketId: string } | undefined {
+    const bet = this.state.bets.find((candidate) => candidate.selectionId === selectionId);
+    return bet === undefined ? undefined : { eventId: bet.eventId, marketId: bet.marketId };
+  }
+
+  // --- neighbours ---
+
+  private handleBoosted(): void {
+    const match = this.links.dailyPicks.promotionFor(this.state);
+    this.setBoosted(match?.dailyPickId, match?.boostPercent);
+  }
+
+  private dailyPickBoost(): number | undefined {
+    return this.links.dailyPicks.getDailyPickBoost(this.state.dailyPickId);
+  }
+
+  private recordedPrice(event: AEvent, market: unknown, selection: unknown): number | undefined {
+    try {
+      return this.ref.read(marketUpdatesProvider.notifier).getByKey(event, market, selection)?.price;
+    } catch (error) {
+      logger.warning(`bet slip: no recorded price, err: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  private isOutright(event: AEvent): boolean {
+    try {
+      return this.ref
+        .read(sportsbookSettingsProvider.notifier)
+        .isEventOutright(
+          { outright: event.outright, markets: Object.fromEntries(event.markets) },
+          event.leagueName,
+        );
+    } catch (error) {
+      logger.warning(`bet slip: outright check failed, err: ${String(error)}`);
+      return event.outright;
+    }
+  }
+
+  private translateTeam(event: AEvent, name: string): string | undefined {
+    try {
+      const sportName = getSportName(
+        this.ref.read(sportsbookFeedProvider),
+        event.sportId,
+        event.sportsbookType,
+      );
+      return this.ref.read(sportsbookTranslationProvider.notifier).getTeamTranslation(sportName, name)
+        ?.translateTo;
+    } catch (error) {
+      logger.warning(`bet slip: team translation failed, err: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  private sendEvent(event: GenericEvent): void {
+    if (!serviceRegistry.isRegistered(PlayersEventsManager)) return;
+    serviceRegistry.get(PlayersEventsManager).sendEvent(event, { sendToCRM: false });
+  }
+}
+
+export const betSlipProvider = notifierProvider(() => new BetSlipNotifier());

@@ -1,0 +1,113 @@
+import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
+import { childOf, optionalText } from '@/modules/sport/sportsbook/data/feed/raw_json';
+import {
+  getSelectionNameByMarketOnly,
+  getSelectionNameFromSelection,
+} from '@/modules/sport/sportsbook/utils/selection_name';
+import { BetModel } from '../data/models/bet_model';
+import { type BetSlipModel, SINGLE_SLIP } from '../data/models/bet_slip_model';
+
+/** The sport whose team names are shown translated in the slip. */
+const TRANSLATED_TEAMS_SPORT_ID = '10';
+
+/** What building a bet needs besides the feed records. */
+export interface CreateBetContext {
+  readonly slip: BetSlipModel;
+  readonly fromDailyPick: boolean;
+  /** The price the price store recorded for the selection, if any. */
+  readonly recordedPrice: number | undefined;
+  readonly isOutright: boolean;
+  /** The translated team name for the event's sport, if one exists. */
+  translateTeam(name: string): string | undefined;
+}
+
+function rawText(node: unknown, key: string): string | undefined {
+  return optionalText(childOf(node, key));
+}
+
+function readPrice(selection: unknown): number {
+  const price = childOf(selection, 'price');
+  if (typeof price === 'number' && Number.isFinite(price)) return price;
+  if (typeof price === 'string' && price.trim() !== '') {
+    const value = Number(price);
+    if (Number.isFinite(value)) return value;
+  }
+  // A bet's price is always a number; an unpriced selection reads as suspended-at-0 until an update.
+  return 0;
+}
+
+/** "1 …" and "2 …" names stand for the home and away team, followed by the line. */
+export function displayName(
+  event: AEvent,
+  selection: unknown,
+  translateTeam: (name: string) => string | undefined,
+): string {
+  let name = rawText(selection, 'name') ?? '';
+  const abbrv = rawText(selection, 'abbrv');
+  const lineText = rawText(selection, 'lineName') ?? rawText(selection, 'line') ?? '';
+  const [first, second] = [event.homeTeam ?? event.teams[0], event.awayTeam ?? event.teams[1]];
+  if ((name.startsWith('1 ') || abbrv?.startsWith('1') === true) && first !== undefined) {
+    name = `${first.name} ${lineText}`;
+  }
+  if ((name.startsWith('2 ') || abbrv?.startsWith('2') === true) && second !== undefined) {
+    name = `${second.name} ${lineText}`;
+  }
+  if (event.sportId === TRANSLATED_TEAMS_SPORT_ID) name = translateTeam(name) ?? name;
+  return name;
+}
+
+export function createBet(
+  event: AEvent,
+  market: unknown,
+  selection: unknown,
+  context: CreateBetContext,
+): BetModel {
+  const marketId = rawText(market, 'id') ?? '';
+  const rawSelection =
+    typeof selection === 'object' && selection !== null ? (selection as Record<string, unknown>) : {};
+  const { slip } = context;
+  const carriesDailyPick =
+    context.fromDailyPick && slip.type === SINGLE_SLIP && slip.dailyPickId !== undefined;
+  return BetModel.create({
+    sportId: event.sportId,
+    regionId: event.regionId,
+    leagueId: event.leagueId,
+    leagueName: event.leagueName,
+    eventId: event.id,
+    eventName: event.name,
+    eventDate: event.date,
+    eventIsLive: event.isLive,
+    marketId,
+    marketName: rawText(market, 'name') ?? '',
+    selectionId: rawText(selection, 'id') ?? '',
+    selectionName:
+      getSelectionNameByMarketOnly(marketId, rawSelection) ??
+      displayName(event, selection, context.translateTeam),
+    line: rawText(selection, 'line') ?? '',
+    baseLine: rawText(selection, 'baseLine'),
+    n: getSelectionNameFromSelection(rawSelection),
+    price: context.recordedPrice ?? readPrice(selection),
+    dailyPickId: carriesDailyPick ? slip.dailyPickId : undefined,
+    boostPercent: carriesDailyPick ? slip.boostPercent : undefined,
+    outright: context.isOutright,
+    sportsbookType: event.sportsbookType,
+  });
+}
+
+/** The bet a new selection takes the place of: same event, and same base line, player or market. */
+export function findReplacedBet(
+  bets: readonly BetModel[],
+  event: AEvent,
+  market: unknown,
+  selection: unknown,
+): BetModel | undefined {
+  const baseLine = rawText(selection, 'baseLine');
+  const playerName = rawText(selection, 'playerName');
+  const marketId = rawText(market, 'id');
+  return bets.find((bet) => {
+    if (bet.eventId !== event.id) return false;
+    if (baseLine !== undefined) return bet.baseLine === baseLine;
+    if (playerName !== undefined) return bet.baseLine === playerName;
+    return bet.marketId === marketId;
+  });
+}

@@ -1,0 +1,108 @@
+import { logger } from '@/core/logger/logger';
+import { stateProvider } from '@/core/providers';
+import type { SportsbookType } from '@/modules/sport/sportsbook/data/enums/sportsbook_type';
+import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
+import type { BetSlipModel } from '../data/models/bet_slip_model';
+
+/** One selection the feed is asked to keep priced (the subscription manager's record). */
+export interface SlipSelectionSubscription {
+  readonly eventId: string;
+  readonly marketId: string;
+  readonly selectionId: string;
+  readonly sportsbookType: SportsbookType;
+}
+
+/**
+ * The subscription manager as the slip uses it. Subscriptions are counted per owner, so the slip
+ * releasing a selection does not cut the prices of a daily pick holding the same one.
+ */
+export interface SlipSelectionSubscriber {
+  subscribeSelections(selections: readonly SlipSelectionSubscription[], owner: 'slip'): void;
+  unsubscribeSelections(selections: readonly SlipSelectionSubscription[], owner: 'slip'): void;
+}
+
+/** A boost a daily pick gives the slip. */
+export interface SlipBoost {
+  readonly dailyPickId: number | undefined;
+  readonly boostPercent: number | undefined;
+}
+
+/** What the slip asks of the daily picks. */
+export interface SlipDailyPicks {
+  /** The promotion that matches the slip (highest boost first), if any. */
+  promotionFor(slip: BetSlipModel): SlipBoost | undefined;
+  /** The boost of an active daily pick, if it is still active. */
+  getDailyPickBoost(dailyPickId: number | undefined): number | undefined;
+}
+
+/** What the slip asks of the reward coupons. */
+export interface SlipCoupons {
+  /** Recomputes which coupons fit the slip as it now is. */
+  filterCouponsForBetSlip(): void;
+}
+
+/** What the slip asks of the same-game parlay. */
+export interface SlipSameGameParlay {
+  readonly isSgpMode: boolean;
+  /** The combined price; counts only when above 0. */
+  readonly odd: number | undefined;
+  /** Whether the league's selections may be combined in one game. */
+  isSgpSupportedForLeague(leagueId: string | undefined): boolean;
+  toggleBet(event: AEvent, market: unknown, selection: unknown, removed: boolean): void;
+  removeBet(eventId: string, marketId: string, selectionId: string): void;
+}
+
+/** What the placing flow asks of the piggy bank after a pick. */
+export interface SlipPiggyBank {
+  shouldUpdatePiggyAfterPick(): boolean;
+  shouldShowPiggyAfterPick(): boolean;
+  retrieveNewConfigNotUpdating(): Promise<void>;
+}
+
+/** The dialog shown when a selection would pass the slip's limit. */
+export interface SlipDialogs {
+  showMaxBetsExceeded(count: number): void;
+}
+
+/** How the slip reaches features that are wired by the composition root. */
+export interface BetSlipLinks {
+  readonly subscriber: SlipSelectionSubscriber;
+  readonly dailyPicks: SlipDailyPicks;
+  readonly coupons: SlipCoupons;
+  readonly sameGameParlay: SlipSameGameParlay;
+  readonly piggyBank: SlipPiggyBank;
+  readonly dialogs: SlipDialogs;
+}
+
+/** Until a feature is wired the slip runs alone: nothing subscribed, no boosts, coupons or SGP. */
+export const NEUTRAL_BET_SLIP_LINKS: BetSlipLinks = Object.freeze({
+  subscriber: {
+    subscribeSelections: () => undefined,
+    unsubscribeSelections: () => undefined,
+  },
+  dailyPicks: {
+    promotionFor: () => undefined,
+    getDailyPickBoost: () => undefined,
+  },
+  coupons: { filterCouponsForBetSlip: () => undefined },
+  sameGameParlay: {
+    isSgpMode: false,
+    odd: undefined,
+    isSgpSupportedForLeague: () => false,
+    toggleBet: () => undefined,
+    removeBet: () => undefined,
+  },
+  piggyBank: {
+    shouldUpdatePiggyAfterPick: () => false,
+    shouldShowPiggyAfterPick: () => false,
+    retrieveNewConfigNotUpdating: () => Promise.resolve(),
+  },
+  dialogs: {
+    showMaxBetsExceeded: (count: number) => logger.info(`bet slip: max bets dialog (${count}) has no view`),
+  },
+});
+
+/** Set by the composition root (or a test) with the features it has; each part falls back alone. */
+export const betSlipLinksProvider = stateProvider<BetSlipLinks>(() => NEUTRAL_BET_SLIP_LINKS, {
+  name: 'betSlipLinksProvider',
+});

@@ -1,0 +1,146 @@
+import Decimal from 'decimal.js';
+import type { BetModel } from '../data/models/bet_model';
+import { type BetSlipModel, SINGLE_SLIP } from '../data/models/bet_slip_model';
+
+// Money and odds are summed and multiplied as decimals: float products drift (1.1 × 3 is
+// 3.3000000000000003), and limits are compared against these values.
+
+/** The same-game-parlay price counts only when present and above 0. */
+export function sgpOddCounts(odd: number | undefined): odd is number {
+  return odd !== undefined && Number.isFinite(odd) && odd > 0;
+}
+
+function dec(value: number | undefined): Decimal {
+  return new Decimal(value !== undefined && Number.isFinite(value) ? value : 0);
+}
+
+export function singleOdds(slip: BetSlipModel): number {
+  return slip.bets.reduce((sum, bet) => sum.plus(dec(bet.price)), new Decimal(0)).toNumber();
+}
+
+export function parlayOdds(slip: BetSlipModel): number {
+  return slip.bets.reduce((product, bet) => product.times(dec(bet.price)), new Decimal(1)).toNumber();
+}
+
+/** Whether the bets cannot form one parlay pick. */
+export function invalidParlay(slip: BetSlipModel, sgpOdd: number | undefined): boolean {
+  const { bets } = slip;
+  if (bets.length < 2) return true;
+  if (bets.some((bet) => bet.outright)) return true;
+  const events = new Set(bets.map((bet) => bet.eventId));
+  const sgp = sgpOddCounts(sgpOdd);
+  if (events.size === 1 && !sgp) return true;
+  if (events.size > 1 && sgp) return true;
+  if (events.size > 1 && events.size !== bets.length) return true;
+  return new Set(bets.map((bet) => bet.sportsbookType)).size > 1;
+}
+
+export function hasParlayLimitation(slip: BetSlipModel, sgpOdd: number | undefined): boolean {
+  return slip.type !== SINGLE_SLIP && invalidParlay(slip, sgpOdd);
+}
+
+/** Singles: the sum of the prices; a parlay: its combined price, none when it cannot be placed. */
+export function slipOdds(slip: BetSlipModel, sgpOdd: number | undefined): number | undefined {
+  if (slip.type === SINGLE_SLIP) return singleOdds(slip);
+  if (invalidParlay(slip, sgpOdd)) return undefined;
+  return sgpOddCounts(sgpOdd) ? sgpOdd : parlayOdds(slip);
+}
+
+/**
+ * The boost the slip's own pick is paid with. A coupon's boost stands in for the daily pick's and
+ * counts while the coupon is applied; the daily pick's counts only while the player keeps it on.
+ */
+export function slipBoostPercent(slip: BetSlipModel): number | undefined {
+  if (slip.type !== SINGLE_SLIP && slip.parlayCouponId !== undefined) return slip.boostPercent;
+  return slip.useBoost === true ? slip.boostPercent : undefined;
+}
+
+/** The boost one single bet is paid with: its coupon's, else its daily pick's while the boost is on. */
+export function betBoostPercent(slip: BetSlipModel, bet: BetModel): number | undefined {
+  if (bet.couponId !== undefined) return bet.boostPercent;
+  return slip.useBoost === true ? (bet.boostPercent ?? slip.boostPercent) : undefined;
+}
+
+function multiplierOf(percent: number | undefined): Decimal {
+  if (percent === undefined || !Number.isFinite(percent) || percent <= 0) return new Decimal(1);
+  return new Decimal(percent).div(100).plus(1);
+}
+
+export function isBoosted(slip: BetSlipModel): boolean {
+  const percent = slipBoostPercent(slip);
+  return percent !== undefined && percent > 0;
+}
+
+export function boostMultiplier(slip: BetSlipModel): number {
+  return multiplierOf(slipBoostPercent(slip)).toNumber();
+}
+
+export function boostedOdds(slip: BetSlipModel, sgpOdd: number | undefined): number {
+  return dec(slipOdds(slip, sgpOdd))
+    .times(multiplierOf(slipBoostPercent(slip)))
+    .toNumber();
+}
+
+/** The parlay's boosted price whatever the slip's type; none when the bets cannot form a parlay. */
+export function boostedParlayOdds(slip: BetSlipModel, sgpOdd: number | undefined): number | undefined {
+  if (invalidParlay(slip, sgpOdd)) return undefined;
+  const odds = sgpOddCounts(sgpOdd) ? sgpOdd : parlayOdds(slip);
+  return new Decimal(odds).times(multiplierOf(slipBoostPercent(slip))).toNumber();
+}
+
+/**
+ * The one payout rule of a single bet, for stakes typed, coupons, boosts and live prices alike:
+ * price × stake × the bet's boost, less the stake when a coupon paid it. None without a positive
+ * stake or while suspended.
+ */
+export function betPayout(
+  slip: BetSlipModel,
+  bet: BetModel,
+  stake: number | undefined = bet.stake,
+): number | undefined {
+  if (stake === undefined || !Number.isFinite(stake) || stake <= 0 || bet.suspended === true)
+    return undefined;
+  const won = dec(bet.price)
+    .times(stake)
+    .times(multiplierOf(betBoostPercent(slip, bet)));
+  return (bet.couponPaysStake === true ? won.minus(stake) : won).toNumber();
+}
+
+export function possibleWin(slip: BetSlipModel, sgpOdd: number | undefined): number {
+  if (slip.type === SINGLE_SLIP) {
+    return slip.bets.reduce((sum, bet) => sum.plus(dec(bet.payout)), new Decimal(0)).toNumber();
+  }
+  const won = new Decimal(boostedOdds(slip, sgpOdd)).times(dec(slip.parlayStake));
+  return (slip.parlayCouponPaysStake === true ? won.minus(dec(slip.parlayStake)) : won).toNumber();
+}
+
+export function totalStake(slip: BetSlipModel): number {
+  if (slip.type !== SINGLE_SLIP) return dec(slip.parlayStake).toNumber();
+  return slip.bets.reduce((sum, bet) => sum.plus(dec(bet.stake)), new Decimal(0)).toNumber();
+}
+
+/** The player's own money in the slip: stakes a coupon pays do not count. */
+export function totalStakeWithNoCoupon(slip: BetSlipModel): number {
+  if (slip.type !== SINGLE_SLIP)
+    return slip.parlayCouponPaysStake === true ? 0 : dec(slip.parlayStake).toNumber();
+  return slip.bets
+    .filter((bet) => bet.couponPaysStake !== true)
+    .reduce((sum, bet) => sum.plus(dec(bet.stake)), new Decimal(0))
+    .toNumber();
+}
+
+export function hasSuspendedBets(slip: BetSlipModel): boolean {
+  return slip.bets.some((bet) => bet.suspended === true);
+}
+
+/** Whole loyalty points for a stake: only eligible coins earn them. */
+export function calcPlayerLps(
+  stake: number,
+  coinsEligible: number | undefined,
+  betSumForSingleLoyaltyPoint: number,
+): number {
+  if (!Number.isFinite(stake) || stake <= 0 || coinsEligible === undefined) return 0;
+  if (!Number.isFinite(betSumForSingleLoyaltyPoint) || betSumForSingleLoyaltyPoint <= 0) return 0;
+  const counted = Decimal.min(stake, Math.max(coinsEligible, 0));
+  return counted.div(betSumForSingleLoyaltyPoint).floor().toNumber();
+}
