@@ -25,17 +25,23 @@ export interface MarketTypeFactoryProps {
 }
 
 /** A market of the event page, laid out by the display kind the settings give its type. */
-export function MarketTypeFactory({
+export function MarketTypeFactory(props: MarketTypeFactoryProps) {
+  useProvider(sportsbookSettingsProvider);
+  const display = useNotifier(sportsbookSettingsProvider).getMarketDisplay(props.marketTypeId);
+  logger.debug(() => `SportsbookMarketDisplay: Market ${props.marketTypeId} display = ${display}`);
+  return <MarketView {...props} display={display} />;
+}
+
+/** A market laid out by a display text ("MatchWinner", "UnderOver", ...); others give the grid. */
+export function MarketView({
   selections,
   marketTypeId,
   keyPrefix,
   onSelect,
   event,
-}: MarketTypeFactoryProps) {
+  display,
+}: MarketTypeFactoryProps & { readonly display: string | undefined }) {
   const { t } = useTranslation();
-  useProvider(sportsbookSettingsProvider);
-  const display = useNotifier(sportsbookSettingsProvider).getMarketDisplay(marketTypeId);
-  logger.debug(() => `SportsbookMarketDisplay: Market ${marketTypeId} display = ${display}`);
   const home = t('sportsbook.markets.home_team');
   const away = t('sportsbook.markets.away_team');
   const draw = t('sportsbook.markets.draw');
