@@ -1,11 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import styles from './common_market_selection.module.css';
-import { LockIcon, MoveArrowIcon } from './selection_icons';
+import { MarketPriceChangeIndicator, type PriceMoveHold } from './market_price_change_indicator';
+import { LockIcon } from './selection_icons';
 import { useTapFilter } from './use_tap_filter';
-
-/** How long the move arrow stays: event pages hold it longer than cards. */
-export type PriceMoveHold = 'page' | 'card';
 
 export interface CommonMarketSelectionProps {
   readonly name: string | undefined;
@@ -67,20 +65,7 @@ export function CommonMarketSelection(props: CommonMarketSelectionProps) {
           )}
         </span>
       </span>
-      {move !== undefined && (
-        // Keyed by the change, so a new move while the arrow shows starts its time again.
-        <span
-          key={priceChange}
-          className={styles.arrow}
-          data-move={move}
-          data-hold={moveHold}
-          role="img"
-          aria-label={t(move === 'up' ? 'sportsbook.selection.price_up' : 'sportsbook.selection.price_down')}
-          onAnimationEnd={onMoveEnd}
-        >
-          <MoveArrowIcon direction={move} />
-        </span>
-      )}
+      <MarketPriceChangeIndicator priceChange={priceChange} hold={moveHold} onEnd={onMoveEnd} />
     </button>
   );
 }
