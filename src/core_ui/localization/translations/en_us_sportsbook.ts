@@ -18,4 +18,9 @@ export const enUSSportsbook = {
       price_down: 'Price went down',
     },
   },
+  pick_me_up_2: {
+    wager: 'wager',
+    win: 'win',
+    amount_to_win: ' to win ',
+  },
 };

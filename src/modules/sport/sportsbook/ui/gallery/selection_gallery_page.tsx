@@ -11,6 +11,7 @@ import {
   marketUpdatesProvider,
 } from '../../providers/market_updates/market_updates_notifier';
 import { MarketView } from '../widgets/market_types/market_type_factory';
+import { FtueMarketSelection } from '../widgets/selection_buttons/ftue_market_selection';
 import { MarketSelection } from '../widgets/selection_buttons/market_selection';
 import { OverviewMarketSelection } from '../widgets/selection_buttons/overview_market_selection';
 import styles from './selection_gallery_page.module.css';
@@ -97,6 +98,33 @@ function Gallery() {
             />
             <figcaption>price only</figcaption>
           </figure>
+        </div>
+        <h2>First-time card buttons</h2>
+        <div className={styles.grid}>
+          <FtueMarketSelection
+            team={event.homeTeam}
+            selection={{ id: 24, price: 2.5 }}
+            market={market}
+            event={event}
+            flipTeamImage={false}
+            isThreeWay
+          />
+          <FtueMarketSelection
+            team={undefined}
+            selection={{ id: 25, name: 'Draw', price: 3.4 }}
+            market={market}
+            event={event}
+            flipTeamImage={false}
+            isThreeWay
+          />
+          <FtueMarketSelection
+            team={event.awayTeam}
+            selection={{ id: 26, price: 2.8, isSuspended: true }}
+            market={market}
+            event={event}
+            flipTeamImage
+            isThreeWay
+          />
         </div>
         {GALLERY_MARKETS.map(({ display, type, selections }) => (
           <section key={display} className={styles.market} aria-label={display}>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
 import { AEvent } from '../../data/feed/a_event';
 import { SportsbookRepository } from '../../data/repositories/sportsbook_repository';
 import { sportsbookSettingsProvider } from '../../providers/sportsbook_settings/sportsbook_settings_provider';
@@ -28,7 +29,9 @@ export function withScope(container: ProviderContainer = createContainer()) {
   return {
     container,
     wrapper: ({ children }: { children: ReactNode }) => (
-      <ProviderScope container={container}>{children}</ProviderScope>
+      <ProviderScope container={container}>
+        <ThemeProvider theme={CurrencyThemes.virtualCurrencyTheme}>{children}</ThemeProvider>
+      </ProviderScope>
     ),
   };
 }
