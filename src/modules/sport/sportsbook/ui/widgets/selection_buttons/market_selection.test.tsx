@@ -203,6 +203,23 @@ describe('OverviewMarketSelection', () => {
     act(() => prices.updateBySelectionMarketEvent('9', '2', '5', false, 1.91));
     expect(screen.getByRole('img', { name: 'Price went down' })).toHaveAttribute('data-hold', 'card');
   });
+  it('shows no arrow on a locked card button, whatever the move', () => {
+    const { wrapper, container } = withScope();
+    render(
+      <OverviewMarketSelection
+        selection={{ id: 6, n: 'Lakers', price: 2.1, manualBetStop: true }}
+        event={event}
+        market={market}
+        isTappable
+      />,
+      { wrapper },
+    );
+    const prices = container.read(marketUpdatesProvider.notifier);
+    act(() => prices.updateBySelectionMarketEvent('9', '2', '6', false, 2.1));
+    act(() => prices.updateBySelectionMarketEvent('9', '2', '6', false, 2.4));
+    expect(screen.getByRole('button')).toHaveAttribute('data-state', 'locked');
+    expect(screen.queryByRole('img')).toBeNull();
+  });
 });
 
 describe('one price move', () => {
