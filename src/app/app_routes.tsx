@@ -87,6 +87,14 @@ export function buildAppRoutes(ref: Ref): RouteObject[] {
       HydrateFallback: () => null,
       lazy: async () => ({ Component: (await import('@/core_ui/gallery/gallery_page')).GalleryPage }),
     });
+    routes.unshift({
+      path: '/__gallery/sportsbook',
+      HydrateFallback: () => null,
+      lazy: async () => ({
+        Component: (await import('@/modules/sport/sportsbook/ui/gallery/selection_gallery_page'))
+          .SelectionGalleryPage,
+      }),
+    });
   }
   return withNotificationHandler(routes);
 }

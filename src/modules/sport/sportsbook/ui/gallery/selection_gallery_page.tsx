@@ -1,0 +1,163 @@
+import { useState } from 'react';
+import { createContainer, ProviderScope, useNotifier, useProvider } from '@/core/providers';
+import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
+import { ThemeProvider } from '@/core_ui/app_themes';
+import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
+import { AEvent } from '../../data/feed/a_event';
+import type { RawRecord } from '../../data/feed/raw_json';
+import {
+  type MarketUpdatesNotifier,
+  marketUpdatesProvider,
+} from '../../providers/market_updates/market_updates_notifier';
+import { MarketView } from '../widgets/market_types/market_type_factory';
+import { FtueMarketSelection } from '../widgets/selection_buttons/ftue_market_selection';
+import { MarketSelection } from '../widgets/selection_buttons/market_selection';
+import { OverviewMarketSelection } from '../widgets/selection_buttons/overview_market_selection';
+import styles from './selection_gallery_page.module.css';
+import { GALLERY_MARKETS } from './selection_gallery_samples';
+
+const event = new AEvent(
+  {
+    id: '1',
+    name: 'Harbor City FC vs Northgate Rovers',
+    date: '2030-05-02T19:00:00Z',
+    teams: [
+      { id: '1', name: 'Harbor City FC', home: true },
+      { id: '2', name: 'Northgate Rovers', home: false },
+    ],
+  },
+  '1',
+  '3',
+  '10',
+);
+const market = { id: 1 };
+const BUTTONS: readonly { readonly state: string; readonly selection: RawRecord | undefined }[] = [
+  { state: 'open', selection: { id: 11, n: '1', price: 1.91 } },
+  { state: 'up', selection: { id: 12, n: 'X', price: 3.4 } },
+  { state: 'selected', selection: { id: 13, n: '2', price: 4.2 } },
+  { state: 'suspended', selection: { id: 14, n: 'Over 2.5', price: 1.8, isSuspended: true } },
+  { state: 'no selection', selection: undefined },
+];
+
+/** A rise on the event page and a fall on the card, as the feed would send them. */
+function movePrices(prices: MarketUpdatesNotifier) {
+  prices.updateBySelectionMarketEvent('1', '1', '12', false, 3.2);
+  prices.updateBySelectionMarketEvent('1', '1', '12', false, 3.4);
+  prices.updateBySelectionMarketEvent('1', '1', '22', false, 2.2);
+  prices.updateBySelectionMarketEvent('1', '1', '22', false, 2.0);
+}
+
+function Gallery() {
+  const prices = useNotifier(marketUpdatesProvider);
+  const slip = useNotifier(betSlipProvider);
+  const mode = useProvider(appCurrencyModeProvider);
+  const modeNotifier = useNotifier(appCurrencyModeProvider);
+  const onSelect = (selection: RawRecord) => slip.toggleBet(event, market, selection);
+  return (
+    <ThemeProvider theme={CurrencyModeExt.theme(mode)}>
+      <div className={styles.page} data-testid="selection-gallery">
+        <div className={styles.tools}>
+          <button
+            type="button"
+            onClick={() => (modeNotifier.state = mode === 'virtual' ? 'real' : 'virtual')}
+          >
+            {mode === 'virtual' ? 'coins' : 'sweeps'}
+          </button>
+          <button type="button" onClick={() => movePrices(prices)}>
+            move prices
+          </button>
+        </div>
+        <h2>Event page buttons</h2>
+        <div className={styles.grid}>
+          {BUTTONS.map(({ state, selection }) => (
+            <figure key={state} className={styles.sample}>
+              <MarketSelection selection={selection} onSelect={onSelect} keyPrefix="1_1" event={event} />
+              <figcaption>{state}</figcaption>
+            </figure>
+          ))}
+        </div>
+        <h2>Event card buttons</h2>
+        <div className={styles.grid}>
+          <figure className={styles.sample}>
+            <OverviewMarketSelection
+              selection={{ id: 22, n: 'Over', price: 2.0 }}
+              lineName="O +2.5"
+              event={event}
+              market={market}
+              isTappable
+            />
+            <figcaption>down</figcaption>
+          </figure>
+          <figure className={styles.sample}>
+            <OverviewMarketSelection
+              selection={{ id: 23, n: '1', price: 2.5 }}
+              event={event}
+              market={market}
+              isTappable
+            />
+            <figcaption>price only</figcaption>
+          </figure>
+        </div>
+        <h2>First-time card buttons</h2>
+        <div className={styles.grid}>
+          <FtueMarketSelection
+            team={event.homeTeam}
+            selection={{ id: 24, price: 2.5 }}
+            market={market}
+            event={event}
+            flipTeamImage={false}
+            isThreeWay
+          />
+          <FtueMarketSelection
+            team={undefined}
+            selection={{ id: 25, name: 'Draw', price: 3.4 }}
+            market={market}
+            event={event}
+            flipTeamImage={false}
+            isThreeWay
+          />
+          <FtueMarketSelection
+            team={event.awayTeam}
+            selection={{ id: 26, price: 2.8, isSuspended: true }}
+            market={market}
+            event={event}
+            flipTeamImage
+            isThreeWay
+          />
+        </div>
+        {GALLERY_MARKETS.map(({ display, type, selections }) => (
+          <section key={display} className={styles.market} aria-label={display}>
+            <h2>{display}</h2>
+            <MarketView
+              display={display}
+              marketTypeId={type}
+              keyPrefix="1_1"
+              selections={selections}
+              event={event}
+              onSelect={onSelect}
+            />
+          </section>
+        ))}
+      </div>
+    </ThemeProvider>
+  );
+}
+
+/** Selection buttons in each state and a market of each display kind. Development builds only. */
+export function SelectionGalleryPage() {
+  // Its own container: the seeded prices and picks never reach the app's state.
+  const [container] = useState(() => {
+    const seeded = createContainer();
+    movePrices(seeded.read(marketUpdatesProvider.notifier));
+    seeded.read(betSlipProvider.notifier).toggleBet(event, market, { id: 13, n: '2', price: 4.2 });
+    return seeded;
+  });
+  return (
+    <ProviderScope container={container}>
+      <Gallery />
+    </ProviderScope>
+  );
+}
+
+export default SelectionGalleryPage;

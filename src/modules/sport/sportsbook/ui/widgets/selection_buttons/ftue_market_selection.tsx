@@ -1,0 +1,196 @@
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNotifier, useProvider } from '@/core/providers';
+import { formatNumberWithCommas } from '@/core/utils/number_format';
+import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
+import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
+import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
+import type { AEvent } from '../../../data/feed/a_event';
+import type { ATeam } from '../../../data/feed/a_team';
+import { optionalText, type RawRecord } from '../../../data/feed/raw_json';
+import { selectionKey } from '../../../providers/market_updates/market_update_model';
+import {
+  marketUpdateProvider,
+  marketUpdatesProvider,
+} from '../../../providers/market_updates/market_updates_notifier';
+import { checkIfSelectionSuspended } from '../../../providers/market_updates/suspension_rules';
+import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
+import { PriceRenderer } from '../../../utils/price_renderer';
+import { retrieveTeamImageByNames, retrieveTeamShortNameByNames } from '../../../utils/team_display';
+import { feedLeagueNameProvider, feedSportNameProvider } from './feed_names_providers';
+import styles from './ftue_market_selection.module.css';
+import { MarketPriceChangeIndicator } from './market_price_change_indicator';
+import { LockIcon } from './selection_icons';
+import { selectionBlockedProvider, selectionInSlipProvider } from './selection_state_providers';
+
+/** The stake the first-time card shows a payout for. */
+const SAMPLE_WAGER = 100;
+
+export interface FtueMarketSelectionProps {
+  /** None: the draw button. */
+  readonly team: ATeam | undefined;
+  readonly selection: RawRecord | undefined;
+  readonly market: RawRecord | undefined;
+  readonly event: AEvent;
+  readonly flipTeamImage: boolean;
+  /** Three buttons share the row: the wager and the payout go on two lines. */
+  readonly isThreeWay: boolean;
+}
+
+function priceOf(value: unknown): number | undefined {
+  return typeof value === 'number' ? value : undefined;
+}
+
+/** The large button of the first-time event card: team logo, price and what 100 would win. */
+export function FtueMarketSelection({
+  team,
+  selection,
+  market,
+  event,
+  flipTeamImage,
+  isThreeWay,
+}: FtueMarketSelectionProps) {
+  const selectionId = optionalText(selection?.id) ?? '';
+  const marketId = optionalText(market?.id) ?? '';
+  const key = selectionKey(event.id, marketId, selectionId);
+  const update = useProvider(marketUpdateProvider(key));
+  const isBlocked = useProvider(selectionBlockedProvider(key));
+  const isSelected = useProvider(selectionInSlipProvider(selectionId));
+  const currencyMode = useProvider(appCurrencyModeProvider);
+  const prices = useNotifier(marketUpdatesProvider);
+  const slip = useNotifier(betSlipProvider);
+  useProvider(sportsbookTranslationProvider);
+  const translations = useNotifier(sportsbookTranslationProvider);
+  const sportName = useProvider(
+    feedSportNameProvider({ sportId: event.sportId, type: event.sportsbookType }),
+  );
+  const feedLeague = useProvider(
+    feedLeagueNameProvider({
+      sportId: event.sportId,
+      regionId: event.regionId,
+      leagueId: event.leagueId,
+      type: event.sportsbookType,
+      isLive: event.isLive,
+    }),
+  );
+  const leagueName = event.leagueName ?? feedLeague;
+
+  const price = update !== undefined ? update.price : priceOf(selection?.price);
+  const isLocked =
+    selection === undefined ||
+    market === undefined ||
+    isBlocked ||
+    (update !== undefined ? update.isSuspended === true : checkIfSelectionSuspended(selection));
+  const isDisabled = isLocked || marketId === '';
+  const change = update !== undefined && update.priceChange > 0 ? update.priceChange : 0;
+  const label =
+    team === undefined
+      ? (optionalText(selection?.name) ?? '')
+      : retrieveTeamShortNameByNames(translations, sportName, leagueName, team.name);
+  const onTap = useCallback(() => {
+    if (selection !== undefined) slip.toggleBet(event, market, selection);
+  }, [slip, event, market, selection]);
+  const onMoveEnd = useCallback(() => prices.resetPriceChange(key), [prices, key]);
+  const shownPrice = isDisabled ? null : PriceRenderer.renderShown(price);
+
+  return (
+    <button
+      type="button"
+      className={styles.selection}
+      data-state={isDisabled ? 'locked' : isSelected ? 'selected' : 'open'}
+      aria-pressed={isSelected}
+      aria-label={label}
+      disabled={isDisabled}
+      // No tap filter here: the tour's player taps once, and each tap must answer at once.
+      onClick={onTap}
+    >
+      <ConvexButton.ftueMarketSelection currencyMode={currencyMode} isSelected={isSelected}>
+        <span className={styles.content}>
+          <span className={styles.label}>{label}</span>
+          <span className={styles.price}>{isDisabled ? <LockIcon /> : shownPrice}</span>
+          <TeamImage
+            team={team}
+            flip={flipTeamImage}
+            image={
+              team === undefined
+                ? undefined
+                : retrieveTeamImageByNames(translations, sportName, leagueName, team.name)
+            }
+          />
+          <WagerPayout
+            isThreeWay={isThreeWay}
+            price={isDisabled ? undefined : price}
+            currencyMode={currencyMode}
+          />
+        </span>
+      </ConvexButton.ftueMarketSelection>
+      <MarketPriceChangeIndicator priceChange={change} hold="card" onEnd={onMoveEnd} />
+    </button>
+  );
+}
+
+function TeamImage({
+  team,
+  flip,
+  image,
+}: {
+  readonly team: ATeam | undefined;
+  readonly flip: boolean;
+  readonly image: string | undefined;
+}) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (team === undefined) return <span className={styles.draw}>X</span>;
+  // Only secure addresses from the name table; anything else shows the plain badge.
+  const url = image?.startsWith('https://') && failed !== image ? image : undefined;
+  return (
+    <span className={styles.team} data-flip={flip || undefined}>
+      {url === undefined ? (
+        <span className={styles.badge} data-testid="team-default-image" />
+      ) : (
+        <img src={url} alt="" width={64} height={64} onError={() => setFailed(url)} />
+      )}
+    </span>
+  );
+}
+
+function WagerPayout({
+  isThreeWay,
+  price,
+  currencyMode,
+}: {
+  readonly isThreeWay: boolean;
+  /** None when the button is locked: only a gap is shown. */
+  readonly price: number | undefined;
+  readonly currencyMode: CurrencyMode;
+}) {
+  const { t } = useTranslation();
+  if (price === undefined) return <span className={styles.gap} />;
+  const isReal = currencyMode === 'real';
+  const format = (value: number) =>
+    formatNumberWithCommas(value, { minFractionDigits: 0, maxFractionDigits: isReal ? 2 : 0 });
+  const wagerIcon = isReal ? '/assets/images/real_coin.png' : '/assets/images/virtual_coin.png';
+  const payoutIcon = isReal ? '/assets/images/prize_tickets.png' : '/assets/images/virtual_coin.png';
+  const wager = <span className={styles.number}>{format(SAMPLE_WAGER)}</span>;
+  const payout = <span className={styles.number}>{format(price * SAMPLE_WAGER)}</span>;
+  const icon = (src: string) => <img className={styles.icon} src={src} alt="" width={13} height={13} />;
+  if (isThreeWay) {
+    return (
+      <span className={styles.wagerColumn}>
+        <span className={styles.wagerLine}>
+          {t('pick_me_up_2.wager')} {icon(wagerIcon)} {wager}
+        </span>
+        <span className={styles.wagerLine}>
+          {t('pick_me_up_2.win')} {icon(payoutIcon)} {payout}
+        </span>
+      </span>
+    );
+  }
+  return (
+    <span className={styles.wagerLine}>
+      {icon(wagerIcon)} {wager}
+      {t('pick_me_up_2.amount_to_win')}
+      {icon(payoutIcon)} {payout}
+    </span>
+  );
+}

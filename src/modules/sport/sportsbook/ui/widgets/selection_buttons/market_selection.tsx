@@ -1,0 +1,84 @@
+import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNotifier, useProvider } from '@/core/providers';
+import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import type { AEvent } from '../../../data/feed/a_event';
+import { optionalText, type RawRecord } from '../../../data/feed/raw_json';
+import {
+  marketUpdateProvider,
+  marketUpdatesProvider,
+} from '../../../providers/market_updates/market_updates_notifier';
+import { checkIfSelectionSuspended } from '../../../providers/market_updates/suspension_rules';
+import { PriceRenderer } from '../../../utils/price_renderer';
+import { CommonMarketSelection } from './common_market_selection';
+import { marketSelectionName } from './selection_name';
+import {
+  selectionBlockedProvider,
+  selectionInSlipProvider,
+  selectionSgpEnabledProvider,
+} from './selection_state_providers';
+
+export interface MarketSelectionProps {
+  /** None draws a locked cell (a three-way market without that outcome). */
+  readonly selection: RawRecord | undefined;
+  readonly onSelect: (selection: RawRecord) => void;
+  /** "event_market". */
+  readonly keyPrefix: string;
+  readonly event: AEvent;
+  readonly marketTypeId?: string | undefined;
+}
+
+function priceOf(value: unknown): number | undefined {
+  return typeof value === 'number' ? value : undefined;
+}
+
+/** A selection button of the event page's market views. */
+export const MarketSelection = memo(function MarketSelection({
+  selection,
+  onSelect,
+  keyPrefix,
+  event,
+  marketTypeId,
+}: MarketSelectionProps) {
+  const { t } = useTranslation();
+  const selectionId = optionalText(selection?.id) ?? '';
+  const key = `${keyPrefix}_${selectionId}`;
+  const update = useProvider(marketUpdateProvider(key));
+  const isBlocked = useProvider(selectionBlockedProvider(key));
+  const isSelected = useProvider(selectionInSlipProvider(selectionId));
+  const sgpEnabled = useProvider(selectionSgpEnabledProvider(key));
+  const currencyMode = useProvider(appCurrencyModeProvider);
+  const prices = useNotifier(marketUpdatesProvider);
+
+  const price = update !== undefined ? update.price : priceOf(selection?.price);
+  const isLocked =
+    selection === undefined ||
+    isBlocked ||
+    (update !== undefined ? update.isSuspended === true : checkIfSelectionSuspended(selection));
+  // Only a rise is shown here; a fall keeps its record until the next rise or reset.
+  const change = !isLocked && update !== undefined && update.priceChange > 0 ? update.priceChange : 0;
+  const isTappable = !isLocked && (sgpEnabled || isSelected);
+  const onTap = useCallback(() => {
+    if (selection !== undefined) onSelect(selection);
+  }, [onSelect, selection]);
+  const onMoveEnd = useCallback(() => prices.resetPriceChange(key), [prices, key]);
+
+  return (
+    <CommonMarketSelection
+      name={
+        selection === undefined
+          ? undefined
+          : marketSelectionName(selection, marketTypeId, event, t('sportsbook.markets.tie'))
+      }
+      price={PriceRenderer.renderShown(price)}
+      isLocked={isLocked}
+      isSelected={isSelected}
+      priceChange={change}
+      moveHold="page"
+      onMoveEnd={onMoveEnd}
+      onTap={isTappable ? onTap : undefined}
+      isDimmed={!sgpEnabled && !isSelected}
+      currencyMode={currencyMode}
+    />
+  );
+});
