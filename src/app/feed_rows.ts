@@ -6,6 +6,7 @@ import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 export interface FeedModules {
   readonly sportsbook: typeof import('@/modules/sport/sportsbook/sportsbook_registration');
   readonly dfs: typeof import('@/modules/dfs/dfs_registration');
+  readonly wiring: typeof import('./feed_wiring');
 }
 
 interface FeedRowsLoad {
@@ -36,11 +37,12 @@ function firstPlayer({ ref }: ServiceLoadContext): Promise<void> {
 }
 
 async function loadFeedModules(): Promise<FeedModules> {
-  const [sportsbook, dfs] = await Promise.all([
+  const [sportsbook, dfs, wiring] = await Promise.all([
     import('@/modules/sport/sportsbook/sportsbook_registration'),
     import('@/modules/dfs/dfs_registration'),
+    import('./feed_wiring'),
   ]);
-  return { sportsbook, dfs };
+  return { sportsbook, dfs, wiring };
 }
 
 /**

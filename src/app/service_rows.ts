@@ -169,7 +169,10 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   ),
   row(
     'SportsbookSubscriptionManager',
-    feedRow(({ sportsbook }, ctx) => sportsbook.registerSportsbookSubscriptionManager(ctx)),
+    feedRow(({ sportsbook, wiring }, ctx) => {
+      sportsbook.registerSportsbookSubscriptionManager(ctx);
+      wiring.wireFeedConsumers(ctx);
+    }),
   ),
   row(
     'DfsSocketService',

@@ -1,0 +1,23 @@
+import type { ServiceLoadContext } from '@/core/service_locator/service_row';
+import { betSlipUpdateSinks, wireBetSlipLinks } from '@/modules/sport/bet_slip/providers/bet_slip_sinks';
+import { priceUpdateSinks } from '@/modules/sport/sportsbook/providers/market_updates/price_update_sinks';
+import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/sportsbook/providers/sportsbook_feed/feed_update_sinks';
+import { feedUpdateSinksProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
+import { SportsbookSubscriptionManager } from '@/modules/sport/sportsbook/services/sportsbook_subscription_manager';
+
+/**
+ * Joins what the feed delivers to the state holders that own it: prices and scores, the slip's
+ * selection updates, the e-sport leagues the manager subscribes; and the slip's subscriptions to the
+ * manager. Runs once the manager is registered; what is not built yet keeps its neutral stand-in.
+ */
+export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
+  const manager = registry.get(SportsbookSubscriptionManager);
+  const container = ref.container;
+  container.read(feedUpdateSinksProvider.notifier).state = {
+    ...NO_FEED_UPDATE_SINKS,
+    ...priceUpdateSinks(container),
+    ...betSlipUpdateSinks(container),
+    subscriptions: { subscribeToESportLeague: (leagueId) => manager.subscribeToESportLeague(leagueId) },
+  };
+  wireBetSlipLinks(container, { subscriber: manager });
+}
