@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { EmulatorTarget } from './emulator_accounts';
+import type { SandboxFeed } from './feed/sandbox_feed';
 import type { RouteMount } from './mounts';
 import type { SeederRegistry } from './seeders';
 import type { SandboxState } from './state';
@@ -13,6 +14,8 @@ export interface SandboxContext {
   readonly seeders: SeederRegistry;
   /** Register web-socket endpoints by path prefix. */
   readonly sockets: UpgradeRouter;
+  /** The feed sockets, their seeded offer and its walk. */
+  readonly feed: SandboxFeed;
   /** Where the Auth emulator runs, for seeding accounts. */
   readonly emulator: EmulatorTarget;
   /** Run when the control API resets the sandbox, after the state is back to its seeds. */

@@ -13,11 +13,13 @@ function portFrom(text: string | undefined): number {
 }
 
 const port = portFrom(process.env.SANDBOX_PORT);
+const walkRate = Number(process.env.SANDBOX_FEED_WALK_RATE ?? '0');
 const sandbox = await createSandbox({
   port,
   firebaseProjectId: process.env.FIREBASE_PROJECT_ID ?? 'demo-quillmar',
   authEmulatorUrl: emulatorUrl(process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'),
   logRequests: process.env.SANDBOX_LOG_REQUESTS === 'true',
+  feedWalkRate: Number.isFinite(walkRate) && walkRate > 0 ? walkRate : 0,
   appOrigins: (process.env.SANDBOX_APP_ORIGINS ?? '')
     .split(',')
     .map((origin) => origin.trim())

@@ -8,6 +8,7 @@ import { controlRoutes } from './control/control_routes';
 import { registerCoreSeeders } from './core_seeders';
 import { corsDelegate, installControlOriginGuard } from './cors';
 import { FaultStore, installFaults } from './faults';
+import { SandboxFeed } from './feed/sandbox_feed';
 import { installErrorHandling } from './http_error';
 import { CONTROL_PREFIX, pathOf } from './mounts';
 import { installRequestLog, RequestLog } from './request_log';
@@ -29,6 +30,8 @@ export interface SandboxOptions {
   readonly logRequests?: boolean;
   /** Origins of the app's pages, e.g. "http://127.0.0.1:5173": the only pages the control API answers. */
   readonly appOrigins?: readonly string[];
+  /** Moves per second of the feed's walk; 0 (the default) keeps the offer still. */
+  readonly feedWalkRate?: number;
   /** Replaces the feature list; for tests of the sandbox itself. */
   readonly routes?: readonly RouteEntry[];
 }
@@ -72,6 +75,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
   const faults = new FaultStore();
   const seeders = new SeederRegistry();
   const sockets = new UpgradeRouter();
+  const feed = new SandboxFeed({ walkRate: options.feedWalkRate ?? 0 });
   const verifier = new IdTokenVerifier(emulator);
   const resetListeners: (() => void | Promise<void>)[] = [];
 
@@ -79,6 +83,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
     state,
     seeders,
     sockets,
+    feed,
     emulator,
     onReset: (listener) => {
       resetListeners.push(listener);
@@ -129,6 +134,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
     close: () => {
       closing ??= (async () => {
         faults.shutDown();
+        feed.close();
         sockets.closeAll();
         await app.close();
       })();

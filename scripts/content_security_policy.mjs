@@ -14,6 +14,8 @@ const FIREBASE_CONNECT = [
   'https://*.google-analytics.com',
   'https://*.analytics.google.com',
 ];
+// The odds feeds: web-socket addresses of their own, which may live on other hosts than the REST API.
+const FEED_SOCKETS = ['SPORTSBOOK_SOCKET_ADDRESS', 'ESPORTSBOOK_SOCKET_ADDRESS', 'DFS_SOCKET_ADDRESS'];
 const FIREBASE_SCRIPTS = ['https://apis.google.com', 'https://www.googletagmanager.com'];
 
 /** Reads KEY=VALUE lines; comments and blank lines are skipped. */
@@ -34,6 +36,12 @@ function originOf(address) {
   } catch {
     return undefined;
   }
+}
+
+/** A feed address names a socket: any other scheme there is a mistake, not a server to allow. */
+function socketOrigin(address) {
+  const origin = originOf(address);
+  return origin?.startsWith('ws:') || origin?.startsWith('wss:') ? origin : undefined;
 }
 
 /** The http origin and its socket twin, so REST and the realtime channels both pass. */
@@ -76,6 +84,7 @@ export function contentSecurityPolicy(settings, html = '') {
     ...withSocket(originOf(settings.get('LOGS_URL'))),
     ...withSocket(originOf(settings.get('BROADCAST_URL'))),
     ...withSocket(pusherOrigin(settings)),
+    ...FEED_SOCKETS.map((key) => socketOrigin(settings.get(key))),
   ]);
   const emulator = originOf(settings.get('FIREBASE_AUTH_EMULATOR_URL'));
   const projectId = settings.get('FIREBASE_PROJECT_ID');

@@ -16,6 +16,7 @@ import { ROOT, renderEnvFile } from './stack.mjs';
 const DEVELOPMENT = parseSettings(
   renderEnvFile({
     SANDBOX_URL: 'http://127.0.0.1:4100',
+    SANDBOX_WS_URL: 'ws://127.0.0.1:4100',
     SANDBOX_HOST: '127.0.0.1',
     SANDBOX_PORT: 4100,
     FIREBASE_PROJECT_ID: 'demo-quillmar',
@@ -51,6 +52,24 @@ describe('the content security policy', () => {
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(policy).not.toMatch(/unsafe-eval|\*:\*|http:\/\/\*|script-src[^;]*unsafe-inline/);
   });
+
+  it.each([
+    ['wss://feed.example:8443/feed/sport', 'wss://feed.example:8443'],
+    ['ws://10.0.0.7:9000/feed/sport?x=1', 'ws://10.0.0.7:9000'],
+  ])('lets the sport feed socket at %s through as %s', (address, origin) => {
+    const settings = new Map(DEVELOPMENT);
+    settings.set('SPORTSBOOK_SOCKET_ADDRESS', address);
+    expect(directive(contentSecurityPolicy(settings), 'connect-src')).toContain(origin);
+  });
+
+  it.each(['https://feed.example/feed/esport', 'javascript:alert(1)', "ws://x.example 'unsafe-eval'"])(
+    'allows no feed socket address %j that is not a web socket',
+    (address) => {
+      const settings = new Map(DEVELOPMENT);
+      settings.set('ESPORTSBOOK_SOCKET_ADDRESS', address);
+      expect(contentSecurityPolicy(settings)).not.toMatch(/feed\.example|javascript:|unsafe-eval|x\.example/);
+    },
+  );
 
   it('names no emulator when the settings have none', () => {
     const production = new Map(DEVELOPMENT);

@@ -43,6 +43,7 @@ function keysTheCodeReads(): Set<string> {
 
 const PLACEHOLDERS = {
   SANDBOX_URL: 'http://127.0.0.1:4000',
+  SANDBOX_WS_URL: 'ws://127.0.0.1:4000',
   SANDBOX_HOST: '127.0.0.1',
   SANDBOX_PORT: 4000,
   FIREBASE_PROJECT_ID: 'demo-quillmar',

@@ -31,6 +31,9 @@ function portSetting(name, fallback) {
   return port;
 }
 
+// The feed's offer moves a few times a second while someone looks at the app; tests keep it still.
+process.env.SANDBOX_FEED_WALK_RATE ??= '3';
+
 try {
   stack = await startStack({
     appPort: portSetting('PORT', 5173),

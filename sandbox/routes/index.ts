@@ -1,4 +1,5 @@
 import type { RouteEntry } from '../context';
+import { feedRouteEntries } from '../feed/feed_routes';
 import { API_PREFIX, BROADCAST_PREFIX, CONTROL_PREFIX } from '../mounts';
 import { avatarsRoutes } from './avatars';
 import { balanceRoutes } from './balance';
@@ -12,6 +13,7 @@ import { loginRoutes } from './login';
 import { logsRouteEntries } from './logs';
 import { playersRoutes } from './players';
 import { smsCodesRoutes } from './sms_codes';
+import { sportsbookRoutes } from './sportsbook';
 import { systemConfigRoutes } from './system_config';
 
 /** Every feature's routes, each under its mount; add a feature's file here. */
@@ -24,9 +26,11 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: API_PREFIX, routes: loginRoutes },
   { mount: API_PREFIX, routes: playersRoutes },
   { mount: API_PREFIX, routes: balanceRoutes },
+  { mount: API_PREFIX, routes: sportsbookRoutes },
   ...logsRouteEntries,
   ...channelsRouteEntries,
   { mount: BROADCAST_PREFIX, routes: broadcastRoutes },
   ...deepLinksRouteEntries,
+  ...feedRouteEntries,
   { mount: CONTROL_PREFIX, routes: smsCodesRoutes },
 ];

@@ -1,8 +1,12 @@
 import { ANONYMOUS_FLAGS, type FlagOwner } from './types';
 
+// The e-sport feed and same-game parlays are on for every seeded player; the control API's
+// "flags" seed turns them off per player.
+const SPORTSBOOK_FLAGS = { esport_ff: true, sgp_ff: true };
+
 /** Flag values by owner; a flag that is not listed is answered as off. */
 export const seedFlags: Record<FlagOwner, Record<string, unknown>> = {
   [ANONYMOUS_FLAGS]: {},
-  pl_1001: {},
-  pl_1002: {},
+  pl_1001: { ...SPORTSBOOK_FLAGS },
+  pl_1002: { ...SPORTSBOOK_FLAGS },
 };

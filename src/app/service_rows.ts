@@ -64,6 +64,7 @@ import {
   registerSignOut,
   registerTwitterRepository,
 } from '@/modules/player/player_registration';
+import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
 
 const row = (label: string, register?: ServiceRow['register']): ServiceRow => ({ label, register });
 
@@ -146,7 +147,7 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('SystemConfigService', registerSystemConfigService),
   row('PicksRepository'),
   row('PicksService'),
-  row('SportsbookRepository'),
+  row('SportsbookRepository', registerSportsbookRepository),
   row('SportsbookService'),
   row('SportsbookSocketService (sport)'),
   row('SportsbookSocketService (eSport)'),

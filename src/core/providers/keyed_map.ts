@@ -16,11 +16,11 @@ const EMPTY_BUCKET: Bucket<unknown> = new Map<string, unknown>();
 let nextVersion = 1;
 
 function bucketOf(key: string): number {
-  // FNV-1a; only its spread across the buckets matters.
-  let hash = 0x811c9dc5;
+  // FNV-1a (offset basis and prime in decimal); only its spread across the buckets matters.
+  let hash = 2166136261;
   for (let i = 0; i < key.length; i++) {
     hash ^= key.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
+    hash = Math.imul(hash, 16777619);
   }
   return (hash >>> 0) % BUCKET_COUNT;
 }

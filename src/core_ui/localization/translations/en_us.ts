@@ -10,6 +10,7 @@ import { enUSLoginForms } from './en_us_login_forms';
 import { enUSNavigation } from './en_us_navigation';
 import { enUSPushPrompts } from './en_us_push_prompts';
 import { enUSSignInEntry } from './en_us_sign_in_entry';
+import { enUSSportsbook } from './en_us_sportsbook';
 
 export type TranslationTable = { readonly [key: string]: string | TranslationTable };
 
@@ -49,4 +50,5 @@ export const enUS: TranslationTable = mergeTables(
   enUSNavigation,
   enUSPushPrompts,
   enUSSignInEntry,
+  enUSSportsbook,
 );

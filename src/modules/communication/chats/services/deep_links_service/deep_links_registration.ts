@@ -6,7 +6,16 @@ import { DeepLinksService } from './deep_links_service';
 
 /** Also the receiver of the sign-up values of attribution links. */
 export function registerDeepLinksService({ registry, ref }: ServiceLoadContext): void {
-  const service = new DeepLinksService(ref, new DeepLinkNavigationHandler(ref), {
+  const navigation = new DeepLinkNavigationHandler(ref, {
+    // Loaded on the first such link: the sportsbook's settings are not part of the boot bundle.
+    navigateToSportsbookTab: async (tab) => {
+      const { sportsbookSettingsProvider } = await import(
+        '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider'
+      );
+      await ref.read(sportsbookSettingsProvider.notifier).navigateToSportsbookTab(tab);
+    },
+  });
+  const service = new DeepLinksService(ref, navigation, {
     signUpParamsTarget: (serviceRef) => serviceRef.read(signUpFlowParamsProvider.notifier),
   });
   registry.register(DeepLinksService, service);

@@ -59,3 +59,39 @@ export function optionalInt(json: RawRecord, key: string): number | undefined {
     throw new FeedFormatError(`"${key}" is not a number`);
   return Math.trunc(value);
 }
+
+/** Deep equality of read model values: maps and lists compared in order, records by their keys. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (a instanceof Map || b instanceof Map) {
+    if (!(a instanceof Map && b instanceof Map) || a.size !== b.size) return false;
+    const right = [...b];
+    return [...a].every(([key, value], i) => right[i]?.[0] === key && sameValue(value, right[i]?.[1]));
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!(Array.isArray(a) && Array.isArray(b)) || a.length !== b.length) return false;
+    return a.every((value, i) => sameValue(value, b[i]));
+  }
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const left = a as RawRecord;
+  const right = b as RawRecord;
+  const keys = new Set([...Object.keys(left), ...Object.keys(right)]);
+  for (const key of keys) if (!sameValue(left[key], right[key])) return false;
+  return true;
+}
+
+function valueText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (value instanceof Map)
+    return `{${[...value].map(([key, entry]) => `${key}: ${valueText(entry)}`).join(', ')}}`;
+  if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
+  if (typeof value === 'object') return String(value);
+  return String(value);
+}
+
+/** "UpdateSelectionModel(id: 1, price: 2.5, ...)": the class name and every field, in order. */
+export function modelText(name: string, fields: Readonly<Record<string, unknown>>): string {
+  return `${name}(${Object.entries(fields)
+    .map(([key, value]) => `${key}: ${valueText(value)}`)
+    .join(', ')})`;
+}

@@ -1,6 +1,5 @@
 import { type ProviderContainer, stateProvider } from '@/core/providers';
 import type { AEvent } from '../../data/feed/a_event';
-import { SportsbookFeedHelper } from '../sportsbook_feed/sportsbook_feed_helper';
 import { sportsbookFeedProvider } from '../sportsbook_feed/sportsbook_feed_provider';
 
 /** The feed state as the price updates read and patch it. */
@@ -23,13 +22,7 @@ export function sportsbookMarketFeed(container: ProviderContainer): MarketFeed {
     findLeagueEvent: (eventId, leagueId, isLive) => feed().findLeagueEvent(eventId, leagueId, isLive),
     updateEventAfterMarketUpdate: (event, options) => feed().updateEventAfterMarketUpdate(event, options),
     isInESportLiveTree: (sportId, regionId, leagueId, eventId) =>
-      SportsbookFeedHelper.isEventExistsInTree(
-        feed().current.eSportLiveTree,
-        sportId,
-        regionId,
-        leagueId,
-        eventId,
-      ),
+      feed().isInESportLiveTree(sportId, regionId, leagueId, eventId),
   };
 }
 

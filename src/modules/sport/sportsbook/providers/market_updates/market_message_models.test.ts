@@ -79,4 +79,40 @@ describe('market message models', () => {
     });
     expect(() => MarketModel.fromJson({ ...raw, isVisible: undefined })).toThrow();
   });
+
+  it('compares by value, selections in order, and names every field in its text', () => {
+    const json = (first: string, price: number) => ({
+      matchId: '1',
+      marketId: '2',
+      payload: {
+        selections: new Map([
+          [first, { id: first, price }],
+          ['8', { id: '8', price: 2 }],
+        ]),
+      },
+    });
+    const model = UpdateMarketMessageModel.fromJson(json('9', 3));
+    expect(UpdateMarketMessageModel.equals(model, UpdateMarketMessageModel.fromJson(json('9', 3)))).toBe(
+      true,
+    );
+    expect(UpdateMarketMessageModel.equals(model, UpdateMarketMessageModel.fromJson(json('9', 3.5)))).toBe(
+      false,
+    );
+    const reordered = UpdateMarketMessageModel.fromJson({
+      ...json('9', 3),
+      payload: {
+        selections: new Map([
+          ['8', { id: '8', price: 2 }],
+          ['9', { id: '9', price: 3 }],
+        ]),
+      },
+    });
+    expect(UpdateMarketMessageModel.equals(model, reordered)).toBe(false);
+    expect(UpdateSelectionModel.toText(UpdateSelectionModel.fromJson({ id: '9', price: 3, status: 1 }))).toBe(
+      'UpdateSelectionModel(id: 9, price: 3, isSuspended: null, isVisible: null, manualBetStop: null, status: 1)',
+    );
+    expect(UpdateMarketMessageModel.toText(model)).toMatch(
+      /^UpdateMarketMessageModel\(marketId: 2, matchId: 1, leagueId: null, .*payload: UpdateMarketMessageMarketModel\(isSuspended: null, suspended: null, selections: \{9: UpdateSelectionModel\(id: 9, price: 3,/,
+    );
+  });
 });

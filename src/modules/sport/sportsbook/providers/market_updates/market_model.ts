@@ -1,5 +1,13 @@
 import { entriesOf } from '../../data/feed/raw_json';
-import { asLevel, asRecord, FeedFormatError, type RawRecord, requiredNumber } from './feed_json';
+import {
+  asLevel,
+  asRecord,
+  FeedFormatError,
+  modelText,
+  type RawRecord,
+  requiredNumber,
+  sameValue,
+} from './feed_json';
 import { UpdateSelectionModel } from './update_market_message_model';
 
 /** A raw feed market read as a typed record, to tell whether it can be offered. */
@@ -49,5 +57,16 @@ export const MarketModel = {
         [...model.selections].map(([id, selection]) => [id, UpdateSelectionModel.toJson(selection)]),
       ),
     };
+  },
+
+  equals(a: MarketModel, b: MarketModel): boolean {
+    return sameValue(a, b);
+  },
+
+  toText(model: MarketModel): string {
+    return modelText('MarketModel', {
+      ...model,
+      selections: new Map([...model.selections].map(([id, s]) => [id, UpdateSelectionModel.toText(s)])),
+    });
   },
 } as const;

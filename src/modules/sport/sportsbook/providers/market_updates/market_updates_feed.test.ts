@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AEvent } from '../../data/feed/a_event';
 import { level } from '../../data/feed/test_support/feed_json';
+import { liveScoreUpdatesProvider } from '../live_scores/live_score_updates_notifier';
+import { feedUpdateSinksProvider } from '../sportsbook_feed/sportsbook_feed_provider';
 import { feedHarness, spyLogger } from '../sportsbook_feed/test_support/feed_test_kit';
 import { rawEvent } from '../sportsbook_feed/test_support/feed_trees';
 import { marketUpdatesProvider } from './market_updates_notifier';
+import { priceUpdateSinks } from './price_update_sinks';
 import { selectionIdsOf } from './test_support/fake_market_feed';
 
 afterEach(() => vi.restoreAllMocks());
@@ -22,15 +25,20 @@ function marketOf(...selectionIds: number[]) {
 function setUp() {
   // The league arrives without a tree to name it from; those lines are not under test.
   spyLogger('error');
-  const feed = feedHarness({
-    marketUpdates: { handleUpdate: (message, type) => prices().handleUpdate(message, type) },
-  });
-  const prices = () => feed.container.read(marketUpdatesProvider.notifier);
+  const feed = feedHarness();
+  feed.container
+    .read(feedUpdateSinksProvider.notifier)
+    .set({ ...feed.sinks, ...priceUpdateSinks(feed.container) });
   feed.container.listen(marketUpdatesProvider, () => {});
+  feed.container.listen(liveScoreUpdatesProvider, () => {});
   const event = rawEvent({ id: 7, markets: level([2, marketOf(1, 2)]) });
   feed.send({ messageType: 10, ...ids, payload: [event] });
   feed.send({ messageType: 6, payload: { ...event, ...ids } });
-  return { feed, price: (key: string) => feed.container.read(marketUpdatesProvider).get(key) };
+  return {
+    feed,
+    price: (key: string) => feed.container.read(marketUpdatesProvider).get(key),
+    score: (eventId: string) => feed.container.read(liveScoreUpdatesProvider).get(eventId),
+  };
 }
 
 describe('price updates against the feed state', () => {
@@ -79,5 +87,16 @@ describe('price updates against the feed state', () => {
     expect(price('7_2_1')).toEqual({ price: 1.6, priceChange: 0.1, isSuspended: false });
     expect(price('7_2_2')).toEqual({ price: 2.2, priceChange: 0.1, isSuspended: false });
     expect(selectionIdsOf(feed.state().events.get('7') as AEvent, '2')).toEqual(['1', '2']);
+  });
+
+  it('hands statistics to the live scores', () => {
+    const { feed, score } = setUp();
+    feed.send({
+      messageType: 2,
+      ...ids,
+      matchId: 7,
+      payload: { info: 'HT', properties: { homeScore: 1, awayScore: 0 } },
+    });
+    expect(score('7')).toEqual({ homeScore: '1', awayScore: '0', info: 'HT', clockMatchTime: undefined });
   });
 });

@@ -55,7 +55,12 @@ function countSelections(raw: RawRecord): number {
  * through `marketUpdateProvider(key)`.
  */
 export class MarketUpdatesNotifier extends Notifier<PriceMap> {
+  // The recorded keys of each event and market ("event_market_"), so a market suspension does not
+  // scan the whole map. Keys are never removed from the map, only added.
+  #keysOfMarket = new Map<string, string[]>();
+
   build(): PriceMap {
+    this.#keysOfMarket = new Map();
     return KeyedMap.empty();
   }
 
@@ -200,9 +205,7 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
       () =>
         `MarketUpdatesNotifier::Market suspended for event=${matchId} market=${marketId} => all selections are suspended`,
     );
-    const prefix = selectionKey(matchId, marketId, '');
-    const keys: string[] = [];
-    for (const key of this.state.keys()) if (key.startsWith(prefix)) keys.push(key);
+    const keys = [...(this.#keysOfMarket.get(selectionKey(matchId, marketId, '')) ?? [])];
     if (keys.length === 0) {
       for (const id of this.#selectionIdsFromFeed(matchId, marketId, leagueId, feed)) {
         keys.push(selectionKey(matchId, marketId, id));
@@ -235,7 +238,18 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
 
   #record(key: string, price: number, isSuspended: boolean): void {
     const map = this.state;
-    this.state = map.set(key, nextMarketUpdate(map.get(key), price, isSuspended));
+    const previous = map.get(key);
+    if (previous === undefined) this.#remember(key);
+    this.state = map.set(key, nextMarketUpdate(previous, price, isSuspended));
+  }
+
+  #remember(key: string): void {
+    // Keys are built as event_market_selection: the market part ends at the second "_".
+    const marketEnd = key.indexOf('_', key.indexOf('_') + 1);
+    const prefix = key.slice(0, marketEnd + 1);
+    const keys = this.#keysOfMarket.get(prefix);
+    if (keys) keys.push(key);
+    else this.#keysOfMarket.set(prefix, [key]);
   }
 }
 

@@ -3,11 +3,13 @@ import {
   asLevel,
   asRecord,
   FeedFormatError,
+  modelText,
   optionalBool,
   optionalInt,
   optionalText,
   type RawRecord,
   requiredNumber,
+  sameValue,
   scalarText,
 } from './feed_json';
 
@@ -45,6 +47,14 @@ export const UpdateSelectionModel = {
       manualBetStop: model.manualBetStop ?? null,
       status: model.status ?? null,
     };
+  },
+
+  equals(a: UpdateSelectionModel, b: UpdateSelectionModel): boolean {
+    return sameValue(UpdateSelectionModel.toJson(a), UpdateSelectionModel.toJson(b));
+  },
+
+  toText(model: UpdateSelectionModel): string {
+    return modelText('UpdateSelectionModel', UpdateSelectionModel.toJson(model));
   },
 } as const;
 
@@ -96,6 +106,20 @@ export const UpdateMarketMessageMarketModel = {
       : null;
     return { isSuspended: model.isSuspended ?? null, suspended: model.suspended ?? null, selections };
   },
+
+  equals(a: UpdateMarketMessageMarketModel, b: UpdateMarketMessageMarketModel): boolean {
+    return sameValue(a, b);
+  },
+
+  toText(model: UpdateMarketMessageMarketModel): string {
+    return modelText('UpdateMarketMessageMarketModel', {
+      isSuspended: model.isSuspended,
+      suspended: model.suspended,
+      selections:
+        model.selections &&
+        new Map([...model.selections].map(([id, s]) => [id, UpdateSelectionModel.toText(s)])),
+    });
+  },
 } as const;
 
 /** One element of a price update (message types 1 and 8), with its ids as texts. */
@@ -134,5 +158,16 @@ export const UpdateMarketMessageModel = {
       isLive: model.isLive ?? null,
       payload: model.payload ? UpdateMarketMessageMarketModel.toJson(model.payload) : null,
     };
+  },
+
+  equals(a: UpdateMarketMessageModel, b: UpdateMarketMessageModel): boolean {
+    return sameValue(a, b);
+  },
+
+  toText(model: UpdateMarketMessageModel): string {
+    return modelText('UpdateMarketMessageModel', {
+      ...UpdateMarketMessageModel.toJson(model),
+      payload: model.payload && UpdateMarketMessageMarketModel.toText(model.payload),
+    });
   },
 } as const;

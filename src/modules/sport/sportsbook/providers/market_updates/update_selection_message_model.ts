@@ -1,4 +1,12 @@
-import { asRecord, FeedFormatError, optionalBool, optionalInt, scalarText } from './feed_json';
+import {
+  asRecord,
+  FeedFormatError,
+  modelText,
+  optionalBool,
+  optionalInt,
+  sameValue,
+  scalarText,
+} from './feed_json';
 import { UpdateMarketMessageMarketModel } from './update_market_message_model';
 
 /** One element of a selection update (message type 33) for selections in the slip or daily picks. */
@@ -42,5 +50,16 @@ export const UpdateSelectionMessageModel = {
       isLive: model.isLive ?? null,
       payload: model.payload?.map((market) => UpdateMarketMessageMarketModel.toJson(market)) ?? null,
     };
+  },
+
+  equals(a: UpdateSelectionMessageModel, b: UpdateSelectionMessageModel): boolean {
+    return sameValue(a, b);
+  },
+
+  toText(model: UpdateSelectionMessageModel): string {
+    return modelText('UpdateSelectionMessageModel', {
+      ...UpdateSelectionMessageModel.toJson(model),
+      payload: model.payload?.map((market) => UpdateMarketMessageMarketModel.toText(market)),
+    });
   },
 } as const;

@@ -1,0 +1,221 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import type { Sandbox } from '../server';
+import { openFeedClient, type RawFeedClient } from '../test_support/feed_client';
+import { FeedMirror } from '../test_support/feed_mirror';
+import { startTestSandbox } from '../test_support/test_sandbox';
+import type { OfferEvent } from './offer/offer_types';
+import { writeJson } from './ordered_json';
+import { SandboxFeed } from './sandbox_feed';
+import { FeedWalk } from './walk';
+
+const NOW = Date.parse('2026-12-27T18:00:00Z');
+
+/** Every message text of `steps` moves of a fresh model. */
+function walkTexts(seed: number, steps: number): string[] {
+  const feed = new SandboxFeed({ seed, now: () => NOW });
+  const walk = new FeedWalk(feed.model);
+  const texts: string[] = [];
+  for (let step = 0; step < steps; step += 1) {
+    for (const output of walk.step()) {
+      texts.push(`${output.feed}${output.batched === true ? ' batch' : ''}`);
+      for (const item of output.items) texts.push(writeJson(item.message));
+    }
+  }
+  feed.close();
+  return texts;
+}
+
+describe('the walk', () => {
+  it('makes the same moves from the same seed and clock, and others from another seed', () => {
+    const first = walkTexts(7, 1500);
+    expect(walkTexts(7, 1500)).toEqual(first);
+    expect(walkTexts(8, 1500)).not.toEqual(first);
+  });
+
+  it('makes every kind of move within a few hundred steps', () => {
+    const types = new Set(
+      walkTexts(7, 600)
+        .filter((text) => text.startsWith('{'))
+        .map((text) => (JSON.parse(text) as { messageType: number }).messageType),
+    );
+    expect([...types].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 7, 8, 29, 33]);
+    // Batches are groupings, not messages of their own.
+    expect(walkTexts(7, 600).some((text) => text.endsWith(' batch'))).toBe(true);
+  });
+
+  it('keeps the model consistent: scores and clocks only rise, suspended markets read as price 0', () => {
+    const feed = new SandboxFeed({ seed: 11, now: () => NOW });
+    const walk = new FeedWalk(feed.model);
+    const seen = new Map<string, { home: number; away: number; progress: number }>();
+    const faults: string[] = [];
+    for (let step = 0; step < 3000; step += 1) {
+      walk.step();
+      for (const { event } of feed.model.events()) {
+        if (event.status === 3) faults.push(`${event.id} finished but still offered`);
+        if (event.status !== 2 || event.score === undefined) continue;
+        const score = event.score;
+        const progress = score.period * 100_000 + score.clockSeconds;
+        const before = seen.get(event.id);
+        if (
+          before !== undefined &&
+          (score.home < before.home || score.away < before.away || progress < before.progress)
+        ) {
+          faults.push(`${event.id} went back at step ${step}`);
+        }
+        seen.set(event.id, { home: score.home, away: score.away, progress });
+      }
+    }
+    const snapshot = feed.model.snapshot();
+    let suspendedMarkets = 0;
+    for (const { event } of feed.model.events()) {
+      for (const market of event.markets) {
+        if (market.isSuspended) suspendedMarkets += 1;
+        for (const selection of market.selections) {
+          const truth = snapshot.selections[`${event.id}_${market.id}_${selection.id}`];
+          const expected = market.isSuspended
+            ? { price: 0, isSuspended: true }
+            : { price: selection.price, isSuspended: selection.isSuspended };
+          if (truth?.price !== expected.price || truth.isSuspended !== expected.isSuspended) {
+            faults.push(`${event.id}_${market.id}_${selection.id} reads ${JSON.stringify(truth)}`);
+          }
+        }
+      }
+    }
+    expect(faults).toEqual([]);
+    expect(suspendedMarkets).toBeGreaterThan(0);
+    // Finished events are replaced, so the offer neither empties nor grows.
+    const seeded = new SandboxFeed({ seed: 11, now: () => NOW });
+    expect(feed.model.events().length).toBe(seeded.model.events().length);
+    expect(seen.size).toBeGreaterThan(snapshot.liveEventIds.length + snapshot.esportLiveEventIds.length);
+    seeded.close();
+    feed.close();
+  });
+
+  it('keeps prices on ordinary American lines', () => {
+    const feed = new SandboxFeed({ seed: 3, now: () => NOW });
+    feed.step(2000);
+    const prices = feed.model
+      .events()
+      .flatMap((entry: { event: OfferEvent }) =>
+        entry.event.markets.flatMap((market) => market.selections.map((selection) => selection.price)),
+      );
+    for (const price of prices) {
+      expect(Number.isInteger(Math.round(price * 100))).toBe(true);
+      expect(price).toBeGreaterThanOrEqual(1.1);
+      expect(price).toBeLessThanOrEqual(26);
+    }
+    feed.close();
+  });
+});
+
+describe('the walk over the sockets', () => {
+  let sandbox: Sandbox;
+  const clients: RawFeedClient[] = [];
+
+  beforeAll(async () => {
+    ({ sandbox } = await startTestSandbox());
+  });
+  afterAll(async () => {
+    for (const client of clients) client.close();
+    await sandbox.close();
+  });
+
+  /** Every frame sent before now has arrived once the pong to a later "p" has. */
+  async function drain(client: RawFeedClient, mirror: FeedMirror): Promise<void> {
+    client.send('p');
+    for (;;) {
+      const text = await client.next();
+      if (text === 'p') return;
+      mirror.read(text);
+    }
+  }
+
+  function subscription(code: number, isLive: boolean, extra: Record<string, unknown> = {}) {
+    return { type: 'subscribeLive', data: { subscribe: true, type: code, isLive, ...extra } };
+  }
+
+  it('tells whole-feed subscribers enough to hold exactly the model', async () => {
+    const sport = await openFeedClient(sandbox.port, 'sport');
+    const esport = await openFeedClient(sandbox.port, 'esport');
+    clients.push(sport, esport);
+    const sportMirror = new FeedMirror('sport');
+    const esportMirror = new FeedMirror('esport');
+    sport.send(subscription(0, false));
+    sport.send(subscription(0, true));
+    esport.send(subscription(0, false));
+    await drain(sport, sportMirror);
+    await drain(esport, esportMirror);
+
+    sandbox.context.feed.step(1500);
+    await drain(sport, sportMirror);
+    await drain(esport, esportMirror);
+
+    const model = sandbox.context.feed.snapshot();
+    expect([...sportMirror.prematch].sort()).toEqual([...model.prematchEventIds].sort());
+    expect([...sportMirror.live].sort()).toEqual([...model.liveEventIds].sort());
+    expect([...esportMirror.esport].sort()).toEqual([...model.esportEventIds].sort());
+    for (const [key, truth] of Object.entries(model.selections)) {
+      const mirror = sportMirror.selections.get(key) ?? esportMirror.selections.get(key);
+      expect(mirror, key).toEqual(truth);
+    }
+    for (const [eventId, score] of Object.entries(model.scores)) {
+      const mirror = sportMirror.scores.get(eventId) ?? esportMirror.scores.get(eventId);
+      expect(mirror, eventId).toEqual({ homeScore: score.homeScore, awayScore: score.awayScore });
+    }
+    expect(sportMirror.seen.get(30)).toBeGreaterThan(0);
+  });
+
+  it('sends a league subscriber only its league, and a selection subscriber only its selection', async () => {
+    const league = await openFeedClient(sandbox.port, 'sport');
+    const selections = await openFeedClient(sandbox.port, 'sport');
+    clients.push(league, selections);
+    const { model } = sandbox.context.feed;
+    const watched = model.events().find(({ event }) => event.feed === 'sport' && event.status === 1);
+    const market = watched?.event.markets[0];
+    const selection = market?.selections[0];
+    if (watched === undefined || market === undefined || selection === undefined)
+      throw new Error('empty offer');
+    league.send(subscription(4, false, { id: '67' }));
+    selections.send(
+      subscription(15, true, {
+        data: {
+          selections: [
+            { eventId: Number(watched.event.id), marketId: Number(market.id), selectionId: selection.id },
+          ],
+        },
+      }),
+    );
+    const leagueTexts: string[] = [];
+    const selectionTexts: string[] = [];
+    const collect = async (client: RawFeedClient, into: string[]) => {
+      client.send('p');
+      for (let text = await client.next(); text !== 'p'; text = await client.next()) into.push(text);
+    };
+    await collect(league, []);
+    await collect(selections, []);
+    sandbox.context.feed.step(3000);
+    await collect(league, leagueTexts);
+    await collect(selections, selectionTexts);
+
+    // Batches (type 30) are unwrapped: the client reads their messages one by one.
+    const messagesOf = (texts: string[]): Record<string, unknown>[] =>
+      texts.flatMap((text) => {
+        const data = (JSON.parse(text) as { data: unknown }).data;
+        return (Array.isArray(data) ? data : [data]).flatMap((message: Record<string, unknown>) =>
+          message.messageType === 30
+            ? (message.payload as { data: Record<string, unknown> }[]).map((item) => item.data)
+            : [message],
+        );
+      });
+    const leagueMessages = messagesOf(leagueTexts);
+    expect(leagueMessages.length).toBeGreaterThan(10);
+    expect(leagueMessages.filter((message) => message.leagueId !== '67')).toEqual([]);
+    const priced = messagesOf(selectionTexts);
+    expect(priced.length).toBeGreaterThan(0);
+    expect(
+      priced.filter((message) => message.messageType !== 33 || message.selectionId !== selection.id),
+    ).toEqual([]);
+  });
+});

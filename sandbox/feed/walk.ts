@@ -1,0 +1,257 @@
+// The seeded walk of the offer: each step makes one move on the model and returns the messages that
+// tell the clients about it. Which moves happen depends only on the seed and the number of steps.
+
+import type { FeedOutput, Route, RoutedMessage } from './feed_connection';
+import type { EventEntry, FeedModel } from './feed_model';
+import { americanFromDecimal, decimalFromAmerican, movedAmerican } from './offer/odds';
+import type { OfferFeed, OfferMarket } from './offer/offer_types';
+import { SPORT_RULES } from './offer/sport_rules';
+import {
+  addEventMessage,
+  esportEventMessage,
+  marketMessage,
+  removeEventMessage,
+  selectionMessage,
+  statisticsMessage,
+  topEventMarketsMessage,
+} from './raw_records';
+
+const DAY = 24 * 60 * 60_000;
+
+type MoveKind = 'price' | 'selectionSuspension' | 'marketSuspension' | 'score' | 'clock' | 'start' | 'batch';
+
+// Weights of the moves, in per cent.
+const MOVES: readonly (readonly [MoveKind, number])[] = [
+  ['price', 44],
+  ['selectionSuspension', 4],
+  ['marketSuspension', 6],
+  ['score', 14],
+  ['clock', 16],
+  ['start', 4],
+  ['batch', 12],
+];
+
+function routeOf(entry: EventEntry): Route {
+  return {
+    eventId: entry.event.id,
+    leagueId: entry.event.leagueId,
+    sportId: entry.event.sportId,
+    isLive: entry.event.status === 2,
+    isTopEvent: entry.event.isTopEvent && entry.event.status === 1,
+  };
+}
+
+export class FeedWalk {
+  constructor(private readonly _model: FeedModel) {}
+
+  /** One move; its messages, grouped by feed. */
+  step(): FeedOutput[] {
+    this._model.steps += 1;
+    const kind = this._pickMove();
+    if (kind === 'batch') return this._batch();
+    const moved = this._move(kind);
+    return moved === undefined ? [] : [{ feed: moved.feed, items: moved.items }];
+  }
+
+  private _pickMove(): MoveKind {
+    let roll = this._model.random.int(0, 99);
+    for (const [kind, weight] of MOVES) {
+      if (roll < weight) return kind;
+      roll -= weight;
+    }
+    return 'price';
+  }
+
+  /** Several price and score moves of one feed in one type-30 message. */
+  private _batch(): FeedOutput[] {
+    const random = this._model.random;
+    const feed: OfferFeed = random.chance(0.7) ? 'sport' : 'esport';
+    const count = random.int(3, 6);
+    const items: RoutedMessage[] = [];
+    for (let index = 0; index < count; index += 1) {
+      const moved = this._move(random.chance(0.6) ? 'price' : 'score', feed);
+      if (moved !== undefined) items.push(...moved.items);
+    }
+    return items.length === 0 ? [] : [{ feed, items, batched: true }];
+  }
+
+  private _move(
+    kind: MoveKind,
+    onlyFeed?: OfferFeed,
+  ): { feed: OfferFeed; items: RoutedMessage[] } | undefined {
+    switch (kind) {
+      case 'score':
+      case 'clock': {
+        const entry = this._pickEvent((event) => event.status === 2, onlyFeed);
+        if (entry === undefined) return this._move('price', onlyFeed);
+        return { feed: entry.event.feed, items: kind === 'score' ? this._score(entry) : this._clock(entry) };
+      }
+      case 'start': {
+        const feed = onlyFeed ?? (this._model.random.chance(0.7) ? 'sport' : 'esport');
+        const entry = this._liveCount(feed) < this._liveCap(feed) ? this._earliestToStart(feed) : undefined;
+        if (entry === undefined) return this._move('price', onlyFeed);
+        return { feed, items: this._start(entry) };
+      }
+      default: {
+        const entry = this._pickEvent((event) => event.status !== 3, onlyFeed);
+        if (entry === undefined) return undefined;
+        const market = this._model.random.pick(entry.event.markets);
+        return { feed: entry.event.feed, items: this._marketMove(kind, entry, market) };
+      }
+    }
+  }
+
+  private _pickEvent(
+    accept: (event: EventEntry['event']) => boolean,
+    onlyFeed?: OfferFeed,
+  ): EventEntry | undefined {
+    const candidates = this._model
+      .events()
+      .filter((entry) => accept(entry.event) && (onlyFeed === undefined || entry.event.feed === onlyFeed));
+    return candidates.length === 0 ? undefined : this._model.random.pick(candidates);
+  }
+
+  private _liveCount(feed: OfferFeed): number {
+    let count = 0;
+    for (const { event } of this._model.events()) if (event.feed === feed && event.status === 2) count += 1;
+    return count;
+  }
+
+  /** A few more live events than the seed had, at most: starts wait for events to finish. */
+  private _liveCap(feed: OfferFeed): number {
+    return this._model.seededLiveCount(feed) + 4;
+  }
+
+  private _earliestToStart(feed: OfferFeed): EventEntry | undefined {
+    let earliest: EventEntry | undefined;
+    for (const entry of this._model.events()) {
+      const { event } = entry;
+      if (event.feed !== feed || event.status !== 1 || event.outright) continue;
+      if (earliest === undefined || event.startsAt < earliest.event.startsAt) earliest = entry;
+    }
+    return earliest;
+  }
+
+  private _marketMove(kind: MoveKind, entry: EventEntry, market: OfferMarket): RoutedMessage[] {
+    const random = this._model.random;
+    const moved = [...market.selections];
+    if (kind === 'marketSuspension' || market.isSuspended) {
+      // A suspended market only ever reopens, with fresh prices.
+      market.isSuspended = !market.isSuspended;
+      if (!market.isSuspended)
+        for (const selection of market.selections) selection.price = this._moved(selection.price);
+    } else if (kind === 'selectionSuspension') {
+      const selection = random.pick(market.selections);
+      selection.isSuspended = !selection.isSuspended;
+      moved.splice(0, moved.length, selection);
+    } else {
+      const selection = random.pick(market.selections);
+      selection.price = this._moved(selection.price);
+      moved.splice(0, moved.length, selection);
+    }
+    const route = routeOf(entry);
+    const items: RoutedMessage[] = [{ message: marketMessage(entry, market), route }];
+    for (const selection of moved) {
+      const ref = { eventId: entry.event.id, marketId: market.id, selectionId: selection.id };
+      items.push({
+        message: selectionMessage(ref, { entry, market, selection }),
+        route: { selectionId: selection.id },
+      });
+    }
+    if (route.isTopEvent === true) {
+      items.push({ message: topEventMarketsMessage([entry]), route: { topEventsOnly: true } });
+    }
+    return items;
+  }
+
+  private _moved(price: number): number {
+    const random = this._model.random;
+    const cents = random.pick([5, 5, 10, 10, 15, 20, 25]) * (random.chance(0.5) ? 1 : -1);
+    return decimalFromAmerican(movedAmerican(americanFromDecimal(price), cents));
+  }
+
+  private _score(entry: EventEntry): RoutedMessage[] {
+    const score = entry.event.score;
+    if (score === undefined) return [];
+    const step = this._model.random.pick(SPORT_RULES[entry.seed.kind].scoreSteps);
+    if (this._model.random.chance(0.5)) score.home += step;
+    else score.away += step;
+    return [this._statistics(entry, 2)];
+  }
+
+  private _clock(entry: EventEntry): RoutedMessage[] {
+    const score = entry.event.score;
+    if (score === undefined) return [];
+    const rules = SPORT_RULES[entry.seed.kind];
+    const random = this._model.random;
+    // A period passes in about six clock moves, so that events end about as often as others start.
+    const advance =
+      rules.periodSeconds === 0 ? 0 : random.int(rules.periodSeconds / 10, rules.periodSeconds / 4);
+    const periodOver =
+      rules.periodSeconds === 0 ? random.chance(0.2) : score.clockSeconds + advance >= rules.periodSeconds;
+    if (!periodOver) {
+      score.clockSeconds += Math.round(advance);
+      return [this._statistics(entry, 7)];
+    }
+    if (score.period >= rules.periods) return this._end(entry);
+    score.period += 1;
+    score.clockSeconds = 0;
+    return [this._statistics(entry, 7)];
+  }
+
+  private _statistics(entry: EventEntry, messageType: 2 | 7): RoutedMessage {
+    const message =
+      entry.event.feed === 'esport' ? esportEventMessage(entry) : statisticsMessage(entry, messageType);
+    return { message, route: routeOf(entry) };
+  }
+
+  private _start(entry: EventEntry): RoutedMessage[] {
+    const { event } = entry;
+    const before = routeOf(entry);
+    event.status = 2;
+    event.score = { home: 0, away: 0, period: 1, clockSeconds: 0 };
+    if (event.feed === 'esport') return [{ message: esportEventMessage(entry), route: routeOf(entry) }];
+    return [
+      { message: removeEventMessage(entry, false), route: before },
+      { message: addEventMessage(entry), route: routeOf(entry) },
+    ];
+  }
+
+  /** The event leaves the offer, and a new pairing of the same league is scheduled in its place. */
+  private _end(entry: EventEntry): RoutedMessage[] {
+    const { event } = entry;
+    const route = routeOf(entry);
+    event.status = 3;
+    const items: RoutedMessage[] = [{ message: removeEventMessage(entry, true), route }];
+    // The e-sport tree holds running events on both sides.
+    if (event.feed === 'esport')
+      items.push({ message: removeEventMessage(entry, false), route: { ...route, isLive: false } });
+    this._model.removeEvent(event.id);
+    const replacement = this._replacement(entry);
+    items.push({ message: addEventMessage(replacement), route: routeOf(replacement) });
+    return items;
+  }
+
+  private _replacement(ended: EventEntry): EventEntry {
+    const random = this._model.random;
+    const sides = ended.seed.regions
+      .find((region) => region.id === ended.region.id)
+      ?.leagues.find((league) => league.id === ended.league.id);
+    if (sides === undefined) throw new Error(`League ${ended.league.id} is not in the catalogue`);
+    const home = random.int(0, sides.sides.length - 1);
+    const away = (home + random.int(1, sides.sides.length - 1)) % sides.sides.length;
+    const startsAt = Math.floor((this._model.now + random.int(1, 10) * DAY) / 300_000) * 300_000;
+    const place = { sport: ended.seed, regionId: ended.region.id, league: sides };
+    const event = this._model.factory.match(
+      place,
+      sides.sides[home] ?? '',
+      sides.sides[away] ?? '',
+      startsAt,
+      {
+        live: false,
+        top: false,
+      },
+    );
+    return this._model.addEvent(place, event);
+  }
+}
