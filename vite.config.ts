@@ -7,6 +7,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicy, parseSettings, withPolicy } from './scripts/content_security_policy.mjs';
+import { startUpHintFiles } from './scripts/start_up_hints.mjs';
 
 const ROOT = fileURLToPath(new URL('.', import.meta.url));
 const SETTINGS_PATH = 'env/.env.production';
@@ -62,6 +63,30 @@ function productionSettings(): Plugin {
         .split('\n')
         .filter((line) => !devOnly.has(line.split('=', 1)[0] ?? ''));
       writeFileSync(built, kept.join('\n'));
+    },
+  };
+}
+
+/**
+ * The start-up's code is imported only once the splash plays, so that on a slow phone its
+ * evaluation does not hold the splash back; these hints let the browser fetch it (and parse it)
+ * meanwhile, at low priority behind the splash's own code.
+ */
+function startUpCodeHints(): Plugin {
+  return {
+    name: 'quillmar-start-up-code-hints',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => {
+        if (bundle === undefined) return undefined;
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        return startUpHintFiles(chunks).map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', href: `/${fileName}`, fetchpriority: 'low' },
+          injectTo: 'head' as const,
+        }));
+      },
     },
   };
 }
@@ -142,7 +167,14 @@ function envFileOverride(): Plugin | undefined {
 }
 
 export default defineConfig({
-  plugins: [react(), envFileOverride(), developmentGapi(), contentSecurityPolicyMeta(), productionSettings()],
+  plugins: [
+    react(),
+    envFileOverride(),
+    developmentGapi(),
+    contentSecurityPolicyMeta(),
+    productionSettings(),
+    startUpCodeHints(),
+  ],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

@@ -20,6 +20,8 @@ interface ColdStart {
   readonly splashStartMs: number;
   readonly firstScreenMs: number;
   readonly splashEndMs: number;
+  /** Script bytes on the wire (compressed) that had arrived when the first screen was ready. */
+  readonly scriptBytesBeforeFirstScreen: number;
 }
 
 function splashLengthMs(): number {
@@ -77,7 +79,17 @@ async function coldStart(browser: Browser, url: string, throttle: number): Promi
       number,
     ];
     if (refused.length > 0) throw new Error(`the page's policy refused: ${refused[0]}`);
-    return { splashStartMs, firstScreenMs, splashEndMs };
+    // Whatever the entry's own imports are, this is what the page really fetched before its first screen.
+    const scriptBytesBeforeFirstScreen = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming)
+          .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= until)
+          .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+      firstScreenMs,
+    );
+    return { splashStartMs, firstScreenMs, splashEndMs, scriptBytesBeforeFirstScreen };
   } finally {
     await context.close();
   }
@@ -132,11 +144,13 @@ export async function runStartUpBench(): Promise<void> {
       const firstScreen = median(runs.map((r) => r.firstScreenMs));
       const splashEnd = median(runs.map((r) => r.splashEndMs));
       const played = median(runs.map((r) => r.splashEndMs - r.splashStartMs));
+      const scripts = median(runs.map((r) => r.scriptBytesBeforeFirstScreen));
       console.log(
         `cold start at ${throttle}x CPU: first screen ready ${firstScreen.toFixed(0)} ms ` +
           `(${(firstScreen / splashMs).toFixed(2)}x the splash), splash end ${splashEnd.toFixed(0)} ms ` +
           `(${(splashEnd / splashMs).toFixed(2)}x the splash of ${splashMs.toFixed(0)} ms); splash up at ` +
-          `${splashStart.toFixed(0)} ms, played ${(played / splashMs).toFixed(2)}x its length; median of ${RUNS}`,
+          `${splashStart.toFixed(0)} ms, played ${(played / splashMs).toFixed(2)}x its length; ` +
+          `${kb(scripts)} kB of script fetched before the first screen; median of ${RUNS}`,
       );
     }
   } finally {

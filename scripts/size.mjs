@@ -12,12 +12,13 @@ import { ROOT } from './stack.mjs';
 export const BUDGETS_KB = {
   // The scripts index.html loads before anything else runs.
   initial: 200,
-  // Everything the entry asks for at boot, under the splash (the splash's player included). Held
-  // just above where it is so it cannot grow unnoticed. Most of it is libraries the first screen
-  // cannot start without (react-dom, the splash's lottie player, react-router, firebase auth,
-  // axios, i18next, decimal.js for the wallet); firebase auth is one module, so a dynamic import of
-  // its phone or popup sign-in would not take them out of boot.
-  boot: 360,
+  // Everything the entry asks for at boot, under the splash (index.html hints the start-up's part at
+  // low priority). Held just above where it is so it cannot grow unnoticed. Most of it is libraries
+  // the first screen cannot start without (react-dom, react-router, firebase auth, axios, i18next,
+  // decimal.js for the configuration and the wallet). The splash's lottie player and the first
+  // screen's own code (the sign-up or the tabbed shell) come after, asked for by that code; the
+  // start-up bench prints all the script the page really fetched before its first screen.
+  boot: 295,
 };
 
 /**

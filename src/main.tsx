@@ -2,44 +2,70 @@
 import '@/core/utils/zod_jitless';
 import '@/core_ui/app_themes/fonts';
 import { fetchSettingsFile } from '@/core/env/settings_file';
+import { START_UP_MARKS, whenMarked } from '@/core/performance/start_up_marks';
 import { fetchSplashAnimation } from '@/core_ui/splash/splash_animation';
 // The page colour's custom property with the page's own stylesheet: main.css reads it from the first frame.
 import '@/core_ui/app_themes/app_page.css';
 import './main.css';
 
-// Nothing else is imported statically: this body runs the moment the entry arrives, so the splash, the
-// start-up and the root view are all fetched side by side, and the splash goes up before the rest.
+// The longest the start-up's code waits for the splash to go up before it is fetched anyway.
+const SPLASH_HEAD_START_CAP_MS = 1000;
+
+// Nothing else is imported statically: this body runs the moment the entry arrives. The splash and
+// its player come first; the start-up and the root view follow once the splash plays, so on a slow
+// phone their evaluation does not hold the splash's first frames back.
 void fetchSplashAnimation().catch(() => {});
 const settingsFile = fetchSettingsFile();
 // Read by the start-up, which reports a failure; not left unhandled before that.
 settingsFile.catch(() => {});
+// The first frame of the splash is the page colour index.html already paints, so the splash's
+// player is not needed before the first paint: the splash's module asks for it when it runs.
 const splashModule = import('@/core_ui/splash/splash_root');
-// The player's code, which the splash asks for only once it is drawn; the module is fetched once.
-void import('lottie-react').catch(() => {});
-const startUpModule = import('./app/start_up');
-const errorHandlerModule = import('@/core_ui/notification_dialogs/global_error_handler');
-const rootViewModule = Promise.all([
-  import('react'),
-  import('@/core/providers'),
-  import('@/core_ui/localization/app_localization_view'),
-  import('./main_app'),
-]);
+
+let errorHandlerModule:
+  | Promise<typeof import('@/core_ui/notification_dialogs/global_error_handler')>
+  | undefined;
+const loadErrorHandler = () => {
+  errorHandlerModule ??= import('@/core_ui/notification_dialogs/global_error_handler');
+  return errorHandlerModule;
+};
 
 type ErrorDetails = { readonly stackTrace?: string };
 
 function report(error: unknown, details: ErrorDetails): void {
-  errorHandlerModule
+  loadErrorHandler()
     .then(({ reportError }) => reportError(error, details))
     .catch(() => console.error('start-up: the error handler could not be loaded', error, details.stackTrace));
 }
 
-async function rootView(container: import('@/core/providers').ProviderContainer) {
-  const [{ createElement }, { ProviderScope }, { AppLocalization }, { MainApp }] = await rootViewModule;
+function loadRootView() {
+  return Promise.all([
+    import('react'),
+    import('@/core/providers'),
+    import('@/core_ui/localization/app_localization_view'),
+    import('./main_app'),
+  ]);
+}
+
+async function rootView(
+  modules: ReturnType<typeof loadRootView>,
+  container: import('@/core/providers').ProviderContainer,
+) {
+  const [{ createElement }, { ProviderScope }, { AppLocalization }, { MainApp }] = await modules;
   return createElement(
     ProviderScope,
     { container },
     createElement(AppLocalization, null, createElement(MainApp)),
   );
+}
+
+/** Resolves once the splash plays (or has given up), or after the cap, whichever comes first. */
+function splashUp(): Promise<void> {
+  return Promise.race([
+    whenMarked(START_UP_MARKS.splashStart),
+    whenMarked(START_UP_MARKS.splashEnd),
+    new Promise<void>((resolve) => setTimeout(resolve, SPLASH_HEAD_START_CAP_MS)),
+  ]);
 }
 
 async function main(): Promise<void> {
@@ -51,11 +77,15 @@ async function main(): Promise<void> {
     onCaughtError: (error, info) => report(error, { stackTrace: info.componentStack }),
     onRecoverableError: (error, info) => report(error, { stackTrace: info.componentStack }),
   });
+  await splashUp();
+  const startUpModule = import('./app/start_up');
+  const rootViewModules = loadRootView();
+  void loadErrorHandler();
   const { guardZone, stackOf, startUp } = await startUpModule;
   guardZone();
   try {
     // The start-up runs under the splash; the root view follows when it is done.
-    splash.showApp(await rootView(await startUp({ settingsFile })));
+    splash.showApp(await rootView(rootViewModules, await startUp({ settingsFile })));
   } catch (error) {
     report(error, { stackTrace: stackOf(error) });
   }

@@ -1,6 +1,5 @@
 import type { RouteObject } from 'react-router';
 import type { Ref } from '@/core/providers';
-import { AppMainShell } from '@/core_ui/app_shell/app_main_shell';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
 import { initialRouteProvider } from '@/core_ui/navigations/initial_route_provider';
 import { globalRouteGuard } from '@/core_ui/navigations/route_guard';
@@ -67,13 +66,18 @@ export function appTopLevelRoutes(ref: Ref): readonly AppRoute[] {
   ];
 }
 
+/** The tabbed area's code; only a signed-in player sees it, so a visitor's start-up goes without. */
+export function loadAppMainShell() {
+  return import('@/core_ui/app_shell/app_main_shell');
+}
+
 /** The whole table: the dialog layout around the guarded routes (and the dev gallery). */
 export function buildAppRoutes(ref: Ref): RouteObject[] {
   const guarded = buildRouteTable({
     shellRoutes: appShellRoutes(ref),
     topRoutes: appTopLevelRoutes(ref),
     globalRedirect: (state) => globalRouteGuard(state, ref.container, () => ref.read(initialRouteProvider)),
-    Shell: AppMainShell,
+    loadShell: async () => (await loadAppMainShell()).AppMainShell,
   });
   const routes: RouteObject[] = [guarded];
   // The component gallery exists in development builds only, and needs no player to look at.

@@ -5,9 +5,11 @@ import { DeviceInfoService } from '@/core/network/device_info/device_info_servic
 import { AppNotificationNotifierService } from '@/core/notifications/app_notification_notifier_service';
 import { initBroadcastServices } from '@/core/notifications/broadcast/broadcast_registration';
 import { PlayerBroadcastService } from '@/core/notifications/broadcast/player_broadcast_service';
+import { START_UP_MARKS, whenMarked } from '@/core/performance/start_up_marks';
 import { initFirebase } from '@/core/platform/firebase_app';
 import { lockPortrait } from '@/core/platform/orientation';
 import { preloadPlatformPlugins } from '@/core/platform/platform_plugins';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
@@ -20,7 +22,9 @@ import { reportError } from '@/core_ui/notification_dialogs/global_error_handler
 import { LoggerSenderService } from '@/modules/logs/services/logger_sender_service';
 import { signUpFlowProvider } from '@/modules/player/user_login/providers/sign_up_flow_provider';
 import { AuthSessionService } from '@/modules/player/user_login/services/auth_session_service';
+import { loadSignUpScreen } from '@/modules/player/user_login/user_login_routes';
 import { wireAppProviders } from './app_providers';
+import { loadAppMainShell } from './app_routes';
 import { serviceLoaderProvider } from './service_loader';
 
 export function stackOf(error: unknown): string | undefined {
@@ -41,13 +45,19 @@ export function guardZone(): void {
 /** Nothing on this platform asks for tracking consent. */
 async function requestTrackingPermission(): Promise<void> {}
 
-function afterFirstFrame(): void {
-  requestAnimationFrame(() => {
-    setTimeout(() => {
-      void requestTrackingPermission();
-      void initBroadcastServices();
-    }, 0);
-  });
+// A start-up that never shows its first screen (a configuration that does not come) still gets
+// there after this long.
+const FIRST_SCREEN_WAIT_CAP_MS = 5000;
+
+/**
+ * Work the first screen does not need (the realtime channel, announcements) waits for it: on a
+ * slow phone it would otherwise share the processor with the start-up under the splash.
+ */
+function afterFirstScreen(run: () => void): void {
+  void Promise.race([
+    whenMarked(START_UP_MARKS.firstScreenReady),
+    new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_CAP_MS)),
+  ]).then(() => setTimeout(run, 0));
 }
 
 export interface StartUpOptions {
@@ -62,7 +72,10 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
     ...(settingsFile ? { fetchText: () => settingsFile } : {}),
     onError: (error, stackTrace) => reportError(error, { stackTrace }),
   });
-  afterFirstFrame();
+  afterFirstScreen(() => {
+    void requestTrackingPermission();
+    void initBroadcastServices();
+  });
   await lockPortrait();
   await initLocalization();
   initFirebase();
@@ -76,11 +89,12 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
 
   serviceRegistry.get(LifecycleHandler).init();
   await serviceRegistry.get(DeviceInfoService).init();
-  // Not awaited: the channel connects in the background and retries on its own.
-  serviceRegistry
-    .get(AppNotificationNotifierService)
-    .init()
-    .catch((error: unknown) => reportError(error, { stackTrace: stackOf(error) }));
+  // Not awaited: the channel connects in the background and retries on its own; registrations
+  // made before then wait for it.
+  const channel = serviceRegistry.get(AppNotificationNotifierService);
+  afterFirstScreen(() =>
+    channel.init().catch((error: unknown) => reportError(error, { stackTrace: stackOf(error) })),
+  );
   const logLevel = serviceRegistry.get(LoggerSenderService).listenForALogLevelChange();
   AuthInitGuard.initWithTimeout();
   // Side by side: the configuration's request waits on the sign-in guard by itself, so it goes out
@@ -88,6 +102,12 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
   const signIn = serviceRegistry.get(AuthSessionService).trySignInOnAppStartup();
   const systemConfig = container.read(systemConfigProvider.notifier).loadSystemConfig();
   await Promise.all([logLevel, signIn]);
+  // The first screen's code comes in beside the configuration: the sign-up for a visitor, the
+  // tabbed area for a player; the other stays out of this run's start.
+  const firstScreenCode = container.read(signedInPlayerProvider.notifier).isLoggedIn
+    ? loadAppMainShell()
+    : loadSignUpScreen();
+  firstScreenCode.catch(() => {});
   // Journeys sign seeded players in through this hook; production builds leave it out.
   if (import.meta.env.DEV) {
     (await import('@/modules/player/user_login/dev/dev_account_hooks')).installDevAccountHooks(container);

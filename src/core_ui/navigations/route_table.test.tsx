@@ -124,6 +124,28 @@ describe('route table', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches a lazy shell only when a shell page is opened, and draws its pages inside it', async () => {
+    const loadShell = vi.fn(async () => Shell);
+    const table = buildRouteTable({
+      shellRoutes: [{ path: '/sportsbook', Component: LazyPage }],
+      topRoutes: [{ path: '/sign-up', Component: EmptyPage }],
+      globalRedirect: () => null,
+      loadShell,
+    });
+    const router = createMemoryRouter([table], { initialEntries: ['/sign-up'] });
+    render(<RouterProvider router={router} />);
+
+    expect(await settledPath(router)).toBe('/sign-up');
+    expect(loadShell).not.toHaveBeenCalled();
+    await router.navigate('/sportsbook');
+    expect(await screen.findByTestId('lazy-page')).toBeInTheDocument();
+    expect(screen.getByTestId('shell')).toContainElement(screen.getByTestId('lazy-page'));
+    await router.navigate('/sign-up');
+    await router.navigate('/sportsbook');
+    await settledPath(router);
+    expect(loadShell).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['', '/squads', '/squads'],
     ['/squads', 'new-squad', '/squads/new-squad'],

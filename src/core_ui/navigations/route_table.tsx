@@ -17,14 +17,19 @@ export function isRouteHandle(value: unknown): value is RouteHandle {
   return typeof value === 'object' && value !== null && 'pattern' in value && 'redirects' in value;
 }
 
-export interface RouteTableOptions {
+export type ShellComponent = ComponentType<{ readonly children?: ReactNode }>;
+
+interface RouteTableRoutes {
   /** Drawn inside the shell (the tabbed area), unless a route asks for the root navigator. */
   readonly shellRoutes: readonly AppRoute[];
   readonly topRoutes: readonly AppRoute[];
   /** The top-level redirect, run before the routes' own ones on every navigation. */
   readonly globalRedirect: RouteRedirect;
-  readonly Shell: ComponentType<{ readonly children?: ReactNode }>;
 }
+
+/** The shell itself, or how to fetch its code the first time a shell route is opened. */
+export type RouteTableOptions = RouteTableRoutes &
+  ({ readonly Shell: ShellComponent } | { readonly loadShell: () => Promise<ShellComponent> });
 
 export function joinPattern(parent: string, path: string): string {
   if (path.startsWith('/')) return path;
@@ -112,18 +117,22 @@ export function buildRouteTable(options: RouteTableOptions): RouteObject {
   const placed: Placed = { shell: [], top: [] };
   place(options.shellRoutes, '', [], 'shell', placed);
   place(options.topRoutes, '', [], 'top', placed);
-  const { Shell } = options;
+  const shellElement = (Shell: ShellComponent) => (
+    <Shell>
+      <Outlet />
+    </Shell>
+  );
+  const shell: RouteObject =
+    'Shell' in options
+      ? { id: 'shell', element: shellElement(options.Shell), children: placed.shell }
+      : {
+          id: 'shell',
+          lazy: async () => ({ element: shellElement(await options.loadShell()) }),
+          children: placed.shell,
+        };
   const catchAll: RouteHandle = { pattern: null, redirects: [] };
   const children: RouteObject[] = [
-    {
-      id: 'shell',
-      element: (
-        <Shell>
-          <Outlet />
-        </Shell>
-      ),
-      children: placed.shell,
-    },
+    shell,
     ...placed.top,
     { path: '*', Component: FallbackPage, handle: catchAll },
   ];

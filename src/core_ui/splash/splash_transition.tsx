@@ -1,14 +1,23 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { logger } from '@/core/logger/logger';
 import { markOnce, START_UP_MARKS } from '@/core/performance/start_up_marks';
 import { LottiePlayer, preloadLottiePlayer } from '@/core_ui/widgets/animated_icon/lottie_player';
 import { fetchSplashAnimation } from './splash_animation';
 import styles from './splash_transition.module.css';
-import { StartUpLoading } from './start_up_loading';
 
 // The gates open slower than authored.
 const SLOWDOWN = 1.5;
 const RENDER_TIMEOUT_MS = 4000;
+
+// The loading view (and the translations it reads) is not needed for the splash to go up; it is
+// asked for once the splash plays, and a view that cannot be fetched leaves the dark page.
+const loadStartUpLoading = () => import('./start_up_loading');
+const StartUpLoading = lazy<ComponentType>(() =>
+  loadStartUpLoading().then(
+    (module) => ({ default: module.StartUpLoading }),
+    () => ({ default: () => null }),
+  ),
+);
 
 export type AnimationLoader = () => Promise<unknown>;
 
@@ -27,7 +36,11 @@ interface SplashTransitionProps {
 export function SplashTransition({
   children,
   loadAnimation = fetchSplashAnimation,
-  pending = <StartUpLoading />,
+  pending = (
+    <Suspense fallback={null}>
+      <StartUpLoading />
+    </Suspense>
+  ),
 }: SplashTransitionProps) {
   const [animation, setAnimation] = useState<object | undefined>();
   const [loaded, setLoaded] = useState(false);
@@ -64,6 +77,7 @@ export function SplashTransition({
       ready: () => {
         markOnce(START_UP_MARKS.splashStart);
         setLoaded(true);
+        loadStartUpLoading().catch(() => {});
       },
       complete: () => setFinished(true),
       error: ({ error }: { error: Error }) => {

@@ -1,6 +1,10 @@
 import type { AppRoute } from '@/core_ui/navigations/app_route';
 import { LOGIN_ROUTE_PATTERNS } from '@/core_ui/navigations/login_route_patterns';
-import { SignUpScreen } from './ui/screens/sign_up_screens/sign_up_screen';
+
+/** A visitor's first screen; the start-up asks for it as soon as it knows the player is one. */
+export function loadSignUpScreen() {
+  return import('./ui/screens/sign_up_screens/sign_up_screen');
+}
 
 /** Sign-in and sign-up; open to visitors (the global guard lets these patterns through). */
 export function userLoginRoutes(): readonly AppRoute[] {
@@ -28,8 +32,10 @@ export function userLoginRoutes(): readonly AppRoute[] {
       lazyComponent: async () =>
         (await import('./ui/screens/sign_in_screens/sign_in_screen')).SignInRoutePage,
     },
-    // A visitor's first screen: its code comes with the app's, not after it.
-    { path: LOGIN_ROUTE_PATTERNS.signUp, Component: SignUpScreen },
+    {
+      path: LOGIN_ROUTE_PATTERNS.signUp,
+      lazyComponent: async () => (await loadSignUpScreen()).SignUpScreen,
+    },
     {
       path: LOGIN_ROUTE_PATTERNS.signUpDetails,
       lazyComponent: async () =>

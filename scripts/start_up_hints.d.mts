@@ -1,0 +1,7 @@
+export interface HintedChunk {
+  readonly fileName: string;
+  readonly imports?: readonly string[];
+  readonly isEntry?: boolean;
+  readonly facadeModuleId?: string | null;
+}
+export function startUpHintFiles(chunks: readonly HintedChunk[]): string[];

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { startUpHintFiles } from './start_up_hints.mjs';
+
+const chunk = (fileName: string, imports: string[], facade?: string, isEntry = false) => ({
+  fileName,
+  imports,
+  isEntry,
+  facadeModuleId: facade ? `/app${facade}` : null,
+});
+
+describe('startUpHintFiles', () => {
+  it('hints the start-up and what it imports, not what the entry or the splash load at once', () => {
+    const chunks = [
+      chunk('assets/index.js', ['assets/marks.js'], '/index.html', true),
+      chunk(
+        'assets/splash_root.js',
+        ['assets/react-dom.js', 'assets/marks.js'],
+        '/src/core_ui/splash/splash_root.tsx',
+      ),
+      chunk('assets/react-dom.js', []),
+      chunk('assets/marks.js', []),
+      chunk('assets/start_up.js', ['assets/react-dom.js', 'assets/errors.js'], '/src/app/start_up.ts'),
+      chunk('assets/errors.js', ['assets/axios.js', 'assets/marks.js']),
+      chunk('assets/axios.js', []),
+      chunk('assets/landing.js', ['assets/axios.js'], '/src/modules/landing.tsx'),
+    ];
+    expect(startUpHintFiles(chunks)).toEqual(['assets/start_up.js', 'assets/errors.js', 'assets/axios.js']);
+  });
+
+  it('hints nothing when the build has no start-up chunk, and survives an import it does not know', () => {
+    expect(startUpHintFiles([chunk('assets/index.js', ['assets/gone.js'], '/index.html', true)])).toEqual([]);
+  });
+});
