@@ -266,10 +266,13 @@ describe('MarketUpdatesNotifier e-sport liveness', () => {
     expect(feed.republishedEvents.map((event) => event?.isLive)).toEqual([isLive]);
   });
 
-  it('republishes the league event of every e-sport update', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['with its league', {}],
+    ['without a league id', { leagueId: null }],
+  ])('republishes the league event of every e-sport update, %s', (_, extra) => {
     const { feed, send } = setUp();
     feed.events.set('123', feedEvent('123', { 2: ['1'] }));
-    send(priceMessage({ 1: { id: '1', price: 1.7 } }), 'eSport');
+    send(priceMessage({ 1: { id: '1', price: 1.7 } }, extra), 'eSport');
     expect(feed.republished).toEqual([{ id: '123', inLeague: true }]);
   });
 });

@@ -167,12 +167,9 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
       );
       feed.updateEventAfterMarketUpdate(event.current);
     }
-    if (leagueId === undefined) return;
-    const leagueEvent = this.#patch(
-      feed.findLeagueEvent(matchId, leagueId, model.isLive === true),
-      message,
-      rawPayload,
-    );
+    const inLeague =
+      leagueId === undefined ? undefined : feed.findLeagueEvent(matchId, leagueId, model.isLive === true);
+    const leagueEvent = this.#patch(inLeague, message, rawPayload);
     if (leagueEvent.changed || type === 'eSport') {
       logger.debug(
         () =>
