@@ -1,6 +1,5 @@
 import { stateProvider } from '@/core/providers';
-import { liveScoreUpdatesProvider } from '../live_scores/live_score_updates_notifier';
-import { marketUpdatesProvider } from '../market_updates/market_updates_notifier';
+import { priceUpdateSinks } from '../market_updates/price_update_sinks';
 import { type FeedUpdateSinks, NO_FEED_UPDATE_SINKS } from './feed_update_sinks';
 
 /**
@@ -10,15 +9,6 @@ import { type FeedUpdateSinks, NO_FEED_UPDATE_SINKS } from './feed_update_sinks'
  * holders exist, and the start-up sets the whole record once they do.
  */
 export const feedUpdateSinksProvider = stateProvider<FeedUpdateSinks>(
-  (ref) => ({
-    ...NO_FEED_UPDATE_SINKS,
-    marketUpdates: {
-      handleUpdate: (message, type) => ref.read(marketUpdatesProvider.notifier).handleUpdate(message, type),
-    },
-    liveScores: {
-      handleUpdate: (message) => ref.read(liveScoreUpdatesProvider.notifier).handleUpdate(message),
-      handleEventUpdate: (message) => ref.read(liveScoreUpdatesProvider.notifier).handleEventUpdate(message),
-    },
-  }),
+  (ref) => ({ ...NO_FEED_UPDATE_SINKS, ...priceUpdateSinks(ref.container) }),
   { name: 'feedUpdateSinksProvider' },
 );
