@@ -23,7 +23,6 @@ import { LoggerSenderService } from '@/modules/logs/services/logger_sender_servi
 import { signUpFlowProvider } from '@/modules/player/user_login/providers/sign_up_flow_provider';
 import { AuthSessionService } from '@/modules/player/user_login/services/auth_session_service';
 import { loadSignUpScreen } from '@/modules/player/user_login/user_login_routes';
-import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
 import { wireAppProviders } from './app_providers';
 import { loadAppMainShell } from './app_routes';
 import { serviceLoaderProvider } from './service_loader';
@@ -119,8 +118,13 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
   // Created now so that the sign-up values of every link are handled, read or not.
   container.read(signUpParamsProvider);
   await serviceRegistry.get(FeatureFlagService).init();
-  // Created now so that it asks for its flag with the first player and follows every later one.
-  container.read(sameGameParlayProvider);
+  // Created at start so that it asks for its flag with the first player and follows every later
+  // one; fetched after the first screen, as the slip's code is not needed at boot.
+  afterFirstScreen(() =>
+    import('@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider')
+      .then(({ sameGameParlayProvider }) => container.read(sameGameParlayProvider))
+      .catch((error: unknown) => reportError(error, { stackTrace: stackOf(error) })),
+  );
   serviceRegistry.get(PlayerBroadcastService).init();
   return container;
 }

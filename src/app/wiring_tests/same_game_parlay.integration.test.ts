@@ -30,7 +30,7 @@ import { PARLAY_SLIP } from '@/modules/sport/bet_slip/data/models/bet_slip_model
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
 import { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
-import { entriesOf, pathOf } from '@/modules/sport/sportsbook/data/feed/raw_json';
+import { childOf, entriesOf, pathOf } from '@/modules/sport/sportsbook/data/feed/raw_json';
 import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
 import type { SportsbookSocketService } from '@/modules/sport/sportsbook/services/sportsbook_socket_service/sportsbook_socket_service';
 import { SportsbookSubscriptionManager } from '@/modules/sport/sportsbook/services/sportsbook_subscription_manager';
@@ -40,6 +40,7 @@ import {
   registerSportsbookSubscriptionManager,
 } from '@/modules/sport/sportsbook/sportsbook_registration';
 import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
+import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/selection_state_providers';
 import { userInfoRecord } from '@/test_support/user_info_record';
 import type { LoggedFrame } from '../../../sandbox/feed/frame_log';
 import { FeedControl } from '../../../sandbox/test_support/feed_control';
@@ -193,6 +194,16 @@ describe('the same-game parlay against the sandbox', () => {
     expect(slip.invalidParlay).toBe(false);
     expect(slip.odds).toBe(sgp.odd);
     expect(slip.odds).not.toBe(slip.parlayOdds);
+
+    // On the event page's "sgp" group, a contradicting outcome of a played market is dimmed.
+    const marketId = String(childOf(first.market, 'id'));
+    const [, [otherId] = []] = [...entriesOf(pathOf(first.market, 'selections'))];
+    const gateBefore = container.read(sgpSelectionGateProvider);
+    container.read(sameGameParlayProvider.notifier).isSgpMode = true;
+    const gate = container.read(sgpSelectionGateProvider);
+    expect(gate).not.toBe(gateBefore);
+    expect(gate.isSelectEnabledForSgp(`${event.id}_${marketId}_${otherId}`)).toBe(false);
+    expect(gate.isSelectEnabledForSgp(`${event.id}_${marketId}_${firstId}`)).toBe(true);
   }, 30_000);
 
   it('a request the server never answered goes out again once the sport socket has reconnected', async () => {

@@ -183,6 +183,27 @@ describe('answers', () => {
     expect(state().enabledSelections?.get('1')).toEqual(['11']);
   });
 
+  it.each([
+    // A plain object lists integer-like keys in ascending order whatever the server wrote.
+    ['an object', { '7': ['71', '72'], '3': ['31'] }, ['3', '7']],
+    [
+      'a Map, as the frame decoder keeps id-keyed objects',
+      new Map([
+        ['7', ['71', '72']],
+        ['3', ['31']],
+      ]),
+      ['7', '3'],
+    ],
+  ])('reads enabled selections written as %s', async (_name, enabledSelections, order) => {
+    const { sent, state, toggle, answer } = await setUp();
+    toggle('11');
+    answer(sent[0], null, { enabledSelections });
+    const read = state().enabledSelections;
+    expect([...(read?.keys() ?? [])]).toEqual(order);
+    expect(read?.get('7')).toEqual(['71', '72']);
+    expect(read?.get('3')).toEqual(['31']);
+  });
+
   it('reads numeric event and market ids of the echo as texts', async () => {
     const { sent, sgp, state, toggle } = await setUp();
     toggle('11', { event: '123', market: '7' });

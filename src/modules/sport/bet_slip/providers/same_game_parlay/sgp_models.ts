@@ -51,7 +51,13 @@ export function sgpRequestToJson(request: SgpRequestModel): Record<string, unkno
 }
 
 function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Map);
+}
+
+// The frame decoder keeps an object keyed by ids (market ids here) as a Map, in the server's order.
+function entriesOfMap(value: unknown): [string, unknown][] | undefined {
+  if (value instanceof Map) return [...(value as ReadonlyMap<string, unknown>).entries()];
+  return isObject(value) ? Object.entries(value) : undefined;
 }
 
 function fail(what: string, value: unknown): never {
@@ -103,12 +109,10 @@ export function readSgpResponse(data: unknown): SgpResponseModel {
   }
   let selections: Map<string, readonly string[]> | undefined;
   if (enabledSelections !== undefined && enabledSelections !== null) {
-    if (!isObject(enabledSelections)) fail('enabledSelections is not an object', enabledSelections);
+    const entries = entriesOfMap(enabledSelections);
+    if (entries === undefined) fail('enabledSelections is not an object', enabledSelections);
     selections = new Map(
-      Object.entries(enabledSelections).map(([market, ids]) => [
-        market,
-        textList(ids, `enabledSelections.${market}`),
-      ]),
+      entries.map(([market, ids]) => [market, textList(ids, `enabledSelections.${market}`)]),
     );
   }
   return {
