@@ -1,9 +1,16 @@
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
+import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { betSlipUpdateSinks, wireBetSlipLinks } from '@/modules/sport/bet_slip/providers/bet_slip_sinks';
+import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
+import {
+  DEFAULT_SGP_PORTS,
+  sameGameParlayPortsProvider,
+} from '@/modules/sport/bet_slip/providers/same_game_parlay/sgp_ports';
 import { priceUpdateSinks } from '@/modules/sport/sportsbook/providers/market_updates/price_update_sinks';
 import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/sportsbook/providers/sportsbook_feed/feed_update_sinks';
 import { feedUpdateSinksProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
 import { SportsbookSubscriptionManager } from '@/modules/sport/sportsbook/services/sportsbook_subscription_manager';
+import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/selection_state_providers';
 
 /**
  * Joins what the feed delivers to the state holders that own it: prices and scores, the slip's
@@ -19,5 +26,22 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
     ...betSlipUpdateSinks(container),
     subscriptions: { subscribeToESportLeague: (leagueId) => manager.subscribeToESportLeague(leagueId) },
   };
-  wireBetSlipLinks(container, { subscriber: manager });
+  container.read(sameGameParlayPortsProvider.notifier).state = {
+    ...DEFAULT_SGP_PORTS,
+    send: (request) => manager.sendSameGameParlayRequest(request),
+  };
+  const sgp = container.read(sameGameParlayProvider.notifier);
+  manager.onSportResubscribed(() => sgp.resendAfterReconnect());
+  wireBetSlipLinks(container, { subscriber: manager, sameGameParlay: sgp });
+  // A new gate object re-renders the event page's buttons: on each change of the legs or the slip.
+  const refreshGate = () => {
+    container.read(sgpSelectionGateProvider.notifier).state = {
+      isSelectEnabledForSgp: (key) => sgp.isSelectEnabledForSgp(key),
+    };
+  };
+  container.listen(sameGameParlayProvider, refreshGate);
+  container.listen(betSlipProvider, (previous, next) => {
+    if (previous?.bets.length !== next.bets.length) refreshGate();
+  });
+  refreshGate();
 }
