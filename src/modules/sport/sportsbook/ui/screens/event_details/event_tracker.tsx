@@ -8,22 +8,20 @@ import styles from './event_details.module.css';
 /** Grace after the page loads in which the panel may still report that it cannot show. */
 const ERROR_GRACE_MS = 1000;
 
-// The panel's own markup cannot load anything or reach the network; the bridge only reports
-// console lines, so an "embedding error" inside it can fold the tracker.
+// Its own policy on top of the page's, which a srcdoc frame inherits: no requests but images,
+// styles and fonts. The panel reports trouble by posting a message that names an "embedding error".
 const FRAME_POLICY =
-  "default-src 'none'; img-src https: data:; style-src 'unsafe-inline' https:; script-src 'unsafe-inline' https:; font-src https: data:";
-const CONSOLE_BRIDGE =
-  '<script>(function(){var send=function(l,a){try{parent.postMessage({kind:"tracker-console",level:l,text:Array.prototype.join.call(a," ")},"*")}catch(e){}};["log","warn","error","info"].forEach(function(l){var o=console[l];console[l]=function(){send(l,arguments);return o&&o.apply(console,arguments)}})})();</script>';
+  "default-src 'none'; img-src https: data:; style-src 'unsafe-inline' https:; font-src https: data:";
 
-/** The server's markup, with a policy of its own ahead of it. */
+/** The server's markup, with the frame's policy ahead of it. */
 export function trackerDocument(contents: string): string {
-  return `<!doctype html><meta http-equiv="Content-Security-Policy" content="${FRAME_POLICY}">${CONSOLE_BRIDGE}${contents}`;
+  return `<!doctype html><meta http-equiv="Content-Security-Policy" content="${FRAME_POLICY}">${contents}`;
 }
 
+/** A message of the panel saying it cannot show: a text, or {text} naming an embedding error. */
 export function isEmbeddingErrorMessage(data: unknown): boolean {
-  if (typeof data !== 'object' || data === null) return false;
-  const { kind, text } = data as { kind?: unknown; text?: unknown };
-  return kind === 'tracker-console' && typeof text === 'string' && text.includes('embedding error');
+  const text = typeof data === 'object' && data !== null ? (data as { text?: unknown }).text : data;
+  return typeof text === 'string' && text.toLowerCase().includes('embedding error');
 }
 
 type TrackerPhase = 'waiting' | 'loaded' | 'failed';

@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterSplash, control, screenshot, stack } from './harness';
+import { phoneForBlock, seedPlayer, signInThroughHooks } from './journeys';
+
+interface ModelSnapshot {
+  readonly prematchEventIds: readonly string[];
+}
+
+/** Answers the start-up queue's pop-ups until it has run to its end. */
+async function finishStartUp(page: Page): Promise<void> {
+  const completed = page.locator('[data-testid="app-main-shell"][data-startup-flow="completed"]');
+  const dialog = page.getByTestId('notification-dialog');
+  const deadline = Date.now() + 60_000;
+  while ((await completed.count()) === 0) {
+    await completed
+      .or(dialog)
+      .first()
+      .waitFor({ timeout: Math.max(1, deadline - Date.now()) });
+    if (await dialog.isVisible()) {
+      await dialog.getByRole('button').first().tap();
+      await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+    }
+  }
+}
+
+interface Frame {
+  readonly text: string;
+}
+
+/** The events the app subscribed one by one on the sport feed, in order. */
+async function subscribedEvents(): Promise<string[]> {
+  const frames = await control<Frame[]>('GET', '/feed/sport/frames?direction=in');
+  return frames.flatMap((frame) => {
+    if (!frame.text.startsWith('{')) return [];
+    const data = (JSON.parse(frame.text) as { data?: { subscribe?: boolean; type?: number; id?: unknown } })
+      .data;
+    return data?.type === 1 && data.subscribe === true ? [String(data.id)] : [];
+  });
+}
+
+/** Moves inside the running app, as a link would, without loading the page again. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(window.history.state, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, path);
+}
+
+describe('the event page', () => {
+  const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+  let eventId: string;
+
+  beforeAll(async () => {
+    // A still offer: the prices the journey taps do not move under it.
+    await control('POST', '/feed/walk', { rate: 0 });
+    const model = await control<ModelSnapshot>('GET', '/feed/model');
+    const first = model.prematchEventIds[0];
+    if (first === undefined) throw new Error('the sandbox offer has no prematch event');
+    eventId = first;
+  });
+  afterAll(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows a signed-in player the event, its markets with prices, and a tap puts the pick in the slip', async () => {
+    const { page } = phone;
+    const ava = await seedPlayer();
+    await page.goto(stack().appUrl);
+    await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
+    expect(await signInThroughHooks(page, ava)).toBe(ava.playerId);
+    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
+    await afterSplash(page);
+    await finishStartUp(page);
+
+    // A name with "/" and "?" stays one segment of the path.
+    await openInApp(page, `/event/${eventId}/${encodeURIComponent('Home / Away?')}/1/false`);
+    await page.getByTestId('event-details').waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('back-bar').getByRole('heading').textContent()).toBe('Home / Away?');
+    await expect.poll(() => subscribedEvents()).toContain(eventId);
+
+    const markets = page.getByTestId('markets-list');
+    const prices = markets.locator('button[aria-pressed]:not([disabled])');
+    await prices.first().waitFor({ timeout: 20_000 });
+    expect(await prices.count()).toBeGreaterThan(1);
+    expect(await page.getByRole('tab').count()).toBeGreaterThan(0);
+
+    // The stats panel grows in, and its markup cannot reach the app's document.
+    const tracker = page.locator('[data-testid="event-tracker"][data-phase="loaded"]');
+    await tracker.waitFor({ timeout: 15_000 });
+    const frame = page.frameLocator('[data-testid="event-tracker"] iframe');
+    await frame.locator('body').waitFor();
+    const reach = await page
+      .frames()
+      .find((candidate) => candidate !== page.mainFrame())
+      ?.evaluate(() => {
+        const attempts: string[] = [];
+        try {
+          attempts.push(String(window.parent.document.title));
+        } catch {
+          attempts.push('blocked');
+        }
+        try {
+          attempts.push(String(window.top?.location.href));
+        } catch {
+          attempts.push('blocked');
+        }
+        return attempts;
+      });
+    expect(reach).toEqual(['blocked', 'blocked']);
+    await screenshot(page, 'event-page');
+
+    await prices.first().tap();
+    await expect.poll(() => prices.first().getAttribute('aria-pressed')).toBe('true');
+    // The first pick opens the slip's sheet; closing it leaves the bar with one pick.
+    await page.keyboard.press('Escape');
+    const bar = page.getByTestId('bet-slip-bar');
+    await bar.waitFor({ timeout: 10_000 });
+    expect(await bar.textContent()).toContain('1');
+    await screenshot(page, 'event-page-slip-bar');
+  });
+});
