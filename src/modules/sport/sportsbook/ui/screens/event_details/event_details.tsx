@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useProvider } from '@/core/providers';
 import type { AEvent } from '../../../data/feed/a_event';
@@ -21,12 +21,40 @@ export function EventDetails({
   readonly eventId: string;
   readonly invertTeams: boolean;
 }) {
-  const event = useProvider(feedEventProvider(eventId));
+  const event = useStableEvent(useProvider(feedEventProvider(eventId)));
   // Keyed: another event starts its own wait.
   if (event === undefined) return <EventPending key={eventId} />;
   // A feed event without a name is a placeholder: nothing to show.
   if (event.name === 'null') return null;
   return <EventDetailsReady event={event} invertTeams={invertTeams} />;
+}
+
+/** Whether the page would show the same event: price moves republish it with nothing else changed. */
+export function isSameEventShape(a: AEvent, b: AEvent): boolean {
+  return (
+    a.id === b.id &&
+    a.name === b.name &&
+    a.isLive === b.isLive &&
+    a.sportsbookType === b.sportsbookType &&
+    a.sportId === b.sportId &&
+    a.regionId === b.regionId &&
+    a.leagueId === b.leagueId &&
+    a.leagueName === b.leagueName &&
+    a.homeTeam?.name === b.homeTeam?.name &&
+    a.awayTeam?.name === b.awayTeam?.name &&
+    a.embedUrl === b.embedUrl
+  );
+}
+
+/*
+ * The first copy of the event while its shape holds, so a price move does not re-render the page
+ * and every button on it: each button follows its own price, and the markets list its live markets.
+ */
+function useStableEvent(event: AEvent | undefined): AEvent | undefined {
+  const kept = useRef<AEvent | undefined>(undefined);
+  if (event === undefined) kept.current = undefined;
+  else if (kept.current === undefined || !isSameEventShape(kept.current, event)) kept.current = event;
+  return kept.current;
 }
 
 function EventPending() {
@@ -44,7 +72,7 @@ function EventPending() {
   );
 }
 
-function EventDetailsReady({
+const EventDetailsReady = memo(function EventDetailsReady({
   event,
   invertTeams,
 }: {
@@ -58,7 +86,7 @@ function EventDetailsReady({
       <EventMarkets event={event} />
     </div>
   );
-}
+});
 
 function EventMarkets({ event }: { readonly event: AEvent }) {
   const [group, setGroup] = useState<ChosenMarketGroup | undefined>(undefined);

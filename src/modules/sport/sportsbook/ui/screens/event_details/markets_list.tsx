@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { memo, type ReactNode, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
@@ -59,7 +59,8 @@ export function MarketsList({
   );
 }
 
-function MarketEntry({
+// Memoised: a price move republishes the event, but an unchanged market keeps its raw record.
+const MarketEntry = memo(function MarketEntry({
   event,
   market,
   expanded,
@@ -93,7 +94,7 @@ function MarketEntry({
       />
     </MarketCard>
   );
-}
+});
 
 /** A collapsible card: the title row toggles the market below it. */
 export function MarketCard({
