@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
 import type { AEvent } from '../../../data/feed/a_event';
 import { liveScoreUpdateProvider } from '../../../providers/live_scores/live_score_updates_notifier';
@@ -32,13 +33,15 @@ export function EventHeader({ event }: { readonly event: AEvent }) {
       {hasTeams ? (
         <div className={styles.teams}>
           {sides.map((team, index) => (
-            <div key={team.side} className={styles.team} data-side={team.side}>
+            <Fragment key={team.side}>
               {index === 1 && (
                 <span className={styles.separator}>{getTeamsSeparator(event.regionId, event.sportId)}</span>
               )}
-              <span className={styles.teamName}>{team.name}</span>
-              {event.isLive && <span className={styles.teamScore}>{team.score ?? '-'}</span>}
-            </div>
+              <div className={styles.team} data-side={team.side}>
+                <span className={styles.teamName}>{team.name}</span>
+                {event.isLive && <span className={styles.teamScore}>{team.score ?? '-'}</span>}
+              </div>
+            </Fragment>
           ))}
         </div>
       ) : (
