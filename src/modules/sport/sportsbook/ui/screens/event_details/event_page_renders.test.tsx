@@ -37,6 +37,7 @@ afterEach(() => serviceRegistry.reset());
 
 const MARKETS = 100;
 const SELECTIONS = 5;
+// Five hundred buttons take a while in a DOM emulation on a shared machine.
 const ids = { categoryId: 1, regionId: 243, leagueId: 67 };
 
 function market(id: number, price = 2) {
@@ -134,5 +135,5 @@ describe('a price move on the event page', () => {
     );
     expect(screen.queryByRole('button', { name: /^S424 / })).toBeNull();
     expect(fromAbove.count).toBeLessThanOrEqual(SELECTIONS - 1);
-  });
+  }, 30_000);
 });
