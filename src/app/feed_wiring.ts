@@ -1,6 +1,6 @@
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 import { betSlipUpdateSinks, wireBetSlipLinks } from '@/modules/sport/bet_slip/providers/bet_slip_sinks';
-import { eventSubscriberProvider } from '@/modules/sport/sportsbook/providers/event_page/event_page_subscriptions';
+import { pageSubscriberProvider } from '@/modules/sport/sportsbook/providers/event_page/event_page_subscriptions';
 import { priceUpdateSinks } from '@/modules/sport/sportsbook/providers/market_updates/price_update_sinks';
 import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/sportsbook/providers/sportsbook_feed/feed_update_sinks';
 import { feedUpdateSinksProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
@@ -21,5 +21,5 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
     subscriptions: { subscribeToESportLeague: (leagueId) => manager.subscribeToESportLeague(leagueId) },
   };
   wireBetSlipLinks(container, { subscriber: manager });
-  container.read(eventSubscriberProvider.notifier).state = manager;
+  container.read(pageSubscriberProvider.notifier).state = manager;
 }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { SportsbookType } from '../../data/enums/sportsbook_type';
-import { EventPageSubscriptions, type EventSubscriber } from './event_page_subscriptions';
+import { EventPageSubscriptions, type PageSubscriber } from './event_page_subscriptions';
 
 /** A manager that remembers one event, as the real one does, and logs what it sends. */
 function rememberingManager() {
   const sent: string[] = [];
   let remembered: string | undefined;
-  const subscriber: EventSubscriber = {
+  const subscriber: PageSubscriber = {
     subscribeEvent(id: string, type: SportsbookType) {
       if (remembered === id) return;
       remembered = id;
@@ -17,6 +17,8 @@ function rememberingManager() {
       remembered = undefined;
       sent.push(`-${id}:${type}`);
     },
+    subscribeLeague: () => undefined,
+    unsubscribeLeague: () => undefined,
   };
   return { sent, pages: new EventPageSubscriptions(() => subscriber) };
 }

@@ -2,20 +2,24 @@ import { logger } from '@/core/logger/logger';
 import { provider, stateProvider } from '@/core/providers';
 import type { SportsbookType } from '../../data/enums/sportsbook_type';
 
-/** The subscription manager as the event pages use it. */
-export interface EventSubscriber {
+/** The subscription manager as the event and league pages use it. */
+export interface PageSubscriber {
   subscribeEvent(eventId: string, type: SportsbookType): void;
   unsubscribeEvent(eventId: string, type: SportsbookType): void;
+  subscribeLeague(leagueId: string, type: SportsbookType): void;
+  unsubscribeLeague(leagueId: string, type: SportsbookType): void;
 }
 
-const NO_EVENT_SUBSCRIBER: EventSubscriber = Object.freeze({
+const NO_PAGE_SUBSCRIBER: PageSubscriber = Object.freeze({
   subscribeEvent: (eventId: string) => logger.debug(() => `EventPage: no feed to subscribe ${eventId}`),
   unsubscribeEvent: () => undefined,
+  subscribeLeague: (leagueId: string) => logger.debug(() => `LeaguePage: no feed to subscribe ${leagueId}`),
+  unsubscribeLeague: () => undefined,
 });
 
 /** Set by the composition root once the subscription manager exists. */
-export const eventSubscriberProvider = stateProvider<EventSubscriber>(() => NO_EVENT_SUBSCRIBER, {
-  name: 'eventSubscriberProvider',
+export const pageSubscriberProvider = stateProvider<PageSubscriber>(() => NO_PAGE_SUBSCRIBER, {
+  name: 'pageSubscriberProvider',
 });
 
 interface OpenPage {
@@ -30,7 +34,7 @@ interface OpenPage {
 export class EventPageSubscriptions {
   private readonly pages: OpenPage[] = [];
 
-  constructor(private readonly subscriber: () => EventSubscriber) {}
+  constructor(private readonly subscriber: () => PageSubscriber) {}
 
   /** Subscribes the page's event; the returned function closes the page. */
   open(eventId: string, type: SportsbookType): () => void {
@@ -57,7 +61,7 @@ export class EventPageSubscriptions {
 }
 
 export const eventPageSubscriptionsProvider = provider(
-  (ref) => new EventPageSubscriptions(() => ref.read(eventSubscriberProvider)),
+  (ref) => new EventPageSubscriptions(() => ref.read(pageSubscriberProvider)),
   { name: 'eventPageSubscriptionsProvider' },
 );
 

@@ -8,7 +8,7 @@ import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currenc
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { SportsbookRepository } from '../../data/repositories/sportsbook_repository';
-import { eventSubscriberProvider } from '../../providers/event_page/event_page_subscriptions';
+import { pageSubscriberProvider } from '../../providers/event_page/event_page_subscriptions';
 import { sportsbookFeedProvider } from '../../providers/sportsbook_feed/sportsbook_feed_provider';
 import { sportsbookSettingsProvider } from '../../providers/sportsbook_settings/sportsbook_settings_provider';
 import { EventRoute } from './sportsbook_route_screens';
@@ -55,8 +55,13 @@ function details(id: string) {
 
 async function setUp() {
   const container = createContainer();
-  const subscriber = { subscribeEvent: vi.fn(), unsubscribeEvent: vi.fn() };
-  container.read(eventSubscriberProvider.notifier).state = subscriber;
+  const subscriber = {
+    subscribeEvent: vi.fn(),
+    unsubscribeEvent: vi.fn(),
+    subscribeLeague: vi.fn(),
+    unsubscribeLeague: vi.fn(),
+  };
+  container.read(pageSubscriberProvider.notifier).state = subscriber;
   const getStatsWidget = vi.fn(async () => ({ contents: '<p>stats</p>' }));
   serviceRegistry.register(SportsbookRepository, {
     getStatsWidget,

@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { useProvider } from '@/core/providers';
 import type { SportsbookType } from '../../data/enums/sportsbook_type';
 import type { AEvent } from '../../data/feed/a_event';
 import type { ALeague } from '../../data/feed/a_league';
+import { pageSubscriberProvider } from '../../providers/event_page/event_page_subscriptions';
 import { feedLeagueProvider } from '../../providers/sportsbook_feed/sportsbook_feed_provider';
 import { isInvert } from '../../utils/team_display';
 import { BackBar } from './back_bar';
@@ -17,7 +19,14 @@ interface NamedScreenProps {
 }
 
 /** A league's page: its events as links until the date lists arrive. */
-export function LeagueScreen({ id, name }: NamedScreenProps) {
+export function LeagueScreen({ id, name, sportsbookType }: NamedScreenProps) {
+  const subscriber = useProvider(pageSubscriberProvider);
+  // A change of league in the same page lets the old league go before the new one is taken.
+  useEffect(() => {
+    if (id === undefined) return;
+    subscriber.subscribeLeague(id, sportsbookType);
+    return () => subscriber.unsubscribeLeague(id, sportsbookType);
+  }, [subscriber, id, sportsbookType]);
   // Watches this league only: another league's change does not re-render the page.
   const league = useProvider(feedLeagueProvider({ leagueId: id ?? '', isLive: false }));
   const events = league === undefined ? [] : eventsOf(league);

@@ -37,7 +37,6 @@ afterEach(() => serviceRegistry.reset());
 
 const MARKETS = 100;
 const SELECTIONS = 5;
-// Five hundred buttons take a while in a DOM emulation on a shared machine.
 const ids = { categoryId: 1, regionId: 243, leagueId: 67 };
 
 function market(id: number, price = 2) {
@@ -135,5 +134,6 @@ describe('a price move on the event page', () => {
     );
     expect(screen.queryByRole('button', { name: /^S424 / })).toBeNull();
     expect(fromAbove.count).toBeLessThanOrEqual(SELECTIONS - 1);
+    // Five hundred buttons take a while in a DOM emulation on a shared machine.
   }, 30_000);
 });
