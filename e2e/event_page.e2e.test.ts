@@ -120,4 +120,20 @@ describe('the event page', () => {
     expect(await bar.textContent()).toContain('1');
     await screenshot(page, 'event-page-slip-bar');
   });
+
+  it.each([360, 430])('holds its layout at %d px wide', async (width) => {
+    const { page } = phone;
+    await page.setViewportSize({ width, height: 844 });
+    const overflow = await page.getByTestId('event-screen').evaluate((screen) => {
+      // The group tabs scroll sideways by design; everything else must fit.
+      const wider = [...screen.querySelectorAll('*')].filter(
+        (node) =>
+          node.closest('[role="tablist"]') === null &&
+          node.getBoundingClientRect().right > window.innerWidth + 0.5,
+      );
+      return wider.map((node) => `${node.tagName}.${node.className}`).slice(0, 5);
+    });
+    expect(overflow).toEqual([]);
+    await screenshot(page, `event-page-${width}`);
+  });
 });
