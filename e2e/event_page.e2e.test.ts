@@ -121,6 +121,59 @@ describe('the event page', () => {
     await screenshot(page, 'event-page-slip-bar');
   });
 
+  it('shows a price rise with its arrow and a suspension with locks', async () => {
+    const { page } = phone;
+    const card = page.locator('[data-testid="markets-list"] section[data-open="true"]').first();
+    const marketId = await card.getAttribute('data-market-id');
+    const details = (await control<Frame[]>('GET', '/feed/sport/frames?direction=out'))
+      .map((frame) => frame.text)
+      .find((text) => text.includes('"messageType":6') && text.includes(`"matchId":"${eventId}"`));
+    const { categoryId, regionId, leagueId } =
+      (JSON.parse(details ?? '{}') as { data?: Record<string, string> }).data ?? {};
+    const model = await control<{ selections: Record<string, { price: number }> }>('GET', '/feed/model');
+    const prefix = `${eventId}_${marketId}_`;
+    const selections = Object.entries(model.selections)
+      .filter(([key]) => key.startsWith(prefix))
+      .map(([key, truth]) => ({ id: key.slice(prefix.length), price: truth.price }));
+    expect(selections.length).toBeGreaterThan(1);
+    const push = (payload: unknown) =>
+      control('POST', '/feed/sport/push', {
+        frame: {
+          type: 'SportsBookUpdate',
+          data: {
+            messageType: 1,
+            categoryId,
+            regionId,
+            leagueId,
+            matchId: eventId,
+            marketId,
+            isLive: false,
+            payload,
+          },
+        },
+      });
+    // The second outcome: the first is in the slip.
+    const moved = selections[1]?.id ?? '';
+    const withPrice = (bump: number) =>
+      Object.fromEntries(
+        selections.map((selection) => [
+          selection.id,
+          { id: selection.id, price: selection.id === moved ? selection.price + bump : selection.price },
+        ]),
+      );
+    await push({ selections: withPrice(0) });
+    await push({ selections: withPrice(0.5) });
+    await card.locator('button[data-move="up"]').waitFor({ timeout: 10_000 });
+    await card.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+    await screenshot(page, 'event-page-price-up');
+
+    await push({ isSuspended: true, selections: withPrice(0.5) });
+    await expect
+      .poll(() => card.getByTestId('selection-lock').count(), { timeout: 10_000 })
+      .toBe(selections.length);
+    await screenshot(page, 'event-page-suspended');
+  });
+
   it.each([360, 430])('holds its layout at %d px wide', async (width) => {
     const { page } = phone;
     await page.setViewportSize({ width, height: 844 });
