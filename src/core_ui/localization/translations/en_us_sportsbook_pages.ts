@@ -1,10 +1,7 @@
 /** English texts of the sportsbook's pages: the page frame, the event page and the route screens. */
 export const enUSSportsbookPages = {
   sportsbook: {
-    overview: 'Overview',
     new: 'NEW',
-    show_more: 'Show More',
-    show_less: 'Show Less',
     page: {
       back: 'Back',
       // The slip bar at the foot of a sportsbook page.
