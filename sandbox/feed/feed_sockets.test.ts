@@ -230,6 +230,7 @@ const ANSWERS: readonly AnswerCase[] = [
       expect(message.payload).toMatchObject({
         id: event.id,
         sportId: event.sportId,
+        categoryId: event.sportId,
         regionId: event.regionId,
       });
     },

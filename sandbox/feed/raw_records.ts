@@ -197,7 +197,9 @@ export function leagueMessage(
 }
 
 export function eventDetailsMessage(entry: EventEntry): WireObject {
-  return { messageType: MESSAGE.eventDetails, ...ids(entry), payload: rawEvent(entry, true) };
+  // Detail readers take the sport from the payload's "categoryId", as the real feed writes it.
+  const payload = { ...rawEvent(entry, true), categoryId: entry.event.sportId };
+  return { messageType: MESSAGE.eventDetails, ...ids(entry), payload };
 }
 
 export function topEventMarketsMessage(entries: readonly EventEntry[]): WireObject {

@@ -6,6 +6,7 @@ import {
   DEFAULT_SGP_PORTS,
   sameGameParlayPortsProvider,
 } from '@/modules/sport/bet_slip/providers/same_game_parlay/sgp_ports';
+import { pageSubscriberProvider } from '@/modules/sport/sportsbook/providers/event_page/event_page_subscriptions';
 import { priceUpdateSinks } from '@/modules/sport/sportsbook/providers/market_updates/price_update_sinks';
 import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/sportsbook/providers/sportsbook_feed/feed_update_sinks';
 import { feedUpdateSinksProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
@@ -44,4 +45,5 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
     if (previous?.bets.length !== next.bets.length) refreshGate();
   });
   refreshGate();
+  container.read(pageSubscriberProvider.notifier).state = manager;
 }

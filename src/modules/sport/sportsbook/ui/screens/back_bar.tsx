@@ -1,0 +1,28 @@
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import styles from './sportsbook_screens.module.css';
+
+/** A page's top row: back, then the page's title. */
+export function BackBar({ title }: { readonly title: string }) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const onBack = () => {
+    // Opened straight from a link there is no page below: go to the sportsbook instead.
+    const index = (window.history.state as { idx?: unknown } | null)?.idx;
+    if (typeof index === 'number' && index > 0) void navigate(-1);
+    else void navigate('/sportsbook', { replace: true });
+  };
+  return (
+    <header className={styles.backBar} data-testid="back-bar">
+      <button
+        type="button"
+        className={styles.backButton}
+        aria-label={t('sportsbook.page.back')}
+        onClick={onBack}
+      >
+        <span className={styles.backArrow} aria-hidden="true" />
+      </button>
+      <h1 className={styles.title}>{title}</h1>
+    </header>
+  );
+}

@@ -1,0 +1,112 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useProvider } from '@/core/providers';
+import type { AEvent } from '../../../data/feed/a_event';
+import { feedEventProvider } from '../../../providers/sportsbook_feed/sportsbook_feed_provider';
+import styles from './event_details.module.css';
+import { EventHeader } from './event_header';
+import { EventTracker } from './event_tracker';
+import { LoadingView } from './loading_view';
+import { type ChosenMarketGroup, MarketGroupsFilter } from './market_groups_filter';
+import { MarketsList } from './markets_list';
+
+/** How long the page waits for the feed to bring the event before saying it is not there. */
+export const EVENT_WAIT_MS = 15_000;
+
+/** The event page's body; a guard until the feed has the event, then its details. */
+export function EventDetails({
+  eventId,
+  invertTeams,
+}: {
+  readonly eventId: string;
+  readonly invertTeams: boolean;
+}) {
+  const event = useStableEvent(useProvider(feedEventProvider(eventId)));
+  // Keyed: another event starts its own wait.
+  if (event === undefined) return <EventPending key={eventId} />;
+  // A feed event without a name is a placeholder: nothing to show.
+  if (event.name === 'null') return null;
+  return <EventDetailsReady event={event} invertTeams={invertTeams} />;
+}
+
+/** Whether the page would show the same event: price moves republish it with nothing else changed. */
+export function isSameEventShape(a: AEvent, b: AEvent): boolean {
+  return (
+    a.id === b.id &&
+    a.name === b.name &&
+    a.isLive === b.isLive &&
+    a.sportsbookType === b.sportsbookType &&
+    a.sportId === b.sportId &&
+    a.regionId === b.regionId &&
+    a.leagueId === b.leagueId &&
+    a.leagueName === b.leagueName &&
+    a.homeTeam?.name === b.homeTeam?.name &&
+    a.awayTeam?.name === b.awayTeam?.name &&
+    a.embedUrl === b.embedUrl
+  );
+}
+
+/*
+ * The first copy of the event while its shape holds, so a price move does not re-render the page
+ * and every button on it: each button follows its own price, and the markets list its live markets.
+ */
+function useStableEvent(event: AEvent | undefined): AEvent | undefined {
+  const kept = useRef<AEvent | undefined>(undefined);
+  if (event === undefined) kept.current = undefined;
+  else if (kept.current === undefined || !isSameEventShape(kept.current, event)) kept.current = event;
+  return kept.current;
+}
+
+function EventPending() {
+  const { t } = useTranslation();
+  const [hasWaited, setWaited] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaited(true), EVENT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!hasWaited) return <LoadingView />;
+  return (
+    <p className={styles.notFound} data-testid="event-not-found">
+      {t('sportsbook.event_overview.not_available')}
+    </p>
+  );
+}
+
+const EventDetailsReady = memo(function EventDetailsReady({
+  event,
+  invertTeams,
+}: {
+  readonly event: AEvent;
+  readonly invertTeams: boolean;
+}) {
+  return (
+    <div className={styles.details} data-testid="event-details">
+      <EventHeader event={event} />
+      {event.sportsbookType === 'sport' && <EventTracker eventId={event.id} invertTeams={invertTeams} />}
+      <EventMarkets event={event} />
+    </div>
+  );
+});
+
+function EventMarkets({ event }: { readonly event: AEvent }) {
+  const [group, setGroup] = useState<ChosenMarketGroup | undefined>(undefined);
+  const onGroupSelected = useCallback((next: ChosenMarketGroup) => setGroup(next), []);
+  return (
+    <div className={styles.eventMarkets}>
+      <MarketGroupsFilter
+        event={event}
+        selectedIndex={group?.index ?? 0}
+        hasChoice={group !== undefined}
+        onGroupSelected={onGroupSelected}
+      />
+      {group !== undefined && (
+        <MarketsList
+          event={event}
+          marketIds={group.marketIds}
+          expanded={group.isSgp}
+          groupIndex={group.index}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,208 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
+import { createContainer, ProviderScope } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { initLocalization } from '@/core_ui/localization/app_localization';
+import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
+import { SportsbookRepository } from '../../data/repositories/sportsbook_repository';
+import { pageSubscriberProvider } from '../../providers/event_page/event_page_subscriptions';
+import { sportsbookFeedProvider } from '../../providers/sportsbook_feed/sportsbook_feed_provider';
+import { sportsbookSettingsProvider } from '../../providers/sportsbook_settings/sportsbook_settings_provider';
+import { EventRoute } from './sportsbook_route_screens';
+
+beforeAll(async () => {
+  await initLocalization();
+});
+
+afterEach(() => {
+  serviceRegistry.reset();
+  vi.useRealTimers();
+});
+
+const MONEYLINE = {
+  id: 1,
+  type: 1,
+  name: 'Moneyline',
+  selections: {
+    '11': { id: 11, name: '1', price: 2.4 },
+    '12': { id: 12, name: 'X', price: 3.1 },
+    '13': { id: 13, name: '2', price: 2.9 },
+  },
+};
+
+/** The details message the feed sends for a subscribed event. */
+function details(id: string) {
+  return {
+    messageType: 6,
+    payload: {
+      id,
+      name: 'Ashby Vale vs Northgate',
+      categoryId: '1',
+      regionId: '243',
+      leagueId: '67',
+      status: 1,
+      teams: [
+        { id: 1, name: 'Ashby Vale', home: true },
+        { id: 2, name: 'Northgate', home: false },
+      ],
+      markets: { '1': MONEYLINE },
+    },
+  };
+}
+
+async function setUp() {
+  const container = createContainer();
+  const subscriber = {
+    subscribeEvent: vi.fn(),
+    unsubscribeEvent: vi.fn(),
+    subscribeLeague: vi.fn(),
+    unsubscribeLeague: vi.fn(),
+  };
+  container.read(pageSubscriberProvider.notifier).state = subscriber;
+  const getStatsWidget = vi.fn(async () => ({ contents: '<p>stats</p>' }));
+  serviceRegistry.register(SportsbookRepository, {
+    getStatsWidget,
+    getSettings: async () => ({
+      result: {
+        blockedSelections: [],
+        marketsDisplay: [],
+        topEvents: [],
+        sportSetup: {
+          marketGroups: JSON.stringify({ '1': [{ name: 'popular', title: 'Popular', markets: [1] }] }),
+        },
+      },
+    }),
+  } as unknown as SportsbookRepository);
+  serviceRegistry.register(FeatureFlagService, {
+    doesSupportKey: async () => false,
+  } as unknown as FeatureFlagService);
+  await container.read(sportsbookSettingsProvider.notifier).getSettings();
+  return { container, subscriber, getStatsWidget };
+}
+
+function renderAt(container: ReturnType<typeof createContainer>, path: string) {
+  const router = createMemoryRouter(
+    [{ path: '/event/:id/:name/:sportId/:invertTeams', Component: EventRoute }],
+    {
+      initialEntries: [path],
+    },
+  );
+  const view = render(
+    <ProviderScope container={container}>
+      <RouterProvider router={router} />
+    </ProviderScope>,
+  );
+  return { router, view };
+}
+
+describe('EventRoute', () => {
+  it('subscribes its event while open, waits for the feed, then shows teams and markets', async () => {
+    const { container, subscriber } = await setUp();
+    const { router, view } = renderAt(
+      container,
+      '/event/77/Ashby%20Vale%20vs%20Northgate/1/false?sportsbookType=eSport',
+    );
+    expect(subscriber.subscribeEvent).toHaveBeenLastCalledWith('77', 'eSport');
+    expect(screen.getByRole('heading').textContent).toBe('Ashby Vale vs Northgate');
+    expect(screen.getByRole('status')).toBeInTheDocument();
+
+    act(() => container.read(sportsbookFeedProvider.notifier).consumeMessages(details('77'), 'sport'));
+    expect(within(screen.getByTestId('event-header')).getByText('Northgate')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Popular' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { pressed: false })).toHaveLength(3);
+
+    // Another event in the same page: the first is let go before the second is taken.
+    await act(() => router.navigate('/event/78/Other/1/false'));
+    expect(subscriber.unsubscribeEvent).toHaveBeenLastCalledWith('77', 'eSport');
+    expect(subscriber.subscribeEvent).toHaveBeenLastCalledWith('78', 'sport');
+    view.unmount();
+    expect(subscriber.unsubscribeEvent).toHaveBeenLastCalledWith('78', 'sport');
+  });
+
+  it.each(['/event/1%2F2/x/1/false', '/event/%3Fa%3Db/x/1/false'])(
+    'shows "not available" for %s and subscribes nothing',
+    async (path) => {
+      const { container, subscriber, getStatsWidget } = await setUp();
+      renderAt(container, path);
+      expect(screen.getByTestId('event-not-found').textContent).toBe('Event is not available');
+      expect(subscriber.subscribeEvent).not.toHaveBeenCalled();
+      expect(getStatsWidget).not.toHaveBeenCalled();
+    },
+  );
+
+  it('says the event is not available when the feed never brings it', async () => {
+    vi.useFakeTimers();
+    const { container } = await setUp();
+    renderAt(container, '/event/77/x/1/false');
+    expect(screen.queryByTestId('event-not-found')).toBeNull();
+    act(() => vi.advanceTimersByTime(15_000));
+    expect(screen.getByTestId('event-not-found')).toBeInTheDocument();
+  });
+
+  it('shows the slip bar with the first pick and hides it with the last, and re-themes with the currency', async () => {
+    const { container } = await setUp();
+    renderAt(container, '/event/77/x/1/false');
+    act(() => container.read(sportsbookFeedProvider.notifier).consumeMessages(details('77'), 'sport'));
+    expect(screen.queryByTestId('bet-slip-bar')).toBeNull();
+
+    const slip = container.read(betSlipProvider.notifier);
+    const event = container.read(sportsbookFeedProvider).events.get('77');
+    if (event === undefined) throw new Error('the event is in the feed');
+    act(() => slip.toggleBet(event, MONEYLINE, MONEYLINE.selections['11']));
+    expect(screen.getByTestId('bet-slip-bar').textContent).toContain('1');
+    act(() => slip.toggleBet(event, MONEYLINE, MONEYLINE.selections['11']));
+    expect(screen.queryByTestId('bet-slip-bar')).toBeNull();
+
+    const themed = () =>
+      screen.getByTestId('event-screen').closest('[data-currency]')?.getAttribute('data-currency');
+    expect(themed()).toBe('coins');
+    act(() => {
+      container.read(appCurrencyModeProvider.notifier).state = 'real';
+    });
+    expect(themed()).toBe('sweeps');
+  });
+
+  it('loads the stats panel into a frame that may run scripts but not as the app', async () => {
+    const { container, getStatsWidget } = await setUp();
+    renderAt(container, '/event/77/x/1/true');
+    act(() => container.read(sportsbookFeedProvider.notifier).consumeMessages(details('77'), 'sport'));
+    const frame = await screen.findByTitle('Match statistics');
+    expect(getStatsWidget).toHaveBeenCalledWith('77', true);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frame.getAttribute('srcdoc')).toContain('<p>stats</p>');
+    expect(frame.getAttribute('srcdoc')).toContain('Content-Security-Policy');
+  });
+
+  it('folds the panel only on an embedding error posted by its own frame', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { container } = await setUp();
+    renderAt(container, '/event/77/x/1/false');
+    act(() => container.read(sportsbookFeedProvider.notifier).consumeMessages(details('77'), 'sport'));
+    const frame = (await vi.waitFor(() => screen.getByTitle('Match statistics'))) as HTMLIFrameElement;
+    const tracker = screen.getByTestId('event-tracker');
+
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', { data: { text: 'embedding error' }, source: window }),
+      );
+    });
+    expect(tracker.dataset.phase).toBe('waiting');
+    act(() => fireEvent.load(frame));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(tracker.dataset.phase).toBe('loaded');
+
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { text: 'Widget: embedding error' },
+          source: frame.contentWindow,
+        }),
+      );
+    });
+    expect(tracker.dataset.phase).toBe('failed');
+    expect(within(tracker).getByText('Event is not available')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNotifier, useProvider } from '@/core/providers';
+import { useCurrencyModeTheme } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { ThemeProvider } from '@/core_ui/app_themes';
+import { betSlipModalProvider } from '@/modules/sport/bet_slip/providers/bet_slip_modal_provider';
+import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
+import styles from './sportsbook_module.module.css';
+
+/** The look of the current play currency: switching it re-themes the page at once. */
+export function SportsBookThemeProvider({ children }: { readonly children?: ReactNode }) {
+  return <ThemeProvider theme={useCurrencyModeTheme()}>{children}</ThemeProvider>;
+}
+
+/** The page of every sportsbook route: the screen, and the slip bar while the slip holds picks. */
+export function SportsBookModule({ children }: { readonly children?: ReactNode }) {
+  return (
+    <SportsBookThemeProvider>
+      <div className={styles.page}>
+        <div className={styles.body}>{children}</div>
+        <BetSlipBarSlot />
+      </div>
+    </SportsBookThemeProvider>
+  );
+}
+
+// Its own component, so a slip change re-renders the bar and not the page above it.
+function BetSlipBarSlot() {
+  const count = useProvider(betSlipProvider).bets.length;
+  if (count === 0) return null;
+  return <BetSlipBar count={count} />;
+}
+
+function BetSlipBar({ count }: { readonly count: number }) {
+  const { t } = useTranslation();
+  const modal = useNotifier(betSlipModalProvider);
+  return (
+    <button
+      type="button"
+      className={styles.slipBar}
+      data-testid="bet-slip-bar"
+      onClick={() => modal.set(true)}
+    >
+      <span className={styles.slipCount}>{count}</span>
+      <span className={styles.slipLabel}>{t('sportsbook.page.slip_bar', { count })}</span>
+    </button>
+  );
+}

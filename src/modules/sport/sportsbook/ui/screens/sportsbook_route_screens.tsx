@@ -1,0 +1,44 @@
+import { useLocation, useParams } from 'react-router';
+import { EventScreen } from './event_screen';
+import { eventRouteParams, namedRouteParams } from './route_params';
+import { AllSportsScreen, LeagueScreen, SportAllLeaguesScreen } from './simple_screens';
+import { SportsBookModule } from './sportsbook_module';
+
+/** "/event/:id/:name/:sportId/:invertTeams". */
+export function EventRoute() {
+  const params = eventRouteParams(useParams(), useLocation().search);
+  return (
+    <SportsBookModule>
+      <EventScreen {...params} />
+    </SportsBookModule>
+  );
+}
+
+/** "/league/:id/:name". */
+export function LeagueRoute() {
+  const params = namedRouteParams(useParams(), useLocation().search);
+  return (
+    <SportsBookModule>
+      <LeagueScreen {...params} />
+    </SportsBookModule>
+  );
+}
+
+/** "/all-leagues/:id/:name". */
+export function SportAllLeaguesRoute() {
+  const params = namedRouteParams(useParams(), useLocation().search);
+  return (
+    <SportsBookModule>
+      <SportAllLeaguesScreen {...params} />
+    </SportsBookModule>
+  );
+}
+
+/** "/all-sports". */
+export function AllSportsRoute() {
+  return (
+    <SportsBookModule>
+      <AllSportsScreen />
+    </SportsBookModule>
+  );
+}
