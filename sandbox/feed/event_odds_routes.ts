@@ -26,25 +26,84 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-/** A small statistics page; the app shows it in a sandboxed frame, so it carries no script. */
+// Form and head-to-head figures follow from the team names, so a page reads the same every run.
+function seeded(text: string): () => number {
+  let state = 0;
+  for (const char of text) state = (state * 31 + char.charCodeAt(0)) >>> 0;
+  return () => {
+    state = (state * 1_103_515_245 + 12_345) >>> 0;
+    return state / 4_294_967_296;
+  };
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+function kickOff(startsAt: string): string {
+  const date = new Date(startsAt.endsWith('Z') ? startsAt : `${startsAt}Z`);
+  if (Number.isNaN(date.getTime())) return 'Kick-off to be confirmed';
+  const time = `${String(date.getUTCHours()).padStart(2, '0')}:${String(date.getUTCMinutes()).padStart(2, '0')}`;
+  return `${WEEKDAYS[date.getUTCDay()]} ${date.getUTCDate()} ${MONTHS[date.getUTCMonth()]} · ${time} UTC`;
+}
+
+function formRow(name: string): string {
+  const next = seeded(name);
+  const chips = Array.from({ length: 5 }, () => {
+    const roll = next();
+    return roll < 0.45 ? 'W' : roll < 0.7 ? 'D' : 'L';
+  });
+  return `<div class="row"><span class="side">${escapeHtml(name)}</span><span class="form">${chips
+    .map((result) => `<i class="${result}">${result}</i>`)
+    .join('')}</span></div>`;
+}
+
+/** A statistics page; the app shows it in a sandboxed frame, so it carries no script. */
 export function statsWidgetHtml(entry: EventEntry, invert: boolean): string {
   const { event } = entry;
   const teams = [...event.teams];
   if (invert) teams.reverse();
-  const sides = teams.map((team) => escapeHtml(team.name));
+  const names = teams.map((team) => team.name);
   const score = event.score;
-  const scoreLine =
+  const headline =
     event.status === 2 && score !== undefined
       ? `<p class="score">${invert ? score.away : score.home} : ${invert ? score.home : score.away}</p>`
-      : `<p class="start">Starts ${escapeHtml(event.startsAt)}</p>`;
+      : `<p class="start">${escapeHtml(kickOff(event.startsAt))}</p>`;
+  const next = seeded(event.id);
+  const homeWins = 1 + Math.floor(next() * 5);
+  const awayWins = 1 + Math.floor(next() * 5);
+  const draws = Math.floor(next() * 3);
+  const played = homeWins + awayWins + draws;
+  const share = (count: number) => Math.round((count / played) * 100);
+  const [home = event.name, away = ''] = names;
   return [
     '<!doctype html><html><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width,initial-scale=1">',
-    '<style>body{font-family:system-ui,sans-serif;margin:12px;color-scheme:light dark}',
-    '.teams{font-weight:600}.score{font-size:28px;margin:8px 0}.league{opacity:.7}</style></head><body>',
+    '<style>',
+    'body{font:14px system-ui,sans-serif;margin:12px;color:#1b1d22}',
+    '.league{margin:0;font-size:12px;letter-spacing:.04em;text-transform:uppercase;color:#5b606b}',
+    '.teams{margin:6px 0 0;font-weight:700;font-size:16px}',
+    '.start,.score{margin:2px 0 12px;color:#5b606b}.score{font-size:28px;font-weight:700;color:inherit}',
+    'h2{margin:14px 0 6px;font-size:13px;color:#5b606b;font-weight:600}',
+    '.row{display:flex;justify-content:space-between;align-items:center;padding:6px 0}',
+    '.side{font-weight:600;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;margin-right:8px}',
+    '.form i{display:inline-block;width:22px;height:22px;margin-left:4px;border-radius:6px;',
+    'font-style:normal;font-size:12px;line-height:22px;text-align:center;color:#fff;font-weight:700}',
+    '.W{background:#1f8a4c}.D{background:#7a7f8a}.L{background:#c4373a}',
+    '.bar{display:flex;height:10px;border-radius:5px;overflow:hidden;margin:6px 0}',
+    '.bar span:nth-child(1){background:#0076ff}.bar span:nth-child(2){background:#aab0bb}',
+    '.bar span:nth-child(3){background:#ff8a00}',
+    '.legend{display:flex;justify-content:space-between;font-size:12px;color:#5b606b}',
+    '</style></head><body>',
     `<p class="league">${escapeHtml(entry.league.name)}</p>`,
-    `<p class="teams">${sides.length === 2 ? sides.join(' vs ') : escapeHtml(event.name)}</p>`,
-    scoreLine,
+    `<p class="teams">${escapeHtml(names.length === 2 ? names.join(' vs ') : event.name)}</p>`,
+    headline,
+    '<h2>Last five</h2>',
+    ...names.map(formRow),
+    `<h2>Head to head · last ${played}</h2>`,
+    `<div class="bar"><span style="width:${share(homeWins)}%"></span><span style="width:${share(draws)}%"></span>`,
+    `<span style="width:${share(awayWins)}%"></span></div>`,
+    `<div class="legend"><span>${escapeHtml(home)} ${homeWins}</span><span>Draws ${draws}</span>`,
+    `<span>${escapeHtml(away)} ${awayWins}</span></div>`,
     '</body></html>',
   ].join('');
 }
