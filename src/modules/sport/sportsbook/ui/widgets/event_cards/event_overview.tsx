@@ -57,10 +57,16 @@ export const EventOverview = memo(function EventOverview({
       data-event-id={event.id}
       data-tutorial-target={showTutorialTarget || undefined}
     >
-      <div className={styles.grid} data-layout={narrowMarkets ? 'narrow-markets' : 'wide-markets'}>
-        <div className={styles.headerCell}>
-          <OverviewMarketsHeader sportId={event.sportId} />
-        </div>
+      <div
+        className={styles.grid}
+        data-layout={narrowMarkets ? 'narrow-markets' : 'wide-markets'}
+        data-header={config.showHeader}
+      >
+        {config.showHeader ? (
+          <div className={styles.headerCell}>
+            <OverviewMarketsHeader sportId={event.sportId} />
+          </div>
+        ) : null}
         {isTappable ? (
           <button
             type="button"
