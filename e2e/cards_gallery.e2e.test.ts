@@ -19,9 +19,9 @@ describe('event cards gallery', () => {
 
     for (const currency of ['coins', 'sweeps'] as const) {
       if (currency === 'sweeps') await page.getByRole('button', { name: 'coins', exact: true }).click();
-      await expect.poll(() => page.getByTestId('sportsbook-app-bar').getAttribute('data-mode')).toBe(
-        currency === 'coins' ? 'virtual' : 'real',
-      );
+      await expect
+        .poll(() => page.getByTestId('sportsbook-app-bar').getAttribute('data-mode'))
+        .toBe(currency === 'coins' ? 'virtual' : 'real');
       expect(await page.getByTestId('event-overview').count()).toBe(5);
       // Nothing inside a card may stick out of it at the phone width.
       const overflowing = await page.$$eval('[data-testid="event-overview"]', (cards) =>

@@ -108,7 +108,7 @@ export function SportsbookRealAppBar({
     <div className={styles.row}>
       <SportsbookPerksButton targetKey={couponsKey} />
       <span className={styles.flex} />
-      <PrizeTicketsChip enabled={prizes !== undefined && prizes.gte(1)}>
+      <PrizeTicketsChip enabled={prizes?.gte(1) === true}>
         <CurrencyBalanceItem
           icon={<img src={assetUrl('assets/images/prize_tickets.png')} alt="" width={32} height={32} />}
           balance={prizes}

@@ -64,7 +64,10 @@ describe('slip notice dialogs', () => {
         [true, false, false, false],
       ],
     );
-    render(<>{shown.map((m) => m.modal)}</>, { wrapper: withScope().wrapper });
+    render(
+      shown.map((m) => m.modal),
+      { wrapper: withScope().wrapper },
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
     expect(queue.closeNotification).toHaveBeenCalledOnce();
     fireEvent.click(screen.getByRole('button', { name: 'Replace And Proceed' }));
