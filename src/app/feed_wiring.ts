@@ -5,6 +5,7 @@ import { priceUpdateSinks } from '@/modules/sport/sportsbook/providers/market_up
 import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/sportsbook/providers/sportsbook_feed/feed_update_sinks';
 import { feedUpdateSinksProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
 import { SportsbookSubscriptionManager } from '@/modules/sport/sportsbook/services/sportsbook_subscription_manager';
+import { eventCardsLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/event_cards/event_cards_links';
 import { slipNoticeDialogs } from '@/modules/sport/sportsbook/ui/widgets/slip_dialogs/show_slip_notice';
 
 /**
@@ -29,4 +30,8 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
     closeNotification: () => registry.get(NotificationDialogService).closeNotification(),
   };
   wireBetSlipLinks(container, { subscriber: manager, dialogs: slipNoticeDialogs(dialogs) });
+  container.read(eventCardsLinksProvider.notifier).state = {
+    ...container.read(eventCardsLinksProvider),
+    subscribeEvent: (eventId, type) => manager.subscribeEvent(eventId, type),
+  };
 }

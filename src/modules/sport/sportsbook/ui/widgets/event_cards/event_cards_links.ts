@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { stateProvider } from '@/core/providers';
+import type { SportsbookType } from '../../../data/enums/sportsbook_type';
 import type { AEvent } from '../../../data/feed/a_event';
 
 /**
@@ -9,13 +10,16 @@ import type { AEvent } from '../../../data/feed/a_event';
 export interface EventCardsLinks {
   /** The mini-game preview placed among a list's cards. */
   renderMiniGameSlot(): ReactNode;
-  /** An outright (tournament winner) event, drawn as its market list. */
-  renderOutright(event: AEvent): ReactNode;
+  /** An outright (tournament winner) event; none: the card draws its one market itself. */
+  readonly renderOutright: ((event: AEvent) => ReactNode) | undefined;
+  /** Asks the feed for an event's details; the manager sends a frame only on a change. */
+  subscribeEvent(eventId: string, type: SportsbookType): void;
 }
 
 export const NEUTRAL_EVENT_CARDS_LINKS: EventCardsLinks = Object.freeze({
   renderMiniGameSlot: () => null,
-  renderOutright: () => null,
+  renderOutright: undefined,
+  subscribeEvent: () => undefined,
 });
 
 export const eventCardsLinksProvider = stateProvider<EventCardsLinks>(() => NEUTRAL_EVENT_CARDS_LINKS, {

@@ -7,6 +7,7 @@ import { sportsbookTranslationProvider } from '../../../providers/sportsbook_tra
 import { filterTeamEvents } from '../../../utils/team_display';
 import styles from './event_cards.module.css';
 import { eventCardsLinksProvider } from './event_cards_links';
+import { EventOutrightOverview } from './event_outright_overview';
 import { EventOverview } from './event_overview';
 import { leagueRoute } from './event_routes';
 import { FtueEventOverview } from './ftue_event_overview';
@@ -47,7 +48,7 @@ export function EventsList({
         return (
           <li key={event.id} className={styles.item} data-outright={outright || undefined}>
             {outright ? (
-              links.renderOutright(event)
+              (links.renderOutright?.(event) ?? <EventOutrightOverview event={event} />)
             ) : (
               <Fragment>
                 {ftue ? (
