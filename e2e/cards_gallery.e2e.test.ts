@@ -23,6 +23,7 @@ describe('event cards gallery', () => {
         .poll(() => page.getByTestId('sportsbook-app-bar').getAttribute('data-mode'))
         .toBe(currency === 'coins' ? 'virtual' : 'real');
       expect(await page.getByTestId('event-overview').count()).toBe(5);
+      expect(await page.getByTestId('event-outright-overview').count()).toBe(1);
       // Nothing inside a card may stick out of it at the phone width.
       const overflowing = await page.$$eval('[data-testid="event-overview"]', (cards) =>
         cards.flatMap((card) => {
@@ -40,6 +41,8 @@ describe('event cards gallery', () => {
       await screenshot(page, `cards-gallery-${currency}`);
       await page.getByTestId('events-by-leagues').locator('section').nth(1).scrollIntoViewIfNeeded();
       await screenshot(page, `cards-gallery-${currency}-basketball`);
+      await page.getByTestId('ftue-event-overview').first().scrollIntoViewIfNeeded();
+      await screenshot(page, `cards-gallery-${currency}-first-time`);
     }
 
     await page.getByRole('button', { name: 'max bets' }).click();

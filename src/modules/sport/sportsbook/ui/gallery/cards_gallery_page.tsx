@@ -74,6 +74,8 @@ function Gallery({ leagues }: { readonly leagues: ReturnType<typeof galleryLeagu
           </button>
         </div>
         <EventsByLeagues leagues={leagues} miniGameSlotPosition={-1} />
+        <h2>First-time cards</h2>
+        <EventsByLeagues leagues={leagues.slice(0, 2)} ftue leagueLinks={false} />
       </div>
     </ThemeProvider>
   );

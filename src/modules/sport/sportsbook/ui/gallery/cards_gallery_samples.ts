@@ -65,9 +65,9 @@ export function galleryLeagues(now: Date): ALeague[] {
         teams: teams('Harbor City FC', 'Northgate Rovers'),
         markets: byId([
           market('1', [
-            selection(1001, { n: '2', price: 4.2 }),
-            selection(1002, { n: '1', price: 1.91 }),
-            selection(1003, { n: 'X', price: 3.4 }),
+            selection(1001, { n: '2', t: '2', price: 4.2 }),
+            selection(1002, { n: '1', t: '1', price: 1.91 }),
+            selection(1003, { n: 'X', t: 'X', name: 'Draw', price: 3.4 }),
           ]),
         ]),
       },
@@ -143,6 +143,25 @@ export function galleryLeagues(now: Date): ALeague[] {
       'Coastal Open',
     ),
   ];
+  const outright = event(
+    {
+      id: '401',
+      name: 'Premier Division Winner',
+      date: later,
+      outright: true,
+      markets: byId([
+        market('274', [
+          selection(27401, { name: 'Harbor City FC', n: 'Harbor City FC', price: 2.5 }),
+          selection(27402, { name: 'Northgate Rovers', n: 'Northgate Rovers', price: 3.75 }),
+          selection(27403, { name: 'Westbridge Athletic', n: 'Westbridge Athletic', price: 6 }),
+        ]),
+      ]),
+    },
+    '1',
+    '3',
+    '10',
+    'Premier Division',
+  );
   const league = (id: string, name: string, events: readonly AEvent[]) =>
     new ALeague({
       id,
@@ -154,5 +173,6 @@ export function galleryLeagues(now: Date): ALeague[] {
     league('10', 'Premier Division', soccer),
     league('20', 'Pro Basketball', basketball),
     league('30', 'Coastal Open', tennis),
+    league('40', 'Premier Division Outrights', [outright]),
   ];
 }
