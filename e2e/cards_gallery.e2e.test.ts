@@ -45,6 +45,25 @@ describe('event cards gallery', () => {
       await screenshot(page, `cards-gallery-${currency}-first-time`);
     }
 
+    // The narrowest and widest phones the app supports keep every card inside the screen.
+    for (const width of [360, 430]) {
+      await page.setViewportSize({ width, height: 844 });
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+      const outside = await page.$$eval(
+        '[data-testid="event-overview"] *, [data-testid="sportsbook-app-bar"] *',
+        (elements, limit) =>
+          elements.filter((element) => {
+            const box = element.getBoundingClientRect();
+            return box.width > 0 && box.right > limit + 0.5;
+          }).length,
+        width,
+      );
+      expect(outside).toBe(0);
+      await page.getByTestId('sportsbook-app-bar').scrollIntoViewIfNeeded();
+      await screenshot(page, `cards-gallery-${width}`);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+
     await page.getByRole('button', { name: 'max bets' }).click();
     const dialog = page.getByTestId('max-bets-exceeded-dialog');
     await dialog.waitFor();
