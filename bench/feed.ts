@@ -11,7 +11,13 @@ import {
 } from '../src/modules/sport/sportsbook/data/feed/test_support/feed_fixtures';
 import { feedJson } from '../src/modules/sport/sportsbook/data/feed/test_support/feed_json';
 import { decodeFeedFrame } from '../src/modules/sport/sportsbook/data/feed_frame_decoder';
-import { sportsbookFeedProvider } from '../src/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
+import { liveScoreUpdatesProvider } from '../src/modules/sport/sportsbook/providers/live_scores/live_score_updates_notifier';
+import { marketUpdatesProvider } from '../src/modules/sport/sportsbook/providers/market_updates/market_updates_notifier';
+import { NO_FEED_UPDATE_SINKS } from '../src/modules/sport/sportsbook/providers/sportsbook_feed/feed_update_sinks';
+import {
+  feedUpdateSinksProvider,
+  sportsbookFeedProvider,
+} from '../src/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
 
 type Frame = { readonly type?: unknown; readonly data?: unknown };
 
@@ -58,9 +64,19 @@ function newFeed() {
   return { container, notifier: container.read(sportsbookFeedProvider.notifier) };
 }
 
-function streamBench(): void {
+/**
+ * The stream twice: through the feed state alone (prices and scores handed to no-op sinks), and
+ * as the app wires it, the price map and the scores watched as on a screen.
+ */
+function streamBench(wired: boolean): void {
   const fixture = makeFeedTree({ events: 2000, marketsPerEvent: 40, live: true });
   const { container, notifier } = newFeed();
+  if (wired) {
+    container.listen(marketUpdatesProvider, () => {});
+    container.listen(liveScoreUpdatesProvider, () => {});
+  } else {
+    container.read(feedUpdateSinksProvider.notifier).set(NO_FEED_UPDATE_SINKS);
+  }
   notifier.updateTree(
     decodeFeedFrame(treeFrameText(fixture.payload, true)) as Frame as Record<string, unknown>,
     'sport',
@@ -79,8 +95,9 @@ function streamBench(): void {
     },
   );
   const perFrame = (ms * 1000) / frames.length;
+  const what = wired ? 'with the price map and scores' : 'feed state only';
   console.log(
-    `feed updates (1, 8, 2, 7, 30, 33; 2,000 events x 40 markets): speed ${(1 / ratio).toFixed(2)} of JSON.parse of the same frames (goal >= 0.5; ${perFrame.toFixed(1)} µs/frame, ${frames.length} frames, ${(bytes / 1024).toFixed(0)} KB)`,
+    `feed updates (1, 8, 2, 7, 30, 33; 2,000 events x 40 markets; ${what}): speed ${(1 / ratio).toFixed(2)} of JSON.parse of the same frames (goal >= 0.5; ${perFrame.toFixed(1)} µs/frame, ${frames.length} frames, ${(bytes / 1024).toFixed(0)} KB)`,
   );
   container.dispose();
 }
@@ -153,7 +170,8 @@ export function runFeedBench(): void {
   // Debug lines are off, as in a release build; errors still print.
   setEnvironment(new Map([['LOG_LEVEL', 'warn']]));
   resetLoggerForTests();
-  streamBench();
+  streamBench(false);
+  streamBench(true);
   treeBench();
   const sizes = [500, 5000, 20000] as const;
   const costs = sizes.map(startEndCost);

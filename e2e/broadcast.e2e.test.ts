@@ -48,6 +48,22 @@ async function closeDialog(page: Page, title: string): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
+// A signed-in player's start-up may first ask to turn notifications on; announcements queue behind it.
+async function waitPastNotificationsPrompt(
+  page: Page,
+  dialog: ReturnType<typeof announcement>,
+): Promise<void> {
+  const prompt = page.getByRole('dialog').filter({ hasText: 'Turn on notifications' });
+  const first = await Promise.race([
+    dialog.waitFor({ timeout: 15_000 }).then(() => 'announcement' as const),
+    prompt.waitFor({ timeout: 15_000 }).then(() => 'prompt' as const),
+  ]);
+  if (first === 'prompt') {
+    await prompt.getByRole('button', { name: 'Maybe Later' }).click();
+    await dialog.waitFor({ timeout: 15_000 });
+  }
+}
+
 describe('broadcast announcements', () => {
   const pageErrors: string[] = [];
   const phone = phoneForBlock({ pageErrors });
@@ -152,7 +168,7 @@ describe('broadcast announcements', () => {
     const published = Date.now();
     await openApp(page);
     const dialog = announcement(page, 'Long words');
-    await dialog.waitFor({ timeout: 15_000 });
+    await waitPastNotificationsPrompt(page, dialog);
     // Uncapped, breaking this word into lines kept the page busy for minutes.
     const { shownLength, longestRun } = await page.evaluate(() => ({
       shownLength: document.querySelector('[role="dialog"] p')?.textContent?.length ?? 0,

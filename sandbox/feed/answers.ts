@@ -1,3 +1,4 @@
+import { answerBetBuilder } from './bet_builder';
 import type { FeedModel } from './feed_model';
 import { type ClientFrame, CODE, type FeedName, type SubscriptionFrame } from './feed_protocol';
 import type { Answer } from './feed_socket_server';
@@ -31,8 +32,12 @@ export function answerFrame(context: AnswerContext, frame: ClientFrame): Answer 
       return NONE;
     case 'invalid':
       return noAnswer(`invalid: ${frame.reason}`);
-    case 'betBuilder':
-      return noAnswer('not answered: same-game parlays are not offered by the sandbox');
+    case 'betBuilder': {
+      if (context.feed !== 'sport')
+        return noAnswer('not answered: same-game parlays run on the sport socket');
+      const answer = answerBetBuilder(context.model, frame.data);
+      return 'text' in answer ? { texts: [answer.text] } : noAnswer(answer.error);
+    }
     case 'subscription':
       if (!frame.subscribe) return NONE;
       if (context.feed === 'dfs') return answerDfs(frame);

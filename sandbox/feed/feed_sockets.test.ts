@@ -348,10 +348,10 @@ describe('subscription answers', () => {
       'not answered: DFS code 17 has no records in the sandbox yet',
     ],
     [
-      'a same-game parlay request',
+      'a same-game parlay request without a leg',
       'sport',
       { type: 'betBuilder', data: {} },
-      'not answered: same-game parlays are not offered by the sandbox',
+      'betBuilder: no readable "action" leg',
     ],
   ] as const)('answers nothing to %s and says why in the log', async (_name, feed, frame, note) => {
     const client = await connect(feed);

@@ -20,7 +20,9 @@
  *   code 15 selections     one "SportsBookUpdate" whose data lists one messageType 33 per
  *                          selection; a selection no longer offered comes without "selections"
  *                          (the client takes it as gone).
- *   unsubscribe            recorded, not answered. "betBuilder" frames are recorded, not answered.
+ *   unsubscribe            recorded, not answered.
+ *   "betBuilder"           sport socket only: one "BetBuilder" with the legs after the toggle
+ *                          priced together, for events of "sportsbook_sgp_leagues" (bet_builder.ts).
  * DFS socket: code 0 gets an empty placeholder tree; codes 17 to 20 are recorded and not answered
  * (the frame log notes why), until the DFS records exist.
  *

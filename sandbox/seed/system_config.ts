@@ -50,7 +50,7 @@ export const seedSystemConfig: Record<string, string | null> = {
   piggy_special_image: '',
   piggy_special_title: 'Piggy Bank Special',
   mini_games_insufficient_balance_shop_offer_multiplier: '1',
-  sportsbook_sgp_leagues: null,
+  sportsbook_sgp_leagues: '67',
   shop_tickets_mode_header_image: '',
   shop_coupons_offer_image: '',
   sportsbook_cms: JSON.stringify({

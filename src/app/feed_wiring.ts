@@ -1,11 +1,18 @@
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { betSlipUpdateSinks, wireBetSlipLinks } from '@/modules/sport/bet_slip/providers/bet_slip_sinks';
+import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
+import {
+  DEFAULT_SGP_PORTS,
+  sameGameParlayPortsProvider,
+} from '@/modules/sport/bet_slip/providers/same_game_parlay/sgp_ports';
 import { priceUpdateSinks } from '@/modules/sport/sportsbook/providers/market_updates/price_update_sinks';
 import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/sportsbook/providers/sportsbook_feed/feed_update_sinks';
 import { feedUpdateSinksProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
 import { SportsbookSubscriptionManager } from '@/modules/sport/sportsbook/services/sportsbook_subscription_manager';
 import { eventCardsLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/event_cards/event_cards_links';
+import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/selection_state_providers';
 import { slipNoticeDialogs } from '@/modules/sport/sportsbook/ui/widgets/slip_dialogs/show_slip_notice';
 
 /**
@@ -22,6 +29,12 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
     ...betSlipUpdateSinks(container),
     subscriptions: { subscribeToESportLeague: (leagueId) => manager.subscribeToESportLeague(leagueId) },
   };
+  container.read(sameGameParlayPortsProvider.notifier).state = {
+    ...DEFAULT_SGP_PORTS,
+    send: (request) => manager.sendSameGameParlayRequest(request),
+  };
+  const sgp = container.read(sameGameParlayProvider.notifier);
+  manager.onSportResubscribed(() => sgp.resendAfterReconnect());
   // Looked up when a notice is shown: the dialog service may be registered after this runs.
   const dialogs = {
     displayCustomNotification: (
@@ -29,9 +42,24 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
     ) => registry.get(NotificationDialogService).displayCustomNotification(model),
     closeNotification: () => registry.get(NotificationDialogService).closeNotification(),
   };
-  wireBetSlipLinks(container, { subscriber: manager, dialogs: slipNoticeDialogs(dialogs) });
+  wireBetSlipLinks(container, {
+    subscriber: manager,
+    sameGameParlay: sgp,
+    dialogs: slipNoticeDialogs(dialogs),
+  });
   container.read(eventCardsLinksProvider.notifier).state = {
     ...container.read(eventCardsLinksProvider),
     subscribeEvent: (eventId, type) => manager.subscribeEvent(eventId, type),
   };
+  // A new gate object re-renders the event page's buttons: on each change of the legs or the slip.
+  const refreshGate = () => {
+    container.read(sgpSelectionGateProvider.notifier).state = {
+      isSelectEnabledForSgp: (key) => sgp.isSelectEnabledForSgp(key),
+    };
+  };
+  container.listen(sameGameParlayProvider, refreshGate);
+  container.listen(betSlipProvider, (previous, next) => {
+    if (previous?.bets.length !== next.bets.length) refreshGate();
+  });
+  refreshGate();
 }

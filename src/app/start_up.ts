@@ -118,6 +118,13 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
   // Created now so that the sign-up values of every link are handled, read or not.
   container.read(signUpParamsProvider);
   await serviceRegistry.get(FeatureFlagService).init();
+  // Created at start so that it asks for its flag with the first player and follows every later
+  // one; fetched after the first screen, as the slip's code is not needed at boot.
+  afterFirstScreen(() =>
+    import('@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider')
+      .then(({ sameGameParlayProvider }) => container.read(sameGameParlayProvider))
+      .catch((error: unknown) => reportError(error, { stackTrace: stackOf(error) })),
+  );
   serviceRegistry.get(PlayerBroadcastService).init();
   return container;
 }

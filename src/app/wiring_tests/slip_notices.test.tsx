@@ -52,6 +52,8 @@ describe('slip notices wiring', () => {
       subscribeSelections: () => undefined,
       unsubscribeSelections: () => undefined,
       subscribeToESportLeague: () => undefined,
+      sendSameGameParlayRequest: () => undefined,
+      onSportResubscribed: () => () => undefined,
     } as unknown as SportsbookSubscriptionManager);
     const container = createContainer();
     wireFeedConsumers({ registry, ref: container.read(refProvider) } as unknown as ServiceLoadContext);

@@ -1,6 +1,7 @@
 import type { Ref } from '@/core/providers';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
+import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
 import type { SportsbookType } from './data/enums/sportsbook_type';
 import { LazyFeedState } from './lazy_feed_state';
 import { SportsbookRefreshManager } from './services/sportsbook_refresh_manager';
@@ -22,7 +23,7 @@ import {
 export function registerSportsbookSocketService(type: SportsbookType) {
   return ({ registry, ref }: ServiceLoadContext): void => {
     const socket = new SportsbookSocketService(ref, type);
-    if (type !== 'dfs') socket.setFeedFrameSinks(feedStateSinks(ref));
+    if (type !== 'dfs') socket.setFeedFrameSinks(feedStateSinks(ref, type));
     registry.register(SportsbookSocketService, socket, type);
   };
 }
@@ -39,12 +40,15 @@ function feedStateOf(ref: Ref): LazyFeedState {
   return feed;
 }
 
-function feedStateSinks(ref: Ref): FeedFrameSinks {
+function feedStateSinks(ref: Ref, type: SportsbookType): FeedFrameSinks {
   const feed = feedStateOf(ref);
   return {
     ...NO_FEED_FRAME_SINKS,
     updateTree: (item, type) => feed.run((notifier) => notifier.updateTree(item, type)),
     consumeMessages: (data, type) => feed.run((notifier) => notifier.consumeMessages(data, type)),
+    // Same-game parlay prices travel over the sport socket only.
+    updateSgp:
+      type === 'sport' ? (data) => ref.read(sameGameParlayProvider.notifier).updateSgp(data) : () => {},
   };
 }
 

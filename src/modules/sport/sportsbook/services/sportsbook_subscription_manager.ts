@@ -56,6 +56,7 @@ export class SportsbookSubscriptionManager
   private isESportSupported = false;
   // Starts run one after another: two quick player changes would otherwise reconnect both sockets twice over.
   private starting: Promise<void> = Promise.resolve();
+  private readonly sportResubscribedListeners = new Set<() => void>();
 
   constructor(
     readonly ref: Ref,
@@ -174,6 +175,12 @@ export class SportsbookSubscriptionManager
 
   sendSameGameParlayRequest(request: Readonly<Record<string, unknown>>): void {
     this.handlerOf('sport')?.sendSameGameParlayRequest(request);
+  }
+
+  /** Told each time the sport socket's subscriptions went out (a start or a reconnect's restore). */
+  onSportResubscribed(listener: () => void): () => void {
+    this.sportResubscribedListeners.add(listener);
+    return () => this.sportResubscribedListeners.delete(listener);
   }
 
   /** Pull-to-refresh of the live views: live, the live league and the cross-socket leagues again. */
@@ -303,6 +310,7 @@ export class SportsbookSubscriptionManager
     if (this.belongsTo(this.eventSlot, isESport)) handler.subscribeEvent(this.eventSlot.id);
     const selections = this.selectionsOf(isESport);
     if (selections.length > 0) handler.subscribeSelections(selections);
+    if (!isESport) for (const listener of this.sportResubscribedListeners) listener();
   }
 
   private sendSelections(selections: readonly SubscribeBetModel[], subscribe: boolean): void {

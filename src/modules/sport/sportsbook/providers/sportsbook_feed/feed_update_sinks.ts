@@ -41,6 +41,7 @@ export const NO_FEED_UPDATE_SINKS: FeedUpdateSinks = {
   liveScores: { handleUpdate() {}, handleEventUpdate() {} },
   betSlip: { handleUpdate() {} },
   dailyPicks: { handleUpdate() {} },
-  subscriptions: { subscribeToESportLeague: () => true },
+  // Without a manager nothing would send the league's contents: add the event at once.
+  subscriptions: { subscribeToESportLeague: () => false },
   settings: { topEvents: () => undefined },
 };

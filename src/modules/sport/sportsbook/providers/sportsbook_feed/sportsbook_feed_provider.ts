@@ -1,11 +1,12 @@
 import { logger } from '@/core/logger/logger';
-import { Notifier, notifierProvider, providerFamily, select, stateProvider } from '@/core/providers';
+import { Notifier, notifierProvider, providerFamily, select } from '@/core/providers';
 import type { SportsbookType } from '../../data/enums/sportsbook_type';
 import type { AEvent } from '../../data/feed/a_event';
 import type { ALeague } from '../../data/feed/a_league';
 import { childOf, isRecord, optionalText, type RawRecord } from '../../data/feed/raw_json';
 import type { FeedFrameSinks } from '../../services/sportsbook_socket_service/feed_frame_sinks';
 import { type FeedUpdateSinks, NO_FEED_UPDATE_SINKS } from './feed_update_sinks';
+import { feedUpdateSinksProvider } from './feed_update_sinks_provider';
 import { tryGetLiveEvent } from './live_event_lookup';
 import { SportsbookFeedHelper } from './sportsbook_feed_helper';
 import { INITIAL_FEED_STATE, type SportsbookFeedState } from './sportsbook_feed_state';
@@ -18,8 +19,7 @@ import { updateEventDetails } from './transitions/update_event_details';
 import { updateLeague } from './transitions/update_league';
 import { updateTopEventsMarkets } from './transitions/update_top_events_markets';
 
-/** Where prices, scores, the slip and the daily picks receive their messages. */
-export const feedUpdateSinksProvider = stateProvider<FeedUpdateSinks>(() => NO_FEED_UPDATE_SINKS);
+export { feedUpdateSinksProvider } from './feed_update_sinks_provider';
 
 /** Message types other state holders answer, or nobody needs: no log line. */
 const IGNORED_TYPES = new Set([22, 23, 24, 25, 26, 27, 28, 31, 32, 43, 44, 45, 46]);
