@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { MemoryRouter } from 'react-router';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { liveScoreUpdatesProvider } from '../../../providers/live_scores/live_score_updates_notifier';
@@ -48,6 +49,23 @@ describe('EventOverview teams', () => {
     event.awayTeam = undefined;
     render(<EventOverview event={event} />, { wrapper: withScope().wrapper });
     expect(screen.queryAllByTestId('event-team')).toEqual([]);
+  });
+});
+
+describe('EventOverview tutorial anchor', () => {
+  it.each([
+    ['/sportsbook', true, true],
+    ['/league/10/Cup', true, false],
+    ['/sportsbook', false, false],
+  ])('on %s with the flag %s the card is the anchor: %s', (path, flag, anchored) => {
+    const scope = withScope();
+    render(
+      <MemoryRouter initialEntries={[path]}>
+        <EventOverview event={cardEvent()} showTutorialTarget={flag} />
+      </MemoryRouter>,
+      { wrapper: scope.wrapper },
+    );
+    expect(screen.getByTestId('event-overview').hasAttribute('data-tutorial-target')).toBe(anchored);
   });
 });
 

@@ -4,6 +4,7 @@ import { useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { AEvent } from '../../../data/feed/a_event';
 import { liveScoreUpdateProvider } from '../../../providers/live_scores/live_score_updates_notifier';
+import { useRouteName } from '../app_bars/use_route_name';
 import { overviewMarketsConfigOf } from '../overview_markets/market_config_for_sport';
 import { OverviewMarkets, OverviewMarketsHeader } from '../overview_markets/overview_markets';
 import styles from './event_cards.module.css';
@@ -42,6 +43,9 @@ export const EventOverview = memo(function EventOverview({
   // This event's entry only: a score message for another event does not wake this card.
   const scoreUpdate = useProvider(liveScoreUpdateProvider(event.id));
   const push = usePushRoute();
+  // The coach marks of the main sportsbook screen are the only ones that point at a card.
+  const routeName = useRouteName();
+  const isTutorialTarget = showTutorialTarget && routeName === '/sportsbook';
   const config = overviewMarketsConfigOf(event.sportId);
   const narrowMarkets = config.showHeader && config.markets.length < 2;
   const openEvent = useCallback(() => push(eventRoute(event)), [push, event]);
@@ -55,7 +59,7 @@ export const EventOverview = memo(function EventOverview({
       className={styles.card}
       data-testid="event-overview"
       data-event-id={event.id}
-      data-tutorial-target={showTutorialTarget || undefined}
+      data-tutorial-target={isTutorialTarget || undefined}
     >
       <div
         className={styles.grid}
