@@ -88,6 +88,14 @@ export function buildAppRoutes(ref: Ref): RouteObject[] {
       lazy: async () => ({ Component: (await import('@/core_ui/gallery/gallery_page')).GalleryPage }),
     });
     routes.unshift({
+      path: '/__gallery/cards',
+      HydrateFallback: () => null,
+      lazy: async () => ({
+        Component: (await import('@/modules/sport/sportsbook/ui/gallery/cards_gallery_page'))
+          .CardsGalleryPage,
+      }),
+    });
+    routes.unshift({
       path: '/__gallery/sportsbook',
       HydrateFallback: () => null,
       lazy: async () => ({

@@ -1,4 +1,5 @@
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
+import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { betSlipUpdateSinks, wireBetSlipLinks } from '@/modules/sport/bet_slip/providers/bet_slip_sinks';
 import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
@@ -11,7 +12,9 @@ import { priceUpdateSinks } from '@/modules/sport/sportsbook/providers/market_up
 import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/sportsbook/providers/sportsbook_feed/feed_update_sinks';
 import { feedUpdateSinksProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
 import { SportsbookSubscriptionManager } from '@/modules/sport/sportsbook/services/sportsbook_subscription_manager';
+import { eventCardsLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/event_cards/event_cards_links';
 import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/selection_state_providers';
+import { slipNoticeDialogs } from '@/modules/sport/sportsbook/ui/widgets/slip_dialogs/show_slip_notice';
 
 /**
  * Joins what the feed delivers to the state holders that own it: prices and scores, the slip's
@@ -33,7 +36,22 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   };
   const sgp = container.read(sameGameParlayProvider.notifier);
   manager.onSportResubscribed(() => sgp.resendAfterReconnect());
-  wireBetSlipLinks(container, { subscriber: manager, sameGameParlay: sgp });
+  // Looked up when a notice is shown: the dialog service may be registered after this runs.
+  const dialogs = {
+    displayCustomNotification: (
+      model: Parameters<NotificationDialogService['displayCustomNotification']>[0],
+    ) => registry.get(NotificationDialogService).displayCustomNotification(model),
+    closeNotification: () => registry.get(NotificationDialogService).closeNotification(),
+  };
+  wireBetSlipLinks(container, {
+    subscriber: manager,
+    sameGameParlay: sgp,
+    dialogs: slipNoticeDialogs(dialogs),
+  });
+  container.read(eventCardsLinksProvider.notifier).state = {
+    ...container.read(eventCardsLinksProvider),
+    subscribeEvent: (eventId, type) => manager.subscribeEvent(eventId, type),
+  };
   // A new gate object re-renders the event page's buttons: on each change of the legs or the slip.
   const refreshGate = () => {
     container.read(sgpSelectionGateProvider.notifier).state = {

@@ -12,6 +12,7 @@ import { enUSNavigation } from './en_us_navigation';
 import { enUSPushPrompts } from './en_us_push_prompts';
 import { enUSSignInEntry } from './en_us_sign_in_entry';
 import { enUSSportsbook } from './en_us_sportsbook';
+import { enUSSportsbookCards } from './en_us_sportsbook_cards';
 import { enUSSportsbookPages } from './en_us_sportsbook_pages';
 
 export type TranslationTable = { readonly [key: string]: string | TranslationTable };
@@ -55,4 +56,5 @@ export const enUS: TranslationTable = mergeTables(
   enUSSignInEntry,
   enUSSportsbook,
   enUSSportsbookPages,
+  enUSSportsbookCards,
 );

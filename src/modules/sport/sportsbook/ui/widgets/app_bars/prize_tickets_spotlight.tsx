@@ -1,0 +1,43 @@
+import { type ReactNode, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useProvider } from '@/core/providers';
+import { ModalSurface } from '@/core_ui/widgets/modal_surface/modal_surface';
+import styles from './sportsbook_app_bar.module.css';
+import { sportsbookAppBarLinksProvider } from './sportsbook_app_bar_links';
+
+export interface PrizeTicketsChipProps {
+  /** At least one prize ticket. */
+  readonly enabled: boolean;
+  readonly children: ReactNode;
+}
+
+/**
+ * The prize-tickets chip; with a ticket or more (and an explainer to show) a tap starts the
+ * spotlight instead of the chip's tooltip. Nothing is remembered: every tap can start it again.
+ */
+export function PrizeTicketsChip({ enabled, children }: PrizeTicketsChipProps) {
+  const { t } = useTranslation();
+  const { renderTicketsToRewards } = useProvider(sportsbookAppBarLinksProvider);
+  const [showing, setShowing] = useState(false);
+  if (!enabled || renderTicketsToRewards === undefined) return <>{children}</>;
+  const finish = () => setShowing(false);
+  return (
+    <>
+      <button
+        type="button"
+        className={styles.spotlightChip}
+        aria-label={t('currency.prize_tickets_balance')}
+        onClick={() => setShowing(true)}
+        data-testid="prize-spotlight-chip"
+      >
+        {/* The chip's own tooltip stays shut while the spotlight owns the tap. */}
+        <span className={styles.inert}>{children}</span>
+      </button>
+      {showing ? (
+        <ModalSurface label={t('currency.prize_tickets_balance')} onDismiss={finish} testId="prize-spotlight">
+          {renderTicketsToRewards({ onClose: finish, onPurchase: finish })}
+        </ModalSurface>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,52 @@
+import { useTranslation } from 'react-i18next';
+import { ChevronRightIcon } from '@/core_ui/widgets/buttons/kit_icons';
+import type { AEvent } from '../../../data/feed/a_event';
+import { SportTypes } from '../../../data/models/sport_types';
+import type { ScoreUpdateModel } from '../../../providers/live_scores/score_update_model';
+import styles from './event_cards.module.css';
+import { EventDate } from './event_date';
+
+export interface EventFooterProps {
+  readonly event: AEvent;
+  readonly scoreUpdate: ScoreUpdateModel | undefined;
+  readonly onMorePicksTap: (() => void) | undefined;
+}
+
+/** The date or clock of the event and the "More Picks" link to its page. */
+export function EventFooter({ event, scoreUpdate, onMorePicksTap }: EventFooterProps) {
+  const { t } = useTranslation();
+  const clock = scoreUpdate?.clockMatchTime ?? event.score?.clockMatchTime;
+  const info = event.normalizedEventInfo(scoreUpdate?.info ?? event.score?.info);
+  return (
+    <div className={styles.footer}>
+      <EventDate
+        sportType={SportTypes.findById(event.sportId)}
+        date={event.date}
+        clock={clock}
+        info={info}
+        isLive={event.isLive}
+      />
+      <button type="button" className={styles.morePicks} onClick={onMorePicksTap} disabled={!onMorePicksTap}>
+        {event.isLive ? <span className={styles.livePulse} data-testid="live-icon" /> : <StatsIcon />}
+        <span>{t('sportsbook.event_overview.more_picks')}</span>
+        <ChevronRightIcon size={20} />
+      </button>
+    </div>
+  );
+}
+
+function StatsIcon() {
+  return (
+    <svg
+      width="18"
+      height="18"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      aria-hidden
+    >
+      <path d="M5 20V12M12 20V5M19 20v-9" strokeLinecap="round" />
+    </svg>
+  );
+}

@@ -1,0 +1,38 @@
+import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
+import type { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import type { SlipDialogs } from '@/modules/sport/bet_slip/services/bet_slip_links';
+import { HasPicksInSlipDialog, MaxBetsExceededDialog, UnavailablePickDialog } from './slip_notice_dialogs';
+
+type DialogQueue = Pick<NotificationDialogService, 'displayCustomNotification' | 'closeNotification'>;
+
+// Dismissible dialogs (not sheets): a tap outside closes them and leaves the slip as it was.
+function queue(dialogs: DialogQueue, modal: NotificationDisplayModel['modal']): Promise<void> {
+  return dialogs.displayCustomNotification(
+    new NotificationDisplayModel({ modal, isDismissible: true, isBottomSheet: false }),
+  );
+}
+
+/** The slip's notices, queued on the app's dialog service. */
+export function slipNoticeDialogs(dialogs: DialogQueue): SlipDialogs & {
+  showHasPicksInSlip(onReplace: () => void): Promise<void>;
+  showUnavailablePick(): Promise<void>;
+} {
+  const close = () => dialogs.closeNotification();
+  return {
+    showMaxBetsExceeded: (count) => {
+      void queue(dialogs, <MaxBetsExceededDialog count={count} onClose={close} />);
+    },
+    showHasPicksInSlip: (onReplace) =>
+      queue(
+        dialogs,
+        <HasPicksInSlipDialog
+          onClose={close}
+          onReplace={() => {
+            close();
+            onReplace();
+          }}
+        />,
+      ),
+    showUnavailablePick: () => queue(dialogs, <UnavailablePickDialog onClose={close} />),
+  };
+}
