@@ -1,24 +1,14 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
-import { resetEnvironmentForTests } from '@/core/env/environment';
-import { FeatureFlagRepository } from '@/core/feature_flags/feature_flag_repository';
-import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { muteLogger } from '@/core/logger/test_support/mute_logger';
-import { DioClient } from '@/core/network/dio_client';
-import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import {
-  fakeRequestIdentity,
-  newDioClient,
   type RestTestStack,
   resetTestSettings,
   startRestTestStack,
-  useTestSettings,
 } from '@/core/network/test_support/rest_test_support';
-import { wsWebSocketFactory } from '@/core/network/test_support/ws_web_socket_factory';
-import { WebSocketFactoryToken } from '@/core/network/web_socket_channel';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
-import { createContainer, type ProviderContainer, provider } from '@/core/providers';
+import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { entriesOf, isLevel, pathOf } from '@/modules/sport/sportsbook/data/feed/raw_json';
@@ -28,45 +18,17 @@ import type { RawTree } from '@/modules/sport/sportsbook/providers/sportsbook_fe
 import type { SportsbookSocketService } from '@/modules/sport/sportsbook/services/sportsbook_socket_service/sportsbook_socket_service';
 import { SportsbookSubscriptionManager } from '@/modules/sport/sportsbook/services/sportsbook_subscription_manager';
 import {
-  feedSocket,
-  registerSportsbookSocketService,
-  registerSportsbookSubscriptionManager,
-} from '@/modules/sport/sportsbook/sportsbook_registration';
-import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
+  FEED_TEST_PLAYER,
+  registerFeedTestServices,
+  useFeedSettings,
+} from '@/modules/sport/sportsbook/test_support/feed_test_stack';
 import { FeedControl } from '../../../sandbox/test_support/feed_control';
 import { wireFeedConsumers } from '../feed_wiring';
-
-const refProvider = provider((ref) => ref);
-
-const PLAYER = {
-  id: 'pl_1001',
-  userName: 'ava',
-  createdAt: null,
-  appOrientation: null,
-  playerUpdateUsernameAt: null,
-  redeemPermittedOnly: null,
-};
 
 let stack: RestTestStack;
 let feedControl: FeedControl;
 let container: ProviderContainer;
 let sockets: SportsbookSocketService[];
-
-function useFeedSettings(): void {
-  useTestSettings(stack.sandbox);
-  const feeds = stack.sandbox.url.replace(/^http/, 'ws');
-  resetEnvironmentForTests(
-    {
-      BASE_URL: `${stack.sandbox.url}/api`,
-      LOGS_URL: `${stack.sandbox.url}/logs`,
-      LOG_LEVEL: 'error',
-      SPORTSBOOK_SOCKET_ADDRESS: `${feeds}/feed/sport`,
-      ESPORTSBOOK_SOCKET_ADDRESS: `${feeds}/feed/esport`,
-      DFS_SOCKET_ADDRESS: `${feeds}/feed/dfs`,
-    },
-    { version: '1.0.0', buildNumber: '7' },
-  );
-}
 
 /** Event ids of a raw tree, wherever an "events" level holds them. */
 function eventIds(tree: RawTree | null): string[] {
@@ -90,25 +52,13 @@ afterAll(() => stack.close());
 
 beforeEach(async () => {
   await stack.control.reset();
-  useFeedSettings();
+  useFeedSettings(stack);
   muteLogger('debug', 'info', 'warning');
   AuthInitGuard.setInitialized();
   container = createContainer();
-  serviceRegistry.register(DioClient, newDioClient());
-  serviceRegistry.register(
-    RequestIdentitySourceToken,
-    fakeRequestIdentity(stack.tokenFor('uid-ava-1001'), 'pl_1001'),
-  );
-  serviceRegistry.register(FeatureFlagRepository, new FeatureFlagRepository(serviceRegistry.get(DioClient)));
-  serviceRegistry.register(FeatureFlagService, new FeatureFlagService(container.read(refProvider)));
-  registerSportsbookRepository({ registry: serviceRegistry });
-  serviceRegistry.register(WebSocketFactoryToken, wsWebSocketFactory);
-  const ctx = { registry: serviceRegistry, ref: container.read(refProvider) };
-  registerSportsbookSocketService('sport')(ctx);
-  registerSportsbookSocketService('eSport')(ctx);
-  registerSportsbookSubscriptionManager(ctx);
+  const { ctx, sockets: feedSockets } = registerFeedTestServices(stack, container);
   wireFeedConsumers(ctx);
-  sockets = [feedSocket(serviceRegistry, 'sport'), feedSocket(serviceRegistry, 'eSport')];
+  sockets = [feedSockets.sport, feedSockets.eSport];
 });
 afterEach(async () => {
   await Promise.all(sockets.map((socket) => socket.dispose()));
@@ -123,7 +73,7 @@ describe('the live picture against the sandbox', () => {
   it("after the offer's walk, the prices and the trees are the sandbox's", async () => {
     // A view watching the prices keeps the price map alive.
     const stopWatching = container.listen(marketUpdatesProvider, () => {});
-    container.read(signedInPlayerProvider.notifier).set(PLAYER);
+    container.read(signedInPlayerProvider.notifier).set(FEED_TEST_PLAYER);
     await serviceRegistry.get(SportsbookSubscriptionManager).idle;
     await vi.waitFor(
       () => {

@@ -1,23 +1,13 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
-import { resetEnvironmentForTests } from '@/core/env/environment';
-import { FeatureFlagRepository } from '@/core/feature_flags/feature_flag_repository';
-import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { muteLogger } from '@/core/logger/test_support/mute_logger';
-import { DioClient } from '@/core/network/dio_client';
-import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import {
-  fakeRequestIdentity,
-  newDioClient,
   type RestTestStack,
   resetTestSettings,
   startRestTestStack,
-  useTestSettings,
 } from '@/core/network/test_support/rest_test_support';
-import { wsWebSocketFactory } from '@/core/network/test_support/ws_web_socket_factory';
-import { WebSocketFactoryToken } from '@/core/network/web_socket_channel';
-import { createContainer, type ProviderContainer, provider } from '@/core/providers';
+import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import {
@@ -35,18 +25,15 @@ import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/spo
 import type { SportsbookSocketService } from '@/modules/sport/sportsbook/services/sportsbook_socket_service/sportsbook_socket_service';
 import { SportsbookSubscriptionManager } from '@/modules/sport/sportsbook/services/sportsbook_subscription_manager';
 import {
-  feedSocket,
-  registerSportsbookSocketService,
-  registerSportsbookSubscriptionManager,
-} from '@/modules/sport/sportsbook/sportsbook_registration';
-import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
+  registerFeedTestServices,
+  useFeedSettings,
+} from '@/modules/sport/sportsbook/test_support/feed_test_stack';
 import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/selection_state_providers';
 import { userInfoRecord } from '@/test_support/user_info_record';
 import type { LoggedFrame } from '../../../sandbox/feed/frame_log';
 import { FeedControl } from '../../../sandbox/test_support/feed_control';
 import { wireFeedConsumers } from '../feed_wiring';
 
-const refProvider = provider((ref) => ref);
 // The sandbox's system configuration opens this league (a football league of its offer) to SGPs.
 const SGP_LEAGUE = { sportId: '1', regionId: '243', leagueId: '67' };
 
@@ -54,22 +41,6 @@ let stack: RestTestStack;
 let feedControl: FeedControl;
 let container: ProviderContainer;
 let sockets: SportsbookSocketService[];
-
-function useFeedSettings(): void {
-  useTestSettings(stack.sandbox);
-  const feeds = stack.sandbox.url.replace(/^http/, 'ws');
-  resetEnvironmentForTests(
-    {
-      BASE_URL: `${stack.sandbox.url}/api`,
-      LOGS_URL: `${stack.sandbox.url}/logs`,
-      LOG_LEVEL: 'error',
-      SPORTSBOOK_SOCKET_ADDRESS: `${feeds}/feed/sport`,
-      ESPORTSBOOK_SOCKET_ADDRESS: `${feeds}/feed/esport`,
-      DFS_SOCKET_ADDRESS: `${feeds}/feed/dfs`,
-    },
-    { version: '1.0.0', buildNumber: '7' },
-  );
-}
 
 /** A prematch game of the league with two markets, from the app's own tree, and its first selections. */
 function pickableGame() {
@@ -109,27 +80,18 @@ afterAll(() => stack.close());
 
 beforeEach(async () => {
   await stack.control.reset();
-  useFeedSettings();
+  useFeedSettings(stack);
   muteLogger('debug', 'info', 'warning');
   AuthInitGuard.setInitialized();
   container = createContainer();
-  serviceRegistry.register(DioClient, newDioClient());
-  serviceRegistry.register(
-    RequestIdentitySourceToken,
-    fakeRequestIdentity(stack.tokenFor('uid-ava-1001'), 'pl_1001'),
-  );
-  serviceRegistry.register(FeatureFlagRepository, new FeatureFlagRepository(serviceRegistry.get(DioClient)));
-  serviceRegistry.register(FeatureFlagService, new FeatureFlagService(container.read(refProvider)));
-  registerSystemConfigRepository({ registry: serviceRegistry });
-  registerSystemConfigService({ registry: serviceRegistry });
-  registerSportsbookRepository({ registry: serviceRegistry });
-  serviceRegistry.register(WebSocketFactoryToken, wsWebSocketFactory);
-  const ctx = { registry: serviceRegistry, ref: container.read(refProvider) };
-  registerSportsbookSocketService('sport')(ctx);
-  registerSportsbookSocketService('eSport')(ctx);
-  registerSportsbookSubscriptionManager(ctx);
+  const { ctx, sockets: feedSockets } = registerFeedTestServices(stack, container, {
+    beforeManager: (context) => {
+      registerSystemConfigRepository(context);
+      registerSystemConfigService(context);
+    },
+  });
   wireFeedConsumers(ctx);
-  sockets = [feedSocket(serviceRegistry, 'sport'), feedSocket(serviceRegistry, 'eSport')];
+  sockets = [feedSockets.sport, feedSockets.eSport];
   await container.read(systemConfigProvider.notifier).loadSystemConfig();
   container.read(userInfoProvider.notifier).setUserInfo(userInfoRecord('pl_1001'));
   await serviceRegistry.get(SportsbookSubscriptionManager).idle;
