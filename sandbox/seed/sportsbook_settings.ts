@@ -42,6 +42,26 @@ const marketGroups = {
   '5': [],
 };
 
+/** The market rules of the settings: outright markets, display kinds and market groups. */
+export const SPORTSBOOK_MARKET_RULES = {
+  outrightMarketsConfig: {
+    'Premier Division': { marketId: 7, marketName: 'Outright Winner' },
+    ' National Pro Basketball ': { marketId: 7 },
+    'Pro Football League': { marketId: 7, marketName: null },
+  },
+  marketsDisplay: [
+    { marketId: 1, display: 'MatchWinner' },
+    { marketId: 2, display: 'UnderOver' },
+    { marketId: 3, display: 'HandicapMarket2Way' },
+    { marketId: 52, display: 'MatchWinner' },
+    { marketId: 226, display: 'MatchWinner' },
+    { marketId: 28, display: 'UnderOver' },
+    { marketId: 342, display: 'HandicapMarket2Way' },
+    { marketId: 7, display: 'Outright' },
+  ],
+  sportSetup: { marketGroups: JSON.stringify(marketGroups) },
+};
+
 /** The reply body. Top events, blocked selections and whitelists follow the feed's offer. */
 export function seedSportsbookSettings(model: FeedModel, now: Date = new Date()): Record<string, unknown> {
   const topEvents: unknown[] = topEventSettingsEntries(model);
@@ -69,27 +89,12 @@ export function seedSportsbookSettings(model: FeedModel, now: Date = new Date())
           competitors: '[]',
         },
       ],
-      outrightMarketsConfig: {
-        'Premier Division': { marketId: 7, marketName: 'Outright Winner' },
-        ' National Pro Basketball ': { marketId: 7 },
-        'Pro Football League': { marketId: 7, marketName: null },
-      },
-      marketsDisplay: [
-        { marketId: 1, display: 'MatchWinner' },
-        { marketId: 2, display: 'UnderOver' },
-        { marketId: 3, display: 'HandicapMarket2Way' },
-        { marketId: 52, display: 'MatchWinner' },
-        { marketId: 226, display: 'MatchWinner' },
-        { marketId: 28, display: 'UnderOver' },
-        { marketId: 342, display: 'HandicapMarket2Way' },
-        { marketId: 7, display: 'Outright' },
-      ],
+      ...SPORTSBOOK_MARKET_RULES,
       whitelistedTeams: {
         // Two sides of the league's eight are left out, so the filter has something to do.
         'Premier Division': sidesOf('Premier Division').slice(0, 6),
         'Pro Football League': [],
       },
-      sportSetup: { marketGroups: JSON.stringify(marketGroups) },
     },
   };
 }

@@ -1,3 +1,5 @@
+import { SPORTSBOOK_MARKET_RULES } from '../../../../../sandbox/seed/sportsbook_settings';
+
 /**
  * A settings reply with every shape the back end sends, as "/lsports/settings" answers it: everything under "result",
  * the market groups as one JSON text, top-event competitors as a JSON text with capitalised keys,
@@ -38,23 +40,6 @@ function moneyline(marketId: number, prices: readonly [id: string, name: string,
     })),
   };
 }
-
-const marketGroups = {
-  '1': [
-    { name: 'popular', title: 'Popular', markets: [1, 2, 3, 52] },
-    { name: 'goals', title: 'Goals', markets: [2, 101, 102, 21] },
-    { name: 'halves', title: 'Halves', markets: [41, 42, 282] },
-    { name: 'sgp', title: 'Same Game Parlay', markets: [1, 2, 3] },
-  ],
-  '2': [
-    { name: 'popular', title: 'Popular', markets: [226, 28, 342] },
-    { name: 'quarters', title: 'Quarters', markets: ['64', '21', '45'] },
-    { name: 'sgp', title: 'Same Game Parlay', markets: [226, 28, 342] },
-  ],
-  '16': [{ name: 'sgp', title: 'Same Game Parlay', markets: [226, 28, 342] }],
-  '4': [{ name: 'popular', title: 'Popular', markets: [226, 28, 342] }],
-  '5': [],
-};
 
 /** The reply body; dates are relative to `now`. */
 export function settingsReplyFixture(now: Date = new Date()): Record<string, unknown> {
@@ -140,26 +125,11 @@ export function settingsReplyFixture(now: Date = new Date()): Record<string, unk
           competitors: '[]',
         },
       ],
-      outrightMarketsConfig: {
-        'Premier Division': { marketId: 7, marketName: 'Outright Winner' },
-        ' National Pro Basketball ': { marketId: 7 },
-        'Pro Football League': { marketId: 7, marketName: null },
-      },
-      marketsDisplay: [
-        { marketId: 1, display: 'MatchWinner' },
-        { marketId: 2, display: 'UnderOver' },
-        { marketId: 3, display: 'HandicapMarket2Way' },
-        { marketId: 52, display: 'MatchWinner' },
-        { marketId: 226, display: 'MatchWinner' },
-        { marketId: 28, display: 'UnderOver' },
-        { marketId: 342, display: 'HandicapMarket2Way' },
-        { marketId: 7, display: 'Outright' },
-      ],
+      ...SPORTSBOOK_MARKET_RULES,
       whitelistedTeams: {
         'Premier Division': ['Harbor City FC', 'Northgate Rovers', 'Eastbrook Athletic', 'Millbank United'],
         'Pro Football League': [],
       },
-      sportSetup: { marketGroups: JSON.stringify(marketGroups) },
     },
   };
 }
