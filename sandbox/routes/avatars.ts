@@ -3,9 +3,9 @@ import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { SandboxRoutes } from '../context';
-import { httpError } from '../http_error';
 import { API_PREFIX } from '../mounts';
 import { AVATAR_KINDS, type AvatarKind, seedAvatarFiles } from '../seed/avatars';
+import { serveSvgPictures } from '../svg_pictures';
 
 const STATIC_PATH = '/static/avatars';
 const STATIC_DIR = new URL('../static/avatars/', import.meta.url);
@@ -45,15 +45,5 @@ export const avatarsRoutes: SandboxRoutes = async (app, { ctx }) => {
     }));
   }
 
-  app.get<{ Params: { file: string } }>(`${STATIC_PATH}/:file`, async (request, reply) => {
-    // Only the listed files: the name never reaches the file system.
-    const picture = pictures.get(request.params.file);
-    if (picture === undefined) throw httpError(404, 'No such avatar');
-    return reply
-      .header('content-type', 'image/svg+xml')
-      .header('cache-control', 'public, max-age=3600')
-      .header('x-content-type-options', 'nosniff')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .send(picture);
-  });
+  serveSvgPictures(app, STATIC_PATH, pictures, 'No such avatar');
 };

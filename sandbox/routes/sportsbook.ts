@@ -4,10 +4,10 @@ import { z } from 'zod';
 
 import { requireAuth } from '../auth';
 import type { SandboxRoutes } from '../context';
-import { httpError } from '../http_error';
 import { API_PREFIX } from '../mounts';
 import { seedSportsbookSettings } from '../seed/sportsbook_settings';
 import { seedSportsbookTranslations, type TranslationWire } from '../seed/sportsbook_translations';
+import { serveSvgPictures } from '../svg_pictures';
 
 const STATIC_PATH = '/static/sportsbook';
 const STATIC_DIR = new URL('../static/sportsbook/', import.meta.url);
@@ -105,15 +105,5 @@ export const sportsbookRoutes: SandboxRoutes = async (app, { ctx }) => {
     return reply.type('application/json').send(JSON.stringify(body));
   });
 
-  app.get<{ Params: { file: string } }>(`${STATIC_PATH}/:file`, async (request, reply) => {
-    // Only the listed files: the name never reaches the file system.
-    const picture = pictures.get(request.params.file);
-    if (picture === undefined) throw httpError(404, 'No such picture');
-    return reply
-      .header('content-type', 'image/svg+xml')
-      .header('cache-control', 'public, max-age=3600')
-      .header('x-content-type-options', 'nosniff')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .send(picture);
-  });
+  serveSvgPictures(app, STATIC_PATH, pictures, 'No such picture');
 };
