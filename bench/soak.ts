@@ -1,0 +1,57 @@
+// The feed under the sandbox's walk for a long run (`npm run bench -- soak [--minutes N]`): the
+// in-process sandbox at 200 moves a second into the app's own sockets, feed state and price map.
+// Prints the heap at the start and the end (after a full collection), the moves made, the errors
+// and warnings logged, and compares the app's prices and trees with the sandbox's model at the end.
+// Fails when an error is logged, the picture differs, or the heap does not stay flat.
+
+import { spawnSync } from 'node:child_process';
+import { register } from 'node:module';
+import { fileURLToPath } from 'node:url';
+
+const DEFAULT_MINUTES = 10;
+
+// Screens reached through the feed's imports bring their style sheets and pictures; Node cannot
+// load those, and the soak renders nothing, so they load as empty modules.
+const ASSET_HOOKS = `
+const ASSET = /\\.(css|svg|png|jpe?g|gif|webp|woff2?|ttf|json\\?url|riv|lottie)(\\?.*)?$/;
+export async function load(url, context, next) {
+  if (ASSET.test(url)) return { format: 'module', source: 'export default {};', shortCircuit: true };
+  return next(url, context);
+}`;
+
+/** Minutes from `--minutes N` or `--minutes=N`; the default when absent, an error when not a positive number. */
+export function soakMinutes(args: readonly string[]): number {
+  const index = args.findIndex((arg) => arg === '--minutes' || arg.startsWith('--minutes='));
+  if (index === -1) return DEFAULT_MINUTES;
+  const arg = args[index] ?? '';
+  const text = arg.includes('=') ? arg.slice(arg.indexOf('=') + 1) : (args[index + 1] ?? '');
+  const minutes = Number(text);
+  if (text.trim() === '' || !Number.isFinite(minutes) || minutes <= 0) {
+    throw new Error(`--minutes wants a positive number, not "${text}"`);
+  }
+  return minutes;
+}
+
+/**
+ * `npm run bench -- soak [--minutes N]`; answers the exit code. A forced collection needs node's
+ * --expose-gc, which tsx does not pass on, so without it the soak runs in a child node that has it.
+ */
+export async function runSoak(args: readonly string[]): Promise<number> {
+  const minutes = soakMinutes(args);
+  const gc = (globalThis as { gc?: () => void }).gc;
+  if (gc === undefined) {
+    const child = spawnSync(
+      process.execPath,
+      ['--expose-gc', '--import', 'tsx', fileURLToPath(import.meta.url), '--minutes', String(minutes)],
+      { stdio: 'inherit' },
+    );
+    return child.status ?? 1;
+  }
+  register(`data:text/javascript,${encodeURIComponent(ASSET_HOOKS)}`);
+  const { soak } = await import('./soak_run');
+  return (await soak(minutes, gc)) ? 0 : 1;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  process.exitCode = await runSoak(process.argv.slice(2));
+}
