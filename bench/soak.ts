@@ -11,12 +11,17 @@ import { fileURLToPath } from 'node:url';
 const DEFAULT_MINUTES = 10;
 
 // Screens reached through the feed's imports bring their style sheets and pictures; Node cannot
-// load those, and the soak renders nothing, so they load as empty modules.
-const ASSET_HOOKS = `
-const ASSET = /\\.(css|svg|png|jpe?g|gif|webp|woff2?|ttf|json\\?url|riv|lottie)(\\?.*)?$/;
+// load those, and the soak renders nothing, so they load as empty modules. The app's own files
+// read `import.meta.env`, which Vite fills in: here it reads as a production build's.
+const LOAD_HOOKS = `
+const ASSET = /\\.(css|svg|png|jpe?g|gif|webp|woff2?|ttf|riv|lottie)(\\?.*)?$/;
+const ENV = '({"DEV":false,"PROD":true,"SSR":false,"MODE":"production","BASE_URL":"/"})';
 export async function load(url, context, next) {
   if (ASSET.test(url)) return { format: 'module', source: 'export default {};', shortCircuit: true };
-  return next(url, context);
+  const loaded = await next(url, context);
+  if (!url.includes('/src/') || url.includes('/node_modules/') || loaded.source == null) return loaded;
+  const text = typeof loaded.source === 'string' ? loaded.source : new TextDecoder().decode(loaded.source);
+  return text.includes('import.meta.env') ? { ...loaded, source: text.replaceAll('import.meta.env', ENV) } : loaded;
 }`;
 
 /** Minutes from `--minutes N` or `--minutes=N`; the default when absent, an error when not a positive number. */
@@ -47,7 +52,7 @@ export async function runSoak(args: readonly string[]): Promise<number> {
     );
     return child.status ?? 1;
   }
-  register(`data:text/javascript,${encodeURIComponent(ASSET_HOOKS)}`);
+  register(`data:text/javascript,${encodeURIComponent(LOAD_HOOKS)}`);
   const { soak } = await import('./soak_run');
   return (await soak(minutes, gc)) ? 0 : 1;
 }

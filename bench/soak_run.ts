@@ -53,11 +53,19 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 interface LogCount {
   count: number;
-  readonly first: string[];
+  first: string[];
+}
+
+interface LogSpy {
+  readonly errors: LogCount;
+  readonly warnings: LogCount;
+  /** Answers what was counted so far and starts again from nothing. */
+  restart(): { errors: LogCount; warnings: LogCount };
+  restore(): void;
 }
 
 /** Counts what the app logs at warning and above (and the sandbox's console errors) without printing it. */
-function spyOnLogs(): { errors: LogCount; warnings: LogCount; restore(): void } {
+function spyOnLogs(): LogSpy {
   const errors: LogCount = { count: 0, first: [] };
   const warnings: LogCount = { count: 0, first: [] };
   const note = (into: LogCount, message: unknown, error?: unknown) => {
@@ -79,6 +87,14 @@ function spyOnLogs(): { errors: LogCount; warnings: LogCount; restore(): void } 
   return {
     errors,
     warnings,
+    restart: () => {
+      const before = { errors: { ...errors }, warnings: { ...warnings } };
+      for (const count of [errors, warnings]) {
+        count.count = 0;
+        count.first = [];
+      }
+      return before;
+    },
     restore: () => {
       Object.assign(logger, saved);
       console.error = originalConsoleError;
@@ -104,10 +120,14 @@ function movedLeagueIds(tree: RawTree | null): string[] {
   return [...entriesOf(pathOf(tree, '32', 'regions', '248', 'leagues', '38374', 'events'))].map(([id]) => id);
 }
 
-function sameIds(left: readonly string[], right: readonly string[]): boolean {
-  const a = [...left].sort();
-  const b = [...right].sort();
-  return a.length === b.length && a.every((id, index) => id === b[index]);
+/** What only one side holds, as "+id" (the app) and "-id" (the sandbox); empty when they agree. */
+function idDifference(app: readonly string[], sandbox: readonly string[]): string[] {
+  const inApp = new Set(app);
+  const inSandbox = new Set(sandbox);
+  return [
+    ...[...inApp].filter((id) => !inSandbox.has(id)).map((id) => `+${id}`),
+    ...[...inSandbox].filter((id) => !inApp.has(id)).map((id) => `-${id}`),
+  ];
 }
 
 interface Comparison {
@@ -133,13 +153,15 @@ function compareWithModel(stack: RestTestStack, container: ProviderContainer): C
   if (compared <= 50) differences.push(`only ${compared} prices could be compared`);
   const feed = container.read(sportsbookFeedProvider);
   const live = [...eventIds(feed.liveTree), ...movedLeagueIds(feed.eSportLiveTree)];
-  if (!sameIds(live, model.liveEventIds)) {
-    differences.push(`live events: ${live.length} in the app, ${model.liveEventIds.length} in the sandbox`);
+  const liveDifference = idDifference(live, model.liveEventIds);
+  if (liveDifference.length > 0) {
+    differences.push(`live events, only in the app (+) or the sandbox (-): ${liveDifference.join(' ')}`);
   }
   const prematch = [...eventIds(feed.tree), ...movedLeagueIds(feed.eSportTree)];
-  if (!sameIds(prematch, model.prematchEventIds)) {
+  const prematchDifference = idDifference(prematch, model.prematchEventIds);
+  if (prematchDifference.length > 0) {
     differences.push(
-      `prematch events: ${prematch.length} in the app, ${model.prematchEventIds.length} in the sandbox`,
+      `prematch events, only in the app (+) or the sandbox (-): ${prematchDifference.join(' ')}`,
     );
   }
   return { compared, differences };
@@ -210,6 +232,8 @@ async function waitUntil(done: () => boolean, timeoutMs: number, what: string): 
 export async function soak(minutes: number, gc: () => void): Promise<boolean> {
   const logs = spyOnLogs();
   const stack = await startRestTestStack();
+  // The seeded data (settings, flags, translations) comes with the sandbox's reset.
+  await stack.control.reset();
   await initLocalization();
   const app = startApp(stack);
   const { container } = app;
@@ -233,6 +257,9 @@ export async function soak(minutes: number, gc: () => void): Promise<boolean> {
     );
     await sleep(1000);
 
+    // The sandbox's seeded settings hold entries the app must skip and log (a futures top event has
+    // no pairing): those belong to the start, not to the walk the soak is about.
+    const startUpLogs = logs.restart();
     const startHeap = heapMb(stack, gc);
     const startSteps = walk.model.steps;
     const startedAt = Date.now();
@@ -272,7 +299,14 @@ export async function soak(minutes: number, gc: () => void): Promise<boolean> {
       `soak: heap ${mb(startHeap)} at the start, ${mb(endHeap)} at the end (${growth >= 0 ? '+' : ''}${mb(growth)}, ` +
         `peak ${mb(peakHeap)}): ${flat ? 'flat' : 'GROWING'}`,
     );
-    console.log(`soak: ${logs.errors.count} errors and ${logs.warnings.count} warnings logged`);
+    console.log(
+      `soak: at the start (not counted) ${startUpLogs.errors.count} errors and ${startUpLogs.warnings.count} warnings logged`,
+    );
+    for (const line of startUpLogs.errors.first) console.log(`  error: ${line}`);
+    for (const line of startUpLogs.warnings.first) console.log(`  warning: ${line}`);
+    console.log(
+      `soak: during the walk ${logs.errors.count} errors and ${logs.warnings.count} warnings logged`,
+    );
     for (const line of logs.errors.first) console.log(`  error: ${line}`);
     for (const line of logs.warnings.first) console.log(`  warning: ${line}`);
     console.log(
