@@ -42,7 +42,13 @@ export function soakMinutes(args: readonly string[]): number {
  * --expose-gc, which tsx does not pass on, so without it the soak runs in a child node that has it.
  */
 export async function runSoak(args: readonly string[]): Promise<number> {
-  const minutes = soakMinutes(args);
+  let minutes: number;
+  try {
+    minutes = soakMinutes(args);
+  } catch (error) {
+    console.error(`soak: ${error instanceof Error ? error.message : String(error)}`);
+    return 2;
+  }
   const gc = (globalThis as { gc?: () => void }).gc;
   if (gc === undefined) {
     const child = spawnSync(
