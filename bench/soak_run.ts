@@ -272,6 +272,7 @@ export async function soak(minutes: number, gc: () => void): Promise<boolean> {
       const heap = heapMb(stack, gc);
       peakHeap = Math.max(peakHeap, heap);
       const elapsedS = Math.round((Date.now() - startedAt) / 1000);
+      // "prices held" rises with every event started: the map keeps ended events' records while watched.
       console.log(
         `  ${elapsedS} s: ${walk.model.steps - startSteps} moves, heap ${mb(heap)}, ` +
           `${container.read(marketUpdatesProvider).size} prices held, ${logs.errors.count} errors, ` +
