@@ -5,14 +5,11 @@ import { SystemConfigResponseModel } from '../src/core/system_config/data/models
 import { convertSystemConfigResponse } from '../src/core/system_config/data/system_config_conversion';
 import { runFeedBench } from './feed';
 import { runFeedNotificationsBench } from './feed_notifications';
-import { runFeedSoak } from './feed_soak';
+import { runSoak } from './soak';
 import { runStartUpBench } from './start_up';
 
-// `npm run bench -- soak`: the long run of the feed alone.
-if (process.argv.slice(2).includes('soak')) {
-  await runFeedSoak();
-  process.exit(0);
-}
+// `npm run bench -- soak [--minutes N]`: the long run of the feed alone, apart from the ratios.
+if (process.argv.slice(2).includes('soak')) process.exit(await runSoak(process.argv.slice(2)));
 
 function timePerOp(run: () => void, minMs = 300): number {
   for (let i = 0; i < 200; i += 1) run();
