@@ -73,29 +73,30 @@ export class KeyedMap<V> implements Iterable<[string, V]> {
 
   /** A new map with every entry set (later entries win); this map itself when there are none. */
   setAll(entries: Iterable<readonly [string, V]>): KeyedMap<V> {
+    const original = this.root;
     let root: Leaf<V>[] | undefined;
-    // Each leaf and bucket is copied once per call, then changed in place.
-    const copied = new Set<Leaf<V> | Bucket<V>>();
     const changed: string[] = [];
     let size = this.size;
     for (const [key, value] of entries) {
-      root ??= [...this.root];
+      root ??= [...original];
       const index = bucketOf(key);
       const leafIndex = index >>> LEAF_BITS;
+      const slot = index & (FAN_OUT - 1);
+      // A leaf or bucket still shared with this map is copied once, then changed in place: copies
+      // are new objects, so sharing is told by identity without a set of the copies made.
       let leaf = root[leafIndex] as Bucket<V>[];
-      if (!copied.has(leaf)) {
+      if (leaf === original[leafIndex]) {
         leaf = [...leaf];
         root[leafIndex] = leaf;
-        copied.add(leaf);
       }
-      let bucket = leaf[index & (FAN_OUT - 1)] as Map<string, V>;
-      if (!copied.has(bucket)) {
+      let bucket = leaf[slot] as Map<string, V>;
+      if (bucket === (original[leafIndex] as Leaf<V>)[slot]) {
         bucket = new Map(bucket);
-        leaf[index & (FAN_OUT - 1)] = bucket;
-        copied.add(bucket);
+        leaf[slot] = bucket;
       }
-      if (!bucket.has(key)) size++;
+      const before = bucket.size;
       bucket.set(key, value);
+      if (bucket.size !== before) size++;
       changed.push(key);
     }
     if (!root) return this;

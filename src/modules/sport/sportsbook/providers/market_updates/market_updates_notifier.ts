@@ -58,14 +58,23 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
   // The recorded keys of each event and market ("event_market_"), so a market suspension does not
   // scan the whole map. Keys are never removed from the map, only added.
   #keysOfMarket = new Map<string, string[]>();
+  // The records of the message being handled, published together: one map and one notification
+  // per message instead of one per selection. Each changed key still wakes its watchers once.
+  #pending: Map<string, MarketUpdateModel> | undefined;
+  // The published map the pending records were read against; forgotten whenever it is published,
+  // since a listener woken then may change the map (a reset).
+  #base: PriceMap | undefined;
 
   build(): PriceMap {
     this.#keysOfMarket = new Map();
+    this.#pending = undefined;
+    this.#base = undefined;
     return KeyedMap.empty();
   }
 
   /** One price message (types 1 and 8) of the feed of `type`; never throws. */
   handleUpdate(rawMessage: unknown, type: SportsbookType): void {
+    this.#pending = new Map();
     try {
       const raw = asRecord(rawMessage, 'market update');
       const feed = this.ref.read(marketFeedProvider);
@@ -83,6 +92,11 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
       }
     } catch (error) {
       logger.error(`Failed to update markets, err: ${String(error)}`);
+    } finally {
+      // What was recorded before an error stays.
+      this.#publishPending();
+      this.#pending = undefined;
+      this.#base = undefined;
     }
   }
 
@@ -165,6 +179,7 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
       logger.debug(
         () => `MarketUpdatesNotifier::Update event details for event=${matchId} market=${marketId}`,
       );
+      this.#publishPending();
       feed.updateEventAfterMarketUpdate(event.current);
     }
     const inLeague =
@@ -175,6 +190,7 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
         () =>
           `[${type}]MarketUpdatesNotifier._updateMarkets for event=${matchId} market=${marketId} UPDATE EVENT IN LEAGUE league=${leagueId} selections=${message.selectionCount}`,
       );
+      this.#publishPending();
       // The league takes the event-details object; an event only the league holds takes its own patch.
       feed.updateEventAfterMarketUpdate(event.current ?? leagueEvent.current, { inLeague: true });
     }
@@ -234,10 +250,27 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
   }
 
   #record(key: string, price: number, isSuspended: boolean): void {
+    const pending = this.#pending;
+    if (pending) {
+      this.#base ??= this.state;
+      const previous = pending.get(key) ?? this.#base.get(key);
+      if (previous === undefined) this.#remember(key);
+      pending.set(key, nextMarketUpdate(previous, price, isSuspended));
+      return;
+    }
     const map = this.state;
     const previous = map.get(key);
     if (previous === undefined) this.#remember(key);
     this.state = map.set(key, nextMarketUpdate(previous, price, isSuspended));
+  }
+
+  /** Publishes the records made so far in this message (watchers of the feed's events read them). */
+  #publishPending(): void {
+    const pending = this.#pending;
+    if (!pending || pending.size === 0) return;
+    this.state = this.state.setAll(pending);
+    this.#base = undefined;
+    pending.clear();
   }
 
   #remember(key: string): void {
