@@ -326,6 +326,49 @@ describe('marketUpdateProvider', () => {
     expect(woken).toEqual([['123_2_4321', { price: 1.8, priceChange: 0, isSuspended: false }]]);
   });
 
+  it.each<[string, Record<string, string[]> | undefined, string[]]>([
+    ['an event the feed lacks', undefined, ['123_2_1', '123_2_2']],
+    // Selection 3 is dropped by the event patch in the same message: its record is part of the move.
+    ['an event whose market loses a selection', { 2: ['1', '2', '3'] }, ['123_2_1', '123_2_2', '123_2_3']],
+  ])('a message moving two selections of one market of %s wakes each moved key once', (_, markets, moved) => {
+    const { container, feed, send } = setUp();
+    send(
+      priceMessage({ 1: { id: '1', price: 1.5 }, 2: { id: '2', price: 2.5 }, 3: { id: '3', price: 3.5 } }),
+    );
+    send(priceMessage({ 1: { id: '1', price: 4.5 } }, { marketId: 28 }));
+    if (markets) feed.events.set('123', feedEvent('123', markets));
+    const woken: string[] = [];
+    for (const key of ['123_2_1', '123_2_2', '123_2_3', '123_28_1', '123_2_4']) {
+      container.listen(marketUpdateProvider(key), () => woken.push(key));
+    }
+    let published = 0;
+    container.listen(marketUpdatesProvider, () => {
+      published += 1;
+    });
+    send(priceMessage({ 1: { id: '1', price: 1.6 }, 2: { id: '2', price: 2.4 } }));
+    expect(woken).toEqual(moved);
+    expect(published).toBe(1);
+    const read = (key: string) => container.read(marketUpdateProvider(key));
+    expect([read('123_2_1'), read('123_2_2')]).toEqual([
+      { price: 1.6, priceChange: 0.1, isSuspended: false },
+      { price: 2.4, priceChange: -0.1, isSuspended: false },
+    ]);
+    expect(read('123_28_1')).toEqual({ price: 4.5, priceChange: 0, isSuspended: false });
+  });
+
+  it('publishes the prices of a message before it republishes the patched event', () => {
+    const { container, feed, send } = setUp();
+    feed.events.set('123', feedEvent('123', { 2: ['1'] }));
+    const seen: Array<MarketUpdateModel | undefined> = [];
+    const republish = feed.updateEventAfterMarketUpdate.bind(feed);
+    feed.updateEventAfterMarketUpdate = (event, options) => {
+      seen.push(container.read(marketUpdatesProvider).get('123_2_2'));
+      republish(event, options);
+    };
+    send(priceMessage({ 1: { id: '1', price: 1.7 }, 2: { id: '2', price: 2.6 } }));
+    expect(seen).toEqual([{ price: 2.6, priceChange: 0, isSuspended: false }]);
+  });
+
   it('keeps the map while a key is watched and starts empty once nothing watches it', async () => {
     const container = createContainer();
     const unsubscribe = container.listen(marketUpdateProvider('1_2_3'), () => {});
