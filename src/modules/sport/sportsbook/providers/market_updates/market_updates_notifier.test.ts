@@ -6,7 +6,11 @@ import type { AEvent } from '../../data/feed/a_event';
 import { wire } from '../sportsbook_feed/test_support/feed_test_kit';
 import { marketFeedProvider } from './market_feed';
 import type { MarketUpdateModel } from './market_update_model';
-import { marketUpdateProvider, marketUpdatesProvider } from './market_updates_notifier';
+import {
+  type MarketUpdatesNotifier,
+  marketUpdateProvider,
+  marketUpdatesProvider,
+} from './market_updates_notifier';
 import { FakeMarketFeed, feedEvent, selectionIdsOf } from './test_support/fake_market_feed';
 
 type Selections = Record<string, Record<string, unknown>>;
@@ -354,6 +358,26 @@ describe('marketUpdateProvider', () => {
       { price: 2.4, priceChange: -0.1, isSuspended: false },
     ]);
     expect(read('123_28_1')).toEqual({ price: 4.5, priceChange: 0, isSuspended: false });
+  });
+
+  it.each<[string, (notifier: MarketUpdatesNotifier, send: (message: unknown) => void) => void]>([
+    ['a price from the slip', (notifier) => notifier.updateBySelectionMarketEvent('9', '8', '7', false, 2)],
+    [
+      'another price message',
+      (_, send) => send(priceMessage({ 7: { id: '7', price: 2 } }, { matchId: 9, marketId: 8 })),
+    ],
+  ])('keeps %s recorded by a listener woken by a price move', (_, recordMore) => {
+    const { container, notifier, send, record } = setUp();
+    let woken = 0;
+    container.listen(marketUpdateProvider('123_2_1'), () => {
+      woken += 1;
+      if (woken === 1) recordMore(notifier, send);
+    });
+    send(priceMessage({ 1: { id: '1', price: 1.7 } }));
+    expect(record('9_8_7')).toEqual({ price: 2, priceChange: 0, isSuspended: false });
+    expect(record('123_2_1')).toEqual({ price: 1.7, priceChange: 0, isSuspended: false });
+    send(priceMessage({ 1: { id: '1', price: 1.8 } }));
+    expect(record('123_2_1')?.priceChange).toBe(0.1);
   });
 
   it('publishes the prices of a message before it republishes the patched event', () => {

@@ -74,20 +74,24 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
 
   /** One price message (types 1 and 8) of the feed of `type`; never throws. */
   handleUpdate(rawMessage: unknown, type: SportsbookType): void {
+    // A message handled while another one is (from a listener woken by its publish) has its own batch.
+    const outer = this.#pending;
     this.#pending = new Map();
+    this.#base = undefined;
     try {
       const raw = asRecord(rawMessage, 'market update');
       const feed = this.ref.read(marketFeedProvider);
       const unified = toUnifiedFormat(raw, type, feed);
       const message = this.#checked(unified, type);
       const payload = message.model.payload;
-      const tag = `[${type}]MarketUpdatesNotifier._updateMarkets for event=${message.matchId} market=${message.marketId}`;
-      const tail = `league=${message.leagueId} selections=${message.selectionCount}`;
+      // Built only when debug lines are on: this runs for every price message.
+      const line = (verdict: string) =>
+        `[${type}]MarketUpdatesNotifier._updateMarkets for event=${message.matchId} market=${message.marketId} ${verdict}league=${message.leagueId} selections=${message.selectionCount}`;
       if (payload?.isSuspended === true || payload?.suspended === true) {
-        logger.debug(() => `${tag} SUSPEND ${tail}`);
+        logger.debug(() => line('SUSPEND '));
         this.#suspendAllMarketSelections(message, feed);
       } else {
-        logger.debug(() => `${tag} ${tail}`);
+        logger.debug(() => line(''));
         this.#updateSelections(message, feed);
       }
     } catch (error) {
@@ -95,7 +99,7 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     } finally {
       // What was recorded before an error stays.
       this.#publishPending();
-      this.#pending = undefined;
+      this.#pending = outer;
       this.#base = undefined;
     }
   }
@@ -266,11 +270,12 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
 
   /** Publishes the records made so far in this message (watchers of the feed's events read them). */
   #publishPending(): void {
-    const pending = this.#pending;
-    if (!pending || pending.size === 0) return;
-    this.state = this.state.setAll(pending);
-    this.#base = undefined;
-    pending.clear();
+    // A listener woken by a publish may record again: into a fresh batch, published in turn.
+    for (let pending = this.#pending; pending && pending.size > 0; pending = this.#pending) {
+      this.#pending = new Map();
+      this.#base = undefined;
+      this.state = this.state.setAll(pending);
+    }
   }
 
   #remember(key: string): void {
