@@ -45,7 +45,8 @@ export function patchEventMarkets(
   const sent = childOf(rawPayload, 'selections');
   // Most updates move prices of an unchanged selection set: that is told without building anything.
   let dropped = false;
-  for (const [id] of entriesOf(selections)) {
+  const ids = selections instanceof Map ? selections.keys() : Object.keys(selections);
+  for (const id of ids) {
     if (!hasChild(sent, id)) {
       dropped = true;
       break;
