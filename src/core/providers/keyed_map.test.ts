@@ -12,6 +12,17 @@ describe('KeyedMap', () => {
     expect([second.get('a'), second.get('b'), second.get('c'), second.size]).toEqual([10, 2, 3, 3]);
   });
 
+  it('setAll leaves the map it was made from unchanged, whatever leaves and buckets the keys share', () => {
+    const keys = Array.from({ length: 3_000 }, (_, i) => `k${i}`);
+    const base = KeyedMap.from<number>(keys.map((key) => [key, 0]));
+    const next = base.setAll([...keys.slice(0, 1_500).map((key) => [key, 1] as const), ['new', 2]]);
+    expect([...base.values()].every((value) => value === 0)).toBe(true);
+    expect([base.size, base.has('new')]).toEqual([3_000, false]);
+    expect([next.size, next.get('k0'), next.get('k1499'), next.get('k1500'), next.get('new')]).toEqual([
+      3_001, 1, 1, 0, 2,
+    ]);
+  });
+
   it('counts a replaced key once and lists every entry', () => {
     const map = KeyedMap.from(Array.from({ length: 500 }, (_, i) => [`k${i}`, i] as const)).set('k7', 70);
     expect(map.size).toBe(500);

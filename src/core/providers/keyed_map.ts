@@ -1,6 +1,7 @@
 // An immutable map from text keys, for states with many keys that change one or a few at a time.
 // Entries live in 1,024 fixed buckets under 32 leaves, so a change copies the root, one leaf and one
-// bucket (about 10 entries at 10,000 keys) instead of the whole map, and each
+// bucket (about 10 entries at 10,000 keys) instead of the whole map. A bucket is a flat list of
+// keys and values: copying a few entries that way costs a tenth of copying a Map. Each
 // map remembers the map it was made from and the keys it changed, so a watcher of one key can be
 // told about its own key only (see keyedFamily).
 
@@ -8,10 +9,11 @@ const LEAF_BITS = 5;
 const FAN_OUT = 1 << LEAF_BITS;
 const BUCKET_COUNT = FAN_OUT * FAN_OUT;
 
-type Bucket<V> = ReadonlyMap<string, V>;
-type Leaf<V> = readonly Bucket<V>[];
+/** key, value, key, value, ... */
+type Bucket = readonly unknown[];
+type Leaf = readonly Bucket[];
 
-const EMPTY_BUCKET: Bucket<unknown> = new Map<string, unknown>();
+const EMPTY_BUCKET: Bucket = [];
 
 let nextVersion = 1;
 
@@ -22,17 +24,30 @@ function bucketOf(key: string): number {
     hash ^= key.charCodeAt(i);
     hash = Math.imul(hash, 16777619);
   }
-  return (hash >>> 0) % BUCKET_COUNT;
+  // The high bits folded in: the low bits alone leave half the buckets empty for keys such as
+  // "1000_1_5".
+  return ((hash ^ (hash >>> 16)) >>> 0) % BUCKET_COUNT;
 }
 
-function emptyRoot<V>(): Leaf<V>[] {
-  const leaf: Leaf<V> = new Array<Bucket<V>>(FAN_OUT).fill(EMPTY_BUCKET as Bucket<V>);
-  return new Array<Leaf<V>>(FAN_OUT).fill(leaf);
+/** Where the key sits in the bucket, or -1. */
+function slotOf(bucket: Bucket, key: string): number {
+  for (let i = 0; i < bucket.length; i += 2) {
+    if (bucket[i] === key) return i;
+  }
+  return -1;
+}
+
+function emptyRoot(): Leaf[] {
+  const leaf: Bucket[] = [];
+  for (let i = 0; i < FAN_OUT; i++) leaf.push(EMPTY_BUCKET);
+  const root: Leaf[] = [];
+  for (let i = 0; i < FAN_OUT; i++) root.push(leaf);
+  return root;
 }
 
 export class KeyedMap<V> implements Iterable<[string, V]> {
   static empty<V>(): KeyedMap<V> {
-    return new KeyedMap<V>(emptyRoot<V>(), 0, 0, []);
+    return new KeyedMap<V>(emptyRoot(), 0, 0, []);
   }
 
   static from<V>(entries: Iterable<readonly [string, V]>): KeyedMap<V> {
@@ -43,59 +58,67 @@ export class KeyedMap<V> implements Iterable<[string, V]> {
   readonly #version = nextVersion++;
 
   private constructor(
-    private readonly root: readonly Leaf<V>[],
+    private readonly root: readonly Leaf[],
     readonly size: number,
     private readonly baseVersion: number,
     private readonly changed: readonly string[],
   ) {}
 
   get(key: string): V | undefined {
-    return this.#bucket(bucketOf(key)).get(key);
+    const bucket = this.#bucket(bucketOf(key));
+    const slot = slotOf(bucket, key);
+    return slot < 0 ? undefined : (bucket[slot + 1] as V);
   }
 
   has(key: string): boolean {
-    return this.#bucket(bucketOf(key)).has(key);
+    return slotOf(this.#bucket(bucketOf(key)), key) >= 0;
   }
 
   /** A new map with the key set; this one stays as it was. */
   set(key: string, value: V): KeyedMap<V> {
     const index = bucketOf(key);
     const leafIndex = index >>> LEAF_BITS;
-    const root = [...this.root];
-    const leaf = [...(root[leafIndex] as Leaf<V>)];
-    const bucket = new Map(leaf[index & (FAN_OUT - 1)]);
-    const size = bucket.has(key) ? this.size : this.size + 1;
-    bucket.set(key, value);
+    const root = this.root.slice();
+    const leaf = (root[leafIndex] as Leaf).slice();
+    const bucket = (leaf[index & (FAN_OUT - 1)] as Bucket).slice();
+    const slot = slotOf(bucket, key);
+    if (slot < 0) bucket.push(key, value);
+    else bucket[slot + 1] = value;
     leaf[index & (FAN_OUT - 1)] = bucket;
     root[leafIndex] = leaf;
-    return new KeyedMap(root, size, this.#version, [key]);
+    return new KeyedMap(root, slot < 0 ? this.size + 1 : this.size, this.#version, [key]);
   }
 
   /** A new map with every entry set (later entries win); this map itself when there are none. */
   setAll(entries: Iterable<readonly [string, V]>): KeyedMap<V> {
-    let root: Leaf<V>[] | undefined;
-    // Each leaf and bucket is copied once per call, then changed in place.
-    const copied = new Set<Leaf<V> | Bucket<V>>();
+    const original = this.root;
+    let root: Leaf[] | undefined;
     const changed: string[] = [];
     let size = this.size;
     for (const [key, value] of entries) {
-      root ??= [...this.root];
+      root ??= original.slice();
       const index = bucketOf(key);
       const leafIndex = index >>> LEAF_BITS;
-      let leaf = root[leafIndex] as Bucket<V>[];
-      if (!copied.has(leaf)) {
-        leaf = [...leaf];
+      const position = index & (FAN_OUT - 1);
+      // A leaf or bucket still shared with this map is copied once, then changed in place: copies
+      // are new objects, so sharing is told by identity without a set of the copies made.
+      let leaf = root[leafIndex] as Bucket[];
+      if (leaf === original[leafIndex]) {
+        leaf = leaf.slice();
         root[leafIndex] = leaf;
-        copied.add(leaf);
       }
-      let bucket = leaf[index & (FAN_OUT - 1)] as Map<string, V>;
-      if (!copied.has(bucket)) {
-        bucket = new Map(bucket);
-        leaf[index & (FAN_OUT - 1)] = bucket;
-        copied.add(bucket);
+      let bucket = leaf[position] as unknown[];
+      if (bucket === (original[leafIndex] as Leaf)[position]) {
+        bucket = bucket.slice();
+        leaf[position] = bucket;
       }
-      if (!bucket.has(key)) size++;
-      bucket.set(key, value);
+      const slot = slotOf(bucket, key);
+      if (slot < 0) {
+        bucket.push(key, value);
+        size++;
+      } else {
+        bucket[slot + 1] = value;
+      }
       changed.push(key);
     }
     if (!root) return this;
@@ -127,14 +150,14 @@ export class KeyedMap<V> implements Iterable<[string, V]> {
     return this.entries();
   }
 
-  #bucket(index: number): Bucket<V> {
-    return (this.root[index >>> LEAF_BITS] as Leaf<V>)[index & (FAN_OUT - 1)] as Bucket<V>;
+  #bucket(index: number): Bucket {
+    return (this.root[index >>> LEAF_BITS] as Leaf)[index & (FAN_OUT - 1)] as Bucket;
   }
 
   *#walk<T>(pick: (key: string, value: V) => T): IterableIterator<T> {
     for (const leaf of this.root) {
       for (const bucket of leaf) {
-        for (const [key, value] of bucket) yield pick(key, value);
+        for (let i = 0; i < bucket.length; i += 2) yield pick(bucket[i] as string, bucket[i + 1] as V);
       }
     }
   }

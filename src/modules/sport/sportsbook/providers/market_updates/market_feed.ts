@@ -16,7 +16,14 @@ export interface MarketFeed {
 
 /** The app's feed state, read when a message needs it. */
 export function sportsbookMarketFeed(container: ProviderContainer): MarketFeed {
-  const feed = () => container.read(sportsbookFeedProvider.notifier);
+  // The feed's state holder is kept for the container's life (it is never dropped), so one look-up
+  // serves every price message instead of one per call.
+  let notifier: ReturnType<typeof readFeed> | undefined;
+  const readFeed = () => container.read(sportsbookFeedProvider.notifier);
+  const feed = () => {
+    notifier ??= readFeed();
+    return notifier;
+  };
   return {
     findEvent: (eventId) => feed().findEvent(eventId),
     findLeagueEvent: (eventId, leagueId, isLive) => feed().findLeagueEvent(eventId, leagueId, isLive),

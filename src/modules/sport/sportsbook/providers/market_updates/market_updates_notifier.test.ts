@@ -6,7 +6,11 @@ import type { AEvent } from '../../data/feed/a_event';
 import { wire } from '../sportsbook_feed/test_support/feed_test_kit';
 import { marketFeedProvider } from './market_feed';
 import type { MarketUpdateModel } from './market_update_model';
-import { marketUpdateProvider, marketUpdatesProvider } from './market_updates_notifier';
+import {
+  type MarketUpdatesNotifier,
+  marketUpdateProvider,
+  marketUpdatesProvider,
+} from './market_updates_notifier';
 import { FakeMarketFeed, feedEvent, selectionIdsOf } from './test_support/fake_market_feed';
 
 type Selections = Record<string, Record<string, unknown>>;
@@ -324,6 +328,69 @@ describe('marketUpdateProvider', () => {
     }
     send(priceMessage({ 4321: { id: '4321', price: 1.8 } }));
     expect(woken).toEqual([['123_2_4321', { price: 1.8, priceChange: 0, isSuspended: false }]]);
+  });
+
+  it.each<[string, Record<string, string[]> | undefined, string[]]>([
+    ['an event the feed lacks', undefined, ['123_2_1', '123_2_2']],
+    // Selection 3 is dropped by the event patch in the same message: its record is part of the move.
+    ['an event whose market loses a selection', { 2: ['1', '2', '3'] }, ['123_2_1', '123_2_2', '123_2_3']],
+  ])('a message moving two selections of one market of %s wakes each moved key once', (_, markets, moved) => {
+    const { container, feed, send } = setUp();
+    send(
+      priceMessage({ 1: { id: '1', price: 1.5 }, 2: { id: '2', price: 2.5 }, 3: { id: '3', price: 3.5 } }),
+    );
+    send(priceMessage({ 1: { id: '1', price: 4.5 } }, { marketId: 28 }));
+    if (markets) feed.events.set('123', feedEvent('123', markets));
+    const woken: string[] = [];
+    for (const key of ['123_2_1', '123_2_2', '123_2_3', '123_28_1', '123_2_4']) {
+      container.listen(marketUpdateProvider(key), () => woken.push(key));
+    }
+    let published = 0;
+    container.listen(marketUpdatesProvider, () => {
+      published += 1;
+    });
+    send(priceMessage({ 1: { id: '1', price: 1.6 }, 2: { id: '2', price: 2.4 } }));
+    expect(woken).toEqual(moved);
+    expect(published).toBe(1);
+    const read = (key: string) => container.read(marketUpdateProvider(key));
+    expect([read('123_2_1'), read('123_2_2')]).toEqual([
+      { price: 1.6, priceChange: 0.1, isSuspended: false },
+      { price: 2.4, priceChange: -0.1, isSuspended: false },
+    ]);
+    expect(read('123_28_1')).toEqual({ price: 4.5, priceChange: 0, isSuspended: false });
+  });
+
+  it.each<[string, (notifier: MarketUpdatesNotifier, send: (message: unknown) => void) => void]>([
+    ['a price from the slip', (notifier) => notifier.updateBySelectionMarketEvent('9', '8', '7', false, 2)],
+    [
+      'another price message',
+      (_, send) => send(priceMessage({ 7: { id: '7', price: 2 } }, { matchId: 9, marketId: 8 })),
+    ],
+  ])('keeps %s recorded by a listener woken by a price move', (_, recordMore) => {
+    const { container, notifier, send, record } = setUp();
+    let woken = 0;
+    container.listen(marketUpdateProvider('123_2_1'), () => {
+      woken += 1;
+      if (woken === 1) recordMore(notifier, send);
+    });
+    send(priceMessage({ 1: { id: '1', price: 1.7 } }));
+    expect(record('9_8_7')).toEqual({ price: 2, priceChange: 0, isSuspended: false });
+    expect(record('123_2_1')).toEqual({ price: 1.7, priceChange: 0, isSuspended: false });
+    send(priceMessage({ 1: { id: '1', price: 1.8 } }));
+    expect(record('123_2_1')?.priceChange).toBe(0.1);
+  });
+
+  it('publishes the prices of a message before it republishes the patched event', () => {
+    const { container, feed, send } = setUp();
+    feed.events.set('123', feedEvent('123', { 2: ['1'] }));
+    const seen: Array<MarketUpdateModel | undefined> = [];
+    const republish = feed.updateEventAfterMarketUpdate.bind(feed);
+    feed.updateEventAfterMarketUpdate = (event, options) => {
+      seen.push(container.read(marketUpdatesProvider).get('123_2_2'));
+      republish(event, options);
+    };
+    send(priceMessage({ 1: { id: '1', price: 1.7 }, 2: { id: '2', price: 2.6 } }));
+    expect(seen).toEqual([{ price: 2.6, priceChange: 0, isSuspended: false }]);
   });
 
   it('keeps the map while a key is watched and starts empty once nothing watches it', async () => {

@@ -58,31 +58,49 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
   // The recorded keys of each event and market ("event_market_"), so a market suspension does not
   // scan the whole map. Keys are never removed from the map, only added.
   #keysOfMarket = new Map<string, string[]>();
+  // The records of the message being handled, published together: one map and one notification
+  // per message instead of one per selection. Each changed key still wakes its watchers once.
+  #pending: Map<string, MarketUpdateModel> | undefined;
+  // The published map the pending records were read against; forgotten whenever it is published,
+  // since a listener woken then may change the map (a reset).
+  #base: PriceMap | undefined;
 
   build(): PriceMap {
     this.#keysOfMarket = new Map();
+    this.#pending = undefined;
+    this.#base = undefined;
     return KeyedMap.empty();
   }
 
   /** One price message (types 1 and 8) of the feed of `type`; never throws. */
   handleUpdate(rawMessage: unknown, type: SportsbookType): void {
+    // A message handled while another one is (from a listener woken by its publish) has its own batch.
+    const outer = this.#pending;
+    this.#pending = new Map();
+    this.#base = undefined;
     try {
       const raw = asRecord(rawMessage, 'market update');
       const feed = this.ref.read(marketFeedProvider);
       const unified = toUnifiedFormat(raw, type, feed);
       const message = this.#checked(unified, type);
       const payload = message.model.payload;
-      const tag = `[${type}]MarketUpdatesNotifier._updateMarkets for event=${message.matchId} market=${message.marketId}`;
-      const tail = `league=${message.leagueId} selections=${message.selectionCount}`;
+      // Built only when debug lines are on: this runs for every price message.
+      const line = (verdict: string) =>
+        `[${type}]MarketUpdatesNotifier._updateMarkets for event=${message.matchId} market=${message.marketId} ${verdict}league=${message.leagueId} selections=${message.selectionCount}`;
       if (payload?.isSuspended === true || payload?.suspended === true) {
-        logger.debug(() => `${tag} SUSPEND ${tail}`);
+        logger.debug(() => line('SUSPEND '));
         this.#suspendAllMarketSelections(message, feed);
       } else {
-        logger.debug(() => `${tag} ${tail}`);
+        logger.debug(() => line(''));
         this.#updateSelections(message, feed);
       }
     } catch (error) {
       logger.error(`Failed to update markets, err: ${String(error)}`);
+    } finally {
+      // What was recorded before an error stays.
+      this.#publishPending();
+      this.#pending = outer;
+      this.#base = undefined;
     }
   }
 
@@ -165,6 +183,7 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
       logger.debug(
         () => `MarketUpdatesNotifier::Update event details for event=${matchId} market=${marketId}`,
       );
+      this.#publishPending();
       feed.updateEventAfterMarketUpdate(event.current);
     }
     const inLeague =
@@ -175,6 +194,7 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
         () =>
           `[${type}]MarketUpdatesNotifier._updateMarkets for event=${matchId} market=${marketId} UPDATE EVENT IN LEAGUE league=${leagueId} selections=${message.selectionCount}`,
       );
+      this.#publishPending();
       // The league takes the event-details object; an event only the league holds takes its own patch.
       feed.updateEventAfterMarketUpdate(event.current ?? leagueEvent.current, { inLeague: true });
     }
@@ -234,10 +254,28 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
   }
 
   #record(key: string, price: number, isSuspended: boolean): void {
+    const pending = this.#pending;
+    if (pending) {
+      this.#base ??= this.state;
+      const previous = pending.get(key) ?? this.#base.get(key);
+      if (previous === undefined) this.#remember(key);
+      pending.set(key, nextMarketUpdate(previous, price, isSuspended));
+      return;
+    }
     const map = this.state;
     const previous = map.get(key);
     if (previous === undefined) this.#remember(key);
     this.state = map.set(key, nextMarketUpdate(previous, price, isSuspended));
+  }
+
+  /** Publishes the records made so far in this message (watchers of the feed's events read them). */
+  #publishPending(): void {
+    // A listener woken by a publish may record again: into a fresh batch, published in turn.
+    for (let pending = this.#pending; pending && pending.size > 0; pending = this.#pending) {
+      this.#pending = new Map();
+      this.#base = undefined;
+      this.state = this.state.setAll(pending);
+    }
   }
 
   #remember(key: string): void {

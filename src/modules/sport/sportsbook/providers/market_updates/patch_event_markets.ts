@@ -43,6 +43,23 @@ export function patchEventMarkets(
   const selections = childOf(market, 'selections');
   if (!isRecord(market) || !isLevel(selections)) return UNCHANGED;
   const sent = childOf(rawPayload, 'selections');
+  // Most updates move prices of an unchanged selection set: that is told without building anything.
+  let dropped = false;
+  const ids = selections instanceof Map ? selections.keys() : Object.keys(selections);
+  for (const id of ids) {
+    if (!hasChild(sent, id)) {
+      dropped = true;
+      break;
+    }
+  }
+  let added = false;
+  for (const id of updated.keys()) {
+    if (!hasChild(selections, id)) {
+      added = true;
+      break;
+    }
+  }
+  if (!added && !dropped) return UNCHANGED;
   const droppedSelectionIds: string[] = [];
   const kept = new Map<string, unknown>();
   for (const [id, selection] of entriesOf(selections)) {
@@ -50,13 +67,9 @@ export function patchEventMarkets(
     if (hasChild(sent, id)) kept.set(id, selection);
     else droppedSelectionIds.push(id);
   }
-  let added = false;
   for (const id of updated.keys()) {
-    if (hasChild(selections, id)) continue;
-    kept.set(id, childOf(sent, id));
-    added = true;
+    if (!hasChild(selections, id)) kept.set(id, childOf(sent, id));
   }
-  if (!added && droppedSelectionIds.length === 0) return UNCHANGED;
   return {
     patched: withMarket(event, marketId, { ...market, selections: kept }, false),
     droppedSelectionIds,
