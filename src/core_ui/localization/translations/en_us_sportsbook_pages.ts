@@ -2,6 +2,7 @@
 export const enUSSportsbookPages = {
   sportsbook: {
     new: 'NEW',
+    overview: 'Overview',
     page: {
       back: 'Back',
       // The slip bar at the foot of a sportsbook page.

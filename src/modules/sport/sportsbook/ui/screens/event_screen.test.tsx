@@ -112,7 +112,9 @@ describe('EventRoute', () => {
     act(() => container.read(sportsbookFeedProvider.notifier).consumeMessages(details('77'), 'sport'));
     expect(within(screen.getByTestId('event-header')).getByText('Northgate')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Popular' })).toBeInTheDocument();
-    expect(screen.getAllByRole('button', { pressed: false })).toHaveLength(3);
+    expect(
+      within(screen.getByTestId('markets-list')).getAllByRole('button', { pressed: false }),
+    ).toHaveLength(3);
 
     // Another event in the same page: the first is let go before the second is taken.
     await act(() => router.navigate('/event/78/Other/1/false'));

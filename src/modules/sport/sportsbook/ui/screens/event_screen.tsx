@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useProvider } from '@/core/providers';
 import type { SportsbookType } from '../../data/enums/sportsbook_type';
 import { eventPageSubscriptionsProvider } from '../../providers/event_page/event_page_subscriptions';
+import { SportsbookAppBar } from '../widgets/app_bars/sportsbook_app_bar';
 import { BackBar } from './back_bar';
 import { EventDetails } from './event_details/event_details';
 import styles from './sportsbook_screens.module.css';
@@ -21,6 +22,7 @@ export function EventScreen(props: EventScreenProps) {
   const { t } = useTranslation();
   return (
     <div className={styles.screen} data-testid="event-screen">
+      <SportsbookAppBar implyLeading={false} />
       <BackBar title={props.name} />
       {props.id === undefined ? (
         <p className={styles.message} data-testid="event-not-found">

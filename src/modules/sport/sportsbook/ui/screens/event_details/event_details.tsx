@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { useProvider } from '@/core/providers';
 import type { AEvent } from '../../../data/feed/a_event';
 import { feedEventProvider } from '../../../providers/sportsbook_feed/sportsbook_feed_provider';
+import { EventOverview } from '../../widgets/event_cards/event_overview';
+import { SportsbookCard } from '../../widgets/event_cards/sportsbook_card';
 import styles from './event_details.module.css';
 import { EventHeader } from './event_header';
 import { EventTracker } from './event_tracker';
@@ -89,6 +91,7 @@ const EventDetailsReady = memo(function EventDetailsReady({
 });
 
 function EventMarkets({ event }: { readonly event: AEvent }) {
+  const { t } = useTranslation();
   const [group, setGroup] = useState<ChosenMarketGroup | undefined>(undefined);
   const onGroupSelected = useCallback((next: ChosenMarketGroup) => setGroup(next), []);
   return (
@@ -99,6 +102,11 @@ function EventMarkets({ event }: { readonly event: AEvent }) {
         hasChoice={group !== undefined}
         onGroupSelected={onGroupSelected}
       />
+      {(group?.index ?? 0) === 0 && (
+        <SportsbookCard title={t('sportsbook.overview')} collapsible>
+          <EventOverview event={event} showFooter={false} showScore={false} isTappable={false} />
+        </SportsbookCard>
+      )}
       {group !== undefined && (
         <MarketsList
           event={event}

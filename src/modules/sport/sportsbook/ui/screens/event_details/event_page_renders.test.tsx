@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { type ComponentProps, memo } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -95,8 +95,9 @@ describe('a price move on the event page', () => {
         'sport',
       ),
     );
-    for (const header of screen.getAllByRole('button', { expanded: false })) fireEvent.click(header);
-    expect(screen.getAllByRole('button', { pressed: false })).toHaveLength(MARKETS * SELECTIONS);
+    const list = within(screen.getByTestId('markets-list'));
+    for (const header of list.getAllByRole('button', { expanded: false })) fireEvent.click(header);
+    expect(list.getAllByRole('button', { pressed: false })).toHaveLength(MARKETS * SELECTIONS);
 
     const move = (price: number) =>
       feed.consumeMessages(
