@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useProvider } from '@/core/providers';
+import { useNotifier, useProvider } from '@/core/providers';
+import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
 import type { AEvent } from '../../../data/feed/a_event';
 import { feedEventProvider } from '../../../providers/sportsbook_feed/sportsbook_feed_provider';
 import { EventOverview } from '../../widgets/event_cards/event_overview';
@@ -93,7 +94,15 @@ const EventDetailsReady = memo(function EventDetailsReady({
 function EventMarkets({ event }: { readonly event: AEvent }) {
   const { t } = useTranslation();
   const [group, setGroup] = useState<ChosenMarketGroup | undefined>(undefined);
-  const onGroupSelected = useCallback((next: ChosenMarketGroup) => setGroup(next), []);
+  const sgp = useNotifier(sameGameParlayProvider);
+  const onGroupSelected = useCallback(
+    (next: ChosenMarketGroup) => {
+      setGroup(next);
+      // The slip prices same-game parlays only while the player is in the SGP group.
+      sgp.isSgpMode = next.isSgp;
+    },
+    [sgp],
+  );
   return (
     <div className={styles.eventMarkets}>
       <MarketGroupsFilter
