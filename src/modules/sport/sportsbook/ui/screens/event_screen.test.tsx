@@ -7,6 +7,8 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
+import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
+import { betSlipLinksProvider } from '@/modules/sport/bet_slip/services/bet_slip_links';
 import { SportsbookRepository } from '../../data/repositories/sportsbook_repository';
 import { pageSubscriberProvider } from '../../providers/event_page/event_page_subscriptions';
 import { sportsbookFeedProvider } from '../../providers/sportsbook_feed/sportsbook_feed_provider';
@@ -53,8 +55,19 @@ function details(id: string) {
   };
 }
 
-async function setUp() {
+const POPULAR = { name: 'popular', title: 'Popular', markets: [1] };
+const SGP = { name: 'sgp', title: 'SGP', markets: [1] };
+
+/** With `sgpLeague` the same-game parlay is on and offered for the event's league. */
+async function setUp({ groups = [POPULAR], sgpLeague = false } = {}) {
   const container = createContainer();
+  if (sgpLeague) {
+    const links = container.read(betSlipLinksProvider);
+    container.read(betSlipLinksProvider.notifier).state = {
+      ...links,
+      sameGameParlay: { ...links.sameGameParlay, isSgpSupportedForLeague: (leagueId) => leagueId === '67' },
+    };
+  }
   const subscriber = {
     subscribeEvent: vi.fn(),
     unsubscribeEvent: vi.fn(),
@@ -71,13 +84,13 @@ async function setUp() {
         marketsDisplay: [],
         topEvents: [],
         sportSetup: {
-          marketGroups: JSON.stringify({ '1': [{ name: 'popular', title: 'Popular', markets: [1] }] }),
+          marketGroups: JSON.stringify({ '1': groups }),
         },
       },
     }),
   } as unknown as SportsbookRepository);
   serviceRegistry.register(FeatureFlagService, {
-    doesSupportKey: async () => false,
+    doesSupportKey: async (key: string) => sgpLeague && key === 'sgp_ff',
   } as unknown as FeatureFlagService);
   await container.read(sportsbookSettingsProvider.notifier).getSettings();
   return { container, subscriber, getStatsWidget };
@@ -112,9 +125,9 @@ describe('EventRoute', () => {
     act(() => container.read(sportsbookFeedProvider.notifier).consumeMessages(details('77'), 'sport'));
     expect(within(screen.getByTestId('event-header')).getByText('Northgate')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Popular' })).toBeInTheDocument();
-    expect(
-      within(screen.getByTestId('markets-list')).getAllByRole('button', { pressed: false }),
-    ).toHaveLength(3);
+    const list = within(screen.getByTestId('markets-list'));
+    fireEvent.click(list.getByRole('button', { expanded: false }));
+    expect(list.getAllByRole('button', { pressed: false })).toHaveLength(3);
 
     // Another event in the same page: the first is let go before the second is taken.
     await act(() => router.navigate('/event/78/Other/1/false'));
@@ -206,5 +219,31 @@ describe('EventRoute', () => {
     });
     expect(tracker.dataset.phase).toBe('failed');
     expect(within(tracker).getByText('Event is not available')).toBeInTheDocument();
+  });
+
+  it('turns the slip to same-game parlay mode in the SGP group only; there the cards start open', async () => {
+    const { container } = await setUp({ groups: [POPULAR, SGP], sgpLeague: true });
+    renderAt(container, '/event/77/x/1/false');
+    act(() => container.read(sportsbookFeedProvider.notifier).consumeMessages(details('77'), 'sport'));
+    const isSgpMode = () => container.read(sameGameParlayProvider).isSgpMode;
+    const card = () => within(screen.getByTestId('markets-list')).getByRole('button', { name: /Moneyline$/ });
+
+    // Prices come from the overview card; the market cards start closed.
+    await vi.waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'Popular' })).toHaveAttribute('aria-selected', 'true'),
+    );
+    expect(isSgpMode()).toBe(false);
+    expect(screen.getByRole('region', { name: 'Overview' })).toBeInTheDocument();
+    expect(card()).toHaveAttribute('aria-expanded', 'false');
+
+    fireEvent.click(screen.getByRole('tab', { name: /^SGP/ }));
+    expect(isSgpMode()).toBe(true);
+    expect(card()).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.queryByRole('region', { name: 'Overview' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Popular' }));
+    expect(isSgpMode()).toBe(false);
+    expect(card()).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.getByRole('region', { name: 'Overview' })).toBeInTheDocument();
   });
 });

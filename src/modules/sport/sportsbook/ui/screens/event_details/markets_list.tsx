@@ -42,17 +42,11 @@ export function MarketsList({
   if (live === undefined) return <LoadingView />;
   return (
     <div className={styles.markets} data-testid="markets-list">
-      {orderedMarkets(live, marketIds).map((market, position) => {
+      {orderedMarkets(live, marketIds).map((market) => {
         const marketId = optionalText(market.id) ?? '';
         // The group is part of the key: a new group rebuilds its cards with their starting state.
-        // The first card starts open so the page opens on prices.
         return (
-          <MarketEntry
-            key={`${groupIndex}_${marketId}`}
-            event={event}
-            market={market}
-            expanded={expanded || position === 0}
-          />
+          <MarketEntry key={`${groupIndex}_${marketId}`} event={event} market={market} expanded={expanded} />
         );
       })}
     </div>
