@@ -80,7 +80,13 @@ describe('the event page', () => {
     expect(await page.getByTestId('back-bar').getByRole('heading').textContent()).toBe('Home / Away?');
     await expect.poll(() => subscribedEvents()).toContain(eventId);
 
+    // The overview card carries the main prices; the market cards start closed.
+    await page.getByRole('region', { name: 'Overview' }).waitFor({ timeout: 20_000 });
     const markets = page.getByTestId('markets-list');
+    const firstCard = markets.locator('section button[aria-expanded]').first();
+    await firstCard.waitFor({ timeout: 20_000 });
+    expect(await firstCard.getAttribute('aria-expanded')).toBe('false');
+    await firstCard.tap();
     const prices = markets.locator('button[aria-pressed]:not([disabled])');
     await prices.first().waitFor({ timeout: 20_000 });
     expect(await prices.count()).toBeGreaterThan(1);
