@@ -13,6 +13,7 @@ import { SportsbookRepository } from '../../data/repositories/sportsbook_reposit
 import { pageSubscriberProvider } from '../../providers/event_page/event_page_subscriptions';
 import { sportsbookFeedProvider } from '../../providers/sportsbook_feed/sportsbook_feed_provider';
 import { sportsbookSettingsProvider } from '../../providers/sportsbook_settings/sportsbook_settings_provider';
+import { SportsbookRefreshManager } from '../../services/sportsbook_refresh_manager';
 import { EventRoute } from './sportsbook_route_screens';
 
 beforeAll(async () => {
@@ -245,5 +246,38 @@ describe('EventRoute', () => {
     expect(isSgpMode()).toBe(false);
     expect(card()).toHaveAttribute('aria-expanded', 'false');
     expect(screen.getByRole('region', { name: 'Overview' })).toBeInTheDocument();
+  });
+
+  it('a pull from the top of the page refreshes its event; a drag in the middle of the page does not', async () => {
+    const { container } = await setUp();
+    const refreshEvent = vi.fn(async () => undefined);
+    serviceRegistry.register(SportsbookRefreshManager, {
+      refreshEvent,
+    } as unknown as SportsbookRefreshManager);
+    renderAt(container, '/event/77/x/1/false?sportsbookType=eSport');
+    act(() => container.read(sportsbookFeedProvider.notifier).consumeMessages(details('77'), 'sport'));
+    const target = screen.getByTestId('back-bar');
+    const pullDown = () => {
+      fireEvent.touchStart(target, { touches: [{ clientX: 100, clientY: 10 }] });
+      for (const y of [60, 110, 160, 210])
+        fireEvent.touchMove(target, { touches: [{ clientX: 100, clientY: y }] });
+      fireEvent.touchEnd(target, { touches: [] });
+    };
+
+    // Scrolled down, the finger scrolls the page back up instead.
+    const scroller = target.parentElement as HTMLElement;
+    Object.defineProperties(scroller, {
+      scrollHeight: { configurable: true, value: 2000 },
+      clientHeight: { configurable: true, value: 700 },
+    });
+    // The stylesheet is not loaded here.
+    scroller.style.overflowY = 'auto';
+    scroller.scrollTop = 300;
+    await act(async () => pullDown());
+    expect(refreshEvent).not.toHaveBeenCalled();
+
+    scroller.scrollTop = 0;
+    await act(async () => pullDown());
+    expect(refreshEvent).toHaveBeenCalledExactlyOnceWith('77', 'eSport');
   });
 });
