@@ -15,6 +15,10 @@ export function priceUpdateSinks(
     marketUpdates: {
       handleUpdate: (message, type) =>
         container.read(marketUpdatesProvider.notifier).handleUpdate(message, type),
+      beginFrame: () => container.read(marketUpdatesProvider.notifier).beginFrame(),
+      endFrame: () => container.read(marketUpdatesProvider.notifier).endFrame(),
+      flush: () => container.read(marketUpdatesProvider.notifier).flush(),
+      removeEvent: (eventId) => container.read(marketUpdatesProvider.notifier).removeEvent(eventId),
     },
     liveScores: {
       handleUpdate: (message) => container.read(liveScoreUpdatesProvider.notifier).handleUpdate(message),
