@@ -44,10 +44,28 @@ describe('KeyedMap', () => {
       ['x', 'y'],
     ],
     ['nothing set', (base) => base.setAll([]), []],
+    ['one deleteAll', (base) => base.deleteAll(['a', 'absent']), ['a']],
+    ['nothing held deleted', (base) => base.deleteAll(['absent']), []],
     ['two steps', (base) => base.set('x', 1).set('y', 2), undefined],
     ['an unrelated map', () => KeyedMap.from([['x', 1]]), undefined],
   ])('reports the changed keys after %s', (_, change, keys) => {
     const base = KeyedMap.from([['a', 0]]);
     expect(change(base).changedSince(base)).toEqual(keys);
+  });
+
+  it('deleteAll drops only the held keys and leaves the map it was made from unchanged', () => {
+    // Enough keys that many share a bucket with a deleted one.
+    const keys = Array.from({ length: 3_000 }, (_, i) => `k${i}`);
+    const base = KeyedMap.from<number>(keys.map((key, i) => [key, i]));
+    const next = base.deleteAll([...keys.slice(0, 1_000), 'k5', 'absent']);
+    expect([base.size, base.get('k5'), base.get('k999')]).toEqual([3_000, 5, 999]);
+    expect([next.size, next.has('k5'), next.has('k999'), next.get('k1000'), next.get('k2999')]).toEqual([
+      2_000,
+      false,
+      false,
+      1000,
+      2999,
+    ]);
+    expect([...next.keys()].sort()).toEqual(keys.slice(1_000).sort());
   });
 });

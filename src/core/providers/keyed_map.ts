@@ -125,6 +125,34 @@ export class KeyedMap<V> implements Iterable<[string, V]> {
     return new KeyedMap(root, size, this.#version, changed);
   }
 
+  /** A new map without the keys (those it held are the changed keys); this map itself when none are held. */
+  deleteAll(keys: Iterable<string>): KeyedMap<V> {
+    const original = this.root;
+    let root: Leaf[] | undefined;
+    const changed: string[] = [];
+    let size = this.size;
+    for (const key of keys) {
+      const index = bucketOf(key);
+      const leafIndex = index >>> LEAF_BITS;
+      const position = index & (FAN_OUT - 1);
+      const current = ((root ?? original)[leafIndex] as Leaf)[position] as Bucket;
+      const slot = slotOf(current, key);
+      if (slot < 0) continue;
+      root ??= original.slice();
+      let leaf = root[leafIndex] as Bucket[];
+      if (leaf === original[leafIndex]) {
+        leaf = leaf.slice();
+        root[leafIndex] = leaf;
+      }
+      // A fresh bucket either way: the one read may still be shared with this map.
+      leaf[position] = [...current.slice(0, slot), ...current.slice(slot + 2)];
+      size--;
+      changed.push(key);
+    }
+    if (!root) return this;
+    return new KeyedMap(root, size, this.#version, changed);
+  }
+
   /**
    * The keys set since `earlier` when this map was made from it by one call, else undefined
    * (unrelated maps: any key may differ).

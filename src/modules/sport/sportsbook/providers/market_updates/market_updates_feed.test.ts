@@ -5,7 +5,7 @@ import { liveScoreUpdatesProvider } from '../live_scores/live_score_updates_noti
 import { feedUpdateSinksProvider } from '../sportsbook_feed/sportsbook_feed_provider';
 import { feedHarness, spyLogger } from '../sportsbook_feed/test_support/feed_test_kit';
 import { rawEvent } from '../sportsbook_feed/test_support/feed_trees';
-import { marketUpdatesProvider } from './market_updates_notifier';
+import { marketUpdateProvider, marketUpdatesProvider } from './market_updates_notifier';
 import { priceUpdateSinks } from './price_update_sinks';
 import { selectionIdsOf } from './test_support/fake_market_feed';
 
@@ -22,7 +22,7 @@ function marketOf(...selectionIds: number[]) {
 }
 
 /** The feed state holder with the price map as its price sink, both in one container. */
-function setUp() {
+function setUp(markets = level([2, marketOf(1, 2)]), { details = true } = {}) {
   // The league arrives without a tree to name it from; those lines are not under test.
   spyLogger('error');
   const feed = feedHarness();
@@ -31,9 +31,9 @@ function setUp() {
     .set({ ...feed.sinks, ...priceUpdateSinks(feed.container) });
   feed.container.listen(marketUpdatesProvider, () => {});
   feed.container.listen(liveScoreUpdatesProvider, () => {});
-  const event = rawEvent({ id: 7, markets: level([2, marketOf(1, 2)]) });
+  const event = rawEvent({ id: 7, markets });
   feed.send({ messageType: 10, ...ids, payload: [event] });
-  feed.send({ messageType: 6, payload: { ...event, ...ids } });
+  if (details) feed.send({ messageType: 6, payload: { ...event, ...ids } });
   return {
     feed,
     price: (key: string) => feed.container.read(marketUpdatesProvider).get(key),
@@ -98,5 +98,88 @@ describe('price updates against the feed state', () => {
       payload: { info: 'HT', properties: { homeScore: 1, awayScore: 0 } },
     });
     expect(score('7')).toEqual({ homeScore: '1', awayScore: '0', info: 'HT', clockMatchTime: undefined });
+  });
+});
+
+describe('price publishes per feed frame', () => {
+  // Two markets, so two messages of a frame move different keys without resending the others.
+  const markets = () => level([2, marketOf(1)], [3, { ...marketOf(2), id: 3 }]);
+  const move = (selectionId: number, price: number) => ({
+    data: {
+      messageType: 1,
+      ...ids,
+      matchId: 7,
+      marketId: selectionId === 1 ? 2 : 3,
+      payload: { selections: level([selectionId, { id: String(selectionId), price }]) },
+    },
+  });
+
+  function watched(feed: ReturnType<typeof setUp>['feed'], keys: readonly string[]) {
+    const woken: string[] = [];
+    let publishes = 0;
+    feed.container.listen(marketUpdatesProvider, () => {
+      publishes += 1;
+    });
+    for (const key of keys) feed.container.listen(marketUpdateProvider(key), () => woken.push(key));
+    return { woken, publishes: () => publishes };
+  }
+
+  it('publishes a batch moving keys in two messages once, waking each moved key once', () => {
+    const { feed, price } = setUp(markets());
+    const notifier = feed.container.read(marketUpdatesProvider.notifier);
+    notifier.updateBySelectionMarketEvent('9', '1', '1', false, 3);
+    feed.send({ messageType: 30, payload: [move(1, 2.5), move(2, 1.7)] });
+    const watch = watched(feed, ['7_2_1', '7_3_2', '9_1_1']);
+    feed.send({
+      messageType: 30,
+      payload: [
+        move(1, 2.6),
+        { data: { messageType: 2, ...ids, matchId: 7, payload: { info: 'HT' } } },
+        move(2, 1.6),
+        { data: 'broken' },
+      ],
+    });
+    expect(watch.publishes()).toBe(1);
+    expect(watch.woken.sort()).toEqual(['7_2_1', '7_3_2']);
+    expect([price('7_2_1')?.price, price('7_3_2')?.price, price('9_1_1')?.price]).toEqual([2.6, 1.6, 3]);
+  });
+
+  it('publishes what the frame held even when a message of it fails', () => {
+    const { feed, price } = setUp(markets());
+    feed.send({ messageType: 30, payload: [move(1, 2.5), 'not a message', { data: { messageType: 1 } }] });
+    expect(price('7_2_1')?.price).toBe(2.5);
+  });
+
+  it('lets the slip see the prices of the same frame', () => {
+    const { feed, price } = setUp(markets());
+    const seen: (number | undefined)[] = [];
+    feed.container.read(feedUpdateSinksProvider.notifier).set({
+      ...feed.sinks,
+      ...priceUpdateSinks(feed.container),
+      betSlip: { handleUpdate: () => seen.push(price('7_2_1')?.price) },
+    });
+    feed.send({ messageType: 30, payload: [move(1, 2.5), { data: { messageType: 33, selectionId: 1 } }] });
+    expect(seen).toEqual([2.5]);
+  });
+
+  it('drops the prices of an ended event without waking other keys', () => {
+    const { feed, price } = setUp(markets(), { details: false });
+    feed.container.read(marketUpdatesProvider.notifier).updateBySelectionMarketEvent('9', '1', '1', false, 3);
+    feed.send({ messageType: 30, payload: [move(1, 2.5), move(2, 1.7)] });
+    const watch = watched(feed, ['7_2_1', '9_1_1']);
+    feed.send({ messageType: 4, ...ids, matchId: 7, isLive: false });
+    expect(feed.state().leagues.get('300')?.events.has('7')).toBe(false);
+    expect([price('7_2_1'), price('7_3_2'), price('9_1_1')?.price]).toEqual([undefined, undefined, 3]);
+    expect([watch.publishes(), watch.woken]).toEqual([1, ['7_2_1']]);
+    // A later price of the same id is recorded afresh.
+    feed.send(move(1, 2.2).data);
+    expect(price('7_2_1')).toEqual({ price: 2.2, priceChange: 0, isSuspended: false });
+  });
+
+  it('keeps the prices of a removed event whose details are still subscribed', () => {
+    const { feed, price } = setUp(markets());
+    feed.send(move(1, 2.5).data);
+    feed.send({ messageType: 4, ...ids, matchId: 7, isLive: false });
+    expect(price('7_2_1')?.price).toBe(2.5);
   });
 });

@@ -56,8 +56,13 @@ function countSelections(raw: RawRecord): number {
  */
 export class MarketUpdatesNotifier extends Notifier<PriceMap> {
   // The recorded keys of each event and market ("event_market_"), so a market suspension does not
-  // scan the whole map. Keys are never removed from the map, only added.
+  // scan the whole map, and the markets of each event, so an ended event's keys can be dropped.
   #keysOfMarket = new Map<string, string[]>();
+  #marketsOfEvent = new Map<string, string[]>();
+  // Inside a feed frame the records of all its messages are held and published once at its end.
+  #frameDepth = 0;
+  // Messages being handled (more than one when a listener woken by a publish hands in another).
+  #messageDepth = 0;
   // The records of the message being handled, published together: one map and one notification
   // per message instead of one per selection. Each changed key still wakes its watchers once.
   #pending: Map<string, MarketUpdateModel> | undefined;
@@ -67,6 +72,9 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
 
   build(): PriceMap {
     this.#keysOfMarket = new Map();
+    this.#marketsOfEvent = new Map();
+    this.#frameDepth = 0;
+    this.#messageDepth = 0;
     this.#pending = undefined;
     this.#base = undefined;
     return KeyedMap.empty();
@@ -74,10 +82,15 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
 
   /** One price message (types 1 and 8) of the feed of `type`; never throws. */
   handleUpdate(rawMessage: unknown, type: SportsbookType): void {
-    // A message handled while another one is (from a listener woken by its publish) has its own batch.
+    // A message handled while another one is (from a listener woken by its publish) has its own
+    // batch; inside a frame every message adds to the frame's batch.
+    const framed = this.#frameDepth > 0;
     const outer = this.#pending;
-    this.#pending = new Map();
-    this.#base = undefined;
+    if (!framed || !outer) {
+      this.#pending = new Map();
+      this.#base = undefined;
+    }
+    this.#messageDepth += 1;
     try {
       const raw = asRecord(rawMessage, 'market update');
       const feed = this.ref.read(marketFeedProvider);
@@ -97,11 +110,49 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     } catch (error) {
       logger.error(`Failed to update markets, err: ${String(error)}`);
     } finally {
+      this.#messageDepth -= 1;
       // What was recorded before an error stays.
-      this.#publishPending();
-      this.#pending = outer;
-      this.#base = undefined;
+      if (!framed) {
+        this.#publishPending();
+        this.#pending = outer;
+        this.#base = undefined;
+      }
     }
+  }
+
+  /** A feed frame begins: its messages' records are published together when it ends. */
+  beginFrame(): void {
+    this.#frameDepth += 1;
+  }
+
+  /** The frame ends (also after an error): everything it recorded is published at once. */
+  endFrame(): void {
+    if (this.#frameDepth === 0) return;
+    this.#frameDepth -= 1;
+    if (this.#frameDepth > 0 || this.#messageDepth > 0) return;
+    this.#publishPending();
+    this.#pending = undefined;
+    this.#base = undefined;
+  }
+
+  /** Publishes what the frame has recorded so far, for a reader that needs current prices. */
+  flush(): void {
+    this.#publishPending();
+  }
+
+  /** Drops the records of an ended event; watchers of other keys are not woken. */
+  removeEvent(eventId: string): void {
+    const prefixes = this.#marketsOfEvent.get(eventId);
+    if (!prefixes) return;
+    this.#publishPending();
+    this.#marketsOfEvent.delete(eventId);
+    const keys: string[] = [];
+    for (const prefix of prefixes) {
+      for (const key of this.#keysOfMarket.get(prefix) ?? []) keys.push(key);
+      this.#keysOfMarket.delete(prefix);
+    }
+    this.state = this.state.deleteAll(keys);
+    this.#base = undefined;
   }
 
   /** A price from the slip's selection updates. */
@@ -117,6 +168,8 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
         `MarketUpdatesNotifier::from bet slip Update Market selections for event=${eventId} market=${marketId} selection=${selectionId}`,
     );
     this.#record(selectionKey(eventId, marketId, selectionId), price, suspended);
+    // Outside a message the slip reads its own write back at once, frame or not.
+    if (this.#messageDepth === 0) this.#publishPending();
   }
 
   /** The record of a raw selection of a raw market of an event, if any. */
@@ -136,6 +189,7 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     const record = this.state.get(key);
     if (!record || record.priceChange === 0) return;
     this.state = this.state.set(key, { ...record, priceChange: 0 });
+    this.#base = undefined;
   }
 
   #checked(unified: Record<string, unknown>, type: SportsbookType): MarketMessage {
@@ -283,8 +337,15 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     const marketEnd = key.indexOf('_', key.indexOf('_') + 1);
     const prefix = key.slice(0, marketEnd + 1);
     const keys = this.#keysOfMarket.get(prefix);
-    if (keys) keys.push(key);
-    else this.#keysOfMarket.set(prefix, [key]);
+    if (keys) {
+      keys.push(key);
+      return;
+    }
+    this.#keysOfMarket.set(prefix, [key]);
+    const eventId = key.slice(0, key.indexOf('_'));
+    const markets = this.#marketsOfEvent.get(eventId);
+    if (markets) markets.push(prefix);
+    else this.#marketsOfEvent.set(eventId, [prefix]);
   }
 }
 

@@ -11,6 +11,14 @@ export interface FeedUpdateSinks {
   readonly marketUpdates: {
     /** Message types 1 and 8. */
     handleUpdate(message: RawRecord, type: SportsbookType): void;
+    /** A frame's messages follow until `endFrame`: prices may be held and published once. */
+    beginFrame?(): void;
+    /** Called once per `beginFrame`, also after an error. */
+    endFrame?(): void;
+    /** Prices held so far are published now (a reader of current prices comes next). */
+    flush?(): void;
+    /** Message type 4: the event left the offer, its prices are no longer needed. */
+    removeEvent?(eventId: string): void;
   };
   readonly liveScores: {
     /** Message types 2 and 7. */
@@ -37,7 +45,7 @@ export interface FeedUpdateSinks {
 }
 
 export const NO_FEED_UPDATE_SINKS: FeedUpdateSinks = {
-  marketUpdates: { handleUpdate() {} },
+  marketUpdates: { handleUpdate() {}, beginFrame() {}, endFrame() {}, flush() {}, removeEvent() {} },
   liveScores: { handleUpdate() {}, handleEventUpdate() {} },
   betSlip: { handleUpdate() {} },
   dailyPicks: { handleUpdate() {} },

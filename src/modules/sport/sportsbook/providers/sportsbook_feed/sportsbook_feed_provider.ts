@@ -65,11 +65,14 @@ export class SportsbookFeedNotifier
 
   /** The "data" of a "SportsBookUpdate" frame: one message or a list, applied in order. */
   consumeMessages(data: unknown, type: SportsbookType): void {
-    if (!Array.isArray(data)) {
-      this.#consumeSafely(data, type);
-      return;
+    // The price map publishes once per frame, not once per price message.
+    const prices = this.#sinks.marketUpdates;
+    prices.beginFrame?.();
+    try {
+      this.#consumeAll(data, type);
+    } finally {
+      prices.endFrame?.();
     }
-    for (const message of data) this.#consumeSafely(message, type);
   }
 
   findEvent(eventId: string): AEvent | undefined {
@@ -106,6 +109,14 @@ export class SportsbookFeedNotifier
     this.state = updateEventAfterMarketUpdate(this.state, event, options.inLeague ?? false);
   }
 
+  #consumeAll(data: unknown, type: SportsbookType): void {
+    if (!Array.isArray(data)) {
+      this.#consumeSafely(data, type);
+      return;
+    }
+    for (const message of data) this.#consumeSafely(message, type);
+  }
+
   // One bad message is logged and skipped; the rest of the frame is still applied.
   #consumeSafely(message: unknown, type: SportsbookType): void {
     try {
@@ -134,7 +145,7 @@ export class SportsbookFeedNotifier
         this.#updateEventInLeague(message, type, sinks);
         return;
       case 4:
-        this.state = removeEvent(this.state, message, type);
+        this.#removeEvent(message, type, sinks);
         return;
       case 5:
         this.state = addEvent(this.state, message, type);
@@ -156,6 +167,8 @@ export class SportsbookFeedNotifier
           () =>
             `SportsbookSubscriptionHandler - subscribing to selections - update selection: ${optionalText(message.selectionId) ?? 'null'}`,
         );
+        // The slip compares against the prices of the frame's earlier messages.
+        sinks.marketUpdates.flush?.();
         sinks.betSlip.handleUpdate(message);
         sinks.dailyPicks.handleUpdate(message);
         return;
@@ -168,7 +181,24 @@ export class SportsbookFeedNotifier
   #updateLiveEvents(message: RawRecord, type: SportsbookType): void {
     const payload = message.payload;
     if (!Array.isArray(payload)) throw new TypeError('the payload of a batch is not a list');
-    for (const element of payload) this.consumeMessages(childOf(element, 'data'), type);
+    for (const element of payload) this.#consumeAll(childOf(element, 'data'), type);
+  }
+
+  #removeEvent(message: RawRecord, type: SportsbookType, sinks: FeedUpdateSinks): void {
+    this.state = removeEvent(this.state, message, type);
+    const { matchId, leagueId } = idsOf(message);
+    if (matchId === undefined || this.#holdsEvent(matchId, leagueId)) return;
+    sinks.marketUpdates.removeEvent?.(matchId);
+  }
+
+  // An event that went from one tree to another is still offered: its prices stay.
+  #holdsEvent(eventId: string, leagueId: string | undefined): boolean {
+    if (this.state.events.has(eventId)) return true;
+    if (leagueId === undefined) return false;
+    return (
+      this.state.leagues.get(leagueId)?.events.has(eventId) === true ||
+      this.state.liveLeagues.get(leagueId)?.events.has(eventId) === true
+    );
   }
 
   #updateEventInLeague(message: RawRecord, type: SportsbookType, sinks: FeedUpdateSinks): void {
