@@ -98,7 +98,8 @@ export function copyCrossSocketLeaguesToESportTrees(
         });
         if (league === undefined || league === null) continue;
         logger.debug(
-          `Copying cross-socket league ${leagueId} from ${label} tree at target location ${entry.sportId}/${entry.regionId}`,
+          () =>
+            `Copying cross-socket league ${leagueId} from ${label} tree at target location ${entry.sportId}/${entry.regionId}`,
         );
         result = putLeague(result, entry, leagueId, league);
       }
@@ -156,7 +157,8 @@ function moveLeague(
       );
       if (record === undefined || record === null) continue;
       logger.debug(
-        `Moving ${label} league ${league.leagueId} from sport ${league.sportId} to eSport ${entry.sportId}`,
+        () =>
+          `Moving ${label} league ${league.leagueId} from sport ${league.sportId} to eSport ${entry.sportId}`,
       );
       const moved =
         record instanceof Map
@@ -200,7 +202,7 @@ export function unifyCrossSocketSubscriptions(state: SportsbookFeedState): Sport
   for (const entry of CROSS_SOCKET_ENTRIES) {
     for (const league of entry.leagues) {
       logger.debug(
-        `Moving league ${league.leagueId} from ${league.sportsbookType} to ${entry.sportsbookType}`,
+        () => `Moving league ${league.leagueId} from ${league.sportsbookType} to ${entry.sportsbookType}`,
       );
     }
     next = moveLeagueToESportTree(next, next.eSportTree);

@@ -34,7 +34,8 @@ export function addEvent(
       regionName = entry.regionName;
       targetType = entry.sportsbookType;
       logger.debug(
-        `[${type}]Cross-socket league detected: add ${mode} event=${matchId} to target sport=${sportId}, region=${regionId}, league=${leagueId} to target sportsbookType=${targetType}`,
+        () =>
+          `[${type}]Cross-socket league detected: add ${mode} event=${matchId} to target sport=${sportId}, region=${regionId}, league=${leagueId} to target sportsbookType=${targetType}`,
       );
     }
     logger.debug(

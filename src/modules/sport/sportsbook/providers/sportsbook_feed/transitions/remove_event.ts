@@ -35,7 +35,8 @@ export function removeEvent(
         matchId,
       );
       logger.debug(
-        `[${type}]Cross-socket league detected: remove ${modeOf(wasLive)} event=${matchId} from target sport=${entry.sportId} region=${entry.regionId} league=${leagueId} target sportsbookType=${entry.sportsbookType}`,
+        () =>
+          `[${type}]Cross-socket league detected: remove ${modeOf(wasLive)} event=${matchId} from target sport=${entry.sportId} region=${entry.regionId} league=${leagueId} target sportsbookType=${entry.sportsbookType}`,
       );
       targetType = entry.sportsbookType;
       regionId = entry.regionId;

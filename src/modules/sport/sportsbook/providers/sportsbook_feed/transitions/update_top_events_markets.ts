@@ -19,7 +19,7 @@ export function updateTopEventsMarkets(
     for (const event of topEvents) {
       const markets = childOf(prematch, event.id);
       if (markets === undefined || markets === null) {
-        logger.info(`event ${event.id} not found in _updateTopEventsMarkets`);
+        logger.info(() => `event ${event.id} not found in _updateTopEventsMarkets`);
         continue;
       }
       if (!Array.isArray(markets)) throw new TypeError(`the markets of event ${event.id} are not a list`);
