@@ -1,8 +1,8 @@
 import { z } from 'zod';
-
 import type { SandboxRoutes } from '../context';
 import { httpError } from '../http_error';
 import type { EventEntry } from './feed_model';
+import { SeededRandom } from './offer/random';
 import { writeJson } from './ordered_json';
 import { rawEvent } from './raw_records';
 
@@ -28,12 +28,10 @@ function escapeHtml(text: string): string {
 
 // Form and head-to-head figures follow from the team names, so a page reads the same every run.
 function seeded(text: string): () => number {
-  let state = 0;
-  for (const char of text) state = (state * 31 + char.charCodeAt(0)) >>> 0;
-  return () => {
-    state = (state * 1_103_515_245 + 12_345) >>> 0;
-    return state / 4_294_967_296;
-  };
+  let seed = 0;
+  for (const char of text) seed = (seed * 31 + char.charCodeAt(0)) >>> 0;
+  const random = new SeededRandom(seed);
+  return () => random.next();
 }
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
