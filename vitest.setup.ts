@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import '@/modules/sport/translations/sport_translations';
 
 afterEach(() => cleanup());

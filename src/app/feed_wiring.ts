@@ -1,3 +1,4 @@
+import '@/modules/sport/translations/sport_translations';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';

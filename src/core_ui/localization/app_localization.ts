@@ -1,6 +1,7 @@
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { CodegenLoader, SUPPORTED_LOCALE } from './codegen_loader';
+import { addedTranslations } from './feature_translations';
 
 const LANGUAGE = 'en-US';
 
@@ -17,6 +18,8 @@ export async function initLocalization(instance: i18n = i18next): Promise<i18n> 
     returnNull: false,
     initAsync: false,
   });
+  for (const added of addedTranslations())
+    instance.addResourceBundle(LANGUAGE, 'translation', added, true, false);
   return instance;
 }
 

@@ -1,4 +1,3 @@
-import { enUSBetSlip } from './en_us_bet_slip';
 import { enUSCore } from './en_us_core';
 import { enUSCurrency } from './en_us_currency';
 import { enUSDialogs } from './en_us_dialogs';
@@ -11,9 +10,6 @@ import { enUSLoginForms } from './en_us_login_forms';
 import { enUSNavigation } from './en_us_navigation';
 import { enUSPushPrompts } from './en_us_push_prompts';
 import { enUSSignInEntry } from './en_us_sign_in_entry';
-import { enUSSportsbook } from './en_us_sportsbook';
-import { enUSSportsbookCards } from './en_us_sportsbook_cards';
-import { enUSSportsbookPages } from './en_us_sportsbook_pages';
 
 export type TranslationTable = { readonly [key: string]: string | TranslationTable };
 
@@ -41,7 +37,6 @@ function mergeInto(path: readonly string[], tables: readonly TranslationTable[])
 
 // The English table, nested by the parts of each dotted key.
 export const enUS: TranslationTable = mergeTables(
-  enUSBetSlip,
   enUSCore,
   enUSCurrency,
   enUSDialogs,
@@ -54,7 +49,4 @@ export const enUS: TranslationTable = mergeTables(
   enUSNavigation,
   enUSPushPrompts,
   enUSSignInEntry,
-  enUSSportsbook,
-  enUSSportsbookPages,
-  enUSSportsbookCards,
 );

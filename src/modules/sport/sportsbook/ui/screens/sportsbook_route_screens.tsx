@@ -1,3 +1,4 @@
+import '@/modules/sport/translations/sport_translations';
 import { useLocation, useParams } from 'react-router';
 import { EventScreen } from './event_screen';
 import { eventRouteParams, namedRouteParams } from './route_params';
