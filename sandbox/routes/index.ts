@@ -13,6 +13,7 @@ import { loginRoutes } from './login';
 import { logsRouteEntries } from './logs';
 import { placeBetControlRoutes, placeBetRoutes } from './place_bet';
 import { playersRoutes } from './players';
+import { sharedPicksRouteEntries } from './shared_picks';
 import { smsCodesRoutes } from './sms_codes';
 import { sportsbookRoutes } from './sportsbook';
 import { systemConfigRoutes } from './system_config';
@@ -33,6 +34,7 @@ export const routeEntries: readonly RouteEntry[] = [
   ...channelsRouteEntries,
   { mount: BROADCAST_PREFIX, routes: broadcastRoutes },
   ...deepLinksRouteEntries,
+  ...sharedPicksRouteEntries,
   ...feedRouteEntries,
   { mount: CONTROL_PREFIX, routes: smsCodesRoutes },
   { mount: CONTROL_PREFIX, routes: placeBetControlRoutes },
