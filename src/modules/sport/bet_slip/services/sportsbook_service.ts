@@ -1,7 +1,9 @@
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
-import { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
 import type { SportTranslationsModel } from '@/modules/sport/sportsbook/data/models/translations/sport_translations_model';
-import { SportsbookRepository } from '@/modules/sport/sportsbook/data/repositories/sportsbook_repository';
+import {
+  type RawEventJson,
+  SportsbookRepository,
+} from '@/modules/sport/sportsbook/data/repositories/sportsbook_repository';
 import {
   generatePlaceBetRequest,
   type PlaceBetOptions,
@@ -42,10 +44,8 @@ export class SportsbookService {
     return this.repository.getTranslations();
   }
 
-  /** Fresh events with all their markets, in the reply's order; an event that cannot be read fails the call. */
-  async getSportsbookEvents(eventIds: readonly string[]): Promise<AEvent[]> {
-    const events = await this.repository.getSportsbookEvents(eventIds);
-    return events.map((raw) => AEvent.fromJson(raw));
+  getSportsbookEvents(eventIds: readonly string[]): Promise<RawEventJson[]> {
+    return this.repository.getSportsbookEvents(eventIds);
   }
 }
 

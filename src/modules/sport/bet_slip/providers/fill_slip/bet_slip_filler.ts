@@ -7,7 +7,7 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
-import type { PickModel } from '@/modules/sport/picks/data/models/pick_model';
+import { PickModel } from '@/modules/sport/picks/data/models/pick_model';
 import { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
 import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
 import { BetSlipModel, type BetSlipType } from '../../data/models/bet_slip_model';
@@ -88,6 +88,19 @@ export class BetSlipFiller {
     } finally {
       this.sendEvent(new EventPickCopied());
     }
+  }
+
+  /** A pick as a link or a chat message carries it; JSON that is not a pick is unavailable. */
+  async copyPickJson(json: unknown): Promise<void> {
+    let pick: PickModel;
+    try {
+      pick = PickModel.fromJson(json);
+    } catch (error) {
+      logger.warning(`fill slip: a shared pick could not be read: ${errorText(error)}`);
+      await this.showPickCopyErrorDialog();
+      return;
+    }
+    await this.copyPick(pick);
   }
 
   private async onOpenBetSlip({ mode, dailyPick, selections, type, fromCopyPick = false }: OpenRequest) {

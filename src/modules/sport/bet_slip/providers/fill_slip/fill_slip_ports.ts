@@ -1,7 +1,7 @@
 import { logger } from '@/core/logger/logger';
 import { stateProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
+import { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
 import { SportsbookService } from '../../services/sportsbook_service';
 
 /** The two notices of filling the slip, queued on the app's dialog service. */
@@ -18,9 +18,14 @@ export interface FillSlipPorts {
   readonly dialogs: FillSlipDialogs;
 }
 
+/** Read here, not in the service: the service is part of start-up, the feed's event reader is not. */
+async function fetchEvents(eventIds: readonly string[]): Promise<AEvent[]> {
+  const events = await serviceRegistry.get(SportsbookService).getSportsbookEvents(eventIds);
+  return events.map((raw) => AEvent.fromJson(raw));
+}
+
 export const DEFAULT_FILL_SLIP_PORTS: FillSlipPorts = Object.freeze({
-  fetchEvents: (eventIds: readonly string[]) =>
-    serviceRegistry.get(SportsbookService).getSportsbookEvents(eventIds),
+  fetchEvents,
   // Until the composition root gives the views: the flow still runs, the notice is only logged.
   dialogs: {
     showHasPicksInSlip: async () => logger.info('fill slip: replace-pick dialog has no view'),
