@@ -16,9 +16,18 @@ interface SharedPickLeg {
   readonly eventDate: string;
   readonly marketName: string;
   readonly selectionName: string;
+  /** What the pick's ticket shows: a side's name for "1" and "2". */
+  readonly displaySelectionName: string;
   readonly price: number;
   readonly sportId: number;
   readonly regionId: number;
+}
+
+function displayName(entry: EventEntry, name: string): string {
+  const [home, away] = entry.event.teams;
+  if (name === '1' && home !== undefined) return home.name;
+  if (name === '2' && away !== undefined) return away.name;
+  return name === 'X' ? 'Draw' : name;
 }
 
 function legOf(entry: EventEntry, market: OfferMarket, index: number): SharedPickLeg {
@@ -32,6 +41,7 @@ function legOf(entry: EventEntry, market: OfferMarket, index: number): SharedPic
     eventDate: entry.event.startsAt,
     marketName: market.name,
     selectionName: selection.name,
+    displaySelectionName: displayName(entry, selection.name),
     price: selection.price,
     sportId: Number(entry.event.sportId),
     regionId: Number(entry.event.regionId),

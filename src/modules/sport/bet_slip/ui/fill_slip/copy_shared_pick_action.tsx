@@ -4,18 +4,21 @@ import type { SharedPickCopyAction } from '@/core_ui/deep_links/shared_pick_copy
 import { showLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { betSlipFillerProvider } from '../../providers/fill_slip/bet_slip_filler';
+import styles from './copy_shared_pick_action.module.css';
 
 /** "Copy" under a pick another player shared. */
 export function CopySharedPickButton({ onCopy }: { readonly onCopy: () => void }) {
   const { t } = useTranslation();
   return (
-    <QuillmarButton
-      type="action"
-      text={t('share_pick.copy_pick.action')}
-      flex={0}
-      onPressed={onCopy}
-      testId="copy-shared-pick"
-    />
+    <div className={styles.copy}>
+      <QuillmarButton
+        type="action"
+        text={t('share_pick.copy_pick.action')}
+        flex={0}
+        onPressed={onCopy}
+        testId="copy-shared-pick"
+      />
+    </div>
   );
 }
 
