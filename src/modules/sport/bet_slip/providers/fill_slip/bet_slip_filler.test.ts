@@ -79,6 +79,13 @@ describe('openDailyPick', () => {
     expect(sent).toEqual(['daily_pick_initiated', 'pick_slip_selection_add']);
   });
 
+  it('with a position outside its selections replaces the slip and says the pick is unavailable', async () => {
+    const { filler, slip, dialogs, fetched } = setUp();
+    filler.openDailyPick(dailyPick({ boostType: 'single' }), 'virtual', 2);
+    await vi.waitFor(() => expect(dialogs).toEqual(['unavailable']));
+    expect([slip().bets, fetched]).toEqual([[], []]);
+  });
+
   it.each([
     ['parlay', 'real', 2, '2.0'],
     ['sgp', 'virtual', 500, '500.0'],

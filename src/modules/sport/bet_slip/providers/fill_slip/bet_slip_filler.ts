@@ -52,8 +52,12 @@ export class BetSlipFiller {
     return this.ref.read(fillSlipPortsProvider);
   }
 
-  private get slip() {
+  private get slipNotifier() {
     return this.ref.read(betSlipProvider.notifier);
+  }
+
+  private get hasBets(): boolean {
+    return this.ref.read(betSlipProvider).bets.length > 0;
   }
 
   /** Returns at once; `position` picks one of the daily pick's selections. */
@@ -61,7 +65,7 @@ export class BetSlipFiller {
     const type = slipTypeOfBoost(dailyPick.boostType);
     const selections = dailyPickSelections(dailyPick, position);
     const request: OpenRequest = { mode, selections, type, dailyPick };
-    if (this.slip.slip.bets.length > 0) void this.showBetSlipDialog(request);
+    if (this.hasBets) void this.showBetSlipDialog(request);
     else void this.onOpenBetSlip(request);
     this.sendEvent(new EventDailyPickInitiated());
   }
@@ -78,13 +82,18 @@ export class BetSlipFiller {
         return;
       }
       const mode = pickCurrencyMode(pick);
-      if (this.slip.slip.bets.length > 0) {
+      if (this.hasBets) {
         await this.showBetSlipDialog({ mode, selections: pick.selections, type, fromCopyPick: true });
         return;
       }
       this.ref.read(appCurrencyModeProvider.notifier).state = mode;
-      this.slip.replaceSlip(BetSlipModel.copyWith(this.slip.slip, { type, fromCopyPick: true }));
+      this.slipNotifier.replaceSlip(
+        BetSlipModel.copyWith(this.ref.read(betSlipProvider), { type, fromCopyPick: true }),
+      );
       await this.toggleSelections(pick.selections);
+    } catch (error) {
+      logger.error(`fill slip: copying a pick failed, err: ${errorText(error)}`, error);
+      await this.showPickCopyErrorDialog();
     } finally {
       this.sendEvent(new EventPickCopied());
     }
@@ -109,7 +118,7 @@ export class BetSlipFiller {
       // A change of mode clears the stakes of the slip being replaced first.
       this.ref.read(appCurrencyModeProvider.notifier).state = mode;
       // Gives the old picks' prices back to the feed before they are dropped.
-      this.slip.clear();
+      this.slipNotifier.clear();
       let slip = BetSlipModel.empty({ type, parlayStake, fromCopyPick });
       if (dailyPick !== undefined) {
         const boost = dailyPick.boostPercent;
@@ -119,7 +128,7 @@ export class BetSlipFiller {
           useBoost: boost !== undefined && boost > 0,
         });
       }
-      this.slip.replaceSlip(slip);
+      this.slipNotifier.replaceSlip(slip);
     } catch (error) {
       logger.error(`fill slip: replacing the slip failed, err: ${errorText(error)}`, error);
       return;
@@ -165,7 +174,7 @@ export class BetSlipFiller {
       logger.error(`fill slip: no selection in the event for ${PickSelectionModel.toText(selection)}`);
       return;
     }
-    this.slip.toggleBet(event, market, raw, { fromDailyPick: true });
+    this.slipNotifier.toggleBet(event, market, raw, { fromDailyPick: true });
   }
 
   private async showPickCopyErrorDialog(): Promise<void> {

@@ -26,8 +26,9 @@ export function dailyPickSelections(
   const selections = dailyPick.selections;
   if (position === undefined || selections === undefined) return selections;
   const selection = selections[position];
-  // A position outside the list is the caller's mistake: nothing rather than the wrong leg.
-  return selection === undefined ? [] : [selection];
+  // A position outside the list is the caller's mistake: the pick reads as unavailable, not as
+  // another leg or an empty pick.
+  return selection === undefined ? undefined : [selection];
 }
 
 /** The stake a parlay daily pick starts with, in the mode it opens in; 0 for everything else. */
