@@ -37,6 +37,9 @@ export const singleBoostShownProvider = select(
 
 export const sgpActiveProvider = select(sameGameParlayProvider, isSameGameParlay);
 
+/** The combined price; the parlay's odds and payout follow it. */
+export const sgpOddProvider = select(sameGameParlayProvider, (sgp) => sgp.odd);
+
 export const slipTypeProvider = select(betSlipProvider, (slip) => slip.type);
 
 export const slipBetCountProvider = select(betSlipProvider, (slip) => slip.bets.length);

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { PARLAY_SLIP, SINGLE_SLIP } from '../../data/models/bet_slip_model';
 import { makeBet, makeSlip } from '../../test_support/slip_fixtures';
@@ -9,6 +10,9 @@ import { BaseBet } from './base_bet';
 beforeAll(async () => {
   await initLocalization();
 });
+
+// The fixture's sport is not in the feed; its lookup logs an error per row.
+beforeEach(() => muteLogger('error'));
 
 const boosted = makeBet({ selectionId: 's1', selectionName: 'Lakers', price: 2.2, boostPercent: 25 });
 
