@@ -28,6 +28,14 @@ describe('BaseBet', () => {
     expect(line).toHaveTextContent('+175');
   });
 
+  it('a single bet paid with the slip’s boost shows that boost, as its payout carries it', () => {
+    const plain = makeBet({ selectionId: 's2', price: 2 });
+    const slip = makeSlip({ useBoost: true, dailyPickId: 4, boostPercent: 10, bets: [plain] });
+    renderSlipView(<BaseBet bet={plain} hidePrice={false} />, { slip });
+    // 2 × 1.1 = 2.2 is +120.
+    expect(screen.getByTestId('boosted-odds')).toHaveTextContent(/Boosted 10%.*\+120/);
+  });
+
   it.each([
     ['a parlay leg', PARLAY_SLIP, true],
     ['a single bet whose boost the player declined', SINGLE_SLIP, false],

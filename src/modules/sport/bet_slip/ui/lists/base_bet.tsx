@@ -14,7 +14,7 @@ import { LiveStreamingIcon } from '@/modules/sport/sportsbook/ui/widgets/event_l
 import { PriceRenderer } from '@/modules/sport/sportsbook/utils/price_renderer';
 import type { BetModel } from '../../data/models/bet_model';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
-import { singleBoostShownProvider } from '../../providers/bet_slip_selectors';
+import { betShownBoostProvider } from '../../providers/bet_slip_selectors';
 import styles from './base_bet.module.css';
 import { LockIcon, RemoveCircleIcon } from './slip_icons';
 
@@ -32,8 +32,8 @@ export function boostedBetPrice(price: number, boostPercent: number): Decimal {
 
 /** One selection of the slip: name, price, market, date and event. */
 export function BaseBet({ bet, leading, hidePrice }: BaseBetProps) {
-  const boostPercent = bet.boostPercent;
-  const showsBoost = useProvider(singleBoostShownProvider) && boostPercent !== undefined && boostPercent > 0;
+  const boostPercent = useProvider(betShownBoostProvider(bet.selectionId));
+  const showsBoost = boostPercent !== undefined;
   return (
     <div className={styles.bet} data-testid="base-bet">
       {leading === undefined ? <RemoveControl bet={bet} /> : leading}

@@ -43,6 +43,7 @@ beforeEach(() => muteLogger('error'));
 afterEach(() => {
   serviceRegistry.reset();
   vi.useRealTimers();
+  Reflect.deleteProperty(HTMLElement.prototype, 'scrollIntoView');
 });
 
 const lakers = makeBet({ selectionId: 's1', eventId: 'E1', selectionName: 'Lakers', price: 2.5 });
@@ -86,12 +87,19 @@ describe('BetSlipContentNew', () => {
     expect(screen.getByTestId('wager-box')).toHaveTextContent('20');
   });
 
-  it('a tap on another bet moves the keypad under it, which starts from that bet’s stake', () => {
+  it('a tap on another bet moves the keypad under it, scrolls to it, and starts from its stake', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame'] });
+    const scrolled: Element[] = [];
+    HTMLElement.prototype.scrollIntoView = function (this: HTMLElement) {
+      scrolled.push(this);
+    };
     const slip = makeSlip({ bets: [lakers, BetModelWithStake(celtics, '35')] });
     const { container } = renderContent({ slip });
     expect(keypad()).toBeNull();
     const rows = screen.getAllByTestId('single-bet');
     fireEvent.click(within(rows[1] as HTMLElement).getByTestId('wager-box'));
+    act(() => vi.advanceTimersToNextFrame());
+    expect(scrolled).toEqual([rows[1]?.parentElement]);
     expect(storedSlip(container).selectedWagerBetIndex).toBe(1);
     expect(within(rows[1] as HTMLElement).getByTestId('numeric-keyboard')).toBeInTheDocument();
     expect(within(rows[0] as HTMLElement).queryByTestId('numeric-keyboard')).toBeNull();
