@@ -34,6 +34,12 @@ const WALLET: PlayerBalanceModel = {
 };
 
 let container: ProviderContainer;
+
+const spotlightSeen: boolean[] = [];
+function RecordingSpotlight({ enabled, children }: PrizeTicketsSpotlightProps) {
+  spotlightSeen.push(enabled);
+  return <>{children}</>;
+}
 const initialWidth = window.innerWidth;
 
 function setWallet(wallet: PlayerBalanceModel) {
@@ -113,18 +119,14 @@ describe('BalanceBar', () => {
     ['0.99', false],
     ['1', true],
   ])('starts the prize-tickets spotlight with %s tickets: %s', (prizes, enabled) => {
-    const seen: boolean[] = [];
-    const Spotlight = ({ enabled: on, children }: PrizeTicketsSpotlightProps) => {
-      seen.push(on);
-      return <>{children}</>;
-    };
+    spotlightSeen.length = 0;
     container.read(balanceViewsLinksProvider.notifier).state = {
       ...NEUTRAL_BALANCE_VIEWS_LINKS,
-      PrizeTicketsSpotlight: Spotlight,
+      PrizeTicketsSpotlight: RecordingSpotlight,
     };
     setWallet({ ...WALLET, prizes: new Decimal(prizes) });
     renderIn(<BalanceBar />);
-    expect(seen.at(-1)).toBe(enabled);
+    expect(spotlightSeen.at(-1)).toBe(enabled);
   });
 
   it('puts each landing key on its own chip', () => {
