@@ -59,6 +59,8 @@ describe('the event page', () => {
     const first = model.prematchEventIds[0];
     if (first === undefined) throw new Error('the sandbox offer has no prematch event');
     eventId = first;
+    // Its statistics page carries a script that tries to reach the app.
+    await control('POST', '/feed/stats-widget', { eventId, variant: 'script-probe' });
   });
   afterAll(() => {
     expect(pageErrors).toEqual([]);
@@ -115,6 +117,9 @@ describe('the event page', () => {
         return attempts;
       });
     expect(reach).toEqual(['blocked', 'blocked']);
+    // The markup's own script ran, and could reach neither the app's document, its address nor its storage.
+    await frame.locator('body[data-reach]').waitFor({ timeout: 10_000 });
+    expect(await frame.locator('body').getAttribute('data-reach')).toBe('blocked blocked blocked');
     await screenshot(page, 'event-page');
 
     await prices.first().tap();

@@ -49,6 +49,7 @@
  *   POST   /walk/step       {count}                               make moves now
  *   GET    /model                                                 the truth: event ids, prices, scores
  *   POST   /reset                                                 back to the seeded offer
+ *   POST   /stats-widget    {eventId, variant}                    standard | embedding-error | script-probe
  * :feed is sport, esport or dfs. In-process, `sandbox.context.feed` (SandboxFeed) offers the same;
  * test_support/feed_control.ts wraps the HTTP calls. /__control/reset resets the feed too.
  *

@@ -185,11 +185,19 @@ describe('EventRoute', () => {
     const { container, getStatsWidget } = await setUp();
     renderAt(container, '/event/77/x/1/true');
     act(() => container.read(sportsbookFeedProvider.notifier).consumeMessages(details('77'), 'sport'));
-    const frame = await screen.findByTitle('Match statistics');
+    const frame = (await screen.findByTitle('Match statistics')) as HTMLIFrameElement;
     expect(getStatsWidget).toHaveBeenCalledWith('77', true);
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
-    expect(frame.getAttribute('srcdoc')).toContain('<p>stats</p>');
-    expect(frame.getAttribute('srcdoc')).toContain('Content-Security-Policy');
+    // The panel's own page, with its own policy, receives the markup once it says it is there.
+    expect(frame.getAttribute('src')).toBe('/frames/stats_panel.html');
+    const panel = frame.contentWindow;
+    if (panel === null) throw new Error('the frame has a window');
+    const posted = vi.spyOn(panel, 'postMessage');
+    const ready = { channel: 'quillmar-stats-panel', kind: 'ready' };
+    act(() => window.dispatchEvent(new MessageEvent('message', { data: ready, source: window })));
+    expect(posted).not.toHaveBeenCalled();
+    act(() => window.dispatchEvent(new MessageEvent('message', { data: ready, source: panel })));
+    expect(posted).toHaveBeenCalledWith({ kind: 'contents', contents: '<p>stats</p>' }, '*');
   });
 
   it('folds the panel only on an embedding error posted by its own frame', async () => {
@@ -206,8 +214,21 @@ describe('EventRoute', () => {
       );
     });
     expect(tracker.dataset.phase).toBe('waiting');
+    // Loading alone is no sign: the panel page says when the markup in it has loaded.
     act(() => fireEvent.load(frame));
     act(() => vi.advanceTimersByTime(1000));
+    expect(tracker.dataset.phase).toBe('waiting');
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { channel: 'quillmar-stats-panel', kind: 'loaded' },
+          source: frame.contentWindow,
+        }),
+      );
+    });
+    act(() => vi.advanceTimersByTime(999));
+    expect(tracker.dataset.phase).toBe('waiting');
+    act(() => vi.advanceTimersByTime(1));
     expect(tracker.dataset.phase).toBe('loaded');
 
     act(() => {
