@@ -6,6 +6,7 @@ import { API_PREFIX, CONTROL_PREFIX, FEED_PREFIX } from '../mounts';
 import { eventOddsRoutes, statsWidgetControlRoutes } from './event_odds_routes';
 import { FEED_NAMES, type FeedName } from './feed_protocol';
 import { MAX_WALK_RATE } from './sandbox_feed';
+import { streamPageRoutes } from './stream_pages';
 
 function parse<T>(schema: z.ZodType<T>, value: unknown, what: string): T {
   const parsed = schema.safeParse(value ?? {});
@@ -125,4 +126,5 @@ export const feedRouteEntries: readonly RouteEntry[] = [
   { mount: CONTROL_PREFIX, routes: feedControlRoutes },
   { mount: CONTROL_PREFIX, routes: statsWidgetControlRoutes },
   { mount: API_PREFIX, routes: eventOddsRoutes },
+  { mount: FEED_PREFIX, routes: streamPageRoutes },
 ];

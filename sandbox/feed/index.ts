@@ -54,6 +54,7 @@
  * test_support/feed_control.ts wraps the HTTP calls. /__control/reset resets the feed too.
  *
  * REST under /api: /stats-widget and /lsport-odds-provider/multiple-event-odds (event_odds_routes.ts).
+ * Pages: /feed/streams/:id, the stand-in stream a running e-sport event's record names (stream_pages.ts).
  */
 
 export type { ModelSnapshot, ScoreTruth, SelectionTruth } from './feed_model';
