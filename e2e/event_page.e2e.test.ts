@@ -231,8 +231,10 @@ describe('the event page', () => {
       .poll(() => page.getByTestId('event-tracker').evaluate((node) => node.getBoundingClientRect().height))
       .toBeLessThan(10);
     expect(height).toBeLessThan(420);
+    // Back on the first event, its panel loads again (its page now from the cache) and grows in.
     await page.goBack();
     await page.getByRole('region', { name: 'Overview' }).waitFor({ timeout: 10_000 });
+    await page.locator('[data-testid="event-tracker"][data-phase="loaded"]').waitFor({ timeout: 15_000 });
   });
 
   it(`refuses a pick beyond the slip's ${MAX_PICKS} with the max-bets dialog`, async () => {
@@ -276,6 +278,18 @@ describe('the event page', () => {
     expect(picks).toBe(MAX_PICKS + 1);
     await dialog.waitFor({ timeout: 10_000 });
     expect(await dialog.textContent()).toContain(String(MAX_PICKS));
+    // Shot once it has faded in: the dialog and everything around it fully opaque.
+    await expect
+      .poll(() =>
+        dialog.evaluate((node) => {
+          let opacity = 1;
+          for (let at: Element | null = node; at !== null; at = at.parentElement) {
+            opacity *= Number(getComputedStyle(at).opacity);
+          }
+          return opacity;
+        }),
+      )
+      .toBe(1);
     await screenshot(page, 'event-page-max-bets');
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached', timeout: 10_000 });

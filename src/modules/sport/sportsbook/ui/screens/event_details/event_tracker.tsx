@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
 import { useProvider } from '@/core/providers';
@@ -31,7 +31,8 @@ export function EventTracker({
   const tracker = useProvider(eventTrackerProvider({ eventId, invertTeams }));
   const response = tracker.status === 'data' ? tracker.value : undefined;
   if (response === undefined) return null;
-  return <TrackerFrame contents={response.contents} />;
+  // Keyed: another event on the same page starts its own panel, not the last one's outcome.
+  return <TrackerFrame key={`${eventId}:${invertTeams}`} contents={response.contents} />;
 }
 
 function TrackerFrame({ contents }: { readonly contents: string }) {
@@ -45,14 +46,22 @@ function TrackerFrame({ contents }: { readonly contents: string }) {
   // Read by the listener, which is set up once: the markup handed over is the latest.
   const markup = useRef(contents);
   markup.current = contents;
+  const hasHandedOver = useRef(false);
+  const handOver = (panel: Window) => {
+    hasHandedOver.current = true;
+    // The panel's origin is opaque, so it cannot be named as the target; the source check on
+    // its messages is what makes sure this window is our frame.
+    panel.postMessage({ kind: 'contents', contents: markup.current }, '*');
+  };
+  const handOverRef = useRef(handOver);
+  handOverRef.current = handOver;
 
-  useEffect(() => {
+  // Set up before the frame can run: a cached panel page may say "ready" before a passive effect.
+  useLayoutEffect(() => {
     const onPanelMessage = (message: PanelMessage, panel: Window) => {
       switch (message.kind) {
         case 'ready':
-          // The panel's origin is opaque, so it cannot be named as the target; the source check
-          // above is what makes sure this window is our frame.
-          panel.postMessage({ kind: 'contents', contents: markup.current }, '*');
+          handOverRef.current(panel);
           return;
         case 'loaded':
           logger.debug('EventTracker: stats panel finished loading');
@@ -91,6 +100,11 @@ function TrackerFrame({ contents }: { readonly contents: string }) {
           sandbox="allow-scripts"
           referrerPolicy="no-referrer"
           src={STATS_PANEL_PAGE}
+          onLoad={() => {
+            // Its "ready" missed: the page listens from its first script, so it can take the markup now.
+            const panel = frame.current?.contentWindow;
+            if (!hasHandedOver.current && panel) handOver(panel);
+          }}
         />
       )}
     </div>
