@@ -306,6 +306,8 @@ describe('the event page', () => {
       page
         .getByTestId('event-screen')
         .evaluate((node) => getComputedStyle(node).getPropertyValue('--currency-primary-color').trim());
+    // This event's own panel has grown in (a panel per event, not the one opened first).
+    await page.locator('[data-testid="event-tracker"][data-phase="loaded"]').waitFor({ timeout: 15_000 });
     expect(await themed()).toBe('coins');
     const coinsAccent = await accent();
     await page.getByRole('switch').first().tap();
