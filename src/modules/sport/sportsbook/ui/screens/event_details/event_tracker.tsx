@@ -17,6 +17,12 @@ export const STATS_PANEL_PAGE = '/frames/stats_panel.html';
 
 type TrackerPhase = 'waiting' | 'loaded' | 'failed';
 
+function handOver(panel: Window, contents: string): void {
+  // The panel's origin is opaque, so it cannot be named as the target; the source check on its
+  // messages is what makes sure this window is our frame.
+  panel.postMessage({ kind: 'contents', contents }, '*');
+}
+
 /**
  * The event's statistics panel. Its markup comes from the server, so it runs only in a sandboxed
  * frame without same-origin: its scripts run, but cannot read the app's storage, cookies or document.
@@ -47,21 +53,14 @@ function TrackerFrame({ contents }: { readonly contents: string }) {
   const markup = useRef(contents);
   markup.current = contents;
   const hasHandedOver = useRef(false);
-  const handOver = (panel: Window) => {
-    hasHandedOver.current = true;
-    // The panel's origin is opaque, so it cannot be named as the target; the source check on
-    // its messages is what makes sure this window is our frame.
-    panel.postMessage({ kind: 'contents', contents: markup.current }, '*');
-  };
-  const handOverRef = useRef(handOver);
-  handOverRef.current = handOver;
 
-  // Set up before the frame can run: a cached panel page may say "ready" before a passive effect.
+  // Set up as the frame is inserted, before its page can run and say "ready".
   useLayoutEffect(() => {
     const onPanelMessage = (message: PanelMessage, panel: Window) => {
       switch (message.kind) {
         case 'ready':
-          handOverRef.current(panel);
+          hasHandedOver.current = true;
+          handOver(panel, markup.current);
           return;
         case 'loaded':
           logger.debug('EventTracker: stats panel finished loading');
@@ -103,7 +102,9 @@ function TrackerFrame({ contents }: { readonly contents: string }) {
           onLoad={() => {
             // Its "ready" missed: the page listens from its first script, so it can take the markup now.
             const panel = frame.current?.contentWindow;
-            if (!hasHandedOver.current && panel) handOver(panel);
+            if (hasHandedOver.current || !panel) return;
+            hasHandedOver.current = true;
+            handOver(panel, markup.current);
           }}
         />
       )}
