@@ -1,6 +1,7 @@
 import { addTranslations } from '@/core_ui/localization/feature_translations';
 import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSBetSlip } from './en_us_bet_slip';
+import { enUSEventVideo } from './en_us_event_video';
 import { enUSSlipFill } from './en_us_slip_fill';
 import { enUSSlipViews } from './en_us_slip_views';
 import { enUSSportsbook } from './en_us_sportsbook';
@@ -15,6 +16,7 @@ export const enUSSport = mergeTables(
   enUSSportsbookPages,
   enUSSlipFill,
   enUSSlipViews,
+  enUSEventVideo,
 );
 
 addTranslations(enUSSport);
