@@ -57,6 +57,10 @@ export interface SlipPiggyBank {
   shouldUpdatePiggyAfterPick(): boolean;
   shouldShowPiggyAfterPick(): boolean;
   retrieveNewConfigNotUpdating(): Promise<void>;
+  /** Whether the player's piggy configuration is loaded. */
+  hasConfig(): boolean;
+  /** Runs the animation, then publishes a pending configuration; nothing when none is pending. */
+  triggerStateUpdate(uiUpdateAction: () => Promise<void>): Promise<void>;
 }
 
 /** The dialog shown when a selection would pass the slip's limit. */
@@ -96,6 +100,8 @@ export const NEUTRAL_BET_SLIP_LINKS: BetSlipLinks = Object.freeze({
     shouldUpdatePiggyAfterPick: () => false,
     shouldShowPiggyAfterPick: () => false,
     retrieveNewConfigNotUpdating: () => Promise.resolve(),
+    hasConfig: () => false,
+    triggerStateUpdate: () => Promise.resolve(),
   },
   dialogs: {
     showMaxBetsExceeded: (count: number) => logger.info(`bet slip: max bets dialog (${count}) has no view`),
