@@ -298,6 +298,16 @@ export class BetSlipNotifier extends Notifier<BetSlipModel> {
     this.state = BetSlipModel.copyWith(this.state, { selectedWagerBetIndex: valid ? index : undefined });
   }
 
+  /** The player tapped the wager box of the bet at `index`; its keypad opens. */
+  selectBetWager(index: number): void {
+    this.selectedWagerBetIndex = index;
+  }
+
+  clearSelectedBetWager(): void {
+    if (this.state.selectedWagerBetIndex === undefined) return;
+    this.state = BetSlipModel.copyWith(this.state, { selectedWagerBetIndex: undefined });
+  }
+
   /** Takes the error texts validation wrote; everything else stays as stored. */
   updateErrors(checked: BetSlipModel): void {
     const errors = new Map(checked.bets.map((bet) => [bet.selectionId, bet.error]));
