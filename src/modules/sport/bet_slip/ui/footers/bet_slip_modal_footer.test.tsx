@@ -138,7 +138,23 @@ describe('the new-slip footer', () => {
     expect(container.read(betSlipProvider).parlayError).toBe(
       'Failed to place pick, sorry. Please try again.',
     );
+    const footer = screen.getByTestId('bet-slip-footer');
+    expect(footer.firstElementChild).toHaveTextContent('Failed to place pick, sorry. Please try again.');
     expect(placeButton()).toBeEnabled();
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('a bet with suspended %s shows the suspension notice above the odds row: %s', (suspended, shown) => {
+    fillSlip(container, [makeBet({ selectionId: 's1' }), makeBet({ selectionId: 's2', suspended })]);
+    render(<BetSlipModalFooter />, { wrapper });
+    const notice = screen.queryByText('Odds are temporary suspended');
+    expect(notice !== null).toBe(shown);
+    if (notice !== null) {
+      expect(notice.compareDocumentPosition(oddsBox()) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    }
   });
 });
 

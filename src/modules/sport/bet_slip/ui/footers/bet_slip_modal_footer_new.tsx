@@ -26,7 +26,7 @@ export function BetSlipModalFooterNew() {
 
   const onPlaceBet = () => {
     // The stake keyboard closes first; the placement itself is not waited for.
-    slipNotifier.selectedWagerBetIndex = undefined;
+    slipNotifier.clearSelectedBetWager();
     void placeBet.placeBet();
   };
 
