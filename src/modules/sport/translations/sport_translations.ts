@@ -2,6 +2,7 @@ import { addTranslations } from '@/core_ui/localization/feature_translations';
 import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSBetSlip } from './en_us_bet_slip';
 import { enUSSlipFooters } from './en_us_slip_footers';
+import { enUSSlipSheet } from './en_us_slip_sheet';
 import { enUSSlipViews } from './en_us_slip_views';
 import { enUSSportsbook } from './en_us_sportsbook';
 import { enUSSportsbookCards } from './en_us_sportsbook_cards';
@@ -15,6 +16,7 @@ export const enUSSport = mergeTables(
   enUSSportsbookPages,
   enUSSlipFooters,
   enUSSlipViews,
+  enUSSlipSheet,
 );
 
 addTranslations(enUSSport);
