@@ -296,10 +296,29 @@ describe('copying to the other currency', () => {
     expect(screen.queryByText('Pick to fill your Piggy')).not.toBeInTheDocument();
   });
 
-  it('without a piggy configuration shows no hint', () => {
+  it('shows the hint once the piggy configuration loads', () => {
+    let loaded = false;
+    const listeners = new Set<() => void>();
+    container.read(betSlipLinksProvider.notifier).state = {
+      ...NEUTRAL_BET_SLIP_LINKS,
+      piggyBank: { ...NEUTRAL_BET_SLIP_LINKS.piggyBank, hasConfig: () => loaded },
+      piggyViews: {
+        ...NEUTRAL_BET_SLIP_LINKS.piggyViews,
+        onPiggyBankChanged: (listener) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      },
+    };
     placed(THREE_SINGLES.slice(0, 1));
     render(<BetSlipContentPlaced scrollRef={scrollRef} />, { wrapper });
     expect(screen.queryByText('Pick to fill your Piggy')).not.toBeInTheDocument();
+
+    loaded = true;
+    act(() => {
+      for (const listener of listeners) listener();
+    });
+    expect(screen.getByText('Pick to fill your Piggy')).toBeInTheDocument();
   });
 });
 

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { reportError } from '@/core/errors/error_reporter';
 import { useNotifier, useProvider } from '@/core/providers';
@@ -19,7 +20,9 @@ const PIGGY_HINT_IMAGE = 'assets/images/piggy_bank/piggy_betslip_icon.png';
 export function BetSlipModalFooterPlaced({ ticketId }: { readonly ticketId: string | undefined }) {
   const { t } = useTranslation();
   const mode = useProvider(appCurrencyModeProvider);
-  const { piggyBank } = useProvider(betSlipLinksProvider);
+  const { piggyBank, piggyViews } = useProvider(betSlipLinksProvider);
+  // Follows the piggy's configuration: the hint shows once it has loaded.
+  const hasPiggy = useSyncExternalStore(piggyViews.onPiggyBankChanged, () => piggyBank.hasConfig());
   const actions = useNotifier(placedPickActionsProvider);
   const loading = useLoadingOverlay();
   const other = otherCurrencyMode(mode);
@@ -63,7 +66,7 @@ export function BetSlipModalFooterPlaced({ ticketId }: { readonly ticketId: stri
             maxLines={1}
             onPressed={() => actions.copyToOtherCurrency(mode, ticketId)}
           />
-          {mode === 'virtual' && piggyBank.hasConfig() ? (
+          {mode === 'virtual' && hasPiggy ? (
             <div className={styles.piggyHint}>
               <img src={assetUrl(PIGGY_HINT_IMAGE)} alt="" />
               <span>{t('bet_slip.pick_to_fill_piggy')}</span>
