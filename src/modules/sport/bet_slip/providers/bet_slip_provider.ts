@@ -1,4 +1,5 @@
 import {
+  EventPickSlipModeChange,
   EventPickSlipSelectionAdd,
   EventPickSlipSelectionRemove,
   type GenericEvent,
@@ -262,6 +263,12 @@ export class BetSlipNotifier extends Notifier<BetSlipModel> {
     this.state = withType(this.state, type);
     this.handleBoosted();
     this.tell('coupons', () => this.links.coupons.filterCouponsForBetSlip());
+  }
+
+  /** The player tapped the Single or Parlay tab; reported also when it was the tab already shown. */
+  chooseType(type: BetSlipType): void {
+    this.type = type;
+    this.sendEvent(new EventPickSlipModeChange({ mode: type === SINGLE_SLIP ? 'single' : 'parlay' }));
   }
 
   set parlayStake(text: string) {

@@ -1,6 +1,7 @@
 import { providerFamily, select } from '@/core/providers';
 import type { BetModel } from '../data/models/bet_model';
 import { type BetSlipModel, SINGLE_SLIP } from '../data/models/bet_slip_model';
+import { betBoostPercent } from '../utils/slip_math';
 import { betSlipProvider } from './bet_slip_provider';
 import { sameGameParlayProvider } from './same_game_parlay/same_game_parlay_provider';
 import { isSameGameParlay } from './same_game_parlay/sgp_state_model';
@@ -29,13 +30,25 @@ export function slipBoostOffer(slip: BetSlipModel): SlipBoostOffer {
 
 export const slipBoostOfferProvider = select(betSlipProvider, slipBoostOffer);
 
-/** Single rows show their own boost only while the player applies it; parlay legs never do. */
-export const singleBoostShownProvider = select(
-  betSlipProvider,
-  (slip) => slip.useBoost === true && slip.type === SINGLE_SLIP,
+/**
+ * The boost a single bet is paid with, which is the one its row shows; parlay legs show none (the
+ * summary carries the parlay's boost).
+ */
+export const betShownBoostProvider = providerFamily(
+  (ref, selectionId: string): number | undefined => {
+    const slip = ref.watch(betSlipProvider);
+    if (slip.type !== SINGLE_SLIP) return undefined;
+    const bet = slip.bets.find((candidate) => candidate.selectionId === selectionId);
+    const percent = bet === undefined ? undefined : betBoostPercent(slip, bet);
+    return percent !== undefined && percent > 0 ? percent : undefined;
+  },
+  { autoDispose: true },
 );
 
 export const sgpActiveProvider = select(sameGameParlayProvider, isSameGameParlay);
+
+/** The combined price; the parlay's odds and payout follow it. */
+export const sgpOddProvider = select(sameGameParlayProvider, (sgp) => sgp.odd);
 
 export const slipTypeProvider = select(betSlipProvider, (slip) => slip.type);
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { PARLAY_SLIP, SINGLE_SLIP } from '../../data/models/bet_slip_model';
 import { makeBet, makeSlip } from '../../test_support/slip_fixtures';
@@ -9,6 +10,9 @@ import { BaseBet } from './base_bet';
 beforeAll(async () => {
   await initLocalization();
 });
+
+// The fixture's sport is not in the feed; its lookup logs an error per row.
+beforeEach(() => muteLogger('error'));
 
 const boosted = makeBet({ selectionId: 's1', selectionName: 'Lakers', price: 2.2, boostPercent: 25 });
 
@@ -22,6 +26,14 @@ describe('BaseBet', () => {
     expect(line).toHaveTextContent('Boosted 25%');
     // 2.2 × 1.25 = 2.75 is +175.
     expect(line).toHaveTextContent('+175');
+  });
+
+  it('a single bet paid with the slip’s boost shows that boost, as its payout carries it', () => {
+    const plain = makeBet({ selectionId: 's2', price: 2 });
+    const slip = makeSlip({ useBoost: true, dailyPickId: 4, boostPercent: 10, bets: [plain] });
+    renderSlipView(<BaseBet bet={plain} hidePrice={false} />, { slip });
+    // 2 × 1.1 = 2.2 is +120.
+    expect(screen.getByTestId('boosted-odds')).toHaveTextContent(/Boosted 10%.*\+120/);
   });
 
   it.each([

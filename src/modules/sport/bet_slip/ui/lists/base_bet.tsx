@@ -1,9 +1,10 @@
 import Decimal from 'decimal.js';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useContainer, useNotifier, useProvider } from '@/core/providers';
 import { BoostedOdds } from '@/core_ui/widgets/pick_header/boosted_odds';
 import { DeletedText } from '@/core_ui/widgets/text/deleted_text';
+import type { SportsbookType } from '@/modules/sport/sportsbook/data/enums/sportsbook_type';
 import { SportTypes } from '@/modules/sport/sportsbook/data/models/sport_types';
 import { getSportName } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_helper';
 import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
@@ -13,7 +14,7 @@ import { LiveStreamingIcon } from '@/modules/sport/sportsbook/ui/widgets/event_l
 import { PriceRenderer } from '@/modules/sport/sportsbook/utils/price_renderer';
 import type { BetModel } from '../../data/models/bet_model';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
-import { singleBoostShownProvider } from '../../providers/bet_slip_selectors';
+import { betShownBoostProvider } from '../../providers/bet_slip_selectors';
 import styles from './base_bet.module.css';
 import { LockIcon, RemoveCircleIcon } from './slip_icons';
 
@@ -31,8 +32,8 @@ export function boostedBetPrice(price: number, boostPercent: number): Decimal {
 
 /** One selection of the slip: name, price, market, date and event. */
 export function BaseBet({ bet, leading, hidePrice }: BaseBetProps) {
-  const boostPercent = bet.boostPercent;
-  const showsBoost = useProvider(singleBoostShownProvider) && boostPercent !== undefined && boostPercent > 0;
+  const boostPercent = useProvider(betShownBoostProvider(bet.selectionId));
+  const showsBoost = boostPercent !== undefined;
   return (
     <div className={styles.bet} data-testid="base-bet">
       {leading === undefined ? <RemoveControl bet={bet} /> : leading}
@@ -42,7 +43,12 @@ export function BaseBet({ bet, leading, hidePrice }: BaseBetProps) {
           <span className={styles.selection}>{bet.selectionName}</span>
           {hidePrice ? null : <BetPrice bet={bet} crossedOut={showsBoost} />}
         </div>
-        <MarketLine bet={bet} />
+        <MarketLine
+          sportId={bet.sportId}
+          sportsbookType={bet.sportsbookType}
+          marketName={bet.marketName}
+          eventDate={bet.eventDate}
+        />
         <span className={styles.label}>{bet.eventName}</span>
         {showsBoost ? (
           <BoostedOdds boostPercent={boostPercent} boostedOdds={boostedBetPrice(bet.price, boostPercent)} />
@@ -85,19 +91,32 @@ function BetPrice({ bet, crossedOut }: { readonly bet: BetModel; readonly crosse
   );
 }
 
-function MarketLine({ bet }: { readonly bet: BetModel }) {
+interface MarketLineProps {
+  readonly sportId: string;
+  readonly sportsbookType: SportsbookType;
+  readonly marketName: string;
+  readonly eventDate: string | undefined;
+}
+
+// Memoised on its texts: a keystroke or a price move in the bet leaves the line alone.
+const MarketLine = memo(function MarketLine({
+  sportId,
+  sportsbookType,
+  marketName,
+  eventDate,
+}: MarketLineProps) {
   const container = useContainer();
-  // Read once per render: a feed or table update must not wake every row of the slip.
-  const sportName = getSportName(container.read(sportsbookFeedProvider), bet.sportId, bet.sportsbookType);
-  const marketName = container
+  // Read, not watched: a feed or table update must not wake every row of the slip.
+  const sportName = getSportName(container.read(sportsbookFeedProvider), sportId, sportsbookType);
+  const translated = container
     .read(sportsbookTranslationProvider.notifier)
-    .getMarketTranslation(bet.marketName, sportName);
+    .getMarketTranslation(marketName, sportName);
   return (
     <div className={styles.marketLine}>
-      <span className={styles.label}>{marketName}</span>
+      <span className={styles.label}>{translated}</span>
       <EventDate
-        sportType={SportTypes.findById(bet.sportId)}
-        date={bet.eventDate}
+        sportType={SportTypes.findById(sportId)}
+        date={eventDate}
         clock={undefined}
         info={undefined}
         isLive={false}
@@ -105,4 +124,4 @@ function MarketLine({ bet }: { readonly bet: BetModel }) {
       />
     </div>
   );
-}
+});

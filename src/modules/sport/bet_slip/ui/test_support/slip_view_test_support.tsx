@@ -10,6 +10,7 @@ import { ThemeProvider } from '@/core_ui/app_themes';
 import type { BetSlipModel } from '../../data/models/bet_slip_model';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { sameGameParlayProvider } from '../../providers/same_game_parlay/same_game_parlay_provider';
+import { betSlipLinksProvider, NEUTRAL_BET_SLIP_LINKS } from '../../services/bet_slip_links';
 
 function ModeTheme({ children }: { readonly children: ReactNode }) {
   return <ThemeProvider theme={useCurrencyModeTheme()}>{children}</ThemeProvider>;
@@ -32,6 +33,11 @@ export function slipViewContainer({ slip, mode = 'virtual', sgpOdd, container }:
     const sgp = scope.read(sameGameParlayProvider.notifier);
     // The real path is a socket answer to a request in flight; the views only read the price.
     Reflect.set(sgp, 'state', { ...sgp.sgp, odd: sgpOdd });
+    // The slip's own sums reach the same price through its links, as the composition root wires them.
+    scope.read(betSlipLinksProvider.notifier).state = {
+      ...NEUTRAL_BET_SLIP_LINKS,
+      sameGameParlay: { ...NEUTRAL_BET_SLIP_LINKS.sameGameParlay, odd: sgpOdd },
+    };
   }
   return scope;
 }
