@@ -14,7 +14,7 @@ export function PlacedSingleBetsList(_props: BetSlipScrollProps) {
     <div className={styles.list}>
       {slip.bets.map((bet) => (
         <div className={styles.item} key={bet.selectionId} data-testid="placed-single-bet">
-          <BaseBet bet={bet} leading={<span />} hidePrice={false} />
+          <BaseBet bet={bet} leading={<span className={styles.noLeading} />} hidePrice={false} />
           <PlacedBetSummary
             stake={bet.stake ?? 0}
             payout={bet.payout ?? 0}
