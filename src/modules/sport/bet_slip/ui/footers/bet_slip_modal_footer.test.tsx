@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetEnvironmentForTests } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -21,6 +22,9 @@ import {
 import { BetSlipButton } from './bet_slip_button';
 import { BetSlipModalFooter } from './bet_slip_modal_footer';
 
+const browser = vi.hoisted(() => ({ open: vi.fn(async (_options: { url: string }) => {}) }));
+vi.mock('@capacitor/browser', () => ({ Browser: browser }));
+
 const PLACED = {
   betResults: [{ ticketId: 't-1', selectionId: 's1', status: 1, error: null, errorCode: null, bets: null }],
 };
@@ -36,6 +40,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetEnvironmentForTests();
   container.dispose();
   serviceRegistry.reset();
   vi.restoreAllMocks();
@@ -122,6 +127,18 @@ describe('the new-slip footer', () => {
     expect(container.read(betSlipProvider).optSweepsRules).toBe(true);
     expect(screen.getByRole('checkbox', { name: 'I have read & agree to the' })).toBeChecked();
     expect(screen.getByRole('alert')).toHaveTextContent('Please accept to place picks');
+  });
+
+  it("opens the operator's rules page from the rules row", async () => {
+    resetEnvironmentForTests({ APP_URL: 'https://quillmar.example' });
+    container.read(appCurrencyModeProvider.notifier).state = 'real';
+    render(<BetSlipModalFooter />, { wrapper });
+    fireEvent.click(screen.getByRole('button', { name: 'Sweepstakes Rules' }));
+    await waitFor(() =>
+      expect(browser.open).toHaveBeenCalledWith({
+        url: 'https://quillmar.example/policies/official-sweepstakes-rules/',
+      }),
+    );
   });
 
   it('shows the parlay error at its top after a failed placement, with the place button back', async () => {
