@@ -37,9 +37,10 @@ export function PlacedParlayBetsContainer({ scrollRef }: BetSlipScrollProps) {
   return (
     <div className={styles.parlay}>
       <div className={styles.parlaySummary}>
+        {/* A placed parlay always had a price; the legs' product stands in should the slip's rules disagree now. */}
         <ParlayOddsSummary
           legs={slip.bets.length}
-          odds={slipNotifier.odds ?? 0}
+          odds={slipNotifier.odds ?? slipNotifier.parlayOdds}
           boosted={slipNotifier.isBoosted}
           boostPercent={slip.boostPercent}
           boostedOdds={slipNotifier.boostedOdds}
