@@ -19,6 +19,7 @@ import { SportsbookSubscriptionManager } from '@/modules/sport/sportsbook/servic
 import { eventCardsLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/event_cards/event_cards_links';
 import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/selection_state_providers';
 import { slipNoticeDialogs } from '@/modules/sport/sportsbook/ui/widgets/slip_dialogs/show_slip_notice';
+import { wireBetSlipSheet } from './bet_slip_sheet_wiring';
 
 /**
  * Joins what the feed delivers to the state holders that own it: prices and scores, the slip's
@@ -74,4 +75,5 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
     dialogs: slipNoticeDialogs(dialogs),
   };
   container.read(sharedPickCopyActionProvider.notifier).state = copySharedPickAction(container);
+  wireBetSlipSheet(container, registry);
 }
