@@ -20,7 +20,6 @@ export const enUSSport = mergeTables(
   enUSSlipViews,
   enUSEventVideo,
   enUSSlipFooters,
-  enUSSlipViews,
   enUSSlipSheet,
 );
 
