@@ -11,6 +11,7 @@ import { geolocationRoutes } from './geolocation';
 import { healthRoutes } from './health';
 import { loginRoutes } from './login';
 import { logsRouteEntries } from './logs';
+import { openPicksRoutes } from './open_picks';
 import { placeBetControlRoutes, placeBetRoutes } from './place_bet';
 import { playersRoutes } from './players';
 import { sharedPicksRouteEntries } from './shared_picks';
@@ -30,6 +31,7 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: API_PREFIX, routes: balanceRoutes },
   { mount: API_PREFIX, routes: sportsbookRoutes },
   { mount: API_PREFIX, routes: placeBetRoutes },
+  { mount: API_PREFIX, routes: openPicksRoutes },
   ...logsRouteEntries,
   ...channelsRouteEntries,
   { mount: BROADCAST_PREFIX, routes: broadcastRoutes },

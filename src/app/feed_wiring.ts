@@ -2,7 +2,6 @@ import '@/modules/sport/translations/sport_translations';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 import { sharedPickCopyActionProvider } from '@/core_ui/deep_links/shared_pick_copy_action';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { balanceViewsLinksProvider } from '@/modules/player/balance/providers/balance_views_links_provider';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { betSlipUpdateSinks, wireBetSlipLinks } from '@/modules/sport/bet_slip/providers/bet_slip_sinks';
 import { fillSlipPortsProvider } from '@/modules/sport/bet_slip/providers/fill_slip/fill_slip_ports';
@@ -17,15 +16,11 @@ import { priceUpdateSinks } from '@/modules/sport/sportsbook/providers/market_up
 import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/sportsbook/providers/sportsbook_feed/feed_update_sinks';
 import { feedUpdateSinksProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
 import { SportsbookSubscriptionManager } from '@/modules/sport/sportsbook/services/sportsbook_subscription_manager';
-import {
-  CoinsTooltip,
-  PrizesTooltip,
-  SweepsTooltip,
-} from '@/modules/sport/sportsbook/ui/widgets/app_bars/currency_tooltips';
-import { PrizeTicketsChip } from '@/modules/sport/sportsbook/ui/widgets/app_bars/prize_tickets_spotlight';
 import { eventCardsLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/event_cards/event_cards_links';
 import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/selection_state_providers';
 import { slipNoticeDialogs } from '@/modules/sport/sportsbook/ui/widgets/slip_dialogs/show_slip_notice';
+import { wireBetSlipSheet } from './bet_slip_sheet_wiring';
+import { wireWallet } from './wallet_wiring';
 
 /**
  * Joins what the feed delivers to the state holders that own it: prices and scores, the slip's
@@ -81,11 +76,6 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
     dialogs: slipNoticeDialogs(dialogs),
   };
   container.read(sharedPickCopyActionProvider.notifier).state = copySharedPickAction(container);
-  // The wallet views explain their chips and start the tickets spotlight as the sportsbook bar does.
-  container.read(balanceViewsLinksProvider.notifier).state = {
-    CoinsTooltip,
-    SweepsTooltip,
-    PrizesTooltip,
-    PrizeTicketsSpotlight: PrizeTicketsChip,
-  };
+  wireWallet(container);
+  wireBetSlipSheet(container, registry);
 }

@@ -1,7 +1,10 @@
 import { addTranslations } from '@/core_ui/localization/feature_translations';
 import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSBetSlip } from './en_us_bet_slip';
+import { enUSEventVideo } from './en_us_event_video';
 import { enUSSlipFill } from './en_us_slip_fill';
+import { enUSSlipFooters } from './en_us_slip_footers';
+import { enUSSlipSheet } from './en_us_slip_sheet';
 import { enUSSlipViews } from './en_us_slip_views';
 import { enUSSportsbook } from './en_us_sportsbook';
 import { enUSSportsbookCards } from './en_us_sportsbook_cards';
@@ -15,6 +18,9 @@ export const enUSSport = mergeTables(
   enUSSportsbookPages,
   enUSSlipFill,
   enUSSlipViews,
+  enUSEventVideo,
+  enUSSlipFooters,
+  enUSSlipSheet,
 );
 
 addTranslations(enUSSport);

@@ -168,7 +168,7 @@ export class BetSlipNotifier extends Notifier<BetSlipModel> {
   }
 
   private openSheet(): void {
-    this.ref.read(betSlipModalProvider.notifier).state = true;
+    this.ref.read(betSlipModalProvider.notifier).openBetSlipModal();
   }
 
   // --- numbers ---
