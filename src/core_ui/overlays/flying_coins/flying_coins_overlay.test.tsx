@@ -15,10 +15,13 @@ vi.mock('lottie-react', () => ({ Lottie: () => <div data-testid="coin-player" />
 
 const COIN = { v: '5.7.4', fr: 30, ip: 0, op: 30, w: 64, h: 64, layers: [] };
 
+const placed: HTMLElement[] = [];
+
 function place(key: AppKey, rect: { left: number; top: number; width: number; height: number }) {
   const element = document.createElement('div');
   element.getBoundingClientRect = () => ({ ...rect, right: 0, bottom: 0, x: 0, y: 0 }) as DOMRect;
   document.body.append(element);
+  placed.push(element);
   key.current = element;
   return element;
 }
@@ -68,7 +71,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   serviceRegistry.reset();
   rootOverlay.clear();
-  document.body.innerHTML = '';
+  for (const element of placed.splice(0)) element.remove();
 });
 
 /** Starts a run and records when its promise settled. */
