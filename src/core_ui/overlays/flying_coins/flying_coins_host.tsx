@@ -1,7 +1,7 @@
 import { use, useEffect, useLayoutEffect, useRef } from 'react';
 import { UNSAFE_LocationContext } from 'react-router';
 import { rootOverlay } from '../overlay_store';
-import { attachFlyingCoinsSurface, endAllFlights } from './flying_coins_overlay';
+import { attachFlyingCoinsSurface, endAllFlights } from './flying_coins_surface';
 
 function screenSize() {
   return { width: window.innerWidth, height: window.innerHeight };

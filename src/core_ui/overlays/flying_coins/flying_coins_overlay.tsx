@@ -1,80 +1,12 @@
 import { reportError } from '@/core/errors/error_reporter';
 import { logger } from '@/core/logger/logger';
-import { type AppKey, appKeyRect, isAppKeyMounted } from '@/core_ui/utils/app_key';
+import { type AppKey, appKeyRect } from '@/core_ui/utils/app_key';
 import { lottieCache } from '@/core_ui/widgets/animated_icon/quillmar_lottie_cache';
-import type { OverlayEntry, OverlayStore } from '../overlay_store';
 import { type AreaSize, centreOf, coinKeyframes, isWorthFlying, startPointOf } from './coin_flight';
 import { FlyingCoin } from './flying_coin';
 import { FlyingCoinsStatus, setFlyingCoinsStatus } from './flying_coins_status';
+import { currentSurface, type Flight, land, trackFlight, trackRun, untrackRun } from './flying_coins_surface';
 import { RUN_FLIGHT_MS, runTimetable } from './run_timetable';
-
-/** Where coins are drawn: the overlay above the shell, while the shell is mounted. */
-export interface FlyingCoinsSurface {
-  readonly overlay: OverlayStore;
-  /** The screen, read at each launch. */
-  areaSize(): AreaSize;
-}
-
-type Timer = ReturnType<typeof setTimeout>;
-
-interface Flight {
-  readonly targetKey: AppKey;
-  readonly entry: OverlayEntry;
-  readonly timer: Timer;
-  /** Called when the target left the screen mid-flight. */
-  readonly onLost: (() => void) | undefined;
-}
-
-const surfaces: FlyingCoinsSurface[] = [];
-const flights = new Set<Flight>();
-const runs = new Set<CoinRun>();
-let observer: MutationObserver | undefined;
-
-function currentSurface(): FlyingCoinsSurface | undefined {
-  return surfaces.at(-1);
-}
-
-/**
- * Makes `surface` the place coins are drawn; the returned call detaches it and, like a change of
- * route, ends every run and removes every coin in flight.
- */
-export function attachFlyingCoinsSurface(surface: FlyingCoinsSurface): () => void {
-  surfaces.push(surface);
-  return () => {
-    const index = surfaces.lastIndexOf(surface);
-    if (index >= 0) surfaces.splice(index, 1);
-    endAllFlights();
-  };
-}
-
-/** The page changed: the landing points are gone or belong to another page, so nothing flies on. */
-export function endAllFlights(): void {
-  for (const run of [...runs]) run.end();
-  for (const flight of [...flights]) land(flight);
-}
-
-function land(flight: Flight): void {
-  clearTimeout(flight.timer);
-  flight.entry.remove();
-  flights.delete(flight);
-  if (flights.size === 0) {
-    observer?.disconnect();
-    observer = undefined;
-  }
-}
-
-// Watches the document only while something flies; a target that leaves mid-flight ends its coin.
-function watchTargets(): void {
-  if (observer !== undefined || typeof MutationObserver === 'undefined') return;
-  observer = new MutationObserver(() => {
-    for (const flight of [...flights]) {
-      if (isAppKeyMounted(flight.targetKey)) continue;
-      land(flight);
-      flight.onLost?.();
-    }
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-}
 
 export interface ShowFlyingCoinOptions {
   /** The Lottie animation of one coin. */
@@ -111,8 +43,7 @@ function drawCoin(options: ShowFlyingCoinOptions, onLost: (() => void) | undefin
     <FlyingCoin asset={asset} keyframes={keyframes} durationMs={durationMs} />,
   );
   const flight: Flight = { targetKey, entry, timer: setTimeout(() => land(flight), durationMs), onLost };
-  flights.add(flight);
-  watchTargets();
+  trackFlight(flight);
   return flight;
 }
 
@@ -121,6 +52,8 @@ export interface RunFlyingCoinsOptions {
   readonly totalCoins?: number;
   readonly minSizeFactor?: number;
 }
+
+type Timer = ReturnType<typeof setTimeout>;
 
 class CoinRun {
   private readonly timers = new Set<Timer>();
@@ -150,7 +83,7 @@ class CoinRun {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const flight of this.coins) land(flight);
-    runs.delete(this);
+    untrackRun(this);
     setFlyingCoinsStatus(status);
     this.resolve();
   }
@@ -175,7 +108,7 @@ export function runFlyingCoinsOverlay(
     try {
       setFlyingCoinsStatus(FlyingCoinsStatus.progress);
       const timetable = runTimetable(totalCoins);
-      runs.add(run);
+      trackRun(run);
       lottieCache()
         .obtain(asset)
         .catch(() => logger.warning(`flying coins: no animation ${asset}; the coins fly empty`));
