@@ -163,6 +163,34 @@ describe('a run of flying coins', () => {
     expect(coin.dataset.asset).toBe(FlyingCoinAssets.coins);
   });
 
+  it('hands each coin its whole path once, for the compositor to play', async () => {
+    const cancel = vi.fn();
+    const animate = vi.fn(() => ({ cancel }) as unknown as Animation);
+    HTMLElement.prototype.animate = animate;
+    try {
+      mountShell();
+      place(departure, { left: 90, top: 690, width: 20, height: 20 });
+      place(target, { left: 299, top: 99, width: 2, height: 2 });
+      startRun(FlyingCoinAssets.coins, departure, target, { totalCoins: 1 });
+      await advance(0);
+      expect(animate).toHaveBeenCalledTimes(1);
+      const [frames, timing] = animate.mock.calls[0] as unknown as [Keyframe[], KeyframeAnimationOptions];
+      expect(timing).toMatchObject({ duration: 750, easing: 'linear' });
+      expect(frames[0]?.transform).toBe('translate(77.5px, 677.5px) scale(1)');
+      // It lands centred on the target, narrowed by its height on the screen.
+      const size = Math.min(45, 25 + (100 * 100) / window.innerHeight);
+      const corner = (c: number) => Math.round((c - size / 2) * 100) / 100;
+      const scale = Math.round((size / 45) * 10_000) / 10_000;
+      expect(frames.at(-1)?.transform).toBe(`translate(${corner(300)}px, ${corner(100)}px) scale(${scale})`);
+      await advance(750);
+      expect(coinsOnScreen()).toBe(0);
+      expect(cancel).toHaveBeenCalled();
+    } finally {
+      // The test DOM has no Web Animations of its own.
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
+  });
+
   it('completes at once and leaves the status alone while no shell is mounted', async () => {
     place(target, { left: 300, top: 20, width: 2, height: 2 });
     const before = flyingCoinsStatus();
