@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { logger } from '@/core/logger/logger';
 import { LottiePlayer } from '@/core_ui/widgets/animated_icon/lottie_player';
 import { useLottieComposition } from '@/core_ui/widgets/animated_icon/use_lottie_composition';
 import { COIN_MAX_SIZE } from './coin_flight';
@@ -19,12 +20,14 @@ export function FlyingCoin({ asset, keyframes, durationMs }: FlyingCoinProps) {
     const element = coin.current;
     // Older engines (and the test DOM) have no Web Animations: the coin then shows at its start.
     if (!element || typeof element.animate !== 'function') return;
-    const animation = element.animate(keyframes, {
-      duration: durationMs,
-      easing: 'linear',
-      fill: 'forwards',
-    });
-    return () => animation.cancel();
+    let animation: Animation | undefined;
+    try {
+      animation = element.animate(keyframes, { duration: durationMs, easing: 'linear', fill: 'forwards' });
+    } catch (error) {
+      // A path the engine refuses leaves the coin where it starts rather than taking the overlay down.
+      logger.warning(`flying coins: could not animate a coin: ${String(error)}`);
+    }
+    return () => animation?.cancel();
   }, [keyframes, durationMs]);
 
   return (

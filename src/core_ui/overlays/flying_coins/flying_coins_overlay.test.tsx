@@ -250,6 +250,46 @@ describe('ending a run early', () => {
     expect(launches).toHaveLength(3);
   });
 
+  it.each([
+    ['no flight time', 0, 20],
+    ['a flight time that is not a number', Number.NaN, 20],
+    ['an endless flight', Number.POSITIVE_INFINITY, 20],
+    ['a target box that cannot be measured', 750, Number.NaN],
+  ])('draws no coin for %s', (_, durationMs, targetTop) => {
+    mountShell();
+    place(target, { left: 300, top: targetTop, width: 2, height: 2 });
+    const drawn = showFlyingCoinsOverlay({
+      asset: FlyingCoinAssets.coins,
+      departureKey: undefined,
+      targetKey: target,
+      durationMs,
+    });
+    expect(drawn).toBe(false);
+    expect(coinsOnScreen()).toBe(0);
+  });
+
+  it('keeps the overlay up when the engine refuses a path', async () => {
+    HTMLElement.prototype.animate = () => {
+      throw new TypeError('invalid keyframes');
+    };
+    try {
+      mountShell();
+      place(target, { left: 300, top: 20, width: 2, height: 2 });
+      showFlyingCoinsOverlay({
+        asset: FlyingCoinAssets.coins,
+        departureKey: undefined,
+        targetKey: target,
+        durationMs: 750,
+      });
+      await advance(0);
+      expect(screen.getByTestId('flying-coin')).toBeInTheDocument();
+      await advance(750);
+      expect(coinsOnScreen()).toBe(0);
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
+  });
+
   it('takes single coins off the screen when the page changes', async () => {
     const router = mountShell();
     place(target, { left: 300, top: 20, width: 2, height: 2 });

@@ -30,12 +30,15 @@ export function showFlyingCoinsOverlay(options: ShowFlyingCoinOptions): boolean 
 function drawCoin(options: ShowFlyingCoinOptions, onLost: (() => void) | undefined): Flight | undefined {
   const surface = currentSurface();
   const { asset, departureKey, targetKey, durationMs, minSizeFactor = 1 } = options;
-  if (surface === undefined || !targetKey) return undefined;
+  if (surface === undefined || !targetKey || !(durationMs > 0) || !Number.isFinite(durationMs))
+    return undefined;
   const targetRect = appKeyRect(targetKey);
   if (targetRect === undefined) return undefined;
   const area = options.area ?? surface.areaSize();
   const end = centreOf(targetRect);
   const start = startPointOf(departureKey ? appKeyRect(departureKey) : undefined, area);
+  // A box or area the layout cannot measure gives no path to fly.
+  if (![start.x, start.y, end.x, end.y, area.width, area.height].every(Number.isFinite)) return undefined;
   if (!isWorthFlying(start, end)) return undefined;
 
   const keyframes = coinKeyframes({ start, end, area, minSizeFactor });
