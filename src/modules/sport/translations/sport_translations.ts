@@ -2,10 +2,17 @@ import { addTranslations } from '@/core_ui/localization/feature_translations';
 import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSBetSlip } from './en_us_bet_slip';
 import { enUSSportsbook } from './en_us_sportsbook';
+import { enUSSportsbookBrowse } from './en_us_sportsbook_browse';
 import { enUSSportsbookCards } from './en_us_sportsbook_cards';
 import { enUSSportsbookPages } from './en_us_sportsbook_pages';
 
 /** The sportsbook's and the slip's texts; imported for its effect by the code that shows them. */
-export const enUSSport = mergeTables(enUSBetSlip, enUSSportsbook, enUSSportsbookCards, enUSSportsbookPages);
+export const enUSSport = mergeTables(
+  enUSBetSlip,
+  enUSSportsbook,
+  enUSSportsbookCards,
+  enUSSportsbookPages,
+  enUSSportsbookBrowse,
+);
 
 addTranslations(enUSSport);
