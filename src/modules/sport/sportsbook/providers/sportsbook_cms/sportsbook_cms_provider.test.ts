@@ -80,7 +80,7 @@ describe('SportsbookCmsNotifier', () => {
     expect(container.read(sportsbookCmsProvider)).toBeUndefined();
     container.invalidate(sportsbookCmsProvider);
     expect(container.read(sportsbookCmsProvider)).toBeUndefined();
-    const lines = errors.mock.calls.filter(([line]) =>
+    const lines = errors.mock.calls.filter(([line]: unknown[]) =>
       String(line).startsWith('Failed to parse sportsbook_cms'),
     );
     expect(lines).toHaveLength(1);

@@ -9,9 +9,9 @@ import {
 
 const ITEM = { id: 12, usd: 9.99, sweepsFinal: 10 };
 
-let onError: ReturnType<typeof vi.fn>;
+let onError: ReturnType<typeof vi.fn<(error: unknown, details?: unknown) => void>>;
 beforeEach(() => {
-  onError = vi.fn();
+  onError = vi.fn<(error: unknown, details?: unknown) => void>();
   serviceRegistry.register(ErrorReporterToken, { onError });
 });
 afterEach(() => serviceRegistry.reset());

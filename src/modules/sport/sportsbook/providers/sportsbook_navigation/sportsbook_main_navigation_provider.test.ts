@@ -2,12 +2,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { logger } from '@/core/logger/logger';
-import { createContainer, type ProviderContainer } from '@/core/providers';
+import { createContainer, type ProviderContainer, type StateProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { loadSportsbookCms } from '../../test_support/sportsbook_cms_config';
-import { todayEventsProvider, tomorrowEventsProvider } from '../daily_events/daily_events_providers';
+import * as dailyEvents from '../daily_events/daily_events_providers';
 import { sportsbookFeedProvider } from '../sportsbook_feed/sportsbook_feed_provider';
 import {
   dailyPicksAvailableProvider,
@@ -61,6 +61,10 @@ function prematchTree(events: unknown, extraSports: Record<string, unknown> = {}
 beforeAll(async () => {
   await initLocalization();
 });
+
+type DailyList = StateProvider<readonly unknown[] | undefined>;
+const todayEventsProvider = dailyEvents.todayEventsProvider as unknown as DailyList;
+const tomorrowEventsProvider = dailyEvents.tomorrowEventsProvider as unknown as DailyList;
 
 let container: ProviderContainer;
 let sent: GenericEvent[];
