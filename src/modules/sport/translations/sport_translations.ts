@@ -4,6 +4,7 @@ import { enUSBetSlip } from './en_us_bet_slip';
 import { enUSSportsbook } from './en_us_sportsbook';
 import { enUSSportsbookBrowse } from './en_us_sportsbook_browse';
 import { enUSSportsbookCards } from './en_us_sportsbook_cards';
+import { enUSSportsbookHome } from './en_us_sportsbook_home';
 import { enUSSportsbookPages } from './en_us_sportsbook_pages';
 
 /** The sportsbook's and the slip's texts; imported for its effect by the code that shows them. */
@@ -12,6 +13,7 @@ export const enUSSport = mergeTables(
   enUSSportsbook,
   enUSSportsbookCards,
   enUSSportsbookPages,
+  enUSSportsbookHome,
   enUSSportsbookBrowse,
 );
 
