@@ -3,9 +3,16 @@ import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSBetSlip } from './en_us_bet_slip';
 import { enUSSportsbook } from './en_us_sportsbook';
 import { enUSSportsbookCards } from './en_us_sportsbook_cards';
+import { enUSSportsbookLists } from './en_us_sportsbook_lists';
 import { enUSSportsbookPages } from './en_us_sportsbook_pages';
 
 /** The sportsbook's and the slip's texts; imported for its effect by the code that shows them. */
-export const enUSSport = mergeTables(enUSBetSlip, enUSSportsbook, enUSSportsbookCards, enUSSportsbookPages);
+export const enUSSport = mergeTables(
+  enUSBetSlip,
+  enUSSportsbook,
+  enUSSportsbookCards,
+  enUSSportsbookPages,
+  enUSSportsbookLists,
+);
 
 addTranslations(enUSSport);

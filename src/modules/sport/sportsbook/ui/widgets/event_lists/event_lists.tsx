@@ -1,3 +1,5 @@
+export { LiveStreamingIcon, type LiveStreamingIconProps } from './live_streaming_icon';
+
 import type { EventsGrouping } from '../../../data/enums/events_grouping';
 import type { SportsbookType } from '../../../data/enums/sportsbook_type';
 
@@ -31,10 +33,5 @@ export function LiveSportsNavigation() {
 
 /** The Olympics games, by league. */
 export function OlympicsEvents(_props: { readonly inMainScreen: boolean }) {
-  return null;
-}
-
-/** The pulsing live mark. */
-export function LiveStreamingIcon(_props: { readonly height?: number }) {
   return null;
 }
