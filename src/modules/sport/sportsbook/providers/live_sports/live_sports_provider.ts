@@ -86,15 +86,25 @@ export class SelectedLiveSportNotifier extends Notifier<string | undefined> {
   /** Gives up the previous sport (and its live scores) before the feed is asked for this one. */
   subscribe(sportId: string, type: SportsbookType): void {
     if (sportId === this.state) return;
-    const subscriber = this.ref.read(liveSportSubscriberProvider);
-    const previous = this.state;
-    if (previous !== undefined && this.#type !== undefined) {
-      subscriber.unsubscribeLiveSport(previous, this.#type);
-      this.ref.read(liveScoreUpdatesProvider.notifier).removeAll();
-    }
+    this.#unsubscribe();
     this.#type = type;
     this.state = sportId;
-    subscriber.subscribeLiveSport(sportId, type);
+    this.ref.read(liveSportSubscriberProvider).subscribeLiveSport(sportId, type);
+  }
+
+  /** The live tab went away: its sport stops coming, whichever way it was chosen. */
+  unsubscribeSelected(): void {
+    this.#unsubscribe();
+    this.state = undefined;
+  }
+
+  #unsubscribe(): void {
+    const previous = this.state;
+    const type = this.#type;
+    this.#type = undefined;
+    if (previous === undefined || type === undefined) return;
+    this.ref.read(liveSportSubscriberProvider).unsubscribeLiveSport(previous, type);
+    this.ref.read(liveScoreUpdatesProvider.notifier).removeAll();
   }
 }
 

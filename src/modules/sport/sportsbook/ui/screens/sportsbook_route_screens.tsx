@@ -1,8 +1,9 @@
 import '@/modules/sport/translations/sport_translations';
 import { useLocation, useParams } from 'react-router';
 import { EventScreen } from './event_screen';
+import { LeagueScreen } from './league_screen';
 import { eventRouteParams, namedRouteParams } from './route_params';
-import { AllSportsScreen, LeagueScreen, SportAllLeaguesScreen } from './simple_screens';
+import { AllSportsScreen, SportAllLeaguesScreen } from './simple_screens';
 import { SportsBookModule } from './sportsbook_module';
 
 /** "/event/:id/:name/:sportId/:invertTeams". */
