@@ -5,6 +5,7 @@ import { enUSSportsbook } from './en_us_sportsbook';
 import { enUSSportsbookBrowse } from './en_us_sportsbook_browse';
 import { enUSSportsbookCards } from './en_us_sportsbook_cards';
 import { enUSSportsbookHome } from './en_us_sportsbook_home';
+import { enUSSportsbookLists } from './en_us_sportsbook_lists';
 import { enUSSportsbookPages } from './en_us_sportsbook_pages';
 
 /** The sportsbook's and the slip's texts; imported for its effect by the code that shows them. */
@@ -14,6 +15,7 @@ export const enUSSport = mergeTables(
   enUSSportsbookCards,
   enUSSportsbookPages,
   enUSSportsbookHome,
+  enUSSportsbookLists,
   enUSSportsbookBrowse,
 );
 

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { select, useNotifier, useProvider } from '@/core/providers';
 import { NoDataPlaceholder } from '@/core_ui/widgets/placeholders/no_data_placeholder';
 import type { AEvent } from '../../../data/feed/a_event';
+import { sportsbookCmsProvider } from '../../../providers/sportsbook_cms/sportsbook_cms_provider';
 import { sportsbookFeedProvider } from '../../../providers/sportsbook_feed/sportsbook_feed_provider';
 import { sportsbookSearchProvider } from '../../../providers/sportsbook_search/sportsbook_search_provider';
 import { SearchEventList } from '../../widgets/search/search_event_list';
@@ -10,7 +11,6 @@ import { SportsSearchField } from '../../widgets/search/sports_search_field';
 import { BackBar } from '../back_bar';
 import styles from './all_sports.module.css';
 import { orderedSports, popularEntries, sportEntries } from './all_sports_entries';
-import { cmsLeagueListsProvider } from './cms_league_lists';
 import { NavigationSection } from './navigation_cards';
 import { useNameLookups } from './use_name_lookups';
 
@@ -66,7 +66,7 @@ function SportsList() {
   // The trees only: a price or score move leaves the list alone.
   const tree = useProvider(select(sportsbookFeedProvider, (state) => state.tree));
   const eSportTree = useProvider(select(sportsbookFeedProvider, (state) => state.eSportTree));
-  const lists = useProvider(cmsLeagueListsProvider);
+  const lists = useProvider(sportsbookCmsProvider);
   const names = useNameLookups();
   const popular = popularEntries(lists, names);
   const sports = sportEntries(orderedSports({ tree, eSportTree }, lists), names);

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { select, useProvider } from '@/core/providers';
 import type { SportsbookType } from '../../../data/enums/sportsbook_type';
+import { sportsbookCmsProvider } from '../../../providers/sportsbook_cms/sportsbook_cms_provider';
 import { sportsbookFeedProvider } from '../../../providers/sportsbook_feed/sportsbook_feed_provider';
 import { BackBar } from '../back_bar';
 import styles from './all_sports.module.css';
 import { leaguesByRegion, sportPopularEntries } from './all_sports_entries';
-import { cmsLeagueListsProvider } from './cms_league_lists';
 import { NavigationSection } from './navigation_cards';
 import { useNameLookups } from './use_name_lookups';
 
@@ -37,7 +37,7 @@ export function AllSportLeagues({
   const { t } = useTranslation();
   const tree = useProvider(select(sportsbookFeedProvider, (state) => state.tree));
   const eSportTree = useProvider(select(sportsbookFeedProvider, (state) => state.eSportTree));
-  const lists = useProvider(cmsLeagueListsProvider);
+  const lists = useProvider(sportsbookCmsProvider);
   const names = useNameLookups();
   const popular = sportPopularEntries(lists, sportId, sportsbookType, names);
   const regions = leaguesByRegion({ tree, eSportTree }, sportId, sportsbookType, names);

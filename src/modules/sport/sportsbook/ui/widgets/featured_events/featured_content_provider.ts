@@ -1,9 +1,9 @@
 import { providerFamily, select } from '@/core/providers';
 import type { SportsbookType } from '../../../data/enums/sportsbook_type';
 import type { ALeague } from '../../../data/feed/a_league';
+import { sportsbookCmsProvider } from '../../../providers/sportsbook_cms/sportsbook_cms_provider';
 import { sportsbookFeedProvider } from '../../../providers/sportsbook_feed/sportsbook_feed_provider';
 import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
-import { cmsLeagueListsProvider, topLeaguesOf } from '../../screens/all_sports/cms_league_lists';
 import { topEventsByLeague, topLeagueContainingEvents } from './featured_selection';
 
 /** What a sport's featured content shows. */
@@ -29,7 +29,8 @@ export const featuredContentProvider = providerFamily(
     const leagues = topEventsByLeague({ prematchReady, topEvents, tree }, sportId, tryTranslate);
     if (leagues === undefined) return { kind: 'loading' };
     if (leagues.length > 0) return { kind: 'topEvents', leagues };
-    const candidates = topLeaguesOf(ref.watch(cmsLeagueListsProvider), sportId);
+    ref.watch(sportsbookCmsProvider);
+    const candidates = ref.read(sportsbookCmsProvider.notifier).topLeaguesBySportId(sportId);
     return {
       kind: 'topLeague',
       league: topLeagueContainingEvents({ tree, eSportTree }, candidates, sportId, type, tryTranslate),
