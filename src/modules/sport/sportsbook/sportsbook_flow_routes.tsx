@@ -7,7 +7,7 @@ const screens = () => import('./ui/screens/sportsbook_route_screens');
 /** The sportsbook's pages, inside the shell. */
 export function sportsbookFlowRoutes(): readonly AppRoute[] {
   return [
-    { path: '/sportsbook', Component: EmptyPage },
+    { path: '/sportsbook', lazyComponent: async () => (await screens()).SportsbookMainRoute },
     { path: '/all-sports', lazyComponent: async () => (await screens()).AllSportsRoute },
     { path: '/sport/:id/:name', Component: EmptyPage },
     { path: '/all-leagues/:id/:name', lazyComponent: async () => (await screens()).SportAllLeaguesRoute },

@@ -3,6 +3,7 @@ import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSBetSlip } from './en_us_bet_slip';
 import { enUSSportsbook } from './en_us_sportsbook';
 import { enUSSportsbookCards } from './en_us_sportsbook_cards';
+import { enUSSportsbookHome } from './en_us_sportsbook_home';
 import { enUSSportsbookLists } from './en_us_sportsbook_lists';
 import { enUSSportsbookPages } from './en_us_sportsbook_pages';
 
@@ -12,6 +13,7 @@ export const enUSSport = mergeTables(
   enUSSportsbook,
   enUSSportsbookCards,
   enUSSportsbookPages,
+  enUSSportsbookHome,
   enUSSportsbookLists,
 );
 

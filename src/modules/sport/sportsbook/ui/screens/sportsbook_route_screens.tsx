@@ -2,9 +2,21 @@ import '@/modules/sport/translations/sport_translations';
 import { useLocation, useParams } from 'react-router';
 import { EventScreen } from './event_screen';
 import { LeagueScreen } from './league_screen';
+import { SportsbookMainScreen } from './main/sportsbook_main_screen';
+import { useAfterPurchaseCheck } from './main/use_after_purchase_check';
 import { eventRouteParams, namedRouteParams } from './route_params';
 import { AllSportsScreen, SportAllLeaguesScreen } from './simple_screens';
 import { SportsBookModule } from './sportsbook_module';
+
+/** "/sportsbook": the sportsbook's home. */
+export function SportsbookMainRoute() {
+  useAfterPurchaseCheck();
+  return (
+    <SportsBookModule>
+      <SportsbookMainScreen />
+    </SportsBookModule>
+  );
+}
 
 /** "/event/:id/:name/:sportId/:invertTeams". */
 export function EventRoute() {
