@@ -1,5 +1,4 @@
 import { lazy, Suspense } from 'react';
-import { EmptyPage } from '@/core_ui/app_shell/empty_page';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
 
 // Fetched on the first visit: the sportsbook's pages stay out of the start-up bundle.
@@ -24,7 +23,7 @@ export function sportsbookFlowRoutes(): readonly AppRoute[] {
   return [
     { path: '/sportsbook', Component: SportsbookHome },
     { path: '/all-sports', lazyComponent: async () => (await screens()).AllSportsRoute },
-    { path: '/sport/:id/:name', Component: EmptyPage },
+    { path: '/sport/:id/:name', lazyComponent: async () => (await screens()).SportRoute },
     { path: '/all-leagues/:id/:name', lazyComponent: async () => (await screens()).SportAllLeaguesRoute },
     { path: '/league/:id/:name', lazyComponent: async () => (await screens()).LeagueRoute },
     {

@@ -2,8 +2,10 @@ import { addTranslations } from '@/core_ui/localization/feature_translations';
 import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSBetSlip } from './en_us_bet_slip';
 import { enUSSportsbook } from './en_us_sportsbook';
+import { enUSSportsbookBrowse } from './en_us_sportsbook_browse';
 import { enUSSportsbookCards } from './en_us_sportsbook_cards';
 import { enUSSportsbookHome } from './en_us_sportsbook_home';
+import { enUSSportsbookLists } from './en_us_sportsbook_lists';
 import { enUSSportsbookPages } from './en_us_sportsbook_pages';
 
 /** The sportsbook's and the slip's texts; imported for its effect by the code that shows them. */
@@ -13,6 +15,8 @@ export const enUSSport = mergeTables(
   enUSSportsbookCards,
   enUSSportsbookPages,
   enUSSportsbookHome,
+  enUSSportsbookLists,
+  enUSSportsbookBrowse,
 );
 
 addTranslations(enUSSport);
