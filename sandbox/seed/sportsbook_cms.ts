@@ -38,6 +38,7 @@ const SPAIN: [string, string] = ['142', 'Spain'];
 const USA: [string, string] = ['172', 'USA'];
 const SWEDEN: [string, string] = ['209', 'Sweden'];
 const INTERNATIONAL: [string, string] = ['248', 'International'];
+const OLYMPICS: [string, string] = ['30', 'Olympics'];
 
 const PREMIER_DIVISION = league(FOOTBALL, ENGLAND, '67', 'Premier Division');
 const CHAMPIONSHIP = league(FOOTBALL, ENGLAND, '8363', 'Championship Division');
@@ -48,6 +49,9 @@ const PRO_FOOTBALL = league(AMERICAN_FOOTBALL, USA, '131', 'Pro Football League'
 const PRO_HOCKEY = league(ICE_HOCKEY, USA, '1101', 'Pro Hockey League');
 const ELITE_HOCKEY = league(ICE_HOCKEY, SWEDEN, '39', 'Elite Hockey Series');
 const MASTERS_TOUR = league(TENNIS, INTERNATIONAL, '12111', "Men's Masters Tour");
+// The Olympics list shows these first, in this order, then the rest of the sport's leagues.
+const CURLING = league(OLYMPICS, INTERNATIONAL, '90102', 'Curling Mixed Doubles');
+const ICE_HOCKEY_MEN = league(OLYMPICS, INTERNATIONAL, '90101', 'Ice Hockey Men');
 
 const sport = (
   [sportId, sportName]: [string, string],
@@ -63,6 +67,7 @@ export const seedSportsbookCms = {
     sport(AMERICAN_FOOTBALL, [PRO_FOOTBALL]),
     sport(ICE_HOCKEY, [PRO_HOCKEY, ELITE_HOCKEY]),
     sport(TENNIS, [MASTERS_TOUR]),
+    sport(OLYMPICS, [CURLING, ICE_HOCKEY_MEN]),
   ],
   sportsbookLiveTabSports: [
     sport(FOOTBALL, [PREMIER_DIVISION, LIGA_PRIMERA]),

@@ -145,14 +145,15 @@ export function TopNavigationBar({
               </button>
             ))}
           </div>
-          {fixed && (
-            <button type="button" className={styles.fixed} onClick={() => onTap(lastIndex)}>
-              <SportNavigationItem item={{ ...fixed.item, highlighted: false }} />
-            </button>
-          )}
-          {showSearch && <span className={styles.searchSpacer} aria-hidden="true" />}
         </div>
       </div>
+      {/* Outside the strip: the link stays in view however far the tabs scroll. */}
+      {fixed && (
+        <button type="button" className={styles.fixed} onClick={() => onTap(lastIndex)}>
+          <SportNavigationItem item={{ ...fixed.item, highlighted: false }} />
+        </button>
+      )}
+      {showSearch && <span className={styles.searchSpacer} aria-hidden="true" />}
       {showSearch && (
         <button
           type="button"

@@ -131,3 +131,18 @@ export function topEvent(
     leagueId,
   );
 }
+
+/** Delivers one league's events as the league subscription's answer (message type 10). */
+export function publishLeague(
+  container: ProviderContainer,
+  league: { readonly sportId: string; readonly regionId: string; readonly leagueId: string },
+  events: readonly Raw[],
+  options: { readonly isLive?: boolean; readonly type?: SportsbookType } = {},
+): void {
+  container
+    .read(sportsbookFeedProvider.notifier)
+    .consumeMessages(
+      { messageType: 10, ...league, isLive: options.isLive ?? false, payload: events },
+      options.type ?? 'sport',
+    );
+}

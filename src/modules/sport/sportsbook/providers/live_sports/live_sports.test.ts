@@ -3,6 +3,7 @@ import { logger } from '@/core/logger/logger';
 import { createContainer } from '@/core/providers';
 import { publishTree, rawFeedEvent, rawTree, type TreeSport } from '../../test_support/feed_state_fixtures';
 import { liveScoreUpdatesProvider } from '../live_scores/live_score_updates_notifier';
+import { sportsbookCmsModelFromJson } from '../sportsbook_cms/sportsbook_cms_model';
 import { sportsbookFeedProvider } from '../sportsbook_feed/sportsbook_feed_provider';
 import { buildLiveSports, type LiveSportsInput } from './build_live_sports';
 import type { LiveSportInfoModel } from './live_sport_info_model';
@@ -11,7 +12,7 @@ import {
   liveSportsProvider,
   selectedLiveSportProvider,
 } from './live_sports_provider';
-import { NO_LISTS_CONTENT, readListsContent } from './live_tab_content';
+import { listsContentOf, NO_LISTS_CONTENT } from './live_tab_content';
 
 const live = (id: string, extra: Record<string, unknown> = {}) => rawFeedEvent(id, { live: true, extra });
 
@@ -102,11 +103,13 @@ function input(content: unknown = {}, overrides: Partial<LiveSportsInput> = {}):
     liveTree: rawTree(SPORT_TREE),
     eSportLiveTree: rawTree(ESPORT_TREE),
     liveLeagues: new Map(),
-    content: readListsContent(content),
+    content: contentOf(content),
     translate: (name) => (name === 'Basketball' ? 'Hoops' : name),
     ...overrides,
   };
 }
+
+const contentOf = (json: unknown) => listsContentOf(sportsbookCmsModelFromJson(json));
 
 const chips = (sports: readonly LiveSportInfoModel[]) =>
   sports.map((sport) => `${sport.id}:${sport.liveEventsCount}:${sport.sportsbookType}`);
@@ -204,24 +207,31 @@ describe('live sports list', () => {
   });
 
   it('reads the Olympics league names and the live leagues of the first entry of a sport', () => {
-    const content = readListsContent({
+    const content = contentOf({
       sportsTopLeagues: [
-        { sportsbookType: 'sport', sportName: 'Football', leagues: [{ leagueName: 'Premier' }] },
+        {
+          sportsbookType: 'sport',
+          sportName: 'Football',
+          leagues: [{ sportsbookType: 'sport', leagueName: 'Premier' }],
+        },
         {
           sportsbookType: 'sport',
           sportName: 'Olympics',
-          leagues: [{ leagueName: 'Hockey Men' }, { leagueName: 'Curling' }],
+          leagues: [
+            { sportsbookType: 'sport', leagueName: 'Hockey Men' },
+            { sportsbookType: 'sport', leagueName: 'Curling' },
+          ],
         },
       ],
       sportsbookLiveTabSports: [
-        { sportsbookType: 'sport', sportId: '1', leagues: [{ leagueId: '8' }] },
-        { sportsbookType: 'sport', sportId: '1', leagues: [{ leagueId: '67' }] },
+        { sportsbookType: 'sport', sportId: '1', leagues: [{ sportsbookType: 'sport', leagueId: '8' }] },
+        { sportsbookType: 'sport', sportId: '1', leagues: [{ sportsbookType: 'sport', leagueId: '67' }] },
       ],
     });
     expect([content.olympicsLeagueNames, content.liveLeagueIdsOf('1'), content.liveLeagueIdsOf('2')]).toEqual(
       [['Hockey Men', 'Curling'], ['8'], []],
     );
-    expect(readListsContent(undefined)).toBe(NO_LISTS_CONTENT);
+    expect(listsContentOf(undefined)).toBe(NO_LISTS_CONTENT);
   });
 });
 

@@ -1,5 +1,6 @@
-import { provider, select } from '@/core/providers';
-import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
+import { provider } from '@/core/providers';
+import type { SportsbookCmsModel } from '../sportsbook_cms/sportsbook_cms_model';
+import { sportsbookCmsProvider } from '../sportsbook_cms/sportsbook_cms_provider';
 
 /** What the live tab and the Olympics list read of the sportsbook's content configuration. */
 export interface ListsContent {
@@ -17,43 +18,27 @@ export const NO_LISTS_CONTENT: ListsContent = Object.freeze({
   olympicsLeagueNames: [],
 });
 
-type Json = Readonly<Record<string, unknown>>;
-
-const isJson = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const listOf = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isJson) : []);
-
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-function texts(entries: readonly Json[], key: string): string[] {
-  return entries.flatMap((entry) => {
-    const text = textOf(entry[key]);
-    return text === undefined ? [] : [text];
-  });
+function defined(values: readonly (string | undefined)[]): string[] {
+  return values.filter((value): value is string => value !== undefined);
 }
 
-/**
- * Reads the parts the lists need of the configuration object; anything of the wrong shape counts
- * as not configured, so the feed's own order stays.
- */
-export function readListsContent(json: unknown): ListsContent {
-  if (!isJson(json)) return NO_LISTS_CONTENT;
-  const liveSports = listOf(json.sportsbookLiveTabSports);
-  const topLeagues = listOf(json.sportsTopLeagues);
-  const olympics = topLeagues.find((entry) => entry.sportName === 'Olympics');
+/** The lists' reading of a content configuration; none keeps the feed's own order. */
+export function listsContentOf(model: SportsbookCmsModel | undefined): ListsContent {
+  if (model === undefined) return NO_LISTS_CONTENT;
+  const liveSports = model.sportsbookLiveTabSports;
+  // The first entry of a sport counts, as everywhere the configuration names a sport twice.
+  const olympics = model.sportsTopLeagues.find((entry) => entry.sportName === 'Olympics');
   return {
-    liveSportIds: texts(liveSports, 'sportId'),
-    // The first entry of a sport counts, as everywhere the configuration names a sport twice.
+    liveSportIds: defined(liveSports.map((entry) => entry.sportId)),
     liveLeagueIdsOf: (sportId) =>
-      texts(listOf(liveSports.find((entry) => entry.sportId === sportId)?.leagues), 'leagueId'),
-    olympicsLeagueNames: texts(listOf(olympics?.leagues), 'leagueName'),
+      defined(
+        liveSports.find((entry) => entry.sportId === sportId)?.leagues.map((league) => league.leagueId) ?? [],
+      ),
+    olympicsLeagueNames: defined(olympics?.leagues.map((league) => league.leagueName) ?? []),
   };
 }
 
-const contentJsonProvider = select(systemConfigProvider, (config) => config.sportsbookCms?.json);
-
 /** Rebuilt when a new system configuration brings another content configuration. */
-export const listsContentProvider = provider((ref) => readListsContent(ref.watch(contentJsonProvider)), {
+export const listsContentProvider = provider((ref) => listsContentOf(ref.watch(sportsbookCmsProvider)), {
   name: 'listsContentProvider',
 });

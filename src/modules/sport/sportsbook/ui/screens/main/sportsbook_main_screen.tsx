@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router';
-import { useContainer, useProvider } from '@/core/providers';
+import { provider, useContainer, useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';
@@ -98,21 +98,29 @@ function useLoaderOverlay(): void {
   }, [container, overlay]);
 }
 
-/** Reloads on a push of the home (or the first page of the app), not on a return to it. */
+// The home's history entries already loaded for: going back to one is a return, not a push.
+const seenHomeEntriesProvider = provider(() => new Set<string>());
+
+/** Reloads on a push of the home (or the app's first page), not on a return to it. */
 function useFirstAppearance(): void {
   const container = useContainer();
   const navigationType = useNavigationType();
   const { key } = useLocation();
-  // The app's first location is a "POP" with the default key; later POPs are returns.
-  const isReturn = navigationType === 'POP' && key !== 'default';
   useEffect(() => {
+    const seen = container.read(seenHomeEntriesProvider);
+    const isReturn = navigationType === 'POP' && seen.has(key);
+    seen.add(key);
     if (isReturn) return;
     const timer = setTimeout(() => {
-      void container.read(balanceProvider.notifier).getPlayerBalance();
+      // Logged by the wallet itself, which keeps the wallet shown before.
+      container
+        .read(balanceProvider.notifier)
+        .getPlayerBalance()
+        .catch(() => undefined);
       container.read(sportsbookHomeLinksProvider).onFirstAppearance();
     }, 0);
     return () => clearTimeout(timer);
-  }, [container, isReturn]);
+  }, [container, navigationType, key]);
 }
 
 /** A new tab starts at its top; the banners above the bar keep their own position. */

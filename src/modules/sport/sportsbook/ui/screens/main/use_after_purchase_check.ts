@@ -34,5 +34,5 @@ export function useAfterPurchaseCheck(): void {
     // After the page's first build, as the dialog needs the page under it.
     const timer = setTimeout(check, 0);
     return () => clearTimeout(timer);
-  }, [location.key]);
+  }, [location.key, location.search]);
 }
