@@ -54,7 +54,21 @@ const prematch = offerTree([
   },
 ]);
 
-const eSport = offerTree([{ id: '6983002', name: 'Counter-Strike' }]);
+const eSport = offerTree([
+  {
+    id: '6983002',
+    name: 'Counter-Strike',
+    regions: [
+      {
+        id: '248',
+        name: 'International',
+        leagues: [
+          { id: '40712', name: 'Apex / Masters?', events: [rawMatch('701', ['Rovers Five', 'Team Cobalt'])] },
+        ],
+      },
+    ],
+  },
+]);
 
 async function setUp(
   cms: unknown = {
@@ -140,12 +154,12 @@ describe('AllSports', () => {
       within(results)
         .getAllByTestId('search-result')
         .map((card) => card.dataset.eventId),
-    ).toEqual(['502', '501', '503']);
+    ).toEqual(['502', '501', '503', '701']);
     expect(
       within(results)
         .getAllByTestId('sportsbook-card')
         .map((card) => card.getAttribute('aria-label')),
-    ).toEqual(['Pro Football League', '']);
+    ).toEqual(['Pro Football League', '', 'Apex / Masters?']);
   });
 
   it.each([
@@ -165,6 +179,17 @@ describe('AllSports', () => {
     type('rovers');
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect((await screen.findByTestId('location')).textContent).toBe(location);
+  });
+
+  it("a league group's See More keeps the results' feed type, the name one segment", async () => {
+    renderPage((await setUp()).container);
+    await screen.findByTestId('sports');
+    type('rovers');
+    const [, , eSportGroup] = screen.getAllByTestId('sportsbook-card');
+    fireEvent.click(within(eSportGroup as HTMLElement).getByRole('button', { name: /See More/ }));
+    expect((await screen.findByTestId('location')).textContent).toBe(
+      '/league/40712/Apex%20%2F%20Masters%3F?sportsbookType=eSport',
+    );
   });
 
   it('opens on the sports list even when an earlier visit left results', async () => {
