@@ -96,6 +96,14 @@ export function buildAppRoutes(ref: Ref): RouteObject[] {
       }),
     });
     routes.unshift({
+      path: '/__gallery/slip',
+      HydrateFallback: () => null,
+      lazy: async () => ({
+        Component: (await import('@/modules/sport/bet_slip/ui/gallery/slip_views_gallery_page'))
+          .SlipViewsGalleryPage,
+      }),
+    });
+    routes.unshift({
       path: '/__gallery/sportsbook',
       HydrateFallback: () => null,
       lazy: async () => ({
