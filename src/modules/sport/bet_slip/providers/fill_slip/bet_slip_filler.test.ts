@@ -75,8 +75,8 @@ describe('openDailyPick', () => {
     const [bet] = slip().bets;
     expect([bet?.selectionId, bet?.dailyPickId, bet?.boostPercent]).toEqual(['E2-s2', 7, 15]);
     expect(slip()).toMatchObject({ type: 0, dailyPickId: 7, boostPercent: 15, useBoost: true });
-    // Sent at once, before the legs arrive.
-    expect(sent).toEqual(['daily_pick_initiated', 'pick_slip_selection_add']);
+    // Sent at once, before the legs arrive; the first leg opens the sheet.
+    expect(sent).toEqual(['daily_pick_initiated', 'pick_slip_selection_add', 'pick_slip_open']);
   });
 
   it('with a position outside its selections replaces the slip and says the pick is unavailable', async () => {
