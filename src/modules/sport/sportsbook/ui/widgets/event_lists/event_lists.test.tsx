@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { initLocalization } from '@/core_ui/localization/app_localization';
@@ -223,7 +224,7 @@ describe('live tab', () => {
     expect(cardTitles()).toEqual(['Premier']);
   });
 
-  it('a tap on another chip gives up the previous sport first; leaving the tab gives up the last', () => {
+  it('a tap on another chip gives up the previous sport first; leaving the tab gives up the last', async () => {
     const { container, calls, wrapper } = recordingScope();
     liveTab(container);
     const view = render(
@@ -240,7 +241,22 @@ describe('live tab', () => {
       'true',
     );
     view.unmount();
+    await act(async () => {});
     expect(calls).toEqual(['+live 1 sport', '-live 1 sport', '+live 6983002 eSport', '-live 6983002 eSport']);
+  });
+
+  it('a remount at once, as in strict mode, keeps the subscription instead of sending it again', async () => {
+    const { container, calls, wrapper } = recordingScope();
+    liveTab(container);
+    render(
+      <StrictMode>
+        <LiveSportsNavigation />
+        <LiveEvents />
+      </StrictMode>,
+      { wrapper },
+    );
+    await act(async () => {});
+    expect(calls).toEqual(['+live 1 sport']);
   });
 
   it('falls back to the first sport when the chosen one has no live events left', () => {
