@@ -72,6 +72,8 @@ describe('the sportsbook lists', () => {
     const firstCard = home.getByTestId('ftue-event-overview').first();
     await firstCard.waitFor({ timeout: 30_000 });
     expect(await firstCard.getByRole('button').count()).toBeGreaterThanOrEqual(3);
+    // Priced: the seeded settings block one selection of the first top event, not the card.
+    expect(await firstCard.locator('[data-state="open"]').count()).toBeGreaterThanOrEqual(2);
     await screenshot(page, 'sportsbook-lists-today');
 
     await control('DELETE', '/feed/sport/frames');
