@@ -5,8 +5,8 @@ import { createContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { SportsbookRepository } from '../../data/repositories/sportsbook_repository';
 import { feedHarness } from '../sportsbook_feed/test_support/feed_test_kit';
-import { sportsbookSettingsProvider } from './sportsbook_settings_provider';
-import { settingsTopEventsSink } from './top_event_feed_events';
+import { sportsbookSettingsProvider } from '../sportsbook_settings/sportsbook_settings_provider';
+import { settingsTopEventsProvider } from './settings_top_events';
 
 afterEach(() => {
   serviceRegistry.reset();
@@ -45,13 +45,13 @@ async function loadSettings(container: ReturnType<typeof createContainer>, topEv
   await container.read(sportsbookSettingsProvider.notifier).getSettings();
 }
 
-describe('settingsTopEventsSink', () => {
+describe('settingsTopEventsProvider', () => {
   it('has none before the settings load, then the promoted events as feed events, the same objects each time', async () => {
     const container = createContainer();
-    const sink = settingsTopEventsSink(container);
-    expect(sink.topEvents()).toBeUndefined();
+    const topEvents = () => container.read(settingsTopEventsProvider);
+    expect(topEvents()).toBeUndefined();
     await loadSettings(container, [ENTRY]);
-    const [event] = sink.topEvents() ?? [];
+    const [event] = topEvents() ?? [];
     expect(event).toMatchObject({
       id: '88',
       sportId: '1',
@@ -62,15 +62,16 @@ describe('settingsTopEventsSink', () => {
     expect(event?.homeTeam).toMatchObject({ name: 'Ashby Vale', home: true });
     expect(event?.awayTeam).toMatchObject({ name: 'Wexham Town', home: false });
     expect([...(event?.markets.keys() ?? [])]).toEqual(['1']);
-    expect(sink.topEvents()?.[0]).toBe(event);
+    expect(topEvents()?.[0]).toBe(event);
   });
 
   it("feeds the top-events answer, which makes them the feed's top events", async () => {
     vi.spyOn(logger, 'info').mockImplementation(() => {});
     const feed = feedHarness();
     await loadSettings(feed.container, [ENTRY]);
-    const sink = settingsTopEventsSink(feed.container);
-    const harness = feedHarness({ settings: sink });
+    const harness = feedHarness({
+      settings: { topEvents: () => feed.container.read(settingsTopEventsProvider) },
+    });
     harness.send({ messageType: 29, payload: { prematch: { '88': [MONEYLINE] } } });
     expect(harness.state().topEvents.map((event) => event.eventName)).toEqual(['Ashby Vale vs Wexham Town']);
   });
