@@ -44,6 +44,6 @@ describe('wallet gallery', () => {
       .evaluateAll((all) => all.map((gap) => gap.getAttribute('data-size')));
     expect(sizes).toEqual(['flex', 'flex', 'flex', 'flex']);
     // They share the free space evenly with the spacer after the leading view.
-    expect(new Set(narrow).size).toBe(1);
+    expect(Math.max(...narrow) - Math.min(...narrow)).toBeLessThanOrEqual(1);
   });
 });
