@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { afterSplash, control, screenshot, stack } from './harness';
-import { phoneForBlock, type SeededPlayer, seedPlayer, signInThroughHooks } from './journeys';
+import { loggedRequests, phoneForBlock, type SeededPlayer, seedPlayer, signInThroughHooks } from './journeys';
 
 /** Answers the start-up queue's pop-ups until it has run to its end. */
 async function finishStartUp(page: Page): Promise<void> {
@@ -39,6 +39,20 @@ async function openHome(page: Page, player: SeededPlayer): Promise<void> {
   await page.getByTestId('sportsbook-main-screen').waitFor({ timeout: 30_000 });
 }
 
+/** A finger drawn straight down the screen from `y`, through the browser's touch input. */
+async function dragDown(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x, y: y + dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((distance * step) / 8) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const walletReads = async () => (await loggedRequests('/api/player-balance')).length;
+
 const tabTitles = (page: Page) =>
   page.getByTestId('sportsbook-main-screen').getByRole('tab').allTextContents();
 const shownTab = (page: Page) => page.getByTestId('sportsbook-tab-content').getAttribute('data-tab');
@@ -70,6 +84,28 @@ describe('the sportsbook home', () => {
     await search.waitFor();
     expect(await shownTab(page)).toBe('today');
     await screenshot(page, 'sportsbook-home');
+
+    // A pull at the top of the list reloads the wallet.
+    const content = page.getByTestId('sportsbook-tab-content');
+    await content.getByRole('button').first().waitFor({ timeout: 20_000 });
+    const before = await walletReads();
+    const box = await content.boundingBox();
+    if (box === null) throw new Error('the tab content is not on screen');
+    await dragDown(page, box.x + box.width / 2, box.y + 40, 300);
+    await expect.poll(walletReads, { timeout: 10_000 }).toBeGreaterThan(before);
+
+    // Scrolled down the home, the same drag is the page's to scroll: it reloads nothing.
+    const scroller = page.getByTestId('sportsbook-main-scroller');
+    await scroller.evaluate((element) => {
+      element.scrollTop = 600;
+    });
+    const reads = await walletReads();
+    await dragDown(page, box.x + box.width / 2, box.y + 40, 300);
+    await page.waitForTimeout(1000);
+    expect(await walletReads()).toBe(reads);
+    await scroller.evaluate((element) => {
+      element.scrollTop = 0;
+    });
 
     // Every control of the bar keeps a finger-sized target.
     const target = await search.evaluate((button) => {
