@@ -51,6 +51,21 @@ async function dragDown(page: Page, x: number, y: number, distance: number): Pro
   await cdp.detach();
 }
 
+interface Frame {
+  readonly text: string;
+}
+
+/** The live sports the app subscribed on the sport feed, in order. */
+async function liveSportSubscriptions(): Promise<string[]> {
+  const frames = await control<Frame[]>('GET', '/feed/sport/frames?direction=in');
+  return frames.flatMap((frame) => {
+    if (!frame.text.startsWith('{')) return [];
+    const data = (JSON.parse(frame.text) as { data?: { subscribe?: boolean; type?: number; id?: unknown } })
+      .data;
+    return data?.type === 12 && data.subscribe === true ? [String(data.id)] : [];
+  });
+}
+
 const walletReads = async () => (await loggedRequests('/api/player-balance')).length;
 
 const tabTitles = (page: Page) =>
@@ -121,6 +136,16 @@ describe('the sportsbook home', () => {
     // Past the indicator's 200 ms fade.
     await page.waitForTimeout(300);
     await screenshot(page, 'sportsbook-home-live');
+
+    // The live chips carry their counts; another chip (basketball, second in the configured order)
+    // subscribes its sport.
+    const chips = page.getByTestId('live-sports-navigation').getByRole('button');
+    await expect.poll(() => chips.count(), { timeout: 20_000 }).toBeGreaterThan(1);
+    const second = chips.nth(1);
+    expect(await second.textContent()).toMatch(/\d+$/);
+    await second.tap();
+    await expect.poll(() => second.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(async () => (await liveSportSubscriptions()).at(-1), { timeout: 10_000 }).toBe('2');
 
     await home.getByRole('tab', { name: 'Premier Division' }).tap();
     await expect.poll(() => shownTab(page)).toBe('league');
