@@ -163,6 +163,20 @@ describe('the sportsbook home', () => {
     await expect.poll(() => shownTab(page)).toBe('sport');
   });
 
+  it('selects the tab a link names, from another page', async () => {
+    const { page } = phone;
+    await openInApp(page, '/all-sports');
+    await page.getByTestId('all-sports-screen').waitFor({ timeout: 20_000 });
+    const params = encodeURIComponent(
+      JSON.stringify({ source: 'e2e', ctaNavigation: 'navigateToSportsbookTab', ctaNavigationLink: 'live' }),
+    );
+    await control('POST', '/deep-links', { data: { sign_up_params: params } });
+    await page.waitForURL((url) => url.pathname === '/sportsbook', { timeout: 15_000 });
+    await expect.poll(() => shownTab(page), { timeout: 10_000 }).toBe('live');
+    const live = page.getByTestId('sportsbook-main-screen').getByRole('tab', { name: 'Live' });
+    expect(await live.getAttribute('aria-selected')).toBe('true');
+  });
+
   it('takes purchase details off the address without showing a dialog the app did not start', async () => {
     const { page } = phone;
     const details = encodeURIComponent(JSON.stringify([{ id: 3, usd: 4.99 }]));
