@@ -31,10 +31,14 @@ export const MESSAGE = {
   selections: 33,
 } as const;
 
+// The outcome codes of winner markets: the vendor tags these selections with their type as well.
+const OUTCOMES = new Set(['1', 'X', '2']);
+
 export function rawSelection(selection: OfferSelection): WireObject {
   return {
     id: selection.id,
     name: selection.name,
+    ...(OUTCOMES.has(selection.name) ? { n: selection.name, t: selection.name } : {}),
     price: selection.price,
     isSuspended: selection.isSuspended,
     status: 1,
@@ -88,6 +92,16 @@ function statProperties(event: OfferEvent, kind: SportKind): WireObject {
   };
 }
 
+/**
+ * A running e-sport event streams from the sandbox's stand-in page (feed/streams/:id); the others
+ * name a vendor host that no allow-list holds, so the app shows them no video.
+ */
+function streamAddress(entry: EventEntry): string {
+  const { origin } = entry.streams;
+  if (entry.event.status === 2 && origin !== undefined) return `${origin}/feed/streams/${entry.event.id}`;
+  return `https://streams.example/embed/${entry.event.id}`;
+}
+
 /** One raw event; `withIds` adds the sport, region and league ids that REST and detail readers need. */
 export function rawEvent(entry: EventEntry, withIds = false): WireObject {
   const { event } = entry;
@@ -107,7 +121,7 @@ export function rawEvent(entry: EventEntry, withIds = false): WireObject {
     ...(event.feed === 'esport'
       ? {
           data: {
-            streams: { english: { embed_url: `https://streams.example/embed/${event.id}` } },
+            streams: { english: { embed_url: streamAddress(entry) } },
             numberOfGames: event.numberOfGames ?? 1,
           },
         }

@@ -149,7 +149,8 @@ function slotsFor(random: SeededRandom, pairings: number): Slot[] {
     { live: true, offset: -random.int(10, 50) * MINUTE },
     { live: false, offset: random.int(2, 6) * HOUR, day: 'today' },
     { live: false, offset: DAY + random.int(1, 8) * HOUR, day: 'tomorrow' },
-    { live: false, offset: random.int(3, 12) * DAY },
+    // Later this week: the league pages show it under its weekday.
+    { live: false, offset: (2 + (random.int(3, 12) % 4)) * DAY },
   ];
   const extra: Slot[] = [
     { live: false, offset: random.int(1, 3) * HOUR + 30 * MINUTE, day: 'today' },

@@ -13,6 +13,7 @@ function binding(status: PlaceBetStatus, postBet?: () => Promise<void>) {
   const calls: string[] = [];
   const fake: BetSlipSheetBinding = {
     openState: stateProvider(() => false),
+    closeRequests: stateProvider(() => 0),
     betCount: () => 1,
     hideBetSlipModal: () => calls.push('hide'),
     placementStatus: () => status,

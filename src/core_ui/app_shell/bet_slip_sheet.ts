@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { logger } from '@/core/logger/logger';
-import { type ProviderListenable, provider } from '@/core/providers';
+import { type ProviderListenable, stateProvider } from '@/core/providers';
 
 export type PlaceBetStatus = 'none' | 'loading' | 'succeeded' | 'partiallyFailed' | 'failed';
 
@@ -11,6 +11,8 @@ export const POST_BET_ACTIONS_DELAY_MS = 1000;
 export interface BetSlipSheetBinding {
   /** True while the sheet is to be shown or is open. */
   readonly openState: ProviderListenable<boolean>;
+  /** Each change asks the open sheet to close as the player's own close does (with the clean-up). */
+  readonly closeRequests: ProviderListenable<number>;
   /** One bet opens the sheet at 0.8 of the screen, more at 0.9. */
   readonly betCount: () => number;
   readonly hideBetSlipModal: () => void;
@@ -23,8 +25,10 @@ export interface BetSlipSheetBinding {
   readonly Content: ComponentType;
 }
 
-/** The bet slip plugs in here; until it exists the shell hosts no sheet. */
-export const betSlipSheetBindingProvider = provider<BetSlipSheetBinding | null>(() => null);
+/** The bet slip plugs in here (the composition root sets it); until then the shell hosts no sheet. */
+export const betSlipSheetBindingProvider = stateProvider<BetSlipSheetBinding | null>(() => null, {
+  name: 'betSlipSheetBindingProvider',
+});
 
 export function betSlipSheetHeightFactor(betCount: number): number {
   return betCount === 1 ? 0.8 : 0.9;

@@ -72,9 +72,14 @@ export const liveSportSubscriberProvider = stateProvider<LiveSportSubscriber>(()
 
 /** The chosen live sport's id; kept only while the live tab watches it. */
 export class SelectedLiveSportNotifier extends Notifier<string | undefined> {
+  #sportId: string | undefined;
   #type: SportsbookType | undefined;
+  #holders = 0;
 
   build(): string | undefined {
+    // Nothing watches the tab any more: its sport stops coming.
+    this.ref.onDispose(() => this.#unsubscribe());
+    this.#sportId = undefined;
     this.#type = undefined;
     return undefined;
   }
@@ -85,26 +90,43 @@ export class SelectedLiveSportNotifier extends Notifier<string | undefined> {
 
   /** Gives up the previous sport (and its live scores) before the feed is asked for this one. */
   subscribe(sportId: string, type: SportsbookType): void {
-    if (sportId === this.state) return;
+    if (sportId === this.#sportId) return;
     this.#unsubscribe();
+    this.#sportId = sportId;
     this.#type = type;
     this.state = sportId;
     this.ref.read(liveSportSubscriberProvider).subscribeLiveSport(sportId, type);
   }
 
-  /** The live tab went away: its sport stops coming, whichever way it was chosen. */
-  unsubscribeSelected(): void {
-    this.#unsubscribe();
-    this.state = undefined;
+  /**
+   * The chips hold the chosen sport while shown; when the last holder lets go, the sport is given
+   * up, whichever way it was chosen. Given up a moment later, so a view shown again at once (a
+   * remount, React's development double run) keeps its subscription instead of sending it twice.
+   */
+  hold(): () => void {
+    this.#holders += 1;
+    let isHeld = true;
+    return () => {
+      if (!isHeld) return;
+      isHeld = false;
+      this.#holders -= 1;
+      if (this.#holders > 0) return;
+      queueMicrotask(() => {
+        if (this.#holders > 0 || !this.ref.mounted) return;
+        this.#unsubscribe();
+        this.state = undefined;
+      });
+    };
   }
 
   #unsubscribe(): void {
-    const previous = this.state;
+    const previous = this.#sportId;
     const type = this.#type;
+    this.#sportId = undefined;
     this.#type = undefined;
     if (previous === undefined || type === undefined) return;
-    this.ref.read(liveSportSubscriberProvider).unsubscribeLiveSport(previous, type);
-    this.ref.read(liveScoreUpdatesProvider.notifier).removeAll();
+    this.ref.container.read(liveSportSubscriberProvider).unsubscribeLiveSport(previous, type);
+    this.ref.container.read(liveScoreUpdatesProvider.notifier).removeAll();
   }
 }
 

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { initLocalization } from '@/core_ui/localization/app_localization';
+import { SportsbookRepository } from '../../../data/repositories/sportsbook_repository';
 import { dailyEventsZoneProvider } from '../../../providers/daily_events/daily_events_providers';
 import { pageSubscriberProvider } from '../../../providers/event_page/event_page_subscriptions';
 import { liveSportSubscriberProvider } from '../../../providers/live_sports/live_sports_provider';
@@ -16,7 +20,14 @@ import {
   topEvent,
 } from '../../../test_support/feed_state_fixtures';
 import { withScope } from '../../test_support/selection_fixtures';
-import { DailyEvents, LeagueEventsByDate, LiveEvents, LiveSportsNavigation } from './event_lists';
+import {
+  DailyEvents,
+  LeagueEvents,
+  LeagueEventsByDate,
+  LiveEvents,
+  LiveSportsNavigation,
+  OlympicsEvents,
+} from './event_lists';
 import { LeagueSubscriptions } from './league_subscriptions';
 
 beforeAll(async () => {
@@ -223,7 +234,7 @@ describe('live tab', () => {
     expect(cardTitles()).toEqual(['Premier']);
   });
 
-  it('a tap on another chip gives up the previous sport first; leaving the tab gives up the last', () => {
+  it('a tap on another chip gives up the previous sport first; leaving the tab gives up the last', async () => {
     const { container, calls, wrapper } = recordingScope();
     liveTab(container);
     const view = render(
@@ -240,7 +251,22 @@ describe('live tab', () => {
       'true',
     );
     view.unmount();
+    await act(async () => {});
     expect(calls).toEqual(['+live 1 sport', '-live 1 sport', '+live 6983002 eSport', '-live 6983002 eSport']);
+  });
+
+  it('a remount at once, as in strict mode, keeps the subscription instead of sending it again', async () => {
+    const { container, calls, wrapper } = recordingScope();
+    liveTab(container);
+    render(
+      <StrictMode>
+        <LiveSportsNavigation />
+        <LiveEvents />
+      </StrictMode>,
+      { wrapper },
+    );
+    await act(async () => {});
+    expect(calls).toEqual(['+live 1 sport']);
   });
 
   it('falls back to the first sport when the chosen one has no live events left', () => {
@@ -264,5 +290,94 @@ describe('live tab', () => {
     act(() => publishTree(container, 'sport', true, rawTree([])));
     render(<LiveEvents />, { wrapper });
     expect(screen.getByText('No featured events currently')).toBeInTheDocument();
+  });
+});
+
+function Where() {
+  const location = useLocation();
+  return <output data-testid="where">{`${location.pathname}${location.search}`}</output>;
+}
+
+describe('LeagueEvents on one card', () => {
+  it("lists the league by start under its title, and See More opens the league with the list's feed", () => {
+    const { container, wrapper: Scope } = recordingScope();
+    act(() => {
+      publishTree(container, 'sport', false, TREE);
+      publishLeague(container, LEAGUE, [
+        rawFeedEvent('2', { date: '2026-06-12T16:00:00Z' }),
+        rawFeedEvent('1', { date: '2026-06-11T16:00:00Z' }),
+        rawFeedEvent('9', { date: '2026-08-01T16:00:00Z', extra: { outright: true, teams: [] } }),
+      ]);
+    });
+    render(
+      <Scope>
+        <MemoryRouter initialEntries={['/sportsbook']}>
+          <Routes>
+            <Route
+              path="/sportsbook"
+              element={
+                <LeagueEvents
+                  leagueId="67"
+                  title="Top league"
+                  grouping="byLeague"
+                  inMainScreen
+                  sportsbookType="eSport"
+                />
+              }
+            />
+            <Route path="*" element={<Where />} />
+          </Routes>
+        </MemoryRouter>
+      </Scope>,
+    );
+    const card = screen.getByTestId('sportsbook-card');
+    expect([card.getAttribute('aria-label'), eventIds(card)]).toEqual(['Top league', ['1', '2']]);
+    fireEvent.click(within(card).getByRole('button', { name: /See More/ }));
+    expect(screen.getByTestId('where').textContent).toBe(
+      '/league/67/Premier%20Division?sportsbookType=eSport',
+    );
+  });
+});
+
+describe('OlympicsEvents', () => {
+  afterEach(() => serviceRegistry.reset());
+
+  it('shows its leagues closed, and a tap on one opens its events', async () => {
+    const { container, wrapper } = recordingScope();
+    serviceRegistry.register(SportsbookRepository, {
+      getSportsbookEvents: async (ids: readonly string[]) =>
+        ids.map((id) => ({ id, markets: [{ id: '1' }] })),
+    } as unknown as SportsbookRepository);
+    act(() =>
+      publishTree(
+        container,
+        'sport',
+        false,
+        rawTree([
+          {
+            id: '30',
+            name: 'Olympics',
+            regions: [
+              {
+                id: '248',
+                name: 'International',
+                leagues: [
+                  {
+                    id: '901',
+                    name: 'Ice Hockey Men',
+                    events: [rawFeedEvent('91', { date: '2026-06-11T16:00:00Z' })],
+                  },
+                ],
+              },
+            ],
+          },
+        ]),
+      ),
+    );
+    render(<OlympicsEvents inMainScreen />, { wrapper });
+    const card = await screen.findByRole('region', { name: 'Ice Hockey Men' });
+    expect(eventIds(card)).toEqual([]);
+    fireEvent.click(within(card).getByRole('button', { expanded: false }));
+    expect(eventIds(card)).toEqual(['91']);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { RefreshableView } from '@/core_ui/widgets/refreshable_view/refreshable_view';
@@ -73,9 +73,7 @@ export function LiveSportsNavigation() {
     else setSelectedIndex(0);
   }, [sports, selectedId, selectedIndex, selection]);
 
-  const latestSelection = useRef(selection);
-  latestSelection.current = selection;
-  useEffect(() => () => latestSelection.current.unsubscribeSelected(), []);
+  useEffect(() => selection.hold(), [selection]);
 
   if (sports === undefined) return null;
   return (
