@@ -10,6 +10,7 @@ import {
 } from '@/modules/sport/bet_slip/providers/same_game_parlay/sgp_ports';
 import { settingsTopEventsProvider } from '@/modules/sport/sportsbook/providers/daily_events/settings_top_events';
 import { pageSubscriberProvider } from '@/modules/sport/sportsbook/providers/event_page/event_page_subscriptions';
+import { liveSportSubscriberProvider } from '@/modules/sport/sportsbook/providers/live_sports/live_sports_provider';
 import { priceUpdateSinks } from '@/modules/sport/sportsbook/providers/market_updates/price_update_sinks';
 import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/sportsbook/providers/sportsbook_feed/feed_update_sinks';
 import { feedUpdateSinksProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
@@ -67,4 +68,5 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   });
   refreshGate();
   container.read(pageSubscriberProvider.notifier).state = manager;
+  container.read(liveSportSubscriberProvider.notifier).state = manager;
 }
