@@ -8,12 +8,12 @@ import {
   DEFAULT_SGP_PORTS,
   sameGameParlayPortsProvider,
 } from '@/modules/sport/bet_slip/providers/same_game_parlay/sgp_ports';
-import { settingsTopEventsProvider } from '@/modules/sport/sportsbook/providers/daily_events/settings_top_events';
 import { pageSubscriberProvider } from '@/modules/sport/sportsbook/providers/event_page/event_page_subscriptions';
 import { liveSportSubscriberProvider } from '@/modules/sport/sportsbook/providers/live_sports/live_sports_provider';
 import { priceUpdateSinks } from '@/modules/sport/sportsbook/providers/market_updates/price_update_sinks';
 import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/sportsbook/providers/sportsbook_feed/feed_update_sinks';
 import { feedUpdateSinksProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
+import { settingsTopEventsSink } from '@/modules/sport/sportsbook/providers/sportsbook_settings/top_event_feed_events';
 import { SportsbookSubscriptionManager } from '@/modules/sport/sportsbook/services/sportsbook_subscription_manager';
 import { eventCardsLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/event_cards/event_cards_links';
 import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/selection_state_providers';
@@ -32,7 +32,7 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
     ...priceUpdateSinks(container),
     ...betSlipUpdateSinks(container),
     subscriptions: { subscribeToESportLeague: (leagueId) => manager.subscribeToESportLeague(leagueId) },
-    settings: { topEvents: () => container.read(settingsTopEventsProvider) },
+    settings: settingsTopEventsSink(container),
   };
   container.read(sameGameParlayPortsProvider.notifier).state = {
     ...DEFAULT_SGP_PORTS,

@@ -2,6 +2,7 @@ import { addTranslations } from '@/core_ui/localization/feature_translations';
 import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSBetSlip } from './en_us_bet_slip';
 import { enUSSportsbook } from './en_us_sportsbook';
+import { enUSSportsbookBrowse } from './en_us_sportsbook_browse';
 import { enUSSportsbookCards } from './en_us_sportsbook_cards';
 import { enUSSportsbookHome } from './en_us_sportsbook_home';
 import { enUSSportsbookLists } from './en_us_sportsbook_lists';
@@ -15,6 +16,7 @@ export const enUSSport = mergeTables(
   enUSSportsbookPages,
   enUSSportsbookHome,
   enUSSportsbookLists,
+  enUSSportsbookBrowse,
 );
 
 addTranslations(enUSSport);
