@@ -5,7 +5,11 @@ import { phoneForBlock, seedPlayer, signInThroughHooks } from './journeys';
 
 interface ModelSnapshot {
   readonly prematchEventIds: readonly string[];
+  readonly esportLiveEventIds: readonly string[];
 }
+
+/** The slip's most picks, set low so the journey reaches it. */
+const MAX_PICKS = 8;
 
 /** Answers the start-up queue's pop-ups until it has run to its end. */
 async function finishStartUp(page: Page): Promise<void> {
@@ -51,14 +55,21 @@ describe('the event page', () => {
   const pageErrors: string[] = [];
   const phone = phoneForBlock({ pageErrors });
   let eventId: string;
+  let model: ModelSnapshot;
 
   beforeAll(async () => {
     // A still offer: the prices the journey taps do not move under it.
     await control('POST', '/feed/walk', { rate: 0 });
-    const model = await control<ModelSnapshot>('GET', '/feed/model');
+    model = await control<ModelSnapshot>('GET', '/feed/model');
+    await control('POST', '/seed', {
+      kind: 'system_config',
+      data: { values: { betslip_max_bets_count: String(MAX_PICKS) } },
+    });
     const first = model.prematchEventIds[0];
     if (first === undefined) throw new Error('the sandbox offer has no prematch event');
     eventId = first;
+    // Its statistics page carries a script that tries to reach the app.
+    await control('POST', '/feed/stats-widget', { eventId, variant: 'script-probe' });
   });
   afterAll(() => {
     expect(pageErrors).toEqual([]);
@@ -115,6 +126,9 @@ describe('the event page', () => {
         return attempts;
       });
     expect(reach).toEqual(['blocked', 'blocked']);
+    // The markup's own script ran, and could reach neither the app's document, its address nor its storage.
+    await frame.locator('body[data-reach]').waitFor({ timeout: 10_000 });
+    expect(await frame.locator('body').getAttribute('data-reach')).toBe('blocked blocked blocked');
     await screenshot(page, 'event-page');
 
     await prices.first().tap();
@@ -178,6 +192,153 @@ describe('the event page', () => {
       .poll(() => card.getByTestId('selection-lock').count(), { timeout: 10_000 })
       .toBe(selections.length);
     await screenshot(page, 'event-page-suspended');
+  });
+
+  it('turns same-game parlay mode on in the SGP group, dimming the picks that cannot join', async () => {
+    const { page } = phone;
+    const markets = page.getByTestId('markets-list');
+    await page.getByRole('tab', { name: /Same Game Parlay/ }).tap();
+    await expect
+      .poll(() => page.getByRole('tab', { name: /Same Game Parlay/ }).getAttribute('aria-selected'))
+      .toBe('true');
+    // The overview card belongs to the first group only; here the market cards start open.
+    await expect.poll(() => page.getByRole('region', { name: 'Overview' }).count()).toBe(0);
+    const dimmed = markets.locator('button[data-dimmed]');
+    await expect.poll(() => dimmed.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    expect(await dimmed.first().evaluate((node) => getComputedStyle(node).opacity)).toBe('0.5');
+    // The pick already in the slip stays at full strength.
+    const picked = markets.locator('button[aria-pressed="true"]');
+    if ((await picked.count()) > 0) expect(await picked.first().getAttribute('data-dimmed')).toBeNull();
+    await screenshot(page, 'event-page-sgp');
+
+    await page.getByRole('tab').first().tap();
+    await page.getByRole('region', { name: 'Overview' }).waitFor({ timeout: 10_000 });
+    await expect.poll(() => markets.locator('button[data-dimmed]').count()).toBe(0);
+  });
+
+  it('folds the stats panel whose page reports an embedding error', async () => {
+    const { page } = phone;
+    const failing = model.prematchEventIds[1];
+    if (failing === undefined) throw new Error('the sandbox offer has one prematch event only');
+    await control('POST', '/feed/stats-widget', { eventId: failing, variant: 'embedding-error' });
+    await openInApp(page, `/event/${failing}/x/1/false`);
+    await page.locator('[data-testid="event-tracker"][data-phase="failed"]').waitFor({ timeout: 15_000 });
+    // Folded away: what is left of it takes no room from the markets.
+    const height = await page
+      .getByTestId('event-tracker')
+      .evaluate((node) => node.getBoundingClientRect().height);
+    await expect
+      .poll(() => page.getByTestId('event-tracker').evaluate((node) => node.getBoundingClientRect().height))
+      .toBeLessThan(10);
+    expect(height).toBeLessThan(420);
+    // Back on the first event, its panel loads again (its page now from the cache) and grows in.
+    await page.goBack();
+    await page.getByRole('region', { name: 'Overview' }).waitFor({ timeout: 10_000 });
+    await page.locator('[data-testid="event-tracker"][data-phase="loaded"]').waitFor({ timeout: 15_000 });
+  });
+
+  it(`refuses a pick beyond the slip's ${MAX_PICKS} with the max-bets dialog`, async () => {
+    const { page } = phone;
+    const bar = page.getByTestId('bet-slip-bar');
+    const dialog = page.getByTestId('max-bets-exceeded-dialog');
+    // One pick is in the slip; one more from each other event whose main prices are open, until
+    // one goes past the limit.
+    let picks = 1;
+    for (const id of model.prematchEventIds.slice(1)) {
+      if (picks > MAX_PICKS) break;
+      await openInApp(page, `/event/${id}/x/1/false`);
+      const overview = page.getByRole('region', { name: 'Overview' });
+      const open = overview.locator('button[aria-pressed="false"]:not([disabled])');
+      const hasOpenPrice = await open
+        .first()
+        .waitFor({ timeout: 5_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!hasOpenPrice) continue;
+      // Held by its place: once tapped it no longer matches "not pressed".
+      const buttons = overview.locator('button[aria-pressed]');
+      const at = await buttons.evaluateAll((nodes) =>
+        nodes.findIndex(
+          (node) => node.getAttribute('aria-pressed') === 'false' && !node.hasAttribute('disabled'),
+        ),
+      );
+      // A price may lock between the look and the tap (the walk is still, the feed's details are not).
+      if (at < 0) continue;
+      const price = buttons.nth(at);
+      const hasTapped = await price
+        .tap({ timeout: 5_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!hasTapped) continue;
+      picks += 1;
+      if (picks > MAX_PICKS) break;
+      await expect.poll(() => price.getAttribute('aria-pressed')).toBe('true');
+      await expect.poll(() => bar.textContent()).toContain(String(picks));
+    }
+    expect(picks).toBe(MAX_PICKS + 1);
+    await dialog.waitFor({ timeout: 10_000 });
+    expect(await dialog.textContent()).toContain(String(MAX_PICKS));
+    // Shot once it has faded in: the dialog and everything around it fully opaque.
+    await expect
+      .poll(() =>
+        dialog.evaluate((node) => {
+          let opacity = 1;
+          for (let at: Element | null = node; at !== null; at = at.parentElement) {
+            opacity *= Number(getComputedStyle(at).opacity);
+          }
+          return opacity;
+        }),
+      )
+      .toBe(1);
+    await screenshot(page, 'event-page-max-bets');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await bar.textContent()).toContain(String(MAX_PICKS));
+  });
+
+  it('re-themes the page when the player switches to sweeps', async () => {
+    const { page } = phone;
+    const themed = () =>
+      page
+        .getByTestId('event-screen')
+        .evaluate((node) => node.closest('[data-currency]')?.getAttribute('data-currency'));
+    const accent = () =>
+      page
+        .getByTestId('event-screen')
+        .evaluate((node) => getComputedStyle(node).getPropertyValue('--currency-primary-color').trim());
+    // This event's own panel has grown in (a panel per event, not the one opened first).
+    await page.locator('[data-testid="event-tracker"][data-phase="loaded"]').waitFor({ timeout: 15_000 });
+    expect(await themed()).toBe('coins');
+    const coinsAccent = await accent();
+    await page.getByRole('switch').first().tap();
+    await expect.poll(themed, { timeout: 10_000 }).toBe('sweeps');
+    await expect.poll(accent).not.toBe(coinsAccent);
+    await screenshot(page, 'event-page-sweeps');
+    await page.getByRole('switch').first().tap();
+    await expect.poll(themed, { timeout: 10_000 }).toBe('coins');
+  });
+
+  it("plays a running e-sport event's live video from the allowed stand-in stream, muted and inline", async () => {
+    const { page } = phone;
+    const live = model.esportLiveEventIds[0];
+    if (live === undefined) throw new Error('the sandbox offer has no running e-sport event');
+    await openInApp(page, `/event/${live}/x/1/false?sportsbookType=eSport`);
+    await page.locator('[data-testid="event-video"][data-visible="true"]').waitFor({ timeout: 20_000 });
+    // An e-sport event has no stats panel.
+    expect(await page.getByTestId('event-tracker').count()).toBe(0);
+    const player = page.frames().find((frame) => frame.url().includes(`/feed/streams/${live}`));
+    if (player === undefined) throw new Error('the stream frame is there');
+    await expect
+      .poll(() =>
+        player.evaluate(() => {
+          const video = document.querySelector('video');
+          return video?.muted === true && video.playsInline && !video.paused && video.currentTime > 0;
+        }),
+      )
+      .toBe(true);
+    expect(new URL(player.url()).searchParams.get('parent')).toBe('quillmar.app');
+    await screenshot(page, 'event-page-video');
+    await page.goBack();
   });
 
   it.each([360, 430])('holds its layout at %d px wide', async (width) => {

@@ -82,6 +82,17 @@ describe('browsing the sportsbook', () => {
     await search.fill('la');
     await sports.waitFor({ timeout: 10_000 });
     expect(await page.getByTestId('search-results').count()).toBe(0);
+
+    // A result opens its event; coming back starts on the sports list again.
+    await search.fill('lak');
+    const result = page.getByTestId('search-result').first();
+    const resultId = await result.getAttribute('data-event-id');
+    await result.getByRole('button', { name: 'Go to Event' }).tap();
+    await page.waitForURL(new RegExp(`/event/${resultId}/`), { timeout: 10_000 });
+    await page.getByTestId('event-details').waitFor({ timeout: 30_000 });
+    await page.goBack();
+    await sports.waitFor({ timeout: 10_000 });
+    expect(await search.inputValue()).toBe('');
     await search.fill('zzzq');
     await page.getByTestId('search-no-results').waitFor({ timeout: 10_000 });
     await screenshot(page, 'browse-search-no-results');

@@ -58,6 +58,29 @@ function pusherOrigin(settings) {
   return `http://${host}:${port}`;
 }
 
+// A host name as a setting gives it: letters, digits, dots and hyphens, no scheme, port or wildcard.
+const HOST_NAME = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*$/;
+
+function listSetting(settings, key) {
+  return (settings.get(key) ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+/** The live-video frames: each vendor host and its subdomains over https, and the development origins. */
+function streamFrames(settings) {
+  const hosts = listSetting(settings, 'LIVE_STREAM_HOSTS')
+    .map((host) => host.toLowerCase())
+    .filter((host) => HOST_NAME.test(host))
+    .flatMap((host) => [`https://${host}`, `https://*.${host}`]);
+  const origins = listSetting(settings, 'LIVE_STREAM_DEVELOPMENT_ORIGINS').map((origin) => {
+    const found = originOf(origin);
+    return found?.startsWith('http') ? found : undefined;
+  });
+  return [...hosts, ...origins];
+}
+
 function unique(values) {
   return [...new Set(values.filter((value) => value !== undefined))];
 }
@@ -100,7 +123,7 @@ export function contentSecurityPolicy(settings, html = '') {
     ['img-src', unique(["'self'", 'data:', 'blob:', 'https:', sandboxImages])],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', unique(["'self'", ...servers, emulator, ...FIREBASE_CONNECT])],
-    ['frame-src', unique(["'self'", emulator, authFrame])],
+    ['frame-src', unique(["'self'", emulator, authFrame, ...streamFrames(settings)])],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

@@ -71,6 +71,38 @@ describe('the content security policy', () => {
     },
   );
 
+  it('frames live video from the vendor hosts and their subdomains over https, and the sandbox in development', () => {
+    const frames = directive(policy, 'frame-src');
+    expect(frames).toEqual(
+      expect.arrayContaining([
+        'https://twitch.tv',
+        'https://*.twitch.tv',
+        'https://youtu.be',
+        'http://127.0.0.1:4100',
+      ]),
+    );
+    expect(frames.filter((source) => source.startsWith('http:'))).toEqual([
+      'http://127.0.0.1:9199',
+      'http://127.0.0.1:4100',
+    ]);
+  });
+
+  it.each([
+    ['LIVE_STREAM_HOSTS', "x.example 'unsafe-inline'"],
+    ['LIVE_STREAM_HOSTS', 'https://evil.example'],
+    ['LIVE_STREAM_HOSTS', '*'],
+    ['LIVE_STREAM_HOSTS', 'evil.example:*'],
+    ['LIVE_STREAM_DEVELOPMENT_ORIGINS', 'javascript:alert(1)'],
+    ['LIVE_STREAM_DEVELOPMENT_ORIGINS', "http://evil.example 'unsafe-inline'"],
+  ])('frames no stream from a %s of %j', (key, value) => {
+    const settings = new Map(DEVELOPMENT);
+    settings.set(key, value);
+    const frames = directive(contentSecurityPolicy(settings), 'frame-src');
+    expect(frames.join(' ')).not.toMatch(/evil\.example|javascript:|unsafe-inline|x\.example/);
+    expect(frames).not.toContain('*');
+    expect(frames).not.toContain('https://*.*');
+  });
+
   it('names no emulator when the settings have none', () => {
     const production = new Map(DEVELOPMENT);
     production.delete('FIREBASE_AUTH_EMULATOR_URL');

@@ -66,7 +66,9 @@ describe('the settings the app is served', () => {
   it('in a production build leave out the Auth emulator address', () => {
     const production = settingsKeys(renderEnvFile(PLACEHOLDERS, { development: false }));
     expect(production).not.toContain('FIREBASE_AUTH_EMULATOR_URL');
-    expect(production.sort()).toEqual([...read].filter((key) => key !== 'FIREBASE_AUTH_EMULATOR_URL').sort());
+    const developmentOnly = settingsKeys(readFileSync(join(ROOT, 'env', '.env.development'), 'utf8'));
+    expect(developmentOnly).toContain('FIREBASE_AUTH_EMULATOR_URL');
+    expect(production.sort()).toEqual([...read].filter((key) => !developmentOnly.includes(key)).sort());
   });
 
   it.each(['TWITTER_API_SECRET', 'SINGULAR_SDK_SECRET'])('never hold %s', (key) => {

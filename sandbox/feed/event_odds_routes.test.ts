@@ -83,3 +83,42 @@ describe('stats-widget', () => {
     );
   });
 });
+
+describe('stats-widget variants', () => {
+  const control = (body: unknown) =>
+    fetch(`${sandbox.url}/__control/feed/stats-widget`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const page = async (id: string) =>
+    ((await (await get(`/stats-widget?id=${id}&invertDisplay=false`)).json()) as { contents: string })
+      .contents;
+
+  it('answers the chosen variant for that event only, until the sandbox is reset', async () => {
+    const [first, second] = sandbox.context.feed.model.events().map((entry) => entry.event);
+    if (first === undefined || second === undefined) throw new Error('empty offer');
+    expect((await control({ eventId: first.id, variant: 'embedding-error' })).status).toBe(200);
+    const failing = await page(first.id);
+    expect(failing).toMatch(/<script>[^<]*console\.error\("StatsWidget: embedding error/);
+    expect(await page(second.id)).not.toMatch(/<script/i);
+
+    expect((await control({ eventId: second.id, variant: 'script-probe' })).status).toBe(200);
+    const probe = await page(second.id);
+    expect(probe).toContain('window.parent.document');
+    expect(probe).toContain('window.top.location');
+    expect(probe.indexOf('<script>')).toBeLessThan(probe.indexOf('</body>'));
+
+    await fetch(`${sandbox.url}/__control/reset`, { method: 'POST' });
+    expect(await page(first.id)).not.toMatch(/<script/i);
+  });
+
+  it.each([
+    ['an unknown event', { eventId: '424242', variant: 'embedding-error' }, 404],
+    ['an unknown variant', { eventId: '1', variant: 'crash' }, 400],
+    ['an id that is not a feed id', { eventId: '1/2', variant: 'standard' }, 400],
+    ['no body', undefined, 400],
+  ])('refuses %s', async (_name, body, status) => {
+    expect((await control(body)).status).toBe(status);
+  });
+});

@@ -5,6 +5,7 @@ import type { EventEntry } from './feed_model';
 import { SeededRandom } from './offer/random';
 import { writeJson } from './ordered_json';
 import { rawEvent } from './raw_records';
+import type { SandboxFeed } from './sandbox_feed';
 
 // Our ids are digits, some vendors' carry letters, "_" or "-"; never "," or "/", which would split a
 // list or a path. Anything else is refused before it reaches the model.
@@ -21,6 +22,31 @@ const statsQuery = z.object({
   isWeb: z.string().optional(),
   invertDisplay: z.enum(['true', 'false']).optional(),
 });
+
+/**
+ * How an event's statistics page behaves: "standard" shows the figures, "embedding-error" is a
+ * vendor page that finds no coverage and says so with an "embedding error" on its console, and
+ * "script-probe" adds a script that tries to reach the page that embeds it and notes the outcome.
+ */
+export const STATS_WIDGET_VARIANTS = ['standard', 'embedding-error', 'script-probe'] as const;
+export type StatsWidgetVariant = (typeof STATS_WIDGET_VARIANTS)[number];
+
+const variantBody = z.object({
+  eventId: z.string().regex(FEED_ID, 'not a feed id'),
+  variant: z.enum(STATS_WIDGET_VARIANTS),
+});
+
+// One table per sandbox: the answering routes and the control routes are separate plugins.
+const chosenVariants = new WeakMap<SandboxFeed, Map<string, StatsWidgetVariant>>();
+
+function variantsOf(feed: SandboxFeed): Map<string, StatsWidgetVariant> {
+  let variants = chosenVariants.get(feed);
+  if (variants === undefined) {
+    variants = new Map();
+    chosenVariants.set(feed, variants);
+  }
+  return variants;
+}
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -106,6 +132,46 @@ export function statsWidgetHtml(entry: EventEntry, invert: boolean): string {
   ].join('');
 }
 
+// Runs in the panel: a vendor page that has no data for the match.
+const NO_COVERAGE_SCRIPT = [
+  '<script>',
+  'document.getElementById("state").textContent = "Statistics are not available for this match";',
+  'console.error("StatsWidget: embedding error, no coverage for match " + document.body.dataset.match);',
+  '</script>',
+].join('');
+
+// Runs in the panel: what a script there can reach of the app, written into the page.
+const REACH_PROBE_SCRIPT = [
+  '<script>',
+  'var tries = [];',
+  'try { tries.push(String(window.parent.document.title)); } catch (e) { tries.push("blocked"); }',
+  'try { tries.push(String(window.top.location.href)); } catch (e) { tries.push("blocked"); }',
+  'try { tries.push(String(window.localStorage.length)); } catch (e) { tries.push("blocked"); }',
+  'document.body.dataset.reach = tries.join(" ");',
+  '</script>',
+].join('');
+
+/** The page of one variant; only "standard" is free of script. */
+export function statsWidgetVariantHtml(
+  entry: EventEntry,
+  invert: boolean,
+  variant: StatsWidgetVariant,
+): string {
+  if (variant === 'standard') return statsWidgetHtml(entry, invert);
+  if (variant === 'script-probe') {
+    return statsWidgetHtml(entry, invert).replace('</body>', `${REACH_PROBE_SCRIPT}</body>`);
+  }
+  return [
+    '<!doctype html><html><head><meta charset="utf-8">',
+    '<style>body{font:14px system-ui,sans-serif;margin:12px;color:#5b606b}</style></head>',
+    `<body data-match="${escapeHtml(entry.event.id)}">`,
+    `<p class="league">${escapeHtml(entry.league.name)}</p>`,
+    '<p id="state">Loading statistics…</p>',
+    NO_COVERAGE_SCRIPT,
+    '</body></html>',
+  ].join('');
+}
+
 /**
  * GET /stats-widget?id=&language=en&isWeb=false&invertDisplay= → {"contents": html}, and
  * GET /lsport-odds-provider/multiple-event-odds?disableMarketFilters=true&eventIdsList=a,b →
@@ -120,7 +186,8 @@ export const eventOddsRoutes: SandboxRoutes = async (app, { ctx }) => {
     if (!query.success) throw httpError(400, `Invalid query: ${z.prettifyError(query.error)}`);
     const entry = model.event(query.data.id);
     if (entry === undefined) throw httpError(404, `No event ${query.data.id}`);
-    return { contents: statsWidgetHtml(entry, query.data.invertDisplay === 'true') };
+    const variant = variantsOf(ctx.feed).get(entry.event.id) ?? 'standard';
+    return { contents: statsWidgetVariantHtml(entry, query.data.invertDisplay === 'true', variant) };
   });
 
   app.get('/lsport-odds-provider/multiple-event-odds', async (request, reply) => {
@@ -136,5 +203,19 @@ export const eventOddsRoutes: SandboxRoutes = async (app, { ctx }) => {
     });
     // Written by hand: market and selection keys keep the offer's order.
     return reply.type('application/json').send(writeJson({ events }));
+  });
+};
+
+/** POST /__control/feed/stats-widget {eventId, variant}: how that event's statistics page behaves. */
+export const statsWidgetControlRoutes: SandboxRoutes = async (app, { ctx }) => {
+  ctx.onReset(() => variantsOf(ctx.feed).clear());
+  app.post('/feed/stats-widget', async (request) => {
+    const body = variantBody.safeParse(request.body ?? {});
+    if (!body.success) throw httpError(400, `Invalid stats widget: ${z.prettifyError(body.error)}`);
+    if (ctx.feed.model.event(body.data.eventId) === undefined) {
+      throw httpError(404, `No event ${body.data.eventId}`);
+    }
+    variantsOf(ctx.feed).set(body.data.eventId, body.data.variant);
+    return { ok: true };
   });
 };

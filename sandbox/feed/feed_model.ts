@@ -22,6 +22,12 @@ export interface EventEntry {
   readonly region: OfferRegion;
   readonly sport: OfferSport;
   readonly seed: SportSeed;
+  readonly streams: StreamPages;
+}
+
+/** Where the sandbox serves its stand-in stream pages; known once it listens. */
+export interface StreamPages {
+  origin: string | undefined;
 }
 
 /** What a client that saw every message should hold for one selection. */
@@ -64,6 +70,8 @@ export class FeedModel {
   /** Moves made since the seed. */
   steps = 0;
   private readonly _events = new Map<string, EventEntry>();
+  /** Shared by every entry, so events keep it across reseeds. */
+  readonly streams: StreamPages = { origin: undefined };
   private readonly _seededLive = new Map<OfferFeed, number>();
 
   constructor(
@@ -145,7 +153,7 @@ export class FeedModel {
     const found = this.league(place.sport.feed, place.league.id);
     if (found === undefined) throw new Error(`No league ${place.league.id}`);
     found.league.events.push(event);
-    const entry: EventEntry = { event, ...found, seed: place.sport };
+    const entry: EventEntry = { event, ...found, seed: place.sport, streams: this.streams };
     this._events.set(event.id, entry);
     return entry;
   }
@@ -209,7 +217,7 @@ export class FeedModel {
       for (const region of sport.regions) {
         for (const league of region.leagues) {
           for (const event of league.events)
-            this._events.set(event.id, { event, league, region, sport, seed });
+            this._events.set(event.id, { event, league, region, sport, seed, streams: this.streams });
         }
       }
     }

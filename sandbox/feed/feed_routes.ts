@@ -3,9 +3,10 @@ import { z } from 'zod';
 import type { RouteEntry, SandboxRoutes } from '../context';
 import { httpError } from '../http_error';
 import { API_PREFIX, CONTROL_PREFIX, FEED_PREFIX } from '../mounts';
-import { eventOddsRoutes } from './event_odds_routes';
+import { eventOddsRoutes, statsWidgetControlRoutes } from './event_odds_routes';
 import { FEED_NAMES, type FeedName } from './feed_protocol';
 import { MAX_WALK_RATE } from './sandbox_feed';
+import { streamPageRoutes } from './stream_pages';
 
 function parse<T>(schema: z.ZodType<T>, value: unknown, what: string): T {
   const parsed = schema.safeParse(value ?? {});
@@ -123,5 +124,7 @@ export const feedControlRoutes: SandboxRoutes = async (app, { ctx }) => {
 
 export const feedRouteEntries: readonly RouteEntry[] = [
   { mount: CONTROL_PREFIX, routes: feedControlRoutes },
+  { mount: CONTROL_PREFIX, routes: statsWidgetControlRoutes },
   { mount: API_PREFIX, routes: eventOddsRoutes },
+  { mount: FEED_PREFIX, routes: streamPageRoutes },
 ];

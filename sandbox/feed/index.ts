@@ -49,10 +49,12 @@
  *   POST   /walk/step       {count}                               make moves now
  *   GET    /model                                                 the truth: event ids, prices, scores
  *   POST   /reset                                                 back to the seeded offer
+ *   POST   /stats-widget    {eventId, variant}                    standard | embedding-error | script-probe
  * :feed is sport, esport or dfs. In-process, `sandbox.context.feed` (SandboxFeed) offers the same;
  * test_support/feed_control.ts wraps the HTTP calls. /__control/reset resets the feed too.
  *
  * REST under /api: /stats-widget and /lsport-odds-provider/multiple-event-odds (event_odds_routes.ts).
+ * Pages: /feed/streams/:id, the stand-in stream a running e-sport event's record names (stream_pages.ts).
  */
 
 export type { ModelSnapshot, ScoreTruth, SelectionTruth } from './feed_model';

@@ -92,6 +92,16 @@ function statProperties(event: OfferEvent, kind: SportKind): WireObject {
   };
 }
 
+/**
+ * A running e-sport event streams from the sandbox's stand-in page (feed/streams/:id); the others
+ * name a vendor host that no allow-list holds, so the app shows them no video.
+ */
+function streamAddress(entry: EventEntry): string {
+  const { origin } = entry.streams;
+  if (entry.event.status === 2 && origin !== undefined) return `${origin}/feed/streams/${entry.event.id}`;
+  return `https://streams.example/embed/${entry.event.id}`;
+}
+
 /** One raw event; `withIds` adds the sport, region and league ids that REST and detail readers need. */
 export function rawEvent(entry: EventEntry, withIds = false): WireObject {
   const { event } = entry;
@@ -111,7 +121,7 @@ export function rawEvent(entry: EventEntry, withIds = false): WireObject {
     ...(event.feed === 'esport'
       ? {
           data: {
-            streams: { english: { embed_url: `https://streams.example/embed/${event.id}` } },
+            streams: { english: { embed_url: streamAddress(entry) } },
             numberOfGames: event.numberOfGames ?? 1,
           },
         }

@@ -11,8 +11,10 @@ import { geolocationRoutes } from './geolocation';
 import { healthRoutes } from './health';
 import { loginRoutes } from './login';
 import { logsRouteEntries } from './logs';
+import { openPicksRoutes } from './open_picks';
 import { placeBetControlRoutes, placeBetRoutes } from './place_bet';
 import { playersRoutes } from './players';
+import { sharedPicksRouteEntries } from './shared_picks';
 import { smsCodesRoutes } from './sms_codes';
 import { sportsbookRoutes } from './sportsbook';
 import { systemConfigRoutes } from './system_config';
@@ -29,10 +31,12 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: API_PREFIX, routes: balanceRoutes },
   { mount: API_PREFIX, routes: sportsbookRoutes },
   { mount: API_PREFIX, routes: placeBetRoutes },
+  { mount: API_PREFIX, routes: openPicksRoutes },
   ...logsRouteEntries,
   ...channelsRouteEntries,
   { mount: BROADCAST_PREFIX, routes: broadcastRoutes },
   ...deepLinksRouteEntries,
+  ...sharedPicksRouteEntries,
   ...feedRouteEntries,
   { mount: CONTROL_PREFIX, routes: smsCodesRoutes },
   { mount: CONTROL_PREFIX, routes: placeBetControlRoutes },

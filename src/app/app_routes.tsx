@@ -96,6 +96,22 @@ export function buildAppRoutes(ref: Ref): RouteObject[] {
       }),
     });
     routes.unshift({
+      path: '/__gallery/slip',
+      HydrateFallback: () => null,
+      lazy: async () => ({
+        Component: (await import('@/modules/sport/bet_slip/ui/gallery/slip_views_gallery_page'))
+          .SlipViewsGalleryPage,
+      }),
+    });
+    routes.unshift({
+      path: '/__gallery/wallet',
+      HydrateFallback: () => null,
+      lazy: async () => ({
+        Component: (await import('@/modules/player/balance/ui/gallery/wallet_gallery_page'))
+          .WalletGalleryPage,
+      }),
+    });
+    routes.unshift({
       path: '/__gallery/sportsbook',
       HydrateFallback: () => null,
       lazy: async () => ({

@@ -1,23 +1,28 @@
 import '@/modules/sport/translations/sport_translations';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
+import { sharedPickCopyActionProvider } from '@/core_ui/deep_links/shared_pick_copy_action';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { betSlipUpdateSinks, wireBetSlipLinks } from '@/modules/sport/bet_slip/providers/bet_slip_sinks';
+import { fillSlipPortsProvider } from '@/modules/sport/bet_slip/providers/fill_slip/fill_slip_ports';
 import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
 import {
   DEFAULT_SGP_PORTS,
   sameGameParlayPortsProvider,
 } from '@/modules/sport/bet_slip/providers/same_game_parlay/sgp_ports';
+import { copySharedPickAction } from '@/modules/sport/bet_slip/ui/fill_slip/copy_shared_pick_action';
+import { settingsTopEventsProvider } from '@/modules/sport/sportsbook/providers/daily_events/settings_top_events';
 import { pageSubscriberProvider } from '@/modules/sport/sportsbook/providers/event_page/event_page_subscriptions';
 import { liveSportSubscriberProvider } from '@/modules/sport/sportsbook/providers/live_sports/live_sports_provider';
 import { priceUpdateSinks } from '@/modules/sport/sportsbook/providers/market_updates/price_update_sinks';
 import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/sportsbook/providers/sportsbook_feed/feed_update_sinks';
 import { feedUpdateSinksProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
-import { settingsTopEventsSink } from '@/modules/sport/sportsbook/providers/sportsbook_settings/top_event_feed_events';
 import { SportsbookSubscriptionManager } from '@/modules/sport/sportsbook/services/sportsbook_subscription_manager';
 import { eventCardsLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/event_cards/event_cards_links';
 import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/selection_state_providers';
 import { slipNoticeDialogs } from '@/modules/sport/sportsbook/ui/widgets/slip_dialogs/show_slip_notice';
+import { wireBetSlipSheet } from './bet_slip_sheet_wiring';
+import { wireWallet } from './wallet_wiring';
 
 /**
  * Joins what the feed delivers to the state holders that own it: prices and scores, the slip's
@@ -32,7 +37,7 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
     ...priceUpdateSinks(container),
     ...betSlipUpdateSinks(container),
     subscriptions: { subscribeToESportLeague: (leagueId) => manager.subscribeToESportLeague(leagueId) },
-    settings: settingsTopEventsSink(container),
+    settings: { topEvents: () => container.read(settingsTopEventsProvider) },
   };
   container.read(sameGameParlayPortsProvider.notifier).state = {
     ...DEFAULT_SGP_PORTS,
@@ -69,4 +74,12 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   refreshGate();
   container.read(pageSubscriberProvider.notifier).state = manager;
   container.read(liveSportSubscriberProvider.notifier).state = manager;
+  // Daily and shared picks ask before replacing the slip and say when a pick can no longer be placed.
+  container.read(fillSlipPortsProvider.notifier).state = {
+    ...container.read(fillSlipPortsProvider),
+    dialogs: slipNoticeDialogs(dialogs),
+  };
+  container.read(sharedPickCopyActionProvider.notifier).state = copySharedPickAction(container);
+  wireWallet(container);
+  wireBetSlipSheet(container, registry);
 }

@@ -32,6 +32,13 @@ function flag(key: string, fallback: string): boolean {
   return Environment.getKeyOrDefault(key, fallback) === 'true';
 }
 
+function listOf(value: string): string[] {
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
 // An Android emulator reaches its host as 10.0.2.2; kept for builds that run there.
 function rewriteLocalhost(url: string): string {
   if (url.includes('localhost') || url.includes('0.0.0.0')) return url.replaceAll('localhost', '10.0.2.2');
@@ -105,6 +112,14 @@ export const Environment = {
   },
   get locationEncryptKey(): string {
     return Environment.getKeyOrRaiseError('LOCATION_ENCRYPT_KEY');
+  },
+  /** Vendors' hosts an event's live video may be played from. */
+  get liveStreamHosts(): string[] {
+    return listOf(Environment.getKeyOrDefault('LIVE_STREAM_HOSTS', ''));
+  },
+  /** Whole origins allowed for live video in development (the sandbox's stand-in pages). */
+  get liveStreamDevelopmentOrigins(): string[] {
+    return listOf(Environment.getKeyOrDefault('LIVE_STREAM_DEVELOPMENT_ORIGINS', ''));
   },
   get sendAnalyticEvents(): boolean {
     return flag('SEND_ANALYTIC_EVENTS', 'true');

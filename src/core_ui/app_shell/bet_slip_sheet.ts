@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { logger } from '@/core/logger/logger';
-import { type ProviderListenable, provider } from '@/core/providers';
+import { type ProviderListenable, stateProvider } from '@/core/providers';
+import type { CurrencyMode } from '../app_currency_mode/currency_mode';
 
 export type PlaceBetStatus = 'none' | 'loading' | 'succeeded' | 'partiallyFailed' | 'failed';
 
@@ -11,6 +12,8 @@ export const POST_BET_ACTIONS_DELAY_MS = 1000;
 export interface BetSlipSheetBinding {
   /** True while the sheet is to be shown or is open. */
   readonly openState: ProviderListenable<boolean>;
+  /** Each change asks the open sheet to close as the player's own close does (with the clean-up). */
+  readonly closeRequests: ProviderListenable<number>;
   /** One bet opens the sheet at 0.8 of the screen, more at 0.9. */
   readonly betCount: () => number;
   readonly hideBetSlipModal: () => void;
@@ -18,13 +21,17 @@ export interface BetSlipSheetBinding {
   readonly clearPlacement: () => void;
   readonly clearSlip: () => void;
   readonly clearSameGameParlay: () => void;
-  readonly runPostBetActions: () => void | Promise<void>;
+  /** The play currency now; read as the sheet closes, since the pick was placed in it. */
+  readonly currencyMode: () => CurrencyMode;
+  readonly runPostBetActions: (mode: CurrencyMode) => void | Promise<void>;
   /** The slip's own view inside the sheet. */
   readonly Content: ComponentType;
 }
 
-/** The bet slip plugs in here; until it exists the shell hosts no sheet. */
-export const betSlipSheetBindingProvider = provider<BetSlipSheetBinding | null>(() => null);
+/** The bet slip plugs in here (the composition root sets it); until then the shell hosts no sheet. */
+export const betSlipSheetBindingProvider = stateProvider<BetSlipSheetBinding | null>(() => null, {
+  name: 'betSlipSheetBindingProvider',
+});
 
 export function betSlipSheetHeightFactor(betCount: number): number {
   return betCount === 1 ? 0.8 : 0.9;
@@ -62,12 +69,15 @@ export class BetSlipSheetCloseRules {
     binding.clearPlacement();
     binding.clearSlip();
     binding.clearSameGameParlay();
-    if (status === 'succeeded') this.schedule(() => void this.runPostBetActions(), POST_BET_ACTIONS_DELAY_MS);
+    if (status !== 'succeeded') return;
+    // A switch of currency during the delay must not move the pick to the other one.
+    const mode = binding.currencyMode();
+    this.schedule(() => void this.runPostBetActions(mode), POST_BET_ACTIONS_DELAY_MS);
   }
 
-  private async runPostBetActions(): Promise<void> {
+  private async runPostBetActions(mode: CurrencyMode): Promise<void> {
     try {
-      await this.binding.runPostBetActions();
+      await this.binding.runPostBetActions(mode);
     } catch (error) {
       logger.error(`Post-bet actions failed. Error: ${String(error)}`);
     }

@@ -15,15 +15,18 @@ function SlipContent() {
 function setup({ bets = 1, status = 'none' as PlaceBetStatus } = {}) {
   const container = createContainer();
   const openState = stateProvider(() => false);
+  const closeRequests = stateProvider(() => 0);
   const calls: string[] = [];
   const binding: BetSlipSheetBinding = {
     openState,
+    closeRequests,
     betCount: () => bets,
     hideBetSlipModal: () => calls.push('hide'),
     placementStatus: () => status,
     clearPlacement: () => calls.push('clearPlacement'),
     clearSlip: () => calls.push('clearSlip'),
     clearSameGameParlay: () => calls.push('clearSgp'),
+    currencyMode: () => 'virtual',
     runPostBetActions: () => {},
     Content: SlipContent,
   };
@@ -44,7 +47,8 @@ function setup({ bets = 1, status = 'none' as PlaceBetStatus } = {}) {
   );
   render(routerInAppScope(container, router));
   const setOpen = (open: boolean) => act(() => container.read(openState.notifier).set(open));
-  return { setOpen, calls, router };
+  const requestClose = () => act(() => container.read(closeRequests.notifier).update((count) => count + 1));
+  return { setOpen, requestClose, calls, router };
 }
 
 const sheet = () => screen.queryByRole('dialog', { name: 'dialogs.bet_slip' });
@@ -83,6 +87,17 @@ describe('BetSlipSheet', () => {
     expect(calls).toEqual(['hide', 'clearPlacement', 'clearSlip', 'clearSgp']);
     // Back closed the sheet, not the page under it.
     expect(router.state.location.pathname).toBe('/');
+  });
+
+  it('a close request closes the open sheet as the player would, once', () => {
+    const { setOpen, requestClose, calls } = setup({ status: 'succeeded' });
+    requestClose();
+    expect(calls).toEqual([]);
+    setOpen(true);
+    requestClose();
+    expect(sheet()).toBeNull();
+    requestClose();
+    expect(calls).toEqual(['hide', 'clearPlacement', 'clearSlip', 'clearSgp']);
   });
 
   it('closed because the slip hid it, clears nothing', () => {

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useProvider } from '@/core/providers';
+import { useContainer, useProvider } from '@/core/providers';
 import { BottomSheet } from '@/core_ui/widgets/modal_surface/bottom_sheet';
 import {
   type BetSlipSheetBinding,
@@ -12,17 +12,30 @@ import {
 /** The sheet for one binding; exported for its tests. */
 export function BetSlipSheet({ binding }: { readonly binding: BetSlipSheetBinding }) {
   const { t } = useTranslation();
+  const container = useContainer();
   const isOpen = useProvider(binding.openState);
   const [shown, setShown] = useState(false);
+  const isShown = useRef(false);
+  isShown.current = shown;
   const rules = useRef<BetSlipSheetCloseRules | null>(null);
   rules.current ??= new BetSlipSheetCloseRules(binding);
   const { Content } = binding;
 
   const close = (byState: boolean) => {
+    // A close that comes in twice (a drag ending as a request arrives) clears once.
+    if (!isShown.current) return;
+    isShown.current = false;
     if (byState) rules.current?.closingForOpenState();
     setShown(false);
     rules.current?.sheetClosed();
   };
+  const closeRef = useRef(close);
+  closeRef.current = close;
+
+  useEffect(
+    () => container.listen(binding.closeRequests, () => closeRef.current(false)),
+    [container, binding.closeRequests],
+  );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the open state only
   useEffect(() => {
@@ -41,7 +54,10 @@ export function BetSlipSheet({ binding }: { readonly binding: BetSlipSheetBindin
       barrierColor="var(--modal-sheet-scrim)"
       testId="bet-slip-sheet"
     >
-      <Content />
+      {/* The slip's view may load on demand; the sheet is up meanwhile. */}
+      <Suspense fallback={null}>
+        <Content />
+      </Suspense>
     </BottomSheet>
   );
 }

@@ -1,7 +1,9 @@
+import { type ProviderContainer, ProviderScope } from '@/core/providers';
 import { TRANSPARENT } from '@/core_ui/app_themes';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { SharedPickPreviewDialog } from '@/core_ui/widgets/dialogs/shared_pick_preview_dialog';
+import { SharedPickCopyActionSlot } from './shared_pick_copy_action';
 import type { SharedPick } from './shared_pick_model';
 import { SharedPickTicket } from './shared_pick_ticket';
 
@@ -10,19 +12,31 @@ export interface SharedPickPreviewModelOptions {
   readonly onClose: () => void;
   /** Runs once the dialog has gone, however it was closed. */
   readonly onClosed?: () => void;
+  /** Where the copy action is looked up; without it the preview shows the pick only. */
+  readonly container?: ProviderContainer;
 }
 
 /** The preview of a shared pick as a dialog for the queue: not dismissible, on a transparent panel. */
 export function sharedPickPreviewModel(
   pick: SharedPick,
-  { onClose, onClosed }: SharedPickPreviewModelOptions,
+  { onClose, onClosed, container }: SharedPickPreviewModelOptions,
 ): NotificationDisplayModel {
   return new NotificationDisplayModel({
     modal: (
       <SharedPickPreviewDialog
         pick={pick}
         onClose={onClose}
-        renderTicket={(shown) => <SharedPickTicket pick={shown} />}
+        renderTicket={(shown) => (
+          <>
+            <SharedPickTicket pick={shown} />
+            {container === undefined ? null : (
+              // The dialog host may sit outside the app's scope; the slot follows the action as it is wired.
+              <ProviderScope container={container}>
+                <SharedPickCopyActionSlot pick={shown} onClose={onClose} />
+              </ProviderScope>
+            )}
+          </>
+        )}
       />
     ),
     isBottomSheet: false,

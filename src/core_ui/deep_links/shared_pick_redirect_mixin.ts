@@ -63,7 +63,7 @@ export class SharedPickRedirectMixin {
     if (pick === null) return;
     const dialogs = serviceRegistry.get(NotificationDialogService);
     void dialogs.displayCustomNotification(
-      sharedPickPreviewModel(pick, { onClose: () => dialogs.closeNotification() }),
+      sharedPickPreviewModel(pick, { onClose: () => dialogs.closeNotification(), container: ref.container }),
     );
   }
 }

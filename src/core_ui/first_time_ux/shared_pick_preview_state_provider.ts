@@ -49,7 +49,11 @@ export class SharedPickPreviewStateNotifier extends Notifier<SharedPickPreviewSt
     }
     logger.debug('SharedPickPreview - start Shared Pick Preview showing');
     void dialogService().displayCustomNotification(
-      sharedPickPreviewModel(pick, { onClose: () => this.onClose(), onClosed: () => this.#complete() }),
+      sharedPickPreviewModel(pick, {
+        onClose: () => this.onClose(),
+        onClosed: () => this.#complete(),
+        container: this.ref.container,
+      }),
     );
   }
 

@@ -1,6 +1,11 @@
 import { addTranslations } from '@/core_ui/localization/feature_translations';
 import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSBetSlip } from './en_us_bet_slip';
+import { enUSEventVideo } from './en_us_event_video';
+import { enUSSlipFill } from './en_us_slip_fill';
+import { enUSSlipFooters } from './en_us_slip_footers';
+import { enUSSlipSheet } from './en_us_slip_sheet';
+import { enUSSlipViews } from './en_us_slip_views';
 import { enUSSportsbook } from './en_us_sportsbook';
 import { enUSSportsbookBrowse } from './en_us_sportsbook_browse';
 import { enUSSportsbookCards } from './en_us_sportsbook_cards';
@@ -14,6 +19,11 @@ export const enUSSport = mergeTables(
   enUSSportsbook,
   enUSSportsbookCards,
   enUSSportsbookPages,
+  enUSSlipFill,
+  enUSSlipViews,
+  enUSEventVideo,
+  enUSSlipFooters,
+  enUSSlipSheet,
   enUSSportsbookHome,
   enUSSportsbookLists,
   enUSSportsbookBrowse,

@@ -9,6 +9,7 @@ import { level } from '@/modules/sport/sportsbook/data/feed/test_support/feed_js
 import { selectionKey } from '@/modules/sport/sportsbook/providers/market_updates/market_update_model';
 import { marketUpdatesProvider } from '@/modules/sport/sportsbook/providers/market_updates/market_updates_notifier';
 import { userInfoRecord } from '@/test_support/user_info_record';
+import { BetSlipModel } from '../data/models/bet_slip_model';
 import { betSlipLinksProvider } from '../services/bet_slip_links';
 import { loadSlipConfig } from '../test_support/slip_config';
 import { makeEvent, rawMarket, rawSelection, recordingLinks } from '../test_support/slip_fixtures';
@@ -200,6 +201,22 @@ describe('removeBet and clear', () => {
     notifier.removeBet(removed);
     expect(slip().selectedWagerBetIndex).toBe(index);
     if (index !== undefined) expect(slip().bets[index]?.selectionId).toBe('2');
+  });
+
+  it('selects a bet for the stake keyboard and clears it, leaving every other field', () => {
+    const { notifier, slip } = threeBets();
+    notifier.setBetStake('2', '15');
+    notifier.selectBetWager(2);
+    const selected = slip();
+    expect(selected.selectedWagerBetIndex).toBe(2);
+    notifier.selectBetWager(7);
+    expect(slip().selectedWagerBetIndex).toBeUndefined();
+    notifier.selectBetWager(2);
+    notifier.clearSelectedBetWager();
+    expect(slip().selectedWagerBetIndex).toBeUndefined();
+    expect(
+      BetSlipModel.equals(slip(), BetSlipModel.copyWith(selected, { selectedWagerBetIndex: undefined })),
+    ).toBe(true);
   });
 
   it('removing the last bet makes the slip single; an unknown id changes nothing', () => {

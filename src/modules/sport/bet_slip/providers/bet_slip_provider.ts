@@ -1,4 +1,5 @@
 import {
+  EventPickSlipModeChange,
   EventPickSlipSelectionAdd,
   EventPickSlipSelectionRemove,
   type GenericEvent,
@@ -167,7 +168,7 @@ export class BetSlipNotifier extends Notifier<BetSlipModel> {
   }
 
   private openSheet(): void {
-    this.ref.read(betSlipModalProvider.notifier).state = true;
+    this.ref.read(betSlipModalProvider.notifier).openBetSlipModal();
   }
 
   // --- numbers ---
@@ -264,6 +265,12 @@ export class BetSlipNotifier extends Notifier<BetSlipModel> {
     this.tell('coupons', () => this.links.coupons.filterCouponsForBetSlip());
   }
 
+  /** The player tapped the Single or Parlay tab; reported also when it was the tab already shown. */
+  chooseType(type: BetSlipType): void {
+    this.type = type;
+    this.sendEvent(new EventPickSlipModeChange({ mode: type === SINGLE_SLIP ? 'single' : 'parlay' }));
+  }
+
   set parlayStake(text: string) {
     this.state = withParlayStake(this.state, text);
   }
@@ -296,6 +303,16 @@ export class BetSlipNotifier extends Notifier<BetSlipModel> {
   set selectedWagerBetIndex(index: number | undefined) {
     const valid = index !== undefined && index >= 0 && index < this.state.bets.length;
     this.state = BetSlipModel.copyWith(this.state, { selectedWagerBetIndex: valid ? index : undefined });
+  }
+
+  /** The player tapped the wager box of the bet at `index`; its keypad opens. */
+  selectBetWager(index: number): void {
+    this.selectedWagerBetIndex = index;
+  }
+
+  clearSelectedBetWager(): void {
+    if (this.state.selectedWagerBetIndex === undefined) return;
+    this.state = BetSlipModel.copyWith(this.state, { selectedWagerBetIndex: undefined });
   }
 
   /** Takes the error texts validation wrote; everything else stays as stored. */

@@ -1,5 +1,7 @@
+import type { ComponentType } from 'react';
 import { logger } from '@/core/logger/logger';
 import { stateProvider } from '@/core/providers';
+import type { AppKey } from '@/core_ui/utils/app_key';
 import type { SportsbookType } from '@/modules/sport/sportsbook/data/enums/sportsbook_type';
 import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
 import type { BetSlipModel } from '../data/models/bet_slip_model';
@@ -52,11 +54,37 @@ export interface SlipSameGameParlay {
   removeBet(eventId: string, marketId: string, selectionId: string): void;
 }
 
+/** The floating piggy progress indicator at the sheet's right edge. */
+export interface SlipPiggyIndicatorProps {
+  /** Marks the indicator, where the piggy's own animations land. */
+  readonly targetKey: AppKey;
+  readonly isShown: boolean;
+}
+
+/** The speech bubble beside the piggy. */
+export interface SlipPiggyBubbleProps {
+  readonly isShown: boolean;
+}
+
 /** What the placing flow asks of the piggy bank after a pick. */
 export interface SlipPiggyBank {
   shouldUpdatePiggyAfterPick(): boolean;
   shouldShowPiggyAfterPick(): boolean;
   retrieveNewConfigNotUpdating(): Promise<void>;
+  /** Whether the player's piggy configuration is loaded. */
+  hasConfig(): boolean;
+  /** Runs the animation, then publishes a pending configuration; nothing when none is pending. */
+  triggerStateUpdate(uiUpdateAction: () => Promise<void>): Promise<void>;
+}
+
+/** What the slip's sheet shows of the piggy bank after a pick. */
+export interface SlipPiggyViews {
+  /** Calls back whenever the piggy bank's configuration changes; answers the unsubscribe. */
+  onPiggyBankChanged(listener: () => void): () => void;
+  /** Calls back on each piggy-bank-updated pulse (a pick went into the bank); answers the unsubscribe. */
+  onPiggyUpdated(listener: () => void): () => void;
+  readonly Indicator: ComponentType<SlipPiggyIndicatorProps>;
+  readonly MessageBubble: ComponentType<SlipPiggyBubbleProps>;
 }
 
 /** The dialog shown when a selection would pass the slip's limit. */
@@ -71,6 +99,7 @@ export interface BetSlipLinks {
   readonly coupons: SlipCoupons;
   readonly sameGameParlay: SlipSameGameParlay;
   readonly piggyBank: SlipPiggyBank;
+  readonly piggyViews: SlipPiggyViews;
   readonly dialogs: SlipDialogs;
 }
 
@@ -96,6 +125,14 @@ export const NEUTRAL_BET_SLIP_LINKS: BetSlipLinks = Object.freeze({
     shouldUpdatePiggyAfterPick: () => false,
     shouldShowPiggyAfterPick: () => false,
     retrieveNewConfigNotUpdating: () => Promise.resolve(),
+    hasConfig: () => false,
+    triggerStateUpdate: () => Promise.resolve(),
+  },
+  piggyViews: {
+    onPiggyBankChanged: () => () => undefined,
+    onPiggyUpdated: () => () => undefined,
+    Indicator: () => null,
+    MessageBubble: () => null,
   },
   dialogs: {
     showMaxBetsExceeded: (count: number) => logger.info(`bet slip: max bets dialog (${count}) has no view`),

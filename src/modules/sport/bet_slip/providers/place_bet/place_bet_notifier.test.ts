@@ -147,6 +147,7 @@ describe('after the reply', () => {
     ['a ticket refused', 'partiallyFailed', 0, REFUSED],
   ] as const)('with %s ends %s and reloads the piggy bank %d times', async (_, end, reloads, reply) => {
     const piggyBank = {
+      ...NEUTRAL_BET_SLIP_LINKS.piggyBank,
       shouldUpdatePiggyAfterPick: () => true,
       shouldShowPiggyAfterPick: () => true,
       retrieveNewConfigNotUpdating: vi.fn(async () => {}),

@@ -71,6 +71,11 @@ export class SameGameParlayNotifier extends Notifier<SgpStateModel> {
     this.state = { ...this.state, isSgpMode: value };
   }
 
+  /** The "sgp_ff" flag as last asked; off until the answer came. */
+  get isSgpEnabled(): boolean {
+    return this.isFlagOn;
+  }
+
   isSgpSupportedForLeague(leagueId: string | undefined): boolean {
     if (leagueId === undefined || leagueId === '') return false;
     return this.ref.read(systemConfigProvider).sportsbookSgpLeagues.includes(leagueId);

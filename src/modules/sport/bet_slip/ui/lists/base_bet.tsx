@@ -1,5 +1,22 @@
-import type { ReactNode } from 'react';
+import Decimal from 'decimal.js';
+import { memo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useContainer, useNotifier, useProvider } from '@/core/providers';
+import { BoostedOdds } from '@/core_ui/widgets/pick_header/boosted_odds';
+import { DeletedText } from '@/core_ui/widgets/text/deleted_text';
+import type { SportsbookType } from '@/modules/sport/sportsbook/data/enums/sportsbook_type';
+import { SportTypes } from '@/modules/sport/sportsbook/data/models/sport_types';
+import { getSportName } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_helper';
+import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
+import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
+import { EventDate } from '@/modules/sport/sportsbook/ui/widgets/event_cards/event_date';
+import { LiveStreamingIcon } from '@/modules/sport/sportsbook/ui/widgets/event_lists/event_lists';
+import { PriceRenderer } from '@/modules/sport/sportsbook/utils/price_renderer';
 import type { BetModel } from '../../data/models/bet_model';
+import { betSlipProvider } from '../../providers/bet_slip_provider';
+import { betShownBoostProvider } from '../../providers/bet_slip_selectors';
+import styles from './base_bet.module.css';
+import { LockIcon, RemoveCircleIcon } from './slip_icons';
 
 export interface BaseBetProps {
   readonly bet: BetModel;
@@ -8,7 +25,103 @@ export interface BaseBetProps {
   readonly hidePrice: boolean;
 }
 
-/** One selection of the slip: name, price, market, date and event. */
-export function BaseBet(_props: BaseBetProps) {
-  return null;
+/** The price a boost pays: price × (1 + boost / 100), in decimal so 2 × 1.25 is exactly 2.5. */
+export function boostedBetPrice(price: number, boostPercent: number): Decimal {
+  return new Decimal(price).times(new Decimal(boostPercent).div(100).plus(1));
 }
+
+/** One selection of the slip: name, price, market, date and event. */
+export function BaseBet({ bet, leading, hidePrice }: BaseBetProps) {
+  const boostPercent = useProvider(betShownBoostProvider(bet.selectionId));
+  const showsBoost = boostPercent !== undefined;
+  return (
+    <div className={styles.bet} data-testid="base-bet">
+      {leading === undefined ? <RemoveControl bet={bet} /> : leading}
+      <div className={styles.body}>
+        <div className={styles.firstLine}>
+          {bet.eventIsLive ? <LiveStreamingIcon /> : null}
+          <span className={styles.selection}>{bet.selectionName}</span>
+          {hidePrice ? null : <BetPrice bet={bet} crossedOut={showsBoost} />}
+        </div>
+        <MarketLine
+          sportId={bet.sportId}
+          sportsbookType={bet.sportsbookType}
+          marketName={bet.marketName}
+          eventDate={bet.eventDate}
+        />
+        <span className={styles.label}>{bet.eventName}</span>
+        {showsBoost ? (
+          <BoostedOdds boostPercent={boostPercent} boostedOdds={boostedBetPrice(bet.price, boostPercent)} />
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function RemoveControl({ bet }: { readonly bet: BetModel }) {
+  const { t } = useTranslation();
+  const slip = useNotifier(betSlipProvider);
+  return (
+    <button
+      type="button"
+      className={styles.remove}
+      aria-label={t('bet_slip.remove_selection', { name: bet.selectionName })}
+      onClick={() => slip.removeBet(bet.selectionId)}
+    >
+      <RemoveCircleIcon />
+    </button>
+  );
+}
+
+function BetPrice({ bet, crossedOut }: { readonly bet: BetModel; readonly crossedOut: boolean }) {
+  const { t } = useTranslation();
+  if (bet.suspended === true) {
+    return (
+      <span className={styles.suspended} data-testid="bet-suspended">
+        <LockIcon />
+        {t('bet_slip.suspended')}
+      </span>
+    );
+  }
+  const odds = PriceRenderer.render(bet.price);
+  return (
+    <span className={styles.price} data-testid="bet-price">
+      {crossedOut ? <DeletedText text={odds} /> : odds}
+    </span>
+  );
+}
+
+interface MarketLineProps {
+  readonly sportId: string;
+  readonly sportsbookType: SportsbookType;
+  readonly marketName: string;
+  readonly eventDate: string | undefined;
+}
+
+// Memoised on its texts: a keystroke or a price move in the bet leaves the line alone.
+const MarketLine = memo(function MarketLine({
+  sportId,
+  sportsbookType,
+  marketName,
+  eventDate,
+}: MarketLineProps) {
+  const container = useContainer();
+  // Read, not watched: a feed or table update must not wake every row of the slip.
+  const sportName = getSportName(container.read(sportsbookFeedProvider), sportId, sportsbookType);
+  const translated = container
+    .read(sportsbookTranslationProvider.notifier)
+    .getMarketTranslation(marketName, sportName);
+  return (
+    <div className={styles.marketLine}>
+      <span className={styles.label}>{translated}</span>
+      <EventDate
+        sportType={SportTypes.findById(sportId)}
+        date={eventDate}
+        clock={undefined}
+        info={undefined}
+        isLive={false}
+        plain
+      />
+    </div>
+  );
+});

@@ -1,6 +1,52 @@
+import { useTranslation } from 'react-i18next';
+import { useNotifier, useProvider } from '@/core/providers';
+import { CurrencyModeSwitch } from '@/core_ui/app_currency_mode/currency_mode_switch';
+import { type BetSlipType, PARLAY_SLIP, SINGLE_SLIP } from '../../data/models/bet_slip_model';
+import { betSlipProvider } from '../../providers/bet_slip_provider';
+import { sgpActiveProvider, slipTypeProvider } from '../../providers/bet_slip_selectors';
 import type { BetSlipScrollProps } from '../bet_slip_scroll';
+import { ParlayBetsContainer } from './parlay_bets';
+import { SingleBetsList } from './single_bets_list';
+import styles from './slip_lists.module.css';
 
-/** The slip's body before a placement succeeds: the Single and Parlay tabs. */
-export function BetSlipContentNew(_props: BetSlipScrollProps) {
-  return null;
+const TABS: readonly BetSlipType[] = [SINGLE_SLIP, PARLAY_SLIP];
+
+/**
+ * The slip's body before a placement succeeds: the Single and Parlay tabs. The tab shown is the
+ * slip's type, so a slip that becomes a parlay (a second bet, a same-game price) shows its parlay.
+ */
+export function BetSlipContentNew({ scrollRef }: BetSlipScrollProps) {
+  const { t } = useTranslation();
+  const type = useProvider(slipTypeProvider);
+  const sgpActive = useProvider(sgpActiveProvider);
+  const slip = useNotifier(betSlipProvider);
+  const labelOf = (tab: BetSlipType) =>
+    tab === SINGLE_SLIP ? t('bet_slip.single') : t(sgpActive ? 'bet_slip.sgp' : 'bet_slip.parlay');
+  return (
+    <div className={styles.content} data-testid="bet-slip-content">
+      <div className={styles.header}>
+        <div className={styles.tabs} role="tablist" aria-label={t('bet_slip.mode_tabs')}>
+          {TABS.map((tab) => (
+            <button
+              key={tab}
+              type="button"
+              role="tab"
+              id={`bet-slip-tab-${tab}`}
+              aria-selected={tab === type}
+              aria-controls="bet-slip-tab-page"
+              className={styles.tab}
+              onClick={() => slip.chooseType(tab)}
+            >
+              {labelOf(tab)}
+            </button>
+          ))}
+        </div>
+        <CurrencyModeSwitch />
+      </div>
+      <hr className={styles.divider} />
+      <div role="tabpanel" id="bet-slip-tab-page" aria-labelledby={`bet-slip-tab-${type}`}>
+        {type === SINGLE_SLIP ? <SingleBetsList /> : <ParlayBetsContainer scrollRef={scrollRef} />}
+      </div>
+    </div>
+  );
 }

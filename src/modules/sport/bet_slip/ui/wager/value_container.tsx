@@ -1,8 +1,28 @@
+import { formatPrice } from '@/core/utils/number_format';
+import { useAppTheme } from '@/core_ui/app_themes';
+import { SmallCurrencyImage } from './small_currency_image';
+import styles from './wager.module.css';
+
+/** Wagers carry cents in both modes; payouts follow the theme (whole coins, sweeps cents). */
+const WAGER_FRACTION_DIGITS = 2;
+
 /** One labelled amount of a placed pick: "Wager: 10" or "Payout: 20". */
-export function ValueContainer(_props: {
+export function ValueContainer({
+  label,
+  value,
+  isPayout,
+}: {
   readonly label: string;
   readonly value: number;
   readonly isPayout: boolean;
 }) {
-  return null;
+  const { currencyTheme } = useAppTheme();
+  const maxFractionDigits = isPayout ? currencyTheme.payoutFractionDigits : WAGER_FRACTION_DIGITS;
+  return (
+    <div className={styles.valueContainer} data-testid={isPayout ? 'placed-payout' : 'placed-wager'}>
+      <span>{label}:</span>
+      <SmallCurrencyImage isPayout={isPayout} />
+      <span className={styles.value}>{formatPrice(value, { maxFractionDigits, minFractionDigits: 0 })}</span>
+    </div>
+  );
 }

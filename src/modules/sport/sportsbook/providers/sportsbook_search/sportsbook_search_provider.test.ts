@@ -1,12 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { AEvent } from '../../data/feed/a_event';
 import { offerTree, rawMatch } from '../../test_support/offer_tree';
 import { loadTranslationTable } from '../../test_support/translation_table';
 import { feedHarness } from '../sportsbook_feed/test_support/feed_test_kit';
+import { SportsbookTranslationNotifier } from '../sportsbook_translations/sportsbook_translation_provider';
 import { sportsbookSearchProvider } from './sportsbook_search_provider';
 
-afterEach(() => serviceRegistry.reset());
+afterEach(() => {
+  serviceRegistry.reset();
+  vi.restoreAllMocks();
+});
 
 const prematch = offerTree([
   {
@@ -161,5 +165,16 @@ describe('SportsbookSearchNotifier', () => {
     expect(found(search('thunder'))).toEqual(['502:sport:pre']);
     feed.tree(offerTree([{ id: '16', name: 'American Football' }]), 'sport');
     expect(found(search('thunder'))).toEqual([]);
+  });
+
+  it('names the teams once per tree, not on every keystroke', async () => {
+    const { search } = await searchStack();
+    const lookups = vi.spyOn(SportsbookTranslationNotifier.prototype, 'getTeamTranslation');
+    search('rov');
+    const first = lookups.mock.calls.length;
+    expect(first).toBeGreaterThan(0);
+    search('rove');
+    search('rover');
+    expect(lookups.mock.calls.length).toBe(first);
   });
 });

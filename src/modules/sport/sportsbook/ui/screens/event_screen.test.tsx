@@ -11,6 +11,7 @@ import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_
 import { betSlipLinksProvider } from '@/modules/sport/bet_slip/services/bet_slip_links';
 import { SportsbookRepository } from '../../data/repositories/sportsbook_repository';
 import { pageSubscriberProvider } from '../../providers/event_page/event_page_subscriptions';
+import { eventTrackerProvider } from '../../providers/event_page/event_tracker_provider';
 import { sportsbookFeedProvider } from '../../providers/sportsbook_feed/sportsbook_feed_provider';
 import { sportsbookSettingsProvider } from '../../providers/sportsbook_settings/sportsbook_settings_provider';
 import { SportsbookRefreshManager } from '../../services/sportsbook_refresh_manager';
@@ -185,11 +186,19 @@ describe('EventRoute', () => {
     const { container, getStatsWidget } = await setUp();
     renderAt(container, '/event/77/x/1/true');
     act(() => container.read(sportsbookFeedProvider.notifier).consumeMessages(details('77'), 'sport'));
-    const frame = await screen.findByTitle('Match statistics');
+    const frame = (await screen.findByTitle('Match statistics')) as HTMLIFrameElement;
     expect(getStatsWidget).toHaveBeenCalledWith('77', true);
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
-    expect(frame.getAttribute('srcdoc')).toContain('<p>stats</p>');
-    expect(frame.getAttribute('srcdoc')).toContain('Content-Security-Policy');
+    // The panel's own page, with its own policy, receives the markup once it says it is there.
+    expect(frame.getAttribute('src')).toBe('/frames/stats_panel.html');
+    const panel = frame.contentWindow;
+    if (panel === null) throw new Error('the frame has a window');
+    const posted = vi.spyOn(panel, 'postMessage');
+    const ready = { channel: 'quillmar-stats-panel', kind: 'ready' };
+    act(() => window.dispatchEvent(new MessageEvent('message', { data: ready, source: window })));
+    expect(posted).not.toHaveBeenCalled();
+    act(() => window.dispatchEvent(new MessageEvent('message', { data: ready, source: panel })));
+    expect(posted).toHaveBeenCalledWith({ kind: 'contents', contents: '<p>stats</p>' }, '*');
   });
 
   it('folds the panel only on an embedding error posted by its own frame', async () => {
@@ -206,8 +215,21 @@ describe('EventRoute', () => {
       );
     });
     expect(tracker.dataset.phase).toBe('waiting');
+    // Loading alone is no sign: the panel page says when the markup in it has loaded.
     act(() => fireEvent.load(frame));
     act(() => vi.advanceTimersByTime(1000));
+    expect(tracker.dataset.phase).toBe('waiting');
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { channel: 'quillmar-stats-panel', kind: 'loaded' },
+          source: frame.contentWindow,
+        }),
+      );
+    });
+    act(() => vi.advanceTimersByTime(999));
+    expect(tracker.dataset.phase).toBe('waiting');
+    act(() => vi.advanceTimersByTime(1));
     expect(tracker.dataset.phase).toBe('loaded');
 
     act(() => {
@@ -220,6 +242,31 @@ describe('EventRoute', () => {
     });
     expect(tracker.dataset.phase).toBe('failed');
     expect(within(tracker).getByText('Event is not available')).toBeInTheDocument();
+  });
+
+  it("starts another event's panel afresh on the same page, not folded by the last one's error", async () => {
+    const { container } = await setUp();
+    const { router } = renderAt(container, '/event/77/x/1/false');
+    const feed = container.read(sportsbookFeedProvider.notifier);
+    act(() => feed.consumeMessages(details('77'), 'sport'));
+    const frame = (await screen.findByTitle('Match statistics')) as HTMLIFrameElement;
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', { data: 'embedding error', source: frame.contentWindow }),
+      );
+    });
+    expect(screen.getByTestId('event-tracker').dataset.phase).toBe('failed');
+
+    // Already in the feed with its panel loaded: the page goes straight from one event's panel to
+    // the other's, as when the player comes back to an event.
+    act(() => feed.consumeMessages(details('78'), 'sport'));
+    const next = eventTrackerProvider({ eventId: '78', invertTeams: false });
+    const keep = container.listen(next, () => undefined);
+    await vi.waitFor(() => expect(container.read(next).status).toBe('data'));
+    await act(() => router.navigate('/event/78/y/1/false'));
+    keep();
+    await screen.findByTitle('Match statistics');
+    expect(screen.getByTestId('event-tracker').dataset.phase).toBe('waiting');
   });
 
   it('turns the slip to same-game parlay mode in the SGP group only; there the cards start open', async () => {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { useCurrencyModeTheme } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { ThemeProvider } from '@/core_ui/app_themes';
 import { betSlipModalProvider } from '@/modules/sport/bet_slip/providers/bet_slip_modal_provider';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
+import { BetSlipBar, BetSlipBarContent } from '@/modules/sport/bet_slip/ui/modal/bet_slip_bar';
 import styles from './sportsbook_module.module.css';
 
 /** The look of the current play currency: switching it re-themes the page at once. */
@@ -28,21 +28,21 @@ export function SportsBookModule({ children }: { readonly children?: ReactNode }
 function BetSlipBarSlot() {
   const count = useProvider(betSlipProvider).bets.length;
   if (count === 0) return null;
-  return <BetSlipBar count={count} />;
+  return <SlipBarButton />;
 }
 
-function BetSlipBar({ count }: { readonly count: number }) {
-  const { t } = useTranslation();
+function SlipBarButton() {
   const modal = useNotifier(betSlipModalProvider);
   return (
     <button
       type="button"
       className={styles.slipBar}
       data-testid="bet-slip-bar"
-      onClick={() => modal.set(true)}
+      onClick={() => modal.openBetSlipModal()}
     >
-      <span className={styles.slipCount}>{count}</span>
-      <span className={styles.slipLabel}>{t('sportsbook.page.slip_bar', { count })}</span>
+      <BetSlipBar hasTopShade>
+        <BetSlipBarContent />
+      </BetSlipBar>
     </button>
   );
 }

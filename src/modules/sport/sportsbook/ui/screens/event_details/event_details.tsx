@@ -9,6 +9,7 @@ import { SportsbookCard } from '../../widgets/event_cards/sportsbook_card';
 import styles from './event_details.module.css';
 import { EventHeader } from './event_header';
 import { EventTracker } from './event_tracker';
+import { EventVideoStreamer } from './event_video_streamer';
 import { LoadingView } from './loading_view';
 import { type ChosenMarketGroup, MarketGroupsFilter } from './market_groups_filter';
 import { MarketsList } from './markets_list';
@@ -86,6 +87,7 @@ const EventDetailsReady = memo(function EventDetailsReady({
     <div className={styles.details} data-testid="event-details">
       <EventHeader event={event} />
       {event.sportsbookType === 'sport' && <EventTracker eventId={event.id} invertTeams={invertTeams} />}
+      {event.embedUrl !== undefined && <EventVideoStreamer url={event.embedUrl} />}
       <EventMarkets event={event} />
     </div>
   );

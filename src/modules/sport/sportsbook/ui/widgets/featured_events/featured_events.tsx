@@ -2,6 +2,7 @@ import { type ReactNode, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import hitArea from '@/core_ui/widgets/hit_area.module.css';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { RefreshableView } from '@/core_ui/widgets/refreshable_view/refreshable_view';
 import type { SportsbookType } from '../../../data/enums/sportsbook_type';
@@ -89,7 +90,7 @@ export function SportFeaturedHeader({ sportId, title, sportsbookType }: SportFea
     <div className={styles.header}>
       <button
         type="button"
-        className={styles.allSportButton}
+        className={`${styles.allSportButton} ${hitArea.hitArea}`}
         onClick={() => push(sportRoute(sportId, title, sportsbookType))}
       >
         {t('sportsbook.navigation.all_sport', { sport: title })}

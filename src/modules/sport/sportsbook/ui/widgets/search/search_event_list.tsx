@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { ChevronRightIcon } from '@/core_ui/widgets/buttons/kit_icons';
+import hitArea from '@/core_ui/widgets/hit_area.module.css';
 import type { AEvent } from '../../../data/feed/a_event';
 import { ALeague } from '../../../data/feed/a_league';
 import { SportTypes } from '../../../data/models/sport_types';
@@ -155,7 +156,7 @@ export const SearchEventOverview = memo(function SearchEventOverview({
         />
         <button
           type="button"
-          className={styles.goToEvent}
+          className={`${styles.goToEvent} ${hitArea.hitArea}`}
           onClick={(tap) => {
             tap.stopPropagation();
             open();

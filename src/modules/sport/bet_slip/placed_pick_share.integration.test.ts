@@ -1,0 +1,170 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
+import { logger } from '@/core/logger/logger';
+import { DioClient } from '@/core/network/dio_client';
+import { NetworkException } from '@/core/network/network_exception';
+import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
+import {
+  fakeRequestIdentity,
+  newDioClient,
+  type RestTestStack,
+  resetTestSettings,
+  startRestTestStack,
+  useTestSettings,
+} from '@/core/network/test_support/rest_test_support';
+import { createContainer, type ProviderContainer } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { initLocalization } from '@/core_ui/localization/app_localization';
+import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
+import { userInfoRecord } from '@/test_support/user_info_record';
+import type { BetForPlacing } from './data/models/place_bet/slip_for_placing';
+import { placeBetProvider } from './providers/place_bet/place_bet_notifier';
+import { PlaceBetSlipToken } from './providers/place_bet/place_bet_ports';
+import { TestSlip } from './providers/place_bet/test_support/test_slip';
+import { placedPickActionsProvider } from './providers/placed_pick/placed_pick_actions_provider';
+import { registerSportsbookService } from './services/sportsbook_service';
+
+const LOOKUP_PATH = '/api/sports-provider/current-player-open-bets';
+
+let stack: RestTestStack;
+let container: ProviderContainer;
+
+beforeAll(async () => {
+  stack = await startRestTestStack();
+  await initLocalization();
+});
+afterAll(() => stack.close());
+
+beforeEach(async () => {
+  await stack.control.reset();
+  useTestSettings(stack.sandbox);
+  AuthInitGuard.setInitialized();
+  vi.spyOn(logger, 'error').mockImplementation(() => {});
+  container = createContainer();
+  serviceRegistry.register(DioClient, newDioClient());
+  serviceRegistry.register(
+    RequestIdentitySourceToken,
+    fakeRequestIdentity(stack.tokenFor('uid-ava-1001'), 'pl_1001'),
+  );
+  registerSportsbookRepository({ registry: serviceRegistry });
+  registerSportsbookService({ registry: serviceRegistry });
+  container.read(userInfoProvider.notifier).setUserInfo(userInfoRecord('pl_1001'));
+});
+afterEach(() => {
+  container.dispose();
+  serviceRegistry.reset();
+  resetAuthInitGuardForTests();
+  resetTestSettings();
+  vi.restoreAllMocks();
+});
+
+/** One open selection of each of the first `count` prematch events. */
+function offeredBets(count: number): BetForPlacing[] {
+  const bets: BetForPlacing[] = [];
+  for (const { event, league } of stack.sandbox.context.feed.model.events()) {
+    if (event.feed !== 'sport' || event.status !== 1) continue;
+    const market = event.markets.find((candidate) => !candidate.isSuspended);
+    const selection = market?.selections.find((candidate) => !candidate.isSuspended);
+    if (market === undefined || selection === undefined) continue;
+    bets.push({
+      sportId: event.sportId,
+      regionId: event.regionId,
+      leagueId: event.leagueId,
+      leagueName: league.name,
+      eventId: event.id,
+      eventName: event.name,
+      eventDate: event.startsAt,
+      eventIsLive: false,
+      marketId: market.id,
+      marketName: market.name,
+      selectionId: selection.id,
+      selectionName: selection.name,
+      price: selection.price,
+      sportsbookType: 'sport',
+      stake: 100,
+    });
+    if (bets.length === count) return bets;
+  }
+  throw new Error('the offer has too few open selections');
+}
+
+/** Places three coins singles and gives back the slip as placing left it. */
+async function placeThreeSingles(): Promise<TestSlip> {
+  const slip = new TestSlip({ type: 0, parlayStake: 0, bets: offeredBets(3) });
+  serviceRegistry.register(PlaceBetSlipToken, slip);
+  await container.read(placeBetProvider.notifier).placeBet();
+  expect(container.read(placeBetProvider)).toBe('succeeded');
+  return slip;
+}
+
+const actions = () => container.read(placedPickActionsProvider.notifier);
+
+describe("sharing a placed pick finds the row's own open pick", () => {
+  it('each of three singles finds its own ticket, not the newest one', async () => {
+    const slip = await placeThreeSingles();
+    const tickets = slip.slip.bets.map((bet) => bet.ticketId);
+    expect(new Set(tickets).size).toBe(3);
+
+    for (const [index, ticketId] of tickets.entries()) {
+      const pick = await actions().findOpenPick(ticketId);
+      expect(pick).toMatchObject({
+        ticketId,
+        ticketType: 0,
+        currency: 'coins',
+        betStatus: 'open',
+        selections: [{ selectionId: slip.slip.bets[index]?.selectionId }],
+      });
+    }
+  });
+
+  it("writes the pick as the history does, with the names of the sandbox's offer", async () => {
+    const slip = await placeThreeSingles();
+    const [bet] = slip.slip.bets;
+    if (bet === undefined) throw new Error('no bet');
+    const pick = await actions().findOpenPick(bet.ticketId);
+    expect(pick).toMatchObject({
+      betAmount: 100,
+      selections: [
+        {
+          eventId: bet.eventId,
+          event: bet.eventName,
+          marketId: bet.marketId,
+          market: bet.marketName,
+          selectionName: bet.selectionName,
+          league: bet.leagueName,
+        },
+      ],
+    });
+  });
+
+  it('finds a ticket no more once it is settled', async () => {
+    const slip = await placeThreeSingles();
+    const ticketId = slip.slip.bets[0]?.ticketId;
+    await stack.control.seed('place_bet_settle', { ticketId, outcome: 'lost' });
+    await expect(actions().findOpenPick(ticketId)).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['an unknown ticket', 'tk_999999', 'virtual'],
+    ['a ticket of the other currency', undefined, 'real'],
+    ['an id that would leave its path segment', '../current-player-open-bets', 'virtual'],
+  ] as const)('finds nothing for %s', async (_, asked, mode) => {
+    const slip = await placeThreeSingles();
+    container.read(appCurrencyModeProvider.notifier).state = mode;
+    await expect(actions().findOpenPick(asked ?? slip.slip.bets[0]?.ticketId)).resolves.toBeUndefined();
+  });
+
+  it('sends the ticket id encoded as one path segment, with the currency as a query value', async () => {
+    await actions().findOpenPick('tk 1/2');
+    const [request] = await stack.control.requests({ path: LOOKUP_PATH, method: 'GET' });
+    expect(request?.url).toBe(`${LOOKUP_PATH}/tk%201%2F2?currency=coins&stringifyEvents=true`);
+  });
+
+  it('a failed lookup reaches the caller as a network error', async () => {
+    await stack.control.addFault({ path: '/sports-provider/current-player-open-bets/*', status: 500 });
+    await expect(actions().findOpenPick('tk_000001')).rejects.toBeInstanceOf(NetworkException);
+  });
+});

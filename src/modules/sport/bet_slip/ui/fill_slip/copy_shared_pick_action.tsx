@@ -1,0 +1,41 @@
+import { useTranslation } from 'react-i18next';
+import type { ProviderContainer } from '@/core/providers';
+import type { SharedPickCopyAction } from '@/core_ui/deep_links/shared_pick_copy_action';
+import { showLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
+import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import { betSlipFillerProvider } from '../../providers/fill_slip/bet_slip_filler';
+import styles from './copy_shared_pick_action.module.css';
+
+/** "Copy" under a pick another player shared. */
+export function CopySharedPickButton({ onCopy }: { readonly onCopy: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.copy}>
+      <QuillmarButton
+        type="action"
+        text={t('share_pick.copy_pick.action')}
+        flex={0}
+        onPressed={onCopy}
+        testId="copy-shared-pick"
+      />
+    </div>
+  );
+}
+
+/** Copies the previewed pick into the slip, the preview closed and a veil up while the legs are fetched. */
+export function copySharedPickAction(container: ProviderContainer): SharedPickCopyAction {
+  return {
+    render: (pick, closePreview) => (
+      <CopySharedPickButton
+        onCopy={() => {
+          closePreview();
+          const overlay = showLoadingOverlay();
+          void container
+            .read(betSlipFillerProvider)
+            .copyPickJson(pick)
+            .finally(() => overlay.remove());
+        }}
+      />
+    ),
+  };
+}

@@ -1,0 +1,36 @@
+import { useTranslation } from 'react-i18next';
+import { useNotifier, useProvider } from '@/core/providers';
+import { betSlipProvider } from '../../providers/bet_slip_provider';
+import styles from './bet_slip_footers.module.css';
+import { openSweepstakesRules } from './sweepstakes_rules_link';
+
+/** The sweepstakes-rules opt-in of a sweeps pick, with the rules page and validation's error. */
+export function AcceptRules() {
+  const { t } = useTranslation();
+  const slip = useProvider(betSlipProvider);
+  const slipNotifier = useNotifier(betSlipProvider);
+  return (
+    <div>
+      <div className={styles.row}>
+        <label className={styles.check}>
+          <input
+            type="checkbox"
+            checked={slip.optSweepsRules === true}
+            onChange={(event) => {
+              slipNotifier.optSweepsRules = event.currentTarget.checked;
+            }}
+          />
+          {t('bet_slip.i_have_read_and_agree_to')}
+        </label>
+        <button type="button" className={styles.rulesLink} onClick={() => void openSweepstakesRules()}>
+          {t('bet_slip.sweepstakes_rules')}
+        </button>
+      </div>
+      {slip.rulesError ? (
+        <div className={styles.rulesError} role="alert">
+          {slip.rulesError}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+import '@/modules/sport/translations/sport_translations';
+import { useRef, useState } from 'react';
+import { createContainer, ProviderScope, useNotifier, useProvider } from '@/core/providers';
+import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
+import { ThemeProvider } from '@/core_ui/app_themes';
+import { BetModel } from '../../data/models/bet_model';
+import { BetSlipModel } from '../../data/models/bet_slip_model';
+import { betSlipProvider } from '../../providers/bet_slip_provider';
+import { withBetPrice } from '../../providers/slip_build_transitions';
+import { BetSlipContentNew } from '../lists/bet_slip_content_new';
+import { BetError, OddsSuspended, UseBoost } from '../lists/slip_notices';
+import { ValueContainer } from '../wager/value_container';
+import styles from './slip_views_gallery_page.module.css';
+
+function sampleBet(fields: Partial<BetModel> & Pick<BetModel, 'selectionId' | 'eventId'>): BetModel {
+  return BetModel.create({
+    sportId: '2',
+    regionId: '3',
+    leagueId: '10',
+    eventName: 'Los Angeles Lakers vs Boston Celtics',
+    eventDate: '2026-12-28T01:00:00Z',
+    eventIsLive: false,
+    marketId: '1',
+    marketName: 'Money Line',
+    selectionName: 'Los Angeles Lakers',
+    line: '',
+    n: '1',
+    price: 2.2,
+    outright: false,
+    sportsbookType: 'sport',
+    ...fields,
+  });
+}
+
+const SAMPLE_SLIP = BetSlipModel.create({
+  bets: [
+    sampleBet({ selectionId: '101', eventId: '9', boostPercent: 25, dailyPickId: 4 }),
+    sampleBet({
+      selectionId: '202',
+      eventId: '12',
+      eventName: 'Manchester City vs Liverpool, a rather long event name',
+      marketName: 'Total Goals Over/Under 2.5',
+      selectionName: 'Over 2.5',
+      price: 1.85,
+      eventIsLive: true,
+    }),
+    sampleBet({
+      selectionId: '303',
+      eventId: '15',
+      selectionName: 'Golden State Warriors',
+      price: 0,
+      suspended: true,
+    }),
+  ],
+  dailyPickId: 4,
+  boostPercent: 25,
+  useBoost: true,
+});
+
+function Gallery() {
+  const mode = useProvider(appCurrencyModeProvider);
+  const modeNotifier = useNotifier(appCurrencyModeProvider);
+  const slip = useNotifier(betSlipProvider);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const movePrice = () => {
+    const first = slip.slip.bets[0];
+    if (first !== undefined)
+      slip.replaceSlip(withBetPrice(slip.slip, first.selectionId, false, first.price + 0.1));
+  };
+  return (
+    <ThemeProvider theme={CurrencyModeExt.theme(mode)}>
+      <div className={styles.tools}>
+        <button type="button" onClick={() => (modeNotifier.state = mode === 'virtual' ? 'real' : 'virtual')}>
+          {mode === 'virtual' ? 'coins' : 'sweeps'}
+        </button>
+        <button type="button" onClick={movePrice}>
+          price move
+        </button>
+        <button type="button" onClick={() => slip.replaceSlip(SAMPLE_SLIP)}>
+          reset
+        </button>
+      </div>
+      <div className={styles.sheet} ref={scrollRef} data-testid="slip-views-gallery">
+        <BetSlipContentNew scrollRef={scrollRef} />
+      </div>
+      <div className={styles.parts}>
+        <UseBoost disabled={false} />
+        <OddsSuspended />
+        <BetError error="Your pick exceeds your current balance" />
+        <ValueContainer label="Wager" value={12.5} isPayout={false} />
+        <ValueContainer label="Payout" value={1250.75} isPayout />
+      </div>
+    </ThemeProvider>
+  );
+}
+
+/** The slip's lists, keypad and notices over a seeded slip. Development builds only. */
+export function SlipViewsGalleryPage() {
+  // Its own container: the seeded slip never reaches the app's.
+  const [container] = useState(() => {
+    const seeded = createContainer();
+    seeded.read(betSlipProvider.notifier).replaceSlip(SAMPLE_SLIP);
+    return seeded;
+  });
+  return (
+    <ProviderScope container={container}>
+      <Gallery />
+    </ProviderScope>
+  );
+}
+
+export default SlipViewsGalleryPage;

@@ -1,0 +1,119 @@
+import { memo, useCallback, useRef } from 'react';
+import { useNotifier, useProvider } from '@/core/providers';
+import type { BetModel } from '../../data/models/bet_model';
+import { betSlipProvider } from '../../providers/bet_slip_provider';
+import {
+  isBetStakeFixedByCoupon,
+  selectedWagerIndexProvider,
+  slipBetKeysProvider,
+  slipBetProvider,
+} from '../../providers/bet_slip_selectors';
+import { BetSlipKeyboard } from '../wager/bet_slip_keyboard';
+import { BetWager } from '../wager/bet_wager';
+import { BaseBet } from './base_bet';
+import { BetSlipCoupons } from './bet_slip_coupons_slot';
+import styles from './slip_lists.module.css';
+import { BetError } from './slip_notices';
+
+/** Splits the joined ids of the slip's bets back into a list. */
+function idsOf(keys: string): string[] {
+  return keys === '' ? [] : keys.split('\u0000');
+}
+
+/** The Single tab: every bet with its own stake. */
+export function SingleBetsList() {
+  const ids = idsOf(useProvider(slipBetKeysProvider));
+  const selectedIndex = useProvider(selectedWagerIndexProvider);
+  const slip = useNotifier(betSlipProvider);
+  const items = useRef(new Map<number, HTMLElement>());
+
+  const onWagerTap = useCallback(
+    (index: number) => {
+      slip.selectBetWager(index);
+      // After the keypad has opened under the bet, so the bet and its keypad come into view together.
+      requestAnimationFrame(() => items.current.get(index)?.scrollIntoView?.({ block: 'nearest' }));
+    },
+    [slip],
+  );
+
+  if (ids.length === 0) return null;
+  const isOnlyBet = ids.length === 1;
+  return (
+    <div className={styles.singles} data-testid="single-bets">
+      {ids.map((id, index) => (
+        <div
+          key={id}
+          ref={(element) => {
+            if (element === null) items.current.delete(index);
+            else items.current.set(index, element);
+          }}
+        >
+          <SingleBetRow
+            selectionId={id}
+            index={index}
+            isSelected={isOnlyBet || selectedIndex === index}
+            isOnlyBet={isOnlyBet}
+            onWagerTap={onWagerTap}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const SingleBetRow = memo(function SingleBetRow({
+  selectionId,
+  index,
+  isSelected,
+  isOnlyBet,
+  onWagerTap,
+}: {
+  readonly selectionId: string;
+  readonly index: number;
+  readonly isSelected: boolean;
+  readonly isOnlyBet: boolean;
+  readonly onWagerTap: (index: number) => void;
+}) {
+  const bet = useProvider(slipBetProvider(selectionId));
+  const onTap = useCallback(() => onWagerTap(index), [onWagerTap, index]);
+  if (bet === undefined) return null;
+  return <SingleBet bet={bet} isSelected={isSelected} isOnlyBet={isOnlyBet} onWagerTap={onTap} />;
+});
+
+export interface SingleBetProps {
+  readonly bet: BetModel;
+  readonly isSelected: boolean;
+  readonly isOnlyBet: boolean;
+  readonly onWagerTap: () => void;
+}
+
+/** One single pick: the selection, its wager and payout, its error and coupons, and its keypad. */
+export function SingleBet({ bet, isSelected, isOnlyBet, onWagerTap }: SingleBetProps) {
+  const slip = useNotifier(betSlipProvider);
+  const { selectionId } = bet;
+  const onStakeChanged = useCallback(
+    (text: string) => slip.setBetStake(selectionId, text),
+    [slip, selectionId],
+  );
+  const fixed = isBetStakeFixedByCoupon(bet);
+  return (
+    <div className={styles.singleBet} data-testid="single-bet" data-selected={isSelected || undefined}>
+      <BaseBet bet={bet} hidePrice={false} />
+      {isOnlyBet ? <div className={styles.strip} /> : null}
+      <div className={styles.wager}>
+        <BetWager
+          wager={bet.stakeString ?? ''}
+          payout={bet.payout}
+          isSelected={isSelected}
+          onTap={fixed ? undefined : onWagerTap}
+          showLoyaltyPoints={!fixed}
+        />
+      </div>
+      <BetError error={bet.error} />
+      <BetSlipCoupons betKey={selectionId} />
+      {isSelected && !fixed ? (
+        <BetSlipKeyboard initialValue={bet.stakeString ?? ''} onChanged={onStakeChanged} />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { allowedStreamUrl, isHostOrSubdomain, isStreamFailure, prepareStreamUrl } from './stream_url';
+
+const ALLOW = {
+  hosts: ['twitch.tv', 'youtube.com', 'youtu.be', 'vendor.com'],
+  origins: ['http://127.0.0.1:4000'],
+};
+const APP = 'http://127.0.0.1:5173';
+
+describe('isHostOrSubdomain', () => {
+  it.each([
+    ['vendor.com', 'vendor.com', true],
+    ['player.vendor.com', 'vendor.com', true],
+    ['a.b.vendor.com', 'vendor.com', true],
+    ['VENDOR.com.', 'vendor.com', true],
+    ['evil-vendor.com', 'vendor.com', false],
+    ['vendor.com.evil.net', 'vendor.com', false],
+    ['evilvendor.com', 'vendor.com', false],
+    ['vendor.co', 'vendor.com', false],
+    ['com', 'vendor.com', false],
+    ['anything.com', '*.com', false],
+    ['anything.com', '', false],
+    ['vendor.com', '.vendor.com', true],
+  ])('%s against %s: %s', (host, allowed, expected) => {
+    expect(isHostOrSubdomain(host, allowed)).toBe(expected);
+  });
+});
+
+describe('allowedStreamUrl', () => {
+  it.each([
+    ['https://player.twitch.tv/?channel=x', true],
+    ['https://www.youtube.com/embed/abc', true],
+    ['https://youtu.be/abc', true],
+    ['https://vendor.com:8443/live', false],
+    ['http://player.twitch.tv/?channel=x', false],
+    ['https://evil-vendor.com/live', false],
+    ['https://vendor.com.evil.net/live', false],
+    ['https://evil.net/?u=https://vendor.com', false],
+    ['https://user:pw@vendor.com/live', false],
+    ['javascript:alert(1)//vendor.com', false],
+    ['data:text/html,<p>vendor.com</p>', false],
+    ['not a url', false],
+    ['', false],
+    ['http://127.0.0.1:4000/feed/streams/1', true],
+    ['http://127.0.0.1:4001/feed/streams/1', false],
+    ['https://127.0.0.1:4000/feed/streams/1', false],
+  ])('%s: %s', (address, allowed) => {
+    expect(allowedStreamUrl(address, ALLOW, APP) !== undefined).toBe(allowed);
+  });
+
+  it("never allows the app's own origin, even when listed", () => {
+    const allow = { hosts: ['quillmar.app'], origins: [APP] };
+    expect(allowedStreamUrl(`${APP}/frames/x.html`, allow, APP)).toBeUndefined();
+    expect(allowedStreamUrl('https://quillmar.app/x', allow, 'https://quillmar.app')).toBeUndefined();
+  });
+});
+
+describe('prepareStreamUrl', () => {
+  it.each([
+    [
+      'https://player.twitch.tv/?channel=x&parent=old&muted=false',
+      { channel: 'x', parent: 'quillmar.app', autoplay: 'true', muted: 'true' },
+    ],
+    [
+      'https://youtu.be/abc?mute=0&t=5',
+      { t: '5', parent: 'quillmar.app', autoplay: '1', mute: '1', playsinline: '1' },
+    ],
+    [
+      'https://www.youtube.com/embed/abc',
+      { parent: 'quillmar.app', autoplay: '1', mute: '1', playsinline: '1' },
+    ],
+    ['https://vendor.com/live?autoplay=0', { autoplay: '0', parent: 'quillmar.app' }],
+    ['https://nottwitch.tv.evil.net/live', { parent: 'quillmar.app' }],
+  ])('%s', (address, query) => {
+    const built = new URL(prepareStreamUrl(new URL(address), 'https://quillmar.app/path'));
+    expect(Object.fromEntries(built.searchParams)).toEqual(query);
+    expect(built.origin).toBe(new URL(address).origin);
+  });
+});
+
+describe('isStreamFailure', () => {
+  it.each([
+    ['Player: Failed to load resource', true],
+    ['NETWORK ERROR while fetching', true],
+    ['embedding error: not allowed', true],
+    ['buffering', false],
+  ])('%s: %s', (text, expected) => {
+    expect(isStreamFailure(text)).toBe(expected);
+  });
+});
