@@ -1,5 +1,6 @@
 // Draws the sport icons, the tournament slider balls, the sport backgrounds of daily-pick promotions,
-// the league flag placeholder, the lock and the slip's piggy hint. Run by hand, never from tests:
+// the league flag placeholder, the lock, the statistics bars and the slip's piggy hint.
+// Run by hand, never from tests:
 //   node scripts/assets/sportsbook_art.mjs [--only <substring>]
 // SVG paths are written as they are; PNG paths are rasterised at the size they are drawn at on a
 // phone with three device pixels per point (see rasterise.mjs).
@@ -64,6 +65,22 @@ const lock = () =>
     `<path fill-rule="evenodd" fill="${INK}" d="M12 2.5A5 5 0 0 0 7 7.5V10H6.5A2 2 0 0 0 4.5 12V19.5A2 2 0 0 0 6.5 21.5H17.5A2 2 0 0 0 19.5 19.5V12A2 2 0 0 0 17.5 10H17V7.5A5 5 0 0 0 12 2.5ZM9.3 7.5A2.7 2.7 0 0 1 14.7 7.5V10H9.3ZM12 13.2A1.7 1.7 0 0 0 11.1 16.4V18.2H12.9V16.4A1.7 1.7 0 0 0 12 13.2Z"/>`,
   );
 
+// Bars of a chart, one colour so the app can draw it in the theme's colour.
+const stats = () =>
+  icon(
+    24,
+    `<path d="M5 20V14M10 20V5M15 20V10M20 20V15" stroke="${INK}" stroke-width="2.4" stroke-linecap="round"/>`,
+  );
+
+// The college tournament's league icon: a basketball with a bracket beside it.
+const bracketBall = () =>
+  icon(
+    SPORT_ICON_PX,
+    `<g transform="scale(0.8)">${PICTOGRAMS.basketball(LOOKS.on, { detail: true })}</g>` +
+      `<rect x="12.6" y="12.6" width="10.6" height="10.6" rx="2.4" fill="#FFFFFF" stroke="${INK}" stroke-width="1.2"/>` +
+      `<path d="M14.8 15.2H17.2V20.6H14.8M17.2 17.9H21" stroke="${INK}" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+
 // A pink piggy bank with a coin going into its slot.
 const piggy = () => {
   const pink = '#FF8FB8';
@@ -108,6 +125,7 @@ const SVG_FILES = {
   [`${S}olympics.svg`]: () => sportSvg('olympics', 'on'),
   [`${S}e_games.svg`]: () => sportSvg('eGames', 'on'),
   [`${S}racing.svg`]: () => sportSvg('racing', 'on'),
+  [`${S}stats.svg`]: stats,
   'assets/images/lock.svg': lock,
 };
 
@@ -118,6 +136,7 @@ const PNG_FILES = {
   [`${S}tennis.png`]: () => sportPng('tennis'),
   [`${S}boxing.png`]: () => sportPng('boxing'),
   [`${S}generic_flag.png`]: genericFlag,
+  [`${S}march_madness.png`]: bracketBall,
   ...Object.fromEntries(
     ['soccer', 'basketball', 'hockey', 'tennis', 'football', 'baseball'].map((sport) => [
       `${T}${sport}.png`,
