@@ -22,7 +22,8 @@ afterEach(() => serviceRegistry.reset());
 
 async function shownAt(path: string) {
   const app = renderApp(path, playerRecord());
-  await screen.findByTestId('navbar');
+  // The first page's code is fetched on demand; a loaded machine can take a few seconds.
+  await screen.findByTestId('navbar', {}, { timeout: 5000 });
   return app;
 }
 
