@@ -259,7 +259,13 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
     const sharedPicks = new SharedPickRedirectMixin();
     registry.register(
       AppStartupService,
-      new AppStartupService(ref, { onCompleted: [(r) => sharedPicks.registerToSharedPicks(r)] }),
+      new AppStartupService(ref, {
+        onCompleted: [(r) => sharedPicks.registerToSharedPicks(r)],
+        featureSteps: {
+          _handleFreePick: () =>
+            import('@/modules/sport/free_picks/free_picks_startup_step').then((m) => m.freePicksStartupStep),
+        },
+      }),
     );
   }),
 ];

@@ -2,7 +2,7 @@ import { logger } from '@/core/logger/logger';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import type { Ref } from '@/core/providers';
 import { appStartupFlowProvider } from './app_startup_flow_provider';
-import type { HolderStartupStep, StartupFlags, StartupStepContext } from './startup_step';
+import type { HolderStartupStep, StartupFlags, StartupStep, StartupStepContext } from './startup_step';
 import type { StartupStepRow } from './startup_step_rows';
 
 /** Longest wait for a step's availability answer; the shared-pick check alone may take 5 s. */
@@ -21,6 +21,11 @@ export interface AppStartupServiceOptions {
   readonly rows?: readonly StartupStepRow[];
   /** Run once the queue is empty (the shared-pick listener registers here). */
   readonly onCompleted?: readonly ((ref: Ref) => void)[];
+  /**
+   * Steps of features (which core_ui cannot import) for rows left empty, by row label; their code
+   * is fetched when the queue first runs. A step that fails to load is logged and left out.
+   */
+  readonly featureSteps?: Readonly<Record<string, () => Promise<StartupStep>>>;
 }
 
 /** Where the queue goes when a step moves the player: the shell's navigation. */
@@ -72,6 +77,7 @@ export class AppStartupService {
   private readonly _steps: QueuedStep[] = [];
   private readonly givenRows: readonly StartupStepRow[] | undefined;
   private readonly onCompleted: readonly ((ref: Ref) => void)[];
+  private readonly featureSteps: Readonly<Record<string, () => Promise<StartupStep>>>;
 
   constructor(
     private readonly _ref: Ref,
@@ -79,6 +85,7 @@ export class AppStartupService {
   ) {
     this.givenRows = options.rows;
     this.onCompleted = options.onCompleted ?? [];
+    this.featureSteps = options.featureSteps ?? {};
   }
 
   /** Runs the queue the first time; later calls do nothing. */
@@ -122,7 +129,23 @@ export class AppStartupService {
         return;
       }
     }
-    for (const { label, step } of rows) if (step) this._steps.push({ label, step });
+    for (const { label, step } of rows) {
+      const found = step ?? (await this._loadFeatureStep(label));
+      if (found) this._steps.push({ label, step: found });
+    }
+  }
+
+  private async _loadFeatureStep(label: string): Promise<StartupStep | undefined> {
+    const load = this.featureSteps[label];
+    if (load === undefined) return undefined;
+    try {
+      return await load();
+    } catch (error) {
+      logger.error(
+        `AppStartupService - ${label} could not be loaded, step skipped. Error: ${errorText(error)}`,
+      );
+      return undefined;
+    }
   }
 
   private async runStep({ label, step }: QueuedStep, ctx: StartupStepContext): Promise<void> {
