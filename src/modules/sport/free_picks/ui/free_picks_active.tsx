@@ -77,6 +77,7 @@ function FreePicksActiveReady({ pick, current, total, onSelected, onClose }: Rea
             maxLines={3}
             wrap="words"
             textAlign="center"
+            className={styles.questionText}
           />
         </div>
         <div className={styles.options}>
