@@ -14,6 +14,7 @@ import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { TRANSPARENT } from '@/core_ui/app_themes';
 import { tr } from '@/core_ui/localization/app_localization';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
@@ -36,7 +37,6 @@ import { freePicksCoinsFlightProvider } from '../services/free_picks_coins_port'
 import { type FreePicksService, freePicksService } from '../services/free_picks_service';
 
 export const FREE_PICKS_FLAG = 'free_picks_ff';
-const TRANSPARENT = 0x00000000;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
