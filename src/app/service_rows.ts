@@ -261,10 +261,7 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
       AppStartupService,
       new AppStartupService(ref, {
         onCompleted: [(r) => sharedPicks.registerToSharedPicks(r)],
-        featureSteps: {
-          _handleFreePick: () =>
-            import('@/modules/sport/free_picks/free_picks_startup_step').then((m) => m.freePicksStartupStep),
-        },
+        rows: () => import('./startup_rows').then((m) => m.APP_STARTUP_ROWS),
       }),
     );
   }),

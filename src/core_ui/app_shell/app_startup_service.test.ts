@@ -107,32 +107,21 @@ describe('AppStartupService', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
-  it("runs a feature's step in its empty row, in that row's place; one that fails to load is left out", async () => {
+  it('loads its rows when it first runs; a table that fails to load leaves the queue empty', async () => {
     const a = fakeStep('a', container);
-    const feature = fakeStep('feature', container);
-    const b = fakeStep('b', container);
-    const queue = new AppStartupService(refOf(container), {
-      rows: [a.row, { label: '_feature' }, { label: '_broken' }, b.row],
-      featureSteps: {
-        _feature: async () => {
-          if (feature.row.step === undefined) throw new Error('the fake has a step');
-          return feature.row.step;
-        },
-        _broken: () => Promise.reject(new Error('chunk failed')),
-      },
-    });
-    const run = queue.onStartup(navigation);
+    const loaded = new AppStartupService(refOf(container), { rows: async () => [a.row] });
+    const run = loaded.onStartup(navigation);
     await vi.advanceTimersByTimeAsync(0);
-    expect([a.started(), feature.started()]).toEqual([true, false]);
+    expect(a.started()).toBe(true);
     a.finish();
-    await vi.advanceTimersByTimeAsync(0);
-    expect([feature.started(), b.started()]).toEqual([true, false]);
-    feature.finish();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(b.started()).toBe(true);
-    b.finish();
     await run;
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('_broken could not be loaded'));
+    expect(flow()).toBe('completed');
+
+    const broken = new AppStartupService(refOf(createContainer()), {
+      rows: () => Promise.reject(new Error('chunk failed')),
+    });
+    await broken.onStartup(navigation);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('could not load the start-up steps'));
   });
 
   it('goes on after a settling pause', async () => {

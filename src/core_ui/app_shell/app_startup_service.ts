@@ -2,7 +2,7 @@ import { logger } from '@/core/logger/logger';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import type { Ref } from '@/core/providers';
 import { appStartupFlowProvider } from './app_startup_flow_provider';
-import type { HolderStartupStep, StartupFlags, StartupStep, StartupStepContext } from './startup_step';
+import type { HolderStartupStep, StartupFlags, StartupStepContext } from './startup_step';
 import type { StartupStepRow } from './startup_step_rows';
 
 /** Longest wait for a step's availability answer; the shared-pick check alone may take 5 s. */
@@ -17,15 +17,13 @@ export const SILENT_STEP_TIMEOUT_MS = 30_000;
 const COMPLETED_LOG = 'AppStartupService - startup flow completed';
 
 export interface AppStartupServiceOptions {
-  /** The app's queue when absent, loaded with the steps' dialogs when the shell first shows. */
-  readonly rows?: readonly StartupStepRow[];
+  /**
+   * The queue, or how to load it: the app's table (`STARTUP_STEP_ROWS` with the features' steps,
+   * which core_ui cannot import) is fetched with their dialogs when the shell first shows.
+   */
+  readonly rows?: readonly StartupStepRow[] | (() => Promise<readonly StartupStepRow[]>);
   /** Run once the queue is empty (the shared-pick listener registers here). */
   readonly onCompleted?: readonly ((ref: Ref) => void)[];
-  /**
-   * Steps of features (which core_ui cannot import) for rows left empty, by row label; their code
-   * is fetched when the queue first runs. A step that fails to load is logged and left out.
-   */
-  readonly featureSteps?: Readonly<Record<string, () => Promise<StartupStep>>>;
 }
 
 /** Where the queue goes when a step moves the player: the shell's navigation. */
@@ -75,9 +73,8 @@ export class AppStartupService {
     isPiggyLastChanceAvailable: false,
   };
   private readonly _steps: QueuedStep[] = [];
-  private readonly givenRows: readonly StartupStepRow[] | undefined;
+  private readonly givenRows: AppStartupServiceOptions['rows'];
   private readonly onCompleted: readonly ((ref: Ref) => void)[];
-  private readonly featureSteps: Readonly<Record<string, () => Promise<StartupStep>>>;
 
   constructor(
     private readonly _ref: Ref,
@@ -85,7 +82,6 @@ export class AppStartupService {
   ) {
     this.givenRows = options.rows;
     this.onCompleted = options.onCompleted ?? [];
-    this.featureSteps = options.featureSteps ?? {};
   }
 
   /** Runs the queue the first time; later calls do nothing. */
@@ -121,31 +117,15 @@ export class AppStartupService {
     if (this._steps.length > 0) return;
     if (this._ref.read(signedInPlayerProvider.notifier).isRedeemPermittedOnly) return;
     let rows = this.givenRows;
-    if (rows === undefined) {
+    if (typeof rows === 'function') {
       try {
-        ({ STARTUP_STEP_ROWS: rows } = await import('./startup_step_rows'));
+        rows = await rows();
       } catch (error) {
         logger.error(`AppStartupService - could not load the start-up steps. Error: ${errorText(error)}`);
         return;
       }
     }
-    for (const { label, step } of rows) {
-      const found = step ?? (await this._loadFeatureStep(label));
-      if (found) this._steps.push({ label, step: found });
-    }
-  }
-
-  private async _loadFeatureStep(label: string): Promise<StartupStep | undefined> {
-    const load = this.featureSteps[label];
-    if (load === undefined) return undefined;
-    try {
-      return await load();
-    } catch (error) {
-      logger.error(
-        `AppStartupService - ${label} could not be loaded, step skipped. Error: ${errorText(error)}`,
-      );
-      return undefined;
-    }
+    for (const { label, step } of rows ?? []) if (step) this._steps.push({ label, step });
   }
 
   private async runStep({ label, step }: QueuedStep, ctx: StartupStepContext): Promise<void> {

@@ -20,8 +20,10 @@ let services: FreePicksServices;
 
 function queue(): AppStartupService {
   return new AppStartupService(refOf(container), {
-    rows: [{ label: '_handleFreePick' }, { label: '_markAsCompleted', step: MARK_AS_COMPLETED }],
-    featureSteps: { _handleFreePick: async () => freePicksStartupStep },
+    rows: [
+      { label: '_handleFreePick', step: freePicksStartupStep },
+      { label: '_markAsCompleted', step: MARK_AS_COMPLETED },
+    ],
   });
 }
 
