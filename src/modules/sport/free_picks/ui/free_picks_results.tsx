@@ -20,6 +20,7 @@ const collectDepartureRef = bindAppKey(AppKeys.freePicksCollectDepartureKey);
 
 /** The settled result of an earlier set: the score and, when there is one, the coins to collect. */
 export function FreePicksResults() {
+  // Watched so the view follows the state holder; the result itself is read from it below.
   useProvider(freePicksStateProvider);
   const notifier = useNotifier(freePicksStateProvider);
   const summary = notifier.summary;
