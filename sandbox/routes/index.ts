@@ -7,6 +7,7 @@ import { broadcastRoutes } from './broadcast';
 import { channelsRouteEntries } from './channels';
 import { deepLinksRouteEntries } from './deep_links';
 import { featureFlagRoutes } from './feature_flags';
+import { freePicksRoutes } from './free_picks';
 import { geolocationRoutes } from './geolocation';
 import { healthRoutes } from './health';
 import { loginRoutes } from './login';
@@ -32,6 +33,7 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: API_PREFIX, routes: sportsbookRoutes },
   { mount: API_PREFIX, routes: placeBetRoutes },
   { mount: API_PREFIX, routes: openPicksRoutes },
+  { mount: API_PREFIX, routes: freePicksRoutes },
   ...logsRouteEntries,
   ...channelsRouteEntries,
   { mount: BROADCAST_PREFIX, routes: broadcastRoutes },

@@ -259,7 +259,10 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
     const sharedPicks = new SharedPickRedirectMixin();
     registry.register(
       AppStartupService,
-      new AppStartupService(ref, { onCompleted: [(r) => sharedPicks.registerToSharedPicks(r)] }),
+      new AppStartupService(ref, {
+        onCompleted: [(r) => sharedPicks.registerToSharedPicks(r)],
+        rows: () => import('./startup_rows').then((m) => m.APP_STARTUP_ROWS),
+      }),
     );
   }),
 ];
