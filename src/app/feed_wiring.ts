@@ -83,3 +83,4 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   wireWallet(container);
   wireBetSlipSheet(container, registry);
 }
+export { registerSportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';
