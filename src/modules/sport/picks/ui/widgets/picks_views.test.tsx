@@ -9,8 +9,8 @@ import {
   appCurrencyModeProvider,
   useCurrencyModeTheme,
 } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
-import { ThemeProvider } from '@/core_ui/app_themes';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
+import { ThemeProvider } from '@/core_ui/app_themes';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { appRouterProvider, routerFactoryProvider } from '@/core_ui/navigations/app_router_provider';
 import { PickModel } from '../../data/models/pick_model';
