@@ -102,8 +102,11 @@ describe('my picks', () => {
     // The coupon pick shows its free stake, the parlay its legs.
     expect(await ticket(page, 'H-50020').getByTestId('stake-row').textContent()).toContain('Free Pick');
     expect(await ticket(page, 'H-50019').getByTestId('parlay-leg').count()).toBe(2);
-    await page.evaluate(() => window.scrollTo(0, 0));
     await screenshot(page, 'my-picks-open');
+    await ticket(page, 'H-50020').scrollIntoViewIfNeeded();
+    await screenshot(page, 'my-picks-coupon');
+    await ticket(page, 'H-50019').getByTestId('parlay-overview').scrollIntoViewIfNeeded();
+    await screenshot(page, 'my-picks-parlay');
   });
 
   it('lists the settled picks with their results and copies a ticket id', async () => {

@@ -112,6 +112,7 @@ function legWire(model: FeedModel, leg: HistoryLeg, now: number): Record<string,
       selectionId: selection.id,
       selection: selection.name,
       selectionName: selection.name,
+      displaySelectionName: displaySelectionName(model, entry.event.id, selection.name),
       selectionStatus: null,
     };
   }
@@ -166,9 +167,25 @@ function historyWire(model: FeedModel, pick: HistoryPick, now: number): WirePick
   };
 }
 
+/** What a ticket shows for a side: its team's name for "1" and "2". */
+function displaySelectionName(model: FeedModel, eventId: unknown, name: unknown): string | null {
+  if (typeof name !== 'string' || typeof eventId !== 'string') return null;
+  const [home, away] = model.event(eventId)?.event.teams ?? [];
+  if (name === '1' && home !== undefined) return home.name;
+  if (name === '2' && away !== undefined) return away.name;
+  return name === 'X' ? 'Draw' : null;
+}
+
 /** A placed pick in the history's form, with its result once settled. */
 function placedWire(model: FeedModel, pick: OpenPick): WirePick {
-  const wire = openPickWire(model, pick);
+  const base = openPickWire(model, pick);
+  const wire = {
+    ...base,
+    selections: base.selections.map((leg) => ({
+      ...leg,
+      displaySelectionName: displaySelectionName(model, leg.eventId, leg.selectionName),
+    })),
+  };
   if (pick.outcome === 'open') return { ...wire, playerId: pick.playerId };
   const payout = pick.outcome === 'win' ? pick.potentialPayout : pick.outcome === 'lost' ? 0 : pick.amount;
   return {

@@ -10,7 +10,7 @@ import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
 import { PriceRenderer } from '@/modules/sport/sportsbook/utils/price_renderer';
 import { PickModel } from '../../data/models/pick_model';
-import type { PickSelectionModel } from '../../data/models/pick_selection_model';
+import { PickSelectionModel } from '../../data/models/pick_selection_model';
 import { GoToEventButton } from './go_to_event_button';
 import { keyedByText, payoutAmount, pickCurrencyMode, type TicketFrame } from './pick_display';
 import { CopiedIcon, CopyIcon, LostMarkIcon, WinMarkIcon } from './pick_icons';
@@ -162,7 +162,7 @@ function SingleDetails({ pick, showDetails }: { readonly pick: PickModel; readon
     <div className={styles.details}>
       <span className={styles.myPickLabel}>{t('picks.my_pick')}</span>
       <span className={styles.myPick} data-mode={pickCurrencyMode(pick)} data-testid="my-pick">
-        {leg?.selectionName ?? ''}
+        {leg === undefined ? '' : PickSelectionModel.selectionName4PDisplay(leg)}
       </span>
       <div className={styles.gap4} />
       <StakeRow pick={pick} />
@@ -285,7 +285,7 @@ export function PickParlaySelectionTicket({
         <div className={styles.legTexts}>
           <span
             className={styles.legSelection}
-          >{`${selection.selectionName ?? ''} ${selection.line ?? ''}`}</span>
+          >{`${PickSelectionModel.selectionName4PDisplay(selection)} ${selection.line ?? ''}`}</span>
           <span className={styles.legInfo}>
             {selection.market ? translations.getMarketTranslation(selection.market, selection.sport) : ''}
           </span>

@@ -9,6 +9,7 @@ import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarCard } from '@/core_ui/widgets/cards/quillmar_card';
 import { BetStatusIndicator } from '@/core_ui/widgets/pick_header/bet_status_indicator';
 import { PickModel } from '../../data/models/pick_model';
+import { PickSelectionModel } from '../../data/models/pick_selection_model';
 import { pickSharePortProvider } from '../../services/pick_share_port';
 import { keyedByText, parlayTitleKey, payoutAmount } from './pick_display';
 import { ShareUpIcon } from './pick_icons';
@@ -90,7 +91,7 @@ export function PickItemHeader({ pick, showShare }: PickItemHeaderProps) {
         ) : (
           <>
             <span className={styles.titleLine} data-testid="pick-header-title">
-              {leg?.selectionName ?? ''}
+              {leg === undefined ? '' : PickSelectionModel.selectionName4PDisplay(leg)}
             </span>
             <span className={styles.titleLine}>
               {keyedByText((leg?.event ?? '').split(' '), (word) => word).map(({ key, item: word }) => (

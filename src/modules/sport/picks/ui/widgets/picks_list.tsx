@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useContainer, useNotifier, useProvider } from '@/core/providers';
 import { formatWithNearestDays } from '@/core/utils/date_utils';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
@@ -88,33 +87,29 @@ function PicksDayGroup({
   );
 }
 
+// The placeholder translates its own texts: it is given their keys.
 function SelectableEmpty({ open }: { readonly open: boolean }) {
-  const { t } = useTranslation();
   return open ? (
-    <NoDataPlaceholder
-      title={t('picks.there_are_no_picks')}
-      subtitle={t('picks.there_are_no_picks_subtitle')}
-    />
+    <NoDataPlaceholder title={'picks.there_are_no_picks'} subtitle={'picks.there_are_no_picks_subtitle'} />
   ) : (
     <NoDataPlaceholder
-      title={t('picks.there_are_no_settled_picks')}
-      subtitle={t('picks.there_are_no_settled_picks_subtitle')}
+      title={'picks.there_are_no_settled_picks'}
+      subtitle={'picks.there_are_no_settled_picks_subtitle'}
     />
   );
 }
 
 /** The same on both tabs: coins offers a look at sweeps, sweeps sends the player to pick. */
 function CurrencyEmpty() {
-  const { t } = useTranslation();
   const mode = useProvider(appCurrencyModeProvider);
   const container = useContainer();
   if (mode === 'virtual') {
     return (
       <div className={styles.empty} data-testid="picks-empty" data-mode="virtual">
         <NoDataPlaceholder
-          title={t('picks.there_are_no_have_open_coin_picks')}
+          title={'picks.there_are_no_have_open_coin_picks'}
           image="assets/images/pick_virtual_background.svg"
-          buttonText={t('picks.check_sweep_picks')}
+          buttonText={'picks.check_sweep_picks'}
           buttonType="secondary"
           onPressed={() => {
             container.read(appCurrencyModeProvider.notifier).state = 'real';
@@ -126,9 +121,9 @@ function CurrencyEmpty() {
   return (
     <div className={styles.empty} data-testid="picks-empty" data-mode="real">
       <NoDataPlaceholder
-        title={t('picks.there_are_no_have_open_sweep_picks')}
+        title={'picks.there_are_no_have_open_sweep_picks'}
         image="assets/images/pick_real_background.svg"
-        buttonText={t('picks.pick_now')}
+        buttonText={'picks.pick_now'}
         buttonType="secondary"
         onPressed={() => {
           container.read(navbarProvider.notifier).select(MainNavigationPages.sportsbook);
