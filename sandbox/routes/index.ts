@@ -13,6 +13,7 @@ import { healthRoutes } from './health';
 import { loginRoutes } from './login';
 import { logsRouteEntries } from './logs';
 import { openPicksRoutes } from './open_picks';
+import { picksRoutes } from './picks';
 import { placeBetControlRoutes, placeBetRoutes } from './place_bet';
 import { playersRoutes } from './players';
 import { sharedPicksRouteEntries } from './shared_picks';
@@ -34,6 +35,7 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: API_PREFIX, routes: placeBetRoutes },
   { mount: API_PREFIX, routes: openPicksRoutes },
   { mount: API_PREFIX, routes: freePicksRoutes },
+  { mount: API_PREFIX, routes: picksRoutes },
   ...logsRouteEntries,
   ...channelsRouteEntries,
   { mount: BROADCAST_PREFIX, routes: broadcastRoutes },
