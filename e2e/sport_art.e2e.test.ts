@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SportTypes } from '@/modules/sport/sportsbook/data/models/sport_types';
 import { GENERIC_FLAG_ASSET } from '@/modules/sport/sportsbook/providers/sportsbook_translations/missing_icon_image';
 import { afterSplash, control, screenshot, stack } from './harness';
-import { phoneForBlock, seedPlayer, signInThroughHooks } from './journeys';
+import { finishStartUp, openInApp, phoneForBlock, seedPlayer, signInThroughHooks } from './journeys';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -25,30 +25,6 @@ function sportArt(): ArtPath[] {
   }
   paths.set(GENERIC_FLAG_ASSET, MIN_PNG_SIDE.icon);
   return [...paths].map(([path, minSide]) => ({ path, minSide }));
-}
-
-/** Answers the start-up queue's pop-ups until it has run to its end. */
-async function finishStartUp(page: Page): Promise<void> {
-  const completed = page.locator('[data-testid="app-main-shell"][data-startup-flow="completed"]');
-  const dialog = page.getByTestId('notification-dialog');
-  const deadline = Date.now() + 60_000;
-  while ((await completed.count()) === 0) {
-    await completed
-      .or(dialog)
-      .first()
-      .waitFor({ timeout: Math.max(1, deadline - Date.now()) });
-    if (await dialog.isVisible()) {
-      await dialog.getByRole('button').first().tap();
-      await dialog.waitFor({ state: 'detached', timeout: 10_000 });
-    }
-  }
-}
-
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState(window.history.state, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, path);
 }
 
 /** Waits until every picture inside `testId` has loaded, and returns how many there are. */
