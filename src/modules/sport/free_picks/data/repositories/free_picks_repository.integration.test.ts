@@ -1,16 +1,15 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
 import { logger } from '@/core/logger/logger';
 import { NetworkException } from '@/core/network/network_exception';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import {
+  beginRestTest,
+  endRestTest,
   fakeRequestIdentity,
   newDioClient,
   type RestTestStack,
-  resetTestSettings,
   startRestTestStack,
-  useTestSettings,
 } from '@/core/network/test_support/rest_test_support';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { FreePicksRepository } from './free_picks_repository';
@@ -26,15 +25,11 @@ beforeEach(async () => {
   vi.spyOn(logger, 'debug').mockImplementation(() => {});
   // The refused requests below are expected; the client logs every failure.
   vi.spyOn(logger, 'error').mockImplementation(() => {});
-  await stack.control.reset();
-  useTestSettings(stack.sandbox);
-  AuthInitGuard.setInitialized();
+  await beginRestTest(stack);
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  serviceRegistry.reset();
-  resetAuthInitGuardForTests();
-  resetTestSettings();
+  endRestTest();
 });
 
 function repositoryAs(uid: string, playerId: string): FreePicksRepository {
