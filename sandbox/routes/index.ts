@@ -11,6 +11,7 @@ import { geolocationRoutes } from './geolocation';
 import { healthRoutes } from './health';
 import { loginRoutes } from './login';
 import { logsRouteEntries } from './logs';
+import { loyaltyControlRoutes, loyaltyRoutes } from './loyalty';
 import { openPicksRoutes } from './open_picks';
 import { placeBetControlRoutes, placeBetRoutes } from './place_bet';
 import { playersRoutes } from './players';
@@ -32,6 +33,7 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: API_PREFIX, routes: sportsbookRoutes },
   { mount: API_PREFIX, routes: placeBetRoutes },
   { mount: API_PREFIX, routes: openPicksRoutes },
+  { mount: API_PREFIX, routes: loyaltyRoutes },
   ...logsRouteEntries,
   ...channelsRouteEntries,
   { mount: BROADCAST_PREFIX, routes: broadcastRoutes },
@@ -40,4 +42,5 @@ export const routeEntries: readonly RouteEntry[] = [
   ...feedRouteEntries,
   { mount: CONTROL_PREFIX, routes: smsCodesRoutes },
   { mount: CONTROL_PREFIX, routes: placeBetControlRoutes },
+  { mount: CONTROL_PREFIX, routes: loyaltyControlRoutes },
 ];

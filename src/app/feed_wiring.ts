@@ -20,6 +20,7 @@ import { eventCardsLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/e
 import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/selection_state_providers';
 import { slipNoticeDialogs } from '@/modules/sport/sportsbook/ui/widgets/slip_dialogs/show_slip_notice';
 import { wireBetSlipSheet } from './bet_slip_sheet_wiring';
+import { wireGameLevels } from './game_level_wiring';
 
 /**
  * Joins what the feed delivers to the state holders that own it: prices and scores, the slip's
@@ -76,4 +77,5 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   };
   container.read(sharedPickCopyActionProvider.notifier).state = copySharedPickAction(container);
   wireBetSlipSheet(container, registry);
+  wireGameLevels(container, registry);
 }

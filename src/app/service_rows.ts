@@ -49,6 +49,10 @@ import {
   registerLogsRepository,
 } from '@/modules/logs/logs_registration';
 import {
+  registerLoyaltyRepository,
+  registerLoyaltyService,
+} from '@/modules/player/game_levels/game_levels_registration';
+import {
   registerAppleRepository,
   registerAuthService,
   registerBalanceRepository,
@@ -138,8 +142,8 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
     registerSignOut(ctx);
     registerPlayerProfile(ctx);
   }),
-  row('LoyaltyRepository'),
-  row('LoyaltyService'),
+  row('LoyaltyRepository', registerLoyaltyRepository),
+  row('LoyaltyService', registerLoyaltyService),
   row('PaymentsRepository'),
   row('PlayerStatisticsRepository'),
   row('PlayerStatisticsService'),

@@ -13,7 +13,12 @@ export function profileRoutes(ref: Ref): readonly AppRoute[] {
   });
   const open = (path: string): AppRoute => ({ path, Component: EmptyPage, navigator: 'root' });
   return [
-    guarded('/loyalty'),
+    {
+      path: '/loyalty',
+      lazyComponent: async () => (await import('../game_levels/ui/loyalty_screen')).LoyaltyScreen,
+      navigator: 'root',
+      redirect: getRouteAuthGuard('/loyalty', { ref }),
+    },
     open('/profile'),
     guarded('/inbox'),
     open('/profile/:playerId'),

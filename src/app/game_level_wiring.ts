@@ -1,0 +1,47 @@
+import type { ProviderContainer } from '@/core/providers';
+import { valueOrPrevious } from '@/core/providers';
+import type { ServiceRegistry } from '@/core/service_locator/service_registry';
+import {
+  gameLevelLinksProvider,
+  levelUpDialogHeldBackProvider,
+} from '@/modules/player/game_levels/providers/game_level_links';
+import { gameLevelProvider } from '@/modules/player/game_levels/providers/game_level_provider';
+import { betSlipModalProvider } from '@/modules/sport/bet_slip/providers/bet_slip_modal_provider';
+import { PhoneVerificationGuardToken } from '@/modules/sport/bet_slip/providers/place_bet/place_bet_ports';
+import { sportsbookAppBarLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/app_bars/sportsbook_app_bar_links';
+
+/**
+ * Game levels beside the feed: the level-up dialog waits while the slip's sheet is up, asks the
+ * phone check from level 20 on, and the sportsbook bar's ring shows the held level. Reading the
+ * level here starts its loads; it lives for the process.
+ */
+export function wireGameLevels(container: ProviderContainer, registry: ServiceRegistry): void {
+  container.listen(
+    betSlipModalProvider,
+    (_, isOpen) => {
+      container.read(levelUpDialogHeldBackProvider.notifier).state = isOpen;
+    },
+    { fireImmediately: true },
+  );
+  container.read(gameLevelLinksProvider.notifier).state = {
+    ...container.read(gameLevelLinksProvider),
+    ensurePhoneVerified: () => {
+      if (!registry.isRegistered(PhoneVerificationGuardToken)) return;
+      void registry.get(PhoneVerificationGuardToken).ensureVerified('level20Upgrade', () => undefined);
+    },
+  };
+  container.listen(
+    gameLevelProvider,
+    (_, level) => {
+      const value = valueOrPrevious(level) ?? undefined;
+      container.read(sportsbookAppBarLinksProvider.notifier).state = {
+        ...container.read(sportsbookAppBarLinksProvider),
+        gameLevel:
+          value === undefined
+            ? undefined
+            : { level: value.level, levelPercentageComplete: value.levelPercentageComplete },
+      };
+    },
+    { fireImmediately: true },
+  );
+}
