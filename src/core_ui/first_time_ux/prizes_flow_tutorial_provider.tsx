@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger/logger';
-import { Notifier, notifierProvider, type Ref } from '@/core/providers';
+import { Notifier, notifierProvider, type Ref, stateProvider } from '@/core/providers';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
@@ -14,6 +14,12 @@ export type PrizesFlowTutorialState = 'notStarted' | 'active' | 'finished';
  * start. The tutorials feature answers here.
  */
 export type SportsbookTutorialStarter = (ref: Ref) => boolean;
+
+/** The tour's own starter, set by the tutorials once their code is on screen. */
+export const sportsbookTutorialStarterProvider = stateProvider<SportsbookTutorialStarter | undefined>(
+  () => undefined,
+  { name: 'sportsbookTutorialStarterProvider' },
+);
 
 export interface PrizesFlowTutorialOptions {
   readonly startSportsbookTutorial?: SportsbookTutorialStarter;
@@ -60,7 +66,8 @@ export class PrizesFlowTutorialNotifier extends Notifier<PrizesFlowTutorialState
     this.state = 'active';
     let started = false;
     try {
-      started = this.#startSportsbookTutorial?.(this.ref) ?? false;
+      const start = this.#startSportsbookTutorial ?? this.ref.read(sportsbookTutorialStarterProvider);
+      started = start?.(this.ref) ?? false;
     } catch (error) {
       logger.error(`PrizesFlowTutorial - the sportsbook tutorial failed to start: ${String(error)}`);
     }
