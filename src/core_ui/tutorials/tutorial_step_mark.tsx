@@ -87,7 +87,11 @@ export function TutorialStepMark({ step, contentOffset, onPressButton, onTapTarg
           onClick={onTapTarget}
         />
       )}
-      <div className={styles.cardSlot} style={{ top: (circle?.bottom ?? 0) + 16 + contentOffset }}>
+      <div
+        className={styles.cardSlot}
+        data-testid="tutorial-card-slot"
+        style={{ top: (circle?.bottom ?? 0) + 16 + contentOffset }}
+      >
         <TutorialStepCard step={step} onPressButton={onPressButton} />
       </div>
     </div>,
