@@ -10,6 +10,7 @@ export const enUSGameLevels = {
     coins: '{amount}',
     sweeps: '{amount}',
     close: 'Close',
+    back: 'Back',
     level_title_first: 'Level',
     level_title_second: 'prize',
     terms_title: 'Level up with\nLoyalty Points',

@@ -63,10 +63,12 @@ export function GameLevelUpgradeModal({ level }: { readonly level: PlayerGameLev
           <CurrencyItem amount={level.accSweeps ?? level.sweeps} currency="sweeps" label="loyalty.sweeps" />
         </span>
       </div>
-      <QuillmarButton
-        text={t('loyalty.upgrade_btn')}
-        {...(isInert ? { disabled: true } : { onPressed: onPressCollect })}
-      />
+      <div className={styles.collect}>
+        <QuillmarButton
+          text={t('loyalty.upgrade_btn')}
+          {...(isInert ? { disabled: true } : { onPressed: onPressCollect })}
+        />
+      </div>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import './en_us_game_levels';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import styles from './game_levels.module.css';
@@ -11,12 +12,27 @@ const TERMS = [
   ['loyalty.more_fun_term', 'assets/images/more_fun.png'],
 ] as const;
 
+/** A picture that leaves its place empty rather than showing a broken image. */
+function TermPicture({ asset, size }: { readonly asset: string; readonly size: number }) {
+  const [isMissing, setMissing] = useState(false);
+  return (
+    <img
+      className={isMissing ? styles.hidden : undefined}
+      src={assetUrl(asset)}
+      alt=""
+      width={size}
+      height={size}
+      onError={() => setMissing(true)}
+    />
+  );
+}
+
 export function LoyaltyTermItem({ text, icon }: { readonly text: string; readonly icon: string }) {
   const { t } = useTranslation();
   return (
     <li className={styles.term}>
       <span className={styles.termIcon}>
-        <img src={assetUrl(icon)} alt="" width={32} height={32} />
+        <TermPicture asset={icon} size={32} />
       </span>
       <span className={styles.termText}>{t(text)}</span>
     </li>
@@ -29,10 +45,10 @@ export function LoyaltyTerms() {
   return (
     <div className={styles.terms}>
       <div className={styles.termsHeader}>
-        <img src={assetUrl('assets/images/loyalty_points_main.png')} alt="" width={64} height={64} />
+        <TermPicture asset="assets/images/loyalty_points_main.png" size={64} />
         <h2>{t('loyalty.terms_title')}</h2>
       </div>
-      <ul className={styles.terms}>
+      <ul className={styles.termList}>
         {TERMS.map(([text, icon]) => (
           <LoyaltyTermItem key={text} text={text} icon={icon} />
         ))}
