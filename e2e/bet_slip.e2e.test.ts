@@ -1,10 +1,39 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
+import golden from '../src/modules/sport/bet_slip/data/models/place_bet/test_support/parlay_request.json';
 import { afterSplash, control, PHONE, screenshot, stack } from './harness';
-import { phoneForBlock, seedPlayer, signInThroughHooks } from './journeys';
+import {
+  type LoggedRequest,
+  loggedRequests,
+  phoneForBlock,
+  type SeededPlayer,
+  signInThroughHooks,
+  waitForRequests,
+} from './journeys';
+
+// Paths as the sandbox logs them; faults take them under the REST mount.
+const PLACE_BET = '/lsports/request-to-place-bet';
+const LOGGED_PLACE_BET = `/api${PLACE_BET}`;
+const LOGGED_FIRST_BET = '/api/players/update-player-details';
+
+interface PlacedBody {
+  readonly ticketType: number;
+  readonly bets: readonly {
+    readonly selectionId: string | null;
+    readonly data: {
+      readonly acceptOddChanges: boolean;
+      readonly ticketType: number;
+      readonly amount: number;
+      readonly currency: string;
+      readonly selections: readonly Record<string, unknown>[];
+      readonly betBuilder: unknown;
+    };
+  }[];
+}
 
 interface ModelSnapshot {
   readonly prematchEventIds: readonly string[];
+  readonly selections: Readonly<Record<string, { readonly price: number }>>;
 }
 
 /** Answers the start-up queue's pop-ups until it has run to its end. */
@@ -32,20 +61,137 @@ async function openInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/** The event's page with its first market card open; gives that card's tappable prices. */
-async function openEvent(page: Page, eventId: string): Promise<Locator> {
+/** Opens an event's page on its first market group (not the same-game one a journey may have left). */
+async function openEventPage(page: Page, eventId: string): Promise<void> {
   await openInApp(page, `/event/${eventId}/${encodeURIComponent('Home v Away')}/1/false`);
   await page.getByTestId('event-details').waitFor({ timeout: 30_000 });
+  const firstGroup = page.getByRole('tab').first();
+  await firstGroup.waitFor({ timeout: 20_000 });
+  if ((await firstGroup.getAttribute('aria-selected')) !== 'true') await firstGroup.tap();
+}
+
+/**
+ * Taps the first price of the event's first market card, opening the card first. The card may
+ * close again while the event's details arrive, so the tap is tried until it lands.
+ */
+async function pickFirstPrice(page: Page, eventId: string): Promise<void> {
+  await openEventPage(page, eventId);
   const markets = page.getByTestId('markets-list');
-  const firstCard = markets.locator('section button[aria-expanded]').first();
-  await firstCard.waitFor({ timeout: 20_000 });
-  if ((await firstCard.getAttribute('aria-expanded')) === 'false') await firstCard.tap();
-  const prices = markets.locator('section[data-open="true"] button[aria-pressed]:not([disabled])');
-  await prices.first().waitFor({ timeout: 20_000 });
-  return prices;
+  const card = markets.locator('section').first();
+  const toggle = card.locator('button[aria-expanded]').first();
+  const price = card.locator('button[aria-pressed="false"]:not([disabled])').first();
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    try {
+      await toggle.waitFor({ timeout: 10_000 });
+      if ((await toggle.getAttribute('aria-expanded')) === 'false') await toggle.tap({ timeout: 3_000 });
+      await price.tap({ timeout: 3_000 });
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+  }
 }
 
 const sheetOf = (page: Page) => page.getByRole('dialog', { name: 'Pick slip' });
+const placeButtonOf = (page: Page) => sheetOf(page).getByTestId('bet-slip-place-button');
+
+/** Taps the first stake preset of the open keypad `times` times, or the one showing `text`. */
+async function tapPreset(
+  page: Page,
+  { text, times = 1 }: { text?: string; times?: number } = {},
+): Promise<void> {
+  const presets = sheetOf(page).getByTestId('stake-preset');
+  const preset = text === undefined ? presets.first() : presets.filter({ hasText: text }).first();
+  for (let tap = 0; tap < times; tap++) await preset.tap();
+}
+
+/** Opens the keypad of a wager box (the parlay's, or a single row's) unless it is open. */
+async function openKeypad(scope: Locator): Promise<void> {
+  const box = scope.getByTestId('wager-box').first();
+  if ((await box.getAttribute('aria-pressed')) !== 'true') await box.tap();
+}
+
+/** The sheet goes down with "+ Add More Picks"; the slip stays. */
+async function addMorePicks(page: Page): Promise<void> {
+  await page
+    .getByTestId('bet-slip-header')
+    .getByRole('button', { name: /Add More Picks/ })
+    .tap();
+  await sheetOf(page).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+async function openSheetFromBar(page: Page): Promise<void> {
+  await page.getByTestId('bet-slip-bar').tap();
+  await sheetOf(page).waitFor({ timeout: 10_000 });
+}
+
+async function waitForPlaced(page: Page): Promise<void> {
+  await page
+    .getByTestId('bet-slip-header')
+    .getByText(/Your Pick was placed/)
+    .waitFor({ timeout: 15_000 });
+}
+
+/** Closes the placed sheet with its header's close button. */
+async function closePlaced(page: Page): Promise<void> {
+  await page.getByTestId('bet-slip-header').getByRole('button', { name: 'Close pick slip' }).tap();
+  await sheetOf(page).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/**
+ * The post-bet actions run 1 s after a placed sheet closes and record the first pick of the
+ * currency played then; a journey that switches currency waits for them first.
+ */
+async function afterPostBetActions(page: Page): Promise<void> {
+  await page.waitForTimeout(1_200);
+}
+
+/** Leaves no sheet and an empty slip behind, whatever a journey left. */
+async function startClean(page: Page): Promise<void> {
+  const sheet = sheetOf(page);
+  if ((await sheet.count()) > 0) {
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+    await afterPostBetActions(page);
+  }
+  const bar = page.getByTestId('bet-slip-bar');
+  while ((await bar.count()) > 0) {
+    await openSheetFromBar(page);
+    const remove = sheet.getByRole('button', { name: /^Remove / });
+    while ((await sheet.count()) > 0 && (await remove.count()) > 0) await remove.first().tap();
+    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+  }
+}
+
+async function placedBodies(since: number): Promise<PlacedBody[]> {
+  const requests = await loggedRequests(LOGGED_PLACE_BET);
+  return requests.slice(since).map((request: LoggedRequest) => request.body as PlacedBody);
+}
+
+async function placedCount(): Promise<number> {
+  return (await loggedRequests(LOGGED_PLACE_BET)).length;
+}
+
+async function balanceShown(page: Page): Promise<string> {
+  return (await page.getByTestId('balance-number').first().textContent()) ?? '';
+}
+
+/** Turns the play currency to `mode` with the app bar's switch, answering an offer it may bring. */
+async function playWith(page: Page, mode: 'sweeps' | 'coins'): Promise<void> {
+  const toggle = page.getByRole('switch', { name: 'Play with sweeps' }).first();
+  const wanted = mode === 'sweeps' ? 'true' : 'false';
+  if ((await toggle.getAttribute('aria-checked')) !== wanted) await toggle.tap();
+  await expect.poll(() => toggle.getAttribute('aria-checked')).toBe(wanted);
+  const dialog = page.getByTestId('notification-dialog');
+  if (await dialog.isVisible()) {
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+  }
+}
+
+const legKey = (leg: Record<string, unknown>) =>
+  `${String(leg.eventId)}_${String(leg.marketId)}_${String(leg.selectionId)}`;
 
 describe('the pick slip', () => {
   const pageErrors: string[] = [];
@@ -56,9 +202,25 @@ describe('the pick slip', () => {
     // A still offer: the prices the journeys tap do not move under them.
     await control('POST', '/feed/walk', { rate: 0 });
     eventIds = (await control<ModelSnapshot>('GET', '/feed/model')).prematchEventIds;
-    if (eventIds.length < 2) throw new Error('the sandbox offer has fewer than two prematch events');
+    if (eventIds.length < 3) throw new Error('the sandbox offer has fewer than three prematch events');
+    // A player before the first coins pick and the sweeps rules, with a verified phone.
+    const { result: player } = await control<{ result: SeededPlayer }>('POST', '/seed', {
+      kind: 'player',
+      data: {
+        email: 'cleo.slip@example.com',
+        password: 'quillmar-demo-1',
+        profile: { phoneNumber: '+12025550177', optSweepsRules: false, hasCoinsBet: false },
+        wallet: [
+          { currencyTypeKey: 'coins_non_eligible', balance: 50_000 },
+          { currencyTypeKey: 'sweeps', balance: 20 },
+        ],
+      },
+    });
+    await control('POST', '/seed', {
+      kind: 'flags',
+      data: { owner: player.playerId, flags: { esport_ff: true, sgp_ff: true } },
+    });
     const { page } = phone;
-    const player = await seedPlayer();
     await page.goto(stack().appUrl);
     await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
     expect(await signInThroughHooks(page, player)).toBe(player.playerId);
@@ -70,10 +232,16 @@ describe('the pick slip', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('opens the sheet at 80 % with the first pick, and the bar sums the slip up once it is down', async () => {
+  beforeEach(async () => {
+    onTestFailed(async ({ task }) => {
+      await screenshot(phone.page, `bet-slip-failed-${task.name.slice(0, 24).replace(/\W+/g, '-')}`);
+    });
+    await startClean(phone.page);
+  });
+
+  it('places one pick: the sheet at 80 %, the payout, the logo veil while placing, the placed note, then the clean-up', async () => {
     const { page } = phone;
-    const prices = await openEvent(page, eventIds[0] ?? '');
-    await prices.first().tap();
+    await pickFirstPrice(page, eventIds[0] ?? '');
     const sheet = sheetOf(page);
     await sheet.waitFor({ timeout: 10_000 });
     // Let the slide-up end before measuring.
@@ -90,7 +258,7 @@ describe('the pick slip', () => {
       const frame = document.querySelector('[data-testid="event-tracker"] iframe');
       const rect = frame?.getBoundingClientRect();
       if (!frame || !rect || rect.height === 0) return ['no frame'];
-      const sheet = document.querySelector('[role="dialog"]');
+      const dialog = document.querySelector('[role="dialog"]');
       const points = [rect.top + 2, rect.top + rect.height / 2, rect.bottom - 2].filter(
         (y) => y > 0 && y < window.innerHeight,
       );
@@ -98,17 +266,298 @@ describe('the pick slip', () => {
         const top = document.elementFromPoint(rect.left + rect.width / 2, y);
         if (top === frame) return 'frame';
         if (top?.getAttribute('data-testid') === 'modal-barrier') return 'veil';
-        return sheet?.contains(top) ? 'sheet' : 'other';
+        return dialog?.contains(top) ? 'sheet' : 'other';
       });
     });
     for (const layer of onTop) expect(['veil', 'sheet', 'no frame']).toContain(layer);
 
-    await header.getByRole('button', { name: /Add More Picks/ }).tap();
-    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+    // The bar under the sheet sums the pick up: "Odds" and its price.
+    await addMorePicks(page);
     const bar = page.getByTestId('bet-slip-bar');
-    await bar.waitFor({ timeout: 10_000 });
     expect(await bar.textContent()).toMatch(/^1PickOdds[+-]\d+$/);
     expect((await bar.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(44);
     await screenshot(page, 'bet-slip-bar-one-pick');
+    await openSheetFromBar(page);
+
+    await openKeypad(sheet);
+    await tapPreset(page, { text: '+100', times: 2 });
+    await expect.poll(() => placeButtonOf(page).textContent()).toMatch(/Total Payout [\d,.]+/);
+    await screenshot(page, 'bet-slip-one-pick-staked');
+
+    const balance = await balanceShown(page);
+    const before = await placedCount();
+    await control('POST', '/faults', { path: PLACE_BET, delayMs: 1500, times: 1 });
+    await placeButtonOf(page).tap();
+    await sheet.getByText('LOADING...').waitFor({ timeout: 5_000 });
+    await page.getByTestId('loading-overlay').getByRole('progressbar').waitFor({ timeout: 5_000 });
+    await screenshot(page, 'bet-slip-placing');
+    await waitForPlaced(page);
+    expect(await header.textContent()).toContain('Awesome!');
+    await sheet
+      .getByText(/Pick ID: \S+/)
+      .first()
+      .waitFor({ timeout: 5_000 });
+    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+    await screenshot(page, 'bet-slip-placed');
+    expect(await placedBodies(before)).toHaveLength(1);
+
+    // The wallet shows the sandbox's debit.
+    const debited = (Number(balance.replace(/,/g, '')) - 200).toLocaleString('en-US');
+    await expect.poll(() => balanceShown(page), { timeout: 10_000 }).toBe(debited);
+
+    // Closing empties the slip; the post-bet actions (the first coins pick is recorded) follow 1 s later.
+    expect(await loggedRequests(LOGGED_FIRST_BET)).toHaveLength(0);
+    await closePlaced(page);
+    expect(await bar.count()).toBe(0);
+    await page.waitForTimeout(600);
+    expect(await loggedRequests(LOGGED_FIRST_BET)).toHaveLength(0);
+    const firstBet = await waitForRequests(LOGGED_FIRST_BET, (requests) => requests.length > 0);
+    expect(firstBet[0]?.body).toEqual({ hasCoinsBet: true });
+  });
+
+  // The two legs the parlay placed, which the partial failure below refuses one of.
+  let parlayLegs: readonly Record<string, unknown>[] = [];
+
+  it('makes one parlay ticket of two events, with the body the back end expects', async () => {
+    const { page } = phone;
+    await pickFirstPrice(page, eventIds[1] ?? '');
+    await addMorePicks(page);
+    await pickFirstPrice(page, eventIds[2] ?? '');
+    await openSheetFromBar(page);
+    const sheet = sheetOf(page);
+    const parlayTab = sheet.getByRole('tab', { name: 'Parlay' });
+    await parlayTab.tap();
+    expect(await parlayTab.getAttribute('aria-selected')).toBe('true');
+    await openKeypad(sheet.getByTestId('parlay-bets'));
+    await tapPreset(page, { text: '+100' });
+    await expect.poll(() => placeButtonOf(page).textContent()).toMatch(/Total Payout/);
+    await screenshot(page, 'bet-slip-parlay');
+    const before = await placedCount();
+    await placeButtonOf(page).tap();
+    await waitForPlaced(page);
+
+    const bodies = await placedBodies(before);
+    expect(bodies).toHaveLength(1);
+    const [body] = bodies;
+    const ticket = body?.bets[0];
+    // The same keys in the same order as the golden request, and one ticket holding both legs.
+    expect(Object.keys(body ?? {})).toEqual(Object.keys(golden));
+    expect(Object.keys(ticket?.data ?? {})).toEqual(Object.keys(golden.bets[0]?.data ?? {}));
+    expect(Object.keys(ticket?.data.selections[0] ?? {})).toEqual(
+      Object.keys(golden.bets[0]?.data.selections[0] ?? {}),
+    );
+    expect(body).toMatchObject({ ticketType: 1, betType: null, sportsbookProviderType: 'lsport' });
+    expect(body?.bets).toHaveLength(1);
+    expect(ticket).toMatchObject({
+      selectionId: null,
+      data: { acceptOddChanges: true, ticketType: 1, amount: 100, currency: 'CNS', betBuilder: null },
+    });
+    // Each leg is a selection of the sandbox's offer, at the price the offer holds.
+    const truth = (await control<ModelSnapshot>('GET', '/feed/model')).selections;
+    parlayLegs = ticket?.data.selections ?? [];
+    expect(parlayLegs.map((leg) => leg.eventId)).toEqual([eventIds[1], eventIds[2]]);
+    for (const leg of parlayLegs) expect(truth[legKey(leg)]?.price).toBe(leg.price);
+    await closePlaced(page);
+  });
+
+  it('places a same-game parlay of two legs of one event with the builder', async () => {
+    const { page } = phone;
+    await openEventPage(page, eventIds[0] ?? '');
+    await page.getByRole('tab', { name: 'Same Game Parlay' }).tap();
+    const cards = page.getByTestId('markets-list').locator('section');
+    await cards.first().waitFor({ timeout: 20_000 });
+    // One price from each of the first two markets of the group.
+    for (const index of [0, 1]) {
+      const card = cards.nth(index);
+      const toggle = card.locator('button[aria-expanded]').first();
+      if ((await toggle.getAttribute('aria-expanded')) === 'false') await toggle.tap();
+      await card.locator('button[aria-pressed="false"]:not([disabled])').first().tap();
+    }
+    const bar = page.getByTestId('bet-slip-bar');
+    await expect.poll(() => bar.textContent(), { timeout: 15_000 }).toMatch(/^2PicksSGP Odds[+-]\d+$/);
+    await screenshot(page, 'bet-slip-sgp-bar');
+    await openSheetFromBar(page);
+    const sheet = sheetOf(page);
+    const sgpTab = sheet.getByRole('tab', { name: 'SGP' });
+    expect(await sgpTab.getAttribute('aria-selected')).toBe('true');
+    await openKeypad(sheet.getByTestId('parlay-bets'));
+    await tapPreset(page, { text: '+100' });
+    await screenshot(page, 'bet-slip-sgp');
+    const before = await placedCount();
+    await placeButtonOf(page).tap();
+    await waitForPlaced(page);
+    const [body] = await placedBodies(before);
+    expect(body?.bets).toHaveLength(1);
+    const data = body?.bets[0]?.data;
+    expect(data?.betBuilder).not.toBeNull();
+    expect(data?.selections.map((leg) => [leg.eventId, leg.betBuilder])).toEqual([
+      [eventIds[0], 1],
+      [eventIds[0], 1],
+    ]);
+    await closePlaced(page);
+  });
+
+  it('shows a refused single under its own bet, and dismissing the sheet keeps the slip', async () => {
+    const { page } = phone;
+    const refused = parlayLegs[1];
+    if (refused === undefined) throw new Error('the parlay journey names the legs');
+    await control('POST', '/seed', {
+      kind: 'place_bet_refusals',
+      data: {
+        refusals: [{ selectionIds: [refused.selectionId], errorCode: 'closed', error: 'Selection closed' }],
+      },
+    });
+    // The same two prices as the parlay, now as two singles.
+    await pickFirstPrice(page, eventIds[1] ?? '');
+    await addMorePicks(page);
+    await pickFirstPrice(page, eventIds[2] ?? '');
+    await openSheetFromBar(page);
+    const sheet = sheetOf(page);
+    await sheet.getByRole('tab', { name: 'Single' }).tap();
+    const rows = sheet.getByTestId('single-bet');
+    expect(await rows.count()).toBe(2);
+    for (const index of [0, 1]) {
+      await openKeypad(rows.nth(index));
+      await tapPreset(page, { text: '+100' });
+    }
+    await placeButtonOf(page).tap();
+    const error = rows.nth(1).getByTestId('bet-error');
+    await error.waitFor({ timeout: 15_000 });
+    expect(await error.textContent()).toContain('Selection closed');
+    expect(await rows.nth(0).getByTestId('bet-error').count()).toBe(0);
+    await screenshot(page, 'bet-slip-partly-failed');
+
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await page.getByTestId('bet-slip-bar').textContent()).toMatch(/^2Picks/);
+    await openSheetFromBar(page);
+    expect(
+      await sheetOf(page).getByTestId('single-bet').nth(1).getByTestId('bet-error').textContent(),
+    ).toContain('Selection closed');
+    await control('POST', '/seed', { kind: 'place_bet_refusals', data: { refusals: [] } });
+  });
+
+  it('shares a placed row by its own ticket, and copies the pick to sweeps', async () => {
+    const { page } = phone;
+    await pickFirstPrice(page, eventIds[1] ?? '');
+    await addMorePicks(page);
+    await pickFirstPrice(page, eventIds[2] ?? '');
+    await openSheetFromBar(page);
+    const sheet = sheetOf(page);
+    await sheet.getByRole('tab', { name: 'Single' }).tap();
+    const rows = sheet.getByTestId('single-bet');
+    for (const index of [0, 1]) {
+      await openKeypad(rows.nth(index));
+      await tapPreset(page, { text: '+100' });
+    }
+    await placeButtonOf(page).tap();
+    await waitForPlaced(page);
+    const placed = sheet.getByTestId('placed-single-bet');
+    expect(await placed.count()).toBe(2);
+    const ticketOf = async (index: number) =>
+      (
+        (await placed
+          .nth(index)
+          .getByText(/^Pick ID: /)
+          .textContent()) ?? ''
+      ).replace('Pick ID: ', '');
+    const [first, second] = [await ticketOf(0), await ticketOf(1)];
+    expect(first).not.toBe('');
+    expect(second).not.toBe(first);
+    await screenshot(page, 'bet-slip-placed-singles');
+
+    // The first row shares its own pick, not the newest one: the pick handed to the share sheet (a
+    // stand-in until the social features land) is looked up by that row's ticket.
+    await placed.nth(0).getByRole('button', { name: 'Share with Friends' }).tap();
+    const lookups = await waitForRequests('/api/', (requests) =>
+      requests.some((request) => request.path.includes('/current-player-open-bets/')),
+    );
+    const asked = lookups.filter((request) => request.path.includes('/current-player-open-bets/'));
+    expect(asked.map((request) => [request.path.split('/').at(-1), request.status])).toEqual([[first, 200]]);
+
+    // Copying turns the app to sweeps and offers the same two selections there, without stakes.
+    await placed.nth(0).getByRole('button', { name: 'Copy To Sweeps' }).tap();
+    const toggle = page.getByRole('switch', { name: 'Play with sweeps' }).first();
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
+    await sheet.getByRole('tab', { name: 'Single' }).waitFor({ timeout: 10_000 });
+    expect(await sheet.getByTestId('single-bet').count()).toBe(2);
+    expect(await page.getByTestId('bet-slip-header').textContent()).toContain('2Picks');
+    expect(await placeButtonOf(page).isDisabled()).toBe(true);
+    await screenshot(page, 'bet-slip-copied-to-sweeps');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+    await startClean(page);
+    await playWith(page, 'coins');
+  });
+
+  it('asks a sweeps player to accept the rules, then places once they are ticked', async () => {
+    const { page } = phone;
+    await playWith(page, 'sweeps');
+    await pickFirstPrice(page, eventIds[0] ?? '');
+    const sheet = sheetOf(page);
+    await sheet.waitFor({ timeout: 10_000 });
+    await openKeypad(sheet);
+    await tapPreset(page);
+    const before = await placedCount();
+    await placeButtonOf(page).tap();
+    await sheet.getByText('Please accept to place picks').waitFor({ timeout: 5_000 });
+    expect(await placedCount()).toBe(before);
+    await screenshot(page, 'bet-slip-sweeps-rules');
+    await sheet.getByRole('checkbox', { name: /I have read & agree to the/ }).check();
+    await placeButtonOf(page).tap();
+    await waitForPlaced(page);
+    const [body] = await placedBodies(before);
+    expect(body?.bets[0]?.data.currency).toBe('SWP');
+    await closePlaced(page);
+    await afterPostBetActions(page);
+    await playWith(page, 'coins');
+  });
+
+  it('remembers an unticked "Accept odds movements" over a reload and sends it', async () => {
+    const { page } = phone;
+    await pickFirstPrice(page, eventIds[0] ?? '');
+    const accept = sheetOf(page).getByRole('checkbox', { name: 'Accept odds movements' });
+    expect(await accept.isChecked()).toBe(true);
+    await accept.uncheck();
+    await page.reload();
+    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
+    await afterSplash(page);
+    await finishStartUp(page);
+
+    await pickFirstPrice(page, eventIds[0] ?? '');
+    const sheet = sheetOf(page);
+    expect(await sheet.getByRole('checkbox', { name: 'Accept odds movements' }).isChecked()).toBe(false);
+    await openKeypad(sheet);
+    await tapPreset(page, { text: '+100' });
+    const before = await placedCount();
+    await placeButtonOf(page).tap();
+    await waitForPlaced(page);
+    const [body] = await placedBodies(before);
+    expect(body?.bets[0]?.data.acceptOddChanges).toBe(false);
+    await closePlaced(page);
+
+    // Ticked again for the journeys after this one.
+    await pickFirstPrice(page, eventIds[0] ?? '');
+    await sheetOf(page).getByRole('checkbox', { name: 'Accept odds movements' }).check();
+  });
+
+  it('sends one request for five fast taps on Place', async () => {
+    const { page } = phone;
+    await pickFirstPrice(page, eventIds[1] ?? '');
+    const sheet = sheetOf(page);
+    await sheet.waitFor({ timeout: 10_000 });
+    await openKeypad(sheet);
+    await tapPreset(page, { text: '+100' });
+    await control('POST', '/faults', { path: PLACE_BET, delayMs: 1000, times: 1 });
+    const before = await placedCount();
+    const place = await placeButtonOf(page).boundingBox();
+    if (place === null) throw new Error('the place button is on screen');
+    for (let tap = 0; tap < 5; tap++) {
+      await page.touchscreen.tap(place.x + place.width / 2, place.y + place.height / 2);
+    }
+    await waitForPlaced(page);
+    await page.waitForTimeout(500);
+    expect(await placedCount()).toBe(before + 1);
+    await closePlaced(page);
   });
 });

@@ -31,10 +31,14 @@ export const MESSAGE = {
   selections: 33,
 } as const;
 
+// The outcome codes of winner markets: the vendor tags these selections with their type as well.
+const OUTCOMES = new Set(['1', 'X', '2']);
+
 export function rawSelection(selection: OfferSelection): WireObject {
   return {
     id: selection.id,
     name: selection.name,
+    ...(OUTCOMES.has(selection.name) ? { n: selection.name, t: selection.name } : {}),
     price: selection.price,
     isSuspended: selection.isSuspended,
     status: 1,

@@ -93,7 +93,7 @@ export class FeedWalk {
         return { feed, items: this._start(entry) };
       }
       default: {
-        const entry = this._pickEvent((event) => event.status !== 3, onlyFeed);
+        const entry = this._pickEvent((event) => event.status !== 3 && event.markets.length > 0, onlyFeed);
         if (entry === undefined) return undefined;
         const market = this._model.random.pick(entry.event.markets);
         return { feed: entry.event.feed, items: this._marketMove(kind, entry, market) };

@@ -1,3 +1,5 @@
+import { seedSportsbookCms } from './sportsbook_cms';
+
 /**
  * The client configuration as the back end sends it: every value a text under its snake-case key.
  * Lists are comma-separated; picture addresses are empty, so screens show their built-in pictures.
@@ -53,12 +55,7 @@ export const seedSystemConfig: Record<string, string | null> = {
   sportsbook_sgp_leagues: '67',
   shop_tickets_mode_header_image: '',
   shop_coupons_offer_image: '',
-  sportsbook_cms: JSON.stringify({
-    sportsTopLeagues: [],
-    sportsbookLiveTabSports: [],
-    sportsbookTabs: [{ sportsbookTabType: 'today' }, { sportsbookTabType: 'live' }],
-    popularLeagues: [],
-  }),
+  sportsbook_cms: JSON.stringify(seedSportsbookCms),
   dfs_cms: JSON.stringify({
     featuredPlayerProps: [],
     topLeagues: [],

@@ -104,6 +104,14 @@ export function buildAppRoutes(ref: Ref): RouteObject[] {
       }),
     });
     routes.unshift({
+      path: '/__gallery/wallet',
+      HydrateFallback: () => null,
+      lazy: async () => ({
+        Component: (await import('@/modules/player/balance/ui/gallery/wallet_gallery_page'))
+          .WalletGalleryPage,
+      }),
+    });
+    routes.unshift({
       path: '/__gallery/sportsbook',
       HydrateFallback: () => null,
       lazy: async () => ({

@@ -11,6 +11,7 @@ import {
   sameGameParlayPortsProvider,
 } from '@/modules/sport/bet_slip/providers/same_game_parlay/sgp_ports';
 import { copySharedPickAction } from '@/modules/sport/bet_slip/ui/fill_slip/copy_shared_pick_action';
+import { settingsTopEventsProvider } from '@/modules/sport/sportsbook/providers/daily_events/settings_top_events';
 import { pageSubscriberProvider } from '@/modules/sport/sportsbook/providers/event_page/event_page_subscriptions';
 import { priceUpdateSinks } from '@/modules/sport/sportsbook/providers/market_updates/price_update_sinks';
 import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/sportsbook/providers/sportsbook_feed/feed_update_sinks';
@@ -21,6 +22,7 @@ import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/ui/widgets/
 import { slipNoticeDialogs } from '@/modules/sport/sportsbook/ui/widgets/slip_dialogs/show_slip_notice';
 import { wireBetSlipSheet } from './bet_slip_sheet_wiring';
 import { wireGameLevels } from './game_level_wiring';
+import { wireWallet } from './wallet_wiring';
 
 /**
  * Joins what the feed delivers to the state holders that own it: prices and scores, the slip's
@@ -35,6 +37,7 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
     ...priceUpdateSinks(container),
     ...betSlipUpdateSinks(container),
     subscriptions: { subscribeToESportLeague: (leagueId) => manager.subscribeToESportLeague(leagueId) },
+    settings: { topEvents: () => container.read(settingsTopEventsProvider) },
   };
   container.read(sameGameParlayPortsProvider.notifier).state = {
     ...DEFAULT_SGP_PORTS,
@@ -76,6 +79,7 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
     dialogs: slipNoticeDialogs(dialogs),
   };
   container.read(sharedPickCopyActionProvider.notifier).state = copySharedPickAction(container);
+  wireWallet(container);
   wireBetSlipSheet(container, registry);
   wireGameLevels(container, registry);
 }

@@ -1,6 +1,12 @@
 import type { ProviderContainer } from '@/core/providers';
 import { valueOrPrevious } from '@/core/providers';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
+import { getCoinsTargetKey, getSweepsTargetKey } from '@/core_ui/overlays/flying_coins/animation_keys';
+import {
+  FlyingCoinAssets,
+  runFlyingCoinsOverlay,
+} from '@/core_ui/overlays/flying_coins/flying_coins_overlay';
+import { isFlyingCoinsInProgress } from '@/core_ui/overlays/flying_coins/flying_coins_status';
 import {
   gameLevelLinksProvider,
   levelUpDialogHeldBackProvider,
@@ -28,6 +34,16 @@ export function wireGameLevels(container: ProviderContainer, registry: ServiceRe
     ensurePhoneVerified: () => {
       if (!registry.isRegistered(PhoneVerificationGuardToken)) return;
       void registry.get(PhoneVerificationGuardToken).ensureVerified('level20Upgrade', () => undefined);
+    },
+    isCoinsFlightInProgress: isFlyingCoinsInProgress,
+    // Each currency flies only to a page whose bar has its chip.
+    flyLevelUpRewards: ({ coins, sweeps }) => {
+      const routeName = window.location.pathname;
+      const coinsTarget = getCoinsTargetKey(routeName);
+      if (coinsTarget !== undefined) void runFlyingCoinsOverlay(FlyingCoinAssets.coins, coins, coinsTarget);
+      const sweepsTarget = getSweepsTargetKey(routeName);
+      if (sweepsTarget !== undefined)
+        void runFlyingCoinsOverlay(FlyingCoinAssets.sweeps, sweeps, sweepsTarget);
     },
   };
   container.listen(

@@ -49,7 +49,7 @@ export class OfferFactory {
       { id: this._ids.teamId(), name: home, home: true },
       { id: this._ids.teamId(), name: away, home: false },
     ];
-    const markets = rules.markets.map((seed): OfferMarket => {
+    const markets = (place.league.priced === false ? [] : rules.markets).map((seed): OfferMarket => {
       const lines = seedLines(seed.shape, this._random);
       return {
         id: seed.id,
@@ -137,28 +137,53 @@ function onTheMark(ms: number): number {
 
 interface Slot {
   readonly live: boolean;
-  /** From the clock's now. */
+  /** From the clock's now; for a day slot, the hours into that day are taken from it. */
   readonly offset: number;
+  /** Starts later today, or tomorrow, by the local calendar (the player's zone is the machine's). */
+  readonly day?: 'today' | 'tomorrow';
 }
 
 /** Live, today, tomorrow and later, in that order, for as many pairings as the sides allow. */
 function slotsFor(random: SeededRandom, pairings: number): Slot[] {
   const base: Slot[] = [
     { live: true, offset: -random.int(10, 50) * MINUTE },
-    { live: false, offset: random.int(2, 6) * HOUR },
-    { live: false, offset: DAY + random.int(1, 8) * HOUR },
-    { live: false, offset: random.int(3, 12) * DAY },
+    { live: false, offset: random.int(2, 6) * HOUR, day: 'today' },
+    { live: false, offset: DAY + random.int(1, 8) * HOUR, day: 'tomorrow' },
+    // Later this week: the league pages show it under its weekday.
+    { live: false, offset: (2 + (random.int(3, 12) % 4)) * DAY },
   ];
   const extra: Slot[] = [
-    { live: false, offset: random.int(1, 3) * HOUR + 30 * MINUTE },
+    { live: false, offset: random.int(1, 3) * HOUR + 30 * MINUTE, day: 'today' },
     { live: true, offset: -random.int(5, 30) * MINUTE },
-    { live: false, offset: DAY + random.int(9, 12) * HOUR },
+    { live: false, offset: DAY + random.int(9, 12) * HOUR, day: 'tomorrow' },
     { live: false, offset: random.int(13, 20) * DAY },
   ];
   return [...base, ...extra].slice(0, pairings);
 }
 
-/** Of the sport feed's leagues, the first prematch pairing of these leagues is promoted. */
+function localMidnightAfter(now: number, days: number): number {
+  const date = new Date(now);
+  date.setHours(0, 0, 0, 0);
+  date.setDate(date.getDate() + days);
+  return date.getTime();
+}
+
+/**
+ * The slot's start. A "today" start late in the evening is pulled back before midnight, and a
+ * "tomorrow" start falls between 10:00 and 20:00 of the next local date, so the daily lists hold
+ * events whatever the time of the run.
+ */
+function startOf(slot: Slot, now: number): number {
+  if (slot.day === 'tomorrow') {
+    return localMidnightAfter(now, 1) + 9 * HOUR + (slot.offset - DAY);
+  }
+  const start = now + slot.offset;
+  if (slot.day !== 'today') return start;
+  const latest = localMidnightAfter(now, 1) - 15 * MINUTE;
+  return start <= latest ? start : Math.max(now + 10 * MINUTE, latest);
+}
+
+/** Of the sport feed's leagues, these promote their first pairing of today and of tomorrow. */
 const TOP_EVENT_LEAGUES = new Set(['67', '8', '64', '131', '1101', '12111']);
 
 function buildLeague(
@@ -173,15 +198,18 @@ function buildLeague(
   const pairings = Math.floor(league.sides.length / 2) * 2;
   const slots = slotsFor(random, pairings);
   const events: OfferEvent[] = [];
-  let promoted = !(sport.feed === 'sport' && TOP_EVENT_LEAGUES.has(league.id));
+  const promotes = sport.feed === 'sport' && TOP_EVENT_LEAGUES.has(league.id);
+  const promoted = new Set<Slot['day']>();
   slots.forEach((slot, index) => {
     // Rotate the sides so that each pairing differs.
     const home = league.sides[(index * 2) % league.sides.length] ?? '';
     const away = league.sides[(index * 2 + 1 + Math.floor(index / 2)) % league.sides.length] ?? '';
     if (home === away) return;
-    const top = !slot.live && !promoted;
-    if (top) promoted = true;
-    events.push(factory.match(place, home, away, onTheMark(now + slot.offset), { live: slot.live, top }));
+    // A book without markets has nothing to offer in play.
+    if (slot.live && league.priced === false) return;
+    const top = promotes && slot.day !== undefined && !promoted.has(slot.day);
+    if (top) promoted.add(slot.day);
+    events.push(factory.match(place, home, away, onTheMark(startOf(slot, now)), { live: slot.live, top }));
   });
   if (league.outright !== undefined) {
     events.push(factory.outright(place, league.outright, onTheMark(now + 60 * DAY)));
@@ -204,12 +232,13 @@ function buildSport(factory: OfferFactory, random: SeededRandom, sport: SportSee
 /** The seeded offer at the given clock time: the same seed and time give the same offer. */
 export function buildOffer(random: SeededRandom, ids: IdSource, now: number): Offer {
   const factory = new OfferFactory(random, ids);
+  // In the catalogue's order, so a sport added at its end changes none of the ids and prices before it.
+  const built = CATALOGUE.map((sport) => ({
+    feed: sport.feed,
+    sport: buildSport(factory, random, sport, now),
+  }));
   return {
-    sport: CATALOGUE.filter((sport) => sport.feed === 'sport').map((sport) =>
-      buildSport(factory, random, sport, now),
-    ),
-    esport: CATALOGUE.filter((sport) => sport.feed === 'esport').map((sport) =>
-      buildSport(factory, random, sport, now),
-    ),
+    sport: built.filter((entry) => entry.feed === 'sport').map((entry) => entry.sport),
+    esport: built.filter((entry) => entry.feed === 'esport').map((entry) => entry.sport),
   };
 }

@@ -12,7 +12,8 @@ export type SportKind =
   | 'shooter'
   | 'moba'
   | 'eSoccer'
-  | 'eBasketball';
+  | 'eBasketball'
+  | 'olympics';
 
 export interface LeagueSeed {
   readonly id: string;
@@ -20,6 +21,8 @@ export interface LeagueSeed {
   readonly sides: readonly string[];
   /** Adds a futures event with an outright-winner market. */
   readonly outright?: string;
+  /** False: the feed lists the events but the book offers no markets on them (none live either). */
+  readonly priced?: false;
 }
 
 export interface RegionSeed {
@@ -318,6 +321,37 @@ export const CATALOGUE: readonly SportSeed[] = [
             id: '38910',
             name: 'eBasketball Pro Series - 4x6min',
             sides: ['Sentinels (Drift)', 'Granite (Onyx)', 'Mustangs (Pike)', 'Marlins (Sol)'],
+          },
+        ],
+      },
+    ],
+  },
+  // Last, and built last, so that adding it left every id and price of the sports above as they were.
+  {
+    id: '30',
+    name: 'Olympics',
+    kind: 'olympics',
+    feed: 'sport',
+    regions: [
+      {
+        id: '248',
+        name: 'International',
+        leagues: [
+          {
+            id: '90101',
+            name: 'Ice Hockey Men',
+            sides: ['Nordhavn', 'Valmora', 'Kestovia', 'Ardentia', 'Brevik Isles', 'Solvany'],
+          },
+          {
+            id: '90102',
+            name: 'Curling Mixed Doubles',
+            sides: ['Ardentia', 'Kestovia', 'Nordhavn', 'Valmora'],
+          },
+          {
+            id: '90103',
+            name: 'Bobsleigh Two-Man',
+            priced: false,
+            sides: ['Valmora I', 'Nordhavn II', 'Solvany I', 'Kestovia III'],
           },
         ],
       },

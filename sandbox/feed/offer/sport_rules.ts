@@ -116,6 +116,13 @@ export const SPORT_RULES: Readonly<Record<SportKind, SportRules>> = {
     scoreSteps: [1, 2, 2, 3],
     markets: [TWELVE_OT, total(120.5, '28', ' Including Overtime')],
   },
+  olympics: {
+    periods: 3,
+    periodSeconds: 1200,
+    periodWord: 'Period',
+    scoreSteps: [1],
+    markets: [ONE_X_TWO, total(5.5)],
+  },
 };
 
 export const OUTRIGHT_MARKET = { id: '7', name: 'Outright Winner' } as const;

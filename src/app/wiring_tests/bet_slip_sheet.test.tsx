@@ -21,7 +21,11 @@ import { PlaceBetSlipToken } from '@/modules/sport/bet_slip/providers/place_bet/
 import { TestSlip } from '@/modules/sport/bet_slip/providers/place_bet/test_support/test_slip';
 import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
 import { sameGameParlayPortsProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/sgp_ports';
-import { betSlipLinksProvider } from '@/modules/sport/bet_slip/services/bet_slip_links';
+import {
+  type BetSlipLinks,
+  betSlipLinksProvider,
+  NEUTRAL_BET_SLIP_LINKS,
+} from '@/modules/sport/bet_slip/services/bet_slip_links';
 import { SportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';
 import { loadSlipConfig } from '@/modules/sport/bet_slip/test_support/slip_config';
 import {
@@ -59,7 +63,7 @@ interface SgpRequest {
   readonly action: unknown;
 }
 
-async function setUp() {
+async function setUp(links: Partial<BetSlipLinks> = {}) {
   muteLogger();
   container = createContainer();
   await loadSlipConfig(container, { sportsbook_sgp_leagues: 'L1' });
@@ -83,7 +87,11 @@ async function setUp() {
     doesSupportKey: async () => true,
   };
   const sgp = container.read(sameGameParlayProvider.notifier);
-  container.read(betSlipLinksProvider.notifier).state = { ...recordingLinks().links, sameGameParlay: sgp };
+  container.read(betSlipLinksProvider.notifier).state = {
+    ...recordingLinks().links,
+    sameGameParlay: sgp,
+    ...links,
+  };
   container.read(userInfoProvider.notifier).setUserInfo(userInfoRecord('pl_1001'));
   // The flag is asked for without waiting: let its answer land.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -235,5 +243,33 @@ describe('the slip sheet in the shell', () => {
     expect(sheet()).toBeNull();
     expect(status()).toBe('loading');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('after a pick that fills the piggy, leaves room above the sheet for it and shows its bubble once the bank took the pick', async () => {
+    const pulses: (() => void)[] = [];
+    const { pick, place } = await setUp({
+      piggyBank: { ...NEUTRAL_BET_SLIP_LINKS.piggyBank, shouldShowPiggyAfterPick: () => true },
+      piggyViews: {
+        ...NEUTRAL_BET_SLIP_LINKS.piggyViews,
+        onPiggyUpdated: (listener) => {
+          pulses.push(listener);
+          return () => pulses.splice(pulses.indexOf(listener), 1);
+        },
+        Indicator: ({ isShown }) => <p>{isShown ? 'piggy shown' : 'piggy away'}</p>,
+        MessageBubble: ({ isShown }) => (isShown ? <p>piggy bubble</p> : null),
+      },
+    });
+    await pick('1');
+    const modal = screen.getByTestId('bet-slip-modal');
+    expect(modal).not.toHaveAttribute('data-piggy');
+    expect(screen.getByText('piggy away')).toBeInTheDocument();
+    await place(PLACED);
+    expect(modal).toHaveAttribute('data-piggy', 'true');
+    expect(screen.getByText('piggy shown')).toBeInTheDocument();
+    expect(screen.queryByText('piggy bubble')).toBeNull();
+    act(() => {
+      for (const pulse of [...pulses]) pulse();
+    });
+    expect(screen.getByText('piggy bubble')).toBeInTheDocument();
   });
 });

@@ -6,6 +6,7 @@ import { AppProductBar } from '@/core_ui/app_product_mode/app_product_bar';
 import { AppProductModeState } from '@/core_ui/app_product_mode/app_product_mode';
 import { appProductModeProvider } from '@/core_ui/app_product_mode/app_product_mode_provider';
 import { LocationErrorMixin } from '@/core_ui/gps/location_error_provider';
+import { FlyingCoinsHost } from '@/core_ui/overlays/flying_coins/flying_coins_host';
 import { SportsbookTutorialHost } from '@/core_ui/tutorials/sportsbook_tutorial_host';
 import { EmojiFontLoader } from '@/core_ui/utils/emoji_font_loader';
 import { Navbar } from '@/core_ui/widgets/navbar/navbar';
@@ -64,6 +65,7 @@ export function AppMainShell({ children }: { readonly children?: ReactNode }) {
       )}
       <BetSlipSheetHost />
       <SportsbookTutorialHost />
+      <FlyingCoinsHost />
     </div>
   );
 }

@@ -2,23 +2,23 @@ import { LogLevel, type LogLevelValue } from '@/core/logger/log_level';
 import { httpsImageUrl } from '@/core/utils/image_link';
 import { parseStrictDouble, parseStrictInt } from '@/core/utils/strict_number';
 import {
-  type DfsCmsModel,
-  dfsCmsModelFromJsonString,
-  type SportsbookCmsModel,
-  sportsbookCmsModelFromJsonString,
+  type DfsCmsConfig,
+  dfsCmsConfigFromJsonString,
+  type SportsbookCmsConfig,
+  sportsbookCmsConfigFromJsonString,
 } from './models/content_config_model';
 import { createSystemConfigModel, type SystemConfigModel } from './models/system_config_model';
 import type { SystemConfigKey, SystemConfigResponseModel } from './models/system_config_response_model';
 
 /** The content readers of the sportsbook and DFS features. */
 export interface ContentConfigReaders {
-  readonly sportsbookCms: (text: string) => SportsbookCmsModel | undefined;
-  readonly dfsCms: (text: string) => DfsCmsModel | undefined;
+  readonly sportsbookCms: (text: string) => SportsbookCmsConfig | undefined;
+  readonly dfsCms: (text: string) => DfsCmsConfig | undefined;
 }
 
 export const DEFAULT_CONTENT_READERS: ContentConfigReaders = {
-  sportsbookCms: sportsbookCmsModelFromJsonString,
-  dfsCms: dfsCmsModelFromJsonString,
+  sportsbookCms: sportsbookCmsConfigFromJsonString,
+  dfsCms: dfsCmsConfigFromJsonString,
 };
 
 export interface ConfigLogLine {

@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import Decimal from 'decimal.js';
+import { MemoryRouter } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { walletSourceProvider } from '@/core/player/wallet_provider';
@@ -61,6 +62,24 @@ describe('CurrencySwitchAppBar', () => {
     const chips = screen.getAllByTestId('currency-balance-item');
     expect(chips.map((chip) => chip.dataset.currency)).toEqual(['prizes', 'sweeps']);
     expect(within(chips[1] as HTMLElement).getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it.each([
+    ['virtual', '/event/4/a-b/1/false', 'coins-anim-event-key'],
+    ['real', '/event/4/a-b/1/false', 'sweeps-anim-event-key'],
+    ['virtual', '/coupons', undefined],
+  ] as const)('in %s mode on %s the balance is the landing point %s', (mode, path, label) => {
+    container.read(balanceProvider.notifier).balance = WALLET;
+    container.read(appCurrencyModeProvider.notifier).state = mode;
+    renderIn(
+      <MemoryRouter initialEntries={[path]}>
+        <CurrencySwitchAppBar />
+      </MemoryRouter>,
+    );
+    const anchors = [...document.querySelectorAll('[data-app-key]')].map((a) =>
+      a.getAttribute('data-app-key'),
+    );
+    expect(anchors).toEqual(label === undefined ? [] : [label]);
   });
 
   it('shows 0 coins for the empty wallet of a visitor', () => {

@@ -1,10 +1,12 @@
+import { use } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useInRouterContext, useLocation } from 'react-router';
+import { UNSAFE_LocationContext, useInRouterContext, useLocation } from 'react-router';
 import { walletProvider } from '@/core/player/wallet_provider';
 import { useProvider, valueOrPrevious } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { type CurrencyMode, CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { CurrencyModeSwitch } from '@/core_ui/app_currency_mode/currency_mode_switch';
+import { getCoinsTargetKey, getSweepsTargetKey } from '@/core_ui/overlays/flying_coins/animation_keys';
 import type { AppKey } from '@/core_ui/utils/app_key';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
@@ -19,7 +21,7 @@ export const SWEEPS_LOTTIE = 'assets/animations/sweep360.json';
 const PRIZE_TICKETS_IMAGE = 'assets/images/prize_tickets.png';
 
 export interface CurrencySwitchAppBarProps {
-  /** Where the coins of a reward land for the current mode; none by default. */
+  /** Where the coins of a reward land for the current mode; by default the landing key of the page. */
   readonly targetKeyFor?: (mode: CurrencyMode) => AppKey | undefined;
 }
 
@@ -35,6 +37,12 @@ export function CurrencySwitchAppBar({ targetKeyFor }: CurrencySwitchAppBarProps
   const inRouter = useInRouterContext();
   const mode = useProvider(appCurrencyModeProvider);
   const wallet = valueOrPrevious(useProvider(walletProvider));
+  const routeName = use(UNSAFE_LocationContext)?.location.pathname;
+  const landingKey = targetKeyFor
+    ? targetKeyFor(mode)
+    : mode === 'real'
+      ? getSweepsTargetKey(routeName)
+      : getCoinsTargetKey(routeName);
   const isEmptyBalance = wallet?.isEmpty ?? true;
   const sweeps = mode === 'real';
   const amount =
@@ -61,7 +69,7 @@ export function CurrencySwitchAppBar({ targetKeyFor }: CurrencySwitchAppBarProps
           />
         ) : null}
         <span className={styles.gap4} />
-        <AnimationTarget targetKey={targetKeyFor?.(mode)} padding={EdgeInsets.only({ right: 32, bottom: 4 })}>
+        <AnimationTarget targetKey={landingKey} padding={EdgeInsets.only({ right: 32, bottom: 4 })}>
           <CurrencyBalanceItem
             icon={<img src={assetUrl(CurrencyModeExt.image(mode))} alt="" width={20} height={20} />}
             balance={amount}

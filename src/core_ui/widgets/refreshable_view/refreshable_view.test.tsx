@@ -76,6 +76,28 @@ describe('RefreshableView', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  it('does not pull while the page around it is scrolled down', () => {
+    const onRefresh = vi.fn();
+    render(
+      <div data-testid="page" style={{ overflowY: 'auto' }}>
+        <RefreshableView onRefresh={onRefresh}>
+          <p>rows</p>
+        </RefreshableView>
+      </div>,
+    );
+    const page = screen.getByTestId('page');
+    Object.defineProperties(page, {
+      scrollHeight: { value: 2000 },
+      clientHeight: { value: 600 },
+      scrollTop: { value: 300, writable: true },
+    });
+    pull(screen.getByText('rows'), straightDown(300));
+    expect(onRefresh).not.toHaveBeenCalled();
+    page.scrollTop = 0;
+    pull(screen.getByText('rows'), straightDown(300));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the indicator until the refresh ends, and takes no second pull meanwhile', async () => {
     const done = deferred();
     const onRefresh = vi.fn(() => done.promise);

@@ -25,12 +25,14 @@ function isScrollable(element: Element): boolean {
   return overflowY === 'auto' || overflowY === 'scroll';
 }
 
-/** A pull only starts when nothing between the finger and the root is scrolled away from its top. */
-function isAtTop(target: EventTarget | null, root: HTMLElement): boolean {
+/**
+ * A pull only starts when nothing under the finger is scrolled away from its top: neither inside
+ * the root nor around it, as for a list that is one section of a longer page's scroll view.
+ */
+function isAtTop(target: EventTarget | null): boolean {
   let element = target instanceof Element ? target : null;
   while (element) {
     if (isScrollable(element) && element.scrollTop > 0) return false;
-    if (element === root) return true;
     element = element.parentElement;
   }
   return true;
@@ -84,7 +86,7 @@ export function usePullToRefresh(
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
       drag =
-        touch && event.touches.length === 1 && !running.current && isAtTop(event.target, root)
+        touch && event.touches.length === 1 && !running.current && isAtTop(event.target)
           ? { startX: touch.clientX, startY: touch.clientY, decided: false, vertical: false }
           : null;
     };

@@ -102,6 +102,11 @@ describe('TopNavigationBar', () => {
     expect(onIndexChanged.mock.calls).toEqual([[2], [2]]);
   });
 
+  it('shows the owner’s selection when the owner keeps it', () => {
+    renderBar({ selectedIndex: 1 });
+    expect(selectedTitles()).toEqual(['Live']);
+  });
+
   it('scrolls to a tab past the titles before it and their room', () => {
     const measure = (text: string) => text.length * 7;
     expect(calculateScrollPosition(ITEMS, 0, measure)).toBe(0);

@@ -32,6 +32,8 @@ export interface TopNavigationBarProps {
   readonly padding?: EdgeInsets;
   /** The key of the selected tab, read and written by the bar. */
   readonly selectedTabProvider?: StateProvider<string | null>;
+  /** When the owner keeps the selection (it outlives the bar), the selected tab's position. */
+  readonly selectedIndex?: number;
 }
 
 function SearchIcon() {
@@ -60,6 +62,7 @@ export function TopNavigationBar({
   elevation = 5,
   padding = DEFAULT_PADDING,
   selectedTabProvider,
+  selectedIndex: ownerIndex,
 }: TopNavigationBarProps) {
   const { t } = useTranslation();
   const navigate = useNavigate();
@@ -68,7 +71,7 @@ export function TopNavigationBar({
   const [selected, setSelected] = useState(0);
   const tabCount = Math.max(0, items.length - (lastItemFixed ? 1 : 0));
   // The strip keeps its index when the items change, within the new count.
-  const selectedIndex = Math.min(selected, Math.max(0, tabCount - 1));
+  const selectedIndex = Math.min(ownerIndex ?? selected, Math.max(0, tabCount - 1));
 
   const onSelected = (index: number) => {
     const entry = items[index];
@@ -142,14 +145,15 @@ export function TopNavigationBar({
               </button>
             ))}
           </div>
-          {fixed && (
-            <button type="button" className={styles.fixed} onClick={() => onTap(lastIndex)}>
-              <SportNavigationItem item={{ ...fixed.item, highlighted: false }} />
-            </button>
-          )}
-          {showSearch && <span className={styles.searchSpacer} aria-hidden="true" />}
         </div>
       </div>
+      {/* Outside the strip: the link stays in view however far the tabs scroll. */}
+      {fixed && (
+        <button type="button" className={styles.fixed} onClick={() => onTap(lastIndex)}>
+          <SportNavigationItem item={{ ...fixed.item, highlighted: false }} />
+        </button>
+      )}
+      {showSearch && <span className={styles.searchSpacer} aria-hidden="true" />}
       {showSearch && (
         <button
           type="button"

@@ -7,7 +7,10 @@ import { enUSSlipFooters } from './en_us_slip_footers';
 import { enUSSlipSheet } from './en_us_slip_sheet';
 import { enUSSlipViews } from './en_us_slip_views';
 import { enUSSportsbook } from './en_us_sportsbook';
+import { enUSSportsbookBrowse } from './en_us_sportsbook_browse';
 import { enUSSportsbookCards } from './en_us_sportsbook_cards';
+import { enUSSportsbookHome } from './en_us_sportsbook_home';
+import { enUSSportsbookLists } from './en_us_sportsbook_lists';
 import { enUSSportsbookPages } from './en_us_sportsbook_pages';
 
 /** The sportsbook's and the slip's texts; imported for its effect by the code that shows them. */
@@ -21,6 +24,9 @@ export const enUSSport = mergeTables(
   enUSEventVideo,
   enUSSlipFooters,
   enUSSlipSheet,
+  enUSSportsbookHome,
+  enUSSportsbookLists,
+  enUSSportsbookBrowse,
 );
 
 addTranslations(enUSSport);

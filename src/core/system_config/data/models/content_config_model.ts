@@ -1,18 +1,18 @@
 import { logger } from '@/core/logger/logger';
 
 /**
- * A content configuration that travels as JSON text inside the system configuration. Until the
- * sportsbook and DFS features bring their typed readers, the checked object is kept with its text:
- * the DFS reader needs the text, because the order of its integer-like keys matters and
- * `JSON.parse` reorders them.
+ * A content configuration that travels as JSON text inside the system configuration, decoded
+ * once here and kept with its text. The features read their typed models from `json` (the
+ * sportsbook's tabs and leagues); the DFS reader needs the text, because the order of its
+ * integer-like keys matters and `JSON.parse` reorders them.
  */
 export interface ContentConfigModel {
   readonly text: string;
   readonly json: Readonly<Record<string, unknown>>;
 }
 
-export type SportsbookCmsModel = ContentConfigModel;
-export type DfsCmsModel = ContentConfigModel;
+export type SportsbookCmsConfig = ContentConfigModel;
+export type DfsCmsConfig = ContentConfigModel;
 
 function readContentConfig(key: string, text: string): ContentConfigModel | undefined {
   try {
@@ -27,10 +27,10 @@ function readContentConfig(key: string, text: string): ContentConfigModel | unde
   }
 }
 
-export function sportsbookCmsModelFromJsonString(text: string): SportsbookCmsModel | undefined {
+export function sportsbookCmsConfigFromJsonString(text: string): SportsbookCmsConfig | undefined {
   return readContentConfig('sportsbook_cms', text);
 }
 
-export function dfsCmsModelFromJsonString(text: string): DfsCmsModel | undefined {
+export function dfsCmsConfigFromJsonString(text: string): DfsCmsConfig | undefined {
   return readContentConfig('dfs_cms', text);
 }

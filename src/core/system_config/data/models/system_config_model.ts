@@ -1,4 +1,4 @@
-import type { DfsCmsModel, SportsbookCmsModel } from './content_config_model';
+import type { DfsCmsConfig, SportsbookCmsConfig } from './content_config_model';
 import type { QuickPickModel } from './quick_pick_model';
 
 /** The client configuration every feature reads through `systemConfigProvider`. */
@@ -55,8 +55,8 @@ export interface SystemConfigModel {
   readonly sportsbookSgpLeagues: readonly string[];
   readonly shopTicketsModeHeaderImage: string;
   readonly shopCouponsOfferImage: string;
-  readonly sportsbookCms?: SportsbookCmsModel;
-  readonly dfsCms?: DfsCmsModel;
+  readonly sportsbookCms?: SportsbookCmsConfig;
+  readonly dfsCms?: DfsCmsConfig;
   readonly shopBackgroundImage: string;
   readonly appTriggersShopOfferImageUrl: string;
   readonly signUpImageSportsbook: string;

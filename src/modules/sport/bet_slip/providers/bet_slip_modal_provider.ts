@@ -44,9 +44,7 @@ export class BetSlipModalNotifier extends Notifier<boolean> {
   hideBetSlipModal(): void {
     const wasOpen = this.state;
     this.state = false;
-    const slip = this.ref.read(betSlipProvider.notifier);
-    // Cleared only when set: a new slip value would come back here through the listener.
-    if (slip.slip.selectedWagerBetIndex !== undefined) slip.selectedWagerBetIndex = undefined;
+    this.ref.read(betSlipProvider.notifier).clearSelectedBetWager();
     if (wasOpen) this.sendEvent(new EventPickSlipClose());
   }
 

@@ -11,6 +11,7 @@ import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currenc
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { currentRoutePathProvider } from '@/core_ui/navigations/current_route_path_provider';
+import { LpAnimationKeys } from '@/core_ui/overlays/flying_coins/animation_keys';
 import { rootOverlay } from '@/core_ui/overlays/overlay_store';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { PlayerBalanceModel } from '@/modules/player/balance/data/player_balance_model';
@@ -359,7 +360,7 @@ describe('on arrival', () => {
     expect(port.showFlyingCoins).toHaveBeenCalledWith({
       animation: 'assets/animations/lp360.json',
       departureKey: AppKeys.lpDepartureKey,
-      targetKey: AppKeys.eventAppBarKey,
+      targetKey: LpAnimationKeys.eventKey,
       durationMs: 1000,
       size: { width: 60, height: 300 },
     });

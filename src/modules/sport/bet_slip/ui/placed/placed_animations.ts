@@ -1,3 +1,4 @@
+import { getLpTargetKey } from '@/core_ui/overlays/flying_coins/animation_keys';
 import type { AppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import type { SlipPiggyBank } from '../../services/bet_slip_links';
@@ -10,20 +11,9 @@ export const LP_FLIGHT_ANIMATION = 'assets/animations/lp360.json';
 export const LP_FLIGHT_SIZE = { width: 60, height: 300 } as const;
 export const PIGGY_PULSE_DELAY_MS = 750;
 
-// The page under the sheet decides where the points land; the longer prefix comes first.
-const LP_TARGETS: readonly (readonly [string, AppKey])[] = [
-  ['/event', AppKeys.eventAppBarKey],
-  ['/sportsbook', AppKeys.sportsbookMainAppBarKey],
-  ['/sport', AppKeys.sportAppBarKey],
-  ['/mini-games', AppKeys.miniGamesMainAppBarKey],
-  ['/league', AppKeys.leagueAppBarKey],
-  ['/my-picks', AppKeys.myPicksAppBarKey],
-];
-
 /** The loyalty-points anchor of the page at `location`; none for pages without one. */
 export function lpTargetKeyFor(location: string | undefined): AppKey | undefined {
-  if (location === undefined) return undefined;
-  return LP_TARGETS.find(([prefix]) => location.startsWith(prefix))?.[1];
+  return getLpTargetKey(location);
 }
 
 type Schedule = (run: () => void, ms: number) => void;

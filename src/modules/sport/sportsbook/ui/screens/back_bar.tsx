@@ -1,9 +1,18 @@
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
+import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import { SportTypes } from '../../data/models/sport_types';
 import styles from './sportsbook_screens.module.css';
 
-/** A page's top row: back, then the page's title. */
-export function BackBar({ title }: { readonly title: string }) {
+/** A page's top row: back, the sport's icon when a known sport is given, then the page's title. */
+export function BackBar({
+  title,
+  sportId,
+}: {
+  readonly title: string;
+  readonly sportId?: string | undefined;
+}) {
+  const sport = SportTypes.findById(sportId);
   const { t } = useTranslation();
   const navigate = useNavigate();
   const onBack = () => {
@@ -22,6 +31,11 @@ export function BackBar({ title }: { readonly title: string }) {
       >
         <span className={styles.backArrow} aria-hidden="true" />
       </button>
+      {sport === null ? null : (
+        <span className={styles.sportIcon}>
+          <QuillmarImage asset={sport.icon} width={16} height={16} />
+        </span>
+      )}
       <h1 className={styles.title}>{title}</h1>
     </header>
   );

@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
 import { stateProvider } from '@/core/providers';
+import {
+  getCoinsTargetKey,
+  getLpTargetKey,
+  getSweepsTargetKey,
+} from '@/core_ui/overlays/flying_coins/animation_keys';
 import type { AppKey } from '@/core_ui/utils/app_key';
 
 /** The player's game level as the avatar ring shows it. */
@@ -39,7 +44,11 @@ export const NEUTRAL_SPORTSBOOK_APP_BAR_LINKS: SportsbookAppBarLinks = Object.fr
   gameLevel: undefined,
   couponsCount: undefined,
   avatarUrl: undefined,
-  targetKeys: () => ({}),
+  targetKeys: (routeName: string) => ({
+    coins: getCoinsTargetKey(routeName),
+    sweeps: getSweepsTargetKey(routeName),
+    loyaltyPoints: getLpTargetKey(routeName),
+  }),
   renderInboxButton: () => null,
   renderTicketsToRewards: undefined,
   showProfileSettings: () => undefined,

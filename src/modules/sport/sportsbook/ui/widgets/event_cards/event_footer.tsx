@@ -3,6 +3,7 @@ import { ChevronRightIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import type { AEvent } from '../../../data/feed/a_event';
 import { SportTypes } from '../../../data/models/sport_types';
 import type { ScoreUpdateModel } from '../../../providers/live_scores/score_update_model';
+import { LiveStreamingIcon } from '../event_lists/live_streaming_icon';
 import styles from './event_cards.module.css';
 import { EventDate } from './event_date';
 
@@ -27,7 +28,7 @@ export function EventFooter({ event, scoreUpdate, onMorePicksTap }: EventFooterP
         isLive={event.isLive}
       />
       <button type="button" className={styles.morePicks} onClick={onMorePicksTap} disabled={!onMorePicksTap}>
-        {event.isLive ? <span className={styles.livePulse} data-testid="live-icon" /> : <StatsIcon />}
+        {event.isLive ? <LiveStreamingIcon height={22} /> : <StatsIcon />}
         <span>{t('sportsbook.event_overview.more_picks')}</span>
         <ChevronRightIcon size={20} />
       </button>

@@ -1,17 +1,37 @@
 import { normalizeUri } from '@/core/utils/accents';
+import type { SportsbookType } from '../../../data/enums/sportsbook_type';
 import type { AEvent } from '../../../data/feed/a_event';
 import type { ALeague } from '../../../data/feed/a_league';
 import { isFeedId } from '../../../data/repositories/feed_id';
 
+/** What an event page's address is made of. */
+export interface EventLocationParts {
+  readonly id: string;
+  readonly name: string;
+  readonly sportId: string;
+  readonly invertTeams: boolean;
+  readonly sportsbookType: SportsbookType;
+}
+
 /**
- * The event page of an event, or none when an id is not a feed id: a name or id from the feed
- * must never be able to change the route it lands in.
+ * The event page, or none when an id is not a feed id: a name or id from the feed must never be
+ * able to change the route it lands in.
  */
+export function eventLocation(parts: EventLocationParts): string | undefined {
+  if (!isFeedId(parts.id) || !isFeedId(parts.sportId)) return undefined;
+  const query = new URLSearchParams({ sportsbookType: parts.sportsbookType });
+  return `/event/${parts.id}/${normalizeUri(parts.name)}/${parts.sportId}/${parts.invertTeams}?${query}`;
+}
+
+/** The event page of a feed event. */
 export function eventRoute(event: AEvent): string | undefined {
-  if (!isFeedId(event.id) || !isFeedId(event.sportId)) return undefined;
-  const name = normalizeUri(event.eventName);
-  const query = new URLSearchParams({ sportsbookType: event.sportsbookType });
-  return `/event/${event.id}/${name}/${event.sportId}/${event.invertTeams}?${query}`;
+  return eventLocation({
+    id: event.id,
+    name: event.eventName,
+    sportId: event.sportId,
+    invertTeams: event.invertTeams,
+    sportsbookType: event.sportsbookType,
+  });
 }
 
 /** The league page, named with the feed's own league name. */

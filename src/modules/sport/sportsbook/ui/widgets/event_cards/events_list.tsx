@@ -71,6 +71,8 @@ export function EventsList({
 export interface EventsByLeaguesProps {
   readonly leagues: readonly ALeague[];
   readonly expanded?: boolean;
+  /** The league cards fold and open on a header tap; a card that starts closed needs it. */
+  readonly collapsible?: boolean;
   /** "See More" opens the league page. */
   readonly leagueLinks?: boolean;
   /** After this many events overall, counted from 1; 0 or less places none. */
@@ -91,6 +93,7 @@ function leagueField<T>(read: () => T, fallback: T): T {
 export function EventsByLeagues({
   leagues,
   expanded = true,
+  collapsible = false,
   leagueLinks = true,
   miniGameSlotPosition = -1,
   ftue = false,
@@ -120,6 +123,7 @@ export function EventsByLeagues({
             key={`${leagueField(() => league.sportsbookType, 'sport')}_${leagueField(() => league.id, String(index))}`}
             title={translations.tryTranslate(leagueField(() => league.name, ''))}
             expanded={expanded}
+            collapsible={collapsible}
             onSeeMore={leagueLinks ? () => push(leagueRoute(league)) : undefined}
           >
             <EventsList

@@ -1,0 +1,119 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterSplash, control, screenshot, stack } from './harness';
+import { phoneForBlock, type SeededPlayer, seedPlayer, signInThroughHooks } from './journeys';
+
+/** Answers the start-up queue's pop-ups until it has run to its end. */
+async function finishStartUp(page: Page): Promise<void> {
+  const completed = page.locator('[data-testid="app-main-shell"][data-startup-flow="completed"]');
+  const dialog = page.getByTestId('notification-dialog');
+  const deadline = Date.now() + 60_000;
+  while ((await completed.count()) === 0) {
+    await completed
+      .or(dialog)
+      .first()
+      .waitFor({ timeout: Math.max(1, deadline - Date.now()) });
+    if (await dialog.isVisible()) {
+      await dialog.getByRole('button').first().tap();
+      await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+    }
+  }
+}
+
+/** Moves inside the running app, as a link would, without loading the page again. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(window.history.state, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, path);
+}
+
+interface Frame {
+  readonly text: string;
+}
+
+/** The live sport frames (code 12) the app sent on the sport feed, in order: "+1", "-1", "+2". */
+async function liveSportFrames(): Promise<string[]> {
+  const frames = await control<Frame[]>('GET', '/feed/sport/frames?direction=in');
+  return frames.flatMap((frame) => {
+    if (!frame.text.startsWith('{')) return [];
+    const data = (JSON.parse(frame.text) as { data?: { subscribe?: boolean; type?: number; id?: unknown } })
+      .data;
+    return data?.type === 12 ? [`${data.subscribe === true ? '+' : '-'}${String(data.id)}`] : [];
+  });
+}
+
+describe('the sportsbook lists', () => {
+  const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+  let ava: SeededPlayer;
+
+  beforeAll(async () => {
+    // A still offer: the cards and counts the journey reads do not move under it.
+    await control('POST', '/feed/walk', { rate: 0 });
+    ava = await seedPlayer();
+  });
+  afterAll(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('Today lists first-time cards; Live shows chips with counts, and another chip subscribes its sport', async () => {
+    const { page } = phone;
+    await page.goto(stack().appUrl);
+    await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
+    expect(await signInThroughHooks(page, ava)).toBe(ava.playerId);
+    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
+    await afterSplash(page);
+    await finishStartUp(page);
+    await openInApp(page, '/sportsbook');
+    const home = page.getByTestId('sportsbook-main-screen');
+    await home.waitFor({ timeout: 30_000 });
+
+    const firstCard = home.getByTestId('ftue-event-overview').first();
+    await firstCard.waitFor({ timeout: 30_000 });
+    expect(await firstCard.getByRole('button').count()).toBeGreaterThanOrEqual(3);
+    // Priced: the seeded settings block one selection of the first top event, not the card.
+    expect(await firstCard.locator('[data-state="open"]').count()).toBeGreaterThanOrEqual(2);
+    await screenshot(page, 'sportsbook-lists-today');
+
+    await control('DELETE', '/feed/sport/frames');
+    await home.getByRole('tab', { name: 'Live' }).tap();
+    const chips = home.getByRole('navigation', { name: 'Live sports' }).getByRole('button');
+    await expect.poll(() => chips.count(), { timeout: 30_000 }).toBeGreaterThan(2);
+    // Configured sports first, each chip with its count of live events.
+    const labels = await chips.evaluateAll((buttons) =>
+      buttons.map((button) => button.getAttribute('aria-label')),
+    );
+    // Football is shown by its translated name.
+    expect(labels.slice(0, 2)).toEqual([
+      expect.stringMatching(/^Soccer, \d+ live$/),
+      expect.stringMatching(/^Basketball, \d+ live$/),
+    ]);
+    await expect.poll(liveSportFrames, { timeout: 20_000 }).toEqual(['+1']);
+    await home.getByRole('timer').first().waitFor({ timeout: 20_000 });
+    await screenshot(page, 'sportsbook-lists-live');
+
+    await chips.nth(1).tap();
+    expect(await chips.nth(1).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(liveSportFrames, { timeout: 20_000 }).toEqual(['+1', '-1', '+2']);
+    await home.getByTestId('event-overview').first().waitFor({ timeout: 20_000 });
+  });
+
+  it('a league page lists its events by day: Today, Tomorrow, then a weekday', async () => {
+    const { page } = phone;
+    await openInApp(page, '/league/64/pro-basketball-league?sportsbookType=sport');
+    const league = page.getByTestId('league-screen');
+    await league.waitFor({ timeout: 20_000 });
+    const titles = league.getByTestId('sportsbook-card');
+    await titles.first().waitFor({ timeout: 30_000 });
+    await screenshot(page, 'sportsbook-lists-league');
+    await expect.poll(() => titles.count(), { timeout: 30_000 }).toBeGreaterThan(2);
+    const names = await titles.evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+    expect(names.slice(0, 3)).toEqual([
+      'Today',
+      'Tomorrow',
+      expect.stringMatching(/^(Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day$/),
+    ]);
+    await screenshot(page, 'sportsbook-lists-league');
+  });
+});

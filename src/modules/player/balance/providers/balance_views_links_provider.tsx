@@ -1,0 +1,55 @@
+import type Decimal from 'decimal.js';
+import type { ComponentType, ReactNode } from 'react';
+import { stateProvider } from '@/core/providers';
+import { CurrencyAmountTooltip } from '@/core_ui/widgets/currency/currency_amount_tooltip';
+
+export interface BalanceTooltipProps {
+  readonly balance: number | Decimal | undefined;
+}
+
+export interface PrizeTicketsSpotlightProps {
+  /** The player holds a prize ticket or more. */
+  readonly enabled: boolean;
+  readonly children: ReactNode;
+}
+
+/**
+ * What the balance views show of the sportsbook: the chips' explanations and the prize-tickets
+ * spotlight. Until the composition root gives the sportsbook's, the chips explain themselves with
+ * their amount alone and the spotlight never starts.
+ */
+export interface BalanceViewsLinks {
+  readonly CoinsTooltip: ComponentType<BalanceTooltipProps>;
+  readonly SweepsTooltip: ComponentType<BalanceTooltipProps>;
+  readonly PrizesTooltip: ComponentType<BalanceTooltipProps>;
+  readonly PrizeTicketsSpotlight: ComponentType<PrizeTicketsSpotlightProps>;
+}
+
+function CoinsAmountTooltip({ balance }: BalanceTooltipProps) {
+  return <CurrencyAmountTooltip image="assets/images/virtual_coin.png" amount={balance} fractionDigits={0} />;
+}
+
+function SweepsAmountTooltip({ balance }: BalanceTooltipProps) {
+  return <CurrencyAmountTooltip image="assets/images/real_coin.png" amount={balance} fractionDigits={2} />;
+}
+
+function PrizesAmountTooltip({ balance }: BalanceTooltipProps) {
+  return (
+    <CurrencyAmountTooltip image="assets/images/prize_tickets.png" amount={balance} fractionDigits={2} />
+  );
+}
+
+function NoSpotlight({ children }: PrizeTicketsSpotlightProps) {
+  return <>{children}</>;
+}
+
+export const NEUTRAL_BALANCE_VIEWS_LINKS: BalanceViewsLinks = Object.freeze({
+  CoinsTooltip: CoinsAmountTooltip,
+  SweepsTooltip: SweepsAmountTooltip,
+  PrizesTooltip: PrizesAmountTooltip,
+  PrizeTicketsSpotlight: NoSpotlight,
+});
+
+export const balanceViewsLinksProvider = stateProvider<BalanceViewsLinks>(() => NEUTRAL_BALANCE_VIEWS_LINKS, {
+  name: 'balanceViewsLinksProvider',
+});

@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useProvider, valueOrPrevious } from '@/core/providers';
+import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
+import type { AppKey } from '@/core_ui/utils/app_key';
+import { assetUrl } from '@/core_ui/utils/asset_url';
+import { AnimationTarget } from '@/core_ui/widgets/animated_icon/animation_target';
+import { CurrencyBalanceItem } from '@/core_ui/widgets/currency/currency_balance_item';
+import { COINS_LOTTIE, SWEEPS_LOTTIE } from '@/core_ui/widgets/currency/currency_switch_app_bar';
+import { coinsBalance } from '../data/player_balance_model';
+import { balanceProvider } from '../providers/balance_provider';
+import { balanceViewsLinksProvider } from '../providers/balance_views_links_provider';
+import { BalanceBarSeparator } from './balance_bar_separator';
+import styles from './balance_views.module.css';
+
+export interface BalanceBarProps {
+  readonly coinsTargetKey?: AppKey;
+  readonly sweepsTargetKey?: AppKey;
+  readonly prizesTargetKey?: AppKey;
+  /** Coins only, sweeps and prize tickets only, or (absent) all three. */
+  readonly currencyMode?: CurrencyMode;
+  /** Shown at the start (a back button, a screen's own entry); the chips then move to the end. */
+  readonly leading?: ReactNode;
+}
+
+function ChipIcon({ src, size }: { readonly src: string; readonly size: number }) {
+  return <img src={assetUrl(src)} alt="" width={size} height={size} />;
+}
+
+/** One chip per currency of the wallet, the landing points of the coins that fly to it. */
+export function BalanceBar({
+  coinsTargetKey,
+  sweepsTargetKey,
+  prizesTargetKey,
+  currencyMode,
+  leading,
+}: BalanceBarProps) {
+  const { t } = useTranslation();
+  const { CoinsTooltip, SweepsTooltip, PrizesTooltip, PrizeTicketsSpotlight } =
+    useProvider(balanceViewsLinksProvider);
+  // During a load, and after a failed one, the wallet shown before stays.
+  const wallet = valueOrPrevious(useProvider(balanceProvider));
+  const hasPrizeTickets = wallet?.prizes.gte(1) === true;
+  const isNoWallet = wallet === undefined || wallet.isEmpty;
+  const showsCoins = currencyMode === undefined || currencyMode === 'virtual';
+  const showsSweeps = currencyMode === undefined || currencyMode === 'real';
+  const coins = wallet === undefined ? undefined : coinsBalance(wallet);
+  const sweeps = wallet?.sweeps;
+  const prizes = wallet?.prizes;
+  const hasLeading = leading !== undefined && leading !== null;
+
+  return (
+    <div className={styles.bar} data-align={hasLeading ? 'start' : 'end'} data-testid="balance-bar">
+      {hasLeading ? (
+        <>
+          <BalanceBarSeparator wide />
+          {leading}
+          <span className={styles.spacer} />
+        </>
+      ) : (
+        <BalanceBarSeparator />
+      )}
+      {showsCoins ? (
+        <AnimationTarget targetKey={coinsTargetKey}>
+          <CurrencyBalanceItem
+            icon={<ChipIcon src="assets/images/virtual_coin.png" size={20} />}
+            balance={coins}
+            isEmptyBalance={isNoWallet}
+            lottieAsset={COINS_LOTTIE}
+            tooltip={<CoinsTooltip balance={coins} />}
+            currency="coins_eligible"
+            label={t('currency.coins_balance')}
+          />
+        </AnimationTarget>
+      ) : null}
+      <BalanceBarSeparator />
+      {showsSweeps ? (
+        <AnimationTarget targetKey={sweepsTargetKey}>
+          <CurrencyBalanceItem
+            icon={<ChipIcon src="assets/images/real_coin.png" size={20} />}
+            balance={sweeps}
+            isEmptyBalance={isNoWallet}
+            lottieAsset={SWEEPS_LOTTIE}
+            tooltip={<SweepsTooltip balance={sweeps} />}
+            currency="sweeps"
+            label={t('currency.sweeps_balance')}
+          />
+        </AnimationTarget>
+      ) : null}
+      <BalanceBarSeparator />
+      {showsSweeps ? (
+        <PrizeTicketsSpotlight enabled={hasPrizeTickets}>
+          <AnimationTarget targetKey={prizesTargetKey}>
+            <CurrencyBalanceItem
+              icon={<ChipIcon src="assets/images/prize_tickets.png" size={32} />}
+              balance={prizes}
+              isEmptyBalance={isNoWallet}
+              tooltip={<PrizesTooltip balance={prizes} />}
+              currency="prizes"
+              label={t('currency.prize_tickets_balance')}
+            />
+          </AnimationTarget>
+        </PrizeTicketsSpotlight>
+      ) : null}
+      <BalanceBarSeparator wide />
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import './en_us_balance_views';
+import { useTranslation } from 'react-i18next';
+import { useProvider, valueOrPrevious } from '@/core/providers';
+import { formatPrice } from '@/core/utils/number_format';
+import { assetUrl } from '@/core_ui/utils/asset_url';
+import { balanceProvider } from '../providers/balance_provider';
+import styles from './balance_views.module.css';
+
+/** The prize tickets the player can redeem, on the redeem page. */
+export function QPsBalance() {
+  const { t } = useTranslation();
+  const wallet = valueOrPrevious(useProvider(balanceProvider));
+  const amount = wallet === undefined ? '0' : formatPrice(wallet.prizes.toNumber());
+  return (
+    <div className={styles.qpsCard} data-testid="qps-balance">
+      <span className={styles.qpsTitle}>{t('withdraw.qps_balance_title', { amount })}</span>
+      <img src={assetUrl('assets/images/prize_tickets.png')} alt="" width={48} height={48} />
+    </div>
+  );
+}

@@ -1,0 +1,136 @@
+import { logger } from '@/core/logger/logger';
+import { Notifier, notifierProvider, select, stateProvider } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import type { SportsbookType } from '../../data/enums/sportsbook_type';
+import type { AEvent } from '../../data/feed/a_event';
+import { SportsbookSubscriptionManager } from '../../services/sportsbook_subscription_manager';
+import { liveScoreUpdatesProvider } from '../live_scores/live_score_updates_notifier';
+import { sportsbookFeedProvider } from '../sportsbook_feed/sportsbook_feed_provider';
+import { sportsbookTranslationProvider } from '../sportsbook_translations/sportsbook_translation_provider';
+import { buildLiveSports, sameLiveSports } from './build_live_sports';
+import type { LiveSportInfoModel } from './live_sport_info_model';
+import { listsContentProvider } from './live_tab_content';
+
+// Only what the list is made of: a prematch price move or a top-events message rebuilds nothing.
+const liveReadyProvider = select(sportsbookFeedProvider, (state) => state.liveReady);
+const liveTreeProvider = select(sportsbookFeedProvider, (state) => state.liveTree);
+const eSportLiveTreeProvider = select(sportsbookFeedProvider, (state) => state.eSportLiveTree);
+const liveLeaguesProvider = select(sportsbookFeedProvider, (state) => state.liveLeagues);
+
+/** The sports with events in play, for the live tab's chips; rebuilt from the feed's live trees. */
+export class LiveSportsNotifier extends Notifier<readonly LiveSportInfoModel[] | undefined> {
+  readonly #events = new WeakMap<object, AEvent>();
+  #previous: readonly LiveSportInfoModel[] | undefined;
+
+  build(): readonly LiveSportInfoModel[] | undefined {
+    const translations = this.ref.read(sportsbookTranslationProvider.notifier);
+    const next = buildLiveSports({
+      liveReady: this.ref.watch(liveReadyProvider),
+      liveTree: this.ref.watch(liveTreeProvider),
+      eSportLiveTree: this.ref.watch(eSportLiveTreeProvider),
+      liveLeagues: this.ref.watch(liveLeaguesProvider),
+      content: this.ref.watch(listsContentProvider),
+      translate: (name) => translations.tryTranslate(name),
+      events: this.#events,
+    });
+    // A live price move republishes the live leagues; the chips and lists stay as they are.
+    if (this.#previous !== undefined && sameLiveSports(this.#previous, next)) return this.#previous;
+    this.#previous = next;
+    return next;
+  }
+}
+
+export const liveSportsProvider = notifierProvider(() => new LiveSportsNotifier(), {
+  name: 'liveSportsProvider',
+});
+
+/** The subscription manager as the live tab uses it. */
+export interface LiveSportSubscriber {
+  subscribeLiveSport(sportId: string, type: SportsbookType): void;
+  unsubscribeLiveSport(sportId: string, type: SportsbookType): void;
+}
+
+function registeredManager(): LiveSportSubscriber | undefined {
+  if (serviceRegistry.isRegistered(SportsbookSubscriptionManager)) {
+    return serviceRegistry.get(SportsbookSubscriptionManager);
+  }
+  logger.debug(() => 'LiveSports: no feed to subscribe yet');
+  return undefined;
+}
+
+const REGISTERED_SUBSCRIBER: LiveSportSubscriber = Object.freeze({
+  subscribeLiveSport: (sportId: string, type: SportsbookType) =>
+    registeredManager()?.subscribeLiveSport(sportId, type),
+  unsubscribeLiveSport: (sportId: string, type: SportsbookType) =>
+    registeredManager()?.unsubscribeLiveSport(sportId, type),
+});
+
+/** The app's subscription manager, looked up when used; tests put a recorder here. */
+export const liveSportSubscriberProvider = stateProvider<LiveSportSubscriber>(() => REGISTERED_SUBSCRIBER, {
+  name: 'liveSportSubscriberProvider',
+});
+
+/** The chosen live sport's id; kept only while the live tab watches it. */
+export class SelectedLiveSportNotifier extends Notifier<string | undefined> {
+  #sportId: string | undefined;
+  #type: SportsbookType | undefined;
+  #holders = 0;
+
+  build(): string | undefined {
+    // Nothing watches the tab any more: its sport stops coming.
+    this.ref.onDispose(() => this.#unsubscribe());
+    this.#sportId = undefined;
+    this.#type = undefined;
+    return undefined;
+  }
+
+  get sportsbookType(): SportsbookType | undefined {
+    return this.#type;
+  }
+
+  /** Gives up the previous sport (and its live scores) before the feed is asked for this one. */
+  subscribe(sportId: string, type: SportsbookType): void {
+    if (sportId === this.#sportId) return;
+    this.#unsubscribe();
+    this.#sportId = sportId;
+    this.#type = type;
+    this.state = sportId;
+    this.ref.read(liveSportSubscriberProvider).subscribeLiveSport(sportId, type);
+  }
+
+  /**
+   * The chips hold the chosen sport while shown; when the last holder lets go, the sport is given
+   * up, whichever way it was chosen. Given up a moment later, so a view shown again at once (a
+   * remount, React's development double run) keeps its subscription instead of sending it twice.
+   */
+  hold(): () => void {
+    this.#holders += 1;
+    let isHeld = true;
+    return () => {
+      if (!isHeld) return;
+      isHeld = false;
+      this.#holders -= 1;
+      if (this.#holders > 0) return;
+      queueMicrotask(() => {
+        if (this.#holders > 0 || !this.ref.mounted) return;
+        this.#unsubscribe();
+        this.state = undefined;
+      });
+    };
+  }
+
+  #unsubscribe(): void {
+    const previous = this.#sportId;
+    const type = this.#type;
+    this.#sportId = undefined;
+    this.#type = undefined;
+    if (previous === undefined || type === undefined) return;
+    this.ref.container.read(liveSportSubscriberProvider).unsubscribeLiveSport(previous, type);
+    this.ref.container.read(liveScoreUpdatesProvider.notifier).removeAll();
+  }
+}
+
+export const selectedLiveSportProvider = notifierProvider(() => new SelectedLiveSportNotifier(), {
+  autoDispose: true,
+  name: 'selectedLiveSportProvider',
+});

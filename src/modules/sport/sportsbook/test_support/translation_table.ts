@@ -1,0 +1,20 @@
+import type { ProviderContainer } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import type { SportTranslationsModel } from '../data/models/translations/sport_translations_model';
+import { SportsbookRepository } from '../data/repositories/sportsbook_repository';
+import { sportsbookTranslationProvider } from '../providers/sportsbook_translations/sportsbook_translation_provider';
+
+/**
+ * Loads the given name table through the real notifier, its repository faked in the app registry
+ * (which is reset first).
+ */
+export async function loadTranslationTable(
+  container: ProviderContainer,
+  table: readonly SportTranslationsModel[],
+): Promise<void> {
+  serviceRegistry.reset();
+  serviceRegistry.register(SportsbookRepository, {
+    getTranslations: async () => [...table],
+  } as unknown as SportsbookRepository);
+  await container.read(sportsbookTranslationProvider.notifier).getTranslations();
+}

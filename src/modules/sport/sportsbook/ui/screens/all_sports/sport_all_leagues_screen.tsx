@@ -1,0 +1,60 @@
+import { useTranslation } from 'react-i18next';
+import { select, useProvider } from '@/core/providers';
+import type { SportsbookType } from '../../../data/enums/sportsbook_type';
+import { sportsbookCmsProvider } from '../../../providers/sportsbook_cms/sportsbook_cms_provider';
+import { sportsbookFeedProvider } from '../../../providers/sportsbook_feed/sportsbook_feed_provider';
+import { BackBar } from '../back_bar';
+import styles from './all_sports.module.css';
+import { leaguesByRegion, sportPopularEntries } from './all_sports_entries';
+import { NavigationSection } from './navigation_cards';
+import { useNameLookups } from './use_name_lookups';
+
+export interface SportAllLeaguesScreenProps {
+  /** None for a segment that is not a feed id. */
+  readonly id: string | undefined;
+  readonly name: string;
+  readonly sportsbookType: SportsbookType;
+}
+
+/** "/all-leagues/:id/:name": a sport's popular leagues, then all its leagues by region. */
+export function SportAllLeaguesScreen({ id, name, sportsbookType }: SportAllLeaguesScreenProps) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.screen} data-testid="all-leagues-screen">
+      <BackBar title={t('sportsbook.all_leagues_page.all_leagues', { sport: name })} />
+      {id === undefined ? null : <AllSportLeagues sportId={id} sportsbookType={sportsbookType} />}
+    </div>
+  );
+}
+
+export function AllSportLeagues({
+  sportId,
+  sportsbookType,
+}: {
+  readonly sportId: string;
+  readonly sportsbookType: SportsbookType;
+}) {
+  const { t } = useTranslation();
+  const tree = useProvider(select(sportsbookFeedProvider, (state) => state.tree));
+  const eSportTree = useProvider(select(sportsbookFeedProvider, (state) => state.eSportTree));
+  const lists = useProvider(sportsbookCmsProvider);
+  const names = useNameLookups();
+  const popular = sportPopularEntries(lists, sportId, sportsbookType, names);
+  const regions = leaguesByRegion({ tree, eSportTree }, sportId, sportsbookType, names);
+  return (
+    <div className={styles.body}>
+      <div className={styles.list} data-testid="all-leagues-list">
+        {popular.length > 0 ? (
+          <NavigationSection
+            title={t('sportsbook.all_leagues_page.popular')}
+            entries={popular}
+            testId="popular-leagues"
+          />
+        ) : null}
+        {regions.map((region) => (
+          <NavigationSection key={region.id} title={region.name} entries={region.leagues} />
+        ))}
+      </div>
+    </div>
+  );
+}

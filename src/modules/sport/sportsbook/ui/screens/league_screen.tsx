@@ -1,0 +1,27 @@
+import type { SportsbookType } from '../../data/enums/sportsbook_type';
+import { SportsbookAppBar } from '../widgets/app_bars/sportsbook_app_bar';
+import { LeagueEventsByDate } from '../widgets/event_lists/league_events';
+import { BackBar } from './back_bar';
+import styles from './sportsbook_screens.module.css';
+
+export interface LeagueScreenProps {
+  /** None for a segment that is not a feed id. */
+  readonly id: string | undefined;
+  readonly name: string;
+  readonly sportsbookType: SportsbookType;
+}
+
+/** A league's page: its events by day, the league subscribed while the page shows it. */
+export function LeagueScreen({ id, name, sportsbookType }: LeagueScreenProps) {
+  return (
+    <div className={styles.refreshableScreen} data-testid="league-screen">
+      <SportsbookAppBar implyLeading={false} />
+      <BackBar title={name} />
+      {id === undefined ? null : (
+        <div className={styles.refreshArea}>
+          <LeagueEventsByDate leagueId={id} inMainScreen={false} sportsbookType={sportsbookType} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,142 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import { useLocation, useNavigationType } from 'react-router';
+import { provider, useContainer, useProvider } from '@/core/providers';
+import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
+import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';
+import { loaderVisibilityProvider } from '@/core_ui/post_bet_actions/loader_visibility_provider';
+import { AppKeys } from '@/core_ui/utils/app_keys';
+import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
+import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
+import { placeBetProvider } from '@/modules/sport/bet_slip/providers/place_bet/place_bet_notifier';
+import { PlaceBetStatus } from '@/modules/sport/bet_slip/providers/place_bet/place_bet_status';
+import { sportsbookMainNavigationProvider } from '../../../providers/sportsbook_navigation/sportsbook_main_navigation_provider';
+import { SportsbookAppBar } from '../../widgets/app_bars/sportsbook_app_bar';
+import { sportsbookHomeLinksProvider } from './sportsbook_home_links';
+import styles from './sportsbook_main_screen.module.css';
+import { SportsbookMainScreenTopNavigation } from './sportsbook_main_screen_top_navigation';
+import { sportsbookTabViews } from './sportsbook_tab_views';
+
+/** The sportsbook's home: app bar, banners that scroll away, the pinned tabs and the selected tab. */
+export function SportsbookMainScreen() {
+  const links = useProvider(sportsbookHomeLinksProvider);
+  const scroller = useRef<HTMLDivElement>(null);
+  const banners = useRef<HTMLDivElement>(null);
+  useLoaderOverlay();
+  useFirstAppearance();
+  useScrollToTopOnTabChange(scroller, banners);
+  return (
+    <div className={styles.screen} data-testid="sportsbook-main-screen">
+      <SportsbookAppBar
+        implyLeading
+        balanceKey={AppKeys.sportsbookCurrencyBalanceKey}
+        couponsKey={AppKeys.couponsMainAppBarKey}
+      />
+      <div className={styles.scroller} ref={scroller} data-testid="sportsbook-main-scroller">
+        <div className={styles.banners} ref={banners}>
+          {links.renderBanners()}
+        </div>
+        <div className={styles.pinned}>
+          <SportsbookMainScreenTopNavigation />
+        </div>
+        <SelectedTab />
+      </div>
+      <PiggySlot />
+    </div>
+  );
+}
+
+// Its own component: a tab change re-renders the content, not the bar or the banners.
+function SelectedTab() {
+  const { selected, isSliverContent } = useProvider(sportsbookMainNavigationProvider);
+  const views = selected === undefined ? {} : sportsbookTabViews(selected);
+  const edgeToEdge = selected?.kind === 'games';
+  return (
+    <div
+      className={isSliverContent ? styles.sections : styles.box}
+      data-edge-to-edge={edgeToEdge}
+      data-testid="sportsbook-tab-content"
+      data-tab={selected?.kind}
+    >
+      {views.header}
+      {views.content ?? (
+        <div className={styles.loading}>
+          <WidgetLoading />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function PiggySlot() {
+  const links = useProvider(sportsbookHomeLinksProvider);
+  const mode = useProvider(appCurrencyModeProvider);
+  const status = useProvider(placeBetProvider);
+  const visible =
+    mode === 'real' && (status === PlaceBetStatus.succeeded ? !links.shouldShowPiggyAfterPick() : true);
+  return <div className={styles.piggy}>{links.renderPiggyIndicator(visible)}</div>;
+}
+
+/** The full-screen loader while a flow asks for it, over this screen. */
+function useLoaderOverlay(): void {
+  const container = useContainer();
+  const overlay = useLoadingOverlay();
+  useEffect(() => {
+    let entry: OverlayEntry | undefined;
+    const unsubscribe = container.listen(loaderVisibilityProvider, (_previous, visible) => {
+      if (visible) {
+        entry ??= overlay.showLoadingOverlay();
+      } else {
+        entry?.remove();
+        entry = undefined;
+      }
+    });
+    return () => {
+      unsubscribe();
+      entry?.remove();
+    };
+  }, [container, overlay]);
+}
+
+// The home's history entries already loaded for: going back to one is a return, not a push.
+const seenHomeEntriesProvider = provider(() => new Set<string>());
+
+/** Reloads on a push of the home (or the app's first page), not on a return to it. */
+function useFirstAppearance(): void {
+  const container = useContainer();
+  const navigationType = useNavigationType();
+  const { key } = useLocation();
+  useEffect(() => {
+    const seen = container.read(seenHomeEntriesProvider);
+    const isReturn = navigationType === 'POP' && seen.has(key);
+    seen.add(key);
+    if (isReturn) return;
+    const timer = setTimeout(() => {
+      // Logged by the wallet itself, which keeps the wallet shown before.
+      container
+        .read(balanceProvider.notifier)
+        .getPlayerBalance()
+        .catch(() => undefined);
+      container.read(sportsbookHomeLinksProvider).onFirstAppearance();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [container, navigationType, key]);
+}
+
+/** A new tab starts at its top; the banners above the bar keep their own position. */
+function useScrollToTopOnTabChange(
+  scroller: RefObject<HTMLDivElement | null>,
+  banners: RefObject<HTMLDivElement | null>,
+): void {
+  const container = useContainer();
+  useEffect(
+    () =>
+      container.listen(sportsbookMainNavigationProvider, (previous, next) => {
+        const element = scroller.current;
+        if (element === null || previous?.selectedIndex === next.selectedIndex) return;
+        const bannerHeight = banners.current?.offsetHeight ?? 0;
+        element.scrollTop = Math.min(element.scrollTop, bannerHeight);
+      }),
+    [container, scroller, banners],
+  );
+}
