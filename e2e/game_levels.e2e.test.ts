@@ -93,12 +93,7 @@ describe('game levels', () => {
     await keyboard.getByRole('button', { name: '0', exact: true }).tap();
     await keyboard.getByRole('button', { name: '0', exact: true }).tap();
     await sheet.getByRole('button', { name: 'Place Pick' }).tap();
-    try {
-      await sheet.getByText('Your Pick was placed', { exact: false }).first().waitFor({ timeout: 20_000 });
-    } catch (error) {
-      await screenshot(page, 'debug-after-place');
-      throw error;
-    }
+    await sheet.getByText('Your Pick was placed', { exact: false }).first().waitFor({ timeout: 20_000 });
 
     // The dialog waits while the sheet is up.
     const dialog = page.getByTestId('level-upgrade-modal');
@@ -111,6 +106,10 @@ describe('game levels', () => {
     expect(await dialog.getByRole('heading').textContent()).toBe(`Level ${before}\ncompleted`);
     await screenshot(page, 'level-upgrade-dialog');
     await dialog.getByRole('button', { name: 'Keep on Playing' }).tap();
+    // The prize flies to the wallet chip while the dialog closes behind it.
+    await page.getByTestId('flying-coin').first().waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'level-upgrade-coins');
     await dialog.waitFor({ state: 'detached', timeout: 10_000 });
     expect(Number(await levelOnLoyaltyPage(page))).toBe(before + 1);
   });
