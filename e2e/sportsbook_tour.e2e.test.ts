@@ -58,7 +58,9 @@ describe('the sportsbook tour', () => {
     await page.getByTestId('sportsbook-main-screen').waitFor({ timeout: 30_000 });
     const bar = page.getByTestId('sportsbook-app-bar');
     await bar.waitFor({ timeout: 30_000 });
-    expect(await page.evaluate(() => window.__quillmarDevTutorials?.startPrizesTutorial() ?? false)).toBe(true);
+    expect(await page.evaluate(() => window.__quillmarDevTutorials?.startPrizesTutorial() ?? false)).toBe(
+      true,
+    );
 
     const mark = page.getByTestId('tutorial-step-mark');
     const step = async (n: number, title: string) => {

@@ -4,8 +4,8 @@ import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider'
 import { useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import styles from './tutorials.module.css';
 
 const ROWS = [
@@ -32,7 +32,7 @@ export function FlowExplanationDialog() {
       <h2 className={styles.flowTitle}>{t('tutorial.sportsbook.flow_explanation.how_to_play')}</h2>
       {ROWS.map(({ key, color }) => (
         <div key={key} className={styles.flowRow}>
-          <img src={assetUrl(key === 'pick' ? pickImage : IMAGES[key])} alt="" width={64} height={64} />
+          <QuillmarImage asset={key === 'pick' ? pickImage : IMAGES[key]} width={64} height={64} />
           <div>
             <div className={styles.flowRowTitle} style={{ color }}>
               {t(`tutorial.sportsbook.flow_explanation.${key}.title`)}

@@ -9,9 +9,9 @@ import { initialRouteProvider, MINI_GAMES_ROUTE } from '@/core_ui/navigations/in
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { AppKeys } from '@/core_ui/utils/app_keys';
-import { assetUrl } from '@/core_ui/utils/asset_url';
 import { TutorialElementsKeys } from '@/core_ui/utils/tutorial_elements_keys';
 import { CurrencySwitchVisualizer } from '@/core_ui/widgets/currency/currency_switch_visualizer';
+import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { FlowExplanationDialog } from './flow_explanation_dialog';
 import type { TutorialStepConfig } from './tutorial_step_config';
 import styles from './tutorials.module.css';
@@ -26,11 +26,11 @@ const ACCENT = Object.freeze({
 });
 
 function StepImage({ asset }: { readonly asset: string }) {
-  return <img className={styles.stepImage} src={assetUrl(asset)} alt="" />;
+  return <QuillmarImage asset={asset} height={96} className={styles.stepImage} />;
 }
 
 function TicketIcon() {
-  return <img className={styles.inlineIcon} src={assetUrl('assets/images/prize_tickets.png')} alt="" />;
+  return <QuillmarImage asset="assets/images/prize_tickets.png" height={18} className={styles.inlineIcon} />;
 }
 
 function setMode(ref: Ref, mode: 'real' | 'virtual'): void {
@@ -94,9 +94,7 @@ export function sportsbookTutorialSteps(ref: Ref): readonly TutorialStepConfig[]
         tour.moveToNextStep();
         setMode(stepRef, 'real');
       },
-      extraView: (
-        <img className={styles.pressHint} src={assetUrl('assets/images/spin_to_win_press.png')} alt="" />
-      ),
+      extraView: <QuillmarImage asset="assets/images/spin_to_win_press.png" width={48} height={48} />,
     },
     {
       targetKey: balanceKey,

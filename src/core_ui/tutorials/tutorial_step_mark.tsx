@@ -1,5 +1,7 @@
 import { type CSSProperties, useLayoutEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { useCurrencyModeTheme } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { ThemeProvider } from '@/core_ui/app_themes';
 import type { AppKey } from '@/core_ui/utils/app_key';
 import { TutorialStepCard } from './tutorial_step_card';
 import { circlePadding, type TutorialStepConfig } from './tutorial_step_config';
@@ -10,6 +12,15 @@ export interface LitCircle {
   readonly y: number;
   readonly radius: number;
   readonly bottom: number;
+}
+
+/**
+ * The veil's outline: the whole screen with the circle cut out (even-odd), so neither the blur nor
+ * the dimming reaches the target.
+ */
+export function veilClipPath(circle: LitCircle, width: number, height: number): string {
+  const { x, y, radius: r } = circle;
+  return `path(evenodd, 'M0 0 H${width} V${height} H0 Z M${x - r} ${y} a${r} ${r} 0 1 0 ${2 * r} 0 a${r} ${r} 0 1 0 ${-2 * r} 0 Z')`;
 }
 
 /** The lit circle around a target's box: centred on it, wide enough to hold its longer side. */
@@ -55,46 +66,50 @@ export interface TutorialStepMarkProps {
  */
 export function TutorialStepMark({ step, contentOffset, onPressButton, onTapTarget }: TutorialStepMarkProps) {
   const box = useTargetBox(step.targetKey);
+  // The portal leaves the page's theme wrapper, so the theme of the current mode comes along.
+  const theme = useCurrencyModeTheme();
   const circle = box === undefined ? undefined : litCircle(box, circlePadding(step, contentOffset));
-  const holeStyle = {
-    '--tour-x': `${circle?.x ?? 0}px`,
-    '--tour-y': `${circle?.y ?? 0}px`,
-    '--tour-r': `${circle?.radius ?? 0}px`,
-  } as CSSProperties;
+  const veilStyle: CSSProperties | undefined =
+    circle === undefined
+      ? undefined
+      : { clipPath: veilClipPath(circle, window.innerWidth, window.innerHeight) };
   return createPortal(
-    <div
-      className={styles.mark}
-      data-testid="tutorial-step-mark"
-      data-step={step.stepNumber}
-      role="dialog"
-      aria-modal
-    >
-      <div className={styles.shade} style={holeStyle} data-lit={circle !== undefined} />
-      {circle === undefined ? null : (
-        <button
-          type="button"
-          className={styles.litCircle}
-          data-testid="tutorial-lit-target"
-          aria-hidden={step.targetAction === undefined}
-          tabIndex={step.targetAction === undefined ? -1 : 0}
-          aria-label={step.title}
-          style={{
-            left: circle.x - circle.radius,
-            top: circle.y - circle.radius,
-            width: circle.radius * 2,
-            height: circle.radius * 2,
-          }}
-          onClick={onTapTarget}
-        />
-      )}
+    <ThemeProvider theme={theme}>
       <div
-        className={styles.cardSlot}
-        data-testid="tutorial-card-slot"
-        style={{ top: (circle?.bottom ?? 0) + 16 + contentOffset }}
+        className={styles.mark}
+        data-testid="tutorial-step-mark"
+        data-step={step.stepNumber}
+        role="dialog"
+        aria-modal
       >
-        <TutorialStepCard step={step} onPressButton={onPressButton} />
+        <div className={styles.blur} style={veilStyle} />
+        <div className={styles.shade} style={veilStyle} />
+        {circle === undefined ? null : (
+          <button
+            type="button"
+            className={styles.litCircle}
+            data-testid="tutorial-lit-target"
+            aria-hidden={step.targetAction === undefined}
+            tabIndex={step.targetAction === undefined ? -1 : 0}
+            aria-label={step.title}
+            style={{
+              left: circle.x - circle.radius,
+              top: circle.y - circle.radius,
+              width: circle.radius * 2,
+              height: circle.radius * 2,
+            }}
+            onClick={onTapTarget}
+          />
+        )}
+        <div
+          className={styles.cardSlot}
+          data-testid="tutorial-card-slot"
+          style={{ top: (circle?.bottom ?? 0) + 16 + contentOffset }}
+        >
+          <TutorialStepCard step={step} onPressButton={onPressButton} />
+        </div>
       </div>
-    </div>,
+    </ThemeProvider>,
     document.body,
   );
 }

@@ -1,7 +1,6 @@
 import './en_us_game_levels';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { assetUrl } from '@/core_ui/utils/asset_url';
+import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import styles from './game_levels.module.css';
 
 const TERMS = [
@@ -12,27 +11,12 @@ const TERMS = [
   ['loyalty.more_fun_term', 'assets/images/more_fun.png'],
 ] as const;
 
-/** A picture that leaves its place empty rather than showing a broken image. */
-function TermPicture({ asset, size }: { readonly asset: string; readonly size: number }) {
-  const [isMissing, setMissing] = useState(false);
-  return (
-    <img
-      className={isMissing ? styles.hidden : undefined}
-      src={assetUrl(asset)}
-      alt=""
-      width={size}
-      height={size}
-      onError={() => setMissing(true)}
-    />
-  );
-}
-
 export function LoyaltyTermItem({ text, icon }: { readonly text: string; readonly icon: string }) {
   const { t } = useTranslation();
   return (
     <li className={styles.term}>
       <span className={styles.termIcon}>
-        <TermPicture asset={icon} size={32} />
+        <QuillmarImage asset={icon} width={32} height={32} />
       </span>
       <span className={styles.termText}>{t(text)}</span>
     </li>
@@ -45,7 +29,7 @@ export function LoyaltyTerms() {
   return (
     <div className={styles.terms}>
       <div className={styles.termsHeader}>
-        <TermPicture asset="assets/images/loyalty_points_main.png" size={64} />
+        <QuillmarImage asset="assets/images/loyalty_points_main.png" width={64} height={64} />
         <h2>{t('loyalty.terms_title')}</h2>
       </div>
       <ul className={styles.termList}>
