@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import type { Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
-import { TRANSPARENT } from '@/core_ui/app_themes';
+import { KIT_THEME, TRANSPARENT } from '@/core_ui/app_themes';
 import { prizesFlowTutorialProvider } from '@/core_ui/first_time_ux/prizes_flow_tutorial_provider';
 import { initialRouteProvider, MINI_GAMES_ROUTE } from '@/core_ui/navigations/initial_route_provider';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
@@ -48,6 +48,7 @@ function showFlowExplanation(ref: Ref): void {
       showContactSupport: false,
       isDismissible: true,
       backgroundColor: TRANSPARENT,
+      barrierColor: KIT_THEME.popupScrim,
       onClose: () => ref.read(prizesFlowTutorialProvider.notifier).finish(),
     }),
   );
