@@ -49,10 +49,6 @@ import {
   registerLogsRepository,
 } from '@/modules/logs/logs_registration';
 import {
-  registerLoyaltyRepository,
-  registerLoyaltyService,
-} from '@/modules/player/game_levels/game_levels_registration';
-import {
   registerAppleRepository,
   registerAuthService,
   registerBalanceRepository,
@@ -142,8 +138,8 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
     registerSignOut(ctx);
     registerPlayerProfile(ctx);
   }),
-  row('LoyaltyRepository', registerLoyaltyRepository),
-  row('LoyaltyService', registerLoyaltyService),
+  row('LoyaltyRepository'),
+  row('LoyaltyService'),
   row('PaymentsRepository'),
   row('PlayerStatisticsRepository'),
   row('PlayerStatisticsService'),

@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger/logger';
-import { Notifier, notifierProvider, type Ref, stateProvider } from '@/core/providers';
+import { Notifier, notifierProvider, type Ref } from '@/core/providers';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
@@ -15,11 +15,12 @@ export type PrizesFlowTutorialState = 'notStarted' | 'active' | 'finished';
  */
 export type SportsbookTutorialStarter = (ref: Ref) => boolean;
 
-/** The tour's own starter, set by the tutorials once their code is on screen. */
-export const sportsbookTutorialStarterProvider = stateProvider<SportsbookTutorialStarter | undefined>(
-  () => undefined,
-  { name: 'sportsbookTutorialStarterProvider' },
-);
+let registeredStarter: SportsbookTutorialStarter | undefined;
+
+/** The tutorials register their starter once their code is on screen (kept out of the boot code). */
+export function registerSportsbookTutorialStarter(start: SportsbookTutorialStarter): void {
+  registeredStarter = start;
+}
 
 export interface PrizesFlowTutorialOptions {
   readonly startSportsbookTutorial?: SportsbookTutorialStarter;
@@ -66,7 +67,7 @@ export class PrizesFlowTutorialNotifier extends Notifier<PrizesFlowTutorialState
     this.state = 'active';
     let started = false;
     try {
-      const start = this.#startSportsbookTutorial ?? this.ref.read(sportsbookTutorialStarterProvider);
+      const start = this.#startSportsbookTutorial ?? registeredStarter;
       started = start?.(this.ref) ?? false;
     } catch (error) {
       logger.error(`PrizesFlowTutorial - the sportsbook tutorial failed to start: ${String(error)}`);

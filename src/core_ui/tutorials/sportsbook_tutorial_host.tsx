@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { useContainer, useNotifier, useProvider } from '@/core/providers';
+import { useNotifier, useProvider } from '@/core/providers';
 import { AppProductModeState } from '@/core_ui/app_product_mode/app_product_mode';
 import { appProductModeProvider } from '@/core_ui/app_product_mode/app_product_mode_provider';
-import { sportsbookTutorialStarterProvider } from '@/core_ui/first_time_ux/prizes_flow_tutorial_provider';
+import { registerSportsbookTutorialStarter } from '@/core_ui/first_time_ux/prizes_flow_tutorial_provider';
 import { sportsbookTutorialProvider } from './sportsbook_tutorial_provider';
 import { TutorialStepMark } from './tutorial_step_mark';
 
@@ -16,13 +16,12 @@ export function SportsbookTutorialHost() {
   const isSportsbookOnly = AppProductModeState.isSportsbookOnly(useProvider(appProductModeProvider));
   const step = state.isActive ? tour.steps[state.currentStep] : undefined;
 
-  const container = useContainer();
   useEffect(() => {
-    container.read(sportsbookTutorialStarterProvider.notifier).state = (ref) => {
+    registerSportsbookTutorialStarter((ref) => {
       ref.read(sportsbookTutorialProvider.notifier).startTutorial();
       return true;
-    };
-  }, [container]);
+    });
+  }, []);
 
   useEffect(() => {
     if (state.isActive) tour.stepShown();
