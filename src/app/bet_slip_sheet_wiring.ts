@@ -2,6 +2,7 @@ import { type ComponentType, lazy } from 'react';
 import { logger } from '@/core/logger/logger';
 import type { ProviderContainer } from '@/core/providers';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
+import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { type BetSlipSheetBinding, betSlipSheetBindingProvider } from '@/core_ui/app_shell/bet_slip_sheet';
 import { PostBetActionsService } from '@/core_ui/post_bet_actions/post_bet_actions_service';
 import {
@@ -40,7 +41,8 @@ export function betSlipSheetBinding(
     clearSlip: () => container.read(betSlipProvider.notifier).clear(),
     clearSameGameParlay: () => container.read(sameGameParlayProvider.notifier).clear(),
     // Looked up when it runs: the service may register after the feed rows.
-    runPostBetActions: () => registry.get(PostBetActionsService).runPostBetActions(),
+    currencyMode: () => container.read(appCurrencyModeProvider),
+    runPostBetActions: (mode) => registry.get(PostBetActionsService).runPostBetActions(mode),
     Content: BetSlipModalView,
   };
 }

@@ -137,6 +137,14 @@ async function setUp(links: Partial<BetSlipLinks> = {}) {
 const sheet = () => screen.queryByRole('dialog', { name: 'Pick slip' });
 const pressEscape = () => act(() => fireEvent.keyDown(document, { key: 'Escape' }));
 
+function PiggyIndicatorProbe({ isShown }: { readonly isShown: boolean }) {
+  return <p>{isShown ? 'piggy shown' : 'piggy away'}</p>;
+}
+
+function PiggyBubbleProbe({ isShown }: { readonly isShown: boolean }) {
+  return isShown ? <p>piggy bubble</p> : null;
+}
+
 describe('the slip sheet in the shell', () => {
   it('opens with the first pick at 80 % of the screen, and a slip of two reopens at 90 %', async () => {
     const { pick } = await setUp();
@@ -255,8 +263,8 @@ describe('the slip sheet in the shell', () => {
           pulses.push(listener);
           return () => pulses.splice(pulses.indexOf(listener), 1);
         },
-        Indicator: ({ isShown }) => <p>{isShown ? 'piggy shown' : 'piggy away'}</p>,
-        MessageBubble: ({ isShown }) => (isShown ? <p>piggy bubble</p> : null),
+        Indicator: PiggyIndicatorProbe,
+        MessageBubble: PiggyBubbleProbe,
       },
     });
     await pick('1');

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { stateProvider } from '@/core/providers';
+import type { CurrencyMode } from '../app_currency_mode/currency_mode';
 import {
   type BetSlipSheetBinding,
   BetSlipSheetCloseRules,
@@ -20,6 +21,7 @@ function binding(status: PlaceBetStatus, postBet?: () => Promise<void>) {
     clearPlacement: () => calls.push('clearPlacement'),
     clearSlip: () => calls.push('clearSlip'),
     clearSameGameParlay: () => calls.push('clearSgp'),
+    currencyMode: () => 'virtual',
     runPostBetActions:
       postBet ??
       (() => {
@@ -29,7 +31,7 @@ function binding(status: PlaceBetStatus, postBet?: () => Promise<void>) {
   };
   const scheduled: { ms: number; run: () => void }[] = [];
   const rules = new BetSlipSheetCloseRules(fake, (run, ms) => scheduled.push({ run, ms }));
-  return { rules, calls, scheduled };
+  return { rules, calls, scheduled, fake };
 }
 
 const CLEARED = ['hide', 'clearPlacement', 'clearSlip', 'clearSgp'];
@@ -48,6 +50,23 @@ describe('bet-slip sheet close rules', () => {
     expect(scheduled.map(({ ms }) => ms)).toEqual(postBet ? [POST_BET_ACTIONS_DELAY_MS] : []);
     for (const { run } of scheduled) run();
     if (postBet) expect(calls.at(-1)).toBe('postBet');
+  });
+
+  it('runs the post-bet actions in the currency the pick was placed in, even after a switch', () => {
+    let mode: CurrencyMode = 'real';
+    const ran: CurrencyMode[] = [];
+    const fake: BetSlipSheetBinding = {
+      ...binding('succeeded').fake,
+      currencyMode: () => mode,
+      runPostBetActions: (placedIn) => {
+        ran.push(placedIn);
+      },
+    };
+    const scheduled: (() => void)[] = [];
+    new BetSlipSheetCloseRules(fake, (run) => scheduled.push(run)).sheetClosed();
+    mode = 'virtual';
+    for (const run of scheduled) run();
+    expect(ran).toEqual(['real']);
   });
 
   it('clears nothing when the slip closed the sheet itself, and only that once', () => {

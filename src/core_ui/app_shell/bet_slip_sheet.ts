@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { logger } from '@/core/logger/logger';
 import { type ProviderListenable, stateProvider } from '@/core/providers';
+import type { CurrencyMode } from '../app_currency_mode/currency_mode';
 
 export type PlaceBetStatus = 'none' | 'loading' | 'succeeded' | 'partiallyFailed' | 'failed';
 
@@ -20,7 +21,9 @@ export interface BetSlipSheetBinding {
   readonly clearPlacement: () => void;
   readonly clearSlip: () => void;
   readonly clearSameGameParlay: () => void;
-  readonly runPostBetActions: () => void | Promise<void>;
+  /** The play currency now; read as the sheet closes, since the pick was placed in it. */
+  readonly currencyMode: () => CurrencyMode;
+  readonly runPostBetActions: (mode: CurrencyMode) => void | Promise<void>;
   /** The slip's own view inside the sheet. */
   readonly Content: ComponentType;
 }
@@ -66,12 +69,15 @@ export class BetSlipSheetCloseRules {
     binding.clearPlacement();
     binding.clearSlip();
     binding.clearSameGameParlay();
-    if (status === 'succeeded') this.schedule(() => void this.runPostBetActions(), POST_BET_ACTIONS_DELAY_MS);
+    if (status !== 'succeeded') return;
+    // A switch of currency during the delay must not move the pick to the other one.
+    const mode = binding.currencyMode();
+    this.schedule(() => void this.runPostBetActions(mode), POST_BET_ACTIONS_DELAY_MS);
   }
 
-  private async runPostBetActions(): Promise<void> {
+  private async runPostBetActions(mode: CurrencyMode): Promise<void> {
     try {
-      await this.binding.runPostBetActions();
+      await this.binding.runPostBetActions(mode);
     } catch (error) {
       logger.error(`Post-bet actions failed. Error: ${String(error)}`);
     }

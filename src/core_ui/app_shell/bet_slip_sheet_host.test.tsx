@@ -26,6 +26,7 @@ function setup({ bets = 1, status = 'none' as PlaceBetStatus } = {}) {
     clearPlacement: () => calls.push('clearPlacement'),
     clearSlip: () => calls.push('clearSlip'),
     clearSameGameParlay: () => calls.push('clearSgp'),
+    currencyMode: () => 'virtual',
     runPostBetActions: () => {},
     Content: SlipContent,
   };

@@ -36,8 +36,7 @@ export class PostBetActionsService {
   }
 
   /** First-bet flags (not waited for), the first-deposit offer, then the "postPick" trigger. Never fails. */
-  async runPostBetActions(): Promise<void> {
-    const mode = this.ref.read(appCurrencyModeProvider);
+  async runPostBetActions(mode: CurrencyMode = this.ref.read(appCurrencyModeProvider)): Promise<void> {
     this.updateFirstBet(mode);
     await this.showFtdOffer();
     await this.firePostPick();
