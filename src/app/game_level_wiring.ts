@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger/logger';
 import type { ProviderContainer } from '@/core/providers';
 import { valueOrPrevious } from '@/core/providers';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
@@ -7,17 +8,6 @@ import {
   runFlyingCoinsOverlay,
 } from '@/core_ui/overlays/flying_coins/flying_coins_overlay';
 import { isFlyingCoinsInProgress } from '@/core_ui/overlays/flying_coins/flying_coins_status';
-import { LoyaltyRepository } from '@/modules/player/game_levels/data/loyalty_repository';
-import {
-  registerLoyaltyRepository,
-  registerLoyaltyService,
-} from '@/modules/player/game_levels/game_levels_registration';
-import {
-  gameLevelLinksProvider,
-  levelUpDialogHeldBackProvider,
-} from '@/modules/player/game_levels/providers/game_level_links';
-import { gameLevelProvider } from '@/modules/player/game_levels/providers/game_level_provider';
-import { LoyaltyService } from '@/modules/player/game_levels/services/loyalty_service';
 import { betSlipModalProvider } from '@/modules/sport/bet_slip/providers/bet_slip_modal_provider';
 import { PhoneVerificationGuardToken } from '@/modules/sport/bet_slip/providers/place_bet/place_bet_ports';
 import { sportsbookAppBarLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/app_bars/sportsbook_app_bar_links';
@@ -28,6 +18,26 @@ import { sportsbookAppBarLinksProvider } from '@/modules/sport/sportsbook/ui/wid
  * level here starts its loads; it lives for the process.
  */
 export function wireGameLevels(container: ProviderContainer, registry: ServiceRegistry): void {
+  import('@/modules/player/game_levels/game_levels_entry')
+    .then((levels) => wireLoadedGameLevels(levels, container, registry))
+    .catch((error: unknown) => logger.error('game levels: the wiring failed', error));
+}
+
+type GameLevels = typeof import('@/modules/player/game_levels/game_levels_entry');
+
+function wireLoadedGameLevels(
+  {
+    LoyaltyRepository,
+    LoyaltyService,
+    registerLoyaltyRepository,
+    registerLoyaltyService,
+    gameLevelLinksProvider,
+    gameLevelProvider,
+    levelUpDialogHeldBackProvider,
+  }: GameLevels,
+  container: ProviderContainer,
+  registry: ServiceRegistry,
+): void {
   // Registered with the feed's code rather than at boot, which has no room for them.
   if (!registry.isRegistered(LoyaltyRepository)) registerLoyaltyRepository({ registry });
   if (!registry.isRegistered(LoyaltyService)) registerLoyaltyService({ registry });

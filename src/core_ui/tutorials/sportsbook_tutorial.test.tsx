@@ -82,6 +82,12 @@ async function start(): Promise<void> {
   await nextFrame();
 }
 
+/** As the start-up's offer does: through the starter the tour registered. */
+async function startFromPrizesFlow(): Promise<void> {
+  await act(async () => container.read(prizesFlowTutorialProvider.notifier).startTutorial());
+  await nextFrame();
+}
+
 async function press(name: string): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name }));
   await nextFrame();
@@ -98,7 +104,8 @@ afterEach(() => {
 describe('the sportsbook tour', () => {
   it('walks four steps, switching to sweeps on step 2, and ends back on coins with the how-to-play dialog', async () => {
     setUp(false);
-    await start();
+    await startFromPrizesFlow();
+    expect(container.read(prizesFlowTutorialProvider)).toBe('active');
     expect(screen.getByRole('heading', { name: 'Here Are Your Coins' })).toBeInTheDocument();
     await press('Got It!');
     expect(screen.getByRole('heading', { name: 'Switch for Real Prizes!' })).toBeInTheDocument();
@@ -122,6 +129,7 @@ describe('the sportsbook tour', () => {
     expect(screen.queryByTestId('tutorial-step-mark')).toBeNull();
 
     expect(dialogs).toHaveLength(1);
+    expect(container.read(prizesFlowTutorialProvider)).toBe('active');
     const [closing] = dialogs;
     expect(closing?.isBottomSheet).toBe(false);
     expect(closing?.isDismissible).toBe(true);

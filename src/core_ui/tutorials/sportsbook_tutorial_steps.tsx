@@ -4,7 +4,6 @@ import type { Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { KIT_THEME, TRANSPARENT } from '@/core_ui/app_themes';
-import { prizesFlowTutorialProvider } from '@/core_ui/first_time_ux/prizes_flow_tutorial_provider';
 import { initialRouteProvider, MINI_GAMES_ROUTE } from '@/core_ui/navigations/initial_route_provider';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
@@ -13,7 +12,7 @@ import { TutorialElementsKeys } from '@/core_ui/utils/tutorial_elements_keys';
 import { CurrencySwitchVisualizer } from '@/core_ui/widgets/currency/currency_switch_visualizer';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { FlowExplanationDialog } from './flow_explanation_dialog';
-import type { TutorialStepConfig } from './tutorial_step_config';
+import type { TutorialControls, TutorialStepConfig } from './tutorial_step_config';
 import styles from './tutorials.module.css';
 
 const STEP_COUNT = 4;
@@ -38,7 +37,7 @@ function setMode(ref: Ref, mode: 'real' | 'virtual'): void {
 }
 
 /** The closing how-to-play dialog; closing it in any way ends the prizes flow. */
-function showFlowExplanation(ref: Ref): void {
+function showFlowExplanation(tour: TutorialControls): void {
   if (!serviceRegistry.isRegistered(NotificationDialogService)) return;
   void serviceRegistry.get(NotificationDialogService).displayCustomNotification(
     new NotificationDisplayModel({
@@ -49,7 +48,7 @@ function showFlowExplanation(ref: Ref): void {
       isDismissible: true,
       backgroundColor: TRANSPARENT,
       barrierColor: KIT_THEME.popupScrim,
-      onClose: () => ref.read(prizesFlowTutorialProvider.notifier).finish(),
+      onClose: () => tour.flowClosed(),
     }),
   );
 }
@@ -134,9 +133,9 @@ export function sportsbookTutorialSteps(ref: Ref): readonly TutorialStepConfig[]
       ),
       buttonCaption: t('tutorial.got_it'),
       accentColor: ACCENT.lime,
-      buttonAction: (stepRef) => {
+      buttonAction: (stepRef, tour) => {
         setMode(stepRef, 'virtual');
-        showFlowExplanation(stepRef);
+        showFlowExplanation(tour);
       },
     },
   ];

@@ -17,6 +17,7 @@ export type TutorialStepsBuilder = (ref: Ref) => readonly TutorialStepConfig[];
  */
 export class TutorialNotifier extends Notifier<TutorialState> {
   #steps: readonly TutorialStepConfig[] | undefined;
+  #onFlowFinished: (() => void) | undefined;
 
   constructor(private readonly buildSteps: TutorialStepsBuilder) {
     super();
@@ -35,8 +36,16 @@ export class TutorialNotifier extends Notifier<TutorialState> {
     return this.state.isActive ? this.steps[this.state.currentStep] : undefined;
   }
 
-  startTutorial(): void {
+  /** `onFlowFinished` runs once the tour's closing dialog has closed. */
+  startTutorial(onFlowFinished?: () => void): void {
+    this.#onFlowFinished = onFlowFinished;
     this.state = TutorialStates.started;
+  }
+
+  flowClosed(): void {
+    const onFlowFinished = this.#onFlowFinished;
+    this.#onFlowFinished = undefined;
+    onFlowFinished?.();
   }
 
   /** Reported each time a step comes on screen. */
@@ -59,7 +68,7 @@ export class TutorialNotifier extends Notifier<TutorialState> {
   pressStepButton(): void {
     const step = this.currentStepConfig;
     if (step === undefined) return;
-    step.buttonAction?.(this.ref);
+    step.buttonAction?.(this.ref, this);
     if (step.stepNumber >= step.stepCount) this.finishTutorial();
     else this.moveToNextStep();
   }

@@ -2,6 +2,13 @@ import type { ReactNode } from 'react';
 import type { Ref } from '@/core/providers';
 import type { AppKey } from '@/core_ui/utils/app_key';
 
+/** What a step's actions may do to their tour. */
+export interface TutorialControls {
+  moveToNextStep(): void;
+  /** The tour's closing dialog has closed: whoever started the tour hears of it. */
+  flowClosed(): void;
+}
+
 /** One step of a coach-mark tour. */
 export interface TutorialStepConfig {
   readonly targetKey: AppKey;
@@ -15,11 +22,11 @@ export interface TutorialStepConfig {
   /** A CSS colour (a theme variable); the theme's text colour when absent. */
   readonly titleColor?: string;
   /** Runs when the card's button is pressed, before the tour moves on. */
-  readonly buttonAction?: (ref: Ref) => void;
+  readonly buttonAction?: (ref: Ref, tour: TutorialControls) => void;
   /** Extra radius of the lit circle. */
   readonly focusPadding?: number;
   /** Only a step with one takes taps on its lit target. */
-  readonly targetAction?: (ref: Ref, tour: { moveToNextStep(): void }) => void;
+  readonly targetAction?: (ref: Ref, tour: TutorialControls) => void;
   /** The colour of the card's diagonal band (a theme variable). */
   readonly accentColor: string;
   /** Shown above the card, right under the target. */

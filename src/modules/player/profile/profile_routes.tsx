@@ -15,7 +15,7 @@ export function profileRoutes(ref: Ref): readonly AppRoute[] {
   return [
     {
       path: '/loyalty',
-      lazyComponent: async () => (await import('../game_levels/ui/loyalty_screen')).LoyaltyScreen,
+      lazyComponent: async () => (await import('../game_levels/game_levels_entry')).LoyaltyScreen,
       navigator: 'root',
       redirect: getRouteAuthGuard('/loyalty', { ref }),
     },
