@@ -20,7 +20,12 @@ import { sportsbookAppBarLinksProvider } from '@/modules/sport/sportsbook/ui/wid
 export function wireGameLevels(container: ProviderContainer, registry: ServiceRegistry): void {
   import('@/modules/player/game_levels/game_levels_entry')
     .then((levels) => wireLoadedGameLevels(levels, container, registry))
-    .catch((error: unknown) => logger.error('game levels: the wiring failed', error));
+    .catch((error: unknown) => {
+      // A container that ended while the code was on its way (a test, a reload) needs no wiring.
+      if (!('isDisposed' in container && container.isDisposed === true)) {
+        logger.error('game levels: the wiring failed', error);
+      }
+    });
 }
 
 type GameLevels = typeof import('@/modules/player/game_levels/game_levels_entry');

@@ -35,13 +35,5 @@ export const appStartupFlowProvider = notifierProvider(() => new AppStartupFlowN
  */
 export type SportsbookTutorialStarter = (ref: Ref, onFlowFinished: () => void) => boolean;
 
-let registeredStarter: SportsbookTutorialStarter | undefined;
-
-/** The tour registers here once the tabbed shell is up; kept here so boot code holds no tour code. */
-export function registerSportsbookTutorialStarter(start: SportsbookTutorialStarter): void {
-  registeredStarter = start;
-}
-
-export function sportsbookTutorialStarter(): SportsbookTutorialStarter | undefined {
-  return registeredStarter;
-}
+/** Filled by the tour once the tabbed shell is up; kept here so boot code holds no tour code. */
+export const sportsbookTutorialSlot: { start?: SportsbookTutorialStarter } = {};

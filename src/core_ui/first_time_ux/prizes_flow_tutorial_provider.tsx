@@ -1,7 +1,7 @@
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider, type Ref } from '@/core/providers';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
-import { sportsbookTutorialStarter } from '@/core_ui/app_shell/app_startup_flow_provider';
+import { sportsbookTutorialSlot } from '@/core_ui/app_shell/app_startup_flow_provider';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { dialogService, preferences, storedText, TRANSPARENT } from './first_time_support';
@@ -61,7 +61,7 @@ export class PrizesFlowTutorialNotifier extends Notifier<PrizesFlowTutorialState
     this.state = 'active';
     let started = false;
     try {
-      const start = this.#startSportsbookTutorial ?? sportsbookTutorialStarter();
+      const start = this.#startSportsbookTutorial ?? sportsbookTutorialSlot.start;
       started = start?.(this.ref, () => this.finish()) ?? false;
     } catch (error) {
       logger.error(`PrizesFlowTutorial - the sportsbook tutorial failed to start: ${String(error)}`);

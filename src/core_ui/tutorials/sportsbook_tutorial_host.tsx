@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
 import { AppProductModeState } from '@/core_ui/app_product_mode/app_product_mode';
 import { appProductModeProvider } from '@/core_ui/app_product_mode/app_product_mode_provider';
-import { registerSportsbookTutorialStarter } from '@/core_ui/app_shell/app_startup_flow_provider';
+import { sportsbookTutorialSlot } from '@/core_ui/app_shell/app_startup_flow_provider';
 import { sportsbookTutorialProvider } from './sportsbook_tutorial_provider';
 import { TutorialStepMark } from './tutorial_step_mark';
 
@@ -17,10 +17,10 @@ export function SportsbookTutorialHost() {
   const step = state.isActive ? tour.steps[state.currentStep] : undefined;
 
   useEffect(() => {
-    registerSportsbookTutorialStarter((ref, onFlowFinished) => {
+    sportsbookTutorialSlot.start = (ref, onFlowFinished) => {
       ref.read(sportsbookTutorialProvider.notifier).startTutorial(onFlowFinished);
       return true;
-    });
+    };
   }, []);
 
   useEffect(() => {

@@ -14,10 +14,8 @@ export function profileRoutes(ref: Ref): readonly AppRoute[] {
   const open = (path: string): AppRoute => ({ path, Component: EmptyPage, navigator: 'root' });
   return [
     {
-      path: '/loyalty',
+      ...guarded('/loyalty'),
       lazyComponent: async () => (await import('../game_levels/game_levels_entry')).LoyaltyScreen,
-      navigator: 'root',
-      redirect: getRouteAuthGuard('/loyalty', { ref }),
     },
     open('/profile'),
     guarded('/inbox'),
