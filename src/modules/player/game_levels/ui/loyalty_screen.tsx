@@ -21,16 +21,16 @@ function LoyaltyAppBar() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   return (
-    <header className={styles.termsHeader}>
+    <header className={styles.appBar}>
       <button
         type="button"
-        className={styles.close}
-        aria-label={t('loyalty.close')}
+        className={styles.back}
+        aria-label={t('loyalty.back')}
         onClick={() => navigate(-1)}
       >
         ‹
       </button>
-      <h1>{t('loyalty.title')}</h1>
+      <h1 className={styles.appBarTitle}>{t('loyalty.title')}</h1>
     </header>
   );
 }
