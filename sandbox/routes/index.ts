@@ -12,6 +12,7 @@ import { geolocationRoutes } from './geolocation';
 import { healthRoutes } from './health';
 import { loginRoutes } from './login';
 import { logsRouteEntries } from './logs';
+import { loyaltyControlRoutes, loyaltyRoutes } from './loyalty';
 import { openPicksRoutes } from './open_picks';
 import { picksRoutes } from './picks';
 import { placeBetControlRoutes, placeBetRoutes } from './place_bet';
@@ -36,6 +37,7 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: API_PREFIX, routes: openPicksRoutes },
   { mount: API_PREFIX, routes: freePicksRoutes },
   { mount: API_PREFIX, routes: picksRoutes },
+  { mount: API_PREFIX, routes: loyaltyRoutes },
   ...logsRouteEntries,
   ...channelsRouteEntries,
   { mount: BROADCAST_PREFIX, routes: broadcastRoutes },
@@ -44,4 +46,5 @@ export const routeEntries: readonly RouteEntry[] = [
   ...feedRouteEntries,
   { mount: CONTROL_PREFIX, routes: smsCodesRoutes },
   { mount: CONTROL_PREFIX, routes: placeBetControlRoutes },
+  { mount: CONTROL_PREFIX, routes: loyaltyControlRoutes },
 ];

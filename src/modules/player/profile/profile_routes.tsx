@@ -13,7 +13,10 @@ export function profileRoutes(ref: Ref): readonly AppRoute[] {
   });
   const open = (path: string): AppRoute => ({ path, Component: EmptyPage, navigator: 'root' });
   return [
-    guarded('/loyalty'),
+    {
+      ...guarded('/loyalty'),
+      lazyComponent: async () => (await import('../game_levels/game_levels_entry')).LoyaltyScreen,
+    },
     open('/profile'),
     guarded('/inbox'),
     open('/profile/:playerId'),
