@@ -3,7 +3,6 @@ import { NetworkException } from '@/core/network/network_exception';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { Notifier, notifierProvider, select } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
-import type { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
 import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
 import type { SlipBoost } from '@/modules/sport/bet_slip/services/bet_slip_links';
 import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
@@ -14,7 +13,7 @@ import {
 import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
 import { applyLegUpdates, keepLiveLegState, readLegUpdates } from './apply_leg_updates';
 import { type DailyPicksPorts, dailyPicksPortsProvider } from './daily_picks_ports';
-import { findMatchingPromotion, promotionsOf } from './promotion_match';
+import { findMatchingPromotion, type MatchedSlip, promotionsOf } from './promotion_match';
 
 export const BOOSTED_ZONE_FLAG = 'boosted_zone_ff';
 
@@ -161,7 +160,7 @@ export class DailyPicksNotifier extends Notifier<DailyPicksState> {
   }
 
   /** The promotion the slip meets, with the highest boost; none when it meets none. */
-  promotionFor(slip: Pick<BetSlipModel, 'type' | 'bets'>): SlipBoost | undefined {
+  promotionFor(slip: MatchedSlip): SlipBoost | undefined {
     const promotions = this.promotions;
     if (promotions === undefined || promotions.length === 0) return undefined;
     const odd = this.ref.read(sameGameParlayProvider).odd;
