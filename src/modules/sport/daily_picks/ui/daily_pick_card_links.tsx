@@ -37,6 +37,7 @@ export function BasicPromotionCardCta({
   const [isRunning, setIsRunning] = useState(false);
   const running = useRef(false);
   const boost = formatPrice(dailyPick.boostPercent ?? 0, { minFractionDigits: 0 });
+  const boostText = t('daily_parlay.card.boost_percent', { value: boost });
   const onClick = async () => {
     if (running.current) return;
     running.current = true;
@@ -53,11 +54,12 @@ export function BasicPromotionCardCta({
       type="button"
       className={styles.cta}
       data-full-width={fullWidth || undefined}
+      aria-label={`${text} ${boostText}`}
       aria-busy={isRunning || undefined}
       onClick={() => void onClick()}
     >
       <span className={styles.ctaText}>{text}</span>
-      <span className={styles.ctaBoost}> {t('daily_parlay.card.boost_percent', { value: boost })}</span>
+      <span className={styles.ctaBoost}>{` ${boostText}`}</span>
       <RocketTailIcon />
     </button>
   );
