@@ -189,7 +189,7 @@ describe('the sportsbook home', () => {
     const { page } = phone;
     await control('POST', '/seed', { kind: 'system_config', data: { values: { sportsbook_cms: '{}' } } });
     await openHome(page, ava);
-    await expect.poll(() => tabTitles(page), { timeout: 30_000 }).toEqual(['Today', 'Live']);
+    await expect.poll(() => tabTitles(page), { timeout: 30_000 }).toEqual(['Today', 'Live', 'Boost']);
     await page.getByTestId('sportsbook-main-screen').getByRole('button', { name: 'All sports' }).waitFor();
     await screenshot(page, 'sportsbook-home-built-in-tabs');
   });
