@@ -3,8 +3,9 @@ import { useProvider } from '@/core/providers';
 import { formatPrice } from '@/core/utils/number_format';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
-import { useAppTheme } from '@/core_ui/app_themes/theme_provider';
+import { useAppTheme, useTextTheme } from '@/core_ui/app_themes/theme_provider';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
 import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
 import { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
 import { SportTypes } from '@/modules/sport/sportsbook/data/models/sport_types';
@@ -32,15 +33,26 @@ export function BoostPercentIndication({
   readonly hidePercentage?: boolean | undefined;
 }) {
   const { t } = useTranslation();
+  const theme = useAppTheme();
+  const textTheme = useTextTheme();
   const hasBoost = boostPercent !== undefined && boostPercent !== 0;
   return (
     <span className={styles.boostBlock} data-testid="boost-indication">
       {hasBoost && (
         <>
           <span className={styles.boostText}>
-            {hidePercentage
-              ? t('daily_parlay.card.boost')
-              : t('daily_parlay.card.boost_percent', { value: formatAmount(boostPercent) })}
+            {/* Shrinks to fit the block, as far as 6 px. */}
+            <AutoSizeText
+              text={
+                hidePercentage
+                  ? t('daily_parlay.card.boost')
+                  : t('daily_parlay.card.boost_percent', { value: formatAmount(boostPercent) })
+              }
+              style={{ ...textTheme.labelLarge, fontWeight: 800, color: theme.surfaceBrandContrast }}
+              minFontSize={6}
+              maxLines={1}
+              textAlign="end"
+            />
           </span>
           <span className={styles.rocket}>
             <SmokeIcon />
