@@ -31,15 +31,17 @@ export function wireDailyPicks(container: ProviderContainer, manager: Sportsbook
       getDailyPickBoost: (id) => dailyPicks().getDailyPickBoost(id),
     },
   };
+  // The failure is logged and marked handled there; nobody waits for it.
+  const load = () =>
+    dailyPicks()
+      .load()
+      .catch(() => logger.debug('daily picks: the load failed'));
   const home = container.read(sportsbookHomeLinksProvider);
   container.read(sportsbookHomeLinksProvider.notifier).state = {
     ...home,
     onFirstAppearance: () => {
       home.onFirstAppearance();
-      // The failure is logged and marked handled there; the home does not wait for it.
-      dailyPicks()
-        .load()
-        .catch(() => logger.debug('daily picks: the load failed'));
+      load();
     },
   };
   const available = container.read(dailyPicksAvailableProvider.notifier);
@@ -50,4 +52,6 @@ export function wireDailyPicks(container: ProviderContainer, manager: Sportsbook
     },
     { fireImmediately: true },
   );
+  // This runs once a player has signed in, often after the home first showed: load for it now.
+  load();
 }

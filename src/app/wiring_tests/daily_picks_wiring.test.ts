@@ -67,6 +67,21 @@ describe('daily picks wiring', () => {
     expect(container.read(dailyPicksAvailableProvider)).toBe(false);
   });
 
+  it('loads once wired too: the home may have shown before the player signed in', async () => {
+    const late = createContainer();
+    const active = vi.fn(async () => [PREMIER_PARLAYS]);
+    late.read(dailyPicksPortsProvider.notifier).state = {
+      ...late.read(dailyPicksPortsProvider),
+      doesSupportKey: async () => true,
+      getActive: active,
+    };
+    const manager = { subscribeSelections: vi.fn(), unsubscribeSelections: vi.fn() };
+    wireDailyPicks(late, manager as unknown as SportsbookSubscriptionManager);
+    await vi.waitFor(() => expect(late.read(dailyPicksAvailableProvider)).toBe(true));
+    expect(active).toHaveBeenCalledTimes(1);
+    late.dispose();
+  });
+
   it('hands type-33 updates to the picks', async () => {
     getActive.mockResolvedValue([
       DailyPickModel.fromJson({ id: 1, boostType: 'single', selections: [{ selectionId: 's1' }] }),
