@@ -3,8 +3,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } f
 import golden from '../src/modules/sport/bet_slip/data/models/place_bet/test_support/parlay_request.json';
 import { afterSplash, control, PHONE, screenshot, stack } from './harness';
 import {
+  finishStartUp,
   type LoggedRequest,
   loggedRequests,
+  openInApp,
   phoneForBlock,
   type SeededPlayer,
   signInThroughHooks,
@@ -34,31 +36,6 @@ interface PlacedBody {
 interface ModelSnapshot {
   readonly prematchEventIds: readonly string[];
   readonly selections: Readonly<Record<string, { readonly price: number }>>;
-}
-
-/** Answers the start-up queue's pop-ups until it has run to its end. */
-async function finishStartUp(page: Page): Promise<void> {
-  const completed = page.locator('[data-testid="app-main-shell"][data-startup-flow="completed"]');
-  const dialog = page.getByTestId('notification-dialog');
-  const deadline = Date.now() + 60_000;
-  while ((await completed.count()) === 0) {
-    await completed
-      .or(dialog)
-      .first()
-      .waitFor({ timeout: Math.max(1, deadline - Date.now()) });
-    if (await dialog.isVisible()) {
-      await dialog.getByRole('button').first().tap();
-      await dialog.waitFor({ state: 'detached', timeout: 10_000 });
-    }
-  }
-}
-
-/** Moves inside the running app, as a link would, without loading the page again. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState(window.history.state, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, path);
 }
 
 /** Opens an event's page on its first market group (not the same-game one a journey may have left). */

@@ -34,11 +34,21 @@ export const MESSAGE = {
 // The outcome codes of winner markets: the vendor tags these selections with their type as well.
 const OUTCOMES = new Set(['1', 'X', '2']);
 
+// "Over 2.5", "1 -0.5", "2 +0.5": the vendor sends the label and the line apart, a plus sign left off.
+const LINED = /^(\S+) ([+-]?)(\d+(?:\.\d+)?)$/;
+
+function lineFields(name: string): WireObject {
+  const match = LINED.exec(name);
+  if (match === null) return {};
+  const [, label, sign, value] = match;
+  return { n: label, t: label, line: sign === '-' ? `-${value}` : value, baseLine: value };
+}
+
 export function rawSelection(selection: OfferSelection): WireObject {
   return {
     id: selection.id,
     name: selection.name,
-    ...(OUTCOMES.has(selection.name) ? { n: selection.name, t: selection.name } : {}),
+    ...(OUTCOMES.has(selection.name) ? { n: selection.name, t: selection.name } : lineFields(selection.name)),
     price: selection.price,
     isSuspended: selection.isSuspended,
     status: 1,

@@ -8,6 +8,7 @@ import { channelsRouteEntries } from './channels';
 import { dailyPicksRouteEntries } from './daily_picks';
 import { deepLinksRouteEntries } from './deep_links';
 import { featureFlagRoutes } from './feature_flags';
+import { freePicksRoutes } from './free_picks';
 import { geolocationRoutes } from './geolocation';
 import { healthRoutes } from './health';
 import { loginRoutes } from './login';
@@ -34,6 +35,7 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: API_PREFIX, routes: sportsbookRoutes },
   { mount: API_PREFIX, routes: placeBetRoutes },
   { mount: API_PREFIX, routes: openPicksRoutes },
+  { mount: API_PREFIX, routes: freePicksRoutes },
   { mount: API_PREFIX, routes: picksRoutes },
   ...logsRouteEntries,
   ...channelsRouteEntries,

@@ -63,15 +63,20 @@ describe('app router', () => {
     ['a redeem-only player on the shell', '/sportsbook', redeemOnly, '/redeem', 'page'],
     ['a redeem-only player on sign-in', '/sign-in', redeemOnly, '/redeem', 'page'],
     ['a redeem-only player on contact', '/contact-us', redeemOnly, '/contact-us', 'page'],
-  ])('%s (%s)', async (_name, start, record, end, where) => {
-    const { router } = renderApp(start, record);
-    await settlesAt(router, end);
-    // The page itself belongs to its module (a real screen, or an empty one until it exists).
-    await screen.findByTestId('root-view');
-    if (where === 'shell') expect(await screen.findByTestId('app-main-shell')).toBeInTheDocument();
-    else expect(screen.queryByTestId('app-main-shell')).toBeNull();
-    expect(screen.getByTestId('root-view')).toBeInTheDocument();
-  });
+  ])(
+    '%s (%s)',
+    async (_name, start, record, end, where) => {
+      const { router } = renderApp(start, record);
+      await settlesAt(router, end);
+      // The page itself belongs to its module (a real screen, or an empty one until it exists).
+      await screen.findByTestId('root-view');
+      if (where === 'shell') expect(await screen.findByTestId('app-main-shell')).toBeInTheDocument();
+      else expect(screen.queryByTestId('app-main-shell')).toBeNull();
+      expect(screen.getByTestId('root-view')).toBeInTheDocument();
+      // The first case also fetches the pages' code on demand, slow on a loaded machine.
+    },
+    15_000,
+  );
 
   it('shows the fallback for an unknown location, then the sportsbook in its place', async () => {
     const { router } = renderApp('/nowhere', player);

@@ -13,6 +13,7 @@ import {
 import { copySharedPickAction } from '@/modules/sport/bet_slip/ui/fill_slip/copy_shared_pick_action';
 import { settingsTopEventsProvider } from '@/modules/sport/sportsbook/providers/daily_events/settings_top_events';
 import { pageSubscriberProvider } from '@/modules/sport/sportsbook/providers/event_page/event_page_subscriptions';
+import { liveSportSubscriberProvider } from '@/modules/sport/sportsbook/providers/live_sports/live_sports_provider';
 import { priceUpdateSinks } from '@/modules/sport/sportsbook/providers/market_updates/price_update_sinks';
 import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/sportsbook/providers/sportsbook_feed/feed_update_sinks';
 import { feedUpdateSinksProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
@@ -73,6 +74,7 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   });
   refreshGate();
   container.read(pageSubscriberProvider.notifier).state = manager;
+  container.read(liveSportSubscriberProvider.notifier).state = manager;
   // Daily and shared picks ask before replacing the slip and say when a pick can no longer be placed.
   container.read(fillSlipPortsProvider.notifier).state = {
     ...container.read(fillSlipPortsProvider),
@@ -83,3 +85,4 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   wireDailyPicks(container, manager);
   wireBetSlipSheet(container, registry);
 }
+export { registerSportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';

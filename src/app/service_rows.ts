@@ -64,7 +64,6 @@ import {
   registerSignOut,
   registerTwitterRepository,
 } from '@/modules/player/player_registration';
-import { registerSportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';
 import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
 import { feedRow } from './feed_rows';
 
@@ -150,7 +149,11 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('PicksRepository'),
   row('PicksService'),
   row('SportsbookRepository', registerSportsbookRepository),
-  row('SportsbookService', registerSportsbookService),
+  // Placing comes with the feed's code: only a player's pick, after the feed is wired, asks for it.
+  row(
+    'SportsbookService',
+    feedRow(({ wiring }, ctx) => wiring.registerSportsbookService(ctx)),
+  ),
   row(
     'SportsbookSocketService (sport)',
     feedRow(({ sportsbook }, ctx) => sportsbook.registerSportsbookSocketService('sport')(ctx)),
@@ -259,7 +262,10 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
     const sharedPicks = new SharedPickRedirectMixin();
     registry.register(
       AppStartupService,
-      new AppStartupService(ref, { onCompleted: [(r) => sharedPicks.registerToSharedPicks(r)] }),
+      new AppStartupService(ref, {
+        onCompleted: [(r) => sharedPicks.registerToSharedPicks(r)],
+        rows: () => import('./startup_rows').then((m) => m.APP_STARTUP_ROWS),
+      }),
     );
   }),
 ];

@@ -1,7 +1,14 @@
 import type { ProviderContainer } from '@/core/providers';
+import { currentRoutePathProvider } from '@/core_ui/navigations/current_route_path_provider';
+import { CoinsAnimationKeys, getCoinsTargetKey } from '@/core_ui/overlays/flying_coins/animation_keys';
 import { flyingCoinsFlights } from '@/core_ui/overlays/flying_coins/flying_coins_flights';
+import {
+  FlyingCoinAssets,
+  runFlyingCoinsOverlay,
+} from '@/core_ui/overlays/flying_coins/flying_coins_overlay';
 import { balanceViewsLinksProvider } from '@/modules/player/balance/providers/balance_views_links_provider';
 import { flyingCoinsPortProvider } from '@/modules/sport/bet_slip/services/placed_pick_ports';
+import { freePicksCoinsFlightProvider } from '@/modules/sport/free_picks/services/free_picks_coins_port';
 import {
   CoinsTooltip,
   PrizesTooltip,
@@ -11,7 +18,7 @@ import { PrizeTicketsChip } from '@/modules/sport/sportsbook/ui/widgets/app_bars
 
 /**
  * The wallet's views explain their chips and start the tickets spotlight as the sportsbook bar does,
- * and a placed pick's rewards fly through the coins overlay.
+ * and a placed pick's and the free picks' rewards fly through the coins overlay.
  */
 export function wireWallet(container: ProviderContainer): void {
   container.read(balanceViewsLinksProvider.notifier).state = {
@@ -21,4 +28,11 @@ export function wireWallet(container: ProviderContainer): void {
     PrizeTicketsSpotlight: PrizeTicketsChip,
   };
   container.read(flyingCoinsPortProvider.notifier).state = flyingCoinsFlights;
+  // The quiz's reward lands on the wallet of the page it was collected over.
+  container.read(freePicksCoinsFlightProvider.notifier).state = (departureKey) =>
+    runFlyingCoinsOverlay(
+      FlyingCoinAssets.coins,
+      departureKey,
+      getCoinsTargetKey(container.read(currentRoutePathProvider)) ?? CoinsAnimationKeys.sportsbookKey,
+    );
 }

@@ -291,6 +291,26 @@ describe('invalidate and refresh', () => {
     expect(listener).toHaveBeenCalledWith(1, 2);
   });
 
+  it('rebuilds a listened provider that invalidates itself from a timer', () => {
+    vi.useFakeTimers();
+    try {
+      let builds = 0;
+      const p = provider((ref) => {
+        builds++;
+        const timer = setTimeout(() => ref.invalidateSelf(), 1000);
+        ref.onDispose(() => clearTimeout(timer));
+        return builds;
+      });
+      const container = createContainer();
+      const listener = vi.fn();
+      container.listen(p, listener);
+      vi.advanceTimersByTime(1000);
+      expect(listener).toHaveBeenCalledWith(1, 2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('leaves a provider that was never read alone', () => {
     const create = vi.fn(() => 1);
     const p = provider(create);

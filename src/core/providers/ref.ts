@@ -70,7 +70,8 @@ export class ElementRef implements Ref {
   }
 
   invalidateSelf(): void {
-    this.host.invalidate();
+    // In a batch of its own, so a call from a timer or a listener rebuilds a listened provider at once.
+    this.host.container.batch(() => this.host.invalidate());
   }
 
   #assertMounted(method: string): void {

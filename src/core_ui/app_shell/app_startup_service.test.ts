@@ -107,6 +107,23 @@ describe('AppStartupService', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
+  it('loads its rows when it first runs; a table that fails to load leaves the queue empty', async () => {
+    const a = fakeStep('a', container);
+    const loaded = new AppStartupService(refOf(container), { rows: async () => [a.row] });
+    const run = loaded.onStartup(navigation);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(a.started()).toBe(true);
+    a.finish();
+    await run;
+    expect(flow()).toBe('completed');
+
+    const broken = new AppStartupService(refOf(createContainer()), {
+      rows: () => Promise.reject(new Error('chunk failed')),
+    });
+    await broken.onStartup(navigation);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('could not load the start-up steps'));
+  });
+
   it('goes on after a settling pause', async () => {
     const a = fakeStep('a', container, { settleMs: 200 });
     const b = fakeStep('b', container);

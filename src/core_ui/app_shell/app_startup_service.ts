@@ -17,8 +17,11 @@ export const SILENT_STEP_TIMEOUT_MS = 30_000;
 const COMPLETED_LOG = 'AppStartupService - startup flow completed';
 
 export interface AppStartupServiceOptions {
-  /** The app's queue when absent, loaded with the steps' dialogs when the shell first shows. */
-  readonly rows?: readonly StartupStepRow[];
+  /**
+   * The queue, or how to load it: the app's table (`STARTUP_STEP_ROWS` with the features' steps,
+   * which core_ui cannot import) is fetched with their dialogs when the shell first shows.
+   */
+  readonly rows?: readonly StartupStepRow[] | (() => Promise<readonly StartupStepRow[]>);
   /** Run once the queue is empty (the shared-pick listener registers here). */
   readonly onCompleted?: readonly ((ref: Ref) => void)[];
 }
@@ -70,7 +73,7 @@ export class AppStartupService {
     isPiggyLastChanceAvailable: false,
   };
   private readonly _steps: QueuedStep[] = [];
-  private readonly givenRows: readonly StartupStepRow[] | undefined;
+  private readonly givenRows: AppStartupServiceOptions['rows'];
   private readonly onCompleted: readonly ((ref: Ref) => void)[];
 
   constructor(
@@ -114,15 +117,15 @@ export class AppStartupService {
     if (this._steps.length > 0) return;
     if (this._ref.read(signedInPlayerProvider.notifier).isRedeemPermittedOnly) return;
     let rows = this.givenRows;
-    if (rows === undefined) {
+    if (typeof rows === 'function') {
       try {
-        ({ STARTUP_STEP_ROWS: rows } = await import('./startup_step_rows'));
+        rows = await rows();
       } catch (error) {
         logger.error(`AppStartupService - could not load the start-up steps. Error: ${errorText(error)}`);
         return;
       }
     }
-    for (const { label, step } of rows) if (step) this._steps.push({ label, step });
+    for (const { label, step } of rows ?? []) if (step) this._steps.push({ label, step });
   }
 
   private async runStep({ label, step }: QueuedStep, ctx: StartupStepContext): Promise<void> {

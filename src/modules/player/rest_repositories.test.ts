@@ -1,15 +1,14 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
 import type { DioClient } from '@/core/network/dio_client';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import {
+  beginRestTest,
+  endRestTest,
   fakeRequestIdentity,
   newDioClient,
   type RestTestStack,
-  resetTestSettings,
   startRestTestStack,
-  useTestSettings,
 } from '@/core/network/test_support/rest_test_support';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { BalanceRepository } from './balance/data/balance_repository';
@@ -25,9 +24,7 @@ beforeAll(async () => {
 afterAll(() => stack.close());
 
 beforeEach(async () => {
-  await stack.control.reset();
-  useTestSettings(stack.sandbox);
-  AuthInitGuard.setInitialized();
+  await beginRestTest(stack);
   serviceRegistry.register(
     RequestIdentitySourceToken,
     fakeRequestIdentity(stack.tokenFor('uid-ben-1002'), 'pl_1002'),
@@ -35,9 +32,7 @@ beforeEach(async () => {
   dio = newDioClient();
 });
 afterEach(() => {
-  serviceRegistry.reset();
-  resetAuthInitGuardForTests();
-  resetTestSettings();
+  endRestTest();
 });
 
 async function lastRequest(path: string) {

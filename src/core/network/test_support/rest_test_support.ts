@@ -1,16 +1,18 @@
 import { createServer, type Server } from 'node:http';
 import { inspect } from 'node:util';
 import axios from 'axios';
+import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
 import { resetEndpointsForTests } from '@/core/env/endpoints';
 import { resetEnvironmentForTests } from '@/core/env/environment';
 import { setLogUploadSink } from '@/core/logger/app_log_filter';
 import type { LogRecord } from '@/core/logger/log_record';
 import { resetLoggerForTests } from '@/core/logger/logger';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { SandboxControl } from '../../../../sandbox/control_client';
 import type { Sandbox } from '../../../../sandbox/server';
 import { startTestSandbox } from '../../../../sandbox/test_support/test_sandbox';
 import { DioClient } from '../dio_client';
-import type { RequestIdentitySource } from '../request_identity_source';
+import { type RequestIdentitySource, RequestIdentitySourceToken } from '../request_identity_source';
 
 /** Test-only wiring: a sandbox whose "Auth emulator" confirms any well-formed emulator token. */
 export interface RestTestStack {
@@ -96,6 +98,10 @@ export async function startRestTestStack(): Promise<RestTestStack> {
 
 /** Settings pointing at the sandbox; every log record is collected. */
 export function useTestSettings(sandbox: Sandbox): LogRecord[] {
+  return pointSettingsAt(sandbox);
+}
+
+function pointSettingsAt(sandbox: Sandbox): LogRecord[] {
   const records: LogRecord[] = [];
   resetEnvironmentForTests(
     {
@@ -135,4 +141,24 @@ export function newDioClient(): DioClient {
 /** Every record, message and attached error alike, as one searchable text. */
 export function logText(records: readonly LogRecord[]): string {
   return records.map((record) => inspect(record, { depth: 12 })).join('\n');
+}
+
+/** Each test starts on a fresh sandbox, with the settings pointing at it and sign-in settled. */
+export async function beginRestTest(stack: RestTestStack): Promise<void> {
+  await stack.control.reset();
+  pointSettingsAt(stack.sandbox);
+  AuthInitGuard.setInitialized();
+}
+
+/** Undoes what a test registered and `beginRestTest` set. */
+export function endRestTest(): void {
+  serviceRegistry.reset();
+  resetAuthInitGuardForTests();
+  resetTestSettings();
+}
+
+/** The REST client, calling as `playerId` with an emulator token for `uid`. */
+export function registerRestClientAs(stack: RestTestStack, uid: string, playerId: string): void {
+  serviceRegistry.register(DioClient, newDioClient());
+  serviceRegistry.register(RequestIdentitySourceToken, fakeRequestIdentity(stack.tokenFor(uid), playerId));
 }

@@ -7,10 +7,10 @@ export type KitIconProps = {
   readonly className?: string;
 };
 
-type IconShape = { readonly children: ReactNode };
+export type IconShape = { readonly children: ReactNode };
 
 // Drawn with round strokes on a 24-unit grid so every icon of the kit has the same weight.
-function KitIcon({ size = 24, color, className, children }: KitIconProps & IconShape) {
+export function KitIcon({ size = 24, color, className, children }: KitIconProps & IconShape) {
   const style: CSSProperties | undefined = color ? { color } : undefined;
   return (
     <svg

@@ -22,11 +22,12 @@ afterEach(() => serviceRegistry.reset());
 
 async function shownAt(path: string) {
   const app = renderApp(path, playerRecord());
-  await screen.findByTestId('navbar');
+  // The first page's code is fetched on demand; a loaded machine can take a few seconds.
+  await screen.findByTestId('navbar', {}, { timeout: 12_000 });
   return app;
 }
 
-describe('Navbar', () => {
+describe('Navbar', { timeout: 15_000 }, () => {
   it('shows the sportsbook pages with the big home button in the middle', async () => {
     await shownAt('/sportsbook');
     const names = screen.getAllByRole('button').map((button) => button.dataset.page);

@@ -1,18 +1,17 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
 import { logger } from '@/core/logger/logger';
 import { DioClient } from '@/core/network/dio_client';
 import { NetworkException } from '@/core/network/network_exception';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import {
+  beginRestTest,
+  endRestTest,
   fakeRequestIdentity,
   newDioClient,
   type RestTestStack,
-  resetTestSettings,
   startRestTestStack,
-  useTestSettings,
 } from '@/core/network/test_support/rest_test_support';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -51,9 +50,7 @@ beforeAll(async () => {
 afterAll(() => stack.close());
 
 beforeEach(async () => {
-  await stack.control.reset();
-  useTestSettings(stack.sandbox);
-  AuthInitGuard.setInitialized();
+  await beginRestTest(stack);
   vi.spyOn(logger, 'error').mockImplementation(() => {});
   container = createContainer();
   const dio = newDioClient();
@@ -70,9 +67,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   container.dispose();
-  serviceRegistry.reset();
-  resetAuthInitGuardForTests();
-  resetTestSettings();
+  endRestTest();
   vi.restoreAllMocks();
 });
 

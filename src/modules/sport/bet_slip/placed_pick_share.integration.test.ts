@@ -1,17 +1,13 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
 import { logger } from '@/core/logger/logger';
-import { DioClient } from '@/core/network/dio_client';
 import { NetworkException } from '@/core/network/network_exception';
-import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import {
-  fakeRequestIdentity,
-  newDioClient,
+  beginRestTest,
+  endRestTest,
   type RestTestStack,
-  resetTestSettings,
+  registerRestClientAs,
   startRestTestStack,
-  useTestSettings,
 } from '@/core/network/test_support/rest_test_support';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -39,25 +35,17 @@ beforeAll(async () => {
 afterAll(() => stack.close());
 
 beforeEach(async () => {
-  await stack.control.reset();
-  useTestSettings(stack.sandbox);
-  AuthInitGuard.setInitialized();
+  await beginRestTest(stack);
   vi.spyOn(logger, 'error').mockImplementation(() => {});
   container = createContainer();
-  serviceRegistry.register(DioClient, newDioClient());
-  serviceRegistry.register(
-    RequestIdentitySourceToken,
-    fakeRequestIdentity(stack.tokenFor('uid-ava-1001'), 'pl_1001'),
-  );
+  registerRestClientAs(stack, 'uid-ava-1001', 'pl_1001');
   registerSportsbookRepository({ registry: serviceRegistry });
   registerSportsbookService({ registry: serviceRegistry });
   container.read(userInfoProvider.notifier).setUserInfo(userInfoRecord('pl_1001'));
 });
 afterEach(() => {
   container.dispose();
-  serviceRegistry.reset();
-  resetAuthInitGuardForTests();
-  resetTestSettings();
+  endRestTest();
   vi.restoreAllMocks();
 });
 

@@ -1,16 +1,15 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
 import { logger } from '@/core/logger/logger';
 import { DioClient } from '@/core/network/dio_client';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import {
+  beginRestTest,
+  endRestTest,
   fakeRequestIdentity,
   newDioClient,
   type RestTestStack,
-  resetTestSettings,
   startRestTestStack,
-  useTestSettings,
 } from '@/core/network/test_support/rest_test_support';
 import { createContainer, type ProviderContainer, valueOrPrevious } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -32,18 +31,14 @@ function signIn(uid: string, playerId: string): void {
 }
 
 beforeEach(async () => {
-  await stack.control.reset();
-  useTestSettings(stack.sandbox);
-  AuthInitGuard.setInitialized();
+  await beginRestTest(stack);
   vi.spyOn(logger, 'error').mockImplementation(() => {});
   container = createContainer();
   serviceRegistry.register(DioClient, newDioClient());
 });
 afterEach(() => {
   container.dispose();
-  serviceRegistry.reset();
-  resetAuthInitGuardForTests();
-  resetTestSettings();
+  endRestTest();
   vi.restoreAllMocks();
 });
 

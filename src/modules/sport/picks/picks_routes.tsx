@@ -1,17 +1,23 @@
+import { lazy, Suspense } from 'react';
 import type { Ref } from '@/core/providers';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
 import { getRouteAuthGuard } from '@/core_ui/navigations/route_guard';
 
 // Fetched on the first visit: the pick history stays out of the start-up bundle.
-const screens = () => import('./ui/screens/my_pick_screen');
+const MyPicksRoute = lazy(async () => ({
+  default: (await import('./ui/screens/my_pick_screen')).MyPicksRoute,
+}));
+
+/** A tab of the bar: the tab switches at once, and the screen follows with its code. */
+function MyPicksTab() {
+  return (
+    <Suspense fallback={null}>
+      <MyPicksRoute />
+    </Suspense>
+  );
+}
 
 /** The player's picks, inside the shell; players only. */
 export function picksRoutes(ref: Ref): readonly AppRoute[] {
-  return [
-    {
-      path: '/my-picks',
-      lazyComponent: async () => (await screens()).MyPicksRoute,
-      redirect: getRouteAuthGuard('/my-picks', { ref }),
-    },
-  ];
+  return [{ path: '/my-picks', Component: MyPicksTab, redirect: getRouteAuthGuard('/my-picks', { ref }) }];
 }

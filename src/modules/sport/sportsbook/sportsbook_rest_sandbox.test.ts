@@ -1,16 +1,14 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
+import { AuthInitGuard } from '@/core/auth_init/auth_init_guard';
 import { FeatureFlagRepository } from '@/core/feature_flags/feature_flag_repository';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
 import { DioClient } from '@/core/network/dio_client';
-import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import {
-  fakeRequestIdentity,
-  newDioClient,
+  endRestTest,
   type RestTestStack,
-  resetTestSettings,
+  registerRestClientAs,
   startRestTestStack,
   useTestSettings,
 } from '@/core/network/test_support/rest_test_support';
@@ -42,20 +40,14 @@ beforeEach(async () => {
   AuthInitGuard.setInitialized();
   vi.spyOn(logger, 'error').mockImplementation(() => {});
   container = createContainer();
-  serviceRegistry.register(DioClient, newDioClient());
-  serviceRegistry.register(
-    RequestIdentitySourceToken,
-    fakeRequestIdentity(stack.tokenFor('uid-ava-1001'), 'pl_1001'),
-  );
+  registerRestClientAs(stack, 'uid-ava-1001', 'pl_1001');
   serviceRegistry.register(FeatureFlagRepository, new FeatureFlagRepository(serviceRegistry.get(DioClient)));
   serviceRegistry.register(FeatureFlagService, new FeatureFlagService(container.read(refProvider)));
   registerSportsbookRepository({ registry: serviceRegistry });
 });
 afterEach(() => {
   container.dispose();
-  serviceRegistry.reset();
-  resetAuthInitGuardForTests();
-  resetTestSettings();
+  endRestTest();
   vi.restoreAllMocks();
 });
 

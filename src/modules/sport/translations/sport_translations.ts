@@ -3,6 +3,7 @@ import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSBetSlip } from './en_us_bet_slip';
 import { enUSDailyPicks } from './en_us_daily_picks';
 import { enUSEventVideo } from './en_us_event_video';
+import { enUSFreePicks } from './en_us_free_picks';
 import { enUSMyPicks } from './en_us_my_picks';
 import { enUSSlipFill } from './en_us_slip_fill';
 import { enUSSlipFooters } from './en_us_slip_footers';
@@ -30,6 +31,7 @@ export const enUSSport = mergeTables(
   enUSSportsbookLists,
   enUSSportsbookBrowse,
   enUSDailyPicks,
+  enUSFreePicks,
   enUSMyPicks,
 );
 

@@ -152,6 +152,11 @@ export class BetSlipNotifier extends Notifier<BetSlipModel> {
     return this.state.bets.some((bet) => bet.selectionId === selectionId);
   }
 
+  /** Asks the feed again for the slip's prices; placing gave them back, a copy to the other currency keeps the picks. */
+  resubscribeSelections(): void {
+    this.links.subscriber.subscribeSelections(subscriptionsOf(this.state.bets), 'slip');
+  }
+
   /** Empties the slip and gives its selections back to the feed; the rules acceptance stays. */
   clear(): void {
     if (this.state.bets.length > 0) {

@@ -16,6 +16,7 @@ import type { OpenPickJson } from '../../data/models/open_pick_reply';
 import { OpenPicksRepository } from '../../data/repositories/open_picks_repository';
 import { sharePickPortProvider } from '../../services/placed_pick_ports';
 import { betSlipModalProvider } from '../bet_slip_modal_provider';
+import { betSlipProvider } from '../bet_slip_provider';
 import { placeBetProvider } from '../place_bet/place_bet_notifier';
 
 export function otherCurrencyMode(mode: CurrencyMode): CurrencyMode {
@@ -76,6 +77,7 @@ export class PlacedPickActionsNotifier extends Notifier<null> {
     // Set directly: the currency switch's own pop-ups and events are not for this.
     this.ref.read(appCurrencyModeProvider.notifier).state = otherCurrencyMode(mode);
     this.ref.read(placeBetProvider.notifier).clear();
+    this.ref.read(betSlipProvider.notifier).resubscribeSelections();
     this.sendEvent(new EventPickSlipPlacedCopyClick({ ticketId: ticketId ?? null }), { sendToCRM: false });
   }
 

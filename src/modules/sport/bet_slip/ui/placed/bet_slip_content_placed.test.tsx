@@ -284,6 +284,22 @@ describe('copying to the other currency', () => {
     ]);
   });
 
+  it('asks the feed again for the copied selections, which placing gave back', () => {
+    const subscribed: string[][] = [];
+    container.read(betSlipLinksProvider.notifier).state = {
+      ...NEUTRAL_BET_SLIP_LINKS,
+      subscriber: {
+        ...NEUTRAL_BET_SLIP_LINKS.subscriber,
+        subscribeSelections: (selections) => subscribed.push(selections.map((s) => s.selectionId)),
+      },
+    };
+    placed(THREE_SINGLES.slice(0, 2));
+    render(<BetSlipContentPlaced scrollRef={scrollRef} />, { wrapper });
+    subscribed.length = 0;
+    fireEvent.click(within(rows()[0] as HTMLElement).getByRole('button', { name: 'Copy To Sweeps' }));
+    expect(subscribed).toContainEqual(['s1', 's2']);
+  });
+
   it('in coins, with the piggy loaded, hints that the pick fills the piggy; never in sweeps', () => {
     const piggyBank: SlipPiggyBank = { ...NEUTRAL_BET_SLIP_LINKS.piggyBank, hasConfig: () => true };
     container.read(betSlipLinksProvider.notifier).state = { ...NEUTRAL_BET_SLIP_LINKS, piggyBank };

@@ -146,15 +146,6 @@ describe('leg getters', () => {
   });
 
   it.each([
-    [4, 48242, '@'],
-    [4, 1, 'VS'],
-    [243, 6046, 'VS'],
-    [undefined, 48242, 'VS'],
-  ])('region %s, sport %s: separator %s', (regionId, sportId, separator) => {
-    expect(PickSelectionModel.teamsSeparator(leg({ regionId, sportId }))).toBe(separator);
-  });
-
-  it.each([
     ['one league', [{ league: 'L1' }, { league: 'L1' }], 'L1'],
     ['two leagues', [{ league: 'L1' }, { league: 'L2' }], undefined],
     ['a league and none', [{ league: 'L1' }, {}], undefined],

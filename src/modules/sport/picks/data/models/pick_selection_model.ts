@@ -1,6 +1,5 @@
 import i18next from 'i18next';
 import { isInvert } from '@/modules/sport/sportsbook/data/feed/is_invert';
-import { getTeamsSeparator } from '@/modules/sport/sportsbook/utils/team_display';
 import {
   isJsonObject,
   optionalBool,
@@ -146,18 +145,13 @@ function equals(a: PickSelectionModel, b: PickSelectionModel): boolean {
   return KEYS.every((key) => wireValue(a[key]) === wireValue(b[key]));
 }
 
-function decimalText(value: number | undefined): string | undefined {
+export function decimalText(value: number | undefined): string | undefined {
   return value === undefined ? undefined : String(value);
 }
 
 /** Whether the leg's event lists the away team first. */
 function invertTeams(selection: PickSelectionModel): boolean {
   return isInvert(decimalText(selection.regionId), decimalText(selection.sportId));
-}
-
-/** "@" when the away team comes first, else "VS". */
-function teamsSeparator(selection: PickSelectionModel): string {
-  return getTeamsSeparator(decimalText(selection.regionId), decimalText(selection.sportId));
 }
 
 function eventName4Display(selection: PickSelectionModel): string {
@@ -206,7 +200,6 @@ export const PickSelectionModel = {
   equals,
   keys: KEYS,
   invertTeams,
-  teamsSeparator,
   eventName4Display,
   selectionName4PDisplay,
   eventName4PromotionBanner,

@@ -1,12 +1,13 @@
 import '@/modules/sport/translations/sport_translations';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useContainer, useProvider } from '@/core/providers';
+import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
+import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';
 import { loaderVisibilityProvider } from '@/core_ui/post_bet_actions/loader_visibility_provider';
 import { bindAppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { RefreshableView } from '@/core_ui/widgets/refreshable_view/refreshable_view';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
-import { useScreenLoadingOverlay } from '@/modules/player/user_login/ui/screens/common/use_screen_loading_overlay';
 import { SportsBookModule } from '@/modules/sport/sportsbook/ui/screens/sportsbook_module';
 import { SportsbookAppBar } from '@/modules/sport/sportsbook/ui/widgets/app_bars/sportsbook_app_bar';
 import { picksProvider } from '../../providers/picks_provider';
@@ -53,9 +54,21 @@ export function MyPickScreen() {
 /** The app-wide loading veil, drawn over this screen while it is asked for. */
 function useGlobalLoader(): void {
   const visible = useProvider(loaderVisibilityProvider);
-  const overlay = useScreenLoadingOverlay();
+  const { showLoadingOverlay } = useLoadingOverlay();
+  const entry = useRef<OverlayEntry | null>(null);
   useEffect(() => {
-    if (visible) overlay.show();
-    else overlay.hide();
-  }, [visible, overlay]);
+    if (visible && !entry.current?.isMounted) entry.current = showLoadingOverlay();
+    if (!visible) {
+      entry.current?.remove();
+      entry.current = null;
+    }
+  }, [visible, showLoadingOverlay]);
+  // Leaving the screen takes its veil with it.
+  useEffect(
+    () => () => {
+      entry.current?.remove();
+      entry.current = null;
+    },
+    [],
+  );
 }

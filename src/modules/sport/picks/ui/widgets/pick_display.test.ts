@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { PickModel } from '../../data/models/pick_model';
-import { groupPicksByDay, isTournament, overviewStatusKey, ticketFrame } from './pick_display';
+import { PickSelectionModel } from '../../data/models/pick_selection_model';
+import {
+  groupPicksByDay,
+  isTournament,
+  overviewStatusKey,
+  teamsSeparator,
+  ticketFrame,
+} from './pick_display';
 
 const placed = (ticketId: string, betCreateAt?: string) => PickModel.fromJson({ ticketId, betCreateAt });
 
@@ -27,6 +34,15 @@ describe('groupPicksByDay', () => {
 });
 
 describe('ticket display', () => {
+  it.each([
+    [4, 48242, '@'],
+    [4, 1, 'VS'],
+    [243, 6046, 'VS'],
+    [undefined, 48242, 'VS'],
+  ])('region %s, sport %s: separator %s', (regionId, sportId, separator) => {
+    expect(teamsSeparator(PickSelectionModel.fromJson({ regionId, sportId }))).toBe(separator);
+  });
+
   it.each([
     ['win', 'coins', 'coins'],
     ['win', 'sweeps', 'sweeps'],

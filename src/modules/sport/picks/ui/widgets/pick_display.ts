@@ -1,6 +1,7 @@
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
+import { getTeamsSeparator } from '@/modules/sport/sportsbook/utils/team_display';
 import { PickModel } from '../../data/models/pick_model';
-import { PickSelectionModel } from '../../data/models/pick_selection_model';
+import { decimalText, PickSelectionModel } from '../../data/models/pick_selection_model';
 
 /** The mode of the pick's own currency: its amounts are shown in it whatever mode the app is in. */
 export function pickCurrencyMode(pick: PickModel): CurrencyMode {
@@ -78,4 +79,9 @@ export function keyedByText<T>(items: readonly T[], textOf: (item: T) => string)
     seen.set(text, count + 1);
     return { key: `${text}#${count}`, item };
   });
+}
+
+/** "@" when the leg's event lists the away team first, else "VS". */
+export function teamsSeparator(leg: PickSelectionModel): string {
+  return getTeamsSeparator(decimalText(leg.regionId), decimalText(leg.sportId));
 }

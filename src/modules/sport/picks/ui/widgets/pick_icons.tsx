@@ -1,24 +1,10 @@
-import type { ReactNode } from 'react';
+import { type IconShape, KitIcon, type KitIconProps } from '@/core_ui/widgets/buttons/kit_icons';
 
-type IconProps = { readonly size?: number };
+type IconProps = KitIconProps;
 
-function Icon({ size = 16, children }: IconProps & { readonly children: ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
+// The kit's icons, drawn at the tickets' smaller size.
+function Icon({ size = 16, ...rest }: IconProps & IconShape) {
+  return <KitIcon size={size} {...rest} />;
 }
 
 export function CopyIcon(props: IconProps) {

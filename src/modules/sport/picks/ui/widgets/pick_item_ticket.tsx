@@ -21,6 +21,7 @@ import {
   overviewStatusKey,
   pickCurrencyMode,
   type TicketFrame,
+  teamsSeparator,
   ticketFrame,
 } from './pick_display';
 import styles from './pick_ticket.module.css';
@@ -181,7 +182,7 @@ function MatchOverview({ selection }: { readonly selection: PickSelectionModel |
           </span>
         </div>
         <span className={styles.separator} data-testid="teams-separator">
-          {PickSelectionModel.teamsSeparator(selection)}
+          {teamsSeparator(selection)}
         </span>
         <div className={styles.team}>
           <TeamLogo url={logo(right)} mirrored={sport?.mirrorSecondTeamImage ?? false} />

@@ -1,9 +1,7 @@
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider, select, stateProvider } from '@/core/providers';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { SportsbookType } from '../../data/enums/sportsbook_type';
 import type { AEvent } from '../../data/feed/a_event';
-import { SportsbookSubscriptionManager } from '../../services/sportsbook_subscription_manager';
 import { liveScoreUpdatesProvider } from '../live_scores/live_score_updates_notifier';
 import { sportsbookFeedProvider } from '../sportsbook_feed/sportsbook_feed_provider';
 import { sportsbookTranslationProvider } from '../sportsbook_translations/sportsbook_translation_provider';
@@ -50,25 +48,18 @@ export interface LiveSportSubscriber {
   unsubscribeLiveSport(sportId: string, type: SportsbookType): void;
 }
 
-function registeredManager(): LiveSportSubscriber | undefined {
-  if (serviceRegistry.isRegistered(SportsbookSubscriptionManager)) {
-    return serviceRegistry.get(SportsbookSubscriptionManager);
-  }
-  logger.debug(() => 'LiveSports: no feed to subscribe yet');
-  return undefined;
-}
-
-const REGISTERED_SUBSCRIBER: LiveSportSubscriber = Object.freeze({
-  subscribeLiveSport: (sportId: string, type: SportsbookType) =>
-    registeredManager()?.subscribeLiveSport(sportId, type),
-  unsubscribeLiveSport: (sportId: string, type: SportsbookType) =>
-    registeredManager()?.unsubscribeLiveSport(sportId, type),
+const NO_LIVE_SPORT_SUBSCRIBER: LiveSportSubscriber = Object.freeze({
+  subscribeLiveSport: (sportId: string) => logger.debug(() => `LiveSports: no feed to subscribe ${sportId}`),
+  unsubscribeLiveSport: () => undefined,
 });
 
-/** The app's subscription manager, looked up when used; tests put a recorder here. */
-export const liveSportSubscriberProvider = stateProvider<LiveSportSubscriber>(() => REGISTERED_SUBSCRIBER, {
-  name: 'liveSportSubscriberProvider',
-});
+/** Set by the composition root once the subscription manager exists; tests put a recorder here. */
+export const liveSportSubscriberProvider = stateProvider<LiveSportSubscriber>(
+  () => NO_LIVE_SPORT_SUBSCRIBER,
+  {
+    name: 'liveSportSubscriberProvider',
+  },
+);
 
 /** The chosen live sport's id; kept only while the live tab watches it. */
 export class SelectedLiveSportNotifier extends Notifier<string | undefined> {

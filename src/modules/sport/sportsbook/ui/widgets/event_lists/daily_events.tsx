@@ -9,7 +9,7 @@ import {
 } from '../../../providers/daily_events/daily_events_providers';
 import { EventsByLeagues } from '../event_cards/events_list';
 import styles from './event_lists.module.css';
-import { ListLoading } from './league_events';
+import { ListLoading } from './list_loading';
 import { refreshDaily } from './list_refresh';
 
 const MINI_GAME_AFTER = 3;

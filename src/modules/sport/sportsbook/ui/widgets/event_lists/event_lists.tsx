@@ -5,6 +5,7 @@ export {
   type LeagueEventsByDateProps,
   type LeagueEventsProps,
 } from './league_events';
+export { ListLoading } from './list_loading';
 export { LiveEvents, LiveSportNavigationItem, LiveSportsNavigation } from './live_events';
 export { LiveStreamingIcon, type LiveStreamingIconProps } from './live_streaming_icon';
 export { OlympicsEvents } from './olympics_events';

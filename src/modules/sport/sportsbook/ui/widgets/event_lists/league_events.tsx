@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { logger } from '@/core/logger/logger';
 import { useProvider } from '@/core/providers';
-import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { RefreshableView } from '@/core_ui/widgets/refreshable_view/refreshable_view';
 import type { EventsGrouping } from '../../../data/enums/events_grouping';
 import type { SportsbookType } from '../../../data/enums/sportsbook_type';
@@ -16,6 +15,7 @@ import { SportsbookCard } from '../event_cards/sportsbook_card';
 import { usePushRoute } from '../event_cards/use_push_route';
 import styles from './event_lists.module.css';
 import { leagueSubscriptionsProvider } from './league_subscriptions';
+import { ListLoading } from './list_loading';
 import { useLeagueRefresh } from './list_refresh';
 import { SportsbookPlaceholder } from './sportsbook_placeholder';
 
@@ -31,14 +31,6 @@ export interface LeagueEventsProps {
 function useLeagueSubscription(leagueId: string, type: SportsbookType): void {
   const subscriptions = useProvider(leagueSubscriptionsProvider);
   useEffect(() => subscriptions.hold(leagueId, type), [subscriptions, leagueId, type]);
-}
-
-export function ListLoading() {
-  return (
-    <div className={styles.halfScreen} data-testid="list-loading">
-      <WidgetLoading />
-    </div>
-  );
 }
 
 /** The events of one league, subscribed while shown: by day, or on one card with a link to the league. */

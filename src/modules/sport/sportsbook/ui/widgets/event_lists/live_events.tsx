@@ -9,7 +9,7 @@ import {
 } from '../../../providers/live_sports/live_sports_provider';
 import { EventsByLeagues } from '../event_cards/events_list';
 import styles from './event_lists.module.css';
-import { ListLoading } from './league_events';
+import { ListLoading } from './list_loading';
 import { refreshLive } from './list_refresh';
 import { SportsbookPlaceholder } from './sportsbook_placeholder';
 

@@ -3,7 +3,7 @@ import { ErrorHandle } from '@/core_ui/widgets/placeholders/error_handle';
 import { olympicsGamesProvider } from '../../../providers/daily_events/olympics_games_provider';
 import { EventsByLeagues } from '../event_cards/events_list';
 import styles from './event_lists.module.css';
-import { ListLoading } from './league_events';
+import { ListLoading } from './list_loading';
 import { SportsbookPlaceholder } from './sportsbook_placeholder';
 
 /** The Olympics games by league; each league's card opens on a tap, so no event stays out of reach. */

@@ -35,6 +35,14 @@ describe('mainLine', () => {
     expect(mainLine(oneOpen, false).selections.map((s) => s.id)).toEqual([1, 2]);
   });
 
+  it('gives a selection without a line no line name, so its label names it', () => {
+    const unlined = [
+      pick(7, { n: 'Over', baseLine: '2.5', price: 1.9 }),
+      pick(8, { n: 'Under', line: null, price: 1.9 }),
+    ];
+    expect([...mainLine(unlined, true).lineNames.keys()]).toEqual([]);
+  });
+
   it.each([
     [false, [pick(7, { n: '1', baseLine: '1.5', line: '-1.5 (0-0)', price: 1.9 })], '-1.5'],
     [true, [pick(7, { n: 'Over', baseLine: '220.5', line: '220.5', price: 1.9 })], 'O 220.5'],

@@ -67,7 +67,8 @@ export function mainLine(selections: readonly RawRecord[], isTotal: boolean): Ma
     if (group === undefined) groups.set(key, [selection]);
     else group.push(selection);
     const label = getSelectionNameFromSelection(selection);
-    if (label !== '') {
+    // Without a line the label alone names the selection ("null" must never reach the card).
+    if (label !== '' && selection.line !== undefined && selection.line !== null) {
       const line = firstWord(selection.line);
       lineNames.set(textOf(selection.id), isTotal ? `${label.charAt(0)} ${line}` : line);
     }

@@ -1,0 +1,14 @@
+import type { StartupStep } from '@/core_ui/app_shell/startup_step';
+import { STARTUP_STEP_ROWS, type StartupStepRow } from '@/core_ui/app_shell/startup_step_rows';
+import { freePicksStartupStep } from '@/modules/sport/free_picks/free_picks_startup_step';
+
+/** The features' steps, by the label of the row core_ui keeps for them (it cannot import features). */
+const FEATURE_STEPS: Readonly<Record<string, StartupStep>> = {
+  _handleFreePick: freePicksStartupStep,
+};
+
+/** The post-sign-in queue as the app runs it; fetched when the shell first shows, not at boot. */
+export const APP_STARTUP_ROWS: readonly StartupStepRow[] = STARTUP_STEP_ROWS.map(({ label, step }) => ({
+  label,
+  step: step ?? FEATURE_STEPS[label],
+}));
