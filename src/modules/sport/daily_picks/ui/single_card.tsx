@@ -12,6 +12,7 @@ import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/provid
 import { CommonMarketSelection } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/common_market_selection';
 import { PriceRenderer } from '@/modules/sport/sportsbook/utils/price_renderer';
 import {
+  getTeamsSeparator,
   retrieveTeamImageByNames,
   retrieveTeamNameByNames,
 } from '@/modules/sport/sportsbook/utils/team_display';
@@ -106,7 +107,9 @@ function SingleTeam({
 
 function SingleTeamSeparator({ dailyPick }: { readonly dailyPick: DailyPickModel }) {
   const first = dailyPick.selections?.[0];
-  const separator = first === undefined ? 'VS' : PickSelectionModel.teamsSeparator(first) || 'VS';
+  const text = (value: number | undefined) => (value === undefined ? undefined : String(value));
+  const separator =
+    first === undefined ? 'VS' : getTeamsSeparator(text(first.regionId), text(first.sportId)) || 'VS';
   return (
     <div className={styles.teamSeparator}>
       <span className={styles.separatorPill}>{separator}</span>

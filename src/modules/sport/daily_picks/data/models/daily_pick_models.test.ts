@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
 import { DailyPickPromotionConfigModel } from './daily_pick_promotion_config_model';
+import { promotionSportBackground } from './promotion_sport_background';
 
 const legs = (...markets: string[]) =>
   markets.map((marketId, index) => ({ marketId, selectionId: `s${index}` }));
@@ -183,6 +184,6 @@ describe('DailyPickPromotionConfigModel getters', () => {
     [[{ sportId: 1 }, { sportId: 2 }], undefined],
     [[], undefined],
   ])('items %j have the sport background %s', (items, background) => {
-    expect(DailyPickPromotionConfigModel.sportBackground(config(items))).toBe(background);
+    expect(promotionSportBackground(config(items))).toBe(background);
   });
 });

@@ -5,7 +5,6 @@ import {
   optionalList,
   optionalText,
 } from '@/modules/sport/picks/data/models/pick_json';
-import { SportTypes } from '@/modules/sport/sportsbook/data/models/sport_types';
 import { isJsonObject, optionalTruncatedInt, recordText, wireValue } from './daily_pick_json';
 
 const ITEM = 'DailyPickPromotionConfigItemModel';
@@ -177,13 +176,6 @@ function leagueName(config: DailyPickPromotionConfigModel): string | undefined {
   return config.sportLevelList?.[0]?.leagueName;
 }
 
-/** The background art of the promotion's one sport, when that sport has any. */
-function sportBackground(config: DailyPickPromotionConfigModel): string | undefined {
-  const id = sportId(config);
-  if (id === undefined) return undefined;
-  return SportTypes.findById(String(id))?.background;
-}
-
 export const DailyPickPromotionConfigModel = {
   fromJson: configFromJson,
   toJson: configToJson,
@@ -205,5 +197,4 @@ export const DailyPickPromotionConfigModel = {
   leagueName,
   isSportPromotion: (config: DailyPickPromotionConfigModel) => sportId(config) !== undefined,
   isLeaguePromotion: (config: DailyPickPromotionConfigModel) => leagueId(config) !== undefined,
-  sportBackground,
 };
