@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
 import { afterSplash, control, screenshot, stack } from './harness';
-import { loggedRequests, phoneForBlock, type SeededPlayer, signInThroughHooks } from './journeys';
+import {
+  finishStartUp,
+  loggedRequests,
+  openInApp,
+  phoneForBlock,
+  type SeededPlayer,
+  signInThroughHooks,
+} from './journeys';
 
 const LOGGED_PLACE_BET = '/api/lsports/request-to-place-bet';
 
@@ -18,30 +25,6 @@ interface WirePick {
   readonly boostPercent: number;
   readonly hideInBoostZone: boolean;
   readonly selections: readonly Leg[];
-}
-
-/** Answers the start-up queue's pop-ups until it has run to its end. */
-async function finishStartUp(page: Page): Promise<void> {
-  const completed = page.locator('[data-testid="app-main-shell"][data-startup-flow="completed"]');
-  const dialog = page.getByTestId('notification-dialog');
-  const deadline = Date.now() + 60_000;
-  while ((await completed.count()) === 0) {
-    await completed
-      .or(dialog)
-      .first()
-      .waitFor({ timeout: Math.max(1, deadline - Date.now()) });
-    if (await dialog.isVisible()) {
-      await dialog.getByRole('button').first().tap();
-      await dialog.waitFor({ state: 'detached', timeout: 10_000 });
-    }
-  }
-}
-
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState(window.history.state, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, path);
 }
 
 const sheetOf = (page: Page) => page.getByRole('dialog', { name: 'Pick slip' });
