@@ -72,10 +72,10 @@ describe('the sportsbook home', () => {
     const { page } = phone;
     await openHome(page, ava);
     const home = page.getByTestId('sportsbook-main-screen');
-    // The league and sport tabs appear once the prematch tree names them; boost has no daily picks.
+    // The league and sport tabs appear once the prematch tree names them, boost once the daily picks load.
     await expect
       .poll(() => tabTitles(page), { timeout: 30_000 })
-      .toEqual(['Today', 'Live', 'Premier Division', 'Basketball']);
+      .toEqual(['Today', 'Live', 'Premier Division', 'Basketball', 'Boost']);
     const allSports = home.getByRole('button', { name: 'All sports' });
     const search = home.getByRole('button', { name: 'Search' });
     await allSports.waitFor();
@@ -172,7 +172,7 @@ describe('the sportsbook home', () => {
     const { page } = phone;
     await control('POST', '/seed', { kind: 'system_config', data: { values: { sportsbook_cms: '{}' } } });
     await openHome(page, ava);
-    await expect.poll(() => tabTitles(page), { timeout: 30_000 }).toEqual(['Today', 'Live']);
+    await expect.poll(() => tabTitles(page), { timeout: 30_000 }).toEqual(['Today', 'Live', 'Boost']);
     await page.getByTestId('sportsbook-main-screen').getByRole('button', { name: 'All sports' }).waitFor();
     await screenshot(page, 'sportsbook-home-built-in-tabs');
   });

@@ -5,6 +5,7 @@ import { avatarsRoutes } from './avatars';
 import { balanceRoutes } from './balance';
 import { broadcastRoutes } from './broadcast';
 import { channelsRouteEntries } from './channels';
+import { dailyPicksRouteEntries } from './daily_picks';
 import { deepLinksRouteEntries } from './deep_links';
 import { featureFlagRoutes } from './feature_flags';
 import { freePicksRoutes } from './free_picks';
@@ -43,6 +44,7 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: BROADCAST_PREFIX, routes: broadcastRoutes },
   ...deepLinksRouteEntries,
   ...sharedPicksRouteEntries,
+  ...dailyPicksRouteEntries,
   ...feedRouteEntries,
   { mount: CONTROL_PREFIX, routes: smsCodesRoutes },
   { mount: CONTROL_PREFIX, routes: placeBetControlRoutes },

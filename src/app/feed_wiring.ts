@@ -22,6 +22,7 @@ import { eventCardsLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/e
 import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/selection_state_providers';
 import { slipNoticeDialogs } from '@/modules/sport/sportsbook/ui/widgets/slip_dialogs/show_slip_notice';
 import { wireBetSlipSheet } from './bet_slip_sheet_wiring';
+import { wireDailyPicks } from './daily_picks_wiring';
 import { wireGameLevels } from './game_level_wiring';
 import { wireWallet } from './wallet_wiring';
 
@@ -82,6 +83,7 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   };
   container.read(sharedPickCopyActionProvider.notifier).state = copySharedPickAction(container);
   wireWallet(container);
+  wireDailyPicks(container, manager);
   wireBetSlipSheet(container, registry);
   wireGameLevels(container, registry);
 }

@@ -1,6 +1,7 @@
 import { addTranslations } from '@/core_ui/localization/feature_translations';
 import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSBetSlip } from './en_us_bet_slip';
+import { enUSDailyPicks } from './en_us_daily_picks';
 import { enUSEventVideo } from './en_us_event_video';
 import { enUSFreePicks } from './en_us_free_picks';
 import { enUSMyPicks } from './en_us_my_picks';
@@ -29,6 +30,7 @@ export const enUSSport = mergeTables(
   enUSSportsbookHome,
   enUSSportsbookLists,
   enUSSportsbookBrowse,
+  enUSDailyPicks,
   enUSFreePicks,
   enUSMyPicks,
 );

@@ -109,7 +109,8 @@ export class SportsbookMainNavigationNotifier extends Notifier<SportsbookMainNav
         return ref.watch(tomorrowEventsProvider);
       },
       currencyMode: ref.watch(appCurrencyModeProvider),
-      isBoostAvailable: ref.read(dailyPicksAvailableProvider),
+      // Watched: the picks load after the list is first built, and the tab shows as they arrive.
+      isBoostAvailable: ref.watch(dailyPicksAvailableProvider),
       isGamesAvailable: ref.read(miniGamesAvailableProvider),
       text: (key) => i18next.t(key),
       translate: (name) => ref.read(sportsbookTranslationProvider.notifier).tryTranslate(name),

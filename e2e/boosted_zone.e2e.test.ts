@@ -1,0 +1,197 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
+import { afterSplash, control, screenshot, stack } from './harness';
+import {
+  finishStartUp,
+  loggedRequests,
+  openInApp,
+  phoneForBlock,
+  type SeededPlayer,
+  signInThroughHooks,
+} from './journeys';
+
+const LOGGED_PLACE_BET = '/api/lsports/request-to-place-bet';
+
+interface Leg {
+  readonly eventId: string;
+  readonly marketId: string;
+  readonly selectionId: string;
+  readonly selectionName: string;
+  readonly price: number;
+}
+interface WirePick {
+  readonly id: number;
+  readonly boostType: string;
+  readonly boostPercent: number;
+  readonly hideInBoostZone: boolean;
+  readonly selections: readonly Leg[];
+}
+
+const sheetOf = (page: Page) => page.getByRole('dialog', { name: 'Pick slip' });
+const cardsOf = (page: Page) => page.getByTestId('daily-picks').getByTestId('daily-pick-card');
+const cardOf = (page: Page, boostType: string) =>
+  page.locator(`[data-testid="daily-pick-card"][data-boost-type="${boostType}"]`);
+
+/** Pushes a selection update for one leg on the sport socket, as the feed sends it. */
+function pushLegPrice(leg: Leg, price: number) {
+  return control('POST', '/feed/sport/push', {
+    frame: {
+      type: 'SportsBookUpdate',
+      data: {
+        messageType: 33,
+        matchId: Number(leg.eventId),
+        marketId: Number(leg.marketId),
+        selectionId: leg.selectionId,
+        payload: [
+          {
+            id: leg.marketId,
+            isSuspended: false,
+            selections: { [leg.selectionId]: { id: leg.selectionId, price, status: 1 } },
+          },
+        ],
+      },
+    },
+  });
+}
+
+const american = (price: number) =>
+  price > 2 ? `+${Math.round((price - 1) * 100)}` : String(Math.round(-100 / (price - 1)));
+
+describe('the boosted zone', () => {
+  const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+  let picks: readonly WirePick[] = [];
+
+  beforeAll(async () => {
+    // A still offer: the picks are made from it and their prices do not move under the journey.
+    await control('POST', '/feed/walk', { rate: 0 });
+    const { result: player } = await control<{ result: SeededPlayer }>('POST', '/seed', {
+      kind: 'player',
+      data: {
+        email: 'dora.boost@example.com',
+        password: 'quillmar-demo-1',
+        profile: { phoneNumber: '+12025550178', optSweepsRules: true, hasCoinsBet: true },
+        wallet: [
+          { currencyTypeKey: 'coins_non_eligible', balance: 50_000 },
+          { currencyTypeKey: 'sweeps', balance: 20 },
+        ],
+      },
+    });
+    await control('POST', '/seed', {
+      kind: 'flags',
+      data: { owner: player.playerId, flags: { esport_ff: true, sgp_ff: true, boosted_zone_ff: true } },
+    });
+    picks = (await control<{ activeDailyPicks: WirePick[] }>('GET', '/daily-picks')).activeDailyPicks;
+    const { page } = phone;
+    await page.goto(stack().appUrl);
+    await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
+    expect(await signInThroughHooks(page, player)).toBe(player.playerId);
+    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
+    await afterSplash(page);
+    await finishStartUp(page);
+    await openInApp(page, '/sportsbook');
+    await page.getByTestId('sportsbook-main-screen').waitFor({ timeout: 30_000 });
+  });
+  afterAll(() => {
+    expect(pageErrors).toEqual([]);
+  });
+  beforeEach(() => {
+    onTestFailed(async ({ task }) => {
+      await screenshot(phone.page, `boosted-zone-failed-${task.name.slice(0, 24).replace(/\W+/g, '-')}`);
+    });
+  });
+
+  it('shows the day’s picks as cards on the Boost tab, hidden ones left out', async () => {
+    const { page } = phone;
+    const boost = page.getByTestId('sportsbook-main-screen').getByRole('tab', { name: 'Boost' });
+    await boost.waitFor({ timeout: 30_000 });
+    await boost.tap();
+    await cardsOf(page).first().waitFor({ timeout: 10_000 });
+    const shown = picks.filter((pick) => !pick.hideInBoostZone).map((pick) => pick.boostType);
+    expect(shown).toEqual(['parlay', 'sgp', 'single', 'single', 'promotion']);
+    await expect
+      .poll(() =>
+        cardsOf(page).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-boost-type'))),
+      )
+      .toEqual(shown);
+    await expect
+      .poll(() => cardOf(page, 'parlay').getByTestId('boost-indication').textContent())
+      .toBe('25% Boost');
+    await screenshot(page, 'boosted-zone-cards');
+  });
+
+  it('a single card’s crossed-out and boosted prices follow the socket', async () => {
+    const { page } = phone;
+    const single = picks.find((pick) => pick.boostType === 'single');
+    const leg = single?.selections[0];
+    if (single === undefined || leg === undefined) throw new Error('no single daily pick');
+    const card = cardOf(page, 'single').first();
+    await card.scrollIntoViewIfNeeded();
+    // The first column holds the home side's leg (no seeded listing is inverted).
+    const button = card.getByTestId('single-selection').first();
+    await expect
+      .poll(() => button.getByTestId('crossed-price').textContent(), { timeout: 15_000 })
+      .toBe(american(leg.price));
+    await pushLegPrice(leg, 3);
+    await expect.poll(() => button.getByTestId('crossed-price').textContent()).toBe('+200');
+    await expect
+      .poll(() => button.getByRole('button').textContent())
+      .toBe(american(3 * (1 + single.boostPercent / 100)));
+    await screenshot(page, 'boosted-zone-single-pushed');
+  });
+
+  it('a parlay’s Place Pick fills the slip with its stake and boost and places it with its id', async () => {
+    const { page } = phone;
+    const parlay = picks.find((pick) => pick.boostType === 'parlay');
+    if (parlay === undefined) throw new Error('no parlay daily pick');
+    const card = cardOf(page, 'parlay');
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole('button', { name: `Place Pick ${parlay.boostPercent}% Boost` }).tap();
+    const sheet = sheetOf(page);
+    await sheet.waitFor({ timeout: 15_000 });
+    const header = page.getByTestId('bet-slip-header');
+    await expect
+      .poll(() => header.textContent(), { timeout: 15_000 })
+      .toContain(`${parlay.selections.length}Pick`);
+    await expect.poll(() => sheet.textContent()).toContain('500');
+    expect(await sheet.textContent()).toContain(`Boosted ${parlay.boostPercent}%`);
+    await screenshot(page, 'boosted-zone-parlay-slip');
+
+    const before = (await loggedRequests(LOGGED_PLACE_BET)).length;
+    await sheet.getByTestId('bet-slip-place-button').tap();
+    await header.getByText(/Your Pick was placed/).waitFor({ timeout: 20_000 });
+    const placed = (await loggedRequests(LOGGED_PLACE_BET)).slice(before);
+    expect(JSON.stringify(placed.at(-1)?.body)).toContain(`"dailyPickId":${parlay.id}`);
+    await header.getByRole('button', { name: 'Close pick slip' }).tap();
+    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+  });
+
+  it('asks "Replace pick?" before a daily pick replaces picks already in the slip', async () => {
+    const { page } = phone;
+    // Wait for the clean-up after the placed pick.
+    await page.waitForTimeout(1_500);
+    const sgp = picks.find((pick) => pick.boostType === 'sgp');
+    const parlay = picks.find((pick) => pick.boostType === 'parlay');
+    if (sgp === undefined || parlay === undefined) throw new Error('no parlay daily picks');
+    await cardOf(page, 'parlay')
+      .getByRole('button', { name: /Place Pick/ })
+      .tap();
+    const sheet = sheetOf(page);
+    await sheet.waitFor({ timeout: 15_000 });
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+
+    await cardOf(page, 'sgp').scrollIntoViewIfNeeded();
+    await cardOf(page, 'sgp')
+      .getByRole('button', { name: /Place Pick/ })
+      .tap();
+    const dialog = page.getByTestId('notification-dialog');
+    await dialog.getByText('Replace pick?').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'boosted-zone-replace-pick');
+    await dialog.getByRole('button', { name: 'Replace And Proceed' }).tap();
+    await sheet.waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => page.getByTestId('bet-slip-header').textContent(), { timeout: 15_000 })
+      .toContain(`${sgp.selections.length}Pick`);
+  });
+});
