@@ -48,7 +48,9 @@ export function rawSelection(selection: OfferSelection): WireObject {
   return {
     id: selection.id,
     name: selection.name,
-    ...(OUTCOMES.has(selection.name) ? { n: selection.name, t: selection.name } : lineFields(selection.name)),
+    ...(OUTCOMES.has(selection.name)
+      ? { n: selection.name, t: selection.name, abbrv: selection.name }
+      : lineFields(selection.name)),
     price: selection.price,
     isSuspended: selection.isSuspended,
     status: 1,

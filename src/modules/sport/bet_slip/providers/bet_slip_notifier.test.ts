@@ -133,6 +133,12 @@ describe('toggleBet', () => {
     expect(away).toMatchObject({ selectionName: 'Awayers +3', price: 2 });
   });
 
+  it('names a winner market\'s "1" by the home team alone', () => {
+    const { notifier, slip } = setUp();
+    notifier.toggleBet(makeEvent(), rawMarket(1), rawSelection(31, { name: '1', n: '1', abbrv: '1' }));
+    expect(slip().bets[0]?.selectionName).toBe('Homers');
+  });
+
   it.each([
     ['without an id', { name: 'X', price: 2 }],
     ['with an empty id', { id: '', name: 'X', price: 2 }],

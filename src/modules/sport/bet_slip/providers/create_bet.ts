@@ -52,6 +52,8 @@ export function displayName(
   if ((name.startsWith('2 ') || abbrv?.startsWith('2') === true) && second !== undefined) {
     name = `${second.name} ${lineText}`;
   }
+  // A winner market's "1" has no line: the team's name stands alone.
+  name = name.trim();
   if (event.sportId === TRANSLATED_TEAMS_SPORT_ID) name = translateTeam(name) ?? name;
   return name;
 }

@@ -43,7 +43,6 @@ export function BetSlipContentNew({ scrollRef }: BetSlipScrollProps) {
         </div>
         <CurrencyModeSwitch />
       </div>
-      <hr className={styles.divider} />
       <div role="tabpanel" id="bet-slip-tab-page" aria-labelledby={`bet-slip-tab-${type}`}>
         {type === SINGLE_SLIP ? <SingleBetsList /> : <ParlayBetsContainer scrollRef={scrollRef} />}
       </div>
