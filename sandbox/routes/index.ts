@@ -14,6 +14,7 @@ import { logsRouteEntries } from './logs';
 import { openPicksRoutes } from './open_picks';
 import { placeBetControlRoutes, placeBetRoutes } from './place_bet';
 import { playersRoutes } from './players';
+import { promotionsRoutes } from './promotions';
 import { sharedPicksRouteEntries } from './shared_picks';
 import { smsCodesRoutes } from './sms_codes';
 import { sportsbookRoutes } from './sportsbook';
@@ -32,6 +33,7 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: API_PREFIX, routes: sportsbookRoutes },
   { mount: API_PREFIX, routes: placeBetRoutes },
   { mount: API_PREFIX, routes: openPicksRoutes },
+  { mount: API_PREFIX, routes: promotionsRoutes },
   ...logsRouteEntries,
   ...channelsRouteEntries,
   { mount: BROADCAST_PREFIX, routes: broadcastRoutes },
