@@ -94,7 +94,7 @@ function promotionPick(model: FeedModel): Record<string, unknown> {
     isVip: true,
     promotionConfig: {
       // No navigation kind: the league of its one item opens.
-      sportLevels:
+      sportLevelList:
         leg === undefined
           ? []
           : [{ sportId: leg.sportId, sportName: leg.sport, leagueId: leg.leagueId, leagueName: leg.league }],

@@ -11,6 +11,7 @@ import {
   sameGameParlayPortsProvider,
 } from '@/modules/sport/bet_slip/providers/same_game_parlay/sgp_ports';
 import { copySharedPickAction } from '@/modules/sport/bet_slip/ui/fill_slip/copy_shared_pick_action';
+import { promotionsProvider } from '@/modules/sport/promotions/providers/promotions_provider';
 import { settingsTopEventsProvider } from '@/modules/sport/sportsbook/providers/daily_events/settings_top_events';
 import { pageSubscriberProvider } from '@/modules/sport/sportsbook/providers/event_page/event_page_subscriptions';
 import { priceUpdateSinks } from '@/modules/sport/sportsbook/providers/market_updates/price_update_sinks';
@@ -80,4 +81,6 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   container.read(sharedPickCopyActionProvider.notifier).state = copySharedPickAction(container);
   wireWallet(container);
   wireBetSlipSheet(container, registry);
+  // Created at the first sign-in, so the banner's cards load then and on every sign-in after.
+  container.read(promotionsProvider);
 }

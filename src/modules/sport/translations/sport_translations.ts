@@ -2,6 +2,7 @@ import { addTranslations } from '@/core_ui/localization/feature_translations';
 import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSBetSlip } from './en_us_bet_slip';
 import { enUSEventVideo } from './en_us_event_video';
+import { enUSPromotions } from './en_us_promotions';
 import { enUSSlipFill } from './en_us_slip_fill';
 import { enUSSlipFooters } from './en_us_slip_footers';
 import { enUSSlipSheet } from './en_us_slip_sheet';
@@ -27,6 +28,7 @@ export const enUSSport = mergeTables(
   enUSSportsbookHome,
   enUSSportsbookLists,
   enUSSportsbookBrowse,
+  enUSPromotions,
 );
 
 addTranslations(enUSSport);
