@@ -12,6 +12,7 @@ import { healthRoutes } from './health';
 import { loginRoutes } from './login';
 import { logsRouteEntries } from './logs';
 import { openPicksRoutes } from './open_picks';
+import { picksRoutes } from './picks';
 import { placeBetControlRoutes, placeBetRoutes } from './place_bet';
 import { playersRoutes } from './players';
 import { promotionsRoutes } from './promotions';
@@ -33,6 +34,7 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: API_PREFIX, routes: sportsbookRoutes },
   { mount: API_PREFIX, routes: placeBetRoutes },
   { mount: API_PREFIX, routes: openPicksRoutes },
+  { mount: API_PREFIX, routes: picksRoutes },
   { mount: API_PREFIX, routes: promotionsRoutes },
   ...logsRouteEntries,
   ...channelsRouteEntries,

@@ -25,8 +25,9 @@ import { signedInPlayer } from './player_store';
  *   place_bet_blocked   {selections: ["event_market_selection", ...]}    refused as
  *                       "validate_selection:blocked"
  *   place_bet_limits    {minWagerCoins?, ..., maxOdds?}                  the limits checked
- *   place_bet_settle    {ticketId?, outcome: win | lost | cancel}        settle open picks (all
- *                       open ones without an id): a win pays out, a cancel gives the stake back
+ *   place_bet_settle    {ticketId?, outcome: win | lost | cancel | cashback}  settle open picks (all
+ *                       open ones without an id): a win pays out, a cancel or cashback gives the
+ *                       stake back
  * GET /__control/place-bet/open-picks?playerId=  the stored picks, settled ones too.
  * Status, error-code and body faults on the path go through the usual fault injection.
  */
@@ -241,7 +242,8 @@ function settle(
   for (const pick of picks) {
     const wallet = ctx.state.wallets.get(pick.playerId) ?? [];
     if (outcome === 'win') credit(wallet, pick.currency, pick.potentialPayout);
-    if (outcome === 'cancel' && pick.playerCouponId === null) credit(wallet, pick.currency, pick.amount);
+    if ((outcome === 'cancel' || outcome === 'cashback') && pick.playerCouponId === null)
+      credit(wallet, pick.currency, pick.amount);
     pick.outcome = outcome;
     pick.settledAt = new Date(ctx.feed.model.now).toISOString();
   }
@@ -294,7 +296,10 @@ function registerSeeders(ctx: SandboxContext, store: PlaceBetStore): void {
   });
   ctx.seeders.register({
     kind: 'place_bet_settle',
-    schema: z.object({ ticketId: z.string().optional(), outcome: z.enum(['win', 'lost', 'cancel']) }),
+    schema: z.object({
+      ticketId: z.string().optional(),
+      outcome: z.enum(['win', 'lost', 'cancel', 'cashback']),
+    }),
     apply: ({ ticketId, outcome }) => settle(ctx, store, ticketId, outcome),
   });
 }

@@ -9,7 +9,7 @@ export interface OpenPickSelection {
   readonly price: number;
 }
 
-export type PickOutcome = 'open' | 'win' | 'lost' | 'cancel';
+export type PickOutcome = 'open' | 'win' | 'lost' | 'cancel' | 'cashback';
 
 export interface OpenPick {
   readonly ticketId: string;

@@ -11,7 +11,6 @@ import {
   sameGameParlayPortsProvider,
 } from '@/modules/sport/bet_slip/providers/same_game_parlay/sgp_ports';
 import { copySharedPickAction } from '@/modules/sport/bet_slip/ui/fill_slip/copy_shared_pick_action';
-import { promotionsProvider } from '@/modules/sport/promotions/providers/promotions_provider';
 import { settingsTopEventsProvider } from '@/modules/sport/sportsbook/providers/daily_events/settings_top_events';
 import { pageSubscriberProvider } from '@/modules/sport/sportsbook/providers/event_page/event_page_subscriptions';
 import { priceUpdateSinks } from '@/modules/sport/sportsbook/providers/market_updates/price_update_sinks';
@@ -22,6 +21,8 @@ import { eventCardsLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/e
 import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/selection_state_providers';
 import { slipNoticeDialogs } from '@/modules/sport/sportsbook/ui/widgets/slip_dialogs/show_slip_notice';
 import { wireBetSlipSheet } from './bet_slip_sheet_wiring';
+import { wireDailyPicks } from './daily_picks_wiring';
+import { wirePromotions } from './promotions_wiring';
 import { wireWallet } from './wallet_wiring';
 
 /**
@@ -80,7 +81,7 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   };
   container.read(sharedPickCopyActionProvider.notifier).state = copySharedPickAction(container);
   wireWallet(container);
+  wireDailyPicks(container, manager);
   wireBetSlipSheet(container, registry);
-  // Created at the first sign-in, so the banner's cards load then and on every sign-in after.
-  container.read(promotionsProvider);
+  wirePromotions(container);
 }

@@ -2,7 +2,14 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { createContainer, type ProviderContainer, ProviderScope, stateProvider } from '@/core/providers';
+import {
+  createContainer,
+  type ProviderContainer,
+  ProviderScope,
+  type StateProvider,
+  stateProvider,
+  useProvider,
+} from '@/core/providers';
 import { enUSNavigation } from '@/core_ui/localization/translations/en_us_navigation';
 import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
 import { calculateScrollPosition } from './calculate_scroll_position';
@@ -41,6 +48,21 @@ function renderBar(props: Partial<TopNavigationBarProps>, container: ProviderCon
   );
   render(<RouterProvider router={router} />);
   return { router, container };
+}
+
+/** A bar over items its owner holds in a provider, so they can change under the same bar. */
+function OwnedBar(props: {
+  readonly items: StateProvider<readonly SportTopNavigationItemModel[]>;
+  readonly selectedTab: StateProvider<string | null>;
+  readonly onTabSelected: TopNavigationBarProps['onTabSelected'];
+}) {
+  return (
+    <TopNavigationBar
+      items={useProvider(props.items)}
+      onTabSelected={props.onTabSelected}
+      selectedTabProvider={props.selectedTab}
+    />
+  );
 }
 
 const selectedTitles = () =>
@@ -100,6 +122,31 @@ describe('TopNavigationBar', () => {
     await userEvent.click(screen.getByRole('button', { name: 'All sports' }));
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(onIndexChanged.mock.calls).toEqual([[2], [2]]);
+  });
+
+  it('selects a stored key’s tab once the items bring it', async () => {
+    const selectedTab = stateProvider<string | null>(() => null);
+    const items = stateProvider<readonly SportTopNavigationItemModel[]>(() => ITEMS);
+    const container = createContainer();
+    container.read(selectedTab.notifier).set('premier');
+    const onTabSelected = vi.fn();
+    const router = createMemoryRouter([
+      {
+        path: '/',
+        element: <OwnedBar items={items} selectedTab={selectedTab} onTabSelected={onTabSelected} />,
+      },
+    ]);
+    render(
+      <ProviderScope container={container}>
+        <RouterProvider router={router} />
+      </ProviderScope>,
+    );
+    await act(() => Promise.resolve());
+    expect(onTabSelected).not.toHaveBeenCalled();
+    const league = tab('Premier', { content: <p>league</p> });
+    act(() => container.read(items.notifier).set([...ITEMS.slice(0, 2), league, ...ITEMS.slice(2)]));
+    await waitFor(() => expect(onTabSelected).toHaveBeenCalledWith(expect.objectContaining({ index: 2 })));
+    expect(selectedTitles()).toEqual(['Premier']);
   });
 
   it('shows the owner’s selection when the owner keeps it', () => {

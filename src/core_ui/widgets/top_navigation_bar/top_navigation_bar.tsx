@@ -110,6 +110,17 @@ export function TopNavigationBar({
     });
   }, [container, selectedTabProvider]);
 
+  // A stored key whose tab was missing (a list still loading) selects it once the tab is there.
+  const tabKeys = items
+    .slice(0, tabCount)
+    .map((entry) => entry.key ?? '')
+    .join('\n');
+  useEffect(() => {
+    if (!selectedTabProvider || tabKeys === '') return;
+    const current = container.read(selectedTabProvider);
+    if (current !== null) selectTab(current);
+  }, [container, selectedTabProvider, tabKeys]);
+
   const marked = (entry: SportTopNavigationItemModel, index: number): SportTopNavigationItemModel => ({
     ...entry,
     item: { ...entry.item, highlighted: index === selectedIndex } satisfies TopNavigationItemModel,

@@ -1,7 +1,9 @@
 import { addTranslations } from '@/core_ui/localization/feature_translations';
 import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSBetSlip } from './en_us_bet_slip';
+import { enUSDailyPicks } from './en_us_daily_picks';
 import { enUSEventVideo } from './en_us_event_video';
+import { enUSMyPicks } from './en_us_my_picks';
 import { enUSPromotions } from './en_us_promotions';
 import { enUSSlipFill } from './en_us_slip_fill';
 import { enUSSlipFooters } from './en_us_slip_footers';
@@ -28,6 +30,8 @@ export const enUSSport = mergeTables(
   enUSSportsbookHome,
   enUSSportsbookLists,
   enUSSportsbookBrowse,
+  enUSDailyPicks,
+  enUSMyPicks,
   enUSPromotions,
 );
 

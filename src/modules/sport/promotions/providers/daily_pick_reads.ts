@@ -1,4 +1,5 @@
-import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
+import { DailyPickPromotionConfigModel } from '@/modules/sport/daily_picks/data/models/daily_pick_promotion_config_model';
+import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
 import type { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
 import type { PromotionNavigation } from './daily_pick_promotion_cta';
 
@@ -34,58 +35,41 @@ export interface TemplatePick {
   readonly possibleWin: number | undefined;
 }
 
-type Loose = Readonly<Record<string, unknown>>;
-
-function text(record: Loose, key: string): string | undefined {
-  const value = record[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
-function num(record: Loose, key: string): number | undefined {
-  const value = record[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-// Reads by name so the cards draw whatever the pick record carries; fields it lacks stay absent.
 function legOf(selection: PickSelectionModel): TemplateLeg {
-  const leg = selection as unknown as Loose;
   return {
     eventId: selection.eventId,
     marketId: selection.marketId,
     selectionId: selection.selectionId,
     event: selection.event,
-    sport: text(leg, 'sport'),
+    sport: selection.sport,
     sportId: selection.sportId,
     regionId: selection.regionId,
-    league: text(leg, 'league'),
-    selectionName: text(leg, 'selectionName'),
-    bannerSelectionName: text(leg, 'bannerSelectionName'),
-    displaySelectionName: text(leg, 'displaySelectionName'),
-    bannerEventName: text(leg, 'bannerEventName'),
-    displayEventName: text(leg, 'displayEventName'),
-    isSuspended: leg.isSuspended === true,
-    updatedPrice: num(leg, 'updatedPrice') ?? num(leg, 'price'),
+    league: selection.league,
+    selectionName: selection.selectionName,
+    bannerSelectionName: selection.bannerSelectionName,
+    displaySelectionName: selection.displaySelectionName,
+    bannerEventName: selection.bannerEventName,
+    displayEventName: selection.displayEventName,
+    isSuspended: selection.isSuspended === true,
+    // The leg's own price until the first push.
+    updatedPrice: selection.updatedPrice ?? selection.price,
   };
+}
+
+export function templateLegOf(selection: PickSelectionModel): TemplateLeg {
+  return legOf(selection);
 }
 
 export function templatePickOf(pick: DailyPickModel): TemplatePick {
-  const loose = pick as unknown as Loose;
-  const currency = text(loose, 'currency');
-  const isSweeps = currency === 'sweeps';
   return {
     boostType: pick.boostType,
     boostPercent: pick.boostPercent,
-    currency,
-    isVip: loose.isVip === true,
+    currency: pick.currency,
+    isVip: pick.isVip === true,
     selections: (pick.selections ?? []).map(legOf),
-    defaultBetAmount: isSweeps ? pick.sweepsDefaultBetAmount : pick.coinsDefaultBetAmount,
-    possibleWin: isSweeps ? num(loose, 'sweepsPossibleWin') : num(loose, 'coinsPossibleWin'),
+    defaultBetAmount: DailyPickModel.defaultBetAmount(pick),
+    possibleWin: DailyPickModel.possibleWin(pick),
   };
-}
-
-/** The pick's currency ("sweeps" or "coins"); absent when the server sent none. */
-export function dailyPickCurrency(pick: DailyPickModel): string | undefined {
-  return text(pick as unknown as Loose, 'currency');
 }
 
 /** The leg's texts on a banner, with the generic word when it has none. */
@@ -127,31 +111,17 @@ export function isSingleMatchResult(pick: TemplatePick): boolean {
   return sameMarket(pick, 3, ['1']);
 }
 
-function optionalInt(record: Loose, key: string): number | undefined {
-  const value = num(record, key);
-  return value === undefined ? undefined : Math.trunc(value);
-}
-
 /** The promotion configuration of a pick as its button's navigation reads it. */
-export function promotionNavigationOf(pick: DailyPickModel | undefined): PromotionNavigation | undefined {
-  const config = (pick as unknown as Loose | undefined)?.promotionConfig;
-  if (typeof config !== 'object' || config === null) return undefined;
-  const loose = config as Loose;
-  const items = Array.isArray(loose.sportLevelList)
-    ? (loose.sportLevelList.filter((item) => typeof item === 'object' && item !== null) as Loose[])
-    : [];
-  const [first] = items;
-  const shared = (key: string) => {
-    if (first === undefined) return undefined;
-    const value = optionalInt(first, key);
-    return items.every((item) => optionalInt(item, key) === value) ? value : undefined;
-  };
+export function promotionNavigationOf(
+  config: DailyPickPromotionConfigModel | undefined,
+): PromotionNavigation | undefined {
+  if (config === undefined) return undefined;
   return {
-    ctaNavigation: text(loose, 'ctaNavigation'),
-    ctaNavigationLink: text(loose, 'ctaNavigationLink'),
-    leagueId: shared('leagueId'),
-    leagueName: first === undefined ? undefined : text(first, 'leagueName'),
-    sportId: shared('sportId'),
-    sportName: first === undefined ? undefined : text(first, 'sportName'),
+    ctaNavigation: config.ctaNavigation,
+    ctaNavigationLink: config.ctaNavigationLink,
+    leagueId: DailyPickPromotionConfigModel.leagueId(config),
+    leagueName: DailyPickPromotionConfigModel.leagueName(config),
+    sportId: DailyPickPromotionConfigModel.sportId(config),
+    sportName: DailyPickPromotionConfigModel.sportName(config),
   };
 }

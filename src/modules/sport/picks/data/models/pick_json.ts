@@ -1,5 +1,7 @@
 /** Readers for the picks' server JSON: a value of the wrong kind is a clear error, absent is none. */
 
+import { parseIsoDateTime } from '@/core/utils/iso_date_parser';
+
 export type JsonObject = Readonly<Record<string, unknown>>;
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -50,4 +52,23 @@ export function optionalList<T>(
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw wrongKind(record, key, value);
   return Object.freeze(value.map(read));
+}
+
+export function optionalBool(json: JsonObject, key: string, record: string): boolean | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'boolean') return value;
+  throw wrongKind(record, key, value);
+}
+
+/** An ISO-8601 text; one that does not parse is as wrong as a value of another kind. */
+export function optionalDate(json: JsonObject, key: string, record: string): Date | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') {
+    // A text without a zone designator is local time, as everywhere else in the app.
+    const date = parseIsoDateTime(value);
+    if (date !== undefined) return date;
+  }
+  throw wrongKind(record, key, value);
 }

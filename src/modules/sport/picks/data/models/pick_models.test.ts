@@ -6,12 +6,14 @@ import { PickSelectionModel } from './pick_selection_model';
 describe('PickModel.fromJson', () => {
   it('reads a shared pick, ids sent as numbers becoming texts and unknown keys ignored', () => {
     const pick = PickModel.fromJson({
+      sharedVia: 'chat',
       ticketId: 'T-1',
       ticketType: 1,
       currency: 'sweeps',
       selections: [{ eventId: 101, marketId: '2', selectionId: 'sr_55', event: 'A vs B', sportId: 6046 }],
     });
     expect(pick).toEqual({
+      ticketId: 'T-1',
       ticketType: 1,
       currency: 'sweeps',
       selections: [

@@ -17,7 +17,6 @@ import type { CallToActionType } from '../../data/models/call_to_action_type';
 import { CallToActionTypes } from '../../data/models/call_to_action_type';
 import type { CtaParamsModel } from '../../data/models/cta_params_model';
 import type { DynamicTemplateModel } from '../../data/models/dynamic_template_model';
-import { dailyPickCurrency } from '../daily_pick_reads';
 import { promotionLinksProvider } from '../promotion_links';
 
 type Reader = Pick<Ref, 'read'>;
@@ -170,7 +169,7 @@ export class CallToActionModel {
   #handleDailyPick(ref: Reader): void {
     const pick = this.ctaParams?.dailyPick;
     if (pick === undefined) return;
-    const mode = dailyPickCurrency(pick) === 'sweeps' ? 'real' : 'virtual';
+    const mode = pick.currency === 'sweeps' ? 'real' : 'virtual';
     ref.read(betSlipFillerProvider).openDailyPick(pick, mode);
   }
 

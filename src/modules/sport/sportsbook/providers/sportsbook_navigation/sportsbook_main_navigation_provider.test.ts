@@ -129,6 +129,16 @@ describe('SportsbookMainNavigationNotifier', () => {
     expect(state()).toMatchObject({ selectedIndex: 1, selected: { kind: 'live' } });
   });
 
+  it('keeps its state, waking no watcher, when a rebuild gives the same tabs', () => {
+    const before = state();
+    const seen: unknown[] = [];
+    container.listen(sportsbookMainNavigationProvider, (_previous, next) => seen.push(next));
+    // Without a boost tab nothing on the bar depends on the currency.
+    container.read(appCurrencyModeProvider.notifier).state = 'real';
+    expect(state()).toBe(before);
+    expect(seen).toEqual([]);
+  });
+
   it('moves the selection back onto a tab with content when the list shrinks under it', () => {
     container.read(dailyPicksAvailableProvider.notifier).set(true);
     navigation().onSelected(2);

@@ -79,6 +79,10 @@ function stateAt(items: readonly SportsbookTabDescriptor[], index: number): Spor
   });
 }
 
+function sameTabs(a: readonly SportsbookTabDescriptor[], b: readonly SportsbookTabDescriptor[]): boolean {
+  return a.length === b.length && JSON.stringify(a) === JSON.stringify(b);
+}
+
 export interface SportsbookMainNavigationOptions {
   readonly registry?: ServiceRegistry;
 }
@@ -87,6 +91,7 @@ export interface SportsbookMainNavigationOptions {
 export class SportsbookMainNavigationNotifier extends Notifier<SportsbookMainNavigationState> {
   /** Survives every rebuild: the selection follows the position, not the tab. */
   #selectedIndex = 0;
+  #last: SportsbookMainNavigationState | undefined;
 
   constructor(private readonly options: SportsbookMainNavigationOptions = {}) {
     super();
@@ -117,7 +122,13 @@ export class SportsbookMainNavigationNotifier extends Notifier<SportsbookMainNav
         ref.read(sportsbookSettingsProvider.notifier).doesLeagueSupportOutrightEvent(name),
     });
     this.#selectedIndex = clampedIndex(items, this.#selectedIndex);
-    return stateAt(items, this.#selectedIndex);
+    // Descriptors are plain data: an unchanged list keeps the state, and its watchers stay asleep.
+    const last = this.#last;
+    if (last !== undefined && last.selectedIndex === this.#selectedIndex && sameTabs(last.items, items)) {
+      return last;
+    }
+    this.#last = stateAt(items, this.#selectedIndex);
+    return this.#last;
   }
 
   /** A tap on the tab at `index`; a tab without content (the link) leaves the state as it is. */
@@ -126,7 +137,8 @@ export class SportsbookMainNavigationNotifier extends Notifier<SportsbookMainNav
     if (tab === undefined) return;
     if (hasTabContent(tab)) {
       this.#selectedIndex = index;
-      this.state = stateAt(this.state.items, index);
+      this.#last = stateAt(this.state.items, index);
+      this.state = this.#last;
     }
     this.#sendTabSelect(tab.title);
   }

@@ -40,7 +40,7 @@ export function DailyPickTemplate({ template, onAction }: DailyPickTemplateProps
   return (
     <CommonDynamicTemplate
       template={template}
-      onAction={() => onDailyPickPromotionCta(promotionNavigationOf(dailyPick), container)}
+      onAction={() => onDailyPickPromotionCta(promotionNavigationOf(dailyPick?.promotionConfig), container)}
       overlay={pick?.isVip === true ? <DailyPickVipBadge hasShadow /> : undefined}
     />
   );

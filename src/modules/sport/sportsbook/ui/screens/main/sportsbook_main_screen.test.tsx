@@ -7,8 +7,9 @@ import { createContainer, type ProviderContainer, ProviderScope } from '@/core/p
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { afterPurchaseLinksProvider } from '../../../providers/sportsbook_navigation/after_purchase_links';
-import { dailyPicksAvailableProvider } from '../../../providers/sportsbook_navigation/sportsbook_main_navigation_provider';
+import { miniGamesAvailableProvider } from '../../../providers/sportsbook_navigation/sportsbook_main_navigation_provider';
 import { sportsbookNavigationSelectedTabProvider } from '../../../providers/sportsbook_navigation/sportsbook_navigation_selected_tab_provider';
+import { loadSportsbookCms } from '../../../test_support/sportsbook_cms_config';
 import { SportsbookMainRoute } from '../sportsbook_route_screens';
 
 beforeAll(async () => {
@@ -103,10 +104,11 @@ describe('SportsbookMainScreen', () => {
   });
 
   it('shows the loading box for a tab whose feature has no view yet', async () => {
-    container.read(dailyPicksAvailableProvider.notifier).set(true);
+    container.read(miniGamesAvailableProvider.notifier).set(true);
+    await loadSportsbookCms(container, { sportsbookTabs: [{ sportsbookTabType: 'games' }] });
     renderHome();
-    await userEvent.click(screen.getByRole('tab', { name: 'Boost' }));
-    expect(shownTab()).toBe('boost');
+    await userEvent.click(screen.getByRole('tab', { name: 'Halftime' }));
+    expect(shownTab()).toBe('games');
     expect(screen.getByTestId('sportsbook-tab-content').querySelector('[role="progressbar"]')).not.toBeNull();
   });
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DailyPicks } from '@/modules/sport/daily_picks/ui/daily_picks';
 import type { SportsbookTabDescriptor } from '../../../providers/sportsbook_navigation/sportsbook_tab_descriptor';
 import {
   DailyEvents,
@@ -53,8 +54,9 @@ export function sportsbookTabViews(tab: SportsbookTabDescriptor): SportsbookTabV
       };
     case 'olympics':
       return { content: <OlympicsEvents inMainScreen /> };
-    // Daily picks and the mini-games lobby come with their own features.
     case 'boost':
+      return { content: <DailyPicks /> };
+    // The mini-games lobby comes with its own feature.
     case 'games':
     case 'allSports':
       return {};

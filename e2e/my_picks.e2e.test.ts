@@ -1,0 +1,183 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterSplash, control, screenshot, stack } from './harness';
+import { phoneForBlock, seedPlayer, signInThroughHooks } from './journeys';
+
+interface ModelSnapshot {
+  readonly prematchEventIds: readonly string[];
+}
+
+/** Answers the start-up queue's pop-ups until it has run to its end. */
+async function finishStartUp(page: Page): Promise<void> {
+  const completed = page.locator('[data-testid="app-main-shell"][data-startup-flow="completed"]');
+  const dialog = page.getByTestId('notification-dialog');
+  const deadline = Date.now() + 60_000;
+  while ((await completed.count()) === 0) {
+    await completed
+      .or(dialog)
+      .first()
+      .waitFor({ timeout: Math.max(1, deadline - Date.now()) });
+    if (await dialog.isVisible()) {
+      await dialog.getByRole('button').first().tap();
+      await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+    }
+  }
+}
+
+/** Moves inside the running app, as a link would, without loading the page again. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(window.history.state, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, path);
+}
+
+async function signedIn(page: Page, playerId: string): Promise<void> {
+  const player = await seedPlayer(playerId);
+  await page.goto(stack().appUrl);
+  await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
+  expect(await signInThroughHooks(page, player)).toBe(player.playerId);
+  await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
+  await afterSplash(page);
+  await finishStartUp(page);
+}
+
+const ticket = (page: Page, ticketId: string): Locator =>
+  page.locator(`[data-testid="pick-item"][data-ticket-id="${ticketId}"]`);
+
+const shownTickets = (page: Page): Promise<(string | null)[]> =>
+  page
+    .getByTestId('pick-item')
+    .evaluateAll((items) => items.map((item) => item.getAttribute('data-ticket-id')));
+
+/** Places a coins single on the first price of the event's first market, through the slip. */
+async function placeThroughSlip(page: Page, eventId: string): Promise<void> {
+  await openInApp(page, `/event/${eventId}/${encodeURIComponent('Home v Away')}/1/false`);
+  await page.getByTestId('event-details').waitFor({ timeout: 30_000 });
+  const markets = page.getByTestId('markets-list');
+  const firstCard = markets.locator('section button[aria-expanded]').first();
+  await firstCard.waitFor({ timeout: 20_000 });
+  if ((await firstCard.getAttribute('aria-expanded')) === 'false') await firstCard.tap();
+  const prices = markets.locator('section[data-open="true"] button[aria-pressed]:not([disabled])');
+  await prices.first().tap();
+  const sheet = page.getByRole('dialog', { name: 'Pick slip' });
+  await sheet.waitFor({ timeout: 15_000 });
+  await sheet.getByTestId('stake-preset').first().tap();
+  await sheet.getByRole('button', { name: /Place Pick/ }).tap();
+  await sheet.getByTestId('placed-single-bet').waitFor({ timeout: 20_000 });
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+describe('my picks', () => {
+  const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+  let eventIds: readonly string[] = [];
+
+  beforeAll(async () => {
+    // A still offer: the picked price does not move while the pick is placed.
+    await control('POST', '/feed/walk', { rate: 0 });
+    eventIds = (await control<ModelSnapshot>('GET', '/feed/model')).prematchEventIds;
+    await signedIn(phone.page, 'pl_1001');
+    await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: new URL(stack().appUrl).origin,
+    });
+  });
+  afterAll(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows a pick placed through the slip first among the open picks, grouped by day', async () => {
+    const { page } = phone;
+    await placeThroughSlip(page, eventIds[0] ?? '');
+    await openInApp(page, '/my-picks');
+    await page.getByTestId('my-picks-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('picks-list').waitFor({ timeout: 20_000 });
+
+    const days = page.getByTestId('picks-day');
+    expect(await days.first().getAttribute('aria-label')).toBe('Today');
+    const tickets = await shownTickets(page);
+    expect(tickets[0]).toMatch(/^tk_/);
+    expect(tickets.slice(1)).toEqual(['H-50020', 'H-50019']);
+    // The coupon pick shows its free stake, the parlay its legs.
+    expect(await ticket(page, 'H-50020').getByTestId('stake-row').textContent()).toContain('Free Pick');
+    expect(await ticket(page, 'H-50019').getByTestId('parlay-leg').count()).toBe(2);
+    await screenshot(page, 'my-picks-open');
+    await ticket(page, 'H-50020').scrollIntoViewIfNeeded();
+    await screenshot(page, 'my-picks-coupon');
+    await ticket(page, 'H-50019').getByTestId('parlay-overview').scrollIntoViewIfNeeded();
+    await screenshot(page, 'my-picks-parlay');
+  });
+
+  it('lists the settled picks with their results and copies a ticket id', async () => {
+    const { page } = phone;
+    await page.getByTestId('picks-tab-settled').tap();
+    const won = ticket(page, 'H-40977');
+    await won.waitFor({ timeout: 20_000 });
+    expect(await shownTickets(page)).toEqual(['H-40977', 'H-40976']);
+    expect(await won.getByTestId('payout-row').getAttribute('data-type')).toBe('accent');
+    expect(await ticket(page, 'H-40976').getByTestId('leg-mark-lost').count()).toBe(1);
+    expect(await won.getByTestId('go-to-event').count()).toBe(0);
+
+    const copy = won.getByTestId('copy-pick-id');
+    await copy.scrollIntoViewIfNeeded();
+    await copy.tap();
+    await expect.poll(() => copy.getAttribute('data-copied')).toBe('true');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('H-40977');
+    await screenshot(page, 'my-picks-settled');
+  });
+
+  it('moves a settled pick to Settled with its result', async () => {
+    const { page } = phone;
+    await page.getByTestId('picks-tab-open').tap();
+    await page.getByTestId('picks-list').waitFor({ timeout: 20_000 });
+    const [placed] = await shownTickets(page);
+    await control('POST', '/seed', { kind: 'place_bet_settle', data: { ticketId: placed, outcome: 'win' } });
+
+    await page.getByTestId('picks-tab-settled').tap();
+    const settled = ticket(page, placed ?? '');
+    await settled.waitFor({ timeout: 20_000 });
+    expect((await shownTickets(page))[0]).toBe(placed);
+    expect(await settled.getByTestId('pick-header').textContent()).toContain('WIN');
+    await settled.scrollIntoViewIfNeeded();
+    await screenshot(page, 'my-picks-settled-placed');
+  });
+
+  it('opens the event of an open single from its ticket', async () => {
+    const { page } = phone;
+    await page.getByTestId('picks-tab-open').tap();
+    const single = ticket(page, 'H-50020');
+    await single.waitFor({ timeout: 20_000 });
+    await single.getByTestId('go-to-event').first().tap();
+    await page.getByTestId('event-details').waitFor({ timeout: 30_000 });
+    expect(new URL(page.url()).pathname).toMatch(/^\/event\/\d+\//);
+  });
+});
+
+describe('my picks of a player who has not picked yet', () => {
+  const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+
+  beforeAll(async () => {
+    // The seeded player, with the history the sandbox gives her taken away.
+    await control('POST', '/seed', { kind: 'pick_history', data: { playerId: 'pl_1001', picks: [] } });
+    await signedIn(phone.page, 'pl_1001');
+  });
+  afterAll(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('offers sweeps from the empty coins list, then the sportsbook from the empty sweeps list', async () => {
+    const { page } = phone;
+    await openInApp(page, '/my-picks');
+    const empty = page.getByTestId('picks-empty');
+    await empty.waitFor({ timeout: 30_000 });
+    expect(await empty.textContent()).toContain("You don't have open coin picks");
+    await screenshot(page, 'my-picks-empty-coins');
+
+    await empty.getByRole('button', { name: 'Check Sweep Picks' }).tap();
+    await page.locator('[data-testid="picks-empty"][data-mode="real"]').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('picks-empty').textContent()).toContain("You don't have open sweep picks");
+    await screenshot(page, 'my-picks-empty-sweeps');
+  });
+});

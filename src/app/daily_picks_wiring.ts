@@ -1,0 +1,53 @@
+import { logger } from '@/core/logger/logger';
+import type { ProviderContainer } from '@/core/providers';
+import { betSlipLinksProvider } from '@/modules/sport/bet_slip/services/bet_slip_links';
+import { dailyPicksPortsProvider } from '@/modules/sport/daily_picks/providers/daily_picks_ports';
+import { dailyPicksProvider } from '@/modules/sport/daily_picks/providers/daily_picks_provider';
+import { feedUpdateSinksProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
+import { dailyPicksAvailableProvider } from '@/modules/sport/sportsbook/providers/sportsbook_navigation/sportsbook_main_navigation_provider';
+import type { SportsbookSubscriptionManager } from '@/modules/sport/sportsbook/services/sportsbook_subscription_manager';
+import { sportsbookHomeLinksProvider } from '@/modules/sport/sportsbook/ui/screens/main/sportsbook_home_links';
+
+/**
+ * The daily picks join the feed (their legs' selections and type-33 updates), the slip (promotion
+ * boosts), the home (loaded when it is pushed) and the main screen's Boost tab (shown while there
+ * are picks). Runs after the slip's links and the feed's sinks are set.
+ */
+export function wireDailyPicks(container: ProviderContainer, manager: SportsbookSubscriptionManager): void {
+  container.read(dailyPicksPortsProvider.notifier).state = {
+    ...container.read(dailyPicksPortsProvider),
+    subscriber: manager,
+  };
+  const dailyPicks = () => container.read(dailyPicksProvider.notifier);
+  const sinks = container.read(feedUpdateSinksProvider);
+  container.read(feedUpdateSinksProvider.notifier).state = {
+    ...sinks,
+    dailyPicks: { handleUpdate: (message) => dailyPicks().handleUpdate(message) },
+  };
+  container.read(betSlipLinksProvider.notifier).state = {
+    ...container.read(betSlipLinksProvider),
+    dailyPicks: {
+      promotionFor: (slip) => dailyPicks().promotionFor(slip),
+      getDailyPickBoost: (id) => dailyPicks().getDailyPickBoost(id),
+    },
+  };
+  const home = container.read(sportsbookHomeLinksProvider);
+  container.read(sportsbookHomeLinksProvider.notifier).state = {
+    ...home,
+    onFirstAppearance: () => {
+      home.onFirstAppearance();
+      // The failure is logged and marked handled there; the home does not wait for it.
+      dailyPicks()
+        .load()
+        .catch(() => logger.debug('daily picks: the load failed'));
+    },
+  };
+  const available = container.read(dailyPicksAvailableProvider.notifier);
+  container.listen(
+    dailyPicksProvider,
+    (_, picks) => {
+      available.state = picks !== undefined && picks.length > 0;
+    },
+    { fireImmediately: true },
+  );
+}

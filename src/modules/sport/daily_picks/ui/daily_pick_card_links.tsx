@@ -1,0 +1,74 @@
+import { type ComponentType, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { logger } from '@/core/logger/logger';
+import { stateProvider } from '@/core/providers';
+import { formatPrice } from '@/core/utils/number_format';
+import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
+import type { DailyPickPromotionConfigModel } from '../data/models/daily_pick_promotion_config_model';
+import { RocketTailIcon } from './daily_pick_icons';
+import styles from './daily_picks.module.css';
+
+/** The boost button of the cards: the caller's words, the pick's boost and the rocket. */
+export interface PromotionCardCtaProps {
+  readonly dailyPick: DailyPickModel;
+  /** Already translated. */
+  readonly text: string;
+  readonly onPressed: () => void | Promise<void>;
+  /** Absent: as wide as its text. */
+  readonly fullWidth?: boolean;
+}
+
+/** What the cards use of the promotions' calls to action, given by the composition root. */
+export interface DailyPickCardLinks {
+  readonly PromotionCardCta: ComponentType<PromotionCardCtaProps>;
+  /** Takes the player to where the promotion's picks can be made. */
+  onPromotionCta(config: DailyPickPromotionConfigModel | undefined): void;
+}
+
+/** Until the promotions' own button is wired: the same caption, the boost in the accent. */
+export function BasicPromotionCardCta({
+  dailyPick,
+  text,
+  onPressed,
+  fullWidth = false,
+}: PromotionCardCtaProps) {
+  const { t } = useTranslation();
+  // A second tap while the slip is being filled does nothing.
+  const [isRunning, setIsRunning] = useState(false);
+  const running = useRef(false);
+  const boost = formatPrice(dailyPick.boostPercent ?? 0, { minFractionDigits: 0 });
+  const onClick = async () => {
+    if (running.current) return;
+    running.current = true;
+    setIsRunning(true);
+    try {
+      await onPressed();
+    } finally {
+      running.current = false;
+      setIsRunning(false);
+    }
+  };
+  return (
+    <button
+      type="button"
+      className={styles.cta}
+      data-full-width={fullWidth || undefined}
+      aria-busy={isRunning || undefined}
+      onClick={() => void onClick()}
+    >
+      <span className={styles.ctaText}>{text}</span>
+      <span className={styles.ctaBoost}> {t('daily_parlay.card.boost_percent', { value: boost })}</span>
+      <RocketTailIcon />
+    </button>
+  );
+}
+
+export const NEUTRAL_DAILY_PICK_CARD_LINKS: DailyPickCardLinks = Object.freeze({
+  PromotionCardCta: BasicPromotionCardCta,
+  onPromotionCta: () => logger.info('daily picks: the promotion call to action has no route yet'),
+});
+
+export const dailyPickCardLinksProvider = stateProvider<DailyPickCardLinks>(
+  () => NEUTRAL_DAILY_PICK_CARD_LINKS,
+  { name: 'dailyPickCardLinksProvider' },
+);

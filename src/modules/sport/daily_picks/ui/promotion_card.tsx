@@ -1,0 +1,44 @@
+import { useTranslation } from 'react-i18next';
+import { useProvider } from '@/core/providers';
+import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
+import { DailyPickPromotionConfigModel } from '../data/models/daily_pick_promotion_config_model';
+import { dailyPickCardLinksProvider } from './daily_pick_card_links';
+import { OddsNote } from './daily_pick_parts';
+import styles from './daily_picks.module.css';
+
+/** The picture behind a promotion: its own, else its sport's, else the currency's glow. */
+export function promotionBackground(pick: DailyPickModel): string | undefined {
+  const config = pick.promotionConfig;
+  if (config === undefined) return undefined;
+  // Only a secure network picture: the text ends up in a style.
+  if (config.imageUrl?.startsWith('https://') === true) return config.imageUrl;
+  const art = DailyPickPromotionConfigModel.sportBackground(config);
+  return art === undefined ? undefined : `/${art}`;
+}
+
+/** A promotion: its title and a button that takes the player where its picks can be made. */
+export function PromotionCard({ dailyPick }: { readonly dailyPick: DailyPickModel }) {
+  const { t } = useTranslation();
+  // Watched so the glow and the note follow the currency.
+  const mode = useProvider(appCurrencyModeProvider);
+  const { PromotionCardCta, onPromotionCta } = useProvider(dailyPickCardLinksProvider);
+  const background = promotionBackground(dailyPick);
+  return (
+    <div
+      className={styles.promotionCard}
+      data-testid="daily-pick-card"
+      data-boost-type={dailyPick.boostType}
+      data-currency={mode}
+      style={background === undefined ? undefined : { backgroundImage: `url("${encodeURI(background)}")` }}
+    >
+      {dailyPick.name !== undefined && <span className={styles.promotionName}>{dailyPick.name}</span>}
+      <PromotionCardCta
+        dailyPick={dailyPick}
+        text={t('daily_parlay.place_promotion_pick')}
+        onPressed={() => onPromotionCta(dailyPick.promotionConfig)}
+      />
+      <OddsNote dailyPick={dailyPick} showOddsMayChange={false} noHorizontalPadding isLight />
+    </div>
+  );
+}

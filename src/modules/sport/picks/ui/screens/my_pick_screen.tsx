@@ -1,0 +1,61 @@
+import '@/modules/sport/translations/sport_translations';
+import { useEffect } from 'react';
+import { useContainer, useProvider } from '@/core/providers';
+import { loaderVisibilityProvider } from '@/core_ui/post_bet_actions/loader_visibility_provider';
+import { bindAppKey } from '@/core_ui/utils/app_key';
+import { AppKeys } from '@/core_ui/utils/app_keys';
+import { RefreshableView } from '@/core_ui/widgets/refreshable_view/refreshable_view';
+import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
+import { useScreenLoadingOverlay } from '@/modules/player/user_login/ui/screens/common/use_screen_loading_overlay';
+import { SportsBookModule } from '@/modules/sport/sportsbook/ui/screens/sportsbook_module';
+import { SportsbookAppBar } from '@/modules/sport/sportsbook/ui/widgets/app_bars/sportsbook_app_bar';
+import { picksProvider } from '../../providers/picks_provider';
+import { PicksContainer } from '../widgets/picks_container';
+import styles from './my_pick_screen.module.css';
+
+/** "/my-picks". */
+export function MyPicksRoute() {
+  return (
+    <SportsBookModule>
+      <MyPickScreen />
+    </SportsBookModule>
+  );
+}
+
+/** The player's picks; entering it always reloads them and the wallet. */
+export function MyPickScreen() {
+  const container = useContainer();
+  const refresh = () => {
+    // The pull indicator closes at once; the list shows its own loading meanwhile.
+    setTimeout(() => {
+      void container.read(picksProvider.notifier).getPlayerPicks();
+      void container
+        .read(balanceProvider.notifier)
+        .getPlayerBalance()
+        .catch(() => {});
+    }, 0);
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per visit of the route
+  useEffect(refresh, []);
+  useGlobalLoader();
+  return (
+    <div className={styles.screen} data-testid="my-picks-screen">
+      <div ref={bindAppKey(AppKeys.myPicksAppBarKey)}>
+        <SportsbookAppBar implyLeading />
+      </div>
+      <RefreshableView onRefresh={refresh}>
+        <PicksContainer />
+      </RefreshableView>
+    </div>
+  );
+}
+
+/** The app-wide loading veil, drawn over this screen while it is asked for. */
+function useGlobalLoader(): void {
+  const visible = useProvider(loaderVisibilityProvider);
+  const overlay = useScreenLoadingOverlay();
+  useEffect(() => {
+    if (visible) overlay.show();
+    else overlay.hide();
+  }, [visible, overlay]);
+}

@@ -1,0 +1,18 @@
+import { useTranslation } from 'react-i18next';
+import { ForwardArrowIcon } from './pick_icons';
+import styles from './pick_ticket.module.css';
+
+export interface GoToEventButtonProps {
+  readonly onTap: () => void;
+}
+
+/** The outlined "Go to Event" button of a pick's match or leg. */
+export function GoToEventButton({ onTap }: GoToEventButtonProps) {
+  const { t } = useTranslation();
+  return (
+    <button type="button" className={styles.goToEvent} onClick={onTap} data-testid="go-to-event">
+      <span>{t('picks.go_to_event')}</span>
+      <ForwardArrowIcon size={16} />
+    </button>
+  );
+}
