@@ -11,8 +11,6 @@ export const enUSPromotions = {
     league_boost: '{league} BOOST!',
     boost: 'BOOST!',
     boost_unexclaimed: 'BOOST',
-    selection: 'Selection',
-    event: 'Event',
     place_pick: 'Pick Now!',
     sgp: 'SGP',
     parlay_unexclaimed: 'PARLAY',
