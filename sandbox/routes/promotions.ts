@@ -20,7 +20,7 @@ const promotionsSeed = z.object({
 
 // Colours travel as integer texts, 0xAARRGGBB or its decimal form.
 const LIME = '0xFFD7FF1A';
-const NEAR_BLACK = '4279637020';
+const NEAR_BLACK = '4279638044';
 
 interface PickLeg {
   readonly eventId: string;
