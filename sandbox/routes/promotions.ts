@@ -33,7 +33,7 @@ interface PickLeg {
   readonly sportId: number;
   readonly regionId: number;
   readonly league: string;
-  readonly leagueId: string;
+  readonly leagueId: number;
   readonly price: number;
 }
 
@@ -62,7 +62,7 @@ function openLegs(model: FeedModel, count: number): PickLeg[] {
           sportId: Number(entry.event.sportId),
           regionId: Number(entry.event.regionId),
           league: entry.league.name,
-          leagueId: entry.league.id,
+          leagueId: Number(entry.league.id),
           price: selection.price,
         },
       ];
