@@ -14,6 +14,9 @@ import { promotionLinksProvider } from '../promotion_links';
 import { CallToActionModel } from './call_to_action_model';
 
 vi.mock('@/modules/sport/sportsbook/utils/sportsbook_navigation_ops', () => ({ goToEvent: vi.fn() }));
+vi.mock('@/modules/sport/sportsbook/ui/widgets/event_cards/event_routes', () => ({
+  eventRoute: (event: { id: string }) => (event.id === 'no-page' ? undefined : `/event/${event.id}`),
+}));
 
 const KNOWN_ROUTES = new Set(['/all-sports', '/sportsbook', '/shop']);
 const TOP_EVENT = { id: 'top-1' };
@@ -97,6 +100,7 @@ describe('CallToActionModel.execute from a template', () => {
   it.each([
     ['the live event', { liveEvent: LIVE_EVENT }, LIVE_EVENT],
     ['the first upcoming top event without a live one', {}, TOP_EVENT],
+    ['the top event when the live one has no page', { liveEvent: { id: 'no-page' } }, TOP_EVENT],
     ['nothing without either', { topEvents: [] }, undefined],
   ])('liveEvent opens %s', async (_, options, opened) => {
     const { ref } = world(options);

@@ -12,6 +12,7 @@ import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
 import { settingsTopEventsProvider } from '@/modules/sport/sportsbook/providers/daily_events/settings_top_events';
 import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
 import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
+import { eventRoute } from '@/modules/sport/sportsbook/ui/widgets/event_cards/event_routes';
 import { goToEvent } from '@/modules/sport/sportsbook/utils/sportsbook_navigation_ops';
 import type { CallToActionType } from '../../data/models/call_to_action_type';
 import { CallToActionTypes } from '../../data/models/call_to_action_type';
@@ -151,7 +152,8 @@ export class CallToActionModel {
     } catch (error) {
       logger.debug(`${LOG}: live event lookup failed: ${String(error)}`);
     }
-    if (event !== undefined) {
+    // An event read from the live tree alone may lack the ids its page needs; the top event stands in.
+    if (event !== undefined && eventRoute(event) !== undefined) {
       goToEvent(event, ref);
       return;
     }
