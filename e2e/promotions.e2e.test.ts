@@ -100,8 +100,19 @@ describe('the promotions banner', () => {
     // Past the 800 ms turn, so the screenshot shows the third card in place.
     await page.clock.runFor(1000);
     await banner(page).getByRole('button', { name: 'Watch live' }).waitFor();
-    await page.clock.resume();
+    await page.waitForTimeout(1000);
     await screenshot(page, 'promotions-banner-third');
+    // Three turns on: the seeded daily parlay, its stake and payout in coins.
+    for (const shown of [/^(dot ){3}pill/, /^(dot ){4}pill/, /^(dot ){5}pill/]) {
+      await page.clock.runFor(8000);
+      await expect.poll(() => dots(page)).toMatch(shown);
+    }
+    await page.clock.runFor(1000);
+    await banner(page).getByRole('button', { name: 'Pick Now!' }).waitFor();
+    await page.clock.resume();
+    // The slide itself is a CSS transition, which runs on the compositor's time, not the page clock.
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'promotions-parlay');
   });
 
   it.each([
