@@ -163,6 +163,23 @@ describe('the promotions banner', () => {
     expect(await pathname(page)).not.toBe(topEventPath);
   });
 
+  it("a daily parlay's Pick Now! puts its legs into the slip", async () => {
+    const { page } = phone;
+    // The sandbox's own seeds: its daily parlay's legs are open selections of the offer.
+    const seeded = await control<{
+      result: { templates: { ctaParams?: { dailyPick?: { boostType?: string; selections?: unknown[] } } }[] };
+    }>('POST', '/seed', { kind: 'promotions', data: {} });
+    const parlay = seeded.result.templates.find((card) => card.ctaParams?.dailyPick?.boostType === 'parlay');
+    await seedCards(parlay === undefined ? [] : [parlay]);
+    await reopenHome(page);
+    await banner(page).getByRole('button', { name: 'Pick Now!' }).tap();
+    const legs = parlay?.ctaParams?.dailyPick?.selections?.length ?? 0;
+    expect(legs).toBeGreaterThan(1);
+    await expect
+      .poll(() => page.getByTestId('slip-count-badge').textContent(), { timeout: 20_000 })
+      .toBe(String(legs));
+  });
+
   it("a promotion's More Info shows its rules, and its button opens its league", async () => {
     const { page } = phone;
     await seedCards([
