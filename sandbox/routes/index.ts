@@ -18,6 +18,7 @@ import { openPicksRoutes } from './open_picks';
 import { picksRoutes } from './picks';
 import { placeBetControlRoutes, placeBetRoutes } from './place_bet';
 import { playersRoutes } from './players';
+import { promotionsRoutes } from './promotions';
 import { sharedPicksRouteEntries } from './shared_picks';
 import { smsCodesRoutes } from './sms_codes';
 import { sportsbookRoutes } from './sportsbook';
@@ -39,6 +40,7 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: API_PREFIX, routes: freePicksRoutes },
   { mount: API_PREFIX, routes: picksRoutes },
   { mount: API_PREFIX, routes: loyaltyRoutes },
+  { mount: API_PREFIX, routes: promotionsRoutes },
   ...logsRouteEntries,
   ...channelsRouteEntries,
   { mount: BROADCAST_PREFIX, routes: broadcastRoutes },

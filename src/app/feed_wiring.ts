@@ -24,6 +24,7 @@ import { slipNoticeDialogs } from '@/modules/sport/sportsbook/ui/widgets/slip_di
 import { wireBetSlipSheet } from './bet_slip_sheet_wiring';
 import { wireDailyPicks } from './daily_picks_wiring';
 import { wireGameLevels } from './game_level_wiring';
+import { wirePromotions } from './promotions_wiring';
 import { wireWallet } from './wallet_wiring';
 
 /**
@@ -86,5 +87,6 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   wireDailyPicks(container, manager);
   wireBetSlipSheet(container, registry);
   wireGameLevels(container, registry);
+  wirePromotions(container);
 }
 export { registerSportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';

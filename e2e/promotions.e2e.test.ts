@@ -1,0 +1,218 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterSplash, control, screenshot, stack } from './harness';
+import { phoneForBlock, type SeededPlayer, seedPlayer, signInThroughHooks } from './journeys';
+
+/** Answers the start-up queue's pop-ups until it has run to its end. */
+async function finishStartUp(page: Page): Promise<void> {
+  const completed = page.locator('[data-testid="app-main-shell"][data-startup-flow="completed"]');
+  const dialog = page.getByTestId('notification-dialog');
+  const deadline = Date.now() + 60_000;
+  while ((await completed.count()) === 0) {
+    await completed
+      .or(dialog)
+      .first()
+      .waitFor({ timeout: Math.max(1, deadline - Date.now()) });
+    if (await dialog.isVisible()) {
+      await dialog.getByRole('button').first().tap();
+      await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+    }
+  }
+}
+
+/** Moves inside the running app, as a link would, without loading the page again. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(window.history.state, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, path);
+}
+
+const seedCards = (templates: unknown[]) =>
+  control('POST', '/seed', { kind: 'promotions', data: { templates } });
+
+/**
+ * The home in a freshly loaded app, so its banner loads the cards seeded last: the home stays
+ * mounted under the pages pushed over it, and its banner loads when it is created.
+ */
+async function reopenHome(page: Page): Promise<void> {
+  await page.goto(`${stack().appUrl}/sportsbook`);
+  await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
+  await afterSplash(page);
+  await finishStartUp(page);
+  await page.getByTestId('sportsbook-main-screen').waitFor({ timeout: 30_000 });
+  // The feed and the settings are in once the tab lists its events: the event actions need them.
+  await page.getByTestId('sportsbook-tab-content').getByRole('button').first().waitFor({ timeout: 30_000 });
+}
+
+const pathname = (page: Page) => page.evaluate(() => window.location.pathname);
+const shownTab = (page: Page) => page.getByTestId('sportsbook-tab-content').getAttribute('data-tab');
+
+async function dots(page: Page): Promise<string> {
+  const row = page.getByTestId('promotion-dots');
+  const states = await row
+    .locator('span')
+    .evaluateAll((spans) => spans.map((dot) => dot.getAttribute('data-current')));
+  return states.map((state) => (state === 'true' ? 'pill' : 'dot')).join(' ');
+}
+
+const banner = (page: Page) => page.getByRole('region', { name: 'Promotions' });
+
+describe('the promotions banner', () => {
+  const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+  let ava: SeededPlayer;
+  let topEventPath: string | undefined;
+
+  beforeAll(async () => {
+    await control('POST', '/feed/walk', { rate: 0 });
+    ava = await seedPlayer();
+  });
+  afterAll(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows the seeded cards and turns to the next one every 8 s', async () => {
+    const { page } = phone;
+    await page.clock.install();
+    await page.goto(stack().appUrl);
+    await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
+    expect(await signInThroughHooks(page, ava)).toBe(ava.playerId);
+    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
+    await afterSplash(page);
+    await finishStartUp(page);
+    await openInApp(page, '/sportsbook');
+    await page.getByTestId('sportsbook-main-screen').waitFor({ timeout: 30_000 });
+    await banner(page).waitFor({ timeout: 30_000 });
+    await banner(page).getByRole('button', { name: 'Boosted picks' }).waitFor();
+    const start = await dots(page);
+    expect(start.split(' ')).toHaveLength(10);
+    expect(start.startsWith('pill dot')).toBe(true);
+    await screenshot(page, 'promotions-banner');
+
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.clock.runFor(6000);
+    expect((await dots(page)).startsWith('pill dot')).toBe(true);
+    await page.clock.runFor(2000);
+    await expect.poll(() => dots(page)).toMatch(/^dot pill dot/);
+    await page.clock.runFor(8000);
+    await expect.poll(() => dots(page)).toMatch(/^dot dot pill/);
+    // Past the 800 ms turn, so the screenshot shows the third card in place.
+    await page.clock.runFor(1000);
+    await banner(page).getByRole('button', { name: 'Watch live' }).waitFor();
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'promotions-banner-third');
+    // Three turns on: the seeded daily parlay, its stake and payout in coins.
+    for (const shown of [/^(dot ){3}pill/, /^(dot ){4}pill/, /^(dot ){5}pill/]) {
+      await page.clock.runFor(8000);
+      await expect.poll(() => dots(page)).toMatch(shown);
+    }
+    await page.clock.runFor(1000);
+    await banner(page).getByRole('button', { name: 'Pick Now!' }).waitFor();
+    await page.clock.resume();
+    // The slide itself is a CSS transition, which runs on the compositor's time, not the page clock.
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'promotions-parlay');
+  });
+
+  it.each([
+    [
+      'a link pushes its route',
+      { ctaType: 'link', ctaCaption: 'Go', ctaParams: { routeLink: '/all-sports', routeType: 'push' } },
+      async (page: Page) => expect.poll(() => pathname(page)).toBe('/all-sports'),
+    ],
+    [
+      'a link outside the route table goes nowhere',
+      { ctaType: 'link', ctaCaption: 'Go', ctaParams: { routeLink: 'https://elsewhere.example/promo' } },
+      async (page: Page) => {
+        await page.waitForTimeout(1000);
+        expect(await pathname(page)).toBe('/sportsbook');
+      },
+    ],
+    [
+      'a sportsbook tab selects that tab',
+      { ctaType: 'sportsbookTab', ctaCaption: 'Go', ctaParams: { tabName: 'live' } },
+      async (page: Page) => expect.poll(() => shownTab(page), { timeout: 10_000 }).toBe('live'),
+    ],
+    [
+      'a top event opens its page',
+      { ctaType: 'topEvent', ctaCaption: 'Go' },
+      async (page: Page) => {
+        await expect.poll(() => pathname(page), { timeout: 10_000 }).toMatch(/^\/event\//);
+        topEventPath = await pathname(page);
+      },
+    ],
+  ])('%s', async (_, card, expectation) => {
+    const { page } = phone;
+    await seedCards([{ id: 500, templateId: 1, imageUrl: 'static/promotions/all_sports.svg', ...card }]);
+    await reopenHome(page);
+    await banner(page).getByRole('button', { name: 'Go' }).tap();
+    await expectation(page);
+  });
+
+  it('a live event opens the first live event once the live list is in', async () => {
+    const { page } = phone;
+    await seedCards([{ id: 501, templateId: 1, ctaType: 'liveEvent', ctaCaption: 'Watch' }]);
+    await reopenHome(page);
+    await page.getByTestId('sportsbook-main-screen').getByRole('tab', { name: 'Live' }).tap();
+    await expect.poll(() => shownTab(page)).toBe('live');
+    await page.getByTestId('sportsbook-tab-content').getByRole('button').first().waitFor({ timeout: 30_000 });
+    await banner(page).getByRole('button', { name: 'Watch' }).tap();
+    await expect.poll(() => pathname(page), { timeout: 10_000 }).toMatch(/^\/event\//);
+    // Not the top event standing in for it.
+    expect(await pathname(page)).not.toBe(topEventPath);
+  });
+
+  it("a daily parlay's Pick Now! puts its legs into the slip", async () => {
+    const { page } = phone;
+    // The sandbox's own seeds: its daily parlay's legs are open selections of the offer.
+    const seeded = await control<{
+      result: { templates: { ctaParams?: { dailyPick?: { boostType?: string; selections?: unknown[] } } }[] };
+    }>('POST', '/seed', { kind: 'promotions', data: {} });
+    const parlay = seeded.result.templates.find((card) => card.ctaParams?.dailyPick?.boostType === 'parlay');
+    await seedCards(parlay === undefined ? [] : [parlay]);
+    await reopenHome(page);
+    await banner(page).getByRole('button', { name: 'Pick Now!' }).tap();
+    const legs = parlay?.ctaParams?.dailyPick?.selections?.length ?? 0;
+    expect(legs).toBeGreaterThan(1);
+    await expect
+      .poll(() => page.getByTestId('slip-count-badge').textContent(), { timeout: 20_000 })
+      .toBe(String(legs));
+  });
+
+  it("a promotion's More Info shows its rules, and its button opens its league", async () => {
+    const { page } = phone;
+    await seedCards([
+      {
+        id: 600,
+        templateId: 2,
+        imageUrl: 'static/promotions/live_now.svg',
+        ctaType: 'dailyPick',
+        ctaCaption: 'Boost my pick',
+        ctaParams: {
+          dailyPick: {
+            id: 1,
+            boostType: 'promotion',
+            boostPercent: 15,
+            promotionConfig: {
+              sportLevelList: [
+                { sportId: 6046, sportName: 'Soccer', leagueId: 44, leagueName: 'Premier Division' },
+              ],
+            },
+          },
+          moreInfo: { title: 'League boost', subItems: ['Any pick in the league'] },
+        },
+      },
+    ]);
+    await reopenHome(page);
+    await banner(page).getByRole('button', { name: 'More Info' }).tap();
+    const panel = page.getByTestId('promotion-info');
+    await panel.getByRole('heading', { name: 'League boost' }).waitFor();
+    expect(await panel.getByRole('listitem').allTextContents()).toEqual(['• Any pick in the league']);
+    await screenshot(page, 'promotions-more-info');
+    await panel.getByRole('button', { name: 'Close' }).tap();
+    await panel.waitFor({ state: 'detached' });
+    await banner(page).getByRole('button', { name: 'Boost my pick' }).tap();
+    await expect.poll(() => pathname(page), { timeout: 10_000 }).toMatch(/^\/league\/44\//);
+  });
+});

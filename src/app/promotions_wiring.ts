@@ -1,0 +1,18 @@
+import type { ProviderContainer } from '@/core/providers';
+import { dailyPickCardLinksProvider } from '@/modules/sport/daily_picks/ui/daily_pick_card_links';
+import { onDailyPickPromotionCta } from '@/modules/sport/promotions/providers/daily_pick_promotion_cta';
+import { promotionNavigationOf } from '@/modules/sport/promotions/providers/daily_pick_reads';
+import { promotionsProvider } from '@/modules/sport/promotions/providers/promotions_provider';
+import { PromotionCardCta } from '@/modules/sport/promotions/ui/widgets/promotion_card_cta';
+
+/**
+ * The promotions' state is created at the first sign-in, so the banner's cards load then and on
+ * every sign-in after; the daily pick cards get the promotions' boost button and navigation.
+ */
+export function wirePromotions(container: ProviderContainer): void {
+  container.read(promotionsProvider);
+  container.read(dailyPickCardLinksProvider.notifier).state = {
+    PromotionCardCta,
+    onPromotionCta: (config) => onDailyPickPromotionCta(promotionNavigationOf(config), container),
+  };
+}

@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
+import { logger } from '@/core/logger/logger';
+import { DioClient } from '@/core/network/dio_client';
+import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
+import {
+  fakeRequestIdentity,
+  newDioClient,
+  type RestTestStack,
+  resetTestSettings,
+  startRestTestStack,
+  useTestSettings,
+} from '@/core/network/test_support/rest_test_support';
+import { createContainer, type ProviderContainer, valueOrPrevious } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { CALL_TO_ACTION_TYPES } from './data/models/call_to_action_type';
+import { promotionsProvider } from './providers/promotions_provider';
+
+let stack: RestTestStack;
+let container: ProviderContainer;
+
+beforeAll(async () => {
+  stack = await startRestTestStack();
+});
+afterAll(() => stack.close());
+
+beforeEach(async () => {
+  await stack.control.reset();
+  useTestSettings(stack.sandbox);
+  AuthInitGuard.setInitialized();
+  vi.spyOn(logger, 'error').mockImplementation(() => {});
+  vi.spyOn(logger, 'warning').mockImplementation(() => {});
+  container = createContainer();
+  serviceRegistry.register(DioClient, newDioClient());
+  serviceRegistry.register(
+    RequestIdentitySourceToken,
+    fakeRequestIdentity(stack.tokenFor('uid-ava-1001'), 'p-1'),
+  );
+});
+afterEach(() => {
+  container.dispose();
+  serviceRegistry.reset();
+  resetAuthInitGuardForTests();
+  resetTestSettings();
+  vi.restoreAllMocks();
+});
+
+const templates = () => valueOrPrevious(container.read(promotionsProvider)) ?? [];
+
+describe('promotions against the sandbox', () => {
+  it('reads a seeded card of every action kind, through one failed answer', async () => {
+    await stack.control.addFault({ path: '/promotions/configuration', status: 500, times: 1 });
+    await container.read(promotionsProvider.notifier).getPromotions();
+    const kinds = new Set(templates().map((template) => template.ctaType));
+    expect([...kinds].sort()).toEqual([...CALL_TO_ACTION_TYPES].sort());
+    const parlay = templates().find((template) => template.ctaParams?.dailyPick?.boostType === 'parlay');
+    // Its legs are open selections of the offer, so the slip can take them.
+    for (const leg of parlay?.ctaParams?.dailyPick?.selections ?? []) {
+      const found = stack.sandbox.context.feed.model.selection(
+        leg.eventId ?? '',
+        leg.marketId ?? '',
+        leg.selectionId ?? '',
+      );
+      expect(found?.selection.isSuspended).toBe(false);
+    }
+    expect(parlay?.ctaParams?.dailyPick?.selections?.length).toBeGreaterThan(1);
+    const requests = await stack.control.requests({ path: '/api/promotions/configuration' });
+    expect(requests.length).toBe(2);
+  });
+
+  it('drops only the card of a kind this build does not know', async () => {
+    await stack.control.seed('promotions', {
+      templates: [
+        { id: 1, ctaType: 'link', ctaParams: { routeLink: '/all-sports' } },
+        { id: 2, ctaType: 'hologram' },
+        { id: 3, ctaType: 'none' },
+      ],
+    });
+    await container.read(promotionsProvider.notifier).getPromotions();
+    expect(templates().map((template) => template.id)).toEqual([1, 3]);
+  });
+});
