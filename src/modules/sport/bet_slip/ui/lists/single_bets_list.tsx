@@ -30,8 +30,8 @@ export function SingleBetsList() {
   const onWagerTap = useCallback(
     (index: number) => {
       slip.selectBetWager(index);
-      // After the keypad has opened under the bet, so the bet and its keypad come into view together.
-      requestAnimationFrame(() => items.current.get(index)?.scrollIntoView?.({ block: 'nearest' }));
+      // After the keypad has opened: the bet's name just under the tabs, its keypad below it.
+      requestAnimationFrame(() => items.current.get(index)?.scrollIntoView?.({ block: 'start' }));
     },
     [slip],
   );
