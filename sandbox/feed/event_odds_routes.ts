@@ -81,17 +81,6 @@ function formRow(name: string): string {
     .join('')}</span></div>`;
 }
 
-function seasonRow(name: string): string {
-  const next = seeded(`${name}/season`);
-  const won = 3 + Math.floor(next() * 9);
-  const drawn = Math.floor(next() * 6);
-  const lost = 1 + Math.floor(next() * 8);
-  const scored = won * 2 + drawn + Math.floor(next() * 6);
-  const conceded = lost * 2 + drawn + Math.floor(next() * 6);
-  const cells = [won + drawn + lost, won, drawn, lost, `${scored}:${conceded}`, won * 3 + drawn];
-  return `<tr><th>${escapeHtml(name)}</th>${cells.map((cell) => `<td>${cell}</td>`).join('')}</tr>`;
-}
-
 function meetings(eventId: string, home: string, away: string): string {
   const next = seeded(`${eventId}/meetings`);
   const rows = [1, 2, 3].map((yearsAgo) => {
@@ -138,9 +127,6 @@ export function statsWidgetHtml(entry: EventEntry, invert: boolean): string {
     '.bar span:nth-child(1){background:#0076ff}.bar span:nth-child(2){background:#aab0bb}',
     '.bar span:nth-child(3){background:#ff8a00}',
     '.legend{display:flex;justify-content:space-between;font-size:12px;color:#5b606b}',
-    'table{width:100%;border-collapse:collapse;font-size:12px}',
-    'th{text-align:left;font-weight:600;padding:5px 0;max-width:120px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}',
-    'td{text-align:right;padding:5px 0 5px 8px;color:#3a3e46}thead th,thead td{color:#5b606b;font-weight:600}',
     '.when{font-size:12px;color:#5b606b;width:64px;flex:none}.right{text-align:right}',
     '.row b{flex:none;margin:0 8px}.row .side{flex:1}',
     '</style></head><body>',
@@ -156,10 +142,6 @@ export function statsWidgetHtml(entry: EventEntry, invert: boolean): string {
     `<span>${escapeHtml(away)} ${awayWins}</span></div>`,
     '<h2>Recent meetings</h2>',
     meetings(event.id, home, away),
-    '<h2>This season</h2>',
-    '<table><thead><tr><th></th><td>P</td><td>W</td><td>D</td><td>L</td><td>Goals</td><td>Pts</td></tr></thead><tbody>',
-    ...names.map(seasonRow),
-    '</tbody></table>',
     '</body></html>',
   ].join('');
 }
