@@ -7,6 +7,7 @@ import type { SandboxRoutes } from '../context';
 import { API_PREFIX } from '../mounts';
 import { seedSportsbookSettings } from '../seed/sportsbook_settings';
 import { seedSportsbookTranslations, type TranslationWire } from '../seed/sportsbook_translations';
+import { catalogueCrests } from '../seed/team_crests';
 import { serveSvgPictures } from '../svg_pictures';
 
 const STATIC_PATH = '/static/sportsbook';
@@ -18,6 +19,14 @@ const PICTURES = [
   'soccer_default.svg',
   'basketball_default.svg',
 ] as const;
+
+// The offer's sides get crests of our own; a seeded entry for the same key stays as it is.
+const CRESTS = catalogueCrests();
+const seededKeys = new Set(seedSportsbookTranslations.map((entry) => entry.entityKey));
+const DEFAULT_TRANSLATIONS: readonly TranslationWire[] = [
+  ...seedSportsbookTranslations,
+  ...CRESTS.entries.filter((entry) => !seededKeys.has(entry.entityKey)),
+];
 
 const settingsSeed = z.object({
   /** Members to set in "result" (any JSON, so a test can send one the client must refuse). */
@@ -48,6 +57,7 @@ function withImageAddresses(request: FastifyRequest, entries: readonly unknown[]
 export const sportsbookRoutes: SandboxRoutes = async (app, { ctx }) => {
   const pictures = new Map<string, Buffer>();
   for (const file of PICTURES) pictures.set(file, await readFile(new URL(file, STATIC_DIR)));
+  for (const [file, picture] of CRESTS.pictures) pictures.set(file, picture);
 
   // Built on first use: the settings follow the feed's offer, which a reset replaces.
   let stored: { readonly body: unknown } | undefined;
@@ -56,11 +66,11 @@ export const sportsbookRoutes: SandboxRoutes = async (app, { ctx }) => {
     return stored.body;
   };
   let translations: { entries: readonly unknown[] } | { body: unknown } = {
-    entries: structuredClone(seedSportsbookTranslations),
+    entries: structuredClone(DEFAULT_TRANSLATIONS),
   };
   ctx.onReset(() => {
     stored = undefined;
-    translations = { entries: structuredClone(seedSportsbookTranslations) };
+    translations = { entries: structuredClone(DEFAULT_TRANSLATIONS) };
   });
 
   ctx.seeders.register({
@@ -88,7 +98,7 @@ export const sportsbookRoutes: SandboxRoutes = async (app, { ctx }) => {
     apply: (seed) => {
       translations = Object.hasOwn(seed, 'body')
         ? { body: seed.body ?? null }
-        : { entries: seed.translations ?? structuredClone(seedSportsbookTranslations) };
+        : { entries: seed.translations ?? structuredClone(DEFAULT_TRANSLATIONS) };
       return translations;
     },
   });
