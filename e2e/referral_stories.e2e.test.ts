@@ -57,3 +57,23 @@ describe('referral and story tutorial', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+describe('statistics gallery', () => {
+  const phone = phoneForBlock();
+
+  it('shows the six tiles with rounded, comma-grouped figures', async () => {
+    const { page } = phone;
+    await page.goto(`${stack().appUrl}/__gallery/statistics`);
+    const sample = page.getByTestId('statistics-sample');
+    await sample.waitFor({ timeout: 30_000 });
+    await screenshot(page, 'statistics_grid');
+    expect(await sample.getByTestId('player-statistics-value').allTextContents()).toEqual([
+      '1,234,567',
+      '58%',
+      '342',
+      '85,000',
+      '145',
+      '650',
+    ]);
+  });
+});

@@ -83,7 +83,11 @@ export function PlayerStatistics() {
   const statistics = useProvider(playerStatisticsProvider);
   if (statistics.status === 'loading') return <WidgetLoading />;
   if (statistics.status === 'error') return <ErrorHandle error={statistics.error} />;
-  const figures = statistics.value;
+  return <PlayerStatisticsGrid figures={statistics.value} />;
+}
+
+/** The grid itself; missing figures (or none at all) read as 0. */
+export function PlayerStatisticsGrid({ figures }: { readonly figures: PlayerStatisticsModel | null }) {
   return (
     <div className={styles.grid} data-testid="player-statistics">
       {TILES.map((tile) => (
