@@ -17,6 +17,7 @@ import { loyaltyControlRoutes, loyaltyRoutes } from './loyalty';
 import { openPicksRoutes } from './open_picks';
 import { picksRoutes } from './picks';
 import { placeBetControlRoutes, placeBetRoutes } from './place_bet';
+import { playerStatisticsRoutes } from './player_statistics';
 import { playersRoutes } from './players';
 import { promotionsRoutes } from './promotions';
 import { sharedPicksRouteEntries } from './shared_picks';
@@ -33,6 +34,7 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: API_PREFIX, routes: geolocationRoutes },
   { mount: API_PREFIX, routes: loginRoutes },
   { mount: API_PREFIX, routes: playersRoutes },
+  { mount: API_PREFIX, routes: playerStatisticsRoutes },
   { mount: API_PREFIX, routes: balanceRoutes },
   { mount: API_PREFIX, routes: sportsbookRoutes },
   { mount: API_PREFIX, routes: placeBetRoutes },

@@ -104,6 +104,14 @@ export function buildAppRoutes(ref: Ref): RouteObject[] {
       }),
     });
     routes.unshift({
+      path: '/__gallery/statistics',
+      HydrateFallback: () => null,
+      lazy: async () => ({
+        Component: (await import('@/modules/player/statistics/ui/gallery/statistics_gallery_page'))
+          .StatisticsGalleryPage,
+      }),
+    });
+    routes.unshift({
       path: '/__gallery/wallet',
       HydrateFallback: () => null,
       lazy: async () => ({

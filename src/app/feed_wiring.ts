@@ -25,6 +25,7 @@ import { wireBetSlipSheet } from './bet_slip_sheet_wiring';
 import { wireDailyPicks } from './daily_picks_wiring';
 import { wireGameLevels } from './game_level_wiring';
 import { wirePromotions } from './promotions_wiring';
+import { wireReferral } from './referral_wiring';
 import { wireWallet } from './wallet_wiring';
 
 /**
@@ -85,6 +86,7 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   container.read(sharedPickCopyActionProvider.notifier).state = copySharedPickAction(container);
   wireWallet(container);
   wireDailyPicks(container, manager);
+  wireReferral(container);
   wireBetSlipSheet(container, registry);
   wireGameLevels(container, registry);
   wirePromotions(container);
