@@ -67,7 +67,8 @@ export function catalogueCrests(): {
           entries.push({
             entityKey: `${sport.name}:${side}`,
             translateTo: side,
-            shortName: initials(side),
+            // No short name: the cards show the side's whole name.
+            shortName: null,
             imageUrl: `static/sportsbook/${file}`,
           });
         }

@@ -141,8 +141,9 @@ function TeamImage({
 }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   if (team === undefined) return <span className={styles.draw}>X</span>;
-  // Only secure addresses from the name table; anything else shows the plain badge.
-  const url = image?.startsWith('https://') && failed !== image ? image : undefined;
+  // Only web addresses from the name table (a secure page upgrades or blocks plain ones itself);
+  // anything else, such as a script address, shows the plain badge.
+  const url = image !== undefined && /^https?:\/\//.test(image) && failed !== image ? image : undefined;
   return (
     <span className={styles.team} data-flip={flip || undefined}>
       {url === undefined ? (
