@@ -16,6 +16,7 @@ import { openPicksRoutes } from './open_picks';
 import { picksRoutes } from './picks';
 import { placeBetControlRoutes, placeBetRoutes } from './place_bet';
 import { playersRoutes } from './players';
+import { profileSquadsRoutes } from './profile_squads';
 import { sharedPicksRouteEntries } from './shared_picks';
 import { smsCodesRoutes } from './sms_codes';
 import { sportsbookRoutes } from './sportsbook';
@@ -36,6 +37,7 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: API_PREFIX, routes: openPicksRoutes },
   { mount: API_PREFIX, routes: freePicksRoutes },
   { mount: API_PREFIX, routes: picksRoutes },
+  { mount: API_PREFIX, routes: profileSquadsRoutes },
   ...logsRouteEntries,
   ...channelsRouteEntries,
   { mount: BROADCAST_PREFIX, routes: broadcastRoutes },
