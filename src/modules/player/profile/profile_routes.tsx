@@ -1,24 +1,41 @@
+import type { ComponentType } from 'react';
 import type { Ref } from '@/core/providers';
 import { EmptyPage } from '@/core_ui/app_shell/empty_page';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
 import { getRouteAuthGuard } from '@/core_ui/navigations/route_guard';
 
+type LazyComponent = () => Promise<ComponentType>;
+
 /** The profile and account pages, all over the whole screen. */
 export function profileRoutes(ref: Ref): readonly AppRoute[] {
-  const guarded = (path: string, fallback = path): AppRoute => ({
+  const screen = (lazyComponent?: LazyComponent) =>
+    lazyComponent ? { lazyComponent } : { Component: EmptyPage };
+  const guarded = (path: string, fallback = path, lazyComponent?: LazyComponent): AppRoute => ({
     path,
-    Component: EmptyPage,
+    ...screen(lazyComponent),
     navigator: 'root',
     redirect: getRouteAuthGuard(fallback, { ref }),
   });
-  const open = (path: string): AppRoute => ({ path, Component: EmptyPage, navigator: 'root' });
+  const open = (path: string, lazyComponent?: LazyComponent): AppRoute => ({
+    path,
+    ...screen(lazyComponent),
+    navigator: 'root',
+  });
   return [
     guarded('/loyalty'),
-    open('/profile'),
+    open('/profile', async () => (await import('./ui/screens/profile_screen')).ProfileScreen),
     guarded('/inbox'),
-    open('/profile/:playerId'),
-    guarded('/edit'),
-    guarded('/account'),
+    open('/profile/:playerId', async () => (await import('./ui/screens/profile_screen')).PlayerProfileScreen),
+    guarded(
+      '/edit',
+      '/edit',
+      async () => (await import('./ui/screens/profile_edit_screen')).ProfileEditScreen,
+    ),
+    guarded(
+      '/account',
+      '/account',
+      async () => (await import('./ui/screens/profile_account_screen')).ProfileAccountScreen,
+    ),
     open('/redeem'),
     guarded('/referral'),
     guarded('/faq'),

@@ -1,0 +1,65 @@
+import { useTranslation } from 'react-i18next';
+import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
+import { GameLevelBar } from '@/core_ui/widgets/loyalty/game_level_bar';
+import { ProfileBalance } from '../../../balance/ui/profile_balance';
+import type { PlayerModel } from '../../../players/data/player_model';
+import { PencilIcon } from './profile_icons';
+import styles from './profile_views.module.css';
+
+/** What the header shows of a loyalty level; absent while none is known. */
+export interface ProfileLevel {
+  readonly level: number | null;
+  readonly levelPercentageComplete: number | null;
+}
+
+export interface ProfileHeaderProps {
+  readonly player: PlayerModel | null;
+  readonly level: ProfileLevel | null;
+  /** The picture and the pencil; the caller decides what another player's profile does. */
+  readonly onEdit: () => void;
+}
+
+/** Picture, name with the pencil, level, and the wallet on the player's own profile. */
+export function ProfileHeader({ player, level, onEdit }: ProfileHeaderProps) {
+  const { t } = useTranslation();
+  const own = player?.current === true;
+  return (
+    <section className={styles.header} data-testid="profile-header">
+      <button
+        type="button"
+        className={styles.picture}
+        onClick={onEdit}
+        aria-label={t('profile.edit_profile')}
+      >
+        <AvatarPicture size={72} borderWidth={2} imageUrl={player?.imageUrl ?? null} />
+      </button>
+      <div className={styles.details}>
+        <span className={styles.name} data-testid="profile-name">
+          {player?.userName || t('profile.not_available')}
+        </span>
+        <button
+          type="button"
+          className={styles.pencil}
+          onClick={onEdit}
+          aria-label={t('profile.edit_profile')}
+          data-testid="profile-pencil"
+        >
+          <PencilIcon />
+        </button>
+      </div>
+      <div className={styles.level} data-testid="profile-level">
+        <GameLevelBar
+          navigateOnTap={own}
+          percent={level?.levelPercentageComplete ?? 0}
+          level={level?.level ?? null}
+          width={220}
+        />
+      </div>
+      {own ? (
+        <div className={styles.balance}>
+          <ProfileBalance />
+        </div>
+      ) : null}
+    </section>
+  );
+}
