@@ -63,7 +63,7 @@ export function ProfileScreen() {
       backgroundColor={TRANSPARENT}
       appBar={<ProfileAppBar title={t('profile.my_profile')} />}
     >
-      <div className={styles.body} data-testid="profile-screen">
+      <div className={`${styles.body} ${styles.extendedBody}`} data-testid="profile-screen">
         <ProfileContainer player={player} level={null} onEdit={onEdit} />
       </div>
     </QuillmarScaffold>
@@ -83,6 +83,8 @@ export function PlayerProfileScreen() {
     }, 0);
     return () => {
       clearTimeout(timer);
+      // The next player's profile must not open on this one.
+      container.invalidate(playerInfoProvider);
       container.invalidate(profileSquadsProvider);
     };
   }, [container, playerId]);
