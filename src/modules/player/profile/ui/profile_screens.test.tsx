@@ -2,10 +2,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
+import { setPackageInfo } from '@/core/env/environment';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { ThemeProvider, Themes } from '@/core_ui/app_themes';
 import { enUSKitInputs } from '@/core_ui/localization/translations/en_us_kit_inputs';
+import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
 import { AvatarsService } from '@/core_ui/widgets/avatars/services/avatars_service';
 import { userInfoRecord } from '@/test_support/user_info_record';
@@ -14,8 +16,10 @@ import type { PlayerModel } from '../../players/data/player_model';
 import { PlayersService } from '../../players/services/players_service';
 import { userInfoProvider } from '../../user_login/providers/user_info_provider';
 import type { ChatModel } from '../data/profile_squad_models';
+import { setProceedAccountView } from '../services/profile_links';
 import { ProfileSquadsService } from '../services/profile_squads_service';
 import { enUSProfile } from '../translations/en_us_profile';
+import { ProfileAccountScreen } from './screens/profile_account_screen';
 import { ProfileEditScreen } from './screens/profile_edit_screen';
 import { PlayerProfileScreen, ProfileScreen } from './screens/profile_screen';
 
@@ -96,6 +100,7 @@ function renderAt(path: string) {
       { path: '/profile', Component: ProfileScreen },
       { path: '/profile/:playerId', Component: PlayerProfileScreen },
       { path: '/edit', Component: ProfileEditScreen },
+      { path: '/account', Component: ProfileAccountScreen },
       { path: '*', element: <div data-testid="elsewhere" /> },
     ],
     { initialEntries: [path] },
@@ -242,5 +247,37 @@ describe('the editor', () => {
     });
     expect(container.read(userInfoProvider)?.imageUrl).toBe('https://sandbox/a2.svg');
     expect(savedPictures).toEqual(['https://sandbox/a2.svg']);
+  });
+});
+
+describe('the account screen', () => {
+  afterEach(() => setProceedAccountView(null));
+
+  it("lists the player's details and queues the closing choice for that player", async () => {
+    const queued: { isBottomSheet: boolean; isDismissible: boolean; modal: unknown }[] = [];
+    serviceRegistry.register(NotificationDialogService, {
+      displayCustomNotification: async (model: (typeof queued)[number]) => {
+        queued.push(model);
+      },
+      closeNotification: () => {},
+    } as unknown as NotificationDialogService);
+    const shownFor: string[] = [];
+    setProceedAccountView(({ playerId }) => {
+      shownFor.push(playerId);
+      return null;
+    });
+    setPackageInfo({ version: '3.4.0', buildNumber: '812' });
+    signIn({ email: 'ava@example.com' });
+    const router = renderAt('/account');
+    const rows = screen.getAllByRole('listitem').map((row) => row.textContent);
+    expect(rows.slice(0, 3)).toEqual(['Username: AvaPicks', 'Player Id: pl_1001', 'Email: ava@example.com']);
+    expect(rows[5]).toBe('App Version: 3.4.0+812');
+    fireEvent.click(screen.getByRole('button', { name: 'Click here' }));
+    expect(queued).toHaveLength(1);
+    expect(queued[0]).toMatchObject({ isBottomSheet: false, isDismissible: true });
+    render(queued[0]?.modal as React.ReactElement);
+    expect(shownFor).toEqual(['pl_1001']);
+    fireEvent.click(screen.getByRole('button', { name: /Edit Profile Picture/ }));
+    expect(router.state.location.pathname).toBe('/edit');
   });
 });
