@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { EventEditProfileChangeUsername, EventEditProfileClick } from '@/core/app_analytics/analytics_events';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { logger } from '@/core/logger/logger';
@@ -11,27 +10,7 @@ import { showLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { EditUsernameBindingsProvider } from '@/core_ui/widgets/form_fields/edit_username_bindings';
 import { EditUsernameDialog } from '@/core_ui/widgets/form_fields/edit_username_dialog';
 import { userInfoProvider } from '../../user_login/providers/user_info_provider';
-
-/** The account-closing choice the account screen opens; the settings area hands it in. */
-export type ProceedAccountView = ComponentType<{ readonly playerId: string; readonly onClose: () => void }>;
-
-let proceedAccountView: ProceedAccountView | null = null;
-
-export function setProceedAccountView(view: ProceedAccountView | null): void {
-  proceedAccountView = view;
-}
-
-let verifyIdentity: (() => void) | null = null;
-
-/** Shows the identity state or starts the identity check; the verification area hands it in. */
-export function setVerifyIdentityAction(action: (() => void) | null): void {
-  verifyIdentity = action;
-}
-
-export function startVerifyIdentity(): void {
-  if (verifyIdentity === null) logger.warning('Profile - no identity check is set');
-  else verifyIdentity();
-}
+import { profileLinksProvider } from '../providers/profile_links_provider';
 
 function dialogs(): NotificationDialogService {
   return serviceRegistry.get(NotificationDialogService);
@@ -83,8 +62,8 @@ export function showEditUsername(ref: Pick<Ref, 'read'>): void {
 }
 
 /** The temporary block or deletion choice for the player's account. */
-export function showProceedAccount(playerId: string): void {
-  const View = proceedAccountView;
+export function showProceedAccount(ref: Pick<Ref, 'read'>, playerId: string): void {
+  const View = ref.read(profileLinksProvider).ProceedAccount;
   if (View === null) {
     logger.warning('Profile - no account closing view is set');
     return;
@@ -98,4 +77,11 @@ export function showProceedAccount(playerId: string): void {
       isDismissible: true,
     }),
   );
+}
+
+/** Shows the identity state or starts the identity check. */
+export function startVerifyIdentity(ref: Pick<Ref, 'read'>): void {
+  const verify = ref.read(profileLinksProvider).verifyIdentity;
+  if (verify === null) logger.warning('Profile - no identity check is set');
+  else verify();
 }

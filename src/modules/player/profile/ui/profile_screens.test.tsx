@@ -16,7 +16,11 @@ import type { PlayerModel } from '../../players/data/player_model';
 import { PlayersService } from '../../players/services/players_service';
 import { userInfoProvider } from '../../user_login/providers/user_info_provider';
 import type { ChatModel } from '../data/profile_squad_models';
-import { setProceedAccountView } from '../services/profile_links';
+import {
+  NEUTRAL_PROFILE_LINKS,
+  type ProfilePlayerProps,
+  profileLinksProvider,
+} from '../providers/profile_links_provider';
 import { ProfileSquadsService } from '../services/profile_squads_service';
 import { enUSProfile } from '../translations/en_us_profile';
 import { ProfileAccountScreen } from './screens/profile_account_screen';
@@ -251,8 +255,6 @@ describe('the editor', () => {
 });
 
 describe('the account screen', () => {
-  afterEach(() => setProceedAccountView(null));
-
   it("lists the player's details and queues the closing choice for that player", async () => {
     const queued: { isBottomSheet: boolean; isDismissible: boolean; modal: unknown }[] = [];
     serviceRegistry.register(NotificationDialogService, {
@@ -262,10 +264,13 @@ describe('the account screen', () => {
       closeNotification: () => {},
     } as unknown as NotificationDialogService);
     const shownFor: string[] = [];
-    setProceedAccountView(({ playerId }) => {
-      shownFor.push(playerId);
-      return null;
-    });
+    container.read(profileLinksProvider.notifier).state = {
+      ...NEUTRAL_PROFILE_LINKS,
+      ProceedAccount: ({ playerId }) => {
+        shownFor.push(playerId);
+        return null;
+      },
+    };
     setPackageInfo({ version: '3.4.0', buildNumber: '812' });
     signIn({ email: 'ava@example.com' });
     const router = renderAt('/account');
@@ -279,5 +284,41 @@ describe('the account screen', () => {
     expect(shownFor).toEqual(['pl_1001']);
     fireEvent.click(screen.getByRole('button', { name: /Edit Profile Picture/ }));
     expect(router.state.location.pathname).toBe('/edit');
+  });
+});
+
+function LevelSlot({ playerId, own }: ProfilePlayerProps) {
+  return <span data-testid="level-slot">{`${playerId}:${own}`}</span>;
+}
+
+function HighlightsSlot({ playerId }: ProfilePlayerProps) {
+  return <span data-testid="highlights-slot">{playerId}</span>;
+}
+
+describe('the neighbours the profile shows', () => {
+  it.each([
+    ['own', '/profile', { playerId: null, own: true }, 'pl_1001'],
+    ["another player's", '/profile/pl_1002', { playerId: 'pl_1002', own: false }, 'pl_1002'],
+  ])('load, show and reload for the %s profile', async (_, path, asked, shownId) => {
+    signIn();
+    const calls: string[] = [];
+    container.read(profileLinksProvider.notifier).state = {
+      ...NEUTRAL_PROFILE_LINKS,
+      Level: LevelSlot,
+      Highlights: HighlightsSlot,
+      loadPlayer: (player) => calls.push(`load ${JSON.stringify(player)}`),
+      loadHighlights: (player) => calls.push(`highlights ${player.playerId}`),
+      leavePlayer: (player) => calls.push(`leave ${JSON.stringify(player)}`),
+    };
+    renderAt(path);
+    await settle();
+    expect(calls).toEqual([`load ${JSON.stringify(asked)}`]);
+    expect(screen.getByTestId('level-slot').textContent).toBe(`${shownId}:${asked.own}`);
+    expect(screen.getByTestId('highlights-slot').textContent).toBe(shownId);
+    await openSquadsTab();
+    fireEvent.click(screen.getByRole('tab', { name: 'Highlights' }));
+    expect(calls.at(-1)).toBe(`highlights ${shownId}`);
+    cleanup();
+    expect(calls.at(-1)).toBe(`leave ${JSON.stringify(asked)}`);
   });
 });

@@ -2,7 +2,7 @@ import '../../profile_entry';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { Environment } from '@/core/env/environment';
-import { useProvider } from '@/core/providers';
+import { useContainer, useProvider } from '@/core/providers';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import { userInfoProvider } from '../../../user_login/providers/user_info_provider';
 import { showProceedAccount, startVerifyIdentity } from '../../services/profile_links';
@@ -34,6 +34,7 @@ function AccountRow({ text, onTap }: { readonly text: string; readonly onTap?: (
 export function ProfileAccountScreen() {
   const { t } = useTranslation();
   const navigate = useNavigate();
+  const container = useContainer();
   const user = useProvider(userInfoProvider);
   const playerId = user?.id ?? null;
   return (
@@ -44,7 +45,7 @@ export function ProfileAccountScreen() {
           <AccountRow text={t('profile.account_playerId', { value: playerId ?? '' })} />
           <AccountRow text={t('profile.account_email', { value: user?.email ?? '' })} />
           <AccountRow text={t('profile.account_edit_profile_picture')} onTap={() => void navigate('/edit')} />
-          <AccountRow text={t('profile.verify_identity')} onTap={startVerifyIdentity} />
+          <AccountRow text={t('profile.verify_identity')} onTap={() => startVerifyIdentity(container)} />
           <AccountRow text={t('version', { version: Environment.version })} />
         </ul>
         <p className={styles.closing}>
@@ -53,7 +54,7 @@ export function ProfileAccountScreen() {
             type="button"
             className={styles.closingLink}
             onClick={() => {
-              if (playerId) showProceedAccount(playerId);
+              if (playerId) showProceedAccount(container, playerId);
             }}
           >
             {t('profile.account_delete_click')}

@@ -11,6 +11,7 @@ import { balanceProvider } from '../../../balance/providers/balance_provider';
 import type { PlayerModel } from '../../../players/data/player_model';
 import { playerInfoProvider } from '../../../players/providers/player_info_provider';
 import { userInfoProvider } from '../../../user_login/providers/user_info_provider';
+import { profileLinksProvider } from '../../providers/profile_links_provider';
 import { profileSquadsProvider } from '../../providers/profile_squads_provider';
 import { sendEditProfileClick } from '../../services/profile_links';
 import { ProfileContainer } from '../widgets/profile_tabs';
@@ -40,14 +41,18 @@ export function ProfileScreen() {
     [user],
   );
   useEffect(() => {
+    const links = container.read(profileLinksProvider);
+    const own = { playerId: null, own: true };
     const timer = setTimeout(() => {
       void container
         .read(balanceProvider.notifier)
         .getPlayerBalance()
         .catch(() => {});
+      links.loadPlayer(own);
     }, 0);
     return () => {
       clearTimeout(timer);
+      links.leavePlayer(own);
       // The next profile starts from fresh state.
       container.invalidate(profileSquadsProvider);
     };
@@ -64,7 +69,7 @@ export function ProfileScreen() {
       appBar={<ProfileAppBar title={t('profile.my_profile')} />}
     >
       <div className={`${styles.body} ${styles.extendedBody}`} data-testid="profile-screen">
-        <ProfileContainer player={player} level={null} onEdit={onEdit} />
+        <ProfileContainer player={player} onEdit={onEdit} />
       </div>
     </QuillmarScaffold>
   );
@@ -78,11 +83,16 @@ export function PlayerProfileScreen() {
   const { playerId = '' } = useParams();
   const state = useProvider(playerInfoProvider);
   useEffect(() => {
+    const links = container.read(profileLinksProvider);
+    const shown = { playerId, own: false };
     const timer = setTimeout(() => {
-      if (playerId) void container.read(playerInfoProvider.notifier).getPlayerInfoById(playerId);
+      if (!playerId) return;
+      void container.read(playerInfoProvider.notifier).getPlayerInfoById(playerId);
+      links.loadPlayer(shown);
     }, 0);
     return () => {
       clearTimeout(timer);
+      links.leavePlayer(shown);
       // The next player's profile must not open on this one.
       container.invalidate(playerInfoProvider);
       container.invalidate(profileSquadsProvider);
@@ -108,7 +118,7 @@ export function PlayerProfileScreen() {
       if (player?.current === true) void navigate('/edit');
       sendEditProfileClick();
     };
-    body = <ProfileContainer player={player} level={null} onEdit={onEdit} />;
+    body = <ProfileContainer player={player} onEdit={onEdit} />;
   }
   return (
     <QuillmarScaffold background="" appBar={<ProfileAppBar title={t('profile.title')} />}>

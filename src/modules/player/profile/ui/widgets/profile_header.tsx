@@ -1,27 +1,22 @@
 import { useTranslation } from 'react-i18next';
+import { useProvider } from '@/core/providers';
 import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
-import { GameLevelBar } from '@/core_ui/widgets/loyalty/game_level_bar';
 import { ProfileBalance } from '../../../balance/ui/profile_balance';
 import type { PlayerModel } from '../../../players/data/player_model';
+import { profileLinksProvider } from '../../providers/profile_links_provider';
 import { PencilIcon } from './profile_icons';
 import styles from './profile_views.module.css';
 
-/** What the header shows of a loyalty level; absent while none is known. */
-export interface ProfileLevel {
-  readonly level: number | null;
-  readonly levelPercentageComplete: number | null;
-}
-
 export interface ProfileHeaderProps {
   readonly player: PlayerModel | null;
-  readonly level: ProfileLevel | null;
   /** The picture and the pencil; the caller decides what another player's profile does. */
   readonly onEdit: () => void;
 }
 
 /** Picture, name with the pencil, level, and the wallet on the player's own profile. */
-export function ProfileHeader({ player, level, onEdit }: ProfileHeaderProps) {
+export function ProfileHeader({ player, onEdit }: ProfileHeaderProps) {
   const { t } = useTranslation();
+  const { Level } = useProvider(profileLinksProvider);
   const own = player?.current === true;
   return (
     <section className={styles.header} data-testid="profile-header">
@@ -48,12 +43,7 @@ export function ProfileHeader({ player, level, onEdit }: ProfileHeaderProps) {
         </button>
       </div>
       <div className={styles.level} data-testid="profile-level">
-        <GameLevelBar
-          navigateOnTap={own}
-          percent={level?.levelPercentageComplete ?? 0}
-          level={level?.level ?? null}
-          width={220}
-        />
+        <Level playerId={player?.id ?? null} own={own} />
       </div>
       {own ? (
         <div className={styles.balance}>

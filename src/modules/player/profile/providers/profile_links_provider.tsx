@@ -1,0 +1,53 @@
+import type { ComponentType } from 'react';
+import { stateProvider } from '@/core/providers';
+import { GameLevelBar } from '@/core_ui/widgets/loyalty/game_level_bar';
+
+export interface ProfilePlayerProps {
+  /** The shown player's id; absent while nobody is known. */
+  readonly playerId: string | null;
+  /** The signed-in player's own profile. */
+  readonly own: boolean;
+}
+
+export interface ProceedAccountProps {
+  readonly playerId: string;
+  readonly onClose: () => void;
+}
+
+/**
+ * What the profile shows of its neighbours: the level, the statistics of the first tab, the
+ * account-closing choice and the identity check. Until the composition root gives theirs, the
+ * level bar is empty, the first tab blank, and the account links only log.
+ */
+export interface ProfileLinks {
+  readonly Level: ComponentType<ProfilePlayerProps>;
+  readonly Highlights: ComponentType<ProfilePlayerProps>;
+  /** Loads the level and statistics of the shown player (the own ones when the id is absent). */
+  readonly loadPlayer: (player: ProfilePlayerProps) => void;
+  /** Reloads the statistics when the first tab is chosen again. */
+  readonly loadHighlights: (player: ProfilePlayerProps) => void;
+  /** Drops what was loaded for a profile that was left. */
+  readonly leavePlayer: (player: ProfilePlayerProps) => void;
+  readonly ProceedAccount: ComponentType<ProceedAccountProps> | null;
+  readonly verifyIdentity: (() => void) | null;
+}
+
+function EmptyLevel() {
+  return <GameLevelBar navigateOnTap={false} percent={0} level={null} width={220} />;
+}
+
+function NoHighlights() {
+  return null;
+}
+
+export const NEUTRAL_PROFILE_LINKS: ProfileLinks = Object.freeze({
+  Level: EmptyLevel,
+  Highlights: NoHighlights,
+  loadPlayer: () => {},
+  loadHighlights: () => {},
+  leavePlayer: () => {},
+  ProceedAccount: null,
+  verifyIdentity: null,
+});
+
+export const profileLinksProvider = stateProvider<ProfileLinks>(() => NEUTRAL_PROFILE_LINKS);
