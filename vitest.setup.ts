@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import '@/modules/player/statistics/translations/en_us_statistics';
 import '@/modules/sport/translations/sport_translations';
 import '@/modules/player/profile/translations/en_us_profile';
 

@@ -15,6 +15,7 @@ import { logsRouteEntries } from './logs';
 import { openPicksRoutes } from './open_picks';
 import { picksRoutes } from './picks';
 import { placeBetControlRoutes, placeBetRoutes } from './place_bet';
+import { playerStatisticsRoutes } from './player_statistics';
 import { playersRoutes } from './players';
 import { profileSquadsRoutes } from './profile_squads';
 import { sharedPicksRouteEntries } from './shared_picks';
@@ -31,6 +32,7 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: API_PREFIX, routes: geolocationRoutes },
   { mount: API_PREFIX, routes: loginRoutes },
   { mount: API_PREFIX, routes: playersRoutes },
+  { mount: API_PREFIX, routes: playerStatisticsRoutes },
   { mount: API_PREFIX, routes: balanceRoutes },
   { mount: API_PREFIX, routes: sportsbookRoutes },
   { mount: API_PREFIX, routes: placeBetRoutes },

@@ -22,6 +22,7 @@ import { eventCardsLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/e
 import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/selection_state_providers';
 import { slipNoticeDialogs } from '@/modules/sport/sportsbook/ui/widgets/slip_dialogs/show_slip_notice';
 import { wireBetSlipSheet } from './bet_slip_sheet_wiring';
+import { wireReferral } from './referral_wiring';
 import { wireWallet } from './wallet_wiring';
 
 /**
@@ -81,6 +82,7 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   };
   container.read(sharedPickCopyActionProvider.notifier).state = copySharedPickAction(container);
   wireWallet(container);
+  wireReferral(container);
   wireBetSlipSheet(container, registry);
 }
 export { registerSportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';

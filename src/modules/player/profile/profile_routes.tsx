@@ -40,6 +40,11 @@ export function profileRoutes(ref: Ref): readonly AppRoute[] {
     guarded('/referral'),
     guarded('/faq'),
     guarded('/contact-us', '/profile'),
-    open('/story-tutorial'),
+    {
+      path: '/story-tutorial',
+      navigator: 'root',
+      lazyComponent: async () =>
+        (await import('@/core_ui/tutorials/story_tutorial/story_tutorial')).StoryTutorial,
+    },
   ];
 }

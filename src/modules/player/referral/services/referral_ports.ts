@@ -1,0 +1,46 @@
+import { Clipboard } from '@capacitor/clipboard';
+import { logger } from '@/core/logger/logger';
+import { stateProvider } from '@/core/providers';
+
+/** Makes the short link for a referral code; the deep-link service is wired in by the composition root. */
+export interface ReferralLinkPort {
+  /** None when no link could be made (the maker logs why). */
+  getReferralLink(referralCode: string): Promise<string | null>;
+}
+
+export const NEUTRAL_REFERRAL_LINK: ReferralLinkPort = Object.freeze({
+  getReferralLink: async () => null,
+});
+
+export const referralLinkPortProvider = stateProvider<ReferralLinkPort>(() => NEUTRAL_REFERRAL_LINK, {
+  name: 'referralLinkPortProvider',
+});
+
+/** The platform's share sheet and clipboard. */
+export interface ReferralSharePort {
+  share(text: string): Promise<void>;
+  copy(text: string): Promise<void>;
+}
+
+/** The browser's own share sheet where it has one; the clipboard otherwise. */
+export const PLATFORM_REFERRAL_SHARE: ReferralSharePort = Object.freeze({
+  share: async (text: string) => {
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ text });
+      } catch (error) {
+        // The player closing the sheet lands here too.
+        logger.info(`referral share not completed: ${String(error)}`);
+      }
+      return;
+    }
+    await Clipboard.write({ string: text });
+  },
+  copy: async (text: string) => {
+    await Clipboard.write({ string: text });
+  },
+});
+
+export const referralSharePortProvider = stateProvider<ReferralSharePort>(() => PLATFORM_REFERRAL_SHARE, {
+  name: 'referralSharePortProvider',
+});

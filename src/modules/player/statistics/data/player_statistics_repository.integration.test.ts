@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import type { DioClient } from '@/core/network/dio_client';
+import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
+import {
+  beginRestTest,
+  endRestTest,
+  fakeRequestIdentity,
+  newDioClient,
+  type RestTestStack,
+  startRestTestStack,
+} from '@/core/network/test_support/rest_test_support';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { PlayerStatisticsRepository } from './player_statistics_repository';
+
+let stack: RestTestStack;
+let dio: DioClient;
+
+beforeAll(async () => {
+  stack = await startRestTestStack();
+});
+afterAll(() => stack.close());
+
+beforeEach(async () => {
+  await beginRestTest(stack);
+  serviceRegistry.register(
+    RequestIdentitySourceToken,
+    fakeRequestIdentity(stack.tokenFor('uid-ben-1002'), 'pl_1002'),
+  );
+  dio = newDioClient();
+});
+afterEach(() => endRestTest());
+
+async function lastUrl(prefix: string): Promise<string> {
+  const requests = await stack.control.requests({});
+  const last = requests.filter((request) => request.url.startsWith(prefix)).at(-1);
+  if (!last) throw new Error(`No request to ${prefix}`);
+  return last.url;
+}
+
+it.each([
+  [undefined, undefined, '/api/current_player_statistics?period=l'],
+  ['pl_1001', 'nfl', '/api/player_statistics/pl_1001?period=l&slug=nfl'],
+  ['pl_1001', '', '/api/player_statistics/pl_1001?period=l&slug='],
+  ['../balance', undefined, '/api/player_statistics/..%2Fbalance?period=l'],
+])('player %s with slug %s asks %s', async (playerId, slug, url) => {
+  await new PlayerStatisticsRepository(dio).getPlayerStatistics(playerId, slug).catch(() => {});
+  expect(await lastUrl('/api/')).toBe(url);
+});
+
+it('reads the signed-in player and another player, narrowed by league', async () => {
+  const repository = new PlayerStatisticsRepository(dio);
+  expect(await repository.getPlayerStatistics()).toMatchObject({ overallLifetimeHitRatio: 41.2 });
+  const ava = await repository.getPlayerStatistics('pl_1001');
+  const avaNfl = await repository.getPlayerStatistics('pl_1001', 'nfl');
+  expect(ava.overallLifetimeHitRatio).toBe(57.6);
+  expect(avaNfl.overallLifetimeNumberOfPicks).toBeLessThan(ava.overallLifetimeNumberOfPicks ?? 0);
+  await expect(repository.getPlayerStatistics('pl_nobody')).rejects.toMatchObject({ statusCode: 404 });
+});
