@@ -15,18 +15,15 @@ export interface ProceedAccountProps {
 }
 
 /**
- * What the profile shows of its neighbours: the level, the statistics of the first tab, the
- * account-closing choice and the identity check. Until the composition root gives theirs, the
- * level bar is empty, the first tab blank, and the account links only log.
+ * What the profile shows of its neighbours: the level, the account-closing choice and the identity
+ * check. Until the composition root gives theirs, the level bar is empty and the account links
+ * only log.
  */
 export interface ProfileLinks {
   readonly Level: ComponentType<ProfilePlayerProps>;
-  readonly Highlights: ComponentType<ProfilePlayerProps>;
-  /** Loads the level and statistics of the shown player (the own ones when the id is absent). */
+  /** Loads the level of the shown player (the own one when the id is absent). */
   readonly loadPlayer: (player: ProfilePlayerProps) => void;
-  /** Reloads the statistics when the first tab is chosen again. */
-  readonly loadHighlights: (player: ProfilePlayerProps) => void;
-  /** Drops what was loaded for a profile that was left. */
+  /** Drops the level loaded for a profile that was left. */
   readonly leavePlayer: (player: ProfilePlayerProps) => void;
   readonly ProceedAccount: ComponentType<ProceedAccountProps> | null;
   readonly verifyIdentity: (() => void) | null;
@@ -36,15 +33,9 @@ function EmptyLevel() {
   return <GameLevelBar navigateOnTap={false} percent={0} level={null} width={220} />;
 }
 
-function NoHighlights() {
-  return null;
-}
-
 export const NEUTRAL_PROFILE_LINKS: ProfileLinks = Object.freeze({
   Level: EmptyLevel,
-  Highlights: NoHighlights,
   loadPlayer: () => {},
-  loadHighlights: () => {},
   leavePlayer: () => {},
   ProceedAccount: null,
   verifyIdentity: null,

@@ -14,6 +14,7 @@ import { userInfoRecord } from '@/test_support/user_info_record';
 import { BalanceService } from '../../balance/services/balance_service';
 import type { PlayerModel } from '../../players/data/player_model';
 import { PlayersService } from '../../players/services/players_service';
+import { PlayerStatisticsService } from '../../statistics/services/player_statistics_service';
 import { userInfoProvider } from '../../user_login/providers/user_info_provider';
 import type { ChatModel } from '../data/profile_squad_models';
 import {
@@ -54,7 +55,17 @@ function squad(id: string, memberStatus: string, withPlayer = true): ChatModel {
   };
 }
 
+const NO_STATISTICS = {
+  overallLifetimeCoinsWon: null,
+  overallLifetimeHitRatio: null,
+  overallLifetimeNumberOfPicks: null,
+  biggestLifetimeCoinsWin: null,
+  biggestLifetimeOddsWin: null,
+  averageLifetimeOddsPerPick: null,
+};
+
 let container: ProviderContainer;
+let statisticsCalls: (text: string) => void = () => {};
 let events: string[];
 let squadsAnswer: (playerId: string) => Promise<ChatModel[] | null>;
 let playerAnswer: (playerId: string) => Promise<PlayerModel>;
@@ -79,6 +90,13 @@ beforeEach(() => {
       savedPictures.push(url);
     },
   } as unknown as PlayersService);
+  statisticsCalls = () => {};
+  serviceRegistry.register(PlayerStatisticsService, {
+    getPlayerStatistics: async (playerId?: string | null) => {
+      statisticsCalls(`statistics ${playerId ?? null}`);
+      return { ...NO_STATISTICS, overallLifetimeHitRatio: 57.6 };
+    },
+  } as unknown as PlayerStatisticsService);
   serviceRegistry.register(BalanceService, { getPlayerBalance: () => new Promise(() => {}) } as never);
   serviceRegistry.register(AvatarsService, {
     getAvatars: async () => ['https://sandbox/a1.svg', 'https://sandbox/a2.svg'],
@@ -291,10 +309,6 @@ function LevelSlot({ playerId, own }: ProfilePlayerProps) {
   return <span data-testid="level-slot">{`${playerId}:${own}`}</span>;
 }
 
-function HighlightsSlot({ playerId }: ProfilePlayerProps) {
-  return <span data-testid="highlights-slot">{playerId}</span>;
-}
-
 describe('the neighbours the profile shows', () => {
   it.each([
     ['own', '/profile', { playerId: null, own: true }, 'pl_1001'],
@@ -302,22 +316,21 @@ describe('the neighbours the profile shows', () => {
   ])('load, show and reload for the %s profile', async (_, path, asked, shownId) => {
     signIn();
     const calls: string[] = [];
+    statisticsCalls = (text) => calls.push(text);
     container.read(profileLinksProvider.notifier).state = {
       ...NEUTRAL_PROFILE_LINKS,
       Level: LevelSlot,
-      Highlights: HighlightsSlot,
-      loadPlayer: (player) => calls.push(`load ${JSON.stringify(player)}`),
-      loadHighlights: (player) => calls.push(`highlights ${player.playerId}`),
+      loadPlayer: (player) => calls.push(`level ${JSON.stringify(player)}`),
       leavePlayer: (player) => calls.push(`leave ${JSON.stringify(player)}`),
     };
     renderAt(path);
     await settle();
-    expect(calls).toEqual([`load ${JSON.stringify(asked)}`]);
+    expect(calls).toEqual([`statistics ${asked.playerId}`, `level ${JSON.stringify(asked)}`]);
     expect(screen.getByTestId('level-slot').textContent).toBe(`${shownId}:${asked.own}`);
-    expect(screen.getByTestId('highlights-slot').textContent).toBe(shownId);
+    expect(await screen.findByText('58%')).toBeInTheDocument();
     await openSquadsTab();
     fireEvent.click(screen.getByRole('tab', { name: 'Highlights' }));
-    expect(calls.at(-1)).toBe(`highlights ${shownId}`);
+    expect(calls.at(-1)).toBe(`statistics ${shownId}`);
     cleanup();
     expect(calls.at(-1)).toBe(`leave ${JSON.stringify(asked)}`);
   });

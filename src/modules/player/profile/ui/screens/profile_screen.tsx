@@ -10,6 +10,7 @@ import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import { balanceProvider } from '../../../balance/providers/balance_provider';
 import type { PlayerModel } from '../../../players/data/player_model';
 import { playerInfoProvider } from '../../../players/providers/player_info_provider';
+import { playerStatisticsProvider } from '../../../statistics/providers/player_statistics_provider';
 import { userInfoProvider } from '../../../user_login/providers/user_info_provider';
 import { profileLinksProvider } from '../../providers/profile_links_provider';
 import { profileSquadsProvider } from '../../providers/profile_squads_provider';
@@ -17,6 +18,17 @@ import { sendEditProfileClick } from '../../services/profile_links';
 import { ProfileContainer } from '../widgets/profile_tabs';
 import { ProfileAppBar } from './profile_app_bar';
 import styles from './profile_screens.module.css';
+
+// Not awaited: the statistics report their own failures and keep their old tiles.
+function useStatisticsLoader(): (playerId: string | null) => void {
+  const container = useContainer();
+  return (playerId) => {
+    container
+      .read(playerStatisticsProvider.notifier)
+      .getPlayerStatistics(playerId)
+      .catch(() => {});
+  };
+}
 
 const LIGHT_BACKGROUND = 'assets/images/background/secondary.png';
 
@@ -40,6 +52,8 @@ export function ProfileScreen() {
         : null,
     [user],
   );
+  const loadStatistics = useStatisticsLoader();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per visit of the route
   useEffect(() => {
     const links = container.read(profileLinksProvider);
     const own = { playerId: null, own: true };
@@ -48,11 +62,13 @@ export function ProfileScreen() {
         .read(balanceProvider.notifier)
         .getPlayerBalance()
         .catch(() => {});
+      loadStatistics(null);
       links.loadPlayer(own);
     }, 0);
     return () => {
       clearTimeout(timer);
       links.leavePlayer(own);
+      container.invalidate(playerStatisticsProvider);
       // The next profile starts from fresh state.
       container.invalidate(profileSquadsProvider);
     };
@@ -82,17 +98,21 @@ export function PlayerProfileScreen() {
   const navigate = useNavigate();
   const { playerId = '' } = useParams();
   const state = useProvider(playerInfoProvider);
+  const loadStatistics = useStatisticsLoader();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per visit of the route
   useEffect(() => {
     const links = container.read(profileLinksProvider);
     const shown = { playerId, own: false };
     const timer = setTimeout(() => {
       if (!playerId) return;
       void container.read(playerInfoProvider.notifier).getPlayerInfoById(playerId);
+      loadStatistics(playerId);
       links.loadPlayer(shown);
     }, 0);
     return () => {
       clearTimeout(timer);
       links.leavePlayer(shown);
+      container.invalidate(playerStatisticsProvider);
       // The next player's profile must not open on this one.
       container.invalidate(playerInfoProvider);
       container.invalidate(profileSquadsProvider);

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useContainer, useProvider } from '@/core/providers';
+import { useContainer } from '@/core/providers';
 import type { PlayerModel } from '../../../players/data/player_model';
-import { profileLinksProvider } from '../../providers/profile_links_provider';
+import { playerStatisticsProvider } from '../../../statistics/providers/player_statistics_provider';
+import { PlayerStatisticsContainer } from '../../../statistics/ui/player_statistics';
 import { profileSquadsProvider } from '../../providers/profile_squads_provider';
 import { ProfileHeader } from './profile_header';
 import { ProfileSquads } from './profile_squads';
@@ -18,16 +19,21 @@ const TABS = ['profile.highlights', 'profile.squads'] as const;
 export function ProfileTabs({ player }: ProfileTabsProps) {
   const { t } = useTranslation();
   const container = useContainer();
-  const { Highlights, loadHighlights } = useProvider(profileLinksProvider);
-  const shown = { playerId: player?.id ?? null, own: player?.current === true };
+  const playerId = player?.id ?? null;
+  const own = player?.current === true;
   const [index, setIndex] = useState(0);
   const last = useRef(0);
   const select = (next: number) => {
     setIndex(next);
     if (next === last.current) return;
     last.current = next;
-    if (next === 0) loadHighlights(shown);
-    else void container.read(profileSquadsProvider.notifier).getSquadsWithPlayerPosition(player?.id);
+    if (next === 0) {
+      // A failure is reported by the statistics themselves; the old tiles stay.
+      container
+        .read(playerStatisticsProvider.notifier)
+        .getPlayerStatistics(playerId)
+        .catch(() => {});
+    } else void container.read(profileSquadsProvider.notifier).getSquadsWithPlayerPosition(playerId);
   };
   return (
     <div className={styles.tabs}>
@@ -46,7 +52,7 @@ export function ProfileTabs({ player }: ProfileTabsProps) {
         ))}
       </div>
       <div className={styles.tabView} role="tabpanel">
-        {index === 0 ? <Highlights {...shown} /> : <ProfileSquads current={shown.own} />}
+        {index === 0 ? <PlayerStatisticsContainer playerId={playerId} /> : <ProfileSquads current={own} />}
       </div>
     </div>
   );
