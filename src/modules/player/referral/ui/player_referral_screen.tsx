@@ -86,7 +86,7 @@ export function PlayerReferralScreen() {
       <QuillmarButton
         text={t('referral.refer_a_friend')}
         leadingIconAsset="assets/icons/referrer.svg"
-        type="action"
+        type="secondary"
         filled
         expanded
         onPressed={share}
