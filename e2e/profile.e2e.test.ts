@@ -94,4 +94,12 @@ describe('profile', () => {
     expect(await page.getByTestId('profile-edit-username').count()).toBe(0);
     await screenshot(page, 'profile-edit');
   });
+
+  it("opens another player's profile from a link into the app", async () => {
+    const { page } = phone;
+    await page.goto(`${stack().appUrl}/profile/pl_1002`);
+    await page.getByTestId('player-profile-screen').waitFor({ timeout: 30_000 });
+    await page.getByText('BenO').waitFor({ timeout: 15_000 });
+    expect(new URL(page.url()).pathname).toBe('/profile/pl_1002');
+  });
 });
