@@ -2,5 +2,6 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import '@/modules/sport/translations/sport_translations';
+import '@/modules/player/settings/translations/en_us_settings';
 
 afterEach(() => cleanup());

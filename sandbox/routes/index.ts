@@ -20,6 +20,7 @@ import { playersRoutes } from './players';
 import { sharedPicksRouteEntries } from './shared_picks';
 import { smsCodesRoutes } from './sms_codes';
 import { sportsbookRoutes } from './sportsbook';
+import { supportControlRoutes, supportRoutes } from './support';
 import { systemConfigRoutes } from './system_config';
 
 /** Every feature's routes, each under its mount; add a feature's file here. */
@@ -38,6 +39,7 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: API_PREFIX, routes: freePicksRoutes },
   { mount: API_PREFIX, routes: picksRoutes },
   { mount: API_PREFIX, routes: loyaltyRoutes },
+  { mount: API_PREFIX, routes: supportRoutes },
   ...logsRouteEntries,
   ...channelsRouteEntries,
   { mount: BROADCAST_PREFIX, routes: broadcastRoutes },
@@ -47,4 +49,5 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: CONTROL_PREFIX, routes: smsCodesRoutes },
   { mount: CONTROL_PREFIX, routes: placeBetControlRoutes },
   { mount: CONTROL_PREFIX, routes: loyaltyControlRoutes },
+  { mount: CONTROL_PREFIX, routes: supportControlRoutes },
 ];

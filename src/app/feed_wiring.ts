@@ -23,6 +23,7 @@ import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/ui/widgets/
 import { slipNoticeDialogs } from '@/modules/sport/sportsbook/ui/widgets/slip_dialogs/show_slip_notice';
 import { wireBetSlipSheet } from './bet_slip_sheet_wiring';
 import { wireGameLevels } from './game_level_wiring';
+import { wireProfileSettings } from './settings_wiring';
 import { wireWallet } from './wallet_wiring';
 
 /**
@@ -84,5 +85,6 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   wireWallet(container);
   wireBetSlipSheet(container, registry);
   wireGameLevels(container, registry);
+  wireProfileSettings(container, registry);
 }
 export { registerSportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';

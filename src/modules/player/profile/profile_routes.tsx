@@ -24,8 +24,14 @@ export function profileRoutes(ref: Ref): readonly AppRoute[] {
     guarded('/account'),
     open('/redeem'),
     guarded('/referral'),
-    guarded('/faq'),
-    guarded('/contact-us', '/profile'),
+    {
+      ...guarded('/faq'),
+      lazyComponent: async () => (await import('../settings/settings_entry')).FaqScreen,
+    },
+    {
+      ...guarded('/contact-us', '/profile'),
+      lazyComponent: async () => (await import('../settings/settings_entry')).ContactUsScreen,
+    },
     open('/story-tutorial'),
   ];
 }
