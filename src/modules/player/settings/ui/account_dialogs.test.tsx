@@ -50,18 +50,23 @@ async function tap(name: string | RegExp) {
 }
 
 describe('ProceedAccountDialog', () => {
-  it.each([7, 30])('the %i-day button replaces it with the block confirmation for that period', async (days) => {
-    show(<ProceedAccountDialog playerId="pl_1001" />);
-    await tap(`${days} Day temporary block`);
-    expect(dialogs.closeNotification).toHaveBeenCalledTimes(1);
-    const [next] = dialogs.shown;
-    expect(next).toBeDefined();
-    renderAt(next?.modal as ReactElement, { container });
-    expect(screen.getByRole('button', { name: `Block for ${days} days` })).toBeInTheDocument();
-    expect(
-      screen.getByText(`Please be aware the you are requesting to block access to your account for ${days} days`),
-    ).toBeInTheDocument();
-  });
+  it.each([7, 30])(
+    'the %i-day button replaces it with the block confirmation for that period',
+    async (days) => {
+      show(<ProceedAccountDialog playerId="pl_1001" />);
+      await tap(`${days} Day temporary block`);
+      expect(dialogs.closeNotification).toHaveBeenCalledTimes(1);
+      const [next] = dialogs.shown;
+      expect(next).toBeDefined();
+      renderAt(next?.modal as ReactElement, { container });
+      expect(screen.getByRole('button', { name: `Block for ${days} days` })).toBeInTheDocument();
+      expect(
+        screen.getByText(
+          `Please be aware the you are requesting to block access to your account for ${days} days`,
+        ),
+      ).toBeInTheDocument();
+    },
+  );
 
   it('"Delete account" replaces it with the delete confirmation', async () => {
     show(<ProceedAccountDialog playerId="pl_1001" />);
