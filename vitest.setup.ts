@@ -4,5 +4,6 @@ import { afterEach } from 'vitest';
 import '@/modules/player/statistics/translations/en_us_statistics';
 import '@/modules/sport/translations/sport_translations';
 import '@/modules/player/profile/translations/en_us_profile';
+import '@/modules/player/settings/translations/en_us_settings';
 
 afterEach(() => cleanup());

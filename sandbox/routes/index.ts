@@ -12,6 +12,7 @@ import { geolocationRoutes } from './geolocation';
 import { healthRoutes } from './health';
 import { loginRoutes } from './login';
 import { logsRouteEntries } from './logs';
+import { loyaltyControlRoutes, loyaltyRoutes } from './loyalty';
 import { openPicksRoutes } from './open_picks';
 import { picksRoutes } from './picks';
 import { placeBetControlRoutes, placeBetRoutes } from './place_bet';
@@ -21,6 +22,7 @@ import { profileSquadsRoutes } from './profile_squads';
 import { sharedPicksRouteEntries } from './shared_picks';
 import { smsCodesRoutes } from './sms_codes';
 import { sportsbookRoutes } from './sportsbook';
+import { supportControlRoutes, supportRoutes } from './support';
 import { systemConfigRoutes } from './system_config';
 
 /** Every feature's routes, each under its mount; add a feature's file here. */
@@ -40,6 +42,8 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: API_PREFIX, routes: freePicksRoutes },
   { mount: API_PREFIX, routes: picksRoutes },
   { mount: API_PREFIX, routes: profileSquadsRoutes },
+  { mount: API_PREFIX, routes: loyaltyRoutes },
+  { mount: API_PREFIX, routes: supportRoutes },
   ...logsRouteEntries,
   ...channelsRouteEntries,
   { mount: BROADCAST_PREFIX, routes: broadcastRoutes },
@@ -48,4 +52,6 @@ export const routeEntries: readonly RouteEntry[] = [
   ...feedRouteEntries,
   { mount: CONTROL_PREFIX, routes: smsCodesRoutes },
   { mount: CONTROL_PREFIX, routes: placeBetControlRoutes },
+  { mount: CONTROL_PREFIX, routes: loyaltyControlRoutes },
+  { mount: CONTROL_PREFIX, routes: supportControlRoutes },
 ];

@@ -22,7 +22,9 @@ import { eventCardsLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/e
 import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/selection_state_providers';
 import { slipNoticeDialogs } from '@/modules/sport/sportsbook/ui/widgets/slip_dialogs/show_slip_notice';
 import { wireBetSlipSheet } from './bet_slip_sheet_wiring';
+import { wireGameLevels } from './game_level_wiring';
 import { wireReferral } from './referral_wiring';
+import { wireProfileSettings } from './settings_wiring';
 import { wireWallet } from './wallet_wiring';
 
 /**
@@ -84,5 +86,7 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   wireWallet(container);
   wireReferral(container);
   wireBetSlipSheet(container, registry);
+  wireGameLevels(container, registry);
+  wireProfileSettings(container, registry);
 }
 export { registerSportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';

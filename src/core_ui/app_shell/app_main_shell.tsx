@@ -7,6 +7,7 @@ import { AppProductModeState } from '@/core_ui/app_product_mode/app_product_mode
 import { appProductModeProvider } from '@/core_ui/app_product_mode/app_product_mode_provider';
 import { LocationErrorMixin } from '@/core_ui/gps/location_error_provider';
 import { FlyingCoinsHost } from '@/core_ui/overlays/flying_coins/flying_coins_host';
+import { SportsbookTutorialHost } from '@/core_ui/tutorials/sportsbook_tutorial_host';
 import { EmojiFontLoader } from '@/core_ui/utils/emoji_font_loader';
 import { Navbar } from '@/core_ui/widgets/navbar/navbar';
 import { applySystemOverlayStyle } from '@/core_ui/widgets/scaffold/system_overlay_style';
@@ -63,6 +64,7 @@ export function AppMainShell({ children }: { readonly children?: ReactNode }) {
         </>
       )}
       <BetSlipSheetHost />
+      <SportsbookTutorialHost />
       <FlyingCoinsHost />
     </div>
   );

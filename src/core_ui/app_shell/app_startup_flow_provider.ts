@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger/logger';
-import { Notifier, notifierProvider } from '@/core/providers';
+import { Notifier, notifierProvider, type Ref } from '@/core/providers';
 
 /** Where the post-sign-in start-up queue is; it never goes back. */
 export type AppStartupFlowState = 'notStarted' | 'inProgress' | 'completed';
@@ -28,3 +28,12 @@ export class AppStartupFlowNotifier extends Notifier<AppStartupFlowState> {
 
 /** Read by modules that wait for the end of the queue (the claim-pack dialog shows only once completed). */
 export const appStartupFlowProvider = notifierProvider(() => new AppStartupFlowNotifier());
+
+/**
+ * Starts the sportsbook tour for the prizes step and calls `onFlowFinished` when the tour's last
+ * dialog closes; false when there is no tour to start.
+ */
+export type SportsbookTutorialStarter = (ref: Ref, onFlowFinished: () => void) => boolean;
+
+/** Filled by the tour once the tabbed shell is up; kept here so boot code holds no tour code. */
+export const sportsbookTutorialSlot: { start?: SportsbookTutorialStarter } = {};

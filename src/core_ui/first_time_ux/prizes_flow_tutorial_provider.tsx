@@ -1,6 +1,7 @@
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider, type Ref } from '@/core/providers';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
+import { sportsbookTutorialSlot } from '@/core_ui/app_shell/app_startup_flow_provider';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { dialogService, preferences, storedText, TRANSPARENT } from './first_time_support';
@@ -13,7 +14,7 @@ export type PrizesFlowTutorialState = 'notStarted' | 'active' | 'finished';
  * Starts the sportsbook tutorial, whose last dialog ends this step; false when there is none to
  * start. The tutorials feature answers here.
  */
-export type SportsbookTutorialStarter = (ref: Ref) => boolean;
+export type SportsbookTutorialStarter = (ref: Ref, onFlowFinished: () => void) => boolean;
 
 export interface PrizesFlowTutorialOptions {
   readonly startSportsbookTutorial?: SportsbookTutorialStarter;
@@ -60,7 +61,8 @@ export class PrizesFlowTutorialNotifier extends Notifier<PrizesFlowTutorialState
     this.state = 'active';
     let started = false;
     try {
-      started = this.#startSportsbookTutorial?.(this.ref) ?? false;
+      const start = this.#startSportsbookTutorial ?? sportsbookTutorialSlot.start;
+      started = start?.(this.ref, () => this.finish()) ?? false;
     } catch (error) {
       logger.error(`PrizesFlowTutorial - the sportsbook tutorial failed to start: ${String(error)}`);
     }

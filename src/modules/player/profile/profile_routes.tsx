@@ -22,7 +22,10 @@ export function profileRoutes(ref: Ref): readonly AppRoute[] {
     navigator: 'root',
   });
   return [
-    guarded('/loyalty'),
+    {
+      ...guarded('/loyalty'),
+      lazyComponent: async () => (await import('../game_levels/game_levels_entry')).LoyaltyScreen,
+    },
     open('/profile', async () => (await import('./ui/screens/profile_screen')).ProfileScreen),
     guarded('/inbox'),
     open('/profile/:playerId', async () => (await import('./ui/screens/profile_screen')).PlayerProfileScreen),
@@ -38,8 +41,14 @@ export function profileRoutes(ref: Ref): readonly AppRoute[] {
     ),
     open('/redeem'),
     guarded('/referral'),
-    guarded('/faq'),
-    guarded('/contact-us', '/profile'),
+    {
+      ...guarded('/faq'),
+      lazyComponent: async () => (await import('../settings/settings_entry')).FaqScreen,
+    },
+    {
+      ...guarded('/contact-us', '/profile'),
+      lazyComponent: async () => (await import('../settings/settings_entry')).ContactUsScreen,
+    },
     {
       path: '/story-tutorial',
       navigator: 'root',

@@ -6,6 +6,7 @@ import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';
 import { loaderVisibilityProvider } from '@/core_ui/post_bet_actions/loader_visibility_provider';
 import { AppKeys } from '@/core_ui/utils/app_keys';
+import { TutorialElementsKeys } from '@/core_ui/utils/tutorial_elements_keys';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { placeBetProvider } from '@/modules/sport/bet_slip/providers/place_bet/place_bet_notifier';
@@ -31,6 +32,8 @@ export function SportsbookMainScreen() {
         implyLeading
         balanceKey={AppKeys.sportsbookCurrencyBalanceKey}
         couponsKey={AppKeys.couponsMainAppBarKey}
+        currencySwitchKey={TutorialElementsKeys.sportsbookCurrencySwitchKey}
+        prizeTicketsKey={TutorialElementsKeys.sportsbookPrizeTicketsBalanceKey}
       />
       <div className={styles.scroller} ref={scroller} data-testid="sportsbook-main-scroller">
         <div className={styles.banners} ref={banners}>

@@ -1,0 +1,49 @@
+import './en_us_game_levels';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
+import { GameLevelInfo } from './game_level_info';
+import styles from './game_levels.module.css';
+import { LoyaltyTerms } from './loyalty_terms';
+
+function useScreenWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const onResize = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return width;
+}
+
+function LoyaltyAppBar() {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  return (
+    <header className={styles.appBar}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label={t('loyalty.back')}
+        onClick={() => navigate(-1)}
+      >
+        ‹
+      </button>
+      <h1 className={styles.appBarTitle}>{t('loyalty.title')}</h1>
+    </header>
+  );
+}
+
+/** The player's level card above the ways to earn loyalty points. */
+export function LoyaltyScreen() {
+  const screenWidth = useScreenWidth();
+  return (
+    <QuillmarScaffold appBar={<LoyaltyAppBar />} background="assets/images/background/lp_level.png">
+      <div className={styles.screenBody}>
+        <GameLevelInfo screenWidth={screenWidth} />
+        <LoyaltyTerms />
+      </div>
+    </QuillmarScaffold>
+  );
+}
