@@ -64,13 +64,9 @@ export function showEditUsername(ref: Pick<Ref, 'read'>): void {
 /** The temporary block or deletion choice for the player's account. */
 export function showProceedAccount(ref: Pick<Ref, 'read'>, playerId: string): void {
   const View = ref.read(profileLinksProvider).ProceedAccount;
-  if (View === null) {
-    logger.warning('Profile - no account closing view is set');
-    return;
-  }
   void dialogs().displayCustomNotification(
     new NotificationDisplayModel({
-      modal: <View playerId={playerId} onClose={() => dialogs().closeNotification()} />,
+      modal: <View playerId={playerId} />,
       isBottomSheet: false,
       forceLogout: false,
       showContactSupport: false,

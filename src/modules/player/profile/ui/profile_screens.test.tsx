@@ -12,16 +12,13 @@ import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
 import { AvatarsService } from '@/core_ui/widgets/avatars/services/avatars_service';
 import { userInfoRecord } from '@/test_support/user_info_record';
 import { BalanceService } from '../../balance/services/balance_service';
+import { LoyaltyService } from '../../game_levels/services/loyalty_service';
 import type { PlayerModel } from '../../players/data/player_model';
 import { PlayersService } from '../../players/services/players_service';
 import { PlayerStatisticsService } from '../../statistics/services/player_statistics_service';
 import { userInfoProvider } from '../../user_login/providers/user_info_provider';
 import type { ChatModel } from '../data/profile_squad_models';
-import {
-  NEUTRAL_PROFILE_LINKS,
-  type ProfilePlayerProps,
-  profileLinksProvider,
-} from '../providers/profile_links_provider';
+import { NEUTRAL_PROFILE_LINKS, profileLinksProvider } from '../providers/profile_links_provider';
 import { ProfileSquadsService } from '../services/profile_squads_service';
 import { enUSProfile } from '../translations/en_us_profile';
 import { ProfileAccountScreen } from './screens/profile_account_screen';
@@ -305,33 +302,27 @@ describe('the account screen', () => {
   });
 });
 
-function LevelSlot({ playerId, own }: ProfilePlayerProps) {
-  return <span data-testid="level-slot">{`${playerId}:${own}`}</span>;
-}
-
-describe('the neighbours the profile shows', () => {
+describe('the level and statistics the profile shows', () => {
   it.each([
-    ['own', '/profile', { playerId: null, own: true }, 'pl_1001'],
-    ["another player's", '/profile/pl_1002', { playerId: 'pl_1002', own: false }, 'pl_1002'],
-  ])('load, show and reload for the %s profile', async (_, path, asked, shownId) => {
+    ['own', '/profile', 'undefined', 'null'],
+    ["another player's", '/profile/pl_1002', 'pl_1002', 'pl_1002'],
+  ])('load, show and reload for the %s profile', async (_, path, levelFor, statisticsFor) => {
     signIn();
     const calls: string[] = [];
     statisticsCalls = (text) => calls.push(text);
-    container.read(profileLinksProvider.notifier).state = {
-      ...NEUTRAL_PROFILE_LINKS,
-      Level: LevelSlot,
-      loadPlayer: (player) => calls.push(`level ${JSON.stringify(player)}`),
-      leavePlayer: (player) => calls.push(`leave ${JSON.stringify(player)}`),
-    };
+    serviceRegistry.register(LoyaltyService, {
+      getPlayerGameLevel: async (playerId?: string) => {
+        calls.push(`level ${playerId}`);
+        return { level: 4, levelPercentageComplete: 40 };
+      },
+    } as unknown as LoyaltyService);
     renderAt(path);
     await settle();
-    expect(calls).toEqual([`statistics ${asked.playerId}`, `level ${JSON.stringify(asked)}`]);
-    expect(screen.getByTestId('level-slot').textContent).toBe(`${shownId}:${asked.own}`);
+    expect(calls.toSorted()).toEqual([`level ${levelFor}`, `statistics ${statisticsFor}`]);
     expect(await screen.findByText('58%')).toBeInTheDocument();
+    expect(screen.getByTestId('profile-level').textContent).toContain('4');
     await openSquadsTab();
     fireEvent.click(screen.getByRole('tab', { name: 'Highlights' }));
-    expect(calls.at(-1)).toBe(`statistics ${shownId}`);
-    cleanup();
-    expect(calls.at(-1)).toBe(`leave ${JSON.stringify(asked)}`);
+    expect(calls.at(-1)).toBe(`statistics ${statisticsFor === 'null' ? 'pl_1001' : statisticsFor}`);
   });
 });

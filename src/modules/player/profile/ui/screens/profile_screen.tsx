@@ -8,11 +8,12 @@ import { ErrorHandle } from '@/core_ui/widgets/placeholders/error_handle';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import { balanceProvider } from '../../../balance/providers/balance_provider';
+import { gameLevelProvider } from '../../../game_levels/providers/game_level_provider';
 import type { PlayerModel } from '../../../players/data/player_model';
 import { playerInfoProvider } from '../../../players/providers/player_info_provider';
 import { playerStatisticsProvider } from '../../../statistics/providers/player_statistics_provider';
 import { userInfoProvider } from '../../../user_login/providers/user_info_provider';
-import { profileLinksProvider } from '../../providers/profile_links_provider';
+import { playerGameLevelProvider } from '../../providers/player_game_level_provider';
 import { profileSquadsProvider } from '../../providers/profile_squads_provider';
 import { sendEditProfileClick } from '../../services/profile_links';
 import { ProfileContainer } from '../widgets/profile_tabs';
@@ -55,19 +56,16 @@ export function ProfileScreen() {
   const loadStatistics = useStatisticsLoader();
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per visit of the route
   useEffect(() => {
-    const links = container.read(profileLinksProvider);
-    const own = { playerId: null, own: true };
     const timer = setTimeout(() => {
       void container
         .read(balanceProvider.notifier)
         .getPlayerBalance()
         .catch(() => {});
       loadStatistics(null);
-      links.loadPlayer(own);
     }, 0);
     return () => {
       clearTimeout(timer);
-      links.leavePlayer(own);
+      container.invalidate(gameLevelProvider);
       container.invalidate(playerStatisticsProvider);
       // The next profile starts from fresh state.
       container.invalidate(profileSquadsProvider);
@@ -101,17 +99,15 @@ export function PlayerProfileScreen() {
   const loadStatistics = useStatisticsLoader();
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per visit of the route
   useEffect(() => {
-    const links = container.read(profileLinksProvider);
-    const shown = { playerId, own: false };
     const timer = setTimeout(() => {
       if (!playerId) return;
       void container.read(playerInfoProvider.notifier).getPlayerInfoById(playerId);
+      void container.read(playerGameLevelProvider.notifier).getPlayerGameLevel(playerId);
       loadStatistics(playerId);
-      links.loadPlayer(shown);
     }, 0);
     return () => {
       clearTimeout(timer);
-      links.leavePlayer(shown);
+      container.invalidate(playerGameLevelProvider);
       container.invalidate(playerStatisticsProvider);
       // The next player's profile must not open on this one.
       container.invalidate(playerInfoProvider);

@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { useProvider } from '@/core/providers';
 import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
 import { ProfileBalance } from '../../../balance/ui/profile_balance';
 import type { PlayerModel } from '../../../players/data/player_model';
-import { profileLinksProvider } from '../../providers/profile_links_provider';
+import { ProfileGameLevel } from './profile_game_level';
 import { PencilIcon } from './profile_icons';
 import styles from './profile_views.module.css';
 
@@ -16,7 +15,6 @@ export interface ProfileHeaderProps {
 /** Picture, name with the pencil, level, and the wallet on the player's own profile. */
 export function ProfileHeader({ player, onEdit }: ProfileHeaderProps) {
   const { t } = useTranslation();
-  const { Level } = useProvider(profileLinksProvider);
   const own = player?.current === true;
   return (
     <section className={styles.header} data-testid="profile-header">
@@ -43,7 +41,7 @@ export function ProfileHeader({ player, onEdit }: ProfileHeaderProps) {
         </button>
       </div>
       <div className={styles.level} data-testid="profile-level">
-        <Level playerId={player?.id ?? null} own={own} />
+        <ProfileGameLevel own={own} />
       </div>
       {own ? (
         <div className={styles.balance}>
