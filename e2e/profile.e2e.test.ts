@@ -54,6 +54,11 @@ describe('profile', () => {
       expect.stringMatching(/Pick Pals.*1.*AvaPicks.*860/),
     ]);
     await screenshot(page, 'profile-squads');
+
+    await page.getByRole('button', { name: 'Menu' }).tap();
+    await page.getByRole('dialog').first().waitFor({ timeout: 10_000 });
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').first().waitFor({ state: 'detached', timeout: 10_000 });
   });
 
   it("opens another player's profile by link, without the wallet", async () => {

@@ -1,31 +1,35 @@
 import '../../profile_entry';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
 import { Environment } from '@/core/env/environment';
 import { useContainer, useProvider } from '@/core/providers';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
+import { ProfileListTile } from '../../../settings/ui/profile_list_tile';
 import { userInfoProvider } from '../../../user_login/providers/user_info_provider';
 import { showProceedAccount, startVerifyIdentity } from '../../services/profile_links';
-import { ChevronRightIcon } from '../widgets/profile_icons';
 import { ProfileAppBar } from './profile_app_bar';
 import styles from './profile_screens.module.css';
 
 const LIGHT_BACKGROUND = 'assets/images/background/secondary.png';
 
-function AccountRow({ text, onTap }: { readonly text: string; readonly onTap?: () => void }) {
-  if (!onTap) {
-    return (
-      <li>
-        <div className={styles.row}>{text}</div>
-      </li>
-    );
-  }
+// The settings rows, one list item each.
+function AccountRow({
+  text,
+  onTap,
+  route,
+}: {
+  readonly text: string;
+  readonly onTap?: () => void;
+  readonly route?: string;
+}) {
+  const action = onTap || route;
   return (
-    <li>
-      <button type="button" className={styles.row} onClick={onTap}>
-        {text}
-        <ChevronRightIcon />
-      </button>
+    <li className={styles.accountRow}>
+      <ProfileListTile
+        title={text}
+        showArrow={Boolean(action)}
+        {...(onTap ? { onTap } : {})}
+        {...(route ? { route } : {})}
+      />
     </li>
   );
 }
@@ -33,7 +37,6 @@ function AccountRow({ text, onTap }: { readonly text: string; readonly onTap?: (
 /** "/account": what the account is, the picture editor, the identity check and the way to close it. */
 export function ProfileAccountScreen() {
   const { t } = useTranslation();
-  const navigate = useNavigate();
   const container = useContainer();
   const user = useProvider(userInfoProvider);
   const playerId = user?.id ?? null;
@@ -44,7 +47,7 @@ export function ProfileAccountScreen() {
           <AccountRow text={t('profile.account_username', { value: user?.userName ?? '' })} />
           <AccountRow text={t('profile.account_playerId', { value: playerId ?? '' })} />
           <AccountRow text={t('profile.account_email', { value: user?.email ?? '' })} />
-          <AccountRow text={t('profile.account_edit_profile_picture')} onTap={() => void navigate('/edit')} />
+          <AccountRow text={t('profile.account_edit_profile_picture')} route="/edit" />
           <AccountRow text={t('profile.verify_identity')} onTap={() => startVerifyIdentity(container)} />
           <AccountRow text={t('version', { version: Environment.version })} />
         </ul>

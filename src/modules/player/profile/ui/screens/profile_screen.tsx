@@ -11,6 +11,8 @@ import { balanceProvider } from '../../../balance/providers/balance_provider';
 import { gameLevelProvider } from '../../../game_levels/providers/game_level_provider';
 import type { PlayerModel } from '../../../players/data/player_model';
 import { playerInfoProvider } from '../../../players/providers/player_info_provider';
+import { profileSettingsDialogProvider } from '../../../settings/providers/profile_settings_dialog_provider';
+import { SettingsButton } from '../../../settings/ui/profile_list_tile';
 import { playerStatisticsProvider } from '../../../statistics/providers/player_statistics_provider';
 import { userInfoProvider } from '../../../user_login/providers/user_info_provider';
 import { playerGameLevelProvider } from '../../providers/player_game_level_provider';
@@ -80,7 +82,16 @@ export function ProfileScreen() {
       background={LIGHT_BACKGROUND}
       extendBodyBehindAppBar
       backgroundColor={TRANSPARENT}
-      appBar={<ProfileAppBar title={t('profile.my_profile')} />}
+      appBar={
+        <ProfileAppBar
+          title={t('profile.my_profile')}
+          trailing={
+            <SettingsButton
+              onPressed={() => container.read(profileSettingsDialogProvider.notifier).showProfileSettings()}
+            />
+          }
+        />
+      }
     >
       <div className={`${styles.body} ${styles.extendedBody}`} data-testid="profile-screen">
         <ProfileContainer player={player} onEdit={onEdit} />
