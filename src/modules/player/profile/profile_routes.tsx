@@ -6,6 +6,8 @@ import { getRouteAuthGuard } from '@/core_ui/navigations/route_guard';
 
 type LazyComponent = () => Promise<ComponentType>;
 
+const screens = () => import('./profile_screens_entry');
+
 /** The profile and account pages, all over the whole screen. */
 export function profileRoutes(ref: Ref): readonly AppRoute[] {
   const screen = (lazyComponent?: LazyComponent) =>
@@ -26,19 +28,11 @@ export function profileRoutes(ref: Ref): readonly AppRoute[] {
       ...guarded('/loyalty'),
       lazyComponent: async () => (await import('../game_levels/game_levels_entry')).LoyaltyScreen,
     },
-    open('/profile', async () => (await import('./ui/screens/profile_screen')).ProfileScreen),
+    open('/profile', async () => (await screens()).ProfileScreen),
     guarded('/inbox'),
-    open('/profile/:playerId', async () => (await import('./ui/screens/profile_screen')).PlayerProfileScreen),
-    guarded(
-      '/edit',
-      '/edit',
-      async () => (await import('./ui/screens/profile_edit_screen')).ProfileEditScreen,
-    ),
-    guarded(
-      '/account',
-      '/account',
-      async () => (await import('./ui/screens/profile_account_screen')).ProfileAccountScreen,
-    ),
+    open('/profile/:playerId', async () => (await screens()).PlayerProfileScreen),
+    guarded('/edit', '/edit', async () => (await screens()).ProfileEditScreen),
+    guarded('/account', '/account', async () => (await screens()).ProfileAccountScreen),
     open('/redeem'),
     guarded('/referral'),
     {
