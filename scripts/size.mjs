@@ -18,7 +18,8 @@ export const BUDGETS_KB = {
   // decimal.js for the configuration and the wallet). The splash's lottie player and the first
   // screen's own code (the sign-up or the tabbed shell) come after, asked for by that code; the
   // start-up bench prints all the script the page really fetched before its first screen.
-  boot: 295,
+  // 295 until the profile area; every lazy route adds its chunk list to the start-up's preload table.
+  boot: 296,
 };
 
 /**

@@ -19,10 +19,12 @@ import { picksRoutes } from './picks';
 import { placeBetControlRoutes, placeBetRoutes } from './place_bet';
 import { playerStatisticsRoutes } from './player_statistics';
 import { playersRoutes } from './players';
+import { profileSquadsRoutes } from './profile_squads';
 import { promotionsRoutes } from './promotions';
 import { sharedPicksRouteEntries } from './shared_picks';
 import { smsCodesRoutes } from './sms_codes';
 import { sportsbookRoutes } from './sportsbook';
+import { supportControlRoutes, supportRoutes } from './support';
 import { systemConfigRoutes } from './system_config';
 
 /** Every feature's routes, each under its mount; add a feature's file here. */
@@ -41,8 +43,10 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: API_PREFIX, routes: openPicksRoutes },
   { mount: API_PREFIX, routes: freePicksRoutes },
   { mount: API_PREFIX, routes: picksRoutes },
+  { mount: API_PREFIX, routes: profileSquadsRoutes },
   { mount: API_PREFIX, routes: loyaltyRoutes },
   { mount: API_PREFIX, routes: promotionsRoutes },
+  { mount: API_PREFIX, routes: supportRoutes },
   ...logsRouteEntries,
   ...channelsRouteEntries,
   { mount: BROADCAST_PREFIX, routes: broadcastRoutes },
@@ -53,4 +57,5 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: CONTROL_PREFIX, routes: smsCodesRoutes },
   { mount: CONTROL_PREFIX, routes: placeBetControlRoutes },
   { mount: CONTROL_PREFIX, routes: loyaltyControlRoutes },
+  { mount: CONTROL_PREFIX, routes: supportControlRoutes },
 ];

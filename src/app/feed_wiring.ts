@@ -26,6 +26,7 @@ import { wireDailyPicks } from './daily_picks_wiring';
 import { wireGameLevels } from './game_level_wiring';
 import { wirePromotions } from './promotions_wiring';
 import { wireReferral } from './referral_wiring';
+import { wireProfileSettings } from './settings_wiring';
 import { wireWallet } from './wallet_wiring';
 
 /**
@@ -90,5 +91,6 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   wireBetSlipSheet(container, registry);
   wireGameLevels(container, registry);
   wirePromotions(container);
+  wireProfileSettings(container, registry);
 }
 export { registerSportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';

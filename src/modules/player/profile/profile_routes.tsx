@@ -1,31 +1,48 @@
+import type { ComponentType } from 'react';
 import type { Ref } from '@/core/providers';
 import { EmptyPage } from '@/core_ui/app_shell/empty_page';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
 import { getRouteAuthGuard } from '@/core_ui/navigations/route_guard';
 
+type LazyComponent = () => Promise<ComponentType>;
+
+const screens = () => import('./profile_screens_entry');
+
 /** The profile and account pages, all over the whole screen. */
 export function profileRoutes(ref: Ref): readonly AppRoute[] {
-  const guarded = (path: string, fallback = path): AppRoute => ({
+  const screen = (lazyComponent?: LazyComponent) =>
+    lazyComponent ? { lazyComponent } : { Component: EmptyPage };
+  const guarded = (path: string, fallback = path, lazyComponent?: LazyComponent): AppRoute => ({
     path,
-    Component: EmptyPage,
+    ...screen(lazyComponent),
     navigator: 'root',
     redirect: getRouteAuthGuard(fallback, { ref }),
   });
-  const open = (path: string): AppRoute => ({ path, Component: EmptyPage, navigator: 'root' });
+  const open = (path: string, lazyComponent?: LazyComponent): AppRoute => ({
+    path,
+    ...screen(lazyComponent),
+    navigator: 'root',
+  });
   return [
     {
       ...guarded('/loyalty'),
       lazyComponent: async () => (await import('../game_levels/game_levels_entry')).LoyaltyScreen,
     },
-    open('/profile'),
+    open('/profile', async () => (await screens()).ProfileScreen),
     guarded('/inbox'),
-    open('/profile/:playerId'),
-    guarded('/edit'),
-    guarded('/account'),
+    open('/profile/:playerId', async () => (await screens()).PlayerProfileScreen),
+    guarded('/edit', '/edit', async () => (await screens()).ProfileEditScreen),
+    guarded('/account', '/account', async () => (await screens()).ProfileAccountScreen),
     open('/redeem'),
     guarded('/referral'),
-    guarded('/faq'),
-    guarded('/contact-us', '/profile'),
+    {
+      ...guarded('/faq'),
+      lazyComponent: async () => (await import('../settings/settings_entry')).FaqScreen,
+    },
+    {
+      ...guarded('/contact-us', '/profile'),
+      lazyComponent: async () => (await import('../settings/settings_entry')).ContactUsScreen,
+    },
     {
       path: '/story-tutorial',
       navigator: 'root',

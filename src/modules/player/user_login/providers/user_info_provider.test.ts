@@ -155,8 +155,9 @@ describe('updateUsername', () => {
   });
 });
 
-it('shows a chosen avatar at once and keeps it when saving fails', async () => {
+it('shows a chosen avatar at once and puts the previous picture back when saving fails', async () => {
   signIn();
+  const before = state()?.imageUrl ?? null;
   players.updateProfilePicture.mockRejectedValue(networkError(500));
   notifier().imageUrl = 'https://sandbox/static/avatars/player_03.svg';
   expect(state()?.imageUrl).toBe('https://sandbox/static/avatars/player_03.svg');
@@ -165,8 +166,26 @@ it('shows a chosen avatar at once and keeps it when saving fails', async () => {
     'Failed to upload profile picture, sorry :(',
     { title: 'Upload' },
   );
-  expect(state()?.imageUrl).toBe('https://sandbox/static/avatars/player_03.svg');
+  expect(state()?.imageUrl).toBe(before);
   expect(eventNames()).toEqual(['edit_profile_change_avatar']);
+});
+
+it('keeps a later avatar when an earlier choice is refused', async () => {
+  signIn();
+  let refuse: (error: unknown) => void = () => {};
+  players.updateProfilePicture
+    .mockImplementationOnce(
+      () =>
+        new Promise<void>((_, reject) => {
+          refuse = reject;
+        }),
+    )
+    .mockResolvedValueOnce(undefined);
+  notifier().imageUrl = 'https://sandbox/static/avatars/player_03.svg';
+  notifier().imageUrl = 'https://sandbox/static/avatars/player_04.svg';
+  refuse(networkError(500));
+  await flush();
+  expect(state()?.imageUrl).toBe('https://sandbox/static/avatars/player_04.svg');
 });
 
 it('takes the stored address of an uploaded picture', async () => {

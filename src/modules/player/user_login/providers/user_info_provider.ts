@@ -130,15 +130,18 @@ export class UserInfoNotifier extends Notifier<UserInfoModel | null> {
     const current = this.state;
     if (!current) return;
     this.state = { ...current, imageUrl };
-    void this.updateProfilePicture(imageUrl);
+    void this.updateProfilePicture(imageUrl, current.imageUrl);
     this.sendEvent({ name: 'edit_profile_change_avatar' });
   }
 
-  private async updateProfilePicture(imageUrl: string): Promise<void> {
+  private async updateProfilePicture(imageUrl: string, previous: string | null): Promise<void> {
     try {
       await this.players.updateProfilePicture(imageUrl);
     } catch (error) {
       logger.error(`Failed to update profile picture: ${errorText(error)}`, error);
+      // A refused avatar must not stay on screen; a later choice is left alone.
+      const now = this.ref.mounted ? this.state : null;
+      if (now && now.imageUrl === imageUrl) this.state = { ...now, imageUrl: previous };
       this.showUploadFailed();
     }
   }

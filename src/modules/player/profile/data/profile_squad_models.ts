@@ -1,0 +1,86 @@
+import * as z from 'zod/mini';
+import { type PlayerModel, playerModelSchema } from '../../players/data/player_model';
+
+/** A player's place in one squad's leaderboard. */
+export interface LeaderboardItemModel {
+  readonly squadId: string | null;
+  readonly position: number | null;
+  readonly score: number | null;
+  readonly rewardCoins: number | null;
+  readonly rewardSweeps: number | null;
+  readonly rewardPrizes: number | null;
+  readonly player: PlayerModel | null;
+}
+
+/** A squad as the chats service sends it (a group chat container), with the player's place once known. */
+export interface ChatModel {
+  readonly id: string;
+  readonly chatName: string | null;
+  readonly imageUrl: string | null;
+  readonly memberStatus: string | null;
+  readonly playerPositionAndScore: LeaderboardItemModel | null;
+}
+
+export interface SquadPositionsModel {
+  readonly player: PlayerModel | null;
+  readonly positionsAndScore: readonly LeaderboardItemModel[] | null;
+}
+
+const text = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? null),
+);
+const number = z.pipe(
+  z.nullish(z.number()),
+  z.transform((value) => value ?? null),
+);
+const player = z.pipe(
+  z.nullish(playerModelSchema),
+  z.transform((value) => value ?? null),
+);
+
+const leaderboardItemSchema = z.object({
+  squadId: text,
+  position: number,
+  score: number,
+  rewardCoins: number,
+  rewardSweeps: number,
+  rewardPrizes: number,
+  player,
+});
+
+const chatSchema = z.object({
+  id: z.string(),
+  chatName: text,
+  imageUrl: text,
+  memberStatus: text,
+});
+
+const positionsSchema = z.object({
+  player,
+  positionsAndScore: z.pipe(
+    z.nullish(z.array(leaderboardItemSchema)),
+    z.transform((value) => value ?? null),
+  ),
+});
+
+export class SquadModelParseError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SquadModelParseError';
+  }
+}
+
+/** A JSON list of chats; null and a missing body read as none. */
+export function chatModelsFromJson(json: unknown): ChatModel[] | null {
+  if (json === null || json === undefined || json === '') return null;
+  const parsed = z.array(chatSchema).safeParse(json);
+  if (!parsed.success) throw new SquadModelParseError(z.prettifyError(parsed.error));
+  return parsed.data.map((chat) => ({ ...chat, playerPositionAndScore: null }));
+}
+
+export function squadPositionsFromJson(json: unknown): SquadPositionsModel {
+  const parsed = positionsSchema.safeParse(json);
+  if (!parsed.success) throw new SquadModelParseError(z.prettifyError(parsed.error));
+  return parsed.data;
+}

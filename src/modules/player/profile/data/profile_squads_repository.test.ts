@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
+import {
+  beginRestTest,
+  endRestTest,
+  fakeRequestIdentity,
+  newDioClient,
+  type RestTestStack,
+  startRestTestStack,
+} from '@/core/network/test_support/rest_test_support';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { ProfileSquadsRepository } from './profile_squads_repository';
+
+let stack: RestTestStack;
+let repository: ProfileSquadsRepository;
+
+beforeAll(async () => {
+  stack = await startRestTestStack();
+});
+afterAll(() => stack.close());
+
+beforeEach(async () => {
+  await beginRestTest(stack);
+  serviceRegistry.register(
+    RequestIdentitySourceToken,
+    fakeRequestIdentity(stack.tokenFor('uid-ben-1002'), 'pl_1002'),
+  );
+  repository = new ProfileSquadsRepository(newDioClient());
+});
+afterEach(() => endRestTest());
+
+it("reads another player's group chats with the flag as a query", async () => {
+  const chats = await repository.getChats('pl_1001');
+  expect(chats?.map((chat) => [chat.chatName, chat.memberStatus])).toEqual([
+    ['Goal Diggers', 'approved'],
+    ['Pick Pals', 'approved'],
+    ['Late Bloomers', 'pending'],
+  ]);
+  const [request] = await stack.control.requests({ path: '/api/chats/player-chat-containers/pl_1001' });
+  expect(request?.query).toEqual({ isGroup: 'true' });
+});
+
+it('encodes the player id in the path', async () => {
+  await expect(repository.getChats('../players/by-id/pl_1001')).rejects.toMatchObject({ statusCode: 404 });
+  const requests = await stack.control.requests({});
+  expect(requests.some((request) => request.url.startsWith('/api/chats/player-chat-containers/..%2F'))).toBe(
+    true,
+  );
+});
+
+it('sends the squad ids and player as query values and reads the places', async () => {
+  const answer = await repository.getPlayerPositionInSquads('sq_goal_diggers,sq_pick_pals&x=1', 'pl_1001');
+  expect(answer.player?.userName).toBe('AvaPicks');
+  expect(answer.positionsAndScore?.map((entry) => [entry.squadId, entry.position])).toEqual([
+    ['sq_goal_diggers', 2],
+  ]);
+  const [request] = await stack.control.requests({
+    path: '/api/leaderboards/player-position-and-score-by-squad-ids',
+  });
+  expect(request?.query).toEqual({ squadIds: 'sq_goal_diggers,sq_pick_pals&x=1', playerId: 'pl_1001' });
+});
+
+it('follows the squads the sandbox is seeded with', async () => {
+  await stack.control.seed('squads', {
+    squads: [
+      {
+        id: 'sq_x',
+        chatName: 'Solo',
+        members: [{ playerId: 'pl_1001', memberStatus: 'approved', score: 5 }],
+      },
+    ],
+  });
+  expect((await repository.getChats('pl_1001'))?.map((chat) => chat.id)).toEqual(['sq_x']);
+  expect((await repository.getPlayerPositionInSquads('sq_x', 'pl_1001')).positionsAndScore).toEqual([
+    {
+      squadId: 'sq_x',
+      position: 1,
+      score: 5,
+      rewardCoins: 0,
+      rewardSweeps: 0,
+      rewardPrizes: 0,
+      player: null,
+    },
+  ]);
+});

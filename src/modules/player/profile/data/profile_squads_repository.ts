@@ -1,0 +1,26 @@
+import type { DioClient } from '@/core/network/dio_client';
+import {
+  type ChatModel,
+  chatModelsFromJson,
+  type SquadPositionsModel,
+  squadPositionsFromJson,
+} from './profile_squad_models';
+
+/** The squads of a player ("/chats") and the player's places in them ("/leaderboards"). */
+export class ProfileSquadsRepository {
+  constructor(private readonly client: DioClient) {}
+
+  async getChats(playerId: string): Promise<ChatModel[] | null> {
+    const response = await this.client.get(`/chats/player-chat-containers/${encodeURIComponent(playerId)}`, {
+      queryParameters: { isGroup: true },
+    });
+    return chatModelsFromJson(response.data);
+  }
+
+  async getPlayerPositionInSquads(squadIds: string, playerId: string): Promise<SquadPositionsModel> {
+    const response = await this.client.get('/leaderboards/player-position-and-score-by-squad-ids', {
+      queryParameters: { squadIds, playerId },
+    });
+    return squadPositionsFromJson(response.data);
+  }
+}

@@ -1,0 +1,31 @@
+import { AsyncNotifier, asyncData, asyncError, asyncLoading, asyncNotifierProvider } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import type { ChatModel } from '../data/profile_squad_models';
+import { ProfileSquadsService } from '../services/profile_squads_service';
+
+/** The squads tab of a profile; none (null) until the tab is first opened. */
+export class ProfileSquadsNotifier extends AsyncNotifier<ChatModel[] | null> {
+  private playerId: string | null = null;
+  private requested = 0;
+
+  build(): ChatModel[] | null {
+    return null;
+  }
+
+  /** A reload of the same player's non-empty list keeps it on screen; anything else shows loading. */
+  async getSquadsWithPlayerPosition(playerId: string | null | undefined): Promise<void> {
+    if (!playerId) return;
+    const current = this.state.status === 'data' ? this.state.value : null;
+    if (!current || current.length === 0 || playerId !== this.playerId) this.state = asyncLoading();
+    this.playerId = playerId;
+    const request = ++this.requested;
+    try {
+      const squads = await serviceRegistry.get(ProfileSquadsService).getSquadsWithPlayerPosition(playerId);
+      if (request === this.requested && this.ref.mounted) this.state = asyncData(squads);
+    } catch (error) {
+      if (request === this.requested && this.ref.mounted) this.state = asyncError(error);
+    }
+  }
+}
+
+export const profileSquadsProvider = asyncNotifierProvider(() => new ProfileSquadsNotifier());

@@ -1,0 +1,73 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useContainer } from '@/core/providers';
+import type { PlayerModel } from '../../../players/data/player_model';
+import { playerStatisticsProvider } from '../../../statistics/providers/player_statistics_provider';
+import { PlayerStatisticsContainer } from '../../../statistics/ui/player_statistics';
+import { profileSquadsProvider } from '../../providers/profile_squads_provider';
+import { ProfileHeader } from './profile_header';
+import { ProfileSquads } from './profile_squads';
+import styles from './profile_views.module.css';
+
+export interface ProfileTabsProps {
+  readonly player: PlayerModel | null;
+}
+
+const TABS = ['profile.highlights', 'profile.squads'] as const;
+
+/** "Highlights" and "Squads"; the squads load only when the player switches to them. */
+export function ProfileTabs({ player }: ProfileTabsProps) {
+  const { t } = useTranslation();
+  const container = useContainer();
+  const playerId = player?.id ?? null;
+  const own = player?.current === true;
+  const [index, setIndex] = useState(0);
+  const last = useRef(0);
+  const select = (next: number) => {
+    setIndex(next);
+    if (next === last.current) return;
+    last.current = next;
+    if (next === 0) {
+      // A failure is reported by the statistics themselves; the old tiles stay.
+      container
+        .read(playerStatisticsProvider.notifier)
+        .getPlayerStatistics(playerId)
+        .catch(() => {});
+    } else void container.read(profileSquadsProvider.notifier).getSquadsWithPlayerPosition(playerId);
+  };
+  return (
+    <div className={styles.tabs}>
+      <div className={styles.tabBar} role="tablist">
+        {TABS.map((key, tabIndex) => (
+          <button
+            key={key}
+            type="button"
+            role="tab"
+            className={styles.tab}
+            aria-selected={index === tabIndex}
+            onClick={() => select(tabIndex)}
+          >
+            {t(key)}
+          </button>
+        ))}
+      </div>
+      <div className={styles.tabView} role="tabpanel">
+        {index === 0 ? <PlayerStatisticsContainer playerId={playerId} /> : <ProfileSquads current={own} />}
+      </div>
+    </div>
+  );
+}
+
+export interface ProfileContainerProps extends ProfileTabsProps {
+  readonly onEdit: () => void;
+}
+
+/** The header over the tabs, which take the rest of the height. */
+export function ProfileContainer({ player, onEdit }: ProfileContainerProps) {
+  return (
+    <div className={styles.container} data-testid="profile-container">
+      <ProfileHeader player={player} onEdit={onEdit} />
+      <ProfileTabs player={player} />
+    </div>
+  );
+}

@@ -1,0 +1,195 @@
+import '../translations/en_us_settings';
+import { type FormEvent, type ReactNode, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { errorText } from '@/core/app_analytics/error_text';
+import { Environment } from '@/core/env/environment';
+import { logger } from '@/core/logger/logger';
+import { useProvider } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { isEmailEmpty } from '@/core/utils/email_utils';
+import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
+import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
+import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
+import { userInfoProvider } from '../../user_login/providers/user_info_provider';
+import {
+  type CustomerSupportTicketModel,
+  filterPickIdsInput,
+  isValidEmail,
+  PICKS_CATEGORY_VALUE,
+  parsePickIds,
+} from '../data/support_models';
+import { customerSupportCategoryProvider } from '../providers/customer_support_category_provider';
+import { supportService } from '../services/support_service';
+import { ContactUsAfterModal } from './contact_us_after_modal';
+import styles from './settings.module.css';
+import { SettingsAppBar } from './settings_app_bar';
+
+type FieldName = 'subject' | 'email' | 'category' | 'pick_id' | 'content';
+type Errors = Partial<Record<FieldName, string>>;
+
+function Field({
+  name,
+  label,
+  error,
+  children,
+}: {
+  readonly name: string;
+  readonly label: string;
+  readonly error?: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <label className={styles.field} htmlFor={`contact-${name}`}>
+      <span>{label}</span>
+      {children}
+      {error ? <span className={styles.error}>{error}</span> : null}
+    </label>
+  );
+}
+
+function appVersion(): string {
+  try {
+    return Environment.version;
+  } catch {
+    return '';
+  }
+}
+
+/** The support form; the ticket goes to the back end and a thank-you dialog follows. */
+export function ContactUsScreen() {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const loaders = useLoadingOverlay();
+  const player = useProvider(userInfoProvider);
+  const categoriesState = useProvider(customerSupportCategoryProvider);
+  const categories = categoriesState.status === 'data' ? categoriesState.value : [];
+  const showEmail = isEmailEmpty(player);
+
+  const [subject, setSubject] = useState('');
+  const [email, setEmail] = useState('');
+  const [categoryIndex, setCategoryIndex] = useState(-1);
+  const [pickIds, setPickIds] = useState('');
+  const [content, setContent] = useState('');
+  const [errors, setErrors] = useState<Errors>({});
+
+  const category = categoryIndex >= 0 ? categories[categoryIndex] : undefined;
+  const showPickIds = category?.value === PICKS_CATEGORY_VALUE;
+
+  const validate = (): Errors => {
+    const required = t('profile.contact_us.required');
+    const found: Errors = {};
+    if (!subject.trim()) found.subject = required;
+    if (showEmail && !isValidEmail(email)) found.email = t('profile.contact_us.invalid_email');
+    if (category === undefined) found.category = required;
+    if (showPickIds && !pickIds.trim()) found.pick_id = required;
+    if (!content.trim()) found.content = required;
+    return found;
+  };
+
+  const submit = async (event?: FormEvent) => {
+    event?.preventDefault();
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const found = validate();
+    setErrors(found);
+    if (Object.keys(found).length > 0 || category === undefined) return;
+    const ticket: CustomerSupportTicketModel = {
+      subject,
+      message: content,
+      version: appVersion(),
+      category: category.value,
+      email: showEmail ? email : null,
+      pickIds: showPickIds && pickIds ? parsePickIds(pickIds) : null,
+    };
+    const dialogs = serviceRegistry.get(NotificationDialogService);
+    const entry = loaders.showLoadingOverlay();
+    try {
+      await supportService().createSupportTicket(ticket);
+      void navigate(-1);
+      void dialogs.displayCustomNotification(
+        new NotificationDisplayModel({ modal: <ContactUsAfterModal /> }),
+      );
+    } catch (error) {
+      logger.error(`Failed to send the support ticket: ${errorText(error)}`, error);
+      void dialogs.displayGeneralError(errorText(error));
+    } finally {
+      entry.remove();
+    }
+  };
+
+  return (
+    <QuillmarScaffold
+      background="assets/images/background/secondary_light.png"
+      resizeToAvoidBottomInset={false}
+      appBar={<SettingsAppBar title={t('profile.contact_us.title')} />}
+    >
+      <form className={styles.form} onSubmit={submit} noValidate>
+        <p>{t('profile.contact_us.description')}</p>
+        <Field name="subject" label={t('profile.contact_us.subject')} error={errors.subject}>
+          <input
+            id="contact-subject"
+            name="subject"
+            className={styles.input}
+            maxLength={100}
+            value={subject}
+            onChange={(e) => setSubject(e.target.value)}
+          />
+        </Field>
+        {showEmail ? (
+          <Field name="email" label={t('sign_up_form.email')} error={errors.email}>
+            <input
+              id="contact-email"
+              name="email"
+              type="email"
+              className={styles.input}
+              value={email}
+              onChange={(e) => setEmail(e.target.value)}
+            />
+          </Field>
+        ) : null}
+        <Field name="category" label={t('profile.contact_us.category')} error={errors.category}>
+          <select
+            id="contact-category"
+            name="category"
+            className={styles.input}
+            value={categoryIndex}
+            onChange={(e) => setCategoryIndex(Number(e.target.value))}
+          >
+            <option value={-1} disabled hidden />
+            {categories.map((entry, index) => (
+              <option key={`${entry.value}-${entry.name}`} value={index}>
+                {entry.name}
+              </option>
+            ))}
+          </select>
+        </Field>
+        {showPickIds ? (
+          <Field name="pick_id" label={t('profile.contact_us.pick_ids')} error={errors.pick_id}>
+            <input
+              id="contact-pick_id"
+              name="pick_id"
+              className={styles.input}
+              maxLength={100}
+              value={pickIds}
+              onChange={(e) => setPickIds(filterPickIdsInput(e.target.value))}
+            />
+          </Field>
+        ) : null}
+        <Field name="content" label={t('profile.contact_us.let_us_know')} error={errors.content}>
+          <textarea
+            id="contact-content"
+            name="content"
+            className={styles.input}
+            rows={7}
+            maxLength={2000}
+            value={content}
+            onChange={(e) => setContent(e.target.value)}
+          />
+        </Field>
+        <QuillmarButton text={t('profile.contact_us.submit')} type="primary" onPressed={() => submit()} />
+      </form>
+    </QuillmarScaffold>
+  );
+}

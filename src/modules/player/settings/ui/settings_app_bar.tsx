@@ -1,0 +1,21 @@
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import styles from './settings.module.css';
+
+export function SettingsAppBar({ title }: { readonly title: string }) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  return (
+    <header className={styles.appBar}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label={t('support.back')}
+        onClick={() => navigate(-1)}
+      >
+        ‹
+      </button>
+      <h1 className={styles.appBarTitle}>{title}</h1>
+    </header>
+  );
+}
