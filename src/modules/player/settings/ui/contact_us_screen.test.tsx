@@ -79,7 +79,8 @@ describe('ContactUsScreen', () => {
       pickIds: null,
     });
     await waitFor(() => expect(router.state.location.pathname).toBe('/next'));
-    expect(dialogs.displayCustomNotification).toHaveBeenCalledTimes(1);
+    // The thank-you comes once the form has gone.
+    await waitFor(() => expect(dialogs.displayCustomNotification).toHaveBeenCalledTimes(1));
   });
 
   it.each([

@@ -58,6 +58,22 @@ function appVersion(): string {
   }
 }
 
+const POP_FALLBACK_MS = 300;
+
+/** Runs the pop and settles once the browser has delivered it (or soon, where no pop comes). */
+function leaveForm(pop: () => unknown): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      window.removeEventListener('popstate', done);
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, POP_FALLBACK_MS);
+    window.addEventListener('popstate', done);
+    pop();
+  });
+}
+
 /** The support form; the ticket goes to the back end and a thank-you dialog follows. */
 export function ContactUsScreen() {
   const { t } = useTranslation();
@@ -107,16 +123,17 @@ export function ContactUsScreen() {
     const entry = loaders.showLoadingOverlay();
     try {
       await supportService().createSupportTicket(ticket);
-      void navigate(-1);
-      void dialogs.displayCustomNotification(
-        new NotificationDisplayModel({ modal: <ContactUsAfterModal /> }),
-      );
     } catch (error) {
       logger.error(`Failed to send the support ticket: ${errorText(error)}`, error);
       void dialogs.displayGeneralError(errorText(error));
+      return;
     } finally {
       entry.remove();
     }
+    // Back only closes what is on screen while anything is (the loader included), so the form is
+    // left with nothing up, and the thank-you is queued once the page is gone.
+    await leaveForm(() => navigate(-1));
+    void dialogs.displayCustomNotification(new NotificationDisplayModel({ modal: <ContactUsAfterModal /> }));
   };
 
   return (

@@ -1,4 +1,5 @@
 import '../translations/en_us_settings';
+import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { reportError } from '@/core/errors/error_reporter';
 import { useNotifier } from '@/core/providers';
@@ -43,9 +44,16 @@ export function ProfileListTile({ title, onTap, route, url, showArrow = false }:
   );
 }
 
+/** The menu button that opens the settings panel. */
 export function SettingsButton({ onPressed }: { readonly onPressed: () => unknown }) {
+  const { t } = useTranslation();
   return (
-    <button type="button" className={styles.menuButton} aria-label="Menu" onClick={() => onPressed()}>
+    <button
+      type="button"
+      className={styles.menuButton}
+      aria-label={t('profile.menu')}
+      onClick={() => onPressed()}
+    >
       ☰
     </button>
   );
