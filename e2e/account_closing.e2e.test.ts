@@ -36,6 +36,18 @@ async function signedOut(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__quillmarDevAccounts?.playerId() === null, undefined, {
     timeout: 10_000,
   });
+  await page.getByRole('button', { name: 'Sign-Up with Email' }).waitFor({ timeout: 20_000 });
+}
+
+/** Tries to sign the player in again; gives the player id the app then holds, or why it could not. */
+function signInAgain(page: Page, player: SeededPlayer): Promise<string | null> {
+  return page.evaluate(
+    ({ email, password }) =>
+      (window.__quillmarDevAccounts?.signInWithEmail(email, password) ?? Promise.resolve(null)).catch(
+        (error: unknown) => `refused: ${String(error)}`,
+      ),
+    { email: player.email, password: player.password },
+  );
 }
 
 describe('blocking the account for a week', () => {
@@ -68,15 +80,18 @@ describe('blocking the account for a week', () => {
 
     await signedOut(page);
     await screenshot(page, 'account-closing-blocked-signed-out');
+    // The sandbox holds the block: the same player cannot come back in.
+    expect(await signInAgain(page, player)).toMatch(/^refused: .*Your account has been blocked/);
   });
 });
 
 describe('deleting the account with a reason', () => {
   const pageErrors: string[] = [];
   const phone = phoneForBlock({ pageErrors });
+  let player: SeededPlayer;
 
   beforeAll(async () => {
-    await signedIn(phone.page, 'pl_1001');
+    player = await signedIn(phone.page, 'pl_1001');
   });
   afterAll(() => {
     expect(pageErrors).toEqual([]);
@@ -112,6 +127,8 @@ describe('deleting the account with a reason', () => {
 
     await signedOut(page);
     await screenshot(page, 'account-closing-deleted-signed-out');
+    // The account is gone from the sandbox: signing in again gets no player.
+    expect(await signInAgain(page, player)).toMatch(/^refused: .*Please sign up to start playing/);
   });
 });
 
