@@ -22,6 +22,9 @@ async function signedIn(page: Page, playerId: string): Promise<SeededPlayer> {
   return player;
 }
 
+/** Lets a dialog finish fading in, so the screenshot shows what the player reads. */
+const settled = (page: Page) => page.waitForTimeout(450);
+
 /** Opens the account screen and asks how to close the account. */
 async function openProceedDialog(page: Page): Promise<void> {
   await openInApp(page, '/account');
@@ -65,10 +68,12 @@ describe('blocking the account for a week', () => {
   it('blocks that player for 7 days and signs them out', async () => {
     const { page } = phone;
     await openProceedDialog(page);
+    await settled(page);
     await screenshot(page, 'account-closing-proceed');
     await page.getByRole('button', { name: '7 Day temporary block' }).tap();
     const confirm = page.getByTestId('account-block-dialog');
     await confirm.waitFor({ timeout: 10_000 });
+    await settled(page);
     await screenshot(page, 'account-closing-block');
     await confirm.getByRole('button', { name: 'Block for 7 days' }).tap();
 
@@ -114,6 +119,7 @@ describe('deleting the account with a reason', () => {
     await confirm
       .getByLabel('What is the primary reason for deleting your account?')
       .selectOption({ label: 'I found a better alternative' });
+    await settled(page);
     await screenshot(page, 'account-closing-delete');
     await confirm.getByRole('button', { name: 'Delete', exact: true }).tap();
 
