@@ -5,10 +5,10 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { CHROMIUM_HINT, findChromium } from '../scripts/find_chromium.mjs';
 import { buildApp, kb, measureInitialJs } from '../scripts/size.mjs';
-import { freePort, ROOT, startStack } from '../scripts/stack.mjs';
+import { freePort, ROOT, type Stack, startStack } from '../scripts/stack.mjs';
 import { START_UP_MARKS } from '../src/core/performance/start_up_marks';
 
 const RUNS = 5;
@@ -22,6 +22,8 @@ interface ColdStart {
   readonly splashEndMs: number;
   /** Script bytes on the wire (compressed) that had arrived when the first screen was ready. */
   readonly scriptBytesBeforeFirstScreen: number;
+  /** Signed in: when the sportsbook home's tabs were there to tap. */
+  readonly homeReadyMs?: number | undefined;
 }
 
 function splashLengthMs(): number {
@@ -43,7 +45,97 @@ async function waitForHttp(url: string, timeoutMs: number): Promise<void> {
   throw new Error(`${url} did not come up`);
 }
 
-async function coldStart(browser: Browser, url: string, throttle: number): Promise<ColdStart> {
+/** A signed-in player's saved session, written where the identity SDK keeps it before the app starts. */
+interface SavedSession {
+  readonly key: string;
+  readonly user: Record<string, unknown>;
+}
+
+async function signedInSession(stack: Stack): Promise<SavedSession> {
+  const seeded = await fetch(`${stack.sandboxUrl}/__control/seed`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ kind: 'player', data: { id: 'pl_1001' } }),
+  });
+  if (!seeded.ok) throw new Error(`seeding the player failed: ${seeded.status}`);
+  const { result } = (await seeded.json()) as { result: { email: string; password: string } };
+  const apiKey = settingOf(stack.envFile, 'FIREBASE_API_KEY');
+  const signIn = await fetch(
+    `${stack.authUrl}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${apiKey}`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: result.email, password: result.password, returnSecureToken: true }),
+    },
+  );
+  if (!signIn.ok) throw new Error(`signing the player in failed: ${signIn.status}`);
+  const token = (await signIn.json()) as {
+    localId: string;
+    email: string;
+    idToken: string;
+    refreshToken: string;
+    expiresIn: string;
+  };
+  const now = Date.now();
+  return {
+    key: `firebase:authUser:${apiKey}:[DEFAULT]`,
+    user: {
+      uid: token.localId,
+      email: token.email,
+      emailVerified: false,
+      isAnonymous: false,
+      providerData: [{ providerId: 'password', uid: token.email, email: token.email }],
+      stsTokenManager: {
+        refreshToken: token.refreshToken,
+        accessToken: token.idToken,
+        expirationTime: now + Number(token.expiresIn) * 1000,
+      },
+      createdAt: String(now),
+      lastLoginAt: String(now),
+      apiKey,
+      appName: '[DEFAULT]',
+    },
+  };
+}
+
+function settingOf(envFile: string, name: string): string {
+  const line = readFileSync(envFile, 'utf8')
+    .split('\n')
+    .find((entry) => entry.startsWith(`${name}=`));
+  if (line === undefined) throw new Error(`${name} is not in ${envFile}`);
+  return line.slice(name.length + 1).trim();
+}
+
+// Writes the session into the page's origin, as a previous visit would have left it.
+async function saveSession(page: Page, origin: string, session: SavedSession): Promise<void> {
+  await page.goto(`${origin}/assets/images/logo.png`);
+  await page.evaluate(
+    ({ key, user }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('firebaseLocalStorageDb', 1);
+        open.onupgradeneeded = () =>
+          open.result.createObjectStore('firebaseLocalStorage', { keyPath: 'fbase_key' });
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const write = open.result.transaction('firebaseLocalStorage', 'readwrite');
+          write.objectStore('firebaseLocalStorage').put({ fbase_key: key, value: user });
+          write.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          write.onerror = () => reject(write.error);
+        };
+      }),
+    session,
+  );
+}
+
+async function coldStart(
+  browser: Browser,
+  url: string,
+  throttle: number,
+  session?: SavedSession,
+): Promise<ColdStart> {
   // A new context has an empty cache: every run downloads everything, as a first visit does.
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -62,6 +154,11 @@ async function coldStart(browser: Browser, url: string, throttle: number): Promi
       }
     });
     const cdp = await context.newCDPSession(page);
+    if (session !== undefined) {
+      await saveSession(page, new URL(url).origin, session);
+      // The session stays; what the visit fetched does not.
+      await cdp.send('Network.clearBrowserCache');
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(url);
     const marks = [START_UP_MARKS.splashStart, START_UP_MARKS.firstScreenReady, START_UP_MARKS.splashEnd];
@@ -79,6 +176,20 @@ async function coldStart(browser: Browser, url: string, throttle: number): Promi
       number,
     ];
     if (refused.length > 0) throw new Error(`the page's policy refused: ${refused[0]}`);
+    // Signed in, the first screen is the sportsbook home: ready to use once its tabs can be tapped.
+    const homeReadyMs =
+      session === undefined
+        ? undefined
+        : ((await (
+            await page.waitForFunction(
+              () =>
+                document.querySelector('[role="tab"]') !== null && location.pathname.startsWith('/sportsbook')
+                  ? performance.now()
+                  : null,
+              undefined,
+              { timeout: 60_000, polling: 50 },
+            )
+          ).jsonValue()) as number);
     // Whatever the entry's own imports are, this is what the page really fetched before its first screen.
     const scriptBytesBeforeFirstScreen = await page.evaluate(
       (until) =>
@@ -89,7 +200,7 @@ async function coldStart(browser: Browser, url: string, throttle: number): Promi
           .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
       firstScreenMs,
     );
-    return { splashStartMs, firstScreenMs, splashEndMs, scriptBytesBeforeFirstScreen };
+    return { splashStartMs, firstScreenMs, splashEndMs, scriptBytesBeforeFirstScreen, homeReadyMs };
   } finally {
     await context.close();
   }
@@ -153,6 +264,20 @@ export async function runStartUpBench(): Promise<void> {
           `${kb(scripts)} kB of script fetched before the first screen; median of ${RUNS}`,
       );
     }
+    // A returning player opens the app on the sportsbook home, against the visitor's sign-up page.
+    const session = await signedInSession(stack);
+    const visitor: ColdStart[] = [];
+    const player: ColdStart[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      visitor.push(await coldStart(browser, url, 4));
+      player.push(await coldStart(browser, url, 4, session));
+    }
+    const signUp = median(visitor.map((r) => r.firstScreenMs));
+    const home = median(player.map((r) => r.homeReadyMs ?? Number.NaN));
+    console.log(
+      `cold start at 4x CPU, signed in: the sportsbook home ready ${home.toFixed(0)} ms, ` +
+        `${(home / signUp).toFixed(2)}x the sign-up page's ${signUp.toFixed(0)} ms; median of ${RUNS}`,
+    );
   } finally {
     await browser.close();
     preview.kill();
