@@ -12,10 +12,13 @@ interface Frame {
   readonly connectionId: string;
 }
 
-/** What the app sent on a feed, heartbeats left out. */
+// The boosted picks subscribe their legs once they load, which races the base subscriptions.
+const SELECTIONS = '"isLive":true,"type":15,';
+
+/** What the app sent on a feed, heartbeats and leg subscriptions left out. */
 async function subscriptions(feed: 'sport' | 'esport'): Promise<string[]> {
   const frames = await control<Frame[]>('GET', `/feed/${feed}/frames?direction=in`);
-  return frames.map((frame) => frame.text).filter((text) => text !== 'p');
+  return frames.map((frame) => frame.text).filter((text) => text !== 'p' && !text.includes(SELECTIONS));
 }
 
 describe('the feed of a signed-in player', () => {

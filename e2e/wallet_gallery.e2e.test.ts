@@ -37,13 +37,22 @@ describe('wallet gallery', () => {
 
     // Narrow phones spread the chips over the row.
     await page.setViewportSize({ width: 360, height: 844 });
-    const narrow = await gaps();
-    const sizes = await page
-      .getByTestId('balance-app-bar')
-      .getByTestId('balance-bar-separator')
-      .evaluateAll((all) => all.map((gap) => gap.getAttribute('data-size')));
-    expect(sizes).toEqual(['flex', 'flex', 'flex', 'flex']);
+    const sizes = () =>
+      page
+        .getByTestId('balance-app-bar')
+        .getByTestId('balance-bar-separator')
+        .evaluateAll((all) => all.map((gap) => gap.getAttribute('data-size')));
+    // The bar measures itself after the resize, so wait for it to re-render.
+    await expect.poll(sizes, { timeout: 3_000 }).toEqual(['flex', 'flex', 'flex', 'flex']);
     // They share the free space evenly with the spacer after the leading view.
-    expect(Math.max(...narrow) - Math.min(...narrow)).toBeLessThanOrEqual(1);
+    await expect
+      .poll(
+        async () => {
+          const narrow = await gaps();
+          return Math.max(...narrow) - Math.min(...narrow);
+        },
+        { timeout: 3_000 },
+      )
+      .toBeLessThanOrEqual(1);
   });
 });
