@@ -9,6 +9,7 @@ import type { LinearGradient } from './linear_gradient';
 import type { MiniGameTheme } from './mini_game_theme';
 import type { ModalTheme } from './modal_theme';
 import type { ProductBarTheme } from './product_bar_theme';
+import type { PromoTheme } from './promo_theme';
 
 /** Every colour, gradient and shadow the views take from the theme, in declaration order. */
 export type AppTheme = {
@@ -232,4 +233,6 @@ export type AppTheme = {
   readonly kitTheme: KitTheme;
   /** Dialogs, sheets, pickers and veils. */
   readonly modalTheme: ModalTheme;
+  /** The promotional picks' dialogs. */
+  readonly promoTheme: PromoTheme;
 };

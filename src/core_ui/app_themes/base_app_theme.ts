@@ -10,6 +10,7 @@ import { Alignments, linearGradient } from './linear_gradient';
 import { MINI_GAME_THEME } from './mini_game_theme';
 import { MODAL_THEME } from './modal_theme';
 import { PRODUCT_BAR_THEME } from './product_bar_theme';
+import { PROMO_THEME } from './promo_theme';
 
 export const BASE_APP_THEME: AppTheme = deepFreeze({
   currencyTheme: COINS_CURRENCY_THEME,
@@ -192,4 +193,5 @@ export const BASE_APP_THEME: AppTheme = deepFreeze({
   shadows03: Object.freeze([boxShadow(0x28000000, 0, 4, 8, 0)]),
   kitTheme: KIT_THEME,
   modalTheme: MODAL_THEME,
+  promoTheme: PROMO_THEME,
 });

@@ -34,6 +34,7 @@ export { type MaterialThemeSettings, materialTheme, primaryTextTheme } from './m
 export { MINI_GAME_THEME, type MiniGameTheme } from './mini_game_theme';
 export { MODAL_THEME, type ModalTheme } from './modal_theme';
 export { PRODUCT_BAR_THEME, type ProductBarTheme } from './product_bar_theme';
+export { PROMO_THEME, type PromoTheme } from './promo_theme';
 export {
   type FontFamily,
   fontFamilyToCss,

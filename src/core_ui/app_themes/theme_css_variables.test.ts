@@ -22,6 +22,10 @@ describe('themeCssVariables', () => {
     ['--mini-game-category-header-shadow', '0px 3px 2.5px 0px rgba(0, 0, 0, 0.2)'],
     ['--dfs-main-shadow', '0px 4px 10px 0px rgba(22, 24, 28, 0.251)'],
     ['--product-bar-title-color', '#0076ff'],
+    ['--promo-lime', '#d7ff1a'],
+    ['--promo-blue-light', '#4098ff'],
+    ['--promo-purple-dark', '#5f107c'],
+    ['--promo-grey-band', '#f0f0f0'],
     ['--games-auth-blue-heading-color', '#ffffff'],
     ['--games-auth-white-background-gradient', 'none'],
     ['--button-dark', '#000000'],
@@ -39,8 +43,8 @@ describe('themeCssVariables', () => {
   ])('%s is %s', (name, value) => expect(sweeps[name as `--${string}`]).toBe(value));
 
   it('gives every look one variable and nothing else one', () => {
-    // 143 top-level looks + currency 6 + mini game 6 + DFS 33 + product bar 3 + games auth 2 × 7 + kit 43 + modal 8.
-    expect(Object.keys(sweeps)).toHaveLength(256);
+    // 143 top-level looks + currency 6 + mini game 6 + DFS 33 + product bar 3 + games auth 2 × 7 + kit 43 + modal 8 + promo 7.
+    expect(Object.keys(sweeps)).toHaveLength(263);
     for (const name of [
       '--currency-coin-asset',
       '--currency-is-real-currency',

@@ -28,6 +28,7 @@ const NESTED_RECORDS = [
   'gamesAuthWhiteTheme',
   'kitTheme',
   'modalTheme',
+  'promoTheme',
 ] as const satisfies readonly (keyof AppTheme)[];
 
 const UNPREFIXED_RECORDS = new Set<string>(['kitTheme']);

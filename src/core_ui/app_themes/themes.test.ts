@@ -31,6 +31,7 @@ describe('base theme values', () => {
     ['dfsTheme.textSelectionColor', base.dfsTheme.textSelectionColor, 0x400076ff],
     ['miniGameTheme.frameOuterShadowColor', base.miniGameTheme.frameOuterShadowColor, 0x52000000],
     ['productBarTheme.surfaceColor', base.productBarTheme.surfaceColor, 0xff212429],
+    ['promoTheme.lime', base.promoTheme.lime, 0xffd7ff1a],
     ['gamesAuthWhiteTheme.legalNotesColor', base.gamesAuthWhiteTheme.legalNotesColor, 0xff1a2d3a],
     ['gamesAuthBlueTheme.backgroundColor', base.gamesAuthBlueTheme.backgroundColor, 0xff17113e],
   ])('%s', (_field, actual, expected) => expect(actual).toBe(expected));
@@ -80,16 +81,17 @@ describe('base theme values', () => {
     expect(base.gamesAuthWhiteTheme.backgroundGradient).toBeNull();
   });
 
-  it('has its 151 fields in declaration order', () => {
+  it('has its 152 fields in declaration order', () => {
     const fields = Object.keys(base);
-    expect(fields).toHaveLength(151);
-    expect([fields[0], fields[42], fields[126], fields[148], fields[149], fields[150]]).toEqual([
+    expect(fields).toHaveLength(152);
+    expect([fields[0], fields[42], fields[126], fields[148], fields[149], fields[150], fields[151]]).toEqual([
       'currencyTheme',
       'materialSeedColor',
       'sweepsGradient',
       'shadows03',
       'kitTheme',
       'modalTheme',
+      'promoTheme',
     ]);
   });
 
