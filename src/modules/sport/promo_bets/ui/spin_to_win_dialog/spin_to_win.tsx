@@ -37,18 +37,18 @@ export function SpinToWin() {
   const [showSkip, setShowSkip] = useState(true);
   const [showWin, setShowWin] = useState(false);
   const canSkip = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(() => {
+    if (!showWin) return;
+    const timer = setTimeout(() => notifier.goToSelectTeams(), WIN_BANNER_MS);
+    return () => clearTimeout(timer);
+  }, [showWin, notifier]);
 
   const hideSkip = () => {
     canSkip.current = false;
     setShowSkip(false);
   };
-  const startAnimation = () => {
-    setShowWin(true);
-    timer.current = setTimeout(() => notifier.goToSelectTeams(), WIN_BANNER_MS);
-  };
+  const startAnimation = () => setShowWin(true);
   const skip = () => {
     if (canSkip.current) void notifier.skip();
   };

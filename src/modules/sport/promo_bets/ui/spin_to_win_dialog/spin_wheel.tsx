@@ -68,11 +68,11 @@ function WheelFace({
               d={slicePath(index * segment, (index + 1) * segment)}
             />
             <g transform={`rotate(${centre} ${C} ${C})`}>
-              <image href={coin} x={C - 18} y={C - R * 0.62 - 18} width={36} height={36} />
+              <image href={coin} x={C - 18} y={C - R * 0.44 - 18} width={36} height={36} />
               <text
                 className={styles.segmentText}
                 x={C}
-                y={C - R * 0.84}
+                y={C - R * 0.7}
                 textAnchor="middle"
                 dominantBaseline="central"
               >
@@ -99,9 +99,13 @@ export function SpinWheel({ onSpinStart, onSpinEnd }: SpinWheelProps) {
   const spun = useRef(false);
   const ends = useRef({ onSpinStart, onSpinEnd });
   ends.current = { onSpinStart, onSpinEnd };
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(() => {
+    if (rotation === undefined) return;
+    // Cleared on removal: a dialog closed mid-spin must not move the flow on.
+    const timer = setTimeout(() => ends.current.onSpinEnd(), SPIN_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [rotation]);
 
   const spin = (index: number) => {
     // One spin per wheel, whichever of the button and the lightning asks first.
@@ -115,7 +119,6 @@ export function SpinWheel({ onSpinStart, onSpinEnd }: SpinWheelProps) {
       return;
     }
     setRotation(landingRotation(index, values.length));
-    timer.current = setTimeout(() => ends.current.onSpinEnd(), SPIN_DURATION_MS);
   };
   // Worked out at the tap, so any of the segments holding the reward may be the one.
   const spinToReward = () => spin(rewardIndexOf(values, amount));
