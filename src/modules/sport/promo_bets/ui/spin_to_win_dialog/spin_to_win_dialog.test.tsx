@@ -71,7 +71,7 @@ describe('the wheel page', () => {
     fireEvent.click(screen.getByTestId('spin-lightning'));
     const rotation = wheel().dataset.rotation;
     // Segment 0 or 2 (both hold 100) comes to rest at the top.
-    expect(['35955', '35775']).toContain(rotation);
+    expect(['36315', '36135']).toContain(rotation);
     expect(gradientSpinButton()).toBeUndefined();
     await advance(700);
     expect(wheel().dataset.rotation).toBe(rotation);

@@ -1,5 +1,5 @@
 import '@/modules/sport/translations/sport_translations';
-import { useEffect, useRef, useState } from 'react';
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
@@ -12,6 +12,7 @@ import { coinImageOf, currencyLookOf, PromoAssets } from '../common/promo_assets
 import styles from './spin_to_win.module.css';
 import { SpinWheelIndicator } from './spin_wheel_indicator';
 import {
+  angleAround,
   landingRotation,
   rewardIndexOf,
   SPIN_DURATION_MS,
@@ -97,6 +98,10 @@ export function SpinWheel({ onSpinStart, onSpinEnd }: SpinWheelProps) {
   const [rotation, setRotation] = useState<number | undefined>();
   const [hasSpun, setHasSpun] = useState(false);
   const spun = useRef(false);
+  const wheel = useRef<HTMLDivElement>(null);
+  // Before the spin the player may turn the wheel by hand; written straight to the wheel, no render.
+  const dragged = useRef(0);
+  const grip = useRef<number | undefined>(undefined);
   const ends = useRef({ onSpinStart, onSpinEnd });
   ends.current = { onSpinStart, onSpinEnd };
 
@@ -118,7 +123,25 @@ export function SpinWheel({ onSpinStart, onSpinEnd }: SpinWheelProps) {
       ends.current.onSpinEnd();
       return;
     }
-    setRotation(landingRotation(index, values.length));
+    grip.current = undefined;
+    setRotation(landingRotation(index, values.length, dragged.current));
+  };
+  const angleOf = (event: PointerEvent<HTMLDivElement>) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    return angleAround(box.left + box.width / 2, box.top + box.height / 2, event.clientX, event.clientY);
+  };
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (spun.current) return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    grip.current = angleOf(event) - dragged.current;
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (grip.current === undefined || spun.current || wheel.current === null) return;
+    dragged.current = angleOf(event) - grip.current;
+    wheel.current.style.transform = `rotate(${dragged.current}deg)`;
+  };
+  const onPointerUp = () => {
+    grip.current = undefined;
   };
   // Worked out at the tap, so any of the segments holding the reward may be the one.
   const spinToReward = () => spin(rewardIndexOf(values, amount));
@@ -126,13 +149,20 @@ export function SpinWheel({ onSpinStart, onSpinEnd }: SpinWheelProps) {
   return (
     <div className={styles.wheelArea}>
       <div className={styles.wheelStack}>
-        <div className={styles.wheelBox}>
+        <div
+          className={styles.wheelBox}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerUp}
+        >
           <div
+            ref={wheel}
             className={styles.wheel}
             data-testid="spin-wheel"
             data-rotation={rotation ?? 0}
             style={{
-              transform: `rotate(${rotation ?? 0}deg)`,
+              transform: `rotate(${rotation ?? dragged.current}deg)`,
               transition: rotation === undefined ? 'none' : `transform ${SPIN_DURATION_MS}ms ${SPIN_EASING}`,
             }}
           >

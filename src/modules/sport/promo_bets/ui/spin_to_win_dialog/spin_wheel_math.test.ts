@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { landingRotation, rewardAmountText, rewardIndexOf, segmentValueText } from './spin_wheel_math';
+import {
+  angleAround,
+  landingRotation,
+  rewardAmountText,
+  rewardIndexOf,
+  segmentValueText,
+} from './spin_wheel_math';
 
 describe('rewardIndexOf', () => {
   it.each([
@@ -37,13 +43,28 @@ describe('wheel texts', () => {
 
 describe('landingRotation', () => {
   it.each([
-    [0, 4],
-    [2, 4],
-    [5, 6],
-  ])('brings the centre of segment %d of %d to the top after 100 turns', (index, count) => {
-    const rotation = landingRotation(index, count);
-    const centre = (index + 0.5) * (360 / count);
-    expect((((rotation + centre) % 360) + 360) % 360).toBeCloseTo(0);
-    expect(rotation).toBeGreaterThan(99 * 360);
-  });
+    [0, 4, 0],
+    [2, 4, 0],
+    [5, 6, 0],
+    [1, 8, 37.5],
+    [3, 8, -210],
+  ])(
+    'brings the centre of segment %d of %d to the top, 100 to 101 turns on from %d°',
+    (index, count, from) => {
+      const rotation = landingRotation(index, count, from);
+      const centre = (index + 0.5) * (360 / count);
+      expect((((rotation + centre) % 360) + 360) % 360).toBeCloseTo(0);
+      expect(rotation - from).toBeGreaterThanOrEqual(100 * 360);
+      expect(rotation - from).toBeLessThan(101 * 360);
+    },
+  );
+
+  it.each([
+    [0, -10, 0],
+    [10, 0, 90],
+    [0, 10, 180],
+    [-10, 0, -90],
+  ])('reads a point at (%d, %d) from the centre as %d°', (dx, dy, angle) =>
+    expect(angleAround(50, 50, 50 + dx, 50 + dy)).toBeCloseTo(angle),
+  );
 });

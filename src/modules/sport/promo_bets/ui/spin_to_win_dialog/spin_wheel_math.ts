@@ -31,9 +31,19 @@ export function rewardAmountText(amount: number | undefined): string {
   return Number.isInteger(amount) ? `${amount}.0` : String(amount);
 }
 
-/** The wheel's turn, in degrees clockwise, that brings the centre of segment `index` of `count` to the top. */
-export function landingRotation(index: number, count: number, turns: number = SPIN_TURNS): number {
-  if (count <= 0) return turns * 360;
-  const segment = 360 / count;
-  return turns * 360 - (index + 0.5) * segment;
+/**
+ * The wheel's turn, in degrees clockwise, that brings the centre of segment `index` of `count` to the
+ * top after at least `turns` full turns on from `from` (where the player may have dragged it).
+ */
+export function landingRotation(index: number, count: number, from = 0, turns: number = SPIN_TURNS): number {
+  const start = from + turns * 360;
+  if (count <= 0) return start;
+  const resting = -(index + 0.5) * (360 / count);
+  const ahead = (((resting - start) % 360) + 360) % 360;
+  return start + ahead;
+}
+
+/** The angle, in degrees clockwise from the top, of a point seen from the wheel's centre. */
+export function angleAround(centreX: number, centreY: number, x: number, y: number): number {
+  return (Math.atan2(x - centreX, centreY - y) * 180) / Math.PI;
 }
