@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContainer } from '@/core/providers';
+import { createContainer, type ProviderContainer } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { QuillmarLottieCache } from '@/core_ui/widgets/animated_icon/quillmar_lottie_cache';
+import { publishTree, rawTree } from '@/modules/sport/sportsbook/test_support/feed_state_fixtures';
+import { loadTranslationTable } from '@/modules/sport/sportsbook/test_support/translation_table';
 import {
+  EMPTY_LOTTIE,
   promoEvent,
   publishPromoEvents,
   rawSelection,
@@ -177,6 +182,47 @@ describe('TeamsSelection', () => {
     expect(home).toHaveAttribute('aria-pressed', 'false');
     expect(away).toHaveAttribute('aria-pressed', 'true');
     expect(away).toHaveAttribute('data-currency', 'sweeps');
+  });
+});
+
+describe('TeamCard shirts', () => {
+  async function withShirts(container: ProviderContainer, sportId: string, sportName: string): Promise<void> {
+    const league = { id: 'league-1', name: 'League', events: [] };
+    publishTree(
+      container,
+      'sport',
+      false,
+      rawTree([{ id: sportId, name: sportName, regions: [{ id: '243', name: 'R', leagues: [league] }] }]),
+    );
+    // Only the away side has a picture.
+    await loadTranslationTable(container, [
+      { entityKey: `${sportName}:Away e1`, imageUrl: 'https://img.test/away.png' },
+    ]);
+    serviceRegistry.register(QuillmarLottieCache, new QuillmarLottieCache(async () => EMPTY_LOTTIE));
+  }
+
+  it.each([
+    ['soccer', '1', 'Soccer', 'false'],
+    ['American football', '16', 'American Football', 'true'],
+  ])('in %s (sport %s) mirrors the right-hand shirt: %s', async (_sport, sportId, sportName, flipped) => {
+    const container = createContainer();
+    await withShirts(container, sportId, sportName);
+    publishPromoEvents(container, [promoEvent('e1', { sportId, marketId: '226' })]);
+    renderPromo(
+      <TeamsSelection
+        eventId="e1"
+        marketId="226"
+        selectedTeamId={undefined}
+        currencyMode="virtual"
+        onSelectTeam={vi.fn()}
+      />,
+      { container },
+    );
+    const [left, right] = screen.getAllByTestId('promo-team-card');
+    expect(left?.querySelector('[data-testid="promo-team-shirt"]')).toBeNull();
+    const shirt = right?.querySelector('[data-testid="promo-team-shirt"]');
+    expect(shirt).toHaveAttribute('data-flip', flipped);
+    expect(shirt?.querySelector('img')).toHaveAttribute('src', 'https://img.test/away.png');
   });
 });
 
