@@ -60,7 +60,7 @@ export function GradientBorderButton({ title, currencyMode, onTap }: GradientBor
       className={styles.button}
       data-currency={currencyLookOf(currencyMode)}
       data-pressed={pressed}
-      aria-disabled={pressed || undefined}
+      aria-disabled={pressed || onTap === undefined || undefined}
       onClick={onClick}
     >
       <span className={styles.art} aria-hidden="true">

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { select, useNotifier, useProvider } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { assetUrl } from '@/core_ui/utils/asset_url';
@@ -17,6 +18,7 @@ const headerImageOf = select(systemConfigProvider, (config) => config.spinToWinH
 
 /** The configured header picture, the bundled one when none is set or it does not load. */
 function SpinHeader() {
+  const { t } = useTranslation();
   const configured = useProvider(headerImageOf);
   const [failed, setFailed] = useState<string | undefined>();
   const usable = /^https?:\/\//.test(configured) && failed !== configured;
@@ -24,7 +26,7 @@ function SpinHeader() {
     <img
       className={styles.header}
       src={usable ? configured : assetUrl(PromoAssets.wheelHeader)}
-      alt=""
+      alt={t('spin_to_win.spin')}
       data-testid="spin-header"
       onError={() => setFailed(configured)}
     />

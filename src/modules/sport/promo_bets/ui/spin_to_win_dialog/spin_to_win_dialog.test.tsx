@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
+import { createSystemConfigModel } from '@/core/system_config/data/models/system_config_model';
+import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { runActionWithCompletionLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import {
@@ -87,6 +89,30 @@ describe('the wheel page', () => {
     await advance(1);
     expect(notifier.current.state).toBe('selectTeam');
     expect(screen.getByTestId('spin-select-team')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the configured picture', 'https://img.test/header.png', false, 'https://img.test/header.png'],
+    [
+      'the bundled picture when that fails',
+      'https://img.test/header.png',
+      true,
+      '/assets/images/spin_wheel_header.png',
+    ],
+    ['the bundled picture when none is set', '', false, '/assets/images/spin_wheel_header.png'],
+    [
+      'the bundled picture for a link that is not http',
+      'javascript:alert(1)',
+      false,
+      '/assets/images/spin_wheel_header.png',
+    ],
+  ])('heads the wheel with %s', (_case, configured, fails, shown) => {
+    (container.read(systemConfigProvider.notifier) as unknown as { state: unknown }).state =
+      createSystemConfigModel(true, { spinToWinHeaderImage: configured });
+    show();
+    const header = screen.getByTestId('spin-header');
+    if (fails) fireEvent.error(header);
+    expect(header).toHaveAttribute('src', shown);
   });
 
   it('closes through skip before the spin', () => {
