@@ -1,0 +1,87 @@
+import { Notifier, notifierProvider, select } from '@/core/providers';
+import type { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
+import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
+import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
+import {
+  type PickMeUpTutorialStateModel,
+  PickMeUpTutorialStateModel as TutorialState,
+} from '../data/models/promo_bets_models';
+import { promoTeamsOf } from '../utils/promo_teams';
+import { pickMeUpStateProvider } from './pick_me_up_state_provider';
+
+/** The tutorial's last step: the slip. */
+export const LAST_TUTORIAL_STEP = 5;
+
+const topEventsOf = select(sportsbookFeedProvider, (feed) => feed.topEvents);
+const eventIndexOf = select(pickMeUpStateProvider, (state) => state.currentEventIndex);
+const flowStateOf = select(pickMeUpStateProvider, (state) => state.state);
+
+/**
+ * The pick-me-up tutorial: what it shows of the configured event, derived from the flow and the
+ * feed, and the step on screen. The step is the player's and survives a new derivation (a new
+ * top-events list, the flow moving to the next event); only `nextStep` moves it.
+ */
+export class PickMeUpTutorialNotifier extends Notifier<PickMeUpTutorialStateModel> {
+  #stepIndex = 0;
+
+  build(): PickMeUpTutorialStateModel {
+    const flow = this.ref.watch(pickMeUpStateProvider.notifier);
+    const topEvents = this.ref.watch(topEventsOf);
+    // Re-derived for the next configured event too: the tutorial follows the flow.
+    this.ref.watch(eventIndexOf);
+    const eventConfig = flow.eventConfig;
+    const event =
+      eventConfig?.eventId === undefined
+        ? undefined
+        : topEvents.find((candidate) => candidate.id === eventConfig.eventId);
+    const teams = promoTeamsOf(event, eventConfig?.marketId);
+    return TutorialState.create({
+      currentStepIndex: this.#stepIndex,
+      event,
+      marketId: eventConfig?.marketId,
+      market: teams.market,
+      selections: teams.selections,
+      firstTeam: teams.firstTeam,
+      secondTeam: teams.secondTeam,
+      firstSelection: teams.firstSelection,
+      secondSelection: teams.secondSelection,
+    });
+  }
+
+  // A timer of a step that outlived its dialog must not move anything.
+  private get isFlowOver(): boolean {
+    return this.ref.read(flowStateOf) === 'completed';
+  }
+
+  /** One step on; the new state. */
+  nextStep(): PickMeUpTutorialStateModel {
+    if (this.isFlowOver) return this.state;
+    this.#stepIndex = this.state.currentStepIndex + 1;
+    this.state = TutorialState.copyWith(this.state, { currentStepIndex: this.#stepIndex });
+    return this.state;
+  }
+
+  /** Puts the chosen team's pick into the bet slip, without opening the slip sheet, and goes on to the slip step. */
+  initBet(): void {
+    const { event, marketId, firstTeam, firstSelection, secondSelection } = this.state;
+    if (event === undefined || this.isFlowOver) return;
+    const slip = this.ref.read(betSlipProvider.notifier);
+    slip.clear();
+    const { selectedTeamId } = this.ref.read(pickMeUpStateProvider);
+    const selection =
+      selectedTeamId !== undefined && selectedTeamId === firstTeam?.id ? firstSelection : secondSelection;
+    const market = marketId === undefined ? undefined : event.markets.get(marketId);
+    slip.toggleBet(event, market, selection, { isPickMeUp: true });
+    this.nextStep();
+  }
+
+  /** Places the slip the player edited; the flow's state tells the outcome. */
+  async placeBet(betSlipModel: BetSlipModel): Promise<void> {
+    await this.ref.read(pickMeUpStateProvider.notifier).placeBet('pick_me_up', { betSlipModel });
+    if (this.ref.mounted) this.ref.read(betSlipProvider.notifier).clear();
+  }
+}
+
+export const pickMeUpTutorialProvider = notifierProvider(() => new PickMeUpTutorialNotifier(), {
+  name: 'pickMeUpTutorialProvider',
+});

@@ -1,0 +1,397 @@
+import type { ReactNode } from 'react';
+import {
+  EventFirstPickOpen,
+  EventFirstPickPlacePick,
+  EventFirstPickSkipped,
+  EventFirstPickStart,
+  EventFirstPickTeamSelected,
+  type GenericEvent,
+  PlayersEventsManager,
+} from '@/core/app_analytics';
+import type { FirstPickPayload } from '@/core/app_analytics/event_map_picks';
+import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
+import { logger } from '@/core/logger/logger';
+import { Notifier, select } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
+import { TRANSPARENT } from '@/core_ui/app_themes';
+import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
+import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { EdgeInsets } from '@/core_ui/utils/edge_insets';
+import { isMiniGameOrientation } from '@/modules/player/user_login/data/models/user_info_model';
+import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
+import { isPlaced } from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_response_model';
+import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
+import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
+import { childOf } from '@/modules/sport/sportsbook/data/feed/raw_json';
+import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
+import {
+  INITIAL_PROMO_BETS_STATE,
+  type PromoBetEventModel,
+  type PromoBetsConfigModel,
+  type PromoBetsState,
+  PromoBetsStateModel,
+} from '../data/models/promo_bets_models';
+import type { PromoBetType } from '../data/repositories/promo_bets_repository';
+import { type PromoBetsService, promoBetsService } from '../services/promo_bets_service';
+
+/** How long `start` waits for the feed's top events before it gives the start-up queue back. */
+export const TOP_EVENTS_TIMEOUT_MS = 10_000;
+
+const topEventsOf = select(sportsbookFeedProvider, (feed) => feed.topEvents);
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function priceOf(selection: unknown): number | undefined {
+  const price = childOf(selection, 'price');
+  if (typeof price === 'number' && Number.isFinite(price)) return price;
+  if (typeof price === 'string' && price.trim() !== '' && Number.isFinite(Number(price)))
+    return Number(price);
+  return undefined;
+}
+
+/**
+ * The flow both promo kinds share: the start-up step asks `available`, then calls `start`; the
+ * dialog offers one configured event, the player picks a team and the pick is posted with the
+ * reward's receipt. The start-up queue goes on once the state is "completed", and every way out
+ * (no event, no top events in time, a dismissed dialog) ends there.
+ */
+export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateModel> {
+  /** Set by `loadConfig`; the dialogs read it. */
+  promoConfig: PromoBetsConfigModel | undefined;
+  isPlacingBet = false;
+  selectedEvent: AEvent | undefined;
+  selectedMarket: unknown;
+  selectedSelection: unknown;
+  #stopWaiting: (() => void) | undefined;
+  #isDialogQueued = false;
+
+  /** "pick_me_up" or "spin_to_win": the bet type and the word of every log line. */
+  abstract readonly typeWord: PromoBetType;
+  /** The feature flag that lets a player have this kind. */
+  protected abstract readonly flagKey: string;
+  /** Fills `promoConfig` for this kind. */
+  abstract loadConfig(): Promise<void>;
+  /** The state the dialog opens in. */
+  abstract getStartState(): Promise<PromoBetsState>;
+  /** The dialog of this kind, loaded when it is first shown. */
+  protected abstract loadDialog(): Promise<ReactNode>;
+
+  build(): PromoBetsStateModel {
+    this.ref.onDispose(() => this.#stopWaitingForTopEvents());
+    return INITIAL_PROMO_BETS_STATE;
+  }
+
+  /** The flow's state, for callers outside the views (the start-up step, tests). */
+  get current(): PromoBetsStateModel {
+    return this.state;
+  }
+
+  protected get service(): PromoBetsService {
+    return promoBetsService();
+  }
+
+  protected log(text: string): void {
+    logger.debug(`PromoBets ${this.typeWord} - ${text}`);
+  }
+
+  protected logError(text: string): void {
+    logger.error(`PromoBets ${this.typeWord} - ${text}`);
+  }
+
+  protected setState(changes: Partial<PromoBetsStateModel>): void {
+    this.state = PromoBetsStateModel.copyWith(this.state, changes);
+  }
+
+  get eventConfig(): PromoBetEventModel | undefined {
+    const index = this.state.currentEventIndex;
+    const events = this.promoConfig?.events;
+    if (index === undefined || events === undefined || index < 0 || index >= events.length) return undefined;
+    return events[index];
+  }
+
+  get rewardCurrency(): CurrencyMode {
+    return this.promoConfig?.reward?.currency === 'sweeps' ? 'real' : 'virtual';
+  }
+
+  get nextEventAvailable(): boolean {
+    const index = this.state.currentEventIndex;
+    const events = this.promoConfig?.events;
+    return index !== undefined && index >= 0 && events !== undefined && index + 1 < events.length;
+  }
+
+  /** Whether this kind runs now: a player not from the games orientation, the flag, an available configuration. */
+  async available(): Promise<boolean> {
+    const player = this.ref.read(userInfoProvider);
+    if (player !== null && isMiniGameOrientation(player)) {
+      this.log(`not supported for current player by appOrientation=${player.appOrientation} + web=false`);
+      return false;
+    }
+    if (!(await this.isFlagOn())) {
+      this.log('not supported for current player by remote config');
+      return false;
+    }
+    await this.loadConfig();
+    if (this.promoConfig?.available === true) {
+      this.log('configuration is available');
+      this.setState({ state: 'available' });
+    } else {
+      this.log('configuration is NOT available');
+    }
+    return this.state.state === 'available';
+  }
+
+  private async isFlagOn(): Promise<boolean> {
+    try {
+      return (await serviceRegistry.get(FeatureFlagService).doesSupportKey(this.flagKey)) === true;
+    } catch (error) {
+      this.logError(`the flag could not be read: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /** Begins the flow once the feed's top events are there; without them in time the flow completes. */
+  start(): void {
+    const topEvents = this.ref.read(topEventsOf);
+    if (topEvents.length > 0) {
+      this.log(`stating flow, top events loaded (${topEvents.length})`);
+      void this.startFlow();
+      return;
+    }
+    this.log('top events were not loaded yet, subscribing to top events markets');
+    this.#stopWaitingForTopEvents();
+    const stopListening = this.ref.listen(topEventsOf, (_previous, next) => {
+      this.#stopWaitingForTopEvents();
+      this.log(`after subscription top events loaded (${next.length})`);
+      void this.startFlow();
+    });
+    // The start-up queue waits for this flow: top events that never come must not hold it.
+    const timer = setTimeout(() => {
+      this.#stopWaitingForTopEvents();
+      this.log(`top events did not arrive in ${TOP_EVENTS_TIMEOUT_MS} ms, completing`);
+      this.complete();
+    }, TOP_EVENTS_TIMEOUT_MS);
+    this.#stopWaiting = () => {
+      stopListening();
+      clearTimeout(timer);
+    };
+  }
+
+  #stopWaitingForTopEvents(): void {
+    const stop = this.#stopWaiting;
+    this.#stopWaiting = undefined;
+    stop?.();
+  }
+
+  /** The index of the first configured event from `from` on that is a top event with its market open; -1 when none. */
+  protected findAvailableEvent(from: number): number {
+    const events = this.promoConfig?.events;
+    if (events === undefined || from >= events.length) return -1;
+    this.log(`looking for event with  market available, events=${events.length}`);
+    const topEvents = this.ref.read(topEventsOf);
+    for (let index = Math.max(from, 0); index < events.length; index++) {
+      const { eventId, marketId } = events[index] as PromoBetEventModel;
+      const event = topEvents.find((candidate) => candidate.id === eventId);
+      if (event === undefined || marketId === undefined) continue;
+      if (event.isMarketAvailable(marketId)) {
+        this.log(`Event ${event.id} (${index}) market ${marketId} is available`);
+        return index;
+      }
+      this.log(`Event ${event.id} (${index}) market ${marketId} is NOT available`);
+    }
+    return -1;
+  }
+
+  protected async startFlow(): Promise<void> {
+    const index = this.findAvailableEvent(0);
+    if (index === -1) {
+      this.log('there is not event with available markets');
+      // Nothing to offer: the start-up queue goes on.
+      this.complete();
+      return;
+    }
+    this.log(`using available event idx=${index} for bet`);
+    const startState = await this.getStartState();
+    if (!this.ref.mounted) return;
+    this.setState({ state: startState, currentEventIndex: index });
+    this.ref.read(appCurrencyModeProvider.notifier).state = this.rewardCurrency;
+    await this.showDialog();
+    this.sendEvent(EventFirstPickOpen);
+  }
+
+  private async showDialog(): Promise<void> {
+    try {
+      const modal = await this.loadDialog();
+      this.#isDialogQueued = true;
+      await dialogs().displayCustomNotification(
+        new NotificationDisplayModel({
+          modal,
+          isBottomSheet: false,
+          forceLogout: false,
+          showContactSupport: false,
+          isDismissible: true,
+          backgroundColor: TRANSPARENT,
+          insetPadding: EdgeInsets.zero,
+          contentPadding: EdgeInsets.zero,
+          onClose: () => this.onDialogClosed(),
+        }),
+      );
+    } catch (error) {
+      this.#isDialogQueued = false;
+      this.logError(`the dialog could not be shown: ${errorText(error)}`);
+      this.complete();
+    }
+  }
+
+  // Every close ends here, the flow's own too: only a dialog dismissed mid-flow counts as a skip.
+  private onDialogClosed(): void {
+    this.#isDialogQueued = false;
+    if (!this.ref.mounted || this.state.state === 'completed') return;
+    this.log('dialog dismissed, skipping');
+    void this.skip();
+  }
+
+  selectTeam(
+    teamId: string,
+    event: AEvent,
+    market: unknown,
+    selection: unknown,
+    { isRight = false }: { readonly isRight?: boolean } = {},
+  ): void {
+    const amount = this.promoConfig?.reward?.amount;
+    if (amount === undefined) return;
+    this.log(`team ${teamId} selected for event ${event.name}`);
+    this.sendEvent(EventFirstPickTeamSelected);
+    const price = priceOf(selection);
+    const payout = price === undefined ? undefined : price * amount;
+    this.log(`payout=${payout} for team ${teamId}`);
+    this.setState({ selectedTeamId: teamId, isSelectedTeamRight: isRight, payout });
+    this.selectedEvent = event;
+    this.selectedMarket = market;
+    this.selectedSelection = selection;
+  }
+
+  /** Posts the promo pick; the state becomes "completing" when placed, "failed" otherwise. */
+  async placeBet(
+    betType: PromoBetType,
+    { betSlipModel }: { readonly betSlipModel?: BetSlipModel } = {},
+  ): Promise<void> {
+    const event = this.selectedEvent;
+    if (this.ref.read(userInfoProvider) === null || event === undefined || this.isPlacingBet) return;
+    if (this.selectedMarket === undefined || this.selectedSelection === undefined) return;
+    this.isPlacingBet = true;
+    try {
+      const slip =
+        betSlipModel ??
+        BetSlipModel.create({
+          type: 0,
+          parlayStake: 0,
+          bets: [
+            this.ref
+              .read(betSlipProvider.notifier)
+              .createBet(event, this.selectedMarket, this.selectedSelection),
+          ],
+        });
+      const rewardReceipt = this.promoConfig?.reward?.receipt ?? '';
+      const playerSegment = this.promoConfig?.config?.[0]?.segmentKey;
+      const mode = this.rewardCurrency;
+      logger.debug(
+        `PromoBets ${betType} - place bet for event ${event.name}, bet slip: ${BetSlipModel.toText(slip)} ,reward receipt: <hidden>, player segment: ${playerSegment ?? null}`,
+      );
+      const reply = await this.service.placePromoBet(slip, mode, betType, rewardReceipt, playerSegment);
+      this.sendEvent(EventFirstPickPlacePick);
+      void this.ref.read(userInfoProvider.notifier).updateFirstBet(mode);
+      const failures = reply.betResults?.filter((result) => !isPlaced(result)) ?? [];
+      if (failures.length > 0) {
+        logger.debug(
+          `PromoBets ${betType} - place bet finished with errors ${JSON.stringify(reply.betResults)}`,
+        );
+        this.setState({ state: 'failed' });
+      } else {
+        logger.debug(`PromoBets ${betType} - place bet finished, starting finish animation`);
+        this.setState({ state: 'completing' });
+      }
+    } catch (error) {
+      logger.error(`PromoBets ${betType} - Failed to place promo bet ${betType}: ${errorText(error)}`);
+      if (this.ref.mounted) this.setState({ state: 'failed' });
+    } finally {
+      this.isPlacingBet = false;
+    }
+  }
+
+  /** Gives the reward back, then completes. */
+  async skip(): Promise<void> {
+    this.log('skip');
+    const receipt = this.promoConfig?.reward?.receipt;
+    if (receipt !== undefined) {
+      try {
+        await this.service.cancelPromoBet(receipt);
+      } catch (error) {
+        this.logError(`Failed to cancel promo bet: ${errorText(error)}`);
+      }
+    }
+    this.sendEvent(EventFirstPickSkipped);
+    this.complete();
+  }
+
+  /** Ends the flow, back to coins, and closes the dialog. */
+  complete(): void {
+    this.#stopWaitingForTopEvents();
+    if (!this.ref.mounted) return;
+    this.log('completed');
+    this.setState({ state: 'completed', currentEventIndex: undefined, selectedTeamId: undefined });
+    this.ref.read(appCurrencyModeProvider.notifier).state = 'virtual';
+    // The state is "completed" before the close, so the close's own callback does not skip again.
+    if (this.#isDialogQueued) dialogs().closeNotification();
+  }
+
+  /**
+   * The dialogs' callback once the placing overlay has finished: completes a placed pick only. After
+   * a failed placement the dialog stays on the unavailable view and the reward is kept.
+   */
+  completeAfterPlacement(): void {
+    if (this.state.state === 'completing') this.complete();
+  }
+
+  /** Offers the next configured event with its market open, or fails when there is none. */
+  nextEvent(): void {
+    this.log('go to next event');
+    if (!this.nextEventAvailable) {
+      this.log('next event is NOT available');
+      return;
+    }
+    const index = this.findAvailableEvent((this.state.currentEventIndex ?? -1) + 1);
+    if (index === -1) {
+      this.setState({ state: 'failed', currentEventIndex: -1, selectedTeamId: undefined });
+      this.log('cannot find next event with market available');
+      return;
+    }
+    this.log(`next event (${index}) is available`);
+    this.setState({ state: 'selectTeam', currentEventIndex: index, selectedTeamId: undefined });
+  }
+
+  async sendStartFlowEvent(): Promise<void> {
+    this.sendEvent(EventFirstPickStart);
+  }
+
+  private sendEvent(event: new (payload: FirstPickPayload) => GenericEvent): void {
+    const payload: FirstPickPayload = {
+      eventIndex: this.state.currentEventIndex ?? null,
+      coins: this.promoConfig?.reward?.amount ?? null,
+    };
+    try {
+      if (serviceRegistry.isRegistered(PlayersEventsManager))
+        serviceRegistry.get(PlayersEventsManager).sendEvent(new event(payload));
+    } catch (error) {
+      this.logError(`could not send an analytics event: ${errorText(error)}`);
+    }
+  }
+}
+
+function dialogs(): NotificationDialogService {
+  return serviceRegistry.get(NotificationDialogService);
+}

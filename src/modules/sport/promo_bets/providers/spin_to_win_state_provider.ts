@@ -1,0 +1,55 @@
+import { createElement, type ReactNode } from 'react';
+import { notifierProvider } from '@/core/providers';
+import type { PromoBetsConfigItemModel, PromoBetsState } from '../data/models/promo_bets_models';
+import { PromoBetsStateNotifier } from './promo_bets_state_notifier';
+
+export const SPIN_TO_WIN_FLAG = 'spin_to_win_ff';
+
+/** The wheel that lands on the reward before the pick. */
+export class SpinToWinStateNotifier extends PromoBetsStateNotifier {
+  readonly typeWord = 'spin_to_win';
+  protected readonly flagKey = SPIN_TO_WIN_FLAG;
+
+  async loadConfig(): Promise<void> {
+    this.promoConfig = await this.service.getPromoBetsConfig('spin_to_win');
+  }
+
+  async getStartState(): Promise<PromoBetsState> {
+    return 'spin';
+  }
+
+  protected async loadDialog(): Promise<ReactNode> {
+    const { SpinToWinDialog } = await import('../ui/spin_to_win_dialog/spin_to_win_dialog');
+    return createElement(SpinToWinDialog);
+  }
+
+  /** The wheel's segments. */
+  get spinConfig(): readonly PromoBetsConfigItemModel[] | undefined {
+    return this.promoConfig?.config;
+  }
+
+  /**
+   * One value per segment in the reward's currency. A segment without that value shows 0: it can
+   * never be the one the reward lands on.
+   */
+  get spinValues(): readonly number[] | undefined {
+    const items = this.spinConfig;
+    if (items === undefined) return undefined;
+    const isReal = this.rewardCurrency === 'real';
+    return items.map((item) => (isReal ? item.sweeps : item.coins) ?? 0);
+  }
+
+  /** From the wheel to the team choice. */
+  goToSelectTeams(): void {
+    this.setState({ state: 'selectTeam' });
+  }
+
+  /** Back to the wheel. */
+  goToSpin(): void {
+    this.setState({ state: 'spin' });
+  }
+}
+
+export const spinToWinStateProvider = notifierProvider(() => new SpinToWinStateNotifier(), {
+  name: 'spinToWinStateProvider',
+});

@@ -1,0 +1,62 @@
+import { DioClient } from '@/core/network/dio_client';
+import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
+import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
+import type { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
+import type { PlaceBetResponseModel } from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_response_model';
+import { SportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';
+import type { PromoBetsConfigModel } from '../data/models/promo_bets_models';
+import {
+  PROMO_BETS_BASE_PATH,
+  PromoBetsRepository,
+  type PromoBetType,
+} from '../data/repositories/promo_bets_repository';
+
+/** Registers the promo bets' repository and service, once: their code comes with the start-up step. */
+export function registerPromoBets(registry: ServiceRegistry = serviceRegistry): void {
+  if (!registry.isRegistered(PromoBetsRepository)) {
+    registry.register(
+      PromoBetsRepository,
+      new PromoBetsRepository(registry.get(DioClient), PROMO_BETS_BASE_PATH),
+    );
+  }
+  if (!registry.isRegistered(PromoBetsService))
+    registry.register(PromoBetsService, new PromoBetsService(registry));
+}
+
+/** The registry's service, registered first when the rows have not done it yet. */
+export function promoBetsService(registry: ServiceRegistry = serviceRegistry): PromoBetsService {
+  registerPromoBets(registry);
+  return registry.get(PromoBetsService);
+}
+
+/** No state: looks the repository and the sportsbook service up on every call, so a test may swap them. */
+export class PromoBetsService {
+  constructor(private readonly registry: ServiceRegistry = serviceRegistry) {}
+
+  private get repository(): PromoBetsRepository {
+    return this.registry.get(PromoBetsRepository);
+  }
+
+  getPromoBetsConfig(type: PromoBetType): Promise<PromoBetsConfigModel> {
+    return this.repository.getSpinToWinConfig(type);
+  }
+
+  placePromoBet(
+    betSlip: BetSlipModel,
+    currencyMode: CurrencyMode,
+    betType: PromoBetType,
+    rewardReceipt: string,
+    playerSegment: string | undefined,
+  ): Promise<PlaceBetResponseModel> {
+    const request = this.registry.get(SportsbookService).generatePlaceBetRequest(betSlip, {
+      mode: currencyMode,
+      acceptOddChanges: true,
+      sameGameParlay: false,
+    });
+    return this.repository.placePromoBet({ ...request, betType }, rewardReceipt, playerSegment);
+  }
+
+  cancelPromoBet(receipt: string): Promise<void> {
+    return this.repository.cancelPromoBet(receipt);
+  }
+}

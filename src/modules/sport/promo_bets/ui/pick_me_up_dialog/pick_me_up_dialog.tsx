@@ -1,0 +1,3 @@
+export function PickMeUpDialog() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function SpinToWinDialog() {
+  return null;
+}
