@@ -5,6 +5,7 @@ import { enUSDailyPicks } from './en_us_daily_picks';
 import { enUSEventVideo } from './en_us_event_video';
 import { enUSFreePicks } from './en_us_free_picks';
 import { enUSMyPicks } from './en_us_my_picks';
+import { enUSPromoBets } from './en_us_promo_bets';
 import { enUSPromotions } from './en_us_promotions';
 import { enUSSlipFill } from './en_us_slip_fill';
 import { enUSSlipFooters } from './en_us_slip_footers';
@@ -35,6 +36,7 @@ export const enUSSport = mergeTables(
   enUSFreePicks,
   enUSMyPicks,
   enUSPromotions,
+  enUSPromoBets,
 );
 
 addTranslations(enUSSport);
