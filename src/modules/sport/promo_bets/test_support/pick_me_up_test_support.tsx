@@ -24,7 +24,10 @@ export function promoEvent(
     readonly awayPrice?: number | undefined;
   } = {},
 ): AEvent {
-  const { sportId = '2', homePrice = 1.909, awayPrice = 2.5 } = options;
+  const { sportId = '2' } = options;
+  // An explicit undefined is a selection without a price.
+  const homePrice = 'homePrice' in options ? options.homePrice : 1.909;
+  const awayPrice = 'awayPrice' in options ? options.awayPrice : 2.5;
   const selection = (id: string, price: number | undefined) => ({
     id,
     status: 1,

@@ -37,16 +37,20 @@ export function AnimatedSlot({ slotKey, children, durationMs, className, testId 
     return () => clearTimeout(handle);
   }, [leaving, durationMs]);
 
+  // One flat list of keyed items: the outgoing one keeps its place in the tree, so it is not remounted.
+  const items = [
+    ...leaving.map((item) => (
+      <div key={item.key} data-phase="exit" aria-hidden="true" inert>
+        {item.content}
+      </div>
+    )),
+    <div key={slotKey} data-phase={hasSwitched ? 'enter' : 'shown'}>
+      {children}
+    </div>,
+  ];
   return (
     <div className={className} style={{ ['--slot-ms' as string]: `${durationMs}ms` }} data-testid={testId}>
-      {leaving.map((item) => (
-        <div key={item.key} data-phase="exit" aria-hidden="true" inert>
-          {item.content}
-        </div>
-      ))}
-      <div key={slotKey} data-phase={hasSwitched ? 'enter' : 'shown'}>
-        {children}
-      </div>
+      {items}
     </div>
   );
 }
