@@ -75,7 +75,7 @@ describe('the pick-me-up slip', () => {
     expect(bet()?.payout).toBe(125);
     fireEvent.click(hundredFifty as HTMLElement);
     expect(bet()?.stakeString).toBe('50');
-    const opacity = (chip: HTMLElement | undefined) => (chip?.parentElement as HTMLElement).style.opacity;
+    const opacity = (chip: HTMLElement | undefined) => chip?.parentElement?.style.opacity;
     expect(opacity(fifty)).toBe('1');
     expect(opacity(hundredFifty)).toBe('0.5');
   });
