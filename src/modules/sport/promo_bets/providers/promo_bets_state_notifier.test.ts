@@ -273,6 +273,16 @@ describe('ending the flow', () => {
     expect(services.closeNotification).not.toHaveBeenCalled();
   });
 
+  it('completes without giving the reward back when the dialog is dismissed after placing', async () => {
+    await teamChosen();
+    await flow().placeBet('pick_me_up');
+    services.shown[0]?.onClose?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(current().state).toBe('completed');
+    expect(services.repository.cancelled).toEqual([]);
+    expect(eventNames()).not.toContain('firstpick_skipped');
+  });
+
   it('does not skip again when its own close runs the dialog callback', async () => {
     await started(promoConfig(['e1']));
     flow().complete();
