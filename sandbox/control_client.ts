@@ -2,6 +2,28 @@ import type { FaultInput } from './faults';
 import { CONTROL_PREFIX } from './mounts';
 import type { RecordedRequest, RequestFilter } from './request_log';
 
+export interface PromoGrant {
+  readonly kind: 'pick_me_up' | 'spin_to_win';
+  /** The kind's feature flag for the player; on unless false. */
+  readonly flag?: boolean;
+  /** Top-level keys of the configuration to replace. */
+  readonly config?: Readonly<Record<string, unknown>>;
+  /** A whole configuration reply, answered as it is. */
+  readonly body?: unknown;
+}
+
+export interface PromoRecord {
+  readonly grants: readonly { kind: string; receipt: string; isSpent: boolean }[];
+  readonly placements: readonly {
+    body: Record<string, unknown>;
+    rewardReceipt: string | null;
+    playerSegment: string | null;
+    stake: number | null;
+    status: number;
+  }[];
+  readonly cancels: readonly { receipt: string; known: boolean }[];
+}
+
 /** Typed calls to the control API, for tests that drive a running sandbox. */
 export class SandboxControl {
   constructor(private readonly _sandboxUrl: string) {}
@@ -35,6 +57,21 @@ export class SandboxControl {
   async seed(kind: string, data: unknown): Promise<unknown> {
     const reply = await this._call('POST', '/seed', { kind, data });
     return typeof reply === 'object' && reply !== null && 'result' in reply ? reply.result : undefined;
+  }
+
+  /** Grants the player a promo bet of the kind (see `sandbox/routes/promo_bets.ts`). */
+  async grantPromo(playerId: string, grant: PromoGrant): Promise<unknown> {
+    return this._call('POST', `/promo-bets/${playerId}`, grant);
+  }
+
+  /** The player's next promo placement answers status 2. */
+  async failNextPromoPlacement(playerId: string): Promise<void> {
+    await this._call('POST', `/promo-bets/${playerId}/fail-next-placement`);
+  }
+
+  /** The player's promo grants, the placements the sandbox received and the cancels. */
+  async promoRecord(playerId: string): Promise<PromoRecord> {
+    return (await this._call('GET', `/promo-bets/${playerId}`)) as PromoRecord;
   }
 
   private async _call(method: string, path: string, body?: unknown): Promise<unknown> {

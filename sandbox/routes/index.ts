@@ -20,6 +20,7 @@ import { placeBetControlRoutes, placeBetRoutes } from './place_bet';
 import { playerStatisticsRoutes } from './player_statistics';
 import { playersRoutes } from './players';
 import { profileSquadsRoutes } from './profile_squads';
+import { promoBetsControlRoutes, promoBetsRoutes } from './promo_bets';
 import { promotionsRoutes } from './promotions';
 import { sharedPicksRouteEntries } from './shared_picks';
 import { smsCodesRoutes } from './sms_codes';
@@ -42,6 +43,7 @@ export const routeEntries: readonly RouteEntry[] = [
   { mount: API_PREFIX, routes: placeBetRoutes },
   { mount: API_PREFIX, routes: openPicksRoutes },
   { mount: API_PREFIX, routes: freePicksRoutes },
+  { mount: API_PREFIX, routes: promoBetsRoutes },
   { mount: API_PREFIX, routes: picksRoutes },
   { mount: API_PREFIX, routes: profileSquadsRoutes },
   { mount: API_PREFIX, routes: loyaltyRoutes },
@@ -56,6 +58,7 @@ export const routeEntries: readonly RouteEntry[] = [
   ...feedRouteEntries,
   { mount: CONTROL_PREFIX, routes: smsCodesRoutes },
   { mount: CONTROL_PREFIX, routes: placeBetControlRoutes },
+  { mount: CONTROL_PREFIX, routes: promoBetsControlRoutes },
   { mount: CONTROL_PREFIX, routes: loyaltyControlRoutes },
   { mount: CONTROL_PREFIX, routes: supportControlRoutes },
 ];

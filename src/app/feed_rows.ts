@@ -7,6 +7,7 @@ export interface FeedModules {
   readonly sportsbook: typeof import('@/modules/sport/sportsbook/sportsbook_registration');
   readonly dfs: typeof import('@/modules/dfs/dfs_registration');
   readonly wiring: typeof import('./feed_wiring');
+  readonly promoBets: typeof import('@/modules/sport/promo_bets/services/promo_bets_service');
 }
 
 interface FeedRowsLoad {
@@ -37,12 +38,13 @@ function firstPlayer({ ref }: ServiceLoadContext): Promise<void> {
 }
 
 async function loadFeedModules(): Promise<FeedModules> {
-  const [sportsbook, dfs, wiring] = await Promise.all([
+  const [sportsbook, dfs, wiring, promoBets] = await Promise.all([
     import('@/modules/sport/sportsbook/sportsbook_registration'),
     import('@/modules/dfs/dfs_registration'),
     import('./feed_wiring'),
+    import('@/modules/sport/promo_bets/services/promo_bets_service'),
   ]);
-  return { sportsbook, dfs, wiring };
+  return { sportsbook, dfs, wiring, promoBets };
 }
 
 /**

@@ -209,8 +209,14 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   row('PromotionsService'),
   row('FreePicksRepository'),
   row('FreePicksService'),
-  row('PromoBetsRepository'),
-  row('PromoBetsService'),
+  row(
+    'PromoBetsRepository',
+    feedRow(({ promoBets }, { registry }) => promoBets.registerPromoBetsRepository(registry)),
+  ),
+  row(
+    'PromoBetsService',
+    feedRow(({ promoBets }, { registry }) => promoBets.registerPromoBetsService(registry)),
+  ),
   row('DeepLinksService', registerDeepLinksService),
   row('TournamentsRepository'),
   row('TournamentsService'),

@@ -29,6 +29,10 @@ export class PickMeUpTutorialNotifier extends Notifier<PickMeUpTutorialStateMode
     const topEvents = this.ref.watch(topEventsOf);
     // Re-derived for the next configured event too: the tutorial follows the flow.
     this.ref.watch(eventIndexOf);
+    // A new run of the flow (a later sign-in) starts the tutorial from its first step.
+    this.ref.listen(flowStateOf, (_previous, next) => {
+      if (next === 'available') this.#stepIndex = 0;
+    });
     const eventConfig = flow.eventConfig;
     const event =
       eventConfig?.eventId === undefined

@@ -248,9 +248,15 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
   }
 
   // Every close ends here, the flow's own too: only a dialog dismissed mid-flow counts as a skip.
+  // A pick placed, or on its way, keeps its reward: that dismissal only completes.
   private onDialogClosed(): void {
     this.#isDialogQueued = false;
     if (!this.ref.mounted || this.state.state === 'completed') return;
+    if (this.state.state === 'completing' || this.isPlacingBet) {
+      this.log('dialog dismissed after placing, completing');
+      this.complete();
+      return;
+    }
     this.log('dialog dismissed, skipping');
     void this.skip();
   }

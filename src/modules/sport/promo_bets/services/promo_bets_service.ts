@@ -11,21 +11,27 @@ import {
   type PromoBetType,
 } from '../data/repositories/promo_bets_repository';
 
-/** Registers the promo bets' repository and service, once: their code comes with the start-up step. */
-export function registerPromoBets(registry: ServiceRegistry = serviceRegistry): void {
-  if (!registry.isRegistered(PromoBetsRepository)) {
-    registry.register(
-      PromoBetsRepository,
-      new PromoBetsRepository(registry.get(DioClient), PROMO_BETS_BASE_PATH),
-    );
-  }
+/** Registers the repository with the shared client and its base path, once. */
+export function registerPromoBetsRepository(registry: ServiceRegistry = serviceRegistry): void {
+  if (registry.isRegistered(PromoBetsRepository)) return;
+  registry.register(
+    PromoBetsRepository,
+    new PromoBetsRepository(registry.get(DioClient), PROMO_BETS_BASE_PATH),
+  );
+}
+
+export function registerPromoBetsService(registry: ServiceRegistry = serviceRegistry): void {
   if (!registry.isRegistered(PromoBetsService))
     registry.register(PromoBetsService, new PromoBetsService(registry));
 }
 
-/** The registry's service, registered first when the rows have not done it yet. */
+/**
+ * The registry's service. The service rows register both after the first sign-in; the start-up step
+ * may ask before they have, and then registers them itself.
+ */
 export function promoBetsService(registry: ServiceRegistry = serviceRegistry): PromoBetsService {
-  registerPromoBets(registry);
+  registerPromoBetsRepository(registry);
+  registerPromoBetsService(registry);
   return registry.get(PromoBetsService);
 }
 
