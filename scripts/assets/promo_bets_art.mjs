@@ -367,10 +367,18 @@ const buttonLayers = (palette, { pressed }) => {
         'Shine',
         [group('Shine', [rect(0, cy, 18, faceH - 14, 9), fill('#FFFFFF', 45)], { r: still(18) })],
         {
+          // Stays on the face and fades in and out, so it never shows beyond the pill.
           p: animated([
-            [0, [-40, 0, 0], 'inOut'],
-            [36, [w + 40, 0, 0]],
-            [op, [w + 40, 0, 0]],
+            [0, [44, 0, 0], 'inOut'],
+            [36, [w - 44, 0, 0]],
+            [op, [w - 44, 0, 0]],
+          ]),
+          o: animated([
+            [0, 0],
+            [8, 100],
+            [28, 100],
+            [36, 0],
+            [op, 0],
           ]),
         },
         op,

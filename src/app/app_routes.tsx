@@ -104,6 +104,14 @@ export function buildAppRoutes(ref: Ref): RouteObject[] {
       }),
     });
     routes.unshift({
+      path: '/__gallery/promo',
+      HydrateFallback: () => null,
+      lazy: async () => ({
+        Component: (await import('@/modules/sport/promo_bets/ui/gallery/promo_gallery_page'))
+          .PromoGalleryPage,
+      }),
+    });
+    routes.unshift({
       path: '/__gallery/statistics',
       HydrateFallback: () => null,
       lazy: async () => ({

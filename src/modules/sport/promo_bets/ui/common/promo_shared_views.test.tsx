@@ -1,8 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderPromo, setUpPromoViews } from '../../test_support/promo_views_test_support';
+import { createContainer } from '@/core/providers';
+import {
+  promoEvent,
+  publishPromoEvents,
+  rawSelection,
+  renderPromo,
+  setUpPromoViews,
+} from '../../test_support/promo_views_test_support';
+import { PayoutFlyingCoins } from './animations/payout_flying_coins';
 import { GradientBorderButton } from './gradient_border_button';
+import { PayoutLine } from './payout_line';
 import { PickUnavailable } from './pick_unavailable';
+import { TeamsSelection } from './teams_selection';
 
 vi.mock('lottie-react', () => ({
   Lottie: (props: { loop?: boolean }) => <div data-testid="lottie" data-loop={String(props.loop)} />,
@@ -89,5 +99,121 @@ describe('PickUnavailable', () => {
     expect(onNextEvent).not.toHaveBeenCalled();
     await advance(1);
     expect(onNextEvent).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TeamsSelection', () => {
+  const threeWay = [rawSelection('home', 2.1), rawSelection('draw', 3.4), rawSelection('away', 3.9)];
+  const twoWay = [rawSelection('home', 1.8), rawSelection('away', 2.2)];
+
+  it.each([
+    ['a three-way soccer market', '1', '243', '1', threeWay, ['Home e1', 'Away e1'], ['home', 'away'], 'vs'],
+    [
+      'a two-way market where home comes first',
+      '1',
+      '243',
+      '226',
+      twoWay,
+      ['Home e1', 'Away e1'],
+      ['home', 'away'],
+      'vs',
+    ],
+    ['an inverted region', '2', '4', '226', twoWay, ['Away e1', 'Home e1'], ['away', 'home'], '@'],
+    ['an inverted three-way market', '16', '4', '1', threeWay, ['Away e1', 'Home e1'], ['away', 'home'], '@'],
+  ])('orders %s', (_case, sportId, regionId, marketId, selections, names, chosen, separator) => {
+    const container = createContainer();
+    publishPromoEvents(container, [promoEvent('e1', { sportId, regionId, marketId, selections })]);
+    const onSelectTeam = vi.fn();
+    renderPromo(
+      <TeamsSelection
+        eventId="e1"
+        marketId={marketId}
+        selectedTeamId={undefined}
+        currencyMode="virtual"
+        onSelectTeam={onSelectTeam}
+      />,
+      { container },
+    );
+    const cards = screen.getAllByTestId('promo-team-card');
+    expect(cards.map((card) => card.getAttribute('aria-label'))).toEqual(names);
+    expect(screen.getByTestId('lightning')).toHaveTextContent(separator);
+    for (const card of cards) fireEvent.click(card);
+    expect(onSelectTeam.mock.calls.map(([, , , selection]) => (selection as { id: string }).id)).toEqual(
+      chosen,
+    );
+  });
+
+  it('shows only the separator for an event that is not among the top events', () => {
+    const container = createContainer();
+    publishPromoEvents(container, [promoEvent('e1')]);
+    renderPromo(
+      <TeamsSelection
+        eventId="e9"
+        marketId="226"
+        selectedTeamId={undefined}
+        currencyMode="virtual"
+        onSelectTeam={vi.fn()}
+      />,
+      { container },
+    );
+    expect(screen.queryAllByTestId('promo-team-card')).toHaveLength(0);
+    expect(screen.getByTestId('lightning')).toHaveTextContent('vs');
+  });
+
+  it('marks the chosen team and colours it by currency', () => {
+    const container = createContainer();
+    publishPromoEvents(container, [promoEvent('e1')]);
+    renderPromo(
+      <TeamsSelection
+        eventId="e1"
+        marketId="226"
+        selectedTeamId="e12"
+        currencyMode="real"
+        onSelectTeam={vi.fn()}
+      />,
+      { container },
+    );
+    const [home, away] = screen.getAllByTestId('promo-team-card');
+    expect(home).toHaveAttribute('aria-pressed', 'false');
+    expect(away).toHaveAttribute('aria-pressed', 'true');
+    expect(away).toHaveAttribute('data-currency', 'sweeps');
+  });
+});
+
+describe('PayoutLine', () => {
+  // The face of the outlined amount: the copy that is not decoration.
+  const amountText = () =>
+    screen.getByTestId('payout-amount').querySelector(':scope > span > span:not([aria-hidden])')?.textContent;
+
+  it.each([
+    ['real', 1234.56, '1,234.56'],
+    ['real', 1234.5, '1,234.50'],
+    ['virtual', 1234.56, '1,235'],
+  ] as const)('in %s mode counts up to %d and ends on %s', async (mode, payout, shown) => {
+    renderPromo(
+      <PayoutLine
+        payout={payout}
+        flyingCoins={<PayoutFlyingCoins currencyMode={mode} />}
+        currencyMode={mode}
+      />,
+    );
+    await advance(1000);
+    const halfway = Number(amountText()?.replace(/,/g, ''));
+    expect(halfway).toBeGreaterThan(payout * 0.4);
+    expect(halfway).toBeLessThan(payout * 0.6);
+    await advance(1100);
+    expect(amountText()).toBe(shown);
+    expect(screen.getByTestId('payout-amount')).toHaveAccessibleName(shown);
+  });
+
+  it('counts again from zero to a new payout', async () => {
+    const { rerender } = renderPromo(<PayoutLine payout={100} flyingCoins={null} currencyMode="virtual" />);
+    await advance(2100);
+    expect(amountText()).toBe('100');
+    rerender(<PayoutLine payout={250} flyingCoins={null} currencyMode="virtual" />);
+    await advance(500);
+    expect(Number(amountText())).toBeLessThan(100);
+    await advance(1600);
+    expect(amountText()).toBe('250');
   });
 });

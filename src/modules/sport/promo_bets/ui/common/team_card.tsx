@@ -1,0 +1,131 @@
+import { type KeyboardEvent, type ReactNode, useState } from 'react';
+import { useNotifier, useProvider } from '@/core/providers';
+import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
+import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
+import type { ATeam } from '@/modules/sport/sportsbook/data/feed/a_team';
+import { isRecord } from '@/modules/sport/sportsbook/data/feed/raw_json';
+import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
+import {
+  feedLeagueNameProvider,
+  feedSportNameProvider,
+} from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/feed_names_providers';
+import { OverviewMarketSelection } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/overview_market_selection';
+import {
+  retrieveTeamImageByNames,
+  retrieveTeamNameByNames,
+} from '@/modules/sport/sportsbook/utils/team_display';
+import { currencyLookOf } from './promo_assets';
+import styles from './team_card.module.css';
+
+/** The team choice of the flow: the raw market and selection as the feed holds them. */
+export type OnSelectPromoTeam = (teamId: string, event: AEvent, market: unknown, selection: unknown) => void;
+
+export interface TeamCardProps {
+  readonly event: AEvent;
+  readonly team: ATeam;
+  readonly market: unknown;
+  readonly selection: unknown;
+  readonly selectedTeamId: string | undefined;
+  readonly currencyMode: CurrencyMode;
+  readonly onSelectTeam: OnSelectPromoTeam;
+  /** Mirror the shirt left to right (the right-hand side of some sports). */
+  readonly flipImage: boolean;
+}
+
+/** The display name and picture of a team, as the event cards show them. */
+function useTeamLook(
+  event: AEvent,
+  team: ATeam,
+): { readonly name: string; readonly image: string | undefined } {
+  const sportName = useProvider(
+    feedSportNameProvider({ sportId: event.sportId, type: event.sportsbookType }),
+  );
+  const feedLeagueName = useProvider(
+    feedLeagueNameProvider({
+      sportId: event.sportId,
+      regionId: event.regionId,
+      leagueId: event.leagueId,
+      type: event.sportsbookType,
+      isLive: false,
+    }),
+  );
+  // Watched so a name table that arrives later shows the display names and pictures.
+  useProvider(sportsbookTranslationProvider);
+  const translations = useNotifier(sportsbookTranslationProvider);
+  const leagueName = feedLeagueName ?? event.leagueName;
+  return {
+    name: retrieveTeamNameByNames(translations, sportName, leagueName, team.name),
+    image: retrieveTeamImageByNames(translations, sportName, leagueName, team.name),
+  };
+}
+
+/** One side of the promo team choice: the shirt badge, the name and the price; tapped anywhere to choose it. */
+export function TeamCard({
+  event,
+  team,
+  market,
+  selection,
+  selectedTeamId,
+  currencyMode,
+  onSelectTeam,
+  flipImage,
+}: TeamCardProps) {
+  const { name, image } = useTeamLook(event, team);
+  const selected = selectedTeamId === team.id;
+  const choose = () => onSelectTeam(team.id, event, market, selection);
+  const onKeyDown = (keyEvent: KeyboardEvent) => {
+    if (keyEvent.key !== 'Enter' && keyEvent.key !== ' ') return;
+    keyEvent.preventDefault();
+    choose();
+  };
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the price inside is a button of its own, and buttons do not nest.
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.card}
+      data-currency={currencyLookOf(currencyMode)}
+      data-selected={selected}
+      aria-pressed={selected}
+      aria-label={name}
+      onClick={choose}
+      onKeyDown={onKeyDown}
+      data-testid="promo-team-card"
+      data-team-id={team.id}
+    >
+      <GradientBorder>
+        <div className={styles.panel}>
+          <span className={styles.badgeRoom} />
+          <span className={styles.name}>{name}</span>
+          <span className={styles.flex} />
+          {/* Not tappable itself: a tap on it chooses the card. */}
+          <div className={styles.selection}>
+            <OverviewMarketSelection
+              selection={isRecord(selection) ? selection : undefined}
+              event={event}
+              market={isRecord(market) ? market : undefined}
+              isTappable={false}
+              isSelected={selected}
+            />
+          </div>
+        </div>
+      </GradientBorder>
+      {image !== undefined ? <TeamShirt imageUrl={image} flip={flipImage} /> : null}
+    </div>
+  );
+}
+
+function GradientBorder({ children }: { readonly children: ReactNode }) {
+  return <div className={styles.border}>{children}</div>;
+}
+
+function TeamShirt({ imageUrl, flip }: { readonly imageUrl: string; readonly flip: boolean }) {
+  const [failedUrl, setFailedUrl] = useState<string | undefined>();
+  return (
+    <span className={styles.shirt} data-testid="promo-team-shirt" data-flip={flip}>
+      {failedUrl !== imageUrl ? (
+        <img src={imageUrl} alt="" className={styles.shirtImage} onError={() => setFailedUrl(imageUrl)} />
+      ) : null}
+    </span>
+  );
+}
