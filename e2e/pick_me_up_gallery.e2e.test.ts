@@ -16,7 +16,10 @@ async function overflowing(page: Page): Promise<string[]> {
           const box = element.getBoundingClientRect();
           return box.width > 0 && (box.left < -0.5 || box.right > width + 0.5);
         })
-        .map((element) => `${element.tagName} ${element.getAttribute('class') ?? ''}`)
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          return `${element.tagName} ${element.getAttribute('class') ?? ''} ${Math.round(box.left)}..${Math.round(box.right)}`;
+        })
     );
   });
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
 import { runActionWithCompletionLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { AppKeys } from '@/core_ui/utils/app_keys';
@@ -12,7 +12,7 @@ import { Step2 } from './pick_available_step_2';
 import { Step3 } from './pick_available_step_3';
 import { Step4 } from './pick_available_step_4';
 import { Step5 } from './pick_available_step_5';
-import { Step6 } from './pick_available_step_6';
+import { loadSlip, Step6 } from './pick_available_step_6';
 import styles from './pick_me_up_dialog.module.css';
 import { STEP_2_MS, STEP_4_MS } from './tutorial_scenes';
 import { tutorialTeamsOf } from './tutorial_teams';
@@ -28,6 +28,9 @@ export function PickAvailable({ onComplete }: { readonly onComplete: () => void 
   const flow = useNotifier(pickMeUpStateProvider);
   const index = tutorial.currentStepIndex;
   const teams = tutorialTeamsOf(tutorial);
+  useEffect(() => {
+    void loadSlip();
+  }, []);
 
   const onNextStep = () => {
     tutorialNotifier.nextStep();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { seedPickMeUp } from '../../test_support/pick_me_up_test_support';
 import { renderPromo, setUpPromoViews } from '../../test_support/promo_views_test_support';
-import { PickMeUpDialog } from './pick_me_up_dialog';
+import { loadDialogViews, PickMeUpDialog } from './pick_me_up_dialog';
 
 let container: ProviderContainer;
 
@@ -26,6 +26,7 @@ const highlighted = (side: 'left' | 'right') => within(card(side)).queryByTestId
 
 async function showScene(step: 1 | 3) {
   await seedPickMeUp(container, { step });
+  await loadDialogViews();
   renderPromo(<PickMeUpDialog />, { container });
 }
 

@@ -14,7 +14,8 @@ import {
   setFlowState,
 } from '../../test_support/pick_me_up_test_support';
 import { renderPromo, setUpPromoViews } from '../../test_support/promo_views_test_support';
-import { PickMeUpDialog } from './pick_me_up_dialog';
+import { loadSlip } from './pick_available_step_6';
+import { loadDialogViews, PickMeUpDialog } from './pick_me_up_dialog';
 
 let container: ProviderContainer;
 
@@ -43,6 +44,7 @@ function shownTexts(): string[] {
 async function showDialog(step: number, options: Parameters<typeof seedPickMeUp>[1] = {}) {
   vi.useFakeTimers();
   await seedPickMeUp(container, { ...options, step });
+  await loadDialogViews();
   return renderPromo(<PickMeUpDialog />, { container });
 }
 
@@ -246,6 +248,10 @@ describe('the slip step', () => {
     await showDialog(4);
     fireEvent.click(document.querySelector('[data-team-id] ')?.closest('button') as HTMLElement);
     fireEvent.click(screen.getByRole('button', { name: 'Place Pick' }));
+    // The slip's views load on their own.
+    await act(async () => {
+      await loadSlip();
+    });
     const holder = () => screen.getByTestId('pick-me-up-slip').parentElement as HTMLElement;
     expect(holder().hasAttribute('data-shown')).toBe(false);
     advance(199);
