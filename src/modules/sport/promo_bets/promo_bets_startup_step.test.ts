@@ -17,6 +17,10 @@ import {
   soccerEvent,
 } from './test_support/promo_bets_test_support';
 
+// The dialogs' views have their own tests; loading their code here only delays the first queueing.
+vi.mock('./ui/spin_to_win_dialog/spin_to_win_dialog', () => ({ SpinToWinDialog: () => null }));
+vi.mock('./ui/pick_me_up_dialog/pick_me_up_dialog', () => ({ PickMeUpDialog: () => null }));
+
 let services: PromoServices;
 
 function queue(): AppStartupService {

@@ -13,6 +13,10 @@ import {
 import { pickMeUpStateProvider } from './pick_me_up_state_provider';
 import { pickMeUpTutorialProvider } from './pick_me_up_tutorial_provider';
 
+// The dialogs' views have their own tests; loading their code here only delays the first queueing.
+vi.mock('../ui/spin_to_win_dialog/spin_to_win_dialog', () => ({ SpinToWinDialog: () => null }));
+vi.mock('../ui/pick_me_up_dialog/pick_me_up_dialog', () => ({ PickMeUpDialog: () => null }));
+
 let services: PromoServices;
 
 const flow = () => services.container.read(pickMeUpStateProvider.notifier);

@@ -18,6 +18,10 @@ import { pickMeUpStateProvider } from './pick_me_up_state_provider';
 import { TOP_EVENTS_TIMEOUT_MS } from './promo_bets_state_notifier';
 import { spinToWinStateProvider } from './spin_to_win_state_provider';
 
+// The dialogs' views have their own tests; loading their code here only delays the first queueing.
+vi.mock('../ui/spin_to_win_dialog/spin_to_win_dialog', () => ({ SpinToWinDialog: () => null }));
+vi.mock('../ui/pick_me_up_dialog/pick_me_up_dialog', () => ({ PickMeUpDialog: () => null }));
+
 let services: PromoServices;
 
 const flow = () => services.container.read(pickMeUpStateProvider.notifier);
