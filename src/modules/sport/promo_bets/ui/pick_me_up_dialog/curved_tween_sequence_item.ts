@@ -65,11 +65,8 @@ export interface Interval {
   readonly end: number;
 }
 
-export const WHOLE: Interval = { begin: 0, end: 1 };
-
-/** The progress inside `interval`, eased, of a controller at `progress`; the whole run stays linear. */
+/** The progress inside `interval`, eased, of a controller at `progress`. */
 export function intervalProgress(progress: number, interval: Interval): number {
-  if (interval === WHOLE) return clamp01(progress);
   if (progress <= interval.begin) return 0;
   if (progress >= interval.end) return 1;
   return easeInOut((progress - interval.begin) / (interval.end - interval.begin));
@@ -77,7 +74,6 @@ export function intervalProgress(progress: number, interval: Interval): number {
 
 /** The controller progress at which the eased interval reaches `value` (0 to 1); by bisection. */
 export function progressWhereIntervalReaches(value: number, interval: Interval): number {
-  if (interval === WHOLE) return clamp01(value);
   if (value <= 0) return interval.begin;
   if (value >= 1) return interval.end;
   let low = 0;
