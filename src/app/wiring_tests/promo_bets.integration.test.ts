@@ -33,8 +33,12 @@ import { userInfoRecord } from '@/test_support/user_info_record';
 import { wireFeedConsumers } from '../feed_wiring';
 
 // The dialogs' views have their own tests; loading their code here only delays the first queueing.
-vi.mock('@/modules/sport/promo_bets/ui/spin_to_win_dialog/spin_to_win_dialog', () => ({ SpinToWinDialog: () => null }));
-vi.mock('@/modules/sport/promo_bets/ui/pick_me_up_dialog/pick_me_up_dialog', () => ({ PickMeUpDialog: () => null }));
+vi.mock('@/modules/sport/promo_bets/ui/spin_to_win_dialog/spin_to_win_dialog', () => ({
+  SpinToWinDialog: () => null,
+}));
+vi.mock('@/modules/sport/promo_bets/ui/pick_me_up_dialog/pick_me_up_dialog', () => ({
+  PickMeUpDialog: () => null,
+}));
 
 const AVA = 'pl_1001';
 

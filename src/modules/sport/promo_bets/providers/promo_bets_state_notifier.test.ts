@@ -114,6 +114,13 @@ describe('PromoBetsStateNotifier.start', () => {
       state: 'spin',
       currentEventIndex: 0,
     });
+    spin.goToSelectTeams();
+    expect(services.container.read(spinToWinStateProvider).state).toBe('selectTeam');
+
+    spin.complete();
+    // The wheel's timer of a dialog already closed.
+    spin.goToSelectTeams();
+    expect(services.container.read(spinToWinStateProvider).state).toBe('completed');
   });
 
   it('completes at once, showing nothing, when no configured event is open', async () => {
