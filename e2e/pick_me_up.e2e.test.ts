@@ -138,7 +138,8 @@ describe('the pick-me-up tutorial after a refused placement', () => {
     const record = await control<PromoRecord>('GET', `/promo-bets/${player.playerId}`);
     expect(record.placements.map((placement) => placement.status)).toEqual([2]);
     expect(record.grants[0]?.isSpent).toBe(false);
+    // The new pick goes back to the team choice, on the next configured event.
     await page.getByText('Grab a new pick').tap();
-    await page.getByTestId('pick-me-up-steps').waitFor({ timeout: 10_000 });
+    await step(page, 5).waitFor({ timeout: 10_000 });
   });
 });
