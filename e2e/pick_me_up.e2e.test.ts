@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { afterSplash, control, screenshot, stack } from './harness';
-import { loggedRequests, phoneForBlock, seedPlayer, signInThroughHooks } from './journeys';
+import { finishStartUp, loggedRequests, phoneForBlock, seedPlayer, signInThroughHooks } from './journeys';
 
 const CONFIGURATION = '/api/promo-bets/pick-me-up/configuration';
 
 interface PromoRecord {
   readonly grants: { readonly receipt: string; readonly isSpent: boolean }[];
+  readonly cancels: { readonly receipt: string; readonly known: boolean }[];
   readonly placements: {
     readonly rewardReceipt: string | null;
     readonly playerSegment: string | null;
@@ -41,6 +42,15 @@ async function openTutorial(page: Page, playerId: string) {
   await untilPromoAsked(page);
   await page.getByTestId('pick-me-up-step-1').waitFor({ timeout: 20_000 });
   return player;
+}
+
+const startUpCompleted = (page: Page) =>
+  page.locator('[data-testid="app-main-shell"][data-startup-flow="completed"]');
+
+/** The queue goes on past the promo step to its end. */
+async function queueRunsToItsEnd(page: Page): Promise<void> {
+  await finishStartUp(page);
+  expect(await startUpCompleted(page).count()).toBe(1);
 }
 
 const step = (page: Page, number: number) =>
@@ -108,6 +118,33 @@ describe('the pick-me-up tutorial', () => {
     await expect
       .poll(() => page.locator('[data-currency]').first().getAttribute('data-currency'))
       .toBe('coins');
+    await queueRunsToItsEnd(page);
+  });
+});
+
+describe('the pick-me-up tutorial skipped', () => {
+  const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+
+  beforeAll(async () => {
+    await control('POST', '/feed/walk', { rate: 0 });
+  });
+  afterAll(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('"Skip Tutorial" gives the reward back and the start-up goes on', async () => {
+    const { page } = phone;
+    const player = await openTutorial(page, 'pl_1001');
+    await page.clock.resume();
+    await page.getByText('Skip Tutorial').tap();
+    await page.getByTestId('pick-me-up-dialog').waitFor({ state: 'detached', timeout: 10_000 });
+    const record = await control<PromoRecord>('GET', `/promo-bets/${player.playerId}`);
+    expect(record.cancels).toEqual([
+      expect.objectContaining({ receipt: record.grants[0]?.receipt, known: true }),
+    ]);
+    expect(record.placements).toEqual([]);
+    await queueRunsToItsEnd(page);
   });
 });
 
@@ -141,5 +178,15 @@ describe('the pick-me-up tutorial after a refused placement', () => {
     // The new pick goes back to the team choice, on the next configured event.
     await page.getByText('Grab a new pick').tap();
     await step(page, 5).waitFor({ timeout: 10_000 });
+
+    // The kept reward pays the second try, and the queue goes on after it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await chooseTeamAndChip(page);
+    await page.getByTestId('bet-slip-place-button').tap();
+    await page.clock.resume();
+    await page.getByTestId('pick-me-up-dialog').waitFor({ state: 'detached', timeout: 30_000 });
+    const after = await control<PromoRecord>('GET', `/promo-bets/${player.playerId}`);
+    expect(after.placements.map((placement) => placement.status)).toEqual([2, 1]);
+    await queueRunsToItsEnd(page);
   });
 });
