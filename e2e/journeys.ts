@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
+import type { PromoGrant } from '../sandbox/control_client';
 import { control, launchPhone, type Phone } from './harness';
 import { pollUntil } from './poll';
 
@@ -71,11 +72,18 @@ export function phoneForBlock({
   };
 }
 
-export async function seedPlayer(id = 'pl_1001'): Promise<SeededPlayer> {
+export interface SeedPlayerOptions {
+  /** Grants a promo bet, its flag on: the dialog opens at the start-up step after sign-in. */
+  readonly promo?: PromoGrant;
+}
+
+/** Seeds the player's sign-in; seeded players get no promo bet unless `promo` asks for one. */
+export async function seedPlayer(id = 'pl_1001', options: SeedPlayerOptions = {}): Promise<SeededPlayer> {
   const { result } = await control<{ result: SeededPlayer }>('POST', '/seed', {
     kind: 'player',
     data: { id },
   });
+  if (options.promo !== undefined) await control('POST', `/promo-bets/${id}`, options.promo);
   return result;
 }
 

@@ -62,6 +62,13 @@ try {
   });
   const { result } = await response.json();
   if (result?.email) demo = `\n  Sign in as ${result.email} / ${result.password}`;
+  // The demo player is greeted by the pick-me-up promo once per run of the sandbox.
+  const promo = await fetch(`${stack.sandboxUrl}/__control/promo-bets/pl_1001`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ kind: 'pick_me_up' }),
+  });
+  if (promo.ok) demo += ' (a free pick-me-up promo waits after sign-in)';
 } catch {
   // The app works without it; the player can sign up instead.
 }

@@ -128,6 +128,15 @@ export function buildAppRoutes(ref: Ref): RouteObject[] {
       }),
     });
     routes.unshift({
+      path: '/__gallery/pick-me-up',
+      HydrateFallback: () => null,
+      lazy: async () => ({
+        Component: (
+          await import('@/modules/sport/promo_bets/ui/pick_me_up_dialog/gallery/pick_me_up_gallery_page')
+        ).PickMeUpGalleryPage,
+      }),
+    });
+    routes.unshift({
       path: '/__gallery/sportsbook',
       HydrateFallback: () => null,
       lazy: async () => ({

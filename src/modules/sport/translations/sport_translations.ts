@@ -5,6 +5,7 @@ import { enUSDailyPicks } from './en_us_daily_picks';
 import { enUSEventVideo } from './en_us_event_video';
 import { enUSFreePicks } from './en_us_free_picks';
 import { enUSMyPicks } from './en_us_my_picks';
+import { enUSPickMeUp } from './en_us_pick_me_up';
 import { enUSPromoBets } from './en_us_promo_bets';
 import { enUSPromotions } from './en_us_promotions';
 import { enUSSlipFill } from './en_us_slip_fill';
@@ -37,6 +38,7 @@ export const enUSSport = mergeTables(
   enUSMyPicks,
   enUSPromotions,
   enUSPromoBets,
+  enUSPickMeUp,
 );
 
 addTranslations(enUSSport);

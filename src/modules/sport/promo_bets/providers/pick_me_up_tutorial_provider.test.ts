@@ -4,6 +4,7 @@ import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
 import {
   openMarket,
   type PromoServices,
+  placedResult,
   promoConfig,
   registerPromoServices,
   signInPlayer,
@@ -12,6 +13,10 @@ import {
 } from '../test_support/promo_bets_test_support';
 import { pickMeUpStateProvider } from './pick_me_up_state_provider';
 import { pickMeUpTutorialProvider } from './pick_me_up_tutorial_provider';
+
+// The dialogs' views have their own tests; loading their code here only delays the first queueing.
+vi.mock('../ui/spin_to_win_dialog/spin_to_win_dialog', () => ({ SpinToWinDialog: () => null }));
+vi.mock('../ui/pick_me_up_dialog/pick_me_up_dialog', () => ({ PickMeUpDialog: () => null }));
 
 let services: PromoServices;
 
@@ -97,6 +102,22 @@ describe('the tutorial state', () => {
     flow().nextEvent();
     expect(current()).toMatchObject({ currentStepIndex: 3, event: { id: 'e2' } });
     expect(current().firstTeam?.id).toBe('e2h');
+  });
+
+  it('goes back to the team choice on the next event after a failed placement', async () => {
+    await started([soccerEvent('e1'), soccerEvent('e2')]);
+    const { event, market, firstTeam, firstSelection } = current();
+    if (event === undefined || firstTeam === undefined) throw new Error('no event');
+    for (let step = 0; step < 4; step++) tutorial().nextStep();
+    flow().selectTeam(firstTeam.id, event, market, firstSelection);
+    tutorial().initBet();
+    services.repository.placeReply = { betResults: [placedResult(2)] };
+    await tutorial().placeBet(services.container.read(betSlipProvider));
+    expect(current().currentStepIndex).toBe(5);
+
+    flow().nextEvent();
+
+    expect(current()).toMatchObject({ currentStepIndex: 4, event: { id: 'e2' } });
   });
 
   it('starts again from the first step when the flow runs again', async () => {

@@ -9,6 +9,8 @@ import {
 import { promoTeamsOf } from '../utils/promo_teams';
 import { pickMeUpStateProvider } from './pick_me_up_state_provider';
 
+/** The step where the player chooses a team. */
+export const TEAM_CHOICE_STEP = 4;
 /** The tutorial's last step: the slip. */
 export const LAST_TUTORIAL_STEP = 5;
 
@@ -19,16 +21,25 @@ const flowStateOf = select(pickMeUpStateProvider, (state) => state.state);
 /**
  * The pick-me-up tutorial: what it shows of the configured event, derived from the flow and the
  * feed, and the step on screen. The step is the player's and survives a new derivation (a new
- * top-events list, the flow moving to the next event); only `nextStep` moves it.
+ * top-events list, the flow moving to the next event); only `nextStep` moves it on, and a move to
+ * the next event from the slip goes back to the team choice.
  */
 export class PickMeUpTutorialNotifier extends Notifier<PickMeUpTutorialStateModel> {
   #stepIndex = 0;
+  /** The configured event the step belongs to. */
+  #eventIndex: number | undefined;
 
   build(): PickMeUpTutorialStateModel {
     const flow = this.ref.watch(pickMeUpStateProvider.notifier);
     const topEvents = this.ref.watch(topEventsOf);
-    // Re-derived for the next configured event too: the tutorial follows the flow.
-    this.ref.watch(eventIndexOf);
+    // Re-derived for the next configured event too: the tutorial follows the flow. The choice made
+    // on the old event does not carry over, so a player past it chooses again.
+    const eventIndex = this.ref.watch(eventIndexOf);
+    if (eventIndex !== undefined && eventIndex >= 0) {
+      const isNewEvent = this.#eventIndex !== undefined && eventIndex !== this.#eventIndex;
+      if (isNewEvent && this.#stepIndex > TEAM_CHOICE_STEP) this.#stepIndex = TEAM_CHOICE_STEP;
+      this.#eventIndex = eventIndex;
+    }
     // A new run of the flow (a later sign-in) starts the tutorial from its first step.
     this.ref.listen(flowStateOf, (_previous, next) => {
       if (next === 'available') this.#stepIndex = 0;

@@ -114,6 +114,13 @@ describe('PromoBetsStateNotifier.start', () => {
       state: 'spin',
       currentEventIndex: 0,
     });
+    spin.goToSelectTeams();
+    expect(services.container.read(spinToWinStateProvider).state).toBe('selectTeam');
+
+    spin.complete();
+    // The wheel's timer of a dialog already closed.
+    spin.goToSelectTeams();
+    expect(services.container.read(spinToWinStateProvider).state).toBe('completed');
   });
 
   it('completes at once, showing nothing, when no configured event is open', async () => {
@@ -275,6 +282,16 @@ describe('ending the flow', () => {
     expect(eventNames()).toEqual(['firstpick_open', 'firstpick_skipped']);
     // The dialog is gone already: nothing else is closed.
     expect(services.closeNotification).not.toHaveBeenCalled();
+  });
+
+  it('completes without giving the reward back when the dialog is dismissed after placing', async () => {
+    await teamChosen();
+    await flow().placeBet('pick_me_up');
+    services.shown[0]?.onClose?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(current().state).toBe('completed');
+    expect(services.repository.cancelled).toEqual([]);
+    expect(eventNames()).not.toContain('firstpick_skipped');
   });
 
   it('does not skip again when its own close runs the dialog callback', async () => {

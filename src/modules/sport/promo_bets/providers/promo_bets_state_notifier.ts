@@ -25,7 +25,6 @@ import { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_mode
 import { isPlaced } from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_response_model';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
-import { childOf } from '@/modules/sport/sportsbook/data/feed/raw_json';
 import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
 import {
   INITIAL_PROMO_BETS_STATE,
@@ -36,23 +35,12 @@ import {
 } from '../data/models/promo_bets_models';
 import type { PromoBetType } from '../data/repositories/promo_bets_repository';
 import { type PromoBetsService, promoBetsService } from '../services/promo_bets_service';
+import { errorText, findAvailableEventIndex, priceOf } from '../utils/promo_events';
 
 /** How long `start` waits for the feed's top events before it gives the start-up queue back. */
 export const TOP_EVENTS_TIMEOUT_MS = 10_000;
 
 const topEventsOf = select(sportsbookFeedProvider, (feed) => feed.topEvents);
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function priceOf(selection: unknown): number | undefined {
-  const price = childOf(selection, 'price');
-  if (typeof price === 'number' && Number.isFinite(price)) return price;
-  if (typeof price === 'string' && price.trim() !== '' && Number.isFinite(Number(price)))
-    return Number(price);
-  return undefined;
-}
 
 /**
  * The flow both promo kinds share: the start-up step asks `available`, then calls `start`; the
@@ -189,21 +177,9 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
 
   /** The index of the first configured event from `from` on that is a top event with its market open; -1 when none. */
   protected findAvailableEvent(from: number): number {
-    const events = this.promoConfig?.events;
-    if (events === undefined || from >= events.length) return -1;
-    this.log(`looking for event with  market available, events=${events.length}`);
-    const topEvents = this.ref.read(topEventsOf);
-    for (let index = Math.max(from, 0); index < events.length; index++) {
-      const { eventId, marketId } = events[index] as PromoBetEventModel;
-      const event = topEvents.find((candidate) => candidate.id === eventId);
-      if (event === undefined || marketId === undefined) continue;
-      if (event.isMarketAvailable(marketId)) {
-        this.log(`Event ${event.id} (${index}) market ${marketId} is available`);
-        return index;
-      }
-      this.log(`Event ${event.id} (${index}) market ${marketId} is NOT available`);
-    }
-    return -1;
+    return findAvailableEventIndex(this.promoConfig?.events, this.ref.read(topEventsOf), from, (text) =>
+      this.log(text),
+    );
   }
 
   protected async startFlow(): Promise<void> {
@@ -248,9 +224,15 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
   }
 
   // Every close ends here, the flow's own too: only a dialog dismissed mid-flow counts as a skip.
+  // A pick placed, or on its way, keeps its reward: that dismissal only completes.
   private onDialogClosed(): void {
     this.#isDialogQueued = false;
     if (!this.ref.mounted || this.state.state === 'completed') return;
+    if (this.state.state === 'completing' || this.isPlacingBet) {
+      this.log('dialog dismissed after placing, completing');
+      this.complete();
+      return;
+    }
     this.log('dialog dismissed, skipping');
     void this.skip();
   }

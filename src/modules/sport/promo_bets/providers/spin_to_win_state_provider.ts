@@ -39,14 +39,14 @@ export class SpinToWinStateNotifier extends PromoBetsStateNotifier {
     return items.map((item) => (isReal ? item.sweeps : item.coins) ?? 0);
   }
 
-  /** From the wheel to the team choice. */
+  /** From the wheel to the team choice; a late timer of a wheel already left does nothing. */
   goToSelectTeams(): void {
-    this.setState({ state: 'selectTeam' });
+    if (this.current.state === 'spin') this.setState({ state: 'selectTeam' });
   }
 
-  /** Back to the wheel. */
+  /** Back to the wheel, while the flow is open. */
   goToSpin(): void {
-    this.setState({ state: 'spin' });
+    if (this.current.state === 'selectTeam') this.setState({ state: 'spin' });
   }
 }
 

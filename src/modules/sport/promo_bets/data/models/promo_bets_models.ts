@@ -1,101 +1,23 @@
-import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
-import type { ATeam } from '@/modules/sport/sportsbook/data/feed/a_team';
+import {
+  copied,
+  isAbsent,
+  listsEqual,
+  optionalBool,
+  optionalList,
+  optionalNumber,
+  optionalText,
+  requireObject,
+  textForm,
+} from './promo_bets_json';
+
+export { type JsonObject, PromoBetsFormatError, rawEquals } from './promo_bets_json';
+export * from './promo_bets_state_models';
 
 /**
- * The promo bets' values: the server's configuration (read from and written back to JSON), the
- * flow's state and the pick-me-up tutorial's state. Readers fail on a value of the wrong JSON
- * type; an absent or null value is none.
+ * The promo bets' configuration as the server sends it, read from and written back to JSON.
+ * Readers fail on a value of the wrong JSON type; an absent or null value is none. The flow's and
+ * the tutorial's states are in `promo_bets_state_models.ts`.
  */
-
-export type JsonObject = Readonly<Record<string, unknown>>;
-
-export class PromoBetsFormatError extends TypeError {}
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function kindOf(value: unknown): string {
-  return value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
-}
-
-function wrongKind(record: string, key: string, value: unknown): PromoBetsFormatError {
-  return new PromoBetsFormatError(`${record}: "${key}" is not of the expected kind (${kindOf(value)})`);
-}
-
-function requireObject(value: unknown, record: string): JsonObject {
-  if (!isJsonObject(value)) throw wrongKind(record, '(record)', value);
-  return value;
-}
-
-function isAbsent(value: unknown): value is null | undefined {
-  return value === undefined || value === null;
-}
-
-function optionalText(json: JsonObject, key: string, record: string): string | undefined {
-  const value = json[key];
-  if (isAbsent(value)) return undefined;
-  if (typeof value === 'string') return value;
-  throw wrongKind(record, key, value);
-}
-
-function optionalNumber(json: JsonObject, key: string, record: string): number | undefined {
-  const value = json[key];
-  if (isAbsent(value)) return undefined;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  throw wrongKind(record, key, value);
-}
-
-function optionalBool(json: JsonObject, key: string, record: string): boolean | undefined {
-  const value = json[key];
-  if (isAbsent(value)) return undefined;
-  if (typeof value === 'boolean') return value;
-  throw wrongKind(record, key, value);
-}
-
-function optionalList<T>(
-  json: JsonObject,
-  key: string,
-  record: string,
-  read: (value: unknown) => T,
-): readonly T[] | undefined {
-  const value = json[key];
-  if (isAbsent(value)) return undefined;
-  if (!Array.isArray(value)) throw wrongKind(record, key, value);
-  return Object.freeze(value.map((entry) => read(entry)));
-}
-
-/** Keeps the fields a copy does not pass; a field passed as undefined becomes none. */
-function copied<T extends object>(current: T, changes: Partial<T>): T {
-  const next = { ...current } as Record<string, unknown>;
-  for (const key of Object.keys(changes)) next[key] = (changes as Record<string, unknown>)[key];
-  return Object.freeze(next) as T;
-}
-
-function listsEqual<T>(
-  a: readonly T[] | undefined,
-  b: readonly T[] | undefined,
-  equals: (x: T, y: T) => boolean,
-): boolean {
-  if (a === b) return true;
-  if (a === undefined || b === undefined || a.length !== b.length) return false;
-  return a.every((item, index) => equals(item, b[index] as T));
-}
-
-function textOfValue(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (Array.isArray(value)) return `[${value.map(textOfValue).join(', ')}]`;
-  if (value instanceof Map) return `{${[...value].map(([k, v]) => `${k}: ${textOfValue(v)}`).join(', ')}}`;
-  if (typeof value === 'object' && 'id' in value && 'name' in value) {
-    return `${(value as { name: unknown }).name}`;
-  }
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
-function textForm(typeName: string, fields: readonly (readonly [string, unknown])[]): string {
-  return `${typeName}(${fields.map(([name, value]) => `${name}: ${textOfValue(value)}`).join(', ')})`;
-}
 
 // --- configuration item -------------------------------------------------------------------------
 
@@ -372,153 +294,3 @@ export function quickCoinsValues(config: PromoBetsConfigModel | undefined): read
   }
   return Object.freeze(values);
 }
-
-// --- flow state ---------------------------------------------------------------------------------
-
-/** Where the flow is, in this order. */
-export const PROMO_BETS_STATES = [
-  'notStarted',
-  'available',
-  'learn',
-  'spin',
-  'selectTeam',
-  'failed',
-  'completing',
-  'completed',
-] as const;
-export type PromoBetsState = (typeof PROMO_BETS_STATES)[number];
-
-export interface PromoBetsStateModel {
-  readonly state: PromoBetsState;
-  /** Index into the configuration's events of the event on offer; -1 once no further one was found. */
-  readonly currentEventIndex?: number;
-  readonly selectedTeamId?: string;
-  /** The chosen team's card is the right-hand one. */
-  readonly isSelectedTeamRight?: boolean;
-  /** Selection price × reward amount of the chosen team. */
-  readonly payout?: number;
-}
-
-export const INITIAL_PROMO_BETS_STATE: PromoBetsStateModel = Object.freeze({
-  state: 'notStarted',
-  currentEventIndex: undefined,
-  selectedTeamId: undefined,
-  isSelectedTeamRight: undefined,
-  payout: undefined,
-});
-
-type PromoBetsStateChanges = Partial<Omit<PromoBetsStateModel, 'state'>> & {
-  readonly state?: PromoBetsState;
-};
-
-function stateToJson(model: PromoBetsStateModel): Record<string, unknown> {
-  return {
-    state: model.state,
-    currentEventIndex: model.currentEventIndex ?? null,
-    selectedTeamId: model.selectedTeamId ?? null,
-    isSelectedTeamRight: model.isSelectedTeamRight ?? null,
-    payout: model.payout ?? null,
-  };
-}
-
-export const PromoBetsStateModel = {
-  create: (fields: PromoBetsStateChanges = {}): PromoBetsStateModel =>
-    PromoBetsStateModel.copyWith(INITIAL_PROMO_BETS_STATE, fields),
-  /** The state itself cannot be cleared: an undefined `state` keeps the current one. */
-  copyWith: (model: PromoBetsStateModel, changes: PromoBetsStateChanges): PromoBetsStateModel => {
-    const next = copied(model, changes);
-    return next.state === undefined ? Object.freeze({ ...next, state: model.state }) : next;
-  },
-  toJson: stateToJson,
-  equals: (a: PromoBetsStateModel, b: PromoBetsStateModel): boolean =>
-    a.state === b.state &&
-    a.currentEventIndex === b.currentEventIndex &&
-    a.selectedTeamId === b.selectedTeamId &&
-    a.isSelectedTeamRight === b.isSelectedTeamRight &&
-    a.payout === b.payout,
-  toText: (model: PromoBetsStateModel): string =>
-    textForm('PromoBetsStateModel', Object.entries(stateToJson(model))),
-};
-
-// --- tutorial state -----------------------------------------------------------------------------
-
-/** The pick-me-up tutorial: the step on screen and what it shows of the configured event. */
-export interface PickMeUpTutorialStateModel {
-  /** 0 to 5. */
-  readonly currentStepIndex: number;
-  readonly event?: AEvent;
-  readonly marketId?: string;
-  /** The raw market under `marketId`. */
-  readonly market?: unknown;
-  /** The market's raw selections by id, in the feed's order. */
-  readonly selections?: ReadonlyMap<string, unknown>;
-  /** Shown on the left. */
-  readonly firstTeam?: ATeam;
-  /** Shown on the right. */
-  readonly secondTeam?: ATeam;
-  readonly firstSelection?: unknown;
-  readonly secondSelection?: unknown;
-}
-
-export const INITIAL_TUTORIAL_STATE: PickMeUpTutorialStateModel = Object.freeze({ currentStepIndex: 0 });
-
-/** Raw feed values compared by content: maps and lists in their order, records by key. */
-export function rawEquals(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (a instanceof Map || b instanceof Map) {
-    if (!(a instanceof Map) || !(b instanceof Map) || a.size !== b.size) return false;
-    const left = [...a];
-    const right = [...b];
-    return left.every(([key, value], index) => {
-      const other = right[index];
-      return other !== undefined && other[0] === key && rawEquals(value, other[1]);
-    });
-  }
-  if (Array.isArray(a) || Array.isArray(b)) {
-    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-    return a.every((value, index) => rawEquals(value, b[index]));
-  }
-  if (isJsonObject(a) && isJsonObject(b)) {
-    const keys = Object.keys(a);
-    if (keys.length !== Object.keys(b).length) return false;
-    return keys.every((key, index) => Object.keys(b)[index] === key && rawEquals(a[key], b[key]));
-  }
-  return false;
-}
-
-export const PickMeUpTutorialStateModel = {
-  create: (fields: Partial<PickMeUpTutorialStateModel> = {}): PickMeUpTutorialStateModel =>
-    PickMeUpTutorialStateModel.copyWith(INITIAL_TUTORIAL_STATE, fields),
-  copyWith: (
-    model: PickMeUpTutorialStateModel,
-    changes: Partial<PickMeUpTutorialStateModel>,
-  ): PickMeUpTutorialStateModel => {
-    const next = copied(model, changes);
-    return next.currentStepIndex === undefined
-      ? Object.freeze({ ...next, currentStepIndex: model.currentStepIndex })
-      : next;
-  },
-  /** The raw maps by content; the event and the teams by identity, as the feed keeps them. */
-  equals: (a: PickMeUpTutorialStateModel, b: PickMeUpTutorialStateModel): boolean =>
-    a.currentStepIndex === b.currentStepIndex &&
-    a.event === b.event &&
-    a.marketId === b.marketId &&
-    rawEquals(a.market, b.market) &&
-    rawEquals(a.selections, b.selections) &&
-    a.firstTeam === b.firstTeam &&
-    a.secondTeam === b.secondTeam &&
-    rawEquals(a.firstSelection, b.firstSelection) &&
-    rawEquals(a.secondSelection, b.secondSelection),
-  toText: (model: PickMeUpTutorialStateModel): string =>
-    textForm('PickMeUpTutorialStateModel', [
-      ['currentStepIndex', model.currentStepIndex],
-      ['event', model.event?.id],
-      ['marketId', model.marketId],
-      ['market', model.market],
-      ['selections', model.selections],
-      ['firstTeam', model.firstTeam],
-      ['secondTeam', model.secondTeam],
-      ['firstSelection', model.firstSelection],
-      ['secondSelection', model.secondSelection],
-    ]),
-};

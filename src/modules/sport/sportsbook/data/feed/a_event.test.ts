@@ -158,6 +158,8 @@ describe('market availability', () => {
     ['a suspended market', market([selection(1.5)], { isSuspended: true }), false],
     ['no selections', market([]), false],
     ['a market without a name', market([selection(1.5)], { name: undefined }), false],
+    ['a market id written as text', market([selection(1.5)], { id: '7' }), true],
+    ['a market without an id', market([selection(1.5)], { id: undefined }), false],
   ])('%s gives %s', (_, raw, available) => {
     const event = new AEvent({ id: 1, markets: new Map([['7', raw]]) }, '2', '3', '4');
     expect(event.isMarketAvailable('7')).toBe(available);

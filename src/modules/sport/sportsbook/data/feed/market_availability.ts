@@ -13,7 +13,9 @@ export function isMarketAvailable(market: unknown): boolean {
   const isVisible = childOf(market, 'isVisible');
   const isSuspended = childOf(market, 'isSuspended');
   const selections = childOf(market, 'selections');
-  if (typeof id !== 'number' || typeof name !== 'string') return false;
+  // Ids come as numbers or as texts (the top events write them as texts), as selection ids do.
+  if ((typeof id !== 'number' && (typeof id !== 'string' || id === '')) || typeof name !== 'string')
+    return false;
   if (typeof isVisible !== 'boolean' || typeof isSuspended !== 'boolean' || !isLevel(selections))
     return false;
   if (isSuspended || !isVisible || sizeOf(selections) === 0) return false;

@@ -1,0 +1,192 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterSplash, control, screenshot, stack } from './harness';
+import { finishStartUp, loggedRequests, phoneForBlock, seedPlayer, signInThroughHooks } from './journeys';
+
+const CONFIGURATION = '/api/promo-bets/pick-me-up/configuration';
+
+interface PromoRecord {
+  readonly grants: { readonly receipt: string; readonly isSpent: boolean }[];
+  readonly cancels: { readonly receipt: string; readonly known: boolean }[];
+  readonly placements: {
+    readonly rewardReceipt: string | null;
+    readonly playerSegment: string | null;
+    readonly status: number;
+  }[];
+}
+
+/** Answers the start-up pop-ups before the promo step until its configuration has been asked for. */
+async function untilPromoAsked(page: Page): Promise<void> {
+  const dialog = page.getByTestId('notification-dialog');
+  const deadline = Date.now() + 60_000;
+  while ((await loggedRequests(CONFIGURATION)).length === 0) {
+    if (Date.now() > deadline) throw new Error('the promo step never asked for its configuration');
+    if (await dialog.isVisible()) {
+      await dialog.getByRole('button').first().tap();
+      await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+    } else {
+      await page.waitForTimeout(250);
+    }
+  }
+}
+
+/** Signs a player with a pick-me-up promo in and waits for the tutorial's first step. */
+async function openTutorial(page: Page, playerId: string) {
+  const player = await seedPlayer(playerId, { promo: { kind: 'pick_me_up' } });
+  await page.clock.install();
+  await page.goto(stack().appUrl);
+  await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
+  expect(await signInThroughHooks(page, player)).toBe(player.playerId);
+  await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
+  await afterSplash(page);
+  await untilPromoAsked(page);
+  await page.getByTestId('pick-me-up-step-1').waitFor({ timeout: 20_000 });
+  return player;
+}
+
+const startUpCompleted = (page: Page) =>
+  page.locator('[data-testid="app-main-shell"][data-startup-flow="completed"]');
+
+/** The queue goes on past the promo step to its end. */
+async function queueRunsToItsEnd(page: Page): Promise<void> {
+  await finishStartUp(page);
+  expect(await startUpCompleted(page).count()).toBe(1);
+}
+
+const step = (page: Page, number: number) =>
+  page.locator(`[data-phase]:not([data-phase="exit"]) > [data-testid="pick-me-up-step-${number}"]`);
+
+/** Plays the tutorial on the page's clock from "Let's see" to the team choice. */
+async function playToChoice(page: Page): Promise<void> {
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.getByRole('button', { name: "Let's see" }).tap();
+  await page.clock.runFor(200);
+  await step(page, 2).waitFor();
+  await page.clock.runFor(4900);
+  expect(await step(page, 3).count()).toBe(0);
+  await page.clock.runFor(100);
+  await step(page, 3).waitFor();
+  await page.clock.runFor(1500);
+  await step(page, 4).waitFor();
+  await page.clock.runFor(3500);
+  await step(page, 5).waitFor();
+}
+
+/** Chooses the right-hand team and the first chip on the slip. */
+async function chooseTeamAndChip(page: Page): Promise<void> {
+  const cards = step(page, 5).getByTestId('pick-me-up-team-card');
+  await cards.nth(1).tap();
+  await page.clock.runFor(200);
+  await page.getByRole('button', { name: 'Place Pick', exact: true }).tap();
+  await step(page, 6).waitFor();
+  await page.clock.runFor(1000);
+  const place = page.getByTestId('bet-slip-place-button');
+  expect(await place.isDisabled()).toBe(true);
+  await page.getByTestId('stake-preset').first().tap();
+  await expect.poll(() => place.isDisabled()).toBe(false);
+}
+
+describe('the pick-me-up tutorial', () => {
+  const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+
+  beforeAll(async () => {
+    await control('POST', '/feed/walk', { rate: 0 });
+  });
+  afterAll(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('plays its steps on time and places the free pick with the reward receipt', async () => {
+    const { page } = phone;
+    const player = await openTutorial(page, 'pl_1001');
+    await screenshot(page, 'pick-me-up-journey-intro');
+    await playToChoice(page);
+    await chooseTeamAndChip(page);
+    await screenshot(page, 'pick-me-up-journey-slip');
+
+    await page.getByTestId('bet-slip-place-button').tap();
+    await page.clock.resume();
+    await page.getByTestId('pick-me-up-dialog').waitFor({ state: 'detached', timeout: 30_000 });
+    const record = await control<PromoRecord>('GET', `/promo-bets/${player.playerId}`);
+    expect(record.placements).toHaveLength(1);
+    expect(record.placements[0]).toMatchObject({
+      rewardReceipt: record.grants[0]?.receipt,
+      playerSegment: 'ftue_pick_me_up',
+      status: 1,
+    });
+    await expect
+      .poll(() => page.locator('[data-currency]').first().getAttribute('data-currency'))
+      .toBe('coins');
+    await queueRunsToItsEnd(page);
+  });
+});
+
+describe('the pick-me-up tutorial skipped', () => {
+  const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+
+  beforeAll(async () => {
+    await control('POST', '/feed/walk', { rate: 0 });
+  });
+  afterAll(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('"Skip Tutorial" gives the reward back and the start-up goes on', async () => {
+    const { page } = phone;
+    const player = await openTutorial(page, 'pl_1001');
+    await page.clock.resume();
+    await page.getByText('Skip Tutorial').tap();
+    await page.getByTestId('pick-me-up-dialog').waitFor({ state: 'detached', timeout: 10_000 });
+    const record = await control<PromoRecord>('GET', `/promo-bets/${player.playerId}`);
+    expect(record.cancels).toEqual([
+      expect.objectContaining({ receipt: record.grants[0]?.receipt, known: true }),
+    ]);
+    expect(record.placements).toEqual([]);
+    await queueRunsToItsEnd(page);
+  });
+});
+
+describe('the pick-me-up tutorial after a refused placement', () => {
+  const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+
+  beforeAll(async () => {
+    await control('POST', '/feed/walk', { rate: 0 });
+  });
+  afterAll(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows "Oops" and offers a new pick, keeping the reward', async () => {
+    const { page } = phone;
+    const player = await openTutorial(page, 'pl_1001');
+    await control('POST', `/promo-bets/${player.playerId}/fail-next-placement`);
+    await playToChoice(page);
+    await chooseTeamAndChip(page);
+    await page.getByTestId('bet-slip-place-button').tap();
+    await page.clock.resume();
+    await page.getByTestId('pick-unavailable').waitFor({ timeout: 30_000 });
+    // The placing overlay has finished by now; the view stays for the player to choose.
+    await page.waitForTimeout(3000);
+    await page.getByText('Oops').waitFor();
+    await screenshot(page, 'pick-me-up-journey-oops');
+    const record = await control<PromoRecord>('GET', `/promo-bets/${player.playerId}`);
+    expect(record.placements.map((placement) => placement.status)).toEqual([2]);
+    expect(record.grants[0]?.isSpent).toBe(false);
+    // The new pick goes back to the team choice, on the next configured event.
+    await page.getByText('Grab a new pick').tap();
+    await step(page, 5).waitFor({ timeout: 10_000 });
+
+    // The kept reward pays the second try, and the queue goes on after it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await chooseTeamAndChip(page);
+    await page.getByTestId('bet-slip-place-button').tap();
+    await page.clock.resume();
+    await page.getByTestId('pick-me-up-dialog').waitFor({ state: 'detached', timeout: 30_000 });
+    const after = await control<PromoRecord>('GET', `/promo-bets/${player.playerId}`);
+    expect(after.placements.map((placement) => placement.status)).toEqual([2, 1]);
+    await queueRunsToItsEnd(page);
+  });
+});

@@ -1,0 +1,81 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import { CardPair } from './card_pair';
+import styles from './pick_me_up_dialog.module.css';
+import { TeamCard } from './pick_me_up_team_card';
+import { PromoTitle } from './pick_me_up_title';
+import type { TimedStepProps } from './tutorial_teams';
+
+export interface Step1Props extends TimedStepProps {
+  readonly onSkip: () => void;
+  /** Runs right after `onNext`: the player has begun the tutorial. */
+  readonly onStarted: () => void;
+}
+
+const DIMMED = 0.5;
+
+/** The introduction: both teams' cards under "How to make a Moneyline Pick?". */
+export function Step1({ teams, onNext, durationMs, onSkip, onStarted }: Step1Props) {
+  const { t } = useTranslation();
+  const [dimmed, setDimmed] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const runAnimation = () => {
+    if (dimmed) return;
+    setDimmed(true);
+    timer.current = setTimeout(() => {
+      onNext();
+      onStarted();
+    }, durationMs);
+  };
+
+  const { event, marketId, firstTeam, secondTeam, firstSelection, secondSelection } = teams;
+  return (
+    <div className={styles.step} data-testid="pick-me-up-step-1">
+      <div className={styles.titles}>
+        <PromoTitle text={t('pick_me_up_2.how_to_make_a')} tone="white" />
+        <PromoTitle text={t('pick_me_up_2.moneyline_pick')} tone="lime" />
+      </div>
+      <CardPair
+        fadeMs={durationMs}
+        rightOpacity={dimmed ? DIMMED : 1}
+        left={
+          <TeamCard
+            event={event}
+            team={firstTeam}
+            marketId={marketId}
+            selection={firstSelection}
+            highlightBorderType="left"
+            isRight={false}
+            highlighted
+            boldOdds={false}
+            showOdds={false}
+            showWagerPayout={false}
+          />
+        }
+        right={
+          <TeamCard
+            event={event}
+            team={secondTeam}
+            marketId={marketId}
+            selection={secondSelection}
+            highlightBorderType="right"
+            isRight
+            highlighted
+            boldOdds={false}
+            showOdds={false}
+            showWagerPayout={false}
+          />
+        }
+      />
+      <div className={styles.actions}>
+        <QuillmarButton text={t('pick_me_up_2.lets_see')} type="secondary" onPressed={runAnimation} />
+        <button type="button" className={styles.skipLink} onClick={onSkip}>
+          {t('pick_me_up_2.skip_tutorial')}
+        </button>
+      </div>
+    </div>
+  );
+}

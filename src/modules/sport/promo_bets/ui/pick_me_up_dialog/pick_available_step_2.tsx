@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import styles from './pick_me_up_dialog.module.css';
+import { TeamCard } from './pick_me_up_team_card';
+import { type MarkerPlacement, SceneCard } from './scene_card';
+import { useSceneClock, useSceneTimers } from './scene_clock';
+import { TeamNameText, TeamPayoutText } from './scene_texts';
+import { useTeamLook } from './team_look';
+import { TriangleIndicator } from './triangle_indicator';
+import {
+  atMs,
+  BOLD_ODDS_UNTIL,
+  LEFT_CARD_UPPER,
+  LEFT_TEAM_NAME,
+  LEFT_TEAM_PAYOUT,
+  LEFT_WAGER_SHOWN_AT,
+  leftMarkerTop,
+  ODDS_SHOWN_AT,
+  RIGHT_CARD_LOWER,
+} from './tutorial_scenes';
+import type { TimedStepProps } from './tutorial_teams';
+
+/** The first scene: the first team's card steps forward, shows its odds, then what the wager wins. */
+export function Step2({ teams, onNext, durationMs }: TimedStepProps) {
+  const { event, marketId, firstTeam, secondTeam, firstSelection, secondSelection } = teams;
+  const { shortName } = useTeamLook(event, firstTeam);
+  const clock = useSceneClock(durationMs);
+  const [width] = useState(() => window.innerWidth);
+  const [oddsShown, setOddsShown] = useState(false);
+  const [wagerShown, setWagerShown] = useState(false);
+  const [boldOdds, setBoldOdds] = useState(true);
+  const [scaleAtRest, setScaleAtRest] = useState(true);
+  const [markerRunning, setMarkerRunning] = useState(true);
+  const [leftMarker] = useState<Omit<MarkerPlacement, 'node'>>(() => {
+    const half = width / 2;
+    const left = half - (half - 20) / 1.15;
+    return { place: (progress) => ({ left, top: leftMarkerTop(progress) }) };
+  });
+
+  useSceneTimers([
+    // The second card leaves its rest size with the first frame.
+    [0, () => setScaleAtRest(false)],
+    [atMs(ODDS_SHOWN_AT, durationMs), () => setOddsShown(true)],
+    [atMs(LEFT_WAGER_SHOWN_AT, durationMs), () => setWagerShown(true)],
+    [atMs(BOLD_ODDS_UNTIL, durationMs), () => setBoldOdds(false)],
+    [
+      durationMs,
+      () => {
+        setScaleAtRest(true);
+        setMarkerRunning(false);
+        onNext();
+      },
+    ],
+  ]);
+
+  return (
+    <div className={styles.step} data-testid="pick-me-up-step-2">
+      <div className={styles.stage}>
+        <TeamNameText teamName={shortName} controller={clock} motion={LEFT_TEAM_NAME} />
+        <TeamPayoutText
+          event={event}
+          marketId={marketId}
+          selection={firstSelection}
+          controller={clock}
+          motion={LEFT_TEAM_PAYOUT}
+        />
+        <div className={styles.sceneCards}>
+          <SceneCard
+            clock={clock}
+            motion={RIGHT_CARD_LOWER}
+            side="right"
+            depth="back"
+            box={{ width: `calc(50% - 20px)` }}
+            testId="scene-card-right"
+          >
+            <TeamCard
+              event={event}
+              team={secondTeam}
+              marketId={marketId}
+              selection={secondSelection}
+              highlightBorderType="right"
+              isRight
+              highlighted={scaleAtRest}
+              boldOdds={false}
+              showOdds={oddsShown}
+              showWagerPayout={false}
+            />
+          </SceneCard>
+          <SceneCard
+            clock={clock}
+            motion={LEFT_CARD_UPPER}
+            side="left"
+            depth="front"
+            box={{ width: `calc(50% - 20px)` }}
+            marker={{ ...leftMarker, node: <TriangleIndicator direction="left" active={markerRunning} /> }}
+            testId="scene-card-left"
+          >
+            <TeamCard
+              event={event}
+              team={firstTeam}
+              marketId={marketId}
+              selection={firstSelection}
+              highlightBorderType="all"
+              isRight={false}
+              highlighted
+              boldOdds={boldOdds}
+              showOdds={oddsShown}
+              showWagerPayout={wagerShown}
+            />
+          </SceneCard>
+        </div>
+      </div>
+    </div>
+  );
+}

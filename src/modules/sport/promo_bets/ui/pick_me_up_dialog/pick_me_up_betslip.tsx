@@ -1,0 +1,47 @@
+import { useTranslation } from 'react-i18next';
+import { useNotifier, useProvider } from '@/core/providers';
+import type { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
+import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
+import { BetWager } from '@/modules/sport/bet_slip/ui/wager/bet_wager';
+import { PriceRenderer } from '@/modules/sport/sportsbook/utils/price_renderer';
+import styles from './pick_me_up_betslip.module.css';
+import { Footer } from './pick_me_up_betslip_footer';
+import { PickValues, presetStake } from './pick_me_up_betslip_pick_values';
+
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** The stake text as a number; none for an empty or non-numeric text. */
+export function stakeValue(text: string | undefined): number | undefined {
+  return text !== undefined && DECIMAL.test(text) ? Number(text) : undefined;
+}
+
+/** The free pick's white sheet: the bet's odds, its wager and payout, the presets and the place button. */
+export function PickMeUpBetSlip({ onPlaceBet }: { readonly onPlaceBet: (slip: BetSlipModel) => void }) {
+  const { t } = useTranslation();
+  const slip = useProvider(betSlipProvider);
+  const slipNotifier = useNotifier(betSlipProvider);
+  const bet = slip.bets[0];
+  if (bet === undefined) return null;
+  const updateBetStake = (value: number) =>
+    slipNotifier.setBetStake(bet.selectionId, String(presetStake(value)));
+  return (
+    <section className={styles.sheet} data-testid="pick-me-up-slip">
+      <div className={styles.header}>
+        <span className={styles.headerText}>{t('pick_me_up_2.choose_amount')}</span>
+        <span className={styles.price} data-testid="pick-me-up-slip-price">
+          {PriceRenderer.render(bet.price)}
+        </span>
+      </div>
+      <BetWager
+        wager={bet.stakeString ?? ''}
+        payout={bet.payout}
+        isSelected={false}
+        showLoyaltyPoints={false}
+      />
+      <PickValues selectedValue={stakeValue(bet.stakeString)} onSelect={updateBetStake} />
+      <span className={styles.flex} />
+      <Footer onPlaceBet={onPlaceBet} />
+      <span className={styles.gap8} />
+    </section>
+  );
+}

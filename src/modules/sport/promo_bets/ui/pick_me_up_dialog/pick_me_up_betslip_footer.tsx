@@ -1,0 +1,54 @@
+import { useTranslation } from 'react-i18next';
+import { useNotifier, useProvider } from '@/core/providers';
+import type { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
+import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
+import { AcceptOddsChanges } from '@/modules/sport/bet_slip/ui/footers/accept_odds_changes';
+import { BetSlipButton } from '@/modules/sport/bet_slip/ui/footers/bet_slip_button';
+import { BetError, OddsSuspended } from '@/modules/sport/bet_slip/ui/lists/slip_notices';
+import { pickMeUpStateProvider } from '../../providers/pick_me_up_state_provider';
+import styles from './pick_me_up_betslip.module.css';
+
+export interface FooterProps {
+  readonly onPlaceBet: (slip: BetSlipModel) => void;
+}
+
+/** The slip's foot by the flow: the place button, a loading band while the pick goes out, or nothing. */
+export function Footer({ onPlaceBet }: FooterProps) {
+  const { state } = useProvider(pickMeUpStateProvider);
+  if (state === 'completing') return <FooterLoading />;
+  if (state === 'completed') return null;
+  return <FooterNew onPlaceBet={onPlaceBet} />;
+}
+
+export function FooterNew({ onPlaceBet }: FooterProps) {
+  const { t } = useTranslation();
+  const slip = useProvider(betSlipProvider);
+  const slipNotifier = useNotifier(betSlipProvider);
+  const possibleWin = slipNotifier.possibleWin;
+  return (
+    <div className={styles.footer}>
+      {slip.parlayError ? <BetError error={slip.parlayError} /> : null}
+      <hr className={styles.divider} />
+      {slip.bets.some((bet) => bet.suspended === true) ? <OddsSuspended /> : null}
+      <AcceptOddsChanges disabled={false} />
+      <span className={styles.gap8} />
+      <BetSlipButton
+        text={t('pick_me_up_2.place_pick_for_free')}
+        amount={possibleWin > 0 ? possibleWin : undefined}
+        showPayout={false}
+        onPressed={() => onPlaceBet(slipNotifier.slip)}
+      />
+    </div>
+  );
+}
+
+export function FooterLoading() {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.footer}>
+      <AcceptOddsChanges disabled />
+      <span className={styles.gap8} />
+      <div className={styles.loadingBand}>{t('bet_slip.loading')}</div>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import styles from './pick_me_up_dialog.module.css';
+import type { SceneClock } from './scene_clock';
+import { type CardMotion, cardPose } from './tutorial_scenes';
+
+export interface MarkerPlacement {
+  readonly node: ReactNode;
+  /** Where the marker stands at a progress of the clock, in px from the wrapper's edges. */
+  readonly place: (progress: number) => {
+    readonly top: number;
+    readonly left?: number;
+    readonly right?: number;
+  };
+}
+
+export interface SceneCardProps {
+  readonly clock: SceneClock;
+  readonly motion: CardMotion;
+  readonly side: 'left' | 'right';
+  readonly depth: 'front' | 'back';
+  /** Width and margins of the wrapper's box. */
+  readonly box: CSSProperties;
+  readonly marker?: MarkerPlacement;
+  readonly children: ReactNode;
+  readonly testId: string;
+}
+
+/**
+ * A card of a scene: its box grows or shrinks around its centre and the card slides by a share of
+ * its own width, both written straight to the page on each frame of the clock.
+ */
+export function SceneCard({ clock, motion, side, depth, box, marker, children, testId }: SceneCardProps) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const cardRef = useRef<HTMLDivElement>(null);
+  const markerRef = useRef<HTMLDivElement>(null);
+  const place = marker?.place;
+  useEffect(
+    () =>
+      clock.subscribe((progress) => {
+        const pose = cardPose(motion, progress);
+        if (boxRef.current !== null) boxRef.current.style.transform = `scale(${pose.scale})`;
+        if (cardRef.current !== null) {
+          cardRef.current.style.transform = `translate(${pose.offset[0] * 100}%, ${pose.offset[1] * 100}%)`;
+        }
+        const element = markerRef.current;
+        if (element !== null && place !== undefined) {
+          const at = place(progress);
+          element.style.top = `${at.top}px`;
+          if (at.left !== undefined) element.style.left = `${at.left}px`;
+          if (at.right !== undefined) element.style.right = `${at.right}px`;
+        }
+      }),
+    [clock, motion, place],
+  );
+  return (
+    <div
+      ref={boxRef}
+      className={styles.wrapper}
+      data-side={side}
+      data-depth={depth}
+      style={box}
+      data-testid={testId}
+    >
+      {marker !== undefined ? (
+        <div ref={markerRef} className={styles.wrapperMarker}>
+          {marker.node}
+        </div>
+      ) : null}
+      <div ref={cardRef} className={styles.wrapperCard}>
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { useTranslation } from 'react-i18next';
+import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
+import type { RawRecord } from '@/modules/sport/sportsbook/data/feed/raw_json';
+import { WagerPayoutText } from './pick_available_wager_payout_text';
+import styles from './pick_me_up_dialog.module.css';
+import { PromoTitle } from './pick_me_up_title';
+import { usePromoWager } from './promo_wager';
+import type { SceneClock } from './scene_clock';
+import { SlideFadeTransition } from './slide_fade_transition';
+import { useLivePrice } from './team_look';
+import type { TextMotion } from './tutorial_scenes';
+
+/** "{team} to win", rising from behind the cards. */
+export function TeamNameText({
+  teamName,
+  controller,
+  motion,
+}: {
+  readonly teamName: string;
+  readonly controller: SceneClock;
+  readonly motion: TextMotion;
+}) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.sceneText}>
+      <SlideFadeTransition
+        controller={controller}
+        slideSequence={motion.slide}
+        opacitySequence={motion.opacity}
+        testId="scene-team-name"
+      >
+        <div className={styles.band}>
+          <PromoTitle text={t('pick_me_up_2.team_to_win', { team: teamName })} tone="lime" />
+        </div>
+      </SlideFadeTransition>
+    </div>
+  );
+}
+
+/** The free wager and what it wins on the selection, dropping from behind the cards. */
+export function TeamPayoutText({
+  event,
+  marketId,
+  selection,
+  controller,
+  motion,
+}: {
+  readonly event: AEvent;
+  readonly marketId: string;
+  readonly selection: RawRecord;
+  readonly controller: SceneClock;
+  readonly motion: TextMotion;
+}) {
+  const wager = usePromoWager();
+  const price = useLivePrice(event, marketId, selection);
+  return (
+    <div className={styles.sceneText}>
+      <SlideFadeTransition
+        controller={controller}
+        slideSequence={motion.slide}
+        opacitySequence={motion.opacity}
+        testId="scene-payout"
+      >
+        <WagerPayoutText wager={wager} payout={price === undefined ? wager : wager * price} />
+      </SlideFadeTransition>
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { useNotifier, useProvider } from '@/core/providers';
+import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
+import type { ATeam } from '@/modules/sport/sportsbook/data/feed/a_team';
+import { optionalText, type RawRecord } from '@/modules/sport/sportsbook/data/feed/raw_json';
+import { selectionKey } from '@/modules/sport/sportsbook/providers/market_updates/market_update_model';
+import { marketUpdateProvider } from '@/modules/sport/sportsbook/providers/market_updates/market_updates_notifier';
+import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
+import {
+  feedLeagueNameProvider,
+  feedSportNameProvider,
+} from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/feed_names_providers';
+import { PriceRenderer } from '@/modules/sport/sportsbook/utils/price_renderer';
+import {
+  retrieveTeamImageByNames,
+  retrieveTeamShortNameByNames,
+} from '@/modules/sport/sportsbook/utils/team_display';
+
+export interface TeamLook {
+  readonly shortName: string;
+  readonly imageUrl: string | undefined;
+}
+
+/** The team's short name and picture, looked up with the names of its event's sport and league. */
+export function useTeamLook(event: AEvent, team: ATeam): TeamLook {
+  useProvider(sportsbookTranslationProvider);
+  const translations = useNotifier(sportsbookTranslationProvider);
+  const sportName = useProvider(
+    feedSportNameProvider({ sportId: event.sportId, type: event.sportsbookType }),
+  );
+  const feedLeague = useProvider(
+    feedLeagueNameProvider({
+      sportId: event.sportId,
+      regionId: event.regionId,
+      leagueId: event.leagueId,
+      type: event.sportsbookType,
+      isLive: event.isLive,
+    }),
+  );
+  const leagueName = event.leagueName ?? feedLeague;
+  return {
+    shortName: retrieveTeamShortNameByNames(translations, sportName, leagueName, team.name),
+    imageUrl: retrieveTeamImageByNames(translations, sportName, leagueName, team.name) || undefined,
+  };
+}
+
+/** The selection's stored "price" as a number, none when it has none. */
+export function storedPrice(selection: RawRecord | undefined): number | undefined {
+  const price = selection?.price;
+  return typeof price === 'number' && Number.isFinite(price) ? price : undefined;
+}
+
+/**
+ * The selection's live price from the feed's table, under its own event, market and selection key;
+ * the stored "price" while the table has none (a suspension's 0 is no price to show).
+ */
+export function useLivePrice(
+  event: AEvent,
+  marketId: string,
+  selection: RawRecord | undefined,
+): number | undefined {
+  const selectionId = optionalText(selection?.id) ?? '';
+  const update = useProvider(marketUpdateProvider(selectionKey(event.id, marketId, selectionId)));
+  if (update !== undefined && PriceRenderer.hasPrice(update.price)) return update.price;
+  return storedPrice(selection);
+}
