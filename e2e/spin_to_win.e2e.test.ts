@@ -1,0 +1,130 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterSplash, control, screenshot, stack } from './harness';
+import { loggedRequests, phoneForBlock, seedPlayer, signInThroughHooks } from './journeys';
+
+interface Grant {
+  readonly receipt: string;
+  readonly config: { readonly reward: { readonly amount: number } };
+}
+
+interface PromoRecord {
+  readonly grants: readonly { readonly receipt: string; readonly isSpent: boolean }[];
+  readonly placements: readonly { readonly rewardReceipt: string | null; readonly status: number }[];
+}
+
+const CONFIGURATION = '/api/promo-bets/spin-to-win/configuration';
+
+/** Answers the start-up pop-ups before the promo step until the wheel's configuration has been asked for. */
+async function untilPromoAsked(page: Page): Promise<void> {
+  const dialog = page.getByTestId('notification-dialog');
+  const deadline = Date.now() + 60_000;
+  while ((await loggedRequests(CONFIGURATION)).length === 0) {
+    if (Date.now() > deadline) throw new Error('the promo step never asked for its configuration');
+    if (await dialog.isVisible()) {
+      await dialog.getByRole('button').first().tap();
+      await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+    } else {
+      await page.waitForTimeout(250);
+    }
+  }
+}
+
+/** Signs a fresh player with a spin-to-win grant in and waits for the wheel. */
+async function openWheel(page: Page, playerId: string, options: { readonly failPlacement?: boolean } = {}) {
+  const player = await seedPlayer(playerId);
+  const grant = await control<Grant>('POST', `/promo-bets/${playerId}`, { kind: 'spin_to_win' });
+  if (options.failPlacement) await control('POST', `/promo-bets/${playerId}/fail-next-placement`);
+  await page.goto(stack().appUrl);
+  await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
+  expect(await signInThroughHooks(page, player)).toBe(playerId);
+  await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
+  await afterSplash(page);
+  await untilPromoAsked(page);
+  await page.getByTestId('spin-to-win').waitFor({ timeout: 20_000 });
+  return grant;
+}
+
+/** The value of the segment whose middle the turned wheel brings under the pointer. */
+async function valueAtTop(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const wheel = document.querySelector<HTMLElement>('[data-testid="spin-wheel"]');
+    const segments = [...document.querySelectorAll<SVGGElement>('[data-testid="wheel-segment"]')];
+    const rotation = Number(wheel?.dataset.rotation ?? 0);
+    const size = 360 / segments.length;
+    const atTop = segments.findIndex((_, index) => Math.abs((rotation + (index + 0.5) * size) % 360) < 0.01);
+    return Number(segments[atTop]?.dataset.value ?? Number.NaN);
+  });
+}
+
+describe('the spin-to-win dialog', () => {
+  const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+
+  beforeAll(async () => {
+    await control('POST', '/feed/walk', { rate: 0 });
+  });
+  afterAll(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('spins onto the reward, shows the win, then the team page, and places the free pick', async () => {
+    const { page } = phone;
+    const grant = await openWheel(page, 'pl_1001');
+    const amount = grant.config.reward.amount;
+    await screenshot(page, 'spin-to-win-wheel');
+
+    await page.getByTestId('spin-to-win').getByRole('button', { name: 'Spin to Win' }).last().tap();
+    await page.getByTestId('spin-win').waitFor({ timeout: 10_000 });
+    expect(await valueAtTop(page)).toBe(amount);
+    await expect
+      .poll(() => page.getByTestId('spin-won-amount').first().textContent())
+      .toContain(String(amount));
+    await screenshot(page, 'spin-to-win-won');
+
+    await page.getByTestId('spin-select-team').waitFor({ timeout: 5_000 });
+    await page.getByTestId('promo-team-card').first().tap();
+    await page.getByTestId('payout-line').waitFor();
+    await page.waitForTimeout(2_200);
+    await screenshot(page, 'spin-to-win-team');
+    await page.getByRole('button', { name: 'Place Pick' }).tap();
+
+    await expect
+      .poll(async () => (await control<PromoRecord>('GET', '/promo-bets/pl_1001')).placements, {
+        timeout: 20_000,
+      })
+      .toEqual([expect.objectContaining({ rewardReceipt: grant.receipt, status: 1 })]);
+    await page.getByTestId('spin-to-win-dialog').waitFor({ state: 'detached', timeout: 20_000 });
+  });
+});
+
+describe('the spin-to-win dialog after a refused placement', () => {
+  const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+
+  beforeAll(async () => {
+    await control('POST', '/feed/walk', { rate: 0 });
+  });
+  afterAll(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('keeps the reward and shows "Oops" when the placement fails', async () => {
+    const { page } = phone;
+    const grant = await openWheel(page, 'pl_1001', { failPlacement: true });
+
+    await page.getByTestId('spin-lightning').tap();
+    await page.getByTestId('spin-select-team').waitFor({ timeout: 15_000 });
+    await page.getByTestId('promo-team-card').last().tap();
+    await page.getByRole('button', { name: 'Place Pick' }).tap();
+
+    await page.getByRole('heading', { name: 'Oops' }).waitFor({ timeout: 20_000 });
+    // The overlay has long finished: the view stays for another try.
+    await page.waitForTimeout(4_000);
+    await expect(page.getByRole('heading', { name: 'Oops' }).isVisible()).resolves.toBe(true);
+    const record = await control<PromoRecord>('GET', '/promo-bets/pl_1001');
+    expect(record.placements.map((placement) => placement.status)).toEqual([2]);
+    expect(record.grants).toEqual([expect.objectContaining({ receipt: grant.receipt, isSpent: false })]);
+    await screenshot(page, 'spin-to-win-oops');
+  });
+});
