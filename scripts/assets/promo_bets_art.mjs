@@ -293,16 +293,12 @@ const payoutBurst = (name, shapes) => {
           [start, [w / 2, h / 2, 0], 'out'],
           [start + 30, [...to, 0]],
         ]),
-        s: animated([
-          [start, [30, 30, 100], 'out'],
-          [start + 12, [100, 100, 100]],
-        ]),
         r: animated([
           [start, 0],
           [start + 36, i % 2 === 0 ? 200 : -200],
         ]),
+        // Held at full opacity until the first key, then fading out.
         o: animated([
-          [start, 100],
           [start + 24, 100],
           [start + 38, 0],
         ]),
