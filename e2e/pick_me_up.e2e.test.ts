@@ -1,45 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { afterSplash, control, screenshot, stack } from './harness';
-import { finishStartUp, loggedRequests, phoneForBlock, seedPlayer, signInThroughHooks } from './journeys';
-
-const CONFIGURATION = '/api/promo-bets/pick-me-up/configuration';
-
-interface PromoRecord {
-  readonly grants: { readonly receipt: string; readonly isSpent: boolean }[];
-  readonly cancels: { readonly receipt: string; readonly known: boolean }[];
-  readonly placements: {
-    readonly rewardReceipt: string | null;
-    readonly playerSegment: string | null;
-    readonly status: number;
-  }[];
-}
-
-/** Answers the start-up pop-ups before the promo step until its configuration has been asked for. */
-async function untilPromoAsked(page: Page): Promise<void> {
-  const dialog = page.getByTestId('notification-dialog');
-  const deadline = Date.now() + 60_000;
-  while ((await loggedRequests(CONFIGURATION)).length === 0) {
-    if (Date.now() > deadline) throw new Error('the promo step never asked for its configuration');
-    if (await dialog.isVisible()) {
-      await dialog.getByRole('button').first().tap();
-      await dialog.waitFor({ state: 'detached', timeout: 10_000 });
-    } else {
-      await page.waitForTimeout(250);
-    }
-  }
-}
+import { control, screenshot } from './harness';
+import { finishStartUp, phoneForBlock, seedPlayer } from './journeys';
+import { promoRecord, signInUntilPromo } from './promo_journeys';
 
 /** Signs a player with a pick-me-up promo in and waits for the tutorial's first step. */
 async function openTutorial(page: Page, playerId: string) {
   const player = await seedPlayer(playerId, { promo: { kind: 'pick_me_up' } });
   await page.clock.install();
-  await page.goto(stack().appUrl);
-  await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
-  expect(await signInThroughHooks(page, player)).toBe(player.playerId);
-  await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
-  await afterSplash(page);
-  await untilPromoAsked(page);
+  await signInUntilPromo(page, player, 'pick_me_up');
   await page.getByTestId('pick-me-up-step-1').waitFor({ timeout: 20_000 });
   return player;
 }
@@ -108,7 +77,7 @@ describe('the pick-me-up tutorial', () => {
     await page.getByTestId('bet-slip-place-button').tap();
     await page.clock.resume();
     await page.getByTestId('pick-me-up-dialog').waitFor({ state: 'detached', timeout: 30_000 });
-    const record = await control<PromoRecord>('GET', `/promo-bets/${player.playerId}`);
+    const record = await promoRecord(player.playerId);
     expect(record.placements).toHaveLength(1);
     expect(record.placements[0]).toMatchObject({
       rewardReceipt: record.grants[0]?.receipt,
@@ -139,7 +108,7 @@ describe('the pick-me-up tutorial skipped', () => {
     await page.clock.resume();
     await page.getByText('Skip Tutorial').tap();
     await page.getByTestId('pick-me-up-dialog').waitFor({ state: 'detached', timeout: 10_000 });
-    const record = await control<PromoRecord>('GET', `/promo-bets/${player.playerId}`);
+    const record = await promoRecord(player.playerId);
     expect(record.cancels).toEqual([
       expect.objectContaining({ receipt: record.grants[0]?.receipt, known: true }),
     ]);
@@ -172,7 +141,7 @@ describe('the pick-me-up tutorial after a refused placement', () => {
     await page.waitForTimeout(3000);
     await page.getByText('Oops').waitFor();
     await screenshot(page, 'pick-me-up-journey-oops');
-    const record = await control<PromoRecord>('GET', `/promo-bets/${player.playerId}`);
+    const record = await promoRecord(player.playerId);
     expect(record.placements.map((placement) => placement.status)).toEqual([2]);
     expect(record.grants[0]?.isSpent).toBe(false);
     // The new pick goes back to the team choice, on the next configured event.
@@ -185,7 +154,7 @@ describe('the pick-me-up tutorial after a refused placement', () => {
     await page.getByTestId('bet-slip-place-button').tap();
     await page.clock.resume();
     await page.getByTestId('pick-me-up-dialog').waitFor({ state: 'detached', timeout: 30_000 });
-    const after = await control<PromoRecord>('GET', `/promo-bets/${player.playerId}`);
+    const after = await promoRecord(player.playerId);
     expect(after.placements.map((placement) => placement.status)).toEqual([2, 1]);
     await queueRunsToItsEnd(page);
   });

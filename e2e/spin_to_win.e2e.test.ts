@@ -1,33 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { afterSplash, control, screenshot, stack } from './harness';
-import { loggedRequests, phoneForBlock, seedPlayer, signInThroughHooks } from './journeys';
+import { control, screenshot } from './harness';
+import { phoneForBlock, seedPlayer } from './journeys';
+import { promoRecord, signInUntilPromo } from './promo_journeys';
 
 interface Grant {
   readonly receipt: string;
   readonly config: { readonly reward: { readonly amount: number } };
-}
-
-interface PromoRecord {
-  readonly grants: readonly { readonly receipt: string; readonly isSpent: boolean }[];
-  readonly placements: readonly { readonly rewardReceipt: string | null; readonly status: number }[];
-}
-
-const CONFIGURATION = '/api/promo-bets/spin-to-win/configuration';
-
-/** Answers the start-up pop-ups before the promo step until the wheel's configuration has been asked for. */
-async function untilPromoAsked(page: Page): Promise<void> {
-  const dialog = page.getByTestId('notification-dialog');
-  const deadline = Date.now() + 60_000;
-  while ((await loggedRequests(CONFIGURATION)).length === 0) {
-    if (Date.now() > deadline) throw new Error('the promo step never asked for its configuration');
-    if (await dialog.isVisible()) {
-      await dialog.getByRole('button').first().tap();
-      await dialog.waitFor({ state: 'detached', timeout: 10_000 });
-    } else {
-      await page.waitForTimeout(250);
-    }
-  }
 }
 
 /** Signs a fresh player with a spin-to-win grant in and waits for the wheel. */
@@ -35,12 +14,7 @@ async function openWheel(page: Page, playerId: string, options: { readonly failP
   const player = await seedPlayer(playerId);
   const grant = await control<Grant>('POST', `/promo-bets/${playerId}`, { kind: 'spin_to_win' });
   if (options.failPlacement) await control('POST', `/promo-bets/${playerId}/fail-next-placement`);
-  await page.goto(stack().appUrl);
-  await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
-  expect(await signInThroughHooks(page, player)).toBe(playerId);
-  await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
-  await afterSplash(page);
-  await untilPromoAsked(page);
+  await signInUntilPromo(page, player, 'spin_to_win');
   await page.getByTestId('spin-to-win').waitFor({ timeout: 20_000 });
   return grant;
 }
@@ -90,7 +64,7 @@ describe('the spin-to-win dialog', () => {
     await page.getByRole('button', { name: 'Place Pick' }).tap();
 
     await expect
-      .poll(async () => (await control<PromoRecord>('GET', '/promo-bets/pl_1001')).placements, {
+      .poll(async () => (await promoRecord('pl_1001')).placements, {
         timeout: 20_000,
       })
       .toEqual([expect.objectContaining({ rewardReceipt: grant.receipt, status: 1 })]);
@@ -122,7 +96,7 @@ describe('the spin-to-win dialog after a refused placement', () => {
     // The overlay has long finished: the view stays for another try.
     await page.waitForTimeout(4_000);
     await expect(page.getByRole('heading', { name: 'Oops' }).isVisible()).resolves.toBe(true);
-    const record = await control<PromoRecord>('GET', '/promo-bets/pl_1001');
+    const record = await promoRecord('pl_1001');
     expect(record.placements.map((placement) => placement.status)).toEqual([2]);
     expect(record.grants).toEqual([expect.objectContaining({ receipt: grant.receipt, isSpent: false })]);
     await screenshot(page, 'spin-to-win-oops');

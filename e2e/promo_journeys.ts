@@ -1,0 +1,54 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { afterSplash, control, stack } from './harness';
+import { loggedRequests, type SeededPlayer, signInThroughHooks } from './journeys';
+
+export type PromoKind = 'pick_me_up' | 'spin_to_win';
+
+const CONFIGURATION: Readonly<Record<PromoKind, string>> = {
+  pick_me_up: '/api/promo-bets/pick-me-up/configuration',
+  spin_to_win: '/api/promo-bets/spin-to-win/configuration',
+};
+
+/** What the sandbox's control API tells of a player's promos. */
+export interface PromoRecord {
+  readonly grants: readonly { readonly receipt: string; readonly isSpent: boolean }[];
+  readonly placements: readonly {
+    readonly rewardReceipt: string | null;
+    readonly playerSegment: string | null;
+    readonly status: number;
+  }[];
+  readonly cancels: readonly { readonly receipt: string; readonly known: boolean }[];
+}
+
+export function promoRecord(playerId: string): Promise<PromoRecord> {
+  return control<PromoRecord>('GET', `/promo-bets/${playerId}`);
+}
+
+/**
+ * Answers the start-up pop-ups before the promo step until the kind's configuration has been asked
+ * for; after that a tap on a dialog's first button would close the promo itself.
+ */
+async function untilPromoAsked(page: Page, kind: PromoKind): Promise<void> {
+  const dialog = page.getByTestId('notification-dialog');
+  const deadline = Date.now() + 60_000;
+  while ((await loggedRequests(CONFIGURATION[kind])).length === 0) {
+    if (Date.now() > deadline) throw new Error('the promo step never asked for its configuration');
+    if (await dialog.isVisible()) {
+      await dialog.getByRole('button').first().tap();
+      await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+    } else {
+      await page.waitForTimeout(250);
+    }
+  }
+}
+
+/** Opens the app, signs the granted player in and runs the start-up queue up to the promo step. */
+export async function signInUntilPromo(page: Page, player: SeededPlayer, kind: PromoKind): Promise<void> {
+  await page.goto(stack().appUrl);
+  await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
+  expect(await signInThroughHooks(page, player)).toBe(player.playerId);
+  await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
+  await afterSplash(page);
+  await untilPromoAsked(page, kind);
+}
