@@ -1,21 +1,12 @@
 import { type KeyboardEvent, type ReactNode, useState } from 'react';
-import { useNotifier, useProvider } from '@/core/providers';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
 import type { ATeam } from '@/modules/sport/sportsbook/data/feed/a_team';
 import { isRecord } from '@/modules/sport/sportsbook/data/feed/raw_json';
-import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
-import {
-  feedLeagueNameProvider,
-  feedSportNameProvider,
-} from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/feed_names_providers';
 import { OverviewMarketSelection } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/overview_market_selection';
-import {
-  retrieveTeamImageByNames,
-  retrieveTeamNameByNames,
-} from '@/modules/sport/sportsbook/utils/team_display';
 import { currencyLookOf } from './promo_assets';
 import styles from './team_card.module.css';
+import { useTeamLook } from './team_look';
 
 /** The team choice of the flow: the raw market and selection as the feed holds them. */
 export type OnSelectPromoTeam = (teamId: string, event: AEvent, market: unknown, selection: unknown) => void;
@@ -32,33 +23,6 @@ export interface TeamCardProps {
   readonly flipImage: boolean;
 }
 
-/** The display name and picture of a team, as the event cards show them. */
-function useTeamLook(
-  event: AEvent,
-  team: ATeam,
-): { readonly name: string; readonly image: string | undefined } {
-  const sportName = useProvider(
-    feedSportNameProvider({ sportId: event.sportId, type: event.sportsbookType }),
-  );
-  const feedLeagueName = useProvider(
-    feedLeagueNameProvider({
-      sportId: event.sportId,
-      regionId: event.regionId,
-      leagueId: event.leagueId,
-      type: event.sportsbookType,
-      isLive: false,
-    }),
-  );
-  // Watched so a name table that arrives later shows the display names and pictures.
-  useProvider(sportsbookTranslationProvider);
-  const translations = useNotifier(sportsbookTranslationProvider);
-  const leagueName = feedLeagueName ?? event.leagueName;
-  return {
-    name: retrieveTeamNameByNames(translations, sportName, leagueName, team.name),
-    image: retrieveTeamImageByNames(translations, sportName, leagueName, team.name),
-  };
-}
-
 /** One side of the promo team choice: the shirt badge, the name and the price; tapped anywhere to choose it. */
 export function TeamCard({
   event,
@@ -70,7 +34,7 @@ export function TeamCard({
   onSelectTeam,
   flipImage,
 }: TeamCardProps) {
-  const { name, image } = useTeamLook(event, team);
+  const { name, imageUrl: image } = useTeamLook(event, team);
   const selected = selectedTeamId === team.id;
   const choose = () => onSelectTeam(team.id, event, market, selection);
   const onKeyDown = (keyEvent: KeyboardEvent) => {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { useTeamLook } from '../common/team_look';
 import styles from './pick_me_up_dialog.module.css';
 import { TeamCard } from './pick_me_up_team_card';
 import { type MarkerPlacement, SceneCard } from './scene_card';
 import { useSceneClock, useSceneTimers } from './scene_clock';
 import { TeamNameText, TeamPayoutText } from './scene_texts';
-import { useTeamLook } from './team_look';
 import { TriangleIndicator } from './triangle_indicator';
 import {
   atMs,

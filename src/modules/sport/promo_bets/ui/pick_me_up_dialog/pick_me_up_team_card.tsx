@@ -8,10 +8,10 @@ import type { ATeam } from '@/modules/sport/sportsbook/data/feed/a_team';
 import type { RawRecord } from '@/modules/sport/sportsbook/data/feed/raw_json';
 import { SportTypes } from '@/modules/sport/sportsbook/data/models/sport_types';
 import { PriceRenderer } from '@/modules/sport/sportsbook/utils/price_renderer';
+import { useLivePrice, useTeamLook } from '../common/team_look';
 import { AnimatedSlot } from './animated_slot';
 import styles from './pick_me_up_team_card.module.css';
 import { usePromoWager } from './promo_wager';
-import { useLivePrice, useTeamLook } from './team_look';
 
 /** Which sides of the lime frame a card draws: two cards of `left` and `right` share one frame. */
 export type HighlightBorderType = 'left' | 'right' | 'all';

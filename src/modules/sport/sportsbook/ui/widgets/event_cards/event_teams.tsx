@@ -13,7 +13,7 @@ import {
   retrieveTeamImageByNames,
   retrieveTeamNameByNames,
 } from '../../../utils/team_display';
-import { feedLeagueNameProvider, feedSportNameProvider } from '../selection_buttons/feed_names_providers';
+import { useEventFeedNames } from '../selection_buttons/feed_names_providers';
 import styles from './event_cards.module.css';
 
 export interface EventTeamsProps {
@@ -27,21 +27,9 @@ export interface EventTeamsProps {
 /** The two team rows of a card, away first where the region lists it so. */
 export function EventTeams({ event, showScore, columnsLayout, scoreUpdate }: EventTeamsProps) {
   const { t } = useTranslation();
-  const sportName = useProvider(
-    feedSportNameProvider({ sportId: event.sportId, type: event.sportsbookType }),
-  );
-  const feedLeagueName = useProvider(
-    feedLeagueNameProvider({
-      sportId: event.sportId,
-      regionId: event.regionId,
-      leagueId: event.leagueId,
-      type: event.sportsbookType,
-      isLive: event.isLive,
-    }),
-  );
+  const { sportName, leagueName } = useEventFeedNames(event);
   const { homeTeam, awayTeam } = event;
   if (homeTeam === undefined || awayTeam === undefined) return null;
-  const leagueName = event.leagueName ?? feedLeagueName;
   const inverted = isInvert(event.regionId, event.sportId);
   const homeScore = showScore ? (scoreUpdate?.homeScore ?? event.score?.homeScore) : undefined;
   const awayScore = showScore ? (scoreUpdate?.awayScore ?? event.score?.awayScore) : undefined;

@@ -1,5 +1,6 @@
-import { providerFamily } from '@/core/providers';
+import { providerFamily, useProvider } from '@/core/providers';
 import type { SportsbookType } from '../../../data/enums/sportsbook_type';
+import type { AEvent } from '../../../data/feed/a_event';
 import { getLeagueName, getSportName } from '../../../providers/sportsbook_feed/sportsbook_feed_helper';
 import { sportsbookFeedProvider } from '../../../providers/sportsbook_feed/sportsbook_feed_provider';
 
@@ -32,3 +33,25 @@ export const feedLeagueNameProvider = providerFamily(
     ),
   { autoDispose: true },
 );
+
+export interface EventFeedNames {
+  readonly sportName: string | undefined;
+  readonly leagueName: string | undefined;
+}
+
+/** The feed's names of the event's sport and league, the ones the team name tables are keyed by. */
+export function useEventFeedNames(event: AEvent): EventFeedNames {
+  const sportName = useProvider(
+    feedSportNameProvider({ sportId: event.sportId, type: event.sportsbookType }),
+  );
+  const feedLeagueName = useProvider(
+    feedLeagueNameProvider({
+      sportId: event.sportId,
+      regionId: event.regionId,
+      leagueId: event.leagueId,
+      type: event.sportsbookType,
+      isLive: event.isLive,
+    }),
+  );
+  return { sportName, leagueName: event.leagueName ?? feedLeagueName };
+}

@@ -18,7 +18,7 @@ import { checkIfSelectionSuspended } from '../../../providers/market_updates/sus
 import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
 import { PriceRenderer } from '../../../utils/price_renderer';
 import { retrieveTeamImageByNames, retrieveTeamShortNameByNames } from '../../../utils/team_display';
-import { feedLeagueNameProvider, feedSportNameProvider } from './feed_names_providers';
+import { useEventFeedNames } from './feed_names_providers';
 import styles from './ftue_market_selection.module.css';
 import { MarketPriceChangeIndicator } from './market_price_change_indicator';
 import { LockIcon } from './selection_icons';
@@ -62,19 +62,7 @@ export function FtueMarketSelection({
   const slip = useNotifier(betSlipProvider);
   useProvider(sportsbookTranslationProvider);
   const translations = useNotifier(sportsbookTranslationProvider);
-  const sportName = useProvider(
-    feedSportNameProvider({ sportId: event.sportId, type: event.sportsbookType }),
-  );
-  const feedLeague = useProvider(
-    feedLeagueNameProvider({
-      sportId: event.sportId,
-      regionId: event.regionId,
-      leagueId: event.leagueId,
-      type: event.sportsbookType,
-      isLive: event.isLive,
-    }),
-  );
-  const leagueName = event.leagueName ?? feedLeague;
+  const { sportName, leagueName } = useEventFeedNames(event);
 
   const price = update !== undefined ? update.price : priceOf(selection?.price);
   const isLocked =

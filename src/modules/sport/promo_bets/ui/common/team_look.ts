@@ -5,39 +5,28 @@ import { optionalText, type RawRecord } from '@/modules/sport/sportsbook/data/fe
 import { selectionKey } from '@/modules/sport/sportsbook/providers/market_updates/market_update_model';
 import { marketUpdateProvider } from '@/modules/sport/sportsbook/providers/market_updates/market_updates_notifier';
 import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
-import {
-  feedLeagueNameProvider,
-  feedSportNameProvider,
-} from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/feed_names_providers';
+import { useEventFeedNames } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/feed_names_providers';
 import { PriceRenderer } from '@/modules/sport/sportsbook/utils/price_renderer';
 import {
   retrieveTeamImageByNames,
+  retrieveTeamNameByNames,
   retrieveTeamShortNameByNames,
 } from '@/modules/sport/sportsbook/utils/team_display';
 
 export interface TeamLook {
+  readonly name: string;
   readonly shortName: string;
   readonly imageUrl: string | undefined;
 }
 
-/** The team's short name and picture, looked up with the names of its event's sport and league. */
+/** The team's names and picture, looked up with the names of its event's sport and league. */
 export function useTeamLook(event: AEvent, team: ATeam): TeamLook {
+  // Watched so a name table that arrives later shows the display names and pictures.
   useProvider(sportsbookTranslationProvider);
   const translations = useNotifier(sportsbookTranslationProvider);
-  const sportName = useProvider(
-    feedSportNameProvider({ sportId: event.sportId, type: event.sportsbookType }),
-  );
-  const feedLeague = useProvider(
-    feedLeagueNameProvider({
-      sportId: event.sportId,
-      regionId: event.regionId,
-      leagueId: event.leagueId,
-      type: event.sportsbookType,
-      isLive: event.isLive,
-    }),
-  );
-  const leagueName = event.leagueName ?? feedLeague;
+  const { sportName, leagueName } = useEventFeedNames(event);
   return {
+    name: retrieveTeamNameByNames(translations, sportName, leagueName, team.name),
     shortName: retrieveTeamShortNameByNames(translations, sportName, leagueName, team.name),
     imageUrl: retrieveTeamImageByNames(translations, sportName, leagueName, team.name) || undefined,
   };
