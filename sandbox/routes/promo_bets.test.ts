@@ -116,6 +116,16 @@ describe('promo bets in the sandbox', () => {
     const top = new Map(model.topEvents().map(({ event }) => [event.id, event]));
 
     expect(config.events?.length).toBeGreaterThanOrEqual(2);
+    // The settings block a selection of the first top event: an event with it is no candidate.
+    const settings = await call('GET', '/lsports/settings');
+    const blocked = (settings.body.result as { blockedSelections: { eventId: string; marketId: string }[] })
+      .blockedSelections;
+    expect(blocked.length).toBeGreaterThan(0);
+    for (const entry of blocked) {
+      expect(config.events).not.toContainEqual(
+        expect.objectContaining({ eventId: entry.eventId, marketId: entry.marketId }),
+      );
+    }
     for (const { eventId, marketId } of config.events ?? []) {
       const event = top.get(eventId);
       const market = event?.markets.find((candidate) => candidate.id === marketId);

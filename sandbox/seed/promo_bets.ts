@@ -1,5 +1,6 @@
 import type { FeedModel } from '../feed/feed_model';
 import type { OfferEvent } from '../feed/offer/offer_types';
+import { type BlockedSelection, blockedSelectionsOf } from './sportsbook_settings';
 
 /** The two promo kinds, by the type text the back end uses. */
 export type PromoKind = 'pick_me_up' | 'spin_to_win';
@@ -44,13 +45,23 @@ export interface PromoConfigWire {
   reward: PromoRewardWire;
 }
 
-function isOpen(event: OfferEvent, marketId: string, selections: number): boolean {
+function isOpen(
+  event: OfferEvent,
+  marketId: string,
+  selections: number,
+  blocked: readonly BlockedSelection[],
+): boolean {
   const market = event.markets.find((candidate) => candidate.id === marketId);
+  const isBlocked = (selectionId: string) =>
+    blocked.some(
+      (entry) =>
+        entry.eventId === event.id && entry.marketId === marketId && entry.selectionId === selectionId,
+    );
   return (
     market !== undefined &&
     !market.isSuspended &&
     market.selections.length === selections &&
-    market.selections.every((selection) => !selection.isSuspended)
+    market.selections.every((selection) => !selection.isSuspended && !isBlocked(selection.id))
   );
 }
 
@@ -67,10 +78,12 @@ function question(event: OfferEvent): string {
 export function promoEventsOf(model: FeedModel, count = 4): PromoEventWire[] {
   const soccer: OfferEvent[] = [];
   const others: OfferEvent[] = [];
+  // A selection the sportsbook settings block cannot be picked, so its event is no candidate.
+  const blocked = blockedSelectionsOf(model);
   for (const { event } of model.topEvents()) {
     if (event.sportId === SOCCER) {
-      if (isOpen(event, THREE_WAY_MARKET, 3)) soccer.push(event);
-    } else if (isOpen(event, TWO_WAY_MARKET, 2)) {
+      if (isOpen(event, THREE_WAY_MARKET, 3, blocked)) soccer.push(event);
+    } else if (isOpen(event, TWO_WAY_MARKET, 2, blocked)) {
       others.push(event);
     }
   }

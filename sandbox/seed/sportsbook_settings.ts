@@ -62,17 +62,28 @@ export const SPORTSBOOK_MARKET_RULES = {
   sportSetup: { marketGroups: JSON.stringify(marketGroups) },
 };
 
+export interface BlockedSelection {
+  readonly eventId: string;
+  readonly marketId: string;
+  readonly selectionId: string;
+}
+
+/** The one selection the settings block: the last of the first top event's first market. */
+export function blockedSelectionsOf(model: FeedModel): BlockedSelection[] {
+  const first = model.topEvents()[0]?.event;
+  const market = first?.markets[0];
+  const blocked = market?.selections.at(-1);
+  return first && market && blocked
+    ? [{ eventId: first.id, marketId: market.id, selectionId: blocked.id }]
+    : [];
+}
+
 /** The reply body. Top events, blocked selections and whitelists follow the feed's offer. */
 export function seedSportsbookSettings(model: FeedModel, now: Date = new Date()): Record<string, unknown> {
   const topEvents: unknown[] = topEventSettingsEntries(model);
-  const first = model.topEvents()[0]?.event;
-  const blocked = first?.markets[0]?.selections.at(-1);
   return {
     result: {
-      blockedSelections:
-        first && blocked
-          ? [{ eventId: first.id, marketId: first.markets[0]?.id, selectionId: blocked.id }]
-          : [],
+      blockedSelections: blockedSelectionsOf(model),
       topEvents: [
         ...topEvents,
         {
