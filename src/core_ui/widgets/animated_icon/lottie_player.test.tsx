@@ -17,11 +17,11 @@ vi.mock('lottie-react', async () => {
 describe('LottiePlayer', () => {
   it('draws in its first render once the code is there, and keeps the same player on later renders', async () => {
     await preloadLottiePlayer();
-    const { rerender } = render(<LottiePlayer animationData={{}} loop={false} />);
+    const { rerender } = render(<LottiePlayer src={{}} loop={false} />);
     // No suspended render in between: the player is there at once.
     expect(screen.getByTestId('player')).toHaveAttribute('data-loop', 'false');
 
-    rerender(<LottiePlayer animationData={{}} loop />);
+    rerender(<LottiePlayer src={{}} loop />);
     expect(screen.getByTestId('player')).toHaveAttribute('data-loop', 'true');
     expect(mounts).toHaveBeenCalledTimes(1);
   });
