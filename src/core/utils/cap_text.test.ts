@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { capText } from './cap_text';
 
 const FAMILY = '👨‍👩‍👧';
@@ -24,5 +24,32 @@ describe('capText', () => {
     const capped = capText(word, 100);
     expect(performance.now() - started).toBeLessThan(50);
     expect(capped).toBe(`${'x'.repeat(99)}…`);
+  });
+
+  it('builds its segmenter on the first text over a cap, not when the app loads it', async () => {
+    const Segmenter = Intl.Segmenter;
+    let built = 0;
+    const setSegmenter = (value: typeof Intl.Segmenter) =>
+      Object.defineProperty(Intl, 'Segmenter', { value, configurable: true, writable: true });
+    setSegmenter(
+      class extends Segmenter {
+        constructor(...args: ConstructorParameters<typeof Intl.Segmenter>) {
+          super(...args);
+          built += 1;
+        }
+      },
+    );
+    try {
+      vi.resetModules();
+      const fresh = await import('./cap_text');
+      expect(built).toBe(0);
+      fresh.capText('short', 10);
+      expect(built).toBe(0);
+      expect(fresh.capText('longer text', 5)).toBe('long…');
+      expect(fresh.capText('another long text', 5)).toBe('anot…');
+      expect(built).toBe(1);
+    } finally {
+      setSegmenter(Segmenter);
+    }
   });
 });

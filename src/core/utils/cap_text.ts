@@ -11,7 +11,9 @@ export const TEXT_CAPS = {
 } as const;
 
 const ELLIPSIS = '…';
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on the first text that needs it: building one loads the platform's break rules, a slice of
+// start-up a slow phone notices, and most runs never cut a text.
+let graphemes: Intl.Segmenter | undefined;
 
 // Code units looked at per kept character: room for emoji sequences and accents, while a run of
 // thousands of combining marks still cannot make the walk long.
@@ -27,6 +29,7 @@ export function capText(text: string, max: number): string {
   if (text.length <= max) return text;
   const window = text.slice(0, (max + 1) * UNITS_PER_CHARACTER);
   const starts: number[] = [];
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   for (const { index } of graphemes.segment(window)) {
     starts.push(index);
     if (starts.length > max) break;

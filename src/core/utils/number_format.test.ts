@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { formatNumber, formatNumberKMBT, formatNumberWithCommas, formatPrice } from './number_format';
 
 describe('formatNumber', () => {
@@ -28,6 +28,31 @@ describe('formatPrice', () => {
     [-0.001, {}, '0.00'],
     [5, { maxFractionDigits: 0, minFractionDigits: 2 }, '5.00'],
   ])('%d %j → %s', (value, options, expected) => expect(formatPrice(value, options)).toBe(expected));
+
+  it('builds one formatter per pair of bounds, however many prices it formats', async () => {
+    const NumberFormat = Intl.NumberFormat;
+    let built = 0;
+    const setNumberFormat = (value: typeof Intl.NumberFormat) =>
+      Object.defineProperty(Intl, 'NumberFormat', { value, configurable: true, writable: true });
+    setNumberFormat(
+      class extends NumberFormat {
+        constructor(...args: ConstructorParameters<typeof Intl.NumberFormat>) {
+          super(...args);
+          built += 1;
+        }
+      } as typeof Intl.NumberFormat,
+    );
+    try {
+      vi.resetModules();
+      const fresh = await import('./number_format');
+      const texts = [1, 2.5, 1000].map((value) => fresh.formatPrice(value));
+      expect(texts).toEqual(['1.00', '2.50', '1,000.00']);
+      expect(fresh.formatPrice(2.5, { minFractionDigits: 0 })).toBe('2.5');
+      expect(built).toBe(2);
+    } finally {
+      setNumberFormat(NumberFormat);
+    }
+  });
 });
 
 describe('formatNumberWithCommas', () => {

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { roundHalfAwayFromZero, toFixedHalfAwayFromZero } from './round_half_away';
 
 // Every number text of the app is built here, always in en_US. Halves round away from zero throughout,
-// so a price, a balance and its short K/M form agree. Formats are built per call; nothing is cached.
+// so a price, a balance and its short K/M form agree.
 
 const LOCALE = 'en-US';
 const MAX_DIGITS = 20;
@@ -23,6 +23,25 @@ export function formatNumber(value: number | null | undefined, digits: number): 
   return toFixedHalfAwayFromZero(value, clampDigits(digits));
 }
 
+// One formatter per pair of fraction bounds (at most 21 × 21), made on first use: building one costs
+// far more than formatting with it, and a list of prices formats hundreds at a time.
+const priceFormatters = new Map<string, Intl.NumberFormat>();
+
+function priceFormatter(min: number, max: number): Intl.NumberFormat {
+  const key = `${min}:${max}`;
+  let formatter = priceFormatters.get(key);
+  if (formatter === undefined) {
+    formatter = new Intl.NumberFormat(LOCALE, {
+      minimumFractionDigits: min,
+      maximumFractionDigits: max,
+      useGrouping: true,
+      signDisplay: 'negative',
+    });
+    priceFormatters.set(key, formatter);
+  }
+  return formatter;
+}
+
 export interface PriceFormat {
   readonly maxFractionDigits?: number;
   readonly minFractionDigits?: number;
@@ -39,12 +58,7 @@ export function formatPrice(
   if (!Number.isFinite(value)) return formatPrice(0, { maxFractionDigits: max, minFractionDigits: min });
   // Round in decimal first: Intl rounds the binary value, which puts 1.005 below the half.
   const rounded = roundHalfAwayFromZero(value, max);
-  return new Intl.NumberFormat(LOCALE, {
-    minimumFractionDigits: min,
-    maximumFractionDigits: max,
-    useGrouping: true,
-    signDisplay: 'negative',
-  }).format(rounded);
+  return priceFormatter(min, max).format(rounded);
 }
 
 const INTEGER_PART = /^(-?)(\d+)(.*)$/s;

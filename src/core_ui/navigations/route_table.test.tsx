@@ -98,6 +98,26 @@ describe('route table', () => {
     ]);
   });
 
+  it.each([
+    ['/games/new', 'new /games/new'],
+    ['/games/7', 'game /games/:id'],
+    ['/nowhere', 'global null'],
+  ])('on %s runs the redirects of the route the router ranks first: %s', async (path, expected) => {
+    const seen: string[] = [];
+    const record = (who: string) => (state: RouteGuardState) => {
+      if (who !== 'global' || state.pattern === null) seen.push(`${who} ${state.pattern}`);
+      return null;
+    };
+    // The dynamic page comes first in the table; the static one still wins its own path.
+    const routes: AppRoute[] = [
+      { path: '/games/:id', Component: EmptyPage, redirect: record('game') },
+      { path: '/games/new', Component: EmptyPage, redirect: record('new') },
+    ];
+    const router = start(path, routes, record('global'));
+    expect(await settledPath(router)).toBe(path);
+    expect(seen).toEqual([expected]);
+  });
+
   it('runs the guard again on every navigation inside the same layout', async () => {
     const global = vi.fn(() => null);
     const router = start('/sportsbook', [], global);

@@ -74,6 +74,28 @@ function leafHandle(routes: RouteObject[], pathname: string): RouteHandle | unde
   return isRouteHandle(handle) ? handle : undefined;
 }
 
+// Written as the router writes the pattern of a match (its route paths joined).
+const normalizedPattern = (path: string) => path.replace(/\/\/+/g, '/');
+
+/**
+ * The handles by the pattern the router reports to a loader. Every page sits directly under the
+ * guarded route (or the shell, which has no path), so that pattern is the page's own path. Matching
+ * the location again instead would flatten and rank the whole table on every navigation.
+ */
+function handlesByPattern(routes: RouteObject[]): Map<string, RouteHandle> {
+  const found = new Map<string, RouteHandle>();
+  const visit = (list: readonly RouteObject[]) => {
+    for (const route of list) {
+      const key = route.path === undefined ? undefined : normalizedPattern(route.path);
+      // Of two pages with the same path the router takes the first, and so does this table.
+      if (key !== undefined && isRouteHandle(route.handle) && !found.has(key)) found.set(key, route.handle);
+      if (route.children) visit(route.children);
+    }
+  };
+  visit(routes);
+  return found;
+}
+
 function firstRedirect(state: RouteGuardState, redirects: readonly RouteRedirect[]): string | null {
   for (const redirectOf of redirects) {
     const target = redirectOf(state);
@@ -87,10 +109,11 @@ function guardLoader(
   globalRedirect: RouteRedirect,
   chain: RedirectChain,
 ): LoaderFunction {
-  return ({ request }) => {
+  const handles = handlesByPattern(routes);
+  return ({ request, pattern }) => {
     const url = new URL(request.url);
     const location = `${url.pathname}${url.search}`;
-    const handle = leafHandle(routes, url.pathname);
+    const handle = handles.get(pattern) ?? leafHandle(routes, url.pathname);
     const state: RouteGuardState = { location, pattern: handle?.pattern ?? null };
     const answer = firstRedirect(state, [globalRedirect, ...(handle?.redirects ?? [])]);
     const target = chain.next(location, answer === location ? null : answer);

@@ -62,6 +62,8 @@ export function SplashTransition({
       try {
         const data = await loadAnimation();
         if (typeof data !== 'object' || data === null) throw new Error('splash animation is not an object');
+        // With its code here the player draws in the same render; without it, it still draws late.
+        await preloadLottiePlayer().catch(() => {});
         if (active) setAnimation(data);
       } catch (error) {
         if (active) fail(error);
