@@ -12,6 +12,7 @@ import {
   retrieveTeamNameByNames,
   retrieveTeamShortNameByNames,
 } from '@/modules/sport/sportsbook/utils/team_display';
+import { priceOf } from '../../utils/promo_events';
 
 export interface TeamLook {
   readonly name: string;
@@ -32,12 +33,6 @@ export function useTeamLook(event: AEvent, team: ATeam): TeamLook {
   };
 }
 
-/** The selection's stored "price" as a number, none when it has none. */
-export function storedPrice(selection: RawRecord | undefined): number | undefined {
-  const price = selection?.price;
-  return typeof price === 'number' && Number.isFinite(price) ? price : undefined;
-}
-
 /**
  * The selection's live price from the feed's table, under its own event, market and selection key;
  * the stored "price" while the table has none (a suspension's 0 is no price to show).
@@ -50,5 +45,5 @@ export function useLivePrice(
   const selectionId = optionalText(selection?.id) ?? '';
   const update = useProvider(marketUpdateProvider(selectionKey(event.id, marketId, selectionId)));
   if (update !== undefined && PriceRenderer.hasPrice(update.price)) return update.price;
-  return storedPrice(selection);
+  return priceOf(selection);
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
+import { useSceneClock, useSceneTimers } from '../common/scene_clock';
 import { useTeamLook } from '../common/team_look';
 import styles from './pick_me_up_dialog.module.css';
 import { TeamCard } from './pick_me_up_team_card';
 import { type MarkerPlacement, SceneCard } from './scene_card';
-import { useSceneClock, useSceneTimers } from './scene_clock';
 import { TeamNameText, TeamPayoutText } from './scene_texts';
 import { TriangleIndicator } from './triangle_indicator';
 import {

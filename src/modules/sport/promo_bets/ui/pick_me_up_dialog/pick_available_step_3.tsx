@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
+import { useSceneTimers } from '../common/scene_clock';
 import { useTeamLook } from '../common/team_look';
 import { CardPair } from './card_pair';
 import styles from './pick_me_up_dialog.module.css';
 import { TeamCard } from './pick_me_up_team_card';
 import { PromoTitle } from './pick_me_up_title';
-import { useSceneTimers } from './scene_clock';
 import { TriangleIndicator } from './triangle_indicator';
 import type { TimedStepProps } from './tutorial_teams';
 

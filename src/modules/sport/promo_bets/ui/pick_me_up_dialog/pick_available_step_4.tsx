@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import { useSceneClock, useSceneTimers } from '../common/scene_clock';
 import styles from './pick_me_up_dialog.module.css';
 import { TeamCard } from './pick_me_up_team_card';
 import { type MarkerPlacement, SceneCard } from './scene_card';
-import { useSceneClock, useSceneTimers } from './scene_clock';
 import { TeamPayoutText } from './scene_texts';
 import { TriangleIndicator } from './triangle_indicator';
 import {

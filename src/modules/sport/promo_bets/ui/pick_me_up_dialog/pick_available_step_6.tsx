@@ -4,9 +4,9 @@ import type { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip
 import { isRecord } from '@/modules/sport/sportsbook/data/feed/raw_json';
 import type { PickMeUpTutorialStateModel } from '../../data/models/promo_bets_models';
 import { pickMeUpStateProvider } from '../../providers/pick_me_up_state_provider';
+import { useSceneTimers } from '../common/scene_clock';
 import styles from './pick_me_up_dialog.module.css';
 import { TeamCard } from './pick_me_up_team_card';
-import { useSceneTimers } from './scene_clock';
 
 const SLIP_DELAY_MS = 200;
 

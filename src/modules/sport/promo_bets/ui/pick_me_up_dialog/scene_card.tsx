@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import type { SceneClock } from '../common/scene_clock';
 import styles from './pick_me_up_dialog.module.css';
-import type { SceneClock } from './scene_clock';
 import { type CardMotion, cardPose } from './tutorial_scenes';
 
 export interface MarkerPlacement {

@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
 import type { RawRecord } from '@/modules/sport/sportsbook/data/feed/raw_json';
+import type { SceneClock } from '../common/scene_clock';
 import { useLivePrice } from '../common/team_look';
 import { WagerPayoutText } from './pick_available_wager_payout_text';
 import styles from './pick_me_up_dialog.module.css';
 import { PromoTitle } from './pick_me_up_title';
 import { usePromoWager } from './promo_wager';
-import type { SceneClock } from './scene_clock';
 import { SlideFadeTransition } from './slide_fade_transition';
 import type { TextMotion } from './tutorial_scenes';
 

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import type { SceneClock } from '../common/scene_clock';
 import {
   type CurvedTweenSequenceItem,
   lerpNumber,
@@ -7,7 +8,6 @@ import {
   sequenceValue,
 } from './curved_tween_sequence_item';
 import styles from './pick_me_up_dialog.module.css';
-import type { SceneClock } from './scene_clock';
 
 export interface SlideFadeTransitionProps {
   readonly children: ReactNode;
