@@ -190,6 +190,9 @@ export default defineConfig({
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? pkg.buildNumber),
   },
   server: { host: '127.0.0.1', strictPort: true, proxy: emulatorProxy },
+  // The splash worker's player is found only once the worker starts; bundled up front, the dev
+  // server does not reload the page to add it.
+  optimizeDeps: { include: ['lottie-web/build/player/lottie_light_canvas'] },
   test: {
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],

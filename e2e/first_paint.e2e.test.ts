@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, stack } from './harness';
 import { phoneForBlock } from './journeys';
+import { pollUntil } from './poll';
 
 type Rgb = readonly [number, number, number];
 
@@ -73,6 +74,41 @@ describe('first paint', () => {
       pixel.forEach((channel, i) => {
         expect(Math.abs(channel - (appBackground[i] ?? -999))).toBeLessThanOrEqual(2);
       });
+    }
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("draws the opening gates in a worker of its own, off the page's thread", async () => {
+    const page = await phone.context.newPage();
+    try {
+      const splashWorker = page.waitForEvent('worker', {
+        predicate: (worker) => worker.url().includes('splash_worker'),
+        timeout: 30_000,
+      });
+      await page.goto(stack().appUrl);
+      await splashWorker;
+      const layer = page.getByTestId('splash-animation');
+      await layer.waitFor({ state: 'attached', timeout: 30_000 });
+      expect(await layer.locator('canvas').count()).toBe(1);
+      expect(await layer.locator('svg').count()).toBe(0);
+      // The logo's white ring crosses the middle row while the gates are still shut.
+      const row = Array.from({ length: 13 }, (_, i) => [0.3 + i * 0.033, 0.486] as const);
+      const decoder = await phone.context.newPage();
+      const sawRing = await pollUntil(
+        async () => {
+          if ((await layer.count()) === 0) return false;
+          const pixels = await samplePixels(decoder, await page.screenshot(), row);
+          return pixels.some((pixel) => pixel.every((channel) => channel > 200));
+        },
+        Boolean,
+        { timeoutMs: 10_000, intervalMs: 50 },
+      );
+      await decoder.close();
+      expect(sawRing).toBe(true);
+      await layer.waitFor({ state: 'detached', timeout: 15_000 });
+      await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
+    } finally {
+      await page.close();
     }
     expect(pageErrors).toEqual([]);
   });

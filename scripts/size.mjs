@@ -19,7 +19,8 @@ export const BUDGETS_KB = {
   // screen's own code (the sign-up or the tabbed shell) come after, asked for by that code; the
   // start-up bench prints all the script the page really fetched before its first screen.
   // 295 until the profile area; every lazy route adds its chunk list to the start-up's preload table.
-  boot: 296,
+  // 296 until the splash moved to its own worker (the page keeps the hand-off and the fallback).
+  boot: 297,
 };
 
 /**

@@ -4,6 +4,7 @@ import '@/core_ui/app_themes/fonts';
 import { fetchSettingsFile } from '@/core/env/settings_file';
 import { START_UP_MARKS, whenMarked } from '@/core/performance/start_up_marks';
 import { fetchSplashAnimation } from '@/core_ui/splash/splash_animation';
+import { splashWorker } from '@/core_ui/splash/splash_worker_start';
 // The page colour's custom property with the page's own stylesheet: main.css reads it from the first frame.
 import '@/core_ui/app_themes/app_page.css';
 import './main.css';
@@ -12,9 +13,11 @@ import './main.css';
 const SPLASH_HEAD_START_CAP_MS = 1000;
 
 // Nothing else is imported statically: this body runs the moment the entry arrives. The splash and
-// its player come first; the start-up and the root view follow once the splash plays, so on a slow
-// phone their evaluation does not hold the splash's first frames back.
+// its player come first; the start-up and the root view follow once the splash plays (or once its
+// worker draws it), so on a slow phone their evaluation does not hold the splash's first frames back.
 void fetchSplashAnimation().catch(() => {});
+// Where the browser can, the splash draws in a worker of its own: its code loads from now on.
+splashWorker();
 const settingsFile = fetchSettingsFile();
 // Read by the start-up, which reports a failure; not left unhandled before that.
 settingsFile.catch(() => {});
@@ -59,9 +62,13 @@ async function rootView(
   );
 }
 
-/** Resolves once the splash plays (or has given up), or after the cap, whichever comes first. */
-function splashUp(): Promise<void> {
+/**
+ * Resolves once the splash plays (or has given up) or draws in its own worker, or after the cap,
+ * whichever comes first.
+ */
+function splashUp(handedOff: Promise<void>): Promise<void> {
   return Promise.race([
+    handedOff,
     whenMarked(START_UP_MARKS.splashStart),
     whenMarked(START_UP_MARKS.splashEnd),
     new Promise<void>((resolve) => setTimeout(resolve, SPLASH_HEAD_START_CAP_MS)),
@@ -71,13 +78,13 @@ function splashUp(): Promise<void> {
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('No #root element to render into');
-  const { showSplash } = await splashModule;
+  const { showSplash, whenSplashHandedOff } = await splashModule;
   const splash = showSplash(element, {
     onUncaughtError: (error, info) => report(error, { stackTrace: info.componentStack }),
     onCaughtError: (error, info) => report(error, { stackTrace: info.componentStack }),
     onRecoverableError: (error, info) => report(error, { stackTrace: info.componentStack }),
   });
-  await splashUp();
+  await splashUp(whenSplashHandedOff());
   const startUpModule = import('./app/start_up');
   const rootViewModules = loadRootView();
   void loadErrorHandler();

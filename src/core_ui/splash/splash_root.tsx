@@ -1,10 +1,12 @@
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
-import { preloadLottiePlayer } from '@/core_ui/widgets/animated_icon/lottie_player';
+import { prepareSplashPlayer } from './splash_player';
 import { SplashTransition } from './splash_transition';
 
+export { whenSplashHandedOff } from './splash_player';
+
 // Asked for as this module arrives, so the player's code comes in while React draws the splash.
-preloadLottiePlayer().catch(() => {});
+prepareSplashPlayer();
 
 export interface SplashRoot {
   /** Draws the started app under the splash (or at once, when the splash is over). */

@@ -1,8 +1,8 @@
 import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { logger } from '@/core/logger/logger';
 import { markOnce, START_UP_MARKS } from '@/core/performance/start_up_marks';
-import { LottiePlayer, preloadLottiePlayer } from '@/core_ui/widgets/animated_icon/lottie_player';
 import { fetchSplashAnimation } from './splash_animation';
+import { SplashPlayer, splashPlayerCode } from './splash_player';
 import styles from './splash_transition.module.css';
 
 // The gates open slower than authored.
@@ -57,13 +57,13 @@ export function SplashTransition({
       });
     };
     // The player's code and the animation come in side by side.
-    preloadLottiePlayer().catch(() => {});
+    const playerCode = splashPlayerCode().catch(() => {});
     (async () => {
       try {
         const data = await loadAnimation();
         if (typeof data !== 'object' || data === null) throw new Error('splash animation is not an object');
         // With its code here the player draws in the same render; without it, it still draws late.
-        await preloadLottiePlayer().catch(() => {});
+        await playerCode;
         if (active) setAnimation(data);
       } catch (error) {
         if (active) fail(error);
@@ -74,15 +74,15 @@ export function SplashTransition({
     };
   }, [loadAnimation]);
 
-  const subscriptions = useMemo(
+  const events = useMemo(
     () => ({
-      ready: () => {
+      onReady: () => {
         markOnce(START_UP_MARKS.splashStart);
         setLoaded(true);
         loadStartUpLoading().catch(() => {});
       },
-      complete: () => setFinished(true),
-      error: ({ error }: { error: Error }) => {
+      onComplete: () => setFinished(true),
+      onError: (error: Error) => {
         logger.error(`Lottie.asset error in splash animation: ${String(error)}`, error);
         setLoaded(true);
         setFinished(true);
@@ -110,15 +110,7 @@ export function SplashTransition({
       {loaded ? (children ?? (finished ? pending : null)) : null}
       {!finished && animation ? (
         <div className={styles.animation} data-testid="splash-animation">
-          <LottiePlayer
-            src={animation}
-            className={styles.player}
-            loop={false}
-            autoplay
-            speed={1 / SLOWDOWN}
-            rendererSettings={{ preserveAspectRatio: 'xMidYMid slice' }}
-            subscriptions={subscriptions}
-          />
+          <SplashPlayer animation={animation} className={styles.player} speed={1 / SLOWDOWN} {...events} />
         </div>
       ) : null}
     </div>
