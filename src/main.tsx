@@ -3,8 +3,12 @@ import '@/core/utils/zod_jitless';
 import '@/core_ui/app_themes/fonts';
 import { fetchSettingsFile } from '@/core/env/settings_file';
 import { START_UP_MARKS, whenMarked } from '@/core/performance/start_up_marks';
-import { fetchSplashAnimation } from '@/core_ui/splash/splash_animation';
-import { splashWorker } from '@/core_ui/splash/splash_worker_start';
+import {
+  fetchSplashAnimation,
+  SPLASH_FIRST_FRAME_TIMEOUT_MS,
+  SPLASH_SPEED,
+} from '@/core_ui/splash/splash_animation';
+import { beginSplash } from '@/core_ui/splash/splash_session';
 // The page colour's custom property with the page's own stylesheet: main.css reads it from the first frame.
 import '@/core_ui/app_themes/app_page.css';
 import './main.css';
@@ -16,8 +20,12 @@ const SPLASH_HEAD_START_CAP_MS = 1000;
 // its player come first; the start-up and the root view follow once the splash plays (or once its
 // worker draws it), so on a slow phone their evaluation does not hold the splash's first frames back.
 void fetchSplashAnimation().catch(() => {});
-// Where the browser can, the splash draws in a worker of its own: its code loads from now on.
-splashWorker();
+// Where the browser can, a worker of its own draws the splash from here on, before React is here.
+const splashSession = beginSplash({
+  animation: fetchSplashAnimation(),
+  speed: SPLASH_SPEED,
+  firstFrameTimeoutMs: SPLASH_FIRST_FRAME_TIMEOUT_MS,
+});
 const settingsFile = fetchSettingsFile();
 // Read by the start-up, which reports a failure; not left unhandled before that.
 settingsFile.catch(() => {});
@@ -78,13 +86,13 @@ function splashUp(handedOff: Promise<void>): Promise<void> {
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('No #root element to render into');
-  const { showSplash, whenSplashHandedOff } = await splashModule;
+  const { showSplash } = await splashModule;
   const splash = showSplash(element, {
     onUncaughtError: (error, info) => report(error, { stackTrace: info.componentStack }),
     onCaughtError: (error, info) => report(error, { stackTrace: info.componentStack }),
     onRecoverableError: (error, info) => report(error, { stackTrace: info.componentStack }),
   });
-  await splashUp(whenSplashHandedOff());
+  await splashUp(splashSession.handedOff);
   const startUpModule = import('./app/start_up');
   const rootViewModules = loadRootView();
   void loadErrorHandler();

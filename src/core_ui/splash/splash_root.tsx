@@ -1,12 +1,12 @@
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
-import { prepareSplashPlayer } from './splash_player';
+import { preloadLottiePlayer } from '@/core_ui/widgets/animated_icon/lottie_player';
+import { currentSplash } from './splash_session';
 import { SplashTransition } from './splash_transition';
 
-export { whenSplashHandedOff } from './splash_player';
-
-// Asked for as this module arrives, so the player's code comes in while React draws the splash.
-prepareSplashPlayer();
+// Where the page plays the splash itself, its player's code is asked for as this module arrives, so
+// it comes in while React draws the page.
+if ((currentSplash()?.snapshot().phase ?? 'in-page') === 'in-page') preloadLottiePlayer().catch(() => {});
 
 export interface SplashRoot {
   /** Draws the started app under the splash (or at once, when the splash is over). */

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { START_UP_MARKS } from '@/core/performance/start_up_marks';
+import type { SplashSession, SplashSnapshot } from './splash_session';
 import { SplashTransition } from './splash_transition';
 
 type Subscriptions = { ready?: () => void; complete?: () => void };
@@ -17,6 +18,24 @@ vi.mock('lottie-react', () => ({
 }));
 
 const App = () => <div data-testid="app">app</div>;
+
+function workerSplash(phase: SplashSnapshot['phase']) {
+  let snapshot: SplashSnapshot = { phase };
+  const listeners = new Set<() => void>();
+  const session: SplashSession = {
+    snapshot: () => snapshot,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    handedOff: new Promise(() => {}),
+  };
+  const move = (next: SplashSnapshot) => {
+    snapshot = next;
+    for (const listener of listeners) act(() => listener());
+  };
+  return { session, move };
+}
 
 describe('SplashTransition', () => {
   it('builds the app only once the animation is ready, then removes the animation when it ends', async () => {
@@ -76,5 +95,70 @@ describe('SplashTransition', () => {
       'Lottie.asset error in splash animation: Error: 404',
       expect.any(Error),
     );
+  });
+
+  describe('drawn by the worker', () => {
+    it('builds the app under its first frame and plays nothing in the page', () => {
+      const { session, move } = workerSplash('starting');
+      const { rerender } = render(
+        <SplashTransition session={session} pending={<div data-testid="pending" />}>
+          {null}
+        </SplashTransition>,
+      );
+      move({ phase: 'playing' });
+      expect(screen.queryByTestId('pending')).toBeNull();
+      move({ phase: 'ended' });
+      expect(screen.getByTestId('pending')).toBeInTheDocument();
+      rerender(
+        <SplashTransition session={session}>
+          <App />
+        </SplashTransition>,
+      );
+      expect(screen.getByTestId('app')).toBeInTheDocument();
+      expect(screen.queryByTestId('player')).toBeNull();
+    });
+
+    it('keeps the app back until the first frame', () => {
+      const { session, move } = workerSplash('starting');
+      render(
+        <SplashTransition session={session}>
+          <App />
+        </SplashTransition>,
+      );
+      expect(screen.queryByTestId('app')).toBeNull();
+      move({ phase: 'playing' });
+      expect(screen.getByTestId('app')).toBeInTheDocument();
+    });
+
+    it('logs an animation that cannot be loaded and shows the app at once', () => {
+      const error = vi.spyOn(logger, 'error');
+      const { session, move } = workerSplash('starting');
+      render(
+        <SplashTransition session={session}>
+          <App />
+        </SplashTransition>,
+      );
+      move({ phase: 'failed', problem: 'Error: HTTP 404' });
+      expect(screen.getByTestId('app')).toBeInTheDocument();
+      expect(error).toHaveBeenCalledWith(
+        'Lottie.asset error in splash animation: Error: HTTP 404',
+        undefined,
+      );
+    });
+
+    it('plays in the page when the worker gives up before its first frame', async () => {
+      const warning = vi.spyOn(logger, 'warning');
+      const { session, move } = workerSplash('starting');
+      render(
+        <SplashTransition session={session} loadAnimation={async () => ({ v: '5.7.0' })}>
+          <App />
+        </SplashTransition>,
+      );
+      move({ phase: 'in-page', problem: 'no 2d context' });
+      await screen.findByTestId('player');
+      expect(warning).toHaveBeenCalledWith('splash worker failed, drawing in the page: no 2d context');
+      act(() => player.subscriptions?.ready?.());
+      expect(screen.getByTestId('app')).toBeInTheDocument();
+    });
   });
 });

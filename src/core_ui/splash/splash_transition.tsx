@@ -1,13 +1,19 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { logger } from '@/core/logger/logger';
 import { markOnce, START_UP_MARKS } from '@/core/performance/start_up_marks';
-import { fetchSplashAnimation } from './splash_animation';
-import { SplashPlayer, splashPlayerCode } from './splash_player';
+import { LottiePlayer, preloadLottiePlayer } from '@/core_ui/widgets/animated_icon/lottie_player';
+import { fetchSplashAnimation, SPLASH_FIRST_FRAME_TIMEOUT_MS, SPLASH_SPEED } from './splash_animation';
+import { currentSplash, type SplashSession, type SplashSnapshot } from './splash_session';
 import styles from './splash_transition.module.css';
-
-// The gates open slower than authored.
-const SLOWDOWN = 1.5;
-const RENDER_TIMEOUT_MS = 4000;
 
 // The loading view (and the translations it reads) is not needed for the splash to go up; it is
 // asked for once the splash plays, and a view that cannot be fetched leaves the dark page.
@@ -27,7 +33,16 @@ interface SplashTransitionProps {
   readonly loadAnimation?: AnimationLoader;
   /** Shown when the splash has ended and the app is not there yet. */
   readonly pending?: ReactNode;
+  /** The splash the entry started in a worker; without one the page plays it. */
+  readonly session?: SplashSession | undefined;
 }
+
+const IN_PAGE: SplashSnapshot = { phase: 'in-page' };
+const noSession = () => () => {};
+const inPageSnapshot = () => IN_PAGE;
+
+const logFailure = (problem: unknown, error?: unknown) =>
+  logger.error(`Lottie.asset error in splash animation: ${String(problem)}`, error);
 
 /**
  * Plays the opening gates over the app; the app is not built before the animation is ready. It goes
@@ -41,15 +56,38 @@ export function SplashTransition({
       <StartUpLoading />
     </Suspense>
   ),
+  session = currentSplash(),
 }: SplashTransitionProps) {
+  const snapshot = useSyncExternalStore(
+    session?.subscribe ?? noSession,
+    session?.snapshot ?? inPageSnapshot,
+    session?.snapshot ?? inPageSnapshot,
+  );
+  const inPage = snapshot.phase === 'in-page';
   const [animation, setAnimation] = useState<object | undefined>();
   const [loaded, setLoaded] = useState(false);
   const [finished, setFinished] = useState(false);
 
+  // The worker's splash: the app shows under its first frame, the layer is the session's own.
   useEffect(() => {
+    const { phase, problem } = snapshot;
+    if (phase === 'in-page') {
+      if (problem !== undefined) logger.warning(`splash worker failed, drawing in the page: ${problem}`);
+      return;
+    }
+    if (phase === 'starting') return;
+    if (phase === 'failed') logFailure(problem);
+    else if (phase === 'ended' && problem !== undefined) logger.warning(`splash ended early: ${problem}`);
+    setLoaded(true);
+    if (phase === 'playing') loadStartUpLoading().catch(() => {});
+    else setFinished(true);
+  }, [snapshot]);
+
+  useEffect(() => {
+    if (!inPage) return;
     let active = true;
     const fail = (error: unknown) => {
-      logger.error(`Lottie.asset error in splash animation: ${String(error)}`, error);
+      logFailure(error, error);
       requestAnimationFrame(() => {
         if (!active) return;
         setLoaded(true);
@@ -57,7 +95,7 @@ export function SplashTransition({
       });
     };
     // The player's code and the animation come in side by side.
-    const playerCode = splashPlayerCode().catch(() => {});
+    const playerCode = preloadLottiePlayer().catch(() => {});
     (async () => {
       try {
         const data = await loadAnimation();
@@ -72,18 +110,18 @@ export function SplashTransition({
     return () => {
       active = false;
     };
-  }, [loadAnimation]);
+  }, [inPage, loadAnimation]);
 
-  const events = useMemo(
+  const subscriptions = useMemo(
     () => ({
-      onReady: () => {
+      ready: () => {
         markOnce(START_UP_MARKS.splashStart);
         setLoaded(true);
         loadStartUpLoading().catch(() => {});
       },
-      onComplete: () => setFinished(true),
-      onError: (error: Error) => {
-        logger.error(`Lottie.asset error in splash animation: ${String(error)}`, error);
+      complete: () => setFinished(true),
+      error: ({ error }: { error: Error }) => {
+        logFailure(error, error);
         setLoaded(true);
         setFinished(true);
       },
@@ -101,16 +139,24 @@ export function SplashTransition({
     const timer = setTimeout(() => {
       setLoaded(true);
       setFinished(true);
-    }, RENDER_TIMEOUT_MS);
+    }, SPLASH_FIRST_FRAME_TIMEOUT_MS);
     return () => clearTimeout(timer);
   }, [animation, loaded]);
 
   return (
     <div className={styles.root}>
       {loaded ? (children ?? (finished ? pending : null)) : null}
-      {!finished && animation ? (
+      {inPage && !finished && animation ? (
         <div className={styles.animation} data-testid="splash-animation">
-          <SplashPlayer animation={animation} className={styles.player} speed={1 / SLOWDOWN} {...events} />
+          <LottiePlayer
+            src={animation}
+            className={styles.player}
+            loop={false}
+            autoplay
+            speed={SPLASH_SPEED}
+            rendererSettings={{ preserveAspectRatio: 'xMidYMid slice' }}
+            subscriptions={subscriptions}
+          />
         </div>
       ) : null}
     </div>
