@@ -193,6 +193,8 @@ export default defineConfig({
   // The splash worker's player is found only once the worker starts; bundled up front, the dev
   // server does not reload the page to add it.
   optimizeDeps: { include: ['lottie-web/build/player/lottie_light_canvas'] },
+  // The splash's worker loads its player as a chunk of its own, beside the canvas's set-up.
+  worker: { format: 'es' },
   test: {
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],

@@ -248,6 +248,10 @@ export async function runStartUpBench(): Promise<void> {
     const splashMs = splashLengthMs();
     // One unmeasured run warms the stand-ins (emulator, sandbox) so the figures are the app's.
     await coldStart(browser, url, 1);
+    // Chromium's CPU throttle reaches pages only ("only supported for pages, not workers"): the
+    // splash's worker runs at this machine's full speed in every row, so "splash up" at 4x is the
+    // page's part of it; the page's own work (the start-up, the first screen) is throttled.
+    console.log("the splash's worker is not throttled: the CPU throttle applies to the page's thread only");
     for (const throttle of THROTTLES) {
       const runs: ColdStart[] = [];
       for (let i = 0; i < RUNS; i += 1) runs.push(await coldStart(browser, url, throttle));

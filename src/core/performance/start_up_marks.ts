@@ -22,12 +22,16 @@ function signalOf(name: StartUpMark) {
   return signal;
 }
 
-/** Sets the mark once per run: a later re-mount of the same view must not move it. */
-export function markOnce(name: StartUpMark): void {
+/**
+ * Sets the mark once per run: a later re-mount of the same view must not move it. `startTime`
+ * (on the page's clock) dates what happened elsewhere earlier, as a worker's frame.
+ */
+export function markOnce(name: StartUpMark, startTime?: number): void {
   signalOf(name).resolve();
   if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
   if (performance.getEntriesByName(name, 'mark').length > 0) return;
-  performance.mark(name);
+  if (startTime === undefined) performance.mark(name);
+  else performance.mark(name, { startTime });
 }
 
 /** Completes once the mark has been set in this run. */

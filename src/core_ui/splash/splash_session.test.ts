@@ -27,6 +27,13 @@ function start(worker: FakeWorker, options: Partial<SplashSessionOptions> = {}) 
   });
 }
 
+/** Waits for the canvas to reach the worker, which then reports it set up. */
+async function handOver(worker: FakeWorker, session: { handedOff: Promise<void> }) {
+  await vi.waitFor(() => expect(worker.postMessage).toHaveBeenCalled());
+  worker.onmessage?.({ data: { type: 'canvas' } });
+  await session.handedOff;
+}
+
 const layer = () => document.querySelector('[data-testid="splash-animation"]');
 const marked = (name: string) => performance.getEntriesByName(name, 'mark').length;
 
@@ -54,6 +61,15 @@ describe('splash session', () => {
 
   it('hands the canvas over with the animation, plays from the first frame and goes at the end', async () => {
     const session = start(worker);
+    let handedOff = false;
+    void session.handedOff.then(() => {
+      handedOff = true;
+    });
+    await vi.waitFor(() => expect(worker.postMessage).toHaveBeenCalled());
+    // Until the worker has its canvas set up, the page stays free for it.
+    await Promise.resolve();
+    expect(handedOff).toBe(false);
+    worker.onmessage?.({ data: { type: 'canvas' } });
     await session.handedOff;
     expect(layer()?.querySelector('canvas')).not.toBeNull();
     expect(transfer).toHaveBeenCalledTimes(1);
@@ -90,7 +106,7 @@ describe('splash session', () => {
     ['cannot start', (w: FakeWorker) => w.onerror?.({ message: 'no 2d context', preventDefault() {} })],
   ])('leaves the splash to the page when the worker %s before its first frame', async (_, fail) => {
     const session = start(worker);
-    await session.handedOff;
+    await handOver(worker, session);
     fail(worker);
     expect(session.snapshot()).toEqual({ phase: 'in-page', problem: 'no 2d context' });
     expect(layer()).toBeNull();
@@ -102,7 +118,7 @@ describe('splash session', () => {
 
   it('ends the splash when the worker fails after its first frame', async () => {
     const session = start(worker);
-    await session.handedOff;
+    await handOver(worker, session);
     worker.onmessage?.({ data: { type: 'ready' } });
     worker.onmessage?.({ data: { type: 'error', message: 'lost the context' } });
     expect(session.snapshot()).toEqual({ phase: 'ended', problem: 'lost the context' });
@@ -123,7 +139,8 @@ describe('splash session', () => {
   it('gives way to the app when no first frame comes in time', async () => {
     vi.useFakeTimers();
     const session = start(worker);
-    await session.handedOff;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(worker.postMessage).toHaveBeenCalled();
     vi.advanceTimersByTime(3999);
     expect(session.snapshot().phase).toBe('starting');
     vi.advanceTimersByTime(1);
@@ -138,5 +155,35 @@ describe('splash session', () => {
     const session = start(worker, { createWorker });
     expect(session.snapshot().phase).toBe('in-page');
     expect(createWorker).not.toHaveBeenCalled();
+  });
+
+  it("dates the marks by the worker's clock, not by when the busy page read the message", async () => {
+    const session = start(worker);
+    await handOver(worker, session);
+    const drawnAt = performance.now() - 40;
+    worker.onmessage?.({ data: { type: 'ready', at: performance.timeOrigin + drawnAt } });
+    expect(performance.getEntriesByName(START_UP_MARKS.splashStart, 'mark')[0]?.startTime).toBeCloseTo(
+      drawnAt,
+      0,
+    );
+    // A clock from the future is held to now.
+    worker.onmessage?.({
+      data: { type: 'complete', at: performance.timeOrigin + performance.now() + 60_000 },
+    });
+    const end = performance.getEntriesByName(START_UP_MARKS.splashEnd, 'mark')[0]?.startTime ?? Infinity;
+    expect(end).toBeLessThanOrEqual(performance.now());
+    expect(end).toBeGreaterThanOrEqual(drawnAt);
+  });
+
+  it.each([
+    [{ type: 'ready', at: 'soon' }],
+    [{ type: 'ready', at: Number.NaN }],
+    [{ type: 'error' }],
+    [{ type: 'gone' }],
+  ])('ignores a malformed event %j', async (event) => {
+    const session = start(worker);
+    await handOver(worker, session);
+    worker.onmessage?.({ data: event });
+    expect(session.snapshot().phase).toBe('starting');
   });
 });

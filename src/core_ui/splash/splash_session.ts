@@ -31,7 +31,10 @@ export interface SplashSessionOptions {
 export interface SplashSession {
   snapshot(): SplashSnapshot;
   subscribe(listener: () => void): () => void;
-  /** Completes once the canvas is the worker's; never where the page draws the splash. */
+  /**
+   * Completes once the worker has set its canvas up and draws without the page's thread, or has
+   * given the splash back to the page; never while it waits on the page.
+   */
   readonly handedOff: Promise<void>;
 }
 
@@ -62,9 +65,14 @@ export function startSplashSession({
   let layer: HTMLElement | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
-  const settle = (next: SplashSnapshot) => {
+  // When the worker drew it, on the page's clock: never in the future, never before the page.
+  const pageTime = (at: number | undefined) =>
+    at === undefined ? undefined : Math.max(0, Math.min(performance.now(), at - performance.timeOrigin));
+
+  const settle = (next: SplashSnapshot, at?: number) => {
     if (current.phase === 'ended' || current.phase === 'failed' || current.phase === 'in-page') return;
     current = next;
+    if (next.phase !== 'starting') handOff();
     if (next.phase !== 'starting' && next.phase !== 'playing') {
       clearTimeout(timer);
       if (worker) {
@@ -73,20 +81,24 @@ export function startSplashSession({
         worker.terminate();
       }
       layer?.remove();
-      if (next.phase === 'ended') markOnce(START_UP_MARKS.splashEnd);
+      if (next.phase === 'ended') markOnce(START_UP_MARKS.splashEnd, pageTime(at));
     }
     for (const listener of [...listeners]) listener();
   };
 
   const onEvent = (data: unknown) => {
     if (!isSplashWorkerEvent(data)) return;
+    if (data.type === 'canvas') {
+      handOff();
+      return;
+    }
     const playing = current.phase === 'playing';
     if (data.type === 'ready' && current.phase === 'starting') {
       clearTimeout(timer);
-      markOnce(START_UP_MARKS.splashStart);
+      markOnce(START_UP_MARKS.splashStart, pageTime(data.at));
       settle({ phase: 'playing' });
     } else if (data.type === 'complete' && playing) {
-      settle({ phase: 'ended' });
+      settle({ phase: 'ended' }, data.at);
     } else if (data.type === 'error') {
       // Before its first frame the page can still play it; after, the splash just ends.
       settle(
@@ -114,7 +126,6 @@ export function startSplashSession({
       () => settle({ phase: 'ended', problem: 'no first frame in time' }),
       firstFrameTimeoutMs,
     );
-    handOff();
   };
 
   if (!workerCanDraw()) {

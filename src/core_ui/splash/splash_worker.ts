@@ -1,45 +1,21 @@
-// Draws the splash on a canvas the page handed over, away from the page's thread: the start-up's
-// work there no longer holds the gates' frames back, nor they the start-up.
-import './worker_page_globals';
-import type { AnimationConfigWithData } from 'lottie-web';
-import lottie from 'lottie-web/build/player/lottie_light_canvas';
-import type { SplashWorkerEvent, SplashWorkerStart } from './splash_worker_protocol';
+// The splash's worker. Its canvas is set up the moment it arrives, before the player's code has
+// evaluated: the browser sets up a handed-over canvas with one round trip to the page's thread, and
+// while that thread is still free the round trip is short. Later frames no longer need it.
+import { epochNow, type SplashWorkerEvent, type SplashWorkerStart } from './splash_worker_protocol';
 
 const post = (event: SplashWorkerEvent) => self.postMessage(event);
 
-function play({ canvas, animation, speed }: SplashWorkerStart): void {
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no 2d context on the splash canvas');
-  // The canvas's context stands in for the page element the player would otherwise draw into.
-  const config = {
-    renderer: 'canvas',
-    loop: false,
-    autoplay: true,
-    animationData: animation,
-    rendererSettings: {
-      context: context as unknown as CanvasRenderingContext2D,
-      clearCanvas: true,
-      preserveAspectRatio: 'xMidYMid slice',
-    },
-  } as AnimationConfigWithData<'canvas'>;
-  const item = lottie.loadAnimation(config);
-  item.setSpeed(speed);
-  let ready = false;
-  item.addEventListener('enterFrame', () => {
-    if (ready) return;
-    ready = true;
-    post({ type: 'ready' });
-  });
-  item.addEventListener('complete', () => {
-    post({ type: 'complete' });
-    item.destroy();
-  });
-  item.addEventListener('data_failed', () => post({ type: 'error', message: 'animation data failed' }));
-}
+// Asked for at once: it loads while the page still hands the canvas over.
+const player = import('./splash_worker_player');
 
-self.onmessage = (message: MessageEvent<SplashWorkerStart>) => {
+self.onmessage = async ({ data }: MessageEvent<SplashWorkerStart>) => {
   try {
-    play(message.data);
+    const context = data.canvas.getContext('2d');
+    if (!context) throw new Error('no 2d context on the splash canvas');
+    context.clearRect(0, 0, data.canvas.width, data.canvas.height);
+    post({ type: 'canvas' });
+    const { playSplash } = await player;
+    playSplash(context, data, post, epochNow);
   } catch (error) {
     post({ type: 'error', message: String(error) });
   }
