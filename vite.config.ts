@@ -7,7 +7,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicy, parseSettings, withPolicy } from './scripts/content_security_policy.mjs';
-import { startUpHintFiles } from './scripts/start_up_hints.mjs';
+import { splashHintFiles, startUpHintFiles } from './scripts/start_up_hints.mjs';
 
 const ROOT = fileURLToPath(new URL('.', import.meta.url));
 const SETTINGS_PATH = 'env/.env.production';
@@ -81,11 +81,15 @@ function startUpCodeHints(): Plugin {
       handler: (_html, { bundle }) => {
         if (bundle === undefined) return undefined;
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
-        return startUpHintFiles(chunks).map((fileName) => ({
+        const hint = (fileName: string, low: boolean) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', href: `/${fileName}`, fetchpriority: 'low' },
+          attrs: { rel: 'modulepreload', href: `/${fileName}`, ...(low ? { fetchpriority: 'low' } : {}) },
           injectTo: 'head' as const,
-        }));
+        });
+        return [
+          ...splashHintFiles(chunks).map((fileName) => hint(fileName, false)),
+          ...startUpHintFiles(chunks).map((fileName) => hint(fileName, true)),
+        ];
       },
     },
   };

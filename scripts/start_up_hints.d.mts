@@ -5,3 +5,4 @@ export interface HintedChunk {
   readonly facadeModuleId?: string | null;
 }
 export function startUpHintFiles(chunks: readonly HintedChunk[]): string[];
+export function splashHintFiles(chunks: readonly HintedChunk[]): string[];

@@ -1,13 +1,13 @@
 // Which built chunks index.html hints at low priority: the start-up's code, which the entry imports
-// only once the splash plays, less what the entry and the splash load themselves at full priority.
+// only once the splash plays, less what the entry and the splash load themselves at full priority;
+// and the splash's own chunks, at full priority.
 
 const START_UP_MODULE = '/src/app/start_up.ts';
 const SPLASH_MODULE = '/src/core_ui/splash/splash_root.tsx';
 
-/** `chunks`: the build's chunks ({ fileName, imports, isEntry, facadeModuleId }); file names in order found. */
-export function startUpHintFiles(chunks) {
+function closureOf(chunks) {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const closure = (roots) => {
+  return (roots) => {
     const found = new Set();
     const add = (fileName) => {
       const chunk = byName.get(fileName);
@@ -18,6 +18,23 @@ export function startUpHintFiles(chunks) {
     for (const root of roots) add(root.fileName);
     return found;
   };
+}
+
+/**
+ * What index.html hints at full priority: the splash's view and React. The entry imports them only
+ * once the splash's worker has its canvas, so that the page's thread is free for it; fetched and
+ * parsed meanwhile, they then only evaluate.
+ */
+export function splashHintFiles(chunks) {
+  const closure = closureOf(chunks);
+  const entry = closure(chunks.filter((chunk) => chunk.isEntry));
+  const splash = closure(chunks.filter((chunk) => chunk.facadeModuleId?.endsWith(SPLASH_MODULE)));
+  return [...splash].filter((fileName) => !entry.has(fileName));
+}
+
+/** `chunks`: the build's chunks ({ fileName, imports, isEntry, facadeModuleId }); file names in order found. */
+export function startUpHintFiles(chunks) {
+  const closure = closureOf(chunks);
   const early = closure(
     chunks.filter((chunk) => chunk.isEntry || chunk.facadeModuleId?.endsWith(SPLASH_MODULE)),
   );

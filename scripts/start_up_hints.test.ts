@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startUpHintFiles } from './start_up_hints.mjs';
+import { splashHintFiles, startUpHintFiles } from './start_up_hints.mjs';
 
 const chunk = (fileName: string, imports: string[], facade?: string, isEntry = false) => ({
   fileName,
@@ -25,9 +25,13 @@ describe('startUpHintFiles', () => {
       chunk('assets/landing.js', ['assets/axios.js'], '/src/modules/landing.tsx'),
     ];
     expect(startUpHintFiles(chunks)).toEqual(['assets/start_up.js', 'assets/errors.js', 'assets/axios.js']);
+    // The splash's view and React at full priority, less what the entry already loads.
+    expect(splashHintFiles(chunks)).toEqual(['assets/splash_root.js', 'assets/react-dom.js']);
   });
 
   it('hints nothing when the build has no start-up chunk, and survives an import it does not know', () => {
-    expect(startUpHintFiles([chunk('assets/index.js', ['assets/gone.js'], '/index.html', true)])).toEqual([]);
+    const entryOnly = [chunk('assets/index.js', ['assets/gone.js'], '/index.html', true)];
+    expect(startUpHintFiles(entryOnly)).toEqual([]);
+    expect(splashHintFiles(entryOnly)).toEqual([]);
   });
 });

@@ -15,6 +15,10 @@ import './main.css';
 
 // The longest the start-up's code waits for the splash to go up before it is fetched anyway.
 const SPLASH_HEAD_START_CAP_MS = 1000;
+// The longest React waits for the splash's worker to have its canvas.
+const SPLASH_HAND_OFF_CAP_MS = 150;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // Nothing else is imported statically: this body runs the moment the entry arrives. The splash and
 // its player come first; the start-up and the root view follow once the splash plays (or once its
@@ -30,8 +34,14 @@ const settingsFile = fetchSettingsFile();
 // Read by the start-up, which reports a failure; not left unhandled before that.
 settingsFile.catch(() => {});
 // The first frame of the splash is the page colour index.html already paints, so the splash's
-// player is not needed before the first paint: the splash's module asks for it when it runs.
-const splashModule = import('@/core_ui/splash/splash_root');
+// player is not needed before the first paint: the splash's module asks for it when it runs. Where
+// a worker draws the splash, React evaluates once the worker has its canvas: that set-up needs the
+// page's thread for a moment, and React's evaluation would hold it. index.html has it fetched meanwhile.
+const splashCanvasReady =
+  splashSession.snapshot().phase === 'in-page'
+    ? Promise.resolve()
+    : Promise.race([splashSession.handedOff, delay(SPLASH_HAND_OFF_CAP_MS)]);
+const splashModule = splashCanvasReady.then(() => import('@/core_ui/splash/splash_root'));
 
 let errorHandlerModule:
   | Promise<typeof import('@/core_ui/notification_dialogs/global_error_handler')>
@@ -79,7 +89,7 @@ function splashUp(handedOff: Promise<void>): Promise<void> {
     handedOff,
     whenMarked(START_UP_MARKS.splashStart),
     whenMarked(START_UP_MARKS.splashEnd),
-    new Promise<void>((resolve) => setTimeout(resolve, SPLASH_HEAD_START_CAP_MS)),
+    delay(SPLASH_HEAD_START_CAP_MS),
   ]);
 }
 

@@ -27,11 +27,14 @@ function start(worker: FakeWorker, options: Partial<SplashSessionOptions> = {}) 
   });
 }
 
-/** Waits for the canvas to reach the worker, which then reports it set up. */
+const played = (worker: FakeWorker) =>
+  worker.postMessage.mock.calls.some(([command]) => (command as { type?: string }).type === 'play');
+
+/** The worker reports its canvas set up, and the animation reaches it. */
 async function handOver(worker: FakeWorker, session: { handedOff: Promise<void> }) {
-  await vi.waitFor(() => expect(worker.postMessage).toHaveBeenCalled());
   worker.onmessage?.({ data: { type: 'canvas' } });
   await session.handedOff;
+  await vi.waitFor(() => expect(played(worker)).toBe(true));
 }
 
 const layer = () => document.querySelector('[data-testid="splash-animation"]');
@@ -61,21 +64,20 @@ describe('splash session', () => {
 
   it('hands the canvas over with the animation, plays from the first frame and goes at the end', async () => {
     const session = start(worker);
+    // The canvas goes over at once, before the animation has come in.
+    expect(layer()?.querySelector('canvas')).not.toBeNull();
+    expect(transfer).toHaveBeenCalledTimes(1);
+    expect(worker.postMessage).toHaveBeenCalledWith({ type: 'canvas', canvas: offscreen }, [offscreen]);
     let handedOff = false;
     void session.handedOff.then(() => {
       handedOff = true;
     });
-    await vi.waitFor(() => expect(worker.postMessage).toHaveBeenCalled());
+    await vi.waitFor(() => expect(played(worker)).toBe(true));
+    expect(worker.postMessage).toHaveBeenLastCalledWith({ type: 'play', animation: ANIMATION, speed: 0.5 });
     // Until the worker has its canvas set up, the page stays free for it.
-    await Promise.resolve();
     expect(handedOff).toBe(false);
     worker.onmessage?.({ data: { type: 'canvas' } });
     await session.handedOff;
-    expect(layer()?.querySelector('canvas')).not.toBeNull();
-    expect(transfer).toHaveBeenCalledTimes(1);
-    expect(worker.postMessage).toHaveBeenCalledWith({ canvas: offscreen, animation: ANIMATION, speed: 0.5 }, [
-      offscreen,
-    ]);
     expect(session.snapshot().phase).toBe('starting');
 
     const seen: string[] = [];
@@ -133,14 +135,15 @@ describe('splash session', () => {
     await vi.waitFor(() => expect(session.snapshot().phase).toBe('failed'));
     expect(session.snapshot().problem).toBe(problem);
     expect(layer()).toBeNull();
-    expect(worker.postMessage).not.toHaveBeenCalled();
+    expect(played(worker)).toBe(false);
+    expect(worker.terminate).toHaveBeenCalled();
   });
 
   it('gives way to the app when no first frame comes in time', async () => {
     vi.useFakeTimers();
     const session = start(worker);
     await vi.advanceTimersByTimeAsync(0);
-    expect(worker.postMessage).toHaveBeenCalled();
+    expect(played(worker)).toBe(true);
     vi.advanceTimersByTime(3999);
     expect(session.snapshot().phase).toBe('starting');
     vi.advanceTimersByTime(1);

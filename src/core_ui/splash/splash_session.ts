@@ -4,7 +4,7 @@
 // the animation in the page itself.
 import { markOnce, START_UP_MARKS } from '@/core/performance/start_up_marks';
 import styles from './splash_layer.module.css';
-import { isSplashWorkerEvent, type SplashWorkerStart } from './splash_worker_protocol';
+import { isSplashWorkerEvent, type SplashWorkerCommand } from './splash_worker_protocol';
 
 /**
  * starting: the worker has the canvas, no frame yet; playing: the first frame is up; ended: the
@@ -107,8 +107,8 @@ export function startSplashSession({
     }
   };
 
-  const start = (data: object) => {
-    if (current.phase !== 'starting' || !worker) return;
+  // The canvas goes to the worker at once, while the page's thread is still free to set it up.
+  const handCanvasOver = (to: Worker) => {
     layer = document.createElement('div');
     layer.className = styles.layer ?? '';
     layer.dataset.testid = 'splash-animation';
@@ -120,8 +120,14 @@ export function startSplashSession({
     layer.append(canvas);
     document.body.append(layer);
     const offscreen = canvas.transferControlToOffscreen();
-    const message: SplashWorkerStart = { canvas: offscreen, animation: data, speed };
-    worker.postMessage(message, [offscreen]);
+    const command: SplashWorkerCommand = { type: 'canvas', canvas: offscreen };
+    to.postMessage(command, [offscreen]);
+  };
+
+  const play = (data: object) => {
+    if (current.phase !== 'starting' || !worker) return;
+    const command: SplashWorkerCommand = { type: 'play', animation: data, speed };
+    worker.postMessage(command);
     timer = setTimeout(
       () => settle({ phase: 'ended', problem: 'no first frame in time' }),
       firstFrameTimeoutMs,
@@ -138,14 +144,17 @@ export function startSplashSession({
         event.preventDefault();
         onEvent({ type: 'error', message: event.message || 'the splash worker could not start' });
       };
+      handCanvasOver(worker);
       animation.then(
         (data) => {
-          if (typeof data === 'object' && data !== null) start(data);
+          if (typeof data === 'object' && data !== null) play(data);
           else settle({ phase: 'failed', problem: 'splash animation is not an object' });
         },
         (error: unknown) => settle({ phase: 'failed', problem: String(error) }),
       );
     } catch (error) {
+      layer?.remove();
+      worker?.terminate();
       current = { phase: 'in-page', problem: String(error) };
     }
   }

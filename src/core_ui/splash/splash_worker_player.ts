@@ -2,11 +2,11 @@
 import './worker_page_globals';
 import type { AnimationConfigWithData } from 'lottie-web';
 import lottie from 'lottie-web/build/player/lottie_light_canvas';
-import type { SplashWorkerEvent, SplashWorkerStart } from './splash_worker_protocol';
+import type { SplashWorkerCommand, SplashWorkerEvent } from './splash_worker_protocol';
 
 export function playSplash(
   context: OffscreenCanvasRenderingContext2D,
-  { animation, speed }: SplashWorkerStart,
+  { animation, speed }: Extract<SplashWorkerCommand, { type: 'play' }>,
   post: (event: SplashWorkerEvent) => void,
   now: () => number,
 ): void {

@@ -1,10 +1,12 @@
-/** What the page sends the splash's worker: the canvas it draws on and the animation. */
-export interface SplashWorkerStart {
-  readonly canvas: OffscreenCanvas;
-  readonly animation: object;
-  /** Playback rate: below 1 plays slower than authored. */
-  readonly speed: number;
-}
+/** What the page sends the splash's worker: first the canvas it draws on, then the animation. */
+export type SplashWorkerCommand =
+  | { readonly type: 'canvas'; readonly canvas: OffscreenCanvas }
+  | {
+      readonly type: 'play';
+      readonly animation: object;
+      /** Playback rate: below 1 plays slower than authored. */
+      readonly speed: number;
+    };
 
 /**
  * What the worker reports: its canvas set up, its first frame drawn, the last frame reached, or why
