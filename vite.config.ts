@@ -7,7 +7,12 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicy, parseSettings, withPolicy } from './scripts/content_security_policy.mjs';
-import { splashHintFiles, startUpHintFiles } from './scripts/start_up_hints.mjs';
+import {
+  earlySplashWorkerScript,
+  splashHintFiles,
+  splashWorkerFile,
+  startUpHintFiles,
+} from './scripts/start_up_hints.mjs';
 
 const ROOT = fileURLToPath(new URL('.', import.meta.url));
 const SETTINGS_PATH = 'env/.env.production';
@@ -72,6 +77,22 @@ function productionSettings(): Plugin {
  * evaluation does not hold the splash back; these hints let the browser fetch it (and parse it)
  * meanwhile, at low priority behind the splash's own code.
  */
+// Before the page's policy is written, which hashes this inline script so that it may run.
+function earlySplashWorker(): Plugin {
+  return {
+    name: 'quillmar-early-splash-worker',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => {
+        const fileName = bundle === undefined ? undefined : splashWorkerFile(Object.values(bundle));
+        if (fileName === undefined) return undefined;
+        return [{ tag: 'script', children: earlySplashWorkerScript(fileName), injectTo: 'head-prepend' }];
+      },
+    },
+  };
+}
+
 function startUpCodeHints(): Plugin {
   return {
     name: 'quillmar-start-up-code-hints',
@@ -175,6 +196,7 @@ export default defineConfig({
     react(),
     envFileOverride(),
     developmentGapi(),
+    earlySplashWorker(),
     contentSecurityPolicyMeta(),
     productionSettings(),
     startUpCodeHints(),

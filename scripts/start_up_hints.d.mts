@@ -6,3 +6,5 @@ export interface HintedChunk {
 }
 export function startUpHintFiles(chunks: readonly HintedChunk[]): string[];
 export function splashHintFiles(chunks: readonly HintedChunk[]): string[];
+export function splashWorkerFile(outputs: readonly { readonly fileName: string }[]): string | undefined;
+export function earlySplashWorkerScript(fileName: string): string;

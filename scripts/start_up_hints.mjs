@@ -41,3 +41,28 @@ export function startUpHintFiles(chunks) {
   const startUp = closure(chunks.filter((chunk) => chunk.facadeModuleId?.endsWith(START_UP_MODULE)));
   return [...startUp].filter((fileName) => !early.has(fileName));
 }
+
+/** The global through which index.html hands the entry the splash's worker it started. */
+const EARLY_SPLASH_WORKER = '__quillmarSplashWorker';
+
+/** The built splash worker's file among the build's outputs ({ fileName }), if there is one. */
+export function splashWorkerFile(outputs) {
+  return outputs
+    .map((output) => output.fileName)
+    .find((name) => /^assets\/splash_worker-[\w-]+\.js$/.test(name));
+}
+
+/**
+ * index.html's inline script that starts the splash's worker while the page still parses, well
+ * before the entry runs; where the browser cannot draw in a worker it does nothing. A worker that
+ * fails to load says so, and the entry starts its own.
+ */
+export function earlySplashWorkerScript(fileName) {
+  const url = JSON.stringify(`/${fileName}`);
+  return (
+    'try{if("transferControlToOffscreen"in HTMLCanvasElement.prototype){' +
+    `var w=new Worker(${url},{type:"module",name:"splash"});` +
+    'w.onerror=function(){w.failed=true};' +
+    `self.${EARLY_SPLASH_WORKER}=w}}catch(e){}`
+  );
+}

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { splashHintFiles, startUpHintFiles } from './start_up_hints.mjs';
+import {
+  earlySplashWorkerScript,
+  splashHintFiles,
+  splashWorkerFile,
+  startUpHintFiles,
+} from './start_up_hints.mjs';
 
 const chunk = (fileName: string, imports: string[], facade?: string, isEntry = false) => ({
   fileName,
@@ -33,5 +38,21 @@ describe('startUpHintFiles', () => {
     const entryOnly = [chunk('assets/index.js', ['assets/gone.js'], '/index.html', true)];
     expect(startUpHintFiles(entryOnly)).toEqual([]);
     expect(splashHintFiles(entryOnly)).toEqual([]);
+  });
+
+  it("finds the splash's worker among the outputs and starts it from an inline script that parses", () => {
+    const outputs = [
+      { fileName: 'assets/index-Ab1.js' },
+      { fileName: 'assets/splash_worker_player-Cd2.js' },
+      { fileName: 'assets/splash_worker-Ef_3.js' },
+    ];
+    expect(splashWorkerFile(outputs)).toBe('assets/splash_worker-Ef_3.js');
+    expect(splashWorkerFile([{ fileName: 'assets/index-Ab1.js' }])).toBeUndefined();
+
+    const script = earlySplashWorkerScript('assets/splash_worker-Ef_3.js');
+    expect(script).toContain('new Worker("/assets/splash_worker-Ef_3.js",{type:"module",name:"splash"})');
+    expect(script).toContain('self.__quillmarSplashWorker=w');
+    // Where there is no canvas to hand over (here, no DOM at all) it does nothing, and throws nothing.
+    expect(() => new Function(script)()).not.toThrow();
   });
 });

@@ -46,14 +46,22 @@ function workerCanDraw(): boolean {
   );
 }
 
-const newSplashWorker = () =>
-  new Worker(new URL('./splash_worker.ts', import.meta.url), { type: 'module', name: 'splash' });
+type EarlyWorker = Worker & { failed?: boolean };
+
+/** The worker index.html started while the page parsed (production builds), else a new one. */
+function splashWorker(): Worker {
+  const scope = globalThis as { __quillmarSplashWorker?: EarlyWorker };
+  const early = scope.__quillmarSplashWorker;
+  delete scope.__quillmarSplashWorker;
+  if (early !== undefined && !early.failed) return early;
+  return new Worker(new URL('./splash_worker.ts', import.meta.url), { type: 'module', name: 'splash' });
+}
 
 export function startSplashSession({
   animation,
   speed,
   firstFrameTimeoutMs,
-  createWorker = newSplashWorker,
+  createWorker = splashWorker,
 }: SplashSessionOptions): SplashSession {
   let current: SplashSnapshot = { phase: 'starting' };
   const listeners = new Set<() => void>();
