@@ -13,6 +13,7 @@ import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider'
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
+import { FIRST_SCREEN_FACES, HOME_FACES, warmUpFonts } from '@/core_ui/app_themes/font_warm_up';
 import { signUpParamsProvider } from '@/core_ui/deep_links/deep_links_provider';
 import { initDeepLinks } from '@/core_ui/deep_links/deep_links_session';
 import { LifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handler';
@@ -67,6 +68,7 @@ export interface StartUpOptions {
 
 export async function startUp(options: StartUpOptions = {}): Promise<ProviderContainer> {
   void preloadPlatformPlugins();
+  warmUpFonts(FIRST_SCREEN_FACES);
   const { settingsFile } = options;
   await loadEnv({
     ...(settingsFile ? { fetchText: () => settingsFile } : {}),
@@ -104,9 +106,9 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
   await Promise.all([logLevel, signIn]);
   // The first screen's code comes in beside the configuration: the sign-up for a visitor, the
   // tabbed area for a player; the other stays out of this run's start.
-  const firstScreenCode = container.read(signedInPlayerProvider.notifier).isLoggedIn
-    ? loadAppMainShell()
-    : loadSignUpScreen();
+  const signedIn = container.read(signedInPlayerProvider.notifier).isLoggedIn;
+  const firstScreenCode = signedIn ? loadAppMainShell() : loadSignUpScreen();
+  if (signedIn) warmUpFonts(HOME_FACES);
   firstScreenCode.catch(() => {});
   // Journeys sign seeded players in through this hook; production builds leave it out.
   if (import.meta.env.DEV) {
