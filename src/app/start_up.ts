@@ -5,7 +5,7 @@ import { DeviceInfoService } from '@/core/network/device_info/device_info_servic
 import { AppNotificationNotifierService } from '@/core/notifications/app_notification_notifier_service';
 import { initBroadcastServices } from '@/core/notifications/broadcast/broadcast_registration';
 import { PlayerBroadcastService } from '@/core/notifications/broadcast/player_broadcast_service';
-import { START_UP_MARKS, whenMarked } from '@/core/performance/start_up_marks';
+import { firstScreenShown } from '@/core/performance/first_screen_shown';
 import { initFirebase } from '@/core/platform/firebase_app';
 import { lockPortrait } from '@/core/platform/orientation';
 import { preloadPlatformPlugins } from '@/core/platform/platform_plugins';
@@ -46,19 +46,9 @@ export function guardZone(): void {
 /** Nothing on this platform asks for tracking consent. */
 async function requestTrackingPermission(): Promise<void> {}
 
-// A start-up that never shows its first screen (a configuration that does not come) still gets
-// there after this long.
-const FIRST_SCREEN_WAIT_CAP_MS = 5000;
-
-/**
- * Work the first screen does not need (the realtime channel, announcements) waits for it: on a
- * slow phone it would otherwise share the processor with the start-up under the splash.
- */
+/** For work the first screen does not need: the realtime channel, announcements. */
 function afterFirstScreen(run: () => void): void {
-  void Promise.race([
-    whenMarked(START_UP_MARKS.firstScreenReady),
-    new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_CAP_MS)),
-  ]).then(() => setTimeout(run, 0));
+  void firstScreenShown().then(() => setTimeout(run, 0));
 }
 
 export interface StartUpOptions {
