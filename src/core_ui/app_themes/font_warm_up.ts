@@ -6,14 +6,13 @@ export const HOME_FACES: readonly string[] = [
   '600 1em Inter',
   '800 1em Inter',
   '900 1em Inter',
-  "900 1em 'Work Sans'",
+  '900 1em Work Sans',
 ];
 
 /**
  * Asks for font files before a screen's first layout does: a face that arrives after that layout
  * swaps in and lays the whole page out a second time. A face that fails to load falls back as usual.
  */
-export function warmUpFonts(faces: readonly string[], fonts: FontFaceSet | undefined = document.fonts): void {
-  if (typeof fonts?.load !== 'function') return;
-  for (const face of faces) fonts.load(face).catch(() => {});
+export function warmUpFonts(faces: readonly string[]): void {
+  for (const face of faces) document.fonts?.load(face).catch(() => {});
 }
