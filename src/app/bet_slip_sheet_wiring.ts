@@ -1,5 +1,6 @@
 import { type ComponentType, lazy } from 'react';
 import { logger } from '@/core/logger/logger';
+import { firstScreenShown } from '@/core/performance/first_screen_shown';
 import type { ProviderContainer } from '@/core/providers';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
@@ -47,8 +48,13 @@ export function betSlipSheetBinding(
   };
 }
 
-/** Plugs the slip into the shell's sheet; its view starts loading now so the first pick shows it at once. */
+/**
+ * Plugs the slip into the shell's sheet; its view loads once the first screen is up (its code is no
+ * part of the start-up) so that the first pick shows it at once.
+ */
 export function wireBetSlipSheet(container: ProviderContainer, registry: ServiceRegistry): void {
   container.read(betSlipSheetBindingProvider.notifier).state = betSlipSheetBinding(container, registry);
-  loadBetSlipModal().catch(() => undefined);
+  firstScreenShown()
+    .then(loadBetSlipModal)
+    .catch(() => undefined);
 }

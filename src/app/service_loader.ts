@@ -14,7 +14,12 @@ export class ServiceLoader {
   /** Fills the registry once, in order; a failure is reported and stops the start. */
   async loadServices(): Promise<void> {
     try {
-      for (const { register } of this.rows) await register?.({ ref: this.ref, registry: this.registry });
+      const context = { ref: this.ref, registry: this.registry };
+      for (const { register } of this.rows) {
+        // Most rows register at once; waiting a turn after each of those only adds up.
+        const pending = register?.(context);
+        if (pending) await pending;
+      }
     } catch (error) {
       // Before the error handler is registered this lookup fails, and that failure propagates.
       const handler = this.registry.get(GlobalErrorHandler);

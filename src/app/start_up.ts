@@ -5,7 +5,7 @@ import { DeviceInfoService } from '@/core/network/device_info/device_info_servic
 import { AppNotificationNotifierService } from '@/core/notifications/app_notification_notifier_service';
 import { initBroadcastServices } from '@/core/notifications/broadcast/broadcast_registration';
 import { PlayerBroadcastService } from '@/core/notifications/broadcast/player_broadcast_service';
-import { START_UP_MARKS, whenMarked } from '@/core/performance/start_up_marks';
+import { firstScreenShown } from '@/core/performance/first_screen_shown';
 import { initFirebase } from '@/core/platform/firebase_app';
 import { lockPortrait } from '@/core/platform/orientation';
 import { preloadPlatformPlugins } from '@/core/platform/platform_plugins';
@@ -13,6 +13,7 @@ import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider'
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
+import { FIRST_SCREEN_FACES, HOME_FACES, warmUpFonts } from '@/core_ui/app_themes/font_warm_up';
 import { signUpParamsProvider } from '@/core_ui/deep_links/deep_links_provider';
 import { initDeepLinks } from '@/core_ui/deep_links/deep_links_session';
 import { LifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handler';
@@ -45,19 +46,9 @@ export function guardZone(): void {
 /** Nothing on this platform asks for tracking consent. */
 async function requestTrackingPermission(): Promise<void> {}
 
-// A start-up that never shows its first screen (a configuration that does not come) still gets
-// there after this long.
-const FIRST_SCREEN_WAIT_CAP_MS = 5000;
-
-/**
- * Work the first screen does not need (the realtime channel, announcements) waits for it: on a
- * slow phone it would otherwise share the processor with the start-up under the splash.
- */
+/** For work the first screen does not need: the realtime channel, announcements. */
 function afterFirstScreen(run: () => void): void {
-  void Promise.race([
-    whenMarked(START_UP_MARKS.firstScreenReady),
-    new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_CAP_MS)),
-  ]).then(() => setTimeout(run, 0));
+  void firstScreenShown().then(() => setTimeout(run, 0));
 }
 
 export interface StartUpOptions {
@@ -67,6 +58,7 @@ export interface StartUpOptions {
 
 export async function startUp(options: StartUpOptions = {}): Promise<ProviderContainer> {
   void preloadPlatformPlugins();
+  warmUpFonts(FIRST_SCREEN_FACES);
   const { settingsFile } = options;
   await loadEnv({
     ...(settingsFile ? { fetchText: () => settingsFile } : {}),
@@ -104,9 +96,9 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
   await Promise.all([logLevel, signIn]);
   // The first screen's code comes in beside the configuration: the sign-up for a visitor, the
   // tabbed area for a player; the other stays out of this run's start.
-  const firstScreenCode = container.read(signedInPlayerProvider.notifier).isLoggedIn
-    ? loadAppMainShell()
-    : loadSignUpScreen();
+  const signedIn = container.read(signedInPlayerProvider.notifier).isLoggedIn;
+  const firstScreenCode = signedIn ? loadAppMainShell() : loadSignUpScreen();
+  if (signedIn) warmUpFonts(HOME_FACES);
   firstScreenCode.catch(() => {});
   // Journeys sign seeded players in through this hook; production builds leave it out.
   if (import.meta.env.DEV) {

@@ -2,6 +2,7 @@ import type { Analytics } from 'firebase/analytics';
 import type { FirebaseApp } from 'firebase/app';
 import { getApps } from 'firebase/app';
 import { logger } from '@/core/logger/logger';
+import { firstScreenShown } from '@/core/performance/first_screen_shown';
 import type { FirebaseAnalyticsAdapter } from './analytics_adapters';
 import { errorText } from './error_text';
 import { type EventParameters, parametersToObject } from './generic_event';
@@ -20,6 +21,8 @@ type AnalyticsSdk = typeof import('firebase/analytics');
 let sdk: AnalyticsSdk | undefined;
 
 // The SDK is fetched by the first question, `isSupported`; every other call comes after its answer.
+// It waits for the first screen: fetching it and its storage probe are no part of the start-up, and
+// the events of the first moments wait for the answer in order, as every early event does.
 function loadedSdk(): AnalyticsSdk {
   if (!sdk) throw new Error('firebase/analytics is used before isSupported() loaded it');
   return sdk;
@@ -27,6 +30,7 @@ function loadedSdk(): AnalyticsSdk {
 
 export const FIREBASE_ANALYTICS_BINDINGS: FirebaseAnalyticsBindings = {
   isSupported: async () => {
+    await firstScreenShown();
     sdk ??= await import('firebase/analytics');
     return sdk.isSupported();
   },

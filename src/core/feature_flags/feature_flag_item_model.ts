@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
+import { lazySchema } from '@/core/utils/lazy_schema';
 
-const featureFlagItemSchema = z.object({ value: z.unknown(), isABTest: z.boolean() });
+const featureFlagItemSchema = lazySchema(() => z.object({ value: z.unknown(), isABTest: z.boolean() }));
 
 /** The server's answer for one flag; `value` is expected to be a boolean for every flag asked. */
 export class FeatureFlagItemModel {
@@ -11,7 +12,7 @@ export class FeatureFlagItemModel {
 
   /** Throws when the answer is not an object with a boolean "isABTest". */
   static fromJson(json: unknown): FeatureFlagItemModel {
-    const parsed = featureFlagItemSchema.safeParse(json);
+    const parsed = featureFlagItemSchema().safeParse(json);
     if (!parsed.success) {
       const problems = parsed.error.issues.map(
         (issue) => `${issue.path.join('.') || 'answer'}: ${issue.message}`,

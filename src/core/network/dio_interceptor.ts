@@ -27,7 +27,7 @@ export class DioInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const path = config.url ?? '';
     logger.debug(
-      `DioInterceptor.onRequest[${(config.method ?? 'get').toUpperCase()}] => PATH: ${redactUrl(path)}`,
+      () => `DioInterceptor.onRequest[${(config.method ?? 'get').toUpperCase()}] => PATH: ${redactUrl(path)}`,
     );
     if (!path.includes(LOGIN_PATH_PART)) await AuthInitGuard.waitForInitialization();
 

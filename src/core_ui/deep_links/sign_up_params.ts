@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 import { httpsImageUrl } from '@/core/utils/image_link';
+import { lazySchema } from '@/core/utils/lazy_schema';
 
 /** The attribution values a link carries for sign-up, and where to go once inside. */
 export interface SignUpParams {
@@ -11,24 +12,26 @@ export interface SignUpParams {
   readonly ctaNavigationLink: string | null;
 }
 
-const optionalText = z.pipe(
-  z.nullish(z.string()),
-  z.transform((value) => value ?? null),
-);
+const signUpParamsSchema = lazySchema(() => {
+  const optionalText = z.pipe(
+    z.nullish(z.string()),
+    z.transform((value) => value ?? null),
+  );
 
-// A picture the link names loads over https only; any other gives the flow's own picture.
-const optionalImage = z.pipe(
-  optionalText,
-  z.transform((value) => httpsImageUrl(value)),
-);
+  // A picture the link names loads over https only; any other gives the flow's own picture.
+  const optionalImage = z.pipe(
+    optionalText,
+    z.transform((value) => httpsImageUrl(value)),
+  );
 
-const signUpParamsSchema = z.object({
-  source: optionalText,
-  signUpImage: optionalImage,
-  orientation: optionalText,
-  category: optionalText,
-  ctaNavigation: optionalText,
-  ctaNavigationLink: optionalText,
+  return z.object({
+    source: optionalText,
+    signUpImage: optionalImage,
+    orientation: optionalText,
+    category: optionalText,
+    ctaNavigation: optionalText,
+    ctaNavigationLink: optionalText,
+  });
 });
 
 /**
@@ -40,7 +43,7 @@ export function parseSignUpParams(value: string): SignUpParams {
   const trimmed = value.trim();
   const text = trimmed.startsWith('{') ? trimmed : decodeURIComponent(trimmed);
   const json: unknown = JSON.parse(text);
-  const parsed = signUpParamsSchema.safeParse(json);
+  const parsed = signUpParamsSchema().safeParse(json);
   if (!parsed.success) throw new Error(`not sign-up params: ${z.prettifyError(parsed.error)}`);
   return parsed.data;
 }

@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
+import { lazySchema } from '@/core/utils/lazy_schema';
 
-const schema = z.object({ state: z.string(), isPermitted: z.boolean() });
+const schema = lazySchema(() => z.object({ state: z.string(), isPermitted: z.boolean() }));
 
 /** The back end's answer to a location check; `state` is informative only. */
 export class StateAndPermissionResponseModel {
@@ -11,7 +12,7 @@ export class StateAndPermissionResponseModel {
 
   /** Throws when the body is not an object or either field is missing or mistyped. */
   static fromJson(json: unknown): StateAndPermissionResponseModel {
-    const parsed = schema.safeParse(json);
+    const parsed = schema().safeParse(json);
     if (!parsed.success) {
       throw new TypeError(`Invalid state and permission answer: ${z.prettifyError(parsed.error)}`);
     }

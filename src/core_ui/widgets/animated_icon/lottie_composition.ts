@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { lazySchema } from '@/core/utils/lazy_schema';
 
 /** A decoded Lottie animation with the figures the app times itself by. */
 export interface LottieComposition {
@@ -12,18 +13,20 @@ export interface LottieComposition {
   readonly durationMs: number;
 }
 
-const lottieFileSchema = z.looseObject({
-  fr: z.number().check(z.positive()),
-  ip: z.number(),
-  op: z.number(),
-  w: z.number().check(z.positive()),
-  h: z.number().check(z.positive()),
-  layers: z.array(z.unknown()),
-});
+const lottieFileSchema = lazySchema(() =>
+  z.looseObject({
+    fr: z.number().check(z.positive()),
+    ip: z.number(),
+    op: z.number(),
+    w: z.number().check(z.positive()),
+    h: z.number().check(z.positive()),
+    layers: z.array(z.unknown()),
+  }),
+);
 
 /** Reads a Lottie file's JSON; throws on anything that is not one. */
 export function parseLottieComposition(assetName: string, json: unknown): LottieComposition {
-  const parsed = lottieFileSchema.safeParse(json);
+  const parsed = lottieFileSchema().safeParse(json);
   if (!parsed.success || parsed.data.op < parsed.data.ip) {
     throw new Error(`${assetName} is not a Lottie animation`);
   }

@@ -1,5 +1,15 @@
 import { useEffect, useState } from 'react';
 
+// The on-screen keyboard shows only for a focused field; without one the inset is 0, and reading
+// the viewport's size here would force a layout of the page that is just being mounted.
+function editableHasFocus(): boolean {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement)) return false;
+  return (
+    focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement || focused.isContentEditable
+  );
+}
+
 /**
  * How much of the layout viewport the on-screen keyboard covers. Phone browsers shrink only the visual
  * viewport for the keyboard, so the body would otherwise stay under it.
@@ -17,7 +27,8 @@ export function useKeyboardInset(enabled: boolean): number {
       // Toolbar show/hide changes the viewport by a few pixels; only a keyboard is this tall.
       setInset(covered > 80 ? Math.round(covered) : 0);
     };
-    update();
+    if (editableHasFocus()) update();
+    else setInset(0);
     viewport.addEventListener('resize', update);
     viewport.addEventListener('scroll', update);
     return () => {

@@ -1,8 +1,9 @@
 import * as z from 'zod/mini';
+import { lazySchema } from '@/core/utils/lazy_schema';
 
-const avatarsJson = z.object({ avatars: z.array(z.string()) });
+const avatarsJson = lazySchema(() => z.object({ avatars: z.array(z.string()) }));
 
-export type AvatarsResponseJson = z.infer<typeof avatarsJson>;
+export type AvatarsResponseJson = z.infer<ReturnType<typeof avatarsJson>>;
 
 /** The server's ready-made avatars of one kind: image addresses, in the server's order. */
 export class AvatarsResponseModel {
@@ -14,7 +15,7 @@ export class AvatarsResponseModel {
 
   /** Throws when "avatars" is missing or is not a list of texts. */
   static fromJson(json: unknown): AvatarsResponseModel {
-    return new AvatarsResponseModel(avatarsJson.parse(json).avatars);
+    return new AvatarsResponseModel(avatarsJson().parse(json).avatars);
   }
 
   toJson(): AvatarsResponseJson {

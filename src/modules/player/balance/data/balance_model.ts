@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { lazySchema } from '@/core/utils/lazy_schema';
 
 /** One wallet row as the back end sends it. */
 export interface BalanceModel {
@@ -7,20 +8,22 @@ export interface BalanceModel {
   readonly balance: number | null;
 }
 
-export const balanceModelSchema = z.object({
-  id: z.pipe(
-    z.nullish(z.string()),
-    z.transform((value) => value ?? null),
-  ),
-  currencyTypeKey: z.pipe(
-    z.nullish(z.string()),
-    z.transform((value) => value ?? null),
-  ),
-  balance: z.pipe(
-    z.nullish(z.number()),
-    z.transform((value) => value ?? null),
-  ),
-});
+export const balanceModelSchema = lazySchema(() =>
+  z.object({
+    id: z.pipe(
+      z.nullish(z.string()),
+      z.transform((value) => value ?? null),
+    ),
+    currencyTypeKey: z.pipe(
+      z.nullish(z.string()),
+      z.transform((value) => value ?? null),
+    ),
+    balance: z.pipe(
+      z.nullish(z.number()),
+      z.transform((value) => value ?? null),
+    ),
+  }),
+);
 
 export class BalanceParseError extends TypeError {
   constructor(message: string) {
@@ -30,7 +33,7 @@ export class BalanceParseError extends TypeError {
 }
 
 export function balanceModelFromJsonObject(json: unknown): BalanceModel {
-  const parsed = balanceModelSchema.safeParse(json);
+  const parsed = balanceModelSchema().safeParse(json);
   if (!parsed.success) throw new BalanceParseError(z.prettifyError(parsed.error));
   return parsed.data;
 }

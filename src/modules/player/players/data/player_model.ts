@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { lazySchema } from '@/core/utils/lazy_schema';
 
 /** Any player as the back end sends it; every field may be missing (null). */
 export interface PlayerModel {
@@ -12,22 +13,24 @@ export interface PlayerModel {
   readonly current: boolean | null;
 }
 
-const text = z.pipe(
-  z.nullish(z.string()),
-  z.transform((value) => value ?? null),
-);
-const flag = z.pipe(
-  z.nullish(z.boolean()),
-  z.transform((value) => value ?? null),
-);
+export const playerModelSchema = lazySchema(() => {
+  const text = z.pipe(
+    z.nullish(z.string()),
+    z.transform((value) => value ?? null),
+  );
+  const flag = z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((value) => value ?? null),
+  );
 
-export const playerModelSchema = z.object({
-  id: text,
-  email: text,
-  userName: text,
-  imageUrl: text,
-  selected: flag,
-  current: flag,
+  return z.object({
+    id: text,
+    email: text,
+    userName: text,
+    imageUrl: text,
+    selected: flag,
+    current: flag,
+  });
 });
 
 export class PlayerModelParseError extends Error {
@@ -38,7 +41,7 @@ export class PlayerModelParseError extends Error {
 }
 
 export function playerModelFromJsonObject(json: unknown): PlayerModel {
-  const parsed = playerModelSchema.safeParse(json);
+  const parsed = playerModelSchema().safeParse(json);
   if (!parsed.success) throw new PlayerModelParseError(z.prettifyError(parsed.error));
   return parsed.data;
 }

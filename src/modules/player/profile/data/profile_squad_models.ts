@@ -35,7 +35,7 @@ const number = z.pipe(
   z.transform((value) => value ?? null),
 );
 const player = z.pipe(
-  z.nullish(playerModelSchema),
+  z.nullish(playerModelSchema()),
   z.transform((value) => value ?? null),
 );
 

@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 import { logger } from '@/core/logger/logger';
 import { parseIsoDateTime } from '@/core/utils/iso_date_parser';
+import { lazySchema } from '@/core/utils/lazy_schema';
 import type { RedeemPermittedOnlyModel } from './redeem_permitted_only_model';
 import { redeemPermittedOnlySchema } from './redeem_permitted_only_model';
 import type { UserInfoModel } from './user_info_model';
@@ -25,51 +26,53 @@ export interface SignInResultModel {
   readonly playerUpdateUsernameAt: Date | null;
 }
 
-const optionalText = z.pipe(
-  z.nullish(z.string()),
-  z.transform((value) => value ?? null),
-);
-const optionalFlag = z.pipe(
-  z.nullish(z.boolean()),
-  z.transform((value) => value ?? null),
-);
-// A zone mark in the text counts; a text without one is local time.
-const optionalDate = z.pipe(
-  z.nullish(z.string()),
-  z.transform((text, ctx) => {
-    if (text === null || text === undefined) return null;
-    const date = parseIsoDateTime(text);
-    if (date === undefined) {
-      ctx.issues.push({ code: 'custom', message: 'Not an ISO-8601 date-time', input: text });
-      return z.NEVER;
-    }
-    return date;
-  }),
-);
-
-const signInResultSchema = z.object({
-  id: z.string(),
-  email: optionalText,
-  paymentEmail: optionalText,
-  userName: optionalText,
-  phoneNumber: optionalText,
-  imageUrl: optionalText,
-  uniqueRefererId: optionalText,
-  createdAt: optionalDate,
-  optSweepsRules: optionalFlag,
-  hasCoinsBet: optionalFlag,
-  signUpFlow: optionalText,
-  appOrientation: optionalText,
-  signUpSource: optionalText,
-  canSkipPhoneRegistration: z.pipe(
-    z.nullish(z.boolean()),
-    z.transform((value) => value ?? false),
-  ),
-  redeemPermittedOnly: z.pipe(
-    z.nullish(redeemPermittedOnlySchema),
+const signInResultSchema = lazySchema(() => {
+  const optionalText = z.pipe(
+    z.nullish(z.string()),
     z.transform((value) => value ?? null),
-  ),
-  playerUpdateUsernameAt: optionalDate,
+  );
+  const optionalFlag = z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((value) => value ?? null),
+  );
+  // A zone mark in the text counts; a text without one is local time.
+  const optionalDate = z.pipe(
+    z.nullish(z.string()),
+    z.transform((text, ctx) => {
+      if (text === null || text === undefined) return null;
+      const date = parseIsoDateTime(text);
+      if (date === undefined) {
+        ctx.issues.push({ code: 'custom', message: 'Not an ISO-8601 date-time', input: text });
+        return z.NEVER;
+      }
+      return date;
+    }),
+  );
+
+  return z.object({
+    id: z.string(),
+    email: optionalText,
+    paymentEmail: optionalText,
+    userName: optionalText,
+    phoneNumber: optionalText,
+    imageUrl: optionalText,
+    uniqueRefererId: optionalText,
+    createdAt: optionalDate,
+    optSweepsRules: optionalFlag,
+    hasCoinsBet: optionalFlag,
+    signUpFlow: optionalText,
+    appOrientation: optionalText,
+    signUpSource: optionalText,
+    canSkipPhoneRegistration: z.pipe(
+      z.nullish(z.boolean()),
+      z.transform((value) => value ?? false),
+    ),
+    redeemPermittedOnly: z.pipe(
+      z.nullish(redeemPermittedOnlySchema()),
+      z.transform((value) => value ?? null),
+    ),
+    playerUpdateUsernameAt: optionalDate,
+  });
 });
 
 export class SignInResultParseError extends Error {
@@ -94,7 +97,7 @@ export function shapeOf(value: unknown): unknown {
 
 /** Reads the reply; a missing id or a value of another type than stated fails the whole read. */
 export function signInResultFromJson(json: unknown): SignInResultModel {
-  const parsed = signInResultSchema.safeParse(json);
+  const parsed = signInResultSchema().safeParse(json);
   if (!parsed.success) throw new SignInResultParseError(z.prettifyError(parsed.error));
   return parsed.data;
 }

@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
+import { lazySchema } from '@/core/utils/lazy_schema';
 
-const statsWidgetResponseSchema = z.object({ contents: z.string() });
+const statsWidgetResponseSchema = lazySchema(() => z.object({ contents: z.string() }));
 
 /** The event page's statistics: ready markup, shown only inside a sandboxed frame. */
 export class StatsWidgetResponseModel {
@@ -8,7 +9,7 @@ export class StatsWidgetResponseModel {
 
   /** Throws a `TypeError` unless the reply is an object with a text "contents". */
   static fromJson(json: unknown): StatsWidgetResponseModel {
-    const parsed = statsWidgetResponseSchema.safeParse(json);
+    const parsed = statsWidgetResponseSchema().safeParse(json);
     if (!parsed.success)
       throw new TypeError(`Unreadable stats widget reply: ${z.prettifyError(parsed.error)}`);
     return new StatsWidgetResponseModel(parsed.data.contents);

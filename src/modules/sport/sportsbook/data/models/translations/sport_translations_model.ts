@@ -1,15 +1,18 @@
 import * as z from 'zod/mini';
+import { lazySchema } from '@/core/utils/lazy_schema';
 
-const optionalText = z.pipe(
-  z.nullish(z.string()),
-  z.transform((value) => value ?? undefined),
-);
+const sportTranslationsSchema = lazySchema(() => {
+  const optionalText = z.pipe(
+    z.nullish(z.string()),
+    z.transform((value) => value ?? undefined),
+  );
 
-const sportTranslationsSchema = z.object({
-  entityKey: z.string(),
-  translateTo: optionalText,
-  shortName: optionalText,
-  imageUrl: optionalText,
+  return z.object({
+    entityKey: z.string(),
+    translateTo: optionalText,
+    shortName: optionalText,
+    imageUrl: optionalText,
+  });
 });
 
 /** One entry of the sportsbook's name table: a vendor name's display name, short name and image. */
@@ -22,7 +25,7 @@ export interface SportTranslationsModel {
 
 /** Throws a `TypeError` for an entry without a text "entityKey" or with a non-text name. */
 export function sportTranslationsModelFromJson(json: unknown): SportTranslationsModel {
-  const parsed = sportTranslationsSchema.safeParse(json);
+  const parsed = sportTranslationsSchema().safeParse(json);
   if (!parsed.success) throw new TypeError(`Unreadable translation entry: ${z.prettifyError(parsed.error)}`);
   const { entityKey, translateTo, shortName, imageUrl } = parsed.data;
   return Object.freeze({
