@@ -19,8 +19,9 @@ export const BUDGETS_KB = {
   // screen's own code (the sign-up or the tabbed shell) come after, asked for by that code; the
   // start-up bench prints all the script the page really fetched before its first screen.
   // 295 until the profile area; every lazy route adds its chunk list to the start-up's preload table.
-  // 296 until the splash moved to its own worker (the page keeps the hand-off and the fallback).
-  boot: 297,
+  // 296 until the splash moved to its own worker, 297 until the entry itself hands it the canvas
+  // (the page keeps the hand-off and the in-page fallback; the worker's player is not counted).
+  boot: 298,
 };
 
 /**
