@@ -29,7 +29,7 @@ describe('formatPrice', () => {
     [5, { maxFractionDigits: 0, minFractionDigits: 2 }, '5.00'],
   ])('%d %j → %s', (value, options, expected) => expect(formatPrice(value, options)).toBe(expected));
 
-  it('builds one formatter per pair of bounds, however many prices it formats', async () => {
+  it('formats as en-US Intl does, without building an Intl formatter on the way', async () => {
     const NumberFormat = Intl.NumberFormat;
     let built = 0;
     const setNumberFormat = (value: typeof Intl.NumberFormat) =>
@@ -45,12 +45,30 @@ describe('formatPrice', () => {
     try {
       vi.resetModules();
       const fresh = await import('./number_format');
-      const texts = [1, 2.5, 1000].map((value) => fresh.formatPrice(value));
-      expect(texts).toEqual(['1.00', '2.50', '1,000.00']);
-      expect(fresh.formatPrice(2.5, { minFractionDigits: 0 })).toBe('2.5');
-      expect(built).toBe(2);
+      expect([1, 2.5, 1000].map((value) => fresh.formatPrice(value))).toEqual(['1.00', '2.50', '1,000.00']);
+      expect(built).toBe(0);
     } finally {
       setNumberFormat(NumberFormat);
+    }
+    // Values already rounded to their last digit, so that only the layout is compared.
+    const values = [0, 7, 12.5, 999.999, 1000, 1234.5, 98765.4321, 1e9 + 0.25, -0.5, -1234567.8];
+    const bounds = [
+      [0, 0],
+      [0, 2],
+      [2, 2],
+      [1, 4],
+      [3, 3],
+    ] as const;
+    for (const value of values) {
+      for (const [min, max] of bounds) {
+        const rounded = Number(value.toFixed(max));
+        const intl = new Intl.NumberFormat('en-US', {
+          minimumFractionDigits: min,
+          maximumFractionDigits: max,
+          signDisplay: 'negative',
+        }).format(rounded);
+        expect(formatPrice(rounded, { minFractionDigits: min, maxFractionDigits: max })).toBe(intl);
+      }
     }
   });
 });

@@ -1,10 +1,9 @@
 import Decimal from 'decimal.js';
-import { roundHalfAwayFromZero, toFixedHalfAwayFromZero } from './round_half_away';
+import { toFixedHalfAwayFromZero } from './round_half_away';
 
 // Every number text of the app is built here, always in en_US. Halves round away from zero throughout,
 // so a price, a balance and its short K/M form agree.
 
-const LOCALE = 'en-US';
 const MAX_DIGITS = 20;
 
 function clampDigits(digits: number): number {
@@ -23,25 +22,6 @@ export function formatNumber(value: number | null | undefined, digits: number): 
   return toFixedHalfAwayFromZero(value, clampDigits(digits));
 }
 
-// One formatter per pair of fraction bounds (at most 21 × 21), made on first use: building one costs
-// far more than formatting with it, and a list of prices formats hundreds at a time.
-const priceFormatters = new Map<string, Intl.NumberFormat>();
-
-function priceFormatter(min: number, max: number): Intl.NumberFormat {
-  const key = `${min}:${max}`;
-  let formatter = priceFormatters.get(key);
-  if (formatter === undefined) {
-    formatter = new Intl.NumberFormat(LOCALE, {
-      minimumFractionDigits: min,
-      maximumFractionDigits: max,
-      useGrouping: true,
-      signDisplay: 'negative',
-    });
-    priceFormatters.set(key, formatter);
-  }
-  return formatter;
-}
-
 export interface PriceFormat {
   readonly maxFractionDigits?: number;
   readonly minFractionDigits?: number;
@@ -53,12 +33,19 @@ export function formatPrice(
   { maxFractionDigits = 2, minFractionDigits = 2 }: PriceFormat = {},
 ): string {
   const min = clampDigits(minFractionDigits);
-  // Intl throws when max < min; the wider bound wins.
+  // The wider bound wins.
   const max = Math.max(min, clampDigits(maxFractionDigits));
-  if (!Number.isFinite(value)) return formatPrice(0, { maxFractionDigits: max, minFractionDigits: min });
-  // Round in decimal first: Intl rounds the binary value, which puts 1.005 below the half.
-  const rounded = roundHalfAwayFromZero(value, max);
-  return priceFormatter(min, max).format(rounded);
+  // Built by hand rather than with Intl: the first Intl number formatter of a run costs a slow phone
+  // about a tenth of a second, on the way to the first balance and prices.
+  let text = toFixedHalfAwayFromZero(Number.isFinite(value) ? value : 0, max);
+  if (max > min) {
+    const point = text.indexOf('.');
+    let end = text.length;
+    while (end > point + 1 + min && text[end - 1] === '0') end -= 1;
+    if (end === point + 1) end = point;
+    text = text.slice(0, end);
+  }
+  return groupThousands(text);
 }
 
 const INTEGER_PART = /^(-?)(\d+)(.*)$/s;
