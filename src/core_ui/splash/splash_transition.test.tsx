@@ -70,8 +70,10 @@ describe('SplashTransition', () => {
     expect(screen.queryByTestId('pending')).toBeNull();
 
     act(() => player.subscriptions?.complete?.());
-    expect(screen.getByTestId('pending')).toBeInTheDocument();
     expect(performance.getEntriesByName(START_UP_MARKS.splashEnd, 'mark')).toHaveLength(1);
+    // A moment's wait shows nothing; a longer one the loading view.
+    expect(screen.queryByTestId('pending')).toBeNull();
+    expect(await screen.findByTestId('pending')).toBeInTheDocument();
 
     rerender(splash(<App />));
     expect(screen.getByTestId('app')).toBeInTheDocument();
@@ -98,7 +100,7 @@ describe('SplashTransition', () => {
   });
 
   describe('drawn by the worker', () => {
-    it('builds the app under its first frame and plays nothing in the page', () => {
+    it('builds the app under its first frame and plays nothing in the page', async () => {
       const { session, move } = workerSplash('starting');
       const { rerender } = render(
         <SplashTransition session={session} pending={<div data-testid="pending" />}>
@@ -108,7 +110,7 @@ describe('SplashTransition', () => {
       move({ phase: 'playing' });
       expect(screen.queryByTestId('pending')).toBeNull();
       move({ phase: 'ended' });
-      expect(screen.getByTestId('pending')).toBeInTheDocument();
+      expect(await screen.findByTestId('pending')).toBeInTheDocument();
       rerender(
         <SplashTransition session={session}>
           <App />
@@ -160,5 +162,27 @@ describe('SplashTransition', () => {
       act(() => player.subscriptions?.ready?.());
       expect(screen.getByTestId('app')).toBeInTheDocument();
     });
+  });
+
+  it('shows no loading view when the app comes within a moment of the splash', () => {
+    vi.useFakeTimers();
+    try {
+      const { session, move } = workerSplash('playing');
+      const splash = (app: ReactNode) => (
+        <SplashTransition session={session} pending={<div data-testid="pending" />}>
+          {app}
+        </SplashTransition>
+      );
+      const { rerender } = render(splash(null));
+      move({ phase: 'ended' });
+      act(() => vi.advanceTimersByTime(250));
+      expect(screen.queryByTestId('pending')).toBeNull();
+      rerender(splash(<App />));
+      act(() => vi.advanceTimersByTime(1000));
+      expect(screen.getByTestId('app')).toBeInTheDocument();
+      expect(screen.queryByTestId('pending')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

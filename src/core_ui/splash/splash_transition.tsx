@@ -37,6 +37,10 @@ interface SplashTransitionProps {
   readonly session?: SplashSession | undefined;
 }
 
+// A start-up that is only a moment behind the splash shows its first screen without a logo flashing
+// up in between; one that keeps the player waiting longer shows the logo.
+const PENDING_GRACE_MS = 300;
+
 const IN_PAGE: SplashSnapshot = { phase: 'in-page' };
 const noSession = () => () => {};
 const inPageSnapshot = () => IN_PAGE;
@@ -133,6 +137,14 @@ export function SplashTransition({
     if (finished) markOnce(START_UP_MARKS.splashEnd);
   }, [finished]);
 
+  const waiting = finished && (children === null || children === undefined);
+  const [pendingShown, setPendingShown] = useState(false);
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setPendingShown(true), PENDING_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+
   // A composition the player cannot render must not keep the app hidden.
   useEffect(() => {
     if (!animation || loaded) return;
@@ -145,7 +157,7 @@ export function SplashTransition({
 
   return (
     <div className={styles.root}>
-      {loaded ? (children ?? (finished ? pending : null)) : null}
+      {loaded ? (children ?? (finished && pendingShown ? pending : null)) : null}
       {inPage && !finished && animation ? (
         <div className={styles.animation} data-testid="splash-animation">
           <LottiePlayer
