@@ -77,6 +77,27 @@ function productionSettings(): Plugin {
  * evaluation does not hold the splash back; these hints let the browser fetch it (and parse it)
  * meanwhile, at low priority behind the splash's own code.
  */
+// React Router's package points every build at its development bundle (checks and warnings on
+// every navigation); a production build takes the production bundle it ships beside it.
+function reactRouterProductionBundle(): Plugin {
+  return {
+    name: 'quillmar-react-router-production-bundle',
+    apply: 'build',
+    config: () => ({
+      resolve: {
+        alias: [
+          {
+            find: /^react-router$/,
+            replacement: fileURLToPath(
+              new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
+            ),
+          },
+        ],
+      },
+    }),
+  };
+}
+
 // Before the page's policy is written, which hashes this inline script so that it may run.
 function earlySplashWorker(): Plugin {
   return {
@@ -194,6 +215,7 @@ function envFileOverride(): Plugin | undefined {
 export default defineConfig({
   plugins: [
     react(),
+    reactRouterProductionBundle(),
     envFileOverride(),
     developmentGapi(),
     earlySplashWorker(),
