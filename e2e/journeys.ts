@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import type { PromoGrant } from '../sandbox/control_client';
 import { control, launchPhone, type Phone } from './harness';
 import { pollUntil } from './poll';
@@ -70,6 +70,22 @@ export function phoneForBlock({
     },
     close: () => current().close(),
   };
+}
+
+/**
+ * A block's phone over a still offer (the lists and prices a journey taps do not move under it);
+ * a page error anywhere in the block fails it.
+ */
+export function stillOfferPhoneForBlock(): Phone {
+  const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+  beforeAll(async () => {
+    await control('POST', '/feed/walk', { rate: 0 });
+  });
+  afterAll(() => {
+    expect(pageErrors).toEqual([]);
+  });
+  return phone;
 }
 
 export interface SeedPlayerOptions {

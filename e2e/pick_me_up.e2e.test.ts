@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { control, screenshot } from './harness';
-import { finishStartUp, phoneForBlock, seedPlayer } from './journeys';
+import { finishStartUp, seedPlayer, stillOfferPhoneForBlock } from './journeys';
 import { promoRecord, signInUntilPromo } from './promo_journeys';
 
 /** Signs a player with a pick-me-up promo in and waits for the tutorial's first step. */
@@ -56,15 +56,7 @@ async function chooseTeamAndChip(page: Page): Promise<void> {
 }
 
 describe('the pick-me-up tutorial', () => {
-  const pageErrors: string[] = [];
-  const phone = phoneForBlock({ pageErrors });
-
-  beforeAll(async () => {
-    await control('POST', '/feed/walk', { rate: 0 });
-  });
-  afterAll(() => {
-    expect(pageErrors).toEqual([]);
-  });
+  const phone = stillOfferPhoneForBlock();
 
   it('plays its steps on time and places the free pick with the reward receipt', async () => {
     const { page } = phone;
@@ -92,15 +84,7 @@ describe('the pick-me-up tutorial', () => {
 });
 
 describe('the pick-me-up tutorial skipped', () => {
-  const pageErrors: string[] = [];
-  const phone = phoneForBlock({ pageErrors });
-
-  beforeAll(async () => {
-    await control('POST', '/feed/walk', { rate: 0 });
-  });
-  afterAll(() => {
-    expect(pageErrors).toEqual([]);
-  });
+  const phone = stillOfferPhoneForBlock();
 
   it('"Skip Tutorial" gives the reward back and the start-up goes on', async () => {
     const { page } = phone;
@@ -118,15 +102,7 @@ describe('the pick-me-up tutorial skipped', () => {
 });
 
 describe('the pick-me-up tutorial after a refused placement', () => {
-  const pageErrors: string[] = [];
-  const phone = phoneForBlock({ pageErrors });
-
-  beforeAll(async () => {
-    await control('POST', '/feed/walk', { rate: 0 });
-  });
-  afterAll(() => {
-    expect(pageErrors).toEqual([]);
-  });
+  const phone = stillOfferPhoneForBlock();
 
   it('shows "Oops" and offers a new pick, keeping the reward', async () => {
     const { page } = phone;

@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control } from './harness';
-import { phoneForBlock, seedPlayer, waitForRequests } from './journeys';
+import { describe, expect, it } from 'vitest';
+import { seedPlayer, stillOfferPhoneForBlock, waitForRequests } from './journeys';
 import { promoRecord, signInUntilPromo } from './promo_journeys';
 
 const CANCEL = '/api/promo-bets/cancel_random_reward';
 
 describe('the promo-bet start-up step', () => {
-  const pageErrors: string[] = [];
-  const phone = phoneForBlock({ pageErrors });
-
-  beforeAll(async () => {
-    await control('POST', '/feed/walk', { rate: 0 });
-  });
-  afterAll(() => {
-    expect(pageErrors).toEqual([]);
-  });
+  const phone = stillOfferPhoneForBlock();
 
   it('opens the granted promo after sign-in; dismissing it gives the reward back', async () => {
     const player = await seedPlayer('pl_1001', { promo: { kind: 'pick_me_up' } });

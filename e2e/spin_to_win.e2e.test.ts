@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { control, screenshot } from './harness';
-import { phoneForBlock, seedPlayer } from './journeys';
+import { seedPlayer, stillOfferPhoneForBlock } from './journeys';
 import { promoRecord, signInUntilPromo } from './promo_journeys';
 
 interface Grant {
@@ -32,15 +32,7 @@ async function valueAtTop(page: Page): Promise<number> {
 }
 
 describe('the spin-to-win dialog', () => {
-  const pageErrors: string[] = [];
-  const phone = phoneForBlock({ pageErrors });
-
-  beforeAll(async () => {
-    await control('POST', '/feed/walk', { rate: 0 });
-  });
-  afterAll(() => {
-    expect(pageErrors).toEqual([]);
-  });
+  const phone = stillOfferPhoneForBlock();
 
   it('spins onto the reward, shows the win, then the team page, and places the free pick', async () => {
     const { page } = phone;
@@ -73,15 +65,7 @@ describe('the spin-to-win dialog', () => {
 });
 
 describe('the spin-to-win dialog after a refused placement', () => {
-  const pageErrors: string[] = [];
-  const phone = phoneForBlock({ pageErrors });
-
-  beforeAll(async () => {
-    await control('POST', '/feed/walk', { rate: 0 });
-  });
-  afterAll(() => {
-    expect(pageErrors).toEqual([]);
-  });
+  const phone = stillOfferPhoneForBlock();
 
   it('keeps the reward and shows "Oops" when the placement fails', async () => {
     const { page } = phone;

@@ -1,23 +1,20 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { afterSplash, control, screenshot, stack } from './harness';
-import { finishStartUp, openInApp, phoneForBlock, seedPlayer, signInThroughHooks } from './journeys';
+import { describe, expect, it } from 'vitest';
+import { afterSplash, screenshot, stack } from './harness';
+import {
+  finishStartUp,
+  openInApp,
+  seedPlayer,
+  signInThroughHooks,
+  stillOfferPhoneForBlock,
+} from './journeys';
 
 async function cardNames(page: Page, section: string): Promise<string[]> {
   return page.getByTestId(section).getByRole('button').allTextContents();
 }
 
 describe('browsing the sportsbook', () => {
-  const pageErrors: string[] = [];
-  const phone = phoneForBlock({ pageErrors });
-
-  beforeAll(async () => {
-    // A still offer: the lists the journey taps do not move under it.
-    await control('POST', '/feed/walk', { rate: 0 });
-  });
-  afterAll(() => {
-    expect(pageErrors).toEqual([]);
-  });
+  const phone = stillOfferPhoneForBlock();
 
   it('goes from all sports to a sport, a league and an event, and searches teams', async () => {
     const { page } = phone;
