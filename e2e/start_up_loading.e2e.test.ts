@@ -21,6 +21,10 @@ describe('slow start-up', () => {
     await page.getByTestId('splash-animation').waitFor({ state: 'detached', timeout: 10_000 });
     expect(Date.now() - started).toBeLessThan(CONFIG_DELAY_MS);
     await page.getByTestId('start-up-loading').waitFor({ timeout: 5_000 });
+    // The logo itself draws, not just its place.
+    await page
+      .locator('[data-testid="start-up-loading"] [role="progressbar"] svg')
+      .waitFor({ timeout: 5_000 });
     expect(await page.getByTestId('root-view').count()).toBe(0);
     await screenshot(page, 'start-up-loading');
 

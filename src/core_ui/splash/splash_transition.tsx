@@ -141,6 +141,8 @@ export function SplashTransition({
   const [pendingShown, setPendingShown] = useState(false);
   useEffect(() => {
     if (!waiting) return;
+    // The loading logo's player comes in during the grace, so the logo draws when it shows.
+    preloadLottiePlayer().catch(() => {});
     const timer = setTimeout(() => setPendingShown(true), PENDING_GRACE_MS);
     return () => clearTimeout(timer);
   }, [waiting]);

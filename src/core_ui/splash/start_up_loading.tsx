@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
-import { LottiePlayer } from '@/core_ui/widgets/animated_icon/lottie_player';
+import { LottiePlayer, preloadLottiePlayer } from '@/core_ui/widgets/animated_icon/lottie_player';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import styles from './start_up_loading.module.css';
 
@@ -25,8 +25,10 @@ export function StartUpLoading({ loadLogo = fetchLogo }: { readonly loadLogo?: L
 
   useEffect(() => {
     let active = true;
-    loadLogo()
-      .then((data) => {
+    // The logo waits for its player's code too: where the splash drew in a worker, the page has
+    // not loaded the player yet, and a player still on its way would leave the screen blank.
+    Promise.all([loadLogo(), preloadLottiePlayer().catch(() => {})])
+      .then(([data]) => {
         if (active && typeof data === 'object' && data !== null) setLogo(data);
       })
       .catch((error: unknown) => logger.warning(`start-up: loading logo unavailable: ${String(error)}`));
