@@ -14,9 +14,11 @@ import {
 import { dfsRoutes, dfsShellRoutes } from '@/modules/dfs/dfs_routes';
 import { leaderboardRoutes } from '@/modules/leaderboard/leaderboard_routes';
 import { miniGamesRoutes, miniGamesShellRoutes } from '@/modules/mini_games/mini_games_routes';
+import { gameLevelsRoutes } from '@/modules/player/game_levels/game_levels_routes';
 import { playersKycRoutes } from '@/modules/player/players_kyc_verification/players_kyc_routes';
 import { profileRoutes } from '@/modules/player/profile/profile_routes';
-import { referralRoutes } from '@/modules/player/profile/referral_routes';
+import { referralRoutes } from '@/modules/player/referral/referral_routes';
+import { settingsRoutes } from '@/modules/player/settings/settings_routes';
 import { userLoginRoutes } from '@/modules/player/user_login/user_login_routes';
 import { getShopScreenGoRoute, shopRoutes } from '@/modules/shop/shop_routes';
 import { couponsRoutes } from '@/modules/sport/coupons/coupons_routes';
@@ -57,7 +59,9 @@ export function appTopLevelRoutes(ref: Ref): readonly AppRoute[] {
     ...appRoutes(),
     ...playersKycRoutes(),
     ...userLoginRoutes(),
+    ...gameLevelsRoutes(ref),
     ...profileRoutes(ref),
+    ...settingsRoutes(ref),
     ...inboxRoutes(ref),
     ...leaderboardRoutes(ref),
     ...miniGamesRoutes(),

@@ -24,6 +24,7 @@ import { slipNoticeDialogs } from '@/modules/sport/sportsbook/ui/widgets/slip_di
 import { wireBetSlipSheet } from './bet_slip_sheet_wiring';
 import { wireDailyPicks } from './daily_picks_wiring';
 import { wireGameLevels } from './game_level_wiring';
+import { wireProfile } from './profile_wiring';
 import { wirePromotions } from './promotions_wiring';
 import { wireReferral } from './referral_wiring';
 import { wireProfileSettings } from './settings_wiring';
@@ -92,5 +93,6 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   wireGameLevels(container, registry);
   wirePromotions(container);
   wireProfileSettings(container, registry);
+  wireProfile(container);
 }
 export { registerSportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';

@@ -49,21 +49,25 @@ import {
   registerLogsRepository,
 } from '@/modules/logs/logs_registration';
 import {
-  registerAppleRepository,
-  registerAuthService,
   registerBalanceRepository,
   registerBalanceService,
+} from '@/modules/player/balance/balance_registration';
+import {
+  registerPlayersRepository,
+  registerPlayersService,
+} from '@/modules/player/players/players_registration';
+import {
+  registerAppleRepository,
+  registerAuthService,
   registerBlockRepository,
   registerEmailPasswordRepository,
   registerGoogleRepository,
   registerPlayerProfile,
   registerPlayerRepository,
-  registerPlayersRepository,
-  registerPlayersService,
   registerRequestIdentitySource,
   registerSignOut,
   registerTwitterRepository,
-} from '@/modules/player/player_registration';
+} from '@/modules/player/user_login/user_login_registration';
 import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
 import { feedRow } from './feed_rows';
 

@@ -13,7 +13,10 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { registerPlayersRepository, registerPlayersService } from '@/modules/player/player_registration';
+import {
+  registerPlayersRepository,
+  registerPlayersService,
+} from '@/modules/player/players/players_registration';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { registerSportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';

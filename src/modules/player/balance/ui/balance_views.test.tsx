@@ -10,7 +10,7 @@ import { createAppKey } from '@/core_ui/utils/app_key';
 import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { userInfoRecord } from '@/test_support/user_info_record';
-import { PlayerBalanceModel } from '../data/player_balance_model';
+import { PlayerBalanceModel } from '../data/models/player_balance_model';
 import { balanceProvider } from '../providers/balance_provider';
 import {
   balanceViewsLinksProvider,

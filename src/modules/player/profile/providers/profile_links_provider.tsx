@@ -1,22 +1,36 @@
 import type { ComponentType } from 'react';
 import { stateProvider } from '@/core/providers';
-import { ProceedAccountDialog } from '../../settings/ui/account_dialogs';
 
 export interface ProceedAccountProps {
   readonly playerId: string;
 }
 
+export interface ProfileStatisticsProps {
+  /** null for the signed-in player's own figures. */
+  readonly playerId: string | null;
+}
+
 /**
- * What the account screen opens of its neighbours: the account-closing choice, and the identity
- * check, which only logs until the composition root gives the verification area's.
+ * What the profile shows of its neighbours: the account-closing choice, the wallet on the own
+ * profile, the player's statistics, and the identity check. Until the composition root gives the
+ * settings', the wallet's and the statistics' views, those places stay empty and the identity check
+ * only logs.
  */
 export interface ProfileLinks {
   readonly ProceedAccount: ComponentType<ProceedAccountProps>;
+  readonly Wallet: ComponentType;
+  readonly Statistics: ComponentType<ProfileStatisticsProps>;
   readonly verifyIdentity: (() => void) | null;
 }
 
+function Nothing() {
+  return null;
+}
+
 export const NEUTRAL_PROFILE_LINKS: ProfileLinks = Object.freeze({
-  ProceedAccount: ProceedAccountDialog,
+  ProceedAccount: Nothing,
+  Wallet: Nothing,
+  Statistics: Nothing,
   verifyIdentity: null,
 });
 

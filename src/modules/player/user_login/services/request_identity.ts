@@ -1,6 +1,6 @@
 import type { RequestIdentitySource } from '@/core/network/request_identity_source';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
-import { AuthSessionService } from './user_login/services/auth_session_service';
+import { AuthSessionService } from './auth_session_service';
 
 /**
  * The REST and log clients' view of the sign-in service. The service is looked up on every use:

@@ -1,7 +1,7 @@
 import { AsyncNotifier, asyncData, asyncError, asyncLoading, asyncNotifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import type { PlayerGameLevelModel } from '../../game_levels/data/player_game_level_model';
-import { LoyaltyService } from '../../game_levels/services/loyalty_service';
+import type { PlayerGameLevelModel } from '../data/models/player_game_level_model';
+import { LoyaltyService } from '../services/loyalty_service';
 
 /** Another player's loyalty level on their profile; none (null) until a load. */
 export class PlayerGameLevelNotifier extends AsyncNotifier<PlayerGameLevelModel | null> {

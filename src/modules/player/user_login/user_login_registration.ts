@@ -9,23 +9,19 @@ import type { ServiceKey, ServiceRegistry } from '@/core/service_locator/service
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { BalanceRepository } from './balance/data/balance_repository';
-import { BalanceService } from './balance/services/balance_service';
-import { playerProfileOf } from './player_profile';
-import { PlayersRepository } from './players/data/players_repository';
-import { PlayersService } from './players/services/players_service';
-import { requestIdentityOf } from './request_identity';
-import { defaultIdentityPlatform } from './user_login/data/identity_platform';
-import { AppleRepository } from './user_login/data/repositories/apple_repository';
-import { BlockRepository } from './user_login/data/repositories/block_repository';
-import { EmailPasswordRepository } from './user_login/data/repositories/email_password_repository';
-import { GoogleRepository } from './user_login/data/repositories/google_repository';
-import { PlayerRepository } from './user_login/data/repositories/player_repository';
-import { TwitterRepository } from './user_login/data/repositories/twitter_repository';
-import { playerSignUpFlowProvider } from './user_login/providers/player_sign_up_flow_provider';
-import type { AuthCollaborators } from './user_login/services/auth_collaborators';
-import { createAuthServices, registerAuthServices } from './user_login/services/auth_service';
-import { AuthSessionService } from './user_login/services/auth_session_service';
+import { defaultIdentityPlatform } from './data/identity_platform';
+import { AppleRepository } from './data/repositories/apple_repository';
+import { BlockRepository } from './data/repositories/block_repository';
+import { EmailPasswordRepository } from './data/repositories/email_password_repository';
+import { GoogleRepository } from './data/repositories/google_repository';
+import { PlayerRepository } from './data/repositories/player_repository';
+import { TwitterRepository } from './data/repositories/twitter_repository';
+import { playerProfileOf } from './providers/player_profile_source';
+import { playerSignUpFlowProvider } from './providers/player_sign_up_flow_provider';
+import type { AuthCollaborators } from './services/auth_collaborators';
+import { createAuthServices, registerAuthServices } from './services/auth_service';
+import { AuthSessionService } from './services/auth_session_service';
+import { requestIdentityOf } from './services/request_identity';
 
 interface RegistryContext {
   readonly registry: ServiceRegistry;
@@ -46,22 +42,6 @@ export function registerAppleRepository({ registry }: RegistryContext): void {
 
 export function registerEmailPasswordRepository({ registry }: RegistryContext): void {
   registry.register(EmailPasswordRepository, new EmailPasswordRepository(defaultIdentityPlatform()));
-}
-
-export function registerBalanceRepository({ registry }: RegistryContext): void {
-  registry.register(BalanceRepository, new BalanceRepository(registry.get(DioClient)));
-}
-
-export function registerBalanceService({ registry }: RegistryContext): void {
-  registry.register(BalanceService, new BalanceService());
-}
-
-export function registerPlayersRepository({ registry }: RegistryContext): void {
-  registry.register(PlayersRepository, new PlayersRepository(registry.get(DioClient)));
-}
-
-export function registerPlayersService({ registry }: RegistryContext): void {
-  registry.register(PlayersService, new PlayersService());
 }
 
 export function registerPlayerRepository({ registry }: RegistryContext): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
+import { AuthSessionService } from './auth_session_service';
 import { requestIdentityOf } from './request_identity';
-import { AuthSessionService } from './user_login/services/auth_session_service';
 
 function signInService(token: string | null, playerId: unknown): AuthSessionService {
   return Object.assign(Object.create(AuthSessionService.prototype) as AuthSessionService, {

@@ -1,7 +1,7 @@
 import type { PlayerProfile } from '@/core/player/player_profile';
 import type { Ref } from '@/core/providers';
-import { signUpFlowProvider } from './user_login/providers/sign_up_flow_provider';
-import { userInfoProvider } from './user_login/providers/user_info_provider';
+import { signUpFlowProvider } from './sign_up_flow_provider';
+import { userInfoProvider } from './user_info_provider';
 
 /** The record's operations that app-wide flows use, on the state holders of `ref`'s container. */
 export function playerProfileOf(ref: Ref): PlayerProfile {
