@@ -1,4 +1,4 @@
-import '@/modules/sport/translations/sport_translations';
+import './feature_translations';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 import { sharedPickCopyActionProvider } from '@/core_ui/deep_links/shared_pick_copy_action';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';

@@ -18,9 +18,9 @@ import {
   type PrizeTicketsSpotlightProps,
 } from '../providers/balance_views_links_provider';
 import { BalanceService } from '../services/balance_service';
+import { enUSBalanceViews } from '../translations/en_us_balance_views';
 import { BalanceAppBar } from './balance_app_bar';
 import { BalanceBar } from './balance_bar';
-import { enUSBalanceViews } from './en_us_balance_views';
 import { ProfileBalance, ProfileBalanceItem } from './profile_balance';
 import { QPsBalance } from './qps_balance';
 

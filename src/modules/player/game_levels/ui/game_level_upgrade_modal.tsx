@@ -1,4 +1,4 @@
-import './en_us_game_levels';
+import '../translations/en_us_game_levels';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useProvider } from '@/core/providers';

@@ -1,4 +1,4 @@
-import '@/modules/sport/translations/sport_translations';
+import '@/modules/sport/sportsbook/translations/sportsbook_translations';
 import Decimal from 'decimal.js';
 import { useState } from 'react';
 import { walletSourceProvider } from '@/core/player/wallet_provider';

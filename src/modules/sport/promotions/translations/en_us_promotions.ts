@@ -1,3 +1,5 @@
+import { addTranslations } from '@/core_ui/localization/feature_translations';
+
 /** English texts of the promotion cards, their panel and the boosted-pick templates. */
 export const enUSPromotions = {
   sportsbook: {
@@ -19,3 +21,5 @@ export const enUSPromotions = {
     vip_only: 'VIP only',
   },
 };
+
+addTranslations(enUSPromotions);

@@ -1,3 +1,5 @@
+import { addTranslations } from '@/core_ui/localization/feature_translations';
+
 /** The free-picks quiz: questions, results and the summary of a day's answers. */
 export const enUSFreePicks = {
   free_picks: {
@@ -27,3 +29,5 @@ export const enUSFreePicks = {
     },
   },
 } as const;
+
+addTranslations(enUSFreePicks);

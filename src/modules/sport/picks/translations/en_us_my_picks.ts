@@ -1,3 +1,5 @@
+import { addTranslations } from '@/core_ui/localization/feature_translations';
+
 /** English texts of the pick history: my picks, the pick tickets and their legs. */
 export const enUSMyPicks = {
   daily_parlay: {
@@ -40,3 +42,5 @@ export const enUSMyPicks = {
     fold_ticket: 'Show or hide the ticket',
   },
 };
+
+addTranslations(enUSMyPicks);

@@ -1,3 +1,5 @@
+import { addTranslations } from '@/core_ui/localization/feature_translations';
+
 /** English texts of the boosted zone's daily pick cards. */
 export const enUSDailyPicks = {
   daily_parlay: {
@@ -25,3 +27,5 @@ export const enUSDailyPicks = {
     },
   },
 };
+
+addTranslations(enUSDailyPicks);
