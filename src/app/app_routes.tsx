@@ -73,10 +73,7 @@ export function appTopLevelRoutes(ref: Ref): readonly AppRoute[] {
 
 /** The tabbed area's code; only a signed-in player sees it, so a visitor's start-up goes without. */
 export async function loadAppMainShell() {
-  const [shell] = await Promise.all([
-    import('@/core_ui/app_shell/app_main_shell'),
-    import('./feature_translations'),
-  ]);
+  const [shell] = await Promise.all([import('@/app/shell/app_main_shell'), import('./feature_translations')]);
   return shell;
 }
 

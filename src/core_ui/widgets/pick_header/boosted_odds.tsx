@@ -4,7 +4,7 @@ import { useProvider } from '@/core/providers';
 import { roundHalfAwayFromZero } from '@/core/utils/round_half_away';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
-import { renderAmericanOdds } from './american_odds';
+import { renderAmericanOdds } from '../../../core/utils/format_odds';
 import styles from './parlay_odds_summary.module.css';
 
 export interface BoostedOddsProps {
