@@ -1,7 +1,9 @@
 // @vitest-environment node
+
 import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import { sweeps } from '@/core/money/money';
 import { DioClient } from '@/core/network/dio_client';
 import { NetworkException } from '@/core/network/network_exception';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
@@ -257,7 +259,9 @@ describe('placing against the sandbox', () => {
 
     expect(container.read(placeBetProvider)).toBe('succeeded');
     expect(slip.slip.parlayTicketId).toMatch(/^tk_/);
-    await vi.waitFor(() => expect(currentWallet().sweeps.toString()).toBe(before.minus(2.5).toString()));
+    await vi.waitFor(() =>
+      expect(currentWallet().sweeps.toString()).toBe(before.minus(sweeps(2.5)).toString()),
+    );
   });
 
   it('places a same-game parlay with the builder fields, and the sandbox stores it as one open pick', async () => {

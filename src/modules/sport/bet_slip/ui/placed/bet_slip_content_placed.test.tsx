@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import Decimal from 'decimal.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { piggyBankUpdatedProvider } from '@/core/app_state/pulses';
 import { ErrorReporterToken } from '@/core/errors/error_reporter';
+import { sweeps } from '@/core/money/money';
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
@@ -356,7 +356,7 @@ describe('on arrival', () => {
     container.read(balanceProvider.notifier).balance = {
       ...PlayerBalanceModel.empty,
       coinsEligible: 10_000,
-      sweeps: new Decimal(0),
+      sweeps: sweeps(0),
       isEmpty: false,
     };
     container.read(currentRoutePathProvider.notifier).state = '/event/9/Lakers%20vs%20Celtics/2/false';
