@@ -5,7 +5,7 @@ import { createContainer, provider } from '@/core/providers';
 import {
   type RecordingFeedSocket,
   recordingFeedSocket,
-} from '@/modules/sport/sportsbook/services/test_support/recording_feed_socket';
+} from '@/modules/sport/feed/services/test_support/recording_feed_socket';
 import { DfsSocketService } from './dfs_socket_service';
 import { DfsSubscriptionManager } from './dfs_subscription_manager';
 

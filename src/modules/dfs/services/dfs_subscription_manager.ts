@@ -3,7 +3,7 @@ import type { Ref } from '@/core/providers';
 import {
   type DfsBetIds,
   subscriptionsFromDfsBetSlip,
-} from '@/modules/sport/sportsbook/data/models/bets/subscribe_bet_model';
+} from '@/modules/sport/feed/data/models/subscribe_bet_model';
 
 const TAG = 'DfsSubscriptionManager';
 

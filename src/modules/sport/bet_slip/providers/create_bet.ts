@@ -1,5 +1,5 @@
-import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
-import { childOf, optionalText } from '@/modules/sport/sportsbook/data/feed/raw_json';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { childOf, optionalText } from '@/modules/sport/feed/data/models/raw_json';
 import {
   getSelectionNameByMarketOnly,
   getSelectionNameFromSelection,

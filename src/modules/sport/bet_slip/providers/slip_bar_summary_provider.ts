@@ -1,5 +1,5 @@
 import { provider } from '@/core/providers';
-import { PriceRenderer } from '@/modules/sport/sportsbook/utils/price_renderer';
+import { PriceRenderer } from '@/core/utils/price_renderer';
 import type { BetSlipModel } from '../data/models/bet_slip_model';
 import { betSlipLinksProvider } from '../services/bet_slip_links';
 import * as math from '../utils/slip_math';

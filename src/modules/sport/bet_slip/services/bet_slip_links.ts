@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import { logger } from '@/core/logger/logger';
 import { stateProvider } from '@/core/providers';
 import type { AppKey } from '@/core_ui/utils/app_key';
-import type { SportsbookType } from '@/modules/sport/sportsbook/data/enums/sportsbook_type';
-import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
 import type { BetSlipModel } from '../data/models/bet_slip_model';
 
 /** One selection the feed is asked to keep priced (the subscription manager's record). */

@@ -1,5 +1,5 @@
-import type { SportsbookType } from '@/modules/sport/sportsbook/data/enums/sportsbook_type';
-import { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
 import { BetModel } from '../data/models/bet_model';
 import { BetSlipModel } from '../data/models/bet_slip_model';
 import {

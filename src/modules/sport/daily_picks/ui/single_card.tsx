@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { select, useContainer, useNotifier, useProvider } from '@/core/providers';
+import { PriceRenderer } from '@/core/utils/price_renderer';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { CircleImageByUrl } from '@/core_ui/widgets/image/circle_image_by_url';
 import { DeletedText } from '@/core_ui/widgets/text/deleted_text';
@@ -10,7 +11,6 @@ import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_mod
 import { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
 import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
 import { CommonMarketSelection } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/common_market_selection';
-import { PriceRenderer } from '@/modules/sport/sportsbook/utils/price_renderer';
 import {
   getTeamsSeparator,
   retrieveTeamImageByNames,

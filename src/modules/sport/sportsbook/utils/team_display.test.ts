@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AEvent } from '../data/feed/a_event';
-import { ALeague } from '../data/feed/a_league';
+import { AEvent } from '../../feed/data/models/a_event';
+import { ALeague } from '../../feed/data/models/a_league';
 import type { SportTranslationsModel } from '../data/models/translations/sport_translations_model';
 import {
   filterTeamEvents,

@@ -1,12 +1,12 @@
 import { logger } from '@/core/logger/logger';
-import type { SportsbookType } from '../data/enums/sportsbook_type';
-import type { AEvent } from '../data/feed/a_event';
-import type { ALeague } from '../data/feed/a_league';
-import { isInvert } from '../data/feed/is_invert';
-import { childOf, entriesOf } from '../data/feed/raw_json';
+import type { AEvent } from '../../feed/data/models/a_event';
+import type { ALeague } from '../../feed/data/models/a_league';
+import { isInvert } from '../../feed/data/models/is_invert';
+import { childOf, entriesOf } from '../../feed/data/models/raw_json';
+import type { SportsbookType } from '../../feed/data/models/sportsbook_type';
+import { getLeagueName, getSportName } from '../../feed/providers/sportsbook_feed/sportsbook_feed_helper';
+import type { SportsbookFeedState } from '../../feed/providers/sportsbook_feed/sportsbook_feed_state';
 import type { SportTranslationsModel } from '../data/models/translations/sport_translations_model';
-import { getLeagueName, getSportName } from '../providers/sportsbook_feed/sportsbook_feed_helper';
-import type { SportsbookFeedState } from '../providers/sportsbook_feed/sportsbook_feed_state';
 
 export { isInvert };
 

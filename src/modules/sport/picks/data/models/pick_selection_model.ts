@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { isInvert } from '@/modules/sport/sportsbook/data/feed/is_invert';
+import { isInvert } from '@/modules/sport/feed/data/models/is_invert';
 import {
   isJsonObject,
   optionalBool,

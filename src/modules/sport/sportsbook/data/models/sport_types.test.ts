@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SportsbookTypes, sportsbookTypeFromQuery } from '../enums/sportsbook_type';
+import { SportsbookTypes, sportsbookTypeFromQuery } from '../../../feed/data/models/sportsbook_type';
 import { SportTypes } from './sport_types';
 
 describe('sport types', () => {

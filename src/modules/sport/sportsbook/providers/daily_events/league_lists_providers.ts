@@ -1,9 +1,9 @@
 import { Notifier, notifierProviderFamily } from '@/core/providers';
 import { tr } from '@/core_ui/localization/app_localization';
-import type { AEvent } from '../../data/feed/a_event';
-import type { ALeague } from '../../data/feed/a_league';
+import type { AEvent } from '../../../feed/data/models/a_event';
+import type { ALeague } from '../../../feed/data/models/a_league';
+import { feedLeagueProvider } from '../../../feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import { filterTeamEvents } from '../../utils/team_display';
-import { feedLeagueProvider } from '../sportsbook_feed/sportsbook_feed_provider';
 import {
   type SportsbookSettingsNotifier,
   sportsbookSettingsProvider,

@@ -1,14 +1,21 @@
 import { logger } from '@/core/logger/logger';
 import { sortByOrder } from '@/core_ui/utils/sort_by_order';
-import { type SportsbookType, SportsbookTypes } from '../../data/enums/sportsbook_type';
-import { AEvent } from '../../data/feed/a_event';
-import { ALeague } from '../../data/feed/a_league';
-import { ARegion } from '../../data/feed/a_region';
-import { ASport } from '../../data/feed/a_sport';
-import { childOf, entriesOf, isLevel, isRecord, optionalText, sizeOf } from '../../data/feed/raw_json';
-import { CrossSocketSubscriptions } from '../../data/models/settings/cross_socket_subscription/cross_socket_subscription_model';
-import { SportsbookFeedHelper } from '../sportsbook_feed/sportsbook_feed_helper';
-import type { RawTree } from '../sportsbook_feed/sportsbook_feed_state';
+import { AEvent } from '../../../feed/data/models/a_event';
+import { ALeague } from '../../../feed/data/models/a_league';
+import { ARegion } from '../../../feed/data/models/a_region';
+import { ASport } from '../../../feed/data/models/a_sport';
+import { CrossSocketSubscriptions } from '../../../feed/data/models/cross_socket_subscription/cross_socket_subscription_model';
+import {
+  childOf,
+  entriesOf,
+  isLevel,
+  isRecord,
+  optionalText,
+  sizeOf,
+} from '../../../feed/data/models/raw_json';
+import { type SportsbookType, SportsbookTypes } from '../../../feed/data/models/sportsbook_type';
+import { SportsbookFeedHelper } from '../../../feed/providers/sportsbook_feed/sportsbook_feed_helper';
+import type { RawTree } from '../../../feed/providers/sportsbook_feed/sportsbook_feed_state';
 import type { LiveSportInfoModel } from './live_sport_info_model';
 import type { ListsContent } from './live_tab_content';
 

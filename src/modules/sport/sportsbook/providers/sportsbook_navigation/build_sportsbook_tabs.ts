@@ -1,6 +1,6 @@
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
-import type { SportsbookType } from '../../data/enums/sportsbook_type';
-import { childOf } from '../../data/feed/raw_json';
+import { childOf } from '../../../feed/data/models/raw_json';
+import type { SportsbookType } from '../../../feed/data/models/sportsbook_type';
 import { SportTypes } from '../../data/models/sport_types';
 import { filterTeamEventsFromDynamic } from '../../utils/team_display';
 import { type SportsbookCmsTabModel, sportsbookTypeOfTab } from '../sportsbook_cms/sportsbook_cms_model';

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
-import type { AEvent } from '../../../data/feed/a_event';
-import { liveScoreUpdateProvider } from '../../../providers/live_scores/live_score_updates_notifier';
-import { scoreToShow } from '../../../providers/live_scores/score_update_model';
+import type { AEvent } from '../../../../feed/data/models/a_event';
+import { liveScoreUpdateProvider } from '../../../../feed/providers/live_scores/live_score_updates_notifier';
+import { scoreToShow } from '../../../../feed/providers/live_scores/score_update_model';
 import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
 import { getTeamsSeparator, isInvert, retrieveTeamNameByNames } from '../../../utils/team_display';
 import { feedSportNameProvider } from '../../widgets/selection_buttons/feed_names_providers';

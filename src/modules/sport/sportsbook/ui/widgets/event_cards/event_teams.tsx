@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { assetUrl } from '@/core_ui/utils/asset_url';
-import type { AEvent } from '../../../data/feed/a_event';
-import type { ATeam } from '../../../data/feed/a_team';
-import { isInvert } from '../../../data/feed/is_invert';
-import type { ScoreUpdateModel } from '../../../providers/live_scores/score_update_model';
+import type { AEvent } from '../../../../feed/data/models/a_event';
+import type { ATeam } from '../../../../feed/data/models/a_team';
+import { isInvert } from '../../../../feed/data/models/is_invert';
+import type { ScoreUpdateModel } from '../../../../feed/providers/live_scores/score_update_model';
 import type { MissingIconImage } from '../../../providers/sportsbook_translations/missing_icon_image';
 import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
 import {

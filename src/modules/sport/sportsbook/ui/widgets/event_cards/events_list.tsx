@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
-import type { AEvent } from '../../../data/feed/a_event';
-import type { ALeague } from '../../../data/feed/a_league';
+import type { AEvent } from '../../../../feed/data/models/a_event';
+import type { ALeague } from '../../../../feed/data/models/a_league';
 import { sportsbookSettingsProvider } from '../../../providers/sportsbook_settings/sportsbook_settings_provider';
 import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
 import { filterTeamEvents } from '../../../utils/team_display';

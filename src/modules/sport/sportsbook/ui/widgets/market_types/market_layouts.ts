@@ -1,6 +1,6 @@
-import type { AEvent } from '../../../data/feed/a_event';
-import { entriesOf, isRecord, optionalText, type RawRecord } from '../../../data/feed/raw_json';
-import { checkIfSelectionSuspended } from '../../../providers/market_updates/suspension_rules';
+import type { AEvent } from '../../../../feed/data/models/a_event';
+import { entriesOf, isRecord, optionalText, type RawRecord } from '../../../../feed/data/models/raw_json';
+import { checkIfSelectionSuspended } from '../../../../feed/providers/market_updates/suspension_rules';
 import { getSelectionNameFromSelection } from '../../../utils/selection_name';
 import { isInvert } from '../../../utils/team_display';
 

@@ -1,4 +1,4 @@
-import { entriesOf, isRecord, type RawRecord, textOf } from '../../../data/feed/raw_json';
+import { entriesOf, isRecord, type RawRecord, textOf } from '../../../../feed/data/models/raw_json';
 import { getSelectionNameFromSelection } from '../../../utils/selection_name';
 
 /** The raw selections of a market, in the feed's order; anything that is not a record is skipped. */

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { logger } from '@/core/logger/logger';
-import type { AEvent } from '../../../data/feed/a_event';
-import { isInvert } from '../../../data/feed/is_invert';
-import { isRecord, type RawRecord, textOf } from '../../../data/feed/raw_json';
+import type { AEvent } from '../../../../feed/data/models/a_event';
+import { isInvert } from '../../../../feed/data/models/is_invert';
+import { isRecord, type RawRecord, textOf } from '../../../../feed/data/models/raw_json';
 import { getSelectionNameFromSelection } from '../../../utils/selection_name';
 import { OverviewMarketSelection } from '../selection_buttons/overview_market_selection';
 import { overviewMarketsConfigOf } from './market_config_for_sport';

@@ -1,8 +1,11 @@
 import { providerFamily, useProvider } from '@/core/providers';
-import type { SportsbookType } from '../../../data/enums/sportsbook_type';
-import type { AEvent } from '../../../data/feed/a_event';
-import { getLeagueName, getSportName } from '../../../providers/sportsbook_feed/sportsbook_feed_helper';
-import { sportsbookFeedProvider } from '../../../providers/sportsbook_feed/sportsbook_feed_provider';
+import type { AEvent } from '../../../../feed/data/models/a_event';
+import type { SportsbookType } from '../../../../feed/data/models/sportsbook_type';
+import {
+  getLeagueName,
+  getSportName,
+} from '../../../../feed/providers/sportsbook_feed/sportsbook_feed_helper';
+import { sportsbookFeedProvider } from '../../../../feed/providers/sportsbook_feed/sportsbook_feed_provider';
 
 // Texts, not records: a feed update that leaves the name alone wakes nobody.
 

@@ -6,17 +6,17 @@ import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currenc
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import type { AEvent } from '../../../data/feed/a_event';
-import type { ATeam } from '../../../data/feed/a_team';
-import { optionalText, type RawRecord } from '../../../data/feed/raw_json';
-import { selectionKey } from '../../../providers/market_updates/market_update_model';
+import { PriceRenderer } from '../../../../../../core/utils/price_renderer';
+import type { AEvent } from '../../../../feed/data/models/a_event';
+import type { ATeam } from '../../../../feed/data/models/a_team';
+import { optionalText, type RawRecord } from '../../../../feed/data/models/raw_json';
+import { selectionKey } from '../../../../feed/providers/market_updates/market_update_model';
 import {
   marketUpdateProvider,
   marketUpdatesProvider,
-} from '../../../providers/market_updates/market_updates_notifier';
-import { checkIfSelectionSuspended } from '../../../providers/market_updates/suspension_rules';
+} from '../../../../feed/providers/market_updates/market_updates_notifier';
+import { checkIfSelectionSuspended } from '../../../../feed/providers/market_updates/suspension_rules';
 import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
-import { PriceRenderer } from '../../../utils/price_renderer';
 import { retrieveTeamImageByNames, retrieveTeamShortNameByNames } from '../../../utils/team_display';
 import { useEventFeedNames } from './feed_names_providers';
 import styles from './ftue_market_selection.module.css';

@@ -2,14 +2,14 @@ import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
-import type { AEvent } from '../../../data/feed/a_event';
-import { optionalText, type RawRecord } from '../../../data/feed/raw_json';
+import { PriceRenderer } from '../../../../../../core/utils/price_renderer';
+import type { AEvent } from '../../../../feed/data/models/a_event';
+import { optionalText, type RawRecord } from '../../../../feed/data/models/raw_json';
 import {
   marketUpdateProvider,
   marketUpdatesProvider,
-} from '../../../providers/market_updates/market_updates_notifier';
-import { checkIfSelectionSuspended } from '../../../providers/market_updates/suspension_rules';
-import { PriceRenderer } from '../../../utils/price_renderer';
+} from '../../../../feed/providers/market_updates/market_updates_notifier';
+import { checkIfSelectionSuspended } from '../../../../feed/providers/market_updates/suspension_rules';
 import { CommonMarketSelection } from './common_market_selection';
 import { marketSelectionName } from './selection_name';
 import {

@@ -1,5 +1,5 @@
-import type { AEvent } from '../../../data/feed/a_event';
-import type { RawRecord } from '../../../data/feed/raw_json';
+import type { AEvent } from '../../../../feed/data/models/a_event';
+import type { RawRecord } from '../../../../feed/data/models/raw_json';
 import { getSelectionNameByMarket, getSelectionNameFromSelection } from '../../../utils/selection_name';
 
 /** Event-page name: the label (with its line), "1"/"2" as the teams, the tie market as "Tie". */
