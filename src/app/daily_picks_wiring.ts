@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import type { ProviderContainer } from '@/core/providers';
-import { betSlipLinksProvider } from '@/modules/sport/bet_slip/services/bet_slip_links';
+import { betSlipLinksProvider } from '@/modules/sport/bet_slip/providers/bet_slip_links';
 import { dailyPicksPortsProvider } from '@/modules/sport/daily_picks/providers/daily_picks_ports';
 import { dailyPicksProvider } from '@/modules/sport/daily_picks/providers/daily_picks_provider';
 import { feedUpdateSinksProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';

@@ -1,4 +1,5 @@
 import '@/modules/sport/translations/sport_translations';
+import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 import { sharedPickCopyActionProvider } from '@/core_ui/deep_links/shared_pick_copy_action';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
@@ -10,11 +11,13 @@ import {
   DEFAULT_SGP_PORTS,
   sameGameParlayPortsProvider,
 } from '@/modules/sport/bet_slip/providers/same_game_parlay/sgp_ports';
+import { SportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';
 import { copySharedPickAction } from '@/modules/sport/bet_slip/ui/fill_slip/copy_shared_pick_action';
 import { priceUpdateSinks } from '@/modules/sport/feed/providers/market_updates/price_update_sinks';
 import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/feed/providers/sportsbook_feed/feed_update_sinks';
 import { feedUpdateSinksProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
+import { SportsbookRepository } from '@/modules/sport/sportsbook/data/repositories/sportsbook_repository';
 import { settingsTopEventsProvider } from '@/modules/sport/sportsbook/providers/daily_events/settings_top_events';
 import { pageSubscriberProvider } from '@/modules/sport/sportsbook/providers/event_page/event_page_subscriptions';
 import { liveSportSubscriberProvider } from '@/modules/sport/sportsbook/providers/live_sports/live_sports_provider';
@@ -98,4 +101,7 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   wirePromotions(container);
   wireProfileSettings(container, registry);
 }
-export { registerSportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';
+/** Placing, the slip's copy of a shared pick and its event look-ups go through the sportsbook's repository. */
+export function registerSportsbookService({ registry }: { readonly registry: ServiceRegistry }): void {
+  registry.register(SportsbookService, new SportsbookService(registry.get(SportsbookRepository)));
+}

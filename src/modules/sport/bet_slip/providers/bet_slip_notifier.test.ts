@@ -10,9 +10,9 @@ import { selectionKey } from '@/modules/sport/feed/providers/market_updates/mark
 import { marketUpdatesProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
 import { userInfoRecord } from '@/test_support/user_info_record';
 import { BetSlipModel } from '../data/models/bet_slip_model';
-import { betSlipLinksProvider } from '../services/bet_slip_links';
 import { loadSlipConfig } from '../test_support/slip_config';
 import { makeEvent, rawMarket, rawSelection, recordingLinks } from '../test_support/slip_fixtures';
+import { betSlipLinksProvider } from './bet_slip_links';
 import { betSlipModalProvider } from './bet_slip_modal_provider';
 import { betSlipProvider } from './bet_slip_provider';
 

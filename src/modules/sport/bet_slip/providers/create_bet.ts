@@ -3,7 +3,7 @@ import { childOf, optionalText } from '@/modules/sport/feed/data/models/raw_json
 import {
   getSelectionNameByMarketOnly,
   getSelectionNameFromSelection,
-} from '@/modules/sport/sportsbook/utils/selection_name';
+} from '@/modules/sport/feed/data/models/selection_name';
 import { BetModel } from '../data/models/bet_model';
 import { type BetSlipModel, SINGLE_SLIP } from '../data/models/bet_slip_model';
 

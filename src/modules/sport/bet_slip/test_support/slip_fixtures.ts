@@ -7,7 +7,7 @@ import {
   NEUTRAL_BET_SLIP_LINKS,
   type SlipBoost,
   type SlipSelectionSubscription,
-} from '../services/bet_slip_links';
+} from '../providers/bet_slip_links';
 
 export function makeBet(changes: Partial<BetModel> & { readonly selectionId: string }): BetModel {
   return BetModel.create({

@@ -3,8 +3,8 @@ import { NetworkException } from '@/core/network/network_exception';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { Notifier, notifierProvider, select } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
+import type { SlipBoost } from '@/modules/sport/bet_slip/providers/bet_slip_links';
 import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
-import type { SlipBoost } from '@/modules/sport/bet_slip/services/bet_slip_links';
 import {
   type SubscribeBetModel,
   subscriptionsFromDailyPicks,

@@ -4,8 +4,8 @@ import {
   optionalTruncatedInt,
   recordText,
   wireValue,
-} from '@/modules/sport/daily_picks/data/models/daily_pick_json';
-import { DailyPickPromotionConfigModel } from '@/modules/sport/daily_picks/data/models/daily_pick_promotion_config_model';
+} from '@/modules/sport/picks/data/models/daily_pick_json';
+import { DailyPickPromotionConfigModel } from '@/modules/sport/picks/data/models/daily_pick_promotion_config_model';
 import { optionalBool, optionalDouble, optionalList, optionalText } from './pick_json';
 import { PickSelectionModel } from './pick_selection_model';
 

@@ -5,13 +5,13 @@ import type { ATeam } from '@/modules/sport/feed/data/models/a_team';
 import { optionalText, type RawRecord } from '@/modules/sport/feed/data/models/raw_json';
 import { selectionKey } from '@/modules/sport/feed/providers/market_updates/market_update_model';
 import { marketUpdateProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
-import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
-import { useEventFeedNames } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/feed_names_providers';
+import { useEventFeedNames } from '@/modules/sport/feed/providers/sportsbook_feed/feed_names_providers';
 import {
   retrieveTeamImageByNames,
   retrieveTeamNameByNames,
   retrieveTeamShortNameByNames,
-} from '@/modules/sport/sportsbook/utils/team_display';
+} from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
+import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
 import { priceOf } from '../../utils/promo_events';
 
 export interface TeamLook {

@@ -7,7 +7,7 @@ import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import type { ATeam } from '@/modules/sport/feed/data/models/a_team';
 import type { RawRecord } from '@/modules/sport/feed/data/models/raw_json';
-import { SportTypes } from '@/modules/sport/sportsbook/data/models/sport_types';
+import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
 import { useLivePrice, useTeamLook } from '../common/team_look';
 import { AnimatedSlot } from './animated_slot';
 import styles from './pick_me_up_team_card.module.css';

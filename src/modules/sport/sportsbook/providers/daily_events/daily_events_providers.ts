@@ -8,7 +8,7 @@ import { ASport } from '../../../feed/data/models/a_sport';
 import { SportsbookFeedHelper } from '../../../feed/providers/sportsbook_feed/sportsbook_feed_helper';
 import { sportsbookFeedProvider } from '../../../feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import type { SportsbookFeedState } from '../../../feed/providers/sportsbook_feed/sportsbook_feed_state';
-import { filterTeamEvents } from '../../utils/team_display';
+import { filterTeamEvents } from '../../../feed/providers/sportsbook_feed/team_display';
 import { sportsbookSettingsProvider } from '../sportsbook_settings/sportsbook_settings_provider';
 import { addDays, localDayOf, msUntilNextMidnight, startOfLocalDay } from './local_day';
 

@@ -3,7 +3,7 @@ import { tr } from '@/core_ui/localization/app_localization';
 import type { AEvent } from '../../../feed/data/models/a_event';
 import type { ALeague } from '../../../feed/data/models/a_league';
 import { feedLeagueProvider } from '../../../feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import { filterTeamEvents } from '../../utils/team_display';
+import { filterTeamEvents } from '../../../feed/providers/sportsbook_feed/team_display';
 import {
   type SportsbookSettingsNotifier,
   sportsbookSettingsProvider,

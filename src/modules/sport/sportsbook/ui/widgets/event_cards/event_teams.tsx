@@ -6,14 +6,14 @@ import type { AEvent } from '../../../../feed/data/models/a_event';
 import type { ATeam } from '../../../../feed/data/models/a_team';
 import { isInvert } from '../../../../feed/data/models/is_invert';
 import type { ScoreUpdateModel } from '../../../../feed/providers/live_scores/score_update_model';
-import type { MissingIconImage } from '../../../providers/sportsbook_translations/missing_icon_image';
-import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
+import { useEventFeedNames } from '../../../../feed/providers/sportsbook_feed/feed_names_providers';
 import {
   getTeamsSeparator,
   retrieveTeamImageByNames,
   retrieveTeamNameByNames,
-} from '../../../utils/team_display';
-import { useEventFeedNames } from '../selection_buttons/feed_names_providers';
+} from '../../../../feed/providers/sportsbook_feed/team_display';
+import type { MissingIconImage } from '../../../providers/sportsbook_translations/missing_icon_image';
+import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
 import styles from './event_cards.module.css';
 
 export interface EventTeamsProps {

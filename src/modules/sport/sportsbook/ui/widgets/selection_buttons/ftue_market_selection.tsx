@@ -16,9 +16,12 @@ import {
   marketUpdatesProvider,
 } from '../../../../feed/providers/market_updates/market_updates_notifier';
 import { checkIfSelectionSuspended } from '../../../../feed/providers/market_updates/suspension_rules';
+import { useEventFeedNames } from '../../../../feed/providers/sportsbook_feed/feed_names_providers';
+import {
+  retrieveTeamImageByNames,
+  retrieveTeamShortNameByNames,
+} from '../../../../feed/providers/sportsbook_feed/team_display';
 import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
-import { retrieveTeamImageByNames, retrieveTeamShortNameByNames } from '../../../utils/team_display';
-import { useEventFeedNames } from './feed_names_providers';
 import styles from './ftue_market_selection.module.css';
 import { MarketPriceChangeIndicator } from './market_price_change_indicator';
 import { LockIcon } from './selection_icons';

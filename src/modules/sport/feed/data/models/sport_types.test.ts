@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SportsbookTypes, sportsbookTypeFromQuery } from '../../../feed/data/models/sportsbook_type';
 import { SportTypes } from './sport_types';
+import { SportsbookTypes, sportsbookTypeFromQuery } from './sportsbook_type';
 
 describe('sport types', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AEvent } from '../../feed/data/models/a_event';
-import { ALeague } from '../../feed/data/models/a_league';
-import type { SportTranslationsModel } from '../data/models/translations/sport_translations_model';
+import { AEvent } from '../../data/models/a_event';
+import { ALeague } from '../../data/models/a_league';
+import type { SportTranslationsModel } from '../../data/models/sport_translations_model';
 import {
   filterTeamEvents,
   filterTeamEventsFromDynamic,

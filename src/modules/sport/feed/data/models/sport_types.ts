@@ -1,5 +1,5 @@
 import { parseStrictInt } from '@/core/utils/strict_number';
-import { convertLSportIdToSportId } from '../convert_lsport_id';
+import { convertLSportIdToSportId } from './convert_lsport_id';
 
 const S = 'assets/icons/sportsbook/';
 const T = 'assets/icons/tournaments/';

@@ -2,12 +2,12 @@ import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
 import { normalizeUri } from '@/core/utils/accents';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
-import type { AEvent } from '../../feed/data/models/a_event';
-import { isFeedId } from '../../feed/data/models/feed_id';
-import { type SportsbookType, SportsbookTypes } from '../../feed/data/models/sportsbook_type';
-import { convertLSportIdToSportId } from '../data/convert_lsport_id';
-import { sportsbookTranslationProvider } from '../providers/sportsbook_translations/sportsbook_translation_provider';
-import { eventLocation, eventRoute } from '../ui/widgets/event_cards/event_routes';
+import type { AEvent } from '../../../feed/data/models/a_event';
+import { convertLSportIdToSportId } from '../../../feed/data/models/convert_lsport_id';
+import { isFeedId } from '../../../feed/data/models/feed_id';
+import { type SportsbookType, SportsbookTypes } from '../../../feed/data/models/sportsbook_type';
+import { eventLocation, eventRoute } from '../../ui/widgets/event_cards/event_routes';
+import { sportsbookTranslationProvider } from '../sportsbook_translations/sportsbook_translation_provider';
 
 type Reader = Pick<Ref, 'read'>;
 

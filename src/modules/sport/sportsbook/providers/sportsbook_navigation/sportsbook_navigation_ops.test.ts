@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer, type Ref } from '@/core/providers';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
-import { cardEvent } from '../ui/test_support/card_fixtures';
+import { cardEvent } from '../../ui/test_support/card_fixtures';
 import {
   goToEvent,
   goToEventFromSelection,

@@ -1,12 +1,12 @@
 import { logger } from '@/core/logger/logger';
-import type { AEvent } from '../../feed/data/models/a_event';
-import type { ALeague } from '../../feed/data/models/a_league';
-import { isInvert } from '../../feed/data/models/is_invert';
-import { childOf, entriesOf } from '../../feed/data/models/raw_json';
-import type { SportsbookType } from '../../feed/data/models/sportsbook_type';
-import { getLeagueName, getSportName } from '../../feed/providers/sportsbook_feed/sportsbook_feed_helper';
-import type { SportsbookFeedState } from '../../feed/providers/sportsbook_feed/sportsbook_feed_state';
-import type { SportTranslationsModel } from '../data/models/translations/sport_translations_model';
+import type { AEvent } from '../../data/models/a_event';
+import type { ALeague } from '../../data/models/a_league';
+import { isInvert } from '../../data/models/is_invert';
+import { childOf, entriesOf } from '../../data/models/raw_json';
+import type { SportTranslationsModel } from '../../data/models/sport_translations_model';
+import type { SportsbookType } from '../../data/models/sportsbook_type';
+import { getLeagueName, getSportName } from './sportsbook_feed_helper';
+import type { SportsbookFeedState } from './sportsbook_feed_state';
 
 export { isInvert };
 

@@ -1,11 +1,8 @@
 import { providerFamily, useProvider } from '@/core/providers';
-import type { AEvent } from '../../../../feed/data/models/a_event';
-import type { SportsbookType } from '../../../../feed/data/models/sportsbook_type';
-import {
-  getLeagueName,
-  getSportName,
-} from '../../../../feed/providers/sportsbook_feed/sportsbook_feed_helper';
-import { sportsbookFeedProvider } from '../../../../feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import type { AEvent } from '../../data/models/a_event';
+import type { SportsbookType } from '../../data/models/sportsbook_type';
+import { getLeagueName, getSportName } from './sportsbook_feed_helper';
+import { sportsbookFeedProvider } from './sportsbook_feed_provider';
 
 // Texts, not records: a feed update that leaves the name alone wakes nobody.
 
