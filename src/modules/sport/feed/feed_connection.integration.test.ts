@@ -22,10 +22,10 @@ import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider'
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { initLocalization } from '@/core_ui/localization/app_localization';
+import { sportsbookFeedLoaders } from '@/modules/sport/sportsbook/sportsbook_registration';
+import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
 import type { LoggedFrame } from '../../../../sandbox/feed/frame_log';
 import { FeedControl } from '../../../../sandbox/test_support/feed_control';
-import { sportsbookFeedLoaders } from '../sportsbook/sportsbook_registration';
-import { registerSportsbookRepository } from '../sportsbook/sportsbook_rest_registration';
 import type { SportsbookType } from './data/models/sportsbook_type';
 import {
   feedSocket,

@@ -1,7 +1,7 @@
 import type { Ref } from '@/core/providers';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
-import type { SportsbookType } from './data/models/sportsbook_type';
+import { type SportsbookType, SportsbookTypes } from './data/models/sportsbook_type';
 import { LazyFeedState } from './lazy_feed_state';
 import { feedSubscriptionsProvider } from './providers/feed_subscriptions_provider';
 import {
@@ -22,7 +22,8 @@ import {
 export function registerSportsbookSocketService(type: SportsbookType, sinks: Partial<FeedFrameSinks> = {}) {
   return ({ registry, ref }: ServiceLoadContext): void => {
     const socket = new SportsbookSocketService(ref, type);
-    if (type !== 'dfs') socket.setFeedFrameSinks({ ...feedStateSinks(ref), ...sinks });
+    if (SportsbookTypes.kind(type).frames === 'feedState')
+      socket.setFeedFrameSinks({ ...feedStateSinks(ref), ...sinks });
     registry.register(SportsbookSocketService, socket, type);
   };
 }

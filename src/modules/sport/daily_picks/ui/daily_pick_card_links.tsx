@@ -4,7 +4,7 @@ import { logger } from '@/core/logger/logger';
 import { stateProvider } from '@/core/providers';
 import { formatPrice } from '@/core/utils/number_format';
 import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
-import type { DailyPickPromotionConfigModel } from '../../picks/data/models/daily_pick_promotion_config_model';
+import type { DailyPickPromotionConfigModel } from '@/modules/sport/picks/data/models/daily_pick_promotion_config_model';
 import { RocketTailIcon } from './daily_pick_icons';
 import styles from './daily_picks.module.css';
 

@@ -1,16 +1,24 @@
-import type { SportsbookType } from '../data/models/sportsbook_type';
-import type { SportsbookSocketsRestore } from './base_subscription_manager';
+import type {
+  ManagedFeedSocket as FeedSocketOf,
+  FeedSubscriptionRestore,
+} from '@/core/network/feed_socket/base_subscription_manager';
+import { type SportsbookType, SportsbookTypes } from '../data/models/sportsbook_type';
 import type { SportsbookSubscriptionHandler } from './sportsbook_socket_service/sportsbook_subscription_handler';
 
 /** What the sportsbook's manager drives of a feed socket. */
-export interface ManagedFeedSocket {
+export interface ManagedFeedSocket
+  extends FeedSocketOf<
+    Omit<
+      SportsbookSubscriptionHandler,
+      'subscribedToPrematch' | 'subscribedToTopEvents' | 'resetConnectionFlags'
+    >,
+    ManagedFeedSocket
+  > {
   readonly sportsbookType: SportsbookType;
-  readonly subscriptionHandler: Omit<
-    SportsbookSubscriptionHandler,
-    'subscribedToPrematch' | 'subscribedToTopEvents' | 'resetConnectionFlags'
-  >;
-  init(manager: SportsbookSocketsRestore): Promise<void>;
 }
+
+/** The sportsbook's manager as the sport and e-sport sockets restore through it. */
+export type SportsbookSocketsRestore = FeedSubscriptionRestore<ManagedFeedSocket>;
 
 export interface FeedSockets {
   readonly sport: ManagedFeedSocket;
@@ -23,7 +31,7 @@ export interface FeedSlot {
   readonly type: SportsbookType;
 }
 
-/** The e-sport feed has its own socket; every other feed (dfs included) goes over the sport socket. */
+/** Whether the feed's subscriptions go over the e-sport socket (the kind's row says which socket). */
 export function isESportFeed(type: SportsbookType): boolean {
-  return type === 'eSport';
+  return SportsbookTypes.kind(type).subscriptionSocket === 'eSport';
 }

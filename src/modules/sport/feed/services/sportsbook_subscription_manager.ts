@@ -1,18 +1,35 @@
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
+import { BaseSubscriptionManager } from '@/core/network/feed_socket/base_subscription_manager';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import type { Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import type { SportsbookType } from '../data/models/sportsbook_type';
+import {
+  type ManagedSocketType,
+  SPORTSBOOK_KINDS,
+  type SportsbookType,
+  SportsbookTypes,
+  type WholeFeedSubscription,
+} from '../data/models/sportsbook_type';
 import type { SubscribeBetModel } from '../data/models/subscribe_bet_model';
-import { BaseSubscriptionManager, type SportsbookSocketsRestore } from './base_subscription_manager';
 import { LiveLeagueSubscriptions } from './live_league_subscriptions';
 import { type FeedSlot, type FeedSockets, isESportFeed, type ManagedFeedSocket } from './managed_feed_socket';
 import { type SelectionOwner, SelectionOwners } from './selection_owners';
 import { SportsbookSocketService } from './sportsbook_socket_service/sportsbook_socket_service';
 
 const TAG = 'SportsbookSubscriptionManager';
-export const ESPORT_FLAG = 'esport_ff';
+type Handler = ManagedFeedSocket['subscriptionHandler'];
+
+const WHOLE_FEED: Readonly<
+  Record<WholeFeedSubscription, { readonly on: (h: Handler) => void; readonly off: (h: Handler) => void }>
+> = {
+  prematch: { on: (h) => h.subscribePrematch(), off: (h) => h.unsubscribePrematch() },
+  live: { on: (h) => h.subscribeLive(), off: (h) => h.unsubscribeLive() },
+  topEvents: { on: (h) => h.subscribeTopEvents(), off: (h) => h.unsubscribeTopEvents() },
+};
+
+// After a reconnect the server expects the top events before live.
+const RESTORE_ORDER: readonly WholeFeedSubscription[] = ['prematch', 'topEvents', 'live'];
 
 export interface SportsbookSubscriptionManagerOptions {
   /** The registry's "sport" and "eSport" sockets by default. */
@@ -39,11 +56,8 @@ function idsOf(selections: readonly SubscribeBetModel[]): string {
  * socket, and restores everything on a socket after a reconnect or a return from the background.
  * It starts both sockets once a player who may play is signed in.
  */
-export class SportsbookSubscriptionManager
-  extends BaseSubscriptionManager
-  implements SportsbookSocketsRestore
-{
-  readonly kind = 'sportsbook' as const;
+export class SportsbookSubscriptionManager extends BaseSubscriptionManager<ManagedFeedSocket> {
+  readonly name = TAG;
   private leagueSlot: FeedSlot | undefined;
   private liveSportSlot: FeedSlot | undefined;
   private eventSlot: FeedSlot | undefined;
@@ -212,11 +226,7 @@ export class SportsbookSubscriptionManager
       return;
     }
     const handler = socket.subscriptionHandler;
-    handler.subscribePrematch();
-    if (!isESport) {
-      handler.subscribeTopEvents();
-      handler.subscribeLive();
-    }
+    for (const part of this.restoredParts(isESport)) WHOLE_FEED[part].on(handler);
     this.resendRemembered(socket, isESport);
   }
 
@@ -224,10 +234,8 @@ export class SportsbookSubscriptionManager
   unSubscribeAllFromSocket(socket: ManagedFeedSocket): void {
     const isESport = this.isESport(socket);
     const handler = socket.subscriptionHandler;
-    handler.unsubscribePrematch();
+    for (const part of this.restoredParts(isESport)) WHOLE_FEED[part].off(handler);
     if (!isESport) {
-      handler.unsubscribeTopEvents();
-      handler.unsubscribeLive();
       const liveSport = this.liveSportSlot;
       if (liveSport !== undefined && !isESportFeed(liveSport.type))
         handler.unsubscribeLiveSport(liveSport.id);
@@ -255,7 +263,7 @@ export class SportsbookSubscriptionManager
     if (this.isESportSupported) {
       try {
         await sockets.eSport.init(this);
-        sockets.eSport.subscriptionHandler.subscribePrematch();
+        this.subscribeWholeFeed(sockets.eSport, 'eSport');
         // A repeated start opens new connections: what the views still hold goes with it.
         this.resendRemembered(sockets.eSport, true);
       } catch (error) {
@@ -266,14 +274,21 @@ export class SportsbookSubscriptionManager
     }
     try {
       await sockets.sport.init(this);
-      const handler = sockets.sport.subscriptionHandler;
-      handler.subscribePrematch();
-      handler.subscribeLive();
-      handler.subscribeTopEvents();
+      this.subscribeWholeFeed(sockets.sport, 'sport');
       this.resendRemembered(sockets.sport, false);
     } catch (error) {
       logger.error(`${TAG} - Failed to initialize sport socket: ${describe(error)}`, error);
     }
+  }
+
+  private subscribeWholeFeed(socket: ManagedFeedSocket, type: ManagedSocketType): void {
+    for (const part of SportsbookTypes.kind(type).wholeFeedSubscriptions)
+      WHOLE_FEED[part].on(socket.subscriptionHandler);
+  }
+
+  private restoredParts(isESport: boolean): readonly WholeFeedSubscription[] {
+    const parts = SportsbookTypes.kind(isESport ? 'eSport' : 'sport').wholeFeedSubscriptions;
+    return RESTORE_ORDER.filter((part) => parts.includes(part));
   }
 
   private async loadSportsbookData(): Promise<void> {
@@ -291,11 +306,13 @@ export class SportsbookSubscriptionManager
   }
 
   private async askESportFlag(): Promise<boolean> {
+    const flag = SPORTSBOOK_KINDS.eSport.connectFlag;
+    if (flag === undefined) return true;
     try {
       const flags = this.options.featureFlags ?? serviceRegistry.get(FeatureFlagService);
-      return (await flags.doesSupportKey(ESPORT_FLAG)) === true;
+      return (await flags.doesSupportKey(flag)) === true;
     } catch (error) {
-      logger.error(`${TAG} - could not ask for ${ESPORT_FLAG}: ${describe(error)}`);
+      logger.error(`${TAG} - could not ask for ${flag}: ${describe(error)}`);
       return false;
     }
   }

@@ -14,8 +14,8 @@ import { type WebSocketFactory, WebSocketFactoryToken } from '@/core/network/web
 import { type ProviderContainer, provider, type Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
-import { sportsbookFeedLoaders } from '../../sportsbook/sportsbook_registration';
-import { registerSportsbookRepository } from '../../sportsbook/sportsbook_rest_registration';
+import { sportsbookFeedLoaders } from '@/modules/sport/sportsbook/sportsbook_registration';
+import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
 import {
   feedSocket,
   registerSportsbookSocketService,

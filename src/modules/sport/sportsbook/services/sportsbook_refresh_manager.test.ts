@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { createContainer, provider } from '@/core/providers';
-import { feedSubscriptionsProvider } from '../../feed/providers/feed_subscriptions_provider';
-import { SportsbookSubscriptionManager } from '../../feed/services/sportsbook_subscription_manager';
+import { feedSubscriptionsProvider } from '@/modules/sport/feed/providers/feed_subscriptions_provider';
+import { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
 import {
   type RecordingFeedSocket,
   recordingFeedSocket,
-} from '../../feed/services/test_support/recording_feed_socket';
+} from '@/modules/sport/feed/services/test_support/recording_feed_socket';
 import { SportsbookRefreshManager } from './sportsbook_refresh_manager';
 
 const refProvider = provider((ref) => ref);

@@ -1,11 +1,11 @@
 import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
-import type { SportsbookType } from '../../feed/data/models/sportsbook_type';
+import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
 import {
   type FeedSubscriptions,
   feedSubscriptionsProvider,
-} from '../../feed/providers/feed_subscriptions_provider';
+} from '@/modules/sport/feed/providers/feed_subscriptions_provider';
 
 const TAG = 'SportsbookRefreshManager';
 

@@ -1,6 +1,6 @@
 import type { DioClient } from '@/core/network/dio_client';
+import { isJsonObject } from '@/modules/sport/picks/data/models/daily_pick_json';
 import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
-import { isJsonObject } from '../../../picks/data/models/daily_pick_json';
 
 export const DAILY_PICKS_BASE_PATH = '/daily-picks';
 

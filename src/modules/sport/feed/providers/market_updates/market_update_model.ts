@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import type { KeyedMap } from '@/core/providers';
-import { PriceRenderer } from '../../../../../core/utils/price_renderer';
+import { PriceRenderer } from '@/core/utils/price_renderer';
 
 /** The latest price of one selection, its move from the price recorded before, and its suspension. */
 export interface MarketUpdateModel {

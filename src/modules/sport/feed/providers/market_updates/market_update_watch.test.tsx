@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createContainer, ProviderScope, useProvider } from '@/core/providers';
-import { PriceRenderer } from '../../../../../core/utils/price_renderer';
+import { PriceRenderer } from '@/core/utils/price_renderer';
 import { marketUpdateProvider, marketUpdatesProvider } from './market_updates_notifier';
 
 const renders = new Map<string, number>();

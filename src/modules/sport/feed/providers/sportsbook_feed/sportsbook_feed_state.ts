@@ -1,6 +1,7 @@
 import type { AEvent } from '../../data/models/a_event';
 import type { ALeague } from '../../data/models/a_league';
 import type { RawLevel } from '../../data/models/raw_json';
+import { type FeedTreeField, SportsbookTypes } from '../../data/models/sportsbook_type';
 
 /** A raw tree: sport id -> sport record -> "regions" -> ... -> "events" -> raw event. */
 export type RawTree = RawLevel;
@@ -45,12 +46,12 @@ export const INITIAL_FEED_STATE: SportsbookFeedState = {
   liveLeagues: new Map(),
 };
 
-export type FeedTreeField = 'tree' | 'liveTree' | 'eSportTree' | 'eSportLiveTree';
+export type { FeedTreeField };
 
-/** Which tree a message of a feed type and live side changes. */
+/** Which tree a message of a feed type and live side changes; an unknown type is the sport feed's. */
 export function treeFieldOf(type: string, isLive: boolean): FeedTreeField {
-  if (type === 'eSport') return isLive ? 'eSportLiveTree' : 'eSportTree';
-  return isLive ? 'liveTree' : 'tree';
+  const { trees } = SportsbookTypes.kind(SportsbookTypes.fromName(type));
+  return isLive ? trees.live : trees.prematch;
 }
 
 export function treeByType(state: SportsbookFeedState, type: string, isLive: boolean): RawTree | null {

@@ -1,7 +1,7 @@
 import { logger } from '@/core/logger/logger';
 import { capText } from '@/core/utils/cap_text';
 import { decodeFeedFrame } from '../../data/feed_frame_decoder';
-import type { SportsbookType } from '../../data/models/sportsbook_type';
+import { type SportsbookType, SportsbookTypes } from '../../data/models/sportsbook_type';
 import type { EntityRegistrationWatchManager } from '../entity_registration_watch_manager';
 import type { FeedFrameSinks } from './feed_frame_sinks';
 import { describe } from './feed_socket_helpers';
@@ -29,14 +29,15 @@ function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
 export function dispatchFeedItem(item: unknown, target: FeedFrameTarget): void {
   if (!isRecord(item)) throw new FeedItemError('frame item is not an object');
   const { sportsbookType, sinks } = target;
+  const kind = SportsbookTypes.kind(sportsbookType);
   const data = item.data;
   switch (item.type) {
     case 'SportsBookTree':
-      if (sportsbookType === 'dfs') sinks.initDfs(data);
+      if (kind.frames === 'dfs') sinks.initDfs(data);
       else sinks.updateTree(item, sportsbookType);
       return;
     case 'SportsBookUpdate':
-      if (sportsbookType === 'dfs') {
+      if (kind.frames === 'dfs') {
         sinks.consumeDfsMessages(data);
       } else {
         // The watchdog looks first, so a league's first update counts even when the feed rejects it.
@@ -45,8 +46,8 @@ export function dispatchFeedItem(item: unknown, target: FeedFrameTarget): void {
       }
       return;
     case 'BetBuilder':
-      // Same-game parlays are priced by the sport feed only; an answer elsewhere is not ours.
-      if (sportsbookType === 'sport') sinks.updateSgp(data);
+      // Same-game parlays are priced by one feed only; an answer elsewhere is not ours.
+      if (kind.pricesSameGameParlays) sinks.updateSgp(data);
       else logger.warning(`[${sportsbookType}] SportsbookSocketService - ignoring a BetBuilder frame`);
       return;
     default:

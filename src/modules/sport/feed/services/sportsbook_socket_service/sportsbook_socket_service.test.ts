@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppLifecycleState, appLifecycleProvider } from '@/core/app_state/app_lifecycle_provider';
 import { logger } from '@/core/logger/logger';
 import { muteLogger } from '@/core/logger/test_support/mute_logger';
+import type { FeedSubscriptionRestore } from '@/core/network/feed_socket/base_subscription_manager';
 import { FakeWebSocketServer } from '@/core/network/test_support/fake_web_socket';
 import { createContainer, provider, type Ref } from '@/core/providers';
 import type { SportsbookType } from '../../data/models/sportsbook_type';
-import type { DfsSocketRestore, SportsbookSocketsRestore } from '../base_subscription_manager';
+import type { SportsbookSocketsRestore } from '../managed_feed_socket';
 import type { FeedFrameSinks } from './feed_frame_sinks';
 import { SportsbookSocketService } from './sportsbook_socket_service';
 
@@ -58,7 +59,7 @@ function bed({ type = 'sport', esportFlag = true, address = 'ws://127.0.0.1:9/fe
   const calls: string[] = [];
   // Records what is sent when, as the real manager would send it on the socket.
   const manager: SportsbookSocketsRestore = {
-    kind: 'sportsbook',
+    name: 'SportsbookSubscriptionManager',
     unSubscribeAllFromSocket: (target) => {
       calls.push(`unsubscribe-all ${Date.now()} open=${server.last.isOpen}`);
       target.subscriptionHandler.unsubscribeLive();
@@ -347,17 +348,22 @@ describe('SportsbookSocketService in the background', () => {
     expect(calls.filter((call) => call.startsWith('unsubscribe-all'))).toHaveLength(1);
   });
 
-  it('restores a DFS socket through the DFS manager', async () => {
+  it('restores a DFS socket through the DFS manager, on that socket', async () => {
     const { socket, setLifecycle } = bed({ type: 'dfs' });
-    const dfs: DfsSocketRestore = { kind: 'dfs', unsubscribeAll: vi.fn(), subscribeAll: vi.fn() };
+    const dfs: FeedSubscriptionRestore<SportsbookSocketService> = {
+      name: 'DfsSubscriptionManager',
+      unSubscribeAllFromSocket: vi.fn(),
+      subscribeAllInSocket: vi.fn(),
+    };
     await socket.init(dfs);
     setLifecycle('paused');
     await vi.advanceTimersByTimeAsync(6000);
-    expect(dfs.unsubscribeAll).toHaveBeenCalledTimes(1);
+    expect(dfs.unSubscribeAllFromSocket).toHaveBeenCalledTimes(1);
     setLifecycle('resumed');
     await vi.advanceTimersByTimeAsync(0);
-    expect(dfs.unsubscribeAll).toHaveBeenCalledTimes(2);
-    expect(dfs.subscribeAll).toHaveBeenCalledTimes(1);
+    expect(dfs.unSubscribeAllFromSocket).toHaveBeenCalledTimes(2);
+    expect(dfs.subscribeAllInSocket).toHaveBeenCalledTimes(1);
+    expect(dfs.subscribeAllInSocket).toHaveBeenCalledWith(socket);
   });
 });
 

@@ -1,5 +1,10 @@
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
+import type { FeedSubscriptionRestore } from '@/core/network/feed_socket/base_subscription_manager';
+import {
+  restoreSubscriptions,
+  unsubscribeAllBeforeClose,
+} from '@/core/network/feed_socket/subscription_restore';
 import {
   browserWebSocketFactory,
   WebSocketChannel,
@@ -10,7 +15,6 @@ import { retryDelayMs } from '@/core/notifications/realtime_connection';
 import type { Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { type SportsbookType, SportsbookTypes } from '../../data/models/sportsbook_type';
-import type { FeedSubscriptionManager } from '../base_subscription_manager';
 import { EntityRegistrationWatchManager } from '../entity_registration_watch_manager';
 import { ConnectionManager } from './connection_manager';
 import {
@@ -29,13 +33,11 @@ import { checkedSocketAddress, describe, sleep } from './feed_socket_helpers';
 import { LifecycleManager } from './lifecycle_manager';
 import { OutgoingFrames } from './outgoing_frames';
 import { SportsbookSubscriptionHandler } from './sportsbook_subscription_handler';
-import { restoreSubscriptions, unsubscribeAllBeforeClose } from './subscription_restore';
 
 const TAG = 'SportsbookSocketService';
 const CLOSE_NORMAL = 1000;
 /** After a reconnect, the server gets this long before the subscriptions are restored. */
 export const RESUBSCRIBE_DELAY_MS = 1000;
-const ESPORT_FLAG = 'esport_ff';
 
 export interface FlagSource {
   doesSupportKey(key: string): Promise<boolean>;
@@ -45,7 +47,7 @@ export interface SportsbookSocketServiceOptions {
   readonly sinks?: FeedFrameSinks;
   /** By default the registry's `WebSocketFactoryToken`, else the browser's `WebSocket`. */
   readonly webSocketFactory?: WebSocketFactory;
-  /** Asked for "esport_ff" before each connect of the e-sport socket; the registry's by default. */
+  /** Asked for the kind's connect flag ("esport_ff") before each connect; the registry's by default. */
   readonly featureFlags?: FlagSource;
   /** The feed's address; the settings' by default. */
   readonly socketAddress?: () => string;
@@ -67,7 +69,7 @@ export class SportsbookSocketService {
   private client: WebSocketChannel | undefined;
   // The channel that got its first pong: only closing that one ends what was subscribed.
   private connectedChannel: WebSocketChannel | undefined;
-  private manager: FeedSubscriptionManager | undefined;
+  private manager: FeedSubscriptionRestore<SportsbookSocketService> | undefined;
   private sinks: FeedFrameSinks;
   private readonly factory: WebSocketFactory | undefined;
   private readonly featureFlags: FlagSource | undefined;
@@ -119,7 +121,7 @@ export class SportsbookSocketService {
     this.sinks = sinks;
   }
 
-  setSubscriptionManager(manager: FeedSubscriptionManager): void {
+  setSubscriptionManager(manager: FeedSubscriptionRestore<SportsbookSocketService>): void {
     this.manager = manager;
   }
 
@@ -130,7 +132,7 @@ export class SportsbookSocketService {
    * does not hold up the caller (which starts the other feed next). A bad or missing address
    * escapes to the caller.
    */
-  async init(manager?: FeedSubscriptionManager): Promise<void> {
+  async init(manager?: FeedSubscriptionRestore<SportsbookSocketService>): Promise<void> {
     if (manager !== undefined) this.manager = manager;
     if (this.manager === undefined) {
       logger.warning(`${TAG}.init ${this.tag} - no subscription manager: reconnects will restore nothing`);
@@ -288,9 +290,10 @@ export class SportsbookSocketService {
   private async connectLoop(generation: number, onFirstOutcome: () => void): Promise<'done' | 'superseded'> {
     let failedAttempts = 0;
     for (;;) {
-      if (this.sportsbookType === 'eSport' && !(await this.isESportSupported())) {
+      const flag = SportsbookTypes.kind(this.sportsbookType).connectFlag;
+      if (flag !== undefined && !(await this.isFlagOn(flag))) {
         logger.info(
-          `${TAG}.connect ${this.tag} - eSport FF is not supported for current player, skipping connect`,
+          `${TAG}.connect ${this.tag} - ${this.sportsbookType} FF is not supported for current player, skipping connect`,
         );
         return 'done';
       }
@@ -453,12 +456,12 @@ export class SportsbookSocketService {
     });
   }
 
-  private async isESportSupported(): Promise<boolean> {
+  private async isFlagOn(flag: string): Promise<boolean> {
     try {
       const flags = this.featureFlags ?? serviceRegistry.get(FeatureFlagService);
-      return (await flags.doesSupportKey(ESPORT_FLAG)) === true;
+      return (await flags.doesSupportKey(flag)) === true;
     } catch (error) {
-      logger.error(`${TAG}.connect ${this.tag} - could not ask for ${ESPORT_FLAG}: ${describe(error)}`);
+      logger.error(`${TAG}.connect ${this.tag} - could not ask for ${flag}: ${describe(error)}`);
       return false;
     }
   }

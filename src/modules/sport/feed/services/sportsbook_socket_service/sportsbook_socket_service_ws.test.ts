@@ -7,7 +7,7 @@ import { wsWebSocketFactory } from '@/core/network/test_support/ws_web_socket_fa
 import { WebSocketFactoryToken } from '@/core/network/web_socket_channel';
 import { createContainer, provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import type { SportsbookSocketsRestore } from '../base_subscription_manager';
+import type { SportsbookSocketsRestore } from '../managed_feed_socket';
 import { SportsbookSocketService } from './sportsbook_socket_service';
 
 const refProvider = provider((ref) => ref);
@@ -49,7 +49,7 @@ describe('SportsbookSocketService over a real socket', () => {
     const { address, connections } = await feedServer();
     const updateTree = vi.fn();
     const manager: SportsbookSocketsRestore = {
-      kind: 'sportsbook',
+      name: 'SportsbookSubscriptionManager',
       unSubscribeAllFromSocket: () => undefined,
       subscribeAllInSocket: (target) => target.subscriptionHandler.subscribePrematch(),
     };

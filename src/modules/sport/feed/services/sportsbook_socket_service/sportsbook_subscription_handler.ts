@@ -4,7 +4,7 @@ import {
   type SportsbookSocketSubscriptionModel,
   subscriptionFrameToJson,
 } from '../../data/models/sportsbook_socket_subscription_model';
-import type { SportsbookType } from '../../data/models/sportsbook_type';
+import { type SportsbookType, SportsbookTypes } from '../../data/models/sportsbook_type';
 import type { EntityRegistrationWatchManager } from '../entity_registration_watch_manager';
 
 /** The socket a handler writes to. */
@@ -248,7 +248,7 @@ export class SportsbookSubscriptionHandler {
   }
 
   private sendSelections(subscribe: boolean, selections: readonly SelectionSubscriptionIds[]): void {
-    const asNumbers = this.socket.sportsbookType === 'sport';
+    const asNumbers = SportsbookTypes.kind(this.socket.sportsbookType).numericSelectionIds;
     const written: Record<string, unknown>[] = [];
     for (const selection of selections) {
       const entry = this.selectionEntry(selection, asNumbers);

@@ -1,10 +1,10 @@
 import { logger } from '@/core/logger/logger';
 import type { DioClient } from '@/core/network/dio_client';
-import { checkedFeedId } from '../../../feed/data/models/feed_id';
+import { checkedFeedId } from '@/modules/sport/feed/data/models/feed_id';
 import {
   type SportTranslationsModel,
   sportTranslationsModelFromJson,
-} from '../../../feed/data/models/sport_translations_model';
+} from '@/modules/sport/feed/data/models/sport_translations_model';
 import { StatsWidgetResponseModel } from '../models/stats_widget_response_model';
 
 export const SPORTSBOOK_BASE_PATH = '/lsports';

@@ -7,7 +7,7 @@ import {
   rawFeedEvent,
   rawTree,
   type TreeSport,
-} from '../../../feed/test_support/feed_state_fixtures';
+} from '@/modules/sport/feed/test_support/feed_state_fixtures';
 import { SportsbookRepository } from '../../data/repositories/sportsbook_repository';
 import { olympicsGamesProvider } from './olympics_games_provider';
 

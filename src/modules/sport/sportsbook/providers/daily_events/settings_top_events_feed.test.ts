@@ -3,7 +3,7 @@ import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
 import { createContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { feedHarness } from '../../../feed/providers/sportsbook_feed/test_support/feed_test_kit';
+import { feedHarness } from '@/modules/sport/feed/providers/sportsbook_feed/test_support/feed_test_kit';
 import { SportsbookRepository } from '../../data/repositories/sportsbook_repository';
 import { sportsbookSettingsProvider } from '../sportsbook_settings/sportsbook_settings_provider';
 import { settingsTopEventsProvider } from './settings_top_events';

@@ -1,10 +1,10 @@
 import { logger } from '@/core/logger/logger';
 import { sortByOrder } from '@/core_ui/utils/sort_by_order';
-import { AEvent } from '../../../feed/data/models/a_event';
-import { ALeague } from '../../../feed/data/models/a_league';
-import { ARegion } from '../../../feed/data/models/a_region';
-import { ASport } from '../../../feed/data/models/a_sport';
-import { CrossSocketSubscriptions } from '../../../feed/data/models/cross_socket_subscription/cross_socket_subscription_model';
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { ALeague } from '@/modules/sport/feed/data/models/a_league';
+import { ARegion } from '@/modules/sport/feed/data/models/a_region';
+import { ASport } from '@/modules/sport/feed/data/models/a_sport';
+import { CrossSocketSubscriptions } from '@/modules/sport/feed/data/models/cross_socket_subscription/cross_socket_subscription_model';
 import {
   childOf,
   entriesOf,
@@ -12,10 +12,10 @@ import {
   isRecord,
   optionalText,
   sizeOf,
-} from '../../../feed/data/models/raw_json';
-import { type SportsbookType, SportsbookTypes } from '../../../feed/data/models/sportsbook_type';
-import { SportsbookFeedHelper } from '../../../feed/providers/sportsbook_feed/sportsbook_feed_helper';
-import type { RawTree } from '../../../feed/providers/sportsbook_feed/sportsbook_feed_state';
+} from '@/modules/sport/feed/data/models/raw_json';
+import { type SportsbookType, SportsbookTypes } from '@/modules/sport/feed/data/models/sportsbook_type';
+import { SportsbookFeedHelper } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_helper';
+import type { RawTree } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
 import type { LiveSportInfoModel } from './live_sport_info_model';
 import type { ListsContent } from './live_tab_content';
 

@@ -1,5 +1,5 @@
-import type { ALeague } from '../../../feed/data/models/a_league';
-import type { SportsbookType } from '../../../feed/data/models/sportsbook_type';
+import type { ALeague } from '@/modules/sport/feed/data/models/a_league';
+import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
 
 /** One chip of the live tab: a sport with events in play. */
 export interface LiveSportInfoModel {

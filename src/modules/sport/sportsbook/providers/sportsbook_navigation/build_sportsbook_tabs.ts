@@ -1,8 +1,8 @@
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
-import { childOf } from '../../../feed/data/models/raw_json';
-import { SportTypes } from '../../../feed/data/models/sport_types';
-import type { SportsbookType } from '../../../feed/data/models/sportsbook_type';
-import { filterTeamEventsFromDynamic } from '../../../feed/providers/sportsbook_feed/team_display';
+import { childOf } from '@/modules/sport/feed/data/models/raw_json';
+import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
+import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
+import { filterTeamEventsFromDynamic } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
 import { type SportsbookCmsTabModel, sportsbookTypeOfTab } from '../sportsbook_cms/sportsbook_cms_model';
 import {
   ALL_SPORTS_ROUTE,

@@ -4,9 +4,9 @@ import { PlayersEventsManager } from '@/core/app_analytics/players_events_manage
 import { Notifier, notifierProvider, type Ref, select, stateProvider } from '@/core/providers';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
-import { childOf, pathOf, sizeOf } from '../../../feed/data/models/raw_json';
-import { sportsbookFeedProvider } from '../../../feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import type { SportsbookFeedState } from '../../../feed/providers/sportsbook_feed/sportsbook_feed_state';
+import { childOf, pathOf, sizeOf } from '@/modules/sport/feed/data/models/raw_json';
+import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import type { SportsbookFeedState } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
 import { todayEventsProvider, tomorrowEventsProvider } from '../daily_events/daily_events_providers';
 import { sportsbookCmsProvider } from '../sportsbook_cms/sportsbook_cms_provider';
 import { sportsbookSettingsProvider } from '../sportsbook_settings/sportsbook_settings_provider';

@@ -2,10 +2,10 @@ import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
 import { normalizeUri } from '@/core/utils/accents';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
-import type { AEvent } from '../../../feed/data/models/a_event';
-import { convertLSportIdToSportId } from '../../../feed/data/models/convert_lsport_id';
-import { isFeedId } from '../../../feed/data/models/feed_id';
-import { type SportsbookType, SportsbookTypes } from '../../../feed/data/models/sportsbook_type';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { convertLSportIdToSportId } from '@/modules/sport/feed/data/models/convert_lsport_id';
+import { isFeedId } from '@/modules/sport/feed/data/models/feed_id';
+import { type SportsbookType, SportsbookTypes } from '@/modules/sport/feed/data/models/sportsbook_type';
 import { eventLocation, eventRoute } from '../../ui/widgets/event_cards/event_routes';
 import { sportsbookTranslationProvider } from '../sportsbook_translations/sportsbook_translation_provider';
 

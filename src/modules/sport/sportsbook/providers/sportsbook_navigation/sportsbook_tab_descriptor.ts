@@ -1,5 +1,5 @@
 import { ShadowPulseIconAnimation } from '@/core_ui/widgets/animated_icon/icon_animation_model';
-import type { SportsbookType } from '../../../feed/data/models/sportsbook_type';
+import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
 import type { EventsGrouping } from '../../data/enums/events_grouping';
 
 /** The live icon's glow: 600 ms up, 300 ms rest, blur 2.54, 10 % larger at its peak. */

@@ -1,9 +1,9 @@
-import { AEvent } from '../../../feed/data/models/a_event';
-import { ATeam } from '../../../feed/data/models/a_team';
-import { childOf, entriesOf, isRecord } from '../../../feed/data/models/raw_json';
-import type { SportsbookType } from '../../../feed/data/models/sportsbook_type';
-import { CROSS_SOCKET_ENTRIES } from '../../../feed/providers/sportsbook_feed/cross_socket_league';
-import type { RawTree } from '../../../feed/providers/sportsbook_feed/sportsbook_feed_state';
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { ATeam } from '@/modules/sport/feed/data/models/a_team';
+import { childOf, entriesOf, isRecord } from '@/modules/sport/feed/data/models/raw_json';
+import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
+import { CROSS_SOCKET_ENTRIES } from '@/modules/sport/feed/providers/sportsbook_feed/cross_socket_league';
+import type { RawTree } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
 
 /** The team translation the index names teams by; none keeps the feed's name. */
 export type TeamTranslator = (

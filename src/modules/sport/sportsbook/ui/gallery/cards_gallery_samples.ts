@@ -1,5 +1,5 @@
-import { AEvent } from '../../../feed/data/models/a_event';
-import { ALeague } from '../../../feed/data/models/a_league';
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { ALeague } from '@/modules/sport/feed/data/models/a_league';
 
 type Raw = Record<string, unknown>;
 

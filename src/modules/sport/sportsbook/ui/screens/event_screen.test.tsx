@@ -9,7 +9,7 @@ import { initLocalization } from '@/core_ui/localization/app_localization';
 import { betSlipLinksProvider } from '@/modules/sport/bet_slip/providers/bet_slip_links';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
-import { sportsbookFeedProvider } from '../../../feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import { SportsbookRepository } from '../../data/repositories/sportsbook_repository';
 import { pageSubscriberProvider } from '../../providers/event_page/event_page_subscriptions';
 import { eventTrackerProvider } from '../../providers/event_page/event_tracker_provider';

@@ -1,14 +1,14 @@
 import { Fragment } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
-import type { AEvent } from '../../../../feed/data/models/a_event';
-import { liveScoreUpdateProvider } from '../../../../feed/providers/live_scores/live_score_updates_notifier';
-import { scoreToShow } from '../../../../feed/providers/live_scores/score_update_model';
-import { feedSportNameProvider } from '../../../../feed/providers/sportsbook_feed/feed_names_providers';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { liveScoreUpdateProvider } from '@/modules/sport/feed/providers/live_scores/live_score_updates_notifier';
+import { scoreToShow } from '@/modules/sport/feed/providers/live_scores/score_update_model';
+import { feedSportNameProvider } from '@/modules/sport/feed/providers/sportsbook_feed/feed_names_providers';
 import {
   getTeamsSeparator,
   isInvert,
   retrieveTeamNameByNames,
-} from '../../../../feed/providers/sportsbook_feed/team_display';
+} from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
 import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
 import styles from './event_details.module.css';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { stateProvider } from '@/core/providers';
-import type { AEvent } from '../../../../feed/data/models/a_event';
-import type { SportsbookType } from '../../../../feed/data/models/sportsbook_type';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
 
 /**
  * What the cards show of features built elsewhere; each stands in with nothing until the

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { dateAddTimezone, formatEventDate } from '@/core/utils/date_utils';
-import type { SportType } from '../../../../feed/data/models/sport_types';
+import type { SportType } from '@/modules/sport/feed/data/models/sport_types';
 import styles from './event_cards.module.css';
 
 export interface EventDateProps {

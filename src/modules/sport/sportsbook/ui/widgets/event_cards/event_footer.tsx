@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { ChevronRightIcon } from '@/core_ui/widgets/buttons/kit_icons';
-import type { AEvent } from '../../../../feed/data/models/a_event';
-import { SportTypes } from '../../../../feed/data/models/sport_types';
-import type { ScoreUpdateModel } from '../../../../feed/providers/live_scores/score_update_model';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
+import type { ScoreUpdateModel } from '@/modules/sport/feed/providers/live_scores/score_update_model';
 import { LiveStreamingIcon } from '../event_lists/live_streaming_icon';
 import styles from './event_cards.module.css';
 import { EventDate } from './event_date';

@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { assetUrl } from '@/core_ui/utils/asset_url';
-import type { AEvent } from '../../../../feed/data/models/a_event';
-import type { ATeam } from '../../../../feed/data/models/a_team';
-import { isInvert } from '../../../../feed/data/models/is_invert';
-import type { ScoreUpdateModel } from '../../../../feed/providers/live_scores/score_update_model';
-import { useEventFeedNames } from '../../../../feed/providers/sportsbook_feed/feed_names_providers';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { ATeam } from '@/modules/sport/feed/data/models/a_team';
+import { isInvert } from '@/modules/sport/feed/data/models/is_invert';
+import type { ScoreUpdateModel } from '@/modules/sport/feed/providers/live_scores/score_update_model';
+import { useEventFeedNames } from '@/modules/sport/feed/providers/sportsbook_feed/feed_names_providers';
 import {
   getTeamsSeparator,
   retrieveTeamImageByNames,
   retrieveTeamNameByNames,
-} from '../../../../feed/providers/sportsbook_feed/team_display';
+} from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
 import type { MissingIconImage } from '../../../providers/sportsbook_translations/missing_icon_image';
 import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
 import styles from './event_cards.module.css';

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
-import type { AEvent } from '../../../../feed/data/models/a_event';
-import type { ALeague } from '../../../../feed/data/models/a_league';
-import { filterTeamEvents } from '../../../../feed/providers/sportsbook_feed/team_display';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { ALeague } from '@/modules/sport/feed/data/models/a_league';
+import { filterTeamEvents } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
 import { sportsbookSettingsProvider } from '../../../providers/sportsbook_settings/sportsbook_settings_provider';
 import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
 import styles from './event_cards.module.css';

@@ -13,7 +13,7 @@ import {
   rawTree,
   type TreeSport,
   topEvent,
-} from '../../../../feed/test_support/feed_state_fixtures';
+} from '@/modules/sport/feed/test_support/feed_state_fixtures';
 import { SportsbookRepository } from '../../../data/repositories/sportsbook_repository';
 import { dailyEventsZoneProvider } from '../../../providers/daily_events/daily_events_providers';
 import { pageSubscriberProvider } from '../../../providers/event_page/event_page_subscriptions';

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '@/core/providers';
 import { initLocalization } from '@/core_ui/localization/app_localization';
-import { liveScoreUpdatesProvider } from '../../../../feed/providers/live_scores/live_score_updates_notifier';
-import { sportsbookFeedProvider } from '../../../../feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import { publishTree, rawFeedEvent, rawTree } from '../../../../feed/test_support/feed_state_fixtures';
+import { liveScoreUpdatesProvider } from '@/modules/sport/feed/providers/live_scores/live_score_updates_notifier';
+import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import { publishTree, rawFeedEvent, rawTree } from '@/modules/sport/feed/test_support/feed_state_fixtures';
 import {
   liveSportSubscriberProvider,
   liveSportsProvider,

@@ -6,7 +6,7 @@ import { ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
 import { initLocalization } from '@/core_ui/localization/app_localization';
-import { feedHarness } from '../../../../feed/providers/sportsbook_feed/test_support/feed_test_kit';
+import { feedHarness } from '@/modules/sport/feed/providers/sportsbook_feed/test_support/feed_test_kit';
 import { pageSubscriberProvider } from '../../../providers/event_page/event_page_subscriptions';
 import { offerTree, rawMatch } from '../../../test_support/offer_tree';
 import { loadSportsbookCms } from '../../../test_support/sportsbook_cms_config';

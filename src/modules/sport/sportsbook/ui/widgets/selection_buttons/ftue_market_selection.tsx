@@ -2,25 +2,25 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { formatNumberWithCommas } from '@/core/utils/number_format';
+import { PriceRenderer } from '@/core/utils/price_renderer';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import { PriceRenderer } from '../../../../../../core/utils/price_renderer';
-import type { AEvent } from '../../../../feed/data/models/a_event';
-import type { ATeam } from '../../../../feed/data/models/a_team';
-import { optionalText, type RawRecord } from '../../../../feed/data/models/raw_json';
-import { selectionKey } from '../../../../feed/providers/market_updates/market_update_model';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { ATeam } from '@/modules/sport/feed/data/models/a_team';
+import { optionalText, type RawRecord } from '@/modules/sport/feed/data/models/raw_json';
+import { selectionKey } from '@/modules/sport/feed/providers/market_updates/market_update_model';
 import {
   marketUpdateProvider,
   marketUpdatesProvider,
-} from '../../../../feed/providers/market_updates/market_updates_notifier';
-import { checkIfSelectionSuspended } from '../../../../feed/providers/market_updates/suspension_rules';
-import { useEventFeedNames } from '../../../../feed/providers/sportsbook_feed/feed_names_providers';
+} from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
+import { checkIfSelectionSuspended } from '@/modules/sport/feed/providers/market_updates/suspension_rules';
+import { useEventFeedNames } from '@/modules/sport/feed/providers/sportsbook_feed/feed_names_providers';
 import {
   retrieveTeamImageByNames,
   retrieveTeamShortNameByNames,
-} from '../../../../feed/providers/sportsbook_feed/team_display';
+} from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
 import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
 import styles from './ftue_market_selection.module.css';
 import { MarketPriceChangeIndicator } from './market_price_change_indicator';

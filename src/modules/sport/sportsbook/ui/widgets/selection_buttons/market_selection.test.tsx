@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import { marketUpdatesProvider } from '../../../../feed/providers/market_updates/market_updates_notifier';
+import { marketUpdatesProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
 import { lakersEvent, loadSportsbookSettings, withScope } from '../../test_support/selection_fixtures';
 import { MarketSelection } from './market_selection';
 import { OverviewMarketSelection } from './overview_market_selection';

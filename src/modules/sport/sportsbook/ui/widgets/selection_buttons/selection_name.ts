@@ -1,9 +1,9 @@
-import type { AEvent } from '../../../../feed/data/models/a_event';
-import type { RawRecord } from '../../../../feed/data/models/raw_json';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { RawRecord } from '@/modules/sport/feed/data/models/raw_json';
 import {
   getSelectionNameByMarket,
   getSelectionNameFromSelection,
-} from '../../../../feed/data/models/selection_name';
+} from '@/modules/sport/feed/data/models/selection_name';
 
 /** Event-page name: the label (with its line), "1"/"2" as the teams, the tie market as "Tie". */
 export function marketSelectionName(
