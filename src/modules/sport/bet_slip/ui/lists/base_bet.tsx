@@ -3,6 +3,8 @@ import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useContainer, useNotifier, useProvider } from '@/core/providers';
 import { PriceRenderer } from '@/core/utils/price_renderer';
+import { EventDate } from '@/core_ui/widgets/event_date/event_date';
+import { LiveStreamingIcon } from '@/core_ui/widgets/event_date/live_streaming_icon';
 import { BoostedOdds } from '@/core_ui/widgets/pick_header/boosted_odds';
 import { DeletedText } from '@/core_ui/widgets/text/deleted_text';
 import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
@@ -10,8 +12,6 @@ import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook
 import { getSportName } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_helper';
 import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
-import { EventDate } from '@/modules/sport/sportsbook/ui/widgets/event_cards/event_date';
-import { LiveStreamingIcon } from '@/modules/sport/sportsbook/ui/widgets/event_lists/event_lists';
 import type { BetModel } from '../../data/models/bet_model';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { betShownBoostProvider } from '../../providers/bet_slip_selectors';

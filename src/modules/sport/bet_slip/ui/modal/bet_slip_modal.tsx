@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/providers';
 import { bindAppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
-import { SportsBookThemeProvider } from '@/modules/sport/sportsbook/ui/screens/sportsbook_module';
+import { SportsBookThemeProvider } from '@/core_ui/widgets/currency_mode_theme/sports_book_theme_provider';
 import { betSlipLinksProvider } from '../../providers/bet_slip_links';
 import { placeBetProvider } from '../../providers/place_bet/place_bet_notifier';
 import { BetSlipModalFooter } from '../footers/bet_slip_modal_footer';

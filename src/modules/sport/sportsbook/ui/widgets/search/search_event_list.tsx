@@ -10,9 +10,9 @@ import { liveScoreUpdateProvider } from '@/modules/sport/feed/providers/live_sco
 import { getLeagueName } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_helper';
 import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import type { SportsbookFeedState } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
+import { EventDate } from '../../../../../../core_ui/widgets/event_date/event_date';
 import { sportsbookSettingsProvider } from '../../../providers/sportsbook_settings/sportsbook_settings_provider';
 import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
-import { EventDate } from '../event_cards/event_date';
 import { eventRoute, leagueRoute } from '../event_cards/event_routes';
 import { EventTeams } from '../event_cards/event_teams';
 import { SportsbookCard } from '../event_cards/sportsbook_card';

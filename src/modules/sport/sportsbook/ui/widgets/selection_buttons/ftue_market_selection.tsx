@@ -21,10 +21,10 @@ import {
   retrieveTeamImageByNames,
   retrieveTeamShortNameByNames,
 } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
+import { MarketPriceChangeIndicator } from '../../../../../../core_ui/widgets/selection_button/market_price_change_indicator';
+import { LockIcon } from '../../../../../../core_ui/widgets/selection_button/selection_icons';
 import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
 import styles from './ftue_market_selection.module.css';
-import { MarketPriceChangeIndicator } from './market_price_change_indicator';
-import { LockIcon } from './selection_icons';
 import { selectionBlockedProvider, selectionInSlipProvider } from './selection_state_providers';
 
 /** The stake the first-time card shows a payout for. */

@@ -11,7 +11,7 @@ import {
   marketUpdatesProvider,
 } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
 import { checkIfSelectionSuspended } from '@/modules/sport/feed/providers/market_updates/suspension_rules';
-import { CommonMarketSelection } from './common_market_selection';
+import { CommonMarketSelection } from '../../../../../../core_ui/widgets/selection_button/common_market_selection';
 import { overviewSelectionName } from './selection_name';
 import { selectionBlockedProvider, selectionInSlipProvider } from './selection_state_providers';
 

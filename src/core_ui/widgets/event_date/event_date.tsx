@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 import { dateAddTimezone, formatEventDate } from '@/core/utils/date_utils';
-import type { SportType } from '@/modules/sport/feed/data/models/sport_types';
-import styles from './event_cards.module.css';
+import styles from './event_date.module.css';
 
 export interface EventDateProps {
-  readonly sportType: SportType | null | undefined;
+  /** The event's sport, as far as the line reads it: tennis shows no clock. */
+  readonly sportType: { readonly name: string } | null | undefined;
   readonly date: string | undefined;
   readonly clock: string | undefined;
   readonly info: string | undefined;
