@@ -12,8 +12,8 @@ import {
   signInAnonymouslyInEmulator,
   signInEmulatorUser,
 } from './emulator_accounts';
+import type { SeededPlayer } from './features/accounts/player_seeders';
 import { API_PREFIX } from './mounts';
-import type { SeededPlayer } from './routes/player_seeders';
 import type { Sandbox, SandboxOptions } from './server';
 import { startTestSandbox } from './test_support/test_sandbox';
 

@@ -1,7 +1,6 @@
 import { z } from 'zod';
-
+import type { BalanceRow, CurrencyTypeKey } from './features/accounts/types';
 import { httpError } from './http_error';
-import type { BalanceRow, CurrencyTypeKey } from './seed/types';
 import type { SeederRegistry } from './seeders';
 import type { SandboxState } from './state';
 

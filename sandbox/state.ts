@@ -1,5 +1,5 @@
+import type { BalanceRow, FlagOwner, SandboxPlayer } from './features/accounts/types';
 import { createSeedData, type SeedData } from './seed';
-import type { BalanceRow, FlagOwner, SandboxPlayer } from './seed/types';
 
 /**
  * The sandbox's in-memory data. The maps keep their identity across resets (reset refills them),

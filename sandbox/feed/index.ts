@@ -57,9 +57,9 @@
  * Pages: /feed/streams/:id, the stand-in stream a running e-sport event's record names (stream_pages.ts).
  */
 
+export { type TopEventSettingsEntry, topEventSettingsEntries } from '../features/feed/top_events';
 export type { ModelSnapshot, ScoreTruth, SelectionTruth } from './feed_model';
 export { selectionKey } from './feed_model';
 export type { FeedName } from './feed_protocol';
 export { CROSS_SOCKET_LEAGUE } from './offer/catalogue';
 export { SandboxFeed } from './sandbox_feed';
-export { type TopEventSettingsEntry, topEventSettingsEntries } from './top_events';
