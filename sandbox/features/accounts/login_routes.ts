@@ -3,12 +3,15 @@ import { z } from 'zod';
 import type { AuthPlayer } from '../../auth';
 import type { SandboxContext, SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
+import { walletsOf } from '../wallet/wallet_store';
 import {
   findPlayerByEmail,
   findPlayerByPhone,
   newPlayerId,
   newPlayerProfile,
+  playerByUid,
   playerStore,
+  playersOf,
   signedInPlayer,
 } from './player_store';
 import { MINIMUM_AGE_YEARS, SIGN_UP_WALLET, walletRows } from './seed_accounts';
@@ -95,7 +98,7 @@ function contactOf(
 }
 
 function referralExists(ctx: SandboxContext, code: string): boolean {
-  for (const player of ctx.state.players.values()) {
+  for (const player of playersOf(ctx).values()) {
     if (player.profile.uniqueRefererId === code) return true;
   }
   return false;
@@ -116,14 +119,13 @@ function newProfile(
 
 /** Sign-in, sign-up and the existence checks; the identity is always the verified token's. */
 export const loginRoutes: SandboxRoutes = async (app, { ctx }) => {
-  const store = playerStore(ctx);
-
   app.post('/login/player/sign-in', async (request) => (await signedInPlayer(request, ctx)).profile);
 
   app.post('/login/player/sign-up', async (request) => {
     const auth = await request.playerAuth();
+    const store = playerStore(ctx);
     if (auth.isAnonymous) throw httpError(400, 'Sign-up needs a signed-in account identity');
-    if (ctx.state.playerByUid(auth.uid) !== undefined) {
+    if (playerByUid(ctx, auth.uid) !== undefined) {
       throw httpError(400, 'These credentials are already in use', {
         errorCode: 'user_manage_service:external_id_already_exist',
       });
@@ -155,14 +157,15 @@ export const loginRoutes: SandboxRoutes = async (app, { ctx }) => {
       uid: auth.uid,
       credentials: null,
     };
-    ctx.state.players.set(player.profile.id, player);
-    ctx.state.wallets.set(player.profile.id, walletRows(player.profile.id, SIGN_UP_WALLET));
+    playersOf(ctx).set(player.profile.id, player);
+    walletsOf(ctx).set(player.profile.id, walletRows(player.profile.id, SIGN_UP_WALLET));
     store.incompleteRegistrations.delete(auth.uid);
     return player.profile;
   });
 
   app.get('/login/player/email-exist', async (request) => {
     await request.playerAuth();
+    const store = playerStore(ctx);
     const email = queryText(request.query, 'email');
     const deleted = withDeleted(request.query) && store.deletedEmails.has(email.toLowerCase());
     return { exists: findPlayerByEmail(ctx, email) !== undefined || deleted };
@@ -170,6 +173,7 @@ export const loginRoutes: SandboxRoutes = async (app, { ctx }) => {
 
   app.get('/login/player/phone-exist', async (request) => {
     await request.playerAuth();
+    const store = playerStore(ctx);
     const phoneNumber = queryText(request.query, 'phoneNumber');
     const deleted = withDeleted(request.query) && store.deletedPhoneNumbers.has(phoneNumber);
     return { exists: findPlayerByPhone(ctx, phoneNumber) !== undefined || deleted };
@@ -182,6 +186,7 @@ export const loginRoutes: SandboxRoutes = async (app, { ctx }) => {
 
   app.post('/login/players-incomplete-reg/update-info', async (request) => {
     const auth = await request.playerAuth();
+    const store = playerStore(ctx);
     const body = parse(incompleteRegistrationBody, request.body);
     store.incompleteRegistrations.set(auth.uid, { email: body.email, birthDate: body.birthDate ?? null });
     return {};

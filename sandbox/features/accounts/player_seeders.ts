@@ -1,11 +1,12 @@
 import { z } from 'zod';
 
-import type { SandboxContext } from '../../context';
-import { currencyTypeKey } from '../../core_seeders';
+import { featureSeeder, type SandboxContext } from '../../context';
 import { createEmulatorUser } from '../../emulator_accounts';
 import { httpError } from '../../http_error';
+import { currencyTypeKey } from '../wallet/wallet_seeders';
+import { walletsOf } from '../wallet/wallet_store';
 import { deleteEmulatorAccount, findEmulatorAccounts } from './emulator_admin';
-import { newPlayerId, newPlayerProfile } from './player_store';
+import { newPlayerId, newPlayerProfile, playersOf } from './player_store';
 import { DEFAULT_PLAYER_PASSWORD, SIGN_UP_WALLET, walletRows } from './seed_accounts';
 import type { PlayerProfile, SandboxPlayer, SeedCredentials } from './types';
 
@@ -82,7 +83,7 @@ async function replaceEmulatorAccount(
 }
 
 function existingPlayer(ctx: SandboxContext, seed: PlayerSeed): SandboxPlayer {
-  const player = seed.id === undefined ? undefined : ctx.state.players.get(seed.id);
+  const player = seed.id === undefined ? undefined : playersOf(ctx).get(seed.id);
   if (player === undefined) throw httpError(400, `Unknown player "${seed.id}"; give an e-mail to make one`);
   if (player.credentials === null) throw httpError(400, `Player "${seed.id}" has no seeded credentials`);
   return player;
@@ -90,7 +91,7 @@ function existingPlayer(ctx: SandboxContext, seed: PlayerSeed): SandboxPlayer {
 
 function newPlayer(ctx: SandboxContext, seed: PlayerSeed & { email: string }): SandboxPlayer {
   const id = seed.id ?? newPlayerId(ctx);
-  const previous = ctx.state.players.get(id);
+  const previous = playersOf(ctx).get(id);
   const profile: PlayerProfile = {
     ...(previous?.profile ?? defaultProfile(ctx, id, seed.email)),
     ...seed.profile,
@@ -114,13 +115,13 @@ async function seedPlayer(ctx: SandboxContext, seed: PlayerSeed): Promise<Seeded
   await replaceEmulatorAccount(ctx, player.uid, credentials);
 
   const id = player.profile.id;
-  ctx.state.players.set(id, player);
-  if (seed.wallet !== undefined) ctx.state.wallets.set(id, walletRows(id, seed.wallet));
-  else if (!ctx.state.wallets.has(id)) ctx.state.wallets.set(id, walletRows(id, SIGN_UP_WALLET));
+  playersOf(ctx).set(id, player);
+  if (seed.wallet !== undefined) walletsOf(ctx).set(id, walletRows(id, seed.wallet));
+  else if (!walletsOf(ctx).has(id)) walletsOf(ctx).set(id, walletRows(id, SIGN_UP_WALLET));
   return { playerId: id, uid: player.uid, email: credentials.email, password: credentials.password };
 }
 
 /** The control API's "player" seeder: a registered player with a Firebase account in the emulator. */
-export function registerPlayerSeeders(ctx: SandboxContext): void {
-  ctx.seeders.register({ kind: 'player', schema: playerSeed, apply: (seed) => seedPlayer(ctx, seed) });
-}
+export const playerSeeders = [
+  featureSeeder({ kind: 'player', schema: playerSeed, apply: (seed, ctx) => seedPlayer(ctx, seed) }),
+];

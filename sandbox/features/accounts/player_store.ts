@@ -3,6 +3,8 @@ import type { FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../../context';
 import { httpError } from '../../http_error';
+import { defineStore } from '../../stores';
+import { seedPlayers } from './seed_players';
 import type { PlayerProfile, SandboxPlayer } from './types';
 
 export interface StoredImage {
@@ -10,8 +12,10 @@ export interface StoredImage {
   readonly bytes: Buffer;
 }
 
-/** The accounts feature's own data beside the shared state; emptied on every reset. */
+/** The accounts feature's data: the players and what sign-up, blocks and uploads left behind. */
 export interface PlayerStore {
+  /** Players by player id. */
+  readonly players: Map<string, SandboxPlayer>;
   /** Block ends (ms since the epoch) by player id. */
   readonly blockedUntil: Map<string, number>;
   /** Uploaded pictures by their generated file name. */
@@ -25,36 +29,35 @@ export interface PlayerStore {
 }
 
 const FIRST_PLAYER_NUMBER = 2001;
-const stores = new WeakMap<SandboxContext['state'], PlayerStore>();
 
-function emptyStore(): PlayerStore {
-  return {
+export const accountsStore = defineStore(
+  'accounts',
+  (): PlayerStore => ({
+    players: new Map(structuredClone(seedPlayers).map((player) => [player.profile.id, player])),
     blockedUntil: new Map(),
     images: new Map(),
     incompleteRegistrations: new Map(),
     deletedEmails: new Set(),
     deletedPhoneNumbers: new Set(),
     nextPlayerNumber: FIRST_PLAYER_NUMBER,
-  };
+  }),
+);
+
+export function playerStore(ctx: SandboxContext): PlayerStore {
+  return ctx.store(accountsStore);
 }
 
-/** The store of this sandbox, made (and hooked to resets) on first use. */
-export function playerStore(ctx: SandboxContext): PlayerStore {
-  let store = stores.get(ctx.state);
-  if (store === undefined) {
-    const created = emptyStore();
-    stores.set(ctx.state, created);
-    ctx.onReset(() => {
-      created.blockedUntil.clear();
-      created.images.clear();
-      created.incompleteRegistrations.clear();
-      created.deletedEmails.clear();
-      created.deletedPhoneNumbers.clear();
-      created.nextPlayerNumber = FIRST_PLAYER_NUMBER;
-    });
-    store = created;
+/** Players by player id. */
+export function playersOf(ctx: SandboxContext): Map<string, SandboxPlayer> {
+  return ctx.store(accountsStore).players;
+}
+
+/** The player whose Firebase account has this uid (the uid comes from a verified token). */
+export function playerByUid(ctx: SandboxContext, uid: string): SandboxPlayer | undefined {
+  for (const player of playersOf(ctx).values()) {
+    if (player.uid === uid) return player;
   }
-  return store;
+  return undefined;
 }
 
 /** A player id no player has yet ("pl_2001", …). */
@@ -63,13 +66,13 @@ export function newPlayerId(ctx: SandboxContext): string {
   let id: string;
   do {
     id = `pl_${store.nextPlayerNumber++}`;
-  } while (ctx.state.players.has(id));
+  } while (playersOf(ctx).has(id));
   return id;
 }
 
 /** A referral code no player has yet. */
 export function newReferralCode(ctx: SandboxContext): string {
-  const taken = new Set([...ctx.state.players.values()].map((player) => player.profile.uniqueRefererId));
+  const taken = new Set([...playersOf(ctx).values()].map((player) => player.profile.uniqueRefererId));
   let code: string;
   do {
     code = randomBytes(4).toString('hex').toUpperCase();
@@ -88,7 +91,7 @@ export function isBlocked(ctx: SandboxContext, playerId: string, now = Date.now(
  */
 export async function signedInPlayer(request: FastifyRequest, ctx: SandboxContext): Promise<SandboxPlayer> {
   const auth = await request.playerAuth();
-  const player = ctx.state.playerByUid(auth.uid);
+  const player = playerByUid(ctx, auth.uid);
   if (player === undefined) throw httpError(521, 'Please sign up to start playing');
   if (isBlocked(ctx, player.profile.id)) {
     throw httpError(530, 'Your account has been blocked', {
@@ -100,14 +103,14 @@ export async function signedInPlayer(request: FastifyRequest, ctx: SandboxContex
 
 export function findPlayerByEmail(ctx: SandboxContext, email: string): SandboxPlayer | undefined {
   const wanted = email.toLowerCase();
-  for (const player of ctx.state.players.values()) {
+  for (const player of playersOf(ctx).values()) {
     if (player.profile.email?.toLowerCase() === wanted) return player;
   }
   return undefined;
 }
 
 export function findPlayerByPhone(ctx: SandboxContext, phoneNumber: string): SandboxPlayer | undefined {
-  for (const player of ctx.state.players.values()) {
+  for (const player of playersOf(ctx).values()) {
     if (player.profile.phoneNumber === phoneNumber) return player;
   }
   return undefined;

@@ -2,9 +2,10 @@ import { z } from 'zod';
 
 import type { SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
+import { flagsOf } from '../feature_flags/flags_store';
+import { walletsOf } from '../wallet/wallet_store';
 import { detectImage, filePartOf, IMAGE_NAME, MAX_IMAGE_BYTES } from './player_images';
-import { registerPlayerSeeders } from './player_seeders';
-import { playerStore, signedInPlayer } from './player_store';
+import { playerStore, playersOf, signedInPlayer } from './player_store';
 import { PROFANE_WORDS } from './seed_accounts';
 
 const IMAGES_PATH = '/file-upload/players/images';
@@ -43,9 +44,6 @@ function usernameError(message: string, code: string) {
 
 /** The "/players" area, the profile-picture upload and the self-block call. */
 export const playersRoutes: SandboxRoutes = async (app, { ctx }) => {
-  const store = playerStore(ctx);
-  registerPlayerSeeders(ctx);
-
   app.post('/players/update-player-details', async (request) => {
     const player = await signedInPlayer(request, ctx);
     const body = parse(playerDetailsBody, request.body);
@@ -66,7 +64,7 @@ export const playersRoutes: SandboxRoutes = async (app, { ctx }) => {
     if (player.profile.playerUpdateUsernameAt !== null) {
       throw usernameError('The user name was already changed', 'username_already_updated');
     }
-    for (const other of ctx.state.players.values()) {
+    for (const other of playersOf(ctx).values()) {
       if (other !== player && other.profile.userName?.toLowerCase() === lower) {
         throw usernameError('This user name is taken', 'username_exists');
       }
@@ -78,12 +76,13 @@ export const playersRoutes: SandboxRoutes = async (app, { ctx }) => {
 
   app.delete('/players/delete', async (request) => {
     const player = await signedInPlayer(request, ctx);
+    const store = playerStore(ctx);
     const { id, email, phoneNumber } = player.profile;
     if (email !== null) store.deletedEmails.add(email.toLowerCase());
     if (phoneNumber !== null) store.deletedPhoneNumbers.add(phoneNumber);
-    ctx.state.players.delete(id);
-    ctx.state.wallets.delete(id);
-    ctx.state.flags.delete(id);
+    playersOf(ctx).delete(id);
+    walletsOf(ctx).delete(id);
+    flagsOf(ctx).delete(id);
     return {};
   });
 
@@ -94,7 +93,7 @@ export const playersRoutes: SandboxRoutes = async (app, { ctx }) => {
 
   app.get<{ Params: { id: string } }>('/players/by-id/:id', async (request) => {
     const me = await signedInPlayer(request, ctx);
-    const player = ctx.state.players.get(request.params.id);
+    const player = playersOf(ctx).get(request.params.id);
     if (player === undefined) throw httpError(404, 'Player not found');
     const current = player === me;
     // Another player's e-mail address is not theirs to see.
@@ -109,6 +108,7 @@ export const playersRoutes: SandboxRoutes = async (app, { ctx }) => {
 
   app.post('/file-upload/players/upload-player-image', async (request) => {
     const player = await signedInPlayer(request, ctx);
+    const store = playerStore(ctx);
     const bytes = await filePartOf(request.body, request.headers['content-type']);
     if (bytes === undefined) throw httpError(400, 'Expected a multipart form with a "file" part');
     if (bytes.length > MAX_IMAGE_BYTES) throw httpError(413, 'The picture is too large');
@@ -122,6 +122,7 @@ export const playersRoutes: SandboxRoutes = async (app, { ctx }) => {
 
   // Pictures are shown by <img>, which sends no token; the names are unguessable.
   app.get<{ Params: { name: string } }>(`${IMAGES_PATH}/:name`, async (request, reply) => {
+    const store = playerStore(ctx);
     const name = request.params.name;
     const image = IMAGE_NAME.test(name) ? store.images.get(name) : undefined;
     if (image === undefined) throw httpError(404, 'No such picture');
@@ -135,6 +136,7 @@ export const playersRoutes: SandboxRoutes = async (app, { ctx }) => {
 
   app.post('/players-temporary-blocking/block-player', async (request) => {
     const player = await signedInPlayer(request, ctx);
+    const store = playerStore(ctx);
     const body = parse(blockBody, request.body);
     if (body.playerId !== player.profile.id) throw httpError(403, 'Players may only block themselves');
     store.blockedUntil.set(player.profile.id, Date.now() + body.blockPeriod * 24 * 60 * 60 * 1000);

@@ -1,4 +1,4 @@
-import type { BalanceRow, CurrencyTypeKey } from './types';
+import type { BalanceRow, CurrencyTypeKey } from '../wallet/wallet_types';
 
 /** Password of players made by the "player" seeder when none is given (the seeded players use it too). */
 export const DEFAULT_PLAYER_PASSWORD = 'quillmar-demo-1';

@@ -38,24 +38,3 @@ export interface SandboxPlayer {
   /** Present for seeded players; players who signed up through the app have none. */
   credentials: SeedCredentials | null;
 }
-
-export type CurrencyTypeKey =
-  'coins_non_eligible' | 'coins_eligible' | 'sweeps' | 'prizes' | 'quillmar_usd' | 'loyalty_points';
-
-/** One wallet row as "/player-balance/balance" lists them. */
-export interface BalanceRow {
-  id: string;
-  currencyTypeKey: CurrencyTypeKey;
-  balance: number;
-}
-
-/** Feature flags are kept per player id, and under "anonymous" for visitors without a player. */
-export type FlagOwner = string;
-export const ANONYMOUS_FLAGS: FlagOwner = 'anonymous';
-
-export interface SeedData {
-  players: SandboxPlayer[];
-  /** Wallet rows by player id. */
-  wallets: Record<string, BalanceRow[]>;
-  flags: Record<FlagOwner, Record<string, unknown>>;
-}

@@ -2,8 +2,9 @@ import { readFile } from 'node:fs/promises';
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import type { SandboxRoutes } from '../../context';
+import { featureSeeder, type SandboxRoutes } from '../../context';
 import { API_PREFIX } from '../../mounts';
+import { defineStore } from '../../stores';
 import { serveSvgPictures } from '../../svg_pictures';
 import { AVATAR_KINDS, type AvatarKind, seedAvatarFiles } from './seed_avatars';
 
@@ -21,6 +22,20 @@ function pictureUrl(request: FastifyRequest, file: string): string {
   return `${request.protocol}://${request.host}${API_PREFIX}${STATIC_PATH}/${file}`;
 }
 
+/** Lists a test put in place of the seeded pictures, by kind. */
+export const avatarsStore = defineStore('avatars', () => new Map<AvatarKind, readonly string[]>());
+
+export const avatarsSeeders = [
+  featureSeeder({
+    kind: 'avatars',
+    schema: avatarsSeed,
+    apply: ({ type, avatars }, ctx) => {
+      ctx.store(avatarsStore).set(type, avatars);
+      return { type, avatars };
+    },
+  }),
+];
+
 /** The ready-made avatar lists ("/players/avatars", "/chats/avatars") and the pictures themselves. */
 export const avatarsRoutes: SandboxRoutes = async (app, { ctx }) => {
   const pictures = new Map<string, Buffer>();
@@ -28,20 +43,10 @@ export const avatarsRoutes: SandboxRoutes = async (app, { ctx }) => {
     pictures.set(file, await readFile(new URL(file, STATIC_DIR)));
   }
 
-  const overrides = new Map<AvatarKind, readonly string[]>();
-  ctx.onReset(() => overrides.clear());
-  ctx.seeders.register({
-    kind: 'avatars',
-    schema: avatarsSeed,
-    apply: ({ type, avatars }) => {
-      overrides.set(type, avatars);
-      return { type, avatars };
-    },
-  });
-
   for (const kind of AVATAR_KINDS) {
     app.get(`/${kind}/avatars`, async (request) => ({
-      avatars: overrides.get(kind) ?? seedAvatarFiles[kind].map((file) => pictureUrl(request, file)),
+      avatars:
+        ctx.store(avatarsStore).get(kind) ?? seedAvatarFiles[kind].map((file) => pictureUrl(request, file)),
     }));
   }
 

@@ -1,8 +1,9 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { z } from 'zod';
 
-import type { SandboxRoutes } from '../../context';
+import { featureSeeder, type SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
+import { defineStore } from '../../stores';
 import { type BroadcastSeed, type BroadcastWireMessage, seedBroadcasts } from './seed_broadcast';
 
 export const DEFAULT_BROADCAST_API_KEY = 'sandbox-broadcast-api-key';
@@ -64,6 +65,23 @@ const broadcastSeed = z.object({
 
 const messagesQuery = z.object({ playerId: z.string().optional() });
 
+export const broadcastStore = defineStore('broadcast', () => ({
+  lists: structuredClone(seedBroadcasts) as BroadcastSeed,
+}));
+
+export const broadcastSeeders = [
+  featureSeeder({
+    kind: 'broadcast',
+    schema: broadcastSeed,
+    apply: ({ audience, messages }, ctx) => {
+      const { lists } = ctx.store(broadcastStore);
+      if (audience === 'all') lists.all = messages;
+      else lists.players[audience] = messages;
+      return messages;
+    },
+  }),
+];
+
 /**
  * The broadcast server: GET /messages with "x-api-key"; with "playerId" (a signed player id) the
  * player's list, else the list for everyone. Seeder "broadcast" replaces a list.
@@ -71,26 +89,13 @@ const messagesQuery = z.object({ playerId: z.string().optional() });
 export const broadcastRoutes: SandboxRoutes = async (app, { ctx }) => {
   const apiKey = broadcastApiKey();
   const signingKey = broadcastSigningKey();
-  let lists: BroadcastSeed = structuredClone(seedBroadcasts);
-  ctx.onReset(() => {
-    lists = structuredClone(seedBroadcasts);
-  });
-
-  ctx.seeders.register({
-    kind: 'broadcast',
-    schema: broadcastSeed,
-    apply: ({ audience, messages }) => {
-      if (audience === 'all') lists.all = messages;
-      else lists.players[audience] = messages;
-      return messages;
-    },
-  });
 
   app.get('/messages', async (request) => {
     if (request.headers['x-api-key'] !== apiKey) throw httpError(401, 'Unauthorized');
     const query = messagesQuery.safeParse(request.query);
     if (!query.success) throw httpError(400, 'Invalid query');
     const { playerId } = query.data;
+    const { lists } = ctx.store(broadcastStore);
     if (playerId === undefined) return lists.all;
     const check = verifySignedPlayerId(playerId, signingKey);
     if (!check.ok) throw httpError(401, `Invalid player id (${check.reason})`);

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 import { isValidChannelName } from '../../channels/channel_protocol';
 import { ChannelServer } from '../../channels/channel_server';
-import type { RouteEntry, SandboxRoutes } from '../../context';
+import type { SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
-import { CHANNEL_PREFIX, CONTROL_PREFIX } from '../../mounts';
+import { CHANNEL_PREFIX } from '../../mounts';
 
 export const DEFAULT_PUSHER_APP_KEY = 'sandbox-pusher-key';
 
@@ -41,7 +41,3 @@ export const channelsRoutes: SandboxRoutes = async (app, { ctx }) => {
 
   app.get('/channels', async () => server.subscribedChannels());
 };
-
-export const channelsRouteEntries: readonly RouteEntry[] = [
-  { mount: CONTROL_PREFIX, routes: channelsRoutes },
-];

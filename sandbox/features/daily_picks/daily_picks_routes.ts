@@ -1,8 +1,8 @@
-import type { RouteEntry, SandboxContext, SandboxRoutes } from '../../context';
+import type { SandboxContext, SandboxRoutes } from '../../context';
 import type { EventEntry, FeedModel } from '../../feed/feed_model';
 import type { OfferMarket } from '../../feed/offer/offer_types';
 import { httpError } from '../../http_error';
-import { API_PREFIX, CONTROL_PREFIX } from '../../mounts';
+import { defineStore } from '../../stores';
 import { signedInPlayer } from '../accounts/player_store';
 
 /**
@@ -231,11 +231,13 @@ export function dailyPicksFromOffer(model: FeedModel): unknown[] {
   return picks;
 }
 
-/** What a control call put in place of the offer's picks, per sandbox. */
-const overrides = new WeakMap<SandboxContext, unknown[]>();
+/** What a control call put in place of the offer's picks. */
+export const dailyPicksStore = defineStore('daily_picks', () => ({
+  override: undefined as unknown[] | undefined,
+}));
 
 function activeDailyPicks(ctx: SandboxContext): unknown[] {
-  return overrides.get(ctx) ?? dailyPicksFromOffer(ctx.feed.model);
+  return ctx.store(dailyPicksStore).override ?? dailyPicksFromOffer(ctx.feed.model);
 }
 
 export const dailyPicksRoutes: SandboxRoutes = async (app, { ctx }) => {
@@ -246,9 +248,6 @@ export const dailyPicksRoutes: SandboxRoutes = async (app, { ctx }) => {
 };
 
 export const dailyPicksControlRoutes: SandboxRoutes = async (app, { ctx }) => {
-  ctx.onReset(() => {
-    overrides.delete(ctx);
-  });
   app.get('/daily-picks', async () => ({ activeDailyPicks: activeDailyPicks(ctx) }));
   app.post<{ Body: unknown }>('/daily-picks', async (request) => {
     const body = request.body;
@@ -257,16 +256,11 @@ export const dailyPicksControlRoutes: SandboxRoutes = async (app, { ctx }) => {
         ? body.activeDailyPicks
         : undefined;
     if (!Array.isArray(list)) throw httpError(400, 'activeDailyPicks must be a list');
-    overrides.set(ctx, list);
+    ctx.store(dailyPicksStore).override = list;
     return { activeDailyPicks: list };
   });
   app.delete('/daily-picks', async () => {
-    overrides.delete(ctx);
+    ctx.store(dailyPicksStore).override = undefined;
     return { activeDailyPicks: activeDailyPicks(ctx) };
   });
 };
-
-export const dailyPicksRouteEntries: readonly RouteEntry[] = [
-  { mount: API_PREFIX, routes: dailyPicksRoutes },
-  { mount: CONTROL_PREFIX, routes: dailyPicksControlRoutes },
-];

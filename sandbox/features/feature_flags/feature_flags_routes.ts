@@ -1,7 +1,8 @@
-import type { SandboxRoutes } from '../../context';
+import type { SandboxContext, SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
-import type { SandboxState } from '../../state';
-import { ANONYMOUS_FLAGS } from '../accounts/types';
+import { playerByUid } from '../accounts/player_store';
+import { ANONYMOUS_FLAGS } from './flag_types';
+import { flagsOf } from './flags_store';
 
 /** One flag's answer: {"value": <any JSON>, "isABTest": <bool>}; an unset flag is off. */
 function answer(
@@ -19,9 +20,9 @@ function flagKeyOf(query: unknown): string {
   return key;
 }
 
-function playerFlags(state: SandboxState, uid: string): Record<string, unknown> | undefined {
-  const player = state.playerByUid(uid);
-  return player === undefined ? undefined : state.flags.get(player.profile.id);
+function playerFlags(ctx: SandboxContext, uid: string): Record<string, unknown> | undefined {
+  const player = playerByUid(ctx, uid);
+  return player === undefined ? undefined : flagsOf(ctx).get(player.profile.id);
 }
 
 /** GET /feature-flags/value (per signed-in player) and /feature-flags/anonymous/value (per visitor). */
@@ -29,11 +30,11 @@ export const featureFlagRoutes: SandboxRoutes = async (app, { ctx }) => {
   app.get('/feature-flags/value', async (request) => {
     const auth = await request.playerAuth();
     const key = flagKeyOf(request.query);
-    return answer(playerFlags(ctx.state, auth.uid), key);
+    return answer(playerFlags(ctx, auth.uid), key);
   });
 
   app.get('/feature-flags/anonymous/value', async (request) => {
     const key = flagKeyOf(request.query);
-    return answer(ctx.state.flags.get(ANONYMOUS_FLAGS), key);
+    return answer(flagsOf(ctx).get(ANONYMOUS_FLAGS), key);
   });
 };

@@ -1,4 +1,4 @@
-import { ANONYMOUS_FLAGS, type FlagOwner } from '../accounts/types';
+import { ANONYMOUS_FLAGS, type FlagOwner } from './flag_types';
 
 // The e-sport feed and same-game parlays are on for every seeded player; the control API's
 // "flags" seed turns them off per player.

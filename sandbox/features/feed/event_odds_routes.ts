@@ -4,8 +4,8 @@ import type { EventEntry } from '../../feed/feed_model';
 import { SeededRandom } from '../../feed/offer/random';
 import { writeJson } from '../../feed/ordered_json';
 import { rawEvent } from '../../feed/raw_records';
-import type { SandboxFeed } from '../../feed/sandbox_feed';
 import { httpError } from '../../http_error';
+import { defineStore } from '../../stores';
 
 // Our ids are digits, some vendors' carry letters, "_" or "-"; never "," or "/", which would split a
 // list or a path. Anything else is refused before it reaches the model.
@@ -36,17 +36,8 @@ const variantBody = z.object({
   variant: z.enum(STATS_WIDGET_VARIANTS),
 });
 
-// One table per sandbox: the answering routes and the control routes are separate plugins.
-const chosenVariants = new WeakMap<SandboxFeed, Map<string, StatsWidgetVariant>>();
-
-function variantsOf(feed: SandboxFeed): Map<string, StatsWidgetVariant> {
-  let variants = chosenVariants.get(feed);
-  if (variants === undefined) {
-    variants = new Map();
-    chosenVariants.set(feed, variants);
-  }
-  return variants;
-}
+/** How each event's statistics page behaves, by event id (standard when not set). */
+export const statsWidgetStore = defineStore('stats_widget', () => new Map<string, StatsWidgetVariant>());
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -200,7 +191,7 @@ export const eventOddsRoutes: SandboxRoutes = async (app, { ctx }) => {
     if (!query.success) throw httpError(400, `Invalid query: ${z.prettifyError(query.error)}`);
     const entry = model.event(query.data.id);
     if (entry === undefined) throw httpError(404, `No event ${query.data.id}`);
-    const variant = variantsOf(ctx.feed).get(entry.event.id) ?? 'standard';
+    const variant = ctx.store(statsWidgetStore).get(entry.event.id) ?? 'standard';
     return { contents: statsWidgetVariantHtml(entry, query.data.invertDisplay === 'true', variant) };
   });
 
@@ -222,14 +213,13 @@ export const eventOddsRoutes: SandboxRoutes = async (app, { ctx }) => {
 
 /** POST /__control/feed/stats-widget {eventId, variant}: how that event's statistics page behaves. */
 export const statsWidgetControlRoutes: SandboxRoutes = async (app, { ctx }) => {
-  ctx.onReset(() => variantsOf(ctx.feed).clear());
   app.post('/feed/stats-widget', async (request) => {
     const body = variantBody.safeParse(request.body ?? {});
     if (!body.success) throw httpError(400, `Invalid stats widget: ${z.prettifyError(body.error)}`);
     if (ctx.feed.model.event(body.data.eventId) === undefined) {
       throw httpError(404, `No event ${body.data.eventId}`);
     }
-    variantsOf(ctx.feed).set(body.data.eventId, body.data.variant);
+    ctx.store(statsWidgetStore).set(body.data.eventId, body.data.variant);
     return { ok: true };
   });
 };

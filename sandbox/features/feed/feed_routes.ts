@@ -1,12 +1,10 @@
 import { z } from 'zod';
 
-import type { RouteEntry, SandboxRoutes } from '../../context';
+import type { SandboxRoutes } from '../../context';
 import { FEED_NAMES, type FeedName } from '../../feed/feed_protocol';
 import { MAX_WALK_RATE } from '../../feed/sandbox_feed';
 import { httpError } from '../../http_error';
-import { API_PREFIX, CONTROL_PREFIX, FEED_PREFIX } from '../../mounts';
-import { eventOddsRoutes, statsWidgetControlRoutes } from './event_odds_routes';
-import { streamPageRoutes } from './stream_pages';
+import { FEED_PREFIX } from '../../mounts';
 
 function parse<T>(schema: z.ZodType<T>, value: unknown, what: string): T {
   const parsed = schema.safeParse(value ?? {});
@@ -53,7 +51,6 @@ const stepBody = z.object({ count: z.number().int().min(1).max(100_000).default(
 export const feedControlRoutes: SandboxRoutes = async (app, { ctx }) => {
   const { feed } = ctx;
   feed.mount(ctx.sockets, FEED_PREFIX);
-  ctx.onReset(() => feed.reset());
   app.addHook('onClose', async () => feed.close());
 
   const feedOf = (params: unknown): FeedName => parse(feedParams, params, 'feed').feed;
@@ -121,10 +118,3 @@ export const feedControlRoutes: SandboxRoutes = async (app, { ctx }) => {
     return { ok: true };
   });
 };
-
-export const feedRouteEntries: readonly RouteEntry[] = [
-  { mount: CONTROL_PREFIX, routes: feedControlRoutes },
-  { mount: CONTROL_PREFIX, routes: statsWidgetControlRoutes },
-  { mount: API_PREFIX, routes: eventOddsRoutes },
-  { mount: FEED_PREFIX, routes: streamPageRoutes },
-];

@@ -2,11 +2,14 @@ import { readFile } from 'node:fs/promises';
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import type { SandboxRoutes } from '../../context';
+import { featureSeeder, type SandboxContext, type SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
 import { API_PREFIX } from '../../mounts';
+import { defineStore } from '../../stores';
 import { serveSvgPictures } from '../../svg_pictures';
-import { signedInPlayer } from '../accounts/player_store';
+import { playersOf, signedInPlayer } from '../accounts/player_store';
+import { flagsOf, setFlag } from '../feature_flags/flags_store';
+import { walletsOf } from '../wallet/wallet_store';
 import {
   FREE_PICKS_PICTURES,
   FREE_PICKS_PLAYERS,
@@ -134,44 +137,42 @@ function setWire(request: FastifyRequest, set: QuizSet, quiz: PlayerQuiz, now = 
   };
 }
 
-export const freePicksRoutes: SandboxRoutes = async (app, { ctx }) => {
-  const pictures = new Map<string, Buffer>();
-  for (const file of FREE_PICKS_PICTURES) pictures.set(file, await readFile(new URL(file, STATIC_DIR)));
+/** Each player's quiz; the quiz players' own come from their seeds. */
+export const freePicksStore = defineStore(
+  'free_picks',
+  () =>
+    new Map<string, PlayerQuiz>(
+      FREE_PICKS_PLAYERS.map(({ player, quiz }) => [player.profile.id, fromSeed(quiz)]),
+    ),
+);
 
-  const quizzes = new Map<string, PlayerQuiz>();
-  const seedQuizPlayers = () => {
-    quizzes.clear();
-    for (const { player, wallet, flags, quiz } of FREE_PICKS_PLAYERS) {
-      const id = player.profile.id;
-      ctx.state.players.set(id, structuredClone(player));
-      ctx.state.wallets.set(id, structuredClone(wallet));
-      ctx.state.flags.set(id, { ...flags });
-      quizzes.set(id, fromSeed(quiz));
-    }
-  };
-  seedQuizPlayers();
-  ctx.onReset(seedQuizPlayers);
+function quizOf(ctx: SandboxContext, playerId: string): PlayerQuiz {
+  const quizzes = ctx.store(freePicksStore);
+  let quiz = quizzes.get(playerId);
+  if (quiz === undefined) {
+    quiz = { offered: null, answers: new Map(), summary: null };
+    quizzes.set(playerId, quiz);
+  }
+  return quiz;
+}
 
-  const quizOf = (playerId: string): PlayerQuiz => {
-    let quiz = quizzes.get(playerId);
-    if (quiz === undefined) {
-      quiz = { offered: null, answers: new Map(), summary: null };
-      quizzes.set(playerId, quiz);
-    }
-    return quiz;
-  };
+/** The quiz players join the accounts, wallets and flags. */
+export function seedQuizPlayers(ctx: SandboxContext): void {
+  for (const { player, wallet, flags } of FREE_PICKS_PLAYERS) {
+    const id = player.profile.id;
+    playersOf(ctx).set(id, structuredClone(player));
+    walletsOf(ctx).set(id, structuredClone(wallet));
+    flagsOf(ctx).set(id, { ...flags });
+  }
+}
 
-  ctx.seeders.register({
+export const freePicksSeeders = [
+  featureSeeder({
     kind: 'free_picks',
     schema: quizSeed,
-    apply: (seed) => {
-      const quiz = quizOf(seed.playerId);
-      if (seed.flag !== undefined) {
-        ctx.state.flags.set(seed.playerId, {
-          ...ctx.state.flags.get(seed.playerId),
-          free_picks_ff: seed.flag,
-        });
-      }
+    apply: (seed, ctx) => {
+      const quiz = quizOf(ctx, seed.playerId);
+      if (seed.flag !== undefined) setFlag(ctx, seed.playerId, 'free_picks_ff', seed.flag);
       if (seed.offered !== undefined) {
         if (seed.offered !== null && setById(seed.offered) === undefined) {
           throw httpError(400, `No seeded set ${seed.offered}`);
@@ -186,13 +187,12 @@ export const freePicksRoutes: SandboxRoutes = async (app, { ctx }) => {
       if (Object.hasOwn(seed, 'summaryBody')) quiz.rawSummary = seed.summaryBody;
       return { playerId: seed.playerId, offered: quiz.offered, summary: quiz.summary };
     },
-  });
-
-  ctx.seeders.register({
+  }),
+  featureSeeder({
     kind: 'free_picks_settle',
     schema: settleSeed,
-    apply: ({ playerId, nextSet }) => {
-      const quiz = quizOf(playerId);
+    apply: ({ playerId, nextSet }, ctx) => {
+      const quiz = quizOf(ctx, playerId);
       const set = setById(quiz.offered);
       if (set === undefined) throw httpError(400, `Player ${playerId} has no set to settle`);
       if (nextSet !== undefined && setById(nextSet) === undefined)
@@ -212,11 +212,16 @@ export const freePicksRoutes: SandboxRoutes = async (app, { ctx }) => {
         throw httpError(400, `No seeded set ${nextSet}`);
       return quiz.summary;
     },
-  });
+  }),
+];
+
+export const freePicksRoutes: SandboxRoutes = async (app, { ctx }) => {
+  const pictures = new Map<string, Buffer>();
+  for (const file of FREE_PICKS_PICTURES) pictures.set(file, await readFile(new URL(file, STATIC_DIR)));
 
   app.get('/free-picks/player-available-picks', async (request) => {
     const player = await signedInPlayer(request, ctx);
-    const quiz = quizOf(player.profile.id);
+    const quiz = quizOf(ctx, player.profile.id);
     if (Object.hasOwn(quiz, 'rawAvailable')) return quiz.rawAvailable;
     const set = setById(quiz.offered);
     return { activePick: set === undefined ? null : setWire(request, set, quiz) };
@@ -224,7 +229,7 @@ export const freePicksRoutes: SandboxRoutes = async (app, { ctx }) => {
 
   app.get('/free-picks/player-pick-summary', async (request) => {
     const player = await signedInPlayer(request, ctx);
-    const quiz = quizOf(player.profile.id);
+    const quiz = quizOf(ctx, player.profile.id);
     if (Object.hasOwn(quiz, 'rawSummary')) return quiz.rawSummary;
     return { summary: quiz.summary };
   });
@@ -233,7 +238,7 @@ export const freePicksRoutes: SandboxRoutes = async (app, { ctx }) => {
     const player = await signedInPlayer(request, ctx);
     const body = answerBody.safeParse(request.body);
     if (!body.success) throw httpError(400, `Invalid answer: ${body.error.message}`);
-    const quiz = quizOf(player.profile.id);
+    const quiz = quizOf(ctx, player.profile.id);
     const question = setById(quiz.offered)?.questions.find(({ id }) => id === body.data.freePickConfigItemId);
     if (question === undefined)
       throw httpError(400, 'No such question on offer', { errorCode: 'FREE_PICK_NOT_FOUND' });
@@ -247,13 +252,13 @@ export const freePicksRoutes: SandboxRoutes = async (app, { ctx }) => {
     const player = await signedInPlayer(request, ctx);
     const body = collectBody.safeParse(request.body);
     if (!body.success) throw httpError(400, `Invalid collection: ${body.error.message}`);
-    const quiz = quizOf(player.profile.id);
+    const quiz = quizOf(ctx, player.profile.id);
     const summary = quiz.summary;
     if (summary === null || (summary.freePickConfigId ?? 0) !== body.data.freePickConfigId) {
       throw httpError(400, 'No reward to collect for that set', { errorCode: 'FREE_PICK_NO_REWARD' });
     }
     const coins = Math.max(summary.coinsPayout ?? 0, 0);
-    const coinsRow = ctx.state.wallets
+    const coinsRow = walletsOf(ctx)
       .get(player.profile.id)
       ?.find((row) => row.currencyTypeKey === 'coins_non_eligible');
     if (coinsRow !== undefined) coinsRow.balance += coins;

@@ -1,4 +1,5 @@
-import type { BalanceRow, SandboxPlayer } from '../accounts/types';
+import type { SandboxPlayer } from '../accounts/types';
+import type { BalanceRow } from '../wallet/wallet_types';
 
 export type FreePickAnswer = 'option1' | 'option2';
 

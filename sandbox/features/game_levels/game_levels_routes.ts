@@ -1,6 +1,7 @@
 import type { SandboxContext, SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
-import { signedInPlayer } from '../accounts/player_store';
+import { defineStore } from '../../stores';
+import { playersOf, signedInPlayer } from '../accounts/player_store';
 
 /**
  * GET /loyalty/current-player-game-level?fromLevel=   the signed-in player's game level
@@ -32,17 +33,11 @@ function prizeOf(level: number): { coins: number; sweeps: number } {
   return { coins: 500 * level, sweeps: Math.round(25 * level) / 100 };
 }
 
-const stores = new WeakMap<SandboxContext['state'], Map<string, PlayerLoyalty>>();
+/** Levels by player id; a player without one is at SEED_LEVEL. */
+export const gameLevelsStore = defineStore('game_levels', () => new Map<string, PlayerLoyalty>());
 
 function loyaltyStore(ctx: SandboxContext): Map<string, PlayerLoyalty> {
-  let store = stores.get(ctx.state);
-  if (store === undefined) {
-    const created = new Map<string, PlayerLoyalty>();
-    stores.set(ctx.state, created);
-    ctx.onReset(() => created.clear());
-    store = created;
-  }
-  return store;
+  return ctx.store(gameLevelsStore);
 }
 
 function loyaltyOf(ctx: SandboxContext, playerId: string): PlayerLoyalty {
@@ -98,7 +93,7 @@ export const loyaltyRoutes: SandboxRoutes = async (app, { ctx }) => {
     async (request) => {
       await signedInPlayer(request, ctx);
       const { playerId } = request.params;
-      if (!ctx.state.players.has(playerId)) throw httpError(404, 'Player not found');
+      if (!playersOf(ctx).has(playerId)) throw httpError(404, 'Player not found');
       return gameLevelRecord(loyaltyOf(ctx, playerId), readFromLevel(request.query.fromLevel));
     },
   );
@@ -107,7 +102,7 @@ export const loyaltyRoutes: SandboxRoutes = async (app, { ctx }) => {
 export const loyaltyControlRoutes: SandboxRoutes = async (app, { ctx }) => {
   app.post<{ Body: { playerId?: unknown; levels?: unknown } }>('/loyalty/level-up', async (request) => {
     const { playerId, levels = 1 } = request.body ?? {};
-    if (typeof playerId !== 'string' || !ctx.state.players.has(playerId)) {
+    if (typeof playerId !== 'string' || !playersOf(ctx).has(playerId)) {
       throw httpError(404, 'Player not found');
     }
     if (typeof levels !== 'number' || !Number.isInteger(levels))
@@ -121,7 +116,7 @@ export const loyaltyControlRoutes: SandboxRoutes = async (app, { ctx }) => {
 
   app.get<{ Querystring: { playerId?: string } }>('/loyalty', async (request) => {
     const { playerId } = request.query;
-    if (playerId === undefined || !ctx.state.players.has(playerId)) throw httpError(404, 'Player not found');
+    if (playerId === undefined || !playersOf(ctx).has(playerId)) throw httpError(404, 'Player not found');
     return loyaltyOf(ctx, playerId);
   });
 };

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { SandboxRoutes } from '../../context';
+import { featureSeeder, type SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
 import {
   type DecodedLocation,
@@ -8,6 +8,7 @@ import {
   decryptLocation,
   type LocationDecodeResult,
 } from '../../location_header';
+import { defineStore } from '../../stores';
 import { type LocationRegion, seedLocationRegions, seedOutsideRegions } from './seed_geolocation';
 
 export { decodeLocationHeader } from '../../location_header';
@@ -66,17 +67,15 @@ function bodyLocation(body: unknown): LocationDecodeResult | undefined {
   return typeof text === 'string' ? decryptLocation(text) : { status: 'invalid', reason: 'not a text' };
 }
 
-/** POST /players-dynamic-blocking/state-and-permission-from-encrypted: may the player play from here? */
-export const geolocationRoutes: SandboxRoutes = async (app, { ctx }) => {
-  let rules = seededRules();
-  ctx.onReset(() => {
-    rules = seededRules();
-  });
+/** The regions checked and what a test forced; the seeded ones after every reset. */
+export const geolocationStore = defineStore('geolocation', () => ({ rules: seededRules() }));
 
-  ctx.seeders.register({
+export const geolocationSeeders = [
+  featureSeeder({
     kind: 'location',
     schema: locationSeed,
-    apply: ({ permitted, region, regions }) => {
+    apply: ({ permitted, region, regions }, ctx) => {
+      const { rules } = ctx.store(geolocationStore);
       if (regions !== undefined) rules.regions = regions;
       if (permitted !== undefined) rules.forcedPermitted = permitted;
       if (region !== undefined) {
@@ -87,13 +86,16 @@ export const geolocationRoutes: SandboxRoutes = async (app, { ctx }) => {
       }
       return rules;
     },
-  });
+  }),
+];
 
+/** POST /players-dynamic-blocking/state-and-permission-from-encrypted: may the player play from here? */
+export const geolocationRoutes: SandboxRoutes = async (app, { ctx }) => {
   app.post('/players-dynamic-blocking/state-and-permission-from-encrypted', async (request) => {
     await request.playerAuth();
     // The body carries the location to check; a client that sends none is checked by its header.
     const decoded = bodyLocation(request.body) ?? decodeLocationHeader(request);
     if (decoded.status !== 'ok') throw httpError(400, 'Invalid encrypted location');
-    return answerFor(rules, decoded.location);
+    return answerFor(ctx.store(geolocationStore).rules, decoded.location);
   });
 };

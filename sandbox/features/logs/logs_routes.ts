@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import type { RouteEntry, SandboxRoutes } from '../../context';
+import type { SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
-import { CONTROL_PREFIX, LOGS_PREFIX } from '../../mounts';
+import { defineStore } from '../../stores';
 
 export const DEFAULT_LOGS_API_KEY = 'sandbox-logs-api-key';
 // A long `npm start` session must not grow without bound.
@@ -13,6 +13,9 @@ export function logsApiKey(env: NodeJS.ProcessEnv = process.env): string {
   const key = env.SANDBOX_LOGS_API_KEY;
   return key === undefined || key === '' ? DEFAULT_LOGS_API_KEY : key;
 }
+
+/** Records the log server received, oldest first. */
+export const logsStore = defineStore('logs', (): Record<string, unknown>[] => []);
 
 const logRecord = z.object({
   playerId: z.string().nullable(),
@@ -31,7 +34,7 @@ export const logsRoutes: SandboxRoutes = async (app, { ctx }) => {
     if (request.headers['x-api-key'] !== apiKey) throw httpError(401, 'Unauthorized');
     const parsed = logBatch.safeParse(request.body);
     if (!parsed.success) throw httpError(400, `Invalid log records: ${z.prettifyError(parsed.error)}`);
-    const stored = ctx.state.receivedLogs;
+    const stored = ctx.store(logsStore);
     stored.push(...parsed.data);
     if (stored.length > MAX_RECORDS) stored.splice(0, stored.length - MAX_RECORDS);
     return reply.code(201).send({ received: parsed.data.length });
@@ -40,10 +43,5 @@ export const logsRoutes: SandboxRoutes = async (app, { ctx }) => {
 
 /** GET /__control/logs: the records received so far, oldest first. */
 export const logsControlRoutes: SandboxRoutes = async (app, { ctx }) => {
-  app.get('/logs', async () => ctx.state.receivedLogs);
+  app.get('/logs', async () => ctx.store(logsStore));
 };
-
-export const logsRouteEntries: readonly RouteEntry[] = [
-  { mount: LOGS_PREFIX, routes: logsRoutes },
-  { mount: CONTROL_PREFIX, routes: logsControlRoutes },
-];

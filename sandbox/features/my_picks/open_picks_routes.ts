@@ -3,7 +3,7 @@ import type { SandboxContext, SandboxRoutes } from '../../context';
 import type { FeedModel } from '../../feed/feed_model';
 import { httpError } from '../../http_error';
 import { signedInPlayer } from '../accounts/player_store';
-import { placeBetStore } from '../place_bet/place_bet_routes';
+import { placeBetStoreOf } from '../place_bet/place_bet_routes';
 import type { OpenPick, OpenPickSelection } from '../place_bet/seed_open_picks';
 
 /**
@@ -68,7 +68,7 @@ export function openPickWire(model: FeedModel, pick: OpenPick) {
 }
 
 function findOpenPick(ctx: SandboxContext, playerId: string, ticketId: string, currency: string) {
-  return placeBetStore(ctx).picks.find(
+  return placeBetStoreOf(ctx).picks.find(
     (pick) =>
       pick.playerId === playerId &&
       pick.ticketId === ticketId &&

@@ -1,9 +1,10 @@
 import { z } from 'zod';
-import type { SandboxContext, SandboxRoutes } from '../../context';
+import { featureSeeder, type SandboxContext, type SandboxRoutes } from '../../context';
 import type { EventEntry, FeedModel } from '../../feed/feed_model';
 import { httpError } from '../../http_error';
-import { signedInPlayer } from '../accounts/player_store';
-import { placeBetStore } from '../place_bet/place_bet_routes';
+import { defineStore } from '../../stores';
+import { playersOf, signedInPlayer } from '../accounts/player_store';
+import { placeBetStoreOf } from '../place_bet/place_bet_routes';
 import type { OpenPick } from '../place_bet/seed_open_picks';
 import { openPickWire } from './open_picks_routes';
 import { type HistoryLeg, type HistoryPick, seedPickHistory } from './seed_pick_history';
@@ -53,17 +54,10 @@ interface HistoryStore {
   readonly replaced: Map<string, readonly Record<string, unknown>[]>;
 }
 
-const stores = new WeakMap<SandboxContext['state'], HistoryStore>();
+export const pickHistoryStore = defineStore('my_picks', (): HistoryStore => ({ replaced: new Map() }));
 
 function historyStore(ctx: SandboxContext): HistoryStore {
-  let store = stores.get(ctx.state);
-  if (store === undefined) {
-    const created: HistoryStore = { replaced: new Map() };
-    stores.set(ctx.state, created);
-    ctx.onReset(() => created.replaced.clear());
-    store = created;
-  }
-  return store;
+  return ctx.store(pickHistoryStore);
 }
 
 function startOfDay(now: number, daysAgo: number, hour: number): number {
@@ -217,7 +211,7 @@ function playerPicks(ctx: SandboxContext, playerId: string, currency: Currency, 
       : seedPickHistory()
           .filter((pick) => pick.playerId === playerId)
           .flatMap((pick) => historyWire(model, pick, now) ?? []);
-  const placed = placeBetStore(ctx)
+  const placed = placeBetStoreOf(ctx)
     .picks.filter((pick) => pick.playerId === playerId && WIRE_CURRENCY[pick.currency] === currency)
     .map((pick) => placedWire(model, pick));
   return [...placed, ...seeded.filter((pick) => pick.currency === currency)]
@@ -227,7 +221,7 @@ function playerPicks(ctx: SandboxContext, playerId: string, currency: Currency, 
 }
 
 function knownPlayer(ctx: SandboxContext, playerId: string): string {
-  if (!ctx.state.players.has(playerId)) throw httpError(404, `No player ${playerId}`);
+  if (!playersOf(ctx).has(playerId)) throw httpError(404, `No player ${playerId}`);
   return playerId;
 }
 
@@ -237,16 +231,18 @@ function parsed<T>(schema: z.ZodType<T>, query: unknown): T {
   return result.data;
 }
 
-export const picksRoutes: SandboxRoutes = async (app, { ctx }) => {
-  ctx.seeders.register({
+export const pickHistorySeeders = [
+  featureSeeder({
     kind: 'pick_history',
     schema: z.object({ playerId: z.string().min(1), picks: z.array(z.record(z.string(), z.unknown())) }),
-    apply: ({ playerId, picks }) => {
+    apply: ({ playerId, picks }, ctx) => {
       historyStore(ctx).replaced.set(playerId, picks);
       return { picks: picks.length };
     },
-  });
+  }),
+];
 
+export const picksRoutes: SandboxRoutes = async (app, { ctx }) => {
   app.get('/sports-provider/current-player-open-bets', async (request) => {
     const player = await signedInPlayer(request, ctx);
     const query = parsed(openQuery, request.query);

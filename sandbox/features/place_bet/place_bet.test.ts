@@ -84,8 +84,7 @@ async function place(
 }
 
 function balance(key: string, playerId = 'pl_1001'): number | undefined {
-  return stack.sandbox.context.state.wallets.get(playerId)?.find((row) => row.currencyTypeKey === key)
-    ?.balance;
+  return stack.sandbox.state.wallets.get(playerId)?.find((row) => row.currencyTypeKey === key)?.balance;
 }
 
 async function openPicks(): Promise<
@@ -146,7 +145,7 @@ describe('placing in the sandbox', () => {
   ])('refuses %s and takes nothing', async (_, build, errorCode) => {
     const [leg] = legs(1);
     if (leg === undefined) throw new Error('no leg');
-    const wallet = structuredClone(stack.sandbox.context.state.wallets.get('pl_1001'));
+    const wallet = structuredClone(stack.sandbox.state.wallets.get('pl_1001'));
 
     const { body } = await place([build(leg)]);
 
@@ -156,7 +155,7 @@ describe('placing in the sandbox', () => {
       errorCode,
       error: expect.any(String),
     });
-    expect(stack.sandbox.context.state.wallets.get('pl_1001')).toEqual(wallet);
+    expect(stack.sandbox.state.wallets.get('pl_1001')).toEqual(wallet);
     expect(await openPicks()).toEqual([]);
   });
 

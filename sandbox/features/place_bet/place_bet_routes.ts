@@ -1,10 +1,12 @@
 import Decimal from 'decimal.js';
 import { z } from 'zod';
 
-import type { SandboxContext, SandboxRoutes } from '../../context';
+import { featureSeeder, type SandboxContext, type SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
+import { defineStore } from '../../stores';
 import { signedInPlayer } from '../accounts/player_store';
-import type { BalanceRow } from '../accounts/types';
+import { walletsOf } from '../wallet/wallet_store';
+import type { BalanceRow } from '../wallet/wallet_types';
 import {
   type OpenPick,
   type OpenPickSelection,
@@ -79,30 +81,20 @@ interface PlaceBetStore {
   nextTicket: number;
 }
 
-const stores = new WeakMap<SandboxContext['state'], PlaceBetStore>();
-
-function freshStore(): PlaceBetStore {
-  return {
+export const placeBetStore = defineStore(
+  'place_bet',
+  (): PlaceBetStore => ({
     picks: seedOpenPicks(),
     refusals: [],
     blocked: new Set(),
     limits: seedPlaceLimits(),
     nextTicket: 1,
-  };
-}
+  }),
+);
 
 /** The open picks of this sandbox, for the routes that list a player's picks. */
-export function placeBetStore(ctx: SandboxContext): PlaceBetStore {
-  let store = stores.get(ctx.state);
-  if (store === undefined) {
-    const created = freshStore();
-    stores.set(ctx.state, created);
-    ctx.onReset(() => {
-      Object.assign(created, freshStore());
-    });
-    store = created;
-  }
-  return store;
+export function placeBetStoreOf(ctx: SandboxContext): PlaceBetStore {
+  return ctx.store(placeBetStore);
 }
 
 class Refused extends Error {
@@ -201,7 +193,7 @@ function placeTicket(ctx: SandboxContext, store: PlaceBetStore, playerId: string
     const { selections, price } = priceTicket(ctx, store, ticket);
     const payout = checkLimits(store.limits, ticket, price);
     const { currency, amount, playerCouponId } = ticket.data;
-    if (playerCouponId === null) debit(ctx.state.wallets.get(playerId) ?? [], currency, new Decimal(amount));
+    if (playerCouponId === null) debit(walletsOf(ctx).get(playerId) ?? [], currency, new Decimal(amount));
     const ticketId = `tk_${String(store.nextTicket++).padStart(6, '0')}`;
     store.picks.push({
       ticketId,
@@ -240,7 +232,7 @@ function settle(
     (pick) => pick.outcome === 'open' && (ticketId === undefined || pick.ticketId === ticketId),
   );
   for (const pick of picks) {
-    const wallet = ctx.state.wallets.get(pick.playerId) ?? [];
+    const wallet = walletsOf(ctx).get(pick.playerId) ?? [];
     if (outcome === 'win') credit(wallet, pick.currency, pick.potentialPayout);
     if ((outcome === 'cancel' || outcome === 'cashback') && pick.playerCouponId === null)
       credit(wallet, pick.currency, pick.amount);
@@ -261,8 +253,8 @@ const limitsSchema = z
   })
   .partial();
 
-function registerSeeders(ctx: SandboxContext, store: PlaceBetStore): void {
-  ctx.seeders.register({
+export const placeBetSeeders = [
+  featureSeeder({
     kind: 'place_bet_refusals',
     schema: z.object({
       refusals: z.array(
@@ -273,41 +265,39 @@ function registerSeeders(ctx: SandboxContext, store: PlaceBetStore): void {
         }),
       ),
     }),
-    apply: ({ refusals }) => {
-      store.refusals = refusals;
+    apply: ({ refusals }, ctx) => {
+      placeBetStoreOf(ctx).refusals = refusals;
       return { refusals: refusals.length };
     },
-  });
-  ctx.seeders.register({
+  }),
+  featureSeeder({
     kind: 'place_bet_blocked',
     schema: z.object({ selections: z.array(z.string()) }),
-    apply: ({ selections }) => {
-      store.blocked = new Set(selections);
+    apply: ({ selections }, ctx) => {
+      placeBetStoreOf(ctx).blocked = new Set(selections);
       return { blocked: selections.length };
     },
-  });
-  ctx.seeders.register({
+  }),
+  featureSeeder({
     kind: 'place_bet_limits',
     schema: limitsSchema,
-    apply: (limits) => {
+    apply: (limits, ctx) => {
+      const store = placeBetStoreOf(ctx);
       store.limits = { ...store.limits, ...limits };
       return store.limits;
     },
-  });
-  ctx.seeders.register({
+  }),
+  featureSeeder({
     kind: 'place_bet_settle',
     schema: z.object({
       ticketId: z.string().optional(),
       outcome: z.enum(['win', 'lost', 'cancel', 'cashback']),
     }),
-    apply: ({ ticketId, outcome }) => settle(ctx, store, ticketId, outcome),
-  });
-}
+    apply: ({ ticketId, outcome }, ctx) => settle(ctx, placeBetStoreOf(ctx), ticketId, outcome),
+  }),
+];
 
 export const placeBetRoutes: SandboxRoutes = async (app, { ctx }) => {
-  const store = placeBetStore(ctx);
-  registerSeeders(ctx, store);
-
   app.post('/lsports/request-to-place-bet', async (request) => {
     const player = await signedInPlayer(request, ctx);
     const parsed = requestSchema.safeParse(request.body);
@@ -316,6 +306,7 @@ export const placeBetRoutes: SandboxRoutes = async (app, { ctx }) => {
         errorCode: 'validate_request:invalid',
       });
     }
+    const store = placeBetStoreOf(ctx);
     // Tickets are taken one by one: each debit counts against the next ticket's balance.
     const betResults = parsed.data.bets.map((ticket) => placeTicket(ctx, store, player.profile.id, ticket));
     return { betResults };
@@ -326,7 +317,7 @@ export const placeBetRoutes: SandboxRoutes = async (app, { ctx }) => {
 export const placeBetControlRoutes: SandboxRoutes = async (app, { ctx }) => {
   app.get<{ Querystring: { playerId?: string } }>('/place-bet/open-picks', async (request) => {
     const { playerId } = request.query;
-    const picks = placeBetStore(ctx).picks;
+    const picks = placeBetStoreOf(ctx).picks;
     return { picks: playerId === undefined ? picks : picks.filter((pick) => pick.playerId === playerId) };
   });
 };

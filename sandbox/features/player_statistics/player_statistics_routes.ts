@@ -1,6 +1,6 @@
 import type { SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
-import { signedInPlayer } from '../accounts/player_store';
+import { playersOf, signedInPlayer } from '../accounts/player_store';
 import { LEAGUE_SHARES, SEEDED_STATISTICS, type SeededStatistics } from './seed_player_statistics';
 
 interface StatisticsQuery {
@@ -42,7 +42,7 @@ export const playerStatisticsRoutes: SandboxRoutes = async (app, { ctx }) => {
     '/player_statistics/:id',
     async (request) => {
       await signedInPlayer(request, ctx);
-      if (!ctx.state.players.has(request.params.id)) throw httpError(404, 'Player not found');
+      if (!playersOf(ctx).has(request.params.id)) throw httpError(404, 'Player not found');
       return figuresFor(request.params.id, request.query);
     },
   );

@@ -1,8 +1,9 @@
 import { z } from 'zod';
 
-import type { SandboxRoutes } from '../../context';
+import { featureSeeder, type SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
-import { signedInPlayer } from '../accounts/player_store';
+import { defineStore } from '../../stores';
+import { playersOf, signedInPlayer } from '../accounts/player_store';
 import { type SeedSquad, seedSquads } from './seed_profile_squads';
 
 const squadsSeed = z.object({
@@ -28,23 +29,25 @@ const positionsQuery = z.object({
   playerId: z.string().min(1),
 });
 
-/** A player's squads ("/chats/player-chat-containers/:playerId") and places in them ("/leaderboards"). */
-export const profileSquadsRoutes: SandboxRoutes = async (app, { ctx }) => {
-  let squads: readonly SeedSquad[] = seedSquads;
-  ctx.onReset(() => {
-    squads = seedSquads;
-  });
-  ctx.seeders.register({
+export const profileSquadsStore = defineStore('profile_squads', () => ({
+  squads: seedSquads as readonly SeedSquad[],
+}));
+
+export const profileSquadsSeeders = [
+  featureSeeder({
     kind: 'squads',
     schema: squadsSeed,
-    apply: (seed) => {
-      squads = seed.squads;
-      return { squads: squads.length };
+    apply: (seed, ctx) => {
+      ctx.store(profileSquadsStore).squads = seed.squads;
+      return { squads: seed.squads.length };
     },
-  });
+  }),
+];
 
+/** A player's squads ("/chats/player-chat-containers/:playerId") and places in them ("/leaderboards"). */
+export const profileSquadsRoutes: SandboxRoutes = async (app, { ctx }) => {
   const playerOrThrow = (playerId: string) => {
-    const player = ctx.state.players.get(playerId);
+    const player = playersOf(ctx).get(playerId);
     if (player === undefined) throw httpError(404, 'Player not found');
     return player;
   };
@@ -57,7 +60,7 @@ export const profileSquadsRoutes: SandboxRoutes = async (app, { ctx }) => {
       playerOrThrow(playerId);
       // Only group chats are squads; the sandbox keeps no direct chats.
       if (request.query.isGroup !== 'true') return [];
-      return squads.flatMap((squad) => {
+      return ctx.store(profileSquadsStore).squads.flatMap((squad) => {
         const member = squad.members.find((candidate) => candidate.playerId === playerId);
         if (member === undefined) return [];
         return [
@@ -79,8 +82,9 @@ export const profileSquadsRoutes: SandboxRoutes = async (app, { ctx }) => {
     const { squadIds, playerId } = parsed.data;
     const player = playerOrThrow(playerId);
     const ids = new Set(squadIds.split(','));
-    const positionsAndScore = squads
-      .filter((squad) => ids.has(squad.id))
+    const positionsAndScore = ctx
+      .store(profileSquadsStore)
+      .squads.filter((squad) => ids.has(squad.id))
       .flatMap((squad) => {
         const ranked = squad.members
           .filter((member) => member.memberStatus === 'approved')

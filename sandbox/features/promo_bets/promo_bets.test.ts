@@ -87,7 +87,7 @@ function placement(config: Config, overrides: { amount?: number; receipt?: strin
 
 function coins(playerId = AVA.playerId): number {
   return (
-    stack.sandbox.context.state.wallets
+    stack.sandbox.state.wallets
       .get(playerId)
       ?.filter((row) => row.currencyTypeKey.startsWith('coins'))
       .reduce((sum, row) => sum + row.balance, 0) ?? Number.NaN

@@ -3,8 +3,10 @@ import { z } from 'zod';
 
 import type { SandboxContext, SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
+import { defineStore } from '../../stores';
 import { signedInPlayer } from '../accounts/player_store';
-import { placeBetStore } from '../place_bet/place_bet_routes';
+import { setFlag } from '../feature_flags/flags_store';
+import { placeBetStoreOf } from '../place_bet/place_bet_routes';
 import { PROMO_FLAGS, type PromoConfigWire, type PromoKind, promoConfigOf } from './seed_promo_bets';
 
 /**
@@ -61,23 +63,13 @@ interface PromoStore {
   nextReceipt: number;
 }
 
-const stores = new WeakMap<SandboxContext['state'], PromoStore>();
-
-function freshStore(): PromoStore {
-  return { grants: new Map(), placements: [], cancels: [], failNext: new Set(), nextReceipt: 1 };
-}
+export const promoBetsStore = defineStore(
+  'promo_bets',
+  (): PromoStore => ({ grants: new Map(), placements: [], cancels: [], failNext: new Set(), nextReceipt: 1 }),
+);
 
 function promoStore(ctx: SandboxContext): PromoStore {
-  let store = stores.get(ctx.state);
-  if (store === undefined) {
-    const created = freshStore();
-    stores.set(ctx.state, created);
-    ctx.onReset(() => {
-      Object.assign(created, freshStore());
-    });
-    store = created;
-  }
-  return store;
+  return ctx.store(promoBetsStore);
 }
 
 const kindSchema = z.enum(['pick_me_up', 'spin_to_win']);
@@ -145,7 +137,7 @@ function rewardOf(grant: Grant): { amount: number; currency: 'CNS' | 'SWP' } | u
 export function grantPromo(ctx: SandboxContext, playerId: string, seed: z.infer<typeof grantSchema>) {
   const store = promoStore(ctx);
   const flag = PROMO_FLAGS[seed.kind];
-  ctx.state.flags.set(playerId, { ...ctx.state.flags.get(playerId), [flag]: seed.flag ?? true });
+  setFlag(ctx, playerId, flag, seed.flag ?? true);
   const receipt = `rcpt_${seed.kind}_${String(store.nextReceipt++).padStart(4, '0')}`;
   const config: Record<string, unknown> = {
     ...(promoConfigOf(seed.kind, ctx.feed.model, receipt) satisfies PromoConfigWire),
@@ -168,11 +160,10 @@ export function grantPromo(ctx: SandboxContext, playerId: string, seed: z.infer<
 }
 
 export const promoBetsRoutes: SandboxRoutes = async (app, { ctx }) => {
-  const store = promoStore(ctx);
-
   for (const kind of kindSchema.options) {
     app.get(`/promo-bets/${PATH_SEGMENTS[kind]}/configuration`, async (request) => {
       const player = await signedInPlayer(request, ctx);
+      const store = promoStore(ctx);
       const grant = store.grants.get(player.profile.id)?.get(kind);
       if (grant === undefined) return { available: false };
       if (Object.hasOwn(grant, 'rawBody')) return grant.rawBody;
@@ -183,6 +174,7 @@ export const promoBetsRoutes: SandboxRoutes = async (app, { ctx }) => {
 
   app.post('/promo-bets/player-request-place-bet', async (request) => {
     const player = await signedInPlayer(request, ctx);
+    const store = promoStore(ctx);
     const playerId = player.profile.id;
     const parsed = requestSchema.safeParse(request.body);
     if (!parsed.success) {
@@ -228,7 +220,7 @@ export const promoBetsRoutes: SandboxRoutes = async (app, { ctx }) => {
     const payout = new Decimal(amount)
       .times(price)
       .toDecimalPlaces(currency === 'CNS' ? 0 : 2, Decimal.ROUND_DOWN);
-    const picks = placeBetStore(ctx);
+    const picks = placeBetStoreOf(ctx);
     const ticketId = `tk_${String(picks.nextTicket++).padStart(6, '0')}`;
     picks.picks.push({
       ticketId,
@@ -264,6 +256,7 @@ export const promoBetsRoutes: SandboxRoutes = async (app, { ctx }) => {
 
   app.post('/promo-bets/cancel_random_reward', async (request) => {
     const player = await signedInPlayer(request, ctx);
+    const store = promoStore(ctx);
     const parsed = cancelSchema.safeParse(request.body);
     if (!parsed.success) throw httpError(400, `Invalid cancel request: ${z.prettifyError(parsed.error)}`);
     const grant = findGrant(store, player.profile.id, parsed.data.receipt);
@@ -288,8 +281,6 @@ function playerIdOf(params: unknown): string {
 
 /** The control routes listed above. */
 export const promoBetsControlRoutes: SandboxRoutes = async (app, { ctx }) => {
-  const store = promoStore(ctx);
-
   app.post('/promo-bets/:playerId', async (request) => {
     const playerId = playerIdOf(request.params);
     const parsed = grantSchema.safeParse(request.body);
@@ -298,12 +289,14 @@ export const promoBetsControlRoutes: SandboxRoutes = async (app, { ctx }) => {
   });
 
   app.post('/promo-bets/:playerId/fail-next-placement', async (request) => {
+    const store = promoStore(ctx);
     const playerId = playerIdOf(request.params);
     store.failNext.add(playerId);
     return { playerId, failNextPlacement: true };
   });
 
   app.get('/promo-bets/:playerId', async (request) => {
+    const store = promoStore(ctx);
     const playerId = playerIdOf(request.params);
     return {
       grants: [...(store.grants.get(playerId)?.values() ?? [])].map(({ kind, receipt, isSpent }) => ({

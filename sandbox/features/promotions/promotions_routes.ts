@@ -2,9 +2,10 @@ import { readFile } from 'node:fs/promises';
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { requireAuth } from '../../auth';
-import type { SandboxRoutes } from '../../context';
+import { featureSeeder, type SandboxRoutes } from '../../context';
 import type { EventEntry, FeedModel } from '../../feed/feed_model';
 import { API_PREFIX } from '../../mounts';
+import { defineStore } from '../../stores';
 import { serveSvgPictures } from '../../svg_pictures';
 
 const STATIC_PATH = '/static/promotions';
@@ -216,29 +217,36 @@ function withImageAddresses(request: FastifyRequest, templates: readonly unknown
   });
 }
 
+type StoredPromotions = { templates: readonly unknown[] } | { body: unknown };
+
+// Built on first use: the daily picks' legs follow the feed's offer, which a reset replaces.
+export const promotionsStore = defineStore('promotions', () => ({
+  stored: undefined as StoredPromotions | undefined,
+}));
+
+export const promotionsSeeders = [
+  featureSeeder({
+    kind: 'promotions',
+    schema: promotionsSeed,
+    apply: (seed, ctx) => {
+      const stored: StoredPromotions = Object.hasOwn(seed, 'body')
+        ? { body: seed.body ?? null }
+        : { templates: seed.templates ?? seedTemplates(ctx.feed.model) };
+      ctx.store(promotionsStore).stored = stored;
+      return stored;
+    },
+  }),
+];
+
 /** GET /promotions/configuration: the promotion cards of the banner, and their pictures. */
 export const promotionsRoutes: SandboxRoutes = async (app, { ctx }) => {
   const pictures = new Map<string, Buffer>();
   for (const file of PICTURES) pictures.set(file, await readFile(new URL(file, STATIC_DIR)));
 
-  // Built on first use: the daily picks' legs follow the feed's offer, which a reset replaces.
-  let stored: { templates: readonly unknown[] } | { body: unknown } | undefined;
-  ctx.onReset(() => {
-    stored = undefined;
-  });
-  ctx.seeders.register({
-    kind: 'promotions',
-    schema: promotionsSeed,
-    apply: (seed) => {
-      stored = Object.hasOwn(seed, 'body')
-        ? { body: seed.body ?? null }
-        : { templates: seed.templates ?? seedTemplates(ctx.feed.model) };
-      return stored;
-    },
-  });
-
   app.get('/promotions/configuration', { preHandler: requireAuth }, async (request, reply) => {
-    stored ??= { templates: seedTemplates(ctx.feed.model) };
+    const store = ctx.store(promotionsStore);
+    store.stored ??= { templates: seedTemplates(ctx.feed.model) };
+    const { stored } = store;
     const body = 'body' in stored ? stored.body : withImageAddresses(request, stored.templates);
     return reply.type('application/json').send(JSON.stringify(body));
   });

@@ -1,8 +1,7 @@
-import type { RouteEntry, SandboxRoutes } from '../../context';
+import type { SandboxRoutes } from '../../context';
 import type { EventEntry, FeedModel } from '../../feed/feed_model';
 import type { OfferMarket } from '../../feed/offer/offer_types';
 import { httpError } from '../../http_error';
-import { CONTROL_PREFIX } from '../../mounts';
 
 // Selection ids of the offer have nine digits; a ten-digit one was never offered, so a pick that
 // holds it stands for a selection that has since been taken off.
@@ -97,7 +96,3 @@ export const sharedPicksControlRoutes: SandboxRoutes = async (app, { ctx }) => {
     };
   });
 };
-
-export const sharedPicksRouteEntries: readonly RouteEntry[] = [
-  { mount: CONTROL_PREFIX, routes: sharedPicksControlRoutes },
-];

@@ -7,7 +7,7 @@
 
 import type { FeedModel } from '../../feed/feed_model';
 import { CATALOGUE } from '../../feed/offer/catalogue';
-import { topEventSettingsEntries } from '../feed/top_events';
+import { topEventSettingsEntries } from './top_events';
 
 const DAY_MS = 86_400_000;
 

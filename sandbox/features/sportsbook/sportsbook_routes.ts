@@ -3,8 +3,9 @@ import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { requireAuth } from '../../auth';
-import type { SandboxRoutes } from '../../context';
+import { featureSeeder, type SandboxContext, type SandboxRoutes } from '../../context';
 import { API_PREFIX } from '../../mounts';
+import { defineStore } from '../../stores';
 import { serveSvgPictures } from '../../svg_pictures';
 import { seedSportsbookSettings } from './seed_sportsbook_settings';
 import { seedSportsbookTranslations, type TranslationWire } from './seed_sportsbook_translations';
@@ -53,61 +54,66 @@ function withImageAddresses(request: FastifyRequest, entries: readonly unknown[]
   });
 }
 
-/** GET /lsports/settings, GET /sports-translations and the team and sport pictures they name. */
-export const sportsbookRoutes: SandboxRoutes = async (app, { ctx }) => {
-  const pictures = new Map<string, Buffer>();
-  for (const file of PICTURES) pictures.set(file, await readFile(new URL(file, STATIC_DIR)));
-  for (const [file, picture] of CRESTS.pictures) pictures.set(file, picture);
+type StoredTranslations = { entries: readonly unknown[] } | { body: unknown };
 
+export const sportsbookStore = defineStore('sportsbook', () => ({
   // Built on first use: the settings follow the feed's offer, which a reset replaces.
-  let stored: { readonly body: unknown } | undefined;
-  const settings = (): unknown => {
-    stored ??= { body: seedSportsbookSettings(ctx.feed.model) };
-    return stored.body;
-  };
-  let translations: { entries: readonly unknown[] } | { body: unknown } = {
-    entries: structuredClone(DEFAULT_TRANSLATIONS),
-  };
-  ctx.onReset(() => {
-    stored = undefined;
-    translations = { entries: structuredClone(DEFAULT_TRANSLATIONS) };
-  });
+  settings: undefined as { readonly body: unknown } | undefined,
+  translations: { entries: structuredClone(DEFAULT_TRANSLATIONS) } as StoredTranslations,
+}));
 
-  ctx.seeders.register({
+function settingsOf(ctx: SandboxContext): unknown {
+  const store = ctx.store(sportsbookStore);
+  store.settings ??= { body: seedSportsbookSettings(ctx.feed.model) };
+  return store.settings.body;
+}
+
+export const sportsbookSeeders = [
+  featureSeeder({
     kind: 'sportsbook_settings',
     schema: settingsSeed,
-    apply: (seed) => {
+    apply: (seed, ctx) => {
+      const store = ctx.store(sportsbookStore);
       if (Object.hasOwn(seed, 'body')) {
-        stored = { body: seed.body ?? null };
-        return stored.body;
+        store.settings = { body: seed.body ?? null };
+        return store.settings.body;
       }
-      const current = settings() as { result?: unknown } | null;
+      const current = settingsOf(ctx) as { result?: unknown } | null;
       const base =
         typeof current?.result === 'object' && current.result !== null
           ? (current.result as Record<string, unknown>)
           : {};
       const result: Record<string, unknown> = { ...base, ...seed.result };
       for (const key of seed.remove) delete result[key];
-      stored = { body: { result } };
-      return stored.body;
+      store.settings = { body: { result } };
+      return store.settings.body;
     },
-  });
-  ctx.seeders.register({
+  }),
+  featureSeeder({
     kind: 'sportsbook_translations',
     schema: translationsSeed,
-    apply: (seed) => {
-      translations = Object.hasOwn(seed, 'body')
+    apply: (seed, ctx) => {
+      const translations: StoredTranslations = Object.hasOwn(seed, 'body')
         ? { body: seed.body ?? null }
         : { entries: seed.translations ?? structuredClone(DEFAULT_TRANSLATIONS) };
+      ctx.store(sportsbookStore).translations = translations;
       return translations;
     },
-  });
+  }),
+];
+
+/** GET /lsports/settings, GET /sports-translations and the team and sport pictures they name. */
+export const sportsbookRoutes: SandboxRoutes = async (app, { ctx }) => {
+  const pictures = new Map<string, Buffer>();
+  for (const file of PICTURES) pictures.set(file, await readFile(new URL(file, STATIC_DIR)));
+  for (const [file, picture] of CRESTS.pictures) pictures.set(file, picture);
 
   app.get('/lsports/settings', { preHandler: requireAuth }, async (_request, reply) =>
-    reply.type('application/json').send(JSON.stringify(settings())),
+    reply.type('application/json').send(JSON.stringify(settingsOf(ctx))),
   );
 
   app.get('/sports-translations', { preHandler: requireAuth }, async (request, reply) => {
+    const { translations } = ctx.store(sportsbookStore);
     const body =
       'body' in translations
         ? translations.body

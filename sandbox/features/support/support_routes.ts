@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
-import type { SandboxContext, SandboxRoutes } from '../../context';
+import { featureSeeder, type SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
+import { defineStore } from '../../stores';
 import { signedInPlayer } from '../accounts/player_store';
 
 /**
@@ -60,37 +61,40 @@ interface SupportStore {
   readonly tickets: Ticket[];
 }
 
-const stores = new WeakMap<SandboxContext, SupportStore>();
+export const supportStore = defineStore(
+  'support',
+  (): SupportStore => ({
+    categories: SUPPORT_CATEGORIES,
+    faq: FAQ_ENTRIES,
+    failNextTicket: null,
+    tickets: [],
+  }),
+);
 
-function supportStore(ctx: SandboxContext): SupportStore {
-  let store = stores.get(ctx);
-  if (store === undefined) {
-    store = { categories: SUPPORT_CATEGORIES, faq: FAQ_ENTRIES, failNextTicket: null, tickets: [] };
-    stores.set(ctx, store);
-  }
-  return store;
-}
-
-export const supportRoutes: SandboxRoutes = async (app, { ctx }) => {
-  const store = supportStore(ctx);
-  ctx.seeders.register({
+export const supportSeeders = [
+  featureSeeder({
     kind: 'support',
     schema: supportSeed,
-    apply: (data) => {
+    apply: (data, ctx) => {
+      const store = ctx.store(supportStore);
       if (data.categories !== undefined) store.categories = data.categories;
       if (data.faq !== undefined) store.faq = data.faq;
       if (data.failNextTicket !== undefined) store.failNextTicket = data.failNextTicket;
       return {};
     },
-  });
+  }),
+];
 
+export const supportRoutes: SandboxRoutes = async (app, { ctx }) => {
   app.get('/customer-support/ticket-category-field-options', async (request) => {
     await signedInPlayer(request, ctx);
+    const store = ctx.store(supportStore);
     return store.categories;
   });
 
   app.post('/customer-support/create-ticket', async (request) => {
     const player = await signedInPlayer(request, ctx);
+    const store = ctx.store(supportStore);
     const failure = store.failNextTicket;
     if (failure !== null) {
       store.failNextTicket = null;
@@ -108,10 +112,11 @@ export const supportRoutes: SandboxRoutes = async (app, { ctx }) => {
 
   app.get('/faq/configuration', async (request) => {
     await signedInPlayer(request, ctx);
+    const store = ctx.store(supportStore);
     return store.faq;
   });
 };
 
 export const supportControlRoutes: SandboxRoutes = async (app, { ctx }) => {
-  app.get('/support-tickets', async () => supportStore(ctx).tickets);
+  app.get('/support-tickets', async () => ctx.store(supportStore).tickets);
 };

@@ -1,7 +1,13 @@
 import { z } from 'zod';
 
-import type { SandboxRoutes } from '../../context';
+import { featureSeeder, type SandboxRoutes } from '../../context';
+import { defineStore } from '../../stores';
 import { type QuickPicksWire, seedQuickPicks, seedSystemConfig } from './seed_system_config';
+
+export const systemConfigStore = defineStore('system_config', () => ({
+  config: { ...seedSystemConfig } as Record<string, unknown>,
+  quickPicks: structuredClone(seedQuickPicks) as QuickPicksWire,
+}));
 
 const systemConfigSeed = z.object({
   /** Values to set; any JSON, so a test can send a non-text value the client must refuse. */
@@ -20,40 +26,38 @@ const quickPicksSeed = z.object({
   deposit: numberList.optional(),
 });
 
-/** GET /system-config (every key as text) and GET /quick-picks/configuration. */
-export const systemConfigRoutes: SandboxRoutes = async (app, { ctx }) => {
-  let config: Record<string, unknown> = { ...seedSystemConfig };
-  let quickPicks: QuickPicksWire = structuredClone(seedQuickPicks);
-  ctx.onReset(() => {
-    config = { ...seedSystemConfig };
-    quickPicks = structuredClone(seedQuickPicks);
-  });
-
-  ctx.seeders.register({
+export const systemConfigSeeders = [
+  featureSeeder({
     kind: 'system_config',
     schema: systemConfigSeed,
-    apply: ({ values, remove, replace }) => {
-      const next: Record<string, unknown> = { ...(replace ? {} : config), ...values };
+    apply: ({ values, remove, replace }, ctx) => {
+      const store = ctx.store(systemConfigStore);
+      const next: Record<string, unknown> = { ...(replace ? {} : store.config), ...values };
       for (const key of remove) delete next[key];
-      config = next;
-      return config;
+      store.config = next;
+      return next;
     },
-  });
-  ctx.seeders.register({
+  }),
+  featureSeeder({
     kind: 'quick_picks',
     schema: quickPicksSeed,
-    apply: (patch) => {
-      quickPicks = {
+    apply: (patch, ctx) => {
+      const store = ctx.store(systemConfigStore);
+      const { quickPicks } = store;
+      store.quickPicks = {
         sweeps: patch.sweeps === undefined ? quickPicks.sweeps : patch.sweeps,
         coins: patch.coins === undefined ? quickPicks.coins : patch.coins,
         quillmarUsd: patch.quillmarUsd === undefined ? quickPicks.quillmarUsd : patch.quillmarUsd,
         deposit: patch.deposit === undefined ? quickPicks.deposit : patch.deposit,
       };
-      return quickPicks;
+      return store.quickPicks;
     },
-  });
+  }),
+];
 
+/** GET /system-config (every key as text) and GET /quick-picks/configuration. */
+export const systemConfigRoutes: SandboxRoutes = async (app, { ctx }) => {
   // The client asks with "?clientSideOnly=true"; the sandbox holds client-side keys only.
-  app.get('/system-config', async () => config);
-  app.get('/quick-picks/configuration', async () => quickPicks);
+  app.get('/system-config', async () => ctx.store(systemConfigStore).config);
+  app.get('/quick-picks/configuration', async () => ctx.store(systemConfigStore).quickPicks);
 };

@@ -1,4 +1,4 @@
-import type { BalanceRow } from '../accounts/types';
+import type { BalanceRow } from './wallet_types';
 
 export const seedWallets: Record<string, BalanceRow[]> = {
   pl_1001: [

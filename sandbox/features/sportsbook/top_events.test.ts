@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FeedModel } from '../../feed/feed_model';
-import { seedSportsbookSettings } from '../sportsbook/seed_sportsbook_settings';
+import { seedSportsbookSettings } from './seed_sportsbook_settings';
 import { topEventSettingsEntries } from './top_events';
 
 describe('top events for the settings', () => {
