@@ -3,7 +3,7 @@ import type { z } from 'zod';
 
 import type { EmulatorTarget } from './emulator_accounts';
 import type { SandboxFeed } from './feed/sandbox_feed';
-import type { RouteMount } from './mounts';
+import { API_PREFIX, type RouteMount } from './mounts';
 import type { SeederRegistry } from './seeders';
 import type { StoreDefinition } from './stores';
 import type { UpgradeRouter } from './upgrade_router';
@@ -32,6 +32,11 @@ export type SandboxRoutes = FastifyPluginAsync<RouteOptions>;
 export interface RouteEntry {
   readonly mount: RouteMount;
   readonly routes: SandboxRoutes;
+}
+
+/** Entries for plugins under /api, where most features serve. */
+export function apiRoutes(...plugins: readonly SandboxRoutes[]): RouteEntry[] {
+  return plugins.map((routes) => ({ mount: API_PREFIX, routes }));
 }
 
 /** A named patch of a feature's data, posted to the control API as {kind, data}. */

@@ -1,5 +1,4 @@
-import type { SandboxFeature } from '../../context';
-import { API_PREFIX } from '../../mounts';
+import { apiRoutes, type SandboxFeature } from '../../context';
 import { loginRoutes } from './login_routes';
 import { playerSeeders } from './player_seeders';
 import { accountsStore } from './player_store';
@@ -9,10 +8,7 @@ import { smsCodesRoutes } from './sms_codes';
 /** Sign-in and sign-up, player records, blocks, deletion and profile pictures. */
 export const accountsFeature: SandboxFeature = {
   name: 'accounts',
-  routes: [
-    { mount: API_PREFIX, routes: loginRoutes },
-    { mount: API_PREFIX, routes: playersRoutes },
-  ],
+  routes: apiRoutes(loginRoutes, playersRoutes),
   control: smsCodesRoutes,
   seeders: playerSeeders,
   stores: [accountsStore],

@@ -1,10 +1,9 @@
-import type { SandboxFeature } from '../../context';
-import { API_PREFIX } from '../../mounts';
+import { apiRoutes, type SandboxFeature } from '../../context';
 import { avatarsRoutes, avatarsSeeders, avatarsStore } from './avatars_routes';
 
 export const avatarsFeature: SandboxFeature = {
   name: 'avatars',
-  routes: [{ mount: API_PREFIX, routes: avatarsRoutes }],
+  routes: apiRoutes(avatarsRoutes),
   seeders: avatarsSeeders,
   stores: [avatarsStore],
 };

@@ -1,10 +1,9 @@
-import type { SandboxFeature } from '../../context';
-import { API_PREFIX } from '../../mounts';
+import { apiRoutes, type SandboxFeature } from '../../context';
 import { dailyPicksControlRoutes, dailyPicksRoutes, dailyPicksStore } from './daily_picks_routes';
 
 export const dailyPicksFeature: SandboxFeature = {
   name: 'daily_picks',
-  routes: [{ mount: API_PREFIX, routes: dailyPicksRoutes }],
+  routes: apiRoutes(dailyPicksRoutes),
   control: dailyPicksControlRoutes,
   stores: [dailyPicksStore],
 };

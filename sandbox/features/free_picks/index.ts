@@ -1,10 +1,9 @@
-import type { SandboxFeature } from '../../context';
-import { API_PREFIX } from '../../mounts';
+import { apiRoutes, type SandboxFeature } from '../../context';
 import { freePicksRoutes, freePicksSeeders, freePicksStore, seedQuizPlayers } from './free_picks_routes';
 
 export const freePicksFeature: SandboxFeature = {
   name: 'free_picks',
-  routes: [{ mount: API_PREFIX, routes: freePicksRoutes }],
+  routes: apiRoutes(freePicksRoutes),
   seeders: freePicksSeeders,
   stores: [freePicksStore],
   seed: seedQuizPlayers,

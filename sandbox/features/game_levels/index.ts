@@ -1,10 +1,9 @@
-import type { SandboxFeature } from '../../context';
-import { API_PREFIX } from '../../mounts';
+import { apiRoutes, type SandboxFeature } from '../../context';
 import { gameLevelsStore, loyaltyControlRoutes, loyaltyRoutes } from './game_levels_routes';
 
 export const gameLevelsFeature: SandboxFeature = {
   name: 'game_levels',
-  routes: [{ mount: API_PREFIX, routes: loyaltyRoutes }],
+  routes: apiRoutes(loyaltyRoutes),
   control: loyaltyControlRoutes,
   stores: [gameLevelsStore],
 };

@@ -1,10 +1,9 @@
-import type { SandboxFeature } from '../../context';
-import { API_PREFIX } from '../../mounts';
+import { apiRoutes, type SandboxFeature } from '../../context';
 import { geolocationRoutes, geolocationSeeders, geolocationStore } from './geolocation_routes';
 
 export const geolocationFeature: SandboxFeature = {
   name: 'geolocation',
-  routes: [{ mount: API_PREFIX, routes: geolocationRoutes }],
+  routes: apiRoutes(geolocationRoutes),
   seeders: geolocationSeeders,
   stores: [geolocationStore],
 };

@@ -1,10 +1,9 @@
-import type { SandboxFeature } from '../../context';
-import { API_PREFIX } from '../../mounts';
+import { apiRoutes, type SandboxFeature } from '../../context';
 import { placeBetControlRoutes, placeBetRoutes, placeBetSeeders, placeBetStore } from './place_bet_routes';
 
 export const placeBetFeature: SandboxFeature = {
   name: 'place_bet',
-  routes: [{ mount: API_PREFIX, routes: placeBetRoutes }],
+  routes: apiRoutes(placeBetRoutes),
   control: placeBetControlRoutes,
   seeders: placeBetSeeders,
   stores: [placeBetStore],

@@ -1,8 +1,7 @@
-import type { SandboxFeature } from '../../context';
-import { API_PREFIX } from '../../mounts';
+import { apiRoutes, type SandboxFeature } from '../../context';
 import { playerStatisticsRoutes } from './player_statistics_routes';
 
 export const playerStatisticsFeature: SandboxFeature = {
   name: 'player_statistics',
-  routes: [{ mount: API_PREFIX, routes: playerStatisticsRoutes }],
+  routes: apiRoutes(playerStatisticsRoutes),
 };

@@ -1,10 +1,9 @@
-import type { SandboxFeature } from '../../context';
-import { API_PREFIX } from '../../mounts';
+import { apiRoutes, type SandboxFeature } from '../../context';
 import { profileSquadsRoutes, profileSquadsSeeders, profileSquadsStore } from './profile_squads_routes';
 
 export const profileSquadsFeature: SandboxFeature = {
   name: 'profile_squads',
-  routes: [{ mount: API_PREFIX, routes: profileSquadsRoutes }],
+  routes: apiRoutes(profileSquadsRoutes),
   seeders: profileSquadsSeeders,
   stores: [profileSquadsStore],
 };

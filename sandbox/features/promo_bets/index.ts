@@ -1,10 +1,9 @@
-import type { SandboxFeature } from '../../context';
-import { API_PREFIX } from '../../mounts';
+import { apiRoutes, type SandboxFeature } from '../../context';
 import { promoBetsControlRoutes, promoBetsRoutes, promoBetsStore } from './promo_bets_routes';
 
 export const promoBetsFeature: SandboxFeature = {
   name: 'promo_bets',
-  routes: [{ mount: API_PREFIX, routes: promoBetsRoutes }],
+  routes: apiRoutes(promoBetsRoutes),
   control: promoBetsControlRoutes,
   stores: [promoBetsStore],
 };

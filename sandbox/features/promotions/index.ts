@@ -1,10 +1,9 @@
-import type { SandboxFeature } from '../../context';
-import { API_PREFIX } from '../../mounts';
+import { apiRoutes, type SandboxFeature } from '../../context';
 import { promotionsRoutes, promotionsSeeders, promotionsStore } from './promotions_routes';
 
 export const promotionsFeature: SandboxFeature = {
   name: 'promotions',
-  routes: [{ mount: API_PREFIX, routes: promotionsRoutes }],
+  routes: apiRoutes(promotionsRoutes),
   seeders: promotionsSeeders,
   stores: [promotionsStore],
 };

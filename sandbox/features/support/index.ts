@@ -1,10 +1,9 @@
-import type { SandboxFeature } from '../../context';
-import { API_PREFIX } from '../../mounts';
+import { apiRoutes, type SandboxFeature } from '../../context';
 import { supportControlRoutes, supportRoutes, supportSeeders, supportStore } from './support_routes';
 
 export const supportFeature: SandboxFeature = {
   name: 'support',
-  routes: [{ mount: API_PREFIX, routes: supportRoutes }],
+  routes: apiRoutes(supportRoutes),
   control: supportControlRoutes,
   seeders: supportSeeders,
   stores: [supportStore],

@@ -1,10 +1,9 @@
-import type { SandboxFeature } from '../../context';
-import { API_PREFIX } from '../../mounts';
+import { apiRoutes, type SandboxFeature } from '../../context';
 import { systemConfigRoutes, systemConfigSeeders, systemConfigStore } from './system_config_routes';
 
 export const systemConfigFeature: SandboxFeature = {
   name: 'system_config',
-  routes: [{ mount: API_PREFIX, routes: systemConfigRoutes }],
+  routes: apiRoutes(systemConfigRoutes),
   seeders: systemConfigSeeders,
   stores: [systemConfigStore],
 };
