@@ -4,7 +4,6 @@ import type { z } from 'zod';
 import type { EmulatorTarget } from './emulator_accounts';
 import type { SandboxFeed } from './feed/sandbox_feed';
 import { API_PREFIX, type RouteMount } from './mounts';
-import type { SeederRegistry } from './seeders';
 import type { StoreDefinition } from './stores';
 import type { UpgradeRouter } from './upgrade_router';
 
@@ -12,8 +11,6 @@ import type { UpgradeRouter } from './upgrade_router';
 export interface SandboxContext {
   /** The feature's store, built from its factory on first use after a start or reset. */
   store<T>(definition: StoreDefinition<T>): T;
-  /** Control-API seeders ({kind, data} posts to /__control/seed); features declare theirs in their manifest. */
-  readonly seeders: SeederRegistry;
   /** Register web-socket endpoints by path prefix. */
   readonly sockets: UpgradeRouter;
   /** The feed sockets, their seeded offer and its walk. */

@@ -82,7 +82,6 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
 
   const context: SandboxContext = {
     store: (definition) => stores.get(definition),
-    seeders,
     sockets,
     feed,
     emulator,
