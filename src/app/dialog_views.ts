@@ -3,6 +3,7 @@ import { registerGameLevelsDialogViews } from '@/modules/player/game_levels/game
 import { registerSettingsDialogViews } from '@/modules/player/settings/settings_dialog_views';
 import { registerFreePicksDialogViews } from '@/modules/sport/free_picks/free_picks_dialog_views';
 import { registerPromoBetsDialogViews } from '@/modules/sport/promo_bets/promo_bets_dialog_views';
+import { registerPromotionsDialogViews } from '@/modules/sport/promotions/promotions_dialog_views';
 
 /**
  * Every feature's dialog views, by kind. Registering fetches nothing (but the views marked for
@@ -14,4 +15,5 @@ export function registerAppDialogViews(): void {
   registerSettingsDialogViews();
   registerFreePicksDialogViews();
   registerPromoBetsDialogViews();
+  registerPromotionsDialogViews();
 }
