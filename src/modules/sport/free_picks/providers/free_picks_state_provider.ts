@@ -12,7 +12,7 @@ import {
 import { freePickRewardCollectedProvider } from '@/core/app_state/pulses';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
-import { Notifier, notifierProvider } from '@/core/providers';
+import { Notifier, notifierProvider, runExclusive } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { TRANSPARENT } from '@/core_ui/app_themes';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
@@ -55,7 +55,7 @@ export class FreePicksStateNotifier extends Notifier<FreePicksStateModel> {
   /** The answers sent successfully in this set, in order. */
   readonly selectedOptions: FreePickAnswer[] = [];
   /** One guard for answering and collecting: a second tap while either runs is dropped. */
-  isProcessing = false;
+  readonly #processing = runExclusive((step: () => Promise<boolean>) => step());
   #loadGeneration = 0;
 
   build(): FreePicksStateModel {
@@ -174,10 +174,18 @@ export class FreePicksStateNotifier extends Notifier<FreePicksStateModel> {
     }
   }
 
+  get isProcessing(): boolean {
+    return this.#processing.running !== undefined;
+  }
+
   /** Records one answer to the question on screen. */
   async sendResult(result: FreePickAnswer, freePickConfigItemId: number): Promise<void> {
     if (this.isProcessing) return;
-    this.isProcessing = true;
+    await this.#processing(() => this.#sendResult(result, freePickConfigItemId));
+  }
+
+  /** Whether the answer was sent. */
+  async #sendResult(result: FreePickAnswer, freePickConfigItemId: number): Promise<boolean> {
     try {
       await this.service.setFreePickResult(freePickConfigItemId, result);
       const { pickIndex } = this.state;
@@ -189,11 +197,11 @@ export class FreePicksStateNotifier extends Notifier<FreePicksStateModel> {
         this.state = copyFreePicksState(this.state, { state: 'summary', pickIndex: 0 });
         this.sendEvent(new EventFreePicksSummaryDisplayed());
       }
+      return true;
     } catch (error) {
       void dialogs().displayGeneralError(tr('free_picks.error_send_result'));
       logger.error(`Failed to send free pick result: ${errorText(error)}`);
-    } finally {
-      this.isProcessing = false;
+      return false;
     }
   }
 
@@ -203,7 +211,21 @@ export class FreePicksStateNotifier extends Notifier<FreePicksStateModel> {
    */
   async collectReward(freePickConfigId: number): Promise<void> {
     if (this.isProcessing) return;
-    this.isProcessing = true;
+    const isCollected = await this.#processing(() => this.#collect(freePickConfigId));
+    this.ref.read(freePickRewardCollectedProvider.notifier).stateChanged();
+    if (isCollected) this.summary = undefined;
+    if (isCollected && this.activePicksCount > 0) {
+      this.clearAnswers();
+      this.state = copyFreePicksState(this.state, { state: 'active', pickIndex: 0 });
+      this.sendEvent(new EventFreePicksOpen({ pickIndex: 0 }));
+    } else {
+      this.state = copyFreePicksState(this.state, { state: 'finished', pickIndex: 0 });
+      dialogs().closeNotification();
+    }
+  }
+
+  /** Whether the reward was collected; a failure after that (the coins' flight) does not undo it. */
+  async #collect(freePickConfigId: number): Promise<boolean> {
     let isCollected = false;
     try {
       await this.service.collectReward(freePickConfigId);
@@ -216,19 +238,8 @@ export class FreePicksStateNotifier extends Notifier<FreePicksStateModel> {
     } catch (error) {
       if (!isCollected) void dialogs().displayGeneralError(tr('free_picks.error_collect_reward'));
       logger.error(`Failed to collect free pick reward: ${errorText(error)}`);
-    } finally {
-      this.isProcessing = false;
-      this.ref.read(freePickRewardCollectedProvider.notifier).stateChanged();
     }
-    if (isCollected) this.summary = undefined;
-    if (isCollected && this.activePicksCount > 0) {
-      this.clearAnswers();
-      this.state = copyFreePicksState(this.state, { state: 'active', pickIndex: 0 });
-      this.sendEvent(new EventFreePicksOpen({ pickIndex: 0 }));
-    } else {
-      this.state = copyFreePicksState(this.state, { state: 'finished', pickIndex: 0 });
-      dialogs().closeNotification();
-    }
+    return isCollected;
   }
 
   /** The player leaves the dialog (the close icon, "Go to Sportsbook"). */

@@ -10,7 +10,7 @@ import {
 import type { FirstPickPayload } from '@/core/app_analytics/event_map_picks';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
-import { Notifier, select } from '@/core/providers';
+import { Notifier, runExclusive, select } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
@@ -51,7 +51,10 @@ const topEventsOf = select(sportsbookFeedProvider, (feed) => feed.topEvents);
 export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateModel> {
   /** Set by `loadConfig`; the dialogs read it. */
   promoConfig: PromoBetsConfigModel | undefined;
-  isPlacingBet = false;
+  // The promo pick is posted once per tap, whatever the dialog sends meanwhile.
+  readonly #placing = runExclusive((betType: PromoBetType, betSlipModel: BetSlipModel | undefined) =>
+    this.#place(betType, betSlipModel),
+  );
   selectedEvent: AEvent | undefined;
   selectedMarket: unknown;
   selectedSelection: unknown;
@@ -261,10 +264,20 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
     betType: PromoBetType,
     { betSlipModel }: { readonly betSlipModel?: BetSlipModel } = {},
   ): Promise<void> {
-    const event = this.selectedEvent;
-    if (this.ref.read(userInfoProvider) === null || event === undefined || this.isPlacingBet) return;
+    if (this.isPlacingBet) return;
+    if (this.ref.read(userInfoProvider) === null || this.selectedEvent === undefined) return;
     if (this.selectedMarket === undefined || this.selectedSelection === undefined) return;
-    this.isPlacingBet = true;
+    await this.#placing(betType, betSlipModel);
+  }
+
+  get isPlacingBet(): boolean {
+    return this.#placing.running !== undefined;
+  }
+
+  async #place(betType: PromoBetType, betSlipModel: BetSlipModel | undefined): Promise<void> {
+    const event = this.selectedEvent;
+    if (event === undefined || this.selectedMarket === undefined || this.selectedSelection === undefined)
+      return;
     try {
       const slip =
         betSlipModel ??
@@ -299,8 +312,6 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
     } catch (error) {
       logger.error(`PromoBets ${betType} - Failed to place promo bet ${betType}: ${errorText(error)}`);
       if (this.ref.mounted) this.setState({ state: 'failed' });
-    } finally {
-      this.isPlacingBet = false;
     }
   }
 

@@ -1,4 +1,7 @@
-/** Where a placement is: the sheet, footers and placed view follow it. */
+/**
+ * Where a bet placement is: the slip's footers and placed view follow it, and so does the shell's
+ * sheet, which cannot see the slip; both read this one type.
+ */
 export const PlaceBetStatus = {
   none: 'none',
   loading: 'loading',

@@ -1,61 +1,9 @@
-/** JSON reading and the value helpers of the promo-bet models. */
+import { isJsonObject } from '@/core/json/json_fields';
 
-export type JsonObject = Readonly<Record<string, unknown>>;
-
-export class PromoBetsFormatError extends TypeError {}
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function kindOf(value: unknown): string {
-  return value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
-}
-
-function wrongKind(record: string, key: string, value: unknown): PromoBetsFormatError {
-  return new PromoBetsFormatError(`${record}: "${key}" is not of the expected kind (${kindOf(value)})`);
-}
-
-export function requireObject(value: unknown, record: string): JsonObject {
-  if (!isJsonObject(value)) throw wrongKind(record, '(record)', value);
-  return value;
-}
+/** The value helpers of the promo-bet models: copies, equality and their text form. */
 
 export function isAbsent(value: unknown): value is null | undefined {
   return value === undefined || value === null;
-}
-
-export function optionalText(json: JsonObject, key: string, record: string): string | undefined {
-  const value = json[key];
-  if (isAbsent(value)) return undefined;
-  if (typeof value === 'string') return value;
-  throw wrongKind(record, key, value);
-}
-
-export function optionalNumber(json: JsonObject, key: string, record: string): number | undefined {
-  const value = json[key];
-  if (isAbsent(value)) return undefined;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  throw wrongKind(record, key, value);
-}
-
-export function optionalBool(json: JsonObject, key: string, record: string): boolean | undefined {
-  const value = json[key];
-  if (isAbsent(value)) return undefined;
-  if (typeof value === 'boolean') return value;
-  throw wrongKind(record, key, value);
-}
-
-export function optionalList<T>(
-  json: JsonObject,
-  key: string,
-  record: string,
-  read: (value: unknown) => T,
-): readonly T[] | undefined {
-  const value = json[key];
-  if (isAbsent(value)) return undefined;
-  if (!Array.isArray(value)) throw wrongKind(record, key, value);
-  return Object.freeze(value.map((entry) => read(entry)));
 }
 
 /** Keeps the fields a copy does not pass; a field passed as undefined becomes none. */
