@@ -3,10 +3,10 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { TRANSPARENT } from '@/core_ui/app_themes/argb_color';
 import { BASE_APP_THEME } from '@/core_ui/app_themes/base_app_theme';
 import { Alignments } from '@/core_ui/app_themes/linear_gradient';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
-import { ProfileSettingsDialog } from '../ui/profile_settings_dialog';
 
 function dialogs(): NotificationDialogService {
   return serviceRegistry.get(NotificationDialogService);
@@ -24,7 +24,7 @@ export class ProfileSettingsDialogNotifier extends Notifier<boolean> {
     this.state = true;
     void dialogs().displayCustomNotification(
       new NotificationDisplayModel({
-        modal: <ProfileSettingsDialog />,
+        dialog: dialogOf('profileSettings'),
         backgroundColor: TRANSPARENT,
         barrierColor: BASE_APP_THEME.loadingOverlayColor,
         insetPadding: EdgeInsets.zero,

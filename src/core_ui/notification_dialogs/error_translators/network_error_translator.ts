@@ -1,10 +1,8 @@
 import { logger } from '@/core/logger/logger';
 import type { NetworkException } from '@/core/network/network_exception';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { tr } from '@/core_ui/localization/app_localization';
 import { NotificationDisplayModel } from '../data/notification_display_model';
-import { NetworkLocationErrorAfterSignUp } from '../ui/network_location_error_after_sign_up';
-import { NetworkLocationErrorGpsSuggestion } from '../ui/network_location_error_gps_suggestion';
-import { UpdateVersionDialog } from '../ui/update_version_dialog';
 
 export const EXTERNAL_ID_EXISTS_CODE = 'user_manage_service:external_id_already_exist';
 
@@ -94,18 +92,18 @@ export const NetworkErrorTranslator = {
         });
       case 531:
         return new NotificationDisplayModel({
-          modal: <NetworkLocationErrorGpsSuggestion />,
+          dialog: dialogOf('locationGpsSuggestion'),
           forceLogout: true,
           isDismissible: false,
         });
       case 535:
-        return new NotificationDisplayModel({ modal: <UpdateVersionDialog />, forceLogout: true });
+        return new NotificationDisplayModel({ dialog: dialogOf('updateVersion'), forceLogout: true });
       case 540:
         return extractHeaderAndMessage(serverTextOf(error));
       case 5310:
         return new NotificationDisplayModel({
           title: tr('network_errors.blocked_location_after_sign_up.header'),
-          content: <NetworkLocationErrorAfterSignUp />,
+          contentDialog: dialogOf('locationErrorAfterSignUp'),
           forceLogout: true,
         });
     }

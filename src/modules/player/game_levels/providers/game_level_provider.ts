@@ -2,13 +2,13 @@ import { betPlacedProvider, bonusCollectedProvider } from '@/core/app_state/puls
 import { logger } from '@/core/logger/logger';
 import { AsyncNotifier, asyncData, asyncNotifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import type { PlayerGameLevelModel } from '../data/player_game_level_model';
 import { LoyaltyService } from '../services/loyalty_service';
-import { GameLevelUpgradeModal } from '../ui/game_level_upgrade_modal';
 import { gameLevelChange } from './game_level_change';
 import { gameLevelLinksProvider, levelUpDialogHeldBackProvider, PHONE_CHECK_LEVEL } from './game_level_links';
 
@@ -83,7 +83,7 @@ export class GameLevelNotifier extends AsyncNotifier<PlayerGameLevelModel | null
     const links = this.ref.container.read(gameLevelLinksProvider);
     void serviceRegistry.get(NotificationDialogService).displayCustomNotification(
       new NotificationDisplayModel({
-        modal: <GameLevelUpgradeModal level={next} />,
+        dialog: dialogOf('gameLevelUpgrade', { level: next }),
         isBottomSheet: false,
         forceLogout: false,
         showContactSupport: false,

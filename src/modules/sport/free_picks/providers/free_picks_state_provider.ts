@@ -15,6 +15,7 @@ import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider, runExclusive } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { TRANSPARENT } from '@/core_ui/app_themes';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { tr } from '@/core_ui/localization/app_localization';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
@@ -153,10 +154,9 @@ export class FreePicksStateNotifier extends Notifier<FreePicksStateModel> {
 
   private async showDialog(): Promise<void> {
     try {
-      const { FreePicks } = await import('../ui/free_picks');
       await dialogs().displayCustomNotification(
         new NotificationDisplayModel({
-          modal: <FreePicks />,
+          dialog: dialogOf('freePicks'),
           isDismissible: false,
           isBottomSheet: false,
           forceLogout: false,

@@ -1,8 +1,8 @@
 import type { BroadcastDialogs } from '@/core/notifications/broadcast/broadcast_dialogs';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { NotificationDisplayModel } from './data/notification_display_model';
 import type { NotificationDialogService } from './services/notification_dialog_service';
-import { BroadcastNotificationDialog } from './widgets/broadcast_notification_dialog';
 
 /** Announcements drawn by the dialog queue: a plain dialog, or the one with a call to action. */
 export function broadcastDialogsOf(dialogs: () => NotificationDialogService): BroadcastDialogs {
@@ -11,14 +11,7 @@ export function broadcastDialogsOf(dialogs: () => NotificationDialogService): Br
     displayCallToAction: ({ title, message, ctaLabel, ctaLink }) =>
       dialogs().displayCustomNotification(
         new NotificationDisplayModel({
-          modal: (
-            <BroadcastNotificationDialog
-              title={title}
-              message={message}
-              ctaLabel={ctaLabel}
-              ctaLink={ctaLink}
-            />
-          ),
+          dialog: dialogOf('broadcastCallToAction', { title, message, ctaLabel, ctaLink }),
           isBottomSheet: false,
           forceLogout: false,
           showContactSupport: false,

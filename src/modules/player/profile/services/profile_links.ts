@@ -4,11 +4,10 @@ import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { TRANSPARENT } from '@/core_ui/app_themes';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { showLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
-import { EditUsernameBindingsProvider } from '@/core_ui/widgets/form_fields/edit_username_bindings';
-import { EditUsernameDialog } from '@/core_ui/widgets/form_fields/edit_username_dialog';
 import { userInfoProvider } from '../../user_login/providers/user_info_provider';
 import { profileLinksProvider } from '../providers/profile_links_provider';
 
@@ -34,24 +33,20 @@ export function showEditUsername(ref: Pick<Ref, 'read'>): void {
   const user = ref.read(userInfoProvider);
   void dialogs().displayCustomNotification(
     new NotificationDisplayModel({
-      modal: (
-        <EditUsernameBindingsProvider
-          value={{
-            currentUsername: user?.userName ?? undefined,
-            updateUsername: async (name) =>
-              (await ref.read(userInfoProvider.notifier).updateUsername(name)) ?? undefined,
-            finishStep: () => {},
-            closeDialog: () => dialogs().closeNotification(),
-            showLoadingOverlay: () => {
-              const entry = showLoadingOverlay();
-              return () => entry.remove();
-            },
-            sendUsernameChangedEvent: () => sendEvent(new EventEditProfileChangeUsername()),
-          }}
-        >
-          <EditUsernameDialog />
-        </EditUsernameBindingsProvider>
-      ),
+      dialog: dialogOf('editUsername', {
+        bindings: {
+          currentUsername: user?.userName ?? undefined,
+          updateUsername: async (name) =>
+            (await ref.read(userInfoProvider.notifier).updateUsername(name)) ?? undefined,
+          finishStep: () => {},
+          closeDialog: () => dialogs().closeNotification(),
+          showLoadingOverlay: () => {
+            const entry = showLoadingOverlay();
+            return () => entry.remove();
+          },
+          sendUsernameChangedEvent: () => sendEvent(new EventEditProfileChangeUsername()),
+        },
+      }),
       isBottomSheet: false,
       forceLogout: false,
       showContactSupport: false,
@@ -62,11 +57,10 @@ export function showEditUsername(ref: Pick<Ref, 'read'>): void {
 }
 
 /** The temporary block or deletion choice for the player's account. */
-export function showProceedAccount(ref: Pick<Ref, 'read'>, playerId: string): void {
-  const View = ref.read(profileLinksProvider).ProceedAccount;
+export function showProceedAccount(playerId: string): void {
   void dialogs().displayCustomNotification(
     new NotificationDisplayModel({
-      modal: <View playerId={playerId} />,
+      dialog: dialogOf('proceedAccount', { playerId }),
       isBottomSheet: false,
       forceLogout: false,
       showContactSupport: false,
