@@ -1,5 +1,5 @@
+import { isJsonObject } from '@/core/json/json_fields';
 import type { DioClient } from '@/core/network/dio_client';
-import { isJsonObject } from '@/modules/sport/picks/data/models/daily_pick_json';
 import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
 
 export const DAILY_PICKS_BASE_PATH = '/daily-picks';

@@ -4,12 +4,12 @@
  * server's order survives. A level that arrived empty, or keyed by other texts, may still be a
  * plain object: read levels through `childOf` and `entriesOf`, which take both.
  */
-export type RawRecord = Readonly<Record<string, unknown>>;
+import { isJsonObject as isRecord, type JsonObject } from '@/core/json/json_fields';
+
+export type RawRecord = JsonObject;
 export type RawLevel = ReadonlyMap<string, unknown> | RawRecord;
 
-export function isRecord(value: unknown): value is RawRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Map);
-}
+export { isJsonObject as isRecord } from '@/core/json/json_fields';
 
 export function isLevel(value: unknown): value is RawLevel {
   return value instanceof Map || isRecord(value);

@@ -1,3 +1,5 @@
+import type { FieldError } from '@/core/json/json_fields';
+import * as fields from '@/core/json/json_fields';
 import { isLevel, isRecord, type RawLevel, type RawRecord } from '../../data/models/raw_json';
 
 // Hand readers for feed messages: the hot path reads each key once, and a value of the wrong kind
@@ -30,34 +32,37 @@ export function scalarText(value: unknown, key: string): string | undefined {
   throw new FeedFormatError(`"${key}" is not a scalar`);
 }
 
+// The feed's messages name the key alone; the frame, not a record, is what gets skipped.
+const feedError: FieldError = (_record, key, _value, expected) =>
+  new FeedFormatError(`"${key}" is not ${expected}`);
+
 export function optionalText(json: RawRecord, key: string): string | undefined {
-  const value = json[key];
-  if (value == null) return undefined;
-  if (typeof value !== 'string') throw new FeedFormatError(`"${key}" is not a text`);
-  return value;
+  return fields.optionalText(json, key, '', feedError);
 }
 
 export function optionalBool(json: RawRecord, key: string): boolean | undefined {
-  const value = json[key];
-  if (value == null) return undefined;
-  if (typeof value !== 'boolean') throw new FeedFormatError(`"${key}" is not a truth value`);
-  return value;
+  return fields.optionalBool(json, key, '', feedError);
+}
+
+export function requiredText(json: RawRecord, key: string): string {
+  return fields.requiredText(json, key, '', feedError);
+}
+
+export function requiredBool(json: RawRecord, key: string): boolean {
+  return fields.requiredBool(json, key, '', feedError);
 }
 
 export function requiredNumber(json: RawRecord, key: string): number {
-  const value = json[key];
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new FeedFormatError(`"${key}" is not a number`);
-  return value;
+  return fields.requiredNumber(json, key, '', feedError);
 }
 
-/** Any JSON number, cut to an integer. */
+export function requiredInt(json: RawRecord, key: string): number {
+  return fields.requiredInt(json, key, '', feedError);
+}
+
+/** A whole number; a fraction is as wrong as a text. */
 export function optionalInt(json: RawRecord, key: string): number | undefined {
-  const value = json[key];
-  if (value == null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new FeedFormatError(`"${key}" is not a number`);
-  return Math.trunc(value);
+  return fields.optionalInt(json, key, '', feedError);
 }
 
 /** Deep equality of read model values: maps and lists compared in order, records by their keys. */

@@ -2,10 +2,10 @@ import { entriesOf } from '../../data/models/raw_json';
 import {
   asLevel,
   asRecord,
-  FeedFormatError,
   modelText,
-  type RawRecord,
-  requiredNumber,
+  requiredBool,
+  requiredInt,
+  requiredText,
   sameValue,
 } from './feed_json';
 import { UpdateSelectionModel } from './update_market_message_model';
@@ -19,18 +19,6 @@ export interface MarketModel {
   readonly selections: ReadonlyMap<string, UpdateSelectionModel>;
 }
 
-function requiredText(json: RawRecord, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new FeedFormatError(`"${key}" is not a text`);
-  return value;
-}
-
-function requiredBool(json: RawRecord, key: string): boolean {
-  const value = json[key];
-  if (typeof value !== 'boolean') throw new FeedFormatError(`"${key}" is not a truth value`);
-  return value;
-}
-
 export const MarketModel = {
   fromJson(value: unknown): MarketModel {
     const json = asRecord(value, 'market');
@@ -39,7 +27,7 @@ export const MarketModel = {
       selections.set(id, UpdateSelectionModel.fromJson(entry));
     }
     return {
-      id: Math.trunc(requiredNumber(json, 'id')),
+      id: requiredInt(json, 'id'),
       name: requiredText(json, 'name'),
       isVisible: requiredBool(json, 'isVisible'),
       isSuspended: requiredBool(json, 'isSuspended'),

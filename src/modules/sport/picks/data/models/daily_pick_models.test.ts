@@ -7,8 +7,8 @@ const legs = (...markets: string[]) =>
   markets.map((marketId, index) => ({ marketId, selectionId: `s${index}` }));
 
 describe('DailyPickModel.fromJson', () => {
-  it('cuts a fractional id, reads a whole boost as a number and a null configuration as none', () => {
-    const pick = DailyPickModel.fromJson({ id: 7.9, boostPercent: 25, promotionConfig: null });
+  it('reads a whole id, a whole boost as a number and a null configuration as none', () => {
+    const pick = DailyPickModel.fromJson({ id: 7, boostPercent: 25, promotionConfig: null });
     expect(pick.id).toBe(7);
     expect(pick.boostPercent).toBe(25);
     expect(pick.promotionConfig).toBeUndefined();
@@ -23,7 +23,7 @@ describe('DailyPickModel.fromJson', () => {
         minNumLegs: 3,
         eventFromDate: '2026-12-27T10:00:00Z',
         eventToDate: '2026-12-28T10:00:00',
-        sportLevelList: [{ sportId: 1, leagueId: 67.2, marketId: 1, leagueName: 'Premier Division' }],
+        sportLevelList: [{ sportId: 1, leagueId: 67, marketId: 1, leagueName: 'Premier Division' }],
       },
     });
     const config = pick.promotionConfig;
@@ -47,6 +47,8 @@ describe('DailyPickModel.fromJson', () => {
     ['a configuration that is a list', { id: 1, promotionConfig: [] }],
     ['a hidden flag as text', { id: 1, hideInBoostZone: 'true' }],
     ['no id', { boostType: 'parlay' }],
+    ['a fractional id', { id: 7.9 }],
+    ['a fractional league id', { id: 1, promotionConfig: { sportLevelList: [{ leagueId: 67.2 }] } }],
   ])('refuses %s', (_case, json) => {
     expect(() => DailyPickModel.fromJson(json)).toThrow(TypeError);
   });

@@ -1,11 +1,13 @@
 import {
+  isJsonObject,
   optionalDate,
-  optionalDouble,
   optionalIdText,
+  optionalInt,
   optionalList,
+  optionalNumber,
   optionalText,
-} from '@/modules/sport/picks/data/models/pick_json';
-import { isJsonObject, optionalTruncatedInt, recordText, wireValue } from './daily_pick_json';
+} from '@/core/json/json_fields';
+import { recordText, wireValue } from '@/core/json/record_text';
 
 const ITEM = 'DailyPickPromotionConfigItemModel';
 const CONFIG = 'DailyPickPromotionConfigModel';
@@ -36,9 +38,9 @@ const ITEM_KEYS = [
 function itemFromJson(json: unknown): DailyPickPromotionConfigItemModel {
   if (!isJsonObject(json)) throw new TypeError(`${ITEM}: not an object`);
   return Object.freeze({
-    sportId: optionalTruncatedInt(json, 'sportId', ITEM),
+    sportId: optionalInt(json, 'sportId', ITEM),
     sportName: optionalText(json, 'sportName', ITEM),
-    leagueId: optionalTruncatedInt(json, 'leagueId', ITEM),
+    leagueId: optionalInt(json, 'leagueId', ITEM),
     leagueName: optionalText(json, 'leagueName', ITEM),
     marketId: optionalIdText(json, 'marketId', ITEM),
     eventId: optionalIdText(json, 'eventId', ITEM),
@@ -116,10 +118,10 @@ function configFromJson(json: unknown): DailyPickPromotionConfigModel {
   return Object.freeze({
     ticketType: text('ticketType'),
     betEventType: text('betEventType'),
-    minNumLegs: optionalTruncatedInt(json, 'minNumLegs', CONFIG),
-    maxNumLegs: optionalTruncatedInt(json, 'maxNumLegs', CONFIG),
-    minOdds: optionalDouble(json, 'minOdds', CONFIG),
-    maxOdds: optionalDouble(json, 'maxOdds', CONFIG),
+    minNumLegs: optionalInt(json, 'minNumLegs', CONFIG),
+    maxNumLegs: optionalInt(json, 'maxNumLegs', CONFIG),
+    minOdds: optionalNumber(json, 'minOdds', CONFIG),
+    maxOdds: optionalNumber(json, 'maxOdds', CONFIG),
     description: text('description'),
     ctaNavigation: text('ctaNavigation'),
     ctaNavigationLink: text('ctaNavigationLink'),

@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router';
-import { provider, useContainer, useProvider } from '@/core/providers';
+import { PlaceBetStatus, provider, useContainer, useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';
@@ -10,7 +10,6 @@ import { TutorialElementsKeys } from '@/core_ui/utils/tutorial_elements_keys';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { placeBetProvider } from '@/modules/sport/bet_slip/providers/place_bet/place_bet_notifier';
-import { PlaceBetStatus } from '@/modules/sport/bet_slip/providers/place_bet/place_bet_status';
 import { sportsbookMainNavigationProvider } from '../../../providers/sportsbook_navigation/sportsbook_main_navigation_provider';
 import { SportsbookAppBar } from '../../widgets/app_bars/sportsbook_app_bar';
 import { sportsbookHomeLinksProvider } from './sportsbook_home_links';
