@@ -6,9 +6,9 @@ import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currenc
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { PlayerBalanceModel } from '@/modules/player/balance/data/player_balance_model';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
-import { betSlipLinksProvider } from '../services/bet_slip_links';
 import { loadSlipConfig } from '../test_support/slip_config';
 import { makeEvent, rawMarket, rawSelection, recordingLinks } from '../test_support/slip_fixtures';
+import { betSlipLinksProvider } from './bet_slip_links';
 import { betSlipProvider } from './bet_slip_provider';
 import { betSlipValidationProvider } from './bet_slip_validation_provider';
 

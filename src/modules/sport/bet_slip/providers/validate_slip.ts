@@ -1,6 +1,6 @@
 import { exactCompare } from '@/core/money/exact';
 import type { Money } from '@/core/money/money';
-import { PriceRenderer } from '@/modules/sport/sportsbook/utils/price_renderer';
+import { PriceRenderer } from '@/core/utils/price_renderer';
 import { BetModel } from '../data/models/bet_model';
 import { BetSlipModel, SINGLE_SLIP } from '../data/models/bet_slip_model';
 import { doubleText } from '../data/models/double_text';

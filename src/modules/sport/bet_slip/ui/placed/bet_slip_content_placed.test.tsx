@@ -23,16 +23,16 @@ import type { BetSlipModel } from '../../data/models/bet_slip_model';
 import type { OpenPickReply } from '../../data/models/open_pick_reply';
 import { OpenPicksRepository } from '../../data/repositories/open_picks_repository';
 import {
+  betSlipLinksProvider,
+  NEUTRAL_BET_SLIP_LINKS,
+  type SlipPiggyBank,
+} from '../../providers/bet_slip_links';
+import {
   betSlipModalCloseRequestsProvider,
   betSlipModalProvider,
 } from '../../providers/bet_slip_modal_provider';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { placeBetProvider } from '../../providers/place_bet/place_bet_notifier';
-import {
-  betSlipLinksProvider,
-  NEUTRAL_BET_SLIP_LINKS,
-  type SlipPiggyBank,
-} from '../../services/bet_slip_links';
 import {
   type FlyingCoinsPort,
   flyingCoinsPortProvider,
