@@ -5,7 +5,7 @@ import { promoBetsStartupStep } from '@/modules/sport/promo_bets/promo_bets_star
 import { APP_STARTUP_ROWS } from './startup_rows';
 
 describe('the app start-up rows', () => {
-  it("keep core_ui's order and steps, and put the free picks and the promo bets in their rows", () => {
+  it("keep the shell's order and steps, and put the free picks and the promo bets in their rows", () => {
     const features: Record<string, unknown> = {
       _handleFreePick: freePicksStartupStep,
       _handlePromoBet: promoBetsStartupStep,

@@ -8,11 +8,11 @@ import { AppProductModeState } from '@/core_ui/app_product_mode/app_product_mode
 import { appProductModeProvider } from '@/core_ui/app_product_mode/app_product_mode_provider';
 import { LocationErrorMixin } from '@/core_ui/gps/location_error_provider';
 import { FlyingCoinsHost } from '@/core_ui/overlays/flying_coins/flying_coins_host';
+import { appStartupFlowProvider } from '@/core_ui/startup/app_startup_flow_provider';
 import { EmojiFontLoader } from '@/core_ui/utils/emoji_font_loader';
 import { Navbar } from '@/core_ui/widgets/navbar/navbar';
 import { applySystemOverlayStyle } from '@/core_ui/widgets/scaffold/system_overlay_style';
 import { useKeyboardInset } from '@/core_ui/widgets/scaffold/use_keyboard_inset';
-import { appStartupFlowProvider } from '../../core_ui/startup/app_startup_flow_provider';
 import styles from './app_main_shell.module.css';
 import { AppStartupService } from './app_startup_service';
 import { BetSlipSheetHost } from './bet_slip_sheet_host';

@@ -7,8 +7,8 @@ import {
   refOf,
   signIn,
 } from '@/core_ui/navigations/test_support/navigation_test_support';
-import { appStartupFlowProvider } from '../../core_ui/startup/app_startup_flow_provider';
-import { oneShotStep, type StartupStep } from '../../core_ui/startup/startup_step';
+import { appStartupFlowProvider } from '@/core_ui/startup/app_startup_flow_provider';
+import { oneShotStep, type StartupStep } from '@/core_ui/startup/startup_step';
 import { AppStartupService, AVAILABILITY_TIMEOUT_MS, SILENT_STEP_TIMEOUT_MS } from './app_startup_service';
 import { MARK_AS_COMPLETED, type StartupStepRow } from './startup_step_rows';
 

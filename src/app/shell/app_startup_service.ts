@@ -1,8 +1,8 @@
 import { logger } from '@/core/logger/logger';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import type { Ref } from '@/core/providers';
-import { appStartupFlowProvider } from '../../core_ui/startup/app_startup_flow_provider';
-import type { HolderStartupStep, StartupFlags, StartupStepContext } from '../../core_ui/startup/startup_step';
+import { appStartupFlowProvider } from '@/core_ui/startup/app_startup_flow_provider';
+import type { HolderStartupStep, StartupFlags, StartupStepContext } from '@/core_ui/startup/startup_step';
 import type { StartupStepRow } from './startup_step_rows';
 
 /** Longest wait for a step's availability answer; the shared-pick check alone may take 5 s. */

@@ -15,7 +15,7 @@ import { NotificationDialogService } from '@/core_ui/notification_dialogs/servic
 import { bindAppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { TutorialElementsKeys } from '@/core_ui/utils/tutorial_elements_keys';
-import { sportsbookTutorialProvider } from '../../modules/sport/sportsbook/providers/sportsbook_tutorial_provider';
+import { sportsbookTutorialProvider } from '@/modules/sport/sportsbook/providers/sportsbook_tutorial_provider';
 import { SportsbookTutorialHost } from './sportsbook_tutorial_host';
 
 beforeAll(async () => {

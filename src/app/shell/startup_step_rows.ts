@@ -5,7 +5,7 @@ import {
   tutorialStep,
   usernameEditStep,
 } from '@/app/shell/first_time_ux/first_time_steps';
-import type { StartupStep } from '../../core_ui/startup/startup_step';
+import type { StartupStep } from '@/core_ui/startup/startup_step';
 
 export interface StartupStepRow {
   readonly label: string;

@@ -10,13 +10,13 @@ import {
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { playerProfileOf } from '@/modules/player/user_login/providers/player_profile_source';
-import { UserInfoNotifier } from '@/modules/player/user_login/providers/user_info_provider';
 import {
   type LoaderVisibilityNotifier,
   loaderVisibilityProvider,
-} from '../../../core_ui/post_bet_actions/loader_visibility_provider';
-import { type FtdShopItem, PostBetHooksToken } from '../../../core_ui/post_bet_actions/post_bet_hooks';
+} from '@/core_ui/post_bet_actions/loader_visibility_provider';
+import { type FtdShopItem, PostBetHooksToken } from '@/core_ui/post_bet_actions/post_bet_hooks';
+import { playerProfileOf } from '@/modules/player/user_login/providers/player_profile_source';
+import { UserInfoNotifier } from '@/modules/player/user_login/providers/user_info_provider';
 import { PostBetActionsService } from './post_bet_actions_service';
 
 const KEY = 'ftdOfferShownDate';

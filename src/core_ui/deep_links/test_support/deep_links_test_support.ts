@@ -1,6 +1,6 @@
 // Test helpers for the link states; imported by tests only.
 
-import type { SharedPick } from '../../../modules/sport/bet_slip/data/models/shared_pick_model';
+import type { SharedPick } from '@/modules/sport/bet_slip/data/models/shared_pick_model';
 import { resetDeepLinksForTests } from '../deep_links_session';
 import { FakeDeepLinkAdapter } from './fake_deep_link_adapter';
 

@@ -4,7 +4,7 @@ import { MARK_AS_COMPLETED } from '@/app/shell/startup_step_rows';
 import { logger } from '@/core/logger/logger';
 import { refOf } from '@/core_ui/navigations/test_support/navigation_test_support';
 import { appStartupFlowProvider } from '@/core_ui/startup/app_startup_flow_provider';
-import { lines } from '@/modules/sport/sportsbook/providers/sportsbook_feed/test_support/feed_test_kit';
+import { lines } from '@/modules/sport/feed/providers/sportsbook_feed/test_support/feed_test_kit';
 import { promoBetsStartupStep } from './promo_bets_startup_step';
 import { pickMeUpStateProvider } from './providers/pick_me_up_state_provider';
 import { TOP_EVENTS_TIMEOUT_MS } from './providers/promo_bets_state_notifier';

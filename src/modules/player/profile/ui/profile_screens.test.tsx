@@ -16,7 +16,6 @@ import { ProfileBalance } from '../../balance/ui/profile_balance';
 import { LoyaltyService } from '../../game_levels/services/loyalty_service';
 import type { PlayerModel } from '../../players/data/models/player_model';
 import { PlayersService } from '../../players/services/players_service';
-import { ProceedAccountDialog } from '../../settings/ui/account_dialogs';
 import { PlayerStatisticsService } from '../../statistics/services/player_statistics_service';
 import { PlayerStatisticsContainer } from '../../statistics/ui/player_statistics';
 import { userInfoProvider } from '../../user_login/providers/user_info_provider';
@@ -105,7 +104,6 @@ beforeEach(() => {
   // The profile composed with its neighbours' real views, as the app wires it.
   container.read(profileLinksProvider.notifier).state = {
     ...NEUTRAL_PROFILE_LINKS,
-    ProceedAccount: ProceedAccountDialog,
     Wallet: ProfileBalance,
     Statistics: PlayerStatisticsContainer,
   };
@@ -281,21 +279,13 @@ describe('the editor', () => {
 
 describe('the account screen', () => {
   it("lists the player's details and queues the closing choice for that player", async () => {
-    const queued: { isBottomSheet: boolean; isDismissible: boolean; modal: unknown }[] = [];
+    const queued: { isBottomSheet: boolean; isDismissible: boolean; dialog: unknown }[] = [];
     serviceRegistry.register(NotificationDialogService, {
       displayCustomNotification: async (model: (typeof queued)[number]) => {
         queued.push(model);
       },
       closeNotification: () => {},
     } as unknown as NotificationDialogService);
-    const shownFor: string[] = [];
-    container.read(profileLinksProvider.notifier).state = {
-      ...NEUTRAL_PROFILE_LINKS,
-      ProceedAccount: ({ playerId }) => {
-        shownFor.push(playerId);
-        return null;
-      },
-    };
     setPackageInfo({ version: '3.4.0', buildNumber: '812' });
     signIn({ email: 'ava@example.com' });
     const router = renderAt('/account');
@@ -304,9 +294,11 @@ describe('the account screen', () => {
     expect(rows[5]).toBe('App Version: 3.4.0+812');
     fireEvent.click(screen.getByRole('button', { name: 'Click here' }));
     expect(queued).toHaveLength(1);
-    expect(queued[0]).toMatchObject({ isBottomSheet: false, isDismissible: true });
-    render(queued[0]?.modal as React.ReactElement);
-    expect(shownFor).toEqual(['pl_1001']);
+    expect(queued[0]).toMatchObject({
+      isBottomSheet: false,
+      isDismissible: true,
+      dialog: { kind: 'proceedAccount', data: { playerId: 'pl_1001' } },
+    });
     fireEvent.click(screen.getByRole('button', { name: /Edit Profile Picture/ }));
     expect(router.state.location.pathname).toBe('/edit');
   });

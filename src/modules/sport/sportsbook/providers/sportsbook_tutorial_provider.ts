@@ -1,5 +1,5 @@
 import { notifierProvider } from '@/core/providers';
-import { TutorialNotifier } from '../../../../core_ui/tutorials/tutorial_provider';
+import { TutorialNotifier } from '@/core_ui/tutorials/tutorial_provider';
 import { sportsbookTutorialSteps } from '../tutorial/sportsbook_tutorial_steps';
 
 /** The sportsbook tour, kept for the life of the process. */

@@ -2,11 +2,11 @@ import { logger } from '@/core/logger/logger';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import type { Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { DeepLinkType } from '@/core_ui/deep_links/deep_link_type';
+import { linkValueOf, sharedPickProvider } from '@/core_ui/deep_links/deep_links_provider';
+import { deepLinksSession } from '@/core_ui/deep_links/deep_links_session';
+import type { DeepLinksState } from '@/core_ui/deep_links/deep_links_state';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { DeepLinkType } from '../../../../../core_ui/deep_links/deep_link_type';
-import { linkValueOf, sharedPickProvider } from '../../../../../core_ui/deep_links/deep_links_provider';
-import { deepLinksSession } from '../../../../../core_ui/deep_links/deep_links_session';
-import type { DeepLinksState } from '../../../../../core_ui/deep_links/deep_links_state';
 import { type SharedPick, sharedPickFromJsonText } from '../../data/models/shared_pick_model';
 import { sharedPickPreviewModel } from '../../ui/shared_pick/shared_pick_preview_model';
 

@@ -8,10 +8,10 @@ import type { SharedPick } from '@/modules/sport/bet_slip/data/models/shared_pic
 import { sharedPickCopyActionProvider } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_copy_action';
 import { sharedPickPreviewModel } from '@/modules/sport/bet_slip/ui/shared_pick/shared_pick_preview_model';
 import { withScope } from '@/modules/sport/sportsbook/ui/test_support/selection_fixtures';
+import { betSlipLinksProvider } from '../../providers/bet_slip_links';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { fillSlipPortsProvider } from '../../providers/fill_slip/fill_slip_ports';
 import { offeredEvent, recordingFillPorts } from '../../providers/fill_slip/test_support/fill_slip_fixtures';
-import { betSlipLinksProvider } from '../../services/bet_slip_links';
 import { recordingLinks } from '../../test_support/slip_fixtures';
 import { copySharedPickAction } from './copy_shared_pick_action';
 
