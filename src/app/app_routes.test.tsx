@@ -27,21 +27,18 @@ beforeEach(async () => {
 afterEach(() => serviceRegistry.reset());
 
 async function settlesAt(router: ReturnType<typeof renderApp>['router'], path: string): Promise<void> {
-  await waitFor(
-    () => {
-      const { initialized, navigation, location } = router.state;
-      expect({
-        initialized,
-        navigation: navigation.state,
-        at: `${location.pathname}${location.search}`,
-      }).toEqual({
-        initialized: true,
-        navigation: 'idle',
-        at: path,
-      });
-    },
-    { timeout: 5000 },
-  );
+  await waitFor(() => {
+    const { initialized, navigation, location } = router.state;
+    expect({
+      initialized,
+      navigation: navigation.state,
+      at: `${location.pathname}${location.search}`,
+    }).toEqual({
+      initialized: true,
+      navigation: 'idle',
+      at: path,
+    });
+  });
 }
 
 describe('app router', () => {
