@@ -1,10 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import {
-  type RestTestStack,
-  startRestTestStack,
-} from '../../src/core/network/test_support/rest_test_support';
+import { type RestTestStack, startRestTestStack } from '../../src/core/test_support/rest_test_stack';
 import { FAQ_ENTRIES, SUPPORT_CATEGORIES } from './support';
 
 let stack: RestTestStack;

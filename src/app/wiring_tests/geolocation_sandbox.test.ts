@@ -5,6 +5,7 @@ import { logger } from '@/core/logger/logger';
 import { DioClient } from '@/core/network/dio_client';
 import { LocationHeaderSourceToken } from '@/core/network/location_header_source';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
 import {
   fakeRequestIdentity,
   newDioClient,
@@ -12,8 +13,7 @@ import {
   resetTestSettings,
   startRestTestStack,
   useTestSettings,
-} from '@/core/network/test_support/rest_test_support';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
+} from '@/core/test_support/rest_test_stack';
 import {
   GEOLOCATION_BASE_PATH,
   GeolocationRepository,

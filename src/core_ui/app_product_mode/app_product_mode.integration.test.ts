@@ -4,6 +4,8 @@ import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth
 import { FeatureFlagRepository } from '@/core/feature_flags/feature_flag_repository';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
+import { createContainer, type ProviderContainer, provider } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
 import {
   fakeRequestIdentity,
   newDioClient,
@@ -11,9 +13,7 @@ import {
   resetTestSettings,
   startRestTestStack,
   useTestSettings,
-} from '@/core/network/test_support/rest_test_support';
-import { createContainer, type ProviderContainer, provider } from '@/core/providers';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
+} from '@/core/test_support/rest_test_stack';
 import { AppProductModeState } from './app_product_mode';
 import { appProductModeProvider } from './app_product_mode_provider';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Themes } from '@/core_ui/app_themes';
-import { renderInTheme } from '@/core_ui/widgets/placeholders/kit_test_utils';
+import { renderInTheme } from '@/test_support';
 import { ConvexButton } from './convex_button';
 import { ftueMarketSelectionConvexLook, shopConvexLook, shopNewConvexLook } from './convex_button_looks';
 import { QuillmarBackButton } from './quillmar_back_button';

@@ -3,12 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
 import {
-  deferred,
   fakeTextLayout,
   installFakeResizeObserver,
-  renderInTheme,
   restoreTextLayout,
-} from '@/core_ui/widgets/placeholders/kit_test_utils';
+} from '@/core_ui/widgets/test_support/kit_test_support';
+import { deferred, renderInTheme } from '@/test_support';
 import { QuillmarButton } from './quillmar_button';
 
 vi.mock('@/core_ui/notification_dialogs/global_error_handler', () => ({ reportError: vi.fn() }));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
-import { deferred } from '@/core_ui/widgets/placeholders/kit_test_utils';
+import { deferred } from '@/test_support';
 import { BottomDragRefreshableView } from './bottom_drag_refreshable_view';
 import { RefreshableView } from './refreshable_view';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderInTheme } from '@/core_ui/widgets/placeholders/kit_test_utils';
+import { renderInTheme } from '@/test_support';
 import { DeletedText } from './deleted_text';
 import { DividerWithText } from './divider_with_text';
 import { OutlineText } from './outline_text';

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { createContainer, provider } from '@/core/providers';
 import {
   type RecordingFeedSocket,
   recordingFeedSocket,
 } from '@/modules/sport/sportsbook/services/test_support/recording_feed_socket';
+import { muteLogger } from '@/test_support';
 import { DfsSocketService } from './dfs_socket_service';
 import { DfsSubscriptionManager } from './dfs_subscription_manager';
 

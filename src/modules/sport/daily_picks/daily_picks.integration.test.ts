@@ -4,6 +4,7 @@ import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth
 import { logger } from '@/core/logger/logger';
 import { DioClient } from '@/core/network/dio_client';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
 import {
   fakeRequestIdentity,
   newDioClient,
@@ -11,8 +12,7 @@ import {
   resetTestSettings,
   startRestTestStack,
   useTestSettings,
-} from '@/core/network/test_support/rest_test_support';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
+} from '@/core/test_support/rest_test_stack';
 import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
 import { DailyPickPromotionConfigModel } from './data/models/daily_pick_promotion_config_model';
 import { DailyPicksRepository } from './data/repositories/daily_picks_repository';

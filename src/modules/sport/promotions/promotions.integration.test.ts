@@ -4,6 +4,8 @@ import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth
 import { logger } from '@/core/logger/logger';
 import { DioClient } from '@/core/network/dio_client';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
+import { createContainer, type ProviderContainer, valueOrPrevious } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
 import {
   fakeRequestIdentity,
   newDioClient,
@@ -11,9 +13,7 @@ import {
   resetTestSettings,
   startRestTestStack,
   useTestSettings,
-} from '@/core/network/test_support/rest_test_support';
-import { createContainer, type ProviderContainer, valueOrPrevious } from '@/core/providers';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
+} from '@/core/test_support/rest_test_stack';
 import { CALL_TO_ACTION_TYPES } from './data/models/call_to_action_type';
 import { promotionsProvider } from './providers/promotions_provider';
 

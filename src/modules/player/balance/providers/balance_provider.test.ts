@@ -5,8 +5,8 @@ import { balanceChangedProvider, betPlacedProvider } from '@/core/app_state/puls
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { userInfoRecord } from '@/test_support/user_info_record';
-import { type Deferred, deferred, flush } from '../../test_support/deferred';
+import { type Deferred, deferred, flush } from '@/test_support';
+import { userInfoRecord } from '@/test_support/player';
 import { networkError } from '../../test_support/network_error';
 import { PlayerBalanceModel } from '../data/player_balance_model';
 import { BalanceService, convertPlayerBalance } from '../services/balance_service';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { createContainer, provider } from '@/core/providers';
+import { muteLogger } from '@/test_support';
 import { SportsbookRefreshManager } from './sportsbook_refresh_manager';
 import { SportsbookSubscriptionManager } from './sportsbook_subscription_manager';
 import { type RecordingFeedSocket, recordingFeedSocket } from './test_support/recording_feed_socket';

@@ -1,16 +1,10 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
-import {
-  beginRestTest,
-  endRestTest,
-  type RestTestStack,
-  registerRestClientAs,
-  startRestTestStack,
-} from '@/core/network/test_support/rest_test_support';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { installRestTestStack, registerRestClientAs } from '@/core/test_support/rest_test_stack';
 import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
+import { muteLogger } from '@/test_support';
 import { betSlipLinksProvider } from '../../services/bet_slip_links';
 import { registerSportsbookService } from '../../services/sportsbook_service';
 import { recordingLinks } from '../../test_support/slip_fixtures';
@@ -27,17 +21,11 @@ interface SharedPicks {
   readonly unavailable: { readonly selections: readonly Leg[] };
 }
 
-let stack: RestTestStack;
+const stack = installRestTestStack();
 let container: ProviderContainer;
 let dialogs: string[];
 
-beforeAll(async () => {
-  stack = await startRestTestStack();
-});
-afterAll(() => stack.close());
-
 beforeEach(async () => {
-  await beginRestTest(stack);
   muteLogger('error', 'warning');
   container = createContainer();
   registerRestClientAs(stack, 'uid-ava-1001', 'pl_1001');
@@ -59,7 +47,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   container.dispose();
-  endRestTest();
   vi.restoreAllMocks();
 });
 

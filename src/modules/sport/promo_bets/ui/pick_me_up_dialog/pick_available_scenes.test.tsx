@@ -1,8 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
+import { renderScreen } from '@/test_support';
 import { seedPickMeUp } from '../../test_support/pick_me_up_test_support';
-import { renderPromo, setUpPromoViews } from '../../test_support/promo_views_test_support';
+import { setUpPromoViews } from '../../test_support/promo_views_test_support';
 import { loadDialogViews, PickMeUpDialog } from './pick_me_up_dialog';
 
 let container: ProviderContainer;
@@ -27,7 +28,7 @@ const highlighted = (side: 'left' | 'right') => within(card(side)).queryByTestId
 async function showScene(step: 1 | 3) {
   await seedPickMeUp(container, { step });
   await loadDialogViews();
-  renderPromo(<PickMeUpDialog />, { container });
+  renderScreen(<PickMeUpDialog />, { container });
 }
 
 describe('the first scene', () => {

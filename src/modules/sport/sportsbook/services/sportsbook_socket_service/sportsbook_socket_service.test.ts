@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppLifecycleState, appLifecycleProvider } from '@/core/app_state/app_lifecycle_provider';
 import { logger } from '@/core/logger/logger';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { FakeWebSocketServer } from '@/core/network/test_support/fake_web_socket';
 import { createContainer, provider, type Ref } from '@/core/providers';
+import { muteLogger } from '@/test_support';
 import type { SportsbookType } from '../../data/enums/sportsbook_type';
 import type { DfsSocketRestore, SportsbookSocketsRestore } from '../base_subscription_manager';
 import type { FeedFrameSinks } from './feed_frame_sinks';
