@@ -11,6 +11,11 @@ import '@/modules/player/settings/translations/en_us_settings';
 // `findBy…` and `waitFor` wait for a condition; on a busy machine it may take more than a second to come.
 configure({ asyncUtilTimeout: 15_000 });
 
+// jsdom draws no canvas: its getContext answers null as it does, without its "not implemented" line.
+if (typeof HTMLCanvasElement !== 'undefined') {
+  HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+}
+
 // The app's lazy imports still loading (the test build hands each one here).
 const loadingImports = new Set<Promise<unknown>>();
 declare global {
