@@ -1,14 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Themes } from '@/core_ui/app_themes';
-import { renderInTheme } from '@/test_support';
+import { initKitTranslations, renderInTheme } from '@/test_support';
 import { ConvexButton } from './convex_button';
 import { ftueMarketSelectionConvexLook, shopConvexLook, shopNewConvexLook } from './convex_button_looks';
 import { QuillmarBackButton } from './quillmar_back_button';
 import { QUILLMAR_BUTTON_TYPES, resolveQuillmarButtonColors } from './quillmar_button_colors';
 import { SplashContainer } from './splash_container';
+
+// The views read their texts through i18next; without an instance react-i18next warns.
+beforeAll(async () => {
+  await initKitTranslations();
+});
 
 const COINS = 0xff0076ff;
 const colorsOf = (type: (typeof QUILLMAR_BUTTON_TYPES)[number], filled: boolean, keepIconColors = false) =>
@@ -101,7 +106,7 @@ describe('QuillmarBackButton', () => {
       { initialEntries: ['/', '/details'], initialIndex: 1 },
     );
     render(<RouterProvider router={router} />);
-    await userEvent.click(screen.getByRole('button', { name: 'kit_basics.back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('home')).toBeInTheDocument();
   });
 

@@ -1,14 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
 import {
   fakeTextLayout,
   installFakeResizeObserver,
   restoreTextLayout,
 } from '@/core_ui/widgets/test_support/kit_test_support';
-import { deferred, renderInTheme } from '@/test_support';
+import { deferred, initKitTranslations, renderInTheme } from '@/test_support';
 import { QuillmarButton } from './quillmar_button';
+
+// The views read their texts through i18next; without an instance react-i18next warns.
+beforeAll(async () => {
+  await initKitTranslations();
+});
 
 vi.mock('@/core_ui/notification_dialogs/global_error_handler', () => ({ reportError: vi.fn() }));
 
