@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import '@/core_ui/stories/en_us_stories';
 import '@/modules/player/referral/translations/en_us_referral';
 import '@/modules/player/statistics/translations/en_us_statistics';
@@ -34,4 +34,44 @@ afterEach(async () => {
   if (vi.isFakeTimers()) vi.useRealTimers();
   // A view loaded after its test has ended would arrive once the environment is torn down.
   while (loadingImports.size > 0) await Promise.allSettled([...loadingImports]);
+});
+
+// Real timers the app's code left pending when a file's tests are done (a watcher's 5 s check, a
+// keyboard's next tick) would fire into a torn-down environment; they are cleared with the file.
+type Timer = Parameters<typeof clearTimeout>[0];
+const pendingTimers = new Set<Timer>();
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+const realSetInterval = globalThis.setInterval;
+const realClearInterval = globalThis.clearInterval;
+// Node's own helpers on the function (util.promisify's) come along.
+globalThis.setTimeout = Object.assign((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
+  const timer = realSetTimeout(
+    (...given: unknown[]) => {
+      pendingTimers.delete(timer);
+      if (typeof handler === 'function') handler(...given);
+    },
+    delay,
+    ...args,
+  );
+  pendingTimers.add(timer);
+  return timer;
+}, realSetTimeout) as unknown as typeof setTimeout;
+globalThis.clearTimeout = ((timer?: Timer) => {
+  if (timer !== undefined) pendingTimers.delete(timer);
+  realClearTimeout(timer);
+}) as typeof clearTimeout;
+globalThis.setInterval = Object.assign((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
+  const timer = realSetInterval(handler as () => void, delay, ...args);
+  pendingTimers.add(timer);
+  return timer;
+}, realSetInterval) as unknown as typeof setInterval;
+globalThis.clearInterval = ((timer?: Timer) => {
+  if (timer !== undefined) pendingTimers.delete(timer);
+  realClearInterval(timer);
+}) as typeof clearInterval;
+
+afterAll(() => {
+  for (const timer of pendingTimers) realClearTimeout(timer);
+  pendingTimers.clear();
 });
