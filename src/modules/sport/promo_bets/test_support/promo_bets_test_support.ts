@@ -11,11 +11,11 @@ import { NotificationDialogService } from '@/core_ui/notification_dialogs/servic
 import type { PlaceBetRequestModel } from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_request_model';
 import type { PlaceBetResponseModel } from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_response_model';
 import { SportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';
-import { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import {
   type FeedHarness,
   feedHarness,
-} from '@/modules/sport/sportsbook/providers/sportsbook_feed/test_support/feed_test_kit';
+} from '@/modules/sport/feed/providers/sportsbook_feed/test_support/feed_test_kit';
 import { PromoBetsConfigModel } from '../data/models/promo_bets_models';
 import { PromoBetsRepository } from '../data/repositories/promo_bets_repository';
 

@@ -5,9 +5,9 @@ import { userInfoProvider } from '@/modules/player/user_login/providers/user_inf
 import { muteLogger } from '@/test_support';
 import { userInfoRecord } from '@/test_support/player';
 import { SINGLE_SLIP } from '../../data/models/bet_slip_model';
-import { betSlipLinksProvider } from '../../services/bet_slip_links';
 import { loadSlipConfig } from '../../test_support/slip_config';
 import { makeEvent, rawMarket, rawSelection, recordingLinks } from '../../test_support/slip_fixtures';
+import { betSlipLinksProvider } from '../bet_slip_links';
 import { betSlipProvider } from '../bet_slip_provider';
 import { SGP_ANSWER_TIMEOUT_MS, sameGameParlayProvider } from './same_game_parlay_provider';
 import { sameGameParlayPortsProvider } from './sgp_ports';
