@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { z } from 'zod';
 
 import type { EmulatorTarget } from './emulator_accounts';
-import type { SandboxFeed } from './feed/sandbox_feed';
+import type { SandboxFeed } from './feed';
 import { API_PREFIX, type RouteMount } from './mounts';
 import type { StoreDefinition } from './stores';
 import type { UpgradeRouter } from './upgrade_router';

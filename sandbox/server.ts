@@ -9,7 +9,7 @@ import { corsDelegate, installControlOriginGuard } from './cors';
 import { FaultStore, installFaults } from './faults';
 import { sandboxFeatures } from './features';
 import { type SandboxData, sandboxData } from './features/accounts/sandbox_data';
-import { SandboxFeed } from './feed/sandbox_feed';
+import { SandboxFeed } from './feed';
 import { installErrorHandling } from './http_error';
 import { CONTROL_PREFIX, pathOf } from './mounts';
 import { installRequestLog, RequestLog } from './request_log';

@@ -1,6 +1,5 @@
 import type { SandboxContext, SandboxRoutes } from '../../context';
-import type { EventEntry, FeedModel } from '../../feed/feed_model';
-import type { OfferMarket } from '../../feed/offer/offer_types';
+import type { EventEntry, FeedModel, OfferMarket } from '../../feed';
 import { httpError } from '../../http_error';
 import { defineStore } from '../../stores';
 import { signedInPlayer } from '../accounts/player_store';

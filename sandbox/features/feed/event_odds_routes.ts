@@ -1,9 +1,6 @@
 import { z } from 'zod';
 import type { SandboxRoutes } from '../../context';
-import type { EventEntry } from '../../feed/feed_model';
-import { SeededRandom } from '../../feed/offer/random';
-import { writeJson } from '../../feed/ordered_json';
-import { rawEvent } from '../../feed/raw_records';
+import { type EventEntry, rawEvent, SeededRandom, writeJson } from '../../feed';
 import { httpError } from '../../http_error';
 import { defineStore } from '../../stores';
 

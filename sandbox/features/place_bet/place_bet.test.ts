@@ -5,7 +5,7 @@ import {
   type RestTestStack,
   startRestTestStack,
 } from '../../../src/core/network/test_support/rest_test_support';
-import type { OfferMarket, OfferSelection } from '../../feed/offer/offer_types';
+import type { OfferMarket, OfferSelection } from '../../feed';
 
 let stack: RestTestStack;
 

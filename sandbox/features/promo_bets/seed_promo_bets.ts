@@ -1,5 +1,4 @@
-import type { FeedModel } from '../../feed/feed_model';
-import type { OfferEvent } from '../../feed/offer/offer_types';
+import type { FeedModel, OfferEvent } from '../../feed';
 import { type BlockedSelection, blockedSelectionsOf } from '../sportsbook/seed_sportsbook_settings';
 
 /** The two promo kinds, by the type text the back end uses. */

@@ -1,4 +1,4 @@
-import { CATALOGUE } from '../../feed/offer/catalogue';
+import { CATALOGUE } from '../../feed';
 import type { TranslationWire } from './seed_sportsbook_translations';
 
 // Club colours a crest is painted in; picked by the name, so a side keeps its colours.
