@@ -36,7 +36,7 @@ export interface SandboxOptions {
   readonly features?: readonly SandboxFeature[];
 }
 
-export interface SandboxRoute {
+interface SandboxRoute {
   readonly method: string;
   /** e.g. "/api/players/by-id/:id" */
   readonly url: string;

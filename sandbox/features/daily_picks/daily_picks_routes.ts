@@ -163,7 +163,7 @@ function promotion(
 }
 
 /** The day's picks over the offer as it is now; a kind without enough matches is left out. */
-export function dailyPicksFromOffer(model: FeedModel): unknown[] {
+function dailyPicksFromOffer(model: FeedModel): unknown[] {
   const picks: unknown[] = [];
   const soccer = upcoming(model, '1', '1');
   const basketball = upcoming(model, '2', '226');

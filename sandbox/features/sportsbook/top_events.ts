@@ -10,7 +10,7 @@ const VENDOR_SPORT_IDS: Readonly<Record<string, number>> = {
 };
 
 /** One entry of the sportsbook settings' "topEvents", as the settings reply carries it. */
-export interface TopEventSettingsEntry {
+interface TopEventSettingsEntry {
   readonly id: string;
   readonly name: string;
   readonly date: string;
