@@ -24,8 +24,8 @@ import { userInfoProvider } from '@/modules/player/user_login/providers/user_inf
 import { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
 import { isPlaced } from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_response_model';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
-import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import {
   INITIAL_PROMO_BETS_STATE,
   type PromoBetEventModel,

@@ -8,7 +8,7 @@ import {
   optionalText,
 } from '@/core/json/json_fields';
 import { recordText, wireValue } from '@/core/json/record_text';
-import { DailyPickPromotionConfigModel } from '@/modules/sport/daily_picks/data/models/daily_pick_promotion_config_model';
+import { DailyPickPromotionConfigModel } from '@/modules/sport/picks/data/models/daily_pick_promotion_config_model';
 import { PickSelectionModel } from './pick_selection_model';
 
 const RECORD = 'DailyPickModel';

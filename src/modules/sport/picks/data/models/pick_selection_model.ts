@@ -8,7 +8,7 @@ import {
   optionalNumber,
   optionalText,
 } from '@/core/json/json_fields';
-import { isInvert } from '@/modules/sport/sportsbook/data/feed/is_invert';
+import { isInvert } from '@/modules/sport/feed/data/models/is_invert';
 
 const RECORD = 'PickSelectionModel';
 
