@@ -168,6 +168,22 @@ export function registerRestClientAs(
   serviceRegistry.register(RequestIdentitySourceToken, fakeRequestIdentity(stack.tokenFor(uid), playerId));
 }
 
+/** One stack for the test file: started before its tests and closed after them. */
+export function restTestStackForFile(): () => RestTestStack {
+  let started: RestTestStack | undefined;
+  beforeAll(async () => {
+    started = await startRestTestStack();
+  });
+  afterAll(async () => {
+    await started?.close();
+    started = undefined;
+  });
+  return () => {
+    if (started === undefined) throw new Error('The REST test stack runs from beforeAll to afterAll');
+    return started;
+  };
+}
+
 /** The file's REST test stack, as `installRestTestStack` hands it out. */
 export interface InstalledRestTestStack extends Omit<RestTestStack, 'close'> {
   /** A fresh REST client calling as `playerId`, signed in with an emulator token for `uid`. */
@@ -179,18 +195,7 @@ export interface InstalledRestTestStack extends Omit<RestTestStack, 'close'> {
  * is settled, and what the test registered is undone after it. Call once at the top of a test file.
  */
 export function installRestTestStack(): InstalledRestTestStack {
-  let started: RestTestStack | undefined;
-  const current = (): RestTestStack => {
-    if (started === undefined) throw new Error('The REST test stack runs from beforeAll to afterAll');
-    return started;
-  };
-  beforeAll(async () => {
-    started = await startRestTestStack();
-  });
-  afterAll(async () => {
-    await started?.close();
-    started = undefined;
-  });
+  const current = restTestStackForFile();
   beforeEach(() => beginRestTest(current()));
   afterEach(() => endRestTest());
   return {
