@@ -60,9 +60,9 @@ export function ErrorHandle({ error, onRetry, isRetrying = false }: ErrorHandleP
       {onRetry && (
         <div className={styles.retry}>
           <QuillmarButton
-            text={t('kit_basics.retry')}
-            compact
-            expanded={false}
+            label={t('kit_basics.retry')}
+            size="sm"
+            width="hug"
             disabled={isRetrying}
             onPressed={onRetry}
           />
