@@ -9,21 +9,18 @@ import {
   deferred,
   fakeTextLayout,
   installFakeResizeObserver,
+  installModuleCss,
   renderInTheme,
+  resolveCssVariables,
   restoreTextLayout,
 } from '@/core_ui/widgets/placeholders/kit_test_utils';
 import { QuillmarButton } from './quillmar_button';
 import styles from './quillmar_button.module.css';
 import { QUILLMAR_BUTTON_TYPES } from './quillmar_button_colors';
 
-// jsdom cascades the module's rules and custom properties but substitutes no var(), and drops a border
-// written with one; the paint below reads the base rule's declarations and substitutes them by hand.
+// jsdom drops a border written with var(), so the paint reads the base rule's declarations from the file
+// and resolves them against the button's custom properties.
 const MODULE_CSS = readFileSync(fileURLToPath(import.meta.resolve('./quillmar_button.module.css')), 'utf8');
-const classOf = (name: string) => (styles as Record<string, string>)[name] ?? name;
-const SCOPED_CSS = MODULE_CSS.replace(/^\s*composes:.*$/gm, '').replace(
-  /\.([a-zA-Z]\w*)/g,
-  (_, name: string) => `.${classOf(name)}`,
-);
 
 function declared(property: string, selector = '.button'): string {
   const block = MODULE_CSS.split(`\n${selector} {`)[1]?.split('\n}')[0] ?? '';
@@ -32,44 +29,27 @@ function declared(property: string, selector = '.button'): string {
   return match[1];
 }
 
-function substitute(value: string, element: Element): string {
-  const style = getComputedStyle(element);
-  let out = '';
-  let at = 0;
-  for (let start = value.indexOf('var(', at); start >= 0; start = value.indexOf('var(', at)) {
-    out += value.slice(at, start);
-    let depth = 0;
-    let end = start + 3;
-    for (; end < value.length; end++) {
-      if (value[end] === '(') depth++;
-      else if (value[end] === ')' && --depth === 0) break;
-    }
-    const body = value.slice(start + 4, end);
-    const comma = body.indexOf(',');
-    const own = style.getPropertyValue((comma < 0 ? body : body.slice(0, comma)).trim()).trim();
-    if (own !== '') out += substitute(own, element);
-    else if (comma >= 0) out += substitute(body.slice(comma + 1).trim(), element);
-    at = end + 1;
-  }
-  return out + value.slice(at);
-}
-
 const paint = (button: HTMLElement) => ({
-  fill: substitute(declared('background-color'), button),
-  ink: substitute(declared('color'), button),
-  edge: substitute(declared('border-color'), button),
-  edgeWidth: substitute(declared('border-width'), button),
-  radius: substitute(declared('border-radius'), button),
+  fill: resolveCssVariables(declared('background-color'), button),
+  ink: resolveCssVariables(declared('color'), button),
+  edge: resolveCssVariables(declared('border-color'), button),
+  edgeWidth: resolveCssVariables(declared('border-width'), button),
+  radius: resolveCssVariables(declared('border-radius'), button),
 });
 
-let sheet: HTMLStyleElement;
+const OWN_LOOK = `.ownLook { --kit-button-fill: #010203; --kit-button-ink: #040506; --kit-button-edge: #070809;
+  --kit-button-edge-width: 3px; --kit-button-radius: 12px; }`;
+let removeCss: () => void;
+const ownLook = document.createElement('style');
 beforeAll(() => {
-  sheet = document.createElement('style');
-  sheet.textContent = `${SCOPED_CSS}\n.ownLook { --kit-button-fill: #010203; --kit-button-ink: #040506;
-    --kit-button-edge: #070809; --kit-button-edge-width: 3px; --kit-button-radius: 12px; }`;
-  document.head.append(sheet);
+  removeCss = installModuleCss(import.meta.resolve('./quillmar_button.module.css'), styles);
+  ownLook.textContent = OWN_LOOK;
+  document.head.append(ownLook);
 });
-afterAll(() => sheet.remove());
+afterAll(() => {
+  removeCss();
+  ownLook.remove();
+});
 
 const BLACK = '#000000';
 const WHITE = '#ffffff';
@@ -157,7 +137,7 @@ describe('QuillmarButton looks', () => {
   ] as const)('tints the leading icon of a %s button with %s', (color, colors, tint) => {
     renderInTheme(<QuillmarButton label="Go" color={color} leadingIcon={{ asset: 'a.svg', colors }} />);
     const icon = screen.getByTestId('leading-icon');
-    expect(substitute(declared('background-color', '.leadingIcon'), icon)).toBe(tint);
+    expect(resolveCssVariables(declared('background-color', '.leadingIcon'), icon)).toBe(tint);
   });
 
   it('draws a leading icon that keeps its colours as the picture itself', () => {
