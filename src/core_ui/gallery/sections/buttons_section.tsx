@@ -127,7 +127,7 @@ function ButtonsSection() {
       </div>
       <div style={row}>
         <QuillmarBackButton onTap={() => {}} />
-        <QuillmarActionButton onPressed={() => {}} icon={<span aria-hidden="true">✎</span>} text="Edit" />
+        <QuillmarActionButton onPressed={() => {}} icon={<span aria-hidden="true">✎</span>} label="Edit" />
         <div style={{ width: 140 }}>
           <SplashContainer onTap={() => {}} verticalPadding={12} horizontalPadding={8} borderRadius={4}>
             Splash area
