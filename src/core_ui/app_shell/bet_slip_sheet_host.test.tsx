@@ -2,10 +2,10 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { createContainer, stateProvider } from '@/core/providers';
+import { createContainer, type PlaceBetStatus, stateProvider } from '@/core/providers';
 import { routerInAppScope } from '@/core_ui/test_support/router_in_app_scope';
 import { ModalBackBridge } from '@/core_ui/widgets/modal_surface/modal_back_bridge';
-import type { BetSlipSheetBinding, PlaceBetStatus } from './bet_slip_sheet';
+import type { BetSlipSheetBinding } from './bet_slip_sheet';
 import { BetSlipSheet } from './bet_slip_sheet_host';
 
 function SlipContent() {
