@@ -14,6 +14,11 @@ import { PostBetActionsService } from '@/core_ui/post_bet_actions/post_bet_actio
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import type { PlaceBetResponseModel } from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_response_model';
 import { PARLAY_SLIP } from '@/modules/sport/bet_slip/data/models/place_bet/test_support/slips';
+import {
+  type BetSlipLinks,
+  betSlipLinksProvider,
+  NEUTRAL_BET_SLIP_LINKS,
+} from '@/modules/sport/bet_slip/providers/bet_slip_links';
 import { betSlipModalProvider } from '@/modules/sport/bet_slip/providers/bet_slip_modal_provider';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { placeBetProvider } from '@/modules/sport/bet_slip/providers/place_bet/place_bet_notifier';
@@ -21,11 +26,6 @@ import { PlaceBetSlipToken } from '@/modules/sport/bet_slip/providers/place_bet/
 import { TestSlip } from '@/modules/sport/bet_slip/providers/place_bet/test_support/test_slip';
 import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
 import { sameGameParlayPortsProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/sgp_ports';
-import {
-  type BetSlipLinks,
-  betSlipLinksProvider,
-  NEUTRAL_BET_SLIP_LINKS,
-} from '@/modules/sport/bet_slip/services/bet_slip_links';
 import { SportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';
 import { loadSlipConfig } from '@/modules/sport/bet_slip/test_support/slip_config';
 import {

@@ -19,20 +19,17 @@ import { userInfoProvider } from '@/modules/player/user_login/providers/user_inf
 import { PARLAY_SLIP } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
-import { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
-import { childOf, entriesOf, pathOf } from '@/modules/sport/sportsbook/data/feed/raw_json';
-import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
-import type { SportsbookSocketService } from '@/modules/sport/sportsbook/services/sportsbook_socket_service/sportsbook_socket_service';
-import { SportsbookSubscriptionManager } from '@/modules/sport/sportsbook/services/sportsbook_subscription_manager';
-import {
-  registerFeedTestServices,
-  useFeedSettings,
-} from '@/modules/sport/sportsbook/test_support/feed_test_stack';
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { childOf, entriesOf, pathOf } from '@/modules/sport/feed/data/models/raw_json';
+import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import type { SportsbookSocketService } from '@/modules/sport/feed/services/sportsbook_socket_service/sportsbook_socket_service';
+import { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
+import { registerFeedTestServices, useFeedSettings } from '@/modules/sport/feed/test_support/feed_test_stack';
 import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/selection_state_providers';
 import { userInfoRecord } from '@/test_support/user_info_record';
 import type { LoggedFrame } from '../../../sandbox/feed/frame_log';
 import { FeedControl } from '../../../sandbox/test_support/feed_control';
-import { wireFeedConsumers } from '../feed_wiring';
+import { sportSocketSinks, wireFeedConsumers } from '../feed_wiring';
 
 // The sandbox's system configuration opens this league (a football league of its offer) to SGPs.
 const SGP_LEAGUE = { sportId: '1', regionId: '243', leagueId: '67' };
@@ -85,6 +82,7 @@ beforeEach(async () => {
   AuthInitGuard.setInitialized();
   container = createContainer();
   const { ctx, sockets: feedSockets } = registerFeedTestServices(stack, container, {
+    sportSinks: sportSocketSinks,
     beforeManager: (context) => {
       registerSystemConfigRepository(context);
       registerSystemConfigService(context);

@@ -1,6 +1,6 @@
-import Decimal from 'decimal.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import { prizeTickets } from '@/core/money/money';
 import { walletSourceProvider } from '@/core/player/wallet_provider';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -70,7 +70,7 @@ async function setUp({ prizes = '3', interval = '60', startupCompleted = true, s
   if (startupCompleted) startup.complete();
   created.read(balanceProvider.notifier).balance = {
     ...PlayerBalanceModel.empty,
-    prizes: new Decimal(prizes),
+    prizes: prizeTickets(prizes),
     isEmpty: false,
   };
 }

@@ -16,7 +16,7 @@ import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currenc
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { userInfoRecord } from '@/test_support/user_info_record';
-import { seedSystemConfig } from '../../../sandbox/seed/system_config';
+import { seedSystemConfig } from '../../../sandbox/features/system_config/seed_system_config';
 import { PushNotificationService, VIRTUAL_MODE_PROMPT_DELAY_MS } from './push_notification_service';
 
 const NOW = new Date('2026-03-10T12:00:00Z');

@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
-import Decimal from 'decimal.js';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import { dollars, prizeTickets, sweeps } from '@/core/money/money';
 import { walletSourceProvider } from '@/core/player/wallet_provider';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
@@ -21,9 +21,9 @@ let container: ProviderContainer;
 const WALLET: PlayerBalanceModel = {
   coinsNonEligible: 42_500,
   coinsEligible: 7_500,
-  sweeps: new Decimal('18.75'),
-  prizes: new Decimal('63.2'),
-  quillmarUsd: new Decimal(0),
+  sweeps: sweeps('18.75'),
+  prizes: prizeTickets('63.2'),
+  quillmarUsd: dollars(0),
   isEmpty: false,
 };
 

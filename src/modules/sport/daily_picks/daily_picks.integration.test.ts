@@ -14,7 +14,7 @@ import {
 } from '@/core/network/test_support/rest_test_support';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
-import { DailyPickPromotionConfigModel } from './data/models/daily_pick_promotion_config_model';
+import { DailyPickPromotionConfigModel } from '@/modules/sport/picks/data/models/daily_pick_promotion_config_model';
 import { DailyPicksRepository } from './data/repositories/daily_picks_repository';
 
 let stack: RestTestStack;

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import Decimal from 'decimal.js';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { balanceChangedProvider, betPlacedProvider } from '@/core/app_state/pulses';
+import { coins } from '@/core/money/money';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
@@ -186,7 +187,7 @@ describe('handleOutOfBalance', () => {
     const hooks = { reloadShop: vi.fn(async () => {}), outOfBalance: vi.fn(async () => {}) };
     serviceRegistry.register(OutOfBalanceHooksToken, hooks);
     await signedInWith(wallet(0, 100));
-    await notifier().handleOutOfBalance('virtual', new Decimal(stake));
+    await notifier().handleOutOfBalance('virtual', coins(stake));
     expect(hooks.reloadShop).toHaveBeenCalledTimes(1);
     expect(hooks.outOfBalance).toHaveBeenCalledTimes(offered ? 1 : 0);
   });

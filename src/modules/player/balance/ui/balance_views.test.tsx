@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import Decimal from 'decimal.js';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dollars, prizeTickets, sweeps } from '@/core/money/money';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { ThemeProvider, Themes } from '@/core_ui/app_themes';
@@ -27,9 +27,9 @@ import { QPsBalance } from './qps_balance';
 const WALLET: PlayerBalanceModel = {
   coinsNonEligible: 500,
   coinsEligible: 1_000,
-  sweeps: new Decimal('18.75'),
-  prizes: new Decimal('12.5'),
-  quillmarUsd: new Decimal(0),
+  sweeps: sweeps('18.75'),
+  prizes: prizeTickets('12.5'),
+  quillmarUsd: dollars(0),
   isEmpty: false,
 };
 
@@ -124,7 +124,7 @@ describe('BalanceBar', () => {
       ...NEUTRAL_BALANCE_VIEWS_LINKS,
       PrizeTicketsSpotlight: RecordingSpotlight,
     };
-    setWallet({ ...WALLET, prizes: new Decimal(prizes) });
+    setWallet({ ...WALLET, prizes: prizeTickets(prizes) });
     renderIn(<BalanceBar />);
     expect(spotlightSeen.at(-1)).toBe(enabled);
   });

@@ -73,7 +73,9 @@ afterEach(() => {
 
 const shownLevel = () => valueOrPrevious(container.read(gameLevelProvider))?.level;
 const dialogLevels = () =>
-  dialogs.shown.map((model) => (model.modal as { props: { level: PlayerGameLevelModel } }).props.level.level);
+  dialogs.shown.map((model) =>
+    model.dialog?.kind === 'gameLevelUpgrade' ? model.dialog.data.level.level : undefined,
+  );
 
 async function signedInAt(first: PlayerGameLevelModel): Promise<void> {
   container.listen(gameLevelProvider, () => {});

@@ -7,6 +7,7 @@ import { logger } from '@/core/logger/logger';
 import { useContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { launchUrlLink } from '@/core/utils/launch_url';
+import { type DialogDescription, dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
@@ -38,8 +39,8 @@ function closeDialog(): void {
 }
 
 /** Queues one of the closing dialogs as a standard dismissible dialog. */
-export function showAccountDialog(modal: ReactNode): Promise<void> {
-  return dialogs().displayCustomNotification(new NotificationDisplayModel({ modal }));
+export function showAccountDialog(dialog: DialogDescription): Promise<void> {
+  return dialogs().displayCustomNotification(new NotificationDisplayModel({ dialog }));
 }
 
 function Description({ heading, children }: { readonly heading: string; readonly children: ReactNode }) {
@@ -72,11 +73,11 @@ export function ProceedAccountDialog({ playerId }: { readonly playerId: string }
   const { t } = useTranslation();
   const onBlock = (days: BlockPeriod) => {
     closeDialog();
-    void showAccountDialog(<BlockAccountDialog days={days} playerId={playerId} />);
+    void showAccountDialog(dialogOf('blockAccount', { days, playerId }));
   };
   const onDelete = () => {
     closeDialog();
-    void showAccountDialog(<DeleteAccountDialog />);
+    void showAccountDialog(dialogOf('deleteAccount'));
   };
   const openPrivacyPolicy = () => {
     const url = settingsPageUrl('privacyPolicy');

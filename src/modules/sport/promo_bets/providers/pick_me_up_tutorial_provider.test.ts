@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import {
   openMarket,
   type PromoServices,

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import {
   EventFirstPickOpen,
   EventFirstPickPlacePick,
@@ -16,6 +15,7 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { TRANSPARENT } from '@/core_ui/app_themes';
+import type { DialogDescription } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
@@ -24,8 +24,8 @@ import { userInfoProvider } from '@/modules/player/user_login/providers/user_inf
 import { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
 import { isPlaced } from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_response_model';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
-import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import {
   INITIAL_PROMO_BETS_STATE,
   type PromoBetEventModel,
@@ -69,8 +69,8 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
   abstract loadConfig(): Promise<void>;
   /** The state the dialog opens in. */
   abstract getStartState(): Promise<PromoBetsState>;
-  /** The dialog of this kind, loaded when it is first shown. */
-  protected abstract loadDialog(): Promise<ReactNode>;
+  /** The dialog of this kind; its view is loaded when it is first queued. */
+  protected abstract readonly dialog: DialogDescription;
 
   build(): PromoBetsStateModel {
     this.ref.onDispose(() => this.#stopWaitingForTopEvents());
@@ -204,11 +204,10 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
 
   private async showDialog(): Promise<void> {
     try {
-      const modal = await this.loadDialog();
       this.#isDialogQueued = true;
       await dialogs().displayCustomNotification(
         new NotificationDisplayModel({
-          modal,
+          dialog: this.dialog,
           isBottomSheet: false,
           forceLogout: false,
           showContactSupport: false,

@@ -13,11 +13,11 @@ import { userInfoProvider } from '@/modules/player/user_login/providers/user_inf
 import type { PlaceBetRequestModel } from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_request_model';
 import type { PlaceBetResponseModel } from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_response_model';
 import { SportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';
-import { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import {
   type FeedHarness,
   feedHarness,
-} from '@/modules/sport/sportsbook/providers/sportsbook_feed/test_support/feed_test_kit';
+} from '@/modules/sport/feed/providers/sportsbook_feed/test_support/feed_test_kit';
 import { userInfoRecord } from '@/test_support/user_info_record';
 import { PromoBetsConfigModel } from '../data/models/promo_bets_models';
 import { PromoBetsRepository } from '../data/repositories/promo_bets_repository';

@@ -9,13 +9,13 @@ import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSKitBasics } from '@/core_ui/localization/translations/en_us_kit_basics';
 import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
 import { QuillmarLottieCache } from '@/core_ui/widgets/animated_icon/quillmar_lottie_cache';
-import { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
-import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/sportsbook/providers/sportsbook_feed/feed_update_sinks';
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/feed/providers/sportsbook_feed/feed_update_sinks';
 import {
   feedUpdateSinksProvider,
   sportsbookFeedProvider,
-} from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
-import { rawFeedEvent } from '@/modules/sport/sportsbook/test_support/feed_state_fixtures';
+} from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import { rawFeedEvent } from '@/modules/sport/feed/test_support/feed_state_fixtures';
 import { enUSSport } from '@/modules/sport/translations/sport_translations';
 import type { PromoBetEventModel, PromoBetsStateModel } from '../data/models/promo_bets_models';
 import { type SpinToWinStateNotifier, spinToWinStateProvider } from '../providers/spin_to_win_state_provider';

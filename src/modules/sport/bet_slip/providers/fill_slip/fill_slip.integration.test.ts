@@ -10,10 +10,11 @@ import {
 } from '@/core/network/test_support/rest_test_support';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { SportsbookRepository } from '@/modules/sport/sportsbook/data/repositories/sportsbook_repository';
 import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
-import { betSlipLinksProvider } from '../../services/bet_slip_links';
-import { registerSportsbookService } from '../../services/sportsbook_service';
+import { SportsbookService } from '../../services/sportsbook_service';
 import { recordingLinks } from '../../test_support/slip_fixtures';
+import { betSlipLinksProvider } from '../bet_slip_links';
 import { betSlipProvider } from '../bet_slip_provider';
 import { betSlipFillerProvider } from './bet_slip_filler';
 import { DEFAULT_FILL_SLIP_PORTS, fillSlipPortsProvider } from './fill_slip_ports';
@@ -42,7 +43,10 @@ beforeEach(async () => {
   container = createContainer();
   registerRestClientAs(stack, 'uid-ava-1001', 'pl_1001');
   registerSportsbookRepository({ registry: serviceRegistry });
-  registerSportsbookService({ registry: serviceRegistry });
+  serviceRegistry.register(
+    SportsbookService,
+    new SportsbookService(serviceRegistry.get(SportsbookRepository)),
+  );
   container.read(betSlipLinksProvider.notifier).state = recordingLinks().links;
   dialogs = [];
   container.read(fillSlipPortsProvider.notifier).state = {

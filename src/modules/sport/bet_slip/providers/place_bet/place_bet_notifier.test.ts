@@ -10,8 +10,8 @@ import { userInfoProvider } from '@/modules/player/user_login/providers/user_inf
 import { userInfoRecord } from '@/test_support/user_info_record';
 import type { PlaceBetResponseModel } from '../../data/models/place_bet/place_bet_response_model';
 import { HARBOR_WIN, PARLAY_SLIP } from '../../data/models/place_bet/test_support/slips';
-import { betSlipLinksProvider, NEUTRAL_BET_SLIP_LINKS } from '../../services/bet_slip_links';
 import { SportsbookService } from '../../services/sportsbook_service';
+import { betSlipLinksProvider, NEUTRAL_BET_SLIP_LINKS } from '../bet_slip_links';
 import { placeBetProvider } from './place_bet_notifier';
 import {
   type PhoneVerificationGuard,

@@ -16,8 +16,8 @@ import {
   type PlaceBetSelectionResponseModel,
 } from '../../data/models/place_bet/place_bet_response_model';
 import type { SlipForPlacing } from '../../data/models/place_bet/slip_for_placing';
-import { betSlipLinksProvider } from '../../services/bet_slip_links';
 import { SportsbookService } from '../../services/sportsbook_service';
+import { betSlipLinksProvider } from '../bet_slip_links';
 import { betSlipPlaceAccess } from './bet_slip_place_access';
 import {
   NO_PHONE_GATE,

@@ -8,10 +8,10 @@ import type { SharedPick } from '@/core_ui/deep_links/shared_pick_model';
 import { sharedPickPreviewModel } from '@/core_ui/deep_links/shared_pick_preview_model';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { withScope } from '@/modules/sport/sportsbook/ui/test_support/selection_fixtures';
+import { betSlipLinksProvider } from '../../providers/bet_slip_links';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { fillSlipPortsProvider } from '../../providers/fill_slip/fill_slip_ports';
 import { offeredEvent, recordingFillPorts } from '../../providers/fill_slip/test_support/fill_slip_fixtures';
-import { betSlipLinksProvider } from '../../services/bet_slip_links';
 import { recordingLinks } from '../../test_support/slip_fixtures';
 import { copySharedPickAction } from './copy_shared_pick_action';
 

@@ -7,11 +7,11 @@ import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import { betSlipLinksProvider } from '../../providers/bet_slip_links';
 import {
   otherCurrencyMode,
   placedPickActionsProvider,
 } from '../../providers/placed_pick/placed_pick_actions_provider';
-import { betSlipLinksProvider } from '../../services/bet_slip_links';
 import styles from './placed.module.css';
 
 const PIGGY_HINT_IMAGE = 'assets/images/piggy_bank/piggy_betslip_icon.png';

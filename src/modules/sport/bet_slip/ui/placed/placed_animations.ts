@@ -3,7 +3,7 @@ import { appClock } from '@/core/clock/clock_provider';
 import { getLpTargetKey } from '@/core_ui/overlays/flying_coins/animation_keys';
 import type { AppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
-import type { SlipPiggyBank } from '../../services/bet_slip_links';
+import type { SlipPiggyBank } from '../../providers/bet_slip_links';
 import type { FlyingCoinsPort } from '../../services/placed_pick_ports';
 
 export const LP_FLIGHT_COUNT = 15;

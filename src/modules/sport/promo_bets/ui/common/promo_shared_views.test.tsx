@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { QuillmarLottieCache } from '@/core_ui/widgets/animated_icon/quillmar_lottie_cache';
-import { publishTree, rawTree } from '@/modules/sport/sportsbook/test_support/feed_state_fixtures';
+import { publishTree, rawTree } from '@/modules/sport/feed/test_support/feed_state_fixtures';
 import { loadTranslationTable } from '@/modules/sport/sportsbook/test_support/translation_table';
 import {
   EMPTY_LOTTIE,
