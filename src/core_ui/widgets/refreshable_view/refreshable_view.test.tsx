@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
+import { reportError } from '@/core/errors/error_reporter';
 import { deferred, initKitTranslations } from '@/test_support';
 import { BottomDragRefreshableView } from './bottom_drag_refreshable_view';
 import { RefreshableView } from './refreshable_view';
@@ -11,7 +11,7 @@ beforeAll(async () => {
   await initKitTranslations();
 });
 
-vi.mock('@/core_ui/notification_dialogs/global_error_handler', () => ({ reportError: vi.fn() }));
+vi.mock('@/core/errors/error_reporter', () => ({ reportError: vi.fn() }));
 
 const touch = (y: number, x = 100) => ({ touches: [{ clientX: x, clientY: y }] });
 

@@ -68,14 +68,15 @@ describe('BetSlipButton', () => {
   it('without an amount is the grey outlined button and disabled', () => {
     render(<BetSlipButton onPressed={() => {}} amount={undefined} showPayout />, { wrapper });
     expect(placeButton()).toBeDisabled();
-    expect(placeButton()).toHaveAttribute('data-type', 'greyInactive');
-    expect(placeButton()).not.toHaveAttribute('data-filled');
+    expect(placeButton()).toHaveAttribute('data-color', 'greyInactive');
+    expect(placeButton()).toHaveAttribute('data-variant', 'outlined');
   });
 
   it('takes its own caption', () => {
     render(<BetSlipButton onPressed={() => {}} amount={5} text="Pick It" showPayout={false} />, { wrapper });
     expect(placeButton()).toHaveTextContent('Pick It');
-    expect(placeButton()).toHaveAttribute('data-type', 'action');
+    expect(placeButton()).toHaveAttribute('data-color', 'action');
+    expect(placeButton()).toHaveAttribute('data-variant', 'filled');
   });
 });
 
