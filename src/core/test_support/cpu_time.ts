@@ -3,8 +3,13 @@
  * processes have the processor, so a budget on it holds on a busy machine too.
  */
 export function cpuTimeOf(work: () => void): number {
-  const before = process.cpuUsage();
+  const started = cpuNow();
   work();
-  const { user, system } = process.cpuUsage(before);
+  return cpuNow() - started;
+}
+
+/** The processor time this process has used, in ms; for spans that await (a render, say). */
+export function cpuNow(): number {
+  const { user, system } = process.cpuUsage();
   return (user + system) / 1000;
 }
