@@ -1,10 +1,9 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { enUSSportTexts } from '@/app/feature_translations';
+import { FEATURE_TEXTS } from '@/app/feature_translations';
 import { logger } from '@/core/logger/logger';
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSKitBasics } from '@/core_ui/localization/translations/en_us_kit_basics';
 import { QuillmarLottieCache } from '@/core_ui/widgets/animated_icon/quillmar_lottie_cache';
 import { AEvent } from '@/modules/sport/feed/data/models/a_event';
@@ -23,7 +22,8 @@ export const EMPTY_LOTTIE = { v: '5.7.4', fr: 30, ip: 0, op: 30, w: 100, h: 100,
 
 /** The promo texts, quiet logs and a Lottie cache that answers at once. */
 export async function setUpPromoViews(): Promise<void> {
-  await initTestTranslations(mergeTables(enUSKitBasics, enUSSportTexts));
+  await initTestTranslations(enUSKitBasics);
+  for (const table of FEATURE_TEXTS) await initTestTranslations(table);
   vi.spyOn(logger, 'debug').mockImplementation(() => {});
   vi.spyOn(logger, 'error').mockImplementation(() => {});
   vi.spyOn(logger, 'warning').mockImplementation(() => {});

@@ -1,0 +1,218 @@
+import axios from 'axios';
+import { AppStartupService } from '@/app/shell/app_startup_service';
+import { registerPostBetActionsService } from '@/app/shell/post_bet_actions/post_bet_actions_registration';
+import {
+  registerAnalyticsService,
+  registerOptimoveService,
+  registerPlayersEventsManager,
+  registerSingularService,
+} from '@/core/app_analytics/analytics_registration';
+import { AppAuditingManager } from '@/core/app_auditing/app_auditing_manager';
+import { AppReviewService } from '@/core/app_review/app_review_service';
+import { ErrorReporterToken } from '@/core/errors/error_reporter';
+import { FEATURE_FLAGS_BASE_PATH, FeatureFlagRepository } from '@/core/feature_flags/feature_flag_repository';
+import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
+import { DeviceInfoService } from '@/core/network/device_info/device_info_service';
+import { DioClient, HttpClientToken } from '@/core/network/dio_client';
+import { AppNotificationNotifierService } from '@/core/notifications/app_notification_notifier_service';
+import {
+  registerGlobalBroadcastService,
+  registerPlayerBroadcastService,
+} from '@/core/notifications/broadcast/broadcast_registration';
+import { PushNotificationManager } from '@/core/notifications/push_notification_manager';
+import { ConsoleCrashReporter } from '@/core/platform/crash_reporter';
+import type { ServiceRow } from '@/core/service_locator/service_row';
+import {
+  registerSystemConfigRepository,
+  registerSystemConfigService,
+} from '@/core/system_config/system_config_registration';
+import {
+  registerGeolocationRepository,
+  registerGeolocationService,
+} from '@/core/utils/geolocation/geolocation_registration';
+import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
+import type { FeatureManifest } from '@/core_ui/feature_manifest';
+import { registerGpsManager } from '@/core_ui/gps/gps_registration';
+import { LifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handler';
+import { GlobalErrorHandler } from '@/core_ui/notification_dialogs/global_error_handler';
+import { registerNotificationDialogService } from '@/core_ui/notification_dialogs/notification_dialogs_registration';
+import { registerPushNotificationService } from '@/core_ui/push_notifications/push_notification_registration';
+import { RecaptchaService } from '@/core_ui/recaptcha/recaptcha_service';
+import { registerQuillmarLottieCache } from '@/core_ui/widgets/animated_icon/quillmar_lottie_cache';
+import { AvatarsRepository } from '@/core_ui/widgets/avatars/data/avatars_repository';
+import { AvatarsService } from '@/core_ui/widgets/avatars/services/avatars_service';
+import { registerEditUsernameDialogView } from '@/core_ui/widgets/form_fields/edit_username_dialog_view';
+import { registerDeepLinksService } from '@/modules/communication/chats/services/deep_links_service/deep_links_registration';
+import {
+  registerDioLogsClient,
+  registerLoggerSenderService,
+  registerLogsHttpClient,
+  registerLogsRepository,
+} from '@/modules/logs/logs_registration';
+import {
+  registerBalanceRepository,
+  registerBalanceService,
+} from '@/modules/player/balance/balance_registration';
+import {
+  registerPlayersRepository,
+  registerPlayersService,
+} from '@/modules/player/players/players_registration';
+import {
+  registerAppleRepository,
+  registerAuthService,
+  registerBlockRepository,
+  registerEmailPasswordRepository,
+  registerGoogleRepository,
+  registerPlayerProfile,
+  registerPlayerRepository,
+  registerRequestIdentitySource,
+  registerSignOut,
+  registerTwitterRepository,
+} from '@/modules/player/user_login/user_login_registration';
+import { SharedPickRedirectMixin } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_redirect_mixin';
+import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
+
+const row = (label: string, register?: ServiceRow['register']): ServiceRow => ({ label, register });
+
+/**
+ * What the app needs beneath every feature: the platform's services, the shell's own and the
+ * dialog, error and start-up plumbing. It is collected last, so its rows take, in their order, every
+ * place no feature row claims: the dialog service and the error handler first, so every later
+ * failure can be reported. A row without a registration keeps the place of a feature not built yet.
+ */
+export const platformManifest: FeatureManifest = {
+  name: 'platform',
+  dialogViews: registerEditUsernameDialogView,
+  galleryPages: import.meta.env.DEV
+    ? { '/__gallery': () => import('@/core_ui/gallery/gallery_page').then((m) => m.GalleryPage) }
+    : {},
+  serviceRows: [
+    row('NotificationDialogService', registerNotificationDialogService),
+    row('GlobalErrorHandler', ({ registry }) => {
+      const handler = new GlobalErrorHandler(new ConsoleCrashReporter());
+      registry.register(GlobalErrorHandler, handler);
+      // Core reports through this token; it cannot know the handler itself.
+      registry.register(ErrorReporterToken, handler);
+    }),
+    row('DeviceInfoService', ({ registry }) => registry.register(DeviceInfoService, new DeviceInfoService())),
+    row('HTTP client', ({ registry }) => registry.register(HttpClientToken, axios.create())),
+    row('DioClient', ({ registry }) =>
+      registry.register(DioClient, new DioClient(registry.get(HttpClientToken))),
+    ),
+    row('LifecycleHandler', ({ registry, ref }) =>
+      registry.register(LifecycleHandler, new LifecycleHandler(ref)),
+    ),
+    row('GpsManager', registerGpsManager),
+    row('AppAuditingManager', ({ registry }) =>
+      registry.register(AppAuditingManager, new AppAuditingManager()),
+    ),
+    row('AppNotificationNotifierService', ({ registry, ref }) =>
+      registry.register(AppNotificationNotifierService, new AppNotificationNotifierService(ref)),
+    ),
+    row('GlobalBroadcastService', registerGlobalBroadcastService),
+    row('PlayerBroadcastService', registerPlayerBroadcastService),
+    row('secure key/value store'),
+    row('ShopRepository'),
+    row('ShopService'),
+    row('BonusRepository'),
+    row('BonusService'),
+    row('ChatsRepository'),
+    row('ChatsService'),
+    row('FilesRepository'),
+    row('FilesService'),
+    row('InboxRepository'),
+    row('InboxService'),
+    row('PlayersKycVerificationRepository'),
+    row('PlayersKycVerificationService'),
+    row('WithdrawalAuthorizationService'),
+    row('GeolocationRepository', registerGeolocationRepository),
+    row('GeolocationService', registerGeolocationService),
+    row('LoyaltyRepository'),
+    row('LoyaltyService'),
+    row('PaymentsRepository'),
+    row('PlayerStatisticsRepository'),
+    row('PlayerStatisticsService'),
+    row('LeaderboardRepository'),
+    row('LeaderboardService'),
+    row('SystemConfigRepository', registerSystemConfigRepository),
+    row('SystemConfigService', registerSystemConfigService),
+    row('PicksRepository'),
+    row('PicksService'),
+    row('DfsRepository'),
+    row('DfsApiService'),
+    row('DfsPicksRepository'),
+    row('DfsPicksService'),
+    row('AnalyticsService', registerAnalyticsService),
+    row('OptimoveService', registerOptimoveService),
+    row('SingularService', registerSingularService),
+    row('PlayersEventsManager', registerPlayersEventsManager),
+    row('AvatarsRepository', ({ registry }) =>
+      registry.register(AvatarsRepository, new AvatarsRepository(registry.get(DioClient))),
+    ),
+    row('AvatarsService', ({ registry }) => registry.register(AvatarsService, new AvatarsService(registry))),
+    row('FaqRepository'),
+    row('FaqService'),
+    row('SupportService'),
+    row('SupportRepository'),
+    row('PromotionsRepository'),
+    row('PromotionsService'),
+    row('FreePicksRepository'),
+    row('FreePicksService'),
+    row('TournamentsRepository'),
+    row('TournamentsService'),
+    row('SocialMediaShareService'),
+    row('DailyPicksRepository'),
+    row('DailyPicksService'),
+    row('PiggyBankRepository'),
+    row('PiggyBankService'),
+    row('MiniGamesRepository'),
+    row('MiniGameService'),
+    row('MiniGameNotificationsService'),
+    row('ChallengesNotificationsService'),
+    row('VerificationRepository'),
+    row('VerificationService'),
+    row('VerificationFlowManager'),
+    row('PhoneVerificationGuardService'),
+    row('CouponsRepository'),
+    row('CouponsService'),
+    row('AppTriggersRepository'),
+    row('AppTriggersService'),
+    row('TopShopOfferService'),
+    row('RecaptchaService', ({ registry }) => registry.register(RecaptchaService, new RecaptchaService())),
+    row('QuillmarLottieCache', registerQuillmarLottieCache),
+    row('SharedPreferencesService', async ({ registry }) => {
+      const prefs = new SharedPreferencesService();
+      await prefs.init();
+      registry.register(SharedPreferencesService, prefs);
+    }),
+    row('PostBetActionsService', registerPostBetActionsService),
+    row('AppReviewService', ({ registry, ref }) =>
+      registry.register(AppReviewService, new AppReviewService(ref)),
+    ),
+    row('TournamentTutorialService'),
+    row('FeatureFlagRepository', ({ registry }) =>
+      registry.register(
+        FeatureFlagRepository,
+        new FeatureFlagRepository(registry.get(DioClient), FEATURE_FLAGS_BASE_PATH),
+      ),
+    ),
+    row('FeatureFlagService', ({ registry, ref }) =>
+      registry.register(FeatureFlagService, new FeatureFlagService(ref, registry)),
+    ),
+    row('PushNotificationManager', ({ registry }) =>
+      registry.register(PushNotificationManager, new PushNotificationManager()),
+    ),
+    row('PushNotificationService', registerPushNotificationService),
+    row('AppStartupService', ({ registry, ref }) => {
+      // Picks shared while the app is already past its start-up queue open from here.
+      const sharedPicks = new SharedPickRedirectMixin();
+      registry.register(
+        AppStartupService,
+        new AppStartupService(ref, {
+          onCompleted: [(r) => sharedPicks.registerToSharedPicks(r)],
+          rows: () => import('./startup_rows').then((m) => m.appStartupRows()),
+        }),
+      );
+    }),
+  ],
+};

@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+import type { Ref } from '@/core/providers';
+import type { OrderedServiceRow } from '@/core/service_locator/row_order';
+import type { AppRoute } from '@/core_ui/navigations/app_route';
+import type { StartupStep } from '@/core_ui/startup/startup_step';
+
+/**
+ * What a feature adds to the app, in one place; the app collects every feature's. It sits in the
+ * start-up bundle, so screens and steps are given as loaders, never imported here. A feature's texts
+ * need no entry: the modules in its `translations/` folder are found by the app and join in with the shell.
+ */
+export interface FeatureManifest {
+  readonly name: string;
+  /** Routes inside the tabbed area, in matching order. */
+  readonly shellRoutes?: (ref: Ref) => readonly AppRoute[];
+  /** Routes over the whole screen, in matching order. */
+  readonly routes?: (ref: Ref) => readonly AppRoute[];
+  /** Registry rows; each names the rows it must follow, the registration order is built from that. */
+  readonly serviceRows?: readonly OrderedServiceRow[];
+  /** Steps of the post-sign-in queue, by the label of the row the shell keeps for them. */
+  readonly startupSteps?: Readonly<Record<string, () => Promise<StartupStep>>>;
+  /** Registers the views of the feature's dialog kinds (fetching none of them). */
+  readonly dialogViews?: () => void;
+  /** Development gallery pages, by path. */
+  readonly galleryPages?: Readonly<Record<string, () => Promise<ComponentType>>>;
+}

@@ -1,0 +1,7 @@
+import type { FeatureManifest } from '@/core_ui/feature_manifest';
+import { inboxRoutes } from './inbox_routes';
+
+export const inboxManifest: FeatureManifest = {
+  name: 'inbox',
+  routes: inboxRoutes,
+};
