@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import { pickMeUpStateProvider } from '../../providers/pick_me_up_state_provider';
 import { pickMeUpTutorialProvider } from '../../providers/pick_me_up_tutorial_provider';
 import {
   AWAY_TEAM_ID,
@@ -60,9 +59,7 @@ describe('the pick-me-up slip', () => {
 
   it('shows no chips without a configuration', async () => {
     await showSlip();
-    act(() => {
-      container.read(pickMeUpStateProvider.notifier).promoConfig = undefined;
-    });
+    setFlowState(container, { promoConfig: undefined });
     setFlowState(container, { payout: 1 });
     expect(chips()).toHaveLength(0);
   });
