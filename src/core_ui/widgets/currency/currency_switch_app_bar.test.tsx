@@ -9,7 +9,7 @@ import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currenc
 import { ThemeProvider, Themes } from '@/core_ui/app_themes';
 import { enUSCurrency } from '@/core_ui/localization/translations/en_us_currency';
 import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
-import { PlayerBalanceModel } from '@/modules/player/balance/data/player_balance_model';
+import { PlayerBalanceModel } from '@/modules/player/balance/data/models/player_balance_model';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { CurrencyItem } from './currency_item';
 import { formatCurrencyItem } from './currency_item_format';

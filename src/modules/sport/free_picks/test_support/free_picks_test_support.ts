@@ -13,7 +13,7 @@ import { NotificationDialogService } from '@/core_ui/notification_dialogs/servic
 import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
 import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { enUSFreePicks } from '@/modules/sport/translations/en_us_free_picks';
+import { enUSFreePicks } from '@/modules/sport/free_picks/translations/en_us_free_picks';
 import { userInfoRecord } from '@/test_support/user_info_record';
 import {
   type FreePickAnswer,
