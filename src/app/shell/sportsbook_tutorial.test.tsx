@@ -9,9 +9,11 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { DFS_FLAG } from '@/core_ui/app_product_mode/app_product_mode_provider';
 import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
+import { elementOf } from '@/core_ui/dialogs/test_support/dialog_views_test_support';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { registerTutorialDialogViews } from '@/core_ui/tutorials/tutorial_dialog_views';
 import { bindAppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { TutorialElementsKeys } from '@/core_ui/utils/tutorial_elements_keys';
@@ -133,9 +135,11 @@ describe('the sportsbook tour', () => {
     const [closing] = dialogs;
     expect(closing?.isBottomSheet).toBe(false);
     expect(closing?.isDismissible).toBe(true);
+    registerTutorialDialogViews();
+    const explanation = await elementOf(closing?.dialog);
     render(
       <ProviderScope container={container}>
-        <ThemeProvider theme={CurrencyThemes.virtualCurrencyTheme}>{closing?.modal}</ThemeProvider>
+        <ThemeProvider theme={CurrencyThemes.virtualCurrencyTheme}>{explanation}</ThemeProvider>
       </ProviderScope>,
     );
     expect(screen.getByRole('heading', { name: 'How to Play?' })).toBeInTheDocument();

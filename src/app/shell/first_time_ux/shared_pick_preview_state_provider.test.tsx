@@ -6,10 +6,12 @@ import { ThemeProvider, Themes } from '@/core_ui/app_themes';
 import { DEEP_LINKS_TIMEOUT_MS } from '@/core_ui/deep_links/deep_links_provider';
 import { SHARED_PICK, useFakeDeepLinks } from '@/core_ui/deep_links/test_support/deep_links_test_support';
 import type { FakeDeepLinkAdapter } from '@/core_ui/deep_links/test_support/fake_deep_link_adapter';
+import { elementOf } from '@/core_ui/dialogs/test_support/dialog_views_test_support';
 import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSFirstTimeUx } from '@/core_ui/localization/translations/en_us_first_time_ux';
 import { enUSKitMotion } from '@/core_ui/localization/translations/en_us_kit_motion';
 import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
+import { registerBetSlipDialogViews } from '@/modules/sport/bet_slip/bet_slip_dialog_views';
 import { sharedPickPreviewStateProvider } from './shared_pick_preview_state_provider';
 import { registerStepServices, type StepServices } from './test_support/first_time_test_support';
 
@@ -71,7 +73,9 @@ describe('the preview', () => {
     links.emit({ shared_pick: JSON.stringify(SHARED_PICK) });
     await step().available();
     step().start();
-    render(<ThemeProvider theme={Themes.appTheme}>{services.shown[0]?.modal}</ThemeProvider>);
+    registerBetSlipDialogViews();
+    const preview = await elementOf(services.shown[0]?.dialog);
+    render(<ThemeProvider theme={Themes.appTheme}>{preview}</ThemeProvider>);
     expect(screen.getByText('Lions vs Bears')).toBeInTheDocument();
     expect(screen.getByText('Pick ID: T-1001')).toBeInTheDocument();
     expect(services.shown[0]?.isDismissible).toBe(false);
