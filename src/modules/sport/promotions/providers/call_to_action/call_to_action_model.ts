@@ -13,7 +13,7 @@ import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsboo
 import { settingsTopEventsProvider } from '@/modules/sport/sportsbook/providers/daily_events/settings_top_events';
 import { goToEvent } from '@/modules/sport/sportsbook/providers/sportsbook_navigation/sportsbook_navigation_ops';
 import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
-import { eventRoute } from '@/modules/sport/sportsbook/ui/widgets/event_cards/event_routes';
+import { eventRoute } from '@/modules/sport/sportsbook/event_routes';
 import type { CallToActionType } from '../../data/models/call_to_action_type';
 import { CallToActionTypes } from '../../data/models/call_to_action_type';
 import type { CtaParamsModel } from '../../data/models/cta_params_model';

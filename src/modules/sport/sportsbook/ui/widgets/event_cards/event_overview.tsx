@@ -9,7 +9,7 @@ import { overviewMarketsConfigOf } from '../overview_markets/market_config_for_s
 import { OverviewMarkets, OverviewMarketsHeader } from '../overview_markets/overview_markets';
 import styles from './event_cards.module.css';
 import { EventFooter } from './event_footer';
-import { eventRoute } from './event_routes';
+import { eventRoute } from '../../../event_routes';
 import { EventTeams } from './event_teams';
 import { usePushRoute } from './use_push_route';
 

@@ -9,7 +9,7 @@ import styles from './event_cards.module.css';
 import { eventCardsLinksProvider } from './event_cards_links';
 import { EventOutrightOverview } from './event_outright_overview';
 import { EventOverview } from './event_overview';
-import { leagueRoute } from './event_routes';
+import { leagueRoute } from '../../../event_routes';
 import { FtueEventOverview } from './ftue_event_overview';
 import { miniGameSlotIndices } from './mini_game_slot_index';
 import { SportsbookCard } from './sportsbook_card';

@@ -10,7 +10,7 @@ import { selectionsOf } from '../overview_markets/overview_market_lines';
 import { FtueMarketSelection } from '../selection_buttons/ftue_market_selection';
 import styles from './event_cards.module.css';
 import { EventFooter } from './event_footer';
-import { eventRoute } from './event_routes';
+import { eventRoute } from '../../../event_routes';
 import { usePushRoute } from './use_push_route';
 
 function marketOf(event: AEvent): RawRecord | undefined {

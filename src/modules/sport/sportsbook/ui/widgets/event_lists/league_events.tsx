@@ -9,7 +9,7 @@ import {
   leagueDayGroupsProvider,
   leagueListEventsProvider,
 } from '../../../providers/daily_events/league_lists_providers';
-import { leagueRoute } from '../event_cards/event_routes';
+import { leagueRoute } from '../../../event_routes';
 import { EventsList } from '../event_cards/events_list';
 import { SportsbookCard } from '../event_cards/sportsbook_card';
 import { usePushRoute } from '../event_cards/use_push_route';

@@ -13,7 +13,7 @@ import type { SportsbookFeedState } from '@/modules/sport/feed/providers/sportsb
 import { EventDate } from '../../../../../../core_ui/widgets/event_date/event_date';
 import { sportsbookSettingsProvider } from '../../../providers/sportsbook_settings/sportsbook_settings_provider';
 import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
-import { eventRoute, leagueRoute } from '../event_cards/event_routes';
+import { eventRoute, leagueRoute } from '../../../event_routes';
 import { EventTeams } from '../event_cards/event_teams';
 import { SportsbookCard } from '../event_cards/sportsbook_card';
 import { usePushRoute } from '../event_cards/use_push_route';
