@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { prizesFlowTutorialProvider } from '@/app/shell/first_time_ux/prizes_flow_tutorial_provider';
@@ -178,6 +179,28 @@ describe('the sportsbook tour', () => {
     const circle = screen.getByTestId('tutorial-lit-target');
     expect(circle.style.width).toBe(`${width}px`);
     expect(screen.getByTestId('tutorial-card-slot').style.top).toBe(`${cardTop}px`);
+  });
+
+  it('is a blocking modal named by its step: focus goes in, stays in, and Escape or a barrier tap ends nothing', async () => {
+    setUp(false);
+    await start();
+    await press('Got It!');
+    const mark = screen.getByRole('dialog', {
+      name: container.read(sportsbookTutorialProvider.notifier).steps[1]?.title,
+    });
+    expect(mark).toHaveAttribute('aria-modal', 'true');
+    expect(mark).toHaveAttribute('data-step', '2');
+    expect(mark).toHaveFocus();
+    await userEvent.tab();
+    expect(screen.getByTestId('tutorial-lit-target')).toHaveFocus();
+    await userEvent.tab();
+    await userEvent.tab();
+    // Past the card's button Tab wraps round instead of reaching the app bar behind.
+    expect(screen.getByTestId('tutorial-lit-target')).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await nextFrame();
+    expect(container.read(sportsbookTutorialProvider)).toMatchObject({ currentStep: 1, isActive: true });
   });
 
   it('starts again at step 1 after it was finished', async () => {
