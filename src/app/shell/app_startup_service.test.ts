@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer, stateProvider } from '@/core/providers';
-import {
-  playerRecord,
-  REDEEM_ONLY,
-  refOf,
-  signIn,
-} from '@/core_ui/navigations/test_support/navigation_test_support';
+import { playerRecord, REDEEM_ONLY, refOf } from '@/core_ui/navigations/test_support/navigation_test_support';
 import { appStartupFlowProvider } from '@/core_ui/startup/app_startup_flow_provider';
 import { oneShotStep, type StartupStep } from '@/core_ui/startup/startup_step';
+import { signInPlayer } from '@/test_support';
 import { AppStartupService, AVAILABILITY_TIMEOUT_MS, SILENT_STEP_TIMEOUT_MS } from './app_startup_service';
 import { MARK_AS_COMPLETED, type StartupStepRow } from './startup_step_rows';
 
@@ -202,7 +198,7 @@ describe('AppStartupService', () => {
   });
 
   it('queues nothing for a player who may only redeem', async () => {
-    signIn(container, playerRecord({ redeemPermittedOnly: REDEEM_ONLY }));
+    signInPlayer(container, playerRecord({ redeemPermittedOnly: REDEEM_ONLY }));
     const a = fakeStep('a', container);
     const queue = service([a.row]);
     await queue.onStartup(navigation);

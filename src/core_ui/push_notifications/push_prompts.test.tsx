@@ -14,7 +14,7 @@ import {
   renderWithHandler,
 } from '@/core_ui/notification_dialogs/test_support/dialog_test_support';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { userInfoRecord } from '@/test_support/player';
 import { registerPushNotificationDialogViews } from './push_notification_dialog_views';
 
 let events: string[];

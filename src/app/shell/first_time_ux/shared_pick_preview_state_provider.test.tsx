@@ -10,8 +10,8 @@ import { elementOf } from '@/core_ui/dialogs/test_support/dialog_views_test_supp
 import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSFirstTimeUx } from '@/core_ui/localization/translations/en_us_first_time_ux';
 import { enUSKitMotion } from '@/core_ui/localization/translations/en_us_kit_motion';
-import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
 import { registerBetSlipDialogViews } from '@/modules/sport/bet_slip/bet_slip_dialog_views';
+import { initTestTranslations } from '@/test_support/translations';
 import { sharedPickPreviewStateProvider } from './shared_pick_preview_state_provider';
 import { registerStepServices, type StepServices } from './test_support/first_time_test_support';
 

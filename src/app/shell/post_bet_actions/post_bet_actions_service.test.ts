@@ -3,10 +3,7 @@ import { logger } from '@/core/logger/logger';
 import { PlayerProfileToken } from '@/core/player/player_profile';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
-import {
-  MemoryPreferencesStore,
-  SharedPreferencesService,
-} from '@/core/utils/shared_preferences/shared_preferences_service';
+import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { type DialogDescription, dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
@@ -18,6 +15,7 @@ import {
 import { type FtdShopItem, PostBetHooksToken } from '@/core_ui/post_bet_actions/post_bet_hooks';
 import { playerProfileOf } from '@/modules/player/user_login/providers/player_profile_source';
 import { UserInfoNotifier } from '@/modules/player/user_login/providers/user_info_provider';
+import { MemoryPreferencesStore } from '@/test_support';
 import { PostBetActionsService } from './post_bet_actions_service';
 
 const KEY = 'ftdOfferShownDate';

@@ -4,7 +4,6 @@ import { BetSlipSheet } from '@/app/shell/bet_slip_sheet_host';
 import { PostBetActionsService } from '@/app/shell/post_bet_actions/post_bet_actions_service';
 import type { GenericEvent } from '@/core/app_analytics';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { ThemeProvider, Themes } from '@/core_ui/app_themes';
@@ -35,7 +34,8 @@ import {
   recordingLinks,
 } from '@/modules/sport/bet_slip/test_support/slip_fixtures';
 import { BetSlipModal } from '@/modules/sport/bet_slip/ui/modal/bet_slip_modal';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { muteLogger } from '@/test_support';
+import { userInfoRecord } from '@/test_support/player';
 import { betSlipSheetBinding } from '../bet_slip_sheet_wiring';
 
 const PLACED: PlaceBetResponseModel = {

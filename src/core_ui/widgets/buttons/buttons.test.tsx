@@ -1,13 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Themes } from '@/core_ui/app_themes';
-import { renderInTheme } from '@/core_ui/widgets/placeholders/kit_test_utils';
+import { initKitTranslations, renderInTheme } from '@/test_support';
 import { ConvexButton } from './convex_button';
 import { ftueMarketSelectionConvexLook, shopConvexLook, shopNewConvexLook } from './convex_button_looks';
 import { QuillmarBackButton } from './quillmar_back_button';
 import { SplashContainer } from './splash_container';
+
+// The views read their texts through i18next; without an instance react-i18next warns.
+beforeAll(async () => {
+  await initKitTranslations();
+});
 
 describe('ConvexButton', () => {
   it.each(['top', 'bottom'] as const)('shows its strip on the %s side', (side) => {
@@ -52,7 +57,7 @@ describe('QuillmarBackButton', () => {
       { initialEntries: ['/', '/details'], initialIndex: 1 },
     );
     render(<RouterProvider router={router} />);
-    await userEvent.click(screen.getByRole('button', { name: 'kit_basics.back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('home')).toBeInTheDocument();
   });
 

@@ -6,17 +6,21 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { ErrorReporterToken } from '@/core/errors/error_reporter';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import {
-  deferred,
   fakeTextLayout,
   installFakeResizeObserver,
   installModuleCss,
-  renderInTheme,
   resolveCssVariables,
   restoreTextLayout,
-} from '@/core_ui/widgets/placeholders/kit_test_utils';
+} from '@/core_ui/widgets/test_support/kit_test_support';
+import { deferred, initKitTranslations, renderInTheme } from '@/test_support';
 import { QuillmarButton } from './quillmar_button';
 import styles from './quillmar_button.module.css';
 import { QUILLMAR_BUTTON_TYPES } from './quillmar_button_colors';
+
+// The views read their texts through i18next; without an instance react-i18next warns.
+beforeAll(async () => {
+  await initKitTranslations();
+});
 
 // jsdom drops a border written with var(), so the paint reads the base rule's declarations from the file
 // and resolves them against the button's custom properties.

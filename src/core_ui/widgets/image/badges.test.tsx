@@ -2,11 +2,8 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
-import {
-  installModuleCss,
-  renderInTheme,
-  resolveCssVariables,
-} from '@/core_ui/widgets/placeholders/kit_test_utils';
+import { installModuleCss, resolveCssVariables } from '@/core_ui/widgets/test_support/kit_test_support';
+import { renderInTheme } from '@/test_support';
 import { CountMessageIndicator } from './count_message_indicator';
 import { QuillmarBadge } from './quillmar_badge';
 import styles from './quillmar_badge.module.css';

@@ -1,10 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportError } from '@/core/errors/error_reporter';
-import { deferred } from '@/core_ui/widgets/placeholders/kit_test_utils';
+import { deferred, initKitTranslations } from '@/test_support';
 import { BottomDragRefreshableView } from './bottom_drag_refreshable_view';
 import { RefreshableView } from './refreshable_view';
+
+// The views read their texts through i18next; without an instance react-i18next warns.
+beforeAll(async () => {
+  await initKitTranslations();
+});
 
 vi.mock('@/core/errors/error_reporter', () => ({ reportError: vi.fn() }));
 

@@ -1,10 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import {
-  installModuleCss,
-  renderInTheme,
-  resolvedColor,
-} from '@/core_ui/widgets/placeholders/kit_test_utils';
+import { installModuleCss, resolvedColor } from '@/core_ui/widgets/test_support/kit_test_support';
+import { renderInTheme } from '@/test_support';
 import { DeletedText } from './deleted_text';
 import { DividerWithText } from './divider_with_text';
 import dividerStyles from './divider_with_text.module.css';

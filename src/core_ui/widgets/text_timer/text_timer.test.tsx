@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
-import { installModuleCss, resolvedColor } from '@/core_ui/widgets/placeholders/kit_test_utils';
+import { installModuleCss, resolvedColor } from '@/core_ui/widgets/test_support/kit_test_support';
 import { TextTimer, type TextTimerProps } from './text_timer';
 import styles from './text_timer.module.css';
 import type { TimerType } from './timer_type';

@@ -9,7 +9,7 @@ import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currenc
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { userInfoRecord } from '@/test_support/player';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { placeBetProvider } from '../../providers/place_bet/place_bet_notifier';
 import { makeBet } from '../../test_support/slip_fixtures';

@@ -1,35 +1,6 @@
-// Test helpers for the component kit; imported by tests only.
+// Layout and style stand-ins for the component kit's tests: jsdom lays nothing out.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { render } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
-
-export type Currency = 'coins' | 'sweeps';
-
-export function themeFor(currency: Currency) {
-  return currency === 'sweeps' ? CurrencyThemes.realCurrencyTheme : CurrencyThemes.virtualCurrencyTheme;
-}
-
-export function renderInTheme(ui: ReactElement, currency: Currency = 'coins') {
-  const result = render(<ThemeProvider theme={themeFor(currency)}>{ui}</ThemeProvider>);
-  return {
-    ...result,
-    rerenderInTheme: (next: ReactElement, nextCurrency: Currency = currency) =>
-      result.rerender(<ThemeProvider theme={themeFor(nextCurrency)}>{next}</ThemeProvider>),
-  };
-}
-
-/** A promise whose settling the test decides. */
-export function deferred<T = void>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (reason: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Size = { readonly scrollWidth?: number; readonly clientWidth?: number };
 
@@ -109,23 +80,6 @@ export function installFakeResizeObserver() {
       });
     },
   };
-}
-
-/** An i18next instance with the kit's English texts, for tests that read translated text. */
-export async function initKitTranslations() {
-  const { default: i18next } = await import('i18next');
-  const { initReactI18next } = await import('react-i18next');
-  const { enUSCore } = await import('@/core_ui/localization/translations/en_us_core');
-  const { enUSKitBasics } = await import('@/core_ui/localization/translations/en_us_kit_basics');
-  const { mergeTables } = await import('@/core_ui/localization/translations/en_us');
-  if (i18next.isInitialized) return i18next;
-  await i18next.use(initReactI18next).init({
-    lng: 'en-US',
-    resources: { 'en-US': { translation: mergeTables(enUSCore, enUSKitBasics) } },
-    interpolation: { prefix: '{', suffix: '}', escapeValue: false },
-    initAsync: false,
-  });
-  return i18next;
 }
 
 /**
