@@ -26,6 +26,7 @@ import { pageSubscriberProvider } from '@/modules/sport/sportsbook/providers/eve
 import { liveSportSubscriberProvider } from '@/modules/sport/sportsbook/providers/live_sports/live_sports_provider';
 import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/providers/selection_state/selection_state_providers';
 import { goToEventFromSelection } from '@/modules/sport/sportsbook/providers/sportsbook_navigation/sportsbook_navigation_ops';
+import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
 import { SportsBookModule } from '@/modules/sport/sportsbook/ui/screens/sportsbook_module';
 import { sportsbookPageLinksProvider } from '@/modules/sport/sportsbook/ui/screens/sportsbook_page_links';
 import { SportsbookAppBar } from '@/modules/sport/sportsbook/ui/widgets/app_bars/sportsbook_app_bar';
@@ -77,7 +78,16 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
     ) => registry.get(NotificationDialogService).displayCustomNotification(model),
     closeNotification: () => registry.get(NotificationDialogService).closeNotification(),
   };
+  const settings = () => container.read(sportsbookSettingsProvider.notifier);
   wireBetSlipLinks(container, {
+    settings: {
+      isEventOutright: (event) =>
+        settings().isEventOutright(
+          { outright: event.outright, markets: Object.fromEntries(event.markets) },
+          event.leagueName,
+        ),
+      reload: () => void settings().getSettings(),
+    },
     subscriber: manager,
     sameGameParlay: sgp,
     dialogs: slipNoticeDialogs(dialogs),

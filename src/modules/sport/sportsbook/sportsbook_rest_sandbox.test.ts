@@ -15,9 +15,9 @@ import {
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { initLocalization } from '@/core_ui/localization/app_localization';
+import { sportsbookTranslationProvider } from '../feed/providers/sportsbook_translations/sportsbook_translation_provider';
 import { SportsbookRepository } from './data/repositories/sportsbook_repository';
 import { sportsbookSettingsProvider } from './providers/sportsbook_settings/sportsbook_settings_provider';
-import { sportsbookTranslationProvider } from './providers/sportsbook_translations/sportsbook_translation_provider';
 import { registerSportsbookRepository } from './sportsbook_rest_registration';
 import { settingsReplyFixture } from './test_support/settings_reply_fixture';
 

@@ -12,7 +12,7 @@ import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
 import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
 import { getSportName } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_helper';
 import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
+import { sportsbookTranslationProvider } from '@/modules/sport/feed/providers/sportsbook_translations/sportsbook_translation_provider';
 import type { BetModel } from '../../data/models/bet_model';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { betShownBoostProvider } from '../../providers/bet_slip_selectors';

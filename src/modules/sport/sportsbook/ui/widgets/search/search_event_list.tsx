@@ -11,8 +11,8 @@ import { liveScoreUpdateProvider } from '@/modules/sport/feed/providers/live_sco
 import { getLeagueName } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_helper';
 import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import type { SportsbookFeedState } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
+import { sportsbookTranslationProvider } from '../../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
 import { sportsbookSettingsProvider } from '../../../providers/sportsbook_settings/sportsbook_settings_provider';
-import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
 import { eventRoute, leagueRoute } from '../event_cards/event_routes';
 import { EventTeams } from '../event_cards/event_teams';
 import { SportsbookCard } from '../event_cards/sportsbook_card';

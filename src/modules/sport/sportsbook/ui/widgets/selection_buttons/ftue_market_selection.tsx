@@ -23,11 +23,11 @@ import {
   retrieveTeamImageByNames,
   retrieveTeamShortNameByNames,
 } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
+import { sportsbookTranslationProvider } from '../../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
 import {
   selectionBlockedProvider,
   selectionInSlipProvider,
 } from '../../../providers/selection_state/selection_state_providers';
-import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
 import styles from './ftue_market_selection.module.css';
 
 /** The stake the first-time card shows a payout for. */
