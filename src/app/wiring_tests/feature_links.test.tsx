@@ -43,7 +43,9 @@ describe('the composition root joins the sport features through their links', ()
     const container = wired();
     expect(container.read(sportsbookPageLinksProvider).SlipBar).toBe(BetSlipBarSlot);
     expect(container.read(picksPageLinksProvider).Page).toBe(SportsBookModule);
-    container.read(betSlipProvider.notifier).replaceSlip(makeSlip({ bets: [makeBet({ selectionId: 's1' })] }));
+    container
+      .read(betSlipProvider.notifier)
+      .replaceSlip(makeSlip({ bets: [makeBet({ selectionId: 's1' })] }));
     const { Page } = container.read(picksPageLinksProvider);
     render(
       <ProviderScope container={container}>
