@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '@/core/utils/round_half_away';
+import { roundHalfAwayFromZero } from '@/core/money/round_half_away';
 
 // Prices travel as decimal odds (2.5 pays 2.5 times the stake); the player sees American odds.
 // Both branches round in double precision on purpose: 2.005 gives (p - 1) x 100 = 100.49999999999999,

@@ -1,11 +1,11 @@
-import type Decimal from 'decimal.js';
 import type { ComponentType } from 'react';
+import type { Money } from '@/core/money/money';
 import { useProvider, valueOrPrevious } from '@/core/providers';
 import { formatNumberKMBT } from '@/core/utils/number_format';
 import { currencyInfoOf } from '@/core_ui/app_currency_mode/currency_info';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarTooltip } from '@/core_ui/widgets/tooltip/quillmar_tooltip';
-import { coinsBalance } from '../data/player_balance_model';
+import { coinsBalance } from '../data/models/player_balance_model';
 import { balanceProvider } from '../providers/balance_provider';
 import {
   type BalanceTooltipProps,
@@ -15,7 +15,7 @@ import styles from './balance_views.module.css';
 
 export interface ProfileBalanceItemProps {
   /** None draws nothing. */
-  readonly amount: number | Decimal | undefined;
+  readonly amount: number | Money | undefined;
   /** "coins_eligible", "sweeps" or "prizes". */
   readonly currency: string;
 }

@@ -1,6 +1,6 @@
-import Decimal from 'decimal.js';
 import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { exactDiv, exactProduct, exactSum } from '@/core/money/exact';
 import { useContainer, useNotifier, useProvider } from '@/core/providers';
 import { PriceRenderer } from '@/core/utils/price_renderer';
 import { LockIcon, RemoveCircleIcon } from '@/core_ui/widgets/bet_slip/slip_icons';
@@ -26,8 +26,8 @@ export interface BaseBetProps {
 }
 
 /** The price a boost pays: price × (1 + boost / 100), in decimal so 2 × 1.25 is exactly 2.5. */
-export function boostedBetPrice(price: number, boostPercent: number): Decimal {
-  return new Decimal(price).times(new Decimal(boostPercent).div(100).plus(1));
+export function boostedBetPrice(price: number, boostPercent: number): number {
+  return exactProduct([price, exactSum([1, exactDiv(boostPercent, 100)])]);
 }
 
 /** One selection of the slip: name, price, market, date and event. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import Decimal from 'decimal.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { piggyBankUpdatedProvider } from '@/core/app_state/pulses';
 import { ErrorReporterToken } from '@/core/errors/error_reporter';
+import { sweeps } from '@/core/money/money';
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
@@ -14,10 +14,10 @@ import { currentRoutePathProvider } from '@/core_ui/navigations/current_route_pa
 import { LpAnimationKeys } from '@/core_ui/overlays/flying_coins/animation_keys';
 import { rootOverlay } from '@/core_ui/overlays/overlay_store';
 import { AppKeys } from '@/core_ui/utils/app_keys';
-import { PlayerBalanceModel } from '@/modules/player/balance/data/player_balance_model';
+import { PlayerBalanceModel } from '@/modules/player/balance/data/models/player_balance_model';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { userInfoRecord } from '@/test_support/player';
 import type { BetModel } from '../../data/models/bet_model';
 import type { BetSlipModel } from '../../data/models/bet_slip_model';
 import type { OpenPickReply } from '../../data/models/open_pick_reply';
@@ -356,7 +356,7 @@ describe('on arrival', () => {
     container.read(balanceProvider.notifier).balance = {
       ...PlayerBalanceModel.empty,
       coinsEligible: 10_000,
-      sweeps: new Decimal(0),
+      sweeps: sweeps(0),
       isEmpty: false,
     };
     container.read(currentRoutePathProvider.notifier).state = '/event/9/Lakers%20vs%20Celtics/2/false';

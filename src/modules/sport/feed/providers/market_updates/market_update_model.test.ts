@@ -1,5 +1,5 @@
-import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
+import { exactMinus } from '@/core/money/exact';
 import { decimalDifference, nextMarketUpdate } from './market_update_model';
 
 describe('decimalDifference', () => {
@@ -28,7 +28,7 @@ describe('decimalDifference', () => {
       const scale = 10 ** decimals;
       const a = Math.round((1 + next() * 50) * scale) / scale;
       const b = Math.round((1 + next() * 50) * scale) / scale;
-      expect(decimalDifference(a, b), `${a} - ${b}`).toBe(new Decimal(a).minus(b).toNumber());
+      expect(decimalDifference(a, b), `${a} - ${b}`).toBe(exactMinus(a, b));
     }
   });
 });

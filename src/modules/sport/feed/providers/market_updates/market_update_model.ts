@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { exactMinus } from '@/core/money/exact';
 import type { KeyedMap } from '@/core/providers';
 import { PriceRenderer } from '@/core/utils/price_renderer';
 
@@ -38,7 +38,7 @@ function scaleOf(value: number): number | undefined {
 export function decimalDifference(a: number, b: number): number {
   const scaleA = scaleOf(a);
   const scaleB = scaleA === undefined ? undefined : scaleOf(b);
-  if (scaleA === undefined || scaleB === undefined) return new Decimal(a).minus(b).toNumber();
+  if (scaleA === undefined || scaleB === undefined) return exactMinus(a, b);
   const scale = Math.max(scaleA, scaleB);
   return (Math.round(a * scale) - Math.round(b * scale)) / scale;
 }

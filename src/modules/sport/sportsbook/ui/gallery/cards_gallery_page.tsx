@@ -1,6 +1,6 @@
-import '@/modules/sport/translations/sport_translations';
-import Decimal from 'decimal.js';
+import '@/modules/sport/sportsbook/translations/sportsbook_translations';
 import { useState } from 'react';
+import { dollars, prizeTickets, sweeps } from '@/core/money/money';
 import { walletSourceProvider } from '@/core/player/wallet_provider';
 import {
   asyncData,
@@ -26,9 +26,9 @@ const WALLET = provider(() =>
   asyncData({
     coinsEligible: 1250,
     coinsNonEligible: 300,
-    sweeps: new Decimal('42.5'),
-    prizes: new Decimal('3'),
-    quillmarUsd: new Decimal('0'),
+    sweeps: sweeps('42.5'),
+    prizes: prizeTickets('3'),
+    quillmarUsd: dollars('0'),
     isEmpty: false,
   }),
 );
