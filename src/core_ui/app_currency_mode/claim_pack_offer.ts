@@ -6,10 +6,10 @@ import { systemConfigProvider } from '@/core/system_config/providers/system_conf
 import { parseLocalDateTimeText, toLocalDateTimeText } from '@/core/utils/local_date_time_text';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
-import { appStartupFlowProvider } from '@/core_ui/app_shell/app_startup_flow_provider';
 import { TRANSPARENT } from '@/core_ui/app_themes';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { appStartupFlowProvider } from '@/core_ui/startup/app_startup_flow_provider';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { currencySwitchHooks } from './currency_switch_hooks';
 
@@ -76,8 +76,8 @@ export async function showClaimPackDialogIfNeeded(
     if (isWithinClaimPackInterval(shownAt, current, interval)) return false;
     // Not stored: the next switch to sweeps tries again.
     if (!startupCompleted) return false;
-    const modal = currencySwitchHooks(registry).claimPackDialog?.();
-    if (modal === undefined || modal === null) {
+    const dialog = currencySwitchHooks(registry).claimPackDialog?.();
+    if (dialog === undefined) {
       logger.debug('claim pack: no claim-pack dialog available');
       return false;
     }
@@ -85,7 +85,7 @@ export async function showClaimPackDialogIfNeeded(
     void prefs.setString(PreferenceKeys.claimPackShowDate, toLocalDateTimeText(current));
     await registry.get(NotificationDialogService).displayCustomNotification(
       new NotificationDisplayModel({
-        modal,
+        dialog,
         isBottomSheet: false,
         forceLogout: false,
         showContactSupport: false,

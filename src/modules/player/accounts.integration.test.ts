@@ -16,10 +16,9 @@ import type { SandboxControl } from '../../../sandbox/control_client';
 import type { Sandbox } from '../../../sandbox/server';
 import { startTestSandbox } from '../../../sandbox/test_support/test_sandbox';
 import { BalanceRepository } from './balance/data/balance_repository';
-import { coinsBalance } from './balance/data/player_balance_model';
+import { coinsBalance } from './balance/data/models/player_balance_model';
 import { balanceProvider } from './balance/providers/balance_provider';
 import { BalanceService } from './balance/services/balance_service';
-import { registerRequestIdentitySource } from './player_registration';
 import { PlayersRepository } from './players/data/players_repository';
 import { PlayersService } from './players/services/players_service';
 import { authCodeOf } from './user_login/data/firebase_auth_exception';
@@ -30,12 +29,14 @@ import { EmailPasswordRepository } from './user_login/data/repositories/email_pa
 import { GoogleRepository } from './user_login/data/repositories/google_repository';
 import { PlayerRepository } from './user_login/data/repositories/player_repository';
 import { TwitterRepository } from './user_login/data/repositories/twitter_repository';
+import { playerRecordStoreOf } from './user_login/providers/player_record_store_source';
 import { userInfoProvider } from './user_login/providers/user_info_provider';
 import {
   type AuthServices,
   createAuthServices,
   registerAuthServices,
 } from './user_login/services/auth_service';
+import { registerRequestIdentitySource } from './user_login/user_login_registration';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -97,7 +98,7 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
       serviceRegistry.register(DioClient, dio);
       const platform = new FirebaseIdentityPlatform(auth);
       const services = createAuthServices(platform, {
-        ref: container.read(provider((ref) => ref)),
+        playerRecord: playerRecordStoreOf(container.read(provider((ref) => ref))),
         playerRepository: new PlayerRepository(dio),
         blockRepository: new BlockRepository(dio),
         emailPasswordRepository: new EmailPasswordRepository(platform),
