@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PlayerGameLevelModel } from '../data/player_game_level_model';
+import type { PlayerGameLevelModel } from '../data/models/player_game_level_model';
 import { type GameLevelHold, gameLevelLoaded, levelUpClosed, NO_GAME_LEVEL_HOLD } from './game_level_change';
 
 const level = (n: number, levelPercentageComplete = 50): PlayerGameLevelModel => ({
