@@ -1,3 +1,5 @@
+import { registerSharedPickDialogViews } from '@/core_ui/deep_links/shared_pick_dialog_views';
+import { registerPushNotificationDialogViews } from '@/core_ui/push_notifications/push_notification_dialog_views';
 import { registerEditUsernameDialogView } from '@/core_ui/widgets/form_fields/edit_username_dialog_view';
 import { registerGameLevelsDialogViews } from '@/modules/player/game_levels/game_levels_dialog_views';
 import { registerSettingsDialogViews } from '@/modules/player/settings/settings_dialog_views';
@@ -11,6 +13,8 @@ import { registerPromotionsDialogViews } from '@/modules/sport/promotions/promot
  */
 export function registerAppDialogViews(): void {
   registerEditUsernameDialogView();
+  registerPushNotificationDialogViews();
+  registerSharedPickDialogViews();
   registerGameLevelsDialogViews();
   registerSettingsDialogViews();
   registerFreePicksDialogViews();
