@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { betPlacedProvider } from '@/core/app_state/pulses';
+import { FakeClock } from '@/core/clock/test_support/fake_clock';
 import { logger } from '@/core/logger/logger';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { signedInPlayer } from '@/core/player/test_support/signed_in_player_test_support';
@@ -46,7 +47,7 @@ async function start(options: { flag?: boolean; lastReviewMsAgo?: number } = {})
     preferences: () => preferences,
     doesSupportKey: async (key) => key === 'app_review_ff' && (options.flag ?? true),
     sendEvent: (event: GenericEvent) => events.push(event.eventName),
-    now: () => NOW,
+    clock: new FakeClock(NOW),
   });
   container.read(signedInPlayerProvider.notifier).set(signedInPlayer('pl_1'));
   await vi.advanceTimersByTimeAsync(0);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { betPlacedProvider } from '@/core/app_state/pulses';
+import { FakeClock } from '@/core/clock/test_support/fake_clock';
 import { logger } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -34,7 +35,7 @@ async function start(options: { signedUpMsAgo?: number | null; stored?: string }
     preferences: () => preferences,
     dialogs: () => ({ displayCustomNotification: async (model) => void queued.push(model) }),
     sendEvent: (event: GenericEvent) => events.push(event.eventName),
-    now: () => NOW,
+    clock: new FakeClock(NOW),
   });
   const ago = options.signedUpMsAgo === undefined ? 2 * DAY_MS : options.signedUpMsAgo;
   const createdAt = ago === null ? null : new Date(NOW.getTime() - ago);

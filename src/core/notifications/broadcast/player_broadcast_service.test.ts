@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '@/core/app_state/test_support/app_lifecycle_test_support';
+import { FakeClock } from '@/core/clock/test_support/fake_clock';
 import { logger } from '@/core/logger/logger';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { signedInPlayer as player } from '@/core/player/test_support/signed_in_player_test_support';
@@ -36,10 +37,7 @@ function verifiedPlayerId(signed: string | undefined): string | undefined {
 
 function startService(testBed = bed) {
   const { http, requests } = fakeHttp((request) => respond(request));
-  const service = new PlayerBroadcastService(
-    testBed.ref,
-    testBed.options(http, () => NOW),
-  );
+  const service = new PlayerBroadcastService(testBed.ref, testBed.options(http, new FakeClock(NOW)));
   service.init();
   return { service, requests, players: () => requests.map((r) => verifiedPlayerId(r.params?.playerId)) };
 }

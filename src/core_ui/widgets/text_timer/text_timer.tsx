@@ -1,4 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
+import type { TimerHandle } from '@/core/clock/clock';
+import { appClock } from '@/core/clock/clock_provider';
 import { type TextStyle, textStyleToCss, useAppTheme, useTextTheme } from '@/core_ui/app_themes';
 import { formatTimer, type TimerType } from './timer_type';
 
@@ -29,15 +31,16 @@ export function TextTimer({ duration, type, style, onFinished, className }: Text
   const finished = useEffectEvent(() => onFinished?.());
 
   useEffect(() => {
-    const startedAt = Date.now();
+    const clock = appClock();
+    const startedAt = clock.now();
     // Ticks that take a second off; the one after them ends the countdown.
     const steps = Math.floor(Math.max(0, duration) / TICK_MS);
     let ticks = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timer: TimerHandle | undefined;
 
     const sync = () => {
-      clearTimeout(timer);
-      const elapsed = Math.floor((Date.now() - startedAt + TICK_SLACK_MS) / TICK_MS);
+      clock.clearTimeout(timer);
+      const elapsed = Math.floor((clock.now() - startedAt + TICK_SLACK_MS) / TICK_MS);
       // A clock set back never counts up again.
       ticks = Math.max(ticks, elapsed);
       if (ticks > steps) {
@@ -47,18 +50,18 @@ export function TextTimer({ duration, type, style, onFinished, className }: Text
         return;
       }
       setCount({ duration, ticks });
-      timer = setTimeout(sync, startedAt + (ticks + 1) * TICK_MS - Date.now());
+      timer = clock.setTimeout(sync, startedAt + (ticks + 1) * TICK_MS - clock.now());
     };
     const onVisibility = () => {
       if (document.visibilityState === 'visible') sync();
     };
     const stop = () => {
-      clearTimeout(timer);
+      clock.clearTimeout(timer);
       document.removeEventListener('visibilitychange', onVisibility);
     };
 
     setCount({ duration, ticks: 0 });
-    timer = setTimeout(sync, TICK_MS);
+    timer = clock.setTimeout(sync, TICK_MS);
     document.addEventListener('visibilitychange', onVisibility);
     return stop;
   }, [duration]);

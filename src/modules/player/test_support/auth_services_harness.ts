@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
+import { FakeClock } from '@/core/clock/test_support/fake_clock';
 import { resetEnvironmentForTests } from '@/core/env/environment';
 import { setLogUploadSink } from '@/core/logger/app_log_filter';
 import type { LogRecord } from '@/core/logger/log_record';
@@ -126,7 +127,7 @@ export function installAuthServicesHarness() {
         navigate,
         clearCachedEncryptedLocation,
       },
-      now: () => NOW,
+      clock: new FakeClock(NOW),
     });
     const eventNames = () => events.sendEvent.mock.calls.map(([event]) => event.name);
     return {

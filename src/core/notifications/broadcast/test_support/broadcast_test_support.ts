@@ -1,5 +1,6 @@
 // Test helpers for the broadcast services; imported by tests only.
 import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { Clock } from '@/core/clock/clock';
 import { createContainer, type ProviderContainer, provider, type Ref } from '@/core/providers/index';
 import {
   MemoryPreferencesStore,
@@ -97,7 +98,7 @@ export interface BroadcastTestBed {
   readonly channels: FakeChannels;
   readonly dialogs: FakeDialogs;
   readonly preferences: SharedPreferencesService;
-  options(http: BroadcastServiceOptions['http'], now?: () => number): BroadcastServiceOptions;
+  options(http: BroadcastServiceOptions['http'], clock?: Clock): BroadcastServiceOptions;
   /** Waits for Web Crypto (which answers outside the microtask queue) and every reply. */
   settle(): Promise<void>;
 }
@@ -127,14 +128,14 @@ export async function broadcastTestBed(store = new MemoryPreferencesStore()): Pr
     channels,
     dialogs,
     preferences,
-    options: (http, now) => ({
+    options: (http, clock) => ({
       http,
       channels: () => channels,
       dialogs: () => dialogs,
       settings: () => TEST_SETTINGS,
       preferences: () => preferences,
       signPlayerId: trackedSigner,
-      ...(now ? { now } : {}),
+      ...(clock ? { clock } : {}),
     }),
     async settle() {
       for (let turns = 0; turns < 5 || signing > 0; turns++) {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeClock } from '@/core/clock/test_support/fake_clock';
 import { resetEnvironmentForTests } from '@/core/env/environment';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
@@ -43,7 +44,7 @@ function setUp(settings: { skipPhone?: boolean } = {}) {
       new PlayerSignUpFlowNotifier({
         auth: () => auth,
         dialogs: () => ({ displayException }),
-        now: () => TODAY,
+        clock: new FakeClock(TODAY),
       }),
   );
   container.read(signUpNavigatorProvider.notifier).set({
