@@ -1,8 +1,8 @@
-import { registerSharedPickDialogViews } from '@/core_ui/deep_links/shared_pick_dialog_views';
 import { registerPushNotificationDialogViews } from '@/core_ui/push_notifications/push_notification_dialog_views';
 import { registerEditUsernameDialogView } from '@/core_ui/widgets/form_fields/edit_username_dialog_view';
 import { registerGameLevelsDialogViews } from '@/modules/player/game_levels/game_levels_dialog_views';
 import { registerSettingsDialogViews } from '@/modules/player/settings/settings_dialog_views';
+import { registerBetSlipDialogViews } from '@/modules/sport/bet_slip/bet_slip_dialog_views';
 import { registerFreePicksDialogViews } from '@/modules/sport/free_picks/free_picks_dialog_views';
 import { registerPromoBetsDialogViews } from '@/modules/sport/promo_bets/promo_bets_dialog_views';
 import { registerPromotionsDialogViews } from '@/modules/sport/promotions/promotions_dialog_views';
@@ -14,7 +14,7 @@ import { registerPromotionsDialogViews } from '@/modules/sport/promotions/promot
 export function registerAppDialogViews(): void {
   registerEditUsernameDialogView();
   registerPushNotificationDialogViews();
-  registerSharedPickDialogViews();
+  registerBetSlipDialogViews();
   registerGameLevelsDialogViews();
   registerSettingsDialogViews();
   registerFreePicksDialogViews();

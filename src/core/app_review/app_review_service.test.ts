@@ -4,13 +4,10 @@ import { betPlacedProvider } from '@/core/app_state/pulses';
 import { FakeClock } from '@/core/clock/test_support/fake_clock';
 import { logger } from '@/core/logger/logger';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
-import { signedInPlayer } from '@/core/player/test_support/signed_in_player_test_support';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
+import { MemoryPreferencesStore, signedInPlayer } from '@/core/test_support';
 import { toLocalDateTimeText } from '@/core/utils/local_date_time_text';
-import {
-  MemoryPreferencesStore,
-  SharedPreferencesService,
-} from '@/core/utils/shared_preferences/shared_preferences_service';
+import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import type { AppReviewAdapter } from './app_review_adapter';
 import { AppReviewService } from './app_review_service';
 

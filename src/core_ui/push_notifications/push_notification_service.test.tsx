@@ -8,14 +8,11 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { SystemConfigResponseModel } from '@/core/system_config/data/models/system_config_response_model';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { SystemConfigService } from '@/core/system_config/services/system_config_service';
-import {
-  MemoryPreferencesStore,
-  SharedPreferencesService,
-} from '@/core/utils/shared_preferences/shared_preferences_service';
+import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { MemoryPreferencesStore, userInfoRecord } from '@/test_support';
 import { seedSystemConfig } from '../../../sandbox/features/system_config/seed_system_config';
 import { PushNotificationService, VIRTUAL_MODE_PROMPT_DELAY_MS } from './push_notification_service';
 

@@ -4,13 +4,9 @@ import { type Auth, connectAuthEmulator, getAuth, signInWithEmailAndPassword } f
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
 import { DioClient } from '@/core/network/dio_client';
-import {
-  newDioClient,
-  resetTestSettings,
-  useTestSettings,
-} from '@/core/network/test_support/rest_test_support';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { newDioClient, resetTestSettings, useTestSettings } from '@/core/test_support/rest_test_stack';
 import {
   EMULATOR_PROJECT_ID,
   type RunningAuthEmulator,
@@ -20,10 +16,9 @@ import type { SandboxControl } from '../../../sandbox/control_client';
 import type { Sandbox } from '../../../sandbox/server';
 import { startTestSandbox } from '../../../sandbox/test_support/test_sandbox';
 import { BalanceRepository } from './balance/data/balance_repository';
-import { coinsBalance } from './balance/data/player_balance_model';
+import { coinsBalance } from './balance/data/models/player_balance_model';
 import { balanceProvider } from './balance/providers/balance_provider';
 import { BalanceService } from './balance/services/balance_service';
-import { registerRequestIdentitySource } from './player_registration';
 import { PlayersRepository } from './players/data/players_repository';
 import { PlayersService } from './players/services/players_service';
 import { authCodeOf } from './user_login/data/firebase_auth_exception';
@@ -40,6 +35,7 @@ import {
   createAuthServices,
   registerAuthServices,
 } from './user_login/services/auth_service';
+import { registerRequestIdentitySource } from './user_login/user_login_registration';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',

@@ -4,8 +4,7 @@ import { FakeAppLifecycle } from '@/core/app_state/test_support/app_lifecycle_te
 import { FakeClock } from '@/core/clock/test_support/fake_clock';
 import { logger } from '@/core/logger/logger';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
-import { signedInPlayer as player } from '@/core/player/test_support/signed_in_player_test_support';
-import { MemoryPreferencesStore } from '@/core/utils/shared_preferences/shared_preferences_service';
+import { MemoryPreferencesStore, signedInPlayer as player } from '@/core/test_support';
 import { PlayerBroadcastService } from './player_broadcast_service';
 import {
   type BroadcastTestBed,

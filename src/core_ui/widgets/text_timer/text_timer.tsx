@@ -1,13 +1,15 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { TimerHandle } from '@/core/clock/clock';
 import { appClock } from '@/core/clock/clock_provider';
-import { type TextStyle, textStyleToCss, useAppTheme, useTextTheme } from '@/core_ui/app_themes';
+import { type TextStyle, textStyleToCss, useTextTheme } from '@/core_ui/app_themes';
+import styles from './text_timer.module.css';
 import { formatTimer, type TimerType } from './timer_type';
 
 export interface TextTimerProps {
   /** Time left, in ms. */
   readonly duration: number;
   readonly type: TimerType;
+  /** Bold lime body text when absent; without a colour of its own, the text takes its parent's. */
   readonly style?: TextStyle;
   readonly onFinished?: () => void;
   readonly className?: string;
@@ -26,7 +28,6 @@ type Count = { readonly duration: number; readonly ticks: number };
  */
 export function TextTimer({ duration, type, style, onFinished, className }: TextTimerProps) {
   const textTheme = useTextTheme();
-  const { kitTheme } = useAppTheme();
   const [count, setCount] = useState<Count>({ duration, ticks: 0 });
   const finished = useEffectEvent(() => onFinished?.());
 
@@ -68,9 +69,14 @@ export function TextTimer({ duration, type, style, onFinished, className }: Text
 
   const ticks = count.duration === duration ? count.ticks : 0;
   const left = Math.max(0, duration) - ticks * TICK_MS;
-  const textStyle = style ?? { ...textTheme.bodyLarge, fontWeight: 900, color: kitTheme.textTimerColor };
+  const { color: _black, ...bodyLarge } = textTheme.bodyLarge;
+  const classes = [style === undefined ? styles.timer : undefined, className].filter(Boolean).join(' ');
   return (
-    <span role="timer" className={className} style={textStyleToCss(textStyle)}>
+    <span
+      role="timer"
+      className={classes || undefined}
+      style={textStyleToCss(style ?? { ...bodyLarge, fontWeight: 900 })}
+    >
       {formatTimer(type, left)}
     </span>
   );

@@ -2,10 +2,8 @@
 import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { Clock } from '@/core/clock/clock';
 import { createContainer, type ProviderContainer, provider, type Ref } from '@/core/providers/index';
-import {
-  MemoryPreferencesStore,
-  SharedPreferencesService,
-} from '@/core/utils/shared_preferences/shared_preferences_service';
+import { MemoryPreferencesStore } from '@/core/test_support';
+import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import type { NotificationHandler } from '../../notification_message';
 import type { BroadcastChannels, BroadcastServiceOptions } from '../broadcast_dependencies';
 import type { BroadcastCallToAction, BroadcastDialogs } from '../broadcast_dialogs';

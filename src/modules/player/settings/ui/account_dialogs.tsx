@@ -12,7 +12,7 @@ import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/no
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
-import { PlayersService } from '../../players/services/players_service';
+import { playersCalls } from '../../players/providers/players_calls';
 import { userInfoProvider } from '../../user_login/providers/user_info_provider';
 import { settingsPageUrl } from '../services/settings_links';
 import styles from './settings.module.css';
@@ -63,7 +63,7 @@ function DialogButton({
 }) {
   return (
     <div className={danger ? styles.danger : undefined}>
-      <QuillmarButton text={text} type="primary" filled={false} onPressed={onPressed} />
+      <QuillmarButton label={text} color="primary" variant="outlined" onPressed={onPressed} />
     </div>
   );
 }
@@ -133,11 +133,11 @@ export function BlockAccountDialog({ days, playerId }: { readonly days: number; 
       <p>{t('profile.account_block_aware_description', { value })}</p>
       <p>{t('profile.account_block_able_access_description', { value })}</p>
       <div className={styles.buttonRow}>
-        <QuillmarButton text={t('profile.account_block_cta', { value })} type="primary" onPressed={block} />
+        <QuillmarButton label={t('profile.account_block_cta', { value })} color="primary" onPressed={block} />
         <QuillmarButton
-          text={t('profile.account_delete_cancel_cta')}
-          type="primary"
-          filled={false}
+          label={t('profile.account_delete_cancel_cta')}
+          color="primary"
+          variant="outlined"
           onPressed={closeDialog}
         />
       </div>
@@ -163,7 +163,7 @@ export function DeleteAccountDialog() {
     setShowError(false);
     const entry = loaders.showLoadingOverlay();
     try {
-      await serviceRegistry.get(PlayersService).deletePlayerAccount(reason);
+      await playersCalls().deletePlayerAccount(reason);
     } catch (error) {
       logger.error(`Failed to delete the account: ${errorText(error)}`, error);
       // One dialog at a time: this one goes so the error shows; the player stays signed in.
@@ -201,11 +201,11 @@ export function DeleteAccountDialog() {
         </p>
       ) : null}
       <div className={styles.buttonRow}>
-        <QuillmarButton text={t('profile.account_delete_cta')} type="primary" onPressed={remove} />
+        <QuillmarButton label={t('profile.account_delete_cta')} color="primary" onPressed={remove} />
         <QuillmarButton
-          text={t('profile.account_delete_cancel_cta')}
-          type="primary"
-          filled={false}
+          label={t('profile.account_delete_cancel_cta')}
+          color="primary"
+          variant="outlined"
           onPressed={closeDialog}
         />
       </div>
