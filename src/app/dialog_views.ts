@@ -8,8 +8,9 @@ import { registerPromoBetsDialogViews } from '@/modules/sport/promo_bets/promo_b
 import { registerPromotionsDialogViews } from '@/modules/sport/promotions/promotions_dialog_views';
 
 /**
- * Every feature's dialog views, by kind. Registering fetches nothing (but the views marked for
- * after the first screen); the error dialogs register with the dialog service itself.
+ * Every feature's dialog views, by kind. The start-up fetches this table behind the first screen
+ * (or with the first dialog); registering fetches no view but those marked for after the first
+ * screen. The error dialogs register with the dialog service itself.
  */
 export function registerAppDialogViews(): void {
   registerEditUsernameDialogView();
