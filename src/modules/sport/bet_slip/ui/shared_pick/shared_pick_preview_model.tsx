@@ -2,7 +2,7 @@ import { type ProviderContainer, ProviderScope } from '@/core/providers';
 import { TRANSPARENT } from '@/core_ui/app_themes';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
-import { SharedPickPreviewDialog } from '@/core_ui/widgets/dialogs/shared_pick_preview_dialog';
+import { SharedPickPreviewDialog } from '@/modules/sport/bet_slip/ui/shared_pick/shared_pick_preview_dialog';
 import type { SharedPick } from '../../data/models/shared_pick_model';
 import { SharedPickCopyActionSlot } from '../../providers/shared_pick/shared_pick_copy_action';
 import { SharedPickTicket } from './shared_pick_ticket';
