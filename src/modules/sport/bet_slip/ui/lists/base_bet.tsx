@@ -5,7 +5,7 @@ import { useContainer, useNotifier, useProvider } from '@/core/providers';
 import { PriceRenderer } from '@/core/utils/price_renderer';
 import { EventDate } from '@/core_ui/widgets/event_date/event_date';
 import { LiveStreamingIcon } from '@/core_ui/widgets/event_date/live_streaming_icon';
-import { BoostedOdds } from '@/core_ui/widgets/pick_header/boosted_odds';
+import { BoostedOdds } from '@/core_ui/widgets/parlay_odds/boosted_odds';
 import { DeletedText } from '@/core_ui/widgets/text/deleted_text';
 import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
 import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
