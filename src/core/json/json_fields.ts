@@ -113,6 +113,12 @@ export const optionalIdText: Field<string | undefined> = (json, key, record, fai
   return id === undefined ? undefined : String(id);
 };
 
+export const requiredIdText: Field<string> = (json, key, record, fail = jsonFormatError) => {
+  const id = readId(json, key, record, fail);
+  if (id === undefined) throw fail(record, key, fieldOf(json, key), 'an id');
+  return String(id);
+};
+
 /**
  * Any JSON value as text, for display texts from senders that put numbers or objects where a text
  * belongs (the broadcast server): a number or truth value as written, an object or list as its JSON.

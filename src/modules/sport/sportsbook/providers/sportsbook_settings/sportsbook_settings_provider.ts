@@ -1,5 +1,6 @@
 import type { DataRouter } from 'react-router';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
+import { isJsonObject } from '@/core/json/json_fields';
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
@@ -12,7 +13,6 @@ import { SportsbookRepository } from '../../data/repositories/sportsbook_reposit
 import { sportsbookNavigationSelectedTabProvider } from '../sportsbook_navigation/sportsbook_navigation_selected_tab_provider';
 import { readMarketGroups, withoutSgpGroups } from './market_groups';
 import {
-  isJsonObject,
   type ReadOutcome,
   readBlockedSelections,
   readMarketsDisplay,
