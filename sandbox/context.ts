@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { z } from 'zod';
 
 import type { EmulatorTarget } from './emulator_accounts';
-import type { SandboxFeed } from './feed/sandbox_feed';
+import type { SandboxFeed } from './feed';
 import { API_PREFIX, type RouteMount } from './mounts';
 import type { StoreDefinition } from './stores';
 import type { UpgradeRouter } from './upgrade_router';
@@ -19,14 +19,14 @@ export interface SandboxContext {
   readonly emulator: EmulatorTarget;
 }
 
-export interface RouteOptions {
+interface RouteOptions {
   readonly ctx: SandboxContext;
 }
 
 /** A feature's routes: a Fastify plugin registered under its mount. */
 export type SandboxRoutes = FastifyPluginAsync<RouteOptions>;
 
-export interface RouteEntry {
+interface RouteEntry {
   readonly mount: RouteMount;
   readonly routes: SandboxRoutes;
 }
@@ -37,7 +37,7 @@ export function apiRoutes(...plugins: readonly SandboxRoutes[]): RouteEntry[] {
 }
 
 /** A named patch of a feature's data, posted to the control API as {kind, data}. */
-export interface FeatureSeeder<T> {
+interface FeatureSeeder<T> {
   readonly kind: string;
   readonly schema: z.ZodType<T>;
   /** Applies the checked data; what it returns is sent back as `result`. */

@@ -9,7 +9,7 @@ import { corsDelegate, installControlOriginGuard } from './cors';
 import { FaultStore, installFaults } from './faults';
 import { sandboxFeatures } from './features';
 import { type SandboxData, sandboxData } from './features/accounts/sandbox_data';
-import { SandboxFeed } from './feed/sandbox_feed';
+import { SandboxFeed } from './feed';
 import { installErrorHandling } from './http_error';
 import { CONTROL_PREFIX, pathOf } from './mounts';
 import { installRequestLog, RequestLog } from './request_log';
@@ -36,7 +36,7 @@ export interface SandboxOptions {
   readonly features?: readonly SandboxFeature[];
 }
 
-export interface SandboxRoute {
+interface SandboxRoute {
   readonly method: string;
   /** e.g. "/api/players/by-id/:id" */
   readonly url: string;

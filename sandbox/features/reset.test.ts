@@ -1,28 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import {
-  type RestTestStack,
-  startRestTestStack,
-} from '../../src/core/network/test_support/rest_test_support';
+import { restStackForFile } from '../test_support/rest_stack';
 import { logsApiKey } from './logs/logs_routes';
 
-let stack: RestTestStack;
-
-beforeAll(async () => {
-  stack = await startRestTestStack();
-});
-beforeEach(() => stack.control.reset());
-afterAll(() => stack.close());
+const currentStack = restStackForFile();
 
 const AVA = 'uid-ava-1001';
 
 async function call(path: string, init: { method?: string; body?: unknown; headers?: object } = {}) {
-  const response = await fetch(`${stack.sandbox.url}${path}`, {
+  const response = await fetch(`${currentStack().sandbox.url}${path}`, {
     method: init.method ?? 'GET',
     headers: {
       'content-type': 'application/json',
-      authorization: `Bearer ${stack.tokenFor(AVA)}`,
+      authorization: `Bearer ${currentStack().tokenFor(AVA)}`,
       ...init.headers,
     },
     body: init.body === undefined ? undefined : JSON.stringify(init.body),
@@ -31,7 +22,7 @@ async function call(path: string, init: { method?: string; body?: unknown; heade
   return { status: response.status, body: text === '' ? null : JSON.parse(text) };
 }
 
-const seed = (kind: string, data: unknown) => stack.control.seed(kind, data);
+const seed = (kind: string, data: unknown) => currentStack().control.seed(kind, data);
 
 const LOG = {
   playerId: null,
@@ -73,7 +64,7 @@ const cases: readonly { feature: string; change: () => Promise<unknown>; read: (
   },
   {
     feature: 'promo bets',
-    change: () => stack.control.grantPromo('pl_1001', { kind: 'pick_me_up' }),
+    change: () => currentStack().control.grantPromo('pl_1001', { kind: 'pick_me_up' }),
     read: () => call('/__control/promo-bets/pl_1001'),
   },
   {
@@ -120,20 +111,20 @@ describe('sandbox reset', () => {
     await change();
     expect(await read()).not.toEqual(seeded);
 
-    await stack.control.reset();
+    await currentStack().control.reset();
 
     expect(await read()).toEqual(seeded);
   });
 
   it('brings back the quiz players after a reset emptied the accounts they joined', async () => {
-    const cleo = () => stack.sandbox.state.players.get('pl_1003')?.profile.userName;
+    const cleo = () => currentStack().sandbox.state.players.get('pl_1003')?.profile.userName;
     const name = cleo();
     expect(name).toEqual(expect.any(String));
-    stack.sandbox.state.players.delete('pl_1003');
+    currentStack().sandbox.state.players.delete('pl_1003');
 
-    await stack.control.reset();
+    await currentStack().control.reset();
 
     expect(cleo()).toBe(name);
-    expect(stack.sandbox.state.wallets.get('pl_1003')).toEqual(expect.any(Array));
+    expect(currentStack().sandbox.state.wallets.get('pl_1003')).toEqual(expect.any(Array));
   });
 });

@@ -17,7 +17,7 @@ interface Leg {
   readonly raw: Readonly<Record<string, unknown>>;
 }
 
-export type BetBuilderAnswer = { readonly text: string } | { readonly error: string };
+type BetBuilderAnswer = { readonly text: string } | { readonly error: string };
 
 function asObject(value: unknown): Readonly<Record<string, unknown>> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -39,8 +39,18 @@
  * In-process, `sandbox.context.feed` (SandboxFeed) offers what the control calls do.
  */
 
-export type { ModelSnapshot, ScoreTruth, SelectionTruth } from './feed_model';
-export { selectionKey } from './feed_model';
-export type { FeedName } from './feed_protocol';
-export { CROSS_SOCKET_LEAGUE } from './offer/catalogue';
-export { SandboxFeed } from './sandbox_feed';
+export {
+  type EventEntry,
+  FeedModel,
+  type ModelSnapshot,
+  type ScoreTruth,
+  type SelectionTruth,
+  selectionKey,
+} from './feed_model';
+export { FEED_NAMES, type FeedName } from './feed_protocol';
+export { CATALOGUE, CROSS_SOCKET_LEAGUE } from './offer/catalogue';
+export type { OfferEvent, OfferMarket, OfferSelection } from './offer/offer_types';
+export { SeededRandom } from './offer/random';
+export { writeJson } from './ordered_json';
+export { rawEvent, rawMarket } from './raw_records';
+export { MAX_WALK_RATE, SandboxFeed } from './sandbox_feed';

@@ -7,13 +7,13 @@ import { defineStore } from '../../stores';
 import { seedPlayers } from './seed_players';
 import type { PlayerProfile, SandboxPlayer } from './types';
 
-export interface StoredImage {
+interface StoredImage {
   readonly contentType: string;
   readonly bytes: Buffer;
 }
 
 /** The accounts feature's data: the players and what sign-up, blocks and uploads left behind. */
-export interface PlayerStore {
+interface PlayerStore {
   /** Players by player id. */
   readonly players: Map<string, SandboxPlayer>;
   /** Block ends (ms since the epoch) by player id. */
@@ -71,7 +71,7 @@ export function newPlayerId(ctx: SandboxContext): string {
 }
 
 /** A referral code no player has yet. */
-export function newReferralCode(ctx: SandboxContext): string {
+function newReferralCode(ctx: SandboxContext): string {
   const taken = new Set([...playersOf(ctx).values()].map((player) => player.profile.uniqueRefererId));
   let code: string;
   do {

@@ -6,33 +6,33 @@ import { httpError } from '../../http_error';
 import { defineStore } from '../../stores';
 import { type BroadcastSeed, type BroadcastWireMessage, seedBroadcasts } from './seed_broadcast';
 
-export const DEFAULT_BROADCAST_API_KEY = 'sandbox-broadcast-api-key';
-export const DEFAULT_BROADCAST_SIGNING_KEY = 'sandbox-broadcast-signing-key';
+const DEFAULT_BROADCAST_API_KEY = 'sandbox-broadcast-api-key';
+const DEFAULT_BROADCAST_SIGNING_KEY = 'sandbox-broadcast-signing-key';
 /** How far the signed time may be from the sandbox's clock. */
-export const SIGNATURE_MAX_AGE_MS = 10 * 60 * 1000;
+const SIGNATURE_MAX_AGE_MS = 10 * 60 * 1000;
 
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
 /** The key the broadcast server accepts: the settings file's BROADCAST_API_KEY unless overridden. */
-export function broadcastApiKey(env: NodeJS.ProcessEnv = process.env): string {
+function broadcastApiKey(env: NodeJS.ProcessEnv = process.env): string {
   return setting(env.SANDBOX_BROADCAST_API_KEY, DEFAULT_BROADCAST_API_KEY);
 }
 
 /** The player-id signing key: the settings file's BROADCAST_PLAYER_SIGNING_KEY unless overridden. */
-export function broadcastSigningKey(env: NodeJS.ProcessEnv = process.env): string {
+function broadcastSigningKey(env: NodeJS.ProcessEnv = process.env): string {
   return setting(env.SANDBOX_BROADCAST_SIGNING_KEY, DEFAULT_BROADCAST_SIGNING_KEY);
 }
 
-export type SignedPlayerCheck =
+type SignedPlayerCheck =
   { readonly ok: true; readonly playerId: string } | { readonly ok: false; readonly reason: string };
 
 /**
  * Reads "playerId": Base64 of "<id>.<ms>.<hex HMAC-SHA256 of '<id>.<ms>'>", keyed with the UTF-8
  * bytes of the signing key. The id itself may hold points, so the parts are taken from the right.
  */
-export function verifySignedPlayerId(signed: string, key: string, nowMs = Date.now()): SignedPlayerCheck {
+function verifySignedPlayerId(signed: string, key: string, nowMs = Date.now()): SignedPlayerCheck {
   const text = Buffer.from(signed, 'base64').toString('utf8');
   const signatureAt = text.lastIndexOf('.');
   const timeAt = text.lastIndexOf('.', signatureAt - 1);

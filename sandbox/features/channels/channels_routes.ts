@@ -8,7 +8,7 @@ import { CHANNEL_PREFIX } from '../../mounts';
 export const DEFAULT_PUSHER_APP_KEY = 'sandbox-pusher-key';
 
 /** The app key the channel server accepts: the settings file's PUSHER_API_KEY unless overridden. */
-export function pusherAppKey(env: NodeJS.ProcessEnv = process.env): string {
+function pusherAppKey(env: NodeJS.ProcessEnv = process.env): string {
   const key = env.SANDBOX_PUSHER_KEY;
   return key === undefined || key === '' ? DEFAULT_PUSHER_APP_KEY : key;
 }

@@ -1,6 +1,5 @@
 import type { SandboxContext, SandboxRoutes } from '../../context';
-import type { EventEntry, FeedModel } from '../../feed/feed_model';
-import type { OfferMarket } from '../../feed/offer/offer_types';
+import type { EventEntry, FeedModel, OfferMarket } from '../../feed';
 import { httpError } from '../../http_error';
 import { defineStore } from '../../stores';
 import { signedInPlayer } from '../accounts/player_store';
@@ -164,7 +163,7 @@ function promotion(
 }
 
 /** The day's picks over the offer as it is now; a kind without enough matches is left out. */
-export function dailyPicksFromOffer(model: FeedModel): unknown[] {
+function dailyPicksFromOffer(model: FeedModel): unknown[] {
   const picks: unknown[] = [];
   const soccer = upcoming(model, '1', '1');
   const basketball = upcoming(model, '2', '226');

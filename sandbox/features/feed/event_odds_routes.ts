@@ -1,9 +1,6 @@
 import { z } from 'zod';
 import type { SandboxRoutes } from '../../context';
-import type { EventEntry } from '../../feed/feed_model';
-import { SeededRandom } from '../../feed/offer/random';
-import { writeJson } from '../../feed/ordered_json';
-import { rawEvent } from '../../feed/raw_records';
+import { type EventEntry, rawEvent, SeededRandom, writeJson } from '../../feed';
 import { httpError } from '../../http_error';
 import { defineStore } from '../../stores';
 
@@ -28,8 +25,8 @@ const statsQuery = z.object({
  * vendor page that finds no coverage and says so with an "embedding error" on its console, and
  * "script-probe" adds a script that tries to reach the page that embeds it and notes the outcome.
  */
-export const STATS_WIDGET_VARIANTS = ['standard', 'embedding-error', 'script-probe'] as const;
-export type StatsWidgetVariant = (typeof STATS_WIDGET_VARIANTS)[number];
+const STATS_WIDGET_VARIANTS = ['standard', 'embedding-error', 'script-probe'] as const;
+type StatsWidgetVariant = (typeof STATS_WIDGET_VARIANTS)[number];
 
 const variantBody = z.object({
   eventId: z.string().regex(FEED_ID, 'not a feed id'),
@@ -83,7 +80,7 @@ function meetings(eventId: string, home: string, away: string): string {
 }
 
 /** A statistics page; the app shows it in a sandboxed frame, so it carries no script. */
-export function statsWidgetHtml(entry: EventEntry, invert: boolean): string {
+function statsWidgetHtml(entry: EventEntry, invert: boolean): string {
   const { event } = entry;
   const teams = [...event.teams];
   if (invert) teams.reverse();
@@ -157,11 +154,7 @@ const REACH_PROBE_SCRIPT = [
 ].join('');
 
 /** The page of one variant; only "standard" is free of script. */
-export function statsWidgetVariantHtml(
-  entry: EventEntry,
-  invert: boolean,
-  variant: StatsWidgetVariant,
-): string {
+function statsWidgetVariantHtml(entry: EventEntry, invert: boolean, variant: StatsWidgetVariant): string {
   if (variant === 'standard') return statsWidgetHtml(entry, invert);
   if (variant === 'script-probe') {
     return statsWidgetHtml(entry, invert).replace('</body>', `${REACH_PROBE_SCRIPT}</body>`);

@@ -1,8 +1,7 @@
 import { z } from 'zod';
 
 import type { SandboxRoutes } from '../../context';
-import { FEED_NAMES, type FeedName } from '../../feed/feed_protocol';
-import { MAX_WALK_RATE } from '../../feed/sandbox_feed';
+import { FEED_NAMES, type FeedName, MAX_WALK_RATE } from '../../feed';
 import { httpError } from '../../http_error';
 import { FEED_PREFIX } from '../../mounts';
 

@@ -3,7 +3,7 @@ import type { BalanceRow } from '../wallet/wallet_types';
 
 export type FreePickAnswer = 'option1' | 'option2';
 
-export interface QuizOption {
+interface QuizOption {
   readonly name: string;
   /** A file of static/free_picks; none for an option the back office left without a picture. */
   readonly picture?: string;
@@ -41,7 +41,7 @@ export const FREE_PICKS_PICTURES = [
 const REWARDS = { '1': { coins: 100 }, '2': { coins: 500 }, '3': { coins: 2500 } } as const;
 
 /** Today's set: three questions on the seeded offer's teams. */
-export const TODAYS_SET: QuizSet = {
+const TODAYS_SET: QuizSet = {
   id: 501,
   rewards: REWARDS,
   questions: [
@@ -73,7 +73,7 @@ export const TODAYS_SET: QuizSet = {
 };
 
 /** Tomorrow's set, offered after a settle call that asks for a next set. */
-export const NEXT_SET: QuizSet = {
+const NEXT_SET: QuizSet = {
   id: 502,
   rewards: REWARDS,
   questions: [

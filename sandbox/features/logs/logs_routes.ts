@@ -4,7 +4,7 @@ import type { SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
 import { defineStore } from '../../stores';
 
-export const DEFAULT_LOGS_API_KEY = 'sandbox-logs-api-key';
+const DEFAULT_LOGS_API_KEY = 'sandbox-logs-api-key';
 // A long `npm start` session must not grow without bound.
 const MAX_RECORDS = 5000;
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { SandboxContext, SandboxRoutes } from '../../context';
-import type { FeedModel } from '../../feed/feed_model';
+import type { FeedModel } from '../../feed';
 import { httpError } from '../../http_error';
 import { signedInPlayer } from '../accounts/player_store';
 import { placeBetStoreOf } from '../place_bet/place_bet_routes';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { featureSeeder, type SandboxContext, type SandboxRoutes } from '../../context';
-import type { EventEntry, FeedModel } from '../../feed/feed_model';
+import type { EventEntry, FeedModel } from '../../feed';
 import { httpError } from '../../http_error';
 import { defineStore } from '../../stores';
 import { playersOf, signedInPlayer } from '../accounts/player_store';

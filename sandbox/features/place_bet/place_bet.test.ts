@@ -1,19 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import type { OfferMarket, OfferSelection } from '../../feed';
+import { restStackForFile } from '../../test_support/rest_stack';
 
-import {
-  type RestTestStack,
-  startRestTestStack,
-} from '../../../src/core/network/test_support/rest_test_support';
-import type { OfferMarket, OfferSelection } from '../../feed/offer/offer_types';
-
-let stack: RestTestStack;
-
-beforeAll(async () => {
-  stack = await startRestTestStack();
-});
-afterAll(() => stack.close());
-beforeEach(() => stack.control.reset());
+const currentStack = restStackForFile();
 
 interface Leg {
   readonly eventId: string;
@@ -24,7 +14,7 @@ interface Leg {
 /** Open prematch selections, one per event unless asked for one event. */
 function legs(count: number, sameEvent = false): Leg[] {
   const found: Leg[] = [];
-  for (const { event } of stack.sandbox.context.feed.model.events()) {
+  for (const { event } of currentStack().sandbox.context.feed.model.events()) {
     if (event.feed !== 'sport' || event.status !== 1) continue;
     for (const market of event.markets) {
       const selection = market.selections[0];
@@ -75,22 +65,26 @@ async function place(
   bets: unknown[],
   uid = 'uid-ava-1001',
 ): Promise<{ status: number; body: { betResults: TicketAnswer[] } }> {
-  const response = await fetch(`${stack.sandbox.url}/api/lsports/request-to-place-bet`, {
+  const response = await fetch(`${currentStack().sandbox.url}/api/lsports/request-to-place-bet`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${stack.tokenFor(uid)}` },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${currentStack().tokenFor(uid)}` },
     body: JSON.stringify({ ticketType: 0, bets, betType: null, sportsbookProviderType: 'lsport' }),
   });
   return { status: response.status, body: (await response.json()) as { betResults: TicketAnswer[] } };
 }
 
 function balance(key: string, playerId = 'pl_1001'): number | undefined {
-  return stack.sandbox.state.wallets.get(playerId)?.find((row) => row.currencyTypeKey === key)?.balance;
+  return currentStack()
+    .sandbox.state.wallets.get(playerId)
+    ?.find((row) => row.currencyTypeKey === key)?.balance;
 }
 
 async function openPicks(): Promise<
   { ticketId: string; price: number; outcome: string; potentialPayout: number }[]
 > {
-  const response = await fetch(`${stack.sandbox.url}/__control/place-bet/open-picks?playerId=pl_1001`);
+  const response = await fetch(
+    `${currentStack().sandbox.url}/__control/place-bet/open-picks?playerId=pl_1001`,
+  );
   return ((await response.json()) as { picks: never[] }).picks;
 }
 
@@ -145,7 +139,7 @@ describe('placing in the sandbox', () => {
   ])('refuses %s and takes nothing', async (_, build, errorCode) => {
     const [leg] = legs(1);
     if (leg === undefined) throw new Error('no leg');
-    const wallet = structuredClone(stack.sandbox.state.wallets.get('pl_1001'));
+    const wallet = structuredClone(currentStack().sandbox.state.wallets.get('pl_1001'));
 
     const { body } = await place([build(leg)]);
 
@@ -155,7 +149,7 @@ describe('placing in the sandbox', () => {
       errorCode,
       error: expect.any(String),
     });
-    expect(stack.sandbox.state.wallets.get('pl_1001')).toEqual(wallet);
+    expect(currentStack().sandbox.state.wallets.get('pl_1001')).toEqual(wallet);
     expect(await openPicks()).toEqual([]);
   });
 
@@ -200,7 +194,10 @@ describe('placing in the sandbox', () => {
     const { body } = await place([ticket([leg], { currency: 'SWP', amount: 2 })]);
     const [pick] = await openPicks();
 
-    await stack.control.seed('place_bet_settle', { ticketId: body.betResults[0]?.ticketId, outcome });
+    await currentStack().control.seed('place_bet_settle', {
+      ticketId: body.betResults[0]?.ticketId,
+      outcome,
+    });
 
     const expected = { win: 16.75 + (pick?.potentialPayout ?? 0), cancel: 18.75, lost: 16.75 }[outcome];
     expect(balance('sweeps')).toBeCloseTo(expected, 2);

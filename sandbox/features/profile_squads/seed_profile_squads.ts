@@ -1,5 +1,5 @@
 /** Squads (group chats) and their members' scores, as the profile's squads tab reads them. */
-export interface SeedSquadMember {
+interface SeedSquadMember {
   readonly playerId: string;
   /** "approved" members are in; "pending" ones asked to join. */
   readonly memberStatus: string;

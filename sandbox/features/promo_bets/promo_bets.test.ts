@@ -1,18 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import {
-  type RestTestStack,
-  startRestTestStack,
-} from '../../../src/core/network/test_support/rest_test_support';
+import { restStackForFile } from '../../test_support/rest_stack';
 
-let stack: RestTestStack;
-
-beforeAll(async () => {
-  stack = await startRestTestStack();
-});
-afterAll(() => stack.close());
-beforeEach(() => stack.control.reset());
+const currentStack = restStackForFile();
 
 const AVA = { uid: 'uid-ava-1001', playerId: 'pl_1001' };
 
@@ -24,10 +15,10 @@ interface Config {
 }
 
 async function call(method: string, path: string, body?: unknown, uid = AVA.uid) {
-  const response = await fetch(`${stack.sandbox.url}/api${path}`, {
+  const response = await fetch(`${currentStack().sandbox.url}/api${path}`, {
     method,
     headers: {
-      authorization: `Bearer ${stack.tokenFor(uid)}`,
+      authorization: `Bearer ${currentStack().tokenFor(uid)}`,
       ...(body === undefined ? {} : { 'content-type': 'application/json' }),
     },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
@@ -47,8 +38,8 @@ async function flag(key: string): Promise<unknown> {
 function placement(config: Config, overrides: { amount?: number; receipt?: string } = {}) {
   const event = config.events?.[0];
   if (event === undefined) throw new Error('no configured event');
-  const entry = stack.sandbox.context.feed.model
-    .events()
+  const entry = currentStack()
+    .sandbox.context.feed.model.events()
     .find((candidate) => candidate.event.id === event.eventId);
   const market = entry?.event.markets.find((candidate) => candidate.id === event.marketId);
   const selection = market?.selections[0];
@@ -87,8 +78,8 @@ function placement(config: Config, overrides: { amount?: number; receipt?: strin
 
 function coins(playerId = AVA.playerId): number {
   return (
-    stack.sandbox.state.wallets
-      .get(playerId)
+    currentStack()
+      .sandbox.state.wallets.get(playerId)
       ?.filter((row) => row.currencyTypeKey.startsWith('coins'))
       .reduce((sum, row) => sum + row.balance, 0) ?? Number.NaN
   );
@@ -99,7 +90,7 @@ describe('promo bets in the sandbox', () => {
     expect(await configuration('pick-me-up')).toEqual({ available: false });
     expect(await flag('pick_me_up_ff')).toBe(false);
 
-    await stack.control.grantPromo(AVA.playerId, { kind: 'pick_me_up' });
+    await currentStack().control.grantPromo(AVA.playerId, { kind: 'pick_me_up' });
 
     expect(await flag('pick_me_up_ff')).toBe(true);
     expect(await flag('spin_to_win_ff')).toBe(false);
@@ -110,9 +101,9 @@ describe('promo bets in the sandbox', () => {
   });
 
   it('configures top events of the feed with open moneylines, some keys left out', async () => {
-    await stack.control.grantPromo(AVA.playerId, { kind: 'spin_to_win' });
+    await currentStack().control.grantPromo(AVA.playerId, { kind: 'spin_to_win' });
     const config = await configuration('spin-to-win');
-    const model = stack.sandbox.context.feed.model;
+    const model = currentStack().sandbox.context.feed.model;
     const top = new Map(model.topEvents().map(({ event }) => [event.id, event]));
 
     expect(config.events?.length).toBeGreaterThanOrEqual(2);
@@ -140,7 +131,7 @@ describe('promo bets in the sandbox', () => {
   });
 
   it('pays one pick per receipt at the reward stake, whatever the request says', async () => {
-    await stack.control.grantPromo(AVA.playerId, { kind: 'pick_me_up' });
+    await currentStack().control.grantPromo(AVA.playerId, { kind: 'pick_me_up' });
     const config = await configuration('pick-me-up');
     const before = coins();
 
@@ -163,7 +154,7 @@ describe('promo bets in the sandbox', () => {
     expect(unknown.body.betResults).toEqual([expect.objectContaining({ status: 2 })]);
     expect(coins()).toBe(before);
     expect(await configuration('pick-me-up')).toEqual({ type: 'pick_me_up', available: false });
-    const record = await stack.control.promoRecord(AVA.playerId);
+    const record = await currentStack().control.promoRecord(AVA.playerId);
     expect(record.placements.map(({ status, stake }) => [status, stake])).toEqual([
       [1, 100],
       [2, null],
@@ -178,8 +169,8 @@ describe('promo bets in the sandbox', () => {
   });
 
   it('fails the next placement on request and keeps the reward for another try', async () => {
-    await stack.control.grantPromo(AVA.playerId, { kind: 'pick_me_up' });
-    await stack.control.failNextPromoPlacement(AVA.playerId);
+    await currentStack().control.grantPromo(AVA.playerId, { kind: 'pick_me_up' });
+    await currentStack().control.failNextPromoPlacement(AVA.playerId);
     const config = await configuration('pick-me-up');
 
     const failed = await call('POST', '/promo-bets/player-request-place-bet', placement(config));
@@ -190,7 +181,7 @@ describe('promo bets in the sandbox', () => {
   });
 
   it('spends a cancelled receipt and refuses one it never granted', async () => {
-    await stack.control.grantPromo(AVA.playerId, { kind: 'pick_me_up' });
+    await currentStack().control.grantPromo(AVA.playerId, { kind: 'pick_me_up' });
     const config = await configuration('pick-me-up');
 
     const cancelled = await call('POST', '/promo-bets/cancel_random_reward', {
@@ -202,23 +193,23 @@ describe('promo bets in the sandbox', () => {
     expect(cancelled.status).toBe(200);
     expect(unknown.status).toBe(404);
     expect(placed.body.betResults).toEqual([expect.objectContaining({ status: 2 })]);
-    expect((await stack.control.promoRecord(AVA.playerId)).cancels).toEqual([
+    expect((await currentStack().control.promoRecord(AVA.playerId)).cancels).toEqual([
       expect.objectContaining({ receipt: config.reward?.receipt, known: true }),
       expect.objectContaining({ receipt: 'rcpt_forged', known: false }),
     ]);
   });
 
   it('answers a raw reply as granted, and forgets every grant on reset', async () => {
-    await stack.control.grantPromo(AVA.playerId, { kind: 'pick_me_up', body: { available: 'yes' } });
+    await currentStack().control.grantPromo(AVA.playerId, { kind: 'pick_me_up', body: { available: 'yes' } });
     expect(await configuration('pick-me-up')).toEqual({ available: 'yes' });
 
-    await stack.control.reset();
+    await currentStack().control.reset();
     expect(await configuration('pick-me-up')).toEqual({ available: false });
     expect(await flag('pick_me_up_ff')).toBe(false);
   });
 
   it('refuses a request of the wrong shape', async () => {
-    await stack.control.grantPromo(AVA.playerId, { kind: 'pick_me_up' });
+    await currentStack().control.grantPromo(AVA.playerId, { kind: 'pick_me_up' });
     const config = await configuration('pick-me-up');
     const { status } = await call('POST', '/promo-bets/player-request-place-bet', {
       ...placement(config),

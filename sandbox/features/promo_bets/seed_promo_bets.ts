@@ -1,5 +1,4 @@
-import type { FeedModel } from '../../feed/feed_model';
-import type { OfferEvent } from '../../feed/offer/offer_types';
+import type { FeedModel, OfferEvent } from '../../feed';
 import { type BlockedSelection, blockedSelectionsOf } from '../sportsbook/seed_sportsbook_settings';
 
 /** The two promo kinds, by the type text the back end uses. */
@@ -15,14 +14,14 @@ const THREE_WAY_MARKET = '1';
 const TWO_WAY_MARKET = '226';
 const SOCCER = '1';
 
-export interface PromoEventWire {
+interface PromoEventWire {
   eventId: string;
   marketId: string;
   line?: string;
   question?: string;
 }
 
-export interface PromoItemWire {
+interface PromoItemWire {
   id: number;
   coins: number;
   sweeps: number;
@@ -31,7 +30,7 @@ export interface PromoItemWire {
   quickCoins?: string;
 }
 
-export interface PromoRewardWire {
+interface PromoRewardWire {
   amount: number;
   currency: 'coins' | 'sweeps';
   receipt: string;
@@ -75,7 +74,7 @@ function question(event: OfferEvent): string {
  * moneyline, soccer on its three-way market, the others on the two-way one; soccer and the rest
  * alternate. Now and then the back office leaves `line` or `question` out.
  */
-export function promoEventsOf(model: FeedModel, count = 4): PromoEventWire[] {
+function promoEventsOf(model: FeedModel, count = 4): PromoEventWire[] {
   const soccer: OfferEvent[] = [];
   const others: OfferEvent[] = [];
   // A selection the sportsbook settings block cannot be picked, so its event is no candidate.
@@ -103,7 +102,7 @@ export function promoEventsOf(model: FeedModel, count = 4): PromoEventWire[] {
 }
 
 /** The guided first pick: one item, its stake presets and segment, 100 free coins. */
-export function pickMeUpConfig(model: FeedModel, receipt: string): PromoConfigWire {
+function pickMeUpConfig(model: FeedModel, receipt: string): PromoConfigWire {
   return {
     type: 'pick_me_up',
     available: true,
@@ -116,7 +115,7 @@ export function pickMeUpConfig(model: FeedModel, receipt: string): PromoConfigWi
 }
 
 /** The wheel: eight segments, the reward's amount on two of them; the last ones carry no presets. */
-export function spinToWinConfig(model: FeedModel, receipt: string): PromoConfigWire {
+function spinToWinConfig(model: FeedModel, receipt: string): PromoConfigWire {
   const segments: [number, number][] = [
     [100, 1],
     [250, 2.5],

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { requireAuth } from '../../auth';
 import { featureSeeder, type SandboxRoutes } from '../../context';
-import type { EventEntry, FeedModel } from '../../feed/feed_model';
+import type { EventEntry, FeedModel } from '../../feed';
 import { API_PREFIX } from '../../mounts';
 import { defineStore } from '../../stores';
 import { serveSvgPictures } from '../../svg_pictures';

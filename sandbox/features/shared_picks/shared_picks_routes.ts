@@ -1,6 +1,5 @@
 import type { SandboxRoutes } from '../../context';
-import type { EventEntry, FeedModel } from '../../feed/feed_model';
-import type { OfferMarket } from '../../feed/offer/offer_types';
+import type { EventEntry, FeedModel, OfferMarket } from '../../feed';
 import { httpError } from '../../http_error';
 
 // Selection ids of the offer have nine digits; a ten-digit one was never offered, so a pick that

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CATALOGUE } from '../../feed/offer/catalogue';
+import { CATALOGUE } from '../../feed';
 import { seedSportsbookCms } from './seed_sportsbook_cms';
 
 interface Named {

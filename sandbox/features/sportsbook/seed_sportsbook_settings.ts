@@ -5,8 +5,7 @@
  * 35232 ice hockey, 54094 tennis). Like the real one it leaves out or nulls what it has no value for.
  */
 
-import type { FeedModel } from '../../feed/feed_model';
-import { CATALOGUE } from '../../feed/offer/catalogue';
+import { CATALOGUE, type FeedModel } from '../../feed';
 import { topEventSettingsEntries } from './top_events';
 
 const DAY_MS = 86_400_000;

@@ -1,4 +1,4 @@
-import { CATALOGUE } from '../../feed/offer/catalogue';
+import { CATALOGUE } from '../../feed';
 import type { TranslationWire } from './seed_sportsbook_translations';
 
 // Club colours a crest is painted in; picked by the name, so a side keeps its colours.
@@ -28,7 +28,7 @@ function initials(name: string): string {
   return letters.join('').toUpperCase();
 }
 
-export function crestFileOf(name: string): string {
+function crestFileOf(name: string): string {
   const slug = name
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '_')
@@ -37,7 +37,7 @@ export function crestFileOf(name: string): string {
 }
 
 /** A shield in the side's colours with its initials: our own stand-in for a club's badge. */
-export function crestSvg(name: string): string {
+function crestSvg(name: string): string {
   const [field, trim] = COLOURS[hash(name) % COLOURS.length] ?? ['#0b3d91', '#f2c230'];
   const text = initials(name);
   const size = text.length > 2 ? 22 : 28;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FeedModel } from '../../feed/feed_model';
+import { FeedModel } from '../../feed';
 import { seedSportsbookSettings } from './seed_sportsbook_settings';
 import { topEventSettingsEntries } from './top_events';
 

@@ -1,6 +1,4 @@
-import type { EventEntry, FeedModel } from '../../feed/feed_model';
-import { writeJson } from '../../feed/ordered_json';
-import { rawMarket } from '../../feed/raw_records';
+import { type EventEntry, type FeedModel, rawMarket, writeJson } from '../../feed';
 
 // The settings name sports by the vendor's ids; the app converts them back to its own.
 const VENDOR_SPORT_IDS: Readonly<Record<string, number>> = {
@@ -12,7 +10,7 @@ const VENDOR_SPORT_IDS: Readonly<Record<string, number>> = {
 };
 
 /** One entry of the sportsbook settings' "topEvents", as the settings reply carries it. */
-export interface TopEventSettingsEntry {
+interface TopEventSettingsEntry {
   readonly id: string;
   readonly name: string;
   readonly date: string;

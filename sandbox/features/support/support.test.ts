@@ -1,25 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import {
-  type RestTestStack,
-  startRestTestStack,
-} from '../../../src/core/network/test_support/rest_test_support';
+import { restStackForFile } from '../../test_support/rest_stack';
 import { FAQ_ENTRIES, SUPPORT_CATEGORIES } from './support_routes';
 
-let stack: RestTestStack;
-
-beforeAll(async () => {
-  stack = await startRestTestStack();
-});
-afterAll(() => stack.close());
+const currentStack = restStackForFile({ resetEach: false });
 
 const AVA = 'uid-ava-1001';
 
 function call(path: string, init: { method?: string; body?: unknown; uid?: string | null } = {}) {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (init.uid !== null) headers.authorization = `Bearer ${stack.tokenFor(init.uid ?? AVA)}`;
-  return fetch(`${stack.sandbox.url}${path}`, {
+  if (init.uid !== null) headers.authorization = `Bearer ${currentStack().tokenFor(init.uid ?? AVA)}`;
+  return fetch(`${currentStack().sandbox.url}${path}`, {
     method: init.method ?? 'GET',
     headers,
     body: init.body === undefined ? undefined : JSON.stringify(init.body),
