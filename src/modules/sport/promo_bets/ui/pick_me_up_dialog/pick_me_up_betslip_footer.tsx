@@ -1,5 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
+import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import type { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { AcceptOddsChanges } from '@/modules/sport/bet_slip/ui/footers/accept_odds_changes';
@@ -24,7 +26,9 @@ export function FooterNew({ onPlaceBet }: FooterProps) {
   const { t } = useTranslation();
   const slip = useProvider(betSlipProvider);
   const slipNotifier = useNotifier(betSlipProvider);
-  const possibleWin = slipNotifier.possibleWin;
+  const possibleWin = slipNotifier.possibleWinIn(
+    CurrencyModeExt.moneyKind(useProvider(appCurrencyModeProvider)),
+  );
   return (
     <div className={styles.footer}>
       {slip.parlayError ? <BetError error={slip.parlayError} /> : null}
@@ -34,7 +38,7 @@ export function FooterNew({ onPlaceBet }: FooterProps) {
       <span className={styles.gap8} />
       <BetSlipButton
         text={t('pick_me_up_2.place_pick_for_free')}
-        amount={possibleWin > 0 ? possibleWin : undefined}
+        amount={possibleWin.gt(0) ? possibleWin : undefined}
         showPayout={false}
         onPressed={() => onPlaceBet(slipNotifier.slip)}
       />
