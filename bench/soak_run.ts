@@ -9,18 +9,18 @@ import { LogLevel } from '../src/core/logger/log_level';
 import { logger, resetLoggerForTests } from '../src/core/logger/logger';
 import { DioClient } from '../src/core/network/dio_client';
 import { RequestIdentitySourceToken } from '../src/core/network/request_identity_source';
+import { wsWebSocketFactory } from '../src/core/network/test_support/ws_web_socket_factory';
+import { WebSocketFactoryToken } from '../src/core/network/web_socket_channel';
+import { signedInPlayerProvider } from '../src/core/player/signed_in_player_provider';
+import { createContainer, type ProviderContainer, provider } from '../src/core/providers';
+import { serviceRegistry } from '../src/core/service_locator/service_registry';
 import {
   fakeRequestIdentity,
   newDioClient,
   type RestTestStack,
   resetTestSettings,
   startRestTestStack,
-} from '../src/core/network/test_support/rest_test_support';
-import { wsWebSocketFactory } from '../src/core/network/test_support/ws_web_socket_factory';
-import { WebSocketFactoryToken } from '../src/core/network/web_socket_channel';
-import { signedInPlayerProvider } from '../src/core/player/signed_in_player_provider';
-import { createContainer, type ProviderContainer, provider } from '../src/core/providers';
-import { serviceRegistry } from '../src/core/service_locator/service_registry';
+} from '../src/core/test_support/rest_test_stack';
 import { initLocalization } from '../src/core_ui/localization/app_localization';
 import { entriesOf, isLevel, pathOf } from '../src/modules/sport/feed/data/models/raw_json';
 import {

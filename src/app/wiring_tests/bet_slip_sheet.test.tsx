@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { BetSlipSheet } from '@/core_ui/app_shell/bet_slip_sheet_host';
@@ -35,7 +34,8 @@ import {
   recordingLinks,
 } from '@/modules/sport/bet_slip/test_support/slip_fixtures';
 import { BetSlipModal } from '@/modules/sport/bet_slip/ui/modal/bet_slip_modal';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { muteLogger } from '@/test_support';
+import { userInfoRecord } from '@/test_support/player';
 import { betSlipSheetBinding } from '../bet_slip_sheet_wiring';
 
 const PLACED: PlaceBetResponseModel = {

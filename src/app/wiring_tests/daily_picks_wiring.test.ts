@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import {
@@ -15,6 +14,7 @@ import type { SportsbookSubscriptionManager } from '@/modules/sport/feed/service
 import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
 import { dailyPicksAvailableProvider } from '@/modules/sport/sportsbook/providers/sportsbook_navigation/sportsbook_main_navigation_provider';
 import { sportsbookHomeLinksProvider } from '@/modules/sport/sportsbook/ui/screens/main/sportsbook_home_links';
+import { muteLogger } from '@/test_support';
 import { wireDailyPicks } from '../daily_picks_wiring';
 
 const PREMIER_PARLAYS = DailyPickModel.fromJson({

@@ -1,15 +1,14 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
+import { createContainer, type ProviderContainer } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
 import {
   type RestTestStack,
   resetTestSettings,
   startRestTestStack,
-} from '@/core/network/test_support/rest_test_support';
-import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
-import { createContainer, type ProviderContainer } from '@/core/providers';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
+} from '@/core/test_support/rest_test_stack';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { entriesOf, isLevel, pathOf } from '@/modules/sport/feed/data/models/raw_json';
 import { marketUpdatesProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
@@ -22,6 +21,7 @@ import {
   registerFeedTestServices,
   useFeedSettings,
 } from '@/modules/sport/feed/test_support/feed_test_stack';
+import { muteLogger } from '@/test_support';
 import { FeedControl } from '../../../sandbox/test_support/feed_control';
 import { sportSocketSinks, wireFeedConsumers } from '../feed_wiring';
 

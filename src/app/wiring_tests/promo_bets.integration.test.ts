@@ -1,15 +1,14 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
+import { createContainer, type ProviderContainer } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
 import {
   type RestTestStack,
   resetTestSettings,
   startRestTestStack,
-} from '@/core/network/test_support/rest_test_support';
-import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
-import { createContainer, type ProviderContainer } from '@/core/providers';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
+} from '@/core/test_support/rest_test_stack';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
@@ -28,7 +27,7 @@ import { pickMeUpStateProvider } from '@/modules/sport/promo_bets/providers/pick
 import { pickMeUpTutorialProvider } from '@/modules/sport/promo_bets/providers/pick_me_up_tutorial_provider';
 import { spinToWinStateProvider } from '@/modules/sport/promo_bets/providers/spin_to_win_state_provider';
 import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { muteLogger, userInfoRecord } from '@/test_support';
 import { registerSportsbookService, sportSocketSinks, wireFeedConsumers } from '../feed_wiring';
 
 // The dialogs' views have their own tests; loading their code here only delays the first queueing.

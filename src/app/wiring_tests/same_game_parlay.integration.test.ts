@@ -1,12 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
-import {
-  type RestTestStack,
-  resetTestSettings,
-  startRestTestStack,
-} from '@/core/network/test_support/rest_test_support';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
@@ -14,6 +8,11 @@ import {
   registerSystemConfigRepository,
   registerSystemConfigService,
 } from '@/core/system_config/system_config_registration';
+import {
+  type RestTestStack,
+  resetTestSettings,
+  startRestTestStack,
+} from '@/core/test_support/rest_test_stack';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { PARLAY_SLIP } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
@@ -26,7 +25,8 @@ import type { SportsbookSocketService } from '@/modules/sport/feed/services/spor
 import { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
 import { registerFeedTestServices, useFeedSettings } from '@/modules/sport/feed/test_support/feed_test_stack';
 import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/selection_state_providers';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { muteLogger } from '@/test_support';
+import { userInfoRecord } from '@/test_support/player';
 import type { LoggedFrame } from '../../../sandbox/feed/frame_log';
 import { FeedControl } from '../../../sandbox/test_support/feed_control';
 import { sportSocketSinks, wireFeedConsumers } from '../feed_wiring';

@@ -1,16 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/core/test_support';
 import type { ActionStatus } from './action_status';
 import { runExclusive } from './run_exclusive';
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('runExclusive', () => {
   it('gives a second call the running promise and runs the action once', async () => {

@@ -7,6 +7,7 @@ import {
   initDialogTexts,
   renderWithHandler,
 } from '@/core_ui/notification_dialogs/test_support/dialog_test_support';
+import { deferred } from '@/test_support';
 import { type DialogDescription, dialogOf } from './dialog_kinds';
 import {
   type DialogView,
@@ -22,16 +23,6 @@ afterEach(() => {
   resetDialogViews();
   vi.restoreAllMocks();
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const Announcement: DialogView<'broadcastCallToAction'> = ({ data }) => (
   <p>

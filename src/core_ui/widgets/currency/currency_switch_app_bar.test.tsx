@@ -8,9 +8,9 @@ import { createContainer, type ProviderContainer, ProviderScope } from '@/core/p
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { ThemeProvider, Themes } from '@/core_ui/app_themes';
 import { enUSCurrency } from '@/core_ui/localization/translations/en_us_currency';
-import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
 import { PlayerBalanceModel } from '@/modules/player/balance/data/player_balance_model';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
+import { initTestTranslations } from '@/test_support/translations';
 import { CurrencyItem } from './currency_item';
 import { formatCurrencyItem } from './currency_item_format';
 import { CurrencySwitchAppBar } from './currency_switch_app_bar';

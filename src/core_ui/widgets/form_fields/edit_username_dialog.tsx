@@ -83,7 +83,7 @@ export function EditUsernameDialog() {
         onStartEditing={() => setEditing(true)}
         inputRef={inputRef}
       />
-      <QuillmarButton text={t('sign_up_form.submit')} onPressed={submitUsername} />
+      <QuillmarButton label={t('sign_up_form.submit')} onPressed={submitUsername} />
     </div>
   );
 }

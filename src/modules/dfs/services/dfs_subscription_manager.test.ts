@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { FakeWebSocketServer } from '@/core/network/test_support/fake_web_socket';
 import { createContainer, provider } from '@/core/providers';
 import { SportsbookSocketService } from '@/modules/sport/feed/services/sportsbook_socket_service/sportsbook_socket_service';
@@ -9,6 +8,7 @@ import {
   type RecordingFeedSocket,
   recordingFeedSocket,
 } from '@/modules/sport/feed/services/test_support/recording_feed_socket';
+import { muteLogger } from '@/test_support';
 import { DfsSocketService } from './dfs_socket_service';
 import { DfsSubscriptionManager } from './dfs_subscription_manager';
 

@@ -1,22 +1,15 @@
 // @vitest-environment node
 
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { sweeps } from '@/core/money/money';
 import { DioClient } from '@/core/network/dio_client';
 import { NetworkException } from '@/core/network/network_exception';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
-import {
-  beginRestTest,
-  endRestTest,
-  fakeRequestIdentity,
-  newDioClient,
-  type RestTestStack,
-  startRestTestStack,
-} from '@/core/network/test_support/rest_test_support';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { fakeRequestIdentity, installRestTestStack, newDioClient } from '@/core/test_support/rest_test_stack';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { initLocalization } from '@/core_ui/localization/app_localization';
@@ -27,7 +20,7 @@ import { BalanceService } from '@/modules/player/balance/services/balance_servic
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { SportsbookRepository } from '@/modules/sport/sportsbook/data/repositories/sportsbook_repository';
 import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { userInfoRecord } from '@/test_support/player';
 import { BetModel } from './data/models/bet_model';
 import { BetSlipModel } from './data/models/bet_slip_model';
 import type { BetForPlacing, SlipForPlacing } from './data/models/place_bet/slip_for_placing';
@@ -42,18 +35,15 @@ import { SportsbookService } from './services/sportsbook_service';
 const PLACE_PATH = '/api/lsports/request-to-place-bet';
 const PLACE_ERROR = 'Failed to place pick, sorry. Please try again.';
 
-let stack: RestTestStack;
+const stack = installRestTestStack();
 let container: ProviderContainer;
 let slip: TestSlip;
 
 beforeAll(async () => {
-  stack = await startRestTestStack();
   await initLocalization();
 });
-afterAll(() => stack.close());
 
 beforeEach(async () => {
-  await beginRestTest(stack);
   vi.spyOn(logger, 'error').mockImplementation(() => {});
   container = createContainer();
   const dio = newDioClient();
@@ -73,7 +63,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   container.dispose();
-  endRestTest();
   vi.restoreAllMocks();
 });
 

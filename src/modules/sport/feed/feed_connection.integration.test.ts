@@ -5,9 +5,13 @@ import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth
 import { resetEnvironmentForTests } from '@/core/env/environment';
 import { FeatureFlagRepository } from '@/core/feature_flags/feature_flag_repository';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { DioClient } from '@/core/network/dio_client';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
+import { wsWebSocketFactory } from '@/core/network/test_support/ws_web_socket_factory';
+import { type WebSocketFactory, WebSocketFactoryToken } from '@/core/network/web_socket_channel';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
+import { createContainer, type ProviderContainer, provider } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
 import {
   fakeRequestIdentity,
   newDioClient,
@@ -15,15 +19,11 @@ import {
   resetTestSettings,
   startRestTestStack,
   useTestSettings,
-} from '@/core/network/test_support/rest_test_support';
-import { wsWebSocketFactory } from '@/core/network/test_support/ws_web_socket_factory';
-import { type WebSocketFactory, WebSocketFactoryToken } from '@/core/network/web_socket_channel';
-import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
-import { createContainer, type ProviderContainer, provider } from '@/core/providers';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
+} from '@/core/test_support/rest_test_stack';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { sportsbookFeedLoaders } from '@/modules/sport/sportsbook/sportsbook_registration';
 import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
+import { muteLogger } from '@/test_support';
 import type { LoggedFrame } from '../../../../sandbox/feed/frame_log';
 import { FeedControl } from '../../../../sandbox/test_support/feed_control';
 import type { SportsbookType } from './data/models/sportsbook_type';

@@ -7,9 +7,9 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { ThemeProvider, Themes } from '@/core_ui/app_themes';
 import { enUSCurrency } from '@/core_ui/localization/translations/en_us_currency';
 import { createAppKey } from '@/core_ui/utils/app_key';
-import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { userInfoRecord } from '@/test_support/player';
+import { initTestTranslations } from '@/test_support/translations';
 import { PlayerBalanceModel } from '../data/player_balance_model';
 import { balanceProvider } from '../providers/balance_provider';
 import {

@@ -6,7 +6,7 @@ import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { elementOf } from '@/core_ui/dialogs/test_support/dialog_views_test_support';
 import { initLocalization } from '@/core_ui/localization/app_localization';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { userInfoRecord } from '@/test_support/player';
 import { PlayersService } from '../../players/services/players_service';
 import { userInfoProvider } from '../../user_login/providers/user_info_provider';
 import { AccountService } from '../../user_login/services/account_service';

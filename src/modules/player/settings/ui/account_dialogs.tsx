@@ -63,7 +63,7 @@ function DialogButton({
 }) {
   return (
     <div className={danger ? styles.danger : undefined}>
-      <QuillmarButton text={text} type="primary" filled={false} onPressed={onPressed} />
+      <QuillmarButton label={text} color="primary" variant="outlined" onPressed={onPressed} />
     </div>
   );
 }
@@ -133,11 +133,11 @@ export function BlockAccountDialog({ days, playerId }: { readonly days: number; 
       <p>{t('profile.account_block_aware_description', { value })}</p>
       <p>{t('profile.account_block_able_access_description', { value })}</p>
       <div className={styles.buttonRow}>
-        <QuillmarButton text={t('profile.account_block_cta', { value })} type="primary" onPressed={block} />
+        <QuillmarButton label={t('profile.account_block_cta', { value })} color="primary" onPressed={block} />
         <QuillmarButton
-          text={t('profile.account_delete_cancel_cta')}
-          type="primary"
-          filled={false}
+          label={t('profile.account_delete_cancel_cta')}
+          color="primary"
+          variant="outlined"
           onPressed={closeDialog}
         />
       </div>
@@ -201,11 +201,11 @@ export function DeleteAccountDialog() {
         </p>
       ) : null}
       <div className={styles.buttonRow}>
-        <QuillmarButton text={t('profile.account_delete_cta')} type="primary" onPressed={remove} />
+        <QuillmarButton label={t('profile.account_delete_cta')} color="primary" onPressed={remove} />
         <QuillmarButton
-          text={t('profile.account_delete_cancel_cta')}
-          type="primary"
-          filled={false}
+          label={t('profile.account_delete_cancel_cta')}
+          color="primary"
+          variant="outlined"
           onPressed={closeDialog}
         />
       </div>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
+import { muteLogger } from '@/test_support';
 import { EntityRegistrationWatchManager } from './entity_registration_watch_manager';
 
 beforeEach(() => {

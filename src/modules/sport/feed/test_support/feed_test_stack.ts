@@ -3,17 +3,17 @@ import { FeatureFlagRepository } from '@/core/feature_flags/feature_flag_reposit
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { DioClient } from '@/core/network/dio_client';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
-import {
-  fakeRequestIdentity,
-  newDioClient,
-  type RestTestStack,
-  useTestSettings,
-} from '@/core/network/test_support/rest_test_support';
 import { wsWebSocketFactory } from '@/core/network/test_support/ws_web_socket_factory';
 import { type WebSocketFactory, WebSocketFactoryToken } from '@/core/network/web_socket_channel';
 import { type ProviderContainer, provider, type Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
+import {
+  fakeRequestIdentity,
+  newDioClient,
+  type RestTestStack,
+  useTestSettings,
+} from '@/core/test_support/rest_test_stack';
 import { sportsbookFeedLoaders } from '@/modules/sport/sportsbook/sportsbook_registration';
 import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
 import {

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { createContainer, provider } from '@/core/providers';
 import { feedSubscriptionsProvider } from '@/modules/sport/feed/providers/feed_subscriptions_provider';
 import { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
@@ -7,6 +6,7 @@ import {
   type RecordingFeedSocket,
   recordingFeedSocket,
 } from '@/modules/sport/feed/services/test_support/recording_feed_socket';
+import { muteLogger } from '@/test_support';
 import { SportsbookRefreshManager } from './sportsbook_refresh_manager';
 
 const refProvider = provider((ref) => ref);

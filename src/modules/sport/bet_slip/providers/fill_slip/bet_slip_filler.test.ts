@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
@@ -9,6 +8,7 @@ import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
 import type { PickModel } from '@/modules/sport/picks/data/models/pick_model';
+import { muteLogger } from '@/test_support';
 import { makeEvent, rawMarket, rawSelection, recordingLinks } from '../../test_support/slip_fixtures';
 import { betSlipLinksProvider } from '../bet_slip_links';
 import { betSlipProvider } from '../bet_slip_provider';

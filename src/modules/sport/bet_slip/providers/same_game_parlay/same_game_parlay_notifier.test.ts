@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { muteLogger } from '@/test_support';
+import { userInfoRecord } from '@/test_support/player';
 import { SINGLE_SLIP } from '../../data/models/bet_slip_model';
 import { loadSlipConfig } from '../../test_support/slip_config';
 import { makeEvent, rawMarket, rawSelection, recordingLinks } from '../../test_support/slip_fixtures';

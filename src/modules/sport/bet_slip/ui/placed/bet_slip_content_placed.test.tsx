@@ -17,7 +17,7 @@ import { AppKeys } from '@/core_ui/utils/app_keys';
 import { PlayerBalanceModel } from '@/modules/player/balance/data/player_balance_model';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { userInfoRecord } from '@/test_support/player';
 import type { BetModel } from '../../data/models/bet_model';
 import type { BetSlipModel } from '../../data/models/bet_slip_model';
 import type { OpenPickReply } from '../../data/models/open_pick_reply';

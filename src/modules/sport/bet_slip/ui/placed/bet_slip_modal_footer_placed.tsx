@@ -45,24 +45,24 @@ export function BetSlipModalFooterPlaced({ ticketId }: { readonly ticketId: stri
   return (
     <div className={styles.actions}>
       <QuillmarButton
-        text={t('bet_slip.placed_more_picks')}
-        type="action"
+        label={t('bet_slip.placed_more_picks')}
+        color="action"
         onPressed={() => actions.pickMore(ticketId)}
       />
       <div className={styles.actionRow}>
         <div className={styles.actionHalf}>
           <QuillmarButton
-            text={t('bet_slip.share_with_friends')}
-            type="primary"
-            filled={false}
+            label={t('bet_slip.share_with_friends')}
+            color="primary"
+            variant="outlined"
             maxLines={1}
             onPressed={onShare}
           />
         </div>
         <div className={styles.actionHalf}>
           <QuillmarButton
-            text={t('bet_slip.copy_to_currency', { currency: t(CurrencyModeExt.currencyNameKey(other)) })}
-            type="primary"
+            label={t('bet_slip.copy_to_currency', { currency: t(CurrencyModeExt.currencyNameKey(other)) })}
+            color="primary"
             maxLines={1}
             onPressed={() => actions.copyToOtherCurrency(mode, ticketId)}
           />

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
+import { muteLogger } from '@/test_support';
 import { ConnectionManager } from './connection_manager';
 
 beforeEach(() => {

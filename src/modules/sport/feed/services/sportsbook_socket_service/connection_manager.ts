@@ -1,3 +1,5 @@
+import type { Clock, TimerHandle } from '@/core/clock/clock';
+import { appClock } from '@/core/clock/clock_provider';
 import { Environment } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
 
@@ -13,6 +15,7 @@ export interface ConnectionManagerOptions {
   readonly onConnectionLost: () => void;
   /** Whether the settings ask for fewer debug lines; read on each beat. */
   readonly reduceLoggerNoise?: () => boolean;
+  readonly clock?: Clock;
 }
 
 function reduceNoiseSetting(): boolean {
@@ -21,13 +24,15 @@ function reduceNoiseSetting(): boolean {
 
 /** The "p" heartbeat of one feed socket and the rule that declares its connection lost. */
 export class ConnectionManager {
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private timer: TimerHandle | undefined;
   private lastPongTime: number | undefined;
   private pongWaiter: ((connected: boolean) => void) | undefined;
   private readonly reduceLoggerNoise: () => boolean;
+  private readonly clock: Clock;
 
   constructor(private readonly options: ConnectionManagerOptions) {
     this.reduceLoggerNoise = options.reduceLoggerNoise ?? reduceNoiseSetting;
+    this.clock = options.clock ?? appClock();
   }
 
   get isRunning(): boolean {
@@ -35,13 +40,13 @@ export class ConnectionManager {
   }
 
   start(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = setInterval(() => this.tick(), HEARTBEAT_INTERVAL_MS);
+    this.clock.clearInterval(this.timer);
+    this.timer = this.clock.setInterval(() => this.tick(), HEARTBEAT_INTERVAL_MS);
     logger.debug(() => `${this.options.tag} ConnectionManager started`);
   }
 
   stop(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
+    this.clock.clearInterval(this.timer);
     this.timer = undefined;
     this.lastPongTime = undefined;
     this.endWait(false);
@@ -49,7 +54,7 @@ export class ConnectionManager {
   }
 
   pongReceived(): void {
-    const now = Date.now();
+    const now = this.clock.now();
     this.lastPongTime = now;
     if (!this.reduceLoggerNoise()) {
       logger.debug(() => `${this.options.tag} Pong received at ${new Date(now).toISOString()}`);
@@ -64,13 +69,13 @@ export class ConnectionManager {
     );
     this.endWait(false);
     const answer = new Promise<boolean>((resolve) => {
-      const timer = setTimeout(() => {
+      const timer = this.clock.setTimeout(() => {
         logger.error(`${this.options.tag} ConnectionManager.waitUntilConnect - Connection timeout`);
         this.pongWaiter = undefined;
         resolve(false);
       }, FIRST_PONG_WAIT_MS);
       this.pongWaiter = (connected) => {
-        clearTimeout(timer);
+        this.clock.clearTimeout(timer);
         this.pongWaiter = undefined;
         if (connected) {
           logger.debug(
@@ -98,7 +103,7 @@ export class ConnectionManager {
     if (lastPong === undefined) return;
     if (!this.reduceLoggerNoise()) logger.debug(() => `${this.options.tag} Sending heartbeat`);
     this.options.sendHeartbeat();
-    const silentSeconds = Math.trunc((Date.now() - lastPong) / 1000);
+    const silentSeconds = Math.trunc((this.clock.now() - lastPong) / 1000);
     if (silentSeconds > PONG_TIMEOUT_SECONDS) {
       logger.error(`${this.options.tag} Connection timeout detected. Triggering onConnectionLost`);
       this.options.onConnectionLost();

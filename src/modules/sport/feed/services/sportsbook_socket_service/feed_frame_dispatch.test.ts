@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
+import { muteLogger } from '@/test_support';
 import { type SportsbookType, SportsbookTypes } from '../../data/models/sportsbook_type';
 import { treeFieldOf } from '../../providers/sportsbook_feed/sportsbook_feed_state';
 import { EntityRegistrationWatchManager } from '../entity_registration_watch_manager';

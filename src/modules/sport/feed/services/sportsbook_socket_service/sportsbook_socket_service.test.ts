@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppLifecycleState, appLifecycleProvider } from '@/core/app_state/app_lifecycle_provider';
 import { logger } from '@/core/logger/logger';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import type { FeedSubscriptionRestore } from '@/core/network/feed_socket/base_subscription_manager';
 import { FakeWebSocketServer } from '@/core/network/test_support/fake_web_socket';
 import { createContainer, provider, type Ref } from '@/core/providers';
+import { muteLogger } from '@/test_support';
 import type { SportsbookType } from '../../data/models/sportsbook_type';
 import type { SportsbookSocketsRestore } from '../managed_feed_socket';
 import type { FeedFrameSinks } from './feed_frame_sinks';

@@ -1,3 +1,4 @@
+import { appClock } from '@/core/clock/clock_provider';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
 import type { FeedSubscriptionRestore } from '@/core/network/feed_socket/base_subscription_manager';
@@ -199,11 +200,11 @@ export class SportsbookSocketService {
     this.apply({ type: 'retry-started' });
     this.watchManager.cancelAllTimers();
     try {
-      this.retryStreak = nextRetryStreak(this.retryStreak, this.lastReconnectedAt, Date.now());
+      this.retryStreak = nextRetryStreak(this.retryStreak, this.lastReconnectedAt, appClock().now());
       await sleep(feedRetryDelayMs(this.retryStreak));
       if (!this.state.inBackground && !this.disposed) {
         await this.connect();
-        if (this.isConnected) this.lastReconnectedAt = Date.now();
+        if (this.isConnected) this.lastReconnectedAt = appClock().now();
         await sleep(RESUBSCRIBE_DELAY_MS);
         if (this.isConnected) await this.tryResubscribeAll();
       }

@@ -2,11 +2,11 @@
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type WebSocket, WebSocketServer } from 'ws';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { wsWebSocketFactory } from '@/core/network/test_support/ws_web_socket_factory';
 import { WebSocketFactoryToken } from '@/core/network/web_socket_channel';
 import { createContainer, provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { muteLogger } from '@/test_support';
 import type { SportsbookSocketsRestore } from '../managed_feed_socket';
 import { SportsbookSocketService } from './sportsbook_socket_service';
 

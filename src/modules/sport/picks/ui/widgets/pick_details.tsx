@@ -233,12 +233,12 @@ export function PickDetails({ pick, frame, showDetails, onShare, onCopy }: PickD
       )}
       {onShare ? (
         <div className={styles.ticketButton}>
-          <QuillmarButton text={t('share')} onPressed={onShare} expanded />
+          <QuillmarButton label={t('share')} onPressed={onShare} />
         </div>
       ) : null}
       {onCopy ? (
         <div className={styles.ticketButton}>
-          <QuillmarButton text={t('share_pick.copy_pick.action')} onPressed={onCopy} expanded />
+          <QuillmarButton label={t('share_pick.copy_pick.action')} onPressed={onCopy} />
         </div>
       ) : null}
     </div>

@@ -81,8 +81,8 @@ export function EmailSignInScreen() {
         {t('sign_in_form.forgot_password')}
       </button>
       <QuillmarButton
-        text={t('sign_in_form.button')}
-        type="primary"
+        label={t('sign_in_form.button')}
+        color="primary"
         onPressed={signIn}
         disabled={isBusy(signInStatus)}
         testId="sign-in-button"

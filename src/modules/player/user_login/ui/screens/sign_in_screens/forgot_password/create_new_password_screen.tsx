@@ -57,8 +57,8 @@ export function CreateNewPasswordScreen() {
     >
       <PasswordLoginInput name="password" showRequirement validator={passwordValidator} />
       <QuillmarButton
-        text={t('forgot_password_form.create_new_password_button')}
-        type="primary"
+        label={t('forgot_password_form.create_new_password_button')}
+        color="primary"
         onPressed={createNewPassword}
         disabled={isBusy(status)}
         testId="create-password-button"

@@ -78,8 +78,8 @@ export function ForgotPasswordScreen() {
         onChanged={() => setEmailExists(true)}
       />
       <QuillmarButton
-        text={t('forgot_password_form.reset_my_password')}
-        type="primary"
+        label={t('forgot_password_form.reset_my_password')}
+        color="primary"
         onPressed={validate}
         disabled={isBusy(status)}
         testId="reset-password-button"

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import { inspect } from 'node:util';
 import axios from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
 import { resetEndpointsForTests } from '@/core/env/endpoints';
 import { resetEnvironmentForTests } from '@/core/env/environment';
@@ -8,11 +9,11 @@ import { setLogUploadSink } from '@/core/logger/app_log_filter';
 import type { LogRecord } from '@/core/logger/log_record';
 import { resetLoggerForTests } from '@/core/logger/logger';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import type { SandboxControl } from '../../../../sandbox/control_client';
-import type { Sandbox } from '../../../../sandbox/server';
-import { startTestSandbox } from '../../../../sandbox/test_support/test_sandbox';
-import { DioClient } from '../dio_client';
-import { type RequestIdentitySource, RequestIdentitySourceToken } from '../request_identity_source';
+import type { SandboxControl } from '../../../sandbox/control_client';
+import type { Sandbox } from '../../../sandbox/server';
+import { startTestSandbox } from '../../../sandbox/test_support/test_sandbox';
+import { DioClient } from '../network/dio_client';
+import { type RequestIdentitySource, RequestIdentitySourceToken } from '../network/request_identity_source';
 
 /** Test-only wiring: a sandbox whose "Auth emulator" confirms any well-formed emulator token. */
 export interface RestTestStack {
@@ -158,7 +159,59 @@ export function endRestTest(): void {
 }
 
 /** The REST client, calling as `playerId` with an emulator token for `uid`. */
-export function registerRestClientAs(stack: RestTestStack, uid: string, playerId: string): void {
+export function registerRestClientAs(
+  stack: Pick<RestTestStack, 'tokenFor'>,
+  uid: string,
+  playerId: string,
+): void {
   serviceRegistry.register(DioClient, newDioClient());
   serviceRegistry.register(RequestIdentitySourceToken, fakeRequestIdentity(stack.tokenFor(uid), playerId));
+}
+
+/** One stack for the test file: started before its tests and closed after them. */
+export function restTestStackForFile(): () => RestTestStack {
+  let started: RestTestStack | undefined;
+  beforeAll(async () => {
+    started = await startRestTestStack();
+  });
+  afterAll(async () => {
+    await started?.close();
+    started = undefined;
+  });
+  return () => {
+    if (started === undefined) throw new Error('The REST test stack runs from beforeAll to afterAll');
+    return started;
+  };
+}
+
+/** The file's REST test stack, as `installRestTestStack` hands it out. */
+export interface InstalledRestTestStack extends Omit<RestTestStack, 'close'> {
+  /** A fresh REST client calling as `playerId`, signed in with an emulator token for `uid`. */
+  clientAs(uid: string, playerId: string): DioClient;
+}
+
+/**
+ * One sandbox for the test file, and each test on a fresh one: the settings point at it, sign-in
+ * is settled, and what the test registered is undone after it. Call once at the top of a test file.
+ */
+export function installRestTestStack(): InstalledRestTestStack {
+  const current = restTestStackForFile();
+  beforeEach(() => beginRestTest(current()));
+  afterEach(() => endRestTest());
+  return {
+    get sandbox() {
+      return current().sandbox;
+    },
+    get control() {
+      return current().control;
+    },
+    tokenFor: (uid) => current().tokenFor(uid),
+    clientAs(uid, playerId) {
+      serviceRegistry.register(
+        RequestIdentitySourceToken,
+        fakeRequestIdentity(current().tokenFor(uid), playerId),
+      );
+      return newDioClient();
+    },
+  };
 }

@@ -1,5 +1,4 @@
-// Imported by tests only.
-import type { SignedInPlayer } from '../signed_in_player_provider';
+import type { SignedInPlayer } from '@/core/player/signed_in_player_provider';
 
 /** A signed-in player with every optional detail empty; `patch` sets what a test needs. */
 export function signedInPlayer(id: string, patch: Partial<SignedInPlayer> = {}): SignedInPlayer {

@@ -1,6 +1,6 @@
 // Test helper; imported by tests only.
 import { vi } from 'vitest';
-import { logger } from '../logger';
+import { logger } from '../logger/logger';
 
 type Level = 'debug' | 'info' | 'warning' | 'error';
 

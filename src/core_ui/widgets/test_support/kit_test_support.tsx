@@ -1,33 +1,6 @@
-// Test helpers for the component kit; imported by tests only.
-import { render } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
-
-export type Currency = 'coins' | 'sweeps';
-
-export function themeFor(currency: Currency) {
-  return currency === 'sweeps' ? CurrencyThemes.realCurrencyTheme : CurrencyThemes.virtualCurrencyTheme;
-}
-
-export function renderInTheme(ui: ReactElement, currency: Currency = 'coins') {
-  const result = render(<ThemeProvider theme={themeFor(currency)}>{ui}</ThemeProvider>);
-  return {
-    ...result,
-    rerenderInTheme: (next: ReactElement, nextCurrency: Currency = currency) =>
-      result.rerender(<ThemeProvider theme={themeFor(nextCurrency)}>{next}</ThemeProvider>),
-  };
-}
-
-/** A promise whose settling the test decides. */
-export function deferred<T = void>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (reason: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+// Layout and style stand-ins for the component kit's tests: jsdom lays nothing out.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 type Size = { readonly scrollWidth?: number; readonly clientWidth?: number };
 
@@ -109,23 +82,6 @@ export function installFakeResizeObserver() {
   };
 }
 
-/** An i18next instance with the kit's English texts, for tests that read translated text. */
-export async function initKitTranslations() {
-  const { default: i18next } = await import('i18next');
-  const { initReactI18next } = await import('react-i18next');
-  const { enUSCore } = await import('@/core_ui/localization/translations/en_us_core');
-  const { enUSKitBasics } = await import('@/core_ui/localization/translations/en_us_kit_basics');
-  const { mergeTables } = await import('@/core_ui/localization/translations/en_us');
-  if (i18next.isInitialized) return i18next;
-  await i18next.use(initReactI18next).init({
-    lng: 'en-US',
-    resources: { 'en-US': { translation: mergeTables(enUSCore, enUSKitBasics) } },
-    interpolation: { prefix: '{', suffix: '}', escapeValue: false },
-    initAsync: false,
-  });
-  return i18next;
-}
-
 /**
  * The value of custom property `name` that `element` inherits: jsdom lays out no CSS, so this reads the
  * inline styles of the element and its ancestors, nearest first (the theme sets its properties inline).
@@ -136,4 +92,49 @@ export function cssVariableInEffect(element: Element | null | undefined, name: s
     if (value !== '') return value;
   }
   return '';
+}
+
+/**
+ * Puts a CSS module's rules into the document under the class names the test build gives them, since
+ * the tests load no CSS. `file` is `import.meta.resolve('./x.module.css')`; returns the sheet's removal.
+ */
+export function installModuleCss(file: string, classNames: Readonly<Record<string, string>>): () => void {
+  const text = readFileSync(fileURLToPath(file), 'utf8')
+    .replace(/^\s*composes:.*$/gm, '')
+    .replace(/\.([a-zA-Z]\w*)/g, (_, name: string) => `.${classNames[name] ?? name}`);
+  const sheet = document.createElement('style');
+  sheet.textContent = text;
+  document.head.append(sheet);
+  return () => sheet.remove();
+}
+
+/**
+ * `value` with each `var()` replaced as `element`'s custom properties give it: jsdom cascades custom
+ * properties but substitutes none (`getComputedStyle(el).color` stays `var(--ink)`).
+ */
+export function resolveCssVariables(value: string, element: Element): string {
+  const style = getComputedStyle(element);
+  let out = '';
+  let at = 0;
+  for (let start = value.indexOf('var(', at); start >= 0; start = value.indexOf('var(', at)) {
+    out += value.slice(at, start);
+    let depth = 0;
+    let end = start + 3;
+    for (; end < value.length; end++) {
+      if (value[end] === '(') depth++;
+      else if (value[end] === ')' && --depth === 0) break;
+    }
+    const body = value.slice(start + 4, end);
+    const comma = body.indexOf(',');
+    const own = style.getPropertyValue((comma < 0 ? body : body.slice(0, comma)).trim()).trim();
+    if (own !== '') out += resolveCssVariables(own, element);
+    else if (comma >= 0) out += resolveCssVariables(body.slice(comma + 1).trim(), element);
+    at = end + 1;
+  }
+  return out + value.slice(at);
+}
+
+/** The colour `element` is drawn in once the module CSS is installed, with its custom properties resolved. */
+export function resolvedColor(element: Element): string {
+  return resolveCssVariables(getComputedStyle(element).color, element);
 }

@@ -5,7 +5,7 @@ export interface Deferred<T> {
 }
 
 /** A promise settled by the test, to order overlapping calls. */
-export function deferred<T>(): Deferred<T> {
+export function deferred<T = void>(): Deferred<T> {
   let resolve: (value: T) => void = () => {};
   let reject: (error: unknown) => void = () => {};
   const promise = new Promise<T>((res, rej) => {
