@@ -14,7 +14,10 @@ import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currenc
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { BalanceRepository } from '@/modules/player/balance/data/balance_repository';
-import { coinsBalance, type PlayerBalanceModel } from '@/modules/player/balance/data/player_balance_model';
+import {
+  coinsBalance,
+  type PlayerBalanceModel,
+} from '@/modules/player/balance/data/models/player_balance_model';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { BalanceService } from '@/modules/player/balance/services/balance_service';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';

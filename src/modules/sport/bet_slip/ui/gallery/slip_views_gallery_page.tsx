@@ -1,4 +1,4 @@
-import '@/modules/sport/translations/sport_translations';
+import '@/modules/sport/bet_slip/translations/bet_slip_translations';
 import { useRef, useState } from 'react';
 import { createContainer, ProviderScope, useNotifier, useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';

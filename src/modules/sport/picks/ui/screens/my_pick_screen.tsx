@@ -1,4 +1,4 @@
-import '@/modules/sport/translations/sport_translations';
+import '@/modules/sport/picks/translations/en_us_my_picks';
 import { useEffect, useRef } from 'react';
 import { useContainer, useProvider } from '@/core/providers';
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
