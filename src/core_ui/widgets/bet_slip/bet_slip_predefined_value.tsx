@@ -2,9 +2,9 @@ import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { useAppTheme, useTextTheme } from '@/core_ui/app_themes';
 import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
 import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
+import styles from './bet_slip_values.module.css';
 import { SmallCurrencyImage } from './small_currency_image';
 import { presetText } from './stake_presets';
-import styles from './wager.module.css';
 
 export interface BetSlipPredefinedValueProps {
   readonly value: number;

@@ -9,8 +9,8 @@ import {
 } from '@/core/providers';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
 import type { SportTranslationsModel } from '@/modules/sport/feed/data/models/sport_translations_model';
-import { SportsbookRepository } from '../../data/repositories/sportsbook_repository';
 import { GENERIC_FLAG_IMAGE } from './missing_icon_image';
+import { type SportTranslationsSource, SportTranslationsSourceToken } from './sport_translations_source';
 import type { TranslationTable } from './sportsbook_parameterized_translation_helper';
 import { SportsbookTranslationNotifier } from './sportsbook_translation_provider';
 
@@ -45,13 +45,13 @@ function translations(): SportsbookTranslationNotifier {
 beforeEach(async () => {
   loads = [async () => TABLE];
   const registry = new ServiceRegistry();
-  registry.register(SportsbookRepository, {
+  registry.register(SportTranslationsSourceToken, {
     getTranslations: () => {
       const next = loads.shift();
       if (next === undefined) throw new Error('no load scripted');
       return next();
     },
-  } as unknown as SportsbookRepository);
+  } as SportTranslationsSource);
   const options = { registry, countryLeagues: () => ['World Cup', 'Copa America'] };
   sportsbookTranslationProvider = asyncNotifierProvider(() => new SportsbookTranslationNotifier(options));
   container = createContainer();

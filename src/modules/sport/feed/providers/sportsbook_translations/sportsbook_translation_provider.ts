@@ -11,9 +11,9 @@ import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/se
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { normalizeString } from '@/core/utils/accents';
 import type { SportTranslationsModel } from '@/modules/sport/feed/data/models/sport_translations_model';
-import { SportsbookRepository } from '../../data/repositories/sportsbook_repository';
 import { type PlaceholderEvent, replaceEventPlaceholders } from './event_placeholders';
 import { GENERIC_FLAG_ASSET, GENERIC_FLAG_IMAGE, type MissingIconImage } from './missing_icon_image';
+import { SportTranslationsSourceToken } from './sport_translations_source';
 import {
   buildTranslationTable,
   EMPTY_TRANSLATION_TABLE,
@@ -66,7 +66,7 @@ export class SportsbookTranslationNotifier extends AsyncNotifier<TranslationTabl
     this.state = asyncLoading(previous);
     try {
       const list = await (this.options.registry ?? serviceRegistry)
-        .get(SportsbookRepository)
+        .get(SportTranslationsSourceToken)
         .getTranslations();
       if (this.ref.mounted) this.state = asyncData(buildTranslationTable(list));
     } catch (error) {

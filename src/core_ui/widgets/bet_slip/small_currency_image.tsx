@@ -1,6 +1,6 @@
 import { useAppTheme } from '@/core_ui/app_themes';
 import { assetUrl } from '@/core_ui/utils/asset_url';
-import styles from './wager.module.css';
+import styles from './bet_slip_values.module.css';
 
 const PRIZE_TICKETS_ASSET = 'assets/images/prize_tickets.png';
 
