@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { prizeTickets } from '@/core/money/money';
@@ -11,6 +10,7 @@ import { SystemConfigService } from '@/core/system_config/services/system_config
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { CurrencySwitchHooksToken } from '@/core_ui/app_currency_mode/currency_switch_hooks';
 import { switchCurrency } from '@/core_ui/app_currency_mode/switch_currency';
+import { type DialogDescription, dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { appStartupFlowProvider } from '@/core_ui/startup/app_startup_flow_provider';
@@ -25,6 +25,13 @@ import {
 
 const KEY = 'claimPackShowDate';
 const NOW = new Date(2024, 4, 10, 12, 0, 0);
+// The shop's own kind comes later; the announcement kind stands in.
+const CLAIM_PACK = dialogOf('broadcastCallToAction', {
+  title: 'claim pack',
+  message: '',
+  ctaLabel: '',
+  ctaLink: '',
+});
 const minutesAfter = (date: Date, minutes: number) => new Date(date.getTime() + minutes * 60_000);
 
 class FixedConfigService extends SystemConfigService {
@@ -81,7 +88,7 @@ async function setUp({ prizes = '3', interval = '60', startupCompleted = true, s
 function offer(
   location: string | null,
   now = NOW,
-  claimPackDialog: () => ReactNode = () => 'claim pack',
+  claimPackDialog: () => DialogDescription | undefined = () => CLAIM_PACK,
 ): Promise<boolean> {
   if (!container) throw new Error('setUp first');
   return showClaimPackDialogIfNeeded(container, location, { claimPackDialog, now: () => now });
@@ -119,7 +126,7 @@ describe('showClaimPackDialogIfNeeded', () => {
     expect(store.data.get(KEY)).toBe('2024-05-10 12:00:00.000000');
     expect(shown).toHaveLength(1);
     expect(shown[0]).toMatchObject({
-      modal: 'claim pack',
+      dialog: CLAIM_PACK,
       isBottomSheet: false,
       forceLogout: false,
       showContactSupport: false,
@@ -185,15 +192,12 @@ describe('showClaimPackDialogIfNeeded', () => {
     await expect(offer('/sportsbook')).resolves.toBe(false);
   });
 
-  it.each([[null], [undefined]])(
-    'offers nothing, and stores nothing, while the dialog gives %s',
-    async (body) => {
-      await setUp();
-      await expect(offer('/sportsbook', NOW, () => body)).resolves.toBe(false);
-      expect(shown).toHaveLength(0);
-      expect(store.data.has(KEY)).toBe(false);
-    },
-  );
+  it('offers nothing, and stores nothing, while the shop gives no dialog', async () => {
+    await setUp();
+    await expect(offer('/sportsbook', NOW, () => undefined)).resolves.toBe(false);
+    expect(shown).toHaveLength(0);
+    expect(store.data.has(KEY)).toBe(false);
+  });
 });
 
 describe('claimPackSwitchHooks', () => {
@@ -204,13 +208,13 @@ describe('claimPackSwitchHooks', () => {
     await setUp();
     serviceRegistry.register(
       CurrencySwitchHooksToken,
-      claimPackSwitchHooks(() => 'claim pack', { now: () => NOW }),
+      claimPackSwitchHooks(() => CLAIM_PACK, { now: () => NOW }),
     );
     if (!container) throw new Error('setUp first');
     switchCurrency(container, shownMode, { pathname: '/sportsbook', pathWithQuery: '/sportsbook' });
     // The offer is not waited for; give it time to run its course either way.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(shown).toHaveLength(offers);
-    expect(shown[0]?.modal).toBe(offers > 0 ? 'claim pack' : undefined);
+    expect(shown[0]?.dialog).toBe(offers > 0 ? CLAIM_PACK : undefined);
   });
 });

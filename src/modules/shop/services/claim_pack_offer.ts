@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { logger } from '@/core/logger/logger';
 import { walletProvider } from '@/core/player/wallet_provider';
 import { valueOrPrevious } from '@/core/providers';
@@ -9,6 +8,7 @@ import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys'
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import type { CurrencySwitchHooks, ProviderReader } from '@/core_ui/app_currency_mode/currency_switch_hooks';
 import { TRANSPARENT } from '@/core_ui/app_themes';
+import type { DialogDescription } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { appStartupFlowProvider } from '@/core_ui/startup/app_startup_flow_provider';
@@ -19,8 +19,8 @@ export const CLAIM_PACK_LOCATION = '/sportsbook';
 const MICROS_PER_MINUTE = 60_000_000;
 
 export interface ClaimPackOfferDeps {
-  /** The body of the prize-tickets claim-pack dialog; nothing is offered while it gives none. */
-  readonly claimPackDialog: () => ReactNode;
+  /** The prize-tickets claim-pack dialog, by the kind the shop registers; nothing is offered while it gives none. */
+  readonly claimPackDialog: () => DialogDescription | undefined;
   readonly registry?: ServiceRegistry;
   readonly now?: () => Date;
 }
@@ -77,8 +77,8 @@ export async function showClaimPackDialogIfNeeded(
     if (isWithinClaimPackInterval(shownAt, current, interval)) return false;
     // Not stored: the next switch to sweeps tries again.
     if (!startupCompleted) return false;
-    const modal = claimPackDialog();
-    if (modal === undefined || modal === null) {
+    const dialog = claimPackDialog();
+    if (dialog === undefined) {
       logger.debug('claim pack: no claim-pack dialog available');
       return false;
     }
@@ -86,7 +86,7 @@ export async function showClaimPackDialogIfNeeded(
     void prefs.setString(PreferenceKeys.claimPackShowDate, toLocalDateTimeText(current));
     await registry.get(NotificationDialogService).displayCustomNotification(
       new NotificationDisplayModel({
-        modal,
+        dialog,
         isBottomSheet: false,
         forceLogout: false,
         showContactSupport: false,
@@ -105,7 +105,7 @@ export async function showClaimPackDialogIfNeeded(
 
 /** The currency switch's hook that offers the claim pack; the shop registers it with its dialog. */
 export function claimPackSwitchHooks(
-  claimPackDialog: () => ReactNode,
+  claimPackDialog: () => DialogDescription | undefined,
   deps: Omit<ClaimPackOfferDeps, 'claimPackDialog'> = {},
 ): CurrencySwitchHooks {
   return {

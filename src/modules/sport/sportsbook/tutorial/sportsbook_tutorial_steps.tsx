@@ -4,6 +4,7 @@ import type { Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { KIT_THEME, TRANSPARENT } from '@/core_ui/app_themes';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { initialRouteProvider, MINI_GAMES_ROUTE } from '@/core_ui/navigations/initial_route_provider';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
@@ -41,7 +42,7 @@ function showFlowExplanation(tour: TutorialControls): void {
   if (!serviceRegistry.isRegistered(NotificationDialogService)) return;
   void serviceRegistry.get(NotificationDialogService).displayCustomNotification(
     new NotificationDisplayModel({
-      modal: <FlowExplanationDialog />,
+      dialog: dialogOf('flowExplanation'),
       isBottomSheet: false,
       forceLogout: false,
       showContactSupport: false,
