@@ -135,11 +135,11 @@ describe('the dialog host', () => {
   });
 });
 
-describe('registrations that come with their own code', () => {
-  // A kind the error dialogs (registered by the handler) do not draw.
-  const Prompt: DialogView<'enablePushNotifications'> = () => <p>Allow notifications</p>;
-  const prompt = () => new NotificationDisplayModel({ dialog: dialogOf('enablePushNotifications') });
+// A kind the error dialogs (registered by the handler) do not draw.
+const Prompt: DialogView<'enablePushNotifications'> = () => <p>Allow notifications</p>;
+const prompt = () => new NotificationDisplayModel({ dialog: dialogOf('enablePushNotifications') });
 
+describe('registrations that come with their own code', () => {
   it('are fetched once, by the first dialog asked for, which then goes up with its view', async () => {
     const { service } = renderWithHandler();
     const register = vi.fn(async () => registerDialogView('enablePushNotifications', async () => Prompt));
