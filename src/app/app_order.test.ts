@@ -272,6 +272,7 @@ const GALLERY_PATHS = [
   '/__gallery',
   '/__gallery/cards',
   '/__gallery/pick-me-up',
+  '/__gallery/picks',
   '/__gallery/promo',
   '/__gallery/slip',
   '/__gallery/sportsbook',

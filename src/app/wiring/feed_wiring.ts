@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import '../feature_translations';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
@@ -13,16 +14,23 @@ import {
 import { sharedPickCopyActionProvider } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_copy_action';
 import { SportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';
 import { copySharedPickAction } from '@/modules/sport/bet_slip/ui/fill_slip/copy_shared_pick_action';
+import { BetSlipBarSlot } from '@/modules/sport/bet_slip/ui/modal/bet_slip_bar_slot';
 import { priceUpdateSinks } from '@/modules/sport/feed/providers/market_updates/price_update_sinks';
 import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/feed/providers/sportsbook_feed/feed_update_sinks';
 import { feedUpdateSinksProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
+import { picksPageLinksProvider } from '@/modules/sport/picks/providers/picks_page_links';
 import { SportsbookRepository } from '@/modules/sport/sportsbook/data/repositories/sportsbook_repository';
 import { settingsTopEventsProvider } from '@/modules/sport/sportsbook/providers/daily_events/settings_top_events';
 import { pageSubscriberProvider } from '@/modules/sport/sportsbook/providers/event_page/event_page_subscriptions';
 import { liveSportSubscriberProvider } from '@/modules/sport/sportsbook/providers/live_sports/live_sports_provider';
+import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/providers/selection_state/selection_state_providers';
+import { goToEventFromSelection } from '@/modules/sport/sportsbook/providers/sportsbook_navigation/sportsbook_navigation_ops';
+import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
+import { SportsBookModule } from '@/modules/sport/sportsbook/ui/screens/sportsbook_module';
+import { sportsbookPageLinksProvider } from '@/modules/sport/sportsbook/ui/screens/sportsbook_page_links';
+import { SportsbookAppBar } from '@/modules/sport/sportsbook/ui/widgets/app_bars/sportsbook_app_bar';
 import { eventCardsLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/event_cards/event_cards_links';
-import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/selection_state_providers';
 import { slipNoticeDialogs } from '@/modules/sport/sportsbook/ui/widgets/slip_dialogs/show_slip_notice';
 import { wireBetSlipSheet } from './bet_slip_sheet_wiring';
 import { wireDailyPicks } from './daily_picks_wiring';
@@ -32,6 +40,11 @@ import { wirePromotions } from './promotions_wiring';
 import { wireReferral } from './referral_wiring';
 import { wireProfileSettings } from './settings_wiring';
 import { wireWallet } from './wallet_wiring';
+
+// The picks' list sits under the sportsbook's bar, with its back button.
+function PicksAppBar() {
+  return createElement(SportsbookAppBar, { implyLeading: true });
+}
 
 /** The sport socket's frames beyond the feed state: same-game parlay prices travel over it only. */
 export function sportSocketSinks({ ref }: ServiceLoadContext): { updateSgp(data: unknown): void } {
@@ -66,11 +79,26 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
     ) => registry.get(NotificationDialogService).displayCustomNotification(model),
     closeNotification: () => registry.get(NotificationDialogService).closeNotification(),
   };
+  const settings = () => container.read(sportsbookSettingsProvider.notifier);
   wireBetSlipLinks(container, {
+    settings: {
+      isEventOutright: (event) =>
+        settings().isEventOutright(
+          { outright: event.outright, markets: Object.fromEntries(event.markets) },
+          event.leagueName,
+        ),
+      reload: () => void settings().getSettings(),
+    },
     subscriber: manager,
     sameGameParlay: sgp,
     dialogs: slipNoticeDialogs(dialogs),
   });
+  container.read(sportsbookPageLinksProvider.notifier).state = { SlipBar: BetSlipBarSlot };
+  container.read(picksPageLinksProvider.notifier).state = {
+    Page: SportsBookModule,
+    AppBar: PicksAppBar,
+    openLegEvent: (leg, providerType) => goToEventFromSelection(leg, providerType, container),
+  };
   container.read(eventCardsLinksProvider.notifier).state = {
     ...container.read(eventCardsLinksProvider),
     subscribeEvent: (eventId, type) => manager.subscribeEvent(eventId, type),

@@ -24,7 +24,7 @@ import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsboo
 import type { SportsbookSocketService } from '@/modules/sport/feed/services/sportsbook_socket_service/sportsbook_socket_service';
 import { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
 import { registerFeedTestServices, useFeedSettings } from '@/modules/sport/feed/test_support/feed_test_stack';
-import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/selection_state_providers';
+import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/providers/selection_state/selection_state_providers';
 import { muteLogger } from '@/test_support';
 import { userInfoRecord } from '@/test_support/player';
 import type { LoggedFrame } from '../../../../sandbox/feed/frame_log';

@@ -22,6 +22,7 @@ import { balanceProvider } from '@/modules/player/balance/providers/balance_prov
 import { BalanceService } from '@/modules/player/balance/services/balance_service';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { SportsbookRepository } from '@/modules/sport/sportsbook/data/repositories/sportsbook_repository';
+import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
 import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
 import { userInfoRecord } from '@/test_support/player';
 import { BetModel } from './data/models/bet_model';
@@ -323,6 +324,14 @@ describe('placing against the sandbox', () => {
       ],
     });
 
+    // As the composition root wires the slip to the sportsbook's settings.
+    container.read(betSlipLinksProvider.notifier).state = {
+      ...container.read(betSlipLinksProvider),
+      settings: {
+        ...NEUTRAL_BET_SLIP_LINKS.settings,
+        reload: () => void container.read(sportsbookSettingsProvider.notifier).getSettings(),
+      },
+    };
     await container.read(placeBetProvider.notifier).placeBet();
 
     expect(container.read(placeBetProvider)).toBe('partiallyFailed');

@@ -3,13 +3,12 @@ import { PlayersEventsManager } from '@/core/app_analytics/players_events_manage
 import { betPlacedProvider } from '@/core/app_state/pulses';
 import { logger } from '@/core/logger/logger';
 import { NetworkException } from '@/core/network/network_exception';
-import { Notifier, notifierProvider, PlaceBetStatus, runExclusive } from '@/core/providers';
+import { Notifier, notifierProvider, PlaceBetStatus, runExclusive, stateProvider } from '@/core/providers';
 import { type ServiceKey, serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { tr } from '@/core_ui/localization/app_localization';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
 import {
   BLOCKED_SELECTION_ERROR_CODE,
   isPlaced,
@@ -55,9 +54,17 @@ function placedSummary(slip: SlipForPlacing, results: readonly PlaceBetSelection
   });
 }
 
+/** The player's choice to take price changes for the next placement; the footer's switch sets it. */
+export const acceptOddChangesProvider = stateProvider(() => true, { name: 'acceptOddChangesProvider' });
+
 export class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
-  /** The player's choice to take price changes; the footer's switch sets it. */
-  acceptOddChanges = true;
+  get acceptOddChanges(): boolean {
+    return this.ref.read(acceptOddChangesProvider);
+  }
+
+  set acceptOddChanges(accept: boolean) {
+    this.ref.read(acceptOddChangesProvider.notifier).set(accept);
+  }
 
   build(): PlaceBetStatus {
     this.ref.listen(userInfoProvider, (_previous, next) => {
@@ -126,7 +133,7 @@ export class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
       this.state = PlaceBetStatus.partiallyFailed;
     }
     if (results.some((result) => result.errorCode === BLOCKED_SELECTION_ERROR_CODE)) {
-      void this.ref.read(sportsbookSettingsProvider.notifier).getSettings();
+      this.ref.read(betSlipLinksProvider).settings.reload();
     }
     slipAccess.updatePlaceBetResults(results);
     slipAccess.unsubscribeSelections(slip);

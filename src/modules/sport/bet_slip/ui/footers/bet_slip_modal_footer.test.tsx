@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetEnvironmentForTests } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
+import { coins, sweeps } from '@/core/money/money';
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { initLocalization } from '@/core_ui/localization/app_localization';
+import { BetSlipButton } from '@/core_ui/widgets/bet_slip/bet_slip_button';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { userInfoRecord } from '@/test_support/player';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
@@ -19,7 +21,6 @@ import {
   registerPreferences,
   slipViewScope,
 } from '../test_support/slip_view_scope';
-import { BetSlipButton } from './bet_slip_button';
 import { BetSlipModalFooter } from './bet_slip_modal_footer';
 
 const browser = vi.hoisted(() => ({ open: vi.fn(async (_options: { url: string }) => {}) }));
@@ -52,9 +53,10 @@ const oddsBox = () => screen.getByRole('checkbox', { name: 'Accept odds movement
 describe('BetSlipButton', () => {
   it.each([
     [undefined, true, 'Place Pick', null],
-    [20, true, 'Place Pick', 'Total Payout 20.00'],
-    [1234.5, true, 'Place Pick', 'Total Payout 1,234.50'],
-    [20, false, 'Place Pick', null],
+    // A coins payout shows cents on the button too.
+    [coins(20), true, 'Place Pick', 'Total Payout 20.00'],
+    [sweeps(1234.5), true, 'Place Pick', 'Total Payout 1,234.50'],
+    [coins(20), false, 'Place Pick', null],
   ] as const)('amount %s, payout line %s: "%s" over %s', (amount, showPayout, caption, line) => {
     const onPressed = vi.fn();
     render(<BetSlipButton onPressed={onPressed} amount={amount} showPayout={showPayout} />, { wrapper });
@@ -73,7 +75,9 @@ describe('BetSlipButton', () => {
   });
 
   it('takes its own caption', () => {
-    render(<BetSlipButton onPressed={() => {}} amount={5} text="Pick It" showPayout={false} />, { wrapper });
+    render(<BetSlipButton onPressed={() => {}} amount={coins(5)} text="Pick It" showPayout={false} />, {
+      wrapper,
+    });
     expect(placeButton()).toHaveTextContent('Pick It');
     expect(placeButton()).toHaveAttribute('data-color', 'action');
     expect(placeButton()).toHaveAttribute('data-variant', 'filled');

@@ -4,12 +4,14 @@ import { createContainer, ProviderScope, useNotifier, useProvider } from '@/core
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { ThemeProvider } from '@/core_ui/app_themes';
+import { BetError, OddsSuspended } from '@/core_ui/widgets/bet_slip/slip_notice_lines';
 import { BetModel } from '../../data/models/bet_model';
 import { BetSlipModel } from '../../data/models/bet_slip_model';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { withBetPrice } from '../../providers/slip_build_transitions';
 import { BetSlipContentNew } from '../lists/bet_slip_content_new';
-import { BetError, OddsSuspended, UseBoost } from '../lists/slip_notices';
+import { UseBoost } from '../lists/slip_notices';
+import { SharedPickPreviewDialog } from '../shared_pick/shared_pick_preview_dialog';
 import { ValueContainer } from '../wager/value_container';
 import styles from './slip_views_gallery_page.module.css';
 
@@ -58,6 +60,25 @@ const SAMPLE_SLIP = BetSlipModel.create({
   useBoost: true,
 });
 
+function SharedPickPreview() {
+  const [closed, setClosed] = useState(0);
+  return (
+    <div className={styles.parts}>
+      <SharedPickPreviewDialog
+        pick={{ title: 'Chiefs -3.5', odds: '+150' }}
+        onClose={() => setClosed((n) => n + 1)}
+        renderTicket={(pick) => (
+          <div className={styles.ticket}>
+            <strong>{pick.title}</strong>
+            <span>{pick.odds}</span>
+          </div>
+        )}
+      />
+      <span className={styles.caption}>{`closed ${closed} times`}</span>
+    </div>
+  );
+}
+
 function Gallery() {
   const mode = useProvider(appCurrencyModeProvider);
   const modeNotifier = useNotifier(appCurrencyModeProvider);
@@ -91,6 +112,7 @@ function Gallery() {
         <ValueContainer label="Wager" value={12.5} isPayout={false} />
         <ValueContainer label="Payout" value={1250.75} isPayout />
       </div>
+      <SharedPickPreview />
     </ThemeProvider>
   );
 }

@@ -1,10 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
+import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
+import { AcceptOddsChangesRow } from '@/core_ui/widgets/bet_slip/accept_odds_changes_row';
+import { BetSlipButton } from '@/core_ui/widgets/bet_slip/bet_slip_button';
+import { BetError, OddsSuspended } from '@/core_ui/widgets/bet_slip/slip_notice_lines';
 import type { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import { AcceptOddsChanges } from '@/modules/sport/bet_slip/ui/footers/accept_odds_changes';
-import { BetSlipButton } from '@/modules/sport/bet_slip/ui/footers/bet_slip_button';
-import { BetError, OddsSuspended } from '@/modules/sport/bet_slip/ui/lists/slip_notices';
+import { useAcceptOddChanges } from '@/modules/sport/bet_slip/providers/place_bet/use_accept_odd_changes';
 import { pickMeUpStateProvider } from '../../providers/pick_me_up_state_provider';
 import styles from './pick_me_up_betslip.module.css';
 
@@ -24,7 +27,9 @@ export function FooterNew({ onPlaceBet }: FooterProps) {
   const { t } = useTranslation();
   const slip = useProvider(betSlipProvider);
   const slipNotifier = useNotifier(betSlipProvider);
-  const possibleWin = slipNotifier.possibleWin;
+  const possibleWin = slipNotifier.possibleWinIn(
+    CurrencyModeExt.moneyKind(useProvider(appCurrencyModeProvider)),
+  );
   return (
     <div className={styles.footer}>
       {slip.parlayError ? <BetError error={slip.parlayError} /> : null}
@@ -34,7 +39,7 @@ export function FooterNew({ onPlaceBet }: FooterProps) {
       <span className={styles.gap8} />
       <BetSlipButton
         text={t('pick_me_up_2.place_pick_for_free')}
-        amount={possibleWin > 0 ? possibleWin : undefined}
+        amount={possibleWin.gt(0) ? possibleWin : undefined}
         showPayout={false}
         onPressed={() => onPlaceBet(slipNotifier.slip)}
       />
@@ -51,4 +56,10 @@ export function FooterLoading() {
       <div className={styles.loadingBand}>{t('bet_slip.loading')}</div>
     </div>
   );
+}
+
+// The slip's own choice: a free pick placed here goes out with what the player chose there.
+function AcceptOddsChanges({ disabled }: { readonly disabled: boolean }) {
+  const { accept, setAccept } = useAcceptOddChanges();
+  return <AcceptOddsChangesRow accept={accept} disabled={disabled} onChange={setAccept} />;
 }
