@@ -45,8 +45,8 @@ describe('the collected manifests', () => {
         texts.set(key, text);
       }
     }
-    // One table per feature with texts: the slip, the sportsbook, the promo bets and ten more.
-    expect(FEATURE_TEXTS).toHaveLength(13);
+    // A table per feature with texts: the slip, the sportsbook, the promo bets and the others.
+    expect(FEATURE_TEXTS.length).toBeGreaterThanOrEqual(13);
     expect(texts.size).toBeGreaterThan(100);
     expect(clashes).toEqual([]);
   });

@@ -44,35 +44,7 @@ import { registerQuillmarLottieCache } from '@/core_ui/widgets/animated_icon/qui
 import { AvatarsRepository } from '@/core_ui/widgets/avatars/data/avatars_repository';
 import { AvatarsService } from '@/core_ui/widgets/avatars/services/avatars_service';
 import { registerEditUsernameDialogView } from '@/core_ui/widgets/form_fields/edit_username_dialog_view';
-import { registerDeepLinksService } from '@/modules/communication/chats/services/deep_links_service/deep_links_registration';
-import {
-  registerDioLogsClient,
-  registerLoggerSenderService,
-  registerLogsHttpClient,
-  registerLogsRepository,
-} from '@/modules/logs/logs_registration';
-import {
-  registerBalanceRepository,
-  registerBalanceService,
-} from '@/modules/player/balance/balance_registration';
-import {
-  registerPlayersRepository,
-  registerPlayersService,
-} from '@/modules/player/players/players_registration';
-import {
-  registerAppleRepository,
-  registerAuthService,
-  registerBlockRepository,
-  registerEmailPasswordRepository,
-  registerGoogleRepository,
-  registerPlayerProfile,
-  registerPlayerRepository,
-  registerRequestIdentitySource,
-  registerSignOut,
-  registerTwitterRepository,
-} from '@/modules/player/user_login/user_login_registration';
 import { SharedPickRedirectMixin } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_redirect_mixin';
-import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
 import { registerFirstTimeDialogViews } from './shell/first_time_ux/first_time_dialog_views';
 
 const row = (label: string, register?: ServiceRow['register']): ServiceRow => ({ label, register });
