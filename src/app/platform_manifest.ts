@@ -36,16 +36,12 @@ import { registerGpsManager } from '@/core_ui/gps/gps_registration';
 import { LifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handler';
 import { GlobalErrorHandler } from '@/core_ui/notification_dialogs/global_error_handler';
 import { registerNotificationDialogService } from '@/core_ui/notification_dialogs/notification_dialogs_registration';
-import { registerPushNotificationDialogViews } from '@/core_ui/push_notifications/push_notification_dialog_views';
 import { registerPushNotificationService } from '@/core_ui/push_notifications/push_notification_registration';
 import { RecaptchaService } from '@/core_ui/recaptcha/recaptcha_service';
-import { registerStoriesDialogViews } from '@/core_ui/stories/stories_dialog_views';
 import { registerQuillmarLottieCache } from '@/core_ui/widgets/animated_icon/quillmar_lottie_cache';
 import { AvatarsRepository } from '@/core_ui/widgets/avatars/data/avatars_repository';
 import { AvatarsService } from '@/core_ui/widgets/avatars/services/avatars_service';
-import { registerEditUsernameDialogView } from '@/core_ui/widgets/form_fields/edit_username_dialog_view';
 import { SharedPickRedirectMixin } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_redirect_mixin';
-import { registerFirstTimeDialogViews } from './shell/first_time_ux/first_time_dialog_views';
 
 const row = (label: string, register?: ServiceRow['register']): ServiceRow => ({ label, register });
 
@@ -57,12 +53,6 @@ const row = (label: string, register?: ServiceRow['register']): ServiceRow => ({
  */
 export const platformManifest: FeatureManifest = {
   name: 'platform',
-  dialogViews: () => {
-    registerEditUsernameDialogView();
-    registerPushNotificationDialogViews();
-    registerStoriesDialogViews();
-    registerFirstTimeDialogViews();
-  },
   galleryPages: import.meta.env.DEV
     ? { '/__gallery': () => import('@/core_ui/gallery/gallery_page').then((m) => m.GalleryPage) }
     : {},

@@ -7,7 +7,8 @@ import type { StartupStep } from '@/core_ui/startup/startup_step';
 /**
  * What a feature adds to the app, in one place; the app collects every feature's. It sits in the
  * start-up bundle, so screens and steps are given as loaders, never imported here. A feature's texts
- * need no entry: the modules in its `translations/` folder are found by the app and join in with the shell.
+ * and dialog views need no entry: its `translations/` modules and its `*_dialog_views.ts` modules are
+ * found by the app and loaded after the start, so they stay out of that bundle too.
  */
 export interface FeatureManifest {
   readonly name: string;
@@ -19,8 +20,6 @@ export interface FeatureManifest {
   readonly serviceRows?: readonly OrderedServiceRow[];
   /** Steps of the post-sign-in queue, by the label of the row the shell keeps for them. */
   readonly startupSteps?: Readonly<Record<string, () => Promise<StartupStep>>>;
-  /** Registers the views of the feature's dialog kinds (fetching none of them). */
-  readonly dialogViews?: () => void;
   /** Development gallery pages, by path. */
   readonly galleryPages?: Readonly<Record<string, () => Promise<ComponentType>>>;
 }

@@ -1,10 +1,8 @@
 import type { FeatureManifest } from '@/core_ui/feature_manifest';
-import { registerFreePicksDialogViews } from './free_picks_dialog_views';
 
 export const freePicksManifest: FeatureManifest = {
   name: 'free_picks',
   startupSteps: {
     _handleFreePick: () => import('./free_picks_startup_step').then((m) => m.freePicksStartupStep),
   },
-  dialogViews: registerFreePicksDialogViews,
 };

@@ -1,12 +1,10 @@
 import type { FeatureManifest } from '@/core_ui/feature_manifest';
-import { registerPromoBetsDialogViews } from './promo_bets_dialog_views';
 
 export const promoBetsManifest: FeatureManifest = {
   name: 'promo_bets',
   startupSteps: {
     _handlePromoBet: () => import('./promo_bets_startup_step').then((m) => m.promoBetsStartupStep),
   },
-  dialogViews: registerPromoBetsDialogViews,
   // Development builds only: a production build leaves the pages out altogether.
   galleryPages: import.meta.env.DEV
     ? {

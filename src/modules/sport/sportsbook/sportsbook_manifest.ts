@@ -1,8 +1,6 @@
 import type { FeatureManifest } from '@/core_ui/feature_manifest';
-import { registerSportsbookDialogViews } from './sportsbook_dialog_views';
 import { sportsbookFlowRoutes } from './sportsbook_flow_routes';
 import { registerSportsbookRepository } from './sportsbook_rest_registration';
-import { registerTutorialDialogViews } from './tutorial/tutorial_dialog_views';
 
 export const sportsbookManifest: FeatureManifest = {
   name: 'sportsbook',
@@ -11,10 +9,6 @@ export const sportsbookManifest: FeatureManifest = {
   serviceRows: [
     { label: 'SportsbookRepository', after: ['PicksService'], register: registerSportsbookRepository },
   ],
-  dialogViews: () => {
-    registerSportsbookDialogViews();
-    registerTutorialDialogViews();
-  },
   // Development builds only: a production build leaves the pages out altogether.
   galleryPages: import.meta.env.DEV
     ? {
