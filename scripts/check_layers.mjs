@@ -52,7 +52,15 @@ export function isTestFile(path) {
 }
 
 // Folders that hold a feature's layers; an area whose first level is one of these is a single feature.
-const LAYER_FOLDERS = new Set(['data', 'services', 'providers', 'ui', 'utils', 'test_support', 'translations']);
+const LAYER_FOLDERS = new Set([
+  'data',
+  'services',
+  'providers',
+  'ui',
+  'utils',
+  'test_support',
+  'translations',
+]);
 
 /**
  * The feature a path under modules/ belongs to: `modules/<area>/<feature>/…` is one feature
@@ -240,14 +248,17 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const problems = checkLayers(srcDir);
   for (const { file, specifier, reason } of problems) console.error(`${file}: '${specifier}' (${reason})`);
   const circles = importCircles(srcDir);
-  for (const circle of circles) console.error(`import circle: ${circle.map((file) => `src/${file}`).join(', ')}`);
+  for (const circle of circles)
+    console.error(`import circle: ${circle.map((file) => `src/${file}`).join(', ')}`);
   if (problems.length > 0) {
     console.error(
       `\n${problems.length} import(s) break the layers: core imports only core, core_ui only core, a feature another only through its providers, data/models and routes.`,
     );
   }
   if (circles.length > 0) {
-    console.error(`\n${circles.length} import circle(s) span folders: break each by moving the shared part down.`);
+    console.error(
+      `\n${circles.length} import circle(s) span folders: break each by moving the shared part down.`,
+    );
   }
   if (problems.length > 0 || circles.length > 0) process.exit(1);
   console.log('layers: every import points down, and no import circle spans folders');

@@ -219,6 +219,8 @@ describe('importCircles', () => {
   });
 
   it('keeps value imports that share a statement with types', () => {
-    expect(runtimeImportsOf("import type { A } from './a';\nimport { type B, c } from './c';")).toEqual(['./c']);
+    expect(runtimeImportsOf("import type { A } from './a';\nimport { type B, c } from './c';")).toEqual([
+      './c',
+    ]);
   });
 });
