@@ -13,3 +13,4 @@ export function checkLayers(srcDir: string): LayerProblem[];
 export function featureOf(path: string): string | undefined;
 export function runtimeImportsOf(source: string): string[];
 export function importCircles(srcDir: string): string[][];
+export function withoutComments(source: string): string;

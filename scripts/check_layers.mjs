@@ -11,12 +11,41 @@ const IMPORT_PATTERNS = [
   /\bimport\s*\(\s*['"`]([^'"`]+)['"`]\s*\)/g,
 ];
 
-// Block and line comments; a commented-out import is not a dependency.
-const COMMENTS = /\/\*[\s\S]*?\*\/|(^|[^:'"`\\])\/\/[^\n]*/g;
+/**
+ * The source with its comments blanked out: a commented-out import is not a dependency. Strings are
+ * skipped whole, so a glob such as './sections/*_section.tsx' does not open a comment that would
+ * hide the imports after it.
+ */
+export function withoutComments(source) {
+  let out = '';
+  let i = 0;
+  while (i < source.length) {
+    const char = source[i];
+    const next = source[i + 1];
+    if (char === '/' && next === '/') {
+      while (i < source.length && source[i] !== '\n') i++;
+    } else if (char === '/' && next === '*') {
+      const end = source.indexOf('*/', i + 2);
+      i = end === -1 ? source.length : end + 2;
+      out += ' ';
+    } else if (char === "'" || char === '"' || char === '`') {
+      let j = i + 1;
+      while (j < source.length && source[j] !== char && !(char !== '`' && source[j] === '\n')) {
+        j += source[j] === '\\' ? 2 : 1;
+      }
+      out += source.slice(i, j + 1);
+      i = j + 1;
+    } else {
+      out += char;
+      i++;
+    }
+  }
+  return out;
+}
 
 /** Every module specifier the source text imports, in order of appearance. */
 export function importsOf(source) {
-  const text = source.replace(COMMENTS, '$1');
+  const text = withoutComments(source);
   const found = [];
   for (const pattern of IMPORT_PATTERNS) {
     for (const match of text.matchAll(pattern)) found.push({ at: match.index, specifier: match[1] });
@@ -28,7 +57,7 @@ const TYPE_ONLY = /\b(?:import|export)\s+type\s+[^'"`;]*?\bfrom\s*['"]([^'"]+)['
 
 /** The imports that remain at run time: `import type` and `export type … from` are erased by the build. */
 export function runtimeImportsOf(source) {
-  const text = source.replace(COMMENTS, '$1');
+  const text = withoutComments(source);
   const erased = new Set([...text.matchAll(TYPE_ONLY)].map((match) => match.index));
   const found = [];
   for (const pattern of IMPORT_PATTERNS) {

@@ -36,6 +36,17 @@ describe('importsOf', () => {
     ].join('\n');
     expect(importsOf(source)).toEqual(['@/core/a', '../b', './c', './d.css', '@/core_ui/e', '@/modules/x/f']);
   });
+
+  it('reads past a string that holds comment marks', () => {
+    const source = [
+      "const sections = import.meta.glob('./sections/*_section.tsx');",
+      "const url = 'https://example.test/*';",
+      "import { a } from '@/modules/a';",
+      'const end = "*/";',
+      "import { b } from '@/modules/b';",
+    ].join('\n');
+    expect(importsOf(source)).toEqual(['@/modules/a', '@/modules/b']);
+  });
 });
 
 describe('checkLayers', () => {
