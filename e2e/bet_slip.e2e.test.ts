@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
 import golden from '../src/modules/sport/bet_slip/data/models/place_bet/test_support/parlay_request.json';
-import { afterSplash, control, PHONE, screenshot, stack } from './harness';
+import { afterSplash, control, PHONE, screenshot } from './harness';
 import {
   finishStartUp,
   type LoggedRequest,
@@ -9,7 +9,7 @@ import {
   openInApp,
   phoneForBlock,
   type SeededPlayer,
-  signInThroughHooks,
+  signInToHome,
   waitForRequests,
 } from './journeys';
 
@@ -198,12 +198,7 @@ describe('the pick slip', () => {
       data: { owner: player.playerId, flags: { esport_ff: true, sgp_ff: true } },
     });
     const { page } = phone;
-    await page.goto(stack().appUrl);
-    await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
-    expect(await signInThroughHooks(page, player)).toBe(player.playerId);
-    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
-    await afterSplash(page);
-    await finishStartUp(page);
+    await signInToHome(page, player);
   });
   afterAll(() => {
     expect(pageErrors).toEqual([]);

@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
-import { afterSplash, control, screenshot, stack } from './harness';
-import {
-  finishStartUp,
-  loggedRequests,
-  openInApp,
-  phoneForBlock,
-  type SeededPlayer,
-  signInThroughHooks,
-} from './journeys';
+import { control, screenshot } from './harness';
+import { loggedRequests, openInApp, phoneForBlock, type SeededPlayer, signInToHome } from './journeys';
 
 const LOGGED_PLACE_BET = '/api/lsports/request-to-place-bet';
 
@@ -83,12 +76,7 @@ describe('the boosted zone', () => {
     });
     picks = (await control<{ activeDailyPicks: WirePick[] }>('GET', '/daily-picks')).activeDailyPicks;
     const { page } = phone;
-    await page.goto(stack().appUrl);
-    await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
-    expect(await signInThroughHooks(page, player)).toBe(player.playerId);
-    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
-    await afterSplash(page);
-    await finishStartUp(page);
+    await signInToHome(page, player);
     await openInApp(page, '/sportsbook');
     await page.getByTestId('sportsbook-main-screen').waitFor({ timeout: 30_000 });
   });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { PromoGrant } from '../sandbox/control_client';
-import { control, launchPhone, type Phone } from './harness';
+import { afterSplash, control, launchPhone, type Phone, stack } from './harness';
 import { pollUntil } from './poll';
 
 /** A player the sandbox seeded, with what signs them in. */
@@ -153,6 +153,18 @@ export async function finishStartUp(page: Page): Promise<void> {
       await dialog.waitFor({ state: 'detached', timeout: 10_000 });
     }
   }
+}
+
+/** Opens the app, signs the player in and answers the start-up queue: the home, as a player first sees it. */
+export async function signInToHome(page: Page, player: SeededPlayer): Promise<void> {
+  await page.goto(stack().appUrl);
+  await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
+  const signedIn = await signInThroughHooks(page, player);
+  if (signedIn !== player.playerId)
+    throw new Error(`signed in as ${String(signedIn)}, not ${player.playerId}`);
+  await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
+  await afterSplash(page);
+  await finishStartUp(page);
 }
 
 /** Moves inside the running app, as a link would, without loading the page again. */

@@ -1,32 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { afterSplash, control, screenshot, stack } from './harness';
-import { phoneForBlock, type SeededPlayer, seedPlayer, signInThroughHooks } from './journeys';
-
-/** Answers the start-up queue's pop-ups until it has run to its end. */
-async function finishStartUp(page: Page): Promise<void> {
-  const completed = page.locator('[data-testid="app-main-shell"][data-startup-flow="completed"]');
-  const dialog = page.getByTestId('notification-dialog');
-  const deadline = Date.now() + 60_000;
-  while ((await completed.count()) === 0) {
-    await completed
-      .or(dialog)
-      .first()
-      .waitFor({ timeout: Math.max(1, deadline - Date.now()) });
-    if (await dialog.isVisible()) {
-      await dialog.getByRole('button').first().tap();
-      await dialog.waitFor({ state: 'detached', timeout: 10_000 });
-    }
-  }
-}
-
-/** Moves inside the running app, as a link would, without loading the page again. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState(window.history.state, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, path);
-}
+import {
+  finishStartUp,
+  openInApp,
+  phoneForBlock,
+  type SeededPlayer,
+  seedPlayer,
+  signInThroughHooks,
+} from './journeys';
 
 const seedCards = (templates: unknown[]) =>
   control('POST', '/seed', { kind: 'promotions', data: { templates } });

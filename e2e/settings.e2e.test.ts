@@ -1,13 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { afterSplash, screenshot, stack } from './harness';
-import {
-  finishStartUp,
-  openInApp,
-  phoneForBlock,
-  seedPlayer,
-  signInThroughHooks,
-  waitForRequests,
-} from './journeys';
+import { screenshot } from './harness';
+import { openInApp, phoneForBlock, seedPlayer, signInToHome, waitForRequests } from './journeys';
 
 describe('settings, support and FAQ', () => {
   const pageErrors: string[] = [];
@@ -16,12 +9,7 @@ describe('settings, support and FAQ', () => {
   beforeAll(async () => {
     const { page } = phone;
     const player = await seedPlayer();
-    await page.goto(stack().appUrl);
-    await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
-    expect(await signInThroughHooks(page, player)).toBe(player.playerId);
-    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
-    await afterSplash(page);
-    await finishStartUp(page);
+    await signInToHome(page, player);
   });
   afterAll(() => {
     expect(pageErrors).toEqual([]);

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SportTypes } from '@/modules/sport/sportsbook/data/models/sport_types';
 import { GENERIC_FLAG_ASSET } from '@/modules/sport/sportsbook/providers/sportsbook_translations/missing_icon_image';
-import { afterSplash, control, screenshot, stack } from './harness';
-import { finishStartUp, openInApp, phoneForBlock, seedPlayer, signInThroughHooks } from './journeys';
+import { control, screenshot, stack } from './harness';
+import { openInApp, phoneForBlock, seedPlayer, signInToHome } from './journeys';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -78,12 +78,7 @@ describe('sport art', () => {
   it('draws the sport icons on the sports list, a sport page, an event and the slip', async () => {
     const { page } = phone;
     const player = await seedPlayer();
-    await page.goto(stack().appUrl);
-    await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
-    expect(await signInThroughHooks(page, player)).toBe(player.playerId);
-    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
-    await afterSplash(page);
-    await finishStartUp(page);
+    await signInToHome(page, player);
 
     await openInApp(page, '/all-sports');
     const sports = page.getByTestId('sports');

@@ -1,31 +1,6 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { afterSplash, screenshot, stack } from './harness';
-import { phoneForBlock, seedPlayer, signInThroughHooks } from './journeys';
-
-/** Answers the start-up queue's pop-ups until it has run to its end. */
-async function finishStartUp(page: Page): Promise<void> {
-  const completed = page.locator('[data-testid="app-main-shell"][data-startup-flow="completed"]');
-  const dialog = page.getByTestId('notification-dialog');
-  const deadline = Date.now() + 60_000;
-  while ((await completed.count()) === 0) {
-    await completed
-      .or(dialog)
-      .first()
-      .waitFor({ timeout: Math.max(1, deadline - Date.now()) });
-    if (await dialog.isVisible()) {
-      await dialog.getByRole('button').first().tap();
-      await dialog.waitFor({ state: 'detached', timeout: 10_000 });
-    }
-  }
-}
-
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState(window.history.state, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, path);
-}
+import { screenshot } from './harness';
+import { openInApp, phoneForBlock, seedPlayer, signInToHome } from './journeys';
 
 // window.__quillmarDevTutorials is declared by the app's development-only tutorial hooks.
 declare global {
@@ -41,12 +16,7 @@ describe('the sportsbook tour', () => {
   beforeAll(async () => {
     const { page } = phone;
     const player = await seedPlayer();
-    await page.goto(stack().appUrl);
-    await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
-    expect(await signInThroughHooks(page, player)).toBe(player.playerId);
-    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
-    await afterSplash(page);
-    await finishStartUp(page);
+    await signInToHome(page, player);
   });
   afterAll(() => {
     expect(pageErrors).toEqual([]);
