@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { type Plugin, parseSync } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicy, parseSettings, withPolicy } from './scripts/content_security_policy.mjs';
@@ -212,6 +212,31 @@ function envFileOverride(): Plugin | undefined {
   };
 }
 
+/**
+ * Under test, every lazy `import()` in the app's code is handed to the test set-up, which waits for
+ * those still loading before a test ends: one left loading would land after its test environment
+ * is gone (a view and its CSS, say) and fail the run at random on a busy machine.
+ */
+function settleLazyImportsInTests(): Plugin {
+  return {
+    name: 'quillmar-settle-lazy-imports-in-tests',
+    enforce: 'post',
+    apply: (_config, env) => env.mode === 'test',
+    transform(code, id) {
+      const file = id.split('?', 1)[0] ?? id;
+      if (!file.startsWith(join(ROOT, 'src')) || !/\.[jt]sx?$/.test(file) || !code.includes('import('))
+        return;
+      const spans = parseSync(`${file}.js`, code).module.dynamicImports;
+      if (spans.length === 0) return;
+      let out = code;
+      for (const { start, end } of [...spans].reverse()) {
+        out = `${out.slice(0, start)}globalThis.__trackTestImport(${out.slice(start, end)})${out.slice(end)}`;
+      }
+      return { code: out, map: null };
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -222,6 +247,7 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     productionSettings(),
     startUpCodeHints(),
+    settleLazyImportsInTests(),
   ],
   resolve: {
     alias: [
@@ -248,5 +274,11 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Application logs are noise in a passing test and the story of a failing one.
+    silent: 'passed-only',
+    // Hang detectors, not speed checks: on a busy machine a first render (its lazy views
+    // transformed on demand) can take seconds, and that is no fault of the code under test.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
   },
 });

@@ -4,20 +4,20 @@
 import { setEnvironment } from '../src/core/env/environment';
 import { resetLoggerForTests } from '../src/core/logger/logger';
 import { createContainer } from '../src/core/providers';
+import { decodeFeedFrame } from '../src/modules/sport/feed/data/feed_frame_decoder';
 import {
   makeFeedTree,
   makeUpdateStream,
   treeFrameText,
-} from '../src/modules/sport/sportsbook/data/feed/test_support/feed_fixtures';
-import { feedJson } from '../src/modules/sport/sportsbook/data/feed/test_support/feed_json';
-import { decodeFeedFrame } from '../src/modules/sport/sportsbook/data/feed_frame_decoder';
-import { liveScoreUpdatesProvider } from '../src/modules/sport/sportsbook/providers/live_scores/live_score_updates_notifier';
-import { marketUpdatesProvider } from '../src/modules/sport/sportsbook/providers/market_updates/market_updates_notifier';
-import { NO_FEED_UPDATE_SINKS } from '../src/modules/sport/sportsbook/providers/sportsbook_feed/feed_update_sinks';
+} from '../src/modules/sport/feed/data/models/test_support/feed_fixtures';
+import { feedJson } from '../src/modules/sport/feed/data/models/test_support/feed_json';
+import { liveScoreUpdatesProvider } from '../src/modules/sport/feed/providers/live_scores/live_score_updates_notifier';
+import { marketUpdatesProvider } from '../src/modules/sport/feed/providers/market_updates/market_updates_notifier';
+import { NO_FEED_UPDATE_SINKS } from '../src/modules/sport/feed/providers/sportsbook_feed/feed_update_sinks';
 import {
   feedUpdateSinksProvider,
   sportsbookFeedProvider,
-} from '../src/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
+} from '../src/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 
 type Frame = { readonly type?: unknown; readonly data?: unknown };
 

@@ -5,7 +5,7 @@ import { createContainer, providerFamily } from '../src/core/providers';
 import {
   marketUpdateProvider,
   marketUpdatesProvider,
-} from '../src/modules/sport/sportsbook/providers/market_updates/market_updates_notifier';
+} from '../src/modules/sport/feed/providers/market_updates/market_updates_notifier';
 
 const WATCHED = 10_000;
 const MATCH_ID = '123';

@@ -1,5 +1,5 @@
 // Benchmarks of hot paths, each printed as a ratio against a baseline measured in the same run.
-import { seedSystemConfig } from '../sandbox/seed/system_config';
+import { seedSystemConfig } from '../sandbox/features/system_config/seed_system_config';
 import { createContainer, Notifier, notifierProvider } from '../src/core/providers';
 import { SystemConfigResponseModel } from '../src/core/system_config/data/models/system_config_response_model';
 import { convertSystemConfigResponse } from '../src/core/system_config/data/system_config_conversion';

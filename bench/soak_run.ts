@@ -9,29 +9,30 @@ import { LogLevel } from '../src/core/logger/log_level';
 import { logger, resetLoggerForTests } from '../src/core/logger/logger';
 import { DioClient } from '../src/core/network/dio_client';
 import { RequestIdentitySourceToken } from '../src/core/network/request_identity_source';
+import { wsWebSocketFactory } from '../src/core/network/test_support/ws_web_socket_factory';
+import { WebSocketFactoryToken } from '../src/core/network/web_socket_channel';
+import { signedInPlayerProvider } from '../src/core/player/signed_in_player_provider';
+import { createContainer, type ProviderContainer, provider } from '../src/core/providers';
+import { serviceRegistry } from '../src/core/service_locator/service_registry';
 import {
   fakeRequestIdentity,
   newDioClient,
   type RestTestStack,
   resetTestSettings,
   startRestTestStack,
-} from '../src/core/network/test_support/rest_test_support';
-import { wsWebSocketFactory } from '../src/core/network/test_support/ws_web_socket_factory';
-import { WebSocketFactoryToken } from '../src/core/network/web_socket_channel';
-import { signedInPlayerProvider } from '../src/core/player/signed_in_player_provider';
-import { createContainer, type ProviderContainer, provider } from '../src/core/providers';
-import { serviceRegistry } from '../src/core/service_locator/service_registry';
+} from '../src/core/test_support/rest_test_stack';
 import { initLocalization } from '../src/core_ui/localization/app_localization';
-import { entriesOf, isLevel, pathOf } from '../src/modules/sport/sportsbook/data/feed/raw_json';
-import { marketUpdatesProvider } from '../src/modules/sport/sportsbook/providers/market_updates/market_updates_notifier';
-import { sportsbookFeedProvider } from '../src/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
-import type { RawTree } from '../src/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_state';
-import { SportsbookSubscriptionManager } from '../src/modules/sport/sportsbook/services/sportsbook_subscription_manager';
+import { entriesOf, isLevel, pathOf } from '../src/modules/sport/feed/data/models/raw_json';
 import {
   feedSocket,
   registerSportsbookSocketService,
   registerSportsbookSubscriptionManager,
-} from '../src/modules/sport/sportsbook/sportsbook_registration';
+} from '../src/modules/sport/feed/feed_registration';
+import { marketUpdatesProvider } from '../src/modules/sport/feed/providers/market_updates/market_updates_notifier';
+import { sportsbookFeedProvider } from '../src/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import type { RawTree } from '../src/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
+import { SportsbookSubscriptionManager } from '../src/modules/sport/feed/services/sportsbook_subscription_manager';
+import { sportsbookFeedLoaders } from '../src/modules/sport/sportsbook/sportsbook_registration';
 import { registerSportsbookRepository } from '../src/modules/sport/sportsbook/sportsbook_rest_registration';
 
 const MOVES_PER_SECOND = 200;
@@ -206,7 +207,7 @@ function startApp(stack: RestTestStack): { container: ProviderContainer; dispose
   const ctx = { registry: serviceRegistry, ref: container.read(refProvider) };
   registerSportsbookSocketService('sport')(ctx);
   registerSportsbookSocketService('eSport')(ctx);
-  registerSportsbookSubscriptionManager(ctx);
+  registerSportsbookSubscriptionManager(ctx, sportsbookFeedLoaders(ctx.ref));
   wireFeedConsumers(ctx);
   const sockets = [feedSocket(serviceRegistry, 'sport'), feedSocket(serviceRegistry, 'eSport')];
   return {

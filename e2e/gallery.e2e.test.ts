@@ -55,7 +55,7 @@ describe('component gallery', () => {
         'rgb(22, 24, 28)',
       );
 
-      const action = page.locator('button[data-type="action"][data-filled]').first();
+      const action = page.locator('button[data-color="action"][data-variant="filled"]').first();
       expect(await action.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
         ACTION_COLOUR[currency],
       );

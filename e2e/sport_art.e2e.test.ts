@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SportTypes } from '@/modules/sport/sportsbook/data/models/sport_types';
+import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
 import { GENERIC_FLAG_ASSET } from '@/modules/sport/sportsbook/providers/sportsbook_translations/missing_icon_image';
 import { control, screenshot, stack } from './harness';
 import { openInApp, phoneForBlock, seedPlayer, signInToHome } from './journeys';

@@ -11,5 +11,7 @@ export default defineConfig({
     testTimeout: 90_000,
     hookTimeout: 180_000,
     fileParallelism: false,
+    // As in the unit run: what a journey printed is shown only when it fails.
+    silent: 'passed-only',
   },
 });

@@ -248,9 +248,9 @@ describe('request.playerAuth', () => {
     await new Promise<void>((resolve) => emulator.listen(0, '127.0.0.1', resolve));
     const address = emulator.address();
     const port = typeof address === 'object' && address !== null ? address.port : 0;
-    const routes = [{ mount: API_PREFIX, routes: whoAmI }] as const;
-    ({ sandbox } = await startTestSandbox({ authEmulatorUrl: `http://127.0.0.1:${port}`, routes }));
-    ({ sandbox: deadSandbox } = await startTestSandbox({ routes }));
+    const features = [{ name: 'who_am_i', routes: [{ mount: API_PREFIX, routes: whoAmI }] }] as const;
+    ({ sandbox } = await startTestSandbox({ authEmulatorUrl: `http://127.0.0.1:${port}`, features }));
+    ({ sandbox: deadSandbox } = await startTestSandbox({ features }));
   });
   afterAll(async () => {
     await Promise.all([sandbox.close(), deadSandbox.close()]);

@@ -11,7 +11,7 @@ export interface AuthPlayer {
   readonly phoneNumber?: string;
 }
 
-export interface VerifyIdTokenOptions {
+interface VerifyIdTokenOptions {
   readonly projectId: string;
   /** e.g. "http://127.0.0.1:9099" */
   readonly authEmulatorUrl: string;
@@ -20,8 +20,7 @@ export interface VerifyIdTokenOptions {
   readonly now?: () => number;
 }
 
-export type IdTokenFailure =
-  'malformed' | 'claims' | 'expired' | 'unknown-user' | 'not-issued' | 'unavailable';
+type IdTokenFailure = 'malformed' | 'claims' | 'expired' | 'unknown-user' | 'not-issued' | 'unavailable';
 
 export class IdTokenError extends Error {
   constructor(

@@ -12,8 +12,8 @@ import {
   signInAnonymouslyInEmulator,
   signInEmulatorUser,
 } from './emulator_accounts';
+import type { SeededPlayer } from './features/accounts/player_seeders';
 import { API_PREFIX } from './mounts';
-import type { SeededPlayer } from './routes/player_seeders';
 import type { Sandbox, SandboxOptions } from './server';
 import { startTestSandbox } from './test_support/test_sandbox';
 
@@ -22,7 +22,7 @@ const whoAmI: SandboxRoutes = async (app) => {
 };
 
 /** Starts an Auth emulator and a sandbox that checks its tokens before the block; stops both after it. */
-function emulatorWithSandbox(routes?: SandboxOptions['routes']): {
+function emulatorWithSandbox(features?: SandboxOptions['features']): {
   readonly target: EmulatorTarget;
   readonly sandbox: Sandbox;
 } {
@@ -34,7 +34,7 @@ function emulatorWithSandbox(routes?: SandboxOptions['routes']): {
     const target = { projectId: EMULATOR_PROJECT_ID, authEmulatorUrl: emulator.url };
     const { sandbox } = await startTestSandbox({
       authEmulatorUrl: target.authEmulatorUrl,
-      ...(routes === undefined ? {} : { routes }),
+      ...(features === undefined ? {} : { features }),
     });
     started = { target, sandbox };
   }, 90_000);
@@ -62,7 +62,9 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
   'with the Auth emulator',
   { timeout: 90_000 },
   () => {
-    const running = emulatorWithSandbox([{ mount: API_PREFIX, routes: whoAmI }]);
+    const running = emulatorWithSandbox([
+      { name: 'who_am_i', routes: [{ mount: API_PREFIX, routes: whoAmI }] },
+    ]);
 
     async function whoAmIWith(idToken: string): Promise<{ status: number; body: unknown }> {
       const response = await fetch(`${running.sandbox.url}/api/who-am-i`, {

@@ -2,31 +2,46 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { z } from 'zod';
 
-import type { SandboxRoutes } from './context';
+import { featureSeeder, type SandboxFeature } from './context';
 import type { SandboxControl } from './control_client';
+import { sandboxFeatures } from './features';
+import { flagsOf } from './features/feature_flags/flags_store';
 import { API_PREFIX } from './mounts';
-import { routeEntries } from './routes';
 import type { Sandbox } from './server';
+import { defineStore } from './stores';
 import { startTestSandbox } from './test_support/test_sandbox';
 
-let resets = 0;
+let seedRuns = 0;
 
-// A feature as a route file would write it: a seeder, a reset listener and a route reading the state.
-const greetingRoutes: SandboxRoutes = async (app, { ctx }) => {
-  let greeting = 'hello';
-  ctx.seeders.register({
-    kind: 'greeting',
-    schema: z.object({ text: z.string() }),
-    apply: ({ text }) => {
-      greeting = text;
-      return { greeting };
+// A feature as a feature folder would write it: a store, a seeder, a seed step and a route reading both.
+const greetingStore = defineStore('greeting', () => ({ greeting: 'hello' }));
+const greetingFeature: SandboxFeature = {
+  name: 'greeting',
+  stores: [greetingStore],
+  seeders: [
+    featureSeeder({
+      kind: 'greeting',
+      schema: z.object({ text: z.string() }),
+      apply: ({ text }, ctx) => {
+        ctx.store(greetingStore).greeting = text;
+        return { greeting: text };
+      },
+    }),
+  ],
+  seed: () => {
+    seedRuns += 1;
+  },
+  routes: [
+    {
+      mount: API_PREFIX,
+      routes: async (app, { ctx }) => {
+        app.get('/greeting', async () => ({
+          greeting: ctx.store(greetingStore).greeting,
+          anonymousFlags: flagsOf(ctx).get('anonymous'),
+        }));
+      },
     },
-  });
-  ctx.onReset(() => {
-    greeting = 'hello';
-    resets += 1;
-  });
-  app.get('/greeting', async () => ({ greeting, anonymousFlags: ctx.state.flags.get('anonymous') }));
+  ],
 };
 
 let sandbox: Sandbox;
@@ -34,7 +49,7 @@ let control: SandboxControl;
 
 beforeAll(async () => {
   ({ sandbox, control } = await startTestSandbox({
-    routes: [...routeEntries, { mount: API_PREFIX, routes: greetingRoutes }],
+    features: [...sandboxFeatures, greetingFeature],
   }));
 });
 beforeEach(() => control.reset());
@@ -54,7 +69,7 @@ async function greeting(): Promise<unknown> {
 }
 
 describe('seed dispatcher', () => {
-  it('runs a seeder that a route file registered and returns its result', async () => {
+  it('runs a seeder that a feature declared and returns its result', async () => {
     expect(await postSeed({ kind: 'greeting', data: { text: 'hi' } })).toEqual({
       status: 200,
       json: { ok: true, result: { greeting: 'hi' } },
@@ -101,8 +116,8 @@ describe('seed dispatcher', () => {
 });
 
 describe('reset', () => {
-  it('restores seeds, clears faults and the request log, and tells the features', async () => {
-    const resetsBefore = resets;
+  it('restores seeds, clears faults and the request log, and seeds the features again', async () => {
+    const seedRunsBefore = seedRuns;
     await control.seed('flags', { owner: 'anonymous', flags: { a: true } });
     await control.seed('greeting', { text: 'changed' });
     sandbox.state.players.delete('pl_1001');
@@ -113,7 +128,7 @@ describe('reset', () => {
 
     await control.reset();
 
-    expect(resets).toBe(resetsBefore + 1);
+    expect(seedRuns).toBe(seedRunsBefore + 1);
     expect(await control.requests()).toEqual([]);
     expect((await fetch(`${sandbox.url}/api/health`)).status).toBe(200);
     expect(await greeting()).toEqual({ greeting: 'hello', anonymousFlags: {} });

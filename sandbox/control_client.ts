@@ -59,7 +59,7 @@ export class SandboxControl {
     return typeof reply === 'object' && reply !== null && 'result' in reply ? reply.result : undefined;
   }
 
-  /** Grants the player a promo bet of the kind (see `sandbox/routes/promo_bets.ts`). */
+  /** Grants the player a promo bet of the kind (see `sandbox/features/promo_bets/promo_bets_routes.ts`). */
   async grantPromo(playerId: string, grant: PromoGrant): Promise<unknown> {
     return this._call('POST', `/promo-bets/${playerId}`, grant);
   }

@@ -20,12 +20,12 @@ export const CORS_ALLOWED_HEADERS = [
   'x-api-key',
 ] as const;
 
-export const CORS_METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] as const;
+const CORS_METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] as const;
 
 // Any origin may call the stand-in back end (the dev server and test pages run on other ports); no
 // response header is exposed beyond the safelisted ones, and no cookies are involved, so
 // credentials stay off.
-export const corsOptions: FastifyCorsOptions = {
+const corsOptions: FastifyCorsOptions = {
   origin: true,
   methods: [...CORS_METHODS],
   allowedHeaders: [...CORS_ALLOWED_HEADERS],

@@ -6,7 +6,7 @@ export interface EmulatorTarget {
   readonly authEmulatorUrl: string;
 }
 
-export interface NewEmulatorUser {
+interface NewEmulatorUser {
   readonly email: string;
   readonly password: string;
   readonly displayName?: string;
@@ -15,7 +15,7 @@ export interface NewEmulatorUser {
   readonly uid?: string;
 }
 
-export interface EmulatorSession {
+interface EmulatorSession {
   readonly uid: string;
   readonly idToken: string;
   readonly refreshToken: string;

@@ -30,7 +30,7 @@ export const faultSchema = z
   );
 
 export type FaultInput = z.input<typeof faultSchema>;
-export type Fault = z.output<typeof faultSchema>;
+type Fault = z.output<typeof faultSchema>;
 
 interface ActiveFault {
   readonly fault: Fault;

@@ -3,14 +3,14 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 import { pathOf } from './mounts';
 
 /** The back end's error body: the client reads "message", "errorCode" and "additionalData". */
-export interface ErrorBody {
+interface ErrorBody {
   readonly message: string;
   readonly errorCode?: string;
   readonly additionalData?: Record<string, unknown>;
 }
 
 /** Thrown by a handler to answer with a status and the back end's error body. */
-export class SandboxHttpError extends Error {
+class SandboxHttpError extends Error {
   constructor(
     readonly statusCode: number,
     readonly body: ErrorBody,

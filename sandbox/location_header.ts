@@ -6,7 +6,7 @@ import type { FastifyRequest } from 'fastify';
  * "<base64 of a 16-byte IV>:<base64 of AES-256-CBC/PKCS7 over 'latitude,longitude,utcSeconds'>",
  * keyed with the shared setting right-padded with spaces to 32 characters, as UTF-8.
  */
-export const LOCATION_HEADER = 'x-gps-location';
+const LOCATION_HEADER = 'x-gps-location';
 export const DEFAULT_SANDBOX_LOCATION_KEY = 'sandbox-location-key-32-bytes-ok';
 
 export interface DecodedLocation {

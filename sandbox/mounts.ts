@@ -12,7 +12,7 @@ export const CHANNEL_PREFIX = '/app';
 export const RECORDED_MOUNTS = [API_PREFIX, LOGS_PREFIX, BROADCAST_PREFIX] as const;
 
 export type RecordedMount = (typeof RECORDED_MOUNTS)[number];
-/** A route file's plugin is registered under one of these (a feature may list one plugin per mount). */
+/** A feature's route plugins are registered under one of these (a feature may list one plugin per mount). */
 export type RouteMount = RecordedMount | typeof CONTROL_PREFIX | typeof FEED_PREFIX | typeof CHANNEL_PREFIX;
 
 /** The recorded mount a request path falls under, if any. */

@@ -4,7 +4,7 @@ import { rawBodyOf } from './body_parsers';
 import { type DecodedLocation, decodeLocationHeader } from './location_header';
 import { pathOf, recordedMountOf } from './mounts';
 
-export type HeaderValue = string | readonly string[];
+type HeaderValue = string | readonly string[];
 
 /** One request as the sandbox received it. */
 export interface RecordedRequest {

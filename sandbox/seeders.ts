@@ -8,7 +8,7 @@ export interface Seeder<T> {
   apply(data: T): unknown;
 }
 
-export type SeedOutcome =
+type SeedOutcome =
   | { readonly ok: true; readonly result: unknown }
   | { readonly ok: false; readonly status: 400; readonly message: string };
 

@@ -3,18 +3,18 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { IdTokenVerifier, installAuth } from './auth';
 import { installBodyParsers } from './body_parsers';
-import type { RouteEntry, SandboxContext } from './context';
+import type { SandboxContext, SandboxFeature } from './context';
 import { controlRoutes } from './control/control_routes';
-import { registerCoreSeeders } from './core_seeders';
 import { corsDelegate, installControlOriginGuard } from './cors';
 import { FaultStore, installFaults } from './faults';
-import { SandboxFeed } from './feed/sandbox_feed';
+import { sandboxFeatures } from './features';
+import { type SandboxData, sandboxData } from './features/accounts/sandbox_data';
+import { SandboxFeed } from './feed';
 import { installErrorHandling } from './http_error';
 import { CONTROL_PREFIX, pathOf } from './mounts';
 import { installRequestLog, RequestLog } from './request_log';
-import { routeEntries } from './routes';
 import { SeederRegistry } from './seeders';
-import { SandboxState } from './state';
+import { StoreRegistry } from './stores';
 import { UpgradeRouter } from './upgrade_router';
 
 export interface SandboxOptions {
@@ -33,10 +33,10 @@ export interface SandboxOptions {
   /** Moves per second of the feed's walk; 0 (the default) keeps the offer still. */
   readonly feedWalkRate?: number;
   /** Replaces the feature list; for tests of the sandbox itself. */
-  readonly routes?: readonly RouteEntry[];
+  readonly features?: readonly SandboxFeature[];
 }
 
-export interface SandboxRoute {
+interface SandboxRoute {
   readonly method: string;
   /** e.g. "/api/players/by-id/:id" */
   readonly url: string;
@@ -46,7 +46,8 @@ export interface Sandbox {
   /** e.g. "http://127.0.0.1:PORT", without a trailing slash. */
   readonly url: string;
   readonly port: number;
-  readonly state: SandboxState;
+  /** Players, wallets and flags as they are now (a reset replaces them). */
+  readonly state: SandboxData;
   readonly context: SandboxContext;
   readonly app: FastifyInstance;
   /** Every HTTP route it serves, control API included. */
@@ -70,32 +71,33 @@ function urlOf(host: string, port: number): string {
 export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
   const emulator = { projectId: options.firebaseProjectId, authEmulatorUrl: options.authEmulatorUrl };
-  const state = new SandboxState();
+  const stores = new StoreRegistry();
   const requestLog = new RequestLog();
   const faults = new FaultStore();
   const seeders = new SeederRegistry();
   const sockets = new UpgradeRouter();
   const feed = new SandboxFeed({ walkRate: options.feedWalkRate ?? 0 });
   const verifier = new IdTokenVerifier(emulator);
-  const resetListeners: (() => void | Promise<void>)[] = [];
+  const features = options.features ?? sandboxFeatures;
 
   const context: SandboxContext = {
-    state,
-    seeders,
+    store: (definition) => stores.get(definition),
     sockets,
     feed,
     emulator,
-    onReset: (listener) => {
-      resetListeners.push(listener);
-    },
+  };
+
+  const seedFeatures = () => {
+    for (const feature of features) feature.seed?.(context);
   };
 
   async function reset(): Promise<void> {
-    state.reset();
+    stores.reset();
     faults.clear();
     requestLog.clear();
     verifier.clear();
-    for (const listener of resetListeners) await listener();
+    feed.reset();
+    seedFeatures();
   }
 
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
@@ -112,10 +114,20 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
   installAuth(app, verifier);
   if (options.logRequests === true) installRequestPrinter(app);
 
-  registerCoreSeeders(seeders, state);
+  for (const feature of features) {
+    for (const seeder of feature.seeders ?? []) {
+      seeders.register({ ...seeder, apply: (data) => seeder.apply(data, context) });
+    }
+  }
+  seedFeatures();
   await app.register(controlRoutes, { prefix: CONTROL_PREFIX, requestLog, faults, seeders, reset });
-  for (const entry of options.routes ?? routeEntries) {
-    await app.register(entry.routes, { prefix: entry.mount, ctx: context });
+  for (const feature of features) {
+    for (const entry of feature.routes ?? []) {
+      await app.register(entry.routes, { prefix: entry.mount, ctx: context });
+    }
+    if (feature.control !== undefined) {
+      await app.register(feature.control, { prefix: CONTROL_PREFIX, ctx: context });
+    }
   }
   sockets.attach(app.server);
 
@@ -127,7 +139,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
   return {
     url: urlOf(host, address.port),
     port: address.port,
-    state,
+    state: sandboxData(context),
     context,
     app,
     routes,

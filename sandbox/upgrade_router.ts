@@ -4,7 +4,7 @@ import type { Duplex } from 'node:stream';
 import { pathOf } from './mounts';
 
 /** Takes over an upgrade request (typically `wss.handleUpgrade(request, socket, head, ...)`). */
-export type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
+type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
 
 /**
  * Hands web-socket upgrades to the feature that owns the path prefix (feeds, channels). Upgraded

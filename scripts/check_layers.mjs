@@ -80,6 +80,14 @@ export function isTestFile(path) {
   );
 }
 
+// Libraries only tests load: a file that imports one is a test or a test helper, and is named so.
+const TEST_LIBRARY = /^(?:(?:vitest|happy-dom|jsdom)(?:\/|$)|@vitest\/|@testing-library\/)/;
+
+/** Whether `specifier` is a library only tests load (the runner, the testing library, a DOM stand-in). */
+export function isTestLibrary(specifier) {
+  return TEST_LIBRARY.test(specifier);
+}
+
 // Folders that hold a feature's layers; an area whose first level is one of these is a single feature.
 const LAYER_FOLDERS = new Set([
   'data',
@@ -184,6 +192,10 @@ export function checkLayers(srcDir) {
   for (const file of listSources(srcDir)) {
     const from = relative(srcDir, file).split(sep).join('/');
     for (const specifier of importsOf(readFileSync(file, 'utf8'))) {
+      if (isTestLibrary(specifier) && !isTestFile(from)) {
+        problems.push({ file: `src/${from}`, specifier, reason: 'a test helper must be named as one' });
+        continue;
+      }
       const to = resolveSpecifier(from, specifier);
       if (to === undefined) continue;
       const reason = violation(from, to);
@@ -281,7 +293,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     console.error(`import circle: ${circle.map((file) => `src/${file}`).join(', ')}`);
   if (problems.length > 0) {
     console.error(
-      `\n${problems.length} import(s) break the layers: core imports only core, core_ui only core, a feature another only through its providers, data/models and routes.`,
+      `\n${problems.length} import(s) break the layers: core imports only core, core_ui only core, a feature another only through its providers, data/models and routes; test helpers live in a test_support folder or a *_test_support file.`,
     );
   }
   if (circles.length > 0) {

@@ -133,6 +133,24 @@ describe('checkLayers', () => {
       'core imports test_support',
     ],
     [
+      'a production file → the test runner',
+      'modules/shop/ui/a.tsx',
+      "import { vi } from 'vitest';",
+      'a test helper must be named as one',
+    ],
+    [
+      'a helper named like production → the testing library',
+      'core_ui/widgets/kit_test_utils.tsx',
+      "import { render } from '@testing-library/react';",
+      'a test helper must be named as one',
+    ],
+    [
+      'a production file → a DOM stand-in by dynamic import',
+      'core/dom.ts',
+      "void import('jsdom');",
+      'a test helper must be named as one',
+    ],
+    [
       'the composition root → a test helper',
       'app/a.ts',
       "import { t } from '@/test_support/t';",
@@ -189,6 +207,18 @@ describe('checkLayers', () => {
       'modules/shop/test_support/shop_test_support.ts',
       "import { x } from '@/modules/sport/services/x';\nimport { y } from '@/app/y';",
     ],
+    [
+      'tests and helpers by name → the test libraries',
+      'modules/shop/test_support/shop.tsx',
+      "import { vi } from 'vitest';\nimport { render } from '@testing-library/react';",
+    ],
+    [
+      'a *_test_support file → a DOM stand-in',
+      'core/net/net_test_support.ts',
+      "import { JSDOM } from 'jsdom';",
+    ],
+    ['a test → happy-dom', 'core_ui/a.test.tsx', "import { Window } from 'happy-dom';"],
+    ['a production file → a library named like one', 'core/a.ts', "import { x } from 'vitest-like';"],
   ])('allows %s', (_, file, text) => {
     expect(checkLayers(srcTree({ [file]: text }))).toEqual([]);
   });

@@ -2,12 +2,12 @@
 // {event, channel?, data?}; the server writes "data" as a JSON-encoded text, except for pusher:error,
 // whose data is an object.
 
-export const MIN_PROTOCOL = 4;
-export const MAX_PROTOCOL = 7;
+const MIN_PROTOCOL = 4;
+const MAX_PROTOCOL = 7;
 /** Seconds of silence after which the client should ping. */
-export const ACTIVITY_TIMEOUT_S = 120;
+const ACTIVITY_TIMEOUT_S = 120;
 /** Longest channel name the protocol allows. */
-export const MAX_CHANNEL_NAME = 164;
+const MAX_CHANNEL_NAME = 164;
 
 const CHANNEL_NAME = /^[A-Za-z0-9_\-=@,.;]+$/;
 const AUTHORISED_PREFIXES = ['private-', 'presence-'] as const;

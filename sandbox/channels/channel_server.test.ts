@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 
-import { DEFAULT_PUSHER_APP_KEY } from '../routes/channels';
+import { DEFAULT_PUSHER_APP_KEY } from '../features/channels/channels_routes';
 import type { Sandbox } from '../server';
 import { startTestSandbox } from '../test_support/test_sandbox';
 

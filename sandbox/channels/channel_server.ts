@@ -27,7 +27,7 @@ interface Client {
   readonly channels: Set<string>;
 }
 
-export interface ChannelServerOptions {
+interface ChannelServerOptions {
   /** The app key the client must connect with (the path is /app/<key>). */
   readonly appKey: string;
 }

@@ -6,7 +6,7 @@ import { httpError } from '../http_error';
 import type { RequestLog } from '../request_log';
 import type { SeederRegistry } from '../seeders';
 
-export interface ControlOptions {
+interface ControlOptions {
   readonly requestLog: RequestLog;
   readonly faults: FaultStore;
   readonly seeders: SeederRegistry;

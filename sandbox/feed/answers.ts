@@ -13,7 +13,7 @@ import {
   updateFrame,
 } from './raw_records';
 
-export interface AnswerContext {
+interface AnswerContext {
   readonly model: FeedModel;
   readonly feed: FeedName;
   readonly leaguesSilenced: (leagueId: string) => boolean;

@@ -3,7 +3,7 @@
 // The answer is one "BetBuilder" frame: the legs after the toggle priced together, the markets and
 // selections that may still join them, and the action echoed (its event and market ids as numbers,
 // as the vendor writes them). Legs that cannot be combined get an odd of 0; one leg alone gets none.
-import { seedSystemConfig } from '../seed/system_config';
+import { seedSystemConfig } from '../features/system_config/seed_system_config';
 import type { FeedModel } from './feed_model';
 import { type WireValue, writeJson } from './ordered_json';
 
@@ -17,7 +17,7 @@ interface Leg {
   readonly raw: Readonly<Record<string, unknown>>;
 }
 
-export type BetBuilderAnswer = { readonly text: string } | { readonly error: string };
+type BetBuilderAnswer = { readonly text: string } | { readonly error: string };
 
 function asObject(value: unknown): Readonly<Record<string, unknown>> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -26,7 +26,7 @@ export interface EventEntry {
 }
 
 /** Where the sandbox serves its stand-in stream pages; known once it listens. */
-export interface StreamPages {
+interface StreamPages {
   origin: string | undefined;
 }
 

@@ -4,10 +4,6 @@
 export const FEED_NAMES = ['sport', 'esport', 'dfs'] as const;
 export type FeedName = (typeof FEED_NAMES)[number];
 
-export function isFeedName(value: unknown): value is FeedName {
-  return typeof value === 'string' && (FEED_NAMES as readonly string[]).includes(value);
-}
-
 export const HEARTBEAT = 'p';
 
 /** Subscription codes the client sends. */

@@ -16,7 +16,7 @@ export interface Answer {
   readonly note?: string;
 }
 
-export type FrameHandler = (connection: FeedConnection, frame: ClientFrame) => Answer;
+type FrameHandler = (connection: FeedConnection, frame: ClientFrame) => Answer;
 
 export interface DropOptions {
   /** Destroy the TCP connection without a close frame, as a lost network does. */

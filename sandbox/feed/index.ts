@@ -35,31 +35,22 @@
  * replacement), 4 an event removed ("eventStatus" 3 once it was live), 29 a top event's markets,
  * 30 a batch ({"payload": [{"data": message}, ...]}).
  *
- * Control API, under /__control/feed (answered for the app's origins and callers without one):
- *   GET    /:feed/frames?since=&connectionId=&direction=in|out   frame log, both directions
- *   DELETE /:feed/frames                                          clear the log
- *   GET    /:feed/connections                                     open connections and subscriptions
- *   POST   /:feed/drop      {abrupt?, code?}                      close the feed's connections
- *   POST   /:feed/pongs     {muted}                               stop or resume answering "p"
- *   POST   /:feed/silence   {leagues: true | false | [ids]}        leave league subscriptions unanswered
- *   POST   /:feed/pause     {paused}                              send nothing at all, keep connections
- *   POST   /:feed/refuse    {refusing}                            turn new connections away (503)
- *   POST   /:feed/push      {frame} | {text}, connectionId?       send any frame to the connections
- *   GET    /walk, POST /walk {rate}                               moves per second (0: still)
- *   POST   /walk/step       {count}                               make moves now
- *   GET    /model                                                 the truth: event ids, prices, scores
- *   POST   /reset                                                 back to the seeded offer
- *   POST   /stats-widget    {eventId, variant}                    standard | embedding-error | script-probe
- * :feed is sport, esport or dfs. In-process, `sandbox.context.feed` (SandboxFeed) offers the same;
- * test_support/feed_control.ts wraps the HTTP calls. /__control/reset resets the feed too.
- *
- * REST under /api: /stats-widget and /lsport-odds-provider/multiple-event-odds (event_odds_routes.ts).
- * Pages: /feed/streams/:id, the stand-in stream a running e-sport event's record names (stream_pages.ts).
+ * Its control calls, REST routes and pages are the feed feature's (features/feed/index.ts).
+ * In-process, `sandbox.context.feed` (SandboxFeed) offers what the control calls do.
  */
 
-export type { ModelSnapshot, ScoreTruth, SelectionTruth } from './feed_model';
-export { selectionKey } from './feed_model';
-export type { FeedName } from './feed_protocol';
-export { CROSS_SOCKET_LEAGUE } from './offer/catalogue';
-export { SandboxFeed } from './sandbox_feed';
-export { type TopEventSettingsEntry, topEventSettingsEntries } from './top_events';
+export {
+  type EventEntry,
+  FeedModel,
+  type ModelSnapshot,
+  type ScoreTruth,
+  type SelectionTruth,
+  selectionKey,
+} from './feed_model';
+export { FEED_NAMES, type FeedName } from './feed_protocol';
+export { CATALOGUE, CROSS_SOCKET_LEAGUE } from './offer/catalogue';
+export type { OfferEvent, OfferMarket, OfferSelection } from './offer/offer_types';
+export { SeededRandom } from './offer/random';
+export { writeJson } from './ordered_json';
+export { rawEvent, rawMarket } from './raw_records';
+export { MAX_WALK_RATE, SandboxFeed } from './sandbox_feed';

@@ -14,9 +14,9 @@ import type {
 import { periodName, SPORT_RULES } from './offer/sport_rules';
 import { orderedObject, type WireValue } from './ordered_json';
 
-export type WireObject = { readonly [key: string]: WireValue | undefined };
+type WireObject = { readonly [key: string]: WireValue | undefined };
 
-export const MESSAGE = {
+const MESSAGE = {
   marketPrematch: 1,
   score: 2,
   esportEvent: 3,
@@ -143,9 +143,9 @@ export function rawEvent(entry: EventEntry, withIds = false): WireObject {
 }
 
 /** The events of one side of a feed, as a tree reader sees them. */
-export type TreeSide = 'prematch' | 'live' | 'all';
+type TreeSide = 'prematch' | 'live' | 'all';
 
-export function isOnSide(event: OfferEvent, side: TreeSide): boolean {
+function isOnSide(event: OfferEvent, side: TreeSide): boolean {
   if (side === 'all') return true;
   return side === 'live' ? event.status === 2 : event.status === 1;
 }
@@ -313,8 +313,4 @@ export function addEventMessage(entry: EventEntry): WireObject {
 
 export function removeEventMessage(entry: EventEntry, wasLive: boolean): WireObject {
   return { messageType: MESSAGE.removeEvent, ...ids(entry), isLive: wasLive, eventStatus: wasLive ? 3 : 1 };
-}
-
-export function batchMessage(messages: readonly WireValue[]): WireObject {
-  return { messageType: MESSAGE.batch, payload: messages.map((data) => ({ data })) };
 }

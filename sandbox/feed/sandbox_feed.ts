@@ -7,7 +7,7 @@ import { type DropOptions, FeedSocketServer } from './feed_socket_server';
 import { type WireValue, writeJson } from './ordered_json';
 import { FeedWalk } from './walk';
 
-export interface SandboxFeedOptions {
+interface SandboxFeedOptions {
   /** Moves per second of the walk at start and after a reset; 0 keeps it still. */
   readonly walkRate?: number;
   readonly seed?: number;

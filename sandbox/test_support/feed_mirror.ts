@@ -12,7 +12,7 @@ function text(value: unknown): string {
   return String(value);
 }
 
-export interface MirrorSelection {
+interface MirrorSelection {
   price: number;
   isSuspended: boolean;
 }

@@ -1,6 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { createContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { AppStartupService } from '@/core_ui/app_shell/app_startup_service';
@@ -12,6 +11,7 @@ import {
   renderApp,
 } from '@/core_ui/navigations/test_support/navigation_test_support';
 import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
+import { muteLogger } from '@/test_support';
 
 // Screens of the route table use the loading overlay, drawn with Lottie, which needs a canvas jsdom lacks.
 vi.mock('lottie-react', () => ({ Lottie: () => null }));
@@ -27,21 +27,18 @@ beforeEach(async () => {
 afterEach(() => serviceRegistry.reset());
 
 async function settlesAt(router: ReturnType<typeof renderApp>['router'], path: string): Promise<void> {
-  await waitFor(
-    () => {
-      const { initialized, navigation, location } = router.state;
-      expect({
-        initialized,
-        navigation: navigation.state,
-        at: `${location.pathname}${location.search}`,
-      }).toEqual({
-        initialized: true,
-        navigation: 'idle',
-        at: path,
-      });
-    },
-    { timeout: 5000 },
-  );
+  await waitFor(() => {
+    const { initialized, navigation, location } = router.state;
+    expect({
+      initialized,
+      navigation: navigation.state,
+      at: `${location.pathname}${location.search}`,
+    }).toEqual({
+      initialized: true,
+      navigation: 'idle',
+      at: path,
+    });
+  });
 }
 
 describe('app router', () => {

@@ -1,11 +1,13 @@
+import { createElement } from 'react';
 import { logger } from '@/core/logger/logger';
 import type { ProviderContainer } from '@/core/providers';
-import { betSlipLinksProvider } from '@/modules/sport/bet_slip/services/bet_slip_links';
+import { betSlipLinksProvider } from '@/modules/sport/bet_slip/providers/bet_slip_links';
 import { dailyPicksPortsProvider } from '@/modules/sport/daily_picks/providers/daily_picks_ports';
 import { dailyPicksProvider } from '@/modules/sport/daily_picks/providers/daily_picks_provider';
-import { feedUpdateSinksProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
+import { DailyPicks } from '@/modules/sport/daily_picks/ui/daily_picks';
+import { feedUpdateSinksProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import type { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
 import { dailyPicksAvailableProvider } from '@/modules/sport/sportsbook/providers/sportsbook_navigation/sportsbook_main_navigation_provider';
-import type { SportsbookSubscriptionManager } from '@/modules/sport/sportsbook/services/sportsbook_subscription_manager';
 import { sportsbookHomeLinksProvider } from '@/modules/sport/sportsbook/ui/screens/main/sportsbook_home_links';
 
 /**
@@ -39,6 +41,7 @@ export function wireDailyPicks(container: ProviderContainer, manager: Sportsbook
   const home = container.read(sportsbookHomeLinksProvider);
   container.read(sportsbookHomeLinksProvider.notifier).state = {
     ...home,
+    renderDailyPicks: () => createElement(DailyPicks),
     onFirstAppearance: () => {
       home.onFirstAppearance();
       load();

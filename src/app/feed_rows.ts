@@ -4,6 +4,7 @@ import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 
 export interface FeedModules {
+  readonly feed: typeof import('@/modules/sport/feed/feed_registration');
   readonly sportsbook: typeof import('@/modules/sport/sportsbook/sportsbook_registration');
   readonly dfs: typeof import('@/modules/dfs/dfs_registration');
   readonly wiring: typeof import('./feed_wiring');
@@ -38,13 +39,14 @@ function firstPlayer({ ref }: ServiceLoadContext): Promise<void> {
 }
 
 async function loadFeedModules(): Promise<FeedModules> {
-  const [sportsbook, dfs, wiring, promoBets] = await Promise.all([
+  const [feed, sportsbook, dfs, wiring, promoBets] = await Promise.all([
+    import('@/modules/sport/feed/feed_registration'),
     import('@/modules/sport/sportsbook/sportsbook_registration'),
     import('@/modules/dfs/dfs_registration'),
     import('./feed_wiring'),
     import('@/modules/sport/promo_bets/services/promo_bets_service'),
   ]);
-  return { sportsbook, dfs, wiring, promoBets };
+  return { feed, sportsbook, dfs, wiring, promoBets };
 }
 
 /**

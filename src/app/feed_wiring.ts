@@ -1,4 +1,5 @@
 import '@/modules/sport/translations/sport_translations';
+import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 import { sharedPickCopyActionProvider } from '@/core_ui/deep_links/shared_pick_copy_action';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
@@ -10,14 +11,16 @@ import {
   DEFAULT_SGP_PORTS,
   sameGameParlayPortsProvider,
 } from '@/modules/sport/bet_slip/providers/same_game_parlay/sgp_ports';
+import { SportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';
 import { copySharedPickAction } from '@/modules/sport/bet_slip/ui/fill_slip/copy_shared_pick_action';
+import { priceUpdateSinks } from '@/modules/sport/feed/providers/market_updates/price_update_sinks';
+import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/feed/providers/sportsbook_feed/feed_update_sinks';
+import { feedUpdateSinksProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
+import { SportsbookRepository } from '@/modules/sport/sportsbook/data/repositories/sportsbook_repository';
 import { settingsTopEventsProvider } from '@/modules/sport/sportsbook/providers/daily_events/settings_top_events';
 import { pageSubscriberProvider } from '@/modules/sport/sportsbook/providers/event_page/event_page_subscriptions';
 import { liveSportSubscriberProvider } from '@/modules/sport/sportsbook/providers/live_sports/live_sports_provider';
-import { priceUpdateSinks } from '@/modules/sport/sportsbook/providers/market_updates/price_update_sinks';
-import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/sportsbook/providers/sportsbook_feed/feed_update_sinks';
-import { feedUpdateSinksProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
-import { SportsbookSubscriptionManager } from '@/modules/sport/sportsbook/services/sportsbook_subscription_manager';
 import { eventCardsLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/event_cards/event_cards_links';
 import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/selection_state_providers';
 import { slipNoticeDialogs } from '@/modules/sport/sportsbook/ui/widgets/slip_dialogs/show_slip_notice';
@@ -28,6 +31,11 @@ import { wirePromotions } from './promotions_wiring';
 import { wireReferral } from './referral_wiring';
 import { wireProfileSettings } from './settings_wiring';
 import { wireWallet } from './wallet_wiring';
+
+/** The sport socket's frames beyond the feed state: same-game parlay prices travel over it only. */
+export function sportSocketSinks({ ref }: ServiceLoadContext): { updateSgp(data: unknown): void } {
+  return { updateSgp: (data) => ref.read(sameGameParlayProvider.notifier).updateSgp(data) };
+}
 
 /**
  * Joins what the feed delivers to the state holders that own it: prices and scores, the slip's
@@ -93,4 +101,7 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   wirePromotions(container);
   wireProfileSettings(container, registry);
 }
-export { registerSportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';
+/** Placing, the slip's copy of a shared pick and its event look-ups go through the sportsbook's repository. */
+export function registerSportsbookService({ registry }: { readonly registry: ServiceRegistry }): void {
+  registry.register(SportsbookService, new SportsbookService(registry.get(SportsbookRepository)));
+}

@@ -1,7 +1,6 @@
 import type { DataRouter } from 'react-router';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { BroadcastMessage } from '@/core/notifications/broadcast/broadcast_message';
 import { BroadcastMessageHandler } from '@/core/notifications/broadcast/broadcast_message_handler';
 import { FakeDialogs } from '@/core/notifications/broadcast/test_support/broadcast_test_support';
@@ -10,15 +9,11 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { launchUrlLink } from '@/core/utils/launch_url';
 import type { LinkScope } from '@/core/utils/link_checker';
 import { registerKnownRouteCheck } from '@/core_ui/navigations/known_routes';
-import {
-  appRouterAt,
-  playerRecord,
-  refOf,
-  signIn,
-} from '@/core_ui/navigations/test_support/navigation_test_support';
+import { appRouterAt, playerRecord, refOf } from '@/core_ui/navigations/test_support/navigation_test_support';
 import { followBroadcastLink } from '@/core_ui/notification_dialogs/widgets/broadcast_notification_dialog';
 import { DeepLinkNavigationHandler } from '@/modules/communication/chats/services/deep_links_service/deep_link_navigation_handler';
 import { redirectTarget } from '@/modules/player/user_login/providers/signed_in_pop_provider';
+import { muteLogger, signInPlayer } from '@/test_support';
 
 // The route table draws animated icons; jsdom has no canvas for the player.
 vi.mock('lottie-react', () => ({ Lottie: () => null }));
@@ -132,7 +127,7 @@ afterAll(() => serviceRegistry.reset());
 beforeEach(async () => {
   muteLogger('debug', 'info', 'warning', 'error');
   container = createContainer();
-  signIn(container, playerRecord());
+  signInPlayer(container, playerRecord());
   router = appRouterAt(container, START);
   await vi.waitFor(() => expect(router.state.navigation.state).toBe('idle'));
 });

@@ -1,9 +1,12 @@
+import { createElement } from 'react';
 import type { ProviderContainer } from '@/core/providers';
 import { dailyPickCardLinksProvider } from '@/modules/sport/daily_picks/ui/daily_pick_card_links';
 import { onDailyPickPromotionCta } from '@/modules/sport/promotions/providers/daily_pick_promotion_cta';
 import { promotionNavigationOf } from '@/modules/sport/promotions/providers/daily_pick_reads';
 import { promotionsProvider } from '@/modules/sport/promotions/providers/promotions_provider';
+import { PromotionBanner } from '@/modules/sport/promotions/ui/widgets/promotion_banner/promotion_banner';
 import { PromotionCardCta } from '@/modules/sport/promotions/ui/widgets/promotion_card_cta';
+import { sportsbookHomeLinksProvider } from '@/modules/sport/sportsbook/ui/screens/main/sportsbook_home_links';
 
 /**
  * The promotions' state is created at the first sign-in, so the banner's cards load then and on
@@ -11,6 +14,11 @@ import { PromotionCardCta } from '@/modules/sport/promotions/ui/widgets/promotio
  */
 export function wirePromotions(container: ProviderContainer): void {
   container.read(promotionsProvider);
+  const home = container.read(sportsbookHomeLinksProvider);
+  container.read(sportsbookHomeLinksProvider.notifier).state = {
+    ...home,
+    renderPromotionBanner: () => createElement(PromotionBanner),
+  };
   container.read(dailyPickCardLinksProvider.notifier).state = {
     PromotionCardCta,
     onPromotionCta: (config) => onDailyPickPromotionCta(promotionNavigationOf(config), container),

@@ -156,15 +156,17 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   ),
   row(
     'SportsbookSocketService (sport)',
-    feedRow(({ sportsbook }, ctx) => sportsbook.registerSportsbookSocketService('sport')(ctx)),
+    feedRow(({ feed, wiring }, ctx) =>
+      feed.registerSportsbookSocketService('sport', wiring.sportSocketSinks(ctx))(ctx),
+    ),
   ),
   row(
     'SportsbookSocketService (eSport)',
-    feedRow(({ sportsbook }, ctx) => sportsbook.registerSportsbookSocketService('eSport')(ctx)),
+    feedRow(({ feed }, ctx) => feed.registerSportsbookSocketService('eSport')(ctx)),
   ),
   row(
     'SportsbookSocketService (dfs)',
-    feedRow(({ sportsbook }, ctx) => sportsbook.registerSportsbookSocketService('dfs')(ctx)),
+    feedRow(({ feed }, ctx) => feed.registerSportsbookSocketService('dfs')(ctx)),
   ),
   row(
     'SportsbookRefreshManager',
@@ -172,21 +174,21 @@ export const SERVICE_ROWS: readonly ServiceRow[] = [
   ),
   row(
     'SportsbookSubscriptionManager',
-    feedRow(({ sportsbook, wiring }, ctx) => {
-      sportsbook.registerSportsbookSubscriptionManager(ctx);
+    feedRow(({ feed, sportsbook, wiring }, ctx) => {
+      feed.registerSportsbookSubscriptionManager(ctx, sportsbook.sportsbookFeedLoaders(ctx.ref));
       wiring.wireFeedConsumers(ctx);
     }),
   ),
   row(
     'DfsSocketService',
-    feedRow(({ sportsbook, dfs }, ctx) =>
-      sportsbook.attachDfsFrameConsumer(ctx.registry, dfs.registerDfsSocketService(ctx)),
+    feedRow(({ feed, dfs }, ctx) =>
+      feed.attachDfsFrameConsumer(ctx.registry, dfs.registerDfsSocketService(ctx)),
     ),
   ),
   row(
     'DfsSubscriptionManager',
-    feedRow(({ sportsbook, dfs }, ctx) =>
-      dfs.registerDfsSubscriptionManager(ctx, () => sportsbook.feedSocket(ctx.registry, 'dfs')),
+    feedRow(({ feed, dfs }, ctx) =>
+      dfs.registerDfsSubscriptionManager(ctx, () => feed.feedSocket(ctx.registry, 'dfs')),
     ),
   ),
   row('DfsRepository'),

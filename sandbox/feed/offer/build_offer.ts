@@ -17,7 +17,7 @@ import { OUTRIGHT_MARKET, SPORT_RULES, type SportRules, seedLines } from './spor
 const MINUTE = 60_000;
 
 /** The feed writes start times to the second: 2026-12-27T03:00:00Z. */
-export function feedDate(ms: number): string {
+function feedDate(ms: number): string {
   return `${new Date(ms).toISOString().slice(0, 19)}Z`;
 }
 const HOUR = 60 * MINUTE;

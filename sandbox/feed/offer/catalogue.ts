@@ -25,7 +25,7 @@ export interface LeagueSeed {
   readonly priced?: false;
 }
 
-export interface RegionSeed {
+interface RegionSeed {
   readonly id: string;
   readonly name: string;
   readonly leagues: readonly LeagueSeed[];

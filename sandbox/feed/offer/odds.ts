@@ -14,7 +14,7 @@ export function americanFromDecimal(decimal: number): number {
 }
 
 /** Lines between -1000 and +2500, never inside (-100, +100). */
-export function clampAmerican(american: number): number {
+function clampAmerican(american: number): number {
   if (american > -100 && american < 100) return american < 0 ? 100 : -100;
   return Math.max(-1000, Math.min(2500, american));
 }

@@ -5,7 +5,7 @@
 export type OfferFeed = 'sport' | 'esport';
 
 /** 1 not started, 2 live, 3 finished (removed from the offer right after). */
-export type EventStatus = 1 | 2 | 3;
+type EventStatus = 1 | 2 | 3;
 
 export interface OfferSelection {
   readonly id: string;

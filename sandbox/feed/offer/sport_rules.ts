@@ -1,7 +1,7 @@
 import type { SportKind } from './catalogue';
 import type { SeededRandom } from './random';
 
-export interface MarketSeed {
+interface MarketSeed {
   readonly id: string;
   readonly name: string;
   readonly selections: readonly string[];

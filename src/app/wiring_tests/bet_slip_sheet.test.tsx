@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { BetSlipSheet } from '@/core_ui/app_shell/bet_slip_sheet_host';
@@ -14,6 +13,11 @@ import { PostBetActionsService } from '@/core_ui/post_bet_actions/post_bet_actio
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import type { PlaceBetResponseModel } from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_response_model';
 import { PARLAY_SLIP } from '@/modules/sport/bet_slip/data/models/place_bet/test_support/slips';
+import {
+  type BetSlipLinks,
+  betSlipLinksProvider,
+  NEUTRAL_BET_SLIP_LINKS,
+} from '@/modules/sport/bet_slip/providers/bet_slip_links';
 import { betSlipModalProvider } from '@/modules/sport/bet_slip/providers/bet_slip_modal_provider';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { placeBetProvider } from '@/modules/sport/bet_slip/providers/place_bet/place_bet_notifier';
@@ -21,11 +25,6 @@ import { PlaceBetSlipToken } from '@/modules/sport/bet_slip/providers/place_bet/
 import { TestSlip } from '@/modules/sport/bet_slip/providers/place_bet/test_support/test_slip';
 import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
 import { sameGameParlayPortsProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/sgp_ports';
-import {
-  type BetSlipLinks,
-  betSlipLinksProvider,
-  NEUTRAL_BET_SLIP_LINKS,
-} from '@/modules/sport/bet_slip/services/bet_slip_links';
 import { SportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';
 import { loadSlipConfig } from '@/modules/sport/bet_slip/test_support/slip_config';
 import {
@@ -35,7 +34,8 @@ import {
   recordingLinks,
 } from '@/modules/sport/bet_slip/test_support/slip_fixtures';
 import { BetSlipModal } from '@/modules/sport/bet_slip/ui/modal/bet_slip_modal';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { muteLogger } from '@/test_support';
+import { userInfoRecord } from '@/test_support/player';
 import { betSlipSheetBinding } from '../bet_slip_sheet_wiring';
 
 const PLACED: PlaceBetResponseModel = {

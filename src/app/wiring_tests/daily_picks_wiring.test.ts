@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import {
   betSlipLinksProvider,
   NEUTRAL_BET_SLIP_LINKS,
-} from '@/modules/sport/bet_slip/services/bet_slip_links';
+} from '@/modules/sport/bet_slip/providers/bet_slip_links';
+import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { makeEvent, rawMarket, rawSelection } from '@/modules/sport/bet_slip/test_support/slip_fixtures';
 import { dailyPicksPortsProvider } from '@/modules/sport/daily_picks/providers/daily_picks_ports';
 import { dailyPicksProvider } from '@/modules/sport/daily_picks/providers/daily_picks_provider';
+import { feedUpdateSinksProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import type { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
 import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
-import { feedUpdateSinksProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
 import { dailyPicksAvailableProvider } from '@/modules/sport/sportsbook/providers/sportsbook_navigation/sportsbook_main_navigation_provider';
-import type { SportsbookSubscriptionManager } from '@/modules/sport/sportsbook/services/sportsbook_subscription_manager';
 import { sportsbookHomeLinksProvider } from '@/modules/sport/sportsbook/ui/screens/main/sportsbook_home_links';
+import { muteLogger } from '@/test_support';
 import { wireDailyPicks } from '../daily_picks_wiring';
 
 const PREMIER_PARLAYS = DailyPickModel.fromJson({

@@ -1,29 +1,29 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
+import { createContainer, type ProviderContainer } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
 import {
   type RestTestStack,
   resetTestSettings,
   startRestTestStack,
-} from '@/core/network/test_support/rest_test_support';
-import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
-import { createContainer, type ProviderContainer } from '@/core/providers';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
+} from '@/core/test_support/rest_test_stack';
 import { initLocalization } from '@/core_ui/localization/app_localization';
-import { entriesOf, isLevel, pathOf } from '@/modules/sport/sportsbook/data/feed/raw_json';
-import { marketUpdatesProvider } from '@/modules/sport/sportsbook/providers/market_updates/market_updates_notifier';
-import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
-import type { RawTree } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_state';
-import type { SportsbookSocketService } from '@/modules/sport/sportsbook/services/sportsbook_socket_service/sportsbook_socket_service';
-import { SportsbookSubscriptionManager } from '@/modules/sport/sportsbook/services/sportsbook_subscription_manager';
+import { entriesOf, isLevel, pathOf } from '@/modules/sport/feed/data/models/raw_json';
+import { marketUpdatesProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
+import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import type { RawTree } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
+import type { SportsbookSocketService } from '@/modules/sport/feed/services/sportsbook_socket_service/sportsbook_socket_service';
+import { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
 import {
   FEED_TEST_PLAYER,
   registerFeedTestServices,
   useFeedSettings,
-} from '@/modules/sport/sportsbook/test_support/feed_test_stack';
+} from '@/modules/sport/feed/test_support/feed_test_stack';
+import { muteLogger } from '@/test_support';
 import { FeedControl } from '../../../sandbox/test_support/feed_control';
-import { wireFeedConsumers } from '../feed_wiring';
+import { sportSocketSinks, wireFeedConsumers } from '../feed_wiring';
 
 let stack: RestTestStack;
 let feedControl: FeedControl;
@@ -56,7 +56,9 @@ beforeEach(async () => {
   muteLogger('debug', 'info', 'warning');
   AuthInitGuard.setInitialized();
   container = createContainer();
-  const { ctx, sockets: feedSockets } = registerFeedTestServices(stack, container);
+  const { ctx, sockets: feedSockets } = registerFeedTestServices(stack, container, {
+    sportSinks: sportSocketSinks,
+  });
   wireFeedConsumers(ctx);
   sockets = [feedSockets.sport, feedSockets.eSport];
 });

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { WebSocketFactoryToken } from '@/core/network/web_socket_channel';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { createContainer, provider } from '@/core/providers';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { DfsSocketService } from '@/modules/dfs/services/dfs_socket_service';
 import { DfsSubscriptionManager } from '@/modules/dfs/services/dfs_subscription_manager';
+import { SportsbookSocketService } from '@/modules/sport/feed/services/sportsbook_socket_service/sportsbook_socket_service';
+import { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
 import { SportsbookRefreshManager } from '@/modules/sport/sportsbook/services/sportsbook_refresh_manager';
-import { SportsbookSocketService } from '@/modules/sport/sportsbook/services/sportsbook_socket_service/sportsbook_socket_service';
-import { SportsbookSubscriptionManager } from '@/modules/sport/sportsbook/services/sportsbook_subscription_manager';
+import { muteLogger } from '@/test_support';
 import { feedRowsRegistered } from '../feed_rows';
 import { SERVICE_ROWS } from '../service_rows';
 

@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { DioClient } from '@/core/network/dio_client';
 import { LocationHeaderSourceToken } from '@/core/network/location_header_source';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
-import {
-  fakeRequestIdentity,
-  newDioClient,
-  type RestTestStack,
-  resetTestSettings,
-  startRestTestStack,
-  useTestSettings,
-} from '@/core/network/test_support/rest_test_support';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { fakeRequestIdentity, installRestTestStack, newDioClient } from '@/core/test_support/rest_test_stack';
 import {
   GEOLOCATION_BASE_PATH,
   GeolocationRepository,
@@ -42,19 +34,11 @@ class DevicePlatform implements LocationPlatform {
   }
 }
 
-let stack: RestTestStack;
+const stack = installRestTestStack();
 let device: DevicePlatform;
 let gps: GpsManager;
 
-beforeAll(async () => {
-  stack = await startRestTestStack();
-});
-afterAll(() => stack.close());
-
 beforeEach(async () => {
-  await stack.control.reset();
-  useTestSettings(stack.sandbox);
-  AuthInitGuard.setInitialized();
   for (const method of ['debug', 'warning', 'error'] as const)
     vi.spyOn(logger, method).mockImplementation(() => {});
   serviceRegistry.register(RequestIdentitySourceToken, fakeRequestIdentity(stack.tokenFor('uid-geo')));
@@ -67,11 +51,6 @@ beforeEach(async () => {
     new GeolocationRepository(serviceRegistry.get(DioClient), GEOLOCATION_BASE_PATH),
   );
   serviceRegistry.register(GeolocationService, new GeolocationService(serviceRegistry));
-});
-afterEach(() => {
-  serviceRegistry.reset();
-  resetAuthInitGuardForTests();
-  resetTestSettings();
 });
 
 describe('location check against the sandbox', () => {

@@ -1,36 +1,34 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
+import { createContainer, type ProviderContainer } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
 import {
   type RestTestStack,
   resetTestSettings,
   startRestTestStack,
-} from '@/core/network/test_support/rest_test_support';
-import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
-import { createContainer, type ProviderContainer } from '@/core/providers';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
+} from '@/core/test_support/rest_test_stack';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { registerPlayersRepository, registerPlayersService } from '@/modules/player/player_registration';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import { registerSportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';
-import { pickMeUpStateProvider } from '@/modules/sport/promo_bets/providers/pick_me_up_state_provider';
-import { pickMeUpTutorialProvider } from '@/modules/sport/promo_bets/providers/pick_me_up_tutorial_provider';
-import { spinToWinStateProvider } from '@/modules/sport/promo_bets/providers/spin_to_win_state_provider';
-import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
-import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
-import type { SportsbookSocketService } from '@/modules/sport/sportsbook/services/sportsbook_socket_service/sportsbook_socket_service';
-import { SportsbookSubscriptionManager } from '@/modules/sport/sportsbook/services/sportsbook_subscription_manager';
+import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import type { SportsbookSocketService } from '@/modules/sport/feed/services/sportsbook_socket_service/sportsbook_socket_service';
+import { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
 import {
   FEED_TEST_PLAYER,
   registerFeedTestServices,
   useFeedSettings,
-} from '@/modules/sport/sportsbook/test_support/feed_test_stack';
-import { userInfoRecord } from '@/test_support/user_info_record';
-import { wireFeedConsumers } from '../feed_wiring';
+} from '@/modules/sport/feed/test_support/feed_test_stack';
+import { pickMeUpStateProvider } from '@/modules/sport/promo_bets/providers/pick_me_up_state_provider';
+import { pickMeUpTutorialProvider } from '@/modules/sport/promo_bets/providers/pick_me_up_tutorial_provider';
+import { spinToWinStateProvider } from '@/modules/sport/promo_bets/providers/spin_to_win_state_provider';
+import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
+import { muteLogger, userInfoRecord } from '@/test_support';
+import { registerSportsbookService, sportSocketSinks, wireFeedConsumers } from '../feed_wiring';
 
 // The dialogs' views have their own tests; loading their code here only delays the first queueing.
 vi.mock('@/modules/sport/promo_bets/ui/spin_to_win_dialog/spin_to_win_dialog', () => ({
@@ -59,7 +57,9 @@ beforeEach(async () => {
   muteLogger('debug', 'info', 'warning');
   AuthInitGuard.setInitialized();
   container = createContainer();
-  const { ctx, sockets: feedSockets } = registerFeedTestServices(stack, container);
+  const { ctx, sockets: feedSockets } = registerFeedTestServices(stack, container, {
+    sportSinks: sportSocketSinks,
+  });
   registerSportsbookService(ctx);
   // The first free pick is recorded on the player as their first bet.
   registerPlayersRepository(ctx);

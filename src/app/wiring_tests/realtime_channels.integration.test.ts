@@ -9,7 +9,7 @@ import type { NotificationMessage } from '@/core/notifications/notification_mess
 import { createContainer, provider } from '@/core/providers';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { LoggerSenderService } from '@/modules/logs/services/logger_sender_service';
-import { DEFAULT_PUSHER_APP_KEY } from '../../../sandbox/routes/channels';
+import { DEFAULT_PUSHER_APP_KEY } from '../../../sandbox/features/channels/channels_routes';
 import type { Sandbox } from '../../../sandbox/server';
 import { startTestSandbox, type TestSandbox } from '../../../sandbox/test_support/test_sandbox';
 

@@ -1,12 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
-import {
-  type RestTestStack,
-  resetTestSettings,
-  startRestTestStack,
-} from '@/core/network/test_support/rest_test_support';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
@@ -14,25 +8,28 @@ import {
   registerSystemConfigRepository,
   registerSystemConfigService,
 } from '@/core/system_config/system_config_registration';
+import {
+  type RestTestStack,
+  resetTestSettings,
+  startRestTestStack,
+} from '@/core/test_support/rest_test_stack';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { PARLAY_SLIP } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
-import { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
-import { childOf, entriesOf, pathOf } from '@/modules/sport/sportsbook/data/feed/raw_json';
-import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
-import type { SportsbookSocketService } from '@/modules/sport/sportsbook/services/sportsbook_socket_service/sportsbook_socket_service';
-import { SportsbookSubscriptionManager } from '@/modules/sport/sportsbook/services/sportsbook_subscription_manager';
-import {
-  registerFeedTestServices,
-  useFeedSettings,
-} from '@/modules/sport/sportsbook/test_support/feed_test_stack';
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { childOf, entriesOf, pathOf } from '@/modules/sport/feed/data/models/raw_json';
+import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import type { SportsbookSocketService } from '@/modules/sport/feed/services/sportsbook_socket_service/sportsbook_socket_service';
+import { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
+import { registerFeedTestServices, useFeedSettings } from '@/modules/sport/feed/test_support/feed_test_stack';
 import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/selection_state_providers';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { muteLogger } from '@/test_support';
+import { userInfoRecord } from '@/test_support/player';
 import type { LoggedFrame } from '../../../sandbox/feed/frame_log';
 import { FeedControl } from '../../../sandbox/test_support/feed_control';
-import { wireFeedConsumers } from '../feed_wiring';
+import { sportSocketSinks, wireFeedConsumers } from '../feed_wiring';
 
 // The sandbox's system configuration opens this league (a football league of its offer) to SGPs.
 const SGP_LEAGUE = { sportId: '1', regionId: '243', leagueId: '67' };
@@ -85,6 +82,7 @@ beforeEach(async () => {
   AuthInitGuard.setInitialized();
   container = createContainer();
   const { ctx, sockets: feedSockets } = registerFeedTestServices(stack, container, {
+    sportSinks: sportSocketSinks,
     beforeManager: (context) => {
       registerSystemConfigRepository(context);
       registerSystemConfigService(context);

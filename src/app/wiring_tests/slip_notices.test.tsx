@@ -8,8 +8,8 @@ import { initLocalization } from '@/core_ui/localization/app_localization';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
-import { SportsbookSubscriptionManager } from '@/modules/sport/sportsbook/services/sportsbook_subscription_manager';
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
 import { wireFeedConsumers } from '../feed_wiring';
 
 const refProvider = provider((ref) => ref);

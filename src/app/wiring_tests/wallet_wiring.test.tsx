@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import Decimal from 'decimal.js';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { dollars, prizeTickets, sweeps } from '@/core/money/money';
 import { createContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { ThemeProvider, Themes } from '@/core_ui/app_themes';
@@ -79,9 +79,9 @@ describe('wireWallet', () => {
     container.read(balanceProvider.notifier).balance = {
       coinsEligible: 900,
       coinsNonEligible: 100,
-      sweeps: new Decimal(3),
-      prizes: new Decimal(0),
-      quillmarUsd: new Decimal(0),
+      sweeps: sweeps(3),
+      prizes: prizeTickets(0),
+      quillmarUsd: dollars(0),
       isEmpty: false,
     };
     render(

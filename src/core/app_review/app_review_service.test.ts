@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { betPlacedProvider } from '@/core/app_state/pulses';
+import { FakeClock } from '@/core/clock/test_support/fake_clock';
 import { logger } from '@/core/logger/logger';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
-import { signedInPlayer } from '@/core/player/test_support/signed_in_player_test_support';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
+import { MemoryPreferencesStore, signedInPlayer } from '@/core/test_support';
 import { toLocalDateTimeText } from '@/core/utils/local_date_time_text';
-import {
-  MemoryPreferencesStore,
-  SharedPreferencesService,
-} from '@/core/utils/shared_preferences/shared_preferences_service';
+import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import type { AppReviewAdapter } from './app_review_adapter';
 import { AppReviewService } from './app_review_service';
 
@@ -46,7 +44,7 @@ async function start(options: { flag?: boolean; lastReviewMsAgo?: number } = {})
     preferences: () => preferences,
     doesSupportKey: async (key) => key === 'app_review_ff' && (options.flag ?? true),
     sendEvent: (event: GenericEvent) => events.push(event.eventName),
-    now: () => NOW,
+    clock: new FakeClock(NOW),
   });
   container.read(signedInPlayerProvider.notifier).set(signedInPlayer('pl_1'));
   await vi.advanceTimersByTimeAsync(0);

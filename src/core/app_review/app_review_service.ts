@@ -2,6 +2,8 @@ import { EventAppReviewDisplayed } from '@/core/app_analytics/analytics_events';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { betPlacedProvider } from '@/core/app_state/pulses';
+import { type Clock, dateOf } from '@/core/clock/clock';
+import { appClock } from '@/core/clock/clock_provider';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
@@ -21,7 +23,7 @@ export interface AppReviewServiceOptions {
   readonly preferences?: () => SharedPreferencesService;
   readonly doesSupportKey?: (key: string) => Promise<boolean>;
   readonly sendEvent?: (event: GenericEvent) => void;
-  readonly now?: () => Date;
+  readonly clock?: Clock;
 }
 
 function sendToAnalytics(event: GenericEvent): void {
@@ -50,7 +52,7 @@ export class AppReviewService {
   private readonly preferences: () => SharedPreferencesService;
   private readonly doesSupportKey: (key: string) => Promise<boolean>;
   private readonly sendEvent: (event: GenericEvent) => void;
-  private readonly now: () => Date;
+  private readonly clock: Clock;
 
   constructor(
     readonly ref: Ref,
@@ -60,7 +62,7 @@ export class AppReviewService {
     this.preferences = options.preferences ?? (() => serviceRegistry.get(SharedPreferencesService));
     this.doesSupportKey = options.doesSupportKey ?? askFeatureFlag;
     this.sendEvent = options.sendEvent ?? sendToAnalytics;
-    this.now = options.now ?? (() => new Date());
+    this.clock = options.clock ?? appClock();
     ref.listen(signedInPlayerProvider, (_, user) => {
       if (user !== null) void this.setUp();
     });
@@ -102,7 +104,7 @@ export class AppReviewService {
       this.threshold = config.appReviewMinPicksCountInSession;
       this.coolDownInDays = config.appReviewCoolDownInDays;
       const last = this.lastReviewDate();
-      if (last !== undefined && this.now().getTime() - last.getTime() < this.coolDownInDays * 24 * HOUR_MS) {
+      if (last !== undefined && this.clock.now() - last.getTime() < this.coolDownInDays * 24 * HOUR_MS) {
         logger.debug(
           `AppReview - cool-down of ${this.coolDownInDays} days since ${toLocalDateTimeText(last)} holds`,
         );
@@ -139,7 +141,7 @@ export class AppReviewService {
         logger.debug('AppReview is not available by InAppReview');
         return;
       }
-      const now = toLocalDateTimeText(this.now());
+      const now = toLocalDateTimeText(dateOf(this.clock));
       await this.preferences().setString(PreferenceKeys.appReviewDateKey, now);
       logger.debug(`AppReview - show AppReview, set last app review date=${now}`);
       this.sendEvent(new EventAppReviewDisplayed());

@@ -5,6 +5,8 @@ import { Environment } from '@/core/env/environment';
 import { LogLevel } from '@/core/logger/log_level';
 import type { LogRecord } from '@/core/logger/log_record';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
+import { createContainer, provider } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
 import {
   fakeRequestIdentity,
   newDioClient,
@@ -12,9 +14,7 @@ import {
   resetTestSettings,
   startRestTestStack,
   useTestSettings,
-} from '@/core/network/test_support/rest_test_support';
-import { createContainer, provider } from '@/core/providers';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
+} from '@/core/test_support/rest_test_stack';
 import { FeatureFlagRepository } from './feature_flag_repository';
 import { FeatureFlagService } from './feature_flag_service';
 

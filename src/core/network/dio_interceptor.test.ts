@@ -7,9 +7,6 @@ import { LogLevel } from '@/core/logger/log_level';
 import type { LogRecord } from '@/core/logger/log_record';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { DeviceInfoService } from './device_info/device_info_service';
-import { LocationHeaderSourceToken } from './location_header_source';
-import { NetworkException } from './network_exception';
 import {
   fakeRequestIdentity,
   logText,
@@ -18,7 +15,10 @@ import {
   resetTestSettings,
   startRestTestStack,
   useTestSettings,
-} from './test_support/rest_test_support';
+} from '../test_support/rest_test_stack';
+import { DeviceInfoService } from './device_info/device_info_service';
+import { LocationHeaderSourceToken } from './location_header_source';
+import { NetworkException } from './network_exception';
 
 const COMMON_HEADERS = [
   'authorization',

@@ -1,15 +1,16 @@
 // @vitest-environment node
-import Decimal from 'decimal.js';
+
 import { describe, expect, it } from 'vitest';
+import { dollars, prizeTickets, sweeps } from '@/core/money/money';
 import { type AsyncValue, asyncData, createContainer, stateProvider } from '@/core/providers';
 import { type Wallet, walletProvider, walletSourceProvider } from './wallet_provider';
 
 const wallet = (coins: number): Wallet => ({
   coinsNonEligible: coins,
   coinsEligible: 0,
-  sweeps: new Decimal(0),
-  prizes: new Decimal(0),
-  quillmarUsd: new Decimal(0),
+  sweeps: sweeps(0),
+  prizes: prizeTickets(0),
+  quillmarUsd: dollars(0),
   isEmpty: false,
 });
 

@@ -1,4 +1,4 @@
-import type Decimal from 'decimal.js';
+import type { Dollars, PrizeTickets, Sweeps } from '@/core/money/money';
 import {
   type AsyncValue,
   asyncLoading,
@@ -9,8 +9,8 @@ import {
 
 /**
  * The signed-in player's wallet as app-wide widgets show it. Coins are whole numbers; sweeps, prize
- * tickets and the dollar balance carry two decimals and are kept as decimals, so sums and
- * comparisons stay exact.
+ * tickets and the dollar balance carry two decimals and are kept as money amounts, so sums
+ * and comparisons stay exact.
  */
 export interface Wallet {
   /** Coins whose stakes earn no loyalty points. */
@@ -18,11 +18,11 @@ export interface Wallet {
   /** Coins whose stakes earn loyalty points. */
   readonly coinsEligible: number;
   /** The currency of the real mode. */
-  readonly sweeps: Decimal;
+  readonly sweeps: Sweeps;
   /** Prize tickets ("Quillmar Prizes"), redeemable; never part of the real-mode balance. */
-  readonly prizes: Decimal;
+  readonly prizes: PrizeTickets;
   /** The dollar balance of the DFS area. */
-  readonly quillmarUsd: Decimal;
+  readonly quillmarUsd: Dollars;
   /** True only for the empty wallet: no wallet at all, as for an anonymous player. */
   readonly isEmpty: boolean;
 }

@@ -39,6 +39,7 @@
  * - A state write after disposal is dropped; async code checks `this.ref.mounted` after an await.
  */
 
+export { type ActionStatus, DONE, failed, IDLE, isBusy, RUNNING } from './action_status';
 export { AsyncNotifier, type AsyncNotifierValue } from './async_notifier';
 export {
   type AsyncValue,
@@ -68,6 +69,7 @@ export { keyedFamily } from './keyed_family';
 export { KeyedMap } from './keyed_map';
 export type { Invalidatable, ProviderListenable } from './listenable';
 export { Notifier, type NotifierState } from './notifier';
+export { PlaceBetStatus } from './place_bet_status';
 export {
   type AsyncNotifierProvider,
   asyncNotifierProvider,
@@ -89,4 +91,5 @@ export {
   useProviderListener,
 } from './react';
 export type { Ref } from './ref';
+export { type ExclusiveAction, type RunExclusiveOptions, runExclusive } from './run_exclusive';
 export { select } from './select';

@@ -3,13 +3,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
 import { logger } from '@/core/logger/logger';
 import { DioClient } from '@/core/network/dio_client';
-import {
-  newDioClient,
-  resetTestSettings,
-  useTestSettings,
-} from '@/core/network/test_support/rest_test_support';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { newDioClient, resetTestSettings, useTestSettings } from '@/core/test_support/rest_test_stack';
 import type { SandboxControl } from '../../../sandbox/control_client';
 import type { Sandbox } from '../../../sandbox/server';
 import { startTestSandbox } from '../../../sandbox/test_support/test_sandbox';

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { cpuTimeOf } from '@/core/test_support';
 import { capText } from './cap_text';
 
 const FAMILY = '👨‍👩‍👧';
@@ -20,9 +21,8 @@ describe('capText', () => {
 
   it('cuts a 1,000,000-character word without walking all of it', () => {
     const word = 'x'.repeat(1_000_000);
-    const started = performance.now();
-    const capped = capText(word, 100);
-    expect(performance.now() - started).toBeLessThan(50);
+    let capped = '';
+    expect(cpuTimeOf(() => (capped = capText(word, 100)))).toBeLessThan(50);
     expect(capped).toBe(`${'x'.repeat(99)}…`);
   });
 

@@ -1,5 +1,5 @@
-import Decimal from 'decimal.js';
-import { toFixedHalfAwayFromZero } from './round_half_away';
+import { exactDiv, exactRound, exactText } from '@/core/money/exact';
+import { toFixedHalfAwayFromZero } from '../money/round_half_away';
 
 // Every number text of the app is built here, always in en_US. Halves round away from zero throughout,
 // so a price, a balance and its short K/M form agree.
@@ -95,8 +95,8 @@ const UNITS = [
 ] as const;
 
 /** The "###.#" pattern: at most one decimal, no grouping, no trailing zero. */
-function oneDecimal(value: number, size: number): Decimal {
-  return new Decimal(value).div(size).toDecimalPlaces(1, Decimal.ROUND_HALF_UP);
+function oneDecimal(value: number, size: number): number {
+  return exactRound(exactDiv(value, size), 1);
 }
 
 /** Short text for large amounts (1.5K, 2.3M, 1B, 4T); smaller and negative values in full with commas. */
@@ -114,7 +114,7 @@ export function formatNumberKMBT(
   for (const [index, unit] of units.entries()) {
     const short = oneDecimal(value, unit.size);
     // 999,999 rounds to 1000K, which is 1M; T has nothing above it.
-    if (short.lt(1000) || index === units.length - 1) return `${short.toFixed()}${unit.suffix}`;
+    if (short < 1000 || index === units.length - 1) return `${exactText(short)}${unit.suffix}`;
   }
   return formatNumberWithCommas(value, { minFractionDigits: 0, maxFractionDigits: fractionDigits });
 }

@@ -1,21 +1,19 @@
-import Decimal from 'decimal.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import { prizeTickets } from '@/core/money/money';
 import { walletSourceProvider } from '@/core/player/wallet_provider';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { SystemConfigResponseModel } from '@/core/system_config/data/models/system_config_response_model';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { SystemConfigService } from '@/core/system_config/services/system_config_service';
-import {
-  MemoryPreferencesStore,
-  SharedPreferencesService,
-} from '@/core/utils/shared_preferences/shared_preferences_service';
+import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { appStartupFlowProvider } from '@/core_ui/app_shell/app_startup_flow_provider';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { PlayerBalanceModel } from '@/modules/player/balance/data/player_balance_model';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
+import { MemoryPreferencesStore } from '@/test_support';
 import { isWithinClaimPackInterval, showClaimPackDialogIfNeeded } from './claim_pack_offer';
 import { CurrencySwitchHooksToken } from './currency_switch_hooks';
 
@@ -70,7 +68,7 @@ async function setUp({ prizes = '3', interval = '60', startupCompleted = true, s
   if (startupCompleted) startup.complete();
   created.read(balanceProvider.notifier).balance = {
     ...PlayerBalanceModel.empty,
-    prizes: new Decimal(prizes),
+    prizes: prizeTickets(prizes),
     isEmpty: false,
   };
 }

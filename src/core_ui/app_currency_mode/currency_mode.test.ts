@@ -1,5 +1,5 @@
-import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
+import { type Money, sweeps } from '@/core/money/money';
 import { createContainer } from '@/core/providers';
 import { parseLocalDateTimeText, toLocalDateTimeText } from '@/core/utils/local_date_time_text';
 import { CurrencyThemes } from '@/core_ui/app_themes';
@@ -45,12 +45,12 @@ describe('CurrencyModeExt', () => {
     expect(CurrencyModeExt.currencyName('real', (key) => `<${key}>`)).toBe('<currency.sweeps>');
   });
 
-  it.each<[CurrencyMode, number | Decimal, string]>([
+  it.each<[CurrencyMode, number | Money, string]>([
     ['virtual', 1234567, '1,234,567'],
     ['virtual', 99.5, '100'],
     ['real', 1234.5, '1,234.5'],
-    ['real', new Decimal('0.1').plus('0.2'), '0.3'],
-    ['real', new Decimal('1.005'), '1.01'],
+    ['real', sweeps('0.1').plus(sweeps('0.2')), '0.3'],
+    ['real', sweeps('1.005'), '1.01'],
     ['real', 7, '7'],
   ])('formats %s %s as %s', (mode, value, text) => {
     expect(CurrencyModeExt.formatter(mode).format(value)).toBe(text);

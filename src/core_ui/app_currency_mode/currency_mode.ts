@@ -1,4 +1,4 @@
-import type Decimal from 'decimal.js';
+import type { Money } from '@/core/money/money';
 import { formatPrice } from '@/core/utils/number_format';
 import { type AppTheme, CurrencyThemes } from '@/core_ui/app_themes';
 import { currencyInfoOf } from './currency_info';
@@ -27,7 +27,7 @@ export function parseCurrencyMode(value: unknown): CurrencyMode | undefined {
 export type Translate = (key: string) => string;
 
 export interface CurrencyFormatter {
-  format(value: number | Decimal): string;
+  format(value: number | Money): string;
 }
 
 const COINS_FORMATTER: CurrencyFormatter = {

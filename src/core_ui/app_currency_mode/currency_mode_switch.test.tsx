@@ -10,7 +10,7 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { CurrencyThemes, ThemeProvider, themeCssVariables } from '@/core_ui/app_themes';
 import { enUSCurrency } from '@/core_ui/localization/translations/en_us_currency';
 import { hideTooltipsProvider } from '@/core_ui/providers/hide_tooltip_provider';
-import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
+import { initTestTranslations } from '@/test_support/translations';
 import { appCurrencyModeProvider, useCurrencyModeTheme } from './app_currency_mode_provider';
 import { CurrencyModeSwitch } from './currency_mode_switch';
 

@@ -8,7 +8,7 @@ import { createContainer, type ProviderContainer, ProviderScope } from '@/core/p
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { ThemeProvider, Themes, textTheme } from '@/core_ui/app_themes';
 import { enUSCurrency } from '@/core_ui/localization/translations/en_us_currency';
-import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
+import { initTestTranslations } from '@/test_support/translations';
 import { AppProductBar } from './app_product_bar';
 import { AppProductBarHooksToken } from './app_product_bar_hooks';
 import { appProductModeProvider } from './app_product_mode_provider';

@@ -1,25 +1,17 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeatureFlagRepository } from '@/core/feature_flags/feature_flag_repository';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
-import {
-  fakeRequestIdentity,
-  newDioClient,
-  type RestTestStack,
-  resetTestSettings,
-  startRestTestStack,
-  useTestSettings,
-} from '@/core/network/test_support/rest_test_support';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { fakeRequestIdentity, installRestTestStack, newDioClient } from '@/core/test_support/rest_test_stack';
 import { AppProductModeState } from './app_product_mode';
 import { appProductModeProvider } from './app_product_mode_provider';
 
 const refProvider = provider((ref) => ref);
 
-let stack: RestTestStack;
+const stack = installRestTestStack();
 let container: ProviderContainer;
 
 /** Until the flag request has answered and its state write is done. */
@@ -31,15 +23,7 @@ async function flagAnswered(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
-beforeAll(async () => {
-  stack = await startRestTestStack();
-});
-afterAll(() => stack.close());
-
 beforeEach(async () => {
-  await stack.control.reset();
-  useTestSettings(stack.sandbox);
-  AuthInitGuard.setInitialized();
   serviceRegistry.register(FeatureFlagRepository, new FeatureFlagRepository(newDioClient()));
   serviceRegistry.register(
     RequestIdentitySourceToken,
@@ -50,9 +34,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   container.dispose();
-  serviceRegistry.reset();
-  resetAuthInitGuardForTests();
-  resetTestSettings();
 });
 
 describe('product mode against the sandbox', () => {

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer, stateProvider } from '@/core/providers';
-import {
-  playerRecord,
-  REDEEM_ONLY,
-  refOf,
-  signIn,
-} from '@/core_ui/navigations/test_support/navigation_test_support';
+import { playerRecord, REDEEM_ONLY, refOf } from '@/core_ui/navigations/test_support/navigation_test_support';
+import { signInPlayer } from '@/test_support';
 import { appStartupFlowProvider } from './app_startup_flow_provider';
 import { AppStartupService, AVAILABILITY_TIMEOUT_MS, SILENT_STEP_TIMEOUT_MS } from './app_startup_service';
 import { oneShotStep, type StartupStep } from './startup_step';
@@ -202,7 +198,7 @@ describe('AppStartupService', () => {
   });
 
   it('queues nothing for a player who may only redeem', async () => {
-    signIn(container, playerRecord({ redeemPermittedOnly: REDEEM_ONLY }));
+    signInPlayer(container, playerRecord({ redeemPermittedOnly: REDEEM_ONLY }));
     const a = fakeStep('a', container);
     const queue = service([a.row]);
     await queue.onStartup(navigation);

@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
-import { stateProvider } from '@/core/providers';
+import { type PlaceBetStatus, stateProvider } from '@/core/providers';
 import type { CurrencyMode } from '../app_currency_mode/currency_mode';
 import {
   type BetSlipSheetBinding,
   BetSlipSheetCloseRules,
   betSlipSheetHeightFactor,
-  type PlaceBetStatus,
   POST_BET_ACTIONS_DELAY_MS,
 } from './bet_slip_sheet';
 

@@ -1,9 +1,7 @@
 import type { ComponentType } from 'react';
 import { logger } from '@/core/logger/logger';
-import { type ProviderListenable, stateProvider } from '@/core/providers';
+import { type PlaceBetStatus, type ProviderListenable, stateProvider } from '@/core/providers';
 import type { CurrencyMode } from '../app_currency_mode/currency_mode';
-
-export type PlaceBetStatus = 'none' | 'loading' | 'succeeded' | 'partiallyFailed' | 'failed';
 
 /** After a placement, the post-bet actions wait this long once the sheet has closed. */
 export const POST_BET_ACTIONS_DELAY_MS = 1000;

@@ -1,12 +1,18 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter } from 'react-router';
-import { describe, expect, it } from 'vitest';
-import { createContainer, stateProvider } from '@/core/providers';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { createContainer, type PlaceBetStatus, stateProvider } from '@/core/providers';
 import { routerInAppScope } from '@/core_ui/test_support/router_in_app_scope';
 import { ModalBackBridge } from '@/core_ui/widgets/modal_surface/modal_back_bridge';
-import type { BetSlipSheetBinding, PlaceBetStatus } from './bet_slip_sheet';
+import { initKitTranslations } from '@/test_support';
+import type { BetSlipSheetBinding } from './bet_slip_sheet';
 import { BetSlipSheet } from './bet_slip_sheet_host';
+
+// The views read their texts through i18next; without an instance react-i18next warns.
+beforeAll(async () => {
+  await initKitTranslations();
+});
 
 function SlipContent() {
   return <button type="button">slip content</button>;

@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '@/core/utils/round_half_away';
+import { roundHalfAwayFromZero } from '@/core/money/round_half_away';
 
 /** A colour as a 32-bit ARGB number, written 0xAARRGGBB. */
 export type Argb = number;

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
 import { ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
@@ -10,10 +10,16 @@ import { GpsManager } from '@/core_ui/gps/gps_manager';
 import type { LatLng } from '@/core_ui/gps/location_coordinates';
 import type { LocationAccess, LocationPermission, LocationPlatform } from '@/core_ui/gps/location_platform';
 import { LocationSimulation } from '@/core_ui/gps/location_simulation';
+import { initKitTranslations } from '@/test_support';
 import { decryptLocation, sandboxLocationKey } from '../../../sandbox/location_header';
 import { DeveloperTools } from './developer_tools';
 import { DeveloperToolsBlock } from './developer_tools_block';
 import type { DeveloperToolsHost, DeveloperToolsServices } from './developer_tools_services';
+
+// The views read their texts through i18next; without an instance react-i18next warns.
+beforeAll(async () => {
+  await initKitTranslations();
+});
 
 const KEY = 'sandbox-location-key-32-bytes-ok';
 const DEVICE: LatLng = { latitude: 51.507351, longitude: -0.127758 };

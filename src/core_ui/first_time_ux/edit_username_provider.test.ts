@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, notifierProvider, type ProviderContainer } from '@/core/providers';
-import { playerRecord, signIn } from '@/core_ui/navigations/test_support/navigation_test_support';
+import { playerRecord } from '@/core_ui/navigations/test_support/navigation_test_support';
+import { signInPlayer } from '@/test_support';
 import { EditUsernameNotifier } from './edit_username_provider';
 import { registerStepServices, type StepServices } from './test_support/first_time_test_support';
 
@@ -30,7 +31,7 @@ describe('EditUsernameNotifier.available', () => {
     ['nobody is signed in', true, true, 'signedOut', false, 'finished'],
   ] as const)('when %s: %s', async (_name, tutorialOffered, askForUsername, player, expected, state) => {
     if (player !== 'signedOut') {
-      signIn(
+      signInPlayer(
         container,
         playerRecord({ playerUpdateUsernameAt: player === 'changed' ? new Date(2025, 0, 2) : null }),
       );
@@ -43,7 +44,7 @@ describe('EditUsernameNotifier.available', () => {
 
 describe('EditUsernameNotifier.start', () => {
   it('queues the username dialog edge to edge; its close ends the step', async () => {
-    signIn(container, playerRecord());
+    signInPlayer(container, playerRecord());
     const notifier = editUsername();
     notifier.start();
     expect(notifier.current()).toBe('active');

@@ -6,7 +6,8 @@ import { STARTUP_STEP_ROWS } from '@/core_ui/app_shell/startup_step_rows';
 import { SharedPickRedirectMixin } from '@/core_ui/deep_links/shared_pick_redirect_mixin';
 import { SHARED_PICK, useFakeDeepLinks } from '@/core_ui/deep_links/test_support/deep_links_test_support';
 import type { FakeDeepLinkAdapter } from '@/core_ui/deep_links/test_support/fake_deep_link_adapter';
-import { playerRecord, refOf, signIn } from '@/core_ui/navigations/test_support/navigation_test_support';
+import { playerRecord, refOf } from '@/core_ui/navigations/test_support/navigation_test_support';
+import { signInPlayer } from '@/test_support';
 import { sharedPickPreviewStateProvider } from './shared_pick_preview_state_provider';
 import { registerStepServices, type StepServices } from './test_support/first_time_test_support';
 
@@ -24,7 +25,7 @@ beforeEach(async () => {
   services = await registerStepServices();
   services.setPermission('authorized');
   container = createContainer();
-  signIn(container, playerRecord());
+  signInPlayer(container, playerRecord());
 });
 afterEach(() => {
   container.dispose();
@@ -72,11 +73,11 @@ describe('SharedPickRedirectMixin', () => {
     links.emit({ shared_pick: JSON.stringify({ ...SHARED_PICK, ticketId: 'T-2' }) });
     expect(services.shown).toHaveLength(1);
 
-    signIn(container, null);
+    signInPlayer(container, null);
     links.emit({ shared_pick: JSON.stringify(SHARED_PICK) });
     expect(services.shown).toHaveLength(1);
 
-    signIn(container, playerRecord());
+    signInPlayer(container, playerRecord());
     links.emit({ shared_pick: 'not a pick' });
     links.emit({ referral_code: 'AVA10' });
     expect(services.shown).toHaveLength(1);

@@ -5,7 +5,7 @@ import { createContainer, notifierProvider, type ProviderContainer } from '@/cor
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import { ThemeProvider, Themes } from '@/core_ui/app_themes';
 import { enUSFirstTimeUx } from '@/core_ui/localization/translations/en_us_first_time_ux';
-import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
+import { initTestTranslations } from '@/test_support/translations';
 import { PrizesFlowTutorialNotifier, type PrizesFlowTutorialOptions } from './prizes_flow_tutorial_provider';
 import { registerStepServices, type StepServices } from './test_support/first_time_test_support';
 

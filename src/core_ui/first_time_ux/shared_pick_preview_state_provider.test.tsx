@@ -9,7 +9,7 @@ import type { FakeDeepLinkAdapter } from '@/core_ui/deep_links/test_support/fake
 import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSFirstTimeUx } from '@/core_ui/localization/translations/en_us_first_time_ux';
 import { enUSKitMotion } from '@/core_ui/localization/translations/en_us_kit_motion';
-import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
+import { initTestTranslations } from '@/test_support/translations';
 import { sharedPickPreviewStateProvider } from './shared_pick_preview_state_provider';
 import { registerStepServices, type StepServices } from './test_support/first_time_test_support';
 

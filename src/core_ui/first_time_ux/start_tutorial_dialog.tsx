@@ -22,8 +22,8 @@ export function StartTutorialDialog({ onApprove, onCancel }: StartTutorialDialog
       </h2>
       <img className={styles.rewards} src={assetUrl(START_TUTORIAL_REWARDS)} alt="" />
       <div className={styles.buttons}>
-        <QuillmarButton text={t('tutorial.start_dialog.cancel')} filled={false} onPressed={onCancel} />
-        <QuillmarButton text={t('tutorial.start_dialog.approve')} onPressed={onApprove} />
+        <QuillmarButton label={t('tutorial.start_dialog.cancel')} variant="outlined" onPressed={onCancel} />
+        <QuillmarButton label={t('tutorial.start_dialog.approve')} onPressed={onApprove} />
       </div>
     </section>
   );

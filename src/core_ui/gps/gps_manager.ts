@@ -1,4 +1,5 @@
 import { appLifecycleProvider } from '@/core/app_state/app_lifecycle_provider';
+import { appClock } from '@/core/clock/clock_provider';
 import { Environment } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
 import type { LocationHeaderSource } from '@/core/network/location_header_source';
@@ -76,7 +77,10 @@ export class GpsManager implements LocationHeaderSource {
       if (simulated) return await this.encryptLocation(simulated.latitude, simulated.longitude);
       const access = await this.access.get();
       if (!access.serviceEnabled || !isLocationGranted(access.permission)) return undefined;
-      if (this.cacheTimeMs === undefined || Math.floor((Date.now() - this.cacheTimeMs) / MINUTE_MS) >= 1) {
+      if (
+        this.cacheTimeMs === undefined ||
+        Math.floor((appClock().now() - this.cacheTimeMs) / MINUTE_MS) >= 1
+      ) {
         // Calls that arrive together share one read.
         if (!this.refreshing) {
           const refreshing = this.refreshCache().finally(() => {
@@ -206,7 +210,7 @@ export class GpsManager implements LocationHeaderSource {
     if (generation !== this.generation) return;
     if (read.success === true && read.encryptedLocation !== undefined) {
       this.cachedEncryptedLocation = read.encryptedLocation;
-      this.cacheTimeMs = Date.now();
+      this.cacheTimeMs = appClock().now();
     } else {
       // Cleared, so the next call reads again instead of waiting a minute.
       this.cachedEncryptedLocation = undefined;

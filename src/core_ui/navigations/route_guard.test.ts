@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '@/core/providers';
 import { navbarProvider } from '@/core_ui/widgets/navbar/navbar_provider';
 import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
+import { signInPlayer } from '@/test_support';
 import { initialRouteProvider } from './initial_route_provider';
 import { RedirectChain, RedirectLimitExceededError } from './redirect_chain';
 import { getRouteAuthGuard, globalRouteGuard } from './route_guard';
-import { playerRecord, REDEEM_ONLY, signIn } from './test_support/navigation_test_support';
+import { playerRecord, REDEEM_ONLY } from './test_support/navigation_test_support';
 
 // Screens of the route table use the loading overlay, drawn with Lottie, which needs a canvas jsdom lacks.
 vi.mock('lottie-react', () => ({ Lottie: () => null }));
@@ -15,7 +16,7 @@ const redeemOnly = playerRecord({ redeemPermittedOnly: REDEEM_ONLY });
 
 function guardFor(record: UserInfoModel | null) {
   const container = createContainer();
-  signIn(container, record);
+  signInPlayer(container, record);
   return getRouteAuthGuard('/sportsbook', { container });
 }
 
@@ -43,7 +44,7 @@ describe('authentication guard', () => {
   it('selects the bottom-bar page of a route it lets through, after the frame', () => {
     vi.useFakeTimers();
     const container = createContainer();
-    signIn(container, player);
+    signInPlayer(container, player);
     const guard = getRouteAuthGuard('/sportsbook', { container });
     expect(guard({ location: '/shop-no-cash', pattern: '/shop-no-cash' })).toBeNull();
     expect(container.read(navbarProvider).name).toBe('sportsbook');
@@ -61,7 +62,7 @@ describe('global guard', () => {
   ])('sends the attribution link %s to the root, signed in or not', (location) => {
     for (const record of [null, player]) {
       const container = createContainer();
-      signIn(container, record);
+      signInPlayer(container, record);
       expect(globalRouteGuard({ location, pattern: '/sportsbook' }, container, () => '/sportsbook')).toBe(
         '/',
       );
@@ -70,12 +71,12 @@ describe('global guard', () => {
 
   it('sends a signed-in player on a sign-in route to the current initial route', () => {
     const container = createContainer();
-    signIn(container, playerRecord({ appOrientation: 'games' }));
+    signInPlayer(container, playerRecord({ appOrientation: 'games' }));
     const initial = () => container.read(initialRouteProvider);
     expect(globalRouteGuard({ location: '/sign-up', pattern: '/sign-up' }, container, initial)).toBe(
       '/mini-games',
     );
-    signIn(container, playerRecord({ appOrientation: 'sportsbook' }));
+    signInPlayer(container, playerRecord({ appOrientation: 'sportsbook' }));
     expect(globalRouteGuard({ location: '/sign-up', pattern: '/sign-up' }, container, initial)).toBe(
       '/sportsbook',
     );

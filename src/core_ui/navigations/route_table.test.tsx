@@ -1,11 +1,17 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, type DataRouter, RouterProvider } from 'react-router';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { EmptyPage } from '@/core_ui/app_shell/empty_page';
+import { initKitTranslations } from '@/test_support';
 import type { AppRoute, RouteGuardState, RouteRedirect } from './app_route';
 import { buildRouteTable, joinPattern } from './route_table';
+
+// The views read their texts through i18next; without an instance react-i18next warns.
+beforeAll(async () => {
+  await initKitTranslations();
+});
 
 function LazyPage() {
   return <div data-testid="lazy-page">page</div>;

@@ -1,9 +1,7 @@
-import { isValidElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { broadcastDialogsOf } from './broadcast_dialogs';
 import type { NotificationDisplayModel } from './data/notification_display_model';
 import type { NotificationDialogService } from './services/notification_dialog_service';
-import { BroadcastNotificationDialog } from './widgets/broadcast_notification_dialog';
 
 function recordingService() {
   const custom: NotificationDisplayModel[] = [];
@@ -28,13 +26,9 @@ describe('broadcastDialogsOf', () => {
     const model = custom[0];
     expect(model?.isDismissible).toBe(true);
     expect(model?.forceLogout).toBe(false);
-    const modal = model?.modal;
-    expect(isValidElement(modal) && modal.type).toBe(BroadcastNotificationDialog);
-    expect(isValidElement(modal) && modal.props).toEqual({
-      title: 'News',
-      message: 'Text',
-      ctaLabel: 'Go',
-      ctaLink: '/shop',
+    expect(model?.dialog).toEqual({
+      kind: 'broadcastCallToAction',
+      data: { title: 'News', message: 'Text', ctaLabel: 'Go', ctaLink: '/shop' },
     });
   });
 

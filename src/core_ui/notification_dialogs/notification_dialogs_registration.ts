@@ -3,6 +3,7 @@ import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { GpsDialogServiceToken } from '@/core_ui/gps/gps_dialog_service';
 import { broadcastDialogsOf } from './broadcast_dialogs';
 import { ExceptionTranslator } from './error_translators/main_exception_translator';
+import { registerNotificationDialogViews } from './notification_dialog_views';
 import { ExceptionVerificationService } from './services/exception_verification_service';
 import { NotificationDialogService } from './services/notification_dialog_service';
 
@@ -16,6 +17,7 @@ export function registerNotificationDialogService({
     new ExceptionTranslator(),
     new ExceptionVerificationService(),
   );
+  registerNotificationDialogViews();
   registry.register(NotificationDialogService, service);
   registry.register(GpsDialogServiceToken, service);
   registry.register(

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { ThemeProvider, Themes } from '@/core_ui/app_themes';
 import { createAppKey } from '@/core_ui/utils/app_key';
 import { QuillmarLottieCache } from '@/core_ui/widgets/animated_icon/quillmar_lottie_cache';
+import { initKitTranslations } from '@/test_support';
 import {
   runActionWithCompletionLoadingOverlay,
   showLoadingOverlay,
@@ -12,6 +13,11 @@ import {
 } from './loading_overlay';
 import { Overlay, OverlayHost } from './overlay_host';
 import { type OverlayEntry, rootOverlay } from './overlay_store';
+
+// The views read their texts through i18next; without an instance react-i18next warns.
+beforeAll(async () => {
+  await initKitTranslations();
+});
 
 vi.mock('lottie-react', () => ({ Lottie: () => <div data-testid="lottie-player" /> }));
 

@@ -3,15 +3,13 @@ import { logger } from '@/core/logger/logger';
 import { PlayerProfileToken } from '@/core/player/player_profile';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
-import {
-  MemoryPreferencesStore,
-  SharedPreferencesService,
-} from '@/core/utils/shared_preferences/shared_preferences_service';
+import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { playerProfileOf } from '@/modules/player/player_profile';
 import { UserInfoNotifier } from '@/modules/player/user_login/providers/user_info_provider';
+import { MemoryPreferencesStore } from '@/test_support';
 import { type LoaderVisibilityNotifier, loaderVisibilityProvider } from './loader_visibility_provider';
 import { PostBetActionsService } from './post_bet_actions_service';
 import { type FtdShopItem, PostBetHooksToken } from './post_bet_hooks';

@@ -25,12 +25,7 @@ export function EnablePushNotificationsDialog() {
       <p className={styles.description}>{t('enable_push_notifications.description')}</p>
       <div className={styles.gap} />
       <div className={styles.action}>
-        <QuillmarButton
-          text={t('enable_push_notifications.cta')}
-          type="primary"
-          expanded
-          onPressed={submit}
-        />
+        <QuillmarButton label={t('enable_push_notifications.cta')} color="primary" onPressed={submit} />
       </div>
       <div className={styles.gap} />
     </div>

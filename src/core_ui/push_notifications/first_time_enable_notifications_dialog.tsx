@@ -46,13 +46,12 @@ export function FirstTimeEnableNotificationsDialog() {
       </p>
       <div className={styles.actions}>
         <QuillmarButton
-          text={t(`${prefix}.dismiss`)}
-          type="primary"
-          filled={false}
-          expanded
+          label={t(`${prefix}.dismiss`)}
+          color="primary"
+          variant="outlined"
           onPressed={dismiss}
         />
-        <QuillmarButton text={t(`${prefix}.approve`)} type="primary" expanded onPressed={submit} />
+        <QuillmarButton label={t(`${prefix}.approve`)} color="primary" onPressed={submit} />
       </div>
     </div>
   );

@@ -1,21 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { betPlacedProvider } from '@/core/app_state/pulses';
+import { FakeClock } from '@/core/clock/test_support/fake_clock';
 import { logger } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { SystemConfigResponseModel } from '@/core/system_config/data/models/system_config_response_model';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { SystemConfigService } from '@/core/system_config/services/system_config_service';
-import {
-  MemoryPreferencesStore,
-  SharedPreferencesService,
-} from '@/core/utils/shared_preferences/shared_preferences_service';
+import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { userInfoRecord } from '@/test_support/user_info_record';
-import { seedSystemConfig } from '../../../sandbox/seed/system_config';
+import { MemoryPreferencesStore, userInfoRecord } from '@/test_support';
+import { seedSystemConfig } from '../../../sandbox/features/system_config/seed_system_config';
 import { PushNotificationService, VIRTUAL_MODE_PROMPT_DELAY_MS } from './push_notification_service';
 
 const NOW = new Date('2026-03-10T12:00:00Z');
@@ -34,7 +32,7 @@ async function start(options: { signedUpMsAgo?: number | null; stored?: string }
     preferences: () => preferences,
     dialogs: () => ({ displayCustomNotification: async (model) => void queued.push(model) }),
     sendEvent: (event: GenericEvent) => events.push(event.eventName),
-    now: () => NOW,
+    clock: new FakeClock(NOW),
   });
   const ago = options.signedUpMsAgo === undefined ? 2 * DAY_MS : options.signedUpMsAgo;
   const createdAt = ago === null ? null : new Date(NOW.getTime() - ago);

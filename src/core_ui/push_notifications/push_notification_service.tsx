@@ -2,6 +2,8 @@ import { EventPushNotificationDisplayed } from '@/core/app_analytics/analytics_e
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { betPlacedProvider } from '@/core/app_state/pulses';
+import { type Clock, dateOf } from '@/core/clock/clock';
+import { appClock } from '@/core/clock/clock_provider';
 import { logger } from '@/core/logger/logger';
 import {
   type PushPermissionAdapter,
@@ -30,7 +32,7 @@ export interface PushNotificationServiceOptions {
   readonly dialogs?: () => Pick<NotificationDialogService, 'displayCustomNotification'>;
   readonly sendEvent?: (event: GenericEvent) => void;
   readonly permission?: PushPermissionAdapter;
-  readonly now?: () => Date;
+  readonly clock?: Clock;
 }
 
 function sendToAnalytics(event: GenericEvent): void {
@@ -50,7 +52,7 @@ export class PushNotificationService {
   private readonly preferences: () => SharedPreferencesService;
   private readonly dialogs: () => Pick<NotificationDialogService, 'displayCustomNotification'>;
   private readonly sendEvent: (event: GenericEvent) => void;
-  private readonly now: () => Date;
+  private readonly clock: Clock;
 
   constructor(
     readonly ref: Ref,
@@ -60,7 +62,7 @@ export class PushNotificationService {
     this.dialogs = options.dialogs ?? (() => serviceRegistry.get(NotificationDialogService));
     this.sendEvent = options.sendEvent ?? sendToAnalytics;
     this.permission = options.permission ?? new WebPushPermissionAdapter();
-    this.now = options.now ?? (() => new Date());
+    this.clock = options.clock ?? appClock();
     ref.listen(signedInPlayerProvider, (_, user) => {
       if (user !== null) this.setUp(user);
     });
@@ -88,7 +90,7 @@ export class PushNotificationService {
         return;
       }
       const createdAt = user.createdAt?.getTime();
-      if (createdAt === undefined || Number.isNaN(createdAt) || this.now().getTime() - createdAt < DAY_MS) {
+      if (createdAt === undefined || Number.isNaN(createdAt) || this.clock.now() - createdAt < DAY_MS) {
         logger.debug(`${TAG} - player's first day, no popup`);
         return;
       }
@@ -126,7 +128,7 @@ export class PushNotificationService {
       this.sendEvent(new EventPushNotificationDisplayed());
       await this.preferences().setString(
         PreferenceKeys.pushNotificationConfirmDate,
-        toLocalDateTimeText(this.now()),
+        toLocalDateTimeText(dateOf(this.clock)),
       );
     } catch (error) {
       logger.error(

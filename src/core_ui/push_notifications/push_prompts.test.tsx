@@ -14,7 +14,7 @@ import {
   renderWithHandler,
 } from '@/core_ui/notification_dialogs/test_support/dialog_test_support';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { userInfoRecord } from '@/test_support/player';
 import { EnablePushNotificationsDialog } from './enable_push_notifications_dialog';
 import { FirstTimeEnableNotificationsDialog } from './first_time_enable_notifications_dialog';
 

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import type { Clock, TimerHandle } from '@/core/clock/clock';
+import { appClock } from '@/core/clock/clock_provider';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { TRANSPARENT } from '@/core_ui/app_themes';
@@ -23,8 +25,9 @@ type ProgressListener = (progress: number) => void;
 export class StoriesNotifier extends Notifier<StoriesState> {
   private pages: readonly ReactNode[] = [];
   private pageDurationMs: number | undefined;
-  private pageTimer: ReturnType<typeof setInterval> | undefined;
-  private progressTimer: ReturnType<typeof setInterval> | undefined;
+  private pageTimer: TimerHandle | undefined;
+  private progressTimer: TimerHandle | undefined;
+  private readonly clock: Clock = appClock();
   private readonly progressListeners = new Set<ProgressListener>();
   private lastSession = 0;
 
@@ -103,17 +106,17 @@ export class StoriesNotifier extends Notifier<StoriesState> {
     if (duration === undefined) return;
     this.cancelTimers();
     this.emitProgress(0);
-    this.pageTimer = setInterval(() => this.moveToNextStep(), duration);
-    let ticks = 0;
-    this.progressTimer = setInterval(() => {
-      ticks += 1;
-      this.emitProgress(Math.min(1, (ticks * STORY_PROGRESS_TICK_MS) / duration));
+    this.pageTimer = this.clock.setInterval(() => this.moveToNextStep(), duration);
+    // From the clock, not a tick count: a throttled tab's bar shows where the page really is.
+    const startedAt = this.clock.now();
+    this.progressTimer = this.clock.setInterval(() => {
+      this.emitProgress(Math.min(1, (this.clock.now() - startedAt) / duration));
     }, STORY_PROGRESS_TICK_MS);
   }
 
   private cancelTimers(): void {
-    clearInterval(this.pageTimer);
-    clearInterval(this.progressTimer);
+    this.clock.clearInterval(this.pageTimer);
+    this.clock.clearInterval(this.progressTimer);
     this.pageTimer = undefined;
     this.progressTimer = undefined;
   }

@@ -42,8 +42,8 @@ export function FlowExplanationDialog() {
         </div>
       ))}
       <QuillmarButton
-        text={t('tutorial.sportsbook.flow_explanation.start_picking')}
-        filled={false}
+        label={t('tutorial.sportsbook.flow_explanation.start_picking')}
+        variant="outlined"
         onPressed={() => serviceRegistry.get(NotificationDialogService).closeNotification()}
       />
     </div>

@@ -35,7 +35,7 @@ export function TutorialStepCard({
         <div className={styles.cardImage}>{step.image}</div>
         <div className={styles.cardContent}>{step.content}</div>
         <QuillmarButton
-          text={step.buttonCaption}
+          label={step.buttonCaption}
           onPressed={() => {
             if (pressed.current) return;
             pressed.current = true;

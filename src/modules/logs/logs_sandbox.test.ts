@@ -6,7 +6,7 @@ import { setLogUploadSink } from '@/core/logger/app_log_filter';
 import { logger, resetLoggerForTests } from '@/core/logger/logger';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { logsApiKey } from '../../../sandbox/routes/logs';
+import { logsApiKey } from '../../../sandbox/features/logs/logs_routes';
 import type { Sandbox } from '../../../sandbox/server';
 import { startTestSandbox } from '../../../sandbox/test_support/test_sandbox';
 import { LogsRepository } from './data/logs_repository';

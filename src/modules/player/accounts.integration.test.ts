@@ -4,13 +4,9 @@ import { type Auth, connectAuthEmulator, getAuth, signInWithEmailAndPassword } f
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
 import { DioClient } from '@/core/network/dio_client';
-import {
-  newDioClient,
-  resetTestSettings,
-  useTestSettings,
-} from '@/core/network/test_support/rest_test_support';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { newDioClient, resetTestSettings, useTestSettings } from '@/core/test_support/rest_test_stack';
 import {
   EMULATOR_PROJECT_ID,
   type RunningAuthEmulator,

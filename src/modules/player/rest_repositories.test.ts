@@ -1,38 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { DioClient } from '@/core/network/dio_client';
-import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
-import {
-  beginRestTest,
-  endRestTest,
-  fakeRequestIdentity,
-  newDioClient,
-  type RestTestStack,
-  startRestTestStack,
-} from '@/core/network/test_support/rest_test_support';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { installRestTestStack } from '@/core/test_support/rest_test_stack';
 import { BalanceRepository } from './balance/data/balance_repository';
 import { PlayersRepository } from './players/data/players_repository';
 import { PlayerRepository } from './user_login/data/repositories/player_repository';
 
-let stack: RestTestStack;
+const stack = installRestTestStack();
 let dio: DioClient;
 
-beforeAll(async () => {
-  stack = await startRestTestStack();
-});
-afterAll(() => stack.close());
-
 beforeEach(async () => {
-  await beginRestTest(stack);
-  serviceRegistry.register(
-    RequestIdentitySourceToken,
-    fakeRequestIdentity(stack.tokenFor('uid-ben-1002'), 'pl_1002'),
-  );
-  dio = newDioClient();
-});
-afterEach(() => {
-  endRestTest();
+  dio = stack.clientAs('uid-ben-1002', 'pl_1002');
 });
 
 async function lastRequest(path: string) {

@@ -1,7 +1,7 @@
 // Recording fakes of the outside analytics services, for tests.
 import { type SignedInPlayer, signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
-import { signedInPlayer } from '@/core/player/test_support/signed_in_player_test_support';
 import { createContainer, type ProviderContainer, provider, type Ref } from '@/core/providers/index';
+import { signedInPlayer } from '@/core/test_support';
 import type {
   FirebaseAnalyticsAdapter,
   OptimoveAdapter,

@@ -1,4 +1,6 @@
 import type { AxiosInstance } from 'axios';
+import type { Clock } from '@/core/clock/clock';
+import { appClock } from '@/core/clock/clock_provider';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { AppNotificationNotifierService } from '../app_notification_notifier_service';
@@ -25,8 +27,8 @@ export interface BroadcastServiceOptions {
   readonly dialogs?: () => BroadcastDialogs;
   readonly settings?: () => BroadcastSettings;
   readonly preferences?: PreferencesLookup;
-  /** Milliseconds since the epoch, for the signed player id. */
-  readonly now?: () => number;
+  /** The time for the signed player id. */
+  readonly clock?: Clock;
   readonly signPlayerId?: typeof signPlayerId;
 }
 
@@ -44,7 +46,7 @@ export function broadcastDependencies(options: BroadcastServiceOptions): Broadca
         serviceRegistry.isRegistered(SharedPreferencesService)
           ? serviceRegistry.get(SharedPreferencesService)
           : undefined),
-    now: options.now ?? Date.now,
+    clock: options.clock ?? appClock(),
     signPlayerId: options.signPlayerId ?? signPlayerId,
   };
 }

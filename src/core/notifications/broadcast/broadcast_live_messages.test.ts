@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
-import { signedInPlayer } from '@/core/player/test_support/signed_in_player_test_support';
+import { signedInPlayer } from '@/core/test_support';
 import {
   GLOBAL_BROADCAST_CHANNEL,
   GLOBAL_BROADCAST_EVENT,

@@ -2,10 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { createContainer, provider } from '@/core/providers';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
-import {
-  MemoryPreferencesStore,
-  SharedPreferencesService,
-} from '@/core/utils/shared_preferences/shared_preferences_service';
+import { MemoryPreferencesStore } from '@/core/test_support';
+import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { initBroadcastServices } from './broadcast_registration';
 import { GlobalBroadcastService } from './global_broadcast_service';
 

@@ -1,3 +1,4 @@
+import { appClock } from '@/core/clock/clock_provider';
 import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
@@ -40,8 +41,9 @@ export async function initBroadcastServices(options: InitBroadcastServicesOption
     await sleep(delayMs);
     const ready = () =>
       registry.isRegistered(GlobalBroadcastService) && registry.isRegistered(SharedPreferencesService);
-    const deadline = Date.now() + SERVICES_WAIT_MS;
-    while (!ready() && Date.now() < deadline) await sleep(POLL_MS);
+    const clock = appClock();
+    const deadline = clock.now() + SERVICES_WAIT_MS;
+    while (!ready() && clock.now() < deadline) await sleep(POLL_MS);
     if (!registry.isRegistered(GlobalBroadcastService)) {
       logger.warning(
         'initBroadcastServices - GlobalBroadcastService is not registered; no broadcasts this run',

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { resetEnvironmentForTests } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
-import { signedInPlayer } from '@/core/player/test_support/signed_in_player_test_support';
+import { signedInPlayer } from '@/core/test_support';
 import { setKnownRoutes } from '@/core/utils/test_support/known_routes';
 import type { SandboxControl } from '../../../../sandbox/control_client';
 import type { Sandbox } from '../../../../sandbox/server';

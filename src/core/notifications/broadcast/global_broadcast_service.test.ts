@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '@/core/app_state/test_support/app_lifecycle_test_support';
 import { logger } from '@/core/logger/logger';
-import { MemoryPreferencesStore } from '@/core/utils/shared_preferences/shared_preferences_service';
+import { MemoryPreferencesStore } from '@/core/test_support';
 import { GLOBAL_BROADCAST_CHANNEL, GlobalBroadcastService } from './global_broadcast_service';
 import {
   type BroadcastTestBed,

@@ -1,10 +1,10 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '@/core/app_state/test_support/app_lifecycle_test_support';
+import { FakeClock } from '@/core/clock/test_support/fake_clock';
 import { logger } from '@/core/logger/logger';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
-import { signedInPlayer as player } from '@/core/player/test_support/signed_in_player_test_support';
-import { MemoryPreferencesStore } from '@/core/utils/shared_preferences/shared_preferences_service';
+import { MemoryPreferencesStore, signedInPlayer as player } from '@/core/test_support';
 import { PlayerBroadcastService } from './player_broadcast_service';
 import {
   type BroadcastTestBed,
@@ -36,10 +36,7 @@ function verifiedPlayerId(signed: string | undefined): string | undefined {
 
 function startService(testBed = bed) {
   const { http, requests } = fakeHttp((request) => respond(request));
-  const service = new PlayerBroadcastService(
-    testBed.ref,
-    testBed.options(http, () => NOW),
-  );
+  const service = new PlayerBroadcastService(testBed.ref, testBed.options(http, new FakeClock(NOW)));
   service.init();
   return { service, requests, players: () => requests.map((r) => verifiedPlayerId(r.params?.playerId)) };
 }

@@ -126,7 +126,7 @@ export class PlayerBroadcastService {
     try {
       const { messagesAddress, apiKey, signingKey } = this.deps.settings();
       logger.debug(`${TAG} - fetching messages from ${messagesAddress} for player ${playerId}`);
-      const signedId = await this.deps.signPlayerId(playerId, signingKey, this.deps.now());
+      const signedId = await this.deps.signPlayerId(playerId, signingKey, this.deps.clock.now());
       if (signedId === undefined) {
         logger.error(`${TAG} - failed to encrypt player ID: ${playerId}`);
         return;

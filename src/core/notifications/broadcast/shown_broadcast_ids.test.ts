@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  MemoryPreferencesStore,
-  SharedPreferencesService,
-} from '@/core/utils/shared_preferences/shared_preferences_service';
+import { MemoryPreferencesStore } from '@/core/test_support';
+import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { MAX_SHOWN_BROADCAST_IDS, SHOWN_BROADCAST_IDS_KEY, ShownBroadcastIds } from './shown_broadcast_ids';
 
 async function preferences(stored?: string) {

@@ -1,6 +1,6 @@
-import type Decimal from 'decimal.js';
 import { reportError } from '@/core/errors/error_reporter';
 import { logger } from '@/core/logger/logger';
+import type { Money } from '@/core/money/money';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
 import { createSystemConfigModel, type SystemConfigModel } from '../data/models/system_config_model';
@@ -95,16 +95,16 @@ export class SystemConfigNotifier extends Notifier<SystemConfigModel> {
     if (this.canLoadQuickPicks()) void this.loadQuickPicksConfig();
   }
 
-  minWager(mode: ConfigCurrencyMode): Decimal {
+  minWager(mode: ConfigCurrencyMode): Money {
     return minWager(this.state, mode);
   }
 
-  maxWager(mode: ConfigCurrencyMode): Decimal {
+  maxWager(mode: ConfigCurrencyMode): Money {
     return maxWager(this.state, mode);
   }
 
   /** Absent for coins: coins picks have no payout limit. */
-  maxPayout(mode: ConfigCurrencyMode): Decimal | undefined {
+  maxPayout(mode: ConfigCurrencyMode): Money | undefined {
     return maxPayout(this.state, mode);
   }
 

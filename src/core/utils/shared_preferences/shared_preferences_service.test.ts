@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferencesStore, SharedPreferencesService } from './shared_preferences_service';
+import { MemoryPreferencesStore } from '@/core/test_support';
+import { SharedPreferencesService } from './shared_preferences_service';
 
 describe('SharedPreferencesService', () => {
   it('reads what the store held at start-up without waiting on it', async () => {

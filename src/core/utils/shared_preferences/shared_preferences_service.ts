@@ -69,19 +69,3 @@ export class SharedPreferencesService {
     }
   }
 }
-
-export class MemoryPreferencesStore implements PreferencesStore {
-  readonly data = new Map<string, string>();
-  async keys() {
-    return { keys: [...this.data.keys()] };
-  }
-  async get({ key }: { key: string }) {
-    return { value: this.data.get(key) ?? null };
-  }
-  async set({ key, value }: { key: string; value: string }) {
-    this.data.set(key, value);
-  }
-  async remove({ key }: { key: string }) {
-    this.data.delete(key);
-  }
-}

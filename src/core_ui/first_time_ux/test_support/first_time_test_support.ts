@@ -7,12 +7,10 @@ import {
   type PushNotificationStatus,
 } from '@/core/notifications/push_notification_manager';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import {
-  MemoryPreferencesStore,
-  SharedPreferencesService,
-} from '@/core/utils/shared_preferences/shared_preferences_service';
+import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { MemoryPreferencesStore } from '@/test_support';
 
 export interface StepServices {
   readonly store: MemoryPreferencesStore;

@@ -1,5 +1,5 @@
-import Decimal from 'decimal.js';
 import { useState } from 'react';
+import { prizeTickets, sweeps } from '@/core/money/money';
 import { CurrencyModeSwitch } from '@/core_ui/app_currency_mode/currency_mode_switch';
 import { AppProductBarReady } from '@/core_ui/app_product_mode/app_product_bar';
 import type { AppProductMode } from '@/core_ui/app_product_mode/app_product_mode';
@@ -32,7 +32,7 @@ const demoButton = { minHeight: 44, padding: '0 12px' } as const;
 
 function Chips() {
   const [coins, setCoins] = useState(42_500);
-  const [prizes, setPrizes] = useState(new Decimal('9.5'));
+  const [prizes, setPrizes] = useState(prizeTickets('9.5'));
   return (
     <div style={grid}>
       <div style={row}>
@@ -60,12 +60,16 @@ function Chips() {
         />
         <CurrencyBalanceItem
           icon={sweep}
-          balance={new Decimal('1234.56')}
+          balance={sweeps('1234.56')}
           isEmptyBalance={false}
           tooltip={tip}
           currency="sweeps"
         />
-        <button type="button" style={demoButton} onClick={() => setPrizes((n) => n.plus('0.25'))}>
+        <button
+          type="button"
+          style={demoButton}
+          onClick={() => setPrizes((n) => n.plus(prizeTickets('0.25')))}
+        >
           +0.25 tickets
         </button>
       </div>

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useAppTheme } from '@/core_ui/app_themes';
 import type { GallerySection } from '@/core_ui/gallery/gallery_section';
 import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
 import { QuillmarActionButton } from '@/core_ui/widgets/buttons/quillmar_action_button';
@@ -12,6 +11,7 @@ import {
 import { SplashContainer } from '@/core_ui/widgets/buttons/splash_container';
 import { TimerButton } from '@/core_ui/widgets/buttons/timer_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import styles from './buttons_section.module.css';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const grid = { display: 'grid', gap: 8 } as const;
@@ -72,11 +72,10 @@ const ON_DARK: ReadonlySet<QuillmarButtonType> = new Set([
   'variantInactive',
 ]);
 // Filled, these types draw their caption in the fill's own colour (or none), so a screen that labels
-// them passes a caption colour; the gallery does the same to show what such a button reads.
+// them gives a caption colour of its own; the gallery does the same to show what such a button reads.
 const CAPTIONLESS_FILLED: ReadonlySet<QuillmarButtonType> = new Set(['variantInactive', 'greyInactive']);
 
 function ButtonsSection() {
-  const theme = useAppTheme();
   return (
     <div style={grid}>
       {QUILLMAR_BUTTON_TYPES.map((type) => (
@@ -91,34 +90,33 @@ function ButtonsSection() {
           }}
         >
           <QuillmarButton
-            type={type}
-            text={type}
-            {...(CAPTIONLESS_FILLED.has(type) ? { textColor: theme.primaryTextColor } : {})}
+            color={type}
+            label={type}
+            className={CAPTIONLESS_FILLED.has(type) ? styles.readableCaption : undefined}
             onPressed={() => wait(400)}
           />
-          <QuillmarButton type={type} text="Outlined" filled={false} onPressed={() => wait(400)} />
+          <QuillmarButton color={type} label="Outlined" variant="outlined" onPressed={() => wait(400)} />
         </div>
       ))}
-      <QuillmarButton text="Disabled primary" disabled onPressed={() => {}} />
+      <QuillmarButton label="Disabled primary" disabled onPressed={() => {}} />
       <QuillmarButton
-        type="action"
-        text="Buy with loading veil"
+        color="action"
+        label="Buy with loading veil"
         subtitle="Shows the veil for 1.5 s"
-        withLoading
+        pending="veil"
         onPressed={() => wait(1500)}
       />
-      <QuillmarButton text="An exceptionally long caption that has to shrink to fit" />
-      <QuillmarButton text="Compact" compact expanded={false} />
+      <QuillmarButton label="An exceptionally long caption that has to shrink to fit" />
+      <QuillmarButton label="Compact" size="sm" width="hug" />
       <QuillmarButton
-        type="secondary"
-        text="With a leading icon"
-        leadingIconAsset="assets/images/sportsbook_placeholder.svg"
-        leadingIconPadding={{ top: 8, right: 8, bottom: 8, left: 8 }}
+        color="secondary"
+        label="With a leading icon"
+        leadingIcon={{ asset: 'assets/images/sportsbook_placeholder.svg', inset: 8 }}
       />
       <QuillmarButton
-        type="primary"
-        filled={false}
-        text="With an icon"
+        color="primary"
+        variant="outlined"
+        label="With an icon"
         icon={<QuillmarImage asset="assets/images/virtual_coin.png" width={24} height={24} />}
       />
       <div style={dark}>
@@ -129,7 +127,7 @@ function ButtonsSection() {
       </div>
       <div style={row}>
         <QuillmarBackButton onTap={() => {}} />
-        <QuillmarActionButton onPressed={() => {}} icon={<span aria-hidden="true">✎</span>} text="Edit" />
+        <QuillmarActionButton onPressed={() => {}} icon={<span aria-hidden="true">✎</span>} label="Edit" />
         <div style={{ width: 140 }}>
           <SplashContainer onTap={() => {}} verticalPadding={12} horizontalPadding={8} borderRadius={4}>
             Splash area

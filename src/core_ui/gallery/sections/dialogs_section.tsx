@@ -43,27 +43,22 @@ function DialogsGallery() {
     <>
       <Block caption="Basic dialog; the same one twice shows once">
         <QuillmarButton
-          text="Basic x2"
-          compact
-          expanded={false}
+          label="Basic x2"
+          size="sm"
+          width="hug"
           onPressed={() => {
             void dialogs().displayNotification('Heads up', 'Kick-off moved to 20:00');
             void dialogs().displayNotification('Heads up', 'Kick-off moved to 20:00');
           }}
         />
-        <QuillmarButton text="Blocked (530)" compact expanded={false} onPressed={() => showFor(530)} />
-        <QuillmarButton
-          text="After sign-up (5310)"
-          compact
-          expanded={false}
-          onPressed={() => showFor(5310)}
-        />
+        <QuillmarButton label="Blocked (530)" size="sm" width="hug" onPressed={() => showFor(530)} />
+        <QuillmarButton label="After sign-up (5310)" size="sm" width="hug" onPressed={() => showFor(5310)} />
       </Block>
       <Block caption="Custom dialog, bottom sheet, standard bodies">
         <QuillmarButton
-          text="Broadcast"
-          compact
-          expanded={false}
+          label="Broadcast"
+          size="sm"
+          width="hug"
           onPressed={() =>
             dialogs().displayCustomNotification(
               new NotificationDisplayModel({
@@ -80,9 +75,9 @@ function DialogsGallery() {
           }
         />
         <QuillmarButton
-          text="Update"
-          compact
-          expanded={false}
+          label="Update"
+          size="sm"
+          width="hug"
           onPressed={() =>
             dialogs().displayCustomNotification(
               new NotificationDisplayModel({ modal: <UpdateVersionDialog /> }),
@@ -90,9 +85,9 @@ function DialogsGallery() {
           }
         />
         <QuillmarButton
-          text="Sheet"
-          compact
-          expanded={false}
+          label="Sheet"
+          size="sm"
+          width="hug"
           onPressed={() =>
             dialogs().displayCustomNotification(
               new NotificationDisplayModel({
@@ -107,18 +102,18 @@ function DialogsGallery() {
       </Block>
       <Block caption="Loading overlays (2 s)">
         <QuillmarButton
-          text="Standard"
-          compact
-          expanded={false}
+          label="Standard"
+          size="sm"
+          width="hug"
           onPressed={() => {
             const entry = showLoadingOverlay();
             setTimeout(() => entry.remove(), LOADER_MS);
           }}
         />
         <QuillmarButton
-          text="Logo"
-          compact
-          expanded={false}
+          label="Logo"
+          size="sm"
+          width="hug"
           onPressed={() => {
             const entry = showLoadingOverlayWithLogo();
             setTimeout(() => entry.remove(), LOADER_MS);

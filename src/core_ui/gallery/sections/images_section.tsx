@@ -118,7 +118,7 @@ function ImagesGallery() {
           <QuillmarBadge
             label="Inbox"
             showBadge
-            badgeColor={theme.iconPositiveState}
+            tone="positive"
             onPressed={() => setUnread((n) => n + 1)}
             icon={<QuillmarImage asset="assets/icons/squads/edit.svg" width={24} height={24} />}
           />

@@ -91,8 +91,8 @@ function DateOfBirthDemo() {
             validator={(value) => (value === undefined ? 'A date is required' : undefined)}
           />
           <QuillmarButton
-            text="Validate"
-            compact
+            label="Validate"
+            size="sm"
             onPressed={() =>
               form.handleSubmit(
                 () => setResult('valid'),

@@ -25,15 +25,15 @@ function PushPromptsGallery() {
       <span className={styles.caption}>Push-permission prompts (the first-time texts follow the player)</span>
       <div className={styles.row}>
         <QuillmarButton
-          text="After N picks"
-          compact
-          expanded={false}
+          label="After N picks"
+          size="sm"
+          width="hug"
           onPressed={() => show(<EnablePushNotificationsDialog />)}
         />
         <QuillmarButton
-          text="First time"
-          compact
-          expanded={false}
+          label="First time"
+          size="sm"
+          width="hug"
           onPressed={() => show(<FirstTimeEnableNotificationsDialog />)}
         />
       </div>

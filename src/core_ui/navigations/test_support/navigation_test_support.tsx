@@ -7,10 +7,9 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { enUSNavigation } from '@/core_ui/localization/translations/en_us_navigation';
 import { registerNotificationDialogService } from '@/core_ui/notification_dialogs/notification_dialogs_registration';
 import { routerInAppScope } from '@/core_ui/test_support/router_in_app_scope';
-import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
 import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { signInPlayer, userInfoRecord } from '@/test_support';
+import { initTestTranslations } from '@/test_support/translations';
 import { appRouterProvider, routerFactoryProvider } from '../app_router_provider';
 
 export function playerRecord(overrides: Partial<UserInfoModel> = {}): UserInfoModel {
@@ -25,10 +24,6 @@ export function refOf(container: ProviderContainer): Ref {
 }
 
 export const REDEEM_ONLY = { permitted: true, hasPendingRedemption: false } as const;
-
-export function signIn(container: ProviderContainer, record: UserInfoModel | null): void {
-  container.read(userInfoProvider.notifier).setUserInfo(record);
-}
 
 /** The dialog host's service and the texts of the bars; call in beforeEach. */
 export async function prepareAppShell(): Promise<void> {
@@ -62,7 +57,7 @@ export function renderApp(
   player: UserInfoModel | null = null,
   container: ProviderContainer = createContainer(),
 ): RenderedApp {
-  signIn(container, player);
+  signInPlayer(container, player);
   const router = appRouterAt(container, path);
   render(routerInAppScope(container, router));
   return { container, router };

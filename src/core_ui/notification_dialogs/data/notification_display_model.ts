@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Alignment, Argb } from '@/core_ui/app_themes';
+import type { DialogDescription } from '@/core_ui/dialogs/dialog_kinds';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 
 export interface NotificationDisplayModelInit {
@@ -7,8 +8,12 @@ export interface NotificationDisplayModelInit {
   readonly message?: string;
   /** Shown under the message of the basic dialog. */
   readonly content?: ReactNode;
+  /** Drawn under the message of the basic dialog by the view registered for its kind. */
+  readonly contentDialog?: DialogDescription;
   /** A whole custom body, shown instead of the basic dialog. */
   readonly modal?: ReactNode;
+  /** A whole custom body by kind: the view registered for it is drawn instead of the basic dialog. */
+  readonly dialog?: DialogDescription;
   readonly isBottomSheet?: boolean;
   /** Sign the player out and go to "/sign-up" once the dialog has closed. */
   readonly forceLogout?: boolean;
@@ -35,7 +40,9 @@ export class NotificationDisplayModel {
   title: string | undefined;
   message: string | undefined;
   content: ReactNode | undefined;
+  contentDialog: DialogDescription | undefined;
   modal: ReactNode | undefined;
+  dialog: DialogDescription | undefined;
   isBottomSheet: boolean;
   forceLogout: boolean;
   showContactSupport: boolean;
@@ -51,7 +58,9 @@ export class NotificationDisplayModel {
     this.title = init.title;
     this.message = init.message;
     this.content = init.content;
+    this.contentDialog = init.contentDialog;
     this.modal = init.modal;
+    this.dialog = init.dialog;
     this.isBottomSheet = init.isBottomSheet ?? false;
     this.forceLogout = init.forceLogout ?? false;
     this.showContactSupport = init.showContactSupport ?? false;
@@ -63,6 +72,11 @@ export class NotificationDisplayModel {
     this.contentPadding = init.contentPadding ?? DEFAULT_CONTENT_PADDING;
     this.alignment = init.alignment;
   }
+}
+
+/** The kinds a model draws; their views must be here before it goes up. */
+export function dialogsOf(model: NotificationDisplayModel): DialogDescription[] {
+  return [model.dialog, model.contentDialog].filter((dialog) => dialog !== undefined);
 }
 
 /** Title and message together are a model's identity in the queue; both must be set to match. */

@@ -61,18 +61,18 @@ describe('NetworkErrorTranslator', () => {
   });
 
   it.each([
-    [531, false, true],
-    [535, true, true],
-  ])('status %d is a custom dialog (dismissible %s, log-out %s)', (status, dismissible, logOut) => {
+    [531, 'locationGpsSuggestion', false, true],
+    [535, 'updateVersion', true, true],
+  ])('status %d is the %s dialog (dismissible %s, log-out %s)', (status, kind, dismissible, logOut) => {
     const model = translate(status);
-    expect(model?.modal).toBeDefined();
+    expect(model?.dialog?.kind).toBe(kind);
     expect(model).toMatchObject({ isDismissible: dismissible, forceLogout: logOut, title: undefined });
   });
 
   it('status 5310 has a header, the after-sign-up text as content and no message', () => {
     const model = translate(5310);
     expect(model).toMatchObject({ title: "You're Signed Up!", message: undefined, forceLogout: true });
-    expect(model?.content).toBeDefined();
+    expect(model?.contentDialog?.kind).toBe('locationErrorAfterSignUp');
   });
 
   describe('status 540', () => {

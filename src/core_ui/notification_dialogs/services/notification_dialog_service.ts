@@ -1,7 +1,8 @@
 import { logger } from '@/core/logger/logger';
 import { NetworkException } from '@/core/network/network_exception';
+import { preloadDialogView } from '@/core_ui/dialogs/dialog_views';
 import { tr } from '@/core_ui/localization/app_localization';
-import { isSameNotification, NotificationDisplayModel } from '../data/notification_display_model';
+import { dialogsOf, isSameNotification, NotificationDisplayModel } from '../data/notification_display_model';
 import { ErrorCodeTranslator } from '../error_translators/error_codes_translator';
 import { ExceptionTranslator } from '../error_translators/main_exception_translator';
 import { ExceptionVerificationService, LOCATION_GATE_STATUS } from './exception_verification_service';
@@ -115,6 +116,8 @@ export class NotificationDialogService {
   }
 
   async #showNotification(model: NotificationDisplayModel): Promise<void> {
+    // Fetched while the dialogs ahead of it are on screen, so it comes up as soon as its turn comes.
+    for (const dialog of dialogsOf(model)) preloadDialogView(dialog);
     const show = this.#show;
     if (show !== undefined) {
       await show(model);

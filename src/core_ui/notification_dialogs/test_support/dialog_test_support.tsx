@@ -13,6 +13,7 @@ import { enUSDialogs } from '@/core_ui/localization/translations/en_us_dialogs';
 import { enUSGps } from '@/core_ui/localization/translations/en_us_gps';
 import { enUSKitBasics } from '@/core_ui/localization/translations/en_us_kit_basics';
 import { routerInAppScope } from '@/core_ui/test_support/router_in_app_scope';
+import { registerNotificationDialogViews } from '../notification_dialog_views';
 import { NotificationDialogService } from '../services/notification_dialog_service';
 import { NotificationHandler } from '../ui/notification_handler';
 
@@ -60,7 +61,10 @@ export function networkError(status: number, body: unknown = ''): NetworkExcepti
   );
 }
 
-/** Renders the handler as the app's root layout route, with a page at "/" and "/next". */
+/**
+ * Renders the handler as the app's root layout route, with a page at "/" and "/next". The error
+ * dialogs' own views are registered, as the app's dialog service does.
+ */
 export function renderWithHandler(
   options: {
     service?: NotificationDialogService;
@@ -69,6 +73,7 @@ export function renderWithHandler(
     strict?: boolean;
   } = {},
 ) {
+  registerNotificationDialogViews();
   const service = options.service ?? new NotificationDialogService();
   const logOut = options.logOut ?? (async () => {});
   const router = createMemoryRouter(

@@ -173,12 +173,12 @@ export function NetworkLocationErrorGpsSuggestion({
       <p className={styles.message}>{t(messageKey)}</p>
       <div className={styles.actions}>
         {permission === 'denied' && (
-          <QuillmarButton text={t('gps.enable_gps')} type="primary" onPressed={requestLocationPermission} />
+          <QuillmarButton label={t('gps.enable_gps')} color="primary" onPressed={requestLocationPermission} />
         )}
         {permission === 'deniedForever' && (
-          <QuillmarButton text={t('gps.open_settings')} type="primary" onPressed={openSettings} />
+          <QuillmarButton label={t('gps.open_settings')} color="primary" onPressed={openSettings} />
         )}
-        <QuillmarButton text={t('close')} type="secondary" onPressed={() => service.closeNotification()} />
+        <QuillmarButton label={t('close')} color="secondary" onPressed={() => service.closeNotification()} />
       </div>
     </div>
   );

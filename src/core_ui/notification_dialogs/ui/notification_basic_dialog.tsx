@@ -41,7 +41,7 @@ export function NotificationBasicDialog({
       {message !== undefined && <p className={styles.message}>{capText(message, TEXT_CAPS.dialogMessage)}</p>}
       {content !== undefined && <div className={styles.content}>{content}</div>}
       <div className={styles.actions}>
-        <QuillmarButton text={t('close')} type="primary" onPressed={() => service.closeNotification()} />
+        <QuillmarButton label={t('close')} color="primary" onPressed={() => service.closeNotification()} />
       </div>
       {showContactSupport && (
         <button type="button" className={styles.contact} onClick={() => void redirectToContactUs()}>

@@ -1,9 +1,10 @@
 import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useInRouterContext, useNavigate } from 'react-router';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { loadDialogView } from '@/core_ui/dialogs/dialog_views';
 import { OverlayHost } from '@/core_ui/overlays/overlay_host';
 import { ModalBackBridge } from '@/core_ui/widgets/modal_surface/modal_back_bridge';
-import type { NotificationDisplayModel } from '../data/notification_display_model';
+import { dialogsOf, type NotificationDisplayModel } from '../data/notification_display_model';
 import { reportError } from '../global_error_handler';
 import { LogoutHandler, logOutThroughAuthService, type Navigate } from '../services/logout_handler';
 import {
@@ -47,6 +48,7 @@ export function NotificationHandler({ children, service: givenService, logOut }:
   logOutRef.current = logOut;
 
   useEffect(() => {
+    let isLive = true;
     let current: { readonly id: number; readonly resolve: () => void } | undefined;
     const finish = (): boolean => {
       const closing = current;
@@ -59,12 +61,20 @@ export function NotificationHandler({ children, service: givenService, logOut }:
     };
     const logoutHandler = new LogoutHandler(service, () => (logOutRef.current ?? logOutThroughAuthService)());
     const queue = new NotificationQueue({
-      present: (model) =>
-        new Promise<void>((resolve) => {
+      present: async (model) => {
+        // A dialog by kind goes up only once its view's code is here: never an empty frame first. A kind
+        // with no view (logged) is skipped, and the queue goes on to its log-out step and onClose.
+        const kinds = dialogsOf(model);
+        if (kinds.length > 0) {
+          const views = await Promise.all(kinds.map((dialog) => loadDialogView(dialog.kind)));
+          if (!isLive || views.includes(undefined)) return;
+        }
+        await new Promise<void>((resolve) => {
           const id = ++nextDialogId;
           current = { id, resolve };
           setShown({ id, model });
-        }),
+        });
+      },
       logout: (model) =>
         logoutHandler.tryLogout(model, (path, options) => navigateRef.current(path, options)),
       onError: (error, message) => reportError(error, { message }),
@@ -75,6 +85,7 @@ export function NotificationHandler({ children, service: givenService, logOut }:
     closeRef.current = finish;
     service.register(show, finish);
     return () => {
+      isLive = false;
       // Whatever had not finished goes back to the service for the next handler (or a StrictMode remount).
       service.unregister(show, queue.dispose());
       closeRef.current = () => false;

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { capText, TEXT_CAPS } from '@/core/utils/cap_text';
 import { type Alignment, argbToCss } from '@/core_ui/app_themes';
+import { DialogBody } from '@/core_ui/dialogs/dialog_body';
 import type { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { BottomSheet } from '@/core_ui/widgets/modal_surface/bottom_sheet';
 import { ModalSurface } from '@/core_ui/widgets/modal_surface/modal_surface';
@@ -43,7 +44,8 @@ function frameVariables(alignment: Alignment | undefined, insets: EdgeInsets): C
 export function NotificationSurface({ model, onDismiss, onBuildFailed }: NotificationSurfaceProps) {
   const { t } = useTranslation();
   const dismiss = model.isDismissible ? onDismiss : undefined;
-  const form = model.isBottomSheet ? 'sheet' : model.modal === undefined ? 'basic' : 'custom';
+  const body = model.dialog === undefined ? model.modal : <DialogBody dialog={model.dialog} />;
+  const form = model.isBottomSheet ? 'sheet' : body === undefined ? 'basic' : 'custom';
   // A model's own barrier colour is data from its caller; the theme's scrim otherwise.
   const barrierColor = model.barrierColor === undefined ? undefined : argbToCss(model.barrierColor);
   const common = {
@@ -58,7 +60,7 @@ export function NotificationSurface({ model, onDismiss, onBuildFailed }: Notific
   if (form === 'sheet') {
     return (
       <BottomSheet {...common}>
-        <DialogErrorBoundary onFailed={onBuildFailed}>{model.modal}</DialogErrorBoundary>
+        <DialogErrorBoundary onFailed={onBuildFailed}>{body}</DialogErrorBoundary>
       </BottomSheet>
     );
   }
@@ -73,7 +75,9 @@ export function NotificationSurface({ model, onDismiss, onBuildFailed }: Notific
           <NotificationBasicDialog
             title={model.title}
             message={model.message}
-            content={model.content}
+            content={
+              model.contentDialog === undefined ? model.content : <DialogBody dialog={model.contentDialog} />
+            }
             forceLogout={model.forceLogout}
             showContactSupport={model.showContactSupport}
           />
@@ -94,7 +98,7 @@ export function NotificationSurface({ model, onDismiss, onBuildFailed }: Notific
       style={style}
       frameStyle={frameVariables(model.alignment, model.insetPadding)}
     >
-      <DialogErrorBoundary onFailed={onBuildFailed}>{model.modal}</DialogErrorBoundary>
+      <DialogErrorBoundary onFailed={onBuildFailed}>{body}</DialogErrorBoundary>
     </ModalSurface>
   );
 }

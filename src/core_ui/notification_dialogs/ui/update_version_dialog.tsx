@@ -36,8 +36,8 @@ export function UpdateVersionDialog() {
       <p className={styles.message}>{t('update_app.description')}</p>
       <div className={styles.actions}>
         <QuillmarButton
-          text={t('update_app.update_button')}
-          type="primary"
+          label={t('update_app.update_button')}
+          color="primary"
           onPressed={() => launchAppOrPlayStore()}
         />
       </div>

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { TEXT_CAPS } from '@/core/utils/cap_text';
 import { setKnownRoutes } from '@/core/utils/test_support/known_routes';
+import { cpuNow } from '@/test_support';
 import { NotificationDisplayModel } from '../data/notification_display_model';
 import { initDialogTexts, renderWithHandler } from '../test_support/dialog_test_support';
 import { BroadcastNotificationDialog, followBroadcastLink } from './broadcast_notification_dialog';
@@ -65,17 +66,17 @@ describe('an announcement with a 100,000-character word', () => {
   ])('%s is shown cut, fast', async (_name, model) => {
     const { service } = renderWithHandler();
     const display = async (shown: NotificationDisplayModel) => {
-      const started = performance.now();
+      const started = cpuNow();
       await act(() => service.displayCustomNotification(shown));
       screen.getByRole('dialog');
-      return performance.now() - started;
+      return cpuNow() - started;
     };
     const close = async () => {
       act(() => service.closeNotification());
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     };
     // Short ones first: the first takes the first render's cost, the second shows how fast a
-    // dialog renders at all on this machine now (a busy one runs everything slower).
+    // dialog renders at all on this machine. Processor time, so other processes do not count.
     await display(new NotificationDisplayModel({ title: 'Warm', message: 'up' }));
     await close();
     const shortMs = await display(new NotificationDisplayModel({ title: 'Short', message: 'text' }));

@@ -55,12 +55,12 @@ export function BroadcastNotificationDialog({
       <div className={styles.actions}>
         {hasCta ? (
           <QuillmarButton
-            text={ctaLabel ? capText(ctaLabel, TEXT_CAPS.buttonLabel) : t('tutorial.got_it')}
-            type="primary"
+            label={ctaLabel ? capText(ctaLabel, TEXT_CAPS.buttonLabel) : t('tutorial.got_it')}
+            color="primary"
             onPressed={handleCta}
           />
         ) : (
-          <QuillmarButton text={t('close')} type="primary" onPressed={() => service.closeNotification()} />
+          <QuillmarButton label={t('close')} color="primary" onPressed={() => service.closeNotification()} />
         )}
       </div>
     </div>

@@ -1,11 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { QuillmarLottieCache } from '@/core_ui/widgets/animated_icon/quillmar_lottie_cache';
+import { initKitTranslations } from '@/test_support';
 import { StoryTutorial } from './story_tutorial';
 import { STORY_TUTORIAL_PAGES } from './story_tutorial_provider';
+
+// The views read their texts through i18next; without an instance react-i18next warns.
+beforeAll(async () => {
+  await initKitTranslations();
+});
 
 vi.mock('lottie-react', () => ({
   Lottie: (props: { 'data-asset'?: string }) => <div data-testid="player" data-asset={props['data-asset']} />,

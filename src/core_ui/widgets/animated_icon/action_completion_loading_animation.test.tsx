@@ -4,7 +4,8 @@ import { logger } from '@/core/logger/logger';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { enUSKitMotion } from '@/core_ui/localization/translations/en_us_kit_motion';
 import { type AppKey, createAppKey } from '@/core_ui/utils/app_key';
-import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
+import { deferred } from '@/test_support';
+import { initTestTranslations } from '@/test_support/translations';
 import {
   ActionCompletionLoadingAnimation,
   PICK_ME_UP_CLOSE,
@@ -22,16 +23,6 @@ const files: Record<string, unknown> = {
   [`/${PICK_ME_UP_LOADING}`]: composition(30),
   [`/${PICK_ME_UP_CLOSE}`]: composition(60),
 };
-
-function deferred() {
-  let resolve: () => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function mountTarget(key: AppKey, rect: Partial<DOMRect>) {
   const element = document.createElement('div');

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { enUSKitMotion } from '@/core_ui/localization/translations/en_us_kit_motion';
-import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
+import { initTestTranslations } from '@/test_support/translations';
 import { RoundsProgressIndicator } from './rounds_progress_indicator';
 
 beforeAll(() => initTestTranslations({ ...enUSKitMotion, app: { loading: 'Loading' } }));

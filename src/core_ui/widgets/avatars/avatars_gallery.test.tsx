@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { renderKit } from '@/core_ui/widgets/image/test_support/kit_inputs_test_support';
-import { deferred } from '@/core_ui/widgets/placeholders/kit_test_utils';
+import { deferred } from '@/test_support';
 import { AvatarsGallery, gridPictureSize } from './avatars_gallery';
 import { AvatarsRepository, type AvatarsRestClient } from './data/avatars_repository';
 import { AvatarsService } from './services/avatars_service';

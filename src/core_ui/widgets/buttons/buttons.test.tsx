@@ -1,61 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Themes } from '@/core_ui/app_themes';
-import { renderInTheme } from '@/core_ui/widgets/placeholders/kit_test_utils';
+import { initKitTranslations, renderInTheme } from '@/test_support';
 import { ConvexButton } from './convex_button';
 import { ftueMarketSelectionConvexLook, shopConvexLook, shopNewConvexLook } from './convex_button_looks';
 import { QuillmarBackButton } from './quillmar_back_button';
-import { QUILLMAR_BUTTON_TYPES, resolveQuillmarButtonColors } from './quillmar_button_colors';
 import { SplashContainer } from './splash_container';
 
-const COINS = 0xff0076ff;
-const colorsOf = (type: (typeof QUILLMAR_BUTTON_TYPES)[number], filled: boolean, keepIconColors = false) =>
-  resolveQuillmarButtonColors({ type, filled, currencyButtonColor: COINS, borderWidth: 1, keepIconColors });
-
-describe('resolveQuillmarButtonColors', () => {
-  it.each([
-    ['greyInactive', true, 0xff868d94],
-    ['greyInactive', false, 0xff868d94],
-    ['variantInactive', true, 0x00000000],
-    ['primary', true, 0xffffffff],
-    ['secondary', false, 0xffd7ff1a],
-  ] as const)('%s (filled %s) has text %s', (type, filled, text) => {
-    expect(colorsOf(type, filled).text).toBe(text);
-  });
-
-  it('tints the leading icon lime only for brandOutlined, and not at all when it keeps its colours', () => {
-    expect(colorsOf('brandOutlined', true).iconTint).toBe(0xffd7ff1a);
-    expect(colorsOf('primary', true).iconTint).toBe(0xff16181c);
-    expect(colorsOf('primary', true, true).iconTint).toBeNull();
-  });
-
-  it('lets the caller override every colour', () => {
-    const colors = resolveQuillmarButtonColors({
-      type: 'greyInactive',
-      filled: true,
-      currencyButtonColor: COINS,
-      backgroundColor: 1,
-      textColor: 2,
-      borderColor: 3,
-      borderWidth: 2,
-      keepIconColors: false,
-    });
-    expect(colors).toMatchObject({ background: 1, text: 2, border: { color: 3, width: 2 } });
-  });
-
-  it('knows the seven types in order', () => {
-    expect(QUILLMAR_BUTTON_TYPES).toEqual([
-      'primary',
-      'action',
-      'secondary',
-      'variant',
-      'variantInactive',
-      'greyInactive',
-      'brandOutlined',
-    ]);
-  });
+// The views read their texts through i18next; without an instance react-i18next warns.
+beforeAll(async () => {
+  await initKitTranslations();
 });
 
 describe('ConvexButton', () => {
@@ -101,7 +57,7 @@ describe('QuillmarBackButton', () => {
       { initialEntries: ['/', '/details'], initialIndex: 1 },
     );
     render(<RouterProvider router={router} />);
-    await userEvent.click(screen.getByRole('button', { name: 'kit_basics.back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('home')).toBeInTheDocument();
   });
 

@@ -6,17 +6,17 @@ export type QuillmarActionButtonProps = {
   readonly onPressed: () => void;
   /** A `QuillmarImage`. */
   readonly icon: ReactNode;
-  /** Already translated. */
-  readonly text: string;
+  /** The caption, already translated, and the accessible name. */
+  readonly label: string;
 };
 
 /** A small white icon-and-text button, as tight as its content. */
-export function QuillmarActionButton({ onPressed, icon, text }: QuillmarActionButtonProps) {
+export function QuillmarActionButton({ onPressed, icon, label }: QuillmarActionButtonProps) {
   const ink = useInkSplash();
   return (
     <button type="button" className={styles.action} onPointerDown={ink.onPointerDown} onClick={onPressed}>
       {icon}
-      <span>{text}</span>
+      <span>{label}</span>
       {ink.splashes}
     </button>
   );

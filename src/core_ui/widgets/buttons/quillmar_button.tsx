@@ -1,56 +1,53 @@
 import { type MouseEvent, type ReactNode, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import {
-  type Argb,
-  colorVariables,
-  pixelVariables,
-  type TextStyle,
-  useAppTheme,
-  useTextTheme,
-} from '@/core_ui/app_themes';
-import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
+import { reportError } from '@/core/errors/error_reporter';
+import { type TextStyle, useTextTheme } from '@/core_ui/app_themes';
 import { assetUrl } from '@/core_ui/utils/asset_url';
-import { EdgeInsets, edgeInsetsToPadding } from '@/core_ui/utils/edge_insets';
 import { LoadingVeil } from '@/core_ui/widgets/placeholders/loading_veil';
 import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
 import { useInkSplash } from './ink_splash';
 import styles from './quillmar_button.module.css';
-import { type QuillmarButtonType, resolveQuillmarButtonColors } from './quillmar_button_colors';
+import type {
+  QuillmarButtonPending,
+  QuillmarButtonSize,
+  QuillmarButtonType,
+  QuillmarButtonVariant,
+  QuillmarButtonWidth,
+} from './quillmar_button_colors';
 
-const DEFAULT_LEADING_ICON_PADDING = EdgeInsets.all(16);
+const LEADING_ICON_SIZE = 24;
 
-type Caption =
-  | { readonly text: string; readonly child?: ReactNode }
-  | { readonly text?: string; readonly child: ReactNode };
+/** An SVG in its own block before the caption, drawn in the button's icon tint unless it keeps its colours. */
+export type QuillmarButtonLeadingIcon = {
+  readonly asset: string;
+  readonly colors?: 'tinted' | 'own';
+  /** Space around the icon in its block, in px. */
+  readonly inset?: number;
+};
 
-export type QuillmarButtonProps = Caption & {
+export type QuillmarButtonProps = {
+  /** The caption, already translated, and the accessible name; `children` may draw it instead. */
+  readonly label: string;
   /** May return a promise: the button then ignores taps until it settles. */
   readonly onPressed?: () => unknown;
+  readonly color?: QuillmarButtonType;
+  readonly variant?: QuillmarButtonVariant;
+  readonly size?: QuillmarButtonSize;
+  readonly width?: QuillmarButtonWidth;
+  readonly pending?: QuillmarButtonPending;
+  readonly disabled?: boolean;
   readonly subtitle?: string;
-  readonly type?: QuillmarButtonType;
-  readonly leadingIconAsset?: string;
-  readonly leadingIconPadding?: EdgeInsets;
   /** A `QuillmarImage` shown before the caption. */
   readonly icon?: ReactNode;
-  readonly iconSize?: number;
-  readonly keepIconColors?: boolean;
-  readonly filled?: boolean;
-  readonly disabled?: boolean;
-  readonly compact?: boolean;
-  readonly expanded?: boolean;
+  readonly leadingIcon?: QuillmarButtonLeadingIcon;
   readonly maxLines?: number;
-  readonly fontWeight?: number;
-  readonly textColor?: Argb;
-  readonly borderColor?: Argb;
-  readonly backgroundColor?: Argb;
-  readonly flex?: number;
-  readonly borderWidth?: number;
-  readonly borderRadius?: number;
-  readonly padding?: EdgeInsets;
-  readonly maxFontSize?: number;
-  readonly withLoading?: boolean;
-  /** Accessible name when the button shows a `child` without text. */
-  readonly label?: string;
+  /** Drawn in place of the caption. */
+  readonly children?: ReactNode;
+  /**
+   * For a look of its own: the class may set `--kit-button-fill`, `--kit-button-ink`,
+   * `--kit-button-edge`, `--kit-button-edge-width` and `--kit-button-radius`.
+   */
+  readonly className?: string;
   readonly testId?: string;
 };
 
@@ -60,61 +57,58 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
   );
 }
 
-function captionFlex(flex: number, expanded: boolean): string {
-  if (flex <= 0) return 'none';
-  return expanded ? `${flex} 1 0%` : `0 1 auto`;
+function LeadingIcon({ asset, colors = 'tinted', inset = 16 }: QuillmarButtonLeadingIcon) {
+  const url = assetUrl(asset);
+  return (
+    <>
+      <span className={styles.leadingBlock} style={{ padding: inset }}>
+        {colors === 'own' ? (
+          <img className={styles.leadingIcon} src={url} width={LEADING_ICON_SIZE} alt="" />
+        ) : (
+          <span
+            className={styles.leadingIcon}
+            data-testid="leading-icon"
+            data-tinted=""
+            style={{
+              width: LEADING_ICON_SIZE,
+              height: LEADING_ICON_SIZE,
+              maskImage: `url("${url}")`,
+              WebkitMaskImage: `url("${url}")`,
+            }}
+          />
+        )}
+      </span>
+      <span className={styles.divider} style={{ height: LEADING_ICON_SIZE + 2 * inset }} />
+    </>
+  );
 }
 
 /** The standard button of every screen: seven colour styles, filled or outlined, with an auto-sized caption. */
 export function QuillmarButton(props: QuillmarButtonProps) {
   const {
-    onPressed,
-    text,
-    subtitle,
-    child,
-    type = 'primary',
-    leadingIconAsset,
-    leadingIconPadding = DEFAULT_LEADING_ICON_PADDING,
-    icon,
-    iconSize = 24,
-    keepIconColors = false,
-    filled = true,
-    disabled = false,
-    compact = false,
-    expanded = true,
-    maxLines,
-    fontWeight,
-    textColor,
-    borderColor,
-    backgroundColor,
-    flex = 1,
-    borderWidth = 1,
-    borderRadius = 4,
-    padding,
-    maxFontSize,
-    withLoading = false,
     label,
+    onPressed,
+    color = 'primary',
+    variant = 'filled',
+    size = 'md',
+    width = 'fill',
+    pending = 'lock',
+    disabled = false,
+    subtitle,
+    icon,
+    leadingIcon,
+    maxLines,
+    children,
+    className,
     testId,
   } = props;
-  const theme = useAppTheme();
   const textTheme = useTextTheme();
   const ink = useInkSplash();
   // A ref, not state: a second tap in the same frame must already see the first one running.
   const running = useRef(false);
   const [isRunning, setIsRunning] = useState(false);
   const [isVeilShown, setIsVeilShown] = useState(false);
-
-  const colors = resolveQuillmarButtonColors({
-    type,
-    filled,
-    currencyButtonColor: theme.currencyTheme.buttonColor,
-    backgroundColor,
-    textColor,
-    borderColor,
-    borderWidth,
-    keepIconColors,
-    theme,
-  });
+  const withVeil = pending === 'veil';
 
   const finish = () => {
     running.current = false;
@@ -127,7 +121,7 @@ export function QuillmarButton(props: QuillmarButtonProps) {
     event.stopPropagation();
     if (disabled || !onPressed || running.current) return;
     // The veil must be up before the action starts, not on the next render.
-    if (withLoading) flushSync(() => setIsVeilShown(true));
+    if (withVeil) flushSync(() => setIsVeilShown(true));
     let result: unknown;
     try {
       result = onPressed();
@@ -137,103 +131,56 @@ export function QuillmarButton(props: QuillmarButtonProps) {
       return;
     }
     if (!isPromiseLike(result)) {
-      if (withLoading) setIsVeilShown(false);
+      if (withVeil) setIsVeilShown(false);
       return;
     }
     running.current = true;
     setIsRunning(true);
-    // The action owns its errors; one it lets through goes to the app-wide handler, and the veil and
+    // The action owns its errors; one it lets through goes to the app's error reporter, and the veil and
     // the tap lock come off either way.
     Promise.resolve(result)
       .catch((error: unknown) => reportError(error, { message: 'QuillmarButton.onPressed' }))
       .finally(finish);
   };
 
-  const captionStyleBase = compact ? textTheme.bodyLarge : textTheme.titleLarge;
+  const captionBase = size === 'sm' ? textTheme.bodyLarge : textTheme.titleLarge;
   const captionStyle: TextStyle = {
-    fontSize: captionStyleBase.fontSize,
-    fontWeight: fontWeight ?? captionStyleBase.fontWeight,
-    height: captionStyleBase.height,
+    fontSize: captionBase.fontSize,
+    fontWeight: captionBase.fontWeight,
+    height: captionBase.height,
   };
-  const captionPadding = padding ?? EdgeInsets.symmetric({ horizontal: 16, vertical: compact ? 0 : 12 });
-  const hasLeading = leadingIconAsset !== undefined;
-  const captionAlign = icon !== undefined || !hasLeading ? 'center' : 'start';
-
-  const variables = {
-    ...colorVariables({
-      '--button-background': colors.background,
-      '--button-text': colors.text,
-      '--button-border-color': colors.border?.color,
-      '--button-icon-tint': hasLeading ? (colors.iconTint ?? undefined) : undefined,
-    }),
-    ...pixelVariables({ '--button-radius': borderRadius, '--button-border-width': colors.border?.width }),
-  };
+  const hasLeading = leadingIcon !== undefined;
+  const classes = className === undefined ? styles.button : `${styles.button} ${className}`;
 
   return (
     <>
       <button
         type="button"
-        className={styles.button}
-        style={variables}
+        className={classes}
         disabled={disabled}
-        aria-label={label}
+        aria-label={children === undefined ? undefined : label}
         aria-busy={isRunning || undefined}
         data-testid={testId}
-        data-type={type}
-        data-filled={filled || undefined}
-        data-expanded={expanded || undefined}
+        data-color={color}
+        data-variant={variant}
+        data-size={size}
+        data-width={width}
         data-leading={hasLeading || undefined}
-        data-bordered={colors.border ? '' : undefined}
         data-disabled={disabled || undefined}
         onPointerDown={disabled ? undefined : ink.onPointerDown}
         onClick={onClick}
       >
-        {hasLeading && (
-          <>
-            <span className={styles.leadingBlock} style={edgeInsetsToPadding(leadingIconPadding)}>
-              {colors.iconTint === null ? (
-                <img
-                  className={styles.leadingIcon}
-                  src={assetUrl(leadingIconAsset)}
-                  width={iconSize}
-                  alt=""
-                />
-              ) : (
-                <span
-                  className={styles.leadingIcon}
-                  data-testid="leading-icon"
-                  style={{
-                    width: iconSize,
-                    height: iconSize,
-                    maskImage: `url("${assetUrl(leadingIconAsset)}")`,
-                    WebkitMaskImage: `url("${assetUrl(leadingIconAsset)}")`,
-                  }}
-                />
-              )}
-            </span>
-            <span
-              className={styles.divider}
-              style={{ height: iconSize + leadingIconPadding.top + leadingIconPadding.bottom }}
-            />
-          </>
-        )}
+        {leadingIcon && <LeadingIcon {...leadingIcon} />}
         <span
           className={styles.caption}
-          data-align={captionAlign}
+          data-align={icon !== undefined || !hasLeading ? 'center' : 'start'}
           data-testid="button-caption"
-          style={{ ...edgeInsetsToPadding(captionPadding), flex: captionFlex(flex, expanded) }}
         >
           <span className={styles.captionRow}>
             {icon !== undefined && <span className={styles.icon}>{icon}</span>}
             <span className={styles.lines} data-align={hasLeading ? 'start' : 'center'}>
-              {child ?? (
-                <AutoSizeText
-                  text={text ?? ''}
-                  style={captionStyle}
-                  maxFontSize={maxFontSize}
-                  maxLines={maxLines}
-                  textAlign="center"
-                />
+              {children ?? (
+                <AutoSizeText text={label} style={captionStyle} maxLines={maxLines} textAlign="center" />
               )}
               {subtitle !== undefined && <span className={styles.subtitle}>{subtitle}</span>}
             </span>

@@ -1,6 +1,4 @@
-import { type AppTheme, type Argb, Themes, TRANSPARENT } from '@/core_ui/app_themes';
-
-/** Colour styles of `QuillmarButton`, in their fixed order. */
+/** Colour styles of `QuillmarButton`, in their fixed order; the looks themselves live in its CSS. */
 export const QUILLMAR_BUTTON_TYPES = [
   'primary',
   'action',
@@ -13,124 +11,13 @@ export const QUILLMAR_BUTTON_TYPES = [
 
 export type QuillmarButtonType = (typeof QUILLMAR_BUTTON_TYPES)[number];
 
-/** Roles of the table below; `currency` is the current currency theme's `buttonColor`. */
-type TableColor =
-  'dark' | 'light' | 'brand' | 'variant' | 'inactive' | 'inactiveOutline' | 'clear' | 'currency';
+export type QuillmarButtonVariant = 'filled' | 'outlined';
 
-type TypeColors = {
-  readonly filledBackground: TableColor;
-  readonly filledText: TableColor;
-  readonly outlinedBackground: TableColor;
-  readonly outlinedBorder: TableColor;
-  readonly outlinedText: TableColor;
-};
+/** `md`: the screens' call to action; `sm`: a smaller caption with no vertical padding. */
+export type QuillmarButtonSize = 'sm' | 'md';
 
-const TYPE_COLORS: { readonly [K in QuillmarButtonType]: TypeColors } = {
-  primary: {
-    filledBackground: 'dark',
-    filledText: 'light',
-    outlinedBackground: 'light',
-    outlinedBorder: 'dark',
-    outlinedText: 'dark',
-  },
-  action: {
-    filledBackground: 'currency',
-    filledText: 'light',
-    outlinedBackground: 'light',
-    outlinedBorder: 'currency',
-    outlinedText: 'currency',
-  },
-  secondary: {
-    filledBackground: 'brand',
-    filledText: 'dark',
-    outlinedBackground: 'dark',
-    outlinedBorder: 'brand',
-    outlinedText: 'brand',
-  },
-  variant: {
-    filledBackground: 'variant',
-    filledText: 'dark',
-    outlinedBackground: 'dark',
-    outlinedBorder: 'variant',
-    outlinedText: 'variant',
-  },
-  variantInactive: {
-    filledBackground: 'variant',
-    filledText: 'clear',
-    outlinedBackground: 'clear',
-    outlinedBorder: 'variant',
-    outlinedText: 'variant',
-  },
-  greyInactive: {
-    filledBackground: 'inactive',
-    filledText: 'inactive',
-    outlinedBackground: 'inactiveOutline',
-    outlinedBorder: 'inactiveOutline',
-    outlinedText: 'inactive',
-  },
-  brandOutlined: {
-    filledBackground: 'clear',
-    filledText: 'brand',
-    outlinedBackground: 'clear',
-    outlinedBorder: 'brand',
-    outlinedText: 'brand',
-  },
-};
+/** `fill`: as wide as its box; `hug`: as wide as its caption. */
+export type QuillmarButtonWidth = 'fill' | 'hug';
 
-export type QuillmarButtonColorInput = {
-  readonly type: QuillmarButtonType;
-  readonly filled: boolean;
-  /** `CurrencyTheme.buttonColor` of the current theme. */
-  readonly currencyButtonColor: Argb;
-  readonly backgroundColor?: Argb;
-  readonly textColor?: Argb;
-  readonly borderColor?: Argb;
-  readonly borderWidth: number;
-  readonly keepIconColors: boolean;
-  /** The theme in effect; the base theme when absent. */
-  readonly theme?: AppTheme;
-};
-
-export type QuillmarButtonColors = {
-  readonly background: Argb;
-  readonly text: Argb;
-  readonly border: { readonly color: Argb; readonly width: number } | null;
-  /** Tint of the leading SVG icon; null when it keeps its own colours. */
-  readonly iconTint: Argb | null;
-};
-
-export function resolveQuillmarButtonColors(input: QuillmarButtonColorInput): QuillmarButtonColors {
-  const colors = TYPE_COLORS[input.type];
-  const theme = input.theme ?? Themes.appTheme;
-  const kit = theme.kitTheme;
-  const palette: { readonly [K in TableColor]: Argb } = {
-    dark: kit.buttonDark,
-    light: kit.buttonLight,
-    brand: kit.buttonBrand,
-    variant: theme.actionButtonColor,
-    inactive: kit.buttonInactive,
-    inactiveOutline: kit.buttonInactiveOutline,
-    clear: TRANSPARENT,
-    currency: input.currencyButtonColor,
-  };
-  const pick = (color: TableColor): Argb => palette[color];
-
-  const background =
-    input.backgroundColor ?? pick(input.filled ? colors.filledBackground : colors.outlinedBackground);
-  const text =
-    input.textColor ??
-    (input.type === 'greyInactive'
-      ? kit.buttonInactive
-      : pick(input.filled ? colors.filledText : colors.outlinedText));
-
-  let border: QuillmarButtonColors['border'] = null;
-  if (input.borderColor !== undefined) border = { color: input.borderColor, width: input.borderWidth };
-  else if (!input.filled) border = { color: pick(colors.outlinedBorder), width: input.borderWidth };
-
-  const iconTint = input.keepIconColors
-    ? null
-    : input.type === 'brandOutlined'
-      ? kit.buttonBrand
-      : kit.buttonIconTint;
-  return { background, text, border, iconTint };
-}
+/** While a returned promise runs the button takes no taps; `veil` also covers the screen. */
+export type QuillmarButtonPending = 'lock' | 'veil';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAppTheme, useTextTheme } from '@/core_ui/app_themes';
+import { useTextTheme } from '@/core_ui/app_themes';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { TextTimer } from '@/core_ui/widgets/text_timer/text_timer';
 import styles from './timer_button.module.css';
@@ -16,8 +16,8 @@ export type TimerButtonProps = {
 
 /** A lime button over a dark strip counting down the time left. */
 export function TimerButton({ label, seconds, onTap }: TimerButtonProps) {
-  const textTheme = useTextTheme();
-  const { kitTheme } = useAppTheme();
+  // The count-down takes the strip's text colour from its CSS.
+  const { color: _black, ...labelSmall } = useTextTheme().labelSmall;
   return (
     <button type="button" className={styles.timer} onClick={onTap}>
       <span className={styles.label}>{label}</span>
@@ -29,7 +29,7 @@ export function TimerButton({ label, seconds, onTap }: TimerButtonProps) {
             <TextTimer
               duration={Math.max(0, seconds) * 1000}
               type="daysHoursMinutes"
-              style={{ ...textTheme.labelSmall, fontWeight: 900, color: kitTheme.timerButtonText }}
+              style={{ ...labelSmall, fontWeight: 900 }}
             />
           </span>
         </span>

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInTheme } from '@/core_ui/widgets/placeholders/kit_test_utils';
+import { renderInTheme } from '@/test_support';
 import { QuillmarCard } from './quillmar_card';
 import { QuillmarNavigationCard } from './quillmar_navigation_card';
 

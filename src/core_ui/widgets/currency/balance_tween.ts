@@ -1,15 +1,16 @@
-import Decimal from 'decimal.js';
+import { exactMinus, exactProduct, exactSum } from '@/core/money/exact';
+import type { Money } from '@/core/money/money';
 
 export const COUNT_DURATION_MS = 1000;
 
 /** A count from one amount to another; `startedAt` null shows the end at once. */
 export interface BalanceTween {
-  readonly from: Decimal;
-  readonly to: Decimal;
+  readonly from: number;
+  readonly to: number;
   readonly startedAt: number | null;
 }
 
-export function steadyTween(amount: Decimal): BalanceTween {
+export function steadyTween(amount: number): BalanceTween {
   return { from: amount, to: amount, startedAt: null };
 }
 
@@ -21,18 +22,19 @@ export function tweenProgress(tween: BalanceTween, nowMs: number): number {
 }
 
 /** Linear, computed in decimal; the last frame is exactly the end amount. */
-export function tweenValue(tween: BalanceTween, nowMs: number): Decimal {
+export function tweenValue(tween: BalanceTween, nowMs: number): number {
   const t = tweenProgress(tween, nowMs);
   if (t >= 1) return tween.to;
-  return tween.from.plus(tween.to.minus(tween.from).times(t));
+  return exactSum([tween.from, exactProduct([exactMinus(tween.to, tween.from), t])]);
 }
 
 export function isCounting(tween: BalanceTween, nowMs: number): boolean {
   return tweenProgress(tween, nowMs) < 1;
 }
 
-export function toDecimal(value: number | Decimal | null | undefined): Decimal {
-  if (value === null || value === undefined) return new Decimal(0);
-  if (Decimal.isDecimal(value)) return value;
-  return Number.isFinite(value) ? new Decimal(value) : new Decimal(0);
+/** An amount or a number as the count's number; none and non-finite are 0. */
+export function toAmount(value: number | Money | null | undefined): number {
+  if (value === null || value === undefined) return 0;
+  if (typeof value !== 'number') return value.toNumber();
+  return Number.isFinite(value) ? value : 0;
 }

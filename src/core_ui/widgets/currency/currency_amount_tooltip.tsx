@@ -1,11 +1,11 @@
-import type Decimal from 'decimal.js';
+import type { Money } from '@/core/money/money';
 import { formatPrice } from '@/core/utils/number_format';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import styles from './currency_switch_app_bar.module.css';
 
 export interface CurrencyAmountTooltipProps {
   readonly image: string;
-  readonly amount: number | Decimal | undefined;
+  readonly amount: number | Money | undefined;
   readonly fractionDigits: number;
 }
 

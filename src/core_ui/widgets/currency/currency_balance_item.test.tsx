@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import Decimal from 'decimal.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { amountNumber, type Money, sweeps } from '@/core/money/money';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { ThemeProvider, Themes } from '@/core_ui/app_themes';
 import { formatBalance } from './balance_text';
@@ -80,7 +80,7 @@ describe('CurrencyBalanceItem', () => {
       currency: 'coins_eligible',
     });
     update({
-      balance: new Decimal('18.75'),
+      balance: sweeps('18.75'),
       isEmptyBalance: false,
       lottieAsset: 'assets/animations/sweep360.json',
       currency: 'sweeps',
@@ -116,8 +116,8 @@ describe('CurrencyBalanceItem', () => {
 
   it('counts at once on every change without a coin animation', () => {
     const props = { isEmptyBalance: false, currency: 'prizes' };
-    const { update } = renderChip({ ...props, balance: new Decimal('10') });
-    update({ ...props, balance: new Decimal('10.5') });
+    const { update } = renderChip({ ...props, balance: sweeps('10') });
+    update({ ...props, balance: sweeps('10.5') });
     advance(500);
     expect(shown()).toBe('10.25');
     advance(500);
@@ -136,17 +136,17 @@ describe('CurrencyBalanceItem', () => {
 });
 
 describe('formatBalance', () => {
-  it.each<[string, number | Decimal, string]>([
+  it.each<[string, number | Money, string]>([
     ['coins_eligible', 1234.56, '1,235'],
-    ['sweeps', new Decimal('18.75'), '18.75'],
-    ['sweeps', new Decimal('0.1').plus('0.2'), '0.3'],
+    ['sweeps', sweeps('18.75'), '18.75'],
+    ['sweeps', sweeps('0.1').plus(sweeps('0.2')), '0.3'],
     ['sweeps', 0.1 + 0.2, '0.3'],
-    ['prizes', new Decimal('999.5'), '999.5'],
-    ['prizes', new Decimal('999.999'), '1,000'],
-    ['sweeps', new Decimal('1000.75'), '1,001'],
-    ['sweeps', new Decimal('123456'), '123.5K'],
+    ['prizes', sweeps('999.5'), '999.5'],
+    ['prizes', sweeps('999.999'), '1,000'],
+    ['sweeps', sweeps('1000.75'), '1,001'],
+    ['sweeps', sweeps('123456'), '123.5K'],
   ])('%s %s reads %s', (currency, value, text) => {
-    const amount = new Decimal(value);
+    const amount = amountNumber(value);
     expect(formatBalance(amount, currency, amount)).toBe(text);
   });
 });

@@ -1,18 +1,18 @@
-import type Decimal from 'decimal.js';
 import type { ReactNode } from 'react';
+import type { Money } from '@/core/money/money';
 import { useTextTheme } from '@/core_ui/app_themes';
 import { type AppKey, bindAppKey } from '@/core_ui/utils/app_key';
 import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
 import { QuillmarTooltip } from '@/core_ui/widgets/tooltip/quillmar_tooltip';
 import { formatBalance } from './balance_text';
-import { toDecimal } from './balance_tween';
+import { toAmount } from './balance_tween';
 import styles from './currency_balance_item.module.css';
 import { useBalanceCount } from './use_balance_count';
 
 export interface CurrencyBalanceItemProps {
   readonly icon: ReactNode;
   /** Absent shows no number. */
-  readonly balance?: number | Decimal;
+  readonly balance?: number | Money;
   /** The wallet is not loaded yet, or is the empty placeholder. */
   readonly isEmptyBalance: boolean;
   /** Shown at the end of the chip. */
@@ -42,7 +42,7 @@ export function CurrencyBalanceItem({
 }: CurrencyBalanceItemProps) {
   const textTheme = useTextTheme();
   const { value, highlight } = useBalanceCount({ balance, isEmptyBalance, lottieAsset, currency });
-  const shown = balance === undefined ? undefined : formatBalance(value, currency, toDecimal(balance));
+  const shown = balance === undefined ? undefined : formatBalance(value, currency, toAmount(balance));
 
   return (
     <QuillmarTooltip content={tooltip} direction="down" maxWidth={150} label={label}>

@@ -1,6 +1,6 @@
-import type Decimal from 'decimal.js';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { Money } from '@/core/money/money';
 import { readTextScale } from '@/core/utils/text_scale';
 import { currencyInfoOf } from '@/core_ui/app_currency_mode/currency_info';
 import { useTextTheme } from '@/core_ui/app_themes';
@@ -17,7 +17,7 @@ const SIZES: Readonly<Record<CurrencyItemSize, { image: number; offset: number; 
 };
 
 export interface CurrencyItemProps {
-  readonly amount?: number | Decimal;
+  readonly amount?: number | Money;
   /** A currency key of the server ("coins_eligible", "sweeps", "prizes", …). */
   readonly currency: string;
   readonly size?: CurrencyItemSize;

@@ -1,4 +1,4 @@
-import type Decimal from 'decimal.js';
+import type { Money } from '@/core/money/money';
 import { formatPrice } from '@/core/utils/number_format';
 
 /** i18next's `t` with a plural count. */
@@ -15,7 +15,7 @@ const DEFAULT_LABELS: Readonly<Record<string, string>> = {
 
 /** The text of a reward amount: the number, inside the label's plural form when there is one. */
 export function formatCurrencyItem(
-  amount: number | Decimal | null | undefined,
+  amount: number | Money | null | undefined,
   currency: string,
   t: PluralTranslate,
   label?: string,

@@ -1,16 +1,16 @@
 import { act, render, screen, within } from '@testing-library/react';
-import Decimal from 'decimal.js';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import { dollars, prizeTickets, sweeps } from '@/core/money/money';
 import { walletSourceProvider } from '@/core/player/wallet_provider';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { ThemeProvider, Themes } from '@/core_ui/app_themes';
 import { enUSCurrency } from '@/core_ui/localization/translations/en_us_currency';
-import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
 import { PlayerBalanceModel } from '@/modules/player/balance/data/player_balance_model';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
+import { initTestTranslations } from '@/test_support/translations';
 import { CurrencyItem } from './currency_item';
 import { formatCurrencyItem } from './currency_item_format';
 import { CurrencySwitchAppBar } from './currency_switch_app_bar';
@@ -21,9 +21,9 @@ let container: ProviderContainer;
 const WALLET: PlayerBalanceModel = {
   coinsNonEligible: 42_500,
   coinsEligible: 7_500,
-  sweeps: new Decimal('18.75'),
-  prizes: new Decimal('63.2'),
-  quillmarUsd: new Decimal(0),
+  sweeps: sweeps('18.75'),
+  prizes: prizeTickets('63.2'),
+  quillmarUsd: dollars(0),
   isEmpty: false,
 };
 

@@ -1,9 +1,9 @@
-import type Decimal from 'decimal.js';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { type BalanceTween, isCounting, steadyTween, toDecimal, tweenValue } from './balance_tween';
+import type { Money } from '@/core/money/money';
+import { type BalanceTween, isCounting, steadyTween, toAmount, tweenValue } from './balance_tween';
 
 export interface BalanceCountParams {
-  readonly balance: number | Decimal | undefined;
+  readonly balance: number | Money | undefined;
   readonly isEmptyBalance: boolean;
   readonly lottieAsset: string | undefined;
   readonly currency: string;
@@ -21,10 +21,10 @@ export const HIGHLIGHT_OPACITY = 0.4;
  * ten times; a change of currency shows the new amount at once.
  */
 export function useBalanceCount(params: BalanceCountParams): {
-  readonly value: Decimal;
+  readonly value: number;
   readonly highlight: number;
 } {
-  const [tween, setTween] = useState<BalanceTween>(() => steadyTween(toDecimal(params.balance)));
+  const [tween, setTween] = useState<BalanceTween>(() => steadyTween(toAmount(params.balance)));
   const [highlight, setHighlight] = useState(0);
   const [, setFrame] = useState(0);
   const previous = useRef(params);
@@ -56,9 +56,9 @@ export function useBalanceCount(params: BalanceCountParams): {
   useLayoutEffect(() => {
     const old = previous.current;
     previous.current = { balance, isEmptyBalance, lottieAsset, currency };
-    const from = toDecimal(old.balance);
-    const to = toDecimal(balance);
-    if (from.eq(to)) return;
+    const from = toAmount(old.balance);
+    const to = toAmount(balance);
+    if (from === to) return;
     const id = ++changeId.current;
 
     if (old.lottieAsset === lottieAsset && lottieAsset !== undefined && !old.isEmptyBalance) {

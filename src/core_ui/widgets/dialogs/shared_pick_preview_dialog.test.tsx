@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { enUSKitMotion } from '@/core_ui/localization/translations/en_us_kit_motion';
-import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
+import { initTestTranslations } from '@/test_support/translations';
 import { DownloadAppModal } from './download_app_modal';
 import { SharedPickPreviewDialog } from './shared_pick_preview_dialog';
 

@@ -69,7 +69,7 @@ export function BottomDatePicker({
           onSelect={(day) => move('day', day)}
         />
       </div>
-      <QuillmarButton text={t('date_picker.confirm')} onPressed={() => onConfirm(date)} />
+      <QuillmarButton label={t('date_picker.confirm')} onPressed={() => onConfirm(date)} />
     </ModalSurface>
   );
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
 import { renderKit } from '@/core_ui/widgets/image/test_support/kit_inputs_test_support';
-import { deferred } from '@/core_ui/widgets/placeholders/kit_test_utils';
+import { deferred } from '@/test_support';
 import { type EditUsernameBindings, EditUsernameBindingsProvider } from './edit_username_bindings';
 import { EditUsernameDialog } from './edit_username_dialog';
 

@@ -4,7 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
-import { useEditUsernameBindings } from './edit_username_bindings';
+import {
+  type EditUsernameBindings,
+  EditUsernameBindingsProvider,
+  useEditUsernameBindings,
+} from './edit_username_bindings';
 import styles from './edit_username_dialog.module.css';
 import { UsernameInputField } from './username_input_field';
 import { usernameFailureKey, validateUsername } from './username_validation';
@@ -79,7 +83,20 @@ export function EditUsernameDialog() {
         onStartEditing={() => setEditing(true)}
         inputRef={inputRef}
       />
-      <QuillmarButton text={t('sign_up_form.submit')} onPressed={submitUsername} />
+      <QuillmarButton label={t('sign_up_form.submit')} onPressed={submitUsername} />
     </div>
+  );
+}
+
+/** The dialog as the queue draws it, with the bindings of whoever queued it. */
+export function EditUsernameDialogView({
+  data,
+}: {
+  readonly data: { readonly bindings: EditUsernameBindings };
+}) {
+  return (
+    <EditUsernameBindingsProvider value={data.bindings}>
+      <EditUsernameDialog />
+    </EditUsernameBindingsProvider>
   );
 }

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-
-import { type Argb, argbToCss } from '@/core_ui/app_themes';
 import styles from './quillmar_badge.module.css';
 
 export interface QuillmarBadgeProps {
@@ -11,12 +9,19 @@ export interface QuillmarBadgeProps {
   readonly label: string;
   /** A ready button that replaces the icon button. */
   readonly button?: ReactNode;
-  /** The standard red when absent. */
-  readonly badgeColor?: Argb;
+  /** `alert`, the standard red, when absent; `bonus` is the navbar's shop offer. */
+  readonly tone?: 'alert' | 'bonus' | 'positive';
 }
 
 /** An icon button with a small dot at its top right while something is new. */
-export function QuillmarBadge({ onPressed, showBadge, icon, label, button, badgeColor }: QuillmarBadgeProps) {
+export function QuillmarBadge({
+  onPressed,
+  showBadge,
+  icon,
+  label,
+  button,
+  tone = 'alert',
+}: QuillmarBadgeProps) {
   return (
     <span className={styles.badge}>
       {button ?? (
@@ -24,13 +29,7 @@ export function QuillmarBadge({ onPressed, showBadge, icon, label, button, badge
           {icon}
         </button>
       )}
-      {showBadge && (
-        <span
-          className={styles.dot}
-          style={badgeColor === undefined ? undefined : { background: argbToCss(badgeColor) }}
-          data-testid="quillmar-badge-dot"
-        />
-      )}
+      {showBadge && <span className={styles.dot} data-tone={tone} data-testid="quillmar-badge-dot" />}
     </span>
   );
 }

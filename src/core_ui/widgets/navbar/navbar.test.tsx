@@ -1,7 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import {
   playerRecord,
@@ -9,6 +8,7 @@ import {
   renderApp,
 } from '@/core_ui/navigations/test_support/navigation_test_support';
 import { hideTooltipsProvider } from '@/core_ui/providers/hide_tooltip_provider';
+import { muteLogger } from '@/test_support';
 import { navbarProvider } from './navbar_provider';
 
 // Screens of the route table use the loading overlay, drawn with Lottie, which needs a canvas jsdom lacks.

@@ -2,7 +2,7 @@ import { type CSSProperties, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { useProvider } from '@/core/providers';
-import { Alignments, useAppTheme } from '@/core_ui/app_themes';
+import { Alignments } from '@/core_ui/app_themes';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { AnimatedQuillmarIcon } from '@/core_ui/widgets/animated_icon/animated_quillmar_icon';
 import { AnimationTarget } from '@/core_ui/widgets/animated_icon/animation_target';
@@ -59,7 +59,6 @@ function NavbarIcon({
 /** One of the four small buttons: icon, label, badge and the anchor reward animations land on. */
 export function NavbarSmallButton({ page, selectedPage, onTap, count }: NavbarButtonProps) {
   const { t } = useTranslation();
-  const { kitTheme } = useAppTheme();
   const isSelected = page === selectedPage;
   const tap = useNavbarTap(page, onTap);
   const ink = useInkSplash();
@@ -99,7 +98,7 @@ export function NavbarSmallButton({ page, selectedPage, onTap, count }: NavbarBu
         showBadge={bonusBadge || squadsBadge}
         icon={null}
         button={button}
-        badgeColor={bonusBadge ? kitTheme.navbarBonusBadge : undefined}
+        tone={bonusBadge ? 'bonus' : 'alert'}
       />
     </AnimationTarget>
   );

@@ -1,7 +1,6 @@
-import type Decimal from 'decimal.js';
 import { useTranslation } from 'react-i18next';
+import { roundHalfAwayFromZero } from '@/core/money/round_half_away';
 import { useProvider } from '@/core/providers';
-import { roundHalfAwayFromZero } from '@/core/utils/round_half_away';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { renderAmericanOdds } from './american_odds';
@@ -9,7 +8,7 @@ import styles from './parlay_odds_summary.module.css';
 
 export interface BoostedOddsProps {
   readonly boostPercent: number;
-  readonly boostedOdds: number | Decimal;
+  readonly boostedOdds: number;
   /** The app's current mode when absent. */
   readonly currencyMode?: CurrencyMode;
 }

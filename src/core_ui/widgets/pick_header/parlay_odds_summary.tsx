@@ -1,4 +1,3 @@
-import type Decimal from 'decimal.js';
 import { useTranslation } from 'react-i18next';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { textStyleToCss, useTextTheme } from '@/core_ui/app_themes';
@@ -11,10 +10,10 @@ import styles from './parlay_odds_summary.module.css';
 export interface ParlayOddsSummaryProps {
   readonly legs: number;
   /** The parlay's decimal price. */
-  readonly odds: number | Decimal;
+  readonly odds: number;
   readonly boosted: boolean;
   readonly boostPercent?: number;
-  readonly boostedOdds: number | Decimal;
+  readonly boostedOdds: number;
   readonly currencyMode?: CurrencyMode;
   readonly suspended: boolean;
   readonly isSgp: boolean;

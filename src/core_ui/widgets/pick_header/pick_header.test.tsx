@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { ThemeProvider, Themes } from '@/core_ui/app_themes';
 import { enUSCurrency } from '@/core_ui/localization/translations/en_us_currency';
-import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
+import { initTestTranslations } from '@/test_support/translations';
 import { renderAmericanOdds } from './american_odds';
 import { BetStatusIndicator } from './bet_status_indicator';
 import { CurrencyWinHeader } from './currency_win_header';

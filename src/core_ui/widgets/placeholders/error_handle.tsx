@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { reportError } from '@/core/errors/error_reporter';
 import { NetworkException } from '@/core/network/network_exception';
 import { capText, TEXT_CAPS } from '@/core/utils/cap_text';
-import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
 import { ConstructionIcon, InfoIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import styles from './error_handle.module.css';
@@ -60,9 +60,9 @@ export function ErrorHandle({ error, onRetry, isRetrying = false }: ErrorHandleP
       {onRetry && (
         <div className={styles.retry}>
           <QuillmarButton
-            text={t('kit_basics.retry')}
-            compact
-            expanded={false}
+            label={t('kit_basics.retry')}
+            size="sm"
+            width="hug"
             disabled={isRetrying}
             onPressed={onRetry}
           />

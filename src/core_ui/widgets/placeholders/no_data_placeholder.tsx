@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Argb } from '@/core_ui/app_themes';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import type { QuillmarButtonType } from '@/core_ui/widgets/buttons/quillmar_button_colors';
@@ -20,8 +19,9 @@ export type NoDataPlaceholderProps = {
   /** Translation key. */
   readonly buttonText?: string;
   readonly onPressed?: () => unknown;
-  readonly buttonColor?: Argb;
   readonly buttonType?: QuillmarButtonType;
+  /** A look of its own for the button (see `QuillmarButton`'s `className`). */
+  readonly buttonClassName?: string;
 };
 
 function PlaceholderImage() {
@@ -46,8 +46,8 @@ type ButtonPlaceholderProps = {
   readonly image?: string;
   readonly buttonText: string;
   readonly onPressed: () => unknown;
-  readonly buttonColor?: Argb;
   readonly buttonType: QuillmarButtonType;
+  readonly buttonClassName?: string;
 };
 
 function ButtonPlaceholder({
@@ -55,8 +55,8 @@ function ButtonPlaceholder({
   image,
   buttonText,
   onPressed,
-  buttonColor,
   buttonType,
+  buttonClassName,
 }: ButtonPlaceholderProps) {
   const { t } = useTranslation();
   return (
@@ -74,9 +74,9 @@ function ButtonPlaceholder({
           {title !== undefined && <p className={styles.buttonTitle}>{t(title)}</p>}
           <div className={styles.buttonBox}>
             <QuillmarButton
-              type={buttonType}
-              text={t(buttonText)}
-              backgroundColor={buttonColor}
+              color={buttonType}
+              label={t(buttonText)}
+              className={buttonClassName}
               onPressed={onPressed}
             />
           </div>
@@ -109,8 +109,8 @@ export function NoDataPlaceholder({
   image,
   buttonText,
   onPressed,
-  buttonColor,
   buttonType,
+  buttonClassName,
 }: NoDataPlaceholderProps) {
   if (content !== undefined) return <WidgetPlaceholder content={content} />;
   if (buttonText !== undefined && onPressed !== undefined && buttonType !== undefined) {
@@ -120,8 +120,8 @@ export function NoDataPlaceholder({
         image={image}
         buttonText={buttonText}
         onPressed={onPressed}
-        buttonColor={buttonColor}
         buttonType={buttonType}
+        buttonClassName={buttonClassName}
       />
     );
   }

@@ -2,15 +2,16 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reportError } from '@/core/errors/error_reporter';
 import { NetworkException } from '@/core/network/network_exception';
-import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
+import { cssVariableInEffect } from '@/core_ui/widgets/test_support/kit_test_support';
+import { initKitTranslations, renderInTheme } from '@/test_support';
 import { ErrorHandle } from './error_handle';
-import { cssVariableInEffect, initKitTranslations, renderInTheme } from './kit_test_utils';
 import { NoDataPlaceholder } from './no_data_placeholder';
 import { QuillmarShimmer } from './quillmar_shimmer';
 import { WidgetLoading } from './widget_loading';
 
-vi.mock('@/core_ui/notification_dialogs/global_error_handler', () => ({ reportError: vi.fn() }));
+vi.mock('@/core/errors/error_reporter', () => ({ reportError: vi.fn() }));
 
 beforeAll(async () => {
   await initKitTranslations();

@@ -1,9 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider, Themes } from '@/core_ui/app_themes';
+import { initKitTranslations } from '@/test_support';
 import { setCloseNotification } from './close_notification';
 import { QuillmarCommonModal } from './quillmar_common_modal';
+
+// The views read their texts through i18next; without an instance react-i18next warns.
+beforeAll(async () => {
+  await initKitTranslations();
+});
 
 afterEach(() => setCloseNotification(() => {}));
 
@@ -17,7 +23,7 @@ describe('QuillmarCommonModal', () => {
         <QuillmarCommonModal title="Failed" message="Try again" buttonText="OK" showClose />
       </ThemeProvider>,
     );
-    await userEvent.click(screen.getByRole('button', { name: 'kit_basics.close' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(close).toHaveBeenCalledTimes(1);
     expect(back).not.toHaveBeenCalled();
   });

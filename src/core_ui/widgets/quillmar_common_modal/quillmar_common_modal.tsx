@@ -41,12 +41,7 @@ export function QuillmarCommonModal({
       </div>
       <h2 className={styles.title}>{title}</h2>
       <p className={styles.message}>{message}</p>
-      <QuillmarButton
-        type="primary"
-        text={buttonText}
-        flex={0}
-        onPressed={onPressed ?? closeCurrentNotification}
-      />
+      <QuillmarButton color="primary" label={buttonText} onPressed={onPressed ?? closeCurrentNotification} />
     </div>
   );
 }

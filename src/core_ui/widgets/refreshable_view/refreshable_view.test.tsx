@@ -1,12 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
-import { deferred } from '@/core_ui/widgets/placeholders/kit_test_utils';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reportError } from '@/core/errors/error_reporter';
+import { deferred, initKitTranslations } from '@/test_support';
 import { BottomDragRefreshableView } from './bottom_drag_refreshable_view';
 import { RefreshableView } from './refreshable_view';
 
-vi.mock('@/core_ui/notification_dialogs/global_error_handler', () => ({ reportError: vi.fn() }));
+// The views read their texts through i18next; without an instance react-i18next warns.
+beforeAll(async () => {
+  await initKitTranslations();
+});
+
+vi.mock('@/core/errors/error_reporter', () => ({ reportError: vi.fn() }));
 
 const touch = (y: number, x = 100) => ({ touches: [{ clientX: x, clientY: y }] });
 

@@ -1,5 +1,5 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
+import { reportError } from '@/core/errors/error_reporter';
 
 /** Where the indicator rests while a refresh runs, from the top edge. */
 export const REFRESH_DISPLACEMENT = 40;

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInTheme } from '@/core_ui/widgets/placeholders/kit_test_utils';
+import { renderInTheme } from '@/test_support';
 import { QuillmarScaffold } from './quillmar_scaffold';
 import { setSystemOverlayStyleSink } from './system_overlay_style';
 

@@ -3,7 +3,6 @@ import {
   colorVariables,
   type TextStyle,
   textStyleToCss,
-  useAppTheme,
   useTextTheme,
 } from '@/core_ui/app_themes';
 import styles from './divider_with_text.module.css';
@@ -17,16 +16,13 @@ export type DividerWithTextProps = {
 
 /** Two lines sharing the width beside a caption, 8 px from it on each side. */
 export function DividerWithText({ text, style, dividerColor }: DividerWithTextProps) {
-  const textTheme = useTextTheme();
-  const { kitTheme } = useAppTheme();
+  // Without a style the caption is grey, from the CSS.
+  const { color: _black, ...bodyMedium } = useTextTheme().bodyMedium;
   const variables = colorVariables({ '--divider-line-color': dividerColor });
   return (
     <div className={styles.row} style={variables}>
       <span className={styles.divider} />
-      <span
-        className={styles.text}
-        style={textStyleToCss(style ?? { ...textTheme.bodyMedium, color: kitTheme.dividerCaption })}
-      >
+      <span className={styles.text} style={textStyleToCss(style ?? bodyMedium)}>
         {text}
       </span>
       <span className={styles.divider} />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { initKitTranslations, renderInTheme } from '@/core_ui/widgets/placeholders/kit_test_utils';
+import { initKitTranslations, renderInTheme } from '@/test_support';
 import { DebouncedTextField } from './debounced_text_field';
 import { QuillmarTextField, type QuillmarTextFieldHandle } from './quillmar_text_field';
 

@@ -1,8 +1,10 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderInTheme } from '@/core_ui/widgets/placeholders/kit_test_utils';
+import { installModuleCss, resolvedColor } from '@/core_ui/widgets/test_support/kit_test_support';
+import { renderInTheme } from '@/test_support';
 import { DeletedText } from './deleted_text';
 import { DividerWithText } from './divider_with_text';
+import dividerStyles from './divider_with_text.module.css';
 import { OutlineText } from './outline_text';
 import { ShadowText } from './shadow_text';
 
@@ -18,8 +20,11 @@ describe('text views', () => {
   });
 
   it('DividerWithText uses grey bodyMedium by default and the given line colour', () => {
+    const removeCss = installModuleCss(import.meta.resolve('./divider_with_text.module.css'), dividerStyles);
     renderInTheme(<DividerWithText text="or" dividerColor={0xffff0000} />);
-    expect(screen.getByText('or').style.color).toBe('rgb(134, 141, 148)');
+    expect(resolvedColor(screen.getByText('or'))).toBe('#868d94');
+    expect(screen.getByText('or').style.fontSize).toBe('14px');
+    removeCss();
     expect(screen.getByText('or').parentElement?.style.getPropertyValue('--divider-line-color')).toBe(
       '#ff0000',
     );

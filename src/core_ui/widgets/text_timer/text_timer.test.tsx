@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
+import { installModuleCss, resolvedColor } from '@/core_ui/widgets/test_support/kit_test_support';
 import { TextTimer, type TextTimerProps } from './text_timer';
+import styles from './text_timer.module.css';
 import type { TimerType } from './timer_type';
 
 const START = new Date('2025-03-01T12:00:00Z');
@@ -117,20 +119,26 @@ describe('TextTimer', () => {
   });
 
   it('draws in the given style, or bold lime body text by default', () => {
+    const removeCss = installModuleCss(import.meta.resolve('./text_timer.module.css'), styles);
     const view = renderTimer({ duration: 1000, type: 'minutesSeconds' });
     const span = screen.getByRole('timer');
     expect(span.style.fontWeight).toBe('900');
     expect(span.style.fontSize).toBe('16px');
-    expect(span.style.color).toBe('rgb(215, 255, 26)');
+    expect(resolvedColor(span)).toBe('#d7ff1a');
     view.rerender(
       <ThemeProvider theme={CurrencyThemes.virtualCurrencyTheme}>
-        <TextTimer
-          duration={1000}
-          type="minutesSeconds"
-          style={{ fontSize: 12, fontWeight: 700, height: 1 }}
-        />
+        <div style={{ color: 'rgb(1, 2, 3)' }}>
+          <TextTimer
+            duration={1000}
+            type="minutesSeconds"
+            style={{ fontSize: 12, fontWeight: 700, height: 1 }}
+          />
+        </div>
       </ThemeProvider>,
     );
     expect(screen.getByRole('timer').style.fontSize).toBe('12px');
+    // A style without a colour takes the parent's, as the timer button's strip relies on.
+    expect(resolvedColor(screen.getByRole('timer'))).toBe('rgb(1, 2, 3)');
+    removeCss();
   });
 });

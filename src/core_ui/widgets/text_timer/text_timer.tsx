@@ -1,11 +1,15 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { type TextStyle, textStyleToCss, useAppTheme, useTextTheme } from '@/core_ui/app_themes';
+import type { TimerHandle } from '@/core/clock/clock';
+import { appClock } from '@/core/clock/clock_provider';
+import { type TextStyle, textStyleToCss, useTextTheme } from '@/core_ui/app_themes';
+import styles from './text_timer.module.css';
 import { formatTimer, type TimerType } from './timer_type';
 
 export interface TextTimerProps {
   /** Time left, in ms. */
   readonly duration: number;
   readonly type: TimerType;
+  /** Bold lime body text when absent; without a colour of its own, the text takes its parent's. */
   readonly style?: TextStyle;
   readonly onFinished?: () => void;
   readonly className?: string;
@@ -24,20 +28,20 @@ type Count = { readonly duration: number; readonly ticks: number };
  */
 export function TextTimer({ duration, type, style, onFinished, className }: TextTimerProps) {
   const textTheme = useTextTheme();
-  const { kitTheme } = useAppTheme();
   const [count, setCount] = useState<Count>({ duration, ticks: 0 });
   const finished = useEffectEvent(() => onFinished?.());
 
   useEffect(() => {
-    const startedAt = Date.now();
+    const clock = appClock();
+    const startedAt = clock.now();
     // Ticks that take a second off; the one after them ends the countdown.
     const steps = Math.floor(Math.max(0, duration) / TICK_MS);
     let ticks = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timer: TimerHandle | undefined;
 
     const sync = () => {
-      clearTimeout(timer);
-      const elapsed = Math.floor((Date.now() - startedAt + TICK_SLACK_MS) / TICK_MS);
+      clock.clearTimeout(timer);
+      const elapsed = Math.floor((clock.now() - startedAt + TICK_SLACK_MS) / TICK_MS);
       // A clock set back never counts up again.
       ticks = Math.max(ticks, elapsed);
       if (ticks > steps) {
@@ -47,27 +51,32 @@ export function TextTimer({ duration, type, style, onFinished, className }: Text
         return;
       }
       setCount({ duration, ticks });
-      timer = setTimeout(sync, startedAt + (ticks + 1) * TICK_MS - Date.now());
+      timer = clock.setTimeout(sync, startedAt + (ticks + 1) * TICK_MS - clock.now());
     };
     const onVisibility = () => {
       if (document.visibilityState === 'visible') sync();
     };
     const stop = () => {
-      clearTimeout(timer);
+      clock.clearTimeout(timer);
       document.removeEventListener('visibilitychange', onVisibility);
     };
 
     setCount({ duration, ticks: 0 });
-    timer = setTimeout(sync, TICK_MS);
+    timer = clock.setTimeout(sync, TICK_MS);
     document.addEventListener('visibilitychange', onVisibility);
     return stop;
   }, [duration]);
 
   const ticks = count.duration === duration ? count.ticks : 0;
   const left = Math.max(0, duration) - ticks * TICK_MS;
-  const textStyle = style ?? { ...textTheme.bodyLarge, fontWeight: 900, color: kitTheme.textTimerColor };
+  const { color: _black, ...bodyLarge } = textTheme.bodyLarge;
+  const classes = [style === undefined ? styles.timer : undefined, className].filter(Boolean).join(' ');
   return (
-    <span role="timer" className={className} style={textStyleToCss(textStyle)}>
+    <span
+      role="timer"
+      className={classes || undefined}
+      style={textStyleToCss(style ?? { ...bodyLarge, fontWeight: 900 })}
+    >
       {formatTimer(type, left)}
     </span>
   );

@@ -11,7 +11,7 @@ import {
   useProvider,
 } from '@/core/providers';
 import { enUSNavigation } from '@/core_ui/localization/translations/en_us_navigation';
-import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
+import { initTestTranslations } from '@/test_support/translations';
 import { calculateScrollPosition } from './calculate_scroll_position';
 import { TopNavigationBar, type TopNavigationBarProps } from './top_navigation_bar';
 import type { SportTopNavigationItemModel } from './top_navigation_item_model';

@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
+import { FakeWebSocketServer } from '@/core/network/test_support/fake_web_socket';
 import { createContainer, provider } from '@/core/providers';
+import { SportsbookSocketService } from '@/modules/sport/feed/services/sportsbook_socket_service/sportsbook_socket_service';
 import {
+  frameSummary,
   type RecordingFeedSocket,
   recordingFeedSocket,
-} from '@/modules/sport/sportsbook/services/test_support/recording_feed_socket';
+} from '@/modules/sport/feed/services/test_support/recording_feed_socket';
+import { muteLogger } from '@/test_support';
 import { DfsSocketService } from './dfs_socket_service';
 import { DfsSubscriptionManager } from './dfs_subscription_manager';
 
@@ -67,6 +70,35 @@ describe('DfsSubscriptionManager', () => {
       'DfsSubscriptionManager - Failed to initialize sport socket: Error: not registered',
       expect.any(Error),
     );
+  });
+});
+
+describe("DfsSubscriptionManager on the feed's own socket", () => {
+  it('gets its prematch and league back on the new connection after the server drops the old one', async () => {
+    vi.useFakeTimers();
+    const server = new FakeWebSocketServer();
+    const ref = createContainer().read(refProvider);
+    const socket = new SportsbookSocketService(ref, 'dfs', {
+      webSocketFactory: server.factory,
+      socketAddress: () => 'ws://127.0.0.1:9/feed/dfs',
+    });
+    try {
+      const onSocket = new DfsSubscriptionManager(ref, () => socket);
+      await onSocket.init();
+      onSocket.subscribeLeaguePlayerProps('10');
+      const frames = (sent: readonly string[]) =>
+        sent.filter((text) => text !== 'p').map((text) => frameSummary(text));
+      expect(frames(server.last.sent)).toEqual(['+0', '+17:10']);
+
+      server.last.drop();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(server.sockets).toHaveLength(2);
+      // The new connection carried no prematch yet, so only the league is dropped before the restore.
+      expect(frames(server.last.sent)).toEqual(['-17:10', '+0', '+17:10']);
+    } finally {
+      await socket.dispose();
+      vi.useRealTimers();
+    }
   });
 });
 

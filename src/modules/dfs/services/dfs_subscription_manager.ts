@@ -1,9 +1,13 @@
 import { logger } from '@/core/logger/logger';
+import {
+  BaseSubscriptionManager,
+  type ManagedFeedSocket,
+} from '@/core/network/feed_socket/base_subscription_manager';
 import type { Ref } from '@/core/providers';
 import {
   type DfsBetIds,
   subscriptionsFromDfsBetSlip,
-} from '@/modules/sport/sportsbook/data/models/bets/subscribe_bet_model';
+} from '@/modules/sport/feed/data/models/subscribe_bet_model';
 
 const TAG = 'DfsSubscriptionManager';
 
@@ -18,26 +22,37 @@ export interface DfsSubscriptionFrames {
   ): void;
 }
 
-/** What the DFS manager drives of the dfs feed socket. */
-export interface DfsFeedSocket {
-  readonly subscriptionHandler: DfsSubscriptionFrames;
-  init(manager: DfsSubscriptionManager): Promise<void>;
-}
+/** What the DFS manager drives of the dfs feed socket (the feed's socket service). */
+export type DfsFeedSocket = ManagedFeedSocket<DfsSubscriptionFrames>;
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** Remembers the DFS prematch feed and one league's player props, and restores them on the dfs socket. */
-export class DfsSubscriptionManager {
-  readonly kind = 'dfs' as const;
+/**
+ * Remembers the DFS prematch feed and one league's player props, and restores them on the dfs
+ * socket: the feed's own socket service, which calls back here after each reconnect and resume.
+ */
+export class DfsSubscriptionManager extends BaseSubscriptionManager<unknown> {
+  readonly name = TAG;
   private socket: DfsFeedSocket | undefined;
   private leagueId: string | undefined;
 
   constructor(
     readonly ref: Ref,
     private readonly socketSource: () => DfsFeedSocket,
-  ) {}
+  ) {
+    super();
+  }
+
+  /** The socket's restore: everything remembered goes out on the one dfs socket. */
+  unSubscribeAllFromSocket(): void {
+    this.unsubscribeAll();
+  }
+
+  subscribeAllInSocket(): void {
+    this.subscribeAll();
+  }
 
   get rememberedLeagueId(): string | undefined {
     return this.leagueId;

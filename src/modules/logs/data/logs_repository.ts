@@ -1,3 +1,5 @@
+import type { Clock, TimerHandle } from '@/core/clock/clock';
+import { appClock } from '@/core/clock/clock_provider';
 import type { DioLogsClient } from './dio_logs_client';
 import { type LogModel, logModelToJson } from './models/log_model';
 
@@ -7,10 +9,13 @@ export const LOGS_FLUSH_INTERVAL_MS = 5000;
 /** Queues uploaded records and sends them in batches of at most ten, at least every 5 s. */
 export class LogsRepository {
   private buffer: LogModel[] = [];
-  private readonly ticker: ReturnType<typeof setInterval>;
+  private readonly ticker: TimerHandle;
 
-  constructor(private readonly client: Pick<DioLogsClient, 'post'>) {
-    this.ticker = setInterval(() => {
+  constructor(
+    private readonly client: Pick<DioLogsClient, 'post'>,
+    private readonly clock: Clock = appClock(),
+  ) {
+    this.ticker = clock.setInterval(() => {
       if (this.buffer.length > 0) void this.flush();
     }, LOGS_FLUSH_INTERVAL_MS);
   }
@@ -27,7 +32,7 @@ export class LogsRepository {
 
   /** Tests only: the ticker otherwise runs for the whole process. */
   dispose(): void {
-    clearInterval(this.ticker);
+    this.clock.clearInterval(this.ticker);
   }
 
   private async flush(): Promise<void> {

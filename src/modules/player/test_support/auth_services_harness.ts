@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
+import { FakeClock } from '@/core/clock/test_support/fake_clock';
 import { resetEnvironmentForTests } from '@/core/env/environment';
 import { setLogUploadSink } from '@/core/logger/app_log_filter';
 import type { LogRecord } from '@/core/logger/log_record';
 import { resetLoggerForTests } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
+import { fakePlayerRepository, userInfoRecord } from '@/test_support';
 import type { SignInResultModel } from '../user_login/data/models/sign_in_result_model';
-import type { SignUpRequestModel } from '../user_login/data/models/sign_up_request_model';
 import { EmailPasswordRepository } from '../user_login/data/repositories/email_password_repository';
 import { GoogleRepository } from '../user_login/data/repositories/google_repository';
 import { TwitterRepository } from '../user_login/data/repositories/twitter_repository';
@@ -16,39 +17,17 @@ import { FakeIdentityPlatform } from './fake_identity_platform';
 
 export const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
 
+/** Ava as the back end answers her sign-in; `overrides` sets what a test needs. */
 export function signInResult(overrides: Partial<SignInResultModel> = {}): SignInResultModel {
-  return {
-    id: 'pl_1001',
+  return userInfoRecord('pl_1001', {
     email: 'ava@example.com',
-    paymentEmail: null,
     userName: 'AvaPicks',
-    phoneNumber: null,
-    imageUrl: null,
     uniqueRefererId: 'AVA1001',
-    createdAt: null,
     optSweepsRules: true,
     hasCoinsBet: true,
     signUpFlow: 'FTUE_pickMeUp',
-    appOrientation: null,
-    signUpSource: null,
-    canSkipPhoneRegistration: false,
-    redeemPermittedOnly: null,
-    playerUpdateUsernameAt: null,
     ...overrides,
-  };
-}
-
-export function fakePlayerRepository() {
-  return {
-    signInWithServer: vi.fn(async () => signInResult()),
-    signUpWithServer: vi.fn(async (_request: SignUpRequestModel) => signInResult({ id: 'pl_2001' })),
-    doesEmailExist: vi.fn(async () => false),
-    doesPhoneNumberExist: vi.fn(async () => false),
-    doesReferralIdExist: vi.fn(async (): Promise<boolean | undefined> => undefined),
-    updatePlayerIncompleteRegistration: vi.fn(async () => {}),
-    deletePlayerMessageToken: vi.fn(async () => {}),
-    uploadProfilePicture: vi.fn(async (): Promise<string | null> => 'https://cdn.example.com/p.png'),
-  };
+  });
 }
 
 export function fakeSignUpFlow(): SignUpFlowHooks & {
@@ -105,7 +84,11 @@ export function installAuthServicesHarness() {
 
   function setup(platform = new FakeIdentityPlatform()) {
     const ref = container.read(provider((r) => r));
-    const playerRepository = fakePlayerRepository();
+    const playerRepository = fakePlayerRepository({
+      signedIn: signInResult(),
+      signedUp: signInResult({ id: 'pl_2001' }),
+      pictureUrl: 'https://cdn.example.com/p.png',
+    });
     const blockRepository = { blockAccount: vi.fn(async () => {}) };
     const dialogs = { displayException: vi.fn(), displayGeneralError: vi.fn(), displayErrorCode: vi.fn() };
     const events = { sendEvent: vi.fn() };
@@ -126,7 +109,7 @@ export function installAuthServicesHarness() {
         navigate,
         clearCachedEncryptedLocation,
       },
-      now: () => NOW,
+      clock: new FakeClock(NOW),
     });
     const eventNames = () => events.sendEvent.mock.calls.map(([event]) => event.name);
     return {

@@ -1,20 +1,15 @@
 // @vitest-environment node
+
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import { sweeps } from '@/core/money/money';
 import { DioClient } from '@/core/network/dio_client';
 import { NetworkException } from '@/core/network/network_exception';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
-import {
-  beginRestTest,
-  endRestTest,
-  fakeRequestIdentity,
-  newDioClient,
-  type RestTestStack,
-  startRestTestStack,
-} from '@/core/network/test_support/rest_test_support';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { fakeRequestIdentity, installRestTestStack, newDioClient } from '@/core/test_support/rest_test_stack';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { initLocalization } from '@/core_ui/localization/app_localization';
@@ -23,34 +18,32 @@ import { coinsBalance, type PlayerBalanceModel } from '@/modules/player/balance/
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { BalanceService } from '@/modules/player/balance/services/balance_service';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { SportsbookRepository } from '@/modules/sport/sportsbook/data/repositories/sportsbook_repository';
 import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { userInfoRecord } from '@/test_support/player';
 import { BetModel } from './data/models/bet_model';
 import { BetSlipModel } from './data/models/bet_slip_model';
 import type { BetForPlacing, SlipForPlacing } from './data/models/place_bet/slip_for_placing';
 import { PARLAY_SLIP, SGP_SLIP, SINGLE_SLIP } from './data/models/place_bet/test_support/slips';
+import { betSlipLinksProvider, NEUTRAL_BET_SLIP_LINKS } from './providers/bet_slip_links';
 import { betSlipProvider } from './providers/bet_slip_provider';
 import { placeBetProvider } from './providers/place_bet/place_bet_notifier';
 import { PlaceBetSlipToken } from './providers/place_bet/place_bet_ports';
 import { TestSlip } from './providers/place_bet/test_support/test_slip';
-import { betSlipLinksProvider, NEUTRAL_BET_SLIP_LINKS } from './services/bet_slip_links';
-import { registerSportsbookService } from './services/sportsbook_service';
+import { SportsbookService } from './services/sportsbook_service';
 
 const PLACE_PATH = '/api/lsports/request-to-place-bet';
 const PLACE_ERROR = 'Failed to place pick, sorry. Please try again.';
 
-let stack: RestTestStack;
+const stack = installRestTestStack();
 let container: ProviderContainer;
 let slip: TestSlip;
 
 beforeAll(async () => {
-  stack = await startRestTestStack();
   await initLocalization();
 });
-afterAll(() => stack.close());
 
 beforeEach(async () => {
-  await beginRestTest(stack);
   vi.spyOn(logger, 'error').mockImplementation(() => {});
   container = createContainer();
   const dio = newDioClient();
@@ -62,12 +55,14 @@ beforeEach(async () => {
   serviceRegistry.register(BalanceRepository, new BalanceRepository(dio));
   serviceRegistry.register(BalanceService, new BalanceService());
   registerSportsbookRepository({ registry: serviceRegistry });
-  registerSportsbookService({ registry: serviceRegistry });
+  serviceRegistry.register(
+    SportsbookService,
+    new SportsbookService(serviceRegistry.get(SportsbookRepository)),
+  );
   container.read(userInfoProvider.notifier).setUserInfo(userInfoRecord('pl_1001'));
 });
 afterEach(() => {
   container.dispose();
-  endRestTest();
   vi.restoreAllMocks();
 });
 
@@ -257,7 +252,9 @@ describe('placing against the sandbox', () => {
 
     expect(container.read(placeBetProvider)).toBe('succeeded');
     expect(slip.slip.parlayTicketId).toMatch(/^tk_/);
-    await vi.waitFor(() => expect(currentWallet().sweeps.toString()).toBe(before.minus(2.5).toString()));
+    await vi.waitFor(() =>
+      expect(currentWallet().sweeps.toString()).toBe(before.minus(sweeps(2.5)).toString()),
+    );
   });
 
   it('places a same-game parlay with the builder fields, and the sandbox stores it as one open pick', async () => {

@@ -1,51 +1,45 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { NetworkException } from '@/core/network/network_exception';
-import {
-  beginRestTest,
-  endRestTest,
-  type RestTestStack,
-  registerRestClientAs,
-  startRestTestStack,
-} from '@/core/network/test_support/rest_test_support';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { installRestTestStack, registerRestClientAs } from '@/core/test_support/rest_test_stack';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { SportsbookRepository } from '@/modules/sport/sportsbook/data/repositories/sportsbook_repository';
 import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { userInfoRecord } from '@/test_support/player';
 import type { BetForPlacing } from './data/models/place_bet/slip_for_placing';
 import { placeBetProvider } from './providers/place_bet/place_bet_notifier';
 import { PlaceBetSlipToken } from './providers/place_bet/place_bet_ports';
 import { TestSlip } from './providers/place_bet/test_support/test_slip';
 import { placedPickActionsProvider } from './providers/placed_pick/placed_pick_actions_provider';
-import { registerSportsbookService } from './services/sportsbook_service';
+import { SportsbookService } from './services/sportsbook_service';
 
 const LOOKUP_PATH = '/api/sports-provider/current-player-open-bets';
 
-let stack: RestTestStack;
+const stack = installRestTestStack();
 let container: ProviderContainer;
 
 beforeAll(async () => {
-  stack = await startRestTestStack();
   await initLocalization();
 });
-afterAll(() => stack.close());
 
 beforeEach(async () => {
-  await beginRestTest(stack);
   vi.spyOn(logger, 'error').mockImplementation(() => {});
   container = createContainer();
   registerRestClientAs(stack, 'uid-ava-1001', 'pl_1001');
   registerSportsbookRepository({ registry: serviceRegistry });
-  registerSportsbookService({ registry: serviceRegistry });
+  serviceRegistry.register(
+    SportsbookService,
+    new SportsbookService(serviceRegistry.get(SportsbookRepository)),
+  );
   container.read(userInfoProvider.notifier).setUserInfo(userInfoRecord('pl_1001'));
 });
 afterEach(() => {
   container.dispose();
-  endRestTest();
   vi.restoreAllMocks();
 });
 

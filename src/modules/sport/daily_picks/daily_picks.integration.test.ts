@@ -1,44 +1,20 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { DioClient } from '@/core/network/dio_client';
-import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
-import {
-  fakeRequestIdentity,
-  newDioClient,
-  type RestTestStack,
-  resetTestSettings,
-  startRestTestStack,
-  useTestSettings,
-} from '@/core/network/test_support/rest_test_support';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { installRestTestStack, registerRestClientAs } from '@/core/test_support/rest_test_stack';
 import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
-import { DailyPickPromotionConfigModel } from './data/models/daily_pick_promotion_config_model';
+import { DailyPickPromotionConfigModel } from '@/modules/sport/picks/data/models/daily_pick_promotion_config_model';
 import { DailyPicksRepository } from './data/repositories/daily_picks_repository';
 
-let stack: RestTestStack;
-
-beforeAll(async () => {
-  stack = await startRestTestStack();
-});
-afterAll(() => stack.close());
+const stack = installRestTestStack();
 
 beforeEach(async () => {
-  await stack.control.reset();
-  useTestSettings(stack.sandbox);
-  AuthInitGuard.setInitialized();
   vi.spyOn(logger, 'error').mockImplementation(() => {});
-  serviceRegistry.register(DioClient, newDioClient());
-  serviceRegistry.register(
-    RequestIdentitySourceToken,
-    fakeRequestIdentity(stack.tokenFor('uid-ava-1001'), 'pl_1001'),
-  );
+  registerRestClientAs(stack, 'uid-ava-1001', 'pl_1001');
 });
 afterEach(() => {
-  serviceRegistry.reset();
-  resetAuthInitGuardForTests();
-  resetTestSettings();
   vi.restoreAllMocks();
 });
 

@@ -5,6 +5,7 @@ import { appStartupFlowProvider } from '@/core_ui/app_shell/app_startup_flow_pro
 import { AppStartupService, SILENT_STEP_TIMEOUT_MS } from '@/core_ui/app_shell/app_startup_service';
 import { MARK_AS_COMPLETED } from '@/core_ui/app_shell/startup_step_rows';
 import { refOf } from '@/core_ui/navigations/test_support/navigation_test_support';
+import { signInPlayer } from '@/test_support';
 import { freePicksStartupStep } from './free_picks_startup_step';
 import { freePicksStateProvider } from './providers/free_picks_state_provider';
 import {
@@ -12,7 +13,6 @@ import {
   initFreePicksTexts,
   questionSet,
   registerFreePicksServices,
-  signInPlayer,
 } from './test_support/free_picks_test_support';
 
 let container: ProviderContainer;
@@ -33,7 +33,7 @@ beforeEach(async () => {
   await initFreePicksTexts();
   container = createContainer();
   services = registerFreePicksServices();
-  signInPlayer(container);
+  signInPlayer(container, { hasCoinsBet: true });
 });
 afterEach(() => {
   vi.useRealTimers();

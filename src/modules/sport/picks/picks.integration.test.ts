@@ -1,44 +1,30 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { DioClient } from '@/core/network/dio_client';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
-import {
-  beginRestTest,
-  endRestTest,
-  fakeRequestIdentity,
-  newDioClient,
-  type RestTestStack,
-  startRestTestStack,
-} from '@/core/network/test_support/rest_test_support';
 import { createContainer, type ProviderContainer, valueOrPrevious } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { fakeRequestIdentity, installRestTestStack, newDioClient } from '@/core/test_support/rest_test_stack';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { PickModel } from './data/models/pick_model';
 import { PicksRepository } from './data/repositories/picks_repository';
 import { picksProvider } from './providers/picks_provider';
 
-let stack: RestTestStack;
+const stack = installRestTestStack();
 let container: ProviderContainer;
-
-beforeAll(async () => {
-  stack = await startRestTestStack();
-});
-afterAll(() => stack.close());
 
 function signIn(uid: string, playerId: string): void {
   serviceRegistry.register(RequestIdentitySourceToken, fakeRequestIdentity(stack.tokenFor(uid), playerId));
 }
 
 beforeEach(async () => {
-  await beginRestTest(stack);
   vi.spyOn(logger, 'error').mockImplementation(() => {});
   container = createContainer();
   serviceRegistry.register(DioClient, newDioClient());
 });
 afterEach(() => {
   container.dispose();
-  endRestTest();
   vi.restoreAllMocks();
 });
 

@@ -4,7 +4,8 @@ import { appStartupFlowProvider } from '@/core_ui/app_shell/app_startup_flow_pro
 import { AppStartupService, SILENT_STEP_TIMEOUT_MS } from '@/core_ui/app_shell/app_startup_service';
 import { MARK_AS_COMPLETED } from '@/core_ui/app_shell/startup_step_rows';
 import { refOf } from '@/core_ui/navigations/test_support/navigation_test_support';
-import { lines } from '@/modules/sport/sportsbook/providers/sportsbook_feed/test_support/feed_test_kit';
+import { lines } from '@/modules/sport/feed/providers/sportsbook_feed/test_support/feed_test_kit';
+import { signInPlayer } from '@/test_support';
 import { promoBetsStartupStep } from './promo_bets_startup_step';
 import { pickMeUpStateProvider } from './providers/pick_me_up_state_provider';
 import { TOP_EVENTS_TIMEOUT_MS } from './providers/promo_bets_state_notifier';
@@ -13,7 +14,6 @@ import {
   type PromoServices,
   promoConfig,
   registerPromoServices,
-  signInPlayer,
   soccerEvent,
 } from './test_support/promo_bets_test_support';
 

@@ -1,48 +1,22 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
-import { DioClient } from '@/core/network/dio_client';
-import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
-import {
-  fakeRequestIdentity,
-  newDioClient,
-  type RestTestStack,
-  resetTestSettings,
-  startRestTestStack,
-  useTestSettings,
-} from '@/core/network/test_support/rest_test_support';
 import { createContainer, type ProviderContainer, valueOrPrevious } from '@/core/providers';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { installRestTestStack, registerRestClientAs } from '@/core/test_support/rest_test_stack';
 import { CALL_TO_ACTION_TYPES } from './data/models/call_to_action_type';
 import { promotionsProvider } from './providers/promotions_provider';
 
-let stack: RestTestStack;
+const stack = installRestTestStack();
 let container: ProviderContainer;
 
-beforeAll(async () => {
-  stack = await startRestTestStack();
-});
-afterAll(() => stack.close());
-
 beforeEach(async () => {
-  await stack.control.reset();
-  useTestSettings(stack.sandbox);
-  AuthInitGuard.setInitialized();
   vi.spyOn(logger, 'error').mockImplementation(() => {});
   vi.spyOn(logger, 'warning').mockImplementation(() => {});
   container = createContainer();
-  serviceRegistry.register(DioClient, newDioClient());
-  serviceRegistry.register(
-    RequestIdentitySourceToken,
-    fakeRequestIdentity(stack.tokenFor('uid-ava-1001'), 'p-1'),
-  );
+  registerRestClientAs(stack, 'uid-ava-1001', 'p-1');
 });
 afterEach(() => {
   container.dispose();
-  serviceRegistry.reset();
-  resetAuthInitGuardForTests();
-  resetTestSettings();
   vi.restoreAllMocks();
 });
 

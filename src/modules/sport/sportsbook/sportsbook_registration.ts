@@ -1,92 +1,30 @@
 import type { Ref } from '@/core/providers';
-import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
-import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
-import type { SportsbookType } from './data/enums/sportsbook_type';
-import { LazyFeedState } from './lazy_feed_state';
 import { SportsbookRefreshManager } from './services/sportsbook_refresh_manager';
-import {
-  type FeedFrameSinks,
-  NO_FEED_FRAME_SINKS,
-} from './services/sportsbook_socket_service/feed_frame_sinks';
-import { SportsbookSocketService } from './services/sportsbook_socket_service/sportsbook_socket_service';
-import {
-  SportsbookSubscriptionManager,
-  type SportsbookSubscriptionManagerOptions,
-} from './services/sportsbook_subscription_manager';
-
-/**
- * One feed's socket, under the feed's name; creating it opens nothing. The sport and e-sport
- * sockets hand their trees and updates to the feed state; the dfs socket gets its consumer from
- * the DFS row.
- */
-export function registerSportsbookSocketService(type: SportsbookType) {
-  return ({ registry, ref }: ServiceLoadContext): void => {
-    const socket = new SportsbookSocketService(ref, type);
-    if (type !== 'dfs') socket.setFeedFrameSinks(feedStateSinks(ref, type));
-    registry.register(SportsbookSocketService, socket, type);
-  };
-}
-
-// One per container: the sockets' frames load it, and the manager then reads the same state.
-const feedStates = new WeakMap<Ref, LazyFeedState>();
-
-function feedStateOf(ref: Ref): LazyFeedState {
-  let feed = feedStates.get(ref);
-  if (feed === undefined) {
-    feed = new LazyFeedState(ref);
-    feedStates.set(ref, feed);
-  }
-  return feed;
-}
-
-function feedStateSinks(ref: Ref, type: SportsbookType): FeedFrameSinks {
-  const feed = feedStateOf(ref);
-  return {
-    ...NO_FEED_FRAME_SINKS,
-    updateTree: (item, type) => feed.run((notifier) => notifier.updateTree(item, type)),
-    consumeMessages: (data, type) => feed.run((notifier) => notifier.consumeMessages(data, type)),
-    // Same-game parlay prices travel over the sport socket only.
-    updateSgp:
-      type === 'sport' ? (data) => ref.read(sameGameParlayProvider.notifier).updateSgp(data) : () => {},
-  };
-}
-
-export function feedSocket(registry: ServiceRegistry, type: SportsbookType): SportsbookSocketService {
-  return registry.get(SportsbookSocketService, type);
-}
 
 export function registerSportsbookRefreshManager({ registry, ref }: ServiceLoadContext): void {
   registry.register(SportsbookRefreshManager, new SportsbookRefreshManager(ref));
 }
 
-/** Starts listening for the signed-in player; the sockets connect once one who may play is known. */
-export function registerSportsbookSubscriptionManager(
-  { registry, ref }: ServiceLoadContext,
-  options: Omit<SportsbookSubscriptionManagerOptions, 'sockets'> = {},
-): void {
-  const feed = feedStateOf(ref);
-  registry.register(
-    SportsbookSubscriptionManager,
-    new SportsbookSubscriptionManager(ref, {
-      sockets: () => ({ sport: feedSocket(registry, 'sport'), eSport: feedSocket(registry, 'eSport') }),
-      eSportLiveTree: () => feed.current?.eSportLiveTree,
-      ...options,
-    }),
+/** What the feed loads when a player's feed starts: the sportsbook's settings and its names. */
+export function sportsbookFeedLoaders(ref: Ref): {
+  readonly loadSettings: () => Promise<void>;
+  readonly loadTranslations: () => Promise<void>;
+} {
+  return { loadSettings: () => loadSettings(ref), loadTranslations: () => loadTranslations(ref) };
+}
+
+// Loaded when a player's feed starts, not at boot.
+async function loadSettings(ref: Ref): Promise<void> {
+  const { sportsbookSettingsProvider } = await import(
+    './providers/sportsbook_settings/sportsbook_settings_provider'
   );
+  await ref.read(sportsbookSettingsProvider.notifier).getSettings();
 }
 
-/** What takes the dfs socket's frames (the DFS feature's socket service). */
-export interface DfsFrameConsumer {
-  initDfs(data: unknown): void;
-  consumeMessages(data: unknown): void;
-}
-
-/** The dfs socket hands only its trees and updates on, and only to the DFS consumer. */
-export function attachDfsFrameConsumer(registry: ServiceRegistry, consumer: DfsFrameConsumer): void {
-  feedSocket(registry, 'dfs').setFeedFrameSinks({
-    ...NO_FEED_FRAME_SINKS,
-    initDfs: (data) => consumer.initDfs(data),
-    consumeDfsMessages: (data) => consumer.consumeMessages(data),
-  });
+async function loadTranslations(ref: Ref): Promise<void> {
+  const { sportsbookTranslationProvider } = await import(
+    './providers/sportsbook_translations/sportsbook_translation_provider'
+  );
+  await ref.read(sportsbookTranslationProvider.notifier).getTranslations();
 }

@@ -1,19 +1,17 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthInitGuard } from '@/core/auth_init/auth_init_guard';
 import { FeatureFlagRepository } from '@/core/feature_flags/feature_flag_repository';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
 import { DioClient } from '@/core/network/dio_client';
-import {
-  endRestTest,
-  type RestTestStack,
-  registerRestClientAs,
-  startRestTestStack,
-  useTestSettings,
-} from '@/core/network/test_support/rest_test_support';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import {
+  installRestTestStack,
+  registerRestClientAs,
+  useTestSettings,
+} from '@/core/test_support/rest_test_stack';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { SportsbookRepository } from './data/repositories/sportsbook_repository';
 import { sportsbookSettingsProvider } from './providers/sportsbook_settings/sportsbook_settings_provider';
@@ -23,14 +21,12 @@ import { settingsReplyFixture } from './test_support/settings_reply_fixture';
 
 const refProvider = provider((ref) => ref);
 
-let stack: RestTestStack;
+const stack = installRestTestStack();
 let container: ProviderContainer;
 
 beforeAll(async () => {
-  stack = await startRestTestStack();
   await initLocalization();
 });
-afterAll(() => stack.close());
 
 beforeEach(async () => {
   await stack.control.reset();
@@ -47,7 +43,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   container.dispose();
-  endRestTest();
   vi.restoreAllMocks();
 });
 

@@ -1,10 +1,9 @@
 // Test helpers for the broadcast services; imported by tests only.
 import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { Clock } from '@/core/clock/clock';
 import { createContainer, type ProviderContainer, provider, type Ref } from '@/core/providers/index';
-import {
-  MemoryPreferencesStore,
-  SharedPreferencesService,
-} from '@/core/utils/shared_preferences/shared_preferences_service';
+import { MemoryPreferencesStore } from '@/core/test_support';
+import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import type { NotificationHandler } from '../../notification_message';
 import type { BroadcastChannels, BroadcastServiceOptions } from '../broadcast_dependencies';
 import type { BroadcastCallToAction, BroadcastDialogs } from '../broadcast_dialogs';
@@ -97,7 +96,7 @@ export interface BroadcastTestBed {
   readonly channels: FakeChannels;
   readonly dialogs: FakeDialogs;
   readonly preferences: SharedPreferencesService;
-  options(http: BroadcastServiceOptions['http'], now?: () => number): BroadcastServiceOptions;
+  options(http: BroadcastServiceOptions['http'], clock?: Clock): BroadcastServiceOptions;
   /** Waits for Web Crypto (which answers outside the microtask queue) and every reply. */
   settle(): Promise<void>;
 }
@@ -127,14 +126,14 @@ export async function broadcastTestBed(store = new MemoryPreferencesStore()): Pr
     channels,
     dialogs,
     preferences,
-    options: (http, now) => ({
+    options: (http, clock) => ({
       http,
       channels: () => channels,
       dialogs: () => dialogs,
       settings: () => TEST_SETTINGS,
       preferences: () => preferences,
       signPlayerId: trackedSigner,
-      ...(now ? { now } : {}),
+      ...(clock ? { clock } : {}),
     }),
     async settle() {
       for (let turns = 0; turns < 5 || signing > 0; turns++) {

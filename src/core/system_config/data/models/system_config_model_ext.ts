@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { coins, type Money, sweeps } from '@/core/money/money';
 import type { SystemConfigModel } from './system_config_model';
 
 /**
@@ -22,16 +22,16 @@ export function placeBetDefaultByCurrency(
     : (config.quickPicks?.coins ?? config.placeBetDefaultCoins);
 }
 
-// Limits are money: compared exactly by the slip, so they leave here as decimals.
-export function minWager(config: SystemConfigModel, mode: ConfigCurrencyMode): Decimal {
-  return new Decimal(mode === 'real' ? config.minWagerSweeps : config.minWagerCoins);
+// Limits are money: compared exactly by the slip, so they leave here as amounts of their currency.
+export function minWager(config: SystemConfigModel, mode: ConfigCurrencyMode): Money {
+  return mode === 'real' ? sweeps(config.minWagerSweeps) : coins(config.minWagerCoins);
 }
 
-export function maxWager(config: SystemConfigModel, mode: ConfigCurrencyMode): Decimal {
-  return new Decimal(mode === 'real' ? config.maxWagerSweeps : config.maxWagerCoins);
+export function maxWager(config: SystemConfigModel, mode: ConfigCurrencyMode): Money {
+  return mode === 'real' ? sweeps(config.maxWagerSweeps) : coins(config.maxWagerCoins);
 }
 
 /** Coins picks have no payout limit. */
-export function maxPayout(config: SystemConfigModel, mode: ConfigCurrencyMode): Decimal | undefined {
-  return mode === 'real' ? new Decimal(config.maxPayoutSweeps) : undefined;
+export function maxPayout(config: SystemConfigModel, mode: ConfigCurrencyMode): Money | undefined {
+  return mode === 'real' ? sweeps(config.maxPayoutSweeps) : undefined;
 }

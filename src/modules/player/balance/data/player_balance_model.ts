@@ -1,18 +1,16 @@
-import Decimal from 'decimal.js';
+import { dollars, prizeTickets, sweeps } from '@/core/money/money';
 import type { Wallet } from '@/core/player/wallet_provider';
 
 /** The wallet the balance feature loads; the record app-wide widgets read. */
 export type PlayerBalanceModel = Wallet;
 
-const ZERO = new Decimal(0);
-
 export const PlayerBalanceModel = {
   empty: Object.freeze<PlayerBalanceModel>({
     coinsNonEligible: 0,
     coinsEligible: 0,
-    sweeps: ZERO,
-    prizes: ZERO,
-    quillmarUsd: ZERO,
+    sweeps: sweeps(0),
+    prizes: prizeTickets(0),
+    quillmarUsd: dollars(0),
     isEmpty: true,
   }),
 };

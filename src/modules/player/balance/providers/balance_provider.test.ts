@@ -1,12 +1,13 @@
 // @vitest-environment node
-import Decimal from 'decimal.js';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { balanceChangedProvider, betPlacedProvider } from '@/core/app_state/pulses';
+import { coins } from '@/core/money/money';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { userInfoRecord } from '@/test_support/user_info_record';
-import { type Deferred, deferred, flush } from '../../test_support/deferred';
+import { type Deferred, deferred, flush } from '@/test_support';
+import { userInfoRecord } from '@/test_support/player';
 import { networkError } from '../../test_support/network_error';
 import { PlayerBalanceModel } from '../data/player_balance_model';
 import { BalanceService, convertPlayerBalance } from '../services/balance_service';
@@ -186,7 +187,7 @@ describe('handleOutOfBalance', () => {
     const hooks = { reloadShop: vi.fn(async () => {}), outOfBalance: vi.fn(async () => {}) };
     serviceRegistry.register(OutOfBalanceHooksToken, hooks);
     await signedInWith(wallet(0, 100));
-    await notifier().handleOutOfBalance('virtual', new Decimal(stake));
+    await notifier().handleOutOfBalance('virtual', coins(stake));
     expect(hooks.reloadShop).toHaveBeenCalledTimes(1);
     expect(hooks.outOfBalance).toHaveBeenCalledTimes(offered ? 1 : 0);
   });

@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import {
   balanceChangedProvider,
   betPlacedProvider,
@@ -6,6 +5,7 @@ import {
   freePickRewardCollectedProvider,
 } from '@/core/app_state/pulses';
 import { logger } from '@/core/logger/logger';
+import { coins, Money, type MoneyKind } from '@/core/money/money';
 import { NetworkException } from '@/core/network/network_exception';
 import {
   AsyncNotifier,
@@ -144,25 +144,26 @@ export class BalanceNotifier extends AsyncNotifier<PlayerBalanceModel> {
     this.ref.read(balanceChangedProvider.notifier).stateChanged();
   }
 
-  getBalanceByCurrencyMode(mode: WalletCurrencyMode): Decimal {
+  getBalanceByCurrencyMode(mode: WalletCurrencyMode): Money {
     const wallet = this.balance;
-    if (!wallet) return new Decimal(0);
-    return mode === 'real' ? wallet.sweeps : new Decimal(coinsBalance(wallet));
+    if (!wallet) return Money.zero(mode === 'real' ? 'sweeps' : 'coins');
+    return mode === 'real' ? wallet.sweeps : coins(coinsBalance(wallet));
   }
 
   /** By currency key: "sweeps" and "prizes" give their own amounts, any other key the coins. */
-  getBalanceByCurrencyType(currencyTypeKey: string | null | undefined): Decimal {
+  getBalanceByCurrencyType(currencyTypeKey: string | null | undefined): Money {
     const wallet = this.balance;
-    if (!wallet || currencyTypeKey === null || currencyTypeKey === undefined) return new Decimal(0);
+    if (!wallet || currencyTypeKey === null || currencyTypeKey === undefined)
+      return Money.zero(kindOfKey(currencyTypeKey));
     if (currencyTypeKey === 'sweeps') return wallet.sweeps;
     if (currencyTypeKey === 'prizes') return wallet.prizes;
-    return new Decimal(coinsBalance(wallet));
+    return coins(coinsBalance(wallet));
   }
 
   /** Reloads the shop, then offers the out-of-balance trigger when the stake exceeds the balance. */
   async handleOutOfBalance(
     mode: WalletCurrencyMode,
-    stake: Decimal.Value,
+    stake: Money | number,
     { isMinigame = false }: { readonly isMinigame?: boolean } = {},
   ): Promise<void> {
     const hooks = serviceRegistry.isRegistered(OutOfBalanceHooksToken)
@@ -170,8 +171,13 @@ export class BalanceNotifier extends AsyncNotifier<PlayerBalanceModel> {
       : undefined;
     if (!hooks) logger.debug('handleOutOfBalance: no shop or app triggers to offer');
     await hooks?.reloadShop();
-    if (new Decimal(stake).gt(this.getBalanceByCurrencyMode(mode))) await hooks?.outOfBalance(isMinigame);
+    if (this.getBalanceByCurrencyMode(mode).lt(typeof stake === 'number' ? stake : stake.toNumber()))
+      await hooks?.outOfBalance(isMinigame);
   }
+}
+
+function kindOfKey(key: string | null | undefined): MoneyKind {
+  return key === 'sweeps' || key === 'prizes' ? key : 'coins';
 }
 
 export const balanceProvider = asyncNotifierProvider(() => new BalanceNotifier());

@@ -1,10 +1,10 @@
-import type Decimal from 'decimal.js';
 import type { ComponentType, ReactNode } from 'react';
+import type { Money } from '@/core/money/money';
 import { stateProvider } from '@/core/providers';
 import { CurrencyAmountTooltip } from '@/core_ui/widgets/currency/currency_amount_tooltip';
 
 export interface BalanceTooltipProps {
-  readonly balance: number | Decimal | undefined;
+  readonly balance: number | Money | undefined;
 }
 
 export interface PrizeTicketsSpotlightProps {

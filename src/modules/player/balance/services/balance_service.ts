@@ -1,6 +1,6 @@
-import Decimal from 'decimal.js';
+import { dollars, type Money, type MoneyKind, prizeTickets, sweeps } from '@/core/money/money';
+import { roundHalfAwayFromZero } from '@/core/money/round_half_away';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { roundHalfAwayFromZero } from '@/core/utils/round_half_away';
 import type { BalanceModel } from '../data/balance_model';
 import { BalanceRepository } from '../data/balance_repository';
 import type { PlayerBalanceModel } from '../data/player_balance_model';
@@ -14,8 +14,8 @@ function coins(amount: number): number {
   return roundHalfAwayFromZero(amount, 0);
 }
 
-function money(amount: number): Decimal {
-  return new Decimal(roundHalfAwayFromZero(amount, 2));
+function money<K extends MoneyKind>(make: (amount: number) => Money<K>, amount: number): Money<K> {
+  return make(amount).rounded();
 }
 
 /** Turns wallet rows into the wallet; "loyalty_points" and unknown keys are left out. */
@@ -23,9 +23,9 @@ export function convertPlayerBalance(rows: readonly BalanceModel[]): PlayerBalan
   return {
     coinsNonEligible: coins(amountOf(rows, 'coins_non_eligible')),
     coinsEligible: coins(amountOf(rows, 'coins_eligible')),
-    sweeps: money(amountOf(rows, 'sweeps')),
-    prizes: money(amountOf(rows, 'prizes')),
-    quillmarUsd: money(amountOf(rows, 'quillmar_usd')),
+    sweeps: money(sweeps, amountOf(rows, 'sweeps')),
+    prizes: money(prizeTickets, amountOf(rows, 'prizes')),
+    quillmarUsd: money(dollars, amountOf(rows, 'quillmar_usd')),
     isEmpty: false,
   };
 }

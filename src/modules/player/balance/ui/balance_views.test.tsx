@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
-import Decimal from 'decimal.js';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dollars, prizeTickets, sweeps } from '@/core/money/money';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { ThemeProvider, Themes } from '@/core_ui/app_themes';
 import { enUSCurrency } from '@/core_ui/localization/translations/en_us_currency';
 import { createAppKey } from '@/core_ui/utils/app_key';
-import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { userInfoRecord } from '@/test_support/player';
+import { initTestTranslations } from '@/test_support/translations';
 import { PlayerBalanceModel } from '../data/player_balance_model';
 import { balanceProvider } from '../providers/balance_provider';
 import {
@@ -27,9 +27,9 @@ import { QPsBalance } from './qps_balance';
 const WALLET: PlayerBalanceModel = {
   coinsNonEligible: 500,
   coinsEligible: 1_000,
-  sweeps: new Decimal('18.75'),
-  prizes: new Decimal('12.5'),
-  quillmarUsd: new Decimal(0),
+  sweeps: sweeps('18.75'),
+  prizes: prizeTickets('12.5'),
+  quillmarUsd: dollars(0),
   isEmpty: false,
 };
 
@@ -124,7 +124,7 @@ describe('BalanceBar', () => {
       ...NEUTRAL_BALANCE_VIEWS_LINKS,
       PrizeTicketsSpotlight: RecordingSpotlight,
     };
-    setWallet({ ...WALLET, prizes: new Decimal(prizes) });
+    setWallet({ ...WALLET, prizes: prizeTickets(prizes) });
     renderIn(<BalanceBar />);
     expect(spotlightSeen.at(-1)).toBe(enabled);
   });

@@ -1,5 +1,5 @@
-import type Decimal from 'decimal.js';
 import type { ComponentType } from 'react';
+import type { Money } from '@/core/money/money';
 import { useProvider, valueOrPrevious } from '@/core/providers';
 import { formatNumberKMBT } from '@/core/utils/number_format';
 import { currencyInfoOf } from '@/core_ui/app_currency_mode/currency_info';
@@ -15,7 +15,7 @@ import styles from './balance_views.module.css';
 
 export interface ProfileBalanceItemProps {
   /** None draws nothing. */
-  readonly amount: number | Decimal | undefined;
+  readonly amount: number | Money | undefined;
   /** "coins_eligible", "sweeps" or "prizes". */
   readonly currency: string;
 }

@@ -6,8 +6,8 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { userInfoRecord } from '@/test_support/user_info_record';
-import { type Deferred, deferred, flush } from '../../test_support/deferred';
+import { type Deferred, deferred, flush } from '@/test_support';
+import { userInfoRecord } from '@/test_support/player';
 import type { PlayerGameLevelModel } from '../data/player_game_level_model';
 import { LoyaltyService } from '../services/loyalty_service';
 import {
@@ -73,7 +73,9 @@ afterEach(() => {
 
 const shownLevel = () => valueOrPrevious(container.read(gameLevelProvider))?.level;
 const dialogLevels = () =>
-  dialogs.shown.map((model) => (model.modal as { props: { level: PlayerGameLevelModel } }).props.level.level);
+  dialogs.shown.map((model) =>
+    model.dialog?.kind === 'gameLevelUpgrade' ? model.dialog.data.level.level : undefined,
+  );
 
 async function signedInAt(first: PlayerGameLevelModel): Promise<void> {
   container.listen(gameLevelProvider, () => {});

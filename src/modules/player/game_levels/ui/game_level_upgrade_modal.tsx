@@ -65,7 +65,7 @@ export function GameLevelUpgradeModal({ level }: { readonly level: PlayerGameLev
       </div>
       <div className={styles.collect}>
         <QuillmarButton
-          text={t('loyalty.upgrade_btn')}
+          label={t('loyalty.upgrade_btn')}
           {...(isInert ? { disabled: true } : { onPressed: onPressCollect })}
         />
       </div>

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { deferred, flush } from '../../test_support/deferred';
+import { deferred, flush } from '@/test_support';
 import { networkError } from '../../test_support/network_error';
 import type { PlayerModel } from '../data/player_model';
 import { PlayersService } from '../services/players_service';

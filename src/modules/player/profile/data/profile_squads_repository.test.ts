@@ -1,34 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
-import {
-  beginRestTest,
-  endRestTest,
-  fakeRequestIdentity,
-  newDioClient,
-  type RestTestStack,
-  startRestTestStack,
-} from '@/core/network/test_support/rest_test_support';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { beforeEach, expect, it } from 'vitest';
+import { installRestTestStack } from '@/core/test_support/rest_test_stack';
 import { ProfileSquadsRepository } from './profile_squads_repository';
 
-let stack: RestTestStack;
+const stack = installRestTestStack();
 let repository: ProfileSquadsRepository;
 
-beforeAll(async () => {
-  stack = await startRestTestStack();
-});
-afterAll(() => stack.close());
-
 beforeEach(async () => {
-  await beginRestTest(stack);
-  serviceRegistry.register(
-    RequestIdentitySourceToken,
-    fakeRequestIdentity(stack.tokenFor('uid-ben-1002'), 'pl_1002'),
-  );
-  repository = new ProfileSquadsRepository(newDioClient());
+  repository = new ProfileSquadsRepository(stack.clientAs('uid-ben-1002', 'pl_1002'));
 });
-afterEach(() => endRestTest());
 
 it("reads another player's group chats with the flag as a query", async () => {
   const chats = await repository.getChats('pl_1001');

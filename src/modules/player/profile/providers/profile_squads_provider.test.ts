@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { deferred, flush } from '../../test_support/deferred';
+import { deferred, flush } from '@/test_support';
 import { networkError } from '../../test_support/network_error';
 import type { ChatModel, LeaderboardItemModel, SquadPositionsModel } from '../data/profile_squad_models';
 import { ProfileSquadsRepository } from '../data/profile_squads_repository';

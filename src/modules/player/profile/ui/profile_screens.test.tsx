@@ -8,9 +8,9 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { ThemeProvider, Themes } from '@/core_ui/app_themes';
 import { enUSKitInputs } from '@/core_ui/localization/translations/en_us_kit_inputs';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
 import { AvatarsService } from '@/core_ui/widgets/avatars/services/avatars_service';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { userInfoRecord } from '@/test_support/player';
+import { initTestTranslations } from '@/test_support/translations';
 import { BalanceService } from '../../balance/services/balance_service';
 import { LoyaltyService } from '../../game_levels/services/loyalty_service';
 import type { PlayerModel } from '../../players/data/player_model';
@@ -18,7 +18,6 @@ import { PlayersService } from '../../players/services/players_service';
 import { PlayerStatisticsService } from '../../statistics/services/player_statistics_service';
 import { userInfoProvider } from '../../user_login/providers/user_info_provider';
 import type { ChatModel } from '../data/profile_squad_models';
-import { NEUTRAL_PROFILE_LINKS, profileLinksProvider } from '../providers/profile_links_provider';
 import { ProfileSquadsService } from '../services/profile_squads_service';
 import { enUSProfile } from '../translations/en_us_profile';
 import { ProfileAccountScreen } from './screens/profile_account_screen';
@@ -271,21 +270,13 @@ describe('the editor', () => {
 
 describe('the account screen', () => {
   it("lists the player's details and queues the closing choice for that player", async () => {
-    const queued: { isBottomSheet: boolean; isDismissible: boolean; modal: unknown }[] = [];
+    const queued: { isBottomSheet: boolean; isDismissible: boolean; dialog: unknown }[] = [];
     serviceRegistry.register(NotificationDialogService, {
       displayCustomNotification: async (model: (typeof queued)[number]) => {
         queued.push(model);
       },
       closeNotification: () => {},
     } as unknown as NotificationDialogService);
-    const shownFor: string[] = [];
-    container.read(profileLinksProvider.notifier).state = {
-      ...NEUTRAL_PROFILE_LINKS,
-      ProceedAccount: ({ playerId }) => {
-        shownFor.push(playerId);
-        return null;
-      },
-    };
     setPackageInfo({ version: '3.4.0', buildNumber: '812' });
     signIn({ email: 'ava@example.com' });
     const router = renderAt('/account');
@@ -294,9 +285,11 @@ describe('the account screen', () => {
     expect(rows[5]).toBe('App Version: 3.4.0+812');
     fireEvent.click(screen.getByRole('button', { name: 'Click here' }));
     expect(queued).toHaveLength(1);
-    expect(queued[0]).toMatchObject({ isBottomSheet: false, isDismissible: true });
-    render(queued[0]?.modal as React.ReactElement);
-    expect(shownFor).toEqual(['pl_1001']);
+    expect(queued[0]).toMatchObject({
+      isBottomSheet: false,
+      isDismissible: true,
+      dialog: { kind: 'proceedAccount', data: { playerId: 'pl_1001' } },
+    });
     fireEvent.click(screen.getByRole('button', { name: /Edit Profile Picture/ }));
     expect(router.state.location.pathname).toBe('/edit');
   });

@@ -4,20 +4,20 @@ import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { MemoryPreferencesStore } from '@/test_support';
+import { userInfoRecord } from '@/test_support/player';
 import { referralLinkPortProvider } from '../services/referral_ports';
-import { memoryPreferences } from '../test_support';
 import { referralLinkProvider } from './referral_link_provider';
 
 const KEY = 'referral_code';
 const record = (code: string, link: string) => JSON.stringify({ referralCode: code, referralLink: link });
 
 let container: ProviderContainer;
-let store: ReturnType<typeof memoryPreferences>;
+let store: MemoryPreferencesStore;
 let makeLink: ReturnType<typeof vi.fn<(code: string) => Promise<string | null>>>;
 
 async function setUp(options: { code: string | null; stored?: string }) {
-  store = memoryPreferences(options.stored === undefined ? {} : { [KEY]: options.stored });
+  store = new MemoryPreferencesStore(options.stored === undefined ? {} : { [KEY]: options.stored });
   const preferences = new SharedPreferencesService(store);
   await preferences.init();
   serviceRegistry.register(SharedPreferencesService, preferences);
@@ -54,14 +54,14 @@ it('replaces the record of another code with a new link for this one', async () 
   makeLink.mockResolvedValue('https://l/b');
   expect(await watchedLink()).toEqual({ status: 'data', value: 'https://l/b' });
   expect(makeLink).toHaveBeenCalledWith('B');
-  expect(JSON.parse(store.values.get(KEY) ?? '')).toEqual({ referralCode: 'B', referralLink: 'https://l/b' });
+  expect(JSON.parse(store.data.get(KEY) ?? '')).toEqual({ referralCode: 'B', referralLink: 'https://l/b' });
 });
 
 it('keeps the old record and gives no link when none can be made', async () => {
   await setUp({ code: 'B', stored: record('A', 'https://l/a') });
   makeLink.mockResolvedValue(null);
   expect(await watchedLink()).toEqual({ status: 'data', value: null });
-  expect(store.values.get(KEY)).toBe(record('A', 'https://l/a'));
+  expect(store.data.get(KEY)).toBe(record('A', 'https://l/a'));
 });
 
 it('gives no link without a code, and an error for a record it cannot read', async () => {

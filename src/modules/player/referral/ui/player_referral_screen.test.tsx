@@ -5,12 +5,11 @@ import { createContainer, type ProviderContainer, ProviderScope } from '@/core/p
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { ThemeProvider, Themes } from '@/core_ui/app_themes';
-import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { userInfoRecord } from '@/test_support/user_info_record';
-import { deferred } from '../../test_support/deferred';
+import { deferred, MemoryPreferencesStore } from '@/test_support';
+import { userInfoRecord } from '@/test_support/player';
+import { initTestTranslations } from '@/test_support/translations';
 import { referralLinkPortProvider, referralSharePortProvider } from '../services/referral_ports';
-import { memoryPreferences } from '../test_support';
 import { enUSReferral } from '../translations/en_us_referral';
 import { PlayerReferralScreen } from './player_referral_screen';
 import { matchPercentage, ReferralFriendOffer } from './referral_offers';
@@ -22,7 +21,7 @@ let copied: string[];
 beforeAll(() => initTestTranslations(enUSReferral));
 beforeEach(async () => {
   resetEnvironmentForTests({ APP_URL: 'https://quillmar.app' });
-  const preferences = new SharedPreferencesService(memoryPreferences());
+  const preferences = new SharedPreferencesService(new MemoryPreferencesStore());
   await preferences.init();
   serviceRegistry.register(SharedPreferencesService, preferences);
   container = createContainer();

@@ -84,11 +84,9 @@ export function PlayerReferralScreen() {
         packPrice={config.referralBonusPackPrice}
       />
       <QuillmarButton
-        text={t('referral.refer_a_friend')}
-        leadingIconAsset="assets/icons/referrer.svg"
-        type="secondary"
-        filled
-        expanded
+        label={t('referral.refer_a_friend')}
+        leadingIcon={{ asset: 'assets/icons/referrer.svg' }}
+        color="secondary"
         onPressed={share}
       />
       <p className={styles.centred}>{isCopied ? t('referral.copied') : t('referral.copy_manually')}</p>

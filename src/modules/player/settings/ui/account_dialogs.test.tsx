@@ -4,17 +4,20 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ErrorReporterToken } from '@/core/errors/error_reporter';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { elementOf } from '@/core_ui/dialogs/test_support/dialog_views_test_support';
 import { initLocalization } from '@/core_ui/localization/app_localization';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { userInfoRecord } from '@/test_support/player';
 import { PlayersService } from '../../players/services/players_service';
 import { userInfoProvider } from '../../user_login/providers/user_info_provider';
 import { AccountService } from '../../user_login/services/account_service';
 import { AuthSessionService } from '../../user_login/services/auth_session_service';
+import { registerSettingsDialogViews } from '../settings_dialog_views';
 import { fakeDialogs, renderAt } from '../test_support/settings_harness';
 import { BlockAccountDialog, DeleteAccountDialog, ProceedAccountDialog } from './account_dialogs';
 
 beforeAll(async () => {
   await initLocalization();
+  registerSettingsDialogViews();
 });
 
 let dialogs: ReturnType<typeof fakeDialogs>;
@@ -58,7 +61,7 @@ describe('ProceedAccountDialog', () => {
       expect(dialogs.closeNotification).toHaveBeenCalledTimes(1);
       const [next] = dialogs.shown;
       expect(next).toBeDefined();
-      renderAt(next?.modal as ReactElement, { container });
+      renderAt(await elementOf(next?.dialog), { container });
       expect(screen.getByRole('button', { name: `Block for ${days} days` })).toBeInTheDocument();
       expect(
         screen.getByText(
@@ -72,7 +75,7 @@ describe('ProceedAccountDialog', () => {
     show(<ProceedAccountDialog playerId="pl_1001" />);
     await tap('Delete account');
     expect(dialogs.closeNotification).toHaveBeenCalledTimes(1);
-    renderAt(dialogs.shown[0]?.modal as ReactElement, { container });
+    renderAt(await elementOf(dialogs.shown[0]?.dialog), { container });
     expect(screen.getByText('What is the primary reason for deleting your account?')).toBeInTheDocument();
   });
 });

@@ -7,6 +7,7 @@ import { logger } from '@/core/logger/logger';
 import { useContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { launchUrlLink } from '@/core/utils/launch_url';
+import { type DialogDescription, dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
@@ -38,8 +39,8 @@ function closeDialog(): void {
 }
 
 /** Queues one of the closing dialogs as a standard dismissible dialog. */
-export function showAccountDialog(modal: ReactNode): Promise<void> {
-  return dialogs().displayCustomNotification(new NotificationDisplayModel({ modal }));
+export function showAccountDialog(dialog: DialogDescription): Promise<void> {
+  return dialogs().displayCustomNotification(new NotificationDisplayModel({ dialog }));
 }
 
 function Description({ heading, children }: { readonly heading: string; readonly children: ReactNode }) {
@@ -62,7 +63,7 @@ function DialogButton({
 }) {
   return (
     <div className={danger ? styles.danger : undefined}>
-      <QuillmarButton text={text} type="primary" filled={false} onPressed={onPressed} />
+      <QuillmarButton label={text} color="primary" variant="outlined" onPressed={onPressed} />
     </div>
   );
 }
@@ -72,11 +73,11 @@ export function ProceedAccountDialog({ playerId }: { readonly playerId: string }
   const { t } = useTranslation();
   const onBlock = (days: BlockPeriod) => {
     closeDialog();
-    void showAccountDialog(<BlockAccountDialog days={days} playerId={playerId} />);
+    void showAccountDialog(dialogOf('blockAccount', { days, playerId }));
   };
   const onDelete = () => {
     closeDialog();
-    void showAccountDialog(<DeleteAccountDialog />);
+    void showAccountDialog(dialogOf('deleteAccount'));
   };
   const openPrivacyPolicy = () => {
     const url = settingsPageUrl('privacyPolicy');
@@ -132,11 +133,11 @@ export function BlockAccountDialog({ days, playerId }: { readonly days: number; 
       <p>{t('profile.account_block_aware_description', { value })}</p>
       <p>{t('profile.account_block_able_access_description', { value })}</p>
       <div className={styles.buttonRow}>
-        <QuillmarButton text={t('profile.account_block_cta', { value })} type="primary" onPressed={block} />
+        <QuillmarButton label={t('profile.account_block_cta', { value })} color="primary" onPressed={block} />
         <QuillmarButton
-          text={t('profile.account_delete_cancel_cta')}
-          type="primary"
-          filled={false}
+          label={t('profile.account_delete_cancel_cta')}
+          color="primary"
+          variant="outlined"
           onPressed={closeDialog}
         />
       </div>
@@ -200,11 +201,11 @@ export function DeleteAccountDialog() {
         </p>
       ) : null}
       <div className={styles.buttonRow}>
-        <QuillmarButton text={t('profile.account_delete_cta')} type="primary" onPressed={remove} />
+        <QuillmarButton label={t('profile.account_delete_cta')} color="primary" onPressed={remove} />
         <QuillmarButton
-          text={t('profile.account_delete_cancel_cta')}
-          type="primary"
-          filled={false}
+          label={t('profile.account_delete_cancel_cta')}
+          color="primary"
+          variant="outlined"
           onPressed={closeDialog}
         />
       </div>

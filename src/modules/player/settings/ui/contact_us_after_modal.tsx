@@ -12,8 +12,8 @@ export function ContactUsAfterModal() {
       <h2 className={styles.dialogTitle}>{t('profile.contact_us.sent')}</h2>
       <p className={styles.centred}>{t('profile.contact_us.thank_you')}</p>
       <QuillmarButton
-        text={t('shop.got_it')}
-        type="primary"
+        label={t('shop.got_it')}
+        color="primary"
         onPressed={() => serviceRegistry.get(NotificationDialogService).closeNotification()}
       />
     </div>

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { initLocalization } from '@/core_ui/localization/app_localization';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { userInfoRecord } from '@/test_support/player';
 import { userInfoProvider } from '../../user_login/providers/user_info_provider';
 import type { CustomerSupportTicketModel } from '../data/support_models';
 import { SupportRepository } from '../data/support_repository';

@@ -205,7 +205,7 @@ export function ContactUsScreen() {
             onChange={(e) => setContent(e.target.value)}
           />
         </Field>
-        <QuillmarButton text={t('profile.contact_us.submit')} type="primary" onPressed={() => submit()} />
+        <QuillmarButton label={t('profile.contact_us.submit')} color="primary" onPressed={() => submit()} />
       </form>
     </QuillmarScaffold>
   );

@@ -1,35 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import type { DioClient } from '@/core/network/dio_client';
-import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
-import {
-  beginRestTest,
-  endRestTest,
-  fakeRequestIdentity,
-  newDioClient,
-  type RestTestStack,
-  startRestTestStack,
-} from '@/core/network/test_support/rest_test_support';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { installRestTestStack } from '@/core/test_support/rest_test_stack';
 import { PlayerStatisticsRepository } from './player_statistics_repository';
 
-let stack: RestTestStack;
+const stack = installRestTestStack();
 let dio: DioClient;
 
-beforeAll(async () => {
-  stack = await startRestTestStack();
-});
-afterAll(() => stack.close());
-
 beforeEach(async () => {
-  await beginRestTest(stack);
-  serviceRegistry.register(
-    RequestIdentitySourceToken,
-    fakeRequestIdentity(stack.tokenFor('uid-ben-1002'), 'pl_1002'),
-  );
-  dio = newDioClient();
+  dio = stack.clientAs('uid-ben-1002', 'pl_1002');
 });
-afterEach(() => endRestTest());
 
 async function lastUrl(prefix: string): Promise<string> {
   const requests = await stack.control.requests({});

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { deferred } from '../../test_support/deferred';
+import { deferred } from '@/test_support';
 import { networkError } from '../../test_support/network_error';
 import type { PlayerStatisticsModel } from '../data/player_statistics_model';
 import { PlayerStatisticsService } from '../services/player_statistics_service';

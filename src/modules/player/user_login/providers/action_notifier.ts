@@ -1,5 +1,4 @@
-import { Notifier } from '@/core/providers';
-import { type ActionStatus, failed, IDLE, RUNNING } from './action_status';
+import { type ActionStatus, failed, IDLE, Notifier, RUNNING } from '@/core/providers';
 
 /** A notifier whose state is where its form's action stands. */
 export abstract class ActionNotifier extends Notifier<ActionStatus> {

@@ -7,7 +7,7 @@ import type { LogRecord } from '@/core/logger/log_record';
 import { resetLoggerForTests } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { deferred } from '../../test_support/deferred';
+import { deferred } from '@/test_support';
 import { networkError } from '../../test_support/network_error';
 import { firebaseAuthException } from '../data/firebase_auth_exception';
 import { SignInService } from '../services/sign_in_service';

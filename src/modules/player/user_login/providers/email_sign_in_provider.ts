@@ -1,10 +1,18 @@
-import { Notifier, notifierProvider } from '@/core/providers';
+import {
+  type ActionStatus,
+  DONE,
+  failed,
+  IDLE,
+  isBusy,
+  Notifier,
+  notifierProvider,
+  RUNNING,
+} from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { tr } from '@/core_ui/localization/app_localization';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { logShownFailure } from '../services/shown_error_log';
 import { SignInService } from '../services/sign_in_service';
-import { type ActionStatus, DONE, failed, IDLE, isBusy, RUNNING } from './action_status';
 import { PASSWORD_RESET_TITLE } from './password_reset_provider';
 
 /**

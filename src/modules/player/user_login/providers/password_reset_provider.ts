@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger/logger';
-import { notifierProvider } from '@/core/providers';
+import { DONE, isBusy, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { tr } from '@/core_ui/localization/app_localization';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
@@ -8,7 +8,6 @@ import { AccountService } from '../services/account_service';
 import { logShownFailure } from '../services/shown_error_log';
 import { SignUpService } from '../services/sign_up_service';
 import { ActionNotifier } from './action_notifier';
-import { DONE, isBusy } from './action_status';
 
 /** The fixed title of the reset confirmations. */
 export const PASSWORD_RESET_TITLE = 'Password Reset';

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeClock } from '@/core/clock/test_support/fake_clock';
 import { resetEnvironmentForTests } from '@/core/env/environment';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
 import { createContainer, notifierProvider, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { userInfoRecord } from '@/test_support/user_info_record';
-import { flush } from '../../test_support/deferred';
+import { flush } from '@/test_support';
+import { userInfoRecord } from '@/test_support/player';
 import type { UserInfoModel } from '../data/models/user_info_model';
 import {
   MISSING_BASIC_PROPS_MESSAGE,
@@ -43,7 +44,7 @@ function setUp(settings: { skipPhone?: boolean } = {}) {
       new PlayerSignUpFlowNotifier({
         auth: () => auth,
         dialogs: () => ({ displayException }),
-        now: () => TODAY,
+        clock: new FakeClock(TODAY),
       }),
   );
   container.read(signUpNavigatorProvider.notifier).set({

@@ -1,3 +1,5 @@
+import { type Clock, dateOf } from '@/core/clock/clock';
+import { appClock } from '@/core/clock/clock_provider';
 import { Environment } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider } from '@/core/providers';
@@ -42,7 +44,7 @@ export interface PlayerSignUpFlowOptions {
   readonly auth?: () => SignUpAuth;
   readonly dialogs?: () => SignUpDialogs;
   /** Today, for the age of a birth date. */
-  readonly now?: () => Date;
+  readonly clock?: Clock;
 }
 
 export interface BasicProps {
@@ -216,7 +218,7 @@ export class PlayerSignUpFlowNotifier extends Notifier<SignUpRequestModel | null
   }
 
   private today(): Date {
-    return this.options.now?.() ?? new Date();
+    return dateOf(this.options.clock ?? appClock());
   }
 }
 

@@ -10,7 +10,7 @@ import {
 } from '@/core/system_config/data/models/system_config_response_model';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { SystemConfigService } from '@/core/system_config/services/system_config_service';
-import { deferred, flush } from '../../test_support/deferred';
+import { deferred, flush } from '@/test_support';
 import { SignUpFlowParamsModel } from '../data/models/sign_up_flow_builder_model/sign_up_flow_params_model';
 import { SignUpFlowParamsNotifier, type SignUpFlowParamsOptions } from './sign_up_flow_params_provider';
 import { type LandingImageConfig, landingImageFor } from './sign_up_images';

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { createContainer, notifierProvider, type ProviderContainer } from '@/core/providers';
-import { userInfoRecord } from '@/test_support/user_info_record';
-import { flush } from '../../test_support/deferred';
+import { flush } from '@/test_support';
+import { userInfoRecord } from '@/test_support/player';
 import type { UserInfoModel } from '../data/models/user_info_model';
 import { signUpFlowParamsProvider } from './sign_up_flow_params_provider';
 import { SIGN_UP_OPTIMIZATION_FLAG, SignUpFlowModel, SignUpFlowNotifier } from './sign_up_flow_provider';

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { createContainer } from '@/core/providers';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { userInfoRecord } from '@/test_support/player';
 import { userInfoProvider } from './user_info_provider';
 
 describe('the signed-in player mirror', () => {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { setKnownRoutes } from '@/core/utils/test_support/known_routes';
 import { currentRoutePathProvider } from '@/core_ui/navigations/current_route_path_provider';
-import { flush } from '../../test_support/deferred';
+import { flush } from '@/test_support';
 import type { UserInfoModel } from '../data/models/user_info_model';
 import { signUpNavigatorProvider } from './sign_up_navigator_provider';
 import { signedInPopProvider } from './signed_in_pop_provider';

@@ -6,7 +6,7 @@ import { LogLevel } from '@/core/logger/log_level';
 import type { LogRecord } from '@/core/logger/log_record';
 import { resetLoggerForTests } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
-import { deferred } from '../../test_support/deferred';
+import { deferred } from '@/test_support';
 import { networkError } from '../../test_support/network_error';
 import { playerSignUpFlowProvider } from './player_sign_up_flow_provider';
 import { type SocialLoginAuth, socialLoginProvider } from './social_login_provider';

@@ -1,11 +1,10 @@
 import { EventSignUpClick, PlayersEventsManager } from '@/core/app_analytics';
-import { Notifier, notifierProvider } from '@/core/providers';
+import { type ActionStatus, IDLE, Notifier, notifierProvider, runExclusive } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
 import { logShownFailure } from '../services/shown_error_log';
 import { SignInService } from '../services/sign_in_service';
 import { SignUpService } from '../services/sign_up_service';
-import { type ActionStatus, failed, IDLE, RUNNING } from './action_status';
 import { playerSignUpFlowProvider } from './player_sign_up_flow_provider';
 
 export type SocialProvider = 'google' | 'twitter';
@@ -38,24 +37,31 @@ export class SocialLoginNotifier extends Notifier<ActionStatus> {
     return IDLE;
   }
 
-  async login(
+  /** A second tap while a login runs is ignored. */
+  login(
     provider: SocialProvider,
     isSignIn: boolean,
     auth: SocialLoginAuth = registeredSocialLoginAuth(),
   ): Promise<void> {
-    if (this.state.status === 'running') return;
-    this.state = RUNNING;
-    try {
+    if (this.#login.running !== undefined) return Promise.resolve();
+    return this.#login(provider, isSignIn, auth).catch((error: unknown) =>
+      logShownFailure(isSignIn ? 'social sign-in' : 'social sign-up', error),
+    );
+  }
+
+  readonly #login = runExclusive(
+    async (provider: SocialProvider, isSignIn: boolean, auth: SocialLoginAuth): Promise<void> => {
       if (isSignIn) await (provider === 'google' ? auth.signInWithGoogle() : auth.signInWithTwitter());
       else if (await (provider === 'google' ? auth.signUpWithGoogle() : auth.signUpWithTwitter())) {
         this.continueSignUp();
       }
-      if (this.ref.mounted) this.state = IDLE;
-    } catch (error) {
-      logShownFailure(isSignIn ? 'social sign-in' : 'social sign-up', error);
-      if (this.ref.mounted) this.state = failed(error);
-    }
-  }
+    },
+    {
+      onStatus: (status) => {
+        if (this.ref.mounted) this.state = status;
+      },
+    },
+  );
 
   /** The e-mail way of a sign-up landing was chosen. */
   reportEmailSignUpChosen(): void {

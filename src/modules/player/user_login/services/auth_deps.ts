@@ -1,3 +1,4 @@
+import type { Clock } from '@/core/clock/clock';
 import type { Ref } from '@/core/providers';
 import type { BlockRepository } from '../data/repositories/block_repository';
 import type { EmailPasswordRepository } from '../data/repositories/email_password_repository';
@@ -19,7 +20,7 @@ export interface AuthServiceDeps {
   readonly twitterRepository?: Api<TwitterRepository>;
   readonly collaborators?: AuthCollaborators;
   /** Milliseconds since the epoch; tests pin it. */
-  readonly now?: () => number;
+  readonly clock?: Clock;
 }
 
 /** A dependency the service was built without is a wiring fault: it fails loudly when used. */

@@ -46,7 +46,7 @@ export class AuthSessionService {
   ) {
     this.platform = isIdentityPlatform(identity) ? identity : new FirebaseIdentityPlatform(identity);
     this.feedback = new AuthFeedback(deps.collaborators ?? {});
-    this.token = new IdentityToken(this.platform, deps.now);
+    this.token = new IdentityToken(this.platform, deps.clock);
   }
 
   get cachedUserInfo(): UserInfoModel | null {

@@ -1,4 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
+import type { Clock } from '@/core/clock/clock';
+import { appClock } from '@/core/clock/clock_provider';
 import { logger } from '@/core/logger/logger';
 import type { IdentityPlatform } from '../data/identity_platform';
 
@@ -25,7 +27,7 @@ export class IdentityToken {
 
   constructor(
     private readonly platform: IdentityPlatform,
-    private readonly now: () => number = Date.now,
+    private readonly clock: Clock = appClock(),
   ) {}
 
   async current(): Promise<string | null> {
@@ -34,7 +36,7 @@ export class IdentityToken {
     const token = await user.getIdToken();
     if (!token) return null;
     const expiresAt = expiryOf(token);
-    if (expiresAt !== undefined && expiresAt >= this.now() + TOKEN_REFRESH_MARGIN_MS) return token;
+    if (expiresAt !== undefined && expiresAt >= this.clock.now() + TOKEN_REFRESH_MARGIN_MS) return token;
     logger.debug('Refreshing token before it expires');
     this.refreshing ??= this.refresh(token, expiresAt).finally(() => {
       this.refreshing = undefined;
@@ -53,7 +55,7 @@ export class IdentityToken {
       logger.warning(
         `Could not refresh the identity token. Error: ${error instanceof Error ? error.message : String(error)}`,
       );
-      return expiresAt !== undefined && expiresAt > this.now() ? current : null;
+      return expiresAt !== undefined && expiresAt > this.clock.now() ? current : null;
     }
   }
 }

@@ -1,9 +1,9 @@
 import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
-import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
-import { marketUpdatesProvider } from '@/modules/sport/sportsbook/providers/market_updates/market_updates_notifier';
-import { getSportName } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_helper';
-import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { marketUpdatesProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
+import { getSportName } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_helper';
+import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
 import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
 

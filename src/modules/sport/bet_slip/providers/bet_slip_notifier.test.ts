@@ -1,18 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorReporterToken } from '@/core/errors/error_reporter';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { level } from '@/modules/sport/sportsbook/data/feed/test_support/feed_json';
-import { selectionKey } from '@/modules/sport/sportsbook/providers/market_updates/market_update_model';
-import { marketUpdatesProvider } from '@/modules/sport/sportsbook/providers/market_updates/market_updates_notifier';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { level } from '@/modules/sport/feed/data/models/test_support/feed_json';
+import { selectionKey } from '@/modules/sport/feed/providers/market_updates/market_update_model';
+import { marketUpdatesProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
+import { muteLogger, userInfoRecord } from '@/test_support';
 import { BetSlipModel } from '../data/models/bet_slip_model';
-import { betSlipLinksProvider } from '../services/bet_slip_links';
 import { loadSlipConfig } from '../test_support/slip_config';
 import { makeEvent, rawMarket, rawSelection, recordingLinks } from '../test_support/slip_fixtures';
+import { betSlipLinksProvider } from './bet_slip_links';
 import { betSlipModalProvider } from './bet_slip_modal_provider';
 import { betSlipProvider } from './bet_slip_provider';
 

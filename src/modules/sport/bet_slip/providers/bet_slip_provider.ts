@@ -13,19 +13,19 @@ import { systemConfigProvider } from '@/core/system_config/providers/system_conf
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
-import { childOf, optionalText } from '@/modules/sport/sportsbook/data/feed/raw_json';
-import { marketUpdatesProvider } from '@/modules/sport/sportsbook/providers/market_updates/market_updates_notifier';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { childOf, optionalText } from '@/modules/sport/feed/data/models/raw_json';
+import { marketUpdatesProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
 import { BetModel } from '../data/models/bet_model';
 import { BetSlipModel, type BetSlipType, PARLAY_SLIP, SINGLE_SLIP } from '../data/models/bet_slip_model';
+import * as math from '../utils/slip_math';
+import { isEventOutright, recordedPrice, translateTeam } from './bet_feed_lookups';
 import {
   type BetSlipLinks,
   betSlipLinksProvider,
   type SlipBoost,
   type SlipSelectionSubscription,
-} from '../services/bet_slip_links';
-import * as math from '../utils/slip_math';
-import { isEventOutright, recordedPrice, translateTeam } from './bet_feed_lookups';
+} from './bet_slip_links';
 import { betSlipModalProvider } from './bet_slip_modal_provider';
 import { createBet, findReplacedBet } from './create_bet';
 import { readSelectionUpdates } from './read_selection_updates';

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
-import { decodeFeedFrame } from '@/modules/sport/sportsbook/data/feed_frame_decoder';
-import { selectionKey } from '@/modules/sport/sportsbook/providers/market_updates/market_update_model';
-import { marketUpdatesProvider } from '@/modules/sport/sportsbook/providers/market_updates/market_updates_notifier';
-import { priceUpdateSinks } from '@/modules/sport/sportsbook/providers/market_updates/price_update_sinks';
-import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/sportsbook/providers/sportsbook_feed/feed_update_sinks';
+import { decodeFeedFrame } from '@/modules/sport/feed/data/feed_frame_decoder';
+import { selectionKey } from '@/modules/sport/feed/providers/market_updates/market_update_model';
+import { marketUpdatesProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
+import { priceUpdateSinks } from '@/modules/sport/feed/providers/market_updates/price_update_sinks';
+import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/feed/providers/sportsbook_feed/feed_update_sinks';
 import {
   feedUpdateSinksProvider,
   sportsbookFeedProvider,
-} from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
+} from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import { makeEvent, rawMarket, rawSelection, recordingLinks } from '../test_support/slip_fixtures';
 import { betSlipProvider } from './bet_slip_provider';
 import { betSlipUpdateSinks, wireBetSlipLinks } from './bet_slip_sinks';

@@ -1,6 +1,6 @@
 import type { ProviderContainer } from '@/core/providers';
-import type { FeedUpdateSinks } from '@/modules/sport/sportsbook/providers/sportsbook_feed/feed_update_sinks';
-import { type BetSlipLinks, betSlipLinksProvider, NEUTRAL_BET_SLIP_LINKS } from '../services/bet_slip_links';
+import type { FeedUpdateSinks } from '@/modules/sport/feed/providers/sportsbook_feed/feed_update_sinks';
+import { type BetSlipLinks, betSlipLinksProvider, NEUTRAL_BET_SLIP_LINKS } from './bet_slip_links';
 import { betSlipProvider } from './bet_slip_provider';
 
 /** The slip's part of the feed's update sinks: selection updates (message type 33). */

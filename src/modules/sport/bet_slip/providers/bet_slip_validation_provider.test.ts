@@ -1,14 +1,14 @@
-import Decimal from 'decimal.js';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { sweeps } from '@/core/money/money';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { PlayerBalanceModel } from '@/modules/player/balance/data/player_balance_model';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
-import { betSlipLinksProvider } from '../services/bet_slip_links';
 import { loadSlipConfig } from '../test_support/slip_config';
 import { makeEvent, rawMarket, rawSelection, recordingLinks } from '../test_support/slip_fixtures';
+import { betSlipLinksProvider } from './bet_slip_links';
 import { betSlipProvider } from './bet_slip_provider';
 import { betSlipValidationProvider } from './bet_slip_validation_provider';
 
@@ -29,7 +29,7 @@ function setUp(coinsEligible: number) {
   container.read(balanceProvider.notifier).balance = {
     ...PlayerBalanceModel.empty,
     coinsEligible,
-    sweeps: new Decimal(0),
+    sweeps: sweeps(0),
     isEmpty: false,
   };
   const slip = container.read(betSlipProvider.notifier);
@@ -63,7 +63,7 @@ describe('BetSlipValidationNotifier', () => {
     container.read(appCurrencyModeProvider.notifier).state = 'real';
     container.read(balanceProvider.notifier).balance = {
       ...PlayerBalanceModel.empty,
-      sweeps: new Decimal(10),
+      sweeps: sweeps(10),
       isEmpty: false,
     };
     slip.toggleBet(makeEvent(), rawMarket(1), rawSelection(1));

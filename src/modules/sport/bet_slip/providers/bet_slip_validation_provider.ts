@@ -1,5 +1,5 @@
-import type Decimal from 'decimal.js';
 import { logger } from '@/core/logger/logger';
+import type { Money } from '@/core/money/money';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
@@ -19,15 +19,15 @@ export class BetSlipValidationNotifier extends Notifier<boolean> {
     return this.ref.read(appCurrencyModeProvider);
   }
 
-  get minWager(): Decimal {
+  get minWager(): Money {
     return this.ref.read(systemConfigProvider.notifier).minWager(this.mode);
   }
 
-  get maxWager(): Decimal {
+  get maxWager(): Money {
     return this.ref.read(systemConfigProvider.notifier).maxWager(this.mode);
   }
 
-  get maxPayout(): Decimal | undefined {
+  get maxPayout(): Money | undefined {
     return this.ref.read(systemConfigProvider.notifier).maxPayout(this.mode);
   }
 

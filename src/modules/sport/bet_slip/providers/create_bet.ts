@@ -1,9 +1,9 @@
-import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
-import { childOf, optionalText } from '@/modules/sport/sportsbook/data/feed/raw_json';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { childOf, optionalText } from '@/modules/sport/feed/data/models/raw_json';
 import {
   getSelectionNameByMarketOnly,
   getSelectionNameFromSelection,
-} from '@/modules/sport/sportsbook/utils/selection_name';
+} from '@/modules/sport/feed/data/models/selection_name';
 import { BetModel } from '../data/models/bet_model';
 import { type BetSlipModel, SINGLE_SLIP } from '../data/models/bet_slip_model';
 

@@ -4,13 +4,13 @@ import {
   hasChild,
   isRecord,
   optionalText,
-} from '@/modules/sport/sportsbook/data/feed/raw_json';
-import { FeedFormatError } from '@/modules/sport/sportsbook/providers/market_updates/feed_json';
+} from '@/modules/sport/feed/data/models/raw_json';
+import { FeedFormatError } from '@/modules/sport/feed/providers/market_updates/feed_json';
 import {
   checkIfMarketSuspended,
   isSuspendedByUpdate,
-} from '@/modules/sport/sportsbook/providers/market_updates/suspension_rules';
-import { UpdateSelectionModel } from '@/modules/sport/sportsbook/providers/market_updates/update_market_message_model';
+} from '@/modules/sport/feed/providers/market_updates/suspension_rules';
+import { UpdateSelectionModel } from '@/modules/sport/feed/providers/market_updates/update_market_message_model';
 
 /** One selection's new state from a selection-update message. */
 export interface SlipSelectionUpdate {

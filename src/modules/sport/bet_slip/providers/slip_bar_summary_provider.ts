@@ -1,8 +1,8 @@
 import { provider } from '@/core/providers';
-import { PriceRenderer } from '@/modules/sport/sportsbook/utils/price_renderer';
+import { PriceRenderer } from '@/core/utils/price_renderer';
 import type { BetSlipModel } from '../data/models/bet_slip_model';
-import { betSlipLinksProvider } from '../services/bet_slip_links';
 import * as math from '../utils/slip_math';
+import { betSlipLinksProvider } from './bet_slip_links';
 import { betSlipProvider } from './bet_slip_provider';
 import { sameGameParlayProvider } from './same_game_parlay/same_game_parlay_provider';
 

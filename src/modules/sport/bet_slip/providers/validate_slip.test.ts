@@ -1,5 +1,5 @@
-import Decimal from 'decimal.js';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { Money } from '@/core/money/money';
 import { initLocalization, tr } from '@/core_ui/localization/app_localization';
 import type { BetSlipModel } from '../data/models/bet_slip_model';
 import { makeBet, makeSlip } from '../test_support/slip_fixtures';
@@ -11,22 +11,22 @@ beforeAll(async () => {
 
 const coins = {
   isRealMode: false,
-  minWager: new Decimal(100),
-  maxWager: new Decimal(10_000_000),
+  minWager: Money.of('coins', 100),
+  maxWager: Money.of('coins', 10_000_000),
   maxPayout: undefined,
 };
 const sweeps = {
   isRealMode: true,
-  minWager: new Decimal(0.1),
-  maxWager: new Decimal(1000),
-  maxPayout: new Decimal(5000),
+  minWager: Money.of('sweeps', 0.1),
+  maxWager: Money.of('sweeps', 1000),
+  maxPayout: Money.of('sweeps', 5000),
   playerOptSweepsRules: true,
 };
 
 function inputs(slip: BetSlipModel, changes: Partial<SlipValidationInputs> = {}): SlipValidationInputs {
   return {
     slip,
-    balance: new Decimal(1_000_000_000),
+    balance: Money.of('sweeps', 1_000_000_000),
     totalStakeWithNoCoupon: 0,
     hasParlayLimitation: false,
     possibleWin: 0,
@@ -81,13 +81,13 @@ describe('slip checks', () => {
     [
       'a total equal to the balance',
       single(500, 1000),
-      { totalStakeWithNoCoupon: 500, balance: new Decimal(500) },
+      { totalStakeWithNoCoupon: 500, balance: Money.of('sweeps', 500) },
       { passed: true },
     ],
     [
       'a total one unit over the balance',
       single(501, 1000),
-      { totalStakeWithNoCoupon: 501, balance: new Decimal(500) },
+      { totalStakeWithNoCoupon: 501, balance: Money.of('sweeps', 500) },
       { passed: false, parlayError: 'Your pick exceeds your current balance' },
     ],
     [
@@ -118,7 +118,7 @@ describe('slip checks', () => {
     [
       'a limited parlay over the balance keeps the balance text',
       parlay(600),
-      { hasParlayLimitation: true, totalStakeWithNoCoupon: 600, balance: new Decimal(500) },
+      { hasParlayLimitation: true, totalStakeWithNoCoupon: 600, balance: Money.of('sweeps', 500) },
       { passed: false, parlayError: 'Your pick exceeds your current balance' },
     ],
     [
@@ -154,7 +154,10 @@ describe('slip checks', () => {
 
   it('a slip over the balance whose bets pass keeps every bet clean and reports the balance', () => {
     const slip = makeSlip({ bets: [makeBet({ selectionId: 'a', stake: 300, payout: 600, error: 'old' })] });
-    const result = validateSlip(inputs(slip, { totalStakeWithNoCoupon: 300, balance: new Decimal(200) }), tr);
+    const result = validateSlip(
+      inputs(slip, { totalStakeWithNoCoupon: 300, balance: Money.of('sweeps', 200) }),
+      tr,
+    );
     expect(result).toMatchObject({ passed: false, outOfBalance: true });
     expect(result.slip.bets[0]?.error).toBeUndefined();
     expect(result.slip.parlayError).toBe('Your pick exceeds your current balance');

@@ -1,5 +1,6 @@
-import Decimal from 'decimal.js';
-import { PriceRenderer } from '@/modules/sport/sportsbook/utils/price_renderer';
+import { exactCompare } from '@/core/money/exact';
+import type { Money } from '@/core/money/money';
+import { PriceRenderer } from '@/core/utils/price_renderer';
 import { BetModel } from '../data/models/bet_model';
 import { BetSlipModel, SINGLE_SLIP } from '../data/models/bet_slip_model';
 import { doubleText } from '../data/models/double_text';
@@ -8,17 +9,17 @@ import { doubleText } from '../data/models/double_text';
 export interface SlipValidationInputs {
   readonly slip: BetSlipModel;
   readonly isRealMode: boolean;
-  readonly balance: Decimal;
+  readonly balance: Money;
   readonly totalStakeWithNoCoupon: number;
   readonly hasParlayLimitation: boolean;
   readonly possibleWin: number;
   readonly odds: number | undefined;
   /** The player's standing acceptance of the sweepstakes rules. */
   readonly playerOptSweepsRules: boolean;
-  readonly minWager: Decimal;
-  readonly maxWager: Decimal;
+  readonly minWager: Money;
+  readonly maxWager: Money;
   /** Absent in coins mode: no payout cap. */
-  readonly maxPayout: Decimal | undefined;
+  readonly maxPayout: Money | undefined;
   readonly maxOdds: number;
 }
 
@@ -32,7 +33,7 @@ export interface SlipValidationResult {
 
 export type Translate = (key: string, params?: Record<string, unknown>) => string;
 
-function amountText(limit: Decimal): string {
+function amountText(limit: Money): string {
   return doubleText(limit.toNumber());
 }
 
@@ -53,9 +54,9 @@ export function validateSlip(inputs: SlipValidationInputs, t: Translate): SlipVa
   };
 
   // Balance, for every slip type.
-  const outOfBalance = new Decimal(
+  const outOfBalance = inputs.balance.lt(
     finite(inputs.totalStakeWithNoCoupon) ? inputs.totalStakeWithNoCoupon : 0,
-  ).gt(inputs.balance);
+  );
   if (outOfBalance) passed = false;
   slip = BetSlipModel.copyWith(slip, {
     parlayError: outOfBalance ? t('bet_slip.validation.exceeds_balance') : undefined,
@@ -98,7 +99,7 @@ export function validateSlip(inputs: SlipValidationInputs, t: Translate): SlipVa
   }
 
   // Parlay odds.
-  if (isParlay && finite(inputs.odds) && new Decimal(inputs.odds).gt(inputs.maxOdds)) {
+  if (isParlay && finite(inputs.odds) && exactCompare(inputs.odds, inputs.maxOdds) > 0) {
     passed = false;
     slip = BetSlipModel.copyWith(slip, {
       parlayError: t('bet_slip.validation.max_odds', { amount: PriceRenderer.render(inputs.maxOdds) }),
@@ -115,12 +116,11 @@ function stakeRule(
   payout: number | undefined,
 ): string | undefined {
   if (!finite(stake) || stake <= 0) return t('bet_slip.validation.amount');
-  const value = new Decimal(stake);
-  if (value.lt(inputs.minWager))
+  if (inputs.minWager.gt(stake))
     return t('bet_slip.validation.min_amount', { amount: amountText(inputs.minWager) });
-  if (value.gt(inputs.maxWager))
+  if (inputs.maxWager.lt(stake))
     return t('bet_slip.validation.max_amount', { amount: amountText(inputs.maxWager) });
-  if (inputs.maxPayout !== undefined && finite(payout) && new Decimal(payout).gt(inputs.maxPayout)) {
+  if (inputs.maxPayout !== undefined && finite(payout) && inputs.maxPayout.lt(payout)) {
     return t('bet_slip.validation.max_payout', { amount: amountText(inputs.maxPayout) });
   }
   return undefined;

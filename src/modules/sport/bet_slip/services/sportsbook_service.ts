@@ -1,9 +1,5 @@
-import type { ServiceRegistry } from '@/core/service_locator/service_registry';
-import type { SportTranslationsModel } from '@/modules/sport/sportsbook/data/models/translations/sport_translations_model';
-import {
-  type RawEventJson,
-  SportsbookRepository,
-} from '@/modules/sport/sportsbook/data/repositories/sportsbook_repository';
+import type { RawRecord } from '@/modules/sport/feed/data/models/raw_json';
+import type { SportTranslationsModel } from '@/modules/sport/feed/data/models/sport_translations_model';
 import {
   generatePlaceBetRequest,
   type PlaceBetOptions,
@@ -18,9 +14,17 @@ import {
 } from '../data/models/place_bet/place_bet_response_model';
 import type { SlipForPlacing } from '../data/models/place_bet/slip_for_placing';
 
+/** The sportsbook's REST calls the service makes; the composition root hands it the repository. */
+export interface SportsbookApi {
+  placeBet(request: RawRecord): Promise<RawRecord>;
+  getSettings(): Promise<unknown>;
+  getTranslations(): Promise<SportTranslationsModel[]>;
+  getSportsbookEvents(eventIds: readonly string[]): Promise<RawRecord[]>;
+}
+
 /** Between the slip's state holders and the repository: builds and sends place-bet requests. No state. */
 export class SportsbookService {
-  constructor(private readonly repository: SportsbookRepository) {}
+  constructor(private readonly repository: SportsbookApi) {}
 
   /** Network and reply errors reach the caller unchanged. */
   async placeBet(slip: SlipForPlacing, options: PlaceBetOptions): Promise<PlaceBetResponseModel> {
@@ -44,11 +48,7 @@ export class SportsbookService {
     return this.repository.getTranslations();
   }
 
-  getSportsbookEvents(eventIds: readonly string[]): Promise<RawEventJson[]> {
+  getSportsbookEvents(eventIds: readonly string[]): Promise<RawRecord[]> {
     return this.repository.getSportsbookEvents(eventIds);
   }
-}
-
-export function registerSportsbookService({ registry }: { readonly registry: ServiceRegistry }): void {
-  registry.register(SportsbookService, new SportsbookService(registry.get(SportsbookRepository)));
 }

@@ -1,5 +1,5 @@
-import type { SportsbookType } from '@/modules/sport/sportsbook/data/enums/sportsbook_type';
-import { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
 import { BetModel } from '../data/models/bet_model';
 import { BetSlipModel } from '../data/models/bet_slip_model';
 import {
@@ -7,7 +7,7 @@ import {
   NEUTRAL_BET_SLIP_LINKS,
   type SlipBoost,
   type SlipSelectionSubscription,
-} from '../services/bet_slip_links';
+} from '../providers/bet_slip_links';
 
 export function makeBet(changes: Partial<BetModel> & { readonly selectionId: string }): BetModel {
   return BetModel.create({

@@ -1,8 +1,8 @@
-import Decimal from 'decimal.js';
+import { exactFloorDiv, exactMinus, exactProduct, exactSum, percentMultiplier } from '@/core/money/exact';
 import type { BetModel } from '../data/models/bet_model';
 import { type BetSlipModel, SINGLE_SLIP } from '../data/models/bet_slip_model';
 
-// Money and odds are summed and multiplied as decimals: float products drift (1.1 × 3 is
+// Money and odds are summed and multiplied exactly: float products drift (1.1 × 3 is
 // 3.3000000000000003), and limits are compared against these values.
 
 /** The same-game-parlay price counts only when present and above 0. */
@@ -10,16 +10,12 @@ export function sgpOddCounts(odd: number | undefined): odd is number {
   return odd !== undefined && Number.isFinite(odd) && odd > 0;
 }
 
-function dec(value: number | undefined): Decimal {
-  return new Decimal(value !== undefined && Number.isFinite(value) ? value : 0);
-}
-
 export function singleOdds(slip: BetSlipModel): number {
-  return slip.bets.reduce((sum, bet) => sum.plus(dec(bet.price)), new Decimal(0)).toNumber();
+  return exactSum(slip.bets.map((bet) => bet.price));
 }
 
 export function parlayOdds(slip: BetSlipModel): number {
-  return slip.bets.reduce((product, bet) => product.times(dec(bet.price)), new Decimal(1)).toNumber();
+  return exactProduct(slip.bets.map((bet) => bet.price));
 }
 
 /** Whether the bets cannot form one parlay pick. */
@@ -61,31 +57,24 @@ export function betBoostPercent(slip: BetSlipModel, bet: BetModel): number | und
   return slip.useBoost === true ? (bet.boostPercent ?? slip.boostPercent) : undefined;
 }
 
-function multiplierOf(percent: number | undefined): Decimal {
-  if (percent === undefined || !Number.isFinite(percent) || percent <= 0) return new Decimal(1);
-  return new Decimal(percent).div(100).plus(1);
-}
-
 export function isBoosted(slip: BetSlipModel): boolean {
   const percent = slipBoostPercent(slip);
   return percent !== undefined && percent > 0;
 }
 
 export function boostMultiplier(slip: BetSlipModel): number {
-  return multiplierOf(slipBoostPercent(slip)).toNumber();
+  return percentMultiplier(slipBoostPercent(slip));
 }
 
 export function boostedOdds(slip: BetSlipModel, sgpOdd: number | undefined): number {
-  return dec(slipOdds(slip, sgpOdd))
-    .times(multiplierOf(slipBoostPercent(slip)))
-    .toNumber();
+  return exactProduct([slipOdds(slip, sgpOdd), percentMultiplier(slipBoostPercent(slip))]);
 }
 
 /** The parlay's boosted price whatever the slip's type; none when the bets cannot form a parlay. */
 export function boostedParlayOdds(slip: BetSlipModel, sgpOdd: number | undefined): number | undefined {
   if (invalidParlay(slip, sgpOdd)) return undefined;
   const odds = sgpOddCounts(sgpOdd) ? sgpOdd : parlayOdds(slip);
-  return new Decimal(odds).times(multiplierOf(slipBoostPercent(slip))).toNumber();
+  return exactProduct([odds, percentMultiplier(slipBoostPercent(slip))]);
 }
 
 /**
@@ -100,33 +89,28 @@ export function betPayout(
 ): number | undefined {
   if (stake === undefined || !Number.isFinite(stake) || stake <= 0 || bet.suspended === true)
     return undefined;
-  const won = dec(bet.price)
-    .times(stake)
-    .times(multiplierOf(betBoostPercent(slip, bet)));
-  return (bet.couponPaysStake === true ? won.minus(stake) : won).toNumber();
+  const won = exactProduct([bet.price, stake, percentMultiplier(betBoostPercent(slip, bet))]);
+  return bet.couponPaysStake === true ? exactMinus(won, stake) : won;
 }
 
 export function possibleWin(slip: BetSlipModel, sgpOdd: number | undefined): number {
   if (slip.type === SINGLE_SLIP) {
-    return slip.bets.reduce((sum, bet) => sum.plus(dec(bet.payout)), new Decimal(0)).toNumber();
+    return exactSum(slip.bets.map((bet) => bet.payout));
   }
-  const won = new Decimal(boostedOdds(slip, sgpOdd)).times(dec(slip.parlayStake));
-  return (slip.parlayCouponPaysStake === true ? won.minus(dec(slip.parlayStake)) : won).toNumber();
+  const won = exactProduct([boostedOdds(slip, sgpOdd), slip.parlayStake]);
+  return slip.parlayCouponPaysStake === true ? exactMinus(won, slip.parlayStake) : won;
 }
 
 export function totalStake(slip: BetSlipModel): number {
-  if (slip.type !== SINGLE_SLIP) return dec(slip.parlayStake).toNumber();
-  return slip.bets.reduce((sum, bet) => sum.plus(dec(bet.stake)), new Decimal(0)).toNumber();
+  if (slip.type !== SINGLE_SLIP) return exactSum([slip.parlayStake]);
+  return exactSum(slip.bets.map((bet) => bet.stake));
 }
 
 /** The player's own money in the slip: stakes a coupon pays do not count. */
 export function totalStakeWithNoCoupon(slip: BetSlipModel): number {
   if (slip.type !== SINGLE_SLIP)
-    return slip.parlayCouponPaysStake === true ? 0 : dec(slip.parlayStake).toNumber();
-  return slip.bets
-    .filter((bet) => bet.couponPaysStake !== true)
-    .reduce((sum, bet) => sum.plus(dec(bet.stake)), new Decimal(0))
-    .toNumber();
+    return slip.parlayCouponPaysStake === true ? 0 : exactSum([slip.parlayStake]);
+  return exactSum(slip.bets.filter((bet) => bet.couponPaysStake !== true).map((bet) => bet.stake));
 }
 
 export function hasSuspendedBets(slip: BetSlipModel): boolean {
@@ -141,6 +125,6 @@ export function calcPlayerLps(
 ): number {
   if (!Number.isFinite(stake) || stake <= 0 || coinsEligible === undefined) return 0;
   if (!Number.isFinite(betSumForSingleLoyaltyPoint) || betSumForSingleLoyaltyPoint <= 0) return 0;
-  const counted = Decimal.min(stake, Math.max(coinsEligible, 0));
-  return counted.div(betSumForSingleLoyaltyPoint).floor().toNumber();
+  const counted = Math.min(stake, Math.max(coinsEligible, 0));
+  return exactFloorDiv(counted, betSumForSingleLoyaltyPoint);
 }

@@ -1,11 +1,11 @@
-import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
-import { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
-import { childOf, isRecord, optionalText } from '@/modules/sport/sportsbook/data/feed/raw_json';
-import { isSuspendedByUpdate } from '@/modules/sport/sportsbook/providers/market_updates/suspension_rules';
+import { childOf, isRecord, optionalText } from '@/modules/sport/feed/data/models/raw_json';
+import { isSuspendedByUpdate } from '@/modules/sport/feed/providers/market_updates/suspension_rules';
 import {
   UpdateMarketMessageMarketModel,
   type UpdateSelectionModel,
-} from '@/modules/sport/sportsbook/providers/market_updates/update_market_message_model';
+} from '@/modules/sport/feed/providers/market_updates/update_market_message_model';
+import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
+import { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
 
 /** A leg's live state from one selection update. */
 export interface LegUpdate {

@@ -3,10 +3,10 @@ import { logger } from '@/core/logger/logger';
 import { NetworkException } from '@/core/network/network_exception';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { createContainer, type ProviderContainer } from '@/core/providers';
+import type { SubscribeBetModel } from '@/modules/sport/feed/data/models/subscribe_bet_model';
+import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import { wire } from '@/modules/sport/feed/providers/sportsbook_feed/test_support/feed_test_kit';
 import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
-import type { SubscribeBetModel } from '@/modules/sport/sportsbook/data/models/bets/subscribe_bet_model';
-import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
-import { wire } from '@/modules/sport/sportsbook/providers/sportsbook_feed/test_support/feed_test_kit';
 import { dailyPicksPortsProvider } from './daily_picks_ports';
 import { BOOSTED_ZONE_FLAG, dailyPicksProvider } from './daily_picks_provider';
 

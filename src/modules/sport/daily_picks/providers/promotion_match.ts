@@ -9,7 +9,7 @@ import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pic
 import type {
   DailyPickPromotionConfigItemModel,
   DailyPickPromotionConfigModel,
-} from '../data/models/daily_pick_promotion_config_model';
+} from '@/modules/sport/picks/data/models/daily_pick_promotion_config_model';
 
 /** What the match reads of the slip. */
 export interface MatchedSlip {

@@ -1,29 +1,13 @@
-import { type ComponentType, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
 import { stateProvider } from '@/core/providers';
 import { formatPrice } from '@/core/utils/number_format';
-import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
-import type { DailyPickPromotionConfigModel } from '../data/models/daily_pick_promotion_config_model';
+import type { DailyPickCardLinks, PromotionCardCtaProps } from '../providers/daily_pick_card_links';
 import { RocketTailIcon } from './daily_pick_icons';
 import styles from './daily_picks.module.css';
 
-/** The boost button of the cards: the caller's words, the pick's boost and the rocket. */
-export interface PromotionCardCtaProps {
-  readonly dailyPick: DailyPickModel;
-  /** Already translated. */
-  readonly text: string;
-  readonly onPressed: () => void | Promise<void>;
-  /** Absent: as wide as its text. */
-  readonly fullWidth?: boolean;
-}
-
-/** What the cards use of the promotions' calls to action, given by the composition root. */
-export interface DailyPickCardLinks {
-  readonly PromotionCardCta: ComponentType<PromotionCardCtaProps>;
-  /** Takes the player to where the promotion's picks can be made. */
-  onPromotionCta(config: DailyPickPromotionConfigModel | undefined): void;
-}
+export type { DailyPickCardLinks, PromotionCardCtaProps };
 
 /** Until the promotions' own button is wired: the same caption, the boost in the accent. */
 export function BasicPromotionCardCta({

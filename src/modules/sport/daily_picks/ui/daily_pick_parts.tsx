@@ -6,9 +6,9 @@ import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { useAppTheme, useTextTheme } from '@/core_ui/app_themes/theme_provider';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
+import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
 import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
 import { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
-import { SportTypes } from '@/modules/sport/sportsbook/data/models/sport_types';
 import { ArrowIcon, RocketIcon, SmokeIcon } from './daily_pick_icons';
 import styles from './daily_picks.module.css';
 

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
-import { promotionSportBackground } from '../data/models/promotion_sport_background';
+import { promotionSportBackground } from '@/modules/sport/picks/data/models/promotion_sport_background';
 import { dailyPickCardLinksProvider } from './daily_pick_card_links';
 import { OddsNote } from './daily_pick_parts';
 import styles from './daily_picks.module.css';

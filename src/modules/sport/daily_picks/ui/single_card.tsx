@@ -1,21 +1,21 @@
 import { type ReactNode, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { select, useContainer, useNotifier, useProvider } from '@/core/providers';
+import { PriceRenderer } from '@/core/utils/price_renderer';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { CircleImageByUrl } from '@/core_ui/widgets/image/circle_image_by_url';
+import { CommonMarketSelection } from '@/core_ui/widgets/selection_button/common_market_selection';
 import { DeletedText } from '@/core_ui/widgets/text/deleted_text';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { betSlipFillerProvider } from '@/modules/sport/bet_slip/providers/fill_slip/bet_slip_filler';
-import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
-import { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
-import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
-import { CommonMarketSelection } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/common_market_selection';
-import { PriceRenderer } from '@/modules/sport/sportsbook/utils/price_renderer';
 import {
   getTeamsSeparator,
   retrieveTeamImageByNames,
   retrieveTeamNameByNames,
-} from '@/modules/sport/sportsbook/utils/team_display';
+} from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
+import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
+import { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
+import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
 import { dailyPicksProvider } from '../providers/daily_picks_provider';
 import { OddsNote, SportIcon } from './daily_pick_parts';
 import styles from './daily_picks.module.css';

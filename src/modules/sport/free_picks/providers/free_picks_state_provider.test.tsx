@@ -2,14 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freePickRewardCollectedProvider } from '@/core/app_state/pulses';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { AppKeys } from '@/core_ui/utils/app_keys';
+import { deferred, signInPlayer } from '@/test_support';
 import { freePicksCoinsFlightProvider } from '../services/free_picks_coins_port';
 import {
-  deferred,
   type FreePicksServices,
   initFreePicksTexts,
   questionSet,
   registerFreePicksServices,
-  signInPlayer,
   summary,
 } from '../test_support/free_picks_test_support';
 import { freePicksStateProvider } from './free_picks_state_provider';
@@ -33,7 +32,7 @@ afterEach(() => {
 
 /** Signed in, available and started: the dialog is up on its first view. */
 async function started(): Promise<void> {
-  signInPlayer(container);
+  signInPlayer(container, { hasCoinsBet: true });
   expect(await notifier().available()).toBe(true);
   services.repository.calls.length = 0;
   notifier().start();
@@ -85,7 +84,7 @@ describe('FreePicksStateNotifier.available', () => {
   it('answers false after a failed load, keeping the result it got before the failure', async () => {
     services.repository.summary = summary({ totalCorrectPicks: 2 });
     services.repository.freePick = new Error('offline');
-    signInPlayer(container);
+    signInPlayer(container, { hasCoinsBet: true });
     expect(await notifier().available()).toBe(false);
     expect(notifier().summary?.totalCorrectPicks).toBe(2);
     expect(current().state).toBe('notStarted');
@@ -110,7 +109,7 @@ describe('the player record', () => {
     ['a redeem-only player', { redeemPermittedOnly: { permitted: true, hasPendingRedemption: false } }, 0],
   ] as const)('loads for %s', async (_name, patch, loads) => {
     container.read(freePicksStateProvider);
-    signInPlayer(container, patch);
+    signInPlayer(container, { hasCoinsBet: true, ...patch });
     await Promise.resolve();
     expect(services.repository.calls.filter((call) => call === 'getFreePicksResultsSummary')).toHaveLength(
       loads,

@@ -4,17 +4,13 @@ import type { GenericEvent } from '@/core/app_analytics';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
-import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSCore } from '@/core_ui/localization/translations/en_us_core';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
-import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { enUSFreePicks } from '@/modules/sport/translations/en_us_free_picks';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { initTestTranslations } from '@/test_support/translations';
 import {
   type FreePickAnswer,
   type FreePickModel,
@@ -134,21 +130,4 @@ export function registerFreePicksServices(): FreePicksServices {
       isFlagOn = isOn;
     },
   };
-}
-
-export function signInPlayer(container: ProviderContainer, patch: Partial<UserInfoModel> = {}): void {
-  container
-    .read(userInfoProvider.notifier)
-    .setUserInfo(userInfoRecord('pl_2001', { hasCoinsBet: true, ...patch }));
-}
-
-/** A promise and the functions that settle it. */
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }

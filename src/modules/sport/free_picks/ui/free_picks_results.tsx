@@ -88,9 +88,9 @@ function ResultsColumn({ score, payout, onContinue }: ResultsColumnProps) {
       {/* The collected coins fly from this button. */}
       <div ref={collectDepartureRef} className={styles.resultsButton} data-payout={hasPayout}>
         <QuillmarButton
-          type="primary"
-          withLoading
-          text={hasPayout ? t('free_picks.results.collect') : t('free_picks.results.continue')}
+          color="primary"
+          pending="veil"
+          label={hasPayout ? t('free_picks.results.collect') : t('free_picks.results.continue')}
           onPressed={onContinue}
         />
       </div>

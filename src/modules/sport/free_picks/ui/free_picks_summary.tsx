@@ -56,8 +56,8 @@ export function FreePicksSummary() {
               {t('free_picks.summary.message', { time })}
             </p>
             <QuillmarButton
-              type="primary"
-              text={t('free_picks.summary.go_to_sportsbook')}
+              color="primary"
+              label={t('free_picks.summary.go_to_sportsbook')}
               onPressed={() => notifier.finish()}
             />
           </div>

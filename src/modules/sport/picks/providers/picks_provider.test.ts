@@ -5,12 +5,10 @@ import { NetworkException } from '@/core/network/network_exception';
 import { createContainer, type ProviderContainer, valueOrPrevious } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
-import {
-  MemoryPreferencesStore,
-  SharedPreferencesService,
-} from '@/core/utils/shared_preferences/shared_preferences_service';
+import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
+import { MemoryPreferencesStore } from '@/test_support';
 import { PickModel } from '../data/models/pick_model';
 import type { PickResponseModel } from '../data/models/pick_response_model';
 import { PicksService } from '../services/picks_service';

@@ -1,5 +1,5 @@
-import { createElement, type ReactNode } from 'react';
 import { notifierProvider } from '@/core/providers';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import type { PromoBetsState, PromoBetsStateModel } from '../data/models/promo_bets_models';
 import { PromoBetsStateNotifier } from './promo_bets_state_notifier';
 
@@ -18,10 +18,7 @@ export class PickMeUpStateNotifier extends PromoBetsStateNotifier {
     return 'selectTeam';
   }
 
-  protected async loadDialog(): Promise<ReactNode> {
-    const { PickMeUpDialog } = await import('../ui/pick_me_up_dialog/pick_me_up_dialog');
-    return createElement(PickMeUpDialog);
-  }
+  protected readonly dialog = dialogOf('pickMeUp');
 }
 
 export const pickMeUpStateProvider = notifierProvider<PromoBetsStateNotifier, PromoBetsStateModel>(

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { signInPlayer } from '@/test_support';
 import {
   openMarket,
   type PromoServices,
   placedResult,
   promoConfig,
   registerPromoServices,
-  signInPlayer,
   soccerEvent,
   topEvent,
 } from '../test_support/promo_bets_test_support';

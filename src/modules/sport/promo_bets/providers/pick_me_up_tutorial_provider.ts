@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider, select } from '@/core/providers';
 import type { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
+import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import {
   type PickMeUpTutorialStateModel,
   PickMeUpTutorialStateModel as TutorialState,

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
-import { lines } from '@/modules/sport/sportsbook/providers/sportsbook_feed/test_support/feed_test_kit';
+import { lines } from '@/modules/sport/feed/providers/sportsbook_feed/test_support/feed_test_kit';
+import { signInPlayer } from '@/test_support';
 import type { PromoBetsConfigModel } from '../data/models/promo_bets_models';
 import {
   openMarket,
@@ -10,7 +11,6 @@ import {
   promoConfig,
   RECEIPT,
   registerPromoServices,
-  signInPlayer,
   soccerEvent,
   topEvent,
 } from '../test_support/promo_bets_test_support';

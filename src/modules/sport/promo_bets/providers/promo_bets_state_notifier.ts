@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import {
   EventFirstPickOpen,
   EventFirstPickPlacePick,
@@ -11,11 +10,12 @@ import {
 import type { FirstPickPayload } from '@/core/app_analytics/event_map_picks';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
-import { Notifier, select } from '@/core/providers';
+import { Notifier, runExclusive, select } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { TRANSPARENT } from '@/core_ui/app_themes';
+import type { DialogDescription } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
@@ -24,8 +24,8 @@ import { userInfoProvider } from '@/modules/player/user_login/providers/user_inf
 import { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
 import { isPlaced } from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_response_model';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
-import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import {
   INITIAL_PROMO_BETS_STATE,
   type PromoBetEventModel,
@@ -51,7 +51,10 @@ const topEventsOf = select(sportsbookFeedProvider, (feed) => feed.topEvents);
 export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateModel> {
   /** Set by `loadConfig`; the dialogs read it. */
   promoConfig: PromoBetsConfigModel | undefined;
-  isPlacingBet = false;
+  // The promo pick is posted once per tap, whatever the dialog sends meanwhile.
+  readonly #placing = runExclusive((betType: PromoBetType, betSlipModel: BetSlipModel | undefined) =>
+    this.#place(betType, betSlipModel),
+  );
   selectedEvent: AEvent | undefined;
   selectedMarket: unknown;
   selectedSelection: unknown;
@@ -66,8 +69,8 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
   abstract loadConfig(): Promise<void>;
   /** The state the dialog opens in. */
   abstract getStartState(): Promise<PromoBetsState>;
-  /** The dialog of this kind, loaded when it is first shown. */
-  protected abstract loadDialog(): Promise<ReactNode>;
+  /** The dialog of this kind; its view is loaded when it is first queued. */
+  protected abstract readonly dialog: DialogDescription;
 
   build(): PromoBetsStateModel {
     this.ref.onDispose(() => this.#stopWaitingForTopEvents());
@@ -201,11 +204,10 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
 
   private async showDialog(): Promise<void> {
     try {
-      const modal = await this.loadDialog();
       this.#isDialogQueued = true;
       await dialogs().displayCustomNotification(
         new NotificationDisplayModel({
-          modal,
+          dialog: this.dialog,
           isBottomSheet: false,
           forceLogout: false,
           showContactSupport: false,
@@ -262,10 +264,20 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
     betType: PromoBetType,
     { betSlipModel }: { readonly betSlipModel?: BetSlipModel } = {},
   ): Promise<void> {
-    const event = this.selectedEvent;
-    if (this.ref.read(userInfoProvider) === null || event === undefined || this.isPlacingBet) return;
+    if (this.isPlacingBet) return;
+    if (this.ref.read(userInfoProvider) === null || this.selectedEvent === undefined) return;
     if (this.selectedMarket === undefined || this.selectedSelection === undefined) return;
-    this.isPlacingBet = true;
+    await this.#placing(betType, betSlipModel);
+  }
+
+  get isPlacingBet(): boolean {
+    return this.#placing.running !== undefined;
+  }
+
+  async #place(betType: PromoBetType, betSlipModel: BetSlipModel | undefined): Promise<void> {
+    const event = this.selectedEvent;
+    if (event === undefined || this.selectedMarket === undefined || this.selectedSelection === undefined)
+      return;
     try {
       const slip =
         betSlipModel ??
@@ -300,8 +312,6 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
     } catch (error) {
       logger.error(`PromoBets ${betType} - Failed to place promo bet ${betType}: ${errorText(error)}`);
       if (this.ref.mounted) this.setState({ state: 'failed' });
-    } finally {
-      this.isPlacingBet = false;
     }
   }
 

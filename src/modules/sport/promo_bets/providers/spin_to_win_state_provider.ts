@@ -1,5 +1,5 @@
-import { createElement, type ReactNode } from 'react';
 import { notifierProvider } from '@/core/providers';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import type { PromoBetsConfigItemModel, PromoBetsState } from '../data/models/promo_bets_models';
 import { PromoBetsStateNotifier } from './promo_bets_state_notifier';
 
@@ -18,10 +18,7 @@ export class SpinToWinStateNotifier extends PromoBetsStateNotifier {
     return 'spin';
   }
 
-  protected async loadDialog(): Promise<ReactNode> {
-    const { SpinToWinDialog } = await import('../ui/spin_to_win_dialog/spin_to_win_dialog');
-    return createElement(SpinToWinDialog);
-  }
+  protected readonly dialog = dialogOf('spinToWin');
 
   /** The wheel's segments. */
   get spinConfig(): readonly PromoBetsConfigItemModel[] | undefined {

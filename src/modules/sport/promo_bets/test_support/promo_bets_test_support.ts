@@ -8,17 +8,14 @@ import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import type { PlaceBetRequestModel } from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_request_model';
 import type { PlaceBetResponseModel } from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_response_model';
 import { SportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';
-import { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import {
   type FeedHarness,
   feedHarness,
-} from '@/modules/sport/sportsbook/providers/sportsbook_feed/test_support/feed_test_kit';
-import { userInfoRecord } from '@/test_support/user_info_record';
+} from '@/modules/sport/feed/providers/sportsbook_feed/test_support/feed_test_kit';
 import { PromoBetsConfigModel } from '../data/models/promo_bets_models';
 import { PromoBetsRepository } from '../data/repositories/promo_bets_repository';
 
@@ -139,10 +136,6 @@ export function registerPromoServices(): PromoServices {
       feed.notifier.consumeMessages({ messageType: 29, payload: { prematch } }, 'sport');
     },
   };
-}
-
-export function signInPlayer(container: ProviderContainer, patch: Partial<UserInfoModel> = {}): void {
-  container.read(userInfoProvider.notifier).setUserInfo(userInfoRecord('pl_2001', patch));
 }
 
 export interface RawSelectionSeed {

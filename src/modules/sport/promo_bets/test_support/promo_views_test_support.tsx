@@ -1,22 +1,20 @@
-import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
-import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
+import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
 import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSKitBasics } from '@/core_ui/localization/translations/en_us_kit_basics';
-import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
 import { QuillmarLottieCache } from '@/core_ui/widgets/animated_icon/quillmar_lottie_cache';
-import { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
-import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/sportsbook/providers/sportsbook_feed/feed_update_sinks';
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/feed/providers/sportsbook_feed/feed_update_sinks';
 import {
   feedUpdateSinksProvider,
   sportsbookFeedProvider,
-} from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
-import { rawFeedEvent } from '@/modules/sport/sportsbook/test_support/feed_state_fixtures';
+} from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import { rawFeedEvent } from '@/modules/sport/feed/test_support/feed_state_fixtures';
 import { enUSSport } from '@/modules/sport/translations/sport_translations';
+import { initTestTranslations } from '@/test_support/translations';
 import type { PromoBetEventModel, PromoBetsStateModel } from '../data/models/promo_bets_models';
 import { type SpinToWinStateNotifier, spinToWinStateProvider } from '../providers/spin_to_win_state_provider';
 
@@ -31,20 +29,6 @@ export async function setUpPromoViews(): Promise<void> {
   vi.spyOn(logger, 'warning').mockImplementation(() => {});
   serviceRegistry.reset();
   serviceRegistry.register(QuillmarLottieCache, new QuillmarLottieCache(async () => EMPTY_LOTTIE));
-}
-
-export function renderPromo(
-  view: ReactNode,
-  options: { readonly container?: ProviderContainer; readonly sweeps?: boolean } = {},
-) {
-  const container = options.container ?? createContainer();
-  const theme = options.sweeps ? CurrencyThemes.realCurrencyTheme : CurrencyThemes.virtualCurrencyTheme;
-  const wrapper = ({ children }: { readonly children: ReactNode }) => (
-    <ProviderScope container={container}>
-      <ThemeProvider theme={theme}>{children}</ThemeProvider>
-    </ProviderScope>
-  );
-  return { ...render(view, { wrapper }), container };
 }
 
 type Raw = Record<string, unknown>;

@@ -1,7 +1,7 @@
-import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
-import type { ATeam } from '@/modules/sport/sportsbook/data/feed/a_team';
-import { childOf, entriesOf, isLevel } from '@/modules/sport/sportsbook/data/feed/raw_json';
-import { isInvert } from '@/modules/sport/sportsbook/utils/team_display';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { ATeam } from '@/modules/sport/feed/data/models/a_team';
+import { childOf, entriesOf, isLevel } from '@/modules/sport/feed/data/models/raw_json';
+import { isInvert } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
 
 /** The three-way market: home, draw, away; its second team is the third selection. */
 export const THREE_WAY_MARKET_ID = '1';

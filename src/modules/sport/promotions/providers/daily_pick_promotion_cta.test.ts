@@ -4,7 +4,7 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { KnownRouteCheckToken } from '@/core/utils/known_route_check';
 import { sportsbookNameTranslationProvider } from '@/core_ui/navigations/app_router_ext';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
-import { DailyPickPromotionConfigModel } from '@/modules/sport/daily_picks/data/models/daily_pick_promotion_config_model';
+import { DailyPickPromotionConfigModel } from '@/modules/sport/picks/data/models/daily_pick_promotion_config_model';
 import { sportsbookNavigationSelectedTabProvider } from '@/modules/sport/sportsbook/providers/sportsbook_navigation/sportsbook_navigation_selected_tab_provider';
 import { onDailyPickPromotionCta } from './daily_pick_promotion_cta';
 import { promotionNavigationOf } from './daily_pick_reads';

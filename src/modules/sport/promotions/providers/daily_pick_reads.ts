@@ -1,5 +1,5 @@
-import { DailyPickPromotionConfigModel } from '@/modules/sport/daily_picks/data/models/daily_pick_promotion_config_model';
 import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
+import { DailyPickPromotionConfigModel } from '@/modules/sport/picks/data/models/daily_pick_promotion_config_model';
 import type { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
 import type { PromotionNavigation } from './daily_pick_promotion_cta';
 

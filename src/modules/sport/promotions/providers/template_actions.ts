@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
 import { EventPromotionBannerClick } from '@/core/app_analytics/analytics_events';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { Alignments, TRANSPARENT } from '@/core_ui/app_themes';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
@@ -44,7 +44,7 @@ export function sendBannerClick(template: DynamicTemplateModel): void {
 }
 
 /** Queues the "More Info" panel of a card. */
-export function openMoreInfo(panel: ReactNode): void {
+export function openMoreInfo(template: DynamicTemplateModel): void {
   const service = dialogs();
   if (service === undefined) {
     logger.warning('promotions: no dialog service for the more-info panel');
@@ -52,7 +52,7 @@ export function openMoreInfo(panel: ReactNode): void {
   }
   void service.displayCustomNotification(
     new NotificationDisplayModel({
-      modal: panel,
+      dialog: dialogOf('promotionMoreInfo', { template }),
       isBottomSheet: false,
       forceLogout: false,
       showContactSupport: false,

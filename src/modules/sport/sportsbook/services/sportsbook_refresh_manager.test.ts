@@ -1,9 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { createContainer, provider } from '@/core/providers';
+import { feedSubscriptionsProvider } from '@/modules/sport/feed/providers/feed_subscriptions_provider';
+import { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
+import {
+  type RecordingFeedSocket,
+  recordingFeedSocket,
+} from '@/modules/sport/feed/services/test_support/recording_feed_socket';
+import { muteLogger } from '@/test_support';
 import { SportsbookRefreshManager } from './sportsbook_refresh_manager';
-import { SportsbookSubscriptionManager } from './sportsbook_subscription_manager';
-import { type RecordingFeedSocket, recordingFeedSocket } from './test_support/recording_feed_socket';
 
 const refProvider = provider((ref) => ref);
 
@@ -68,5 +72,15 @@ describe('SportsbookRefreshManager', () => {
     reloadSettings.mockRejectedValue(new Error('offline'));
     await expect(refresh.refreshSport('1')).resolves.toBeUndefined();
     await expect(refresh.refreshLive()).resolves.toBeUndefined();
+  });
+
+  it("without its own subscriptions it uses the feed's manager, once there is one", async () => {
+    const container = createContainer();
+    const ref = container.read(refProvider);
+    const fromFeed = new SportsbookRefreshManager(ref, { reloadBalance, reloadSettings });
+    await expect(fromFeed.refreshEvent('79', 'sport')).resolves.toBeUndefined();
+    container.read(feedSubscriptionsProvider.notifier).state = subscriptions;
+    await fromFeed.refreshEvent('79', 'sport');
+    expect(sport.summaries()).toEqual(['+1:79']);
   });
 });

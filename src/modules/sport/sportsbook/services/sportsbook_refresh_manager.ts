@@ -1,20 +1,17 @@
 import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
-import type { SportsbookType } from '../data/enums/sportsbook_type';
-import { SportsbookSubscriptionManager } from './sportsbook_subscription_manager';
+import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
+import {
+  type FeedSubscriptions,
+  feedSubscriptionsProvider,
+} from '@/modules/sport/feed/providers/feed_subscriptions_provider';
 
 const TAG = 'SportsbookRefreshManager';
 
-type RefreshedSubscriptions = Pick<
-  SportsbookSubscriptionManager,
-  'subscribeEvent' | 'unsubscribeEvent' | 'subscribeLeague' | 'unsubscribeLeague' | 'resubscribeLive'
->;
-
 export interface SportsbookRefreshManagerOptions {
-  /** The registry's manager by default. */
-  readonly subscriptions?: () => RefreshedSubscriptions;
+  /** The feed's manager by default. */
+  readonly subscriptions?: () => FeedSubscriptions;
   readonly reloadBalance?: () => Promise<void>;
   readonly reloadSettings?: () => Promise<void>;
 }
@@ -80,9 +77,14 @@ export class SportsbookRefreshManager {
     }
   }
 
-  private withSubscriptions(run: (manager: RefreshedSubscriptions) => void): void {
+  private withSubscriptions(run: (manager: FeedSubscriptions) => void): void {
     try {
-      run(this.options.subscriptions?.() ?? serviceRegistry.get(SportsbookSubscriptionManager));
+      const subscriptions = this.options.subscriptions?.() ?? this.ref.read(feedSubscriptionsProvider);
+      if (subscriptions === undefined) {
+        logger.debug(() => `${TAG} - no feed yet; nothing to subscribe again`);
+        return;
+      }
+      run(subscriptions);
     } catch (error) {
       logger.error(`${TAG} - refresh failed: ${String(error)}`, error);
     }

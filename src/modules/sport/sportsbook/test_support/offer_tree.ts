@@ -1,4 +1,4 @@
-import { level } from '../data/feed/test_support/feed_json';
+import { level } from '@/modules/sport/feed/data/models/test_support/feed_json';
 
 /** A raw event between two sides (home first), or with the single team given. */
 export function rawMatch(

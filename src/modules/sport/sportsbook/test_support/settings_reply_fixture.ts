@@ -1,4 +1,4 @@
-import { SPORTSBOOK_MARKET_RULES } from '../../../../../sandbox/seed/sportsbook_settings';
+import { SPORTSBOOK_MARKET_RULES } from '../../../../../sandbox/features/sportsbook/seed_sportsbook_settings';
 
 /**
  * A settings reply with every shape the back end sends, as "/lsports/settings" answers it: everything under "result",

@@ -1,6 +1,6 @@
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import type { SportTranslationsModel } from '../data/models/translations/sport_translations_model';
+import type { SportTranslationsModel } from '@/modules/sport/feed/data/models/sport_translations_model';
 import { SportsbookRepository } from '../data/repositories/sportsbook_repository';
 import { sportsbookTranslationProvider } from '../providers/sportsbook_translations/sportsbook_translation_provider';
 

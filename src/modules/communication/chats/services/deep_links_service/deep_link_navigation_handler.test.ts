@@ -4,13 +4,9 @@ import { logger } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { registerKnownRouteCheck } from '@/core_ui/navigations/known_routes';
-import {
-  appRouterAt,
-  playerRecord,
-  refOf,
-  signIn,
-} from '@/core_ui/navigations/test_support/navigation_test_support';
+import { appRouterAt, playerRecord, refOf } from '@/core_ui/navigations/test_support/navigation_test_support';
 import { navbarProvider } from '@/core_ui/widgets/navbar/navbar_provider';
+import { signInPlayer } from '@/test_support';
 import { DeepLinkNavigationHandler } from './deep_link_navigation_handler';
 
 // The route table draws animated icons; jsdom has no canvas for the player.
@@ -40,7 +36,7 @@ beforeEach(async () => {
   vi.spyOn(logger, 'warning').mockImplementation(() => {});
   error = vi.spyOn(logger, 'error').mockImplementation(() => {});
   container = createContainer();
-  signIn(container, playerRecord());
+  signInPlayer(container, playerRecord());
   await startAt('/sportsbook');
 });
 

@@ -1,5 +1,5 @@
-import Decimal from 'decimal.js';
 import { useState } from 'react';
+import { dollars, prizeTickets, sweeps } from '@/core/money/money';
 import { createContainer, ProviderScope, useNotifier } from '@/core/providers';
 import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
 import { FlyingCoinsHost } from '@/core_ui/overlays/flying_coins/flying_coins_host';
@@ -19,9 +19,9 @@ import styles from './wallet_gallery_page.module.css';
 const SAMPLE_WALLET: PlayerBalanceModel = {
   coinsNonEligible: 2_500,
   coinsEligible: 40_000,
-  sweeps: new Decimal('18.75'),
-  prizes: new Decimal('12.5'),
-  quillmarUsd: new Decimal(0),
+  sweeps: sweeps('18.75'),
+  prizes: prizeTickets('12.5'),
+  quillmarUsd: dollars(0),
   isEmpty: false,
 };
 
@@ -36,7 +36,7 @@ function Gallery() {
     balance.balance = {
       ...wallet,
       coinsEligible: wallet.coinsEligible + 1_000,
-      sweeps: wallet.sweeps.plus(1),
+      sweeps: wallet.sweeps.plus(sweeps(1)),
     };
     void runFlyingCoinsOverlay(FlyingCoinAssets.coins, launchKey, coinsKey);
     void runFlyingCoinsOverlay(FlyingCoinAssets.sweeps, launchKey, sweepsKey);

@@ -57,7 +57,7 @@ export function ProfileAccountScreen() {
             type="button"
             className={styles.closingLink}
             onClick={() => {
-              if (playerId) showProceedAccount(container, playerId);
+              if (playerId) showProceedAccount(playerId);
             }}
           >
             {t('profile.account_delete_click')}

@@ -113,7 +113,7 @@ function NoSquads({ current }: { readonly current: boolean }) {
       </span>
       {current ? (
         <QuillmarButton
-          text={t('profile.find_a_squad')}
+          label={t('profile.find_a_squad')}
           onPressed={() => void navigate('/squads-search-root')}
         />
       ) : null}

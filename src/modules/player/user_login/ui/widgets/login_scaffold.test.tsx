@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { createContainer, ProviderScope } from '@/core/providers';
 import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
 import { enUSSignInEntry } from '@/core_ui/localization/translations/en_us_sign_in_entry';
-import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
+import { initTestTranslations } from '@/test_support/translations';
 import { emailValidator } from './inputs/email_validator';
 import { LoginInput } from './inputs/login_input';
 import { LoginScaffold } from './login_scaffold';

@@ -1,19 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
-import {
-  beginRestTest,
-  endRestTest,
-  type RestTestStack,
-  registerRestClientAs,
-  startRestTestStack,
-} from '@/core/network/test_support/rest_test_support';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { installRestTestStack, registerRestClientAs } from '@/core/test_support/rest_test_stack';
+import { SportsbookRepository } from '@/modules/sport/sportsbook/data/repositories/sportsbook_repository';
 import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
-import { betSlipLinksProvider } from '../../services/bet_slip_links';
-import { registerSportsbookService } from '../../services/sportsbook_service';
+import { muteLogger } from '@/test_support';
+import { SportsbookService } from '../../services/sportsbook_service';
 import { recordingLinks } from '../../test_support/slip_fixtures';
+import { betSlipLinksProvider } from '../bet_slip_links';
 import { betSlipProvider } from '../bet_slip_provider';
 import { betSlipFillerProvider } from './bet_slip_filler';
 import { DEFAULT_FILL_SLIP_PORTS, fillSlipPortsProvider } from './fill_slip_ports';
@@ -27,22 +22,19 @@ interface SharedPicks {
   readonly unavailable: { readonly selections: readonly Leg[] };
 }
 
-let stack: RestTestStack;
+const stack = installRestTestStack();
 let container: ProviderContainer;
 let dialogs: string[];
 
-beforeAll(async () => {
-  stack = await startRestTestStack();
-});
-afterAll(() => stack.close());
-
 beforeEach(async () => {
-  await beginRestTest(stack);
   muteLogger('error', 'warning');
   container = createContainer();
   registerRestClientAs(stack, 'uid-ava-1001', 'pl_1001');
   registerSportsbookRepository({ registry: serviceRegistry });
-  registerSportsbookService({ registry: serviceRegistry });
+  serviceRegistry.register(
+    SportsbookService,
+    new SportsbookService(serviceRegistry.get(SportsbookRepository)),
+  );
   container.read(betSlipLinksProvider.notifier).state = recordingLinks().links;
   dialogs = [];
   container.read(fillSlipPortsProvider.notifier).state = {
@@ -59,7 +51,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   container.dispose();
-  endRestTest();
   vi.restoreAllMocks();
 });
 

@@ -1,14 +1,14 @@
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
-import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
-import type { PickModel } from '@/modules/sport/picks/data/models/pick_model';
-import type { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
-import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
-import { childOf, entriesOf, isRecord, optionalText } from '@/modules/sport/sportsbook/data/feed/raw_json';
-import { isFeedId } from '@/modules/sport/sportsbook/data/repositories/feed_id';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { isFeedId } from '@/modules/sport/feed/data/models/feed_id';
+import { childOf, entriesOf, isRecord, optionalText } from '@/modules/sport/feed/data/models/raw_json';
 import {
   checkIfMarketSuspended,
   checkIfSelectionSuspended,
-} from '@/modules/sport/sportsbook/providers/market_updates/suspension_rules';
+} from '@/modules/sport/feed/providers/market_updates/suspension_rules';
+import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
+import type { PickModel } from '@/modules/sport/picks/data/models/pick_model';
+import type { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
 import { type BetSlipType, PARLAY_SLIP, SINGLE_SLIP } from '../../data/models/bet_slip_model';
 
 // Pure steps of filling the slip from a daily pick or a shared pick.

@@ -5,7 +5,7 @@ import { BetSlipModel } from '../../data/models/bet_slip_model';
 import { applyPlaceBetResults } from '../../data/models/place_bet/apply_place_bet_results';
 import type { PlaceBetSelectionResponseModel } from '../../data/models/place_bet/place_bet_response_model';
 import type { SlipForPlacing } from '../../data/models/place_bet/slip_for_placing';
-import { betSlipLinksProvider } from '../../services/bet_slip_links';
+import { betSlipLinksProvider } from '../bet_slip_links';
 import { betSlipProvider } from '../bet_slip_provider';
 import { betSlipValidationProvider } from '../bet_slip_validation_provider';
 import { PLACE_PICK_ERROR_KEY, type PlaceBetSlip } from './place_bet_ports';

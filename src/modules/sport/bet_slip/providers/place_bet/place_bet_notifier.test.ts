@@ -7,11 +7,11 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { userInfoRecord } from '@/test_support/player';
 import type { PlaceBetResponseModel } from '../../data/models/place_bet/place_bet_response_model';
 import { HARBOR_WIN, PARLAY_SLIP } from '../../data/models/place_bet/test_support/slips';
-import { betSlipLinksProvider, NEUTRAL_BET_SLIP_LINKS } from '../../services/bet_slip_links';
 import { SportsbookService } from '../../services/sportsbook_service';
+import { betSlipLinksProvider, NEUTRAL_BET_SLIP_LINKS } from '../bet_slip_links';
 import { placeBetProvider } from './place_bet_notifier';
 import {
   type PhoneVerificationGuard,

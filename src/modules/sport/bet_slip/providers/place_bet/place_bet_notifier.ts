@@ -3,7 +3,7 @@ import { PlayersEventsManager } from '@/core/app_analytics/players_events_manage
 import { betPlacedProvider } from '@/core/app_state/pulses';
 import { logger } from '@/core/logger/logger';
 import { NetworkException } from '@/core/network/network_exception';
-import { Notifier, notifierProvider } from '@/core/providers';
+import { Notifier, notifierProvider, PlaceBetStatus, runExclusive } from '@/core/providers';
 import { type ServiceKey, serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { tr } from '@/core_ui/localization/app_localization';
@@ -16,8 +16,8 @@ import {
   type PlaceBetSelectionResponseModel,
 } from '../../data/models/place_bet/place_bet_response_model';
 import type { SlipForPlacing } from '../../data/models/place_bet/slip_for_placing';
-import { betSlipLinksProvider } from '../../services/bet_slip_links';
 import { SportsbookService } from '../../services/sportsbook_service';
+import { betSlipLinksProvider } from '../bet_slip_links';
 import { betSlipPlaceAccess } from './bet_slip_place_access';
 import {
   NO_PHONE_GATE,
@@ -28,7 +28,6 @@ import {
   type SignInNavigator,
   SignInNavigatorToken,
 } from './place_bet_ports';
-import { PlaceBetStatus } from './place_bet_status';
 
 const SIGN_IN_ROUTE = '/sign-in';
 
@@ -59,7 +58,6 @@ function placedSummary(slip: SlipForPlacing, results: readonly PlaceBetSelection
 export class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
   /** The player's choice to take price changes; the footer's switch sets it. */
   acceptOddChanges = true;
-  private inFlight: Promise<void> | undefined;
 
   build(): PlaceBetStatus {
     this.ref.listen(userInfoProvider, (_previous, next) => {
@@ -76,28 +74,12 @@ export class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
    * Places the slip. While one placement runs, a second call (a double tap) gets the same
    * promise and sends nothing.
    */
-  placeBet(): Promise<void> {
-    if (this.inFlight !== undefined) return this.inFlight;
-    // Started on the next tick so the promise is in place before anything the run calls may
-    // call back in here.
-    const run = Promise.resolve()
-      .then(() => this.run())
-      .finally(() => {
-        if (this.inFlight === run) this.inFlight = undefined;
-      });
-    this.inFlight = run;
-    return run;
-  }
+  readonly placeBet = runExclusive(() => this.run());
 
   // A follow-up that comes while this run still waits on the guard would get this run's promise
   // and be lost, so it waits for the run to end first.
   private placeAfterVerification(): void {
-    const running = this.inFlight;
-    if (running === undefined) {
-      void this.placeBet();
-      return;
-    }
-    void running.catch(() => {}).then(() => this.placeBet());
+    void this.placeBet.idle().then(() => this.placeBet());
   }
 
   private async run(): Promise<void> {

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { muteLogger } from '@/test_support';
+import { userInfoRecord } from '@/test_support/player';
 import { SINGLE_SLIP } from '../../data/models/bet_slip_model';
-import { betSlipLinksProvider } from '../../services/bet_slip_links';
 import { loadSlipConfig } from '../../test_support/slip_config';
 import { makeEvent, rawMarket, rawSelection, recordingLinks } from '../../test_support/slip_fixtures';
+import { betSlipLinksProvider } from '../bet_slip_links';
 import { betSlipProvider } from '../bet_slip_provider';
 import { SGP_ANSWER_TIMEOUT_MS, sameGameParlayProvider } from './same_game_parlay_provider';
 import { sameGameParlayPortsProvider } from './sgp_ports';

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { sharedPickCopyActionProvider } from '@/core_ui/deep_links/shared_pick_copy_action';
@@ -8,10 +7,11 @@ import type { SharedPick } from '@/core_ui/deep_links/shared_pick_model';
 import { sharedPickPreviewModel } from '@/core_ui/deep_links/shared_pick_preview_model';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { withScope } from '@/modules/sport/sportsbook/ui/test_support/selection_fixtures';
+import { muteLogger } from '@/test_support';
+import { betSlipLinksProvider } from '../../providers/bet_slip_links';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { fillSlipPortsProvider } from '../../providers/fill_slip/fill_slip_ports';
 import { offeredEvent, recordingFillPorts } from '../../providers/fill_slip/test_support/fill_slip_fixtures';
-import { betSlipLinksProvider } from '../../services/bet_slip_links';
 import { recordingLinks } from '../../test_support/slip_fixtures';
 import { copySharedPickAction } from './copy_shared_pick_action';
 

@@ -12,9 +12,8 @@ export function CopySharedPickButton({ onCopy }: { readonly onCopy: () => void }
   return (
     <div className={styles.copy}>
       <QuillmarButton
-        type="action"
-        text={t('share_pick.copy_pick.action')}
-        flex={0}
+        color="action"
+        label={t('share_pick.copy_pick.action')}
         onPressed={onCopy}
         testId="copy-shared-pick"
       />

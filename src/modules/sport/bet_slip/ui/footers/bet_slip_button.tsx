@@ -24,13 +24,13 @@ export function BetSlipButton({ onPressed, amount, text, showPayout }: BetSlipBu
       : undefined;
   return (
     <QuillmarButton
-      text={text ?? t('bet_slip.place_pick')}
+      label={text ?? t('bet_slip.place_pick')}
       subtitle={payoutLine ?? EMPTY_LINE}
-      type={enabled ? 'action' : 'greyInactive'}
-      filled={enabled}
+      color={enabled ? 'action' : 'greyInactive'}
+      variant={enabled ? 'filled' : 'outlined'}
       disabled={!enabled}
       onPressed={enabled ? onPressed : undefined}
-      withLoading
+      pending="veil"
       testId="bet-slip-place-button"
     />
   );

@@ -9,7 +9,7 @@ import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currenc
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { userInfoRecord } from '@/test_support/player';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { placeBetProvider } from '../../providers/place_bet/place_bet_notifier';
 import { makeBet } from '../../test_support/slip_fixtures';
@@ -68,14 +68,15 @@ describe('BetSlipButton', () => {
   it('without an amount is the grey outlined button and disabled', () => {
     render(<BetSlipButton onPressed={() => {}} amount={undefined} showPayout />, { wrapper });
     expect(placeButton()).toBeDisabled();
-    expect(placeButton()).toHaveAttribute('data-type', 'greyInactive');
-    expect(placeButton()).not.toHaveAttribute('data-filled');
+    expect(placeButton()).toHaveAttribute('data-color', 'greyInactive');
+    expect(placeButton()).toHaveAttribute('data-variant', 'outlined');
   });
 
   it('takes its own caption', () => {
     render(<BetSlipButton onPressed={() => {}} amount={5} text="Pick It" showPayout={false} />, { wrapper });
     expect(placeButton()).toHaveTextContent('Pick It');
-    expect(placeButton()).toHaveAttribute('data-type', 'action');
+    expect(placeButton()).toHaveAttribute('data-color', 'action');
+    expect(placeButton()).toHaveAttribute('data-variant', 'filled');
   });
 });
 

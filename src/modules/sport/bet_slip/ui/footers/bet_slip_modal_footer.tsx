@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { useProvider } from '@/core/providers';
+import { PlaceBetStatus, useProvider } from '@/core/providers';
 import { placeBetProvider } from '../../providers/place_bet/place_bet_notifier';
-import { PlaceBetStatus } from '../../providers/place_bet/place_bet_status';
 import { UseBoost } from '../lists/slip_notices';
 import { AcceptOddsChanges } from './accept_odds_changes';
 import styles from './bet_slip_footers.module.css';

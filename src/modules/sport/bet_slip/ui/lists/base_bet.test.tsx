@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { muteLogger } from '@/core/logger/test_support/mute_logger';
 import { initLocalization } from '@/core_ui/localization/app_localization';
+import { muteLogger } from '@/test_support';
 import { PARLAY_SLIP, SINGLE_SLIP } from '../../data/models/bet_slip_model';
 import { makeBet, makeSlip } from '../../test_support/slip_fixtures';
 import { renderSlipView, storedSlip } from '../test_support/slip_view_test_support';

@@ -1,17 +1,17 @@
-import Decimal from 'decimal.js';
 import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { exactDiv, exactProduct, exactSum } from '@/core/money/exact';
 import { useContainer, useNotifier, useProvider } from '@/core/providers';
+import { PriceRenderer } from '@/core/utils/price_renderer';
+import { EventDate } from '@/core_ui/widgets/event_date/event_date';
+import { LiveStreamingIcon } from '@/core_ui/widgets/event_date/live_streaming_icon';
 import { BoostedOdds } from '@/core_ui/widgets/pick_header/boosted_odds';
 import { DeletedText } from '@/core_ui/widgets/text/deleted_text';
-import type { SportsbookType } from '@/modules/sport/sportsbook/data/enums/sportsbook_type';
-import { SportTypes } from '@/modules/sport/sportsbook/data/models/sport_types';
-import { getSportName } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_helper';
-import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
+import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
+import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
+import { getSportName } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_helper';
+import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
-import { EventDate } from '@/modules/sport/sportsbook/ui/widgets/event_cards/event_date';
-import { LiveStreamingIcon } from '@/modules/sport/sportsbook/ui/widgets/event_lists/event_lists';
-import { PriceRenderer } from '@/modules/sport/sportsbook/utils/price_renderer';
 import type { BetModel } from '../../data/models/bet_model';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { betShownBoostProvider } from '../../providers/bet_slip_selectors';
@@ -26,8 +26,8 @@ export interface BaseBetProps {
 }
 
 /** The price a boost pays: price × (1 + boost / 100), in decimal so 2 × 1.25 is exactly 2.5. */
-export function boostedBetPrice(price: number, boostPercent: number): Decimal {
-  return new Decimal(price).times(new Decimal(boostPercent).div(100).plus(1));
+export function boostedBetPrice(price: number, boostPercent: number): number {
+  return exactProduct([price, exactSum([1, exactDiv(boostPercent, 100)])]);
 }
 
 /** One selection of the slip: name, price, market, date and event. */

@@ -1,10 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { useNotifier, useProvider } from '@/core/providers';
+import { type PlaceBetStatus, useNotifier, useProvider } from '@/core/providers';
 import { CloseIcon, ExpandMoreIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { betSlipModalProvider } from '../../providers/bet_slip_modal_provider';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { placeBetProvider } from '../../providers/place_bet/place_bet_notifier';
-import type { PlaceBetStatus } from '../../providers/place_bet/place_bet_status';
 import { BetSlipBar, SlipCountBadge } from './bet_slip_bar';
 import styles from './bet_slip_modal_header.module.css';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
+import type { PlaceBetStatus } from '@/core/providers';
 import { showLoadingOverlayWithLogo } from '@/core_ui/overlays/loading_overlay';
 import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';
-import type { PlaceBetStatus } from '../../providers/place_bet/place_bet_status';
 
 /**
  * The logo veil over the whole screen while a placement runs. Whatever ends the placement removes

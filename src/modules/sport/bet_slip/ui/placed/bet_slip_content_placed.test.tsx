@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import Decimal from 'decimal.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { piggyBankUpdatedProvider } from '@/core/app_state/pulses';
 import { ErrorReporterToken } from '@/core/errors/error_reporter';
+import { sweeps } from '@/core/money/money';
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
@@ -17,22 +17,22 @@ import { AppKeys } from '@/core_ui/utils/app_keys';
 import { PlayerBalanceModel } from '@/modules/player/balance/data/player_balance_model';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { userInfoRecord } from '@/test_support/player';
 import type { BetModel } from '../../data/models/bet_model';
 import type { BetSlipModel } from '../../data/models/bet_slip_model';
 import type { OpenPickReply } from '../../data/models/open_pick_reply';
 import { OpenPicksRepository } from '../../data/repositories/open_picks_repository';
+import {
+  betSlipLinksProvider,
+  NEUTRAL_BET_SLIP_LINKS,
+  type SlipPiggyBank,
+} from '../../providers/bet_slip_links';
 import {
   betSlipModalCloseRequestsProvider,
   betSlipModalProvider,
 } from '../../providers/bet_slip_modal_provider';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { placeBetProvider } from '../../providers/place_bet/place_bet_notifier';
-import {
-  betSlipLinksProvider,
-  NEUTRAL_BET_SLIP_LINKS,
-  type SlipPiggyBank,
-} from '../../services/bet_slip_links';
 import {
   type FlyingCoinsPort,
   flyingCoinsPortProvider,
@@ -356,7 +356,7 @@ describe('on arrival', () => {
     container.read(balanceProvider.notifier).balance = {
       ...PlayerBalanceModel.empty,
       coinsEligible: 10_000,
-      sweeps: new Decimal(0),
+      sweeps: sweeps(0),
       isEmpty: false,
     };
     container.read(currentRoutePathProvider.notifier).state = '/event/9/Lakers%20vs%20Celtics/2/false';

@@ -7,11 +7,11 @@ import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import { betSlipLinksProvider } from '../../providers/bet_slip_links';
 import {
   otherCurrencyMode,
   placedPickActionsProvider,
 } from '../../providers/placed_pick/placed_pick_actions_provider';
-import { betSlipLinksProvider } from '../../services/bet_slip_links';
 import styles from './placed.module.css';
 
 const PIGGY_HINT_IMAGE = 'assets/images/piggy_bank/piggy_betslip_icon.png';
@@ -45,24 +45,24 @@ export function BetSlipModalFooterPlaced({ ticketId }: { readonly ticketId: stri
   return (
     <div className={styles.actions}>
       <QuillmarButton
-        text={t('bet_slip.placed_more_picks')}
-        type="action"
+        label={t('bet_slip.placed_more_picks')}
+        color="action"
         onPressed={() => actions.pickMore(ticketId)}
       />
       <div className={styles.actionRow}>
         <div className={styles.actionHalf}>
           <QuillmarButton
-            text={t('bet_slip.share_with_friends')}
-            type="primary"
-            filled={false}
+            label={t('bet_slip.share_with_friends')}
+            color="primary"
+            variant="outlined"
             maxLines={1}
             onPressed={onShare}
           />
         </div>
         <div className={styles.actionHalf}>
           <QuillmarButton
-            text={t('bet_slip.copy_to_currency', { currency: t(CurrencyModeExt.currencyNameKey(other)) })}
-            type="primary"
+            label={t('bet_slip.copy_to_currency', { currency: t(CurrencyModeExt.currencyNameKey(other)) })}
+            color="primary"
             maxLines={1}
             onPressed={() => actions.copyToOtherCurrency(mode, ticketId)}
           />

@@ -1,7 +1,9 @@
+import type { Clock } from '@/core/clock/clock';
+import { appClock } from '@/core/clock/clock_provider';
 import { getLpTargetKey } from '@/core_ui/overlays/flying_coins/animation_keys';
 import type { AppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
-import type { SlipPiggyBank } from '../../services/bet_slip_links';
+import type { SlipPiggyBank } from '../../providers/bet_slip_links';
 import type { FlyingCoinsPort } from '../../services/placed_pick_ports';
 
 export const LP_FLIGHT_COUNT = 15;
@@ -16,8 +18,6 @@ export function lpTargetKeyFor(location: string | undefined): AppKey | undefined
   return getLpTargetKey(location);
 }
 
-type Schedule = (run: () => void, ms: number) => void;
-
 export interface LpFlightsInput {
   readonly points: number;
   readonly isRealCurrency: boolean;
@@ -25,7 +25,7 @@ export interface LpFlightsInput {
   /** Whether the placed view is still on screen; asked again before every flight. */
   readonly isShown: () => boolean;
   readonly port: FlyingCoinsPort;
-  readonly schedule?: Schedule;
+  readonly clock?: Clock;
 }
 
 /** The points a coins pick earned fly to the page's anchor: 15 items, 100 ms apart. */
@@ -35,7 +35,7 @@ export function playLoyaltyPointFlights({
   targetKey,
   isShown,
   port,
-  schedule = (run, ms) => void setTimeout(run, ms),
+  clock = appClock(),
 }: LpFlightsInput): void {
   if (!isShown() || isRealCurrency || points <= 0 || targetKey === undefined) return;
   const fly = () => {
@@ -49,7 +49,7 @@ export function playLoyaltyPointFlights({
     });
   };
   fly();
-  for (let flight = 1; flight < LP_FLIGHT_COUNT; flight++) schedule(fly, flight * LP_FLIGHT_GAP_MS);
+  for (let flight = 1; flight < LP_FLIGHT_COUNT; flight++) clock.setTimeout(fly, flight * LP_FLIGHT_GAP_MS);
 }
 
 export interface PiggyUpdateInput {
@@ -57,7 +57,7 @@ export interface PiggyUpdateInput {
   readonly port: FlyingCoinsPort;
   /** The pulse the sheet shows the piggy's bubble on. */
   readonly pulse: () => void;
-  readonly schedule?: Schedule;
+  readonly clock?: Clock;
   readonly onError?: (error: unknown) => void;
 }
 
@@ -70,12 +70,12 @@ export function updatePiggyBank({
   piggyBank,
   port,
   pulse,
-  schedule = (run, ms) => void setTimeout(run, ms),
+  clock = appClock(),
   onError = () => undefined,
 }: PiggyUpdateInput): void {
   if (!piggyBank.shouldUpdatePiggyAfterPick()) return;
-  schedule(() => {
-    schedule(pulse, PIGGY_PULSE_DELAY_MS);
+  clock.setTimeout(() => {
+    clock.setTimeout(pulse, PIGGY_PULSE_DELAY_MS);
     piggyBank
       .triggerStateUpdate(() =>
         port.runFlyingCoinsOverlay(AppKeys.lpDepartureKey, AppKeys.piggyIndicatorTargetKey),

@@ -2,12 +2,10 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import {
-  MemoryPreferencesStore,
-  SharedPreferencesService,
-} from '@/core/utils/shared_preferences/shared_preferences_service';
+import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { useCurrencyModeTheme } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { ThemeProvider } from '@/core_ui/app_themes';
+import { MemoryPreferencesStore } from '@/test_support';
 import type { BetModel } from '../../data/models/bet_model';
 import type { BetSlipModel } from '../../data/models/bet_slip_model';
 import type { PlaceBetResponseModel } from '../../data/models/place_bet/place_bet_response_model';

@@ -8,9 +8,9 @@ import {
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { ThemeProvider } from '@/core_ui/app_themes';
 import type { BetSlipModel } from '../../data/models/bet_slip_model';
+import { betSlipLinksProvider, NEUTRAL_BET_SLIP_LINKS } from '../../providers/bet_slip_links';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { sameGameParlayProvider } from '../../providers/same_game_parlay/same_game_parlay_provider';
-import { betSlipLinksProvider, NEUTRAL_BET_SLIP_LINKS } from '../../services/bet_slip_links';
 
 function ModeTheme({ children }: { readonly children: ReactNode }) {
   return <ThemeProvider theme={useCurrencyModeTheme()}>{children}</ThemeProvider>;

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
+import { formatWagerInput } from '@/core/utils/wager_input';
 import { useAppTheme } from '@/core_ui/app_themes';
 import { BlinkingCursor } from '@/core_ui/widgets/numeric_keyboard/blinking_cursor';
-import { formatWagerInput } from '@/modules/sport/sportsbook/utils/wager_input';
 import { readStake } from '../../providers/slip_stake_transitions';
 import { LoyaltyPointsEarnings } from '../lists/loyalty_points_earnings';
 import { SmallCurrencyImage } from './small_currency_image';

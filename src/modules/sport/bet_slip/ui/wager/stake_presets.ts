@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { exactCompare, exactFixed, exactFixedDown, exactSum, isWholeValue } from '@/core/money/exact';
 import { formatNumberKMBT, formatPrice } from '@/core/utils/number_format';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { MAX_DIGITS } from '@/core_ui/widgets/numeric_keyboard/numeric_keyboard_rules';
@@ -6,8 +6,8 @@ import { MAX_DIGITS } from '@/core_ui/widgets/numeric_keyboard/numeric_keyboard_
 const AMOUNT_TEXT = /^(?:\d+\.?\d*|\.\d+)$/;
 
 /** The keypad's text as an amount; what it cannot read counts as 0. */
-function readTyped(text: string): Decimal {
-  return AMOUNT_TEXT.test(text) ? new Decimal(text) : new Decimal(0);
+function readTyped(text: string): string {
+  return AMOUNT_TEXT.test(text) ? text : '0';
 }
 
 const digitCount = (text: string): number => (text.match(/[0-9]/g) ?? []).length;
@@ -19,12 +19,12 @@ const digitCount = (text: string): number => (text.match(/[0-9]/g) ?? []).length
  */
 export function addPresetToStake(text: string, amount: number, maxFractionDigits: number): string {
   if (!Number.isFinite(amount)) return text;
-  // Decimal: 0.1 + 0.5 must be 0.6, not 0.6000000000000001.
-  const sum = readTyped(text).plus(amount);
-  if (sum.isNegative()) return text;
-  const whole = sum.isInteger();
+  // Exact: 0.1 + 0.5 must be 0.6, not 0.6000000000000001.
+  const sum = exactSum([readTyped(text), amount]);
+  if (exactCompare(sum, 0) < 0) return text;
+  const whole = isWholeValue(sum);
   if (!whole && maxFractionDigits === 0) return text;
-  const next = whole ? sum.toFixed(0) : sum.toFixed(2, Decimal.ROUND_DOWN);
+  const next = whole ? exactFixed(sum, 0) : exactFixedDown(sum, 2);
   return digitCount(next) > MAX_DIGITS ? text : next;
 }
 

@@ -1,16 +1,16 @@
-import { logger } from '@/core/logger/logger';
 import {
-  dateToJson,
   isJsonObject,
   type JsonObject,
   optionalDate,
   optionalInt,
-  optionalObject,
+  optionalRecord,
   optionalText,
   requiredInt,
-  requiredObject,
+  requiredRecord,
   requireObject,
-} from './free_pick_json';
+} from '@/core/json/json_fields';
+import { wireValue } from '@/core/json/record_text';
+import { logger } from '@/core/logger/logger';
 
 /** The two answers a question takes: its left and its right option. */
 export type FreePickAnswer = 'option1' | 'option2';
@@ -84,9 +84,9 @@ export function freePickMetadataFromJson(value: unknown): FreePickMetadata {
   const json = requireObject(value, 'FreePickMetadata');
   return Object.freeze({
     image: optionalText(json, 'image', 'FreePickMetadata'),
-    question: optionalObject(json, 'question', 'FreePickMetadata', readQuestion),
-    option1: optionalObject(json, 'option1', 'FreePickMetadata', readOption),
-    option2: optionalObject(json, 'option2', 'FreePickMetadata', readOption),
+    question: optionalRecord(json, 'question', 'FreePickMetadata', readQuestion),
+    option1: optionalRecord(json, 'option1', 'FreePickMetadata', readOption),
+    option2: optionalRecord(json, 'option2', 'FreePickMetadata', readOption),
     result: optionalText(json, 'result', 'FreePickMetadata'),
   });
 }
@@ -95,7 +95,7 @@ export function freePickItemFromJson(value: unknown): FreePickItemModel {
   const json = requireObject(value, 'FreePickItemModel');
   return Object.freeze({
     freePickConfigItemId: requiredInt(json, 'freePickConfigItemId', 'FreePickItemModel'),
-    metadata: requiredObject(json, 'metadata', 'FreePickItemModel', freePickMetadataFromJson),
+    metadata: requiredRecord(json, 'metadata', 'FreePickItemModel', freePickMetadataFromJson),
     eventDate: optionalText(json, 'eventDate', 'FreePickItemModel'),
   });
 }
@@ -135,7 +135,7 @@ export function freePickFromJson(value: unknown): FreePickModel {
     endDate: optionalDate(json, 'endDate', 'FreePickModel'),
     collectDate: optionalDate(json, 'collectDate', 'FreePickModel'),
     activePicks: readQuestions(json.activePicks),
-    rewards: optionalObject(json, 'rewards', 'FreePickModel', readRewards),
+    rewards: optionalRecord(json, 'rewards', 'FreePickModel', readRewards),
   });
 }
 
@@ -164,9 +164,9 @@ function metadataToJson(metadata: FreePickMetadata) {
 
 export function freePickToJson(pick: FreePickModel): Record<string, unknown> {
   return {
-    startDate: dateToJson(pick.startDate),
-    endDate: dateToJson(pick.endDate),
-    collectDate: dateToJson(pick.collectDate),
+    startDate: wireValue(pick.startDate),
+    endDate: wireValue(pick.endDate),
+    collectDate: wireValue(pick.collectDate),
     activePicks:
       pick.activePicks?.map((item) => ({
         freePickConfigItemId: item.freePickConfigItemId,

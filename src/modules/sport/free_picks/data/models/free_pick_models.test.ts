@@ -64,12 +64,13 @@ describe('FreePickModel', () => {
     ['a reward without coins', { rewards: { '1': {} } }],
     ['a reward table that is a list', { rewards: [{ coins: 1 }] }],
     ['questions that are not a list', { activePicks: { 0: QUESTION } }],
+    ['fractional reward coins', { rewards: { '1': { coins: 2.9 } } }],
   ])('fails on %s', (_name, json) => {
     expect(() => freePickFromJson(json)).toThrow(TypeError);
   });
 
-  it('cuts fractional coins towards zero', () => {
-    expect(freePickFromJson({ rewards: { '1': { coins: 2.9 } } }).rewards).toEqual({ '1': { coins: 2 } });
+  it('reads whole reward coins', () => {
+    expect(freePickFromJson({ rewards: { '1': { coins: 2 } } }).rewards).toEqual({ '1': { coins: 2 } });
   });
 
   it('leaves out an unreadable question and keeps the others', () => {
@@ -114,7 +115,7 @@ describe('FreePickSummaryModel', () => {
       { totalCorrectPicks: 2, totalQuestions: 3 },
     ],
     [
-      { totalCorrectPicks: 3, totalQuestions: 3, coinsPayout: 2500.7, freePickConfigId: 9 },
+      { totalCorrectPicks: 3, totalQuestions: 3, coinsPayout: 2500, freePickConfigId: 9 },
       { totalCorrectPicks: 3, totalQuestions: 3, coinsPayout: 2500, freePickConfigId: 9 },
     ],
     [{ coinsPayout: null }, {}],
@@ -128,8 +129,11 @@ describe('FreePickSummaryModel', () => {
     });
   });
 
-  it('fails on a count given as text', () => {
-    expect(() => freePickSummaryFromJson({ totalCorrectPicks: '2' })).toThrow(TypeError);
+  it.each([
+    ['a count given as text', { totalCorrectPicks: '2' }],
+    ['a fractional payout', { coinsPayout: 2500.7 }],
+  ])('fails on %s', (_name, json) => {
+    expect(() => freePickSummaryFromJson(json)).toThrow(TypeError);
   });
 });
 

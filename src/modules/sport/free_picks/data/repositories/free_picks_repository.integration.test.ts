@@ -1,35 +1,21 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { NetworkException } from '@/core/network/network_exception';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
-import {
-  beginRestTest,
-  endRestTest,
-  fakeRequestIdentity,
-  newDioClient,
-  type RestTestStack,
-  startRestTestStack,
-} from '@/core/network/test_support/rest_test_support';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { fakeRequestIdentity, installRestTestStack, newDioClient } from '@/core/test_support/rest_test_stack';
 import { FreePicksRepository } from './free_picks_repository';
 
-let stack: RestTestStack;
-
-beforeAll(async () => {
-  stack = await startRestTestStack();
-});
-afterAll(() => stack.close());
+const stack = installRestTestStack();
 
 beforeEach(async () => {
   vi.spyOn(logger, 'debug').mockImplementation(() => {});
   // The refused requests below are expected; the client logs every failure.
   vi.spyOn(logger, 'error').mockImplementation(() => {});
-  await beginRestTest(stack);
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  endRestTest();
 });
 
 function repositoryAs(uid: string, playerId: string): FreePicksRepository {

@@ -1,12 +1,14 @@
 import {
   isJsonObject,
+  optionalBool,
+  optionalInt,
+  optionalList,
+  optionalNumber,
   optionalObject,
-  optionalTruncatedInt,
-  recordText,
-  wireValue,
-} from '@/modules/sport/daily_picks/data/models/daily_pick_json';
-import { DailyPickPromotionConfigModel } from '@/modules/sport/daily_picks/data/models/daily_pick_promotion_config_model';
-import { optionalBool, optionalDouble, optionalList, optionalText } from './pick_json';
+  optionalText,
+} from '@/core/json/json_fields';
+import { recordText, wireValue } from '@/core/json/record_text';
+import { DailyPickPromotionConfigModel } from '@/modules/sport/picks/data/models/daily_pick_promotion_config_model';
 import { PickSelectionModel } from './pick_selection_model';
 
 const RECORD = 'DailyPickModel';
@@ -66,9 +68,9 @@ const KEYS = [
 /** Throws on JSON that is not a daily pick; the id is needed, as the slip records it. */
 function fromJson(json: unknown): DailyPickModel {
   if (!isJsonObject(json)) throw new TypeError(`${RECORD}: not an object`);
-  const id = optionalTruncatedInt(json, 'id', RECORD);
+  const id = optionalInt(json, 'id', RECORD);
   if (id === undefined) throw new TypeError(`${RECORD}: "id" is missing`);
-  const double = (key: string) => optionalDouble(json, key, RECORD);
+  const double = (key: string) => optionalNumber(json, key, RECORD);
   const config = optionalObject(json, 'promotionConfig', RECORD);
   return Object.freeze({
     id,

@@ -2,11 +2,11 @@ import {
   isJsonObject,
   type JsonObject,
   optionalDate,
-  optionalDouble,
   optionalInt,
   optionalList,
+  optionalNumber,
   optionalText,
-} from './pick_json';
+} from '@/core/json/json_fields';
 import { PickSelectionModel } from './pick_selection_model';
 
 const RECORD = 'PickModel';
@@ -71,7 +71,7 @@ const strictLegs: ReadLegs = (json) => optionalList(json, 'selections', RECORD, 
 function read(json: unknown, readLegs: ReadLegs): PickModel {
   if (!isJsonObject(json)) throw new TypeError(`${RECORD}: not an object`);
   const text = (key: string) => optionalText(json, key, RECORD);
-  const double = (key: string) => optionalDouble(json, key, RECORD);
+  const double = (key: string) => optionalNumber(json, key, RECORD);
   return Object.freeze({
     ticketId: text('ticketId'),
     ticketType: optionalInt(json, 'ticketType', RECORD),

@@ -1,5 +1,5 @@
+import { isJsonObject } from '@/core/json/json_fields';
 import { logger } from '@/core/logger/logger';
-import { isJsonObject } from './pick_json';
 import { PickModel } from './pick_model';
 
 const RECORD = 'PickResponseModel';

@@ -1,14 +1,14 @@
 import i18next from 'i18next';
-import { isInvert } from '@/modules/sport/sportsbook/data/feed/is_invert';
 import {
   isJsonObject,
   optionalBool,
   optionalDate,
-  optionalDouble,
   optionalIdText,
   optionalInt,
+  optionalNumber,
   optionalText,
-} from './pick_json';
+} from '@/core/json/json_fields';
+import { isInvert } from '@/modules/sport/feed/data/models/is_invert';
 
 const RECORD = 'PickSelectionModel';
 
@@ -103,7 +103,7 @@ function fromJson(json: unknown): PickSelectionModel {
     displayEventName: text('displayEventName'),
     bannerEventName: text('bannerEventName'),
     eventDate: optionalDate(json, 'eventDate', RECORD),
-    price: optionalDouble(json, 'price', RECORD),
+    price: optionalNumber(json, 'price', RECORD),
     line: text('line'),
     baseLine: text('baseLine'),
     selectionId: optionalIdText(json, 'selectionId', RECORD),
@@ -114,7 +114,7 @@ function fromJson(json: unknown): PickSelectionModel {
     selectionStatus: text('selectionStatus'),
     selectionResolvedDate: optionalDate(json, 'selectionResolvedDate', RECORD),
     isSuspended: optionalBool(json, 'isSuspended', RECORD),
-    updatedPrice: optionalDouble(json, 'updatedPrice', RECORD),
+    updatedPrice: optionalNumber(json, 'updatedPrice', RECORD),
     gamePlayerId: optionalIdText(json, 'gamePlayerId', RECORD),
     gamePlayerName: text('gamePlayerName'),
     gamePlayerImageUrl: text('gamePlayerImageUrl'),

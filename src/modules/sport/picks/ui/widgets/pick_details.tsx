@@ -4,11 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
 import { useNotifier, useProvider } from '@/core/providers';
 import { formatDateFromDate, formatEventDate } from '@/core/utils/date_utils';
+import { PriceRenderer } from '@/core/utils/price_renderer';
 import { type CurrencyMode, CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
-import { PriceRenderer } from '@/modules/sport/sportsbook/utils/price_renderer';
 import { PickModel } from '../../data/models/pick_model';
 import { PickSelectionModel } from '../../data/models/pick_selection_model';
 import { GoToEventButton } from './go_to_event_button';
@@ -233,12 +233,12 @@ export function PickDetails({ pick, frame, showDetails, onShare, onCopy }: PickD
       )}
       {onShare ? (
         <div className={styles.ticketButton}>
-          <QuillmarButton text={t('share')} onPressed={onShare} expanded />
+          <QuillmarButton label={t('share')} onPressed={onShare} />
         </div>
       ) : null}
       {onCopy ? (
         <div className={styles.ticketButton}>
-          <QuillmarButton text={t('share_pick.copy_pick.action')} onPressed={onCopy} expanded />
+          <QuillmarButton label={t('share_pick.copy_pick.action')} onPressed={onCopy} />
         </div>
       ) : null}
     </div>

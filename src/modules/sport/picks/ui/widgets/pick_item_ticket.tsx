@@ -7,10 +7,10 @@ import { BetStatusIndicator } from '@/core_ui/widgets/pick_header/bet_status_ind
 import { CurrencyWinHeader } from '@/core_ui/widgets/pick_header/currency_win_header';
 import { ParlayOddsSummary } from '@/core_ui/widgets/pick_header/parlay_odds_summary';
 import { PickHeaderType } from '@/core_ui/widgets/pick_header/pick_header_type';
-import { convertLSportIdToSportId } from '@/modules/sport/sportsbook/data/convert_lsport_id';
-import { SportTypes } from '@/modules/sport/sportsbook/data/models/sport_types';
+import { convertLSportIdToSportId } from '@/modules/sport/feed/data/models/convert_lsport_id';
+import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
+import { retrieveTeamImageByNames } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
 import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
-import { retrieveTeamImageByNames } from '@/modules/sport/sportsbook/utils/team_display';
 import { PickModel } from '../../data/models/pick_model';
 import { PickSelectionModel } from '../../data/models/pick_selection_model';
 import { GoToEventButton } from './go_to_event_button';

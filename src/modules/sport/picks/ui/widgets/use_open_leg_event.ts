@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useContainer } from '@/core/providers';
-import { goToEventFromSelection } from '@/modules/sport/sportsbook/utils/sportsbook_navigation_ops';
+import { goToEventFromSelection } from '@/modules/sport/sportsbook/providers/sportsbook_navigation/sportsbook_navigation_ops';
 import type { PickModel } from '../../data/models/pick_model';
 import { PickSelectionModel } from '../../data/models/pick_selection_model';
 

@@ -15,7 +15,7 @@ const FULL = {
     { eventId: 'e1', marketId: '1', line: '1x2', question: 'Who wins?' },
     { eventId: 'e2', marketId: '226' },
   ],
-  config: [{ id: 3.9, coins: 100, sweeps: 1.5, weight: 2, segmentKey: 'seg', quickCoins: '50, 150' }],
+  config: [{ id: 3, coins: 100, sweeps: 1.5, weight: 2, segmentKey: 'seg', quickCoins: '50, 150' }],
   reward: { amount: 100, currency: 'sweeps', receipt: 'rcpt_1' },
 };
 
@@ -30,7 +30,7 @@ describe('PromoBetsConfigModel.fromJson', () => {
     });
   });
 
-  it('cuts item ids towards zero and reads any number as a decimal', () => {
+  it('reads item ids as whole numbers and any number as a decimal', () => {
     const config = PromoBetsConfigModel.fromJson(FULL);
     expect(config.config?.[0]).toMatchObject({ id: 3, coins: 100, sweeps: 1.5 });
     expect(config.events?.[1]).toEqual({
@@ -48,6 +48,8 @@ describe('PromoBetsConfigModel.fromJson', () => {
     ['an event that is not an object', { events: ['e1'] }],
     ['"config" items that are not objects', { config: [100] }],
     ["an item's coins as text", { config: [{ coins: '100' }] }],
+    ['a fractional item id', { config: [{ id: 3.9 }] }],
+    ['an item id beyond the safe integers', { config: [{ id: 2 ** 53 + 2 }] }],
     ['"reward" as a list', { reward: [{ amount: 1 }] }],
     ['a reward amount as text', { reward: { amount: '100' } }],
     ['a receipt as a number', { reward: { receipt: 7 } }],

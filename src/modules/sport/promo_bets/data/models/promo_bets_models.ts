@@ -1,17 +1,16 @@
 import {
-  copied,
-  isAbsent,
-  listsEqual,
   optionalBool,
+  optionalInt,
   optionalList,
   optionalNumber,
   optionalText,
   requireObject,
-  textForm,
-} from './promo_bets_json';
+} from '@/core/json/json_fields';
+import { copied, isAbsent, listsEqual, textForm } from './promo_bets_values';
 
-export { type JsonObject, PromoBetsFormatError, rawEquals } from './promo_bets_json';
+export { JsonFormatError as PromoBetsFormatError, type JsonObject } from '@/core/json/json_fields';
 export * from './promo_bets_state_models';
+export { rawEquals } from './promo_bets_values';
 
 /**
  * The promo bets' configuration as the server sends it, read from and written back to JSON.
@@ -40,9 +39,8 @@ const ITEM = 'PromoBetsConfigItemModel';
 
 function itemFromJson(value: unknown): PromoBetsConfigItemModel {
   const json = requireObject(value, ITEM);
-  const id = optionalNumber(json, 'id', ITEM);
   return Object.freeze({
-    id: id === undefined ? undefined : Math.trunc(id),
+    id: optionalInt(json, 'id', ITEM),
     coins: optionalNumber(json, 'coins', ITEM),
     sweeps: optionalNumber(json, 'sweeps', ITEM),
     weight: optionalNumber(json, 'weight', ITEM),

@@ -1,6 +1,6 @@
-import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
-import type { ATeam } from '@/modules/sport/sportsbook/data/feed/a_team';
-import { copied, rawEquals, textForm } from './promo_bets_json';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { ATeam } from '@/modules/sport/feed/data/models/a_team';
+import { copied, rawEquals, textForm } from './promo_bets_values';
 
 // The flow's state and the pick-me-up tutorial's state; they live in the app only.
 

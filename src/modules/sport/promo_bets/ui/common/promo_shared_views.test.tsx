@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { QuillmarLottieCache } from '@/core_ui/widgets/animated_icon/quillmar_lottie_cache';
-import { publishTree, rawTree } from '@/modules/sport/sportsbook/test_support/feed_state_fixtures';
+import { publishTree, rawTree } from '@/modules/sport/feed/test_support/feed_state_fixtures';
 import { loadTranslationTable } from '@/modules/sport/sportsbook/test_support/translation_table';
+import { renderScreen } from '@/test_support';
 import {
   EMPTY_LOTTIE,
   promoEvent,
   publishPromoEvents,
   rawSelection,
-  renderPromo,
   setUpPromoViews,
 } from '../../test_support/promo_views_test_support';
 import { PayoutFlyingCoins } from './animations/payout_flying_coins';
@@ -37,7 +37,7 @@ afterEach(() => {
 describe('GradientBorderButton', () => {
   it('runs its action once, a second after the first of two quick taps, and stays pressed', async () => {
     const onTap = vi.fn();
-    renderPromo(<GradientBorderButton title="Spin to Win" currencyMode="virtual" onTap={onTap} />);
+    renderScreen(<GradientBorderButton title="Spin to Win" currencyMode="virtual" onTap={onTap} />);
     const button = screen.getByRole('button', { name: 'Spin to Win' });
     fireEvent.click(button);
     await advance(300);
@@ -54,7 +54,7 @@ describe('GradientBorderButton', () => {
   });
 
   it('ignores taps without an action and looks unpressed', async () => {
-    renderPromo(<GradientBorderButton title="Place Pick" currencyMode="real" />);
+    renderScreen(<GradientBorderButton title="Place Pick" currencyMode="real" />);
     const button = screen.getByRole('button', { name: 'Place Pick' });
     fireEvent.click(button);
     await advance(1500);
@@ -64,7 +64,9 @@ describe('GradientBorderButton', () => {
 
   it('does not act after it was removed during the delay', async () => {
     const onTap = vi.fn();
-    const { unmount } = renderPromo(<GradientBorderButton title="Go" currencyMode="virtual" onTap={onTap} />);
+    const { unmount } = renderScreen(
+      <GradientBorderButton title="Go" currencyMode="virtual" onTap={onTap} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Go' }));
     await advance(500);
     unmount();
@@ -76,7 +78,7 @@ describe('GradientBorderButton', () => {
 describe('PickUnavailable', () => {
   it('without a next event shows the title, the first line and the close button only', () => {
     const onClose = vi.fn();
-    renderPromo(
+    renderScreen(
       <PickUnavailable
         nextEventAvailable={false}
         currencyMode="virtual"
@@ -95,7 +97,7 @@ describe('PickUnavailable', () => {
 
   it('with a next event offers a new pick, asked for a second after the tap', async () => {
     const onNextEvent = vi.fn();
-    renderPromo(
+    renderScreen(
       <PickUnavailable nextEventAvailable currencyMode="real" onNextEvent={onNextEvent} onClose={vi.fn()} />,
     );
     expect(screen.getByText("But don't worry, we've got more action lined up for you!")).toBeInTheDocument();
@@ -129,7 +131,7 @@ describe('TeamsSelection', () => {
     const container = createContainer();
     publishPromoEvents(container, [promoEvent('e1', { sportId, regionId, marketId, selections })]);
     const onSelectTeam = vi.fn();
-    renderPromo(
+    renderScreen(
       <TeamsSelection
         eventId="e1"
         marketId={marketId}
@@ -151,7 +153,7 @@ describe('TeamsSelection', () => {
   it('shows only the separator for an event that is not among the top events', () => {
     const container = createContainer();
     publishPromoEvents(container, [promoEvent('e1')]);
-    renderPromo(
+    renderScreen(
       <TeamsSelection
         eventId="e9"
         marketId="226"
@@ -168,7 +170,7 @@ describe('TeamsSelection', () => {
   it('marks the chosen team and colours it by currency', () => {
     const container = createContainer();
     publishPromoEvents(container, [promoEvent('e1')]);
-    renderPromo(
+    renderScreen(
       <TeamsSelection
         eventId="e1"
         marketId="226"
@@ -208,7 +210,7 @@ describe('TeamCard shirts', () => {
     const container = createContainer();
     await withShirts(container, sportId, sportName);
     publishPromoEvents(container, [promoEvent('e1', { sportId, marketId: '226' })]);
-    renderPromo(
+    renderScreen(
       <TeamsSelection
         eventId="e1"
         marketId="226"
@@ -236,7 +238,7 @@ describe('PayoutLine', () => {
     ['real', 1234.5, '1,234.50'],
     ['virtual', 1234.56, '1,235'],
   ] as const)('in %s mode counts up to %d and ends on %s', async (mode, payout, shown) => {
-    renderPromo(
+    renderScreen(
       <PayoutLine
         payout={payout}
         flyingCoins={<PayoutFlyingCoins currencyMode={mode} />}
@@ -253,7 +255,7 @@ describe('PayoutLine', () => {
   });
 
   it('counts again from zero to a new payout', async () => {
-    const { rerender } = renderPromo(<PayoutLine payout={100} flyingCoins={null} currencyMode="virtual" />);
+    const { rerender } = renderScreen(<PayoutLine payout={100} flyingCoins={null} currencyMode="virtual" />);
     await advance(2100);
     expect(amountText()).toBe('100');
     rerender(<PayoutLine payout={250} flyingCoins={null} currencyMode="virtual" />);

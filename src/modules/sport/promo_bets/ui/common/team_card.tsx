@@ -1,8 +1,8 @@
 import { type KeyboardEvent, type ReactNode, useState } from 'react';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
-import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
-import type { ATeam } from '@/modules/sport/sportsbook/data/feed/a_team';
-import { isRecord } from '@/modules/sport/sportsbook/data/feed/raw_json';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { ATeam } from '@/modules/sport/feed/data/models/a_team';
+import { isRecord } from '@/modules/sport/feed/data/models/raw_json';
 import { OverviewMarketSelection } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/overview_market_selection';
 import { currencyLookOf } from './promo_assets';
 import styles from './team_card.module.css';

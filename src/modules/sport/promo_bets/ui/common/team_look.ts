@@ -1,17 +1,17 @@
 import { useNotifier, useProvider } from '@/core/providers';
-import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
-import type { ATeam } from '@/modules/sport/sportsbook/data/feed/a_team';
-import { optionalText, type RawRecord } from '@/modules/sport/sportsbook/data/feed/raw_json';
-import { selectionKey } from '@/modules/sport/sportsbook/providers/market_updates/market_update_model';
-import { marketUpdateProvider } from '@/modules/sport/sportsbook/providers/market_updates/market_updates_notifier';
-import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
-import { useEventFeedNames } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/feed_names_providers';
-import { PriceRenderer } from '@/modules/sport/sportsbook/utils/price_renderer';
+import { PriceRenderer } from '@/core/utils/price_renderer';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { ATeam } from '@/modules/sport/feed/data/models/a_team';
+import { optionalText, type RawRecord } from '@/modules/sport/feed/data/models/raw_json';
+import { selectionKey } from '@/modules/sport/feed/providers/market_updates/market_update_model';
+import { marketUpdateProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
+import { useEventFeedNames } from '@/modules/sport/feed/providers/sportsbook_feed/feed_names_providers';
 import {
   retrieveTeamImageByNames,
   retrieveTeamNameByNames,
   retrieveTeamShortNameByNames,
-} from '@/modules/sport/sportsbook/utils/team_display';
+} from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
+import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
 import { priceOf } from '../../utils/promo_events';
 
 export interface TeamLook {

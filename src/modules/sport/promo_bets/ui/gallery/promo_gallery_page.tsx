@@ -5,12 +5,12 @@ import { createContainer, type ProviderContainer, ProviderScope } from '@/core/p
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { ThemeProvider } from '@/core_ui/app_themes';
-import { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
-import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/sportsbook/providers/sportsbook_feed/feed_update_sinks';
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/feed/providers/sportsbook_feed/feed_update_sinks';
 import {
   feedUpdateSinksProvider,
   sportsbookFeedProvider,
-} from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
+} from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import type { PromoBetsStateModel } from '../../data/models/promo_bets_models';
 import { spinToWinStateProvider } from '../../providers/spin_to_win_state_provider';
 import { PickUnavailable } from '../common/pick_unavailable';

@@ -1,8 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
+import { renderScreen } from '@/test_support';
 import { seedPickMeUp } from '../../test_support/pick_me_up_test_support';
-import { renderPromo, setUpPromoViews } from '../../test_support/promo_views_test_support';
+import { setUpPromoViews } from '../../test_support/promo_views_test_support';
+import { loadSlip } from './pick_available_step_6';
 import { loadDialogViews, PickMeUpDialog } from './pick_me_up_dialog';
 
 let container: ProviderContainer;
@@ -26,8 +28,9 @@ const highlighted = (side: 'left' | 'right') => within(card(side)).queryByTestId
 
 async function showScene(step: 1 | 3) {
   await seedPickMeUp(container, { step });
-  await loadDialogViews();
-  renderPromo(<PickMeUpDialog />, { container });
+  // The scenes start loading the slip's views; loaded here, none is left loading past the test.
+  await Promise.all([loadDialogViews(), loadSlip()]);
+  renderScreen(<PickMeUpDialog />, { container });
 }
 
 describe('the first scene', () => {

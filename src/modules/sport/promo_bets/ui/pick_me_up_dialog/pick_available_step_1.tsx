@@ -71,7 +71,7 @@ export function Step1({ teams, onNext, durationMs, onSkip, onStarted }: Step1Pro
         }
       />
       <div className={styles.actions}>
-        <QuillmarButton text={t('pick_me_up_2.lets_see')} type="secondary" onPressed={runAnimation} />
+        <QuillmarButton label={t('pick_me_up_2.lets_see')} color="secondary" onPressed={runAnimation} />
         <button type="button" className={styles.skipLink} onClick={onSkip}>
           {t('pick_me_up_2.skip_tutorial')}
         </button>

@@ -93,7 +93,7 @@ export function Step5({ teams, onSelectTeam, onInitBet }: Step5Props) {
         />
         {chosen ? (
           <div className={styles.actions}>
-            <QuillmarButton text={t('pick_me_up_2.place_pick')} type="action" onPressed={onInitBet} />
+            <QuillmarButton label={t('pick_me_up_2.place_pick')} color="action" onPressed={onInitBet} />
           </div>
         ) : (
           <div className={styles.titles}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
+import { renderScreen } from '@/test_support';
 import { pickMeUpStateProvider } from '../../providers/pick_me_up_state_provider';
 import { pickMeUpTutorialProvider } from '../../providers/pick_me_up_tutorial_provider';
 import {
@@ -11,7 +12,7 @@ import {
   seedPickMeUp,
   setFlowState,
 } from '../../test_support/pick_me_up_test_support';
-import { renderPromo, setUpPromoViews } from '../../test_support/promo_views_test_support';
+import { setUpPromoViews } from '../../test_support/promo_views_test_support';
 import { PickMeUpBetSlip } from './pick_me_up_betslip';
 
 let container: ProviderContainer;
@@ -37,7 +38,7 @@ async function showSlip(options: { teamId?: string; quickCoins?: string | undefi
   setFlowState(container, { selectedTeamId: teamId });
   act(() => container.read(pickMeUpTutorialProvider.notifier).initBet());
   const onPlaceBet = vi.fn();
-  renderPromo(<PickMeUpBetSlip onPlaceBet={onPlaceBet} />, { container });
+  renderScreen(<PickMeUpBetSlip onPlaceBet={onPlaceBet} />, { container });
   return { onPlaceBet };
 }
 

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
+import { PriceRenderer } from '@/core/utils/price_renderer';
 import type { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { BetWager } from '@/modules/sport/bet_slip/ui/wager/bet_wager';
-import { PriceRenderer } from '@/modules/sport/sportsbook/utils/price_renderer';
 import styles from './pick_me_up_betslip.module.css';
 import { Footer } from './pick_me_up_betslip_footer';
 import { PickValues, presetStake } from './pick_me_up_betslip_pick_values';

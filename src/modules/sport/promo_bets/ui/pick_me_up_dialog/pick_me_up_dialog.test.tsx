@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
+import { renderScreen } from '@/test_support';
 import type { PromoBetsState } from '../../data/models/promo_bets_models';
 import { pickMeUpStateProvider } from '../../providers/pick_me_up_state_provider';
 import { pickMeUpTutorialProvider } from '../../providers/pick_me_up_tutorial_provider';
@@ -13,7 +14,7 @@ import {
   seedPickMeUp,
   setFlowState,
 } from '../../test_support/pick_me_up_test_support';
-import { renderPromo, setUpPromoViews } from '../../test_support/promo_views_test_support';
+import { setUpPromoViews } from '../../test_support/promo_views_test_support';
 import { loadSlip } from './pick_available_step_6';
 import { loadDialogViews, PickMeUpDialog } from './pick_me_up_dialog';
 
@@ -45,7 +46,7 @@ async function showDialog(step: number, options: Parameters<typeof seedPickMeUp>
   vi.useFakeTimers();
   await seedPickMeUp(container, { ...options, step });
   await loadDialogViews();
-  return renderPromo(<PickMeUpDialog />, { container });
+  return renderScreen(<PickMeUpDialog />, { container });
 }
 
 describe('the dialog by flow state', () => {

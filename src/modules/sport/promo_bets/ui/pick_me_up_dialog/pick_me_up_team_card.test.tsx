@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
-import { marketUpdatesProvider } from '@/modules/sport/sportsbook/providers/market_updates/market_updates_notifier';
+import { marketUpdatesProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
+import { renderScreen } from '@/test_support';
 import {
   PROMO_CONFIG,
   PROMO_EVENT_ID,
@@ -9,7 +10,7 @@ import {
   promoEvent,
   seedPickMeUp,
 } from '../../test_support/pick_me_up_test_support';
-import { renderPromo, setUpPromoViews } from '../../test_support/promo_views_test_support';
+import { setUpPromoViews } from '../../test_support/promo_views_test_support';
 import { WagerPayoutText } from './pick_available_wager_payout_text';
 import { type HighlightBorderType, TeamCard, type TeamCardProps } from './pick_me_up_team_card';
 
@@ -50,7 +51,7 @@ async function showCard(
   const selection = (
     event.markets.get(PROMO_MARKET_ID) as { selections: Record<string, Record<string, unknown>> }
   ).selections['21'] as Record<string, unknown>;
-  renderPromo(
+  renderScreen(
     <TeamCard
       event={event}
       team={event.homeTeam as NonNullable<typeof event.homeTeam>}
@@ -157,7 +158,7 @@ describe('the wager and payout line', () => {
     [100, 123.456, '100 to win 123.46'],
   ])('writes %d and %d as %s', async (wager, payout, text) => {
     await seedPickMeUp(container);
-    renderPromo(<WagerPayoutText wager={wager} payout={payout} />, { container });
+    renderScreen(<WagerPayoutText wager={wager} payout={payout} />, { container });
     expect(readText(screen.getByTestId('wager-payout-text'))).toBe(text);
   });
 });

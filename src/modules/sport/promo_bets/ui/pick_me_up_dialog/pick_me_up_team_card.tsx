@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatNumberWithCommas } from '@/core/utils/number_format';
+import { PriceRenderer } from '@/core/utils/price_renderer';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
-import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
-import type { ATeam } from '@/modules/sport/sportsbook/data/feed/a_team';
-import type { RawRecord } from '@/modules/sport/sportsbook/data/feed/raw_json';
-import { SportTypes } from '@/modules/sport/sportsbook/data/models/sport_types';
-import { PriceRenderer } from '@/modules/sport/sportsbook/utils/price_renderer';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { ATeam } from '@/modules/sport/feed/data/models/a_team';
+import type { RawRecord } from '@/modules/sport/feed/data/models/raw_json';
+import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
 import { useLivePrice, useTeamLook } from '../common/team_look';
 import { AnimatedSlot } from './animated_slot';
 import styles from './pick_me_up_team_card.module.css';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
-import type { RawRecord } from '@/modules/sport/sportsbook/data/feed/raw_json';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { RawRecord } from '@/modules/sport/feed/data/models/raw_json';
 import type { SceneClock } from '../common/scene_clock';
 import { useLivePrice } from '../common/team_look';
 import { WagerPayoutText } from './pick_available_wager_payout_text';

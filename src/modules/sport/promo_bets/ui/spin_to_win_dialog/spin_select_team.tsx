@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { runActionWithCompletionLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { AppKeys } from '@/core_ui/utils/app_keys';
-import type { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { spinToWinStateProvider } from '../../providers/spin_to_win_state_provider';
 import { PayoutFlyingCoins } from '../common/animations/payout_flying_coins';
 import { GradientBorderButton } from '../common/gradient_border_button';

@@ -5,10 +5,10 @@ import { createSystemConfigModel } from '@/core/system_config/data/models/system
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { runActionWithCompletionLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { AppKeys } from '@/core_ui/utils/app_keys';
+import { renderScreen } from '@/test_support';
 import {
   promoEvent,
   publishPromoEvents,
-  renderPromo,
   type SpinSeed,
   seedSpinToWin,
   setUpPromoViews,
@@ -30,7 +30,7 @@ let container: ProviderContainer;
 
 function show(seed: Partial<SpinSeed> = {}) {
   const notifier = seedSpinToWin(container, { values: VALUES, ...seed });
-  renderPromo(<SpinToWinDialog />, { container });
+  renderScreen(<SpinToWinDialog />, { container });
   return notifier;
 }
 

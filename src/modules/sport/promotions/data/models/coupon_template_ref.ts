@@ -1,4 +1,4 @@
-import { type JsonObject, objectOf } from './template_json';
+import { type JsonObject, requireObject } from '@/core/json/json_fields';
 
 /** The coupon a "coupon" action collects; the rewards feature owns the full record. */
 export interface CouponTemplateRef {
@@ -8,7 +8,7 @@ export interface CouponTemplateRef {
 }
 
 function fromJson(value: unknown): CouponTemplateRef {
-  const json = objectOf(value, 'CouponTemplateModel');
+  const json = requireObject(value, 'CouponTemplateModel');
   const id = json.id;
   const idText =
     typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? String(id) : undefined;

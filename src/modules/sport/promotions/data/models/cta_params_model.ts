@@ -1,8 +1,8 @@
+import { optionalBool, optionalRecord, optionalText, requireObject } from '@/core/json/json_fields';
 import { argbToCss } from '@/core_ui/app_themes/argb_color';
 import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
 import { CouponTemplateRef } from './coupon_template_ref';
 import { MoreInfoModel } from './more_info_model';
-import { objectOf, optionalBool, optionalRecord, optionalText } from './template_json';
 
 const RECORD = 'CtaParamsModel';
 
@@ -25,7 +25,7 @@ export interface CtaParamsModel {
 }
 
 function fromJson(value: unknown): CtaParamsModel {
-  const json = objectOf(value, RECORD);
+  const json = requireObject(value, RECORD);
   return Object.freeze({
     routeLink: optionalText(json, 'routeLink', RECORD),
     routeType: optionalText(json, 'routeType', RECORD),

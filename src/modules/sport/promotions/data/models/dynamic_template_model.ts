@@ -1,7 +1,7 @@
+import { optionalInt, optionalRecord, optionalText, requireObject } from '@/core/json/json_fields';
 import { logger } from '@/core/logger/logger';
 import { type CallToActionType, CallToActionTypes } from './call_to_action_type';
 import { CtaParamsModel } from './cta_params_model';
-import { objectOf, optionalRecord, optionalText, optionalTruncatedInt } from './template_json';
 
 const RECORD = 'DynamicTemplateModel';
 
@@ -24,10 +24,10 @@ export interface DynamicTemplateModel {
 
 /** Throws on a value of the wrong kind or an unknown action kind. */
 function fromJson(value: unknown): DynamicTemplateModel {
-  const json = objectOf(value, RECORD);
+  const json = requireObject(value, RECORD);
   return Object.freeze({
-    id: optionalTruncatedInt(json, 'id', RECORD),
-    templateId: optionalTruncatedInt(json, 'templateId', RECORD),
+    id: optionalInt(json, 'id', RECORD),
+    templateId: optionalInt(json, 'templateId', RECORD),
     templateName: optionalText(json, 'templateName', RECORD),
     imageUrl: optionalText(json, 'imageUrl', RECORD),
     ctaType: CallToActionTypes.fromWire(json.ctaType),

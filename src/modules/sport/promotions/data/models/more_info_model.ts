@@ -1,4 +1,4 @@
-import { objectOf, optionalText, optionalTexts } from './template_json';
+import { optionalText, optionalTexts, requireObject } from '@/core/json/json_fields';
 
 const RECORD = 'MoreInfoModel';
 
@@ -14,7 +14,7 @@ export interface MoreInfoModel {
 }
 
 function fromJson(value: unknown): MoreInfoModel {
-  const json = objectOf(value, RECORD);
+  const json = requireObject(value, RECORD);
   return Object.freeze({
     title: optionalText(json, 'title', RECORD),
     titleColor: optionalText(json, 'titleColor', RECORD),

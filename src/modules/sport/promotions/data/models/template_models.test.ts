@@ -30,9 +30,9 @@ describe('CtaParamsModel.translateColor', () => {
 });
 
 describe('DynamicTemplateModel', () => {
-  it('reads a full card, cutting fractions off its ids', () => {
+  it('reads a full card', () => {
     const template = DynamicTemplateModel.fromJson({
-      id: 7.9,
+      id: 7,
       templateId: 3,
       templateName: 'boost',
       imageUrl: 'https://cdn.example/boost.png',
@@ -63,6 +63,8 @@ describe('DynamicTemplateModel', () => {
     ['a number where a text belongs', { templateName: 4 }],
     ['a bullet that is not a text', { ctaParams: { moreInfo: { subItems: ['a', 2] } } }],
     ['parameters that are not an object', { ctaParams: 'x' }],
+    ['a fractional id', { id: 7.9 }],
+    ['an id as text', { templateId: '3' }],
   ])('refuses %s', (_, json) => {
     expect(() => DynamicTemplateModel.fromJson(json)).toThrow();
   });

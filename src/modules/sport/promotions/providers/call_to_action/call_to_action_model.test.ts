@@ -5,15 +5,17 @@ import { KnownRouteCheckToken } from '@/core/utils/known_route_check';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { betSlipFillerProvider } from '@/modules/sport/bet_slip/providers/fill_slip/bet_slip_filler';
+import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import { settingsTopEventsProvider } from '@/modules/sport/sportsbook/providers/daily_events/settings_top_events';
-import { sportsbookFeedProvider } from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
+import { goToEvent } from '@/modules/sport/sportsbook/providers/sportsbook_navigation/sportsbook_navigation_ops';
 import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
-import { goToEvent } from '@/modules/sport/sportsbook/utils/sportsbook_navigation_ops';
 import { DynamicTemplateModel } from '../../data/models/dynamic_template_model';
 import { promotionLinksProvider } from '../promotion_links';
 import { CallToActionModel } from './call_to_action_model';
 
-vi.mock('@/modules/sport/sportsbook/utils/sportsbook_navigation_ops', () => ({ goToEvent: vi.fn() }));
+vi.mock('@/modules/sport/sportsbook/providers/sportsbook_navigation/sportsbook_navigation_ops', () => ({
+  goToEvent: vi.fn(),
+}));
 vi.mock('@/modules/sport/sportsbook/ui/widgets/event_cards/event_routes', () => ({
   eventRoute: (event: { id: string }) => (event.id === 'no-page' ? undefined : `/event/${event.id}`),
 }));

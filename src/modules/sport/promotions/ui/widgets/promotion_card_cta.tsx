@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { formatPrice } from '@/core/utils/number_format';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
-import type { PromotionCardCtaProps } from '@/modules/sport/daily_picks/ui/daily_pick_card_links';
+import type { PromotionCardCtaProps } from '@/modules/sport/daily_picks/providers/daily_pick_card_links';
 import styles from './promotion_card_cta.module.css';
 
 /** The boost button of the daily pick cards: "<text> <n>% Boost" with the rocket, in the currency's colour. */

@@ -5,7 +5,7 @@ import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth
 import { resetEndpointsForTests } from '@/core/env/endpoints';
 import { resetEnvironmentForTests } from '@/core/env/environment';
 import { DioClient } from '@/core/network/dio_client';
-import { FeedIdError } from './feed_id';
+import { FeedIdError } from '@/modules/sport/feed/data/models/feed_id';
 import { SportsbookRepository } from './sportsbook_repository';
 
 let sent: string[];

@@ -1,11 +1,11 @@
 import { logger } from '@/core/logger/logger';
 import type { DioClient } from '@/core/network/dio_client';
-import { StatsWidgetResponseModel } from '../models/stats_widget_response_model';
+import { checkedFeedId } from '@/modules/sport/feed/data/models/feed_id';
 import {
   type SportTranslationsModel,
   sportTranslationsModelFromJson,
-} from '../models/translations/sport_translations_model';
-import { checkedFeedId } from './feed_id';
+} from '@/modules/sport/feed/data/models/sport_translations_model';
+import { StatsWidgetResponseModel } from '../models/stats_widget_response_model';
 
 export const SPORTSBOOK_BASE_PATH = '/lsports';
 export const SPORTS_TRANSLATIONS_PATH = '/sports-translations';

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
-import type { ALeague } from '../../data/feed/a_league';
-import { publishTopEvents, publishTree, rawTree, topEvent } from '../../test_support/feed_state_fixtures';
+import type { ALeague } from '@/modules/sport/feed/data/models/a_league';
+import {
+  publishTopEvents,
+  publishTree,
+  rawTree,
+  topEvent,
+} from '@/modules/sport/feed/test_support/feed_state_fixtures';
 import {
   dailyEventsZoneProvider,
   todayEventsProvider,

@@ -1,14 +1,14 @@
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProviderFamily, select, stateProvider } from '@/core/providers';
 import { dateToLocalWithTimezone } from '@/core/utils/date_utils';
-import type { AEvent } from '../../data/feed/a_event';
-import { ALeague } from '../../data/feed/a_league';
-import { ARegion } from '../../data/feed/a_region';
-import { ASport } from '../../data/feed/a_sport';
-import { filterTeamEvents } from '../../utils/team_display';
-import { SportsbookFeedHelper } from '../sportsbook_feed/sportsbook_feed_helper';
-import { sportsbookFeedProvider } from '../sportsbook_feed/sportsbook_feed_provider';
-import type { SportsbookFeedState } from '../sportsbook_feed/sportsbook_feed_state';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { ALeague } from '@/modules/sport/feed/data/models/a_league';
+import { ARegion } from '@/modules/sport/feed/data/models/a_region';
+import { ASport } from '@/modules/sport/feed/data/models/a_sport';
+import { SportsbookFeedHelper } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_helper';
+import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import type { SportsbookFeedState } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
+import { filterTeamEvents } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
 import { sportsbookSettingsProvider } from '../sportsbook_settings/sportsbook_settings_provider';
 import { addDays, localDayOf, msUntilNextMidnight, startOfLocalDay } from './local_day';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AEvent } from '../../data/feed/a_event';
-import { topEvent } from '../../test_support/feed_state_fixtures';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { topEvent } from '@/modules/sport/feed/test_support/feed_state_fixtures';
 import { type GroupingRules, groupEventsByDate } from './group_by_date';
 
 const LABELS: Record<string, string> = { today: 'Today', tomorrow: 'Tomorrow' };

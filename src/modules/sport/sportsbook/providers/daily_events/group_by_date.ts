@@ -1,5 +1,5 @@
 import { type DateContext, dateToLocalWithTimezone, formatDateFromDate } from '@/core/utils/date_utils';
-import type { AEvent } from '../../data/feed/a_event';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { addDays, isSameLocalDay, type LocalDay, localDayOf, startOfLocalDay } from './local_day';
 
 const SIX_DAYS_MS = 518_400_000;

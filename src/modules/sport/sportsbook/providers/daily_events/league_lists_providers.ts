@@ -1,9 +1,9 @@
 import { Notifier, notifierProviderFamily } from '@/core/providers';
 import { tr } from '@/core_ui/localization/app_localization';
-import type { AEvent } from '../../data/feed/a_event';
-import type { ALeague } from '../../data/feed/a_league';
-import { filterTeamEvents } from '../../utils/team_display';
-import { feedLeagueProvider } from '../sportsbook_feed/sportsbook_feed_provider';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { ALeague } from '@/modules/sport/feed/data/models/a_league';
+import { feedLeagueProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import { filterTeamEvents } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
 import {
   type SportsbookSettingsNotifier,
   sportsbookSettingsProvider,

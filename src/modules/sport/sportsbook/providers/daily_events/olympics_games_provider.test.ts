@@ -2,8 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { createContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import {
+  publishTree,
+  rawFeedEvent,
+  rawTree,
+  type TreeSport,
+} from '@/modules/sport/feed/test_support/feed_state_fixtures';
 import { SportsbookRepository } from '../../data/repositories/sportsbook_repository';
-import { publishTree, rawFeedEvent, rawTree, type TreeSport } from '../../test_support/feed_state_fixtures';
 import { olympicsGamesProvider } from './olympics_games_provider';
 
 const OLYMPICS: TreeSport = {

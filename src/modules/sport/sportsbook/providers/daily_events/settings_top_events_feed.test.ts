@@ -3,8 +3,8 @@ import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
 import { createContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { feedHarness } from '@/modules/sport/feed/providers/sportsbook_feed/test_support/feed_test_kit';
 import { SportsbookRepository } from '../../data/repositories/sportsbook_repository';
-import { feedHarness } from '../sportsbook_feed/test_support/feed_test_kit';
 import { sportsbookSettingsProvider } from '../sportsbook_settings/sportsbook_settings_provider';
 import { settingsTopEventsProvider } from './settings_top_events';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SportsbookType } from '../../data/enums/sportsbook_type';
+import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
 import { EventPageSubscriptions, type PageSubscriber } from './event_page_subscriptions';
 
 /** A manager that remembers one event, as the real one does, and logs what it sends. */

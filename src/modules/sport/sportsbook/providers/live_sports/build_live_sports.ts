@@ -1,14 +1,21 @@
 import { logger } from '@/core/logger/logger';
 import { sortByOrder } from '@/core_ui/utils/sort_by_order';
-import { type SportsbookType, SportsbookTypes } from '../../data/enums/sportsbook_type';
-import { AEvent } from '../../data/feed/a_event';
-import { ALeague } from '../../data/feed/a_league';
-import { ARegion } from '../../data/feed/a_region';
-import { ASport } from '../../data/feed/a_sport';
-import { childOf, entriesOf, isLevel, isRecord, optionalText, sizeOf } from '../../data/feed/raw_json';
-import { CrossSocketSubscriptions } from '../../data/models/settings/cross_socket_subscription/cross_socket_subscription_model';
-import { SportsbookFeedHelper } from '../sportsbook_feed/sportsbook_feed_helper';
-import type { RawTree } from '../sportsbook_feed/sportsbook_feed_state';
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { ALeague } from '@/modules/sport/feed/data/models/a_league';
+import { ARegion } from '@/modules/sport/feed/data/models/a_region';
+import { ASport } from '@/modules/sport/feed/data/models/a_sport';
+import { CrossSocketSubscriptions } from '@/modules/sport/feed/data/models/cross_socket_subscription/cross_socket_subscription_model';
+import {
+  childOf,
+  entriesOf,
+  isLevel,
+  isRecord,
+  optionalText,
+  sizeOf,
+} from '@/modules/sport/feed/data/models/raw_json';
+import { type SportsbookType, SportsbookTypes } from '@/modules/sport/feed/data/models/sportsbook_type';
+import { SportsbookFeedHelper } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_helper';
+import type { RawTree } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
 import type { LiveSportInfoModel } from './live_sport_info_model';
 import type { ListsContent } from './live_tab_content';
 

@@ -1,5 +1,5 @@
-import type { SportsbookType } from '../../data/enums/sportsbook_type';
-import type { ALeague } from '../../data/feed/a_league';
+import type { ALeague } from '@/modules/sport/feed/data/models/a_league';
+import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
 
 /** One chip of the live tab: a sport with events in play. */
 export interface LiveSportInfoModel {

@@ -1,10 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { createContainer } from '@/core/providers';
-import { publishTree, rawFeedEvent, rawTree, type TreeSport } from '../../test_support/feed_state_fixtures';
-import { liveScoreUpdatesProvider } from '../live_scores/live_score_updates_notifier';
+import { liveScoreUpdatesProvider } from '@/modules/sport/feed/providers/live_scores/live_score_updates_notifier';
+import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import {
+  publishTree,
+  rawFeedEvent,
+  rawTree,
+  type TreeSport,
+} from '@/modules/sport/feed/test_support/feed_state_fixtures';
 import { sportsbookCmsModelFromJson } from '../sportsbook_cms/sportsbook_cms_model';
-import { sportsbookFeedProvider } from '../sportsbook_feed/sportsbook_feed_provider';
 import { buildLiveSports, type LiveSportsInput } from './build_live_sports';
 import type { LiveSportInfoModel } from './live_sport_info_model';
 import {

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { logger } from '@/core/logger/logger';
-import { type SportsbookType, SportsbookTypes } from '../../data/enums/sportsbook_type';
+import { type SportsbookType, SportsbookTypes } from '@/modules/sport/feed/data/models/sportsbook_type';
 
 /** One market of a sport in a content configuration (shared with the DFS configuration). */
 export interface DfsCmsMarketModel {

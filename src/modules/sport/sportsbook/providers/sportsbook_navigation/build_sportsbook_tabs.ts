@@ -1,8 +1,8 @@
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
-import type { SportsbookType } from '../../data/enums/sportsbook_type';
-import { childOf } from '../../data/feed/raw_json';
-import { SportTypes } from '../../data/models/sport_types';
-import { filterTeamEventsFromDynamic } from '../../utils/team_display';
+import { childOf } from '@/modules/sport/feed/data/models/raw_json';
+import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
+import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
+import { filterTeamEventsFromDynamic } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
 import { type SportsbookCmsTabModel, sportsbookTypeOfTab } from '../sportsbook_cms/sportsbook_cms_model';
 import {
   ALL_SPORTS_ROUTE,

@@ -6,9 +6,9 @@ import { createContainer, type ProviderContainer, type StateProvider } from '@/c
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { initLocalization } from '@/core_ui/localization/app_localization';
+import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import { loadSportsbookCms } from '../../test_support/sportsbook_cms_config';
 import * as dailyEvents from '../daily_events/daily_events_providers';
-import { sportsbookFeedProvider } from '../sportsbook_feed/sportsbook_feed_provider';
 import {
   dailyPicksAvailableProvider,
   sportsbookMainNavigationProvider,

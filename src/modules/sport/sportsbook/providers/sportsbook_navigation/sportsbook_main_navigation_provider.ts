@@ -4,11 +4,11 @@ import { PlayersEventsManager } from '@/core/app_analytics/players_events_manage
 import { Notifier, notifierProvider, type Ref, select, stateProvider } from '@/core/providers';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
-import { childOf, pathOf, sizeOf } from '../../data/feed/raw_json';
+import { childOf, pathOf, sizeOf } from '@/modules/sport/feed/data/models/raw_json';
+import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import type { SportsbookFeedState } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
 import { todayEventsProvider, tomorrowEventsProvider } from '../daily_events/daily_events_providers';
 import { sportsbookCmsProvider } from '../sportsbook_cms/sportsbook_cms_provider';
-import { sportsbookFeedProvider } from '../sportsbook_feed/sportsbook_feed_provider';
-import type { SportsbookFeedState } from '../sportsbook_feed/sportsbook_feed_state';
 import { sportsbookSettingsProvider } from '../sportsbook_settings/sportsbook_settings_provider';
 import { sportsbookTranslationProvider } from '../sportsbook_translations/sportsbook_translation_provider';
 import { buildSportsbookTabs, type LeagueTabPath, type WatchedLeague } from './build_sportsbook_tabs';

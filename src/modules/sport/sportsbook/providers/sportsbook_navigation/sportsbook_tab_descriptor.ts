@@ -1,6 +1,6 @@
 import { ShadowPulseIconAnimation } from '@/core_ui/widgets/animated_icon/icon_animation_model';
+import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
 import type { EventsGrouping } from '../../data/enums/events_grouping';
-import type { SportsbookType } from '../../data/enums/sportsbook_type';
 
 /** The live icon's glow: 600 ms up, 300 ms rest, blur 2.54, 10 % larger at its peak. */
 export const LIVE_ICON_PULSE = new ShadowPulseIconAnimation(600, 300, 2.54, 1.1);

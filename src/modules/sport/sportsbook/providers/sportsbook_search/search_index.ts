@@ -1,9 +1,9 @@
-import type { SportsbookType } from '../../data/enums/sportsbook_type';
-import { AEvent } from '../../data/feed/a_event';
-import { ATeam } from '../../data/feed/a_team';
-import { childOf, entriesOf, isRecord } from '../../data/feed/raw_json';
-import { CROSS_SOCKET_ENTRIES } from '../sportsbook_feed/cross_socket_league';
-import type { RawTree } from '../sportsbook_feed/sportsbook_feed_state';
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { ATeam } from '@/modules/sport/feed/data/models/a_team';
+import { childOf, entriesOf, isRecord } from '@/modules/sport/feed/data/models/raw_json';
+import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
+import { CROSS_SOCKET_ENTRIES } from '@/modules/sport/feed/providers/sportsbook_feed/cross_socket_league';
+import type { RawTree } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
 
 /** The team translation the index names teams by; none keeps the feed's name. */
 export type TeamTranslator = (

@@ -1,8 +1,12 @@
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider } from '@/core/providers';
-import type { AEvent } from '../../data/feed/a_event';
-import { sportsbookFeedProvider } from '../sportsbook_feed/sportsbook_feed_provider';
-import type { FeedTreeField, RawTree, SportsbookFeedState } from '../sportsbook_feed/sportsbook_feed_state';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import type {
+  FeedTreeField,
+  RawTree,
+  SportsbookFeedState,
+} from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
 import { sportsbookTranslationProvider } from '../sportsbook_translations/sportsbook_translation_provider';
 import { indexTree, matchEntries, type SearchEntry, type TeamTranslator } from './search_index';
 

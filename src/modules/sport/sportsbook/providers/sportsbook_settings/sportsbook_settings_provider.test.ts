@@ -2,6 +2,7 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { createMemoryRouter } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeClock } from '@/core/clock/test_support/fake_clock';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
 import { NetworkException } from '@/core/network/network_exception';
@@ -102,7 +103,7 @@ beforeEach(() => {
   } as unknown as FeatureFlagService);
   router = createMemoryRouter([{ path: '*', element: null }], { initialEntries: ['/', '/event/100'] });
   container = createContainer();
-  const options = { registry, router: () => router, now: () => new Date('2030-05-01T12:00:00Z') };
+  const options = { registry, router: () => router, clock: new FakeClock(new Date('2030-05-01T12:00:00Z')) };
   settingsProvider = notifierProvider(() => new SportsbookSettingsNotifier(options));
   notifier = container.read(settingsProvider.notifier);
   vi.spyOn(logger, 'error').mockImplementation(() => {});

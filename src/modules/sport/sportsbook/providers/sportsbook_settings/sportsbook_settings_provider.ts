@@ -1,4 +1,6 @@
 import type { DataRouter } from 'react-router';
+import { type Clock, dateOf } from '@/core/clock/clock';
+import { appClock } from '@/core/clock/clock_provider';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider } from '@/core/providers';
@@ -40,7 +42,7 @@ export interface SportsbookSettingsOptions {
   readonly registry?: ServiceRegistry;
   /** The app router when absent. */
   readonly router?: () => DataRouter;
-  readonly now?: () => Date;
+  readonly clock?: Clock;
 }
 
 function errorText(error: unknown): string {
@@ -153,7 +155,9 @@ export class SportsbookSettingsNotifier extends Notifier<SportsbookSettingsState
   /** Promoted events that have not started; absent before the first load. */
   get futureTopEvents(): readonly TopEventModel[] | undefined {
     const events = this.settings.topEvents;
-    return events === undefined ? undefined : futureTopEvents(events, this.options.now?.() ?? new Date());
+    return events === undefined
+      ? undefined
+      : futureTopEvents(events, dateOf(this.options.clock ?? appClock()));
   }
 
   /** Leaves whatever is open for the sportsbook, then picks the tab once the screen is there. */

@@ -1,5 +1,5 @@
 import { dateToLocalWithTimezone } from '@/core/utils/date_utils';
-import { convertLSportIdToSportId } from '../../data/convert_lsport_id';
+import { convertLSportIdToSportId } from '@/modules/sport/feed/data/models/convert_lsport_id';
 import type { TopEventModel, TopEventTeam } from '../../data/models/settings/top_event_model';
 import { isJsonObject } from './settings_readers';
 

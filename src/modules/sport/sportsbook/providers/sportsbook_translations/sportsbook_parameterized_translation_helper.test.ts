@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { cpuTimeOf } from '@/test_support';
 import {
   buildTranslationTable,
   compilePatterns,
@@ -53,9 +54,9 @@ describe('tryMatchPattern', () => {
   it('does not stall on a name that almost fits a many-valued pattern', () => {
     const pattern = '{0}a{1}a{2}a{3}ab';
     const marketName = `${'a'.repeat(MAX_MARKET_NAME_LENGTH - 2)}xb`;
-    const started = performance.now();
-    expect(tryMatchPattern(marketName, pattern)).toBeUndefined();
-    expect(performance.now() - started).toBeLessThan(250);
+    let match: unknown = 'not run';
+    expect(cpuTimeOf(() => (match = tryMatchPattern(marketName, pattern)))).toBeLessThan(250);
+    expect(match).toBeUndefined();
   });
 });
 

@@ -1,4 +1,4 @@
-import type { SportTranslationsModel } from '../../data/models/translations/sport_translations_model';
+import type { SportTranslationsModel } from '@/modules/sport/feed/data/models/sport_translations_model';
 
 /** Longer server keys are not market patterns: they are skipped rather than compiled. */
 export const MAX_PATTERN_LENGTH = 200;

@@ -8,7 +8,7 @@ import {
   type ProviderContainer,
 } from '@/core/providers';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
-import type { SportTranslationsModel } from '../../data/models/translations/sport_translations_model';
+import type { SportTranslationsModel } from '@/modules/sport/feed/data/models/sport_translations_model';
 import { SportsbookRepository } from '../../data/repositories/sportsbook_repository';
 import { GENERIC_FLAG_IMAGE } from './missing_icon_image';
 import type { TranslationTable } from './sportsbook_parameterized_translation_helper';

@@ -10,7 +10,7 @@ import {
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { normalizeString } from '@/core/utils/accents';
-import type { SportTranslationsModel } from '../../data/models/translations/sport_translations_model';
+import type { SportTranslationsModel } from '@/modules/sport/feed/data/models/sport_translations_model';
 import { SportsbookRepository } from '../../data/repositories/sportsbook_repository';
 import { type PlaceholderEvent, replaceEventPlaceholders } from './event_placeholders';
 import { GENERIC_FLAG_ASSET, GENERIC_FLAG_IMAGE, type MissingIconImage } from './missing_icon_image';

@@ -1,6 +1,6 @@
 import '@/modules/sport/translations/sport_translations';
-import Decimal from 'decimal.js';
 import { useState } from 'react';
+import { dollars, prizeTickets, sweeps } from '@/core/money/money';
 import { walletSourceProvider } from '@/core/player/wallet_provider';
 import {
   asyncData,
@@ -14,7 +14,7 @@ import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currenc
 import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { ThemeProvider } from '@/core_ui/app_themes';
 import { useNotificationDialogs } from '@/core_ui/notification_dialogs/ui/notification_context';
-import { liveScoreUpdatesProvider } from '../../providers/live_scores/live_score_updates_notifier';
+import { liveScoreUpdatesProvider } from '@/modules/sport/feed/providers/live_scores/live_score_updates_notifier';
 import { SportsbookAppBar } from '../widgets/app_bars/sportsbook_app_bar';
 import { sportsbookAppBarLinksProvider } from '../widgets/app_bars/sportsbook_app_bar_links';
 import { EventsByLeagues } from '../widgets/event_cards/events_list';
@@ -26,9 +26,9 @@ const WALLET = provider(() =>
   asyncData({
     coinsEligible: 1250,
     coinsNonEligible: 300,
-    sweeps: new Decimal('42.5'),
-    prizes: new Decimal('3'),
-    quillmarUsd: new Decimal('0'),
+    sweeps: sweeps('42.5'),
+    prizes: prizeTickets('3'),
+    quillmarUsd: dollars('0'),
     isEmpty: false,
   }),
 );

@@ -1,5 +1,5 @@
-import { AEvent } from '../../data/feed/a_event';
-import { ALeague } from '../../data/feed/a_league';
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { ALeague } from '@/modules/sport/feed/data/models/a_league';
 
 type Raw = Record<string, unknown>;
 

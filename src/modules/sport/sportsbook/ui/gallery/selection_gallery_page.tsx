@@ -5,12 +5,12 @@ import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currenc
 import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { ThemeProvider } from '@/core_ui/app_themes';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import { AEvent } from '../../data/feed/a_event';
-import type { RawRecord } from '../../data/feed/raw_json';
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { RawRecord } from '@/modules/sport/feed/data/models/raw_json';
 import {
   type MarketUpdatesNotifier,
   marketUpdatesProvider,
-} from '../../providers/market_updates/market_updates_notifier';
+} from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
 import { MarketView } from '../widgets/market_types/market_type_factory';
 import { FtueMarketSelection } from '../widgets/selection_buttons/ftue_market_selection';
 import { MarketSelection } from '../widgets/selection_buttons/market_selection';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
-import { SportTypes } from '../../data/models/sport_types';
+import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
 import styles from './sportsbook_screens.module.css';
 
 /** A page's top row: back, the sport's icon when a known sport is given, then the page's title. */

@@ -1,6 +1,9 @@
 import { normalizeString } from '@/core/utils/accents';
-import { type SportsbookType, sportsbookTypeFromQuery } from '../../data/enums/sportsbook_type';
-import { isFeedId } from '../../data/repositories/feed_id';
+import { isFeedId } from '@/modules/sport/feed/data/models/feed_id';
+import {
+  type SportsbookType,
+  sportsbookTypeFromQuery,
+} from '@/modules/sport/feed/data/models/sportsbook_type';
 
 /** The router's decoded path parameters, as react-router gives them. */
 export type PathParams = Readonly<Record<string, string | undefined>>;

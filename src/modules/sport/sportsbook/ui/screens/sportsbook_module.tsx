@@ -1,16 +1,10 @@
 import type { ReactNode } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
-import { useCurrencyModeTheme } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
-import { ThemeProvider } from '@/core_ui/app_themes';
+import { SportsBookThemeProvider } from '@/core_ui/widgets/currency_mode_theme/sports_book_theme_provider';
 import { betSlipModalProvider } from '@/modules/sport/bet_slip/providers/bet_slip_modal_provider';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { BetSlipBar, BetSlipBarContent } from '@/modules/sport/bet_slip/ui/modal/bet_slip_bar';
 import styles from './sportsbook_module.module.css';
-
-/** The look of the current play currency: switching it re-themes the page at once. */
-export function SportsBookThemeProvider({ children }: { readonly children?: ReactNode }) {
-  return <ThemeProvider theme={useCurrencyModeTheme()}>{children}</ThemeProvider>;
-}
 
 /** The page of every sportsbook route: the screen, and the slip bar while the slip holds picks. */
 export function SportsBookModule({ children }: { readonly children?: ReactNode }) {

@@ -1,4 +1,4 @@
-import { AEvent } from '../../data/feed/a_event';
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
 
 type Raw = Record<string, unknown>;
 

@@ -3,7 +3,7 @@ import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
-import { AEvent } from '../../data/feed/a_event';
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { SportsbookRepository } from '../../data/repositories/sportsbook_repository';
 import { sportsbookSettingsProvider } from '../../providers/sportsbook_settings/sportsbook_settings_provider';
 

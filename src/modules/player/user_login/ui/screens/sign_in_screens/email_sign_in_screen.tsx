@@ -3,9 +3,8 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { logger } from '@/core/logger/logger';
-import { useContainer, useNotifier, useProvider } from '@/core/providers';
+import { isBusy, useContainer, useNotifier, useProvider } from '@/core/providers';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
-import { isBusy } from '@/modules/player/user_login/providers/action_status';
 import { emailSignInProvider } from '@/modules/player/user_login/providers/email_sign_in_provider';
 import { signedInPopProvider } from '@/modules/player/user_login/providers/signed_in_pop_provider';
 import { emailValidator } from '../../widgets/inputs/email_validator';
@@ -82,8 +81,8 @@ export function EmailSignInScreen() {
         {t('sign_in_form.forgot_password')}
       </button>
       <QuillmarButton
-        text={t('sign_in_form.button')}
-        type="primary"
+        label={t('sign_in_form.button')}
+        color="primary"
         onPressed={signIn}
         disabled={isBusy(signInStatus)}
         testId="sign-in-button"

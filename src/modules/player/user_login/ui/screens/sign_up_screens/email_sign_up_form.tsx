@@ -138,8 +138,8 @@ export function EmailSignUpForm({ look }: { readonly look: EmailSignUpVariantLoo
       <SignUpConsentRows isAgeAsked={!state.isBirthDateAsked} age={state.age} terms={state.terms} />
       <div className={styles.action} data-look={look}>
         <QuillmarButton
-          text={t('email.sign_up')}
-          type="primary"
+          label={t('email.sign_up')}
+          color="primary"
           onPressed={completeForm}
           testId="sign-up-button"
         />

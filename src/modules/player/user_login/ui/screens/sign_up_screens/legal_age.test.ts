@@ -1,6 +1,6 @@
 import { beforeAll, expect, it } from 'vitest';
 import { enUSLoginForms } from '@/core_ui/localization/translations/en_us_login_forms';
-import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
+import { initTestTranslations } from '@/test_support/translations';
 import { validateAboveLegalAge } from './legal_age';
 
 const TOO_YOUNG = 'You must enter your date of birth accurately and must be eligible to create an account';

@@ -2,8 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootOverlay } from '@/core_ui/overlays/overlay_store';
-import { deferred } from '@/modules/player/test_support/deferred';
 import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
+import { deferred } from '@/test_support';
 import {
   initLoginFormTexts,
   type LoginFormsHarness,

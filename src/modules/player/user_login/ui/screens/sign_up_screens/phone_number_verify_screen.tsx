@@ -96,8 +96,8 @@ export function PhoneNumberVerifyScreen() {
         inputRef={input}
       />
       <QuillmarButton
-        text={t('sign_up_form.get_code')}
-        type="primary"
+        label={t('sign_up_form.get_code')}
+        color="primary"
         onPressed={initiatePhoneNumberValidation}
         testId="get-code-button"
       />

@@ -117,9 +117,9 @@ export function SignUpPlayerDetailsScreen() {
       />
       <SignUpConsentRows isAgeAsked={!state.isBirthDateAsked} age={state.age} terms={state.terms} />
       <QuillmarButton
-        text={t('sign_up_form.next')}
-        type="primary"
-        withLoading
+        label={t('sign_up_form.next')}
+        color="primary"
+        pending="veil"
         onPressed={initiateFormValidation}
         testId="details-next-button"
       />

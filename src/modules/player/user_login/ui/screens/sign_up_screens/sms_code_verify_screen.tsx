@@ -66,8 +66,8 @@ export function SmsCodeVerifyScreen() {
         </button>
       </p>
       <QuillmarButton
-        text={t('sign_up_form.submit')}
-        type="primary"
+        label={t('sign_up_form.submit')}
+        color="primary"
         onPressed={() => onCompleteFillInSms(code)}
         testId="sms-submit-button"
       />

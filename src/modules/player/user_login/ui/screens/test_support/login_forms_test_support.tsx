@@ -17,10 +17,8 @@ import { enUSSignInEntry } from '@/core_ui/localization/translations/en_us_sign_
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { rootOverlay } from '@/core_ui/overlays/overlay_store';
-import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
 import { FakeIdentityPlatform } from '@/modules/player/test_support/fake_identity_platform';
 import type { SignInResultModel } from '@/modules/player/user_login/data/models/sign_in_result_model';
-import type { SignUpRequestModel } from '@/modules/player/user_login/data/models/sign_up_request_model';
 import { EmailPasswordRepository } from '@/modules/player/user_login/data/repositories/email_password_repository';
 import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
 import { signUpNavigatorProvider } from '@/modules/player/user_login/providers/sign_up_navigator_provider';
@@ -29,7 +27,8 @@ import {
   createAuthServices,
   registerAuthServices,
 } from '@/modules/player/user_login/services/auth_service';
-import { userInfoRecord } from '@/test_support/user_info_record';
+import { fakePlayerRepository, userInfoRecord } from '@/test_support';
+import { initTestTranslations } from '@/test_support/translations';
 
 export const TEST_SETTINGS: Readonly<Record<string, string>> = {
   PHONE_NUMBER_SUPPORTED_REGIONS: 'US,CA',
@@ -53,20 +52,6 @@ function signInResult(id: string, email: string | null): SignInResultModel {
   });
 }
 
-/** The back end's login calls, answering as a fresh sandbox would. */
-export function fakePlayerRepository() {
-  return {
-    signInWithServer: vi.fn(async () => signInResult('pl_1001', 'ava@example.com')),
-    signUpWithServer: vi.fn(async (_request: SignUpRequestModel) => signInResult('pl_2001', null)),
-    doesEmailExist: vi.fn(async (_email: string) => false),
-    doesPhoneNumberExist: vi.fn(async (_phoneNumber: string) => false),
-    doesReferralIdExist: vi.fn(async (_code: string): Promise<boolean | undefined> => true),
-    updatePlayerIncompleteRegistration: vi.fn(async (_email: string, _birthDate: Date | null) => {}),
-    deletePlayerMessageToken: vi.fn(async () => {}),
-    uploadProfilePicture: vi.fn(async (): Promise<string | null> => null),
-  };
-}
-
 export interface LoginFormsHarness {
   readonly container: ProviderContainer;
   readonly platform: FakeIdentityPlatform;
@@ -87,7 +72,11 @@ export function setUpLoginForms(settings: Record<string, string> = {}): LoginFor
   resetEnvironmentForTests({ ...TEST_SETTINGS, ...settings });
   const container = createContainer();
   const platform = new FakeIdentityPlatform();
-  const playerRepository = fakePlayerRepository();
+  const playerRepository = fakePlayerRepository({
+    signedIn: signInResult('pl_1001', 'ava@example.com'),
+    signedUp: signInResult('pl_2001', null),
+    referralIdExists: true,
+  });
   const dialogs: NotificationDisplayModel[] = [];
   const dialogService = new NotificationDialogService();
   dialogService.register(

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { enUSLoginForms } from '@/core_ui/localization/translations/en_us_login_forms';
-import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
+import { initTestTranslations } from '@/test_support/translations';
 import { FormValidators } from './form_validators';
 import {
   hasDigitsValidator,

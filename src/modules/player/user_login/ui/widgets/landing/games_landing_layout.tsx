@@ -43,7 +43,7 @@ export function GamesLandingLayout({ style, isSignIn, brandImage }: GamesLanding
           testId="games-brand-image"
         />
         <div className={styles.panel}>
-          <SocialLoginButtonsGames isSignIn={isSignIn} buttonBackground={theme.buttonBackground} />
+          <SocialLoginButtonsGames isSignIn={isSignIn} look={style} />
           <NewLoginHintButton
             hintType={isSignIn ? 'toSignUp' : 'toSignIn'}
             questionStyle={{ ...textTheme.bodyLarge, color: theme.loginQuestionColor }}

@@ -1,43 +1,40 @@
-import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
-import type { QuillmarButtonType } from '@/core_ui/widgets/buttons/quillmar_button_colors';
+import type {
+  QuillmarButtonType,
+  QuillmarButtonVariant,
+} from '@/core_ui/widgets/buttons/quillmar_button_colors';
+import styles from './social_login_buttons.module.css';
 
 export interface SocialLoginButtonProps {
   readonly onPressed: () => Promise<void>;
   readonly iconAsset: string;
   /** Already translated. */
   readonly text: string;
-  readonly type: QuillmarButtonType;
-  readonly filled: boolean;
-  readonly keepIconColors: boolean;
-  readonly iconSize?: number;
-  readonly iconInset?: EdgeInsets;
+  readonly color: QuillmarButtonType;
+  readonly variant: QuillmarButtonVariant;
+  /** `own`: a brand logo drawn in its own colours. */
+  readonly iconColors: 'tinted' | 'own';
   readonly testId?: string;
 }
 
-/** One full-width way in: the method's icon in its block, then the caption. */
+/** One full-width way in: the method's icon in its block, then the caption, on rounder corners than the kit's. */
 export function SocialLoginButton({
   onPressed,
   iconAsset,
   text,
-  type,
-  filled,
-  keepIconColors,
-  iconSize = 24,
-  iconInset = EdgeInsets.all(12),
+  color,
+  variant,
+  iconColors,
   testId,
 }: SocialLoginButtonProps) {
   return (
     <QuillmarButton
-      text={text}
+      label={text}
       onPressed={onPressed}
-      type={type}
-      filled={filled}
-      leadingIconAsset={iconAsset}
-      leadingIconPadding={iconInset}
-      keepIconColors={keepIconColors}
-      iconSize={iconSize}
-      borderRadius={8}
+      color={color}
+      variant={variant}
+      leadingIcon={{ asset: iconAsset, colors: iconColors, inset: 12 }}
+      className={styles.wayIn}
       testId={testId}
     />
   );

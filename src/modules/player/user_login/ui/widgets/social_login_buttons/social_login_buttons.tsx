@@ -21,9 +21,9 @@ export function SocialLoginButtons({ onGoogle, onX, onEmail, isSignIn }: SocialL
         onPressed={onGoogle}
         iconAsset={GOOGLE_LOGO}
         text={withMethod(isSignIn ? 'log_in_with' : 'continue_with', 'method.google')}
-        type="secondary"
-        filled
-        keepIconColors
+        color="secondary"
+        variant="filled"
+        iconColors="own"
         testId="google-login"
       />
       {isSignIn && (
@@ -31,9 +31,9 @@ export function SocialLoginButtons({ onGoogle, onX, onEmail, isSignIn }: SocialL
           onPressed={onX}
           iconAsset={X_LOGO}
           text={withMethod('log_in_with', 'method.x')}
-          type="secondary"
-          filled
-          keepIconColors
+          color="secondary"
+          variant="filled"
+          iconColors="own"
           testId="x-login"
         />
       )}
@@ -42,9 +42,9 @@ export function SocialLoginButtons({ onGoogle, onX, onEmail, isSignIn }: SocialL
         onPressed={onEmail}
         iconAsset={EMAIL_LOGO}
         text={isSignIn ? t('sign_in_email') : withMethod('sign_up_with', 'method.email')}
-        type={isSignIn ? 'secondary' : 'brandOutlined'}
-        filled={isSignIn}
-        keepIconColors={false}
+        color={isSignIn ? 'secondary' : 'brandOutlined'}
+        variant={isSignIn ? 'filled' : 'outlined'}
+        iconColors="tinted"
         testId="email-login"
       />
     </div>

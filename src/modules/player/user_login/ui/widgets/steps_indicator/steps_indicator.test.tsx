@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, expect, it } from 'vitest';
 import { enUSLoginForms } from '@/core_ui/localization/translations/en_us_login_forms';
-import { initTestTranslations } from '@/core_ui/utils/init_test_translations';
+import { initTestTranslations } from '@/test_support/translations';
 import { StepsIndicator } from './steps_indicator';
 
 beforeAll(() => initTestTranslations(enUSLoginForms));

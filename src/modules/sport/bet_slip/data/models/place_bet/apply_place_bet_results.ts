@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { exactMinus, exactProduct } from '@/core/money/exact';
 import {
   isPlaced,
   type PlaceBetSelectionResponseModel,
@@ -15,7 +15,7 @@ export interface ApplyResultsOptions {
 
 function payoutOf(stake: number | null | undefined, price: number, multiplier: number): number {
   if (stake == null) return 0;
-  return new Decimal(stake).times(price).times(multiplier).toNumber();
+  return exactProduct([stake, price, multiplier]);
 }
 
 // Records that keep the coupon's kind say so; otherwise a coupon without a boost is one that pays.
@@ -54,7 +54,7 @@ function singleBets<B extends BetForPlacing>(
     let payout = payoutOf(bet.stake, price, options.boostMultiplier);
     // A coupon that pays the stake: the stake is not part of the win.
     if (paysStakeByCoupon(bet) && bet.stake != null) {
-      payout = new Decimal(payout).minus(bet.stake).toNumber();
+      payout = exactMinus(payout, bet.stake);
     }
     const error = isPlaced(result) ? undefined : (result.error ?? options.placePickError);
     return { ...bet, price, payout, ticketId: result.ticketId ?? undefined, error };

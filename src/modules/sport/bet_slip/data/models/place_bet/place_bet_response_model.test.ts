@@ -22,11 +22,19 @@ describe('place-bet reply', () => {
   });
 
   it.each([
-    [{ status: 1.9 }, 1],
-    [{ status: '1' }, null],
+    [{ status: 2 }, 2],
+    [{ status: null }, null],
     [{}, null],
   ])('status of %j reads as %s', (entry, status) => {
     expect(placeBetResponseFromJson({ betResults: [entry] }).betResults?.[0]?.status).toBe(status);
+  });
+
+  it('reads an id sent as a number as its text', () => {
+    const reply = placeBetResponseFromJson({ betResults: [{ ticketId: 17, bets: [{ selectionId: 5 }] }] });
+    expect(reply.betResults?.[0]).toMatchObject({
+      ticketId: '17',
+      bets: [{ selectionId: '5', price: null }],
+    });
   });
 
   it('reads an empty object as no results', () => {
@@ -39,6 +47,11 @@ describe('place-bet reply', () => {
     ['results that are not a list', { betResults: { ticketId: 't' } }],
     ['a result that is not an object', { betResults: [7] }],
     ['a placed bet that is not an object', { betResults: [{ bets: ['s-1'] }] }],
+    // A status of 1.9 is not "placed": the reply is unreadable, not a placed ticket.
+    ['a fractional status', { betResults: [{ status: 1.9 }] }],
+    ['a status as text', { betResults: [{ status: '1' }] }],
+    ['a price as text', { betResults: [{ bets: [{ price: '2.5' }] }] }],
+    ['an error code that is not a text', { betResults: [{ errorCode: 3 }] }],
   ])('fails on %s', (_, json) => {
     expect(() => placeBetResponseFromJson(json)).toThrow(TypeError);
   });

@@ -1,3 +1,12 @@
+import {
+  optionalIdText,
+  optionalInt,
+  optionalList,
+  optionalNumber,
+  optionalText,
+  requireObject,
+} from '@/core/json/json_fields';
+
 /** One selection as the back end accepted it. */
 export interface PlacedBetModel {
   readonly selectionId: string | null;
@@ -23,54 +32,33 @@ export interface PlaceBetResponseModel {
 export const PLACED_STATUS = 1;
 export const BLOCKED_SELECTION_ERROR_CODE = 'validate_selection:blocked';
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const RECORD = 'Place-bet reply';
 
-// Ids may come as numbers from some back-end versions; anything else is taken as absent.
-function idOf(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
-function textOf(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-function numberOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-function listOf<T>(value: unknown, what: string, read: (entry: Record<string, unknown>) => T): T[] | null {
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new TypeError(`Place-bet reply: "${what}" is not a list`);
-  return value.map((entry, index) => {
-    if (!isJsonObject(entry)) throw new TypeError(`Place-bet reply: ${what} ${index} is not an object`);
-    return read(entry);
-  });
-}
-
-function placedBetFromJson(json: Record<string, unknown>): PlacedBetModel {
-  return { selectionId: idOf(json.selectionId), price: numberOf(json.price) };
-}
-
-function selectionResponseFromJson(json: Record<string, unknown>): PlaceBetSelectionResponseModel {
-  const status = numberOf(json.status);
+// The record keeps null for none, as the slip compares against it.
+function placedBetFromJson(value: unknown): PlacedBetModel {
+  const json = requireObject(value, `${RECORD} bet`);
   return {
-    ticketId: idOf(json.ticketId),
-    selectionId: idOf(json.selectionId),
-    status: status === null ? null : Math.trunc(status),
-    error: textOf(json.error),
-    errorCode: textOf(json.errorCode),
-    bets: listOf(json.bets, 'bets', placedBetFromJson),
+    selectionId: optionalIdText(json, 'selectionId', RECORD) ?? null,
+    price: optionalNumber(json, 'price', RECORD) ?? null,
   };
 }
 
-/** Missing keys read as null; a body or entry that is not an object throws a `TypeError`. */
-export function placeBetResponseFromJson(json: unknown): PlaceBetResponseModel {
-  if (!isJsonObject(json)) throw new TypeError('Place-bet reply is not a JSON object');
-  return { betResults: listOf(json.betResults, 'betResults', selectionResponseFromJson) };
+function selectionResponseFromJson(value: unknown): PlaceBetSelectionResponseModel {
+  const json = requireObject(value, `${RECORD} result`);
+  return {
+    ticketId: optionalIdText(json, 'ticketId', RECORD) ?? null,
+    selectionId: optionalIdText(json, 'selectionId', RECORD) ?? null,
+    status: optionalInt(json, 'status', RECORD) ?? null,
+    error: optionalText(json, 'error', RECORD) ?? null,
+    errorCode: optionalText(json, 'errorCode', RECORD) ?? null,
+    bets: optionalList(json, 'bets', RECORD, placedBetFromJson) ?? null,
+  };
+}
+
+/** Missing and null keys read as null; a body, entry or field of the wrong kind throws a `TypeError`. */
+export function placeBetResponseFromJson(value: unknown): PlaceBetResponseModel {
+  const json = requireObject(value, RECORD);
+  return { betResults: optionalList(json, 'betResults', RECORD, selectionResponseFromJson) ?? null };
 }
 
 export function isPlaced(result: PlaceBetSelectionResponseModel): boolean {

@@ -1,5 +1,5 @@
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import type { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
-import { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
 import type { FillSlipPorts } from '../fill_slip_ports';
 
 /** One leg of a pick. */

@@ -2,12 +2,12 @@ import '@/modules/sport/translations/sport_translations';
 import { useState } from 'react';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
-import { AEvent } from '@/modules/sport/sportsbook/data/feed/a_event';
-import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/sportsbook/providers/sportsbook_feed/feed_update_sinks';
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/feed/providers/sportsbook_feed/feed_update_sinks';
 import {
   feedUpdateSinksProvider,
   sportsbookFeedProvider,
-} from '@/modules/sport/sportsbook/providers/sportsbook_feed/sportsbook_feed_provider';
+} from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import type { PromoBetsConfigModel, PromoBetsStateModel } from '../../../data/models/promo_bets_models';
 import { pickMeUpStateProvider } from '../../../providers/pick_me_up_state_provider';
 import { pickMeUpTutorialProvider } from '../../../providers/pick_me_up_tutorial_provider';

@@ -4,7 +4,6 @@ import type { DynamicTemplateModel } from '../../../data/models/dynamic_template
 import { openMoreInfo } from '../../../providers/template_actions';
 import styles from './dynamic_template.module.css';
 import { DynamicTemplateActionButton } from './dynamic_template_action_button';
-import { DynamicTemplateInfo } from './dynamic_template_info';
 import { DynamicTemplateMoreInfoButton } from './dynamic_template_more_info_button';
 import { buttonColors } from './template_colors';
 
@@ -33,11 +32,7 @@ export function CommonDynamicTemplate({ template, onAction, overlay }: CommonDyn
           textColor={colors.text}
         />
       )}
-      {moreInfo !== undefined && (
-        <DynamicTemplateMoreInfoButton
-          onPress={() => openMoreInfo(<DynamicTemplateInfo template={template} />)}
-        />
-      )}
+      {moreInfo !== undefined && <DynamicTemplateMoreInfoButton onPress={() => openMoreInfo(template)} />}
       {overlay}
     </div>
   );

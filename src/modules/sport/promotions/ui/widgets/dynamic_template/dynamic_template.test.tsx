@@ -6,11 +6,13 @@ import { createContainer, type ProviderContainer, ProviderScope } from '@/core/p
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { useCurrencyModeTheme } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { ThemeProvider } from '@/core_ui/app_themes';
+import { elementOf } from '@/core_ui/dialogs/test_support/dialog_views_test_support';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { betSlipFillerProvider } from '@/modules/sport/bet_slip/providers/fill_slip/bet_slip_filler';
 import { DynamicTemplateModel } from '../../../data/models/dynamic_template_model';
+import { registerPromotionsDialogViews } from '../../../promotions_dialog_views';
 import { DynamicTemplate } from './dynamic_template';
 
 let container: ProviderContainer;
@@ -26,6 +28,8 @@ beforeAll(() => initLocalization());
 function CurrencyTheme({ children }: { readonly children: ReactNode }) {
   return <ThemeProvider theme={useCurrencyModeTheme()}>{children}</ThemeProvider>;
 }
+
+beforeAll(registerPromotionsDialogViews);
 
 beforeEach(() => {
   serviceRegistry.register(PlayersEventsManager, { sendEvent } as unknown as PlayersEventsManager);
@@ -87,7 +91,7 @@ describe('the plain card', () => {
     expect(options).toEqual({ sendToCRM: false });
   });
 
-  it('with more info but no caption offers only the panel, which then has no action button', () => {
+  it('with more info but no caption offers only the panel, which then has no action button', async () => {
     show({
       imageUrl: IMAGE,
       ctaType: 'link',
@@ -102,17 +106,17 @@ describe('the plain card', () => {
       isBottomSheet: false,
       insetPadding: { top: 56, left: 0 },
     });
-    const panel = show({}, model?.modal);
+    const panel = show({}, await elementOf(model?.dialog));
     const body = within(panel.getByTestId('promotion-info'));
     expect(body.getByRole('heading', { name: 'Rules' })).toBeTruthy();
     expect(body.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['• One', '• Two']);
     expect(body.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Close']);
   });
 
-  it("the panel's button closes the panel, runs the action and reports no click", () => {
+  it("the panel's button closes the panel, runs the action and reports no click", async () => {
     show({ ctaType: 'none', ctaCaption: 'Go', ctaParams: { moreInfo: { title: 'Rules' } } });
     fireEvent.click(screen.getByRole('button', { name: 'More Info' }));
-    const panel = show({}, displayCustomNotification.mock.calls[0]?.[0].modal);
+    const panel = show({}, await elementOf(displayCustomNotification.mock.calls[0]?.[0].dialog));
     fireEvent.click(within(panel.getByTestId('promotion-info')).getByRole('button', { name: 'Go' }));
     expect(closeNotification).toHaveBeenCalledOnce();
     expect(sendEvent).not.toHaveBeenCalled();

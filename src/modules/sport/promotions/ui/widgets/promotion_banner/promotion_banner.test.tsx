@@ -1,11 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { initKitTranslations } from '@/test_support';
 import { DynamicTemplateModel } from '../../../data/models/dynamic_template_model';
 import { promotionsTutorialActiveProvider } from '../../../providers/promotion_links';
 import { PromotionsService } from '../../../services/promotions_service';
 import { PromotionBanner } from './promotion_banner';
+
+// The views read their texts through i18next; without an instance react-i18next warns.
+beforeAll(async () => {
+  await initKitTranslations();
+});
 
 const cards = (count: number) =>
   Array.from({ length: count }, (_, index) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SportTypes } from '../../../data/models/sport_types';
+import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
 import { offerTree } from '../../../test_support/offer_tree';
 import {
   leaguesByRegion,

@@ -1,9 +1,12 @@
 import { sortByOrder } from '@/core_ui/utils/sort_by_order';
-import { type SportsbookType, SportsbookTypes } from '../../../data/enums/sportsbook_type';
-import { ALeague } from '../../../data/feed/a_league';
-import { childOf, entriesOf } from '../../../data/feed/raw_json';
-import { SportTypes } from '../../../data/models/sport_types';
-import type { RawTree, SportsbookFeedState } from '../../../providers/sportsbook_feed/sportsbook_feed_state';
+import { ALeague } from '@/modules/sport/feed/data/models/a_league';
+import { childOf, entriesOf } from '@/modules/sport/feed/data/models/raw_json';
+import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
+import { type SportsbookType, SportsbookTypes } from '@/modules/sport/feed/data/models/sportsbook_type';
+import type {
+  RawTree,
+  SportsbookFeedState,
+} from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
 import { leagueRoute } from '../../widgets/event_cards/event_routes';
 import { sportRoute } from '../sport/sport_routes';
 import type { CmsLeague, CmsLeagueLists } from './cms_league_lists';

@@ -5,7 +5,7 @@ import { logger } from '@/core/logger/logger';
 import { ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { initLocalization } from '@/core_ui/localization/app_localization';
-import { feedHarness } from '../../../providers/sportsbook_feed/test_support/feed_test_kit';
+import { feedHarness } from '@/modules/sport/feed/providers/sportsbook_feed/test_support/feed_test_kit';
 import { sportsbookSearchProvider } from '../../../providers/sportsbook_search/sportsbook_search_provider';
 import { offerTree, rawMatch } from '../../../test_support/offer_tree';
 import { loadSportsbookCms } from '../../../test_support/sportsbook_cms_config';

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { select, useProvider } from '@/core/providers';
-import type { SportsbookType } from '../../../data/enums/sportsbook_type';
+import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
+import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import { sportsbookCmsProvider } from '../../../providers/sportsbook_cms/sportsbook_cms_provider';
-import { sportsbookFeedProvider } from '../../../providers/sportsbook_feed/sportsbook_feed_provider';
 import { BackBar } from '../back_bar';
 import styles from './all_sports.module.css';
 import { leaguesByRegion, sportPopularEntries } from './all_sports_entries';

@@ -1,11 +1,15 @@
 import { Fragment } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
-import type { AEvent } from '../../../data/feed/a_event';
-import { liveScoreUpdateProvider } from '../../../providers/live_scores/live_score_updates_notifier';
-import { scoreToShow } from '../../../providers/live_scores/score_update_model';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { liveScoreUpdateProvider } from '@/modules/sport/feed/providers/live_scores/live_score_updates_notifier';
+import { scoreToShow } from '@/modules/sport/feed/providers/live_scores/score_update_model';
+import { feedSportNameProvider } from '@/modules/sport/feed/providers/sportsbook_feed/feed_names_providers';
+import {
+  getTeamsSeparator,
+  isInvert,
+  retrieveTeamNameByNames,
+} from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
 import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
-import { getTeamsSeparator, isInvert, retrieveTeamNameByNames } from '../../../utils/team_display';
-import { feedSportNameProvider } from '../../widgets/selection_buttons/feed_names_providers';
 import styles from './event_details.module.css';
 
 /** The two sides, the live score and the clock; watches only this event's score. */

@@ -6,13 +6,13 @@ import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { createContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { initLocalization } from '@/core_ui/localization/app_localization';
-import { SportsbookRepository } from '../../../data/repositories/sportsbook_repository';
-import { marketUpdatesProvider } from '../../../providers/market_updates/market_updates_notifier';
-import { priceUpdateSinks } from '../../../providers/market_updates/price_update_sinks';
+import { marketUpdatesProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
+import { priceUpdateSinks } from '@/modules/sport/feed/providers/market_updates/price_update_sinks';
 import {
   feedUpdateSinksProvider,
   sportsbookFeedProvider,
-} from '../../../providers/sportsbook_feed/sportsbook_feed_provider';
+} from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import { SportsbookRepository } from '../../../data/repositories/sportsbook_repository';
 import { sportsbookSettingsProvider } from '../../../providers/sportsbook_settings/sportsbook_settings_provider';
 import { EventRoute } from '../sportsbook_route_screens';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { SportsbookType } from '../../../data/enums/sportsbook_type';
-import { AEvent } from '../../../data/feed/a_event';
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
 import type { MarketGroupModel } from '../../../data/models/settings/market_group_model';
 import { getMarketGroups, type MarketGroupSources, startingGroupIndex } from './market_groups';
 

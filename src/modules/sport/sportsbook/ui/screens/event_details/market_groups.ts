@@ -1,7 +1,7 @@
-import type { AEvent } from '../../../data/feed/a_event';
-import { isRecord, optionalText, type RawRecord } from '../../../data/feed/raw_json';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { isRecord, optionalText, type RawRecord } from '@/modules/sport/feed/data/models/raw_json';
+import { checkIfMarketSuspended } from '@/modules/sport/feed/providers/market_updates/suspension_rules';
 import { type MarketGroupModel, SGP_MARKET_GROUP } from '../../../data/models/settings/market_group_model';
-import { checkIfMarketSuspended } from '../../../providers/market_updates/suspension_rules';
 
 /** Markets the event cards already show; the e-sport "All" tab leaves them out. */
 const CARD_MARKET_IDS = new Set([

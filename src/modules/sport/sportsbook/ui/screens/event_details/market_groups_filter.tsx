@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
-import { betSlipLinksProvider } from '@/modules/sport/bet_slip/services/bet_slip_links';
-import type { AEvent } from '../../../data/feed/a_event';
+import { betSlipLinksProvider } from '@/modules/sport/bet_slip/providers/bet_slip_links';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { type MarketGroupModel, SGP_MARKET_GROUP } from '../../../data/models/settings/market_group_model';
 import { marketGroupFilterIndexProvider } from '../../../providers/event_page/event_page_subscriptions';
 import { sportsbookSettingsProvider } from '../../../providers/sportsbook_settings/sportsbook_settings_provider';

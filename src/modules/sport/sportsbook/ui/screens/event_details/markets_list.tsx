@@ -2,12 +2,12 @@ import { memo, type ReactNode, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import type { AEvent } from '../../../data/feed/a_event';
-import { isRecord, optionalText, type RawRecord } from '../../../data/feed/raw_json';
-import { feedEventProvider } from '../../../providers/sportsbook_feed/sportsbook_feed_provider';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { isRecord, optionalText, type RawRecord } from '@/modules/sport/feed/data/models/raw_json';
+import { feedSportNameProvider } from '@/modules/sport/feed/providers/sportsbook_feed/feed_names_providers';
+import { feedEventProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
 import { MarketTypeFactory } from '../../widgets/market_types/market_type_factory';
-import { feedSportNameProvider } from '../../widgets/selection_buttons/feed_names_providers';
 import styles from './event_details.module.css';
 import { LoadingView } from './loading_view';
 

@@ -9,6 +9,10 @@ import { stateProvider } from '@/core/providers';
 export interface SportsbookHomeLinks {
   /** The banners above the tab bar, which scroll away. */
   renderBanners(): ReactNode;
+  /** The promotions' carousel, under the banners. */
+  renderPromotionBanner(): ReactNode;
+  /** The boosted daily picks: the "boost" tab's content. */
+  renderDailyPicks(): ReactNode;
   /** The floating piggy-bank indicator at the right edge. */
   renderPiggyIndicator(visible: boolean): ReactNode;
   /** After a successful pick in sweeps: whether the piggy bank wants its own moment first. */
@@ -19,6 +23,8 @@ export interface SportsbookHomeLinks {
 
 export const NEUTRAL_SPORTSBOOK_HOME_LINKS: SportsbookHomeLinks = Object.freeze({
   renderBanners: () => null,
+  renderPromotionBanner: () => null,
+  renderDailyPicks: () => null,
   renderPiggyIndicator: () => null,
   shouldShowPiggyAfterPick: () => false,
   onFirstAppearance: () => undefined,

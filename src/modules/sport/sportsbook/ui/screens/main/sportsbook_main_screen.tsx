@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router';
-import { provider, useContainer, useProvider } from '@/core/providers';
+import { PlaceBetStatus, provider, useContainer, useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';
@@ -10,8 +10,6 @@ import { TutorialElementsKeys } from '@/core_ui/utils/tutorial_elements_keys';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { placeBetProvider } from '@/modules/sport/bet_slip/providers/place_bet/place_bet_notifier';
-import { PlaceBetStatus } from '@/modules/sport/bet_slip/providers/place_bet/place_bet_status';
-import { PromotionBanner } from '@/modules/sport/promotions/ui/widgets/promotion_banner/promotion_banner';
 import { sportsbookMainNavigationProvider } from '../../../providers/sportsbook_navigation/sportsbook_main_navigation_provider';
 import { SportsbookAppBar } from '../../widgets/app_bars/sportsbook_app_bar';
 import { sportsbookHomeLinksProvider } from './sportsbook_home_links';
@@ -39,7 +37,7 @@ export function SportsbookMainScreen() {
       <div className={styles.scroller} ref={scroller} data-testid="sportsbook-main-scroller">
         <div className={styles.banners} ref={banners}>
           {links.renderBanners()}
-          <PromotionBanner />
+          {links.renderPromotionBanner()}
         </div>
         <div className={styles.pinned}>
           <SportsbookMainScreenTopNavigation />
@@ -54,7 +52,8 @@ export function SportsbookMainScreen() {
 // Its own component: a tab change re-renders the content, not the bar or the banners.
 function SelectedTab() {
   const { selected, isSliverContent } = useProvider(sportsbookMainNavigationProvider);
-  const views = selected === undefined ? {} : sportsbookTabViews(selected);
+  const links = useProvider(sportsbookHomeLinksProvider);
+  const views = selected === undefined ? {} : sportsbookTabViews(selected, links);
   const edgeToEdge = selected?.kind === 'games';
   return (
     <div

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { DailyPicks } from '@/modules/sport/daily_picks/ui/daily_picks';
 import type { SportsbookTabDescriptor } from '../../../providers/sportsbook_navigation/sportsbook_tab_descriptor';
 import {
   DailyEvents,
@@ -9,6 +8,7 @@ import {
   OlympicsEvents,
 } from '../../widgets/event_lists/event_lists';
 import { SportFeaturedEvents, SportFeaturedHeader } from '../../widgets/featured_events/featured_events';
+import type { SportsbookHomeLinks } from './sportsbook_home_links';
 
 export interface SportsbookTabViews {
   /** None while the tab's feature has no view here yet: the screen shows its loading box. */
@@ -16,8 +16,11 @@ export interface SportsbookTabViews {
   readonly header?: ReactNode;
 }
 
-/** The views of a selected tab, drawn from its descriptor. */
-export function sportsbookTabViews(tab: SportsbookTabDescriptor): SportsbookTabViews {
+/** The views of a selected tab, drawn from its descriptor; other features' views come through the links. */
+export function sportsbookTabViews(
+  tab: SportsbookTabDescriptor,
+  links: Pick<SportsbookHomeLinks, 'renderDailyPicks'>,
+): SportsbookTabViews {
   switch (tab.kind) {
     case 'today':
       return { content: <DailyEvents /> };
@@ -55,7 +58,7 @@ export function sportsbookTabViews(tab: SportsbookTabDescriptor): SportsbookTabV
     case 'olympics':
       return { content: <OlympicsEvents inMainScreen /> };
     case 'boost':
-      return { content: <DailyPicks /> };
+      return { content: links.renderDailyPicks() };
     // The mini-games lobby comes with its own feature.
     case 'games':
     case 'allSports':

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { select, useNotifier, useProvider } from '@/core/providers';
-import type { SportsbookType } from '../../../data/enums/sportsbook_type';
-import { SportTypes } from '../../../data/models/sport_types';
+import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
+import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
+import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import { sportsbookCmsProvider } from '../../../providers/sportsbook_cms/sportsbook_cms_provider';
-import { sportsbookFeedProvider } from '../../../providers/sportsbook_feed/sportsbook_feed_provider';
 import { SportsbookAppBar } from '../../widgets/app_bars/sportsbook_app_bar';
 import { useNameLookups } from '../all_sports/use_name_lookups';
 import { BackBar } from '../back_bar';

@@ -1,5 +1,5 @@
-import type Decimal from 'decimal.js';
 import { useTranslation } from 'react-i18next';
+import type { Money } from '@/core/money/money';
 import { formatPrice } from '@/core/utils/number_format';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import styles from './sportsbook_app_bar.module.css';
@@ -36,7 +36,7 @@ export function CurrencyTooltip({ text, secondText, icon, amount }: CurrencyTool
   );
 }
 
-type Balance = number | Decimal | undefined;
+type Balance = number | Money | undefined;
 
 function amountText(balance: Balance, digits: number): string {
   const value = balance === undefined ? 0 : Number(balance);

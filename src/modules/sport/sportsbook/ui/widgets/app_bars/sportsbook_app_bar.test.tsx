@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import Decimal from 'decimal.js';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
+import { dollars, prizeTickets, sweeps } from '@/core/money/money';
 import { type Wallet, walletSourceProvider } from '@/core/player/wallet_provider';
 import { asyncData, createContainer, provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -19,9 +19,9 @@ beforeAll(async () => {
 const WALLET: Wallet = {
   coinsEligible: 1250,
   coinsNonEligible: 300,
-  sweeps: new Decimal('42.5'),
-  prizes: new Decimal('0.5'),
-  quillmarUsd: new Decimal(0),
+  sweeps: sweeps('42.5'),
+  prizes: prizeTickets('0.5'),
+  quillmarUsd: dollars(0),
   isEmpty: false,
 };
 
@@ -128,7 +128,7 @@ describe('SportsbookAppBar entries', () => {
   ])('with %s prize tickets the spotlight is offered: %s', (prizes, offered) => {
     renderBar({
       mode: 'real',
-      wallet: { ...WALLET, prizes: new Decimal(prizes) },
+      wallet: { ...WALLET, prizes: prizeTickets(prizes) },
       links: {
         renderTicketsToRewards: ({ onClose }) => (
           <button type="button" onClick={onClose}>

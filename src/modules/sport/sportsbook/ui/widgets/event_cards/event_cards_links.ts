@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { stateProvider } from '@/core/providers';
-import type { SportsbookType } from '../../../data/enums/sportsbook_type';
-import type { AEvent } from '../../../data/feed/a_event';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
 
 /**
  * What the cards show of features built elsewhere; each stands in with nothing until the

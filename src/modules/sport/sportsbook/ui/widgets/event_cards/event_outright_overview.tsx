@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import type { AEvent } from '../../../data/feed/a_event';
-import { isRecord, type RawRecord } from '../../../data/feed/raw_json';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { isRecord, type RawRecord } from '@/modules/sport/feed/data/models/raw_json';
 import { sportsbookSettingsProvider } from '../../../providers/sportsbook_settings/sportsbook_settings_provider';
 import { MarketTypeFactory } from '../market_types/market_type_factory';
 import styles from './event_cards.module.css';

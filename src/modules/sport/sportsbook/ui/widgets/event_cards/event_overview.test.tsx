@@ -3,7 +3,7 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { MemoryRouter } from 'react-router';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { initLocalization } from '@/core_ui/localization/app_localization';
-import { liveScoreUpdatesProvider } from '../../../providers/live_scores/live_score_updates_notifier';
+import { liveScoreUpdatesProvider } from '@/modules/sport/feed/providers/live_scores/live_score_updates_notifier';
 import { cardEvent, rawMarket } from '../../test_support/card_fixtures';
 import { withScope } from '../../test_support/selection_fixtures';
 import { EventOverview } from './event_overview';

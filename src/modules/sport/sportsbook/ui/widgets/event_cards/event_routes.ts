@@ -1,8 +1,8 @@
 import { normalizeUri } from '@/core/utils/accents';
-import type { SportsbookType } from '../../../data/enums/sportsbook_type';
-import type { AEvent } from '../../../data/feed/a_event';
-import type { ALeague } from '../../../data/feed/a_league';
-import { isFeedId } from '../../../data/repositories/feed_id';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { ALeague } from '@/modules/sport/feed/data/models/a_league';
+import { isFeedId } from '@/modules/sport/feed/data/models/feed_id';
+import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
 
 /** What an event page's address is made of. */
 export interface EventLocationParts {

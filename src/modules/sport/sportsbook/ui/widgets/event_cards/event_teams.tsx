@@ -2,18 +2,18 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { assetUrl } from '@/core_ui/utils/asset_url';
-import type { AEvent } from '../../../data/feed/a_event';
-import type { ATeam } from '../../../data/feed/a_team';
-import { isInvert } from '../../../data/feed/is_invert';
-import type { ScoreUpdateModel } from '../../../providers/live_scores/score_update_model';
-import type { MissingIconImage } from '../../../providers/sportsbook_translations/missing_icon_image';
-import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { ATeam } from '@/modules/sport/feed/data/models/a_team';
+import { isInvert } from '@/modules/sport/feed/data/models/is_invert';
+import type { ScoreUpdateModel } from '@/modules/sport/feed/providers/live_scores/score_update_model';
+import { useEventFeedNames } from '@/modules/sport/feed/providers/sportsbook_feed/feed_names_providers';
 import {
   getTeamsSeparator,
   retrieveTeamImageByNames,
   retrieveTeamNameByNames,
-} from '../../../utils/team_display';
-import { useEventFeedNames } from '../selection_buttons/feed_names_providers';
+} from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
+import type { MissingIconImage } from '../../../providers/sportsbook_translations/missing_icon_image';
+import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
 import styles from './event_cards.module.css';
 
 export interface EventTeamsProps {

@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
-import type { AEvent } from '../../../data/feed/a_event';
-import type { ALeague } from '../../../data/feed/a_league';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { ALeague } from '@/modules/sport/feed/data/models/a_league';
+import { filterTeamEvents } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
 import { sportsbookSettingsProvider } from '../../../providers/sportsbook_settings/sportsbook_settings_provider';
 import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
-import { filterTeamEvents } from '../../../utils/team_display';
 import styles from './event_cards.module.css';
 import { eventCardsLinksProvider } from './event_cards_links';
 import { EventOutrightOverview } from './event_outright_overview';

@@ -5,11 +5,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { initLocalization } from '@/core_ui/localization/app_localization';
-import { SportsbookRepository } from '../../../data/repositories/sportsbook_repository';
-import { dailyEventsZoneProvider } from '../../../providers/daily_events/daily_events_providers';
-import { pageSubscriberProvider } from '../../../providers/event_page/event_page_subscriptions';
-import { liveSportSubscriberProvider } from '../../../providers/live_sports/live_sports_provider';
-import { sportsbookNavigationSelectedTabProvider } from '../../../providers/sportsbook_navigation/sportsbook_navigation_selected_tab_provider';
 import {
   publishLeague,
   publishTopEvents,
@@ -18,7 +13,12 @@ import {
   rawTree,
   type TreeSport,
   topEvent,
-} from '../../../test_support/feed_state_fixtures';
+} from '@/modules/sport/feed/test_support/feed_state_fixtures';
+import { SportsbookRepository } from '../../../data/repositories/sportsbook_repository';
+import { dailyEventsZoneProvider } from '../../../providers/daily_events/daily_events_providers';
+import { pageSubscriberProvider } from '../../../providers/event_page/event_page_subscriptions';
+import { liveSportSubscriberProvider } from '../../../providers/live_sports/live_sports_provider';
+import { sportsbookNavigationSelectedTabProvider } from '../../../providers/sportsbook_navigation/sportsbook_navigation_selected_tab_provider';
 import { withScope } from '../../test_support/selection_fixtures';
 import {
   DailyEvents,

@@ -1,3 +1,7 @@
+export {
+  LiveStreamingIcon,
+  type LiveStreamingIconProps,
+} from '../../../../../../core_ui/widgets/event_date/live_streaming_icon';
 export { DailyEvents } from './daily_events';
 export {
   LeagueEvents,
@@ -7,6 +11,5 @@ export {
 } from './league_events';
 export { ListLoading } from './list_loading';
 export { LiveEvents, LiveSportNavigationItem, LiveSportsNavigation } from './live_events';
-export { LiveStreamingIcon, type LiveStreamingIconProps } from './live_streaming_icon';
 export { OlympicsEvents } from './olympics_events';
 export { SportsbookPlaceholder, type SportsbookPlaceholderProps } from './sportsbook_placeholder';

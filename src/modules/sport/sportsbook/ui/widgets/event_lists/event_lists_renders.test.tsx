@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '@/core/providers';
 import { initLocalization } from '@/core_ui/localization/app_localization';
-import { liveScoreUpdatesProvider } from '../../../providers/live_scores/live_score_updates_notifier';
+import { liveScoreUpdatesProvider } from '@/modules/sport/feed/providers/live_scores/live_score_updates_notifier';
+import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import { publishTree, rawFeedEvent, rawTree } from '@/modules/sport/feed/test_support/feed_state_fixtures';
 import {
   liveSportSubscriberProvider,
   liveSportsProvider,
 } from '../../../providers/live_sports/live_sports_provider';
-import { sportsbookFeedProvider } from '../../../providers/sportsbook_feed/sportsbook_feed_provider';
-import { publishTree, rawFeedEvent, rawTree } from '../../../test_support/feed_state_fixtures';
 import { withScope } from '../../test_support/selection_fixtures';
 import { LiveEvents, LiveSportsNavigation } from './event_lists';
 

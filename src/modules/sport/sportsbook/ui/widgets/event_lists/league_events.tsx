@@ -2,9 +2,9 @@ import { type ReactNode, useEffect } from 'react';
 import { logger } from '@/core/logger/logger';
 import { useProvider } from '@/core/providers';
 import { RefreshableView } from '@/core_ui/widgets/refreshable_view/refreshable_view';
+import type { ALeague } from '@/modules/sport/feed/data/models/a_league';
+import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
 import type { EventsGrouping } from '../../../data/enums/events_grouping';
-import type { SportsbookType } from '../../../data/enums/sportsbook_type';
-import type { ALeague } from '../../../data/feed/a_league';
 import {
   leagueDayGroupsProvider,
   leagueListEventsProvider,

@@ -1,10 +1,10 @@
 import { useContainer, useNotifier, useProvider } from '@/core/providers';
-import { useAppTheme } from '@/core_ui/app_themes';
 import { AppRouterExt } from '@/core_ui/navigations/app_router_ext';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { NoDataPlaceholder } from '@/core_ui/widgets/placeholders/no_data_placeholder';
 import { sportsbookNavigationSelectedTabProvider } from '../../../providers/sportsbook_navigation/sportsbook_navigation_selected_tab_provider';
 import { eventCardsLinksProvider } from '../event_cards/event_cards_links';
+import styles from './sportsbook_placeholder.module.css';
 
 export interface SportsbookPlaceholderProps {
   /** On a main-screen tab the button switches to Today; elsewhere it leaves for the sportsbook. */
@@ -20,14 +20,13 @@ export function SportsbookPlaceholder({
   const links = useProvider(eventCardsLinksProvider);
   const selectedTab = useNotifier(sportsbookNavigationSelectedTabProvider);
   const container = useContainer();
-  const theme = useAppTheme();
   if (showMiniGameSlot) return <NoDataPlaceholder content={links.renderMiniGameSlot()} title="" />;
   return (
     <NoDataPlaceholder
       title="sportsbook.no_events.league_subtitle"
       buttonText="sportsbook.check_todays_games"
       buttonType="primary"
-      buttonColor={theme.currencyTheme.switchColor}
+      buttonClassName={styles.todayButton}
       onPressed={() => {
         if (inMainScreen) selectedTab.set('today');
         // Read on tap: the router is the app's, built once the route table is in.

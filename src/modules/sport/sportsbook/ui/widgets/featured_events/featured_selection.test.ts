@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
-import { AEvent } from '../../../data/feed/a_event';
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { offerTree, rawMatch } from '../../../test_support/offer_tree';
 import type { CmsLeague } from '../../screens/all_sports/cms_league_lists';
 import { topEventsByLeague, topLeagueContainingEvents } from './featured_selection';

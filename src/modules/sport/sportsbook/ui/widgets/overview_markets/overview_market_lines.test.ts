@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RawRecord } from '../../../data/feed/raw_json';
+import type { RawRecord } from '@/modules/sport/feed/data/models/raw_json';
 import { overviewMarketsConfigOf } from './market_config_for_sport';
 import { getSelectionByIndex, mainLine, sortSelections } from './overview_market_lines';
 

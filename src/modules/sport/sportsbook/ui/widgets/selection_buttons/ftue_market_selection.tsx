@@ -2,26 +2,29 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { formatNumberWithCommas } from '@/core/utils/number_format';
+import { PriceRenderer } from '@/core/utils/price_renderer';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import type { AEvent } from '../../../data/feed/a_event';
-import type { ATeam } from '../../../data/feed/a_team';
-import { optionalText, type RawRecord } from '../../../data/feed/raw_json';
-import { selectionKey } from '../../../providers/market_updates/market_update_model';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { ATeam } from '@/modules/sport/feed/data/models/a_team';
+import { optionalText, type RawRecord } from '@/modules/sport/feed/data/models/raw_json';
+import { selectionKey } from '@/modules/sport/feed/providers/market_updates/market_update_model';
 import {
   marketUpdateProvider,
   marketUpdatesProvider,
-} from '../../../providers/market_updates/market_updates_notifier';
-import { checkIfSelectionSuspended } from '../../../providers/market_updates/suspension_rules';
+} from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
+import { checkIfSelectionSuspended } from '@/modules/sport/feed/providers/market_updates/suspension_rules';
+import { useEventFeedNames } from '@/modules/sport/feed/providers/sportsbook_feed/feed_names_providers';
+import {
+  retrieveTeamImageByNames,
+  retrieveTeamShortNameByNames,
+} from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
+import { MarketPriceChangeIndicator } from '../../../../../../core_ui/widgets/selection_button/market_price_change_indicator';
+import { LockIcon } from '../../../../../../core_ui/widgets/selection_button/selection_icons';
 import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
-import { PriceRenderer } from '../../../utils/price_renderer';
-import { retrieveTeamImageByNames, retrieveTeamShortNameByNames } from '../../../utils/team_display';
-import { useEventFeedNames } from './feed_names_providers';
 import styles from './ftue_market_selection.module.css';
-import { MarketPriceChangeIndicator } from './market_price_change_indicator';
-import { LockIcon } from './selection_icons';
 import { selectionBlockedProvider, selectionInSlipProvider } from './selection_state_providers';
 
 /** The stake the first-time card shows a payout for. */

@@ -3,12 +3,12 @@ import { Profiler } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import { marketUpdatesProvider } from '../../../providers/market_updates/market_updates_notifier';
+import { marketUpdatesProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
+import { TAP_FILTER_MS } from '../../../../../../core_ui/widgets/selection_button/use_tap_filter';
 import { lakersEvent, loadSportsbookSettings, withScope } from '../../test_support/selection_fixtures';
 import { MarketSelection } from './market_selection';
 import { OverviewMarketSelection } from './overview_market_selection';
 import { sgpSelectionGateProvider } from './selection_state_providers';
-import { TAP_FILTER_MS } from './use_tap_filter';
 
 beforeAll(async () => {
   await initLocalization();

@@ -1,17 +1,17 @@
 import { memo, useCallback } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
+import { PriceRenderer } from '@/core/utils/price_renderer';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import type { AEvent } from '../../../data/feed/a_event';
-import { optionalText, type RawRecord } from '../../../data/feed/raw_json';
-import { selectionKey } from '../../../providers/market_updates/market_update_model';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { optionalText, type RawRecord } from '@/modules/sport/feed/data/models/raw_json';
+import { selectionKey } from '@/modules/sport/feed/providers/market_updates/market_update_model';
 import {
   marketUpdateProvider,
   marketUpdatesProvider,
-} from '../../../providers/market_updates/market_updates_notifier';
-import { checkIfSelectionSuspended } from '../../../providers/market_updates/suspension_rules';
-import { PriceRenderer } from '../../../utils/price_renderer';
-import { CommonMarketSelection } from './common_market_selection';
+} from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
+import { checkIfSelectionSuspended } from '@/modules/sport/feed/providers/market_updates/suspension_rules';
+import { CommonMarketSelection } from '../../../../../../core_ui/widgets/selection_button/common_market_selection';
 import { overviewSelectionName } from './selection_name';
 import { selectionBlockedProvider, selectionInSlipProvider } from './selection_state_providers';
 

@@ -1,6 +1,9 @@
-import type { AEvent } from '../../../data/feed/a_event';
-import type { RawRecord } from '../../../data/feed/raw_json';
-import { getSelectionNameByMarket, getSelectionNameFromSelection } from '../../../utils/selection_name';
+import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { RawRecord } from '@/modules/sport/feed/data/models/raw_json';
+import {
+  getSelectionNameByMarket,
+  getSelectionNameFromSelection,
+} from '@/modules/sport/feed/data/models/selection_name';
 
 /** Event-page name: the label (with its line), "1"/"2" as the teams, the tie market as "Tie". */
 export function marketSelectionName(

@@ -1,6 +1,6 @@
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import type { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import type { SlipDialogs } from '@/modules/sport/bet_slip/services/bet_slip_links';
+import type { SlipDialogs } from '@/modules/sport/bet_slip/providers/bet_slip_links';
 import { HasPicksInSlipDialog, MaxBetsExceededDialog, UnavailablePickDialog } from './slip_notice_dialogs';
 
 type DialogQueue = Pick<NotificationDialogService, 'displayCustomNotification' | 'closeNotification'>;

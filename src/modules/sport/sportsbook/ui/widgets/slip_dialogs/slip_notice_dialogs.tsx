@@ -15,12 +15,7 @@ export function MaxBetsExceededDialog({ count, onClose }: MaxBetsExceededDialogP
   return (
     <div className={styles.dialog} data-testid="max-bets-exceeded-dialog">
       <p className={styles.message}>{t('bet_slip.bets_count_exceeded.message', { count: String(count) })}</p>
-      <QuillmarButton
-        type="primary"
-        text={t('bet_slip.bets_count_exceeded.got_it')}
-        flex={0}
-        onPressed={onClose}
-      />
+      <QuillmarButton color="primary" label={t('bet_slip.bets_count_exceeded.got_it')} onPressed={onClose} />
     </div>
   );
 }
@@ -52,9 +47,8 @@ export function HasPicksInSlipDialog({ onClose, onReplace }: HasPicksInSlipDialo
       <HeaderRow title={t('share_pick.has_picks_in_slip_dialog.title')} onClose={onClose} />
       <p className={styles.description}>{t('share_pick.has_picks_in_slip_dialog.description')}</p>
       <QuillmarButton
-        type="primary"
-        text={t('share_pick.has_picks_in_slip_dialog.replace')}
-        flex={0}
+        color="primary"
+        label={t('share_pick.has_picks_in_slip_dialog.replace')}
         onPressed={onReplace}
       />
     </div>
@@ -69,12 +63,7 @@ export function UnavailablePickDialog({ onClose }: { readonly onClose: () => voi
       <HeaderRow title={t('share_pick.copy_pick.heads_up')} onClose={onClose} />
       <h3 className={styles.title}>{t('share_pick.copy_pick.unavailable_title')}</h3>
       <p className={styles.description}>{t('share_pick.copy_pick.unavailable_description')}</p>
-      <QuillmarButton
-        type="primary"
-        text={t('share_pick.copy_pick.keep_the_thrill')}
-        flex={0}
-        onPressed={onClose}
-      />
+      <QuillmarButton color="primary" label={t('share_pick.copy_pick.keep_the_thrill')} onPressed={onClose} />
     </div>
   );
 }

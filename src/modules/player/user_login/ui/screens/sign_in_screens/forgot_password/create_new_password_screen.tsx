@@ -1,9 +1,8 @@
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useSearchParams } from 'react-router';
-import { useNotifier, useProvider } from '@/core/providers';
+import { isBusy, useNotifier, useProvider } from '@/core/providers';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
-import { isBusy } from '@/modules/player/user_login/providers/action_status';
 import { newPasswordProvider } from '@/modules/player/user_login/providers/password_reset_provider';
 import { PasswordLoginInput } from '../../../widgets/inputs/password_login_input';
 import { passwordValidator } from '../../../widgets/inputs/password_validators';
@@ -58,8 +57,8 @@ export function CreateNewPasswordScreen() {
     >
       <PasswordLoginInput name="password" showRequirement validator={passwordValidator} />
       <QuillmarButton
-        text={t('forgot_password_form.create_new_password_button')}
-        type="primary"
+        label={t('forgot_password_form.create_new_password_button')}
+        color="primary"
         onPressed={createNewPassword}
         disabled={isBusy(status)}
         testId="create-password-button"

@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { useNotifier, useProvider } from '@/core/providers';
+import { isBusy, useNotifier, useProvider } from '@/core/providers';
 import { tr } from '@/core_ui/localization/app_localization';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
-import { isBusy } from '@/modules/player/user_login/providers/action_status';
 import { forgotPasswordProvider } from '@/modules/player/user_login/providers/password_reset_provider';
 import { emailValidator } from '../../../widgets/inputs/email_validator';
 import { type FieldValidator, FormValidators } from '../../../widgets/inputs/form_validators';
@@ -79,8 +78,8 @@ export function ForgotPasswordScreen() {
         onChanged={() => setEmailExists(true)}
       />
       <QuillmarButton
-        text={t('forgot_password_form.reset_my_password')}
-        type="primary"
+        label={t('forgot_password_form.reset_my_password')}
+        color="primary"
         onPressed={validate}
         disabled={isBusy(status)}
         testId="reset-password-button"

@@ -1,0 +1,43 @@
+import { z } from 'zod';
+import { isValidChannelName } from '../../channels/channel_protocol';
+import { ChannelServer } from '../../channels/channel_server';
+import type { SandboxRoutes } from '../../context';
+import { httpError } from '../../http_error';
+import { CHANNEL_PREFIX } from '../../mounts';
+
+export const DEFAULT_PUSHER_APP_KEY = 'sandbox-pusher-key';
+
+/** The app key the channel server accepts: the settings file's PUSHER_API_KEY unless overridden. */
+function pusherAppKey(env: NodeJS.ProcessEnv = process.env): string {
+  const key = env.SANDBOX_PUSHER_KEY;
+  return key === undefined || key === '' ? DEFAULT_PUSHER_APP_KEY : key;
+}
+
+const publishSchema = z.object({
+  channel: z.string().refine(isValidChannelName, 'not a valid channel name'),
+  event: z.string().min(1).max(200),
+  // Pusher carries data as text; anything else is sent as its JSON text.
+  data: z.unknown().refine((value) => value !== undefined, 'required'),
+});
+
+/**
+ * The realtime channel socket under /app/<key>, and its control API:
+ * POST /__control/channels/publish {channel, event, data} and GET /__control/channels.
+ */
+export const channelsRoutes: SandboxRoutes = async (app, { ctx }) => {
+  const server = new ChannelServer({ appKey: pusherAppKey() });
+  ctx.sockets.register(`${CHANNEL_PREFIX}/`, (request, socket, head) =>
+    server.handleUpgrade(request, socket, head),
+  );
+  app.addHook('onClose', async () => server.close());
+
+  app.post('/channels/publish', async (request) => {
+    const parsed = publishSchema.safeParse(request.body);
+    if (!parsed.success) throw httpError(400, `Invalid publish: ${z.prettifyError(parsed.error)}`);
+    const { channel, event, data } = parsed.data;
+    const text = typeof data === 'string' ? data : JSON.stringify(data);
+    return { ok: true, delivered: server.publish(channel, event, text) };
+  });
+
+  app.get('/channels', async () => server.subscribedChannels());
+};

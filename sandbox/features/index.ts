@@ -1,0 +1,53 @@
+import type { SandboxFeature } from '../context';
+import { accountsFeature } from './accounts';
+import { avatarsFeature } from './avatars';
+import { broadcastFeature } from './broadcast';
+import { channelsFeature } from './channels';
+import { dailyPicksFeature } from './daily_picks';
+import { deepLinksFeature } from './deep_links';
+import { featureFlagsFeature } from './feature_flags';
+import { feedFeature } from './feed';
+import { freePicksFeature } from './free_picks';
+import { gameLevelsFeature } from './game_levels';
+import { geolocationFeature } from './geolocation';
+import { healthFeature } from './health';
+import { logsFeature } from './logs';
+import { myPicksFeature } from './my_picks';
+import { placeBetFeature } from './place_bet';
+import { playerStatisticsFeature } from './player_statistics';
+import { profileSquadsFeature } from './profile_squads';
+import { promoBetsFeature } from './promo_bets';
+import { promotionsFeature } from './promotions';
+import { sharedPicksFeature } from './shared_picks';
+import { sportsbookFeature } from './sportsbook';
+import { supportFeature } from './support';
+import { systemConfigFeature } from './system_config';
+import { walletFeature } from './wallet';
+
+/** Every feature of the sandbox; a new feature adds its folder and one line here. */
+export const sandboxFeatures: readonly SandboxFeature[] = [
+  healthFeature,
+  accountsFeature,
+  walletFeature,
+  featureFlagsFeature,
+  systemConfigFeature,
+  geolocationFeature,
+  avatarsFeature,
+  playerStatisticsFeature,
+  feedFeature,
+  sportsbookFeature,
+  placeBetFeature,
+  myPicksFeature,
+  freePicksFeature,
+  promoBetsFeature,
+  promotionsFeature,
+  dailyPicksFeature,
+  gameLevelsFeature,
+  profileSquadsFeature,
+  supportFeature,
+  sharedPicksFeature,
+  deepLinksFeature,
+  logsFeature,
+  channelsFeature,
+  broadcastFeature,
+];

@@ -1,0 +1,215 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { OfferMarket, OfferSelection } from '../../feed';
+import { restStackForFile } from '../../test_support/rest_stack';
+
+const currentStack = restStackForFile();
+
+interface Leg {
+  readonly eventId: string;
+  readonly market: OfferMarket;
+  readonly selection: OfferSelection;
+}
+
+/** Open prematch selections, one per event unless asked for one event. */
+function legs(count: number, sameEvent = false): Leg[] {
+  const found: Leg[] = [];
+  for (const { event } of currentStack().sandbox.context.feed.model.events()) {
+    if (event.feed !== 'sport' || event.status !== 1) continue;
+    for (const market of event.markets) {
+      const selection = market.selections[0];
+      if (market.isSuspended || selection === undefined || selection.isSuspended) continue;
+      found.push({ eventId: event.id, market, selection });
+      if (found.length === count) return found;
+      if (!sameEvent) break;
+    }
+    if (sameEvent) found.length = 0;
+  }
+  throw new Error('too few open selections');
+}
+
+function wireSelection(leg: Leg, price = leg.selection.price) {
+  return {
+    eventId: leg.eventId,
+    marketId: leg.market.id,
+    selectionId: leg.selection.id,
+    price,
+    betBuilder: 0,
+  };
+}
+
+function ticket(legList: Leg[], data: Record<string, unknown> = {}) {
+  return {
+    selectionId: legList.length === 1 ? (legList[0]?.selection.id ?? null) : null,
+    data: {
+      acceptOddChanges: true,
+      ticketType: legList.length === 1 ? 0 : 1,
+      amount: 100,
+      bonusWallet: false,
+      currency: 'CNS',
+      dailyPickId: null,
+      playerCouponId: null,
+      selections: legList.map((leg) => wireSelection(leg)),
+      betBuilder: null,
+      ...data,
+    },
+  };
+}
+
+interface TicketAnswer {
+  readonly ticketId: string | null;
+  readonly status: number;
+}
+
+async function place(
+  bets: unknown[],
+  uid = 'uid-ava-1001',
+): Promise<{ status: number; body: { betResults: TicketAnswer[] } }> {
+  const response = await fetch(`${currentStack().sandbox.url}/api/lsports/request-to-place-bet`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${currentStack().tokenFor(uid)}` },
+    body: JSON.stringify({ ticketType: 0, bets, betType: null, sportsbookProviderType: 'lsport' }),
+  });
+  return { status: response.status, body: (await response.json()) as { betResults: TicketAnswer[] } };
+}
+
+function balance(key: string, playerId = 'pl_1001'): number | undefined {
+  return currentStack()
+    .sandbox.state.wallets.get(playerId)
+    ?.find((row) => row.currencyTypeKey === key)?.balance;
+}
+
+async function openPicks(): Promise<
+  { ticketId: string; price: number; outcome: string; potentialPayout: number }[]
+> {
+  const response = await fetch(
+    `${currentStack().sandbox.url}/__control/place-bet/open-picks?playerId=pl_1001`,
+  );
+  return ((await response.json()) as { picks: never[] }).picks;
+}
+
+describe('placing in the sandbox', () => {
+  it('places at its own price, takes the stake and keeps the pick open', async () => {
+    const [leg] = legs(1);
+    if (leg === undefined) throw new Error('no leg');
+    const before = balance('coins_eligible') ?? 0;
+    const stale = ticket([leg]);
+    stale.data.selections = [wireSelection(leg, 50)];
+
+    const { body } = await place([stale]);
+
+    expect(body.betResults).toEqual([
+      {
+        ticketId: expect.stringMatching(/^tk_/),
+        selectionId: leg.selection.id,
+        status: 1,
+        error: null,
+        errorCode: null,
+        bets: [{ selectionId: leg.selection.id, price: leg.selection.price }],
+      },
+    ]);
+    expect(balance('coins_eligible')).toBe(before - 100);
+    expect(await openPicks()).toEqual([
+      expect.objectContaining({
+        ticketId: body.betResults[0]?.ticketId,
+        price: leg.selection.price,
+        outcome: 'open',
+      }),
+    ]);
+  });
+
+  it.each([
+    [
+      'a price change not accepted',
+      (leg: Leg) => ticket([leg], { acceptOddChanges: false, selections: [wireSelection(leg, 1.01)] }),
+      'validate_selection:price_changed',
+    ],
+    ['coins below the minimum', (leg: Leg) => ticket([leg], { amount: 50 }), 'validate_bet:min_wager'],
+    ['a fraction of a coin', (leg: Leg) => ticket([leg], { amount: 100.5 }), 'validate_bet:amount'],
+    [
+      'more sweeps than the wallet holds',
+      (leg: Leg) => ticket([leg], { currency: 'SWP', amount: 20 }),
+      'validate_balance:insufficient',
+    ],
+    [
+      'an unknown selection',
+      (leg: Leg) => ticket([leg], { selections: [{ ...wireSelection(leg), selectionId: '999' }] }),
+      'validate_selection:not_found',
+    ],
+  ])('refuses %s and takes nothing', async (_, build, errorCode) => {
+    const [leg] = legs(1);
+    if (leg === undefined) throw new Error('no leg');
+    const wallet = structuredClone(currentStack().sandbox.state.wallets.get('pl_1001'));
+
+    const { body } = await place([build(leg)]);
+
+    expect(body.betResults[0]).toMatchObject({
+      ticketId: null,
+      status: 0,
+      errorCode,
+      error: expect.any(String),
+    });
+    expect(currentStack().sandbox.state.wallets.get('pl_1001')).toEqual(wallet);
+    expect(await openPicks()).toEqual([]);
+  });
+
+  it('refuses a suspended selection', async () => {
+    const [leg] = legs(1);
+    if (leg === undefined) throw new Error('no leg');
+    leg.selection.isSuspended = true;
+    const { body } = await place([ticket([leg])]);
+    expect(body.betResults[0]).toMatchObject({ status: 0, errorCode: 'validate_selection:suspended' });
+  });
+
+  it('prices a same-game parlay with its own margin, whatever margins the client sends', async () => {
+    const pair = legs(2, true);
+    const builder = { cap: 1000, margin: 0, sportMargin: 0, v2: true };
+    await place([{ ...ticket(pair, { ticketType: 0, betBuilder: builder }), selectionId: null }]);
+    const [pick] = await openPicks();
+    const product = pair.reduce((price, leg) => price * leg.selection.price, 1);
+    expect(pick?.price).toBeLessThan(product);
+    expect(pick?.price).toBeCloseTo(Math.floor(product * 0.9 * 100) / 100, 2);
+  });
+
+  it("counts each ticket's debit against the next", async () => {
+    const [first, second] = legs(2);
+    if (first === undefined || second === undefined) throw new Error('no legs');
+    const sweeps = { currency: 'SWP', amount: 10 };
+    const { body } = await place([ticket([first], sweeps), ticket([second], sweeps)]);
+    expect(body.betResults.map((result) => result.status)).toEqual([1, 0]);
+    expect(balance('sweeps')).toBe(8.75);
+  });
+
+  it('does not take a coupon-paid stake from the wallet', async () => {
+    const [leg] = legs(1);
+    if (leg === undefined) throw new Error('no leg');
+    const before = balance('sweeps');
+    await place([ticket([leg], { currency: 'SWP', amount: 5, playerCouponId: 'cp_1' })]);
+    expect(balance('sweeps')).toBe(before);
+  });
+
+  it.each(['win', 'cancel', 'lost'] as const)('settles an open pick as %s', async (outcome) => {
+    const [leg] = legs(1);
+    if (leg === undefined) throw new Error('no leg');
+    const { body } = await place([ticket([leg], { currency: 'SWP', amount: 2 })]);
+    const [pick] = await openPicks();
+
+    await currentStack().control.seed('place_bet_settle', {
+      ticketId: body.betResults[0]?.ticketId,
+      outcome,
+    });
+
+    const expected = { win: 16.75 + (pick?.potentialPayout ?? 0), cancel: 18.75, lost: 16.75 }[outcome];
+    expect(balance('sweeps')).toBeCloseTo(expected, 2);
+    expect((await openPicks())[0]?.outcome).toBe(outcome);
+  });
+
+  const oneLeg = () => ticket(legs(1)).data;
+  it.each([
+    ['no tickets', () => []],
+    ['a ticket without selections', () => [{ selectionId: null, data: { ...oneLeg(), selections: [] } }]],
+    ['a text amount', () => [{ selectionId: null, data: { ...oneLeg(), amount: '100' } }]],
+  ])('answers 400 for %s', async (_, bets) => {
+    expect((await place(bets())).status).toBe(400);
+  });
+});

@@ -1,0 +1,323 @@
+import Decimal from 'decimal.js';
+import { z } from 'zod';
+
+import { featureSeeder, type SandboxContext, type SandboxRoutes } from '../../context';
+import { httpError } from '../../http_error';
+import { defineStore } from '../../stores';
+import { signedInPlayer } from '../accounts/player_store';
+import { walletsOf } from '../wallet/wallet_store';
+import type { BalanceRow } from '../wallet/wallet_types';
+import {
+  type OpenPick,
+  type OpenPickSelection,
+  type PickOutcome,
+  type PlaceLimits,
+  seedOpenPicks,
+  seedPlaceLimits,
+} from './seed_open_picks';
+
+/**
+ * POST /lsports/request-to-place-bet. Every selection is priced from the sandbox feed's own offer;
+ * the client's prices, boosts and builder margins are read only to tell a price change.
+ * Answers {"betResults": [{ticketId, selectionId, status, error, errorCode, bets}]}, one per ticket.
+ *
+ * Seeds ({kind, data} to /__control/seed):
+ *   place_bet_refusals  {refusals: [{selectionIds?, errorCode, error?}]}  refuse the tickets holding
+ *                       one of the selections (all tickets without ids): partial failures, blocked
+ *   place_bet_blocked   {selections: ["event_market_selection", ...]}    refused as
+ *                       "validate_selection:blocked"
+ *   place_bet_limits    {minWagerCoins?, ..., maxOdds?}                  the limits checked
+ *   place_bet_settle    {ticketId?, outcome: win | lost | cancel | cashback}  settle open picks (all
+ *                       open ones without an id): a win pays out, a cancel or cashback gives the
+ *                       stake back
+ * GET /__control/place-bet/open-picks?playerId=  the stored picks, settled ones too.
+ * Status, error-code and body faults on the path go through the usual fault injection.
+ */
+
+const SGP_MARGIN = new Decimal('0.9');
+
+const selectionSchema = z.object({
+  eventId: z.string().min(1).max(40),
+  marketId: z.string().min(1).max(40),
+  selectionId: z.string().min(1).max(40),
+  price: z.number(),
+  betBuilder: z.number().int().optional(),
+});
+
+const ticketSchema = z.object({
+  selectionId: z.string().max(40).nullable(),
+  data: z.object({
+    acceptOddChanges: z.boolean(),
+    ticketType: z.number().int().min(0).max(1),
+    amount: z.number().finite().nonnegative(),
+    currency: z.enum(['CNS', 'SWP']),
+    dailyPickId: z.number().int().nullable(),
+    playerCouponId: z.string().max(80).nullable(),
+    selections: z.array(selectionSchema).min(1).max(30),
+    betBuilder: z.unknown().nullable(),
+  }),
+});
+
+const requestSchema = z.object({
+  ticketType: z.number().int().min(0).max(1),
+  bets: z.array(ticketSchema).min(1).max(30),
+  betType: z.string().nullable(),
+  sportsbookProviderType: z.string(),
+});
+
+type Ticket = z.infer<typeof ticketSchema>;
+
+interface Refusal {
+  readonly selectionIds?: readonly string[] | undefined;
+  readonly errorCode: string;
+  readonly error?: string | undefined;
+}
+
+interface PlaceBetStore {
+  picks: OpenPick[];
+  refusals: Refusal[];
+  blocked: Set<string>;
+  limits: PlaceLimits;
+  nextTicket: number;
+}
+
+export const placeBetStore = defineStore(
+  'place_bet',
+  (): PlaceBetStore => ({
+    picks: seedOpenPicks(),
+    refusals: [],
+    blocked: new Set(),
+    limits: seedPlaceLimits(),
+    nextTicket: 1,
+  }),
+);
+
+/** The open picks of this sandbox, for the routes that list a player's picks. */
+export function placeBetStoreOf(ctx: SandboxContext): PlaceBetStore {
+  return ctx.store(placeBetStore);
+}
+
+class Refused extends Error {
+  constructor(
+    readonly errorCode: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+interface Priced {
+  readonly selections: OpenPickSelection[];
+  readonly price: Decimal;
+}
+
+function priceTicket(ctx: SandboxContext, store: PlaceBetStore, ticket: Ticket): Priced {
+  const selections: OpenPickSelection[] = [];
+  let price = new Decimal(1);
+  for (const wanted of ticket.data.selections) {
+    const key = `${wanted.eventId}_${wanted.marketId}_${wanted.selectionId}`;
+    if (store.blocked.has(key)) throw new Refused('validate_selection:blocked', 'Selection is blocked');
+    const found = ctx.feed.model.selection(wanted.eventId, wanted.marketId, wanted.selectionId);
+    if (found === undefined)
+      throw new Refused('validate_selection:not_found', 'Selection is no longer offered');
+    const { entry, market, selection } = found;
+    if (entry.event.status === 3 || market.isSuspended || selection.isSuspended) {
+      throw new Refused('validate_selection:suspended', 'Selection is suspended');
+    }
+    if (!ticket.data.acceptOddChanges && wanted.price !== selection.price) {
+      throw new Refused('validate_selection:price_changed', 'The price has changed');
+    }
+    selections.push({ ...wanted, price: selection.price });
+    price = price.times(selection.price);
+  }
+  if (ticket.data.betBuilder != null && selections.length > 1) price = price.times(SGP_MARGIN);
+  return { selections, price: price.toDecimalPlaces(2, Decimal.ROUND_DOWN) };
+}
+
+function checkLimits(limits: PlaceLimits, ticket: Ticket, price: Decimal): Decimal {
+  const { amount, currency } = ticket.data;
+  const stake = new Decimal(amount);
+  const coins = currency === 'CNS';
+  if (coins ? !stake.isInteger() : stake.decimalPlaces() > 2) {
+    throw new Refused('validate_bet:amount', 'Invalid amount');
+  }
+  const [min, max] = coins
+    ? [limits.minWagerCoins, limits.maxWagerCoins]
+    : [limits.minWagerSweeps, limits.maxWagerSweeps];
+  if (stake.lessThan(min)) throw new Refused('validate_bet:min_wager', `Min wager is ${min}`);
+  if (stake.greaterThan(max)) throw new Refused('validate_bet:max_wager', `Max wager is ${max}`);
+  if (price.greaterThan(limits.maxOdds)) throw new Refused('validate_bet:max_odds', 'Odds are too high');
+  const payout = stake.times(price).toDecimalPlaces(coins ? 0 : 2, Decimal.ROUND_DOWN);
+  if (!coins && payout.greaterThan(limits.maxPayoutSweeps)) {
+    throw new Refused('validate_bet:max_payout', `Max payout is ${limits.maxPayoutSweeps}`);
+  }
+  return payout;
+}
+
+function rowsOf(wallet: BalanceRow[], currency: 'CNS' | 'SWP'): BalanceRow[] {
+  // Eligible coins go first: they are the ones that may be redeemed after play.
+  const keys = currency === 'CNS' ? ['coins_eligible', 'coins_non_eligible'] : ['sweeps'];
+  return keys.flatMap((key) => wallet.filter((row) => row.currencyTypeKey === key));
+}
+
+function debit(wallet: BalanceRow[], currency: 'CNS' | 'SWP', amount: Decimal): void {
+  const rows = rowsOf(wallet, currency);
+  const total = rows.reduce((sum, row) => sum.plus(row.balance), new Decimal(0));
+  if (total.lessThan(amount)) throw new Refused('validate_balance:insufficient', 'Insufficient balance');
+  let left = amount;
+  for (const row of rows) {
+    const taken = Decimal.min(left, row.balance);
+    row.balance = new Decimal(row.balance).minus(taken).toNumber();
+    left = left.minus(taken);
+  }
+}
+
+function credit(wallet: BalanceRow[], currency: 'CNS' | 'SWP', amount: number): void {
+  const row = rowsOf(wallet, currency)[0];
+  if (row !== undefined) row.balance = new Decimal(row.balance).plus(amount).toNumber();
+}
+
+function refusalFor(store: PlaceBetStore, ticket: Ticket): Refusal | undefined {
+  return store.refusals.find(
+    (refusal) =>
+      refusal.selectionIds === undefined ||
+      ticket.data.selections.some((selection) => refusal.selectionIds?.includes(selection.selectionId)),
+  );
+}
+
+function placeTicket(ctx: SandboxContext, store: PlaceBetStore, playerId: string, ticket: Ticket) {
+  const answer = { ticketId: null as string | null, selectionId: ticket.selectionId };
+  try {
+    const refusal = refusalFor(store, ticket);
+    if (refusal !== undefined) throw new Refused(refusal.errorCode, refusal.error ?? 'Pick refused');
+    const { selections, price } = priceTicket(ctx, store, ticket);
+    const payout = checkLimits(store.limits, ticket, price);
+    const { currency, amount, playerCouponId } = ticket.data;
+    if (playerCouponId === null) debit(walletsOf(ctx).get(playerId) ?? [], currency, new Decimal(amount));
+    const ticketId = `tk_${String(store.nextTicket++).padStart(6, '0')}`;
+    store.picks.push({
+      ticketId,
+      playerId,
+      currency,
+      ticketType: ticket.data.ticketType,
+      sameGameParlay: ticket.data.betBuilder != null,
+      amount,
+      playerCouponId,
+      dailyPickId: ticket.data.dailyPickId,
+      price: price.toNumber(),
+      potentialPayout: payout.toNumber(),
+      selections,
+      placedAt: new Date(ctx.feed.model.now).toISOString(),
+      outcome: 'open',
+      settledAt: null,
+    });
+    const bets = selections.map((selection) => ({
+      selectionId: selection.selectionId,
+      price: selection.price,
+    }));
+    return { ...answer, ticketId, status: 1, error: null, errorCode: null, bets };
+  } catch (error) {
+    if (!(error instanceof Refused)) throw error;
+    return { ...answer, status: 0, error: error.message, errorCode: error.errorCode, bets: [] };
+  }
+}
+
+function settle(
+  ctx: SandboxContext,
+  store: PlaceBetStore,
+  ticketId: string | undefined,
+  outcome: PickOutcome,
+) {
+  const picks = store.picks.filter(
+    (pick) => pick.outcome === 'open' && (ticketId === undefined || pick.ticketId === ticketId),
+  );
+  for (const pick of picks) {
+    const wallet = walletsOf(ctx).get(pick.playerId) ?? [];
+    if (outcome === 'win') credit(wallet, pick.currency, pick.potentialPayout);
+    if ((outcome === 'cancel' || outcome === 'cashback') && pick.playerCouponId === null)
+      credit(wallet, pick.currency, pick.amount);
+    pick.outcome = outcome;
+    pick.settledAt = new Date(ctx.feed.model.now).toISOString();
+  }
+  return { settled: picks.map((pick) => pick.ticketId) };
+}
+
+const limitsSchema = z
+  .object({
+    minWagerCoins: z.number(),
+    maxWagerCoins: z.number(),
+    minWagerSweeps: z.number(),
+    maxWagerSweeps: z.number(),
+    maxPayoutSweeps: z.number(),
+    maxOdds: z.number(),
+  })
+  .partial();
+
+export const placeBetSeeders = [
+  featureSeeder({
+    kind: 'place_bet_refusals',
+    schema: z.object({
+      refusals: z.array(
+        z.object({
+          selectionIds: z.array(z.string()).optional(),
+          errorCode: z.string().min(1),
+          error: z.string().optional(),
+        }),
+      ),
+    }),
+    apply: ({ refusals }, ctx) => {
+      placeBetStoreOf(ctx).refusals = refusals;
+      return { refusals: refusals.length };
+    },
+  }),
+  featureSeeder({
+    kind: 'place_bet_blocked',
+    schema: z.object({ selections: z.array(z.string()) }),
+    apply: ({ selections }, ctx) => {
+      placeBetStoreOf(ctx).blocked = new Set(selections);
+      return { blocked: selections.length };
+    },
+  }),
+  featureSeeder({
+    kind: 'place_bet_limits',
+    schema: limitsSchema,
+    apply: (limits, ctx) => {
+      const store = placeBetStoreOf(ctx);
+      store.limits = { ...store.limits, ...limits };
+      return store.limits;
+    },
+  }),
+  featureSeeder({
+    kind: 'place_bet_settle',
+    schema: z.object({
+      ticketId: z.string().optional(),
+      outcome: z.enum(['win', 'lost', 'cancel', 'cashback']),
+    }),
+    apply: ({ ticketId, outcome }, ctx) => settle(ctx, placeBetStoreOf(ctx), ticketId, outcome),
+  }),
+];
+
+export const placeBetRoutes: SandboxRoutes = async (app, { ctx }) => {
+  app.post('/lsports/request-to-place-bet', async (request) => {
+    const player = await signedInPlayer(request, ctx);
+    const parsed = requestSchema.safeParse(request.body);
+    if (!parsed.success) {
+      throw httpError(400, `Invalid place-bet request: ${z.prettifyError(parsed.error)}`, {
+        errorCode: 'validate_request:invalid',
+      });
+    }
+    const store = placeBetStoreOf(ctx);
+    // Tickets are taken one by one: each debit counts against the next ticket's balance.
+    const betResults = parsed.data.bets.map((ticket) => placeTicket(ctx, store, player.profile.id, ticket));
+    return { betResults };
+  });
+};
+
+/** GET /__control/place-bet/open-picks?playerId= */
+export const placeBetControlRoutes: SandboxRoutes = async (app, { ctx }) => {
+  app.get<{ Querystring: { playerId?: string } }>('/place-bet/open-picks', async (request) => {
+    const { playerId } = request.query;
+    const picks = placeBetStoreOf(ctx).picks;
+    return { picks: playerId === undefined ? picks : picks.filter((pick) => pick.playerId === playerId) };
+  });
+};

@@ -1,0 +1,49 @@
+import type { SandboxRoutes } from '../../context';
+import { httpError } from '../../http_error';
+import { playersOf, signedInPlayer } from '../accounts/player_store';
+import { LEAGUE_SHARES, SEEDED_STATISTICS, type SeededStatistics } from './seed_player_statistics';
+
+interface StatisticsQuery {
+  readonly period?: string;
+  readonly slug?: string;
+}
+
+const EMPTY: SeededStatistics = {
+  overallLifetimeCoinsWon: 0,
+  overallLifetimeHitRatio: 0,
+  overallLifetimeNumberOfPicks: 0,
+  biggestLifetimeCoinsWin: 0,
+  biggestLifetimeOddsWin: 0,
+  averageLifetimeOddsPerPick: 0,
+};
+
+function figuresFor(playerId: string, { period, slug }: StatisticsQuery): SeededStatistics {
+  if (period !== 'l') throw httpError(400, 'Only the lifetime period "l" is served');
+  const lifetime = SEEDED_STATISTICS[playerId] ?? EMPTY;
+  // An empty slug means every league, as no slug does.
+  if (slug === undefined || slug === '') return lifetime;
+  const share = LEAGUE_SHARES[slug];
+  if (share === undefined) return EMPTY;
+  // Counts shrink with the league; ratios, best wins and averages are the league's own, kept as they are.
+  return {
+    ...lifetime,
+    overallLifetimeCoinsWon: Math.round(lifetime.overallLifetimeCoinsWon * share),
+    overallLifetimeNumberOfPicks: Math.round(lifetime.overallLifetimeNumberOfPicks * share),
+  };
+}
+
+/** GET /current_player_statistics and /player_statistics/:id, both with ?period=l and an optional &slug=. */
+export const playerStatisticsRoutes: SandboxRoutes = async (app, { ctx }) => {
+  app.get<{ Querystring: StatisticsQuery }>('/current_player_statistics', async (request) => {
+    const player = await signedInPlayer(request, ctx);
+    return figuresFor(player.profile.id, request.query);
+  });
+  app.get<{ Params: { id: string }; Querystring: StatisticsQuery }>(
+    '/player_statistics/:id',
+    async (request) => {
+      await signedInPlayer(request, ctx);
+      if (!playersOf(ctx).has(request.params.id)) throw httpError(404, 'Player not found');
+      return figuresFor(request.params.id, request.query);
+    },
+  );
+};

@@ -1,0 +1,111 @@
+import { z } from 'zod';
+
+import { featureSeeder, type SandboxRoutes } from '../../context';
+import { httpError } from '../../http_error';
+import { defineStore } from '../../stores';
+import { playersOf, signedInPlayer } from '../accounts/player_store';
+import { type SeedSquad, seedSquads } from './seed_profile_squads';
+
+const squadsSeed = z.object({
+  /** Replaces every squad; an empty list leaves every player without one. */
+  squads: z.array(
+    z.object({
+      id: z.string().min(1),
+      chatName: z.string(),
+      imageUrl: z.string().nullable().default(null),
+      members: z.array(
+        z.object({
+          playerId: z.string().min(1),
+          memberStatus: z.string(),
+          score: z.number(),
+        }),
+      ),
+    }),
+  ),
+});
+
+const positionsQuery = z.object({
+  squadIds: z.string().min(1),
+  playerId: z.string().min(1),
+});
+
+export const profileSquadsStore = defineStore('profile_squads', () => ({
+  squads: seedSquads as readonly SeedSquad[],
+}));
+
+export const profileSquadsSeeders = [
+  featureSeeder({
+    kind: 'squads',
+    schema: squadsSeed,
+    apply: (seed, ctx) => {
+      ctx.store(profileSquadsStore).squads = seed.squads;
+      return { squads: seed.squads.length };
+    },
+  }),
+];
+
+/** A player's squads ("/chats/player-chat-containers/:playerId") and places in them ("/leaderboards"). */
+export const profileSquadsRoutes: SandboxRoutes = async (app, { ctx }) => {
+  const playerOrThrow = (playerId: string) => {
+    const player = playersOf(ctx).get(playerId);
+    if (player === undefined) throw httpError(404, 'Player not found');
+    return player;
+  };
+
+  app.get<{ Params: { playerId: string }; Querystring: { isGroup?: string } }>(
+    '/chats/player-chat-containers/:playerId',
+    async (request) => {
+      await signedInPlayer(request, ctx);
+      const { playerId } = request.params;
+      playerOrThrow(playerId);
+      // Only group chats are squads; the sandbox keeps no direct chats.
+      if (request.query.isGroup !== 'true') return [];
+      return ctx.store(profileSquadsStore).squads.flatMap((squad) => {
+        const member = squad.members.find((candidate) => candidate.playerId === playerId);
+        if (member === undefined) return [];
+        return [
+          {
+            id: squad.id,
+            chatName: squad.chatName,
+            imageUrl: squad.imageUrl,
+            memberStatus: member.memberStatus,
+          },
+        ];
+      });
+    },
+  );
+
+  app.get('/leaderboards/player-position-and-score-by-squad-ids', async (request) => {
+    await signedInPlayer(request, ctx);
+    const parsed = positionsQuery.safeParse(request.query);
+    if (!parsed.success) throw httpError(400, `Invalid request: ${z.prettifyError(parsed.error)}`);
+    const { squadIds, playerId } = parsed.data;
+    const player = playerOrThrow(playerId);
+    const ids = new Set(squadIds.split(','));
+    const positionsAndScore = ctx
+      .store(profileSquadsStore)
+      .squads.filter((squad) => ids.has(squad.id))
+      .flatMap((squad) => {
+        const ranked = squad.members
+          .filter((member) => member.memberStatus === 'approved')
+          .toSorted((a, b) => b.score - a.score);
+        const index = ranked.findIndex((member) => member.playerId === playerId);
+        const entry = ranked[index];
+        if (entry === undefined) return [];
+        return [
+          {
+            squadId: squad.id,
+            position: index + 1,
+            score: entry.score,
+            rewardCoins: 0,
+            rewardSweeps: 0,
+            rewardPrizes: 0,
+          },
+        ];
+      });
+    return {
+      player: { id: player.profile.id, userName: player.profile.userName, imageUrl: player.profile.imageUrl },
+      positionsAndScore,
+    };
+  });
+};

@@ -1,0 +1,11 @@
+import { apiRoutes, type SandboxFeature } from '../../context';
+import { balanceRoutes } from './balance_routes';
+import { walletSeeders } from './wallet_seeders';
+import { walletStore } from './wallet_store';
+
+export const walletFeature: SandboxFeature = {
+  name: 'wallet',
+  routes: apiRoutes(balanceRoutes),
+  seeders: walletSeeders,
+  stores: [walletStore],
+};

@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+import {
+  type FieldError,
+  JsonFormatError,
+  type JsonObject,
+  optionalBool,
+  optionalDate,
+  optionalIdText,
+  optionalInt,
+  optionalList,
+  optionalNumber,
+  optionalObject,
+  optionalText,
+  optionalTexts,
+  requiredInt,
+  requiredNumber,
+  requiredObject,
+  requireObject,
+} from './json_fields';
+
+const WRONG = Symbol('wrong');
+type Reader = (json: JsonObject, key: string, record: string) => unknown;
+
+// Each row: a field value and what each reader makes of it (WRONG: the record is malformed).
+const readers: Record<string, Reader> = {
+  int: optionalInt,
+  number: optionalNumber,
+  text: optionalText,
+  id: optionalIdText,
+  bool: optionalBool,
+};
+
+type Row = [label: string, value: unknown, expected: Record<keyof typeof readers, unknown>];
+const absent = { int: undefined, number: undefined, text: undefined, id: undefined, bool: undefined };
+const allWrong = { int: WRONG, number: WRONG, text: WRONG, id: WRONG, bool: WRONG };
+
+const rows: Row[] = [
+  ['missing', undefined, absent],
+  ['null', null, absent],
+  ['a whole number', 42, { ...allWrong, int: 42, number: 42, id: '42' }],
+  ['a negative whole number', -3, { ...allWrong, int: -3, number: -3, id: '-3' }],
+  ['a fraction', 2.9, { ...allWrong, number: 2.9, id: '2.9' }],
+  ['a whole number written as text', '2', { ...allWrong, text: '2', id: '2' }],
+  ['an empty text', '', { ...allWrong, text: '', id: '' }],
+  ['NaN', Number.NaN, allWrong],
+  ['Infinity', Number.POSITIVE_INFINITY, allWrong],
+  [
+    'the largest safe integer',
+    2 ** 53 - 1,
+    { ...allWrong, int: 2 ** 53 - 1, number: 2 ** 53 - 1, id: '9007199254740991' },
+  ],
+  ['an integer beyond 2^53', 2 ** 53 + 2, { ...allWrong, number: 2 ** 53 + 2, id: '9007199254740994' }],
+  ['1e300', 1e300, { ...allWrong, number: 1e300, id: '1e+300' }],
+  ['a truth value', false, { ...allWrong, bool: false }],
+  ['an object', { a: 1 }, allWrong],
+  ['a list', [1], allWrong],
+];
+
+function outcome(read: Reader, value: unknown): unknown {
+  const json: JsonObject = value === undefined ? {} : { field: value };
+  try {
+    return read(json, 'field', 'Sample');
+  } catch (error) {
+    expect(error).toBeInstanceOf(JsonFormatError);
+    expect(error).toBeInstanceOf(TypeError);
+    expect((error as Error).message).toContain('Sample: "field"');
+    return WRONG;
+  }
+}
+
+describe('the field readers', () => {
+  it.each(rows)('%s', (_label, value, expected) => {
+    const got = Object.fromEntries(
+      Object.entries(readers).map(([name, read]) => [name, outcome(read, value)]),
+    );
+    expect(got).toEqual(expected);
+  });
+
+  it('reads a key a record has, not one its prototype has', () => {
+    expect(optionalText({}, 'toString', 'Sample')).toBeUndefined();
+  });
+
+  it.each([
+    ['a whole number', requiredInt, { field: 5 }, 5],
+    ['a number', requiredNumber, { field: 1.5 }, 1.5],
+  ] as const)(
+    'a required %s is read when present and malformed when absent or null',
+    (_label, read, json, value) => {
+      expect(read(json, 'field', 'Sample')).toBe(value);
+      expect(() => read({}, 'field', 'Sample')).toThrow(JsonFormatError);
+      expect(() => read({ field: null }, 'field', 'Sample')).toThrow(JsonFormatError);
+    },
+  );
+
+  it.each([
+    ['an ISO date with a zone', '2024-03-01T10:00:00Z', new Date(Date.UTC(2024, 2, 1, 10))],
+    ['a zone-less date, in local time', '2024-03-01T10:00:00', new Date(2024, 2, 1, 10)],
+    ['a text that is no date', 'soon', WRONG],
+    ['a number', 1709287200000, WRONG],
+    ['null', null, undefined],
+  ])('a date: %s', (_label, value, expected) => {
+    expect(outcome(optionalDate, value)).toEqual(expected);
+  });
+
+  it('reads lists item by item and fails on a list of the wrong shape', () => {
+    const double = (item: unknown) => (item as number) * 2;
+    expect(optionalList({ field: [1, 2] }, 'field', 'Sample', double)).toEqual([2, 4]);
+    expect(Object.isFrozen(optionalList({ field: [1] }, 'field', 'Sample', double))).toBe(true);
+    expect(outcome((json, key, record) => optionalList(json, key, record, double), { 0: 1 })).toBe(WRONG);
+    expect(optionalTexts({ field: ['a', 'b'] }, 'field', 'Sample')).toEqual(['a', 'b']);
+    expect(outcome(optionalTexts, ['a', 2])).toBe(WRONG);
+    expect(outcome(optionalTexts, 'a')).toBe(WRONG);
+  });
+
+  it.each([
+    ['an object', { a: 1 }, { a: 1 }],
+    ['a list', [], WRONG],
+    ['a map', new Map(), WRONG],
+    ['a text', '{}', WRONG],
+  ])('an object field: %s', (_label, value, expected) => {
+    expect(outcome(optionalObject, value)).toEqual(expected);
+    expect(outcome(requiredObject, value)).toEqual(expected);
+  });
+
+  it('a required object is malformed when absent; a record must itself be an object', () => {
+    expect(outcome(requiredObject, undefined)).toBe(WRONG);
+    expect(requireObject({ a: 1 }, 'Sample')).toEqual({ a: 1 });
+    expect(() => requireObject([{}], 'Sample')).toThrow(
+      'Sample: "(record)" is not of the expected kind (array)',
+    );
+    expect(() => requireObject(null, 'Sample')).toThrow('(null)');
+  });
+
+  it('a caller with its own error class gets that error with the expected kind', () => {
+    class OwnError extends Error {}
+    const fail: FieldError = (_record, key, _value, expected) => new OwnError(`"${key}" is not ${expected}`);
+    expect(() => optionalInt({ id: 2.5 }, 'id', '', fail)).toThrow(
+      new OwnError('"id" is not a whole number'),
+    );
+    expect(() => optionalText({ id: 2 }, 'id', '', fail)).toThrow(OwnError);
+  });
+});

@@ -1,0 +1,142 @@
+import Decimal from 'decimal.js';
+import { parseStrictDouble } from '@/core/utils/strict_number';
+
+/**
+ * Amounts of the app's currencies. Each kind is its own type, so coins cannot be added to, compared
+ * with or paid from sweeps by mistake; the arithmetic is exact (decimal, not float). Coins are
+ * whole; sweeps, prize tickets and dollars carry two decimals. `rounded()` brings an amount to its
+ * kind's places, halves away from zero, as the server does.
+ */
+export type MoneyKind = 'coins' | 'sweeps' | 'prizes' | 'dollars';
+
+const PLACES: Readonly<Record<MoneyKind, number>> = { coins: 0, sweeps: 2, prizes: 2, dollars: 2 };
+
+export class Money<K extends MoneyKind = MoneyKind> {
+  private constructor(
+    readonly kind: K,
+    private readonly value: Decimal,
+  ) {}
+
+  /** From an app number; a non-finite one is 0 (a fault upstream must not show as NaN). */
+  static of<K extends MoneyKind>(kind: K, amount: number | string): Money<K> {
+    if (typeof amount === 'string') {
+      const parsed = parseStrictDouble(amount);
+      if (parsed === undefined) throw new RangeError(`not an amount: "${amount}"`);
+      return new Money(kind, new Decimal(amount));
+    }
+    return new Money(kind, new Decimal(Number.isFinite(amount) ? amount : 0));
+  }
+
+  static zero<K extends MoneyKind>(kind: K): Money<K> {
+    return new Money(kind, new Decimal(0));
+  }
+
+  /**
+   * A server amount: a finite number or a plain decimal text ("12.50"); coins must be whole.
+   * Anything else is undefined, for the caller to report or default.
+   */
+  static fromServer<K extends MoneyKind>(kind: K, value: unknown): Money<K> | undefined {
+    const number = typeof value === 'string' ? parseStrictDouble(value) : value;
+    if (typeof number !== 'number' || !Number.isFinite(number)) return undefined;
+    if (PLACES[kind] === 0 && !Number.isInteger(number)) return undefined;
+    return new Money(kind, new Decimal(typeof value === 'string' ? value : number));
+  }
+
+  plus(other: Money<K>): Money<K> {
+    return new Money(this.kind, this.value.plus(other.value));
+  }
+
+  minus(other: Money<K>): Money<K> {
+    return new Money(this.kind, this.value.minus(other.value));
+  }
+
+  /** By odds, a multiplier or a share; exact, not rounded. */
+  times(factor: number): Money<K> {
+    return new Money(this.kind, this.value.times(Number.isFinite(factor) ? factor : 0));
+  }
+
+  /** To the kind's places, halves away from zero. */
+  rounded(): Money<K> {
+    return new Money(this.kind, this.value.toDecimalPlaces(PLACES[this.kind], Decimal.ROUND_HALF_UP));
+  }
+
+  compare(other: Money<K>): number {
+    return this.value.comparedTo(other.value);
+  }
+
+  gt(other: Money<K> | number): boolean {
+    return this.value.gt(Money.valueOf(other));
+  }
+
+  gte(other: Money<K> | number): boolean {
+    return this.value.gte(Money.valueOf(other));
+  }
+
+  lt(other: Money<K> | number): boolean {
+    return this.value.lt(Money.valueOf(other));
+  }
+
+  lte(other: Money<K> | number): boolean {
+    return this.value.lte(Money.valueOf(other));
+  }
+
+  equals(other: Money<K>): boolean {
+    return this.value.eq(other.value);
+  }
+
+  isZero(): boolean {
+    return this.value.isZero();
+  }
+
+  isNegative(): boolean {
+    return this.value.isNegative() && !this.value.isZero();
+  }
+
+  /** The amount as the wire and the number layout take it. */
+  toNumber(): number {
+    const number = this.value.toNumber();
+    return number === 0 ? 0 : number;
+  }
+
+  /** Plain decimal text, never in exponent form. */
+  toString(): string {
+    return this.value.toFixed();
+  }
+
+  toJSON(): number {
+    return this.toNumber();
+  }
+
+  static min<K extends MoneyKind>(first: Money<K>, ...rest: Money<K>[]): Money<K> {
+    return rest.reduce((low, next) => (next.lt(low) ? next : low), first);
+  }
+
+  static max<K extends MoneyKind>(first: Money<K>, ...rest: Money<K>[]): Money<K> {
+    return rest.reduce((high, next) => (next.gt(high) ? next : high), first);
+  }
+
+  // Against a plain number (a limit from the configuration, a typed stake) the amount compares as is.
+  private static valueOf(other: Money | number): Decimal | number {
+    return other instanceof Money ? other.value : other;
+  }
+
+  static isMoney(value: unknown): value is Money {
+    return value instanceof Money;
+  }
+}
+
+export type Coins = Money<'coins'>;
+export type Sweeps = Money<'sweeps'>;
+export type PrizeTickets = Money<'prizes'>;
+export type Dollars = Money<'dollars'>;
+
+export const coins = (amount: number | string): Coins => Money.of('coins', amount);
+export const sweeps = (amount: number | string): Sweeps => Money.of('sweeps', amount);
+export const prizeTickets = (amount: number | string): PrizeTickets => Money.of('prizes', amount);
+export const dollars = (amount: number | string): Dollars => Money.of('dollars', amount);
+
+/** An amount or a plain number as a number: what the layout helpers take. */
+export function amountNumber(value: Money | number | null | undefined): number {
+  if (value === null || value === undefined) return 0;
+  return typeof value === 'number' ? value : value.toNumber();
+}

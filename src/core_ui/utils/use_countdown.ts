@@ -1,0 +1,22 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { clockProvider } from '@/core/clock/clock_provider';
+import { secondsLeft, secondTickerOf } from '@/core/clock/second_ticker';
+import { useProvider } from '@/core/providers';
+
+/**
+ * Whole seconds left until `deadline` (0 once it has passed, or without one), read from the app's
+ * clock on the shared one-second ticker: a tab that slept shows the right figure when it wakes.
+ */
+export function useCountdown(deadline: Date | number | null | undefined): number {
+  const clock = useProvider(clockProvider);
+  const deadlineMs = deadline instanceof Date ? deadline.getTime() : (deadline ?? undefined);
+  const read = useCallback(
+    () => (deadlineMs === undefined ? 0 : secondsLeft(deadlineMs, clock.now())),
+    [clock, deadlineMs],
+  );
+  const subscribe = useCallback(
+    (changed: () => void) => (deadlineMs === undefined ? () => {} : secondTickerOf(clock).subscribe(changed)),
+    [clock, deadlineMs],
+  );
+  return useSyncExternalStore(subscribe, read, read);
+}

@@ -1,0 +1,102 @@
+import { betPlacedProvider, bonusCollectedProvider } from '@/core/app_state/pulses';
+import { logger } from '@/core/logger/logger';
+import { AsyncNotifier, asyncData, asyncNotifierProvider } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
+import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
+import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { EdgeInsets } from '@/core_ui/utils/edge_insets';
+import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import type { PlayerGameLevelModel } from '../data/player_game_level_model';
+import { LoyaltyService } from '../services/loyalty_service';
+import { gameLevelChange } from './game_level_change';
+import { gameLevelLinksProvider, levelUpDialogHeldBackProvider, PHONE_CHECK_LEVEL } from './game_level_links';
+
+/**
+ * The signed-in player's game level. A new player record, a collected bonus or a placed pick
+ * reloads it; a higher level is announced by the level-up dialog, and the level views keep the old
+ * level until that dialog closes.
+ */
+export class GameLevelNotifier extends AsyncNotifier<PlayerGameLevelModel | null> {
+  /** The level views show; kept here because the state is loading during a reload. */
+  private held: PlayerGameLevelModel | null = null;
+  /** A level whose dialog is queued or waiting and has not closed. */
+  private announcedLevel: number | undefined;
+
+  build(): PlayerGameLevelModel | null | Promise<PlayerGameLevelModel | null> {
+    const user = this.ref.watch(userInfoProvider);
+    this.ref.watch(bonusCollectedProvider);
+    this.ref.watch(betPlacedProvider);
+    if (user === null) {
+      this.held = null;
+      this.announcedLevel = undefined;
+      return null;
+    }
+    return this.load();
+  }
+
+  /** The dialog has closed: the new level is shown everywhere. */
+  upgradeGameLevel(model: PlayerGameLevelModel): void {
+    if (this.announcedLevel === model.level) this.announcedLevel = undefined;
+    this.held = model;
+    if (this.ref.mounted) this.state = asyncData(model);
+  }
+
+  private async load(): Promise<PlayerGameLevelModel | null> {
+    const previous = this.held;
+    try {
+      const loaded = await serviceRegistry
+        .get(LoyaltyService)
+        .getPlayerGameLevel(undefined, previous?.level ?? 0);
+      // Loads are not de-duplicated: each compares with what is held when it lands.
+      const change = gameLevelChange({ held: this.held, announcedLevel: this.announcedLevel, loaded });
+      if (change.kind === 'hold') {
+        this.held = change.state;
+        return change.state;
+      }
+      this.announcedLevel = change.next.level;
+      this.showWhenFree(change.next);
+      return change.keep;
+    } catch (error) {
+      logger.error(
+        `Error in load player game level. Error: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      return this.held;
+    }
+  }
+
+  /** The dialog does not cover the slip's sheet: it waits for the sheet to close. */
+  private showWhenFree(next: PlayerGameLevelModel): void {
+    const container = this.ref.container;
+    if (!container.read(levelUpDialogHeldBackProvider)) {
+      this.showLevelUpgradeModal(next);
+      return;
+    }
+    const stop = container.listen(levelUpDialogHeldBackProvider, (_, isHeldBack) => {
+      if (isHeldBack) return;
+      stop();
+      this.showLevelUpgradeModal(next);
+    });
+  }
+
+  private showLevelUpgradeModal(next: PlayerGameLevelModel): void {
+    const links = this.ref.container.read(gameLevelLinksProvider);
+    void serviceRegistry.get(NotificationDialogService).displayCustomNotification(
+      new NotificationDisplayModel({
+        dialog: dialogOf('gameLevelUpgrade', { level: next }),
+        isBottomSheet: false,
+        forceLogout: false,
+        showContactSupport: false,
+        isDismissible: true,
+        insetPadding: EdgeInsets.only({ left: 16, right: 16 }),
+        contentPadding: EdgeInsets.zero,
+        onClose: () => this.upgradeGameLevel(next),
+      }),
+    );
+    if ((next.level ?? 0) >= PHONE_CHECK_LEVEL) links.ensurePhoneVerified();
+  }
+}
+
+export const gameLevelProvider = asyncNotifierProvider(() => new GameLevelNotifier(), {
+  name: 'gameLevelProvider',
+});

@@ -1,0 +1,90 @@
+import { logger } from '@/core/logger/logger';
+import { KeyedMap, keyedFamily, Notifier, notifierProvider } from '@/core/providers';
+import { AEvent } from '../../data/models/a_event';
+import { childOf, isRecord, pathOf, type RawRecord } from '../../data/models/raw_json';
+import { asRecord, FeedFormatError, scalarText } from '../market_updates/feed_json';
+import type { ScoreMap, ScoreUpdateModel } from './score_update_model';
+
+function playerScore(player: unknown): string | undefined {
+  if (!isRecord(player)) return undefined;
+  return scalarText(player.point_score ?? player.goal_score, 'point_score');
+}
+
+/**
+ * Live scores between tree frames: event id to the latest statistics (message types 2 and 7) or
+ * e-sport scoreboard. A new record replaces the event's record whole. Views watch one event through
+ * `liveScoreUpdateProvider(eventId)`.
+ */
+export class LiveScoreUpdatesNotifier extends Notifier<ScoreMap> {
+  build(): ScoreMap {
+    return KeyedMap.empty();
+  }
+
+  /** Statistics of one event; never throws. */
+  handleUpdate(rawMessage: unknown): void {
+    let matchId: string | undefined;
+    try {
+      const message = asRecord(rawMessage, 'score update');
+      matchId = scalarText(message.matchId, 'matchId');
+      if (matchId === undefined) throw new FeedFormatError('score update without "matchId"');
+      const payload = message.payload;
+      const info = isRecord(payload) ? payload.info : undefined;
+      if (info != null && typeof info !== 'string') throw new FeedFormatError('"info" is not a text');
+      const properties = childOf(payload, 'properties');
+      const props: RawRecord = isRecord(properties) ? properties : {};
+      this.#record(matchId, {
+        homeScore: scalarText(props.homeScore, 'homeScore'),
+        awayScore: scalarText(props.awayScore, 'awayScore'),
+        info: info ?? undefined,
+        clockMatchTime: scalarText(props.clock_MatchTime, 'clock_MatchTime'),
+      });
+    } catch (error) {
+      logger.error(`Failed to update event score for event ${matchId}, err: ${String(error)}`);
+    }
+  }
+
+  /** The scoreboard of one e-sport event update; never throws. */
+  handleEventUpdate(rawMessage: unknown): void {
+    try {
+      const eventId = isRecord(rawMessage) ? (scalarText(rawMessage.matchId, 'matchId') ?? '') : '';
+      if (eventId === '') {
+        logger.warning('LiveScoreUpdatesNotifier.handleEventUpdate - no eventId found in message');
+        return;
+      }
+      const games = pathOf(rawMessage, 'payload', 'liveScore', 'data', 'scoreboard', 'games');
+      if (!Array.isArray(games) || games.length === 0) return;
+      const game: unknown = games[0];
+      const players = childOf(game, 'players');
+      if (!Array.isArray(players)) return;
+      const first = playerScore(players[0]);
+      const second = players.length >= 2 ? playerScore(players[1]) : undefined;
+      const { clock, period } = AEvent.extractTimerInfo(game);
+      logger.debug(
+        () =>
+          `LiveScoreUpdatesNotifier.handleEventUpdate - eventId: ${eventId}, firstPlayer: ${first}, secondPlayer: ${second}, clock: ${clock}, info: ${period}`,
+      );
+      this.#record(eventId, { homeScore: first, awayScore: second, info: period, clockMatchTime: clock });
+    } catch (error) {
+      logger.error(`Failed to handle event update: ${String(error)}`);
+    }
+  }
+
+  /** Forgets every event, when the player leaves a live sport. */
+  removeAll(): void {
+    if (this.state.size > 0) this.state = KeyedMap.empty();
+  }
+
+  #record(eventId: string, score: ScoreUpdateModel): void {
+    this.state = this.state.set(eventId, score);
+  }
+}
+
+/** Every event's latest statistics; dropped when nothing watches it. */
+export const liveScoreUpdatesProvider = notifierProvider(() => new LiveScoreUpdatesNotifier(), {
+  autoDispose: true,
+});
+
+/** One event's latest statistics: a score change wakes the watchers of that event only. */
+export const liveScoreUpdateProvider = keyedFamily(liveScoreUpdatesProvider, {
+  name: 'liveScoreUpdateProvider',
+});

@@ -1,0 +1,358 @@
+import { logger } from '@/core/logger/logger';
+import { KeyedMap, keyedFamily, Notifier, notifierProvider } from '@/core/providers';
+import type { AEvent } from '../../data/models/a_event';
+import { childOf, entriesOf, isLevel, sizeOf } from '../../data/models/raw_json';
+import type { SportsbookType } from '../../data/models/sportsbook_type';
+import { asRecord, FeedFormatError, type RawRecord, scalarText } from './feed_json';
+import { type MarketFeed, marketFeedProvider } from './market_feed';
+import { type MarketUpdateModel, nextMarketUpdate, type PriceMap, selectionKey } from './market_update_model';
+import { patchEventMarkets } from './patch_event_markets';
+import { isSuspendedByUpdate } from './suspension_rules';
+import { UpdateMarketMessageModel } from './update_market_message_model';
+
+/** An update with its ids checked: the keys of the price map need the event and the market. */
+interface MarketMessage {
+  readonly model: UpdateMarketMessageModel;
+  readonly raw: RawRecord;
+  readonly matchId: string;
+  readonly marketId: string;
+  readonly leagueId: string | undefined;
+  /** Entries of the raw payload's "selections", for the log lines. */
+  readonly selectionCount: number;
+  readonly type: SportsbookType;
+}
+
+/** Ids as texts and the sport under "sportId" ("categoryId" wins); e-sport liveness from the tree. */
+function toUnifiedFormat(raw: RawRecord, type: SportsbookType, feed: MarketFeed): Record<string, unknown> {
+  const unified: Record<string, unknown> = {
+    ...raw,
+    marketId: scalarText(raw.marketId, 'marketId'),
+    matchId: scalarText(raw.matchId, 'matchId'),
+    leagueId: scalarText(raw.leagueId, 'leagueId'),
+    regionId: scalarText(raw.regionId, 'regionId'),
+    sportId: scalarText(raw.categoryId ?? raw.sportId, raw.categoryId == null ? 'sportId' : 'categoryId'),
+  };
+  if (type === 'eSport') {
+    const { sportId, regionId, leagueId, matchId } = unified;
+    // The e-sport feed's own flag is not trusted: an event is live when the live tree holds it.
+    unified.isLive =
+      typeof sportId === 'string' &&
+      typeof regionId === 'string' &&
+      typeof leagueId === 'string' &&
+      typeof matchId === 'string' &&
+      feed.isInESportLiveTree(sportId, regionId, leagueId, matchId);
+  }
+  return unified;
+}
+
+function countSelections(raw: RawRecord): number {
+  return sizeOf(childOf(raw.payload, 'selections'));
+}
+
+/**
+ * The live prices: selection key ("event_market_selection") to the latest price, its move and its
+ * suspension, fed by the feed's price messages and the slip's selection updates. Views watch one key
+ * through `marketUpdateProvider(key)`.
+ */
+export class MarketUpdatesNotifier extends Notifier<PriceMap> {
+  // The recorded keys of each event and market ("event_market_"), so a market suspension does not
+  // scan the whole map, and the markets of each event, so an ended event's keys can be dropped.
+  #keysOfMarket = new Map<string, string[]>();
+  #marketsOfEvent = new Map<string, string[]>();
+  // Inside a feed frame the records of all its messages are held and published once at its end.
+  #frameDepth = 0;
+  // Messages being handled (more than one when a listener woken by a publish hands in another).
+  #messageDepth = 0;
+  // The records of the message being handled, published together: one map and one notification
+  // per message instead of one per selection. Each changed key still wakes its watchers once.
+  #pending: Map<string, MarketUpdateModel> | undefined;
+  // The published map the pending records were read against; forgotten whenever it is published,
+  // since a listener woken then may change the map (a reset).
+  #base: PriceMap | undefined;
+
+  build(): PriceMap {
+    this.#keysOfMarket = new Map();
+    this.#marketsOfEvent = new Map();
+    this.#frameDepth = 0;
+    this.#messageDepth = 0;
+    this.#pending = undefined;
+    this.#base = undefined;
+    return KeyedMap.empty();
+  }
+
+  /** One price message (types 1 and 8) of the feed of `type`; never throws. */
+  handleUpdate(rawMessage: unknown, type: SportsbookType): void {
+    // A message handled while another one is (from a listener woken by its publish) has its own
+    // batch; inside a frame every message adds to the frame's batch.
+    const framed = this.#frameDepth > 0;
+    const outer = this.#pending;
+    if (!framed || !outer) {
+      this.#pending = new Map();
+      this.#base = undefined;
+    }
+    this.#messageDepth += 1;
+    try {
+      const raw = asRecord(rawMessage, 'market update');
+      const feed = this.ref.read(marketFeedProvider);
+      const unified = toUnifiedFormat(raw, type, feed);
+      const message = this.#checked(unified, type);
+      const payload = message.model.payload;
+      // Built only when debug lines are on: this runs for every price message.
+      const line = (verdict: string) =>
+        `[${type}]MarketUpdatesNotifier._updateMarkets for event=${message.matchId} market=${message.marketId} ${verdict}league=${message.leagueId} selections=${message.selectionCount}`;
+      if (payload?.isSuspended === true || payload?.suspended === true) {
+        logger.debug(() => line('SUSPEND '));
+        this.#suspendAllMarketSelections(message, feed);
+      } else {
+        logger.debug(() => line(''));
+        this.#updateSelections(message, feed);
+      }
+    } catch (error) {
+      logger.error(`Failed to update markets, err: ${String(error)}`);
+    } finally {
+      this.#messageDepth -= 1;
+      // What was recorded before an error stays.
+      if (!framed) {
+        this.#publishPending();
+        this.#pending = outer;
+        this.#base = undefined;
+      }
+    }
+  }
+
+  /** A feed frame begins: its messages' records are published together when it ends. */
+  beginFrame(): void {
+    this.#frameDepth += 1;
+  }
+
+  /** The frame ends (also after an error): everything it recorded is published at once. */
+  endFrame(): void {
+    if (this.#frameDepth === 0) return;
+    this.#frameDepth -= 1;
+    if (this.#frameDepth > 0 || this.#messageDepth > 0) return;
+    this.#publishPending();
+    this.#pending = undefined;
+    this.#base = undefined;
+  }
+
+  /** Publishes what the frame has recorded so far, for a reader that needs current prices. */
+  flush(): void {
+    this.#publishPending();
+  }
+
+  /** Drops the records of an ended event; watchers of other keys are not woken. */
+  removeEvent(eventId: string): void {
+    const prefixes = this.#marketsOfEvent.get(eventId);
+    if (!prefixes) return;
+    this.#publishPending();
+    this.#marketsOfEvent.delete(eventId);
+    const keys: string[] = [];
+    for (const prefix of prefixes) {
+      for (const key of this.#keysOfMarket.get(prefix) ?? []) keys.push(key);
+      this.#keysOfMarket.delete(prefix);
+    }
+    this.state = this.state.deleteAll(keys);
+    this.#base = undefined;
+  }
+
+  /** A price from the slip's selection updates. */
+  updateBySelectionMarketEvent(
+    eventId: string,
+    marketId: string,
+    selectionId: string,
+    suspended: boolean,
+    price: number,
+  ): void {
+    logger.debug(
+      () =>
+        `MarketUpdatesNotifier::from bet slip Update Market selections for event=${eventId} market=${marketId} selection=${selectionId}`,
+    );
+    this.#record(selectionKey(eventId, marketId, selectionId), price, suspended);
+    // Outside a message the slip reads its own write back at once, frame or not.
+    if (this.#messageDepth === 0) this.#publishPending();
+  }
+
+  /** The record of a raw selection of a raw market of an event, if any. */
+  getByKey(
+    event: { readonly id: string },
+    market: unknown,
+    selection: unknown,
+  ): MarketUpdateModel | undefined {
+    const marketId = scalarText(childOf(market, 'id'), 'id');
+    const selectionId = scalarText(childOf(selection, 'id'), 'id');
+    if (marketId === undefined || selectionId === undefined) return undefined;
+    return this.state.get(selectionKey(event.id, marketId, selectionId));
+  }
+
+  /** Called when a button's price-move animation ends. */
+  resetPriceChange(key: string): void {
+    const record = this.state.get(key);
+    if (!record || record.priceChange === 0) return;
+    this.state = this.state.set(key, { ...record, priceChange: 0 });
+    this.#base = undefined;
+  }
+
+  #checked(unified: Record<string, unknown>, type: SportsbookType): MarketMessage {
+    const onSkipped = (selectionId: string, error: unknown) =>
+      logger.error(
+        `MarketUpdatesNotifier: skipped selection ${selectionId} of event=${String(unified.matchId)} market=${String(unified.marketId)}, err: ${String(error)}`,
+      );
+    const model = UpdateMarketMessageModel.fromJson(unified, onSkipped);
+    if (model.matchId === undefined || model.marketId === undefined) {
+      throw new FeedFormatError('market update without "matchId" or "marketId"');
+    }
+    return {
+      model,
+      raw: unified,
+      matchId: model.matchId,
+      marketId: model.marketId,
+      leagueId: model.leagueId,
+      selectionCount: countSelections(unified),
+      type,
+    };
+  }
+
+  #updateSelections(message: MarketMessage, feed: MarketFeed): void {
+    const { model, matchId, marketId, leagueId, type } = message;
+    const selections = model.payload?.selections;
+    if (!selections) return;
+    logger.debug(
+      () =>
+        `MarketUpdatesNotifier::Update Market selections for event=${matchId} market=${marketId} isLive=${model.isLive === true}`,
+    );
+    for (const [id, selection] of selections) {
+      const suspended = isSuspendedByUpdate(selection);
+      if (suspended) {
+        logger.debug(
+          () =>
+            `[${type}]MarketUpdatesNotifier._updateMarkets for event=${matchId} market=${marketId} SUSPEND SELECTION league=${leagueId} selections=${message.selectionCount}`,
+        );
+      }
+      this.#record(selectionKey(matchId, marketId, id), selection.price, suspended);
+    }
+
+    const rawPayload = asRecord(message.raw.payload, '"payload"');
+    const event = this.#patch(feed.findEvent(matchId), message, rawPayload);
+    if (event.changed) {
+      logger.debug(
+        () => `MarketUpdatesNotifier::Update event details for event=${matchId} market=${marketId}`,
+      );
+      this.#publishPending();
+      feed.updateEventAfterMarketUpdate(event.current);
+    }
+    const inLeague =
+      leagueId === undefined ? undefined : feed.findLeagueEvent(matchId, leagueId, model.isLive === true);
+    const leagueEvent = this.#patch(inLeague, message, rawPayload);
+    if (leagueEvent.changed || type === 'eSport') {
+      logger.debug(
+        () =>
+          `[${type}]MarketUpdatesNotifier._updateMarkets for event=${matchId} market=${marketId} UPDATE EVENT IN LEAGUE league=${leagueId} selections=${message.selectionCount}`,
+      );
+      this.#publishPending();
+      // The league takes the event-details object; an event only the league holds takes its own patch.
+      feed.updateEventAfterMarketUpdate(event.current ?? leagueEvent.current, { inLeague: true });
+    }
+  }
+
+  /**
+   * The event with its raw market brought in line with the update (a patched copy when its
+   * selection set changed); selections it dropped are recorded as suspended.
+   */
+  #patch(
+    event: AEvent | undefined,
+    message: MarketMessage,
+    rawPayload: RawRecord,
+  ): { readonly current: AEvent | undefined; readonly changed: boolean } {
+    const { patched, droppedSelectionIds } = patchEventMarkets(event, message.model, rawPayload);
+    for (const id of droppedSelectionIds) {
+      this.#record(selectionKey(message.matchId, message.marketId, id), 0, true);
+    }
+    return { current: patched ?? event, changed: patched !== undefined };
+  }
+
+  #suspendAllMarketSelections(message: MarketMessage, feed: MarketFeed): void {
+    const { matchId, marketId, leagueId } = message;
+    logger.debug(
+      () =>
+        `MarketUpdatesNotifier::Market suspended for event=${matchId} market=${marketId} => all selections are suspended`,
+    );
+    const keys = [...(this.#keysOfMarket.get(selectionKey(matchId, marketId, '')) ?? [])];
+    if (keys.length === 0) {
+      for (const id of this.#selectionIdsFromFeed(matchId, marketId, leagueId, feed)) {
+        keys.push(selectionKey(matchId, marketId, id));
+      }
+    }
+    for (const key of keys) this.#record(key, 0, true);
+  }
+
+  /** The market's selection ids in the event index, else in the prematch league index. */
+  #selectionIdsFromFeed(
+    matchId: string,
+    marketId: string,
+    leagueId: string | undefined,
+    feed: MarketFeed,
+  ): string[] {
+    const event =
+      feed.findEvent(matchId) ??
+      (leagueId === undefined ? undefined : feed.findLeagueEvent(matchId, leagueId, false));
+    if (!event) return [];
+    const selections = childOf(event.markets.get(marketId), 'selections');
+    if (!isLevel(selections)) {
+      throw new FeedFormatError(`event ${matchId} has no selections in market ${marketId}`);
+    }
+    const ids: string[] = [];
+    for (const [id, selection] of entriesOf(selections)) {
+      ids.push(scalarText(childOf(selection, 'id'), 'id') ?? id);
+    }
+    return ids;
+  }
+
+  #record(key: string, price: number, isSuspended: boolean): void {
+    const pending = this.#pending;
+    if (pending) {
+      this.#base ??= this.state;
+      const previous = pending.get(key) ?? this.#base.get(key);
+      if (previous === undefined) this.#remember(key);
+      pending.set(key, nextMarketUpdate(previous, price, isSuspended));
+      return;
+    }
+    const map = this.state;
+    const previous = map.get(key);
+    if (previous === undefined) this.#remember(key);
+    this.state = map.set(key, nextMarketUpdate(previous, price, isSuspended));
+  }
+
+  /** Publishes the records made so far in this message (watchers of the feed's events read them). */
+  #publishPending(): void {
+    // A listener woken by a publish may record again: into a fresh batch, published in turn.
+    for (let pending = this.#pending; pending && pending.size > 0; pending = this.#pending) {
+      this.#pending = new Map();
+      this.#base = undefined;
+      this.state = this.state.setAll(pending);
+    }
+  }
+
+  #remember(key: string): void {
+    // Keys are built as event_market_selection: the market part ends at the second "_".
+    const marketEnd = key.indexOf('_', key.indexOf('_') + 1);
+    const prefix = key.slice(0, marketEnd + 1);
+    const keys = this.#keysOfMarket.get(prefix);
+    if (keys) {
+      keys.push(key);
+      return;
+    }
+    this.#keysOfMarket.set(prefix, [key]);
+    const eventId = key.slice(0, key.indexOf('_'));
+    const markets = this.#marketsOfEvent.get(eventId);
+    if (markets) markets.push(prefix);
+    else this.#marketsOfEvent.set(eventId, [prefix]);
+  }
+}
+
+/** The whole price map; dropped when nothing watches it. */
+export const marketUpdatesProvider = notifierProvider(() => new MarketUpdatesNotifier(), {
+  autoDispose: true,
+});
+
+/** One selection's record: a view watching it re-renders only when that key changes. */
+export const marketUpdateProvider = keyedFamily(marketUpdatesProvider, { name: 'marketUpdateProvider' });

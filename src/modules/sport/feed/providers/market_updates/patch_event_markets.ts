@@ -1,0 +1,77 @@
+import type { AEvent } from '../../data/models/a_event';
+import { childOf, entriesOf, hasChild, isLevel, isRecord } from '../../data/models/raw_json';
+import type { RawRecord } from './feed_json';
+import type { UpdateMarketMessageModel } from './update_market_message_model';
+
+/** A patched copy of the event when its selection set changed, and the selections it dropped. */
+export interface EventMarketsPatch {
+  readonly patched: AEvent | undefined;
+  readonly droppedSelectionIds: readonly string[];
+}
+
+const UNCHANGED: EventMarketsPatch = { patched: undefined, droppedSelectionIds: [] };
+
+function withMarket(event: AEvent, marketId: string, market: unknown, isLive: boolean): AEvent {
+  const copy = event.clone();
+  copy.markets = new Map(event.markets).set(marketId, market);
+  if (isLive) copy.isLive = true;
+  return copy;
+}
+
+/**
+ * Brings the event's raw market in line with the selection set of a market update: the selections
+ * the update lacks are dropped, the new ones copied from the raw payload at the end. The result is a
+ * copy of the event holding a patched copy of the market, so the trees and older states keep the
+ * event and market they hold. A market the event lacks is added from the payload (its other markets
+ * carried over) and counts as a change: the event gained the market's selections.
+ */
+export function patchEventMarkets(
+  event: AEvent | undefined,
+  message: UpdateMarketMessageModel,
+  rawPayload: RawRecord,
+): EventMarketsPatch {
+  const updated = message.payload?.selections;
+  if (!updated || !event || message.marketId === undefined) return UNCHANGED;
+  const marketId = message.marketId;
+  const market = event.markets.get(marketId);
+  if (market === undefined) {
+    return {
+      patched: withMarket(event, marketId, rawPayload, message.isLive === true),
+      droppedSelectionIds: [],
+    };
+  }
+  const selections = childOf(market, 'selections');
+  if (!isRecord(market) || !isLevel(selections)) return UNCHANGED;
+  const sent = childOf(rawPayload, 'selections');
+  // Most updates move prices of an unchanged selection set: that is told without building anything.
+  let dropped = false;
+  const ids = selections instanceof Map ? selections.keys() : Object.keys(selections);
+  for (const id of ids) {
+    if (!hasChild(sent, id)) {
+      dropped = true;
+      break;
+    }
+  }
+  let added = false;
+  for (const id of updated.keys()) {
+    if (!hasChild(selections, id)) {
+      added = true;
+      break;
+    }
+  }
+  if (!added && !dropped) return UNCHANGED;
+  const droppedSelectionIds: string[] = [];
+  const kept = new Map<string, unknown>();
+  for (const [id, selection] of entriesOf(selections)) {
+    // An entry sent but unreadable is still part of the market: it is only left unpriced.
+    if (hasChild(sent, id)) kept.set(id, selection);
+    else droppedSelectionIds.push(id);
+  }
+  for (const id of updated.keys()) {
+    if (!hasChild(selections, id)) kept.set(id, childOf(sent, id));
+  }
+  return {
+    patched: withMarket(event, marketId, { ...market, selections: kept }, false),
+    droppedSelectionIds,
+  };
+}

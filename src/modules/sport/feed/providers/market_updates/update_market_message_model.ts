@@ -1,0 +1,173 @@
+import { entriesOf } from '../../data/models/raw_json';
+import {
+  asLevel,
+  asRecord,
+  FeedFormatError,
+  modelText,
+  optionalBool,
+  optionalInt,
+  optionalText,
+  type RawRecord,
+  requiredNumber,
+  sameValue,
+  scalarText,
+} from './feed_json';
+
+/** One selection inside a market update; "status" 1 means open. */
+export interface UpdateSelectionModel {
+  readonly id: string;
+  readonly price: number;
+  readonly isSuspended?: boolean;
+  readonly isVisible?: boolean;
+  readonly manualBetStop?: boolean;
+  readonly status?: number;
+}
+
+export const UpdateSelectionModel = {
+  fromJson(value: unknown): UpdateSelectionModel {
+    const json = asRecord(value, 'selection');
+    const id = scalarText(json.id, 'id');
+    if (id === undefined) throw new FeedFormatError('selection without "id"');
+    return {
+      id,
+      price: requiredNumber(json, 'price'),
+      isSuspended: optionalBool(json, 'isSuspended'),
+      isVisible: optionalBool(json, 'isVisible'),
+      manualBetStop: optionalBool(json, 'manualBetStop'),
+      status: optionalInt(json, 'status'),
+    };
+  },
+
+  toJson(model: UpdateSelectionModel): Record<string, unknown> {
+    return {
+      id: model.id,
+      price: model.price,
+      isSuspended: model.isSuspended ?? null,
+      isVisible: model.isVisible ?? null,
+      manualBetStop: model.manualBetStop ?? null,
+      status: model.status ?? null,
+    };
+  },
+
+  equals(a: UpdateSelectionModel, b: UpdateSelectionModel): boolean {
+    return sameValue(UpdateSelectionModel.toJson(a), UpdateSelectionModel.toJson(b));
+  },
+
+  toText(model: UpdateSelectionModel): string {
+    return modelText('UpdateSelectionModel', UpdateSelectionModel.toJson(model));
+  },
+} as const;
+
+/** Told about each selection entry that could not be read; the entry is left out. */
+export type SkippedSelection = (selectionId: string, error: unknown) => void;
+
+/** The market inside an update; `selections` keeps the server's order. */
+export interface UpdateMarketMessageMarketModel {
+  readonly isSuspended?: boolean;
+  readonly suspended?: boolean;
+  readonly selections?: ReadonlyMap<string, UpdateSelectionModel>;
+}
+
+function readSelections(
+  value: unknown,
+  onSkipped?: SkippedSelection,
+): Map<string, UpdateSelectionModel> | undefined {
+  if (value == null) return undefined;
+  const entries = asLevel(value, '"selections"');
+  const selections = new Map<string, UpdateSelectionModel>();
+  for (const [id, entry] of entriesOf(entries)) {
+    // Without a handler for bad entries, one bad entry fails the whole market.
+    if (!onSkipped) {
+      selections.set(id, UpdateSelectionModel.fromJson(entry));
+      continue;
+    }
+    try {
+      selections.set(id, UpdateSelectionModel.fromJson(entry));
+    } catch (error) {
+      onSkipped(id, error);
+    }
+  }
+  return selections;
+}
+
+export const UpdateMarketMessageMarketModel = {
+  fromJson(value: unknown, onSkipped?: SkippedSelection): UpdateMarketMessageMarketModel {
+    const json = asRecord(value, 'market');
+    return {
+      isSuspended: optionalBool(json, 'isSuspended'),
+      suspended: optionalBool(json, 'suspended'),
+      selections: readSelections(json.selections, onSkipped),
+    };
+  },
+
+  toJson(model: UpdateMarketMessageMarketModel): Record<string, unknown> {
+    const selections = model.selections
+      ? Object.fromEntries([...model.selections].map(([id, s]) => [id, UpdateSelectionModel.toJson(s)]))
+      : null;
+    return { isSuspended: model.isSuspended ?? null, suspended: model.suspended ?? null, selections };
+  },
+
+  equals(a: UpdateMarketMessageMarketModel, b: UpdateMarketMessageMarketModel): boolean {
+    return sameValue(a, b);
+  },
+
+  toText(model: UpdateMarketMessageMarketModel): string {
+    return modelText('UpdateMarketMessageMarketModel', {
+      isSuspended: model.isSuspended,
+      suspended: model.suspended,
+      selections:
+        model.selections &&
+        new Map([...model.selections].map(([id, s]) => [id, UpdateSelectionModel.toText(s)])),
+    });
+  },
+} as const;
+
+/** One element of a price update (message types 1 and 8), with its ids as texts. */
+export interface UpdateMarketMessageModel {
+  readonly marketId?: string;
+  readonly matchId?: string;
+  readonly leagueId?: string;
+  readonly regionId?: string;
+  readonly sportId?: string;
+  readonly isLive?: boolean;
+  readonly payload?: UpdateMarketMessageMarketModel;
+}
+
+export const UpdateMarketMessageModel = {
+  fromJson(value: unknown, onSkipped?: SkippedSelection): UpdateMarketMessageModel {
+    const json: RawRecord = asRecord(value, 'market update');
+    return {
+      marketId: optionalText(json, 'marketId'),
+      matchId: optionalText(json, 'matchId'),
+      leagueId: optionalText(json, 'leagueId'),
+      regionId: optionalText(json, 'regionId'),
+      sportId: optionalText(json, 'sportId'),
+      isLive: optionalBool(json, 'isLive'),
+      payload:
+        json.payload == null ? undefined : UpdateMarketMessageMarketModel.fromJson(json.payload, onSkipped),
+    };
+  },
+
+  toJson(model: UpdateMarketMessageModel): Record<string, unknown> {
+    return {
+      marketId: model.marketId ?? null,
+      matchId: model.matchId ?? null,
+      leagueId: model.leagueId ?? null,
+      regionId: model.regionId ?? null,
+      sportId: model.sportId ?? null,
+      isLive: model.isLive ?? null,
+      payload: model.payload ? UpdateMarketMessageMarketModel.toJson(model.payload) : null,
+    };
+  },
+
+  equals(a: UpdateMarketMessageModel, b: UpdateMarketMessageModel): boolean {
+    return sameValue(a, b);
+  },
+
+  toText(model: UpdateMarketMessageModel): string {
+    return modelText('UpdateMarketMessageModel', {
+      ...UpdateMarketMessageModel.toJson(model),
+      payload: model.payload && UpdateMarketMessageMarketModel.toText(model.payload),
+    });
+  },
+} as const;

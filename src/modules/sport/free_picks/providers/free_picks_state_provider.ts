@@ -1,0 +1,290 @@
+import {
+  EventFreePicksOpen,
+  EventFreePicksResultsSummaryDisplay,
+  EventFreePicksRewardCollected,
+  EventFreePicksSelected,
+  EventFreePicksSkipped,
+  EventFreePicksSummaryClosed,
+  EventFreePicksSummaryDisplayed,
+  type GenericEvent,
+  PlayersEventsManager,
+} from '@/core/app_analytics';
+import { freePickRewardCollectedProvider } from '@/core/app_state/pulses';
+import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
+import { logger } from '@/core/logger/logger';
+import { Notifier, notifierProvider, runExclusive } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { TRANSPARENT } from '@/core_ui/app_themes';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
+import { tr } from '@/core_ui/localization/app_localization';
+import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
+import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { AppKeys } from '@/core_ui/utils/app_keys';
+import { EdgeInsets } from '@/core_ui/utils/edge_insets';
+import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import type {
+  FreePickAnswer,
+  FreePickItemModel,
+  FreePickModel,
+  FreePickRewardModel,
+  FreePickSummaryModel,
+} from '../data/models/free_pick_model';
+import {
+  copyFreePicksState,
+  type FreePicksStateModel,
+  INITIAL_FREE_PICKS_STATE,
+} from '../data/models/free_picks_state_model';
+import { freePicksCoinsFlightProvider } from '../services/free_picks_coins_port';
+import { type FreePicksService, freePicksService } from '../services/free_picks_service';
+
+export const FREE_PICKS_FLAG = 'free_picks_ff';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The daily free-picks quiz, run as a start-up step: `available`, then `start`; the queue goes on
+ * once the state is "finished". Answers and the reward go to the server one at a time.
+ */
+export class FreePicksStateNotifier extends Notifier<FreePicksStateModel> {
+  /** The set of the last load. */
+  freePick: FreePickModel | undefined;
+  /** The settled, not yet collected result of the last load. */
+  summary: FreePickSummaryModel | undefined;
+  /** The answers sent successfully in this set, in order. */
+  readonly selectedOptions: FreePickAnswer[] = [];
+  /** One guard for answering and collecting: a second tap while either runs is dropped. */
+  readonly #processing = runExclusive((step: () => Promise<boolean>) => step());
+  #loadGeneration = 0;
+
+  build(): FreePicksStateModel {
+    this.ref.listen(userInfoProvider, (_previous, player) => {
+      if (player === null || player.redeemPermittedOnly?.permitted === true) return;
+      void this.load();
+    });
+    return INITIAL_FREE_PICKS_STATE;
+  }
+
+  private get service(): FreePicksService {
+    return freePicksService();
+  }
+
+  get currentPick(): FreePickItemModel | undefined {
+    const picks = this.freePick?.activePicks;
+    const index = this.state.pickIndex;
+    if (picks === undefined || index < 0 || index >= picks.length) return undefined;
+    return picks[index];
+  }
+
+  get activePicksCount(): number {
+    return this.freePick?.activePicks?.length ?? 0;
+  }
+
+  get rewards(): Readonly<Record<string, FreePickRewardModel>> | undefined {
+    return this.freePick?.rewards;
+  }
+
+  getItemByIndex(index: number): FreePickItemModel | undefined {
+    const picks = this.freePick?.activePicks;
+    if (picks === undefined || index < 0 || index >= picks.length) return undefined;
+    return picks[index];
+  }
+
+  /** Whether the start-up step shows the dialog: flag on, a set or a result to show, a player who has bet. */
+  async available(): Promise<boolean> {
+    const isSupported = await this.isFlagOn();
+    if (!isSupported) {
+      logger.debug('Free picks - not supported for current player by remote config');
+      return false;
+    }
+    const player = this.ref.read(userInfoProvider);
+    const qualifies = player !== null && (player.hasCoinsBet === true || player.optSweepsRules === true);
+    await this.load();
+    const { state } = this.state;
+    if (state !== 'active' && state !== 'results') return false;
+    return qualifies;
+  }
+
+  private async isFlagOn(): Promise<boolean> {
+    try {
+      return (await serviceRegistry.get(FeatureFlagService).doesSupportKey(FREE_PICKS_FLAG)) === true;
+    } catch (error) {
+      logger.error(`Free picks - the flag could not be read: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /** Reloads the result and the set; a load started later wins over one that answers late. */
+  async load(): Promise<void> {
+    const generation = ++this.#loadGeneration;
+    const isCurrent = () => generation === this.#loadGeneration && this.ref.mounted;
+    try {
+      const summary = await this.service.getFreePicksResultsSummary();
+      if (!isCurrent()) return;
+      this.summary = summary;
+      const freePick = await this.service.getFreePicks();
+      if (!isCurrent()) return;
+      this.freePick = freePick;
+      if (summary !== undefined) {
+        this.state = copyFreePicksState(this.state, { state: 'results' });
+      } else if ((freePick?.activePicks?.length ?? 0) > 0) {
+        this.state = copyFreePicksState(this.state, { state: 'active' });
+      }
+    } catch (error) {
+      logger.error(`Error in load free picks. Error: ${errorText(error)}`);
+    }
+  }
+
+  /** Queues the dialog (its views load now) and reports the opening. */
+  start(): void {
+    if (this.state.state === 'active') this.clearAnswers();
+    void this.showDialog();
+    if (this.state.state === 'active') {
+      this.sendEvent(new EventFreePicksOpen({ pickIndex: this.state.pickIndex }));
+    } else {
+      this.sendEvent(
+        new EventFreePicksResultsSummaryDisplay({
+          correctAnswers: this.correctAnswers,
+          coins: this.rewardCoins,
+        }),
+      );
+    }
+  }
+
+  private async showDialog(): Promise<void> {
+    try {
+      await dialogs().displayCustomNotification(
+        new NotificationDisplayModel({
+          dialog: dialogOf('freePicks'),
+          isDismissible: false,
+          isBottomSheet: false,
+          forceLogout: false,
+          showContactSupport: false,
+          backgroundColor: TRANSPARENT,
+          contentPadding: EdgeInsets.zero,
+          insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
+          // However the dialog goes (a log-out, a view that failed), the start-up queue must go on.
+          onClose: () => this.markFinished(),
+        }),
+      );
+    } catch (error) {
+      logger.error(`Free picks - the dialog could not be shown: ${errorText(error)}`);
+      this.markFinished();
+    }
+  }
+
+  get isProcessing(): boolean {
+    return this.#processing.running !== undefined;
+  }
+
+  /** Records one answer to the question on screen. */
+  async sendResult(result: FreePickAnswer, freePickConfigItemId: number): Promise<void> {
+    if (this.isProcessing) return;
+    await this.#processing(() => this.#sendResult(result, freePickConfigItemId));
+  }
+
+  /** Whether the answer was sent. */
+  async #sendResult(result: FreePickAnswer, freePickConfigItemId: number): Promise<boolean> {
+    try {
+      await this.service.setFreePickResult(freePickConfigItemId, result);
+      const { pickIndex } = this.state;
+      this.sendEvent(new EventFreePicksSelected({ pickIndex }));
+      this.selectedOptions.push(result);
+      if (pickIndex < this.activePicksCount - 1) {
+        this.state = copyFreePicksState(this.state, { pickIndex: pickIndex + 1 });
+      } else {
+        this.state = copyFreePicksState(this.state, { state: 'summary', pickIndex: 0 });
+        this.sendEvent(new EventFreePicksSummaryDisplayed());
+      }
+      return true;
+    } catch (error) {
+      void dialogs().displayGeneralError(tr('free_picks.error_send_result'));
+      logger.error(`Failed to send free pick result: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /**
+   * Collects the settled reward, flies its coins, then goes on to the new set or closes. A failed
+   * collection is reported and closes the dialog: the result comes back with the next load.
+   */
+  async collectReward(freePickConfigId: number): Promise<void> {
+    if (this.isProcessing) return;
+    const isCollected = await this.#processing(() => this.#collect(freePickConfigId));
+    this.ref.read(freePickRewardCollectedProvider.notifier).stateChanged();
+    if (isCollected) this.summary = undefined;
+    if (isCollected && this.activePicksCount > 0) {
+      this.clearAnswers();
+      this.state = copyFreePicksState(this.state, { state: 'active', pickIndex: 0 });
+      this.sendEvent(new EventFreePicksOpen({ pickIndex: 0 }));
+    } else {
+      this.state = copyFreePicksState(this.state, { state: 'finished', pickIndex: 0 });
+      dialogs().closeNotification();
+    }
+  }
+
+  /** Whether the reward was collected; a failure after that (the coins' flight) does not undo it. */
+  async #collect(freePickConfigId: number): Promise<boolean> {
+    let isCollected = false;
+    try {
+      await this.service.collectReward(freePickConfigId);
+      isCollected = true;
+      const coins = this.rewardCoins;
+      if (coins !== undefined && coins !== 0) {
+        await this.ref.read(freePicksCoinsFlightProvider)(AppKeys.freePicksCollectDepartureKey);
+      }
+      this.sendEvent(new EventFreePicksRewardCollected({ correctAnswers: this.correctAnswers, coins }));
+    } catch (error) {
+      if (!isCollected) void dialogs().displayGeneralError(tr('free_picks.error_collect_reward'));
+      logger.error(`Failed to collect free pick reward: ${errorText(error)}`);
+    }
+    return isCollected;
+  }
+
+  /** The player leaves the dialog (the close icon, "Go to Sportsbook"). */
+  finish(): void {
+    if (this.state.state === 'active') {
+      this.sendEvent(new EventFreePicksSkipped({ pickIndex: this.state.pickIndex }));
+    } else {
+      this.sendEvent(new EventFreePicksSummaryClosed());
+    }
+    this.state = copyFreePicksState(this.state, { state: 'finished', pickIndex: 0 });
+    dialogs().closeNotification();
+  }
+
+  private markFinished(): void {
+    if (!this.ref.mounted || this.state.state === 'finished') return;
+    this.state = copyFreePicksState(this.state, { state: 'finished', pickIndex: 0 });
+  }
+
+  // Answers belong to one set: a new one starts from none, so the summary never shows old answers.
+  private clearAnswers(): void {
+    this.selectedOptions.length = 0;
+  }
+
+  private get correctAnswers(): number {
+    return this.summary?.totalCorrectPicks ?? 0;
+  }
+
+  private get rewardCoins(): number | undefined {
+    return this.summary?.coinsPayout;
+  }
+
+  private sendEvent(event: GenericEvent): void {
+    try {
+      if (serviceRegistry.isRegistered(PlayersEventsManager))
+        serviceRegistry.get(PlayersEventsManager).sendEvent(event);
+    } catch (error) {
+      logger.error(`Free picks - could not send ${event.eventName}: ${errorText(error)}`);
+    }
+  }
+}
+
+function dialogs(): NotificationDialogService {
+  return serviceRegistry.get(NotificationDialogService);
+}
+
+export const freePicksStateProvider = notifierProvider(() => new FreePicksStateNotifier(), {
+  name: 'freePicksStateProvider',
+});
