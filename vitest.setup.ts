@@ -2,11 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, vi } from 'vitest';
 import '@/core_ui/stories/en_us_stories';
-import '@/modules/player/referral/translations/en_us_referral';
-import '@/modules/player/statistics/translations/en_us_statistics';
-import '@/modules/sport/translations/sport_translations';
-import '@/modules/player/profile/translations/en_us_profile';
-import '@/modules/player/settings/translations/en_us_settings';
+import '@/app/feature_translations';
 
 // `findBy…` and `waitFor` wait for a condition; on a busy machine it may take more than a second to come.
 configure({ asyncUtilTimeout: 15_000 });

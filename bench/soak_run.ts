@@ -1,5 +1,5 @@
 // The soak's run in the app (see soak.ts): loaded once style and asset imports resolve to nothing.
-import { wireFeedConsumers } from '../src/app/feed_wiring';
+import { wireFeedConsumers } from '../src/app/wiring/feed_wiring';
 import { AuthInitGuard } from '../src/core/auth_init/auth_init_guard';
 import { resetEndpointsForTests } from '../src/core/env/endpoints';
 import { resetEnvironmentForTests } from '../src/core/env/environment';

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppStartupService } from '@/app/shell/app_startup_service';
 import { createContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { AppStartupService } from '@/core_ui/app_shell/app_startup_service';
 import {
   playerRecord,
   prepareAppShell,

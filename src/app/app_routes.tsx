@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
 import type { Ref } from '@/core/providers';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
@@ -14,9 +15,11 @@ import {
 import { dfsRoutes, dfsShellRoutes } from '@/modules/dfs/dfs_routes';
 import { leaderboardRoutes } from '@/modules/leaderboard/leaderboard_routes';
 import { miniGamesRoutes, miniGamesShellRoutes } from '@/modules/mini_games/mini_games_routes';
+import { gameLevelsRoutes } from '@/modules/player/game_levels/game_levels_routes';
 import { playersKycRoutes } from '@/modules/player/players_kyc_verification/players_kyc_routes';
 import { profileRoutes } from '@/modules/player/profile/profile_routes';
-import { referralRoutes } from '@/modules/player/profile/referral_routes';
+import { referralRoutes } from '@/modules/player/referral/referral_routes';
+import { settingsRoutes } from '@/modules/player/settings/settings_routes';
 import { userLoginRoutes } from '@/modules/player/user_login/user_login_routes';
 import { getShopScreenGoRoute, shopRoutes } from '@/modules/shop/shop_routes';
 import { couponsRoutes } from '@/modules/sport/coupons/coupons_routes';
@@ -57,7 +60,9 @@ export function appTopLevelRoutes(ref: Ref): readonly AppRoute[] {
     ...appRoutes(),
     ...playersKycRoutes(),
     ...userLoginRoutes(),
+    ...gameLevelsRoutes(ref),
     ...profileRoutes(ref),
+    ...settingsRoutes(ref),
     ...inboxRoutes(ref),
     ...leaderboardRoutes(ref),
     ...miniGamesRoutes(),
@@ -67,8 +72,50 @@ export function appTopLevelRoutes(ref: Ref): readonly AppRoute[] {
 }
 
 /** The tabbed area's code; only a signed-in player sees it, so a visitor's start-up goes without. */
-export function loadAppMainShell() {
-  return import('@/core_ui/app_shell/app_main_shell');
+export async function loadAppMainShell() {
+  const [shell] = await Promise.all([import('@/app/shell/app_main_shell'), import('./feature_translations')]);
+  return shell;
+}
+
+/** The development component gallery: the app-wide page and each feature's own. */
+function galleryPages(): readonly (readonly [string, () => Promise<ComponentType>])[] {
+  return [
+    ['/__gallery', async () => (await import('@/core_ui/gallery/gallery_page')).GalleryPage],
+    [
+      '/__gallery/cards',
+      async () => (await import('@/modules/sport/sportsbook/ui/gallery/cards_gallery_page')).CardsGalleryPage,
+    ],
+    [
+      '/__gallery/slip',
+      async () =>
+        (await import('@/modules/sport/bet_slip/ui/gallery/slip_views_gallery_page')).SlipViewsGalleryPage,
+    ],
+    [
+      '/__gallery/promo',
+      async () => (await import('@/modules/sport/promo_bets/ui/gallery/promo_gallery_page')).PromoGalleryPage,
+    ],
+    [
+      '/__gallery/statistics',
+      async () =>
+        (await import('@/modules/player/statistics/ui/gallery/statistics_gallery_page'))
+          .StatisticsGalleryPage,
+    ],
+    [
+      '/__gallery/wallet',
+      async () => (await import('@/modules/player/balance/ui/gallery/wallet_gallery_page')).WalletGalleryPage,
+    ],
+    [
+      '/__gallery/pick-me-up',
+      async () =>
+        (await import('@/modules/sport/promo_bets/ui/pick_me_up_dialog/gallery/pick_me_up_gallery_page'))
+          .PickMeUpGalleryPage,
+    ],
+    [
+      '/__gallery/sportsbook',
+      async () =>
+        (await import('@/modules/sport/sportsbook/ui/gallery/selection_gallery_page')).SelectionGalleryPage,
+    ],
+  ];
 }
 
 /** The whole table: the dialog layout around the guarded routes (and the dev gallery). */
@@ -82,68 +129,17 @@ export function buildAppRoutes(ref: Ref): RouteObject[] {
   const routes: RouteObject[] = [guarded];
   // The component gallery exists in development builds only, and needs no player to look at.
   if (import.meta.env.DEV) {
-    routes.unshift({
-      path: '/__gallery',
-      HydrateFallback: () => null,
-      lazy: async () => ({ Component: (await import('@/core_ui/gallery/gallery_page')).GalleryPage }),
-    });
-    routes.unshift({
-      path: '/__gallery/cards',
-      HydrateFallback: () => null,
-      lazy: async () => ({
-        Component: (await import('@/modules/sport/sportsbook/ui/gallery/cards_gallery_page'))
-          .CardsGalleryPage,
-      }),
-    });
-    routes.unshift({
-      path: '/__gallery/slip',
-      HydrateFallback: () => null,
-      lazy: async () => ({
-        Component: (await import('@/modules/sport/bet_slip/ui/gallery/slip_views_gallery_page'))
-          .SlipViewsGalleryPage,
-      }),
-    });
-    routes.unshift({
-      path: '/__gallery/promo',
-      HydrateFallback: () => null,
-      lazy: async () => ({
-        Component: (await import('@/modules/sport/promo_bets/ui/gallery/promo_gallery_page'))
-          .PromoGalleryPage,
-      }),
-    });
-    routes.unshift({
-      path: '/__gallery/statistics',
-      HydrateFallback: () => null,
-      lazy: async () => ({
-        Component: (await import('@/modules/player/statistics/ui/gallery/statistics_gallery_page'))
-          .StatisticsGalleryPage,
-      }),
-    });
-    routes.unshift({
-      path: '/__gallery/wallet',
-      HydrateFallback: () => null,
-      lazy: async () => ({
-        Component: (await import('@/modules/player/balance/ui/gallery/wallet_gallery_page'))
-          .WalletGalleryPage,
-      }),
-    });
-    routes.unshift({
-      path: '/__gallery/pick-me-up',
-      HydrateFallback: () => null,
-      lazy: async () => ({
-        Component: (
-          await import('@/modules/sport/promo_bets/ui/pick_me_up_dialog/gallery/pick_me_up_gallery_page')
-        ).PickMeUpGalleryPage,
-      }),
-    });
-    routes.unshift({
-      path: '/__gallery/sportsbook',
-      HydrateFallback: () => null,
-      lazy: async () => ({
-        Component: (await import('@/modules/sport/sportsbook/ui/gallery/selection_gallery_page'))
-          .SelectionGalleryPage,
-      }),
-    });
+    for (const [path, load] of galleryPages()) {
+      routes.unshift({
+        path,
+        HydrateFallback: () => null,
+        // A page shows views of several features: all their texts come first.
+        lazy: async () => {
+          const [Component] = await Promise.all([load(), import('./feature_translations')]);
+          return { Component };
+        },
+      });
+    }
   }
   return withNotificationHandler(routes);
 }

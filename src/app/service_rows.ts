@@ -1,4 +1,6 @@
 import axios from 'axios';
+import { AppStartupService } from '@/app/shell/app_startup_service';
+import { registerPostBetActionsService } from '@/app/shell/post_bet_actions/post_bet_actions_registration';
 import {
   registerAnalyticsService,
   registerOptimoveService,
@@ -29,13 +31,10 @@ import {
   registerGeolocationService,
 } from '@/core/utils/geolocation/geolocation_registration';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
-import { AppStartupService } from '@/core_ui/app_shell/app_startup_service';
-import { SharedPickRedirectMixin } from '@/core_ui/deep_links';
 import { registerGpsManager } from '@/core_ui/gps/gps_registration';
 import { LifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handler';
 import { GlobalErrorHandler } from '@/core_ui/notification_dialogs/global_error_handler';
 import { registerNotificationDialogService } from '@/core_ui/notification_dialogs/notification_dialogs_registration';
-import { registerPostBetActionsService } from '@/core_ui/post_bet_actions/post_bet_actions_registration';
 import { registerPushNotificationService } from '@/core_ui/push_notifications/push_notification_registration';
 import { RecaptchaService } from '@/core_ui/recaptcha/recaptcha_service';
 import { registerQuillmarLottieCache } from '@/core_ui/widgets/animated_icon/quillmar_lottie_cache';
@@ -49,23 +48,28 @@ import {
   registerLogsRepository,
 } from '@/modules/logs/logs_registration';
 import {
-  registerAppleRepository,
-  registerAuthService,
   registerBalanceRepository,
   registerBalanceService,
+} from '@/modules/player/balance/balance_registration';
+import {
+  registerPlayersRepository,
+  registerPlayersService,
+} from '@/modules/player/players/players_registration';
+import {
+  registerAppleRepository,
+  registerAuthService,
   registerBlockRepository,
   registerEmailPasswordRepository,
   registerGoogleRepository,
   registerPlayerProfile,
   registerPlayerRepository,
-  registerPlayersRepository,
-  registerPlayersService,
   registerRequestIdentitySource,
   registerSignOut,
   registerTwitterRepository,
-} from '@/modules/player/player_registration';
+} from '@/modules/player/user_login/user_login_registration';
+import { SharedPickRedirectMixin } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_redirect_mixin';
 import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
-import { feedRow } from './feed_rows';
+import { feedRow } from './wiring/feed_rows';
 
 const row = (label: string, register?: ServiceRow['register']): ServiceRow => ({ label, register });
 

@@ -108,7 +108,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
   // Journeys sign seeded players in through this hook; production builds leave it out.
   if (import.meta.env.DEV) {
     (await import('@/modules/player/user_login/dev/dev_account_hooks')).installDevAccountHooks(container);
-    (await import('@/core_ui/tutorials/dev/dev_tutorial_hooks')).installDevTutorialHooks(container);
+    (await import('@/app/shell/dev/dev_tutorial_hooks')).installDevTutorialHooks(container);
   }
   await systemConfig;
   // The sign-up flow is chosen from the first moments of the run.

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { STARTUP_STEP_ROWS } from '@/core_ui/app_shell/startup_step_rows';
+import { STARTUP_STEP_ROWS } from '@/app/shell/startup_step_rows';
 import { freePicksStartupStep } from '@/modules/sport/free_picks/free_picks_startup_step';
 import { promoBetsStartupStep } from '@/modules/sport/promo_bets/promo_bets_startup_step';
 import { APP_STARTUP_ROWS } from './startup_rows';
 
 describe('the app start-up rows', () => {
-  it("keep core_ui's order and steps, and put the free picks and the promo bets in their rows", () => {
+  it("keep the shell's order and steps, and put the free picks and the promo bets in their rows", () => {
     const features: Record<string, unknown> = {
       _handleFreePick: freePicksStartupStep,
       _handlePromoBet: promoBetsStartupStep,

@@ -1,9 +1,9 @@
-import type { StartupStep } from '@/core_ui/app_shell/startup_step';
-import { STARTUP_STEP_ROWS, type StartupStepRow } from '@/core_ui/app_shell/startup_step_rows';
+import { STARTUP_STEP_ROWS, type StartupStepRow } from '@/app/shell/startup_step_rows';
+import type { StartupStep } from '@/core_ui/startup/startup_step';
 import { freePicksStartupStep } from '@/modules/sport/free_picks/free_picks_startup_step';
 import { promoBetsStartupStep } from '@/modules/sport/promo_bets/promo_bets_startup_step';
 
-/** The features' steps, by the label of the row core_ui keeps for them (it cannot import features). */
+/** The features' steps, by the label of the row the shell keeps for them in its order. */
 const FEATURE_STEPS: Readonly<Record<string, StartupStep>> = {
   _handlePromoBet: promoBetsStartupStep,
   _handleFreePick: freePicksStartupStep,

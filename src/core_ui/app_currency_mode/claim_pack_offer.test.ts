@@ -8,10 +8,10 @@ import { SystemConfigResponseModel } from '@/core/system_config/data/models/syst
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { SystemConfigService } from '@/core/system_config/services/system_config_service';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
-import { appStartupFlowProvider } from '@/core_ui/app_shell/app_startup_flow_provider';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { PlayerBalanceModel } from '@/modules/player/balance/data/player_balance_model';
+import { appStartupFlowProvider } from '@/core_ui/startup/app_startup_flow_provider';
+import { PlayerBalanceModel } from '@/modules/player/balance/data/models/player_balance_model';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { MemoryPreferencesStore } from '@/test_support';
 import { isWithinClaimPackInterval, showClaimPackDialogIfNeeded } from './claim_pack_offer';

@@ -6,10 +6,10 @@ import { systemConfigProvider } from '@/core/system_config/providers/system_conf
 import { parseLocalDateTimeText, toLocalDateTimeText } from '@/core/utils/local_date_time_text';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
-import { appStartupFlowProvider } from '@/core_ui/app_shell/app_startup_flow_provider';
 import { TRANSPARENT } from '@/core_ui/app_themes';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { appStartupFlowProvider } from '@/core_ui/startup/app_startup_flow_provider';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { currencySwitchHooks } from './currency_switch_hooks';
 

@@ -3,7 +3,6 @@ import { EventCurrencyModeSwitchSourceScreen } from '@/core/app_analytics/event_
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { logger } from '@/core/logger/logger';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
-import { betSlipSheetBindingProvider } from '@/core_ui/app_shell/bet_slip_sheet';
 import { hideTooltipsProvider } from '@/core_ui/providers/hide_tooltip_provider';
 import { appCurrencyModeProvider } from './app_currency_mode_provider';
 import {
@@ -12,6 +11,7 @@ import {
   showClaimPackDialogIfNeeded,
 } from './claim_pack_offer';
 import type { CurrencyMode } from './currency_mode';
+import { slipSheetOpenSourceProvider } from './slip_sheet_open_source';
 
 /** Where the switch sits: the page's path, and the path with its query. */
 export interface SwitchLocation {
@@ -25,8 +25,8 @@ function errorText(error: unknown): string {
 
 /** The bet slip's sheet is open; without a bet slip in the app it never is. */
 function isPickSlipOpen(container: ProviderReader): boolean {
-  const binding = container.read(betSlipSheetBindingProvider);
-  return binding === null ? false : container.read(binding.openState);
+  const openState = container.read(slipSheetOpenSourceProvider);
+  return openState === null ? false : container.read(openState);
 }
 
 function sendSwitchEvent(

@@ -19,14 +19,5 @@ export {
 } from './deep_links_provider';
 export { DeepLinksSession, deepLinkAdapter, deepLinksSession, initDeepLinks } from './deep_links_session';
 export type { DeepLinksState } from './deep_links_state';
-export {
-  type JsonWritablePick,
-  type SharedPick,
-  type SharedPickSelection,
-  sharedPickFromJsonText,
-  sharedPickToJsonText,
-} from './shared_pick_model';
-export { sharedPickPreviewModel } from './shared_pick_preview_model';
-export { decodeSharedPick, SharedPickRedirectMixin } from './shared_pick_redirect_mixin';
 export { parseSignUpParams, type SignUpParams } from './sign_up_params';
 export { knownLinkData, WebDeepLinkAdapter } from './web_deep_link_adapter';

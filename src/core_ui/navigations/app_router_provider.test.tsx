@@ -2,7 +2,7 @@ import { createMemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
-import { EmptyPage } from '@/core_ui/app_shell/empty_page';
+import { EmptyPage } from '@/core_ui/navigations/empty_page';
 import { appRouterProvider, routerFactoryProvider, routeTableProvider } from './app_router_provider';
 import { currentRoutePathProvider } from './current_route_path_provider';
 

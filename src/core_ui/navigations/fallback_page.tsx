@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigate, useRouteError } from 'react-router';
 import { logger } from '@/core/logger/logger';
-import { PageFrame } from '@/core_ui/app_shell/page_frame';
+import { PageFrame } from '@/core_ui/navigations/page_frame';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import styles from './fallback_page.module.css';
 

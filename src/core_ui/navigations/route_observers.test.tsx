@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { createMemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
-import { EmptyPage } from '@/core_ui/app_shell/empty_page';
+import { EmptyPage } from '@/core_ui/navigations/empty_page';
 import { followRouter, type RouteObserver } from './route_observers';
 import { buildRouteTable } from './route_table';
 

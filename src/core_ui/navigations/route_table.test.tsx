@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { createMemoryRouter, type DataRouter, RouterProvider } from 'react-router';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
-import { EmptyPage } from '@/core_ui/app_shell/empty_page';
+import { EmptyPage } from '@/core_ui/navigations/empty_page';
 import { initKitTranslations } from '@/test_support';
 import type { AppRoute, RouteGuardState, RouteRedirect } from './app_route';
 import { buildRouteTable, joinPattern } from './route_table';

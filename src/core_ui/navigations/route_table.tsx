@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { type LoaderFunction, matchRoutes, Outlet, type RouteObject, redirect } from 'react-router';
-import { PageFrame } from '@/core_ui/app_shell/page_frame';
+import { PageFrame } from '@/core_ui/navigations/page_frame';
 import type { AppRoute, RouteGuardState, RouteRedirect } from './app_route';
 import { FallbackPage, RouteErrorPage } from './fallback_page';
 import { RedirectChain } from './redirect_chain';

@@ -1,6 +1,6 @@
 import type { Ref } from '@/core/providers';
-import { EmptyPage } from '@/core_ui/app_shell/empty_page';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
+import { EmptyPage } from '@/core_ui/navigations/empty_page';
 import { getRouteAuthGuard } from '@/core_ui/navigations/route_guard';
 
 /** The global and monthly leaderboards; players only. */

@@ -16,10 +16,9 @@ import type { SandboxControl } from '../../../sandbox/control_client';
 import type { Sandbox } from '../../../sandbox/server';
 import { startTestSandbox } from '../../../sandbox/test_support/test_sandbox';
 import { BalanceRepository } from './balance/data/balance_repository';
-import { coinsBalance } from './balance/data/player_balance_model';
+import { coinsBalance } from './balance/data/models/player_balance_model';
 import { balanceProvider } from './balance/providers/balance_provider';
 import { BalanceService } from './balance/services/balance_service';
-import { registerRequestIdentitySource } from './player_registration';
 import { PlayersRepository } from './players/data/players_repository';
 import { PlayersService } from './players/services/players_service';
 import { authCodeOf } from './user_login/data/firebase_auth_exception';
@@ -36,6 +35,7 @@ import {
   createAuthServices,
   registerAuthServices,
 } from './user_login/services/auth_service';
+import { registerRequestIdentitySource } from './user_login/user_login_registration';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',

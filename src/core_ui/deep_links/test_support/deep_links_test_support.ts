@@ -1,7 +1,7 @@
 // Test helpers for the link states; imported by tests only.
 
+import type { SharedPick } from '@/modules/sport/bet_slip/data/models/shared_pick_model';
 import { resetDeepLinksForTests } from '../deep_links_session';
-import type { SharedPick } from '../shared_pick_model';
 import { FakeDeepLinkAdapter } from './fake_deep_link_adapter';
 
 /** A fresh process-wide session on a fake link service. */

@@ -8,7 +8,7 @@ import { createContainer, type ProviderContainer, ProviderScope } from '@/core/p
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { ThemeProvider, Themes } from '@/core_ui/app_themes';
 import { enUSCurrency } from '@/core_ui/localization/translations/en_us_currency';
-import { PlayerBalanceModel } from '@/modules/player/balance/data/player_balance_model';
+import { PlayerBalanceModel } from '@/modules/player/balance/data/models/player_balance_model';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { initTestTranslations } from '@/test_support/translations';
 import { CurrencyItem } from './currency_item';

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
+import { renderAmericanOdds } from '@/core/utils/format_odds';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { textStyleToCss, useTextTheme } from '@/core_ui/app_themes';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { DeletedText } from '@/core_ui/widgets/text/deleted_text';
-import { renderAmericanOdds } from './american_odds';
 import { BoostedOdds } from './boosted_odds';
 import styles from './parlay_odds_summary.module.css';
 

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
+import { renderAmericanOdds } from '@/core/utils/format_odds';
 import { ThemeProvider, Themes } from '@/core_ui/app_themes';
 import { enUSCurrency } from '@/core_ui/localization/translations/en_us_currency';
 import { initTestTranslations } from '@/test_support/translations';
-import { renderAmericanOdds } from './american_odds';
 import { BetStatusIndicator } from './bet_status_indicator';
 import { CurrencyWinHeader } from './currency_win_header';
 import { ParlayOddsSummary, type ParlayOddsSummaryProps } from './parlay_odds_summary';

@@ -1,5 +1,5 @@
 import { dataAsProps, registerDialogView } from '@/core_ui/dialogs/dialog_views';
-import type { PlayerGameLevelModel } from './data/player_game_level_model';
+import type { PlayerGameLevelModel } from './data/models/player_game_level_model';
 
 declare module '@/core_ui/dialogs/dialog_kinds' {
   interface DialogKinds {

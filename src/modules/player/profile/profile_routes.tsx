@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { Ref } from '@/core/providers';
-import { EmptyPage } from '@/core_ui/app_shell/empty_page';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
+import { EmptyPage } from '@/core_ui/navigations/empty_page';
 import { getRouteAuthGuard } from '@/core_ui/navigations/route_guard';
 
 type LazyComponent = () => Promise<ComponentType>;
@@ -24,10 +24,6 @@ export function profileRoutes(ref: Ref): readonly AppRoute[] {
     navigator: 'root',
   });
   return [
-    {
-      ...guarded('/loyalty'),
-      lazyComponent: async () => (await import('../game_levels/game_levels_entry')).LoyaltyScreen,
-    },
     open('/profile', async () => (await screens()).ProfileScreen),
     guarded('/inbox'),
     open('/profile/:playerId', async () => (await screens()).PlayerProfileScreen),
@@ -35,14 +31,6 @@ export function profileRoutes(ref: Ref): readonly AppRoute[] {
     guarded('/account', '/account', async () => (await screens()).ProfileAccountScreen),
     open('/redeem'),
     guarded('/referral'),
-    {
-      ...guarded('/faq'),
-      lazyComponent: async () => (await import('../settings/settings_entry')).FaqScreen,
-    },
-    {
-      ...guarded('/contact-us', '/profile'),
-      lazyComponent: async () => (await import('../settings/settings_entry')).ContactUsScreen,
-    },
     {
       path: '/story-tutorial',
       navigator: 'root',

@@ -9,4 +9,4 @@ export {
 } from './ui/account_dialogs';
 export { ContactUsScreen } from './ui/contact_us_screen';
 export { FaqScreen } from './ui/faq_screen';
-export { ProfileListTile, SettingsButton } from './ui/profile_list_tile';
+export { ProfileListTile } from './ui/profile_list_tile';

@@ -14,11 +14,15 @@ import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currenc
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { BalanceRepository } from '@/modules/player/balance/data/balance_repository';
-import { coinsBalance, type PlayerBalanceModel } from '@/modules/player/balance/data/player_balance_model';
+import {
+  coinsBalance,
+  type PlayerBalanceModel,
+} from '@/modules/player/balance/data/models/player_balance_model';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { BalanceService } from '@/modules/player/balance/services/balance_service';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { SportsbookRepository } from '@/modules/sport/sportsbook/data/repositories/sportsbook_repository';
+import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
 import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
 import { userInfoRecord } from '@/test_support/player';
 import { BetModel } from './data/models/bet_model';
@@ -320,6 +324,14 @@ describe('placing against the sandbox', () => {
       ],
     });
 
+    // As the composition root wires the slip to the sportsbook's settings.
+    container.read(betSlipLinksProvider.notifier).state = {
+      ...container.read(betSlipLinksProvider),
+      settings: {
+        ...NEUTRAL_BET_SLIP_LINKS.settings,
+        reload: () => void container.read(sportsbookSettingsProvider.notifier).getSettings(),
+      },
+    };
     await container.read(placeBetProvider.notifier).placeBet();
 
     expect(container.read(placeBetProvider)).toBe('partiallyFailed');

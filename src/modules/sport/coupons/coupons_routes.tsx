@@ -1,5 +1,5 @@
-import { EmptyPage } from '@/core_ui/app_shell/empty_page';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
+import { EmptyPage } from '@/core_ui/navigations/empty_page';
 
 /** The player's coupons. */
 export function couponsRoutes(): readonly AppRoute[] {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppStartupService, SILENT_STEP_TIMEOUT_MS } from '@/app/shell/app_startup_service';
+import { MARK_AS_COMPLETED } from '@/app/shell/startup_step_rows';
 import { logger } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
-import { appStartupFlowProvider } from '@/core_ui/app_shell/app_startup_flow_provider';
-import { AppStartupService, SILENT_STEP_TIMEOUT_MS } from '@/core_ui/app_shell/app_startup_service';
-import { MARK_AS_COMPLETED } from '@/core_ui/app_shell/startup_step_rows';
 import { refOf } from '@/core_ui/navigations/test_support/navigation_test_support';
+import { appStartupFlowProvider } from '@/core_ui/startup/app_startup_flow_provider';
 import { signInPlayer } from '@/test_support';
 import { freePicksStartupStep } from './free_picks_startup_step';
 import { freePicksStateProvider } from './providers/free_picks_state_provider';

@@ -1,4 +1,4 @@
-import type { HolderStartupStep } from '@/core_ui/app_shell/startup_step';
+import type { HolderStartupStep } from '@/core_ui/startup/startup_step';
 import { freePicksStateProvider } from './providers/free_picks_state_provider';
 
 /**

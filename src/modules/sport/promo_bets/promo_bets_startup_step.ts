@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import type { NotifierProvider } from '@/core/providers';
-import type { HolderStartupStep, StartupStepContext } from '@/core_ui/app_shell/startup_step';
+import type { HolderStartupStep, StartupStepContext } from '@/core_ui/startup/startup_step';
 import type { PromoBetsStateModel } from './data/models/promo_bets_models';
 import { pickMeUpStateProvider } from './providers/pick_me_up_state_provider';
 import type { PromoBetsStateNotifier } from './providers/promo_bets_state_notifier';

@@ -24,7 +24,7 @@ async function loadSettings(ref: Ref): Promise<void> {
 
 async function loadTranslations(ref: Ref): Promise<void> {
   const { sportsbookTranslationProvider } = await import(
-    './providers/sportsbook_translations/sportsbook_translation_provider'
+    '../feed/providers/sportsbook_translations/sportsbook_translation_provider'
   );
   await ref.read(sportsbookTranslationProvider.notifier).getTranslations();
 }

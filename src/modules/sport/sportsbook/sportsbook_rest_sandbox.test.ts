@@ -13,9 +13,9 @@ import {
   useTestSettings,
 } from '@/core/test_support/rest_test_stack';
 import { initLocalization } from '@/core_ui/localization/app_localization';
+import { sportsbookTranslationProvider } from '../feed/providers/sportsbook_translations/sportsbook_translation_provider';
 import { SportsbookRepository } from './data/repositories/sportsbook_repository';
 import { sportsbookSettingsProvider } from './providers/sportsbook_settings/sportsbook_settings_provider';
-import { sportsbookTranslationProvider } from './providers/sportsbook_translations/sportsbook_translation_provider';
 import { registerSportsbookRepository } from './sportsbook_rest_registration';
 import { settingsReplyFixture } from './test_support/settings_reply_fixture';
 

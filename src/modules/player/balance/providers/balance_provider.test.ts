@@ -9,7 +9,7 @@ import { userInfoProvider } from '@/modules/player/user_login/providers/user_inf
 import { type Deferred, deferred, flush } from '@/test_support';
 import { userInfoRecord } from '@/test_support/player';
 import { networkError } from '../../test_support/network_error';
-import { PlayerBalanceModel } from '../data/player_balance_model';
+import { PlayerBalanceModel } from '../data/models/player_balance_model';
 import { BalanceService, convertPlayerBalance } from '../services/balance_service';
 import { OutOfBalanceHooksToken } from '../services/out_of_balance_hooks';
 import { balanceProvider } from './balance_provider';

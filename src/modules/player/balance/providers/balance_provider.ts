@@ -16,7 +16,7 @@ import {
 } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { coinsBalance, PlayerBalanceModel } from '../data/player_balance_model';
+import { coinsBalance, PlayerBalanceModel } from '../data/models/player_balance_model';
 import { BalanceService } from '../services/balance_service';
 import { OutOfBalanceHooksToken } from '../services/out_of_balance_hooks';
 

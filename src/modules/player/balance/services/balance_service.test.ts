@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BalanceModel } from '../data/balance_model';
 import { balanceModelFromJson } from '../data/balance_model';
-import { coinsBalance } from '../data/player_balance_model';
+import { coinsBalance } from '../data/models/player_balance_model';
 import { convertPlayerBalance } from './balance_service';
 
 const row = (currencyTypeKey: string, balance: number | null): BalanceModel => ({

@@ -3,7 +3,7 @@ import { roundHalfAwayFromZero } from '@/core/money/round_half_away';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { BalanceModel } from '../data/balance_model';
 import { BalanceRepository } from '../data/balance_repository';
-import type { PlayerBalanceModel } from '../data/player_balance_model';
+import type { PlayerBalanceModel } from '../data/models/player_balance_model';
 
 function amountOf(rows: readonly BalanceModel[], key: string): number {
   // The first row of a currency counts; keys compare exactly, case included.

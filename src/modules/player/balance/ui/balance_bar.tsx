@@ -7,7 +7,7 @@ import { assetUrl } from '@/core_ui/utils/asset_url';
 import { AnimationTarget } from '@/core_ui/widgets/animated_icon/animation_target';
 import { CurrencyBalanceItem } from '@/core_ui/widgets/currency/currency_balance_item';
 import { COINS_LOTTIE, SWEEPS_LOTTIE } from '@/core_ui/widgets/currency/currency_switch_app_bar';
-import { coinsBalance } from '../data/player_balance_model';
+import { coinsBalance } from '../data/models/player_balance_model';
 import { balanceProvider } from '../providers/balance_provider';
 import { balanceViewsLinksProvider } from '../providers/balance_views_links_provider';
 import { BalanceBarSeparator } from './balance_bar_separator';

@@ -10,7 +10,7 @@ import { createAppKey } from '@/core_ui/utils/app_key';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { userInfoRecord } from '@/test_support/player';
 import { initTestTranslations } from '@/test_support/translations';
-import { PlayerBalanceModel } from '../data/player_balance_model';
+import { PlayerBalanceModel } from '../data/models/player_balance_model';
 import { balanceProvider } from '../providers/balance_provider';
 import {
   balanceViewsLinksProvider,
@@ -18,9 +18,9 @@ import {
   type PrizeTicketsSpotlightProps,
 } from '../providers/balance_views_links_provider';
 import { BalanceService } from '../services/balance_service';
+import { enUSBalanceViews } from '../translations/en_us_balance_views';
 import { BalanceAppBar } from './balance_app_bar';
 import { BalanceBar } from './balance_bar';
-import { enUSBalanceViews } from './en_us_balance_views';
 import { ProfileBalance, ProfileBalanceItem } from './profile_balance';
 import { QPsBalance } from './qps_balance';
 

@@ -5,7 +5,7 @@ import { formatNumberKMBT } from '@/core/utils/number_format';
 import { currencyInfoOf } from '@/core_ui/app_currency_mode/currency_info';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarTooltip } from '@/core_ui/widgets/tooltip/quillmar_tooltip';
-import { coinsBalance } from '../data/player_balance_model';
+import { coinsBalance } from '../data/models/player_balance_model';
 import { balanceProvider } from '../providers/balance_provider';
 import {
   type BalanceTooltipProps,

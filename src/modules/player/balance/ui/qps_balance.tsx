@@ -1,4 +1,4 @@
-import './en_us_balance_views';
+import '../translations/en_us_balance_views';
 import { useTranslation } from 'react-i18next';
 import { useProvider, valueOrPrevious } from '@/core/providers';
 import { formatPrice } from '@/core/utils/number_format';

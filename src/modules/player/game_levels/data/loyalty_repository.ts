@@ -1,5 +1,5 @@
 import type { DioClient } from '@/core/network/dio_client';
-import { type PlayerGameLevelModel, playerGameLevelFromJson } from './player_game_level_model';
+import { type PlayerGameLevelModel, playerGameLevelFromJson } from './models/player_game_level_model';
 
 export class LoyaltyRepository {
   static readonly basePath = '/loyalty';

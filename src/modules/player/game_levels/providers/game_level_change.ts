@@ -1,4 +1,4 @@
-import type { PlayerGameLevelModel } from '../data/player_game_level_model';
+import type { PlayerGameLevelModel } from '../data/models/player_game_level_model';
 
 /** What a finished level load does: the level to hold now, and whether the level-up dialog shows. */
 export type GameLevelChange =

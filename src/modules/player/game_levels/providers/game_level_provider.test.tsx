@@ -8,7 +8,7 @@ import { NotificationDialogService } from '@/core_ui/notification_dialogs/servic
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { type Deferred, deferred, flush } from '@/test_support';
 import { userInfoRecord } from '@/test_support/player';
-import type { PlayerGameLevelModel } from '../data/player_game_level_model';
+import type { PlayerGameLevelModel } from '../data/models/player_game_level_model';
 import { LoyaltyService } from '../services/loyalty_service';
 import {
   gameLevelLinksProvider,

@@ -1,4 +1,4 @@
-import './en_us_game_levels';
+import '../translations/en_us_game_levels';
 import { useTranslation } from 'react-i18next';
 import { useProvider, valueOrPrevious } from '@/core/providers';
 import { assetUrl } from '@/core_ui/utils/asset_url';

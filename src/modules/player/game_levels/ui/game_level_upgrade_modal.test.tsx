@@ -6,7 +6,7 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import type { PlayerGameLevelModel } from '../data/player_game_level_model';
+import type { PlayerGameLevelModel } from '../data/models/player_game_level_model';
 import { gameLevelLinksProvider, NEUTRAL_GAME_LEVEL_LINKS } from '../providers/game_level_links';
 import { GameLevelUpgradeModal, LEVEL_UP_CLOSE_DELAY_MS } from './game_level_upgrade_modal';
 import { levelProgressGeometry } from './level_progress_bar';

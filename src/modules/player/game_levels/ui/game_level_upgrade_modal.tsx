@@ -1,4 +1,4 @@
-import './en_us_game_levels';
+import '../translations/en_us_game_levels';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useProvider } from '@/core/providers';
@@ -9,7 +9,7 @@ import { AppKeys } from '@/core_ui/utils/app_keys';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { CurrencyItem } from '@/core_ui/widgets/currency/currency_item';
-import type { PlayerGameLevelModel } from '../data/player_game_level_model';
+import type { PlayerGameLevelModel } from '../data/models/player_game_level_model';
 import { gameLevelLinksProvider } from '../providers/game_level_links';
 import styles from './game_levels.module.css';
 

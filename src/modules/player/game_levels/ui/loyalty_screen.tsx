@@ -1,4 +1,4 @@
-import './en_us_game_levels';
+import '../translations/en_us_game_levels';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';

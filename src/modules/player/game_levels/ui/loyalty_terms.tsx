@@ -1,4 +1,4 @@
-import './en_us_game_levels';
+import '../translations/en_us_game_levels';
 import { useTranslation } from 'react-i18next';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import styles from './game_levels.module.css';

@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import type { DioClient } from '@/core/network/dio_client';
-import { type PlayerModel, playerModelFromJsonObject } from './player_model';
+import { type PlayerModel, playerModelFromJsonObject } from './models/player_model';
 
 const BASE_PATH = '/players';
 

@@ -4,7 +4,7 @@ import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { deferred, flush } from '@/test_support';
 import { networkError } from '../../test_support/network_error';
-import type { PlayerModel } from '../data/player_model';
+import type { PlayerModel } from '../data/models/player_model';
 import { PlayersService } from '../services/players_service';
 import { playerInfoProvider } from './player_info_provider';
 

@@ -1,6 +1,6 @@
 import { AsyncNotifier, asyncData, asyncError, asyncLoading, asyncNotifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import type { PlayerModel } from '../data/player_model';
+import type { PlayerModel } from '../data/models/player_model';
 import { PlayersService } from '../services/players_service';
 
 /** The player shown on another player's profile page; empty (null) until a load. */

@@ -1,5 +1,5 @@
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import type { PlayerModel } from '../data/player_model';
+import type { PlayerModel } from '../data/models/player_model';
 import { PlayersRepository } from '../data/players_repository';
 
 /** The players calls, forwarded to the registry's repository; errors pass through. */

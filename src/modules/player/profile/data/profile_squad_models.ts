@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { type PlayerModel, playerModelSchema } from '../../players/data/player_model';
+import { type PlayerModel, playerModelSchema } from '../../players/data/models/player_model';
 
 /** A player's place in one squad's leaderboard. */
 export interface LeaderboardItemModel {

@@ -4,6 +4,7 @@ import { addTranslations } from '@/core_ui/localization/feature_translations';
 export const enUSProfile = {
   profile: {
     my_profile: 'My Profile',
+    menu: 'Menu',
     title: 'Profile',
     highlights: 'Highlights',
     squads: 'Squads',

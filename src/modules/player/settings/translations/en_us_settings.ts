@@ -18,7 +18,6 @@ export const enUSSettings = {
     game_rules: 'Game Rules',
     privacy_policy: 'Privacy Policy',
     responsible_social_gaming: 'Responsible Social Gaming',
-    menu: 'Menu',
     contact_us: {
       title: 'Contact Us',
       description: 'Fill in your details below and one of our  support team will contact you soon.',

@@ -12,7 +12,7 @@ import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/no
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
-import { PlayersService } from '../../players/services/players_service';
+import { playersCalls } from '../../players/providers/players_calls';
 import { userInfoProvider } from '../../user_login/providers/user_info_provider';
 import { settingsPageUrl } from '../services/settings_links';
 import styles from './settings.module.css';
@@ -163,7 +163,7 @@ export function DeleteAccountDialog() {
     setShowError(false);
     const entry = loaders.showLoadingOverlay();
     try {
-      await serviceRegistry.get(PlayersService).deletePlayerAccount(reason);
+      await playersCalls().deletePlayerAccount(reason);
     } catch (error) {
       logger.error(`Failed to delete the account: ${errorText(error)}`, error);
       // One dialog at a time: this one goes so the error shows; the player stays signed in.

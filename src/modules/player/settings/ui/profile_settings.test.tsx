@@ -5,7 +5,7 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { initialRouteProvider } from '@/core_ui/navigations/initial_route_provider';
-import { sportsbookTutorialProvider } from '@/core_ui/tutorials/sportsbook_tutorial_provider';
+import { sportsbookTutorialProvider } from '@/modules/sport/sportsbook/providers/sportsbook_tutorial_provider';
 import { profileSettingsDialogProvider } from '../providers/profile_settings_dialog_provider';
 import { fakeDialogs, renderAt } from '../test_support/settings_harness';
 import { ProfileListTile } from './profile_list_tile';

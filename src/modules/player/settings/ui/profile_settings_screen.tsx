@@ -10,8 +10,8 @@ import { initialRouteProvider } from '@/core_ui/navigations/initial_route_provid
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';
 import { loaderVisibilityProvider } from '@/core_ui/post_bet_actions/loader_visibility_provider';
-import { sportsbookTutorialProvider } from '@/core_ui/tutorials/sportsbook_tutorial_provider';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
+import { sportsbookTutorialProvider } from '@/modules/sport/sportsbook/providers/sportsbook_tutorial_provider';
 import { userInfoProvider } from '../../user_login/providers/user_info_provider';
 import { profileSettingsDialogProvider } from '../providers/profile_settings_dialog_provider';
 import { settingsPageUrl } from '../services/settings_links';

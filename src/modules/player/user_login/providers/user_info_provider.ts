@@ -3,7 +3,7 @@ import { NetworkException } from '@/core/network/network_exception';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { PlayersService } from '@/modules/player/players/services/players_service';
+import { type PlayersCalls, playersCalls } from '@/modules/player/players/providers/players_calls';
 import type { UserInfoModel } from '../data/models/user_info_model';
 import { AccountService } from '../services/account_service';
 import type { AuthEvent } from '../services/auth_collaborators';
@@ -47,8 +47,8 @@ export class UserInfoNotifier extends Notifier<UserInfoModel | null> {
     return serviceRegistry.get(AccountService);
   }
 
-  private get players(): PlayersService {
-    return serviceRegistry.get(PlayersService);
+  private get players(): PlayersCalls {
+    return playersCalls();
   }
 
   /** For `AuthSessionService` only: the record after sign-in or sign-up, null at log-out. */

@@ -4,8 +4,9 @@ import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { marketUpdatesProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
 import { getSportName } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_helper';
 import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
-import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
+import { sportsbookTranslationProvider } from '@/modules/sport/feed/providers/sportsbook_translations/sportsbook_translation_provider';
+
+import { betSlipLinksProvider } from './bet_slip_links';
 
 // What building a bet reads of the sportsbook's state holders. A lookup that fails costs the bet
 // a nicety (a recorded price, a translated name), never the toggle.
@@ -26,12 +27,7 @@ export function recordedPrice(
 
 export function isEventOutright(ref: Ref, event: AEvent): boolean {
   try {
-    return ref
-      .read(sportsbookSettingsProvider.notifier)
-      .isEventOutright(
-        { outright: event.outright, markets: Object.fromEntries(event.markets) },
-        event.leagueName,
-      );
+    return ref.read(betSlipLinksProvider).settings.isEventOutright(event);
   } catch (error) {
     logger.warning(`bet slip: outright check failed, err: ${String(error)}`);
     return event.outright;

@@ -37,6 +37,14 @@ export interface SlipDailyPicks {
   getDailyPickBoost(dailyPickId: number | undefined): number | undefined;
 }
 
+/** What the slip asks of the sportsbook's settings. */
+export interface SlipSettings {
+  /** Whether the settings make the event an outright (one market of many runners). */
+  isEventOutright(event: AEvent): boolean;
+  /** Loads the settings again: a pick was refused for a selection they may now block. */
+  reload(): void;
+}
+
 /** What the slip asks of the reward coupons. */
 export interface SlipCoupons {
   /** Recomputes which coupons fit the slip as it now is. */
@@ -101,6 +109,7 @@ export interface BetSlipLinks {
   readonly piggyBank: SlipPiggyBank;
   readonly piggyViews: SlipPiggyViews;
   readonly dialogs: SlipDialogs;
+  readonly settings: SlipSettings;
 }
 
 /** Until a feature is wired the slip runs alone: nothing subscribed, no boosts, coupons or SGP. */
@@ -137,6 +146,8 @@ export const NEUTRAL_BET_SLIP_LINKS: BetSlipLinks = Object.freeze({
   dialogs: {
     showMaxBetsExceeded: (count: number) => logger.info(`bet slip: max bets dialog (${count}) has no view`),
   },
+  // Without the settings an event is an outright when the feed says so.
+  settings: { isEventOutright: (event: AEvent) => event.outright, reload: () => undefined },
 });
 
 /** Set by the composition root (or a test) with the features it has; each part falls back alone. */

@@ -13,9 +13,9 @@ import {
   retrieveTeamImageByNames,
   retrieveTeamNameByNames,
 } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
+import { sportsbookTranslationProvider } from '@/modules/sport/feed/providers/sportsbook_translations/sportsbook_translation_provider';
 import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
 import { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
-import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
 import { dailyPicksProvider } from '../providers/daily_picks_provider';
 import { OddsNote, SportIcon } from './daily_pick_parts';
 import styles from './daily_picks.module.css';

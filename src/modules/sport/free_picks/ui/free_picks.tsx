@@ -1,4 +1,4 @@
-import '@/modules/sport/translations/sport_translations';
+import '@/modules/sport/free_picks/translations/en_us_free_picks';
 import { useProvider } from '@/core/providers';
 import { freePicksStateProvider } from '../providers/free_picks_state_provider';
 import styles from './free_picks.module.css';

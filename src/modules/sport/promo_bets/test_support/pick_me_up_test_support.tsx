@@ -4,9 +4,9 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { registerPreferences } from '@/modules/sport/bet_slip/ui/test_support/slip_view_scope';
 import { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import type { SportTranslationsModel } from '@/modules/sport/feed/data/models/sport_translations_model';
+import { SportTranslationsSourceToken } from '@/modules/sport/feed/providers/sportsbook_translations/sport_translations_source';
+import { sportsbookTranslationProvider } from '@/modules/sport/feed/providers/sportsbook_translations/sportsbook_translation_provider';
 import { publishTopEvents } from '@/modules/sport/feed/test_support/feed_state_fixtures';
-import { SportsbookRepository } from '@/modules/sport/sportsbook/data/repositories/sportsbook_repository';
-import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
 import type { PromoBetsConfigModel, PromoBetsStateModel } from '../data/models/promo_bets_models';
 import { pickMeUpStateProvider } from '../providers/pick_me_up_state_provider';
 import { pickMeUpTutorialProvider } from '../providers/pick_me_up_tutorial_provider';
@@ -86,9 +86,9 @@ export async function seedPickMeUp(
 ): Promise<void> {
   const { event = promoEvent(), step = 0, names = [] } = options;
   const config = 'config' in options ? options.config : PROMO_CONFIG;
-  serviceRegistry.register(SportsbookRepository, {
+  serviceRegistry.register(SportTranslationsSourceToken, {
     getTranslations: async () => [...names],
-  } as unknown as SportsbookRepository);
+  });
   await registerPreferences();
   await container.read(sportsbookTranslationProvider.notifier).getTranslations();
   container.read(pickMeUpStateProvider.notifier).promoConfig = config;

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
+import { enUSSportTexts } from '@/app/feature_translations';
 import { logger } from '@/core/logger/logger';
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -13,7 +14,6 @@ import {
   sportsbookFeedProvider,
 } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import { rawFeedEvent } from '@/modules/sport/feed/test_support/feed_state_fixtures';
-import { enUSSport } from '@/modules/sport/translations/sport_translations';
 import { initTestTranslations } from '@/test_support/translations';
 import type { PromoBetEventModel, PromoBetsStateModel } from '../data/models/promo_bets_models';
 import { type SpinToWinStateNotifier, spinToWinStateProvider } from '../providers/spin_to_win_state_provider';
@@ -23,7 +23,7 @@ export const EMPTY_LOTTIE = { v: '5.7.4', fr: 30, ip: 0, op: 30, w: 100, h: 100,
 
 /** The promo texts, quiet logs and a Lottie cache that answers at once. */
 export async function setUpPromoViews(): Promise<void> {
-  await initTestTranslations(mergeTables(enUSKitBasics, enUSSport));
+  await initTestTranslations(mergeTables(enUSKitBasics, enUSSportTexts));
   vi.spyOn(logger, 'debug').mockImplementation(() => {});
   vi.spyOn(logger, 'error').mockImplementation(() => {});
   vi.spyOn(logger, 'warning').mockImplementation(() => {});

@@ -1,8 +1,8 @@
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { SportTranslationsModel } from '@/modules/sport/feed/data/models/sport_translations_model';
-import { SportsbookRepository } from '../data/repositories/sportsbook_repository';
-import { sportsbookTranslationProvider } from '../providers/sportsbook_translations/sportsbook_translation_provider';
+import { SportTranslationsSourceToken } from '@/modules/sport/feed/providers/sportsbook_translations/sport_translations_source';
+import { sportsbookTranslationProvider } from '../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
 
 /**
  * Loads the given name table through the real notifier, its repository faked in the app registry
@@ -13,8 +13,8 @@ export async function loadTranslationTable(
   table: readonly SportTranslationsModel[],
 ): Promise<void> {
   serviceRegistry.reset();
-  serviceRegistry.register(SportsbookRepository, {
+  serviceRegistry.register(SportTranslationsSourceToken, {
     getTranslations: async () => [...table],
-  } as unknown as SportsbookRepository);
+  });
   await container.read(sportsbookTranslationProvider.notifier).getTranslations();
 }

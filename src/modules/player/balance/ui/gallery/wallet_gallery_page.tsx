@@ -8,7 +8,7 @@ import {
   runFlyingCoinsOverlay,
 } from '@/core_ui/overlays/flying_coins/flying_coins_overlay';
 import { bindAppKey, createAppKey } from '@/core_ui/utils/app_key';
-import type { PlayerBalanceModel } from '../../data/player_balance_model';
+import type { PlayerBalanceModel } from '../../data/models/player_balance_model';
 import { balanceProvider } from '../../providers/balance_provider';
 import { BalanceAppBar } from '../balance_app_bar';
 import { BalanceBar } from '../balance_bar';

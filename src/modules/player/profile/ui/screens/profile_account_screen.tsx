@@ -2,8 +2,8 @@ import '../../profile_entry';
 import { useTranslation } from 'react-i18next';
 import { Environment } from '@/core/env/environment';
 import { useContainer, useProvider } from '@/core/providers';
+import { ListTile } from '@/core_ui/widgets/list_tile/list_tile';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
-import { ProfileListTile } from '../../../settings/ui/profile_list_tile';
 import { userInfoProvider } from '../../../user_login/providers/user_info_provider';
 import { showProceedAccount, startVerifyIdentity } from '../../services/profile_links';
 import { ProfileAppBar } from './profile_app_bar';
@@ -24,7 +24,7 @@ function AccountRow({
   const action = onTap || route;
   return (
     <li className={styles.accountRow}>
-      <ProfileListTile
+      <ListTile
         title={text}
         showArrow={Boolean(action)}
         {...(onTap ? { onTap } : {})}

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
+import { useProvider } from '@/core/providers';
 import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
-import { ProfileBalance } from '../../../balance/ui/profile_balance';
-import type { PlayerModel } from '../../../players/data/player_model';
+import type { PlayerModel } from '../../../players/data/models/player_model';
+import { profileLinksProvider } from '../../providers/profile_links_provider';
 import { ProfileGameLevel } from './profile_game_level';
 import { PencilIcon } from './profile_icons';
 import styles from './profile_views.module.css';
@@ -16,6 +17,7 @@ export interface ProfileHeaderProps {
 export function ProfileHeader({ player, onEdit }: ProfileHeaderProps) {
   const { t } = useTranslation();
   const own = player?.current === true;
+  const { Wallet } = useProvider(profileLinksProvider);
   return (
     <section className={styles.header} data-testid="profile-header">
       <button
@@ -45,7 +47,7 @@ export function ProfileHeader({ player, onEdit }: ProfileHeaderProps) {
       </div>
       {own ? (
         <div className={styles.balance}>
-          <ProfileBalance />
+          <Wallet />
         </div>
       ) : null}
     </section>

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useContainer } from '@/core/providers';
-import type { PlayerModel } from '../../../players/data/player_model';
+import { useContainer, useProvider } from '@/core/providers';
+import type { PlayerModel } from '../../../players/data/models/player_model';
 import { playerStatisticsProvider } from '../../../statistics/providers/player_statistics_provider';
-import { PlayerStatisticsContainer } from '../../../statistics/ui/player_statistics';
+import { profileLinksProvider } from '../../providers/profile_links_provider';
 import { profileSquadsProvider } from '../../providers/profile_squads_provider';
 import { ProfileHeader } from './profile_header';
 import { ProfileSquads } from './profile_squads';
@@ -22,6 +22,7 @@ export function ProfileTabs({ player }: ProfileTabsProps) {
   const playerId = player?.id ?? null;
   const own = player?.current === true;
   const [index, setIndex] = useState(0);
+  const { Statistics } = useProvider(profileLinksProvider);
   const last = useRef(0);
   const select = (next: number) => {
     setIndex(next);
@@ -52,7 +53,7 @@ export function ProfileTabs({ player }: ProfileTabsProps) {
         ))}
       </div>
       <div className={styles.tabView} role="tabpanel">
-        {index === 0 ? <PlayerStatisticsContainer playerId={playerId} /> : <ProfileSquads current={own} />}
+        {index === 0 ? <Statistics playerId={playerId} /> : <ProfileSquads current={own} />}
       </div>
     </div>
   );

@@ -9,7 +9,6 @@ import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currenc
 import { tr } from '@/core_ui/localization/app_localization';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
 import {
   BLOCKED_SELECTION_ERROR_CODE,
   isPlaced,
@@ -126,7 +125,7 @@ export class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
       this.state = PlaceBetStatus.partiallyFailed;
     }
     if (results.some((result) => result.errorCode === BLOCKED_SELECTION_ERROR_CODE)) {
-      void this.ref.read(sportsbookSettingsProvider.notifier).getSettings();
+      this.ref.read(betSlipLinksProvider).settings.reload();
     }
     slipAccess.updatePlaceBetResults(results);
     slipAccess.unsubscribeSelections(slip);

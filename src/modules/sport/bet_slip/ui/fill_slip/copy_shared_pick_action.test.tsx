@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { sharedPickCopyActionProvider } from '@/core_ui/deep_links/shared_pick_copy_action';
-import type { SharedPick } from '@/core_ui/deep_links/shared_pick_model';
-import { sharedPickPreviewModel } from '@/core_ui/deep_links/shared_pick_preview_model';
 import { initLocalization } from '@/core_ui/localization/app_localization';
+import type { SharedPick } from '@/modules/sport/bet_slip/data/models/shared_pick_model';
+import { sharedPickCopyActionProvider } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_copy_action';
+import { sharedPickPreviewModel } from '@/modules/sport/bet_slip/ui/shared_pick/shared_pick_preview_model';
 import { withScope } from '@/modules/sport/sportsbook/ui/test_support/selection_fixtures';
 import { muteLogger } from '@/test_support';
 import { betSlipLinksProvider } from '../../providers/bet_slip_links';

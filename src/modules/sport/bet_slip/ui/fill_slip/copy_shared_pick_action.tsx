@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import type { ProviderContainer } from '@/core/providers';
-import type { SharedPickCopyAction } from '@/core_ui/deep_links/shared_pick_copy_action';
 import { showLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import type { SharedPickCopyAction } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_copy_action';
 import { betSlipFillerProvider } from '../../providers/fill_slip/bet_slip_filler';
 import styles from './copy_shared_pick_action.module.css';
 

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
+import { CheckRow } from '@/core_ui/widgets/bet_slip/check_row';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import styles from './bet_slip_footers.module.css';
 import { openSweepstakesRules } from './sweepstakes_rules_link';
@@ -11,21 +12,17 @@ export function AcceptRules() {
   const slipNotifier = useNotifier(betSlipProvider);
   return (
     <div>
-      <div className={styles.row}>
-        <label className={styles.check}>
-          <input
-            type="checkbox"
-            checked={slip.optSweepsRules === true}
-            onChange={(event) => {
-              slipNotifier.optSweepsRules = event.currentTarget.checked;
-            }}
-          />
-          {t('bet_slip.i_have_read_and_agree_to')}
-        </label>
+      <CheckRow
+        label={t('bet_slip.i_have_read_and_agree_to')}
+        checked={slip.optSweepsRules === true}
+        onChange={(checked) => {
+          slipNotifier.optSweepsRules = checked;
+        }}
+      >
         <button type="button" className={styles.rulesLink} onClick={() => void openSweepstakesRules()}>
           {t('bet_slip.sweepstakes_rules')}
         </button>
-      </div>
+      </CheckRow>
       {slip.rulesError ? (
         <div className={styles.rulesError} role="alert">
           {slip.rulesError}

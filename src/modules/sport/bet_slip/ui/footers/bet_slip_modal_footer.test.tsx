@@ -8,6 +8,7 @@ import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { initLocalization } from '@/core_ui/localization/app_localization';
+import { BetSlipButton } from '@/core_ui/widgets/bet_slip/bet_slip_button';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { userInfoRecord } from '@/test_support/player';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
@@ -19,7 +20,6 @@ import {
   registerPreferences,
   slipViewScope,
 } from '../test_support/slip_view_scope';
-import { BetSlipButton } from './bet_slip_button';
 import { BetSlipModalFooter } from './bet_slip_modal_footer';
 
 const browser = vi.hoisted(() => ({ open: vi.fn(async (_options: { url: string }) => {}) }));

@@ -1,13 +1,14 @@
 import { useNotifier, useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { BetSlipButton } from '@/core_ui/widgets/bet_slip/bet_slip_button';
+import { BetError, OddsSuspended } from '@/core_ui/widgets/bet_slip/slip_notice_lines';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { placeBetProvider } from '../../providers/place_bet/place_bet_notifier';
 import { sameGameParlayProvider } from '../../providers/same_game_parlay/same_game_parlay_provider';
-import { BetError, OddsSuspended, UseBoost } from '../lists/slip_notices';
+import { UseBoost } from '../lists/slip_notices';
 import { AcceptOddsChanges } from './accept_odds_changes';
 import { AcceptRules } from './accept_rules';
-import { BetSlipButton } from './bet_slip_button';
 import styles from './bet_slip_footers.module.css';
 
 /** The footer of a slip that can be placed: its error, the pick's options and the place button. */

@@ -1,15 +1,16 @@
-import '@/modules/sport/translations/sport_translations';
+import '@/modules/sport/bet_slip/translations/bet_slip_translations';
 import { useRef, useState } from 'react';
 import { createContainer, ProviderScope, useNotifier, useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { ThemeProvider } from '@/core_ui/app_themes';
+import { BetError, OddsSuspended } from '@/core_ui/widgets/bet_slip/slip_notice_lines';
 import { BetModel } from '../../data/models/bet_model';
 import { BetSlipModel } from '../../data/models/bet_slip_model';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { withBetPrice } from '../../providers/slip_build_transitions';
 import { BetSlipContentNew } from '../lists/bet_slip_content_new';
-import { BetError, OddsSuspended, UseBoost } from '../lists/slip_notices';
+import { UseBoost } from '../lists/slip_notices';
 import { ValueContainer } from '../wager/value_container';
 import styles from './slip_views_gallery_page.module.css';
 

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { exactDiv, exactProduct, exactSum } from '@/core/money/exact';
 import { useContainer, useNotifier, useProvider } from '@/core/providers';
 import { PriceRenderer } from '@/core/utils/price_renderer';
+import { LockIcon, RemoveCircleIcon } from '@/core_ui/widgets/bet_slip/slip_icons';
 import { EventDate } from '@/core_ui/widgets/event_date/event_date';
 import { LiveStreamingIcon } from '@/core_ui/widgets/event_date/live_streaming_icon';
 import { BoostedOdds } from '@/core_ui/widgets/pick_header/boosted_odds';
@@ -11,12 +12,11 @@ import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
 import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
 import { getSportName } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_helper';
 import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
+import { sportsbookTranslationProvider } from '@/modules/sport/feed/providers/sportsbook_translations/sportsbook_translation_provider';
 import type { BetModel } from '../../data/models/bet_model';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { betShownBoostProvider } from '../../providers/bet_slip_selectors';
 import styles from './base_bet.module.css';
-import { LockIcon, RemoveCircleIcon } from './slip_icons';
 
 export interface BaseBetProps {
   readonly bet: BetModel;

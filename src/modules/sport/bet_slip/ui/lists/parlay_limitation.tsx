@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
+import { InfoOutlineIcon } from '@/core_ui/widgets/bet_slip/slip_icons';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { sameGameParlayProvider } from '../../providers/same_game_parlay/same_game_parlay_provider';
 import { parlayLimitationKey } from '../../utils/parlay_limitation';
-import { InfoOutlineIcon } from './slip_icons';
 import styles from './slip_lists.module.css';
 
 /** Why the slip's selections cannot be placed as one parlay. */

@@ -1,5 +1,6 @@
 import { memo, useCallback, useRef } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
+import { BetError } from '@/core_ui/widgets/bet_slip/slip_notice_lines';
 import type { BetModel } from '../../data/models/bet_model';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import {
@@ -13,7 +14,6 @@ import { BetWager } from '../wager/bet_wager';
 import { BaseBet } from './base_bet';
 import { BetSlipCoupons } from './bet_slip_coupons_slot';
 import styles from './slip_lists.module.css';
-import { BetError } from './slip_notices';
 
 /** Splits the joined ids of the slip's bets back into a list. */
 function idsOf(keys: string): string[] {

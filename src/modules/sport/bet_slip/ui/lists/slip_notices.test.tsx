@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { initLocalization } from '@/core_ui/localization/app_localization';
+import { BetError, OddsSuspended } from '@/core_ui/widgets/bet_slip/slip_notice_lines';
 import { makeBet, makeSlip } from '../../test_support/slip_fixtures';
 import { renderSlipView, storedSlip } from '../test_support/slip_view_test_support';
-import { BetError, OddsSuspended, UseBoost } from './slip_notices';
+import { UseBoost } from './slip_notices';
 
 beforeAll(async () => {
   await initLocalization();

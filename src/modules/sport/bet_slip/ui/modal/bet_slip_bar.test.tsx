@@ -6,10 +6,12 @@ import { createContainer, type ProviderContainer, ProviderScope } from '@/core/p
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { SportsBookModule } from '@/modules/sport/sportsbook/ui/screens/sportsbook_module';
+import { sportsbookPageLinksProvider } from '@/modules/sport/sportsbook/ui/screens/sportsbook_page_links';
 import type { BetModel } from '../../data/models/bet_model';
 import { betSlipModalProvider } from '../../providers/bet_slip_modal_provider';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { makeBet, makeSlip } from '../../test_support/slip_fixtures';
+import { BetSlipBarSlot } from './bet_slip_bar_slot';
 
 let container: ProviderContainer;
 
@@ -27,6 +29,8 @@ function renderPage(bets: readonly BetModel[]) {
     sendEvent: (event: GenericEvent) => events.push(event.eventName),
   } as unknown as PlayersEventsManager);
   container.read(betSlipProvider.notifier).replaceSlip(makeSlip({ bets }));
+  // As the composition root wires the sportsbook's pages.
+  container.read(sportsbookPageLinksProvider.notifier).state = { SlipBar: BetSlipBarSlot };
   render(
     <ProviderScope container={container}>
       <SportsBookModule>

@@ -14,7 +14,7 @@ import { currentRoutePathProvider } from '@/core_ui/navigations/current_route_pa
 import { LpAnimationKeys } from '@/core_ui/overlays/flying_coins/animation_keys';
 import { rootOverlay } from '@/core_ui/overlays/overlay_store';
 import { AppKeys } from '@/core_ui/utils/app_keys';
-import { PlayerBalanceModel } from '@/modules/player/balance/data/player_balance_model';
+import { PlayerBalanceModel } from '@/modules/player/balance/data/models/player_balance_model';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { userInfoRecord } from '@/test_support/player';

@@ -5,9 +5,9 @@ import { placeBetDefaultByCurrency } from '@/core/system_config/data/models/syst
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
+import { BetSlipPredefinedValue } from '@/core_ui/widgets/bet_slip/bet_slip_predefined_value';
+import { addPresetToStake } from '@/core_ui/widgets/bet_slip/stake_presets';
 import { NumericKeyboard } from '@/core_ui/widgets/numeric_keyboard/numeric_keyboard';
-import { BetSlipPredefinedValue } from './bet_slip_predefined_value';
-import { addPresetToStake } from './stake_presets';
 import styles from './wager.module.css';
 
 const PRESETS: Readonly<Record<CurrencyMode, ReturnType<typeof presetsOf>>> = {

@@ -1,14 +1,7 @@
-import { useTranslation } from 'react-i18next';
-import { formatWagerInput } from '@/core/utils/wager_input';
-import { useAppTheme } from '@/core_ui/app_themes';
-import { BlinkingCursor } from '@/core_ui/widgets/numeric_keyboard/blinking_cursor';
+import { BetWager as WagerBoxes } from '@/core_ui/widgets/bet_slip/bet_wager';
 import { readStake } from '../../providers/slip_stake_transitions';
 import { LoyaltyPointsEarnings } from '../lists/loyalty_points_earnings';
-import { SmallCurrencyImage } from './small_currency_image';
 import styles from './wager.module.css';
-
-/** Stakes are typed with cents at most in both modes. */
-const WAGER_FRACTION_DIGITS = 2;
 
 export interface BetWagerProps {
   /** The stake as typed. */
@@ -21,90 +14,13 @@ export interface BetWagerProps {
   readonly showLoyaltyPoints: boolean;
 }
 
-/** The wager box and the payout box side by side, with the points the stake earns. */
-export function BetWager({ wager, payout, isSelected, onTap, showLoyaltyPoints }: BetWagerProps) {
+/** The slip's wager and payout boxes, with the points the stake earns. */
+export function BetWager({ showLoyaltyPoints, ...boxes }: BetWagerProps) {
   return (
-    <div className={styles.betWager}>
-      <div className={styles.boxes}>
-        <BetWagerInput
-          type="wager"
-          text={wager}
-          isSelected={isSelected}
-          isEnabled={onTap !== undefined}
-          onTap={onTap}
-        />
-        <BetWagerInput
-          type="payout"
-          text={payout === undefined ? undefined : String(payout)}
-          isSelected={payout !== undefined && payout > 0}
-          isEnabled
-        />
-      </div>
-      {showLoyaltyPoints ? <LoyaltyPointsEarnings stake={readStake(wager)} /> : null}
-    </div>
-  );
-}
-
-type BetWagerInputType = 'wager' | 'payout';
-
-interface BetWagerInputProps {
-  readonly type: BetWagerInputType;
-  readonly text: string | undefined;
-  readonly isSelected: boolean;
-  readonly isEnabled: boolean;
-  readonly onTap?: () => void;
-}
-
-function BetWagerInput({ type, text, isSelected, isEnabled, onTap }: BetWagerInputProps) {
-  const { t } = useTranslation();
-  const { currencyTheme } = useAppTheme();
-  const label = t(type === 'wager' ? 'bet_slip.wager' : 'bet_slip.payout');
-  const digits = type === 'wager' ? WAGER_FRACTION_DIGITS : currencyTheme.payoutFractionDigits;
-  const shown = text === undefined || text === '' ? '' : formatWagerInput(digits, text);
-  const content = (
-    <>
-      <SmallCurrencyImage isPayout={type === 'payout'} />
-      {shown !== '' ? (
-        <span className={styles.amount}>{shown}</span>
-      ) : type === 'wager' ? (
-        <>
-          {isSelected ? <BlinkingCursor width={1.5} height={18} duration={500} /> : null}
-          {isEnabled ? <span className={styles.prompt}>{t('picks.enter_amount')}</span> : null}
-        </>
-      ) : null}
-    </>
-  );
-  const look = {
-    'data-type': type,
-    'data-selected': isSelected || undefined,
-    'data-enabled': isEnabled || undefined,
-    'data-filled': shown !== '' || undefined,
-  };
-  const labelled = (
-    <>
-      <span className={styles.inputLabel}>{label}</span>
-      <span className={styles.box} {...look}>
-        {content}
-      </span>
-    </>
-  );
-  if (type === 'wager' && onTap !== undefined) {
-    return (
-      <button
-        type="button"
-        className={styles.input}
-        aria-pressed={isSelected}
-        onClick={onTap}
-        data-testid="wager-box"
-      >
-        {labelled}
-      </button>
-    );
-  }
-  return (
-    <div className={styles.input} data-testid={`${type}-box`}>
-      {labelled}
-    </div>
+    <WagerBoxes
+      {...boxes}
+      footer={showLoyaltyPoints ? <LoyaltyPointsEarnings stake={readStake(boxes.wager)} /> : null}
+    />
   );
 }
 

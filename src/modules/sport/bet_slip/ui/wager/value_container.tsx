@@ -1,6 +1,6 @@
 import { formatPrice } from '@/core/utils/number_format';
 import { useAppTheme } from '@/core_ui/app_themes';
-import { SmallCurrencyImage } from './small_currency_image';
+import { SmallCurrencyImage } from '@/core_ui/widgets/bet_slip/small_currency_image';
 import styles from './wager.module.css';
 
 /** Wagers carry cents in both modes; payouts follow the theme (whole coins, sweeps cents). */

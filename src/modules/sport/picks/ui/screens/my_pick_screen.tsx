@@ -1,4 +1,4 @@
-import '@/modules/sport/translations/sport_translations';
+import '@/modules/sport/picks/translations/en_us_my_picks';
 import { useEffect, useRef } from 'react';
 import { useContainer, useProvider } from '@/core/providers';
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
@@ -8,24 +8,25 @@ import { bindAppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { RefreshableView } from '@/core_ui/widgets/refreshable_view/refreshable_view';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
-import { SportsBookModule } from '@/modules/sport/sportsbook/ui/screens/sportsbook_module';
-import { SportsbookAppBar } from '@/modules/sport/sportsbook/ui/widgets/app_bars/sportsbook_app_bar';
+import { picksPageLinksProvider } from '../../providers/picks_page_links';
 import { picksProvider } from '../../providers/picks_provider';
 import { PicksContainer } from '../widgets/picks_container';
 import styles from './my_pick_screen.module.css';
 
 /** "/my-picks". */
 export function MyPicksRoute() {
+  const { Page } = useProvider(picksPageLinksProvider);
   return (
-    <SportsBookModule>
+    <Page>
       <MyPickScreen />
-    </SportsBookModule>
+    </Page>
   );
 }
 
 /** The player's picks; entering it always reloads them and the wallet. */
 export function MyPickScreen() {
   const container = useContainer();
+  const { AppBar } = useProvider(picksPageLinksProvider);
   const refresh = () => {
     // The pull indicator closes at once; the list shows its own loading meanwhile.
     setTimeout(() => {
@@ -42,7 +43,7 @@ export function MyPickScreen() {
   return (
     <div className={styles.screen} data-testid="my-picks-screen">
       <div ref={bindAppKey(AppKeys.myPicksAppBarKey)}>
-        <SportsbookAppBar implyLeading />
+        <AppBar />
       </div>
       <RefreshableView onRefresh={refresh}>
         <PicksContainer />

@@ -10,7 +10,7 @@ import { PickHeaderType } from '@/core_ui/widgets/pick_header/pick_header_type';
 import { convertLSportIdToSportId } from '@/modules/sport/feed/data/models/convert_lsport_id';
 import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
 import { retrieveTeamImageByNames } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
-import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
+import { sportsbookTranslationProvider } from '@/modules/sport/feed/providers/sportsbook_translations/sportsbook_translation_provider';
 import { PickModel } from '../../data/models/pick_model';
 import { PickSelectionModel } from '../../data/models/pick_selection_model';
 import { GoToEventButton } from './go_to_event_button';

@@ -13,8 +13,10 @@ import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { ThemeProvider } from '@/core_ui/app_themes';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { appRouterProvider, routerFactoryProvider } from '@/core_ui/navigations/app_router_provider';
+import { goToEventFromSelection } from '@/modules/sport/sportsbook/providers/sportsbook_navigation/sportsbook_navigation_ops';
 import { PickModel } from '../../data/models/pick_model';
 import type { PickResponseModel } from '../../data/models/pick_response_model';
+import { NEUTRAL_PICKS_PAGE_LINKS, picksPageLinksProvider } from '../../providers/picks_page_links';
 import { picksProvider } from '../../providers/picks_provider';
 import { type PickSharePort, pickSharePortProvider } from '../../services/pick_share_port';
 import { PicksService } from '../../services/picks_service';
@@ -118,6 +120,11 @@ beforeEach(() => {
   container
     .read(routerFactoryProvider.notifier)
     .set((routes) => createMemoryRouter(routes, { initialEntries: ['/my-picks'] }));
+  // As the composition root wires the picks to the sportsbook.
+  container.read(picksPageLinksProvider.notifier).state = {
+    ...NEUTRAL_PICKS_PAGE_LINKS,
+    openLegEvent: (leg, providerType) => goToEventFromSelection(leg, providerType, container),
+  };
 });
 afterEach(() => {
   container.dispose();

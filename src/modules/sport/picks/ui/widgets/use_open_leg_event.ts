@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useContainer } from '@/core/providers';
-import { goToEventFromSelection } from '@/modules/sport/sportsbook/providers/sportsbook_navigation/sportsbook_navigation_ops';
 import type { PickModel } from '../../data/models/pick_model';
 import { PickSelectionModel } from '../../data/models/pick_selection_model';
+import { picksPageLinksProvider } from '../../providers/picks_page_links';
 
 /** Opens a leg's event on the sportsbook the pick was placed on; a leg without an event id stays. */
 export function useOpenLegEvent(pick: PickModel): (leg: PickSelectionModel) => void {
@@ -11,7 +11,7 @@ export function useOpenLegEvent(pick: PickModel): (leg: PickSelectionModel) => v
   return useCallback(
     (leg: PickSelectionModel) => {
       if (leg.eventId === undefined) return;
-      goToEventFromSelection(
+      container.read(picksPageLinksProvider).openLegEvent(
         {
           eventId: leg.eventId,
           eventName: leg.event ?? null,
@@ -19,7 +19,6 @@ export function useOpenLegEvent(pick: PickModel): (leg: PickSelectionModel) => v
           invertTeams: PickSelectionModel.invertTeams(leg),
         },
         providerType,
-        container,
       );
     },
     [container, providerType],

@@ -1,4 +1,4 @@
-import '@/modules/sport/translations/sport_translations';
+import '@/modules/sport/promo_bets/translations/promo_bets_translations';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatPrice } from '@/core/utils/number_format';

@@ -1,4 +1,4 @@
-import '@/modules/sport/translations/sport_translations';
+import '@/modules/sport/promo_bets/translations/promo_bets_translations';
 import { useTranslation } from 'react-i18next';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { GradientBorderButton } from './gradient_border_button';

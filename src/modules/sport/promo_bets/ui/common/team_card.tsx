@@ -1,9 +1,12 @@
 import { type KeyboardEvent, type ReactNode, useState } from 'react';
+import { useProvider } from '@/core/providers';
+import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
+import { CommonMarketSelection } from '@/core_ui/widgets/selection_button/common_market_selection';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import type { ATeam } from '@/modules/sport/feed/data/models/a_team';
 import { isRecord } from '@/modules/sport/feed/data/models/raw_json';
-import { OverviewMarketSelection } from '@/modules/sport/sportsbook/ui/widgets/selection_buttons/overview_market_selection';
+import { useOverviewSelection } from '@/modules/sport/sportsbook/providers/selection_state/use_overview_selection';
 import { currencyLookOf } from './promo_assets';
 import styles from './team_card.module.css';
 import { useTeamLook } from './team_look';
@@ -64,11 +67,10 @@ export function TeamCard({
           <span className={styles.flex} />
           {/* Not tappable itself: a tap on it chooses the card. */}
           <div className={styles.selection}>
-            <OverviewMarketSelection
+            <TeamPrice
               selection={isRecord(selection) ? selection : undefined}
               event={event}
               market={isRecord(market) ? market : undefined}
-              isTappable={false}
               isSelected={selected}
             />
           </div>
@@ -91,5 +93,28 @@ function TeamShirt({ imageUrl, flip }: { readonly imageUrl: string; readonly fli
         <img src={imageUrl} alt="" className={styles.shirtImage} onError={() => setFailedUrl(imageUrl)} />
       ) : null}
     </span>
+  );
+}
+
+/** The team's live price, as a sportsbook card shows it; the card's own choice marks it. */
+function TeamPrice({
+  isSelected,
+  ...args
+}: Parameters<typeof useOverviewSelection>[0] & { readonly isSelected: boolean }) {
+  const state = useOverviewSelection(args);
+  const currencyMode = useProvider(appCurrencyModeProvider);
+  return (
+    <CommonMarketSelection
+      name={state.name}
+      price={state.price}
+      isLocked={state.isDisabled}
+      isSelected={isSelected}
+      priceChange={state.priceChange}
+      moveHold="card"
+      onMoveEnd={state.onMoveEnd}
+      // Not tappable itself: a tap on it chooses the card.
+      onTap={undefined}
+      currencyMode={currencyMode}
+    />
   );
 }

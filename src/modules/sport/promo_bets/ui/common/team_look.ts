@@ -11,7 +11,7 @@ import {
   retrieveTeamNameByNames,
   retrieveTeamShortNameByNames,
 } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
-import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
+import { sportsbookTranslationProvider } from '@/modules/sport/feed/providers/sportsbook_translations/sportsbook_translation_provider';
 import { priceOf } from '../../utils/promo_events';
 
 export interface TeamLook {

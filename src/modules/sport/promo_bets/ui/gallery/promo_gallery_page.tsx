@@ -1,4 +1,4 @@
-import '@/modules/sport/translations/sport_translations';
+import '@/modules/sport/promo_bets/translations/promo_bets_translations';
 import { useEffect, useRef, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';

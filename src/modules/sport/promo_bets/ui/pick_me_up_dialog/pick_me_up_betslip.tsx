@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { PriceRenderer } from '@/core/utils/price_renderer';
+import { BetWager } from '@/core_ui/widgets/bet_slip/bet_wager';
 import type { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import { BetWager } from '@/modules/sport/bet_slip/ui/wager/bet_wager';
 import styles from './pick_me_up_betslip.module.css';
 import { Footer } from './pick_me_up_betslip_footer';
 import { PickValues, presetStake } from './pick_me_up_betslip_pick_values';
@@ -32,12 +32,7 @@ export function PickMeUpBetSlip({ onPlaceBet }: { readonly onPlaceBet: (slip: Be
           {PriceRenderer.render(bet.price)}
         </span>
       </div>
-      <BetWager
-        wager={bet.stakeString ?? ''}
-        payout={bet.payout}
-        isSelected={false}
-        showLoyaltyPoints={false}
-      />
+      <BetWager wager={bet.stakeString ?? ''} payout={bet.payout} isSelected={false} />
       <PickValues selectedValue={stakeValue(bet.stakeString)} onSelect={updateBetStake} />
       <span className={styles.flex} />
       <Footer onPlaceBet={onPlaceBet} />

@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
+import { AcceptOddsChangesRow } from '@/core_ui/widgets/bet_slip/accept_odds_changes_row';
+import { BetSlipButton } from '@/core_ui/widgets/bet_slip/bet_slip_button';
+import { BetError, OddsSuspended } from '@/core_ui/widgets/bet_slip/slip_notice_lines';
 import type { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import { AcceptOddsChanges } from '@/modules/sport/bet_slip/ui/footers/accept_odds_changes';
-import { BetSlipButton } from '@/modules/sport/bet_slip/ui/footers/bet_slip_button';
-import { BetError, OddsSuspended } from '@/modules/sport/bet_slip/ui/lists/slip_notices';
+import { useAcceptOddChanges } from '@/modules/sport/bet_slip/providers/place_bet/use_accept_odd_changes';
 import { pickMeUpStateProvider } from '../../providers/pick_me_up_state_provider';
 import styles from './pick_me_up_betslip.module.css';
 
@@ -51,4 +52,10 @@ export function FooterLoading() {
       <div className={styles.loadingBand}>{t('bet_slip.loading')}</div>
     </div>
   );
+}
+
+// The slip's own choice: a free pick placed here goes out with what the player chose there.
+function AcceptOddsChanges({ disabled }: { readonly disabled: boolean }) {
+  const { accept, setAccept } = useAcceptOddChanges();
+  return <AcceptOddsChangesRow accept={accept} disabled={disabled} onChange={setAccept} />;
 }

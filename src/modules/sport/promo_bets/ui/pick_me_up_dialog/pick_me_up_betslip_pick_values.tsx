@@ -1,6 +1,6 @@
 import { useNotifier, useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
-import { BetSlipPredefinedValue } from '@/modules/sport/bet_slip/ui/wager/bet_slip_predefined_value';
+import { BetSlipPredefinedValue } from '@/core_ui/widgets/bet_slip/bet_slip_predefined_value';
 import { quickCoinsValues } from '../../data/models/promo_bets_models';
 import { pickMeUpStateProvider } from '../../providers/pick_me_up_state_provider';
 import styles from './pick_me_up_betslip.module.css';

@@ -1,4 +1,4 @@
-import '@/modules/sport/translations/sport_translations';
+import '@/modules/sport/promo_bets/translations/promo_bets_translations';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
 import { pickMeUpStateProvider } from '../../providers/pick_me_up_state_provider';

@@ -1,4 +1,4 @@
-import '@/modules/sport/translations/sport_translations';
+import '@/modules/sport/promo_bets/translations/promo_bets_translations';
 import { useNotifier, useProvider } from '@/core/providers';
 import { spinToWinStateProvider } from '../../providers/spin_to_win_state_provider';
 import { PickUnavailable } from '../common/pick_unavailable';

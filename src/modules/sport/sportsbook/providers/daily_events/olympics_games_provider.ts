@@ -9,9 +9,9 @@ import { ASport } from '@/modules/sport/feed/data/models/a_sport';
 import { childOf, entriesOf, isLevel, optionalText, sizeOf } from '@/modules/sport/feed/data/models/raw_json';
 import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import type { RawTree } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
+import { sportsbookTranslationProvider } from '../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
 import { SportsbookRepository } from '../../data/repositories/sportsbook_repository';
 import { listsContentProvider } from '../live_sports/live_tab_content';
-import { sportsbookTranslationProvider } from '../sportsbook_translations/sportsbook_translation_provider';
 
 export const OLYMPICS_SPORT_ID = '30';
 

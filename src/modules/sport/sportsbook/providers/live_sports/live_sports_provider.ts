@@ -4,7 +4,7 @@ import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
 import { liveScoreUpdatesProvider } from '@/modules/sport/feed/providers/live_scores/live_score_updates_notifier';
 import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import { sportsbookTranslationProvider } from '../sportsbook_translations/sportsbook_translation_provider';
+import { sportsbookTranslationProvider } from '../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
 import { buildLiveSports, sameLiveSports } from './build_live_sports';
 import type { LiveSportInfoModel } from './live_sport_info_model';
 import { listsContentProvider } from './live_tab_content';

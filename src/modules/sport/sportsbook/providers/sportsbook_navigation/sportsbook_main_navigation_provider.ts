@@ -7,10 +7,10 @@ import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currenc
 import { childOf, pathOf, sizeOf } from '@/modules/sport/feed/data/models/raw_json';
 import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import type { SportsbookFeedState } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
+import { sportsbookTranslationProvider } from '../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
 import { todayEventsProvider, tomorrowEventsProvider } from '../daily_events/daily_events_providers';
 import { sportsbookCmsProvider } from '../sportsbook_cms/sportsbook_cms_provider';
 import { sportsbookSettingsProvider } from '../sportsbook_settings/sportsbook_settings_provider';
-import { sportsbookTranslationProvider } from '../sportsbook_translations/sportsbook_translation_provider';
 import { buildSportsbookTabs, type LeagueTabPath, type WatchedLeague } from './build_sportsbook_tabs';
 import { hasTabContent, type SportsbookTabDescriptor } from './sportsbook_tab_descriptor';
 

@@ -6,8 +6,8 @@ import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { convertLSportIdToSportId } from '@/modules/sport/feed/data/models/convert_lsport_id';
 import { isFeedId } from '@/modules/sport/feed/data/models/feed_id';
 import { type SportsbookType, SportsbookTypes } from '@/modules/sport/feed/data/models/sportsbook_type';
+import { sportsbookTranslationProvider } from '../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
 import { eventLocation, eventRoute } from '../../ui/widgets/event_cards/event_routes';
-import { sportsbookTranslationProvider } from '../sportsbook_translations/sportsbook_translation_provider';
 
 type Reader = Pick<Ref, 'read'>;
 

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { feedHarness } from '@/modules/sport/feed/providers/sportsbook_feed/test_support/feed_test_kit';
+import { SportsbookTranslationNotifier } from '../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
 import { offerTree, rawMatch } from '../../test_support/offer_tree';
 import { loadTranslationTable } from '../../test_support/translation_table';
-import { SportsbookTranslationNotifier } from '../sportsbook_translations/sportsbook_translation_provider';
 import { sportsbookSearchProvider } from './sportsbook_search_provider';
 
 afterEach(() => {

@@ -7,7 +7,7 @@ import type {
   RawTree,
   SportsbookFeedState,
 } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
-import { sportsbookTranslationProvider } from '../sportsbook_translations/sportsbook_translation_provider';
+import { sportsbookTranslationProvider } from '../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
 import { indexTree, matchEntries, type SearchEntry, type TeamTranslator } from './search_index';
 
 /** Fewer characters than this search nothing. */

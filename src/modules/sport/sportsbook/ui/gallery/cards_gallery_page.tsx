@@ -1,4 +1,4 @@
-import '@/modules/sport/translations/sport_translations';
+import '@/modules/sport/sportsbook/translations/sportsbook_translations';
 import { useState } from 'react';
 import { dollars, prizeTickets, sweeps } from '@/core/money/money';
 import { walletSourceProvider } from '@/core/player/wallet_provider';

@@ -9,12 +9,14 @@ import { initLocalization } from '@/core_ui/localization/app_localization';
 import { betSlipLinksProvider } from '@/modules/sport/bet_slip/providers/bet_slip_links';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
+import { BetSlipBarSlot } from '@/modules/sport/bet_slip/ui/modal/bet_slip_bar_slot';
 import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import { SportsbookRepository } from '../../data/repositories/sportsbook_repository';
 import { pageSubscriberProvider } from '../../providers/event_page/event_page_subscriptions';
 import { eventTrackerProvider } from '../../providers/event_page/event_tracker_provider';
 import { sportsbookSettingsProvider } from '../../providers/sportsbook_settings/sportsbook_settings_provider';
 import { SportsbookRefreshManager } from '../../services/sportsbook_refresh_manager';
+import { sportsbookPageLinksProvider } from './sportsbook_page_links';
 import { EventRoute } from './sportsbook_route_screens';
 
 beforeAll(async () => {
@@ -77,6 +79,7 @@ async function setUp({ groups = [POPULAR], sgpLeague = false } = {}) {
     unsubscribeLeague: vi.fn(),
   };
   container.read(pageSubscriberProvider.notifier).state = subscriber;
+  container.read(sportsbookPageLinksProvider.notifier).state = { SlipBar: BetSlipBarSlot };
   const getStatsWidget = vi.fn(async () => ({ contents: '<p>stats</p>' }));
   serviceRegistry.register(SportsbookRepository, {
     getStatsWidget,

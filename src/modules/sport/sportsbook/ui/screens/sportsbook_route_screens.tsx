@@ -1,4 +1,4 @@
-import '@/modules/sport/translations/sport_translations';
+import '@/modules/sport/sportsbook/translations/sportsbook_translations';
 import { useLocation, useParams } from 'react-router';
 import { AllSportsScreen } from './all_sports/all_sports_screen';
 import { SportAllLeaguesScreen } from './all_sports/sport_all_leagues_screen';

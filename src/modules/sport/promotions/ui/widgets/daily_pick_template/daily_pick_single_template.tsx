@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { useContainer } from '@/core/providers';
 import { isSafeImageUrl } from '@/core_ui/widgets/image/image_url';
 import { isInvert } from '@/modules/sport/feed/data/models/is_invert';
+import { sportsbookTranslationProvider } from '@/modules/sport/feed/providers/sportsbook_translations/sportsbook_translation_provider';
 import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
-import { sportsbookTranslationProvider } from '@/modules/sport/sportsbook/providers/sportsbook_translations/sportsbook_translation_provider';
 import {
   boostDisplay,
   eventName4PromotionBanner,

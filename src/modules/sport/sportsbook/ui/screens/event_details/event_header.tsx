@@ -9,7 +9,7 @@ import {
   isInvert,
   retrieveTeamNameByNames,
 } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
-import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
+import { sportsbookTranslationProvider } from '../../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
 import styles from './event_details.module.css';
 
 /** The two sides, the live score and the clock; watches only this event's score. */

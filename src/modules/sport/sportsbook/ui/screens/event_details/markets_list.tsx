@@ -6,7 +6,7 @@ import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { isRecord, optionalText, type RawRecord } from '@/modules/sport/feed/data/models/raw_json';
 import { feedSportNameProvider } from '@/modules/sport/feed/providers/sportsbook_feed/feed_names_providers';
 import { feedEventProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
+import { sportsbookTranslationProvider } from '../../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
 import { MarketTypeFactory } from '../../widgets/market_types/market_type_factory';
 import styles from './event_details.module.css';
 import { LoadingView } from './loading_view';

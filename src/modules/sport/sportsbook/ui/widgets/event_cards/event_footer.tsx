@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { ChevronRightIcon } from '@/core_ui/widgets/buttons/kit_icons';
+import { EventDate } from '@/core_ui/widgets/event_date/event_date';
+import { LiveStreamingIcon } from '@/core_ui/widgets/event_date/live_streaming_icon';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
 import type { ScoreUpdateModel } from '@/modules/sport/feed/providers/live_scores/score_update_model';
-import { EventDate } from '../../../../../../core_ui/widgets/event_date/event_date';
-import { LiveStreamingIcon } from '../../../../../../core_ui/widgets/event_date/live_streaming_icon';
 import styles from './event_cards.module.css';
 
 export interface EventFooterProps {

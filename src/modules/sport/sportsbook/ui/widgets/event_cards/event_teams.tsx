@@ -12,8 +12,8 @@ import {
   retrieveTeamImageByNames,
   retrieveTeamNameByNames,
 } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
-import type { MissingIconImage } from '../../../providers/sportsbook_translations/missing_icon_image';
-import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
+import type { MissingIconImage } from '../../../../feed/providers/sportsbook_translations/missing_icon_image';
+import { sportsbookTranslationProvider } from '../../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
 import styles from './event_cards.module.css';
 
 export interface EventTeamsProps {

@@ -1,7 +1,7 @@
 export {
   LiveStreamingIcon,
   type LiveStreamingIconProps,
-} from '../../../../../../core_ui/widgets/event_date/live_streaming_icon';
+} from '@/core_ui/widgets/event_date/live_streaming_icon';
 export { DailyEvents } from './daily_events';
 export {
   LeagueEvents,

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { ChevronRightIcon } from '@/core_ui/widgets/buttons/kit_icons';
+import { EventDate } from '@/core_ui/widgets/event_date/event_date';
 import hitArea from '@/core_ui/widgets/hit_area.module.css';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { ALeague } from '@/modules/sport/feed/data/models/a_league';
@@ -10,9 +11,8 @@ import { liveScoreUpdateProvider } from '@/modules/sport/feed/providers/live_sco
 import { getLeagueName } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_helper';
 import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import type { SportsbookFeedState } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
-import { EventDate } from '../../../../../../core_ui/widgets/event_date/event_date';
+import { sportsbookTranslationProvider } from '../../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
 import { sportsbookSettingsProvider } from '../../../providers/sportsbook_settings/sportsbook_settings_provider';
-import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
 import { eventRoute, leagueRoute } from '../event_cards/event_routes';
 import { EventTeams } from '../event_cards/event_teams';
 import { SportsbookCard } from '../event_cards/sportsbook_card';

@@ -6,6 +6,8 @@ import { PriceRenderer } from '@/core/utils/price_renderer';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
+import { MarketPriceChangeIndicator } from '@/core_ui/widgets/selection_button/market_price_change_indicator';
+import { LockIcon } from '@/core_ui/widgets/selection_button/selection_icons';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import type { ATeam } from '@/modules/sport/feed/data/models/a_team';
@@ -21,11 +23,12 @@ import {
   retrieveTeamImageByNames,
   retrieveTeamShortNameByNames,
 } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
-import { MarketPriceChangeIndicator } from '../../../../../../core_ui/widgets/selection_button/market_price_change_indicator';
-import { LockIcon } from '../../../../../../core_ui/widgets/selection_button/selection_icons';
-import { sportsbookTranslationProvider } from '../../../providers/sportsbook_translations/sportsbook_translation_provider';
+import { sportsbookTranslationProvider } from '../../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
+import {
+  selectionBlockedProvider,
+  selectionInSlipProvider,
+} from '../../../providers/selection_state/selection_state_providers';
 import styles from './ftue_market_selection.module.css';
-import { selectionBlockedProvider, selectionInSlipProvider } from './selection_state_providers';
 
 /** The stake the first-time card shows a payout for. */
 const SAMPLE_WAGER = 100;

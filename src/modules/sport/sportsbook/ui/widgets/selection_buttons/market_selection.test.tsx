@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initLocalization } from '@/core_ui/localization/app_localization';
+import { TAP_FILTER_MS } from '@/core_ui/widgets/selection_button/use_tap_filter';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { marketUpdatesProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
-import { TAP_FILTER_MS } from '../../../../../../core_ui/widgets/selection_button/use_tap_filter';
+import { sgpSelectionGateProvider } from '../../../providers/selection_state/selection_state_providers';
 import { lakersEvent, loadSportsbookSettings, withScope } from '../../test_support/selection_fixtures';
 import { MarketSelection } from './market_selection';
 import { OverviewMarketSelection } from './overview_market_selection';
-import { sgpSelectionGateProvider } from './selection_state_providers';
 
 beforeAll(async () => {
   await initLocalization();

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { PriceRenderer } from '@/core/utils/price_renderer';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { CommonMarketSelection } from '@/core_ui/widgets/selection_button/common_market_selection';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { optionalText, type RawRecord } from '@/modules/sport/feed/data/models/raw_json';
 import {
@@ -10,13 +11,12 @@ import {
   marketUpdatesProvider,
 } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
 import { checkIfSelectionSuspended } from '@/modules/sport/feed/providers/market_updates/suspension_rules';
-import { CommonMarketSelection } from '../../../../../../core_ui/widgets/selection_button/common_market_selection';
-import { marketSelectionName } from './selection_name';
+import { marketSelectionName } from '../../../providers/selection_state/selection_name';
 import {
   selectionBlockedProvider,
   selectionInSlipProvider,
   selectionSgpEnabledProvider,
-} from './selection_state_providers';
+} from '../../../providers/selection_state/selection_state_providers';
 
 export interface MarketSelectionProps {
   /** None draws a locked cell (a three-way market without that outcome). */

@@ -1,0 +1,137 @@
+import { createElement } from 'react';
+import '../feature_translations';
+import type { ServiceRegistry } from '@/core/service_locator/service_registry';
+import type { ServiceLoadContext } from '@/core/service_locator/service_row';
+import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
+import { betSlipUpdateSinks, wireBetSlipLinks } from '@/modules/sport/bet_slip/providers/bet_slip_sinks';
+import { fillSlipPortsProvider } from '@/modules/sport/bet_slip/providers/fill_slip/fill_slip_ports';
+import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
+import {
+  DEFAULT_SGP_PORTS,
+  sameGameParlayPortsProvider,
+} from '@/modules/sport/bet_slip/providers/same_game_parlay/sgp_ports';
+import { sharedPickCopyActionProvider } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_copy_action';
+import { SportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';
+import { copySharedPickAction } from '@/modules/sport/bet_slip/ui/fill_slip/copy_shared_pick_action';
+import { BetSlipBarSlot } from '@/modules/sport/bet_slip/ui/modal/bet_slip_bar_slot';
+import { priceUpdateSinks } from '@/modules/sport/feed/providers/market_updates/price_update_sinks';
+import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/feed/providers/sportsbook_feed/feed_update_sinks';
+import { feedUpdateSinksProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
+import { picksPageLinksProvider } from '@/modules/sport/picks/providers/picks_page_links';
+import { SportsbookRepository } from '@/modules/sport/sportsbook/data/repositories/sportsbook_repository';
+import { settingsTopEventsProvider } from '@/modules/sport/sportsbook/providers/daily_events/settings_top_events';
+import { pageSubscriberProvider } from '@/modules/sport/sportsbook/providers/event_page/event_page_subscriptions';
+import { liveSportSubscriberProvider } from '@/modules/sport/sportsbook/providers/live_sports/live_sports_provider';
+import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/providers/selection_state/selection_state_providers';
+import { goToEventFromSelection } from '@/modules/sport/sportsbook/providers/sportsbook_navigation/sportsbook_navigation_ops';
+import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
+import { SportsBookModule } from '@/modules/sport/sportsbook/ui/screens/sportsbook_module';
+import { sportsbookPageLinksProvider } from '@/modules/sport/sportsbook/ui/screens/sportsbook_page_links';
+import { SportsbookAppBar } from '@/modules/sport/sportsbook/ui/widgets/app_bars/sportsbook_app_bar';
+import { eventCardsLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/event_cards/event_cards_links';
+import { slipNoticeDialogs } from '@/modules/sport/sportsbook/ui/widgets/slip_dialogs/show_slip_notice';
+import { wireBetSlipSheet } from './bet_slip_sheet_wiring';
+import { wireDailyPicks } from './daily_picks_wiring';
+import { wireGameLevels } from './game_level_wiring';
+import { wireProfile } from './profile_wiring';
+import { wirePromotions } from './promotions_wiring';
+import { wireReferral } from './referral_wiring';
+import { wireProfileSettings } from './settings_wiring';
+import { wireWallet } from './wallet_wiring';
+
+// The picks' list sits under the sportsbook's bar, with its back button.
+function PicksAppBar() {
+  return createElement(SportsbookAppBar, { implyLeading: true });
+}
+
+/** The sport socket's frames beyond the feed state: same-game parlay prices travel over it only. */
+export function sportSocketSinks({ ref }: ServiceLoadContext): { updateSgp(data: unknown): void } {
+  return { updateSgp: (data) => ref.read(sameGameParlayProvider.notifier).updateSgp(data) };
+}
+
+/**
+ * Joins what the feed delivers to the state holders that own it: prices and scores, the slip's
+ * selection updates, the e-sport leagues the manager subscribes; and the slip's subscriptions to the
+ * manager. Runs once the manager is registered; what is not built yet keeps its neutral stand-in.
+ */
+export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
+  const manager = registry.get(SportsbookSubscriptionManager);
+  const container = ref.container;
+  container.read(feedUpdateSinksProvider.notifier).state = {
+    ...NO_FEED_UPDATE_SINKS,
+    ...priceUpdateSinks(container),
+    ...betSlipUpdateSinks(container),
+    subscriptions: { subscribeToESportLeague: (leagueId) => manager.subscribeToESportLeague(leagueId) },
+    settings: { topEvents: () => container.read(settingsTopEventsProvider) },
+  };
+  container.read(sameGameParlayPortsProvider.notifier).state = {
+    ...DEFAULT_SGP_PORTS,
+    send: (request) => manager.sendSameGameParlayRequest(request),
+  };
+  const sgp = container.read(sameGameParlayProvider.notifier);
+  manager.onSportResubscribed(() => sgp.resendAfterReconnect());
+  // Looked up when a notice is shown: the dialog service may be registered after this runs.
+  const dialogs = {
+    displayCustomNotification: (
+      model: Parameters<NotificationDialogService['displayCustomNotification']>[0],
+    ) => registry.get(NotificationDialogService).displayCustomNotification(model),
+    closeNotification: () => registry.get(NotificationDialogService).closeNotification(),
+  };
+  const settings = () => container.read(sportsbookSettingsProvider.notifier);
+  wireBetSlipLinks(container, {
+    settings: {
+      isEventOutright: (event) =>
+        settings().isEventOutright(
+          { outright: event.outright, markets: Object.fromEntries(event.markets) },
+          event.leagueName,
+        ),
+      reload: () => void settings().getSettings(),
+    },
+    subscriber: manager,
+    sameGameParlay: sgp,
+    dialogs: slipNoticeDialogs(dialogs),
+  });
+  container.read(sportsbookPageLinksProvider.notifier).state = { SlipBar: BetSlipBarSlot };
+  container.read(picksPageLinksProvider.notifier).state = {
+    Page: SportsBookModule,
+    AppBar: PicksAppBar,
+    openLegEvent: (leg, providerType) => goToEventFromSelection(leg, providerType, container),
+  };
+  container.read(eventCardsLinksProvider.notifier).state = {
+    ...container.read(eventCardsLinksProvider),
+    subscribeEvent: (eventId, type) => manager.subscribeEvent(eventId, type),
+  };
+  // A new gate object re-renders the event page's buttons: on each change of the legs or the slip.
+  const refreshGate = () => {
+    container.read(sgpSelectionGateProvider.notifier).state = {
+      isSelectEnabledForSgp: (key) => sgp.isSelectEnabledForSgp(key),
+    };
+  };
+  container.listen(sameGameParlayProvider, refreshGate);
+  container.listen(betSlipProvider, (previous, next) => {
+    if (previous?.bets.length !== next.bets.length) refreshGate();
+  });
+  refreshGate();
+  container.read(pageSubscriberProvider.notifier).state = manager;
+  container.read(liveSportSubscriberProvider.notifier).state = manager;
+  // Daily and shared picks ask before replacing the slip and say when a pick can no longer be placed.
+  container.read(fillSlipPortsProvider.notifier).state = {
+    ...container.read(fillSlipPortsProvider),
+    dialogs: slipNoticeDialogs(dialogs),
+  };
+  container.read(sharedPickCopyActionProvider.notifier).state = copySharedPickAction(container);
+  wireWallet(container);
+  wireDailyPicks(container, manager);
+  wireReferral(container);
+  wireBetSlipSheet(container, registry);
+  wireGameLevels(container, registry);
+  wirePromotions(container);
+  wireProfileSettings(container, registry);
+  wireProfile(container);
+}
+/** Placing, the slip's copy of a shared pick and its event look-ups go through the sportsbook's repository. */
+export function registerSportsbookService({ registry }: { readonly registry: ServiceRegistry }): void {
+  registry.register(SportsbookService, new SportsbookService(registry.get(SportsbookRepository)));
+}

@@ -1,0 +1,80 @@
+import { render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { createContainer, type ProviderContainer, ProviderScope, provider } from '@/core/providers';
+import { ServiceRegistry } from '@/core/service_locator/service_registry';
+import type { ServiceLoadContext } from '@/core/service_locator/service_row';
+import { initLocalization } from '@/core_ui/localization/app_localization';
+import { betSlipLinksProvider } from '@/modules/sport/bet_slip/providers/bet_slip_links';
+import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
+import { makeBet, makeSlip } from '@/modules/sport/bet_slip/test_support/slip_fixtures';
+import { BetSlipBarSlot } from '@/modules/sport/bet_slip/ui/modal/bet_slip_bar_slot';
+import { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
+import { picksPageLinksProvider } from '@/modules/sport/picks/providers/picks_page_links';
+import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
+import { sportsbookHomeLinksProvider } from '@/modules/sport/sportsbook/ui/screens/main/sportsbook_home_links';
+import { SportsBookModule } from '@/modules/sport/sportsbook/ui/screens/sportsbook_module';
+import { sportsbookPageLinksProvider } from '@/modules/sport/sportsbook/ui/screens/sportsbook_page_links';
+import { muteLogger } from '@/test_support';
+import { wireFeedConsumers } from '../feed_wiring';
+
+const refProvider = provider((ref) => ref);
+
+beforeAll(() => initLocalization());
+
+function wired(): ProviderContainer {
+  muteLogger('debug', 'info', 'warning', 'error');
+  const registry = new ServiceRegistry();
+  registry.register(SportsbookSubscriptionManager, {
+    subscribeSelections: () => undefined,
+    unsubscribeSelections: () => undefined,
+    subscribeToESportLeague: () => undefined,
+    sendSameGameParlayRequest: () => undefined,
+    onSportResubscribed: () => () => undefined,
+    subscribeEvent: () => undefined,
+  } as unknown as SportsbookSubscriptionManager);
+  const container = createContainer();
+  wireFeedConsumers({ registry, ref: container.read(refProvider) } as unknown as ServiceLoadContext);
+  return container;
+}
+
+describe('the composition root joins the sport features through their links', () => {
+  it('a sportsbook page gets the slip bar, and the picks get the sportsbook page', () => {
+    const container = wired();
+    expect(container.read(sportsbookPageLinksProvider).SlipBar).toBe(BetSlipBarSlot);
+    expect(container.read(picksPageLinksProvider).Page).toBe(SportsBookModule);
+    container
+      .read(betSlipProvider.notifier)
+      .replaceSlip(makeSlip({ bets: [makeBet({ selectionId: 's1' })] }));
+    const { Page } = container.read(picksPageLinksProvider);
+    render(
+      <ProviderScope container={container}>
+        <Page>
+          <p>picks</p>
+        </Page>
+      </ProviderScope>,
+    );
+    expect(screen.getByText('picks')).toBeInTheDocument();
+    expect(screen.getByTestId('bet-slip-bar')).toBeInTheDocument();
+  });
+
+  it('the home draws the daily picks and the promotions; the slip reloads the settings and asks them for outrights', () => {
+    const container = wired();
+    const home = container.read(sportsbookHomeLinksProvider);
+    expect(home.renderDailyPicks()).not.toBeNull();
+    expect(home.renderPromotionBanner()).not.toBeNull();
+
+    const settings = container.read(sportsbookSettingsProvider.notifier);
+    const getSettings = vi.spyOn(settings, 'getSettings').mockResolvedValue(undefined);
+    const isEventOutright = vi.spyOn(settings, 'isEventOutright').mockReturnValue(true);
+    const links = container.read(betSlipLinksProvider);
+    links.settings.reload();
+    expect(getSettings).toHaveBeenCalledTimes(1);
+    const event = new AEvent({ id: '7', name: 'A vs B', outright: false }, '1', '3', '10');
+    expect(links.settings.isEventOutright(event)).toBe(true);
+    expect(isEventOutright).toHaveBeenCalledWith(
+      expect.objectContaining({ outright: false }),
+      event.leagueName,
+    );
+  });
+});
