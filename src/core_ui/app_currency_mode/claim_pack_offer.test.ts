@@ -8,6 +8,7 @@ import { SystemConfigResponseModel } from '@/core/system_config/data/models/syst
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { SystemConfigService } from '@/core/system_config/services/system_config_service';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { appStartupFlowProvider } from '@/core_ui/startup/app_startup_flow_provider';
@@ -19,6 +20,13 @@ import { CurrencySwitchHooksToken } from './currency_switch_hooks';
 
 const KEY = 'claimPackShowDate';
 const NOW = new Date(2024, 4, 10, 12, 0, 0);
+// The shop's own kind comes later; the announcement kind stands in.
+const CLAIM_PACK = dialogOf('broadcastCallToAction', {
+  title: 'claim pack',
+  message: '',
+  ctaLabel: '',
+  ctaLink: '',
+});
 const minutesAfter = (date: Date, minutes: number) => new Date(date.getTime() + minutes * 60_000);
 
 class FixedConfigService extends SystemConfigService {
@@ -58,7 +66,7 @@ async function setUp({ prizes = '3', interval = '60', startupCompleted = true, s
   );
   serviceRegistry.register(NotificationDialogService, dialogs);
   serviceRegistry.register(SystemConfigService, new FixedConfigService(interval));
-  serviceRegistry.register(CurrencySwitchHooksToken, { claimPackDialog: () => 'claim pack' });
+  serviceRegistry.register(CurrencySwitchHooksToken, { claimPackDialog: () => CLAIM_PACK });
   const created = createContainer();
   container = created;
   created.read(walletSourceProvider.notifier).set(balanceProvider);
@@ -110,7 +118,7 @@ describe('showClaimPackDialogIfNeeded', () => {
     expect(store.data.get(KEY)).toBe('2024-05-10 12:00:00.000000');
     expect(shown).toHaveLength(1);
     expect(shown[0]).toMatchObject({
-      modal: 'claim pack',
+      dialog: CLAIM_PACK,
       isBottomSheet: false,
       forceLogout: false,
       showContactSupport: false,

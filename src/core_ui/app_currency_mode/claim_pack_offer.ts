@@ -76,8 +76,8 @@ export async function showClaimPackDialogIfNeeded(
     if (isWithinClaimPackInterval(shownAt, current, interval)) return false;
     // Not stored: the next switch to sweeps tries again.
     if (!startupCompleted) return false;
-    const modal = currencySwitchHooks(registry).claimPackDialog?.();
-    if (modal === undefined || modal === null) {
+    const dialog = currencySwitchHooks(registry).claimPackDialog?.();
+    if (dialog === undefined) {
       logger.debug('claim pack: no claim-pack dialog available');
       return false;
     }
@@ -85,7 +85,7 @@ export async function showClaimPackDialogIfNeeded(
     void prefs.setString(PreferenceKeys.claimPackShowDate, toLocalDateTimeText(current));
     await registry.get(NotificationDialogService).displayCustomNotification(
       new NotificationDisplayModel({
-        modal,
+        dialog,
         isBottomSheet: false,
         forceLogout: false,
         showContactSupport: false,

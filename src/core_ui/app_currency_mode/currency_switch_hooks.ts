@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
 import { type ServiceRegistry, ServiceToken } from '@/core/service_locator/service_registry';
+import type { DialogDescription } from '@/core_ui/dialogs/dialog_kinds';
 
 /** What the currency switch asks of the shop, which comes later; without it no claim pack is offered. */
 export interface CurrencySwitchHooks {
-  /** The body of the prize-tickets claim-pack dialog. */
-  readonly claimPackDialog?: () => ReactNode;
+  /** The prize-tickets claim-pack dialog, by the kind the shop registers. */
+  readonly claimPackDialog?: () => DialogDescription | undefined;
 }
 
 export const CurrencySwitchHooksToken = new ServiceToken<CurrencySwitchHooks>('CurrencySwitchHooks');

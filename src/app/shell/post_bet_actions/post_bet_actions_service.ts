@@ -64,7 +64,7 @@ export class PostBetActionsService {
       await prefs.setString(PreferenceKeys.ftdOfferShownDate, toLocalDateTimeText(this.now()));
       await this.registry.get(NotificationDialogService).displayCustomNotification(
         new NotificationDisplayModel({
-          modal: hooks.ftdOfferDialog(item),
+          dialog: hooks.ftdOfferDialog(item),
           isBottomSheet: false,
           forceLogout: false,
           showContactSupport: false,
