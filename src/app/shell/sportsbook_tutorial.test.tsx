@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { prizesFlowTutorialProvider } from '@/app/shell/first_time_ux/prizes_flow_tutorial_provider';
@@ -9,6 +10,7 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { DFS_FLAG } from '@/core_ui/app_product_mode/app_product_mode_provider';
 import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
+import { elementOf } from '@/core_ui/dialogs/test_support/dialog_views_test_support';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
@@ -16,6 +18,7 @@ import { bindAppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { TutorialElementsKeys } from '@/core_ui/utils/tutorial_elements_keys';
 import { sportsbookTutorialProvider } from '@/modules/sport/sportsbook/providers/sportsbook_tutorial_provider';
+import { registerTutorialDialogViews } from '@/modules/sport/sportsbook/tutorial/tutorial_dialog_views';
 import { SportsbookTutorialHost } from './sportsbook_tutorial_host';
 
 beforeAll(async () => {
@@ -133,9 +136,11 @@ describe('the sportsbook tour', () => {
     const [closing] = dialogs;
     expect(closing?.isBottomSheet).toBe(false);
     expect(closing?.isDismissible).toBe(true);
+    registerTutorialDialogViews();
+    const explanation = await elementOf(closing?.dialog);
     render(
       <ProviderScope container={container}>
-        <ThemeProvider theme={CurrencyThemes.virtualCurrencyTheme}>{closing?.modal}</ThemeProvider>
+        <ThemeProvider theme={CurrencyThemes.virtualCurrencyTheme}>{explanation}</ThemeProvider>
       </ProviderScope>,
     );
     expect(screen.getByRole('heading', { name: 'How to Play?' })).toBeInTheDocument();
@@ -174,6 +179,28 @@ describe('the sportsbook tour', () => {
     const circle = screen.getByTestId('tutorial-lit-target');
     expect(circle.style.width).toBe(`${width}px`);
     expect(screen.getByTestId('tutorial-card-slot').style.top).toBe(`${cardTop}px`);
+  });
+
+  it('is a blocking modal named by its step: focus goes in, stays in, and Escape or a barrier tap ends nothing', async () => {
+    setUp(false);
+    await start();
+    await press('Got It!');
+    const mark = screen.getByRole('dialog', {
+      name: container.read(sportsbookTutorialProvider.notifier).steps[1]?.title,
+    });
+    expect(mark).toHaveAttribute('aria-modal', 'true');
+    expect(mark).toHaveAttribute('data-step', '2');
+    expect(mark).toHaveFocus();
+    await userEvent.tab();
+    expect(screen.getByTestId('tutorial-lit-target')).toHaveFocus();
+    await userEvent.tab();
+    await userEvent.tab();
+    // Past the card's button Tab wraps round instead of reaching the app bar behind.
+    expect(screen.getByTestId('tutorial-lit-target')).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await nextFrame();
+    expect(container.read(sportsbookTutorialProvider)).toMatchObject({ currentStep: 1, isActive: true });
   });
 
   it('starts again at step 1 after it was finished', async () => {

@@ -1,10 +1,15 @@
-import type { ReactNode } from 'react';
+import type { ProviderContainer } from '@/core/providers';
 import { type ServiceRegistry, ServiceToken } from '@/core/service_locator/service_registry';
 
-/** What the currency switch asks of the shop, which comes later; without it no claim pack is offered. */
+export type ProviderReader = Pick<ProviderContainer, 'read'>;
+
+/**
+ * What the currency switch lets the features around it add to a switch; they come later, and
+ * without them the switch only switches.
+ */
 export interface CurrencySwitchHooks {
-  /** The body of the prize-tickets claim-pack dialog. */
-  readonly claimPackDialog?: () => ReactNode;
+  /** The player turned to sweeps at `location` (the path with its query). Not waited for. */
+  readonly onTurnedToSweeps?: (container: ProviderReader, location: string | null) => void;
 }
 
 export const CurrencySwitchHooksToken = new ServiceToken<CurrencySwitchHooks>('CurrencySwitchHooks');

@@ -17,9 +17,9 @@ import { toLocalDateTimeText } from '@/core/utils/local_date_time_text';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { EnablePushNotificationsDialog } from '@/core_ui/push_notifications/enable_push_notifications_dialog';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 
 const TAG = 'PushNotificationService';
@@ -116,7 +116,7 @@ export class PushNotificationService {
       if (this.ref.read(appCurrencyModeProvider) === 'virtual') await sleep(VIRTUAL_MODE_PROMPT_DELAY_MS);
       await this.dialogs().displayCustomNotification(
         new NotificationDisplayModel({
-          modal: <EnablePushNotificationsDialog />,
+          dialog: dialogOf('enablePushNotifications'),
           isBottomSheet: false,
           forceLogout: false,
           showContactSupport: false,

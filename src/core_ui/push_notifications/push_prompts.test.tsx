@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
-import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { PushPermissionAdapterToken } from '@/core/notifications/push/push_permission_adapter';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { type DialogDescription, dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { enUSPushPrompts } from '@/core_ui/localization/translations/en_us_push_prompts';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import {
@@ -15,8 +15,7 @@ import {
 } from '@/core_ui/notification_dialogs/test_support/dialog_test_support';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { userInfoRecord } from '@/test_support/player';
-import { EnablePushNotificationsDialog } from './enable_push_notifications_dialog';
-import { FirstTimeEnableNotificationsDialog } from './first_time_enable_notifications_dialog';
+import { registerPushNotificationDialogViews } from './push_notification_dialog_views';
 
 let events: string[];
 let permissionRequests: number;
@@ -40,25 +39,28 @@ beforeEach(() => {
 });
 afterEach(() => serviceRegistry.reset());
 
-async function showPrompt(modal: ReactNode, orientation?: string | null) {
+async function showPrompt(dialog: DialogDescription, orientation?: string | null) {
   const rendered = renderWithHandler();
+  registerPushNotificationDialogViews();
   if (orientation !== undefined) {
     rendered.container
       .read(userInfoProvider.notifier)
       .setUserInfo(userInfoRecord('pl_1', { appOrientation: orientation }));
   }
   await act(() =>
-    rendered.service.displayCustomNotification(new NotificationDisplayModel({ modal, isDismissible: false })),
+    rendered.service.displayCustomNotification(
+      new NotificationDisplayModel({ dialog, isDismissible: false }),
+    ),
   );
-  return screen.getByRole('dialog');
+  return screen.findByRole('dialog');
 }
 
 describe('the push prompts', () => {
   it.each([
-    ['EnablePushNotificationsDialog', <EnablePushNotificationsDialog key="a" />, 'Enable Push Notifications'],
-    ['FirstTimeEnableNotificationsDialog', <FirstTimeEnableNotificationsDialog key="b" />, 'Turn On!'],
-  ])('%s: accepting asks for permission, reports it and closes', async (_, modal, accept) => {
-    const dialog = await showPrompt(modal);
+    ['EnablePushNotificationsDialog', dialogOf('enablePushNotifications'), 'Enable Push Notifications'],
+    ['FirstTimeEnableNotificationsDialog', dialogOf('firstTimeEnableNotifications'), 'Turn On!'],
+  ])('%s: accepting asks for permission, reports it and closes', async (_, prompt, accept) => {
+    const dialog = await showPrompt(prompt);
     await userEvent.click(within(dialog).getByRole('button', { name: accept }));
     expect(events).toEqual(['push_notification_confirmed']);
     expect(permissionRequests).toBe(1);
@@ -66,10 +68,10 @@ describe('the push prompts', () => {
   });
 
   it.each([
-    ['EnablePushNotificationsDialog', <EnablePushNotificationsDialog key="a" />, 'Close'],
-    ['FirstTimeEnableNotificationsDialog', <FirstTimeEnableNotificationsDialog key="b" />, 'Maybe Later'],
-  ])('%s: dismissing reports it and closes without asking', async (_, modal, dismiss) => {
-    const dialog = await showPrompt(modal);
+    ['EnablePushNotificationsDialog', dialogOf('enablePushNotifications'), 'Close'],
+    ['FirstTimeEnableNotificationsDialog', dialogOf('firstTimeEnableNotifications'), 'Maybe Later'],
+  ])('%s: dismissing reports it and closes without asking', async (_, prompt, dismiss) => {
+    const dialog = await showPrompt(prompt);
     await userEvent.click(within(dialog).getByRole('button', { name: dismiss }));
     expect(events).toEqual(['push_notification_dismissed']);
     expect(permissionRequests).toBe(0);
@@ -85,7 +87,7 @@ describe('the push prompts', () => {
     ],
     [null, 'Is your Pick a Winner?', 'Turn on notifications to get updates as soon as your pick hits'],
   ])('the first-time prompt for orientation %s says %j', async (orientation, title, description) => {
-    const dialog = await showPrompt(<FirstTimeEnableNotificationsDialog />, orientation);
+    const dialog = await showPrompt(dialogOf('firstTimeEnableNotifications'), orientation);
     expect(within(dialog).getByRole('heading').textContent).toBe(title);
     expect(within(dialog).getByText(description)).toBeInTheDocument();
   });

@@ -3,6 +3,7 @@ import i18next from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { loadDialogView } from '@/core_ui/dialogs/dialog_views';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import type { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { NotificationDialogService as ServiceKey } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
@@ -11,6 +12,7 @@ import {
   renderWithHandler,
 } from '@/core_ui/notification_dialogs/test_support/dialog_test_support';
 import { enUSStories } from './en_us_stories';
+import { registerStoriesDialogViews } from './stories_dialog_views';
 import { storiesProvider } from './stories_provider';
 import { INITIAL_STORIES_STATE } from './stories_state';
 
@@ -22,6 +24,9 @@ let service: NotificationDialogService;
 beforeAll(async () => {
   await initDialogTexts();
   i18next.addResourceBundle('en-US', 'translation', enUSStories, true, true);
+  // Fetched up front, as the app does behind its first screen: the timings start with the dialog.
+  registerStoriesDialogViews();
+  await loadDialogView('stories');
 });
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,8 +1,8 @@
 import { type CSSProperties, useLayoutEffect, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { useCurrencyModeTheme } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { ThemeProvider } from '@/core_ui/app_themes';
 import type { AppKey } from '@/core_ui/utils/app_key';
+import { ModalSurface } from '@/core_ui/widgets/modal_surface/modal_surface';
 import { TutorialStepCard } from './tutorial_step_card';
 import { circlePadding, type TutorialStepConfig } from './tutorial_step_config';
 import styles from './tutorials.module.css';
@@ -66,21 +66,23 @@ export interface TutorialStepMarkProps {
  */
 export function TutorialStepMark({ step, contentOffset, onPressButton, onTapTarget }: TutorialStepMarkProps) {
   const box = useTargetBox(step.targetKey);
-  // The portal leaves the page's theme wrapper, so the theme of the current mode comes along.
+  // The host sits outside the page's theme wrapper, so the theme of the current mode comes along.
   const theme = useCurrencyModeTheme();
   const circle = box === undefined ? undefined : litCircle(box, circlePadding(step, contentOffset));
   const veilStyle: CSSProperties | undefined =
     circle === undefined
       ? undefined
       : { clipPath: veilClipPath(circle, window.innerWidth, window.innerHeight) };
-  return createPortal(
+  return (
     <ThemeProvider theme={theme}>
-      <div
+      {/* Blocking: the tour is left only through its cards, and the veil paints its own dimming. */}
+      <ModalSurface
+        label={step.title}
+        placement="cover"
+        barrierColor="transparent"
         className={styles.mark}
-        data-testid="tutorial-step-mark"
-        data-step={step.stepNumber}
-        role="dialog"
-        aria-modal
+        testId="tutorial-step-mark"
+        data={{ 'data-step': String(step.stepNumber) }}
       >
         <div className={styles.blur} style={veilStyle} />
         <div className={styles.shade} style={veilStyle} />
@@ -108,8 +110,7 @@ export function TutorialStepMark({ step, contentOffset, onPressButton, onTapTarg
         >
           <TutorialStepCard step={step} onPressButton={onPressButton} />
         </div>
-      </div>
-    </ThemeProvider>,
-    document.body,
+      </ModalSurface>
+    </ThemeProvider>
   );
 }

@@ -29,6 +29,7 @@ import { EmailPasswordRepository } from './user_login/data/repositories/email_pa
 import { GoogleRepository } from './user_login/data/repositories/google_repository';
 import { PlayerRepository } from './user_login/data/repositories/player_repository';
 import { TwitterRepository } from './user_login/data/repositories/twitter_repository';
+import { playerRecordStoreOf } from './user_login/providers/player_record_store_source';
 import { userInfoProvider } from './user_login/providers/user_info_provider';
 import {
   type AuthServices,
@@ -97,7 +98,7 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
       serviceRegistry.register(DioClient, dio);
       const platform = new FirebaseIdentityPlatform(auth);
       const services = createAuthServices(platform, {
-        ref: container.read(provider((ref) => ref)),
+        playerRecord: playerRecordStoreOf(container.read(provider((ref) => ref))),
         playerRepository: new PlayerRepository(dio),
         blockRepository: new BlockRepository(dio),
         emailPasswordRepository: new EmailPasswordRepository(platform),

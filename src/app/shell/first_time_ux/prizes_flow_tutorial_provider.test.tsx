@@ -4,8 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, notifierProvider, type ProviderContainer } from '@/core/providers';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import { ThemeProvider, Themes } from '@/core_ui/app_themes';
+import { elementOf } from '@/core_ui/dialogs/test_support/dialog_views_test_support';
 import { enUSFirstTimeUx } from '@/core_ui/localization/translations/en_us_first_time_ux';
 import { initTestTranslations } from '@/test_support/translations';
+import { registerFirstTimeDialogViews } from './first_time_dialog_views';
 import { PrizesFlowTutorialNotifier, type PrizesFlowTutorialOptions } from './prizes_flow_tutorial_provider';
 import { registerStepServices, type StepServices } from './test_support/first_time_test_support';
 
@@ -21,8 +23,9 @@ function tutorial(options: PrizesFlowTutorialOptions = {}) {
 }
 
 async function answerOffer(button: 'Show Me' | 'Maybe Later') {
-  const model = services.shown.at(-1);
-  render(<ThemeProvider theme={Themes.appTheme}>{model?.modal}</ThemeProvider>);
+  registerFirstTimeDialogViews();
+  const offer = await elementOf(services.shown.at(-1)?.dialog);
+  render(<ThemeProvider theme={Themes.appTheme}>{offer}</ThemeProvider>);
   await userEvent.click(screen.getByRole('button', { name: button }));
 }
 

@@ -3,8 +3,8 @@ import { Notifier, notifierProvider } from '@/core/providers';
 import { sharedPickProvider } from '@/core_ui/deep_links/deep_links_provider';
 import type { DeepLinksState } from '@/core_ui/deep_links/deep_links_state';
 import type { SharedPick } from '@/modules/sport/bet_slip/data/models/shared_pick_model';
+import { sharedPickPreviewModel } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_preview_model';
 import { decodeSharedPick } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_redirect_mixin';
-import { sharedPickPreviewModel } from '@/modules/sport/bet_slip/ui/shared_pick/shared_pick_preview_model';
 import { dialogService } from './first_time_support';
 
 export type SharedPickPreviewState = 'notStarted' | 'available' | 'completed';

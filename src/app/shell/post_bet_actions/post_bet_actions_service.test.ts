@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FtdShopItem, PostBetHooksToken } from '@/app/shell/post_bet_actions/post_bet_hooks';
 import { logger } from '@/core/logger/logger';
 import { PlayerProfileToken } from '@/core/player/player_profile';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { type DialogDescription, dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import {
   type LoaderVisibilityNotifier,
   loaderVisibilityProvider,
-} from '@/core_ui/post_bet_actions/loader_visibility_provider';
-import { type FtdShopItem, PostBetHooksToken } from '@/core_ui/post_bet_actions/post_bet_hooks';
+} from '@/core_ui/providers/loader_visibility_provider';
 import { playerProfileOf } from '@/modules/player/user_login/providers/player_profile_source';
 import { UserInfoNotifier } from '@/modules/player/user_login/providers/user_info_provider';
 import { MemoryPreferencesStore } from '@/test_support';
@@ -22,6 +23,17 @@ const NOW = new Date(2024, 2, 3, 18, 30, 15, 250);
 const refProvider = provider((ref) => ref);
 
 type Item = FtdShopItem & { readonly id: number };
+
+// The shop's own kind comes later; the announcement kind stands in, named after the item.
+const ftdOffer = (item: Item) =>
+  dialogOf('broadcastCallToAction', {
+    title: `ftd offer ${item.id}`,
+    message: '',
+    ctaLabel: '',
+    ctaLink: '',
+  });
+const nameOf = (dialog: DialogDescription | undefined) =>
+  dialog?.kind === 'broadcastCallToAction' ? dialog.data.title : String(dialog);
 
 let container: ProviderContainer;
 let registry: ServiceRegistry;
@@ -42,7 +54,7 @@ async function setUp(items: readonly Item[] | undefined): Promise<PostBetActions
   const dialogs = new NotificationDialogService();
   dialogs.register(
     async (model: NotificationDisplayModel) => {
-      steps.push(`queued ${String(model.modal)}`);
+      steps.push(`queued ${nameOf(model.dialog)}`);
       queued.push(model);
     },
     () => true,
@@ -50,7 +62,7 @@ async function setUp(items: readonly Item[] | undefined): Promise<PostBetActions
   registry.register(NotificationDialogService, dialogs);
   registry.register(PostBetHooksToken, {
     shopItems: () => shopItems,
-    ftdOfferDialog: (item) => `ftd offer ${(item as Item).id}`,
+    ftdOfferDialog: (item) => ftdOffer(item as Item),
     postPick: async () => {
       steps.push('postPick');
     },

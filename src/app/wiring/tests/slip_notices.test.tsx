@@ -4,12 +4,14 @@ import { createContainer, provider } from '@/core/providers';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
+import { elementOf } from '@/core_ui/dialogs/test_support/dialog_views_test_support';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
+import { registerSportsbookDialogViews } from '@/modules/sport/sportsbook/sportsbook_dialog_views';
 import { wireFeedConsumers } from '../feed_wiring';
 
 const refProvider = provider((ref) => ref);
@@ -40,7 +42,7 @@ function eventOf(id: number): AEvent {
 }
 
 describe('slip notices wiring', () => {
-  it('a pick past the slip maximum queues the full-slip notice with that maximum, and adds nothing', () => {
+  it('a pick past the slip maximum queues the full-slip notice with that maximum, and adds nothing', async () => {
     const registry = new ServiceRegistry();
     const shown: NotificationDisplayModel[] = [];
     const dialogs = new NotificationDialogService();
@@ -65,7 +67,9 @@ describe('slip notices wiring', () => {
     expect(container.read(betSlipProvider).bets).toHaveLength(8);
     expect(shown).toHaveLength(1);
     expect(shown[0]?.isDismissible).toBe(true);
-    render(<ThemeProvider theme={CurrencyThemes.virtualCurrencyTheme}>{shown[0]?.modal}</ThemeProvider>);
+    registerSportsbookDialogViews();
+    const notice = await elementOf(shown[0]?.dialog);
+    render(<ThemeProvider theme={CurrencyThemes.virtualCurrencyTheme}>{notice}</ThemeProvider>);
     expect(
       screen.getByText('The maximum number of selections allowed in a pickslip is 8'),
     ).toBeInTheDocument();

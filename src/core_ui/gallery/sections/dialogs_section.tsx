@@ -2,17 +2,28 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import type { ReactNode } from 'react';
 import { NetworkException } from '@/core/network/network_exception';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
+import { registerDialogView } from '@/core_ui/dialogs/dialog_views';
 import type { GallerySection } from '@/core_ui/gallery/gallery_section';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NetworkErrorTranslator } from '@/core_ui/notification_dialogs/error_translators/network_error_translator';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { UpdateVersionDialog } from '@/core_ui/notification_dialogs/ui/update_version_dialog';
-import { BroadcastNotificationDialog } from '@/core_ui/notification_dialogs/widgets/broadcast_notification_dialog';
 import { showLoadingOverlay, showLoadingOverlayWithLogo } from '@/core_ui/overlays/loading_overlay';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import styles from './kit_inputs_section.module.css';
 
 const LOADER_MS = 2000;
+
+declare module '@/core_ui/dialogs/dialog_kinds' {
+  interface DialogKinds {
+    /** The gallery's sample sheet body. */
+    gallerySheetSample: undefined;
+  }
+}
+
+function SheetSample() {
+  return <p style={{ padding: 24, margin: 0 }}>A bottom sheet: drag the handle down to close.</p>;
+}
 
 function dialogs(): NotificationDialogService {
   return serviceRegistry.get(NotificationDialogService);
@@ -62,14 +73,12 @@ function DialogsGallery() {
           onPressed={() =>
             dialogs().displayCustomNotification(
               new NotificationDisplayModel({
-                modal: (
-                  <BroadcastNotificationDialog
-                    title="Derby day"
-                    message="Boosted odds all weekend"
-                    ctaLink="/"
-                    ctaLabel=""
-                  />
-                ),
+                dialog: dialogOf('broadcastCallToAction', {
+                  title: 'Derby day',
+                  message: 'Boosted odds all weekend',
+                  ctaLink: '/',
+                  ctaLabel: '',
+                }),
               }),
             )
           }
@@ -80,7 +89,7 @@ function DialogsGallery() {
           width="hug"
           onPressed={() =>
             dialogs().displayCustomNotification(
-              new NotificationDisplayModel({ modal: <UpdateVersionDialog /> }),
+              new NotificationDisplayModel({ dialog: dialogOf('updateVersion') }),
             )
           }
         />
@@ -88,16 +97,13 @@ function DialogsGallery() {
           label="Sheet"
           size="sm"
           width="hug"
-          onPressed={() =>
-            dialogs().displayCustomNotification(
-              new NotificationDisplayModel({
-                isBottomSheet: true,
-                modal: (
-                  <p style={{ padding: 24, margin: 0 }}>A bottom sheet: drag the handle down to close.</p>
-                ),
-              }),
-            )
-          }
+          onPressed={() => {
+            // The gallery's own sample: registered where it is drawn, not in the app's table.
+            registerDialogView('gallerySheetSample', async () => SheetSample);
+            return dialogs().displayCustomNotification(
+              new NotificationDisplayModel({ isBottomSheet: true, dialog: dialogOf('gallerySheetSample') }),
+            );
+          }}
         />
       </Block>
       <Block caption="Loading overlays (2 s)">

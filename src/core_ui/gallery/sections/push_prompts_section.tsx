@@ -1,17 +1,16 @@
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { type DialogDescription, dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import type { GallerySection } from '@/core_ui/gallery/gallery_section';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { EnablePushNotificationsDialog } from '@/core_ui/push_notifications/enable_push_notifications_dialog';
-import { FirstTimeEnableNotificationsDialog } from '@/core_ui/push_notifications/first_time_enable_notifications_dialog';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import styles from './kit_inputs_section.module.css';
 
-function show(modal: NotificationDisplayModel['modal']): void {
+function show(dialog: DialogDescription): void {
   void serviceRegistry.get(NotificationDialogService).displayCustomNotification(
     new NotificationDisplayModel({
-      modal,
+      dialog,
       isDismissible: false,
       contentPadding: EdgeInsets.all(16),
       insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
@@ -28,13 +27,13 @@ function PushPromptsGallery() {
           label="After N picks"
           size="sm"
           width="hug"
-          onPressed={() => show(<EnablePushNotificationsDialog />)}
+          onPressed={() => show(dialogOf('enablePushNotifications'))}
         />
         <QuillmarButton
           label="First time"
           size="sm"
           width="hug"
-          onPressed={() => show(<FirstTimeEnableNotificationsDialog />)}
+          onPressed={() => show(dialogOf('firstTimeEnableNotifications'))}
         />
       </div>
     </div>

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { Alignment, Argb } from '@/core_ui/app_themes';
 import type { DialogDescription } from '@/core_ui/dialogs/dialog_kinds';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
@@ -6,12 +5,8 @@ import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 export interface NotificationDisplayModelInit {
   readonly title?: string;
   readonly message?: string;
-  /** Shown under the message of the basic dialog. */
-  readonly content?: ReactNode;
   /** Drawn under the message of the basic dialog by the view registered for its kind. */
   readonly contentDialog?: DialogDescription;
-  /** A whole custom body, shown instead of the basic dialog. */
-  readonly modal?: ReactNode;
   /** A whole custom body by kind: the view registered for it is drawn instead of the basic dialog. */
   readonly dialog?: DialogDescription;
   readonly isBottomSheet?: boolean;
@@ -33,15 +28,14 @@ const DEFAULT_INSET_PADDING = EdgeInsets.symmetric({ horizontal: 16 });
 const DEFAULT_CONTENT_PADDING = EdgeInsets.all(16);
 
 /**
- * One dialog or bottom sheet for the app-wide queue. Mutable on purpose: callers may adjust a model
+ * One dialog or bottom sheet for the app-wide queue. Its custom parts are descriptions by kind, never
+ * views, so whoever queues a dialog needs no view code. Mutable on purpose: callers may adjust a model
  * before handing it over; from then on the queue owns it until it has closed.
  */
 export class NotificationDisplayModel {
   title: string | undefined;
   message: string | undefined;
-  content: ReactNode | undefined;
   contentDialog: DialogDescription | undefined;
-  modal: ReactNode | undefined;
   dialog: DialogDescription | undefined;
   isBottomSheet: boolean;
   forceLogout: boolean;
@@ -57,9 +51,7 @@ export class NotificationDisplayModel {
   constructor(init: NotificationDisplayModelInit = {}) {
     this.title = init.title;
     this.message = init.message;
-    this.content = init.content;
     this.contentDialog = init.contentDialog;
-    this.modal = init.modal;
     this.dialog = init.dialog;
     this.isBottomSheet = init.isBottomSheet ?? false;
     this.forceLogout = init.forceLogout ?? false;

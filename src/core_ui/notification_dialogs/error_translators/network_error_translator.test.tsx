@@ -32,7 +32,7 @@ describe('NetworkErrorTranslator', () => {
         isDismissible: dismissible,
       });
       expect(model?.message).toEqual(expect.any(String));
-      expect(model?.modal).toBeUndefined();
+      expect(model?.dialog).toBeUndefined();
     },
   );
 

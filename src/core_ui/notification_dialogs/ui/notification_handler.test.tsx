@@ -4,6 +4,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { resetEnvironmentForTests } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
 import { launchUrlLink } from '@/core/utils/launch_url';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
+import { type DialogView, registerDialogView } from '@/core_ui/dialogs/dialog_views';
 import { NotificationDisplayModel } from '../data/notification_display_model';
 import { NotificationDialogService } from '../services/notification_dialog_service';
 import { initDialogTexts, renderWithHandler } from '../test_support/dialog_test_support';
@@ -17,6 +19,18 @@ const dialog = () => screen.queryByRole('dialog');
 function Broken(): never {
   throw new Error('cannot build');
 }
+
+// Custom bodies by kind: the announcement kind stands in, drawn as its bare message, and the
+// update kind as a view that cannot build. Registered after the handler's own views.
+const Note: DialogView<'broadcastCallToAction'> = ({ data }) => <p>{data.message}</p>;
+function renderWithTestViews(...args: Parameters<typeof renderWithHandler>) {
+  const rendered = renderWithHandler(...args);
+  registerDialogView('broadcastCallToAction', async () => Note);
+  registerDialogView('updateVersion', async () => Broken);
+  return rendered;
+}
+const note = (message: string) =>
+  dialogOf('broadcastCallToAction', { title: '', message, ctaLabel: '', ctaLink: '' });
 
 describe('NotificationHandler', () => {
   it('shows two identical dialogs once, then the next one', async () => {
@@ -48,12 +62,13 @@ describe('NotificationHandler', () => {
     ['barrier', async () => userEvent.click(screen.getByTestId('notification-barrier'))],
     ['Escape', async () => userEvent.keyboard('{Escape}')],
   ])('keeps a dialog that is not dismissible on %s', async (_, dismiss) => {
-    const { service } = renderWithHandler();
+    const { service } = renderWithTestViews();
     await act(() =>
       service.displayCustomNotification(
-        new NotificationDisplayModel({ modal: <p>stay</p>, isDismissible: false }),
+        new NotificationDisplayModel({ dialog: note('stay'), isDismissible: false }),
       ),
     );
+    expect(await screen.findByText('stay')).toBeInTheDocument();
     await dismiss();
     expect(screen.getByText('stay')).toBeInTheDocument();
   });
@@ -80,13 +95,14 @@ describe('NotificationHandler', () => {
   });
 
   it('holds the back button while a dialog that is not dismissible is up', async () => {
-    const { service, router } = renderWithHandler();
+    const { service, router } = renderWithTestViews();
     await act(() => router.navigate('/next'));
     await act(() =>
       service.displayCustomNotification(
-        new NotificationDisplayModel({ modal: <p>stay</p>, isDismissible: false }),
+        new NotificationDisplayModel({ dialog: note('stay'), isDismissible: false }),
       ),
     );
+    expect(await screen.findByText('stay')).toBeInTheDocument();
     await act(() => router.navigate(-1));
     expect(screen.getByText('stay')).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/next');
@@ -136,11 +152,11 @@ describe('NotificationHandler', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(logger, 'error').mockImplementation(() => {});
     vi.spyOn(logger, 'warning').mockImplementation(() => {});
-    const { service } = renderWithHandler();
+    const { service } = renderWithTestViews();
     await act(async () => {
       await service.displayCustomNotification(
         new NotificationDisplayModel({
-          modal: <Broken />,
+          dialog: dialogOf('updateVersion'),
           onClose: () => {
             throw new Error('onClose failed');
           },
@@ -165,13 +181,13 @@ describe('NotificationHandler', () => {
   });
 
   it('shows a bottom sheet that a drag on its handle closes', async () => {
-    const { service } = renderWithHandler();
+    const { service } = renderWithTestViews();
     await act(() =>
       service.displayCustomNotification(
-        new NotificationDisplayModel({ modal: <p>sheet body</p>, isBottomSheet: true }),
+        new NotificationDisplayModel({ dialog: note('sheet body'), isBottomSheet: true }),
       ),
     );
-    expect(screen.getByRole('dialog')).toHaveAttribute('data-form', 'sheet');
+    expect(await screen.findByRole('dialog')).toHaveAttribute('data-form', 'sheet');
     await userEvent.click(screen.getByRole('button', { name: 'Drag down to close' }));
     expect(screen.getByText('sheet body')).toBeInTheDocument();
     const handle = screen.getByRole('button', { name: 'Drag down to close' });

@@ -44,7 +44,7 @@ function frameVariables(alignment: Alignment | undefined, insets: EdgeInsets): C
 export function NotificationSurface({ model, onDismiss, onBuildFailed }: NotificationSurfaceProps) {
   const { t } = useTranslation();
   const dismiss = model.isDismissible ? onDismiss : undefined;
-  const body = model.dialog === undefined ? model.modal : <DialogBody dialog={model.dialog} />;
+  const body = model.dialog === undefined ? undefined : <DialogBody dialog={model.dialog} />;
   const form = model.isBottomSheet ? 'sheet' : body === undefined ? 'basic' : 'custom';
   // A model's own barrier colour is data from its caller; the theme's scrim otherwise.
   const barrierColor = model.barrierColor === undefined ? undefined : argbToCss(model.barrierColor);
@@ -76,7 +76,7 @@ export function NotificationSurface({ model, onDismiss, onBuildFailed }: Notific
             title={model.title}
             message={model.message}
             content={
-              model.contentDialog === undefined ? model.content : <DialogBody dialog={model.contentDialog} />
+              model.contentDialog === undefined ? undefined : <DialogBody dialog={model.contentDialog} />
             }
             forceLogout={model.forceLogout}
             showContactSupport={model.showContactSupport}

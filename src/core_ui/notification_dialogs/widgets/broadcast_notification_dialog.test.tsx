@@ -1,12 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import type { BroadcastCallToAction } from '@/core/notifications/broadcast/broadcast_dialogs';
 import { TEXT_CAPS } from '@/core/utils/cap_text';
 import { setKnownRoutes } from '@/core/utils/test_support/known_routes';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
+import { loadDialogView } from '@/core_ui/dialogs/dialog_views';
 import { cpuNow } from '@/test_support';
 import { NotificationDisplayModel } from '../data/notification_display_model';
 import { initDialogTexts, renderWithHandler } from '../test_support/dialog_test_support';
-import { BroadcastNotificationDialog, followBroadcastLink } from './broadcast_notification_dialog';
+import { followBroadcastLink } from './broadcast_notification_dialog';
 
 beforeAll(initDialogTexts);
 
@@ -42,11 +45,16 @@ describe('BroadcastNotificationDialog', () => {
     await act(() =>
       service.displayCustomNotification(
         new NotificationDisplayModel({
-          modal: <BroadcastNotificationDialog title="News" message="Big game" {...cta} />,
+          // The announcement's data may come without its call to action.
+          dialog: dialogOf('broadcastCallToAction', {
+            title: 'News',
+            message: 'Big game',
+            ...cta,
+          } as BroadcastCallToAction),
         }),
       ),
     );
-    const dialog = screen.getByRole('dialog');
+    const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('News')).toBeInTheDocument();
     expect(within(dialog).getByRole('button').textContent).toBe(label);
   });
@@ -59,12 +67,19 @@ describe('an announcement with a 100,000-character word', () => {
     [
       'with a call to action',
       new NotificationDisplayModel({
-        modal: <BroadcastNotificationDialog title={WORD} message={WORD} ctaLabel={WORD} ctaLink="/shop" />,
+        dialog: dialogOf('broadcastCallToAction', {
+          title: WORD,
+          message: WORD,
+          ctaLabel: WORD,
+          ctaLink: '/shop',
+        }),
       }),
     ],
     ['as a basic dialog', new NotificationDisplayModel({ title: WORD, message: WORD })],
   ])('%s is shown cut, fast', async (_name, model) => {
     const { service } = renderWithHandler();
+    // The handler registers its views afresh; their code is back before anything is timed.
+    await loadDialogView('broadcastCallToAction');
     const display = async (shown: NotificationDisplayModel) => {
       const started = cpuNow();
       await act(() => service.displayCustomNotification(shown));

@@ -10,6 +10,8 @@ declare module '@/core_ui/dialogs/dialog_kinds' {
     blockAccount: { readonly days: number; readonly playerId: string };
     /** Deletes the account for a chosen reason. */
     deleteAccount: undefined;
+    /** Thanks for a sent support ticket. */
+    contactUsSent: undefined;
   }
 }
 
@@ -31,4 +33,8 @@ export function registerSettingsDialogViews(): void {
   );
   registerDialogView('blockAccount', () => accountDialogs().then((m) => dataAsProps(m.BlockAccountDialog)));
   registerDialogView('deleteAccount', () => accountDialogs().then((m) => m.DeleteAccountDialog));
+  // The contact form asks for its code while the ticket is being sent.
+  registerDialogView('contactUsSent', () =>
+    import('./ui/contact_us_after_modal').then((m) => m.ContactUsAfterModal),
+  );
 }

@@ -11,6 +11,7 @@ import type { SignInResultModel } from '../user_login/data/models/sign_in_result
 import { EmailPasswordRepository } from '../user_login/data/repositories/email_password_repository';
 import { GoogleRepository } from '../user_login/data/repositories/google_repository';
 import { TwitterRepository } from '../user_login/data/repositories/twitter_repository';
+import { playerRecordStoreOf } from '../user_login/providers/player_record_store_source';
 import type { SignUpFlowHooks } from '../user_login/services/auth_collaborators';
 import { createAuthServices } from '../user_login/services/auth_service';
 import { FakeIdentityPlatform } from './fake_identity_platform';
@@ -96,7 +97,7 @@ export function installAuthServicesHarness() {
     const navigate = vi.fn();
     const clearCachedEncryptedLocation = vi.fn();
     const services = createAuthServices(platform, {
-      ref,
+      playerRecord: playerRecordStoreOf(ref),
       playerRepository,
       blockRepository,
       emailPasswordRepository: new EmailPasswordRepository(platform),

@@ -17,6 +17,7 @@ import { GoogleRepository } from './data/repositories/google_repository';
 import { PlayerRepository } from './data/repositories/player_repository';
 import { TwitterRepository } from './data/repositories/twitter_repository';
 import { playerProfileOf } from './providers/player_profile_source';
+import { playerRecordStoreOf } from './providers/player_record_store_source';
 import { playerSignUpFlowProvider } from './providers/player_sign_up_flow_provider';
 import type { AuthCollaborators } from './services/auth_collaborators';
 import { createAuthServices, registerAuthServices } from './services/auth_service';
@@ -85,7 +86,7 @@ export function registerAuthService({ registry, ref }: RegistryContext): void {
   registerAuthServices(
     registry,
     createAuthServices(defaultIdentityPlatform(), {
-      ref,
+      playerRecord: playerRecordStoreOf(ref),
       playerRepository: registry.get(PlayerRepository),
       blockRepository: registry.get(BlockRepository),
       emailPasswordRepository: registry.get(EmailPasswordRepository),

@@ -8,6 +8,8 @@ import { logger } from '@/core/logger/logger';
 import { useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { isEmailEmpty } from '@/core/utils/email_utils';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
+import { preloadDialogView } from '@/core_ui/dialogs/dialog_views';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
@@ -23,7 +25,6 @@ import {
 } from '../data/support_models';
 import { customerSupportCategoryProvider } from '../providers/customer_support_category_provider';
 import { supportService } from '../services/support_service';
-import { ContactUsAfterModal } from './contact_us_after_modal';
 import styles from './settings.module.css';
 import { SettingsAppBar } from './settings_app_bar';
 
@@ -121,6 +122,9 @@ export function ContactUsScreen() {
     };
     const dialogs = serviceRegistry.get(NotificationDialogService);
     const entry = loaders.showLoadingOverlay();
+    const sent = dialogOf('contactUsSent');
+    // Fetched while the ticket goes out, so the thank-you is up as soon as the form has gone.
+    preloadDialogView(sent);
     try {
       await supportService().createSupportTicket(ticket);
     } catch (error) {
@@ -133,7 +137,7 @@ export function ContactUsScreen() {
     // Back only closes what is on screen while anything is (the loader included), so the form is
     // left with nothing up, and the thank-you is queued once the page is gone.
     await leaveForm(() => navigate(-1));
-    void dialogs.displayCustomNotification(new NotificationDisplayModel({ modal: <ContactUsAfterModal /> }));
+    void dialogs.displayCustomNotification(new NotificationDisplayModel({ dialog: sent }));
   };
 
   return (

@@ -1,18 +1,19 @@
 import type { Clock } from '@/core/clock/clock';
-import type { Ref } from '@/core/providers';
 import type { BlockRepository } from '../data/repositories/block_repository';
 import type { EmailPasswordRepository } from '../data/repositories/email_password_repository';
 import type { GoogleRepository } from '../data/repositories/google_repository';
 import type { PlayerRepository } from '../data/repositories/player_repository';
 import type { TwitterRepository } from '../data/repositories/twitter_repository';
 import type { AuthCollaborators } from './auth_collaborators';
+import type { PlayerRecordStore } from './player_record_store';
 
 /** The public side of a class, so tests can hand in plain objects. */
 export type Api<T> = Pick<T, keyof T>;
 
 /** What the accounts services are built from; each takes the part it uses. */
 export interface AuthServiceDeps {
-  readonly ref?: Ref;
+  /** Where the session keeps the record; without it only the session's own copy holds it. */
+  readonly playerRecord?: PlayerRecordStore;
   readonly playerRepository?: Api<PlayerRepository>;
   readonly blockRepository?: Api<BlockRepository>;
   readonly emailPasswordRepository?: Api<EmailPasswordRepository>;

@@ -11,7 +11,6 @@ import {
 import { signInResultToUserInfo } from '../data/models/sign_in_result_model';
 import { isMiniGameOrientation, type UserInfoModel } from '../data/models/user_info_model';
 import type { PlayerRepository } from '../data/repositories/player_repository';
-import { userInfoProvider } from '../providers/user_info_provider';
 import type { AuthDialogs, AuthEventSink } from './auth_collaborators';
 import { type Api, type AuthServiceDeps, requireDep } from './auth_deps';
 import { AuthFeedback, errorText } from './auth_feedback';
@@ -160,7 +159,7 @@ export class AuthSessionService {
     logger.info('user has been logged out from firebase');
     let record: UserInfoModel | null;
     try {
-      record = this.deps.ref ? this.deps.ref.read(userInfoProvider) : this.cached;
+      record = this.deps.playerRecord ? this.deps.playerRecord.read() : this.cached;
     } catch {
       logger.warning('Could not read userInfo from provider, using cached value');
       record = this.cached;
@@ -197,7 +196,7 @@ export class AuthSessionService {
   setUserInfoInProvider(record: UserInfoModel | null): void {
     this.cached = record;
     this.currentPlayerId = record?.id;
-    this.deps.ref?.read(userInfoProvider.notifier).setUserInfo(record);
+    this.deps.playerRecord?.write(record);
     if (record) void this.storeSignUpPreferences(record);
   }
 

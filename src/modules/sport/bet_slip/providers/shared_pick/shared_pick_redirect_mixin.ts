@@ -8,7 +8,7 @@ import { deepLinksSession } from '@/core_ui/deep_links/deep_links_session';
 import type { DeepLinksState } from '@/core_ui/deep_links/deep_links_state';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { type SharedPick, sharedPickFromJsonText } from '../../data/models/shared_pick_model';
-import { sharedPickPreviewModel } from '../../ui/shared_pick/shared_pick_preview_model';
+import { sharedPickPreviewModel } from './shared_pick_preview_model';
 
 /** Reads a shared-pick link value; a value that is not a pick is logged and gives none. */
 export function decodeSharedPick(data: string, area: string): SharedPick | null {

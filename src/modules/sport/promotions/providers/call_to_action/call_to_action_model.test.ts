@@ -16,7 +16,7 @@ import { CallToActionModel } from './call_to_action_model';
 vi.mock('@/modules/sport/sportsbook/providers/sportsbook_navigation/sportsbook_navigation_ops', () => ({
   goToEvent: vi.fn(),
 }));
-vi.mock('@/modules/sport/sportsbook/ui/widgets/event_cards/event_routes', () => ({
+vi.mock('@/modules/sport/sportsbook/event_routes', () => ({
   eventRoute: (event: { id: string }) => (event.id === 'no-page' ? undefined : `/event/${event.id}`),
 }));
 

@@ -7,7 +7,7 @@ import { convertLSportIdToSportId } from '@/modules/sport/feed/data/models/conve
 import { isFeedId } from '@/modules/sport/feed/data/models/feed_id';
 import { type SportsbookType, SportsbookTypes } from '@/modules/sport/feed/data/models/sportsbook_type';
 import { sportsbookTranslationProvider } from '../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
-import { eventLocation, eventRoute } from '../../ui/widgets/event_cards/event_routes';
+import { eventLocation, eventRoute } from '../../event_routes';
 
 type Reader = Pick<Ref, 'read'>;
 

@@ -20,6 +20,7 @@ import { rootOverlay } from '@/core_ui/overlays/overlay_store';
 import { FakeIdentityPlatform } from '@/modules/player/test_support/fake_identity_platform';
 import type { SignInResultModel } from '@/modules/player/user_login/data/models/sign_in_result_model';
 import { EmailPasswordRepository } from '@/modules/player/user_login/data/repositories/email_password_repository';
+import { playerRecordStoreOf } from '@/modules/player/user_login/providers/player_record_store_source';
 import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
 import { signUpNavigatorProvider } from '@/modules/player/user_login/providers/sign_up_navigator_provider';
 import {
@@ -86,7 +87,7 @@ export function setUpLoginForms(settings: Record<string, string> = {}): LoginFor
     () => false,
   );
   const auth = createAuthServices(platform, {
-    ref: container.read(provider((ref) => ref)),
+    playerRecord: playerRecordStoreOf(container.read(provider((ref) => ref))),
     playerRepository,
     emailPasswordRepository: new EmailPasswordRepository(platform),
     collaborators: {

@@ -7,7 +7,7 @@ import type {
   RawTree,
   SportsbookFeedState,
 } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
-import { leagueRoute } from '../../widgets/event_cards/event_routes';
+import { leagueRoute } from '../../../event_routes';
 import { sportRoute } from '../sport/sport_routes';
 import type { CmsLeague, CmsLeagueLists } from './cms_league_lists';
 

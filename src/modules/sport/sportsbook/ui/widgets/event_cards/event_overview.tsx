@@ -4,12 +4,12 @@ import { useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { liveScoreUpdateProvider } from '@/modules/sport/feed/providers/live_scores/live_score_updates_notifier';
+import { eventRoute } from '../../../event_routes';
 import { useRouteName } from '../app_bars/use_route_name';
 import { overviewMarketsConfigOf } from '../overview_markets/market_config_for_sport';
 import { OverviewMarkets, OverviewMarketsHeader } from '../overview_markets/overview_markets';
 import styles from './event_cards.module.css';
 import { EventFooter } from './event_footer';
-import { eventRoute } from './event_routes';
 import { EventTeams } from './event_teams';
 import { usePushRoute } from './use_push_route';
 

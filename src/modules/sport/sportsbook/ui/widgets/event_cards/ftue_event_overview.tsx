@@ -5,12 +5,12 @@ import { isInvert } from '@/modules/sport/feed/data/models/is_invert';
 import { isRecord, type RawRecord, textOf } from '@/modules/sport/feed/data/models/raw_json';
 import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
 import { liveScoreUpdateProvider } from '@/modules/sport/feed/providers/live_scores/live_score_updates_notifier';
+import { eventRoute } from '../../../event_routes';
 import { ftueOverviewMarketId } from '../overview_markets/market_config_for_sport';
 import { selectionsOf } from '../overview_markets/overview_market_lines';
 import { FtueMarketSelection } from '../selection_buttons/ftue_market_selection';
 import styles from './event_cards.module.css';
 import { EventFooter } from './event_footer';
-import { eventRoute } from './event_routes';
 import { usePushRoute } from './use_push_route';
 
 function marketOf(event: AEvent): RawRecord | undefined {

@@ -5,11 +5,11 @@ import { RefreshableView } from '@/core_ui/widgets/refreshable_view/refreshable_
 import type { ALeague } from '@/modules/sport/feed/data/models/a_league';
 import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
 import type { EventsGrouping } from '../../../data/enums/events_grouping';
+import { leagueRoute } from '../../../event_routes';
 import {
   leagueDayGroupsProvider,
   leagueListEventsProvider,
 } from '../../../providers/daily_events/league_lists_providers';
-import { leagueRoute } from '../event_cards/event_routes';
 import { EventsList } from '../event_cards/events_list';
 import { SportsbookCard } from '../event_cards/sportsbook_card';
 import { usePushRoute } from '../event_cards/use_push_route';

@@ -12,8 +12,8 @@ import { getLeagueName } from '@/modules/sport/feed/providers/sportsbook_feed/sp
 import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import type { SportsbookFeedState } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
 import { sportsbookTranslationProvider } from '../../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
+import { eventRoute, leagueRoute } from '../../../event_routes';
 import { sportsbookSettingsProvider } from '../../../providers/sportsbook_settings/sportsbook_settings_provider';
-import { eventRoute, leagueRoute } from '../event_cards/event_routes';
 import { EventTeams } from '../event_cards/event_teams';
 import { SportsbookCard } from '../event_cards/sportsbook_card';
 import { usePushRoute } from '../event_cards/use_push_route';

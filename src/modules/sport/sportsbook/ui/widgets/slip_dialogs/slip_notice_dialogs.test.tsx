@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { elementOf } from '@/core_ui/dialogs/test_support/dialog_views_test_support';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
+import { registerSportsbookDialogViews } from '../../../sportsbook_dialog_views';
 import { withScope } from '../../test_support/selection_fixtures';
 import { slipNoticeDialogs } from './show_slip_notice';
 import { HasPicksInSlipDialog, MaxBetsExceededDialog, UnavailablePickDialog } from './slip_notice_dialogs';
@@ -64,8 +66,10 @@ describe('slip notice dialogs', () => {
         [true, false, false, false],
       ],
     );
+    registerSportsbookDialogViews();
+    const views = await Promise.all(shown.map((m) => elementOf(m.dialog)));
     render(
-      shown.map((m) => m.modal),
+      views.map((view, index) => <div key={String(index)}>{view}</div>),
       { wrapper: withScope().wrapper },
     );
     fireEvent.click(screen.getByRole('button', { name: 'Got it' }));

@@ -4,6 +4,7 @@ import { appClock } from '@/core/clock/clock_provider';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { TRANSPARENT } from '@/core_ui/app_themes';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
@@ -13,7 +14,6 @@ import {
   STORY_PROGRESS_TICK_MS,
   type StoriesState,
 } from './stories_state';
-import { StoriesView } from './stories_view';
 
 type ProgressListener = (progress: number) => void;
 
@@ -52,7 +52,7 @@ export class StoriesNotifier extends Notifier<StoriesState> {
     };
     void serviceRegistry.get(NotificationDialogService).displayCustomNotification(
       new NotificationDisplayModel({
-        modal: <StoriesView session={session} />,
+        dialog: dialogOf('stories', { session }),
         isDismissible: false,
         backgroundColor: TRANSPARENT,
         insetPadding: EdgeInsets.zero,

@@ -1,12 +1,12 @@
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider, type Ref } from '@/core/providers';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { sportsbookTutorialSlot } from '@/core_ui/startup/app_startup_flow_provider';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { dialogService, preferences, storedText, TRANSPARENT } from './first_time_support';
 import { localIsoDateTimeText } from './local_date_time_text';
-import { StartTutorialDialog } from './start_tutorial_dialog';
 
 export type PrizesFlowTutorialState = 'notStarted' | 'active' | 'finished';
 
@@ -48,7 +48,10 @@ export class PrizesFlowTutorialNotifier extends Notifier<PrizesFlowTutorialState
   askToStart(): void {
     void dialogService().displayCustomNotification(
       new NotificationDisplayModel({
-        modal: <StartTutorialDialog onApprove={() => this.#approve()} onCancel={() => this.#cancel()} />,
+        dialog: dialogOf('startTutorial', {
+          onApprove: () => this.#approve(),
+          onCancel: () => this.#cancel(),
+        }),
         isDismissible: false,
         backgroundColor: TRANSPARENT,
         contentPadding: EdgeInsets.all(16),

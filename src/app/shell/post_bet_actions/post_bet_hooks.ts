@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { type ServiceRegistry, ServiceToken } from '@/core/service_locator/service_registry';
+import type { DialogDescription } from '@/core_ui/dialogs/dialog_kinds';
 
 /** What the post-bet actions need of a shop item. */
 export interface FtdShopItem {
@@ -14,8 +14,8 @@ export interface FtdShopItem {
 export interface PostBetHooks<Item extends FtdShopItem = FtdShopItem> {
   /** The shop's loaded item list; undefined while it has no loaded value. */
   readonly shopItems?: () => readonly Item[] | undefined;
-  /** The first-time-deposit offer dialog for one item. */
-  readonly ftdOfferDialog?: (item: Item) => ReactNode;
+  /** The first-time-deposit offer dialog for one item, by the kind the shop registers. */
+  readonly ftdOfferDialog?: (item: Item) => DialogDescription;
   /** Fires the "postPick" app trigger. */
   readonly postPick?: () => Promise<unknown>;
 }

@@ -6,9 +6,9 @@ import { PushNotificationManager } from '@/core/notifications/push_notification_
 import { Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { VersionHelper } from '@/core_ui/notification_dialogs/services/version_helper';
-import { FirstTimeEnableNotificationsDialog } from '@/core_ui/push_notifications/first_time_enable_notifications_dialog';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { dialogService, preferences, storedText } from './first_time_support';
 import { localDateTimeText, parseLocalDateTimeText } from './local_date_time_text';
@@ -64,7 +64,7 @@ export class EnableNotificationsPopupNotifier extends Notifier<EnableNotificatio
     this.state = 'active';
     await dialogService().displayCustomNotification(
       new NotificationDisplayModel({
-        modal: <FirstTimeEnableNotificationsDialog />,
+        dialog: dialogOf('firstTimeEnableNotifications'),
         isDismissible: false,
         contentPadding: EdgeInsets.all(16),
         insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),

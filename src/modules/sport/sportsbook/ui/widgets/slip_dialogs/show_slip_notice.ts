@@ -1,14 +1,15 @@
+import type { DialogDescription } from '@/core_ui/dialogs/dialog_kinds';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import type { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import type { SlipDialogs } from '@/modules/sport/bet_slip/providers/bet_slip_links';
-import { HasPicksInSlipDialog, MaxBetsExceededDialog, UnavailablePickDialog } from './slip_notice_dialogs';
 
 type DialogQueue = Pick<NotificationDialogService, 'displayCustomNotification' | 'closeNotification'>;
 
 // Dismissible dialogs (not sheets): a tap outside closes them and leaves the slip as it was.
-function queue(dialogs: DialogQueue, modal: NotificationDisplayModel['modal']): Promise<void> {
+function queue(dialogs: DialogQueue, dialog: DialogDescription): Promise<void> {
   return dialogs.displayCustomNotification(
-    new NotificationDisplayModel({ modal, isDismissible: true, isBottomSheet: false }),
+    new NotificationDisplayModel({ dialog, isDismissible: true, isBottomSheet: false }),
   );
 }
 
@@ -20,19 +21,19 @@ export function slipNoticeDialogs(dialogs: DialogQueue): SlipDialogs & {
   const close = () => dialogs.closeNotification();
   return {
     showMaxBetsExceeded: (count) => {
-      void queue(dialogs, <MaxBetsExceededDialog count={count} onClose={close} />);
+      void queue(dialogs, dialogOf('maxBetsExceeded', { count, onClose: close }));
     },
     showHasPicksInSlip: (onReplace) =>
       queue(
         dialogs,
-        <HasPicksInSlipDialog
-          onClose={close}
-          onReplace={() => {
+        dialogOf('hasPicksInSlip', {
+          onClose: close,
+          onReplace: () => {
             close();
             onReplace();
-          }}
-        />,
+          },
+        }),
       ),
-    showUnavailablePick: () => queue(dialogs, <UnavailablePickDialog onClose={close} />),
+    showUnavailablePick: () => queue(dialogs, dialogOf('unavailablePick', { onClose: close })),
   };
 }

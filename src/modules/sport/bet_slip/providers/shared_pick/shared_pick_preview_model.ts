@@ -1,11 +1,9 @@
-import { type ProviderContainer, ProviderScope } from '@/core/providers';
+import type { ProviderContainer } from '@/core/providers';
 import { TRANSPARENT } from '@/core_ui/app_themes';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
-import { SharedPickPreviewDialog } from '@/core_ui/widgets/dialogs/shared_pick_preview_dialog';
 import type { SharedPick } from '../../data/models/shared_pick_model';
-import { SharedPickCopyActionSlot } from '../../providers/shared_pick/shared_pick_copy_action';
-import { SharedPickTicket } from './shared_pick_ticket';
 
 export interface SharedPickPreviewModelOptions {
   /** The dialog's own close button. */
@@ -22,23 +20,11 @@ export function sharedPickPreviewModel(
   { onClose, onClosed, container }: SharedPickPreviewModelOptions,
 ): NotificationDisplayModel {
   return new NotificationDisplayModel({
-    modal: (
-      <SharedPickPreviewDialog
-        pick={pick}
-        onClose={onClose}
-        renderTicket={(shown) => (
-          <>
-            <SharedPickTicket pick={shown} />
-            {container === undefined ? null : (
-              // The dialog host may sit outside the app's scope; the slot follows the action as it is wired.
-              <ProviderScope container={container}>
-                <SharedPickCopyActionSlot pick={shown} onClose={onClose} />
-              </ProviderScope>
-            )}
-          </>
-        )}
-      />
-    ),
+    dialog: dialogOf('sharedPickPreview', {
+      pick,
+      onClose,
+      ...(container === undefined ? {} : { container }),
+    }),
     isBottomSheet: false,
     isDismissible: false,
     backgroundColor: TRANSPARENT,

@@ -5,14 +5,11 @@ import { type PlayerProfile, PlayerProfileToken } from '@/core/player/player_pro
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { Notifier, notifierProvider, type Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
-import {
-  type EditUsernameBindings,
-  EditUsernameBindingsProvider,
-} from '@/core_ui/widgets/form_fields/edit_username_bindings';
-import { EditUsernameDialog } from '@/core_ui/widgets/form_fields/edit_username_dialog';
+import type { EditUsernameBindings } from '@/core_ui/widgets/form_fields/edit_username_bindings';
 import { dialogService } from './first_time_support';
 
 export type EditUsernameState = 'notStarted' | 'active' | 'finished';
@@ -50,11 +47,7 @@ export class EditUsernameNotifier extends Notifier<EditUsernameState> {
     this.state = 'active';
     void dialogService().displayCustomNotification(
       new NotificationDisplayModel({
-        modal: (
-          <EditUsernameBindingsProvider value={this.#bindings()}>
-            <EditUsernameDialog />
-          </EditUsernameBindingsProvider>
-        ),
+        dialog: dialogOf('editUsername', { bindings: this.#bindings() }),
         isDismissible: false,
         contentPadding: EdgeInsets.all(16),
         insetPadding: EdgeInsets.zero,

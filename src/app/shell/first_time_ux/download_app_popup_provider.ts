@@ -1,10 +1,10 @@
 import { Notifier, notifierProvider } from '@/core/providers';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import { KIT_THEME } from '@/core_ui/app_themes';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { VersionHelper } from '@/core_ui/notification_dialogs/services/version_helper';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
-import { DownloadAppModal } from '@/core_ui/widgets/dialogs/download_app_modal';
 import { dialogService, preferences, TRANSPARENT } from './first_time_support';
 import { localDateTimeText } from './local_date_time_text';
 
@@ -44,14 +44,12 @@ export class DownloadAppPopupNotifier extends Notifier<DownloadAppPopupState> {
     this.state = 'active';
     await dialogService().displayCustomNotification(
       new NotificationDisplayModel({
-        modal: (
-          <DownloadAppModal
-            onClose={() => {
-              this.finish();
-              dialogService().closeNotification();
-            }}
-          />
-        ),
+        dialog: dialogOf('downloadApp', {
+          onClose: () => {
+            this.finish();
+            dialogService().closeNotification();
+          },
+        }),
         isDismissible: false,
         backgroundColor: TRANSPARENT,
         barrierColor: KIT_THEME.popupScrim,
