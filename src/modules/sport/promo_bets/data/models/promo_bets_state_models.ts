@@ -87,6 +87,8 @@ export const PromoBetsStateModel = {
 export interface PickMeUpTutorialStateModel {
   /** 0 to 5. */
   readonly currentStepIndex: number;
+  /** The configured event the step belongs to. */
+  readonly eventIndex?: number;
   readonly event?: AEvent;
   readonly marketId?: string;
   /** The raw market under `marketId`. */
@@ -118,6 +120,7 @@ export const PickMeUpTutorialStateModel = {
   /** The raw maps by content; the event and the teams by identity, as the feed keeps them. */
   equals: (a: PickMeUpTutorialStateModel, b: PickMeUpTutorialStateModel): boolean =>
     a.currentStepIndex === b.currentStepIndex &&
+    a.eventIndex === b.eventIndex &&
     a.event === b.event &&
     a.marketId === b.marketId &&
     rawEquals(a.market, b.market) &&
