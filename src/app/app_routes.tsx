@@ -91,6 +91,11 @@ function galleryPages(): readonly (readonly [string, () => Promise<ComponentType
         (await import('@/modules/sport/bet_slip/ui/gallery/slip_views_gallery_page')).SlipViewsGalleryPage,
     ],
     [
+      '/__gallery/picks',
+      async () =>
+        (await import('@/modules/sport/picks/ui/gallery/pick_header_gallery_page')).PickHeaderGalleryPage,
+    ],
+    [
       '/__gallery/promo',
       async () => (await import('@/modules/sport/promo_bets/ui/gallery/promo_gallery_page')).PromoGalleryPage,
     ],

@@ -1,6 +1,5 @@
 import { registerPushNotificationDialogViews } from '@/core_ui/push_notifications/push_notification_dialog_views';
 import { registerStoriesDialogViews } from '@/core_ui/stories/stories_dialog_views';
-import { registerTutorialDialogViews } from '@/core_ui/tutorials/tutorial_dialog_views';
 import { registerEditUsernameDialogView } from '@/core_ui/widgets/form_fields/edit_username_dialog_view';
 import { registerGameLevelsDialogViews } from '@/modules/player/game_levels/game_levels_dialog_views';
 import { registerSettingsDialogViews } from '@/modules/player/settings/settings_dialog_views';
@@ -9,6 +8,7 @@ import { registerFreePicksDialogViews } from '@/modules/sport/free_picks/free_pi
 import { registerPromoBetsDialogViews } from '@/modules/sport/promo_bets/promo_bets_dialog_views';
 import { registerPromotionsDialogViews } from '@/modules/sport/promotions/promotions_dialog_views';
 import { registerSportsbookDialogViews } from '@/modules/sport/sportsbook/sportsbook_dialog_views';
+import { registerTutorialDialogViews } from '@/modules/sport/sportsbook/tutorial/tutorial_dialog_views';
 import { registerFirstTimeDialogViews } from './shell/first_time_ux/first_time_dialog_views';
 
 /**

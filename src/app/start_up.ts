@@ -16,7 +16,7 @@ import { systemConfigProvider } from '@/core/system_config/providers/system_conf
 import { FIRST_SCREEN_FACES, HOME_FACES, warmUpFonts } from '@/core_ui/app_themes/font_warm_up';
 import { signUpParamsProvider } from '@/core_ui/deep_links/deep_links_provider';
 import { initDeepLinks } from '@/core_ui/deep_links/deep_links_session';
-import { preloadEarlyDialogViews } from '@/core_ui/dialogs/dialog_views';
+import { preloadEarlyDialogViews, registerDialogViewsLater } from '@/core_ui/dialogs/dialog_views';
 import { LifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handler';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { registerKnownRouteCheck } from '@/core_ui/navigations/known_routes';
@@ -27,7 +27,6 @@ import { AuthSessionService } from '@/modules/player/user_login/services/auth_se
 import { loadSignUpScreen } from '@/modules/player/user_login/user_login_routes';
 import { wireAppProviders } from './app_providers';
 import { loadAppMainShell } from './app_routes';
-import { registerAppDialogViews } from './dialog_views';
 import { serviceLoaderProvider } from './service_loader';
 
 export function stackOf(error: unknown): string | undefined {
@@ -79,8 +78,9 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
   // Before anything reads the router or the wallet: core_ui knows neither the routes nor the features.
   wireAppProviders(container);
   registerKnownRouteCheck(serviceRegistry, container);
-  // Before any dialog can be queued: a kind without its view is skipped.
-  registerAppDialogViews();
+  // Before any dialog can be queued (a kind without its view is skipped); the table of views comes
+  // with the first dialog or behind the first screen, as no first screen opens one.
+  registerDialogViewsLater(() => import('./dialog_views').then((m) => m.registerAppDialogViews()));
   afterFirstScreen(preloadEarlyDialogViews);
   await container.read(serviceLoaderProvider).loadServices();
 

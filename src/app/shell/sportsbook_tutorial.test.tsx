@@ -14,11 +14,11 @@ import { elementOf } from '@/core_ui/dialogs/test_support/dialog_views_test_supp
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { registerTutorialDialogViews } from '@/core_ui/tutorials/tutorial_dialog_views';
 import { bindAppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { TutorialElementsKeys } from '@/core_ui/utils/tutorial_elements_keys';
 import { sportsbookTutorialProvider } from '@/modules/sport/sportsbook/providers/sportsbook_tutorial_provider';
+import { registerTutorialDialogViews } from '@/modules/sport/sportsbook/tutorial/tutorial_dialog_views';
 import { SportsbookTutorialHost } from './sportsbook_tutorial_host';
 
 beforeAll(async () => {

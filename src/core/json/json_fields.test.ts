@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { logger } from '@/core/logger/logger';
 import {
   type FieldError,
   JsonFormatError,
   type JsonObject,
+  optionalAnyText,
   optionalBool,
   optionalDate,
   optionalIdText,
@@ -12,11 +14,13 @@ import {
   optionalObject,
   optionalText,
   optionalTexts,
+  requiredIdText,
   requiredInt,
   requiredNumber,
   requiredObject,
   requireObject,
 } from './json_fields';
+import { tolerant } from './tolerant_field';
 
 const WRONG = Symbol('wrong');
 type Reader = (json: JsonObject, key: string, record: string) => unknown;
@@ -83,6 +87,7 @@ describe('the field readers', () => {
   it.each([
     ['a whole number', requiredInt, { field: 5 }, 5],
     ['a number', requiredNumber, { field: 1.5 }, 1.5],
+    ['an id sent as a number', requiredIdText, { field: 17 }, '17'],
   ] as const)(
     'a required %s is read when present and malformed when absent or null',
     (_label, read, json, value) => {
@@ -138,5 +143,33 @@ describe('the field readers', () => {
       new OwnError('"id" is not a whole number'),
     );
     expect(() => optionalText({ id: 2 }, 'id', '', fail)).toThrow(OwnError);
+  });
+
+  it.each([
+    [undefined, undefined],
+    [null, undefined],
+    ['Kick-off', 'Kick-off'],
+    [7, '7'],
+    [true, 'true'],
+    [{ x: 1 }, '{"x":1}'],
+    [['a'], '["a"]'],
+  ])('any value %j reads as the text %j', (value, text) => {
+    expect(optionalAnyText(value === undefined ? {} : { field: value }, 'field')).toBe(text);
+  });
+});
+
+describe('a tolerant reader', () => {
+  const text = tolerant(optionalText);
+
+  it('reads a value of the right kind, and a wrong one as missing with a warning that names the field', () => {
+    const warning = vi.spyOn(logger, 'warning').mockImplementation(() => {});
+    try {
+      expect(text({ field: 'ok' }, 'field', 'Sample')).toBe('ok');
+      expect(warning).not.toHaveBeenCalled();
+      expect(text({ field: 3 }, 'field', 'Sample')).toBeUndefined();
+      expect(warning).toHaveBeenCalledWith(expect.stringContaining('Sample: "field"'));
+    } finally {
+      warning.mockRestore();
+    }
   });
 });

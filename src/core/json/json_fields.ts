@@ -113,6 +113,24 @@ export const optionalIdText: Field<string | undefined> = (json, key, record, fai
   return id === undefined ? undefined : String(id);
 };
 
+export const requiredIdText: Field<string> = (json, key, record, fail = jsonFormatError) => {
+  const id = readId(json, key, record, fail);
+  if (id === undefined) throw fail(record, key, fieldOf(json, key), 'an id');
+  return String(id);
+};
+
+/**
+ * Any JSON value as text, for display texts from senders that put numbers or objects where a text
+ * belongs (the broadcast server): a number or truth value as written, an object or list as its JSON.
+ */
+export function optionalAnyText(json: JsonObject, key: string): string | undefined {
+  const value = fieldOf(json, key);
+  if (isAbsent(value)) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
 /** An ISO-8601 text; one that does not parse is as wrong as a value of another kind. */
 export function optionalDate(
   json: JsonObject,

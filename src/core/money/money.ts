@@ -11,6 +11,11 @@ export type MoneyKind = 'coins' | 'sweeps' | 'prizes' | 'dollars';
 
 const PLACES: Readonly<Record<MoneyKind, number>> = { coins: 0, sweeps: 2, prizes: 2, dollars: 2 };
 
+/** The decimals a kind carries: coins none, the others cents. */
+export function moneyPlaces(kind: MoneyKind): number {
+  return PLACES[kind];
+}
+
 export class Money<K extends MoneyKind = MoneyKind> {
   private constructor(
     readonly kind: K,
@@ -139,4 +144,18 @@ export const dollars = (amount: number | string): Dollars => Money.of('dollars',
 export function amountNumber(value: Money | number | null | undefined): number {
   if (value === null || value === undefined) return 0;
   return typeof value === 'number' ? value : value.toNumber();
+}
+
+const KIND_OF_CURRENCY: Readonly<Record<string, MoneyKind>> = {
+  coins: 'coins',
+  coins_eligible: 'coins',
+  coins_non_eligible: 'coins',
+  sweeps: 'sweeps',
+  prizes: 'prizes',
+  usd: 'dollars',
+};
+
+/** The money kind of a server currency key; none for keys that are not money (loyalty points). */
+export function moneyKindOfCurrency(currency: string): MoneyKind | undefined {
+  return Object.hasOwn(KIND_OF_CURRENCY, currency) ? KIND_OF_CURRENCY[currency] : undefined;
 }

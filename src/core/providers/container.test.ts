@@ -234,6 +234,31 @@ describe('notifiers', () => {
     expect(notifier.builds).toBe(2);
   });
 
+  it('shows build() the state it held before: none first, the last change, none after a throw', () => {
+    const base = stateProvider(() => 1);
+    const seen: (number | undefined)[] = [];
+    class Carried extends Notifier<number> {
+      build(): number {
+        seen.push(this.previousState);
+        const next = this.ref.watch(base);
+        if (next < 0) throw new Error('negative');
+        return next * 10;
+      }
+      bump(): void {
+        this.state = this.state + 1;
+      }
+    }
+    const carried = notifierProvider(() => new Carried());
+    const { container } = silentContainer();
+    container.listen(carried, () => {});
+    container.read(carried.notifier).bump();
+    container.read(base.notifier).set(2);
+    container.read(base.notifier).set(-1);
+    container.read(base.notifier).set(3);
+    expect(seen).toEqual([undefined, 11, 20, undefined]);
+    expect(container.read(carried)).toBe(30);
+  });
+
   it('refuses to change state while a provider builds', () => {
     const counter = notifierProvider(() => new CounterNotifier());
     const sneaky = provider((ref) => {

@@ -106,6 +106,12 @@ export class ProviderElement<V> implements AnyElement, RefHost {
     this.container.batch(() => this.#commit(ok(value)));
   }
 
+  /** The committed value as it is, never rebuilt: none before the first build or after one that threw. */
+  peekState(): V | undefined {
+    const result = this.container.store.get(this.#atom);
+    return result?.ok ? result.value : undefined;
+  }
+
   /** A notifier's own state: rebuilt first if stale, the previous state inside its own rebuild. */
   readState(): V {
     if (!this.#building && this.#phase !== 'disposed') this.container.batch(() => this.ensureFresh());

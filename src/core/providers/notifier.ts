@@ -7,6 +7,8 @@ export const BINDING: unique symbol = Symbol('providers.binding');
 export interface NotifierBinding<S> {
   readonly ref: Ref;
   read(): S;
+  /** The committed state without a refresh; undefined when there is none. */
+  peek(): S | undefined;
   write(value: S): void;
 }
 
@@ -69,6 +71,14 @@ export function bindNotifier<S, B extends NotifierBinding<S>>(
  */
 export abstract class Notifier<S> extends NotifierBase<S> {
   abstract build(): S;
+
+  /**
+   * For build(): the state the element held before this build, so a rebuild can carry part of
+   * it over. Undefined in the first build and after a build that threw.
+   */
+  protected get previousState(): S | undefined {
+    return bindingOf(this).peek();
+  }
 }
 
 export type NotifierState<N> = N extends Notifier<infer S> ? S : never;

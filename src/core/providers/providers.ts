@@ -122,6 +122,7 @@ export function makeNotifierProvider<N extends Notifier<S>, S>(
       bindNotifier(notifier, {
         ref: element.ref,
         read: () => element.readState(),
+        peek: () => element.peekState(),
         write: (value) => element.setState(value),
       });
       return { element, notifier };
@@ -160,6 +161,7 @@ export function makeAsyncNotifierProvider<N extends AsyncNotifier<T>, T>(
       bindNotifier(notifier, {
         ref: element.ref,
         read: () => element.readState(),
+        peek: () => element.peekState(),
         write: (value) => element.setState(value),
         future: () => {
           element.readState();

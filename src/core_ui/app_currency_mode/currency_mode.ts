@@ -1,5 +1,5 @@
-import type { Money } from '@/core/money/money';
-import { formatPrice } from '@/core/utils/number_format';
+import { amountNumber, type Coins, coins, type Money, type Sweeps, sweeps } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { type AppTheme, CurrencyThemes } from '@/core_ui/app_themes';
 import { currencyInfoOf } from './currency_info';
 
@@ -30,12 +30,15 @@ export interface CurrencyFormatter {
   format(value: number | Money): string;
 }
 
+/** The money kind a mode plays with: stakes and payouts are in it. */
+export type ModeMoneyKind = 'sweeps' | 'coins';
+
 const COINS_FORMATTER: CurrencyFormatter = {
-  format: (value) => formatPrice(Number(value), { minFractionDigits: 0, maxFractionDigits: 0 }),
+  format: (value) => moneyText(coins(amountNumber(value)), { places: 'trim' }),
 };
 
 const SWEEPS_FORMATTER: CurrencyFormatter = {
-  format: (value) => formatPrice(Number(value), { minFractionDigits: 0, maxFractionDigits: 2 }),
+  format: (value) => moneyText(sweeps(amountNumber(value)), { places: 'trim' }),
 };
 
 export const CurrencyModeExt = Object.freeze({
@@ -55,6 +58,15 @@ export const CurrencyModeExt = Object.freeze({
   /** Translated when called, never at module load. */
   currencyName(mode: CurrencyMode, t: Translate): string {
     return t(CurrencyModeExt.currencyNameKey(mode));
+  },
+
+  moneyKind(mode: CurrencyMode): ModeMoneyKind {
+    return mode === 'real' ? 'sweeps' : 'coins';
+  },
+
+  /** An amount of the mode's money, for stakes and payouts still held as numbers. */
+  amount(mode: CurrencyMode, value: number): Coins | Sweeps {
+    return mode === 'real' ? sweeps(value) : coins(value);
   },
 
   /** Coins: whole numbers with thousands separators; sweeps: up to two decimals. */

@@ -13,6 +13,7 @@ import { hideTooltipsProvider } from '@/core_ui/providers/hide_tooltip_provider'
 import { initTestTranslations } from '@/test_support/translations';
 import { appCurrencyModeProvider, useCurrencyModeTheme } from './app_currency_mode_provider';
 import { CurrencyModeSwitch } from './currency_mode_switch';
+import { CurrencySwitchHooksToken } from './currency_switch_hooks';
 
 /** Keeps what would have been sent, instead of fanning it out. */
 class RecordingEventsManager extends PlayersEventsManager {
@@ -123,5 +124,22 @@ describe('CurrencyModeSwitch', () => {
     const { toggle } = renderSwitch();
     await userEvent.click(toggle);
     expect(pulses).toContain(true);
+  });
+
+  it('tells the hooks where it turned to sweeps, and a failing hook leaves the switch done', async () => {
+    const turned: (string | null)[] = [];
+    serviceRegistry.register(CurrencySwitchHooksToken, {
+      onTurnedToSweeps: (_, location) => {
+        turned.push(location);
+        throw new Error('hook failed');
+      },
+    });
+    const { toggle } = renderSwitch('/sportsbook?tab=live');
+    await userEvent.click(toggle);
+    await userEvent.click(toggle);
+    await userEvent.click(toggle);
+    expect(turned).toEqual(['/sportsbook?tab=live', '/sportsbook?tab=live']);
+    expect(container.read(appCurrencyModeProvider)).toBe('real');
+    expect(sentMessages()).toHaveLength(3);
   });
 });

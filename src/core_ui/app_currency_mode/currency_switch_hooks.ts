@@ -1,10 +1,15 @@
+import type { ProviderContainer } from '@/core/providers';
 import { type ServiceRegistry, ServiceToken } from '@/core/service_locator/service_registry';
-import type { DialogDescription } from '@/core_ui/dialogs/dialog_kinds';
 
-/** What the currency switch asks of the shop, which comes later; without it no claim pack is offered. */
+export type ProviderReader = Pick<ProviderContainer, 'read'>;
+
+/**
+ * What the currency switch lets the features around it add to a switch; they come later, and
+ * without them the switch only switches.
+ */
 export interface CurrencySwitchHooks {
-  /** The prize-tickets claim-pack dialog, by the kind the shop registers. */
-  readonly claimPackDialog?: () => DialogDescription | undefined;
+  /** The player turned to sweeps at `location` (the path with its query). Not waited for. */
+  readonly onTurnedToSweeps?: (container: ProviderReader, location: string | null) => void;
 }
 
 export const CurrencySwitchHooksToken = new ServiceToken<CurrencySwitchHooks>('CurrencySwitchHooks');

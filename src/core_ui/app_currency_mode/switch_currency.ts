@@ -5,12 +5,8 @@ import { logger } from '@/core/logger/logger';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
 import { hideTooltipsProvider } from '@/core_ui/providers/hide_tooltip_provider';
 import { appCurrencyModeProvider } from './app_currency_mode_provider';
-import {
-  type ClaimPackOfferDeps,
-  type ProviderReader,
-  showClaimPackDialogIfNeeded,
-} from './claim_pack_offer';
 import type { CurrencyMode } from './currency_mode';
+import { currencySwitchHooks, type ProviderReader } from './currency_switch_hooks';
 import { slipSheetOpenSourceProvider } from './slip_sheet_open_source';
 
 /** Where the switch sits: the page's path, and the path with its query. */
@@ -21,6 +17,15 @@ export interface SwitchLocation {
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** A hook that throws must not undo the switch the player already sees. */
+function turnedToSweeps(container: ProviderReader, location: string | null, registry: ServiceRegistry): void {
+  try {
+    currencySwitchHooks(registry).onTurnedToSweeps?.(container, location);
+  } catch (error) {
+    logger.error(`currency switch: a turn-to-sweeps hook failed. Error: ${errorText(error)}`);
+  }
 }
 
 /** The bet slip's sheet is open; without a bet slip in the app it never is. */
@@ -51,19 +56,18 @@ function sendSwitchEvent(
 
 /**
  * The switch's tap: flips between coins and sweeps from the mode the switch showed, closes every
- * tooltip, offers the claim pack when turning to sweeps (not waited for) and records the switch.
+ * tooltip, tells the hooks when it turned to sweeps and records the switch.
  */
 export function switchCurrency(
   container: ProviderReader,
   shown: CurrencyMode,
   location: SwitchLocation | null,
-  deps: ClaimPackOfferDeps = {},
+  registry: ServiceRegistry = serviceRegistry,
 ): CurrencyMode {
-  const registry = deps.registry ?? serviceRegistry;
   const next: CurrencyMode = shown === 'real' ? 'virtual' : 'real';
   container.read(appCurrencyModeProvider.notifier).state = next;
   container.read(hideTooltipsProvider.notifier).hideTooltips();
-  if (next === 'real') void showClaimPackDialogIfNeeded(container, location?.pathWithQuery ?? null, deps);
+  if (next === 'real') turnedToSweeps(container, location?.pathWithQuery ?? null, registry);
   sendSwitchEvent(container, next, location?.pathname ?? null, registry);
   return next;
 }

@@ -14,6 +14,7 @@ import {
   loadDialogView,
   preloadEarlyDialogViews,
   registerDialogView,
+  registerDialogViewsLater,
   resetDialogViews,
 } from './dialog_views';
 
@@ -131,5 +132,85 @@ describe('the dialog host', () => {
     expect(early).toHaveBeenCalledTimes(1);
     registerDialogView('locationErrorAfterSignUp', late, { preload: 'afterFirstScreen' });
     expect(late).toHaveBeenCalledTimes(1);
+  });
+});
+
+// A kind the error dialogs (registered by the handler) do not draw.
+const Prompt: DialogView<'enablePushNotifications'> = () => <p>Allow notifications</p>;
+const prompt = () => new NotificationDisplayModel({ dialog: dialogOf('enablePushNotifications') });
+
+describe('registrations that come with their own code', () => {
+  it('are fetched once, by the first dialog asked for, which then goes up with its view', async () => {
+    const { service } = renderWithHandler();
+    const register = vi.fn(async () => registerDialogView('enablePushNotifications', async () => Prompt));
+    registerDialogViewsLater(register);
+    expect(register).not.toHaveBeenCalled();
+
+    await act(() => service.displayCustomNotification(prompt()));
+    expect(await screen.findByText('Allow notifications')).toBeInTheDocument();
+    act(() => service.closeNotification());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await act(() => service.displayCustomNotification(prompt()));
+    expect(await screen.findByText('Allow notifications')).toBeInTheDocument();
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('are asked for while another dialog is on screen, so the queued one is ready when its turn comes', async () => {
+    const { service } = renderWithHandler();
+    const view = vi.fn(async () => Prompt);
+    registerDialogViewsLater(async () => registerDialogView('enablePushNotifications', view));
+
+    await act(() => service.displayNotification('First', 'on screen'));
+    await act(() => service.displayCustomNotification(prompt()));
+    await waitFor(() => expect(view).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Allow notifications')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(await screen.findByText('Allow notifications')).toBeInTheDocument();
+    expect(view).toHaveBeenCalledTimes(1);
+  });
+
+  it('come in once the first screen is up, with the views they mark as early; later ones at once', async () => {
+    const early = vi.fn(async () => Announcement);
+    const register = vi.fn(async () =>
+      registerDialogView('broadcastCallToAction', early, { preload: 'afterFirstScreen' }),
+    );
+    registerDialogViewsLater(register);
+    expect(register).not.toHaveBeenCalled();
+
+    preloadEarlyDialogViews();
+    await waitFor(() => expect(early).toHaveBeenCalledTimes(1));
+    const late = vi.fn(async () => undefined);
+    registerDialogViewsLater(late);
+    expect(late).toHaveBeenCalledTimes(1);
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('are tried again after a failed fetch; meanwhile the kind is logged and skipped', async () => {
+    const errors = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const register = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementationOnce(async () =>
+        registerDialogView('broadcastCallToAction', async () => Announcement),
+      );
+    registerDialogViewsLater(register);
+
+    expect(await loadDialogView('broadcastCallToAction')).toBeUndefined();
+    expect(errors.mock.calls.some(([message]) => String(message).includes('broadcastCallToAction'))).toBe(
+      true,
+    );
+    expect(await loadDialogView('broadcastCallToAction')).toBe(Announcement);
+    expect(register).toHaveBeenCalledTimes(2);
+  });
+
+  it('leave a kind registered directly to its own view', async () => {
+    const direct = vi.fn(async () => Announcement);
+    registerDialogView('broadcastCallToAction', direct);
+    const register = vi.fn(async () => undefined);
+    registerDialogViewsLater(register);
+
+    expect(await loadDialogView('broadcastCallToAction')).toBe(Announcement);
+    expect(register).not.toHaveBeenCalled();
   });
 });

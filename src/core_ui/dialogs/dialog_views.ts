@@ -26,6 +26,9 @@ interface Entry {
 const entries = new Map<string, Entry>();
 const early = new Set<string>();
 let isFirstScreenShown = false;
+// Registrations whose own code is not here yet, and the run of those already asked for.
+const later: (() => Promise<unknown>)[] = [];
+let registering: Promise<void> | undefined;
 
 /**
  * Tells the dialog host how to draw a kind. Called by each feature's dialog views file, which the
@@ -42,9 +45,36 @@ export function registerDialogView<K extends DialogKind>(
   if (isFirstScreenShown) void loadDialogView(kind);
 }
 
+/**
+ * Registrations that come with their own code, so the boot carries none of them: `register` is
+ * fetched and run the first time a dialog is asked for, or once the first screen is up, whichever
+ * comes first. A registration that fails to load is tried again the next time.
+ */
+export function registerDialogViewsLater(register: () => Promise<unknown>): void {
+  later.push(register);
+  if (isFirstScreenShown) void registerLaterViews();
+}
+
+function registerLaterViews(): Promise<void> {
+  if (later.length === 0) return registering ?? Promise.resolve();
+  const running = later.splice(0);
+  const run = Promise.all(
+    running.map((register) =>
+      register().catch((error: unknown) => {
+        later.push(register);
+        logger.error('dialogs: a set of dialog views failed to load', error);
+      }),
+    ),
+  ).then(() => {});
+  const before = registering;
+  registering = before === undefined ? run : Promise.all([before, run]).then(() => {});
+  return registering;
+}
+
 /** Called once the first screen is up: the views asked for early come in behind it. */
 export function preloadEarlyDialogViews(): void {
   isFirstScreenShown = true;
+  void registerLaterViews();
   for (const kind of early) void loadDialogView(kind);
 }
 
@@ -62,13 +92,14 @@ export function loadedDialogView(kind: string): DialogView<never> | undefined {
  * whose code failed to load: the queue skips that dialog rather than showing an empty one. A failed
  * load is tried again the next time the kind is asked for.
  */
-export function loadDialogView(kind: string): Promise<DialogView<never> | undefined> {
+export async function loadDialogView(kind: string): Promise<DialogView<never> | undefined> {
+  if (!entries.has(kind)) await registerLaterViews();
   const entry = entries.get(kind);
   if (entry === undefined) {
     logger.error(`dialogs: no view registered for the kind "${kind}", dialog skipped`);
-    return Promise.resolve(undefined);
+    return undefined;
   }
-  if (entry.view !== undefined) return Promise.resolve(entry.view);
+  if (entry.view !== undefined) return entry.view;
   entry.loading ??= entry.load().then(
     (view) => {
       entry.view = view;
@@ -85,13 +116,21 @@ export function loadDialogView(kind: string): Promise<DialogView<never> | undefi
 
 /** Starts fetching a queued dialog's view while others are still on screen. */
 export function preloadDialogView(dialog: DialogDescription | undefined): void {
-  if (dialog !== undefined && isDialogKindRegistered(dialog.kind)) void loadDialogView(dialog.kind);
+  if (dialog === undefined) return;
+  const { kind } = dialog;
+  if (isDialogKindRegistered(kind)) void loadDialogView(kind);
+  else
+    void registerLaterViews().then(() => {
+      if (isDialogKindRegistered(kind)) void loadDialogView(kind);
+    });
 }
 
 /** Forgets every registration; for tests. */
 export function resetDialogViews(): void {
   entries.clear();
   early.clear();
+  later.length = 0;
+  registering = undefined;
   isFirstScreenShown = false;
 }
 

@@ -1,9 +1,9 @@
 import { BroadcastDialogsToken } from '@/core/notifications/broadcast/broadcast_dialogs';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
+import { registerDialogViewsLater } from '@/core_ui/dialogs/dialog_views';
 import { GpsDialogServiceToken } from '@/core_ui/gps/gps_dialog_service';
 import { broadcastDialogsOf } from './broadcast_dialogs';
 import { ExceptionTranslator } from './error_translators/main_exception_translator';
-import { registerNotificationDialogViews } from './notification_dialog_views';
 import { ExceptionVerificationService } from './services/exception_verification_service';
 import { NotificationDialogService } from './services/notification_dialog_service';
 
@@ -17,7 +17,9 @@ export function registerNotificationDialogService({
     new ExceptionTranslator(),
     new ExceptionVerificationService(),
   );
-  registerNotificationDialogViews();
+  registerDialogViewsLater(() =>
+    import('./notification_dialog_views').then((m) => m.registerNotificationDialogViews()),
+  );
   registry.register(NotificationDialogService, service);
   registry.register(GpsDialogServiceToken, service);
   registry.register(

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FtdShopItem, PostBetHooksToken } from '@/app/shell/post_bet_actions/post_bet_hooks';
 import { logger } from '@/core/logger/logger';
 import { PlayerProfileToken } from '@/core/player/player_profile';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
@@ -11,8 +12,7 @@ import { NotificationDialogService } from '@/core_ui/notification_dialogs/servic
 import {
   type LoaderVisibilityNotifier,
   loaderVisibilityProvider,
-} from '@/core_ui/post_bet_actions/loader_visibility_provider';
-import { type FtdShopItem, PostBetHooksToken } from '@/core_ui/post_bet_actions/post_bet_hooks';
+} from '@/core_ui/providers/loader_visibility_provider';
 import { playerProfileOf } from '@/modules/player/user_login/providers/player_profile_source';
 import { UserInfoNotifier } from '@/modules/player/user_login/providers/user_info_provider';
 import { MemoryPreferencesStore } from '@/test_support';

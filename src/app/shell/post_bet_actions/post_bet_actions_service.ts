@@ -1,3 +1,4 @@
+import { postBetHooks } from '@/app/shell/post_bet_actions/post_bet_hooks';
 import { logger } from '@/core/logger/logger';
 import { PlayerProfileToken } from '@/core/player/player_profile';
 import type { Ref } from '@/core/providers';
@@ -10,7 +11,6 @@ import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { TRANSPARENT } from '@/core_ui/app_themes';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { postBetHooks } from '@/core_ui/post_bet_actions/post_bet_hooks';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 
 export interface PostBetActionsOptions {

@@ -1,20 +1,10 @@
+import { isJsonObject, type JsonObject, optionalAnyText } from '@/core/json/json_fields';
+
 export class BroadcastMessageFormatError extends Error {
   constructor(reason: string) {
     super(`Broadcast message is not readable: ${reason}`);
     this.name = 'BroadcastMessageFormatError';
   }
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Any JSON value as text, so a number id or a nested value still reaches the dialog as text. */
-function textForm(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
 }
 
 export interface BroadcastMessageFields {
@@ -42,13 +32,14 @@ export class BroadcastMessage implements BroadcastMessageFields {
     Object.freeze(this);
   }
 
-  static fromJson(json: Record<string, unknown>): BroadcastMessage {
+  /** Any value reads as its text, so a number id or a nested value still reaches the dialog. */
+  static fromJson(json: JsonObject): BroadcastMessage {
     return new BroadcastMessage({
-      id: textForm(json.id) ?? '',
-      message: textForm(json.message) ?? '',
-      title: textForm(json.title) ?? '',
-      ctaLink: textForm(json.ctaLink),
-      ctaLabel: textForm(json.ctaLabel),
+      id: optionalAnyText(json, 'id') ?? '',
+      message: optionalAnyText(json, 'message') ?? '',
+      title: optionalAnyText(json, 'title') ?? '',
+      ctaLink: optionalAnyText(json, 'ctaLink'),
+      ctaLabel: optionalAnyText(json, 'ctaLabel'),
     });
   }
 

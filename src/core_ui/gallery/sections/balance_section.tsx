@@ -9,9 +9,7 @@ import { CurrencyBalanceItem } from '@/core_ui/widgets/currency/currency_balance
 import { CurrencyItem } from '@/core_ui/widgets/currency/currency_item';
 import { COINS_LOTTIE, CurrencySwitchAppBar } from '@/core_ui/widgets/currency/currency_switch_app_bar';
 import { CurrencySwitchVisualizer } from '@/core_ui/widgets/currency/currency_switch_visualizer';
-import { BetStatusIndicator } from '@/core_ui/widgets/pick_header/bet_status_indicator';
-import { CurrencyWinHeader } from '@/core_ui/widgets/pick_header/currency_win_header';
-import { ParlayOddsSummary } from '@/core_ui/widgets/pick_header/parlay_odds_summary';
+import { ParlayOddsSummary } from '@/core_ui/widgets/parlay_odds/parlay_odds_summary';
 
 const grid = { display: 'grid', gap: 12 } as const;
 const row = { display: 'flex', gap: 8, alignItems: 'center', flexWrap: 'wrap' } as const;
@@ -133,16 +131,6 @@ function Balances() {
           couponAmount
         />
       </div>
-      <div style={row}>
-        {['win', 'lost', 'open', 'pending', 'cashback', 'cancel'].map((status) => (
-          <BetStatusIndicator key={status} status={status} />
-        ))}
-      </div>
-      {(['coinsWin', 'sweepsWin'] as const).map((type) => (
-        <CurrencyWinHeader key={type} type={type}>
-          <div style={{ ...card, minHeight: 80 }}>A won pick</div>
-        </CurrencyWinHeader>
-      ))}
     </div>
   );
 }

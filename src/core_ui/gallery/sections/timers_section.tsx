@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { textTheme, useAppTheme } from '@/core_ui/app_themes';
 import type { GallerySection } from '@/core_ui/gallery/gallery_section';
 import { DownloadAppModal } from '@/core_ui/widgets/dialogs/download_app_modal';
-import { SharedPickPreviewDialog } from '@/core_ui/widgets/dialogs/shared_pick_preview_dialog';
 import { TextTimer } from '@/core_ui/widgets/text_timer/text_timer';
 import { TIMER_TYPES } from '@/core_ui/widgets/text_timer/timer_type';
 import { MessageBubbleVisualizer } from '@/core_ui/widgets/tooltip/message_bubble_visualizer';
@@ -99,26 +98,12 @@ function Tooltips() {
 }
 
 function Dialogs() {
-  const [closed, setClosed] = useState(0);
   return (
     <div className={styles.column}>
       <div className={styles.grey}>
         <MessageBubbleVisualizer
           text={<span className={styles.bubbleText}>Tap a price to add a pick.</span>}
         />
-      </div>
-      <div className={styles.dark}>
-        <SharedPickPreviewDialog
-          pick={{ title: 'Chiefs -3.5', odds: '+150' }}
-          onClose={() => setClosed((n) => n + 1)}
-          renderTicket={(pick) => (
-            <div className={styles.ticket}>
-              <strong>{pick.title}</strong>
-              <span>{pick.odds}</span>
-            </div>
-          )}
-        />
-        <span className={styles.caption}>{`closed ${closed} times`}</span>
       </div>
       <span className={styles.captionDark}>DownloadAppModal takes no room:</span>
       <DownloadAppModal onClose={() => undefined} />
@@ -133,7 +118,7 @@ function TimersGallery() {
       <Timers />
       <h3 className={styles.heading}>QuillmarTooltip</h3>
       <Tooltips />
-      <h3 className={styles.heading}>MessageBubbleVisualizer, SharedPickPreviewDialog</h3>
+      <h3 className={styles.heading}>MessageBubbleVisualizer, DownloadAppModal</h3>
       <Dialogs />
     </div>
   );

@@ -1,4 +1,4 @@
-/** Currency and product modes, balance chips and pick headers. */
+/** Currency and product modes, balance chips and the parlay odds line. */
 export const enUSCurrency = {
   currency: {
     coins: 'Coins',
@@ -15,14 +15,6 @@ export const enUSCurrency = {
       menu: 'Menu',
       bar_label: 'Products',
     },
-  },
-  bet: {
-    status_open: 'Pending',
-    status_win: 'Win',
-    status_lost: 'Loss',
-    status_pending: 'Pending',
-    status_cashback: 'Cashback',
-    status_cancel: 'Cancel',
   },
   bet_slip: {
     suspended: 'Suspended',

@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { formatPrice } from '@/core/utils/number_format';
+import type { Money } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 
 export interface BetSlipButtonProps {
   readonly onPressed: () => unknown;
   /** The payout; none keeps the button disabled. */
-  readonly amount: number | undefined;
+  readonly amount: Money<'coins' | 'sweeps'> | undefined;
   /** The caption; "Place Pick" when none. */
   readonly text?: string;
   readonly showPayout: boolean;
@@ -20,7 +21,7 @@ export function BetSlipButton({ onPressed, amount, text, showPayout }: BetSlipBu
   const enabled = amount !== undefined;
   const payoutLine =
     showPayout && amount !== undefined
-      ? t('bet_slip.total_payout', { payout: formatPrice(amount) })
+      ? t('bet_slip.total_payout', { payout: moneyText(amount, { fractionDigits: 2 }) })
       : undefined;
   return (
     <QuillmarButton

@@ -1,3 +1,5 @@
+import { Money, moneyKindOfCurrency } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { formatNumberKMBT } from '@/core/utils/number_format';
 
 /** Coins are whole; other currencies show cents below 1,000 and whole amounts from there on. */
@@ -8,5 +10,9 @@ export function balanceFractionDigits(currency: string, balance: number | undefi
 }
 
 export function formatBalance(value: number, currency: string, balance: number | undefined): string {
-  return formatNumberKMBT(value, { fractionDigits: balanceFractionDigits(currency, balance) });
+  const fractionDigits = balanceFractionDigits(currency, balance);
+  const kind = moneyKindOfCurrency(currency);
+  // The chips draw their currency's picture, so dollars here go without their sign too.
+  if (kind === undefined || kind === 'dollars') return formatNumberKMBT(value, { fractionDigits });
+  return moneyText(Money.of(kind, value), { short: true, fractionDigits });
 }

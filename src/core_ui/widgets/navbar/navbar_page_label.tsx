@@ -1,15 +1,16 @@
 import { useTranslation } from 'react-i18next';
+import { dollars } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { walletProvider } from '@/core/player/wallet_provider';
 import { isData, useProvider } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
-import { formatPrice } from '@/core/utils/number_format';
 import type { MainNavigationPageType } from './main_navigation_page_type';
 
 /** "$" and the dollar balance; "$0" while the wallet loads. */
 function DepositLabel() {
   const balance = useProvider(walletProvider);
-  const dollars = isData(balance) ? balance.value.quillmarUsd.toNumber() : 0;
-  return <>{`$${formatPrice(dollars, { minFractionDigits: 0, maxFractionDigits: 2 })}`}</>;
+  const amount = isData(balance) ? balance.value.quillmarUsd : dollars(0);
+  return <>{moneyText(amount, { places: 'trim' })}</>;
 }
 
 function ReferralLabel() {

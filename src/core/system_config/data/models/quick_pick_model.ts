@@ -1,3 +1,5 @@
+import { type FieldError, isJsonNumber, optionalList, requireObject } from '@/core/json/json_fields';
+
 /** The server's quick amounts; a list the server leaves out stays absent. */
 export interface QuickPickModel {
   readonly sweeps?: readonly number[];
@@ -16,28 +18,31 @@ export class QuickPickFormatError extends Error {
   }
 }
 
-function readList(key: string, value: unknown): readonly number[] | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new QuickPickFormatError(`"${key}" is not a list`);
-  const list: unknown[] = value;
-  return Object.freeze(
-    list.map((item) => {
-      if (typeof item !== 'number' || !Number.isFinite(item)) {
-        throw new QuickPickFormatError(`"${key}" holds a value that is not a number`);
-      }
-      return item;
-    }),
-  );
-}
+const RECORD = 'Quick picks';
 
-function fromJson(json: unknown): QuickPickModel {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new QuickPickFormatError('not a JSON object');
-  }
-  const source = json as Readonly<Record<string, unknown>>;
+const quickPickError: FieldError = (_record, key, _value, expected) =>
+  new QuickPickFormatError(
+    key === '(record)'
+      ? 'not a JSON object'
+      : expected === 'a list'
+        ? `"${key}" is not a list`
+        : `"${key}" holds a value that is not a number`,
+  );
+
+function fromJson(value: unknown): QuickPickModel {
+  const json = requireObject(value, RECORD, quickPickError);
   const result: { -readonly [K in keyof QuickPickModel]: QuickPickModel[K] } = {};
   for (const key of QUICK_PICK_KEYS) {
-    const list = readList(key, Object.hasOwn(source, key) ? source[key] : undefined);
+    const list = optionalList(
+      json,
+      key,
+      RECORD,
+      (item) => {
+        if (!isJsonNumber(item)) throw quickPickError(RECORD, key, item, 'a number');
+        return item;
+      },
+      quickPickError,
+    );
     if (list !== undefined) result[key] = list;
   }
   return Object.freeze(result);

@@ -1,3 +1,5 @@
+import { type FieldError, optionalText, requireObject } from '@/core/json/json_fields';
+
 /** Server keys of the client configuration, in the order of the wire record. */
 export const SYSTEM_CONFIG_KEYS = [
   'suspend_skrill_as_a_withdrawal_method',
@@ -70,6 +72,8 @@ export type SystemConfigKey = (typeof SYSTEM_CONFIG_KEYS)[number];
 /** The server's answer: every value a text; an absent or null key reads as "". */
 export type SystemConfigResponseModel = { readonly [K in SystemConfigKey]: string };
 
+const RECORD = 'System config';
+
 export class SystemConfigFormatError extends Error {
   constructor(reason: string) {
     super(`Unreadable system config: ${reason}`);
@@ -77,19 +81,15 @@ export class SystemConfigFormatError extends Error {
   }
 }
 
-function fromJson(json: unknown): SystemConfigResponseModel {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new SystemConfigFormatError('not a JSON object');
-  }
-  const source = json as Readonly<Record<string, unknown>>;
+// The model's own error and wording: the provider logs it and keeps the defaults.
+const configError: FieldError = (_record, key) =>
+  new SystemConfigFormatError(key === '(record)' ? 'not a JSON object' : `"${key}" is not a text`);
+
+function fromJson(value: unknown): SystemConfigResponseModel {
+  const json = requireObject(value, RECORD, configError);
   const result: Partial<Record<SystemConfigKey, string>> = {};
-  for (const key of SYSTEM_CONFIG_KEYS) {
-    const value = Object.hasOwn(source, key) ? source[key] : undefined;
-    if (value === undefined || value === null) result[key] = '';
-    else if (typeof value === 'string') result[key] = value;
-    // One value of another type makes the whole answer unreadable; the defaults then stay.
-    else throw new SystemConfigFormatError(`"${key}" is not a text`);
-  }
+  // One value of another type makes the whole answer unreadable; the defaults then stay.
+  for (const key of SYSTEM_CONFIG_KEYS) result[key] = optionalText(json, key, RECORD, configError) ?? '';
   return result as SystemConfigResponseModel;
 }
 

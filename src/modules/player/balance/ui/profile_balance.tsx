@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import type { Money } from '@/core/money/money';
+import { amountNumber, Money, moneyKindOfCurrency } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { useProvider, valueOrPrevious } from '@/core/providers';
-import { formatNumberKMBT } from '@/core/utils/number_format';
 import { currencyInfoOf } from '@/core_ui/app_currency_mode/currency_info';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarTooltip } from '@/core_ui/widgets/tooltip/quillmar_tooltip';
@@ -24,10 +24,10 @@ export interface ProfileBalanceItemProps {
 export function ProfileBalanceItem({ amount, currency }: ProfileBalanceItemProps) {
   const links = useProvider(balanceViewsLinksProvider);
   if (amount === undefined) return <span className={styles.emptyPill} data-testid="profile-balance-empty" />;
-  const value = Number(amount);
-  const text = formatNumberKMBT(Number.isFinite(value) ? value : 0, {
-    fractionDigits: currency === 'coins_eligible' ? 0 : 2,
-  });
+  // A key that is not coins shows cents, as sweeps do.
+  const kind = moneyKindOfCurrency(currency) ?? 'sweeps';
+  const money = Money.isMoney(amount) ? amount : Money.of(kind, amountNumber(amount));
+  const text = moneyText(money, { short: true });
   const icon = currencyInfoOf(currency)?.icon;
   const Tooltip: ComponentType<BalanceTooltipProps> | undefined =
     currency === 'sweeps'

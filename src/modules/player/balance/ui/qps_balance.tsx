@@ -1,7 +1,7 @@
 import '../translations/en_us_balance_views';
 import { useTranslation } from 'react-i18next';
+import { moneyText } from '@/core/money/money_text';
 import { useProvider, valueOrPrevious } from '@/core/providers';
-import { formatPrice } from '@/core/utils/number_format';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { balanceProvider } from '../providers/balance_provider';
 import styles from './balance_views.module.css';
@@ -10,7 +10,7 @@ import styles from './balance_views.module.css';
 export function QPsBalance() {
   const { t } = useTranslation();
   const wallet = valueOrPrevious(useProvider(balanceProvider));
-  const amount = wallet === undefined ? '0' : formatPrice(wallet.prizes.toNumber());
+  const amount = wallet === undefined ? '0' : moneyText(wallet.prizes);
   return (
     <div className={styles.qpsCard} data-testid="qps-balance">
       <span className={styles.qpsTitle}>{t('withdraw.qps_balance_title', { amount })}</span>

@@ -32,3 +32,35 @@ export function gameLevelChange({ held, announcedLevel, loaded }: GameLevelChang
   if (announcedLevel !== undefined && loadedLevel === announcedLevel) return { kind: 'hold', state: held };
   return { kind: 'hold', state: loaded };
 }
+
+/** What the level views hold across reloads, while the level itself is loading. */
+export interface GameLevelHold extends Omit<GameLevelChangeInput, 'loaded'> {}
+
+export const NO_GAME_LEVEL_HOLD: GameLevelHold = Object.freeze({ held: null, announcedLevel: undefined });
+
+export interface GameLevelLoaded {
+  readonly hold: GameLevelHold;
+  /** The level the views show now. */
+  readonly shown: PlayerGameLevelModel | null;
+  /** The level the level-up dialog announces, when one shows. */
+  readonly announce?: PlayerGameLevelModel;
+}
+
+/** A finished load: held quietly, or announced, with the old level kept on screen. */
+export function gameLevelLoaded(hold: GameLevelHold, loaded: PlayerGameLevelModel): GameLevelLoaded {
+  const change = gameLevelChange({ ...hold, loaded });
+  if (change.kind === 'hold') {
+    return { hold: Object.freeze({ ...hold, held: change.state }), shown: change.state };
+  }
+  return {
+    hold: Object.freeze({ ...hold, announcedLevel: change.next.level }),
+    shown: change.keep,
+    announce: change.next,
+  };
+}
+
+/** The level-up dialog for `model` closed: its level is shown and no longer waits to be announced. */
+export function levelUpClosed(hold: GameLevelHold, model: PlayerGameLevelModel): GameLevelHold {
+  const announcedLevel = hold.announcedLevel === model.level ? undefined : hold.announcedLevel;
+  return Object.freeze({ held: model, announcedLevel });
+}

@@ -179,6 +179,21 @@ describe('GameLevelNotifier', () => {
     expect(dialogs.shown).toHaveLength(0);
   });
 
+  it('forgets the held and the announced level at sign-out: the next player starts afresh', async () => {
+    await signedInAt(level(4));
+    await placePick(level(5));
+    expect(dialogLevels()).toEqual([5]);
+    container.read(userInfoProvider.notifier).setUserInfo(null);
+    await flush();
+    container.read(userInfoProvider.notifier).setUserInfo(userInfoRecord('pl_1002'));
+    await flush();
+    expect(service.loads.at(-1)?.fromLevel).toBe(0);
+    service.answer(service.loads.length - 1, level(7));
+    await flush();
+    expect(shownLevel()).toBe(7);
+    expect(dialogLevels()).toEqual([5]);
+  });
+
   it('holds no level for a visitor', async () => {
     container.listen(gameLevelProvider, () => {});
     await flush();

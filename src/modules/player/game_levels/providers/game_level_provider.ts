@@ -1,6 +1,12 @@
 import { betPlacedProvider, bonusCollectedProvider } from '@/core/app_state/pulses';
 import { logger } from '@/core/logger/logger';
-import { AsyncNotifier, asyncData, asyncNotifierProvider } from '@/core/providers';
+import {
+  AsyncNotifier,
+  asyncData,
+  asyncNotifierProvider,
+  Notifier,
+  notifierProvider,
+} from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
@@ -9,7 +15,7 @@ import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import type { PlayerGameLevelModel } from '../data/models/player_game_level_model';
 import { LoyaltyService } from '../services/loyalty_service';
-import { gameLevelChange } from './game_level_change';
+import { type GameLevelHold, gameLevelLoaded, levelUpClosed, NO_GAME_LEVEL_HOLD } from './game_level_change';
 import { gameLevelLinksProvider, levelUpDialogHeldBackProvider, PHONE_CHECK_LEVEL } from './game_level_links';
 
 /**
@@ -17,51 +23,69 @@ import { gameLevelLinksProvider, levelUpDialogHeldBackProvider, PHONE_CHECK_LEVE
  * reloads it; a higher level is announced by the level-up dialog, and the level views keep the old
  * level until that dialog closes.
  */
-export class GameLevelNotifier extends AsyncNotifier<PlayerGameLevelModel | null> {
-  /** The level views show; kept here because the state is loading during a reload. */
-  private held: PlayerGameLevelModel | null = null;
-  /** A level whose dialog is queued or waiting and has not closed. */
-  private announcedLevel: number | undefined;
+/**
+ * The level held and the one announced, kept apart from the level's own state: that state is
+ * loading during a reload, and a load that a newer one overtook still counts for what is held.
+ * A visitor holds nothing.
+ */
+class GameLevelHoldNotifier extends Notifier<GameLevelHold> {
+  build(): GameLevelHold {
+    this.ref.listen(userInfoProvider, (_previous, user) => {
+      if (user === null) this.state = NO_GAME_LEVEL_HOLD;
+    });
+    return NO_GAME_LEVEL_HOLD;
+  }
 
+  get hold(): GameLevelHold {
+    return this.state;
+  }
+
+  set hold(next: GameLevelHold) {
+    this.state = next;
+  }
+}
+
+const gameLevelHoldProvider = notifierProvider(() => new GameLevelHoldNotifier(), {
+  name: 'gameLevelHoldProvider',
+});
+
+export class GameLevelNotifier extends AsyncNotifier<PlayerGameLevelModel | null> {
   build(): PlayerGameLevelModel | null | Promise<PlayerGameLevelModel | null> {
     const user = this.ref.watch(userInfoProvider);
     this.ref.watch(bonusCollectedProvider);
     this.ref.watch(betPlacedProvider);
-    if (user === null) {
-      this.held = null;
-      this.announcedLevel = undefined;
-      return null;
-    }
+    if (user === null) return null;
     return this.load();
+  }
+
+  private get holder(): GameLevelHoldNotifier {
+    return this.ref.read(gameLevelHoldProvider.notifier);
   }
 
   /** The dialog has closed: the new level is shown everywhere. */
   upgradeGameLevel(model: PlayerGameLevelModel): void {
-    if (this.announcedLevel === model.level) this.announcedLevel = undefined;
-    this.held = model;
-    if (this.ref.mounted) this.state = asyncData(model);
+    if (!this.ref.mounted) return;
+    this.holder.hold = levelUpClosed(this.holder.hold, model);
+    this.state = asyncData(model);
   }
 
   private async load(): Promise<PlayerGameLevelModel | null> {
-    const previous = this.held;
+    const previous = this.holder.hold.held;
     try {
       const loaded = await serviceRegistry
         .get(LoyaltyService)
         .getPlayerGameLevel(undefined, previous?.level ?? 0);
+      if (!this.ref.mounted) return previous;
       // Loads are not de-duplicated: each compares with what is held when it lands.
-      const change = gameLevelChange({ held: this.held, announcedLevel: this.announcedLevel, loaded });
-      if (change.kind === 'hold') {
-        this.held = change.state;
-        return change.state;
-      }
-      this.announcedLevel = change.next.level;
-      this.showWhenFree(change.next);
-      return change.keep;
+      const { hold, shown, announce } = gameLevelLoaded(this.holder.hold, loaded);
+      this.holder.hold = hold;
+      if (announce !== undefined) this.showWhenFree(announce);
+      return shown;
     } catch (error) {
       logger.error(
         `Error in load player game level. Error: ${error instanceof Error ? error.message : String(error)}`,
       );
-      return this.held;
+      return this.ref.mounted ? this.holder.hold.held : previous;
     }
   }
 

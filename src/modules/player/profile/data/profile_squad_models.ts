@@ -34,6 +34,11 @@ const number = z.pipe(
   z.nullish(z.number()),
   z.transform((value) => value ?? null),
 );
+// A place in the table is whole; 2.5 is not a place, so it fails the reply rather than being cut.
+const place = z.pipe(
+  z.nullish(z.int()),
+  z.transform((value) => value ?? null),
+);
 const player = z.pipe(
   z.nullish(playerModelSchema()),
   z.transform((value) => value ?? null),
@@ -41,7 +46,7 @@ const player = z.pipe(
 
 const leaderboardItemSchema = z.object({
   squadId: text,
-  position: number,
+  position: place,
   score: number,
   rewardCoins: number,
   rewardSweeps: number,

@@ -66,6 +66,9 @@ describe('support records', () => {
     ['not a list', { name: 'a', value: 'b' }],
     ['a category without a value', [{ id: 1, name: 'a' }]],
     ['a null entry', [null]],
+    // Cutting 2.9 to 2 would send the ticket under another category.
+    ['a fractional id', [{ id: 2.9, name: 'a', value: 'b' }]],
+    ['a name that is not a text', [{ id: 1, name: 7, value: 'b' }]],
   ])('refuses %s with a clear error', (_, json) => {
     expect(() => categoriesFromJson(json)).toThrow(/support categor/);
   });

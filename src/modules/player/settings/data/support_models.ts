@@ -1,3 +1,5 @@
+import { JsonFormatError, kindOf, optionalInt, requiredText, requireObject } from '@/core/json/json_fields';
+
 /** A support category: `name` is shown, `value` is sent; "picks" asks for pick ids. */
 export interface CustomerSupportCategoryModel {
   readonly id: number | null;
@@ -21,21 +23,22 @@ export interface FaqAnswerModel {
   readonly answer: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const CATEGORY = 'A support category';
+const FAQ = 'A FAQ entry';
 
 function listOf(json: unknown, what: string): readonly unknown[] {
-  if (!Array.isArray(json)) throw new Error(`Expected a list of ${what}, got ${typeof json}`);
+  if (!Array.isArray(json)) throw new JsonFormatError(`Expected a list of ${what}, got ${kindOf(json)}`);
   return json;
 }
 
-export function categoryFromJson(json: unknown): CustomerSupportCategoryModel {
-  if (!isRecord(json) || typeof json.name !== 'string' || typeof json.value !== 'string') {
-    throw new Error('A support category needs a "name" and a "value" text');
-  }
-  const id = typeof json.id === 'number' && Number.isFinite(json.id) ? Math.trunc(json.id) : null;
-  return { id, name: json.name, value: json.value };
+/** A fractional id names no category, so it fails the list like any other wrong kind. */
+export function categoryFromJson(value: unknown): CustomerSupportCategoryModel {
+  const json = requireObject(value, CATEGORY);
+  return {
+    id: optionalInt(json, 'id', CATEGORY) ?? null,
+    name: requiredText(json, 'name', CATEGORY),
+    value: requiredText(json, 'value', CATEGORY),
+  };
 }
 
 export function categoriesFromJson(json: unknown): CustomerSupportCategoryModel[] {
@@ -54,11 +57,9 @@ export function ticketToJson(ticket: CustomerSupportTicketModel): Record<string,
   };
 }
 
-export function faqAnswerFromJson(json: unknown): FaqAnswerModel {
-  if (!isRecord(json) || typeof json.question !== 'string' || typeof json.answer !== 'string') {
-    throw new Error('A FAQ entry needs a "question" and an "answer" text');
-  }
-  return { question: json.question, answer: json.answer };
+export function faqAnswerFromJson(value: unknown): FaqAnswerModel {
+  const json = requireObject(value, FAQ);
+  return { question: requiredText(json, 'question', FAQ), answer: requiredText(json, 'answer', FAQ) };
 }
 
 export function faqAnswerModelFromJson(json: unknown): FaqAnswerModel[] {

@@ -9,7 +9,7 @@ import { DeveloperTools } from '@/core_ui/developer_tools/developer_tools';
 import { initialRouteProvider } from '@/core_ui/navigations/initial_route_provider';
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';
-import { loaderVisibilityProvider } from '@/core_ui/post_bet_actions/loader_visibility_provider';
+import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_provider';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import { sportsbookTutorialProvider } from '@/modules/sport/sportsbook/providers/sportsbook_tutorial_provider';
 import { userInfoProvider } from '../../user_login/providers/user_info_provider';

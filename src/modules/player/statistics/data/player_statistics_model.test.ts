@@ -5,7 +5,9 @@ it('reads numbers and takes anything else as missing', () => {
   const figures = playerStatisticsFromJson({
     overallLifetimeCoinsWon: 10,
     overallLifetimeHitRatio: '57.6',
-    overallLifetimeNumberOfPicks: null,
+    // A count of picks is whole.
+    overallLifetimeNumberOfPicks: 12.5,
+    biggestLifetimeCoinsWin: null,
     biggestLifetimeOddsWin: 2.5,
   });
   expect(figures).toEqual({

@@ -1,3 +1,6 @@
+import { isJsonObject, optionalInt, optionalNumber } from '@/core/json/json_fields';
+import { tolerant } from '@/core/json/tolerant_field';
+
 /** A player's lifetime pick figures; every field may be missing from the server's answer. */
 export interface PlayerStatisticsModel {
   readonly overallLifetimeCoinsWon: number | null;
@@ -17,15 +20,20 @@ export const PLAYER_STATISTICS_FIELDS = [
   'averageLifetimeOddsPerPick',
 ] as const satisfies readonly (keyof PlayerStatisticsModel)[];
 
-function finiteOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
+const RECORD = 'Player statistics';
 
-/** Reads the figures; a field that is not a number reads as missing, a reply that is not an object as all missing. */
-export function playerStatisticsFromJson(json: unknown): PlayerStatisticsModel {
-  const source = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
+// Figures are shown one by one, so an odd one is left blank (and logged) rather than hiding the rest.
+const figure = tolerant(optionalNumber);
+const count = tolerant(optionalInt);
+
+/** Reads the figures; a field of the wrong kind reads as missing, a reply that is not an object as all missing. */
+export function playerStatisticsFromJson(value: unknown): PlayerStatisticsModel {
+  const json = isJsonObject(value) ? value : {};
   return Object.fromEntries(
-    PLAYER_STATISTICS_FIELDS.map((field) => [field, finiteOrNull(source[field])]),
+    PLAYER_STATISTICS_FIELDS.map((field) => {
+      const read = field === 'overallLifetimeNumberOfPicks' ? count : figure;
+      return [field, read(json, field, RECORD) ?? null];
+    }),
   ) as unknown as PlayerStatisticsModel;
 }
 

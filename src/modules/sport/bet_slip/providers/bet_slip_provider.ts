@@ -7,6 +7,7 @@ import {
 } from '@/core/app_analytics';
 import { reportError } from '@/core/errors/error_reporter';
 import { logger } from '@/core/logger/logger';
+import type { Money } from '@/core/money/money';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
@@ -225,6 +226,11 @@ export class BetSlipNotifier extends Notifier<BetSlipModel> {
 
   get possibleWin(): number {
     return math.possibleWin(this.state, this.sgpOdd);
+  }
+
+  /** The possible win as money of the stakes' kind (the mode's). */
+  possibleWinIn<K extends 'coins' | 'sweeps'>(kind: K): Money<K> {
+    return math.possibleWinAmount(kind, this.state, this.sgpOdd);
   }
 
   get totalStake(): number {

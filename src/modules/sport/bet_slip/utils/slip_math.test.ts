@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { coins, sweeps } from '@/core/money/money';
 import type { BetModel } from '../data/models/bet_model';
 import type { BetSlipModel } from '../data/models/bet_slip_model';
 import { makeBet, makeSlip } from '../test_support/slip_fixtures';
@@ -8,6 +9,7 @@ import {
   calcPlayerLps,
   invalidParlay,
   possibleWin,
+  possibleWinAmount,
   slipOdds,
   totalStake,
   totalStakeWithNoCoupon,
@@ -90,6 +92,8 @@ describe('slip numbers', () => {
     expect(slipOdds(slip, sgpOdd)).toBe(expected.odds);
     expect(boostedOdds(slip, sgpOdd)).toBe(expected.boosted);
     expect(possibleWin(slip, sgpOdd)).toBe(expected.win);
+    const win = possibleWinAmount('sweeps', slip, sgpOdd);
+    expect([win.kind, win.toNumber()]).toEqual(['sweeps', expected.win]);
     expect(totalStake(slip)).toBe(expected.stake);
     expect(totalStakeWithNoCoupon(slip)).toBe(expected.own);
   });
@@ -181,5 +185,15 @@ describe('loyalty points', () => {
     [-50, 1000, 100, 0],
   ])('stake %d with %s eligible coins per %d → %d', (stake, eligible, per, points) => {
     expect(calcPlayerLps(stake, eligible, per)).toBe(points);
+  });
+});
+
+describe('the possible win as money', () => {
+  it('keeps its kind, so it adds only to the same kind', () => {
+    const slip = makeSlip({ bets: [single15, single20] });
+    const total = possibleWinAmount('coins', slip, undefined).plus(coins(5));
+    expect(total.equals(coins(30))).toBe(true);
+    // @ts-expect-error a coins payout cannot be added to sweeps
+    possibleWinAmount('coins', slip, undefined).plus(sweeps(1));
   });
 });

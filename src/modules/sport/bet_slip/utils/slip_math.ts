@@ -1,4 +1,5 @@
 import { exactFloorDiv, exactMinus, exactProduct, exactSum, percentMultiplier } from '@/core/money/exact';
+import { Money } from '@/core/money/money';
 import type { BetModel } from '../data/models/bet_model';
 import { type BetSlipModel, SINGLE_SLIP } from '../data/models/bet_slip_model';
 
@@ -99,6 +100,18 @@ export function possibleWin(slip: BetSlipModel, sgpOdd: number | undefined): num
   }
   const won = exactProduct([boostedOdds(slip, sgpOdd), slip.parlayStake]);
   return slip.parlayCouponPaysStake === true ? exactMinus(won, slip.parlayStake) : won;
+}
+
+/**
+ * The possible win in the money of the slip's stakes; typed so a coins payout cannot be shown,
+ * compared or summed as sweeps.
+ */
+export function possibleWinAmount<K extends 'coins' | 'sweeps'>(
+  kind: K,
+  slip: BetSlipModel,
+  sgpOdd: number | undefined,
+): Money<K> {
+  return Money.of(kind, possibleWin(slip, sgpOdd));
 }
 
 export function totalStake(slip: BetSlipModel): number {

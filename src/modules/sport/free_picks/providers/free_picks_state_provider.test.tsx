@@ -18,6 +18,11 @@ let services: FreePicksServices;
 
 const notifier = () => container.read(freePicksStateProvider.notifier);
 const current = () => container.read(freePicksStateProvider);
+/** Where the dialog is, without the set and answers it holds. */
+const step = () => {
+  const { state, pickIndex } = current();
+  return { state, pickIndex };
+};
 const eventNames = () => services.events.map(({ name }) => name);
 
 beforeEach(async () => {
@@ -153,7 +158,7 @@ describe('FreePicksStateNotifier.sendResult', () => {
       expect(notifier().currentPick?.freePickConfigItemId).toBe(101 + index);
       await notifier().sendResult(answer, 101 + index);
     }
-    expect(current()).toEqual({ state: 'summary', pickIndex: 0 });
+    expect(step()).toEqual({ state: 'summary', pickIndex: 0 });
     expect(notifier().selectedOptions).toEqual(['option1', 'option2', 'option1']);
     expect(services.repository.calls).toEqual([
       'setFreePickResult 101 option1',
@@ -186,7 +191,7 @@ describe('FreePicksStateNotifier.sendResult', () => {
     await started();
     services.repository.setResult = new Error('offline');
     await notifier().sendResult('option1', 101);
-    expect(current()).toEqual({ state: 'active', pickIndex: 0 });
+    expect(step()).toEqual({ state: 'active', pickIndex: 0 });
     expect(notifier().selectedOptions).toEqual([]);
     expect(services.shown.at(-1)?.message).toBe('Failed to send free pick result');
     services.repository.setResult = undefined;
@@ -227,7 +232,7 @@ describe('FreePicksStateNotifier.collectReward', () => {
     expect(services.repository.calls).toEqual(['collectReward 9']);
     expect(flights).toEqual([AppKeys.freePicksCollectDepartureKey]);
     expect(pulses).toBe(1);
-    expect(current()).toEqual({ state: 'active', pickIndex: 0 });
+    expect(step()).toEqual({ state: 'active', pickIndex: 0 });
     expect(services.events.slice(1)).toEqual([
       { name: 'freepicks_reward_collected', label: '2', coins: 500 },
       { name: 'freepicks_open', label: '0', coins: null },
@@ -248,7 +253,7 @@ describe('FreePicksStateNotifier.collectReward', () => {
       expect(flights).toEqual([]);
       expect(pulses).toBe(1);
       expect(services.events.at(-1)).toEqual({ name: 'freepicks_reward_collected', label: '1', coins });
-      expect(current()).toEqual({ state: 'finished', pickIndex: 0 });
+      expect(step()).toEqual({ state: 'finished', pickIndex: 0 });
       expect(services.closeNotification).toHaveBeenCalledTimes(1);
     },
   );
@@ -262,7 +267,7 @@ describe('FreePicksStateNotifier.collectReward', () => {
     expect(flights).toEqual([]);
     expect(eventNames()).not.toContain('freepicks_reward_collected');
     expect(services.shown.at(-1)?.message).toBe('Failed to collect free pick reward');
-    expect(current()).toEqual({ state: 'finished', pickIndex: 0 });
+    expect(step()).toEqual({ state: 'finished', pickIndex: 0 });
     expect(services.closeNotification).toHaveBeenCalledTimes(1);
     // The wallet is read again either way: the server may have paid before the reply was lost.
     expect(pulses).toBe(1);
@@ -292,7 +297,7 @@ describe('FreePicksStateNotifier.finish', () => {
     await notifier().sendResult('option1', 101);
     notifier().finish();
     expect(services.events.at(-1)).toEqual(event);
-    expect(current()).toEqual({ state: 'finished', pickIndex: 0 });
+    expect(step()).toEqual({ state: 'finished', pickIndex: 0 });
     expect(services.closeNotification).toHaveBeenCalledTimes(1);
   });
 });

@@ -36,6 +36,13 @@ import {
 } from '../data/models/free_picks_state_model';
 import { freePicksCoinsFlightProvider } from '../services/free_picks_coins_port';
 import { type FreePicksService, freePicksService } from '../services/free_picks_service';
+import {
+  answerRecorded,
+  answersCleared,
+  freePicksFinished,
+  freePicksLoaded,
+  rewardCollectionEnded,
+} from './free_picks_transitions';
 
 export const FREE_PICKS_FLAG = 'free_picks_ff';
 
@@ -48,12 +55,6 @@ function errorText(error: unknown): string {
  * once the state is "finished". Answers and the reward go to the server one at a time.
  */
 export class FreePicksStateNotifier extends Notifier<FreePicksStateModel> {
-  /** The set of the last load. */
-  freePick: FreePickModel | undefined;
-  /** The settled, not yet collected result of the last load. */
-  summary: FreePickSummaryModel | undefined;
-  /** The answers sent successfully in this set, in order. */
-  readonly selectedOptions: FreePickAnswer[] = [];
   /** One guard for answering and collecting: a second tap while either runs is dropped. */
   readonly #processing = runExclusive((step: () => Promise<boolean>) => step());
   #loadGeneration = 0;
@@ -64,6 +65,21 @@ export class FreePicksStateNotifier extends Notifier<FreePicksStateModel> {
       void this.load();
     });
     return INITIAL_FREE_PICKS_STATE;
+  }
+
+  /** The set of the last load. */
+  get freePick(): FreePickModel | undefined {
+    return this.state.freePick;
+  }
+
+  /** The settled, not yet collected result of the last load. */
+  get summary(): FreePickSummaryModel | undefined {
+    return this.state.summary;
+  }
+
+  /** The answers sent successfully in this set, in order. */
+  get selectedOptions(): readonly FreePickAnswer[] {
+    return this.state.selectedOptions;
   }
 
   private get service(): FreePicksService {
@@ -122,15 +138,11 @@ export class FreePicksStateNotifier extends Notifier<FreePicksStateModel> {
     try {
       const summary = await this.service.getFreePicksResultsSummary();
       if (!isCurrent()) return;
-      this.summary = summary;
+      // Kept even if the set fails to load next.
+      this.state = copyFreePicksState(this.state, { summary });
       const freePick = await this.service.getFreePicks();
       if (!isCurrent()) return;
-      this.freePick = freePick;
-      if (summary !== undefined) {
-        this.state = copyFreePicksState(this.state, { state: 'results' });
-      } else if ((freePick?.activePicks?.length ?? 0) > 0) {
-        this.state = copyFreePicksState(this.state, { state: 'active' });
-      }
+      this.state = freePicksLoaded(this.state, summary, freePick);
     } catch (error) {
       logger.error(`Error in load free picks. Error: ${errorText(error)}`);
     }
@@ -138,7 +150,7 @@ export class FreePicksStateNotifier extends Notifier<FreePicksStateModel> {
 
   /** Queues the dialog (its views load now) and reports the opening. */
   start(): void {
-    if (this.state.state === 'active') this.clearAnswers();
+    if (this.state.state === 'active') this.state = answersCleared(this.state);
     void this.showDialog();
     if (this.state.state === 'active') {
       this.sendEvent(new EventFreePicksOpen({ pickIndex: this.state.pickIndex }));
@@ -188,15 +200,9 @@ export class FreePicksStateNotifier extends Notifier<FreePicksStateModel> {
   async #sendResult(result: FreePickAnswer, freePickConfigItemId: number): Promise<boolean> {
     try {
       await this.service.setFreePickResult(freePickConfigItemId, result);
-      const { pickIndex } = this.state;
-      this.sendEvent(new EventFreePicksSelected({ pickIndex }));
-      this.selectedOptions.push(result);
-      if (pickIndex < this.activePicksCount - 1) {
-        this.state = copyFreePicksState(this.state, { pickIndex: pickIndex + 1 });
-      } else {
-        this.state = copyFreePicksState(this.state, { state: 'summary', pickIndex: 0 });
-        this.sendEvent(new EventFreePicksSummaryDisplayed());
-      }
+      this.sendEvent(new EventFreePicksSelected({ pickIndex: this.state.pickIndex }));
+      this.state = answerRecorded(this.state, result);
+      if (this.state.state === 'summary') this.sendEvent(new EventFreePicksSummaryDisplayed());
       return true;
     } catch (error) {
       void dialogs().displayGeneralError(tr('free_picks.error_send_result'));
@@ -213,13 +219,10 @@ export class FreePicksStateNotifier extends Notifier<FreePicksStateModel> {
     if (this.isProcessing) return;
     const isCollected = await this.#processing(() => this.#collect(freePickConfigId));
     this.ref.read(freePickRewardCollectedProvider.notifier).stateChanged();
-    if (isCollected) this.summary = undefined;
-    if (isCollected && this.activePicksCount > 0) {
-      this.clearAnswers();
-      this.state = copyFreePicksState(this.state, { state: 'active', pickIndex: 0 });
+    this.state = rewardCollectionEnded(this.state, isCollected);
+    if (this.state.state === 'active') {
       this.sendEvent(new EventFreePicksOpen({ pickIndex: 0 }));
     } else {
-      this.state = copyFreePicksState(this.state, { state: 'finished', pickIndex: 0 });
       dialogs().closeNotification();
     }
   }
@@ -249,18 +252,13 @@ export class FreePicksStateNotifier extends Notifier<FreePicksStateModel> {
     } else {
       this.sendEvent(new EventFreePicksSummaryClosed());
     }
-    this.state = copyFreePicksState(this.state, { state: 'finished', pickIndex: 0 });
+    this.state = freePicksFinished(this.state);
     dialogs().closeNotification();
   }
 
   private markFinished(): void {
     if (!this.ref.mounted || this.state.state === 'finished') return;
-    this.state = copyFreePicksState(this.state, { state: 'finished', pickIndex: 0 });
-  }
-
-  // Answers belong to one set: a new one starts from none, so the summary never shows old answers.
-  private clearAnswers(): void {
-    this.selectedOptions.length = 0;
+    this.state = freePicksFinished(this.state);
   }
 
   private get correctAnswers(): number {

@@ -20,10 +20,8 @@ const collectDepartureRef = bindAppKey(AppKeys.freePicksCollectDepartureKey);
 
 /** The settled result of an earlier set: the score and, when there is one, the coins to collect. */
 export function FreePicksResults() {
-  // Watched so the view follows the state holder; the result itself is read from it below.
-  useProvider(freePicksStateProvider);
+  const { summary } = useProvider(freePicksStateProvider);
   const notifier = useNotifier(freePicksStateProvider);
-  const summary = notifier.summary;
   const totalQuestions = summary?.totalQuestions ?? 0;
   const correctPicks = summary?.totalCorrectPicks ?? 0;
   const payout = summary?.coinsPayout ?? 0;

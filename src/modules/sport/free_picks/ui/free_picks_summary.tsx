@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useNotifier } from '@/core/providers';
+import { useNotifier, useProvider } from '@/core/providers';
 import { formatEventHour, formatWithNearestDaysAndTime } from '@/core/utils/date_utils';
 import { formatNumberWithCommas } from '@/core/utils/number_format';
 import { useAppTheme, useTextTheme } from '@/core_ui/app_themes';
@@ -28,8 +28,9 @@ export function rewardImage(index: number): { readonly asset: string; readonly w
 /** A set just answered: the reward table, the answers given and when to come back for the reward. */
 export function FreePicksSummary() {
   const { t } = useTranslation();
+  const { freePick, selectedOptions } = useProvider(freePicksStateProvider);
   const notifier = useNotifier(freePicksStateProvider);
-  const collectDate = notifier.freePick?.collectDate;
+  const collectDate = freePick?.collectDate;
   const time =
     collectDate === undefined
       ? t('free_picks.summary.date_at_time', { date: NOT_AVAILABLE, time: NOT_AVAILABLE })
@@ -40,12 +41,12 @@ export function FreePicksSummary() {
         <BlueGreenGradient>
           <div className={styles.summary}>
             <h2 className={styles.heading}>{t('free_picks.summary.rewards_table')}</h2>
-            <SummaryRewards rewards={notifier.rewards} />
+            <SummaryRewards rewards={freePick?.rewards} />
             <div className={styles.answersBox}>
               <SemiWhiteBackground className={styles.answersInner}>
                 <h3 className={styles.heading}>{t('free_picks.summary.title')}</h3>
                 <ul className={styles.list} aria-label={t('free_picks.summary.title')}>
-                  {notifier.selectedOptions.map((answer, index) => (
+                  {selectedOptions.map((answer, index) => (
                     // biome-ignore lint/suspicious/noArrayIndexKey: the answers only grow, one per question in order
                     <AnswerRow key={index} answer={answer} item={notifier.getItemByIndex(index)} />
                   ))}

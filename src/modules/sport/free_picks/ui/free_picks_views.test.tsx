@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
 import { freePickFromJson } from '../data/models/free_pick_model';
-import type { FreePicksState } from '../data/models/free_picks_state_model';
+import type { FreePicksState, FreePicksStateModel } from '../data/models/free_picks_state_model';
 import { freePicksStateProvider } from '../providers/free_picks_state_provider';
 import {
   type FreePicksServices,
@@ -35,10 +35,8 @@ async function showDialog(state: FreePicksState): Promise<void> {
   await notifier().load();
   act(() => {
     // The views follow the state holder; set the step directly to look at one view.
-    (notifier() as unknown as { state: { state: FreePicksState; pickIndex: number } }).state = {
-      state,
-      pickIndex: 0,
-    };
+    const holder = notifier() as unknown as { state: FreePicksStateModel };
+    holder.state = { ...holder.state, state, pickIndex: 0 };
   });
   render(
     <ProviderScope container={container}>
@@ -172,7 +170,8 @@ describe('the summary', () => {
   it("shows each answer's chosen option with its event's hour", async () => {
     services.repository.freePick = questionSet(2);
     await notifier().load();
-    notifier().selectedOptions.push('option2', 'option1');
+    await notifier().sendResult('option2', 101);
+    await notifier().sendResult('option1', 102);
     await showDialog('summary');
     const rows = within(screen.getByRole('list', { name: 'Your Freepicks for today' })).getAllByRole(
       'listitem',

@@ -2,6 +2,14 @@ import { addTranslations } from '@/core_ui/localization/feature_translations';
 
 /** English texts of the pick history: my picks, the pick tickets and their legs. */
 export const enUSMyPicks = {
+  bet: {
+    status_open: 'Pending',
+    status_win: 'Win',
+    status_lost: 'Loss',
+    status_pending: 'Pending',
+    status_cashback: 'Cashback',
+    status_cancel: 'Cancel',
+  },
   daily_parlay: {
     event: 'Event',
     selection: 'Selection',

@@ -11,7 +11,7 @@ export class PickMeUpStateNotifier extends PromoBetsStateNotifier {
   protected readonly flagKey = PICK_ME_UP_FLAG;
 
   async loadConfig(): Promise<void> {
-    this.promoConfig = await this.service.getPromoBetsConfig('pick_me_up');
+    this.setState({ promoConfig: await this.service.getPromoBetsConfig('pick_me_up') });
   }
 
   async getStartState(): Promise<PromoBetsState> {

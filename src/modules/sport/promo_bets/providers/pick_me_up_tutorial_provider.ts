@@ -8,11 +8,9 @@ import {
 } from '../data/models/promo_bets_models';
 import { promoTeamsOf } from '../utils/promo_teams';
 import { pickMeUpStateProvider } from './pick_me_up_state_provider';
+import { tutorialStepCarried } from './pick_me_up_tutorial_step';
 
-/** The step where the player chooses a team. */
-export const TEAM_CHOICE_STEP = 4;
-/** The tutorial's last step: the slip. */
-export const LAST_TUTORIAL_STEP = 5;
+export { LAST_TUTORIAL_STEP, TEAM_CHOICE_STEP } from './pick_me_up_tutorial_step';
 
 const topEventsOf = select(sportsbookFeedProvider, (feed) => feed.topEvents);
 const eventIndexOf = select(pickMeUpStateProvider, (state) => state.currentEventIndex);
@@ -25,24 +23,15 @@ const flowStateOf = select(pickMeUpStateProvider, (state) => state.state);
  * the next event from the slip goes back to the team choice.
  */
 export class PickMeUpTutorialNotifier extends Notifier<PickMeUpTutorialStateModel> {
-  #stepIndex = 0;
-  /** The configured event the step belongs to. */
-  #eventIndex: number | undefined;
-
   build(): PickMeUpTutorialStateModel {
     const flow = this.ref.watch(pickMeUpStateProvider.notifier);
     const topEvents = this.ref.watch(topEventsOf);
     // Re-derived for the next configured event too: the tutorial follows the flow. The choice made
     // on the old event does not carry over, so a player past it chooses again.
-    const eventIndex = this.ref.watch(eventIndexOf);
-    if (eventIndex !== undefined && eventIndex >= 0) {
-      const isNewEvent = this.#eventIndex !== undefined && eventIndex !== this.#eventIndex;
-      if (isNewEvent && this.#stepIndex > TEAM_CHOICE_STEP) this.#stepIndex = TEAM_CHOICE_STEP;
-      this.#eventIndex = eventIndex;
-    }
+    const step = tutorialStepCarried(this.previousState, this.ref.watch(eventIndexOf));
     // A new run of the flow (a later sign-in) starts the tutorial from its first step.
     this.ref.listen(flowStateOf, (_previous, next) => {
-      if (next === 'available') this.#stepIndex = 0;
+      if (next === 'available') this.state = TutorialState.copyWith(this.state, { currentStepIndex: 0 });
     });
     const eventConfig = flow.eventConfig;
     const event =
@@ -51,7 +40,7 @@ export class PickMeUpTutorialNotifier extends Notifier<PickMeUpTutorialStateMode
         : topEvents.find((candidate) => candidate.id === eventConfig.eventId);
     const teams = promoTeamsOf(event, eventConfig?.marketId);
     return TutorialState.create({
-      currentStepIndex: this.#stepIndex,
+      ...step,
       event,
       marketId: eventConfig?.marketId,
       market: teams.market,
@@ -71,8 +60,7 @@ export class PickMeUpTutorialNotifier extends Notifier<PickMeUpTutorialStateMode
   /** One step on; the new state. */
   nextStep(): PickMeUpTutorialStateModel {
     if (this.isFlowOver) return this.state;
-    this.#stepIndex = this.state.currentStepIndex + 1;
-    this.state = TutorialState.copyWith(this.state, { currentStepIndex: this.#stepIndex });
+    this.state = TutorialState.copyWith(this.state, { currentStepIndex: this.state.currentStepIndex + 1 });
     return this.state;
   }
 

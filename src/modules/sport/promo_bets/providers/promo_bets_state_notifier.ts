@@ -35,7 +35,8 @@ import {
 } from '../data/models/promo_bets_models';
 import type { PromoBetType } from '../data/repositories/promo_bets_repository';
 import { type PromoBetsService, promoBetsService } from '../services/promo_bets_service';
-import { errorText, findAvailableEventIndex, priceOf } from '../utils/promo_events';
+import { errorText, findAvailableEventIndex } from '../utils/promo_events';
+import { nextEventFound, teamSelected } from './promo_bets_transitions';
 
 /** How long `start` waits for the feed's top events before it gives the start-up queue back. */
 export const TOP_EVENTS_TIMEOUT_MS = 10_000;
@@ -49,15 +50,10 @@ const topEventsOf = select(sportsbookFeedProvider, (feed) => feed.topEvents);
  * (no event, no top events in time, a dismissed dialog) ends there.
  */
 export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateModel> {
-  /** Set by `loadConfig`; the dialogs read it. */
-  promoConfig: PromoBetsConfigModel | undefined;
   // The promo pick is posted once per tap, whatever the dialog sends meanwhile.
   readonly #placing = runExclusive((betType: PromoBetType, betSlipModel: BetSlipModel | undefined) =>
     this.#place(betType, betSlipModel),
   );
-  selectedEvent: AEvent | undefined;
-  selectedMarket: unknown;
-  selectedSelection: unknown;
   #stopWaiting: (() => void) | undefined;
   #isDialogQueued = false;
 
@@ -65,7 +61,7 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
   abstract readonly typeWord: PromoBetType;
   /** The feature flag that lets a player have this kind. */
   protected abstract readonly flagKey: string;
-  /** Fills `promoConfig` for this kind. */
+  /** Loads this kind's configuration into the state. */
   abstract loadConfig(): Promise<void>;
   /** The state the dialog opens in. */
   abstract getStartState(): Promise<PromoBetsState>;
@@ -80,6 +76,11 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
   /** The flow's state, for callers outside the views (the start-up step, tests). */
   get current(): PromoBetsStateModel {
     return this.state;
+  }
+
+  /** Set by `loadConfig`; the dialogs read it. */
+  get promoConfig(): PromoBetsConfigModel | undefined {
+    return this.state.promoConfig;
   }
 
   protected get service(): PromoBetsService {
@@ -250,13 +251,8 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
     if (amount === undefined) return;
     this.log(`team ${teamId} selected for event ${event.name}`);
     this.sendEvent(EventFirstPickTeamSelected);
-    const price = priceOf(selection);
-    const payout = price === undefined ? undefined : price * amount;
-    this.log(`payout=${payout} for team ${teamId}`);
-    this.setState({ selectedTeamId: teamId, isSelectedTeamRight: isRight, payout });
-    this.selectedEvent = event;
-    this.selectedMarket = market;
-    this.selectedSelection = selection;
+    this.state = teamSelected(this.state, { teamId, event, market, selection, isRight }, amount);
+    this.log(`payout=${this.state.payout} for team ${teamId}`);
   }
 
   /** Posts the promo pick; the state becomes "completing" when placed, "failed" otherwise. */
@@ -265,8 +261,9 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
     { betSlipModel }: { readonly betSlipModel?: BetSlipModel } = {},
   ): Promise<void> {
     if (this.isPlacingBet) return;
-    if (this.ref.read(userInfoProvider) === null || this.selectedEvent === undefined) return;
-    if (this.selectedMarket === undefined || this.selectedSelection === undefined) return;
+    const { selectedEvent, selectedMarket, selectedSelection } = this.state;
+    if (this.ref.read(userInfoProvider) === null || selectedEvent === undefined) return;
+    if (selectedMarket === undefined || selectedSelection === undefined) return;
     await this.#placing(betType, betSlipModel);
   }
 
@@ -275,20 +272,15 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
   }
 
   async #place(betType: PromoBetType, betSlipModel: BetSlipModel | undefined): Promise<void> {
-    const event = this.selectedEvent;
-    if (event === undefined || this.selectedMarket === undefined || this.selectedSelection === undefined)
-      return;
+    const { selectedEvent: event, selectedMarket: market, selectedSelection: selection } = this.state;
+    if (event === undefined || market === undefined || selection === undefined) return;
     try {
       const slip =
         betSlipModel ??
         BetSlipModel.create({
           type: 0,
           parlayStake: 0,
-          bets: [
-            this.ref
-              .read(betSlipProvider.notifier)
-              .createBet(event, this.selectedMarket, this.selectedSelection),
-          ],
+          bets: [this.ref.read(betSlipProvider.notifier).createBet(event, market, selection)],
         });
       const rewardReceipt = this.promoConfig?.reward?.receipt ?? '';
       const playerSegment = this.promoConfig?.config?.[0]?.segmentKey;
@@ -357,13 +349,10 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
       return;
     }
     const index = this.findAvailableEvent((this.state.currentEventIndex ?? -1) + 1);
-    if (index === -1) {
-      this.setState({ state: 'failed', currentEventIndex: -1, selectedTeamId: undefined });
-      this.log('cannot find next event with market available');
-      return;
-    }
-    this.log(`next event (${index}) is available`);
-    this.setState({ state: 'selectTeam', currentEventIndex: index, selectedTeamId: undefined });
+    this.state = nextEventFound(this.state, index);
+    this.log(
+      index === -1 ? 'cannot find next event with market available' : `next event (${index}) is available`,
+    );
   }
 
   async sendStartFlowEvent(): Promise<void> {

@@ -11,7 +11,7 @@ export class SpinToWinStateNotifier extends PromoBetsStateNotifier {
   protected readonly flagKey = SPIN_TO_WIN_FLAG;
 
   async loadConfig(): Promise<void> {
-    this.promoConfig = await this.service.getPromoBetsConfig('spin_to_win');
+    this.setState({ promoConfig: await this.service.getPromoBetsConfig('spin_to_win') });
   }
 
   async getStartState(): Promise<PromoBetsState> {

@@ -91,8 +91,7 @@ export async function seedPickMeUp(
   });
   await registerPreferences();
   await container.read(sportsbookTranslationProvider.notifier).getTranslations();
-  container.read(pickMeUpStateProvider.notifier).promoConfig = config;
-  setFlowState(container, { state: 'selectTeam', currentEventIndex: 0 });
+  setFlowState(container, { promoConfig: config, state: 'selectTeam', currentEventIndex: 0 });
   act(() => publishTopEvents(container, [event]));
   const tutorial = container.read(pickMeUpTutorialProvider.notifier);
   act(() => {

@@ -15,7 +15,11 @@ import {
 } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import { rawFeedEvent } from '@/modules/sport/feed/test_support/feed_state_fixtures';
 import { initTestTranslations } from '@/test_support/translations';
-import type { PromoBetEventModel, PromoBetsStateModel } from '../data/models/promo_bets_models';
+import type {
+  PromoBetEventModel,
+  PromoBetsConfigModel,
+  PromoBetsStateModel,
+} from '../data/models/promo_bets_models';
 import { type SpinToWinStateNotifier, spinToWinStateProvider } from '../providers/spin_to_win_state_provider';
 
 /** A one-second, empty Lottie file: every promo animation loads as this. */
@@ -88,16 +92,16 @@ export interface SpinSeed {
 /** The spin-to-win notifier with a configuration and a state, as the flow leaves them. */
 export function seedSpinToWin(container: ProviderContainer, seed: SpinSeed): SpinToWinStateNotifier {
   const notifier = container.read(spinToWinStateProvider.notifier);
-  notifier.promoConfig = {
+  const promoConfig: PromoBetsConfigModel = {
     available: true,
     events: seed.events ?? [{ eventId: 'e1', marketId: '226', question: 'Who wins tonight?' }],
     config: seed.values.map((value, index) => ({ id: index, ...value, segmentKey: 'segment-a' })),
     reward: { amount: seed.amount ?? 100, currency: seed.currency ?? 'coins', receipt: 'receipt-1' },
   };
   // The views only read the state; the flow's own steps are tested with the notifier.
-  (notifier as unknown as { state: PromoBetsStateModel }).state = seed.state ?? {
-    state: 'spin',
-    currentEventIndex: 0,
+  (notifier as unknown as { state: PromoBetsStateModel }).state = {
+    ...(seed.state ?? { state: 'spin', currentEventIndex: 0 }),
+    promoConfig,
   };
   return notifier;
 }

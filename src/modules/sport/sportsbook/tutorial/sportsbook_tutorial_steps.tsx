@@ -1,4 +1,4 @@
-import '@/core_ui/tutorials/en_us_tutorials';
+import '../translations/en_us_sportsbook_tour';
 import i18next from 'i18next';
 import type { Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -9,11 +9,12 @@ import { initialRouteProvider, MINI_GAMES_ROUTE } from '@/core_ui/navigations/in
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import type { TutorialControls, TutorialStepConfig } from '@/core_ui/tutorials/tutorial_step_config';
-import styles from '@/core_ui/tutorials/tutorials.module.css';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { TutorialElementsKeys } from '@/core_ui/utils/tutorial_elements_keys';
 import { CurrencySwitchVisualizer } from '@/core_ui/widgets/currency/currency_switch_visualizer';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import { FlowExplanationDialog } from '@/modules/sport/sportsbook/tutorial/flow_explanation_dialog';
+import styles from './sportsbook_tutorial_steps.module.css';
 
 const STEP_COUNT = 4;
 const PRIZE_TICKET_VALUE = '$1';

@@ -1,3 +1,5 @@
+import { type FieldError, kindOf, optionalInt, optionalNumber, requireObject } from '@/core/json/json_fields';
+
 /** A player's loyalty level as the "/loyalty" area sends it; every field may be missing. */
 export interface PlayerGameLevelModel {
   readonly level?: number;
@@ -15,23 +17,28 @@ export interface PlayerGameLevelModel {
 const INTEGER_FIELDS = ['level', 'minLp', 'levelPercentageComplete'] as const;
 const DECIMAL_FIELDS = ['coins', 'sweeps', 'playerLp', 'accCoins', 'accSweeps'] as const;
 
-export class PlayerGameLevelParseError extends Error {}
+export class PlayerGameLevelParseError extends Error {
+  override name = 'PlayerGameLevelParseError';
+}
 
-/** Reads one level record; a field that is not a finite number is left out, not guessed. */
-export function playerGameLevelFromJson(json: unknown): PlayerGameLevelModel {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new PlayerGameLevelParseError('game level: the reply is not an object');
-  }
-  const source = json as Record<string, unknown>;
+const RECORD = 'game level';
+
+const levelError: FieldError = (record, key, value, expected) =>
+  new PlayerGameLevelParseError(
+    key === '(record)'
+      ? `${record}: the reply is not an object`
+      : `${record}: "${key}" is not ${expected} (${kindOf(value)})`,
+  );
+
+/** Reads one level record; a missing or null field is left out, one of the wrong kind fails the record. */
+export function playerGameLevelFromJson(value: unknown): PlayerGameLevelModel {
+  const json = requireObject(value, RECORD, levelError);
   const model: Record<string, number> = {};
-  for (const key of INTEGER_FIELDS) {
-    const value = source[key];
-    if (typeof value === 'number' && Number.isFinite(value)) model[key] = Math.trunc(value);
-  }
-  for (const key of DECIMAL_FIELDS) {
-    const value = source[key];
-    if (typeof value === 'number' && Number.isFinite(value)) model[key] = value;
-  }
+  const keep = (key: string, read: number | undefined) => {
+    if (read !== undefined) model[key] = read;
+  };
+  for (const key of INTEGER_FIELDS) keep(key, optionalInt(json, key, RECORD, levelError));
+  for (const key of DECIMAL_FIELDS) keep(key, optionalNumber(json, key, RECORD, levelError));
   return model;
 }
 

@@ -3,7 +3,7 @@ import { PlayersEventsManager } from '@/core/app_analytics/players_events_manage
 import { betPlacedProvider } from '@/core/app_state/pulses';
 import { logger } from '@/core/logger/logger';
 import { NetworkException } from '@/core/network/network_exception';
-import { Notifier, notifierProvider, PlaceBetStatus, runExclusive } from '@/core/providers';
+import { Notifier, notifierProvider, PlaceBetStatus, runExclusive, stateProvider } from '@/core/providers';
 import { type ServiceKey, serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { tr } from '@/core_ui/localization/app_localization';
@@ -54,9 +54,17 @@ function placedSummary(slip: SlipForPlacing, results: readonly PlaceBetSelection
   });
 }
 
+/** The player's choice to take price changes for the next placement; the footer's switch sets it. */
+export const acceptOddChangesProvider = stateProvider(() => true, { name: 'acceptOddChangesProvider' });
+
 export class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
-  /** The player's choice to take price changes; the footer's switch sets it. */
-  acceptOddChanges = true;
+  get acceptOddChanges(): boolean {
+    return this.ref.read(acceptOddChangesProvider);
+  }
+
+  set acceptOddChanges(accept: boolean) {
+    this.ref.read(acceptOddChangesProvider.notifier).set(accept);
+  }
 
   build(): PlaceBetStatus {
     this.ref.listen(userInfoProvider, (_previous, next) => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetEnvironmentForTests } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
+import { coins, sweeps } from '@/core/money/money';
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
@@ -52,9 +53,10 @@ const oddsBox = () => screen.getByRole('checkbox', { name: 'Accept odds movement
 describe('BetSlipButton', () => {
   it.each([
     [undefined, true, 'Place Pick', null],
-    [20, true, 'Place Pick', 'Total Payout 20.00'],
-    [1234.5, true, 'Place Pick', 'Total Payout 1,234.50'],
-    [20, false, 'Place Pick', null],
+    // A coins payout shows cents on the button too.
+    [coins(20), true, 'Place Pick', 'Total Payout 20.00'],
+    [sweeps(1234.5), true, 'Place Pick', 'Total Payout 1,234.50'],
+    [coins(20), false, 'Place Pick', null],
   ] as const)('amount %s, payout line %s: "%s" over %s', (amount, showPayout, caption, line) => {
     const onPressed = vi.fn();
     render(<BetSlipButton onPressed={onPressed} amount={amount} showPayout={showPayout} />, { wrapper });
@@ -73,7 +75,9 @@ describe('BetSlipButton', () => {
   });
 
   it('takes its own caption', () => {
-    render(<BetSlipButton onPressed={() => {}} amount={5} text="Pick It" showPayout={false} />, { wrapper });
+    render(<BetSlipButton onPressed={() => {}} amount={coins(5)} text="Pick It" showPayout={false} />, {
+      wrapper,
+    });
     expect(placeButton()).toHaveTextContent('Pick It');
     expect(placeButton()).toHaveAttribute('data-color', 'action');
     expect(placeButton()).toHaveAttribute('data-variant', 'filled');

@@ -1,5 +1,6 @@
 import { useNotifier, useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { BetSlipButton } from '@/core_ui/widgets/bet_slip/bet_slip_button';
 import { BetError, OddsSuspended } from '@/core_ui/widgets/bet_slip/slip_notice_lines';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
@@ -21,7 +22,7 @@ export function BetSlipModalFooterNew() {
   const slipNotifier = useNotifier(betSlipProvider);
   const placeBet = useNotifier(placeBetProvider);
 
-  const possibleWin = slipNotifier.possibleWin;
+  const possibleWin = slipNotifier.possibleWinIn(CurrencyModeExt.moneyKind(mode));
   const showRules = mode === 'real' && player?.optSweepsRules !== true;
   const hasSuspended = slip.bets.some((bet) => bet.suspended === true);
 
@@ -45,7 +46,11 @@ export function BetSlipModalFooterNew() {
       {hasSuspended ? <OddsSuspended /> : null}
       <AcceptOddsChanges disabled={false} />
       <div className={styles.button}>
-        <BetSlipButton onPressed={onPlaceBet} amount={possibleWin > 0 ? possibleWin : undefined} showPayout />
+        <BetSlipButton
+          onPressed={onPlaceBet}
+          amount={possibleWin.gt(0) ? possibleWin : undefined}
+          showPayout
+        />
       </div>
     </div>
   );

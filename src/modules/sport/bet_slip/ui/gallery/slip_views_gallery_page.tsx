@@ -11,6 +11,7 @@ import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { withBetPrice } from '../../providers/slip_build_transitions';
 import { BetSlipContentNew } from '../lists/bet_slip_content_new';
 import { UseBoost } from '../lists/slip_notices';
+import { SharedPickPreviewDialog } from '../shared_pick/shared_pick_preview_dialog';
 import { ValueContainer } from '../wager/value_container';
 import styles from './slip_views_gallery_page.module.css';
 
@@ -59,6 +60,25 @@ const SAMPLE_SLIP = BetSlipModel.create({
   useBoost: true,
 });
 
+function SharedPickPreview() {
+  const [closed, setClosed] = useState(0);
+  return (
+    <div className={styles.parts}>
+      <SharedPickPreviewDialog
+        pick={{ title: 'Chiefs -3.5', odds: '+150' }}
+        onClose={() => setClosed((n) => n + 1)}
+        renderTicket={(pick) => (
+          <div className={styles.ticket}>
+            <strong>{pick.title}</strong>
+            <span>{pick.odds}</span>
+          </div>
+        )}
+      />
+      <span className={styles.caption}>{`closed ${closed} times`}</span>
+    </div>
+  );
+}
+
 function Gallery() {
   const mode = useProvider(appCurrencyModeProvider);
   const modeNotifier = useNotifier(appCurrencyModeProvider);
@@ -92,6 +112,7 @@ function Gallery() {
         <ValueContainer label="Wager" value={12.5} isPayout={false} />
         <ValueContainer label="Payout" value={1250.75} isPayout />
       </div>
+      <SharedPickPreview />
     </ThemeProvider>
   );
 }

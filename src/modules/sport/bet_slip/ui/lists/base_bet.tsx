@@ -6,7 +6,7 @@ import { PriceRenderer } from '@/core/utils/price_renderer';
 import { LockIcon, RemoveCircleIcon } from '@/core_ui/widgets/bet_slip/slip_icons';
 import { EventDate } from '@/core_ui/widgets/event_date/event_date';
 import { LiveStreamingIcon } from '@/core_ui/widgets/event_date/live_streaming_icon';
-import { BoostedOdds } from '@/core_ui/widgets/pick_header/boosted_odds';
+import { BoostedOdds } from '@/core_ui/widgets/parlay_odds/boosted_odds';
 import { DeletedText } from '@/core_ui/widgets/text/deleted_text';
 import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
 import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';

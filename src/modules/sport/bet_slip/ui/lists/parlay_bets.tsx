@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
-import { ParlayOddsSummary } from '@/core_ui/widgets/pick_header/parlay_odds_summary';
+import { ParlayOddsSummary } from '@/core_ui/widgets/parlay_odds/parlay_odds_summary';
 import { PARLAY_SLIP } from '../../data/models/bet_slip_model';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import {

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
-import { ParlayOddsSummary } from '@/core_ui/widgets/pick_header/parlay_odds_summary';
+import { ParlayOddsSummary } from '@/core_ui/widgets/parlay_odds/parlay_odds_summary';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { placeBetProvider } from '../../providers/place_bet/place_bet_notifier';
 import { sameGameParlayProvider } from '../../providers/same_game_parlay/same_game_parlay_provider';

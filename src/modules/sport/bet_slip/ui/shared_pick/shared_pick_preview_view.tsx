@@ -1,7 +1,7 @@
 import { ProviderScope } from '@/core/providers';
 import type { DialogViewProps } from '@/core_ui/dialogs/dialog_views';
-import { SharedPickPreviewDialog } from '@/core_ui/widgets/dialogs/shared_pick_preview_dialog';
 import { SharedPickCopyActionSlot } from '../../providers/shared_pick/shared_pick_copy_action';
+import { SharedPickPreviewDialog } from './shared_pick_preview_dialog';
 import { SharedPickTicket } from './shared_pick_ticket';
 
 /** The queued preview of a shared pick: the ticket, and the copy action where the slip is wired. */

@@ -1,4 +1,5 @@
-import { formatPrice } from '@/core/utils/number_format';
+import { coins, sweeps } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { useAppTheme } from '@/core_ui/app_themes';
 import { SmallCurrencyImage } from '@/core_ui/widgets/bet_slip/small_currency_image';
 import styles from './wager.module.css';
@@ -17,12 +18,15 @@ export function ValueContainer({
   readonly isPayout: boolean;
 }) {
   const { currencyTheme } = useAppTheme();
+  const amount = currencyTheme.isRealCurrency ? sweeps(value) : coins(value);
   const maxFractionDigits = isPayout ? currencyTheme.payoutFractionDigits : WAGER_FRACTION_DIGITS;
   return (
     <div className={styles.valueContainer} data-testid={isPayout ? 'placed-payout' : 'placed-wager'}>
       <span>{label}:</span>
       <SmallCurrencyImage isPayout={isPayout} />
-      <span className={styles.value}>{formatPrice(value, { maxFractionDigits, minFractionDigits: 0 })}</span>
+      <span className={styles.value}>
+        {moneyText(amount, { places: 'trim', fractionDigits: maxFractionDigits })}
+      </span>
     </div>
   );
 }

@@ -166,7 +166,11 @@ describe('request records', () => {
 describe('FreePicksStateModel', () => {
   it('copies with the fields given and keeps the others', () => {
     const active = copyFreePicksState(INITIAL_FREE_PICKS_STATE, { state: 'active' });
-    expect(active).toEqual({ state: 'active', pickIndex: 0 });
-    expect(copyFreePicksState(active, { pickIndex: 2 })).toEqual({ state: 'active', pickIndex: 2 });
+    expect(active).toEqual({ state: 'active', pickIndex: 0, selectedOptions: [] });
+    expect(copyFreePicksState(active, { pickIndex: 2 })).toEqual({
+      state: 'active',
+      pickIndex: 2,
+      selectedOptions: [],
+    });
   });
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useContainer, useProvider } from '@/core/providers';
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';
-import { loaderVisibilityProvider } from '@/core_ui/post_bet_actions/loader_visibility_provider';
+import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_provider';
 import { bindAppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { RefreshableView } from '@/core_ui/widgets/refreshable_view/refreshable_view';

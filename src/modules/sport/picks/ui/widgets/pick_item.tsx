@@ -7,7 +7,7 @@ import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currenc
 import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarCard } from '@/core_ui/widgets/cards/quillmar_card';
-import { BetStatusIndicator } from '@/core_ui/widgets/pick_header/bet_status_indicator';
+import { BetStatusIndicator } from '@/modules/sport/picks/ui/widgets/pick_header/bet_status_indicator';
 import { PickModel } from '../../data/models/pick_model';
 import { PickSelectionModel } from '../../data/models/pick_selection_model';
 import { pickSharePortProvider } from '../../services/pick_share_port';

@@ -1,5 +1,6 @@
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import type { ATeam } from '@/modules/sport/feed/data/models/a_team';
+import type { PromoBetsConfigModel } from './promo_bets_models';
 import { copied, rawEquals, textForm } from './promo_bets_values';
 
 // The flow's state and the pick-me-up tutorial's state; they live in the app only.
@@ -26,6 +27,14 @@ export interface PromoBetsStateModel {
   readonly isSelectedTeamRight?: boolean;
   /** Selection price × reward amount of the chosen team. */
   readonly payout?: number;
+  /** This kind's configuration from the last load; the dialogs read it. */
+  readonly promoConfig?: PromoBetsConfigModel;
+  /** What the chosen team's card stands for, posted with the pick. */
+  readonly selectedEvent?: AEvent;
+  /** The raw feed market of the chosen team. */
+  readonly selectedMarket?: unknown;
+  /** The raw feed selection of the chosen team. */
+  readonly selectedSelection?: unknown;
 }
 
 export const INITIAL_PROMO_BETS_STATE: PromoBetsStateModel = Object.freeze({
@@ -40,6 +49,7 @@ type PromoBetsStateChanges = Partial<Omit<PromoBetsStateModel, 'state'>> & {
   readonly state?: PromoBetsState;
 };
 
+// The step and the choice only: the configuration and the raw feed values are not the flow's to write.
 function stateToJson(model: PromoBetsStateModel): Record<string, unknown> {
   return {
     state: model.state,
@@ -64,7 +74,11 @@ export const PromoBetsStateModel = {
     a.currentEventIndex === b.currentEventIndex &&
     a.selectedTeamId === b.selectedTeamId &&
     a.isSelectedTeamRight === b.isSelectedTeamRight &&
-    a.payout === b.payout,
+    a.payout === b.payout &&
+    a.promoConfig === b.promoConfig &&
+    a.selectedEvent === b.selectedEvent &&
+    a.selectedMarket === b.selectedMarket &&
+    a.selectedSelection === b.selectedSelection,
   toText: (model: PromoBetsStateModel): string =>
     textForm('PromoBetsStateModel', Object.entries(stateToJson(model))),
 };
@@ -73,6 +87,8 @@ export const PromoBetsStateModel = {
 export interface PickMeUpTutorialStateModel {
   /** 0 to 5. */
   readonly currentStepIndex: number;
+  /** The configured event the step belongs to. */
+  readonly eventIndex?: number;
   readonly event?: AEvent;
   readonly marketId?: string;
   /** The raw market under `marketId`. */
@@ -104,6 +120,7 @@ export const PickMeUpTutorialStateModel = {
   /** The raw maps by content; the event and the teams by identity, as the feed keeps them. */
   equals: (a: PickMeUpTutorialStateModel, b: PickMeUpTutorialStateModel): boolean =>
     a.currentStepIndex === b.currentStepIndex &&
+    a.eventIndex === b.eventIndex &&
     a.event === b.event &&
     a.marketId === b.marketId &&
     rawEquals(a.market, b.market) &&

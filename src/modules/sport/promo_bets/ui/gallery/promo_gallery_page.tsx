@@ -11,7 +11,7 @@ import {
   feedUpdateSinksProvider,
   sportsbookFeedProvider,
 } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import type { PromoBetsStateModel } from '../../data/models/promo_bets_models';
+import type { PromoBetsConfigModel, PromoBetsStateModel } from '../../data/models/promo_bets_models';
 import { spinToWinStateProvider } from '../../providers/spin_to_win_state_provider';
 import { PickUnavailable } from '../common/pick_unavailable';
 import { SpinToWin } from '../spin_to_win_dialog/spin_to_win';
@@ -60,7 +60,7 @@ function seed(container: ProviderContainer, view: GalleryView, sweeps: boolean):
     .consumeMessages({ messageType: 29, payload: { prematch } }, 'sport');
   const notifier = container.read(spinToWinStateProvider.notifier);
   const values = [100, 250, 500, 100, 1000, 200, 100, 5000];
-  notifier.promoConfig = {
+  const promoConfig: PromoBetsConfigModel = {
     available: true,
     events: [
       { eventId: '9001', marketId: '226', question: 'Who takes the Christmas night game?' },
@@ -84,7 +84,7 @@ function seed(container: ProviderContainer, view: GalleryView, sweeps: boolean):
             }
           : { state: 'failed', currentEventIndex: 0 };
   // The gallery shows each page as the flow leaves it; the flow itself is not run here.
-  (notifier as unknown as { state: PromoBetsStateModel }).state = state;
+  (notifier as unknown as { state: PromoBetsStateModel }).state = { ...state, promoConfig };
   container.read(appCurrencyModeProvider.notifier).state = sweeps ? 'real' : 'virtual';
 }
 

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { renderScreen } from '@/test_support';
-import { pickMeUpStateProvider } from '../../providers/pick_me_up_state_provider';
 import { pickMeUpTutorialProvider } from '../../providers/pick_me_up_tutorial_provider';
 import {
   AWAY_TEAM_ID,
@@ -61,9 +60,7 @@ describe('the pick-me-up slip', () => {
 
   it('shows no chips without a configuration', async () => {
     await showSlip();
-    act(() => {
-      container.read(pickMeUpStateProvider.notifier).promoConfig = undefined;
-    });
+    setFlowState(container, { promoConfig: undefined });
     setFlowState(container, { payout: 1 });
     expect(chips()).toHaveLength(0);
   });

@@ -1,5 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
+import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { AcceptOddsChangesRow } from '@/core_ui/widgets/bet_slip/accept_odds_changes_row';
 import { BetSlipButton } from '@/core_ui/widgets/bet_slip/bet_slip_button';
 import { BetError, OddsSuspended } from '@/core_ui/widgets/bet_slip/slip_notice_lines';
@@ -25,7 +27,9 @@ export function FooterNew({ onPlaceBet }: FooterProps) {
   const { t } = useTranslation();
   const slip = useProvider(betSlipProvider);
   const slipNotifier = useNotifier(betSlipProvider);
-  const possibleWin = slipNotifier.possibleWin;
+  const possibleWin = slipNotifier.possibleWinIn(
+    CurrencyModeExt.moneyKind(useProvider(appCurrencyModeProvider)),
+  );
   return (
     <div className={styles.footer}>
       {slip.parlayError ? <BetError error={slip.parlayError} /> : null}
@@ -35,7 +39,7 @@ export function FooterNew({ onPlaceBet }: FooterProps) {
       <span className={styles.gap8} />
       <BetSlipButton
         text={t('pick_me_up_2.place_pick_for_free')}
-        amount={possibleWin > 0 ? possibleWin : undefined}
+        amount={possibleWin.gt(0) ? possibleWin : undefined}
         showPayout={false}
         onPressed={() => onPlaceBet(slipNotifier.slip)}
       />

@@ -109,8 +109,6 @@ function sameLeagues(previous: readonly ALeague[] | undefined, next: readonly AL
  * local midnight the list builds again for the new date, without waiting for a feed message.
  */
 export class DailyEventsNotifier extends Notifier<readonly ALeague[] | undefined> {
-  #previous: readonly ALeague[] | undefined;
-
   constructor(private readonly isToday: boolean) {
     super();
   }
@@ -121,10 +119,7 @@ export class DailyEventsNotifier extends Notifier<readonly ALeague[] | undefined
     this.ref.watch(prematchTreeProvider);
     const timeZone = this.ref.watch(dailyEventsZoneProvider);
     this.#startDayChangeTimer(timeZone);
-    if (!ready) {
-      this.#previous = undefined;
-      return undefined;
-    }
+    if (!ready) return undefined;
     const settings = this.ref.read(sportsbookSettingsProvider.notifier);
     let next: readonly ALeague[];
     try {
@@ -140,9 +135,8 @@ export class DailyEventsNotifier extends Notifier<readonly ALeague[] | undefined
       logger.error(`DailyEventsNotifier - could not build the ${this.#dayName} list: ${String(error)}`);
       next = [];
     }
-    if (sameLeagues(this.#previous, next)) return this.#previous;
-    this.#previous = next;
-    return next;
+    const previous = this.previousState;
+    return sameLeagues(previous, next) ? previous : next;
   }
 
   get #dayName(): string {

@@ -42,8 +42,6 @@ function nameOf(league: ALeague): string | undefined {
  * republishes the league, but the same groups are kept so the list does not draw again.
  */
 export class LeagueDayGroupsNotifier extends Notifier<readonly DayGroup[] | undefined> {
-  #previous: readonly DayGroup[] | undefined;
-
   constructor(private readonly leagueId: string) {
     super();
   }
@@ -70,9 +68,8 @@ export class LeagueDayGroupsNotifier extends Notifier<readonly DayGroup[] | unde
   }
 
   #keep(next: readonly DayGroup[] | undefined): readonly DayGroup[] | undefined {
-    if (sameGroups(this.#previous, next)) return this.#previous;
-    this.#previous = next;
-    return next;
+    const previous = this.previousState;
+    return sameGroups(previous, next) ? previous : next;
   }
 }
 
@@ -91,8 +88,6 @@ export interface LeagueListEvents {
  * outright market, by start. Undefined while the feed does not hold the league.
  */
 export class LeagueListEventsNotifier extends Notifier<LeagueListEvents | undefined> {
-  #previous: LeagueListEvents | undefined;
-
   constructor(private readonly leagueId: string) {
     super();
   }
@@ -100,10 +95,7 @@ export class LeagueListEventsNotifier extends Notifier<LeagueListEvents | undefi
   build(): LeagueListEvents | undefined {
     const league = this.ref.watch(feedLeagueProvider({ leagueId: this.leagueId, isLive: false }));
     this.ref.watch(sportsbookSettingsProvider);
-    if (league === undefined) {
-      this.#previous = undefined;
-      return undefined;
-    }
+    if (league === undefined) return undefined;
     const settings = this.ref.read(sportsbookSettingsProvider.notifier);
     const name = nameOf(league);
     const isOutright = isOutrightOf(settings);
@@ -111,12 +103,11 @@ export class LeagueListEventsNotifier extends Notifier<LeagueListEvents | undefi
     const events = eventsOf(league, settings.getWhitelistedTeams(name))
       .filter((event) => keepOutrights || !isOutright(event))
       .sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
-    const previous = this.#previous;
+    const previous = this.previousState;
     if (previous !== undefined && nameOf(previous.league) === name && sameEvents(previous.events, events)) {
       return previous;
     }
-    this.#previous = { league, events };
-    return this.#previous;
+    return { league, events };
   }
 }
 

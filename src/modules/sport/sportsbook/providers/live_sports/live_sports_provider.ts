@@ -18,8 +18,6 @@ const liveLeaguesProvider = select(sportsbookFeedProvider, (state) => state.live
 /** The sports with events in play, for the live tab's chips; rebuilt from the feed's live trees. */
 export class LiveSportsNotifier extends Notifier<readonly LiveSportInfoModel[] | undefined> {
   readonly #events = new WeakMap<object, AEvent>();
-  #previous: readonly LiveSportInfoModel[] | undefined;
-
   build(): readonly LiveSportInfoModel[] | undefined {
     const translations = this.ref.read(sportsbookTranslationProvider.notifier);
     const next = buildLiveSports({
@@ -32,9 +30,8 @@ export class LiveSportsNotifier extends Notifier<readonly LiveSportInfoModel[] |
       events: this.#events,
     });
     // A live price move republishes the live leagues; the chips and lists stay as they are.
-    if (this.#previous !== undefined && sameLiveSports(this.#previous, next)) return this.#previous;
-    this.#previous = next;
-    return next;
+    const previous = this.previousState;
+    return previous !== undefined && sameLiveSports(previous, next) ? previous : next;
   }
 }
 

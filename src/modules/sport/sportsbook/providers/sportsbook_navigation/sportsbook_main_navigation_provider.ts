@@ -12,7 +12,7 @@ import { todayEventsProvider, tomorrowEventsProvider } from '../daily_events/dai
 import { sportsbookCmsProvider } from '../sportsbook_cms/sportsbook_cms_provider';
 import { sportsbookSettingsProvider } from '../sportsbook_settings/sportsbook_settings_provider';
 import { buildSportsbookTabs, type LeagueTabPath, type WatchedLeague } from './build_sportsbook_tabs';
-import { hasTabContent, type SportsbookTabDescriptor } from './sportsbook_tab_descriptor';
+import { type SportsbookMainNavigationState, tabSelected, tabsBuilt } from './sportsbook_tab_selection';
 
 /** Whether the boosted daily picks have something to show; false until that feature answers here. */
 export const dailyPicksAvailableProvider = stateProvider<boolean>(() => false, {
@@ -24,14 +24,7 @@ export const miniGamesAvailableProvider = stateProvider<boolean>(() => false, {
   name: 'miniGamesAvailableProvider',
 });
 
-export interface SportsbookMainNavigationState {
-  readonly items: readonly SportsbookTabDescriptor[];
-  /** Position of the selected tab in `items`. */
-  readonly selectedIndex: number;
-  /** The tab whose content shows; none only while no tab has content. */
-  readonly selected: SportsbookTabDescriptor | undefined;
-  readonly isSliverContent: boolean;
-}
+export type { SportsbookMainNavigationState } from './sportsbook_tab_selection';
 
 function leagueEntry(state: SportsbookFeedState, path: LeagueTabPath): unknown {
   const tree = path.sportsbookType === 'eSport' ? state.eSportTree : state.tree;
@@ -55,44 +48,12 @@ function prematchSportName(state: SportsbookFeedState, sportId: string): string 
   return typeof name === 'string' ? name : '';
 }
 
-/**
- * The last position that shows content: the list may have shrunk under the stored index (the
- * boost tab gone while a later tab was selected).
- */
-function clampedIndex(items: readonly SportsbookTabDescriptor[], index: number): number {
-  let last = -1;
-  for (let position = 0; position < items.length; position++) {
-    const item = items[position];
-    if (item !== undefined && hasTabContent(item)) last = position;
-  }
-  return last < 0 ? 0 : Math.min(Math.max(0, index), last);
-}
-
-function stateAt(items: readonly SportsbookTabDescriptor[], index: number): SportsbookMainNavigationState {
-  const selected = items[index];
-  const shown = selected !== undefined && hasTabContent(selected) ? selected : undefined;
-  return Object.freeze({
-    items,
-    selectedIndex: index,
-    selected: shown,
-    isSliverContent: shown?.isSliverContent ?? false,
-  });
-}
-
-function sameTabs(a: readonly SportsbookTabDescriptor[], b: readonly SportsbookTabDescriptor[]): boolean {
-  return a.length === b.length && JSON.stringify(a) === JSON.stringify(b);
-}
-
 export interface SportsbookMainNavigationOptions {
   readonly registry?: ServiceRegistry;
 }
 
 /** The main screen's tab list and which tab is selected; the screen draws the views. */
 export class SportsbookMainNavigationNotifier extends Notifier<SportsbookMainNavigationState> {
-  /** Survives every rebuild: the selection follows the position, not the tab. */
-  #selectedIndex = 0;
-  #last: SportsbookMainNavigationState | undefined;
-
   constructor(private readonly options: SportsbookMainNavigationOptions = {}) {
     super();
   }
@@ -122,25 +83,14 @@ export class SportsbookMainNavigationNotifier extends Notifier<SportsbookMainNav
       supportsOutright: (name) =>
         ref.read(sportsbookSettingsProvider.notifier).doesLeagueSupportOutrightEvent(name),
     });
-    this.#selectedIndex = clampedIndex(items, this.#selectedIndex);
-    // Descriptors are plain data: an unchanged list keeps the state, and its watchers stay asleep.
-    const last = this.#last;
-    if (last !== undefined && last.selectedIndex === this.#selectedIndex && sameTabs(last.items, items)) {
-      return last;
-    }
-    this.#last = stateAt(items, this.#selectedIndex);
-    return this.#last;
+    return tabsBuilt(this.previousState, items);
   }
 
   /** A tap on the tab at `index`; a tab without content (the link) leaves the state as it is. */
   onSelected(index: number): void {
     const tab = this.state.items[index];
     if (tab === undefined) return;
-    if (hasTabContent(tab)) {
-      this.#selectedIndex = index;
-      this.#last = stateAt(this.state.items, index);
-      this.state = this.#last;
-    }
+    this.state = tabSelected(this.state, index);
     this.#sendTabSelect(tab.title);
   }
 

@@ -1,9 +1,9 @@
+import { isJsonObject } from '@/core/json/json_fields';
 import {
   type MarketGroupModel,
   marketGroupModelFromJson,
   SGP_MARKET_GROUP,
 } from '../../data/models/settings/market_group_model';
-import { isJsonObject } from './settings_readers';
 
 /** App sport id (text) to the market-group tabs of that sport's event page. */
 export type MarketGroups = Readonly<Record<string, readonly MarketGroupModel[]>>;

@@ -63,10 +63,10 @@ describe('outright markets', () => {
 });
 
 describe('markets display', () => {
-  it('truncates ids and lets a later entry win', () => {
+  it('lets a later entry win', () => {
     const outcome = readMarketsDisplay([
       { marketId: 1, display: 'MatchWinner' },
-      { marketId: 2.9, display: 'UnderOver' },
+      { marketId: 2.0, display: 'UnderOver' },
       { marketId: 1, display: 'HandicapMarket2Way' },
     ]);
     expect([...outcome.value]).toEqual([
@@ -77,6 +77,8 @@ describe('markets display', () => {
 
   it.each([
     [[{ marketId: '1', display: 'MatchWinner' }]],
+    // Cut to 2, a fraction would draw market type 2 the way 2.9 was meant.
+    [[{ marketId: 2.9, display: 'UnderOver' }]],
     [[{ marketId: 1 }]],
     [{ marketId: 1, display: 'MatchWinner' }],
   ])('an unreadable member %j gives no kinds', (member) => {

@@ -1,4 +1,12 @@
 import {
+  isJsonObject,
+  type JsonObject,
+  optionalAnyText,
+  optionalTexts,
+  requiredInt,
+  requireObject,
+} from '@/core/json/json_fields';
+import {
   blockedSelectionKey,
   blockedSelectionModelFromJson,
 } from '../../data/models/settings/blocked_selection_model';
@@ -9,10 +17,6 @@ import type { OutrightMarketModel } from '../../data/models/settings/outright_ma
 export interface ReadOutcome<T> {
   readonly value: T;
   readonly error?: string;
-}
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function errorText(error: unknown): string {
@@ -33,13 +37,9 @@ function listOf(member: unknown, what: string): readonly unknown[] {
   return member;
 }
 
-function objectOf(member: unknown, what: string): Record<string, unknown> {
+function objectOf(member: unknown, what: string): JsonObject {
   if (!isJsonObject(member)) throw new TypeError(`${what} is not an object`);
   return member;
-}
-
-function textForm(value: unknown): string {
-  return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
 }
 
 /** "blockedSelections": keys "eventId_marketId_selectionId"; empty when absent or unreadable. */
@@ -59,11 +59,10 @@ export function readOutrightMarkets(member: unknown): ReadOutcome<ReadonlyMap<st
   return readOr(empty, 'Failed to load sportsbook outright markets per league, err: ', () => {
     const markets = new Map<string, OutrightMarketModel>();
     for (const [league, config] of Object.entries(objectOf(member, 'outrightMarketsConfig'))) {
-      const { marketId, marketName } = objectOf(config, `outright market of ${league}`);
-      if (typeof marketId !== 'number' || !Number.isInteger(marketId)) {
-        throw new TypeError(`marketId of ${league} is not an integer`);
-      }
-      const name = marketName === undefined || marketName === null ? undefined : textForm(marketName);
+      const record = `outright market of ${league}`;
+      const market = requireObject(config, record);
+      const marketId = requiredInt(market, 'marketId', record);
+      const name = optionalAnyText(market, 'marketName');
       markets.set(
         league.trim(),
         Object.freeze({ marketId, ...(name === undefined ? {} : { marketName: name }) }),
@@ -98,11 +97,9 @@ export function readWhitelistedTeams(
     () => {
       const teams = new Map<string, readonly string[]>();
       for (const [league, names] of Object.entries(objectOf(member, 'whitelistedTeams'))) {
-        const list = listOf(names, `whitelisted teams of ${league}`);
-        if (!list.every((name) => typeof name === 'string')) {
-          throw new TypeError(`whitelisted teams of ${league} are not all texts`);
-        }
-        teams.set(league, Object.freeze([...(list as readonly string[])]));
+        const list = optionalTexts({ [league]: names }, league, 'whitelisted teams');
+        if (list === undefined) throw new TypeError(`whitelisted teams of ${league} are not a list`);
+        teams.set(league, list);
       }
       return teams;
     },

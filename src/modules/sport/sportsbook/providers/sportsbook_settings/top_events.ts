@@ -1,7 +1,13 @@
+import {
+  isJsonObject,
+  type JsonObject,
+  requiredIdText,
+  requiredInt,
+  requiredText,
+} from '@/core/json/json_fields';
 import { dateToLocalWithTimezone } from '@/core/utils/date_utils';
 import { convertLSportIdToSportId } from '@/modules/sport/feed/data/models/convert_lsport_id';
 import type { TopEventModel, TopEventTeam } from '../../data/models/settings/top_event_model';
-import { isJsonObject } from './settings_readers';
 
 export interface TopEventsOutcome {
   readonly events: readonly TopEventModel[];
@@ -21,12 +27,11 @@ function describeEntry(entry: unknown): string {
   }
 }
 
-/** A scalar member as text ("12" for 12); a missing or structured one fails the entry. */
-function scalarText(entry: Readonly<Record<string, unknown>>, key: string): string {
-  const value = entry[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  throw new TypeError(`"${key}" is missing or not a scalar`);
+const RECORD = 'Top event';
+
+/** A member sent as text or number, as text ("12" for 12); a missing or structured one fails the entry. */
+function scalarText(entry: JsonObject, key: string): string {
+  return requiredIdText(entry, key, RECORD);
 }
 
 function readMarkets(markets: unknown): Readonly<Record<string, unknown>> {
@@ -40,9 +45,9 @@ function readMarkets(markets: unknown): Readonly<Record<string, unknown>> {
   return Object.fromEntries(byId);
 }
 
-function competitorTeam(competitor: Readonly<Record<string, unknown>>, home: boolean): TopEventTeam {
-  if (typeof competitor.Name !== 'string') throw new TypeError('a competitor has no text "Name"');
-  return Object.freeze({ id: scalarText(competitor, 'Id'), name: competitor.Name, home });
+function competitorTeam(competitor: JsonObject, home: boolean): TopEventTeam {
+  const name = requiredText(competitor, 'Name', `${RECORD} competitor`);
+  return Object.freeze({ id: scalarText(competitor, 'Id'), name, home });
 }
 
 /** "competitors" is a JSON text listing {"Id", "Name", "Position"}; position 1 is the home side. */
@@ -65,10 +70,7 @@ export function readCompetitors(text: unknown): {
 /** One promoted event; throws for an entry that cannot be shown. */
 export function buildTopEvent(entry: unknown): TopEventModel {
   if (!isJsonObject(entry)) throw new TypeError('entry is not an object');
-  const vendorSportId = entry.sportId;
-  if (typeof vendorSportId !== 'number' || !Number.isInteger(vendorSportId)) {
-    throw new TypeError('"sportId" is not an integer');
-  }
+  const vendorSportId = requiredInt(entry, 'sportId', RECORD);
   const { homeTeam, awayTeam } = readCompetitors(entry.competitors);
   const teams = Object.freeze([homeTeam, awayTeam]);
   return Object.freeze({

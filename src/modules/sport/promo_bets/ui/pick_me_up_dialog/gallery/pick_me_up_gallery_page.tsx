@@ -72,8 +72,11 @@ function seeded(step: GalleryStep): ProviderContainer {
     .read(sportsbookFeedProvider.notifier)
     .consumeMessages({ messageType: 29, payload: { prematch: new Map([[event.id, [MARKET]]]) } }, 'sport');
   const flow = container.read(pickMeUpStateProvider.notifier);
-  flow.promoConfig = CONFIG;
-  (flow as unknown as SettableFlow).setState({ state: 'selectTeam', currentEventIndex: 0 });
+  (flow as unknown as SettableFlow).setState({
+    promoConfig: CONFIG,
+    state: 'selectTeam',
+    currentEventIndex: 0,
+  });
   const tutorial = container.read(pickMeUpTutorialProvider.notifier);
   if (step === 'oops') {
     (flow as unknown as SettableFlow).setState({ state: 'failed' });

@@ -4,7 +4,7 @@ import { PlaceBetStatus, provider, useContainer, useProvider } from '@/core/prov
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';
-import { loaderVisibilityProvider } from '@/core_ui/post_bet_actions/loader_visibility_provider';
+import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_provider';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { TutorialElementsKeys } from '@/core_ui/utils/tutorial_elements_keys';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';

@@ -1,25 +1,26 @@
 import { logger } from '@/core/logger/logger';
 import { walletProvider } from '@/core/player/wallet_provider';
-import { type ProviderContainer, valueOrPrevious } from '@/core/providers';
+import { valueOrPrevious } from '@/core/providers';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { parseLocalDateTimeText, toLocalDateTimeText } from '@/core/utils/local_date_time_text';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
+import type { CurrencySwitchHooks, ProviderReader } from '@/core_ui/app_currency_mode/currency_switch_hooks';
 import { TRANSPARENT } from '@/core_ui/app_themes';
+import type { DialogDescription } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { appStartupFlowProvider } from '@/core_ui/startup/app_startup_flow_provider';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
-import { currencySwitchHooks } from './currency_switch_hooks';
 
 /** The one location, query included, where turning to sweeps may offer the claim pack. */
 export const CLAIM_PACK_LOCATION = '/sportsbook';
 const MICROS_PER_MINUTE = 60_000_000;
 
-export type ProviderReader = Pick<ProviderContainer, 'read'>;
-
 export interface ClaimPackOfferDeps {
+  /** The prize-tickets claim-pack dialog, by the kind the shop registers; nothing is offered while it gives none. */
+  readonly claimPackDialog: () => DialogDescription | undefined;
   readonly registry?: ServiceRegistry;
   readonly now?: () => Date;
 }
@@ -58,7 +59,7 @@ function storedShowDate(prefs: SharedPreferencesService): Date | undefined {
 export async function showClaimPackDialogIfNeeded(
   container: ProviderReader,
   location: string | null,
-  { registry = serviceRegistry, now = () => new Date() }: ClaimPackOfferDeps = {},
+  { claimPackDialog, registry = serviceRegistry, now = () => new Date() }: ClaimPackOfferDeps,
 ): Promise<boolean> {
   try {
     if (location !== CLAIM_PACK_LOCATION) return false;
@@ -76,7 +77,7 @@ export async function showClaimPackDialogIfNeeded(
     if (isWithinClaimPackInterval(shownAt, current, interval)) return false;
     // Not stored: the next switch to sweeps tries again.
     if (!startupCompleted) return false;
-    const dialog = currencySwitchHooks(registry).claimPackDialog?.();
+    const dialog = claimPackDialog();
     if (dialog === undefined) {
       logger.debug('claim pack: no claim-pack dialog available');
       return false;
@@ -100,4 +101,16 @@ export async function showClaimPackDialogIfNeeded(
     logger.error(`claim pack: could not offer the claim pack. Error: ${errorText(error)}`);
     return false;
   }
+}
+
+/** The currency switch's hook that offers the claim pack; the shop registers it with its dialog. */
+export function claimPackSwitchHooks(
+  claimPackDialog: () => DialogDescription | undefined,
+  deps: Omit<ClaimPackOfferDeps, 'claimPackDialog'> = {},
+): CurrencySwitchHooks {
+  return {
+    onTurnedToSweeps: (container, location) => {
+      void showClaimPackDialogIfNeeded(container, location, { ...deps, claimPackDialog });
+    },
+  };
 }

@@ -8,15 +8,20 @@ import { SystemConfigResponseModel } from '@/core/system_config/data/models/syst
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { SystemConfigService } from '@/core/system_config/services/system_config_service';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
-import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
+import { CurrencySwitchHooksToken } from '@/core_ui/app_currency_mode/currency_switch_hooks';
+import { switchCurrency } from '@/core_ui/app_currency_mode/switch_currency';
+import { type DialogDescription, dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { appStartupFlowProvider } from '@/core_ui/startup/app_startup_flow_provider';
 import { PlayerBalanceModel } from '@/modules/player/balance/data/models/player_balance_model';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { MemoryPreferencesStore } from '@/test_support';
-import { isWithinClaimPackInterval, showClaimPackDialogIfNeeded } from './claim_pack_offer';
-import { CurrencySwitchHooksToken } from './currency_switch_hooks';
+import {
+  claimPackSwitchHooks,
+  isWithinClaimPackInterval,
+  showClaimPackDialogIfNeeded,
+} from './claim_pack_offer';
 
 const KEY = 'claimPackShowDate';
 const NOW = new Date(2024, 4, 10, 12, 0, 0);
@@ -66,7 +71,6 @@ async function setUp({ prizes = '3', interval = '60', startupCompleted = true, s
   );
   serviceRegistry.register(NotificationDialogService, dialogs);
   serviceRegistry.register(SystemConfigService, new FixedConfigService(interval));
-  serviceRegistry.register(CurrencySwitchHooksToken, { claimPackDialog: () => CLAIM_PACK });
   const created = createContainer();
   container = created;
   created.read(walletSourceProvider.notifier).set(balanceProvider);
@@ -81,9 +85,13 @@ async function setUp({ prizes = '3', interval = '60', startupCompleted = true, s
   };
 }
 
-function offer(location: string | null, now = NOW): Promise<boolean> {
+function offer(
+  location: string | null,
+  now = NOW,
+  claimPackDialog: () => DialogDescription | undefined = () => CLAIM_PACK,
+): Promise<boolean> {
   if (!container) throw new Error('setUp first');
-  return showClaimPackDialogIfNeeded(container, location, { now: () => now });
+  return showClaimPackDialogIfNeeded(container, location, { claimPackDialog, now: () => now });
 }
 
 beforeEach(() => {
@@ -182,5 +190,31 @@ describe('showClaimPackDialogIfNeeded', () => {
     await setUp();
     if (container) container.read(balanceProvider.notifier).balance = PlayerBalanceModel.empty;
     await expect(offer('/sportsbook')).resolves.toBe(false);
+  });
+
+  it('offers nothing, and stores nothing, while the shop gives no dialog', async () => {
+    await setUp();
+    await expect(offer('/sportsbook', NOW, () => undefined)).resolves.toBe(false);
+    expect(shown).toHaveLength(0);
+    expect(store.data.has(KEY)).toBe(false);
+  });
+});
+
+describe('claimPackSwitchHooks', () => {
+  it.each<[string, 'virtual' | 'real', number]>([
+    ['turning to sweeps offers it', 'virtual', 1],
+    ['turning to coins does not', 'real', 0],
+  ])('through the currency switch: %s', async (_label, shownMode, offers) => {
+    await setUp();
+    serviceRegistry.register(
+      CurrencySwitchHooksToken,
+      claimPackSwitchHooks(() => CLAIM_PACK, { now: () => NOW }),
+    );
+    if (!container) throw new Error('setUp first');
+    switchCurrency(container, shownMode, { pathname: '/sportsbook', pathWithQuery: '/sportsbook' });
+    // The offer is not waited for; give it time to run its course either way.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shown).toHaveLength(offers);
+    expect(shown[0]?.dialog).toBe(offers > 0 ? CLAIM_PACK : undefined);
   });
 });

@@ -1,3 +1,5 @@
+// The status texts are the pick history's; a shared pick's ticket shows them outside it too.
+import '../../../translations/en_us_my_picks';
 import { useTranslation } from 'react-i18next';
 import styles from './bet_status_indicator.module.css';
 

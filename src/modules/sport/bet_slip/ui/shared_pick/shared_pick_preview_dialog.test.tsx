@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { enUSKitMotion } from '@/core_ui/localization/translations/en_us_kit_motion';
 import { initTestTranslations } from '@/test_support/translations';
-import { DownloadAppModal } from './download_app_modal';
 import { SharedPickPreviewDialog } from './shared_pick_preview_dialog';
 
 beforeAll(() => initTestTranslations({ ...enUSKitMotion, app: { loading: 'Loading' } }));
@@ -21,14 +20,5 @@ describe('SharedPickPreviewDialog', () => {
     expect(screen.getByText('ticket p-1 +150')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('DownloadAppModal', () => {
-  it('renders nothing and never closes by itself', () => {
-    const onClose = vi.fn();
-    const { container } = render(<DownloadAppModal onClose={onClose} />);
-    expect(container).toBeEmptyDOMElement();
-    expect(onClose).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import './en_us_tutorials';
+import '../translations/en_us_sportsbook_tour';
 import { useTranslation } from 'react-i18next';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { useProvider } from '@/core/providers';
@@ -6,7 +6,7 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
-import styles from './tutorials.module.css';
+import styles from './flow_explanation_dialog.module.css';
 
 const ROWS = [
   { key: 'pick', color: 'var(--dark-purple-sweeps)' },

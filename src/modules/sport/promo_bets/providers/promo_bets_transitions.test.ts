@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { PromoBetsStateModel } from '../data/models/promo_bets_models';
+import { soccerEvent } from '../test_support/promo_bets_test_support';
+import { nextEventFound, teamSelected } from './promo_bets_transitions';
+
+const event = soccerEvent('e1');
+const market = { id: 1 };
+const offered = PromoBetsStateModel.create({ state: 'selectTeam', currentEventIndex: 0 });
+
+describe('teamSelected', () => {
+  it.each<[string, unknown, number | undefined]>([
+    ['a numeric price', { id: 's1', price: 2.5 }, 250],
+    ['a price as text', { id: 's1', price: '1.5' }, 150],
+    ['a blank price', { id: 's1', price: ' ' }, undefined],
+    ['no price', { id: 's1' }, undefined],
+    ['not a selection', null, undefined],
+  ])('with %s pays %s', (_name, selection, payout) => {
+    const next = teamSelected(offered, { teamId: 't2', event, market, selection, isRight: true }, 100);
+    expect(next).toEqual({
+      ...offered,
+      selectedTeamId: 't2',
+      isSelectedTeamRight: true,
+      payout,
+      selectedEvent: event,
+      selectedMarket: market,
+      selectedSelection: selection,
+    });
+    expect(offered.selectedTeamId).toBeUndefined();
+  });
+
+  it('replaces an earlier choice whole', () => {
+    const first = teamSelected(
+      offered,
+      { teamId: 't1', event, market, selection: { price: 2 }, isRight: false },
+      10,
+    );
+    const second = teamSelected(first, { teamId: 't2', event, market, selection: {}, isRight: true }, 10);
+    expect(second).toMatchObject({ selectedTeamId: 't2', isSelectedTeamRight: true, payout: undefined });
+  });
+});
+
+describe('nextEventFound', () => {
+  const chosen = teamSelected(
+    offered,
+    { teamId: 't1', event, market, selection: { price: 2 }, isRight: false },
+    10,
+  );
+  it.each([
+    ['another event', 3, 'selectTeam'],
+    ['none', -1, 'failed'],
+  ] as const)('with %s offers nothing chosen and goes to %s', (_name, index, state) => {
+    const next = nextEventFound(chosen, index);
+    expect(next.state).toBe(state);
+    expect(next.currentEventIndex).toBe(index);
+    expect(next.selectedTeamId).toBeUndefined();
+    // The payout view of the last choice stays until a new team is chosen.
+    expect(next.payout).toBe(20);
+  });
+});
