@@ -10,3 +10,7 @@ export function isFeatureSurface(path: string): boolean;
 export function violation(from: string, to: string): string | undefined;
 export function resolveSpecifier(fromPath: string, specifier: string): string | undefined;
 export function checkLayers(srcDir: string): LayerProblem[];
+export function featureOf(path: string): string | undefined;
+export function runtimeImportsOf(source: string): string[];
+export function importCircles(srcDir: string): string[][];
+export function withoutComments(source: string): string;

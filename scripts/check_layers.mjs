@@ -11,15 +11,59 @@ const IMPORT_PATTERNS = [
   /\bimport\s*\(\s*['"`]([^'"`]+)['"`]\s*\)/g,
 ];
 
-// Block and line comments; a commented-out import is not a dependency.
-const COMMENTS = /\/\*[\s\S]*?\*\/|(^|[^:'"`\\])\/\/[^\n]*/g;
+/**
+ * The source with its comments blanked out: a commented-out import is not a dependency. Strings are
+ * skipped whole, so a glob such as './sections/*_section.tsx' does not open a comment that would
+ * hide the imports after it.
+ */
+export function withoutComments(source) {
+  let out = '';
+  let i = 0;
+  while (i < source.length) {
+    const char = source[i];
+    const next = source[i + 1];
+    if (char === '/' && next === '/') {
+      while (i < source.length && source[i] !== '\n') i++;
+    } else if (char === '/' && next === '*') {
+      const end = source.indexOf('*/', i + 2);
+      i = end === -1 ? source.length : end + 2;
+      out += ' ';
+    } else if (char === "'" || char === '"' || char === '`') {
+      let j = i + 1;
+      while (j < source.length && source[j] !== char && !(char !== '`' && source[j] === '\n')) {
+        j += source[j] === '\\' ? 2 : 1;
+      }
+      out += source.slice(i, j + 1);
+      i = j + 1;
+    } else {
+      out += char;
+      i++;
+    }
+  }
+  return out;
+}
 
 /** Every module specifier the source text imports, in order of appearance. */
 export function importsOf(source) {
-  const text = source.replace(COMMENTS, '$1');
+  const text = withoutComments(source);
   const found = [];
   for (const pattern of IMPORT_PATTERNS) {
     for (const match of text.matchAll(pattern)) found.push({ at: match.index, specifier: match[1] });
+  }
+  return found.sort((a, b) => a.at - b.at).map((entry) => entry.specifier);
+}
+
+const TYPE_ONLY = /\b(?:import|export)\s+type\s+[^'"`;]*?\bfrom\s*['"]([^'"]+)['"]/g;
+
+/** The imports that remain at run time: `import type` and `export type … from` are erased by the build. */
+export function runtimeImportsOf(source) {
+  const text = withoutComments(source);
+  const erased = new Set([...text.matchAll(TYPE_ONLY)].map((match) => match.index));
+  const found = [];
+  for (const pattern of IMPORT_PATTERNS) {
+    for (const match of text.matchAll(pattern)) {
+      if (!erased.has(match.index)) found.push({ at: match.index, specifier: match[1] });
+    }
   }
   return found.sort((a, b) => a.at - b.at).map((entry) => entry.specifier);
 }
@@ -44,6 +88,29 @@ export function isTestLibrary(specifier) {
   return TEST_LIBRARY.test(specifier);
 }
 
+// Folders that hold a feature's layers; an area whose first level is one of these is a single feature.
+const LAYER_FOLDERS = new Set([
+  'data',
+  'services',
+  'providers',
+  'ui',
+  'utils',
+  'test_support',
+  'translations',
+]);
+
+/**
+ * The feature a path under modules/ belongs to: `modules/<area>/<feature>/…` is one feature
+ * (sport/bet_slip and sport/picks are two), an area laid out in layers (`modules/logs/data/…`) is one,
+ * and a file at an area's top level belongs to the area itself.
+ */
+export function featureOf(path) {
+  const parts = path.split('/');
+  if (parts[0] !== 'modules' || parts.length < 3) return undefined;
+  if (parts.length === 3 || LAYER_FOLDERS.has(parts[2])) return parts[1];
+  return `${parts[1]}/${parts[2]}`;
+}
+
 /**
  * The layer of a path under src/ (posix separators): app (with main.tsx and main_app.tsx), core,
  * core_ui, or module:<feature>; undefined for anything else.
@@ -52,13 +119,15 @@ export function layerOf(path) {
   const parts = path.split('/');
   if (parts[0] === 'app' || (parts.length === 1 && /^main(_app)?(\.tsx?)?$/.test(parts[0]))) return 'app';
   if (parts[0] === 'core' || parts[0] === 'core_ui') return parts[0];
-  if (parts[0] === 'modules' && parts.length > 2) return `module:${parts[1]}`;
-  return undefined;
+  const feature = featureOf(path);
+  return feature === undefined ? undefined : `module:${feature}`;
 }
 
 /** What another feature may import of a feature: its providers, record types and routes. */
 export function isFeatureSurface(path) {
-  const inside = path.split('/').slice(2);
+  const feature = featureOf(path);
+  if (feature === undefined) return false;
+  const inside = path.split('/').slice(1 + feature.split('/').length);
   const file = inside.at(-1) ?? '';
   return (
     inside.includes('providers') ||
@@ -136,15 +205,102 @@ export function checkLayers(srcDir) {
   return problems;
 }
 
+const RESOLVED_ENDINGS = ['', '.ts', '.tsx', '.mts', '/index.ts', '/index.tsx'];
+
+/**
+ * Import circles among production files that span more than one folder, each as its files sorted.
+ * A circle inside one folder is a file split in parts; across folders it ties layers or features
+ * into one knot that can only be loaded, tested or moved whole.
+ */
+export function importCircles(srcDir) {
+  const files = listSources(srcDir)
+    .map((file) => relative(srcDir, file).split(sep).join('/'))
+    .filter((file) => !isTestFile(file));
+  const known = new Set(files);
+  const edges = new Map();
+  for (const from of files) {
+    const targets = [];
+    for (const specifier of runtimeImportsOf(readFileSync(join(srcDir, from), 'utf8'))) {
+      const to = resolveSpecifier(from, specifier);
+      if (to === undefined) continue;
+      const file = RESOLVED_ENDINGS.map((ending) => to + ending).find((candidate) => known.has(candidate));
+      if (file !== undefined) targets.push(file);
+    }
+    edges.set(from, targets);
+  }
+  return stronglyConnected(files, edges)
+    .filter((component) => new Set(component.map((file) => posix.dirname(file))).size > 1)
+    .map((component) => component.sort());
+}
+
+// Tarjan's algorithm, iterative so a deep import chain cannot overflow the stack.
+function stronglyConnected(nodes, edges) {
+  const index = new Map();
+  const low = new Map();
+  const onStack = new Set();
+  const stack = [];
+  const components = [];
+  let next = 0;
+  for (const root of nodes) {
+    if (index.has(root)) continue;
+    const work = [{ node: root, edge: 0 }];
+    index.set(root, next);
+    low.set(root, next);
+    next++;
+    stack.push(root);
+    onStack.add(root);
+    while (work.length > 0) {
+      const frame = work[work.length - 1];
+      const targets = edges.get(frame.node) ?? [];
+      if (frame.edge < targets.length) {
+        const target = targets[frame.edge++];
+        if (!index.has(target)) {
+          index.set(target, next);
+          low.set(target, next);
+          next++;
+          stack.push(target);
+          onStack.add(target);
+          work.push({ node: target, edge: 0 });
+        } else if (onStack.has(target)) {
+          low.set(frame.node, Math.min(low.get(frame.node), index.get(target)));
+        }
+        continue;
+      }
+      work.pop();
+      const parent = work[work.length - 1];
+      if (parent) low.set(parent.node, Math.min(low.get(parent.node), low.get(frame.node)));
+      if (low.get(frame.node) === index.get(frame.node)) {
+        const component = [];
+        let member;
+        do {
+          member = stack.pop();
+          onStack.delete(member);
+          component.push(member);
+        } while (member !== frame.node);
+        if (component.length > 1) components.push(component);
+      }
+    }
+  }
+  return components;
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const srcDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'src');
   const problems = checkLayers(srcDir);
   for (const { file, specifier, reason } of problems) console.error(`${file}: '${specifier}' (${reason})`);
+  const circles = importCircles(srcDir);
+  for (const circle of circles)
+    console.error(`import circle: ${circle.map((file) => `src/${file}`).join(', ')}`);
   if (problems.length > 0) {
     console.error(
       `\n${problems.length} import(s) break the layers: core imports only core, core_ui only core, a feature another only through its providers, data/models and routes; test helpers live in a test_support folder or a *_test_support file.`,
     );
-    process.exit(1);
   }
-  console.log('layers: every import points down');
+  if (circles.length > 0) {
+    console.error(
+      `\n${circles.length} import circle(s) span folders: break each by moving the shared part down.`,
+    );
+  }
+  if (problems.length > 0 || circles.length > 0) process.exit(1);
+  console.log('layers: every import points down, and no import circle spans folders');
 }

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkLayers, importsOf } from './check_layers.mjs';
+import { checkLayers, importCircles, importsOf, runtimeImportsOf } from './check_layers.mjs';
 
 const roots: string[] = [];
 
@@ -36,6 +36,17 @@ describe('importsOf', () => {
     ].join('\n');
     expect(importsOf(source)).toEqual(['@/core/a', '../b', './c', './d.css', '@/core_ui/e', '@/modules/x/f']);
   });
+
+  it('reads past a string that holds comment marks', () => {
+    const source = [
+      "const sections = import.meta.glob('./sections/*_section.tsx');",
+      "const url = 'https://example.test/*';",
+      "import { a } from '@/modules/a';",
+      'const end = "*/";',
+      "import { b } from '@/modules/b';",
+    ].join('\n');
+    expect(importsOf(source)).toEqual(['@/modules/a', '@/modules/b']);
+  });
 });
 
 describe('checkLayers', () => {
@@ -66,6 +77,24 @@ describe('checkLayers', () => {
       'modules/shop/ui/a.tsx',
       "import { s } from '@/modules/sport/services/s';",
       'module:shop imports internals of module:sport',
+    ],
+    [
+      'one sub-feature → the internals of another in its area',
+      'modules/sport/bet_slip/providers/a.ts',
+      "import { s } from '@/modules/sport/sportsbook/services/socket';",
+      'module:sport/bet_slip imports internals of module:sport/sportsbook',
+    ],
+    [
+      'a sub-feature → a sibling’s widget by relative path',
+      'modules/player/profile/ui/a.tsx',
+      "import { w } from '../../settings/ui/tile';",
+      'module:player/profile imports internals of module:player/settings',
+    ],
+    [
+      'an area’s top-level file → a sub-feature’s service',
+      'modules/player/player_registration.ts',
+      "import { s } from './user_login/services/auth_service';",
+      'module:player imports internals of module:player/user_login',
     ],
     [
       'module → a test helper',
@@ -142,6 +171,21 @@ describe('checkLayers', () => {
     ['core_ui → core', 'core_ui/a.tsx', "import { b } from '@/core/b';"],
     ['module → its own internals', 'modules/shop/ui/a.tsx', "import { s } from '../services/s';"],
     [
+      'a sub-feature → its own internals',
+      'modules/sport/bet_slip/ui/a.tsx',
+      "import { s } from '../services/s';\nimport { u } from '@/modules/sport/bet_slip/utils/u';",
+    ],
+    [
+      'a sub-feature → a sibling’s providers, records and routes',
+      'modules/sport/bet_slip/ui/a.tsx',
+      "import { p } from '@/modules/sport/feed/providers/p';\nimport type { M } from '../../feed/data/models/m';\nimport { r } from '@/modules/sport/picks/picks_routes';",
+    ],
+    [
+      'an area laid out in layers → its own internals',
+      'modules/logs/services/a.ts',
+      "import { r } from '../data/logs_repository';",
+    ],
+    [
       'module → another module’s providers, records and routes',
       'modules/shop/a.ts',
       "import { p } from '@/modules/player/balance/providers/p';\nimport type { M } from '@/modules/player/data/models/m';\nimport { r } from '@/modules/sport/picks/picks_routes';",
@@ -177,5 +221,47 @@ describe('checkLayers', () => {
     ['a production file → a library named like one', 'core/a.ts', "import { x } from 'vitest-like';"],
   ])('allows %s', (_, file, text) => {
     expect(checkLayers(srcTree({ [file]: text }))).toEqual([]);
+  });
+});
+
+describe('importCircles', () => {
+  it('finds a circle whose files sit in different folders', () => {
+    const root = srcTree({
+      'modules/shop/providers/shop_provider.ts': "import { ShopDialog } from '../ui/shop_dialog';",
+      'modules/shop/ui/shop_dialog.tsx': "import { shopProvider } from '../providers/shop_provider';",
+      'modules/shop/ui/shop_screen.tsx': "import { ShopDialog } from './shop_dialog';",
+    });
+    expect(importCircles(root)).toEqual([
+      ['modules/shop/providers/shop_provider.ts', 'modules/shop/ui/shop_dialog.tsx'],
+    ]);
+  });
+
+  it.each([
+    [
+      'inside one folder',
+      { 'core/a.ts': "import { b } from './b';", 'core/b.ts': "import { a } from './a';" },
+    ],
+    [
+      'closed only by a type import',
+      {
+        'core/x/a.ts': "import { b } from '../y/b';",
+        'core/y/b.ts': "import type { A } from '../x/a';",
+      },
+    ],
+    [
+      'closed only by a test',
+      {
+        'core/x/a.ts': "import { b } from '../y/b';",
+        'core/y/b.test.ts': "import { a } from '../x/a';",
+      },
+    ],
+  ])('lets a circle %s pass', (_, files) => {
+    expect(importCircles(srcTree(files))).toEqual([]);
+  });
+
+  it('keeps value imports that share a statement with types', () => {
+    expect(runtimeImportsOf("import type { A } from './a';\nimport { type B, c } from './c';")).toEqual([
+      './c',
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createContainer, ProviderScope, useProvider } from '@/core/providers';
 import { PriceRenderer } from '@/core/utils/price_renderer';
 import { marketUpdateProvider, marketUpdatesProvider } from './market_updates_notifier';
+import { FakeMarketFeed } from './test_support/fake_market_feed';
 
 const renders = new Map<string, number>();
 
@@ -32,7 +33,13 @@ describe('selection cells watching their own key', () => {
     act(() => prices.updateBySelectionMarketEvent('9', '2', '17', false, 1.91));
     expect(screen.getByLabelText('9_2_17').textContent).toBe('-110');
     expect([...renders.keys()]).toEqual(['9_2_17']);
-    act(() => prices.handleUpdate({ matchId: 9, marketId: 2, payload: { suspended: true } }, 'sport'));
+    act(() =>
+      prices.handleUpdate(
+        { matchId: 9, marketId: 2, payload: { suspended: true } },
+        'sport',
+        new FakeMarketFeed(),
+      ),
+    );
     expect(screen.getByLabelText('9_2_17').textContent).toBe('locked');
   });
 });

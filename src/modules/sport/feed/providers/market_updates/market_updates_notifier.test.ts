@@ -4,7 +4,6 @@ import { createContainer } from '@/core/providers';
 import type { AEvent } from '../../data/models/a_event';
 import type { SportsbookType } from '../../data/models/sportsbook_type';
 import { wire } from '../sportsbook_feed/test_support/feed_test_kit';
-import { marketFeedProvider } from './market_feed';
 import type { MarketUpdateModel } from './market_update_model';
 import {
   type MarketUpdatesNotifier,
@@ -35,13 +34,12 @@ function priceMessage(
 function setUp() {
   const container = createContainer();
   const feed = new FakeMarketFeed();
-  container.read(marketFeedProvider.notifier).set(feed);
   // Held open as a view would; unwatched, the map is dropped.
   container.listen(marketUpdatesProvider, () => {});
   const notifier = container.read(marketUpdatesProvider.notifier);
   // Written and read as the socket does: id-keyed levels arrive as Maps.
   const send = (message: unknown, type: SportsbookType = 'sport') =>
-    notifier.handleUpdate(wire(message), type);
+    notifier.handleUpdate(wire(message), type, feed);
   const record = (key: string) => container.read(marketUpdatesProvider).get(key);
   return { container, feed, notifier, send, record };
 }

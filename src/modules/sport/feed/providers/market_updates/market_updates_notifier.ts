@@ -4,7 +4,7 @@ import type { AEvent } from '../../data/models/a_event';
 import { childOf, entriesOf, isLevel, sizeOf } from '../../data/models/raw_json';
 import type { SportsbookType } from '../../data/models/sportsbook_type';
 import { asRecord, FeedFormatError, type RawRecord, scalarText } from './feed_json';
-import { type MarketFeed, marketFeedProvider } from './market_feed';
+import type { MarketFeed } from './market_feed';
 import { type MarketUpdateModel, nextMarketUpdate, type PriceMap, selectionKey } from './market_update_model';
 import { patchEventMarkets } from './patch_event_markets';
 import { isSuspendedByUpdate } from './suspension_rules';
@@ -80,8 +80,8 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     return KeyedMap.empty();
   }
 
-  /** One price message (types 1 and 8) of the feed of `type`; never throws. */
-  handleUpdate(rawMessage: unknown, type: SportsbookType): void {
+  /** One price message (types 1 and 8) of the feed of `type`, patching `feed`'s events; never throws. */
+  handleUpdate(rawMessage: unknown, type: SportsbookType, feed: MarketFeed): void {
     // A message handled while another one is (from a listener woken by its publish) has its own
     // batch; inside a frame every message adds to the frame's batch.
     const framed = this.#frameDepth > 0;
@@ -93,7 +93,6 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     this.#messageDepth += 1;
     try {
       const raw = asRecord(rawMessage, 'market update');
-      const feed = this.ref.read(marketFeedProvider);
       const unified = toUnifiedFormat(raw, type, feed);
       const message = this.#checked(unified, type);
       const payload = message.model.payload;

@@ -17,7 +17,7 @@ export function priceUpdateSinks(
   const prices = () => frames.at(-1) ?? container.read(marketUpdatesProvider.notifier);
   return {
     marketUpdates: {
-      handleUpdate: (message, type) => prices().handleUpdate(message, type),
+      handleUpdate: (message, type, feed) => prices().handleUpdate(message, type, feed),
       beginFrame: () => {
         const notifier = container.read(marketUpdatesProvider.notifier);
         frames.push(notifier);

@@ -1,6 +1,7 @@
 import type { AEvent } from '../../data/models/a_event';
 import type { RawRecord } from '../../data/models/raw_json';
 import type { SportsbookType } from '../../data/models/sportsbook_type';
+import type { MarketFeed } from '../market_updates/market_feed';
 
 /**
  * Where the feed's message dispatch hands what other state holders own: prices, scores, the
@@ -9,8 +10,8 @@ import type { SportsbookType } from '../../data/models/sportsbook_type';
  */
 export interface FeedUpdateSinks {
   readonly marketUpdates: {
-    /** Message types 1 and 8. */
-    handleUpdate(message: RawRecord, type: SportsbookType): void;
+    /** Message types 1 and 8; `feed` is the feed state the message came through. */
+    handleUpdate(message: RawRecord, type: SportsbookType, feed: MarketFeed): void;
     /** A frame's messages follow until `endFrame`: prices may be held and published once. */
     beginFrame?(): void;
     /** Called once per `beginFrame`, also after an error. */

@@ -5,6 +5,7 @@ import type { ALeague } from '../../data/models/a_league';
 import { childOf, isRecord, optionalText, type RawRecord } from '../../data/models/raw_json';
 import type { SportsbookType } from '../../data/models/sportsbook_type';
 import type { FeedFrameSinks } from '../../services/sportsbook_socket_service/feed_frame_sinks';
+import type { MarketFeed } from '../market_updates/market_feed';
 import { type FeedUpdateSinks, NO_FEED_UPDATE_SINKS } from './feed_update_sinks';
 import { feedUpdateSinksProvider } from './feed_update_sinks_provider';
 import { tryGetLiveEvent } from './live_event_lookup';
@@ -30,7 +31,7 @@ const IGNORED_TYPES = new Set([22, 23, 24, 25, 26, 27, 28, 31, 32, 43, 44, 45, 4
  */
 export class SportsbookFeedNotifier
   extends Notifier<SportsbookFeedState>
-  implements Pick<FeedFrameSinks, 'updateTree' | 'consumeMessages'>
+  implements Pick<FeedFrameSinks, 'updateTree' | 'consumeMessages'>, MarketFeed
 {
   #sinks: FeedUpdateSinks = NO_FEED_UPDATE_SINKS;
 
@@ -135,7 +136,8 @@ export class SportsbookFeedNotifier
     switch (messageType) {
       case 1:
       case 8:
-        sinks.marketUpdates.handleUpdate(message, type);
+        // The prices patch this state's events: handed in, so the price map needs no way back here.
+        sinks.marketUpdates.handleUpdate(message, type, this);
         return;
       case 2:
       case 7:
