@@ -21,7 +21,10 @@ export const BUDGETS_KB = {
   // 295 until the profile area; every lazy route adds its chunk list to the start-up's preload table.
   // 296 until the splash moved to its own worker, 297 until the entry itself hands it the canvas
   // (the page keeps the hand-off and the in-page fallback; the worker's player is not counted).
-  boot: 298,
+  // 299 since the features declare themselves in manifests whose service rows are ordered at start
+  // (about 1 kB: the ordering, the manifests' names and constraints), with the money type and the
+  // JSON field readers that the configuration and the wallet read at boot.
+  boot: 299,
 };
 
 /**

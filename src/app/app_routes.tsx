@@ -14,12 +14,12 @@ import { getShopScreenGoRoute } from '@/modules/shop/shop_routes';
 import { APP_MANIFESTS } from './feature_manifests';
 
 /** "/" has no page of its own: it leads to where the player lands. */
-export function initialRoutes(ref: Ref): readonly AppRoute[] {
+function initialRoutes(ref: Ref): readonly AppRoute[] {
   return [{ path: '/', redirect: () => ref.read(initialRouteProvider) }];
 }
 
 /** Squad and shop screens that cover the tab bar, for links from outside the shell. */
-export function appRoutes(): readonly AppRoute[] {
+function appRoutes(): readonly AppRoute[] {
   return [
     getSquadScreenGoRoute('root', '/squads-root'),
     getSearchSquadScreenGoRoute('root', '/squads-search-root'),

@@ -16,7 +16,7 @@ export const SILENT_STEP_TIMEOUT_MS = 30_000;
 
 const COMPLETED_LOG = 'AppStartupService - startup flow completed';
 
-export interface AppStartupServiceOptions {
+interface AppStartupServiceOptions {
   /**
    * The queue, or how to load it: the app's table (`STARTUP_STEP_ROWS` with the features' steps,
    * which core_ui cannot import) is fetched with their dialogs when the shell first shows.
@@ -27,7 +27,7 @@ export interface AppStartupServiceOptions {
 }
 
 /** Where the queue goes when a step moves the player: the shell's navigation. */
-export interface StartupNavigation {
+interface StartupNavigation {
   go(path: string): void;
 }
 

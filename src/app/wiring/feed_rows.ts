@@ -3,7 +3,7 @@ import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider'
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 
-export interface FeedModules {
+interface FeedModules {
   readonly feed: typeof import('@/modules/sport/feed/feed_registration');
   readonly sportsbook: typeof import('@/modules/sport/sportsbook/sportsbook_registration');
   readonly dfs: typeof import('@/modules/dfs/dfs_registration');

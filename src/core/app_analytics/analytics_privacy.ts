@@ -12,7 +12,7 @@ export const PERSONAL_PARAMETER_KEYS: ReadonlySet<string> = new Set([
   'password',
 ]);
 
-export const EMAIL_PLACEHOLDER = '<email>';
+const EMAIL_PLACEHOLDER = '<email>';
 
 // Also the URL-encoded form ("%40"), as in a link whose query carries an address.
 const EMAIL_PATTERN = /[A-Za-z0-9._%+-]+(?:@|%40)[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/gi;

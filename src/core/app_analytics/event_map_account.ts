@@ -7,7 +7,7 @@ export type SignUpForm = 'social' | 'email' | 'phone' | 'details' | 'sms';
  * Either the failed request's error and code, or the text already put together from them
  * ("Error: <error>, errorCode: <code>").
  */
-export type BlockedAfterSignUpPayload =
+type BlockedAfterSignUpPayload =
   { readonly error: string; readonly errorCode: string | null } | { readonly details: string };
 
 export function blockedAfterSignUpDetails(error: string, errorCode: string | null): string {
@@ -15,7 +15,7 @@ export function blockedAfterSignUpDetails(error: string, errorCode: string | nul
 }
 
 /** The sign-up request's social sign-up type and sign-up flow; its e-mail is never sent. */
-export interface SignUpOutcomePayload {
+interface SignUpOutcomePayload {
   readonly socialSignUpType?: string | null;
   readonly signUpFlow?: string | null;
 }

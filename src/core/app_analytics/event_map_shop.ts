@@ -13,18 +13,18 @@ import type { EventValue } from './generic_event';
 
 type Amount = number | null | undefined;
 
-export interface AfterPaymentPopupPayload extends ShopSessionPayload {
+interface AfterPaymentPopupPayload extends ShopSessionPayload {
   readonly type: 'approved' | 'declined';
 }
 
-export interface AfterPaymentPopupClosePayload extends AfterPaymentPopupPayload {
+interface AfterPaymentPopupClosePayload extends AfterPaymentPopupPayload {
   readonly ctaType: 'dismiss' | 'support_redirect' | 'retry';
   /** The translated caption of the pressed button. */
   readonly ctaText: string;
 }
 
 /** The shop item behind an app-trigger offer and the trigger itself. */
-export interface AppTriggerPayload {
+interface AppTriggerPayload {
   /** The item's `usdLeft`. */
   readonly realMoney?: Amount;
   /** The item's `coinsFinal`. */
@@ -55,17 +55,17 @@ function appTrigger(payload: AppTriggerPayload) {
 }
 
 /** Coins and sweeps as credited (`coinsFinal`, `sweepsFinal`). */
-export interface PurchaseAmounts {
+interface PurchaseAmounts {
   readonly realMoney?: Amount;
   readonly coins?: Amount;
   readonly sweeps?: Amount;
 }
 
-export interface PrizePurchaseAmounts extends PurchaseAmounts {
+interface PrizePurchaseAmounts extends PurchaseAmounts {
   readonly prizes?: Amount;
 }
 
-export interface PurchaseDeclinedPayload extends ShopSessionPayload {
+interface PurchaseDeclinedPayload extends ShopSessionPayload {
   readonly cancelled: boolean;
   /** The failure's error code. */
   readonly declineReason?: string | null;
@@ -78,26 +78,26 @@ function declined(payload: PurchaseDeclinedPayload) {
   };
 }
 
-export interface PaymentMethodSelectPayload extends ShopSessionPayload {
+interface PaymentMethodSelectPayload extends ShopSessionPayload {
   /** `usdLeft` when prize tickets are applied, else `usd`. */
   readonly realMoney?: Amount;
   readonly method?: string | null;
   readonly processor?: string | null;
 }
 
-export interface OfferedPaymentMethod {
+interface OfferedPaymentMethod {
   readonly processor: string;
   readonly method: string;
 }
 
-export interface PaymentMethodsOpenPayload extends ShopSessionPayload {
+interface PaymentMethodsOpenPayload extends ShopSessionPayload {
   readonly realMoney?: Amount;
   readonly salesTaxAmount?: Amount;
   readonly availableMethods: readonly OfferedPaymentMethod[];
   readonly itemId: IdValue;
 }
 
-export interface ShopItemSelectedPayload {
+interface ShopItemSelectedPayload {
   readonly realMoney?: Amount;
   readonly prizes?: Amount;
   readonly source: EventShopItemSelectedSource;

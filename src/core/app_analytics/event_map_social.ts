@@ -9,7 +9,7 @@ import type { GenericEventFields } from './generic_event';
 
 type Amount = number | null | undefined;
 
-export interface InboxMessageClickPayload {
+interface InboxMessageClickPayload {
   readonly templateId: IdValue | null;
   readonly templateName?: string | null;
   /** The call-to-action type: "link", "sportsbookTab", "bonus", "coupon" or another. */

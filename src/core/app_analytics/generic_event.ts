@@ -7,7 +7,7 @@ export type EventValue = string | number | boolean | ReadonlyMap<string, EventVa
 export type EventParameters = ReadonlyMap<string, EventValue>;
 
 /** An absent value (null, undefined, a number that is not finite) is left out of the parameters. */
-export type OptionalEventValue = EventValue | null | undefined;
+type OptionalEventValue = EventValue | null | undefined;
 
 /**
  * The values an event fills in. There is deliberately no e-mail field: addresses never reach the
@@ -27,7 +27,7 @@ export interface GenericEventFields {
   readonly additionalParameters?: Readonly<Record<string, OptionalEventValue>>;
 }
 
-export interface ToMessageOptions {
+interface ToMessageOptions {
   readonly playerId?: string | null;
 }
 
@@ -42,7 +42,7 @@ function cleanValue(value: OptionalEventValue): EventValue | undefined {
 }
 
 /** Sets a cleaned value; absent values and personal keys are skipped. A repeated key keeps its place. */
-export function putParameter(target: Map<string, EventValue>, key: string, value: OptionalEventValue): void {
+function putParameter(target: Map<string, EventValue>, key: string, value: OptionalEventValue): void {
   if (PERSONAL_PARAMETER_KEYS.has(key)) return;
   const cleaned = cleanValue(value);
   if (cleaned !== undefined) target.set(key, cleaned);

@@ -3,7 +3,7 @@ import type { OptimoveAdapter } from './analytics_adapters';
 import { errorText } from './error_text';
 import type { EventParameters } from './generic_event';
 
-export const OPTIMOVE_SCREEN_CATEGORY = 'navigation';
+const OPTIMOVE_SCREEN_CATEGORY = 'navigation';
 
 /** Registers the player by id only: the e-mail address stays out of the analytics services. */
 export function playerLoggedIn(adapter: OptimoveAdapter, playerId: string): void {

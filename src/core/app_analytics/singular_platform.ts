@@ -18,7 +18,7 @@ export interface DeepLinkParamsHandler {
   ): unknown;
 }
 
-export const SINGULAR_WAIT_FOR_TRACKING_SECONDS = 300;
+const SINGULAR_WAIT_FOR_TRACKING_SECONDS = 300;
 
 /** Starts Singular; a missing setting leaves it unstarted for the run. */
 export function initSingular(adapter: SingularAdapter, onLink: (params: SingularLinkParams) => void): void {

@@ -16,9 +16,9 @@ import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared
 import { type AppReviewAdapter, UnavailableAppReviewAdapter } from './app_review_adapter';
 
 const HOUR_MS = 60 * 60 * 1000;
-export const APP_REVIEW_FLAG = 'app_review_ff';
+const APP_REVIEW_FLAG = 'app_review_ff';
 
-export interface AppReviewServiceOptions {
+interface AppReviewServiceOptions {
   readonly adapter?: AppReviewAdapter;
   readonly preferences?: () => SharedPreferencesService;
   readonly doesSupportKey?: (key: string) => Promise<boolean>;

@@ -2,7 +2,7 @@ import { Notifier, notifierProvider } from '@/core/providers';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
-export class AppLifecycleNotifier extends Notifier<AppLifecycleState> {
+class AppLifecycleNotifier extends Notifier<AppLifecycleState> {
   build(): AppLifecycleState {
     return 'resumed';
   }

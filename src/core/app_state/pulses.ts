@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider } from '@/core/providers';
 
 /** One event of a pulse. Compared by identity: two records with the same value are two events. */
-export interface StateChangedModel {
+interface StateChangedModel {
   readonly changed: boolean;
 }
 
@@ -9,7 +9,7 @@ export interface StateChangedModel {
  * A pulse: every `stateChanged` stores a fresh record, so each listener and watcher runs once per
  * event although the value stays `changed: true` after the first one.
  */
-export class StateChangeNotifier extends Notifier<StateChangedModel> {
+class StateChangeNotifier extends Notifier<StateChangedModel> {
   build(): StateChangedModel {
     return { changed: false };
   }
@@ -19,12 +19,12 @@ export class StateChangeNotifier extends Notifier<StateChangedModel> {
   }
 }
 
-export class BalanceChangedNotifier extends StateChangeNotifier {}
-export class BetPlacedNotifier extends StateChangeNotifier {}
-export class BonusCollectedNotifier extends StateChangeNotifier {}
-export class PiggyBankUpdatedNotifier extends StateChangeNotifier {}
-export class LastChanceOfferPurchaseNotifier extends StateChangeNotifier {}
-export class FreePickRewardCollectedNotifier extends StateChangeNotifier {}
+class BalanceChangedNotifier extends StateChangeNotifier {}
+class BetPlacedNotifier extends StateChangeNotifier {}
+class BonusCollectedNotifier extends StateChangeNotifier {}
+class PiggyBankUpdatedNotifier extends StateChangeNotifier {}
+class LastChanceOfferPurchaseNotifier extends StateChangeNotifier {}
+class FreePickRewardCollectedNotifier extends StateChangeNotifier {}
 
 /** After every explicit wallet load and every pushed wallet. */
 export const balanceChangedProvider = notifierProvider(() => new BalanceChangedNotifier());

@@ -1,6 +1,6 @@
 import type { Clock, TimerHandle } from './clock';
 
-export type TickListener = (nowMs: number) => void;
+type TickListener = (nowMs: number) => void;
 
 /**
  * One one-second timer for every countdown on screen. It runs only while someone listens, and

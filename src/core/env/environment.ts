@@ -7,7 +7,7 @@ export class EnvNotInitializedError extends Error {
   }
 }
 
-export class MissingEnvKeyError extends Error {
+class MissingEnvKeyError extends Error {
   constructor(readonly key: string) {
     super(`Missing '${key}' in ${ENV_FILE}`);
     this.name = 'MissingEnvKeyError';

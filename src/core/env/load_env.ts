@@ -4,9 +4,9 @@ import { ENV_FILE, setEnvironment, setPackageInfo } from './environment';
 import { parseEnvFile } from './parse_env_file';
 import { fetchSettingsFile } from './settings_file';
 
-export type EnvErrorReporter = (error: unknown, stackTrace?: string) => void;
+type EnvErrorReporter = (error: unknown, stackTrace?: string) => void;
 
-export interface LoadEnvOptions {
+interface LoadEnvOptions {
   readonly fetchText?: (path: string) => Promise<string>;
   readonly readPackage?: typeof readPackageInfo;
   readonly onError?: EnvErrorReporter;

@@ -7,7 +7,7 @@ import { CustomUserParamsModel } from './custom_user_params_model';
 import { FeatureFlagRepository } from './feature_flag_repository';
 
 /** What the service needs of a player record. */
-export interface FlagPlayer {
+interface FlagPlayer {
   readonly id: string;
 }
 

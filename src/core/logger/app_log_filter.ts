@@ -2,7 +2,7 @@ import { Environment } from '@/core/env/environment';
 import { LogLevel, type LogLevelValue } from './log_level';
 import type { LogRecord } from './log_record';
 
-export type LogUploadSink = (record: LogRecord) => void;
+type LogUploadSink = (record: LogRecord) => void;
 
 let uploadSink: LogUploadSink | undefined;
 

@@ -44,7 +44,7 @@ function stackOf(error: unknown, stackTrace?: string): string | undefined {
  * A message, or a function that builds it: a line on a hot path passes `() => \`...\`` so that
  * nothing is formatted while its level is off.
  */
-export type LogMessage = unknown;
+type LogMessage = unknown;
 
 function log(level: LogLevelValue, message: LogMessage, error?: unknown, stackTrace?: string): void {
   const active = currentFilter();

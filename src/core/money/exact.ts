@@ -4,7 +4,7 @@ import Decimal from 'decimal.js';
 // type): each number counts as the decimal it prints as, so 1.1 × 3 is 3.3, not 3.3000000000000003.
 // Non-finite input counts as 0, as a missing amount does.
 
-export type ExactValue = number | string;
+type ExactValue = number | string;
 
 function dec(value: ExactValue | undefined): Decimal {
   if (typeof value === 'string') return new Decimal(value);

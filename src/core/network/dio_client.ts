@@ -21,12 +21,12 @@ export type { RestResponse } from './rest_response';
 /** Registry key of the axios instances: unnamed for REST, "logsDio" for the log server. */
 export const HttpClientToken = new ServiceToken<AxiosInstance>('HTTP client');
 
-export interface GetOptions {
+interface GetOptions {
   readonly queryParameters?: Record<string, unknown>;
   readonly signal?: AbortSignal;
 }
 
-export interface PostOptions {
+interface PostOptions {
   /** JSON-encodable value, or a FormData for multipart uploads (sent as it is). */
   readonly data?: unknown;
   readonly signal?: AbortSignal;

@@ -12,7 +12,7 @@ export type NetworkErrorKind =
   | 'unknown';
 
 /** A Node system error of a socket (the http adapter's cause); browsers never give one. */
-export interface SocketError {
+interface SocketError {
   readonly message: string;
   readonly code: string;
   readonly syscall: string;

@@ -24,25 +24,25 @@ const TAG = 'AppNotificationNotifierService';
 const REGISTER_FAILED = 'SocketNotificationNotifier.registerToChannel';
 export const BACKGROUND_DISCONNECT_MS = 5000;
 /** The SDK reports "unavailable" after 10 s; this only guards against a client that never answers. */
-export const CONNECT_TIMEOUT_MS = 30_000;
+const CONNECT_TIMEOUT_MS = 30_000;
 // SDK states that end a connection attempt without a connection.
 const FAILED_STATES = new Set(['unavailable', 'failed', 'disconnected']);
 
-export class ChannelConnectionError extends Error {
+class ChannelConnectionError extends Error {
   constructor(readonly state: string) {
     super(`Realtime connection failed (${state})`);
     this.name = 'ChannelConnectionError';
   }
 }
 
-export class ChannelSubscriptionError extends Error {
+class ChannelSubscriptionError extends Error {
   constructor(channelName: string, detail: unknown) {
     super(`Subscription to ${channelName} failed: ${describe(detail)}`);
     this.name = 'ChannelSubscriptionError';
   }
 }
 
-export interface AppNotificationNotifierOptions {
+interface AppNotificationNotifierOptions {
   readonly readSettings?: () => PusherSettings;
   readonly createClient?: (settings: PusherSettings) => ChannelClient;
 }

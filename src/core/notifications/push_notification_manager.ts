@@ -1,7 +1,7 @@
 export type PushNotificationStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional' | 'unknown';
 
 /** The platform's notification permission as text; undefined where there is no such API. */
-export type NotificationPermissionReader = () => Promise<string | undefined>;
+type NotificationPermissionReader = () => Promise<string | undefined>;
 
 // The web's permission is what Firebase Messaging asks for in a browser; a native shell may report
 // its own names ("authorized", "notDetermined", "provisional").

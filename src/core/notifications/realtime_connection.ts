@@ -15,8 +15,8 @@ export type RealtimeConnectionEvent =
   | { readonly type: 'disconnected-in-background' }
   | { readonly type: 'reconnected' };
 
-export const FIRST_RETRY_MS = 1000;
-export const MAX_RETRY_MS = 30_000;
+const FIRST_RETRY_MS = 1000;
+const MAX_RETRY_MS = 30_000;
 
 export const NOT_INITIALIZED: RealtimeConnection = { status: 'notInitialized' };
 

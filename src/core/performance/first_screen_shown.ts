@@ -2,7 +2,7 @@ import { START_UP_MARKS, whenMarked } from './start_up_marks';
 
 // A start-up that never shows its first screen (a configuration that does not come) still gets
 // there after this long.
-export const FIRST_SCREEN_WAIT_CAP_MS = 5000;
+const FIRST_SCREEN_WAIT_CAP_MS = 5000;
 
 /**
  * Completes once the first screen is up, or after the cap: work the first screen does not need

@@ -5,7 +5,7 @@ export const START_UP_MARKS = {
   splashEnd: 'quillmar:splash-end',
 } as const;
 
-export type StartUpMark = (typeof START_UP_MARKS)[keyof typeof START_UP_MARKS];
+type StartUpMark = (typeof START_UP_MARKS)[keyof typeof START_UP_MARKS];
 
 const reached = new Map<StartUpMark, { readonly promise: Promise<void>; readonly resolve: () => void }>();
 

@@ -3,7 +3,7 @@ import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import { Environment } from '@/core/env/environment';
 
 /** Firebase project options are deployment settings kept in the settings file. */
-export function firebaseOptions() {
+function firebaseOptions() {
   return {
     apiKey: Environment.getKeyOrRaiseError('FIREBASE_API_KEY'),
     // Popup sign-in (Google, X) refuses to start without it, the emulator included.

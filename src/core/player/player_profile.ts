@@ -1,7 +1,7 @@
 import { ServiceToken } from '@/core/service_locator/service_registry';
 
 /** The currency of a placed pick: sweeps ("real") or coins ("virtual"). */
-export type PickCurrency = 'real' | 'virtual';
+type PickCurrency = 'real' | 'virtual';
 
 /** What app-wide flows change on the signed-in player's record; the player feature registers it. */
 export interface PlayerProfile {

@@ -1,7 +1,7 @@
 import { ServiceToken } from '@/core/service_locator/service_registry';
 
 /** Ends the player's session; the player feature registers it with its sign-in service. */
-export interface SignOut {
+interface SignOut {
   logOut(): Promise<void>;
 }
 

@@ -19,7 +19,7 @@ export function isMiniGameOrientation(player: Pick<SignedInPlayer, 'appOrientati
  * Null while nobody is signed in with an account. Kept in step by the player feature, which owns
  * the full record; app-wide code reads this one so it need not know that feature.
  */
-export class SignedInPlayerNotifier extends Notifier<SignedInPlayer | null> {
+class SignedInPlayerNotifier extends Notifier<SignedInPlayer | null> {
   build(): SignedInPlayer | null {
     return null;
   }

@@ -15,7 +15,7 @@ interface Watch {
   readonly seen: Result<unknown>;
 }
 
-export interface ElementSetup<V> {
+interface ElementSetup<V> {
   readonly name: string;
   readonly autoDispose: boolean;
   build(ref: Ref): V;

@@ -26,7 +26,7 @@ export interface Selection<T> {
 
 export const LISTENABLE: unique symbol = Symbol('providers.listenable');
 
-export interface ListenableInternals<T> {
+interface ListenableInternals<T> {
   /** Binds to the element in `container`, creating it on first use. */
   resolve(container: Container): Selection<T>;
   /** The element if it exists; invalidating must not create one. */

@@ -1,10 +1,10 @@
 import type { AsyncValue } from './async_value';
 import type { Ref } from './ref';
 
-export const BINDING: unique symbol = Symbol('providers.binding');
+const BINDING: unique symbol = Symbol('providers.binding');
 
 /** How a notifier reaches the element that holds its state. */
-export interface NotifierBinding<S> {
+interface NotifierBinding<S> {
   readonly ref: Ref;
   read(): S;
   /** The committed state without a refresh; undefined when there is none. */

@@ -106,7 +106,7 @@ export function formatEventHour(text: string | null | undefined, context: DateCo
   return formatDateFromDate(dateToLocal(text, context), HOUR_PATTERN, context);
 }
 
-export interface EventDateOptions extends DateContext {
+interface EventDateOptions extends DateContext {
   /** Placed between the day and the hour as literal text; " | " when absent. */
   readonly separator?: string;
 }

@@ -10,14 +10,14 @@ export interface UrlOpener {
   openExternal(url: string): void;
 }
 
-export const platformUrlOpener: UrlOpener = {
+const platformUrlOpener: UrlOpener = {
   openInBrowser: (url) => Browser.open({ url }),
   openExternal: (url) => {
     window.location.assign(url);
   },
 };
 
-export interface LaunchUrlDeps {
+interface LaunchUrlDeps {
   readonly opener?: UrlOpener;
   /** Where a refused address is reported; the app-wide error handler when absent. */
   readonly onError?: (message: string) => void;

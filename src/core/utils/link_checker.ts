@@ -9,12 +9,12 @@ import { type KnownRouteCheck, registeredRouteCheck } from './known_route_check'
 //  - Anything else (http:, javascript:, data:, relative text, control characters, invisible or
 //    direction-changing characters) is refused and logged.
 
-export type LinkCheck =
+type LinkCheck =
   | { readonly kind: 'inApp'; readonly path: string }
   | { readonly kind: 'outside'; readonly url: string }
   | { readonly kind: 'refused'; readonly reason: string };
 
-export type OutsideLinkCheck = Exclude<LinkCheck, { kind: 'inApp' }>;
+type OutsideLinkCheck = Exclude<LinkCheck, { kind: 'inApp' }>;
 
 // Only used to split an in-app path into its parts; never requested.
 const PATH_BASE = 'https://app.invalid';
@@ -163,7 +163,7 @@ export function checkLink(link: unknown, isKnownRoute: (path: string) => boolean
 /** Which kinds of link an entry point can follow; the others are refused like any bad link. */
 export type LinkScope = 'any' | 'inApp' | 'outside';
 
-export interface LinkDecisionOptions {
+interface LinkDecisionOptions {
   readonly scope?: LinkScope;
   /** Takes a bare route name ("shop", no scheme, no leading "/") as that path ("/shop"). */
   readonly bareRouteNames?: boolean;

@@ -6,7 +6,7 @@ import { type CurrencyMode, CurrencyModeExt } from './currency_mode';
  * The app-wide currency mode. Every run starts in coins and nothing stores the mode: the player
  * picks sweeps again each run. Callers switch by assigning `state`; there are no side effects.
  */
-export class AppCurrencyModeNotifier extends Notifier<CurrencyMode> {
+class AppCurrencyModeNotifier extends Notifier<CurrencyMode> {
   build(): CurrencyMode {
     return 'virtual';
   }

@@ -1,5 +1,5 @@
 /** Display data of one currency key the server uses. */
-export interface CurrencyInfo {
+interface CurrencyInfo {
   readonly name: string;
   /** The larger grouped-coins picture of reward views. */
   readonly groupIcon?: string;

@@ -24,14 +24,14 @@ export function parseCurrencyMode(value: unknown): CurrencyMode | undefined {
   return value === 'real' || value === 'virtual' ? value : undefined;
 }
 
-export type Translate = (key: string) => string;
+type Translate = (key: string) => string;
 
-export interface CurrencyFormatter {
+interface CurrencyFormatter {
   format(value: number | Money): string;
 }
 
 /** The money kind a mode plays with: stakes and payouts are in it. */
-export type ModeMoneyKind = 'sweeps' | 'coins';
+type ModeMoneyKind = 'sweeps' | 'coins';
 
 const COINS_FORMATTER: CurrencyFormatter = {
   format: (value) => moneyText(coins(amountNumber(value)), { places: 'trim' }),

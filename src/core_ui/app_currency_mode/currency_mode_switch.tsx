@@ -10,7 +10,7 @@ import { CurrencyModeExt } from './currency_mode';
 import styles from './currency_mode_switch.module.css';
 import { type SwitchLocation, switchCurrency } from './switch_currency';
 
-export interface CurrencyModeSwitchProps {
+interface CurrencyModeSwitchProps {
   /** Marks the switch for the coach marks of the sportsbook. */
   readonly switchKey?: AppKey;
 }

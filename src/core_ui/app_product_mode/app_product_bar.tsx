@@ -63,7 +63,7 @@ export function AppProductBar() {
   return <AppProductBarReady productMode={state.productMode} />;
 }
 
-export interface AppProductBarReadyProps {
+interface AppProductBarReadyProps {
   readonly productMode: AppProductMode;
   /** Previews only; the bar otherwise toggles the app's product mode. */
   readonly onToggleProduct?: () => void;

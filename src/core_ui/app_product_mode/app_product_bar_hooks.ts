@@ -1,7 +1,7 @@
 import { type ServiceRegistry, ServiceToken } from '@/core/service_locator/service_registry';
 
 /** What the product bar asks of the accounts feature: its profile settings panel. */
-export interface AppProductBarHooks {
+interface AppProductBarHooks {
   readonly showProfileSettings?: () => unknown;
 }
 

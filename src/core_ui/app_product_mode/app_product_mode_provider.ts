@@ -7,14 +7,14 @@ import { type AppProductMode, AppProductModeState, PRODUCT_HOME } from './app_pr
 export const DFS_FLAG = 'dfs_ff';
 
 /** Moves the app to a location, replacing the current one. */
-export type ReplaceLocation = (path: string) => unknown;
+type ReplaceLocation = (path: string) => unknown;
 
 /** The part of the flag service the product mode uses. */
 export interface ProductFlags {
   doesSupportKey(key: string): Promise<boolean>;
 }
 
-export interface AppProductModeNotifierOptions {
+interface AppProductModeNotifierOptions {
   readonly registry?: ServiceRegistry;
   /** The registry's `FeatureFlagService` when absent. */
   readonly flags?: ProductFlags;

@@ -62,7 +62,7 @@ export function deepLinkAdapter(): DeepLinkAdapter {
   return deepLinksSession().adapter;
 }
 
-export interface InitDeepLinksOptions {
+interface InitDeepLinksOptions {
   /** Used only when no session exists yet. */
   readonly adapter?: DeepLinkAdapter;
   /** Development builds let the sandbox's control API push links into the running app. */

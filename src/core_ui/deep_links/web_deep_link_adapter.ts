@@ -9,7 +9,7 @@ import type {
 import { KNOWN_LINK_KEYS } from './deep_link_type';
 import { LinkSessionFeed } from './link_session_feed';
 
-export interface WebDeepLinkAdapterOptions {
+interface WebDeepLinkAdapterOptions {
   /** The address the app was opened with. */
   readonly currentUrl?: () => string;
   /** Replaces the address without a navigation (the link values are taken out of it). */

@@ -37,7 +37,7 @@ function NoticeDialog({ message, onClose }: { message: string; onClose: () => vo
   );
 }
 
-export interface DeveloperToolsBlockProps {
+interface DeveloperToolsBlockProps {
   readonly services?: DeveloperToolsServices;
 }
 

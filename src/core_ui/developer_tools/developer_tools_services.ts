@@ -17,7 +17,7 @@ export interface DeveloperToolsHost {
   openAppReview?(): Promise<void>;
 }
 
-export const DeveloperToolsHostToken = new ServiceToken<DeveloperToolsHost>('DeveloperToolsHost');
+const DeveloperToolsHostToken = new ServiceToken<DeveloperToolsHost>('DeveloperToolsHost');
 
 export interface DeveloperToolsServices {
   doesSupportKey(key: string): Promise<boolean>;

@@ -15,7 +15,7 @@ const PRESETS = [
   { name: 'New York', note: '(not permitted)', latitude: '40.712775', longitude: '-74.005973' },
 ] as const;
 
-export interface SimulateLocationDialogProps {
+interface SimulateLocationDialogProps {
   readonly gps: GpsManager;
   readonly onClose: () => void;
 }

@@ -8,7 +8,7 @@ export interface DialogViewProps<K extends DialogKind> {
 
 export type DialogView<K extends DialogKind> = ComponentType<DialogViewProps<K>>;
 
-export interface DialogViewOptions {
+interface DialogViewOptions {
   /**
    * When the view's code is fetched. `whenQueued` (the default): once a dialog of the kind is queued,
    * the dialog waiting for it. `afterFirstScreen`: as soon as the app has drawn its first screen, for

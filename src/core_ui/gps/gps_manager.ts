@@ -32,7 +32,7 @@ import { NO_SIMULATION, type SimulationState } from './simulation_state';
 
 const MINUTE_MS = 60_000;
 
-export interface GpsManagerDeps {
+interface GpsManagerDeps {
   readonly platform?: LocationPlatform;
   readonly registry?: ServiceRegistry;
   /** When given, the permission is asked again each time the app comes back to the foreground. */

@@ -1,12 +1,12 @@
 import { Notifier, notifierProvider, type Ref } from '@/core/providers';
 
 /** A location problem to show the player. */
-export interface LocationErrorDisplayModel {
+interface LocationErrorDisplayModel {
   readonly title: string;
   readonly message: string;
 }
 
-export class LocationErrorNotifier extends Notifier<LocationErrorDisplayModel | null> {
+class LocationErrorNotifier extends Notifier<LocationErrorDisplayModel | null> {
   build(): LocationErrorDisplayModel | null {
     return null;
   }
@@ -20,7 +20,7 @@ export class LocationErrorNotifier extends Notifier<LocationErrorDisplayModel | 
   }
 }
 
-export const locationErrorProvider = notifierProvider(() => new LocationErrorNotifier());
+const locationErrorProvider = notifierProvider(() => new LocationErrorNotifier());
 
 /** The shell's subscription to location errors; it takes no action yet. */
 export const LocationErrorMixin = {

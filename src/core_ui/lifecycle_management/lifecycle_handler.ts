@@ -8,7 +8,7 @@ import type { Ref } from '@/core/providers';
 const TO_BACKGROUND: readonly AppLifecycleState[] = ['inactive', 'hidden', 'paused'];
 const TO_FOREGROUND: readonly AppLifecycleState[] = ['hidden', 'inactive', 'resumed'];
 
-export class AppLifecycleHandler {
+class AppLifecycleHandler {
   constructor(private readonly ref: Ref) {}
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {

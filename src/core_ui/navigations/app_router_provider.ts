@@ -4,10 +4,10 @@ import { currentRoutePathProvider } from './current_route_path_provider';
 import { FallbackPage } from './fallback_page';
 import { createRouteObservers, followRouter } from './route_observers';
 
-export type RouterFactory = (routes: RouteObject[]) => DataRouter;
+type RouterFactory = (routes: RouteObject[]) => DataRouter;
 
 /** Builds the whole route table; the app's composition root puts it here before the router is read. */
-export type RouteTableBuilder = (ref: Ref) => RouteObject[];
+type RouteTableBuilder = (ref: Ref) => RouteObject[];
 
 /** How the router is made: the browser's history in the app; tests put a memory router here. */
 export const routerFactoryProvider = stateProvider<RouterFactory>(

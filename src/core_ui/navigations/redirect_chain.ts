@@ -1,5 +1,5 @@
 /** Redirects in a row before a navigation is given up as a loop. */
-export const REDIRECT_LIMIT = 5;
+const REDIRECT_LIMIT = 5;
 
 export class RedirectLimitExceededError extends Error {
   constructor(readonly location: string) {

@@ -5,9 +5,9 @@ import { navbarProvider } from '@/core_ui/widgets/navbar/navbar_provider';
 import type { RouteGuardState, RouteRedirect } from './app_route';
 import { SIGN_IN_ROUTE_PATTERNS } from './login_route_patterns';
 
-export const SIGN_UP_ROUTE = '/sign-up';
+const SIGN_UP_ROUTE = '/sign-up';
 export const REDEEM_ROUTE = '/redeem';
-export const ROOT_ROUTE = '/';
+const ROOT_ROUTE = '/';
 
 /**
  * Patterns a signed-out visitor may open: the login routes. "/sign-in/:redirect" is among them;
@@ -16,14 +16,14 @@ export const ROOT_ROUTE = '/';
 export const SIGN_IN_ROUTES: ReadonlySet<string> = SIGN_IN_ROUTE_PATTERNS;
 
 /** All a player who may only redeem is allowed to see. */
-export const REDEEM_ONLY_ROUTES: ReadonlySet<string> = new Set([REDEEM_ROUTE, '/contact-us']);
+const REDEEM_ONLY_ROUTES: ReadonlySet<string> = new Set([REDEEM_ROUTE, '/contact-us']);
 
 /** Singular's short-link host; its links reach the app as locations. */
-export const ATTRIBUTION_SHORT_LINK_DOMAIN = 'sng.link';
+const ATTRIBUTION_SHORT_LINK_DOMAIN = 'sng.link';
 
 type StateReader = Pick<ProviderContainer, 'read'>;
 
-export interface RouteAuthGuardOptions {
+interface RouteAuthGuardOptions {
   readonly container?: StateReader;
   readonly ref?: Ref;
 }
@@ -49,7 +49,7 @@ export function getRouteAuthGuard(initialRoute: string, options: RouteAuthGuardO
 }
 
 /** Attribution links arrive as locations; anything holding a web address counts as one. */
-export function isAttributionLink(location: string): boolean {
+function isAttributionLink(location: string): boolean {
   return (
     location.includes(ATTRIBUTION_SHORT_LINK_DOMAIN) ||
     location.includes('singular') ||

@@ -10,7 +10,7 @@ export interface RouteObserver {
 }
 
 /** Beside the others on purpose: it has no behaviour of its own. */
-export class AppRouteObserver implements RouteObserver {
+class AppRouteObserver implements RouteObserver {
   didPush(): void {}
 }
 
@@ -22,7 +22,7 @@ export function createRouteObservers(): RouteObserver[] {
   return [new AppRouteObserver(), new AnalyticEventsRouteObserver()];
 }
 
-export interface RouterFollowers {
+interface RouterFollowers {
   /** Every committed path, also the first one. */
   readonly onPath: (path: string) => void;
   readonly observers: readonly RouteObserver[];

@@ -6,7 +6,7 @@ import { FallbackPage, RouteErrorPage } from './fallback_page';
 import { RedirectChain } from './redirect_chain';
 
 /** What every route object of the table carries for the guards and the observers. */
-export interface RouteHandle {
+interface RouteHandle {
   /** Null for the catch-all that shows the fallback page. */
   readonly pattern: string | null;
   /** The route's own redirect after those of the routes it is nested in. */
@@ -17,7 +17,7 @@ export function isRouteHandle(value: unknown): value is RouteHandle {
   return typeof value === 'object' && value !== null && 'pattern' in value && 'redirects' in value;
 }
 
-export type ShellComponent = ComponentType<{ readonly children?: ReactNode }>;
+type ShellComponent = ComponentType<{ readonly children?: ReactNode }>;
 
 interface RouteTableRoutes {
   /** Drawn inside the shell (the tabbed area), unless a route asks for the root navigator. */
@@ -28,7 +28,7 @@ interface RouteTableRoutes {
 }
 
 /** The shell itself, or how to fetch its code the first time a shell route is opened. */
-export type RouteTableOptions = RouteTableRoutes &
+type RouteTableOptions = RouteTableRoutes &
   ({ readonly Shell: ShellComponent } | { readonly loadShell: () => Promise<ShellComponent> });
 
 export function joinPattern(parent: string, path: string): string {

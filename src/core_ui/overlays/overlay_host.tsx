@@ -9,7 +9,7 @@ export function useOverlay(): OverlayStore {
   return use(OverlayContext);
 }
 
-export interface OverlayHostProps {
+interface OverlayHostProps {
   readonly store?: OverlayStore;
   /** Covers its parent box instead of the whole screen. */
   readonly nested?: boolean;

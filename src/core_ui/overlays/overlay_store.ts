@@ -7,7 +7,7 @@ export interface OverlayEntry {
   remove(): void;
 }
 
-export interface OverlayLayer {
+interface OverlayLayer {
   readonly id: number;
   readonly node: ReactNode;
 }

@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider } from '@/core/providers';
 
 /** A pulse: every open tooltip closes when this flips to true. */
-export class HideTooltipNotifier extends Notifier<boolean> {
+class HideTooltipNotifier extends Notifier<boolean> {
   build(): boolean {
     return false;
   }

@@ -27,7 +27,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** In coins mode the prompt waits for the placement's own animations to finish. */
 export const VIRTUAL_MODE_PROMPT_DELAY_MS = 3000;
 
-export interface PushNotificationServiceOptions {
+interface PushNotificationServiceOptions {
   readonly preferences?: () => SharedPreferencesService;
   readonly dialogs?: () => Pick<NotificationDialogService, 'displayCustomNotification'>;
   readonly sendEvent?: (event: GenericEvent) => void;

@@ -12,19 +12,19 @@ import {
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { useNotificationDialogs } from '@/core_ui/notification_dialogs/ui/notification_context';
 
-export interface PushPromptDeps {
+interface PushPromptDeps {
   readonly sendEvent: (event: GenericEvent) => void;
   readonly permission: PushPermissionAdapter;
   readonly close: () => void;
 }
 
-export interface PushPromptActions {
+interface PushPromptActions {
   readonly submit: () => void;
   readonly dismiss: () => void;
 }
 
 /** Submit asks the platform for permission and closes; dismiss only closes. Both are reported. */
-export function pushPromptActions({ sendEvent, permission, close }: PushPromptDeps): PushPromptActions {
+function pushPromptActions({ sendEvent, permission, close }: PushPromptDeps): PushPromptActions {
   return {
     submit: () => {
       sendEvent(new EventPushNotificationConfirmed());

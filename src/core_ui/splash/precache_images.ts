@@ -54,11 +54,11 @@ function preload(src: string): Promise<void> {
 }
 
 /** Warms the browser's image cache; each image is fetched once per run however often this runs. */
-export async function precacheImages(): Promise<void> {
+async function precacheImages(): Promise<void> {
   await Promise.all(PRECACHED_IMAGES.map(preload));
 }
 
-export type IdleScheduler = (run: () => void) => void;
+type IdleScheduler = (run: () => void) => void;
 
 // Idle time may never come on a busy page; the time-out makes sure precaching still happens.
 const IDLE_TIMEOUT_MS = 3000;

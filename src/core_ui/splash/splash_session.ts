@@ -11,7 +11,7 @@ import { isSplashWorkerEvent, type SplashWorkerCommand } from './splash_worker_p
  * layer is gone (the animation ran out, or never drew in time); failed: the animation could not
  * be loaded; in-page: no worker can draw it, the page's own player must.
  */
-export type SplashPhase = 'starting' | 'playing' | 'ended' | 'failed' | 'in-page';
+type SplashPhase = 'starting' | 'playing' | 'ended' | 'failed' | 'in-page';
 
 export interface SplashSnapshot {
   readonly phase: SplashPhase;

@@ -25,7 +25,7 @@ const StartUpLoading = lazy<ComponentType>(() =>
   ),
 );
 
-export type AnimationLoader = () => Promise<unknown>;
+type AnimationLoader = () => Promise<unknown>;
 
 interface SplashTransitionProps {
   /** The app; null while the start-up still runs, which the splash does not wait for. */

@@ -2,9 +2,9 @@ import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider, type Ref } from '@/core/providers';
 
 /** Where the post-sign-in start-up queue is; it never goes back. */
-export type AppStartupFlowState = 'notStarted' | 'inProgress' | 'completed';
+type AppStartupFlowState = 'notStarted' | 'inProgress' | 'completed';
 
-export class AppStartupFlowNotifier extends Notifier<AppStartupFlowState> {
+class AppStartupFlowNotifier extends Notifier<AppStartupFlowState> {
   build(): AppStartupFlowState {
     return 'notStarted';
   }
@@ -33,7 +33,7 @@ export const appStartupFlowProvider = notifierProvider(() => new AppStartupFlowN
  * Starts the sportsbook tour for the prizes step and calls `onFlowFinished` when the tour's last
  * dialog closes; false when there is no tour to start.
  */
-export type SportsbookTutorialStarter = (ref: Ref, onFlowFinished: () => void) => boolean;
+type SportsbookTutorialStarter = (ref: Ref, onFlowFinished: () => void) => boolean;
 
 /** Filled by the tour once the tabbed shell is up; kept here so boot code holds no tour code. */
 export const sportsbookTutorialSlot: { start?: SportsbookTutorialStarter } = {};

@@ -36,14 +36,14 @@ export interface HolderStartupStep {
 }
 
 /** A step with nothing to wait for (marking the flow complete). */
-export interface InstantStartupStep {
+interface InstantStartupStep {
   readonly kind: 'instant';
   run(ctx: StartupStepContext): void;
 }
 
 export type StartupStep = HolderStartupStep | InstantStartupStep;
 
-export interface OneShotStepOptions<N, S> {
+interface OneShotStepOptions<N, S> {
   readonly availabilityLog: string;
   readonly holder: NotifierProvider<N, S>;
   readonly available: (notifier: N, ctx: StartupStepContext) => Promise<boolean> | boolean;

@@ -22,7 +22,7 @@ type ProgressListener = (progress: number) => void;
  * the dialog reaches the screen, not when it is queued: a dialog already shown would otherwise eat
  * the first pages.
  */
-export class StoriesNotifier extends Notifier<StoriesState> {
+class StoriesNotifier extends Notifier<StoriesState> {
   private pages: readonly ReactNode[] = [];
   private pageDurationMs: number | undefined;
   private pageTimer: TimerHandle | undefined;

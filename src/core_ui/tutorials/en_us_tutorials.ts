@@ -1,7 +1,7 @@
 import { addTranslations } from '@/core_ui/localization/feature_translations';
 
 /** The tour step card's own label; each tour brings its steps' texts. */
-export const enUSTutorials = {
+const enUSTutorials = {
   tutorial: {
     sportsbook: {
       step_label: 'Tutorial step {current} of {total}',

@@ -9,7 +9,7 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { type TutorialState, TutorialStates } from './tutorial_state';
 import type { TutorialStepConfig } from './tutorial_step_config';
 
-export type TutorialStepsBuilder = (ref: Ref) => readonly TutorialStepConfig[];
+type TutorialStepsBuilder = (ref: Ref) => readonly TutorialStepConfig[];
 
 /**
  * A coach-mark tour. Its steps are built once, at the first build, and kept: the keys they light

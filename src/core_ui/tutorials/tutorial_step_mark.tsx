@@ -7,7 +7,7 @@ import { TutorialStepCard } from './tutorial_step_card';
 import { circlePadding, type TutorialStepConfig } from './tutorial_step_config';
 import styles from './tutorials.module.css';
 
-export interface LitCircle {
+interface LitCircle {
   readonly x: number;
   readonly y: number;
   readonly radius: number;
@@ -18,16 +18,13 @@ export interface LitCircle {
  * The veil's outline: the whole screen with the circle cut out (even-odd), so neither the blur nor
  * the dimming reaches the target.
  */
-export function veilClipPath(circle: LitCircle, width: number, height: number): string {
+function veilClipPath(circle: LitCircle, width: number, height: number): string {
   const { x, y, radius: r } = circle;
   return `path(evenodd, 'M0 0 H${width} V${height} H0 Z M${x - r} ${y} a${r} ${r} 0 1 0 ${2 * r} 0 a${r} ${r} 0 1 0 ${-2 * r} 0 Z')`;
 }
 
 /** The lit circle around a target's box: centred on it, wide enough to hold its longer side. */
-export function litCircle(
-  box: Pick<DOMRect, 'left' | 'top' | 'width' | 'height'>,
-  padding: number,
-): LitCircle {
+function litCircle(box: Pick<DOMRect, 'left' | 'top' | 'width' | 'height'>, padding: number): LitCircle {
   const radius = Math.max(box.width, box.height) / 2 + padding;
   const x = box.left + box.width / 2;
   const y = box.top + box.height / 2;
@@ -51,7 +48,7 @@ function useTargetBox(key: AppKey): DOMRect | undefined {
   return box;
 }
 
-export interface TutorialStepMarkProps {
+interface TutorialStepMarkProps {
   readonly step: TutorialStepConfig;
   /** Pushes the card and widens the circle, clear of a bar above the app bar. */
   readonly contentOffset: number;

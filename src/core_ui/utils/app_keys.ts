@@ -40,7 +40,7 @@ const LABELS = {
   leagueAppBarKey: 'league-appbar',
 } as const;
 
-export type AppKeyName = keyof typeof LABELS;
+type AppKeyName = keyof typeof LABELS;
 
 /**
  * The places where reward animations start and land, and a few app bars. One key marks one view at

@@ -7,20 +7,20 @@ import { rasterizeElement } from './dom_snapshot';
 import { EdgeInsets, edgeInsetsToPadding } from './edge_insets';
 
 /** What is painted behind the captured view; the empty decoration paints nothing. */
-export type BoxDecoration = {
+type BoxDecoration = {
   readonly color?: Argb;
   readonly borderRadius?: number;
 };
 
-export const NO_DECORATION: BoxDecoration = Object.freeze({});
+const NO_DECORATION: BoxDecoration = Object.freeze({});
 
 /** Where the capture is asked from: the live state container and the theme in force there. */
-export interface CapturePosition {
+interface CapturePosition {
   readonly container: ProviderContainer;
   readonly theme: AppTheme;
 }
 
-export interface CaptureOptions {
+interface CaptureOptions {
   readonly decoration?: BoxDecoration;
   readonly padding?: EdgeInsets;
   /** Device pixels per logical pixel of the picture; the screen's own ratio by default. */
@@ -51,7 +51,7 @@ async function settle(host: HTMLElement): Promise<void> {
  * Renders `view` off screen, with the caller's state container and theme, inside `decoration`
  * and `padding`, and yields the picture as PNG bytes (a Blob: in memory, no name or path).
  */
-export async function captureWidgetImage(
+async function captureWidgetImage(
   position: CapturePosition,
   view: ReactNode,
   {

@@ -34,7 +34,7 @@ function copyComputedStyle(from: Element, to: Element): void {
 }
 
 /** A detached copy of `element` that carries its looks without the page's style sheets. */
-export async function inlineCopy(element: HTMLElement): Promise<HTMLElement> {
+async function inlineCopy(element: HTMLElement): Promise<HTMLElement> {
   const copy = element.cloneNode(true);
   if (!(copy instanceof HTMLElement)) throw new Error('capture: the view did not render an element');
   const originals = [element, ...element.querySelectorAll('*')];
@@ -59,7 +59,7 @@ export async function inlineCopy(element: HTMLElement): Promise<HTMLElement> {
 }
 
 /** The SVG document that shows `copy` at `width` x `height`. */
-export function svgOf(copy: HTMLElement, width: number, height: number): string {
+function svgOf(copy: HTMLElement, width: number, height: number): string {
   const wrapper = document.createElementNS(XHTML, 'div');
   wrapper.appendChild(copy);
   const body = new XMLSerializer().serializeToString(wrapper);

@@ -13,7 +13,7 @@ interface RegistryContext {
   readonly registry: ServiceRegistry;
 }
 
-export const LOGS_HTTP_CLIENT_NAME = 'logsDio';
+const LOGS_HTTP_CLIENT_NAME = 'logsDio';
 
 /** A second axios instance, reachable only under "logsDio". */
 export function registerLogsHttpClient({ registry }: RegistryContext): void {

@@ -8,13 +8,13 @@ import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { dialogService, preferences, TRANSPARENT } from './first_time_support';
 import { localDateTimeText } from './local_date_time_text';
 
-export type DownloadAppPopupState = 'notStarted' | 'active' | 'finished';
+type DownloadAppPopupState = 'notStarted' | 'active' | 'finished';
 
 /**
  * The kit's download-app modal draws nothing and never calls back, so once shown it could not be
  * closed and would hold the start-up queue for good. The step stays unavailable until it can close.
  */
-export const DOWNLOAD_APP_MODAL_CAN_CLOSE = false;
+const DOWNLOAD_APP_MODAL_CAN_CLOSE = false;
 
 export interface DownloadAppPopupOptions {
   readonly isWebAndroid?: () => boolean;

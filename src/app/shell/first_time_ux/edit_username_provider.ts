@@ -12,12 +12,12 @@ import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import type { EditUsernameBindings } from '@/core_ui/widgets/form_fields/edit_username_bindings';
 import { dialogService } from './first_time_support';
 
-export type EditUsernameState = 'notStarted' | 'active' | 'finished';
+type EditUsernameState = 'notStarted' | 'active' | 'finished';
 
 /** Whether the sign-up flow in force offers the username prompt; the sign-up flow answers here. */
-export type AskForUsername = (ref: Ref) => boolean;
+type AskForUsername = (ref: Ref) => boolean;
 
-export interface EditUsernameOptions {
+interface EditUsernameOptions {
   /** The default sign-up flow asks for a username. */
   readonly askForUsername?: AskForUsername;
 }

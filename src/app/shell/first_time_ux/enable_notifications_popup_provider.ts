@@ -13,7 +13,7 @@ import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { dialogService, preferences, storedText } from './first_time_support';
 import { localDateTimeText, parseLocalDateTimeText } from './local_date_time_text';
 
-export type EnableNotificationsPopupState = 'notStarted' | 'active' | 'finished';
+type EnableNotificationsPopupState = 'notStarted' | 'active' | 'finished';
 export type NotificationsPlatform = 'android' | 'ios' | 'other';
 
 /** The pop-up shows at most once in this many milliseconds (30 days). */
@@ -26,16 +26,13 @@ function currentPlatform(): NotificationsPlatform {
 }
 
 /** Whether the platform still lets the app ask for notifications. */
-export function canAskForNotifications(
-  platform: NotificationsPlatform,
-  status: PushNotificationStatus,
-): boolean {
+function canAskForNotifications(platform: NotificationsPlatform, status: PushNotificationStatus): boolean {
   if (platform === 'android') return status !== 'authorized';
   if (platform === 'ios') return status === 'notDetermined';
   return true;
 }
 
-export interface EnableNotificationsPopupOptions {
+interface EnableNotificationsPopupOptions {
   readonly platform?: () => NotificationsPlatform;
 }
 

@@ -8,13 +8,13 @@ import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { dialogService, preferences, storedText, TRANSPARENT } from './first_time_support';
 import { localIsoDateTimeText } from './local_date_time_text';
 
-export type PrizesFlowTutorialState = 'notStarted' | 'active' | 'finished';
+type PrizesFlowTutorialState = 'notStarted' | 'active' | 'finished';
 
 /**
  * Starts the sportsbook tutorial, whose last dialog ends this step; false when there is none to
  * start. The tutorials feature answers here.
  */
-export type SportsbookTutorialStarter = (ref: Ref, onFlowFinished: () => void) => boolean;
+type SportsbookTutorialStarter = (ref: Ref, onFlowFinished: () => void) => boolean;
 
 export interface PrizesFlowTutorialOptions {
   readonly startSportsbookTutorial?: SportsbookTutorialStarter;

@@ -7,10 +7,10 @@ import { sharedPickPreviewModel } from '@/modules/sport/bet_slip/providers/share
 import { decodeSharedPick } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_redirect_mixin';
 import { dialogService } from './first_time_support';
 
-export type SharedPickPreviewState = 'notStarted' | 'available' | 'completed';
+type SharedPickPreviewState = 'notStarted' | 'available' | 'completed';
 
 /** The first start-up step: the preview of a pick another player shared through the link that opened the app. */
-export class SharedPickPreviewStateNotifier extends Notifier<SharedPickPreviewState> {
+class SharedPickPreviewStateNotifier extends Notifier<SharedPickPreviewState> {
   #pick: SharedPick | null = null;
 
   build(): SharedPickPreviewState {

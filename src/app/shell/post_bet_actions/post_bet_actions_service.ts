@@ -13,7 +13,7 @@ import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/no
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 
-export interface PostBetActionsOptions {
+interface PostBetActionsOptions {
   readonly registry?: ServiceRegistry;
   readonly now?: () => Date;
 }

@@ -29,7 +29,7 @@ async function sha256Hex(text: string): Promise<string> {
 }
 
 /** Hash of the release and device id; the key order is part of the value the back end compares. */
-export function deviceFingerprint(version: string, androidId: string): Promise<string> {
+function deviceFingerprint(version: string, androidId: string): Promise<string> {
   return sha256Hex(JSON.stringify({ platform: PLATFORM, version, androidId }));
 }
 

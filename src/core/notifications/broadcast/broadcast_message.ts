@@ -1,13 +1,13 @@
 import { isJsonObject, type JsonObject, optionalAnyText } from '@/core/json/json_fields';
 
-export class BroadcastMessageFormatError extends Error {
+class BroadcastMessageFormatError extends Error {
   constructor(reason: string) {
     super(`Broadcast message is not readable: ${reason}`);
     this.name = 'BroadcastMessageFormatError';
   }
 }
 
-export interface BroadcastMessageFields {
+interface BroadcastMessageFields {
   readonly id: string;
   readonly message: string;
   readonly title: string;

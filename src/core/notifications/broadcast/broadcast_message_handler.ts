@@ -9,7 +9,7 @@ export type { BroadcastDialogs } from './broadcast_dialogs';
  * Whether the dialog's button may follow this link, by the app's one link decision; a bare route name
  * ("shop") counts as its path.
  */
-export function isFollowableBroadcastLink(link: string): boolean {
+function isFollowableBroadcastLink(link: string): boolean {
   return decideLink(link, { bareRouteNames: true }).kind !== 'refused';
 }
 

@@ -19,13 +19,13 @@ export function registerPlayerBroadcastService({ registry, ref }: RowContext): v
   registry.register(PlayerBroadcastService, new PlayerBroadcastService(ref));
 }
 
-export const BROADCAST_START_DELAY_MS = 1000;
+const BROADCAST_START_DELAY_MS = 1000;
 const POLL_MS = 50;
 const SERVICES_WAIT_MS = 30_000;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export interface InitBroadcastServicesOptions {
+interface InitBroadcastServicesOptions {
   readonly registry?: ServiceRegistry;
   readonly delayMs?: number;
 }

@@ -14,7 +14,7 @@ import { FetchSession } from './fetch_session';
 import { ShownBroadcastIds } from './shown_broadcast_ids';
 
 const TAG = 'PlayerBroadcastService';
-export const PLAYER_BROADCAST_CHANNEL_PREFIX = 'broadcast-player-';
+const PLAYER_BROADCAST_CHANNEL_PREFIX = 'broadcast-player-';
 
 export function playerBroadcastChannel(playerId: string): string {
   return `${PLAYER_BROADCAST_CHANNEL_PREFIX}${playerId}`;

@@ -16,17 +16,17 @@ export interface ContentConfigReaders {
   readonly dfsCms: (text: string) => DfsCmsConfig | undefined;
 }
 
-export const DEFAULT_CONTENT_READERS: ContentConfigReaders = {
+const DEFAULT_CONTENT_READERS: ContentConfigReaders = {
   sportsbookCms: sportsbookCmsConfigFromJsonString,
   dfsCms: dfsCmsConfigFromJsonString,
 };
 
-export interface ConfigLogLine {
+interface ConfigLogLine {
   readonly level: LogLevelValue;
   readonly message: string;
 }
 
-export interface ConvertedSystemConfig {
+interface ConvertedSystemConfig {
   readonly model: SystemConfigModel;
   /** Every value that could not be used, in the order they are logged after the state is set. */
   readonly logLines: readonly ConfigLogLine[];
@@ -55,7 +55,7 @@ export function parseTextList(text: string): string[] {
 }
 
 /** A double as the server's tools print it: 400.0, 0.1. */
-export function showDouble(value: number): string {
+function showDouble(value: number): string {
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
 }
 

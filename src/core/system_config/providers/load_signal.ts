@@ -1,4 +1,4 @@
-export class LoadTimeoutError extends Error {
+class LoadTimeoutError extends Error {
   constructor(readonly timeoutMs: number) {
     super(`Load did not finish within ${timeoutMs}ms`);
     this.name = 'LoadTimeoutError';

@@ -14,16 +14,16 @@ import { type ContentConfigReaders, convertSystemConfigResponse } from '../data/
 import { SystemConfigService } from '../services/system_config_service';
 import { LoadSignal } from './load_signal';
 
-export const AWAIT_LOADING_TIMEOUT_MS = 2000;
+const AWAIT_LOADING_TIMEOUT_MS = 2000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** What the configuration needs of the signed-in player's record. */
-export interface SystemConfigPlayer {
+interface SystemConfigPlayer {
   readonly createdAt?: Date | string | null;
   readonly redeemPermittedOnly?: { readonly permitted?: boolean | null } | null;
 }
 
-export interface SystemConfigNotifierOptions {
+interface SystemConfigNotifierOptions {
   readonly registry?: ServiceRegistry;
   readonly readers?: ContentConfigReaders;
 }
@@ -32,7 +32,7 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
-export class SystemConfigNotifier extends Notifier<SystemConfigModel> {
+class SystemConfigNotifier extends Notifier<SystemConfigModel> {
   private loadSignal: LoadSignal | undefined;
   private player: SystemConfigPlayer | undefined;
   /** Counts quick-pick loads, so only the newest one writes its answer. */

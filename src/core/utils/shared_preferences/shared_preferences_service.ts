@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 
-export type PreferenceType = 'string' | 'boolean' | 'number';
+type PreferenceType = 'string' | 'boolean' | 'number';
 type PreferenceValue<K extends PreferenceType> = K extends 'string'
   ? string
   : K extends 'boolean'

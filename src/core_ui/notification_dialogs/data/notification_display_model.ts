@@ -2,7 +2,7 @@ import type { Alignment, Argb } from '@/core_ui/app_themes';
 import type { DialogDescription } from '@/core_ui/dialogs/dialog_kinds';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 
-export interface NotificationDisplayModelInit {
+interface NotificationDisplayModelInit {
   readonly title?: string;
   readonly message?: string;
   /** Drawn under the message of the basic dialog by the view registered for its kind. */

@@ -3,7 +3,7 @@ import { tr } from '@/core_ui/localization/app_localization';
 import { NotificationDisplayModel } from '../data/notification_display_model';
 
 /** What the table needs of an authentication error. */
-export interface FirebaseAuthErrorLike {
+interface FirebaseAuthErrorLike {
   readonly code: string;
   readonly message?: string;
 }
@@ -25,7 +25,7 @@ const WEB_ALIASES: Readonly<Record<string, string>> = {
 };
 
 /** The web SDK prefixes its codes with "auth/"; the table is keyed by the bare code. */
-export function normaliseFirebaseAuthCode(code: string): string {
+function normaliseFirebaseAuthCode(code: string): string {
   const bare = code.startsWith(AUTH_PREFIX) ? code.slice(AUTH_PREFIX.length) : code;
   return WEB_ALIASES[bare] ?? bare;
 }

@@ -55,7 +55,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * The dialog of a status-540 reply, from the server's own text: a JSON object with the texts "header"
  * and "message" is shown as written; anything else gives the blocked-system dialog.
  */
-export function extractHeaderAndMessage(message: string): NotificationDisplayModel {
+function extractHeaderAndMessage(message: string): NotificationDisplayModel {
   // Surrounding white space (a trailing line break, say) does not make the text any less an object.
   const text = message.trim();
   if (text === '' || !text.startsWith('{') || !text.endsWith('}')) return blockedSystemModel(true);

@@ -2,7 +2,7 @@ import { Notifier, notifierProvider } from '@/core/providers';
 import type { NotificationDisplayModel } from '../data/notification_display_model';
 
 /** One optional error dialog; nothing fills it yet, the redeem-limit dialogs clear it when they close. */
-export class NetworkErrorNotifier extends Notifier<NotificationDisplayModel | null> {
+class NetworkErrorNotifier extends Notifier<NotificationDisplayModel | null> {
   build(): NotificationDisplayModel | null {
     return null;
   }

@@ -4,7 +4,7 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { NotificationDisplayModel } from '../data/notification_display_model';
 import type { NotificationDialogService } from './notification_dialog_service';
 
-export const SIGN_UP_PATH = '/sign-up';
+const SIGN_UP_PATH = '/sign-up';
 
 export type Navigate = (path: string, options?: { readonly replace?: boolean }) => void;
 

@@ -10,7 +10,7 @@ import { ExceptionVerificationService, LOCATION_GATE_STATUS } from './exception_
 /** Queues a model; completes once it is queued (or dropped). */
 export type ShowNotificationCallback = (model: NotificationDisplayModel) => Promise<void>;
 /** Closes the dialog on screen; answers false when there was none. */
-export type CloseNotificationCallback = () => boolean;
+type CloseNotificationCallback = () => boolean;
 
 // Dialogs asked for before the handler is up (failures during start-up) wait for it, up to this many.
 const MAX_PENDING = 20;

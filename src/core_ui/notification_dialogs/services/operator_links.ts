@@ -10,7 +10,7 @@ export const OperatorLinkKeys = {
   appStorePage: 'APP_STORE_URL',
 } as const;
 
-export type OperatorLinkKey = (typeof OperatorLinkKeys)[keyof typeof OperatorLinkKeys];
+type OperatorLinkKey = (typeof OperatorLinkKeys)[keyof typeof OperatorLinkKeys];
 
 /** The address in the settings, or null when the deployment has none (or the settings are not loaded). */
 export function operatorLink(key: OperatorLinkKey): string | null {

@@ -6,9 +6,9 @@ import { OperatorLinkKeys, openOperatorLink } from '../services/operator_links';
 import styles from './notification_basic_dialog.module.css';
 import { useNotificationDialogs } from './notification_context';
 
-export const CONTACT_US_PATH = '/contact-us';
+const CONTACT_US_PATH = '/contact-us';
 
-export interface NotificationBasicDialogProps {
+interface NotificationBasicDialogProps {
   readonly title?: string;
   readonly message?: string;
   readonly content?: ReactNode;

@@ -16,7 +16,7 @@ import styles from './notification_handler.module.css';
 import { NotificationQueue } from './notification_queue';
 import { NotificationSurface } from './notification_surface';
 
-export interface NotificationHandlerProps {
+interface NotificationHandlerProps {
   readonly children?: ReactNode;
   /** The registered service when absent. */
   readonly service?: NotificationDialogService;

@@ -2,7 +2,7 @@ import { Outlet, type RouteObject } from 'react-router';
 import { NotificationHandler } from './notification_handler';
 
 /** The root layout route's element: one dialog queue around every page. */
-export function NotificationLayout() {
+function NotificationLayout() {
   return (
     <NotificationHandler>
       <Outlet />

@@ -1,6 +1,6 @@
 import { isSameNotification, type NotificationDisplayModel } from '../data/notification_display_model';
 
-export interface NotificationQueueDeps {
+interface NotificationQueueDeps {
   /** Shows the model and settles once it has closed, however it was closed. */
   readonly present: (model: NotificationDisplayModel) => Promise<void>;
   /** The forced log-out step that follows every close. */

@@ -11,7 +11,7 @@ import { DialogErrorBoundary } from './dialog_error_boundary';
 import { NotificationBasicDialog } from './notification_basic_dialog';
 import styles from './notification_surface.module.css';
 
-export interface NotificationSurfaceProps {
+interface NotificationSurfaceProps {
   readonly model: NotificationDisplayModel;
   /** The player asked to close it; called only for dismissible models. */
   readonly onDismiss: () => void;

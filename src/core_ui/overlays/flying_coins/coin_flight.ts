@@ -1,4 +1,4 @@
-export interface Point {
+interface Point {
   readonly x: number;
   readonly y: number;
 }
@@ -8,7 +8,7 @@ export interface AreaSize {
   readonly height: number;
 }
 
-export interface RectLike {
+interface RectLike {
   readonly left: number;
   readonly top: number;
   readonly width: number;
@@ -16,7 +16,7 @@ export interface RectLike {
 }
 
 /** A coin's straight path, travelled at even speed. */
-export interface CoinFlight {
+interface CoinFlight {
   readonly start: Point;
   readonly end: Point;
   /** The area the size scale is measured against (the screen for a run). */
@@ -29,7 +29,7 @@ export interface CoinFlight {
 export const COIN_MAX_SIZE = 45;
 const COIN_MIN_BASE = 25;
 /** Shorter vertical hops are not worth a flight. */
-export const MIN_VERTICAL_DISTANCE = 150;
+const MIN_VERTICAL_DISTANCE = 150;
 
 export function centreOf(rect: RectLike): Point {
   return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
@@ -81,7 +81,7 @@ export function coinKeyframes(flight: CoinFlight, steps = KEYFRAME_STEPS): Keyfr
   return frames;
 }
 
-export function coinTransform({ x, y, size }: Point & { readonly size: number }): string {
+function coinTransform({ x, y, size }: Point & { readonly size: number }): string {
   const scale = size / COIN_MAX_SIZE;
   return `translate(${round(x - size / 2)}px, ${round(y - size / 2)}px) scale(${round(scale, 4)})`;
 }

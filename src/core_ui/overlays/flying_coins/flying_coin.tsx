@@ -5,7 +5,7 @@ import { useLottieComposition } from '@/core_ui/widgets/animated_icon/use_lottie
 import { COIN_MAX_SIZE } from './coin_flight';
 import styles from './flying_coins.module.css';
 
-export interface FlyingCoinProps {
+interface FlyingCoinProps {
   readonly asset: string;
   readonly keyframes: Keyframe[];
   readonly durationMs: number;

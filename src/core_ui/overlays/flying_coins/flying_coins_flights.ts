@@ -3,7 +3,7 @@ import type { AreaSize } from './coin_flight';
 import { FlyingCoinAssets, runFlyingCoinsOverlay, showFlyingCoinsOverlay } from './flying_coins_overlay';
 
 /** One coin as features ask for it. */
-export interface FlyingCoinRequest {
+interface FlyingCoinRequest {
   readonly animation: string;
   readonly departureKey: AppKey;
   readonly targetKey: AppKey;

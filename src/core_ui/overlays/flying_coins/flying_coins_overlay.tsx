@@ -8,7 +8,7 @@ import { FlyingCoinsStatus, setFlyingCoinsStatus } from './flying_coins_status';
 import { currentSurface, type Flight, land, trackFlight, trackRun, untrackRun } from './flying_coins_surface';
 import { RUN_FLIGHT_MS, runTimetable } from './run_timetable';
 
-export interface ShowFlyingCoinOptions {
+interface ShowFlyingCoinOptions {
   /** The Lottie animation of one coin. */
   readonly asset: string;
   /** Where the coin leaves from; without one on screen it rises from the bottom centre of `area`. */
@@ -50,7 +50,7 @@ function drawCoin(options: ShowFlyingCoinOptions, onLost: (() => void) | undefin
   return flight;
 }
 
-export interface RunFlyingCoinsOptions {
+interface RunFlyingCoinsOptions {
   /** 1 or more; 10 by default, a coupon's item count for coupons. */
   readonly totalCoins?: number;
   readonly minSizeFactor?: number;

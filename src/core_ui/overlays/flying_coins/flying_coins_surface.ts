@@ -6,7 +6,7 @@ import type { AreaSize } from './coin_flight';
 // What is flying now. Kept apart from the drawing, so the shell can end flights without loading it.
 
 /** Where coins are drawn: the overlay above the shell, while the shell is mounted. */
-export interface FlyingCoinsSurface {
+interface FlyingCoinsSurface {
   readonly overlay: OverlayStore;
   /** The screen, read at each launch. */
   areaSize(): AreaSize;

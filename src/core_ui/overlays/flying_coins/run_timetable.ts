@@ -1,9 +1,9 @@
 /** A coin's flight in a run. */
 export const RUN_FLIGHT_MS = 750;
 /** The first coin lands then; the app-bar chip starts counting at the same moment. */
-export const COINS_RELEASED_AT_MS = 750;
+const COINS_RELEASED_AT_MS = 750;
 
-export interface RunTimetable {
+interface RunTimetable {
   readonly spacingMs: number;
   /** Launch times from the start of the run. */
   readonly launchesMs: readonly number[];

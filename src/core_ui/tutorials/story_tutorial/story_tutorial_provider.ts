@@ -1,6 +1,6 @@
 import { Notifier, notifierProvider } from '@/core/providers';
 
-export interface StoryTutorialState {
+interface StoryTutorialState {
   readonly currentIndex: number;
   readonly isFinished: boolean;
 }
@@ -14,7 +14,7 @@ export const STORY_TUTORIAL_PAGES: readonly string[] = [
 ];
 
 /** Which page of the story tutorial is on, and whether the player has passed the last one. */
-export class StoryTutorialNotifier extends Notifier<StoryTutorialState> {
+class StoryTutorialNotifier extends Notifier<StoryTutorialState> {
   readonly pages = STORY_TUTORIAL_PAGES;
 
   build(): StoryTutorialState {

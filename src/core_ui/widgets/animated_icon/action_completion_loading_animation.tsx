@@ -10,7 +10,7 @@ import { useLottieComposition } from './use_lottie_composition';
 export const PICK_ME_UP_LOADING = 'assets/animations/pick_me_up_loading.json';
 export const PICK_ME_UP_CLOSE = 'assets/animations/pick_me_up_close.json';
 
-export interface ActionCompletionLoadingAnimationProps {
+interface ActionCompletionLoadingAnimationProps {
   readonly action: () => Promise<unknown>;
   /** Called once at the end, also when the action failed or the target was not on screen. */
   readonly onCompleted: () => void;

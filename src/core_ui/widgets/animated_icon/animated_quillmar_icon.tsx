@@ -6,7 +6,7 @@ import {
 } from './icon_animation_model';
 import { ShadowPulseIcon, type SvgTextLoader } from './shadow_pulse_icon';
 
-export interface AnimatedQuillmarIconProps {
+interface AnimatedQuillmarIconProps {
   readonly animation: IconAnimationModel;
   /** Path of the SVG asset ("assets/images/x.svg"). */
   readonly asset: string;

@@ -4,7 +4,7 @@ import { type AppKey, bindAppKey } from '@/core_ui/utils/app_key';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import styles from './animation_target.module.css';
 
-export interface AnimationTargetProps {
+interface AnimationTargetProps {
   readonly targetKey?: AppKey;
   readonly children: ReactNode;
   /** Where the anchor sits over the child. */

@@ -1,5 +1,5 @@
 /** The elastic in-out curve: overshoots at both ends and settles at 1. */
-export function elasticInOut(t: number, period = 0.4): number {
+function elasticInOut(t: number, period = 0.4): number {
   const s = period / 4;
   const u = 2 * t - 1;
   const wave = Math.sin(((u - s) * (Math.PI * 2)) / period);
@@ -8,7 +8,7 @@ export function elasticInOut(t: number, period = 0.4): number {
 }
 
 /** A CSS `linear()` easing that follows `curve`, sampled at `samples` + 1 points. */
-export function cssLinearEasing(curve: (t: number) => number, samples = 60): string {
+function cssLinearEasing(curve: (t: number) => number, samples = 60): string {
   const points = Array.from({ length: samples + 1 }, (_, i) => {
     const t = i / samples;
     const value = i === 0 ? 0 : i === samples ? 1 : curve(t);

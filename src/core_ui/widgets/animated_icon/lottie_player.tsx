@@ -2,7 +2,7 @@ import type { Lottie } from 'lottie-react';
 import { Component, type ComponentProps, lazy, type ReactNode, Suspense, useState } from 'react';
 import { logger } from '@/core/logger/logger';
 
-export type LottiePlayerProps = ComponentProps<typeof Lottie>;
+type LottiePlayerProps = ComponentProps<typeof Lottie>;
 
 let loading: Promise<typeof import('lottie-react')> | undefined;
 let loaded: typeof import('lottie-react') | undefined;

@@ -3,7 +3,7 @@ import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/se
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { type LottieComposition, parseLottieComposition } from './lottie_composition';
 
-export type LottieFetcher = (url: string) => Promise<unknown>;
+type LottieFetcher = (url: string) => Promise<unknown>;
 
 async function fetchJson(url: string): Promise<unknown> {
   const response = await fetch(url);
@@ -12,7 +12,7 @@ async function fetchJson(url: string): Promise<unknown> {
 }
 
 /** Assets decoded at start-up; the rest are decoded on first use. */
-export const LOTTIE_PRELOAD: readonly string[] = [];
+const LOTTIE_PRELOAD: readonly string[] = [];
 
 /** The decoded Lottie animations, by asset name ("assets/animations/x.json"), for the whole run. */
 export class QuillmarLottieCache {

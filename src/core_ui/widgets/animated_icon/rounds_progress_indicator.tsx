@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import styles from './rounds_progress_indicator.module.css';
 
-export interface RoundsProgressIndicatorProps {
+interface RoundsProgressIndicatorProps {
   /** Counted from 1; a step outside 1 to 4 shows no pill. */
   readonly currentStep: number;
   readonly totalSteps: number;

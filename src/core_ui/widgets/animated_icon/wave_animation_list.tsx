@@ -3,9 +3,9 @@ import { type EdgeInsets, edgeInsetsToPadding } from '@/core_ui/utils/edge_inset
 import styles from './wave_animation_list.module.css';
 
 /** The list's own box, for row heights that depend on it. */
-export type WaveListLayout = { readonly width: number; readonly height: number };
+type WaveListLayout = { readonly width: number; readonly height: number };
 
-export interface WaveAnimationListProps<T> {
+interface WaveAnimationListProps<T> {
   readonly items: readonly T[];
   readonly itemBuilder: (item: T) => ReactNode;
   readonly separatorBuilder?: (index: number) => ReactNode;

@@ -5,7 +5,7 @@ import { CircleImageByUrl } from '@/core_ui/widgets/image/circle_image_by_url';
 import { isSafeImageUrl, SQUAD_PICTURE_ASSET } from '@/core_ui/widgets/image/image_url';
 import styles from './avatar_picture.module.css';
 
-export interface AvatarPictureProps {
+interface AvatarPictureProps {
   readonly size: number;
   readonly borderWidth: number;
   readonly imageUrl?: string | null;

@@ -11,7 +11,7 @@ import type { AvatarsGalleryType } from './avatars_gallery_type';
 import type { AvatarsKind } from './data/avatars_repository';
 import { AvatarsService } from './services/avatars_service';
 
-export interface AvatarsGalleryProps {
+interface AvatarsGalleryProps {
   readonly type: AvatarsKind;
   readonly itemSize?: number;
   readonly layout: AvatarsGalleryType;

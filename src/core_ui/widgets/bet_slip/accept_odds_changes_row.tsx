@@ -4,7 +4,7 @@ import { QuillmarTooltip } from '@/core_ui/widgets/tooltip/quillmar_tooltip';
 import styles from './accept_odds_changes_row.module.css';
 import { CheckRow } from './check_row';
 
-export interface AcceptOddsChangesRowProps {
+interface AcceptOddsChangesRowProps {
   readonly accept: boolean;
   readonly disabled: boolean;
   readonly onChange: (accept: boolean) => void;

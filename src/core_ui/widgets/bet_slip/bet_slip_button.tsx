@@ -3,7 +3,7 @@ import type { Money } from '@/core/money/money';
 import { moneyText } from '@/core/money/money_text';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 
-export interface BetSlipButtonProps {
+interface BetSlipButtonProps {
   readonly onPressed: () => unknown;
   /** The payout; none keeps the button disabled. */
   readonly amount: Money<'coins' | 'sweeps'> | undefined;

@@ -6,7 +6,7 @@ import styles from './bet_slip_values.module.css';
 import { SmallCurrencyImage } from './small_currency_image';
 import { presetText } from './stake_presets';
 
-export interface BetSlipPredefinedValueProps {
+interface BetSlipPredefinedValueProps {
   readonly value: number;
   /** Without it the chip only shows the amount. */
   readonly onTap?: (value: number) => void;

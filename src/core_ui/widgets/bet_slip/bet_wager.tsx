@@ -9,7 +9,7 @@ import { SmallCurrencyImage } from './small_currency_image';
 /** Stakes are typed with cents at most in both modes. */
 const WAGER_FRACTION_DIGITS = 2;
 
-export interface BetWagerProps {
+interface BetWagerProps {
   /** The stake as typed. */
   readonly wager: string;
   readonly payout?: number;

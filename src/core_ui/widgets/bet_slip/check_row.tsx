@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import styles from './check_row.module.css';
 
-export interface CheckRowProps {
+interface CheckRowProps {
   /** Already translated. */
   readonly label: string;
   readonly checked: boolean;

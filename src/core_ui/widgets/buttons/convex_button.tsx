@@ -14,7 +14,7 @@ import {
 export type ConvexButtonOffsetAlignment = 'top' | 'bottom';
 
 /** `height` none: as high as the child; `color` is the outer frame's, `innerColor` the inner box's. */
-export type ConvexButtonProps = ConvexButtonLook & { readonly children: ReactNode };
+type ConvexButtonProps = ConvexButtonLook & { readonly children: ReactNode };
 
 /**
  * A raised frame around a child: the frame's colour shows as a strip on one side of the inner box.

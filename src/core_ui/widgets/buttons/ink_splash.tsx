@@ -3,7 +3,7 @@ import styles from './ink_splash.module.css';
 
 type Drop = { readonly id: number; readonly x: number; readonly y: number; readonly size: number };
 
-export type InkSplash = {
+type InkSplash = {
   readonly onPointerDown: (event: PointerEvent<HTMLElement>) => void;
   /** Render inside the tapped element (which needs position: relative); the drops clip to its shape. */
   readonly splashes: ReactNode;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useInkSplash } from './ink_splash';
 import styles from './quillmar_action_button.module.css';
 
-export type QuillmarActionButtonProps = {
+type QuillmarActionButtonProps = {
   readonly onPressed: () => void;
   /** A `QuillmarImage`. */
   readonly icon: ReactNode;

@@ -4,7 +4,7 @@ import { useInkSplash } from './ink_splash';
 import { ArrowBackIcon } from './kit_icons';
 import styles from './quillmar_back_button.module.css';
 
-export type QuillmarBackButtonProps = {
+type QuillmarBackButtonProps = {
   /** None: pops the current page. */
   readonly onTap?: () => void;
   /** Accessible name; "Back" when none is given. */

@@ -18,14 +18,14 @@ import type {
 const LEADING_ICON_SIZE = 24;
 
 /** An SVG in its own block before the caption, drawn in the button's icon tint unless it keeps its colours. */
-export type QuillmarButtonLeadingIcon = {
+type QuillmarButtonLeadingIcon = {
   readonly asset: string;
   readonly colors?: 'tinted' | 'own';
   /** Space around the icon in its block, in px. */
   readonly inset?: number;
 };
 
-export type QuillmarButtonProps = {
+type QuillmarButtonProps = {
   /** The caption, already translated, and the accessible name; `children` may draw it instead. */
   readonly label: string;
   /** May return a promise: the button then ignores taps until it settles. */

@@ -3,7 +3,7 @@ import { readTextScale } from '@/core/utils/text_scale';
 import { useInkSplash } from './ink_splash';
 import styles from './splash_container.module.css';
 
-export type SplashContainerProps = {
+type SplashContainerProps = {
   readonly onTap: () => void;
   readonly children: ReactNode;
   /** Grows with the player's text size. */

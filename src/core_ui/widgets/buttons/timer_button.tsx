@@ -4,9 +4,9 @@ import { assetUrl } from '@/core_ui/utils/asset_url';
 import { TextTimer } from '@/core_ui/widgets/text_timer/text_timer';
 import styles from './timer_button.module.css';
 
-export const TIMER_BUTTON_IMAGE = 'assets/images/ftd_offer/timer.png';
+const TIMER_BUTTON_IMAGE = 'assets/images/ftd_offer/timer.png';
 
-export type TimerButtonProps = {
+type TimerButtonProps = {
   /** A text view. */
   readonly label: ReactNode;
   /** Time left, in seconds. */

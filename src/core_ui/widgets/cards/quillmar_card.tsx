@@ -5,7 +5,7 @@ import { ExpandLessIcon, ExpandMoreIcon } from '@/core_ui/widgets/buttons/kit_ic
 import { type BorderRadius, borderRadiusToCss } from '@/core_ui/widgets/container_decorations/box_decoration';
 import styles from './quillmar_card.module.css';
 
-export type QuillmarCardProps = {
+type QuillmarCardProps = {
   readonly borderRadius: BorderRadius;
   readonly header: ReactNode;
   readonly content: ReactNode;

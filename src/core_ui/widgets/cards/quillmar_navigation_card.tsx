@@ -4,7 +4,7 @@ import { ChevronRightIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { DecoratedSportIcon } from '@/core_ui/widgets/image/decorated_sport_icon';
 import styles from './quillmar_navigation_card.module.css';
 
-export type QuillmarNavigationCardProps = {
+type QuillmarNavigationCardProps = {
   /** Already translated. */
   readonly name: string;
   /** A sport icon asset. */

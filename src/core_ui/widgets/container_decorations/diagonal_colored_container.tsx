@@ -1,7 +1,7 @@
 import { type Argb, argbToCss } from '@/core_ui/app_themes';
 import { diagonalClipPath } from '@/core_ui/widgets/painters';
 
-export type DiagonalColoredContainerProps = {
+type DiagonalColoredContainerProps = {
   readonly color: Argb;
   readonly height?: number;
   /** Height of the right edge; the bottom edge rises towards it. */

@@ -1,6 +1,6 @@
 import { assetUrl } from '@/core_ui/utils/asset_url';
 
-export type FlexibleWidthBoxProps = {
+type FlexibleWidthBoxProps = {
   readonly height: number;
   readonly maxWidth: number;
   /** Asset path of the picture. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export type ClipRect = {
+type ClipRect = {
   readonly left: number;
   readonly top: number;
   readonly right: number;
@@ -33,7 +33,7 @@ export function heightFactorClipPath(heightFactor: number, verticalInset: number
   return `inset(calc(${verticalInset}px + (100% - ${2 * verticalInset}px) * ${hidden}) 0 ${verticalInset}px 0)`;
 }
 
-export type HeightFactorClipperProps = {
+type HeightFactorClipperProps = {
   readonly heightFactor: number;
   readonly verticalInset: number;
   readonly children: ReactNode;

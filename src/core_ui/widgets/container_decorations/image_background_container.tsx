@@ -20,7 +20,7 @@ const OBJECT_FIT: Record<BoxFit, CSSProperties['objectFit']> = {
   scaleDown: 'scale-down',
 };
 
-export type ImageBackgroundContainerProps = {
+type ImageBackgroundContainerProps = {
   readonly children?: ReactNode;
   readonly asset: string;
   readonly padding?: EdgeInsets;

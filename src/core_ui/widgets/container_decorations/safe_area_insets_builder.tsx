@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 
-export type SafeAreaInsetsBuilderProps = {
+type SafeAreaInsetsBuilderProps = {
   /** Called without insets first, then with the zero insets. */
   readonly builder: (insets: EdgeInsets | undefined) => ReactNode;
 };

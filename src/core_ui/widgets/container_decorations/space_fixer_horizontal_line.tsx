@@ -1,7 +1,7 @@
 import { type Argb, argbToCss } from '@/core_ui/app_themes';
 import type { BorderSide } from './box_decoration';
 
-export type SpaceFixerHorizontalLineProps = {
+type SpaceFixerHorizontalLineProps = {
   readonly color: Argb;
   readonly thickness: number;
   readonly border?: BorderSide;

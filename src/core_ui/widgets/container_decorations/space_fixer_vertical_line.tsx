@@ -1,6 +1,6 @@
 import { type Argb, argbToCss } from '@/core_ui/app_themes';
 
-export type SpaceFixerVerticalLineProps = {
+type SpaceFixerVerticalLineProps = {
   readonly color: Argb;
   readonly width?: number;
   readonly height?: number;

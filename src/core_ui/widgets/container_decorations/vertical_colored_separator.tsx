@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { type Argb, argbToCss } from '@/core_ui/app_themes';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 
-export type SeparatorAlignment = 'topCenter' | 'center' | 'bottomCenter';
+type SeparatorAlignment = 'topCenter' | 'center' | 'bottomCenter';
 
 const ALIGN_SELF: Record<SeparatorAlignment, CSSProperties['alignSelf']> = {
   topCenter: 'flex-start',
@@ -10,7 +10,7 @@ const ALIGN_SELF: Record<SeparatorAlignment, CSSProperties['alignSelf']> = {
   bottomCenter: 'flex-end',
 };
 
-export type VerticalColoredSeparatorProps = {
+type VerticalColoredSeparatorProps = {
   readonly color: Argb;
   readonly height?: number;
   readonly margin?: EdgeInsets;

@@ -3,7 +3,7 @@ import { moneyText } from '@/core/money/money_text';
 import { formatNumberKMBT } from '@/core/utils/number_format';
 
 /** Coins are whole; other currencies show cents below 1,000 and whole amounts from there on. */
-export function balanceFractionDigits(currency: string, balance: number | undefined): number {
+function balanceFractionDigits(currency: string, balance: number | undefined): number {
   if (currency === 'coins_eligible') return 0;
   if (balance === undefined || balance < 1000) return 2;
   return 0;

@@ -1,7 +1,7 @@
 import { exactMinus, exactProduct, exactSum } from '@/core/money/exact';
 import type { Money } from '@/core/money/money';
 
-export const COUNT_DURATION_MS = 1000;
+const COUNT_DURATION_MS = 1000;
 
 /** A count from one amount to another; `startedAt` null shows the end at once. */
 export interface BalanceTween {
@@ -15,7 +15,7 @@ export function steadyTween(amount: number): BalanceTween {
 }
 
 /** 0 to 1 over the count, from the clock, so a tab that slept catches up at its next frame. */
-export function tweenProgress(tween: BalanceTween, nowMs: number): number {
+function tweenProgress(tween: BalanceTween, nowMs: number): number {
   if (tween.startedAt === null) return 1;
   const t = (nowMs - tween.startedAt) / COUNT_DURATION_MS;
   return Math.min(1, Math.max(0, t));

@@ -3,7 +3,7 @@ import { formatPrice } from '@/core/utils/number_format';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import styles from './currency_switch_app_bar.module.css';
 
-export interface CurrencyAmountTooltipProps {
+interface CurrencyAmountTooltipProps {
   readonly image: string;
   readonly amount: number | Money | undefined;
   readonly fractionDigits: number;

@@ -9,14 +9,14 @@ import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
 import styles from './currency_item.module.css';
 import { formatCurrencyItem } from './currency_item_format';
 
-export type CurrencyItemSize = 'small' | 'medium';
+type CurrencyItemSize = 'small' | 'medium';
 
 const SIZES: Readonly<Record<CurrencyItemSize, { image: number; offset: number; text: number }>> = {
   small: { image: 50, offset: 42, text: 25 },
   medium: { image: 65, offset: 70, text: 30 },
 };
 
-export interface CurrencyItemProps {
+interface CurrencyItemProps {
   readonly amount?: number | Money;
   /** A currency key of the server ("coins_eligible", "sweeps", "prizes", …). */
   readonly currency: string;

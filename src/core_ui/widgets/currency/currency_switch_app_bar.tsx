@@ -20,7 +20,7 @@ export const COINS_LOTTIE = 'assets/animations/coin360.json';
 export const SWEEPS_LOTTIE = 'assets/animations/sweep360.json';
 const PRIZE_TICKETS_IMAGE = 'assets/images/prize_tickets.png';
 
-export interface CurrencySwitchAppBarProps {
+interface CurrencySwitchAppBarProps {
   /** Where the coins of a reward land for the current mode; by default the landing key of the page. */
   readonly targetKeyFor?: (mode: CurrencyMode) => AppKey | undefined;
 }

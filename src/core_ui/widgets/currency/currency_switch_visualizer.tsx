@@ -4,7 +4,7 @@ import { COINS_CURRENCY_THEME, SWEEPS_CURRENCY_THEME } from '@/core_ui/app_theme
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import styles from './currency_switch_visualizer.module.css';
 
-export const VISUALIZER_FLIP_MS = 1000;
+const VISUALIZER_FLIP_MS = 1000;
 
 /** The currency switch flipping by itself, for the currency step of the sportsbook tutorial. */
 export function CurrencySwitchVisualizer() {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { Money } from '@/core/money/money';
 import { type BalanceTween, isCounting, steadyTween, toAmount, tweenValue } from './balance_tween';
 
-export interface BalanceCountParams {
+interface BalanceCountParams {
   readonly balance: number | Money | undefined;
   readonly isEmptyBalance: boolean;
   readonly lottieAsset: string | undefined;
@@ -13,7 +13,7 @@ const ARRIVAL_DELAY_MS = 750;
 const FLASHES = 10;
 const FLASH_SPACING_MS = 100;
 const FLASH_STEP_MS = 50;
-export const HIGHLIGHT_OPACITY = 0.4;
+const HIGHLIGHT_OPACITY = 0.4;
 
 /**
  * The amount a balance chip shows and its highlight. A new amount counts for 1 s from the old one;

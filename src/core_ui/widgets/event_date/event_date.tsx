@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { dateAddTimezone, formatEventDate } from '@/core/utils/date_utils';
 import styles from './event_date.module.css';
 
-export interface EventDateProps {
+interface EventDateProps {
   /** The event's sport, as far as the line reads it: tennis shows no clock. */
   readonly sportType: { readonly name: string } | null | undefined;
   readonly date: string | undefined;
@@ -15,7 +15,7 @@ export interface EventDateProps {
 }
 
 /** Digits and ":" only; a clock like "45+2" is not drawn as tiles. */
-export function isTime(clock: string): boolean {
+function isTime(clock: string): boolean {
   return /^[0-9:]+$/.test(clock);
 }
 

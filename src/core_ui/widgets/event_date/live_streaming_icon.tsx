@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import styles from './live_streaming_icon.module.css';
 
-export const LIVE_STREAMING_UPPER = 'assets/images/live_streaming_upper.svg';
-export const LIVE_STREAMING_LOWER = 'assets/images/live_streaming_lower.svg';
+const LIVE_STREAMING_UPPER = 'assets/images/live_streaming_upper.svg';
+const LIVE_STREAMING_LOWER = 'assets/images/live_streaming_lower.svg';
 
 export interface LiveStreamingIconProps {
   /** The whole mark is scaled to this height in px; its own size when absent. */

@@ -17,7 +17,7 @@ export function parseBirthDate(text: string): Date | null {
   return isValid(date) ? date : null;
 }
 
-export function daysInMonth(year: number, month: number): number {
+function daysInMonth(year: number, month: number): number {
   return new Date(year, month + 1, 0).getDate();
 }
 
@@ -29,7 +29,7 @@ export function clampDay(date: Date, min: Date, max: Date): Date {
   return day;
 }
 
-export function startOfDay(date: Date): Date {
+function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
@@ -47,7 +47,7 @@ export function withDatePart(date: Date, part: DatePart, value: number, min: Dat
   return clampDay(new Date(year, month, day), min, max);
 }
 
-export interface WheelRanges {
+interface WheelRanges {
   readonly years: readonly number[];
   readonly months: readonly number[];
   readonly days: readonly number[];

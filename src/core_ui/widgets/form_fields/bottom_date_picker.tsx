@@ -8,7 +8,7 @@ import { clampDay, type DatePart, wheelRanges, withDatePart } from './birth_date
 import styles from './bottom_date_picker.module.css';
 import { DateWheel } from './date_wheel';
 
-export interface BottomDatePickerProps {
+interface BottomDatePickerProps {
   readonly initialDate: Date;
   readonly minDate: Date;
   readonly maxDate: Date;

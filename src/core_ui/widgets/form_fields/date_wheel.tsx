@@ -6,12 +6,12 @@ const ITEM_HEIGHT = 40;
 // Scroll snapping ends with a burst of scroll events; the choice is read once they stop.
 const SETTLE_MS = 120;
 
-export interface WheelOption {
+interface WheelOption {
   readonly value: number;
   readonly label: string;
 }
 
-export interface DateWheelProps {
+interface DateWheelProps {
   readonly label: string;
   readonly options: readonly WheelOption[];
   readonly selected: number;

@@ -7,7 +7,7 @@ import { BottomDatePicker } from './bottom_date_picker';
 import styles from './form_field_bottom_date_picker.module.css';
 
 /** The name under which the field registers in its form. */
-export const BIRTH_DATE_FIELD = 'birthDate';
+const BIRTH_DATE_FIELD = 'birthDate';
 
 export interface FormFieldBottomDatePickerProps {
   readonly hintText: string;

@@ -5,7 +5,7 @@ import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import styles from './username_input_field.module.css';
 import { USERNAME_MAX_LENGTH } from './username_validation';
 
-export interface UsernameInputFieldProps {
+interface UsernameInputFieldProps {
   /** The current username; "" when there is none. */
   readonly hint: string;
   readonly value: string;

@@ -3,7 +3,7 @@ export const USERNAME_MAX_LENGTH = 15;
 const USERNAME_PATTERN = /^[a-zA-Z0-9]+$/;
 
 /** A broken local rule, as its translation key with the values it names. */
-export interface UsernameProblem {
+interface UsernameProblem {
   readonly key: string;
   readonly params?: Readonly<Record<string, string>>;
 }

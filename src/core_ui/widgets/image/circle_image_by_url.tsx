@@ -6,7 +6,7 @@ import styles from './circle_image_by_url.module.css';
 import { isSafeImageUrl, SQUAD_PICTURE_ASSET } from './image_url';
 import { QuillmarImage } from './quillmar_image';
 
-export interface CircleImageByUrlProps {
+interface CircleImageByUrlProps {
   readonly imageUrl?: string | null;
   /** Diameter. */
   readonly size: number;

@@ -10,7 +10,7 @@ import type { UploadImageModel } from './upload_image_model';
 
 const PICTURE_SIZE = 140;
 
-export interface CircleImageByUrlUploadProps {
+interface CircleImageByUrlUploadProps {
   /** The current picture. */
   readonly imageUrl?: string | null;
   /** Callers pass 140; the picture is always 140. */

@@ -9,8 +9,8 @@ export interface ImagePicker {
   uploadImageAsBytes(): Promise<UploadImageModel>;
 }
 
-export type PickFile = () => Promise<File | null>;
-export type CompressImage = (bytes: Uint8Array, type: string) => Promise<Uint8Array>;
+type PickFile = () => Promise<File | null>;
+type CompressImage = (bytes: Uint8Array, type: string) => Promise<Uint8Array>;
 
 const MAX_SIDE = 1024;
 const JPEG_QUALITY = 0.8;
@@ -18,7 +18,7 @@ const JPEG_QUALITY = 0.8;
 const CANCEL_FALLBACK_MS = 1500;
 
 /** Opens the system file chooser for one image; null when the player closes it without a choice. */
-export const pickFileFromDevice: PickFile = () =>
+const pickFileFromDevice: PickFile = () =>
   new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -42,7 +42,7 @@ export const pickFileFromDevice: PickFile = () =>
   });
 
 /** Scales the picture down to at most 1024 px on its long side and re-encodes it as JPEG. */
-export const compressImageBytes: CompressImage = async (bytes, type) => {
+const compressImageBytes: CompressImage = async (bytes, type) => {
   const bitmap = await createImageBitmap(new Blob([bytes as BlobPart], { type }));
   const scale = Math.min(1, MAX_SIDE / Math.max(bitmap.width, bitmap.height));
   const canvas = document.createElement('canvas');

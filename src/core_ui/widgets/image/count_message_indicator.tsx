@@ -1,6 +1,6 @@
 import styles from './count_message_indicator.module.css';
 
-export interface CountMessageIndicatorProps {
+interface CountMessageIndicatorProps {
   readonly count: number;
   /** Height and least width. */
   readonly size?: number;

@@ -1,7 +1,7 @@
 import styles from './decorated_sport_icon.module.css';
 import { QuillmarImage } from './quillmar_image';
 
-export interface DecoratedSportIconProps {
+interface DecoratedSportIconProps {
   /** The sport icon's asset path. */
   readonly asset: string;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import styles from './quillmar_badge.module.css';
 
-export interface QuillmarBadgeProps {
+interface QuillmarBadgeProps {
   readonly onPressed: () => void;
   readonly showBadge: boolean;
   readonly icon: ReactNode;

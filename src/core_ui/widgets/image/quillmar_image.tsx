@@ -6,7 +6,7 @@ import styles from './quillmar_image.module.css';
 
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
-export interface QuillmarImageProps {
+interface QuillmarImageProps {
   /** Asset path, e.g. "assets/icons/squads/edit.svg". */
   readonly asset: string;
   readonly width?: number;

@@ -5,9 +5,9 @@ import styles from './bottom_sheet.module.css';
 import { type ModalLabel, ModalSurface } from './modal_surface';
 
 // A drag further down than this closes the sheet; a shorter one springs back.
-export const DRAG_CLOSE_DISTANCE = 80;
+const DRAG_CLOSE_DISTANCE = 80;
 
-export type BottomSheetProps = ModalLabel & {
+type BottomSheetProps = ModalLabel & {
   readonly children?: ReactNode;
   /** Drag, barrier, Escape and Back; absent: the sheet stays until its owner removes it. */
   readonly onDismiss?: () => void;

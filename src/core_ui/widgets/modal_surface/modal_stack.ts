@@ -7,7 +7,7 @@ export interface ModalStackEntry {
  * The open modals, newest on top. Escape and the phone's Back only ever reach the top one, so two
  * stacked modals never close together and a blocking one holds back everything under it.
  */
-export class ModalStack {
+class ModalStack {
   #entries: readonly ModalStackEntry[] = [];
   readonly #listeners = new Set<() => void>();
 

@@ -21,7 +21,7 @@ export type ModalLabel =
   | { readonly label: string; readonly labelledBy?: never }
   | { readonly labelledBy: string; readonly label?: never };
 
-export type ModalPlacement = 'center' | 'bottom' | 'cover';
+type ModalPlacement = 'center' | 'bottom' | 'cover';
 
 export type ModalSurfaceProps = ModalLabel & {
   readonly children?: ReactNode;

@@ -2,7 +2,7 @@ import type { AppProductMode } from '@/core_ui/app_product_mode/app_product_mode
 import type { IconAnimationModel } from '@/core_ui/widgets/animated_icon/icon_animation_model';
 import { IconAnimations } from '@/core_ui/widgets/animated_icon/icon_animations';
 
-export type NavbarIconAlignment = 'center' | 'bottomCenter';
+type NavbarIconAlignment = 'center' | 'bottomCenter';
 
 export type MainNavigationPageName =
   | 'shop'
@@ -106,7 +106,7 @@ export const MainNavigationPages = Object.freeze(
 /** The squads button draws the pick'em icon rather than its own. */
 const SQUADS_ICON_BASE = 'assets/icons/navbar/pickem';
 
-export const NavbarStringExt = {
+const NavbarStringExt = {
   selected: (base: string): string => `${base}_selected.svg`,
   unselected: (base: string): string => `${base}.svg`,
 };

@@ -33,7 +33,7 @@ function afterFrame(run: () => void): void {
 }
 
 /** The selected bottom-bar page; follows the router and is also set by screens before they navigate. */
-export class NavbarNotifier extends Notifier<MainNavigationPageType> {
+class NavbarNotifier extends Notifier<MainNavigationPageType> {
   build(): MainNavigationPageType {
     return initialPageForPath(this.ref.read(currentRoutePathProvider));
   }

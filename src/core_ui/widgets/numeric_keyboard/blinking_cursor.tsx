@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 
 import styles from './blinking_cursor.module.css';
 
-export interface BlinkingCursorProps {
+interface BlinkingCursorProps {
   readonly width: number;
   readonly height: number;
   /** Milliseconds for each way, fading in and fading out. */

@@ -3,7 +3,7 @@ import { PainterCanvas, type PainterProps, type Point } from './painter_canvas';
 
 export type Axis = 'horizontal' | 'vertical';
 
-export interface DashedLineGeometry {
+interface DashedLineGeometry {
   readonly dashWidth: number;
   readonly dashHeight: number;
   readonly gap: number;

@@ -31,7 +31,7 @@ export function hexagonBorderPath(w: number, h: number): string {
   return `${parts.join(' ')} Z`;
 }
 
-export interface HexagonPainterProps extends PainterProps {
+interface HexagonPainterProps extends PainterProps {
   /** CSS colours: the painter draws whatever it is given. */
   readonly borderColor: string;
   readonly fillColor: string;

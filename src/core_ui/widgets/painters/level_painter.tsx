@@ -21,7 +21,7 @@ export function clampProgress(progress: number): number {
   return Math.min(1, Math.max(0, progress));
 }
 
-export interface LevelPainterProps extends PainterProps {
+interface LevelPainterProps extends PainterProps {
   /** 0 to 1. */
   readonly progress: number;
 }

@@ -6,7 +6,7 @@ import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currenc
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import styles from './parlay_odds_summary.module.css';
 
-export interface BoostedOddsProps {
+interface BoostedOddsProps {
   readonly boostPercent: number;
   readonly boostedOdds: number;
   /** The app's current mode when absent. */

@@ -8,7 +8,7 @@ import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import styles from './error_handle.module.css';
 import { errorTextForm } from './error_text';
 
-export type ErrorHandleProps = {
+type ErrorHandleProps = {
   readonly error: unknown;
   /** Shows a retry button when given; the screen passes its notifier's reload. */
   readonly onRetry?: () => unknown;

@@ -4,7 +4,7 @@ import { ModalSurface } from '@/core_ui/widgets/modal_surface/modal_surface';
 import styles from './loading_veil.module.css';
 import { WidgetLoading } from './widget_loading';
 
-export interface LoadingVeilProps {
+interface LoadingVeilProps {
   /** `clear`: a tap blocker that shows nothing of its own. */
   readonly look?: 'standard' | 'clear';
   /**

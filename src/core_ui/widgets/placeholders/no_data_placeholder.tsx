@@ -5,9 +5,9 @@ import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import type { QuillmarButtonType } from '@/core_ui/widgets/buttons/quillmar_button_colors';
 import styles from './no_data_placeholder.module.css';
 
-export const PLACEHOLDER_IMAGE = 'assets/images/sportsbook_placeholder.svg';
+const PLACEHOLDER_IMAGE = 'assets/images/sportsbook_placeholder.svg';
 
-export type NoDataPlaceholderProps = {
+type NoDataPlaceholderProps = {
   /** A view shown over the placeholder picture; wins over everything else. */
   readonly content?: ReactNode;
   /** Translation key. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type Argb, colorVariables } from '@/core_ui/app_themes';
 import styles from './quillmar_shimmer.module.css';
 
-export type QuillmarShimmerProps = {
+type QuillmarShimmerProps = {
   /**
    * The shape to shimmer: its own box, plus any inner box marked `data-shimmer-bone`. Callers pass
    * placeholder boxes, so their content is hidden.

@@ -4,7 +4,7 @@ import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { closeCurrentNotification } from './close_notification';
 import styles from './quillmar_common_modal.module.css';
 
-export type QuillmarCommonModalProps = {
+type QuillmarCommonModalProps = {
   /** Already translated. */
   readonly title: string;
   /** Already translated. */

@@ -2,7 +2,7 @@ import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { RefreshableFrame } from './refreshable_frame';
 import { usePullToRefresh } from './use_pull_to_refresh';
 
-export type BottomDragRefreshableViewProps = {
+type BottomDragRefreshableViewProps = {
   readonly list: ReactNode;
   readonly onRefresh: () => unknown;
   /** The list's scroll element. */

@@ -3,7 +3,7 @@ import { RefreshIndicator } from './refresh_indicator';
 import styles from './refreshable_view.module.css';
 import type { PullToRefresh } from './use_pull_to_refresh';
 
-export type RefreshableFrameProps = {
+type RefreshableFrameProps = {
   /** The element `usePullToRefresh` watches. */
   readonly root: RefObject<HTMLDivElement | null>;
   readonly pull: Pick<PullToRefresh, 'phase' | 'distance'>;

@@ -2,7 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { RefreshableFrame } from './refreshable_frame';
 import { usePullToRefresh } from './use_pull_to_refresh';
 
-export type RefreshableViewProps = {
+type RefreshableViewProps = {
   readonly children: ReactNode;
   readonly onRefresh: () => unknown;
 };

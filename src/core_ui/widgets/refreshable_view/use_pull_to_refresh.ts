@@ -2,11 +2,11 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 import { reportError } from '@/core/errors/error_reporter';
 
 /** Where the indicator rests while a refresh runs, from the top edge. */
-export const REFRESH_DISPLACEMENT = 40;
+const REFRESH_DISPLACEMENT = 40;
 /** The finger moves twice as far as the indicator. */
 const DRAG_RESISTANCE = 0.5;
 /** Indicator travel past which letting go refreshes. */
-export const REFRESH_TRIGGER_DISTANCE = 64;
+const REFRESH_TRIGGER_DISTANCE = 64;
 const MAX_PULL = 110;
 
 export type PullPhase = 'idle' | 'pulling' | 'armed' | 'refreshing';

@@ -9,9 +9,9 @@ import styles from './quillmar_scaffold.module.css';
 import { applySystemOverlayStyle, type SystemOverlayStyle } from './system_overlay_style';
 import { useKeyboardInset } from './use_keyboard_inset';
 
-export const DEFAULT_SCAFFOLD_BACKGROUND = 'assets/images/background/secondary.png';
+const DEFAULT_SCAFFOLD_BACKGROUND = 'assets/images/background/secondary.png';
 
-export type QuillmarScaffoldProps = {
+type QuillmarScaffoldProps = {
   /** The body. */
   readonly children?: ReactNode;
   readonly appBar?: ReactNode;

@@ -5,7 +5,7 @@ import { MarketPriceChangeIndicator, type PriceMoveHold } from './market_price_c
 import { LockIcon } from './selection_icons';
 import { useTapFilter } from './use_tap_filter';
 
-export interface CommonMarketSelectionProps {
+interface CommonMarketSelectionProps {
   readonly name: string | undefined;
   /** American odds, already rendered; null shows the lock. */
   readonly price: string | null;

@@ -5,7 +5,7 @@ import { MoveArrowIcon } from './selection_icons';
 /** How long the move arrow stays: event pages hold it longer than cards. */
 export type PriceMoveHold = 'page' | 'card';
 
-export interface MarketPriceChangeIndicatorProps {
+interface MarketPriceChangeIndicatorProps {
   /** Above 0 the up arrow, below 0 the down arrow, 0 nothing. */
   readonly priceChange: number;
   readonly hold: PriceMoveHold;

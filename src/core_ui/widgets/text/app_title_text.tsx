@@ -1,6 +1,6 @@
 import styles from './app_title_text.module.css';
 
-export type AppTitleTextProps = {
+type AppTitleTextProps = {
   /** Already translated. */
   readonly title: string;
 };

@@ -2,12 +2,12 @@ import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, us
 import { type TextStyle, textStyleToCss } from '@/core_ui/app_themes';
 import styles from './auto_size_text.module.css';
 
-export const AUTO_SIZE_MIN_FONT_SIZE = 12;
+const AUTO_SIZE_MIN_FONT_SIZE = 12;
 const STEP = 1;
 // Sub-pixel rounding of scroll sizes must not count as overflow.
 const TOLERANCE = 0.5;
 
-export type AutoSizeTextProps = {
+type AutoSizeTextProps = {
   readonly text: string;
   /** Font, weight, line height and colour; its size is where the shrinking starts. */
   readonly style: TextStyle;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import styles from './bullet_list_element.module.css';
 
-export type BulletListElementProps = {
+type BulletListElementProps = {
   readonly children: ReactNode;
   /** "•" or "-". */
   readonly bullet: string;

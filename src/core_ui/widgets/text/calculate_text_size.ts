@@ -1,11 +1,11 @@
 import { fontFamilyToCss, type TextStyle } from '@/core_ui/app_themes';
 
-export type TextSize = { readonly width: number; readonly height: number };
+type TextSize = { readonly width: number; readonly height: number };
 
 /** Width in pixels of one line of text in a CSS font. */
 export type MeasureLine = (text: string, font: string) => number;
 
-export type TextSizeOptions = {
+type TextSizeOptions = {
   /** None: no limit. */
   readonly maxLines?: number;
   /** Default: no limit. */
@@ -31,7 +31,7 @@ const measureWithCanvas: MeasureLine = (text, font) => {
   return context.measureText(text).width;
 };
 
-export function cssFont(style: TextStyle): string {
+function cssFont(style: TextStyle): string {
   return `${style.fontWeight} ${style.fontSize}px ${fontFamilyToCss(style.fontFamily ?? 'Inter')}`;
 }
 

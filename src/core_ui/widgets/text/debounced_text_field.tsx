@@ -2,9 +2,9 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { SearchIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarTextField } from './quillmar_text_field';
 
-export const DEBOUNCE_MS = 500;
+const DEBOUNCE_MS = 500;
 
-export type DebouncedTextFieldProps = {
+type DebouncedTextFieldProps = {
   /** Default: the search icon. */
   readonly prefixIcon?: ReactNode;
   /** Translation key. */

@@ -1,7 +1,7 @@
 import { type TextStyle, textStyleToCss, useTextTheme } from '@/core_ui/app_themes';
 import styles from './deleted_text.module.css';
 
-export type DeletedTextProps = {
+type DeletedTextProps = {
   readonly text: string;
   /** Default `labelMedium` in black. */
   readonly style?: TextStyle;

@@ -7,7 +7,7 @@ import {
 } from '@/core_ui/app_themes';
 import styles from './divider_with_text.module.css';
 
-export type DividerWithTextProps = {
+type DividerWithTextProps = {
   readonly text: string;
   /** Default `bodyMedium` in grey. */
   readonly style?: TextStyle;

@@ -3,7 +3,7 @@ import { TextLayer, textStackClass } from './text_layer';
 
 const OUTLINE_WIDTH = 3;
 
-export type GradientOutlineTextProps = {
+type GradientOutlineTextProps = {
   readonly text: string;
   readonly style: TextStyle;
   readonly gradient: LinearGradient;

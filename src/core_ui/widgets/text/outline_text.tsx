@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { type Argb, argbToCss, type TextStyle } from '@/core_ui/app_themes';
 import { TextLayer, type TextOverflow, textStackClass } from './text_layer';
 
-export type OutlineTextProps = {
+type OutlineTextProps = {
   readonly text: string;
   /** Style of the fill. */
   readonly style: TextStyle;

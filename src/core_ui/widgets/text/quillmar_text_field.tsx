@@ -18,7 +18,7 @@ import {
 import styles from './quillmar_text_field.module.css';
 import { type QuillmarTextFieldValidator, type TextFieldError, textFieldError } from './text_field_rules';
 
-export type TextFieldCounterInfo = {
+type TextFieldCounterInfo = {
   readonly currentLength: number;
   readonly maxLength: number | undefined;
   readonly isFocused: boolean;
@@ -31,7 +31,7 @@ export type QuillmarTextFieldHandle = {
   readonly value: () => string;
 };
 
-export type QuillmarTextFieldProps = {
+type QuillmarTextFieldProps = {
   /** Translation key. */
   readonly label?: string;
   readonly counterColor?: Argb;

@@ -3,7 +3,7 @@ import { type TextStyle, textStyleToCss } from '@/core_ui/app_themes';
 import styles from './recognize_styled_text.module.css';
 import { styledTextSegments, type TextStyleType } from './styled_text_segments';
 
-export type RecognizeStyledTextProps = {
+type RecognizeStyledTextProps = {
   readonly styleType: TextStyleType;
   /** Text with square-bracketed marks; the marked parts are bold and tappable. */
   readonly text: string;

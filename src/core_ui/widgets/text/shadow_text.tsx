@@ -3,7 +3,7 @@ import { type Argb, argbToCss, type TextStyle } from '@/core_ui/app_themes';
 import { AutoSizeText } from './auto_size_text';
 import { TextLayer, type TextOverflow, textStackClass } from './text_layer';
 
-export type ShadowTextProps = {
+type ShadowTextProps = {
   readonly text: string;
   readonly style: TextStyle;
   readonly shadowColor: Argb;

@@ -1,7 +1,7 @@
 import { type Argb, argbToCss, type TextStyle, useAppTheme } from '@/core_ui/app_themes';
 import { TextLayer, type TextOverflow, textStackClass } from './text_layer';
 
-export type StrokeShadowTextProps = {
+type StrokeShadowTextProps = {
   readonly text: string;
   readonly style: TextStyle;
   readonly strokeColor?: Argb;

@@ -1,7 +1,7 @@
 import { type Argb, argbToCss, type TextStyle, useAppTheme } from '@/core_ui/app_themes';
 import { TextLayer, textStackClass } from './text_layer';
 
-export type StrokeTextProps = {
+type StrokeTextProps = {
   readonly text: string;
   /** Font and size; the colours are `color` and `strokeColor`. */
   readonly style: TextStyle;

@@ -4,7 +4,7 @@ import styles from './text_layer.module.css';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
 
-export type TextLayerProps = {
+type TextLayerProps = {
   readonly text: string;
   readonly style: TextStyle;
   readonly overflow?: TextOverflow;

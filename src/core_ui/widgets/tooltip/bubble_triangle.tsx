@@ -2,7 +2,7 @@ import type { Argb } from '@/core_ui/app_themes';
 import { argbToCss } from '@/core_ui/app_themes';
 import styles from './bubble_triangle.module.css';
 
-export interface BubbleTriangleProps {
+interface BubbleTriangleProps {
   readonly color: Argb;
   readonly width?: number;
   readonly height?: number;

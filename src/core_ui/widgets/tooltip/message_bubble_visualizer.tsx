@@ -3,7 +3,7 @@ import { useAppTheme } from '@/core_ui/app_themes';
 import { BubbleTriangle } from './bubble_triangle';
 import styles from './message_bubble_visualizer.module.css';
 
-export interface MessageBubbleVisualizerProps {
+interface MessageBubbleVisualizerProps {
   /** The text view inside the bubble. */
   readonly text: ReactNode;
 }

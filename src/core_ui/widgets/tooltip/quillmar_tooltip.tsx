@@ -25,7 +25,7 @@ import {
   type Size,
 } from './tooltip_placement';
 
-export interface QuillmarTooltipProps {
+interface QuillmarTooltipProps {
   /** The bubble's text (already translated) when no `content` is given. */
   readonly message?: string;
   /** The anchor; a tap on it opens or closes the bubble. */

@@ -12,10 +12,10 @@ export type AnchorRect = {
 };
 
 /** The arrow's length, and the space between its tip and the anchor. */
-export const ARROW_SIZE = 8;
-export const ANCHOR_GAP = 4;
+const ARROW_SIZE = 8;
+const ANCHOR_GAP = 4;
 /** Kept clear between a bubble and the screen's edges. */
-export const SCREEN_MARGIN = 8;
+const SCREEN_MARGIN = 8;
 
 // What opening needs across its direction besides the bubble itself, and what must stay free on that side.
 const NEED_EXTRA = 12 + 12 + 12;

@@ -12,7 +12,7 @@ import {
 const TAG = 'DfsSubscriptionManager';
 
 /** The frames the DFS manager sends through the dfs socket's handler. */
-export interface DfsSubscriptionFrames {
+interface DfsSubscriptionFrames {
   subscribePrematch(): void;
   unsubscribePrematch(): void;
   subscribePlayerProps(leagueId: string): void;

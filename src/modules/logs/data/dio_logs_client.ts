@@ -3,7 +3,7 @@ import { Endpoints } from '@/core/env/endpoints';
 import { REQUEST_TIMEOUT_MS } from '@/core/network/common_headers';
 import { DioLogsInterceptor } from './dio_logs_interceptor';
 
-export const LOGS_PATH = '/log';
+const LOGS_PATH = '/log';
 
 /** The log server's own HTTP client, separate from the REST client and its headers. */
 export class DioLogsClient {

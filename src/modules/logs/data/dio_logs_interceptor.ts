@@ -4,7 +4,7 @@ import { setCommonHeaders } from '@/core/network/common_headers';
 import { developerLog } from '@/core/network/developer_log';
 
 /** Where the request line goes: the developer's console, never the app logger. */
-export type DeveloperLog = (line: string) => void;
+type DeveloperLog = (line: string) => void;
 
 /**
  * Headers of the log server. It takes no identity token, player id or location, and does not wait

@@ -3,7 +3,7 @@ import { appClock } from '@/core/clock/clock_provider';
 import type { DioLogsClient } from './dio_logs_client';
 import { type LogModel, logModelToJson } from './models/log_model';
 
-export const LOGS_FLUSH_SIZE = 10;
+const LOGS_FLUSH_SIZE = 10;
 export const LOGS_FLUSH_INTERVAL_MS = 5000;
 
 /** Queues uploaded records and sends them in batches of at most ten, at least every 5 s. */

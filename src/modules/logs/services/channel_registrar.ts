@@ -1,7 +1,7 @@
 import { ServiceToken } from '@/core/service_locator/service_registry';
 
 /** One channel event; the sender reads only its data. */
-export interface ChannelMessage {
+interface ChannelMessage {
   readonly data: unknown;
 }
 

@@ -5,7 +5,7 @@ import { ProfileSquadsService } from './services/profile_squads_service';
 import './translations/en_us_profile';
 
 /** The profile's calls, registered with its lazy screens so the start-up code stays as it is. */
-export function registerProfileServices(): void {
+function registerProfileServices(): void {
   if (!serviceRegistry.isRegistered(ProfileSquadsRepository) && serviceRegistry.isRegistered(DioClient)) {
     serviceRegistry.register(
       ProfileSquadsRepository,

@@ -15,10 +15,10 @@ import { appStartupFlowProvider } from '@/core_ui/startup/app_startup_flow_provi
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 
 /** The one location, query included, where turning to sweeps may offer the claim pack. */
-export const CLAIM_PACK_LOCATION = '/sportsbook';
+const CLAIM_PACK_LOCATION = '/sportsbook';
 const MICROS_PER_MINUTE = 60_000_000;
 
-export interface ClaimPackOfferDeps {
+interface ClaimPackOfferDeps {
   /** The prize-tickets claim-pack dialog, by the kind the shop registers; nothing is offered while it gives none. */
   readonly claimPackDialog: () => DialogDescription | undefined;
   readonly registry?: ServiceRegistry;

@@ -5,7 +5,7 @@ import { isFeedId } from '@/modules/sport/feed/data/models/feed_id';
 import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
 
 /** What an event page's address is made of. */
-export interface EventLocationParts {
+interface EventLocationParts {
   readonly id: string;
   readonly name: string;
   readonly sportId: string;

@@ -11,7 +11,7 @@ export interface QuickPickModel {
 
 const QUICK_PICK_KEYS = ['sweeps', 'coins', 'quillmarUsd', 'deposit'] as const;
 
-export class QuickPickFormatError extends Error {
+class QuickPickFormatError extends Error {
   constructor(reason: string) {
     super(`Unreadable quick picks: ${reason}`);
     this.name = 'QuickPickFormatError';

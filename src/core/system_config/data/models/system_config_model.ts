@@ -70,7 +70,7 @@ export interface SystemConfigModel {
 type ServerField = Exclude<keyof SystemConfigModel, 'isLoaded' | 'defaultQuickDeposits' | 'quickPicks'>;
 
 /** What the configuration is built from; an absent or null value keeps the default. */
-export type SystemConfigArgs = { readonly [K in ServerField]?: SystemConfigModel[K] | null } & {
+type SystemConfigArgs = { readonly [K in ServerField]?: SystemConfigModel[K] | null } & {
   // Read from the server but not kept; accepted so the reader can pass every key it converts.
   readonly signInImageWeb?: string | null;
   readonly signUpImageWeb?: string | null;

@@ -74,7 +74,7 @@ export type SystemConfigResponseModel = { readonly [K in SystemConfigKey]: strin
 
 const RECORD = 'System config';
 
-export class SystemConfigFormatError extends Error {
+class SystemConfigFormatError extends Error {
   constructor(reason: string) {
     super(`Unreadable system config: ${reason}`);
     this.name = 'SystemConfigFormatError';

@@ -3,7 +3,7 @@ import { lazySchema } from '@/core/utils/lazy_schema';
 
 const avatarsJson = lazySchema(() => z.object({ avatars: z.array(z.string()) }));
 
-export type AvatarsResponseJson = z.infer<ReturnType<typeof avatarsJson>>;
+type AvatarsResponseJson = z.infer<ReturnType<typeof avatarsJson>>;
 
 /** The server's ready-made avatars of one kind: image addresses, in the server's order. */
 export class AvatarsResponseModel {

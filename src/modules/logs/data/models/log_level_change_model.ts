@@ -5,7 +5,7 @@ export interface LogLevelChangeModel {
   readonly level: LogLevelName;
 }
 
-export class InvalidLogLevelChangeError extends Error {
+class InvalidLogLevelChangeError extends Error {
   constructor(reason: string) {
     super(`Invalid log level message: ${reason}`);
     this.name = 'InvalidLogLevelChangeError';

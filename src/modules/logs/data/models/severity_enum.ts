@@ -1,7 +1,7 @@
 import { LogLevel } from '@/core/logger/log_level';
 
 /** Severity of an uploaded record; the log server receives the name. */
-export const SeverityEnum = {
+const SeverityEnum = {
   debug: 1,
   verbose: 2,
   info: 3,

@@ -8,7 +8,7 @@ export interface BalanceModel {
   readonly balance: number | null;
 }
 
-export const balanceModelSchema = lazySchema(() =>
+const balanceModelSchema = lazySchema(() =>
   z.object({
     id: z.pipe(
       z.nullish(z.string()),
@@ -25,14 +25,14 @@ export const balanceModelSchema = lazySchema(() =>
   }),
 );
 
-export class BalanceParseError extends TypeError {
+class BalanceParseError extends TypeError {
   constructor(message: string) {
     super(message);
     this.name = 'BalanceParseError';
   }
 }
 
-export function balanceModelFromJsonObject(json: unknown): BalanceModel {
+function balanceModelFromJsonObject(json: unknown): BalanceModel {
   const parsed = balanceModelSchema().safeParse(json);
   if (!parsed.success) throw new BalanceParseError(z.prettifyError(parsed.error));
   return parsed.data;

@@ -21,7 +21,7 @@ import { BalanceService } from '../services/balance_service';
 import { OutOfBalanceHooksToken } from '../services/out_of_balance_hooks';
 
 /** Sweeps ("real") or coins ("virtual"). */
-export type WalletCurrencyMode = 'real' | 'virtual';
+type WalletCurrencyMode = 'real' | 'virtual';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -32,7 +32,7 @@ function errorText(error: unknown): string {
  * only the newest ticket may settle the state, so an older reply that arrives late never
  * replaces a newer wallet.
  */
-export class BalanceNotifier extends AsyncNotifier<PlayerBalanceModel> {
+class BalanceNotifier extends AsyncNotifier<PlayerBalanceModel> {
   private ticket = 0;
   /** The newest load, settled once its state write is done. */
   private newest: Promise<unknown> = Promise.resolve();

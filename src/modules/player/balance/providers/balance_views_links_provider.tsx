@@ -18,7 +18,7 @@ export interface PrizeTicketsSpotlightProps {
  * spotlight. Until the composition root gives the sportsbook's, the chips explain themselves with
  * their amount alone and the spotlight never starts.
  */
-export interface BalanceViewsLinks {
+interface BalanceViewsLinks {
   readonly CoinsTooltip: ComponentType<BalanceTooltipProps>;
   readonly SweepsTooltip: ComponentType<BalanceTooltipProps>;
   readonly PrizesTooltip: ComponentType<BalanceTooltipProps>;

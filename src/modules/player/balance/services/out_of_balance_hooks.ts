@@ -1,7 +1,7 @@
 import { ServiceToken } from '@/core/service_locator/service_registry';
 
 /** What the wallet asks of the shop and the app triggers when a stake cannot be covered. */
-export interface OutOfBalanceHooks {
+interface OutOfBalanceHooks {
   reloadShop(): Promise<unknown>;
   outOfBalance(isMinigame: boolean): Promise<unknown>;
 }

@@ -4,7 +4,7 @@ import type { AppKey } from '@/core_ui/utils/app_key';
 import { BalanceBar } from './balance_bar';
 import styles from './balance_views.module.css';
 
-export interface BalanceAppBarProps {
+interface BalanceAppBarProps {
   readonly coinsTargetKey?: AppKey;
   readonly sweepsTargetKey?: AppKey;
   /** A CSS colour, normally a theme variable (`var(--…)`); the page's own by default. */

@@ -13,7 +13,7 @@ import { balanceViewsLinksProvider } from '../providers/balance_views_links_prov
 import { BalanceBarSeparator } from './balance_bar_separator';
 import styles from './balance_views.module.css';
 
-export interface BalanceBarProps {
+interface BalanceBarProps {
   readonly coinsTargetKey?: AppKey;
   readonly sweepsTargetKey?: AppKey;
   readonly prizesTargetKey?: AppKey;

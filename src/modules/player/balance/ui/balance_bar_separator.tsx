@@ -1,13 +1,13 @@
 import styles from './balance_views.module.css';
 import { useScreenWidth } from './use_screen_width';
 
-export type SeparatorSize = 'flex' | 4 | 8;
+type SeparatorSize = 'flex' | 4 | 8;
 
 /**
  * The gap between the bar's chips by screen width: on narrow phones the chips spread out, on
  * middle ones they sit 4 apart, and from 382 the wide gaps (the ends) open to 8.
  */
-export function separatorSize(screenWidth: number, wide: boolean): SeparatorSize {
+function separatorSize(screenWidth: number, wide: boolean): SeparatorSize {
   if (screenWidth < 373) return 'flex';
   if (screenWidth < 382) return 4;
   return wide ? 8 : 4;

@@ -1,7 +1,7 @@
 import type { PlayerGameLevelModel } from '../data/models/player_game_level_model';
 
 /** What a finished level load does: the level to hold now, and whether the level-up dialog shows. */
-export type GameLevelChange =
+type GameLevelChange =
   | { readonly kind: 'hold'; readonly state: PlayerGameLevelModel }
   | {
       readonly kind: 'levelUp';
@@ -9,7 +9,7 @@ export type GameLevelChange =
       readonly next: PlayerGameLevelModel;
     };
 
-export interface GameLevelChangeInput {
+interface GameLevelChangeInput {
   /** The level held now (the old one while a level-up dialog is up); null before the first load. */
   readonly held: PlayerGameLevelModel | null;
   /** The level a level-up dialog was queued for and that has not closed yet. */
@@ -22,7 +22,7 @@ export interface GameLevelChangeInput {
  * already announced shows the dialog: a lower level is taken quietly (nothing was completed), and a
  * second load that lands while the dialog for the same level is queued shows no second dialog.
  */
-export function gameLevelChange({ held, announcedLevel, loaded }: GameLevelChangeInput): GameLevelChange {
+function gameLevelChange({ held, announcedLevel, loaded }: GameLevelChangeInput): GameLevelChange {
   if (held === null) return { kind: 'hold', state: loaded };
   const heldLevel = held.level ?? 0;
   const loadedLevel = loaded.level ?? 0;
@@ -38,7 +38,7 @@ export interface GameLevelHold extends Omit<GameLevelChangeInput, 'loaded'> {}
 
 export const NO_GAME_LEVEL_HOLD: GameLevelHold = Object.freeze({ held: null, announcedLevel: undefined });
 
-export interface GameLevelLoaded {
+interface GameLevelLoaded {
   readonly hold: GameLevelHold;
   /** The level the views show now. */
   readonly shown: PlayerGameLevelModel | null;

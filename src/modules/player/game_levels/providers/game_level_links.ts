@@ -2,7 +2,7 @@ import { stateProvider } from '@/core/providers';
 import type { AppKey } from '@/core_ui/utils/app_key';
 
 /** Where the level-up dialog's prize coins start. */
-export interface LevelUpDepartures {
+interface LevelUpDepartures {
   readonly coins: AppKey;
   readonly sweeps: AppKey;
 }
@@ -11,7 +11,7 @@ export interface LevelUpDepartures {
  * What game levels use of other features: the phone check from level 20 on and the coin flights of
  * the level-up prize. Until those are wired in, nothing is asked and nothing flies.
  */
-export interface GameLevelLinks {
+interface GameLevelLinks {
   ensurePhoneVerified(): void;
   /** Coins of another run are still being launched: the collect button stays inert. */
   isCoinsFlightInProgress(): boolean;

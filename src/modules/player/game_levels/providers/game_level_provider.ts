@@ -49,7 +49,7 @@ const gameLevelHoldProvider = notifierProvider(() => new GameLevelHoldNotifier()
   name: 'gameLevelHoldProvider',
 });
 
-export class GameLevelNotifier extends AsyncNotifier<PlayerGameLevelModel | null> {
+class GameLevelNotifier extends AsyncNotifier<PlayerGameLevelModel | null> {
   build(): PlayerGameLevelModel | null | Promise<PlayerGameLevelModel | null> {
     const user = this.ref.watch(userInfoProvider);
     this.ref.watch(bonusCollectedProvider);

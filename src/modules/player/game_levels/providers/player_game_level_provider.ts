@@ -4,7 +4,7 @@ import type { PlayerGameLevelModel } from '../data/models/player_game_level_mode
 import { LoyaltyService } from '../services/loyalty_service';
 
 /** Another player's loyalty level on their profile; none (null) until a load. */
-export class PlayerGameLevelNotifier extends AsyncNotifier<PlayerGameLevelModel | null> {
+class PlayerGameLevelNotifier extends AsyncNotifier<PlayerGameLevelModel | null> {
   private requested = 0;
 
   build(): PlayerGameLevelModel | null {

@@ -7,7 +7,7 @@ import { gameLevelProvider } from '../providers/game_level_provider';
 import styles from './game_levels.module.css';
 import { LevelProgressBar } from './level_progress_bar';
 
-export function LevelNumberWidget({ level }: { readonly level: number }) {
+function LevelNumberWidget({ level }: { readonly level: number }) {
   return (
     <span
       className={styles.levelNumber}

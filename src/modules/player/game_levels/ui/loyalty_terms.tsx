@@ -11,7 +11,7 @@ const TERMS = [
   ['loyalty.more_fun_term', 'assets/images/more_fun.png'],
 ] as const;
 
-export function LoyaltyTermItem({ text, icon }: { readonly text: string; readonly icon: string }) {
+function LoyaltyTermItem({ text, icon }: { readonly text: string; readonly icon: string }) {
   const { t } = useTranslation();
   return (
     <li className={styles.term}>

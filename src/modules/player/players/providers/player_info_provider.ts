@@ -4,7 +4,7 @@ import type { PlayerModel } from '../data/models/player_model';
 import { PlayersService } from '../services/players_service';
 
 /** The player shown on another player's profile page; empty (null) until a load. */
-export class PlayerInfoNotifier extends AsyncNotifier<PlayerModel | null> {
+class PlayerInfoNotifier extends AsyncNotifier<PlayerModel | null> {
   private requested = 0;
 
   build(): PlayerModel | null {

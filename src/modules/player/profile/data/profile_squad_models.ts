@@ -69,7 +69,7 @@ const positionsSchema = z.object({
   ),
 });
 
-export class SquadModelParseError extends Error {
+class SquadModelParseError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'SquadModelParseError';

@@ -12,7 +12,7 @@ export interface ProfileStatisticsProps {
  * those places stay empty and the identity check only logs. (The account-closing choice is a dialog
  * kind the settings feature draws.)
  */
-export interface ProfileLinks {
+interface ProfileLinks {
   readonly Wallet: ComponentType;
   readonly Statistics: ComponentType<ProfileStatisticsProps>;
   readonly verifyIdentity: (() => void) | null;

@@ -4,7 +4,7 @@ import type { ChatModel } from '../data/profile_squad_models';
 import { ProfileSquadsService } from '../services/profile_squads_service';
 
 /** The squads tab of a profile; none (null) until the tab is first opened. */
-export class ProfileSquadsNotifier extends AsyncNotifier<ChatModel[] | null> {
+class ProfileSquadsNotifier extends AsyncNotifier<ChatModel[] | null> {
   private playerId: string | null = null;
   private requested = 0;
 

@@ -1,5 +1,5 @@
 /** The short link made for one referral code, as kept on the device. */
-export interface ReferralModel {
+interface ReferralModel {
   readonly referralCode: string;
   readonly referralLink: string;
 }

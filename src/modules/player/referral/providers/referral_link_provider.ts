@@ -11,7 +11,7 @@ import { referralLinkPortProvider } from '../services/referral_ports';
  * The signed-in player's referral link: made once per code and device, then read from the stored
  * record. Built afresh for each screen that watches it.
  */
-export class ReferralLinkNotifier extends AsyncNotifier<string | null> {
+class ReferralLinkNotifier extends AsyncNotifier<string | null> {
   async build(): Promise<string | null> {
     // Read, not watched: a later change of the record does not remake the link.
     const code = this.ref.read(userInfoProvider)?.uniqueRefererId ?? null;

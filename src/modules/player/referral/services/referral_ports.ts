@@ -3,12 +3,12 @@ import { logger } from '@/core/logger/logger';
 import { stateProvider } from '@/core/providers';
 
 /** Makes the short link for a referral code; the deep-link service is wired in by the composition root. */
-export interface ReferralLinkPort {
+interface ReferralLinkPort {
   /** None when no link could be made (the maker logs why). */
   getReferralLink(referralCode: string): Promise<string | null>;
 }
 
-export const NEUTRAL_REFERRAL_LINK: ReferralLinkPort = Object.freeze({
+const NEUTRAL_REFERRAL_LINK: ReferralLinkPort = Object.freeze({
   getReferralLink: async () => null,
 });
 
@@ -17,13 +17,13 @@ export const referralLinkPortProvider = stateProvider<ReferralLinkPort>(() => NE
 });
 
 /** The platform's share sheet and clipboard. */
-export interface ReferralSharePort {
+interface ReferralSharePort {
   share(text: string): Promise<void>;
   copy(text: string): Promise<void>;
 }
 
 /** The browser's own share sheet where it has one; the clipboard otherwise. */
-export const PLATFORM_REFERRAL_SHARE: ReferralSharePort = Object.freeze({
+const PLATFORM_REFERRAL_SHARE: ReferralSharePort = Object.freeze({
   share: async (text: string) => {
     if (typeof navigator.share === 'function') {
       try {

@@ -32,7 +32,7 @@ function AmountText({ amount, hasPlus }: { readonly amount: number; readonly has
   );
 }
 
-export interface ReferralInviterOfferProps {
+interface ReferralInviterOfferProps {
   readonly signUpAmount: number;
   readonly depositBonus: number;
   readonly minimumSpend: number;
@@ -93,7 +93,7 @@ export function ReferralInviterOffer({
   );
 }
 
-export interface ReferralFriendOfferProps {
+interface ReferralFriendOfferProps {
   readonly imageUrl: string;
   readonly packValue: number;
   readonly packPrice: number;

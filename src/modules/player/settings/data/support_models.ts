@@ -32,7 +32,7 @@ function listOf(json: unknown, what: string): readonly unknown[] {
 }
 
 /** A fractional id names no category, so it fails the list like any other wrong kind. */
-export function categoryFromJson(value: unknown): CustomerSupportCategoryModel {
+function categoryFromJson(value: unknown): CustomerSupportCategoryModel {
   const json = requireObject(value, CATEGORY);
   return {
     id: optionalInt(json, 'id', CATEGORY) ?? null,
@@ -57,7 +57,7 @@ export function ticketToJson(ticket: CustomerSupportTicketModel): Record<string,
   };
 }
 
-export function faqAnswerFromJson(value: unknown): FaqAnswerModel {
+function faqAnswerFromJson(value: unknown): FaqAnswerModel {
   const json = requireObject(value, FAQ);
   return { question: requiredText(json, 'question', FAQ), answer: requiredText(json, 'answer', FAQ) };
 }

@@ -3,7 +3,7 @@ import type { CustomerSupportCategoryModel } from '../data/support_models';
 import { supportService } from '../services/support_service';
 
 /** Loaded the first time the contact form shows; later visits in the run reuse it. */
-export class CustomerSupportCategoryNotifier extends AsyncNotifier<CustomerSupportCategoryModel[]> {
+class CustomerSupportCategoryNotifier extends AsyncNotifier<CustomerSupportCategoryModel[]> {
   build(): Promise<CustomerSupportCategoryModel[]> {
     return supportService().getCategories();
   }

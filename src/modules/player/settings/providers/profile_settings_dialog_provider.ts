@@ -13,7 +13,7 @@ function dialogs(): NotificationDialogService {
 }
 
 /** True while the settings panel is queued or on screen. */
-export class ProfileSettingsDialogNotifier extends Notifier<boolean> {
+class ProfileSettingsDialogNotifier extends Notifier<boolean> {
   build(): boolean {
     return false;
   }

@@ -1,7 +1,7 @@
 import { Environment } from '@/core/env/environment';
 
 /** The operator pages of the settings list: a setting each where the deployment has one, else under the app's address. */
-export const SettingsPages = {
+const SettingsPages = {
   termsOfUse: { setting: 'TERMS_OF_USE_URL', path: '/policies/terms-of-use/' },
   sweepstakesRules: {
     setting: 'OFFICIAL_SWEEPSTAKES_RULES_URL',
@@ -12,7 +12,7 @@ export const SettingsPages = {
   responsibleGaming: { setting: null, path: '/policies/responsible-gaming-policy/' },
 } as const;
 
-export type SettingsPage = keyof typeof SettingsPages;
+type SettingsPage = keyof typeof SettingsPages;
 
 function setting(key: string | null): string | null {
   if (key === null || !Environment.isLoaded) return null;

@@ -13,7 +13,7 @@ function lookup<T>(token: ServiceKey<T>, make: () => T): T {
   return serviceRegistry.get(token);
 }
 
-export class SupportService {
+class SupportService {
   private get repository(): SupportRepository {
     return lookup(SupportRepository, () => new SupportRepository(serviceRegistry.get(DioClient)));
   }
@@ -27,7 +27,7 @@ export class SupportService {
   }
 }
 
-export class FaqService {
+class FaqService {
   private get repository(): FaqRepository {
     return lookup(FaqRepository, () => new FaqRepository(serviceRegistry.get(DioClient)));
   }

@@ -11,7 +11,7 @@ export interface PlayerStatisticsModel {
   readonly averageLifetimeOddsPerPick: number | null;
 }
 
-export const PLAYER_STATISTICS_FIELDS = [
+const PLAYER_STATISTICS_FIELDS = [
   'overallLifetimeCoinsWon',
   'overallLifetimeHitRatio',
   'overallLifetimeNumberOfPicks',

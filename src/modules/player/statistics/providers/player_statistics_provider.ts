@@ -11,7 +11,7 @@ import { type PlayerStatisticsModel, playerStatisticsEqual } from '../data/playe
 import { playerStatisticsService } from '../services/player_statistics_service';
 
 /** The statistics on the profile shown; empty (null) until a load, reset by the profile screens when left. */
-export class PlayerStatisticsNotifier extends AsyncNotifier<PlayerStatisticsModel | null> {
+class PlayerStatisticsNotifier extends AsyncNotifier<PlayerStatisticsModel | null> {
   build(): PlayerStatisticsModel | null {
     return null;
   }

@@ -1,7 +1,7 @@
 import { stateProvider } from '@/core/providers';
 
 /** One league the statistics can be narrowed to; `id` is the slug the server filters by. */
-export interface StatisticsLeague {
+interface StatisticsLeague {
   readonly id: string;
   readonly name: string;
 }

@@ -6,7 +6,7 @@ import { FirebaseError } from 'firebase/app';
  * web SDK uses a newer name, the message keeps only the platform's own words, and customData (which
  * may hold the e-mail address or phone number) is dropped.
  */
-export type FirebaseAuthException = FirebaseError;
+type FirebaseAuthException = FirebaseError;
 
 const AUTH_PREFIX = 'auth/';
 
@@ -26,7 +26,7 @@ const CODE_ALIASES: Readonly<Record<string, string>> = {
 };
 
 /** "auth/invalid-credential" → "user-not-found": the code as the dialogs' table names it. */
-export function normalizeAuthCode(code: string): string {
+function normalizeAuthCode(code: string): string {
   const bare = code.startsWith(AUTH_PREFIX) ? code.slice(AUTH_PREFIX.length) : code;
   return CODE_ALIASES[bare] ?? bare;
 }

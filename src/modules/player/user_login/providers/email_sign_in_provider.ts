@@ -19,7 +19,7 @@ import { PASSWORD_RESET_TITLE } from './password_reset_provider';
  * The e-mail sign-in form's action. After a success it stays `done`: the landing's listener
  * navigates a moment later, and until then more taps must not sign in again.
  */
-export class EmailSignInNotifier extends Notifier<ActionStatus> {
+class EmailSignInNotifier extends Notifier<ActionStatus> {
   build(): ActionStatus {
     return IDLE;
   }

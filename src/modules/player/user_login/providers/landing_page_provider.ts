@@ -15,13 +15,13 @@ import { userInfoProvider } from './user_info_provider';
 export type GamesAuthStyle = 'white' | 'blue';
 
 /** The source that picks the blue games style. */
-export const GAMES_BLUE_SOURCE = 'games_blue';
+const GAMES_BLUE_SOURCE = 'games_blue';
 
 /**
  * Which landing look "/sign-up" and "/sign-in" show. No value equality on purpose: every decision
  * is a new instance, so watchers hear each one.
  */
-export class LandingPageModel {
+class LandingPageModel {
   private constructor(
     readonly look: 'sport' | 'games',
     /** Null for the sport look. */
@@ -54,7 +54,7 @@ export function getLandingPageModel(
     : LandingPageModel.whiteGamesLandingPage();
 }
 
-export interface StoredSignUpData {
+interface StoredSignUpData {
   readonly appOrientation: () => Promise<string | null | undefined>;
   readonly signUpSource: () => Promise<string | null | undefined>;
 }
@@ -113,7 +113,7 @@ export class LandingPageNotifier extends Notifier<LandingPageModel> {
 export const landingPageProvider = notifierProvider(() => new LandingPageNotifier());
 
 /** The two landing pictures; none while the parameters load or after they failed. */
-export interface LandingImages {
+interface LandingImages {
   readonly signInImage: string | null;
   readonly signUpImage: string | null;
 }

@@ -40,7 +40,7 @@ abstract class FormActionNotifier extends ActionNotifier {
 }
 
 /** The forgotten-password form: is the address an account's, then the reset mail. */
-export class ForgotPasswordNotifier extends FormActionNotifier {
+class ForgotPasswordNotifier extends FormActionNotifier {
   /** Undefined when the check failed (the failure is shown). */
   emailExists(email: string): Promise<boolean | undefined> {
     return this.run(
@@ -66,7 +66,7 @@ export class ForgotPasswordNotifier extends FormActionNotifier {
 }
 
 /** The page of the reset mail's link: the new password with the link's code. */
-export class NewPasswordNotifier extends FormActionNotifier {
+class NewPasswordNotifier extends FormActionNotifier {
   /** True when the password was set and confirmed to the player. */
   async confirm(oobCode: string | null, password: string): Promise<boolean> {
     if (isBusy(this.state)) return false;

@@ -16,11 +16,11 @@ import { signUpNavigatorProvider } from './sign_up_navigator_provider';
 import { userInfoProvider } from './user_info_provider';
 
 /** Every sign-up of this client carries this flow name. */
-export const SIGN_UP_FLOW_NAME = 'FTUE_pickMeUp';
+const SIGN_UP_FLOW_NAME = 'FTUE_pickMeUp';
 
-export const SIGN_UP_PHONE_ROUTE = '/sign-up-phone';
-export const SIGN_UP_DETAILS_ROUTE = '/sign-up-details';
-export const SIGN_UP_SMS_VERIFY_ROUTE = '/sign-up-sms-verify/';
+const SIGN_UP_PHONE_ROUTE = '/sign-up-phone';
+const SIGN_UP_DETAILS_ROUTE = '/sign-up-details';
+const SIGN_UP_SMS_VERIFY_ROUTE = '/sign-up-sms-verify/';
 
 export const MISSING_BASIC_PROPS_MESSAGE = 'Need to set basic props before assigning phone number';
 
@@ -36,18 +36,18 @@ export type SignUpAuth = Pick<
   | 'tryApproveUserSmsCodeForPhone'
 >;
 
-export interface SignUpDialogs {
+interface SignUpDialogs {
   displayException(error: unknown): unknown;
 }
 
-export interface PlayerSignUpFlowOptions {
+interface PlayerSignUpFlowOptions {
   readonly auth?: () => SignUpAuth;
   readonly dialogs?: () => SignUpDialogs;
   /** Today, for the age of a birth date. */
   readonly clock?: Clock;
 }
 
-export interface BasicProps {
+interface BasicProps {
   readonly email?: string | null;
   readonly birthDate?: Date | null;
   readonly isAdultConfirmed: boolean;

@@ -9,7 +9,7 @@ import { userInfoProvider } from './user_info_provider';
 export const SIGN_UP_OPTIMIZATION_FLAG = 'sign_up_optimization_ff';
 
 /** Which e-mail sign-up form "/sign-up-email" shows. */
-export type EmailSignUpVariant = 'old' | 'new';
+type EmailSignUpVariant = 'old' | 'new';
 
 /** The steps of a sign-up. Only the two instances below exist. */
 export class SignUpFlowModel {
@@ -50,11 +50,11 @@ export class SignUpFlowModel {
 }
 
 /** The flag question this notifier asks; false on any failure. */
-export interface AnonymousFlagSource {
+interface AnonymousFlagSource {
   doesSupportKeyForAnonymousPlayer(key: string): Promise<boolean>;
 }
 
-export interface SignUpFlowOptions {
+interface SignUpFlowOptions {
   readonly flags?: () => AnonymousFlagSource;
 }
 

@@ -4,7 +4,7 @@ import { SignUpService } from '../services/sign_up_service';
 import { ActionNotifier } from './action_notifier';
 
 /** What the back end says about the addresses a sign-up form holds. */
-export interface SignUpAnswers {
+interface SignUpAnswers {
   readonly emailExists: boolean;
   /** Undefined without a code, or when the reply does not say. */
   readonly referralExists: boolean | undefined;
@@ -14,7 +14,7 @@ export interface SignUpAnswers {
  * The server-side checks and the identity step of the sign-up forms. A failure passes on to the
  * screen (the services have shown their dialogs) and is kept in the status.
  */
-export class SignUpFormNotifier extends ActionNotifier {
+class SignUpFormNotifier extends ActionNotifier {
   private get signUp(): SignUpService {
     return serviceRegistry.get(SignUpService);
   }

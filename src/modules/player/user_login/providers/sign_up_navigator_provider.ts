@@ -2,7 +2,7 @@ import { type Ref, stateProvider } from '@/core/providers';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 
 /** How the sign-up flow moves between its screens. */
-export interface SignUpNavigator {
+interface SignUpNavigator {
   /** Puts a page on top of the current one. */
   push(path: string): Promise<void>;
   /** Goes to a page in place of the current one. */

@@ -19,7 +19,7 @@ export function redirectTarget(redirect: string | null | undefined): string | nu
 }
 
 /** A landing screen is on the way: its redirect (none for the sign-up looks). */
-export interface SignedInPopState {
+interface SignedInPopState {
   readonly redirect: string | null;
 }
 
@@ -28,7 +28,7 @@ export interface SignedInPopState {
  * when a form is pushed over it, so the listening lives here: armed by the landing screen, it lasts
  * while the player stays on the login pages.
  */
-export class SignedInPopNotifier extends Notifier<SignedInPopState | null> {
+class SignedInPopNotifier extends Notifier<SignedInPopState | null> {
   build(): SignedInPopState | null {
     this.ref.listen(userInfoProvider, (_, next) => this.onPlayerChanged(next));
     this.ref.listen(currentRoutePathProvider, (_, path) => {

@@ -32,7 +32,7 @@ function registeredSocialLoginAuth(): SocialLoginAuth {
  * A Google or X login from a landing screen. A second tap while one runs is ignored; a refusal has
  * been shown by the service, so it is only logged and the player may try again.
  */
-export class SocialLoginNotifier extends Notifier<ActionStatus> {
+class SocialLoginNotifier extends Notifier<ActionStatus> {
   build(): ActionStatus {
     return IDLE;
   }

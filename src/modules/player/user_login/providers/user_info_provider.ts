@@ -10,7 +10,7 @@ import type { AuthEvent } from '../services/auth_collaborators';
 import { AuthSessionService } from '../services/auth_session_service';
 
 /** The currency of a placed pick: sweeps ("real") or coins ("virtual"). */
-export type PickCurrencyMode = 'real' | 'virtual';
+type PickCurrencyMode = 'real' | 'virtual';
 
 const UPLOAD_FAILED_MESSAGE = 'Failed to upload profile picture, sorry :(';
 const UPLOAD_FAILED_TITLE = 'Upload';

@@ -13,7 +13,7 @@ export interface AuthDialogs {
 
 export type SignInMethod = 'email' | 'google' | 'twitter';
 
-export type AuthEventName =
+type AuthEventName =
   | 'sign_in_success'
   | 'sign_in_declined'
   | 'sign_up_click'
@@ -46,7 +46,7 @@ export interface SignUpFlowHooks {
   onSmsVerificationSentToPlayer(verificationId: string): void;
 }
 
-export interface PreferencesWriter {
+interface PreferencesWriter {
   setString(key: string, value: string): Promise<unknown>;
 }
 

@@ -3,7 +3,7 @@ import { NetworkException } from '@/core/network/network_exception';
 import { authCodeOf } from '../data/firebase_auth_exception';
 
 /** The code that names a failure: the identity platform's, else the REST status and error code. */
-export function failureCodeOf(error: unknown): string {
+function failureCodeOf(error: unknown): string {
   const authCode = authCodeOf(error);
   if (authCode !== undefined) return authCode;
   if (error instanceof NetworkException) {

@@ -18,7 +18,7 @@ export interface SlipSelectionSubscription {
  * The subscription manager as the slip uses it. Subscriptions are counted per owner, so the slip
  * releasing a selection does not cut the prices of a daily pick holding the same one.
  */
-export interface SlipSelectionSubscriber {
+interface SlipSelectionSubscriber {
   subscribeSelections(selections: readonly SlipSelectionSubscription[], owner: 'slip'): void;
   unsubscribeSelections(selections: readonly SlipSelectionSubscription[], owner: 'slip'): void;
 }
@@ -30,7 +30,7 @@ export interface SlipBoost {
 }
 
 /** What the slip asks of the daily picks. */
-export interface SlipDailyPicks {
+interface SlipDailyPicks {
   /** The promotion that matches the slip (highest boost first), if any. */
   promotionFor(slip: BetSlipModel): SlipBoost | undefined;
   /** The boost of an active daily pick, if it is still active. */
@@ -38,7 +38,7 @@ export interface SlipDailyPicks {
 }
 
 /** What the slip asks of the sportsbook's settings. */
-export interface SlipSettings {
+interface SlipSettings {
   /** Whether the settings make the event an outright (one market of many runners). */
   isEventOutright(event: AEvent): boolean;
   /** Loads the settings again: a pick was refused for a selection they may now block. */
@@ -46,13 +46,13 @@ export interface SlipSettings {
 }
 
 /** What the slip asks of the reward coupons. */
-export interface SlipCoupons {
+interface SlipCoupons {
   /** Recomputes which coupons fit the slip as it now is. */
   filterCouponsForBetSlip(): void;
 }
 
 /** What the slip asks of the same-game parlay. */
-export interface SlipSameGameParlay {
+interface SlipSameGameParlay {
   readonly isSgpMode: boolean;
   /** The combined price; counts only when above 0. */
   readonly odd: number | undefined;
@@ -63,14 +63,14 @@ export interface SlipSameGameParlay {
 }
 
 /** The floating piggy progress indicator at the sheet's right edge. */
-export interface SlipPiggyIndicatorProps {
+interface SlipPiggyIndicatorProps {
   /** Marks the indicator, where the piggy's own animations land. */
   readonly targetKey: AppKey;
   readonly isShown: boolean;
 }
 
 /** The speech bubble beside the piggy. */
-export interface SlipPiggyBubbleProps {
+interface SlipPiggyBubbleProps {
   readonly isShown: boolean;
 }
 
@@ -86,7 +86,7 @@ export interface SlipPiggyBank {
 }
 
 /** What the slip's sheet shows of the piggy bank after a pick. */
-export interface SlipPiggyViews {
+interface SlipPiggyViews {
   /** Calls back whenever the piggy bank's configuration changes; answers the unsubscribe. */
   onPiggyBankChanged(listener: () => void): () => void;
   /** Calls back on each piggy-bank-updated pulse (a pick went into the bank); answers the unsubscribe. */

@@ -18,7 +18,7 @@ export const betSlipModalCloseRequestsProvider = stateProvider<number>(() => 0, 
 });
 
 /** Whether the slip's sheet is open. Screens set it; the main shell shows or removes the sheet. */
-export class BetSlipModalNotifier extends Notifier<boolean> {
+class BetSlipModalNotifier extends Notifier<boolean> {
   build(): boolean {
     this.ref.listen(betSlipProvider, (previous, next) => {
       if (previous !== next && next.bets.length === 0) this.hideBetSlipModal();

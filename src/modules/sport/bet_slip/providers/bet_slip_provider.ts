@@ -43,7 +43,7 @@ import {
   withUseBoost,
 } from './slip_stake_transitions';
 
-export interface ToggleOptions {
+interface ToggleOptions {
   readonly fromDailyPick?: boolean;
   readonly isPickMeUp?: boolean;
 }
@@ -58,7 +58,7 @@ function subscriptionsOf(bets: readonly BetModel[]): SlipSelectionSubscription[]
 }
 
 /** The slip: what the player picked, its stakes and what placing wrote back. */
-export class BetSlipNotifier extends Notifier<BetSlipModel> {
+class BetSlipNotifier extends Notifier<BetSlipModel> {
   build(): BetSlipModel {
     this.ref.listen(appCurrencyModeProvider, () => this.clearStakes());
     this.ref.listen(userInfoProvider, (previous, player) => {

@@ -19,9 +19,9 @@ export function isParlayStakeFixedByCoupon(slip: BetSlipModel): boolean {
 }
 
 /** The slip's daily-pick boost as its checkbox sees it. */
-export type SlipBoostOffer = 'none' | 'offered' | 'applied';
+type SlipBoostOffer = 'none' | 'offered' | 'applied';
 
-export function slipBoostOffer(slip: BetSlipModel): SlipBoostOffer {
+function slipBoostOffer(slip: BetSlipModel): SlipBoostOffer {
   if (slip.boostPercent === undefined || !(slip.boostPercent > 0) || slip.parlayCouponId !== undefined) {
     return 'none';
   }
@@ -51,8 +51,6 @@ export const sgpActiveProvider = select(sameGameParlayProvider, isSameGameParlay
 export const sgpOddProvider = select(sameGameParlayProvider, (sgp) => sgp.odd);
 
 export const slipTypeProvider = select(betSlipProvider, (slip) => slip.type);
-
-export const slipBetCountProvider = select(betSlipProvider, (slip) => slip.bets.length);
 
 /** The selection ids in slip order, joined: a list re-renders when bets come, go or move, not on prices. */
 export const slipBetKeysProvider = select(betSlipProvider, (slip) =>

@@ -10,7 +10,7 @@ import { betSlipProvider } from './bet_slip_provider';
 import { validateSlip } from './validate_slip';
 
 /** True while the last validation passed; run by the placing flow before a pick is sent. */
-export class BetSlipValidationNotifier extends Notifier<boolean> {
+class BetSlipValidationNotifier extends Notifier<boolean> {
   build(): boolean {
     return true;
   }

@@ -11,7 +11,7 @@ import { type BetSlipModel, SINGLE_SLIP } from '../data/models/bet_slip_model';
 const TRANSLATED_TEAMS_SPORT_ID = '10';
 
 /** What building a bet needs besides the feed records. */
-export interface CreateBetContext {
+interface CreateBetContext {
   readonly slip: BetSlipModel;
   readonly fromDailyPick: boolean;
   /** The price the price store recorded for the selection, if any. */
@@ -37,7 +37,7 @@ function readPrice(selection: unknown): number {
 }
 
 /** "1 …" and "2 …" names stand for the home and away team, followed by the line. */
-export function displayName(
+function displayName(
   event: AEvent,
   selection: unknown,
   translateTeam: (name: string) => string | undefined,

@@ -13,7 +13,7 @@ import {
 import { UpdateSelectionModel } from '@/modules/sport/feed/providers/market_updates/update_market_message_model';
 
 /** One selection's new state from a selection-update message. */
-export interface SlipSelectionUpdate {
+interface SlipSelectionUpdate {
   readonly selectionId: string;
   readonly suspended: boolean;
   readonly price: number;

@@ -6,7 +6,7 @@ import { betSlipLinksProvider } from './bet_slip_links';
 import { betSlipProvider } from './bet_slip_provider';
 import { sameGameParlayProvider } from './same_game_parlay/same_game_parlay_provider';
 
-export type SlipBarLabelKey =
+type SlipBarLabelKey =
   'bet_slip.suspended' | 'bet_slip.total_odds' | 'bet_slip.total_parlay_odds' | 'bet_slip.total_sgp_odds';
 
 /** What the slip's bar shows: the count, and on the right a label with the odds (either may be absent). */

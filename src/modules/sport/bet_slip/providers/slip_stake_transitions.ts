@@ -25,7 +25,7 @@ function mapBets(slip: BetSlipModel, change: (bet: BetModel) => BetModel): BetSl
 }
 
 /** Recomputes every payout from the bets' own stakes, as after a boost change. */
-export function withPayouts(slip: BetSlipModel): BetSlipModel {
+function withPayouts(slip: BetSlipModel): BetSlipModel {
   return mapBets(slip, (bet) =>
     bet.stake === undefined ? bet : BetModel.copyWith(bet, { payout: betPayout(slip, bet) }),
   );

@@ -23,7 +23,7 @@ export interface SlipValidationInputs {
   readonly maxOdds: number;
 }
 
-export interface SlipValidationResult {
+interface SlipValidationResult {
   /** The slip with every check's text written in (or cleared). */
   readonly slip: BetSlipModel;
   readonly passed: boolean;
@@ -31,7 +31,7 @@ export interface SlipValidationResult {
   readonly outOfBalance: boolean;
 }
 
-export type Translate = (key: string, params?: Record<string, unknown>) => string;
+type Translate = (key: string, params?: Record<string, unknown>) => string;
 
 function amountText(limit: Money): string {
   return doubleText(limit.toNumber());

@@ -5,7 +5,7 @@ import type { AppKey } from '@/core_ui/utils/app_key';
 import type { OpenPickJson } from '../data/models/open_pick_reply';
 
 /** One flying item of the loyalty-points animation. */
-export interface FlyingCoinsFlight {
+interface FlyingCoinsFlight {
   /** The Lottie asset that flies. */
   readonly animation: string;
   readonly departureKey: AppKey;
@@ -28,12 +28,12 @@ export interface SharePickPort {
 }
 
 /** Until the overlay is built nothing flies; the piggy bank still gets its update. */
-export const NEUTRAL_FLYING_COINS: FlyingCoinsPort = Object.freeze({
+const NEUTRAL_FLYING_COINS: FlyingCoinsPort = Object.freeze({
   showFlyingCoins: () => undefined,
   runFlyingCoinsOverlay: () => Promise.resolve(),
 });
 
-export const NEUTRAL_SHARE_PICK: SharePickPort = Object.freeze({
+const NEUTRAL_SHARE_PICK: SharePickPort = Object.freeze({
   showSharePickOptions: (pick: OpenPickJson, source: PickShareSource) => {
     logger.info(`placed pick: no share sheet yet for ticket ${pick.ticketId} (${source})`);
   },

@@ -15,7 +15,7 @@ import {
 import type { SlipForPlacing } from '../data/models/place_bet/slip_for_placing';
 
 /** The sportsbook's REST calls the service makes; the composition root hands it the repository. */
-export interface SportsbookApi {
+interface SportsbookApi {
   placeBet(request: RawRecord): Promise<RawRecord>;
   getSettings(): Promise<unknown>;
   getTranslations(): Promise<SportTranslationsModel[]>;

@@ -8,7 +8,7 @@ import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pic
 import { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
 
 /** A leg's live state from one selection update. */
-export interface LegUpdate {
+interface LegUpdate {
   readonly selectionId: string;
   /** None: the selection left the offer, its last price stays. */
   readonly price: number | undefined;

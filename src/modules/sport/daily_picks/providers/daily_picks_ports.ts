@@ -6,7 +6,7 @@ import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pic
 import { dailyPicksService } from '../services/daily_picks_service';
 
 /** The subscription manager as the daily picks use it: their selections under their own name. */
-export interface DailyPicksSubscriber {
+interface DailyPicksSubscriber {
   subscribeSelections(selections: readonly SubscribeBetModel[], owner: 'dailyPicks'): void;
   unsubscribeSelections(selections: readonly SubscribeBetModel[], owner: 'dailyPicks'): void;
 }
@@ -18,7 +18,7 @@ export interface DailyPicksPorts {
   getActive(): Promise<DailyPickModel[]>;
 }
 
-export const DEFAULT_DAILY_PICKS_PORTS: DailyPicksPorts = Object.freeze({
+const DEFAULT_DAILY_PICKS_PORTS: DailyPicksPorts = Object.freeze({
   // Until the composition root gives the manager, nothing is subscribed.
   subscriber: { subscribeSelections: () => undefined, unsubscribeSelections: () => undefined },
   doesSupportKey: async (key: string) =>

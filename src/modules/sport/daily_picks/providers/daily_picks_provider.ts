@@ -20,14 +20,14 @@ export const BOOSTED_ZONE_FLAG = 'boosted_zone_ff';
 const TAG = 'DailyPicksNotifier';
 
 /** None until the first load answers; then the picks in the server's order. */
-export type DailyPicksState = readonly DailyPickModel[] | undefined;
+type DailyPicksState = readonly DailyPickModel[] | undefined;
 
 function selectionIdSet(subscriptions: readonly SubscribeBetModel[]): Set<string> {
   return new Set(subscriptions.map((subscription) => subscription.selectionId));
 }
 
 /** The same selections, whatever their order or repeats. */
-export function areSubscriptionsSame(
+function areSubscriptionsSame(
   previous: readonly SubscribeBetModel[] | undefined,
   next: readonly SubscribeBetModel[],
 ): boolean {
@@ -45,7 +45,7 @@ function samePicks(a: readonly DailyPickModel[], b: readonly DailyPickModel[]): 
  * The boosted zone's daily picks: loaded when the sportsbook's home is pushed, their legs kept
  * priced by the sport socket, and matched against the slip for a promotion's boost.
  */
-export class DailyPicksNotifier extends Notifier<DailyPicksState> {
+class DailyPicksNotifier extends Notifier<DailyPicksState> {
   #isSubscribed = false;
   /** Bumped when the picks are dropped: a reply asked for before then is stale. */
   #generation = 0;

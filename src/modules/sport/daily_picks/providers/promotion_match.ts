@@ -17,7 +17,7 @@ export interface MatchedSlip {
   readonly bets: readonly Pick<BetModel, 'sportId' | 'leagueId' | 'marketId' | 'eventDate'>[];
 }
 
-export interface MatchContext {
+interface MatchContext {
   /** The slip is a priced same-game parlay. */
   readonly isSgp: boolean;
   /** The slip's configured maximum of bets, the default upper bound. */
@@ -83,7 +83,7 @@ function meetsSportLevels(config: DailyPickPromotionConfigModel, slip: MatchedSl
 }
 
 /** Whether the slip meets every rule of the promotion. */
-export function slipMeetsPromotion(
+function slipMeetsPromotion(
   config: DailyPickPromotionConfigModel,
   slip: MatchedSlip,
   context: MatchContext,

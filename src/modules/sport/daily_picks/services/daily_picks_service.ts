@@ -11,7 +11,7 @@ function repository(): DailyPicksRepository {
   return serviceRegistry.get(DailyPicksRepository);
 }
 
-export class DailyPicksService {
+class DailyPicksService {
   getActive(): Promise<DailyPickModel[]> {
     return repository().getActive();
   }

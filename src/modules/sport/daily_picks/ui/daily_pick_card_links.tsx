@@ -10,12 +10,7 @@ import styles from './daily_picks.module.css';
 export type { DailyPickCardLinks, PromotionCardCtaProps };
 
 /** Until the promotions' own button is wired: the same caption, the boost in the accent. */
-export function BasicPromotionCardCta({
-  dailyPick,
-  text,
-  onPressed,
-  fullWidth = false,
-}: PromotionCardCtaProps) {
+function BasicPromotionCardCta({ dailyPick, text, onPressed, fullWidth = false }: PromotionCardCtaProps) {
   const { t } = useTranslation();
   // A second tap while the slip is being filled does nothing.
   const [isRunning, setIsRunning] = useState(false);

@@ -15,7 +15,7 @@ import styles from './daily_picks.module.css';
 const PRIZE_TICKETS_ASSET = 'assets/images/prize_tickets.png';
 
 /** Amounts as the cards show them: grouped, up to two decimals, none when whole. */
-export function formatAmount(value: number | undefined): string {
+function formatAmount(value: number | undefined): string {
   return formatPrice(value ?? 0, { minFractionDigits: 0 });
 }
 
@@ -25,7 +25,7 @@ function CoinIcon({ isPayout = false }: { readonly isPayout?: boolean }) {
   return <QuillmarImage asset={asset} width={14} height={14} className={styles.coin} />;
 }
 
-export function BoostPercentIndication({
+function BoostPercentIndication({
   boostPercent,
   hidePercentage = false,
 }: {
@@ -64,7 +64,7 @@ export function BoostPercentIndication({
   );
 }
 
-export function WagerPayoutLine({
+function WagerPayoutLine({
   betAmount,
   possibleWin,
 }: {

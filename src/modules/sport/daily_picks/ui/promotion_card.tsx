@@ -8,7 +8,7 @@ import { OddsNote } from './daily_pick_parts';
 import styles from './daily_picks.module.css';
 
 /** The picture behind a promotion: its own, else its sport's, else the currency's glow. */
-export function promotionBackground(pick: DailyPickModel): string | undefined {
+function promotionBackground(pick: DailyPickModel): string | undefined {
   const config = pick.promotionConfig;
   if (config === undefined) return undefined;
   // Only a secure network picture: the text ends up in a style.

@@ -2,7 +2,7 @@ import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pic
 import { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
 
 /** The two sides of a single pick's event, in the order the card shows them, with their legs. */
-export interface SingleCardTeams {
+interface SingleCardTeams {
   /** Shown first (the column headed "1"): the away team on an inverted listing. */
   readonly teamA: string | undefined;
   readonly teamB: string | undefined;
@@ -59,7 +59,7 @@ export function liveLegOf(
 }
 
 /** What a leg's button shows: its live price, the boosted one, and whether it can be taken. */
-export interface LegPrices {
+interface LegPrices {
   readonly price: number | undefined;
   readonly boostedPrice: number | undefined;
   readonly isDisabled: boolean;

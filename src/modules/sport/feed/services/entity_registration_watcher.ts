@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger/logger';
 
-export const WATCH_TIMEOUT_SECONDS = 5;
+const WATCH_TIMEOUT_SECONDS = 5;
 
 function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -5,7 +5,7 @@ import type { SportsbookType } from '../data/models/sportsbook_type';
 import { type ESportLiveLeague, extractAllLeaguesForSport } from './esport_live_leagues';
 import type { FeedSlot, ManagedFeedSocket } from './managed_feed_socket';
 
-export interface LiveLeagueRouting {
+interface LiveLeagueRouting {
   /** The socket of a feed; none before the start. */
   socketOf(type: SportsbookType): ManagedFeedSocket | undefined;
   /** The feed state's e-sport live tree; none while there is none. */

@@ -44,7 +44,7 @@ import {
   rewardCollectionEnded,
 } from './free_picks_transitions';
 
-export const FREE_PICKS_FLAG = 'free_picks_ff';
+const FREE_PICKS_FLAG = 'free_picks_ff';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -54,7 +54,7 @@ function errorText(error: unknown): string {
  * The daily free-picks quiz, run as a start-up step: `available`, then `start`; the queue goes on
  * once the state is "finished". Answers and the reward go to the server one at a time.
  */
-export class FreePicksStateNotifier extends Notifier<FreePicksStateModel> {
+class FreePicksStateNotifier extends Notifier<FreePicksStateModel> {
   /** One guard for answering and collecting: a second tap while either runs is dropped. */
   readonly #processing = runExclusive((step: () => Promise<boolean>) => step());
   #loadGeneration = 0;

@@ -5,10 +5,10 @@ import type { AppKey } from '@/core_ui/utils/app_key';
  * Flies the collected coins from `departureKey` to the sportsbook's coins balance; resolves once
  * they have landed. The overlay that draws them belongs to the wallet views, which set it here.
  */
-export type FreePicksCoinsFlight = (departureKey: AppKey) => Promise<void>;
+type FreePicksCoinsFlight = (departureKey: AppKey) => Promise<void>;
 
 /** Until the overlay is wired nothing flies; the collection and the wallet reload still happen. */
-export const NO_COINS_FLIGHT: FreePicksCoinsFlight = () => Promise.resolve();
+const NO_COINS_FLIGHT: FreePicksCoinsFlight = () => Promise.resolve();
 
 export const freePicksCoinsFlightProvider = stateProvider<FreePicksCoinsFlight>(() => NO_COINS_FLIGHT, {
   name: 'freePicksCoinsFlightProvider',

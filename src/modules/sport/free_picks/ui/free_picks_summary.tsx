@@ -19,7 +19,7 @@ import {
 const NOT_AVAILABLE = 'N/A';
 
 /** The coin picture of a reward row: bigger piles for more correct answers. */
-export function rewardImage(index: number): { readonly asset: string; readonly width: number } {
+function rewardImage(index: number): { readonly asset: string; readonly width: number } {
   if (index === 0) return { asset: 'assets/images/coins/500.png', width: 40 };
   if (index === 1) return { asset: 'assets/images/coins/1000.png', width: 40 };
   return { asset: 'assets/images/coins/10000.png', width: 64 };

@@ -3,7 +3,7 @@ import { logger } from '@/core/logger/logger';
 import { stateProvider } from '@/core/providers';
 
 /** A placed leg, as far as opening its event needs it. */
-export interface PickLegLink {
+interface PickLegLink {
   readonly eventId: string | number;
   readonly eventName: string | null;
   /** The vendor's sport id. */
@@ -12,7 +12,7 @@ export interface PickLegLink {
 }
 
 /** What the picks' screens show and start of the sportsbook; given by the composition root. */
-export interface PicksPageLinks {
+interface PicksPageLinks {
   /** The sportsbook's page around the screen: its theme and the slip bar. */
   readonly Page: ComponentType<{ readonly children?: ReactNode }>;
   /** The sportsbook's app bar over the list. */

@@ -8,7 +8,7 @@ import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currenc
 import type { PickModel } from '../data/models/pick_model';
 import { picksService } from '../services/picks_service';
 
-export type PicksList = readonly PickModel[] | undefined;
+type PicksList = readonly PickModel[] | undefined;
 
 type Preferences = Pick<SharedPreferencesService, 'getValueSync' | 'setString'>;
 
@@ -38,7 +38,7 @@ interface CachedList {
  * reply that lands after a newer load started is kept only as the cache of the filter it was
  * asked for, and never replaces what the newer load shows.
  */
-export class PicksNotifier extends Notifier<AsyncValue<PicksList>> {
+class PicksNotifier extends Notifier<AsyncValue<PicksList>> {
   #openFilter = true;
   #isFirstVisit = false;
   #playerId: string | undefined;

@@ -9,7 +9,7 @@ export interface PickSharePort {
 }
 
 /** Until the social features provide the sheet, a share only says which ticket it was for. */
-export const NEUTRAL_PICK_SHARE: PickSharePort = Object.freeze({
+const NEUTRAL_PICK_SHARE: PickSharePort = Object.freeze({
   showSharePickOptions: (pick: PickModel, source: PickShareSource) => {
     logger.info(`pick share: no share sheet yet for ticket ${pick.ticketId ?? 'none'} (${source})`);
   },

@@ -3,10 +3,10 @@ import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import type { PromoBetsState, PromoBetsStateModel } from '../data/models/promo_bets_models';
 import { PromoBetsStateNotifier } from './promo_bets_state_notifier';
 
-export const PICK_ME_UP_FLAG = 'pick_me_up_ff';
+const PICK_ME_UP_FLAG = 'pick_me_up_ff';
 
 /** The guided first pick. */
-export class PickMeUpStateNotifier extends PromoBetsStateNotifier {
+class PickMeUpStateNotifier extends PromoBetsStateNotifier {
   readonly typeWord = 'pick_me_up';
   protected readonly flagKey = PICK_ME_UP_FLAG;
 

@@ -22,7 +22,7 @@ const flowStateOf = select(pickMeUpStateProvider, (state) => state.state);
  * top-events list, the flow moving to the next event); only `nextStep` moves it on, and a move to
  * the next event from the slip goes back to the team choice.
  */
-export class PickMeUpTutorialNotifier extends Notifier<PickMeUpTutorialStateModel> {
+class PickMeUpTutorialNotifier extends Notifier<PickMeUpTutorialStateModel> {
   build(): PickMeUpTutorialStateModel {
     const flow = this.ref.watch(pickMeUpStateProvider.notifier);
     const topEvents = this.ref.watch(topEventsOf);

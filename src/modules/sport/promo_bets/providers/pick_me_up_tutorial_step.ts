@@ -5,7 +5,7 @@ export const TEAM_CHOICE_STEP = 4;
 /** The tutorial's last step: the slip. */
 export const LAST_TUTORIAL_STEP = 5;
 
-export interface TutorialStep {
+interface TutorialStep {
   readonly currentStepIndex: number;
   /** The configured event the step belongs to. */
   readonly eventIndex: number | undefined;

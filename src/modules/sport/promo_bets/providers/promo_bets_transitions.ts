@@ -2,7 +2,7 @@ import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { PromoBetsStateModel } from '../data/models/promo_bets_models';
 import { priceOf } from '../utils/promo_events';
 
-export interface TeamChoice {
+interface TeamChoice {
   readonly teamId: string;
   readonly event: AEvent;
   readonly market: unknown;

@@ -3,7 +3,7 @@ import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import type { PromoBetsConfigItemModel, PromoBetsState } from '../data/models/promo_bets_models';
 import { PromoBetsStateNotifier } from './promo_bets_state_notifier';
 
-export const SPIN_TO_WIN_FLAG = 'spin_to_win_ff';
+const SPIN_TO_WIN_FLAG = 'spin_to_win_ff';
 
 /** The wheel that lands on the reward before the pick. */
 export class SpinToWinStateNotifier extends PromoBetsStateNotifier {

@@ -4,10 +4,10 @@ import { childOf, entriesOf, isLevel } from '@/modules/sport/feed/data/models/ra
 import { isInvert } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
 
 /** The three-way market: home, draw, away; its second team is the third selection. */
-export const THREE_WAY_MARKET_ID = '1';
+const THREE_WAY_MARKET_ID = '1';
 
 /** The two teams of a promo event as the cards show them, left then right, with their selections. */
-export interface PromoTeams {
+interface PromoTeams {
   /** The away team is shown first (left). */
   readonly isInverted: boolean;
   /** The raw market under the market id. */

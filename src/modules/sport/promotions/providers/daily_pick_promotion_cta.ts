@@ -6,8 +6,8 @@ import { sportsbookNavigationSelectedTabProvider } from '@/modules/sport/sportsb
 
 type Reader = Pick<Ref, 'read'>;
 
-export const NAVIGATE_TO_SCREEN = 'navigateToScreen';
-export const NAVIGATE_TO_SPORTSBOOK_TAB = 'navigateToSportsbookTab';
+const NAVIGATE_TO_SCREEN = 'navigateToScreen';
+const NAVIGATE_TO_SPORTSBOOK_TAB = 'navigateToSportsbookTab';
 const TODAY_TAB = 'today';
 
 /** What a promotion's button needs of its configuration. */

@@ -6,7 +6,7 @@ import { type TemplateLeg, templateLegOf } from './daily_pick_reads';
  * The live copy of a leg (price and suspension kept current by the daily picks' pushes): the first
  * leg with that selection id over the active picks, in order.
  */
-export type LiveLegLookup = (selectionId: string | undefined) => TemplateLeg | undefined;
+type LiveLegLookup = (selectionId: string | undefined) => TemplateLeg | undefined;
 
 export const liveLegLookupProvider = provider<LiveLegLookup>(
   (ref) => {

@@ -4,7 +4,7 @@ import { stateProvider } from '@/core/providers';
  * What calls to action ask of features built elsewhere (token bonuses, coupons, the inbox, the
  * sportsbook tour). Each stands in with nothing until the composition root gives the real one.
  */
-export interface PromotionLinks {
+interface PromotionLinks {
   /** True when the bonus was collected; the bonus feature shows its own error otherwise. */
   collectTokenBonus(tokenId: string): Promise<boolean>;
   /** Rejects when the coupon could not be collected. */
@@ -14,7 +14,7 @@ export interface PromotionLinks {
   startSportsbookTutorial(): void;
 }
 
-export const NEUTRAL_PROMOTION_LINKS: PromotionLinks = Object.freeze({
+const NEUTRAL_PROMOTION_LINKS: PromotionLinks = Object.freeze({
   collectTokenBonus: async () => false,
   collectCouponFromInbox: async () => undefined,
   reloadCoupons: () => undefined,

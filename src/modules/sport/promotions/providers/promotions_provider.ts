@@ -23,7 +23,7 @@ function promotionsService(): PromotionsService {
 }
 
 /** The promotion cards of the signed-in player, reloaded on every sign-in and every new banner. */
-export class PromotionsNotifier extends AsyncNotifier<Templates> {
+class PromotionsNotifier extends AsyncNotifier<Templates> {
   constructor(private readonly service: () => PromotionsService = promotionsService) {
     super();
   }

@@ -32,7 +32,7 @@ export function runTemplateAction(template: DynamicTemplateModel, ref: Reader): 
   return result;
 }
 
-export function sendBannerClick(template: DynamicTemplateModel): void {
+function sendBannerClick(template: DynamicTemplateModel): void {
   if (!serviceRegistry.isRegistered(PlayersEventsManager)) return;
   const event = new EventPromotionBannerClick({
     templateId: template.id ?? null,

@@ -13,7 +13,6 @@ import { AppKeys } from '@/core_ui/utils/app_keys';
 import { TutorialElementsKeys } from '@/core_ui/utils/tutorial_elements_keys';
 import { CurrencySwitchVisualizer } from '@/core_ui/widgets/currency/currency_switch_visualizer';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
-import { FlowExplanationDialog } from '@/modules/sport/sportsbook/tutorial/flow_explanation_dialog';
 import styles from './sportsbook_tutorial_steps.module.css';
 
 const STEP_COUNT = 4;

@@ -7,12 +7,12 @@ import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { MAIN_NAVIGATION_PAGES } from '@/core_ui/widgets/navbar/main_navigation_page_type';
 import { navbarProvider } from '@/core_ui/widgets/navbar/navbar_provider';
 
-export const NAVIGATE_TO_SPORTSBOOK_TAB = 'navigateToSportsbookTab';
-export const NAVIGATE_TO_SCREEN = 'navigateToScreen';
+const NAVIGATE_TO_SPORTSBOOK_TAB = 'navigateToSportsbookTab';
+const NAVIGATE_TO_SCREEN = 'navigateToScreen';
 /** Links are followed this long after they arrive, once the screens they open over have settled. */
-export const DEEP_LINK_NAVIGATION_DELAY_MS = 500;
+const DEEP_LINK_NAVIGATION_DELAY_MS = 500;
 
-export interface DeepLinkNavigationHandlerOptions {
+interface DeepLinkNavigationHandlerOptions {
   readonly router?: () => DataRouter;
   /** The route table's check; the one the app registered when absent. */
   readonly isKnownRoute?: (path: string) => boolean;

@@ -24,7 +24,7 @@ export interface SignUpParamsTarget {
   ): void;
 }
 
-export interface DeepLinksServiceOptions {
+interface DeepLinksServiceOptions {
   readonly adapter?: () => DeepLinkAdapter;
   /** The sign-up flow's parameter holder; absent until the sign-up flow is part of the app. */
   readonly signUpParamsTarget?: (ref: Ref) => SignUpParamsTarget | undefined;

@@ -1,8 +1,8 @@
 import type { ShortLinkRequest } from '@/core_ui/deep_links/deep_link_adapter';
 
 /** The one canonical identifier of the app's shared objects; the link service keys analytics by it. */
-export const SHORT_LINK_CANONICAL_ID = 'quillmar/share';
-export const SHORT_LINK_CHANNEL = 'app';
+const SHORT_LINK_CANONICAL_ID = 'quillmar/share';
+const SHORT_LINK_CHANNEL = 'app';
 export const SHARED_PICK_DEEPVIEW = 'quillmar_pick';
 
 export interface DeepLinkSpec {

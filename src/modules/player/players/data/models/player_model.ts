@@ -33,7 +33,7 @@ export const playerModelSchema = lazySchema(() => {
   });
 });
 
-export class PlayerModelParseError extends Error {
+class PlayerModelParseError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'PlayerModelParseError';

@@ -7,7 +7,7 @@ import { ProfileGameLevel } from './profile_game_level';
 import { PencilIcon } from './profile_icons';
 import styles from './profile_views.module.css';
 
-export interface ProfileHeaderProps {
+interface ProfileHeaderProps {
   readonly player: PlayerModel | null;
   /** The picture and the pencil; the caller decides what another player's profile does. */
   readonly onEdit: () => void;

@@ -34,13 +34,7 @@ export function ProfileSquads({ current }: { readonly current: boolean }) {
   );
 }
 
-export function ProfileSquadPreview({
-  squad,
-  current,
-}: {
-  readonly squad: ChatModel;
-  readonly current: boolean;
-}) {
+function ProfileSquadPreview({ squad, current }: { readonly squad: ChatModel; readonly current: boolean }) {
   const navigate = useNavigate();
   const place = squad.playerPositionAndScore;
   return (

@@ -9,14 +9,14 @@ import { ProfileHeader } from './profile_header';
 import { ProfileSquads } from './profile_squads';
 import styles from './profile_views.module.css';
 
-export interface ProfileTabsProps {
+interface ProfileTabsProps {
   readonly player: PlayerModel | null;
 }
 
 const TABS = ['profile.highlights', 'profile.squads'] as const;
 
 /** "Highlights" and "Squads"; the squads load only when the player switches to them. */
-export function ProfileTabs({ player }: ProfileTabsProps) {
+function ProfileTabs({ player }: ProfileTabsProps) {
   const { t } = useTranslation();
   const container = useContainer();
   const playerId = player?.id ?? null;
@@ -59,7 +59,7 @@ export function ProfileTabs({ player }: ProfileTabsProps) {
   );
 }
 
-export interface ProfileContainerProps extends ProfileTabsProps {
+interface ProfileContainerProps extends ProfileTabsProps {
   readonly onEdit: () => void;
 }
 

@@ -1,8 +1,8 @@
 /** The youngest age at which a player may hold an account. */
-export const LEGAL_AGE = 19;
+const LEGAL_AGE = 19;
 
 /** Whole years between a birth date and `today`, both read as local calendar dates. */
-export function ageOn(birthDate: Date, today: Date): number {
+function ageOn(birthDate: Date, today: Date): number {
   let age = today.getFullYear() - birthDate.getFullYear();
   const beforeBirthday =
     today.getMonth() < birthDate.getMonth() ||

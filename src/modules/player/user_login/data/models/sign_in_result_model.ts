@@ -75,7 +75,7 @@ const signInResultSchema = lazySchema(() => {
   });
 });
 
-export class SignInResultParseError extends Error {
+class SignInResultParseError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'SignInResultParseError';
@@ -86,7 +86,7 @@ export class SignInResultParseError extends Error {
  * The reply's shape with every value replaced by its kind: enough to see what was wrong, while the
  * record's e-mail addresses and phone number stay out of the log.
  */
-export function shapeOf(value: unknown): unknown {
+function shapeOf(value: unknown): unknown {
   if (value === null) return null;
   if (Array.isArray(value)) return value.map(shapeOf);
   if (typeof value === 'object') {

@@ -24,7 +24,7 @@ export interface UserInfoModel {
   readonly playerUpdateUsernameAt: Date | null;
 }
 
-export const USER_INFO_FIELDS = [
+const USER_INFO_FIELDS = [
   'id',
   'email',
   'paymentEmail',
@@ -51,7 +51,7 @@ export function isMiniGameOrientation(user: UserInfoModel): boolean {
 }
 
 /** Every field under its own key, nulls included; dates as ISO-8601 texts. */
-export function userInfoToJson(user: UserInfoModel): Record<string, unknown> {
+function userInfoToJson(user: UserInfoModel): Record<string, unknown> {
   return {
     id: user.id,
     email: user.email,

@@ -4,7 +4,7 @@ import { type SignUpRequestModel, signUpRequestToJson } from '../models/sign_up_
 
 const LOGIN_PLAYER = '/login/player';
 
-export class UnexpectedReplyError extends Error {
+class UnexpectedReplyError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'UnexpectedReplyError';

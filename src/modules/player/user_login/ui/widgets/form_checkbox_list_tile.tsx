@@ -1,7 +1,7 @@
 import { type ReactNode, useId } from 'react';
 import styles from './form_checkbox_list_tile.module.css';
 
-export interface FormCheckboxListTileProps {
+interface FormCheckboxListTileProps {
   readonly label: ReactNode;
   readonly value: boolean;
   readonly onChanged: (value: boolean) => void;

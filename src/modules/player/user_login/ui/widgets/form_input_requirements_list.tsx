@@ -5,7 +5,7 @@ import {
 import styles from './form_input_requirements.module.css';
 import { RequirementLine } from './requirement_line';
 
-export interface FormInputRequirementsListProps {
+interface FormInputRequirementsListProps {
   readonly requirements: readonly InputRequirementModel[];
   readonly text: string;
 }

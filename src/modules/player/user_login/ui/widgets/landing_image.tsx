@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { isSafeImageUrl } from '@/core_ui/widgets/image/image_url';
 
-export interface LandingImageProps {
+interface LandingImageProps {
   /** The configured or linked picture; null, empty or unsafe gives the asset. */
   readonly url: string | null | undefined;
   readonly fallbackAsset: string;

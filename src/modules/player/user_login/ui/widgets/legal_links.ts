@@ -3,7 +3,7 @@ import { logger } from '@/core/logger/logger';
 import { launchUrlLink } from '@/core/utils/launch_url';
 
 /** The setting that holds the operator's official sweepstakes rules page. */
-export const OFFICIAL_SWEEPSTAKES_RULES_URL_KEY = 'OFFICIAL_SWEEPSTAKES_RULES_URL';
+const OFFICIAL_SWEEPSTAKES_RULES_URL_KEY = 'OFFICIAL_SWEEPSTAKES_RULES_URL';
 
 /** Opens the rules page outside the app; a deployment without the setting opens nothing. */
 export async function openOfficialSweepstakesRules(): Promise<boolean> {

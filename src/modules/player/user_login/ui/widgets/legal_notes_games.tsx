@@ -4,9 +4,9 @@ import { assetUrl } from '@/core_ui/utils/asset_url';
 import { openOfficialSweepstakesRules } from './legal_links';
 import styles from './legal_notes.module.css';
 
-export const AGE_19_ICON = 'assets/icons/age_19.png';
+const AGE_19_ICON = 'assets/icons/age_19.png';
 
-export interface LegalNotesGamesProps {
+interface LegalNotesGamesProps {
   readonly color: Argb;
 }
 

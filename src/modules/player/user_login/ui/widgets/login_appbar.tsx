@@ -4,7 +4,7 @@ import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarBackButton } from '@/core_ui/widgets/buttons/quillmar_back_button';
 import styles from './login_appbar.module.css';
 
-export const APP_BAR_LOGO = 'assets/images/appbar_logo.svg';
+const APP_BAR_LOGO = 'assets/images/appbar_logo.svg';
 
 /** The lime bar of the login forms: the logo in the middle, the back arrow when there is a page behind. */
 export function LoginAppBar() {

@@ -10,7 +10,7 @@ import { StepsIndicator } from './steps_indicator/steps_indicator';
 /** The sign-up has three steps, whatever the caller counts. */
 const STEPS_IN_SIGN_UP = 3;
 
-export interface LoginScaffoldProps<T extends FieldValues> {
+interface LoginScaffoldProps<T extends FieldValues> {
   /** The screen's one form; fields register inside it by name. */
   readonly formKey: UseFormReturn<T>;
   /** Already translated. */

@@ -1,6 +1,6 @@
 import styles from './form_input_requirements.module.css';
 
-export interface RequirementLineProps {
+interface RequirementLineProps {
   readonly text: string;
   readonly isMet: boolean;
 }

@@ -1,7 +1,7 @@
 import { SocialLoginButtons } from './social_login_buttons/social_login_buttons';
 import { type SocialLoginAuth, useSocialLogin } from './social_login_buttons/use_social_login';
 
-export interface SocialLoginButtonsFormProps {
+interface SocialLoginButtonsFormProps {
   readonly isSignIn: boolean;
   /** The registry's service when absent. */
   readonly authService?: SocialLoginAuth;

@@ -6,7 +6,7 @@ import { EMAIL_LOGO_ROUNDED, GOOGLE_LOGO, X_LOGO } from './social_login_buttons/
 import { type SocialLoginAuth, useSocialLogin } from './social_login_buttons/use_social_login';
 import styles from './social_login_buttons_games.module.css';
 
-export interface SocialLoginButtonsGamesProps {
+interface SocialLoginButtonsGamesProps {
   readonly isSignIn: boolean;
   /** Which games theme fills the buttons. */
   readonly look: GamesAuthStyle;

@@ -34,7 +34,7 @@ export interface BetModel {
 }
 
 /** The fields a new bet must name; everything about stakes and placing starts unset. */
-export type BetModelInit = Pick<
+type BetModelInit = Pick<
   BetModel,
   | 'sportId'
   | 'regionId'

@@ -4,7 +4,7 @@ import { lazySchema } from '@/core/utils/lazy_schema';
 // The pick another player shared, as a link carries it (the picks feature's record in JSON form).
 // Only the types of the fields are checked; keys this reader does not know are kept for re-sharing.
 
-export const sharedPickSchema = lazySchema(() => {
+const sharedPickSchema = lazySchema(() => {
   const text = z.nullish(z.string());
   const number = z.nullish(z.number());
 

@@ -1,10 +1,10 @@
 import type { DioClient } from '@/core/network/dio_client';
 import { type OpenPickReply, openPickReplyFromJson } from '../models/open_pick_reply';
 
-export const PICKS_BASE_PATH = '/sports-provider';
+const PICKS_BASE_PATH = '/sports-provider';
 
 /** The wire currency of the picks REST. */
-export type PickCurrency = 'coins' | 'sweeps';
+type PickCurrency = 'coins' | 'sweeps';
 
 /**
  * The picks REST as the slip needs it: one open pick of the signed-in player by its ticket id.

@@ -45,7 +45,7 @@ function errorText(error: unknown): string {
  * already there, switches to the pick's currency, checks the legs against fresh events and adds
  * them one by one as if tapped. Never throws: failures are logged and end in the unavailable notice.
  */
-export class BetSlipFiller {
+class BetSlipFiller {
   constructor(private readonly ref: Ref) {}
 
   private get ports(): FillSlipPorts {

@@ -5,7 +5,7 @@ import { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { SportsbookService } from '../../services/sportsbook_service';
 
 /** The two notices of filling the slip, queued on the app's dialog service. */
-export interface FillSlipDialogs {
+interface FillSlipDialogs {
   /** Asks before the slip's picks are replaced; `onReplace` runs once the player agrees. */
   showHasPicksInSlip(onReplace: () => void): Promise<void>;
   showUnavailablePick(): Promise<void>;

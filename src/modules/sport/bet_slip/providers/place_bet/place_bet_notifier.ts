@@ -55,9 +55,9 @@ function placedSummary(slip: SlipForPlacing, results: readonly PlaceBetSelection
 }
 
 /** The player's choice to take price changes for the next placement; the footer's switch sets it. */
-export const acceptOddChangesProvider = stateProvider(() => true, { name: 'acceptOddChangesProvider' });
+const acceptOddChangesProvider = stateProvider(() => true, { name: 'acceptOddChangesProvider' });
 
-export class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
+class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
   get acceptOddChanges(): boolean {
     return this.ref.read(acceptOddChangesProvider);
   }

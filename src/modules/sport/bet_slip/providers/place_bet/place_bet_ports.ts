@@ -2,7 +2,7 @@ import { ServiceToken } from '@/core/service_locator/service_registry';
 import type { PlaceBetSelectionResponseModel } from '../../data/models/place_bet/place_bet_response_model';
 import type { SlipForPlacing } from '../../data/models/place_bet/slip_for_placing';
 
-export type PhoneVerificationReason =
+type PhoneVerificationReason =
   | 'sweepsPick'
   | 'sweepsMiniGame'
   | 'shopPurchase'

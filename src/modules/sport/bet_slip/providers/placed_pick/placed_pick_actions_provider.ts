@@ -32,7 +32,7 @@ function openPicksRepository(): OpenPicksRepository {
 }
 
 /** What the follow-up buttons of a placed pick do; each row passes its own ticket id. */
-export class PlacedPickActionsNotifier extends Notifier<null> {
+class PlacedPickActionsNotifier extends Notifier<null> {
   build(): null {
     return null;
   }

@@ -1,5 +1,5 @@
 /** One selection of a leg, as the price builder names it. */
-export interface SgpSelectionIdModel {
+interface SgpSelectionIdModel {
   readonly id: string;
   readonly n: string | undefined;
   readonly line: string | undefined;
@@ -14,13 +14,13 @@ export interface SgpSelectionModel {
 }
 
 /** The body of a "betBuilder" frame: the leg to add or take out, and the legs acknowledged so far. */
-export interface SgpRequestModel {
+interface SgpRequestModel {
   readonly action: SgpSelectionModel;
   readonly state: readonly SgpSelectionModel[];
 }
 
 /** The body of a "BetBuilder" frame. */
-export interface SgpResponseModel {
+interface SgpResponseModel {
   readonly odd: number | undefined;
   readonly enabledMarkets: readonly string[] | undefined;
   readonly enabledSelections: ReadonlyMap<string, readonly string[]> | undefined;
@@ -32,7 +32,7 @@ export function isSameLeg(a: SgpSelectionModel, b: SgpSelectionModel): boolean {
 }
 
 // Writers emit every key in the server's order, an absent value as null.
-export function sgpSelectionToJson(leg: SgpSelectionModel): Record<string, unknown> {
+function sgpSelectionToJson(leg: SgpSelectionModel): Record<string, unknown> {
   const { selection } = leg;
   return {
     eventId: leg.eventId,

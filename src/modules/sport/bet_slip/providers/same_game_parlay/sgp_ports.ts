@@ -4,7 +4,7 @@ import { stateProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 
 /** What the same-game parlay needs from outside the slip. */
-export interface SgpPorts {
+interface SgpPorts {
   /** Hands the "betBuilder" body to the sport socket; returns at once. */
   send(request: Readonly<Record<string, unknown>>): void;
   doesSupportKey(key: string): Promise<boolean>;

@@ -5,7 +5,7 @@ import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/no
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import type { SharedPick } from '../../data/models/shared_pick_model';
 
-export interface SharedPickPreviewModelOptions {
+interface SharedPickPreviewModelOptions {
   /** The dialog's own close button. */
   readonly onClose: () => void;
   /** Runs once the dialog has gone, however it was closed. */

@@ -7,7 +7,7 @@ import { betSlipFillerProvider } from '../../providers/fill_slip/bet_slip_filler
 import styles from './copy_shared_pick_action.module.css';
 
 /** "Copy" under a pick another player shared. */
-export function CopySharedPickButton({ onCopy }: { readonly onCopy: () => void }) {
+function CopySharedPickButton({ onCopy }: { readonly onCopy: () => void }) {
   const { t } = useTranslation();
   return (
     <div className={styles.copy}>

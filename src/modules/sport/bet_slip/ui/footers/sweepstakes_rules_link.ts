@@ -2,8 +2,8 @@ import { Environment } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
 import { launchUrlLink } from '@/core/utils/launch_url';
 
-export const OFFICIAL_SWEEPSTAKES_RULES_SETTING = 'OFFICIAL_SWEEPSTAKES_RULES_URL';
-export const OFFICIAL_SWEEPSTAKES_RULES_PATH = '/policies/official-sweepstakes-rules/';
+const OFFICIAL_SWEEPSTAKES_RULES_SETTING = 'OFFICIAL_SWEEPSTAKES_RULES_URL';
+const OFFICIAL_SWEEPSTAKES_RULES_PATH = '/policies/official-sweepstakes-rules/';
 
 function setting(key: string): string | undefined {
   if (!Environment.isLoaded) return undefined;

@@ -18,7 +18,7 @@ import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { betShownBoostProvider } from '../../providers/bet_slip_selectors';
 import styles from './base_bet.module.css';
 
-export interface BaseBetProps {
+interface BaseBetProps {
   readonly bet: BetModel;
   /** Replaces the remove control; pass an empty element for none. */
   readonly leading?: ReactNode;
@@ -26,7 +26,7 @@ export interface BaseBetProps {
 }
 
 /** The price a boost pays: price × (1 + boost / 100), in decimal so 2 × 1.25 is exactly 2.5. */
-export function boostedBetPrice(price: number, boostPercent: number): number {
+function boostedBetPrice(price: number, boostPercent: number): number {
   return exactProduct([price, exactSum([1, exactDiv(boostPercent, 100)])]);
 }
 

@@ -84,7 +84,7 @@ export function ParlayBetsContainer({ scrollRef }: BetSlipScrollProps) {
 }
 
 /** The legs of the parlay; under a same-game parlay they show no prices. */
-export function ParlayBetsList() {
+function ParlayBetsList() {
   const keys = useProvider(slipBetKeysProvider);
   const sgpActive = useProvider(sgpActiveProvider);
   if (keys === '') {
@@ -112,7 +112,7 @@ const ParlayLeg = memo(function ParlayLeg({
 });
 
 /** The parlay's legs count and odds, boosted when a boost applies. */
-export function ParlaySummary() {
+function ParlaySummary() {
   const slipState = useProvider(betSlipProvider);
   useProvider(sgpOddProvider);
   const slip = useNotifier(betSlipProvider);

@@ -80,7 +80,7 @@ const SingleBetRow = memo(function SingleBetRow({
   return <SingleBet bet={bet} isSelected={isSelected} isOnlyBet={isOnlyBet} onWagerTap={onTap} />;
 });
 
-export interface SingleBetProps {
+interface SingleBetProps {
   readonly bet: BetModel;
   readonly isSelected: boolean;
   readonly isOnlyBet: boolean;
@@ -88,7 +88,7 @@ export interface SingleBetProps {
 }
 
 /** One single pick: the selection, its wager and payout, its error and coupons, and its keypad. */
-export function SingleBet({ bet, isSelected, isOnlyBet, onWagerTap }: SingleBetProps) {
+function SingleBet({ bet, isSelected, isOnlyBet, onWagerTap }: SingleBetProps) {
   const slip = useNotifier(betSlipProvider);
   const { selectionId } = bet;
   const onStakeChanged = useCallback(

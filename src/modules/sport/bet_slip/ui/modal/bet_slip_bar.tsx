@@ -6,9 +6,9 @@ import { slipBarSummaryProvider } from '../../providers/slip_bar_summary_provide
 import styles from './bet_slip_bar.module.css';
 
 /** `currency`: the gradient of the play currency; `dark`: the placed header's dark ground. */
-export type BetSlipBarLook = 'currency' | 'dark';
+type BetSlipBarLook = 'currency' | 'dark';
 
-export interface BetSlipBarProps {
+interface BetSlipBarProps {
   readonly children?: ReactNode;
   /** A thin translucent dark line above the bar, where it sits on a page. */
   readonly hasTopShade?: boolean;

@@ -6,19 +6,19 @@ import { AppKeys } from '@/core_ui/utils/app_keys';
 import type { SlipPiggyBank } from '../../providers/bet_slip_links';
 import type { FlyingCoinsPort } from '../../services/placed_pick_ports';
 
-export const LP_FLIGHT_COUNT = 15;
-export const LP_FLIGHT_GAP_MS = 100;
-export const LP_FLIGHT_MS = 1000;
-export const LP_FLIGHT_ANIMATION = 'assets/animations/lp360.json';
-export const LP_FLIGHT_SIZE = { width: 60, height: 300 } as const;
-export const PIGGY_PULSE_DELAY_MS = 750;
+const LP_FLIGHT_COUNT = 15;
+const LP_FLIGHT_GAP_MS = 100;
+const LP_FLIGHT_MS = 1000;
+const LP_FLIGHT_ANIMATION = 'assets/animations/lp360.json';
+const LP_FLIGHT_SIZE = { width: 60, height: 300 } as const;
+const PIGGY_PULSE_DELAY_MS = 750;
 
 /** The loyalty-points anchor of the page at `location`; none for pages without one. */
 export function lpTargetKeyFor(location: string | undefined): AppKey | undefined {
   return getLpTargetKey(location);
 }
 
-export interface LpFlightsInput {
+interface LpFlightsInput {
   readonly points: number;
   readonly isRealCurrency: boolean;
   readonly targetKey: AppKey | undefined;
@@ -52,7 +52,7 @@ export function playLoyaltyPointFlights({
   for (let flight = 1; flight < LP_FLIGHT_COUNT; flight++) clock.setTimeout(fly, flight * LP_FLIGHT_GAP_MS);
 }
 
-export interface PiggyUpdateInput {
+interface PiggyUpdateInput {
   readonly piggyBank: SlipPiggyBank;
   readonly port: FlyingCoinsPort;
   /** The pulse the sheet shows the piggy's bubble on. */

@@ -4,7 +4,7 @@ import { UseBoost } from '../lists/slip_notices';
 import { ValueContainer } from '../wager/value_container';
 import styles from './placed.module.css';
 
-export interface PlacedBetSummaryProps {
+interface PlacedBetSummaryProps {
   readonly stake: number;
   readonly payout: number;
   readonly ticketId: string | undefined;

@@ -12,7 +12,7 @@ import styles from './placed.module.css';
 import { PlacedBetSummary, PlacedNoBets } from './placed_bet_summary';
 
 /** The legs of a placed parlay; under a same-game parlay only the summary carries a price. */
-export function PlacedParlayBetsList(_props: BetSlipScrollProps) {
+function PlacedParlayBetsList(_props: BetSlipScrollProps) {
   const slip = useProvider(betSlipProvider);
   const isSgp = isSameGameParlay(useProvider(sameGameParlayProvider));
   if (slip.bets.length === 0) return <PlacedNoBets />;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import styles from './shared_pick_preview_dialog.module.css';
 
-export interface SharedPickPreviewDialogProps<P> {
+interface SharedPickPreviewDialogProps<P> {
   readonly pick: P;
   readonly onClose: () => void;
   /**

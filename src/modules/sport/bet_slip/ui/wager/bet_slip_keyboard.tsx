@@ -24,7 +24,7 @@ function fractionDigitsOf(mode: CurrencyMode): number {
   return mode === 'real' ? 2 : 0;
 }
 
-export interface BetSlipKeyboardProps {
+interface BetSlipKeyboardProps {
   /** Called with the whole text after every change. Keep it stable: the keypad re-renders only for it. */
   readonly onChanged: (text: string) => void;
   /** The text to start from; read once, when the keyboard appears. */

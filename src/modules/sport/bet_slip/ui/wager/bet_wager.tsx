@@ -3,7 +3,7 @@ import { readStake } from '../../providers/slip_stake_transitions';
 import { LoyaltyPointsEarnings } from '../lists/loyalty_points_earnings';
 import styles from './wager.module.css';
 
-export interface BetWagerProps {
+interface BetWagerProps {
   /** The stake as typed. */
   readonly wager: string;
   readonly payout?: number;
@@ -24,7 +24,7 @@ export function BetWager({ showLoyaltyPoints, ...boxes }: BetWagerProps) {
   );
 }
 
-export interface WagerProps {
+interface WagerProps {
   readonly wagerText: string | undefined;
   readonly possibleWin: number;
   readonly isSelected: boolean;

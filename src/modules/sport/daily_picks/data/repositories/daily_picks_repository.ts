@@ -2,7 +2,7 @@ import { isJsonObject } from '@/core/json/json_fields';
 import type { DioClient } from '@/core/network/dio_client';
 import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
 
-export const DAILY_PICKS_BASE_PATH = '/daily-picks';
+const DAILY_PICKS_BASE_PATH = '/daily-picks';
 
 /** The player's active daily picks; one attempt. */
 export class DailyPicksRepository {

@@ -6,7 +6,7 @@ import { isMarketAvailable } from './market_availability';
 import { childOf, entriesOf, firstText, isLevel, isRecord, pathOf, textOf } from './raw_json';
 import type { SportsbookType } from './sportsbook_type';
 
-export interface ESportTimerInfo {
+interface ESportTimerInfo {
   readonly clock: string | undefined;
   readonly period: string | undefined;
 }

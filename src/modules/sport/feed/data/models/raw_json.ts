@@ -50,16 +50,10 @@ export function sizeOf(level: unknown): number {
   return 0;
 }
 
-/** A level as a new `Map`, in its order; anything else gives an empty one. */
-export function toIdMap(level: unknown): Map<string, unknown> {
-  if (level instanceof Map) return new Map(level);
-  return new Map(entriesOf(level));
-}
-
 const INTEGER_LIKE = /^(0|[1-9]\d*)$/;
 
 /** Keys that a plain object would move to the front, sorted: they need a `Map`. */
-export function isIntegerLikeKey(key: string): boolean {
+function isIntegerLikeKey(key: string): boolean {
   return INTEGER_LIKE.test(key);
 }
 

@@ -5,7 +5,7 @@ const S = 'assets/icons/sportsbook/';
 const T = 'assets/icons/tournaments/';
 const B = 'assets/images/background/sports/background_';
 
-export interface SportTypeInfo {
+interface SportTypeInfo {
   readonly name: SportTypeName;
   /** Sport id of the feed trees. */
   readonly id: string;

@@ -7,13 +7,13 @@ export type SportsbookType = 'sport' | 'eSport' | 'dfs';
 export type ManagedSocketType = 'sport' | 'eSport';
 
 /** Where a feed's trees and updates go: the feed state, or the DFS consumer. */
-export type FeedFramesTarget = 'feedState' | 'dfs';
+type FeedFramesTarget = 'feedState' | 'dfs';
 
 /** What the manager subscribes of a whole feed, beside what the screens ask for. */
 export type WholeFeedSubscription = 'prematch' | 'live' | 'topEvents';
 
 /** What differs between the kinds of sportsbook. A new kind is a new row, not a new branch. */
-export interface SportsbookKind {
+interface SportsbookKind {
   readonly type: SportsbookType;
   /** What the back end calls the feed ("sportsbookProviderType" of a placed pick). */
   readonly providerType: string;
@@ -77,9 +77,6 @@ export const SPORTSBOOK_KINDS: Readonly<Record<SportsbookType, SportsbookKind>> 
 };
 
 export const SPORTSBOOK_TYPES: readonly SportsbookType[] = Object.keys(SPORTSBOOK_KINDS) as SportsbookType[];
-
-/** The sockets the sportsbook's manager starts, in their start order (the e-sport one first). */
-export const MANAGED_SOCKET_TYPES: readonly ManagedSocketType[] = ['eSport', 'sport'];
 
 export const SportsbookTypes = {
   kind(type: SportsbookType): SportsbookKind {

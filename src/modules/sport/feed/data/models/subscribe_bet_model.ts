@@ -9,7 +9,7 @@ export interface SubscribeBetModel {
 }
 
 /** What the builders read of a slip bet. */
-export interface SlipBetIds {
+interface SlipBetIds {
   readonly eventId: string;
   readonly marketId: string;
   readonly selectionId: string;
@@ -17,7 +17,7 @@ export interface SlipBetIds {
 }
 
 /** What the builders read of one leg of a daily pick; the server may leave the ids out. */
-export interface PickSelectionIds {
+interface PickSelectionIds {
   readonly eventId?: string | number | null;
   readonly marketId?: string | number | null;
   readonly selectionId?: string | number | null;

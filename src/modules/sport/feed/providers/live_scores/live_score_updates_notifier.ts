@@ -15,7 +15,7 @@ function playerScore(player: unknown): string | undefined {
  * e-sport scoreboard. A new record replaces the event's record whole. Views watch one event through
  * `liveScoreUpdateProvider(eventId)`.
  */
-export class LiveScoreUpdatesNotifier extends Notifier<ScoreMap> {
+class LiveScoreUpdatesNotifier extends Notifier<ScoreMap> {
   build(): ScoreMap {
     return KeyedMap.empty();
   }

@@ -4,7 +4,7 @@ import type { RawRecord } from './feed_json';
 import type { UpdateMarketMessageModel } from './update_market_message_model';
 
 /** A patched copy of the event when its selection set changed, and the selections it dropped. */
-export interface EventMarketsPatch {
+interface EventMarketsPatch {
   readonly patched: AEvent | undefined;
   readonly droppedSelectionIds: readonly string[];
 }

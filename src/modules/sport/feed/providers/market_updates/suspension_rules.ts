@@ -3,7 +3,7 @@ import type { UpdateSelectionModel } from './update_market_message_model';
 // Two rules on purpose: views judge the raw feed records with the looser one (statuses 2 and 3 only,
 // visibility ignored), live updates with the stricter one. A price below 1.01 cannot be picked.
 
-export const LOWEST_OPEN_PRICE = 1.01;
+const LOWEST_OPEN_PRICE = 1.01;
 
 type RawRecord = Readonly<Record<string, unknown>>;
 

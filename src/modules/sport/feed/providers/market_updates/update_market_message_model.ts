@@ -59,7 +59,7 @@ export const UpdateSelectionModel = {
 } as const;
 
 /** Told about each selection entry that could not be read; the entry is left out. */
-export type SkippedSelection = (selectionId: string, error: unknown) => void;
+type SkippedSelection = (selectionId: string, error: unknown) => void;
 
 /** The market inside an update; `selections` keeps the server's order. */
 export interface UpdateMarketMessageMarketModel {

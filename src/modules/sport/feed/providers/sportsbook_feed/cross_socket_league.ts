@@ -13,14 +13,14 @@ import { SportsbookFeedHelper } from './sportsbook_feed_helper';
 import type { RawTree, SportsbookFeedState } from './sportsbook_feed_state';
 import { leaguePath, makeTreeNodes, updatePath } from './tree_paths';
 
-export interface CrossSocketLeague {
+interface CrossSocketLeague {
   readonly leagueId: string;
   readonly sportId: string;
   readonly regionId: string;
   readonly sportsbookType: SportsbookType;
 }
 
-export interface CrossSocketEntry {
+interface CrossSocketEntry {
   readonly sportId: string;
   readonly sportName: string;
   readonly regionId: string;
@@ -41,7 +41,7 @@ export const CROSS_SOCKET_ENTRIES: readonly CrossSocketEntry[] = [
   },
 ];
 
-export interface CrossSocketMatch {
+interface CrossSocketMatch {
   readonly entry: CrossSocketEntry;
   readonly league: CrossSocketLeague;
 }
@@ -179,10 +179,7 @@ function moveLeague(
 }
 
 /** The state with the cross-socket leagues moved from the sport trees into the eSport trees. */
-export function moveLeagueToESportTree(
-  state: SportsbookFeedState,
-  eSportTree: RawTree | null,
-): SportsbookFeedState {
+function moveLeagueToESportTree(state: SportsbookFeedState, eSportTree: RawTree | null): SportsbookFeedState {
   try {
     const eSportLive = generateESportLiveTree(eSportTree);
     const prematch = moveLeague(eSportTree, state.tree, 'prematch');

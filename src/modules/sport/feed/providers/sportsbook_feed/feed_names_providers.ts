@@ -12,7 +12,7 @@ export const feedSportNameProvider = providerFamily(
   { autoDispose: true },
 );
 
-export const feedLeagueNameProvider = providerFamily(
+const feedLeagueNameProvider = providerFamily(
   (
     ref,
     args: {
@@ -34,7 +34,7 @@ export const feedLeagueNameProvider = providerFamily(
   { autoDispose: true },
 );
 
-export interface EventFeedNames {
+interface EventFeedNames {
   readonly sportName: string | undefined;
   readonly leagueName: string | undefined;
 }

@@ -53,7 +53,3 @@ export function treeFieldOf(type: string, isLive: boolean): FeedTreeField {
   const { trees } = SportsbookTypes.kind(SportsbookTypes.fromName(type));
   return isLive ? trees.live : trees.prematch;
 }
-
-export function treeByType(state: SportsbookFeedState, type: string, isLive: boolean): RawTree | null {
-  return state[treeFieldOf(type, isLive)];
-}

@@ -80,7 +80,7 @@ export function retrieveTeamImageByNames(
 }
 
 /** Where a team of the feed plays: the ids as the feed gives them. */
-export interface TeamPlace {
+interface TeamPlace {
   readonly sportId: Name;
   readonly regionId: Name;
   readonly leagueId: Name;

@@ -10,7 +10,7 @@ export function eventsPath(sportId: string, regionId: string, leagueId: string):
 }
 
 /** The node for a missing step at a depth, or undefined to give up. */
-export type MakeNode = (depth: number) => unknown;
+type MakeNode = (depth: number) => unknown;
 
 /**
  * A new tree in which the node at `keys` is `update(node)`: every node along the path is copied,

@@ -8,16 +8,16 @@ export const MAX_MARKET_NAME_LENGTH = 200;
  * Market names carry one or two values ("Correct Score {0}-{1}"). Each placeholder multiplies the
  * ways a failing match can be retried, so patterns with more are skipped.
  */
-export const MAX_PLACEHOLDERS = 3;
+const MAX_PLACEHOLDERS = 3;
 
-export interface MarketParameters {
+interface MarketParameters {
   /** The pattern the name fits ("Total Goals {0}"), or the name itself when none does. */
   readonly baseName: string;
   readonly parameters: readonly string[];
 }
 
 /** A pattern with its expression, built once per table. */
-export interface CompiledPattern {
+interface CompiledPattern {
   readonly pattern: string;
   readonly expression: RegExp;
   /** The literal text before the first and after the last placeholder: a cheap test before the expression. */
@@ -36,7 +36,7 @@ function escapeRegex(text: string): string {
  * placeholders "{0}", "{1}", ... (up to the first missing number) each the shortest non-empty run.
  * Absent for a pattern too long to be a market name.
  */
-export function compilePattern(pattern: string): CompiledPattern | undefined {
+function compilePattern(pattern: string): CompiledPattern | undefined {
   if (pattern.length > MAX_PATTERN_LENGTH) return undefined;
   const placeholders: string[] = [];
   for (let index = 0; pattern.includes(`{${index}}`); index++) placeholders.push(`{${index}}`);
@@ -66,7 +66,7 @@ function spansOf(text: string, part: string): [start: number, end: number][] {
 }
 
 /** The market pattern a table key carries: the part after its last ":" (so any sport's pattern is tried). */
-export function patternOfKey(key: string): string {
+function patternOfKey(key: string): string {
   return key.slice(key.lastIndexOf(':') + 1);
 }
 

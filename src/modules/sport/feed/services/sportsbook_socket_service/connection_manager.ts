@@ -3,12 +3,12 @@ import { appClock } from '@/core/clock/clock_provider';
 import { Environment } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
 
-export const HEARTBEAT_INTERVAL_MS = 5000;
+const HEARTBEAT_INTERVAL_MS = 5000;
 /** The last pong may be at most this many whole seconds old. */
-export const PONG_TIMEOUT_SECONDS = 11;
-export const FIRST_PONG_WAIT_MS = 5000;
+const PONG_TIMEOUT_SECONDS = 11;
+const FIRST_PONG_WAIT_MS = 5000;
 
-export interface ConnectionManagerOptions {
+interface ConnectionManagerOptions {
   /** "[sport]", "[eSport]" or "[dfs]": every line names its feed. */
   readonly tag: string;
   readonly sendHeartbeat: () => void;

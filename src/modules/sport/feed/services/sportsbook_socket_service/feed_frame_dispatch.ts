@@ -8,13 +8,13 @@ import { describe } from './feed_socket_helpers';
 
 const LOGGED_FRAME_CHARS = 2000;
 
-export interface FeedFrameTarget {
+interface FeedFrameTarget {
   readonly sportsbookType: SportsbookType;
   readonly sinks: FeedFrameSinks;
   readonly watchManager: EntityRegistrationWatchManager;
 }
 
-export class FeedItemError extends Error {
+class FeedItemError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'FeedItemError';

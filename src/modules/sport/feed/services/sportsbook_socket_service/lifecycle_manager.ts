@@ -2,9 +2,9 @@ import { type AppLifecycleState, appLifecycleProvider } from '@/core/app_state/a
 import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
 
-export const BACKGROUND_THRESHOLD_SECONDS = 5;
+const BACKGROUND_THRESHOLD_SECONDS = 5;
 
-export interface LifecycleManagerOptions {
+interface LifecycleManagerOptions {
   readonly tag: string;
   /** The app has stayed paused for the threshold. */
   readonly onDisconnect: () => void;

@@ -1,7 +1,7 @@
 import { logger } from '@/core/logger/logger';
 
 // A flood beyond this while a connect waits is a fault upstream, not a backlog to keep.
-export const MAX_QUEUED_FRAMES = 500;
+const MAX_QUEUED_FRAMES = 500;
 
 /** Frames pushed while a connect runs, sent in order once it is connected. */
 export class OutgoingFrames {

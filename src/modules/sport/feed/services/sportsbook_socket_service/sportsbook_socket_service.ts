@@ -38,13 +38,13 @@ import { SportsbookSubscriptionHandler } from './sportsbook_subscription_handler
 const TAG = 'SportsbookSocketService';
 const CLOSE_NORMAL = 1000;
 /** After a reconnect, the server gets this long before the subscriptions are restored. */
-export const RESUBSCRIBE_DELAY_MS = 1000;
+const RESUBSCRIBE_DELAY_MS = 1000;
 
-export interface FlagSource {
+interface FlagSource {
   doesSupportKey(key: string): Promise<boolean>;
 }
 
-export interface SportsbookSocketServiceOptions {
+interface SportsbookSocketServiceOptions {
   readonly sinks?: FeedFrameSinks;
   /** By default the registry's `WebSocketFactoryToken`, else the browser's `WebSocket`. */
   readonly webSocketFactory?: WebSocketFactory;

@@ -8,7 +8,7 @@ import { type SportsbookType, SportsbookTypes } from '../../data/models/sportsbo
 import type { EntityRegistrationWatchManager } from '../entity_registration_watch_manager';
 
 /** The socket a handler writes to. */
-export interface SubscriptionFrameTarget {
+interface SubscriptionFrameTarget {
   readonly sportsbookType: SportsbookType;
   push(text: string): void;
   retryConnectAndSubscribeAll(): Promise<void>;

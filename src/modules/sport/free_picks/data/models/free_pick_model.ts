@@ -15,17 +15,17 @@ import { logger } from '@/core/logger/logger';
 /** The two answers a question takes: its left and its right option. */
 export type FreePickAnswer = 'option1' | 'option2';
 
-export interface FreePickMetadataQuestion {
+interface FreePickMetadataQuestion {
   readonly text?: string;
 }
 
-export interface FreePickMetadataOption {
+interface FreePickMetadataOption {
   readonly name?: string;
   /** Address of the option's picture. */
   readonly image?: string;
 }
 
-export interface FreePickMetadata {
+interface FreePickMetadata {
   /** A picture of the whole question; carried, not shown. */
   readonly image?: string;
   readonly question?: FreePickMetadataQuestion;
@@ -80,7 +80,7 @@ function readOption(json: JsonObject): FreePickMetadataOption {
   });
 }
 
-export function freePickMetadataFromJson(value: unknown): FreePickMetadata {
+function freePickMetadataFromJson(value: unknown): FreePickMetadata {
   const json = requireObject(value, 'FreePickMetadata');
   return Object.freeze({
     image: optionalText(json, 'image', 'FreePickMetadata'),
@@ -100,7 +100,7 @@ export function freePickItemFromJson(value: unknown): FreePickItemModel {
   });
 }
 
-export function freePickRewardFromJson(value: unknown): FreePickRewardModel {
+function freePickRewardFromJson(value: unknown): FreePickRewardModel {
   const json = requireObject(value, 'FreePickRewardModel');
   return Object.freeze({ coins: requiredInt(json, 'coins', 'FreePickRewardModel') });
 }

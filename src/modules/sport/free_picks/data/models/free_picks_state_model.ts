@@ -1,7 +1,7 @@
 import type { FreePickAnswer, FreePickModel, FreePickSummaryModel } from './free_pick_model';
 
 /** Where the quiz dialog is, in this order. */
-export const FREE_PICKS_STATES = ['notStarted', 'results', 'active', 'summary', 'finished'] as const;
+const FREE_PICKS_STATES = ['notStarted', 'results', 'active', 'summary', 'finished'] as const;
 export type FreePicksState = (typeof FREE_PICKS_STATES)[number];
 
 export interface FreePicksStateModel {

@@ -2,7 +2,7 @@ import type { DioClient } from '@/core/network/dio_client';
 import type { BetCurrency } from '../models/bet_currency';
 import { PickResponseModel } from '../models/pick_response_model';
 
-export const PICKS_HISTORY_BASE_PATH = '/sports-provider';
+const PICKS_HISTORY_BASE_PATH = '/sports-provider';
 
 /**
  * The pick-history REST: open and settled picks of the signed-in player or of another one. One

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ForwardArrowIcon } from './pick_icons';
 import styles from './pick_ticket.module.css';
 
-export interface GoToEventButtonProps {
+interface GoToEventButtonProps {
   readonly onTap: () => void;
 }
 

@@ -35,7 +35,7 @@ interface DetailRowProps {
 }
 
 /** The text after the title's last colon: the id a copyable row holds. */
-export function copiedPart(title: string): string {
+function copiedPart(title: string): string {
   return title.slice(title.lastIndexOf(':') + 1).trim();
 }
 
@@ -213,7 +213,7 @@ function ParlayDetails({ pick, showDetails }: { readonly pick: PickModel; readon
   );
 }
 
-export interface PickDetailsProps {
+interface PickDetailsProps {
   readonly pick: PickModel;
   readonly frame: TicketFrame;
   readonly showDetails: boolean;
@@ -261,7 +261,7 @@ function LegMark({ status }: { readonly status: string | undefined }) {
   return <span className={styles.legMark} data-testid="leg-mark-open" />;
 }
 
-export interface PickParlaySelectionTicketProps {
+interface PickParlaySelectionTicketProps {
   readonly selection: PickSelectionModel;
   readonly pick: PickModel;
   readonly showGoToEvent: boolean;
@@ -269,7 +269,7 @@ export interface PickParlaySelectionTicketProps {
 }
 
 /** One leg of a parlay: its result mark, names and date, and its own price unless same-game. */
-export function PickParlaySelectionTicket({
+function PickParlaySelectionTicket({
   selection,
   pick,
   showGoToEvent,
@@ -307,7 +307,7 @@ export function PickParlaySelectionTicket({
   );
 }
 
-export interface ParlaySelectionsListProps {
+interface ParlaySelectionsListProps {
   readonly pick: PickModel;
   readonly scrollable: boolean;
   readonly showGoToEvent: boolean;

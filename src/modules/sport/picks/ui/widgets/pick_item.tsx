@@ -59,7 +59,7 @@ function headerImages(pick: PickModel): readonly string[] {
   return images;
 }
 
-export interface PickItemHeaderProps {
+interface PickItemHeaderProps {
   readonly pick: PickModel;
   readonly showShare: boolean;
 }

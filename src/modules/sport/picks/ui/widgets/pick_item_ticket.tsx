@@ -27,7 +27,7 @@ import {
 import styles from './pick_ticket.module.css';
 import { useOpenLegEvent } from './use_open_leg_event';
 
-export interface PickItemTicketProps {
+interface PickItemTicketProps {
   readonly pick: PickModel;
   readonly onShare?: () => void;
   readonly onCopy?: () => void;

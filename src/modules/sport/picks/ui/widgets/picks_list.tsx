@@ -17,7 +17,7 @@ import { groupPicksByDay, type PicksDay } from './pick_display';
 import { PickItem, PickItemHeader } from './pick_item';
 import styles from './picks_list.module.css';
 
-export interface PicksListProps {
+interface PicksListProps {
   /** The chooser's form: a text placeholder when empty. */
   readonly selectable: boolean;
   /** Each pick becomes a compact header that hands the pick over on a tap. */

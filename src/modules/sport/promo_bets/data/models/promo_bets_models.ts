@@ -274,7 +274,7 @@ export const PromoBetsConfigModel = {
   toText: configToText,
 };
 
-export const DEFAULT_QUICK_COINS: readonly number[] = Object.freeze([100, 200, 1000]);
+const DEFAULT_QUICK_COINS: readonly number[] = Object.freeze([100, 200, 1000]);
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 

@@ -10,9 +10,9 @@ import styles from './gradient_border_button.module.css';
 import { currencyLookOf, placePickAnimations } from './promo_assets';
 
 /** The pressed look plays this long before the action runs. */
-export const GRADIENT_BUTTON_ACTION_DELAY_MS = 1000;
+const GRADIENT_BUTTON_ACTION_DELAY_MS = 1000;
 
-export interface GradientBorderButtonProps {
+interface GradientBorderButtonProps {
   /** Already translated. */
   readonly title: string;
   readonly currencyMode: CurrencyMode;

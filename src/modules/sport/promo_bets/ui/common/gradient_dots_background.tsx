@@ -4,16 +4,16 @@ import styles from './gradient_dots_background.module.css';
 import { PromoAssets } from './promo_assets';
 
 /** Which dialog the background belongs to: pick-me-up is tinted blue, the others black. */
-export type PromoBackgroundVariant = 'pick_me_up' | 'spin_to_win';
+type PromoBackgroundVariant = 'pick_me_up' | 'spin_to_win';
 
-export interface Insets {
+interface Insets {
   readonly top?: number;
   readonly right?: number;
   readonly bottom?: number;
   readonly left?: number;
 }
 
-export interface GradientDotsBackgroundProps {
+interface GradientDotsBackgroundProps {
   readonly children?: ReactNode;
   readonly showTexture?: boolean;
   /** A lime glow rising from the bottom edge. */

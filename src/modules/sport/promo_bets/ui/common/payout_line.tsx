@@ -10,15 +10,15 @@ import { countUp } from './count_up';
 import styles from './payout_line.module.css';
 import { PromoAssets } from './promo_assets';
 
-export const PAYOUT_COUNT_MS = 2000;
+const PAYOUT_COUNT_MS = 2000;
 
 /** en-US with thousands separators: exactly 2 decimals in sweeps, none in coins. */
-export function formatPromoPayout(value: number, currencyMode: CurrencyMode): string {
+function formatPromoPayout(value: number, currencyMode: CurrencyMode): string {
   const digits = currencyMode === 'real' ? 2 : 0;
   return formatPrice(value, { minFractionDigits: digits, maxFractionDigits: digits });
 }
 
-export interface PayoutLineProps {
+interface PayoutLineProps {
   readonly payout: number;
   /** Drawn behind the line (a `PayoutFlyingCoins`). */
   readonly flyingCoins: ReactNode;

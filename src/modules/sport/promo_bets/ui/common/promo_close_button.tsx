@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { CloseIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import styles from './promo_close_button.module.css';
 
-export interface PromoCloseButtonProps {
+interface PromoCloseButtonProps {
   readonly onClose: () => void;
   /** Hidden keeps its place in the layout and takes no taps. */
   readonly hidden?: boolean;

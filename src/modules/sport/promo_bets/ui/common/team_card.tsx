@@ -14,7 +14,7 @@ import { useTeamLook } from './team_look';
 /** The team choice of the flow: the raw market and selection as the feed holds them. */
 export type OnSelectPromoTeam = (teamId: string, event: AEvent, market: unknown, selection: unknown) => void;
 
-export interface TeamCardProps {
+interface TeamCardProps {
   readonly event: AEvent;
   readonly team: ATeam;
   readonly market: unknown;

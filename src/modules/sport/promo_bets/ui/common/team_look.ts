@@ -14,7 +14,7 @@ import {
 import { sportsbookTranslationProvider } from '@/modules/sport/feed/providers/sportsbook_translations/sportsbook_translation_provider';
 import { priceOf } from '../../utils/promo_events';
 
-export interface TeamLook {
+interface TeamLook {
   readonly name: string;
   readonly shortName: string;
   readonly imageUrl: string | undefined;

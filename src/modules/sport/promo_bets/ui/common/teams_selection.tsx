@@ -9,7 +9,7 @@ import styles from './teams_selection.module.css';
 
 const topEventsOf = select(sportsbookFeedProvider, (feed) => feed.topEvents);
 
-export interface TeamsSelectionProps {
+interface TeamsSelectionProps {
   readonly eventId: string | undefined;
   readonly marketId: string | undefined;
   readonly selectedTeamId: string | undefined;

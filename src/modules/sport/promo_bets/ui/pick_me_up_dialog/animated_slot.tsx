@@ -5,7 +5,7 @@ interface SlotItem {
   readonly content: ReactNode;
 }
 
-export interface AnimatedSlotProps {
+interface AnimatedSlotProps {
   /** A new key brings its content in and plays the old one out. */
   readonly slotKey: string;
   readonly children: ReactNode;

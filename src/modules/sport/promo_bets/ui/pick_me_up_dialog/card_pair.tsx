@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './pick_me_up_dialog.module.css';
 
-export interface CardPairProps {
+interface CardPairProps {
   readonly left: ReactNode;
   readonly right: ReactNode;
   readonly leftOpacity?: number;

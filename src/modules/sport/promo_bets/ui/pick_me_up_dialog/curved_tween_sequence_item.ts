@@ -21,7 +21,7 @@ export function holdItem<T>(value: T, weight: number): CurvedTweenSequenceItem<T
   return { begin: value, end: value, weight };
 }
 
-export type Lerp<T> = (begin: T, end: T, t: number) => T;
+type Lerp<T> = (begin: T, end: T, t: number) => T;
 
 export const lerpNumber: Lerp<number> = (begin, end, t) => begin + (end - begin) * t;
 

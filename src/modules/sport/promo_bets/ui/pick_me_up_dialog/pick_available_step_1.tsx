@@ -7,7 +7,7 @@ import { TeamCard } from './pick_me_up_team_card';
 import { PromoTitle } from './pick_me_up_title';
 import type { TimedStepProps } from './tutorial_teams';
 
-export interface Step1Props extends TimedStepProps {
+interface Step1Props extends TimedStepProps {
   readonly onSkip: () => void;
   /** Runs right after `onNext`: the player has begun the tutorial. */
   readonly onStarted: () => void;

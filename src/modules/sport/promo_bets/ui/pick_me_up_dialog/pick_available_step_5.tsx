@@ -8,7 +8,7 @@ import { type HighlightBorderType, TeamCard } from './pick_me_up_team_card';
 import { PromoTitle } from './pick_me_up_title';
 import type { TutorialTeams } from './tutorial_teams';
 
-export interface Step5Props {
+interface Step5Props {
   readonly teams: TutorialTeams;
   readonly onSelectTeam: (choice: { readonly teamId: string; readonly isRight: boolean }) => void;
   readonly onInitBet: () => void;

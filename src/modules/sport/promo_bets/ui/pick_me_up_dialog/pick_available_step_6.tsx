@@ -22,7 +22,7 @@ export function loadSlip(): Promise<typeof import('./pick_me_up_betslip')> {
 
 const PickMeUpBetSlip = lazy(async () => ({ default: (await loadSlip()).PickMeUpBetSlip }));
 
-export interface Step6Props {
+interface Step6Props {
   readonly tutorial: PickMeUpTutorialStateModel;
   readonly onPlaceBet: (slip: BetSlipModel) => void;
 }

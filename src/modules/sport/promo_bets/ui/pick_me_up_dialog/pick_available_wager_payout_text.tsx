@@ -6,7 +6,7 @@ import { COIN_ICON } from './pick_me_up_team_card';
 import { PromoTitle } from './pick_me_up_title';
 
 /** Up to two decimals, none trailing, grouped: 190.9, 1,250. */
-export function wagerPayoutAmount(value: number): string {
+function wagerPayoutAmount(value: number): string {
   return formatPrice(value, { minFractionDigits: 0, maxFractionDigits: 2 });
 }
 

@@ -11,7 +11,7 @@ import { useAcceptOddChanges } from '@/modules/sport/bet_slip/providers/place_be
 import { pickMeUpStateProvider } from '../../providers/pick_me_up_state_provider';
 import styles from './pick_me_up_betslip.module.css';
 
-export interface FooterProps {
+interface FooterProps {
   readonly onPlaceBet: (slip: BetSlipModel) => void;
 }
 
@@ -23,7 +23,7 @@ export function Footer({ onPlaceBet }: FooterProps) {
   return <FooterNew onPlaceBet={onPlaceBet} />;
 }
 
-export function FooterNew({ onPlaceBet }: FooterProps) {
+function FooterNew({ onPlaceBet }: FooterProps) {
   const { t } = useTranslation();
   const slip = useProvider(betSlipProvider);
   const slipNotifier = useNotifier(betSlipProvider);
@@ -47,7 +47,7 @@ export function FooterNew({ onPlaceBet }: FooterProps) {
   );
 }
 
-export function FooterLoading() {
+function FooterLoading() {
   const { t } = useTranslation();
   return (
     <div className={styles.footer}>

@@ -11,11 +11,11 @@ export function presetStake(value: number): number {
 }
 
 /** The configured presets that give a stake; one below 1 would set a stake of 0 and is left out. */
-export function shownPresets(values: readonly number[]): readonly number[] {
+function shownPresets(values: readonly number[]): readonly number[] {
   return values.filter((value) => presetStake(value) >= 1);
 }
 
-export interface PickValuesProps {
+interface PickValuesProps {
   /** The stake already chosen; none while the player has not chosen. */
   readonly selectedValue: number | undefined;
   readonly onSelect: (value: number) => void;

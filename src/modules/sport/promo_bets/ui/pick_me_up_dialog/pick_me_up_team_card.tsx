@@ -80,7 +80,7 @@ export function TeamCard({
   );
 }
 
-export function HighlightBorder({
+function HighlightBorder({
   children,
   type,
   highlighted,
@@ -97,7 +97,7 @@ export function HighlightBorder({
   );
 }
 
-export function Highlight({
+function Highlight({
   children,
   highlighted,
 }: {
@@ -111,7 +111,7 @@ export function Highlight({
   );
 }
 
-export function Odds({ price, bold }: { readonly price: number; readonly bold: boolean }) {
+function Odds({ price, bold }: { readonly price: number; readonly bold: boolean }) {
   return (
     <span className={styles.odds} data-bold={bold || undefined} data-testid="pick-me-up-odds">
       {PriceRenderer.render(price)}
@@ -119,7 +119,7 @@ export function Odds({ price, bold }: { readonly price: number; readonly bold: b
   );
 }
 
-export function TeamWagerPayout({ wager, payout }: { readonly wager: number; readonly payout: number }) {
+function TeamWagerPayout({ wager, payout }: { readonly wager: number; readonly payout: number }) {
   const { t } = useTranslation();
   const text = { fontSize: 14, fontWeight: 900, height: 1.2 };
   return (
@@ -139,7 +139,7 @@ export function TeamWagerPayout({ wager, payout }: { readonly wager: number; rea
   );
 }
 
-export function TeamShirt({ imageUrl, mirrored }: { readonly imageUrl: string; readonly mirrored: boolean }) {
+function TeamShirt({ imageUrl, mirrored }: { readonly imageUrl: string; readonly mirrored: boolean }) {
   return (
     <img
       className={styles.shirt}

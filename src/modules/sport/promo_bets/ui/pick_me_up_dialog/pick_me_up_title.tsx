@@ -2,7 +2,7 @@ import { type TextStyle, useTextTheme } from '@/core_ui/app_themes';
 import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
 import styles from './pick_me_up_dialog.module.css';
 
-export type PromoTitleTone = 'white' | 'lime';
+type PromoTitleTone = 'white' | 'lime';
 
 const TITLE_LINE_HEIGHT = 1.2;
 

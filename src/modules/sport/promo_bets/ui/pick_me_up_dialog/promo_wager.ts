@@ -2,7 +2,7 @@ import { useNotifier, useProvider } from '@/core/providers';
 import { pickMeUpStateProvider } from '../../providers/pick_me_up_state_provider';
 
 /** The wager the tutorial shows when the configuration names no reward amount. */
-export const DEFAULT_PROMO_WAGER = 100;
+const DEFAULT_PROMO_WAGER = 100;
 
 /** The free pick's stake: the pick-me-up reward's amount. */
 export function usePromoWager(): number {

@@ -13,7 +13,7 @@ export interface MarkerPlacement {
   };
 }
 
-export interface SceneCardProps {
+interface SceneCardProps {
   readonly clock: SceneClock;
   readonly motion: CardMotion;
   readonly side: 'left' | 'right';

@@ -9,7 +9,7 @@ import {
 } from './curved_tween_sequence_item';
 import styles from './pick_me_up_dialog.module.css';
 
-export interface SlideFadeTransitionProps {
+interface SlideFadeTransitionProps {
   readonly children: ReactNode;
   readonly controller: SceneClock;
   /** Offsets in fractions of the child's own size. */

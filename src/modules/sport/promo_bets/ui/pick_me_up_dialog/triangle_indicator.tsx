@@ -3,7 +3,7 @@ import { EqualSidedTrianglePainter } from '@/core_ui/widgets/painters';
 import styles from './pick_me_up_dialog.module.css';
 
 /** The side the marker stands on; it always points towards the card beside it. */
-export type TriangleIndicatorDirection = 'left' | 'right';
+type TriangleIndicatorDirection = 'left' | 'right';
 
 const SIZE = 22;
 

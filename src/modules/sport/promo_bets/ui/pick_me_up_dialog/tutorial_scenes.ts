@@ -53,7 +53,7 @@ export const RIGHT_CARD_UPPER: CardMotion = {
   size: outHoldBack(1, 1.2, [0.25, 0.5, 0.25]),
 };
 
-export interface CardPose {
+interface CardPose {
   readonly offset: Offset;
   readonly scale: number;
 }
@@ -106,7 +106,7 @@ export const RIGHT_TEAM_PAYOUT: TextMotion = {
   opacity: [tweenItem(0, 1, 0.3), holdItem(1, 0.7), tweenItem(1, 0, 0.2)],
 };
 
-export interface TextPose {
+interface TextPose {
   readonly offset: Offset;
   readonly opacity: number;
 }
@@ -119,8 +119,8 @@ export function textPose(motion: TextMotion, progress: number): TextPose {
 }
 
 // The marker beside the first card: from the odds line (top 10) down to the wager line (top 150).
-export const MARKER_ODDS_TOP = 10;
-export const MARKER_WAGER_TOP = 150;
+const MARKER_ODDS_TOP = 10;
+const MARKER_WAGER_TOP = 150;
 const LEFT_MARKER_TOP: Sequence<number> = [
   holdItem(MARKER_ODDS_TOP, 0.65),
   tweenItem(MARKER_ODDS_TOP, MARKER_WAGER_TOP, 0.2),

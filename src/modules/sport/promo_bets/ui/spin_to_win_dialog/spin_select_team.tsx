@@ -13,7 +13,7 @@ import { TeamsSelection } from '../common/teams_selection';
 import styles from './spin_to_win.module.css';
 import { SpinTitle } from './spin_win';
 
-export interface SpinSelectTeamProps {
+interface SpinSelectTeamProps {
   /** Runs once the placing overlay has finished. */
   readonly onComplete: () => void;
 }

@@ -12,7 +12,7 @@ import { SpinWheel } from './spin_wheel';
 import { SpinWin } from './spin_win';
 
 /** The banner stays this long before the team page replaces the wheel. */
-export const WIN_BANNER_MS = 3000;
+const WIN_BANNER_MS = 3000;
 
 const headerImageOf = select(systemConfigProvider, (config) => config.spinToWinHeaderImage);
 

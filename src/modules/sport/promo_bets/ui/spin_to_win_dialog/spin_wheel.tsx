@@ -20,7 +20,7 @@ import {
   segmentValueText,
 } from './spin_wheel_math';
 
-export interface SpinWheelProps {
+interface SpinWheelProps {
   readonly onSpinStart: () => void;
   readonly onSpinEnd: () => void;
 }

@@ -1,7 +1,7 @@
 import { formatNumber } from '@/core/utils/number_format';
 
 export const SPIN_DURATION_MS = 5000;
-export const SPIN_TURNS = 100;
+const SPIN_TURNS = 100;
 /** Fast start, long slow-down. */
 export const SPIN_EASING = 'cubic-bezier(0, 1, 0, 1)';
 

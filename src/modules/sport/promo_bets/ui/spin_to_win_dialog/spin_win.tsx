@@ -7,7 +7,7 @@ import styles from './spin_to_win.module.css';
 import { rewardAmountText } from './spin_wheel_math';
 
 /** "YOU WON <coin> 100.0" in lime: pulsing in the win banner, still in the team page's title. */
-export function WonLine({ pulse }: { readonly pulse: boolean }) {
+function WonLine({ pulse }: { readonly pulse: boolean }) {
   const { t } = useTranslation();
   useProvider(spinToWinStateProvider);
   const notifier = useNotifier(spinToWinStateProvider);

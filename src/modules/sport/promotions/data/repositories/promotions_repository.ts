@@ -1,7 +1,7 @@
 import type { DioClient } from '@/core/network/dio_client';
 import { DynamicTemplateModel } from '../models/dynamic_template_model';
 
-export const PROMOTIONS_BASE_PATH = '/promotions';
+const PROMOTIONS_BASE_PATH = '/promotions';
 
 export class PromotionsRepository {
   constructor(

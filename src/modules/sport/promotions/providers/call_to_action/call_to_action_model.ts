@@ -25,7 +25,7 @@ type Reader = Pick<Ref, 'read'>;
 const LOG = 'DynamicTemplateCTA';
 
 /** An inbox message as far as its call to action needs it. */
-export interface InboxMessageCta {
+interface InboxMessageCta {
   readonly id: string | undefined;
   readonly ctaType: string | undefined;
   readonly bonusTokenId: string | undefined;

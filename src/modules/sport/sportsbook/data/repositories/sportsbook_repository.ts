@@ -8,16 +8,16 @@ import {
 import { StatsWidgetResponseModel } from '../models/stats_widget_response_model';
 
 export const SPORTSBOOK_BASE_PATH = '/lsports';
-export const SPORTS_TRANSLATIONS_PATH = '/sports-translations';
-export const STATS_WIDGET_PATH = '/stats-widget';
-export const MULTIPLE_EVENT_ODDS_PATH = '/lsport-odds-provider/multiple-event-odds';
+const SPORTS_TRANSLATIONS_PATH = '/sports-translations';
+const STATS_WIDGET_PATH = '/stats-widget';
+const MULTIPLE_EVENT_ODDS_PATH = '/lsport-odds-provider/multiple-event-odds';
 
 /** A raw feed event as the odds provider sends it; the feed's event reader builds objects from it. */
-export type RawEventJson = Readonly<Record<string, unknown>>;
+type RawEventJson = Readonly<Record<string, unknown>>;
 
 /** The JSON form of a place-bet request and the reply object, read by the slip's own models. */
-export type PlaceBetRequestJson = Readonly<Record<string, unknown>>;
-export type PlaceBetResponseJson = Readonly<Record<string, unknown>>;
+type PlaceBetRequestJson = Readonly<Record<string, unknown>>;
+type PlaceBetResponseJson = Readonly<Record<string, unknown>>;
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

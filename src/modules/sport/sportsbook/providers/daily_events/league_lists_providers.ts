@@ -41,7 +41,7 @@ function nameOf(league: ALeague): string | undefined {
  * One league's events by day; undefined while the feed does not hold the league. A price move
  * republishes the league, but the same groups are kept so the list does not draw again.
  */
-export class LeagueDayGroupsNotifier extends Notifier<readonly DayGroup[] | undefined> {
+class LeagueDayGroupsNotifier extends Notifier<readonly DayGroup[] | undefined> {
   constructor(private readonly leagueId: string) {
     super();
   }
@@ -78,7 +78,7 @@ export const leagueDayGroupsProvider = notifierProviderFamily(
   { autoDispose: true, name: 'leagueDayGroupsProvider' },
 );
 
-export interface LeagueListEvents {
+interface LeagueListEvents {
   readonly league: ALeague;
   readonly events: readonly AEvent[];
 }
@@ -87,7 +87,7 @@ export interface LeagueListEvents {
  * One league's events for its league card: whitelisted, outrights only where the league has an
  * outright market, by start. Undefined while the feed does not hold the league.
  */
-export class LeagueListEventsNotifier extends Notifier<LeagueListEvents | undefined> {
+class LeagueListEventsNotifier extends Notifier<LeagueListEvents | undefined> {
   constructor(private readonly leagueId: string) {
     super();
   }

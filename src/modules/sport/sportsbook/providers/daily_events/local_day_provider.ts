@@ -3,7 +3,7 @@ import { dailyEventsZoneProvider } from './daily_events_providers';
 import { localDayOf, msUntilNextMidnight } from './local_day';
 
 /** Today's local date ("2026-06-10"); changes at each local midnight, so day labels follow. */
-export class LocalDayNotifier extends Notifier<string> {
+class LocalDayNotifier extends Notifier<string> {
   build(): string {
     const timeZone = this.ref.watch(dailyEventsZoneProvider);
     const now = new Date();

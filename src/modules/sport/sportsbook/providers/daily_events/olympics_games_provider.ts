@@ -13,7 +13,7 @@ import { sportsbookTranslationProvider } from '../../../feed/providers/sportsboo
 import { SportsbookRepository } from '../../data/repositories/sportsbook_repository';
 import { listsContentProvider } from '../live_sports/live_tab_content';
 
-export const OLYMPICS_SPORT_ID = '30';
+const OLYMPICS_SPORT_ID = '30';
 
 const prematchReadyProvider = select(sportsbookFeedProvider, (state) => state.prematchReady);
 const prematchTreeProvider = select(sportsbookFeedProvider, (state) => state.tree);
@@ -25,7 +25,7 @@ function levelOf(node: unknown, key: string, what: string): unknown {
 }
 
 /** The Olympics sport's leagues that have events, in the tree's order; throws without the sport. */
-export function olympicsLeaguesOf(tree: RawTree | null, translate: (name: string) => string): ALeague[] {
+function olympicsLeaguesOf(tree: RawTree | null, translate: (name: string) => string): ALeague[] {
   const sport = childOf(tree, OLYMPICS_SPORT_ID);
   if (sport === undefined || sport === null) throw new TypeError('the prematch tree has no Olympics sport');
   const sportId = Number.parseInt(optionalText(childOf(sport, 'id')) ?? OLYMPICS_SPORT_ID, 10);
@@ -73,7 +73,7 @@ function idsWithMarkets(events: readonly Readonly<Record<string, unknown>>[]): S
  * The Olympics leagues for the Olympics tab: configured leagues first, shown at once, then only
  * those whose events the server still prices. Loaded once a prematch tree has the sport, then kept.
  */
-export class OlympicsGamesNotifier extends AsyncNotifier<readonly ALeague[]> {
+class OlympicsGamesNotifier extends AsyncNotifier<readonly ALeague[]> {
   #leagues: readonly ALeague[] | undefined;
 
   build(): Promise<readonly ALeague[]> | readonly ALeague[] {

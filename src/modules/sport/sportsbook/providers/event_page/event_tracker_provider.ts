@@ -4,13 +4,13 @@ import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/se
 import type { StatsWidgetResponseModel } from '../../data/models/stats_widget_response_model';
 import { SportsbookRepository } from '../../data/repositories/sportsbook_repository';
 
-export interface EventTrackerKey {
+interface EventTrackerKey {
   readonly eventId: string;
   readonly invertTeams: boolean;
 }
 
 /** The statistics panel of one event; loaded once per page, a failure leaves it out. */
-export class EventTrackerNotifier extends AsyncNotifier<StatsWidgetResponseModel | undefined> {
+class EventTrackerNotifier extends AsyncNotifier<StatsWidgetResponseModel | undefined> {
   constructor(
     private readonly key: EventTrackerKey,
     private readonly registry: () => ServiceRegistry = () => serviceRegistry,

@@ -42,7 +42,7 @@ export const streamSettingsProvider = stateProvider<StreamSettings>(readStreamSe
 const DEVELOPER_TOOLS_FLAG = 'developer_tools_ff';
 
 /** Whether stream errors are shown to the player (testers); asked again for each player. */
-export class DeveloperToolsNotifier extends AsyncNotifier<boolean> {
+class DeveloperToolsNotifier extends AsyncNotifier<boolean> {
   constructor(private readonly registry: () => ServiceRegistry = () => serviceRegistry) {
     super();
   }

@@ -16,7 +16,7 @@ const eSportLiveTreeProvider = select(sportsbookFeedProvider, (state) => state.e
 const liveLeaguesProvider = select(sportsbookFeedProvider, (state) => state.liveLeagues);
 
 /** The sports with events in play, for the live tab's chips; rebuilt from the feed's live trees. */
-export class LiveSportsNotifier extends Notifier<readonly LiveSportInfoModel[] | undefined> {
+class LiveSportsNotifier extends Notifier<readonly LiveSportInfoModel[] | undefined> {
   readonly #events = new WeakMap<object, AEvent>();
   build(): readonly LiveSportInfoModel[] | undefined {
     const translations = this.ref.read(sportsbookTranslationProvider.notifier);
@@ -40,7 +40,7 @@ export const liveSportsProvider = notifierProvider(() => new LiveSportsNotifier(
 });
 
 /** The subscription manager as the live tab uses it. */
-export interface LiveSportSubscriber {
+interface LiveSportSubscriber {
   subscribeLiveSport(sportId: string, type: SportsbookType): void;
   unsubscribeLiveSport(sportId: string, type: SportsbookType): void;
 }
@@ -59,7 +59,7 @@ export const liveSportSubscriberProvider = stateProvider<LiveSportSubscriber>(
 );
 
 /** The chosen live sport's id; kept only while the live tab watches it. */
-export class SelectedLiveSportNotifier extends Notifier<string | undefined> {
+class SelectedLiveSportNotifier extends Notifier<string | undefined> {
   #sportId: string | undefined;
   #type: SportsbookType | undefined;
   #holders = 0;

@@ -22,11 +22,11 @@ export const selectionBlockedProvider = providerFamily(
 );
 
 /** The same-game parlay's say on a selection key: false dims the button and takes its tap. */
-export interface SgpSelectionGate {
+interface SgpSelectionGate {
   isSelectEnabledForSgp(key: string): boolean;
 }
 
-export const SGP_ALWAYS_ENABLED: SgpSelectionGate = Object.freeze({ isSelectEnabledForSgp: () => true });
+const SGP_ALWAYS_ENABLED: SgpSelectionGate = Object.freeze({ isSelectEnabledForSgp: () => true });
 
 /**
  * Set by the composition root once the same-game parlay state exists; until then every selection

@@ -20,7 +20,7 @@ export interface OverviewSelectionArgs {
 }
 
 /** What an overview button shows of a selection: its name, live price and lock, and its slip state. */
-export interface OverviewSelectionState {
+interface OverviewSelectionState {
   readonly name: string | undefined;
   readonly price: string | null;
   /** Locked, or without a market to pick from. */

@@ -3,7 +3,7 @@ import { logger } from '@/core/logger/logger';
 import { type SportsbookType, SportsbookTypes } from '@/modules/sport/feed/data/models/sportsbook_type';
 
 /** One market of a sport in a content configuration (shared with the DFS configuration). */
-export interface DfsCmsMarketModel {
+interface DfsCmsMarketModel {
   readonly id: string;
   readonly name: string;
   readonly statsKey?: string;
@@ -124,12 +124,12 @@ const toSportConfig = (sport: Parsed<typeof sportConfigSchema>): SportsbookSport
 
 const toTab = (tab: Parsed<typeof tabSchema>): SportsbookCmsTabModel => present(tab) as SportsbookCmsTabModel;
 
-export class SportsbookCmsFormatError extends TypeError {
+class SportsbookCmsFormatError extends TypeError {
   override name = 'SportsbookCmsFormatError';
 }
 
 /** Reads an already decoded configuration; throws on a missing or mistyped field. */
-export function readSportsbookCmsModel(json: unknown): SportsbookCmsModel {
+function readSportsbookCmsModel(json: unknown): SportsbookCmsModel {
   const parsed = cmsSchema.safeParse(json);
   if (!parsed.success) throw new SportsbookCmsFormatError(z.prettifyError(parsed.error));
   const cms = parsed.data;

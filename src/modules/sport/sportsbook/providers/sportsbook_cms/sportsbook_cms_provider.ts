@@ -31,7 +31,7 @@ function leaguesOfFirst(
 }
 
 /** The sportsbook's content configuration (tabs, top, live and popular leagues), none until loaded. */
-export class SportsbookCmsNotifier extends Notifier<SportsbookCmsModel | undefined> {
+class SportsbookCmsNotifier extends Notifier<SportsbookCmsModel | undefined> {
   build(): SportsbookCmsModel | undefined {
     // Only a new content configuration rebuilds the watchers, not the quick amounts arriving.
     return typedModelOf(this.ref.watch(select(systemConfigProvider, (config) => config.sportsbookCms)));

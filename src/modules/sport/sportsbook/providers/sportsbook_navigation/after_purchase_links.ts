@@ -3,7 +3,7 @@ import { reportError } from '@/core/errors/error_reporter';
 import { stateProvider } from '@/core/providers';
 
 /** The shop item named by a "details" query: its id, and the object for the shop's own reader. */
-export interface AfterPurchaseItem {
+interface AfterPurchaseItem {
   readonly id: number;
   readonly json: Readonly<Record<string, unknown>>;
 }
@@ -19,7 +19,7 @@ export interface AfterPurchaseLinks {
   showAfterPurchaseDialog(item: AfterPurchaseItem): Promise<void> | void;
 }
 
-export const NEUTRAL_AFTER_PURCHASE_LINKS: AfterPurchaseLinks = Object.freeze({
+const NEUTRAL_AFTER_PURCHASE_LINKS: AfterPurchaseLinks = Object.freeze({
   takeConfirmedPurchase: () => false,
   showAfterPurchaseDialog: () => undefined,
 });

@@ -48,12 +48,12 @@ function prematchSportName(state: SportsbookFeedState, sportId: string): string 
   return typeof name === 'string' ? name : '';
 }
 
-export interface SportsbookMainNavigationOptions {
+interface SportsbookMainNavigationOptions {
   readonly registry?: ServiceRegistry;
 }
 
 /** The main screen's tab list and which tab is selected; the screen draws the views. */
-export class SportsbookMainNavigationNotifier extends Notifier<SportsbookMainNavigationState> {
+class SportsbookMainNavigationNotifier extends Notifier<SportsbookMainNavigationState> {
   constructor(private readonly options: SportsbookMainNavigationOptions = {}) {
     super();
   }

@@ -12,7 +12,7 @@ import { eventLocation, eventRoute } from '../../event_routes';
 type Reader = Pick<Ref, 'read'>;
 
 /** The leg of a placed or daily pick, as far as opening its event needs it. */
-export interface PickSelectionLink {
+interface PickSelectionLink {
   readonly eventId: string | number;
   readonly eventName?: string | null;
   /** The vendor's sport id; converted to the app's. */
@@ -21,7 +21,7 @@ export interface PickSelectionLink {
 }
 
 /** An event of a tournament, as far as opening it needs it. */
-export interface TournamentEventLink {
+interface TournamentEventLink {
   readonly eventId: string | number;
   readonly eventName?: string | null;
   /** Already the app's sport id. */
@@ -60,7 +60,7 @@ export function goToEventFromSelection(
 }
 
 /** The league page of an outright event, titled with the league's display name. */
-export function outrightLeagueLocation(event: AEvent, leagueName: string): string | undefined {
+function outrightLeagueLocation(event: AEvent, leagueName: string): string | undefined {
   if (!isFeedId(event.leagueId)) return undefined;
   const query = new URLSearchParams({ sportsbookType: event.sportsbookType });
   return `/league/${event.leagueId}/${normalizeUri(leagueName)}?${query}`;

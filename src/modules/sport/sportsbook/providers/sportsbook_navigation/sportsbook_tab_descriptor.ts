@@ -30,7 +30,7 @@ interface TabFace {
   readonly isSliverContent: boolean;
 }
 
-export interface LeagueTabArgs {
+interface LeagueTabArgs {
   readonly leagueId: string;
   readonly title: string;
   readonly grouping: EventsGrouping;
@@ -38,7 +38,7 @@ export interface LeagueTabArgs {
   readonly sportsbookType: SportsbookType;
 }
 
-export interface SportTabArgs {
+interface SportTabArgs {
   readonly sportId: string;
   readonly title: string;
   readonly sportsbookType: SportsbookType;

@@ -98,7 +98,7 @@ export function indexTree(
 }
 
 /** The found event: two names become its sides, one makes it an outright named after the event. */
-export function eventOfEntry(entry: SearchEntry): AEvent | undefined {
+function eventOfEntry(entry: SearchEntry): AEvent | undefined {
   let event: AEvent;
   try {
     event = new AEvent(entry.raw, entry.sportId, entry.regionId, entry.leagueId, {

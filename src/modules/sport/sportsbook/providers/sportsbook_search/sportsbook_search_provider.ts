@@ -11,7 +11,7 @@ import { sportsbookTranslationProvider } from '../../../feed/providers/sportsboo
 import { indexTree, matchEntries, type SearchEntry, type TeamTranslator } from './search_index';
 
 /** Fewer characters than this search nothing. */
-export const MIN_SEARCH_LENGTH = 3;
+const MIN_SEARCH_LENGTH = 3;
 
 /** The trees in the order their matches are listed. */
 const SEARCHED_TREES: readonly {
@@ -35,7 +35,7 @@ interface CachedIndex {
  * Team-name search over everything the feed holds. State: the found events, or null while no
  * search runs (fewer than three characters, or cleared); an empty list is a search without match.
  */
-export class SportsbookSearchNotifier extends Notifier<readonly AEvent[] | null> {
+class SportsbookSearchNotifier extends Notifier<readonly AEvent[] | null> {
   // Rebuilt only when its tree or the name table is replaced, so a keystroke walks no tree.
   #indexes = new Map<FeedTreeField, CachedIndex>();
 

@@ -9,7 +9,7 @@ import { dateToLocalWithTimezone } from '@/core/utils/date_utils';
 import { convertLSportIdToSportId } from '@/modules/sport/feed/data/models/convert_lsport_id';
 import type { TopEventModel, TopEventTeam } from '../../data/models/settings/top_event_model';
 
-export interface TopEventsOutcome {
+interface TopEventsOutcome {
   readonly events: readonly TopEventModel[];
   /** One log line per entry left out. */
   readonly skipped: readonly string[];
@@ -51,7 +51,7 @@ function competitorTeam(competitor: JsonObject, home: boolean): TopEventTeam {
 }
 
 /** "competitors" is a JSON text listing {"Id", "Name", "Position"}; position 1 is the home side. */
-export function readCompetitors(text: unknown): {
+function readCompetitors(text: unknown): {
   readonly homeTeam: TopEventTeam;
   readonly awayTeam: TopEventTeam;
 } {

@@ -11,7 +11,7 @@ import { BackBar } from './back_bar';
 import { EventDetails } from './event_details/event_details';
 import styles from './sportsbook_screens.module.css';
 
-export interface EventScreenProps {
+interface EventScreenProps {
   /** None for a segment that is not a feed id. */
   readonly id: string | undefined;
   readonly name: string;

@@ -4,7 +4,7 @@ import { LeagueEventsByDate } from '../widgets/event_lists/league_events';
 import { BackBar } from './back_bar';
 import styles from './sportsbook_screens.module.css';
 
-export interface LeagueScreenProps {
+interface LeagueScreenProps {
   /** None for a segment that is not a feed id. */
   readonly id: string | undefined;
   readonly name: string;

@@ -6,9 +6,9 @@ import {
 } from '@/modules/sport/feed/data/models/sportsbook_type';
 
 /** The router's decoded path parameters, as react-router gives them. */
-export type PathParams = Readonly<Record<string, string | undefined>>;
+type PathParams = Readonly<Record<string, string | undefined>>;
 
-export interface EventRouteParams {
+interface EventRouteParams {
   /** None when the segment is not a feed id: the page then shows "not found", never a request. */
   readonly id: string | undefined;
   readonly name: string;
@@ -17,7 +17,7 @@ export interface EventRouteParams {
   readonly sportsbookType: SportsbookType;
 }
 
-export interface NamedRouteParams {
+interface NamedRouteParams {
   readonly id: string | undefined;
   readonly name: string;
   readonly sportsbookType: SportsbookType;

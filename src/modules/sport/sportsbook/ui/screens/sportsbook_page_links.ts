@@ -2,12 +2,12 @@ import type { ComponentType } from 'react';
 import { stateProvider } from '@/core/providers';
 
 /** What every sportsbook page shows of features built elsewhere; nothing until the composition root gives it. */
-export interface SportsbookPageLinks {
+interface SportsbookPageLinks {
   /** Under the page: the slip bar, while the slip holds picks. */
   readonly SlipBar: ComponentType;
 }
 
-export const NEUTRAL_SPORTSBOOK_PAGE_LINKS: SportsbookPageLinks = Object.freeze({ SlipBar: () => null });
+const NEUTRAL_SPORTSBOOK_PAGE_LINKS: SportsbookPageLinks = Object.freeze({ SlipBar: () => null });
 
 export const sportsbookPageLinksProvider = stateProvider<SportsbookPageLinks>(
   () => NEUTRAL_SPORTSBOOK_PAGE_LINKS,

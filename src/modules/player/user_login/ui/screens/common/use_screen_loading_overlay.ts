@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';
 
-export interface ScreenLoadingOverlay {
+interface ScreenLoadingOverlay {
   /** Shows the veil; while one is shown, another call does nothing. */
   show(): void;
   /** Removes the veil; does nothing when none is shown. */

@@ -4,7 +4,7 @@ import { GamesLandingLayout } from '../../widgets/landing/games_landing_layout';
 import { LandingFrame } from '../../widgets/landing/landing_frame';
 import { useOnUserSignedInPop } from '../../widgets/use_on_user_signed_in_pop';
 
-export interface SignInGamesScreenProps {
+interface SignInGamesScreenProps {
   readonly style: GamesAuthStyle;
   readonly redirect?: string | null;
 }

@@ -11,7 +11,7 @@ import { LoginHintButton } from '../../widgets/login_hint_button/login_hint_butt
 import { SocialLoginButtonsForm } from '../../widgets/social_login_buttons_form';
 import { useOnUserSignedInPop } from '../../widgets/use_on_user_signed_in_pop';
 
-export const SIGN_IN_BRAND_IMAGE = 'assets/images/brand_image.png';
+const SIGN_IN_BRAND_IMAGE = 'assets/images/brand_image.png';
 
 /** The sport look of "/sign-in": the sign-in picture with the logo, the ways in, the hint and the notes. */
 export function SignInSportScreen({ redirect }: { readonly redirect?: string | null }) {

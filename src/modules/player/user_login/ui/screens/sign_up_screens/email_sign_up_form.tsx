@@ -31,7 +31,7 @@ import { useScreenLoadingOverlay } from '../common/use_screen_loading_overlay';
 import styles from './sign_up_forms.module.css';
 import { type SignUpFields, trimmedField, useSignUpFormState } from './use_sign_up_form_state';
 
-export type EmailSignUpVariantLook = 'old' | 'new';
+type EmailSignUpVariantLook = 'old' | 'new';
 
 /** The four password rules of the list, in order; built once per screen, texts translated then. */
 function passwordRequirements(

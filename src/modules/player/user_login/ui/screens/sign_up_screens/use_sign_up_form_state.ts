@@ -18,10 +18,10 @@ export interface SignUpFields {
   referralId?: string;
 }
 
-export const REFERRAL_MAX_LENGTH = 15;
+const REFERRAL_MAX_LENGTH = 15;
 
 /** What a valid form hands to the sign-up flow. */
-export interface SignUpFormValues {
+interface SignUpFormValues {
   readonly email: string;
   readonly birthDate: Date | null;
   readonly isAdultConfirmed: boolean;

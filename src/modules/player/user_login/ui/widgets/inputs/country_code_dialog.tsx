@@ -5,7 +5,7 @@ import { ModalSurface } from '@/core_ui/widgets/modal_surface/modal_surface';
 import styles from './country_code_dialog.module.css';
 import { filterPhoneCountries, type PhoneCountry } from './phone_number';
 
-export interface CountryCodeDialogProps {
+interface CountryCodeDialogProps {
   readonly countries: readonly PhoneCountry[];
   readonly onSelected: (country: PhoneCountry) => void;
   readonly onDismiss: () => void;

@@ -5,9 +5,9 @@ import type { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import type { FieldValidator } from './form_validators';
 import styles from './login_input.module.css';
 
-export type LoginKeyboardType = 'emailAddress' | 'visiblePassword' | 'text';
+type LoginKeyboardType = 'emailAddress' | 'visiblePassword' | 'text';
 
-export interface LoginInputProps {
+interface LoginInputProps {
   /** The form reports the value under this name. */
   readonly name: string;
   /** Translation key of the label; no label when absent. */

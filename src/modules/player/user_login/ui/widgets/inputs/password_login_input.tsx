@@ -4,7 +4,7 @@ import type { FieldValidator } from './form_validators';
 import { LoginInput } from './login_input';
 import styles from './password_login_input.module.css';
 
-export interface PasswordLoginInputProps {
+interface PasswordLoginInputProps {
   readonly name: string;
   /** Shows the password rules under the field. */
   readonly showRequirement?: boolean;

@@ -3,7 +3,7 @@ import { type FieldValidator, FormValidators } from './form_validators';
 /** The characters that count as special in a password (19 of them). */
 export const PASSWORD_SPECIAL_CHARACTERS = '!@#$%^&*()_+{}|:<>?~';
 
-export const PASSWORD_MIN_LENGTH = 8;
+const PASSWORD_MIN_LENGTH = 8;
 
 export const lengthValidator: FieldValidator = FormValidators.minLength(PASSWORD_MIN_LENGTH);
 

@@ -27,7 +27,7 @@ export interface PhoneInputValue {
 const FORMATTING = /[\s\-().\u00a0]/g;
 const REGIONAL_INDICATOR_A = 0x1f1e6;
 
-export function asCountryCode(code: string): CountryCode | null {
+function asCountryCode(code: string): CountryCode | null {
   return isSupportedCountry(code) ? code : null;
 }
 

@@ -15,7 +15,7 @@ import styles from './phone_number_input.module.css';
 
 export const PHONE_NUMBER_FIELD = 'phoneNumber';
 
-export interface PhoneNumberInputProps {
+interface PhoneNumberInputProps {
   /** The selected country; the owner keeps it so it survives going back to the screen. */
   readonly isoCode: CountryCode;
   readonly onChanged: (value: PhoneInputValue) => void;

@@ -3,7 +3,7 @@ import styles from './sms_code_input.module.css';
 
 export const SMS_CODE_LENGTH = 6;
 
-export interface SmsCodeInputProps {
+interface SmsCodeInputProps {
   readonly value: string;
   readonly onChange: (code: string) => void;
   /** Accessible name of the one input. */
@@ -13,7 +13,7 @@ export interface SmsCodeInputProps {
 }
 
 /** Only digits, at most `length` of them: a pasted "123 456" becomes "123456", a letter is refused. */
-export function sanitizeSmsCode(text: string, length = SMS_CODE_LENGTH): string {
+function sanitizeSmsCode(text: string, length = SMS_CODE_LENGTH): string {
   return text.replace(/\D/g, '').slice(0, length);
 }
 

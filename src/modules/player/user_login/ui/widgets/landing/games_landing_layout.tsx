@@ -9,9 +9,9 @@ import { SocialLoginButtonsGames } from '../social_login_buttons_games';
 import styles from './games_landing_layout.module.css';
 import { LOGO, LOGO_DARK } from './landing_frame';
 
-export const GAMES_BRAND_IMAGE = 'assets/images/brand_image_landing_web_games.png';
+const GAMES_BRAND_IMAGE = 'assets/images/brand_image_landing_web_games.png';
 
-export interface GamesLandingLayoutProps {
+interface GamesLandingLayoutProps {
   readonly style: GamesAuthStyle;
   readonly isSignIn: boolean;
   /** The landing picture (sign-in or sign-up); the built-in one when absent or failing. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppTheme } from '@/core_ui/app_themes';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 
-export const LANDING_BACKGROUND = 'assets/images/background/primary_invert.svg';
+const LANDING_BACKGROUND = 'assets/images/background/primary_invert.svg';
 export const LOGO = 'assets/images/logo.png';
 export const LOGO_DARK = 'assets/images/logo_dark.png';
 

@@ -1,7 +1,7 @@
 /** Which way a hint button leads. */
 export type LoginHintType = 'toSignIn' | 'toSignUp';
 
-export interface LoginHint {
+interface LoginHint {
   readonly questionKey: string;
   readonly actionKey: string;
   readonly route: string;

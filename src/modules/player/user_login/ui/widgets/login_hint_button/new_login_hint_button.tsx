@@ -4,7 +4,7 @@ import styles from './login_hint_button.module.css';
 import { LOGIN_HINTS, type LoginHintType } from './login_hint_type';
 import { useSignInOrUpPressed } from './use_sign_in_or_up_pressed';
 
-export interface NewLoginHintButtonProps {
+interface NewLoginHintButtonProps {
   readonly hintType: LoginHintType;
   readonly questionStyle: TextStyle;
   readonly actionStyle: TextStyle;

@@ -4,7 +4,7 @@ import { FormCheckboxListTile } from '../form_checkbox_list_tile';
 import { openSignUpLegalPage, type SignUpLegalPage } from './sign_up_legal_links';
 import styles from './sign_up_rows.module.css';
 
-export interface ConsentState {
+interface ConsentState {
   readonly value: boolean;
   readonly onChanged: (value: boolean) => void;
   /** False from a submit with the box unticked until the box changes: the red line shows. */
@@ -45,7 +45,7 @@ function LegalLink({ page, text }: { readonly page: SignUpLegalPage; readonly te
   );
 }
 
-export interface SignUpConsentRowsProps {
+interface SignUpConsentRowsProps {
   /** The age box is left out where the date of birth is asked: a valid adult date confirms it. */
   readonly isAgeAsked: boolean;
   readonly age: ConsentState;

@@ -5,10 +5,10 @@ import type { FieldValidator } from '../inputs/form_validators';
 import { LoginInput } from '../inputs/login_input';
 import styles from './sign_up_rows.module.css';
 
-export const REFERRER_ICON = 'assets/icons/referrer.svg';
+const REFERRER_ICON = 'assets/icons/referrer.svg';
 export const REFERRAL_FIELD = 'referralId';
 
-export interface ReferralCodeFieldProps {
+interface ReferralCodeFieldProps {
   readonly isShown: boolean;
   /** False once a deep link's code filled the field. */
   readonly isEnabled: boolean;

@@ -3,7 +3,7 @@ import { logger } from '@/core/logger/logger';
 import { launchUrlLink } from '@/core/utils/launch_url';
 
 /** The operator pages the terms row links to: a setting each, else the page under the app's address. */
-export const SignUpLegalPages = {
+const SignUpLegalPages = {
   termsOfUse: { setting: 'TERMS_OF_USE_URL', path: '/policies/terms-of-use/' },
   privacyPolicy: { setting: 'PRIVACY_POLICY_URL', path: '/policies/privacy-policy/' },
   predictionRules: { setting: 'PREDICTION_RULES_URL', path: '/policies/prediction-rules/' },
@@ -18,7 +18,7 @@ function setting(key: string): string | null {
 }
 
 /** The page's address; null when the deployment names neither the page nor the app's address. */
-export function signUpLegalPageUrl(page: SignUpLegalPage): string | null {
+function signUpLegalPageUrl(page: SignUpLegalPage): string | null {
   const { setting: key, path } = SignUpLegalPages[page];
   const own = setting(key);
   if (own !== null) return own;

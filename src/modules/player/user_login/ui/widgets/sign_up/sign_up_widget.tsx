@@ -9,7 +9,7 @@ import { LegalNotes } from '../legal_notes';
 import { NewLoginHintButton } from '../login_hint_button/new_login_hint_button';
 import { SocialLoginButtonsForm } from '../social_login_buttons_form';
 
-export const SIGN_UP_BRAND_IMAGE = 'assets/images/brand_image_sign_up.png';
+const SIGN_UP_BRAND_IMAGE = 'assets/images/brand_image_sign_up.png';
 
 /** The sport sign-up body: the sign-up picture, the ways in, the hint to sign-in and the notes. */
 export function SignUpWidget() {

@@ -5,7 +5,7 @@ import type {
 } from '@/core_ui/widgets/buttons/quillmar_button_colors';
 import styles from './social_login_buttons.module.css';
 
-export interface SocialLoginButtonProps {
+interface SocialLoginButtonProps {
   readonly onPressed: () => Promise<void>;
   readonly iconAsset: string;
   /** Already translated. */

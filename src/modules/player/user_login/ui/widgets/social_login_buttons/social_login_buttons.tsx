@@ -4,7 +4,7 @@ import { EMAIL_LOGO, GOOGLE_LOGO, X_LOGO } from './auth_method_icons';
 import { SocialLoginButton } from './social_login_button';
 import styles from './social_login_buttons.module.css';
 
-export interface SocialLoginButtonsProps {
+interface SocialLoginButtonsProps {
   readonly onGoogle: () => Promise<void>;
   readonly onX: () => Promise<void>;
   readonly onEmail: () => Promise<void>;

@@ -10,10 +10,10 @@ import {
 
 export type { SocialLoginAuth } from '../../../providers/social_login_provider';
 
-export const SIGN_IN_EMAIL_ROUTE = '/sign-in-email';
-export const SIGN_UP_EMAIL_ROUTE = '/sign-up-email';
+const SIGN_IN_EMAIL_ROUTE = '/sign-in-email';
+const SIGN_UP_EMAIL_ROUTE = '/sign-up-email';
 
-export interface SocialLoginActions {
+interface SocialLoginActions {
   readonly loginViaGoogle: () => Promise<void>;
   readonly loginViaX: () => Promise<void>;
   readonly onEmailSelected: () => Promise<void>;

@@ -1,7 +1,7 @@
 import type { StepType } from './step_type';
 import styles from './steps_indicator.module.css';
 
-export interface StepCircleProps {
+interface StepCircleProps {
   readonly step: number;
   readonly type: StepType;
 }

@@ -5,9 +5,9 @@ import { StepCircle } from './step_circle';
 import { stepTypeOf } from './step_type';
 import styles from './steps_indicator.module.css';
 
-export const REWARD_PACK_IMAGE = 'assets/images/reward_pack.png';
+const REWARD_PACK_IMAGE = 'assets/images/reward_pack.png';
 
-export interface StepsIndicatorProps {
+interface StepsIndicatorProps {
   readonly currentStep: number;
   /** The sign-up always has three. */
   readonly totalSteps?: number;

@@ -6,7 +6,7 @@ import {
 } from './place_bet_response_model';
 import { type BetForPlacing, SINGLE_TICKET, type SlipForPlacing } from './slip_for_placing';
 
-export interface ApplyResultsOptions {
+interface ApplyResultsOptions {
   /** The slip's boost multiplier (1 without a boost); single payouts use it. */
   readonly boostMultiplier: number;
   /** Shown on a refused single ticket that came without a text. */

@@ -49,7 +49,7 @@ function ticketData(
   };
 }
 
-export function placeBetSelectionOf(bet: BetForPlacing, inBuilder: boolean): PlaceBetSelectionModel {
+function placeBetSelectionOf(bet: BetForPlacing, inBuilder: boolean): PlaceBetSelectionModel {
   return {
     sport: 'sport',
     sportId: bet.sportId,

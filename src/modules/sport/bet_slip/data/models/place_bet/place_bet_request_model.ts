@@ -1,5 +1,5 @@
 /** The fixed pricing parameters the back end expects with every same-game parlay. */
-export interface PlaceBetBuilderModel {
+interface PlaceBetBuilderModel {
   readonly cap: number;
   readonly margin: number;
   readonly sportMargin: number;

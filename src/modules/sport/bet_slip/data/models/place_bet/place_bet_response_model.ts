@@ -32,7 +32,7 @@ export interface PlaceBetResponseModel {
   readonly betResults: readonly PlaceBetSelectionResponseModel[] | null;
 }
 
-export const PLACED_STATUS = 1;
+const PLACED_STATUS = 1;
 export const BLOCKED_SELECTION_ERROR_CODE = 'validate_selection:blocked';
 
 const RECORD = 'Place-bet reply';

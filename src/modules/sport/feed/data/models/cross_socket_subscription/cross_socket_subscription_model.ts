@@ -2,7 +2,7 @@ import type { SportsbookType } from '../sportsbook_type';
 import type { CrossSocketLeagueModel } from './cross_socket_league_model';
 
 /** A sport of one feed whose live view also shows leagues of other feeds. */
-export interface CrossSocketSubscriptionModel {
+interface CrossSocketSubscriptionModel {
   readonly sportId: string;
   readonly sportName: string;
   readonly regionId: string;

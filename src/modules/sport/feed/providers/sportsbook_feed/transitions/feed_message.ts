@@ -1,7 +1,7 @@
 import { childOf, firstText, optionalText, type RawRecord } from '../../../data/models/raw_json';
 
 /** The ids a league or event message names, "categoryId" winning over "sportId". */
-export interface MessageIds {
+interface MessageIds {
   readonly sportId: string | undefined;
   readonly regionId: string | undefined;
   readonly leagueId: string | undefined;

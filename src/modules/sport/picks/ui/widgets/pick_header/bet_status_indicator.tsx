@@ -3,7 +3,7 @@ import '../../../translations/en_us_my_picks';
 import { useTranslation } from 'react-i18next';
 import styles from './bet_status_indicator.module.css';
 
-export interface BetStatusIndicatorProps {
+interface BetStatusIndicatorProps {
   /** "open", "win", "lost", "pending", "cashback" or "cancel". */
   readonly status: string;
 }

@@ -14,7 +14,7 @@ const ART: Readonly<Record<Exclude<PickHeaderType, 'general'>, { splash: string;
   },
 };
 
-export interface CurrencyWinHeaderProps {
+interface CurrencyWinHeaderProps {
   readonly type: PickHeaderType;
   /** The pick's content column. */
   readonly children: ReactNode;

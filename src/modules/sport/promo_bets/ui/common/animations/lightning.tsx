@@ -2,7 +2,7 @@ import { PromoAssets } from '../promo_assets';
 import styles from './lightning.module.css';
 import { PromoLottie } from './promo_lottie';
 
-export interface LightningProps {
+interface LightningProps {
   readonly text: string;
 }
 

@@ -3,7 +3,7 @@ import { PromoAssets } from '../promo_assets';
 import styles from './payout_flying_coins.module.css';
 import { PromoLottie } from './promo_lottie';
 
-export interface PayoutFlyingCoinsProps {
+interface PayoutFlyingCoinsProps {
   readonly currencyMode: CurrencyMode;
 }
 

@@ -1,7 +1,7 @@
 import { LottiePlayer } from '@/core_ui/widgets/animated_icon/lottie_player';
 import { useLottieComposition } from '@/core_ui/widgets/animated_icon/use_lottie_composition';
 
-export interface PromoLottieProps {
+interface PromoLottieProps {
   readonly asset: string;
   readonly loop: boolean;
   readonly className?: string;

@@ -16,7 +16,7 @@ const ROCKET = 'assets/icons/boosted/rocket_tail.svg';
 const PARLAY_STEP = 10;
 const SGP_LEAN = 32 * Math.tan((18 * Math.PI) / 180);
 
-export interface ParlayCurrencyLook {
+interface ParlayCurrencyLook {
   readonly coinAsset: string;
   readonly moneyPrefix: string;
 }
@@ -25,7 +25,7 @@ export interface ParlayCurrencyLook {
  * How the pick's amounts are drawn: sweeps with the real coin and "$", coins with the virtual coin
  * and no prefix. A pick without a currency is a coins pick: its amounts are coins amounts.
  */
-export function parlayCurrencyLook(currency: string | undefined): ParlayCurrencyLook {
+function parlayCurrencyLook(currency: string | undefined): ParlayCurrencyLook {
   return currency === 'sweeps'
     ? { coinAsset: 'assets/images/real_coin.png', moneyPrefix: '$' }
     : { coinAsset: 'assets/images/virtual_coin.png', moneyPrefix: '' };
@@ -104,7 +104,7 @@ function SgpSelectionsList({ legs }: { readonly legs: readonly TemplateLeg[] }) 
   );
 }
 
-export interface DailyPickParlayTemplateProps {
+interface DailyPickParlayTemplateProps {
   readonly pick: TemplatePick;
   readonly imageUrl: string | undefined;
   readonly onAction: () => void;

@@ -9,7 +9,7 @@ import type { TemplateLeg, TemplatePick } from '../../../providers/daily_pick_re
 import { liveLegLookupProvider } from '../../../providers/live_leg_lookup';
 import styles from './daily_pick_template.module.css';
 
-export interface DailyPickSelectionButtonProps {
+interface DailyPickSelectionButtonProps {
   readonly dailyPick: DailyPickModel;
   readonly pick: TemplatePick;
   readonly leg: TemplateLeg;

@@ -39,7 +39,7 @@ function useLeagueName(legs: readonly TemplateLeg[]): string | undefined {
     : container.read(sportsbookTranslationProvider.notifier).tryTranslate(league);
 }
 
-export interface SingleTeams {
+interface SingleTeams {
   readonly left: string | undefined;
   readonly right: string | undefined;
   readonly leftLeg: TemplateLeg | undefined;
@@ -51,7 +51,7 @@ export interface SingleTeams {
  * The two sides of a single pick's event, in the order the listing shows them: the away team first
  * in North-American listings. Each side holds the leg that names its own team.
  */
-export function singleTeams(pick: TemplatePick): SingleTeams {
+function singleTeams(pick: TemplatePick): SingleTeams {
   const first = pick.selections[0];
   const parts = first?.event?.split(' vs ');
   const home = parts?.[0];

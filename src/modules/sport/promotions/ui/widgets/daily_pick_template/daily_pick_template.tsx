@@ -8,7 +8,7 @@ import { DailyPickSingleTemplate } from './daily_pick_single_template';
 import styles from './daily_pick_template.module.css';
 import { DailyPickVipBadge } from './daily_pick_vip_badge';
 
-export interface DailyPickTemplateProps {
+interface DailyPickTemplateProps {
   readonly template: DynamicTemplateModel;
   /** The card's call to action: the whole pick into the slip. */
   readonly onAction: () => void;

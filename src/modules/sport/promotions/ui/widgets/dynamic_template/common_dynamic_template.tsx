@@ -7,7 +7,7 @@ import { DynamicTemplateActionButton } from './dynamic_template_action_button';
 import { DynamicTemplateMoreInfoButton } from './dynamic_template_more_info_button';
 import { buttonColors } from './template_colors';
 
-export interface CommonDynamicTemplateProps {
+interface CommonDynamicTemplateProps {
   readonly template: DynamicTemplateModel;
   readonly onAction: () => void;
   /** Drawn over the card, such as a badge. */

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import styles from './dynamic_template.module.css';
 
-export interface DynamicTemplateActionButtonProps {
+interface DynamicTemplateActionButtonProps {
   readonly caption: string;
   readonly onPress: () => void;
   /** CSS colours. */

@@ -2,8 +2,8 @@ import { CtaParamsModel } from '../../../data/models/cta_params_model';
 import type { DynamicTemplateModel } from '../../../data/models/dynamic_template_model';
 
 // The theme's near-black and white; the server's colours win when they parse.
-export const BUTTON_BACKGROUND_FALLBACK = 'var(--primary-color)';
-export const BUTTON_TEXT_FALLBACK = 'var(--secondary-color)';
+const BUTTON_BACKGROUND_FALLBACK = 'var(--primary-color)';
+const BUTTON_TEXT_FALLBACK = 'var(--secondary-color)';
 export const INFO_TITLE_FALLBACK = 'var(--primary-text-color)';
 
 export function buttonColors(template: DynamicTemplateModel): { background: string; text: string } {

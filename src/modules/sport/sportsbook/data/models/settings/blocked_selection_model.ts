@@ -7,7 +7,7 @@ const blockedSelectionSchema = z.object({
 });
 
 /** A selection the back end refuses picks on; all three ids are texts on the wire. */
-export interface BlockedSelectionModel {
+interface BlockedSelectionModel {
   readonly selectionId: string;
   readonly marketId: string;
   readonly eventId: string;

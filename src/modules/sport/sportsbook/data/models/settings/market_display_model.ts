@@ -3,7 +3,7 @@ import * as z from 'zod/mini';
 const marketDisplaySchema = z.object({ marketId: z.int(), display: z.string() });
 
 /** How the market views draw one market type ("MatchWinner", "UnderOver", ...). */
-export interface MarketDisplayModel {
+interface MarketDisplayModel {
   readonly marketId: number;
   readonly display: string;
 }

@@ -19,7 +19,7 @@ export interface NavigationEntry {
   readonly route: string;
 }
 
-export interface FeedSport {
+interface FeedSport {
   readonly id: string;
   /** As the feed names it. */
   readonly name: string;
@@ -119,7 +119,7 @@ export function sportPopularEntries(
     .filter(isEntry);
 }
 
-export interface RegionEntries {
+interface RegionEntries {
   readonly id: string;
   /** As the feed names it. */
   readonly name: string;

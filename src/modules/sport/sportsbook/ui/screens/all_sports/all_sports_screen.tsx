@@ -25,7 +25,7 @@ export function AllSportsScreen() {
   );
 }
 
-export function AllSports() {
+function AllSports() {
   const search = useNotifier(sportsbookSearchProvider);
   const results = useProvider(sportsbookSearchProvider);
   // Entering the page starts on the sports list, whatever an earlier visit searched.

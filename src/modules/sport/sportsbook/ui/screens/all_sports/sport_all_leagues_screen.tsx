@@ -9,7 +9,7 @@ import { leaguesByRegion, sportPopularEntries } from './all_sports_entries';
 import { NavigationSection } from './navigation_cards';
 import { useNameLookups } from './use_name_lookups';
 
-export interface SportAllLeaguesScreenProps {
+interface SportAllLeaguesScreenProps {
   /** None for a segment that is not a feed id. */
   readonly id: string | undefined;
   readonly name: string;
@@ -27,7 +27,7 @@ export function SportAllLeaguesScreen({ id, name, sportsbookType }: SportAllLeag
   );
 }
 
-export function AllSportLeagues({
+function AllSportLeagues({
   sportId,
   sportsbookType,
 }: {

@@ -15,7 +15,7 @@ import { type ChosenMarketGroup, MarketGroupsFilter } from './market_groups_filt
 import { MarketsList } from './markets_list';
 
 /** How long the page waits for the feed to bring the event before saying it is not there. */
-export const EVENT_WAIT_MS = 15_000;
+const EVENT_WAIT_MS = 15_000;
 
 /** The event page's body; a guard until the feed has the event, then its details. */
 export function EventDetails({
@@ -34,7 +34,7 @@ export function EventDetails({
 }
 
 /** Whether the page would show the same event: price moves republish it with nothing else changed. */
-export function isSameEventShape(a: AEvent, b: AEvent): boolean {
+function isSameEventShape(a: AEvent, b: AEvent): boolean {
   return (
     a.id === b.id &&
     a.name === b.name &&

@@ -13,7 +13,7 @@ const ERROR_GRACE_MS = 1000;
  * Our own page that runs the server's markup under its own policy (see the file); it is served by
  * the app, so the app's frame-src already lets it in.
  */
-export const STATS_PANEL_PAGE = '/frames/stats_panel.html';
+const STATS_PANEL_PAGE = '/frames/stats_panel.html';
 
 type TrackerPhase = 'waiting' | 'loaded' | 'failed';
 

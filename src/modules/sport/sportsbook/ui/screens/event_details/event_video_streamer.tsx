@@ -19,7 +19,7 @@ type StreamPhase =
   | { readonly name: 'failed'; readonly message: string };
 
 /** The player's address, or undefined when the stream may not be shown here. */
-export function streamAddress(url: string, settings: StreamSettings, appOrigin: string): string | undefined {
+function streamAddress(url: string, settings: StreamSettings, appOrigin: string): string | undefined {
   if (settings.appUrl === undefined) return undefined;
   const allowed = allowedStreamUrl(url, settings.allow, appOrigin);
   if (allowed === undefined) {

@@ -27,7 +27,7 @@ export interface MarketGroupSources {
 }
 
 /** The event's raw markets that can be picked now, in the event's order. */
-export function activeMarkets(event: AEvent): RawRecord[] {
+function activeMarkets(event: AEvent): RawRecord[] {
   const markets: RawRecord[] = [];
   for (const market of event.markets.values()) {
     if (isRecord(market) && !checkIfMarketSuspended(market)) markets.push(market);

@@ -12,7 +12,7 @@ import styles from './event_details.module.css';
 import { LoadingView } from './loading_view';
 
 /** The markets of `marketIds`, in that order, from the feed's live copy of the event. */
-export function orderedMarkets(event: AEvent | undefined, marketIds: readonly string[]): RawRecord[] {
+function orderedMarkets(event: AEvent | undefined, marketIds: readonly string[]): RawRecord[] {
   if (event === undefined) return [];
   const byId = new Map<string, RawRecord>();
   for (const market of event.markets.values()) {
@@ -91,7 +91,7 @@ const MarketEntry = memo(function MarketEntry({
 });
 
 /** A collapsible card: the title row toggles the market below it. */
-export function MarketCard({
+function MarketCard({
   title,
   initiallyOpen,
   marketId,

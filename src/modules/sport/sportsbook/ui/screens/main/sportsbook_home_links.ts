@@ -21,7 +21,7 @@ export interface SportsbookHomeLinks {
   onFirstAppearance(): void;
 }
 
-export const NEUTRAL_SPORTSBOOK_HOME_LINKS: SportsbookHomeLinks = Object.freeze({
+const NEUTRAL_SPORTSBOOK_HOME_LINKS: SportsbookHomeLinks = Object.freeze({
   renderBanners: () => null,
   renderPromotionBanner: () => null,
   renderDailyPicks: () => null,

@@ -10,7 +10,7 @@ import {
 import { SportFeaturedEvents, SportFeaturedHeader } from '../../widgets/featured_events/featured_events';
 import type { SportsbookHomeLinks } from './sportsbook_home_links';
 
-export interface SportsbookTabViews {
+interface SportsbookTabViews {
   /** None while the tab's feature has no view here yet: the screen shows its loading box. */
   readonly content?: ReactNode;
   readonly header?: ReactNode;

@@ -10,7 +10,7 @@ import { BackBar } from '../back_bar';
 import styles from './sport_screen.module.css';
 import { featuredContentOf, leagueContentOf, SportScreenTopNavigation } from './sport_screen_top_navigation';
 
-export interface SportScreenProps {
+interface SportScreenProps {
   /** None for a segment that is not a feed id. */
   readonly id: string | undefined;
   readonly name: string;

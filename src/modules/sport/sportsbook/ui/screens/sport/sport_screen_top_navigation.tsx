@@ -16,7 +16,7 @@ import { SportFeaturedEvents } from '../../widgets/featured_events/featured_even
 import { useNameLookups } from '../all_sports/use_name_lookups';
 import { allLeaguesRoute } from './sport_routes';
 
-export interface SportScreenTopNavigationProps {
+interface SportScreenTopNavigationProps {
   readonly sportId: string;
   readonly sportName: string;
   readonly featuredAvailable: boolean;

@@ -6,9 +6,9 @@ import styles from './sportsbook_app_bar.module.css';
 
 const VIRTUAL_COIN = 'assets/images/virtual_coin.png';
 const REAL_COIN = 'assets/images/real_coin.png';
-export const PRIZE_TICKETS_IMAGE = 'assets/images/prize_tickets.png';
+const PRIZE_TICKETS_IMAGE = 'assets/images/prize_tickets.png';
 
-export interface CurrencyTooltipProps {
+interface CurrencyTooltipProps {
   readonly text: string;
   readonly secondText?: string | undefined;
   readonly icon: string;
@@ -16,7 +16,7 @@ export interface CurrencyTooltipProps {
 }
 
 /** What a balance chip explains: the currency, with its icon between the two halves of the text. */
-export function CurrencyTooltip({ text, secondText, icon, amount }: CurrencyTooltipProps) {
+function CurrencyTooltip({ text, secondText, icon, amount }: CurrencyTooltipProps) {
   return (
     <span className={styles.tooltip} data-testid="currency-tooltip">
       <span className={styles.tooltipText}>

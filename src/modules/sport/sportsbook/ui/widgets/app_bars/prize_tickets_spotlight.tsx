@@ -5,7 +5,7 @@ import { ModalSurface } from '@/core_ui/widgets/modal_surface/modal_surface';
 import styles from './sportsbook_app_bar.module.css';
 import { sportsbookAppBarLinksProvider } from './sportsbook_app_bar_links';
 
-export interface PrizeTicketsChipProps {
+interface PrizeTicketsChipProps {
   /** At least one prize ticket. */
   readonly enabled: boolean;
   readonly children: ReactNode;

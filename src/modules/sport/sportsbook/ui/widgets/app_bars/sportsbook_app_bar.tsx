@@ -19,7 +19,7 @@ import { sportsbookAppBarLinksProvider } from './sportsbook_app_bar_links';
 import { SportsbookAppBarLeadingContentVirtual, SportsbookPerksButton } from './sportsbook_app_bar_parts';
 import { useRouteName } from './use_route_name';
 
-export interface SportsbookAppBarProps {
+interface SportsbookAppBarProps {
   /**
    * Pages with their own back bar (sport, league, event) pass false. The web has no automatic
    * leading button, so the bar draws the same either way.
@@ -97,7 +97,7 @@ export function SportsbookAppBar({
   );
 }
 
-export function SportsbookRealAppBar({
+function SportsbookRealAppBar({
   prizeTicketsKey,
   couponsKey,
 }: Pick<SportsbookAppBarProps, 'prizeTicketsKey' | 'couponsKey'>) {
@@ -123,7 +123,7 @@ export function SportsbookRealAppBar({
   );
 }
 
-export function SportsbookVirtualAppBar({ couponsKey }: Pick<SportsbookAppBarProps, 'couponsKey'>) {
+function SportsbookVirtualAppBar({ couponsKey }: Pick<SportsbookAppBarProps, 'couponsKey'>) {
   const links = useProvider(sportsbookAppBarLinksProvider);
   return (
     <div className={styles.row}>

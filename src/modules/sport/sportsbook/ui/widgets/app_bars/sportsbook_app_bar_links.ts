@@ -8,14 +8,14 @@ import {
 import type { AppKey } from '@/core_ui/utils/app_key';
 
 /** The player's game level as the avatar ring shows it. */
-export interface AppBarGameLevel {
+interface AppBarGameLevel {
   readonly level: number | undefined;
   /** 0 to 100. */
   readonly levelPercentageComplete: number | undefined;
 }
 
 /** Where flying coins, sweeps and loyalty points land on the page with this route name. */
-export interface AppBarTargetKeys {
+interface AppBarTargetKeys {
   readonly coins?: AppKey;
   readonly sweeps?: AppKey;
   readonly loyaltyPoints?: AppKey;
@@ -40,7 +40,7 @@ export interface SportsbookAppBarLinks {
   showProfileSettings(): void;
 }
 
-export const NEUTRAL_SPORTSBOOK_APP_BAR_LINKS: SportsbookAppBarLinks = Object.freeze({
+const NEUTRAL_SPORTSBOOK_APP_BAR_LINKS: SportsbookAppBarLinks = Object.freeze({
   gameLevel: undefined,
   couponsCount: undefined,
   avatarUrl: undefined,

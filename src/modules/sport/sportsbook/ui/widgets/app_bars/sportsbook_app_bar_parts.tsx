@@ -14,12 +14,12 @@ const RING_RADIUS = 22.5;
 const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
 
 /** 0 to 1; anything unreadable counts as no progress. */
-export function ringFraction(levelProgress: number | undefined): number {
+function ringFraction(levelProgress: number | undefined): number {
   if (levelProgress === undefined || !Number.isFinite(levelProgress)) return 0;
   return Math.min(1, Math.max(0, levelProgress / 100));
 }
 
-export interface LeadingContentProps {
+interface LeadingContentProps {
   readonly levelProgress: number | undefined;
   readonly level: number | undefined;
 }
@@ -70,7 +70,7 @@ export function SportsbookAppBarLeadingContentVirtual({ levelProgress, level }: 
   );
 }
 
-export function SportsbookProfileImage() {
+function SportsbookProfileImage() {
   const { avatarUrl } = useProvider(sportsbookAppBarLinksProvider);
   return (
     <span className={styles.profileImage}>

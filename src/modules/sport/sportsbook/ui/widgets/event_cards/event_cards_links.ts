@@ -7,7 +7,7 @@ import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook
  * What the cards show of features built elsewhere; each stands in with nothing until the
  * composition root gives the real one.
  */
-export interface EventCardsLinks {
+interface EventCardsLinks {
   /** The mini-game preview placed among a list's cards. */
   renderMiniGameSlot(): ReactNode;
   /** An outright (tournament winner) event; none: the card draws its one market itself. */
@@ -16,7 +16,7 @@ export interface EventCardsLinks {
   subscribeEvent(eventId: string, type: SportsbookType): void;
 }
 
-export const NEUTRAL_EVENT_CARDS_LINKS: EventCardsLinks = Object.freeze({
+const NEUTRAL_EVENT_CARDS_LINKS: EventCardsLinks = Object.freeze({
   renderMiniGameSlot: () => null,
   renderOutright: undefined,
   subscribeEvent: () => undefined,

@@ -7,7 +7,7 @@ import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
 import type { ScoreUpdateModel } from '@/modules/sport/feed/providers/live_scores/score_update_model';
 import styles from './event_cards.module.css';
 
-export interface EventFooterProps {
+interface EventFooterProps {
   readonly event: AEvent;
   readonly scoreUpdate: ScoreUpdateModel | undefined;
   readonly onMorePicksTap: (() => void) | undefined;

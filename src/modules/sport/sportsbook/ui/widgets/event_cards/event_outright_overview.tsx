@@ -9,7 +9,7 @@ import styles from './event_cards.module.css';
 import { eventCardsLinksProvider } from './event_cards_links';
 
 /** The market tournament winners are priced in when the league configures none. */
-export const DEFAULT_OUTRIGHT_MARKET_ID = 274;
+const DEFAULT_OUTRIGHT_MARKET_ID = 274;
 
 function marketTypeOf(market: RawRecord, fallback: number): number {
   return typeof market.type === 'number' ? market.type : fallback;

@@ -16,7 +16,7 @@ import type { MissingIconImage } from '../../../../feed/providers/sportsbook_tra
 import { sportsbookTranslationProvider } from '../../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
 import styles from './event_cards.module.css';
 
-export interface EventTeamsProps {
+interface EventTeamsProps {
   readonly event: AEvent;
   readonly showScore: boolean;
   /** Columns of markets beside the rows: a "VS"/"@" separator between them. */
@@ -61,7 +61,7 @@ export function EventTeams({ event, showScore, columnsLayout, scoreUpdate }: Eve
   );
 }
 
-export interface EventTeamProps {
+interface EventTeamProps {
   readonly team: ATeam;
   readonly sportName: string | undefined;
   readonly leagueName: string | undefined;
@@ -69,7 +69,7 @@ export interface EventTeamProps {
 }
 
 /** One team: logo, display name and, when given, its score. */
-export function EventTeam({ team, sportName, leagueName, score }: EventTeamProps) {
+function EventTeam({ team, sportName, leagueName, score }: EventTeamProps) {
   // Watched so a table that arrives later shows the display names and logos.
   useProvider(sportsbookTranslationProvider);
   const translations = useNotifier(sportsbookTranslationProvider);

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ChevronRightIcon, ExpandLessIcon, ExpandMoreIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import styles from './sportsbook_card.module.css';
 
-export interface SportsbookCardProps {
+interface SportsbookCardProps {
   readonly title: string;
   readonly children: ReactNode;
   readonly collapsible?: boolean;

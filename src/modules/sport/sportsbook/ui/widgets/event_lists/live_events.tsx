@@ -94,7 +94,7 @@ export function LiveSportsNavigation() {
   );
 }
 
-export interface LiveSportNavigationItemProps {
+interface LiveSportNavigationItemProps {
   readonly sport: LiveSportInfoModel;
   readonly selected: boolean;
   readonly onTap: () => void;

@@ -7,7 +7,7 @@ import { sportsbookCmsProvider } from '../../../providers/sportsbook_cms/sportsb
 import { topEventsByLeague, topLeagueContainingEvents } from './featured_selection';
 
 /** What a sport's featured content shows. */
-export type FeaturedContent =
+type FeaturedContent =
   | { readonly kind: 'loading' }
   | { readonly kind: 'topEvents'; readonly leagues: readonly ALeague[] }
   /** No top events of the sport: its first configured top league with events, if any. */

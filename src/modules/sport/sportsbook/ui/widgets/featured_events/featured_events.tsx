@@ -16,7 +16,7 @@ import { SportsbookPlaceholder } from '../event_lists/sportsbook_placeholder';
 import { featuredContentProvider } from './featured_content_provider';
 import styles from './featured_events.module.css';
 
-export interface SportFeaturedEventsProps {
+interface SportFeaturedEventsProps {
   readonly sportId: string;
   readonly sportsbookType: SportsbookType;
   /** A main-screen tab: no scroller of its own, and an empty state that leads to Today. */
@@ -75,7 +75,7 @@ export function SportFeaturedEvents({ sportId, sportsbookType, inMainScreen }: S
   );
 }
 
-export interface SportFeaturedHeaderProps {
+interface SportFeaturedHeaderProps {
   readonly sportId: string;
   /** The sport's display name. */
   readonly title: string;

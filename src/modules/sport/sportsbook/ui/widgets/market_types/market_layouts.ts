@@ -28,7 +28,7 @@ export type MarketLayout =
   | { readonly kind: 'elements'; readonly cells: readonly SelectionCell[] };
 
 /** The translated words the layouts write. */
-export interface MarketTexts {
+interface MarketTexts {
   readonly home: string;
   readonly away: string;
   readonly draw: string;
@@ -82,7 +82,7 @@ export function displayKindOf(display: string | undefined, marketTypeId: number)
 }
 
 /** The raw selections in map order; entries that are not records are left out. */
-export function selectionsOf(selections: unknown): RawRecord[] {
+function selectionsOf(selections: unknown): RawRecord[] {
   const list: RawRecord[] = [];
   for (const [, selection] of entriesOf(selections)) if (isRecord(selection)) list.push(selection);
   return list;

@@ -10,10 +10,10 @@ import { displayKindOf, layoutMarket, type SelectionCell, type SelectionRow } fr
 import styles from './market_type_factory.module.css';
 
 /** Rows shown before "Show More"; element grids fold at five rows of two. */
-export const FOLDED_ROWS = 5;
+const FOLDED_ROWS = 5;
 const ELEMENTS_PER_ROW = 2;
 
-export interface MarketTypeFactoryProps {
+interface MarketTypeFactoryProps {
   /** The raw market's "selections"; anything but a non-empty level shows "none". */
   readonly selections: unknown;
   /** The raw market's "type". */

@@ -2,7 +2,7 @@ import type { SportType, SportTypeName } from '@/modules/sport/feed/data/models/
 import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
 
 /** One market of an event card. */
-export interface OverviewMarketConfig {
+interface OverviewMarketConfig {
   readonly marketId: string;
   /** Tried before `marketId` where the card shows a single market. */
   readonly alternativeMarketId?: string;
@@ -13,7 +13,7 @@ export interface OverviewMarketConfig {
   readonly isLineMarket: boolean;
 }
 
-export interface SportOverviewMarketsConfig {
+interface SportOverviewMarketsConfig {
   /** In column order. */
   readonly markets: readonly OverviewMarketConfig[];
   /** Columns under titles; otherwise the first market as one strip of buttons. */
@@ -80,7 +80,7 @@ const BY_SPORT: Readonly<
 };
 
 /** The card markets of a sport; a sport id the app does not know is laid out like soccer. */
-export function overviewMarketsConfig(sport: SportType | null | undefined): SportOverviewMarketsConfig {
+function overviewMarketsConfig(sport: SportType | null | undefined): SportOverviewMarketsConfig {
   return sport == null ? DEFAULT_OVERVIEW_MARKETS_CONFIG : BY_SPORT[sport.name].cards;
 }
 

@@ -43,7 +43,7 @@ function priceOf(selection: RawRecord | undefined): number {
   return typeof price === 'number' ? price : Number.NaN;
 }
 
-export interface MainLine {
+interface MainLine {
   readonly selections: readonly RawRecord[];
   /**
    * Display label per selection id ("O 220.5", "-1.5"). Kept beside the feed, never written into

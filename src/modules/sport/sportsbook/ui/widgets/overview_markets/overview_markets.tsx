@@ -15,7 +15,7 @@ function marketOf(event: AEvent, marketId: string | undefined): RawRecord | unde
   return isRecord(market) ? market : undefined;
 }
 
-export interface OverviewMarketsProps {
+interface OverviewMarketsProps {
   readonly event: AEvent;
   readonly isTappable?: boolean;
 }
@@ -65,7 +65,7 @@ export function OverviewMarketsHeader({ sportId }: { readonly sportId: string })
   );
 }
 
-export interface OverviewMarketProps {
+interface OverviewMarketProps {
   readonly event: AEvent;
   readonly marketId: string;
   readonly alternativeMarketId?: string | undefined;
@@ -73,12 +73,7 @@ export interface OverviewMarketProps {
 }
 
 /** One market as a strip of labelled buttons ("1", "X", "2"). */
-export function OverviewMarket({
-  event,
-  marketId,
-  alternativeMarketId,
-  isTappable = true,
-}: OverviewMarketProps) {
+function OverviewMarket({ event, marketId, alternativeMarketId, isTappable = true }: OverviewMarketProps) {
   const market = marketOf(event, alternativeMarketId) ?? marketOf(event, marketId);
   const selections = sortSelections(selectionsOf(market));
   if (market === undefined || selections.length === 0) {
@@ -115,7 +110,7 @@ export function OverviewMarket({
   );
 }
 
-export interface OverviewVerticalMarketProps {
+interface OverviewVerticalMarketProps {
   readonly event: AEvent;
   readonly marketId: string;
   readonly isLineMarket: boolean;
@@ -133,12 +128,7 @@ interface Column {
 const NO_LINES: ReadonlyMap<string, string> = new Map();
 
 /** Which two selections a column shows; the main line of a line market. */
-export function overviewColumn(
-  event: AEvent,
-  marketId: string,
-  isLineMarket: boolean,
-  isTotal: boolean,
-): Column {
+function overviewColumn(event: AEvent, marketId: string, isLineMarket: boolean, isTotal: boolean): Column {
   const market = marketOf(event, marketId);
   try {
     const inverted = isInvert(event.regionId, event.sportId) && !isTotal;
@@ -168,7 +158,7 @@ export function overviewColumn(
 }
 
 /** One market as a column of two buttons; line markets show their main line. */
-export function OverviewVerticalMarket({
+function OverviewVerticalMarket({
   event,
   marketId,
   isLineMarket,

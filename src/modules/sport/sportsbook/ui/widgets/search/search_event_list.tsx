@@ -19,14 +19,14 @@ import { SportsbookCard } from '../event_cards/sportsbook_card';
 import { usePushRoute } from '../event_cards/use_push_route';
 import styles from './search.module.css';
 
-export interface LeagueGroup {
+interface LeagueGroup {
   /** The league's feed name, or empty when the trees do not hold it. */
   readonly title: string;
   readonly events: readonly AEvent[];
 }
 
 /** Results grouped by their league's feed name, groups and events in result order. */
-export function groupEventsByLeague(feed: SportsbookFeedState, events: readonly AEvent[]): LeagueGroup[] {
+function groupEventsByLeague(feed: SportsbookFeedState, events: readonly AEvent[]): LeagueGroup[] {
   const groups = new Map<string, AEvent[]>();
   for (const event of events) {
     const title =
@@ -107,7 +107,7 @@ export function SearchEventList({ events }: { readonly events: readonly AEvent[]
 }
 
 /** One result: the teams (or an outright's name), the start or live clock, and a way to the event. */
-export const SearchEventOverview = memo(function SearchEventOverview({
+const SearchEventOverview = memo(function SearchEventOverview({
   event,
   isOutright,
 }: {

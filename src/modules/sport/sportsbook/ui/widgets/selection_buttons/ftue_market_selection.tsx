@@ -33,7 +33,7 @@ import styles from './ftue_market_selection.module.css';
 /** The stake the first-time card shows a payout for. */
 const SAMPLE_WAGER = 100;
 
-export interface FtueMarketSelectionProps {
+interface FtueMarketSelectionProps {
   /** None: the draw button. */
   readonly team: ATeam | undefined;
   readonly selection: RawRecord | undefined;

@@ -230,13 +230,11 @@ describe('one price move', () => {
     const selections = Array.from({ length: 500 }, (_, i) => ({ id: i, n: `S${i}`, price: 1.5 }));
     const onSelect = vi.fn();
     render(
-      <>
-        {selections.map((selection) => (
-          <Profiler key={selection.id} id={String(selection.id)} onRender={count}>
-            <MarketSelection selection={selection} onSelect={onSelect} keyPrefix="9_2" event={event} />
-          </Profiler>
-        ))}
-      </>,
+      selections.map((selection) => (
+        <Profiler key={selection.id} id={String(selection.id)} onRender={count}>
+          <MarketSelection selection={selection} onSelect={onSelect} keyPrefix="9_2" event={event} />
+        </Profiler>
+      )),
       { wrapper },
     );
     const prices = container.read(marketUpdatesProvider.notifier);

@@ -8,7 +8,7 @@ import {
   useOverviewSelection,
 } from '../../../providers/selection_state/use_overview_selection';
 
-export interface OverviewMarketSelectionProps extends OverviewSelectionArgs {
+interface OverviewMarketSelectionProps extends OverviewSelectionArgs {
   readonly isTappable: boolean;
   /** Given: replaces the slip look-up (a card that draws a pick of its own). */
   readonly isSelected?: boolean | undefined;
