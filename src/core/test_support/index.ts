@@ -2,7 +2,7 @@
 // The REST test stack starts a server, so it is imported on its own: './rest_test_stack'.
 export { cpuNow, cpuTimeOf } from './cpu_time';
 export { type Deferred, deferred, flush } from './deferred';
-export { type FakeClock, installFakeClock } from './fake_clock';
+export { FakeClock } from '../clock/test_support/fake_clock';
 export { MemoryPreferencesStore } from './memory_preferences';
 export { muteLogger } from './mute_logger';
 export { signedInPlayer } from './signed_in_player';
