@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { control, screenshot, stack } from './harness';
-import { phoneForBlock, type SeededPlayer, seedPlayer, signInThroughHooks } from './journeys';
+import { finishStartUp, phoneForBlock, type SeededPlayer, seedPlayer, signInThroughHooks } from './journeys';
 
 const SHARED_PICK = {
   ticketId: 'T-7001',
@@ -52,13 +52,14 @@ describe('deep links', () => {
     await page.getByTestId('splash-animation').waitFor({ state: 'detached', timeout: 15_000 });
     await screenshot(page, 'deep-links-shared-pick');
 
-    // The queue waits on the preview; the enable-notifications pop-up already had its turn in this
-    // browser (it shows once in 30 days), so closing the preview lets the queue run out.
+    // The queue waits on the preview; once it is closed the queue goes on to its end. A pop-up
+    // whose view was still loading when the first test left may take its turn after it: answer it.
     const shell = page.getByTestId('app-main-shell');
     expect(await shell.getAttribute('data-startup-flow')).toBe('inProgress');
     await page.getByRole('button', { name: 'Close' }).click();
     await ticket.waitFor({ state: 'detached', timeout: 10_000 });
-    await expect.poll(() => shell.getAttribute('data-startup-flow'), { timeout: 15_000 }).toBe('completed');
+    await finishStartUp(page);
+    expect(await shell.getAttribute('data-startup-flow')).toBe('completed');
     expect(pageErrors).toEqual([]);
   });
 });
