@@ -67,31 +67,44 @@ describe('the promotions banner', () => {
     await page.getByTestId('sportsbook-main-screen').waitFor({ timeout: 30_000 });
     await banner(page).waitFor({ timeout: 30_000 });
     await banner(page).getByRole('button', { name: 'Boosted picks' }).waitFor();
-    const start = await dots(page);
-    expect(start.split(' ')).toHaveLength(10);
-    expect(start.startsWith('pill dot')).toBe(true);
-    await screenshot(page, 'promotions-banner');
+    // A clock left paused would stall the start-ups of the tests after this one.
+    try {
+      await page.clock.pauseAt(Date.now() + 1000);
+      const start = await dots(page);
+      expect(start.split(' ')).toHaveLength(10);
+      expect(start.startsWith('pill dot')).toBe(true);
+      await screenshot(page, 'promotions-banner');
 
-    await page.clock.pauseAt(Date.now() + 1000);
-    await page.clock.runFor(6000);
-    expect((await dots(page)).startsWith('pill dot')).toBe(true);
-    await page.clock.runFor(2000);
-    await expect.poll(() => dots(page)).toMatch(/^dot pill dot/);
-    await page.clock.runFor(8000);
-    await expect.poll(() => dots(page)).toMatch(/^dot dot pill/);
-    // Past the 800 ms turn, so the screenshot shows the third card in place.
-    await page.clock.runFor(1000);
-    await banner(page).getByRole('button', { name: 'Watch live' }).waitFor();
-    await page.waitForTimeout(1000);
-    await screenshot(page, 'promotions-banner-third');
-    // Three turns on: the seeded daily parlay, its stake and payout in coins.
-    for (const shown of [/^(dot ){3}pill/, /^(dot ){4}pill/, /^(dot ){5}pill/]) {
-      await page.clock.runFor(8000);
-      await expect.poll(() => dots(page)).toMatch(shown);
+      // The first turn's timer started when the banner mounted, a moment of real time ago: step
+      // the paused clock to that turn, then time the next one from it.
+      let stepped = 0;
+      while ((await dots(page)).startsWith('pill dot')) {
+        expect(stepped).toBeLessThan(9000);
+        await page.clock.runFor(250);
+        stepped += 250;
+        // The render after a timer runs on real time, which the paused clock leaves alone.
+        await page.waitForTimeout(50);
+      }
+      await expect.poll(() => dots(page)).toMatch(/^dot pill dot/);
+      await page.clock.runFor(7000);
+      expect(await dots(page)).toMatch(/^dot pill dot/);
+      await page.clock.runFor(1000);
+      await expect.poll(() => dots(page)).toMatch(/^dot dot pill/);
+      // Past the 800 ms turn, so the screenshot shows the third card in place.
+      await page.clock.runFor(1000);
+      await banner(page).getByRole('button', { name: 'Watch live' }).waitFor();
+      await page.waitForTimeout(1000);
+      await screenshot(page, 'promotions-banner-third');
+      // Three turns on: the seeded daily parlay, its stake and payout in coins.
+      for (const shown of [/^(dot ){3}pill/, /^(dot ){4}pill/, /^(dot ){5}pill/]) {
+        await page.clock.runFor(8000);
+        await expect.poll(() => dots(page)).toMatch(shown);
+      }
+      await page.clock.runFor(1000);
+      await banner(page).getByRole('button', { name: 'Pick Now!' }).waitFor();
+    } finally {
+      await page.clock.resume();
     }
-    await page.clock.runFor(1000);
-    await banner(page).getByRole('button', { name: 'Pick Now!' }).waitFor();
-    await page.clock.resume();
     // The slide itself is a CSS transition, which runs on the compositor's time, not the page clock.
     await page.waitForTimeout(1000);
     await screenshot(page, 'promotions-parlay');
