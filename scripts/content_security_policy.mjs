@@ -132,6 +132,21 @@ export function contentSecurityPolicy(settings, html = '') {
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }
 
+// Pages the app shows in frames of its own (the event's stats panel); only the app may frame them.
+const FRAMED_PAGES = '/frames/';
+
+/**
+ * Who may frame a served address, as headers: a meta policy cannot say it. No one frames the
+ * app's page (a site that did could dress a bet button as its own); the app's own frame pages
+ * may be framed by the app alone. X-Frame-Options says the same to browsers that predate it.
+ */
+export function framingHeaders(path) {
+  const pathname = String(path ?? '/').split(/[?#]/, 1)[0] ?? '/';
+  return pathname.startsWith(FRAMED_PAGES)
+    ? { 'Content-Security-Policy': "frame-ancestors 'self'", 'X-Frame-Options': 'SAMEORIGIN' }
+    : { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
+}
+
 /** Writes the policy into the page's meta line; quotes in a policy are HTML-escaped. */
 export function withPolicy(html, policy) {
   return html.replace(POLICY_PLACEHOLDER, policy.replaceAll('&', '&amp;').replaceAll('"', '&quot;'));
