@@ -68,17 +68,26 @@ function listSetting(settings, key) {
     .filter((item) => item !== '');
 }
 
-/** The live-video frames: each vendor host and its subdomains over https, and the development origins. */
+// A path a source may name: nothing that could end the source or start another one.
+const SOURCE_PATH = /^\/[A-Za-z0-9._~\/-]*$/;
+
+/** The development stream pages as a source: their origin and path, so the rest of the server stays out. */
+function streamPages(address) {
+  const origin = originOf(address);
+  if (!origin?.startsWith('http')) return undefined;
+  const { pathname } = new URL(address);
+  if (!SOURCE_PATH.test(pathname)) return undefined;
+  return pathname === '/' ? origin : `${origin}${pathname}`;
+}
+
+/** The live-video frames: each vendor host and its subdomains over https, and the development stream pages. */
 function streamFrames(settings) {
   const hosts = listSetting(settings, 'LIVE_STREAM_HOSTS')
     .map((host) => host.toLowerCase())
     .filter((host) => HOST_NAME.test(host))
     .flatMap((host) => [`https://${host}`, `https://*.${host}`]);
-  const origins = listSetting(settings, 'LIVE_STREAM_DEVELOPMENT_ORIGINS').map((origin) => {
-    const found = originOf(origin);
-    return found?.startsWith('http') ? found : undefined;
-  });
-  return [...hosts, ...origins];
+  const pages = listSetting(settings, 'LIVE_STREAM_DEVELOPMENT_ORIGINS').map(streamPages);
+  return [...hosts, ...pages];
 }
 
 function unique(values) {
