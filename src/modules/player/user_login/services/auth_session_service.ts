@@ -86,8 +86,11 @@ export class AuthSessionService {
         `Error in trySignInOnAppStartup. Keeping the stored identity for a retry. Error: ${errorText(error)}`,
         error,
       );
-      // The retry screen is the message: a dialog over it would say the same twice.
-      this.deps.startUpSignIn?.unreachable(() => this.retryStartUpSignIn());
+      // The retry screen is the message: a dialog over it would say the same twice. Without one
+      // (a session built without it) the dialog is all the player gets.
+      const report = this.deps.startUpSignIn;
+      if (report) report.unreachable(() => this.retryStartUpSignIn());
+      else await this.feedback.handleSignError(error);
       return;
     }
     logger.error(
