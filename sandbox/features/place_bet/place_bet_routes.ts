@@ -146,14 +146,16 @@ function couponFor(ctx: SandboxContext, playerId: string, ticket: Ticket): HeldC
   if (COUPON_CURRENCY[template.currency] !== currency) {
     throw new Refused('validate_coupon:currency', 'This coupon is for the other currency');
   }
-  if (!isBoost(held) && !new Decimal(amount).equals(template.amount ?? 0)) {
+  if (boostOf(held) === null && !new Decimal(amount).equals(template.amount ?? 0)) {
     throw new Refused('validate_coupon:amount', `This coupon pays a stake of ${template.amount}`);
   }
   return held;
 }
 
-function isBoost(held: HeldCoupon): boolean {
-  return (held.coupon.couponTemplate.boostPercent ?? 0) > 0;
+/** A boost coupon's percentage; none for a bonus pick or no coupon. */
+function boostOf(held: HeldCoupon | undefined): number | null {
+  const boost = held?.coupon.couponTemplate.boostPercent ?? 0;
+  return boost > 0 ? boost : null;
 }
 
 function rowsOf(wallet: BalanceRow[], currency: WireCurrency): BalanceRow[] {
@@ -200,10 +202,10 @@ function placeTicket(ctx: SandboxContext, store: PlaceBetStore, playerId: string
     const coupon = couponFor(ctx, playerId, ticket);
     const stake = new Decimal(amount);
     checkStake(store.limits, currency, stake);
-    const boost = coupon !== undefined && isBoost(coupon) ? coupon.coupon.couponTemplate.boostPercent : null;
+    const boost = boostOf(coupon);
     const payout = checkedPayout(store.limits, currency, stake, price, boost ?? 0);
     // A bonus-pick coupon pays the stake; a boost coupon leaves it to the wallet.
-    const stakePaidBy = coupon === undefined || boost !== null ? 'wallet' : 'coupon';
+    const stakePaidBy: OpenPick['stakePaidBy'] = coupon === undefined || boost !== null ? 'wallet' : 'coupon';
     if (stakePaidBy === 'wallet') debit(walletsOf(ctx).get(playerId) ?? [], currency, stake);
     const ticketId = `tk_${String(store.nextTicket++).padStart(6, '0')}`;
     if (coupon !== undefined) coupon.usedBy = ticketId;
