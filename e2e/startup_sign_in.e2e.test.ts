@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { control, screenshot, stack } from './harness';
 import {
+  finishStartUp,
   hooksReady,
   loggedRequests,
   phoneForBlock,
@@ -44,19 +45,36 @@ describe('the sign-in at start-up', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('keeps the player signed in through a server failure and shows it', async () => {
+  it.each([
+    ['a 500', { status: 500, bodyText: '<html><body>Internal Server Error</body></html>' }],
+    ['a 503', { status: 503, bodyText: '' }],
+  ])('keeps the player through %s and signs them in on Retry, without a reload', async (name, fault) => {
     const { page } = phone;
-    await failNextSignIn({ status: 500, bodyText: '<html><body>Internal Server Error</body></html>' });
+    await failNextSignIn(fault);
     expect(await restart(page)).toBeNull();
-    const dialog = page.getByRole('dialog', { name: 'Server error' });
-    await dialog.waitFor({ timeout: 15_000 });
-    await screenshot(page, 'startup-sign-in-server-error');
-    expect(await signInStatuses()).toEqual([500]);
-    await dialog.getByRole('button').first().click();
-    await dialog.waitFor({ state: 'detached' });
+    const retryScreen = page.getByTestId('start-up-retry');
+    await retryScreen.getByText("We can't reach Quillmar right now").waitFor({ timeout: 15_000 });
+    expect(new URL(page.url()).pathname).toBe('/reconnect');
+    // The retry screen says it; no error dialog over it.
+    expect(await page.getByTestId('notification-dialog').count()).toBe(0);
+    expect(await signInStatuses()).toEqual([fault.status]);
+    if (name === 'a 500') await screenshot(page, 'startup-sign-in-retry');
 
-    // The server is back: the next start signs the same player in.
-    await expect.poll(() => restart(page), { timeout: 30_000 }).toBe(ava.playerId);
+    // The server is back: Retry signs the same player in on this page, with no reload.
+    await page.evaluate(() => {
+      (window as { __sameDocument?: boolean }).__sameDocument = true;
+    });
+    await retryScreen.getByRole('button', { name: 'Retry' }).tap();
+    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
+    expect(await page.evaluate(() => window.__quillmarDevAccounts?.playerId())).toBe(ava.playerId);
+    expect(await page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
+    expect(new URL(page.url()).pathname).not.toMatch(/^\/(sign-up|reconnect)/);
+    expect(await signInStatuses()).toEqual([fault.status, 200]);
+    // The post-sign-in queue runs for the player, as after any start.
+    await finishStartUp(page);
+
+    // And the next start signs the same player in at once.
+    expect(await restart(page)).toBe(ava.playerId);
     expect(await signInStatuses()).toEqual([200]);
   });
 
