@@ -93,6 +93,8 @@ function sightOf(control: Element, whole: boolean): Sight {
   const tall = whole && rect.height > clip.bottom - clip.top - 16;
   const probes: [number, number][] = tall ? [[cx, rect.bottom - 4]] : [[cx, cy]];
   if (whole && !tall && rect.height > 12) probes.push([cx, rect.top + 4], [cx, rect.bottom - 4]);
+  if (whole && rect.width > 12 && rect.width < clip.right - clip.left - 16)
+    probes.push([rect.left + 4, cy], [rect.right - 4, cy]);
   const labels = control instanceof HTMLInputElement ? [...(control.labels ?? [])] : [];
   const name = (element: Element) => {
     const id = element.getAttribute('data-testid');
@@ -350,7 +352,7 @@ let axeSource: string | undefined;
  */
 export async function seriousAxeFindings(
   page: Page,
-  { rules }: { rules?: readonly string[] } = {},
+  { rules, skip = [] }: { rules?: readonly string[]; skip?: readonly string[] } = {},
 ): Promise<string[]> {
   axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
   if (!(await page.evaluate(() => window.axe !== undefined))) await page.evaluate(axeSource);
@@ -364,6 +366,7 @@ export async function seriousAxeFindings(
   }, rules ?? null);
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .filter((violation) => !skip.includes(violation.id))
     .map(
       (violation) =>
         `${violation.id} (${violation.impact}, ${violation.nodes.length}): ` +

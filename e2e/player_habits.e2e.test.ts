@@ -24,9 +24,12 @@ async function openHome(page: Page): Promise<void> {
   await home(page).waitFor({ timeout: 30_000 });
 }
 
-/** Shows a tab of the home through a tap on it, wherever the tab strip has it. */
+/** Shows a tab of the home through a tap on it, swiped wholly into the open wherever the strip has it. */
 async function chooseTab(page: Page, name: string, tab: string): Promise<void> {
-  await tapLikeAPlayer(page, home(page).getByRole('tab', { name }), `the ${name} tab`);
+  const control = home(page).getByRole('tab', { name });
+  await bringIntoView(page, control, `the ${name} tab`, { whole: true });
+  expect(await cutTexts(control)).toEqual([]);
+  await tapLikeAPlayer(page, control, `the ${name} tab`);
   await expect.poll(() => shownTab(page), { timeout: 10_000 }).toBe(tab);
   // Past the indicator's fade.
   await page.waitForTimeout(300);
@@ -78,9 +81,13 @@ async function tapEverySlipControl(page: Page, sheet: Locator): Promise<void> {
   await bringIntoView(page, sheet.getByTestId('bet-slip-place-button'), 'the place button');
 }
 
-/** No serious contrast finding on the screen; soft, so the journey goes on to its taps. */
+/**
+ * No serious or critical accessibility finding on the screen; soft, so the journey goes on to its
+ * taps. Names that differ from their visible text are left out: the journeys and tests find those
+ * controls by their present names.
+ */
 async function expectReadable(page: Page): Promise<void> {
-  expect.soft(await seriousAxeFindings(page, { rules: ['color-contrast'] })).toEqual([]);
+  expect.soft(await seriousAxeFindings(page, { skip: ['label-content-name-mismatch'] })).toEqual([]);
 }
 
 describe.each([
@@ -111,7 +118,7 @@ describe.each([
     });
   });
 
-  it('reaches every home tab with a tap and reads whole labels', async () => {
+  it('reaches every home tab with a tap, reads whole labels, and scrolls the board to its end', async () => {
     const { page } = phone;
     await openHome(page);
     const tabs = home(page).getByRole('tab');
@@ -132,6 +139,10 @@ describe.each([
     ] as const) {
       await chooseTab(page, name, tab);
     }
+    const cards = page.getByTestId('sportsbook-tab-content').getByTestId('sportsbook-card');
+    await cards.first().waitFor({ timeout: 20_000 });
+    expect(await cutTexts(cards)).toEqual([]);
+    await reachLastItem(page, cards, 'home cards');
   });
 
   it('keeps the live list showing and readable', async () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type MouseEvent, type ReactNode, useRef } from 'react';
 import type { Money } from '@/core/money/money';
 import { useTextTheme } from '@/core_ui/app_themes';
 import { type AppKey, bindAppKey } from '@/core_ui/utils/app_key';
@@ -44,31 +44,49 @@ export function CurrencyBalanceItem({
   const { value, highlight } = useBalanceCount({ balance, isEmptyBalance, lottieAsset, currency });
   const shown = balance === undefined ? undefined : formatBalance(value, currency, toAmount(balance));
 
+  const face = useRef<HTMLSpanElement>(null);
+  const switchBox = useRef<HTMLSpanElement>(null);
+  // The tooltip's anchor is the icon alone, so no control sits inside another and the anchor's
+  // name is all it says; a tap anywhere else on the chip but the switch still opens it.
+  const onTapChip = (event: MouseEvent) => {
+    const target = event.target as Node;
+    if (face.current?.contains(target) || switchBox.current?.contains(target)) return;
+    face.current?.click();
+  };
+
   return (
-    <QuillmarTooltip content={tooltip} direction="down" maxWidth={150} label={label}>
-      <span className={styles.chip} data-currency={currency} data-testid="currency-balance-item">
-        <span className={styles.highlight} style={{ opacity: highlight }} data-testid="balance-highlight" />
-        <span className={styles.content}>
-          <span className={styles.icon}>{icon}</span>
-          <span className={styles.gap4} />
-          {shown === undefined ? null : (
-            <span
-              ref={targetKey ? bindAppKey(targetKey) : undefined}
-              className={styles.number}
-              data-testid="balance-number"
-            >
-              <AutoSizeText text={shown} style={textTheme.labelLarge} minFontSize={12} />
-            </span>
-          )}
-          <span className={styles.gap4} />
-          {currencySwitch === undefined ? null : (
-            <>
-              <span className={styles.gap8} />
-              {currencySwitch}
-            </>
-          )}
-        </span>
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the anchor inside takes the keyboard; this only widens its touch area
+    <span
+      className={styles.chip}
+      data-currency={currency}
+      data-testid="currency-balance-item"
+      onClick={onTapChip}
+    >
+      <span className={styles.highlight} style={{ opacity: highlight }} data-testid="balance-highlight" />
+      <span className={styles.content}>
+        <QuillmarTooltip content={tooltip} direction="down" maxWidth={150} label={label}>
+          <span ref={face} className={styles.icon}>
+            {icon}
+          </span>
+        </QuillmarTooltip>
+        <span className={styles.gap4} />
+        {shown === undefined ? null : (
+          <span
+            ref={targetKey ? bindAppKey(targetKey) : undefined}
+            className={styles.number}
+            data-testid="balance-number"
+          >
+            <AutoSizeText text={shown} style={textTheme.labelLarge} minFontSize={12} />
+          </span>
+        )}
+        <span className={styles.gap4} />
+        {currencySwitch === undefined ? null : (
+          <span ref={switchBox} className={styles.switchBox}>
+            <span className={styles.gap8} />
+            {currencySwitch}
+          </span>
+        )}
       </span>
-    </QuillmarTooltip>
+    </span>
   );
 }
