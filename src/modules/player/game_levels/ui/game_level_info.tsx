@@ -11,7 +11,7 @@ function LevelNumberWidget({ level }: { readonly level: number }) {
   return (
     <span
       className={styles.levelNumber}
-      style={{ backgroundImage: `url(${assetUrl('assets/images/level_number.png')})` }}
+      style={{ backgroundImage: `url(${assetUrl('assets/images/level_number.svg')})` }}
       data-testid="level-number"
     >
       {level}
