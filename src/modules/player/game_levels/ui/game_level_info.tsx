@@ -26,7 +26,7 @@ export function GameLevelInfo({ screenWidth }: { readonly screenWidth: number })
   return (
     <section
       className={styles.info}
-      style={{ backgroundImage: `url(${assetUrl('assets/images/background/secondary_light.png')})` }}
+      style={{ backgroundImage: `url(${assetUrl('assets/images/background/secondary_light.svg')})` }}
       data-testid="game-level-info"
     >
       <div className={styles.infoHeader}>

@@ -40,7 +40,7 @@ function LoyaltyAppBar() {
 export function LoyaltyScreen() {
   const screenWidth = useScreenWidth();
   return (
-    <QuillmarScaffold appBar={<LoyaltyAppBar />} background="assets/images/background/lp_level.png">
+    <QuillmarScaffold appBar={<LoyaltyAppBar />} background="assets/images/background/lp_level.svg">
       <div className={styles.screenBody}>
         <GameLevelInfo screenWidth={screenWidth} />
         <LoyaltyTerms />

@@ -143,7 +143,7 @@ export function ContactUsScreen() {
 
   return (
     <QuillmarScaffold
-      background="assets/images/background/secondary_light.png"
+      background="assets/images/background/secondary_light.svg"
       resizeToAvoidBottomInset={false}
       appBar={<SettingsAppBar title={t('profile.contact_us.title')} />}
     >

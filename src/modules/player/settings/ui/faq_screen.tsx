@@ -87,7 +87,7 @@ export function FaqScreen() {
 
   return (
     <QuillmarScaffold
-      background="assets/images/background/secondary_light.png"
+      background="assets/images/background/secondary_light.svg"
       appBar={<SettingsAppBar title={t('profile.faq')} />}
     >
       {body}
