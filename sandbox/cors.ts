@@ -1,7 +1,8 @@
 import type { FastifyCorsOptions, FastifyCorsOptionsDelegateCallback } from '@fastify/cors';
 import type { FastifyInstance } from 'fastify';
 
-import { isControlRequest } from './mounts';
+import { isEmulatorFrontPath } from './emulator_front';
+import { isControlRequest, pathOf } from './mounts';
 
 /** Request headers the app and its services send; add new ones here. */
 export const CORS_ALLOWED_HEADERS = [
@@ -33,10 +34,15 @@ const corsOptions: FastifyCorsOptions = {
   maxAge: 600,
 };
 
+// Firebase's SDK sends headers of its own to the emulator; they are echoed back as allowed.
+const { allowedHeaders: _appHeaders, ...emulatorFrontOptions } = corsOptions;
+
 /** CORS per request: the control API is offered to the app's own origins only. */
 export function corsDelegate(appOrigins: readonly string[]): FastifyCorsOptionsDelegateCallback {
   return (request, callback) => {
-    callback(null, isControlRequest(request) ? { ...corsOptions, origin: [...appOrigins] } : corsOptions);
+    if (isControlRequest(request)) callback(null, { ...corsOptions, origin: [...appOrigins] });
+    else if (isEmulatorFrontPath(pathOf(request.url))) callback(null, emulatorFrontOptions);
+    else callback(null, corsOptions);
   };
 }
 

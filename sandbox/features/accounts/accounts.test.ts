@@ -95,7 +95,11 @@ async function call(
   body?: unknown,
 ): Promise<Reply> {
   const headers: Record<string, string> = {};
-  if (idToken !== undefined) headers.authorization = `bearer ${idToken}`;
+  if (idToken !== undefined) {
+    // As if the emulator had handed it out: what is checked here is the account behind it.
+    sandbox.issuedTokens.record(idToken);
+    headers.authorization = `bearer ${idToken}`;
+  }
   let payload: BodyInit | undefined;
   if (body instanceof FormData) payload = body;
   else if (body !== undefined) {
