@@ -179,7 +179,7 @@ export async function bringIntoView(
   what: string,
   { whole = false }: { whole?: boolean } = {},
 ): Promise<Sight> {
-  await control.waitFor({ state: 'attached', timeout: 20_000 });
+  await control.waitFor({ state: 'visible', timeout: 20_000 });
   let stuck = 0;
   let last = '';
   for (let attempt = 0; attempt < 60; attempt++) {

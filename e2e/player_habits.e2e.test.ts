@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
 import {
+  backKeepsPlace,
   bringIntoView,
   cutTexts,
   keepsShowing,
@@ -145,6 +146,28 @@ describe.each([
     await reachLastItem(page, cards, 'home cards');
   });
 
+  it('comes back to the home on the tab it was left on after Back', async () => {
+    const { page } = phone;
+    await openHome(page);
+    await chooseTab(page, 'Premier Division', 'league');
+    const cards = page.getByTestId('sportsbook-tab-content').getByTestId('sportsbook-card');
+    await bringIntoView(page, cards.nth(1), 'the second card', { whole: true });
+    // The tab only: the home does not yet keep its scroll over Back.
+    const probe = { tabs: home(page).getByRole('tab') };
+    const ready = async () => {
+      await home(page).waitFor({ timeout: 30_000 });
+      await cards.first().waitFor({ timeout: 30_000 });
+    };
+    await backKeepsPlace(
+      page,
+      probe,
+      async () => {
+        await openEvent(page, eventIds[0] ?? '');
+      },
+      ready,
+    );
+  });
+
   it('keeps the live list showing and readable', async () => {
     const { page } = phone;
     await openHome(page);
@@ -181,6 +204,7 @@ describe.each([
     await bringIntoView(page, sheet.getByTestId('numeric-keyboard'), 'the keypad');
     await shot(page, 'slip-keypad');
     await expectReadable(page);
+
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached', timeout: 10_000 });
   });
