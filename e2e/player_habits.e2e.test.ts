@@ -179,6 +179,7 @@ describe.each([
     } finally {
       await control('POST', '/feed/walk', { rate: 0 });
     }
+    expect(await cutTexts(cards)).toEqual([]);
     await shot(page, 'live');
     await expectReadable(page);
   });
