@@ -213,3 +213,50 @@ describe('placing in the sandbox', () => {
     expect((await place(bets())).status).toBe(400);
   });
 });
+
+describe('a placed ticket', () => {
+  async function playerGet(path: string) {
+    const response = await fetch(`${currentStack().sandbox.url}/api${path}`, {
+      headers: { authorization: `Bearer ${currentStack().tokenFor('uid-ava-1001')}` },
+    });
+    return (await response.json()) as { playerBets: { selections: Record<string, unknown>[] }[] };
+  }
+
+  it('keeps what each leg was after its event went live or left the offer', async () => {
+    const model = currentStack().sandbox.context.feed.model;
+    const placed = legs(2);
+    const wanted = placed.map((leg) => {
+      const entry = model.event(leg.eventId);
+      if (entry === undefined) throw new Error('no event');
+      const [home] = entry.event.teams;
+      return {
+        eventId: leg.eventId,
+        event: entry.event.name,
+        eventDate: entry.event.startsAt,
+        league: entry.league.name,
+        sportId: Number(entry.sport.id),
+        market: leg.market.name,
+        selection: leg.selection.name,
+        displaySelectionName: leg.selection.name === '1' ? home?.name : expect.anything(),
+      };
+    });
+    const { body } = await place([ticket(placed)]);
+    const ticketId = body.betResults[0]?.ticketId;
+    const [first, second] = placed;
+    if (ticketId == null || first === undefined || second === undefined) throw new Error('not placed');
+
+    // One event starts with a live offer of its own; the other ends and leaves the offer.
+    const live = model.event(first.eventId)?.event;
+    if (live === undefined) throw new Error('no event');
+    live.status = 2;
+    live.markets.splice(0);
+    model.removeEvent(second.eventId);
+
+    const one = await playerGet(`/sports-provider/current-player-open-bets/${ticketId}?currency=coins`);
+    const list = await playerGet('/sports-provider/current-player-open-bets?currency=coins');
+    const listed = list.playerBets.find((pick) => (pick as { ticketId?: string }).ticketId === ticketId);
+    for (const legsShown of [one.playerBets[0]?.selections, listed?.selections]) {
+      expect(legsShown).toEqual(wanted.map((leg) => expect.objectContaining(leg)));
+    }
+  });
+});

@@ -7,6 +7,7 @@ import { defineStore } from '../../stores';
 import { signedInPlayer } from '../accounts/player_store';
 import { walletsOf } from '../wallet/wallet_store';
 import type { BalanceRow } from '../wallet/wallet_types';
+import { legDetailsOf } from './leg_details';
 import {
   type OpenPick,
   type OpenPickSelection,
@@ -127,7 +128,7 @@ function priceTicket(ctx: SandboxContext, store: PlaceBetStore, ticket: Ticket):
     if (!ticket.data.acceptOddChanges && wanted.price !== selection.price) {
       throw new Refused('validate_selection:price_changed', 'The price has changed');
     }
-    selections.push({ ...wanted, price: selection.price });
+    selections.push({ ...wanted, price: selection.price, details: legDetailsOf(found) });
     price = price.times(selection.price);
   }
   if (ticket.data.betBuilder != null && selections.length > 1) price = price.times(SGP_MARGIN);
