@@ -142,6 +142,8 @@ describe('the boosted zone', () => {
       .poll(() => header.textContent(), { timeout: 15_000 })
       .toContain(`${parlay.selections.length}Pick`);
     await expect.poll(() => sheet.textContent()).toContain('500');
+    // The pick's stake as the keypad would type it, not "500.0".
+    expect(await sheet.getByTestId('wager-box').textContent()).toBe('Wager500');
     expect(await sheet.textContent()).toContain(`Boosted ${parlay.boostPercent}%`);
     await screenshot(page, 'boosted-zone-parlay-slip');
 

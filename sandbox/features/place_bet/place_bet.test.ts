@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { OfferMarket, OfferSelection } from '../../feed';
+import { sgpPrice } from '../../feed/bet_builder';
 import { restStackForFile } from '../../test_support/rest_stack';
 
 const currentStack = restStackForFile();
@@ -161,14 +162,14 @@ describe('placing in the sandbox', () => {
     expect(body.betResults[0]).toMatchObject({ status: 0, errorCode: 'validate_selection:suspended' });
   });
 
-  it('prices a same-game parlay with its own margin, whatever margins the client sends', async () => {
+  it('prices a same-game parlay as its builder quotes it, whatever margins the client sends', async () => {
     const pair = legs(2, true);
     const builder = { cap: 1000, margin: 0, sportMargin: 0, v2: true };
     await place([{ ...ticket(pair, { ticketType: 0, betBuilder: builder }), selectionId: null }]);
     const [pick] = await openPicks();
     const product = pair.reduce((price, leg) => price * leg.selection.price, 1);
     expect(pick?.price).toBeLessThan(product);
-    expect(pick?.price).toBeCloseTo(Math.floor(product * 0.9 * 100) / 100, 2);
+    expect(pick?.price).toBe(sgpPrice(product));
   });
 
   it("counts each ticket's debit against the next", async () => {
@@ -215,6 +216,28 @@ describe('placing in the sandbox', () => {
 });
 
 describe('a placed ticket', () => {
+  it.each([
+    // The app shows these payouts before placing; the ticket must read the same.
+    ['a coins parlay', 'CNS', 1000, [1.61, 1.601], 2.57761, 2578],
+    ['a coins half', 'CNS', 101, [1.5], 1.5, 152],
+    ['a sweeps half cent', 'SWP', 3, [1.215], 1.215, 3.65],
+    ['sweeps cents kept', 'SWP', 2.5, [1.5, 2.02], 3.03, 7.58],
+  ] as const)(
+    'pays %s stake × the exact price, to its places, halves away from zero',
+    async (_, currency, amount, prices, price, payout) => {
+      const placed = legs(prices.length);
+      placed.forEach((leg, index) => {
+        leg.selection.price = prices[index] ?? 1;
+      });
+      const wire = ticket(placed, { currency, amount });
+      wire.data.selections = placed.map((leg) => wireSelection(leg));
+      const { body } = await place([wire]);
+      const ticketId = body.betResults[0]?.ticketId;
+      const pick = (await openPicks()).find((open) => open.ticketId === ticketId);
+      expect(pick).toMatchObject({ price, potentialPayout: payout });
+    },
+  );
+
   async function playerGet(path: string) {
     const response = await fetch(`${currentStack().sandbox.url}/api${path}`, {
       headers: { authorization: `Bearer ${currentStack().tokenFor('uid-ava-1001')}` },

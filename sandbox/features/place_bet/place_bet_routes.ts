@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { z } from 'zod';
 
 import { featureSeeder, type SandboxContext, type SandboxRoutes } from '../../context';
+import { sgpPrice } from '../../feed/bet_builder';
 import { httpError } from '../../http_error';
 import { defineStore } from '../../stores';
 import { signedInPlayer } from '../accounts/player_store';
@@ -34,8 +35,6 @@ import {
  * GET /__control/place-bet/open-picks?playerId=  the stored picks, settled ones too.
  * Status, error-code and body faults on the path go through the usual fault injection.
  */
-
-const SGP_MARGIN = new Decimal('0.9');
 
 const selectionSchema = z.object({
   eventId: z.string().min(1).max(40),
@@ -131,8 +130,10 @@ function priceTicket(ctx: SandboxContext, store: PlaceBetStore, ticket: Ticket):
     selections.push({ ...wanted, price: selection.price, details: legDetailsOf(found) });
     price = price.times(selection.price);
   }
-  if (ticket.data.betBuilder != null && selections.length > 1) price = price.times(SGP_MARGIN);
-  return { selections, price: price.toDecimalPlaces(2, Decimal.ROUND_DOWN) };
+  // A same-game parlay is charged the price the builder quoted for its legs, not the client's.
+  if (ticket.data.betBuilder != null && selections.length > 1)
+    price = new Decimal(sgpPrice(price.toNumber()));
+  return { selections, price };
 }
 
 function checkLimits(limits: PlaceLimits, ticket: Ticket, price: Decimal): Decimal {
@@ -148,7 +149,8 @@ function checkLimits(limits: PlaceLimits, ticket: Ticket, price: Decimal): Decim
   if (stake.lessThan(min)) throw new Refused('validate_bet:min_wager', `Min wager is ${min}`);
   if (stake.greaterThan(max)) throw new Refused('validate_bet:max_wager', `Max wager is ${max}`);
   if (price.greaterThan(limits.maxOdds)) throw new Refused('validate_bet:max_odds', 'Odds are too high');
-  const payout = stake.times(price).toDecimalPlaces(coins ? 0 : 2, Decimal.ROUND_DOWN);
+  // Whole coins, sweeps cents, halves away from zero: the rule the app's money type shows.
+  const payout = stake.times(price).toDecimalPlaces(coins ? 0 : 2, Decimal.ROUND_HALF_UP);
   if (!coins && payout.greaterThan(limits.maxPayoutSweeps)) {
     throw new Refused('validate_bet:max_payout', `Max payout is ${limits.maxPayoutSweeps}`);
   }

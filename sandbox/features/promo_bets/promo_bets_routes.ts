@@ -220,7 +220,7 @@ export const promoBetsRoutes: SandboxRoutes = async (app, { ctx }) => {
     const price = found.selection.price;
     const payout = new Decimal(amount)
       .times(price)
-      .toDecimalPlaces(currency === 'CNS' ? 0 : 2, Decimal.ROUND_DOWN);
+      .toDecimalPlaces(currency === 'CNS' ? 0 : 2, Decimal.ROUND_HALF_UP);
     const picks = placeBetStoreOf(ctx);
     const ticketId = `tk_${String(picks.nextTicket++).padStart(6, '0')}`;
     picks.picks.push({
