@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { OfferMarket, OfferSelection } from '../../feed';
+import { sgpPrice } from '../../feed/bet_builder';
 import { restStackForFile } from '../../test_support/rest_stack';
 
 const currentStack = restStackForFile();
@@ -77,6 +78,17 @@ function balance(key: string, playerId = 'pl_1001'): number | undefined {
   return currentStack()
     .sandbox.state.wallets.get(playerId)
     ?.find((row) => row.currencyTypeKey === key)?.balance;
+}
+
+interface HeldCoupon {
+  readonly id: string;
+  readonly playerId: string;
+  readonly usedBy: string | null;
+}
+
+async function coupons(playerId = 'pl_1001'): Promise<HeldCoupon[]> {
+  const response = await fetch(`${currentStack().sandbox.url}/__control/coupons?playerId=${playerId}`);
+  return ((await response.json()) as { coupons: HeldCoupon[] }).coupons;
 }
 
 async function openPicks(): Promise<
@@ -161,14 +173,14 @@ describe('placing in the sandbox', () => {
     expect(body.betResults[0]).toMatchObject({ status: 0, errorCode: 'validate_selection:suspended' });
   });
 
-  it('prices a same-game parlay with its own margin, whatever margins the client sends', async () => {
+  it('prices a same-game parlay as its builder quotes it, whatever margins the client sends', async () => {
     const pair = legs(2, true);
     const builder = { cap: 1000, margin: 0, sportMargin: 0, v2: true };
     await place([{ ...ticket(pair, { ticketType: 0, betBuilder: builder }), selectionId: null }]);
     const [pick] = await openPicks();
     const product = pair.reduce((price, leg) => price * leg.selection.price, 1);
     expect(pick?.price).toBeLessThan(product);
-    expect(pick?.price).toBeCloseTo(Math.floor(product * 0.9 * 100) / 100, 2);
+    expect(pick?.price).toBe(sgpPrice(product));
   });
 
   it("counts each ticket's debit against the next", async () => {
@@ -180,12 +192,117 @@ describe('placing in the sandbox', () => {
     expect(balance('sweeps')).toBe(8.75);
   });
 
-  it('does not take a coupon-paid stake from the wallet', async () => {
+  it('does not take a bonus pick from the wallet, and uses the coupon up', async () => {
     const [leg] = legs(1);
     if (leg === undefined) throw new Error('no leg');
     const before = balance('sweeps');
-    await place([ticket([leg], { currency: 'SWP', amount: 5, playerCouponId: 'cp_1' })]);
+    const { body } = await place([
+      ticket([leg], { currency: 'SWP', amount: 2, playerCouponId: 'cpn_1001_sweeps_2' }),
+    ]);
+    expect(body.betResults[0]).toMatchObject({ status: 1 });
     expect(balance('sweeps')).toBe(before);
+    const used = (await coupons()).find((coupon) => coupon.id === 'cpn_1001_sweeps_2');
+    expect(used?.usedBy).toBe(body.betResults[0]?.ticketId);
+
+    // The bonus pick paid the stake: a cancel gives nothing back to the wallet.
+    await currentStack().control.seed('place_bet_settle', { outcome: 'cancel' });
+    expect(balance('sweeps')).toBe(before);
+  });
+
+  it('takes the stake of a boosted pick from the wallet and raises its payout by the boost', async () => {
+    const [leg] = legs(1);
+    if (leg === undefined) throw new Error('no leg');
+    const before = balance('coins_eligible') ?? 0;
+    const { body } = await place([ticket([leg], { amount: 1000, playerCouponId: 'cpn_1001_boost_25' })]);
+    expect(body.betResults[0]).toMatchObject({ status: 1 });
+    expect(balance('coins_eligible')).toBe(before - 1000);
+    const [pick] = await openPicks();
+    expect(pick?.potentialPayout).toBe(Math.floor(1000 * leg.selection.price * 1.25));
+
+    await currentStack().control.seed('place_bet_settle', { outcome: 'cancel' });
+    expect(balance('coins_eligible')).toBe(before);
+  });
+
+  it('takes a pick boosted by a daily pick on offer', async () => {
+    const [leg] = legs(1);
+    if (leg === undefined) throw new Error('no leg');
+    const { body } = await place([ticket([leg], { dailyPickId: 101 })]);
+    expect(body.betResults[0]).toMatchObject({ status: 1, errorCode: null });
+  });
+
+  const forgedCoupon = { currency: 'SWP', amount: 2 };
+  it.each<[string, (pair: Leg[]) => unknown, string, (() => Promise<unknown>)?]>([
+    [
+      'a coupon the player never held',
+      ([leg]) => ticket([leg as Leg], { ...forgedCoupon, playerCouponId: 'cpn_forged' }),
+      'validate_coupon:not_found',
+    ],
+    [
+      "another player's coupon",
+      ([leg]) => ticket([leg as Leg], { ...forgedCoupon, playerCouponId: 'cpn_bo_2' }),
+      'validate_coupon:not_found',
+      () =>
+        currentStack().control.seed('player_coupons', {
+          playerId: 'pl_1002',
+          coupons: [{ id: 'cpn_bo_2', currency: 'sweeps', amount: 2 }],
+        }),
+    ],
+    [
+      'a coupon already used',
+      ([, leg]) => ticket([leg as Leg], { ...forgedCoupon, playerCouponId: 'cpn_1001_sweeps_2' }),
+      'validate_coupon:not_found',
+      () => place([ticket(legs(1), { ...forgedCoupon, playerCouponId: 'cpn_1001_sweeps_2' })]),
+    ],
+    [
+      'a coupon that ran out',
+      ([leg]) => ticket([leg as Leg], { ...forgedCoupon, playerCouponId: 'cpn_old' }),
+      'validate_coupon:not_found',
+      () =>
+        currentStack().control.seed('player_coupons', {
+          playerId: 'pl_1001',
+          coupons: [{ id: 'cpn_old', currency: 'sweeps', amount: 2, expiresInHours: -1 }],
+        }),
+    ],
+    [
+      'a coins coupon on a sweeps pick',
+      ([leg]) => ticket([leg as Leg], { currency: 'SWP', amount: 5, playerCouponId: 'cpn_1001_coins_500' }),
+      'validate_coupon:currency',
+    ],
+    [
+      'a bonus pick at a stake of its own choosing',
+      ([leg]) => ticket([leg as Leg], { currency: 'SWP', amount: 10, playerCouponId: 'cpn_1001_sweeps_2' }),
+      'validate_coupon:amount',
+    ],
+    [
+      'the same selection twice',
+      ([leg]) => ticket([leg as Leg, leg as Leg]),
+      'validate_bet:duplicate_selection',
+    ],
+    ['a plain parlay of two legs of one event', () => ticket(legs(2, true)), 'validate_bet:same_event'],
+    [
+      'a same-game parlay over two events',
+      (pair) => ({ ...ticket(pair, { ticketType: 0, betBuilder: { cap: 33 } }), selectionId: null }),
+      'validate_bet:sgp_events',
+    ],
+    [
+      'a daily pick not on offer',
+      ([leg]) => ticket([leg as Leg], { dailyPickId: 999 }),
+      'validate_daily_pick:not_found',
+    ],
+  ])('refuses %s and takes nothing', async (_, build, errorCode, setup) => {
+    await setup?.();
+    const pair = legs(2);
+    const wallet = structuredClone(currentStack().sandbox.state.wallets.get('pl_1001'));
+    const [picks, held] = [await openPicks(), await coupons()];
+
+    const { body } = await place([build(pair)]);
+
+    expect(body.betResults).toEqual([
+      expect.objectContaining({ ticketId: null, status: 0, errorCode, error: expect.any(String), bets: [] }),
+    ]);
+    expect(currentStack().sandbox.state.wallets.get('pl_1001')).toEqual(wallet);
+    expect(await openPicks()).toEqual(picks);
+    expect(await coupons()).toEqual(held);
   });
 
   it.each(['win', 'cancel', 'lost'] as const)('settles an open pick as %s', async (outcome) => {
@@ -211,5 +328,74 @@ describe('placing in the sandbox', () => {
     ['a text amount', () => [{ selectionId: null, data: { ...oneLeg(), amount: '100' } }]],
   ])('answers 400 for %s', async (_, bets) => {
     expect((await place(bets())).status).toBe(400);
+  });
+});
+
+describe('a placed ticket', () => {
+  it.each([
+    // The app shows these payouts before placing; the ticket must read the same.
+    ['a coins parlay', 'CNS', 1000, [1.61, 1.601], 2.57761, 2578],
+    ['a coins half', 'CNS', 101, [1.5], 1.5, 152],
+    ['a sweeps half cent', 'SWP', 3, [1.215], 1.215, 3.65],
+    ['sweeps cents kept', 'SWP', 2.5, [1.5, 2.02], 3.03, 7.58],
+  ] as const)(
+    'pays %s stake × the exact price, to its places, halves away from zero',
+    async (_, currency, amount, prices, price, payout) => {
+      const placed = legs(prices.length);
+      placed.forEach((leg, index) => {
+        leg.selection.price = prices[index] ?? 1;
+      });
+      const wire = ticket(placed, { currency, amount });
+      wire.data.selections = placed.map((leg) => wireSelection(leg));
+      const { body } = await place([wire]);
+      const ticketId = body.betResults[0]?.ticketId;
+      const pick = (await openPicks()).find((open) => open.ticketId === ticketId);
+      expect(pick).toMatchObject({ price, potentialPayout: payout });
+    },
+  );
+
+  async function playerGet(path: string) {
+    const response = await fetch(`${currentStack().sandbox.url}/api${path}`, {
+      headers: { authorization: `Bearer ${currentStack().tokenFor('uid-ava-1001')}` },
+    });
+    return (await response.json()) as { playerBets: { selections: Record<string, unknown>[] }[] };
+  }
+
+  it('keeps what each leg was after its event went live or left the offer', async () => {
+    const model = currentStack().sandbox.context.feed.model;
+    const placed = legs(2);
+    const wanted = placed.map((leg) => {
+      const entry = model.event(leg.eventId);
+      if (entry === undefined) throw new Error('no event');
+      const [home] = entry.event.teams;
+      return {
+        eventId: leg.eventId,
+        event: entry.event.name,
+        eventDate: entry.event.startsAt,
+        league: entry.league.name,
+        sportId: Number(entry.sport.id),
+        market: leg.market.name,
+        selection: leg.selection.name,
+        displaySelectionName: leg.selection.name === '1' ? home?.name : expect.anything(),
+      };
+    });
+    const { body } = await place([ticket(placed)]);
+    const ticketId = body.betResults[0]?.ticketId;
+    const [first, second] = placed;
+    if (ticketId == null || first === undefined || second === undefined) throw new Error('not placed');
+
+    // One event starts with a live offer of its own; the other ends and leaves the offer.
+    const live = model.event(first.eventId)?.event;
+    if (live === undefined) throw new Error('no event');
+    live.status = 2;
+    live.markets.splice(0);
+    model.removeEvent(second.eventId);
+
+    const one = await playerGet(`/sports-provider/current-player-open-bets/${ticketId}?currency=coins`);
+    const list = await playerGet('/sports-provider/current-player-open-bets?currency=coins');
+    const listed = list.playerBets.find((pick) => (pick as { ticketId?: string }).ticketId === ticketId);
+    for (const legsShown of [one.playerBets[0]?.selections, listed?.selections]) {
+      expect(legsShown).toEqual(wanted.map((leg) => expect.objectContaining(leg)));
+    }
   });
 });

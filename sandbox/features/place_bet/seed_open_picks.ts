@@ -1,4 +1,5 @@
 import { seedSystemConfig } from '../system_config/seed_system_config';
+import type { LegDetails } from './leg_details';
 
 /** A ticket the sandbox accepted, kept until a control call settles it. */
 export interface OpenPickSelection {
@@ -7,6 +8,7 @@ export interface OpenPickSelection {
   readonly selectionId: string;
   /** The sandbox's own price when the ticket was placed. */
   readonly price: number;
+  readonly details: LegDetails;
 }
 
 export type PickOutcome = 'open' | 'win' | 'lost' | 'cancel' | 'cashback';
@@ -20,8 +22,10 @@ export interface OpenPick {
   readonly ticketType: number;
   readonly sameGameParlay: boolean;
   readonly amount: number;
-  /** Paid by a coupon: nothing was taken from the wallet. */
+  /** The coupon used on the pick, a bonus pick or a boost. */
   readonly playerCouponId: string | null;
+  /** Who paid the stake: only a stake from the wallet goes back to it on a cancel. */
+  readonly stakePaidBy: 'wallet' | 'coupon' | 'reward';
   readonly dailyPickId: number | null;
   readonly price: number;
   readonly potentialPayout: number;
