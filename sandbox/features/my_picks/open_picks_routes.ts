@@ -1,6 +1,5 @@
 import { z } from 'zod';
 import type { SandboxContext, SandboxRoutes } from '../../context';
-import type { FeedModel } from '../../feed';
 import { httpError } from '../../http_error';
 import { signedInPlayer } from '../accounts/player_store';
 import { placeBetStoreOf } from '../place_bet/place_bet_routes';
@@ -11,43 +10,39 @@ import type { OpenPick, OpenPickSelection } from '../place_bet/seed_open_picks';
  * One open pick of the signed-in player, as the picks history writes it: {"playerBets": [pick]},
  * or {"playerBets": []} when that player holds no open pick with that id in that currency. The
  * picks are the ones placed through /lsports/request-to-place-bet (see place_bet.ts); their names
- * come from the feed's offer, null once the event has left it.
+ * are the ones written when the pick was placed, whatever the offer holds now.
  */
 
 const querySchema = z.object({ currency: z.enum(['coins', 'sweeps']) });
 
 const WIRE_CURRENCY = { CNS: 'coins', SWP: 'sweeps' } as const;
 
-function wholeNumber(text: string | undefined): number | null {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
-}
-
-function selectionWire(model: FeedModel, leg: OpenPickSelection) {
-  const found = model.selection(leg.eventId, leg.marketId, leg.selectionId);
-  const entry = found?.entry ?? model.event(leg.eventId);
+function selectionWire(leg: OpenPickSelection) {
+  const { details } = leg;
   return {
-    sport: entry?.sport.name ?? null,
-    sportId: wholeNumber(entry?.sport.id),
-    region: entry?.region.name ?? null,
-    regionId: wholeNumber(entry?.region.id),
-    league: entry?.league.name ?? null,
-    leagueId: wholeNumber(entry?.league.id),
-    market: found?.market.name ?? null,
-    marketName: found?.market.name ?? null,
+    sport: details.sport,
+    sportId: details.sportId,
+    region: details.region,
+    regionId: details.regionId,
+    league: details.league,
+    leagueId: details.leagueId,
+    market: details.market,
+    marketName: details.market,
     marketId: leg.marketId,
     eventId: leg.eventId,
-    event: entry?.event.name ?? null,
-    eventDate: entry?.event.startsAt ?? null,
+    event: details.event,
+    eventDate: details.eventDate,
     price: leg.price,
     selectionId: leg.selectionId,
-    selection: found?.selection.name ?? null,
-    selectionName: found?.selection.name ?? null,
+    selection: details.selection,
+    selectionName: details.selection,
     selectionStatus: null,
+    displaySelectionName: details.displaySelectionName,
   };
 }
 
 /** The pick in the history's record form; a same-game parlay is a parlay there. */
-export function openPickWire(model: FeedModel, pick: OpenPick) {
+export function openPickWire(pick: OpenPick) {
   return {
     ticketId: pick.ticketId,
     ticketType: pick.sameGameParlay ? 1 : pick.ticketType,
@@ -63,7 +58,7 @@ export function openPickWire(model: FeedModel, pick: OpenPick) {
     resolveDate: null,
     playerCouponId: pick.playerCouponId,
     sportsbookProviderType: 'lsport',
-    selections: pick.selections.map((leg) => selectionWire(model, leg)),
+    selections: pick.selections.map(selectionWire),
   };
 }
 
@@ -85,7 +80,7 @@ export const openPicksRoutes: SandboxRoutes = async (app, { ctx }) => {
       const query = querySchema.safeParse(request.query);
       if (!query.success) throw httpError(400, 'currency must be "coins" or "sweeps"');
       const pick = findOpenPick(ctx, player.profile.id, request.params.ticketId, query.data.currency);
-      return { playerBets: pick === undefined ? [] : [openPickWire(ctx.feed.model, pick)] };
+      return { playerBets: pick === undefined ? [] : [openPickWire(pick)] };
     },
   );
 };
