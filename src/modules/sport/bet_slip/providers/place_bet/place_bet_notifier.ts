@@ -6,29 +6,67 @@ import { NetworkException } from '@/core/network/network_exception';
 import { Notifier, notifierProvider, PlaceBetStatus, runExclusive, stateProvider } from '@/core/providers';
 import { type ServiceKey, serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { type CurrencyMode, CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { tr } from '@/core_ui/localization/app_localization';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import {
   BLOCKED_SELECTION_ERROR_CODE,
   isPlaced,
+  type PlaceBetResponseModel,
   type PlaceBetSelectionResponseModel,
 } from '../../data/models/place_bet/place_bet_response_model';
 import type { SlipForPlacing } from '../../data/models/place_bet/slip_for_placing';
 import { SportsbookService } from '../../services/sportsbook_service';
 import { betSlipLinksProvider } from '../bet_slip_links';
+import { openPicksRepository, pickCurrencyOf } from '../open_picks_access';
 import { betSlipPlaceAccess } from './bet_slip_place_access';
+import { findPlacedTickets, type SentTicket, sentTicketsOf } from './find_placed_tickets';
 import {
   NO_PHONE_GATE,
   PhoneVerificationGuardToken,
+  PICK_NOT_CHECKED_KEY,
+  PICK_NOT_PLACED_KEY,
   PLACE_PICK_ERROR_KEY,
   type PlaceBetSlip,
   PlaceBetSlipToken,
   type SignInNavigator,
   SignInNavigatorToken,
 } from './place_bet_ports';
+import {
+  NO_CHECK,
+  nextPlacementCheck,
+  type PlacementCheck,
+  type PlacementCheckEvent,
+} from './placement_check';
 
 const SIGN_IN_ROUTE = '/sign-in';
+
+/**
+ * Waits before each look-up of a pick whose request timed out: the server may still be working on
+ * it, so a miss is asked again a little later before placing again is offered.
+ */
+export const LOOKUPS_AFTER_TIME_OUT_MS: readonly number[] = [0, 2_000, 5_000];
+/** A reply without results means the server is done with the request: one look-up tells. */
+const LOOKUPS_AFTER_EMPTY_REPLY_MS: readonly number[] = [0];
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The request reached the server and its answer never came, so the pick may be placed. */
+function isUnknownOutcome(error: unknown): boolean {
+  if (!(error instanceof NetworkException)) return false;
+  return error.kind === 'receiveTimeout' || error.kind === 'sendTimeout';
+}
+
+/** A placement whose outcome the open picks must tell. */
+interface PendingPlacement {
+  readonly slipAccess: PlaceBetSlip;
+  readonly slip: SlipForPlacing;
+  readonly mode: CurrencyMode;
+  readonly tappedAt: number;
+}
 
 function optional<T>(key: ServiceKey<T>): T | undefined {
   return serviceRegistry.isRegistered(key) ? serviceRegistry.get(key) : undefined;
@@ -54,8 +92,25 @@ function placedSummary(slip: SlipForPlacing, results: readonly PlaceBetSelection
   });
 }
 
+/** A ticket the open picks do not hold, beside others of the same slip that they do. */
+function notPlacedResult(ticket: SentTicket | undefined): PlaceBetSelectionResponseModel {
+  return {
+    ticketId: null,
+    selectionId: ticket?.selectionId ?? null,
+    status: null,
+    error: tr(PICK_NOT_PLACED_KEY),
+    errorCode: null,
+    bets: null,
+  };
+}
+
 /** The player's choice to take price changes for the next placement; the footer's switch sets it. */
 const acceptOddChangesProvider = stateProvider(() => true, { name: 'acceptOddChangesProvider' });
+
+/** What the slip knows of a placement whose outcome was unknown; the footer follows it. */
+export const placementCheckProvider = stateProvider<PlacementCheck>(() => NO_CHECK, {
+  name: 'placementCheckProvider',
+});
 
 class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
   get acceptOddChanges(): boolean {
@@ -73,9 +128,22 @@ class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
     return PlaceBetStatus.none;
   }
 
+  private pending: PendingPlacement | undefined;
+
   clear(): void {
+    this.pending = undefined;
+    this.moveCheck('reset');
     this.state = PlaceBetStatus.none;
   }
+
+  /** After a look-up that failed: asks the open picks once more; nothing is placed. */
+  readonly checkAgain = runExclusive(async () => {
+    const pending = this.pending;
+    if (pending === undefined || this.ref.read(placementCheckProvider).status !== 'unknown') return;
+    this.moveCheck('check-retried');
+    this.state = PlaceBetStatus.loading;
+    await this.lookUp(pending, LOOKUPS_AFTER_EMPTY_REPLY_MS);
+  });
 
   /**
    * Places the slip. While one placement runs, a second call (a double tap) gets the same
@@ -105,26 +173,111 @@ class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
       return;
     }
     if (!(await slipAccess.validate())) return;
+    // The last pick may be placed already; only a new check may tell, never a second request.
+    if (this.ref.read(placementCheckProvider).status === 'unknown') return;
 
+    this.pending = undefined;
+    this.moveCheck('reset');
     this.state = PlaceBetStatus.loading;
+    const placing: PendingPlacement = { slipAccess, slip, mode, tappedAt: Date.now() };
+    let reply: PlaceBetResponseModel | undefined;
     try {
-      const reply = await serviceRegistry
+      reply = await serviceRegistry
         .get(SportsbookService)
         .placeBet(slip, { mode, acceptOddChanges: this.acceptOddChanges, sameGameParlay });
-      await this.applyReply(slipAccess, slip, reply.betResults);
     } catch (error) {
-      this.handlePlaceBetException(slipAccess, error);
-      if (error instanceof NetworkException) throw error;
+      if (!isUnknownOutcome(error)) return this.fail(slipAccess, error);
+      logger.warning(`Place pick timed out; looking the pick up. Error: ${errorText(error)}`);
     }
+    const results = reply?.betResults ?? null;
+    if (results === null || results.length === 0) {
+      // No ticket named: the pick may be placed or not, and the open picks tell which.
+      this.moveCheck('outcome-unknown');
+      this.pending = placing;
+      return this.lookUp(
+        placing,
+        reply === undefined ? LOOKUPS_AFTER_TIME_OUT_MS : LOOKUPS_AFTER_EMPTY_REPLY_MS,
+      );
+    }
+    return this.finish(slipAccess, slip, results);
+  }
+
+  /** Looks the tapped tickets up among the open picks, waiting `delays` before each try. */
+  private async lookUp(pending: PendingPlacement, delays: readonly number[]): Promise<void> {
+    const sent = sentTicketsOf(pending.slip);
+    let found: (PlaceBetSelectionResponseModel | undefined)[] = [];
+    let failure: unknown;
+    for (const delay of delays) {
+      if (delay > 0) await sleep(delay);
+      // Signed out or cleared meanwhile: the answer has no slip to go to.
+      if (this.pending !== pending) return;
+      try {
+        const reply = await openPicksRepository().getOpenBets(pickCurrencyOf(pending.mode));
+        found = findPlacedTickets(sent, reply.playerBets ?? [], {
+          kind: CurrencyModeExt.moneyKind(pending.mode),
+          tappedAt: pending.tappedAt,
+        });
+        failure = undefined;
+        if (found.some((result) => result !== undefined)) break;
+      } catch (error) {
+        failure = error;
+      }
+    }
+    if (this.pending !== pending) return;
+    if (found.some((result) => result !== undefined)) {
+      this.pending = undefined;
+      this.moveCheck('pick-found');
+      const results = found.map((result, index) => result ?? notPlacedResult(sent[index]));
+      return this.finish(pending.slipAccess, pending.slip, results);
+    }
+    if (failure !== undefined) {
+      this.moveCheck('lookup-failed');
+      logger.error(`Failed to look the pick up after placing. Error: ${errorText(failure)}`);
+      pending.slipAccess.setError(tr(PICK_NOT_CHECKED_KEY));
+      this.state = PlaceBetStatus.failed;
+      // Marked handled: the slip says what happened; special status dialogs still show.
+      if (failure instanceof NetworkException) {
+        failure.isHandled = true;
+        throw failure;
+      }
+      return;
+    }
+    this.pending = undefined;
+    this.moveCheck('pick-missing');
+    logger.warning('Place pick: the pick is not among the open picks; placing again is offered');
+    pending.slipAccess.setError(tr(PICK_NOT_PLACED_KEY));
+    this.state = PlaceBetStatus.failed;
+  }
+
+  private async finish(
+    slipAccess: PlaceBetSlip,
+    slip: SlipForPlacing,
+    results: readonly PlaceBetSelectionResponseModel[],
+  ): Promise<void> {
+    try {
+      await this.applyReply(slipAccess, slip, results);
+    } catch (error) {
+      this.fail(slipAccess, error);
+    }
+  }
+
+  private fail(slipAccess: PlaceBetSlip, error: unknown): void {
+    this.handlePlaceBetException(slipAccess, error);
+    if (error instanceof NetworkException) throw error;
+  }
+
+  private moveCheck(event: PlacementCheckEvent): void {
+    const current = this.ref.read(placementCheckProvider);
+    const next = nextPlacementCheck(current, event);
+    if (next.status !== current.status) logger.debug(`Place pick check: ${current.status} → ${next.status}`);
+    this.ref.read(placementCheckProvider.notifier).set(next);
   }
 
   private async applyReply(
     slipAccess: PlaceBetSlip,
     slip: SlipForPlacing,
-    results: readonly PlaceBetSelectionResponseModel[] | null,
+    results: readonly PlaceBetSelectionResponseModel[],
   ): Promise<void> {
-    // A reply that names no ticket placed nothing we can show.
-    if (results === null || results.length === 0) throw new TypeError('Place-bet reply has no results');
     if (results.every(isPlaced)) {
       const { piggyBank } = this.ref.read(betSlipLinksProvider);
       if (piggyBank.shouldUpdatePiggyAfterPick()) await piggyBank.retrieveNewConfigNotUpdating();

@@ -1,20 +1,5 @@
-import { z } from 'zod';
-import type { SandboxContext, SandboxRoutes } from '../../context';
 import type { FeedModel } from '../../feed';
-import { httpError } from '../../http_error';
-import { signedInPlayer } from '../accounts/player_store';
-import { placeBetStoreOf } from '../place_bet/place_bet_routes';
 import type { OpenPick, OpenPickSelection } from '../place_bet/seed_open_picks';
-
-/**
- * GET /sports-provider/current-player-open-bets/:ticketId?currency=coins|sweeps
- * One open pick of the signed-in player, as the picks history writes it: {"playerBets": [pick]},
- * or {"playerBets": []} when that player holds no open pick with that id in that currency. The
- * picks are the ones placed through /lsports/request-to-place-bet (see place_bet.ts); their names
- * come from the feed's offer, null once the event has left it.
- */
-
-const querySchema = z.object({ currency: z.enum(['coins', 'sweeps']) });
 
 const WIRE_CURRENCY = { CNS: 'coins', SWP: 'sweeps' } as const;
 
@@ -46,7 +31,11 @@ function selectionWire(model: FeedModel, leg: OpenPickSelection) {
   };
 }
 
-/** The pick in the history's record form; a same-game parlay is a parlay there. */
+/**
+ * A pick placed through /lsports/request-to-place-bet (see place_bet_routes.ts) in the history's
+ * record form; a same-game parlay is a parlay there. Its names come from the feed's offer, null
+ * once the event has left it.
+ */
 export function openPickWire(model: FeedModel, pick: OpenPick) {
   return {
     ticketId: pick.ticketId,
@@ -66,26 +55,3 @@ export function openPickWire(model: FeedModel, pick: OpenPick) {
     selections: pick.selections.map((leg) => selectionWire(model, leg)),
   };
 }
-
-function findOpenPick(ctx: SandboxContext, playerId: string, ticketId: string, currency: string) {
-  return placeBetStoreOf(ctx).picks.find(
-    (pick) =>
-      pick.playerId === playerId &&
-      pick.ticketId === ticketId &&
-      pick.outcome === 'open' &&
-      WIRE_CURRENCY[pick.currency] === currency,
-  );
-}
-
-export const openPicksRoutes: SandboxRoutes = async (app, { ctx }) => {
-  app.get<{ Params: { ticketId: string } }>(
-    '/sports-provider/current-player-open-bets/:ticketId',
-    async (request) => {
-      const player = await signedInPlayer(request, ctx);
-      const query = querySchema.safeParse(request.query);
-      if (!query.success) throw httpError(400, 'currency must be "coins" or "sweeps"');
-      const pick = findOpenPick(ctx, player.profile.id, request.params.ticketId, query.data.currency);
-      return { playerBets: pick === undefined ? [] : [openPickWire(ctx.feed.model, pick)] };
-    },
-  );
-};
