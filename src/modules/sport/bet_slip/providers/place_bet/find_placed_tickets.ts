@@ -99,11 +99,12 @@ export function findPlacedTickets(
     .sort((a, b) => b.placedAt - a.placedAt);
   const taken = new Set<string>();
   return sent.map((ticket) => {
-    const stake = Money.of(kind, ticket.amount);
+    // In the currency's own cents: the server keeps the stake as money, not as the float sent.
+    const stake = Money.of(kind, ticket.amount).rounded();
     const pick = candidates.find(
       (candidate) =>
         !taken.has(candidate.ticketId) &&
-        candidate.amount?.equals(stake) === true &&
+        candidate.amount?.rounded().equals(stake) === true &&
         sameSelections(candidate.selectionIds, ticket.selectionIds),
     );
     if (pick === undefined) return undefined;
