@@ -60,6 +60,13 @@ describe('finding the tapped tickets among the open picks', () => {
     expect(result?.ticketId).toBe(found ? 'tk_1' : undefined);
   });
 
+  it('passes over a like pick the app already knows, which is an earlier placement', () => {
+    const picks = [pick('tk_known', { betCreateAt: at(2_000) }), pick('tk_new', { betCreateAt: at(1_000) })];
+    const known = new Set(['tk_known']);
+    expect(findPlacedTickets([SINGLE], picks, { ...coins, known })[0]?.ticketId).toBe('tk_new');
+    expect(findPlacedTickets([SINGLE], picks.slice(0, 1), { ...coins, known })[0]).toBeUndefined();
+  });
+
   it('reads a found ticket as placed, with the prices the pick holds', () => {
     const [result] = findPlacedTickets([PARLAY], [pick('tk_7', { selections: legs('s1', 's2') })], coins);
     expect(result).toEqual({

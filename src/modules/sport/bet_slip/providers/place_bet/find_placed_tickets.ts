@@ -81,21 +81,23 @@ interface MatchOptions {
   readonly kind: MoneyKind;
   /** When the player tapped Place, on the phone's clock. */
   readonly tappedAt: number;
+  /** Tickets this app was told of before: a like pick placed a minute ago is not the tapped one. */
+  readonly known?: ReadonlySet<string>;
 }
 
 /**
  * The tapped tickets among the player's open picks: the same selections and stake, stamped no
- * earlier than the tap (less the clock drift). Each open pick answers for one ticket at most,
- * the newest first. A found ticket reads as a placed result; a missing one is none.
+ * earlier than the tap (less the clock drift), and not a ticket the app knew before. Each open
+ * pick answers for one ticket at most, the newest first. A found ticket reads as a placed result; a missing one is none.
  */
 export function findPlacedTickets(
   sent: readonly SentTicket[],
   openPicks: readonly OpenPickJson[],
-  { kind, tappedAt }: MatchOptions,
+  { kind, tappedAt, known }: MatchOptions,
 ): (PlaceBetSelectionResponseModel | undefined)[] {
   const candidates = openPicks
     .flatMap((pick) => readPick(pick, kind) ?? [])
-    .filter((pick) => pick.placedAt >= tappedAt - CLOCK_DRIFT_MS)
+    .filter((pick) => pick.placedAt >= tappedAt - CLOCK_DRIFT_MS && known?.has(pick.ticketId) !== true)
     .sort((a, b) => b.placedAt - a.placedAt);
   const taken = new Set<string>();
   return sent.map((ticket) => {

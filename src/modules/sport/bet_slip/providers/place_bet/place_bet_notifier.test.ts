@@ -17,7 +17,8 @@ import { HARBOR_WIN, PARLAY_SLIP } from '../../data/models/place_bet/test_suppor
 import { OpenPicksRepository } from '../../data/repositories/open_picks_repository';
 import { SportsbookService } from '../../services/sportsbook_service';
 import { betSlipLinksProvider, NEUTRAL_BET_SLIP_LINKS } from '../bet_slip_links';
-import { LOOKUPS_AFTER_TIME_OUT_MS, placeBetProvider, placementCheckProvider } from './place_bet_notifier';
+import { LOOKUPS_AFTER_TIME_OUT_MS } from './look_up_placement';
+import { placeBetProvider, placementCheckProvider } from './place_bet_notifier';
 import {
   type PhoneVerificationGuard,
   PhoneVerificationGuardToken,
@@ -320,6 +321,23 @@ describe('when the outcome is unknown', () => {
     expect(status()).toBe('succeeded');
     expect(check()).toBe('idle');
     expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not take a like pick placed a moment before from this app for the tapped one', async () => {
+    send.mockResolvedValueOnce({
+      betResults: [
+        { ticketId: 'tk_1', selectionId: null, status: 1, error: null, errorCode: null, bets: null },
+      ],
+    });
+    await notifier().placeBet();
+    expect(status()).toBe('succeeded');
+    notifier().clear();
+    lookUp.mockResolvedValue({ playerBets: [placedParlay('tk_1')] });
+
+    await placeThroughLookups();
+
+    expect(status()).toBe('failed');
+    expect(check()).toBe('notFound');
   });
 
   it('when the look-ups fail, offers only a new check: Place sends nothing until the pick is found', async () => {

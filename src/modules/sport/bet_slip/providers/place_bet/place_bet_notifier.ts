@@ -6,7 +6,6 @@ import { NetworkException } from '@/core/network/network_exception';
 import { Notifier, notifierProvider, PlaceBetStatus, runExclusive, stateProvider } from '@/core/providers';
 import { type ServiceKey, serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
-import { type CurrencyMode, CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { tr } from '@/core_ui/localization/app_localization';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
@@ -19,9 +18,14 @@ import {
 import type { SlipForPlacing } from '../../data/models/place_bet/slip_for_placing';
 import { SportsbookService } from '../../services/sportsbook_service';
 import { betSlipLinksProvider } from '../bet_slip_links';
-import { openPicksRepository, pickCurrencyOf } from '../open_picks_access';
 import { betSlipPlaceAccess } from './bet_slip_place_access';
-import { findPlacedTickets, type SentTicket, sentTicketsOf } from './find_placed_tickets';
+import {
+  isUnknownOutcome,
+  LOOKUPS_AFTER_EMPTY_REPLY_MS,
+  LOOKUPS_AFTER_TIME_OUT_MS,
+  lookUpPlacement,
+  type PendingPlacement,
+} from './look_up_placement';
 import {
   NO_PHONE_GATE,
   PhoneVerificationGuardToken,
@@ -33,6 +37,7 @@ import {
   type SignInNavigator,
   SignInNavigatorToken,
 } from './place_bet_ports';
+import { PlacedTicketMemory } from './placed_ticket_memory';
 import {
   NO_CHECK,
   nextPlacementCheck,
@@ -41,32 +46,6 @@ import {
 } from './placement_check';
 
 const SIGN_IN_ROUTE = '/sign-in';
-
-/**
- * Waits before each look-up of a pick whose request timed out: the server may still be working on
- * it, so a miss is asked again a little later before placing again is offered.
- */
-export const LOOKUPS_AFTER_TIME_OUT_MS: readonly number[] = [0, 2_000, 5_000];
-/** A reply without results means the server is done with the request: one look-up tells. */
-const LOOKUPS_AFTER_EMPTY_REPLY_MS: readonly number[] = [0];
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** The request reached the server and its answer never came, so the pick may be placed. */
-function isUnknownOutcome(error: unknown): boolean {
-  if (!(error instanceof NetworkException)) return false;
-  return error.kind === 'receiveTimeout' || error.kind === 'sendTimeout';
-}
-
-/** A placement whose outcome the open picks must tell. */
-interface PendingPlacement {
-  readonly slipAccess: PlaceBetSlip;
-  readonly slip: SlipForPlacing;
-  readonly mode: CurrencyMode;
-  readonly tappedAt: number;
-}
 
 function optional<T>(key: ServiceKey<T>): T | undefined {
   return serviceRegistry.isRegistered(key) ? serviceRegistry.get(key) : undefined;
@@ -90,18 +69,6 @@ function placedSummary(slip: SlipForPlacing, results: readonly PlaceBetSelection
     })),
     tickets: results.map((result) => ({ ticketId: result.ticketId, status: result.status })),
   });
-}
-
-/** A ticket the open picks do not hold, beside others of the same slip that they do. */
-function notPlacedResult(ticket: SentTicket | undefined): PlaceBetSelectionResponseModel {
-  return {
-    ticketId: null,
-    selectionId: ticket?.selectionId ?? null,
-    status: null,
-    error: tr(PICK_NOT_PLACED_KEY),
-    errorCode: null,
-    bets: null,
-  };
 }
 
 /** The player's choice to take price changes for the next placement; the footer's switch sets it. */
@@ -129,6 +96,8 @@ class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
   }
 
   private pending: PendingPlacement | undefined;
+  /** Tickets placed from this phone, so a look-up never mistakes an earlier like pick for the tapped one. */
+  private readonly placedTickets = new PlacedTicketMemory();
 
   clear(): void {
     this.pending = undefined;
@@ -179,7 +148,13 @@ class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
     this.pending = undefined;
     this.moveCheck('reset');
     this.state = PlaceBetStatus.loading;
-    const placing: PendingPlacement = { slipAccess, slip, mode, tappedAt: Date.now() };
+    const placing: PendingPlacement = {
+      slipAccess,
+      slip,
+      mode,
+      tappedAt: Date.now(),
+      known: this.placedTickets.recent(Date.now()),
+    };
     let reply: PlaceBetResponseModel | undefined;
     try {
       reply = await serviceRegistry
@@ -204,49 +179,37 @@ class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
 
   /** Looks the tapped tickets up among the open picks, waiting `delays` before each try. */
   private async lookUp(pending: PendingPlacement, delays: readonly number[]): Promise<void> {
-    const sent = sentTicketsOf(pending.slip);
-    let found: (PlaceBetSelectionResponseModel | undefined)[] = [];
-    let failure: unknown;
-    for (const delay of delays) {
-      if (delay > 0) await sleep(delay);
-      // Signed out or cleared meanwhile: the answer has no slip to go to.
-      if (this.pending !== pending) return;
-      try {
-        const reply = await openPicksRepository().getOpenBets(pickCurrencyOf(pending.mode));
-        found = findPlacedTickets(sent, reply.playerBets ?? [], {
-          kind: CurrencyModeExt.moneyKind(pending.mode),
-          tappedAt: pending.tappedAt,
-        });
-        failure = undefined;
-        if (found.some((result) => result !== undefined)) break;
-      } catch (error) {
-        failure = error;
+    const outcome = await lookUpPlacement(pending, delays, {
+      isCurrent: () => this.pending === pending,
+      notPlacedText: tr(PICK_NOT_PLACED_KEY),
+    });
+    switch (outcome.kind) {
+      case 'dropped':
+        return;
+      case 'found':
+        this.pending = undefined;
+        this.moveCheck('pick-found');
+        return this.finish(pending.slipAccess, pending.slip, outcome.results);
+      case 'missing':
+        this.pending = undefined;
+        this.moveCheck('pick-missing');
+        logger.warning('Place pick: the pick is not among the open picks; placing again is offered');
+        pending.slipAccess.setError(tr(PICK_NOT_PLACED_KEY));
+        this.state = PlaceBetStatus.failed;
+        return;
+      case 'failed': {
+        const { error } = outcome;
+        this.moveCheck('lookup-failed');
+        logger.error(`Failed to look the pick up after placing. Error: ${errorText(error)}`);
+        pending.slipAccess.setError(tr(PICK_NOT_CHECKED_KEY));
+        this.state = PlaceBetStatus.failed;
+        // Marked handled: the slip says what happened; special status dialogs still show.
+        if (error instanceof NetworkException) {
+          error.isHandled = true;
+          throw error;
+        }
       }
     }
-    if (this.pending !== pending) return;
-    if (found.some((result) => result !== undefined)) {
-      this.pending = undefined;
-      this.moveCheck('pick-found');
-      const results = found.map((result, index) => result ?? notPlacedResult(sent[index]));
-      return this.finish(pending.slipAccess, pending.slip, results);
-    }
-    if (failure !== undefined) {
-      this.moveCheck('lookup-failed');
-      logger.error(`Failed to look the pick up after placing. Error: ${errorText(failure)}`);
-      pending.slipAccess.setError(tr(PICK_NOT_CHECKED_KEY));
-      this.state = PlaceBetStatus.failed;
-      // Marked handled: the slip says what happened; special status dialogs still show.
-      if (failure instanceof NetworkException) {
-        failure.isHandled = true;
-        throw failure;
-      }
-      return;
-    }
-    this.pending = undefined;
-    this.moveCheck('pick-missing');
-    logger.warning('Place pick: the pick is not among the open picks; placing again is offered');
-    pending.slipAccess.setError(tr(PICK_NOT_PLACED_KEY));
-    this.state = PlaceBetStatus.failed;
   }
 
   private async finish(
@@ -278,6 +241,10 @@ class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
     slip: SlipForPlacing,
     results: readonly PlaceBetSelectionResponseModel[],
   ): Promise<void> {
+    const ticketIds = results.flatMap(({ ticketId }) =>
+      ticketId === null || ticketId === '' ? [] : [ticketId],
+    );
+    this.placedTickets.remember(ticketIds, Date.now());
     if (results.every(isPlaced)) {
       const { piggyBank } = this.ref.read(betSlipLinksProvider);
       if (piggyBank.shouldUpdatePiggyAfterPick()) await piggyBank.retrieveNewConfigNotUpdating();
