@@ -6,7 +6,12 @@ import react from '@vitejs/plugin-react';
 import { type Plugin, parseSync } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
-import { contentSecurityPolicy, parseSettings, withPolicy } from './scripts/content_security_policy.mjs';
+import {
+  contentSecurityPolicy,
+  framingHeaders,
+  parseSettings,
+  withPolicy,
+} from './scripts/content_security_policy.mjs';
 import {
   earlySplashWorkerScript,
   splashHintFiles,
@@ -47,6 +52,19 @@ function contentSecurityPolicyMeta(): Plugin {
         }
         return withPolicy(html, contentSecurityPolicy(settings, html));
       },
+    },
+  };
+}
+
+// The build's server says who may frame each page; a host serving the build sends the same header.
+function framingHeader(): Plugin {
+  return {
+    name: 'quillmar-framing-header',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        for (const [name, value] of Object.entries(framingHeaders(req.url))) res.setHeader(name, value);
+        next();
+      });
     },
   };
 }
@@ -245,6 +263,7 @@ export default defineConfig({
     developmentGapi(),
     earlySplashWorker(),
     contentSecurityPolicyMeta(),
+    framingHeader(),
     productionSettings(),
     startUpCodeHints(),
     settleLazyImportsInTests(),

@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
-import { control, screenshot } from './harness';
-import { loggedRequests, openInApp, phoneForBlock, type SeededPlayer, signInToHome } from './journeys';
+import { afterSplash, control, screenshot } from './harness';
+import {
+  finishStartUp,
+  loggedRequests,
+  openInApp,
+  phoneForBlock,
+  type SeededPlayer,
+  signInToHome,
+} from './journeys';
 
 const LOGGED_PLACE_BET = '/api/lsports/request-to-place-bet';
 
@@ -181,5 +188,50 @@ describe('the boosted zone', () => {
     await expect
       .poll(() => page.getByTestId('bet-slip-header').textContent(), { timeout: 15_000 })
       .toContain(`${sgp.selections.length}Pick`);
+  });
+
+  it('refuses a daily pick that left the offer before it was placed: the slip says so and keeps its picks', async () => {
+    const { page } = phone;
+    const parlay = picks.find((pick) => pick.boostType === 'parlay');
+    if (parlay === undefined) throw new Error('no parlay daily pick');
+    // A fresh run of the app: an empty slip, and no same-game parlay left from the journey above.
+    await page.reload();
+    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
+    await afterSplash(page);
+    await finishStartUp(page);
+    await openInApp(page, '/sportsbook');
+    const boost = page.getByTestId('sportsbook-main-screen').getByRole('tab', { name: 'Boost' });
+    await boost.waitFor({ timeout: 30_000 });
+    await boost.tap();
+    const card = cardOf(page, 'parlay');
+    await card.waitFor({ timeout: 10_000 });
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole('button', { name: /Place Pick/ }).tap();
+    const sheet = sheetOf(page);
+    await sheet.waitFor({ timeout: 15_000 });
+    const header = page.getByTestId('bet-slip-header');
+    await expect
+      .poll(() => header.textContent(), { timeout: 15_000 })
+      .toContain(`${parlay.selections.length}Pick`);
+
+    // The day's picks change while the slip is open: this one is no longer offered.
+    await control('POST', '/daily-picks', {
+      activeDailyPicks: picks.filter((pick) => pick.id !== parlay.id),
+    });
+    try {
+      const before = (await loggedRequests(LOGGED_PLACE_BET)).length;
+      await sheet.getByTestId('bet-slip-place-button').tap();
+      const error = sheet.getByTestId('bet-error');
+      await error.waitFor({ timeout: 15_000 });
+      expect(await error.textContent()).toContain('This daily pick is no longer available');
+      const sent = (await loggedRequests(LOGGED_PLACE_BET)).slice(before);
+      expect(JSON.stringify(sent.at(-1)?.body)).toContain(`"dailyPickId":${parlay.id}`);
+      expect(await header.textContent()).toContain(`${parlay.selections.length}Pick`);
+      expect(await header.getByText(/Your Pick was placed/).count()).toBe(0);
+      expect(await sheet.getByTestId('bet-slip-place-button').isVisible()).toBe(true);
+      await screenshot(page, 'boosted-zone-daily-pick-refused');
+    } finally {
+      await control('DELETE', '/daily-picks');
+    }
   });
 });

@@ -6,6 +6,8 @@ import { CHROMIUM_HINT, findChromium } from '../scripts/find_chromium.mjs';
 import { ROOT } from '../scripts/stack.mjs';
 
 export const PHONE = { width: 390, height: 844 } as const;
+/** The smaller phone every main screen must still fit. */
+export const SMALL_PHONE = { width: 360, height: 740 } as const;
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 
 export function stack() {
@@ -37,7 +39,10 @@ async function watchPolicyViolations(context: BrowserContext, page: Page): Promi
 }
 
 export async function launchPhone(
-  options: { geolocation?: { latitude: number; longitude: number } } = {},
+  options: {
+    geolocation?: { latitude: number; longitude: number };
+    viewport?: { width: number; height: number };
+  } = {},
 ): Promise<Phone> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_HINT);
@@ -53,7 +58,7 @@ export async function launchPhone(
     ],
   });
   const context = await browser.newContext({
-    viewport: PHONE,
+    viewport: options.viewport ?? PHONE,
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,

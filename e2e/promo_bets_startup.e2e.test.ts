@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seedPlayer, stillOfferPhoneForBlock, waitForRequests } from './journeys';
+import { finishStartUp, loggedRequests, seedPlayer, stillOfferPhoneForBlock } from './journeys';
 import { promoRecord, signInUntilPromo } from './promo_journeys';
 
 const CANCEL = '/api/promo-bets/cancel_random_reward';
@@ -7,7 +7,7 @@ const CANCEL = '/api/promo-bets/cancel_random_reward';
 describe('the promo-bet start-up step', () => {
   const phone = stillOfferPhoneForBlock();
 
-  it('opens the granted promo after sign-in; dismissing it gives the reward back', async () => {
+  it('opens the granted promo after sign-in; dismissing it keeps the reward and the start-up goes on', async () => {
     const player = await seedPlayer('pl_1001', { promo: { kind: 'pick_me_up' } });
     const { page } = phone;
     await signInUntilPromo(page, player, 'pick_me_up');
@@ -19,9 +19,11 @@ describe('the promo-bet start-up step', () => {
     await page.keyboard.press('Escape');
     await promo.waitFor({ state: 'detached', timeout: 10_000 });
 
-    const [cancel] = await waitForRequests(CANCEL, (requests) => requests.length > 0);
+    // The queue runs past the promo step to its end; by then a cancel would long have gone out.
+    await finishStartUp(page);
+    expect(await loggedRequests(CANCEL)).toEqual([]);
     const record = await promoRecord(player.playerId);
-    expect(cancel?.body).toEqual({ receipt: record.grants[0]?.receipt });
-    expect(record.grants[0]?.isSpent).toBe(true);
+    expect(record.cancels).toEqual([]);
+    expect(record.grants[0]?.isSpent).toBe(false);
   });
 });

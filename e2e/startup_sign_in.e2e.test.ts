@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { control, screenshot, stack } from './harness';
 import {
+  finishStartUp,
   hooksReady,
   loggedRequests,
   phoneForBlock,
@@ -13,10 +14,10 @@ import {
 const SIGN_IN_PATH = '/login/player/sign-in';
 
 /** Reloads and waits until start-up has settled the identity; gives the player id the app holds. */
-async function restart(page: Page): Promise<string | null | undefined> {
+async function restart(page: Page, timeoutMs = 30_000): Promise<string | null | undefined> {
   await control('DELETE', '/requests');
   await page.reload();
-  await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
+  await page.getByTestId('root-view').waitFor({ timeout: timeoutMs });
   await hooksReady(page);
   return page.evaluate(() => window.__quillmarDevAccounts?.playerId());
 }
@@ -44,21 +45,46 @@ describe('the sign-in at start-up', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('keeps the player signed in through a server failure and shows it', async () => {
-    const { page } = phone;
-    await failNextSignIn({ status: 500, bodyText: '<html><body>Internal Server Error</body></html>' });
-    expect(await restart(page)).toBeNull();
-    const dialog = page.getByRole('dialog', { name: 'Server error' });
-    await dialog.waitFor({ timeout: 15_000 });
-    await screenshot(page, 'startup-sign-in-server-error');
-    expect(await signInStatuses()).toEqual([500]);
-    await dialog.getByRole('button').first().click();
-    await dialog.waitFor({ state: 'detached' });
+  // The client gives the sign-in 35 s; the delayed one ends in its time-out, the others at once.
+  it.each([
+    ['a 500', { status: 500, bodyText: '<html><body>Internal Server Error</body></html>' }, [500]],
+    ['a 503', { status: 503, bodyText: '' }, [503]],
+    ['a 40 s delay', { delayMs: 40_000 }, undefined],
+  ])(
+    'keeps the player through %s and signs them in on Retry, without a reload',
+    async (name, fault, statuses) => {
+      const { page } = phone;
+      await failNextSignIn(fault);
+      expect(await restart(page, 60_000)).toBeNull();
+      const retryScreen = page.getByTestId('start-up-retry');
+      await retryScreen.getByText("We can't reach Quillmar right now").waitFor({ timeout: 15_000 });
+      expect(new URL(page.url()).pathname).toBe('/reconnect');
+      // The retry screen says it; no error dialog over it.
+      expect(await page.getByTestId('notification-dialog').count()).toBe(0);
+      if (statuses) expect(await signInStatuses()).toEqual(statuses);
+      if (name === 'a 500') await screenshot(page, 'startup-sign-in-retry');
 
-    // The server is back: the next start signs the same player in.
-    await expect.poll(() => restart(page), { timeout: 30_000 }).toBe(ava.playerId);
-    expect(await signInStatuses()).toEqual([200]);
-  });
+      // The server is back: Retry signs the same player in on this page, with no reload.
+      await page.evaluate(() => {
+        (window as { __sameDocument?: boolean }).__sameDocument = true;
+      });
+      await control('DELETE', '/requests');
+      await retryScreen.getByRole('button', { name: 'Retry' }).tap();
+      await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
+      expect(await page.evaluate(() => window.__quillmarDevAccounts?.playerId())).toBe(ava.playerId);
+      expect(await page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
+      expect(new URL(page.url()).pathname).not.toMatch(/^\/(sign-up|reconnect)/);
+      // The delayed request may still end while Retry runs; the others leave only the retry's own.
+      expect(await signInStatuses()).toEqual(statuses ? [200] : expect.arrayContaining([200]));
+      // The post-sign-in queue runs for the player, as after any start.
+      await finishStartUp(page);
+
+      // And the next start signs the same player in at once.
+      expect(await restart(page)).toBe(ava.playerId);
+      expect(await signInStatuses()).toEqual([200]);
+    },
+    150_000,
+  );
 
   it('goes anonymous when the back end refuses the stored identity', async () => {
     const { page } = phone;

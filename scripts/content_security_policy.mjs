@@ -68,17 +68,26 @@ function listSetting(settings, key) {
     .filter((item) => item !== '');
 }
 
-/** The live-video frames: each vendor host and its subdomains over https, and the development origins. */
+// A path a source may name: nothing that could end the source or start another one.
+const SOURCE_PATH = /^\/[A-Za-z0-9._~\/-]*$/;
+
+/** The development stream pages as a source: their origin and path, so the rest of the server stays out. */
+function streamPages(address) {
+  const origin = originOf(address);
+  if (!origin?.startsWith('http')) return undefined;
+  const { pathname } = new URL(address);
+  if (!SOURCE_PATH.test(pathname)) return undefined;
+  return pathname === '/' ? origin : `${origin}${pathname}`;
+}
+
+/** The live-video frames: each vendor host and its subdomains over https, and the development stream pages. */
 function streamFrames(settings) {
   const hosts = listSetting(settings, 'LIVE_STREAM_HOSTS')
     .map((host) => host.toLowerCase())
     .filter((host) => HOST_NAME.test(host))
     .flatMap((host) => [`https://${host}`, `https://*.${host}`]);
-  const origins = listSetting(settings, 'LIVE_STREAM_DEVELOPMENT_ORIGINS').map((origin) => {
-    const found = originOf(origin);
-    return found?.startsWith('http') ? found : undefined;
-  });
-  return [...hosts, ...origins];
+  const pages = listSetting(settings, 'LIVE_STREAM_DEVELOPMENT_ORIGINS').map(streamPages);
+  return [...hosts, ...pages];
 }
 
 function unique(values) {
@@ -130,6 +139,21 @@ export function contentSecurityPolicy(settings, html = '') {
     ['form-action', ["'self'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+// Pages the app shows in frames of its own (the event's stats panel); only the app may frame them.
+const FRAMED_PAGES = '/frames/';
+
+/**
+ * Who may frame a served address, as headers: a meta policy cannot say it. No one frames the
+ * app's page (a site that did could dress a bet button as its own); the app's own frame pages
+ * may be framed by the app alone. X-Frame-Options says the same to browsers that predate it.
+ */
+export function framingHeaders(path) {
+  const pathname = String(path ?? '/').split(/[?#]/, 1)[0] ?? '/';
+  return pathname.startsWith(FRAMED_PAGES)
+    ? { 'Content-Security-Policy': "frame-ancestors 'self'", 'X-Frame-Options': 'SAMEORIGIN' }
+    : { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
 }
 
 /** Writes the policy into the page's meta line; quotes in a policy are HTML-escaped. */

@@ -78,12 +78,13 @@ describe('the content security policy', () => {
         'https://twitch.tv',
         'https://*.twitch.tv',
         'https://youtu.be',
-        'http://127.0.0.1:4100',
+        'http://127.0.0.1:4100/feed/streams/',
       ]),
     );
+    // The sandbox's stream pages only, not the rest of the sandbox.
     expect(frames.filter((source) => source.startsWith('http:'))).toEqual([
       'http://127.0.0.1:9199',
-      'http://127.0.0.1:4100',
+      'http://127.0.0.1:4100/feed/streams/',
     ]);
   });
 
@@ -94,6 +95,8 @@ describe('the content security policy', () => {
     ['LIVE_STREAM_HOSTS', 'evil.example:*'],
     ['LIVE_STREAM_DEVELOPMENT_ORIGINS', 'javascript:alert(1)'],
     ['LIVE_STREAM_DEVELOPMENT_ORIGINS', "http://evil.example 'unsafe-inline'"],
+    ['LIVE_STREAM_DEVELOPMENT_ORIGINS', "http://127.0.0.1:4100/x;script-src 'unsafe-inline'"],
+    ['LIVE_STREAM_DEVELOPMENT_ORIGINS', "http://127.0.0.1:4100/x'unsafe-inline'"],
   ])('frames no stream from a %s of %j', (key, value) => {
     const settings = new Map(DEVELOPMENT);
     settings.set(key, value);

@@ -3,6 +3,7 @@ import { accountsFeature } from './accounts';
 import { avatarsFeature } from './avatars';
 import { broadcastFeature } from './broadcast';
 import { channelsFeature } from './channels';
+import { couponsFeature } from './coupons';
 import { dailyPicksFeature } from './daily_picks';
 import { deepLinksFeature } from './deep_links';
 import { featureFlagsFeature } from './feature_flags';
@@ -37,6 +38,7 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   feedFeature,
   sportsbookFeature,
   placeBetFeature,
+  couponsFeature,
   myPicksFeature,
   freePicksFeature,
   promoBetsFeature,

@@ -68,6 +68,14 @@ const cases: readonly { feature: string; change: () => Promise<unknown>; read: (
     read: () => call('/__control/promo-bets/pl_1001'),
   },
   {
+    feature: 'coupons',
+    change: () =>
+      seed('player_coupons', { playerId: 'pl_1001', coupons: [{ currency: 'coins', boostPercent: 10 }] }),
+    // Expiry dates follow the clock; the ids say which coupons are held.
+    read: async () =>
+      (await call('/__control/coupons')).body.coupons.map((coupon: { id: string }) => coupon.id),
+  },
+  {
     feature: 'feature flags',
     change: () => seed('flags', { owner: 'anonymous', flags: { shiny: true } }),
     read: () => call('/api/feature-flags/anonymous/value?featureFlag=shiny'),

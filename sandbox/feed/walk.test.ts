@@ -93,6 +93,36 @@ describe('the walk', () => {
     feed.close();
   });
 
+  it('names every top event not started yet in each top-events message', () => {
+    const feed = new SandboxFeed({ seed: 5, now: () => NOW });
+    const walk = new FeedWalk(feed.model);
+    const faults: string[] = [];
+    let messages = 0;
+    for (let step = 0; step < 2000; step += 1) {
+      for (const output of walk.step()) {
+        for (const { message } of output.items) {
+          const text = writeJson(message);
+          if (!text.startsWith('{"messageType":29')) continue;
+          messages += 1;
+          // Sorted both sides: JSON.parse reorders the integer-like ids anyway.
+          const named = Object.keys(
+            (JSON.parse(text) as { payload: { prematch: object } }).payload.prematch,
+          ).sort();
+          const expected = feed.model
+            .topEvents()
+            .filter(({ event }) => event.feed === output.feed)
+            .map(({ event }) => event.id)
+            .sort();
+          if (named.join() !== expected.join())
+            faults.push(`step ${step}: ${named.join()} for ${expected.join()}`);
+        }
+      }
+    }
+    expect(messages).toBeGreaterThan(5);
+    expect(faults).toEqual([]);
+    feed.close();
+  });
+
   it('keeps prices on ordinary American lines', () => {
     const feed = new SandboxFeed({ seed: 3, now: () => NOW });
     feed.step(2000);

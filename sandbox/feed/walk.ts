@@ -159,7 +159,10 @@ export class FeedWalk {
       });
     }
     if (route.isTopEvent === true) {
-      items.push({ message: topEventMarketsMessage([entry]), route: { topEventsOnly: true } });
+      // Every top event each time, as the real feed sends them: the client keeps only those a
+      // message names, so a message of the moved one alone would empty the board but for it.
+      const top = this._model.topEvents().filter((other) => other.event.feed === entry.event.feed);
+      items.push({ message: topEventMarketsMessage(top), route: { topEventsOnly: true } });
     }
     return items;
   }

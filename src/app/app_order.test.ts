@@ -247,6 +247,7 @@ const TOP_PATHS = [
   '/sign-up-email',
   '/sign-in-email',
   '/sign-up-sms-verify/:verifyId',
+  '/reconnect',
   '/loyalty',
   '/profile',
   '/inbox',

@@ -10,6 +10,7 @@ import { initFirebase } from '@/core/platform/firebase_app';
 import { lockPortrait } from '@/core/platform/orientation';
 import { preloadPlatformPlugins } from '@/core/platform/platform_plugins';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
+import { isStartUpSignInPending, startUpSignInProvider } from '@/core/player/start_up_sign_in_provider';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
@@ -24,7 +25,7 @@ import { reportError } from '@/core_ui/notification_dialogs/global_error_handler
 import { LoggerSenderService } from '@/modules/logs/services/logger_sender_service';
 import { signUpFlowProvider } from '@/modules/player/user_login/providers/sign_up_flow_provider';
 import { AuthSessionService } from '@/modules/player/user_login/services/auth_session_service';
-import { loadSignUpScreen } from '@/modules/player/user_login/user_login_routes';
+import { loadSignUpScreen, loadStartUpRetryScreen } from '@/modules/player/user_login/user_login_routes';
 import { wireAppProviders } from './app_providers';
 import { loadAppMainShell } from './app_routes';
 import { serviceLoaderProvider } from './service_loader';
@@ -100,9 +101,13 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
   const systemConfig = container.read(systemConfigProvider.notifier).loadSystemConfig();
   await Promise.all([logLevel, signIn]);
   // The first screen's code comes in beside the configuration: the sign-up for a visitor, the
-  // tabbed area for a player; the other stays out of this run's start.
+  // tabbed area for a player, the retry screen for an account out of reach; the others stay out.
   const signedIn = container.read(signedInPlayerProvider.notifier).isLoggedIn;
-  const firstScreenCode = signedIn ? loadAppMainShell() : loadSignUpScreen();
+  const firstScreenCode = signedIn
+    ? loadAppMainShell()
+    : isStartUpSignInPending(container.read(startUpSignInProvider))
+      ? loadStartUpRetryScreen()
+      : loadSignUpScreen();
   if (signedIn) warmUpFonts(HOME_FACES);
   firstScreenCode.catch(() => {});
   // Journeys sign seeded players in through this hook; production builds leave it out.

@@ -17,6 +17,7 @@ import { signedInPlayer } from '../accounts/player_store';
  *   POST   /daily-picks          {activeDailyPicks: [...]} answered instead, as given
  *   DELETE /daily-picks          back to the list made from the offer
  * /__control/reset also goes back to it. The flag "boosted_zone_ff" is on for the seeded players.
+ * A placement whose "dailyPickId" is not among the picks offered now is refused (see place_bet).
  */
 
 interface DailyPickLeg {
@@ -237,6 +238,13 @@ export const dailyPicksStore = defineStore('daily_picks', () => ({
 
 function activeDailyPicks(ctx: SandboxContext): unknown[] {
   return ctx.store(dailyPicksStore).override ?? dailyPicksFromOffer(ctx.feed.model);
+}
+
+/** Whether a placement may name this daily pick: only one the player is offered now. */
+export function isActiveDailyPick(ctx: SandboxContext, dailyPickId: number): boolean {
+  return activeDailyPicks(ctx).some(
+    (pick) => typeof pick === 'object' && pick !== null && 'id' in pick && pick.id === dailyPickId,
+  );
 }
 
 export const dailyPicksRoutes: SandboxRoutes = async (app, { ctx }) => {

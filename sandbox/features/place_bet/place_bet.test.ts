@@ -79,6 +79,17 @@ function balance(key: string, playerId = 'pl_1001'): number | undefined {
     ?.find((row) => row.currencyTypeKey === key)?.balance;
 }
 
+interface HeldCoupon {
+  readonly id: string;
+  readonly playerId: string;
+  readonly usedBy: string | null;
+}
+
+async function coupons(playerId = 'pl_1001'): Promise<HeldCoupon[]> {
+  const response = await fetch(`${currentStack().sandbox.url}/__control/coupons?playerId=${playerId}`);
+  return ((await response.json()) as { coupons: HeldCoupon[] }).coupons;
+}
+
 async function openPicks(): Promise<
   { ticketId: string; price: number; outcome: string; potentialPayout: number }[]
 > {
@@ -180,12 +191,117 @@ describe('placing in the sandbox', () => {
     expect(balance('sweeps')).toBe(8.75);
   });
 
-  it('does not take a coupon-paid stake from the wallet', async () => {
+  it('does not take a bonus pick from the wallet, and uses the coupon up', async () => {
     const [leg] = legs(1);
     if (leg === undefined) throw new Error('no leg');
     const before = balance('sweeps');
-    await place([ticket([leg], { currency: 'SWP', amount: 5, playerCouponId: 'cp_1' })]);
+    const { body } = await place([
+      ticket([leg], { currency: 'SWP', amount: 2, playerCouponId: 'cpn_1001_sweeps_2' }),
+    ]);
+    expect(body.betResults[0]).toMatchObject({ status: 1 });
     expect(balance('sweeps')).toBe(before);
+    const used = (await coupons()).find((coupon) => coupon.id === 'cpn_1001_sweeps_2');
+    expect(used?.usedBy).toBe(body.betResults[0]?.ticketId);
+
+    // The bonus pick paid the stake: a cancel gives nothing back to the wallet.
+    await currentStack().control.seed('place_bet_settle', { outcome: 'cancel' });
+    expect(balance('sweeps')).toBe(before);
+  });
+
+  it('takes the stake of a boosted pick from the wallet and raises its payout by the boost', async () => {
+    const [leg] = legs(1);
+    if (leg === undefined) throw new Error('no leg');
+    const before = balance('coins_eligible') ?? 0;
+    const { body } = await place([ticket([leg], { amount: 1000, playerCouponId: 'cpn_1001_boost_25' })]);
+    expect(body.betResults[0]).toMatchObject({ status: 1 });
+    expect(balance('coins_eligible')).toBe(before - 1000);
+    const [pick] = await openPicks();
+    expect(pick?.potentialPayout).toBe(Math.floor(1000 * leg.selection.price * 1.25));
+
+    await currentStack().control.seed('place_bet_settle', { outcome: 'cancel' });
+    expect(balance('coins_eligible')).toBe(before);
+  });
+
+  it('takes a pick boosted by a daily pick on offer', async () => {
+    const [leg] = legs(1);
+    if (leg === undefined) throw new Error('no leg');
+    const { body } = await place([ticket([leg], { dailyPickId: 101 })]);
+    expect(body.betResults[0]).toMatchObject({ status: 1, errorCode: null });
+  });
+
+  const forgedCoupon = { currency: 'SWP', amount: 2 };
+  it.each<[string, (pair: Leg[]) => unknown, string, (() => Promise<unknown>)?]>([
+    [
+      'a coupon the player never held',
+      ([leg]) => ticket([leg as Leg], { ...forgedCoupon, playerCouponId: 'cpn_forged' }),
+      'validate_coupon:not_found',
+    ],
+    [
+      "another player's coupon",
+      ([leg]) => ticket([leg as Leg], { ...forgedCoupon, playerCouponId: 'cpn_bo_2' }),
+      'validate_coupon:not_found',
+      () =>
+        currentStack().control.seed('player_coupons', {
+          playerId: 'pl_1002',
+          coupons: [{ id: 'cpn_bo_2', currency: 'sweeps', amount: 2 }],
+        }),
+    ],
+    [
+      'a coupon already used',
+      ([, leg]) => ticket([leg as Leg], { ...forgedCoupon, playerCouponId: 'cpn_1001_sweeps_2' }),
+      'validate_coupon:not_found',
+      () => place([ticket(legs(1), { ...forgedCoupon, playerCouponId: 'cpn_1001_sweeps_2' })]),
+    ],
+    [
+      'a coupon that ran out',
+      ([leg]) => ticket([leg as Leg], { ...forgedCoupon, playerCouponId: 'cpn_old' }),
+      'validate_coupon:not_found',
+      () =>
+        currentStack().control.seed('player_coupons', {
+          playerId: 'pl_1001',
+          coupons: [{ id: 'cpn_old', currency: 'sweeps', amount: 2, expiresInHours: -1 }],
+        }),
+    ],
+    [
+      'a coins coupon on a sweeps pick',
+      ([leg]) => ticket([leg as Leg], { currency: 'SWP', amount: 5, playerCouponId: 'cpn_1001_coins_500' }),
+      'validate_coupon:currency',
+    ],
+    [
+      'a bonus pick at a stake of its own choosing',
+      ([leg]) => ticket([leg as Leg], { currency: 'SWP', amount: 10, playerCouponId: 'cpn_1001_sweeps_2' }),
+      'validate_coupon:amount',
+    ],
+    [
+      'the same selection twice',
+      ([leg]) => ticket([leg as Leg, leg as Leg]),
+      'validate_bet:duplicate_selection',
+    ],
+    ['a plain parlay of two legs of one event', () => ticket(legs(2, true)), 'validate_bet:same_event'],
+    [
+      'a same-game parlay over two events',
+      (pair) => ({ ...ticket(pair, { ticketType: 0, betBuilder: { cap: 33 } }), selectionId: null }),
+      'validate_bet:sgp_events',
+    ],
+    [
+      'a daily pick not on offer',
+      ([leg]) => ticket([leg as Leg], { dailyPickId: 999 }),
+      'validate_daily_pick:not_found',
+    ],
+  ])('refuses %s and takes nothing', async (_, build, errorCode, setup) => {
+    await setup?.();
+    const pair = legs(2);
+    const wallet = structuredClone(currentStack().sandbox.state.wallets.get('pl_1001'));
+    const [picks, held] = [await openPicks(), await coupons()];
+
+    const { body } = await place([build(pair)]);
+
+    expect(body.betResults).toEqual([
+      expect.objectContaining({ ticketId: null, status: 0, errorCode, error: expect.any(String), bets: [] }),
+    ]);
+    expect(currentStack().sandbox.state.wallets.get('pl_1001')).toEqual(wallet);
+    expect(await openPicks()).toEqual(picks);
+    expect(await coupons()).toEqual(held);
   });
 
   it.each(['win', 'cancel', 'lost'] as const)('settles an open pick as %s', async (outcome) => {

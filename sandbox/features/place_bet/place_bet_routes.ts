@@ -5,6 +5,8 @@ import { featureSeeder, type SandboxContext, type SandboxRoutes } from '../../co
 import { httpError } from '../../http_error';
 import { defineStore } from '../../stores';
 import { signedInPlayer } from '../accounts/player_store';
+import { type HeldCoupon, usableCoupon } from '../coupons/player_coupons';
+import { isActiveDailyPick } from '../daily_picks/daily_picks_routes';
 import { walletsOf } from '../wallet/wallet_store';
 import type { BalanceRow } from '../wallet/wallet_types';
 import {
@@ -15,11 +17,17 @@ import {
   seedOpenPicks,
   seedPlaceLimits,
 } from './seed_open_picks';
+import { checkedPayout, checkLegs, checkStake, Refused, type WireCurrency } from './ticket_rules';
 
 /**
  * POST /lsports/request-to-place-bet. Every selection is priced from the sandbox feed's own offer;
  * the client's prices, boosts and builder margins are read only to tell a price change.
  * Answers {"betResults": [{ticketId, selectionId, status, error, errorCode, bets}]}, one per ticket.
+ * A ticket is refused (status 0, nothing taken) for a repeated selection, a plain parlay with two
+ * legs of one event, a same-game parlay over several events, a "dailyPickId" not offered now, or a
+ * "playerCouponId" the player does not hold (or has used, or that ran out, or of the other currency;
+ * a bonus-pick coupon pays exactly its amount). A bonus pick takes nothing from the wallet, a boost
+ * coupon raises the payout; either is used up by the pick.
  *
  * Seeds ({kind, data} to /__control/seed):
  *   place_bet_refusals  {refusals: [{selectionIds?, errorCode, error?}]}  refuse the tickets holding
@@ -97,21 +105,13 @@ export function placeBetStoreOf(ctx: SandboxContext): PlaceBetStore {
   return ctx.store(placeBetStore);
 }
 
-class Refused extends Error {
-  constructor(
-    readonly errorCode: string,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
 interface Priced {
   readonly selections: OpenPickSelection[];
   readonly price: Decimal;
 }
 
 function priceTicket(ctx: SandboxContext, store: PlaceBetStore, ticket: Ticket): Priced {
+  checkLegs(ticket.data.selections, ticket.data.ticketType, ticket.data.betBuilder != null);
   const selections: OpenPickSelection[] = [];
   let price = new Decimal(1);
   for (const wanted of ticket.data.selections) {
@@ -134,33 +134,37 @@ function priceTicket(ctx: SandboxContext, store: PlaceBetStore, ticket: Ticket):
   return { selections, price: price.toDecimalPlaces(2, Decimal.ROUND_DOWN) };
 }
 
-function checkLimits(limits: PlaceLimits, ticket: Ticket, price: Decimal): Decimal {
-  const { amount, currency } = ticket.data;
-  const stake = new Decimal(amount);
-  const coins = currency === 'CNS';
-  if (coins ? !stake.isInteger() : stake.decimalPlaces() > 2) {
-    throw new Refused('validate_bet:amount', 'Invalid amount');
+const COUPON_CURRENCY = { coins: 'CNS', sweeps: 'SWP' } as const;
+
+/** The coupon the ticket names, when this player may pay with it; refused otherwise. */
+function couponFor(ctx: SandboxContext, playerId: string, ticket: Ticket): HeldCoupon | undefined {
+  const { playerCouponId, currency, amount } = ticket.data;
+  if (playerCouponId === null) return undefined;
+  const held = usableCoupon(ctx, playerId, playerCouponId);
+  if (held === undefined) throw new Refused('validate_coupon:not_found', 'This coupon is not available');
+  const template = held.coupon.couponTemplate;
+  if (COUPON_CURRENCY[template.currency] !== currency) {
+    throw new Refused('validate_coupon:currency', 'This coupon is for the other currency');
   }
-  const [min, max] = coins
-    ? [limits.minWagerCoins, limits.maxWagerCoins]
-    : [limits.minWagerSweeps, limits.maxWagerSweeps];
-  if (stake.lessThan(min)) throw new Refused('validate_bet:min_wager', `Min wager is ${min}`);
-  if (stake.greaterThan(max)) throw new Refused('validate_bet:max_wager', `Max wager is ${max}`);
-  if (price.greaterThan(limits.maxOdds)) throw new Refused('validate_bet:max_odds', 'Odds are too high');
-  const payout = stake.times(price).toDecimalPlaces(coins ? 0 : 2, Decimal.ROUND_DOWN);
-  if (!coins && payout.greaterThan(limits.maxPayoutSweeps)) {
-    throw new Refused('validate_bet:max_payout', `Max payout is ${limits.maxPayoutSweeps}`);
+  if (boostOf(held) === null && !new Decimal(amount).equals(template.amount ?? 0)) {
+    throw new Refused('validate_coupon:amount', `This coupon pays a stake of ${template.amount}`);
   }
-  return payout;
+  return held;
 }
 
-function rowsOf(wallet: BalanceRow[], currency: 'CNS' | 'SWP'): BalanceRow[] {
+/** A boost coupon's percentage; none for a bonus pick or no coupon. */
+function boostOf(held: HeldCoupon | undefined): number | null {
+  const boost = held?.coupon.couponTemplate.boostPercent ?? 0;
+  return boost > 0 ? boost : null;
+}
+
+function rowsOf(wallet: BalanceRow[], currency: WireCurrency): BalanceRow[] {
   // Eligible coins go first: they are the ones that may be redeemed after play.
   const keys = currency === 'CNS' ? ['coins_eligible', 'coins_non_eligible'] : ['sweeps'];
   return keys.flatMap((key) => wallet.filter((row) => row.currencyTypeKey === key));
 }
 
-function debit(wallet: BalanceRow[], currency: 'CNS' | 'SWP', amount: Decimal): void {
+function debit(wallet: BalanceRow[], currency: WireCurrency, amount: Decimal): void {
   const rows = rowsOf(wallet, currency);
   const total = rows.reduce((sum, row) => sum.plus(row.balance), new Decimal(0));
   if (total.lessThan(amount)) throw new Refused('validate_balance:insufficient', 'Insufficient balance');
@@ -172,7 +176,7 @@ function debit(wallet: BalanceRow[], currency: 'CNS' | 'SWP', amount: Decimal): 
   }
 }
 
-function credit(wallet: BalanceRow[], currency: 'CNS' | 'SWP', amount: number): void {
+function credit(wallet: BalanceRow[], currency: WireCurrency, amount: number): void {
   const row = rowsOf(wallet, currency)[0];
   if (row !== undefined) row.balance = new Decimal(row.balance).plus(amount).toNumber();
 }
@@ -191,10 +195,20 @@ function placeTicket(ctx: SandboxContext, store: PlaceBetStore, playerId: string
     const refusal = refusalFor(store, ticket);
     if (refusal !== undefined) throw new Refused(refusal.errorCode, refusal.error ?? 'Pick refused');
     const { selections, price } = priceTicket(ctx, store, ticket);
-    const payout = checkLimits(store.limits, ticket, price);
-    const { currency, amount, playerCouponId } = ticket.data;
-    if (playerCouponId === null) debit(walletsOf(ctx).get(playerId) ?? [], currency, new Decimal(amount));
+    const { currency, amount, playerCouponId, dailyPickId } = ticket.data;
+    if (dailyPickId !== null && !isActiveDailyPick(ctx, dailyPickId)) {
+      throw new Refused('validate_daily_pick:not_found', 'This daily pick is no longer available');
+    }
+    const coupon = couponFor(ctx, playerId, ticket);
+    const stake = new Decimal(amount);
+    checkStake(store.limits, currency, stake);
+    const boost = boostOf(coupon);
+    const payout = checkedPayout(store.limits, currency, stake, price, boost ?? 0);
+    // A bonus-pick coupon pays the stake; a boost coupon leaves it to the wallet.
+    const stakePaidBy: OpenPick['stakePaidBy'] = coupon === undefined || boost !== null ? 'wallet' : 'coupon';
+    if (stakePaidBy === 'wallet') debit(walletsOf(ctx).get(playerId) ?? [], currency, stake);
     const ticketId = `tk_${String(store.nextTicket++).padStart(6, '0')}`;
+    if (coupon !== undefined) coupon.usedBy = ticketId;
     store.picks.push({
       ticketId,
       playerId,
@@ -203,7 +217,8 @@ function placeTicket(ctx: SandboxContext, store: PlaceBetStore, playerId: string
       sameGameParlay: ticket.data.betBuilder != null,
       amount,
       playerCouponId,
-      dailyPickId: ticket.data.dailyPickId,
+      stakePaidBy,
+      dailyPickId,
       price: price.toNumber(),
       potentialPayout: payout.toNumber(),
       selections,
@@ -234,7 +249,7 @@ function settle(
   for (const pick of picks) {
     const wallet = walletsOf(ctx).get(pick.playerId) ?? [];
     if (outcome === 'win') credit(wallet, pick.currency, pick.potentialPayout);
-    if ((outcome === 'cancel' || outcome === 'cashback') && pick.playerCouponId === null)
+    if ((outcome === 'cancel' || outcome === 'cashback') && pick.stakePaidBy === 'wallet')
       credit(wallet, pick.currency, pick.amount);
     pick.outcome = outcome;
     pick.settledAt = new Date(ctx.feed.model.now).toISOString();

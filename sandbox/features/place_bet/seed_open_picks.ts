@@ -20,8 +20,10 @@ export interface OpenPick {
   readonly ticketType: number;
   readonly sameGameParlay: boolean;
   readonly amount: number;
-  /** Paid by a coupon: nothing was taken from the wallet. */
+  /** The coupon used on the pick, a bonus pick or a boost. */
   readonly playerCouponId: string | null;
+  /** Who paid the stake: only a stake from the wallet goes back to it on a cancel. */
+  readonly stakePaidBy: 'wallet' | 'coupon' | 'reward';
   readonly dailyPickId: number | null;
   readonly price: number;
   readonly potentialPayout: number;

@@ -168,6 +168,79 @@ describe('promo bets in the sandbox', () => {
     });
   });
 
+  /** The request for a pick on an open selection of the offer that the promotion did not name. */
+  function outside(config: Config, sameEvent: boolean) {
+    const named = new Set(config.events?.map((event) => `${event.eventId}_${event.marketId}`));
+    for (const { event } of currentStack().sandbox.context.feed.model.events()) {
+      if (event.feed !== 'sport' || event.status !== 1) continue;
+      if (sameEvent !== config.events?.some((named) => named.eventId === event.id)) continue;
+      for (const market of event.markets) {
+        const selection = market.selections[0];
+        if (named.has(`${event.id}_${market.id}`) || market.isSuspended || selection === undefined) continue;
+        const body = placement(config);
+        const leg = {
+          eventId: event.id,
+          marketId: market.id,
+          selectionId: selection.id,
+          price: selection.price,
+        };
+        return {
+          ...body,
+          bets: [{ selectionId: selection.id, data: { ...body.bets[0]?.data, selections: [leg] } }],
+        };
+      }
+    }
+    throw new Error('no selection outside the promotion');
+  }
+
+  const sweepsReward = { reward: { amount: 5, currency: 'sweeps', receipt: 'written over' } };
+  interface Setting {
+    readonly limits: Record<string, number>;
+    readonly config?: Record<string, unknown>;
+  }
+  it.each<[string, (config: Config, receipt: string) => unknown, string, Setting?]>([
+    [
+      'an event the promotion did not name',
+      (config) => outside(config, false),
+      'promo_bet:selection_not_in_promotion',
+    ],
+    [
+      "another market of the promotion's event",
+      (config) => outside(config, true),
+      'promo_bet:selection_not_in_promotion',
+    ],
+    [
+      'odds above the limit',
+      (config) => placement(config),
+      'validate_bet:max_odds',
+      { limits: { maxOdds: 1.01 } },
+    ],
+    [
+      'a payout above the limit',
+      // The reward's receipt in the configuration is the one written over; the grant's is the real one.
+      (config, receipt) => placement(config, { receipt }),
+      'validate_bet:max_payout',
+      { limits: { maxPayoutSweeps: 1 }, config: sweepsReward },
+    ],
+  ])('refuses a free pick on %s and keeps the reward', async (_, build, errorCode, setting) => {
+    const grant = {
+      kind: 'pick_me_up' as const,
+      ...(setting?.config === undefined ? {} : { config: setting.config }),
+    };
+    const { receipt } = (await currentStack().control.grantPromo(AVA.playerId, grant)) as { receipt: string };
+    if (setting !== undefined) await currentStack().control.seed('place_bet_limits', setting.limits);
+    const config = await configuration('pick-me-up');
+    const wallet = structuredClone(currentStack().sandbox.state.wallets.get(AVA.playerId));
+
+    const { body } = await call('POST', '/promo-bets/player-request-place-bet', build(config, receipt));
+
+    expect(body.betResults).toEqual([expect.objectContaining({ ticketId: null, status: 2, errorCode })]);
+    expect(currentStack().sandbox.state.wallets.get(AVA.playerId)).toEqual(wallet);
+    expect(await configuration('pick-me-up')).toEqual(config);
+    const picks = await fetch(`${currentStack().sandbox.url}/__control/place-bet/open-picks`);
+    expect(((await picks.json()) as { picks: unknown[] }).picks).toEqual([]);
+  });
+
   it('fails the next placement on request and keeps the reward for another try', async () => {
     await currentStack().control.grantPromo(AVA.playerId, { kind: 'pick_me_up' });
     await currentStack().control.failNextPromoPlacement(AVA.playerId);

@@ -7,6 +7,7 @@ import { defineStore } from '../../stores';
 import { signedInPlayer } from '../accounts/player_store';
 import { setFlag } from '../feature_flags/flags_store';
 import { placeBetStoreOf } from '../place_bet/place_bet_routes';
+import { checkedPayout, Refused } from '../place_bet/ticket_rules';
 import { PROMO_FLAGS, type PromoConfigWire, type PromoKind, promoConfigOf } from './seed_promo_bets';
 
 /**
@@ -15,7 +16,8 @@ import { PROMO_FLAGS, type PromoConfigWire, type PromoKind, promoConfigOf } from
  *      kind, {"available": false} when there is none or its reward was used
  * POST /player-request-place-bet  a place-bet request plus "rewardReceipt" and "playerSegment":
  *      each receipt pays one pick; a used or unknown receipt answers a result of status 2. The stake
- *      is the reward's amount whatever the request says, and nothing leaves the wallet.
+ *      is the reward's amount whatever the request says, and nothing leaves the wallet. The pick must
+ *      be on one of the promotion's own events and markets, within the odds and payout limits.
  * POST /cancel_random_reward      {"receipt"}: the player gives the reward back (marks it used)
  *
  * No seeded player has a promo (it would open over every journey). The control API grants one:
@@ -120,6 +122,19 @@ function refused(selectionId: string | null, error: string, errorCode: string) {
   return { ticketId: null, selectionId, status: REFUSED_STATUS, error, errorCode, bets: [] };
 }
 
+/** Whether the promotion offers that selection's event and market. */
+function isInPromotion(grant: Grant, eventId: string, marketId: string): boolean {
+  const events = grant.config.events;
+  if (!Array.isArray(events)) return false;
+  return events.some(
+    (event: unknown) =>
+      typeof event === 'object' &&
+      event !== null &&
+      (event as Record<string, unknown>).eventId === eventId &&
+      (event as Record<string, unknown>).marketId === marketId,
+  );
+}
+
 function findGrant(store: PromoStore, playerId: string, receipt: string): Grant | undefined {
   for (const grant of store.grants.get(playerId)?.values() ?? []) if (grant.receipt === receipt) return grant;
   return undefined;
@@ -159,6 +174,64 @@ export function grantPromo(ctx: SandboxContext, playerId: string, seed: z.infer<
   return { playerId, kind: seed.kind, flag: seed.flag ?? true, receipt, config };
 }
 
+type PromoTicket = z.infer<typeof requestSchema>['bets'][number];
+
+/** Places the free pick the receipt pays for, or throws what refuses it; nothing changes on a refusal. */
+function placePromoPick(
+  ctx: SandboxContext,
+  store: PromoStore,
+  playerId: string,
+  receipt: string,
+  ticket: PromoTicket,
+) {
+  const grant = findGrant(store, playerId, receipt);
+  const reward = grant === undefined ? undefined : rewardOf(grant);
+  if (grant === undefined || grant.isSpent || reward === undefined) {
+    throw new Refused('promo_bet:invalid_receipt', 'The reward is not valid');
+  }
+  if (store.failNext.delete(playerId)) throw new Refused('promo_bet:refused', 'The pick could not be placed');
+  const wanted = ticket.data.selections[0] as z.infer<typeof selectionSchema>;
+  // The reward skips the wallet, so it holds only on the picks the promotion offered.
+  if (!isInPromotion(grant, wanted.eventId, wanted.marketId)) {
+    throw new Refused('promo_bet:selection_not_in_promotion', 'This pick is not part of the promotion');
+  }
+  const found = ctx.feed.model.selection(wanted.eventId, wanted.marketId, wanted.selectionId);
+  if (
+    found === undefined ||
+    found.entry.event.status === 3 ||
+    found.market.isSuspended ||
+    found.selection.isSuspended
+  ) {
+    throw new Refused('validate_selection:suspended', 'Selection is suspended');
+  }
+  // The reward pays the stake: the request's amount and currency are not the player's to choose.
+  const { amount, currency } = reward;
+  const price = found.selection.price;
+  const picks = placeBetStoreOf(ctx);
+  const payout = checkedPayout(picks.limits, currency, new Decimal(amount), new Decimal(price));
+  const ticketId = `tk_${String(picks.nextTicket++).padStart(6, '0')}`;
+  picks.picks.push({
+    ticketId,
+    playerId,
+    currency,
+    ticketType: 0,
+    sameGameParlay: false,
+    amount,
+    playerCouponId: null,
+    stakePaidBy: 'reward',
+    dailyPickId: null,
+    price,
+    potentialPayout: payout.toNumber(),
+    selections: [{ ...wanted, price }],
+    placedAt: new Date(ctx.feed.model.now).toISOString(),
+    outcome: 'open',
+    settledAt: null,
+  });
+  grant.isSpent = true;
+  const bets = [{ selectionId: wanted.selectionId, price }];
+  return { stake: amount, result: { ticketId, status: 1, error: null, errorCode: null, bets } };
+}
+
 export const promoBetsRoutes: SandboxRoutes = async (app, { ctx }) => {
   for (const kind of kindSchema.options) {
     app.get(`/promo-bets/${PATH_SEGMENTS[kind]}/configuration`, async (request) => {
@@ -187,71 +260,15 @@ export const promoBetsRoutes: SandboxRoutes = async (app, { ctx }) => {
     const record = (status: number, stake: number | null) =>
       store.placements.push({ playerId, body: request.body, rewardReceipt, playerSegment, stake, status });
 
-    const grant = findGrant(store, playerId, rewardReceipt);
-    const reward = grant === undefined ? undefined : rewardOf(grant);
-    if (grant === undefined || grant.isSpent || reward === undefined) {
+    try {
+      const placed = placePromoPick(ctx, store, playerId, rewardReceipt, ticket);
+      record(1, placed.stake);
+      return { betResults: [{ ...placed.result, selectionId: ticket.selectionId }] };
+    } catch (error) {
+      if (!(error instanceof Refused)) throw error;
       record(REFUSED_STATUS, null);
-      return {
-        betResults: [refused(ticket.selectionId, 'The reward is not valid', 'promo_bet:invalid_receipt')],
-      };
+      return { betResults: [refused(ticket.selectionId, error.message, error.errorCode)] };
     }
-    if (store.failNext.delete(playerId)) {
-      record(REFUSED_STATUS, null);
-      return {
-        betResults: [refused(ticket.selectionId, 'The pick could not be placed', 'promo_bet:refused')],
-      };
-    }
-    const wanted = ticket.data.selections[0] as z.infer<typeof selectionSchema>;
-    const found = ctx.feed.model.selection(wanted.eventId, wanted.marketId, wanted.selectionId);
-    if (
-      found === undefined ||
-      found.entry.event.status === 3 ||
-      found.market.isSuspended ||
-      found.selection.isSuspended
-    ) {
-      record(REFUSED_STATUS, null);
-      return {
-        betResults: [refused(ticket.selectionId, 'Selection is suspended', 'validate_selection:suspended')],
-      };
-    }
-    // The reward pays the stake: the request's amount and currency are not the player's to choose.
-    const { amount, currency } = reward;
-    const price = found.selection.price;
-    const payout = new Decimal(amount)
-      .times(price)
-      .toDecimalPlaces(currency === 'CNS' ? 0 : 2, Decimal.ROUND_DOWN);
-    const picks = placeBetStoreOf(ctx);
-    const ticketId = `tk_${String(picks.nextTicket++).padStart(6, '0')}`;
-    picks.picks.push({
-      ticketId,
-      playerId,
-      currency,
-      ticketType: 0,
-      sameGameParlay: false,
-      amount,
-      playerCouponId: null,
-      dailyPickId: null,
-      price,
-      potentialPayout: payout.toNumber(),
-      selections: [{ ...wanted, price }],
-      placedAt: new Date(ctx.feed.model.now).toISOString(),
-      outcome: 'open',
-      settledAt: null,
-    });
-    grant.isSpent = true;
-    record(1, amount);
-    return {
-      betResults: [
-        {
-          ticketId,
-          selectionId: ticket.selectionId,
-          status: 1,
-          error: null,
-          errorCode: null,
-          bets: [{ selectionId: wanted.selectionId, price }],
-        },
-      ],
-    };
   });
 
   app.post('/promo-bets/cancel_random_reward', async (request) => {

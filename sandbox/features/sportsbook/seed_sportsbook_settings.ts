@@ -8,20 +8,11 @@
 import { CATALOGUE, type FeedModel } from '../../feed';
 import { topEventSettingsEntries } from './top_events';
 
-const DAY_MS = 86_400_000;
-
 function sidesOf(leagueName: string): string[] {
   for (const sport of CATALOGUE)
     for (const region of sport.regions)
       for (const league of region.leagues) if (league.name === leagueName) return [...league.sides];
   return [];
-}
-
-// Zone-less UTC texts, as the back end writes dates; hour fixed so the list reads the same every run.
-function startIn(days: number, hourUtc: number, now: Date): string {
-  const day = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()) + days * DAY_MS);
-  day.setUTCHours(hourUtc);
-  return day.toISOString().slice(0, 19);
 }
 
 const marketGroups = {
@@ -78,27 +69,13 @@ export function blockedSelectionsOf(model: FeedModel): BlockedSelection[] {
 }
 
 /** The reply body. Top events, blocked selections and whitelists follow the feed's offer. */
-export function seedSportsbookSettings(model: FeedModel, now: Date = new Date()): Record<string, unknown> {
+export function seedSportsbookSettings(model: FeedModel): Record<string, unknown> {
   const topEvents: unknown[] = topEventSettingsEntries(model);
   return {
     result: {
       blockedSelections: blockedSelectionsOf(model),
-      topEvents: [
-        ...topEvents,
-        {
-          // A futures entry arrives without competitors; the client cannot show it as a pairing.
-          id: 14040001,
-          name: 'Premier Division 2026/27 - Winner',
-          date: startIn(140, 14, now),
-          status: 1,
-          sportId: 6046,
-          regionId: 243,
-          leagueId: 67,
-          league: 'Premier Division',
-          outright: true,
-          competitors: '[]',
-        },
-      ],
+      // Every entry a pairing with both sides, so the client builds each of them.
+      topEvents,
       ...SPORTSBOOK_MARKET_RULES,
       whitelistedTeams: {
         // Two sides of the league's eight are left out, so the filter has something to do.

@@ -27,13 +27,18 @@ describe('the settings seed', () => {
     const model = new FeedModel(5, () => Date.parse('2026-12-27T12:00:00Z'));
     const { result } = seedSportsbookSettings(model) as {
       result: {
-        topEvents: { id: string | number; outright?: boolean }[];
+        topEvents: { id: string | number; outright?: boolean; competitors: string }[];
         blockedSelections: { eventId: string; marketId: string; selectionId: string }[];
         whitelistedTeams: Record<string, string[]>;
       };
     };
     const promoted = result.topEvents.filter((entry) => entry.outright !== true);
     expect(promoted.length).toBeGreaterThan(0);
+    // Each entry names a home side (position 1) and an away side: the app builds every one.
+    const positions = result.topEvents.map((entry) =>
+      (JSON.parse(entry.competitors) as { Position: number }[]).map((side) => side.Position).sort(),
+    );
+    expect(new Set(positions.map((list) => list.join()))).toEqual(new Set(['1,2']));
     for (const entry of promoted) expect(model.event(String(entry.id))).toBeDefined();
     const [blocked] = result.blockedSelections;
     const market = model.event(blocked?.eventId ?? '')?.event.markets.find((m) => m.id === blocked?.marketId);

@@ -117,7 +117,7 @@ export const Environment = {
   get liveStreamHosts(): string[] {
     return listOf(Environment.getKeyOrDefault('LIVE_STREAM_HOSTS', ''));
   },
-  /** Whole origins allowed for live video in development (the sandbox's stand-in pages). */
+  /** Addresses (origin and path) whose pages may play live video in development: the sandbox's stand-ins. */
   get liveStreamDevelopmentOrigins(): string[] {
     return listOf(Environment.getKeyOrDefault('LIVE_STREAM_DEVELOPMENT_ORIGINS', ''));
   },

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetEnvironmentForTests } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { registeredRouteCheck } from './known_route_check';
@@ -102,6 +103,79 @@ describe('decideLink', () => {
       reason: 'unknown route',
     });
     expect(error).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the app's own address", () => {
+  const OWN = ['quillmar.app'];
+
+  it.each([
+    ['https://quillmar.app/shop', { kind: 'inApp', path: '/shop' }],
+    ['https://QUILLMAR.App/shop?tab=coins#top', { kind: 'inApp', path: '/shop?tab=coins#top' }],
+    // Full-width letters are the same host to the browser, so the same host here.
+    ['https://\uff51\uff55\uff49\uff4c\uff4c\uff4d\uff41\uff52.app/shop', { kind: 'inApp', path: '/shop' }],
+    // The app's web site beyond its routes opens as a page.
+    ['https://quillmar.app/terms', { kind: 'outside', url: 'https://quillmar.app/terms' }],
+    // Look-alikes: a Cyrillic "а", its punycode, a longer name, a subdomain, another port, a root dot.
+    ['https://quillm\u0430r.app/shop', { kind: 'outside', url: 'https://xn--quillmr-7fg.app/shop' }],
+    ['https://xn--quillmr-7fg.app/shop', { kind: 'outside', url: 'https://xn--quillmr-7fg.app/shop' }],
+    [
+      'https://quillmar.app.evil.example/shop',
+      { kind: 'outside', url: 'https://quillmar.app.evil.example/shop' },
+    ],
+    ['https://evilquillmar.app/shop', { kind: 'outside', url: 'https://evilquillmar.app/shop' }],
+    ['https://www.quillmar.app/shop', { kind: 'outside', url: 'https://www.quillmar.app/shop' }],
+    ['https://quillmar.app:8443/shop', { kind: 'outside', url: 'https://quillmar.app:8443/shop' }],
+    ['https://quillmar.app./shop', { kind: 'outside', url: 'https://quillmar.app./shop' }],
+    ['http://quillmar.app/shop', { kind: 'refused', reason: 'not https' }],
+  ] as const)('%s → %j', (link, expected) => {
+    expect(checkLink(link, isKnownRoute, OWN)).toEqual(expected);
+  });
+
+  it.each([
+    ['https://quillmar.app/profile', { kind: 'inApp', path: '/profile' }],
+    ['https://quillm\u0430r.app/profile', { kind: 'refused', reason: 'not an in-app link' }],
+    ['https://xn--quillmr-7fg.app/profile', { kind: 'refused', reason: 'not an in-app link' }],
+    ['https://quillmar.app/terms', { kind: 'refused', reason: 'not an in-app link' }],
+  ] as const)('where only in-app links go, %s → %j', (link, expected) => {
+    expect(decideLink(link, { scope: 'inApp', isKnownRoute, ownHosts: OWN })).toEqual(expected);
+  });
+
+  describe('taken from the APP_URL setting', () => {
+    afterEach(() => resetEnvironmentForTests());
+
+    it.each([
+      ['https://quillmar.app', 'https://quillmar.app/shop', { kind: 'inApp', path: '/shop' }],
+      ['https://quillm\u0430r.app/', 'https://xn--quillmr-7fg.app/shop', { kind: 'inApp', path: '/shop' }],
+      [
+        'https://quillm\u0430r.app/',
+        'https://quillmar.app/shop',
+        { kind: 'outside', url: 'https://quillmar.app/shop' },
+      ],
+      [
+        'http://quillmar.app',
+        'https://quillmar.app/shop',
+        { kind: 'outside', url: 'https://quillmar.app/shop' },
+      ],
+      ['not a link', 'https://quillmar.app/shop', { kind: 'outside', url: 'https://quillmar.app/shop' }],
+    ] as const)('APP_URL %s: %s → %j', (appUrl, link, expected) => {
+      resetEnvironmentForTests({ APP_URL: appUrl });
+      expect(decideLink(link, { isKnownRoute })).toEqual(expected);
+    });
+
+    it('has no own host before the settings are loaded', () =>
+      expect(decideLink('https://quillmar.app/shop', { isKnownRoute })).toEqual({
+        kind: 'outside',
+        url: 'https://quillmar.app/shop',
+      }));
+
+    it('leaves opened addresses outside even on its own host', () => {
+      resetEnvironmentForTests({ APP_URL: 'https://quillmar.app' });
+      expect(decideLink('https://quillmar.app/shop', { scope: 'outside', isKnownRoute })).toEqual({
+        kind: 'outside',
+        url: 'https://quillmar.app/shop',
+      });
+    });
   });
 });
 

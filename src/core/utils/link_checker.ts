@@ -1,3 +1,4 @@
+import { Environment } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
 import { type KnownRouteCheck, registeredRouteCheck } from './known_route_check';
 
@@ -5,6 +6,8 @@ import { type KnownRouteCheck, registeredRouteCheck } from './known_route_check'
 // chat) goes through here before the app navigates or opens anything.
 //  - In-app: a path starting with exactly one "/" whose path part matches the route table. "//host" is a
 //    link to another site and browsers read "\" as "/", so both are refused.
+//  - The app's own address: an https link to exactly the host of APP_URL whose path is a route stays in
+//    the app; any other path there is an outside link to the app's web site.
 //  - Outside: https: (no user name or password before the host), or mailto:/tel: with an address.
 //  - Anything else (http:, javascript:, data:, relative text, control characters, invisible or
 //    direction-changing characters) is refused and logged.
@@ -130,14 +133,59 @@ export function checkOutsideLink(link: unknown): OutsideLinkCheck {
 }
 
 /**
- * Decides where a link from outside may go. `isKnownRoute` gets the path part (no query or fragment) and
- * answers whether the route table has it; the in-app result keeps the query and fragment.
+ * The host (and port) of an address as the URL parser writes it: lower case, and a unicode name in its
+ * punycode form, so that a look-alike ("quillmаr.app" with a Cyrillic "а" is "xn--quillmr-…") never
+ * equals the real one. Undefined for anything but an https address.
  */
-export function checkLink(link: unknown, isKnownRoute: (path: string) => boolean): LinkCheck {
+function parsedHttpsHost(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' && url.username === '' && url.password === '' ? url.host : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The app's own hosts: the one of the APP_URL setting, when the settings are loaded and it is https. */
+function settingsOwnHosts(): readonly string[] {
+  if (!Environment.isLoaded) return [];
+  const host = parsedHttpsHost(Environment.getKeyOrNull('APP_URL')?.trim() ?? '');
+  return host === undefined ? [] : [host];
+}
+
+function routeOf(url: URL, isKnownRoute: (path: string) => boolean): boolean {
+  try {
+    return isKnownRoute(url.pathname);
+  } catch (error) {
+    logger.error('link checker: route lookup failed', error);
+    return false;
+  }
+}
+
+/**
+ * Decides where a link from outside may go. `isKnownRoute` gets the path part (no query or fragment) and
+ * answers whether the route table has it; the in-app result keeps the query and fragment. `ownHosts` are
+ * the app's own web hosts (host and port, as in a URL's `host`): a link there to a route opens it in the
+ * app. They are compared with the link's parsed host exactly, never by a suffix or a look.
+ */
+export function checkLink(
+  link: unknown,
+  isKnownRoute: (path: string) => boolean,
+  ownHosts: readonly string[] = [],
+): LinkCheck {
   const problem = basicProblem(link);
   const text = typeof link === 'string' ? link.trim() : `<${typeof link}>`;
   if (problem) return refuse(text, problem);
-  if (!text.startsWith('/')) return outsideLink(text);
+  if (!text.startsWith('/')) {
+    const outside = outsideLink(text);
+    if (outside.kind !== 'outside') return outside;
+    const url = new URL(outside.url);
+    const own = ownHosts.map((host) => parsedHttpsHost(`https://${host}`));
+    if (url.protocol !== 'https:' || !own.includes(url.host)) return outside;
+    return routeOf(url, isKnownRoute)
+      ? { kind: 'inApp', path: `${url.pathname}${url.search}${url.hash}` }
+      : outside;
+  }
 
   if (text.startsWith('//')) return refuse(text, 'link to another host');
   if (/\s/.test(text)) return refuse(text, 'white space in path');
@@ -150,13 +198,7 @@ export function checkLink(link: unknown, isKnownRoute: (path: string) => boolean
     return refuse(text, 'not a path');
   }
   if (url.origin !== PATH_BASE) return refuse(text, 'link to another host');
-  let isKnown = false;
-  try {
-    isKnown = isKnownRoute(url.pathname);
-  } catch (error) {
-    logger.error('link checker: route lookup failed', error);
-  }
-  if (!isKnown) return refuse(text, 'unknown route');
+  if (!routeOf(url, isKnownRoute)) return refuse(text, 'unknown route');
   return { kind: 'inApp', path: `${url.pathname}${url.search}${url.hash}` };
 }
 
@@ -169,6 +211,8 @@ interface LinkDecisionOptions {
   readonly bareRouteNames?: boolean;
   /** The route table's check; the one the app registered when absent. */
   readonly isKnownRoute?: KnownRouteCheck;
+  /** The app's own web hosts; the APP_URL setting's when absent. */
+  readonly ownHosts?: readonly string[];
 }
 
 /**
@@ -176,14 +220,19 @@ interface LinkDecisionOptions {
  * addresses): where it may go, or why it is refused. Every refusal is logged.
  */
 export function decideLink(link: unknown, options: LinkDecisionOptions = {}): LinkCheck {
-  const { scope = 'any', bareRouteNames = false, isKnownRoute = registeredRouteCheck() } = options;
+  const {
+    scope = 'any',
+    bareRouteNames = false,
+    isKnownRoute = registeredRouteCheck(),
+    ownHosts = settingsOwnHosts(),
+  } = options;
   let text = link;
   if (bareRouteNames && typeof link === 'string') {
     const trimmed = link.trim();
     if (trimmed !== '' && !trimmed.startsWith('/') && !SCHEME.test(trimmed)) text = `/${trimmed}`;
   }
   if (scope === 'outside') return checkOutsideLink(text);
-  const check = checkLink(text, isKnownRoute);
+  const check = checkLink(text, isKnownRoute, ownHosts);
   if (scope === 'inApp' && check.kind === 'outside') return refuse(check.url, 'not an in-app link');
   return check;
 }

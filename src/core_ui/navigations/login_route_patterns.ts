@@ -18,6 +18,12 @@ export const LOGIN_ROUTE_PATTERNS = {
   signUpSmsVerify: '/sign-up-sms-verify/:verifyId',
 } as const;
 
+/**
+ * Where a player with a stored account waits while the back end cannot be reached at start-up. Not
+ * a login route: a visitor never sees it, and a signed-in player is sent on.
+ */
+export const START_UP_RETRY_ROUTE = '/reconnect';
+
 export const SIGN_IN_ROUTE_PATTERNS: ReadonlySet<string> = new Set(Object.values(LOGIN_ROUTE_PATTERNS));
 
 /** Whether a concrete location ("/sign-up-sms-verify/123") is on one of the login routes. */

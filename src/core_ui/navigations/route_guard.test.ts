@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startUpSignInProvider } from '@/core/player/start_up_sign_in_provider';
 import { createContainer } from '@/core/providers';
 import { navbarProvider } from '@/core_ui/widgets/navbar/navbar_provider';
 import type { UserInfoModel } from '@/modules/player/user_login/data/models/user_info_model';
@@ -39,6 +40,22 @@ describe('authentication guard', () => {
   ])('%s', (_name, record, pattern, expected) => {
     const location = pattern?.replace(/:\w+/g, '42') ?? '/nowhere';
     expect(guardFor(record)({ location, pattern })).toBe(expected);
+  });
+
+  it.each<[string, UserInfoModel | null, boolean, string, string | null]>([
+    ['an account out of reach, guarded page', null, true, '/my-picks', '/reconnect'],
+    ['an account out of reach, sign-up', null, true, '/sign-up', '/reconnect'],
+    ['an account out of reach, sign-in', null, true, '/sign-in', '/reconnect'],
+    ['an account out of reach, the retry', null, true, '/reconnect', null],
+    ['a visitor, the retry', null, false, '/reconnect', '/sign-up'],
+    ['signed in, the retry', player, false, '/reconnect', '/sportsbook'],
+    ['signed in meanwhile, tab page', player, true, '/my-picks', null],
+  ])('%s', (_name, record, isUnreachable, pattern, expected) => {
+    const container = createContainer();
+    signInPlayer(container, record);
+    if (isUnreachable) container.read(startUpSignInProvider.notifier).unreachable(async () => 'unreachable');
+    const guard = getRouteAuthGuard('/sportsbook', { container });
+    expect(guard({ location: pattern, pattern })).toBe(expected);
   });
 
   it('selects the bottom-bar page of a route it lets through, after the frame', () => {

@@ -1,9 +1,10 @@
 import { logger } from '@/core/logger/logger';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
+import { isStartUpSignInPending, startUpSignInProvider } from '@/core/player/start_up_sign_in_provider';
 import type { ProviderContainer, Ref } from '@/core/providers';
 import { navbarProvider } from '@/core_ui/widgets/navbar/navbar_provider';
 import type { RouteGuardState, RouteRedirect } from './app_route';
-import { SIGN_IN_ROUTE_PATTERNS } from './login_route_patterns';
+import { SIGN_IN_ROUTE_PATTERNS, START_UP_RETRY_ROUTE } from './login_route_patterns';
 
 const SIGN_UP_ROUTE = '/sign-up';
 export const REDEEM_ROUTE = '/redeem';
@@ -40,9 +41,15 @@ export function getRouteAuthGuard(initialRoute: string, options: RouteAuthGuardO
     const pattern = state.pattern ?? '';
     const user = reader.read(signedInPlayerProvider.notifier);
     const isSignInRoute = SIGN_IN_ROUTES.has(pattern);
-    if (!user.isLoggedIn) return isSignInRoute ? null : SIGN_UP_ROUTE;
+    if (!user.isLoggedIn) {
+      // A stored account the back end could not be asked about is no visitor: it waits for a retry.
+      if (isStartUpSignInPending(reader.read(startUpSignInProvider))) {
+        return pattern === START_UP_RETRY_ROUTE ? null : START_UP_RETRY_ROUTE;
+      }
+      return isSignInRoute ? null : SIGN_UP_ROUTE;
+    }
     if (user.isRedeemPermittedOnly) return REDEEM_ONLY_ROUTES.has(pattern) ? null : REDEEM_ROUTE;
-    if (isSignInRoute) return initialRoute;
+    if (isSignInRoute || pattern === START_UP_RETRY_ROUTE) return initialRoute;
     reader.read(navbarProvider.notifier).updateOnRouteChange(pattern);
     return null;
   };

@@ -1,9 +1,12 @@
 import { render, screen } from '@testing-library/react';
+import { createMemoryRouter } from 'react-router';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer, ProviderScope, provider } from '@/core/providers';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
+import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { initLocalization } from '@/core_ui/localization/app_localization';
+import { appRouterProvider, routerFactoryProvider } from '@/core_ui/navigations/app_router_provider';
 import { betSlipLinksProvider } from '@/modules/sport/bet_slip/providers/bet_slip_links';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { makeBet, makeSlip } from '@/modules/sport/bet_slip/test_support/slip_fixtures';
@@ -11,7 +14,10 @@ import { BetSlipBarSlot } from '@/modules/sport/bet_slip/ui/modal/bet_slip_bar_s
 import { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
 import { picksPageLinksProvider } from '@/modules/sport/picks/providers/picks_page_links';
+import { DynamicTemplateModel } from '@/modules/sport/promotions/data/models/dynamic_template_model';
+import { CallToActionModel } from '@/modules/sport/promotions/providers/call_to_action/call_to_action_model';
 import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
+import { sportsbookTutorialProvider } from '@/modules/sport/sportsbook/providers/sportsbook_tutorial_provider';
 import { sportsbookHomeLinksProvider } from '@/modules/sport/sportsbook/ui/screens/main/sportsbook_home_links';
 import { SportsBookModule } from '@/modules/sport/sportsbook/ui/screens/sportsbook_module';
 import { sportsbookPageLinksProvider } from '@/modules/sport/sportsbook/ui/screens/sportsbook_page_links';
@@ -75,6 +81,25 @@ describe('the composition root joins the sport features through their links', ()
     expect(isEventOutright).toHaveBeenCalledWith(
       expect.objectContaining({ outright: false }),
       event.leagueName,
+    );
+  });
+
+  it('a "startTutorial" call to action starts the sportsbook tour in coins on the sportsbook', async () => {
+    const container = wired();
+    container.read(routerFactoryProvider.notifier).state = (routes) =>
+      createMemoryRouter(routes, { initialEntries: ['/shop'] });
+    container.read(appCurrencyModeProvider.notifier).state = 'real';
+    expect(container.read(sportsbookTutorialProvider).isActive).toBe(false);
+
+    const cta = CallToActionModel.fromDynamicTemplate(
+      DynamicTemplateModel.fromJson({ ctaType: 'startTutorial' }),
+    );
+    await cta.execute(container.read(refProvider));
+
+    expect(container.read(sportsbookTutorialProvider)).toMatchObject({ isActive: true, currentStep: 0 });
+    expect(container.read(appCurrencyModeProvider)).toBe('virtual');
+    await vi.waitFor(() =>
+      expect(container.read(appRouterProvider).state.location.pathname).toBe('/sportsbook'),
     );
   });
 });

@@ -20,6 +20,11 @@ export const enUSSignInEntry = {
     bottom_sign_in: 'Log in',
     logo: 'Quillmar',
   },
+  // The back end could not be reached to sign a stored account in at start-up.
+  start_up_retry: {
+    message: "We can't reach Quillmar right now",
+    retry: 'Retry',
+  },
   sign_up_warning: {
     no_purchase: 'No purchase necessary. ',
     rules: 'See Official Sweepstakes Rules',

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import type { Money } from '@/core/money/money';
 import { moneyText } from '@/core/money/money_text';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import styles from './bet_slip_button.module.css';
 
 interface BetSlipButtonProps {
   readonly onPressed: () => unknown;
@@ -33,6 +34,7 @@ export function BetSlipButton({ onPressed, amount, text, showPayout }: BetSlipBu
       onPressed={enabled ? onPressed : undefined}
       pending="veil"
       testId="bet-slip-place-button"
+      {...(enabled ? { className: styles.place } : {})}
     />
   );
 }

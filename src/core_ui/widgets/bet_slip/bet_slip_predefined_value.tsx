@@ -40,7 +40,8 @@ export function BetSlipPredefinedValue({ value, onTap, currencyMode }: BetSlipPr
           <SmallCurrencyImage isPayout={false} />
           <AutoSizeText
             text={text}
-            style={{ ...textTheme.labelLarge, color: accent }}
+            // The face's colour, from CSS: the currency colour a shade darker, readable on white.
+            style={{ ...textTheme.labelLarge, color: undefined }}
             maxLines={1}
             minFontSize={10}
           />

@@ -5,6 +5,7 @@ import { resetEnvironmentForTests } from '@/core/env/environment';
 import { setLogUploadSink } from '@/core/logger/app_log_filter';
 import type { LogRecord } from '@/core/logger/log_record';
 import { resetLoggerForTests } from '@/core/logger/logger';
+import { startUpSignInProvider } from '@/core/player/start_up_sign_in_provider';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { fakePlayerRepository, userInfoRecord } from '@/test_support';
 import type { SignInResultModel } from '../user_login/data/models/sign_in_result_model';
@@ -111,6 +112,9 @@ export function installAuthServicesHarness() {
         clearCachedEncryptedLocation,
       },
       clock: new FakeClock(NOW),
+      startUpSignIn: {
+        unreachable: (retry) => container.read(startUpSignInProvider.notifier).unreachable(retry),
+      },
     });
     const eventNames = () => events.sendEvent.mock.calls.map(([event]) => event.name);
     return {

@@ -11,11 +11,11 @@ import {
   registerSignOut,
   registerTwitterRepository,
 } from './user_login_registration';
-import { userLoginRoutes } from './user_login_routes';
+import { startUpRetryRoutes, userLoginRoutes } from './user_login_routes';
 
 export const userLoginManifest: FeatureManifest = {
   name: 'user_login',
-  routes: userLoginRoutes,
+  routes: () => [...userLoginRoutes(), ...startUpRetryRoutes()],
   serviceRows: [
     // The sign-in providers' repositories, where the back end's order has them: after the auditing.
     { label: 'GoogleRepository', after: ['AppAuditingManager'], register: registerGoogleRepository },

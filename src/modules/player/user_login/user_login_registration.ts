@@ -4,6 +4,7 @@ import { LocationHeaderSourceToken } from '@/core/network/location_header_source
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import { PlayerProfileToken } from '@/core/player/player_profile';
 import { SignOutToken } from '@/core/player/sign_out';
+import { startUpSignInProvider } from '@/core/player/start_up_sign_in_provider';
 import type { Ref } from '@/core/providers';
 import type { ServiceKey, ServiceRegistry } from '@/core/service_locator/service_registry';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
@@ -93,6 +94,9 @@ export function registerAuthService({ registry, ref }: RegistryContext): void {
       googleRepository: registry.get(GoogleRepository),
       twitterRepository: registry.get(TwitterRepository),
       collaborators: authCollaborators(registry, ref),
+      startUpSignIn: {
+        unreachable: (retry) => ref.read(startUpSignInProvider.notifier).unreachable(retry),
+      },
     }),
   );
 }

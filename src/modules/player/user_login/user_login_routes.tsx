@@ -1,9 +1,14 @@
 import type { AppRoute } from '@/core_ui/navigations/app_route';
-import { LOGIN_ROUTE_PATTERNS } from '@/core_ui/navigations/login_route_patterns';
+import { LOGIN_ROUTE_PATTERNS, START_UP_RETRY_ROUTE } from '@/core_ui/navigations/login_route_patterns';
 
 /** A visitor's first screen; the start-up asks for it as soon as it knows the player is one. */
 export function loadSignUpScreen() {
   return import('./ui/screens/sign_up_screens/sign_up_screen');
+}
+
+/** A stored account's first screen while the back end cannot be reached. */
+export function loadStartUpRetryScreen() {
+  return import('./ui/screens/start_up_retry/start_up_retry_screen');
 }
 
 /** Sign-in and sign-up; open to visitors (the global guard lets these patterns through). */
@@ -61,6 +66,16 @@ export function userLoginRoutes(): readonly AppRoute[] {
       path: LOGIN_ROUTE_PATTERNS.signUpSmsVerify,
       lazyComponent: async () =>
         (await import('./ui/screens/sign_up_screens/sms_code_verify_screen')).SmsCodeVerifyScreen,
+    },
+  ];
+}
+
+/** The retry screen; the global guard opens it only while the start-up sign-in waits for another try. */
+export function startUpRetryRoutes(): readonly AppRoute[] {
+  return [
+    {
+      path: START_UP_RETRY_ROUTE,
+      lazyComponent: async () => (await loadStartUpRetryScreen()).StartUpRetryScreen,
     },
   ];
 }

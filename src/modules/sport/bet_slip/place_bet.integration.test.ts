@@ -316,6 +316,54 @@ describe('placing against the sandbox', () => {
     expect(slip.slip.bets[1]).toMatchObject({ ticketId: undefined, error: 'Limit reached' });
   });
 
+  const single = (bet: Partial<BetForPlacing>): SlipForPlacing => {
+    const [offered] = offeredBets(1);
+    if (offered === undefined) throw new Error('no bet');
+    return { type: 0, parlayStake: 0, useBoost: true, bets: [{ ...offered, stake: 2, ...bet }] };
+  };
+  const parlay = (bets: BetForPlacing[]): SlipForPlacing => ({ type: 1, parlayStake: 2, bets });
+  it.each<[string, () => SlipForPlacing, string, boolean?]>([
+    [
+      'a coupon the player does not hold',
+      () => single({ couponId: 'cpn_forged' }),
+      'This coupon is not available',
+    ],
+    [
+      'a daily pick no longer on offer',
+      () => single({ dailyPickId: 999, boostPercent: 10 }),
+      'This daily pick is no longer available',
+    ],
+    [
+      'a parlay of two legs of one event',
+      () => parlay(offeredBets(2, true)),
+      'A parlay cannot hold two picks on the same game',
+    ],
+    [
+      'a parlay repeating a selection',
+      () => parlay([...offeredBets(1), ...offeredBets(1)]),
+      'The same selection is in this pick more than once',
+    ],
+    [
+      'a same-game parlay over two events',
+      () => parlay(offeredBets(2)),
+      'A same-game parlay must be on one game',
+      true,
+    ],
+  ])("shows the sandbox's refusal of %s in the slip, which keeps its bets", async (_, build, text, sgp) => {
+    const testSlip = build();
+    start(testSlip, 'real').sameGameParlay = sgp ?? false;
+    const wallet = structuredClone(stack.sandbox.state.wallets.get('pl_1001'));
+
+    await container.read(placeBetProvider.notifier).placeBet();
+
+    expect(container.read(placeBetProvider)).toBe('partiallyFailed');
+    const shown = testSlip.type === 0 ? slip.slip.bets[0]?.error : slip.slip.parlayError;
+    expect(shown).toBe(text);
+    expect(slip.slip.bets.map((bet) => bet.selectionId)).toEqual(testSlip.bets.map((bet) => bet.selectionId));
+    expect(slip.slip.parlayTicketId ?? slip.slip.bets[0]?.ticketId).toBeUndefined();
+    expect(stack.sandbox.state.wallets.get('pl_1001')).toEqual(wallet);
+  });
+
   it('reloads the sportsbook settings when the sandbox reports a blocked selection', async () => {
     const [first, second] = offeredBets(2);
     if (first === undefined || second === undefined) throw new Error('no bets');

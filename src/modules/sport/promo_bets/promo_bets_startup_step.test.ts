@@ -77,10 +77,11 @@ describe('the promo-bet start-up step', () => {
     await vi.waitFor(() => expect(spinToWin().state).toBe('spin'));
     expect(pickMeUp().state).toBe('notStarted');
 
+    // Dismissed: the queue goes on and the reward stays for a later start.
     services.shown[0]?.onClose?.();
     await run;
     expect(queueState()).toBe('completed');
-    expect(services.repository.cancelled).toHaveLength(1);
+    expect(services.repository.cancelled).toEqual([]);
     expect(lines(vi.mocked(logger.debug))).toEqual(
       expect.arrayContaining([
         'AppStartupService:PromoBets - pick me up available=false',

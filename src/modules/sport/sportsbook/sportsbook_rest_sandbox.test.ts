@@ -62,7 +62,7 @@ describe('sportsbook settings from the sandbox', () => {
     expect(settings.getOutrightMarketId('National Pro Basketball')).toBe(7);
     expect(settings.getOutrightMarketNameByLeague('Pro Football League')).toBe('Tournament Winner');
     expect(settings.getMarketDisplay(342)).toBe('HandicapMarket2Way');
-    // The futures entry without competitors is left out; the started one is not upcoming.
+    // The started one is not upcoming.
     expect(settings.settings.topEvents?.map((event) => event.sportId)).toEqual(['1', '2', '16', '4']);
     expect(settings.futureTopEvents?.map((event) => event.homeTeam.name)).toEqual([
       'Harbor City FC',

@@ -4,6 +4,7 @@ import type { Auth } from 'firebase/auth';
 import { describe, expect, it } from 'vitest';
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
 import { NetworkException } from '@/core/network/network_exception';
+import { startUpSignInProvider } from '@/core/player/start_up_sign_in_provider';
 import { installAuthServicesHarness, NOW, signInResult } from '../../test_support/auth_services_harness';
 import { FakeIdentityPlatform, FakeUser, jwtExpiringIn } from '../../test_support/fake_identity_platform';
 import { networkError } from '../../test_support/network_error';
@@ -94,12 +95,16 @@ describe('trySignInOnAppStartup', () => {
     expect(messages().some((m) => m.startsWith('Error in trySignInOnAppStartup. Will try'))).toBe(true);
   });
 
+  const storedAccount = () => new FakeIdentityPlatform().signedInAs(new FakeUser(false, 'ava@example.com'));
+  const retryState = () => harness.container().read(startUpSignInProvider);
+  const retry = () => harness.container().read(startUpSignInProvider.notifier).retry();
+
   it.each([
     ['a 500', networkError(500)],
     ['a 503 with an HTML page', networkError(503, '<html>Service unavailable</html>')],
     ['a time-out', NetworkException.fromDioException(new AxiosError('timeout', AxiosError.ETIMEDOUT))],
-  ])('keeps the stored account after %s, shows it and tries again at the next start', async (_l, error) => {
-    const platform = new FakeIdentityPlatform().signedInAs(new FakeUser(false, 'ava@example.com'));
+  ])('keeps the stored account after %s and offers a retry in place of a dialog', async (_l, error) => {
+    const platform = storedAccount();
     const { services, playerRepository, dialogs } = setup(platform);
     playerRepository.signInWithServer.mockRejectedValueOnce(error);
     await services.session.trySignInOnAppStartup();
@@ -107,11 +112,62 @@ describe('trySignInOnAppStartup', () => {
     expect(platform.calls).not.toContain('signInAnonymously');
     expect(harness.container().read(userInfoProvider)).toBeNull();
     expect(AuthInitGuard.isInitialized).toBe(true);
-    expect(dialogs.displayException).toHaveBeenCalledWith(error);
+    expect(retryState().status).toBe('unreachable');
+    expect(dialogs.displayException).not.toHaveBeenCalled();
 
+    // The server is back: Retry signs the same account in, and so would the next start.
+    await retry();
+    expect(harness.container().read(userInfoProvider)?.id).toBe('pl_1001');
+    expect(services.session.currentPlayerId).toBe('pl_1001');
+    expect(retryState().status).toBe('settled');
     resetAuthInitGuardForTests();
     await services.session.trySignInOnAppStartup();
     expect(harness.container().read(userInfoProvider)?.id).toBe('pl_1001');
+  });
+
+  it('stays on the retry while the back end is out of reach, and ignores taps while a try runs', async () => {
+    const platform = storedAccount();
+    const { services, playerRepository } = setup(platform);
+    playerRepository.signInWithServer.mockRejectedValue(networkError(502, '<html>Bad gateway</html>'));
+    await services.session.trySignInOnAppStartup();
+    await retry();
+    expect(retryState().status).toBe('unreachable');
+    expect(platform.currentUser?.isAnonymous).toBe(false);
+
+    let answer: (value: ReturnType<typeof signInResult>) => void = () => {};
+    playerRepository.signInWithServer.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const first = retry();
+    expect(retryState().status).toBe('retrying');
+    await retry();
+    answer(signInResult());
+    await first;
+    expect(playerRepository.signInWithServer).toHaveBeenCalledTimes(3);
+    expect(retryState().status).toBe('settled');
+    expect(harness.container().read(userInfoProvider)?.id).toBe('pl_1001');
+  });
+
+  it('goes anonymous, towards the sign-up, when the retry is refused', async () => {
+    const platform = storedAccount();
+    const { services, playerRepository } = setup(platform);
+    playerRepository.signInWithServer.mockRejectedValueOnce(networkError(500));
+    await services.session.trySignInOnAppStartup();
+    playerRepository.signInWithServer.mockRejectedValueOnce(networkError(401));
+    await retry();
+    expect(retryState().status).toBe('settled');
+    expect(platform.currentUser?.isAnonymous).toBe(true);
+    expect(harness.container().read(userInfoProvider)).toBeNull();
+  });
+
+  it.each([
+    ['a first-time visitor', () => new FakeIdentityPlatform(), undefined],
+    ['a refused account', storedAccount, networkError(521)],
+  ])('offers no retry to %s', async (_l, platform, error) => {
+    const { services, playerRepository } = setup(platform());
+    if (error) playerRepository.signInWithServer.mockRejectedValueOnce(error);
+    await services.session.trySignInOnAppStartup();
+    expect(retryState().status).toBe('settled');
   });
 
   it('opens the guard and does not fail even when the anonymous sign-in fails too', async () => {

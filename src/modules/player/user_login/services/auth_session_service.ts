@@ -1,6 +1,7 @@
 import type { Auth } from 'firebase/auth';
 import { AuthInitGuard } from '@/core/auth_init/auth_init_guard';
 import { logger } from '@/core/logger/logger';
+import type { StartUpSignInOutcome } from '@/core/player/start_up_sign_in_provider';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import {
   defaultIdentityPlatform,
@@ -15,7 +16,7 @@ import type { AuthDialogs, AuthEventSink } from './auth_collaborators';
 import { type Api, type AuthServiceDeps, requireDep } from './auth_deps';
 import { AuthFeedback, errorText } from './auth_feedback';
 import { IdentityToken } from './identity_token';
-import { isSignInRefusal } from './sign_in_refusal';
+import { failedStartUpSignInOutcome, isSignInRefusal } from './sign_in_refusal';
 
 /** Where a player lands after log-out, by the orientation of the record that was signed in. */
 const GAMES_ROUTE = '/mini-games';
@@ -65,7 +66,7 @@ export class AuthSessionService {
   /**
    * Settles the identity (stored account or anonymous), then opens the REST guard. Never fails. Only
    * a refusal of the back end replaces a stored account with an anonymous identity; after a server
-   * or network failure the account stays, the player sees the error, and the next start tries again.
+   * or network failure the account stays and the player is offered a retry instead of the sign-up.
    */
   async trySignInOnAppStartup(): Promise<void> {
     try {
@@ -79,20 +80,50 @@ export class AuthSessionService {
   }
 
   private async afterFailedStartUpSignIn(error: unknown): Promise<void> {
-    if (isSignInRefusal(error)) {
+    const hasAccount = this.getFirebaseAuthorizedUser() !== null;
+    if (failedStartUpSignInOutcome(error, hasAccount) === 'unreachable') {
       logger.error(
-        `Error in trySignInOnAppStartup. Will try to sign in player anonymously. Error: ${errorText(error)}`,
+        `Error in trySignInOnAppStartup. Keeping the stored identity for a retry. Error: ${errorText(error)}`,
         error,
       );
-      await this.trySignInAsAnonymousUser();
+      // The retry screen is the message: a dialog over it would say the same twice. Without one
+      // (a session built without it) the dialog is all the player gets.
+      const report = this.deps.startUpSignIn;
+      if (report) report.unreachable(() => this.retryStartUpSignIn());
+      else await this.feedback.handleSignError(error);
       return;
     }
     logger.error(
-      `Error in trySignInOnAppStartup. Keeping the stored identity for the next try. Error: ${errorText(error)}`,
+      `Error in trySignInOnAppStartup. Will try to sign in player anonymously. Error: ${errorText(error)}`,
       error,
     );
+    if (isSignInRefusal(error) || !this.platform.currentUser) await this.trySignInAsAnonymousUser();
+    if (!isSignInRefusal(error)) await this.feedback.handleSignError(error);
+  }
+
+  /** Another try at the back-end sign-in of the kept account, from the retry screen. Never fails. */
+  async retryStartUpSignIn(): Promise<StartUpSignInOutcome> {
+    try {
+      const record = await this.trySignInWithServerAfterLogin();
+      if (record !== null) return 'signedIn';
+    } catch (error) {
+      if (failedStartUpSignInOutcome(error, this.getFirebaseAuthorizedUser() !== null) === 'unreachable') {
+        logger.error(
+          `Retried start-up sign-in failed; the stored identity stays. Error: ${errorText(error)}`,
+          error,
+        );
+        return 'unreachable';
+      }
+      logger.error(
+        `Retried start-up sign-in refused. Will try to sign in player anonymously. Error: ${errorText(error)}`,
+        error,
+      );
+      await this.trySignInAsAnonymousUser();
+      return 'signedOut';
+    }
+    // The account identity went away meanwhile: REST calls still need an identity.
     if (!this.platform.currentUser) await this.trySignInAsAnonymousUser();
-    await this.feedback.handleSignError(error);
+    return 'signedOut';
   }
 
   /** The current user's identity token, force-refreshed when it expires within 300 s. */

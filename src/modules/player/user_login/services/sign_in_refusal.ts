@@ -1,4 +1,5 @@
 import { NetworkException } from '@/core/network/network_exception';
+import type { StartUpSignInOutcome } from '@/core/player/start_up_sign_in_provider';
 
 /**
  * Statuses whose dialogs sign the player out: the back end has judged this identity (session
@@ -17,4 +18,15 @@ export function isSignInRefusal(error: unknown): boolean {
   if (!(error instanceof NetworkException) || error.kind !== 'badResponse') return false;
   if (error.errorCode === EXTERNAL_ID_TAKEN) return true;
   return REFUSAL_STATUSES.has(error.statusCode) || error.statusCode >= FIRST_BLOCKING_STATUS;
+}
+
+/**
+ * Where a failed start-up sign-in leads: a refusal, or no account identity left to try with, makes
+ * the player a visitor (the sign-up); any other failure keeps the account for another try.
+ */
+export function failedStartUpSignInOutcome(
+  error: unknown,
+  hasAccountIdentity: boolean,
+): Exclude<StartUpSignInOutcome, 'signedIn'> {
+  return hasAccountIdentity && !isSignInRefusal(error) ? 'unreachable' : 'signedOut';
 }

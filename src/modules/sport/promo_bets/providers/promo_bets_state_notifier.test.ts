@@ -274,12 +274,26 @@ describe('ending the flow', () => {
     expect(services.closeNotification).toHaveBeenCalledTimes(1);
   });
 
-  it('takes a dismissed dialog for a skip', async () => {
-    await started(promoConfig(['e1']));
+  it.each([
+    ['on the team page', () => started(promoConfig(['e1'], { reward: { amount: 5, currency: 'sweeps' } }))],
+    ['with a team chosen', () => teamChosen()],
+    [
+      'on the unavailable view after a refused pick',
+      async () => {
+        await teamChosen();
+        services.repository.placeReply = { betResults: [placedResult(2)] };
+        await flow().placeBet('pick_me_up');
+        expect(current().state).toBe('failed');
+      },
+    ],
+  ])('keeps the reward when the dialog is dismissed %s, and completes in coins', async (_l, reach) => {
+    await reach();
     services.shown[0]?.onClose?.();
-    await vi.waitFor(() => expect(current().state).toBe('completed'));
-    expect(services.repository.cancelled).toEqual([RECEIPT]);
-    expect(eventNames()).toEqual(['firstpick_open', 'firstpick_skipped']);
+    expect(current()).toMatchObject({ state: 'completed', currentEventIndex: undefined });
+    expect(currency()).toBe('virtual');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(services.repository.cancelled).toEqual([]);
+    expect(eventNames()).not.toContain('firstpick_skipped');
     // The dialog is gone already: nothing else is closed.
     expect(services.closeNotification).not.toHaveBeenCalled();
   });

@@ -47,7 +47,7 @@ const topEventsOf = select(sportsbookFeedProvider, (feed) => feed.topEvents);
  * The flow both promo kinds share: the start-up step asks `available`, then calls `start`; the
  * dialog offers one configured event, the player picks a team and the pick is posted with the
  * reward's receipt. The start-up queue goes on once the state is "completed", and every way out
- * (no event, no top events in time, a dismissed dialog) ends there.
+ * (no event, no top events in time, a dismissed dialog) ends there; only `skip` gives the reward back.
  */
 export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateModel> {
   // The promo pick is posted once per tap, whatever the dialog sends meanwhile.
@@ -226,18 +226,17 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
     }
   }
 
-  // Every close ends here, the flow's own too: only a dialog dismissed mid-flow counts as a skip.
-  // A pick placed, or on its way, keeps its reward: that dismissal only completes.
+  // Every close ends here, the flow's own too. A dismissal (a tap outside, Escape, Back) is not a
+  // skip: the reward stays granted for a later start, and only the flow ends so the queue goes on.
   private onDialogClosed(): void {
     this.#isDialogQueued = false;
     if (!this.ref.mounted || this.state.state === 'completed') return;
-    if (this.state.state === 'completing' || this.isPlacingBet) {
-      this.log('dialog dismissed after placing, completing');
-      this.complete();
-      return;
-    }
-    this.log('dialog dismissed, skipping');
-    void this.skip();
+    this.log(
+      this.state.state === 'completing' || this.isPlacingBet
+        ? 'dialog dismissed after placing, completing'
+        : 'dialog dismissed, keeping the reward, completing',
+    );
+    this.complete();
   }
 
   selectTeam(

@@ -8,8 +8,8 @@ import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/se
 export interface StreamAllowList {
   /** Vendors' hosts: each allows itself and its subdomains, over https only. */
   readonly hosts: readonly string[];
-  /** Whole origins allowed as they are (the sandbox's stand-in pages in development). */
-  readonly origins: readonly string[];
+  /** Addresses whose pages are allowed over any scheme: the sandbox's stand-ins in development. */
+  readonly pages: readonly string[];
 }
 
 export interface StreamSettings {
@@ -18,7 +18,7 @@ export interface StreamSettings {
   readonly appUrl: string | undefined;
 }
 
-const NO_STREAMS: StreamSettings = { allow: { hosts: [], origins: [] }, appUrl: undefined };
+const NO_STREAMS: StreamSettings = { allow: { hosts: [], pages: [] }, appUrl: undefined };
 
 function readStreamSettings(): StreamSettings {
   if (!Environment.isLoaded) return NO_STREAMS;
@@ -29,7 +29,7 @@ function readStreamSettings(): StreamSettings {
     logger.error('EventVideoStreamer: the APP_URL setting is missing', error);
   }
   return {
-    allow: { hosts: Environment.liveStreamHosts, origins: Environment.liveStreamDevelopmentOrigins },
+    allow: { hosts: Environment.liveStreamHosts, pages: Environment.liveStreamDevelopmentOrigins },
     appUrl,
   };
 }

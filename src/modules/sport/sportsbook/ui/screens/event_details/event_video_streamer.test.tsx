@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 const SETTINGS: StreamSettings = {
-  allow: { hosts: ['twitch.tv'], origins: ['http://127.0.0.1:4000'] },
+  allow: { hosts: ['twitch.tv'], pages: ['http://127.0.0.1:4000/feed/streams/'] },
   appUrl: 'https://quillmar.app',
 };
 

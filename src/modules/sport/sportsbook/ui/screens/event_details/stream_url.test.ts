@@ -3,7 +3,7 @@ import { allowedStreamUrl, isHostOrSubdomain, isStreamFailure, prepareStreamUrl 
 
 const ALLOW = {
   hosts: ['twitch.tv', 'youtube.com', 'youtu.be', 'vendor.com'],
-  origins: ['http://127.0.0.1:4000'],
+  pages: ['http://127.0.0.1:4000/feed/streams/'],
 };
 const APP = 'http://127.0.0.1:5173';
 
@@ -44,14 +44,30 @@ describe('allowedStreamUrl', () => {
     ['http://127.0.0.1:4000/feed/streams/1', true],
     ['http://127.0.0.1:4001/feed/streams/1', false],
     ['https://127.0.0.1:4000/feed/streams/1', false],
+    ['http://127.0.0.1:4000/feed/streams/1?x=1#t', true],
+    ['http://127.0.0.1:4000/api/wallet', false],
+    ['http://127.0.0.1:4000/', false],
+    ['http://127.0.0.1:4000/feed/streamsx/1', false],
+    ['http://127.0.0.1:4000/feed/streams/../../api/wallet', false],
+    ['http://127.0.0.1:4000/feed/streams/%2e%2e/%2E%2e/api/wallet', false],
+    ['http://127.0.0.1:4000/FEED/streams/1', false],
   ])('%s: %s', (address, allowed) => {
     expect(allowedStreamUrl(address, ALLOW, APP) !== undefined).toBe(allowed);
   });
 
   it("never allows the app's own origin, even when listed", () => {
-    const allow = { hosts: ['quillmar.app'], origins: [APP] };
+    const allow = { hosts: ['quillmar.app'], pages: [APP] };
     expect(allowedStreamUrl(`${APP}/frames/x.html`, allow, APP)).toBeUndefined();
     expect(allowedStreamUrl('https://quillmar.app/x', allow, 'https://quillmar.app')).toBeUndefined();
+  });
+
+  it.each([
+    [['not a url', 'javascript:alert(1)', ''], false],
+    [['http://127.0.0.1:4000/feed/streams'], true],
+    [['http://127.0.0.1:4000'], true],
+  ])('a page list of %j allows the stand-in: %s', (pages, allowed) => {
+    const address = 'http://127.0.0.1:4000/feed/streams/1';
+    expect(allowedStreamUrl(address, { hosts: [], pages }, APP) !== undefined).toBe(allowed);
   });
 });
 

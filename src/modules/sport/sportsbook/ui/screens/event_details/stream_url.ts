@@ -21,8 +21,9 @@ export function isHostOrSubdomain(host: string, allowed: string): boolean {
 
 /**
  * The stream's address when the allow-list lets it play, else undefined: https from a listed host
- * (or a subdomain of one), or exactly a listed origin; never the app's own origin, whose pages
- * could reach the app from the player's frame, and never with credentials in it.
+ * (or a subdomain of one), or a page under a listed address (same origin, path within the listed
+ * one); never the app's own origin, whose pages could reach the app from the player's frame, and
+ * never with credentials in it.
  */
 export function allowedStreamUrl(
   address: string,
@@ -41,16 +42,20 @@ export function allowedStreamUrl(
   if (isVendor && allow.hosts.some((host) => isHostOrSubdomain(url.hostname, host))) {
     return url;
   }
-  return allow.origins.some((origin) => originOf(origin) === url.origin) ? url : undefined;
+  return allow.pages.some((page) => isUnderPage(url, page)) ? url : undefined;
 }
 
-function originOf(address: string): string | undefined {
+/** Same origin, and the path is the listed one or below it: "/feed/streams/" is not "/feed/streamsx". */
+function isUnderPage(url: URL, page: string): boolean {
+  let listed: URL;
   try {
-    const { origin } = new URL(address);
-    return origin === 'null' ? undefined : origin;
+    listed = new URL(page);
   } catch {
-    return undefined;
+    return false;
   }
+  if (listed.origin === 'null' || listed.origin !== url.origin) return false;
+  const folder = listed.pathname.endsWith('/') ? listed.pathname : `${listed.pathname}/`;
+  return url.pathname === listed.pathname || url.pathname.startsWith(folder);
 }
 
 /**

@@ -3,10 +3,7 @@ import { useProvider } from '@/core/providers';
 import { NoDataPlaceholder } from '@/core_ui/widgets/placeholders/no_data_placeholder';
 import { RefreshableView } from '@/core_ui/widgets/refreshable_view/refreshable_view';
 import type { ALeague } from '@/modules/sport/feed/data/models/a_league';
-import {
-  todayEventsProvider,
-  tomorrowEventsProvider,
-} from '../../../providers/daily_events/daily_events_providers';
+import { dailyBoardProvider } from '../../../providers/daily_events/daily_board';
 import { EventsByLeagues } from '../event_cards/events_list';
 import styles from './event_lists.module.css';
 import { ListLoading } from './list_loading';
@@ -20,12 +17,10 @@ function eventCount(leagues: readonly ALeague[]): number {
 
 /** The "today" tab: today's top events by league, or tomorrow's once today has none left. */
 export function DailyEvents() {
-  const today = useProvider(todayEventsProvider);
-  const tomorrow = useProvider(tomorrowEventsProvider);
-  const leagues = today !== undefined && today.length > 0 ? today : tomorrow;
+  const board = useProvider(dailyBoardProvider);
   let body: ReactNode;
-  if (leagues === undefined) body = <ListLoading />;
-  else if (leagues.length === 0) {
+  if (board.kind === 'loading') body = <ListLoading />;
+  else if (board.kind === 'empty') {
     body = (
       <div className={styles.halfScreen}>
         <NoDataPlaceholder
@@ -37,11 +32,11 @@ export function DailyEvents() {
   } else {
     body = (
       <EventsByLeagues
-        leagues={leagues}
+        leagues={board.leagues}
         expanded
         leagueLinks
         ftue
-        miniGameSlotPosition={Math.min(MINI_GAME_AFTER, eventCount(leagues))}
+        miniGameSlotPosition={Math.min(MINI_GAME_AFTER, eventCount(board.leagues))}
       />
     );
   }

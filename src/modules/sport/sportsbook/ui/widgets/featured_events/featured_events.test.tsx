@@ -99,7 +99,7 @@ describe('SportFeaturedEvents', () => {
 
   it.each([
     ['the home shows the way to other games', true, 1],
-    ['the sport page shows nothing', false, 0],
+    ['the sport page shows the way back to the home', false, 1],
   ])('with no league holding events %s', async (_, inMainScreen, placeholders) => {
     const { subscriber } = await renderFeatured(
       <SportFeaturedEvents sportId="1" sportsbookType="sport" inMainScreen={inMainScreen} />,

@@ -53,15 +53,13 @@ export function SportFeaturedEvents({ sportId, sportsbookType, inMainScreen }: S
     );
   } else if (content.kind === 'topEvents') {
     body = <EventsByLeagues leagues={content.leagues} expanded leagueLinks />;
-  } else if (inMainScreen) {
+  } else {
+    // The sport page too: a blank tab reads as a board that failed to load.
     body = (
-      <div className={styles.halfScreen} data-tutorial-target={tutorialTarget || undefined}>
-        <SportsbookPlaceholder inMainScreen />
+      <div className={styles.halfScreen} data-tutorial-target={(inMainScreen && tutorialTarget) || undefined}>
+        <SportsbookPlaceholder inMainScreen={inMainScreen} />
       </div>
     );
-  } else {
-    // On the sport page the tab bar still offers the leagues.
-    body = null;
   }
   return (
     <RefreshableView onRefresh={onRefresh}>

@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterSplash, control, screenshot, stack } from './harness';
+import {
+  finishStartUp,
+  openInApp,
+  phoneForBlock,
+  type SeededPlayer,
+  seedPlayer,
+  signInThroughHooks,
+} from './journeys';
+
+/** What the tab's list shows at one instant: its cards' pairings in order, or the state it is in. */
+async function listLook(page: Page): Promise<string> {
+  return page.getByTestId('sportsbook-tab-content').evaluate((content) => {
+    if (content.querySelector('[data-testid="list-loading"]')) return 'loading';
+    const cards = [
+      ...content.querySelectorAll('[data-testid="ftue-event-overview"], [data-testid="event-overview"]'),
+    ];
+    if (cards.length > 0) return cards.map((card) => card.getAttribute('data-event-id') ?? '?').join(',');
+    if (content.querySelector('[data-testid="placeholder-image"]')) return 'empty';
+    return 'blank';
+  });
+}
+
+/** Looks at the list every `everyMs` for `forMs`; gives every look, in order. */
+async function sampleList(page: Page, forMs: number, everyMs: number): Promise<string[]> {
+  const looks: string[] = [];
+  const until = Date.now() + forMs;
+  while (Date.now() < until) {
+    looks.push(await listLook(page));
+    await page.waitForTimeout(everyMs);
+  }
+  return looks;
+}
+
+/** Cards that show a score beside a start time: a running game drawn as an upcoming one. */
+async function scoredUpcomingCards(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-event-id]')].flatMap((card) => {
+      const date = card.querySelector('[data-testid="event-date"]')?.textContent ?? '';
+      const scored = card.querySelector('[data-testid="team-score"]') !== null;
+      return scored && /\d{2}:\d{2} [AP]M/.test(date)
+        ? [`${card.getAttribute('data-event-id')}: ${date}`]
+        : [];
+    }),
+  );
+}
+
+describe('the board while the offer moves', () => {
+  const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+  let ava: SeededPlayer;
+
+  beforeAll(async () => {
+    ava = await seedPlayer();
+    // Prices, scores and starts several times a second, as a real feed runs on a match day.
+    await control('POST', '/feed/walk', { rate: 40 });
+  });
+  afterAll(async () => {
+    await control('POST', '/feed/walk', { rate: 0 });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('Today keeps its events in one order over 30 s and never goes blank', async () => {
+    const { page } = phone;
+    await page.goto(stack().appUrl);
+    await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
+    expect(await signInThroughHooks(page, ava)).toBe(ava.playerId);
+    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
+    await afterSplash(page);
+    await finishStartUp(page);
+    await openInApp(page, '/sportsbook');
+    await page.getByTestId('sportsbook-main-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('ftue-event-overview').first().waitFor({ timeout: 30_000 });
+
+    const looks = await sampleList(page, 30_000, 750);
+    await screenshot(page, 'moving-board-today');
+    expect(looks.filter((look) => look === 'blank' || look === 'loading')).toEqual([]);
+    // Seeded today: one top event from each of several leagues, all of them shown at once.
+    const first = looks[0] ?? '';
+    expect(first.split(',').length).toBeGreaterThan(2);
+    // A price move changes no card's place: from look to look an event may only leave (it
+    // started), never come back or change places.
+    const jumps = looks.slice(1).flatMap((look, index) => {
+      const before = (looks[index] ?? '').split(',');
+      const after = look.split(',');
+      return after.join() === before.filter((id) => after.includes(id)).join()
+        ? []
+        : [`${before} -> ${after}`];
+    });
+    expect(jumps).toEqual([]);
+  });
+
+  it('league and sport pages draw running games as live, and the sport page is never blank', async () => {
+    const { page } = phone;
+    await openInApp(page, '/league/67/Premier%20Division?sportsbookType=sport');
+    const cards = page.getByTestId('league-screen').getByTestId('event-overview');
+    await cards.first().waitFor({ timeout: 30_000 });
+    await page.getByTestId('live-clock').first().waitFor({ timeout: 20_000 });
+    for (let look = 0; look < 10; look += 1) {
+      expect(await scoredUpcomingCards(page)).toEqual([]);
+      await page.waitForTimeout(1000);
+    }
+    await screenshot(page, 'moving-board-league');
+
+    await openInApp(page, '/sport/1/Soccer?sportsbookType=sport');
+    const sport = page.getByTestId('sport-screen');
+    await sport.getByTestId('event-overview').first().waitFor({ timeout: 20_000 });
+    for (let look = 0; look < 10; look += 1) {
+      const shown = await sport.evaluate(
+        (screen) =>
+          screen.querySelectorAll(
+            '[data-event-id], [data-testid="placeholder-image"], [data-testid="list-loading"]',
+          ).length,
+      );
+      expect(shown).toBeGreaterThan(0);
+      expect(await scoredUpcomingCards(page)).toEqual([]);
+      await page.waitForTimeout(1000);
+    }
+    await screenshot(page, 'moving-board-sport');
+  });
+});

@@ -1,0 +1,205 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
+import {
+  bringIntoView,
+  cutTexts,
+  keepsShowing,
+  reachLastItem,
+  seriousAxeFindings,
+  tapLikeAPlayer,
+} from './habits';
+import { control, PHONE, SMALL_PHONE, screenshot } from './harness';
+import { openInApp, phoneForBlock, seedPlayer, signInToHome } from './journeys';
+
+interface ModelSnapshot {
+  readonly prematchEventIds: readonly string[];
+}
+
+const home = (page: Page) => page.getByTestId('sportsbook-main-screen');
+const shownTab = (page: Page) => page.getByTestId('sportsbook-tab-content').getAttribute('data-tab');
+const sheetOf = (page: Page) => page.getByRole('dialog', { name: 'Pick slip' });
+
+async function openHome(page: Page): Promise<void> {
+  await openInApp(page, '/sportsbook');
+  await home(page).waitFor({ timeout: 30_000 });
+}
+
+/** Shows a tab of the home through a tap on it, wherever the tab strip has it. */
+async function chooseTab(page: Page, name: string, tab: string): Promise<void> {
+  await tapLikeAPlayer(page, home(page).getByRole('tab', { name }), `the ${name} tab`);
+  await expect.poll(() => shownTab(page), { timeout: 10_000 }).toBe(tab);
+  // Past the indicator's fade.
+  await page.waitForTimeout(300);
+}
+
+async function openEvent(page: Page, eventId: string): Promise<void> {
+  await openInApp(page, `/event/${eventId}/${encodeURIComponent('Home v Away')}/1/false`);
+  await page.getByTestId('event-details').waitFor({ timeout: 30_000 });
+}
+
+/** Opens the first market card of the event page and taps its first open price. */
+async function pickFirstPrice(page: Page): Promise<void> {
+  const card = page.getByTestId('markets-list').locator('section').first();
+  const toggle = card.locator('button[aria-expanded]').first();
+  await toggle.waitFor({ timeout: 20_000 });
+  if ((await toggle.getAttribute('aria-expanded')) === 'false')
+    await tapLikeAPlayer(page, toggle, 'the first market');
+  const price = card.locator('button[aria-pressed="false"]:not([disabled])').first();
+  await tapLikeAPlayer(page, price, 'the first price');
+  await sheetOf(page).waitFor({ timeout: 15_000 });
+  // Let the slide-up end.
+  await page.waitForTimeout(500);
+}
+
+const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '.', '0'] as const;
+
+/** Taps every key of the open keypad and the sheet's own controls, each where a finger would. */
+async function tapEverySlipControl(page: Page, sheet: Locator): Promise<void> {
+  const keypad = sheet.getByTestId('numeric-keyboard');
+  await keypad.waitFor({ timeout: 10_000 });
+  const wager = sheet.getByTestId('wager-box').first();
+  for (const key of KEYS) {
+    await tapLikeAPlayer(page, keypad.getByRole('button', { name: key, exact: true }), `keypad key ${key}`);
+  }
+  // Coins take whole numbers: the point is refused, so the digits typed read 1234567890 (capped by the box).
+  await expect.poll(() => wager.textContent()).toMatch(/\d/);
+  const deleteKey = keypad.getByRole('button', { name: 'Delete' });
+  for (let tap = 0; tap < 12; tap++) await tapLikeAPlayer(page, deleteKey, 'the keypad delete key');
+  await tapLikeAPlayer(page, keypad.getByRole('button', { name: '5', exact: true }), 'keypad key 5');
+  await expect.poll(() => wager.textContent()).toContain('5');
+  for (const preset of await sheet.getByTestId('stake-preset').all()) {
+    await bringIntoView(page, preset, `stake preset ${await preset.textContent()}`);
+  }
+  await bringIntoView(
+    page,
+    sheet.getByRole('checkbox', { name: 'Accept odds movements' }),
+    '"Accept odds movements"',
+  );
+  await bringIntoView(page, sheet.getByTestId('bet-slip-place-button'), 'the place button');
+}
+
+/** No serious contrast finding on the screen; soft, so the journey goes on to its taps. */
+async function expectReadable(page: Page): Promise<void> {
+  expect.soft(await seriousAxeFindings(page, { rules: ['color-contrast'] })).toEqual([]);
+}
+
+describe.each([
+  ['390 × 844', PHONE, true],
+  ['360 × 740', SMALL_PHONE, false],
+] as const)('a player at %s', (size, viewport, keepsShots) => {
+  const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors, viewport });
+  const shot = (page: Page, name: string) =>
+    keepsShots ? screenshot(page, `habits-${name}`) : Promise.resolve('');
+  let eventIds: readonly string[] = [];
+
+  beforeAll(async () => {
+    // A still offer: the prices tapped do not move under the finger.
+    await control('POST', '/feed/walk', { rate: 0 });
+    eventIds = (await control<ModelSnapshot>('GET', '/feed/model')).prematchEventIds;
+    await signInToHome(phone.page, await seedPlayer('pl_1001'));
+  });
+  afterAll(() => {
+    expect(pageErrors).toEqual([]);
+  });
+  beforeEach(() => {
+    onTestFailed(async ({ task }) => {
+      await screenshot(
+        phone.page,
+        `habits-failed-${size.replace(/\D+/g, 'x')}-${task.name.slice(0, 24).replace(/\W+/g, '-')}`,
+      );
+    });
+  });
+
+  it('reaches every home tab with a tap and reads whole labels', async () => {
+    const { page } = phone;
+    await openHome(page);
+    const tabs = home(page).getByRole('tab');
+    await expect.poll(() => tabs.count(), { timeout: 30_000 }).toBeGreaterThanOrEqual(5);
+    await page
+      .getByTestId('sportsbook-tab-content')
+      .getByTestId('sportsbook-card')
+      .first()
+      .waitFor({ timeout: 30_000 });
+    expect(await cutTexts(tabs)).toEqual([]);
+    await shot(page, 'home');
+    await expectReadable(page);
+    for (const [name, tab] of [
+      ['Boost', 'boost'],
+      ['Premier Division', 'league'],
+      ['Basketball', 'sport'],
+      ['Today', 'today'],
+    ] as const) {
+      await chooseTab(page, name, tab);
+    }
+  });
+
+  it('keeps the live list showing and readable', async () => {
+    const { page } = phone;
+    await openHome(page);
+    await chooseTab(page, 'Live', 'live');
+    const cards = page.getByTestId('sportsbook-tab-content').getByTestId('sportsbook-card');
+    await control('POST', '/feed/walk', { rate: 1 });
+    try {
+      await keepsShowing(page, cards, 'the live list', { forMs: 8_000 });
+    } finally {
+      await control('POST', '/feed/walk', { rate: 0 });
+    }
+    await shot(page, 'live');
+    await expectReadable(page);
+  });
+
+  it('reads the event page and scrolls its markets to the end', async () => {
+    const { page } = phone;
+    await openEvent(page, eventIds[0] ?? '');
+    const markets = page.getByTestId('markets-list').locator('section');
+    await markets.first().waitFor({ timeout: 20_000 });
+    await shot(page, 'event');
+    await expectReadable(page);
+    await reachLastItem(page, markets, 'market cards');
+  });
+
+  it('reaches every key of the slip keypad and every control of the sheet', async () => {
+    const { page } = phone;
+    await openEvent(page, eventIds[1] ?? '');
+    await pickFirstPrice(page);
+    const sheet = sheetOf(page);
+    const box = sheet.getByTestId('wager-box').first();
+    if ((await box.getAttribute('aria-pressed')) !== 'true') await tapLikeAPlayer(page, box, 'the wager box');
+    await tapEverySlipControl(page, sheet);
+    await bringIntoView(page, sheet.getByTestId('numeric-keyboard'), 'the keypad');
+    await shot(page, 'slip-keypad');
+    await expectReadable(page);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+  });
+
+  it('scrolls my picks to the last ticket', async () => {
+    const { page } = phone;
+    await openInApp(page, '/my-picks');
+    await page.getByTestId('my-picks-screen').waitFor({ timeout: 30_000 });
+    const tickets = page.getByTestId('pick-item');
+    const count = await reachLastItem(page, tickets, 'tickets');
+    expect(count).toBeGreaterThan(1);
+    await shot(page, 'my-picks-end');
+    await expectReadable(page);
+  });
+
+  it.each([
+    ['profile', '/profile', 'profile-screen'],
+    ['account', '/account', 'profile-account-screen'],
+  ])('reads the %s page and reaches its every control', async (name, path, testId) => {
+    const { page } = phone;
+    await openInApp(page, path);
+    const screen = page.getByTestId(testId);
+    await screen.waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    await shot(page, name);
+    await expectReadable(page);
+    await reachLastItem(
+      page,
+      screen.locator('button, a[href], [role="button"], [role="switch"]'),
+      `${name} controls`,
+    );
+  });
+});

@@ -1,0 +1,9 @@
+import type { SandboxFeature } from '../../context';
+import { couponsControlRoutes, couponsSeeders, couponsStore } from './player_coupons';
+
+export const couponsFeature: SandboxFeature = {
+  name: 'coupons',
+  control: couponsControlRoutes,
+  seeders: couponsSeeders,
+  stores: [couponsStore],
+};

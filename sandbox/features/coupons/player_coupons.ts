@@ -1,0 +1,102 @@
+import { z } from 'zod';
+
+import { featureSeeder, type SandboxContext, type SandboxRoutes } from '../../context';
+import { httpError } from '../../http_error';
+import { defineStore } from '../../stores';
+import { playersOf } from '../accounts/player_store';
+import { type CouponSeed, couponOf, type PlayerCouponWire, SEEDED_COUPONS } from './seed_player_coupons';
+
+/**
+ * The coupons each player holds. A placement names one by its id ("playerCouponId"); the back end
+ * takes only a coupon of that player that is neither used nor expired, and a placed pick uses it up.
+ *
+ * Seeds ({kind, data} to /__control/seed):
+ *   player_coupons  {playerId, coupons: [{id?, currency, amount?, boostPercent?, expiresInHours?}]}
+ *                   grants the player these coupons besides the ones held
+ * GET /__control/coupons?playerId=  the coupons held, used ones too ("usedBy": the ticket id)
+ */
+
+export interface HeldCoupon {
+  readonly playerId: string;
+  readonly coupon: PlayerCouponWire;
+  usedBy: string | null;
+}
+
+const FIRST_TEMPLATE_ID = 900;
+
+interface CouponsStore {
+  held: HeldCoupon[];
+  nextTemplateId: number;
+}
+
+function grant(store: CouponsStore, playerId: string, seeds: readonly CouponSeed[], now: number) {
+  const granted = seeds.map((seed) => ({
+    playerId,
+    coupon: couponOf(seed, now, store.nextTemplateId++),
+    usedBy: null,
+  }));
+  store.held.push(...granted);
+  return granted;
+}
+
+export const couponsStore = defineStore('coupons', (): CouponsStore => {
+  const store: CouponsStore = { held: [], nextTemplateId: FIRST_TEMPLATE_ID };
+  for (const [playerId, seeds] of Object.entries(SEEDED_COUPONS)) grant(store, playerId, seeds, Date.now());
+  return store;
+});
+
+/** The player's coupon of that id while it can still pay for a pick. */
+export function usableCoupon(
+  ctx: SandboxContext,
+  playerId: string,
+  couponId: string,
+): HeldCoupon | undefined {
+  return ctx
+    .store(couponsStore)
+    .held.find(
+      (held) =>
+        held.playerId === playerId &&
+        held.coupon.id === couponId &&
+        held.usedBy === null &&
+        Date.parse(held.coupon.expiryDate) > ctx.feed.model.now,
+    );
+}
+
+const couponSeedSchema = z
+  .object({
+    id: z.string().min(1).max(80).optional(),
+    currency: z.enum(['coins', 'sweeps']),
+    amount: z.number().positive().optional(),
+    boostPercent: z.number().positive().optional(),
+    expiresInHours: z.number().optional(),
+  })
+  .refine((seed) => (seed.amount === undefined) !== (seed.boostPercent === undefined), {
+    message: 'a coupon has either an amount or a boost',
+  });
+
+export const couponsSeeders = [
+  featureSeeder({
+    kind: 'player_coupons',
+    schema: z.object({ playerId: z.string().min(1), coupons: z.array(couponSeedSchema) }),
+    apply: ({ playerId, coupons }, ctx) => {
+      if (!playersOf(ctx).has(playerId)) throw httpError(400, `Unknown player "${playerId}"`);
+      const store = ctx.store(couponsStore);
+      const taken = new Set(store.held.map((held) => held.coupon.id));
+      const clash = coupons.find((seed) => seed.id !== undefined && taken.has(seed.id));
+      if (clash !== undefined) throw httpError(400, `Coupon "${clash.id}" is already held`);
+      return { coupons: grant(store, playerId, coupons, ctx.feed.model.now).map((held) => held.coupon) };
+    },
+  }),
+];
+
+export const couponsControlRoutes: SandboxRoutes = async (app, { ctx }) => {
+  app.get<{ Querystring: { playerId?: string } }>('/coupons', async (request) => {
+    const { playerId } = request.query;
+    const held = ctx.store(couponsStore).held;
+    return {
+      coupons: held
+        .filter((entry) => playerId === undefined || entry.playerId === playerId)
+        .map((entry) => ({ ...entry.coupon, playerId: entry.playerId, usedBy: entry.usedBy })),
+    };
+  });
+};

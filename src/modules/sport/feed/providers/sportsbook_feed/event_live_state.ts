@@ -1,0 +1,38 @@
+import { providerFamily, select } from '@/core/providers';
+import type { SportsbookType } from '../../data/models/sportsbook_type';
+import { SportsbookFeedHelper } from './sportsbook_feed_helper';
+import { sportsbookFeedProvider } from './sportsbook_feed_provider';
+import { type SportsbookFeedState, treeFieldOf } from './sportsbook_feed_state';
+
+/** Where an event sits in the offer: enough to find it on the live side. */
+export interface EventPlace {
+  readonly id: string;
+  readonly sportId: string;
+  readonly regionId: string;
+  readonly leagueId: string;
+  readonly sportsbookType: SportsbookType;
+}
+
+/**
+ * Whether the feed holds the event among the running ones, as the Live tab lists them. A card's
+ * own event object can be stale here: a prematch league answer carries running events marked not
+ * live, and a top event keeps the status the settings gave it.
+ */
+export function isEventRunning(state: SportsbookFeedState, place: EventPlace): boolean {
+  if (state.liveLeagues.get(place.leagueId)?.events.has(place.id) === true) return true;
+  const tree = state[treeFieldOf(place.sportsbookType, true)];
+  return SportsbookFeedHelper.isEventExistsInTree(
+    tree,
+    place.sportId,
+    place.regionId,
+    place.leagueId,
+    place.id,
+  );
+}
+
+/** True while the event is running; a price move elsewhere does not wake a card that reads it. */
+export const eventRunningProvider = providerFamily(
+  (ref, place: EventPlace) =>
+    ref.watch(select(sportsbookFeedProvider, (state) => isEventRunning(state, place))),
+  { autoDispose: true },
+);
