@@ -157,7 +157,8 @@ function startUpCodeHints(): Plugin {
 
 const GAPI_SHIM_PATH = '/__dev/gapi.js';
 const GOOGLE_GAPI = 'https://apis.google.com/js/api.js';
-// Set by `npm start`: the Auth emulator the dev server stands in front of.
+// Set by `npm start`: where the Auth emulator is reached (the sandbox's front of it, which records
+// the tokens it hands out); the dev server stands in front of that.
 const AUTH_EMULATOR = process.env.QUILLMAR_AUTH_EMULATOR_TARGET;
 // The emulator's pages that load Google's gapi script for the popup sign-in.
 const EMULATOR_PAGES = ['/emulator/auth/iframe', '/emulator/auth/handler'];

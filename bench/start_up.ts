@@ -61,7 +61,8 @@ async function signedInSession(stack: Stack): Promise<SavedSession> {
   const { result } = (await seeded.json()) as { result: { email: string; password: string } };
   const apiKey = settingOf(stack.envFile, 'FIREBASE_API_KEY');
   const signIn = await fetch(
-    `${stack.authUrl}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${apiKey}`,
+    // Through the sandbox's front of the emulator, so the sandbox takes the token.
+    `${stack.sandboxUrl}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${apiKey}`,
     {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

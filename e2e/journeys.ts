@@ -124,6 +124,29 @@ export async function signInThroughHooks(
   );
 }
 
+/** The ID token the app's Firebase keeps for its player (IndexedDB persistence); read it only after sign-in. */
+export function appIdToken(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      new Promise<string | null>((resolve) => {
+        const opening = indexedDB.open('firebaseLocalStorageDb');
+        opening.onerror = () => resolve(null);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('firebaseLocalStorage')) return resolve(null);
+          const rows = db.transaction('firebaseLocalStorage').objectStore('firebaseLocalStorage').getAll();
+          rows.onerror = () => resolve(null);
+          rows.onsuccess = () => {
+            const token = (rows.result as { value?: { stsTokenManager?: { accessToken?: unknown } } }[])
+              .map((row) => row.value?.stsTokenManager?.accessToken)
+              .find((value): value is string => typeof value === 'string');
+            resolve(token ?? null);
+          };
+        };
+      }),
+  );
+}
+
 /** The requests the sandbox logged, all or those whose path starts with `path`. */
 export function loggedRequests(path?: string): Promise<LoggedRequest[]> {
   const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;

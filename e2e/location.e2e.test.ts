@@ -20,7 +20,8 @@ describe('encrypted location header', () => {
 
     const request = await firstLocatedRequest();
     expect(request, 'no REST request carried a readable x-gps-location').toBeDefined();
-    expect(request?.headers['x-gps-location']).toMatch(/^[A-Za-z0-9+/]{22}==:[A-Za-z0-9+/]+={0,2}$/);
+    // The log keeps a fingerprint of the header; the place itself is what the sandbox read from it.
+    expect(request?.headers['x-gps-location']).toMatch(/^\[redacted:[0-9a-f]{12}\]$/);
     expect(request?.location).toMatchObject(PLACE);
     expect(Math.abs((request?.location?.time ?? 0) - Date.now() / 1000)).toBeLessThan(60);
     await screenshot(page, 'location-header');

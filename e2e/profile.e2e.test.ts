@@ -100,6 +100,19 @@ describe('profile', () => {
     await screenshot(page, 'profile-edit');
   });
 
+  it("shows the player's new picture in the sportsbook's app bar", async () => {
+    const { page } = phone;
+    await openInApp(page, '/edit');
+    await page.getByTestId('profile-edit-screen').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Choose avatar 3' }).tap();
+    await expect.poll(() => uploadedPicture(page), { timeout: 10_000 }).toMatch(/avatars\/.+/);
+    const avatar = await uploadedPicture(page);
+    await openInApp(page, '/');
+    const barPicture = page.getByTestId('level-avatar').locator('img').first();
+    await expect.poll(() => barPicture.getAttribute('src'), { timeout: 15_000 }).toBe(avatar);
+    await screenshot(page, 'app-bar-avatar');
+  });
+
   it("opens another player's profile from a link into the app", async () => {
     const { page } = phone;
     await page.goto(`${stack().appUrl}/profile/pl_1002`);

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { fingerprintOf } from '../sandbox/request_log';
 import { control, stack } from './harness';
-import { phoneForBlock, waitForRequests } from './journeys';
+import { appIdToken, phoneForBlock, waitForRequests } from './journeys';
 
 const COMMON_HEADERS = [
   'authorization',
@@ -41,7 +42,9 @@ describe('REST traffic of a cold start', () => {
     expect(headers.expires).toBe('-1');
     expect(headers['x-app-ver']).toMatch(/^\d+\.\d+\.\d+\+\d+$/);
     expect(headers['x-device-info']).toMatch(/^plat:android;fp:[0-9a-f]{64};sysver:[^;]*;$/);
-    const token = headers.authorization?.replace(/^bearer /, '') ?? '';
+    // The log keeps a fingerprint of the token, never the token: it is the one the app holds.
+    const token = (await appIdToken(page)) ?? '';
+    expect(headers.authorization).toBe(`bearer [redacted:${fingerprintOf(token)}]`);
     expect(decodeJwt(token).iss).toBe(`https://securetoken.google.com/${stack().projectId}`);
   });
 

@@ -89,10 +89,11 @@ describe('the sign-in at start-up', () => {
   it('goes anonymous when the back end refuses the stored identity', async () => {
     const { page } = phone;
     expect(await signInThroughHooks(page, ava)).toBe(ava.playerId);
-    await failNextSignIn({ status: 401, body: { message: 'Unauthorized' } });
+    // A 401 gets one more try with a renewed token; refused again, the refusal stands.
+    await failNextSignIn({ status: 401, body: { message: 'Unauthorized' }, times: 2 });
     expect(await restart(page)).toBeNull();
     await page.waitForURL('**/sign-up', { timeout: 30_000 });
-    expect(await signInStatuses()).toEqual([401]);
+    expect(await signInStatuses()).toEqual([401, 401]);
 
     // The refused account is gone: the next start has no account to sign in with.
     expect(await restart(page)).toBeNull();

@@ -11,6 +11,7 @@ import {
   verifyIdToken,
 } from './auth';
 import type { SandboxRoutes } from './context';
+import { IssuedTokens } from './issued_tokens';
 import { API_PREFIX } from './mounts';
 import type { Sandbox } from './server';
 import { startTestSandbox } from './test_support/test_sandbox';
@@ -27,6 +28,7 @@ const account = {
   phoneNumber: '+12025550143',
   lastLoginAt: String(signedInAtSeconds * 1000 + 417),
   lastRefreshAt: new Date(now - 60_000).toISOString(),
+  validSince: String(signedInAtSeconds - 86_400),
 };
 
 function segment(value: unknown): string {
@@ -92,8 +94,20 @@ function lookupReply(status: number, body: unknown): typeof fetch {
   return vi.fn(async () => new Response(JSON.stringify(body), { status }));
 }
 
+/** A record of issued tokens holding these. */
+function issuedRecord(...tokens: string[]): IssuedTokens {
+  const issued = new IssuedTokens(() => now);
+  for (const issuedToken of tokens) issued.record(issuedToken);
+  return issued;
+}
+
 describe('verifyIdToken', () => {
-  const base = { projectId, authEmulatorUrl: 'http://emu:9099', now: () => now };
+  const base = {
+    projectId,
+    authEmulatorUrl: 'http://emu:9099',
+    now: () => now,
+    issued: issuedRecord(token()),
+  };
 
   it('asks the emulator to look the token up and takes the identity from the account', async () => {
     const fetchMock = lookupReply(200, { users: [account] });
@@ -113,13 +127,8 @@ describe('verifyIdToken', () => {
   it.each([
     ['another account', lookupReply(200, { users: [{ ...account, localId: 'uid-2' }] }), 'unknown-user'],
     [
-      'a later sign-in time',
-      lookupReply(200, { users: [{ ...account, lastLoginAt: String((signedInAtSeconds + 1) * 1000) }] }),
-      'not-issued',
-    ],
-    [
-      'no sign-in time',
-      lookupReply(200, { users: [{ localId: 'uid-1', email: account.email }] }),
+      'a revocation after the sign-in',
+      lookupReply(200, { users: [{ ...account, validSince: String(signedInAtSeconds + 1) }] }),
       'not-issued',
     ],
     ['another e-mail', lookupReply(200, { users: [{ ...account, email: 'ben@example.com' }] }), 'not-issued'],
@@ -149,11 +158,44 @@ describe('verifyIdToken', () => {
     ).rejects.toMatchObject({ reason: 'not-issued' });
   });
 
+  it('refuses a token written from the lookup answer, word for word, without asking the emulator', async () => {
+    // The claims match the account exactly (sign-in second, e-mail, uid): only the record tells.
+    const fetchMock = lookupReply(200, { users: [account] });
+    const unrecorded = { ...base, issued: issuedRecord(), fetch: fetchMock };
+    await expect(verifyIdToken(token(), unrecorded)).rejects.toMatchObject({ reason: 'not-issued' });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a later sign-in on another device', { lastLoginAt: String((signedInAtSeconds + 90) * 1000) }],
+    ['no stored sign-in time', { lastLoginAt: undefined, lastRefreshAt: undefined }],
+    ['no revocation time', { validSince: undefined }],
+    ['a revocation in the sign-in second', { validSince: String(signedInAtSeconds) }],
+  ])('accepts an issued token when the account has %s', async (_case, changes) => {
+    const player = await verifyIdToken(token(), {
+      ...base,
+      fetch: lookupReply(200, { users: [{ ...account, ...changes }] }),
+    });
+    expect(player.uid).toBe('uid-1');
+  });
+
+  it('refuses a token without a sign-in time even when it was recorded', async () => {
+    const bare = token(claims({ auth_time: undefined }));
+    await expect(
+      verifyIdToken(bare, {
+        ...base,
+        issued: issuedRecord(bare),
+        fetch: lookupReply(200, { users: [account] }),
+      }),
+    ).rejects.toMatchObject({ reason: 'not-issued' });
+  });
+
   it('matches an account that has only refreshed its token', async () => {
     const refreshedOnly = { localId: 'uid-1', email: account.email, lastRefreshAt: account.lastRefreshAt };
     const payload = claims({ auth_time: nowSeconds - 60 });
     const player = await verifyIdToken(token(payload), {
       ...base,
+      issued: issuedRecord(token(payload)),
       fetch: lookupReply(200, { users: [refreshedOnly] }),
     });
     expect(player.uid).toBe('uid-1');
@@ -175,6 +217,7 @@ describe('IdTokenVerifier', () => {
     const verifier = new IdTokenVerifier({
       projectId,
       authEmulatorUrl: 'http://emu',
+      issued: issuedRecord(token()),
       fetch: fetchMock,
       now: () => clock,
     });
@@ -195,13 +238,14 @@ describe('IdTokenVerifier', () => {
   it('never serves a cached token past its expiry', async () => {
     let clock = now;
     const fetchMock = lookupReply(200, { users: [account] });
+    const shortLived = token(claims({ exp: nowSeconds + 5 }));
     const verifier = new IdTokenVerifier({
       projectId,
       authEmulatorUrl: 'http://emu',
+      issued: issuedRecord(shortLived),
       fetch: fetchMock,
       now: () => clock,
     });
-    const shortLived = token(claims({ exp: nowSeconds + 5 }));
     await verifier.verify(shortLived);
     clock += 6_000;
     await expect(verifier.verify(shortLived)).rejects.toMatchObject({ reason: 'expired' });
@@ -251,6 +295,8 @@ describe('request.playerAuth', () => {
     const features = [{ name: 'who_am_i', routes: [{ mount: API_PREFIX, routes: whoAmI }] }] as const;
     ({ sandbox } = await startTestSandbox({ authEmulatorUrl: `http://127.0.0.1:${port}`, features }));
     ({ sandbox: deadSandbox } = await startTestSandbox({ features }));
+    sandbox.issuedTokens.record(goodToken);
+    deadSandbox.issuedTokens.record(goodToken);
   });
   afterAll(async () => {
     await Promise.all([sandbox.close(), deadSandbox.close()]);

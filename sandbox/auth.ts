@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { httpError } from './http_error';
+import type { IssuedTokens } from './issued_tokens';
 
 /** The identity a verified token stands for. */
 export interface AuthPlayer {
@@ -15,6 +16,8 @@ interface VerifyIdTokenOptions {
   readonly projectId: string;
   /** e.g. "http://127.0.0.1:9099" */
   readonly authEmulatorUrl: string;
+  /** The tokens the emulator handed out during this run; no other token is genuine. */
+  readonly issued: Pick<IssuedTokens, 'has'>;
   readonly fetch?: typeof fetch;
   /** Milliseconds since the epoch; tests pin it. */
   readonly now?: () => number;
@@ -113,16 +116,11 @@ function accountOf(reply: unknown, uid: string): AccountRecord | undefined {
   );
 }
 
-/** The sign-in time the emulator stored for the account, in seconds, as it writes "auth_time". */
-function signInTimeOf(account: AccountRecord): number | undefined {
-  const { lastLoginAt, lastRefreshAt } = account;
-  const ms =
-    typeof lastLoginAt === 'string' && lastLoginAt !== ''
-      ? Number(lastLoginAt)
-      : typeof lastRefreshAt === 'string'
-        ? Date.parse(lastRefreshAt)
-        : Number.NaN;
-  return Number.isFinite(ms) ? Math.floor(ms / 1000) : undefined;
+/** When the account's tokens were last revoked, in seconds, as the emulator stores "validSince". */
+function validSinceOf(account: AccountRecord): number | undefined {
+  const { validSince } = account;
+  const seconds = typeof validSince === 'string' && validSince !== '' ? Number(validSince) : Number.NaN;
+  return Number.isFinite(seconds) ? seconds : undefined;
 }
 
 function textOf(account: AccountRecord, key: string): string | undefined {
@@ -131,14 +129,14 @@ function textOf(account: AccountRecord, key: string): string | undefined {
 }
 
 /**
- * The emulator's lookup accepts any well-formed token for an existing uid, so a forged one must be
- * told apart by its claims: the emulator writes the account's stored sign-in time and e-mail into
- * every token it issues, and a forger does not know the former.
+ * The emulator's lookup accepts any well-formed token for an existing uid, so the record of issued
+ * tokens is the proof; the account must still exist, hold the token's e-mail and not have had its
+ * tokens revoked since the token's sign-in. A later sign-in elsewhere leaves this one valid.
  */
 function playerOfIssuedToken(checked: CheckedToken, account: AccountRecord): AuthPlayer {
-  const signInTime = signInTimeOf(account);
-  if (signInTime === undefined || checked.authTimeS !== signInTime) {
-    throw new IdTokenError('not-issued', 'Token was not issued for the current sign-in');
+  const validSince = validSinceOf(account);
+  if (checked.authTimeS === undefined || (validSince !== undefined && checked.authTimeS < validSince)) {
+    throw new IdTokenError('not-issued', 'Token was revoked or has no sign-in time');
   }
   const email = textOf(account, 'email');
   if (checked.claimedEmail !== email)
@@ -169,6 +167,8 @@ export async function verifyIdToken(token: string, options: VerifyIdTokenOptions
 
 async function confirmToken(token: string, options: VerifyIdTokenOptions): Promise<CheckedToken> {
   const checked = readClaims(token, options.projectId, (options.now ?? Date.now)());
+  if (!options.issued.has(token))
+    throw new IdTokenError('not-issued', 'The emulator did not issue this token');
   const doFetch = options.fetch ?? fetch;
   let response: Response;
   let text: string;

@@ -1,7 +1,8 @@
 import type { FastifyCorsOptions, FastifyCorsOptionsDelegateCallback } from '@fastify/cors';
 import type { FastifyInstance } from 'fastify';
 
-import { CONTROL_PREFIX, pathOf } from './mounts';
+import { isEmulatorFrontPath } from './emulator_front';
+import { isControlRequest, pathOf } from './mounts';
 
 /** Request headers the app and its services send; add new ones here. */
 export const CORS_ALLOWED_HEADERS = [
@@ -33,18 +34,15 @@ const corsOptions: FastifyCorsOptions = {
   maxAge: 600,
 };
 
-function isControlPath(url: string): boolean {
-  const path = pathOf(url);
-  return path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
-}
+// Firebase's SDK sends headers of its own to the emulator; they are echoed back as allowed.
+const { allowedHeaders: _appHeaders, ...emulatorFrontOptions } = corsOptions;
 
 /** CORS per request: the control API is offered to the app's own origins only. */
 export function corsDelegate(appOrigins: readonly string[]): FastifyCorsOptionsDelegateCallback {
   return (request, callback) => {
-    callback(
-      null,
-      isControlPath(request.url ?? '') ? { ...corsOptions, origin: [...appOrigins] } : corsOptions,
-    );
+    if (isControlRequest(request)) callback(null, { ...corsOptions, origin: [...appOrigins] });
+    else if (isEmulatorFrontPath(pathOf(request.url))) callback(null, emulatorFrontOptions);
+    else callback(null, corsOptions);
   };
 }
 
@@ -55,7 +53,7 @@ export function corsDelegate(appOrigins: readonly string[]): FastifyCorsOptionsD
  */
 export function installControlOriginGuard(app: FastifyInstance, appOrigins: readonly string[]): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (!isControlPath(request.url)) return;
+    if (!isControlRequest(request)) return;
     const origin = request.headers.origin;
     if (origin === undefined || appOrigins.includes(origin)) return;
     await reply.code(403).send({ message: 'The control API answers the app only' });

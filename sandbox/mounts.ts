@@ -25,3 +25,37 @@ export function pathOf(url: string): string {
   const queryStart = url.indexOf('?');
   return queryStart === -1 ? url : url.slice(0, queryStart);
 }
+
+function decodedOnce(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The path as a lenient router could read it: percent-escapes undone (repeatedly), runs of slashes
+ * folded, lower case. Guards decide on this, never on the raw URL, so no spelling slips past them.
+ */
+export function loosePathOf(url: string): string {
+  let path = pathOf(url);
+  for (let i = 0; i < 5; i += 1) {
+    const decoded = decodedOnce(path);
+    if (decoded === path) break;
+    path = decoded;
+  }
+  return path.replace(/[/\\]+/g, '/').toLowerCase();
+}
+
+/** Whether a request is for the control API, by its matched route or by any reading of its path. */
+export function isControlRequest(request: {
+  readonly url: string;
+  readonly routeOptions?: { readonly url?: string | undefined };
+}): boolean {
+  const route = request.routeOptions?.url;
+  if (route !== undefined && (route === CONTROL_PREFIX || route.startsWith(`${CONTROL_PREFIX}/`)))
+    return true;
+  const path = loosePathOf(request.url);
+  return path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
+}

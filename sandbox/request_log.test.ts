@@ -1,8 +1,11 @@
 // @vitest-environment node
+import { createCipheriv, randomBytes } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { SandboxControl } from './control_client';
+import { DEFAULT_SANDBOX_LOCATION_KEY } from './location_header';
+import { fingerprintOf, redactedValue } from './request_log';
 import type { Sandbox } from './server';
 import { startTestSandbox } from './test_support/test_sandbox';
 
@@ -67,8 +70,12 @@ describe('request log', () => {
     expect(Object.keys(entry?.headers ?? {}).slice(0, sent.length)).toEqual(
       sent.map(([name]) => name?.toLowerCase()),
     );
-    expect(entry?.headers.authorization).toBe('bearer abc');
-    expect(entry?.rawHeaders.slice(0, sent.length)).toEqual(sent);
+    expect(entry?.headers.authorization).toBe(`bearer [redacted:${fingerprintOf('abc')}]`);
+    const logged = sent.map(([name, value]) => [
+      name,
+      name === 'Authorization' ? `bearer [redacted:${fingerprintOf('abc')}]` : value,
+    ]);
+    expect(entry?.rawHeaders.slice(0, sent.length)).toEqual(logged);
     expect(Number.isNaN(Date.parse(entry?.time ?? ''))).toBe(false);
   });
 
@@ -89,6 +96,46 @@ describe('request log', () => {
       { method: 'POST', path: '/api/health', status: 400 },
       { method: 'GET', path: '/broadcast/nothing', status: 404 },
     ]);
+  });
+
+  it('keeps no token and no encrypted place, in any spelling of their headers, only fingerprints', async () => {
+    const token = 'eyJhbGciOiJub25lIn0.eyJzdWIiOiJ1aWQtMSJ9.';
+    const iv = randomBytes(16);
+    const cipher = createCipheriv(
+      'aes-256-cbc',
+      Buffer.from(DEFAULT_SANDBOX_LOCATION_KEY.padEnd(32, ' ')),
+      iv,
+    );
+    const place = `${iv.toString('base64')}:${Buffer.concat([cipher.update('40.5,-74.25,1746534615', 'utf8'), cipher.final()]).toString('base64')}`;
+    await rawRequest('GET', '/api/health', [
+      ['AUTHORIZATION', `Bearer   ${token}`],
+      ['X-GPS-Location', place],
+      ['Proxy-Authorization', `Basic ${token}`],
+    ]);
+    await rawRequest('GET', '/api/system-config', [['authorization', `bearer ${token}`]]);
+
+    const entries = await control.requests();
+    const text = JSON.stringify(entries);
+    for (const secret of [token, place, token.split('.')[1] ?? '', place.split(':')[1] ?? '']) {
+      expect(text).not.toContain(secret);
+    }
+    const [first, second] = entries;
+    expect(first?.headers).toMatchObject({
+      authorization: `Bearer [redacted:${fingerprintOf(token)}]`,
+      'x-gps-location': `[redacted:${fingerprintOf(place)}]`,
+      'proxy-authorization': `Basic [redacted:${fingerprintOf(token)}]`,
+    });
+    // The same token sent twice is recognisably the same; the place is still read before redaction.
+    expect(second?.headers.authorization).toBe(`bearer [redacted:${fingerprintOf(token)}]`);
+    expect(first?.location).toEqual({ latitude: 40.5, longitude: -74.25, time: 1746534615 });
+  });
+
+  it.each([
+    ['a bare token', 'Authorization', 'abc', `[redacted:${fingerprintOf('abc')}]`],
+    ['an empty value', 'authorization', '', `[redacted:${fingerprintOf('')}]`],
+    ['another header', 'x-session-id', 's-1', 's-1'],
+  ])('redacts %s', (_, name, value, logged) => {
+    expect(redactedValue(name, value)).toBe(logged);
   });
 
   it('filters by path prefix and method, and clears on DELETE', async () => {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { rawBodyOf } from './body_parsers';
@@ -13,7 +14,7 @@ export interface RecordedRequest {
   readonly url: string;
   readonly path: string;
   readonly query: Record<string, string | string[]>;
-  /** Lower-case names, in the order they arrived. */
+  /** Lower-case names, in the order they arrived; credentials and places redacted (see redactedValue). */
   readonly headers: Record<string, HeaderValue>;
   /** [name, value] pairs exactly as sent, duplicates and case included. */
   readonly rawHeaders: readonly (readonly [string, string])[];
@@ -60,10 +61,35 @@ export class RequestLog {
   }
 }
 
+// The log is readable over the control API: a bearer token or an encrypted place in it could be
+// replayed, so it keeps only a fingerprint that tells two values apart.
+const REDACTED_HEADERS = new Set(['authorization', 'proxy-authorization', 'x-gps-location']);
+
+/** A short digest of a header value: equal values give equal fingerprints. */
+export function fingerprintOf(value: string): string {
+  return createHash('sha256').update(value).digest('hex').slice(0, 12);
+}
+
+/**
+ * What the log keeps of a credential or location header: "bearer [redacted:1f2e3d4c5b6a]" keeps the
+ * scheme of an Authorization value and the fingerprint of its token.
+ */
+export function redactedValue(name: string, value: string): string {
+  const lower = name.toLowerCase();
+  if (!REDACTED_HEADERS.has(lower)) return value;
+  const scheme = lower.endsWith('authorization') ? /^(\S+)\s+(.*)$/s.exec(value.trim()) : null;
+  if (scheme?.[1] !== undefined && scheme[2] !== undefined) {
+    return `${scheme[1]} [redacted:${fingerprintOf(scheme[2].trim())}]`;
+  }
+  return `[redacted:${fingerprintOf(value)}]`;
+}
+
 function headersOf(request: FastifyRequest): Record<string, HeaderValue> {
   const headers: Record<string, HeaderValue> = {};
   for (const [name, value] of Object.entries(request.headers)) {
-    if (value !== undefined) headers[name] = value;
+    if (value === undefined) continue;
+    headers[name] =
+      typeof value === 'string' ? redactedValue(name, value) : value.map((v) => redactedValue(name, v));
   }
   return headers;
 }
@@ -73,7 +99,7 @@ function rawHeaderPairs(raw: readonly string[]): (readonly [string, string])[] {
   for (let i = 0; i + 1 < raw.length; i += 2) {
     const name = raw[i];
     const value = raw[i + 1];
-    if (name !== undefined && value !== undefined) pairs.push([name, value]);
+    if (name !== undefined && value !== undefined) pairs.push([name, redactedValue(name, value)]);
   }
   return pairs;
 }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { CORS_ALLOWED_HEADERS } from './cors';
@@ -139,6 +140,52 @@ describe('the control API', () => {
     const fromApp = await fetch(`${guarded.url}/__control/requests`, { headers: { Origin: APP } });
     expect(fromApp.status).toBe(200);
     expect((await fetch(`${guarded.url}/__control/requests`)).status).toBe(200);
+  });
+
+  // fetch would tidy some of these paths; node:http sends them byte for byte.
+  function rawGet(path: string, origin?: string): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const call = httpRequest(
+        guarded.url + path,
+        { method: 'GET', path, headers: origin === undefined ? {} : { Origin: origin } },
+        (response) => {
+          response.resume();
+          response.on('end', () => resolve(response.statusCode ?? 0));
+        },
+      );
+      call.on('error', reject);
+      call.end();
+    });
+  }
+
+  // Each spelling the router may read as a control path, and some it may not: none answers a stranger.
+  it.each([
+    '/__control/requests',
+    '/%5F%5Fcontrol/requests',
+    '/%5f%5fcontrol/requests',
+    '/_%5Fcontrol/requests',
+    '/__%63ontrol/requests',
+    '/__control/%72equests',
+    '/%5F%5F%63%6F%6E%74%72%6F%6C/requests',
+    '/%255F%255Fcontrol/requests',
+    '//__control/requests',
+    '/__control//requests',
+    '/__control/requests/',
+    '/__control/requests?path=/api',
+    '/__CONTROL/requests',
+    '/__Control/requests',
+    '/__control%2Frequests',
+    '/__control',
+  ])('refuses %s from another site', async (path) => {
+    expect(await rawGet(path, 'https://evil.example')).toBe(403);
+    expect(await rawGet(path, 'http://127.0.0.1:5174')).toBe(403);
+  });
+
+  it('still serves the encoded spellings the router decodes to the app and to callers without an origin', async () => {
+    for (const path of ['/%5F%5Fcontrol/requests', '/%5f%5fcontrol/requests', '/__control/%72equests']) {
+      expect(await rawGet(path)).toBe(200);
+      expect(await rawGet(path, APP)).toBe(200);
+    }
   });
 
   it('leaves the stand-in back end open to any origin', async () => {

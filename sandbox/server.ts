@@ -6,11 +6,13 @@ import { installBodyParsers } from './body_parsers';
 import type { SandboxContext, SandboxFeature } from './context';
 import { controlRoutes } from './control/control_routes';
 import { corsDelegate, installControlOriginGuard } from './cors';
+import { emulatorFront } from './emulator_front';
 import { FaultStore, installFaults } from './faults';
 import { sandboxFeatures } from './features';
 import { type SandboxData, sandboxData } from './features/accounts/sandbox_data';
 import { SandboxFeed } from './feed';
 import { installErrorHandling } from './http_error';
+import { IssuedTokens } from './issued_tokens';
 import { CONTROL_PREFIX, pathOf } from './mounts';
 import { installRequestLog, RequestLog } from './request_log';
 import { SeederRegistry } from './seeders';
@@ -52,6 +54,8 @@ export interface Sandbox {
   readonly app: FastifyInstance;
   /** Every HTTP route it serves, control API included. */
   readonly routes: readonly SandboxRoute[];
+  /** The ID tokens handed out through its front of the Auth emulator: the only ones it accepts. */
+  readonly issuedTokens: IssuedTokens;
   close(): Promise<void>;
 }
 
@@ -77,7 +81,8 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
   const seeders = new SeederRegistry();
   const sockets = new UpgradeRouter();
   const feed = new SandboxFeed({ walkRate: options.feedWalkRate ?? 0 });
-  const verifier = new IdTokenVerifier(emulator);
+  const issuedTokens = new IssuedTokens();
+  const verifier = new IdTokenVerifier({ ...emulator, issued: issuedTokens });
   const features = options.features ?? sandboxFeatures;
 
   const context: SandboxContext = {
@@ -120,6 +125,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
     }
   }
   seedFeatures();
+  await app.register(emulatorFront, { authEmulatorUrl: options.authEmulatorUrl, issued: issuedTokens });
   await app.register(controlRoutes, { prefix: CONTROL_PREFIX, requestLog, faults, seeders, reset });
   for (const feature of features) {
     for (const entry of feature.routes ?? []) {
@@ -143,6 +149,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
     context,
     app,
     routes,
+    issuedTokens,
     close: () => {
       closing ??= (async () => {
         faults.shutDown();

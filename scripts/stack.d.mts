@@ -4,6 +4,7 @@ export const PROJECT_ID: string;
 export interface Stack {
   readonly appUrl: string;
   readonly sandboxUrl: string;
+  /** The Auth emulator itself; the app and sign-ins whose tokens the sandbox must take go through the sandbox. */
   readonly authUrl: string;
   readonly projectId: string;
   readonly envFile: string;

@@ -241,7 +241,8 @@ export async function startStack({
       SANDBOX_HOST: HOST,
       SANDBOX_PORT: ports.sandbox,
       FIREBASE_PROJECT_ID: PROJECT_ID,
-      AUTH_EMULATOR_URL: authUrl,
+      // The sandbox fronts the emulator: the tokens it hands out are the only ones its routes take.
+      AUTH_EMULATOR_URL: sandboxUrl,
     });
     const target = envFile ?? join(ROOT, 'public', 'env', '.env.production');
     const appUrl = `http://${HOST}:${ports.app}`;
@@ -260,7 +261,7 @@ export async function startStack({
         logDir,
         env: {
           ...(envFile ? { QUILLMAR_ENV_FILE: target } : {}),
-          ...(authThroughApp ? { QUILLMAR_AUTH_EMULATOR_TARGET: authUrl } : {}),
+          ...(authThroughApp ? { QUILLMAR_AUTH_EMULATOR_TARGET: sandboxUrl } : {}),
         },
       },
     );

@@ -95,7 +95,11 @@ async function call(
   body?: unknown,
 ): Promise<Reply> {
   const headers: Record<string, string> = {};
-  if (idToken !== undefined) headers.authorization = `bearer ${idToken}`;
+  if (idToken !== undefined) {
+    // As if the emulator had handed it out: what is checked here is the account behind it.
+    sandbox.issuedTokens.record(idToken);
+    headers.authorization = `bearer ${idToken}`;
+  }
   let payload: BodyInit | undefined;
   if (body instanceof FormData) payload = body;
   else if (body !== undefined) {
@@ -320,8 +324,10 @@ describe('players area', () => {
   });
 
   it('answers the wallet of the token, not of any header', async () => {
+    const ben = token(BEN_UID);
+    sandbox.issuedTokens.record(ben);
     const reply = await fetch(`${sandbox.url}/api/player-balance/balance`, {
-      headers: { authorization: `bearer ${token(BEN_UID)}`, 'x-player-id': 'pl_1001' },
+      headers: { authorization: `bearer ${ben}`, 'x-player-id': 'pl_1001' },
     });
     const rows = (await reply.json()) as { id: string }[];
     expect(rows.map((row) => row.id)).toContain('bal_1002_sw');

@@ -1,42 +1,37 @@
-import type { FeedModel } from '../../feed';
 import type { OpenPick, OpenPickSelection } from '../place_bet/seed_open_picks';
 
 const WIRE_CURRENCY = { CNS: 'coins', SWP: 'sweeps' } as const;
 
-function wholeNumber(text: string | undefined): number | null {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
-}
-
-function selectionWire(model: FeedModel, leg: OpenPickSelection) {
-  const found = model.selection(leg.eventId, leg.marketId, leg.selectionId);
-  const entry = found?.entry ?? model.event(leg.eventId);
+function selectionWire(leg: OpenPickSelection) {
+  const { details } = leg;
   return {
-    sport: entry?.sport.name ?? null,
-    sportId: wholeNumber(entry?.sport.id),
-    region: entry?.region.name ?? null,
-    regionId: wholeNumber(entry?.region.id),
-    league: entry?.league.name ?? null,
-    leagueId: wholeNumber(entry?.league.id),
-    market: found?.market.name ?? null,
-    marketName: found?.market.name ?? null,
+    sport: details.sport,
+    sportId: details.sportId,
+    region: details.region,
+    regionId: details.regionId,
+    league: details.league,
+    leagueId: details.leagueId,
+    market: details.market,
+    marketName: details.market,
     marketId: leg.marketId,
     eventId: leg.eventId,
-    event: entry?.event.name ?? null,
-    eventDate: entry?.event.startsAt ?? null,
+    event: details.event,
+    eventDate: details.eventDate,
     price: leg.price,
     selectionId: leg.selectionId,
-    selection: found?.selection.name ?? null,
-    selectionName: found?.selection.name ?? null,
+    selection: details.selection,
+    selectionName: details.selection,
     selectionStatus: null,
+    displaySelectionName: details.displaySelectionName,
   };
 }
 
 /**
  * A pick placed through /lsports/request-to-place-bet (see place_bet_routes.ts) in the history's
- * record form; a same-game parlay is a parlay there. Its names come from the feed's offer, null
- * once the event has left it.
+ * record form; a same-game parlay is a parlay there. Its names are the ones written when the pick
+ * was placed, whatever the offer holds now.
  */
-export function openPickWire(model: FeedModel, pick: OpenPick) {
+export function openPickWire(pick: OpenPick) {
   return {
     ticketId: pick.ticketId,
     ticketType: pick.sameGameParlay ? 1 : pick.ticketType,
@@ -52,6 +47,6 @@ export function openPickWire(model: FeedModel, pick: OpenPick) {
     resolveDate: null,
     playerCouponId: pick.playerCouponId,
     sportsbookProviderType: 'lsport',
-    selections: pick.selections.map((leg) => selectionWire(model, leg)),
+    selections: pick.selections.map(selectionWire),
   };
 }

@@ -4,6 +4,8 @@ import {
   type ProfileStatisticsProps,
   profileLinksProvider,
 } from '@/modules/player/profile/providers/profile_links_provider';
+import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { sportsbookAppBarLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/app_bars/sportsbook_app_bar_links';
 
 // Each view comes with its own feature's chunk, as the profile's screens do: none of them is needed
 // before the player opens the profile.
@@ -30,11 +32,24 @@ function Statistics(props: ProfileStatisticsProps) {
   );
 }
 
-/** The profile shows the wallet and the statistics. */
+/**
+ * The profile shows the wallet and the statistics, and the sportsbook bar the player's picture: a
+ * new avatar or upload shows there as soon as the player's record has it.
+ */
 export function wireProfile(container: ProviderContainer): void {
   container.read(profileLinksProvider.notifier).state = {
     ...container.read(profileLinksProvider),
     Wallet,
     Statistics,
   };
+  container.listen(
+    userInfoProvider,
+    (_, player) => {
+      const avatarUrl = player?.imageUrl ?? undefined;
+      const links = container.read(sportsbookAppBarLinksProvider);
+      if (links.avatarUrl === avatarUrl) return;
+      container.read(sportsbookAppBarLinksProvider.notifier).state = { ...links, avatarUrl };
+    },
+    { fireImmediately: true },
+  );
 }

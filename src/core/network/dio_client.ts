@@ -4,7 +4,7 @@ import { logger } from '@/core/logger/logger';
 import { ServiceToken } from '@/core/service_locator/service_registry';
 import { REQUEST_TIMEOUT_MS } from './common_headers';
 import { developerLog } from './developer_log';
-import { DioInterceptor } from './dio_interceptor';
+import { DioInterceptor, wasSentWithToken } from './dio_interceptor';
 import { NetworkException } from './network_exception';
 import { redactedAddressOf, redactUrl } from './redact_url';
 import { type RestResponse, toRestResponse } from './rest_response';
@@ -46,10 +46,16 @@ function printError(error: unknown): Promise<never> {
   return Promise.reject(error);
 }
 
+function isRefusedToken(error: NetworkException): boolean {
+  return error.kind === 'badResponse' && error.statusCode === 401 && wasSentWithToken(error);
+}
+
 /** The one REST client: base address, time-outs, common headers and typed failures. */
 export class DioClient {
+  private readonly interceptor = new DioInterceptor();
+
   constructor(private readonly http: AxiosInstance) {
-    const interceptor = new DioInterceptor();
+    const interceptor = this.interceptor;
     http.defaults.baseURL = Endpoints.baseUrl;
     http.defaults.timeout = REQUEST_TIMEOUT_MS;
     // Bodies stay text so a text reply (a 540, say) reaches the error mapping as sent.
@@ -103,7 +109,23 @@ export class DioClient {
     );
   }
 
+  /**
+   * A 401 to a call that carried the token may only mean the token went stale (revoked, or issued
+   * before a sign-in elsewhere): the call is tried once more with a renewed token, and a second 401
+   * stands as the refusal.
+   */
   private async send(request: () => Promise<AxiosResponse>): Promise<RestResponse> {
+    try {
+      return await this.sendOnce(request);
+    } catch (error) {
+      if (!(error instanceof NetworkException) || !isRefusedToken(error)) throw error;
+      if ((await this.interceptor.renewedToken()) === null) throw error;
+      logger.debug('Retrying a call refused with 401 with a renewed token');
+      return this.sendOnce(request);
+    }
+  }
+
+  private async sendOnce(request: () => Promise<AxiosResponse>): Promise<RestResponse> {
     try {
       return toRestResponse(await request());
     } catch (error) {

@@ -7,6 +7,7 @@ import { LogLevel } from '@/core/logger/log_level';
 import type { LogRecord } from '@/core/logger/log_record';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { redactedValue } from '../../../sandbox/request_log';
 import {
   fakeRequestIdentity,
   logText,
@@ -81,14 +82,15 @@ describe('common headers', () => {
 
     expect(deviceInfo).toMatch(/^plat:android;fp:[0-9a-f]{64};sysver:14;$/);
     expect(await ourHeaders('/api/health')).toEqual([
-      ['authorization', `bearer ${token}`],
+      // The sandbox logs fingerprints of these two, which still tell which value was sent.
+      ['authorization', redactedValue('authorization', `bearer ${token}`)],
       ['x-session-id', Environment.sessionId],
       ['x-player-id', 'pl_1001'],
       ['cache-control', 'no-cache'],
       ['expires', '-1'],
       ['x-app-ver', '1.0.0+7'],
       ['x-device-info', deviceInfo],
-      ['x-gps-location', 'aXY=:Y2lwaGVy'],
+      ['x-gps-location', redactedValue('x-gps-location', 'aXY=:Y2lwaGVy')],
     ]);
   });
 

@@ -14,6 +14,18 @@ import { type RequestIdentitySource, RequestIdentitySourceToken } from './reques
 // Sign-in requests are what opens the guard; waiting on it there would stall start-up.
 const LOGIN_PATH_PART = '/login';
 
+// Marks a request that went out with the identity token; a symbol, so it survives the stripped
+// copy of the config that failures carry while no header does.
+const SENT_WITH_TOKEN = Symbol('sentWithIdentityToken');
+
+/** Whether the failed call went out with an identity token. */
+export function wasSentWithToken(error: NetworkException): boolean {
+  const config = error.requestOptions as
+    | (InternalAxiosRequestConfig & { [SENT_WITH_TOKEN]?: boolean })
+    | undefined;
+  return config?.[SENT_WITH_TOKEN] === true;
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -36,6 +48,8 @@ export class DioInterceptor {
     const token = identity ? await identity.getToken() : null;
     const headers = config.headers;
     headers.delete('Authorization');
+    const marked = config as InternalAxiosRequestConfig & { [SENT_WITH_TOKEN]?: boolean };
+    marked[SENT_WITH_TOKEN] = Boolean(token);
     if (token) {
       headers.set('Authorization', `bearer ${token}`);
     } else {
@@ -67,6 +81,18 @@ export class DioInterceptor {
         `Method: ${(config?.method ?? 'null').toUpperCase()}. Status code: ${exception.statusCode}`,
     );
     return Promise.reject(exception);
+  }
+
+  /** A renewed token after a 401, or null when the identity has none to give. */
+  async renewedToken(): Promise<string | null> {
+    const identity = this.identity();
+    if (identity?.renewToken === undefined) return null;
+    try {
+      return await identity.renewToken();
+    } catch (error) {
+      logger.warning(`Could not renew the identity token. Error: ${describe(error)}`);
+      return null;
+    }
   }
 
   private identity(): RequestIdentitySource | undefined {

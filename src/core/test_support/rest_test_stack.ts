@@ -15,11 +15,11 @@ import { startTestSandbox } from '../../../sandbox/test_support/test_sandbox';
 import { DioClient } from '../network/dio_client';
 import { type RequestIdentitySource, RequestIdentitySourceToken } from '../network/request_identity_source';
 
-/** Test-only wiring: a sandbox whose "Auth emulator" confirms any well-formed emulator token. */
+/** Test-only wiring: a sandbox whose "Auth emulator" confirms every token the stack hands out. */
 export interface RestTestStack {
   readonly sandbox: Sandbox;
   readonly control: SandboxControl;
-  /** An unsigned emulator-style ID token for this uid, as the sandbox verifies them. */
+  /** An unsigned emulator-style ID token for this uid, recorded as issued, as a sign-in would. */
   tokenFor(uid: string): string;
   close(): Promise<void>;
 }
@@ -89,7 +89,11 @@ export async function startRestTestStack(): Promise<RestTestStack> {
   return {
     sandbox,
     control,
-    tokenFor: (uid) => emulatorToken(uid),
+    tokenFor: (uid) => {
+      const token = emulatorToken(uid);
+      sandbox.issuedTokens.record(token);
+      return token;
+    },
     close: async () => {
       await sandbox.close();
       await new Promise<void>((resolve) => lookup.server.close(() => resolve()));

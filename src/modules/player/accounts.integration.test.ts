@@ -88,7 +88,8 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
       );
       apps.push(app);
       const auth = getAuth(app);
-      connectAuthEmulator(auth, emulator.url, { disableWarnings: true });
+      // Through the sandbox, which records the tokens the emulator hands out.
+      connectAuthEmulator(auth, sandbox.url, { disableWarnings: true });
       return auth;
     }
 

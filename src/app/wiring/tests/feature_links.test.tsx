@@ -1,12 +1,14 @@
-import { render, screen } from '@testing-library/react';
-import { createMemoryRouter } from 'react-router';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { createMemoryRouter, MemoryRouter } from 'react-router';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer, ProviderScope, provider } from '@/core/providers';
-import { ServiceRegistry } from '@/core/service_locator/service_registry';
+import { ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { appRouterProvider, routerFactoryProvider } from '@/core_ui/navigations/app_router_provider';
+import { PlayersService } from '@/modules/player/players/services/players_service';
+import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { betSlipLinksProvider } from '@/modules/sport/bet_slip/providers/bet_slip_links';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { makeBet, makeSlip } from '@/modules/sport/bet_slip/test_support/slip_fixtures';
@@ -21,7 +23,8 @@ import { sportsbookTutorialProvider } from '@/modules/sport/sportsbook/providers
 import { sportsbookHomeLinksProvider } from '@/modules/sport/sportsbook/ui/screens/main/sportsbook_home_links';
 import { SportsBookModule } from '@/modules/sport/sportsbook/ui/screens/sportsbook_module';
 import { sportsbookPageLinksProvider } from '@/modules/sport/sportsbook/ui/screens/sportsbook_page_links';
-import { muteLogger } from '@/test_support';
+import { SportsbookAppBarLeadingContentVirtual } from '@/modules/sport/sportsbook/ui/widgets/app_bars/sportsbook_app_bar_parts';
+import { muteLogger, signInPlayer } from '@/test_support';
 import { wireFeedConsumers } from '../feed_wiring';
 
 const refProvider = provider((ref) => ref);
@@ -101,5 +104,35 @@ describe('the composition root joins the sport features through their links', ()
     await vi.waitFor(() =>
       expect(container.read(appRouterProvider).state.location.pathname).toBe('/sportsbook'),
     );
+  });
+
+  describe("the bar's avatar", () => {
+    afterEach(() => serviceRegistry.reset());
+
+    const avatarSource = () => screen.getByTestId('level-avatar').querySelector('img')?.getAttribute('src');
+
+    it("is the player's picture, and follows a newly chosen avatar and a sign-out", async () => {
+      const updateProfilePicture = vi.fn(async (_url: string) => undefined);
+      serviceRegistry.register(PlayersService, { updateProfilePicture } as unknown as PlayersService);
+      const container = wired();
+      signInPlayer(container, { imageUrl: 'https://cdn.example/avatars/first.png' });
+      render(
+        <ProviderScope container={container}>
+          <MemoryRouter>
+            <SportsbookAppBarLeadingContentVirtual levelProgress={40} level={3} />
+          </MemoryRouter>
+        </ProviderScope>,
+      );
+      expect(avatarSource()).toBe('https://cdn.example/avatars/first.png');
+
+      await act(async () => {
+        container.read(userInfoProvider.notifier).imageUrl = 'https://cdn.example/avatars/second.png';
+      });
+      expect(updateProfilePicture).toHaveBeenCalledWith('https://cdn.example/avatars/second.png');
+      expect(avatarSource()).toBe('https://cdn.example/avatars/second.png');
+
+      act(() => signInPlayer(container, null));
+      expect(avatarSource()).not.toContain('cdn.example');
+    });
   });
 });

@@ -15,6 +15,7 @@ import { StateAndPermissionRequestModel } from '@/core/utils/geolocation/state_a
 import { GpsManager } from '@/core_ui/gps/gps_manager';
 import type { LatLng } from '@/core_ui/gps/location_coordinates';
 import type { LocationAccess, LocationPermission, LocationPlatform } from '@/core_ui/gps/location_platform';
+import { redactedValue } from '../../../../sandbox/request_log';
 
 const KEY = 'sandbox-location-key-32-bytes-ok';
 const CHECK_PATH = '/api/players-dynamic-blocking/state-and-permission-from-encrypted';
@@ -80,7 +81,10 @@ describe('location check against the sandbox', () => {
     const [request] = await stack.control.requests({ path: CHECK_PATH });
     const body = request?.body as { encryptedLocation?: unknown } | undefined;
     expect(typeof body?.encryptedLocation).toBe('string');
-    expect(request?.headers['x-gps-location']).not.toBe(body?.encryptedLocation);
+    expect(request?.headers['x-gps-location']).toMatch(/^\[redacted:[0-9a-f]{12}\]$/);
+    expect(request?.headers['x-gps-location']).not.toBe(
+      redactedValue('x-gps-location', String(body?.encryptedLocation)),
+    );
     expect(request?.location).toMatchObject(CALIFORNIA);
     expect(request?.location?.time).toBeGreaterThanOrEqual(before);
     expect(request?.location?.time).toBeLessThanOrEqual(Math.ceil(Date.now() / 1000));

@@ -1,6 +1,7 @@
 import { useNavigate } from 'react-router';
 import { reportError } from '@/core/errors/error_reporter';
 import { launchUrlLink } from '@/core/utils/launch_url';
+import { ChevronRightIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import styles from './list_tile.module.css';
 
 export interface ListTileProps {
@@ -31,11 +32,7 @@ export function ListTile({ title, onTap, route, url, showArrow = false, onBefore
   return (
     <button type="button" className={styles.tile} onClick={handleTap}>
       <span>{title}</span>
-      {showArrow ? (
-        <span className={styles.arrow} aria-hidden="true">
-          ›
-        </span>
-      ) : null}
+      {showArrow ? <ChevronRightIcon size={20} className={styles.arrow} /> : null}
     </button>
   );
 }

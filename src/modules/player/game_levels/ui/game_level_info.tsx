@@ -11,7 +11,7 @@ function LevelNumberWidget({ level }: { readonly level: number }) {
   return (
     <span
       className={styles.levelNumber}
-      style={{ backgroundImage: `url(${assetUrl('assets/images/level_number.png')})` }}
+      style={{ backgroundImage: `url(${assetUrl('assets/images/level_number.svg')})` }}
       data-testid="level-number"
     >
       {level}
@@ -26,7 +26,7 @@ export function GameLevelInfo({ screenWidth }: { readonly screenWidth: number })
   return (
     <section
       className={styles.info}
-      style={{ backgroundImage: `url(${assetUrl('assets/images/background/secondary_light.png')})` }}
+      style={{ backgroundImage: `url(${assetUrl('assets/images/background/secondary_light.svg')})` }}
       data-testid="game-level-info"
     >
       <div className={styles.infoHeader}>

@@ -2,6 +2,7 @@ import '../translations/en_us_game_levels';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
+import { ArrowBackIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import { GameLevelInfo } from './game_level_info';
 import styles from './game_levels.module.css';
@@ -28,7 +29,7 @@ function LoyaltyAppBar() {
         aria-label={t('loyalty.back')}
         onClick={() => navigate(-1)}
       >
-        ‹
+        <ArrowBackIcon />
       </button>
       <h1 className={styles.appBarTitle}>{t('loyalty.title')}</h1>
     </header>
@@ -39,7 +40,7 @@ function LoyaltyAppBar() {
 export function LoyaltyScreen() {
   const screenWidth = useScreenWidth();
   return (
-    <QuillmarScaffold appBar={<LoyaltyAppBar />} background="assets/images/background/lp_level.png">
+    <QuillmarScaffold appBar={<LoyaltyAppBar />} background="assets/images/background/lp_level.svg">
       <div className={styles.screenBody}>
         <GameLevelInfo screenWidth={screenWidth} />
         <LoyaltyTerms />

@@ -5,10 +5,10 @@ import styles from './game_levels.module.css';
 
 const TERMS = [
   ['loyalty.make_picks_term', 'assets/images/virtual_coin.png'],
-  ['loyalty.invite_term', 'assets/images/invite_friends.png'],
+  ['loyalty.invite_term', 'assets/images/invite_friends.svg'],
   ['loyalty.claim_reward_term', 'assets/images/icon_big_giftbox.png'],
-  ['loyalty.special_events_term', 'assets/images/special_events.png'],
-  ['loyalty.more_fun_term', 'assets/images/more_fun.png'],
+  ['loyalty.special_events_term', 'assets/images/special_events.svg'],
+  ['loyalty.more_fun_term', 'assets/images/more_fun.svg'],
 ] as const;
 
 function LoyaltyTermItem({ text, icon }: { readonly text: string; readonly icon: string }) {
@@ -29,7 +29,7 @@ export function LoyaltyTerms() {
   return (
     <div className={styles.terms}>
       <div className={styles.termsHeader}>
-        <QuillmarImage asset="assets/images/loyalty_points_main.png" width={64} height={64} />
+        <QuillmarImage asset="assets/images/loyalty_points_main.svg" width={64} height={64} />
         <h2>{t('loyalty.terms_title')}</h2>
       </div>
       <ul className={styles.termList}>

@@ -13,6 +13,7 @@ import { preloadDialogView } from '@/core_ui/dialogs/dialog_views';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
+import { ExpandMoreIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import { userInfoProvider } from '../../user_login/providers/user_info_provider';
@@ -142,7 +143,7 @@ export function ContactUsScreen() {
 
   return (
     <QuillmarScaffold
-      background="assets/images/background/secondary_light.png"
+      background="assets/images/background/secondary_light.svg"
       resizeToAvoidBottomInset={false}
       appBar={<SettingsAppBar title={t('profile.contact_us.title')} />}
     >
@@ -171,20 +172,23 @@ export function ContactUsScreen() {
           </Field>
         ) : null}
         <Field name="category" label={t('profile.contact_us.category')} error={errors.category}>
-          <select
-            id="contact-category"
-            name="category"
-            className={styles.input}
-            value={categoryIndex}
-            onChange={(e) => setCategoryIndex(Number(e.target.value))}
-          >
-            <option value={-1} disabled hidden />
-            {categories.map((entry, index) => (
-              <option key={`${entry.value}-${entry.name}`} value={index}>
-                {entry.name}
-              </option>
-            ))}
-          </select>
+          <span className={styles.selectBox}>
+            <select
+              id="contact-category"
+              name="category"
+              className={`${styles.input} ${styles.select}`}
+              value={categoryIndex}
+              onChange={(e) => setCategoryIndex(Number(e.target.value))}
+            >
+              <option value={-1} disabled hidden />
+              {categories.map((entry, index) => (
+                <option key={`${entry.value}-${entry.name}`} value={index}>
+                  {entry.name}
+                </option>
+              ))}
+            </select>
+            <ExpandMoreIcon size={20} className={styles.selectChevron} />
+          </span>
         </Field>
         {showPickIds ? (
           <Field name="pick_id" label={t('profile.contact_us.pick_ids')} error={errors.pick_id}>

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorText } from '@/core/app_analytics/error_text';
 import type { AsyncValue } from '@/core/providers';
+import { ExpandLessIcon, ExpandMoreIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import type { FaqAnswerModel } from '../data/support_models';
@@ -41,7 +42,11 @@ function FaqRow({
     <div className={styles.faqRow}>
       <button type="button" className={styles.faqQuestion} aria-expanded={expanded} onClick={onToggle}>
         <span>{entry.question}</span>
-        <span aria-hidden="true">{expanded ? '˄' : '˅'}</span>
+        {expanded ? (
+          <ExpandLessIcon size={20} className={styles.faqChevron} />
+        ) : (
+          <ExpandMoreIcon size={20} className={styles.faqChevron} />
+        )}
       </button>
       {expanded ? <p className={styles.faqAnswer}>{entry.answer}</p> : null}
     </div>
@@ -82,7 +87,7 @@ export function FaqScreen() {
 
   return (
     <QuillmarScaffold
-      background="assets/images/background/secondary_light.png"
+      background="assets/images/background/secondary_light.svg"
       appBar={<SettingsAppBar title={t('profile.faq')} />}
     >
       {body}

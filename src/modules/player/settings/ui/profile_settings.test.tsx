@@ -112,7 +112,10 @@ describe('ProfileListTile', () => {
 describe('ProfileSettingsScreen', () => {
   it('lists the rows in order, with arrows on the pages of the app', () => {
     renderAt(<ProfileSettingsScreen />);
-    const rows = screen.getAllByRole('button').map((row) => row.textContent);
+    // "›" marks a row drawn with the chevron icon.
+    const rows = screen
+      .getAllByRole('button')
+      .map((row) => `${row.textContent}${row.querySelector('svg') === null ? '' : '›'}`);
     expect(rows).toEqual([
       'My Account›',
       'Purchase Packs›',

@@ -81,7 +81,7 @@ export function ProfileSettingsScreen() {
 
   return (
     <QuillmarScaffold
-      background="assets/images/background/secondary_light.png"
+      background="assets/images/background/secondary_light.svg"
       appBar={
         <header className={styles.appBar}>
           <h1 className={styles.appBarTitle}>{t('profile.settings')}</h1>

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
+import { ArrowBackIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import styles from './settings.module.css';
 
 export function SettingsAppBar({ title }: { readonly title: string }) {
@@ -13,7 +14,7 @@ export function SettingsAppBar({ title }: { readonly title: string }) {
         aria-label={t('support.back')}
         onClick={() => navigate(-1)}
       >
-        ‹
+        <ArrowBackIcon />
       </button>
       <h1 className={styles.appBarTitle}>{title}</h1>
     </header>

@@ -15,6 +15,33 @@ import { AuthSessionService } from './auth_session_service';
 const harness = installAuthServicesHarness();
 const { messages, setup } = harness;
 
+describe('renewFirebaseLoggedInUserToken', () => {
+  it('forces a refresh of a token that is far from its expiry, once for calls refused together', async () => {
+    const user = new FakeUser(false, 'a@example.com', jwtExpiringIn(3000, NOW));
+    const { services } = setup(new FakeIdentityPlatform().signedInAs(user));
+    const renewed = await Promise.all([1, 2].map(() => services.session.renewFirebaseLoggedInUserToken()));
+    expect(renewed).toEqual(['fresh-token', 'fresh-token']);
+    expect(user.refreshes).toBe(1);
+    // A later refusal renews again.
+    user.refreshed = 'fresher-token';
+    await expect(services.session.renewFirebaseLoggedInUserToken()).resolves.toBe('fresher-token');
+    expect(user.refreshes).toBe(2);
+  });
+
+  it.each([
+    ['no current user', null, undefined],
+    ['a failed refresh', new FakeUser(false, 'a@example.com'), new Error('network')],
+    ['an empty token', new FakeUser(true, null), ''],
+  ])('gives null for %s', async (_case, user, refreshed) => {
+    const platform = new FakeIdentityPlatform();
+    if (user !== null) {
+      if (refreshed !== undefined) user.refreshed = refreshed;
+      platform.signedInAs(user);
+    }
+    await expect(setup(platform).services.session.renewFirebaseLoggedInUserToken()).resolves.toBeNull();
+  });
+});
+
 describe('getFirebaseLoggedInUserToken', () => {
   it('is null without a current user', async () => {
     await expect(setup().services.session.getFirebaseLoggedInUserToken()).resolves.toBeNull();

@@ -131,6 +131,11 @@ export class AuthSessionService {
     return this.token.current();
   }
 
+  /** A force-refreshed token for a call the back end refused with 401; null when there is none. */
+  renewFirebaseLoggedInUserToken(): Promise<string | null> {
+    return this.token.renewed();
+  }
+
   /** The current identity when it is an account (not anonymous). */
   getFirebaseAuthorizedUser(): IdentityUser | null {
     const user = this.platform.currentUser;

@@ -24,6 +24,7 @@ function expiryOf(token: string): number | undefined {
  */
 export class IdentityToken {
   private refreshing: Promise<string | null> | undefined;
+  private renewing: Promise<string | null> | undefined;
 
   constructor(
     private readonly platform: IdentityPlatform,
@@ -42,6 +43,30 @@ export class IdentityToken {
       this.refreshing = undefined;
     });
     return this.refreshing;
+  }
+
+  /**
+   * After the back end refused the token (revoked, or issued to an earlier sign-in): one
+   * force-refreshed token, shared by the calls refused meanwhile; null when none can be had.
+   */
+  renewed(): Promise<string | null> {
+    this.renewing ??= this.renew().finally(() => {
+      this.renewing = undefined;
+    });
+    return this.renewing;
+  }
+
+  private async renew(): Promise<string | null> {
+    const user = this.platform.currentUser;
+    if (!user) return null;
+    try {
+      return (await user.getIdToken(true)) || null;
+    } catch (error) {
+      logger.warning(
+        `Could not renew the refused identity token. Error: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      return null;
+    }
   }
 
   private async refresh(current: string, expiresAt: number | undefined): Promise<string | null> {

@@ -6,6 +6,7 @@ import { requestIdentityOf } from './request_identity';
 function signInService(token: string | null, playerId: unknown): AuthSessionService {
   return Object.assign(Object.create(AuthSessionService.prototype) as AuthSessionService, {
     getFirebaseLoggedInUserToken: async () => token,
+    renewFirebaseLoggedInUserToken: async () => (token === null ? null : `${token}-renewed`),
     currentPlayerId: playerId,
   });
 }
@@ -17,8 +18,11 @@ describe('requestIdentityOf', () => {
     await expect(identity.getToken()).resolves.toBeNull();
     expect(identity.currentPlayerId).toBeUndefined();
 
+    await expect(identity.renewToken?.()).resolves.toBeNull();
+
     registry.register(AuthSessionService, signInService('token-1', 'pl_1001'));
     await expect(identity.getToken()).resolves.toBe('token-1');
+    await expect(identity.renewToken?.()).resolves.toBe('token-1-renewed');
     expect(identity.currentPlayerId).toBe('pl_1001');
 
     registry.reset();

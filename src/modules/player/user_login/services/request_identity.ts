@@ -11,6 +11,7 @@ export function requestIdentityOf(registry: ServiceRegistry): RequestIdentitySou
     registry.isRegistered(AuthSessionService) ? registry.get(AuthSessionService) : undefined;
   return {
     getToken: async () => (await auth()?.getFirebaseLoggedInUserToken()) ?? null,
+    renewToken: async () => (await auth()?.renewFirebaseLoggedInUserToken()) ?? null,
     get currentPlayerId() {
       const id: unknown = auth()?.currentPlayerId;
       return typeof id === 'string' && id !== '' ? id : undefined;

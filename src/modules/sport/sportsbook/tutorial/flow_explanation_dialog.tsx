@@ -15,8 +15,8 @@ const ROWS = [
 ] as const;
 
 const IMAGES = {
-  win: 'assets/images/game_start_tutorial/tickets_step.png',
-  redeem: 'assets/images/game_start_tutorial/redeem_step.png',
+  win: 'assets/images/game_start_tutorial/tickets_step.svg',
+  redeem: 'assets/images/game_start_tutorial/redeem_step.svg',
 } as const;
 
 /** How the prizes flow goes, at the end of the sportsbook tour. */
@@ -25,8 +25,8 @@ export function FlowExplanationDialog() {
   const player = useProvider(signedInPlayerProvider);
   const pickImage =
     player?.appOrientation === 'games'
-      ? 'assets/images/game_start_tutorial/sweeps_games_step.png'
-      : 'assets/images/game_start_tutorial/sweeps_step.png';
+      ? 'assets/images/game_start_tutorial/sweeps_games_step.svg'
+      : 'assets/images/game_start_tutorial/sweeps_step.svg';
   return (
     <div className={styles.flow} data-testid="flow-explanation-dialog">
       <h2 className={styles.flowTitle}>{t('tutorial.sportsbook.flow_explanation.how_to_play')}</h2>

@@ -72,7 +72,7 @@ export function sportsbookTutorialSteps(ref: Ref): readonly TutorialStepConfig[]
       targetKey: balanceKey,
       stepNumber: 1,
       stepCount: STEP_COUNT,
-      image: <StepImage asset="assets/images/game_start_tutorial/tutorial_coins.png" />,
+      image: <StepImage asset="assets/images/game_start_tutorial/tutorial_coins.svg" />,
       title: t('tutorial.sportsbook.coins.title'),
       content: <p>{t('tutorial.sportsbook.coins.description')}</p>,
       buttonCaption: t('tutorial.got_it'),
@@ -94,13 +94,13 @@ export function sportsbookTutorialSteps(ref: Ref): readonly TutorialStepConfig[]
         tour.moveToNextStep();
         setMode(stepRef, 'real');
       },
-      extraView: <QuillmarImage asset="assets/images/spin_to_win_press.png" width={48} height={48} />,
+      extraView: <QuillmarImage asset="assets/images/spin_to_win_press.svg" width={48} height={48} />,
     },
     {
       targetKey: balanceKey,
       stepNumber: 3,
       stepCount: STEP_COUNT,
-      image: <StepImage asset="assets/images/game_start_tutorial/tutorial_sweeps.png" />,
+      image: <StepImage asset="assets/images/game_start_tutorial/tutorial_sweeps.svg" />,
       title: t('tutorial.sportsbook.sweeps.title'),
       content: (
         <>
@@ -119,7 +119,7 @@ export function sportsbookTutorialSteps(ref: Ref): readonly TutorialStepConfig[]
       targetKey: ticketsKey,
       stepNumber: 4,
       stepCount: STEP_COUNT,
-      image: <StepImage asset="assets/images/game_start_tutorial/tutorial_prizes.png" />,
+      image: <StepImage asset="assets/images/game_start_tutorial/tutorial_prizes.svg" />,
       title: t('tutorial.sportsbook.prize_tickets.title'),
       content: (
         <>

@@ -17,7 +17,7 @@ import styles from './pick_item.module.css';
 import { PickItemTicket } from './pick_item_ticket';
 
 const PRIZE_TICKETS_IMAGE = 'assets/images/prize_tickets.png';
-const WHEEL_IMAGE = 'assets/images/wheel.png';
+const WHEEL_IMAGE = 'assets/images/wheel.svg';
 
 /** Opens the share sheet for the pick; the analytics event is the caller's choice. */
 function useSharePick(pick: PickModel): (withEvent: boolean) => void {

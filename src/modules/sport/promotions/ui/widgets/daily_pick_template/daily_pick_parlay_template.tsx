@@ -115,8 +115,8 @@ export function DailyPickParlayTemplate({ pick, imageUrl, onAction }: DailyPickP
   const { t } = useTranslation();
   const isSgp = pick.boostType === 'sgp';
   const asset = isSgp
-    ? 'assets/images/daily_pick/daily_pick_sgp_background.png'
-    : 'assets/images/daily_pick/daily_pick_parlay_background.png';
+    ? 'assets/images/daily_pick/daily_pick_sgp_background.svg'
+    : 'assets/images/daily_pick/daily_pick_parlay_background.svg';
   return (
     <div
       className={styles.parlay}

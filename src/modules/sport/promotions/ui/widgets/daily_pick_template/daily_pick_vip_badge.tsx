@@ -8,7 +8,7 @@ export function DailyPickVipBadge({ hasShadow }: { readonly hasShadow: boolean }
   return (
     <span className={styles.vipBadge} data-shadow={hasShadow} data-testid="vip-badge">
       <QuillmarImage
-        asset="assets/images/daily_pick/vip_only_badge.png"
+        asset="assets/images/daily_pick/vip_only_badge.svg"
         width={56}
         height={56}
         alt={t('daily_parlay.vip_only')}
