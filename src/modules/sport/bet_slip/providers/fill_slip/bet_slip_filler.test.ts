@@ -87,8 +87,8 @@ describe('openDailyPick', () => {
   });
 
   it.each([
-    ['parlay', 'real', 2, '2.0'],
-    ['sgp', 'virtual', 500, '500.0'],
+    ['parlay', 'real', 2, '2'],
+    ['sgp', 'virtual', 500, '500'],
     ['single', 'real', 0, undefined],
   ] as const)('a %s daily pick in %s mode starts with stake %d', async (boostType, mode, stake, text) => {
     const { filler, slip, mode: currentMode } = setUp();
