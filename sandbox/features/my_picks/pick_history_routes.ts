@@ -6,7 +6,7 @@ import { defineStore } from '../../stores';
 import { playersOf, signedInPlayer } from '../accounts/player_store';
 import { placeBetStoreOf } from '../place_bet/place_bet_routes';
 import type { OpenPick } from '../place_bet/seed_open_picks';
-import { openPickWire } from './open_picks_routes';
+import { openPickWire } from './open_pick_wire';
 import { type HistoryLeg, type HistoryPick, seedPickHistory } from './seed_pick_history';
 
 /**

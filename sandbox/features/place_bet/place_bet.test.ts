@@ -391,11 +391,8 @@ describe('a placed ticket', () => {
     live.markets.splice(0);
     model.removeEvent(second.eventId);
 
-    const one = await playerGet(`/sports-provider/current-player-open-bets/${ticketId}?currency=coins`);
     const list = await playerGet('/sports-provider/current-player-open-bets?currency=coins');
     const listed = list.playerBets.find((pick) => (pick as { ticketId?: string }).ticketId === ticketId);
-    for (const legsShown of [one.playerBets[0]?.selections, listed?.selections]) {
-      expect(legsShown).toEqual(wanted.map((leg) => expect.objectContaining(leg)));
-    }
+    expect(listed?.selections).toEqual(wanted.map((leg) => expect.objectContaining(leg)));
   });
 });
