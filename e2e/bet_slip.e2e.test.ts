@@ -17,6 +17,9 @@ import {
 const PLACE_BET = '/lsports/request-to-place-bet';
 const LOGGED_PLACE_BET = `/api${PLACE_BET}`;
 const LOGGED_FIRST_BET = '/api/players/update-player-details';
+const LOGGED_OPEN_PICKS = '/api/sports-provider/current-player-open-bets';
+// Past the app's 35 s time-out: the sandbox places the pick after the app has given up waiting.
+const PAST_TIME_OUT_MS = 36_500;
 
 interface PlacedBody {
   readonly ticketType: number;
@@ -439,13 +442,14 @@ describe('the pick slip', () => {
     await screenshot(page, 'bet-slip-placed-singles');
 
     // The first row shares its own pick, not the newest one: the pick handed to the share sheet (a
-    // stand-in until the social features land) is looked up by that row's ticket.
+    // stand-in until the social features land) is that row's ticket among the open picks.
+    const lookupsBefore = (await loggedRequests(LOGGED_OPEN_PICKS)).length;
     await placed.nth(0).getByRole('button', { name: 'Share with Friends' }).tap();
-    const lookups = await waitForRequests('/api/', (requests) =>
-      requests.some((request) => request.path.includes('/current-player-open-bets/')),
-    );
-    const asked = lookups.filter((request) => request.path.includes('/current-player-open-bets/'));
-    expect(asked.map((request) => [request.path.split('/').at(-1), request.status])).toEqual([[first, 200]]);
+    const lookups = await waitForRequests(LOGGED_OPEN_PICKS, (requests) => requests.length > lookupsBefore);
+    const asked = lookups.slice(lookupsBefore);
+    expect(asked.map((request) => [request.path, request.query.currency, request.status])).toEqual([
+      [LOGGED_OPEN_PICKS, 'coins', 200],
+    ]);
 
     // Copying turns the app to sweeps and offers the same two selections there, without stakes.
     await placed.nth(0).getByRole('button', { name: 'Copy To Sweeps' }).tap();
@@ -532,4 +536,48 @@ describe('the pick slip', () => {
     expect(await placedCount()).toBe(before + 1);
     await closePlaced(page);
   });
+
+  it('after a time-out checks the open picks and shows the pick placed; a second tap places nothing', async () => {
+    const { page } = phone;
+    await pickFirstPrice(page, eventIds[2] ?? '');
+    const sheet = sheetOf(page);
+    await sheet.waitFor({ timeout: 10_000 });
+    await openKeypad(sheet);
+    await tapPreset(page, { text: '+100' });
+    const balance = await balanceShown(page);
+    const before = await placedCount();
+    const lookupsBefore = (await loggedRequests(LOGGED_OPEN_PICKS)).length;
+    await control('POST', '/faults', { path: PLACE_BET, delayMs: PAST_TIME_OUT_MS, times: 1 });
+    const place = await placeButtonOf(page).boundingBox();
+    if (place === null) throw new Error('the place button is on screen');
+    await page.touchscreen.tap(place.x + place.width / 2, place.y + place.height / 2);
+
+    await sheet.getByText('Checking your pick…').waitFor({ timeout: 45_000 });
+    await screenshot(page, 'bet-slip-checking-pick');
+    // Tapping where Place was while the check runs sends nothing.
+    await page.touchscreen.tap(place.x + place.width / 2, place.y + place.height / 2);
+    await waitForPlaced(page);
+    await sheet
+      .getByText(/Pick ID: \S+/)
+      .first()
+      .waitFor({ timeout: 5_000 });
+    await screenshot(page, 'bet-slip-placed-after-check');
+
+    expect(await placedCount()).toBe(before + 1);
+    const lookups = (await loggedRequests(LOGGED_OPEN_PICKS)).slice(lookupsBefore);
+    expect(lookups.length).toBeGreaterThan(0);
+    expect(lookups.every((request) => request.query.currency === 'coins')).toBe(true);
+    // Debited once, and the ticket shown is the one the sandbox placed.
+    const debited = (Number(balance.replace(/,/g, '')) - 100).toLocaleString('en-US');
+    await expect.poll(() => balanceShown(page), { timeout: 10_000 }).toBe(debited);
+    const shown = (
+      (await sheet
+        .getByText(/^Pick ID: /)
+        .first()
+        .textContent()) ?? ''
+    ).replace('Pick ID: ', '');
+    expect(shown).toMatch(/^tk_/);
+    await closePlaced(page);
+    expect(await placedCount()).toBe(before + 1);
+  }, 120_000);
 });

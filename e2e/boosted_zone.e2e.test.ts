@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
-import { afterSplash, control, screenshot } from './harness';
-import {
-  finishStartUp,
-  loggedRequests,
-  openInApp,
-  phoneForBlock,
-  type SeededPlayer,
-  signInToHome,
-} from './journeys';
+import { control, screenshot } from './harness';
+import { loggedRequests, openInApp, phoneForBlock, type SeededPlayer, signInToHome } from './journeys';
 
 const LOGGED_PLACE_BET = '/api/lsports/request-to-place-bet';
 
@@ -149,6 +142,8 @@ describe('the boosted zone', () => {
       .poll(() => header.textContent(), { timeout: 15_000 })
       .toContain(`${parlay.selections.length}Pick`);
     await expect.poll(() => sheet.textContent()).toContain('500');
+    // The pick's stake as the keypad would type it, not "500.0".
+    expect(await sheet.getByTestId('wager-box').textContent()).toBe('Wager500');
     expect(await sheet.textContent()).toContain(`Boosted ${parlay.boostPercent}%`);
     await screenshot(page, 'boosted-zone-parlay-slip');
 
@@ -194,25 +189,25 @@ describe('the boosted zone', () => {
     const { page } = phone;
     const parlay = picks.find((pick) => pick.boostType === 'parlay');
     if (parlay === undefined) throw new Error('no parlay daily pick');
-    // A fresh run of the app: an empty slip, and no same-game parlay left from the journey above.
-    await page.reload();
-    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
-    await afterSplash(page);
-    await finishStartUp(page);
-    await openInApp(page, '/sportsbook');
-    const boost = page.getByTestId('sportsbook-main-screen').getByRole('tab', { name: 'Boost' });
-    await boost.waitFor({ timeout: 30_000 });
-    await boost.tap();
+    // The slip still holds the same-game parlay from the journey above: replacing it must leave
+    // a plain parlay, with no same-game price left over.
+    const sheet = sheetOf(page);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
     const card = cardOf(page, 'parlay');
-    await card.waitFor({ timeout: 10_000 });
     await card.scrollIntoViewIfNeeded();
     await card.getByRole('button', { name: /Place Pick/ }).tap();
-    const sheet = sheetOf(page);
+    const dialog = page.getByTestId('notification-dialog');
+    await dialog.getByText('Replace pick?').waitFor({ timeout: 10_000 });
+    await dialog.getByRole('button', { name: 'Replace And Proceed' }).tap();
     await sheet.waitFor({ timeout: 15_000 });
     const header = page.getByTestId('bet-slip-header');
     await expect
       .poll(() => header.textContent(), { timeout: 15_000 })
       .toContain(`${parlay.selections.length}Pick`);
+    expect(await sheet.getByText('No option to place 2 picks from the same game in a parlay').count()).toBe(
+      0,
+    );
 
     // The day's picks change while the slip is open: this one is no longer offered.
     await control('POST', '/daily-picks', {
@@ -233,5 +228,46 @@ describe('the boosted zone', () => {
     } finally {
       await control('DELETE', '/daily-picks');
     }
+  });
+
+  it('asks "Replace pick?" over picks the player tapped, and keeps them when the player closes it', async () => {
+    const { page } = phone;
+    const sheet = sheetOf(page);
+    // Empties the slip the last step filled.
+    const removes = sheet.getByRole('button', { name: /^Remove / });
+    while ((await sheet.count()) > 0 && (await removes.count()) > 0) await removes.first().tap();
+    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+
+    const legIds = new Set(picks.flatMap((pick) => pick.selections.map((leg) => leg.eventId)));
+    const { prematchEventIds } = await control<{ prematchEventIds: string[] }>('GET', '/feed/model');
+    const events = prematchEventIds.filter((id) => !legIds.has(id)).slice(0, 2);
+    for (const eventId of events) {
+      await openInApp(page, `/event/${eventId}/${encodeURIComponent('Home v Away')}/1/false`);
+      const markets = page.getByTestId('markets-list');
+      const firstCard = markets.locator('section button[aria-expanded]').first();
+      await firstCard.waitFor({ timeout: 20_000 });
+      if ((await firstCard.getAttribute('aria-expanded')) === 'false') await firstCard.tap();
+      await markets.locator('section[data-open="true"] button[aria-pressed]:not([disabled])').first().tap();
+      if ((await sheet.count()) > 0) {
+        await page.keyboard.press('Escape');
+        await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+      }
+    }
+    await openInApp(page, '/sportsbook');
+    await page.getByTestId('sportsbook-main-screen').getByRole('tab', { name: 'Boost' }).tap();
+    const parlay = cardOf(page, 'parlay');
+    await parlay.scrollIntoViewIfNeeded();
+    await parlay.getByRole('button', { name: /Place Pick/ }).tap();
+    const dialog = page.getByTestId('notification-dialog');
+    await dialog.getByText('Replace pick?').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'boosted-zone-replace-tapped-picks');
+    await dialog.getByRole('button', { name: /close/i }).tap();
+    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+    // The slip still holds the two tapped picks and nothing of the daily pick.
+    await page.getByTestId('bet-slip-bar').tap();
+    await sheet.waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => page.getByTestId('bet-slip-header').textContent(), { timeout: 15_000 })
+      .toContain('2Pick');
   });
 });

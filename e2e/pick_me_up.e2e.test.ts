@@ -25,20 +25,39 @@ async function queueRunsToItsEnd(page: Page): Promise<void> {
 const step = (page: Page, number: number) =>
   page.locator(`[data-phase]:not([data-phase="exit"]) > [data-testid="pick-me-up-step-${number}"]`);
 
+/** The step on screen draws words and pictures the player can see, not an empty overlay. */
+async function expectStepDrawn(page: Page, number: number): Promise<void> {
+  const shown = step(page, number);
+  await shown.waitFor();
+  await expect
+    .poll(() =>
+      shown.evaluate((element) => {
+        const visible = [...element.querySelectorAll('*')].filter((child) => {
+          const box = child.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && getComputedStyle(child).visibility !== 'hidden';
+        });
+        return (element.textContent ?? '').trim() !== '' && visible.length > 0;
+      }),
+    )
+    .toBe(true);
+}
+
 /** Plays the tutorial on the page's clock from "Let's see" to the team choice. */
 async function playToChoice(page: Page): Promise<void> {
   await page.clock.pauseAt(Date.now() + 1000);
   await page.getByRole('button', { name: "Let's see" }).tap();
   await page.clock.runFor(200);
-  await step(page, 2).waitFor();
+  await expectStepDrawn(page, 2);
   await page.clock.runFor(4900);
   expect(await step(page, 3).count()).toBe(0);
   await page.clock.runFor(100);
-  await step(page, 3).waitFor();
+  await expectStepDrawn(page, 3);
   await page.clock.runFor(1500);
-  await step(page, 4).waitFor();
+  await expectStepDrawn(page, 4);
   await page.clock.runFor(3500);
-  await step(page, 5).waitFor();
+  await expectStepDrawn(page, 5);
+  await expect.poll(() => step(page, 5).getByTestId('pick-me-up-team-card').count()).toBe(2);
+  await step(page, 5).getByText('Now make your move').waitFor();
 }
 
 /** Chooses the right-hand team and the first chip on the slip. */

@@ -175,6 +175,7 @@ describe('the control API', () => {
     '/__CONTROL/requests',
     '/__Control/requests',
     '/__control%2Frequests',
+    '/%5F%5Fcontrol/requests?bad=%ZZ',
     '/__control',
   ])('refuses %s from another site', async (path) => {
     expect(await rawGet(path, 'https://evil.example')).toBe(403);

@@ -95,6 +95,11 @@ function combinedOdd(model: FeedModel, eventId: string, legs: readonly Leg[]): n
     if (found === undefined || found.market.isSuspended || found.selection.isSuspended) return 0;
     product *= found.selection.price;
   }
+  return sgpPrice(product);
+}
+
+/** The builder's price for legs whose prices multiply to `product`; placing charges the same. */
+export function sgpPrice(product: number): number {
   return roundPrice(Math.max(1.01, product * SGP_CORRELATION_FACTOR));
 }
 

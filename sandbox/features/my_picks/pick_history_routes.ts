@@ -6,7 +6,7 @@ import { defineStore } from '../../stores';
 import { playersOf, signedInPlayer } from '../accounts/player_store';
 import { placeBetStoreOf } from '../place_bet/place_bet_routes';
 import type { OpenPick } from '../place_bet/seed_open_picks';
-import { openPickWire } from './open_picks_routes';
+import { openPickWire } from './open_pick_wire';
 import { type HistoryLeg, type HistoryPick, seedPickHistory } from './seed_pick_history';
 
 /**
@@ -171,15 +171,8 @@ function displaySelectionName(model: FeedModel, eventId: unknown, name: unknown)
 }
 
 /** A placed pick in the history's form, with its result once settled. */
-function placedWire(model: FeedModel, pick: OpenPick): WirePick {
-  const base = openPickWire(model, pick);
-  const wire = {
-    ...base,
-    selections: base.selections.map((leg) => ({
-      ...leg,
-      displaySelectionName: displaySelectionName(model, leg.eventId, leg.selectionName),
-    })),
-  };
+function placedWire(pick: OpenPick): WirePick {
+  const wire = openPickWire(pick);
   if (pick.outcome === 'open') return { ...wire, playerId: pick.playerId };
   const payout = pick.outcome === 'win' ? pick.potentialPayout : pick.outcome === 'lost' ? 0 : pick.amount;
   return {
@@ -201,6 +194,14 @@ function placedAt(pick: WirePick): number {
   return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
 }
 
+/** Every pick of the player in both currencies, open and settled, as the history lists them. */
+export function everyPickOf(ctx: SandboxContext, playerId: string): readonly Record<string, unknown>[] {
+  return (['coins', 'sweeps'] as const).flatMap((currency) => [
+    ...playerPicks(ctx, playerId, currency, true),
+    ...playerPicks(ctx, playerId, currency, false),
+  ]);
+}
+
 function playerPicks(ctx: SandboxContext, playerId: string, currency: Currency, open: boolean) {
   const model = ctx.feed.model;
   const now = model.now;
@@ -213,7 +214,7 @@ function playerPicks(ctx: SandboxContext, playerId: string, currency: Currency, 
           .flatMap((pick) => historyWire(model, pick, now) ?? []);
   const placed = placeBetStoreOf(ctx)
     .picks.filter((pick) => pick.playerId === playerId && WIRE_CURRENCY[pick.currency] === currency)
-    .map((pick) => placedWire(model, pick));
+    .map(placedWire);
   return [...placed, ...seeded.filter((pick) => pick.currency === currency)]
     .filter((pick) => isOpen(pick) === open)
     .sort((a, b) => placedAt(b) - placedAt(a))

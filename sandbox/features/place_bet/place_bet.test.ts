@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { OfferMarket, OfferSelection } from '../../feed';
+import { sgpPrice } from '../../feed/bet_builder';
 import { restStackForFile } from '../../test_support/rest_stack';
 
 const currentStack = restStackForFile();
@@ -172,14 +173,14 @@ describe('placing in the sandbox', () => {
     expect(body.betResults[0]).toMatchObject({ status: 0, errorCode: 'validate_selection:suspended' });
   });
 
-  it('prices a same-game parlay with its own margin, whatever margins the client sends', async () => {
+  it('prices a same-game parlay as its builder quotes it, whatever margins the client sends', async () => {
     const pair = legs(2, true);
     const builder = { cap: 1000, margin: 0, sportMargin: 0, v2: true };
     await place([{ ...ticket(pair, { ticketType: 0, betBuilder: builder }), selectionId: null }]);
     const [pick] = await openPicks();
     const product = pair.reduce((price, leg) => price * leg.selection.price, 1);
     expect(pick?.price).toBeLessThan(product);
-    expect(pick?.price).toBeCloseTo(Math.floor(product * 0.9 * 100) / 100, 2);
+    expect(pick?.price).toBe(sgpPrice(product));
   });
 
   it("counts each ticket's debit against the next", async () => {
@@ -327,5 +328,71 @@ describe('placing in the sandbox', () => {
     ['a text amount', () => [{ selectionId: null, data: { ...oneLeg(), amount: '100' } }]],
   ])('answers 400 for %s', async (_, bets) => {
     expect((await place(bets())).status).toBe(400);
+  });
+});
+
+describe('a placed ticket', () => {
+  it.each([
+    // The app shows these payouts before placing; the ticket must read the same.
+    ['a coins parlay', 'CNS', 1000, [1.61, 1.601], 2.57761, 2578],
+    ['a coins half', 'CNS', 101, [1.5], 1.5, 152],
+    ['a sweeps half cent', 'SWP', 3, [1.215], 1.215, 3.65],
+    ['sweeps cents kept', 'SWP', 2.5, [1.5, 2.02], 3.03, 7.58],
+  ] as const)(
+    'pays %s stake × the exact price, to its places, halves away from zero',
+    async (_, currency, amount, prices, price, payout) => {
+      const placed = legs(prices.length);
+      placed.forEach((leg, index) => {
+        leg.selection.price = prices[index] ?? 1;
+      });
+      const wire = ticket(placed, { currency, amount });
+      wire.data.selections = placed.map((leg) => wireSelection(leg));
+      const { body } = await place([wire]);
+      const ticketId = body.betResults[0]?.ticketId;
+      const pick = (await openPicks()).find((open) => open.ticketId === ticketId);
+      expect(pick).toMatchObject({ price, potentialPayout: payout });
+    },
+  );
+
+  async function playerGet(path: string) {
+    const response = await fetch(`${currentStack().sandbox.url}/api${path}`, {
+      headers: { authorization: `Bearer ${currentStack().tokenFor('uid-ava-1001')}` },
+    });
+    return (await response.json()) as { playerBets: { selections: Record<string, unknown>[] }[] };
+  }
+
+  it('keeps what each leg was after its event went live or left the offer', async () => {
+    const model = currentStack().sandbox.context.feed.model;
+    const placed = legs(2);
+    const wanted = placed.map((leg) => {
+      const entry = model.event(leg.eventId);
+      if (entry === undefined) throw new Error('no event');
+      const [home] = entry.event.teams;
+      return {
+        eventId: leg.eventId,
+        event: entry.event.name,
+        eventDate: entry.event.startsAt,
+        league: entry.league.name,
+        sportId: Number(entry.sport.id),
+        market: leg.market.name,
+        selection: leg.selection.name,
+        displaySelectionName: leg.selection.name === '1' ? home?.name : expect.anything(),
+      };
+    });
+    const { body } = await place([ticket(placed)]);
+    const ticketId = body.betResults[0]?.ticketId;
+    const [first, second] = placed;
+    if (ticketId == null || first === undefined || second === undefined) throw new Error('not placed');
+
+    // One event starts with a live offer of its own; the other ends and leaves the offer.
+    const live = model.event(first.eventId)?.event;
+    if (live === undefined) throw new Error('no event');
+    live.status = 2;
+    live.markets.splice(0);
+    model.removeEvent(second.eventId);
+
+    const list = await playerGet('/sports-provider/current-player-open-bets?currency=coins');
+    const listed = list.playerBets.find((pick) => (pick as { ticketId?: string }).ticketId === ticketId);
+    expect(listed?.selections).toEqual(wanted.map((leg) => expect.objectContaining(leg)));
   });
 });

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { z } from 'zod';
 
 import { featureSeeder, type SandboxContext, type SandboxRoutes } from '../../context';
+import { sgpPrice } from '../../feed/bet_builder';
 import { httpError } from '../../http_error';
 import { defineStore } from '../../stores';
 import { signedInPlayer } from '../accounts/player_store';
@@ -9,6 +10,7 @@ import { type HeldCoupon, usableCoupon } from '../coupons/player_coupons';
 import { isActiveDailyPick } from '../daily_picks/daily_picks_routes';
 import { walletsOf } from '../wallet/wallet_store';
 import type { BalanceRow } from '../wallet/wallet_types';
+import { legDetailsOf } from './leg_details';
 import {
   type OpenPick,
   type OpenPickSelection,
@@ -41,8 +43,6 @@ import { checkedPayout, checkLegs, checkStake, Refused, type WireCurrency } from
  * GET /__control/place-bet/open-picks?playerId=  the stored picks, settled ones too.
  * Status, error-code and body faults on the path go through the usual fault injection.
  */
-
-const SGP_MARGIN = new Decimal('0.9');
 
 const selectionSchema = z.object({
   eventId: z.string().min(1).max(40),
@@ -127,11 +127,13 @@ function priceTicket(ctx: SandboxContext, store: PlaceBetStore, ticket: Ticket):
     if (!ticket.data.acceptOddChanges && wanted.price !== selection.price) {
       throw new Refused('validate_selection:price_changed', 'The price has changed');
     }
-    selections.push({ ...wanted, price: selection.price });
+    selections.push({ ...wanted, price: selection.price, details: legDetailsOf(found) });
     price = price.times(selection.price);
   }
-  if (ticket.data.betBuilder != null && selections.length > 1) price = price.times(SGP_MARGIN);
-  return { selections, price: price.toDecimalPlaces(2, Decimal.ROUND_DOWN) };
+  // A same-game parlay is charged the price the builder quoted for its legs, not the client's.
+  if (ticket.data.betBuilder != null && selections.length > 1)
+    price = new Decimal(sgpPrice(price.toNumber()));
+  return { selections, price };
 }
 
 const COUPON_CURRENCY = { coins: 'CNS', sweeps: 'SWP' } as const;

@@ -1,4 +1,5 @@
 import { seedSystemConfig } from '../system_config/seed_system_config';
+import type { LegDetails } from './leg_details';
 
 /** A ticket the sandbox accepted, kept until a control call settles it. */
 export interface OpenPickSelection {
@@ -7,6 +8,7 @@ export interface OpenPickSelection {
   readonly selectionId: string;
   /** The sandbox's own price when the ticket was placed. */
   readonly price: number;
+  readonly details: LegDetails;
 }
 
 export type PickOutcome = 'open' | 'win' | 'lost' | 'cancel' | 'cashback';

@@ -74,7 +74,8 @@ export function checkedPayout(
   const payout = stake
     .times(price)
     .times(boost)
-    .toDecimalPlaces(coins ? 0 : 2, Decimal.ROUND_DOWN);
+    // Whole coins, sweeps cents, halves away from zero: the rule the app's money type shows.
+    .toDecimalPlaces(coins ? 0 : 2, Decimal.ROUND_HALF_UP);
   if (!coins && payout.greaterThan(limits.maxPayoutSweeps)) {
     throw new Refused('validate_bet:max_payout', `Max payout is ${limits.maxPayoutSweeps}`);
   }

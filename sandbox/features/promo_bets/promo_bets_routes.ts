@@ -6,6 +6,7 @@ import { httpError } from '../../http_error';
 import { defineStore } from '../../stores';
 import { signedInPlayer } from '../accounts/player_store';
 import { setFlag } from '../feature_flags/flags_store';
+import { legDetailsOf } from '../place_bet/leg_details';
 import { placeBetStoreOf } from '../place_bet/place_bet_routes';
 import { checkedPayout, Refused } from '../place_bet/ticket_rules';
 import { PROMO_FLAGS, type PromoConfigWire, type PromoKind, promoConfigOf } from './seed_promo_bets';
@@ -222,7 +223,7 @@ function placePromoPick(
     dailyPickId: null,
     price,
     potentialPayout: payout.toNumber(),
-    selections: [{ ...wanted, price }],
+    selections: [{ ...wanted, price, details: legDetailsOf(found) }],
     placedAt: new Date(ctx.feed.model.now).toISOString(),
     outcome: 'open',
     settledAt: null,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 
 import { readFileSync } from 'node:fs';
+import axios from 'axios';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { sweeps } from '@/core/money/money';
@@ -25,19 +26,22 @@ import { SportsbookRepository } from '@/modules/sport/sportsbook/data/repositori
 import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
 import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsbook_rest_registration';
 import { userInfoRecord } from '@/test_support/player';
+import { placeBetStoreOf } from '../../../../sandbox/features/place_bet/place_bet_routes';
 import { BetModel } from './data/models/bet_model';
 import { BetSlipModel } from './data/models/bet_slip_model';
 import type { BetForPlacing, SlipForPlacing } from './data/models/place_bet/slip_for_placing';
 import { PARLAY_SLIP, SGP_SLIP, SINGLE_SLIP } from './data/models/place_bet/test_support/slips';
 import { betSlipLinksProvider, NEUTRAL_BET_SLIP_LINKS } from './providers/bet_slip_links';
 import { betSlipProvider } from './providers/bet_slip_provider';
-import { placeBetProvider } from './providers/place_bet/place_bet_notifier';
+import { placeBetProvider, placementCheckProvider } from './providers/place_bet/place_bet_notifier';
 import { PlaceBetSlipToken } from './providers/place_bet/place_bet_ports';
 import { TestSlip } from './providers/place_bet/test_support/test_slip';
 import { SportsbookService } from './services/sportsbook_service';
 
 const PLACE_PATH = '/api/lsports/request-to-place-bet';
 const PLACE_ERROR = 'Failed to place pick, sorry. Please try again.';
+const NOT_PLACED = 'Your pick was not placed. Tap Place Pick to try again.';
+const LOOKUP_PATH = '/api/sports-provider/current-player-open-bets';
 
 const stack = installRestTestStack();
 let container: ProviderContainer;
@@ -50,7 +54,15 @@ beforeAll(async () => {
 beforeEach(async () => {
   vi.spyOn(logger, 'error').mockImplementation(() => {});
   container = createContainer();
-  const dio = newDioClient();
+  registerServices(newDioClient());
+  container.read(userInfoProvider.notifier).setUserInfo(userInfoRecord('pl_1001'));
+});
+afterEach(() => {
+  container.dispose();
+  vi.restoreAllMocks();
+});
+
+function registerServices(dio: DioClient): void {
   serviceRegistry.register(DioClient, dio);
   serviceRegistry.register(
     RequestIdentitySourceToken,
@@ -63,12 +75,7 @@ beforeEach(async () => {
     SportsbookService,
     new SportsbookService(serviceRegistry.get(SportsbookRepository)),
   );
-  container.read(userInfoProvider.notifier).setUserInfo(userInfoRecord('pl_1001'));
-});
-afterEach(() => {
-  container.dispose();
-  vi.restoreAllMocks();
-});
+}
 
 /** Open selections of the sandbox's prematch offer, as the slip builds its bets. */
 function offeredBets(count: number, sameEvent = false): BetForPlacing[] {
@@ -414,18 +421,64 @@ describe('placing against the sandbox', () => {
     expect(coinsBalance(currentWallet())).toBe(before);
   });
 
-  it.each([
-    ['no results', {}],
-    ['an empty result list', { betResults: [] }],
-    ['a list for a body', []],
-  ])('counts a reply with %s as a failed placement', async (_, body) => {
-    await stack.control.addFault({ path: '/lsports/request-to-place-bet', status: 200, body });
+  it('counts a reply with a list for a body as a failed placement', async () => {
+    await stack.control.addFault({ path: '/lsports/request-to-place-bet', status: 200, body: [] });
     start({ type: 1, parlayStake: 500, bets: offeredBets(2) });
 
     await container.read(placeBetProvider.notifier).placeBet();
 
     expect(container.read(placeBetProvider)).toBe('failed');
     expect(slip.slip.parlayError).toBe(PLACE_ERROR);
+  });
+
+  it.each([
+    ['no results', {}],
+    ['an empty result list', { betResults: [] }],
+  ])('after a reply with %s finds the pick missing, says so, and places on the next tap', async (_, body) => {
+    await stack.control.addFault({ path: '/lsports/request-to-place-bet', status: 200, body, times: 1 });
+    start({ type: 1, parlayStake: 500, bets: offeredBets(2) });
+    const notifier = container.read(placeBetProvider.notifier);
+
+    await notifier.placeBet();
+
+    expect(container.read(placeBetProvider)).toBe('failed');
+    expect(container.read(placementCheckProvider).status).toBe('notFound');
+    expect(slip.slip.parlayError).toBe(NOT_PLACED);
+    expect(await stack.control.requests({ path: LOOKUP_PATH, method: 'GET' })).toHaveLength(1);
+
+    await notifier.placeBet();
+    expect(container.read(placeBetProvider)).toBe('succeeded');
+    expect(await placeRequests()).toHaveLength(2);
+  });
+
+  it('after a time-out finds the singles the sandbox placed anyway and shows them placed', async () => {
+    // A client that gives up long before the sandbox answers, which places the picks afterwards.
+    const http = axios.create();
+    const dio = new DioClient(http);
+    http.defaults.timeout = 300;
+    serviceRegistry.reset();
+    registerServices(dio);
+    await stack.control.addFault({ path: '/lsports/request-to-place-bet', delayMs: 800, times: 1 });
+    // Two singles of one stake: each must get its own ticket.
+    const bets = offeredBets(2).map((bet) => ({ ...bet, stake: 100 }));
+    start({ type: 0, parlayStake: 0, bets });
+    const before = coinsBalance(await loadedWallet());
+
+    const placing = container.read(placeBetProvider.notifier).placeBet();
+    await vi.waitFor(() => expect(container.read(placementCheckProvider).status).toBe('checking'));
+    expect(container.read(placeBetProvider)).toBe('loading');
+    await placing;
+
+    expect(container.read(placeBetProvider)).toBe('succeeded');
+    expect(container.read(placementCheckProvider).status).toBe('idle');
+    const open = placeBetStoreOf(stack.sandbox.context).picks;
+    expect(open).toHaveLength(2);
+    const ticketOf = (selectionId: string) =>
+      open.find((pick) => pick.selections[0]?.selectionId === selectionId)?.ticketId;
+    expect(slip.slip.bets.map((bet) => bet.ticketId)).toEqual(bets.map((bet) => ticketOf(bet.selectionId)));
+    expect(slip.slip.bets.map((bet) => bet.error)).toEqual([undefined, undefined]);
+    expect(await placeRequests()).toHaveLength(1);
+    await vi.waitFor(() => expect(coinsBalance(currentWallet())).toBe(before - 200));
   });
 
   it('sends one request for a double tap', async () => {

@@ -139,14 +139,27 @@ describe("sharing a placed pick finds the row's own open pick", () => {
     await expect(actions().findOpenPick(asked ?? slip.slip.bets[0]?.ticketId)).resolves.toBeUndefined();
   });
 
-  it('sends the ticket id encoded as one path segment, with the currency as a query value', async () => {
-    await actions().findOpenPick('tk 1/2');
-    const [request] = await stack.control.requests({ path: LOOKUP_PATH, method: 'GET' });
-    expect(request?.url).toBe(`${LOOKUP_PATH}/tk%201%2F2?currency=coins&stringifyEvents=true`);
+  it("asks the player's open picks in the current currency, with no ticket in the path", async () => {
+    const slip = await placeThreeSingles();
+    container.read(appCurrencyModeProvider.notifier).state = 'real';
+    await actions().findOpenPick(slip.slip.bets[0]?.ticketId);
+    const requests = await stack.control.requests({ path: LOOKUP_PATH, method: 'GET' });
+    expect(requests.map((request) => request.url)).toEqual([
+      `${LOOKUP_PATH}?currency=sweeps&stringifyEvents=true`,
+    ]);
+  });
+
+  it('the sandbox answers no single-ticket path', async () => {
+    const slip = await placeThreeSingles();
+    const ticketId = slip.slip.bets[0]?.ticketId ?? '';
+    const response = await fetch(`${stack.sandbox.url}${LOOKUP_PATH}/${ticketId}?currency=coins`, {
+      headers: { authorization: `Bearer ${stack.tokenFor('uid-ava-1001')}` },
+    });
+    expect(response.status).toBe(404);
   });
 
   it('a failed lookup reaches the caller as a network error', async () => {
-    await stack.control.addFault({ path: '/sports-provider/current-player-open-bets/*', status: 500 });
+    await stack.control.addFault({ path: '/sports-provider/current-player-open-bets', status: 500 });
     await expect(actions().findOpenPick('tk_000001')).rejects.toBeInstanceOf(NetworkException);
   });
 });

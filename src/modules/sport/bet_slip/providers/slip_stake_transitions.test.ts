@@ -42,22 +42,22 @@ describe('coupons', () => {
     [
       'an amount coupon pays the stake',
       amount10,
-      { stake: 10, stakeString: '10.0', payout: 10, couponId: 'c1', boostPercent: undefined, own: 0 },
+      { stake: 10, stakeString: '10', payout: 10, couponId: 'c1', boostPercent: undefined, own: 0 },
     ],
     [
       'a boost coupon boosts the player’s stake',
       boost20,
-      { stake: 4, stakeString: '4.0', payout: 9.6, couponId: 'c2', boostPercent: 20, own: 4 },
+      { stake: 4, stakeString: '4', payout: 9.6, couponId: 'c2', boostPercent: 20, own: 4 },
     ],
     [
       'a coupon without a template',
       noTemplate,
-      { stake: 4, stakeString: '4.0', payout: 8, couponId: 'c3', boostPercent: undefined, own: 4 },
+      { stake: 4, stakeString: '4', payout: 8, couponId: 'c3', boostPercent: undefined, own: 4 },
     ],
     [
       'removing the coupon brings the daily pick back',
       undefined,
-      { stake: 4, stakeString: '4.0', payout: 8.8, couponId: undefined, boostPercent: 10, own: 4 },
+      { stake: 4, stakeString: '4', payout: 8.8, couponId: undefined, boostPercent: 10, own: 4 },
     ],
   ])('single bet: %s', (_name, coupon, expected) => {
     const slip = withSingleBetCoupon(single(), 'a', coupon, 10);
@@ -76,7 +76,7 @@ describe('coupons', () => {
     [
       'an amount coupon',
       amount10,
-      { parlayStake: 10, parlayStakeString: '10.0', boostPercent: undefined, win: 20, own: 0 },
+      { parlayStake: 10, parlayStakeString: '10', boostPercent: undefined, win: 20, own: 0 },
     ],
     [
       'a boost coupon',

@@ -1,7 +1,7 @@
 import { parseStrictDouble } from '@/core/utils/strict_number';
 import { BetModel } from '../data/models/bet_model';
 import { BetSlipModel, type BetSlipType, SINGLE_SLIP } from '../data/models/bet_slip_model';
-import { doubleText } from '../data/models/double_text';
+import { stakeText } from '../data/models/double_text';
 import { betPayout } from '../utils/slip_math';
 
 // Pure steps of the slip's setters: each takes the stored slip and answers the slip to store.
@@ -129,7 +129,7 @@ export function withSingleBetCoupon(
     const stake = amount ?? bet.stake ?? 0;
     const next = BetModel.copyWith(bet, {
       stake,
-      stakeString: stake > 0 ? doubleText(stake) : '',
+      stakeString: stake > 0 ? stakeText(stake) : '',
       couponId: coupon?.id,
       couponPaysStake: paysStake ? true : undefined,
       boostPercent,
@@ -147,7 +147,7 @@ export function withParlayCoupon(
   const amount = coupon?.couponTemplate?.amount ?? 0;
   return BetSlipModel.copyWith(slip, {
     parlayStake: amount,
-    parlayStakeString: amount > 0 ? doubleText(amount) : undefined,
+    parlayStakeString: amount > 0 ? stakeText(amount) : undefined,
     parlayCouponId: coupon?.id,
     parlayCouponPaysStake: coupon?.id !== undefined && amount > 0 ? true : undefined,
     boostPercent: coupon === undefined ? fallbackBoost : coupon.couponTemplate?.boostPercent,

@@ -196,4 +196,64 @@ describe('the possible win as money', () => {
     // @ts-expect-error a coins payout cannot be added to sweeps
     possibleWinAmount('coins', slip, undefined).plus(sweeps(1));
   });
+
+  it.each<[string, 'coins' | 'sweeps', BetSlipModel, number, number]>([
+    // [case, kind, slip, exact win, the payout shown, placed and paid]
+    [
+      'a coins parlay, rounded up',
+      'coins',
+      parlay({
+        bets: [
+          { ...leg15, price: 1.61 },
+          { ...leg20, price: 1.601 },
+        ],
+        parlayStake: 1000,
+      }),
+      2577.61,
+      2578,
+    ],
+    ['a coins half, away from zero', 'coins', parlay({ bets: [leg15, leg20], parlayStake: 0.5 }), 1.5, 2],
+    [
+      'a coins parlay below a half',
+      'coins',
+      parlay({
+        bets: [
+          { ...leg15, price: 1.21 },
+          { ...leg20, price: 3 },
+        ],
+        parlayStake: 1,
+      }),
+      3.63,
+      4,
+    ],
+    [
+      'a sweeps half cent',
+      'sweeps',
+      parlay({
+        bets: [
+          { ...leg15, price: 1.215 },
+          { ...leg20, price: 1 },
+        ],
+        parlayStake: 3,
+      }),
+      3.645,
+      3.65,
+    ],
+    [
+      // Each single is paid on its own: 1.5 + 1.5 coins are paid 2 + 2, not 3.
+      'coins singles, each rounded',
+      'coins',
+      makeSlip({
+        bets: [
+          { ...single15, stake: 1, payout: 1.5 },
+          { ...single20, stake: 1, payout: 1.5 },
+        ],
+      }),
+      3,
+      4,
+    ],
+  ])('%s', (_name, kind, slip, exact, shown) => {
+    expect(possibleWin(slip, undefined)).toBe(exact);
+    expect(possibleWinAmount(kind, slip, undefined).toNumber()).toBe(shown);
+  });
 });

@@ -103,15 +103,28 @@ export function possibleWin(slip: BetSlipModel, sgpOdd: number | undefined): num
 }
 
 /**
- * The possible win in the money of the slip's stakes; typed so a coins payout cannot be shown,
- * compared or summed as sweeps.
+ * The possible win in the money of the slip's stakes, as the server pays it: each pick's payout
+ * rounded to its money's places (whole coins, sweeps cents), halves away from zero, then summed.
+ * Typed so a coins payout cannot be shown, compared or summed as sweeps.
  */
 export function possibleWinAmount<K extends 'coins' | 'sweeps'>(
   kind: K,
   slip: BetSlipModel,
   sgpOdd: number | undefined,
 ): Money<K> {
-  return Money.of(kind, possibleWin(slip, sgpOdd));
+  if (slip.type !== SINGLE_SLIP) return Money.of(kind, possibleWin(slip, sgpOdd)).rounded();
+  return slip.bets.reduce(
+    (sum, bet) => sum.plus(Money.of(kind, bet.payout ?? 0).rounded()),
+    Money.zero(kind),
+  );
+}
+
+/**
+ * A payout as the boxes show it: rounded like the total, so a box never reads 3.64 (cut as a typed
+ * stake would be) beside a button that reads 3.65. None stays none.
+ */
+export function shownPayout(kind: 'coins' | 'sweeps', payout: number | undefined): number | undefined {
+  return payout === undefined ? undefined : Money.of(kind, payout).rounded().toNumber();
 }
 
 export function totalStake(slip: BetSlipModel): number {

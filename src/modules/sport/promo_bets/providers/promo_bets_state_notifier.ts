@@ -340,6 +340,16 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
     if (this.state.state === 'completing') this.complete();
   }
 
+  /**
+   * The event on offer left the feed while the team was being chosen: the unavailable view, with its
+   * "Grab a new pick", takes the place of a tutorial that would have nothing to show.
+   */
+  eventWentAway(): void {
+    if (this.state.state !== 'selectTeam' || this.isPlacingBet) return;
+    this.log('the event on offer left the top events');
+    this.setState({ state: 'failed' });
+  }
+
   /** Offers the next configured event with its market open, or fails when there is none. */
   nextEvent(): void {
     this.log('go to next event');

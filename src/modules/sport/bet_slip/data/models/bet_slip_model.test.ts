@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { makeBet } from '../../test_support/slip_fixtures';
 import { BetModel } from './bet_model';
 import { BetSlipModel } from './bet_slip_model';
-import { doubleText } from './double_text';
+import { doubleText, stakeText } from './double_text';
 
 describe('BetSlipModel', () => {
   it('the empty parlay slip writes its stake as text; the plain empty slip has everything unset', () => {
     expect(BetSlipModel.empty({ type: 1, parlayStake: 5 })).toMatchObject({
       type: 1,
       parlayStake: 5,
-      parlayStakeString: '5.0',
+      parlayStakeString: '5',
     });
     const empty = BetSlipModel.empty();
     expect(empty).toMatchObject({ type: 0, parlayStake: 0, bets: [], fromCopyPick: false });
@@ -64,5 +64,17 @@ describe('doubleText', () => {
     [1e21, '1e+21'],
   ])('%d → %s', (value, text) => {
     expect(doubleText(value)).toBe(text);
+  });
+});
+
+describe('stakeText', () => {
+  it.each([
+    [500, '500'],
+    [0.5, '0.5'],
+    [2, '2'],
+    [12.25, '12.25'],
+    [1e21, '1000000000000000000000'],
+  ])('%d → %s, as the keypad would type it', (value, text) => {
+    expect(stakeText(value)).toBe(text);
   });
 });

@@ -1,5 +1,5 @@
 import { BetModel } from './bet_model';
-import { doubleText } from './double_text';
+import { stakeText } from './double_text';
 
 /** 0: every bet is its own pick; 1: all bets form one pick with one stake. */
 export type BetSlipType = 0 | 1;
@@ -82,7 +82,7 @@ function empty({
   return create({
     type,
     parlayStake,
-    parlayStakeString: parlayStake === 0 ? undefined : doubleText(parlayStake),
+    parlayStakeString: parlayStake === 0 ? undefined : stakeText(parlayStake),
     fromCopyPick,
   });
 }

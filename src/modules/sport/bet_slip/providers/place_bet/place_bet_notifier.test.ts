@@ -1,18 +1,24 @@
 // @vitest-environment node
+import { AxiosError, type AxiosResponse } from 'axios';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
+import { betPlacedProvider } from '@/core/app_state/pulses';
 import { logger } from '@/core/logger/logger';
+import { NetworkException } from '@/core/network/network_exception';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { userInfoRecord } from '@/test_support/player';
+import type { OpenPickJson, OpenPickReply } from '../../data/models/open_pick_reply';
 import type { PlaceBetResponseModel } from '../../data/models/place_bet/place_bet_response_model';
 import { HARBOR_WIN, PARLAY_SLIP } from '../../data/models/place_bet/test_support/slips';
+import { OpenPicksRepository } from '../../data/repositories/open_picks_repository';
 import { SportsbookService } from '../../services/sportsbook_service';
 import { betSlipLinksProvider, NEUTRAL_BET_SLIP_LINKS } from '../bet_slip_links';
-import { placeBetProvider } from './place_bet_notifier';
+import { LOOKUPS_AFTER_TIME_OUT_MS } from './look_up_placement';
+import { placeBetProvider, placementCheckProvider } from './place_bet_notifier';
 import {
   type PhoneVerificationGuard,
   PhoneVerificationGuardToken,
@@ -199,5 +205,207 @@ describe('after the reply', () => {
     });
     await notifier().placeBet();
     expect(slip.slip.bets[0]).toMatchObject({ ticketId: 't-9', price: 2, payout: 400 });
+  });
+});
+
+describe('when the outcome is unknown', () => {
+  const timeOut = () => NetworkException.fromDioException(new AxiosError('timeout', AxiosError.ETIMEDOUT));
+  const serverError = () =>
+    NetworkException.fromDioException(
+      new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, {
+        status: 500,
+        data: '',
+        headers: {},
+        statusText: '',
+        config: {},
+      } as AxiosResponse),
+    );
+  const NOT_PLACED = 'Your pick was not placed. Tap Place Pick to try again.';
+  const NOT_CHECKED = "We couldn't check whether your pick was placed. Check again before placing it.";
+  const waits = LOOKUPS_AFTER_TIME_OUT_MS.reduce((sum, wait) => sum + wait, 0);
+
+  const COINS_PARLAY = { ...PARLAY_SLIP, parlayStake: 250 };
+
+  /** The parlay the slip sent, as the open picks list it once placed. */
+  const placedParlay = (ticketId: string, betCreateAt = new Date().toISOString()): OpenPickJson => ({
+    ticketId,
+    betAmount: COINS_PARLAY.parlayStake,
+    betCreateAt,
+    selections: COINS_PARLAY.bets.map((bet) => ({ selectionId: bet.selectionId, price: 3 })),
+  });
+
+  /** Lets the waits and answers of the look-ups run under the fake clock. */
+  async function until(condition: () => boolean): Promise<void> {
+    for (let turn = 0; turn < 50 && !condition(); turn++) await vi.advanceTimersByTimeAsync(0);
+    expect(condition()).toBe(true);
+  }
+
+  let lookUp: ReturnType<typeof vi.fn<(currency: string) => Promise<OpenPickReply>>>;
+  const check = () => container.read(placementCheckProvider).status;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    slip.slip = COINS_PARLAY;
+    lookUp = vi.fn(async () => ({ playerBets: [] }));
+    serviceRegistry.register(OpenPicksRepository, { getOpenBets: lookUp } as unknown as OpenPicksRepository);
+    send.mockRejectedValue(timeOut());
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Taps Place and lets every wait of the look-ups pass; gives the placement's error, if any. */
+  async function placeThroughLookups(): Promise<unknown> {
+    const placing = notifier()
+      .placeBet()
+      .then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+    await vi.advanceTimersByTimeAsync(waits);
+    return placing;
+  }
+
+  it('says it is checking while the look-up runs, with Place kept away', async () => {
+    let answer: (reply: OpenPickReply) => void = () => undefined;
+    lookUp.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const placing = notifier().placeBet();
+    await until(() => lookUp.mock.calls.length === 1);
+    expect(status()).toBe('loading');
+    expect(check()).toBe('checking');
+    expect(lookUp).toHaveBeenCalledWith('coins');
+
+    answer({ playerBets: [placedParlay('tk_5')] });
+    await placing;
+    expect(status()).toBe('succeeded');
+    expect(check()).toBe('idle');
+  });
+
+  it.each([
+    ['on the first look-up', 0],
+    ['on the last look-up, as the server caught up', LOOKUPS_AFTER_TIME_OUT_MS.length - 1],
+  ])('a pick found %s shows placed as a success, with the ticket and the pick placed', async (_, found) => {
+    const pulses: unknown[] = [];
+    container.listen(betPlacedProvider, (_previous, next) => pulses.push(next));
+    lookUp.mockImplementation(async () =>
+      lookUp.mock.calls.length > found ? { playerBets: [placedParlay('tk_5')] } : { playerBets: [] },
+    );
+
+    expect(await placeThroughLookups()).toBeUndefined();
+
+    expect(status()).toBe('succeeded');
+    expect(lookUp).toHaveBeenCalledTimes(found + 1);
+    expect(slip.slip).toMatchObject({ parlayTicketId: 'tk_5' });
+    expect(slip.slip.parlayError ?? null).toBeNull();
+    expect(slip.unsubscribed).toEqual([COINS_PARLAY]);
+    expect(pulses).toHaveLength(1);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an older like pick (placed before the tap)', [placedParlay('tk_old', '2000-01-01T00:00:00Z')]],
+    ['no open picks', []],
+  ])('with %s says the pick was not placed and places on the next tap', async (_, picks) => {
+    lookUp.mockResolvedValue({ playerBets: picks });
+
+    expect(await placeThroughLookups()).toBeUndefined();
+
+    expect(status()).toBe('failed');
+    expect(check()).toBe('notFound');
+    expect(slip.slip.parlayError).toBe(NOT_PLACED);
+    expect(lookUp).toHaveBeenCalledTimes(LOOKUPS_AFTER_TIME_OUT_MS.length);
+    expect(slip.unsubscribed).toEqual([]);
+
+    send.mockResolvedValue(PLACED);
+    await notifier().placeBet();
+    expect(status()).toBe('succeeded');
+    expect(check()).toBe('idle');
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not take a like pick placed a moment before from this app for the tapped one', async () => {
+    send.mockResolvedValueOnce({
+      betResults: [
+        { ticketId: 'tk_1', selectionId: null, status: 1, error: null, errorCode: null, bets: null },
+      ],
+    });
+    await notifier().placeBet();
+    expect(status()).toBe('succeeded');
+    notifier().clear();
+    lookUp.mockResolvedValue({ playerBets: [placedParlay('tk_1')] });
+
+    await placeThroughLookups();
+
+    expect(status()).toBe('failed');
+    expect(check()).toBe('notFound');
+  });
+
+  it('when the look-ups fail, offers only a new check: Place sends nothing until the pick is found', async () => {
+    const failure = serverError();
+    lookUp.mockRejectedValue(failure);
+
+    const error = await placeThroughLookups();
+
+    // Passed on for the app-wide handler, which shows no general dialog for it.
+    expect(error).toBe(failure);
+    expect(failure.isHandled).toBe(true);
+    expect(status()).toBe('failed');
+    expect(check()).toBe('unknown');
+    expect(slip.slip.parlayError).toBe(NOT_CHECKED);
+
+    await notifier().placeBet();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(status()).toBe('failed');
+
+    lookUp.mockResolvedValue({ playerBets: [placedParlay('tk_5')] });
+    await notifier().checkAgain();
+    expect(status()).toBe('succeeded');
+    expect(check()).toBe('idle');
+    expect(slip.slip.parlayTicketId).toBe('tk_5');
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('a new check that fails again stays unknown', async () => {
+    lookUp.mockRejectedValue(new TypeError('Open picks reply: not an object'));
+    expect(await placeThroughLookups()).toBeUndefined();
+    expect(check()).toBe('unknown');
+    await notifier().checkAgain();
+    expect(check()).toBe('unknown');
+    expect(lookUp).toHaveBeenCalledTimes(LOOKUPS_AFTER_TIME_OUT_MS.length + 1);
+  });
+
+  it('a reply without results is looked up once: the server is done with it', async () => {
+    send.mockResolvedValue({ betResults: null });
+    await notifier().placeBet();
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    expect(status()).toBe('failed');
+    expect(slip.slip.parlayError).toBe(NOT_PLACED);
+  });
+
+  it('a server error is a plain failure: nothing is looked up', async () => {
+    send.mockRejectedValue(serverError());
+    await expect(notifier().placeBet()).rejects.toBeInstanceOf(NetworkException);
+    expect(lookUp).not.toHaveBeenCalled();
+    expect(check()).toBe('idle');
+    expect(slip.slip.parlayError).toBe('Failed to place pick, sorry. Please try again.');
+  });
+
+  it('a sign-out while checking drops the answer', async () => {
+    const placing = notifier().placeBet();
+    await until(() => lookUp.mock.calls.length === 1);
+    container.read(userInfoProvider.notifier).setUserInfo(null);
+    lookUp.mockResolvedValue({ playerBets: [placedParlay('tk_5')] });
+    await vi.advanceTimersByTimeAsync(waits);
+    await placing;
+    expect(status()).toBe('none');
+    expect(check()).toBe('idle');
+    expect(slip.slip.parlayTicketId).toBeUndefined();
+  });
+
+  it('looks up in the currency the pick was placed in', async () => {
+    container.read(appCurrencyModeProvider.notifier).state = 'real';
+    lookUp.mockResolvedValue({ playerBets: [placedParlay('tk_5')] });
+    await placeThroughLookups();
+    expect(lookUp).toHaveBeenCalledWith('sweeps');
   });
 });

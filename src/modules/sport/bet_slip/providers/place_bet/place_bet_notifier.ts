@@ -12,6 +12,7 @@ import { userInfoProvider } from '@/modules/player/user_login/providers/user_inf
 import {
   BLOCKED_SELECTION_ERROR_CODE,
   isPlaced,
+  type PlaceBetResponseModel,
   type PlaceBetSelectionResponseModel,
 } from '../../data/models/place_bet/place_bet_response_model';
 import type { SlipForPlacing } from '../../data/models/place_bet/slip_for_placing';
@@ -19,14 +20,30 @@ import { SportsbookService } from '../../services/sportsbook_service';
 import { betSlipLinksProvider } from '../bet_slip_links';
 import { betSlipPlaceAccess } from './bet_slip_place_access';
 import {
+  isUnknownOutcome,
+  LOOKUPS_AFTER_EMPTY_REPLY_MS,
+  LOOKUPS_AFTER_TIME_OUT_MS,
+  lookUpPlacement,
+  type PendingPlacement,
+} from './look_up_placement';
+import {
   NO_PHONE_GATE,
   PhoneVerificationGuardToken,
+  PICK_NOT_CHECKED_KEY,
+  PICK_NOT_PLACED_KEY,
   PLACE_PICK_ERROR_KEY,
   type PlaceBetSlip,
   PlaceBetSlipToken,
   type SignInNavigator,
   SignInNavigatorToken,
 } from './place_bet_ports';
+import { PlacedTicketMemory } from './placed_ticket_memory';
+import {
+  NO_CHECK,
+  nextPlacementCheck,
+  type PlacementCheck,
+  type PlacementCheckEvent,
+} from './placement_check';
 
 const SIGN_IN_ROUTE = '/sign-in';
 
@@ -57,6 +74,11 @@ function placedSummary(slip: SlipForPlacing, results: readonly PlaceBetSelection
 /** The player's choice to take price changes for the next placement; the footer's switch sets it. */
 const acceptOddChangesProvider = stateProvider(() => true, { name: 'acceptOddChangesProvider' });
 
+/** What the slip knows of a placement whose outcome was unknown; the footer follows it. */
+export const placementCheckProvider = stateProvider<PlacementCheck>(() => NO_CHECK, {
+  name: 'placementCheckProvider',
+});
+
 class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
   get acceptOddChanges(): boolean {
     return this.ref.read(acceptOddChangesProvider);
@@ -73,9 +95,24 @@ class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
     return PlaceBetStatus.none;
   }
 
+  private pending: PendingPlacement | undefined;
+  /** Tickets placed from this phone, so a look-up never mistakes an earlier like pick for the tapped one. */
+  private readonly placedTickets = new PlacedTicketMemory();
+
   clear(): void {
+    this.pending = undefined;
+    this.moveCheck('reset');
     this.state = PlaceBetStatus.none;
   }
+
+  /** After a look-up that failed: asks the open picks once more; nothing is placed. */
+  readonly checkAgain = runExclusive(async () => {
+    const pending = this.pending;
+    if (pending === undefined || this.ref.read(placementCheckProvider).status !== 'unknown') return;
+    this.moveCheck('check-retried');
+    this.state = PlaceBetStatus.loading;
+    await this.lookUp(pending, LOOKUPS_AFTER_EMPTY_REPLY_MS);
+  });
 
   /**
    * Places the slip. While one placement runs, a second call (a double tap) gets the same
@@ -105,26 +142,109 @@ class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
       return;
     }
     if (!(await slipAccess.validate())) return;
+    // The last pick may be placed already; only a new check may tell, never a second request.
+    if (this.ref.read(placementCheckProvider).status === 'unknown') return;
 
+    this.pending = undefined;
+    this.moveCheck('reset');
     this.state = PlaceBetStatus.loading;
+    const placing: PendingPlacement = {
+      slipAccess,
+      slip,
+      mode,
+      tappedAt: Date.now(),
+      known: this.placedTickets.recent(Date.now()),
+    };
+    let reply: PlaceBetResponseModel | undefined;
     try {
-      const reply = await serviceRegistry
+      reply = await serviceRegistry
         .get(SportsbookService)
         .placeBet(slip, { mode, acceptOddChanges: this.acceptOddChanges, sameGameParlay });
-      await this.applyReply(slipAccess, slip, reply.betResults);
     } catch (error) {
-      this.handlePlaceBetException(slipAccess, error);
-      if (error instanceof NetworkException) throw error;
+      if (!isUnknownOutcome(error)) return this.fail(slipAccess, error);
+      logger.warning(`Place pick timed out; looking the pick up. Error: ${errorText(error)}`);
     }
+    const results = reply?.betResults ?? null;
+    if (results === null || results.length === 0) {
+      // No ticket named: the pick may be placed or not, and the open picks tell which.
+      this.moveCheck('outcome-unknown');
+      this.pending = placing;
+      return this.lookUp(
+        placing,
+        reply === undefined ? LOOKUPS_AFTER_TIME_OUT_MS : LOOKUPS_AFTER_EMPTY_REPLY_MS,
+      );
+    }
+    return this.finish(slipAccess, slip, results);
+  }
+
+  /** Looks the tapped tickets up among the open picks, waiting `delays` before each try. */
+  private async lookUp(pending: PendingPlacement, delays: readonly number[]): Promise<void> {
+    const outcome = await lookUpPlacement(pending, delays, {
+      isCurrent: () => this.pending === pending,
+      notPlacedText: tr(PICK_NOT_PLACED_KEY),
+    });
+    switch (outcome.kind) {
+      case 'dropped':
+        return;
+      case 'found':
+        this.pending = undefined;
+        this.moveCheck('pick-found');
+        return this.finish(pending.slipAccess, pending.slip, outcome.results);
+      case 'missing':
+        this.pending = undefined;
+        this.moveCheck('pick-missing');
+        logger.warning('Place pick: the pick is not among the open picks; placing again is offered');
+        pending.slipAccess.setError(tr(PICK_NOT_PLACED_KEY));
+        this.state = PlaceBetStatus.failed;
+        return;
+      case 'failed': {
+        const { error } = outcome;
+        this.moveCheck('lookup-failed');
+        logger.error(`Failed to look the pick up after placing. Error: ${errorText(error)}`);
+        pending.slipAccess.setError(tr(PICK_NOT_CHECKED_KEY));
+        this.state = PlaceBetStatus.failed;
+        // Marked handled: the slip says what happened; special status dialogs still show.
+        if (error instanceof NetworkException) {
+          error.isHandled = true;
+          throw error;
+        }
+      }
+    }
+  }
+
+  private async finish(
+    slipAccess: PlaceBetSlip,
+    slip: SlipForPlacing,
+    results: readonly PlaceBetSelectionResponseModel[],
+  ): Promise<void> {
+    try {
+      await this.applyReply(slipAccess, slip, results);
+    } catch (error) {
+      this.fail(slipAccess, error);
+    }
+  }
+
+  private fail(slipAccess: PlaceBetSlip, error: unknown): void {
+    this.handlePlaceBetException(slipAccess, error);
+    if (error instanceof NetworkException) throw error;
+  }
+
+  private moveCheck(event: PlacementCheckEvent): void {
+    const current = this.ref.read(placementCheckProvider);
+    const next = nextPlacementCheck(current, event);
+    if (next.status !== current.status) logger.debug(`Place pick check: ${current.status} → ${next.status}`);
+    this.ref.read(placementCheckProvider.notifier).set(next);
   }
 
   private async applyReply(
     slipAccess: PlaceBetSlip,
     slip: SlipForPlacing,
-    results: readonly PlaceBetSelectionResponseModel[] | null,
+    results: readonly PlaceBetSelectionResponseModel[],
   ): Promise<void> {
-    // A reply that names no ticket placed nothing we can show.
-    if (results === null || results.length === 0) throw new TypeError('Place-bet reply has no results');
+    const ticketIds = results.flatMap(({ ticketId }) =>
+      ticketId === null || ticketId === '' ? [] : [ticketId],
+    );
+    this.placedTickets.remember(ticketIds, Date.now());
     if (results.every(isPlaced)) {
       const { piggyBank } = this.ref.read(betSlipLinksProvider);
       if (piggyBank.shouldUpdatePiggyAfterPick()) await piggyBank.retrieveNewConfigNotUpdating();

@@ -43,3 +43,7 @@ export const SignInNavigatorToken = new ServiceToken<SignInNavigator>('SignInNav
 export const NO_PHONE_GATE: PhoneVerificationGuard = { ensureVerified: async () => true };
 
 export const PLACE_PICK_ERROR_KEY = 'bet_slip.place_pick_error';
+/** The pick was looked up after an unknown outcome and is not among the open picks. */
+export const PICK_NOT_PLACED_KEY = 'bet_slip.pick_not_placed';
+/** The look-up after an unknown outcome failed too. */
+export const PICK_NOT_CHECKED_KEY = 'bet_slip.pick_not_checked';

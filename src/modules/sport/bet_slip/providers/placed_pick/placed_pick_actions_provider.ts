@@ -7,28 +7,19 @@ import {
   PlayersEventsManager,
 } from '@/core/app_analytics';
 import { logger } from '@/core/logger/logger';
-import { DioClient } from '@/core/network/dio_client';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import type { OpenPickJson } from '../../data/models/open_pick_reply';
-import { OpenPicksRepository } from '../../data/repositories/open_picks_repository';
 import { sharePickPortProvider } from '../../services/placed_pick_ports';
 import { betSlipModalProvider } from '../bet_slip_modal_provider';
 import { betSlipProvider } from '../bet_slip_provider';
+import { openPicksRepository, pickCurrencyOf } from '../open_picks_access';
 import { placeBetProvider } from '../place_bet/place_bet_notifier';
 
 export function otherCurrencyMode(mode: CurrencyMode): CurrencyMode {
   return mode === 'virtual' ? 'real' : 'virtual';
-}
-
-function openPicksRepository(): OpenPicksRepository {
-  // Registered on first use: the placed view loads with the sheet, after start-up.
-  if (!serviceRegistry.isRegistered(OpenPicksRepository)) {
-    serviceRegistry.register(OpenPicksRepository, new OpenPicksRepository(serviceRegistry.get(DioClient)));
-  }
-  return serviceRegistry.get(OpenPicksRepository);
 }
 
 /** What the follow-up buttons of a placed pick do; each row passes its own ticket id. */
@@ -46,8 +37,9 @@ class PlacedPickActionsNotifier extends Notifier<null> {
   }
 
   /**
-   * The row's own open pick, looked up by its ticket id in the current currency; none without a
-   * ticket id or when the server holds no such open pick. A failed request reaches the caller.
+   * The row's own open pick, picked by its ticket id from the player's open picks in the current
+   * currency; none without a ticket id or when no open pick has it. A failed request reaches the
+   * caller.
    */
   async findOpenPick(ticketId: string | null | undefined): Promise<OpenPickJson | undefined> {
     if (ticketId === undefined || ticketId === null || ticketId === '') {
@@ -55,8 +47,8 @@ class PlacedPickActionsNotifier extends Notifier<null> {
       return undefined;
     }
     const mode = this.ref.read(appCurrencyModeProvider);
-    const reply = await openPicksRepository().getOpenBet(ticketId, mode === 'real' ? 'sweeps' : 'coins');
-    // Only the asked ticket counts: sharing someone else's newest pick is the fault this avoids.
+    const reply = await openPicksRepository().getOpenBets(pickCurrencyOf(mode));
+    // Only the row's ticket counts: a single slip places several, and the newest may be another's.
     return reply.playerBets?.find((pick) => pick.ticketId === ticketId);
   }
 

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { AxiosError } from 'axios';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetEnvironmentForTests } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
 import { coins, sweeps } from '@/core/money/money';
+import { NetworkException } from '@/core/network/network_exception';
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
@@ -12,6 +14,7 @@ import { initLocalization } from '@/core_ui/localization/app_localization';
 import { BetSlipButton } from '@/core_ui/widgets/bet_slip/bet_slip_button';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { userInfoRecord } from '@/test_support/player';
+import { OpenPicksRepository } from '../../data/repositories/open_picks_repository';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { placeBetProvider } from '../../providers/place_bet/place_bet_notifier';
 import { makeBet } from '../../test_support/slip_fixtures';
@@ -228,6 +231,65 @@ describe('placing from the footer', () => {
       expect.anything(),
       expect.objectContaining({ acceptOddChanges: false }),
     ]);
+  });
+});
+
+describe('after a placement whose outcome was unknown', () => {
+  const timeOut = () => NetworkException.fromDioException(new AxiosError('timeout', AxiosError.ETIMEDOUT));
+
+  beforeEach(async () => {
+    await registerPreferences();
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    vi.spyOn(logger, 'warning').mockImplementation(() => {});
+    fillSlip(container, [makeBet({ selectionId: 's1', stakeString: '100' })]);
+  });
+
+  it('says it is checking instead of "LOADING..." while the pick is looked up', async () => {
+    serviceRegistry.register(OpenPicksRepository, {
+      getOpenBets: () => new Promise(() => undefined),
+    } as unknown as OpenPicksRepository);
+    const placing = pendingPlacement(container);
+    render(<BetSlipModalFooter />, { wrapper });
+    fireEvent.click(placeButton());
+    await waitFor(() => expect(screen.getByText('LOADING...')).toBeInTheDocument());
+
+    await act(async () => placing.fail(timeOut()));
+
+    expect(await screen.findByRole('status')).toHaveTextContent('Checking your pick…');
+    expect(screen.queryByTestId('bet-slip-place-button')).not.toBeInTheDocument();
+  });
+
+  it('when the look-up failed offers Check Again, not Place, and checking again finds the pick', async () => {
+    const getOpenBets = vi.fn().mockRejectedValue(new TypeError('unreadable reply'));
+    serviceRegistry.register(OpenPicksRepository, { getOpenBets } as unknown as OpenPicksRepository);
+    const placing = pendingPlacement(container);
+    render(<BetSlipModalFooter />, { wrapper });
+    fireEvent.click(placeButton());
+    await waitFor(() => expect(placing.send).toHaveBeenCalledTimes(1));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await act(async () => {
+      placing.fail(timeOut());
+      await vi.advanceTimersByTimeAsync(60_000);
+    });
+    vi.useRealTimers();
+
+    const footer = screen.getByTestId('bet-slip-footer-unchecked');
+    expect(footer).toHaveTextContent("We couldn't check whether your pick was placed.");
+    expect(screen.queryByTestId('bet-slip-place-button')).not.toBeInTheDocument();
+
+    getOpenBets.mockResolvedValue({
+      playerBets: [
+        {
+          ticketId: 'tk_1',
+          betAmount: 100,
+          betCreateAt: new Date().toISOString(),
+          selections: [{ selectionId: 's1' }],
+        },
+      ],
+    });
+    fireEvent.click(screen.getByTestId('bet-slip-check-again-button'));
+    await waitFor(() => expect(placing.status()).toBe('succeeded'));
+    expect(placing.send).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
+import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { ParlayOddsSummary } from '@/core_ui/widgets/parlay_odds/parlay_odds_summary';
 import { PARLAY_SLIP } from '../../data/models/bet_slip_model';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
@@ -23,6 +25,7 @@ export function ParlayBetsContainer({ scrollRef }: BetSlipScrollProps) {
   const slipState = useProvider(betSlipProvider);
   useProvider(sgpOddProvider);
   const slip = useNotifier(betSlipProvider);
+  const kind = CurrencyModeExt.moneyKind(useProvider(appCurrencyModeProvider));
   // Opens on the first tap of the wager and stays open while this page lives.
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const onStakeChanged = useCallback(
@@ -47,7 +50,7 @@ export function ParlayBetsContainer({ scrollRef }: BetSlipScrollProps) {
       <ParlaySummary />
       <Wager
         wagerText={slipState.parlayStakeString}
-        possibleWin={slip.possibleWin}
+        possibleWin={slip.possibleWinIn(kind).toNumber()}
         isSelected={keyboardOpen}
         showLoyaltyPoints={!fixed}
         onTap={showLimitation || fixed ? undefined : onWagerTap}

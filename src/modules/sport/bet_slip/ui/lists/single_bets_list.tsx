@@ -1,5 +1,7 @@
 import { memo, useCallback, useRef } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
+import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { BetError } from '@/core_ui/widgets/bet_slip/slip_notice_lines';
 import type { BetModel } from '../../data/models/bet_model';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
@@ -9,6 +11,7 @@ import {
   slipBetKeysProvider,
   slipBetProvider,
 } from '../../providers/bet_slip_selectors';
+import { shownPayout } from '../../utils/slip_math';
 import { BetSlipKeyboard } from '../wager/bet_slip_keyboard';
 import { BetWager } from '../wager/bet_wager';
 import { BaseBet } from './base_bet';
@@ -96,6 +99,7 @@ function SingleBet({ bet, isSelected, isOnlyBet, onWagerTap }: SingleBetProps) {
     [slip, selectionId],
   );
   const fixed = isBetStakeFixedByCoupon(bet);
+  const kind = CurrencyModeExt.moneyKind(useProvider(appCurrencyModeProvider));
   return (
     <div className={styles.singleBet} data-testid="single-bet" data-selected={isSelected || undefined}>
       <BaseBet bet={bet} hidePrice={false} />
@@ -103,7 +107,7 @@ function SingleBet({ bet, isSelected, isOnlyBet, onWagerTap }: SingleBetProps) {
       <div className={styles.wager}>
         <BetWager
           wager={bet.stakeString ?? ''}
-          payout={bet.payout}
+          payout={shownPayout(kind, bet.payout)}
           isSelected={isSelected}
           onTap={fixed ? undefined : onWagerTap}
           showLoyaltyPoints={!fixed}

@@ -47,7 +47,7 @@ import { BetSlipContentPlaced } from './bet_slip_content_placed';
 let container: ProviderContainer;
 let wrapper: ReturnType<typeof slipViewScope>['wrapper'];
 let events: { name: string; label: string | null; ticket: unknown; toCrm: boolean | undefined }[];
-let lookUp: ReturnType<typeof vi.fn<(ticketId: string) => Promise<OpenPickReply>>>;
+let lookUp: ReturnType<typeof vi.fn<(currency: string) => Promise<OpenPickReply>>>;
 let share: ReturnType<typeof vi.fn<SharePickPort['showSharePickOptions']>>;
 let reported: unknown[];
 const scrollRef = { current: null };
@@ -67,8 +67,11 @@ beforeEach(async () => {
         toCrm: options.sendToCRM,
       }),
   } as unknown as PlayersEventsManager);
-  lookUp = vi.fn(async (ticketId: string) => ({ playerBets: [{ ticketId, currency: 'coins' }] }));
-  serviceRegistry.register(OpenPicksRepository, { getOpenBet: lookUp } as unknown as OpenPicksRepository);
+  // The player's open picks, newest first, as the server lists them.
+  lookUp = vi.fn(async (currency: string) => ({
+    playerBets: ['tk_3', 'tk_2', 'tk_1'].map((ticketId) => ({ ticketId, currency })),
+  }));
+  serviceRegistry.register(OpenPicksRepository, { getOpenBets: lookUp } as unknown as OpenPicksRepository);
   reported = [];
   serviceRegistry.register(ErrorReporterToken, { onError: (error: unknown) => void reported.push(error) });
   share = vi.fn<SharePickPort['showSharePickOptions']>();
@@ -181,7 +184,7 @@ describe('sharing a placed pick', () => {
     fireEvent.click(within(rows()[1] as HTMLElement).getByRole('button', { name: 'Share with Friends' }));
 
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
-    expect(lookUp).toHaveBeenCalledWith('tk_2', 'coins');
+    expect(lookUp).toHaveBeenCalledWith('coins');
     expect(share).toHaveBeenCalledWith({ ticketId: 'tk_2', currency: 'coins' }, 'pick slip');
     expect(events).toEqual([
       { name: 'pick_share_initiated', label: 'pick slip', ticket: undefined, toCrm: undefined },
@@ -195,7 +198,7 @@ describe('sharing a placed pick', () => {
     placed(THREE_SINGLES.slice(0, 1));
     render(<BetSlipContentPlaced scrollRef={scrollRef} />, { wrapper });
     fireEvent.click(screen.getByRole('button', { name: 'Share with Friends' }));
-    await waitFor(() => expect(lookUp).toHaveBeenCalledWith('tk_1', 'sweeps'));
+    await waitFor(() => expect(lookUp).toHaveBeenCalledWith('sweeps'));
   });
 
   it('holds the loading veil while the lookup runs', async () => {

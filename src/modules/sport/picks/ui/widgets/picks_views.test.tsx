@@ -281,6 +281,25 @@ describe('pick ticket', () => {
     expect(screen.getAllByTestId('stake-row')[1]).toHaveTextContent('Free Pick');
   });
 
+  it.each<[string, CurrencyMode, number, string]>([
+    // [pick currency, the list's mode, the payout the server sent, what the ticket reads]
+    ['coins', 'virtual', 2578, '2,578'],
+    ['coins', 'virtual', 2577.5, '2,578'],
+    ['coins', 'virtual', 3.63, '4'],
+    ['sweeps', 'real', 3.645, '3.65'],
+    ['sweeps', 'real', 7.5, '7.5'],
+  ])(
+    'a %s payout reads the same in the header and the ticket (%s, %d)',
+    (currency, mode, possibleWin, text) => {
+      container.read(appCurrencyModeProvider.notifier).state = mode;
+      renderItem({ ...parlay, currency, possibleWin, originalPossibleWin: possibleWin });
+      expect(within(screen.getByTestId('pick-header-payout')).getByText(/\d/)).toHaveTextContent(
+        new RegExp(`^${text}$`),
+      );
+      expect(screen.getByTestId('payout-row')).toHaveTextContent(text);
+    },
+  );
+
   it('shares through the share port, from the header and from the ticket', () => {
     const share = vi.fn<PickSharePort['showSharePickOptions']>();
     container.read(pickSharePortProvider.notifier).state = { showSharePickOptions: share };

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
 import { runActionWithCompletionLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { AppKeys } from '@/core_ui/utils/app_keys';
@@ -15,9 +15,35 @@ import { Step5 } from './pick_available_step_5';
 import { loadSlip, Step6 } from './pick_available_step_6';
 import styles from './pick_me_up_dialog.module.css';
 import { STEP_2_MS, STEP_4_MS } from './tutorial_scenes';
-import { tutorialTeamsOf } from './tutorial_teams';
+import { type TutorialTeams, tutorialTeamsOf } from './tutorial_teams';
 
 const STEP_CHANGE_MS = 200;
+/** How long the event may be missing from the feed before the tutorial gives it up. */
+export const EVENT_GONE_MS = 2000;
+
+/**
+ * The teams the steps show: the feed's, or while the feed misses the event (a re-sent top-events
+ * list, the event going live) the last ones shown for the same event, so a step never goes blank.
+ * After `EVENT_GONE_MS` without them, `onGone` runs.
+ */
+function useShownTeams(
+  live: TutorialTeams | undefined,
+  eventIndex: number | undefined,
+  onGone: () => void,
+): TutorialTeams | undefined {
+  const held = useRef<{ readonly eventIndex: number | undefined; readonly teams: TutorialTeams }>(undefined);
+  if (live !== undefined) held.current = { eventIndex, teams: live };
+  const kept = held.current?.eventIndex === eventIndex ? held.current?.teams : undefined;
+  const isMissing = live === undefined && kept !== undefined;
+  const gone = useRef(onGone);
+  gone.current = onGone;
+  useEffect(() => {
+    if (!isMissing) return;
+    const timer = setTimeout(() => gone.current(), EVENT_GONE_MS);
+    return () => clearTimeout(timer);
+  }, [isMissing]);
+  return live ?? kept;
+}
 export const STEP_1_MS = 200;
 export const STEP_3_MS = 1500;
 
@@ -27,7 +53,7 @@ export function PickAvailable({ onComplete }: { readonly onComplete: () => void 
   const tutorialNotifier = useNotifier(pickMeUpTutorialProvider);
   const flow = useNotifier(pickMeUpStateProvider);
   const index = tutorial.currentStepIndex;
-  const teams = tutorialTeamsOf(tutorial);
+  const teams = useShownTeams(tutorialTeamsOf(tutorial), tutorial.eventIndex, () => flow.eventWentAway());
   useEffect(() => {
     void loadSlip();
   }, []);
@@ -36,9 +62,9 @@ export function PickAvailable({ onComplete }: { readonly onComplete: () => void 
     tutorialNotifier.nextStep();
   };
   const onSelectTeam = ({ teamId, isRight }: { readonly teamId: string; readonly isRight: boolean }) => {
-    const { event, firstTeam, firstSelection, secondSelection, market } = tutorial;
-    if (event === undefined) return;
-    const selection = teamId === firstTeam?.id ? firstSelection : secondSelection;
+    if (teams === undefined) return;
+    const { event, firstTeam, firstSelection, secondSelection, market } = teams;
+    const selection = teamId === firstTeam.id ? firstSelection : secondSelection;
     flow.selectTeam(teamId, event, market, selection, { isRight });
   };
   const placeBet = (slip: BetSlipModel) =>
@@ -49,7 +75,10 @@ export function PickAvailable({ onComplete }: { readonly onComplete: () => void 
     });
 
   let step: ReactNode = null;
-  if (index === 5) step = <Step6 tutorial={tutorial} onPlaceBet={placeBet} />;
+  if (index === 5)
+    step = (
+      <Step6 tutorial={teams === undefined ? tutorial : { ...tutorial, ...teams }} onPlaceBet={placeBet} />
+    );
   else if (teams !== undefined) {
     if (index === 0)
       step = (

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
+import { publishTopEvents } from '@/modules/sport/feed/test_support/feed_state_fixtures';
 import { renderScreen } from '@/test_support';
 import type { PromoBetsState } from '../../data/models/promo_bets_models';
 import { pickMeUpStateProvider } from '../../providers/pick_me_up_state_provider';
@@ -15,6 +16,7 @@ import {
   setFlowState,
 } from '../../test_support/pick_me_up_test_support';
 import { setUpPromoViews } from '../../test_support/promo_views_test_support';
+import { EVENT_GONE_MS } from './pick_available';
 import { loadSlip } from './pick_available_step_6';
 import { loadDialogViews, PickMeUpDialog } from './pick_me_up_dialog';
 
@@ -40,6 +42,14 @@ function shownTexts(): string[] {
     .filter((element) => element.children.length === 0 && element.closest('[aria-hidden="true"]') === null)
     .map((element) => element.textContent ?? '')
     .filter((text) => text !== '');
+}
+
+/** Taps a team's card on the step shown, not on one fading out. */
+function tapCard(teamId: string) {
+  const card = document.querySelector(
+    `[data-phase]:not([data-phase="exit"]) [data-testid="pick-me-up-team-card"][data-team-id="${teamId}"]`,
+  );
+  fireEvent.click(card?.closest('button') as HTMLElement);
 }
 
 async function showDialog(step: number, options: Parameters<typeof seedPickMeUp>[1] = {}) {
@@ -155,13 +165,6 @@ describe('the team choice', () => {
     [...screen.getByTestId('card-pair').querySelectorAll<HTMLElement>('[data-side]')].map((cell) =>
       Number(cell.style.opacity),
     );
-  const tapCard = (teamId: string) => {
-    const card = document.querySelector(
-      `[data-phase]:not([data-phase="exit"]) [data-testid="pick-me-up-team-card"][data-team-id="${teamId}"]`,
-    );
-    fireEvent.click(card?.closest('button') as HTMLElement);
-  };
-
   it('blinks the cards every second until a tap, then never again', async () => {
     await showDialog(4);
     expect(opacities()).toEqual([1, 0.5]);
@@ -219,6 +222,45 @@ describe('the team choice', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Place Pick' }));
     expect(stepIndex()).toBe(5);
     expect(container.read(betSlipProvider).bets.map((bet) => bet.selectionId)).toEqual(['22']);
+  });
+});
+
+describe('the event leaving the feed mid-tutorial', () => {
+  const choiceShown = () =>
+    screen.getByTestId('pick-me-up-step-5').querySelectorAll('[data-testid="pick-me-up-team-card"]').length;
+
+  it.each([
+    ['the team choice', 4, () => choiceShown() === 2 && shownTexts().includes('Now make your move')],
+    ['an explaining step', 1, () => (screen.queryByTestId('pick-me-up-step-2')?.textContent ?? '') !== ''],
+  ])('keeps %s drawn while the top events miss it for a moment', async (_, step, isDrawn) => {
+    await showDialog(step);
+    act(() => publishTopEvents(container, []));
+    expect(isDrawn()).toBe(true);
+    advance(EVENT_GONE_MS - 1);
+    act(() => publishTopEvents(container, [promoEvent()]));
+    advance(EVENT_GONE_MS);
+    expect(isDrawn()).toBe(true);
+    expect(container.read(pickMeUpStateProvider).state).toBe('selectTeam');
+  });
+
+  it('still takes the team chosen while the event is missing', async () => {
+    await showDialog(4);
+    act(() => publishTopEvents(container, []));
+    tapCard(AWAY_TEAM_ID);
+    expect(container.read(pickMeUpStateProvider).selectedTeamId).toBe(AWAY_TEAM_ID);
+  });
+
+  it('offers another pick once the event has stayed away', async () => {
+    await showDialog(4, {
+      config: {
+        ...PROMO_CONFIG,
+        events: [...(PROMO_CONFIG.events ?? []), { eventId: '502', marketId: '226' }],
+      },
+    });
+    act(() => publishTopEvents(container, []));
+    advance(EVENT_GONE_MS);
+    expect(screen.getByTestId('pick-unavailable')).toBeInTheDocument();
+    expect(container.read(pickMeUpStateProvider).state).toBe('failed');
   });
 });
 

@@ -57,7 +57,7 @@ function placeBetSelectionOf(bet: BetForPlacing, inBuilder: boolean): PlaceBetSe
     region: 'region',
     regionId: bet.regionId,
     rt: 'region',
-    league: bet.leagueName ?? '',
+    league: bet.leagueName ?? null,
     leagueId: bet.leagueId,
     lt: 'league',
     event: bet.eventName,

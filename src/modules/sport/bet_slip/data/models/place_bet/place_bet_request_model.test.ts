@@ -48,6 +48,20 @@ describe('place-bet request bodies', () => {
     expect(generatePlaceBetRequest(slip, coins).sportsbookProviderType).toBe('panda');
   });
 
+  it.each([
+    ['no league name', undefined, null],
+    ['a null league name', null, null],
+    ['an empty league name', '', ''],
+    ['a league name', 'Premier Division', 'Premier Division'],
+  ])('writes "league" of a bet with %s as %j', (_, leagueName, league) => {
+    const slip = { ...SINGLE_SLIP, bets: [{ ...HARBOR_WIN, leagueName }] };
+    const [ticket] = body(slip, coins).bets as { data: { selections: Record<string, unknown>[] } }[];
+    const [selection] = ticket?.data.selections ?? [];
+    expect(selection).toHaveProperty('league', league);
+    // Still in its place among the keys, before "leagueId".
+    expect(Object.keys(selection ?? {}).indexOf('league')).toBe(6);
+  });
+
   it('refuses a slip without bets', () => {
     expect(() => generatePlaceBetRequest({ ...SINGLE_SLIP, bets: [] }, coins)).toThrow(EmptySlipError);
   });

@@ -20,7 +20,8 @@ export interface PlaceBetSelectionModel {
   readonly region: string;
   readonly regionId: string;
   readonly rt: string;
-  readonly league: string;
+  /** None for a bet without a league name: a field without a value is written as null. */
+  readonly league: string | null;
   readonly leagueId: string;
   readonly lt: string;
   readonly event: string;
