@@ -102,6 +102,7 @@ describe('my picks', () => {
     expect(await teams()).toEqual(before.teams);
     expect(await placedTicket.textContent()).toBe(before.text);
     expect(await placedTicket.textContent()).not.toMatch(/Selection|N\/A/);
+    await placedTicket.scrollIntoViewIfNeeded();
     await screenshot(page, 'my-picks-event-left');
 
     await placedTicket.getByTestId('go-to-event').first().tap();
