@@ -165,6 +165,12 @@ describe('the event page', () => {
     await expect
       .poll(() => card.getByTestId('selection-lock').count(), { timeout: 10_000 })
       .toBe(selections.length);
+    // A locked button still names its outcome, so the player can tell what is suspended.
+    const lockedNames = await card
+      .locator('button[data-state="locked"]')
+      .evaluateAll((buttons) => buttons.map((button) => button.textContent?.trim() ?? ''));
+    expect(lockedNames).toHaveLength(selections.length);
+    expect(lockedNames.filter((name) => name === '')).toEqual([]);
     await screenshot(page, 'event-page-suspended');
   });
 

@@ -41,8 +41,8 @@ describe('profile', () => {
     await page.getByTestId('profile-header').getByTestId('avatar-picture').waitFor();
     await page.getByTestId('profile-balance-item').first().waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('profile-balance-item').count()).toBeGreaterThan(1);
-    // The hit ratio tile rounds the lifetime share.
-    await page.getByText('58%').waitFor({ timeout: 15_000 });
+    // The hit ratio tile rounds the lifetime share, worked out from the seeded history: two wins, one loss.
+    await page.getByText('67%').waitFor({ timeout: 15_000 });
     await screenshot(page, 'profile-own');
 
     await page.getByRole('tab', { name: 'Squads' }).tap();

@@ -31,8 +31,8 @@ function portSetting(name, fallback) {
   return port;
 }
 
-// The feed's offer moves a few times a second while someone looks at the app; tests keep it still.
-process.env.SANDBOX_FEED_WALK_RATE ??= '3';
+// The offer moves like a match day's feed, prices several times a second across it; tests keep it still.
+process.env.SANDBOX_FEED_WALK_RATE ??= '30';
 
 try {
   stack = await startStack({

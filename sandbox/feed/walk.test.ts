@@ -6,6 +6,7 @@ import { openFeedClient, type RawFeedClient } from '../test_support/feed_client'
 import { FeedMirror } from '../test_support/feed_mirror';
 import { startTestSandbox } from '../test_support/test_sandbox';
 import type { OfferEvent } from './offer/offer_types';
+import { gameProgress, SPORT_RULES } from './offer/sport_rules';
 import { writeJson } from './ordered_json';
 import { SandboxFeed } from './sandbox_feed';
 import { FeedWalk } from './walk';
@@ -119,6 +120,32 @@ describe('the walk', () => {
       }
     }
     expect(messages).toBeGreaterThan(5);
+    expect(faults).toEqual([]);
+    feed.close();
+  });
+
+  it('keeps live scores like real games of each sport, seeded and walked', () => {
+    const feed = new SandboxFeed({ seed: 13, now: () => NOW });
+    const faults: string[] = [];
+    const look = (step: number) => {
+      for (const { event, seed } of feed.model.events()) {
+        const score = event.score;
+        if (event.status !== 2 || score === undefined) continue;
+        const rules = SPORT_RULES[seed.kind];
+        const progress = gameProgress(rules, score);
+        const most = Math.max(score.home, score.away);
+        const least = Math.min(score.home, score.away);
+        if (most > rules.maxScore) faults.push(`step ${step}: ${seed.kind} ${score.home}-${score.away}`);
+        // Late in a high-scoring game both sides have points in the tens: no 1-1 basketball.
+        if (rules.pace >= 10 && progress >= 0.5 && least < rules.pace * 0.3)
+          faults.push(`step ${step}: ${seed.kind} ${score.home}-${score.away} at ${progress.toFixed(2)}`);
+      }
+    };
+    look(0);
+    for (let step = 1; step <= 3000; step += 1) {
+      feed.step();
+      if (step % 100 === 0) look(step);
+    }
     expect(faults).toEqual([]);
     feed.close();
   });

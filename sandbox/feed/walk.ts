@@ -5,7 +5,7 @@ import type { FeedOutput, Route, RoutedMessage } from './feed_connection';
 import type { EventEntry, FeedModel } from './feed_model';
 import { americanFromDecimal, decimalFromAmerican, movedAmerican } from './offer/odds';
 import type { OfferFeed, OfferMarket } from './offer/offer_types';
-import { SPORT_RULES } from './offer/sport_rules';
+import { gameProgress, SPORT_RULES, scoreCap } from './offer/sport_rules';
 import {
   addEventMessage,
   esportEventMessage,
@@ -176,10 +176,29 @@ export class FeedWalk {
   private _score(entry: EventEntry): RoutedMessage[] {
     const score = entry.event.score;
     if (score === undefined) return [];
-    const step = this._model.random.pick(SPORT_RULES[entry.seed.kind].scoreSteps);
-    if (this._model.random.chance(0.5)) score.home += step;
-    else score.away += step;
+    const rules = SPORT_RULES[entry.seed.kind];
+    const step = this._model.random.pick(rules.scoreSteps);
+    const cap = scoreCap(rules, gameProgress(rules, score));
+    const homeFirst = this._model.random.chance(0.5);
+    // A side at its cap for this point of the game leaves the score to the other; both there, none.
+    const sides: ('home' | 'away')[] = homeFirst ? ['home', 'away'] : ['away', 'home'];
+    const scorer = sides.find((side) => score[side] + step <= cap);
+    if (scorer === undefined) return [];
+    score[scorer] += step;
     return [this._statistics(entry, 2)];
+  }
+
+  /** High-scoring sports score all through the clock's run, near their usual pace. */
+  private _pointsOver(entry: EventEntry, seconds: number): void {
+    const score = entry.event.score;
+    const rules = SPORT_RULES[entry.seed.kind];
+    if (score === undefined || rules.pace < 10 || rules.periodSeconds === 0) return;
+    const usual = (rules.pace * seconds) / (rules.periods * rules.periodSeconds);
+    const cap = scoreCap(rules, gameProgress(rules, score));
+    for (const side of ['home', 'away'] as const) {
+      const points = Math.round(usual * (this._model.random.int(50, 150) / 100));
+      score[side] = Math.min(Math.max(cap, score[side]), score[side] + points);
+    }
   }
 
   private _clock(entry: EventEntry): RoutedMessage[] {
@@ -194,6 +213,7 @@ export class FeedWalk {
       rules.periodSeconds === 0 ? random.chance(0.2) : score.clockSeconds + advance >= rules.periodSeconds;
     if (!periodOver) {
       score.clockSeconds += Math.round(advance);
+      this._pointsOver(entry, Math.round(advance));
       return [this._statistics(entry, 7)];
     }
     if (score.period >= rules.periods) return this._end(entry);
@@ -213,6 +233,8 @@ export class FeedWalk {
     const before = routeOf(entry);
     event.status = 2;
     event.score = { home: 0, away: 0, period: 1, clockSeconds: 0 };
+    // The in-play book opens with every market offered, as a real feed lists it at kick-off.
+    for (const market of event.markets) market.isSuspended = false;
     if (event.feed === 'esport') return [{ message: esportEventMessage(entry), route: routeOf(entry) }];
     return [
       { message: removeEventMessage(entry, false), route: before },

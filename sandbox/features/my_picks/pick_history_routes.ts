@@ -194,6 +194,14 @@ function placedAt(pick: WirePick): number {
   return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
 }
 
+/** Every pick of the player in both currencies, open and settled, as the history lists them. */
+export function everyPickOf(ctx: SandboxContext, playerId: string): readonly Record<string, unknown>[] {
+  return (['coins', 'sweeps'] as const).flatMap((currency) => [
+    ...playerPicks(ctx, playerId, currency, true),
+    ...playerPicks(ctx, playerId, currency, false),
+  ]);
+}
+
 function playerPicks(ctx: SandboxContext, playerId: string, currency: Currency, open: boolean) {
   const model = ctx.feed.model;
   const now = model.now;

@@ -1,14 +1,16 @@
-import type { SandboxRoutes } from '../../context';
+import type { SandboxContext, SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
 import { playersOf, signedInPlayer } from '../accounts/player_store';
-import { LEAGUE_SHARES, SEEDED_STATISTICS, type SeededStatistics } from './seed_player_statistics';
+import { everyPickOf } from '../my_picks/pick_history_routes';
+import { statisticsOf } from './pick_statistics';
+import { LEAGUE_SHARES, type SeededStatistics } from './seed_player_statistics';
 
 interface StatisticsQuery {
   readonly period?: string;
   readonly slug?: string;
 }
 
-const EMPTY: SeededStatistics = {
+const EMPTY_STATISTICS: SeededStatistics = {
   overallLifetimeCoinsWon: 0,
   overallLifetimeHitRatio: 0,
   overallLifetimeNumberOfPicks: 0,
@@ -17,13 +19,18 @@ const EMPTY: SeededStatistics = {
   averageLifetimeOddsPerPick: 0,
 };
 
-function figuresFor(playerId: string, { period, slug }: StatisticsQuery): SeededStatistics {
+function figuresFor(
+  ctx: SandboxContext,
+  playerId: string,
+  { period, slug }: StatisticsQuery,
+): SeededStatistics {
   if (period !== 'l') throw httpError(400, 'Only the lifetime period "l" is served');
-  const lifetime = SEEDED_STATISTICS[playerId] ?? EMPTY;
+  // From the picks the player holds now: a pick placed in this run counts at once.
+  const lifetime = statisticsOf(everyPickOf(ctx, playerId));
   // An empty slug means every league, as no slug does.
   if (slug === undefined || slug === '') return lifetime;
   const share = LEAGUE_SHARES[slug];
-  if (share === undefined) return EMPTY;
+  if (share === undefined) return EMPTY_STATISTICS;
   // Counts shrink with the league; ratios, best wins and averages are the league's own, kept as they are.
   return {
     ...lifetime,
@@ -36,14 +43,14 @@ function figuresFor(playerId: string, { period, slug }: StatisticsQuery): Seeded
 export const playerStatisticsRoutes: SandboxRoutes = async (app, { ctx }) => {
   app.get<{ Querystring: StatisticsQuery }>('/current_player_statistics', async (request) => {
     const player = await signedInPlayer(request, ctx);
-    return figuresFor(player.profile.id, request.query);
+    return figuresFor(ctx, player.profile.id, request.query);
   });
   app.get<{ Params: { id: string }; Querystring: StatisticsQuery }>(
     '/player_statistics/:id',
     async (request) => {
       await signedInPlayer(request, ctx);
       if (!playersOf(ctx).has(request.params.id)) throw httpError(404, 'Player not found');
-      return figuresFor(request.params.id, request.query);
+      return figuresFor(ctx, request.params.id, request.query);
     },
   );
 };

@@ -19,6 +19,20 @@ const team = (sport: string, name: string, shortName: string, image?: string): T
   imageUrl: image === undefined ? null : `static/sportsbook/${image}`,
 });
 
+/** The display names of a sport's main markets; a line the feed's name carries stays in the text. */
+function marketNames(
+  sport: string,
+  names: { threeWay?: string; moneyline?: string; spread?: string; total?: string },
+): TranslationWire[] {
+  const rows: TranslationWire[] = [];
+  if (names.threeWay)
+    rows.push({ entityKey: `${sport}:${names.threeWay}`, translateTo: 'Moneyline (3-Way)' });
+  if (names.moneyline) rows.push({ entityKey: `${sport}:${names.moneyline}`, translateTo: 'Moneyline' });
+  if (names.spread) rows.push({ entityKey: `${sport}:${names.spread} ({0})`, translateTo: 'Spread ({0})' });
+  if (names.total) rows.push({ entityKey: `${sport}:${names.total} {0}`, translateTo: 'Total {0}' });
+  return rows;
+}
+
 export const seedSportsbookTranslations: readonly TranslationWire[] = [
   // Sports, regions and leagues.
   { entityKey: 'Football', translateTo: 'Soccer', shortName: null, imageUrl: null },
@@ -61,6 +75,21 @@ export const seedSportsbookTranslations: readonly TranslationWire[] = [
   { entityKey: 'Basketball:Handicap ({0})', translateTo: 'Spread ({0})', shortName: null, imageUrl: null },
   { entityKey: 'Basketball:1st Half + OT Total {0}', translateTo: '1st Half Total (incl. OT) {0}' },
   { entityKey: 'Tennis:Set {0} Winner', translateTo: 'Set {0} Moneyline', shortName: null },
+  // The offer's own markets, named as the feed names them, lines and all.
+  ...marketNames('Basketball', { moneyline: '12 Including Overtime', total: 'Total Including Overtime' }),
+  ...marketNames('American Football', {
+    moneyline: '12 Including Overtime',
+    spread: 'Handicap',
+    total: 'Total Including Overtime',
+  }),
+  ...marketNames('Ice Hockey', { threeWay: '1X2', moneyline: '12 Including Overtime', total: 'Total Goals' }),
+  ...marketNames('Tennis', { moneyline: '12', total: 'Total Games' }),
+  ...['Counter-Strike', 'Dota 2', 'League of Legends', 'Valorant'].flatMap((sport) =>
+    marketNames(sport, { moneyline: '12', spread: 'Map Handicap' }),
+  ),
+  ...marketNames('eSoccer', { threeWay: '1X2', total: 'Total Goals' }),
+  ...marketNames('eBasketball', { moneyline: '12 Including Overtime', total: 'Total Including Overtime' }),
+  ...marketNames('Olympics', { threeWay: '1X2', total: 'Total Goals' }),
   { entityKey: 'Player 1 To Win', translateTo: 'Player 1 Moneyline', shortName: null },
   { entityKey: 'Empty Pattern {0}', translateTo: null, shortName: null, imageUrl: null },
 ];

@@ -4,7 +4,6 @@ import { decimalFromAmerican } from './odds';
 import type {
   Offer,
   OfferEvent,
-  OfferFeed,
   OfferLeague,
   OfferMarket,
   OfferScore,
@@ -12,7 +11,14 @@ import type {
   OfferTeam,
 } from './offer_types';
 import type { SeededRandom } from './random';
-import { OUTRIGHT_MARKET, SPORT_RULES, type SportRules, seedLines } from './sport_rules';
+import {
+  gameProgress,
+  OUTRIGHT_MARKET,
+  SPORT_RULES,
+  type SportRules,
+  scoreCap,
+  seedLines,
+} from './sport_rules';
 
 const MINUTE = 60_000;
 
@@ -73,7 +79,7 @@ export class OfferFactory {
       teams,
       markets,
       outright: false,
-      score: options.live ? this._liveScore(rules, place.sport.feed) : undefined,
+      score: options.live ? this._liveScore(rules) : undefined,
       sportId: place.sport.id,
       regionId: place.regionId,
       leagueId: place.league.id,
@@ -115,18 +121,21 @@ export class OfferFactory {
     };
   }
 
-  private _liveScore(rules: SportRules, feed: OfferFeed): OfferScore {
+  // As many draws as before, so the seeded ids and prices after a live event stay the same.
+  private _liveScore(rules: SportRules): OfferScore {
     const period = this._random.int(1, Math.max(1, rules.periods - 1));
     const clockSeconds =
       rules.periodSeconds === 0 ? 0 : this._random.int(1, rules.periodSeconds / 60 - 1) * 60;
-    const step = rules.scoreSteps[rules.scoreSteps.length - 1] ?? 1;
-    const scale = feed === 'esport' && rules.scoreSteps.length === 1 ? 4 : period + 1;
-    return {
-      home: this._random.int(0, scale) * step,
-      away: this._random.int(0, scale) * step,
-      period,
-      clockSeconds,
+    const progress = gameProgress(rules, { period, clockSeconds });
+    const cap = scoreCap(rules, progress);
+    const usual = rules.pace * progress;
+    const side = (): number => {
+      if (rules.pace < 10) return this._random.int(0, Math.min(cap, Math.round(usual * 2)));
+      // High-scoring sports: near the usual pace, a little either way.
+      const spread = Math.round(usual * 0.15) + 1;
+      return Math.max(0, Math.min(cap, Math.round(usual) + this._random.int(-spread, spread)));
     };
+    return { home: side(), away: side(), period, clockSeconds };
   }
 }
 

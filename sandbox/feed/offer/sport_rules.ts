@@ -17,6 +17,10 @@ export interface SportRules {
   readonly periodWord: string;
   /** Points one score adds. */
   readonly scoreSteps: readonly number[];
+  /** A side's usual points over a whole game: the live scores keep near it. */
+  readonly pace: number;
+  /** A side's most points over a whole game: no live score passes its share of it. */
+  readonly maxScore: number;
   readonly markets: readonly MarketSeed[];
 }
 
@@ -29,23 +33,20 @@ const TWELVE_OT: MarketSeed = {
 };
 const WINNER: MarketSeed = { id: '52', name: '12', selections: ['1', '2'], shape: 'twoWay' };
 
-function total(line: number, id = '28', suffix = ''): MarketSeed {
-  return {
-    id,
-    name: `Under/Over${suffix} ${line}`,
-    selections: [`Over ${line}`, `Under ${line}`],
-    shape: 'evenTotal',
-  };
+/** A total names its line, as the feed writes it: "Total Goals 2.5". */
+function total(line: number, name: string, id = '28'): MarketSeed {
+  return { id, name: `${name} ${line}`, selections: [`Over ${line}`, `Under ${line}`], shape: 'evenTotal' };
 }
 
+/** A handicap names the home side's line: "Handicap (-4.5)". */
 function handicap(id: string, name: string, line: number): MarketSeed {
-  return { id, name, selections: [`1 -${line}`, `2 +${line}`], shape: 'evenTotal' };
+  return { id, name: `${name} (-${line})`, selections: [`1 -${line}`, `2 +${line}`], shape: 'evenTotal' };
 }
 
 const BASKETBALL_MARKETS = [
   TWELVE_OT,
-  handicap('342', 'Asian Handicap Including Overtime', 4.5),
-  total(221.5, '28', ' Including Overtime'),
+  handicap('342', 'Handicap', 4.5),
+  total(221.5, 'Total Including Overtime'),
 ];
 
 export const SPORT_RULES: Readonly<Record<SportKind, SportRules>> = {
@@ -54,13 +55,17 @@ export const SPORT_RULES: Readonly<Record<SportKind, SportRules>> = {
     periodSeconds: 2700,
     periodWord: 'Half',
     scoreSteps: [1],
-    markets: [ONE_X_TWO, total(2.5), handicap('3', 'Asian Handicap', 0.5)],
+    pace: 1.4,
+    maxScore: 5,
+    markets: [ONE_X_TWO, total(2.5, 'Total Goals'), handicap('3', 'Asian Handicap', 0.5)],
   },
   basketball: {
     periods: 4,
     periodSeconds: 720,
     periodWord: 'Quarter',
     scoreSteps: [1, 2, 2, 3],
+    pace: 108,
+    maxScore: 135,
     markets: BASKETBALL_MARKETS,
   },
   americanFootball: {
@@ -68,31 +73,35 @@ export const SPORT_RULES: Readonly<Record<SportKind, SportRules>> = {
     periodSeconds: 900,
     periodWord: 'Quarter',
     scoreSteps: [3, 7, 7],
-    markets: [
-      TWELVE_OT,
-      handicap('342', 'Asian Handicap Including Overtime', 3.5),
-      total(45.5, '28', ' Including Overtime'),
-    ],
+    pace: 23,
+    maxScore: 48,
+    markets: [TWELVE_OT, handicap('342', 'Handicap', 3.5), total(45.5, 'Total Including Overtime')],
   },
   hockey: {
     periods: 3,
     periodSeconds: 1200,
     periodWord: 'Period',
     scoreSteps: [1],
-    markets: [ONE_X_TWO, TWELVE_OT, total(5.5)],
+    pace: 3,
+    maxScore: 7,
+    markets: [ONE_X_TWO, TWELVE_OT, total(5.5, 'Total Goals')],
   },
   tennis: {
     periods: 3,
     periodSeconds: 0,
     periodWord: 'Set',
     scoreSteps: [1],
-    markets: [WINNER, total(22.5, '28', ' Games')],
+    pace: 1.5,
+    maxScore: 2,
+    markets: [WINNER, total(22.5, 'Total Games')],
   },
   shooter: {
     periods: 3,
     periodSeconds: 1800,
     periodWord: 'Map',
     scoreSteps: [1],
+    pace: 1.5,
+    maxScore: 2,
     markets: [WINNER, handicap('3', 'Map Handicap', 1.5)],
   },
   moba: {
@@ -100,6 +109,8 @@ export const SPORT_RULES: Readonly<Record<SportKind, SportRules>> = {
     periodSeconds: 2400,
     periodWord: 'Game',
     scoreSteps: [1],
+    pace: 1.5,
+    maxScore: 2,
     markets: [WINNER, handicap('3', 'Map Handicap', 1.5)],
   },
   eSoccer: {
@@ -107,27 +118,45 @@ export const SPORT_RULES: Readonly<Record<SportKind, SportRules>> = {
     periodSeconds: 240,
     periodWord: 'Half',
     scoreSteps: [1],
-    markets: [ONE_X_TWO, total(4.5)],
+    pace: 2.5,
+    maxScore: 7,
+    markets: [ONE_X_TWO, total(4.5, 'Total Goals')],
   },
   eBasketball: {
     periods: 4,
     periodSeconds: 360,
     periodWord: 'Quarter',
     scoreSteps: [1, 2, 2, 3],
-    markets: [TWELVE_OT, total(120.5, '28', ' Including Overtime')],
+    pace: 55,
+    maxScore: 75,
+    markets: [TWELVE_OT, total(120.5, 'Total Including Overtime')],
   },
   olympics: {
     periods: 3,
     periodSeconds: 1200,
     periodWord: 'Period',
     scoreSteps: [1],
-    markets: [ONE_X_TWO, total(5.5)],
+    pace: 3,
+    maxScore: 7,
+    markets: [ONE_X_TWO, total(5.5, 'Total Goals')],
   },
 };
 
 export const OUTRIGHT_MARKET = { id: '7', name: 'Outright Winner' } as const;
 
 const ORDINALS = ['1st', '2nd', '3rd', '4th', '5th'];
+
+/** How far into the game the score stands, 0 to 1; by periods alone for sports without a clock. */
+export function gameProgress(rules: SportRules, score: { period: number; clockSeconds: number }): number {
+  if (rules.periodSeconds === 0) return Math.min(1, (score.period - 0.5) / rules.periods);
+  const played = (score.period - 1) * rules.periodSeconds + score.clockSeconds;
+  return Math.min(1, Math.max(0, played / (rules.periods * rules.periodSeconds)));
+}
+
+/** The most points a side may have this far into the game: a share of the most a game sees. */
+export function scoreCap(rules: SportRules, progress: number): number {
+  return Math.ceil(rules.maxScore * Math.max(0.15, progress));
+}
 
 /** "2nd Half", "3rd Quarter". */
 export function periodName(rules: SportRules, period: number): string {

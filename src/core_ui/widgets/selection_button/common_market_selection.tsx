@@ -34,7 +34,8 @@ export function CommonMarketSelection(props: CommonMarketSelectionProps) {
   const { t } = useTranslation();
   const filteredTap = useTapFilter(onTap);
   const isLocked = props.isLocked || price === null;
-  const shownName = isLocked ? undefined : name || undefined;
+  // A locked button keeps its outcome's name, so the player can tell what is suspended.
+  const shownName = name || undefined;
   const move = priceChange > 0 ? 'up' : priceChange < 0 ? 'down' : undefined;
   const label = isLocked
     ? t('sportsbook.selection.locked', { name: name ?? '' }).trim()

@@ -30,10 +30,14 @@ it.each([
 
 it('reads the signed-in player and another player, narrowed by league', async () => {
   const repository = new PlayerStatisticsRepository(dio);
-  expect(await repository.getPlayerStatistics()).toMatchObject({ overallLifetimeHitRatio: 41.2 });
+  // Ben has placed nothing; Ava's figures come from her seeded history: two wins, one loss.
+  expect(await repository.getPlayerStatistics()).toMatchObject({
+    overallLifetimeHitRatio: 0,
+    overallLifetimeNumberOfPicks: 0,
+  });
   const ava = await repository.getPlayerStatistics('pl_1001');
   const avaNfl = await repository.getPlayerStatistics('pl_1001', 'nfl');
-  expect(ava.overallLifetimeHitRatio).toBe(57.6);
+  expect(ava).toMatchObject({ overallLifetimeHitRatio: 66.7, overallLifetimeNumberOfPicks: 8 });
   expect(avaNfl.overallLifetimeNumberOfPicks).toBeLessThan(ava.overallLifetimeNumberOfPicks ?? 0);
   await expect(repository.getPlayerStatistics('pl_nobody')).rejects.toMatchObject({ statusCode: 404 });
 });

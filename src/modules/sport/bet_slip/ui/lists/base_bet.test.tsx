@@ -54,6 +54,17 @@ describe('BaseBet', () => {
     expect(screen.queryByTestId('bet-price')).toBeNull();
   });
 
+  it.each([
+    ['its own daily-pick boost', { boostPercent: 25 }, {}],
+    ['the slip’s boost', {}, { dailyPickId: 4, boostPercent: 10 }],
+  ])('a suspended single with %s shows "Suspended" and no boosted odds', (_, own, slipBoost) => {
+    const bet = makeBet({ selectionId: 's1', price: 0, suspended: true, ...own });
+    const slip = makeSlip({ type: SINGLE_SLIP, useBoost: true, bets: [bet], ...slipBoost });
+    renderSlipView(<BaseBet bet={bet} hidePrice={false} />, { slip });
+    expect(screen.getByTestId('bet-suspended')).toHaveTextContent('Suspended');
+    expect(screen.queryByTestId('boosted-odds')).toBeNull();
+  });
+
   it('hides both the price and the suspended mark when asked (same-game legs)', () => {
     const bet = makeBet({ selectionId: 's1', suspended: true });
     renderSlipView(<BaseBet bet={bet} hidePrice />, { slip: makeSlip({ bets: [bet] }) });

@@ -33,7 +33,8 @@ function boostedBetPrice(price: number, boostPercent: number): number {
 /** One selection of the slip: name, price, market, date and event. */
 export function BaseBet({ bet, leading, hidePrice }: BaseBetProps) {
   const boostPercent = useProvider(betShownBoostProvider(bet.selectionId));
-  const showsBoost = boostPercent !== undefined;
+  // A suspended pick has no price to boost: its row says "Suspended" and nothing else of its odds.
+  const showsBoost = boostPercent !== undefined && bet.suspended !== true;
   return (
     <div className={styles.bet} data-testid="base-bet">
       {leading === undefined ? <RemoveControl bet={bet} /> : leading}

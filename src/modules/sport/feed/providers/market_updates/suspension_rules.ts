@@ -36,3 +36,17 @@ export function isSuspendedByUpdate(selection: UpdateSelectionModel): boolean {
     selection.price < LOWEST_OPEN_PRICE
   );
 }
+
+/**
+ * Whether a selection button is locked. The latest live record decides, since a suspension on the
+ * feed's record goes stale once an update reopens it; an operator's manual stop on the record
+ * holds whatever the updates say. Every button of an outcome reads this one rule, so the event
+ * page's overview and its market groups never disagree on the same outcome.
+ */
+export function isSelectionLocked(
+  selection: RawRecord | undefined,
+  update: { readonly isSuspended: boolean | undefined } | undefined,
+): boolean {
+  if (selection === undefined || selection.manualBetStop === true) return true;
+  return update !== undefined ? update.isSuspended === true : checkIfSelectionSuspended(selection);
+}

@@ -128,7 +128,12 @@ describe('the feed state over the sandbox walk', () => {
     for (const tree of [state.tree, state.liveTree, state.eSportTree]) rawSelections(tree, raw);
     for (const [key, truth] of Object.entries(model.selections)) {
       if (prices.get(key) !== undefined) continue;
-      expect(childOf(raw.get(key), 'price'), key).toBe(truth.price);
+      // A market suspended in a league nobody subscribed gives the price map no keys to lock: its
+      // tree keeps the price the selection had.
+      const [eventId = '', marketId = '', selectionId = ''] = key.split('_');
+      const offered = sandbox.context.feed.model.selection(eventId, marketId, selectionId);
+      const expected = offered?.market.isSuspended === true ? offered.selection.price : truth.price;
+      expect(childOf(raw.get(key), 'price'), key).toBe(expected);
     }
     const scores = container.read(liveScoreUpdatesProvider);
     for (const [eventId, score] of Object.entries(model.scores)) {

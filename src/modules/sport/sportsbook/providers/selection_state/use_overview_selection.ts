@@ -8,7 +8,7 @@ import {
   marketUpdateProvider,
   marketUpdatesProvider,
 } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
-import { checkIfSelectionSuspended } from '@/modules/sport/feed/providers/market_updates/suspension_rules';
+import { isSelectionLocked } from '@/modules/sport/feed/providers/market_updates/suspension_rules';
 import { overviewSelectionName } from './selection_name';
 import { selectionBlockedProvider, selectionInSlipProvider } from './selection_state_providers';
 
@@ -51,13 +51,7 @@ export function useOverviewSelection({
   const prices = useNotifier(marketUpdatesProvider);
 
   const price = update !== undefined ? update.price : priceOf(selection?.price);
-  // The card trusts the feed's own suspension even when a live update says the selection is open.
-  const isLocked =
-    selection === undefined ||
-    market === undefined ||
-    isBlocked ||
-    checkIfSelectionSuspended(selection) ||
-    update?.isSuspended === true;
+  const isLocked = market === undefined || isBlocked || isSelectionLocked(selection, update);
   const onMoveEnd = useCallback(() => prices.resetPriceChange(key), [prices, key]);
   return {
     name: overviewSelectionName(selection, lineName),

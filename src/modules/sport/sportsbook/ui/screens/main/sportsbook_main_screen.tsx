@@ -2,6 +2,7 @@ import { type RefObject, useEffect, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router';
 import { PlaceBetStatus, provider, useContainer, useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { useEntryScroll } from '@/core_ui/navigations/history_entry_memory';
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';
 import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_provider';
@@ -25,6 +26,7 @@ export function SportsbookMainScreen() {
   useLoaderOverlay();
   useFirstAppearance();
   useScrollToTopOnTabChange(scroller, banners);
+  useEntryScroll(scroller, 'sportsbook-home');
   return (
     <div className={styles.screen} data-testid="sportsbook-main-screen">
       <SportsbookAppBar

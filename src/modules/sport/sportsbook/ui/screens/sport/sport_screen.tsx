@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { select, useNotifier, useProvider } from '@/core/providers';
+import { useEntryMemory } from '@/core_ui/navigations/history_entry_memory';
 import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
 import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
 import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
@@ -41,7 +42,13 @@ interface ShownContent {
   readonly header: ReactNode | undefined;
   /** Chosen on the tab bar: the screen no longer replaces it by itself. */
   readonly chosen: boolean;
+  /** The chosen tab: FEATURED or a league id. */
+  readonly tab?: string;
 }
+
+const FEATURED = 'featured';
+
+const isTab = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 function SportScreenBody({
   sportId,
@@ -54,15 +61,31 @@ function SportScreenBody({
 }) {
   const isOlympics = SportTypes.isOlympics(sportId);
   const [featuredAvailable, setFeaturedAvailable] = useState(true);
-  const [shown, setShown] = useState<ShownContent>(() => ({
-    content: featuredContentOf(sportId, sportsbookType),
-    header: undefined,
-    chosen: false,
-  }));
-  const noTopEvents = useProvider(select(sportsbookFeedProvider, (state) => state.topEvents.length === 0));
   useProvider(sportsbookCmsProvider);
-  const firstTopLeague = useNotifier(sportsbookCmsProvider).topLeaguesBySportId(sportId)[0];
+  const cms = useNotifier(sportsbookCmsProvider);
   const names = useNameLookups();
+  // Back from an event comes to the tab the player had chosen, not to Featured again.
+  const { remembered, remember } = useEntryMemory('sport-tab', isTab);
+  const [shown, setShown] = useState<ShownContent>(() => {
+    const league = cms.topLeaguesBySportId(sportId).find((entry) => entry.leagueId === remembered);
+    if (remembered === undefined || league?.leagueId === undefined) {
+      return {
+        content: featuredContentOf(sportId, sportsbookType),
+        header: undefined,
+        chosen: remembered === FEATURED,
+        ...(remembered === FEATURED ? { tab: FEATURED } : {}),
+      };
+    }
+    const title = names.tryTranslate(league.leagueName);
+    return {
+      content: leagueContentOf(league.leagueId, title, sportsbookType),
+      header: undefined,
+      chosen: true,
+      tab: league.leagueId,
+    };
+  });
+  const noTopEvents = useProvider(select(sportsbookFeedProvider, (state) => state.topEvents.length === 0));
+  const firstTopLeague = cms.topLeaguesBySportId(sportId)[0];
   const leagueTitle = names.tryTranslate(firstTopLeague?.leagueName);
   const leagueId = firstTopLeague?.leagueId;
 
@@ -90,7 +113,11 @@ function SportScreenBody({
           sportName={name}
           featuredAvailable={featuredAvailable}
           sportsbookType={sportsbookType}
-          onSelectedContent={(content, header) => setShown({ content, header, chosen: true })}
+          selectedTab={shown.tab}
+          onSelectedContent={(content, header, tab) => {
+            remember(tab ?? FEATURED);
+            setShown({ content, header, chosen: true, tab: tab ?? FEATURED });
+          }}
         />
       )}
       {shown.header}

@@ -21,7 +21,14 @@ interface SportScreenTopNavigationProps {
   readonly sportName: string;
   readonly featuredAvailable: boolean;
   readonly sportsbookType: SportsbookType;
-  readonly onSelectedContent: (content: ReactNode, header: ReactNode | undefined) => void;
+  /** "featured" or a league id, once the player chose one; the bar keeps its own until then. */
+  readonly selectedTab?: string | undefined;
+  /** `tab`: the league id of a league tab, none for Featured. */
+  readonly onSelectedContent: (
+    content: ReactNode,
+    header: ReactNode | undefined,
+    tab: string | undefined,
+  ) => void;
 }
 
 /** The sport's featured content: the Olympic leagues for the Olympics, else its top events. */
@@ -52,6 +59,7 @@ export function SportScreenTopNavigation({
   sportName,
   featuredAvailable,
   sportsbookType,
+  selectedTab,
   onSelectedContent,
 }: SportScreenTopNavigationProps) {
   const { t } = useTranslation();
@@ -97,12 +105,23 @@ export function SportScreenTopNavigation({
     item: { title: t('sportsbook.navigation.all_leagues'), selectable: false },
     route: allLeaguesRoute(sportId, sportName, sportsbookType),
   });
+  const selectedIndex =
+    selectedTab === undefined
+      ? -1
+      : items.findIndex((entry) =>
+          selectedTab === 'featured'
+            ? entry.item.id === undefined && entry.content !== undefined
+            : entry.item.id === selectedTab,
+        );
   return (
     <nav aria-label={t('sportsbook.navigation.sport_tabs', { sport: sportName })} data-testid="sport-tabs">
       <TopNavigationBar
         items={items}
         lastItemFixed
-        onTabSelected={(selection) => onSelectedContent(selection.content, selection.header)}
+        {...(selectedIndex < 0 ? {} : { selectedIndex })}
+        onTabSelected={(selection) =>
+          onSelectedContent(selection.content, selection.header, items[selection.index]?.item.id)
+        }
       />
     </nav>
   );

@@ -17,7 +17,7 @@ import {
   marketUpdateProvider,
   marketUpdatesProvider,
 } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
-import { checkIfSelectionSuspended } from '@/modules/sport/feed/providers/market_updates/suspension_rules';
+import { isSelectionLocked } from '@/modules/sport/feed/providers/market_updates/suspension_rules';
 import { useEventFeedNames } from '@/modules/sport/feed/providers/sportsbook_feed/feed_names_providers';
 import {
   retrieveTeamImageByNames,
@@ -71,11 +71,7 @@ export function FtueMarketSelection({
   const { sportName, leagueName } = useEventFeedNames(event);
 
   const price = update !== undefined ? update.price : priceOf(selection?.price);
-  const isLocked =
-    selection === undefined ||
-    market === undefined ||
-    isBlocked ||
-    (update !== undefined ? update.isSuspended === true : checkIfSelectionSuspended(selection));
+  const isLocked = market === undefined || isBlocked || isSelectionLocked(selection, update);
   const isDisabled = isLocked || marketId === '';
   const change = update !== undefined && update.priceChange > 0 ? update.priceChange : 0;
   const label =

@@ -222,6 +222,42 @@ describe('OverviewMarketSelection', () => {
   });
 });
 
+describe('one outcome on the overview and in its market group', () => {
+  const under = { id: 8, n: 'Under', price: 2.15 };
+
+  it.each<[string, Record<string, unknown>, boolean | undefined, 'open' | 'locked']>([
+    ['open, no update', under, undefined, 'open'],
+    ['suspended on the record, reopened by an update', { ...under, isSuspended: true }, false, 'open'],
+    ['open on the record, suspended by an update', under, true, 'locked'],
+    [
+      'stopped by hand on the record, whatever the updates',
+      { ...under, manualBetStop: true },
+      false,
+      'locked',
+    ],
+  ])(
+    '%s: both buttons agree, and a locked one keeps its name beside the lock',
+    (_, selection, suspended, state) => {
+      const { wrapper, container } = withScope();
+      render(
+        <>
+          <OverviewMarketSelection selection={selection} event={event} market={{ id: 2 }} isTappable />
+          <MarketSelection selection={selection} onSelect={vi.fn()} keyPrefix="9_2" event={event} />
+        </>,
+        { wrapper },
+      );
+      if (suspended !== undefined) {
+        const prices = container.read(marketUpdatesProvider.notifier);
+        act(() => prices.updateBySelectionMarketEvent('9', '2', '8', suspended, 2.15));
+      }
+      const buttons = screen.getAllByRole('button');
+      expect(buttons.map((button) => button.getAttribute('data-state'))).toEqual([state, state]);
+      for (const button of buttons) expect(button).toHaveTextContent(/^Under/);
+      expect(screen.queryAllByTestId('selection-lock')).toHaveLength(state === 'locked' ? 2 : 0);
+    },
+  );
+});
+
 describe('one price move', () => {
   it('re-renders one button out of a page of 500', () => {
     const { wrapper, container } = withScope();

@@ -10,7 +10,7 @@ import {
   marketUpdateProvider,
   marketUpdatesProvider,
 } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
-import { checkIfSelectionSuspended } from '@/modules/sport/feed/providers/market_updates/suspension_rules';
+import { isSelectionLocked } from '@/modules/sport/feed/providers/market_updates/suspension_rules';
 import { marketSelectionName } from '../../../providers/selection_state/selection_name';
 import {
   selectionBlockedProvider,
@@ -51,10 +51,7 @@ export const MarketSelection = memo(function MarketSelection({
   const prices = useNotifier(marketUpdatesProvider);
 
   const price = update !== undefined ? update.price : priceOf(selection?.price);
-  const isLocked =
-    selection === undefined ||
-    isBlocked ||
-    (update !== undefined ? update.isSuspended === true : checkIfSelectionSuspended(selection));
+  const isLocked = isBlocked || isSelectionLocked(selection, update);
   // Only a rise is shown here; a fall keeps its record until the next rise or reset.
   const change = !isLocked && update !== undefined && update.priceChange > 0 ? update.priceChange : 0;
   const isTappable = !isLocked && (sgpEnabled || isSelected);
