@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
-import { afterSplash, control, screenshot } from './harness';
-import {
-  finishStartUp,
-  loggedRequests,
-  openInApp,
-  phoneForBlock,
-  type SeededPlayer,
-  signInToHome,
-} from './journeys';
+import { control, screenshot } from './harness';
+import { loggedRequests, openInApp, phoneForBlock, type SeededPlayer, signInToHome } from './journeys';
 
 const LOGGED_PLACE_BET = '/api/lsports/request-to-place-bet';
 
@@ -196,25 +189,25 @@ describe('the boosted zone', () => {
     const { page } = phone;
     const parlay = picks.find((pick) => pick.boostType === 'parlay');
     if (parlay === undefined) throw new Error('no parlay daily pick');
-    // A fresh run of the app: an empty slip, and no same-game parlay left from the journey above.
-    await page.reload();
-    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
-    await afterSplash(page);
-    await finishStartUp(page);
-    await openInApp(page, '/sportsbook');
-    const boost = page.getByTestId('sportsbook-main-screen').getByRole('tab', { name: 'Boost' });
-    await boost.waitFor({ timeout: 30_000 });
-    await boost.tap();
+    // The slip still holds the same-game parlay from the journey above: replacing it must leave
+    // a plain parlay, with no same-game price left over.
+    const sheet = sheetOf(page);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
     const card = cardOf(page, 'parlay');
-    await card.waitFor({ timeout: 10_000 });
     await card.scrollIntoViewIfNeeded();
     await card.getByRole('button', { name: /Place Pick/ }).tap();
-    const sheet = sheetOf(page);
+    const dialog = page.getByTestId('notification-dialog');
+    await dialog.getByText('Replace pick?').waitFor({ timeout: 10_000 });
+    await dialog.getByRole('button', { name: 'Replace And Proceed' }).tap();
     await sheet.waitFor({ timeout: 15_000 });
     const header = page.getByTestId('bet-slip-header');
     await expect
       .poll(() => header.textContent(), { timeout: 15_000 })
       .toContain(`${parlay.selections.length}Pick`);
+    expect(await sheet.getByText('No option to place 2 picks from the same game in a parlay').count()).toBe(
+      0,
+    );
 
     // The day's picks change while the slip is open: this one is no longer offered.
     await control('POST', '/daily-picks', {

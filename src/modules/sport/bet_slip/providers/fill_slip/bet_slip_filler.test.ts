@@ -12,6 +12,7 @@ import { muteLogger } from '@/test_support';
 import { makeEvent, rawMarket, rawSelection, recordingLinks } from '../../test_support/slip_fixtures';
 import { betSlipLinksProvider } from '../bet_slip_links';
 import { betSlipProvider } from '../bet_slip_provider';
+import { sameGameParlayProvider } from '../same_game_parlay/same_game_parlay_provider';
 import { betSlipFillerProvider } from './bet_slip_filler';
 import { fillSlipPortsProvider } from './fill_slip_ports';
 import { leg, offeredEvent, recordingFillPorts } from './test_support/fill_slip_fixtures';
@@ -111,11 +112,15 @@ describe('openDailyPick', () => {
 
   it('over picks already in the slip asks first, and replaces them only when the player agrees', async () => {
     const { filler, slip, dialogs, tapEarlier, agreeToReplace } = setUp();
+    const clearSgp = vi.spyOn(container.read(sameGameParlayProvider.notifier), 'clear');
     tapEarlier();
     filler.openDailyPick(dailyPick(), 'real');
     await vi.waitFor(() => expect(dialogs).toEqual(['replace']));
     expect(ids(slip().bets)).toEqual(['99']);
+    expect(clearSgp).not.toHaveBeenCalled();
     agreeToReplace();
+    // The old picks' same-game price goes with them.
+    await vi.waitFor(() => expect(clearSgp).toHaveBeenCalledOnce());
     await vi.waitFor(() => expect(ids(slip().bets)).toEqual(['E1-s1', 'E2-s2']));
     expect([slip().dailyPickId, slip().parlayStake]).toEqual([7, 2]);
   });

@@ -12,6 +12,7 @@ import { PickModel } from '@/modules/sport/picks/data/models/pick_model';
 import { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
 import { BetSlipModel, type BetSlipType } from '../../data/models/bet_slip_model';
 import { betSlipProvider } from '../bet_slip_provider';
+import { sameGameParlayProvider } from '../same_game_parlay/same_game_parlay_provider';
 import { type FillSlipPorts, fillSlipPortsProvider } from './fill_slip_ports';
 import {
   allSelectionsValid,
@@ -119,6 +120,8 @@ class BetSlipFiller {
       this.ref.read(appCurrencyModeProvider.notifier).state = mode;
       // Gives the old picks' prices back to the feed before they are dropped.
       this.slipNotifier.clear();
+      // A same-game price left from the old picks would make the new parlay read as one.
+      this.ref.read(sameGameParlayProvider.notifier).clear();
       let slip = BetSlipModel.empty({ type, parlayStake, fromCopyPick });
       if (dailyPick !== undefined) {
         const boost = dailyPick.boostPercent;
