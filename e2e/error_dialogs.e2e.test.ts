@@ -25,8 +25,9 @@ describe('error dialogs', () => {
     const playerId = await signInThroughHooks(page, ava);
     expect(playerId).toBe('pl_1001');
 
-    // The next start's configuration call is refused as if the session ended elsewhere.
-    await control('POST', '/faults', { path: '/system-config', status: 401, times: 1 });
+    // The next start's configuration call is refused as if the session ended elsewhere: the
+    // repeat with a renewed token too, so the refusal stands.
+    await control('POST', '/faults', { path: '/system-config', status: 401, times: 2 });
     await openApp(phone);
     await page.waitForFunction(() => window.__quillmarDevAccounts?.playerId() === 'pl_1001', undefined, {
       timeout: 15_000,

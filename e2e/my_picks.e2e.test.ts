@@ -84,6 +84,33 @@ describe('my picks', () => {
     await screenshot(page, 'my-picks-parlay');
   });
 
+  it('keeps an open ticket as it was placed after its event left the offer', async () => {
+    const { page } = phone;
+    const [placed] = await shownTickets(page);
+    const placedTicket = ticket(page, placed ?? '');
+    const teams = async () => [
+      await placedTicket.getByTestId('team-left').textContent(),
+      await placedTicket.getByTestId('team-right').textContent(),
+    ];
+    const before = { text: await placedTicket.textContent(), teams: await teams() };
+    expect(before.teams.every((name) => name !== null && name !== '')).toBe(true);
+
+    await control('POST', `/feed/events/${eventIds[0] ?? ''}/end`);
+    await openInApp(page, '/sportsbook');
+    await openInApp(page, '/my-picks');
+    await placedTicket.waitFor({ timeout: 20_000 });
+    expect(await teams()).toEqual(before.teams);
+    expect(await placedTicket.textContent()).toBe(before.text);
+    expect(await placedTicket.textContent()).not.toMatch(/Selection|N\/A/);
+    await placedTicket.scrollIntoViewIfNeeded();
+    await screenshot(page, 'my-picks-event-left');
+
+    await placedTicket.getByTestId('go-to-event').first().tap();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(new RegExp(`^/event/${eventIds[0]}/`));
+    await openInApp(page, '/my-picks');
+    await page.getByTestId('picks-list').waitFor({ timeout: 20_000 });
+  });
+
   it('lists the settled picks with their results and copies a ticket id', async () => {
     const { page } = phone;
     await page.getByTestId('picks-tab-settled').tap();

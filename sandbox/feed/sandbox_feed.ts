@@ -130,6 +130,13 @@ export class SandboxFeed {
     return this.model.steps;
   }
 
+  /** Ends the event now and sends what its end changes; false for an event the offer does not hold. */
+  endEvent(eventId: string): boolean {
+    const outputs = this._walk.end(eventId);
+    this.deliver(outputs);
+    return outputs.length > 0;
+  }
+
   snapshot(): ModelSnapshot {
     return this.model.snapshot();
   }

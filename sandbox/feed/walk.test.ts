@@ -124,6 +124,20 @@ describe('the walk', () => {
     feed.close();
   });
 
+  it('ends an event on demand: it leaves the offer and a new pairing of its league is scheduled', () => {
+    const feed = new SandboxFeed({ now: () => NOW });
+    const [first] = feed.model.snapshot().prematchEventIds;
+    if (first === undefined) throw new Error('no prematch event');
+    const league = feed.model.event(first)?.league.id;
+    const before = feed.model.events().length;
+    expect(feed.endEvent(first)).toBe(true);
+    expect(feed.model.event(first)).toBeUndefined();
+    expect(feed.model.events()).toHaveLength(before);
+    expect(feed.model.events().at(-1)?.league.id).toBe(league);
+    expect(feed.endEvent(first)).toBe(false);
+    feed.close();
+  });
+
   it('keeps live scores like real games of each sport, seeded and walked', () => {
     const feed = new SandboxFeed({ seed: 13, now: () => NOW });
     const faults: string[] = [];

@@ -53,6 +53,13 @@ export class FeedWalk {
     return moved === undefined ? [] : [{ feed: moved.feed, items: moved.items }];
   }
 
+  /** Ends one event at once, as its last period would: it leaves the offer and a new pairing is scheduled. */
+  end(eventId: string): FeedOutput[] {
+    const entry = this._model.event(eventId);
+    if (entry === undefined) return [];
+    return [{ feed: entry.event.feed, items: this._end(entry) }];
+  }
+
   private _pickMove(): MoveKind {
     let roll = this._model.random.int(0, 99);
     for (const [kind, weight] of MOVES) {

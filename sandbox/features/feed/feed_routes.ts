@@ -112,6 +112,10 @@ export const feedControlRoutes: SandboxRoutes = async (app, { ctx }) => {
     return { ok: true, steps: feed.step(count) };
   });
   app.get('/feed/model', async () => feed.snapshot());
+  app.post<{ Params: { eventId: string } }>('/feed/events/:eventId/end', async (request) => {
+    if (!feed.endEvent(request.params.eventId)) throw httpError(404, `No event ${request.params.eventId}`);
+    return { ok: true };
+  });
   app.post('/feed/reset', async () => {
     feed.reset();
     return { ok: true };

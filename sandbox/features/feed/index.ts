@@ -20,6 +20,7 @@ import { streamPageRoutes } from './stream_pages';
  *   POST   /:feed/push      {frame} | {text}, connectionId?       send any frame to the connections
  *   GET    /walk, POST /walk {rate}                               moves per second (0: still)
  *   POST   /walk/step       {count}                               make moves now
+ *   POST   /events/:id/end                                        end that event now (it leaves the offer)
  *   GET    /model                                                 the truth: event ids, prices, scores
  *   POST   /reset                                                 back to the seeded offer
  *   POST   /stats-widget    {eventId, variant}                    standard | embedding-error | script-probe

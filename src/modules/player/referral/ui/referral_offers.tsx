@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { formatPrice } from '@/core/utils/number_format';
 import { assetUrl } from '@/core_ui/utils/asset_url';
+import { ExpandLessIcon, ExpandMoreIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import '../translations/en_us_referral';
 import styles from './referral.module.css';
@@ -66,7 +67,8 @@ export function ReferralInviterOffer({
         </span>
         {onTap === undefined ? null : (
           <span className={styles.moreInfo}>
-            {t('referral.more_info')} <span aria-hidden="true">{isExpanded ? '▴' : '▾'}</span>
+            {t('referral.more_info')}
+            {isExpanded ? <ExpandLessIcon size={16} /> : <ExpandMoreIcon size={16} />}
           </span>
         )}
       </div>

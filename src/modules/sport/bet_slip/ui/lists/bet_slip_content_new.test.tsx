@@ -138,6 +138,24 @@ describe('BetSlipContentNew', () => {
     expect(screen.getByTestId('parlay-odds')).toHaveTextContent('+320');
   });
 
+  it.each([
+    ['all legs open', false, 'Boosted 10%'],
+    ['a leg suspended', true, undefined],
+  ])('a boosted parlay with %s shows the boosted odds only when it has a price', (_, suspended, line) => {
+    renderContent({
+      slip: makeSlip({
+        type: PARLAY_SLIP,
+        useBoost: true,
+        dailyPickId: 4,
+        boostPercent: 10,
+        bets: [lakers, { ...celtics, suspended }],
+      }),
+    });
+    expect(screen.getByTestId('parlay-odds')).toHaveTextContent(suspended ? 'Suspended' : '+350');
+    if (line === undefined) expect(screen.queryByTestId('boosted-odds')).toBeNull();
+    else expect(screen.getByTestId('boosted-odds')).toHaveTextContent(line);
+  });
+
   it('a parlay that cannot be placed says why and its wager takes no taps', () => {
     const sameEvent = makeBet({ ...celtics, eventId: 'E1' });
     renderContent({ slip: makeSlip({ type: PARLAY_SLIP, bets: [lakers, sameEvent] }) });

@@ -126,7 +126,8 @@ function ParlaySummary() {
         legs={slipState.bets.length}
         // No odds for a parlay that cannot be placed: the summary then shows none.
         odds={slip.odds ?? Number.NaN}
-        boosted={slip.isBoosted}
+        // A parlay with a suspended leg has no price to boost: it reads "Suspended", nothing more.
+        boosted={slip.isBoosted && !slip.hasSuspendedBets}
         boostPercent={slipState.boostPercent}
         boostedOdds={slip.boostedOdds}
         suspended={slip.hasSuspendedBets}
