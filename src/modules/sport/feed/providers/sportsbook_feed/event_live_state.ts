@@ -1,4 +1,5 @@
-import { providerFamily, select } from '@/core/providers';
+import { providerFamily, select, useProvider } from '@/core/providers';
+import type { AEvent } from '../../data/models/a_event';
 import type { SportsbookType } from '../../data/models/sportsbook_type';
 import { SportsbookFeedHelper } from './sportsbook_feed_helper';
 import { sportsbookFeedProvider } from './sportsbook_feed_provider';
@@ -36,3 +37,10 @@ export const eventRunningProvider = providerFamily(
     ref.watch(select(sportsbookFeedProvider, (state) => isEventRunning(state, place))),
   { autoDispose: true },
 );
+
+/** Live as the Live tab sees it: the feed's running events, whatever this event object says. */
+export function useIsEventLive(event: AEvent): boolean {
+  const { id, sportId, regionId, leagueId, sportsbookType } = event;
+  const running = useProvider(eventRunningProvider({ id, sportId, regionId, leagueId, sportsbookType }));
+  return event.isLive || running;
+}

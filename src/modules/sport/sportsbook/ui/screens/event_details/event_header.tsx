@@ -3,6 +3,7 @@ import { useNotifier, useProvider } from '@/core/providers';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { liveScoreUpdateProvider } from '@/modules/sport/feed/providers/live_scores/live_score_updates_notifier';
 import { scoreToShow } from '@/modules/sport/feed/providers/live_scores/score_update_model';
+import { useIsEventLive } from '@/modules/sport/feed/providers/sportsbook_feed/event_live_state';
 import { feedSportNameProvider } from '@/modules/sport/feed/providers/sportsbook_feed/feed_names_providers';
 import {
   getTeamsSeparator,
@@ -20,6 +21,7 @@ export function EventHeader({ event }: { readonly event: AEvent }) {
     feedSportNameProvider({ sportId: event.sportId, type: event.sportsbookType }),
   );
   const update = useProvider(liveScoreUpdateProvider(event.id));
+  const isLive = useIsEventLive(event);
   const score = scoreToShow(update, event.score);
   const name = (team: string | undefined) =>
     retrieveTeamNameByNames(translations, sportName, event.leagueName, team ?? '');
@@ -32,7 +34,7 @@ export function EventHeader({ event }: { readonly event: AEvent }) {
   const hasTeams = event.homeTeam !== undefined && event.awayTeam !== undefined;
 
   return (
-    <section className={styles.header} data-testid="event-header" data-live={event.isLive}>
+    <section className={styles.header} data-testid="event-header" data-live={isLive}>
       {event.leagueName !== undefined && <p className={styles.league}>{event.leagueName}</p>}
       {hasTeams ? (
         <div className={styles.teams}>
@@ -43,7 +45,7 @@ export function EventHeader({ event }: { readonly event: AEvent }) {
               )}
               <div className={styles.team} data-side={team.side}>
                 <span className={styles.teamName}>{team.name}</span>
-                {event.isLive && <span className={styles.teamScore}>{team.score ?? '-'}</span>}
+                {isLive && <span className={styles.teamScore}>{team.score ?? '-'}</span>}
               </div>
             </Fragment>
           ))}
@@ -51,7 +53,7 @@ export function EventHeader({ event }: { readonly event: AEvent }) {
       ) : (
         <p className={styles.teamName}>{event.name}</p>
       )}
-      {event.isLive && (score.info !== undefined || score.clockMatchTime !== undefined) && (
+      {isLive && (score.info !== undefined || score.clockMatchTime !== undefined) && (
         <p className={styles.clock} data-testid="event-clock">
           <span className={styles.liveDot} aria-hidden="true" />
           {[event.normalizedEventInfo(score.info), score.clockMatchTime].filter(Boolean).join(' · ')}

@@ -1,12 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { useProvider } from '@/core/providers';
 import { ChevronRightIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { EventDate } from '@/core_ui/widgets/event_date/event_date';
 import { LiveStreamingIcon } from '@/core_ui/widgets/event_date/live_streaming_icon';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
 import type { ScoreUpdateModel } from '@/modules/sport/feed/providers/live_scores/score_update_model';
-import { eventRunningProvider } from '@/modules/sport/feed/providers/sportsbook_feed/event_live_state';
+import { useIsEventLive } from '@/modules/sport/feed/providers/sportsbook_feed/event_live_state';
 import styles from './event_cards.module.css';
 
 interface EventFooterProps {
@@ -18,7 +17,7 @@ interface EventFooterProps {
 /** The date or clock of the event and the "More Picks" link to its page. */
 export function EventFooter({ event, scoreUpdate, onMorePicksTap }: EventFooterProps) {
   const { t } = useTranslation();
-  const isLive = useIsLive(event);
+  const isLive = useIsEventLive(event);
   const clock = scoreUpdate?.clockMatchTime ?? event.score?.clockMatchTime;
   const info = event.normalizedEventInfo(scoreUpdate?.info ?? event.score?.info);
   return (
@@ -37,13 +36,6 @@ export function EventFooter({ event, scoreUpdate, onMorePicksTap }: EventFooterP
       </button>
     </div>
   );
-}
-
-/** Live as the Live tab sees it: the feed's running events, whatever this event object says. */
-function useIsLive(event: AEvent): boolean {
-  const { id, sportId, regionId, leagueId, sportsbookType } = event;
-  const running = useProvider(eventRunningProvider({ id, sportId, regionId, leagueId, sportsbookType }));
-  return event.isLive || running;
 }
 
 function StatsIcon() {
