@@ -82,13 +82,9 @@ async function tapEverySlipControl(page: Page, sheet: Locator): Promise<void> {
   await bringIntoView(page, sheet.getByTestId('bet-slip-place-button'), 'the place button');
 }
 
-/**
- * No serious or critical accessibility finding on the screen; soft, so the journey goes on to its
- * taps. Names that differ from their visible text are left out: the journeys and tests find those
- * controls by their present names.
- */
+/** No serious or critical accessibility finding on the screen; soft, so the journey goes on to its taps. */
 async function expectReadable(page: Page): Promise<void> {
-  expect.soft(await seriousAxeFindings(page, { skip: ['label-content-name-mismatch'] })).toEqual([]);
+  expect.soft(await seriousAxeFindings(page)).toEqual([]);
 }
 
 describe.each([
@@ -146,14 +142,16 @@ describe.each([
     await reachLastItem(page, cards, 'home cards');
   });
 
-  it('comes back to the home on the tab it was left on after Back', async () => {
+  it('comes back to the home on the tab and at the scroll it was left on after Back', async () => {
     const { page } = phone;
     await openHome(page);
     await chooseTab(page, 'Premier Division', 'league');
     const cards = page.getByTestId('sportsbook-tab-content').getByTestId('sportsbook-card');
     await bringIntoView(page, cards.nth(1), 'the second card', { whole: true });
-    // The tab only: the home does not yet keep its scroll over Back.
-    const probe = { tabs: home(page).getByRole('tab') };
+    const scroller = page.getByTestId('sportsbook-main-scroller');
+    // Swiped down past the banners: a place that Back could lose.
+    expect(await scroller.evaluate((box) => box.scrollTop)).toBeGreaterThan(100);
+    const probe = { tabs: home(page).getByRole('tab'), scroller };
     const ready = async () => {
       await home(page).waitFor({ timeout: 30_000 });
       await cards.first().waitFor({ timeout: 30_000 });

@@ -43,8 +43,9 @@ export const enUSMyPicks = {
     league: 'League',
     bet_id: 'Pick ID',
     placed_at: 'Placed at',
-    copy_id: 'Copy pick ID',
-    id_copied: 'Pick ID copied',
+    // The copy button's names hold the row's title ("Pick ID: H-1"), the text it shows.
+    copy_id: 'Copy {title}',
+    id_copied: '{title}, copied',
     go_to_event: 'Go to Event',
     share_pick: 'Share pick',
     fold_ticket: 'Show or hide the ticket',

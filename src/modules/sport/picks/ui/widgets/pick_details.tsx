@@ -72,7 +72,7 @@ function DetailRow({
           type="button"
           className={styles.copyTitle}
           onClick={() => void copy()}
-          aria-label={copied ? t('picks.id_copied') : t('picks.copy_id')}
+          aria-label={t(copied ? 'picks.id_copied' : 'picks.copy_id', { title })}
           data-copied={copied || undefined}
           data-testid="copy-pick-id"
         >

@@ -244,9 +244,12 @@ describe('pick ticket', () => {
     renderItem(single);
     const copy = screen.getByTestId('copy-pick-id');
     expect(copy).toHaveTextContent('Pick ID: T-100');
+    // The name read out holds the id it shows, before and after the copy.
+    expect(copy).toHaveAccessibleName('Copy Pick ID: T-100');
     await act(async () => fireEvent.click(copy));
     expect(clipboard.write).toHaveBeenCalledWith({ string: 'T-100' });
     expect(copy).toHaveAttribute('data-copied', 'true');
+    expect(copy).toHaveAccessibleName('Pick ID: T-100, copied');
   });
 
   it('settled: no Go to Event, the result marks, and the payout row in the win colour', () => {

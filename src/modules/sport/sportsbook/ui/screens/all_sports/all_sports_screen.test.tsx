@@ -169,8 +169,9 @@ describe('AllSports', () => {
       '/league/131/Pro%20Football%20League?sportsbookType=sport',
     ],
     [
+      // Named by the team rows it shows; the event's own name stays in the address.
       'a match opens its event',
-      'Summit Wolves vs Riverton Rovers',
+      'Summit Wolves Riverton Rovers',
       '/event/501/Summit%20Wolves%20vs%20Riverton%20Rovers/16/false?sportsbookType=sport',
     ],
   ])('%s', async (_, label, location) => {

@@ -19,8 +19,8 @@ const names = (card: HTMLElement) =>
 
 describe('EventOverview teams', () => {
   it.each([
-    ['3', ['Lakers101', 'Celtics99'], 'VS'],
-    ['4', ['Celtics99', 'Lakers101'], '@'],
+    ['3', ['Lakers 101', 'Celtics 99'], 'VS'],
+    ['4', ['Celtics 99', 'Lakers 101'], '@'],
   ])('region %s lists %j with %s between them', (regionId, rows, separator) => {
     const event = cardEvent({
       regionId,
@@ -31,6 +31,8 @@ describe('EventOverview teams', () => {
     const card = screen.getByTestId('event-overview');
     expect(names(card)).toEqual(rows);
     expect(within(card).getByText(separator)).toBeInTheDocument();
+    // The button that opens the event is named by the rows it shows, in their order.
+    expect(within(card).getByRole('button', { name: rows.join(' ') })).toBeInTheDocument();
   });
 
   it('shows BEST OF only for more than one game', () => {
@@ -92,7 +94,7 @@ describe('EventOverview live score', () => {
       { wrapper: scope.wrapper },
     );
     const [card1, card2] = screen.getAllByTestId('event-overview') as [HTMLElement, HTMLElement];
-    expect(names(card1)).toEqual(['Lakers0', 'Celtics0']);
+    expect(names(card1)).toEqual(['Lakers 0', 'Celtics 0']);
     renders.clear();
 
     act(() =>
@@ -101,7 +103,7 @@ describe('EventOverview live score', () => {
         payload: { info: 'Q2', properties: { homeScore: '3', awayScore: '2', clock_MatchTime: '09:41' } },
       }),
     );
-    expect(names(card1)).toEqual(['Lakers3', 'Celtics2']);
+    expect(names(card1)).toEqual(['Lakers 3', 'Celtics 2']);
     expect(within(card1).getByRole('timer')).toHaveAccessibleName('09:41');
     expect(within(card1).getByText('Q2')).toBeInTheDocument();
     expect(names(card2)).toEqual(['Bulls', 'Heat']);

@@ -72,12 +72,8 @@ export const EventOverview = memo(function EventOverview({
           </div>
         ) : null}
         {isTappable ? (
-          <button
-            type="button"
-            className={styles.teamsButton}
-            onClick={openEvent}
-            aria-label={event.eventName}
-          >
+          // Named by the rows it shows (teams and scores), so what is read out matches what is seen.
+          <button type="button" className={styles.teamsButton} onClick={openEvent}>
             <EventTeams
               event={event}
               showScore={showScore}

@@ -37,9 +37,10 @@ export function EventTeams({ event, showScore, columnsLayout, scoreUpdate }: Eve
   const away = { team: awayTeam, score: awayScore };
   const [first, second] = inverted ? [away, home] : [home, away];
   const games = event.numberOfGames;
+  // The bare spaces between the boxes are not laid out; they keep the words apart in the rows' text.
   return (
     <div className={styles.teams} data-testid="event-teams">
-      <EventTeam team={first.team} sportName={sportName} leagueName={leagueName} score={first.score} />
+      <EventTeam team={first.team} sportName={sportName} leagueName={leagueName} score={first.score} />{' '}
       {columnsLayout ? (
         <div className={styles.separator} aria-hidden>
           <span className={styles.pill}>{getTeamsSeparator(event.regionId, event.sportId)}</span>
@@ -55,7 +56,7 @@ export function EventTeams({ event, showScore, columnsLayout, scoreUpdate }: Eve
         </div>
       ) : (
         <span className={styles.gap8} />
-      )}
+      )}{' '}
       <EventTeam team={second.team} sportName={sportName} leagueName={leagueName} score={second.score} />
     </div>
   );
@@ -85,9 +86,12 @@ function EventTeam({ team, sportName, leagueName, score }: EventTeamProps) {
       ) : null}
       <span className={styles.teamName}>{name}</span>
       {score !== undefined ? (
-        <span className={styles.score} data-testid="team-score">
-          {score}
-        </span>
+        <>
+          {' '}
+          <span className={styles.score} data-testid="team-score">
+            {score}
+          </span>
+        </>
       ) : null}
     </div>
   );

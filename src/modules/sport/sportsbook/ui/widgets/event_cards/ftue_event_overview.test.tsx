@@ -27,10 +27,11 @@ describe('FtueEventOverview', () => {
     render(<FtueEventOverview event={cardEvent({ sportId: '1', markets: [market] })} />, {
       wrapper: withScope(container).wrapper,
     });
-    expect(buttonsOf().map((button) => button.getAttribute('aria-label'))).toEqual([
-      'Lakers',
-      'Draw',
-      'Celtics',
+    // In order, each named by what it shows; the draw's "X" mark is no word of its name.
+    expect(buttonsOf()).toEqual([
+      screen.getByRole('button', { name: 'Lakers -100 wager 100 win 200' }),
+      screen.getByRole('button', { name: 'Draw +220 wager 100 win 320' }),
+      screen.getByRole('button', { name: 'Celtics +300 wager 100 win 400' }),
     ]);
     fireEvent.click(buttonsOf()[2] as HTMLElement);
     expect(container.read(betSlipProvider).bets.map((bet) => bet.selectionId)).toEqual(['3']);
@@ -44,7 +45,10 @@ describe('FtueEventOverview', () => {
     render(<FtueEventOverview event={cardEvent({ regionId: '4', markets: [market] })} />, {
       wrapper: withScope().wrapper,
     });
-    expect(buttonsOf().map((button) => button.getAttribute('aria-label'))).toEqual(['Celtics', 'Lakers']);
+    expect(buttonsOf()).toEqual([
+      screen.getByRole('button', { name: 'Celtics +160 100 to win 260' }),
+      screen.getByRole('button', { name: 'Lakers -200 100 to win 150' }),
+    ]);
     expect(screen.getByText('@')).toBeInTheDocument();
   });
 

@@ -225,10 +225,17 @@ describe('live tab', () => {
       </>,
       { wrapper },
     );
-    expect(chips().map((chip) => [chip.textContent, chip.getAttribute('aria-pressed')])).toEqual([
-      ['Football2', 'true'],
-      ['Basketball1', 'false'],
-      ['Counter-Strike1', 'false'],
+    // The name read out holds what the chip shows, name and count, in that order.
+    expect(
+      chips().map((chip) => [
+        chip.textContent,
+        chip.getAttribute('aria-label'),
+        chip.getAttribute('aria-pressed'),
+      ]),
+    ).toEqual([
+      ['Football 2', 'Football, 2 live', 'true'],
+      ['Basketball 1', 'Basketball, 1 live', 'false'],
+      ['Counter-Strike 1', 'Counter-Strike, 1 live', 'false'],
     ]);
     expect(calls).toEqual(['+live 1 sport']);
     expect(cardTitles()).toEqual(['Premier']);

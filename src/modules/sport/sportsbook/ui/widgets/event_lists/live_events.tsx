@@ -114,8 +114,8 @@ export function LiveSportNavigationItem({ sport, selected, onTap }: LiveSportNav
       })}
       onClick={onTap}
     >
-      <span>{sport.name}</span>
-      <span className={styles.divider} aria-hidden="true" />
+      {/* The space keeps name and count apart in the chip's text, as the name read out has them. */}
+      <span>{sport.name}</span> <span className={styles.divider} aria-hidden="true" />
       <span>{sport.liveEventsCount}</span>
     </button>
   );

@@ -134,7 +134,8 @@ const SearchEventOverview = memo(function SearchEventOverview({
       <button
         type="button"
         className={styles.top}
-        aria-label={title}
+        // A match is named by the rows it shows; an outright by its title.
+        aria-label={isOutright ? title : undefined}
         onClick={(tap) => {
           tap.stopPropagation();
           open();

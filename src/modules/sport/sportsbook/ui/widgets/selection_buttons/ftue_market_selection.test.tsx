@@ -34,14 +34,15 @@ function renderFtue(selection: Record<string, unknown> | undefined, mode: 'virtu
 }
 
 describe('FtueMarketSelection', () => {
+  // Named by all it shows: team, price and what 100 wins.
   it.each([
-    ['virtual', 2.5, '250'],
-    ['real', 2.5, '250'],
-    ['real', 2.555, '255.5'],
-    ['virtual', 12.345, '1,235'],
-  ] as const)('in the %s mode, price %d pays %s for 100', (mode, price, payout) => {
+    ['virtual', 2.5, '250', 'Lakers +150 100 to win 250'],
+    ['real', 2.5, '250', 'Lakers +150 100 to win 250'],
+    ['real', 2.555, '255.5', 'Lakers +156 100 to win 255.5'],
+    ['virtual', 12.345, '1,235', 'Lakers +1135 100 to win 1,235'],
+  ] as const)('in the %s mode, price %d pays %s for 100', (mode, price, payout, name) => {
     renderFtue({ id: 5, price }, mode);
-    const button = screen.getByRole('button', { name: 'Lakers' });
+    const button = screen.getByRole('button', { name });
     expect(button).toHaveTextContent(`100 to win ${payout}`);
   });
 
@@ -56,7 +57,7 @@ describe('FtueMarketSelection', () => {
 
   it('toggles at every tap, without the tap filter', () => {
     const { container } = renderFtue({ id: 5, price: 2.5 });
-    const button = screen.getByRole('button', { name: 'Lakers' });
+    const button = screen.getByRole('button', { name: /^Lakers / });
     act(() => fireEvent.click(button));
     expect(container.read(betSlipProvider).bets.map((bet) => bet.selectionId)).toEqual(['5']);
     expect(button).toHaveAttribute('data-state', 'selected');

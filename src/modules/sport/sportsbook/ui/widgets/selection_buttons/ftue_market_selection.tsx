@@ -84,21 +84,22 @@ export function FtueMarketSelection({
   const onMoveEnd = useCallback(() => prices.resetPriceChange(key), [prices, key]);
   const shownPrice = isDisabled ? null : PriceRenderer.renderShown(price);
 
+  // Named by what it shows (team, price, what 100 wins); the bare spaces between the boxes are not
+  // laid out, they keep the words apart in the name.
   return (
     <button
       type="button"
       className={styles.selection}
       data-state={isDisabled ? 'locked' : isSelected ? 'selected' : 'open'}
       aria-pressed={isSelected}
-      aria-label={label}
       disabled={isDisabled}
       // No tap filter here: the tour's player taps once, and each tap must answer at once.
       onClick={onTap}
     >
       <ConvexButton.ftueMarketSelection currencyMode={currencyMode} isSelected={isSelected}>
         <span className={styles.content}>
-          <span className={styles.label}>{label}</span>
-          <span className={styles.price}>{isDisabled ? <LockIcon /> : shownPrice}</span>
+          <span className={styles.label}>{label}</span>{' '}
+          <span className={styles.price}>{isDisabled ? <LockIcon /> : shownPrice}</span>{' '}
           <TeamImage
             team={team}
             flip={flipTeamImage}
@@ -107,7 +108,7 @@ export function FtueMarketSelection({
                 ? undefined
                 : retrieveTeamImageByNames(translations, sportName, leagueName, team.name)
             }
-          />
+          />{' '}
           <WagerPayout
             isThreeWay={isThreeWay}
             price={isDisabled ? undefined : price}
@@ -130,7 +131,13 @@ function TeamImage({
   readonly image: string | undefined;
 }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  if (team === undefined) return <span className={styles.draw}>X</span>;
+  // The draw's mark stands where a badge would: a picture, not a word of the name.
+  if (team === undefined)
+    return (
+      <span className={styles.draw} aria-hidden="true">
+        X
+      </span>
+    );
   // Only web addresses from the name table (a secure page upgrades or blocks plain ones itself);
   // anything else, such as a script address, shows the plain badge.
   const url = image !== undefined && /^https?:\/\//.test(image) && failed !== image ? image : undefined;
@@ -170,7 +177,7 @@ function WagerPayout({
       <span className={styles.wagerColumn}>
         <span className={styles.wagerLine}>
           {t('pick_me_up_2.wager')} {icon(wagerIcon)} {wager}
-        </span>
+        </span>{' '}
         <span className={styles.wagerLine}>
           {t('pick_me_up_2.win')} {icon(payoutIcon)} {payout}
         </span>
