@@ -1,24 +1,18 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { afterSplash, screenshot, stack } from './harness';
+import { screenshot } from './harness';
 import {
-  finishStartUp,
   openInApp,
   phoneForBlock,
   type SeededPlayer,
   seedPlayer,
-  signInThroughHooks,
+  signInToHome,
   waitForRequests,
 } from './journeys';
 
 async function signedIn(page: Page, playerId: string): Promise<SeededPlayer> {
   const player = await seedPlayer(playerId);
-  await page.goto(stack().appUrl);
-  await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
-  expect(await signInThroughHooks(page, player)).toBe(player.playerId);
-  await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
-  await afterSplash(page);
-  await finishStartUp(page);
+  await signInToHome(page, player);
   return player;
 }
 

@@ -1,14 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { afterSplash, screenshot, stack } from './harness';
-import {
-  finishStartUp,
-  openInApp,
-  type SeededPlayer,
-  seedPlayer,
-  signInThroughHooks,
-  stillOfferPhoneForBlock,
-} from './journeys';
+import { screenshot } from './harness';
+import { openInApp, type SeededPlayer, seedPlayer, signInToHome, stillOfferPhoneForBlock } from './journeys';
 
 /**
  * Opens the event of a card the player sees, tapped where it is on the screen (a tap that first
@@ -51,12 +44,7 @@ describe('Back from an event', () => {
 
   it('finds the home on the tab and at the place the player left it', async () => {
     const { page } = phone;
-    await page.goto(stack().appUrl);
-    await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
-    expect(await signInThroughHooks(page, ava)).toBe(ava.playerId);
-    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
-    await afterSplash(page);
-    await finishStartUp(page);
+    await signInToHome(page, ava);
     await openInApp(page, '/sportsbook');
     const home = page.getByTestId('sportsbook-main-screen');
     await home.getByTestId('ftue-event-overview').first().waitFor({ timeout: 30_000 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { afterSplash, control, screenshot, stack } from './harness';
-import { finishStartUp, openInApp, phoneForBlock, seedPlayer, signInThroughHooks } from './journeys';
+import { control, screenshot } from './harness';
+import { openInApp, phoneForBlock, seedPlayer, signInToHome } from './journeys';
 
 interface ModelSnapshot {
   readonly prematchEventIds: readonly string[];
@@ -52,12 +52,7 @@ describe('the event page', () => {
   it('shows a signed-in player the event, its markets with prices, and a tap puts the pick in the slip', async () => {
     const { page } = phone;
     const ava = await seedPlayer();
-    await page.goto(stack().appUrl);
-    await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
-    expect(await signInThroughHooks(page, ava)).toBe(ava.playerId);
-    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
-    await afterSplash(page);
-    await finishStartUp(page);
+    await signInToHome(page, ava);
 
     // A name with "/" and "?" stays one segment of the path.
     await openInApp(page, `/event/${eventId}/${encodeURIComponent('Home / Away?')}/1/false`);

@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { afterSplash, control, screenshot, stack } from './harness';
-import {
-  finishStartUp,
-  openInApp,
-  phoneForBlock,
-  type SeededPlayer,
-  seedPlayer,
-  signInThroughHooks,
-} from './journeys';
+import { control, screenshot } from './harness';
+import { openInApp, phoneForBlock, type SeededPlayer, seedPlayer, signInToHome } from './journeys';
 
 /** What the tab's list shows at one instant: its cards' pairings in order, or the state it is in. */
 async function listLook(page: Page): Promise<string> {
@@ -64,12 +57,7 @@ describe('the board while the offer moves', () => {
 
   it('Today keeps its events in one order over 30 s and never goes blank', async () => {
     const { page } = phone;
-    await page.goto(stack().appUrl);
-    await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
-    expect(await signInThroughHooks(page, ava)).toBe(ava.playerId);
-    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
-    await afterSplash(page);
-    await finishStartUp(page);
+    await signInToHome(page, ava);
     await openInApp(page, '/sportsbook');
     await page.getByTestId('sportsbook-main-screen').waitFor({ timeout: 30_000 });
     await page.getByTestId('ftue-event-overview').first().waitFor({ timeout: 30_000 });

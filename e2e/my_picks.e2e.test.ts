@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { afterSplash, control, screenshot, stack } from './harness';
-import { finishStartUp, openInApp, phoneForBlock, seedPlayer, signInThroughHooks } from './journeys';
+import { control, screenshot, stack } from './harness';
+import { openInApp, phoneForBlock, seedPlayer, signInToHome } from './journeys';
 
 interface ModelSnapshot {
   readonly prematchEventIds: readonly string[];
@@ -9,12 +9,7 @@ interface ModelSnapshot {
 
 async function signedIn(page: Page, playerId: string): Promise<void> {
   const player = await seedPlayer(playerId);
-  await page.goto(stack().appUrl);
-  await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
-  expect(await signInThroughHooks(page, player)).toBe(player.playerId);
-  await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
-  await afterSplash(page);
-  await finishStartUp(page);
+  await signInToHome(page, player);
 }
 
 const ticket = (page: Page, ticketId: string): Locator =>

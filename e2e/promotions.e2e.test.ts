@@ -7,7 +7,7 @@ import {
   phoneForBlock,
   type SeededPlayer,
   seedPlayer,
-  signInThroughHooks,
+  signInToHome,
 } from './journeys';
 
 const seedCards = (templates: unknown[]) =>
@@ -57,12 +57,7 @@ describe('the promotions banner', () => {
   it('shows the seeded cards and turns to the next one every 8 s', async () => {
     const { page } = phone;
     await page.clock.install();
-    await page.goto(stack().appUrl);
-    await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
-    expect(await signInThroughHooks(page, ava)).toBe(ava.playerId);
-    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
-    await afterSplash(page);
-    await finishStartUp(page);
+    await signInToHome(page, ava);
     await openInApp(page, '/sportsbook');
     await page.getByTestId('sportsbook-main-screen').waitFor({ timeout: 30_000 });
     await banner(page).waitFor({ timeout: 30_000 });

@@ -1,16 +1,11 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { afterSplash, screenshot, stack } from './harness';
-import { finishStartUp, openInApp, phoneForBlock, seedPlayer, signInThroughHooks } from './journeys';
+import { screenshot, stack } from './harness';
+import { openInApp, phoneForBlock, seedPlayer, signInToHome } from './journeys';
 
 async function signedIn(page: Page, playerId: string): Promise<void> {
   const player = await seedPlayer(playerId);
-  await page.goto(stack().appUrl);
-  await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
-  expect(await signInThroughHooks(page, player)).toBe(player.playerId);
-  await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
-  await afterSplash(page);
-  await finishStartUp(page);
+  await signInToHome(page, player);
 }
 
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());

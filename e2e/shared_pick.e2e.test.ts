@@ -1,14 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { afterSplash, control, screenshot, stack } from './harness';
-import {
-  finishStartUp,
-  loggedRequests,
-  openInApp,
-  phoneForBlock,
-  seedPlayer,
-  signInThroughHooks,
-} from './journeys';
+import { control, screenshot } from './harness';
+import { loggedRequests, openInApp, phoneForBlock, seedPlayer, signInToHome } from './journeys';
 
 interface SharedPickLeg {
   readonly eventId: string;
@@ -69,12 +62,7 @@ describe('a shared pick', () => {
   it('fills an empty slip from its link, refetching its events', async () => {
     const { page } = phone;
     const ava = await seedPlayer();
-    await page.goto(stack().appUrl);
-    await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
-    expect(await signInThroughHooks(page, ava)).toBe(ava.playerId);
-    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
-    await afterSplash(page);
-    await finishStartUp(page);
+    await signInToHome(page, ava);
     // The event page of the first leg: a sportsbook page, with the slip's bar under it.
     const [first] = picks.available.selections;
     if (first === undefined) throw new Error('the sandbox shared an empty pick');

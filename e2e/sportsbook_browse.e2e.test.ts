@@ -1,13 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { afterSplash, screenshot, stack } from './harness';
-import {
-  finishStartUp,
-  openInApp,
-  seedPlayer,
-  signInThroughHooks,
-  stillOfferPhoneForBlock,
-} from './journeys';
+import { screenshot } from './harness';
+import { openInApp, seedPlayer, signInToHome, stillOfferPhoneForBlock } from './journeys';
 
 async function cardNames(page: Page, section: string): Promise<string[]> {
   return page.getByTestId(section).getByRole('button').allTextContents();
@@ -19,12 +13,7 @@ describe('browsing the sportsbook', () => {
   it('goes from all sports to a sport, a league and an event, and searches teams', async () => {
     const { page } = phone;
     const ava = await seedPlayer();
-    await page.goto(stack().appUrl);
-    await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
-    expect(await signInThroughHooks(page, ava)).toBe(ava.playerId);
-    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
-    await afterSplash(page);
-    await finishStartUp(page);
+    await signInToHome(page, ava);
 
     // From the home, through its All sports link.
     await openInApp(page, '/sportsbook');

@@ -1,23 +1,17 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { afterSplash, control, screenshot, stack } from './harness';
+import { control, screenshot } from './harness';
 import {
-  finishStartUp,
   loggedRequests,
   openInApp,
   phoneForBlock,
   type SeededPlayer,
   seedPlayer,
-  signInThroughHooks,
+  signInToHome,
 } from './journeys';
 
 async function openHome(page: Page, player: SeededPlayer): Promise<void> {
-  await page.goto(stack().appUrl);
-  await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
-  expect(await signInThroughHooks(page, player)).toBe(player.playerId);
-  await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
-  await afterSplash(page);
-  await finishStartUp(page);
+  await signInToHome(page, player);
   await openInApp(page, '/sportsbook');
   await page.getByTestId('sportsbook-main-screen').waitFor({ timeout: 30_000 });
 }

@@ -1,13 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { afterSplash, control, screenshot, stack } from './harness';
-import {
-  finishStartUp,
-  openInApp,
-  phoneForBlock,
-  type SeededPlayer,
-  seedPlayer,
-  signInThroughHooks,
-} from './journeys';
+import { control, screenshot } from './harness';
+import { openInApp, phoneForBlock, type SeededPlayer, seedPlayer, signInToHome } from './journeys';
 
 interface Frame {
   readonly text: string;
@@ -40,12 +33,7 @@ describe('the sportsbook lists', () => {
 
   it('Today lists first-time cards; Live shows chips with counts, and another chip subscribes its sport', async () => {
     const { page } = phone;
-    await page.goto(stack().appUrl);
-    await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
-    expect(await signInThroughHooks(page, ava)).toBe(ava.playerId);
-    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
-    await afterSplash(page);
-    await finishStartUp(page);
+    await signInToHome(page, ava);
     await openInApp(page, '/sportsbook');
     const home = page.getByTestId('sportsbook-main-screen');
     await home.waitFor({ timeout: 30_000 });

@@ -69,7 +69,7 @@ function listSetting(settings, key) {
 }
 
 // A path a source may name: nothing that could end the source or start another one.
-const SOURCE_PATH = /^\/[A-Za-z0-9._~\/-]*$/;
+const SOURCE_PATH = /^\/[A-Za-z0-9._~/-]*$/;
 
 /** The development stream pages as a source: their origin and path, so the rest of the server stays out. */
 function streamPages(address) {

@@ -23,8 +23,10 @@ export const BUDGETS_KB = {
   // (the page keeps the hand-off and the in-page fallback; the worker's player is not counted).
   // 299 since the features declare themselves in manifests whose service rows are ordered at start
   // (about 1 kB: the ordering, the manifests' names and constraints), with the money type and the
-  // JSON field readers that the configuration and the wallet read at boot.
-  boot: 299,
+  // JSON field readers that the configuration and the wallet read at boot. 300 since the start-up
+  // sign-in can end on the retry screen instead of sign-up, and a refused token is renewed once
+  // (about 0.9 kB: the sign-in's outcome, its state holder and the client's one retry).
+  boot: 300,
 };
 
 /**

@@ -4,6 +4,7 @@ import type { EventEntry, FeedModel } from '../../feed';
 import { httpError } from '../../http_error';
 import { defineStore } from '../../stores';
 import { playersOf, signedInPlayer } from '../accounts/player_store';
+import { legDetailsOf } from '../place_bet/leg_details';
 import { placeBetStoreOf } from '../place_bet/place_bet_routes';
 import type { OpenPick } from '../place_bet/seed_open_picks';
 import { openPickWire } from './open_pick_wire';
@@ -79,10 +80,6 @@ function feedMatches(model: FeedModel, sport: string): EventEntry[] {
     );
 }
 
-function wholeNumber(text: string | undefined): number | null {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
-}
-
 function legWire(model: FeedModel, leg: HistoryLeg, now: number): Record<string, unknown> | undefined {
   if (leg.feedEvent !== undefined) {
     const entry = feedMatches(model, leg.feedEvent.sport)[leg.feedEvent.index];
@@ -90,23 +87,13 @@ function legWire(model: FeedModel, leg: HistoryLeg, now: number): Record<string,
     const selection = market?.selections[leg.feedEvent.selection ?? 0] ?? market?.selections[0];
     if (entry === undefined || market === undefined || selection === undefined) return undefined;
     return {
-      sport: entry.sport.name,
-      sportId: wholeNumber(entry.sport.id),
-      region: entry.region.name,
-      regionId: wholeNumber(entry.region.id),
-      league: entry.league.name,
-      leagueId: wholeNumber(entry.league.id),
-      market: market.name,
+      ...legDetailsOf({ entry, market, selection }),
       marketName: market.name,
       marketId: market.id,
       eventId: entry.event.id,
-      event: entry.event.name,
-      eventDate: entry.event.startsAt,
       price: leg.price,
       selectionId: selection.id,
-      selection: selection.name,
       selectionName: selection.name,
-      displaySelectionName: displaySelectionName(model, entry.event.id, selection.name),
       selectionStatus: null,
     };
   }
@@ -162,14 +149,6 @@ function historyWire(model: FeedModel, pick: HistoryPick, now: number): WirePick
 }
 
 /** What a ticket shows for a side: its team's name for "1" and "2". */
-function displaySelectionName(model: FeedModel, eventId: unknown, name: unknown): string | null {
-  if (typeof name !== 'string' || typeof eventId !== 'string') return null;
-  const [home, away] = model.event(eventId)?.event.teams ?? [];
-  if (name === '1' && home !== undefined) return home.name;
-  if (name === '2' && away !== undefined) return away.name;
-  return name === 'X' ? 'Draw' : null;
-}
-
 /** A placed pick in the history's form, with its result once settled. */
 function placedWire(pick: OpenPick): WirePick {
   const wire = openPickWire(pick);
