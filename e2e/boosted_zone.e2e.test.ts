@@ -235,7 +235,12 @@ describe('the boosted zone', () => {
     const sheet = sheetOf(page);
     // Empties the slip the last step filled.
     const removes = sheet.getByRole('button', { name: /^Remove / });
-    while ((await sheet.count()) > 0 && (await removes.count()) > 0) await removes.first().tap();
+    // One tap a pick, each once the last one has gone: a button still on its way out would hold
+    // the tap until the sheet closed under it.
+    for (let left = await removes.count(); left > 0; left = await removes.count()) {
+      await removes.first().tap();
+      await expect.poll(() => removes.count(), { timeout: 10_000 }).toBeLessThan(left);
+    }
     await sheet.waitFor({ state: 'detached', timeout: 10_000 });
 
     const legIds = new Set(picks.flatMap((pick) => pick.selections.map((leg) => leg.eventId)));
@@ -243,7 +248,8 @@ describe('the boosted zone', () => {
     const events = prematchEventIds.filter((id) => !legIds.has(id)).slice(0, 2);
     for (const eventId of events) {
       await openInApp(page, `/event/${eventId}/${encodeURIComponent('Home v Away')}/1/false`);
-      const markets = page.getByTestId('markets-list');
+      // The event page before it stays mounted, hidden, under the one pushed over it.
+      const markets = page.getByTestId('markets-list').filter({ visible: true });
       const firstCard = markets.locator('section button[aria-expanded]').first();
       await firstCard.waitFor({ timeout: 20_000 });
       if ((await firstCard.getAttribute('aria-expanded')) === 'false') await firstCard.tap();
