@@ -246,7 +246,7 @@ describe('the boosted zone', () => {
     const legIds = new Set(picks.flatMap((pick) => pick.selections.map((leg) => leg.eventId)));
     const { prematchEventIds } = await control<{ prematchEventIds: string[] }>('GET', '/feed/model');
     const events = prematchEventIds.filter((id) => !legIds.has(id)).slice(0, 2);
-    for (const eventId of events) {
+    for (const [index, eventId] of events.entries()) {
       await openInApp(page, `/event/${eventId}/${encodeURIComponent('Home v Away')}/1/false`);
       // The event page before it stays mounted, hidden, under the one pushed over it.
       const markets = page.getByTestId('markets-list').filter({ visible: true });
@@ -254,7 +254,9 @@ describe('the boosted zone', () => {
       await firstCard.waitFor({ timeout: 20_000 });
       if ((await firstCard.getAttribute('aria-expanded')) === 'false') await firstCard.tap();
       await markets.locator('section[data-open="true"] button[aria-pressed]:not([disabled])').first().tap();
-      if ((await sheet.count()) > 0) {
+      // The first pick into an empty slip opens the sheet, a moment after the tap; the second does not.
+      if (index === 0) {
+        await sheet.waitFor({ timeout: 15_000 });
         await page.keyboard.press('Escape');
         await sheet.waitFor({ state: 'detached', timeout: 10_000 });
       }
