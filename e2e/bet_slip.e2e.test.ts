@@ -544,7 +544,14 @@ describe('the pick slip', () => {
     await sheet.waitFor({ timeout: 10_000 });
     await openKeypad(sheet);
     await tapPreset(page, { text: '+100' });
-    const balance = await balanceShown(page);
+    // The wallet may still be catching up with the step before: read it once it holds still.
+    let balance = await balanceShown(page);
+    for (let settled = false; !settled; ) {
+      await page.waitForTimeout(1_500);
+      const again = await balanceShown(page);
+      settled = again === balance;
+      balance = again;
+    }
     const before = await placedCount();
     const lookupsBefore = (await loggedRequests(LOGGED_OPEN_PICKS)).length;
     await control('POST', '/faults', { path: PLACE_BET, delayMs: PAST_TIME_OUT_MS, times: 1 });
