@@ -27,7 +27,7 @@ function hashOf(key: string): number {
   }
   // The high bits folded in: the low bits alone leave half the buckets empty for keys such as
   // "1000_1_5". Kept to 30 bits, a small integer the engine compares without boxing.
-  return (hash ^ (hash >>> 16)) & 0x3fffffff;
+  return (hash ^ (hash >>> 16)) & ((1 << 30) - 1);
 }
 
 /** Where the key sits in the bucket, or -1. */
