@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/core/utils/zod_jitless';
 import { type PlayerModel, playerModelFromJsonObject } from '../../players/data/models/player_model';
 
 /** A player's place in one squad's leaderboard. */
