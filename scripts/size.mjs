@@ -24,7 +24,8 @@ export const BUDGETS_KB = {
  * boot and counted without a list. A module here that the build no longer has fails the step.
  */
 export const BOOT_MODULES = [
-  // The splash: the loading view it may show, and the worker that draws it (not the worker's player).
+  // The splash: the loading view it may show, and the worker that draws it (the player the worker
+  // then loads is fetched on the worker's own thread, beside the page's boot, and not counted).
   'src/core_ui/splash/start_up_loading.tsx',
   'src/core_ui/splash/splash_worker.ts',
   // The platform plugins the start-up reads before the first screen.
