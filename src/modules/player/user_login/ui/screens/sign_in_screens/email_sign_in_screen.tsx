@@ -7,8 +7,8 @@ import { isBusy, useContainer, useNotifier, useProvider } from '@/core/providers
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { emailSignInProvider } from '@/modules/player/user_login/providers/email_sign_in_provider';
 import { signedInPopProvider } from '@/modules/player/user_login/providers/signed_in_pop_provider';
+import { FormValidators } from '../../../../../../core_ui/widgets/form_fields/form_validators';
 import { emailValidator } from '../../widgets/inputs/email_validator';
-import { FormValidators } from '../../widgets/inputs/form_validators';
 import { LoginInput } from '../../widgets/inputs/login_input';
 import { PasswordLoginInput } from '../../widgets/inputs/password_login_input';
 import { LoginScaffold } from '../../widgets/login_scaffold';

@@ -10,10 +10,10 @@ import type { InputRequirementModel } from '@/modules/player/user_login/data/mod
 import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
 import { signUpFormProvider } from '@/modules/player/user_login/providers/sign_up_form_provider';
 import { logShownFailure } from '@/modules/player/user_login/services/shown_error_log';
+import { FormValidators } from '../../../../../../core_ui/widgets/form_fields/form_validators';
 import { FormInputRequirementsDescription } from '../../widgets/form_input_requirements_description';
 import { FormInputRequirementsList } from '../../widgets/form_input_requirements_list';
 import { emailValidator } from '../../widgets/inputs/email_validator';
-import { FormValidators } from '../../widgets/inputs/form_validators';
 import { LoginInput } from '../../widgets/inputs/login_input';
 import { PasswordLoginInput } from '../../widgets/inputs/password_login_input';
 import {

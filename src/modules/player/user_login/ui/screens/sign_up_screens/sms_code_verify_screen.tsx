@@ -5,7 +5,7 @@ import { useParams } from 'react-router';
 import { useNotifier } from '@/core/providers';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
-import { SMS_CODE_LENGTH, SmsCodeInput } from '../../widgets/inputs/sms_code_input';
+import { SMS_CODE_LENGTH, SmsCodeInput } from '../../../../../../core_ui/widgets/form_fields/sms_code_input';
 import { LoginScaffold } from '../../widgets/login_scaffold';
 import { LoginPaths } from '../common/login_paths';
 import { useCloseScreen } from '../common/use_close_screen';

@@ -5,8 +5,11 @@ import { isBusy, useNotifier, useProvider } from '@/core/providers';
 import { tr } from '@/core_ui/localization/app_localization';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { forgotPasswordProvider } from '@/modules/player/user_login/providers/password_reset_provider';
+import {
+  type FieldValidator,
+  FormValidators,
+} from '../../../../../../../core_ui/widgets/form_fields/form_validators';
 import { emailValidator } from '../../../widgets/inputs/email_validator';
-import { type FieldValidator, FormValidators } from '../../../widgets/inputs/form_validators';
 import { LoginInput } from '../../../widgets/inputs/login_input';
 import { LoginScaffold } from '../../../widgets/login_scaffold';
 import { LoginPaths } from '../../common/login_paths';
