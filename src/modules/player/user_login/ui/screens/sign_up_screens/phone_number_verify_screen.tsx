@@ -4,17 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { tr } from '@/core_ui/localization/app_localization';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import { type FieldValidator, FormValidators } from '@/core_ui/widgets/form_fields/form_validators';
+import { fullPhoneNumber } from '@/core_ui/widgets/form_fields/phone_number';
+import { PHONE_NUMBER_FIELD, PhoneNumberInput } from '@/core_ui/widgets/form_fields/phone_number_input';
 import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
 import { signUpFormProvider } from '@/modules/player/user_login/providers/sign_up_form_provider';
-import {
-  type FieldValidator,
-  FormValidators,
-} from '../../../../../../core_ui/widgets/form_fields/form_validators';
-import { fullPhoneNumber } from '../../../../../../core_ui/widgets/form_fields/phone_number';
-import {
-  PHONE_NUMBER_FIELD,
-  PhoneNumberInput,
-} from '../../../../../../core_ui/widgets/form_fields/phone_number_input';
 import { LoginScaffold } from '../../widgets/login_scaffold';
 import { phoneSupportedRegions } from '../common/sign_up_settings';
 import { useScreenLoadingOverlay } from '../common/use_screen_loading_overlay';

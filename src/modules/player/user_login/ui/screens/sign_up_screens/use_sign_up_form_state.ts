@@ -3,11 +3,8 @@ import type { UseFormReturn } from 'react-hook-form';
 import { useProvider } from '@/core/providers';
 import { referralCodeProvider } from '@/core_ui/deep_links';
 import { tr } from '@/core_ui/localization/app_localization';
+import { type FieldValidator, FormValidators } from '@/core_ui/widgets/form_fields/form_validators';
 import { isOfLegalAge } from '@/modules/player/user_login/data/models/legal_age';
-import {
-  type FieldValidator,
-  FormValidators,
-} from '../../../../../../core_ui/widgets/form_fields/form_validators';
 import { REFERRAL_FIELD } from '../../widgets/sign_up/referral_code_field';
 import { isBirthDateRequested } from '../common/sign_up_settings';
 import { useValidatorFlag } from '../common/use_validator_flag';

@@ -4,11 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { isBusy, useNotifier, useProvider } from '@/core/providers';
 import { tr } from '@/core_ui/localization/app_localization';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import { type FieldValidator, FormValidators } from '@/core_ui/widgets/form_fields/form_validators';
 import { forgotPasswordProvider } from '@/modules/player/user_login/providers/password_reset_provider';
-import {
-  type FieldValidator,
-  FormValidators,
-} from '../../../../../../../core_ui/widgets/form_fields/form_validators';
 import { emailValidator } from '../../../widgets/inputs/email_validator';
 import { LoginInput } from '../../../widgets/inputs/login_input';
 import { LoginScaffold } from '../../../widgets/login_scaffold';
