@@ -31,6 +31,8 @@ import type { PhoneVerificationGuard } from '../providers/phone_verification_gua
 
 const SIGN_IN_ROUTE = '/sign-in';
 
+type Reader = Pick<Ref, 'read'>;
+
 type DialogQueue = Pick<NotificationDialogService, 'displayCustomNotification' | 'closeNotification'>;
 
 /** What the gate uses of the app; tests hand in their own. */
@@ -83,14 +85,14 @@ function isMaxAttemptsRefusal(error: unknown): boolean {
   );
 }
 
-async function loadedGameLevel(ref: Ref): Promise<number | undefined> {
+async function loadedGameLevel(ref: Reader): Promise<number | undefined> {
   // Game levels load with the feed, not at boot; only coins reasons need the level.
   const { gameLevelProvider } = await import('@/modules/player/game_levels/providers/game_level_provider');
   const level = valueOrPrevious(ref.read(gameLevelProvider))?.level;
   return typeof level === 'number' ? level : undefined;
 }
 
-function defaultDeps(ref: Ref): PhoneVerificationGuardDeps {
+function defaultDeps(ref: Reader): PhoneVerificationGuardDeps {
   return {
     dialogs: () => serviceRegistry.get(NotificationDialogService),
     sendEvent: (event) => serviceRegistry.get(PlayersEventsManager).sendEvent(event),
@@ -109,7 +111,7 @@ export class PhoneVerificationGuardService implements PhoneVerificationGuard {
   private openRun: VerificationRun | undefined;
 
   constructor(
-    private readonly ref: Ref,
+    private readonly ref: Reader,
     deps: Partial<PhoneVerificationGuardDeps> = {},
   ) {
     this.deps = { ...defaultDeps(ref), ...deps };
@@ -216,9 +218,10 @@ export class PhoneVerificationGuardService implements PhoneVerificationGuard {
     const isApproved = await this.deps.codes().verifySmsCode(code, verificationId);
     if (!isApproved) return false;
     this.ref.read(userInfoProvider.notifier).setPhoneNumber(phoneNumber);
-    this.deps.dialogs().closeNotification();
+    // Cleared before the close: the modal's close callback must not count an approved code as a skip.
     run.codeNotApproved = false;
     run.stage = 'ended';
+    this.deps.dialogs().closeNotification();
     for (const followUp of run.followUps.splice(0)) {
       try {
         followUp();
