@@ -14,6 +14,7 @@ import { geolocationFeature } from './geolocation';
 import { healthFeature } from './health';
 import { logsFeature } from './logs';
 import { myPicksFeature } from './my_picks';
+import { phoneVerificationFeature } from './phone_verification';
 import { placeBetFeature } from './place_bet';
 import { playerStatisticsFeature } from './player_statistics';
 import { profileSquadsFeature } from './profile_squads';
@@ -45,6 +46,7 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   promotionsFeature,
   dailyPicksFeature,
   gameLevelsFeature,
+  phoneVerificationFeature,
   profileSquadsFeature,
   supportFeature,
   sharedPicksFeature,
