@@ -15,6 +15,7 @@ import { healthFeature } from './health';
 import { logsFeature } from './logs';
 import { myPicksFeature } from './my_picks';
 import { paymentsFeature } from './payments';
+import { phoneVerificationFeature } from './phone_verification';
 import { placeBetFeature } from './place_bet';
 import { playerStatisticsFeature } from './player_statistics';
 import { profileSquadsFeature } from './profile_squads';
@@ -49,6 +50,7 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   promotionsFeature,
   dailyPicksFeature,
   gameLevelsFeature,
+  phoneVerificationFeature,
   profileSquadsFeature,
   supportFeature,
   sharedPicksFeature,
