@@ -10,6 +10,10 @@ interface SmsCodeInputProps {
   readonly label: string;
   readonly inputRef?: Ref<HTMLInputElement>;
   readonly length?: number;
+  /** What an empty box shows. */
+  readonly emptyCellMark?: string;
+  /** `boxed`: narrow boxes with a heavy square edge, as the phone check draws them. */
+  readonly look?: 'soft' | 'boxed';
 }
 
 /** Only digits, at most `length` of them: a pasted "123 456" becomes "123456", a letter is refused. */
@@ -28,6 +32,8 @@ export function SmsCodeInput({
   label,
   inputRef,
   length = SMS_CODE_LENGTH,
+  emptyCellMark = '',
+  look = 'soft',
 }: SmsCodeInputProps) {
   const [isFocused, setIsFocused] = useState(false);
   const digits = [...value];
@@ -60,7 +66,7 @@ export function SmsCodeInput({
   };
 
   return (
-    <div className={styles.code} data-focused={isFocused || undefined}>
+    <div className={styles.code} data-focused={isFocused || undefined} data-look={look}>
       <div className={styles.boxes} aria-hidden="true">
         {positions.map((position) => (
           <span key={position} className={styles.group}>
@@ -70,7 +76,7 @@ export function SmsCodeInput({
               data-filled={digits[position] !== undefined || undefined}
               data-active={(isFocused && position === Math.min(value.length, length - 1)) || undefined}
             >
-              {digits[position] ?? ''}
+              {digits[position] ?? emptyCellMark}
             </span>
           </span>
         ))}
