@@ -170,7 +170,6 @@ const NOT_YET_BUILT = [
   'MiniGameService',
   'MiniGameNotificationsService',
   'ChallengesNotificationsService',
-  'VerificationFlowManager',
   'CouponsRepository',
   'CouponsService',
   'AppTriggersRepository',
