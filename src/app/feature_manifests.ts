@@ -17,6 +17,8 @@ import { settingsManifest } from '@/modules/player/settings/settings_manifest';
 import { statisticsManifest } from '@/modules/player/statistics/statistics_manifest';
 import { userLoginManifest } from '@/modules/player/user_login/user_login_manifest';
 import { verificationManifest } from '@/modules/player/verification/verification_manifest';
+import { paymentsManifest } from '@/modules/shop/payments/payments_manifest';
+import { shopItemsManifest } from '@/modules/shop/shop_items/shop_items_manifest';
 import { shopManifest } from '@/modules/shop/shop_manifest';
 import { betSlipManifest } from '@/modules/sport/bet_slip/bet_slip_manifest';
 import { couponsManifest } from '@/modules/sport/coupons/coupons_manifest';
@@ -37,6 +39,8 @@ import { feedManifest } from './wiring/feed_manifest';
 export const APP_MANIFESTS: readonly FeatureManifest[] = [
   sportsbookManifest,
   shopManifest,
+  shopItemsManifest,
+  paymentsManifest,
   picksManifest,
   squadsManifest,
   referralManifest,
