@@ -1,3 +1,4 @@
+import type { LocalDay } from './local_day';
 import { daysInMonth, type WallClock } from './zoned_time';
 
 // Unicode LDML date patterns, always in en_US. Only the letters the app's patterns use are known:
@@ -89,13 +90,6 @@ export function formatWallClock(clock: WallClock, pattern: string): string {
   return out;
 }
 
-/** A day on the calendar; month 1 to 12. */
-export interface CalendarDay {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-}
-
 const LONG_DATE = /^([A-Za-z]+) (\d{1,2}), (\d{1,4})$/;
 
 function monthOfName(name: string): number | undefined {
@@ -111,7 +105,7 @@ function monthOfName(name: string): number | undefined {
  * three-letter form ("Jan") and any letter case are read too. Null for any other text, year 0,
  * or a day its month does not have.
  */
-export function parseLongDate(text: string): CalendarDay | null {
+export function parseLongDate(text: string): LocalDay | null {
   const match = LONG_DATE.exec(text);
   if (!match) return null;
   const [, monthText = '', dayText, yearText] = match;
