@@ -167,7 +167,6 @@ const NOT_YET_BUILT = [
   'MiniGameService',
   'MiniGameNotificationsService',
   'ChallengesNotificationsService',
-  'VerificationFlowManager',
   'CouponsRepository',
   'CouponsService',
   'AppTriggersRepository',

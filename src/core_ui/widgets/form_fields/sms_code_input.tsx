@@ -12,8 +12,10 @@ interface SmsCodeInputProps {
   readonly length?: number;
   /** What an empty box shows. */
   readonly emptyCellMark?: string;
-  /** `boxed`: narrow boxes with a heavy square edge, as the phone check draws them. */
+  /** `boxed`: narrow boxes with a heavy square edge, as the verification modals draw them. */
   readonly look?: 'soft' | 'boxed';
+  /** What stands between the two halves of the code. */
+  readonly divider?: 'dash' | 'none';
 }
 
 /** Only digits, at most `length` of them: a pasted "123 456" becomes "123456", a letter is refused. */
@@ -34,6 +36,7 @@ export function SmsCodeInput({
   length = SMS_CODE_LENGTH,
   emptyCellMark = '',
   look = 'soft',
+  divider = 'dash',
 }: SmsCodeInputProps) {
   const [isFocused, setIsFocused] = useState(false);
   const digits = [...value];
@@ -70,7 +73,7 @@ export function SmsCodeInput({
       <div className={styles.boxes} aria-hidden="true">
         {positions.map((position) => (
           <span key={position} className={styles.group}>
-            {position === half && <span className={styles.dash} />}
+            {position === half && divider === 'dash' && <span className={styles.dash} />}
             <span
               className={styles.box}
               data-filled={digits[position] !== undefined || undefined}

@@ -1,5 +1,9 @@
 import type { FeatureManifest } from '@/core_ui/feature_manifest';
-import { registerVerificationRepository, registerVerificationService } from './verification_registration';
+import {
+  registerVerificationFlowManager,
+  registerVerificationRepository,
+  registerVerificationService,
+} from './verification_registration';
 
 export const verificationManifest: FeatureManifest = {
   name: 'verification',
@@ -14,7 +18,10 @@ export const verificationManifest: FeatureManifest = {
       after: ['VerificationRepository'],
       register: registerVerificationService,
     },
-    // The withdrawal's code modal comes with the withdrawal; its place in the order is kept.
-    { label: 'VerificationFlowManager', after: ['VerificationService'] },
+    {
+      label: 'VerificationFlowManager',
+      after: ['VerificationService'],
+      register: registerVerificationFlowManager,
+    },
   ],
 };

@@ -12,6 +12,11 @@ export const enUSVerification = {
       send_failed: 'Failed to send SMS verification code. Please try again',
       did_not_get_message: "Didn't get the message? ",
       send_again: 'send again',
+      title: 'Verify Your Redemption',
+      description_1: 'Enter the',
+      description_2: ' 6-digit code ',
+      description_3: 'sent to your mobile {phone} to proceed with your redemption',
+      code_label: 'Verification code',
     },
   },
 };
