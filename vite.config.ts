@@ -116,6 +116,25 @@ function reactRouterProductionBundle(): Plugin {
   };
 }
 
+// axios picks its XMLHttpRequest adapter, which every browser has, before its fetch one: the app's
+// build leaves the fetch adapter (about 3 kB at boot) out.
+function axiosWithoutFetchAdapter(): Plugin {
+  const stub = fileURLToPath(new URL('./scripts/axios_no_fetch_adapter.mjs', import.meta.url));
+  return {
+    name: 'quillmar-axios-without-fetch-adapter',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (
+        source === './fetch.js' &&
+        importer?.replaceAll('\\', '/').endsWith('/axios/lib/adapters/adapters.js')
+      )
+        return stub;
+      return undefined;
+    },
+  };
+}
+
 // Before the page's policy is written, which hashes this inline script so that it may run.
 function earlySplashWorker(): Plugin {
   return {
@@ -260,6 +279,7 @@ export default defineConfig({
   plugins: [
     react(),
     reactRouterProductionBundle(),
+    axiosWithoutFetchAdapter(),
     envFileOverride(),
     developmentGapi(),
     earlySplashWorker(),
@@ -284,9 +304,9 @@ export default defineConfig({
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? pkg.buildNumber),
   },
   server: { host: '127.0.0.1', strictPort: true, proxy: emulatorProxy },
-  // The splash worker's player is found only once the worker starts; bundled up front, the dev
-  // server does not reload the page to add it.
-  optimizeDeps: { include: ['lottie-web/build/player/lottie_light_canvas'] },
+  // The splash worker's player is found only once the worker starts, and html-to-image only on a
+  // first capture; bundled up front, the dev server does not reload the page to add them.
+  optimizeDeps: { include: ['lottie-web/build/player/lottie_light_canvas', 'html-to-image'] },
   // The splash's worker loads its player as a chunk of its own, beside the canvas's set-up.
   worker: { format: 'es' },
   test: {

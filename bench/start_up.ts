@@ -1,13 +1,14 @@
 // Cold start of the production build in Chromium at a phone viewport, at 1x and 4x CPU throttle:
 // when the first screen is ready under the splash and when the splash ends, as ratios to the
-// splash's own length, plus the initial JavaScript the page downloads.
+// splash's own length, plus the script the page downloads before its first screen: as the size step
+// counts it and as the page really fetched it (a script fetched beyond the count fails the run).
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { CHROMIUM_HINT, findChromium } from '../scripts/find_chromium.mjs';
-import { buildApp, kb, measureInitialJs } from '../scripts/size.mjs';
+import { BUDGETS_KB, buildApp, kb, measureInitialJs, uncountedScripts } from '../scripts/size.mjs';
 import { freePort, ROOT, type Stack, startStack } from '../scripts/stack.mjs';
 import { START_UP_MARKS } from '../src/core/performance/start_up_marks';
 
@@ -22,6 +23,8 @@ interface ColdStart {
   readonly splashEndMs: number;
   /** Script bytes on the wire (compressed) that had arrived when the first screen was ready. */
   readonly scriptBytesBeforeFirstScreen: number;
+  /** The paths of those scripts. */
+  readonly scriptsBeforeFirstScreen: readonly string[];
   /** Signed in: when the sportsbook home's tabs were there to tap. */
   readonly homeReadyMs?: number | undefined;
 }
@@ -131,7 +134,7 @@ export async function saveSession(page: Page, origin: string, session: SavedSess
   );
 }
 
-async function coldStart(
+export async function coldStart(
   browser: Browser,
   url: string,
   throttle: number,
@@ -192,16 +195,23 @@ async function coldStart(
             )
           ).jsonValue()) as number);
     // Whatever the entry's own imports are, this is what the page really fetched before its first screen.
-    const scriptBytesBeforeFirstScreen = await page.evaluate(
+    const fetched = await page.evaluate(
       (until) =>
         performance
           .getEntriesByType('resource')
           .filter((entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming)
           .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= until)
-          .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+          .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.encodedBodySize })),
       firstScreenMs,
     );
-    return { splashStartMs, firstScreenMs, splashEndMs, scriptBytesBeforeFirstScreen, homeReadyMs };
+    return {
+      splashStartMs,
+      firstScreenMs,
+      splashEndMs,
+      scriptBytesBeforeFirstScreen: fetched.reduce((sum, entry) => sum + entry.bytes, 0),
+      scriptsBeforeFirstScreen: fetched.map((entry) => entry.path),
+      homeReadyMs,
+    };
   } finally {
     await context.close();
   }
@@ -237,8 +247,20 @@ export async function runStartUpBench(): Promise<void> {
   const size = measureInitialJs(outDir);
   console.log(`initial JavaScript (what index.html loads): ${kb(size.initial.total)} kB gzip`);
   console.log(
-    `JavaScript fetched at boot (the entry and its boot-time imports): ${kb(size.boot.total)} kB gzip`,
+    `JavaScript fetched before the first screen, as the size step counts it: ${kb(size.boot.total)} kB gzip ` +
+      `(budget ${BUDGETS_KB.boot} kB)`,
   );
+  const counted = size.boot.files.map((f) => f.file);
+  // The size step counts a list of the boot path's modules; a visitor's page that fetched a script
+  // beyond it before its first screen means the list is no longer true.
+  const checkCounted = (run: ColdStart) => {
+    const missed = uncountedScripts(run.scriptsBeforeFirstScreen, counted);
+    if (missed.length > 0) {
+      throw new Error(
+        `the page fetched ${missed.join(', ')} before its first screen, which scripts/size.mjs does not count`,
+      );
+    }
+  };
 
   const port = await freePort();
   const preview = startPreview(outDir, port, stack.envFile);
@@ -256,6 +278,7 @@ export async function runStartUpBench(): Promise<void> {
     for (const throttle of THROTTLES) {
       const runs: ColdStart[] = [];
       for (let i = 0; i < RUNS; i += 1) runs.push(await coldStart(browser, url, throttle));
+      runs.forEach(checkCounted);
       const splashStart = median(runs.map((r) => r.splashStartMs));
       const firstScreen = median(runs.map((r) => r.firstScreenMs));
       const splashEnd = median(runs.map((r) => r.splashEndMs));
@@ -274,7 +297,9 @@ export async function runStartUpBench(): Promise<void> {
     const visitor: ColdStart[] = [];
     const player: ColdStart[] = [];
     for (let i = 0; i < RUNS; i += 1) {
-      visitor.push(await coldStart(browser, url, 4));
+      const visit = await coldStart(browser, url, 4);
+      checkCounted(visit);
+      visitor.push(visit);
       player.push(await coldStart(browser, url, 4, session));
     }
     const signUp = median(visitor.map((r) => r.firstScreenMs));

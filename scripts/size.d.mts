@@ -1,6 +1,6 @@
 type Manifest = Record<
   string,
-  { file: string; isEntry?: boolean; imports?: string[]; dynamicImports?: string[] }
+  { file: string; src?: string; isEntry?: boolean; imports?: string[]; dynamicImports?: string[] }
 >;
 interface Sizes {
   files: { file: string; gzip: number }[];
@@ -8,7 +8,16 @@ interface Sizes {
 }
 
 export const BUDGETS_KB: { initial: number; boot: number };
-export function buildApp(outDir: string, env?: Readonly<Record<string, string>>): void;
-export function chunksOf(manifest: Manifest, options: { boot: boolean }): string[];
+export const BOOT_MODULES: readonly string[];
+export function buildApp(
+  outDir: string,
+  env?: Readonly<Record<string, string>>,
+  extraArgs?: readonly string[],
+): void;
+export function chunksOf(
+  manifest: Manifest,
+  options: { boot: boolean; modules?: readonly string[] },
+): string[];
+export function uncountedScripts(fetchedPaths: readonly string[], countedFiles: readonly string[]): string[];
 export function measureInitialJs(outDir: string): { initial: Sizes; boot: Sizes };
 export function kb(bytes: number): string;

@@ -1,9 +1,9 @@
-// Builds the app and holds its JavaScript to the budgets: what index.html loads, and all that the
-// entry fetches at boot. Exits non-zero over a budget.
+// Builds the app and holds its JavaScript to the budgets: what index.html loads, and every script
+// fetched before a visitor's first screen. Exits non-zero over a budget.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { ROOT } from './stack.mjs';
@@ -12,31 +12,39 @@ import { ROOT } from './stack.mjs';
 export const BUDGETS_KB = {
   // The scripts index.html loads before anything else runs.
   initial: 200,
-  // Everything the entry asks for at boot, under the splash (index.html hints the start-up's part at
-  // low priority). Held just above where it is so it cannot grow unnoticed. Most of it is libraries
-  // the first screen cannot start without (react-dom, react-router, firebase auth, axios, i18next,
-  // decimal.js for the configuration and the wallet). The splash's lottie player and the first
-  // screen's own code (the sign-up or the tabbed shell) come after, asked for by that code; the
-  // start-up bench prints all the script the page really fetched before its first screen.
-  // 295 until the profile area; every lazy route adds its chunk list to the start-up's preload table.
-  // 296 until the splash moved to its own worker, 297 until the entry itself hands it the canvas
-  // (the page keeps the hand-off and the in-page fallback; the worker's player is not counted).
-  // 299 since the features declare themselves in manifests whose service rows are ordered at start
-  // (about 1 kB: the ordering, the manifests' names and constraints), with the money type and the
-  // JSON field readers that the configuration and the wallet read at boot. 300 since the start-up
-  // sign-in can end on the retry screen instead of sign-up, and a refused token is renewed once
-  // (about 0.9 kB: the sign-in's outcome, its state holder and the client's one retry).
-  boot: 300,
+  // Every script a visitor's cold start fetches before the first screen: what a phone must download
+  // before it shows anything but the splash. The start-up bench compares it with what the page really
+  // fetched and fails when the page fetched a script this count leaves out.
+  boot: 250,
 };
+
+/**
+ * Where the boot path imports on demand below the entry, the modules it takes before a visitor's
+ * first screen (each with its static imports); the entry's own dynamic imports are all taken at
+ * boot and counted without a list. A module here that the build no longer has fails the step.
+ */
+export const BOOT_MODULES = [
+  // The splash: the loading view it may show, and the worker that draws it (the player the worker
+  // then loads is fetched on the worker's own thread, beside the page's boot, and not counted).
+  'src/core_ui/splash/start_up_loading.tsx',
+  'src/core_ui/splash/splash_worker.ts',
+  // The platform plugins the start-up reads before the first screen.
+  '@capacitor/app/dist/esm/web.js',
+  '@capacitor/device/dist/esm/web.js',
+  '@capacitor/preferences/dist/esm/web.js',
+  '@capacitor/geolocation/dist/esm/web.js',
+  // A visitor's first screen.
+  'src/modules/player/user_login/ui/screens/sign_up_screens/sign_up_screen.tsx',
+];
 
 /**
  * Builds the production bundle into outDir; throws with the build's output when it fails. `env`
  * adds to the build's environment (the start-up bench points it at its own stand-ins).
  */
-export function buildApp(outDir, env = {}) {
+export function buildApp(outDir, env = {}, extraArgs = []) {
   const result = spawnSync(
     join(ROOT, 'node_modules', '.bin', 'vite'),
-    ['build', '--outDir', outDir, '--emptyOutDir', '--manifest'],
+    ['build', '--outDir', outDir, '--emptyOutDir', '--manifest', ...extraArgs],
     {
       cwd: ROOT,
       encoding: 'utf8',
@@ -46,8 +54,14 @@ export function buildApp(outDir, env = {}) {
   if (result.status !== 0) throw new Error(`vite build failed:\n${result.stdout}\n${result.stderr}`);
 }
 
-/** The entry chunk, its static imports (what index.html loads) and, for `boot`, its own dynamic ones. */
-export function chunksOf(manifest, { boot }) {
+const isModule = (key, chunk, module) =>
+  [key, chunk.src].some((path) => path !== undefined && (path === module || path.endsWith(`/${module}`)));
+
+/**
+ * The entry chunk and its static imports (what index.html loads); for `boot`, also the entry's own
+ * dynamic imports and `modules`, each with its static imports. Throws for a module the build lacks.
+ */
+export function chunksOf(manifest, { boot, modules = BOOT_MODULES }) {
   const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
   if (!entry) throw new Error('the build has no entry chunk');
   const found = new Set();
@@ -59,9 +73,22 @@ export function chunksOf(manifest, { boot }) {
   };
   found.add(entry.file);
   for (const next of entry.imports ?? []) add(next);
-  // Dynamic imports further down (a route's screen, an SDK behind an adapter) are on demand.
-  if (boot) for (const next of entry.dynamicImports ?? []) add(next);
+  if (boot) {
+    for (const next of entry.dynamicImports ?? []) add(next);
+    for (const module of modules) {
+      const key = Object.keys(manifest).find((name) => isModule(name, manifest[name], module));
+      if (key === undefined)
+        throw new Error(`${module} is counted at boot, but the build has no chunk for it`);
+      add(key);
+    }
+  }
   return [...found].filter((file) => file.endsWith('.js'));
+}
+
+/** The scripts a page fetched (URL paths) that the boot count (built file names) leaves out. */
+export function uncountedScripts(fetchedPaths, countedFiles) {
+  const counted = new Set(countedFiles.map((file) => `/${file}`));
+  return fetchedPaths.filter((path) => !counted.has(path));
 }
 
 function gzipSizes(outDir, files) {
@@ -84,15 +111,57 @@ export function measureInitialJs(outDir) {
 
 export const kb = (bytes) => (bytes / 1000).toFixed(1);
 
+// A package by its name, the app's own code by its path.
+function sourceName(mapDir, source) {
+  const path = relative(ROOT, resolve(mapDir, source));
+  const at = path.lastIndexOf('node_modules/');
+  if (at < 0) return path;
+  const [scope = '', name = ''] = path.slice(at + 'node_modules/'.length).split('/');
+  return scope.startsWith('@') ? `${scope}/${name}` : scope;
+}
+
+/**
+ * Gzip bytes of built files shared out to their sources by the source maps (each file's gzip size
+ * split in proportion to the bytes each source makes of it), largest first.
+ */
+async function bytesBySource(outDir, files) {
+  const { SourceMapConsumer } = await import('source-map-js');
+  const totals = new Map();
+  const add = (name, bytes) => totals.set(name, (totals.get(name) ?? 0) + bytes);
+  for (const file of files) {
+    const code = readFileSync(join(outDir, file), 'utf8');
+    const ratio = gzipSync(code, { level: 9 }).length / Buffer.byteLength(code);
+    const lines = code.split('\n');
+    let last;
+    const close = (line, column) => {
+      if (last === undefined) return;
+      const end = line === last.line ? column : (lines[last.line - 1]?.length ?? last.column);
+      add(last.name, (end - last.column) * ratio);
+    };
+    new SourceMapConsumer(JSON.parse(readFileSync(join(outDir, `${file}.map`), 'utf8'))).eachMapping((m) => {
+      close(m.generatedLine, m.generatedColumn);
+      last = {
+        line: m.generatedLine,
+        column: m.generatedColumn,
+        name: m.source ? sourceName(dirname(join(outDir, file)), m.source) : '(glue)',
+      };
+    });
+    close(Number.POSITIVE_INFINITY, 0);
+  }
+  return [...totals].sort((a, b) => b[1] - a[1]);
+}
+
 const LABELS = {
   initial: 'initial JavaScript (what index.html loads)',
-  boot: 'JavaScript fetched at boot (the entry and its boot-time imports)',
+  boot: 'JavaScript fetched before the first screen (the entry and its boot-time imports)',
 };
 
-function main() {
+// `--by-module`: the boot's bytes by package and source file, from a build with source maps.
+async function main() {
+  const byModule = process.argv.includes('--by-module');
   const outDir = mkdtempSync(join(tmpdir(), 'quillmar-size-'));
   try {
-    buildApp(outDir);
+    buildApp(outDir, {}, byModule ? ['--sourcemap'] : []);
     const sizes = measureInitialJs(outDir);
     let over = false;
     for (const key of ['initial', 'boot']) {
@@ -105,10 +174,19 @@ function main() {
       );
       for (const f of files.slice(0, 5)) console.log(`  ${kb(f.gzip).padStart(7)} kB  ${f.file}`);
     }
+    if (byModule) {
+      console.log('before the first screen, by source:');
+      const sources = await bytesBySource(
+        outDir,
+        sizes.boot.files.map((f) => f.file),
+      );
+      for (const [name, bytes] of sources.slice(0, Number(process.env.SIZE_TOP ?? 40)))
+        console.log(`  ${kb(bytes).padStart(7)} kB  ${name}`);
+    }
     return over ? 1 : 0;
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) process.exit(main());
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) process.exit(await main());

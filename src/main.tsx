@@ -1,5 +1,3 @@
-// Before any other module can parse with zod: the page's policy forbids the eval it probes for.
-import '@/core/utils/zod_jitless';
 import '@/core_ui/app_themes/fonts';
 import { fetchSettingsFile } from '@/core/env/settings_file';
 import { START_UP_MARKS, whenMarked } from '@/core/performance/start_up_marks';

@@ -14,12 +14,15 @@ import { geolocationFeature } from './geolocation';
 import { healthFeature } from './health';
 import { logsFeature } from './logs';
 import { myPicksFeature } from './my_picks';
+import { paymentsFeature } from './payments';
+import { phoneVerificationFeature } from './phone_verification';
 import { placeBetFeature } from './place_bet';
 import { playerStatisticsFeature } from './player_statistics';
 import { profileSquadsFeature } from './profile_squads';
 import { promoBetsFeature } from './promo_bets';
 import { promotionsFeature } from './promotions';
 import { sharedPicksFeature } from './shared_picks';
+import { shopFeature } from './shop';
 import { sportsbookFeature } from './sportsbook';
 import { supportFeature } from './support';
 import { systemConfigFeature } from './system_config';
@@ -30,6 +33,8 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   healthFeature,
   accountsFeature,
   walletFeature,
+  shopFeature,
+  paymentsFeature,
   featureFlagsFeature,
   systemConfigFeature,
   geolocationFeature,
@@ -45,6 +50,7 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   promotionsFeature,
   dailyPicksFeature,
   gameLevelsFeature,
+  phoneVerificationFeature,
   profileSquadsFeature,
   supportFeature,
   sharedPicksFeature,

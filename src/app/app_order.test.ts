@@ -125,8 +125,6 @@ const REGISTRATION_ORDER = [
 ];
 const NOT_YET_BUILT = [
   'secure key/value store',
-  'ShopRepository',
-  'ShopService',
   'BonusRepository',
   'BonusService',
   'ChatsRepository',
@@ -140,7 +138,6 @@ const NOT_YET_BUILT = [
   'WithdrawalAuthorizationService',
   'LoyaltyRepository',
   'LoyaltyService',
-  'PaymentsRepository',
   'PlayerStatisticsRepository',
   'PlayerStatisticsService',
   'LeaderboardRepository',
@@ -170,10 +167,6 @@ const NOT_YET_BUILT = [
   'MiniGameService',
   'MiniGameNotificationsService',
   'ChallengesNotificationsService',
-  'VerificationRepository',
-  'VerificationService',
-  'VerificationFlowManager',
-  'PhoneVerificationGuardService',
   'CouponsRepository',
   'CouponsService',
   'AppTriggersRepository',

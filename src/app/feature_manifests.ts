@@ -8,6 +8,7 @@ import { logsManifest } from '@/modules/logs/logs_manifest';
 import { miniGamesManifest } from '@/modules/mini_games/mini_games_manifest';
 import { balanceManifest } from '@/modules/player/balance/balance_manifest';
 import { gameLevelsManifest } from '@/modules/player/game_levels/game_levels_manifest';
+import { phoneVerificationManifest } from '@/modules/player/phone_verification/phone_verification_manifest';
 import { playersManifest } from '@/modules/player/players/players_manifest';
 import { playersKycManifest } from '@/modules/player/players_kyc_verification/players_kyc_manifest';
 import { profileManifest } from '@/modules/player/profile/profile_manifest';
@@ -15,6 +16,9 @@ import { referralManifest } from '@/modules/player/referral/referral_manifest';
 import { settingsManifest } from '@/modules/player/settings/settings_manifest';
 import { statisticsManifest } from '@/modules/player/statistics/statistics_manifest';
 import { userLoginManifest } from '@/modules/player/user_login/user_login_manifest';
+import { verificationManifest } from '@/modules/player/verification/verification_manifest';
+import { paymentsManifest } from '@/modules/shop/payments/payments_manifest';
+import { shopItemsManifest } from '@/modules/shop/shop_items/shop_items_manifest';
 import { shopManifest } from '@/modules/shop/shop_manifest';
 import { betSlipManifest } from '@/modules/sport/bet_slip/bet_slip_manifest';
 import { couponsManifest } from '@/modules/sport/coupons/coupons_manifest';
@@ -35,6 +39,8 @@ import { feedManifest } from './wiring/feed_manifest';
 export const APP_MANIFESTS: readonly FeatureManifest[] = [
   sportsbookManifest,
   shopManifest,
+  shopItemsManifest,
+  paymentsManifest,
   picksManifest,
   squadsManifest,
   referralManifest,
@@ -52,6 +58,8 @@ export const APP_MANIFESTS: readonly FeatureManifest[] = [
   balanceManifest,
   playersManifest,
   statisticsManifest,
+  verificationManifest,
+  phoneVerificationManifest,
   chatsManifest,
   betSlipManifest,
   dailyPicksManifest,

@@ -45,6 +45,15 @@ export const couponsStore = defineStore('coupons', (): CouponsStore => {
   return store;
 });
 
+/** Grants the player new coupons (a purchase's, say); gives them as written. */
+export function grantCoupons(
+  ctx: SandboxContext,
+  playerId: string,
+  seeds: readonly CouponSeed[],
+): PlayerCouponWire[] {
+  return grant(ctx.store(couponsStore), playerId, seeds, ctx.feed.model.now).map((held) => held.coupon);
+}
+
 /** The player's coupon of that id while it can still pay for a pick. */
 export function usableCoupon(
   ctx: SandboxContext,

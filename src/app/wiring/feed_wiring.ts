@@ -39,6 +39,7 @@ import { wireProfile } from './profile_wiring';
 import { wirePromotions } from './promotions_wiring';
 import { wireReferral } from './referral_wiring';
 import { wireProfileSettings } from './settings_wiring';
+import { wireShop } from './shop_wiring';
 import { wireWallet } from './wallet_wiring';
 
 // The picks' list sits under the sportsbook's bar, with its back button.
@@ -128,6 +129,7 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   wireBetSlipSheet(container, registry);
   wireGameLevels(container, registry);
   wirePromotions(container);
+  wireShop(container);
   wireProfileSettings(container, registry);
   wireProfile(container);
 }

@@ -8,8 +8,8 @@ import {
   runFlyingCoinsOverlay,
 } from '@/core_ui/overlays/flying_coins/flying_coins_overlay';
 import { isFlyingCoinsInProgress } from '@/core_ui/overlays/flying_coins/flying_coins_status';
+import { PhoneVerificationGuardToken } from '@/modules/player/phone_verification/providers/phone_verification_guard';
 import { betSlipModalProvider } from '@/modules/sport/bet_slip/providers/bet_slip_modal_provider';
-import { PhoneVerificationGuardToken } from '@/modules/sport/bet_slip/providers/place_bet/place_bet_ports';
 import { sportsbookAppBarLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/app_bars/sportsbook_app_bar_links';
 
 /**
@@ -57,7 +57,7 @@ function wireLoadedGameLevels(
     ...container.read(gameLevelLinksProvider),
     ensurePhoneVerified: () => {
       if (!registry.isRegistered(PhoneVerificationGuardToken)) return;
-      void registry.get(PhoneVerificationGuardToken).ensureVerified('level20Upgrade', () => undefined);
+      void registry.get(PhoneVerificationGuardToken).ensureVerified('level20Upgrade');
     },
     isCoinsFlightInProgress: isFlyingCoinsInProgress,
     // Each currency flies only to a page whose bar has its chip.

@@ -1,7 +1,6 @@
-import * as z from 'zod/mini';
-import { lazySchema } from '@/core/utils/lazy_schema';
+import { requiredBool, requireObject } from '@/core/json/json_fields';
 
-const featureFlagItemSchema = lazySchema(() => z.object({ value: z.unknown(), isABTest: z.boolean() }));
+const RECORD = 'feature flag answer';
 
 /** The server's answer for one flag; `value` is expected to be a boolean for every flag asked. */
 export class FeatureFlagItemModel {
@@ -12,14 +11,14 @@ export class FeatureFlagItemModel {
 
   /** Throws when the answer is not an object with a boolean "isABTest". */
   static fromJson(json: unknown): FeatureFlagItemModel {
-    const parsed = featureFlagItemSchema().safeParse(json);
-    if (!parsed.success) {
-      const problems = parsed.error.issues.map(
-        (issue) => `${issue.path.join('.') || 'answer'}: ${issue.message}`,
+    try {
+      const object = requireObject(json, RECORD);
+      return new FeatureFlagItemModel(object.value, requiredBool(object, 'isABTest', RECORD));
+    } catch (error) {
+      throw new TypeError(
+        `Unreadable feature flag answer (${error instanceof Error ? error.message : String(error)})`,
       );
-      throw new TypeError(`Unreadable feature flag answer (${problems.join('; ')})`);
     }
-    return new FeatureFlagItemModel(parsed.data.value, parsed.data.isABTest);
   }
 
   toString(): string {

@@ -28,6 +28,9 @@ interface ElementSetup<V> {
 export class ProviderElement<V> implements AnyElement, RefHost {
   readonly ref: Ref;
   readonly #atom = atom<Result<V> | undefined>(undefined);
+  // What the atom holds, kept at hand: only #commit writes the atom, and a store read costs about
+  // as much as a small price update, on paths that read state several times per feed message.
+  #committed: Result<V> | undefined;
   readonly #watches = new Map<AnyElement, Watch[]>();
   readonly #dependents = new Set<AnyElement>();
   #cleanups: Array<() => void> = [];
@@ -60,8 +63,7 @@ export class ProviderElement<V> implements AnyElement, RefHost {
   /** The committed outcome; only missing while the first build runs. */
   current(): Result<V> {
     return (
-      this.container.store.get(this.#atom) ??
-      failed(new Error(`providers: ${this.name} was read before its first build finished`))
+      this.#committed ?? failed(new Error(`providers: ${this.name} was read before its first build finished`))
     );
   }
 
@@ -108,14 +110,17 @@ export class ProviderElement<V> implements AnyElement, RefHost {
 
   /** The committed value as it is, never rebuilt: none before the first build or after one that threw. */
   peekState(): V | undefined {
-    const result = this.container.store.get(this.#atom);
+    const result = this.#committed;
     return result?.ok ? result.value : undefined;
   }
 
   /** A notifier's own state: rebuilt first if stale, the previous state inside its own rebuild. */
   readState(): V {
-    if (!this.#building && this.#phase !== 'disposed') this.container.batch(() => this.ensureFresh());
-    const result = this.container.store.get(this.#atom);
+    const phase = this.#phase;
+    if (!this.#building && phase !== 'disposed' && phase !== 'fresh') {
+      this.container.batch(() => this.ensureFresh());
+    }
+    const result = this.#committed;
     if (!result) throw new Error(`providers: ${this.name} read its state before build() returned`);
     return unwrap(result);
   }
@@ -194,9 +199,10 @@ export class ProviderElement<V> implements AnyElement, RefHost {
   }
 
   #commit(next: Result<V>): void {
-    const previous = this.container.store.get(this.#atom);
+    const previous = this.#committed;
     if (previous && sameResult(previous, next)) return;
     this.setup.committed?.(next);
+    this.#committed = next;
     this.container.store.set(this.#atom, next);
     for (const dependent of [...this.#dependents]) dependent.dependencyChanged(this);
   }

@@ -1,15 +1,16 @@
 // An immutable map from text keys, for states with many keys that change one or a few at a time.
 // Entries live in 1,024 fixed buckets under 32 leaves, so a change copies the root, one leaf and one
 // bucket (about 10 entries at 10,000 keys) instead of the whole map. A bucket is a flat list of
-// keys and values: copying a few entries that way costs a tenth of copying a Map. Each
-// map remembers the map it was made from and the keys it changed, so a watcher of one key can be
-// told about its own key only (see keyedFamily).
+// hashes, keys and values: copying a few entries that way costs a tenth of copying a Map, and a
+// look-up compares numbers before it compares texts. Each map remembers the map it was made from
+// and the keys it changed, so a watcher of one key can be told about its own key only (see
+// keyedFamily).
 
 const LEAF_BITS = 5;
 const FAN_OUT = 1 << LEAF_BITS;
 const BUCKET_COUNT = FAN_OUT * FAN_OUT;
 
-/** key, value, key, value, ... */
+/** hash, key, value, hash, key, value, ... */
 type Bucket = readonly unknown[];
 type Leaf = readonly Bucket[];
 
@@ -17,7 +18,7 @@ const EMPTY_BUCKET: Bucket = [];
 
 let nextVersion = 1;
 
-function bucketOf(key: string): number {
+function hashOf(key: string): number {
   // FNV-1a (offset basis and prime in decimal); only its spread across the buckets matters.
   let hash = 2166136261;
   for (let i = 0; i < key.length; i++) {
@@ -25,14 +26,14 @@ function bucketOf(key: string): number {
     hash = Math.imul(hash, 16777619);
   }
   // The high bits folded in: the low bits alone leave half the buckets empty for keys such as
-  // "1000_1_5".
-  return ((hash ^ (hash >>> 16)) >>> 0) % BUCKET_COUNT;
+  // "1000_1_5". Kept to 30 bits, a small integer the engine compares without boxing.
+  return (hash ^ (hash >>> 16)) & ((1 << 30) - 1);
 }
 
 /** Where the key sits in the bucket, or -1. */
-function slotOf(bucket: Bucket, key: string): number {
-  for (let i = 0; i < bucket.length; i += 2) {
-    if (bucket[i] === key) return i;
+function slotOf(bucket: Bucket, hash: number, key: string): number {
+  for (let i = 0; i < bucket.length; i += 3) {
+    if (bucket[i] === hash && bucket[i + 1] === key) return i;
   }
   return -1;
 }
@@ -65,25 +66,28 @@ export class KeyedMap<V> implements Iterable<[string, V]> {
   ) {}
 
   get(key: string): V | undefined {
-    const bucket = this.#bucket(bucketOf(key));
-    const slot = slotOf(bucket, key);
-    return slot < 0 ? undefined : (bucket[slot + 1] as V);
+    const hash = hashOf(key);
+    const bucket = this.#bucket(hash);
+    const slot = slotOf(bucket, hash, key);
+    return slot < 0 ? undefined : (bucket[slot + 2] as V);
   }
 
   has(key: string): boolean {
-    return slotOf(this.#bucket(bucketOf(key)), key) >= 0;
+    const hash = hashOf(key);
+    return slotOf(this.#bucket(hash), hash, key) >= 0;
   }
 
   /** A new map with the key set; this one stays as it was. */
   set(key: string, value: V): KeyedMap<V> {
-    const index = bucketOf(key);
+    const hash = hashOf(key);
+    const index = hash & (BUCKET_COUNT - 1);
     const leafIndex = index >>> LEAF_BITS;
     const root = this.root.slice();
     const leaf = (root[leafIndex] as Leaf).slice();
     const bucket = (leaf[index & (FAN_OUT - 1)] as Bucket).slice();
-    const slot = slotOf(bucket, key);
-    if (slot < 0) bucket.push(key, value);
-    else bucket[slot + 1] = value;
+    const slot = slotOf(bucket, hash, key);
+    if (slot < 0) bucket.push(hash, key, value);
+    else bucket[slot + 2] = value;
     leaf[index & (FAN_OUT - 1)] = bucket;
     root[leafIndex] = leaf;
     return new KeyedMap(root, slot < 0 ? this.size + 1 : this.size, this.#version, [key]);
@@ -97,7 +101,8 @@ export class KeyedMap<V> implements Iterable<[string, V]> {
     let size = this.size;
     for (const [key, value] of entries) {
       root ??= original.slice();
-      const index = bucketOf(key);
+      const hash = hashOf(key);
+      const index = hash & (BUCKET_COUNT - 1);
       const leafIndex = index >>> LEAF_BITS;
       const position = index & (FAN_OUT - 1);
       // A leaf or bucket still shared with this map is copied once, then changed in place: copies
@@ -112,12 +117,12 @@ export class KeyedMap<V> implements Iterable<[string, V]> {
         bucket = bucket.slice();
         leaf[position] = bucket;
       }
-      const slot = slotOf(bucket, key);
+      const slot = slotOf(bucket, hash, key);
       if (slot < 0) {
-        bucket.push(key, value);
+        bucket.push(hash, key, value);
         size++;
       } else {
-        bucket[slot + 1] = value;
+        bucket[slot + 2] = value;
       }
       changed.push(key);
     }
@@ -132,11 +137,12 @@ export class KeyedMap<V> implements Iterable<[string, V]> {
     const changed: string[] = [];
     let size = this.size;
     for (const key of keys) {
-      const index = bucketOf(key);
+      const hash = hashOf(key);
+      const index = hash & (BUCKET_COUNT - 1);
       const leafIndex = index >>> LEAF_BITS;
       const position = index & (FAN_OUT - 1);
       const current = ((root ?? original)[leafIndex] as Leaf)[position] as Bucket;
-      const slot = slotOf(current, key);
+      const slot = slotOf(current, hash, key);
       if (slot < 0) continue;
       root ??= original.slice();
       let leaf = root[leafIndex] as Bucket[];
@@ -145,7 +151,7 @@ export class KeyedMap<V> implements Iterable<[string, V]> {
         root[leafIndex] = leaf;
       }
       // A fresh bucket either way: the one read may still be shared with this map.
-      leaf[position] = [...current.slice(0, slot), ...current.slice(slot + 2)];
+      leaf[position] = [...current.slice(0, slot), ...current.slice(slot + 3)];
       size--;
       changed.push(key);
     }
@@ -178,14 +184,15 @@ export class KeyedMap<V> implements Iterable<[string, V]> {
     return this.entries();
   }
 
-  #bucket(index: number): Bucket {
+  #bucket(hash: number): Bucket {
+    const index = hash & (BUCKET_COUNT - 1);
     return (this.root[index >>> LEAF_BITS] as Leaf)[index & (FAN_OUT - 1)] as Bucket;
   }
 
   *#walk<T>(pick: (key: string, value: V) => T): IterableIterator<T> {
     for (const leaf of this.root) {
       for (const bucket of leaf) {
-        for (let i = 0; i < bucket.length; i += 2) yield pick(bucket[i] as string, bucket[i + 1] as V);
+        for (let i = 0; i < bucket.length; i += 3) yield pick(bucket[i + 1] as string, bucket[i + 2] as V);
       }
     }
   }

@@ -1,4 +1,5 @@
-import type { WallClock } from './zoned_time';
+import type { LocalDay } from './local_day';
+import { daysInMonth, type WallClock } from './zoned_time';
 
 // Unicode LDML date patterns, always in en_US. Only the letters the app's patterns use are known:
 // y, M/L, d, E, h, H, m, s, a. Text in single quotes is literal ('' is a quote); other letters print as is.
@@ -87,4 +88,30 @@ export function formatWallClock(clock: WallClock, pattern: string): string {
     }
   }
   return out;
+}
+
+const LONG_DATE = /^([A-Za-z]+) (\d{1,2}), (\d{1,4})$/;
+
+function monthOfName(name: string): number | undefined {
+  const lower = name.toLowerCase();
+  const index = LONG_MONTHS.findIndex(
+    (month) => month.toLowerCase() === lower || month.slice(0, 3).toLowerCase() === lower,
+  );
+  return index < 0 ? undefined : index + 1;
+}
+
+/**
+ * The day of an en_US long date as "MMMM d, yyyy" writes it ("January 5, 2000"); the month's
+ * three-letter form ("Jan") and any letter case are read too. Null for any other text, year 0,
+ * or a day its month does not have.
+ */
+export function parseLongDate(text: string): LocalDay | null {
+  const match = LONG_DATE.exec(text);
+  if (!match) return null;
+  const [, monthText = '', dayText, yearText] = match;
+  const month = monthOfName(monthText);
+  const day = Number(dayText);
+  const year = Number(yearText);
+  if (month === undefined || year < 1 || day < 1 || day > daysInMonth(year, month)) return null;
+  return { year, month, day };
 }

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { formatWallClock } from './date_pattern';
 import { parseIsoDateTime } from './iso_date_parser';
+import { isSameLocalDay, localDayOf } from './local_day';
 import { wallClockOf } from './zoned_time';
 
 export type Translate = (key: string, params?: Record<string, string>) => string;
@@ -57,20 +58,18 @@ export function formatDateFromDate(date: MaybeDate, pattern: string, context: Da
   return formatWallClock(wallClockOf(date, context.timeZone), pattern);
 }
 
-function isSameLocalDay(a: Date, b: Date, timeZone: string | undefined): boolean {
-  const first = wallClockOf(a, timeZone);
-  const second = wallClockOf(b, timeZone);
-  return first.year === second.year && first.month === second.month && first.day === second.day;
+function isSameDay(a: Date, b: Date, timeZone: string | undefined): boolean {
+  return isSameLocalDay(localDayOf(a, timeZone), localDayOf(b, timeZone));
 }
 
 export function isToday(date: MaybeDate, context: DateContext = {}): boolean {
-  return isValidDate(date) && isSameLocalDay(date, nowOf(context), context.timeZone);
+  return isValidDate(date) && isSameDay(date, nowOf(context), context.timeZone);
 }
 
 /** Tomorrow is the calendar day 24 hours from now, also across a clock change. */
 export function isTomorrow(date: MaybeDate, context: DateContext = {}): boolean {
   if (!isValidDate(date)) return false;
-  return isSameLocalDay(date, new Date(nowOf(context).getTime() + DAY_MS), context.timeZone);
+  return isSameDay(date, new Date(nowOf(context).getTime() + DAY_MS), context.timeZone);
 }
 
 export function isInPast(date: MaybeDate, context: DateContext = {}): boolean {

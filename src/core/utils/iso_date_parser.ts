@@ -1,4 +1,4 @@
-import { instantOfWallClock, utcMillisOf, type WallClockInput } from './zoned_time';
+import { daysInMonth, instantOfWallClock, utcMillisOf, type WallClockInput } from './zoned_time';
 
 // Date.parse reads "2024-01-05" as UTC but "2024-01-05T10:00" as local time, and accepts many non-ISO
 // forms. This reader takes the ISO-8601 forms the server sends, with one rule: no zone designator means
@@ -6,12 +6,6 @@ import { instantOfWallClock, utcMillisOf, type WallClockInput } from './zoned_ti
 
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
-
-function daysInMonth(year: number, month: number): number {
-  return new Date(
-    utcMillisOf({ year, month: month + 1, day: 0, hour: 0, minute: 0, second: 0, millisecond: 0 }),
-  ).getUTCDate();
-}
 
 function number(text: string | undefined): number {
   return text === undefined ? 0 : Number(text);

@@ -7,12 +7,24 @@ const pad = (value: number, width = 2): string => String(value).padStart(width, 
  * are stored in. The clock has millisecond resolution, so the last three digits are always 0.
  */
 export function toLocalDateTimeText(date: Date): string {
-  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-  return `${day} ${time}.${pad(date.getMilliseconds(), 3)}000`;
+  return `${localDay(date)} ${localTime(date)}000`;
 }
 
-/** The instant of a stored local date-time text; undefined for text that is not one. */
+/** The local wall-clock time in ISO-8601 without a zone: "2024-03-05T14:07:09.123". */
+export function toLocalIsoDateTimeText(date: Date): string {
+  return `${localDay(date)}T${localTime(date)}`;
+}
+
+function localDay(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function localTime(date: Date): string {
+  const seconds = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${seconds}.${pad(date.getMilliseconds(), 3)}`;
+}
+
+/** The instant of a stored local date-time text (either form); undefined for text that is not one. */
 export function parseLocalDateTimeText(text: string): Date | undefined {
   return parseIsoDateTime(text.trim());
 }

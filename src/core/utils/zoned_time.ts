@@ -77,6 +77,13 @@ export function wallClockOf(instant: Date, timeZone?: string): WallClock {
 
 export type WallClockInput = Omit<WallClock, 'weekday'>;
 
+/** Days in the month (1 to 12) of the year, on the Gregorian calendar; years 0-99 are taken as written. */
+export function daysInMonth(year: number, month: number): number {
+  const lastDay = new Date(0);
+  lastDay.setUTCFullYear(year, month, 0);
+  return lastDay.getUTCDate();
+}
+
 /** Milliseconds of the wall-clock time read as UTC; years 0-99 are not moved to the 1900s. */
 export function utcMillisOf(clock: WallClockInput): number {
   const date = new Date(0);

@@ -1,7 +1,7 @@
-import * as z from 'zod/mini';
 import { Endpoints } from '@/core/env/endpoints';
 import { Environment } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
+import * as z from '@/core/utils/zod_jitless';
 import type { LinkData } from './deep_link_adapter';
 
 // Development builds only: the import sits behind `import.meta.env.DEV`, so production bundles

@@ -1,6 +1,5 @@
-import * as z from 'zod/mini';
+import { optionalText, requireObject } from '@/core/json/json_fields';
 import { httpsImageUrl } from '@/core/utils/image_link';
-import { lazySchema } from '@/core/utils/lazy_schema';
 
 /** The attribution values a link carries for sign-up, and where to go once inside. */
 export interface SignUpParams {
@@ -12,27 +11,21 @@ export interface SignUpParams {
   readonly ctaNavigationLink: string | null;
 }
 
-const signUpParamsSchema = lazySchema(() => {
-  const optionalText = z.pipe(
-    z.nullish(z.string()),
-    z.transform((value) => value ?? null),
-  );
+const RECORD = 'sign-up params';
 
-  // A picture the link names loads over https only; any other gives the flow's own picture.
-  const optionalImage = z.pipe(
-    optionalText,
-    z.transform((value) => httpsImageUrl(value)),
-  );
-
-  return z.object({
-    source: optionalText,
-    signUpImage: optionalImage,
-    orientation: optionalText,
-    category: optionalText,
-    ctaNavigation: optionalText,
-    ctaNavigationLink: optionalText,
-  });
-});
+function readSignUpParams(json: unknown): SignUpParams {
+  const object = requireObject(json, RECORD);
+  const text = (key: string) => optionalText(object, key, RECORD) ?? null;
+  return {
+    source: text('source'),
+    // A picture the link names loads over https only; any other gives the flow's own picture.
+    signUpImage: httpsImageUrl(text('signUpImage')),
+    orientation: text('orientation'),
+    category: text('category'),
+    ctaNavigation: text('ctaNavigation'),
+    ctaNavigationLink: text('ctaNavigationLink'),
+  };
+}
 
 /**
  * Reads the "sign_up_params" value: URI-component-encoded JSON of an object with optional text fields.
@@ -43,7 +36,9 @@ export function parseSignUpParams(value: string): SignUpParams {
   const trimmed = value.trim();
   const text = trimmed.startsWith('{') ? trimmed : decodeURIComponent(trimmed);
   const json: unknown = JSON.parse(text);
-  const parsed = signUpParamsSchema().safeParse(json);
-  if (!parsed.success) throw new Error(`not sign-up params: ${z.prettifyError(parsed.error)}`);
-  return parsed.data;
+  try {
+    return readSignUpParams(json);
+  } catch (error) {
+    throw new Error(`not sign-up params: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }

@@ -1,4 +1,5 @@
 import { Notifier, notifierProvider } from '@/core/providers';
+import { toLocalDateTimeText } from '@/core/utils/local_date_time_text';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import { KIT_THEME } from '@/core_ui/app_themes';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
@@ -6,7 +7,6 @@ import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/no
 import { VersionHelper } from '@/core_ui/notification_dialogs/services/version_helper';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { dialogService, preferences, TRANSPARENT } from './first_time_support';
-import { localDateTimeText } from './local_date_time_text';
 
 type DownloadAppPopupState = 'notStarted' | 'active' | 'finished';
 
@@ -58,7 +58,10 @@ export class DownloadAppPopupNotifier extends Notifier<DownloadAppPopupState> {
         onClose: () => this.finish(),
       }),
     );
-    await preferences().setString(PreferenceKeys.downloadAppPopupShownDateKey, localDateTimeText(new Date()));
+    await preferences().setString(
+      PreferenceKeys.downloadAppPopupShownDateKey,
+      toLocalDateTimeText(new Date()),
+    );
   }
 
   finish(): DownloadAppPopupState {

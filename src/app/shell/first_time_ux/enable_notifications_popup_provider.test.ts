@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushNotificationStatus } from '@/core/notifications/push_notification_manager';
 import { createContainer, notifierProvider, type ProviderContainer } from '@/core/providers';
+import { toLocalDateTimeText } from '@/core/utils/local_date_time_text';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import {
   ENABLE_NOTIFICATIONS_PERIOD_MS,
   EnableNotificationsPopupNotifier,
   type NotificationsPlatform,
 } from './enable_notifications_popup_provider';
-import { localDateTimeText } from './local_date_time_text';
 import { registerStepServices, type StepServices } from './test_support/first_time_test_support';
 
 const NOW = new Date(2025, 5, 15, 12, 0, 0);
@@ -42,15 +42,15 @@ describe('EnableNotificationsPopupNotifier.available', () => {
     ['never shown', undefined, true],
     [
       'shown exactly 30 days ago',
-      localDateTimeText(new Date(NOW.getTime() - ENABLE_NOTIFICATIONS_PERIOD_MS)),
+      toLocalDateTimeText(new Date(NOW.getTime() - ENABLE_NOTIFICATIONS_PERIOD_MS)),
       false,
     ],
     [
       'shown 30 days and a second ago',
-      localDateTimeText(new Date(NOW.getTime() - ENABLE_NOTIFICATIONS_PERIOD_MS - 1000)),
+      toLocalDateTimeText(new Date(NOW.getTime() - ENABLE_NOTIFICATIONS_PERIOD_MS - 1000)),
       true,
     ],
-    ['shown yesterday', localDateTimeText(new Date(NOW.getTime() - 86_400_000)), false],
+    ['shown yesterday', toLocalDateTimeText(new Date(NOW.getTime() - 86_400_000)), false],
     ['stored as a date that does not parse', 'last tuesday', true],
   ])('when %s: %s', async (_name, stored, expected) => {
     await prepare(stored === undefined ? {} : { [KEY]: stored });

@@ -1,12 +1,12 @@
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider, type Ref } from '@/core/providers';
+import { toLocalIsoDateTimeText } from '@/core/utils/local_date_time_text';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { sportsbookTutorialSlot } from '@/core_ui/startup/app_startup_flow_provider';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { dialogService, preferences, storedText, TRANSPARENT } from './first_time_support';
-import { localIsoDateTimeText } from './local_date_time_text';
 
 type PrizesFlowTutorialState = 'notStarted' | 'active' | 'finished';
 
@@ -40,7 +40,7 @@ export class PrizesFlowTutorialNotifier extends Notifier<PrizesFlowTutorialState
       this.finish();
       return false;
     }
-    await preferences().setString(PreferenceKeys.showTutorialDate, localIsoDateTimeText(new Date()));
+    await preferences().setString(PreferenceKeys.showTutorialDate, toLocalIsoDateTimeText(new Date()));
     return true;
   }
 

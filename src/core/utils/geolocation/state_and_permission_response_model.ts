@@ -1,7 +1,6 @@
-import * as z from 'zod/mini';
-import { lazySchema } from '@/core/utils/lazy_schema';
+import { requiredBool, requiredText, requireObject } from '@/core/json/json_fields';
 
-const schema = lazySchema(() => z.object({ state: z.string(), isPermitted: z.boolean() }));
+const RECORD = 'state and permission answer';
 
 /** The back end's answer to a location check; `state` is informative only. */
 export class StateAndPermissionResponseModel {
@@ -12,11 +11,15 @@ export class StateAndPermissionResponseModel {
 
   /** Throws when the body is not an object or either field is missing or mistyped. */
   static fromJson(json: unknown): StateAndPermissionResponseModel {
-    const parsed = schema().safeParse(json);
-    if (!parsed.success) {
-      throw new TypeError(`Invalid state and permission answer: ${z.prettifyError(parsed.error)}`);
+    try {
+      const answer = requireObject(json, RECORD);
+      return new StateAndPermissionResponseModel(
+        requiredText(answer, 'state', RECORD),
+        requiredBool(answer, 'isPermitted', RECORD),
+      );
+    } catch (error) {
+      throw new TypeError(`Invalid ${error instanceof Error ? error.message : String(error)}`);
     }
-    return new StateAndPermissionResponseModel(parsed.data.state, parsed.data.isPermitted);
   }
 
   toJson(): { state: string; isPermitted: boolean } {

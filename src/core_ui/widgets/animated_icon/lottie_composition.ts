@@ -1,5 +1,4 @@
-import * as z from 'zod/mini';
-import { lazySchema } from '@/core/utils/lazy_schema';
+import { isJsonNumber, isJsonObject } from '@/core/json/json_fields';
 
 /** A decoded Lottie animation with the figures the app times itself by. */
 export interface LottieComposition {
@@ -13,27 +12,26 @@ export interface LottieComposition {
   readonly durationMs: number;
 }
 
-const lottieFileSchema = lazySchema(() =>
-  z.looseObject({
-    fr: z.number().check(z.positive()),
-    ip: z.number(),
-    op: z.number(),
-    w: z.number().check(z.positive()),
-    h: z.number().check(z.positive()),
-    layers: z.array(z.unknown()),
-  }),
-);
+const isPositive = (value: unknown): value is number => isJsonNumber(value) && value > 0;
 
 /** Reads a Lottie file's JSON; throws on anything that is not one. */
 export function parseLottieComposition(assetName: string, json: unknown): LottieComposition {
-  const parsed = lottieFileSchema().safeParse(json);
-  if (!parsed.success || parsed.data.op < parsed.data.ip) {
+  const file = isJsonObject(json) ? json : {};
+  const { fr, ip, op, w, h, layers } = file;
+  if (
+    !isPositive(fr) ||
+    !isJsonNumber(ip) ||
+    !isJsonNumber(op) ||
+    !isPositive(w) ||
+    !isPositive(h) ||
+    !Array.isArray(layers) ||
+    op < ip
+  ) {
     throw new Error(`${assetName} is not a Lottie animation`);
   }
-  const { fr, ip, op, w, h } = parsed.data;
   return Object.freeze({
     assetName,
-    data: parsed.data,
+    data: { ...file },
     width: w,
     height: h,
     frameRate: fr,

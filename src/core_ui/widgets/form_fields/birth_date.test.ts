@@ -11,10 +11,40 @@ describe('birth date text', () => {
     expect(parseBirthDate('January 5, 2000')).toEqual(new Date(2000, 0, 5));
   });
 
-  it.each(['', '2000-01-05', '5 January 2000', 'January 5, 2000 x', 'Smarch 5, 2000'])(
-    'reads nothing from %j',
-    (text) => expect(parseBirthDate(text)).toBeNull(),
-  );
+  it.each([
+    ['february 29, 2000', new Date(2000, 1, 29)],
+    [' Dec 31, 1899 ', new Date(1899, 11, 31)],
+    ['January 05, 2000', new Date(2000, 0, 5)],
+  ])('reads %j as %s', (text, expected) => expect(parseBirthDate(text)).toEqual(expected));
+
+  it('keeps a two-digit year as written', () => {
+    expect(parseBirthDate('March 1, 99')?.getFullYear()).toBe(99);
+  });
+
+  it('reads back every date it writes', () => {
+    for (
+      let day = new Date(1900, 0, 1);
+      day.getFullYear() < 2030;
+      day = new Date(day.getFullYear() + 3, day.getMonth() + 5, day.getDate() + 11)
+    ) {
+      expect(parseBirthDate(formatBirthDate(day))).toEqual(day);
+    }
+  });
+
+  it.each([
+    '',
+    '2000-01-05',
+    '5 January 2000',
+    'January 5, 2000 x',
+    'Smarch 5, 2000',
+    'Sept 5, 2000',
+    'February 29, 2001',
+    'April 31, 2000',
+    'January 0, 2000',
+    'January 5, 0',
+    'January 5,2000',
+    'January 5, 12345',
+  ])('reads nothing from %j', (text) => expect(parseBirthDate(text)).toBeNull());
 });
 
 describe('withDatePart', () => {

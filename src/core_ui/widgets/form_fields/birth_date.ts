@@ -1,5 +1,5 @@
-import { isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { formatWallClock, parseLongDate } from '@/core/utils/date_pattern';
+import { daysInMonth, wallClockOf } from '@/core/utils/zoned_time';
 
 /** "January 5, 2000": month name, day, comma, year, as American English writes a date. */
 const BIRTH_DATE_PATTERN = 'MMMM d, yyyy';
@@ -7,18 +7,17 @@ const BIRTH_DATE_PATTERN = 'MMMM d, yyyy';
 export const EARLIEST_BIRTH_DATE = new Date(1900, 0, 1);
 
 export function formatBirthDate(date: Date): string {
-  return new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
+  return formatWallClock(wallClockOf(date), BIRTH_DATE_PATTERN);
 }
 
-/** The date of a text in that form; null for any other text. */
+/** The date (local midnight) of a text in that form; null for any other text. */
 export function parseBirthDate(text: string): Date | null {
-  if (text.trim() === '') return null;
-  const date = parse(text.trim(), BIRTH_DATE_PATTERN, new Date(), { locale: enUS });
-  return isValid(date) ? date : null;
-}
-
-function daysInMonth(year: number, month: number): number {
-  return new Date(year, month + 1, 0).getDate();
+  const day = parseLongDate(text.trim());
+  if (day === null) return null;
+  const date = new Date(day.year, day.month - 1, day.day);
+  // new Date() reads years 0-99 as 1900-1999.
+  date.setFullYear(day.year);
+  return date;
 }
 
 /** The day (local midnight) of `date`, moved inside [min, max]. */
@@ -43,7 +42,7 @@ export function withDatePart(date: Date, part: DatePart, value: number, min: Dat
   const year = part === 'year' ? value : date.getFullYear();
   const month = part === 'month' ? value : date.getMonth();
   const wantedDay = part === 'day' ? value : date.getDate();
-  const day = Math.min(wantedDay, daysInMonth(year, month));
+  const day = Math.min(wantedDay, daysInMonth(year, month + 1));
   return clampDay(new Date(year, month, day), min, max);
 }
 
@@ -67,6 +66,9 @@ export function wheelRanges(date: Date, min: Date, max: Date): WheelRanges {
   return {
     years: range(min.getFullYear(), max.getFullYear()),
     months: range(firstMonth, lastMonth),
-    days: range(sameMinMonth ? min.getDate() : 1, sameMaxMonth ? max.getDate() : daysInMonth(year, month)),
+    days: range(
+      sameMinMonth ? min.getDate() : 1,
+      sameMaxMonth ? max.getDate() : daysInMonth(year, month + 1),
+    ),
   };
 }

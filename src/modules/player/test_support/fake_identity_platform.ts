@@ -14,8 +14,23 @@ function segment(value: unknown): string {
 
 /** An unsigned JWT whose "exp" lies `expiresInS` seconds after `nowMs` (none when undefined). */
 export function jwtExpiringIn(expiresInS: number | undefined, nowMs = Date.now()): string {
-  const payload = expiresInS === undefined ? {} : { exp: Math.floor(nowMs / 1000) + expiresInS };
+  const issued = Math.floor(nowMs / 1000);
+  const payload =
+    expiresInS === undefined ? {} : { iat: issued, auth_time: issued, exp: issued + expiresInS };
   return `${segment({ alg: 'none' })}.${segment(payload)}.`;
+}
+
+function claimsOf(token: string): Record<string, unknown> | undefined {
+  const payload = token.split('.')[1];
+  if (payload === undefined) return undefined;
+  try {
+    const base64 = payload.replace(/-/g, '+').replace(/_/g, '/');
+    const text = typeof atob === 'function' ? atob(base64) : Buffer.from(base64, 'base64').toString();
+    const claims: unknown = JSON.parse(text);
+    return typeof claims === 'object' && claims !== null ? (claims as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export class FakeUser implements IdentityUser {
@@ -38,6 +53,14 @@ export class FakeUser implements IdentityUser {
     if (this.refreshed instanceof Error) throw this.refreshed;
     this.token = this.refreshed;
     return this.token;
+  }
+
+  /** As the SDK reads it: refused without "exp", "iat" and "auth_time". */
+  async getIdTokenResult(forceRefresh?: boolean): Promise<{ token: string; expirationTime: string }> {
+    const token = await this.getIdToken(forceRefresh);
+    const claims = claimsOf(token);
+    if (!claims?.exp || !claims.iat || !claims.auth_time) throw firebaseAuthException('internal-error');
+    return { token, expirationTime: new Date(Number(claims.exp) * 1000).toUTCString() };
   }
 }
 

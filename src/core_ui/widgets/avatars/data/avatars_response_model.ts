@@ -1,9 +1,10 @@
-import * as z from 'zod/mini';
-import { lazySchema } from '@/core/utils/lazy_schema';
+import { optionalTexts, requireObject } from '@/core/json/json_fields';
 
-const avatarsJson = lazySchema(() => z.object({ avatars: z.array(z.string()) }));
+const RECORD = 'avatars reply';
 
-type AvatarsResponseJson = z.infer<ReturnType<typeof avatarsJson>>;
+interface AvatarsResponseJson {
+  avatars: string[];
+}
 
 /** The server's ready-made avatars of one kind: image addresses, in the server's order. */
 export class AvatarsResponseModel {
@@ -15,7 +16,9 @@ export class AvatarsResponseModel {
 
   /** Throws when "avatars" is missing or is not a list of texts. */
   static fromJson(json: unknown): AvatarsResponseModel {
-    return new AvatarsResponseModel(avatarsJson().parse(json).avatars);
+    const avatars = optionalTexts(requireObject(json, RECORD), 'avatars', RECORD);
+    if (avatars === undefined) throw new TypeError(`${RECORD}: "avatars" is missing`);
+    return new AvatarsResponseModel(avatars);
   }
 
   toJson(): AvatarsResponseJson {

@@ -1,5 +1,4 @@
-import * as z from 'zod/mini';
-import { lazySchema } from '@/core/utils/lazy_schema';
+import { optionalNumber, optionalText, requireObject } from '@/core/json/json_fields';
 
 /** One wallet row as the back end sends it. */
 export interface BalanceModel {
@@ -8,22 +7,7 @@ export interface BalanceModel {
   readonly balance: number | null;
 }
 
-const balanceModelSchema = lazySchema(() =>
-  z.object({
-    id: z.pipe(
-      z.nullish(z.string()),
-      z.transform((value) => value ?? null),
-    ),
-    currencyTypeKey: z.pipe(
-      z.nullish(z.string()),
-      z.transform((value) => value ?? null),
-    ),
-    balance: z.pipe(
-      z.nullish(z.number()),
-      z.transform((value) => value ?? null),
-    ),
-  }),
-);
+const RECORD = 'balance row';
 
 class BalanceParseError extends TypeError {
   constructor(message: string) {
@@ -33,9 +17,16 @@ class BalanceParseError extends TypeError {
 }
 
 function balanceModelFromJsonObject(json: unknown): BalanceModel {
-  const parsed = balanceModelSchema().safeParse(json);
-  if (!parsed.success) throw new BalanceParseError(z.prettifyError(parsed.error));
-  return parsed.data;
+  try {
+    const row = requireObject(json, RECORD);
+    return {
+      id: optionalText(row, 'id', RECORD) ?? null,
+      currencyTypeKey: optionalText(row, 'currencyTypeKey', RECORD) ?? null,
+      balance: optionalNumber(row, 'balance', RECORD) ?? null,
+    };
+  } catch (error) {
+    throw new BalanceParseError(error instanceof Error ? error.message : String(error));
+  }
 }
 
 /** A JSON list of rows; anything else is a type error. */

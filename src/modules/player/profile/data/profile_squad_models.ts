@@ -1,5 +1,5 @@
-import * as z from 'zod/mini';
-import { type PlayerModel, playerModelSchema } from '../../players/data/models/player_model';
+import * as z from '@/core/utils/zod_jitless';
+import { type PlayerModel, playerModelFromJsonObject } from '../../players/data/models/player_model';
 
 /** A player's place in one squad's leaderboard. */
 export interface LeaderboardItemModel {
@@ -40,8 +40,16 @@ const place = z.pipe(
   z.transform((value) => value ?? null),
 );
 const player = z.pipe(
-  z.nullish(playerModelSchema()),
-  z.transform((value) => value ?? null),
+  z.nullish(z.unknown()),
+  z.transform((value, ctx): PlayerModel | null => {
+    if (value === null || value === undefined) return null;
+    try {
+      return playerModelFromJsonObject(value);
+    } catch (error) {
+      ctx.issues.push({ code: 'custom', message: String(error), input: value });
+      return z.NEVER;
+    }
+  }),
 );
 
 const leaderboardItemSchema = z.object({

@@ -1,5 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { logger } from '@/core/logger/logger';
+import { openShareSheet } from '@/core/platform/share_sheet';
 import { stateProvider } from '@/core/providers';
 
 /** Makes the short link for a referral code; the deep-link service is wired in by the composition root. */
@@ -22,19 +23,16 @@ interface ReferralSharePort {
   copy(text: string): Promise<void>;
 }
 
-/** The browser's own share sheet where it has one; the clipboard otherwise. */
+/** The system share sheet where there is one; the clipboard otherwise. */
 const PLATFORM_REFERRAL_SHARE: ReferralSharePort = Object.freeze({
   share: async (text: string) => {
-    if (typeof navigator.share === 'function') {
-      try {
-        await navigator.share({ text });
-      } catch (error) {
-        // The player closing the sheet lands here too.
-        logger.info(`referral share not completed: ${String(error)}`);
-      }
-      return;
+    const outcome = await openShareSheet({ text });
+    if (outcome.kind === 'unavailable') {
+      await Clipboard.write({ string: text });
+    } else if (outcome.kind === 'not-shared') {
+      // The player closing the sheet lands here too.
+      logger.info(`referral share not completed: ${String(outcome.reason)}`);
     }
-    await Clipboard.write({ string: text });
   },
   copy: async (text: string) => {
     await Clipboard.write({ string: text });

@@ -6,6 +6,7 @@ import {
   GoogleAuthProvider,
   getAdditionalUserInfo,
   getAuth,
+  type IdTokenResult,
   linkWithCredential,
   PhoneAuthProvider,
   RecaptchaVerifier,
@@ -30,6 +31,8 @@ export interface IdentityUser {
   readonly isAnonymous: boolean;
   readonly email: string | null;
   getIdToken(forceRefresh?: boolean): Promise<string>;
+  /** The token with its expiry as the SDK read it; refuses ("auth/internal-error") a token without one. */
+  getIdTokenResult(forceRefresh?: boolean): Promise<Pick<IdTokenResult, 'token' | 'expirationTime'>>;
 }
 
 export type SocialProvider = 'google' | 'twitter';

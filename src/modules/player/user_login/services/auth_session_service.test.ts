@@ -63,6 +63,25 @@ describe('getFirebaseLoggedInUserToken', () => {
     expect(user.refreshes).toBe(refreshes ? 1 : 0);
   });
 
+  it('is null for an empty cached token, without a refresh', async () => {
+    const user = new FakeUser(true, null, '');
+    const { services } = setup(new FakeIdentityPlatform().signedInAs(user));
+    await expect(services.session.getFirebaseLoggedInUserToken()).resolves.toBeNull();
+    expect(user.refreshes).toBe(0);
+  });
+
+  it('passes on a failure of the platform to give the cached token', async () => {
+    const user = new FakeUser(false, 'a@example.com');
+    user.getIdTokenResult = async () => {
+      throw firebaseAuthException('network-request-failed');
+    };
+    const { services } = setup(new FakeIdentityPlatform().signedInAs(user));
+    await expect(services.session.getFirebaseLoggedInUserToken()).rejects.toMatchObject({
+      code: 'auth/network-request-failed',
+    });
+    expect(user.refreshes).toBe(0);
+  });
+
   it('shares one refresh between requests that arrive together', async () => {
     const user = new FakeUser(false, 'a@example.com', jwtExpiringIn(10, NOW));
     const { services } = setup(new FakeIdentityPlatform().signedInAs(user));
@@ -85,7 +104,7 @@ describe('getFirebaseLoggedInUserToken', () => {
 
   it('still serves a service made from a plain Firebase Auth object', async () => {
     const token = jwtExpiringIn(3600);
-    const auth = { currentUser: { getIdToken: async () => token } } as unknown as Auth;
+    const auth = { currentUser: new FakeUser(false, null, token) } as unknown as Auth;
     await expect(new AuthSessionService(auth).getFirebaseLoggedInUserToken()).resolves.toBe(token);
   });
 });

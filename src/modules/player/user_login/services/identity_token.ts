@@ -1,19 +1,29 @@
-import { jwtDecode } from 'jwt-decode';
 import type { Clock } from '@/core/clock/clock';
 import { appClock } from '@/core/clock/clock_provider';
 import { logger } from '@/core/logger/logger';
-import type { IdentityPlatform } from '../data/identity_platform';
+import { authCodeOf } from '../data/firebase_auth_exception';
+import type { IdentityPlatform, IdentityUser } from '../data/identity_platform';
 
 // A token this close to its expiry could lapse while the request is in flight.
 const TOKEN_REFRESH_MARGIN_MS = 300_000;
 
-/** The token's expiry in milliseconds, or undefined when it cannot be read. */
-function expiryOf(token: string): number | undefined {
+interface CachedToken {
+  readonly token: string;
+  /** Milliseconds; undefined when the token's expiry cannot be read. */
+  readonly expiresAt: number | undefined;
+}
+
+/** The user's cached token and its expiry, read by the SDK; null when there is no token. */
+async function cachedToken(user: IdentityUser): Promise<CachedToken | null> {
   try {
-    const exp = jwtDecode(token).exp;
-    return typeof exp === 'number' && Number.isFinite(exp) ? exp * 1000 : undefined;
-  } catch {
-    return undefined;
+    const { token, expirationTime } = await user.getIdTokenResult();
+    const expiresAt = Date.parse(expirationTime);
+    return token ? { token, expiresAt: Number.isFinite(expiresAt) ? expiresAt : undefined } : null;
+  } catch (error) {
+    // The SDK refuses a token it cannot read the expiry of; other failures are the caller's.
+    if (authCodeOf(error) !== 'internal-error') throw error;
+    const token = await user.getIdToken();
+    return token ? { token, expiresAt: undefined } : null;
   }
 }
 
@@ -34,9 +44,9 @@ export class IdentityToken {
   async current(): Promise<string | null> {
     const user = this.platform.currentUser;
     if (!user) return null;
-    const token = await user.getIdToken();
-    if (!token) return null;
-    const expiresAt = expiryOf(token);
+    const cached = await cachedToken(user);
+    if (cached === null) return null;
+    const { token, expiresAt } = cached;
     if (expiresAt !== undefined && expiresAt >= this.clock.now() + TOKEN_REFRESH_MARGIN_MS) return token;
     logger.debug('Refreshing token before it expires');
     this.refreshing ??= this.refresh(token, expiresAt).finally(() => {

@@ -40,6 +40,10 @@ describe('decodeFeedFrame', () => {
       '[1.64,2.005,1.91,-0.5,0,-0,0.1,1e-7,2E+3,123456789012345678,9007199254740993,1.0000000000000002,99999.99999,4.35]',
     ],
     ['texts with escapes among plain ones', '["a","b\\"c","d","\\\\","e\\u0041"]'],
+    [
+      'names read again among lookalikes of the same length and ends',
+      '[{"price":1,"pride":2},{"pride":3,"price":4},{"pr\\u0069ce":5,"pr\\"ce":6},{"price":7,"pric":8,"prices":9}]',
+    ],
   ])('reads %s as JSON.parse does', (_, text) => {
     expect(shape(decodeFeedFrame(text))).toEqual(JSON.parse(text));
   });

@@ -16,6 +16,11 @@ import { logger } from '@/core/logger/logger';
 
 const INTEGER_LIKE = /^(0|[1-9]\d*)$/;
 
+// Field names repeat in every frame ("matchId", "price"): a name read before is taken from here
+// instead of sliced again, so storing it on a record skips interning a fresh text each time.
+const NAME_SLOTS = 512;
+const names: Array<string | undefined> = new Array(NAME_SLOTS).fill(undefined);
+
 class FeedJsonReader {
   index = 0;
   nextEscape = -1;
@@ -162,6 +167,26 @@ class FeedJsonReader {
     return JSON.parse(text.slice(start - 1, index + 1)) as string;
   }
 
+  /** A key: names come from the cache of names read before, ids and escaped keys are read as texts. */
+  key(): string {
+    const text = this.text;
+    const start = this.index + 1;
+    const first = text.charCodeAt(start);
+    if (first >= 48 && first <= 57) return this.string();
+    const end = text.indexOf('"', start);
+    if (end < 0 || this.nextEscape < end) return this.string();
+    const length = end - start;
+    const slot = (length * 31 + first * 7 + text.charCodeAt(end - 1)) & (NAME_SLOTS - 1);
+    const known = names[slot];
+    if (known !== undefined && known.length === length && text.startsWith(known, start)) {
+      this.index = end + 1;
+      return known;
+    }
+    const name = this.string();
+    names[slot] = name;
+    return name;
+  }
+
   list(depth: number): unknown[] {
     this.index += 1;
     this.skipSpace();
@@ -195,7 +220,7 @@ class FeedJsonReader {
     for (;;) {
       this.skipSpace();
       if (this.text.charCodeAt(this.index) !== 34) this.fail('expected a key');
-      const key = this.string();
+      const key = this.key();
       this.skipSpace();
       if (this.text.charCodeAt(this.index) !== 58) this.fail('expected ":"');
       this.index += 1;

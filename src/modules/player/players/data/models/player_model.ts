@@ -1,5 +1,4 @@
-import * as z from 'zod/mini';
-import { lazySchema } from '@/core/utils/lazy_schema';
+import { optionalBool, optionalText, requireObject } from '@/core/json/json_fields';
 
 /** Any player as the back end sends it; every field may be missing (null). */
 export interface PlayerModel {
@@ -13,25 +12,7 @@ export interface PlayerModel {
   readonly current: boolean | null;
 }
 
-export const playerModelSchema = lazySchema(() => {
-  const text = z.pipe(
-    z.nullish(z.string()),
-    z.transform((value) => value ?? null),
-  );
-  const flag = z.pipe(
-    z.nullish(z.boolean()),
-    z.transform((value) => value ?? null),
-  );
-
-  return z.object({
-    id: text,
-    email: text,
-    userName: text,
-    imageUrl: text,
-    selected: flag,
-    current: flag,
-  });
-});
+const RECORD = 'player';
 
 class PlayerModelParseError extends Error {
   constructor(message: string) {
@@ -41,9 +22,21 @@ class PlayerModelParseError extends Error {
 }
 
 export function playerModelFromJsonObject(json: unknown): PlayerModel {
-  const parsed = playerModelSchema().safeParse(json);
-  if (!parsed.success) throw new PlayerModelParseError(z.prettifyError(parsed.error));
-  return parsed.data;
+  try {
+    const player = requireObject(json, RECORD);
+    const text = (key: string) => optionalText(player, key, RECORD) ?? null;
+    const flag = (key: string) => optionalBool(player, key, RECORD) ?? null;
+    return {
+      id: text('id'),
+      email: text('email'),
+      userName: text('userName'),
+      imageUrl: text('imageUrl'),
+      selected: flag('selected'),
+      current: flag('current'),
+    };
+  } catch (error) {
+    throw new PlayerModelParseError(error instanceof Error ? error.message : String(error));
+  }
 }
 
 /** A JSON list of players. */

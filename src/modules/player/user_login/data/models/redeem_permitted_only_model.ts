@@ -1,5 +1,4 @@
-import * as z from 'zod/mini';
-import { lazySchema } from '@/core/utils/lazy_schema';
+import { type JsonObject, optionalBool, requiredBool } from '@/core/json/json_fields';
 
 /** The redeem-only restriction of a player. */
 export interface RedeemPermittedOnlyModel {
@@ -9,16 +8,14 @@ export interface RedeemPermittedOnlyModel {
   readonly hasPendingRedemption: boolean;
 }
 
-export const redeemPermittedOnlySchema = lazySchema(() =>
-  z.object({
+/** Throws when a field is of another kind, or "hasPendingRedemption" is missing. */
+export function redeemPermittedOnlyFromJson(json: JsonObject, record: string): RedeemPermittedOnlyModel {
+  return {
     // The back end may leave the flag out; only a true restricts the player.
-    permitted: z.pipe(
-      z.nullish(z.boolean()),
-      z.transform((value) => value ?? false),
-    ),
-    hasPendingRedemption: z.boolean(),
-  }),
-);
+    permitted: optionalBool(json, 'permitted', record) ?? false,
+    hasPendingRedemption: requiredBool(json, 'hasPendingRedemption', record),
+  };
+}
 
 export function redeemPermittedOnlyToJson(model: RedeemPermittedOnlyModel): Record<string, boolean> {
   return { permitted: model.permitted, hasPendingRedemption: model.hasPendingRedemption };

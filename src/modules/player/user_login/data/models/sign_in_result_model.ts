@@ -1,9 +1,13 @@
-import * as z from 'zod/mini';
+import {
+  optionalBool,
+  optionalDate,
+  optionalRecord,
+  optionalText,
+  requiredText,
+  requireObject,
+} from '@/core/json/json_fields';
 import { logger } from '@/core/logger/logger';
-import { parseIsoDateTime } from '@/core/utils/iso_date_parser';
-import { lazySchema } from '@/core/utils/lazy_schema';
-import type { RedeemPermittedOnlyModel } from './redeem_permitted_only_model';
-import { redeemPermittedOnlySchema } from './redeem_permitted_only_model';
+import { type RedeemPermittedOnlyModel, redeemPermittedOnlyFromJson } from './redeem_permitted_only_model';
 import type { UserInfoModel } from './user_info_model';
 
 /** The back end's reply to sign-in and sign-up: the player record, as sent. */
@@ -26,54 +30,36 @@ export interface SignInResultModel {
   readonly playerUpdateUsernameAt: Date | null;
 }
 
-const signInResultSchema = lazySchema(() => {
-  const optionalText = z.pipe(
-    z.nullish(z.string()),
-    z.transform((value) => value ?? null),
-  );
-  const optionalFlag = z.pipe(
-    z.nullish(z.boolean()),
-    z.transform((value) => value ?? null),
-  );
-  // A zone mark in the text counts; a text without one is local time.
-  const optionalDate = z.pipe(
-    z.nullish(z.string()),
-    z.transform((text, ctx) => {
-      if (text === null || text === undefined) return null;
-      const date = parseIsoDateTime(text);
-      if (date === undefined) {
-        ctx.issues.push({ code: 'custom', message: 'Not an ISO-8601 date-time', input: text });
-        return z.NEVER;
-      }
-      return date;
-    }),
-  );
+const RECORD = 'sign-in reply';
 
-  return z.object({
-    id: z.string(),
-    email: optionalText,
-    paymentEmail: optionalText,
-    userName: optionalText,
-    phoneNumber: optionalText,
-    imageUrl: optionalText,
-    uniqueRefererId: optionalText,
-    createdAt: optionalDate,
-    optSweepsRules: optionalFlag,
-    hasCoinsBet: optionalFlag,
-    signUpFlow: optionalText,
-    appOrientation: optionalText,
-    signUpSource: optionalText,
-    canSkipPhoneRegistration: z.pipe(
-      z.nullish(z.boolean()),
-      z.transform((value) => value ?? false),
-    ),
-    redeemPermittedOnly: z.pipe(
-      z.nullish(redeemPermittedOnlySchema()),
-      z.transform((value) => value ?? null),
-    ),
-    playerUpdateUsernameAt: optionalDate,
-  });
-});
+function readSignInResult(json: unknown): SignInResultModel {
+  const object = requireObject(json, RECORD);
+  const text = (key: string) => optionalText(object, key, RECORD) ?? null;
+  const flag = (key: string) => optionalBool(object, key, RECORD) ?? null;
+  // A zone mark in the text counts; a text without one is local time.
+  const date = (key: string) => optionalDate(object, key, RECORD) ?? null;
+  return {
+    id: requiredText(object, 'id', RECORD),
+    email: text('email'),
+    paymentEmail: text('paymentEmail'),
+    userName: text('userName'),
+    phoneNumber: text('phoneNumber'),
+    imageUrl: text('imageUrl'),
+    uniqueRefererId: text('uniqueRefererId'),
+    createdAt: date('createdAt'),
+    optSweepsRules: flag('optSweepsRules'),
+    hasCoinsBet: flag('hasCoinsBet'),
+    signUpFlow: text('signUpFlow'),
+    appOrientation: text('appOrientation'),
+    signUpSource: text('signUpSource'),
+    canSkipPhoneRegistration: optionalBool(object, 'canSkipPhoneRegistration', RECORD) ?? false,
+    redeemPermittedOnly:
+      optionalRecord(object, 'redeemPermittedOnly', RECORD, (inner) =>
+        redeemPermittedOnlyFromJson(inner, `${RECORD}: redeemPermittedOnly`),
+      ) ?? null,
+    playerUpdateUsernameAt: date('playerUpdateUsernameAt'),
+  };
+}
 
 class SignInResultParseError extends Error {
   constructor(message: string) {
@@ -97,9 +83,11 @@ function shapeOf(value: unknown): unknown {
 
 /** Reads the reply; a missing id or a value of another type than stated fails the whole read. */
 export function signInResultFromJson(json: unknown): SignInResultModel {
-  const parsed = signInResultSchema().safeParse(json);
-  if (!parsed.success) throw new SignInResultParseError(z.prettifyError(parsed.error));
-  return parsed.data;
+  try {
+    return readSignInResult(json);
+  } catch (error) {
+    throw new SignInResultParseError(error instanceof Error ? error.message : String(error));
+  }
 }
 
 /** The read, with a failure logged before it is passed on. */

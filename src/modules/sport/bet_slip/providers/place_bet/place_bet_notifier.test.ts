@@ -9,6 +9,10 @@ import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { initLocalization } from '@/core_ui/localization/app_localization';
+import {
+  type PhoneVerificationGuard,
+  PhoneVerificationGuardToken,
+} from '@/modules/player/phone_verification/providers/phone_verification_guard';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { userInfoRecord } from '@/test_support/player';
 import type { OpenPickJson, OpenPickReply } from '../../data/models/open_pick_reply';
@@ -19,12 +23,7 @@ import { SportsbookService } from '../../services/sportsbook_service';
 import { betSlipLinksProvider, NEUTRAL_BET_SLIP_LINKS } from '../bet_slip_links';
 import { LOOKUPS_AFTER_TIME_OUT_MS } from './look_up_placement';
 import { placeBetProvider, placementCheckProvider } from './place_bet_notifier';
-import {
-  type PhoneVerificationGuard,
-  PhoneVerificationGuardToken,
-  PlaceBetSlipToken,
-  SignInNavigatorToken,
-} from './place_bet_ports';
+import { PlaceBetSlipToken, SignInNavigatorToken } from './place_bet_ports';
 import { TestSlip } from './test_support/test_slip';
 
 const PLACED: PlaceBetResponseModel = {
@@ -59,9 +58,12 @@ const notifier = () => container.read(placeBetProvider.notifier);
 const status = () => container.read(placeBetProvider);
 
 describe('placing gates', () => {
-  it('sends a player who is not signed in to sign-in and sends nothing', async () => {
+  it('sends a player who is not signed in to sign-in and sends nothing, not even the phone check', async () => {
+    const ensureVerified = vi.fn(async () => false);
+    serviceRegistry.register(PhoneVerificationGuardToken, { ensureVerified });
     container.read(userInfoProvider.notifier).setUserInfo(null);
     await notifier().placeBet();
+    expect(ensureVerified).not.toHaveBeenCalled();
     expect(openSignIn).toHaveBeenCalledTimes(1);
     expect(send).not.toHaveBeenCalled();
     expect(status()).toBe('none');
@@ -101,7 +103,7 @@ describe('placing gates', () => {
       ensureVerified: async (_reason, onVerified) => {
         if (verified) return true;
         verified = true;
-        onVerified();
+        onVerified?.();
         return false;
       },
     });

@@ -8,6 +8,7 @@ import { type ServiceKey, serviceRegistry } from '@/core/service_locator/service
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { tr } from '@/core_ui/localization/app_localization';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
+import { PhoneVerificationGuardToken } from '@/modules/player/phone_verification/providers/phone_verification_guard';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import {
   BLOCKED_SELECTION_ERROR_CODE,
@@ -28,7 +29,6 @@ import {
 } from './look_up_placement';
 import {
   NO_PHONE_GATE,
-  PhoneVerificationGuardToken,
   PICK_NOT_CHECKED_KEY,
   PICK_NOT_PLACED_KEY,
   PLACE_PICK_ERROR_KEY,
@@ -133,14 +133,15 @@ class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
     const mode = this.ref.read(appCurrencyModeProvider);
     const sameGameParlay = slipAccess.isSameGameParlay();
 
-    const guard = optional(PhoneVerificationGuardToken) ?? NO_PHONE_GATE;
-    const reason = mode === 'real' ? 'sweepsPick' : 'coinsPick';
-    const verified = await guard.ensureVerified(reason, () => this.placeAfterVerification());
-    if (!verified) return;
+    // A visitor signs in first: the phone check would need a player to store the number on.
     if (player === null) {
       this.signInNavigator().openSignIn();
       return;
     }
+    const guard = optional(PhoneVerificationGuardToken) ?? NO_PHONE_GATE;
+    const reason = mode === 'real' ? 'sweepsPick' : 'coinsPick';
+    const verified = await guard.ensureVerified(reason, () => this.placeAfterVerification());
+    if (!verified) return;
     if (!(await slipAccess.validate())) return;
     // The last pick may be placed already; only a new check may tell, never a second request.
     if (this.ref.read(placementCheckProvider).status === 'unknown') return;

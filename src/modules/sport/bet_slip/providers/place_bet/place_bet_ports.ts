@@ -1,21 +1,7 @@
 import { ServiceToken } from '@/core/service_locator/service_registry';
+import type { PhoneVerificationGuard } from '@/modules/player/phone_verification/providers/phone_verification_guard';
 import type { PlaceBetSelectionResponseModel } from '../../data/models/place_bet/place_bet_response_model';
 import type { SlipForPlacing } from '../../data/models/place_bet/slip_for_placing';
-
-type PhoneVerificationReason =
-  | 'sweepsPick'
-  | 'sweepsMiniGame'
-  | 'shopPurchase'
-  | 'redeem'
-  | 'tournamentSubmit'
-  | 'level20Upgrade'
-  | 'coinsMiniGame'
-  | 'coinsPick';
-
-/** Asks for a verified phone number where the reason needs one; false means it took over. */
-export interface PhoneVerificationGuard {
-  ensureVerified(reason: PhoneVerificationReason, onVerified: () => void): Promise<boolean>;
-}
 
 /** The slip as placing sees it: its state, its checks and where the answer is written. */
 export interface PlaceBetSlip {
@@ -34,12 +20,11 @@ export interface SignInNavigator {
   openSignIn(): void;
 }
 
-export const PhoneVerificationGuardToken = new ServiceToken<PhoneVerificationGuard>('PhoneVerificationGuard');
 /** Another slip to place instead of the app's (tests, and picks that keep their own slip). */
 export const PlaceBetSlipToken = new ServiceToken<PlaceBetSlip>('PlaceBetSlip');
 export const SignInNavigatorToken = new ServiceToken<SignInNavigator>('SignInNavigator');
 
-// Until the verification feature registers the real guard: nothing to verify.
+// For a registry without the phone check (tests of the slip alone): nothing to verify.
 export const NO_PHONE_GATE: PhoneVerificationGuard = { ensureVerified: async () => true };
 
 export const PLACE_PICK_ERROR_KEY = 'bet_slip.place_pick_error';

@@ -1,19 +1,6 @@
-import * as z from 'zod/mini';
-import { lazySchema } from '@/core/utils/lazy_schema';
+import { optionalText, requiredText, requireObject } from '@/core/json/json_fields';
 
-const sportTranslationsSchema = lazySchema(() => {
-  const optionalText = z.pipe(
-    z.nullish(z.string()),
-    z.transform((value) => value ?? undefined),
-  );
-
-  return z.object({
-    entityKey: z.string(),
-    translateTo: optionalText,
-    shortName: optionalText,
-    imageUrl: optionalText,
-  });
-});
+const RECORD = 'translation entry';
 
 /** One entry of the sportsbook's name table: a vendor name's display name, short name and image. */
 export interface SportTranslationsModel {
@@ -25,9 +12,19 @@ export interface SportTranslationsModel {
 
 /** Throws a `TypeError` for an entry without a text "entityKey" or with a non-text name. */
 export function sportTranslationsModelFromJson(json: unknown): SportTranslationsModel {
-  const parsed = sportTranslationsSchema().safeParse(json);
-  if (!parsed.success) throw new TypeError(`Unreadable translation entry: ${z.prettifyError(parsed.error)}`);
-  const { entityKey, translateTo, shortName, imageUrl } = parsed.data;
+  let entityKey: string;
+  let translateTo: string | undefined;
+  let shortName: string | undefined;
+  let imageUrl: string | undefined;
+  try {
+    const entry = requireObject(json, RECORD);
+    entityKey = requiredText(entry, 'entityKey', RECORD);
+    translateTo = optionalText(entry, 'translateTo', RECORD);
+    shortName = optionalText(entry, 'shortName', RECORD);
+    imageUrl = optionalText(entry, 'imageUrl', RECORD);
+  } catch (error) {
+    throw new TypeError(`Unreadable ${error instanceof Error ? error.message : String(error)}`);
+  }
   return Object.freeze({
     entityKey,
     ...(translateTo === undefined ? {} : { translateTo }),

@@ -15,9 +15,31 @@ function playerScore(player: unknown): string | undefined {
  * e-sport scoreboard. A new record replaces the event's record whole. Views watch one event through
  * `liveScoreUpdateProvider(eventId)`.
  */
-class LiveScoreUpdatesNotifier extends Notifier<ScoreMap> {
+export class LiveScoreUpdatesNotifier extends Notifier<ScoreMap> {
+  // Inside a feed frame the scores are held and published once at its end (later ones win).
+  #frameDepth = 0;
+  #pending = new Map<string, ScoreUpdateModel>();
+
   build(): ScoreMap {
+    this.#frameDepth = 0;
+    this.#pending = new Map();
     return KeyedMap.empty();
+  }
+
+  /** A feed frame begins: its scores are published together when it ends. */
+  beginFrame(): void {
+    this.#frameDepth += 1;
+  }
+
+  /** The frame ends (also after an error): its scores are published at once. */
+  endFrame(): void {
+    if (this.#frameDepth === 0) return;
+    this.#frameDepth -= 1;
+    if (this.#frameDepth > 0 || this.#pending.size === 0) return;
+    const pending = this.#pending;
+    // A fresh batch first: a listener woken by the publish may hand in a frame of its own.
+    this.#pending = new Map();
+    this.state = this.state.setAll(pending);
   }
 
   /** Statistics of one event; never throws. */
@@ -71,11 +93,13 @@ class LiveScoreUpdatesNotifier extends Notifier<ScoreMap> {
 
   /** Forgets every event, when the player leaves a live sport. */
   removeAll(): void {
+    this.#pending.clear();
     if (this.state.size > 0) this.state = KeyedMap.empty();
   }
 
   #record(eventId: string, score: ScoreUpdateModel): void {
-    this.state = this.state.set(eventId, score);
+    if (this.#frameDepth > 0) this.#pending.set(eventId, score);
+    else this.state = this.state.set(eventId, score);
   }
 }
 

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AEvent } from '../../data/models/a_event';
 import { level } from '../../data/models/test_support/feed_json';
-import { liveScoreUpdatesProvider } from '../live_scores/live_score_updates_notifier';
+import {
+  liveScoreUpdateProvider,
+  liveScoreUpdatesProvider,
+} from '../live_scores/live_score_updates_notifier';
 import { feedUpdateSinksProvider } from '../sportsbook_feed/sportsbook_feed_provider';
 import { feedHarness, spyLogger } from '../sportsbook_feed/test_support/feed_test_kit';
 import { rawEvent } from '../sportsbook_feed/test_support/feed_trees';
@@ -142,6 +145,42 @@ describe('price publishes per feed frame', () => {
     expect(watch.publishes()).toBe(1);
     expect(watch.woken.sort()).toEqual(['7_2_1', '7_3_2']);
     expect([price('7_2_1')?.price, price('7_3_2')?.price, price('9_1_1')?.price]).toEqual([2.6, 1.6, 3]);
+  });
+
+  it('ends a key moved twice in one frame on its last price, waking its watcher once', () => {
+    const { feed, price } = setUp(markets());
+    feed.send(move(1, 2.5).data);
+    const watch = watched(feed, ['7_2_1', '7_3_2']);
+    feed.send({ messageType: 30, payload: [move(1, 2.6), move(1, 2.8)] });
+    expect([watch.publishes(), watch.woken]).toEqual([1, ['7_2_1']]);
+    // The move is the last message's, from the price the frame's first message set.
+    expect(price('7_2_1')).toEqual({ price: 2.8, priceChange: 0.2, isSuspended: false });
+  });
+
+  it('publishes a frame of scores once: the last one of an event wins, other events stay asleep', () => {
+    const { feed, score } = setUp(markets());
+    const stat = (matchId: number, homeScore: number) => ({
+      data: {
+        messageType: 2,
+        ...ids,
+        matchId,
+        payload: { info: 'H2', properties: { homeScore, awayScore: 0 } },
+      },
+    });
+    feed.send(stat(9, 1).data);
+    let publishes = 0;
+    feed.container.listen(liveScoreUpdatesProvider, () => {
+      publishes += 1;
+    });
+    const woken: string[] = [];
+    for (const id of ['7', '8', '9'])
+      feed.container.listen(liveScoreUpdateProvider(id), () => woken.push(id));
+    feed.send({ messageType: 30, payload: [stat(7, 1), move(1, 2.5), stat(8, 3), stat(7, 2)] });
+    expect([publishes, woken.sort()]).toEqual([1, ['7', '8']]);
+    expect([score('7')?.homeScore, score('8')?.homeScore, score('9')?.homeScore]).toEqual(['2', '3', '1']);
+    // A frame without scores publishes none.
+    feed.send(move(1, 2.6).data);
+    expect(publishes).toBe(1);
   });
 
   it('publishes what the frame held even when a message of it fails', () => {

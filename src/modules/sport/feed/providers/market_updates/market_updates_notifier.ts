@@ -3,50 +3,66 @@ import { KeyedMap, keyedFamily, Notifier, notifierProvider } from '@/core/provid
 import type { AEvent } from '../../data/models/a_event';
 import { childOf, entriesOf, isLevel, sizeOf } from '../../data/models/raw_json';
 import type { SportsbookType } from '../../data/models/sportsbook_type';
-import { asRecord, FeedFormatError, type RawRecord, scalarText } from './feed_json';
+import { asRecord, FeedFormatError, optionalBool, type RawRecord, scalarText } from './feed_json';
 import type { MarketFeed } from './market_feed';
 import { type MarketUpdateModel, nextMarketUpdate, type PriceMap, selectionKey } from './market_update_model';
 import { patchEventMarkets } from './patch_event_markets';
 import { isSuspendedByUpdate } from './suspension_rules';
-import { UpdateMarketMessageModel } from './update_market_message_model';
+import { UpdateMarketMessageMarketModel, type UpdateMarketMessageModel } from './update_market_message_model';
 
 /** An update with its ids checked: the keys of the price map need the event and the market. */
 interface MarketMessage {
   readonly model: UpdateMarketMessageModel;
-  readonly raw: RawRecord;
+  /** The message's own "payload", which patches the feed's raw markets. */
+  readonly rawPayload: unknown;
   readonly matchId: string;
   readonly marketId: string;
   readonly leagueId: string | undefined;
-  /** Entries of the raw payload's "selections", for the log lines. */
-  readonly selectionCount: number;
   readonly type: SportsbookType;
 }
 
-/** Ids as texts and the sport under "sportId" ("categoryId" wins); e-sport liveness from the tree. */
-function toUnifiedFormat(raw: RawRecord, type: SportsbookType, feed: MarketFeed): Record<string, unknown> {
-  const unified: Record<string, unknown> = {
-    ...raw,
-    marketId: scalarText(raw.marketId, 'marketId'),
-    matchId: scalarText(raw.matchId, 'matchId'),
-    leagueId: scalarText(raw.leagueId, 'leagueId'),
-    regionId: scalarText(raw.regionId, 'regionId'),
-    sportId: scalarText(raw.categoryId ?? raw.sportId, raw.categoryId == null ? 'sportId' : 'categoryId'),
+/**
+ * The update read with its ids as texts and the sport under "sportId" ("categoryId" wins); an
+ * e-sport event's liveness comes from the tree. Read straight from the message, without a copy:
+ * this runs for every price message.
+ */
+function readUpdate(
+  raw: RawRecord,
+  type: SportsbookType,
+  feed: MarketFeed,
+  onSkipped: (selectionId: string, error: unknown) => void,
+): UpdateMarketMessageModel {
+  const marketId = scalarText(raw.marketId, 'marketId');
+  const matchId = scalarText(raw.matchId, 'matchId');
+  const leagueId = scalarText(raw.leagueId, 'leagueId');
+  const regionId = scalarText(raw.regionId, 'regionId');
+  const sportId = scalarText(
+    raw.categoryId ?? raw.sportId,
+    raw.categoryId == null ? 'sportId' : 'categoryId',
+  );
+  // The e-sport feed's own flag is not trusted: an event is live when the live tree holds it.
+  const isLive =
+    type === 'eSport'
+      ? sportId !== undefined &&
+        regionId !== undefined &&
+        leagueId !== undefined &&
+        matchId !== undefined &&
+        feed.isInESportLiveTree(sportId, regionId, leagueId, matchId)
+      : optionalBool(raw, 'isLive');
+  const payload = raw.payload;
+  return {
+    marketId,
+    matchId,
+    leagueId,
+    regionId,
+    sportId,
+    isLive,
+    payload: payload == null ? undefined : UpdateMarketMessageMarketModel.fromJson(payload, onSkipped),
   };
-  if (type === 'eSport') {
-    const { sportId, regionId, leagueId, matchId } = unified;
-    // The e-sport feed's own flag is not trusted: an event is live when the live tree holds it.
-    unified.isLive =
-      typeof sportId === 'string' &&
-      typeof regionId === 'string' &&
-      typeof leagueId === 'string' &&
-      typeof matchId === 'string' &&
-      feed.isInESportLiveTree(sportId, regionId, leagueId, matchId);
-  }
-  return unified;
 }
 
-function countSelections(raw: RawRecord): number {
-  return sizeOf(childOf(raw.payload, 'selections'));
+function countSelections(message: MarketMessage): number {
+  return sizeOf(childOf(message.rawPayload, 'selections'));
 }
 
 /**
@@ -92,20 +108,16 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     }
     this.#messageDepth += 1;
     try {
-      const raw = asRecord(rawMessage, 'market update');
-      const unified = toUnifiedFormat(raw, type, feed);
-      const message = this.#checked(unified, type);
+      const message = this.#checked(asRecord(rawMessage, 'market update'), type, feed);
       const payload = message.model.payload;
+      const suspended = payload?.isSuspended === true || payload?.suspended === true;
       // Built only when debug lines are on: this runs for every price message.
-      const line = (verdict: string) =>
-        `[${type}]MarketUpdatesNotifier._updateMarkets for event=${message.matchId} market=${message.marketId} ${verdict}league=${message.leagueId} selections=${message.selectionCount}`;
-      if (payload?.isSuspended === true || payload?.suspended === true) {
-        logger.debug(() => line('SUSPEND '));
-        this.#suspendAllMarketSelections(message, feed);
-      } else {
-        logger.debug(() => line(''));
-        this.#updateSelections(message, feed);
-      }
+      logger.debug(
+        () =>
+          `[${type}]MarketUpdatesNotifier._updateMarkets for event=${message.matchId} market=${message.marketId} ${suspended ? 'SUSPEND ' : ''}league=${message.leagueId} selections=${countSelections(message)}`,
+      );
+      if (suspended) this.#suspendAllMarketSelections(message, feed);
+      else this.#updateSelections(message, feed);
     } catch (error) {
       logger.error(`Failed to update markets, err: ${String(error)}`);
     } finally {
@@ -191,22 +203,21 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     this.#base = undefined;
   }
 
-  #checked(unified: Record<string, unknown>, type: SportsbookType): MarketMessage {
+  #checked(raw: RawRecord, type: SportsbookType, feed: MarketFeed): MarketMessage {
     const onSkipped = (selectionId: string, error: unknown) =>
       logger.error(
-        `MarketUpdatesNotifier: skipped selection ${selectionId} of event=${String(unified.matchId)} market=${String(unified.marketId)}, err: ${String(error)}`,
+        `MarketUpdatesNotifier: skipped selection ${selectionId} of event=${scalarText(raw.matchId, 'matchId')} market=${scalarText(raw.marketId, 'marketId')}, err: ${String(error)}`,
       );
-    const model = UpdateMarketMessageModel.fromJson(unified, onSkipped);
+    const model = readUpdate(raw, type, feed, onSkipped);
     if (model.matchId === undefined || model.marketId === undefined) {
       throw new FeedFormatError('market update without "matchId" or "marketId"');
     }
     return {
       model,
-      raw: unified,
+      rawPayload: raw.payload,
       matchId: model.matchId,
       marketId: model.marketId,
       leagueId: model.leagueId,
-      selectionCount: countSelections(unified),
       type,
     };
   }
@@ -224,13 +235,13 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
       if (suspended) {
         logger.debug(
           () =>
-            `[${type}]MarketUpdatesNotifier._updateMarkets for event=${matchId} market=${marketId} SUSPEND SELECTION league=${leagueId} selections=${message.selectionCount}`,
+            `[${type}]MarketUpdatesNotifier._updateMarkets for event=${matchId} market=${marketId} SUSPEND SELECTION league=${leagueId} selections=${countSelections(message)}`,
         );
       }
       this.#record(selectionKey(matchId, marketId, id), selection.price, suspended);
     }
 
-    const rawPayload = asRecord(message.raw.payload, '"payload"');
+    const rawPayload = asRecord(message.rawPayload, '"payload"');
     const event = this.#patch(feed.findEvent(matchId), message, rawPayload);
     if (event.changed) {
       logger.debug(
@@ -245,7 +256,7 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     if (leagueEvent.changed || type === 'eSport') {
       logger.debug(
         () =>
-          `[${type}]MarketUpdatesNotifier._updateMarkets for event=${matchId} market=${marketId} UPDATE EVENT IN LEAGUE league=${leagueId} selections=${message.selectionCount}`,
+          `[${type}]MarketUpdatesNotifier._updateMarkets for event=${matchId} market=${marketId} UPDATE EVENT IN LEAGUE league=${leagueId} selections=${countSelections(message)}`,
       );
       this.#publishPending();
       // The league takes the event-details object; an event only the league holds takes its own patch.

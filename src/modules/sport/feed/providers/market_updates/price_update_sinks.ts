@@ -1,36 +1,73 @@
 import type { ProviderContainer } from '@/core/providers';
 import { liveScoreUpdatesProvider } from '../live_scores/live_score_updates_notifier';
 import type { FeedUpdateSinks } from '../sportsbook_feed/feed_update_sinks';
-import { type MarketUpdatesNotifier, marketUpdatesProvider } from './market_updates_notifier';
+import { marketUpdatesProvider } from './market_updates_notifier';
+
+interface FramedNotifier {
+  beginFrame(): void;
+  endFrame(): void;
+}
 
 /**
- * The price and score parts of the feed's update sinks. The notifier is looked up per message:
- * both state holders are dropped while nothing watches them, and a kept notifier would then write
- * nowhere.
+ * The notifier a message goes to: looked up per message outside a frame, and inside one at the
+ * frame's first message of its kind, then kept for the rest of the frame. A lookup costs about as
+ * much as a price message; a frame without such messages never looks it up.
+ */
+function framedTarget<N extends FramedNotifier>(lookUp: () => N) {
+  // Innermost frame last: a listener woken by a frame's publish may hand in a frame of its own.
+  const frames: Array<N | undefined> = [];
+  return {
+    current(): N {
+      const depth = frames.length;
+      if (depth === 0) return lookUp();
+      let notifier = frames[depth - 1];
+      if (!notifier) {
+        notifier = lookUp();
+        notifier.beginFrame();
+        frames[depth - 1] = notifier;
+      }
+      return notifier;
+    },
+    /** The notifier the current frame has written to, if any. */
+    held(): N | undefined {
+      return frames.at(-1);
+    },
+    isFramed(): boolean {
+      return frames.length > 0;
+    },
+    begin(): void {
+      frames.push(undefined);
+    },
+    end(): void {
+      frames.pop()?.endFrame();
+    },
+  };
+}
+
+/**
+ * The price and score parts of the feed's update sinks. Both state holders are dropped while
+ * nothing watches them, and a kept notifier would then write nowhere: they are looked up per
+ * frame, and a map dropped mid-frame takes no writes.
  */
 export function priceUpdateSinks(
   container: ProviderContainer,
 ): Pick<FeedUpdateSinks, 'marketUpdates' | 'liveScores'> {
-  // The notifier of the frame under way, looked up once per frame rather than once per message:
-  // the lookup costs about as much as a price message. A map dropped mid-frame takes no writes.
-  const frames: MarketUpdatesNotifier[] = [];
-  const prices = () => frames.at(-1) ?? container.read(marketUpdatesProvider.notifier);
+  const prices = framedTarget(() => container.read(marketUpdatesProvider.notifier));
+  const scores = framedTarget(() => container.read(liveScoreUpdatesProvider.notifier));
   return {
     marketUpdates: {
-      handleUpdate: (message, type, feed) => prices().handleUpdate(message, type, feed),
-      beginFrame: () => {
-        const notifier = container.read(marketUpdatesProvider.notifier);
-        frames.push(notifier);
-        notifier.beginFrame();
-      },
-      endFrame: () => frames.pop()?.endFrame(),
-      flush: () => prices().flush(),
-      removeEvent: (eventId) => prices().removeEvent(eventId),
+      handleUpdate: (message, type, feed) => prices.current().handleUpdate(message, type, feed),
+      beginFrame: prices.begin,
+      endFrame: prices.end,
+      // A frame that has priced nothing yet holds nothing to publish.
+      flush: () => (prices.isFramed() ? prices.held()?.flush() : prices.current().flush()),
+      removeEvent: (eventId) => prices.current().removeEvent(eventId),
     },
     liveScores: {
-      handleUpdate: (message) => container.read(liveScoreUpdatesProvider.notifier).handleUpdate(message),
-      handleEventUpdate: (message) =>
-        container.read(liveScoreUpdatesProvider.notifier).handleEventUpdate(message),
+      handleUpdate: (message) => scores.current().handleUpdate(message),
+      handleEventUpdate: (message) => scores.current().handleEventUpdate(message),
+      beginFrame: scores.begin,
+      endFrame: scores.end,
     },
   };
 }

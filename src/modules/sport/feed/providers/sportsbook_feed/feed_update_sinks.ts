@@ -26,6 +26,10 @@ export interface FeedUpdateSinks {
     handleUpdate(message: RawRecord): void;
     /** Message type 3 of the eSport socket. */
     handleEventUpdate(message: RawRecord): void;
+    /** As for the prices: the frame's scores may be held and published once at `endFrame`. */
+    beginFrame?(): void;
+    /** Called once per `beginFrame`, also after an error. */
+    endFrame?(): void;
   };
   readonly betSlip: {
     /** Message type 33. */
@@ -47,7 +51,7 @@ export interface FeedUpdateSinks {
 
 export const NO_FEED_UPDATE_SINKS: FeedUpdateSinks = {
   marketUpdates: { handleUpdate() {}, beginFrame() {}, endFrame() {}, flush() {}, removeEvent() {} },
-  liveScores: { handleUpdate() {}, handleEventUpdate() {} },
+  liveScores: { handleUpdate() {}, handleEventUpdate() {}, beginFrame() {}, endFrame() {} },
   betSlip: { handleUpdate() {} },
   dailyPicks: { handleUpdate() {} },
   // Without a manager nothing would send the league's contents: add the event at once.

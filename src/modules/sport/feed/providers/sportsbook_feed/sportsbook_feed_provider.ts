@@ -66,13 +66,18 @@ export class SportsbookFeedNotifier
 
   /** The "data" of a "SportsBookUpdate" frame: one message or a list, applied in order. */
   consumeMessages(data: unknown, type: SportsbookType): void {
-    // The price map publishes once per frame, not once per price message.
-    const prices = this.#sinks.marketUpdates;
+    // The price map and the scores publish once per frame, not once per message.
+    const { marketUpdates: prices, liveScores: scores } = this.#sinks;
     prices.beginFrame?.();
+    scores.beginFrame?.();
     try {
       this.#consumeAll(data, type);
     } finally {
-      prices.endFrame?.();
+      try {
+        prices.endFrame?.();
+      } finally {
+        scores.endFrame?.();
+      }
     }
   }
 

@@ -1,4 +1,4 @@
-import { cubicBezier } from 'motion';
+import { cubicBezier } from '@/core/utils/cubic_bezier';
 
 /** The standard ease-in-out cubic. */
 export const easeInOut: (t: number) => number = cubicBezier(0.42, 0, 0.58, 1);

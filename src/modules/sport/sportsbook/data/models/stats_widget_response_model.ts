@@ -1,7 +1,6 @@
-import * as z from 'zod/mini';
-import { lazySchema } from '@/core/utils/lazy_schema';
+import { requiredText, requireObject } from '@/core/json/json_fields';
 
-const statsWidgetResponseSchema = lazySchema(() => z.object({ contents: z.string() }));
+const RECORD = 'stats widget reply';
 
 /** The event page's statistics: ready markup, shown only inside a sandboxed frame. */
 export class StatsWidgetResponseModel {
@@ -9,10 +8,11 @@ export class StatsWidgetResponseModel {
 
   /** Throws a `TypeError` unless the reply is an object with a text "contents". */
   static fromJson(json: unknown): StatsWidgetResponseModel {
-    const parsed = statsWidgetResponseSchema().safeParse(json);
-    if (!parsed.success)
-      throw new TypeError(`Unreadable stats widget reply: ${z.prettifyError(parsed.error)}`);
-    return new StatsWidgetResponseModel(parsed.data.contents);
+    try {
+      return new StatsWidgetResponseModel(requiredText(requireObject(json, RECORD), 'contents', RECORD));
+    } catch (error) {
+      throw new TypeError(`Unreadable ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
 
   toJson(): { contents: string } {

@@ -1,6 +1,7 @@
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProviderFamily, select, stateProvider } from '@/core/providers';
 import { dateToLocalWithTimezone } from '@/core/utils/date_utils';
+import { addDays, localDayOf, msUntilNextMidnight, startOfLocalDay } from '@/core/utils/local_day';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { ALeague } from '@/modules/sport/feed/data/models/a_league';
 import { ARegion } from '@/modules/sport/feed/data/models/a_region';
@@ -10,7 +11,6 @@ import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsboo
 import type { SportsbookFeedState } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
 import { filterTeamEvents } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
 import { sportsbookSettingsProvider } from '../sportsbook_settings/sportsbook_settings_provider';
-import { addDays, localDayOf, msUntilNextMidnight, startOfLocalDay } from './local_day';
 
 /** The zone the daily lists read "today" in; the device's zone when absent (tests name one). */
 export const dailyEventsZoneProvider = stateProvider<string | undefined>(() => undefined, {

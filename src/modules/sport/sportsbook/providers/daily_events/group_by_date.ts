@@ -1,6 +1,13 @@
 import { type DateContext, dateToLocalWithTimezone, formatDateFromDate } from '@/core/utils/date_utils';
+import {
+  addDays,
+  isSameLocalDay,
+  type LocalDay,
+  localDayKey,
+  localDayOf,
+  startOfLocalDay,
+} from '@/core/utils/local_day';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { addDays, isSameLocalDay, type LocalDay, localDayOf, startOfLocalDay } from './local_day';
 
 const SIX_DAYS_MS = 518_400_000;
 
@@ -21,9 +28,6 @@ export interface GroupingRules {
   readonly now: Date;
   readonly timeZone: string | undefined;
 }
-
-const dayKey = ({ year, month, day }: LocalDay) =>
-  `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 
 const byDateText = (a: AEvent, b: AEvent) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0);
 
@@ -55,7 +59,7 @@ export function groupEventsByDate(rules: GroupingRules): DayGroup[] {
     const start = dateToLocalWithTimezone(event.date, { timeZone: rules.timeZone });
     if (start === undefined || Number.isNaN(start.getTime())) continue;
     const day = localDayOf(start, rules.timeZone);
-    const key = dayKey(day);
+    const key = localDayKey(day);
     const group = days.get(key) ?? { day, events: [] };
     group.events.push(event);
     days.set(key, group);

@@ -1,6 +1,6 @@
 import { Notifier, notifierProvider } from '@/core/providers';
+import { localDayKey, localDayOf, msUntilNextMidnight } from '@/core/utils/local_day';
 import { dailyEventsZoneProvider } from './daily_events_providers';
-import { localDayOf, msUntilNextMidnight } from './local_day';
 
 /** Today's local date ("2026-06-10"); changes at each local midnight, so day labels follow. */
 class LocalDayNotifier extends Notifier<string> {
@@ -9,8 +9,7 @@ class LocalDayNotifier extends Notifier<string> {
     const now = new Date();
     const timer = setTimeout(() => this.ref.invalidate(localDayProvider), msUntilNextMidnight(now, timeZone));
     this.ref.onDispose(() => clearTimeout(timer));
-    const { year, month, day } = localDayOf(now, timeZone);
-    return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+    return localDayKey(localDayOf(now, timeZone));
   }
 }
 

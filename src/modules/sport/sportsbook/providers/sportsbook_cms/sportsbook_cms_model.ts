@@ -1,5 +1,5 @@
-import * as z from 'zod/mini';
 import { logger } from '@/core/logger/logger';
+import * as z from '@/core/utils/zod_jitless';
 import { type SportsbookType, SportsbookTypes } from '@/modules/sport/feed/data/models/sportsbook_type';
 
 /** One market of a sport in a content configuration (shared with the DFS configuration). */

@@ -1,6 +1,6 @@
-import * as z from 'zod/mini';
 import { reportError } from '@/core/errors/error_reporter';
 import { stateProvider } from '@/core/providers';
+import * as z from '@/core/utils/zod_jitless';
 
 /** The shop item named by a "details" query: its id, and the object for the shop's own reader. */
 interface AfterPurchaseItem {

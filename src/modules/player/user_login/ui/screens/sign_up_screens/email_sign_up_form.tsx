@@ -6,6 +6,7 @@ import { useAppTheme } from '@/core_ui/app_themes';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { formatBirthDate } from '@/core_ui/widgets/form_fields/birth_date';
 import { FormFieldBottomDatePicker } from '@/core_ui/widgets/form_fields/form_field_bottom_date_picker';
+import { FormValidators } from '@/core_ui/widgets/form_fields/form_validators';
 import type { InputRequirementModel } from '@/modules/player/user_login/data/models/input_requirement_model';
 import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
 import { signUpFormProvider } from '@/modules/player/user_login/providers/sign_up_form_provider';
@@ -13,7 +14,6 @@ import { logShownFailure } from '@/modules/player/user_login/services/shown_erro
 import { FormInputRequirementsDescription } from '../../widgets/form_input_requirements_description';
 import { FormInputRequirementsList } from '../../widgets/form_input_requirements_list';
 import { emailValidator } from '../../widgets/inputs/email_validator';
-import { FormValidators } from '../../widgets/inputs/form_validators';
 import { LoginInput } from '../../widgets/inputs/login_input';
 import { PasswordLoginInput } from '../../widgets/inputs/password_login_input';
 import {

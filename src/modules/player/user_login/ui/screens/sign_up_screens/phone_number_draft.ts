@@ -1,5 +1,5 @@
 import { stateProvider } from '@/core/providers';
-import { DEFAULT_PHONE_COUNTRY, type PhoneInputValue } from '../../widgets/inputs/phone_number';
+import { DEFAULT_PHONE_COUNTRY, type PhoneInputValue } from '@/core_ui/widgets/form_fields/phone_number';
 
 export const EMPTY_PHONE_DRAFT: PhoneInputValue = Object.freeze({
   isoCode: DEFAULT_PHONE_COUNTRY,

@@ -7,10 +7,10 @@ import { reportError } from '@/core_ui/notification_dialogs/global_error_handler
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { formatBirthDate } from '@/core_ui/widgets/form_fields/birth_date';
 import { FormFieldBottomDatePicker } from '@/core_ui/widgets/form_fields/form_field_bottom_date_picker';
+import { FormValidators } from '@/core_ui/widgets/form_fields/form_validators';
 import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
 import { signUpFormProvider } from '@/modules/player/user_login/providers/sign_up_form_provider';
 import { FormInputRequirementsDescription } from '../../widgets/form_input_requirements_description';
-import { FormValidators } from '../../widgets/inputs/form_validators';
 import { LoginInput } from '../../widgets/inputs/login_input';
 import { LoginHintButton } from '../../widgets/login_hint_button/login_hint_button';
 import { LoginScaffold } from '../../widgets/login_scaffold';

@@ -1,5 +1,5 @@
 import { tr } from '@/core_ui/localization/app_localization';
-import { type FieldValidator, FormValidators } from './form_validators';
+import { type FieldValidator, FormValidators } from '@/core_ui/widgets/form_fields/form_validators';
 
 /**
  * The shared e-mail check: the address pattern first, then required. The pattern also fails on an

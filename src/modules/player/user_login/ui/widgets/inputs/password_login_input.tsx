@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { FieldValidator } from './form_validators';
+import type { FieldValidator } from '@/core_ui/widgets/form_fields/form_validators';
 import { LoginInput } from './login_input';
 import styles from './password_login_input.module.css';
 

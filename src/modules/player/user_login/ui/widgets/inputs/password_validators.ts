@@ -1,4 +1,4 @@
-import { type FieldValidator, FormValidators } from './form_validators';
+import { type FieldValidator, FormValidators } from '@/core_ui/widgets/form_fields/form_validators';
 
 /** The characters that count as special in a password (19 of them). */
 export const PASSWORD_SPECIAL_CHARACTERS = '!@#$%^&*()_+{}|:<>?~';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
+import type { FieldValidator } from '@/core_ui/widgets/form_fields/form_validators';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
-import type { FieldValidator } from '../inputs/form_validators';
 import { LoginInput } from '../inputs/login_input';
 import styles from './sign_up_rows.module.css';
 

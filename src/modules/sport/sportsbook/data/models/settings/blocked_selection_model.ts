@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/core/utils/zod_jitless';
 
 const blockedSelectionSchema = z.object({
   selectionId: z.string(),

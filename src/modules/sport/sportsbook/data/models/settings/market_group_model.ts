@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/core/utils/zod_jitless';
 
 /** The group key of same-game-parlay markets; shown only to players with same-game parlays. */
 export const SGP_MARKET_GROUP = 'sgp';

@@ -24,6 +24,8 @@ interface PhoneNumberInputProps {
   readonly hintText: string;
   readonly validator: FieldValidator;
   readonly inputRef?: Ref<HTMLInputElement>;
+  /** Shown as the field's error when its own checks pass (a request about the number failed). */
+  readonly errorText?: string;
 }
 
 /**
@@ -31,7 +33,7 @@ interface PhoneNumberInputProps {
  * then the national digits. Registered in the form as "phoneNumber" with the digits as typed.
  */
 export function PhoneNumberInput(props: PhoneNumberInputProps) {
-  const { isoCode, onChanged, supportedRegions, hintText, validator, inputRef } = props;
+  const { isoCode, onChanged, supportedRegions, hintText, validator, inputRef, errorText } = props;
   const { t } = useTranslation();
   const errorId = useId();
   const [isPicking, setIsPicking] = useState(false);
@@ -45,7 +47,7 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
   const national = typeof field.value === 'string' ? field.value : '';
   const dialCode = phoneCountry(isoCode).dialCode;
   const { trigger } = useFormContext();
-  const error = fieldState.error?.message;
+  const error = fieldState.error?.message ?? errorText;
 
   const change = (value: PhoneInputValue) => {
     field.onChange(value.national);

@@ -25,6 +25,11 @@ export function startOfLocalDay(day: LocalDay, timeZone?: string): Date {
   return instantOfWallClock({ ...day, hour: 0, minute: 0, second: 0, millisecond: 0 }, timeZone);
 }
 
+/** "2026-06-10": the day as a sortable key. */
+export function localDayKey({ year, month, day }: LocalDay): string {
+  return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
 export function isSameLocalDay(a: LocalDay, b: LocalDay): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
 }

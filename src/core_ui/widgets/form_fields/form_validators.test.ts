@@ -1,14 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { enUSLoginForms } from '@/core_ui/localization/translations/en_us_login_forms';
 import { initTestTranslations } from '@/test_support/translations';
-import { FormValidators } from './form_validators';
 import {
   hasDigitsValidator,
   hasLettersValidator,
   hasSpecialCharactersValidator,
   lengthValidator,
   passwordValidator,
-} from './password_validators';
+} from '../../../modules/player/user_login/ui/widgets/inputs/password_validators';
+import { FormValidators } from './form_validators';
 
 const PATTERN = 'Value does not match pattern.';
 const MIN_8 = 'Value must have a length greater than or equal to 8.';

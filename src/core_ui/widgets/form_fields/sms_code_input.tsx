@@ -10,6 +10,12 @@ interface SmsCodeInputProps {
   readonly label: string;
   readonly inputRef?: Ref<HTMLInputElement>;
   readonly length?: number;
+  /** What an empty box shows. */
+  readonly emptyCellMark?: string;
+  /** `boxed`: narrow boxes with a heavy square edge, as the verification modals draw them. */
+  readonly look?: 'soft' | 'boxed';
+  /** What stands between the two halves of the code. */
+  readonly divider?: 'dash' | 'none';
 }
 
 /** Only digits, at most `length` of them: a pasted "123 456" becomes "123456", a letter is refused. */
@@ -28,6 +34,9 @@ export function SmsCodeInput({
   label,
   inputRef,
   length = SMS_CODE_LENGTH,
+  emptyCellMark = '',
+  look = 'soft',
+  divider = 'dash',
 }: SmsCodeInputProps) {
   const [isFocused, setIsFocused] = useState(false);
   const digits = [...value];
@@ -60,17 +69,17 @@ export function SmsCodeInput({
   };
 
   return (
-    <div className={styles.code} data-focused={isFocused || undefined}>
+    <div className={styles.code} data-focused={isFocused || undefined} data-look={look}>
       <div className={styles.boxes} aria-hidden="true">
         {positions.map((position) => (
           <span key={position} className={styles.group}>
-            {position === half && <span className={styles.dash} />}
+            {position === half && divider === 'dash' && <span className={styles.dash} />}
             <span
               className={styles.box}
               data-filled={digits[position] !== undefined || undefined}
               data-active={(isFocused && position === Math.min(value.length, length - 1)) || undefined}
             >
-              {digits[position] ?? ''}
+              {digits[position] ?? emptyCellMark}
             </span>
           </span>
         ))}

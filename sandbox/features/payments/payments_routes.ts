@@ -1,0 +1,160 @@
+import { z } from 'zod';
+
+import { featureSeeder, type SandboxRoutes } from '../../context';
+import { httpError } from '../../http_error';
+import { playersOf, signedInPlayer } from '../accounts/player_store';
+import { settleGrant } from './payment_grants';
+import { isFirstDeposit, paidInAll, paymentsOf, type SandboxPayment } from './payments_store';
+
+/**
+ * Cash payments: the methods offered, the first-payment limit before the identity check, the
+ * first-deposit flag, payment tracking and the Google Pay resolution. Payments are opened by the
+ * shop's purchase call and stay pending until the control API completes or fails them (the cashier
+ * pages come later).
+ *
+ * Seeds ({kind, data} to /__control/seed):
+ *   payment_methods     {methods: [{processor, method, type}]}  replaces the methods offered
+ *   payment_limit       {limit}                                 the first-payment limit in dollars
+ *   payment_ftd         {playerId, isFTD}                       pins the first-deposit answer
+ *   payment_resolution  {paymentId, resolution}                 the Google Pay resolution answer
+ * GET  /__control/payments?playerId=                   the payments opened
+ * POST /__control/payments/complete {paymentId, status: "completed" | "failed", error?}
+ *                                   completing takes the tickets and credits the package
+ * Faults go through /__control/faults, per path, as everywhere.
+ */
+
+// Amounts come as the client writes doubles: "50.0", "4.99".
+const AMOUNT_TEXT = /^[0-9]+(?:\.[0-9]+)?$/;
+
+function amountOf(text: string | undefined, required: boolean): number | undefined {
+  if (text === undefined || text === '') {
+    if (required) throw httpError(400, 'amount is required');
+    return undefined;
+  }
+  if (!AMOUNT_TEXT.test(text)) throw httpError(400, `amount "${text}" is not a number`);
+  return Number(text);
+}
+
+function ownPayment(paymentId: string | undefined, playerId: string, payments: Map<string, SandboxPayment>) {
+  const payment = paymentId === undefined ? undefined : payments.get(paymentId);
+  if (payment === undefined || payment.playerId !== playerId) throw httpError(404, 'Payment not found');
+  return payment;
+}
+
+export const paymentsRoutes: SandboxRoutes = async (app, { ctx }) => {
+  app.get<{ Querystring: { amount?: string } }>('/payments/methods', async (request) => {
+    await signedInPlayer(request, ctx);
+    amountOf(request.query.amount, false);
+    return paymentsOf(ctx).methods;
+  });
+
+  app.get<{ Querystring: { amount?: string } }>(
+    '/payments-security/is-payment-within-unauthorized-limit',
+    async (request) => {
+      const player = await signedInPlayer(request, ctx);
+      const amount = amountOf(request.query.amount, true) ?? 0;
+      const limit = paymentsOf(ctx).unauthorizedLimit;
+      const cents = Math.round(paidInAll(ctx, player.profile.id) * 100) + Math.round(amount * 100);
+      return {
+        isWithinLimit: cents <= Math.round(limit * 100),
+        firstPaymentUnauthorizedLimitPerPlayer: limit,
+      };
+    },
+  );
+
+  app.get<{ Querystring: { clientSide?: string } }>('/payments/isFTD', async (request) => {
+    const player = await signedInPlayer(request, ctx);
+    return { isFTD: isFirstDeposit(ctx, player.profile.id) };
+  });
+
+  app.get<{ Querystring: { paymentId?: string } }>('/payments/track', async (request) => {
+    const player = await signedInPlayer(request, ctx);
+    const payment = ownPayment(request.query.paymentId, player.profile.id, paymentsOf(ctx).payments);
+    return payment.error === null
+      ? { status: payment.status }
+      : { status: payment.status, error: payment.error };
+  });
+
+  app.get<{ Querystring: { signature?: string; paymentId?: string } }>(
+    '/paynearme/payment-google-pay-resolution',
+    async (request) => {
+      const player = await signedInPlayer(request, ctx);
+      const payment = ownPayment(request.query.paymentId, player.profile.id, paymentsOf(ctx).payments);
+      if (request.query.signature !== payment.signature) throw httpError(403, 'Signature does not match');
+      return { resolution: payment.resolution };
+    },
+  );
+};
+
+const completeBody = z.object({
+  paymentId: z.string().min(1),
+  status: z.enum(['completed', 'failed']),
+  error: z.string().min(1).optional(),
+});
+
+export const paymentsControlRoutes: SandboxRoutes = async (app, { ctx }) => {
+  app.get<{ Querystring: { playerId?: string } }>('/payments', async (request) => {
+    const { playerId } = request.query;
+    return {
+      payments: [...paymentsOf(ctx).payments.values()].filter(
+        (payment) => playerId === undefined || payment.playerId === playerId,
+      ),
+    };
+  });
+
+  app.post('/payments/complete', async (request) => {
+    const body = completeBody.safeParse(request.body);
+    if (!body.success) throw httpError(400, `Invalid completion: ${body.error.message}`);
+    const payment = paymentsOf(ctx).payments.get(body.data.paymentId);
+    if (payment === undefined) throw httpError(404, 'Payment not found');
+    if (payment.status !== 'pending') throw httpError(409, `Payment already ${payment.status}`);
+    if (body.data.status === 'completed') settleGrant(ctx, payment.playerId, payment.grant);
+    payment.status = body.data.status;
+    payment.error = body.data.status === 'failed' ? (body.data.error ?? 'declined') : null;
+    return payment;
+  });
+};
+
+const methodSchema = z.object({
+  processor: z.string().min(1),
+  method: z.string().min(1),
+  type: z.string().min(1),
+});
+
+export const paymentsSeeders = [
+  featureSeeder({
+    kind: 'payment_methods',
+    schema: z.object({ methods: z.array(methodSchema) }),
+    apply: ({ methods }, ctx) => {
+      paymentsOf(ctx).methods = methods;
+      return { methods };
+    },
+  }),
+  featureSeeder({
+    kind: 'payment_limit',
+    schema: z.object({ limit: z.number().finite().min(0) }),
+    apply: ({ limit }, ctx) => {
+      paymentsOf(ctx).unauthorizedLimit = limit;
+      return { limit };
+    },
+  }),
+  featureSeeder({
+    kind: 'payment_ftd',
+    schema: z.object({ playerId: z.string().min(1), isFTD: z.boolean() }),
+    apply: ({ playerId, isFTD }, ctx) => {
+      if (!playersOf(ctx).has(playerId)) throw httpError(400, `Unknown player "${playerId}"`);
+      paymentsOf(ctx).ftdByPlayer.set(playerId, isFTD);
+      return { playerId, isFTD };
+    },
+  }),
+  featureSeeder({
+    kind: 'payment_resolution',
+    schema: z.object({ paymentId: z.string().min(1), resolution: z.string().nullable() }),
+    apply: ({ paymentId, resolution }, ctx) => {
+      const payment = paymentsOf(ctx).payments.get(paymentId);
+      if (payment === undefined) throw httpError(400, `Unknown payment "${paymentId}"`);
+      payment.resolution = resolution;
+      return { paymentId, resolution };
+    },
+  }),
+];

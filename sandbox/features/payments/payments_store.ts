@@ -1,0 +1,104 @@
+import { randomBytes } from 'node:crypto';
+
+import type { SandboxContext } from '../../context';
+import { defineStore } from '../../stores';
+import type { CouponSeed } from '../coupons/seed_player_coupons';
+
+export interface PaymentMethodWire {
+  processor: string;
+  method: string;
+  type: string;
+}
+
+/** What a completed payment grants, fixed when the purchase opened it. */
+export interface PaymentGrant {
+  /** Prize tickets taken when the payment completes. */
+  readonly prizes: number;
+  readonly coins: number;
+  readonly sweeps: number;
+  readonly coupons: readonly CouponSeed[];
+}
+
+export interface SandboxPayment {
+  readonly paymentId: string;
+  readonly playerId: string;
+  readonly shopSessionId: string;
+  readonly shopItemId: number;
+  /** Cash, before tax. */
+  readonly amount: number;
+  readonly taxAmount: number;
+  readonly signature: string;
+  readonly grant: PaymentGrant;
+  status: 'pending' | 'completed' | 'failed';
+  error: string | null;
+  /** What the Google Pay resolution call answers; null while unresolved. */
+  resolution: string | null;
+}
+
+interface PaymentsStore {
+  readonly payments: Map<string, SandboxPayment>;
+  methods: PaymentMethodWire[];
+  /** Cash a player may pay in all before the identity check, in dollars. */
+  unauthorizedLimit: number;
+  /** The first-time-deposit answer by player, where a test set it; otherwise from the payments. */
+  readonly ftdByPlayer: Map<string, boolean>;
+  nextPayment: number;
+}
+
+export const SEED_PAYMENT_METHODS: readonly PaymentMethodWire[] = [
+  { processor: 'paynearme', method: 'Credit Card', type: 'internal' },
+  { processor: 'paynearme_gpay', method: 'Google Pay', type: 'internal' },
+  { processor: 'skrill', method: 'Skrill', type: 'external' },
+];
+
+export const SEED_UNAUTHORIZED_LIMIT = 100;
+
+export const paymentsStore = defineStore(
+  'payments',
+  (): PaymentsStore => ({
+    payments: new Map(),
+    methods: structuredClone([...SEED_PAYMENT_METHODS]),
+    unauthorizedLimit: SEED_UNAUTHORIZED_LIMIT,
+    ftdByPlayer: new Map(),
+    nextPayment: 7001,
+  }),
+);
+
+export function paymentsOf(ctx: SandboxContext): PaymentsStore {
+  return ctx.store(paymentsStore);
+}
+
+export function openPayment(
+  ctx: SandboxContext,
+  fields: Omit<SandboxPayment, 'paymentId' | 'signature' | 'status' | 'error' | 'resolution'>,
+): SandboxPayment {
+  const store = paymentsOf(ctx);
+  const payment: SandboxPayment = {
+    ...fields,
+    paymentId: `pay_${store.nextPayment++}`,
+    signature: randomBytes(12).toString('hex'),
+    status: 'pending',
+    error: null,
+    resolution: null,
+  };
+  store.payments.set(payment.paymentId, payment);
+  return payment;
+}
+
+/** Cash the player has paid in completed payments. */
+export function paidInAll(ctx: SandboxContext, playerId: string): number {
+  let cents = 0;
+  for (const payment of paymentsOf(ctx).payments.values()) {
+    if (payment.playerId === playerId && payment.status === 'completed')
+      cents += Math.round(payment.amount * 100);
+  }
+  return cents / 100;
+}
+
+export function isFirstDeposit(ctx: SandboxContext, playerId: string): boolean {
+  const set = paymentsOf(ctx).ftdByPlayer.get(playerId);
+  if (set !== undefined) return set;
+  return ![...paymentsOf(ctx).payments.values()].some(
+    (payment) => payment.playerId === playerId && payment.status === 'completed',
+  );
+}

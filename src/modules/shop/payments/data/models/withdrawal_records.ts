@@ -1,0 +1,73 @@
+import {
+  type JsonObject,
+  optionalNumber,
+  optionalText,
+  requiredNumber,
+  requiredText,
+  requireObject,
+} from '@/core/json/json_fields';
+
+// Ticket counts and ids come as any number; the whole part is the value (50.7 is 50).
+function wholeNumber(json: JsonObject, key: string, record: string): number {
+  return Math.trunc(requiredNumber(json, key, record));
+}
+
+/** The limits of redemption, in whole prize tickets. */
+export interface WithdrawalConfigModel {
+  readonly withdrawalMinimumAmount: number;
+  readonly withdrawalMaximumAmount: number;
+  readonly withdrawalDailyAmountLimitPerPlayer: number;
+  readonly withdrawalDailyCountLimitPerPlayer: number;
+}
+
+export const WithdrawalConfigModel = {
+  fromJson: (value: unknown): WithdrawalConfigModel => {
+    const record = 'WithdrawalConfigModel';
+    const json = requireObject(value, record);
+    return Object.freeze({
+      withdrawalMinimumAmount: wholeNumber(json, 'withdrawalMinimumAmount', record),
+      withdrawalMaximumAmount: wholeNumber(json, 'withdrawalMaximumAmount', record),
+      withdrawalDailyAmountLimitPerPlayer: wholeNumber(json, 'withdrawalDailyAmountLimitPerPlayer', record),
+      withdrawalDailyCountLimitPerPlayer: wholeNumber(json, 'withdrawalDailyCountLimitPerPlayer', record),
+    });
+  },
+};
+
+/** A redemption the server opened; with `verificationId` it wants an SMS code first. */
+export interface WithdrawalRequestModel {
+  readonly checkoutUrl: string;
+  readonly withdrawalId: string;
+  readonly verificationId: number | undefined;
+  /** The code's channel; "sms" when the server names none. */
+  readonly verificationChannel: string | undefined;
+}
+
+export const WithdrawalRequestModel = {
+  fromJson: (value: unknown): WithdrawalRequestModel => {
+    const record = 'WithdrawalRequestModel';
+    const json = requireObject(value, record);
+    const verificationId = optionalNumber(json, 'verificationId', record);
+    return Object.freeze({
+      checkoutUrl: requiredText(json, 'checkoutUrl', record),
+      withdrawalId: requiredText(json, 'withdrawalId', record),
+      verificationId: verificationId === undefined ? undefined : Math.trunc(verificationId),
+      verificationChannel: optionalText(json, 'verificationChannel', record),
+    });
+  },
+};
+
+/** Where a redemption stands: "completed", "pending" or "failed". */
+export interface WithdrawalTrackModel {
+  readonly status: string;
+  readonly error: string | undefined;
+}
+
+export const WithdrawalTrackModel = {
+  fromJson: (value: unknown): WithdrawalTrackModel => {
+    const json = requireObject(value, 'WithdrawalTrackModel');
+    return Object.freeze({
+      status: requiredText(json, 'status', 'WithdrawalTrackModel'),
+      error: optionalText(json, 'error', 'WithdrawalTrackModel'),
+    });
+  },
+};

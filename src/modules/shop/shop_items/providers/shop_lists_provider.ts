@@ -1,0 +1,40 @@
+import { walletProvider } from '@/core/player/wallet_provider';
+import { type AsyncValue, asyncData, provider, valueOrPrevious } from '@/core/providers';
+import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import type { ShopItemModel } from '../data/models/shop_item_model';
+import { dynamicOfferOf, shopListOf, specialOfferOf } from './shop_offer_lists';
+import { shopProvider } from './shop_provider';
+
+/** The catalogue on screen: the last loaded list, also during a reload. */
+function shownItems(value: AsyncValue<readonly ShopItemModel[]>): readonly ShopItemModel[] {
+  return valueOrPrevious(value) ?? [];
+}
+
+/** The main shop's packages, paid in cash: no dynamic or special offers. */
+export const mainShopListProvider = provider((ref) => shopListOf(shownItems(ref.watch(shopProvider)), false));
+
+/** The packages prize tickets alone can pay, with tickets applied. */
+export const noCashShopListProvider = provider((ref) =>
+  shopListOf(shownItems(ref.watch(shopProvider)), true),
+);
+
+export const specialOfferProvider = provider((ref) => specialOfferOf(shownItems(ref.watch(shopProvider))));
+
+/** The dynamic offer as the shop screens show it: whenever the catalogue holds one. */
+export const shopDynamicOfferProvider = provider((ref) =>
+  dynamicOfferOf(shownItems(ref.watch(shopProvider))),
+);
+
+/**
+ * The dynamic offer to advertise (the banner, promotion cards): only in sweeps mode, for a player
+ * holding at least one prize ticket, once the catalogue is loaded.
+ */
+export const dynamicOfferProvider = provider<AsyncValue<ShopItemModel | undefined>>((ref) => {
+  const mode = ref.watch(appCurrencyModeProvider);
+  const wallet = valueOrPrevious(ref.watch(walletProvider));
+  const catalogue = ref.watch(shopProvider);
+  if (mode !== 'real' || wallet === undefined || wallet.prizes.lt(1) || catalogue.status !== 'data') {
+    return asyncData(undefined);
+  }
+  return asyncData(dynamicOfferOf(catalogue.value));
+});

@@ -1,0 +1,109 @@
+import { logger } from '@/core/logger/logger';
+import { NetworkException } from '@/core/network/network_exception';
+import { walletProvider } from '@/core/player/wallet_provider';
+import {
+  type AsyncValue,
+  asyncData,
+  asyncLoading,
+  Notifier,
+  notifierProvider,
+  valueOrPrevious,
+} from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { ShopItemModel } from '../data/models/shop_item_model';
+import { ShopService } from '../services/shop_service';
+import { isSameCatalogue } from './shop_offer_lists';
+
+export type ShopItems = readonly ShopItemModel[];
+
+const EMPTY: ShopItems = Object.freeze([]);
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The shop's catalogue in server order: every screen, banner and offer picker reads this one list.
+ * The state never stays failed: after a failed load the last list (or an empty one) is data again.
+ * The purchase flow's operations join this state holder; they read `items` and reload through
+ * `getShopRows`.
+ */
+export class ShopNotifier extends Notifier<AsyncValue<ShopItems>> {
+  build(): AsyncValue<ShopItems> {
+    this.ref.listen(userInfoProvider, (_previous, player) => {
+      if (player === null || player.redeemPermittedOnly?.permitted === true) return;
+      this.getShopRows().catch(() => {
+        // Already logged and marked handled; a listener has nobody to hand it to.
+      });
+    });
+    return asyncData(EMPTY);
+  }
+
+  /** The list on screen: the last loaded one, also while a reload runs. */
+  get items(): ShopItems {
+    return valueOrPrevious(this.state) ?? EMPTY;
+  }
+
+  /**
+   * Reloads the catalogue; a player who may only redeem gets an empty shop and no request is sent.
+   * A network failure is logged, marked handled and passed on; any other failure ends here.
+   */
+  async getShopRows(): Promise<void> {
+    if (this.ref.read(userInfoProvider.notifier).isRedeemPermittedOnly) {
+      this.state = asyncData(EMPTY);
+      return;
+    }
+    await this.reload();
+  }
+
+  private async reload(): Promise<void> {
+    this.reapplyPrizeTickets();
+    const shown = valueOrPrevious(this.state);
+    if (shown === undefined || shown.length === 0) this.state = asyncLoading(shown);
+    try {
+      const fetched = await serviceRegistry.get(ShopService).getShopItems();
+      const current = valueOrPrevious(this.state);
+      // An unchanged catalogue keeps its list object, so nothing redraws.
+      this.state = asyncData(isSameCatalogue(current, fetched) && current ? current : Object.freeze(fetched));
+    } catch (error) {
+      this.state = asyncData(valueOrPrevious(this.state) ?? EMPTY);
+      if (error instanceof NetworkException) {
+        error.isHandled = true;
+        logger.error(`Network Error in load player shop configuration. Error: ${error.message}`);
+        throw error;
+      }
+      logger.error(`Error in load player shop configuration. Error: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * With at least one prize ticket, every package takes tickets again after a reload: the packages
+   * are copied with the flag set and the list is published again.
+   */
+  private reapplyPrizeTickets(): void {
+    const wallet = valueOrPrevious(this.ref.read(walletProvider));
+    if (wallet === undefined || wallet.prizes.lt(1)) return;
+    const current = valueOrPrevious(this.state);
+    if (current === undefined || current.every((item) => item.isPtsUsageChecked)) return;
+    const checked = Object.freeze(current.map((item) => ShopItemModel.withPtsUsageChecked(item, true)));
+    this.state = this.state.status === 'loading' ? asyncLoading(checked) : asyncData(checked);
+  }
+
+  /**
+   * Puts a package's prize-ticket choice into the catalogue (a copy of the package in a new list),
+   * for the purchase flow's choice to show on every card of that package.
+   */
+  setPtsUsageChecked(itemId: number, checked: boolean): void {
+    const current = this.items;
+    let changed = false;
+    const next = current.map((item) => {
+      if (item.id !== itemId || item.isPtsUsageChecked === checked) return item;
+      changed = true;
+      return ShopItemModel.withPtsUsageChecked(item, checked);
+    });
+    if (changed) this.state = asyncData(Object.freeze(next));
+  }
+}
+
+export const shopProvider = notifierProvider(() => new ShopNotifier());
