@@ -35,7 +35,7 @@ function splashLengthMs(): number {
   return ((animation.op - animation.ip) / animation.fr) * 1000 * SPLASH_SLOWDOWN;
 }
 
-async function waitForHttp(url: string, timeoutMs: number): Promise<void> {
+export async function waitForHttp(url: string, timeoutMs: number): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
     try {
@@ -49,12 +49,12 @@ async function waitForHttp(url: string, timeoutMs: number): Promise<void> {
 }
 
 /** A signed-in player's saved session, written where the identity SDK keeps it before the app starts. */
-interface SavedSession {
+export interface SavedSession {
   readonly key: string;
   readonly user: Record<string, unknown>;
 }
 
-async function signedInSession(stack: Stack): Promise<SavedSession> {
+export async function signedInSession(stack: Stack): Promise<SavedSession> {
   const seeded = await fetch(`${stack.sandboxUrl}/__control/seed`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -111,7 +111,7 @@ function settingOf(envFile: string, name: string): string {
 }
 
 // Writes the session into the page's origin, as a previous visit would have left it.
-async function saveSession(page: Page, origin: string, session: SavedSession): Promise<void> {
+export async function saveSession(page: Page, origin: string, session: SavedSession): Promise<void> {
   await page.goto(`${origin}/assets/images/logo.png`);
   await page.evaluate(
     ({ key, user }) =>
