@@ -104,6 +104,14 @@ export class ShopNotifier extends Notifier<AsyncValue<ShopItems>> {
     });
     if (changed) this.state = asyncData(Object.freeze(next));
   }
+
+  /**
+   * Starts buying a package. The purchase flow takes this over; until it does, the choice is only
+   * logged, so the cards can already call it.
+   */
+  async initiatePurchase(item: ShopItemModel): Promise<void> {
+    logger.info(`Shop - purchase of package ${item.id} asked for`);
+  }
 }
 
 export const shopProvider = notifierProvider(() => new ShopNotifier());
