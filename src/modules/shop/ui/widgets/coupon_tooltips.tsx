@@ -157,20 +157,24 @@ export function TooltipWrapper({ children, iconSize, content, iconOffset, label 
   const [controller] = useState(() => new TooltipController());
   if (content === undefined) return <div className={styles.tile}>{children}</div>;
   return (
-    <QuillmarTooltip
-      content={content.body}
-      size={content.size}
-      direction="up"
-      maxWidth={150}
-      backgroundColor={theme.surfaceBrandPrimary}
-      controller={controller}
-      label={label}
-      className={styles.tile}
-    >
-      {children}
-      <span className={styles.icon} style={{ top: iconOffset.top, right: iconOffset.right }}>
-        <QuillmarImage asset="assets/icons/info.svg" width={iconSize} height={iconSize} />
-      </span>
-    </QuillmarTooltip>
+    // The tile claims its tap: the app closes every tooltip on taps that reach it unclaimed.
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the anchor inside takes the keyboard
+    <span className={styles.claim} onClick={(event) => event.stopPropagation()}>
+      <QuillmarTooltip
+        content={content.body}
+        size={content.size}
+        direction="up"
+        maxWidth={150}
+        backgroundColor={theme.surfaceBrandPrimary}
+        controller={controller}
+        label={label}
+        className={styles.tile}
+      >
+        {children}
+        <span className={styles.icon} style={{ top: iconOffset.top, right: iconOffset.right }}>
+          <QuillmarImage asset="assets/icons/info.svg" width={iconSize} height={iconSize} />
+        </span>
+      </QuillmarTooltip>
+    </span>
   );
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '@/core/providers';
 import { enUSCurrency } from '@/core_ui/localization/translations/en_us_currency';
 import { FlyingCoinsStatus, setFlyingCoinsStatus } from '@/core_ui/overlays/flying_coins/flying_coins_status';
+import { hideTooltipsProvider } from '@/core_ui/providers/hide_tooltip_provider';
 import { createAppKey } from '@/core_ui/utils/app_key';
 import { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
 import { lastPurchasedShopItemProvider } from '@/modules/shop/shop_items/providers/shop_item_keys_provider';
@@ -41,7 +42,15 @@ function renderCard(model: ShopItemModel, onPressed?: () => void) {
     .spyOn(container.read(shopProvider.notifier), 'initiatePurchase')
     .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
   const key = createAppKey('card-under-test');
-  renderScreen(<ShopItem item={model} departureKey={key} onPressed={onPressed} />, { container });
+  // As the app does: a tap no view claims closes every tooltip.
+  const hide = () => container.read(hideTooltipsProvider.notifier).hideTooltips();
+  renderScreen(
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a passive listener
+    <div onClick={hide}>
+      <ShopItem item={model} departureKey={key} onPressed={onPressed} />
+    </div>,
+    { container },
+  );
   return { container, initiate, key, finish: () => act(async () => finish()) };
 }
 
