@@ -35,7 +35,7 @@ function splashLengthMs(): number {
   return ((animation.op - animation.ip) / animation.fr) * 1000 * SPLASH_SLOWDOWN;
 }
 
-async function waitForHttp(url: string, timeoutMs: number): Promise<void> {
+export async function waitForHttp(url: string, timeoutMs: number): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
     try {
@@ -49,12 +49,12 @@ async function waitForHttp(url: string, timeoutMs: number): Promise<void> {
 }
 
 /** A signed-in player's saved session, written where the identity SDK keeps it before the app starts. */
-interface SavedSession {
+export interface SavedSession {
   readonly key: string;
   readonly user: Record<string, unknown>;
 }
 
-async function signedInSession(stack: Stack): Promise<SavedSession> {
+export async function signedInSession(stack: Stack): Promise<SavedSession> {
   const seeded = await fetch(`${stack.sandboxUrl}/__control/seed`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -111,7 +111,7 @@ function settingOf(envFile: string, name: string): string {
 }
 
 // Writes the session into the page's origin, as a previous visit would have left it.
-async function saveSession(page: Page, origin: string, session: SavedSession): Promise<void> {
+export async function saveSession(page: Page, origin: string, session: SavedSession): Promise<void> {
   await page.goto(`${origin}/assets/images/logo.png`);
   await page.evaluate(
     ({ key, user }) =>
@@ -253,7 +253,9 @@ export async function runStartUpBench(): Promise<void> {
   const counted = size.boot.files.map((f) => f.file);
   // The size step counts a list of the boot path's modules; a visitor's page that fetched a script
   // beyond it before its first screen means the list is no longer true.
+  const fetchedByVisitors = new Set<string>();
   const checkCounted = (run: ColdStart) => {
+    for (const path of run.scriptsBeforeFirstScreen) fetchedByVisitors.add(path);
     const missed = uncountedScripts(run.scriptsBeforeFirstScreen, counted);
     if (missed.length > 0) {
       throw new Error(
@@ -292,6 +294,9 @@ export async function runStartUpBench(): Promise<void> {
           `${kb(scripts)} kB of script fetched before the first screen; median of ${RUNS}`,
       );
     }
+    // Counting more than a visitor fetches is safe, but says the list has gone stale.
+    const unused = counted.filter((file) => !fetchedByVisitors.has(`/${file}`));
+    if (unused.length > 0) console.log(`counted, but no visitor fetched them first: ${unused.join(', ')}`);
     // A returning player opens the app on the sportsbook home, against the visitor's sign-up page.
     const session = await signedInSession(stack);
     const visitor: ColdStart[] = [];

@@ -109,7 +109,20 @@ describe('the phone check in front of a sweeps pick', () => {
     await phoneModal.getByRole('alert').filter({ hasText: 'Phone number is not valid' }).waitFor();
     expect(await loggedRequests(LOGGED_CREATE_CODE)).toHaveLength(0);
 
+    // A code request the back end fails keeps the modal up with its message; the next press goes through.
+    await control('POST', '/faults', {
+      method: 'POST',
+      path: '/mfa-verification/create-player-verification-code',
+      status: 500,
+      times: 1,
+    });
     await field.fill(NEW_PHONE.slice(2));
+    await phoneModal.getByRole('button', { name: 'Get Code' }).tap();
+    await phoneModal
+      .getByRole('alert')
+      .filter({ hasText: 'Failed to send SMS verification code. Please try again' })
+      .waitFor({ timeout: 10_000 });
+    expect(await codesFor(NEW_PHONE)).toHaveLength(0);
     await phoneModal.getByRole('button', { name: 'Get Code' }).tap();
     const codeModal = page.getByTestId('sms-verification-modal');
     await codeModal.waitFor({ timeout: 15_000 });
@@ -136,9 +149,8 @@ describe('the phone check in front of a sweeps pick', () => {
     expect(placed).toHaveLength(1);
     expect((await codesFor(NEW_PHONE)).map(({ approved }) => approved)).toEqual([true]);
     const created = await loggedRequests(LOGGED_CREATE_CODE);
-    expect(created.map((request) => request.body)).toEqual([
-      { verificationAction: 'register', verificationChannel: 'sms', phoneNumber: NEW_PHONE },
-    ]);
+    const body = { verificationAction: 'register', verificationChannel: 'sms', phoneNumber: NEW_PHONE };
+    expect(created.map((request) => request.body)).toEqual([body, body]);
     await screenshot(page, 'phone-verification-placed');
   });
 });

@@ -10,9 +10,6 @@ const MANIFEST = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as
   dependencies: Record<string, string>;
 };
 
-// Imported by the splash worker, but installed and pinned by lottie-react.
-const THROUGH_ANOTHER_PACKAGE = new Set(['lottie-web']);
-
 // import x from 'p'; import { a,\n b } from 'p'; export * from 'p' (not `import type`, which ships nothing).
 const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\b)[^;'"]*?\bfrom\s*['"]([^'"]+)['"]/gm;
 // import 'p/style.css'; and CSS's @import 'p/style.css';
@@ -83,7 +80,7 @@ describe('runtime dependencies', () => {
 
   it('cover every package the shipped code imports', () => {
     const undeclared = [...imports]
-      .filter(([name]) => !(name in MANIFEST.dependencies) && !THROUGH_ANOTHER_PACKAGE.has(name))
+      .filter(([name]) => !(name in MANIFEST.dependencies))
       .map(([name, file]) => `${name} (${file})`);
     expect(undeclared).toEqual([]);
   });

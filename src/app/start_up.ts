@@ -29,6 +29,7 @@ import { loadSignUpScreen, loadStartUpRetryScreen } from '@/modules/player/user_
 import { wireAppProviders } from './app_providers';
 import { loadAppMainShell } from './app_routes';
 import { serviceLoaderProvider } from './service_loader';
+import { prefetchSignedInStartCode } from './signed_in_start_code';
 
 export function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -73,6 +74,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
   await lockPortrait();
   await initLocalization();
   initFirebase();
+  void prefetchSignedInStartCode();
   await initDeepLinks();
 
   const container = createContainer();

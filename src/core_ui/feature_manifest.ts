@@ -20,6 +20,11 @@ export interface FeatureManifest {
   readonly serviceRows?: readonly OrderedServiceRow[];
   /** Steps of the post-sign-in queue, by the label of the row the shell keeps for them. */
   readonly startupSteps?: Readonly<Record<string, () => Promise<StartupStep>>>;
+  /**
+   * Code a returning player's first screen needs (its page, the services that fill it): fetched while
+   * the start-up signs a stored player in, so it is here when the sign-in answers. Never for a visitor.
+   */
+  readonly signedInStartCode?: () => Promise<unknown>;
   /** Development gallery pages, by path. */
   readonly galleryPages?: Readonly<Record<string, () => Promise<ComponentType>>>;
 }

@@ -61,6 +61,8 @@ function log(level: LogLevelValue, message: LogMessage, error?: unknown, stackTr
 
 export const logger = {
   log,
+  /** Whether a line of this level would print: a hot path checks it rather than pass a builder. */
+  isOn: (level: LogLevelValue): boolean => currentFilter().accepts(level),
   verbose: (message: unknown, error?: unknown, stackTrace?: string) =>
     log(LogLevel.verbose, message, error, stackTrace),
   debug: (message: unknown, error?: unknown, stackTrace?: string) =>

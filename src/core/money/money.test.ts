@@ -13,6 +13,16 @@ describe('money amounts', () => {
     expect(prizeTickets(10).minus(prizeTickets(10.01)).isNegative()).toBe(true);
   });
 
+  it.each([
+    ['NaN, in no order', Number.NaN, [false, false, false, false]],
+    ['+Infinity, above every amount', Number.POSITIVE_INFINITY, [false, false, true, true]],
+    ['-Infinity, below every amount', Number.NEGATIVE_INFINITY, [true, true, false, false]],
+    ['an equal number', 2.5, [false, true, false, true]],
+  ])('compares with %s as gt, gte, lt, lte', (_, limit, expected) => {
+    const amount = sweeps('2.50');
+    expect([amount.gt(limit), amount.gte(limit), amount.lt(limit), amount.lte(limit)]).toEqual(expected);
+  });
+
   it('compares, takes the smaller and larger, and reads a limit given as a number', () => {
     const [low, high] = [sweeps('9.99'), sweeps(10)];
     expect([low.compare(high), high.compare(low), low.compare(sweeps(9.99))]).toEqual([-1, 1, 0]);

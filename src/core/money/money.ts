@@ -1,15 +1,28 @@
-import Decimal from 'decimal.js';
 import { parseStrictDouble } from '@/core/utils/strict_number';
+import {
+  type ExactDecimal,
+  exactCompareOf,
+  exactDecimal,
+  exactMinusOf,
+  exactPlainText,
+  exactPlus,
+  exactRounded,
+  exactTimes,
+  exactToNumber,
+  isExactZero,
+} from './exact_decimal';
 
 /**
  * Amounts of the app's currencies. Each kind is its own type, so coins cannot be added to, compared
- * with or paid from sweeps by mistake; the arithmetic is exact (decimal, not float). Coins are
+ * with or paid from sweeps by mistake; the arithmetic is exact (decimal, not float: on BigInt, so the
+ * money type needs no decimal library at start-up). Coins are
  * whole; sweeps, prize tickets and dollars carry two decimals. `rounded()` brings an amount to its
  * kind's places, halves away from zero, as the server does.
  */
 export type MoneyKind = 'coins' | 'sweeps' | 'prizes' | 'dollars';
 
 const PLACES: Readonly<Record<MoneyKind, number>> = { coins: 0, sweeps: 2, prizes: 2, dollars: 2 };
+const ZERO = exactDecimal(0);
 
 /** The decimals a kind carries: coins none, the others cents. */
 export function moneyPlaces(kind: MoneyKind): number {
@@ -19,7 +32,7 @@ export function moneyPlaces(kind: MoneyKind): number {
 export class Money<K extends MoneyKind = MoneyKind> {
   private constructor(
     readonly kind: K,
-    private readonly value: Decimal,
+    private readonly value: ExactDecimal,
   ) {}
 
   /** From an app number; a non-finite one is 0 (a fault upstream must not show as NaN). */
@@ -27,13 +40,13 @@ export class Money<K extends MoneyKind = MoneyKind> {
     if (typeof amount === 'string') {
       const parsed = parseStrictDouble(amount);
       if (parsed === undefined) throw new RangeError(`not an amount: "${amount}"`);
-      return new Money(kind, new Decimal(amount));
+      return new Money(kind, exactDecimal(amount));
     }
-    return new Money(kind, new Decimal(Number.isFinite(amount) ? amount : 0));
+    return new Money(kind, exactDecimal(Number.isFinite(amount) ? amount : 0));
   }
 
   static zero<K extends MoneyKind>(kind: K): Money<K> {
-    return new Money(kind, new Decimal(0));
+    return new Money(kind, exactDecimal(0));
   }
 
   /**
@@ -44,68 +57,71 @@ export class Money<K extends MoneyKind = MoneyKind> {
     const number = typeof value === 'string' ? parseStrictDouble(value) : value;
     if (typeof number !== 'number' || !Number.isFinite(number)) return undefined;
     if (PLACES[kind] === 0 && !Number.isInteger(number)) return undefined;
-    return new Money(kind, new Decimal(typeof value === 'string' ? value : number));
+    return new Money(kind, exactDecimal(typeof value === 'string' ? value : number));
   }
 
   plus(other: Money<K>): Money<K> {
-    return new Money(this.kind, this.value.plus(other.value));
+    return new Money(this.kind, exactPlus(this.value, other.value));
   }
 
   minus(other: Money<K>): Money<K> {
-    return new Money(this.kind, this.value.minus(other.value));
+    return new Money(this.kind, exactMinusOf(this.value, other.value));
   }
 
   /** By odds, a multiplier or a share; exact, not rounded. */
   times(factor: number): Money<K> {
-    return new Money(this.kind, this.value.times(Number.isFinite(factor) ? factor : 0));
+    return new Money(this.kind, exactTimes(this.value, exactDecimal(Number.isFinite(factor) ? factor : 0)));
   }
 
   /** To the kind's places, halves away from zero. */
   rounded(): Money<K> {
-    return new Money(this.kind, this.value.toDecimalPlaces(PLACES[this.kind], Decimal.ROUND_HALF_UP));
+    return new Money(this.kind, exactRounded(this.value, PLACES[this.kind]));
   }
 
   compare(other: Money<K>): number {
-    return this.value.comparedTo(other.value);
+    return exactCompareOf(this.value, other.value);
   }
 
   gt(other: Money<K> | number): boolean {
-    return this.value.gt(Money.valueOf(other));
+    const order = this.orderTo(other);
+    return order !== undefined && order > 0;
   }
 
   gte(other: Money<K> | number): boolean {
-    return this.value.gte(Money.valueOf(other));
+    const order = this.orderTo(other);
+    return order !== undefined && order >= 0;
   }
 
   lt(other: Money<K> | number): boolean {
-    return this.value.lt(Money.valueOf(other));
+    const order = this.orderTo(other);
+    return order !== undefined && order < 0;
   }
 
   lte(other: Money<K> | number): boolean {
-    return this.value.lte(Money.valueOf(other));
+    const order = this.orderTo(other);
+    return order !== undefined && order <= 0;
   }
 
   equals(other: Money<K>): boolean {
-    return this.value.eq(other.value);
+    return exactCompareOf(this.value, other.value) === 0;
   }
 
   isZero(): boolean {
-    return this.value.isZero();
+    return isExactZero(this.value);
   }
 
   isNegative(): boolean {
-    return this.value.isNegative() && !this.value.isZero();
+    return exactCompareOf(this.value, ZERO) < 0;
   }
 
   /** The amount as the wire and the number layout take it. */
   toNumber(): number {
-    const number = this.value.toNumber();
-    return number === 0 ? 0 : number;
+    return exactToNumber(this.value);
   }
 
   /** Plain decimal text, never in exponent form. */
   toString(): string {
-    return this.value.toFixed();
+    return exactPlainText(this.value);
   }
 
   toJSON(): number {
@@ -121,8 +137,12 @@ export class Money<K extends MoneyKind = MoneyKind> {
   }
 
   // Against a plain number (a limit from the configuration, a typed stake) the amount compares as is.
-  private static valueOf(other: Money | number): Decimal | number {
-    return other instanceof Money ? other.value : other;
+  // NaN is in no order with an amount; the infinities are beyond every amount.
+  private orderTo(other: Money | number): number | undefined {
+    if (other instanceof Money) return exactCompareOf(this.value, other.value);
+    if (Number.isNaN(other)) return undefined;
+    if (!Number.isFinite(other)) return other > 0 ? -1 : 1;
+    return exactCompareOf(this.value, exactDecimal(other));
   }
 
   static isMoney(value: unknown): value is Money {

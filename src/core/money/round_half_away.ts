@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { exactDecimal, exactFixedText, exactRounded, exactToNumber, isExactZero } from './exact_decimal';
 
 // Math.round(-2.5) is -2 and (1.005).toFixed(2) is "1.00": the first rounds halves up, the second sees the
 // binary value just below 1.005. Both helpers round the number's shortest decimal text (what it prints
@@ -18,8 +18,7 @@ function checkDigits(fractionDigits: number): void {
 export function roundHalfAwayFromZero(value: number, fractionDigits = 0): number {
   checkDigits(fractionDigits);
   if (!Number.isFinite(value)) return value;
-  const rounded = new Decimal(value).toDecimalPlaces(fractionDigits, Decimal.ROUND_HALF_UP).toNumber();
-  return rounded === 0 ? 0 : rounded;
+  return exactToNumber(exactRounded(exactDecimal(value), fractionDigits));
 }
 
 /**
@@ -29,6 +28,6 @@ export function roundHalfAwayFromZero(value: number, fractionDigits = 0): number
 export function toFixedHalfAwayFromZero(value: number, fractionDigits = 0): string {
   checkDigits(fractionDigits);
   if (!Number.isFinite(value)) return String(value);
-  const rounded = new Decimal(value).toDecimalPlaces(fractionDigits, Decimal.ROUND_HALF_UP);
-  return (rounded.isZero() ? rounded.abs() : rounded).toFixed(fractionDigits);
+  const rounded = exactRounded(exactDecimal(value), fractionDigits);
+  return exactFixedText(isExactZero(rounded) ? exactDecimal(0) : rounded, fractionDigits);
 }

@@ -17,6 +17,17 @@ function firebaseOptions() {
   };
 }
 
+/**
+ * Whether the identity SDK kept an account (not an anonymous identity) from an earlier visit. Known
+ * once the SDK has read its stored state, well before the back end has answered the sign-in.
+ */
+export async function hasStoredAccountIdentity(): Promise<boolean> {
+  const auth = getAuth(initFirebase());
+  await auth.authStateReady();
+  const user = auth.currentUser;
+  return user !== null && !user.isAnonymous;
+}
+
 export function initFirebase(): FirebaseApp {
   const existing = getApps()[0];
   if (existing) return existing;

@@ -39,6 +39,19 @@ export interface ContainerOptions {
   readonly onError?: (error: unknown, context: string) => void;
 }
 
+/** One listener of one element; `active` turns false on unsubscribe, dropping queued deliveries. */
+interface Subscription {
+  active: boolean;
+  deliver(previous: Result<unknown> | undefined, next: Result<unknown>): void;
+}
+
+/** A change a listener hears at the end of the batch (an object rather than a closure per change). */
+interface Delivery {
+  readonly subscription: Subscription;
+  readonly previous: Result<unknown>;
+  readonly next: Result<unknown>;
+}
+
 /**
  * A jotai store holds each element's committed value; the graph of watches, rebuilds and
  * disposal is kept here, because builds have side effects that jotai's pure reads must not.
@@ -49,7 +62,7 @@ export class Container implements ProviderContainer {
   readonly buildStack: AnyElement[] = [];
   readonly #elements = new Set<AnyElement>();
   readonly #refreshQueue: AnyElement[] = [];
-  readonly #deliveries: Array<() => void> = [];
+  readonly #deliveries: Delivery[] = [];
   readonly #unsubscribers = new Set<() => void>();
   #depth = 0;
   #flushing = false;
@@ -90,7 +103,7 @@ export class Container implements ProviderContainer {
           this.report(error, `a listener of ${element.name} failed`);
         }
       };
-      let active = true;
+      const subscription: Subscription = { active: true, deliver };
       let last = selection.select();
       // The value is taken at commit time, so a quick true → false pulse reaches listeners as two changes.
       const unsubscribeStore = this.store.sub(element.changes, () => {
@@ -98,13 +111,11 @@ export class Container implements ProviderContainer {
         if (sameResult(last, next)) return;
         const previous = last;
         last = next;
-        this.#deliveries.push(() => {
-          if (active) deliver(previous, next);
-        });
+        this.#deliveries.push({ subscription, previous, next });
       });
       const unsubscribe = () => {
-        if (!active) return;
-        active = false;
+        if (!subscription.active) return;
+        subscription.active = false;
         this.#unsubscribers.delete(unsubscribe);
         unsubscribeStore();
         release();
@@ -147,9 +158,21 @@ export class Container implements ProviderContainer {
     try {
       return fn();
     } finally {
-      this.#depth--;
-      if (this.#depth === 0 && !this.#flushing) this.#flush();
+      this.leaveBatch();
     }
+  }
+
+  /**
+   * `batch` without the function, for hot paths such as a notifier's write: each call pairs with
+   * a `leaveBatch` in a finally.
+   */
+  enterBatch(): void {
+    this.#depth++;
+  }
+
+  leaveBatch(): void {
+    this.#depth--;
+    if (this.#depth === 0 && !this.#flushing) this.#flush();
   }
 
   register(element: AnyElement): void {
@@ -185,7 +208,8 @@ export class Container implements ProviderContainer {
         }
         const delivery = this.#deliveries.shift();
         if (!delivery) return;
-        delivery();
+        const { subscription } = delivery;
+        if (subscription.active) subscription.deliver(delivery.previous, delivery.next);
       }
     } finally {
       this.#flushing = false;

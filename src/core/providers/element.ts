@@ -105,7 +105,14 @@ export class ProviderElement<V> implements AnyElement, RefHost {
     if (this.#phase === 'disposed') return;
     const builder = this.container.buildStack.at(-1);
     if (builder) throw new Error(`providers: ${this.name} cannot change while ${builder.name} builds`);
-    this.container.batch(() => this.#commit(ok(value)));
+    // No function per write: this runs for every change of every notifier.
+    const container = this.container;
+    container.enterBatch();
+    try {
+      this.#commit(ok(value));
+    } finally {
+      container.leaveBatch();
+    }
   }
 
   /** The committed value as it is, never rebuilt: none before the first build or after one that threw. */

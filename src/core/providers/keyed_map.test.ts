@@ -68,4 +68,45 @@ describe('KeyedMap', () => {
     ]);
     expect([...next.keys()].sort()).toEqual(keys.slice(1_000).sort());
   });
+
+  it('agrees with a Map through long runs of small batches, and every earlier map keeps what it held', () => {
+    // Enough batches that changes pile up as layers and get folded into the buckets many times.
+    let seed = 7;
+    const random = (below: number) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed % below;
+    };
+    let map = KeyedMap.empty<number>();
+    const reference = new Map<string, number>();
+    const snapshots: Array<[KeyedMap<number>, Map<string, number>]> = [];
+    for (let step = 0; step < 3_000; step++) {
+      const previous = map;
+      const roll = random(20);
+      if (roll === 0) {
+        const gone = Array.from({ length: 1 + random(4) }, () => `k${random(400)}`);
+        map = map.deleteAll(gone);
+        for (const key of gone) reference.delete(key);
+      } else if (roll === 1) {
+        const key = `k${random(400)}`;
+        map = map.set(key, step);
+        reference.set(key, step);
+      } else {
+        // At times a batch too large to lie over the map as a layer.
+        const size = roll === 2 ? 300 : 1 + random(6);
+        const batch = Array.from({ length: size }, (_, i) => [`k${random(400)}`, step * 1_000 + i] as const);
+        map = map.setAll(batch);
+        for (const [key, value] of batch) reference.set(key, value);
+      }
+      const changed = map.changedSince(previous);
+      expect(changed).toBeDefined();
+      for (const key of changed ?? []) expect(map.get(key)).toBe(reference.get(key));
+      if (step % 97 === 0) snapshots.push([map, new Map(reference)]);
+      const probe = `k${random(400)}`;
+      expect([map.get(probe), map.has(probe)]).toEqual([reference.get(probe), reference.has(probe)]);
+    }
+    for (const [snapshot, held] of [...snapshots, [map, reference] as const]) {
+      expect(snapshot.size).toBe(held.size);
+      expect(new Map(snapshot.entries())).toEqual(held);
+    }
+  });
 });

@@ -1,18 +1,33 @@
-// An immutable map from text keys, for states with many keys that change one or a few at a time.
-// Entries live in 1,024 fixed buckets under 32 leaves, so a change copies the root, one leaf and one
-// bucket (about 10 entries at 10,000 keys) instead of the whole map. A bucket is a flat list of
-// hashes, keys and values: copying a few entries that way costs a tenth of copying a Map, and a
-// look-up compares numbers before it compares texts. Each map remembers the map it was made from
-// and the keys it changed, so a watcher of one key can be told about its own key only (see
-// keyedFamily).
+// An immutable map from text keys, for states with many keys that change a few at a time, many
+// times a second (the live prices).
+//
+// Entries live in 1,024 fixed buckets under 32 leaves. A bucket is a flat list of hashes, keys and
+// values: copying a few entries that way costs a tenth of copying a Map, and a look-up compares
+// numbers before it compares texts. A batch of changes is first laid over the map as a small layer
+// of its own (one Map, nothing copied); every few batches the layers are folded into the buckets
+// at once, which copies the root once and each touched leaf and bucket once for all of them. Each
+// map remembers the map it was made from and the keys it changed, so a watcher of one key can be
+// told about its own key only (see keyedFamily).
 
 const LEAF_BITS = 5;
 const FAN_OUT = 1 << LEAF_BITS;
 const BUCKET_COUNT = FAN_OUT * FAN_OUT;
 
+// Layers a look-up may walk before the buckets, and the entries they may hold together: past
+// either, the next batch folds them all into the buckets. A fold copies most leaves whatever it
+// holds, so fewer, larger folds cost less per change.
+const MAX_LAYERS = 32;
+const MAX_LAYERED = 256;
+
 /** hash, key, value, hash, key, value, ... */
 type Bucket = readonly unknown[];
 type Leaf = readonly Bucket[];
+
+/** One batch of changes over the layers and buckets below it; newest first. */
+interface Layer<V> {
+  readonly entries: ReadonlyMap<string, V>;
+  readonly below: Layer<V> | undefined;
+}
 
 const EMPTY_BUCKET: Bucket = [];
 
@@ -38,6 +53,11 @@ function slotOf(bucket: Bucket, hash: number, key: string): number {
   return -1;
 }
 
+function bucketAt(root: readonly Leaf[], hash: number): Bucket {
+  const index = hash & (BUCKET_COUNT - 1);
+  return (root[index >>> LEAF_BITS] as Leaf)[index & (FAN_OUT - 1)] as Bucket;
+}
+
 function emptyRoot(): Leaf[] {
   const leaf: Bucket[] = [];
   for (let i = 0; i < FAN_OUT; i++) leaf.push(EMPTY_BUCKET);
@@ -46,67 +66,30 @@ function emptyRoot(): Leaf[] {
   return root;
 }
 
-export class KeyedMap<V> implements Iterable<[string, V]> {
-  static empty<V>(): KeyedMap<V> {
-    return new KeyedMap<V>(emptyRoot(), 0, 0, []);
-  }
+interface Buckets {
+  readonly root: readonly Leaf[];
+  readonly size: number;
+}
 
-  static from<V>(entries: Iterable<readonly [string, V]>): KeyedMap<V> {
-    return KeyedMap.empty<V>().setAll(entries);
-  }
-
-  // The map it was made from is known by number only: holding it would keep every older map alive.
-  readonly #version = nextVersion++;
-
-  private constructor(
-    private readonly root: readonly Leaf[],
-    readonly size: number,
-    private readonly baseVersion: number,
-    private readonly changed: readonly string[],
-  ) {}
-
-  get(key: string): V | undefined {
-    const hash = hashOf(key);
-    const bucket = this.#bucket(hash);
-    const slot = slotOf(bucket, hash, key);
-    return slot < 0 ? undefined : (bucket[slot + 2] as V);
-  }
-
-  has(key: string): boolean {
-    const hash = hashOf(key);
-    return slotOf(this.#bucket(hash), hash, key) >= 0;
-  }
-
-  /** A new map with the key set; this one stays as it was. */
-  set(key: string, value: V): KeyedMap<V> {
-    const hash = hashOf(key);
-    const index = hash & (BUCKET_COUNT - 1);
-    const leafIndex = index >>> LEAF_BITS;
-    const root = this.root.slice();
-    const leaf = (root[leafIndex] as Leaf).slice();
-    const bucket = (leaf[index & (FAN_OUT - 1)] as Bucket).slice();
-    const slot = slotOf(bucket, hash, key);
-    if (slot < 0) bucket.push(hash, key, value);
-    else bucket[slot + 2] = value;
-    leaf[index & (FAN_OUT - 1)] = bucket;
-    root[leafIndex] = leaf;
-    return new KeyedMap(root, slot < 0 ? this.size + 1 : this.size, this.#version, [key]);
-  }
-
-  /** A new map with every entry set (later entries win); this map itself when there are none. */
-  setAll(entries: Iterable<readonly [string, V]>): KeyedMap<V> {
-    const original = this.root;
-    let root: Leaf[] | undefined;
-    const changed: string[] = [];
-    let size = this.size;
+/**
+ * The buckets with every batch set, in order (later entries win). A leaf or bucket still shared
+ * with `original` is copied once, then changed in place: copies are new objects, so sharing is told
+ * by identity without a set of the copies made.
+ */
+function withEntries(
+  original: readonly Leaf[],
+  size: number,
+  batches: readonly Iterable<readonly [string, unknown]>[],
+): Buckets {
+  let root: Leaf[] | undefined;
+  let count = size;
+  for (const entries of batches) {
     for (const [key, value] of entries) {
       root ??= original.slice();
       const hash = hashOf(key);
       const index = hash & (BUCKET_COUNT - 1);
       const leafIndex = index >>> LEAF_BITS;
       const position = index & (FAN_OUT - 1);
-      // A leaf or bucket still shared with this map is copied once, then changed in place: copies
-      // are new objects, so sharing is told by identity without a set of the copies made.
       let leaf = root[leafIndex] as Bucket[];
       if (leaf === original[leafIndex]) {
         leaf = leaf.slice();
@@ -120,22 +103,94 @@ export class KeyedMap<V> implements Iterable<[string, V]> {
       const slot = slotOf(bucket, hash, key);
       if (slot < 0) {
         bucket.push(hash, key, value);
-        size++;
+        count++;
       } else {
         bucket[slot + 2] = value;
       }
-      changed.push(key);
     }
-    if (!root) return this;
-    return new KeyedMap(root, size, this.#version, changed);
+  }
+  return { root: root ?? original, size: count };
+}
+
+export class KeyedMap<V> implements Iterable<[string, V]> {
+  static empty<V>(): KeyedMap<V> {
+    return new KeyedMap<V>(emptyRoot(), 0, undefined, 0, 0, 0, []);
+  }
+
+  static from<V>(entries: Iterable<readonly [string, V]>): KeyedMap<V> {
+    return KeyedMap.empty<V>().setAll(entries);
+  }
+
+  // The map it was made from is known by number only: holding it would keep every older map alive.
+  readonly #version = nextVersion++;
+  // Folding the layers into the buckets changes how this map is held, never what it holds.
+  #root: readonly Leaf[];
+  /** Entries in the buckets; the layers over them are counted when folded. */
+  #rootSize: number;
+  #layers: Layer<V> | undefined;
+  #depth: number;
+  /** Entries in the layers, a key set in two of them counted twice. */
+  #layered: number;
+
+  private constructor(
+    root: readonly Leaf[],
+    rootSize: number,
+    layers: Layer<V> | undefined,
+    depth: number,
+    layered: number,
+    private readonly baseVersion: number,
+    private readonly changed: readonly string[],
+  ) {
+    this.#root = root;
+    this.#rootSize = rootSize;
+    this.#layers = layers;
+    this.#depth = depth;
+    this.#layered = layered;
+  }
+
+  get size(): number {
+    this.#fold();
+    return this.#rootSize;
+  }
+
+  get(key: string): V | undefined {
+    for (let layer = this.#layers; layer; layer = layer.below) {
+      const value = layer.entries.get(key);
+      if (value !== undefined || layer.entries.has(key)) return value;
+    }
+    const hash = hashOf(key);
+    const bucket = bucketAt(this.#root, hash);
+    const slot = slotOf(bucket, hash, key);
+    return slot < 0 ? undefined : (bucket[slot + 2] as V);
+  }
+
+  has(key: string): boolean {
+    for (let layer = this.#layers; layer; layer = layer.below) {
+      if (layer.entries.has(key)) return true;
+    }
+    const hash = hashOf(key);
+    return slotOf(bucketAt(this.#root, hash), hash, key) >= 0;
+  }
+
+  /** A new map with the key set; this one stays as it was. */
+  set(key: string, value: V): KeyedMap<V> {
+    return this.#with(new Map([[key, value]]));
+  }
+
+  /** A new map with every entry set (later entries win); this map itself when there are none. */
+  setAll(entries: Iterable<readonly [string, V]>): KeyedMap<V> {
+    const batch = new Map<string, V>();
+    for (const [key, value] of entries) batch.set(key, value);
+    return batch.size === 0 ? this : this.#with(batch);
   }
 
   /** A new map without the keys (those it held are the changed keys); this map itself when none are held. */
   deleteAll(keys: Iterable<string>): KeyedMap<V> {
-    const original = this.root;
+    this.#fold();
+    const original = this.#root;
     let root: Leaf[] | undefined;
     const changed: string[] = [];
-    let size = this.size;
+    let size = this.#rootSize;
     for (const key of keys) {
       const hash = hashOf(key);
       const index = hash & (BUCKET_COUNT - 1);
@@ -156,7 +211,7 @@ export class KeyedMap<V> implements Iterable<[string, V]> {
       changed.push(key);
     }
     if (!root) return this;
-    return new KeyedMap(root, size, this.#version, changed);
+    return new KeyedMap(root, size, undefined, 0, 0, this.#version, changed);
   }
 
   /**
@@ -184,13 +239,45 @@ export class KeyedMap<V> implements Iterable<[string, V]> {
     return this.entries();
   }
 
-  #bucket(hash: number): Bucket {
-    const index = hash & (BUCKET_COUNT - 1);
-    return (this.root[index >>> LEAF_BITS] as Leaf)[index & (FAN_OUT - 1)] as Bucket;
+  /** This map with the batch over it: as a layer while few are, else folded in with the others. */
+  #with(batch: ReadonlyMap<string, V>): KeyedMap<V> {
+    const changed = [...batch.keys()];
+    const layered = this.#layered + batch.size;
+    if (this.#depth < MAX_LAYERS && layered <= MAX_LAYERED) {
+      const layers = { entries: batch, below: this.#layers };
+      return new KeyedMap(
+        this.#root,
+        this.#rootSize,
+        layers,
+        this.#depth + 1,
+        layered,
+        this.#version,
+        changed,
+      );
+    }
+    const { root, size } = withEntries(this.#root, this.#rootSize, [...this.#layersOldestFirst(), batch]);
+    return new KeyedMap(root, size, undefined, 0, 0, this.#version, changed);
+  }
+
+  #layersOldestFirst(): ReadonlyMap<string, V>[] {
+    const batches: ReadonlyMap<string, V>[] = [];
+    for (let layer = this.#layers; layer; layer = layer.below) batches.push(layer.entries);
+    return batches.reverse();
+  }
+
+  #fold(): void {
+    if (!this.#layers) return;
+    const { root, size } = withEntries(this.#root, this.#rootSize, this.#layersOldestFirst());
+    this.#root = root;
+    this.#rootSize = size;
+    this.#layers = undefined;
+    this.#depth = 0;
+    this.#layered = 0;
   }
 
   *#walk<T>(pick: (key: string, value: V) => T): IterableIterator<T> {
-    for (const leaf of this.root) {
+    this.#fold();
+    for (const leaf of this.#root) {
       for (const bucket of leaf) {
         for (let i = 0; i < bucket.length; i += 3) yield pick(bucket[i + 1] as string, bucket[i + 2] as V);
       }

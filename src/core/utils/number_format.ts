@@ -1,4 +1,10 @@
-import { exactDiv, exactRound, exactText } from '@/core/money/exact';
+import {
+  exactDecimal,
+  exactPlainText,
+  exactRounded,
+  exactShifted,
+  exactToNumber,
+} from '@/core/money/exact_decimal';
 import { toFixedHalfAwayFromZero } from '../money/round_half_away';
 
 // Every number text of the app is built here, always in en_US. Halves round away from zero throughout,
@@ -88,15 +94,15 @@ export interface KmbtFormat {
 }
 
 const UNITS = [
-  { size: 1e3, suffix: 'K' },
-  { size: 1e6, suffix: 'M' },
-  { size: 1e9, suffix: 'B' },
-  { size: 1e12, suffix: 'T' },
+  { zeros: 3, suffix: 'K' },
+  { zeros: 6, suffix: 'M' },
+  { zeros: 9, suffix: 'B' },
+  { zeros: 12, suffix: 'T' },
 ] as const;
 
 /** The "###.#" pattern: at most one decimal, no grouping, no trailing zero. */
-function oneDecimal(value: number, size: number): number {
-  return exactRound(exactDiv(value, size), 1);
+function oneDecimal(value: number, zeros: number): number {
+  return exactToNumber(exactRounded(exactShifted(exactDecimal(value), zeros), 1));
 }
 
 /** Short text for large amounts (1.5K, 2.3M, 1B, 4T); smaller and negative values in full with commas. */
@@ -112,9 +118,10 @@ export function formatNumberKMBT(
   else if (value >= 10 ** minZerosForK) first = 0;
   const units = first < 0 ? [] : UNITS.slice(first);
   for (const [index, unit] of units.entries()) {
-    const short = oneDecimal(value, unit.size);
+    const short = oneDecimal(value, unit.zeros);
     // 999,999 rounds to 1000K, which is 1M; T has nothing above it.
-    if (short < 1000 || index === units.length - 1) return `${exactText(short)}${unit.suffix}`;
+    if (short < 1000 || index === units.length - 1)
+      return `${exactPlainText(exactDecimal(short))}${unit.suffix}`;
   }
   return formatNumberWithCommas(value, { minFractionDigits: 0, maxFractionDigits: fractionDigits });
 }

@@ -54,7 +54,9 @@ export function AutoSizeText({
     const element = ref.current;
     if (!element) return;
     let size = start;
-    element.style.fontSize = `${size}px`;
+    // Only a changed size is written: every write makes the next text's check lay the page out
+    // again, and a screen of cards that already fit would pay that once per card.
+    if (element.style.fontSize !== `${size}px`) element.style.fontSize = `${size}px`;
     while (size - STEP >= floor && overflows(element)) {
       size -= STEP;
       element.style.fontSize = `${size}px`;

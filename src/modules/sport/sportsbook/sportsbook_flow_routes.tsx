@@ -1,21 +1,21 @@
-import { lazy, Suspense } from 'react';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
+import { PreloadedPage, preloadablePage } from '@/core_ui/navigations/preloadable_page';
 
 // Fetched on the first visit: the sportsbook's pages stay out of the start-up bundle.
 const screens = () => import('./ui/screens/sportsbook_route_screens');
 
-const SportsbookMainRoute = lazy(async () => ({ default: (await screens()).SportsbookMainRoute }));
-
 /**
  * The home is where a signed-in player lands: the shell and its tab bar draw at once, and the
- * screen follows with the sportsbook's code rather than holding the whole page back.
+ * screen follows with the sportsbook's code rather than holding the whole page back. A start with
+ * a stored player fetches that code during the sign-in, and the home then draws with the shell.
  */
+const home = preloadablePage(async () => (await screens()).SportsbookMainRoute);
+
+/** Fetches the home's code ahead of its first visit. */
+export const preloadSportsbookHome = home.preload;
+
 function SportsbookHome() {
-  return (
-    <Suspense fallback={null}>
-      <SportsbookMainRoute />
-    </Suspense>
-  );
+  return <PreloadedPage page={home} />;
 }
 
 /** The sportsbook's pages, inside the shell. */

@@ -1,10 +1,12 @@
 import type { FeatureManifest } from '@/core_ui/feature_manifest';
-import { sportsbookFlowRoutes } from './sportsbook_flow_routes';
+import { preloadSportsbookHome, sportsbookFlowRoutes } from './sportsbook_flow_routes';
 import { registerSportsbookRepository } from './sportsbook_rest_registration';
 
 export const sportsbookManifest: FeatureManifest = {
   name: 'sportsbook',
   shellRoutes: sportsbookFlowRoutes,
+  // The home is where a signed-in player lands.
+  signedInStartCode: preloadSportsbookHome,
   // The back end's order puts the sportsbook's own REST after the picks' rows.
   serviceRows: [
     { label: 'SportsbookRepository', after: ['PicksService'], register: registerSportsbookRepository },

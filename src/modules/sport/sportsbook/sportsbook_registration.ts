@@ -14,17 +14,22 @@ export function sportsbookFeedLoaders(ref: Ref): {
   return { loadSettings: () => loadSettings(ref), loadTranslations: () => loadTranslations(ref) };
 }
 
-// Loaded when a player's feed starts, not at boot.
+// Loaded when a player's feed starts (or is about to), not at boot.
+const settingsCode = () => import('./providers/sportsbook_settings/sportsbook_settings_provider');
+const translationsCode = () =>
+  import('../feed/providers/sportsbook_translations/sportsbook_translation_provider');
+
+/** Fetches the code of both loaders ahead of the feed's start. */
+export async function preloadSportsbookFeedLoaders(): Promise<void> {
+  await Promise.all([settingsCode(), translationsCode()]);
+}
+
 async function loadSettings(ref: Ref): Promise<void> {
-  const { sportsbookSettingsProvider } = await import(
-    './providers/sportsbook_settings/sportsbook_settings_provider'
-  );
+  const { sportsbookSettingsProvider } = await settingsCode();
   await ref.read(sportsbookSettingsProvider.notifier).getSettings();
 }
 
 async function loadTranslations(ref: Ref): Promise<void> {
-  const { sportsbookTranslationProvider } = await import(
-    '../feed/providers/sportsbook_translations/sportsbook_translation_provider'
-  );
+  const { sportsbookTranslationProvider } = await translationsCode();
   await ref.read(sportsbookTranslationProvider.notifier).getTranslations();
 }

@@ -30,10 +30,12 @@ export async function sendShopItemSelected(
   sessions: ShopSessionManager = ShopSessionManager.instance,
 ): Promise<void> {
   try {
-    const wallet = valueOrPrevious(ref.read(walletProvider));
-    const ftdAttempt = await isFirstDeposit();
+    // The new session starts before the first wait: the purchase that follows this call at once
+    // must carry the same id as this event.
     sessions.clearSessionId();
     const shopSessionId = sessions.getCurrentSessionId();
+    const wallet = valueOrPrevious(ref.read(walletProvider));
+    const ftdAttempt = await isFirstDeposit();
     if (source === undefined || !serviceRegistry.isRegistered(PlayersEventsManager)) return;
     serviceRegistry.get(PlayersEventsManager).sendEvent(
       new EventShopItemSelected({

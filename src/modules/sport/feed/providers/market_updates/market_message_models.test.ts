@@ -45,6 +45,27 @@ describe('market message models', () => {
     expect(() => UpdateSelectionModel.fromJson(json)).toThrow();
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an endless price', { price: Number.POSITIVE_INFINITY }, '"price" is not a number'],
+    ['a fractional status', { price: 2, status: 1.5 }, '"status" is not a whole number'],
+    ['a text flag', { price: 2, isVisible: 'yes' }, '"isVisible" is not a truth value'],
+    // Fields are checked in order: the first wrong one is named.
+    ['two wrong fields', { price: 2, manualBetStop: 0, status: 'x' }, '"manualBetStop" is not a truth value'],
+  ])('names the field of a selection with %s', (_, fields, message) => {
+    expect(() => UpdateSelectionModel.fromJson({ id: '1', ...fields })).toThrow(message);
+  });
+
+  it('reads null flags and status as absent, and only fields the selection holds itself', () => {
+    const inherited = Object.assign(Object.create({ isSuspended: 'inherited', price: 9 }), {
+      id: '1',
+      price: 2,
+    });
+    expect(UpdateSelectionModel.fromJson(inherited)).toEqual({ id: '1', price: 2 });
+    expect(
+      UpdateSelectionModel.fromJson({ id: 4, price: 1.5, isSuspended: null, isVisible: false, status: null }),
+    ).toEqual({ id: '4', price: 1.5, isVisible: false });
+  });
+
   it('reads a selection update with integer ids and a list of markets', () => {
     const model = UpdateSelectionMessageModel.fromJson({
       marketId: 2.0,

@@ -1,3 +1,4 @@
+import { LogLevel } from '@/core/logger/log_level';
 import { logger } from '@/core/logger/logger';
 import { KeyedMap, keyedFamily, Notifier, notifierProvider } from '@/core/providers';
 import type { AEvent } from '../../data/models/a_event';
@@ -65,16 +66,43 @@ function countSelections(message: MarketMessage): number {
   return sizeOf(childOf(message.rawPayload, 'selections'));
 }
 
+/** One recorded selection: its key, built once, and the record last made for it. */
+interface PriceCell {
+  readonly key: string;
+  readonly selectionId: string;
+  record: MarketUpdateModel;
+}
+
+/** The cells of one market, by selection id and in the order they were first recorded. */
+class MarketCells {
+  readonly #byId = new Map<string, PriceCell>();
+  readonly inOrder: PriceCell[] = [];
+
+  /**
+   * The selection's cell, tried first at `position`: a market's updates list its selections in
+   * the same order, and comparing two short ids costs less than hashing a newly read one.
+   */
+  find(selectionId: string, position: number): PriceCell | undefined {
+    const guess = this.inOrder[position];
+    return guess !== undefined && guess.selectionId === selectionId ? guess : this.#byId.get(selectionId);
+  }
+
+  add(cell: PriceCell): void {
+    this.#byId.set(cell.selectionId, cell);
+    this.inOrder.push(cell);
+  }
+}
+
 /**
  * The live prices: selection key ("event_market_selection") to the latest price, its move and its
  * suspension, fed by the feed's price messages and the slip's selection updates. Views watch one key
  * through `marketUpdateProvider(key)`.
  */
 export class MarketUpdatesNotifier extends Notifier<PriceMap> {
-  // The recorded keys of each event and market ("event_market_"), so a market suspension does not
-  // scan the whole map, and the markets of each event, so an ended event's keys can be dropped.
-  #keysOfMarket = new Map<string, string[]>();
-  #marketsOfEvent = new Map<string, string[]>();
+  // Every recorded selection by event, market and selection id. A price message finds its cells
+  // from the ids it carries, so no key text is built and hashed per selection once a key is known;
+  // a market suspension reads its market's cells and an ended event drops its own.
+  #cells = new Map<string, Map<string, MarketCells>>();
   // Inside a feed frame the records of all its messages are held and published once at its end.
   #frameDepth = 0;
   // Messages being handled (more than one when a listener woken by a publish hands in another).
@@ -82,17 +110,12 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
   // The records of the message being handled, published together: one map and one notification
   // per message instead of one per selection. Each changed key still wakes its watchers once.
   #pending: Map<string, MarketUpdateModel> | undefined;
-  // The published map the pending records were read against; forgotten whenever it is published,
-  // since a listener woken then may change the map (a reset).
-  #base: PriceMap | undefined;
 
   build(): PriceMap {
-    this.#keysOfMarket = new Map();
-    this.#marketsOfEvent = new Map();
+    this.#cells = new Map();
     this.#frameDepth = 0;
     this.#messageDepth = 0;
     this.#pending = undefined;
-    this.#base = undefined;
     return KeyedMap.empty();
   }
 
@@ -102,20 +125,19 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     // batch; inside a frame every message adds to the frame's batch.
     const framed = this.#frameDepth > 0;
     const outer = this.#pending;
-    if (!framed || !outer) {
-      this.#pending = new Map();
-      this.#base = undefined;
-    }
+    if (!framed || !outer) this.#pending = new Map();
     this.#messageDepth += 1;
     try {
       const message = this.#checked(asRecord(rawMessage, 'market update'), type, feed);
       const payload = message.model.payload;
       const suspended = payload?.isSuspended === true || payload?.suspended === true;
-      // Built only when debug lines are on: this runs for every price message.
-      logger.debug(
-        () =>
+      // Built only when debug lines print: this runs for every price message, and even a
+      // builder function costs as much as a small part of the message.
+      if (logger.isOn(LogLevel.debug)) {
+        logger.debug(
           `[${type}]MarketUpdatesNotifier._updateMarkets for event=${message.matchId} market=${message.marketId} ${suspended ? 'SUSPEND ' : ''}league=${message.leagueId} selections=${countSelections(message)}`,
-      );
+        );
+      }
       if (suspended) this.#suspendAllMarketSelections(message, feed);
       else this.#updateSelections(message, feed);
     } catch (error) {
@@ -126,7 +148,6 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
       if (!framed) {
         this.#publishPending();
         this.#pending = outer;
-        this.#base = undefined;
       }
     }
   }
@@ -143,7 +164,6 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     if (this.#frameDepth > 0 || this.#messageDepth > 0) return;
     this.#publishPending();
     this.#pending = undefined;
-    this.#base = undefined;
   }
 
   /** Publishes what the frame has recorded so far, for a reader that needs current prices. */
@@ -153,17 +173,15 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
 
   /** Drops the records of an ended event; watchers of other keys are not woken. */
   removeEvent(eventId: string): void {
-    const prefixes = this.#marketsOfEvent.get(eventId);
-    if (!prefixes) return;
+    const markets = this.#cells.get(eventId);
+    if (!markets) return;
     this.#publishPending();
-    this.#marketsOfEvent.delete(eventId);
+    this.#cells.delete(eventId);
     const keys: string[] = [];
-    for (const prefix of prefixes) {
-      for (const key of this.#keysOfMarket.get(prefix) ?? []) keys.push(key);
-      this.#keysOfMarket.delete(prefix);
+    for (const cells of markets.values()) {
+      for (const cell of cells.inOrder) keys.push(cell.key);
     }
     this.state = this.state.deleteAll(keys);
-    this.#base = undefined;
   }
 
   /** A price from the slip's selection updates. */
@@ -178,7 +196,7 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
       () =>
         `MarketUpdatesNotifier::from bet slip Update Market selections for event=${eventId} market=${marketId} selection=${selectionId}`,
     );
-    this.#record(selectionKey(eventId, marketId, selectionId), price, suspended);
+    this.#record(this.#marketCells(eventId, marketId), eventId, marketId, selectionId, price, suspended);
     // Outside a message the slip reads its own write back at once, frame or not.
     if (this.#messageDepth === 0) this.#publishPending();
   }
@@ -199,16 +217,24 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
   resetPriceChange(key: string): void {
     const record = this.state.get(key);
     if (!record || record.priceChange === 0) return;
+    // The cells keep the record as made: the next move is read from its price alone.
     this.state = this.state.set(key, { ...record, priceChange: 0 });
-    this.#base = undefined;
   }
 
+  // The message being read, for the line about a skipped entry: one handler for every message
+  // instead of a new one per message.
+  #reading: RawRecord | undefined;
+  readonly #onSkipped = (selectionId: string, error: unknown) => {
+    const raw = this.#reading;
+    logger.error(
+      `MarketUpdatesNotifier: skipped selection ${selectionId} of event=${scalarText(raw?.matchId, 'matchId')} market=${scalarText(raw?.marketId, 'marketId')}, err: ${String(error)}`,
+    );
+  };
+
   #checked(raw: RawRecord, type: SportsbookType, feed: MarketFeed): MarketMessage {
-    const onSkipped = (selectionId: string, error: unknown) =>
-      logger.error(
-        `MarketUpdatesNotifier: skipped selection ${selectionId} of event=${scalarText(raw.matchId, 'matchId')} market=${scalarText(raw.marketId, 'marketId')}, err: ${String(error)}`,
-      );
-    const model = readUpdate(raw, type, feed, onSkipped);
+    this.#reading = raw;
+    const model = readUpdate(raw, type, feed, this.#onSkipped);
+    this.#reading = undefined;
     if (model.matchId === undefined || model.marketId === undefined) {
       throw new FeedFormatError('market update without "matchId" or "marketId"');
     }
@@ -226,19 +252,23 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     const { model, matchId, marketId, leagueId, type } = message;
     const selections = model.payload?.selections;
     if (!selections) return;
-    logger.debug(
-      () =>
+    const debugging = logger.isOn(LogLevel.debug);
+    if (debugging) {
+      logger.debug(
         `MarketUpdatesNotifier::Update Market selections for event=${matchId} market=${marketId} isLive=${model.isLive === true}`,
-    );
+      );
+    }
+    const cells = this.#marketCells(matchId, marketId);
+    let position = 0;
     for (const [id, selection] of selections) {
       const suspended = isSuspendedByUpdate(selection);
-      if (suspended) {
+      if (suspended && debugging) {
         logger.debug(
-          () =>
-            `[${type}]MarketUpdatesNotifier._updateMarkets for event=${matchId} market=${marketId} SUSPEND SELECTION league=${leagueId} selections=${countSelections(message)}`,
+          `[${type}]MarketUpdatesNotifier._updateMarkets for event=${matchId} market=${marketId} SUSPEND SELECTION league=${leagueId} selections=${countSelections(message)}`,
         );
       }
-      this.#record(selectionKey(matchId, marketId, id), selection.price, suspended);
+      this.#record(cells, matchId, marketId, id, selection.price, suspended, position);
+      position += 1;
     }
 
     const rawPayload = asRecord(message.rawPayload, '"payload"');
@@ -274,8 +304,10 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     rawPayload: RawRecord,
   ): { readonly current: AEvent | undefined; readonly changed: boolean } {
     const { patched, droppedSelectionIds } = patchEventMarkets(event, message.model, rawPayload);
-    for (const id of droppedSelectionIds) {
-      this.#record(selectionKey(message.matchId, message.marketId, id), 0, true);
+    if (droppedSelectionIds.length > 0) {
+      const { matchId, marketId } = message;
+      const cells = this.#marketCells(matchId, marketId);
+      for (const id of droppedSelectionIds) this.#record(cells, matchId, marketId, id, 0, true);
     }
     return { current: patched ?? event, changed: patched !== undefined };
   }
@@ -286,13 +318,12 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
       () =>
         `MarketUpdatesNotifier::Market suspended for event=${matchId} market=${marketId} => all selections are suspended`,
     );
-    const keys = [...(this.#keysOfMarket.get(selectionKey(matchId, marketId, '')) ?? [])];
-    if (keys.length === 0) {
-      for (const id of this.#selectionIdsFromFeed(matchId, marketId, leagueId, feed)) {
-        keys.push(selectionKey(matchId, marketId, id));
-      }
-    }
-    for (const key of keys) this.#record(key, 0, true);
+    const cells = this.#marketCells(matchId, marketId);
+    const ids =
+      cells.inOrder.length > 0
+        ? cells.inOrder.map((cell) => cell.selectionId)
+        : this.#selectionIdsFromFeed(matchId, marketId, leagueId, feed);
+    for (const id of ids) this.#record(cells, matchId, marketId, id, 0, true);
   }
 
   /** The market's selection ids in the event index, else in the prematch league index. */
@@ -317,19 +348,41 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     return ids;
   }
 
-  #record(key: string, price: number, isSuspended: boolean): void {
-    const pending = this.#pending;
-    if (pending) {
-      this.#base ??= this.state;
-      const previous = pending.get(key) ?? this.#base.get(key);
-      if (previous === undefined) this.#remember(key);
-      pending.set(key, nextMarketUpdate(previous, price, isSuspended));
-      return;
+  /** The cells of one market, made empty on its first record. */
+  #marketCells(eventId: string, marketId: string): MarketCells {
+    let markets = this.#cells.get(eventId);
+    if (!markets) {
+      markets = new Map();
+      this.#cells.set(eventId, markets);
     }
-    const map = this.state;
-    const previous = map.get(key);
-    if (previous === undefined) this.#remember(key);
-    this.state = map.set(key, nextMarketUpdate(previous, price, isSuspended));
+    let cells = markets.get(marketId);
+    if (!cells) {
+      cells = new MarketCells();
+      markets.set(marketId, cells);
+    }
+    return cells;
+  }
+
+  /** A record following the one last made for the selection: held in the batch, else published. */
+  #record(
+    cells: MarketCells,
+    eventId: string,
+    marketId: string,
+    selectionId: string,
+    price: number,
+    isSuspended: boolean,
+    position = -1,
+  ): void {
+    let cell = cells.find(selectionId, position);
+    const record = nextMarketUpdate(cell?.record, price, isSuspended);
+    if (cell) cell.record = record;
+    else {
+      cell = { key: selectionKey(eventId, marketId, selectionId), selectionId, record };
+      cells.add(cell);
+    }
+    const pending = this.#pending;
+    if (pending) pending.set(cell.key, record);
+    else this.state = this.state.set(cell.key, record);
   }
 
   /** Publishes the records made so far in this message (watchers of the feed's events read them). */
@@ -337,25 +390,8 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     // A listener woken by a publish may record again: into a fresh batch, published in turn.
     for (let pending = this.#pending; pending && pending.size > 0; pending = this.#pending) {
       this.#pending = new Map();
-      this.#base = undefined;
       this.state = this.state.setAll(pending);
     }
-  }
-
-  #remember(key: string): void {
-    // Keys are built as event_market_selection: the market part ends at the second "_".
-    const marketEnd = key.indexOf('_', key.indexOf('_') + 1);
-    const prefix = key.slice(0, marketEnd + 1);
-    const keys = this.#keysOfMarket.get(prefix);
-    if (keys) {
-      keys.push(key);
-      return;
-    }
-    this.#keysOfMarket.set(prefix, [key]);
-    const eventId = key.slice(0, key.indexOf('_'));
-    const markets = this.#marketsOfEvent.get(eventId);
-    if (markets) markets.push(prefix);
-    else this.#marketsOfEvent.set(eventId, [prefix]);
   }
 }
 

@@ -5,10 +5,8 @@ import {
   FeedFormatError,
   modelText,
   optionalBool,
-  optionalInt,
   optionalText,
   type RawRecord,
-  requiredNumber,
   sameValue,
   scalarText,
 } from './feed_json';
@@ -23,19 +21,39 @@ export interface UpdateSelectionModel {
   readonly status?: number;
 }
 
+// The selection's fields read by name rather than through the generic field readers, with their
+// rules (own keys only, absent and null alike, the same errors): this runs for every selection of
+// every price message.
+
+/** The field when `json` holds it itself; a prototype's never counts. */
+function ownField(json: RawRecord, value: unknown, key: string): unknown {
+  return value === undefined || Object.hasOwn(json, key) ? value : undefined;
+}
+
+function selectionBool(json: RawRecord, value: unknown, key: string): boolean | undefined {
+  const own = ownField(json, value, key);
+  if (own == null) return undefined;
+  if (typeof own === 'boolean') return own;
+  throw new FeedFormatError(`"${key}" is not a truth value`);
+}
+
 export const UpdateSelectionModel = {
   fromJson(value: unknown): UpdateSelectionModel {
     const json = asRecord(value, 'selection');
     const id = scalarText(json.id, 'id');
     if (id === undefined) throw new FeedFormatError('selection without "id"');
-    return {
-      id,
-      price: requiredNumber(json, 'price'),
-      isSuspended: optionalBool(json, 'isSuspended'),
-      isVisible: optionalBool(json, 'isVisible'),
-      manualBetStop: optionalBool(json, 'manualBetStop'),
-      status: optionalInt(json, 'status'),
-    };
+    const price = ownField(json, json.price, 'price');
+    if (typeof price !== 'number' || !Number.isFinite(price)) {
+      throw new FeedFormatError('"price" is not a number');
+    }
+    const isSuspended = selectionBool(json, json.isSuspended, 'isSuspended');
+    const isVisible = selectionBool(json, json.isVisible, 'isVisible');
+    const manualBetStop = selectionBool(json, json.manualBetStop, 'manualBetStop');
+    const status = ownField(json, json.status, 'status');
+    if (status != null && !(typeof status === 'number' && Number.isSafeInteger(status))) {
+      throw new FeedFormatError('"status" is not a whole number');
+    }
+    return { id, price, isSuspended, isVisible, manualBetStop, status: status ?? undefined };
   },
 
   toJson(model: UpdateSelectionModel): Record<string, unknown> {

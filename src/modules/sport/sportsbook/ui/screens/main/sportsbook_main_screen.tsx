@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useDeferredValue, useEffect, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router';
 import { PlaceBetStatus, provider, useContainer, useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
@@ -55,7 +55,10 @@ export function SportsbookMainScreen() {
 function SelectedTab() {
   const { selected, isSliverContent } = useProvider(sportsbookMainNavigationProvider);
   const links = useProvider(sportsbookHomeLinksProvider);
-  const views = selected === undefined ? {} : sportsbookTabViews(selected, links);
+  // The home's frame (app bar, wallet, tabs) draws first; the tab's lists follow in a render of
+  // their own, which the feed's updates may interrupt on a slow phone without holding the frame.
+  const isTabDrawn = useDeferredValue(true, false);
+  const views = selected === undefined || !isTabDrawn ? {} : sportsbookTabViews(selected, links);
   const edgeToEdge = selected?.kind === 'games';
   return (
     <div
