@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { KeyedMap } from './keyed_map';
 
+// More entries than the layers may hold, so they go straight into the buckets.
+const FOLDED_KEYS = Array.from({ length: 300 }, (_, i) => `f${i}`);
+
 describe('KeyedMap', () => {
   it('leaves the map it was made from unchanged', () => {
     const first = KeyedMap.from([
@@ -44,13 +47,34 @@ describe('KeyedMap', () => {
       ['x', 'y'],
     ],
     ['nothing set', (base) => base.setAll([]), []],
+    [
+      'one setBatch',
+      (base) =>
+        base.setBatch(
+          new Map([
+            ['x', 1],
+            ['y', 2],
+          ]),
+        ),
+      ['x', 'y'],
+    ],
+    ['an empty setBatch', (base) => base.setBatch(new Map()), []],
+    [
+      'a setBatch large enough to fold into the buckets',
+      (base) => base.setBatch(new Map(FOLDED_KEYS.map((key) => [key, 1]))),
+      FOLDED_KEYS,
+    ],
     ['one deleteAll', (base) => base.deleteAll(['a', 'absent']), ['a']],
     ['nothing held deleted', (base) => base.deleteAll(['absent']), []],
     ['two steps', (base) => base.set('x', 1).set('y', 2), undefined],
     ['an unrelated map', () => KeyedMap.from([['x', 1]]), undefined],
   ])('reports the changed keys after %s', (_, change, keys) => {
     const base = KeyedMap.from([['a', 0]]);
-    expect(change(base).changedSince(base)).toEqual(keys);
+    const next = change(base);
+    expect(next.changedSince(base)).toEqual(keys);
+    // Asked twice (two watchers' families), the answer stays the same.
+    expect(next.changedSince(base)).toEqual(keys);
+    for (const key of keys ?? []) expect(next.get(key)).not.toBe(base.get(key));
   });
 
   it('deleteAll drops only the held keys and leaves the map it was made from unchanged', () => {

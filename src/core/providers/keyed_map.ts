@@ -139,7 +139,8 @@ export class KeyedMap<V> implements Iterable<[string, V]> {
     depth: number,
     layered: number,
     private readonly baseVersion: number,
-    private readonly changed: readonly string[],
+    // The batch itself when the keys were set, read into a list only when someone asks.
+    private changed: readonly string[] | ReadonlyMap<string, unknown>,
   ) {
     this.#root = root;
     this.#rootSize = rootSize;
@@ -181,6 +182,14 @@ export class KeyedMap<V> implements Iterable<[string, V]> {
   setAll(entries: Iterable<readonly [string, V]>): KeyedMap<V> {
     const batch = new Map<string, V>();
     for (const [key, value] of entries) batch.set(key, value);
+    return this.setBatch(batch);
+  }
+
+  /**
+   * `setAll` of a Map handed over whole: it is kept as it is, not copied, so the caller must never
+   * change it afterwards (a notifier's finished batch of changes).
+   */
+  setBatch(batch: ReadonlyMap<string, V>): KeyedMap<V> {
     return batch.size === 0 ? this : this.#with(batch);
   }
 
@@ -220,7 +229,12 @@ export class KeyedMap<V> implements Iterable<[string, V]> {
    */
   changedSince(earlier: KeyedMap<V>): readonly string[] | undefined {
     if (earlier === this) return [];
-    return this.baseVersion === earlier.#version ? this.changed : undefined;
+    if (this.baseVersion !== earlier.#version) return undefined;
+    const changed = this.changed;
+    if (Array.isArray(changed)) return changed;
+    const keys = [...(changed as ReadonlyMap<string, unknown>).keys()];
+    this.changed = keys;
+    return keys;
   }
 
   keys(): IterableIterator<string> {
@@ -241,22 +255,13 @@ export class KeyedMap<V> implements Iterable<[string, V]> {
 
   /** This map with the batch over it: as a layer while few are, else folded in with the others. */
   #with(batch: ReadonlyMap<string, V>): KeyedMap<V> {
-    const changed = [...batch.keys()];
     const layered = this.#layered + batch.size;
     if (this.#depth < MAX_LAYERS && layered <= MAX_LAYERED) {
       const layers = { entries: batch, below: this.#layers };
-      return new KeyedMap(
-        this.#root,
-        this.#rootSize,
-        layers,
-        this.#depth + 1,
-        layered,
-        this.#version,
-        changed,
-      );
+      return new KeyedMap(this.#root, this.#rootSize, layers, this.#depth + 1, layered, this.#version, batch);
     }
     const { root, size } = withEntries(this.#root, this.#rootSize, [...this.#layersOldestFirst(), batch]);
-    return new KeyedMap(root, size, undefined, 0, 0, this.#version, changed);
+    return new KeyedMap(root, size, undefined, 0, 0, this.#version, batch);
   }
 
   #layersOldestFirst(): ReadonlyMap<string, V>[] {

@@ -39,7 +39,7 @@ export class LiveScoreUpdatesNotifier extends Notifier<ScoreMap> {
     const pending = this.#pending;
     // A fresh batch first: a listener woken by the publish may hand in a frame of its own.
     this.#pending = new Map();
-    this.state = this.state.setAll(pending);
+    this.state = this.state.setBatch(pending);
   }
 
   /** Statistics of one event; never throws. */

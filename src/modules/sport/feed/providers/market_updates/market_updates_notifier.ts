@@ -390,7 +390,7 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     // A listener woken by a publish may record again: into a fresh batch, published in turn.
     for (let pending = this.#pending; pending && pending.size > 0; pending = this.#pending) {
       this.#pending = new Map();
-      this.state = this.state.setAll(pending);
+      this.state = this.state.setBatch(pending);
     }
   }
 }

@@ -168,10 +168,8 @@ function scoreMessage(
     matchId: Number(event.eventId),
     leagueId: Number(event.leagueId),
     payload: {
-      stat: {
-        info: '2nd',
-        properties: { homeScore: Math.floor(random() * 5), awayScore: 1, clock_MatchTime: '33:10' },
-      },
+      info: '2nd',
+      properties: { homeScore: Math.floor(random() * 5), awayScore: 1, clock_MatchTime: '33:10' },
     },
   };
 }
