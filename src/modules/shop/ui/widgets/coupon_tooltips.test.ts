@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { TextStyle } from '@/core_ui/app_themes';
-import { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
+import {
+  type CouponOverviewModel,
+  CouponTemplateModel,
+} from '@/modules/sport/coupons/data/models/coupon_template_model';
 import { multipleCouponTooltipSize, singleCouponTooltipSize } from './coupon_tooltips';
 
 // Every bullet is 6 wide; a text takes one 10 px line per 50 px of width it needs at the given width.
@@ -16,11 +19,11 @@ describe('tooltip sizes, known before the bubble is drawn', () => {
   it.each([
     [
       'a title and two items',
-      { title: 'Bonus Pick', items: ['a'.repeat(9), 'b'.repeat(20)] },
+      { title: 'Bonus Pick', items: ['a'.repeat(9), 'b'.repeat(20)] } as CouponOverviewModel,
       10 + 4 + 10 + 30,
     ],
-    ['items only', { items: ['c'] }, 10],
-    ['an empty overview', {}, 0],
+    ['items only', { title: undefined, items: ['c'] }, 10],
+    ['an empty overview', { title: undefined, items: undefined }, 0],
   ])('single: %s', (_name, overview, height) => {
     expect(singleCouponTooltipSize(overview, 100, measure)).toEqual({ width: 100, height });
   });
