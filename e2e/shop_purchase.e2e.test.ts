@@ -11,7 +11,9 @@ import {
 
 // Signed up hours ago, holds 12.50 prize tickets and has no phone number yet.
 const YOUNG_PLAYER = 'pl_1005';
-const NEW_PHONE = '+12025550188';
+// A stack kept between runs remembers numbers: each run takes its own, never the phone journey's 66.
+const SUFFIX = Math.floor(Math.random() * 99);
+const NEW_PHONE = `+120255501${String(SUFFIX >= 66 ? SUFFIX + 1 : SUFFIX).padStart(2, '0')}`;
 const LOGGED_PURCHASE = '/api/shops/purchase';
 
 interface IssuedCode {
@@ -31,12 +33,11 @@ async function openShop(page: Page): Promise<Locator> {
   return shop;
 }
 
-/** The list card of a package. */
-function cardOf(shop: Locator, itemId: number): Locator {
-  return shop
-    .getByTestId('shop-list')
+/** The card of a package in a list. */
+function cardOf(list: Locator, itemId: number): Locator {
+  return list
     .getByTestId('shop-item')
-    .filter({ has: shop.page().locator(`[data-item-id="${itemId}"]`) })
+    .filter({ has: list.page().locator(`[data-item-id="${itemId}"]`) })
     .first();
 }
 
@@ -65,8 +66,11 @@ it('buys a package with prize tickets once for five fast taps, and shows a cash 
   await signInToHome(page, await seedPlayer(YOUNG_PLAYER));
   const shop = await openShop(page);
 
-  // $4.99 is covered by the 12.50 tickets: no cash needed.
-  const card = cardOf(shop, 101);
+  // What tickets alone can buy: the $4.99 package is covered by the 12.50 tickets.
+  await shop.getByTestId('shop-item-dynamic').getByRole('button', { name: 'See all >' }).tap();
+  const noCash = page.getByTestId('shop-no-cash-list');
+  await noCash.waitFor({ timeout: 20_000 });
+  const card = cardOf(noCash, 101);
   const buy = card.getByTestId('shop-item-buy');
   await buy.scrollIntoViewIfNeeded();
   expect(await buy.getAttribute('data-currency')).toBe('prizes');
@@ -97,20 +101,20 @@ it('buys a package with prize tickets once for five fast taps, and shows a cash 
   const [purchase, ...others] = await waitForRequests(LOGGED_PURCHASE, (requests) => requests.length > 0);
   expect(others).toHaveLength(0);
   expect(purchase?.body).toMatchObject({ shopItemId: 101, currencyTypeKey: 'prizes' });
-  const sessionId = (purchase?.body as { shopSessionId?: unknown }).shopSessionId;
+  const sessionId = (purchase?.body as { shopSessionId?: unknown } | undefined)?.shopSessionId;
   expect(sessionId).toMatch(/^[0-9a-f-]{36}$/);
   const settled = await control<{ purchases: unknown[] }>('GET', `/shop/purchases?playerId=${YOUNG_PLAYER}`);
   expect(settled.purchases).toHaveLength(1);
-  // The tickets left (12.50 − 4.99) are what the dynamic offer now asks.
+  // The wallet shows the tickets left: 12.50 − 4.99.
   await expect
-    .poll(() => shop.getByTestId('shop-item-dynamic').getByTestId('shop-item-buy').textContent(), {
-      timeout: 15_000,
-    })
+    .poll(() => page.getByTestId('balance-app-bar').first().textContent(), { timeout: 15_000 })
     .toContain('7.51');
   await expect.poll(() => page.getByTestId('flying-coin').count(), { timeout: 5_000 }).toBe(0);
+  await page.goBack();
+  await shop.waitFor({ timeout: 10_000 });
 
   // A cash-only package: the summary with its tax and a button per method the sandbox offers.
-  const cash = cardOf(shop, 105);
+  const cash = cardOf(shop.getByTestId('shop-list'), 105);
   await cash.scrollIntoViewIfNeeded();
   await cash.getByTestId('shop-item-buy').tap();
   await sheet.waitFor({ timeout: 15_000 });
