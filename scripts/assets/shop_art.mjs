@@ -33,10 +33,11 @@ const ticket = (id, from, to, edge, body) =>
     linear(id, [
       [0, from],
       [1, to],
-    ]) + radial(`${id}g`, [
-      [0, '#FFFFFF', 0.9],
-      [1, '#FFFFFF', 0],
-    ]),
+    ]) +
+      radial(`${id}g`, [
+        [0, '#FFFFFF', 0.9],
+        [1, '#FFFFFF', 0],
+      ]),
   );
 
 const bonusPick = () =>

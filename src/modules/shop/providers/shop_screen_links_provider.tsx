@@ -6,6 +6,8 @@ export interface ShopBalanceBarProps {
   readonly coinsTargetKey: AppKey;
   readonly sweepsTargetKey: AppKey;
   readonly leading?: ReactNode;
+  /** The leading button's colour, light over the shop's dark top. */
+  readonly iconColor?: string;
 }
 
 /**

@@ -19,7 +19,12 @@ export function ShopAppBar({ coinsTargetKey, sweepsTargetKey, perksTargetKey, le
     <div className={styles.appBar}>
       <div className={styles.appBarRow}>
         <div className={styles.appBarBalance}>
-          <BalanceBar coinsTargetKey={coinsTargetKey} sweepsTargetKey={sweepsTargetKey} leading={leading} />
+          <BalanceBar
+            coinsTargetKey={coinsTargetKey}
+            sweepsTargetKey={sweepsTargetKey}
+            leading={leading}
+            iconColor="var(--surface-brand-primary)"
+          />
         </div>
         {perksTargetKey === undefined ? null : <PerksButton targetKey={perksTargetKey} />}
       </div>
