@@ -80,7 +80,10 @@ it('shows the catalogue as a store does: prompt, sale header, old price, coupon 
 
   // Five fast taps start one purchase, which first asks this player for a phone number.
   const buy = noCashList.getByTestId('shop-item-buy').first();
-  for (let tap = 0; tap < 5; tap++) await buy.click({ delay: 0, noWaitAfter: true });
+  // In one go: the phone sheet covers the list after the first tap.
+  await buy.evaluate((button: HTMLElement) => {
+    for (let tap = 0; tap < 5; tap += 1) button.click();
+  });
   const phoneModal = page.getByTestId('phone-verification-modal');
   await phoneModal.waitFor({ timeout: 15_000 });
   expect(await phoneModal.count()).toBe(1);
