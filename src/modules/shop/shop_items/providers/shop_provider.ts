@@ -153,6 +153,11 @@ export class ShopNotifier extends Notifier<AsyncValue<ShopItems>> {
     (await this.purchaseFlow()).onPurchaseFailed(status, failure);
   }
 
+  /** A retry of the failed payment with the method of that name. */
+  async reInitiateLastPayment(methodName: string): Promise<void> {
+    await (await this.purchaseFlow()).reInitiateLastPayment(methodName);
+  }
+
   // The flow's code comes with the first purchase, not with the boot.
   private purchaseFlow(): Promise<PurchaseFlow> {
     this.#loadingPurchaseFlow ??= import('@/modules/shop/purchase/providers/shop_purchase_flow').then(
