@@ -6,7 +6,7 @@ import { AppNotificationNotifierService } from '@/core/notifications/app_notific
 import { initBroadcastServices } from '@/core/notifications/broadcast/broadcast_registration';
 import { PlayerBroadcastService } from '@/core/notifications/broadcast/player_broadcast_service';
 import { firstScreenShown } from '@/core/performance/first_screen_shown';
-import { initFirebase } from '@/core/platform/firebase_app';
+import { hasStoredAccountIdentity, initFirebase } from '@/core/platform/firebase_app';
 import { lockPortrait } from '@/core/platform/orientation';
 import { preloadPlatformPlugins } from '@/core/platform/platform_plugins';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
@@ -20,6 +20,8 @@ import { initDeepLinks } from '@/core_ui/deep_links/deep_links_session';
 import { preloadEarlyDialogViews, registerDialogViewsLater } from '@/core_ui/dialogs/dialog_views';
 import { LifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handler';
 import { initLocalization } from '@/core_ui/localization/app_localization';
+import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
+import { firstPageSettled } from '@/core_ui/navigations/first_page_settled';
 import { registerKnownRouteCheck } from '@/core_ui/navigations/known_routes';
 import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
 import { LoggerSenderService } from '@/modules/logs/services/logger_sender_service';
@@ -29,7 +31,6 @@ import { loadSignUpScreen, loadStartUpRetryScreen } from '@/modules/player/user_
 import { wireAppProviders } from './app_providers';
 import { loadAppMainShell } from './app_routes';
 import { serviceLoaderProvider } from './service_loader';
-import { prefetchSignedInStartCode } from './signed_in_start_code';
 
 export function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -54,6 +55,18 @@ function afterFirstScreen(run: () => void): void {
   void firstScreenShown().then(() => setTimeout(run, 0));
 }
 
+/**
+ * A stored player lands in the tabbed area: that code comes in while the sign-in runs. A visitor
+ * fetches none of it, not even the list of what to fetch.
+ */
+function prefetchForStoredPlayer(): void {
+  hasStoredAccountIdentity()
+    .then((stored) =>
+      stored ? import('./signed_in_start_code').then((m) => m.prefetchSignedInStartCode()) : undefined,
+    )
+    .catch(() => {});
+}
+
 export interface StartUpOptions {
   /** The settings file's text, when the entry asked for it before this code arrived. */
   readonly settingsFile?: Promise<string>;
@@ -74,7 +87,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
   await lockPortrait();
   await initLocalization();
   initFirebase();
-  void prefetchSignedInStartCode();
+  prefetchForStoredPlayer();
   await initDeepLinks();
 
   const container = createContainer();
@@ -131,5 +144,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
       .catch((error: unknown) => reportError(error, { stackTrace: stackOf(error) })),
   );
   serviceRegistry.get(PlayerBroadcastService).init();
+  // The router settles its first page (the redirects, the page's code) before the root view draws,
+  // so that page draws in the root view's own render instead of a transition behind the feed's updates.
+  await firstPageSettled(container.read(appRouterProvider));
   return container;
 }
