@@ -15,10 +15,10 @@ describe('prefetchSignedInStartCode', () => {
     expect(rest).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches the shell and what the features name for a signed-in start', async () => {
-    // The real table: the sportsbook's home and the feed name their code, so there is more than the shell.
+  it('has the sportsbook name its home for a signed-in start', async () => {
+    // The real table: the sportsbook names its home, so there is more than the shell.
     const { APP_MANIFESTS } = await import('./feature_manifests');
     const named = APP_MANIFESTS.filter((manifest) => manifest.signedInStartCode !== undefined);
-    expect(named.map((manifest) => manifest.name).sort()).toEqual(['feed', 'sportsbook']);
+    expect(named.map((manifest) => manifest.name).sort()).toEqual(['sportsbook']);
   });
 });

@@ -6,7 +6,7 @@ import { AppNotificationNotifierService } from '@/core/notifications/app_notific
 import { initBroadcastServices } from '@/core/notifications/broadcast/broadcast_registration';
 import { PlayerBroadcastService } from '@/core/notifications/broadcast/player_broadcast_service';
 import { firstScreenShown } from '@/core/performance/first_screen_shown';
-import { hasStoredAccountIdentity, initFirebase } from '@/core/platform/firebase_app';
+import { initFirebase } from '@/core/platform/firebase_app';
 import { lockPortrait } from '@/core/platform/orientation';
 import { preloadPlatformPlugins } from '@/core/platform/platform_plugins';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
@@ -31,6 +31,7 @@ import { loadSignUpScreen, loadStartUpRetryScreen } from '@/modules/player/user_
 import { wireAppProviders } from './app_providers';
 import { loadAppMainShell } from './app_routes';
 import { serviceLoaderProvider } from './service_loader';
+import { prefetchForStoredPlayer } from './stored_player_prefetch';
 
 export function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -55,18 +56,6 @@ function afterFirstScreen(run: () => void): void {
   void firstScreenShown().then(() => setTimeout(run, 0));
 }
 
-/**
- * A stored player lands in the tabbed area: that code comes in while the sign-in runs. A visitor
- * fetches none of it, not even the list of what to fetch.
- */
-function prefetchForStoredPlayer(): void {
-  hasStoredAccountIdentity()
-    .then((stored) =>
-      stored ? import('./signed_in_start_code').then((m) => m.prefetchSignedInStartCode()) : undefined,
-    )
-    .catch(() => {});
-}
-
 export interface StartUpOptions {
   /** The settings file's text, when the entry asked for it before this code arrived. */
   readonly settingsFile?: Promise<string>;
@@ -87,7 +76,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
   await lockPortrait();
   await initLocalization();
   initFirebase();
-  prefetchForStoredPlayer();
+  void prefetchForStoredPlayer();
   await initDeepLinks();
 
   const container = createContainer();
