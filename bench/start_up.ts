@@ -253,7 +253,9 @@ export async function runStartUpBench(): Promise<void> {
   const counted = size.boot.files.map((f) => f.file);
   // The size step counts a list of the boot path's modules; a visitor's page that fetched a script
   // beyond it before its first screen means the list is no longer true.
+  const fetchedByVisitors = new Set<string>();
   const checkCounted = (run: ColdStart) => {
+    for (const path of run.scriptsBeforeFirstScreen) fetchedByVisitors.add(path);
     const missed = uncountedScripts(run.scriptsBeforeFirstScreen, counted);
     if (missed.length > 0) {
       throw new Error(
@@ -292,6 +294,9 @@ export async function runStartUpBench(): Promise<void> {
           `${kb(scripts)} kB of script fetched before the first screen; median of ${RUNS}`,
       );
     }
+    // Counting more than a visitor fetches is safe, but says the list has gone stale.
+    const unused = counted.filter((file) => !fetchedByVisitors.has(`/${file}`));
+    if (unused.length > 0) console.log(`counted, but no visitor fetched them first: ${unused.join(', ')}`);
     // A returning player opens the app on the sportsbook home, against the visitor's sign-up page.
     const session = await signedInSession(stack);
     const visitor: ColdStart[] = [];

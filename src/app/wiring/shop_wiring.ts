@@ -1,10 +1,26 @@
 import type { ProviderContainer } from '@/core/providers';
+import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
+import { BalanceAppBar } from '@/modules/player/balance/ui/balance_app_bar';
+import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { shopScreenLinksProvider } from '@/modules/shop/providers/shop_screen_links_provider';
 import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
+import { SportsbookPerksButton } from '@/modules/sport/sportsbook/ui/widgets/app_bars/sportsbook_app_bar_parts';
 
 /**
  * The shop's catalogue is created at start so that it loads on every sign-in of a player who may
- * buy; screens, banners and offer pickers then read the one list.
+ * buy; screens, banners and offer pickers then read the one list. The shop's bar shows the wallet
+ * and the perks button of the sportsbook's bar.
  */
 export function wireShop(container: ProviderContainer): void {
   container.read(shopProvider);
+  container.read(shopScreenLinksProvider.notifier).state = {
+    BalanceBar: BalanceAppBar,
+    PerksButton: SportsbookPerksButton,
+  };
+  // The configuration tells a player's first days by the account's age; the shop's prompt asks it.
+  container.listen(
+    userInfoProvider,
+    (_previous, player) => container.read(systemConfigProvider.notifier).onPlayerChanged(player),
+    { fireImmediately: true },
+  );
 }

@@ -251,7 +251,7 @@ export const SHOP_EVENTS = {
   })),
   shop_item_summary: defineEvent(
     TO_CRM,
-    (p: { readonly label: string; readonly realMoney?: Amount; readonly prizes?: Amount }) => ({
+    (p: { readonly label?: string | null; readonly realMoney?: Amount; readonly prizes?: Amount }) => ({
       label: p.label,
       real_money: p.realMoney,
       prizes: p.prizes,

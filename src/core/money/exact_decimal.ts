@@ -74,6 +74,46 @@ export function exactRounded(a: ExactDecimal, places: number): ExactDecimal {
   return make(negative ? -kept : kept, places);
 }
 
+/** To `places` decimals, the rest cut off (toward zero). */
+export function exactTruncated(a: ExactDecimal, places: number): ExactDecimal {
+  if (a.scale <= places) return a;
+  return make(a.units / pow10(a.scale - places), places);
+}
+
+const digitCount = (n: bigint): number => (n < ZERO ? -n : n).toString().length;
+
+/** To `digits` significant digits, halves away from zero (as a decimal library of that precision keeps a result). */
+export function exactSignificant(a: ExactDecimal, digits: number): ExactDecimal {
+  const extra = digitCount(a.units) - digits;
+  if (extra <= 0 || a.units === ZERO) return a;
+  const rounded = exactRounded({ units: a.units, scale: extra }, 0);
+  return make(rounded.units, a.scale - extra);
+}
+
+/** a / b to `digits` significant digits, halves away from zero; undefined when b is zero. */
+export function exactQuotient(a: ExactDecimal, b: ExactDecimal, digits: number): ExactDecimal | undefined {
+  if (b.units === ZERO) return undefined;
+  if (a.units === ZERO) return make(ZERO, 0);
+  const negative = a.units < ZERO !== b.units < ZERO;
+  let numerator = (a.units < ZERO ? -a.units : a.units) * pow10(b.scale);
+  let denominator = (b.units < ZERO ? -b.units : b.units) * pow10(a.scale);
+  // Enough places that the whole quotient has a digit beyond the ones kept: a half there rounds up
+  // whatever is left over beyond it.
+  const places = digits + 1 + digitCount(denominator) - digitCount(numerator);
+  if (places > 0) numerator *= pow10(places);
+  else denominator *= pow10(-places);
+  const quotient = numerator / denominator;
+  const extra = digitCount(quotient) - digits;
+  const divisor = pow10(extra);
+  let kept = quotient / divisor;
+  if ((quotient % divisor) * BigInt(2) >= divisor) kept += ONE;
+  return make(negative ? -kept : kept, places - extra);
+}
+
+export function isExactWhole(a: ExactDecimal): boolean {
+  return a.scale === 0 || a.units % pow10(a.scale) === ZERO;
+}
+
 /** Fixed-point text with exactly `places` decimals of an already rounded value; no minus on zero. */
 export function exactFixedText(a: ExactDecimal, places: number): string {
   const value = a.scale < places ? make(a.units * pow10(places - a.scale), places) : a;

@@ -1,11 +1,28 @@
+import { lazy, Suspense } from 'react';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
 import { EmptyPage } from '@/core_ui/navigations/empty_page';
+
+export { shouldUpdatePiggyOf } from './providers/shop_route_extra';
+
+// Fetched on the first visit: the shop's screens stay out of the start-up bundle.
+const screens = () => import('./ui/screens/shop_route_screens');
+
+const ShopRouteScreen = lazy(async () => ({ default: (await screens()).ShopRoute }));
+
+/** A tab of the bar: the tab switches at once, and the shop follows with its code. */
+function ShopTab() {
+  return (
+    <Suspense fallback={null}>
+      <ShopRouteScreen />
+    </Suspense>
+  );
+}
 
 /** The shop and the bonus pages, inside the shell. */
 export function shopRoutes(): readonly AppRoute[] {
   return [
-    { path: '/shop', Component: EmptyPage },
-    { path: '/shop-no-cash', Component: EmptyPage },
+    { path: '/shop', Component: ShopTab },
+    { path: '/shop-no-cash', lazyComponent: async () => (await screens()).ShopNoCashRoute },
     { path: '/bonus', Component: EmptyPage },
     { path: '/bonus-collect', Component: EmptyPage },
   ];
@@ -13,14 +30,5 @@ export function shopRoutes(): readonly AppRoute[] {
 
 /** The shop over the whole screen, with the piggy-bank update switched on. */
 export function getShopScreenGoRoute(navigator: 'root' | undefined): AppRoute {
-  return { path: '/shop-root', Component: EmptyPage, navigator };
-}
-
-/**
- * Whether the shop opened with this route extra updates the piggy bank: yes unless the extra is a map
- * holding false under "shouldUpdatePiggy" (the piggy's own purchase opens the shop without it).
- */
-export function shouldUpdatePiggyOf(extra: unknown): boolean {
-  if (typeof extra !== 'object' || extra === null || !Object.hasOwn(extra, 'shouldUpdatePiggy')) return true;
-  return (extra as { shouldUpdatePiggy: unknown }).shouldUpdatePiggy !== false;
+  return { path: '/shop-root', lazyComponent: async () => (await screens()).ShopRoute, navigator };
 }

@@ -11,6 +11,8 @@ import {
 } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import type { PaymentMethodModel } from '@/modules/shop/payments/data/models/payment_method_model';
+import type { PaymentModel } from '../data/models/payment_model';
 import { ShopItemModel } from '../data/models/shop_item_model';
 import { ShopService } from '../services/shop_service';
 import { isSameCatalogue } from './shop_offer_lists';
@@ -29,7 +31,14 @@ function errorText(error: unknown): string {
  * The purchase flow's operations join this state holder; they read `items` and reload through
  * `getShopRows`.
  */
+type PurchaseFlow = import('@/modules/shop/purchase/providers/shop_purchase_flow').ShopPurchaseFlow;
+
 export class ShopNotifier extends Notifier<AsyncValue<ShopItems>> {
+  #purchaseFlow: PurchaseFlow | undefined;
+  #loadingPurchaseFlow: Promise<PurchaseFlow> | undefined;
+  // True while the first purchase waits for the flow's code.
+  #startingPurchase = false;
+
   build(): AsyncValue<ShopItems> {
     this.ref.listen(userInfoProvider, (_previous, player) => {
       if (player === null || player.redeemPermittedOnly?.permitted === true) return;
@@ -103,6 +112,74 @@ export class ShopNotifier extends Notifier<AsyncValue<ShopItems>> {
       return ShopItemModel.withPtsUsageChecked(item, checked);
     });
     if (changed) this.state = asyncData(Object.freeze(next));
+  }
+
+  /** Whether a purchase is running, from the tap up to the end of what its sheet started. */
+  get isPurchaseInProgress(): boolean {
+    return this.#startingPurchase || (this.#purchaseFlow?.isBusy ?? false);
+  }
+
+  /**
+   * Buys a package: phone check, payment methods, limit and identity checks, then the purchase
+   * sheet. While one purchase runs, another call does nothing.
+   */
+  async initiatePurchase(
+    item: ShopItemModel,
+    options: { initiatedPayment?: PaymentModel } = {},
+  ): Promise<void> {
+    let flow = this.#purchaseFlow;
+    if (flow === undefined) {
+      if (this.#startingPurchase) return;
+      this.#startingPurchase = true;
+      try {
+        flow = await this.purchaseFlow();
+      } finally {
+        this.#startingPurchase = false;
+      }
+    }
+    await flow.initiatePurchase(item, options);
+  }
+
+  /** The cashier's report that the current purchase's payment went through. */
+  async onPurchaseComplete(): Promise<void> {
+    await (await this.purchaseFlow()).onPurchaseComplete();
+  }
+
+  /** The cashier's report that the current purchase failed ("failed", "cancelled", …). */
+  async onPurchaseFailed(
+    status: string,
+    failure: { error?: string; paymentMethod?: PaymentMethodModel } = {},
+  ): Promise<void> {
+    (await this.purchaseFlow()).onPurchaseFailed(status, failure);
+  }
+
+  /** A retry of the failed payment with the method of that name. */
+  async reInitiateLastPayment(methodName: string): Promise<void> {
+    await (await this.purchaseFlow()).reInitiateLastPayment(methodName);
+  }
+
+  // The flow's code comes with the first purchase, not with the boot.
+  private purchaseFlow(): Promise<PurchaseFlow> {
+    this.#loadingPurchaseFlow ??= import('@/modules/shop/purchase/providers/shop_purchase_flow').then(
+      ({ createShopPurchaseFlow }) => {
+        const flow = createShopPurchaseFlow({
+          ref: this.ref,
+          purchase: (request) => serviceRegistry.get(ShopService).purchaseShopItem(request),
+          reloadCatalogue: () => {
+            this.getShopRows().catch(() => {
+              // Already logged and marked handled.
+            });
+          },
+        });
+        this.#purchaseFlow = flow;
+        return flow;
+      },
+      (error: unknown) => {
+        this.#loadingPurchaseFlow = undefined;
+        throw error;
+      },
+    );
+    return this.#loadingPurchaseFlow;
   }
 }
 

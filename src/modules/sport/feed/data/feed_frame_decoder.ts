@@ -213,6 +213,7 @@ class FeedJsonReader {
     this.skipSpace();
     let record: Record<string, unknown> | undefined = {};
     let map: Map<string, unknown> | undefined;
+    let named = false;
     if (this.text.charCodeAt(this.index) === 125) {
       this.index += 1;
       return record;
@@ -231,7 +232,8 @@ class FeedJsonReader {
       } else if (record) {
         const first = key.charCodeAt(0);
         if (first >= 48 && first <= 57 && INTEGER_LIKE.test(key)) {
-          map = new Map(Object.entries(record));
+          // Id-keyed levels mostly start with an id: then there is nothing to carry over.
+          map = named ? new Map(Object.entries(record)) : new Map();
           map.set(key, value);
           record = undefined;
         } else if (key === '__proto__') {
@@ -239,6 +241,7 @@ class FeedJsonReader {
         } else {
           record[key] = value;
         }
+        named = true;
       }
       this.skipSpace();
       const code = this.text.charCodeAt(this.index);

@@ -3,6 +3,7 @@ import { logger } from '@/core/logger/logger';
 import { createContainer } from '@/core/providers';
 import type { AEvent } from '../../data/models/a_event';
 import type { SportsbookType } from '../../data/models/sportsbook_type';
+import { level } from '../../data/models/test_support/feed_json';
 import { wire } from '../sportsbook_feed/test_support/feed_test_kit';
 import type { MarketUpdateModel } from './market_update_model';
 import {
@@ -59,6 +60,31 @@ describe('MarketUpdatesNotifier price moves', () => {
     const { send, record } = setUp();
     for (const price of prices) send(priceMessage({ 55: { id: '55', price } }));
     expect(record('123_2_55')).toEqual({ price: prices.at(-1), priceChange: change, isSuspended: false });
+  });
+
+  it('moves each selection from its own last price whatever order a market lists them in', () => {
+    const { send, record } = setUp();
+    const inOrder = (...entries: [number, number][]) =>
+      priceMessage(
+        undefined,
+        {},
+        {
+          selections: level(
+            ...entries.map(([id, price]) => [id, { id: String(id), price }] as [number, unknown]),
+          ),
+        },
+      );
+    send(inOrder([1, 1.5], [2, 2.5], [3, 3.5]));
+    send(inOrder([3, 3.4], [1, 1.7], [4, 4.5], [2, 2.6]));
+    send(inOrder([4, 4.4], [3, 3.3]));
+    expect(
+      ['1', '2', '3', '4'].map((id) => [record(`123_2_${id}`)?.price, record(`123_2_${id}`)?.priceChange]),
+    ).toEqual([
+      [1.7, 0.2],
+      [2.6, 0.1],
+      [3.3, -0.1],
+      [4.4, -0.1],
+    ]);
   });
 
   it('records under event_market_selection with ids sent as numbers or texts', () => {

@@ -69,11 +69,29 @@ function countSelections(message: MarketMessage): number {
 /** One recorded selection: its key, built once, and the record last made for it. */
 interface PriceCell {
   readonly key: string;
+  readonly selectionId: string;
   record: MarketUpdateModel;
 }
 
-/** The cells of one market by selection id. */
-type MarketCells = Map<string, PriceCell>;
+/** The cells of one market, by selection id and in the order they were first recorded. */
+class MarketCells {
+  readonly #byId = new Map<string, PriceCell>();
+  readonly inOrder: PriceCell[] = [];
+
+  /**
+   * The selection's cell, tried first at `position`: a market's updates list its selections in
+   * the same order, and comparing two short ids costs less than hashing a newly read one.
+   */
+  find(selectionId: string, position: number): PriceCell | undefined {
+    const guess = this.inOrder[position];
+    return guess !== undefined && guess.selectionId === selectionId ? guess : this.#byId.get(selectionId);
+  }
+
+  add(cell: PriceCell): void {
+    this.#byId.set(cell.selectionId, cell);
+    this.inOrder.push(cell);
+  }
+}
 
 /**
  * The live prices: selection key ("event_market_selection") to the latest price, its move and its
@@ -161,7 +179,7 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     this.#cells.delete(eventId);
     const keys: string[] = [];
     for (const cells of markets.values()) {
-      for (const cell of cells.values()) keys.push(cell.key);
+      for (const cell of cells.inOrder) keys.push(cell.key);
     }
     this.state = this.state.deleteAll(keys);
   }
@@ -241,6 +259,7 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
       );
     }
     const cells = this.#marketCells(matchId, marketId);
+    let position = 0;
     for (const [id, selection] of selections) {
       const suspended = isSuspendedByUpdate(selection);
       if (suspended && debugging) {
@@ -248,7 +267,8 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
           `[${type}]MarketUpdatesNotifier._updateMarkets for event=${matchId} market=${marketId} SUSPEND SELECTION league=${leagueId} selections=${countSelections(message)}`,
         );
       }
-      this.#record(cells, matchId, marketId, id, selection.price, suspended);
+      this.#record(cells, matchId, marketId, id, selection.price, suspended, position);
+      position += 1;
     }
 
     const rawPayload = asRecord(message.rawPayload, '"payload"');
@@ -300,7 +320,9 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     );
     const cells = this.#marketCells(matchId, marketId);
     const ids =
-      cells.size > 0 ? [...cells.keys()] : this.#selectionIdsFromFeed(matchId, marketId, leagueId, feed);
+      cells.inOrder.length > 0
+        ? cells.inOrder.map((cell) => cell.selectionId)
+        : this.#selectionIdsFromFeed(matchId, marketId, leagueId, feed);
     for (const id of ids) this.#record(cells, matchId, marketId, id, 0, true);
   }
 
@@ -335,7 +357,7 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     }
     let cells = markets.get(marketId);
     if (!cells) {
-      cells = new Map();
+      cells = new MarketCells();
       markets.set(marketId, cells);
     }
     return cells;
@@ -349,13 +371,14 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     selectionId: string,
     price: number,
     isSuspended: boolean,
+    position = -1,
   ): void {
-    let cell = cells.get(selectionId);
+    let cell = cells.find(selectionId, position);
     const record = nextMarketUpdate(cell?.record, price, isSuspended);
     if (cell) cell.record = record;
     else {
-      cell = { key: selectionKey(eventId, marketId, selectionId), record };
-      cells.set(selectionId, cell);
+      cell = { key: selectionKey(eventId, marketId, selectionId), selectionId, record };
+      cells.add(cell);
     }
     const pending = this.#pending;
     if (pending) pending.set(cell.key, record);

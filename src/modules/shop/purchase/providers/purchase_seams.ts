@@ -1,0 +1,77 @@
+import { logger } from '@/core/logger/logger';
+import { ServiceToken } from '@/core/service_locator/service_registry';
+import type { PaymentMethodModel } from '@/modules/shop/payments/data/models/payment_method_model';
+import { PaymentModel } from '@/modules/shop/shop_items/data/models/payment_model';
+import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
+
+/** What to do once an interrupted identity check completes: restart the purchase, the redemption… */
+export interface PostInquiryActionModel {
+  readonly type: string;
+  readonly details: Readonly<Record<string, unknown>>;
+}
+
+/** The player's identity check as the purchase needs it; "completed" lets the purchase go on. */
+export type IdentityStatus = 'completed' | 'pending' | 'notVerified';
+
+export interface PurchaseIdentityCheck {
+  basicStatus(): Promise<IdentityStatus>;
+  showPendingInquiryMessage(): Promise<void>;
+  displayKycInquiry(action: PostInquiryActionModel): Promise<void>;
+}
+
+/**
+ * Registered by the identity feature. Until it is, no purchase waits on an identity check: above
+ * the unauthorised limit the purchase goes on as if the check had passed.
+ */
+export const PurchaseIdentityCheckToken = new ServiceToken<PurchaseIdentityCheck>('PurchaseIdentityCheck');
+
+export const NO_IDENTITY_CHECK: PurchaseIdentityCheck = {
+  basicStatus: async () => 'completed',
+  showPendingInquiryMessage: async () => {},
+  displayKycInquiry: async () => {},
+};
+
+/** How a cash payment ends, reported back to the shop. */
+export interface PaymentOutcome {
+  onComplete(): Promise<void>;
+  onFailed(status: string, options?: { error?: string; paymentMethod?: PaymentMethodModel }): void;
+}
+
+/** Pays an opened payment with the chosen method and tracks it to its end. */
+export interface PurchaseCashier {
+  handlePayment(
+    payment: PaymentModel,
+    method: PaymentMethodModel | undefined,
+    outcome: PaymentOutcome,
+  ): Promise<void>;
+}
+
+export const PurchaseCashierToken = new ServiceToken<PurchaseCashier>('PurchaseCashier');
+
+/**
+ * Until the cashier is registered, the checkout page opens in a new tab when the link decision
+ * allows it; nothing is tracked.
+ */
+export const CHECKOUT_PAGE_ONLY: PurchaseCashier = {
+  handlePayment: async (payment) => {
+    const address = PaymentModel.checkoutPageUrl(payment);
+    if (address === null) {
+      logger.warning(`shop: payment ${payment.paymentId} has no checkout page the app may open`);
+      return;
+    }
+    window.open(address, '_blank', 'noopener');
+  },
+};
+
+/** The result dialogs of a purchase: after a cash purchase, and after any failure. */
+export interface PurchaseResultDialogs {
+  showAfterPurchase(item: ShopItemModel): Promise<void>;
+  showFailedPurchase(failure: {
+    readonly errorCode: string | undefined;
+    readonly paymentMethod: PaymentMethodModel | undefined;
+    readonly paymentId: string | undefined;
+    readonly onClose: () => void;
+  }): Promise<void>;
+}
+
+export const PurchaseResultDialogsToken = new ServiceToken<PurchaseResultDialogs>('PurchaseResultDialogs');

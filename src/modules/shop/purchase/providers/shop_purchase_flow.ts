@@ -1,0 +1,153 @@
+import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
+import { reportError } from '@/core/errors/error_reporter';
+import { logger } from '@/core/logger/logger';
+import type { Ref } from '@/core/providers';
+import { type ServiceKey, serviceRegistry } from '@/core/service_locator/service_registry';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
+import { tr } from '@/core_ui/localization/app_localization';
+import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
+import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
+import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import {
+  FlyingCoinAssets,
+  runFlyingCoinsOverlay,
+} from '@/core_ui/overlays/flying_coins/flying_coins_overlay';
+import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_provider';
+import { firstMountedKey } from '@/core_ui/utils/app_key';
+import { AppKeys } from '@/core_ui/utils/app_keys';
+import { EdgeInsets } from '@/core_ui/utils/edge_insets';
+import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
+import { PhoneVerificationGuardToken } from '@/modules/player/phone_verification/providers/phone_verification_guard';
+import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { paymentsCalls } from '@/modules/shop/payments/providers/payments_calls';
+import type {
+  PurchaseRequestModel,
+  PurchaseResponseModel,
+} from '@/modules/shop/shop_items/data/models/purchase_models';
+import { isDynamicOffer } from '@/modules/shop/shop_items/data/models/shop_item_extensions';
+import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
+import { lastPurchasedShopItemProvider } from '@/modules/shop/shop_items/providers/shop_item_keys_provider';
+import { ShopSessionManager } from '@/modules/shop/shop_items/providers/shop_session_manager';
+import { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
+import '../translations/en_us_purchase';
+import { PurchaseFlow, type PurchaseFlowDeps, type PurchaseSheetRequest } from '../services/purchase_flow';
+import {
+  CHECKOUT_PAGE_ONLY,
+  NO_IDENTITY_CHECK,
+  PurchaseCashierToken,
+  PurchaseIdentityCheckToken,
+  type PurchaseResultDialogs,
+  PurchaseResultDialogsToken,
+} from './purchase_seams';
+
+type Reader = Pick<Ref, 'read'>;
+
+/** What the shop's state holder lends the flow: its catalogue calls. */
+export interface ShopPurchaseHost {
+  readonly ref: Reader;
+  readonly purchase: (request: PurchaseRequestModel) => Promise<PurchaseResponseModel>;
+  readonly reloadCatalogue: () => void;
+}
+
+const PASS_THROUGH_GUARD = { ensureVerified: async () => true };
+
+function registered<T>(key: ServiceKey<T>, fallback: T): T {
+  return serviceRegistry.isRegistered(key) ? serviceRegistry.get(key) : fallback;
+}
+
+function dialogs(): NotificationDialogService {
+  return serviceRegistry.get(NotificationDialogService);
+}
+
+function showPurchaseFailed(): void {
+  void dialogs().displayGeneralError(tr('shop.purchase_failed'), { title: tr('shop.purchase_title') });
+}
+
+/** Until the result dialogs come: a failure gets the general purchase error, a success its flight. */
+const GENERAL_RESULT_DIALOGS: PurchaseResultDialogs = {
+  showAfterPurchase: async (item) => logger.info(`shop: package ${item.id} bought with cash`),
+  showFailedPurchase: async () => showPurchaseFailed(),
+};
+
+function sheetModel(sheet: PurchaseSheetRequest): NotificationDisplayModel {
+  const { onClose, ...data } = sheet;
+  return new NotificationDisplayModel({
+    dialog: dialogOf('shopItemPurchase', data),
+    onClose,
+    isBottomSheet: true,
+    isDismissible: true,
+    forceLogout: false,
+    showContactSupport: false,
+    insetPadding: EdgeInsets.zero,
+    contentPadding: EdgeInsets.zero,
+  });
+}
+
+async function flyRewards(ref: Reader, item: ShopItemModel): Promise<void> {
+  const departure = isDynamicOffer(item)
+    ? firstMountedKey(AppKeys.shopListDynamicItemNoCashDepartureKey, AppKeys.shopListDynamicItemDepartureKey)
+    : ref.read(lastPurchasedShopItemProvider);
+  const coinsTarget = firstMountedKey(AppKeys.shopNoCashCoinsTargetKey, AppKeys.shopCoinsTargetKey);
+  const sweepsTarget = firstMountedKey(AppKeys.shopNoCashSweepsTargetKey, AppKeys.shopSweepsTargetKey);
+  void runFlyingCoinsOverlay(FlyingCoinAssets.coins, departure, coinsTarget);
+  void runFlyingCoinsOverlay(FlyingCoinAssets.sweeps, departure, sweepsTarget);
+  const templates = item.couponTemplates ?? [];
+  const perks = [
+    templates.find(CouponTemplateModel.isBonusPick),
+    templates.find(CouponTemplateModel.isBoost),
+  ];
+  for (const template of perks) {
+    if (template === undefined) continue;
+    await runFlyingCoinsOverlay(
+      CouponTemplateModel.animation360(template),
+      departure,
+      AppKeys.couponsShopAppBarKey,
+      {
+        totalCoins: CouponTemplateModel.animationItemsCount(template),
+      },
+    );
+  }
+}
+
+function defaultDeps({ ref, purchase, reloadCatalogue }: ShopPurchaseHost): PurchaseFlowDeps {
+  const loader = () => ref.read(loaderVisibilityProvider.notifier);
+  return {
+    isSignedIn: () => ref.read(userInfoProvider) !== null,
+    openSignIn: () => void ref.read(appRouterProvider).navigate('/sign-in'),
+    guard: () => registered(PhoneVerificationGuardToken, PASS_THROUGH_GUARD),
+    payments: paymentsCalls,
+    purchase,
+    sessionId: () => ShopSessionManager.instance.getCurrentSessionId(),
+    identity: () => registered(PurchaseIdentityCheckToken, NO_IDENTITY_CHECK),
+    cashier: () => registered(PurchaseCashierToken, CHECKOUT_PAGE_ONLY),
+    results: () => registered(PurchaseResultDialogsToken, GENERAL_RESULT_DIALOGS),
+    showSheet: (sheet) => dialogs().displayCustomNotification(sheetModel(sheet)),
+    showLoader: () => loader().showLoader(),
+    hideLoader: () => loader().hideLoader(),
+    sendEvent: (event) => {
+      if (serviceRegistry.isRegistered(PlayersEventsManager))
+        serviceRegistry.get(PlayersEventsManager).sendEvent(event);
+    },
+    reportError: (error, message) =>
+      reportError(error, { message, stackTrace: error instanceof Error ? error.stack : undefined }),
+    showPurchaseFailed,
+    flyRewards: (item) => flyRewards(ref, item),
+    reloadBalance: () => {
+      ref
+        .read(balanceProvider.notifier)
+        .getPlayerBalance()
+        .catch(() => {
+          // The balance logs its own failures.
+        });
+    },
+    reloadCatalogue,
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}
+
+export type ShopPurchaseFlow = PurchaseFlow;
+
+/** The shop's purchase flow with the app's real services. */
+export function createShopPurchaseFlow(host: ShopPurchaseHost): ShopPurchaseFlow {
+  return new PurchaseFlow(defaultDeps(host));
+}

@@ -1,0 +1,15 @@
+import { dataAsProps, registerDialogView } from '@/core_ui/dialogs/dialog_views';
+import type { PurchaseSheetRequest } from './services/purchase_flow';
+
+declare module '@/core_ui/dialogs/dialog_kinds' {
+  interface DialogKinds {
+    /** The purchase sheet: payment summary, order summary or the identity step. */
+    shopItemPurchase: Omit<PurchaseSheetRequest, 'onClose'>;
+  }
+}
+
+export function registerPurchaseDialogViews(): void {
+  registerDialogView('shopItemPurchase', () =>
+    import('./ui/shop_item_purchase_modal').then((m) => dataAsProps(m.ShopItemPurchaseModal)),
+  );
+}

@@ -1,0 +1,405 @@
+import {
+  EventFirstTimePurchase,
+  EventPaymentMethodsDismiss,
+  EventPurchaseUsdApproved,
+  EventPurchaseUsdDeclined,
+  EventPurchaseUsdPtApproved,
+  EventPurchaseUsdPtDeclined,
+  EventRedeemToPackApproved,
+  EventRedeemToPackDeclined,
+} from '@/core/app_analytics/analytics_events';
+import type { GenericEvent } from '@/core/app_analytics/generic_event';
+import { logger } from '@/core/logger/logger';
+import { type Dollars, dollars, type Money } from '@/core/money/money';
+import type { PhoneVerificationGuard } from '@/modules/player/phone_verification/providers/phone_verification_guard';
+import type { PaymentMethodModel } from '@/modules/shop/payments/data/models/payment_method_model';
+import type { PaymentsCalls } from '@/modules/shop/payments/providers/payments_calls';
+import type { PaymentModel } from '@/modules/shop/shop_items/data/models/payment_model';
+import type {
+  PurchaseRequestModel,
+  PurchaseResponseModel,
+} from '@/modules/shop/shop_items/data/models/purchase_models';
+import { isSpecialOffer, isUsdOnly } from '@/modules/shop/shop_items/data/models/shop_item_extensions';
+import { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
+import {
+  doesPurchaseRequirePayment,
+  type PurchaseCurrency,
+  purchaseCashAmount,
+  purchaseCurrency,
+} from '@/modules/shop/shop_items/data/models/shop_item_prices';
+import type {
+  PostInquiryActionModel,
+  PurchaseCashier,
+  PurchaseIdentityCheck,
+  PurchaseResultDialogs,
+} from '../providers/purchase_seams';
+
+/** The purchase sheet as the flow queues it; the view is drawn by the dialog host. */
+export interface PurchaseSheetRequest {
+  readonly shopItem: ShopItemModel;
+  readonly withKyc: boolean;
+  readonly paymentMethods: readonly PaymentMethodModel[];
+  readonly payment: PaymentModel | undefined;
+  /** Takes a press; false when one was taken already, so one sheet makes one choice. */
+  readonly claimChoice: () => boolean;
+  readonly onPaymentMethodSelected: (method: PaymentMethodModel | undefined) => Promise<void>;
+  readonly onClose: () => void;
+}
+
+/** Everything the flow uses of the app; the shop's state holder hands in the real ones. */
+export interface PurchaseFlowDeps {
+  readonly isSignedIn: () => boolean;
+  readonly openSignIn: () => void;
+  readonly guard: () => PhoneVerificationGuard;
+  readonly payments: () => Pick<
+    PaymentsCalls,
+    'getPaymentMethods' | 'isPaymentWithinUnauthorizedLimit' | 'isFTD'
+  >;
+  readonly purchase: (request: PurchaseRequestModel) => Promise<PurchaseResponseModel>;
+  readonly sessionId: () => string;
+  readonly identity: () => PurchaseIdentityCheck;
+  readonly cashier: () => PurchaseCashier;
+  readonly results: () => PurchaseResultDialogs;
+  readonly showSheet: (sheet: PurchaseSheetRequest) => Promise<void>;
+  readonly showLoader: () => void;
+  readonly hideLoader: () => void;
+  readonly sendEvent: (event: GenericEvent) => void;
+  /** A failure the player sees as the general error dialog, reported first. */
+  readonly reportError: (error: unknown, message: string) => void;
+  readonly showPurchaseFailed: () => void;
+  /** Flies the bought coins, sweeps and perks to the wallet; resolves when they have landed. */
+  readonly flyRewards: (item: ShopItemModel) => Promise<void>;
+  readonly reloadBalance: () => void;
+  readonly reloadCatalogue: () => void;
+  /** The flying coins' settle time after a prize-ticket purchase. */
+  readonly wait: (ms: number) => Promise<void>;
+}
+
+export interface InitiatePurchaseOptions {
+  /** A payment opened elsewhere (the piggy bank's offer): no new one is opened. */
+  readonly initiatedPayment?: PaymentModel;
+}
+
+const SETTLE_PAUSE_MS = 750;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The package as bought: special offers and cash-only packages never take prize tickets. */
+export function packageAsBought(item: ShopItemModel): ShopItemModel {
+  return isSpecialOffer(item) || isUsdOnly(item) ? ShopItemModel.withPtsUsageChecked(item, false) : item;
+}
+
+type ResultEventKind = 'usd' | 'usdPt' | 'redeemToPack';
+
+/** Which result events a package reports, by the package alone (not by the currency chosen). */
+export function resultEventKind(item: ShopItemModel): ResultEventKind {
+  const isPositive = (value: Money | undefined) => value?.gt(0) ?? false;
+  if (isPositive(item.usd) && !isPositive(item.prizes)) return 'usd';
+  if (isPositive(item.usdLeft) && isPositive(item.prizes)) return 'usdPt';
+  return 'redeemToPack';
+}
+
+/**
+ * One package from the tap to its settled result: the phone check, the payment methods for the cash
+ * amount, the unauthorised-payment limit with the identity check above it, the payment or the
+ * prize-ticket settlement, and the purchase sheet. One purchase at a time: while one runs (up to
+ * the end of the action its sheet started) a new one does nothing.
+ */
+export class PurchaseFlow {
+  #busy = false;
+  #item: ShopItemModel | undefined;
+  #currency: PurchaseCurrency | undefined;
+  #paymentMethods: readonly PaymentMethodModel[] | undefined;
+  #payment: PaymentModel | undefined;
+
+  constructor(private readonly deps: PurchaseFlowDeps) {}
+
+  get isBusy(): boolean {
+    return this.#busy;
+  }
+
+  async initiatePurchase(item: ShopItemModel, options: InitiatePurchaseOptions = {}): Promise<void> {
+    if (this.#busy) return;
+    this.#busy = true;
+    let sheetShown = false;
+    try {
+      // A visitor signs in first; nothing is asked of the back end for them.
+      if (!this.deps.isSignedIn()) {
+        this.deps.openSignIn();
+        return;
+      }
+      const verified = await this.deps
+        .guard()
+        .ensureVerified('shopPurchase', () => void this.initiatePurchase(item, options));
+      if (!verified) return;
+      sheetShown = await this.runChecks(item, options);
+    } finally {
+      if (!sheetShown) this.#busy = false;
+    }
+  }
+
+  /** True when a sheet was queued: the purchase then goes on from the sheet. */
+  private async runChecks(item: ShopItemModel, options: InitiatePurchaseOptions): Promise<boolean> {
+    this.deps.showLoader();
+    try {
+      const bought = packageAsBought(item);
+      this.#item = bought;
+      this.#currency = purchaseCurrency(bought);
+      const cash = purchaseCashAmount(bought, this.#currency);
+      const needsPayment = doesPurchaseRequirePayment(bought, this.#currency);
+      this.#paymentMethods = await this.deps.payments().getPaymentMethods(cash);
+      let pay: (method: PaymentMethodModel | undefined) => Promise<void>;
+      if (needsPayment) {
+        const limit = await this.deps.payments().isPaymentWithinUnauthorizedLimit(cash);
+        if (!limit.isWithinLimit) {
+          const identity = await this.checkIdentity();
+          if (identity !== 'completed') return identity === 'sheet';
+        }
+        const payment = options.initiatedPayment ?? (await this.initiatePayment());
+        if (payment === undefined) return false;
+        this.#payment = payment;
+        pay = (method) => this.payWithMethod(payment, method);
+      } else {
+        pay = () => this.settleWithPrizeTickets();
+      }
+      this.deps.hideLoader();
+      await this.showSheet(pay, false);
+      return true;
+    } catch (error) {
+      this.deps.hideLoader();
+      throw error;
+    }
+  }
+
+  private async checkIdentity(): Promise<'completed' | 'stopped' | 'sheet'> {
+    const identity = this.deps.identity();
+    const status = await identity.basicStatus();
+    if (status === 'completed') return 'completed';
+    this.deps.hideLoader();
+    if (status === 'pending') {
+      await identity.showPendingInquiryMessage();
+      return 'stopped';
+    }
+    await this.showSheet(() => this.startInquiry(), true);
+    return 'sheet';
+  }
+
+  private async startInquiry(): Promise<void> {
+    const item = this.#item;
+    if (item === undefined) return;
+    const action: PostInquiryActionModel = {
+      type: 'shop_purchase',
+      details: { id: item.id, isDynamic: item.isDynamic, isPtUsageChecked: item.isPtsUsageChecked },
+    };
+    try {
+      await this.deps.identity().displayKycInquiry(action);
+    } finally {
+      this.deps.hideLoader();
+    }
+  }
+
+  private async initiatePayment(): Promise<PaymentModel | undefined> {
+    const item = this.#item;
+    try {
+      const reply = await this.purchaseShopItem();
+      if (reply.payment === undefined) throw new Error('the purchase opened no payment');
+      return reply.payment;
+    } catch (error) {
+      this.deps.hideLoader();
+      this.deps.reportError(error, `Failed to purchase shop item ${item?.id}`);
+      this.deps.showPurchaseFailed();
+      return undefined;
+    }
+  }
+
+  private purchaseShopItem(): Promise<PurchaseResponseModel> {
+    const item = this.#item;
+    const currency = this.#currency;
+    if (item === undefined || currency === undefined) throw new Error('no package is being bought');
+    return this.deps.purchase({
+      shopItemId: item.id,
+      shopItemIsDynamic: item.isDynamic,
+      currencyTypeKey: currency,
+      shopSessionId: this.deps.sessionId(),
+    });
+  }
+
+  private async payWithMethod(payment: PaymentModel, method: PaymentMethodModel | undefined): Promise<void> {
+    await this.deps.cashier().handlePayment(payment, method, {
+      onComplete: () => this.onPurchaseComplete(),
+      onFailed: (status, failure) => this.onPurchaseFailed(status, failure),
+    });
+  }
+
+  private async settleWithPrizeTickets(): Promise<void> {
+    const reply = await this.purchaseShopItem();
+    if (reply.transactionResult?.succeeded === true) await this.onPurchaseComplete();
+    else this.onPurchaseFailed('failed');
+  }
+
+  private async showSheet(
+    action: (method: PaymentMethodModel | undefined) => Promise<void>,
+    withKyc: boolean,
+  ): Promise<void> {
+    const item = this.#item;
+    const methods = this.#paymentMethods;
+    if (item === undefined || methods === undefined) throw new Error('the purchase sheet needs a package');
+    let choice: 'open' | 'claimed' | 'closed' = 'open';
+    await this.deps.showSheet({
+      shopItem: item,
+      withKyc,
+      paymentMethods: methods,
+      payment: this.#payment,
+      claimChoice: () => {
+        if (choice !== 'open') return false;
+        choice = 'claimed';
+        return true;
+      },
+      onPaymentMethodSelected: async (method) => {
+        try {
+          await action(method);
+        } catch (error) {
+          this.deps.reportError(error, `The purchase of shop item ${item.id} failed`);
+        } finally {
+          this.#busy = false;
+        }
+      },
+      onClose: () => {
+        this.sendEvent(
+          new EventPaymentMethodsDismiss({
+            realMoney: this.cashAmount().toNumber(),
+            shopSessionId: this.deps.sessionId(),
+            paymentId: this.#payment?.paymentId,
+          }),
+        );
+        // Dismissed without a choice: the purchase is over.
+        if (choice === 'open') {
+          choice = 'closed';
+          this.#busy = false;
+        }
+      },
+    });
+  }
+
+  private cashAmount(): Dollars {
+    const item = this.#item;
+    return item === undefined ? dollars(0) : purchaseCashAmount(item, this.#currency);
+  }
+
+  private needsPayment(): boolean {
+    return this.#item !== undefined && doesPurchaseRequirePayment(this.#item, this.#currency);
+  }
+
+  /** The success path, from the prize-ticket settlement or from the cashier. */
+  async onPurchaseComplete(): Promise<void> {
+    const item = this.#item;
+    if (item === undefined) return;
+    const needsPayment = this.needsPayment();
+    if (needsPayment) {
+      await this.deps.results().showAfterPurchase(item);
+    } else {
+      await this.deps.flyRewards(item);
+      this.deps.reloadBalance();
+      this.deps.hideLoader();
+      await this.deps.wait(SETTLE_PAUSE_MS);
+      await this.deps.wait(SETTLE_PAUSE_MS);
+    }
+    if (needsPayment && (await this.isFirstDeposit())) {
+      this.sendEvent(
+        new EventFirstTimePurchase({
+          realMoney: item.usdLeft?.toNumber(),
+          coins: item.coinsFinal,
+          sweeps: item.sweepsFinal?.toNumber(),
+        }),
+      );
+    }
+    this.sendEvent(this.resultEvent(item, { declined: false }));
+    this.deps.reloadCatalogue();
+  }
+
+  /**
+   * A retry from the failed-purchase dialog: a new payment for the same package and session, paid
+   * with the method of that name. The phone, limit and identity checks are not asked again.
+   */
+  async reInitiateLastPayment(methodName: string): Promise<void> {
+    if (this.#item === undefined || this.#busy) return;
+    this.#busy = true;
+    try {
+      const payment = await this.initiatePayment();
+      if (payment === undefined) return;
+      const method = this.#paymentMethods?.find((candidate) => candidate.method === methodName);
+      await this.payWithMethod(payment, method);
+    } finally {
+      this.#busy = false;
+    }
+  }
+
+  onPurchaseFailed(
+    status: string,
+    { error, paymentMethod }: { error?: string; paymentMethod?: PaymentMethodModel } = {},
+  ): void {
+    const item = this.#item;
+    if (item === undefined) return;
+    const cancelled = status === 'cancelled';
+    this.sendEvent(this.resultEvent(item, { declined: true, declineReason: error, cancelled }));
+    void this.deps
+      .results()
+      .showFailedPurchase({
+        errorCode: cancelled ? 'cancelled' : error,
+        paymentMethod: cancelled ? undefined : paymentMethod,
+        paymentId: this.#payment?.paymentId,
+        onClose: () => {},
+      })
+      .catch((failure: unknown) =>
+        logger.error(`shop: the failed-purchase dialog failed: ${errorText(failure)}`),
+      );
+  }
+
+  private async isFirstDeposit(): Promise<boolean> {
+    try {
+      return (await this.deps.payments().isFTD()).isFTD;
+    } catch {
+      return false;
+    }
+  }
+
+  private resultEvent(
+    item: ShopItemModel,
+    outcome: { declined: boolean; declineReason?: string; cancelled?: boolean },
+  ): GenericEvent {
+    const coins = item.coinsFinal;
+    const sweeps = item.sweepsFinal?.toNumber();
+    const prizes = item.prizes?.toNumber();
+    const session = { shopSessionId: this.deps.sessionId(), paymentId: this.#payment?.paymentId };
+    const cancelled = outcome.cancelled === true;
+    const declineReason = outcome.declineReason;
+    switch (resultEventKind(item)) {
+      case 'usd': {
+        const fields = { ...session, realMoney: item.usd?.toNumber(), coins, sweeps };
+        return outcome.declined
+          ? new EventPurchaseUsdDeclined({ ...fields, cancelled, declineReason })
+          : new EventPurchaseUsdApproved(fields);
+      }
+      case 'usdPt': {
+        const fields = { ...session, realMoney: item.usdLeft?.toNumber(), coins, sweeps, prizes };
+        return outcome.declined
+          ? new EventPurchaseUsdPtDeclined({ ...fields, cancelled, declineReason })
+          : new EventPurchaseUsdPtApproved(fields);
+      }
+      case 'redeemToPack':
+        return outcome.declined
+          ? new EventRedeemToPackDeclined({ coins, sweeps, prizes, cancelled })
+          : new EventRedeemToPackApproved({ coins, sweeps, prizes });
+    }
+  }
+
+  private sendEvent(event: GenericEvent): void {
+    try {
+      this.deps.sendEvent(event);
+    } catch (error) {
+      logger.error(`shop: could not send an analytics event: ${errorText(error)}`);
+    }
+  }
+}

@@ -1,0 +1,43 @@
+import { addTranslations } from '@/core_ui/localization/feature_translations';
+
+/** English texts of the shop screens and cards; joined in when their code loads. */
+export const enUSShop = {
+  shop: {
+    title: 'Shop',
+    free: 'FREE',
+    get: 'Get',
+    get_with: 'Get for {price}',
+    sale_header: 'SHOP SALE',
+    special_offer: {
+      title: 'SPECIAL SALE!',
+      label: '{percent}% more',
+    },
+    no_cash_needed: 'NO CASH NEEDED',
+    see_all: 'See all >',
+    buy_with: 'Buy with tickets, dollars,\nor combine both!',
+    remember: 'Remember!',
+    got_it: 'Got it!',
+    one_usd: '1 USD',
+    close: 'Close',
+    coupon_terms: 'Perk terms',
+    buy_label: 'Buy for {price}',
+    tickets_price: '{amount} prize tickets',
+  },
+  coupons: {
+    shop_new: {
+      bonus_pick: { line_1: 'BONUS', line_2: 'PICK' },
+      boost: { line_1: 'PROFIT', line_2: 'BOOST' },
+      tooltip_overview: '{wager} {currency} in Bonus Picks include:',
+    },
+  },
+  bonus: {
+    bonus_bar_collect: 'Collect Reward',
+  },
+  piggy_bank: {
+    post_purchase_dialog: {
+      bonus_note_new: { line_1: 'Extra Sweeps are', line_2: 'saved in your piggy' },
+    },
+  },
+};
+
+addTranslations(enUSShop);

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { useProvider } from '@/core/providers';
+import type { AppKey } from '@/core_ui/utils/app_key';
+import { shopScreenLinksProvider } from '@/modules/shop/providers/shop_screen_links_provider';
+import styles from './shop_screens.module.css';
+
+interface ShopAppBarProps {
+  readonly coinsTargetKey: AppKey;
+  readonly sweepsTargetKey: AppKey;
+  /** The perks button's landing anchor; none: no perks button. */
+  readonly perksTargetKey?: AppKey;
+  readonly leading?: ReactNode;
+}
+
+/** The wallet over the shop, drawn over the top of its scrolling body. */
+export function ShopAppBar({ coinsTargetKey, sweepsTargetKey, perksTargetKey, leading }: ShopAppBarProps) {
+  const { BalanceBar, PerksButton } = useProvider(shopScreenLinksProvider);
+  return (
+    <div className={styles.appBar}>
+      <div className={styles.appBarRow}>
+        <div className={styles.appBarBalance}>
+          <BalanceBar
+            coinsTargetKey={coinsTargetKey}
+            sweepsTargetKey={sweepsTargetKey}
+            leading={leading}
+            iconColor="var(--surface-brand-primary)"
+          />
+        </div>
+        {perksTargetKey === undefined ? null : <PerksButton targetKey={perksTargetKey} />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { useRef } from 'react';
+import { useContainer, useProvider } from '@/core/providers';
+import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
+import { serverPageUrl } from '@/core/utils/server_page_link';
+import { AppKeys } from '@/core_ui/utils/app_keys';
+import { onShopPushed } from '@/modules/shop/providers/shop_screen_actions';
+import { ShopItemDynamic, ShopItemSpecial } from '../widgets/shop_item_slots';
+import { BonusCollectButton } from './bonus_collect_button';
+import { ShopAppBar } from './shop_app_bar';
+import { ShopHeaderPicture } from './shop_header_picture';
+import { ShopList } from './shop_list';
+import { useOnShopPushed, useScrollTopOnPiggyUpdate, useShopLoaderOverlay } from './shop_screen_hooks';
+import styles from './shop_screens.module.css';
+
+/**
+ * The main shop: the dynamic and special offers above the packages, the bonus call at the foot.
+ * `shouldUpdatePiggy` is read by the piggy bank's reload, which joins when the piggy bank does.
+ */
+export function ShopScreen({
+  shouldUpdatePiggy: _shouldUpdatePiggy = true,
+}: {
+  readonly shouldUpdatePiggy?: boolean;
+}) {
+  const container = useContainer();
+  const config = useProvider(systemConfigProvider);
+  const scroller = useRef<HTMLDivElement>(null);
+  useShopLoaderOverlay();
+  useScrollTopOnPiggyUpdate(scroller);
+  useOnShopPushed(() => onShopPushed(container));
+  const background = serverPageUrl(config.shopBackgroundImage);
+  return (
+    <div className={styles.screen} data-testid="shop-screen">
+      {background === null ? null : (
+        <img className={styles.backgroundImage} src={background} alt="" aria-hidden="true" />
+      )}
+      <ShopAppBar
+        coinsTargetKey={AppKeys.shopCoinsTargetKey}
+        sweepsTargetKey={AppKeys.shopSweepsTargetKey}
+        perksTargetKey={AppKeys.couponsShopAppBarKey}
+      />
+      <div className={styles.scroller} ref={scroller} data-testid="shop-scroller">
+        <div className={styles.column}>
+          <div className={styles.appBarSpace} />
+          <ShopHeaderPicture
+            url={config.shopHeaderImage}
+            asset="assets/images/shop/shop_header.png"
+            assetHeight={50}
+          />
+          <ShopItemDynamic
+            departureKey={AppKeys.shopListDynamicItemDepartureKey}
+            source="shop"
+            showHeader
+            hideSeeAll={false}
+          />
+          <ShopItemSpecial departureKey={AppKeys.shopListSpecialItemDepartureKey} />
+          <div className={styles.listGap} />
+          <ShopList noCash={false} />
+          <div className={styles.foot}>
+            <BonusCollectButton />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { formatPrice } from '@/core/utils/number_format';
+import { currencyTypeMap } from '@/core_ui/app_currency_mode/currency_info';
+import { type Argb, argbToCss, useAppTheme } from '@/core_ui/app_themes';
+import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
+import { KitIcon } from '@/core_ui/widgets/buttons/kit_icons';
+import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import styles from './price_item.module.css';
+
+export type PriceItemSize = 'medium';
+
+interface PriceItemProps {
+  /** A key of the currency table ("prizes", "usd", …). */
+  readonly currencyKey: string;
+  readonly isActive: boolean;
+  /** The amount, already formatted. */
+  readonly text: string;
+  readonly usdColor?: Argb;
+  readonly size?: PriceItemSize;
+}
+
+/** A price pill: the currency's picture and the amount; dollars as "$" and the amount in green. */
+export function PriceItem({ currencyKey, isActive, text, usdColor, size = 'medium' }: PriceItemProps) {
+  const theme = useAppTheme();
+  const currency = currencyTypeMap.get(currencyKey);
+  const isUsd = currency?.name === 'USD';
+  return (
+    <div className={styles.pill} data-active={isActive} data-size={size} data-testid="price-item">
+      {isUsd || currency === undefined ? null : <QuillmarImage asset={currency.icon} height={40} />}
+      <span
+        className={styles.pillText}
+        style={isUsd ? { color: argbToCss(usdColor ?? theme.textPositiveState) } : undefined}
+      >
+        {isUsd ? `$${text}` : text}
+      </span>
+    </div>
+  );
+}
+
+export function PlusText() {
+  return <span className={styles.plusText}>+</span>;
+}
+
+/** The success mark: a green disc with a white check. */
+export function ApprovedIcon() {
+  return (
+    <span className={styles.approved} data-testid="approved-icon">
+      <KitIcon size={80} color="var(--surface-brand-primary)">
+        <path d="M5 12.5l4.5 4.5L19 7.5" strokeWidth={2.6} />
+      </KitIcon>
+    </span>
+  );
+}
+
+export type ShopItemAmountPositions = 'row' | 'columnPlusBetween';
+
+interface ShopItemAmountTextProps {
+  readonly coins: number;
+  readonly sweeps: number;
+  readonly position: ShopItemAmountPositions;
+}
+
+/** Coins plus free sweeps in one line, or the coins above the plus and the sweeps. */
+export function ShopItemAmountText({ coins, sweeps, position }: ShopItemAmountTextProps) {
+  const { t } = useTranslation();
+  const whole = { minFractionDigits: 0, maxFractionDigits: 0 } as const;
+  return (
+    <div className={styles.amounts} data-position={position}>
+      <span className={styles.amountCoins}>
+        <QuillmarImage asset="assets/images/virtual_coin.png" width={24} height={24} />
+        {formatPrice(coins, whole)}
+      </span>
+      <span className={styles.amountSweepsLine}>
+        <span className={styles.amountPlus}>+ </span>
+        <span className={styles.amountSweeps}>
+          <QuillmarImage asset="assets/images/real_coin.png" width={24} height={24} />
+          {`${formatPrice(sweeps, { minFractionDigits: 0, maxFractionDigits: 2 })} ${t('shop.free')}`}
+        </span>
+      </span>
+    </div>
+  );
+}
+
+/** Runs `action` once at a time; later taps while it runs are dropped. */
+export function useSingleRun(action: () => Promise<void>): {
+  readonly isRunning: boolean;
+  readonly run: () => void;
+} {
+  const [isRunning, setRunning] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const run = () => {
+    if (running.current) return;
+    running.current = true;
+    setRunning(true);
+    action()
+      .catch(() => {
+        // The purchase flow reports its own failures.
+      })
+      .finally(() => {
+        running.current = false;
+        if (mounted.current) setRunning(false);
+      });
+  };
+  return { isRunning, run };
+}
+
+interface ShopItemPurchaseButtonProps {
+  readonly price: number;
+  readonly onTap: () => Promise<void>;
+}
+
+/** The lime buy button of a single offer: "Get" when free, else "Get for $9.99". */
+export function ShopItemPurchaseButton({ price, onTap }: ShopItemPurchaseButtonProps) {
+  const { t } = useTranslation();
+  const { isRunning, run } = useSingleRun(onTap);
+  const caption =
+    price === 0
+      ? t('shop.get')
+      : t('shop.get_with', {
+          price: `$${formatPrice(price, { minFractionDigits: 0, maxFractionDigits: 2 })}`,
+        });
+  return (
+    <button type="button" className={styles.getButton} onClick={run} aria-busy={isRunning}>
+      <ConvexButton.shop isTapped={isRunning}>
+        <span className={styles.getCaption}>{caption}</span>
+      </ConvexButton.shop>
+    </button>
+  );
+}

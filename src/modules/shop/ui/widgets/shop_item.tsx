@@ -1,0 +1,151 @@
+import { useTranslation } from 'react-i18next';
+import type { EventShopItemSelectedSource } from '@/core/app_analytics/event_enums';
+import { type ProviderContainer, useContainer, useProvider } from '@/core/providers';
+import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
+import { textTheme } from '@/core_ui/app_themes';
+import { isFlyingCoinsInProgress } from '@/core_ui/overlays/flying_coins/flying_coins_status';
+import type { AppKey } from '@/core_ui/utils/app_key';
+import { AnimationTarget } from '@/core_ui/widgets/animated_icon/animation_target';
+import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
+import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
+import { couponTemplateIdsList } from '@/modules/shop/shop_items/data/models/shop_item_extensions';
+import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
+import { lastPurchasedShopItemProvider } from '@/modules/shop/shop_items/providers/shop_item_keys_provider';
+import { sendShopItemSelected } from '@/modules/shop/shop_items/providers/shop_item_selected';
+import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
+import { useSingleRun } from './price_item';
+import styles from './shop_item.module.css';
+import { ShopItemContent } from './shop_item_content';
+import { ShopItemContainer } from './shop_item_header';
+import { buttonPriceOf, oldPriceText, shopItemLayout } from './shop_item_layout';
+
+export interface ShopItemProps {
+  readonly item: ShopItemModel;
+  /** Where coins bought with this card fly from. */
+  readonly departureKey?: AppKey;
+  /** Runs when the buy button is pressed, before the purchase (dialogs close themselves here). */
+  readonly onPressed?: () => void;
+  readonly source?: EventShopItemSelectedSource;
+  readonly header?: React.ReactNode;
+}
+
+/** The buy action of a card; nothing happens while coins are flying or a purchase runs. */
+export async function purchaseFromCard(
+  container: ProviderContainer,
+  { item, departureKey, onPressed, source }: Omit<ShopItemProps, 'header'>,
+): Promise<void> {
+  const shop = container.read(shopProvider.notifier);
+  // A selection starts a new shop session: one made while a purchase runs would re-key that purchase.
+  if (isFlyingCoinsInProgress() || shop.isPurchaseInProgress) return;
+  void sendShopItemSelected(container, item, source);
+  onPressed?.();
+  container.read(lastPurchasedShopItemProvider.notifier).setGlobalKey(departureKey);
+  await shop.initiatePurchase(item);
+}
+
+/** One package: what it grants, its header, the old price when on offer, and its buy button. */
+export function ShopItem({ item, departureKey, onPressed, source, header }: ShopItemProps) {
+  const container = useContainer();
+  const config = useProvider(systemConfigProvider);
+  const layout = shopItemLayout(item, config);
+  const onPurchase = () => purchaseFromCard(container, { item, departureKey, onPressed, source });
+  const button = <PurchaseButton item={item} onPurchase={onPurchase} departureKey={departureKey} />;
+  return (
+    <ShopItemContainer>
+      {header}
+      <div className={styles.body} data-item-id={item.id}>
+        <div className={styles.content}>
+          <ShopItemContent
+            coins={item.coinsFinal}
+            sweeps={item.sweepsFinal}
+            couponTemplateIds={couponTemplateIdsList(item)}
+            couponTemplates={item.couponTemplates}
+          />
+        </div>
+        {layout.hasFooter ? null : (
+          <div className={styles.buttonColumn}>
+            {layout.oldPrice === 'body' ? <OldPriceIndication item={item} /> : null}
+            {button}
+          </div>
+        )}
+      </div>
+      {layout.hasFooter ? (
+        <div className={styles.footer}>
+          {layout.footerPicture === null ? (
+            <span className={styles.footerPicture} />
+          ) : (
+            <FooterPicture url={layout.footerPicture} />
+          )}
+          {layout.oldPrice === 'footer' ? <OldPriceIndication item={item} /> : null}
+          {button}
+        </div>
+      ) : null}
+    </ShopItemContainer>
+  );
+}
+
+function FooterPicture({ url }: { readonly url: string }) {
+  return (
+    <span className={styles.footerPicture}>
+      <img
+        src={url}
+        alt=""
+        className={styles.footerImage}
+        onError={(event) => {
+          // A picture that fails leaves its space empty; the button stays usable.
+          event.currentTarget.style.visibility = 'hidden';
+        }}
+      />
+    </span>
+  );
+}
+
+function OldPriceIndication({ item }: { readonly item: ShopItemModel }) {
+  const text = oldPriceText(item);
+  if (text === undefined) return null;
+  return (
+    <span className={styles.oldPrice} data-testid="shop-item-old-price">
+      {text}
+    </span>
+  );
+}
+
+interface PurchaseButtonProps {
+  readonly item: ShopItemModel;
+  readonly onPurchase: () => Promise<void>;
+  readonly departureKey: AppKey | undefined;
+}
+
+/** The price button; a tap while its purchase runs does nothing, so one tap is one purchase. */
+function PurchaseButton({ item, onPurchase, departureKey }: PurchaseButtonProps) {
+  const { t } = useTranslation();
+  const { isRunning, run } = useSingleRun(onPurchase);
+  const price = buttonPriceOf(item);
+  const label =
+    price.currency === 'prizes'
+      ? t('shop.tickets_price', { amount: price.text })
+      : t('shop.buy_label', { price: price.text });
+  return (
+    <AnimationTarget targetKey={departureKey} className={styles.buttonTarget}>
+      <button
+        type="button"
+        className={styles.buyButton}
+        onClick={run}
+        aria-label={label}
+        aria-busy={isRunning}
+        data-testid="shop-item-buy"
+        data-currency={price.currency}
+      >
+        <ConvexButton.shopNew isTapped={isRunning}>
+          <span className={styles.buttonContent}>
+            {price.currency === 'prizes' ? (
+              <QuillmarImage asset="assets/images/prize_tickets.png" width={20} height={20} />
+            ) : null}
+            <AutoSizeText text={price.text} style={textTheme.labelLarge} maxLines={1} />
+          </span>
+        </ConvexButton.shopNew>
+      </button>
+    </AnimationTarget>
+  );
+}

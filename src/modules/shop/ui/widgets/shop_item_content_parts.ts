@@ -1,0 +1,96 @@
+import type { Sweeps } from '@/core/money/money';
+import type { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
+
+/** One piece of a card's row, left to right; plus signs go between neighbours. */
+export type ShopContentPart =
+  | { readonly kind: 'coins'; readonly coins: number }
+  | { readonly kind: 'sweeps'; readonly sweeps: Sweeps }
+  | { readonly kind: 'bonusPick'; readonly coupons: readonly CouponTemplateModel[] }
+  | { readonly kind: 'boost'; readonly coupon: CouponTemplateModel };
+
+export interface ShopContentInput {
+  readonly coins: number | undefined;
+  readonly sweeps: Sweeps | undefined;
+  readonly couponTemplateIds: readonly number[];
+  readonly couponTemplates: readonly CouponTemplateModel[] | undefined;
+}
+
+const isSet = (value: number | undefined): value is number => value !== undefined && value !== 0;
+
+/** The package's templates in the order of its ids; ids the package sent no template for are skipped. */
+export function resolveCoupons(
+  ids: readonly number[],
+  templates: readonly CouponTemplateModel[] | undefined,
+): CouponTemplateModel[] {
+  if (templates === undefined) return [];
+  return ids.flatMap((id) => {
+    const template = templates.find((candidate) => candidate.id === id);
+    return template === undefined ? [] : [template];
+  });
+}
+
+/** What a card lists: coins, sweeps (also 0), the bonus picks together, then the first boost. */
+export function shopItemContentParts(input: ShopContentInput): ShopContentPart[] {
+  const coupons = resolveCoupons(input.couponTemplateIds, input.couponTemplates);
+  const bonusPicks = coupons.filter((coupon) => isSet(coupon.amount));
+  // One template can be both a bonus pick and a boost.
+  const boost = coupons.find((coupon) => isSet(coupon.boostPercent));
+  const parts: ShopContentPart[] = [];
+  if (input.coins !== undefined) parts.push({ kind: 'coins', coins: input.coins });
+  if (input.sweeps !== undefined) parts.push({ kind: 'sweeps', sweeps: input.sweeps });
+  if (bonusPicks.length > 0) parts.push({ kind: 'bonusPick', coupons: bonusPicks });
+  if (boost !== undefined) parts.push({ kind: 'boost', coupon: boost });
+  return parts;
+}
+
+/** The bonus-pick tile's value: the sum of the coupons' stakes, an absent stake counting 0. */
+export function bonusPickTotal(coupons: readonly CouponTemplateModel[]): number {
+  // Stakes are whole or two-place amounts; summing in cents keeps 0.1 + 0.2 exact.
+  const cents = coupons.reduce((sum, coupon) => sum + Math.round((coupon.amount ?? 0) * 100), 0);
+  return cents / 100;
+}
+
+/** Which tooltip a bonus-pick tile opens: one coupon's overview, all of them, or none. */
+export type BonusPickTooltip =
+  | { readonly kind: 'single'; readonly coupon: CouponTemplateModel }
+  | { readonly kind: 'multiple'; readonly coupons: readonly CouponTemplateModel[] }
+  | { readonly kind: 'none' };
+
+export function bonusPickTooltipOf(coupons: readonly CouponTemplateModel[]): BonusPickTooltip {
+  const [first] = coupons;
+  if (coupons.length >= 2) return { kind: 'multiple', coupons };
+  if (first?.overview !== undefined) return { kind: 'single', coupon: first };
+  return { kind: 'none' };
+}
+
+/** The lines of the several-coupons tooltip, before any are drawn or measured. */
+export interface MultipleCouponLines {
+  readonly title: string | undefined;
+  readonly wager: number;
+  readonly currency: 'coins' | 'sweeps';
+  /** "2 X " before the item when a template comes twice or more; "" when once. */
+  readonly groups: readonly { readonly count: string; readonly item: string }[];
+  readonly extras: readonly string[];
+}
+
+export function multipleCouponLines(
+  coupons: readonly CouponTemplateModel[],
+): MultipleCouponLines | undefined {
+  const [first] = coupons;
+  if (first === undefined) return undefined;
+  const groups = new Map<number, { count: number; item: string }>();
+  for (const coupon of coupons) {
+    const item = coupon.overview?.items?.[0];
+    if (coupon.id === undefined || item === undefined) continue;
+    const group = groups.get(coupon.id);
+    if (group === undefined) groups.set(coupon.id, { count: 1, item });
+    else group.count += 1;
+  }
+  return {
+    title: first.overview?.title,
+    wager: bonusPickTotal(coupons),
+    currency: first.currency === 'coins' ? 'coins' : 'sweeps',
+    groups: [...groups.values()].map(({ count, item }) => ({ count: count >= 2 ? `${count} X ` : '', item })),
+    extras: first.overview?.items?.slice(1) ?? [],
+  };
+}
