@@ -7,7 +7,7 @@ const YOUNG_PLAYER = 'pl_1005';
 
 const phone = stillOfferPhoneForBlock();
 
-it('shows the catalogue as a store does: prompt, sale header, old price, coupon terms, offers and the no-cash list', async () => {
+it('shows the catalogue as a store does: prompt, sale header, old price, coupon terms, offers, the no-cash list and one purchase for five taps', async () => {
   const { page } = phone;
   onTestFailed(async () => {
     await screenshot(page, 'shop-failed');
@@ -77,6 +77,19 @@ it('shows the catalogue as a store does: prompt, sale header, old price, coupon 
   expect(await noCashList.textContent()).not.toContain('$99.99');
   expect(await noCashList.getByTestId('shop-item-buy').first().getAttribute('data-currency')).toBe('prizes');
   await screenshot(page, 'shop-no-cash');
+
+  // Five fast taps start one purchase, which first asks this player for a phone number.
+  const buy = noCashList.getByTestId('shop-item-buy').first();
+  // In one go: the phone sheet covers the list after the first tap.
+  await buy.evaluate((button: HTMLElement) => {
+    for (let tap = 0; tap < 5; tap += 1) button.click();
+  });
+  const phoneModal = page.getByTestId('phone-verification-modal');
+  await phoneModal.waitFor({ timeout: 15_000 });
+  expect(await phoneModal.count()).toBe(1);
+  await page.keyboard.press('Escape');
+  await phoneModal.waitFor({ state: 'detached', timeout: 10_000 });
+  expect(await loggedRequests('/api/shops/purchase')).toEqual([]);
 
   // Back is a return: the shop neither reloads its packages nor asks again.
   const loadsBefore = (await loggedRequests('/api/shops/configuration')).length;

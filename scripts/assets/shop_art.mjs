@@ -171,6 +171,35 @@ const rewardBox = () =>
       ]),
   );
 
+// A pink piggy bank with a sweeps coin going into its slot.
+const piggy = () =>
+  svgDoc(
+    192,
+    192,
+    `<ellipse cx="96" cy="172" rx="60" ry="9" fill="#000000" opacity="0.18"/>` +
+      `<rect x="52" y="138" width="20" height="30" rx="8" fill="#D9489C"/>` +
+      `<rect x="118" y="138" width="20" height="30" rx="8" fill="#D9489C"/>` +
+      `<path d="M58 70 L48 40 L80 60Z" fill="#E85AAE"/>` +
+      `<ellipse cx="96" cy="110" rx="66" ry="50" fill="url(#pg)"/>` +
+      `<ellipse cx="156" cy="112" rx="16" ry="18" fill="#F48BC6" stroke="#D9489C" stroke-width="4"/>` +
+      `<circle cx="151" cy="108" r="3.5" fill="#A0266B"/><circle cx="161" cy="108" r="3.5" fill="#A0266B"/>` +
+      `<circle cx="124" cy="92" r="6" fill="${BRAND.dark}"/><circle cx="126" cy="90" r="2" fill="#FFFFFF"/>` +
+      `<rect x="76" y="64" width="40" height="8" rx="4" fill="#A0266B"/>` +
+      `<circle cx="96" cy="40" r="22" fill="${BRAND.purple}" stroke="${BRAND.green}" stroke-width="6"/>` +
+      `<text x="96" y="50" text-anchor="middle" ${FONT} font-size="28" font-weight="900" fill="${BRAND.lime}">S</text>` +
+      `<ellipse cx="74" cy="96" rx="18" ry="10" fill="#FFFFFF" opacity="0.3"/>` +
+      sparkle(160, 40, 10, BRAND.lime) +
+      sparkle(34, 100, 8, '#FFFFFF'),
+    radial(
+      'pg',
+      [
+        [0, '#FFB3DC'],
+        [1, '#EC5FAF'],
+      ],
+      { cx: 0.4, cy: 0.35, r: 0.75 },
+    ),
+  );
+
 const infoIcon =
   '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#0076FF"/><circle cx="12" cy="12" r="10" fill="none" stroke="#FFFFFF" stroke-width="1.5"/><circle cx="12" cy="7.3" r="1.5" fill="#FFFFFF"/><path d="M12 10.8v6.4" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round"/></svg>\n';
 
@@ -186,4 +215,5 @@ await rasterise([
     () => conversionHeader().replace('width="1074" height="450"', 'width="716" height="300"'),
   ],
   [out('images/daily_bonus/reward_box_yellow_sparkling.png'), rewardBox],
+  [out('images/piggy_bank/piggy_post_purchase.png'), piggy],
 ]);

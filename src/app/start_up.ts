@@ -20,6 +20,8 @@ import { initDeepLinks } from '@/core_ui/deep_links/deep_links_session';
 import { preloadEarlyDialogViews, registerDialogViewsLater } from '@/core_ui/dialogs/dialog_views';
 import { LifecycleHandler } from '@/core_ui/lifecycle_management/lifecycle_handler';
 import { initLocalization } from '@/core_ui/localization/app_localization';
+import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
+import { firstPageSettled } from '@/core_ui/navigations/first_page_settled';
 import { registerKnownRouteCheck } from '@/core_ui/navigations/known_routes';
 import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
 import { LoggerSenderService } from '@/modules/logs/services/logger_sender_service';
@@ -29,7 +31,7 @@ import { loadSignUpScreen, loadStartUpRetryScreen } from '@/modules/player/user_
 import { wireAppProviders } from './app_providers';
 import { loadAppMainShell } from './app_routes';
 import { serviceLoaderProvider } from './service_loader';
-import { prefetchSignedInStartCode } from './signed_in_start_code';
+import { prefetchForStoredPlayer } from './stored_player_prefetch';
 
 export function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -74,7 +76,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
   await lockPortrait();
   await initLocalization();
   initFirebase();
-  void prefetchSignedInStartCode();
+  void prefetchForStoredPlayer();
   await initDeepLinks();
 
   const container = createContainer();
@@ -131,5 +133,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
       .catch((error: unknown) => reportError(error, { stackTrace: stackOf(error) })),
   );
   serviceRegistry.get(PlayerBroadcastService).init();
+  // The router settles its first page (the redirects, the page's code) before the root view draws,
+  // so that page draws in the root view's own render instead of a transition behind the feed's updates.
+  await firstPageSettled(container.read(appRouterProvider));
   return container;
 }

@@ -1,5 +1,5 @@
 import type { FeatureManifest } from '@/core_ui/feature_manifest';
-import { feedRow, preloadFeedModules } from './feed_rows';
+import { feedRow } from './feed_rows';
 
 /**
  * The feed's services and the rows that ride on its code (the promo bets): their code comes in
@@ -7,8 +7,6 @@ import { feedRow, preloadFeedModules } from './feed_rows';
  */
 export const feedManifest: FeatureManifest = {
   name: 'feed',
-  // A returning player's home fills from the feed: its code comes in during the sign-in.
-  signedInStartCode: preloadFeedModules,
   serviceRows: [
     // Placing comes with the feed's code: only a player's pick, after the feed is wired, asks for it.
     {

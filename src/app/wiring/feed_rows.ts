@@ -38,27 +38,7 @@ function firstPlayer({ ref }: ServiceLoadContext): Promise<void> {
   });
 }
 
-let feedModules: Promise<FeedModules> | undefined;
-
-function loadFeedModules(): Promise<FeedModules> {
-  feedModules ??= importFeedModules();
-  // A failed fetch is tried again by the next caller.
-  feedModules.catch(() => {
-    feedModules = undefined;
-  });
-  return feedModules;
-}
-
-/**
- * Fetches the feed's code and what its start loads first (the sportsbook's settings and names)
- * ahead of the first player, when one is expected; the rows still register only once one is there.
- */
-export async function preloadFeedModules(): Promise<void> {
-  const { sportsbook } = await loadFeedModules();
-  await sportsbook.preloadSportsbookFeedLoaders();
-}
-
-async function importFeedModules(): Promise<FeedModules> {
+async function loadFeedModules(): Promise<FeedModules> {
   const [feed, sportsbook, dfs, wiring, promoBets] = await Promise.all([
     import('@/modules/sport/feed/feed_registration'),
     import('@/modules/sport/sportsbook/sportsbook_registration'),

@@ -1,5 +1,5 @@
 import { type RefObject, useCallback, useEffect } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation, useNavigationType } from 'react-router';
 import { provider, useContainer } from '@/core/providers';
 
 // Enough for any Back a player makes; the oldest entries go first.
@@ -45,6 +45,26 @@ export function useEntryMemory<T>(
   const stored = memory.read(key, name);
   const remember = useCallback((value: T) => memory.write(key, name, value), [memory, key, name]);
   return { remembered: isValue(stored) ? stored : undefined, remember };
+}
+
+/**
+ * Runs `onPushed` once per push of the screen's history entry, on the next turn; Back to an entry
+ * already handled is a return and runs nothing.
+ */
+export function useOnEntryPushed(name: string, onPushed: () => void): void {
+  const memory = useContainer().read(historyEntryMemoryProvider);
+  const navigationType = useNavigationType();
+  const { key } = useLocation();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per history entry, whatever the callback
+  useEffect(() => {
+    if (navigationType === 'POP' && memory.read(key, name) === true) return;
+    // Marked when it runs: a cancelled first run (a remount) must not count as handled.
+    const timer = setTimeout(() => {
+      memory.write(key, name, true);
+      onPushed();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [memory, navigationType, key, name]);
 }
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);

@@ -1,5 +1,7 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useContainer } from '@/core/providers';
+import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_provider';
 import type { AppKey } from '@/core_ui/utils/app_key';
 import { ActionCompletionLoadingAnimation } from '@/core_ui/widgets/animated_icon/action_completion_loading_animation';
 import { LottiePlayer } from '@/core_ui/widgets/animated_icon/lottie_player';
@@ -134,4 +136,25 @@ export function useLoadingOverlay(options: { readonly root?: boolean } = {}): Lo
     }),
     [standard, nearest],
   );
+}
+
+/** Shows the standard loader while a flow asks for it (the loader-visibility state), over this screen. */
+export function useFlowLoaderOverlay(options: { readonly root?: boolean } = {}): void {
+  const container = useContainer();
+  const overlay = useLoadingOverlay(options);
+  useEffect(() => {
+    let entry: OverlayEntry | undefined;
+    const unsubscribe = container.listen(loaderVisibilityProvider, (_previous, visible) => {
+      if (visible) {
+        entry ??= overlay.showLoadingOverlay();
+      } else {
+        entry?.remove();
+        entry = undefined;
+      }
+    });
+    return () => {
+      unsubscribe();
+      entry?.remove();
+    };
+  }, [container, overlay]);
 }

@@ -33,6 +33,11 @@ export const enUSShop = {
   bonus: {
     bonus_bar_collect: 'Collect Reward',
   },
+  piggy_bank: {
+    post_purchase_dialog: {
+      bonus_note_new: { line_1: 'Extra Sweeps are', line_2: 'saved in your piggy' },
+    },
+  },
 };
 
 addTranslations(enUSShop);

@@ -1,5 +1,9 @@
 import type { Ref } from '@/core/providers';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
+// This file comes with the feed's code, when a player's feed starts: both loaders come with it
+// rather than in a second round of fetches once the start has begun.
+import { sportsbookTranslationProvider } from '../feed/providers/sportsbook_translations/sportsbook_translation_provider';
+import { sportsbookSettingsProvider } from './providers/sportsbook_settings/sportsbook_settings_provider';
 import { SportsbookRefreshManager } from './services/sportsbook_refresh_manager';
 
 export function registerSportsbookRefreshManager({ registry, ref }: ServiceLoadContext): void {
@@ -14,22 +18,10 @@ export function sportsbookFeedLoaders(ref: Ref): {
   return { loadSettings: () => loadSettings(ref), loadTranslations: () => loadTranslations(ref) };
 }
 
-// Loaded when a player's feed starts (or is about to), not at boot.
-const settingsCode = () => import('./providers/sportsbook_settings/sportsbook_settings_provider');
-const translationsCode = () =>
-  import('../feed/providers/sportsbook_translations/sportsbook_translation_provider');
-
-/** Fetches the code of both loaders ahead of the feed's start. */
-export async function preloadSportsbookFeedLoaders(): Promise<void> {
-  await Promise.all([settingsCode(), translationsCode()]);
-}
-
 async function loadSettings(ref: Ref): Promise<void> {
-  const { sportsbookSettingsProvider } = await settingsCode();
   await ref.read(sportsbookSettingsProvider.notifier).getSettings();
 }
 
 async function loadTranslations(ref: Ref): Promise<void> {
-  const { sportsbookTranslationProvider } = await translationsCode();
   await ref.read(sportsbookTranslationProvider.notifier).getTranslations();
 }

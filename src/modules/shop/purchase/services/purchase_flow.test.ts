@@ -253,6 +253,7 @@ describe('the end of a purchase', () => {
     await press();
     expect(calls.slice(-5)).toEqual(['purchase prizes', 'fly 7', 'balance', 'loader off', 'catalogue']);
     expect(eventNames(events)).toEqual(['payment_methods_dismiss', 'redeem_to_pack_approved']);
+    expect(events[0]?.additionalParameters).toMatchObject({ shop_session_id: 'session-1' });
   });
 
   it('a refused settlement reports the decline and shows the failure', async () => {
@@ -287,6 +288,22 @@ describe('the end of a purchase', () => {
     const [declined] = events;
     expect(declined?.eventName).toBe('purchase_usd_declined');
     expect(declined?.details).toBe('Cancelled');
+  });
+});
+
+describe('a retry of the failed payment', () => {
+  it.each([
+    ['Credit Card', 'cashier pay_9 Credit Card'],
+    ['Apple Pay', 'cashier pay_9 undefined'],
+  ])('opens a new payment and pays it with %s', async (name, paid) => {
+    const { flow, calls, requests, press } = harness();
+    await flow.initiatePurchase(pkg({ usd: 9.99 }, false));
+    await press();
+    flow.onPurchaseFailed('failed', { error: 'incorrect_cvv', paymentMethod: CARD });
+    const asked = calls.length;
+    await flow.reInitiateLastPayment(name);
+    expect(calls.slice(asked)).toEqual(['purchase usd', paid]);
+    expect(requests.map((request) => request.shopSessionId)).toEqual(['session-1', 'session-1']);
   });
 });
 

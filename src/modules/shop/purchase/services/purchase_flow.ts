@@ -319,6 +319,23 @@ export class PurchaseFlow {
     this.deps.reloadCatalogue();
   }
 
+  /**
+   * A retry from the failed-purchase dialog: a new payment for the same package and session, paid
+   * with the method of that name. The phone, limit and identity checks are not asked again.
+   */
+  async reInitiateLastPayment(methodName: string): Promise<void> {
+    if (this.#item === undefined || this.#busy) return;
+    this.#busy = true;
+    try {
+      const payment = await this.initiatePayment();
+      if (payment === undefined) return;
+      const method = this.#paymentMethods?.find((candidate) => candidate.method === methodName);
+      await this.payWithMethod(payment, method);
+    } finally {
+      this.#busy = false;
+    }
+  }
+
   onPurchaseFailed(
     status: string,
     { error, paymentMethod }: { error?: string; paymentMethod?: PaymentMethodModel } = {},

@@ -11,6 +11,7 @@ import {
 } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { PhoneVerificationGuardToken } from '@/modules/player/phone_verification/providers/phone_verification_guard';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { type Deferred, deferred, flush } from '@/test_support';
 import { userInfoRecord } from '@/test_support/player';
@@ -168,5 +169,25 @@ describe('the dynamic offer to advertise', () => {
     container.read(appCurrencyModeProvider.notifier).state = mode;
     const offer = container.read(dynamicOfferProvider);
     expect(offer.status === 'data' ? offer.value?.id : 'not data').toBe(expected);
+  });
+});
+
+describe('a purchase from the shop', () => {
+  it('runs one at a time, from the first tap on, and frees the shop when the phone check stops it', async () => {
+    const answer = deferred<boolean>();
+    const ensureVerified = vi.fn(() => answer.promise);
+    serviceRegistry.register(PhoneVerificationGuardToken, { ensureVerified });
+    container.read(userInfoProvider.notifier).setUserInfo(userInfoRecord('pl_1001'));
+    const item = pkg({ id: 4, usdLeft: 0, prizes: 9.99 });
+
+    const taps = [notifier().initiatePurchase(item), notifier().initiatePurchase(item)];
+    expect(notifier().isPurchaseInProgress).toBe(true);
+    // The flow's code is fetched on the first purchase; slow under a loaded run.
+    await vi.waitFor(() => expect(ensureVerified).toHaveBeenCalledTimes(1), { timeout: 15_000 });
+    await notifier().initiatePurchase(item);
+    expect(ensureVerified).toHaveBeenCalledTimes(1);
+    answer.resolve(false);
+    await Promise.all(taps);
+    expect(notifier().isPurchaseInProgress).toBe(false);
   });
 });

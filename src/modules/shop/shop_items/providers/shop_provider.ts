@@ -36,6 +36,8 @@ type PurchaseFlow = import('@/modules/shop/purchase/providers/shop_purchase_flow
 export class ShopNotifier extends Notifier<AsyncValue<ShopItems>> {
   #purchaseFlow: PurchaseFlow | undefined;
   #loadingPurchaseFlow: Promise<PurchaseFlow> | undefined;
+  // True while the first purchase waits for the flow's code.
+  #startingPurchase = false;
 
   build(): AsyncValue<ShopItems> {
     this.ref.listen(userInfoProvider, (_previous, player) => {
@@ -114,7 +116,7 @@ export class ShopNotifier extends Notifier<AsyncValue<ShopItems>> {
 
   /** Whether a purchase is running, from the tap up to the end of what its sheet started. */
   get isPurchaseInProgress(): boolean {
-    return this.#purchaseFlow?.isBusy ?? false;
+    return this.#startingPurchase || (this.#purchaseFlow?.isBusy ?? false);
   }
 
   /**
@@ -125,7 +127,17 @@ export class ShopNotifier extends Notifier<AsyncValue<ShopItems>> {
     item: ShopItemModel,
     options: { initiatedPayment?: PaymentModel } = {},
   ): Promise<void> {
-    await (await this.purchaseFlow()).initiatePurchase(item, options);
+    let flow = this.#purchaseFlow;
+    if (flow === undefined) {
+      if (this.#startingPurchase) return;
+      this.#startingPurchase = true;
+      try {
+        flow = await this.purchaseFlow();
+      } finally {
+        this.#startingPurchase = false;
+      }
+    }
+    await flow.initiatePurchase(item, options);
   }
 
   /** The cashier's report that the current purchase's payment went through. */
@@ -139,6 +151,11 @@ export class ShopNotifier extends Notifier<AsyncValue<ShopItems>> {
     failure: { error?: string; paymentMethod?: PaymentMethodModel } = {},
   ): Promise<void> {
     (await this.purchaseFlow()).onPurchaseFailed(status, failure);
+  }
+
+  /** A retry of the failed payment with the method of that name. */
+  async reInitiateLastPayment(methodName: string): Promise<void> {
+    await (await this.purchaseFlow()).reInitiateLastPayment(methodName);
   }
 
   // The flow's code comes with the first purchase, not with the boot.

@@ -2,6 +2,8 @@ import { useRef } from 'react';
 import { useContainer, useProvider } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { serverPageUrl } from '@/core/utils/server_page_link';
+import { useOnEntryPushed } from '@/core_ui/navigations/history_entry_memory';
+import { useFlowLoaderOverlay } from '@/core_ui/overlays/loading_overlay';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { onShopPushed } from '@/modules/shop/providers/shop_screen_actions';
 import { ShopItemDynamic, ShopItemSpecial } from '../widgets/shop_item_slots';
@@ -9,7 +11,7 @@ import { BonusCollectButton } from './bonus_collect_button';
 import { ShopAppBar } from './shop_app_bar';
 import { ShopHeaderPicture } from './shop_header_picture';
 import { ShopList } from './shop_list';
-import { useOnShopPushed, useScrollTopOnPiggyUpdate, useShopLoaderOverlay } from './shop_screen_hooks';
+import { useScrollTopOnPiggyUpdate } from './shop_screen_hooks';
 import styles from './shop_screens.module.css';
 
 /**
@@ -24,9 +26,9 @@ export function ShopScreen({
   const container = useContainer();
   const config = useProvider(systemConfigProvider);
   const scroller = useRef<HTMLDivElement>(null);
-  useShopLoaderOverlay();
+  useFlowLoaderOverlay({ root: true });
   useScrollTopOnPiggyUpdate(scroller);
-  useOnShopPushed(() => onShopPushed(container));
+  useOnEntryPushed('shop', () => onShopPushed(container));
   const background = serverPageUrl(config.shopBackgroundImage);
   return (
     <div className={styles.screen} data-testid="shop-screen">

@@ -30,16 +30,18 @@ export interface ShopItemProps {
   readonly header?: React.ReactNode;
 }
 
-/** The buy action of a card; nothing happens while coins are flying. */
+/** The buy action of a card; nothing happens while coins are flying or a purchase runs. */
 export async function purchaseFromCard(
   container: ProviderContainer,
   { item, departureKey, onPressed, source }: Omit<ShopItemProps, 'header'>,
 ): Promise<void> {
-  if (isFlyingCoinsInProgress()) return;
+  const shop = container.read(shopProvider.notifier);
+  // A selection starts a new shop session: one made while a purchase runs would re-key that purchase.
+  if (isFlyingCoinsInProgress() || shop.isPurchaseInProgress) return;
   void sendShopItemSelected(container, item, source);
   onPressed?.();
-  await container.read(shopProvider.notifier).initiatePurchase(item);
   container.read(lastPurchasedShopItemProvider.notifier).setGlobalKey(departureKey);
+  await shop.initiatePurchase(item);
 }
 
 /** One package: what it grants, its header, the old price when on offer, and its buy button. */

@@ -1,11 +1,8 @@
 import { type RefObject, useDeferredValue, useEffect, useRef } from 'react';
-import { useLocation, useNavigationType } from 'react-router';
-import { PlaceBetStatus, provider, useContainer, useProvider } from '@/core/providers';
+import { PlaceBetStatus, useContainer, useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
-import { useEntryScroll } from '@/core_ui/navigations/history_entry_memory';
-import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
-import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';
-import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_provider';
+import { useEntryScroll, useOnEntryPushed } from '@/core_ui/navigations/history_entry_memory';
+import { useFlowLoaderOverlay } from '@/core_ui/overlays/loading_overlay';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { TutorialElementsKeys } from '@/core_ui/utils/tutorial_elements_keys';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
@@ -23,7 +20,7 @@ export function SportsbookMainScreen() {
   const links = useProvider(sportsbookHomeLinksProvider);
   const scroller = useRef<HTMLDivElement>(null);
   const banners = useRef<HTMLDivElement>(null);
-  useLoaderOverlay();
+  useFlowLoaderOverlay();
   useFirstAppearance();
   useScrollToTopOnTabChange(scroller, banners);
   useEntryScroll(scroller, 'sportsbook-home');
@@ -86,50 +83,17 @@ function PiggySlot() {
   return <div className={styles.piggy}>{links.renderPiggyIndicator(visible)}</div>;
 }
 
-/** The full-screen loader while a flow asks for it, over this screen. */
-function useLoaderOverlay(): void {
-  const container = useContainer();
-  const overlay = useLoadingOverlay();
-  useEffect(() => {
-    let entry: OverlayEntry | undefined;
-    const unsubscribe = container.listen(loaderVisibilityProvider, (_previous, visible) => {
-      if (visible) {
-        entry ??= overlay.showLoadingOverlay();
-      } else {
-        entry?.remove();
-        entry = undefined;
-      }
-    });
-    return () => {
-      unsubscribe();
-      entry?.remove();
-    };
-  }, [container, overlay]);
-}
-
-// The home's history entries already loaded for: going back to one is a return, not a push.
-const seenHomeEntriesProvider = provider(() => new Set<string>());
-
 /** Reloads on a push of the home (or the app's first page), not on a return to it. */
 function useFirstAppearance(): void {
   const container = useContainer();
-  const navigationType = useNavigationType();
-  const { key } = useLocation();
-  useEffect(() => {
-    const seen = container.read(seenHomeEntriesProvider);
-    const isReturn = navigationType === 'POP' && seen.has(key);
-    seen.add(key);
-    if (isReturn) return;
-    const timer = setTimeout(() => {
-      // Logged by the wallet itself, which keeps the wallet shown before.
-      container
-        .read(balanceProvider.notifier)
-        .getPlayerBalance()
-        .catch(() => undefined);
-      container.read(sportsbookHomeLinksProvider).onFirstAppearance();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [container, navigationType, key]);
+  useOnEntryPushed('sportsbookHome', () => {
+    // Logged by the wallet itself, which keeps the wallet shown before.
+    container
+      .read(balanceProvider.notifier)
+      .getPlayerBalance()
+      .catch(() => undefined);
+    container.read(sportsbookHomeLinksProvider).onFirstAppearance();
+  });
 }
 
 /** A new tab starts at its top; the banners above the bar keep their own position. */

@@ -1,0 +1,135 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect, it, onTestFailed } from 'vitest';
+import { control, screenshot } from './harness';
+import {
+  loggedRequests,
+  seedPlayer,
+  signInToHome,
+  stillOfferPhoneForBlock,
+  waitForRequests,
+} from './journeys';
+
+// Signed up hours ago, holds 12.50 prize tickets and has no phone number yet.
+const YOUNG_PLAYER = 'pl_1005';
+// A stack kept between runs remembers numbers: each run takes its own, never the phone journey's 66.
+const SUFFIX = Math.floor(Math.random() * 99);
+const NEW_PHONE = `+120255501${String(SUFFIX >= 66 ? SUFFIX + 1 : SUFFIX).padStart(2, '0')}`;
+const LOGGED_PURCHASE = '/api/shops/purchase';
+
+interface IssuedCode {
+  readonly code: string;
+}
+
+const phone = stillOfferPhoneForBlock();
+
+async function openShop(page: Page): Promise<Locator> {
+  await page.getByTestId('navbar').locator('button[data-page="shop"]').tap();
+  const shop = page.getByTestId('shop-screen');
+  await shop.waitFor({ timeout: 30_000 });
+  const prompt = page.getByTestId('conversion-rate-modal');
+  await prompt.waitFor({ timeout: 20_000 });
+  await prompt.getByRole('button', { name: 'Got it!' }).tap();
+  await prompt.waitFor({ state: 'detached', timeout: 10_000 });
+  return shop;
+}
+
+/** The card of a package in a list. */
+function cardOf(list: Locator, itemId: number): Locator {
+  return list
+    .getByTestId('shop-item')
+    .filter({ has: list.page().locator(`[data-item-id="${itemId}"]`) })
+    .first();
+}
+
+async function verifyPhone(page: Page): Promise<void> {
+  const phoneModal = page.getByTestId('phone-verification-modal');
+  await phoneModal.waitFor({ timeout: 15_000 });
+  await phoneModal.getByRole('textbox', { name: 'Mobile number' }).fill(NEW_PHONE.slice(2));
+  await phoneModal.getByRole('button', { name: 'Get Code' }).tap();
+  const codeModal = page.getByTestId('sms-verification-modal');
+  await codeModal.waitFor({ timeout: 15_000 });
+  const [issued] = await control<IssuedCode[]>(
+    'GET',
+    `/phone-verification/codes?phoneNumber=${encodeURIComponent(NEW_PHONE)}`,
+  );
+  if (issued === undefined) throw new Error('the sandbox issued no code');
+  await codeModal.getByRole('textbox', { name: 'Verification code' }).fill(issued.code);
+  await codeModal.getByRole('button', { name: 'Submit' }).tap();
+  await codeModal.waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+it('buys a package with prize tickets once for five fast taps, and shows a cash package its payment summary', async () => {
+  const { page } = phone;
+  onTestFailed(async () => {
+    await screenshot(page, 'shop-purchase-failed');
+  });
+  await signInToHome(page, await seedPlayer(YOUNG_PLAYER));
+  const shop = await openShop(page);
+
+  // What tickets alone can buy: the $4.99 package is covered by the 12.50 tickets.
+  await shop.getByTestId('shop-item-dynamic').getByRole('button', { name: 'See all >' }).tap();
+  const noCash = page.getByTestId('shop-no-cash-list');
+  await noCash.waitFor({ timeout: 20_000 });
+  const card = cardOf(noCash, 101);
+  const buy = card.getByTestId('shop-item-buy');
+  await buy.scrollIntoViewIfNeeded();
+  expect(await buy.getAttribute('data-currency')).toBe('prizes');
+  await buy.tap();
+
+  // The phone check comes first; once the number is approved the purchase goes on by itself.
+  await verifyPhone(page);
+  const sheet = page.getByTestId('shop-item-purchase-modal');
+  await sheet.waitFor({ timeout: 15_000 });
+  expect(await sheet.getByRole('heading').textContent()).toBe('Order Summary');
+  expect(await loggedRequests(LOGGED_PURCHASE)).toHaveLength(0);
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+
+  // Five taps in one go make one sheet and one purchase.
+  await buy.evaluate((button: HTMLElement) => {
+    for (let tap = 0; tap < 5; tap += 1) button.click();
+  });
+  await sheet.waitFor({ timeout: 15_000 });
+  expect(await page.getByTestId('shop-item-purchase-modal').count()).toBe(1);
+  expect(await sheet.getByTestId('purchase-prizes').textContent()).toContain('4.99');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'shop-purchase-order-summary');
+  await sheet.getByRole('button', { name: 'Confirm' }).tap();
+
+  await page.getByTestId('flying-coin').first().waitFor({ timeout: 10_000 });
+  await screenshot(page, 'shop-purchase-flying');
+  const [purchase, ...others] = await waitForRequests(LOGGED_PURCHASE, (requests) => requests.length > 0);
+  expect(others).toHaveLength(0);
+  expect(purchase?.body).toMatchObject({ shopItemId: 101, currencyTypeKey: 'prizes' });
+  const sessionId = (purchase?.body as { shopSessionId?: unknown } | undefined)?.shopSessionId;
+  expect(sessionId).toMatch(/^[0-9a-f-]{36}$/);
+  const settled = await control<{ purchases: unknown[] }>('GET', `/shop/purchases?playerId=${YOUNG_PLAYER}`);
+  expect(settled.purchases).toHaveLength(1);
+  // The wallet shows the tickets left: 12.50 − 4.99.
+  await expect
+    .poll(() => page.getByTestId('balance-app-bar').first().textContent(), { timeout: 15_000 })
+    .toContain('7.51');
+  await expect.poll(() => page.getByTestId('flying-coin').count(), { timeout: 5_000 }).toBe(0);
+  await page.goBack();
+  await shop.waitFor({ timeout: 10_000 });
+
+  // A cash-only package: the summary with its tax and a button per method the sandbox offers.
+  const cash = cardOf(shop.getByTestId('shop-list'), 105);
+  await cash.scrollIntoViewIfNeeded();
+  await cash.getByTestId('shop-item-buy').tap();
+  await sheet.waitFor({ timeout: 15_000 });
+  expect(await sheet.getByRole('heading').textContent()).toBe('Payment Summary');
+  const rows = await sheet.getByRole('definition').allTextContents();
+  expect(rows).toEqual(['$99.99', '$6.25', '$106.24']);
+  expect(await sheet.getByTestId('payment-method-button').allTextContents()).toEqual([
+    'Debit or Credit Card',
+    'Google Pay',
+    'Skrill',
+  ]);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'shop-purchase-payment-summary');
+  const [, opened] = await loggedRequests(LOGGED_PURCHASE);
+  expect(opened?.body).toMatchObject({ shopItemId: 105, currencyTypeKey: 'usd' });
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+});

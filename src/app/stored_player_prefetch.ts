@@ -1,0 +1,22 @@
+import { hasStoredAccountIdentity } from '@/core/platform/firebase_app';
+
+interface StoredPlayerPrefetchOptions {
+  readonly hasStoredIdentity?: () => Promise<boolean>;
+  readonly prefetch?: () => Promise<void>;
+}
+
+/**
+ * A stored player lands in the tabbed area: that code comes in while the sign-in runs. A visitor
+ * fetches none of it, not even the list of what to fetch. Never rejects.
+ */
+export async function prefetchForStoredPlayer(options: StoredPlayerPrefetchOptions = {}): Promise<void> {
+  const {
+    hasStoredIdentity = hasStoredAccountIdentity,
+    prefetch = () => import('./signed_in_start_code').then((m) => m.prefetchSignedInStartCode()),
+  } = options;
+  try {
+    if (await hasStoredIdentity()) await prefetch();
+  } catch {
+    // Only a head start: the shell's and the home's own loads report their failures.
+  }
+}

@@ -1,0 +1,17 @@
+import { useTranslation } from 'react-i18next';
+import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import styles from './price_item.module.css';
+
+/** The after-purchase note that the extra sweeps went into the piggy bank. */
+export function PiggyIllustration() {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.piggyNote} data-testid="piggy-illustration">
+      <QuillmarImage asset="assets/images/piggy_bank/piggy_post_purchase.png" width={64} height={64} />
+      <span className={styles.piggyLines}>
+        <span>{t('piggy_bank.post_purchase_dialog.bonus_note_new.line_1')}</span>
+        <span>{t('piggy_bank.post_purchase_dialog.bonus_note_new.line_2')}</span>
+      </span>
+    </div>
+  );
+}
