@@ -4,7 +4,7 @@ import { useNotifier, useProvider } from '@/core/providers';
 import { useCurrencyModeTheme } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { ThemeProvider } from '@/core_ui/app_themes';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
-import { hideTooltipsProvider } from '@/core_ui/providers/hide_tooltip_provider';
+import { closeTooltipsOnTap, hideTooltipsProvider } from '@/core_ui/providers/hide_tooltip_provider';
 import { precacheImagesWhenIdle } from '@/core_ui/splash/precache_images';
 import styles from './main_app.module.css';
 
@@ -39,7 +39,7 @@ export function MainApp() {
           {/* biome-ignore lint/a11y/useKeyWithClickEvents: keyboard users have no tooltips to dismiss here */}
           <div
             className={styles.app}
-            onClick={() => tooltips.hideTooltips()}
+            onClick={closeTooltipsOnTap(tooltips)}
             onScrollCapture={() => tooltips.hideTooltips()}
           >
             <RouterProvider router={router} />

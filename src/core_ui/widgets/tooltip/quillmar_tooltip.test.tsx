@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
-import { hideTooltipsProvider } from '@/core_ui/providers/hide_tooltip_provider';
+import { closeTooltipsOnTap, hideTooltipsProvider } from '@/core_ui/providers/hide_tooltip_provider';
 import { QuillmarTooltip } from './quillmar_tooltip';
 import { TooltipController } from './tooltip_controller';
 
@@ -48,6 +48,27 @@ describe('QuillmarTooltip', () => {
     expect(screen.getByRole('button', { name: 'info' })).toHaveAttribute('aria-expanded', 'true');
 
     await user.click(screen.getByRole('button', { name: 'info' }));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it("stays open under the app's tap-anywhere close, which a later tap elsewhere runs", async () => {
+    const user = userEvent.setup();
+    const container = createContainer();
+    const close = closeTooltipsOnTap(container.read(hideTooltipsProvider.notifier));
+    wrap(
+      // biome-ignore lint/a11y/useKeyWithClickEvents: the app's root, as the app draws it
+      <div onClick={close}>
+        <QuillmarTooltip message="Coins are for fun" direction="down" maxWidth={150} label="info">
+          <span>i</span>
+        </QuillmarTooltip>
+        <p>elsewhere</p>
+      </div>,
+      container,
+    );
+    await user.click(screen.getByRole('button', { name: 'info' }));
+    expect(screen.getByRole('tooltip')).toHaveTextContent('Coins are for fun');
+
+    await user.click(screen.getByText('elsewhere'));
     expect(screen.queryByRole('tooltip')).toBeNull();
   });
 

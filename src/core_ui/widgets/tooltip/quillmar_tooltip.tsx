@@ -13,7 +13,7 @@ import {
 import { createPortal } from 'react-dom';
 import { useNotifier, useProviderListener } from '@/core/providers';
 import { type Argb, colorVariables, ThemeProvider, useAppTheme } from '@/core_ui/app_themes';
-import { hideTooltipsProvider } from '@/core_ui/providers/hide_tooltip_provider';
+import { hideTooltipsProvider, markTooltipOpeningTap } from '@/core_ui/providers/hide_tooltip_provider';
 import { readSafeAreaInsets } from '@/core_ui/utils/safe_area_insets';
 import styles from './quillmar_tooltip.module.css';
 import { TooltipController } from './tooltip_controller';
@@ -98,7 +98,10 @@ export function QuillmarTooltip({
         aria-label={label}
         aria-expanded={visible}
         aria-describedby={visible ? bubbleId : undefined}
-        onClick={onTapAnchor}
+        onClick={(event) => {
+          markTooltipOpeningTap(event.nativeEvent);
+          onTapAnchor();
+        }}
         onKeyDown={onKeyDown}
       >
         {children}
