@@ -183,6 +183,24 @@ describe('price publishes per feed frame', () => {
     expect(publishes).toBe(1);
   });
 
+  it('leaves the price and score maps read after a frame as they were through the next frames', () => {
+    const { feed, price, score } = setUp(markets());
+    const stat = (homeScore: number) => ({
+      data: { messageType: 2, ...ids, matchId: 7, payload: { properties: { homeScore } } },
+    });
+    feed.send({ messageType: 30, payload: [move(1, 2.5), stat(1)] });
+    const prices = feed.container.read(marketUpdatesProvider);
+    const scores = feed.container.read(liveScoreUpdatesProvider);
+    feed.send({ messageType: 30, payload: [move(1, 2.6), move(2, 1.9), stat(2)] });
+    feed.send({ messageType: 30, payload: [move(1, 2.7), stat(3)] });
+    expect([prices.get('7_2_1')?.price, prices.has('7_3_2'), scores.get('7')?.homeScore]).toEqual([
+      2.5,
+      false,
+      '1',
+    ]);
+    expect([price('7_2_1')?.price, price('7_3_2')?.price, score('7')?.homeScore]).toEqual([2.7, 1.9, '3']);
+  });
+
   it('publishes what the frame held even when a message of it fails', () => {
     const { feed, price } = setUp(markets());
     feed.send({ messageType: 30, payload: [move(1, 2.5), 'not a message', { data: { messageType: 1 } }] });
