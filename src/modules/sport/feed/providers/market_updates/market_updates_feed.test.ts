@@ -240,3 +240,53 @@ describe('price publishes per feed frame', () => {
     expect(price('7_2_1')?.price).toBe(2.5);
   });
 });
+
+describe('price and score maps nothing watches', () => {
+  it('are dropped, and the maps watched next take the frames that follow', async () => {
+    spyLogger('error');
+    const feed = feedHarness();
+    feed.container
+      .read(feedUpdateSinksProvider.notifier)
+      .set({ ...feed.sinks, ...priceUpdateSinks(feed.container) });
+    feed.send({
+      messageType: 10,
+      ...ids,
+      payload: [rawEvent({ id: 7, markets: level([2, marketOf(1, 2)]) })],
+    });
+    const frame = (price: number, homeScore: number) => ({
+      messageType: 30,
+      payload: [
+        {
+          data: {
+            messageType: 1,
+            ...ids,
+            matchId: 7,
+            marketId: 2,
+            payload: { selections: level([1, { id: '1', price }]) },
+          },
+        },
+        { data: { messageType: 2, ...ids, matchId: 7, payload: { properties: { homeScore } } } },
+      ],
+    });
+    const watch = () => [
+      feed.container.listen(marketUpdatesProvider, () => {}),
+      feed.container.listen(liveScoreUpdatesProvider, () => {}),
+    ];
+    const first = watch();
+    feed.send(frame(2.5, 1));
+    for (const stop of first) stop();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    watch();
+    expect([
+      feed.container.read(marketUpdatesProvider).size,
+      feed.container.read(liveScoreUpdatesProvider).size,
+    ]).toEqual([0, 0]);
+    feed.send(frame(2.9, 4));
+    expect(feed.container.read(marketUpdatesProvider).get('7_2_1')).toEqual({
+      price: 2.9,
+      priceChange: 0,
+      isSuspended: false,
+    });
+    expect(feed.container.read(liveScoreUpdatesProvider).get('7')?.homeScore).toBe('4');
+  });
+});

@@ -4,25 +4,31 @@ import type { FeedUpdateSinks } from '../sportsbook_feed/feed_update_sinks';
 import { marketUpdatesProvider } from './market_updates_notifier';
 
 interface FramedNotifier {
+  readonly ref: { readonly mounted: boolean };
   beginFrame(): void;
   endFrame(): void;
 }
 
 /**
- * The notifier a message goes to: looked up per message outside a frame, and inside one at the
- * frame's first message of its kind, then kept for the rest of the frame. A lookup costs about as
- * much as a price message; a frame without such messages never looks it up.
+ * The notifier a message goes to: the one last looked up while its state holder lives, else
+ * looked up anew; inside a frame it is fixed at the frame's first message of its kind. A lookup
+ * costs about as much as a price message; a frame without such messages never looks it up.
  */
 function framedTarget<N extends FramedNotifier>(lookUp: () => N) {
   // Innermost frame last: a listener woken by a frame's publish may hand in a frame of its own.
   const frames: Array<N | undefined> = [];
+  let known: N | undefined;
+  const live = (): N => {
+    if (known === undefined || !known.ref.mounted) known = lookUp();
+    return known;
+  };
   return {
     current(): N {
       const depth = frames.length;
-      if (depth === 0) return lookUp();
+      if (depth === 0) return live();
       let notifier = frames[depth - 1];
       if (!notifier) {
-        notifier = lookUp();
+        notifier = live();
         notifier.beginFrame();
         frames[depth - 1] = notifier;
       }
