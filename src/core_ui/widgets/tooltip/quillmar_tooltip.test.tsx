@@ -56,7 +56,7 @@ describe('QuillmarTooltip', () => {
     const container = createContainer();
     const close = closeTooltipsOnTap(container.read(hideTooltipsProvider.notifier));
     wrap(
-      // biome-ignore lint/a11y/useKeyWithClickEvents: the app's root, as the app draws it
+      // biome-ignore lint/a11y: the app's root, as the app draws it
       <div onClick={close}>
         <QuillmarTooltip message="Coins are for fun" direction="down" maxWidth={150} label="info">
           <span>i</span>
