@@ -86,7 +86,7 @@ export interface QuickPicksWire {
 
 export const seedQuickPicks: QuickPicksWire = {
   sweeps: [0.5, 1, 5],
-  coins: [500, 1000, 5000],
+  coins: [100, 500, 1000],
   quillmarUsd: null,
   deposit: [20, 50, 100],
 };

@@ -76,7 +76,7 @@ describe('system configuration from the sandbox', () => {
     await vi.waitFor(() =>
       expect(container.read(systemConfigProvider).quickPicks).toEqual({
         sweeps: [0.5, 1, 5],
-        coins: [500, 1000, 5000],
+        coins: [100, 500, 1000],
         // Sent as null: no quick amounts of that kind.
         quillmarUsd: undefined,
         deposit: [20, 50, 100],
