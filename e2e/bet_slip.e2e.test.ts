@@ -10,6 +10,7 @@ import {
   phoneForBlock,
   type SeededPlayer,
   signInToHome,
+  tapFirstMarketPrice,
   waitForRequests,
 } from './journeys';
 
@@ -50,27 +51,10 @@ async function openEventPage(page: Page, eventId: string): Promise<void> {
   if ((await firstGroup.getAttribute('aria-selected')) !== 'true') await firstGroup.tap();
 }
 
-/**
- * Taps the first price of the event's first market card, opening the card first. The card may
- * close again while the event's details arrive, so the tap is tried until it lands.
- */
+/** Taps the first price of the event's first market card. */
 async function pickFirstPrice(page: Page, eventId: string): Promise<void> {
   await openEventPage(page, eventId);
-  const markets = page.getByTestId('markets-list');
-  const card = markets.locator('section').first();
-  const toggle = card.locator('button[aria-expanded]').first();
-  const price = card.locator('button[aria-pressed="false"]:not([disabled])').first();
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    try {
-      await toggle.waitFor({ timeout: 10_000 });
-      if ((await toggle.getAttribute('aria-expanded')) === 'false') await toggle.tap({ timeout: 3_000 });
-      await price.tap({ timeout: 3_000 });
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-  }
+  await tapFirstMarketPrice(page);
 }
 
 const sheetOf = (page: Page) => page.getByRole('dialog', { name: 'Pick slip' });

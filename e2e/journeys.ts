@@ -197,3 +197,24 @@ export async function openInApp(page: Page, path: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
   }, path);
 }
+
+/**
+ * Taps the first price of the open event page's first market card, opening the card first. The
+ * card may close again while the event's details arrive, so the tap is tried until it lands.
+ */
+export async function tapFirstMarketPrice(page: Page): Promise<void> {
+  const card = page.getByTestId('markets-list').locator('section').first();
+  const toggle = card.locator('button[aria-expanded]').first();
+  const price = card.locator('button[aria-pressed="false"]:not([disabled])').first();
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    try {
+      await toggle.waitFor({ timeout: 10_000 });
+      if ((await toggle.getAttribute('aria-expanded')) === 'false') await toggle.tap({ timeout: 3_000 });
+      await price.tap({ timeout: 3_000 });
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+  }
+}

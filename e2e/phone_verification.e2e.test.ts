@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import { control, screenshot } from './harness';
-import { loggedRequests, openInApp, phoneForBlock, type SeededPlayer, signInToHome } from './journeys';
+import {
+  loggedRequests,
+  openInApp,
+  phoneForBlock,
+  type SeededPlayer,
+  signInToHome,
+  tapFirstMarketPrice,
+} from './journeys';
 
 const LOGGED_PLACE_BET = '/api/lsports/request-to-place-bet';
 const LOGGED_CREATE_CODE = '/api/mfa-verification/create-player-verification-code';
@@ -28,20 +35,7 @@ async function codesFor(phoneNumber: string): Promise<IssuedCode[]> {
 async function pickFirstPrice(page: Page, eventId: string): Promise<void> {
   await openInApp(page, `/event/${eventId}/${encodeURIComponent('Home v Away')}/1/false`);
   await page.getByTestId('event-details').waitFor({ timeout: 30_000 });
-  const card = page.getByTestId('markets-list').locator('section').first();
-  const toggle = card.locator('button[aria-expanded]').first();
-  const price = card.locator('button[aria-pressed="false"]:not([disabled])').first();
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    try {
-      await toggle.waitFor({ timeout: 10_000 });
-      if ((await toggle.getAttribute('aria-expanded')) === 'false') await toggle.tap({ timeout: 3_000 });
-      await price.tap({ timeout: 3_000 });
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-  }
+  await tapFirstMarketPrice(page);
 }
 
 describe('the phone check in front of a sweeps pick', () => {
