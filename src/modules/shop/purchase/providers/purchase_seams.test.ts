@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PaymentModel } from '@/modules/shop/shop_items/data/models/payment_model';
 import { CHECKOUT_PAGE_ONLY } from './purchase_seams';
 
-const outcome = { onComplete: async () => {}, onFailed: () => {} };
+const outcome = { onComplete: async () => {}, onFailed: () => {}, onStillProcessing: () => {} };
 
 afterEach(() => vi.restoreAllMocks());
 

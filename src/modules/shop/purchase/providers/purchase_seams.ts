@@ -35,6 +35,11 @@ export const NO_IDENTITY_CHECK: PurchaseIdentityCheck = {
 export interface PaymentOutcome {
   onComplete(): Promise<void>;
   onFailed(status: string, options?: { error?: string; paymentMethod?: PaymentMethodModel }): void;
+  /**
+   * Tracking ran out without a final answer: the payment may still complete on the server, so the
+   * player is told it is processing (and not to pay again), never that it failed.
+   */
+  onStillProcessing(options?: { paymentMethod?: PaymentMethodModel }): void;
 }
 
 /** Pays an opened payment with the chosen method and tracks it to its end. */
@@ -72,6 +77,8 @@ export interface PurchaseResultDialogs {
     readonly paymentId: string | undefined;
     readonly onClose: () => void;
   }): Promise<void>;
+  /** A cash payment whose tracking gave no final answer. */
+  showStillProcessing(): Promise<void>;
 }
 
 export const PurchaseResultDialogsToken = new ServiceToken<PurchaseResultDialogs>('PurchaseResultDialogs');

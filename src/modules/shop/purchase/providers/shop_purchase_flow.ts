@@ -67,6 +67,8 @@ function showPurchaseFailed(): void {
 const GENERAL_RESULT_DIALOGS: PurchaseResultDialogs = {
   showAfterPurchase: async (item) => logger.info(`shop: package ${item.id} bought with cash`),
   showFailedPurchase: async () => showPurchaseFailed(),
+  showStillProcessing: async () =>
+    void dialogs().displayGeneralError(tr('shop.purchase_processing'), { title: tr('shop.purchase_title') }),
 };
 
 function sheetModel(sheet: PurchaseSheetRequest): NotificationDisplayModel {

@@ -86,6 +86,7 @@ function harness(options: Options = {}) {
     results: () => ({
       showAfterPurchase: async (item) => void calls.push(`after purchase ${item.id}`),
       showFailedPurchase: async (failure) => void calls.push(`failed dialog ${failure.errorCode}`),
+      showStillProcessing: async () => void calls.push('still processing'),
     }),
     showSheet: async (sheet) => {
       sheets.push(sheet);
@@ -288,6 +289,15 @@ describe('the end of a purchase', () => {
     const [declined] = events;
     expect(declined?.eventName).toBe('purchase_usd_declined');
     expect(declined?.details).toBe('Cancelled');
+  });
+
+  it('a payment tracking left unanswered is still processing: no decline, no approval', async () => {
+    const { flow, calls, events } = harness();
+    await flow.initiatePurchase(pkg({ usd: 9.99 }, false));
+    flow.onPurchaseStillProcessing();
+    await flush();
+    expect(calls.at(-1)).toBe('still processing');
+    expect(eventNames(events)).toEqual([]);
   });
 });
 

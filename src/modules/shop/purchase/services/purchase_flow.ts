@@ -230,6 +230,7 @@ export class PurchaseFlow {
     await this.deps.cashier().handlePayment(payment, method, {
       onComplete: () => this.onPurchaseComplete(),
       onFailed: (status, failure) => this.onPurchaseFailed(status, failure),
+      onStillProcessing: () => this.onPurchaseStillProcessing(),
     });
   }
 
@@ -354,6 +355,18 @@ export class PurchaseFlow {
       })
       .catch((failure: unknown) =>
         logger.error(`shop: the failed-purchase dialog failed: ${errorText(failure)}`),
+      );
+  }
+
+  /** No final answer from tracking: nothing is counted either way, and the player is told to wait. */
+  onPurchaseStillProcessing(): void {
+    if (this.#item === undefined) return;
+    this.deps.hideLoader();
+    void this.deps
+      .results()
+      .showStillProcessing()
+      .catch((failure: unknown) =>
+        logger.error(`shop: the still-processing dialog failed: ${errorText(failure)}`),
       );
   }
 

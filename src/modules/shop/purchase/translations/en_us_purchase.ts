@@ -17,6 +17,8 @@ export const enUSPurchase = {
     payment_credit_card: 'Debit or Credit Card',
     purchase_failed: 'Purchase failed. Please try again',
     purchase_title: 'Purchase',
+    purchase_processing:
+      "Your purchase is still processing. It can take a few minutes to complete, so please don't pay again.",
   },
 };
 
