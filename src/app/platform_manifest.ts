@@ -42,6 +42,7 @@ import { registerQuillmarLottieCache } from '@/core_ui/widgets/animated_icon/qui
 import { AvatarsRepository } from '@/core_ui/widgets/avatars/data/avatars_repository';
 import { AvatarsService } from '@/core_ui/widgets/avatars/services/avatars_service';
 import { SharedPickRedirectMixin } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_redirect_mixin';
+import { feedRow } from './wiring/feed_rows';
 
 const row = (label: string, register?: ServiceRow['register']): ServiceRow => ({ label, register });
 
@@ -136,8 +137,15 @@ export const platformManifest: FeatureManifest = {
     row('MiniGameService'),
     row('MiniGameNotificationsService'),
     row('ChallengesNotificationsService'),
-    row('CouponsRepository'),
-    row('CouponsService'),
+    // The coupons come with the feed's code, after the first sign-in.
+    row(
+      'CouponsRepository',
+      feedRow(({ coupons }, ctx) => coupons.registerCouponsRepository(ctx)),
+    ),
+    row(
+      'CouponsService',
+      feedRow(({ coupons }, ctx) => coupons.registerCouponsService(ctx)),
+    ),
     row('AppTriggersRepository'),
     row('AppTriggersService'),
     row('TopShopOfferService'),

@@ -9,6 +9,7 @@ interface FeedModules {
   readonly dfs: typeof import('@/modules/dfs/dfs_registration');
   readonly wiring: typeof import('./feed_wiring');
   readonly promoBets: typeof import('@/modules/sport/promo_bets/services/promo_bets_service');
+  readonly coupons: typeof import('@/modules/sport/coupons/coupons_registration');
 }
 
 interface FeedRowsLoad {
@@ -39,14 +40,15 @@ function firstPlayer({ ref }: ServiceLoadContext): Promise<void> {
 }
 
 async function loadFeedModules(): Promise<FeedModules> {
-  const [feed, sportsbook, dfs, wiring, promoBets] = await Promise.all([
+  const [feed, sportsbook, dfs, wiring, promoBets, coupons] = await Promise.all([
     import('@/modules/sport/feed/feed_registration'),
     import('@/modules/sport/sportsbook/sportsbook_registration'),
     import('@/modules/dfs/dfs_registration'),
     import('./feed_wiring'),
     import('@/modules/sport/promo_bets/services/promo_bets_service'),
+    import('@/modules/sport/coupons/coupons_registration'),
   ]);
-  return { feed, sportsbook, dfs, wiring, promoBets };
+  return { feed, sportsbook, dfs, wiring, promoBets, coupons };
 }
 
 /**

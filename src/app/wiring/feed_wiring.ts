@@ -33,6 +33,7 @@ import { SportsbookAppBar } from '@/modules/sport/sportsbook/ui/widgets/app_bars
 import { eventCardsLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/event_cards/event_cards_links';
 import { slipNoticeDialogs } from '@/modules/sport/sportsbook/ui/widgets/slip_dialogs/show_slip_notice';
 import { wireBetSlipSheet } from './bet_slip_sheet_wiring';
+import { wireCoupons } from './coupons_wiring';
 import { wireDailyPicks } from './daily_picks_wiring';
 import { wireGameLevels } from './game_level_wiring';
 import { wireProfile } from './profile_wiring';
@@ -130,6 +131,7 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   wireGameLevels(container, registry);
   wirePromotions(container);
   wireShop(container);
+  wireCoupons(container, registry);
   wireProfileSettings(container, registry);
   wireProfile(container);
 }
