@@ -45,6 +45,9 @@ export function slipCurrency(mode: CurrencyMode): 'sweeps' | 'coins' {
   return mode === 'real' ? 'sweeps' : 'coins';
 }
 
+const INSTANT_CACHE_SIZE = 256;
+const instants = new Map<string, number | undefined>();
+
 const ZONED = /(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/;
 
 /**
@@ -53,8 +56,13 @@ const ZONED = /(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/;
  */
 export function eventInstant(text: string | undefined): number | undefined {
   if (text === undefined || text === '') return undefined;
+  if (instants.has(text)) return instants.get(text);
   const date = parseIsoDateTime(ZONED.test(text) ? text : `${text}Z`);
-  return date === undefined ? undefined : date.getTime();
+  const instant = date === undefined ? undefined : date.getTime();
+  // A slip holds a handful of events; the cache only has to outlive one recompute.
+  if (instants.size >= INSTANT_CACHE_SIZE) instants.clear();
+  instants.set(text, instant);
+  return instant;
 }
 
 function isSgpPriced(slip: EligibilitySlip): boolean {
