@@ -144,7 +144,10 @@ export const platformManifest: FeatureManifest = {
     ),
     row(
       'CouponsService',
-      feedRow(({ coupons }, ctx) => coupons.registerCouponsService(ctx)),
+      feedRow(({ coupons, wiring }, ctx) => {
+        coupons.registerCouponsService(ctx);
+        wiring.startCoupons(ctx.ref.container);
+      }),
     ),
     row('AppTriggersRepository'),
     row('AppTriggersService'),

@@ -43,6 +43,13 @@ export function wireCoupons(container: ProviderContainer, registry: ServiceRegis
     openReferralTerms: () => void launchUrlLink(referFriendTermsUrl()),
     termsOfUseUrl: () => settingsPageUrl('termsOfUse'),
   };
+}
+
+/**
+ * Starts the coupons: the list loads for the signed-in player and the slip's lists follow it. Runs
+ * once the coupons service is registered, so the first load does not find it missing.
+ */
+export function startCoupons(container: ProviderContainer): void {
   container.listen(
     couponsProvider,
     (_, coupons) => {
@@ -54,5 +61,5 @@ export function wireCoupons(container: ProviderContainer, registry: ServiceRegis
     { fireImmediately: true },
   );
   // Created now, so the lists follow the slip from its first bet.
-  slipCoupons();
+  container.read(betSlipCouponsProvider.notifier);
 }

@@ -43,6 +43,8 @@ import { wireProfileSettings } from './settings_wiring';
 import { wireShop } from './shop_wiring';
 import { wireWallet } from './wallet_wiring';
 
+export { startCoupons } from './coupons_wiring';
+
 // The picks' list sits under the sportsbook's bar, with its back button.
 function PicksAppBar() {
   return createElement(SportsbookAppBar, { implyLeading: true });
