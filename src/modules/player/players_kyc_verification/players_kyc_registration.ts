@@ -4,7 +4,6 @@ import {
   type IdentityStatus,
   PurchaseIdentityCheckToken,
 } from '@/modules/shop/purchase/providers/purchase_seams';
-import type { PlayersKycVerificationRepository } from './data/players_kyc_verification_repository';
 import { PostInquiryContinuationToken } from './providers/post_inquiry_continuations';
 import {
   PlayersKycVerificationRepositoryToken,
@@ -23,19 +22,15 @@ function retryingLoad<T>(load: () => Promise<T>): () => Promise<T> {
   };
 }
 
+const runtime = retryingLoad(() => import('./players_kyc_runtime'));
+
 export function registerPlayersKycVerificationRepository({ registry }: ServiceLoadContext): void {
   const client = registry.get(DioClient);
   registry.register(
     PlayersKycVerificationRepositoryToken,
-    retryingLoad<PlayersKycVerificationRepository>(() =>
-      import('./data/players_kyc_verification_repository').then(
-        ({ PlayersKycVerificationRepository }) => new PlayersKycVerificationRepository(client),
-      ),
-    ),
+    retryingLoad(async () => new (await runtime()).PlayersKycVerificationRepository(client)),
   );
 }
-
-const inquiry = retryingLoad(() => import('./providers/inquiry_provider'));
 
 /** The service, the purchase's identity check, and the purchase's restart after a passed check. */
 export function registerPlayersKycVerificationService({ registry, ref }: ServiceLoadContext): void {
@@ -47,14 +42,13 @@ export function registerPlayersKycVerificationService({ registry, ref }: Service
       return status === 'completed' || status === 'pending' ? status : 'notVerified';
     },
     showPendingInquiryMessage: async () =>
-      ref.read((await inquiry()).inquiryProvider.notifier).showPendingInquiryMessage(),
+      ref.read((await runtime()).inquiryProvider.notifier).showPendingInquiryMessage(),
     displayKycInquiry: async (action) =>
-      ref.read((await inquiry()).inquiryProvider.notifier).displayKYCInquiry(action),
+      ref.read((await runtime()).inquiryProvider.notifier).displayKYCInquiry(action),
   });
   registry.register(
     PostInquiryContinuationToken,
-    async (details) =>
-      (await import('./providers/shop_purchase_continuation')).continueShopPurchase(ref, details),
+    async (details) => (await runtime()).continueShopPurchase(ref, details),
     'shop_purchase',
   );
 }

@@ -6,7 +6,7 @@ import type { Ref } from '@/core/providers';
  * identity code comes with the tap; a failure goes to the app's error handler.
  */
 export function verifyIdentity(ref: Pick<Ref, 'read'>): void {
-  import('./inquiry_provider')
+  import('../players_kyc_runtime')
     .then(({ inquiryProvider }) => ref.read(inquiryProvider.notifier).displayKycInquiryOrVerificationStatus())
     .catch((error: unknown) => reportError(error, { message: 'Failed to show the identity verification' }));
 }
