@@ -100,6 +100,15 @@ function inquiryFrames(settings) {
   return vendorFrames(settings, 'IDENTITY_VERIFICATION_HOSTS', 'IDENTITY_VERIFICATION_DEVELOPMENT_PAGES');
 }
 
+// The back end serves its cashier pages beside its REST, under this path.
+const CASHIER_PAGES = '/cashier/';
+
+/** The cashier's checkout pages, which the app shows in a frame of its own: that path of the back end only. */
+function cashierFrames(settings) {
+  const origin = originOf(settings.get('BASE_URL'));
+  return origin?.startsWith('http') ? `${origin}${CASHIER_PAGES}` : undefined;
+}
+
 function unique(values) {
   return [...new Set(values.filter((value) => value !== undefined))];
 }
@@ -144,7 +153,14 @@ export function contentSecurityPolicy(settings, html = '') {
     ['connect-src', unique(["'self'", ...servers, emulator, ...FIREBASE_CONNECT])],
     [
       'frame-src',
-      unique(["'self'", emulator, authFrame, ...streamFrames(settings), ...inquiryFrames(settings)]),
+      unique([
+        "'self'",
+        emulator,
+        authFrame,
+        ...streamFrames(settings),
+        cashierFrames(settings),
+        ...inquiryFrames(settings),
+      ]),
     ],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
