@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useContainer } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
