@@ -11,6 +11,7 @@ import { couponsCounter } from '@/modules/sport/coupons/data/models/player_coupo
 import { betSlipCouponsProvider } from '@/modules/sport/coupons/providers/bet_slip_coupons_provider';
 import { couponsLinksProvider } from '@/modules/sport/coupons/providers/coupons_links';
 import { couponsProvider } from '@/modules/sport/coupons/providers/coupons_provider';
+import { couponsScreenLoaderProvider } from '@/modules/sport/coupons/providers/coupons_screen_slot';
 import { CouponsService } from '@/modules/sport/coupons/services/coupons_service';
 import { BetSlipCoupons } from '@/modules/sport/coupons/ui/widgets/bet_slip_coupons';
 import { promotionLinksProvider } from '@/modules/sport/promotions/providers/promotion_links';
@@ -28,6 +29,8 @@ export function wireCoupons(container: ProviderContainer, registry: ServiceRegis
     coupons: { filterCouponsForBetSlip: () => slipCoupons().filterCouponsForBetSlip() },
   };
   container.read(betSlipCouponsViewProvider.notifier).state = BetSlipCoupons;
+  container.read(couponsScreenLoaderProvider.notifier).state = () =>
+    import('@/modules/sport/coupons/ui/screens/coupons_screen').then((m) => m.CouponsScreen);
   container.read(promotionLinksProvider.notifier).state = {
     ...container.read(promotionLinksProvider),
     collectCouponFromInbox: (inboxMessageId) =>

@@ -67,16 +67,6 @@ export type KitTheme = {
   readonly currencySwitchCoins: Argb;
   /** The currency switch showing sweeps, whatever the mode of the theme in effect. */
   readonly currencySwitchSweeps: Argb;
-  /** The perks' on/off switch and the slip's perk rows. */
-  readonly perkSwitchOnTrack: Argb;
-  readonly perkSwitchOnThumb: Argb;
-  readonly perkSwitchOffTrack: Argb;
-  readonly perkSwitchOffThumb: Argb;
-  readonly perkHeaderBackground: Argb;
-  readonly perkBadge: Argb;
-  readonly perkDivider: Argb;
-  /** Muted texts of the perk cards: the terms link, a description. */
-  readonly perkMutedText: Argb;
 };
 
 export const KIT_THEME: KitTheme = deepFreeze({
@@ -131,12 +121,4 @@ export const KIT_THEME: KitTheme = deepFreeze({
   popupScrim: 0xf2000000, // black at opacity 0.95
   currencySwitchCoins: COINS_CURRENCY_THEME.switchColor,
   currencySwitchSweeps: SWEEPS_CURRENCY_THEME.switchColor,
-  perkSwitchOnTrack: 0xff0f4036,
-  perkSwitchOnThumb: 0xffd7ff1a,
-  perkSwitchOffTrack: 0xff919599,
-  perkSwitchOffThumb: 0xffdfe1e3,
-  perkHeaderBackground: 0xfff3f4f5,
-  perkBadge: 0xffe4002b,
-  perkDivider: 0xffdfe1e3,
-  perkMutedText: 0xff919599,
 });

@@ -9,6 +9,7 @@ import { PlayerCouponModel } from '../../data/models/player_coupon_model';
 import { betSlipCouponsProvider } from '../../providers/bet_slip_coupons_provider';
 import { couponsProvider } from '../../providers/coupons_provider';
 import '../../translations/en_us_coupons';
+import '@/core_ui/app_themes/perk_colors.css';
 import styles from './bet_slip_coupons.module.css';
 
 /** The perks one bet key of the slip may use, with a switch each. */

@@ -20,6 +20,7 @@ import type { PlayerCouponModel } from '../../data/models/player_coupon_model';
 import { couponsLinksProvider } from '../../providers/coupons_links';
 import { couponsProvider } from '../../providers/coupons_provider';
 import '../../translations/en_us_coupons';
+import '@/core_ui/app_themes/perk_colors.css';
 import styles from './coupons.module.css';
 
 const TIMER_ICON = 'assets/images/ftd_offer/timer.png';
