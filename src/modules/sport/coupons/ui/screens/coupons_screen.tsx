@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useContainer, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { CurrencySwitchAppBar } from '@/core_ui/widgets/currency/currency_switch_app_bar';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import { AppTitleText } from '@/core_ui/widgets/text/app_title_text';

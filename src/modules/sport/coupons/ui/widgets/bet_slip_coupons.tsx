@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useContainer, useProvider } from '@/core/providers';
 import { formatNumber } from '@/core/utils/number_format';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { DeadlineTimer } from '@/core_ui/widgets/text_timer/deadline_timer';
 import { PlayerCouponModel } from '../../data/models/player_coupon_model';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { Ref } from '@/core/providers';
 import { useContainer, useProvider } from '@/core/providers';
 import { launchUrlLink } from '@/core/utils/launch_url';
 import { formatNumberKMBT } from '@/core/utils/number_format';
 import { serverPageUrl } from '@/core/utils/server_page_link';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { SPORTSBOOK_ROUTE } from '@/core_ui/navigations/initial_route_provider';
 import { assetUrl } from '@/core_ui/utils/asset_url';
