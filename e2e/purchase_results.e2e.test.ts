@@ -39,11 +39,8 @@ async function payByCard(page: Page): Promise<{ overlay: Locator; cashier: Frame
   await signInToHome(page, await seedPlayer(AVA));
   await page.getByTestId('navbar').locator('button[data-page="shop"]').tap();
   const shop = page.getByTestId('shop-screen');
+  // Ava's account is past its first days: the shop shows her no conversion-rate prompt.
   await shop.waitFor({ timeout: 30_000 });
-  const prompt = page.getByTestId('conversion-rate-modal');
-  await prompt.waitFor({ timeout: 20_000 });
-  await prompt.getByRole('button', { name: 'Got it!' }).tap();
-  await prompt.waitFor({ state: 'detached', timeout: 10_000 });
   const card = shop
     .getByTestId('shop-list')
     .getByTestId('shop-item')
@@ -100,6 +97,7 @@ describe('a confirmed card purchase', () => {
     const claim = thanks.getByRole('button', { name: 'Claim!' });
     await claim.tap();
     await page.getByTestId('flying-coin').first().waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(300);
     await screenshot(page, 'purchase-results-claim-flight');
     await thanks.waitFor({ state: 'detached', timeout: 10_000 });
     const after = await sandboxSweeps();
