@@ -1,11 +1,11 @@
 import '../translations/en_us_settings';
 import { Fragment, useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { reportError } from '@/core/errors/error_reporter';
 import { useContainer, useProviderListener } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { DeveloperTools } from '@/core_ui/developer_tools/developer_tools';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { initialRouteProvider } from '@/core_ui/navigations/initial_route_provider';
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';

@@ -1,0 +1,2 @@
+import { runStartUpBench } from './bench/start_up';
+await runStartUpBench();
