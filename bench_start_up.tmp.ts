@@ -1,2 +1,0 @@
-import { runStartUpBench } from './bench/start_up';
-await runStartUpBench();
