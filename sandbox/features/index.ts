@@ -1,6 +1,7 @@
 import type { SandboxFeature } from '../context';
 import { accountsFeature } from './accounts';
 import { avatarsFeature } from './avatars';
+import { bonusFeature } from './bonus';
 import { broadcastFeature } from './broadcast';
 import { channelsFeature } from './channels';
 import { couponsFeature } from './coupons';
@@ -46,6 +47,7 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   sportsbookFeature,
   placeBetFeature,
   couponsFeature,
+  bonusFeature,
   myPicksFeature,
   freePicksFeature,
   promoBetsFeature,

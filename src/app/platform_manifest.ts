@@ -87,8 +87,15 @@ export const platformManifest: FeatureManifest = {
     row('GlobalBroadcastService', registerGlobalBroadcastService),
     row('PlayerBroadcastService', registerPlayerBroadcastService),
     row('secure key/value store'),
-    row('BonusRepository'),
-    row('BonusService'),
+    // The bonuses come with the signed-in code, as the coupons do.
+    row(
+      'BonusRepository',
+      feedRow(({ bonus }, ctx) => bonus.registerBonusRepository(ctx)),
+    ),
+    row(
+      'BonusService',
+      feedRow(({ bonus }, ctx) => bonus.registerBonusService(ctx)),
+    ),
     row('ChatsRepository'),
     row('ChatsService'),
     row('FilesRepository'),

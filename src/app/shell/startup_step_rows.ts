@@ -6,6 +6,7 @@ import {
   usernameEditStep,
 } from '@/app/shell/first_time_ux/first_time_steps';
 import type { StartupStep } from '@/core_ui/startup/startup_step';
+import { bonusStartupStep } from '@/modules/bonus/bonus_startup_step';
 
 export interface StartupStepRow {
   readonly label: string;
@@ -29,7 +30,7 @@ export const STARTUP_STEP_ROWS: readonly StartupStepRow[] = [
   // Pick-me-up, else spin-to-win: the step asks the second only when the first is not available.
   row('_handlePromoBet'),
   // Waits 200 ms after the bonus pulse (the welcome one when isWelcomeBonus).
-  row('_handleBonus'),
+  row('_handleBonus', bonusStartupStep()),
   // Goes to the initial route before asking to start.
   row('_handleTutorial', tutorialStep),
   row('_handleUsernameEdit', usernameEditStep),

@@ -14,6 +14,7 @@ import { SportsbookPerksButton } from '@/modules/sport/sportsbook/ui/widgets/app
 export function wireShop(container: ProviderContainer): void {
   container.read(shopProvider);
   container.read(shopScreenLinksProvider.notifier).state = {
+    ...container.read(shopScreenLinksProvider),
     BalanceBar: BalanceAppBar,
     PerksButton: SportsbookPerksButton,
   };

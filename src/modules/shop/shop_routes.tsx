@@ -23,7 +23,7 @@ export function shopRoutes(): readonly AppRoute[] {
   return [
     { path: '/shop', Component: ShopTab },
     { path: '/shop-no-cash', lazyComponent: async () => (await screens()).ShopNoCashRoute },
-    { path: '/bonus', Component: EmptyPage },
+    { path: '/bonus', lazyComponent: async () => (await screens()).BonusRoute },
     { path: '/bonus-collect', Component: EmptyPage },
   ];
 }

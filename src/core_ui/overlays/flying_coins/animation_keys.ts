@@ -12,7 +12,7 @@ export const CoinsAnimationKeys = Object.freeze({
   bonusCoinsTargetKey: createAppKey('coins-bonus-key'),
 });
 
-const SweepsAnimationKeys = Object.freeze({
+export const SweepsAnimationKeys = Object.freeze({
   eventKey: createAppKey('sweeps-anim-event-key'),
   sportsbookKey: createAppKey('sweeps-anim-sportsbook-key'),
   sportKey: createAppKey('sweeps-anim-sport-key'),

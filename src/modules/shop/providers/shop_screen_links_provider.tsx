@@ -18,6 +18,8 @@ export interface ShopBalanceBarProps {
 interface ShopScreenLinks {
   readonly BalanceBar: ComponentType<ShopBalanceBarProps>;
   readonly PerksButton: ComponentType<{ readonly targetKey: AppKey }>;
+  /** The bonus page declared with the shop's routes; nothing until the bonuses join. */
+  readonly BonusScreen: ComponentType;
 }
 
 function LeadingOnly({ leading }: ShopBalanceBarProps) {
@@ -31,6 +33,7 @@ function NoPerks() {
 export const NEUTRAL_SHOP_SCREEN_LINKS: ShopScreenLinks = Object.freeze({
   BalanceBar: LeadingOnly,
   PerksButton: NoPerks,
+  BonusScreen: NoPerks,
 });
 
 export const shopScreenLinksProvider = stateProvider<ShopScreenLinks>(() => NEUTRAL_SHOP_SCREEN_LINKS, {

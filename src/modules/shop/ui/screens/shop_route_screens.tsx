@@ -1,5 +1,8 @@
+import { Suspense } from 'react';
 import { useLocation } from 'react-router';
+import { useProvider } from '@/core/providers';
 import { shouldUpdatePiggyOf } from '../../providers/shop_route_extra';
+import { shopScreenLinksProvider } from '../../providers/shop_screen_links_provider';
 import '../../translations/en_us_shop';
 import { ShopNoCashScreen } from './shop_no_cash_screen';
 import { ShopScreen } from './shop_screen';
@@ -12,4 +15,14 @@ export function ShopRoute() {
 
 export function ShopNoCashRoute() {
   return <ShopNoCashScreen />;
+}
+
+/** The bonus page, whose screen the bonuses give; its code comes on the first visit. */
+export function BonusRoute() {
+  const { BonusScreen } = useProvider(shopScreenLinksProvider);
+  return (
+    <Suspense fallback={null}>
+      <BonusScreen />
+    </Suspense>
+  );
 }

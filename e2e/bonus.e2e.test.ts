@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
+import { control, screenshot } from './harness';
+import { openInApp, phoneForBlock, type SeededPlayer, signInToHome } from './journeys';
+
+describe('bonus page', () => {
+  const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+  let player: SeededPlayer;
+
+  beforeAll(async () => {
+    ({ result: player } = await control<{ result: SeededPlayer }>('POST', '/seed', {
+      kind: 'player',
+      data: {
+        email: 'bo.bonus@example.com',
+        password: 'quillmar-demo-1',
+        profile: { phoneNumber: '+12025550191', optSweepsRules: true, hasCoinsBet: true },
+        wallet: [
+          { currencyTypeKey: 'coins_non_eligible', balance: 1_000 },
+          { currencyTypeKey: 'sweeps', balance: 1 },
+        ],
+      },
+    }));
+    await signInToHome(phone.page, player);
+    // Day 1 due now; seeded after the start-up so no pop-up meets the sign-in.
+    await control('POST', '/seed', {
+      kind: 'bonus_state',
+      data: { playerId: player.playerId, collectedDays: 0 },
+    });
+  });
+  afterAll(() => {
+    expect(pageErrors).toEqual([]);
+  });
+  beforeEach(() => {
+    onTestFailed(async ({ task }) => {
+      await screenshot(phone.page, `bonus-failed-${task.name.slice(0, 24).replace(/\W+/g, '-')}`);
+    });
+  });
+
+  it('a daily collect flies its coins, then the hourly card counts down from 00:59:59', async () => {
+    const { page } = phone;
+    await openInApp(page, '/bonus');
+    const screen = page.getByTestId('bonus-screen');
+    await screen.waitFor({ timeout: 30_000 });
+    const today = screen.locator('[data-state="collectable"][data-testid^="daily-bonus-day-"]');
+    await today.waitFor({ timeout: 20_000 });
+    expect(await today.getAttribute('data-day')).toBe('1');
+    // Only the daily block while a day is due.
+    expect(await screen.getByTestId('hourly-bonus').count()).toBe(0);
+    expect(await screen.getByTestId('daily-bonus-day-2').getAttribute('data-state')).toBe('tomorrow');
+    await screenshot(page, 'bonus-daily-due');
+
+    await today.tap();
+    const coin = page.getByTestId('flying-coin');
+    await coin.first().waitFor({ timeout: 5_000 });
+    await screenshot(page, 'bonus-daily-flight');
+
+    const header = screen.getByTestId('hourly-bonus-header');
+    await header.waitFor({ timeout: 20_000 });
+    expect(await header.textContent()).toMatch(/^Claim in: 00:59:5\d$/);
+    const first = await header.textContent();
+    await expect.poll(() => header.textContent(), { timeout: 5_000 }).not.toBe(first);
+    expect(await screen.getByTestId('daily-bonus-day-1').getAttribute('data-state')).toBe('collected');
+    const { state } = await control<{ state: { collectedDays: number } }>(
+      'GET',
+      `/bonus?playerId=${player.playerId}`,
+    );
+    expect(state.collectedDays).toBe(1);
+    await screenshot(page, 'bonus-hourly-countdown');
+  });
+});

@@ -1,0 +1,52 @@
+import { bonusCollectedProvider, bonusCollectedStepExecutedProvider } from '@/core/app_state/pulses';
+import { logger } from '@/core/logger/logger';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import type { HolderStartupStep } from '@/core_ui/startup/startup_step';
+import { bonusProvider } from './providers/bonus_provider';
+import { BonusService } from './services/bonus_service';
+
+const SERVICE_WAIT_MS = 10_000;
+const SERVICE_POLL_MS = 100;
+
+/** The bonus calls register with the signed-in code, which may still be on its way at this step. */
+async function bonusServiceReady(): Promise<boolean> {
+  for (let waited = 0; waited < SERVICE_WAIT_MS; waited += SERVICE_POLL_MS) {
+    if (serviceRegistry.isRegistered(BonusService)) return true;
+    await new Promise((resolve) => setTimeout(resolve, SERVICE_POLL_MS));
+  }
+  return serviceRegistry.isRegistered(BonusService);
+}
+
+/**
+ * The daily (or welcome) bonus pop-up of a new account. It ends on the collect's pulse (the welcome
+ * one on the welcome path), and also whenever the flow ends without one: a failed load, no day to
+ * collect any more, a modal closed without a collect.
+ */
+export function bonusStartupStep(): HolderStartupStep {
+  let endFlow: () => void = () => {};
+  return {
+    kind: 'holder',
+    settleMs: 200,
+    available: async (ctx) => {
+      if (!(await bonusServiceReady())) return false;
+      const availability = await ctx.ref.read(bonusProvider.notifier).available();
+      logger.debug(`AppStartupService - daily bonus available=${availability.isAvailable}`);
+      ctx.flags.isWelcomeBonus = availability.isAvailable && availability.isWelcomeBonus;
+      return availability.isAvailable;
+    },
+    watch: (ctx, report) => {
+      endFlow = () => report(true);
+      const pulse = ctx.flags.isWelcomeBonus ? bonusCollectedStepExecutedProvider : bonusCollectedProvider;
+      return ctx.ref.container.listen(pulse, (_previous, next) => {
+        if (next.changed) report(true);
+      });
+    },
+    start: (ctx) => {
+      void ctx.ref
+        .read(bonusProvider.notifier)
+        .handleDailyBonus(ctx.go)
+        .catch((error: unknown) => logger.error('AppStartupService - the daily bonus flow failed', error))
+        .finally(() => endFlow());
+    },
+  };
+}

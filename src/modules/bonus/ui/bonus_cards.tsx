@@ -1,0 +1,200 @@
+import { useProvider } from '@/core/providers';
+import { formatDurationFromSeconds } from '@/core/utils/date_utils';
+import { formatNumberKMBT } from '@/core/utils/number_format';
+import { useTranslation } from '@/core_ui/localization/use_translation';
+import { bindAppKey } from '@/core_ui/utils/app_key';
+import { AppKeys } from '@/core_ui/utils/app_keys';
+import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
+import {
+  type DailyBonusConfigModel,
+  grantedTemplates,
+  type HourlyBonusConfigModel,
+} from '../data/models/bonus_config_model';
+import { bonusCollectTimerProvider } from '../providers/bonus_provider';
+import { dayCardView, tomorrowIndex } from '../providers/bonus_rules';
+import styles from './bonus.module.css';
+
+interface Amounts {
+  readonly coins: number | undefined;
+  readonly sweeps: number | undefined;
+  readonly lp: number | undefined;
+}
+
+const ICONS = {
+  coins: 'assets/images/virtual_coin.png',
+  sweeps: 'assets/images/real_coin.png',
+  lp: 'assets/images/loyalty_points.png',
+} as const;
+
+/** The amounts above 0 with their icons, short from 1,000 (1.5K). */
+function RewardAmounts({ amounts, spread }: { readonly amounts: Amounts; readonly spread: boolean }) {
+  const parts = (['coins', 'sweeps', 'lp'] as const).filter((kind) => (amounts[kind] ?? 0) > 0);
+  return (
+    <span className={spread ? styles.amountsSpread : styles.amounts}>
+      {parts.map((kind, index) => (
+        <span key={kind} className={styles.amount}>
+          {index > 0 && !spread ? <span className={styles.plus}> + </span> : null}
+          <QuillmarImage asset={ICONS[kind]} width={16} height={16} />
+          <span data-testid={`bonus-amount-${kind}`}>
+            {formatNumberKMBT(amounts[kind], { minZerosForK: 3 })}
+          </span>
+        </span>
+      ))}
+    </span>
+  );
+}
+
+function rewardPicture(
+  bonus: Amounts & Pick<DailyBonusConfigModel, 'couponTemplateIds' | 'couponTemplates'>,
+) {
+  const templates = grantedTemplates(bonus);
+  if (templates.some(CouponTemplateModel.isBonusPick)) return 'assets/images/coupons/shop_bonus_pick_3d.png';
+  if (templates.some(CouponTemplateModel.isBoost)) return 'assets/images/coupons/shop_boost_3d.png';
+  const coins = (bonus.coins ?? 0) > 0;
+  const sweeps = (bonus.sweeps ?? 0) > 0;
+  const lp = (bonus.lp ?? 0) > 0;
+  if (coins && sweeps) return 'assets/images/daily_bonus/reward_coins_sweeps.png';
+  if (coins && lp) return 'assets/images/daily_bonus/reward_coins_lp.png';
+  if (sweeps) return 'assets/images/daily_bonus/reward_sweeps.png';
+  if (lp) return 'assets/images/daily_bonus/reward_lp.png';
+  return 'assets/images/daily_bonus/reward_coins.png';
+}
+
+function CouponLines({ templates }: { readonly templates: readonly CouponTemplateModel[] }) {
+  const { t } = useTranslation();
+  if (templates.some(CouponTemplateModel.isBonusPick))
+    return (
+      <span className={styles.couponLines}>
+        {t('coupons.shop_new.bonus_pick.line_1')} {t('coupons.shop_new.bonus_pick.line_2')}
+      </span>
+    );
+  if (templates.some(CouponTemplateModel.isBoost))
+    return (
+      <span className={styles.couponLines}>
+        {t('coupons.shop_new.boost.line_1')} {t('coupons.shop_new.boost.line_2')}
+      </span>
+    );
+  return null;
+}
+
+interface DailyBonusItemProps {
+  readonly bonus: DailyBonusConfigModel;
+  readonly isTomorrowBonus: boolean;
+  readonly onCollect: (bonus: DailyBonusConfigModel) => void;
+}
+
+/** One day of the ladder; only the collectable day reacts and carries the departure anchor. */
+export function DailyBonusItem({ bonus, isTomorrowBonus, onCollect }: DailyBonusItemProps) {
+  const { t } = useTranslation();
+  const view = dayCardView(bonus, isTomorrowBonus);
+  const isDaySeven = bonus.day === 7;
+  const label =
+    view.label.key === 'bonus.daily_day'
+      ? t(view.label.key, { day: view.label.day ?? '' })
+      : t(view.label.key);
+  const picture = view.showsRewards
+    ? rewardPicture(bonus)
+    : isDaySeven
+      ? 'assets/images/daily_bonus/reward_box_yellow_sparkling.png'
+      : 'assets/images/daily_bonus/reward_box_blue.png';
+  return (
+    <button
+      type="button"
+      ref={view.isTappable ? bindAppKey(AppKeys.dailyBonusButtonKey) : undefined}
+      className={styles.dayCard}
+      style={{ gridArea: `day${bonus.day ?? 0}` }}
+      data-state={view.state}
+      data-day={bonus.day}
+      data-testid={`daily-bonus-day-${bonus.day}`}
+      aria-disabled={!view.isTappable}
+      onClick={view.isTappable ? () => onCollect(bonus) : undefined}
+    >
+      <span className={styles.dayTab} data-state={view.state}>
+        {label}
+      </span>
+      {view.state === 'collected' ? (
+        <span className={styles.collectedMark}>
+          <QuillmarImage asset="assets/images/daily_bonus/collected_indicator.svg" width={18} height={18} />
+        </span>
+      ) : null}
+      <span className={styles.dayPicture}>
+        <QuillmarImage asset={picture} width={isDaySeven ? 96 : 64} height={64} />
+      </span>
+      {view.showsRewards ? (
+        <span className={styles.dayFooter} data-state={view.state}>
+          <RewardAmounts amounts={bonus} spread={isDaySeven} />
+          {isDaySeven ? <CouponLines templates={grantedTemplates(bonus)} /> : null}
+        </span>
+      ) : null}
+    </button>
+  );
+}
+
+interface DailyBonusListProps {
+  readonly days: readonly DailyBonusConfigModel[];
+  readonly onCollect: (bonus: DailyBonusConfigModel) => void;
+}
+
+/** The seven days: three columns, day 7 across the bottom row. Days numbered outside 1 to 7 are left out. */
+export function DailyBonusList({ days, onCollect }: DailyBonusListProps) {
+  const tomorrow = days[tomorrowIndex(days)];
+  return (
+    <div className={styles.grid} data-testid="daily-bonus-list">
+      {days
+        .filter((day) => day.day !== undefined && day.day >= 1 && day.day <= 7)
+        .map((day) => (
+          <DailyBonusItem
+            key={day.id}
+            bonus={day}
+            isTomorrowBonus={tomorrow !== undefined && tomorrow.id === day.id}
+            onCollect={onCollect}
+          />
+        ))}
+    </div>
+  );
+}
+
+/** The hourly card's tab: "Claim Now", or the countdown rebuilt every second. */
+function HourlyHeader({ isCollectable }: { readonly isCollectable: boolean }) {
+  const { t } = useTranslation();
+  const seconds = useProvider(bonusCollectTimerProvider);
+  return (
+    <span className={styles.hourlyTab} data-collectable={isCollectable} data-testid="hourly-bonus-header">
+      {isCollectable
+        ? t('bonus.hourly_bonus.claim_now')
+        : t('bonus.hourly_bonus.claim_in', { time: formatDurationFromSeconds(seconds) })}
+    </span>
+  );
+}
+
+/** The hourly bonus; a tap collects only while it is collectable. */
+export function HourlyBonus({
+  hourly,
+  onCollect,
+}: {
+  readonly hourly: HourlyBonusConfigModel;
+  readonly onCollect: (hourly: HourlyBonusConfigModel) => void;
+}) {
+  const isCollectable = hourly.collectable === true;
+  return (
+    <button
+      type="button"
+      ref={bindAppKey(AppKeys.hourlyBonusButtonKey)}
+      className={styles.hourlyCard}
+      data-collectable={isCollectable}
+      data-testid="hourly-bonus"
+      aria-disabled={!isCollectable}
+      onClick={isCollectable ? () => onCollect(hourly) : undefined}
+    >
+      <HourlyHeader isCollectable={isCollectable} />
+      <span className={styles.dayPicture}>
+        <QuillmarImage asset={rewardPicture(hourly)} width={96} height={64} />
+      </span>
+      <span className={styles.dayFooter} data-state={isCollectable ? 'collectable' : 'locked'}>
+        <RewardAmounts amounts={hourly} spread={false} />
+        <CouponLines templates={grantedTemplates(hourly)} />
+      </span>
+    </button>
+  );
+}

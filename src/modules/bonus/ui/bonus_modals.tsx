@@ -1,0 +1,149 @@
+import { useRef } from 'react';
+import { useContainer, useProvider } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { formatNumberKMBT } from '@/core/utils/number_format';
+import type { DialogViewProps } from '@/core_ui/dialogs/dialog_views';
+import { useTranslation } from '@/core_ui/localization/use_translation';
+import { initialRouteProvider, SPORTSBOOK_ROUTE } from '@/core_ui/navigations/initial_route_provider';
+import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import {
+  CoinsAnimationKeys,
+  LpAnimationKeys,
+  SweepsAnimationKeys,
+} from '@/core_ui/overlays/flying_coins/animation_keys';
+import { showLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
+import { bindAppKey } from '@/core_ui/utils/app_key';
+import { AppKeys } from '@/core_ui/utils/app_keys';
+import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
+import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
+import '../translations/en_us_bonus';
+import { type DailyBonusConfigModel, grantedTemplates } from '../data/models/bonus_config_model';
+import { dailyCollectOf, welcomeCollectOf } from '../providers/bonus_collects';
+import { bonusProvider, type CollectTargets } from '../providers/bonus_provider';
+import styles from './bonus.module.css';
+import { DailyBonusList } from './bonus_cards';
+
+/** Where the rewards land: the balances of the screen the start-up just opened. */
+export function landingTargets(initialRoute: string): Required<CollectTargets> {
+  const isSportsbook = initialRoute === SPORTSBOOK_ROUTE;
+  return isSportsbook
+    ? {
+        animationTargetCoins: CoinsAnimationKeys.sportsbookKey,
+        animationTargetSweeps: SweepsAnimationKeys.sportsbookKey,
+        animationTargetLps: LpAnimationKeys.sportsbookKey,
+        animationTargetCoupons: AppKeys.couponsMainAppBarKey,
+      }
+    : {
+        animationTargetCoins: CoinsAnimationKeys.miniGamesKey,
+        animationTargetSweeps: SweepsAnimationKeys.miniGamesKey,
+        animationTargetLps: LpAnimationKeys.miniGamesKey,
+        animationTargetCoupons: AppKeys.couponsMiniGamesMainAppBarKey,
+      };
+}
+
+function useGuardedCollect() {
+  const isCollecting = useRef(false);
+  return async (collect: () => Promise<void>) => {
+    if (isCollecting.current) return;
+    isCollecting.current = true;
+    const blocker = showLoadingOverlay({ transparent: true });
+    try {
+      await collect();
+    } catch {
+      // The reload after the collect failed; the state holder has already closed the modal.
+    } finally {
+      blocker.remove();
+      isCollecting.current = false;
+    }
+  };
+}
+
+/** The seven days at start-up; its collectable day collects, after the welcome bonus "Got It!" closes it. */
+export function DailyBonusModal({ data }: DialogViewProps<'dailyBonusModal'>) {
+  const { t } = useTranslation();
+  const container = useContainer();
+  const initialRoute = useProvider(initialRouteProvider);
+  const run = useGuardedCollect();
+  const collect = (day: DailyBonusConfigModel) =>
+    void run(() =>
+      container.read(bonusProvider.notifier).collectBonus(dailyCollectOf(day), landingTargets(initialRoute)),
+    );
+  return (
+    <div className={styles.modal} data-testid="daily-bonus-modal">
+      <h2 className={styles.modalTitle}>
+        {data.afterWelcome ? (
+          <>
+            <span>{t('bonus.welcome_title.line_1')}</span>
+            <span>{t('bonus.welcome_title.line_2')}</span>
+          </>
+        ) : (
+          t('bonus.daily_modal_title')
+        )}
+      </h2>
+      <DailyBonusList days={data.days} onCollect={collect} />
+      {data.afterWelcome ? (
+        <button
+          type="button"
+          className={styles.gotIt}
+          onClick={() => serviceRegistry.get(NotificationDialogService).closeNotification()}
+        >
+          <ConvexButton.shop>{t('bonus.got_it')}</ConvexButton.shop>
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+const welcomeAmount = (value: number | undefined) =>
+  formatNumberKMBT(Math.trunc(value ?? 0), { minZerosForK: 4 });
+
+/** A new account's first day, full screen; its button collects once. */
+export function WelcomeBonusModal({ data }: DialogViewProps<'welcomeBonusModal'>) {
+  const { t } = useTranslation();
+  const container = useContainer();
+  const initialRoute = useProvider(initialRouteProvider);
+  const run = useGuardedCollect();
+  const { day } = data;
+  const templates = grantedTemplates(day);
+  const bonusPicks = templates.filter(CouponTemplateModel.isBonusPick);
+  const boost = templates.find(CouponTemplateModel.isBoost);
+  const { animationTargetCoins, animationTargetSweeps, animationTargetLps } = landingTargets(initialRoute);
+  const collect = () =>
+    void run(() =>
+      container.read(bonusProvider.notifier).collectBonus(welcomeCollectOf(day), {
+        animationTargetCoins,
+        animationTargetSweeps,
+        animationTargetLps,
+      }),
+    );
+  return (
+    <div className={styles.welcome} data-testid="welcome-bonus-modal">
+      <h2 className={styles.welcomeTitle}>{t('bonus.welcome_bonus.title')}</h2>
+      <div className={styles.welcomeRow}>
+        <span className={styles.welcomeHalf}>
+          <QuillmarImage asset="assets/images/welcome_coins.png" width={96} height={96} />
+          {t('bonus.welcome_bonus.coins', { amount: welcomeAmount(day.coins) })}
+        </span>
+        <span className={styles.welcomeHalf}>
+          <QuillmarImage asset="assets/images/welcome_sweeps.png" width={96} height={96} />
+          {t('bonus.welcome_bonus.sweeps', { amount: welcomeAmount(day.sweeps) })}
+        </span>
+      </div>
+      {bonusPicks.length > 0 ? (
+        <span className={styles.couponLines} data-testid="welcome-bonus-picks">
+          {formatNumberKMBT(bonusPicks.reduce((sum, pick) => sum + (pick.amount ?? 0), 0))}{' '}
+          {t('coupons.shop_new.bonus_pick.line_1')} {t('coupons.shop_new.bonus_pick.line_2')}
+        </span>
+      ) : boost !== undefined ? (
+        <span className={styles.couponLines} data-testid="welcome-boost">
+          {boost.boostPercent}% {t('coupons.shop_new.boost.line_2')}
+        </span>
+      ) : null}
+      <span ref={bindAppKey(AppKeys.dailyBonusButtonKey)} className={styles.welcomeCta}>
+        <QuillmarButton label={t('bonus.welcome_bonus.cta')} color="secondary" onPressed={collect} />
+      </span>
+    </div>
+  );
+}

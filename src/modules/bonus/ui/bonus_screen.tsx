@@ -1,0 +1,120 @@
+import { useRef } from 'react';
+import { useContainer, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
+import { useOnEntryPushed } from '@/core_ui/navigations/history_entry_memory';
+import { CoinsAnimationKeys, SweepsAnimationKeys } from '@/core_ui/overlays/flying_coins/animation_keys';
+import { showLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
+import { QuillmarBackButton } from '@/core_ui/widgets/buttons/quillmar_back_button';
+import { CenteredScrollable } from '@/core_ui/widgets/container_decorations/centered_scrollable';
+import { ErrorHandle } from '@/core_ui/widgets/placeholders/error_handle';
+import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
+import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
+import { shopScreenLinksProvider } from '@/modules/shop/providers/shop_screen_links_provider';
+import '../translations/en_us_bonus';
+import type { DailyBonusConfigModel, HourlyBonusConfigModel } from '../data/models/bonus_config_model';
+import { dailyCollectOf, hourlyCollectOf } from '../providers/bonus_collects';
+import { bonusProvider } from '../providers/bonus_provider';
+import { collectableDay } from '../providers/bonus_rules';
+import styles from './bonus.module.css';
+import { DailyBonusList, HourlyBonus } from './bonus_cards';
+
+const SCREEN_TARGETS = {
+  animationTargetCoins: CoinsAnimationKeys.bonusCoinsTargetKey,
+  animationTargetSweeps: SweepsAnimationKeys.bonusSweepsTargetKey,
+};
+
+/** Runs one collect at a time under a tap blocker; the state holder shows any failure. */
+function useCollect() {
+  const isCollecting = useRef(false);
+  return async (collect: () => Promise<void>) => {
+    if (isCollecting.current) return;
+    isCollecting.current = true;
+    const blocker = showLoadingOverlay({ transparent: true });
+    try {
+      await collect();
+    } catch {
+      // The reload after the collect failed; the screen keeps the configuration it had.
+    } finally {
+      blocker.remove();
+      isCollecting.current = false;
+    }
+  };
+}
+
+function DailyBonusContainer({
+  days,
+  onCollect,
+}: {
+  readonly days: readonly DailyBonusConfigModel[];
+  readonly onCollect: (day: DailyBonusConfigModel) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <section className={styles.block}>
+      <h2 className={styles.title}>{t('bonus.daily_modal_title')}</h2>
+      <DailyBonusList days={days} onCollect={onCollect} />
+    </section>
+  );
+}
+
+/** The screen's body: the daily block alone while a day is collectable, else the hourly card above it. */
+export function BonusWidget() {
+  const { t } = useTranslation();
+  const container = useContainer();
+  const state = useProvider(bonusProvider);
+  const run = useCollect();
+  const bonus = () => container.read(bonusProvider.notifier);
+  const config = state.status === 'data' ? state.value : state.previous;
+  if (state.status === 'error' && config === undefined) return <ErrorHandle error={state.error} />;
+  if (config === undefined) return <WidgetLoading />;
+  if (config === null) return <div />;
+  const collectDay = (day: DailyBonusConfigModel) =>
+    void run(() => bonus().collectBonus(dailyCollectOf(day), SCREEN_TARGETS));
+  const collectHourly = (hourly: HourlyBonusConfigModel) =>
+    void run(() => bonus().collectBonus(hourlyCollectOf(hourly)));
+  if (collectableDay(config.daily) !== undefined)
+    return (
+      <CenteredScrollable>
+        <DailyBonusContainer days={config.daily} onCollect={collectDay} />
+      </CenteredScrollable>
+    );
+  return (
+    <div className={styles.list}>
+      <section className={styles.block}>
+        <h2 className={styles.title}>{t('bonus.hourly_bonus.title')}</h2>
+        <HourlyBonus hourly={config.hourly} onCollect={collectHourly} />
+      </section>
+      <div className={styles.gap} />
+      <DailyBonusContainer days={config.daily} onCollect={collectDay} />
+      <div className={styles.gap} />
+    </div>
+  );
+}
+
+/** "/bonus": the daily ladder and the hourly bonus; loads the wallet and the bonuses on every push. */
+export function BonusScreen() {
+  const container = useContainer();
+  const { BalanceBar } = useProvider(shopScreenLinksProvider);
+  useOnEntryPushed('bonus', () => {
+    setTimeout(() => {
+      void container.read(balanceProvider.notifier).getPlayerBalance();
+      container
+        .read(bonusProvider.notifier)
+        .getBonus()
+        .catch(() => undefined);
+    }, 0);
+  });
+  return (
+    <div className={styles.screen} data-testid="bonus-screen">
+      <BalanceBar
+        coinsTargetKey={CoinsAnimationKeys.bonusCoinsTargetKey}
+        sweepsTargetKey={SweepsAnimationKeys.bonusSweepsTargetKey}
+        iconColor="white"
+        leading={<QuillmarBackButton />}
+      />
+      <div className={styles.body}>
+        <BonusWidget />
+      </div>
+    </div>
+  );
+}
