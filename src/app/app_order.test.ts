@@ -135,7 +135,6 @@ const NOT_YET_BUILT = [
   'InboxService',
   'PlayersKycVerificationRepository',
   'PlayersKycVerificationService',
-  'WithdrawalAuthorizationService',
   'LoyaltyRepository',
   'LoyaltyService',
   'PlayerStatisticsRepository',

@@ -41,6 +41,7 @@ import { RecaptchaService } from '@/core_ui/recaptcha/recaptcha_service';
 import { registerQuillmarLottieCache } from '@/core_ui/widgets/animated_icon/quillmar_lottie_cache';
 import { AvatarsRepository } from '@/core_ui/widgets/avatars/data/avatars_repository';
 import { AvatarsService } from '@/core_ui/widgets/avatars/services/avatars_service';
+import { registerWithdrawalAuthorizationService } from '@/modules/shop/withdrawal/withdrawal_registration';
 import { SharedPickRedirectMixin } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_redirect_mixin';
 
 const row = (label: string, register?: ServiceRow['register']): ServiceRow => ({ label, register });
@@ -92,7 +93,7 @@ export const platformManifest: FeatureManifest = {
     row('InboxService'),
     row('PlayersKycVerificationRepository'),
     row('PlayersKycVerificationService'),
-    row('WithdrawalAuthorizationService'),
+    row('WithdrawalAuthorizationService', registerWithdrawalAuthorizationService),
     row('GeolocationRepository', registerGeolocationRepository),
     row('GeolocationService', registerGeolocationService),
     row('LoyaltyRepository'),

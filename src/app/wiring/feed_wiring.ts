@@ -41,6 +41,7 @@ import { wireReferral } from './referral_wiring';
 import { wireProfileSettings } from './settings_wiring';
 import { wireShop } from './shop_wiring';
 import { wireWallet } from './wallet_wiring';
+import { wireWithdrawal } from './withdrawal_wiring';
 
 // The picks' list sits under the sportsbook's bar, with its back button.
 function PicksAppBar() {
@@ -130,6 +131,7 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   wireGameLevels(container, registry);
   wirePromotions(container);
   wireShop(container);
+  wireWithdrawal(container);
   wireProfileSettings(container, registry);
   wireProfile(container);
 }

@@ -10,7 +10,7 @@ export interface WithdrawalIdentityStatus {
 /** The identity calls a redemption needs, from the identity feature. */
 export interface WithdrawalIdentityCheck {
   /** The extended check (per amount, with the scopes still missing) instead of the basic one. */
-  isExtendedCheckOn(): boolean;
+  isExtendedCheckOn(): Promise<boolean>;
   getPlayerVerificationStatus(scopes: readonly string[] | undefined): Promise<WithdrawalIdentityStatus>;
   isPlayerVerified(amount: number): Promise<{
     readonly isVerified: boolean | undefined;

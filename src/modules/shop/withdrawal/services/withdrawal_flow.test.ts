@@ -20,7 +20,7 @@ function harness(options: Options = {}) {
   const sheets: WithdrawalSheetRequest[] = [];
   let loader = false;
   const identity: WithdrawalIdentityCheck = {
-    isExtendedCheckOn: () => options.extended ?? false,
+    isExtendedCheckOn: async () => options.extended ?? false,
     getPlayerVerificationStatus: vi.fn(async (scopes: readonly string[] | undefined) => {
       log.push(`status ${scopes?.join(',') ?? 'none'}`);
       return options.status ?? { status: 'completed', inquiryId: undefined };

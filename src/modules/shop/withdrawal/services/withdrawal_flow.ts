@@ -140,7 +140,7 @@ export class WithdrawalFlow {
     const identity = this.deps.identity();
     let scopes: readonly string[] | undefined;
     let reply: WithdrawalIdentityStatus;
-    if (identity.isExtendedCheckOn()) {
+    if (await identity.isExtendedCheckOn()) {
       const verified = await identity.isPlayerVerified(amount.toNumber());
       if (verified.isVerified === true) return true;
       scopes = verified.missingScopes;
