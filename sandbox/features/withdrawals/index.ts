@@ -1,0 +1,14 @@
+import { apiRoutes, type SandboxFeature } from '../../context';
+import { seedWithdrawalPlayers } from './withdrawal_players';
+import { withdrawalsControlRoutes, withdrawalsRoutes, withdrawalsSeeders } from './withdrawals_routes';
+import { withdrawalsStore } from './withdrawals_store';
+
+/** Redemption of prize tickets for cash, its cashier pages and its players. */
+export const withdrawalsFeature: SandboxFeature = {
+  name: 'withdrawals',
+  routes: apiRoutes(withdrawalsRoutes),
+  control: withdrawalsControlRoutes,
+  seeders: withdrawalsSeeders,
+  stores: [withdrawalsStore],
+  seed: seedWithdrawalPlayers,
+};
