@@ -116,25 +116,6 @@ function reactRouterProductionBundle(): Plugin {
   };
 }
 
-// axios picks its XMLHttpRequest adapter, which every browser has, before its fetch one: the app's
-// build leaves the fetch adapter (about 3 kB at boot) out.
-function axiosWithoutFetchAdapter(): Plugin {
-  const stub = fileURLToPath(new URL('./scripts/axios_no_fetch_adapter.mjs', import.meta.url));
-  return {
-    name: 'quillmar-axios-without-fetch-adapter',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (
-        source === './fetch.js' &&
-        importer?.replaceAll('\\', '/').endsWith('/axios/lib/adapters/adapters.js')
-      )
-        return stub;
-      return undefined;
-    },
-  };
-}
-
 // Before the page's policy is written, which hashes this inline script so that it may run.
 function earlySplashWorker(): Plugin {
   return {
@@ -279,7 +260,6 @@ export default defineConfig({
   plugins: [
     react(),
     reactRouterProductionBundle(),
-    axiosWithoutFetchAdapter(),
     envFileOverride(),
     developmentGapi(),
     earlySplashWorker(),

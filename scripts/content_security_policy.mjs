@@ -90,6 +90,15 @@ function streamFrames(settings) {
   return [...hosts, ...pages];
 }
 
+// The back end serves its cashier pages beside its REST, under this path.
+const CASHIER_PAGES = '/cashier/';
+
+/** The cashier's checkout pages, which the app shows in a frame of its own: that path of the back end only. */
+function cashierFrames(settings) {
+  const origin = originOf(settings.get('BASE_URL'));
+  return origin?.startsWith('http') ? `${origin}${CASHIER_PAGES}` : undefined;
+}
+
 function unique(values) {
   return [...new Set(values.filter((value) => value !== undefined))];
 }
@@ -132,7 +141,10 @@ export function contentSecurityPolicy(settings, html = '') {
     ['img-src', unique(["'self'", 'data:', 'blob:', 'https:', sandboxImages])],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', unique(["'self'", ...servers, emulator, ...FIREBASE_CONNECT])],
-    ['frame-src', unique(["'self'", emulator, authFrame, ...streamFrames(settings)])],
+    [
+      'frame-src',
+      unique(["'self'", emulator, authFrame, ...streamFrames(settings), cashierFrames(settings)]),
+    ],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

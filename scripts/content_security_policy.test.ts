@@ -81,11 +81,23 @@ describe('the content security policy', () => {
         'http://127.0.0.1:4100/feed/streams/',
       ]),
     );
-    // The sandbox's stream pages only, not the rest of the sandbox.
+    // The sandbox's stream and cashier pages only, not the rest of the sandbox.
     expect(frames.filter((source) => source.startsWith('http:'))).toEqual([
       'http://127.0.0.1:9199',
       'http://127.0.0.1:4100/feed/streams/',
+      'http://127.0.0.1:4100/cashier/',
     ]);
+  });
+
+  it.each([
+    ['http://127.0.0.1:4100/api', 'http://127.0.0.1:4100/cashier/'],
+    ['https://api.quillmar.example/api', 'https://api.quillmar.example/cashier/'],
+  ])('frames the cashier pages beside a back end at %s as %s', (baseUrl, source) => {
+    const settings = new Map(DEVELOPMENT);
+    settings.set('BASE_URL', baseUrl);
+    const frames = directive(contentSecurityPolicy(settings), 'frame-src');
+    expect(frames).toContain(source);
+    expect(frames).not.toContain(new URL(baseUrl).origin);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { AppStartupService } from '@/app/shell/app_startup_service';
 import { registerPostBetActionsService } from '@/app/shell/post_bet_actions/post_bet_actions_registration';
 import {
@@ -14,6 +13,7 @@ import { FEATURE_FLAGS_BASE_PATH, FeatureFlagRepository } from '@/core/feature_f
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { DeviceInfoService } from '@/core/network/device_info/device_info_service';
 import { DioClient, HttpClientToken } from '@/core/network/dio_client';
+import { HttpClient } from '@/core/network/http_client';
 import { AppNotificationNotifierService } from '@/core/notifications/app_notification_notifier_service';
 import {
   registerGlobalBroadcastService,
@@ -66,7 +66,7 @@ export const platformManifest: FeatureManifest = {
       registry.register(ErrorReporterToken, handler);
     }),
     row('DeviceInfoService', ({ registry }) => registry.register(DeviceInfoService, new DeviceInfoService())),
-    row('HTTP client', ({ registry }) => registry.register(HttpClientToken, axios.create())),
+    row('HTTP client', ({ registry }) => registry.register(HttpClientToken, new HttpClient())),
     row('DioClient', ({ registry }) =>
       registry.register(DioClient, new DioClient(registry.get(HttpClientToken))),
     ),

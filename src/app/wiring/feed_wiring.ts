@@ -3,6 +3,7 @@ import '../feature_translations';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { registerPurchaseResults } from '@/modules/shop/purchase_results/purchase_results_registration';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { betSlipUpdateSinks, wireBetSlipLinks } from '@/modules/sport/bet_slip/providers/bet_slip_sinks';
 import { fillSlipPortsProvider } from '@/modules/sport/bet_slip/providers/fill_slip/fill_slip_ports';
@@ -132,6 +133,8 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   wirePromotions(container);
   wireShop(container);
   wireWithdrawal(container);
+  // The shop's purchases end in their own result dialogs, not in the general error dialog.
+  registerPurchaseResults(registry, container);
   wireProfileSettings(container, registry);
   wireProfile(container);
 }

@@ -1,10 +1,10 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
 import { Endpoints } from '@/core/env/endpoints';
 import { logger } from '@/core/logger/logger';
 import { ServiceToken } from '@/core/service_locator/service_registry';
 import { REQUEST_TIMEOUT_MS } from './common_headers';
 import { developerLog } from './developer_log';
 import { DioInterceptor, wasSentWithToken } from './dio_interceptor';
+import type { HttpClient, HttpResponse } from './http_client';
 import { NetworkException } from './network_exception';
 import { redactedAddressOf, redactUrl } from './redact_url';
 import { type RestResponse, toRestResponse } from './rest_response';
@@ -18,8 +18,8 @@ import {
 
 export type { RestResponse } from './rest_response';
 
-/** Registry key of the axios instances: unnamed for REST, "logsDio" for the log server. */
-export const HttpClientToken = new ServiceToken<AxiosInstance>('HTTP client');
+/** Registry key of the HTTP clients: unnamed for REST, "logsDio" for the log server. */
+export const HttpClientToken = new ServiceToken<HttpClient>('HTTP client');
 
 interface GetOptions {
   readonly queryParameters?: Record<string, unknown>;
@@ -54,15 +54,12 @@ function isRefusedToken(error: NetworkException): boolean {
 export class DioClient {
   private readonly interceptor = new DioInterceptor();
 
-  constructor(private readonly http: AxiosInstance) {
+  constructor(private readonly http: HttpClient) {
     const interceptor = this.interceptor;
     http.defaults.baseURL = Endpoints.baseUrl;
     http.defaults.timeout = REQUEST_TIMEOUT_MS;
     // Bodies stay text so a text reply (a 540, say) reaches the error mapping as sent.
     http.defaults.responseType = 'text';
-    http.defaults.transformResponse = [(data: unknown) => data];
-    // Time-outs get ETIMEDOUT, leaving ECONNABORTED to requests the browser aborted.
-    http.defaults.transitional = { ...http.defaults.transitional, clarifyTimeoutError: true };
     http.interceptors.request.use((config) => interceptor.onRequest(config));
     http.interceptors.response.use(
       (response) => interceptor.onResponse(response),
@@ -114,7 +111,7 @@ export class DioClient {
    * before a sign-in elsewhere): the call is tried once more with a renewed token, and a second 401
    * stands as the refusal.
    */
-  private async send(request: () => Promise<AxiosResponse>): Promise<RestResponse> {
+  private async send(request: () => Promise<HttpResponse>): Promise<RestResponse> {
     try {
       return await this.sendOnce(request);
     } catch (error) {
@@ -125,7 +122,7 @@ export class DioClient {
     }
   }
 
-  private async sendOnce(request: () => Promise<AxiosResponse>): Promise<RestResponse> {
+  private async sendOnce(request: () => Promise<HttpResponse>): Promise<RestResponse> {
     try {
       return toRestResponse(await request());
     } catch (error) {

@@ -1,4 +1,3 @@
-import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { AuthInitGuard } from '@/core/auth_init/auth_init_guard';
 import { Environment } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
@@ -6,6 +5,8 @@ import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/se
 import { setCommonHeaders } from './common_headers';
 import { developerLog } from './developer_log';
 import { DeviceInfoService } from './device_info/device_info_service';
+import type { HttpRequestConfig, HttpResponse } from './http_client';
+import { isHttpError } from './http_error';
 import { LocationHeaderSourceToken } from './location_header_source';
 import { NetworkException } from './network_exception';
 import { redactedAddressOf, redactUrl } from './redact_url';
@@ -20,9 +21,7 @@ const SENT_WITH_TOKEN = Symbol('sentWithIdentityToken');
 
 /** Whether the failed call went out with an identity token. */
 export function wasSentWithToken(error: NetworkException): boolean {
-  const config = error.requestOptions as
-    | (InternalAxiosRequestConfig & { [SENT_WITH_TOKEN]?: boolean })
-    | undefined;
+  const config = error.requestOptions as (HttpRequestConfig & { [SENT_WITH_TOKEN]?: boolean }) | undefined;
   return config?.[SENT_WITH_TOKEN] === true;
 }
 
@@ -36,7 +35,7 @@ export class DioInterceptor {
 
   constructor(private readonly registry: ServiceRegistry = serviceRegistry) {}
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: HttpRequestConfig): Promise<HttpRequestConfig> {
     const path = config.url ?? '';
     logger.debug(
       () => `DioInterceptor.onRequest[${(config.method ?? 'get').toUpperCase()}] => PATH: ${redactUrl(path)}`,
@@ -48,7 +47,7 @@ export class DioInterceptor {
     const token = identity ? await identity.getToken() : null;
     const headers = config.headers;
     headers.delete('Authorization');
-    const marked = config as InternalAxiosRequestConfig & { [SENT_WITH_TOKEN]?: boolean };
+    const marked = config as HttpRequestConfig & { [SENT_WITH_TOKEN]?: boolean };
     marked[SENT_WITH_TOKEN] = Boolean(token);
     if (token) {
       headers.set('Authorization', `bearer ${token}`);
@@ -66,14 +65,14 @@ export class DioInterceptor {
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     developerLog(`Response Status Code: [${response.status}]`);
     return response;
   }
 
   onError(error: unknown): Promise<never> {
-    const config = isAxiosError(error) ? error.config : undefined;
-    const status = isAxiosError(error) ? error.response?.status : undefined;
+    const config = isHttpError(error) ? error.config : undefined;
+    const status = isHttpError(error) ? error.response?.status : undefined;
     developerLog(`Error[${status ?? 'null'}] => PATH: ${redactUrl(config?.url ?? 'null')}`);
     const exception = NetworkException.fromDioException(error);
     logger.error(

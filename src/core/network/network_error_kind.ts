@@ -1,4 +1,4 @@
-import { AxiosError, isCancel } from 'axios';
+import { HttpError } from './http_error';
 
 /** How a request failed; the names follow the kinds the error mapping distinguishes. */
 export type NetworkErrorKind =
@@ -36,7 +36,7 @@ export function socketErrorOf(cause: unknown): SocketError | undefined {
 
 // Failures to reach the host at all: no connection was made.
 const CONNECT_CODES = new Set([
-  AxiosError.ERR_NETWORK,
+  HttpError.ERR_NETWORK,
   'ECONNREFUSED',
   'ENOTFOUND',
   'EAI_AGAIN',
@@ -66,17 +66,17 @@ export function isHandshakeFailure(cause: unknown): boolean {
   return typeof code === 'string' && (code.startsWith('ERR_SSL_') || code.startsWith('ERR_TLS_'));
 }
 
-/** Classifies by axios's typed codes; never by message text. */
-export function networkErrorKindOf(error: AxiosError): NetworkErrorKind {
-  if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return 'cancel';
+/** Classifies by the HTTP client's typed codes; never by message text. */
+export function networkErrorKindOf(error: HttpError): NetworkErrorKind {
+  if (error.code === HttpError.ERR_CANCELED) return 'cancel';
   if (error.response !== undefined) return 'badResponse';
   const code = error.code ?? '';
-  if (code === AxiosError.ETIMEDOUT) {
+  if (code === HttpError.ETIMEDOUT) {
     // The OS gave up on the TCP handshake: the connection was never made.
     return socketErrorOf(error.cause)?.syscall === 'connect' ? 'connectionTimeout' : 'receiveTimeout';
   }
-  // With clarifyTimeoutError on, axios uses ECONNABORTED only for a request the browser aborted.
-  if (code === AxiosError.ECONNABORTED) return 'cancel';
+  // Time-outs have their own code; ECONNABORTED is a request the browser aborted.
+  if (code === HttpError.ECONNABORTED) return 'cancel';
   if (CERTIFICATE_CODES.has(code)) return 'badCertificate';
   if (CONNECT_CODES.has(code)) return 'connectionError';
   return 'unknown';

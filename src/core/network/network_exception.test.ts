@@ -1,45 +1,41 @@
 // @vitest-environment node
 import { inspect } from 'node:util';
-import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
+import type { HttpRequestConfig } from '@/core/network/http_client';
+import { HttpError } from '@/core/network/http_error';
+import { HttpHeaders } from '@/core/network/http_headers';
 import { NetworkException } from './network_exception';
 
 const TOKEN = 'eyJhbGciOiJub25lIn0.secret-token.';
 
-function config(): InternalAxiosRequestConfig {
+function config(): HttpRequestConfig {
   return {
     url: '/players/check',
     method: 'get',
     baseURL: 'http://api.test/api',
     params: { email: 'ava.reyes@example.com' },
     data: '{"phone":"+12025550143"}',
-    headers: new AxiosHeaders({ Authorization: `bearer ${TOKEN}` }),
+    headers: new HttpHeaders({ Authorization: `bearer ${TOKEN}` }),
   };
 }
 
-function badResponse(status: number, data: string): AxiosError {
+function badResponse(status: number, data: string): HttpError {
   const cfg = config();
-  return new AxiosError(
-    'Request failed',
-    AxiosError.ERR_BAD_REQUEST,
-    cfg,
-    { rawHeaders: TOKEN },
-    {
-      status,
-      statusText: '',
-      data,
-      headers: {},
-      config: cfg,
-    },
-  );
+  return new HttpError('Request failed', HttpError.ERR_BAD_REQUEST, cfg, {
+    status,
+    statusText: '',
+    data,
+    headers: {},
+    config: cfg,
+  });
 }
 
 function systemError(code: string, syscall: string, extra: Record<string, string> = {}): Error {
   return Object.assign(new Error(`${syscall} ${code}`), { code, syscall, ...extra });
 }
 
-function wrapped(cause: Error): AxiosError {
-  return AxiosError.from(cause, undefined, config());
+function wrapped(cause: Error): HttpError {
+  return HttpError.from(cause, undefined, config());
 }
 
 describe('NetworkException.fromDioException', () => {
@@ -94,10 +90,10 @@ describe('NetworkException.fromDioException', () => {
   });
 
   it.each<[string, unknown, string, string]>([
-    ['cancel', new CanceledError('canceled', config()), 'cancel', 'Request to API server was cancelled'],
+    ['cancel', HttpError.canceled(config()), 'cancel', 'Request to API server was cancelled'],
     [
-      'axios time-out',
-      new AxiosError('timeout of 35000ms exceeded', AxiosError.ETIMEDOUT, config()),
+      'client time-out',
+      new HttpError('timeout of 35000ms exceeded', HttpError.ETIMEDOUT, config()),
       'receiveTimeout',
       'Receive timeout in connection with API server',
     ],
@@ -109,13 +105,13 @@ describe('NetworkException.fromDioException', () => {
     ],
     [
       'browser abort',
-      new AxiosError('Request aborted', AxiosError.ECONNABORTED, config()),
+      new HttpError('Request aborted', HttpError.ECONNABORTED, config()),
       'cancel',
       'Request to API server was cancelled',
     ],
     [
       'network error',
-      new AxiosError('Network Error', AxiosError.ERR_NETWORK, config()),
+      new HttpError('Network Error', HttpError.ERR_NETWORK, config()),
       'connectionError',
       'Something went wrong (connectionError)',
     ],
@@ -145,8 +141,8 @@ describe('NetworkException.fromDioException', () => {
     ],
     ['TLS handshake', wrapped(systemError('EPROTO', 'write')), 'unknown', 'Response data not found'],
     [
-      'other axios error',
-      new AxiosError('odd', 'ERR_BAD_OPTION', config()),
+      'other client error',
+      new HttpError('odd', 'ERR_BAD_OPTION', config()),
       'unknown',
       'Unexpected error occurred',
     ],
@@ -161,12 +157,12 @@ describe('NetworkException.fromDioException', () => {
     const exception = NetworkException.fromDioException(original);
 
     expect(exception.originalException.config?.headers.get('Authorization')).toBeUndefined();
-    expect(exception.originalException.request).toBeUndefined();
+    expect(exception.requestOptions?.data).toBeUndefined();
     expect(exception.requestOptions?.url).toBe('/players/check');
     expect(exception.response).toMatchObject({ status: 400, data: { message: 'bad' } });
     const printed = inspect(exception, { depth: 12, showHidden: true });
     for (const secret of [TOKEN, 'ava.reyes', '2025550143']) expect(printed).not.toContain(secret);
-    expect(JSON.stringify(exception.originalException.toJSON())).not.toContain(TOKEN);
+    expect(JSON.stringify(exception.originalException)).not.toContain(TOKEN);
   });
 
   it('returns a NetworkException as it is', () => {

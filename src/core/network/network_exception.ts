@@ -1,4 +1,5 @@
-import { AxiosError, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import type { HttpRequestConfig } from './http_client';
+import { HttpError, isHttpError } from './http_error';
 import {
   isHandshakeFailure,
   type NetworkErrorKind,
@@ -77,7 +78,7 @@ interface Details {
   readonly additionalData?: Record<string, unknown>;
 }
 
-function detailsOf(kind: NetworkErrorKind, error: AxiosError): Details {
+function detailsOf(kind: NetworkErrorKind, error: HttpError): Details {
   switch (kind) {
     case 'connectionTimeout':
       return { message: 'Connection timeout with API server', statusCode: 500 };
@@ -97,7 +98,7 @@ function detailsOf(kind: NetworkErrorKind, error: AxiosError): Details {
   }
 }
 
-function detailsOfResponse(error: AxiosError): Details {
+function detailsOfResponse(error: HttpError): Details {
   const status = error.response?.status;
   const raw: unknown = error.response?.data;
   const body = typeof raw === 'string' ? parseBody(raw) : raw;
@@ -121,10 +122,10 @@ export class NetworkException extends Error {
   /** Set by a caller that has dealt with the error, so the app-wide handler stays quiet. */
   isHandled = false;
   /** The HTTP client's error, without request headers, bodies or query values. */
-  readonly originalException: AxiosError;
+  readonly originalException: HttpError;
   readonly kind: NetworkErrorKind;
 
-  private constructor(original: AxiosError, kind: NetworkErrorKind, details: Details) {
+  private constructor(original: HttpError, kind: NetworkErrorKind, details: Details) {
     super(details.message, { cause: original.cause });
     this.name = 'NetworkException';
     this.originalException = original;
@@ -138,13 +139,13 @@ export class NetworkException extends Error {
   /** Anything else (an error thrown while preparing the request, say) is taken as kind "unknown". */
   static fromDioException(error: unknown): NetworkException {
     if (error instanceof NetworkException) return error;
-    const axiosError = isAxiosError(error)
+    const httpError = isHttpError(error)
       ? error
       : error instanceof Error
-        ? AxiosError.from(error)
-        : new AxiosError(String(error));
-    const kind = networkErrorKindOf(axiosError);
-    return new NetworkException(stripRequestDetails(axiosError), kind, detailsOf(kind, axiosError));
+        ? HttpError.from(error)
+        : new HttpError(String(error));
+    const kind = networkErrorKindOf(httpError);
+    return new NetworkException(stripRequestDetails(httpError), kind, detailsOf(kind, httpError));
   }
 
   /** The server's reply, for a bad response. */
@@ -153,7 +154,7 @@ export class NetworkException extends Error {
     return response ? toRestResponse(response) : undefined;
   }
 
-  get requestOptions(): InternalAxiosRequestConfig | undefined {
+  get requestOptions(): HttpRequestConfig | undefined {
     return this.originalException.config;
   }
 

@@ -1,4 +1,5 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import type { HttpRequestConfig } from './http_client';
+import { requestUri } from './request_uri';
 
 export const REDACTED = '<redacted>';
 
@@ -26,10 +27,12 @@ export function redactUrl(address: string): string {
 }
 
 /** The full address of a request (base, path and query parameters), redacted. */
-export function redactedAddressOf(config: AxiosRequestConfig | undefined): string {
+export function redactedAddressOf(
+  config: Pick<HttpRequestConfig, 'baseURL' | 'url' | 'params'> | undefined,
+): string {
   if (!config) return 'null';
   try {
-    return redactUrl(axios.getUri(config));
+    return redactUrl(requestUri(config));
   } catch {
     return redactUrl(`${config.baseURL ?? ''}${config.url ?? ''}`);
   }

@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from './http_client';
 
 /** A reply as callers see it: `text` is the body as sent, `data` its JSON reading when it is JSON. */
 export interface RestResponse {
@@ -17,7 +17,7 @@ export function parseBody(text: string): unknown {
   }
 }
 
-/** Axios is told to leave bodies as text; anything else (a test adapter, say) is taken as it is. */
+/** The client leaves bodies as text; anything else (a test transport, say) is taken as it is. */
 export function bodyText(raw: unknown): string {
   if (typeof raw === 'string') return raw;
   if (raw === undefined || raw === null) return '';
@@ -28,7 +28,7 @@ export function bodyText(raw: unknown): string {
   }
 }
 
-function headersOf(response: AxiosResponse): Record<string, string> {
+function headersOf(response: HttpResponse): Record<string, string> {
   const headers: Record<string, string> = {};
   const source: unknown = response.headers;
   const entries =
@@ -42,7 +42,7 @@ function headersOf(response: AxiosResponse): Record<string, string> {
   return headers;
 }
 
-export function toRestResponse(response: AxiosResponse): RestResponse {
+export function toRestResponse(response: HttpResponse): RestResponse {
   const text = bodyText(response.data);
   const data = typeof response.data === 'string' ? parseBody(text) : response.data;
   return { status: response.status, data, text, headers: headersOf(response) };

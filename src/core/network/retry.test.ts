@@ -1,5 +1,5 @@
 // @vitest-environment node
-import axios, { AxiosError, type AxiosResponse, CanceledError, type InternalAxiosRequestConfig } from 'axios';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
 import { resetEndpointsForTests } from '@/core/env/endpoints';
@@ -8,6 +8,8 @@ import { setLogUploadSink } from '@/core/logger/app_log_filter';
 import { LogLevel } from '@/core/logger/log_level';
 import type { LogRecord } from '@/core/logger/log_record';
 import { resetLoggerForTests } from '@/core/logger/logger';
+import { HttpClient, type HttpRequestConfig, type HttpResponse } from '@/core/network/http_client';
+import { HttpError } from '@/core/network/http_error';
 import { DioClient } from './dio_client';
 import { NetworkException } from './network_exception';
 import { formatRetryDelay } from './retry';
@@ -16,23 +18,23 @@ type Outcome = number | 'timeout' | 'cancel' | 'network';
 
 /** A client whose transport answers each attempt with the next outcome (the last one repeats). */
 function clientAnswering(...outcomes: Outcome[]): { dio: DioClient; attempts: () => number } {
-  const http = axios.create();
+  const http = new HttpClient();
   const dio = new DioClient(http);
   let attempts = 0;
-  http.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+  http.defaults.adapter = async (config: HttpRequestConfig): Promise<HttpResponse> => {
     const outcome = outcomes[Math.min(attempts, outcomes.length - 1)] ?? 200;
     attempts++;
-    if (outcome === 'timeout') throw new AxiosError('timeout', AxiosError.ETIMEDOUT, config);
-    if (outcome === 'cancel') throw new CanceledError('canceled', config);
-    if (outcome === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    const response: AxiosResponse = {
+    if (outcome === 'timeout') throw new HttpError('timeout', HttpError.ETIMEDOUT, config);
+    if (outcome === 'cancel') throw HttpError.canceled(config);
+    if (outcome === 'network') throw new HttpError('Network Error', HttpError.ERR_NETWORK, config);
+    const response: HttpResponse = {
       status: outcome,
       statusText: '',
       data: '{"ok":true}',
       headers: {},
       config,
     };
-    if (outcome >= 300) throw new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, config, null, response);
+    if (outcome >= 300) throw new HttpError('failed', HttpError.ERR_BAD_RESPONSE, config, response);
     return response;
   };
   return { dio, attempts: () => attempts };

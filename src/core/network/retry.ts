@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from './http_error';
 import { socketErrorOf } from './network_error_kind';
 import { NetworkException } from './network_exception';
 
@@ -24,7 +24,7 @@ export function formatRetryDelay(ms: number): string {
 
 /** Only failures of the HTTP layer are retried; anything else is a fault of the caller. */
 export function isRetryCandidate(error: unknown): boolean {
-  return error instanceof NetworkException || isAxiosError(error);
+  return error instanceof NetworkException || isHttpError(error);
 }
 
 export function shouldRetryRequest(error: unknown): boolean {

@@ -1,6 +1,5 @@
 import { createServer, type Server } from 'node:http';
 import { inspect } from 'node:util';
-import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
 import { resetEndpointsForTests } from '@/core/env/endpoints';
@@ -8,6 +7,7 @@ import { resetEnvironmentForTests } from '@/core/env/environment';
 import { setLogUploadSink } from '@/core/logger/app_log_filter';
 import type { LogRecord } from '@/core/logger/log_record';
 import { resetLoggerForTests } from '@/core/logger/logger';
+import { HttpClient } from '@/core/network/http_client';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { SandboxControl } from '../../../sandbox/control_client';
 import type { Sandbox } from '../../../sandbox/server';
@@ -140,7 +140,7 @@ export function fakeRequestIdentity(
 }
 
 export function newDioClient(): DioClient {
-  return new DioClient(axios.create());
+  return new DioClient(new HttpClient());
 }
 
 /** Every record, message and attached error alike, as one searchable text. */

@@ -1,7 +1,7 @@
-import axios from 'axios';
 import { setLogUploadSink } from '@/core/logger/app_log_filter';
 import { DeviceInfoService } from '@/core/network/device_info/device_info_service';
 import { HttpClientToken } from '@/core/network/dio_client';
+import { HttpClient } from '@/core/network/http_client';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { DioLogsClient } from './data/dio_logs_client';
@@ -15,9 +15,9 @@ interface RegistryContext {
 
 const LOGS_HTTP_CLIENT_NAME = 'logsDio';
 
-/** A second axios instance, reachable only under "logsDio". */
+/** A second HTTP client, reachable only under "logsDio". */
 export function registerLogsHttpClient({ registry }: RegistryContext): void {
-  registry.register(HttpClientToken, axios.create(), LOGS_HTTP_CLIENT_NAME);
+  registry.register(HttpClientToken, new HttpClient(), LOGS_HTTP_CLIENT_NAME);
 }
 
 export function registerDioLogsClient({ registry }: RegistryContext): void {

@@ -1,6 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import type { Clock } from '@/core/clock/clock';
 import { appClock } from '@/core/clock/clock_provider';
+import type { HttpClient } from '@/core/network/http_client';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { AppNotificationNotifierService } from '../app_notification_notifier_service';
@@ -22,7 +22,7 @@ export interface BroadcastChannels {
 
 /** Collaborators; each is looked up when used, since the services are registered before them. */
 export interface BroadcastServiceOptions {
-  readonly http?: AxiosInstance;
+  readonly http?: HttpClient;
   readonly channels?: () => BroadcastChannels;
   readonly dialogs?: () => BroadcastDialogs;
   readonly settings?: () => BroadcastSettings;

@@ -1,5 +1,6 @@
-import { type AxiosInstance, isAxiosError } from 'axios';
 import { logger } from '@/core/logger/logger';
+import type { HttpClient } from '@/core/network/http_client';
+import { isHttpError } from '@/core/network/http_error';
 import { parseNotificationData } from '../notification_message';
 import { BroadcastMessage, HttpBroadcastMessagesResponse } from './broadcast_message';
 import type { BroadcastMessageHandler } from './broadcast_message_handler';
@@ -11,7 +12,7 @@ import type { ShownBroadcastIds } from './shown_broadcast_ids';
  * throws for a failure or a body that is not a list of objects.
  */
 export async function getBroadcastList(
-  http: AxiosInstance,
+  http: HttpClient,
   messagesAddress: string,
   apiKey: string,
   params?: Record<string, string>,
@@ -85,7 +86,7 @@ export function showLiveMessage(
  * the signed player id.
  */
 export function broadcastErrorText(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     const status = error.response?.status;
     return status === undefined ? `${error.code ?? 'network error'}: ${error.message}` : `HTTP ${status}`;
   }

@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetEnvironmentForTests } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
+import { isHttpError } from '@/core/network/http_error';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { signedInPlayer } from '@/core/test_support';
 import { setKnownRoutes } from '@/core/utils/test_support/known_routes';
@@ -79,11 +80,12 @@ describe('the broadcast services against the sandbox', () => {
     const key = signature === 'forged' ? 'another-key' : 'sandbox-broadcast-signing-key';
     const payload = `pl_1002.${time}`;
     const playerId = Buffer.from(`${payload}.${await hmacSha256Hex(key, payload)}`).toString('base64');
-    const reply = await createBroadcastHttpClient().get(`${sandbox.url}/broadcast/messages`, {
-      headers,
-      params: { playerId },
-      validateStatus: () => true,
-    });
-    expect(reply.status).toBe(401);
+    const status = await createBroadcastHttpClient()
+      .get(`${sandbox.url}/broadcast/messages`, { headers, params: { playerId } })
+      .then(
+        (reply) => reply.status,
+        (error: unknown) => (isHttpError(error) ? error.response?.status : undefined),
+      );
+    expect(status).toBe(401);
   });
 });

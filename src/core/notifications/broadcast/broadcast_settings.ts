@@ -1,5 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
 import { Environment } from '@/core/env/environment';
+import { HttpClient } from '@/core/network/http_client';
 
 /** Deployment settings of the broadcast server, kept in the settings file. */
 export interface BroadcastSettings {
@@ -31,11 +31,10 @@ const REQUEST_TIMEOUT_MS = 15_000;
  * The broadcast server's own client: no base address, none of the REST client's interceptors or
  * headers. The reply stays text so that it enters the app unparsed and is checked there.
  */
-export function createBroadcastHttpClient(): AxiosInstance {
-  return axios.create({
+export function createBroadcastHttpClient(): HttpClient {
+  return new HttpClient({
     timeout: REQUEST_TIMEOUT_MS,
     headers: { Accept: 'application/json' },
     responseType: 'text',
-    transformResponse: [(data: unknown) => data],
   });
 }

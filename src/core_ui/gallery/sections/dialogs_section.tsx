@@ -1,5 +1,6 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import type { ReactNode } from 'react';
+import { HttpError } from '@/core/network/http_error';
+import { HttpHeaders } from '@/core/network/http_headers';
 import { NetworkException } from '@/core/network/network_exception';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
@@ -39,10 +40,10 @@ function Block({ caption, children }: { readonly caption: string; readonly child
 }
 
 function showFor(status: number): void {
-  const config = { headers: new AxiosHeaders() };
+  const config = { headers: new HttpHeaders() };
   const response = { status, statusText: '', data: '', headers: {}, config };
   const error = NetworkException.fromDioException(
-    new AxiosError('gallery', AxiosError.ERR_BAD_RESPONSE, config, {}, response),
+    new HttpError('gallery', HttpError.ERR_BAD_RESPONSE, config, response),
   );
   const model = NetworkErrorTranslator.fromNetworkErrorToDisplay(error);
   // Gallery only: no sign-out when these close.

@@ -1,9 +1,11 @@
 // Test helpers for the dialog queue; imported by tests only.
 import { render } from '@testing-library/react';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import i18next from 'i18next';
 import { type ReactNode, StrictMode } from 'react';
 import { createMemoryRouter, Outlet } from 'react-router';
+import type { HttpRequestConfig } from '@/core/network/http_client';
+import { HttpError } from '@/core/network/http_error';
+import { HttpHeaders } from '@/core/network/http_headers';
 import { NetworkException } from '@/core/network/network_exception';
 import type { CrashReporter } from '@/core/platform/crash_reporter';
 import { createContainer } from '@/core/providers/index';
@@ -38,26 +40,20 @@ export class RecordingCrashReporter implements CrashReporter {
 
 /** A REST failure as the client makes it: status, optional JSON body or raw text. */
 export function networkError(status: number, body: unknown = ''): NetworkException {
-  const config: InternalAxiosRequestConfig = {
+  const config: HttpRequestConfig = {
     url: '/system-config',
     method: 'get',
-    headers: new AxiosHeaders(),
+    headers: new HttpHeaders(),
   };
   const data = typeof body === 'string' ? body : JSON.stringify(body);
   return NetworkException.fromDioException(
-    new AxiosError(
-      'Request failed',
-      AxiosError.ERR_BAD_RESPONSE,
+    new HttpError('Request failed', HttpError.ERR_BAD_RESPONSE, config, {
+      status,
+      statusText: '',
+      data,
+      headers: {},
       config,
-      {},
-      {
-        status,
-        statusText: '',
-        data,
-        headers: {},
-        config,
-      },
-    ),
+    }),
   );
 }
 

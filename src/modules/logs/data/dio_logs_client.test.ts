@@ -1,8 +1,8 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetEndpointsForTests } from '@/core/env/endpoints';
 import { Environment, resetEnvironmentForTests } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
+import { HttpClient, type HttpRequestConfig, requestUri } from '@/core/network/http_client';
 import { DioLogsClient } from './dio_logs_client';
 import { DioLogsInterceptor } from './dio_logs_interceptor';
 
@@ -10,9 +10,9 @@ const SETTINGS = { LOGS_URL: 'https://logs.example.test', LOGS_API_KEY: 'key-1' 
 const OWN_HEADERS = ['Cache-Control', 'Expires', 'x-app-ver', 'x-device-info', 'x-api-key', 'x-session-id'];
 
 function setUp(options: { deviceInfo?: () => string | undefined; fail?: boolean } = {}) {
-  const sent: InternalAxiosRequestConfig[] = [];
+  const sent: HttpRequestConfig[] = [];
   const lines: string[] = [];
-  const http = axios.create();
+  const http = new HttpClient();
   http.defaults.adapter = async (config) => {
     sent.push(config);
     if (options.fail) throw new Error('connection refused');
@@ -40,7 +40,7 @@ describe('DioLogsClient', () => {
     const response = await client.post([{ message: 'm1' }]);
     expect(response?.status).toBe(201);
     const config = sent[0];
-    expect(axios.getUri(config)).toBe('https://logs.example.test/log');
+    expect(config && requestUri(config)).toBe('https://logs.example.test/log');
     expect(config?.data).toBe('[{"message":"m1"}]');
     const headers = config?.headers.toJSON() ?? {};
     expect(Object.keys(headers).filter((name) => OWN_HEADERS.includes(name))).toEqual(OWN_HEADERS);

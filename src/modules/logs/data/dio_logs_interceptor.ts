@@ -1,7 +1,7 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { Environment } from '@/core/env/environment';
 import { setCommonHeaders } from '@/core/network/common_headers';
 import { developerLog } from '@/core/network/developer_log';
+import type { HttpRequestConfig } from '@/core/network/http_client';
 
 /** Where the request line goes: the developer's console, never the app logger. */
 type DeveloperLog = (line: string) => void;
@@ -18,7 +18,7 @@ export class DioLogsInterceptor {
     private readonly writeDeveloperLog: DeveloperLog = developerLog,
   ) {}
 
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  onRequest = (config: HttpRequestConfig): HttpRequestConfig => {
     this.writeDeveloperLog(`Request[${(config.method ?? 'get').toUpperCase()}] => PATH: ${config.url ?? ''}`);
     const { headers } = config;
     // Cached only once known: before the device service is initialised there is nothing to keep.

@@ -1,11 +1,11 @@
 // @vitest-environment node
 
 import { readFileSync } from 'node:fs';
-import axios from 'axios';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { sweeps } from '@/core/money/money';
 import { DioClient } from '@/core/network/dio_client';
+import { HttpClient } from '@/core/network/http_client';
 import { NetworkException } from '@/core/network/network_exception';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import { createContainer, type ProviderContainer } from '@/core/providers';
@@ -453,7 +453,7 @@ describe('placing against the sandbox', () => {
 
   it('after a time-out finds the singles the sandbox placed anyway and shows them placed', async () => {
     // A client that gives up long before the sandbox answers, which places the picks afterwards.
-    const http = axios.create();
+    const http = new HttpClient();
     const dio = new DioClient(http);
     http.defaults.timeout = 300;
     serviceRegistry.reset();

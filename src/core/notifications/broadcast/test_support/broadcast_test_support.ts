@@ -1,6 +1,13 @@
 // Test helpers for the broadcast services; imported by tests only.
-import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
 import type { Clock } from '@/core/clock/clock';
+import {
+  HttpClient,
+  type HttpRequestConfig,
+  type HttpResponse,
+  type HttpTransport,
+} from '@/core/network/http_client';
+import { HttpError } from '@/core/network/http_error';
 import { createContainer, type ProviderContainer, provider, type Ref } from '@/core/providers/index';
 import { MemoryPreferencesStore } from '@/core/test_support';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
@@ -68,7 +75,7 @@ export type Reply = { readonly status: number; readonly body: string };
 /** An HTTP client whose replies come from `respond`; every request is recorded. */
 export function fakeHttp(respond: (request: RecordedGet) => Reply | Promise<Reply>) {
   const requests: RecordedGet[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const adapter: HttpTransport = async (config: HttpRequestConfig) => {
     const request: RecordedGet = {
       url: config.url ?? '',
       apiKey: config.headers.get('x-api-key'),
@@ -76,11 +83,11 @@ export function fakeHttp(respond: (request: RecordedGet) => Reply | Promise<Repl
     };
     requests.push(request);
     const { status, body } = await respond(request);
-    const response: AxiosResponse = { data: body, status, statusText: '', headers: {}, config };
+    const response: HttpResponse = { data: body, status, statusText: '', headers: {}, config };
     if (status >= 200 && status < 300) return response;
-    throw new axios.AxiosError('Request failed', axios.AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+    throw new HttpError('Request failed', HttpError.ERR_BAD_RESPONSE, config, response);
   };
-  const http = axios.create({ adapter, responseType: 'text', transformResponse: [(data: unknown) => data] });
+  const http = new HttpClient({ adapter, responseType: 'text' });
   return { http, requests };
 }
 

@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { AxiosError, type AxiosResponse } from 'axios';
+
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
+import type { HttpResponse } from '@/core/network/http_client';
+import { HttpError } from '@/core/network/http_error';
 import { NetworkException } from '@/core/network/network_exception';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import type { DialogDescription } from '@/core_ui/dialogs/dialog_kinds';
@@ -53,13 +55,13 @@ const eventNames = () => events.map(({ name }) => name);
 
 function refusal(body: unknown): NetworkException {
   return NetworkException.fromDioException(
-    new AxiosError('refused', AxiosError.ERR_BAD_REQUEST, undefined, undefined, {
+    new HttpError('refused', HttpError.ERR_BAD_REQUEST, undefined, {
       status: 400,
       data: body,
       headers: {},
       statusText: '',
       config: {},
-    } as AxiosResponse),
+    } as HttpResponse),
   );
 }
 

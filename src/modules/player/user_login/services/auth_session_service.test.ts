@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { AxiosError } from 'axios';
+
 import type { Auth } from 'firebase/auth';
 import { describe, expect, it } from 'vitest';
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
+import { HttpError } from '@/core/network/http_error';
 import { NetworkException } from '@/core/network/network_exception';
 import { startUpSignInProvider } from '@/core/player/start_up_sign_in_provider';
 import { installAuthServicesHarness, NOW, signInResult } from '../../test_support/auth_services_harness';
@@ -148,7 +149,7 @@ describe('trySignInOnAppStartup', () => {
   it.each([
     ['a 500', networkError(500)],
     ['a 503 with an HTML page', networkError(503, '<html>Service unavailable</html>')],
-    ['a time-out', NetworkException.fromDioException(new AxiosError('timeout', AxiosError.ETIMEDOUT))],
+    ['a time-out', NetworkException.fromDioException(new HttpError('timeout', HttpError.ETIMEDOUT))],
   ])('keeps the stored account after %s and offers a retry in place of a dialog', async (_l, error) => {
     const platform = storedAccount();
     const { services, playerRepository, dialogs } = setup(platform);

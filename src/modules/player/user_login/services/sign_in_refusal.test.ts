@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { AxiosError } from 'axios';
+
 import { describe, expect, it } from 'vitest';
+import { HttpError } from '@/core/network/http_error';
 import { NetworkException } from '@/core/network/network_exception';
 import { networkError } from '../../test_support/network_error';
 import { firebaseAuthException } from '../data/firebase_auth_exception';
@@ -8,7 +9,7 @@ import { signInResultFromJson } from '../data/models/sign_in_result_model';
 import { failedStartUpSignInOutcome, isSignInRefusal } from './sign_in_refusal';
 
 function failedWithoutReply(code: string): NetworkException {
-  return NetworkException.fromDioException(new AxiosError('no reply', code));
+  return NetworkException.fromDioException(new HttpError('no reply', code));
 }
 
 function unreadableReply(): unknown {
@@ -45,9 +46,9 @@ const FAILURES: readonly (readonly [string, unknown])[] = [
   ['400 with an unknown code', networkError(400, { errorCode: 'something_else' })],
   ['404', networkError(404)],
   ['520 with a 500-style body', networkError(520, { message: 'login error' })],
-  ['a time-out', failedWithoutReply(AxiosError.ETIMEDOUT)],
-  ['a lost connection', failedWithoutReply(AxiosError.ERR_NETWORK)],
-  ['a cancelled request', failedWithoutReply(AxiosError.ERR_CANCELED)],
+  ['a time-out', failedWithoutReply(HttpError.ETIMEDOUT)],
+  ['a lost connection', failedWithoutReply(HttpError.ERR_NETWORK)],
+  ['a cancelled request', failedWithoutReply(HttpError.ERR_CANCELED)],
   ['a reply the record cannot be read from', unreadableReply()],
   ['an identity-platform error', firebaseAuthException('network-request-failed')],
   ['a plain error', new Error('offline')],

@@ -70,7 +70,8 @@ export const CHECKOUT_PAGE_ONLY: PurchaseCashier = {
 
 /** The result dialogs of a purchase: after a cash purchase, and after any failure. */
 export interface PurchaseResultDialogs {
-  showAfterPurchase(item: ShopItemModel): Promise<void>;
+  /** Only after the server confirmed the payment; `paymentId` names it in the dialog's events. */
+  showAfterPurchase(item: ShopItemModel, payment?: { readonly paymentId: string | undefined }): Promise<void>;
   showFailedPurchase(failure: {
     readonly errorCode: string | undefined;
     readonly paymentMethod: PaymentMethodModel | undefined;

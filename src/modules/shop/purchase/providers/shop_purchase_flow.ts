@@ -8,10 +8,6 @@ import { tr } from '@/core_ui/localization/app_localization';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import {
-  FlyingCoinAssets,
-  runFlyingCoinsOverlay,
-} from '@/core_ui/overlays/flying_coins/flying_coins_overlay';
 import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_provider';
 import { firstMountedKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
@@ -28,9 +24,9 @@ import { isDynamicOffer } from '@/modules/shop/shop_items/data/models/shop_item_
 import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
 import { lastPurchasedShopItemProvider } from '@/modules/shop/shop_items/providers/shop_item_keys_provider';
 import { ShopSessionManager } from '@/modules/shop/shop_items/providers/shop_session_manager';
-import { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
 import '../translations/en_us_purchase';
 import { PurchaseFlow, type PurchaseFlowDeps, type PurchaseSheetRequest } from '../services/purchase_flow';
+import { flyPackageRewards } from './purchase_reward_flight';
 import {
   CHECKOUT_PAGE_ONLY,
   NO_IDENTITY_CHECK,
@@ -60,7 +56,7 @@ function dialogs(): NotificationDialogService {
 }
 
 function showPurchaseFailed(): void {
-  void dialogs().displayGeneralError(tr('shop.purchase_failed'), { title: tr('shop.purchase_title') });
+  void dialogs().displayGeneralError(tr('shop.purchase_failed_retry'), { title: tr('shop.purchase_title') });
 }
 
 /** Until the result dialogs come: a failure gets the general purchase error, a success its flight. */
@@ -85,30 +81,15 @@ function sheetModel(sheet: PurchaseSheetRequest): NotificationDisplayModel {
   });
 }
 
-async function flyRewards(ref: Reader, item: ShopItemModel): Promise<void> {
+function flyRewards(ref: Reader, item: ShopItemModel): Promise<void> {
   const departure = isDynamicOffer(item)
     ? firstMountedKey(AppKeys.shopListDynamicItemNoCashDepartureKey, AppKeys.shopListDynamicItemDepartureKey)
     : ref.read(lastPurchasedShopItemProvider);
-  const coinsTarget = firstMountedKey(AppKeys.shopNoCashCoinsTargetKey, AppKeys.shopCoinsTargetKey);
-  const sweepsTarget = firstMountedKey(AppKeys.shopNoCashSweepsTargetKey, AppKeys.shopSweepsTargetKey);
-  void runFlyingCoinsOverlay(FlyingCoinAssets.coins, departure, coinsTarget);
-  void runFlyingCoinsOverlay(FlyingCoinAssets.sweeps, departure, sweepsTarget);
-  const templates = item.couponTemplates ?? [];
-  const perks = [
-    templates.find(CouponTemplateModel.isBonusPick),
-    templates.find(CouponTemplateModel.isBoost),
-  ];
-  for (const template of perks) {
-    if (template === undefined) continue;
-    await runFlyingCoinsOverlay(
-      CouponTemplateModel.animation360(template),
-      departure,
-      AppKeys.couponsShopAppBarKey,
-      {
-        totalCoins: CouponTemplateModel.animationItemsCount(template),
-      },
-    );
-  }
+  return flyPackageRewards(item, {
+    departure,
+    coinsTarget: firstMountedKey(AppKeys.shopNoCashCoinsTargetKey, AppKeys.shopCoinsTargetKey),
+    sweepsTarget: firstMountedKey(AppKeys.shopNoCashSweepsTargetKey, AppKeys.shopSweepsTargetKey),
+  });
 }
 
 function defaultDeps({ ref, purchase, reloadCatalogue }: ShopPurchaseHost): PurchaseFlowDeps {

@@ -84,7 +84,8 @@ function harness(options: Options = {}) {
         void calls.push(`cashier ${payment.paymentId} ${method?.method}`),
     }),
     results: () => ({
-      showAfterPurchase: async (item) => void calls.push(`after purchase ${item.id}`),
+      showAfterPurchase: async (item, payment) =>
+        void calls.push(`after purchase ${item.id} ${payment?.paymentId}`),
       showFailedPurchase: async (failure) => void calls.push(`failed dialog ${failure.errorCode}`),
       showStillProcessing: async () => void calls.push('still processing'),
     }),
@@ -276,7 +277,7 @@ describe('the end of a purchase', () => {
     const { flow, calls, events } = harness();
     await flow.initiatePurchase(pkg({ usd: 9.99, usdLeft: 9.99 }, false));
     await flow.onPurchaseComplete();
-    expect(calls.slice(-2)).toEqual(['after purchase 7', 'catalogue']);
+    expect(calls.slice(-2)).toEqual(['after purchase 7 pay_9', 'catalogue']);
     expect(eventNames(events)).toEqual(['first_time_purchase', 'purchase_usd_approved']);
   });
 

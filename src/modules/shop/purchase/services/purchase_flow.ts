@@ -299,7 +299,7 @@ export class PurchaseFlow {
     if (item === undefined) return;
     const needsPayment = this.needsPayment();
     if (needsPayment) {
-      await this.deps.results().showAfterPurchase(item);
+      await this.deps.results().showAfterPurchase(item, { paymentId: this.#payment?.paymentId });
     } else {
       await this.deps.flyRewards(item);
       this.deps.reloadBalance();

@@ -15,7 +15,7 @@ export const enUSPurchase = {
     total_amount: 'Total amount',
     payment_bank_transfer: 'Instant Bank Transfer',
     payment_credit_card: 'Debit or Credit Card',
-    purchase_failed: 'Purchase failed. Please try again',
+    purchase_failed_retry: 'Purchase failed. Please try again',
     purchase_title: 'Purchase',
     purchase_processing:
       "Your purchase is still processing. It can take a few minutes to complete, so please don't pay again.",

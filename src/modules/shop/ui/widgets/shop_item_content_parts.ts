@@ -1,5 +1,8 @@
 import type { Sweeps } from '@/core/money/money';
+import { bonusPickTotal, resolveCoupons } from '@/modules/shop/shop_items/data/models/package_coupons';
 import type { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
+
+export { bonusPickTotal, resolveCoupons };
 
 /** One piece of a card's row, left to right; plus signs go between neighbours. */
 export type ShopContentPart =
@@ -17,18 +20,6 @@ export interface ShopContentInput {
 
 const isSet = (value: number | undefined): value is number => value !== undefined && value !== 0;
 
-/** The package's templates in the order of its ids; ids the package sent no template for are skipped. */
-export function resolveCoupons(
-  ids: readonly number[],
-  templates: readonly CouponTemplateModel[] | undefined,
-): CouponTemplateModel[] {
-  if (templates === undefined) return [];
-  return ids.flatMap((id) => {
-    const template = templates.find((candidate) => candidate.id === id);
-    return template === undefined ? [] : [template];
-  });
-}
-
 /** What a card lists: coins, sweeps (also 0), the bonus picks together, then the first boost. */
 export function shopItemContentParts(input: ShopContentInput): ShopContentPart[] {
   const coupons = resolveCoupons(input.couponTemplateIds, input.couponTemplates);
@@ -41,13 +32,6 @@ export function shopItemContentParts(input: ShopContentInput): ShopContentPart[]
   if (bonusPicks.length > 0) parts.push({ kind: 'bonusPick', coupons: bonusPicks });
   if (boost !== undefined) parts.push({ kind: 'boost', coupon: boost });
   return parts;
-}
-
-/** The bonus-pick tile's value: the sum of the coupons' stakes, an absent stake counting 0. */
-export function bonusPickTotal(coupons: readonly CouponTemplateModel[]): number {
-  // Stakes are whole or two-place amounts; summing in cents keeps 0.1 + 0.2 exact.
-  const cents = coupons.reduce((sum, coupon) => sum + Math.round((coupon.amount ?? 0) * 100), 0);
-  return cents / 100;
 }
 
 /** Which tooltip a bonus-pick tile opens: one coupon's overview, all of them, or none. */

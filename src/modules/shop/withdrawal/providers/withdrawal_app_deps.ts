@@ -4,6 +4,7 @@ import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
 import { type ServiceKey, serviceRegistry } from '@/core/service_locator/service_registry';
 import { serverPageUrl } from '@/core/utils/server_page_link';
+import { createCashierBrowser } from '@/core_ui/cashier_browser/cashier_browser';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { tr } from '@/core_ui/localization/app_localization';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
@@ -24,7 +25,6 @@ import { WithdrawalCashier, type WithdrawalResult } from '../services/withdrawal
 import type { WithdrawalFlowDeps } from '../services/withdrawal_flow';
 import {
   type WithdrawalCashierBrowser,
-  WithdrawalCashierBrowserToken,
   type WithdrawalIdentityCheck,
   WithdrawalIdentityCheckToken,
 } from './withdrawal_seams';
@@ -43,14 +43,14 @@ const NO_IDENTITY_CHECK: WithdrawalIdentityCheck = {
 };
 
 /**
- * Until the cashier overlay is registered, the page opens in a new tab; with no page to watch the
- * redemption is settled by the server's tracking as if the player had closed the cashier.
+ * The withdrawal cashier in the app's in-app browser. No cashier preset of its own: it takes the
+ * outside processor's look, whose bar lets the player close it ("Done").
  */
-const NEW_TAB_CASHIER: WithdrawalCashierBrowser = {
-  open: (url, { onClosed }) => {
-    window.open(url, '_blank', 'noopener');
-    queueMicrotask(onClosed);
-    return { close: () => {} };
+const IN_APP_CASHIER: WithdrawalCashierBrowser = {
+  open: (url, handlers) => {
+    const browser = createCashierBrowser({ kind: 'inAppBrowser', preset: 'external' }, handlers);
+    browser.open(url);
+    return browser;
   },
 };
 
@@ -115,7 +115,7 @@ function ignoreFailure(work: Promise<unknown>, what: string): void {
 /** A new cashier for each opening, with the app's real services. */
 export function createWithdrawalCashier(ref: Reader): WithdrawalCashier {
   return new WithdrawalCashier({
-    browser: () => registered(WithdrawalCashierBrowserToken, NEW_TAB_CASHIER),
+    browser: () => IN_APP_CASHIER,
     pageUrl: (url) => serverPageUrl(url),
     track: (withdrawalId) => paymentsCalls().trackWithdrawal(withdrawalId),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -34,7 +34,3 @@ export interface WithdrawalCashierPageHandlers {
 export interface WithdrawalCashierBrowser {
   open(url: string, handlers: WithdrawalCashierPageHandlers): { close(): void };
 }
-
-export const WithdrawalCashierBrowserToken = new ServiceToken<WithdrawalCashierBrowser>(
-  'WithdrawalCashierBrowser',
-);

@@ -1,14 +1,19 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequestConfig } from '@/core/network/http_client';
+import { HttpError } from '@/core/network/http_error';
+import { HttpHeaders } from '@/core/network/http_headers';
 import { NetworkException } from '@/core/network/network_exception';
 import type { WithdrawalMethodModel } from '@/modules/shop/payments/data/models/payment_method_model';
 import type { WithdrawalRequestModel } from '@/modules/shop/payments/data/models/withdrawal_records';
 
 /** A refusal of the back end as the REST layer hands it on, with the body the server sent. */
 export function serverRefusal(body: Record<string, unknown>, status = 400): NetworkException {
-  const config = { headers: new AxiosHeaders(), url: '/withdrawals/request', method: 'post' };
-  const request = config as InternalAxiosRequestConfig;
+  const request = {
+    headers: new HttpHeaders(),
+    url: '/withdrawals/request',
+    method: 'post',
+  } as HttpRequestConfig;
   return NetworkException.fromDioException(
-    new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', request, null, {
+    new HttpError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', request, {
       status,
       statusText: '',
       data: JSON.stringify({ message: 'Refused', ...body }),

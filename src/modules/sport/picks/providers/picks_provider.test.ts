@@ -1,6 +1,6 @@
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import { HttpError } from '@/core/network/http_error';
 import { NetworkException } from '@/core/network/network_exception';
 import { createContainer, type ProviderContainer, valueOrPrevious } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -126,7 +126,7 @@ describe('PicksNotifier', () => {
 
   it('shows an empty list after a first failure and hands a network error on, marked handled', async () => {
     const load = notifier().setOpenFilter(false);
-    const error = NetworkException.fromDioException(new AxiosError('no reply', AxiosError.ERR_NETWORK));
+    const error = NetworkException.fromDioException(new HttpError('no reply', HttpError.ERR_NETWORK));
     call(0).reject(error);
     await expect(load).rejects.toBe(error);
     expect(error.isHandled).toBe(true);

@@ -1,5 +1,5 @@
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpError } from '@/core/network/http_error';
 import { NetworkException } from '@/core/network/network_exception';
 import { type SignedInPlayer, signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { createContainer, type ProviderContainer } from '@/core/providers';
@@ -84,7 +84,7 @@ describe('PromotionsNotifier', () => {
 
   it('keeps the list through a network failure, marks it handled and rethrows it', async () => {
     await loaded([A, C]);
-    const error = NetworkException.fromDioException(new AxiosError('no reply', AxiosError.ERR_NETWORK));
+    const error = NetworkException.fromDioException(new HttpError('no reply', HttpError.ERR_NETWORK));
     getPromotions.mockRejectedValueOnce(error);
     await expect(notifier().getPromotions()).rejects.toBe(error);
     expect(error.isHandled).toBe(true);

@@ -1,9 +1,11 @@
 // @vitest-environment node
-import { AxiosError, type AxiosResponse } from 'axios';
+
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { betPlacedProvider } from '@/core/app_state/pulses';
 import { logger } from '@/core/logger/logger';
+import type { HttpResponse } from '@/core/network/http_client';
+import { HttpError } from '@/core/network/http_error';
 import { NetworkException } from '@/core/network/network_exception';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -211,16 +213,16 @@ describe('after the reply', () => {
 });
 
 describe('when the outcome is unknown', () => {
-  const timeOut = () => NetworkException.fromDioException(new AxiosError('timeout', AxiosError.ETIMEDOUT));
+  const timeOut = () => NetworkException.fromDioException(new HttpError('timeout', HttpError.ETIMEDOUT));
   const serverError = () =>
     NetworkException.fromDioException(
-      new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, {
+      new HttpError('failed', HttpError.ERR_BAD_RESPONSE, undefined, {
         status: 500,
         data: '',
         headers: {},
         statusText: '',
         config: {},
-      } as AxiosResponse),
+      } as HttpResponse),
     );
   const NOT_PLACED = 'Your pick was not placed. Tap Place Pick to try again.';
   const NOT_CHECKED = "We couldn't check whether your pick was placed. Check again before placing it.";

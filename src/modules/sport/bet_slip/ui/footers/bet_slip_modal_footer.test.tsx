@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { AxiosError } from 'axios';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetEnvironmentForTests } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
 import { coins, sweeps } from '@/core/money/money';
+import { HttpError } from '@/core/network/http_error';
 import { NetworkException } from '@/core/network/network_exception';
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -235,7 +235,7 @@ describe('placing from the footer', () => {
 });
 
 describe('after a placement whose outcome was unknown', () => {
-  const timeOut = () => NetworkException.fromDioException(new AxiosError('timeout', AxiosError.ETIMEDOUT));
+  const timeOut = () => NetworkException.fromDioException(new HttpError('timeout', HttpError.ETIMEDOUT));
 
   beforeEach(async () => {
     await registerPreferences();

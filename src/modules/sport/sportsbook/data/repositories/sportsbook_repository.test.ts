@@ -1,10 +1,11 @@
 // @vitest-environment node
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthInitGuard, resetAuthInitGuardForTests } from '@/core/auth_init/auth_init_guard';
 import { resetEndpointsForTests } from '@/core/env/endpoints';
 import { resetEnvironmentForTests } from '@/core/env/environment';
 import { DioClient } from '@/core/network/dio_client';
+import { HttpClient, type HttpRequestConfig, requestUri } from '@/core/network/http_client';
 import { FeedIdError } from '@/modules/sport/feed/data/models/feed_id';
 import { SportsbookRepository } from './sportsbook_repository';
 
@@ -12,10 +13,10 @@ let sent: string[];
 let body: unknown;
 
 function repository(): SportsbookRepository {
-  const http = axios.create();
+  const http = new HttpClient();
   const client = new DioClient(http);
-  http.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    sent.push(http.getUri(config).replace('https://api.test', ''));
+  http.defaults.adapter = async (config: HttpRequestConfig) => {
+    sent.push(requestUri(config).replace('https://api.test', ''));
     return { data: JSON.stringify(body), status: 200, statusText: 'OK', headers: {}, config };
   };
   return new SportsbookRepository(client);

@@ -1,10 +1,13 @@
 // @vitest-environment node
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
 import { createMemoryRouter } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '@/core/clock/test_support/fake_clock';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
+import type { HttpRequestConfig } from '@/core/network/http_client';
+import { HttpError } from '@/core/network/http_error';
+import { HttpHeaders } from '@/core/network/http_headers';
 import { NetworkException } from '@/core/network/network_exception';
 import {
   createContainer,
@@ -61,12 +64,12 @@ function result(overrides: Record<string, unknown> = {}): Record<string, unknown
 
 function networkError(status: number): NetworkException {
   const config = {
-    headers: new AxiosHeaders(),
+    headers: new HttpHeaders(),
     url: '/lsports/settings',
     method: 'get',
-  } as InternalAxiosRequestConfig;
+  } as HttpRequestConfig;
   return NetworkException.fromDioException(
-    new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, null, {
+    new HttpError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, {
       status,
       statusText: '',
       data: '{"message":"Refused"}',

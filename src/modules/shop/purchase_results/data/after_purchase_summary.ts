@@ -1,0 +1,40 @@
+import type { Sweeps } from '@/core/money/money';
+import { bonusPickTotal, resolveCoupons } from '@/modules/shop/shop_items/data/models/package_coupons';
+import { couponTemplateIdsList } from '@/modules/shop/shop_items/data/models/shop_item_extensions';
+import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
+import { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
+
+/** What the thank-you dialog lists of a bought package. */
+export interface AfterPurchaseSummary {
+  readonly coins: number;
+  readonly sweeps: Sweeps | undefined;
+  /** The bonus picks' stakes together; none without a bonus pick. */
+  readonly bonusPickTotal: number | undefined;
+  /** The first boost's percent; none without a boost. */
+  readonly boostPercent: number | undefined;
+}
+
+export function afterPurchaseSummary(item: ShopItemModel): AfterPurchaseSummary {
+  const coupons = resolveCoupons(couponTemplateIdsList(item), item.couponTemplates);
+  const bonusPicks = coupons.filter(CouponTemplateModel.isBonusPick);
+  const boost = coupons.find(CouponTemplateModel.isBoost);
+  return {
+    coins: item.coinsFinal ?? 0,
+    sweeps: item.sweepsFinal,
+    bonusPickTotal: bonusPicks.length > 0 ? bonusPickTotal(bonusPicks) : undefined,
+    boostPercent: boost?.boostPercent,
+  };
+}
+
+const FLIGHT_MS = 750;
+
+/**
+ * How long "Claim!" waits before the dialog goes: the perks fly one after the other, so a package
+ * with both a bonus pick and a boost needs four flight times, anything else one.
+ */
+export function claimAnimationMs(item: ShopItemModel): number {
+  const templates = item.couponTemplates ?? [];
+  const hasBoth =
+    templates.some(CouponTemplateModel.isBonusPick) && templates.some(CouponTemplateModel.isBoost);
+  return hasBoth ? 4 * FLIGHT_MS : FLIGHT_MS;
+}

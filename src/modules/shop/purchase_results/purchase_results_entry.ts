@@ -1,0 +1,60 @@
+import './translations/en_us_purchase_results';
+import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
+import type { ProviderContainer } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { tr } from '@/core_ui/localization/app_localization';
+import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
+import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { isFlyingCoinsInProgress } from '@/core_ui/overlays/flying_coins/flying_coins_status';
+import { firstMountedKey } from '@/core_ui/utils/app_key';
+import { AppKeys } from '@/core_ui/utils/app_keys';
+import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
+import { flyPackageRewards } from '@/modules/shop/purchase/providers/purchase_reward_flight';
+import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
+import { ShopSessionManager } from '@/modules/shop/shop_items/providers/shop_session_manager';
+import { afterPurchaseLinksProvider } from '@/modules/sport/sportsbook/providers/sportsbook_navigation/after_purchase_links';
+import { PurchaseResultsService } from './services/purchase_results_service';
+
+type Reader = Pick<ProviderContainer, 'read'>;
+
+/**
+ * The result dialogs with the app's real services. From now on the sportsbook's "details" link may
+ * show a purchase: only one this service saw confirmed.
+ */
+export function createPurchaseResults(container: Reader): PurchaseResultsService {
+  const dialogs = () => serviceRegistry.get(NotificationDialogService);
+  const service = new PurchaseResultsService({
+    show: (model) => dialogs().displayCustomNotification(model),
+    close: () => dialogs().closeNotification(),
+    sendEvent: (event) => {
+      if (serviceRegistry.isRegistered(PlayersEventsManager))
+        serviceRegistry.get(PlayersEventsManager).sendEvent(event);
+    },
+    sessionId: () => ShopSessionManager.instance.getCurrentSessionId(),
+    translate: tr,
+    reloadBalance: () => {
+      container
+        .read(balanceProvider.notifier)
+        .getPlayerBalance()
+        .catch(() => {
+          // The balance logs its own failures.
+        });
+    },
+    // The shop's bar when the shop is under the dialog, the sportsbook's otherwise (a "details" link).
+    fly: (item) =>
+      flyPackageRewards(item, {
+        departure: AppKeys.shopAfterPurchaseDepartureKey,
+        coinsTarget: firstMountedKey(AppKeys.shopCoinsTargetKey, AppKeys.sportsbookCurrencyBalanceKey),
+        sweepsTarget: firstMountedKey(AppKeys.shopSweepsTargetKey, AppKeys.sportsbookCurrencyBalanceKey),
+      }),
+    isFlightInProgress: isFlyingCoinsInProgress,
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    navigate: (path) => void container.read(appRouterProvider).navigate(path),
+    retry: (methodName) => container.read(shopProvider.notifier).reInitiateLastPayment(methodName),
+  });
+  container.read(afterPurchaseLinksProvider.notifier).state = {
+    takeConfirmedPurchase: (itemId) => service.takeConfirmedPurchase(itemId),
+    showAfterPurchaseDialog: (item) => service.showTakenPurchase(item.id),
+  };
+  return service;
+}

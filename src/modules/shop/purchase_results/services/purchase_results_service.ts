@@ -1,0 +1,211 @@
+import {
+  EventAfterPaymentPopupClose,
+  EventAfterPaymentPopupOpen,
+} from '@/core/app_analytics/analytics_events';
+import type { GenericEvent } from '@/core/app_analytics/generic_event';
+import { logger } from '@/core/logger/logger';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
+import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
+import { EdgeInsets } from '@/core_ui/utils/edge_insets';
+import type { PaymentMethodModel } from '@/modules/shop/payments/data/models/payment_method_model';
+import type { PurchaseResultDialogs } from '@/modules/shop/purchase/providers/purchase_seams';
+import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
+import { afterPurchaseSummary, claimAnimationMs } from '../data/after_purchase_summary';
+import { failInfoByCode, type PurchaseFailInfo, retryMethodName } from '../data/purchase_fail_info';
+
+/** Everything the result dialogs use of the app; the registration hands in the real ones. */
+export interface PurchaseResultsDeps {
+  readonly show: (model: NotificationDisplayModel) => Promise<void>;
+  /** Closes the dialog on screen. */
+  readonly close: () => void;
+  readonly sendEvent: (event: GenericEvent) => void;
+  readonly sessionId: () => string;
+  readonly translate: (key: string) => string;
+  readonly reloadBalance: () => void;
+  /** Starts the package's flight to the wallet; resolves when its perks have landed. */
+  readonly fly: (item: ShopItemModel) => Promise<void>;
+  /** True while another reward run is launching its coins: a claim then does nothing. */
+  readonly isFlightInProgress: () => boolean;
+  readonly wait: (ms: number) => Promise<void>;
+  readonly navigate: (path: string) => void;
+  /** A new payment for the same package, paid with the method of that name. */
+  readonly retry: (methodName: string) => Promise<void>;
+}
+
+interface ConfirmedPurchase {
+  readonly item: ShopItemModel;
+  readonly paymentId: string | undefined;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The dialogs that end a purchase: the thank-you dialog after a confirmed payment, the failure
+ * dialog with its way out, and the still-processing notice. It also remembers the confirmed
+ * purchases not yet claimed, the only ones a "details" link may show again.
+ */
+export class PurchaseResultsService implements PurchaseResultDialogs {
+  readonly #unclaimed = new Map<number, ConfirmedPurchase>();
+  #taken: ConfirmedPurchase | undefined;
+  #onScreen: ConfirmedPurchase | undefined;
+
+  constructor(private readonly deps: PurchaseResultsDeps) {}
+
+  async showAfterPurchase(item: ShopItemModel, payment?: { readonly paymentId: string | undefined }) {
+    const purchase: ConfirmedPurchase = { item, paymentId: payment?.paymentId };
+    this.#unclaimed.set(item.id, purchase);
+    await this.#queueAfterPurchase(purchase);
+  }
+
+  /** True once for a package whose payment this app saw confirmed and whose rewards wait to be claimed. */
+  takeConfirmedPurchase(itemId: number): boolean {
+    const purchase = this.#unclaimed.get(itemId);
+    if (purchase === undefined) return false;
+    this.#unclaimed.delete(itemId);
+    this.#taken = purchase;
+    return true;
+  }
+
+  /**
+   * The link's dialog for a purchase it took: drawn from the package the app bought, never from the
+   * link's own copy. The same purchase's dialog already up stays as it is.
+   */
+  async showTakenPurchase(itemId: number): Promise<void> {
+    const purchase = this.#taken;
+    this.#taken = undefined;
+    if (purchase === undefined || purchase.item.id !== itemId) return;
+    if (this.#onScreen === purchase) return;
+    this.deps.close();
+    await this.#queueAfterPurchase(purchase);
+  }
+
+  async showFailedPurchase(failure: {
+    readonly errorCode: string | undefined;
+    readonly paymentMethod: PaymentMethodModel | undefined;
+    readonly paymentId: string | undefined;
+    readonly onClose: () => void;
+  }): Promise<void> {
+    const info = failInfoByCode(failure.errorCode);
+    let isActed = false;
+    await this.deps.show(
+      new NotificationDisplayModel({
+        dialog: dialogOf('shopFailedPurchase', {
+          info,
+          onShown: () => this.#send(this.#openEvent('declined', failure.paymentId)),
+          onAction: () => {
+            if (isActed) return;
+            isActed = true;
+            this.#runFailAction(info, failure.paymentMethod, failure.paymentId);
+          },
+        }),
+        onClose: failure.onClose,
+        isDismissible: true,
+        forceLogout: false,
+        showContactSupport: false,
+      }),
+    );
+  }
+
+  async showStillProcessing(): Promise<void> {
+    await this.deps.show(
+      new NotificationDisplayModel({
+        dialog: dialogOf('shopPurchaseProcessing'),
+        isDismissible: true,
+        forceLogout: false,
+        showContactSupport: false,
+      }),
+    );
+  }
+
+  async #queueAfterPurchase(purchase: ConfirmedPurchase): Promise<void> {
+    this.#onScreen = purchase;
+    let isClaimed = false;
+    await this.deps.show(
+      new NotificationDisplayModel({
+        dialog: dialogOf('shopAfterPurchase', {
+          summary: afterPurchaseSummary(purchase.item),
+          onShown: () => this.#send(this.#openEvent('approved', purchase.paymentId)),
+          onClaim: async () => {
+            if (isClaimed || this.deps.isFlightInProgress()) return;
+            isClaimed = true;
+            await this.#claim(purchase);
+          },
+        }),
+        onClose: () => {
+          if (this.#onScreen === purchase) this.#onScreen = undefined;
+        },
+        isDismissible: true,
+        forceLogout: false,
+        showContactSupport: false,
+        insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
+        contentPadding: EdgeInsets.zero,
+      }),
+    );
+  }
+
+  async #claim(purchase: ConfirmedPurchase): Promise<void> {
+    const { item } = purchase;
+    this.#unclaimed.delete(item.id);
+    this.#send(
+      new EventAfterPaymentPopupClose({
+        ...this.#session(purchase.paymentId),
+        type: 'approved',
+        ctaType: 'dismiss',
+        ctaText: this.deps.translate('shop.after_purchase_button'),
+      }),
+    );
+    this.deps.reloadBalance();
+    this.deps
+      .fly(item)
+      .catch((error: unknown) => logger.error(`shop: the reward flight failed: ${errorText(error)}`));
+    await this.deps.wait(claimAnimationMs(item));
+    // The piggy bank would count the purchase here; until it exists the dialog just goes.
+    if (this.#onScreen === purchase) this.deps.close();
+  }
+
+  #runFailAction(
+    info: PurchaseFailInfo,
+    method: PaymentMethodModel | undefined,
+    paymentId: string | undefined,
+  ) {
+    this.#send(
+      new EventAfterPaymentPopupClose({
+        ...this.#session(paymentId),
+        type: 'declined',
+        ctaType: info.ctaType,
+        ctaText: this.deps.translate(info.buttonKey),
+      }),
+    );
+    this.deps.close();
+    switch (info.action) {
+      case 'retry':
+        this.deps
+          .retry(retryMethodName(method))
+          .catch((error: unknown) => logger.error(`shop: the payment retry failed: ${errorText(error)}`));
+        return;
+      case 'contactSupport':
+        this.deps.navigate('/contact-us');
+        return;
+      case 'close':
+        return;
+    }
+  }
+
+  #openEvent(type: 'approved' | 'declined', paymentId: string | undefined): GenericEvent {
+    return new EventAfterPaymentPopupOpen({ ...this.#session(paymentId), type });
+  }
+
+  #session(paymentId: string | undefined) {
+    return { shopSessionId: this.deps.sessionId(), paymentId: paymentId ?? null };
+  }
+
+  #send(event: GenericEvent): void {
+    try {
+      this.deps.sendEvent(event);
+    } catch (error) {
+      logger.error(`shop: could not send an analytics event: ${errorText(error)}`);
+    }
+  }
+}
