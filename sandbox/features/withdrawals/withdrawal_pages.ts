@@ -52,7 +52,7 @@ export function withdrawalCashierPage({
 <div class="actions">
   <a class="primary" href="${resultBase}?status=completed&amp;withdrawalId=${id}">Redeem</a>
   <a class="secondary" href="${resultBase}?status=cancelled&amp;withdrawalId=${id}">Cancel</a>
-  <a class="secondary" href="${resultBase}/undefined">Finish later</a>
+  <a class="secondary" href="${resultBase}/undefined?withdrawalId=${id}">Finish later</a>
 </div>`,
   );
 }

@@ -22,13 +22,13 @@ import {
  *
  * The cashier page (GET /withdrawals/cashier/page?withdrawalId=…&processor=…&method=…) offers Redeem,
  * Cancel and "Finish later"; each goes to the result page, which settles the redemption: Redeem as the
- * scenario's track outcome, Cancel as failed, "Finish later" (".../result/undefined") as the outcome
- * too. Every page posts {url} of its load to its parent.
+ * scenario's track outcome, Cancel as failed, "Finish later" (".../result/undefined", no status) as
+ * the outcome too. Every page posts {url} of its load to its parent.
  *
  * Seeds ({kind, data} to /__control/seed):
  *   withdrawal_config   {config}    replaces the limits
  *   withdrawal_methods  {methods}   replaces the methods offered
- * GET  /__control/withdrawals[?playerId=]        the redemptions opened
+ * GET  /__control/withdrawals[?playerId=]        the redemptions opened (and the player's prizes)
  * POST /__control/withdrawals/scenario {requestError?: {errorCode, additionalData?} | null,
  *        unauthorizedCode?: string | null, smsCode?: boolean, trackOutcome?: completed|failed|pending|never}
  * POST /__control/withdrawals/resolve {withdrawalId, status: completed|failed|pending|never, error?}
@@ -235,14 +235,14 @@ export const withdrawalsRoutes: SandboxRoutes = async (app, { ctx }) => {
     },
   );
 
-  // The cashier's result without its id: the redemption the player last opened goes on.
-  app.get('/withdrawals/cashier/result/undefined', async (request, reply) => {
-    const referer = request.headers.referer;
-    const withdrawalId =
-      referer === undefined ? undefined : new URL(referer).searchParams.get('withdrawalId');
-    settleFromPage(withdrawalId ?? undefined, undefined);
-    return reply.type('text/html').send(withdrawalResultPage(undefined));
-  });
+  // The cashier's result page whose path lost its id: no status, the redemption goes on.
+  app.get<{ Querystring: { withdrawalId?: string } }>(
+    '/withdrawals/cashier/result/undefined',
+    async (request, reply) => {
+      settleFromPage(request.query.withdrawalId, undefined);
+      return reply.type('text/html').send(withdrawalResultPage(undefined));
+    },
+  );
 };
 
 const outcome = z.enum(['completed', 'failed', 'pending', 'never']);
@@ -272,6 +272,8 @@ export const withdrawalsControlRoutes: SandboxRoutes = async (app, { ctx }) => {
       withdrawals: [...withdrawalsOf(ctx).withdrawals.values()].filter(
         (entry) => playerId === undefined || entry.playerId === playerId,
       ),
+      // The player's prize tickets now, to see that only a completed redemption took them.
+      prizes: playerId === undefined ? null : balanceOf(ctx, playerId, 'prizes').toNumber(),
     };
   });
 

@@ -27,7 +27,7 @@ import { showWithdrawalDialog } from '../providers/withdrawal_app_deps';
 import { redeemOffer } from './redeem_offer';
 import styles from './redeem_screen.module.css';
 
-const BACKGROUND = 'assets/images/background/secondary_light.png';
+const BACKGROUND = 'assets/images/background/secondary_light.svg';
 
 function quietly(work: Promise<unknown>, what: string): void {
   work.catch((error: unknown) => logger.warning(`redeem: ${what} failed: ${String(error)}`));
