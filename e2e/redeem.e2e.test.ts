@@ -192,15 +192,17 @@ describe('redeeming prize tickets', () => {
 });
 
 describe('a player who may only redeem', () => {
+  // A phone of its own: nobody signed in yet, so the sign-in leads where this player may go.
+  const onlyPhone = stillOfferPhoneForBlock();
+
   it('is greeted by the restricted-location dialog and sees the reduced form with Logout', async () => {
-    const { page } = phone;
+    const { page } = onlyPhone;
     onTestFailed(async () => {
       await screenshot(page, 'redeem-only-failed');
     });
     const player = await seedPlayer(REDEEM_ONLY);
     await page.goto(stack().appUrl);
     await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
-    // The previous journey's player is still signed in on this phone: this one replaces them.
     expect(await signInThroughHooks(page, player)).toBe(REDEEM_ONLY);
     const screen = page.getByTestId('redeem-screen');
     await pollUntil(

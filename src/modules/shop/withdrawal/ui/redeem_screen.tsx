@@ -221,10 +221,15 @@ export function RedeemScreen() {
   const container = useContainer();
   useProvider(userInfoProvider);
   const isRedeemOnly = container.read(userInfoProvider.notifier).isRedeemPermittedOnly;
+  // Once per visit, also when development runs the effect twice: the queue keeps both copies.
+  const greeted = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per visit of the route
   useEffect(() => {
     refresh(container);
-    if (isRedeemOnly) showWithdrawalDialog(dialogOf('redeemOnlyAccess'));
+    if (isRedeemOnly && !greeted.current) {
+      greeted.current = true;
+      showWithdrawalDialog(dialogOf('redeemOnlyAccess'));
+    }
   }, []);
   useGlobalLoader();
   return (
