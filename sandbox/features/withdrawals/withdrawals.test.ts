@@ -118,6 +118,16 @@ describe('withdrawals', () => {
     expect(await prizes()).toBe(before);
   });
 
+  it('the result page without its id settles the redemption as the scenario says', async () => {
+    await scenario({ smsCode: false, trackOutcome: 'pending' });
+    const opened = (await request(60)).body as { withdrawalId: string };
+    const page = await call(`/api/withdrawals/cashier/result/undefined?withdrawalId=${opened.withdrawalId}`, {
+      uid: null,
+    });
+    expect(page.status).toBe(200);
+    expect(await track(opened.withdrawalId)).toEqual({ status: 'pending' });
+  });
+
   it('a cancelled page fails the redemption; a control call settles one later', async () => {
     await scenario({ smsCode: false, trackOutcome: 'never' });
     const cancelled = (await request(60)).body as { withdrawalId: string };
