@@ -25,8 +25,34 @@ interface ColdStart {
   readonly scriptBytesBeforeFirstScreen: number;
   /** The paths of those scripts. */
   readonly scriptsBeforeFirstScreen: readonly string[];
-  /** Signed in: when the sportsbook home's tabs were there to tap. */
-  readonly homeReadyMs?: number | undefined;
+  /** When the page a visitor or a player opens on could first be used (see `READY_ELEMENTS`). */
+  readonly readyMs: number;
+}
+
+/**
+ * What makes each first page usable: the sign-up page's ways in, the sportsbook home's tabs. Both
+ * are timed alike, by an observer in the page that notes when the element first appears, so the
+ * ratio of the two compares like with like (polling from outside would add up to its interval).
+ */
+const READY_ELEMENTS = [
+  { path: '/sign-up', selector: '[data-testid="root-view"] button' },
+  { path: '/sportsbook', selector: '[data-testid="root-view"] [role="tab"]' },
+] as const;
+
+const READY_AT = '__quillmarReadyAt';
+
+// Runs in the page, serialised: no named inner functions (the TypeScript runner wraps those in a
+// helper the page does not have).
+function watchForReady({ elements, key }: { elements: typeof READY_ELEMENTS; key: string }): void {
+  const observer = new MutationObserver(() => {
+    const found = elements.some(
+      ({ path, selector }) => location.pathname.startsWith(path) && document.querySelector(selector) !== null,
+    );
+    if (!found) return;
+    (window as unknown as Record<string, number>)[key] = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
 }
 
 function splashLengthMs(): number {
@@ -157,6 +183,7 @@ export async function coldStart(
         refused.push(message.text());
       }
     });
+    await page.addInitScript(watchForReady, { elements: READY_ELEMENTS, key: READY_AT });
     const cdp = await context.newCDPSession(page);
     if (session !== undefined) {
       await saveSession(page, new URL(url).origin, session);
@@ -180,20 +207,16 @@ export async function coldStart(
       number,
     ];
     if (refused.length > 0) throw new Error(`the page's policy refused: ${refused[0]}`);
-    // Signed in, the first screen is the sportsbook home: ready to use once its tabs can be tapped.
-    const homeReadyMs =
-      session === undefined
-        ? undefined
-        : ((await (
-            await page.waitForFunction(
-              () =>
-                document.querySelector('[role="tab"]') !== null && location.pathname.startsWith('/sportsbook')
-                  ? performance.now()
-                  : null,
-              undefined,
-              { timeout: 60_000, polling: 50 },
-            )
-          ).jsonValue()) as number);
+    const readyMs = (await (
+      await page.waitForFunction(
+        (key) => (window as unknown as Record<string, number>)[key] ?? null,
+        READY_AT,
+        {
+          timeout: 60_000,
+          polling: 50,
+        },
+      )
+    ).jsonValue()) as number;
     // Whatever the entry's own imports are, this is what the page really fetched before its first screen.
     const fetched = await page.evaluate(
       (until) =>
@@ -210,7 +233,7 @@ export async function coldStart(
       splashEndMs,
       scriptBytesBeforeFirstScreen: fetched.reduce((sum, entry) => sum + entry.bytes, 0),
       scriptsBeforeFirstScreen: fetched.map((entry) => entry.path),
-      homeReadyMs,
+      readyMs,
     };
   } finally {
     await context.close();
@@ -307,11 +330,16 @@ export async function runStartUpBench(): Promise<void> {
       visitor.push(visit);
       player.push(await coldStart(browser, url, 4, session));
     }
-    const signUp = median(visitor.map((r) => r.firstScreenMs));
-    const home = median(player.map((r) => r.homeReadyMs ?? Number.NaN));
+    const signUp = median(visitor.map((r) => r.readyMs));
+    const home = median(player.map((r) => r.readyMs));
+    console.log(
+      `cold start at 4x CPU, first page drawn: the sign-up page ${median(visitor.map((r) => r.firstScreenMs)).toFixed(0)} ms, ` +
+        `the sportsbook home ${median(player.map((r) => r.firstScreenMs)).toFixed(0)} ms; median of ${RUNS}`,
+    );
     console.log(
       `cold start at 4x CPU, signed in: the sportsbook home ready ${home.toFixed(0)} ms, ` +
-        `${(home / signUp).toFixed(2)}x the sign-up page's ${signUp.toFixed(0)} ms; median of ${RUNS}`,
+        `${(home / signUp).toFixed(2)}x the sign-up page's ${signUp.toFixed(0)} ms, each from when its ` +
+        `first tab or button appeared; median of ${RUNS}`,
     );
   } finally {
     await browser.close();

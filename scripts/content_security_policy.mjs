@@ -80,14 +80,24 @@ function streamPages(address) {
   return pathname === '/' ? origin : `${origin}${pathname}`;
 }
 
-/** The live-video frames: each vendor host and its subdomains over https, and the development stream pages. */
-function streamFrames(settings) {
-  const hosts = listSetting(settings, 'LIVE_STREAM_HOSTS')
+/** Frames from each vendor host of `hostsKey` and its subdomains over https, and the development pages of `pagesKey`. */
+function vendorFrames(settings, hostsKey, pagesKey) {
+  const hosts = listSetting(settings, hostsKey)
     .map((host) => host.toLowerCase())
     .filter((host) => HOST_NAME.test(host))
     .flatMap((host) => [`https://${host}`, `https://*.${host}`]);
-  const pages = listSetting(settings, 'LIVE_STREAM_DEVELOPMENT_ORIGINS').map(streamPages);
+  const pages = listSetting(settings, pagesKey).map(streamPages);
   return [...hosts, ...pages];
+}
+
+/** The live-video frames. */
+function streamFrames(settings) {
+  return vendorFrames(settings, 'LIVE_STREAM_HOSTS', 'LIVE_STREAM_DEVELOPMENT_ORIGINS');
+}
+
+/** The identity-verification vendor's inquiry pages (the sandbox's stand-in pages in development). */
+function inquiryFrames(settings) {
+  return vendorFrames(settings, 'IDENTITY_VERIFICATION_HOSTS', 'IDENTITY_VERIFICATION_DEVELOPMENT_PAGES');
 }
 
 // The back end serves its cashier pages beside its REST, under this path.
@@ -143,7 +153,14 @@ export function contentSecurityPolicy(settings, html = '') {
     ['connect-src', unique(["'self'", ...servers, emulator, ...FIREBASE_CONNECT])],
     [
       'frame-src',
-      unique(["'self'", emulator, authFrame, ...streamFrames(settings), cashierFrames(settings)]),
+      unique([
+        "'self'",
+        emulator,
+        authFrame,
+        ...streamFrames(settings),
+        cashierFrames(settings),
+        ...inquiryFrames(settings),
+      ]),
     ],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],

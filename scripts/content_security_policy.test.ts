@@ -81,11 +81,12 @@ describe('the content security policy', () => {
         'http://127.0.0.1:4100/feed/streams/',
       ]),
     );
-    // The sandbox's stream and cashier pages only, not the rest of the sandbox.
+    // The sandbox's stream, cashier and inquiry pages only, not the rest of the sandbox.
     expect(frames.filter((source) => source.startsWith('http:'))).toEqual([
       'http://127.0.0.1:9199',
       'http://127.0.0.1:4100/feed/streams/',
       'http://127.0.0.1:4100/cashier/',
+      'http://127.0.0.1:4100/api/kyc-inquiry/',
     ]);
   });
 
@@ -109,6 +110,8 @@ describe('the content security policy', () => {
     ['LIVE_STREAM_DEVELOPMENT_ORIGINS', "http://evil.example 'unsafe-inline'"],
     ['LIVE_STREAM_DEVELOPMENT_ORIGINS', "http://127.0.0.1:4100/x;script-src 'unsafe-inline'"],
     ['LIVE_STREAM_DEVELOPMENT_ORIGINS', "http://127.0.0.1:4100/x'unsafe-inline'"],
+    ['IDENTITY_VERIFICATION_HOSTS', 'https://evil.example'],
+    ['IDENTITY_VERIFICATION_DEVELOPMENT_PAGES', "http://evil.example 'unsafe-inline'"],
   ])('frames no stream from a %s of %j', (key, value) => {
     const settings = new Map(DEVELOPMENT);
     settings.set(key, value);

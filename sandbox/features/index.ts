@@ -12,6 +12,7 @@ import { freePicksFeature } from './free_picks';
 import { gameLevelsFeature } from './game_levels';
 import { geolocationFeature } from './geolocation';
 import { healthFeature } from './health';
+import { kycFeature } from './kyc';
 import { logsFeature } from './logs';
 import { myPicksFeature } from './my_picks';
 import { paymentsFeature } from './payments';
@@ -37,6 +38,7 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   shopFeature,
   paymentsFeature,
   withdrawalsFeature,
+  kycFeature,
   featureFlagsFeature,
   systemConfigFeature,
   geolocationFeature,

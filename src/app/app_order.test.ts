@@ -133,8 +133,6 @@ const NOT_YET_BUILT = [
   'FilesService',
   'InboxRepository',
   'InboxService',
-  'PlayersKycVerificationRepository',
-  'PlayersKycVerificationService',
   'LoyaltyRepository',
   'LoyaltyService',
   'PlayerStatisticsRepository',

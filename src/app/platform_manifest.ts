@@ -41,6 +41,10 @@ import { RecaptchaService } from '@/core_ui/recaptcha/recaptcha_service';
 import { registerQuillmarLottieCache } from '@/core_ui/widgets/animated_icon/quillmar_lottie_cache';
 import { AvatarsRepository } from '@/core_ui/widgets/avatars/data/avatars_repository';
 import { AvatarsService } from '@/core_ui/widgets/avatars/services/avatars_service';
+import {
+  registerPlayersKycVerificationRepository,
+  registerPlayersKycVerificationService,
+} from '@/modules/player/players_kyc_verification/players_kyc_registration';
 import { registerWithdrawalAuthorizationService } from '@/modules/shop/withdrawal/withdrawal_registration';
 import { SharedPickRedirectMixin } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_redirect_mixin';
 
@@ -91,8 +95,8 @@ export const platformManifest: FeatureManifest = {
     row('FilesService'),
     row('InboxRepository'),
     row('InboxService'),
-    row('PlayersKycVerificationRepository'),
-    row('PlayersKycVerificationService'),
+    row('PlayersKycVerificationRepository', registerPlayersKycVerificationRepository),
+    row('PlayersKycVerificationService', registerPlayersKycVerificationService),
     row('WithdrawalAuthorizationService', registerWithdrawalAuthorizationService),
     row('GeolocationRepository', registerGeolocationRepository),
     row('GeolocationService', registerGeolocationService),

@@ -9,7 +9,7 @@ import { initKitTranslations } from '@/test_support';
 import type { BetSlipSheetBinding } from './bet_slip_sheet';
 import { BetSlipSheet } from './bet_slip_sheet_host';
 
-// The views read their texts through i18next; without an instance react-i18next warns.
+// The views read their texts from the app's translator, which needs the kit's English texts.
 beforeAll(async () => {
   await initKitTranslations();
 });

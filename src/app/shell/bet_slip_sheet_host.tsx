@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useContainer, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { BottomSheet } from '@/core_ui/widgets/modal_surface/bottom_sheet';
 import {
   type BetSlipSheetBinding,

@@ -3,13 +3,7 @@ import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider'
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 
-interface FeedModules {
-  readonly feed: typeof import('@/modules/sport/feed/feed_registration');
-  readonly sportsbook: typeof import('@/modules/sport/sportsbook/sportsbook_registration');
-  readonly dfs: typeof import('@/modules/dfs/dfs_registration');
-  readonly wiring: typeof import('./feed_wiring');
-  readonly promoBets: typeof import('@/modules/sport/promo_bets/services/promo_bets_service');
-}
+type FeedModules = typeof import('./feed_modules');
 
 interface FeedRowsLoad {
   readonly modules: Promise<FeedModules>;
@@ -38,15 +32,8 @@ function firstPlayer({ ref }: ServiceLoadContext): Promise<void> {
   });
 }
 
-async function loadFeedModules(): Promise<FeedModules> {
-  const [feed, sportsbook, dfs, wiring, promoBets] = await Promise.all([
-    import('@/modules/sport/feed/feed_registration'),
-    import('@/modules/sport/sportsbook/sportsbook_registration'),
-    import('@/modules/dfs/dfs_registration'),
-    import('./feed_wiring'),
-    import('@/modules/sport/promo_bets/services/promo_bets_service'),
-  ]);
-  return { feed, sportsbook, dfs, wiring, promoBets };
+function loadFeedModules(): Promise<FeedModules> {
+  return import('./feed_modules');
 }
 
 /**

@@ -132,7 +132,7 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   wireGameLevels(container, registry);
   wirePromotions(container);
   wireShop(container);
-  wireWithdrawal(container);
+  wireWithdrawal(container, registry);
   // The shop's purchases end in their own result dialogs, not in the general error dialog.
   registerPurchaseResults(registry, container);
   wireProfileSettings(container, registry);

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { ProviderContainer } from '@/core/providers';
+import { verifyIdentity } from '@/modules/player/players_kyc_verification/providers/verify_identity_entry';
 import {
   type ProfileStatisticsProps,
   profileLinksProvider,
@@ -33,7 +34,7 @@ function Statistics(props: ProfileStatisticsProps) {
 }
 
 /**
- * The profile shows the wallet and the statistics, and the sportsbook bar the player's picture: a
+ * The profile shows the wallet and the statistics and starts the identity check, and the sportsbook bar the player's picture: a
  * new avatar or upload shows there as soon as the player's record has it.
  */
 export function wireProfile(container: ProviderContainer): void {
@@ -41,6 +42,7 @@ export function wireProfile(container: ProviderContainer): void {
     ...container.read(profileLinksProvider),
     Wallet,
     Statistics,
+    verifyIdentity: () => verifyIdentity(container),
   };
   container.listen(
     userInfoProvider,

@@ -1,8 +1,13 @@
 import { lazy, Suspense } from 'react';
+import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import type { ProviderContainer } from '@/core/providers';
+import type { ServiceRegistry } from '@/core/service_locator/service_registry';
+import { PostInquiryContinuationToken } from '@/modules/player/players_kyc_verification/providers/post_inquiry_continuations';
+import { PlayersKycVerificationService } from '@/modules/player/players_kyc_verification/services/players_kyc_verification_service';
 import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
 import type { RedeemMethodButtonProps } from '@/modules/shop/withdrawal/providers/redeem_screen_links_provider';
 import { redeemScreenLinksProvider } from '@/modules/shop/withdrawal/providers/redeem_screen_links_provider';
+import { WithdrawalIdentityCheckToken } from '@/modules/shop/withdrawal/providers/withdrawal_seams';
 
 // The redeem screen's neighbours come with their own code, fetched when the screen first draws them.
 const LazyQPsBalance = lazy(() =>
@@ -66,8 +71,45 @@ function PricePill({ text }: { readonly text: string }) {
   );
 }
 
-/** The redeem screen shows the wallet's ticket card, a shop card, the mini-game slot and the method buttons. */
-export function wireWithdrawal(container: ProviderContainer): void {
+const EXTENDED_IDENTITY_FLAG = 'extended_kyc_verification';
+
+const inquiries = () => import('@/modules/player/players_kyc_verification/players_kyc_runtime');
+const withdrawFlow = () => import('@/modules/shop/withdrawal/providers/withdraw_flow_provider');
+
+/**
+ * The redemption asks the identity feature for its check and comes back after an inquiry: the
+ * identity feature cannot import it, so the continuation is registered here under its type.
+ */
+function wireWithdrawalIdentity(container: ProviderContainer, registry: ServiceRegistry): void {
+  const kyc = () => registry.get(PlayersKycVerificationService);
+  registry.register(WithdrawalIdentityCheckToken, {
+    isExtendedCheckOn: () => registry.get(FeatureFlagService).doesSupportKey(EXTENDED_IDENTITY_FLAG),
+    getPlayerVerificationStatus: (scopes) => kyc().getPlayerVerificationStatus(scopes),
+    isPlayerVerified: (amount) => kyc().isPlayerVerified(amount),
+    showPendingInquiryMessage: async () =>
+      container.read((await inquiries()).inquiryProvider.notifier).showPendingInquiryMessage(),
+    displayKycInquiry: async (action, scopes) =>
+      container.read((await inquiries()).inquiryProvider.notifier).displayKYCInquiry(action, { scopes }),
+  });
+  registry.register(
+    PostInquiryContinuationToken,
+    async (details) => {
+      const qps = typeof details.qps === 'number' ? details.qps : 0;
+      await container.read((await withdrawFlow()).withdrawFlowProvider.notifier).initiateWithdrawal({
+        afterKyc: true,
+        qps,
+      });
+    },
+    'withdrawal',
+  );
+}
+
+/**
+ * The redeem screen shows the wallet's ticket card, a shop card, the mini-game slot and the method
+ * buttons; its flow takes the identity check of the identity feature.
+ */
+export function wireWithdrawal(container: ProviderContainer, registry: ServiceRegistry): void {
+  wireWithdrawalIdentity(container, registry);
   container.read(redeemScreenLinksProvider.notifier).state = {
     PrizeTicketsBalance,
     OfferCard,

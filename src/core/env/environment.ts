@@ -121,6 +121,14 @@ export const Environment = {
   get liveStreamDevelopmentOrigins(): string[] {
     return listOf(Environment.getKeyOrDefault('LIVE_STREAM_DEVELOPMENT_ORIGINS', ''));
   },
+  /** Hosts the identity-verification vendor's inquiry pages may be framed from (https). */
+  get identityVerificationHosts(): string[] {
+    return listOf(Environment.getKeyOrDefault('IDENTITY_VERIFICATION_HOSTS', ''));
+  },
+  /** Addresses (origin and path) of the sandbox's stand-in inquiry pages, in development. */
+  get identityVerificationDevelopmentPages(): string[] {
+    return listOf(Environment.getKeyOrDefault('IDENTITY_VERIFICATION_DEVELOPMENT_PAGES', ''));
+  },
   get sendAnalyticEvents(): boolean {
     return flag('SEND_ANALYTIC_EVENTS', 'true');
   },

@@ -62,7 +62,9 @@ export async function fetchTransport(config: HttpRequestConfig): Promise<HttpRes
   } catch (error) {
     if (timedOut) throw new HttpError(`timeout of ${config.timeout}ms exceeded`, HttpError.ETIMEDOUT, config);
     if (config.signal?.aborted) throw HttpError.canceled(config);
-    if (controller.signal.aborted) throw new HttpError('Request aborted', HttpError.ECONNABORTED, config);
+    // Aborted by us for no time-out or caller, or by the browser itself (a page going away, say).
+    if (controller.signal.aborted || (error instanceof Error && error.name === 'AbortError'))
+      throw new HttpError('Request aborted', HttpError.ECONNABORTED, config);
     throw unreachedError(error, config);
   } finally {
     clearTimeout(timer);

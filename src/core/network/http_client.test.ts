@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpClient, requestUri } from './http_client';
 import { HttpError, isHttpError } from './http_error';
 import { NetworkException } from './network_exception';
@@ -210,6 +210,27 @@ describe('HttpClient over fetch', () => {
     const error = await failureOf(call);
     expect(error.code).toBe(HttpError.ERR_CANCELED);
     expect(NetworkException.fromDioException(error).kind).toBe('cancel');
+  });
+
+  it.each<[string, unknown, string, string]>([
+    [
+      'a browser-aborted request',
+      new DOMException('The user aborted a request.', 'AbortError'),
+      HttpError.ECONNABORTED,
+      'cancel',
+    ],
+    ['a browser network failure', new TypeError('Failed to fetch'), HttpError.ERR_NETWORK, 'connectionError'],
+  ])('maps %s', async (_case, thrown, code, kind) => {
+    vi.stubGlobal('fetch', async () => {
+      throw thrown;
+    });
+    try {
+      const error = await failureOf(new HttpClient({ baseURL: base }).get('/any'));
+      expect(error.code).toBe(code);
+      expect(NetworkException.fromDioException(error).kind).toBe(kind);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('names a refused connection by its system code, with the socket error as cause', async () => {

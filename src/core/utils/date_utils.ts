@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { appTranslator } from '@/core/localization/translator';
 import { formatWallClock } from './date_pattern';
 import { parseIsoDateTime } from './iso_date_parser';
 import { isSameLocalDay, localDayOf } from './local_day';
@@ -28,8 +28,8 @@ function isValidDate(date: MaybeDate): date is Date {
 }
 
 const nowOf = (context: DateContext): Date => context.now ?? new Date();
-// The app's one i18next instance, which the localisation set-up fills at start-up.
-const appTranslate: Translate = (key, params) => i18next.t(key, params);
+// The app's one translator, which the localisation set-up fills at start-up.
+const appTranslate: Translate = (key, params) => appTranslator.t(key, params);
 const translateOf = (context: DateContext): Translate => context.translate ?? appTranslate;
 
 /** The instant of a server date text; a text without zone designator is local time. */

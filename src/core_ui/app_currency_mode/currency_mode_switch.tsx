@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useInRouterContext, useLocation } from 'react-router';
 import { useContainer, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { type AppKey, bindAppKey } from '@/core_ui/utils/app_key';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { useInkSplash } from '@/core_ui/widgets/buttons/ink_splash';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { ModalSurface } from '@/core_ui/widgets/modal_surface/modal_surface';
 import styles from './cashier_browser_overlay.module.css';
 import './cashier_browser_texts';

@@ -16,7 +16,7 @@ import { DeveloperTools } from './developer_tools';
 import { DeveloperToolsBlock } from './developer_tools_block';
 import type { DeveloperToolsHost, DeveloperToolsServices } from './developer_tools_services';
 
-// The views read their texts through i18next; without an instance react-i18next warns.
+// The views read their texts from the app's translator, which needs the kit's English texts.
 beforeAll(async () => {
   await initKitTranslations();
 });

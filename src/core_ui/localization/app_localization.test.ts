@@ -1,12 +1,12 @@
-import { createInstance } from 'i18next';
 import { describe, expect, it } from 'vitest';
+import { Translator } from '@/core/localization/translator';
 import { initLocalization } from './app_localization';
 import { CodegenLoader } from './codegen_loader';
 
 describe('localisation', () => {
   it('resolves dotted keys and brace placeholders', async () => {
-    const instance = await initLocalization(createInstance());
-    instance.addResourceBundle('en-US', 'translation', { promo: { coins: '{amount} IN FREE COINS!' } }, true);
+    const instance = await initLocalization(new Translator());
+    instance.addTexts({ promo: { coins: '{amount} IN FREE COINS!' } });
     expect(instance.t('app.title')).toBe('Quillmar Social Sportsbook');
     expect(instance.t('promo.coins', { amount: '5,000' })).toBe('5,000 IN FREE COINS!');
   });

@@ -1,8 +1,8 @@
-import i18next from 'i18next';
 import type { ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
+import { appTranslator } from '@/core/localization/translator';
+import { TranslatorProvider } from './use_translation';
 
 /** The localisation layer around the root view: one English table. */
 export function AppLocalization({ children }: { readonly children: ReactNode }) {
-  return <I18nextProvider i18n={i18next}>{children}</I18nextProvider>;
+  return <TranslatorProvider translator={appTranslator}>{children}</TranslatorProvider>;
 }

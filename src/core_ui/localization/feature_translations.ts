@@ -1,7 +1,6 @@
-import i18next from 'i18next';
+import { appTranslator } from '@/core/localization/translator';
 import type { TranslationTable } from './translations/en_us';
 
-const LANGUAGE = 'en-US';
 const added: TranslationTable[] = [];
 
 /**
@@ -10,7 +9,7 @@ const added: TranslationTable[] = [];
  */
 export function addTranslations(table: TranslationTable): void {
   added.push(table);
-  if (i18next.isInitialized) i18next.addResourceBundle(LANGUAGE, 'translation', table, true, false);
+  if (appTranslator.isInitialized) appTranslator.addTexts(table);
 }
 
 export function addedTranslations(): readonly TranslationTable[] {

@@ -8,7 +8,7 @@ import { initKitTranslations } from '@/test_support';
 import type { AppRoute, RouteGuardState, RouteRedirect } from './app_route';
 import { buildRouteTable, joinPattern } from './route_table';
 
-// The views read their texts through i18next; without an instance react-i18next warns.
+// The views read their texts from the app's translator, which needs the kit's English texts.
 beforeAll(async () => {
   await initKitTranslations();
 });

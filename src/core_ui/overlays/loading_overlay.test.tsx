@@ -14,7 +14,7 @@ import {
 import { Overlay, OverlayHost } from './overlay_host';
 import { type OverlayEntry, rootOverlay } from './overlay_store';
 
-// The views read their texts through i18next; without an instance react-i18next warns.
+// The views read their texts from the app's translator, which needs the kit's English texts.
 beforeAll(async () => {
   await initKitTranslations();
 });

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useContainer } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_provider';
 import type { AppKey } from '@/core_ui/utils/app_key';
 import { ActionCompletionLoadingAnimation } from '@/core_ui/widgets/animated_icon/action_completion_loading_animation';

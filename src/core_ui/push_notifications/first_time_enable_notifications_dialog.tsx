@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { isMiniGameOrientation, signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import styles from './first_time_enable_notifications_dialog.module.css';
 import { usePushPromptActions } from './push_prompt_actions';

@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import i18next from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
+import { appTranslator } from '@/core/localization/translator';
 import { PushPermissionAdapterToken } from '@/core/notifications/push/push_permission_adapter';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { type DialogDescription, dialogOf } from '@/core_ui/dialogs/dialog_kinds';
@@ -22,7 +22,7 @@ let permissionRequests: number;
 
 beforeAll(async () => {
   await initDialogTexts();
-  i18next.addResourceBundle('en-US', 'translation', enUSPushPrompts, true, true);
+  appTranslator.addTexts(enUSPushPrompts, { overwrite: true });
 });
 beforeEach(() => {
   events = [];

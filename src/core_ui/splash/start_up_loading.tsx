@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { LottiePlayer, preloadLottiePlayer } from '@/core_ui/widgets/animated_icon/lottie_player';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import styles from './start_up_loading.module.css';

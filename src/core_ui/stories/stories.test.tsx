@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import i18next from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appTranslator } from '@/core/localization/translator';
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { loadDialogView } from '@/core_ui/dialogs/dialog_views';
@@ -23,7 +23,7 @@ let service: NotificationDialogService;
 
 beforeAll(async () => {
   await initDialogTexts();
-  i18next.addResourceBundle('en-US', 'translation', enUSStories, true, true);
+  appTranslator.addTexts(enUSStories, { overwrite: true });
   // Fetched up front, as the app does behind its first screen: the timings start with the dialog.
   registerStoriesDialogViews();
   await loadDialogView('stories');

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { useNotificationDialogs } from '@/core_ui/notification_dialogs/ui/notification_context';
 import { storiesProvider } from './stories_provider';
 import './en_us_stories';

@@ -1,6 +1,6 @@
 import './en_us_tutorials';
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { RoundsProgressIndicator } from '@/core_ui/widgets/animated_icon/rounds_progress_indicator';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import type { TutorialStepConfig } from './tutorial_step_config';

@@ -1,8 +1,8 @@
 // Test helpers for the dialog queue; imported by tests only.
 import { render } from '@testing-library/react';
-import i18next from 'i18next';
 import { type ReactNode, StrictMode } from 'react';
 import { createMemoryRouter, Outlet } from 'react-router';
+import { appTranslator } from '@/core/localization/translator';
 import type { HttpRequestConfig } from '@/core/network/http_client';
 import { HttpError } from '@/core/network/http_error';
 import { HttpHeaders } from '@/core/network/http_headers';
@@ -22,13 +22,7 @@ import { NotificationHandler } from '../ui/notification_handler';
 /** The English table with the dialog texts, as the app will have it once merged. */
 export async function initDialogTexts(): Promise<void> {
   await initLocalization();
-  i18next.addResourceBundle(
-    'en-US',
-    'translation',
-    mergeTables(enUSDialogs, enUSKitBasics, enUSGps),
-    true,
-    true,
-  );
+  appTranslator.addTexts(mergeTables(enUSDialogs, enUSKitBasics, enUSGps), { overwrite: true });
 }
 
 export class RecordingCrashReporter implements CrashReporter {

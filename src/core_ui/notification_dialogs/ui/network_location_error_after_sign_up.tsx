@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { OperatorLinkKeys, openOperatorLink } from '../services/operator_links';
 import styles from './standard_dialog.module.css';
 

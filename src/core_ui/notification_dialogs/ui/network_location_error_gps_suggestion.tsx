@@ -1,5 +1,4 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { appLifecycleProvider } from '@/core/app_state/app_lifecycle_provider';
 import { logger } from '@/core/logger/logger';
 import { useProviderListener } from '@/core/providers';
@@ -11,6 +10,7 @@ import {
   LocationServicesDisabledError,
 } from '@/core_ui/gps/location_platform';
 import { tr } from '@/core_ui/localization/app_localization';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { NotificationDisplayModel } from '../data/notification_display_model';

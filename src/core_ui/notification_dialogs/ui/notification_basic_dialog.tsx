@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { capText, TEXT_CAPS } from '@/core/utils/cap_text';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { OperatorLinkKeys, openOperatorLink } from '../services/operator_links';
 import styles from './notification_basic_dialog.module.css';

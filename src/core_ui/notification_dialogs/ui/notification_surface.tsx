@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
 import { capText, TEXT_CAPS } from '@/core/utils/cap_text';
 import { type Alignment, argbToCss } from '@/core_ui/app_themes';
 import { DialogBody } from '@/core_ui/dialogs/dialog_body';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import type { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { BottomSheet } from '@/core_ui/widgets/modal_surface/bottom_sheet';
 import { ModalSurface } from '@/core_ui/widgets/modal_surface/modal_surface';

@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { launchUrlLink } from '@/core/utils/launch_url';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { VersionHelper } from '../services/version_helper';
 import styles from './standard_dialog.module.css';

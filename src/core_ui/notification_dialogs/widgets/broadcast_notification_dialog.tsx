@@ -1,7 +1,7 @@
-import { useTranslation } from 'react-i18next';
 import { capText, TEXT_CAPS } from '@/core/utils/cap_text';
 import { launchUrlLink } from '@/core/utils/launch_url';
 import { decideLink } from '@/core/utils/link_checker';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import type { Navigate } from '../services/logout_handler';
 import { useNotificationDialogs } from '../ui/notification_context';

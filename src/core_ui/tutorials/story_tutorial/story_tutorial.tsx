@@ -1,7 +1,7 @@
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
 import { useNotifier, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import '@/core_ui/stories/en_us_stories';
 import { LottiePlayer } from '@/core_ui/widgets/animated_icon/lottie_player';
 import { useLottieComposition } from '@/core_ui/widgets/animated_icon/use_lottie_composition';

@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { type AppKey, appKeyRect } from '@/core_ui/utils/app_key';
 import styles from './action_completion_loading_animation.module.css';
 import { ELASTIC_IN_OUT_CSS } from './elastic_curve';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import styles from './rounds_progress_indicator.module.css';
 
 interface RoundsProgressIndicatorProps {

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-
 import { logger } from '@/core/logger/logger';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { useInkSplash } from '@/core_ui/widgets/buttons/ink_splash';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { AvatarPicture } from './avatar_picture';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { InfoIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarTooltip } from '@/core_ui/widgets/tooltip/quillmar_tooltip';
 import styles from './accept_odds_changes_row.module.css';

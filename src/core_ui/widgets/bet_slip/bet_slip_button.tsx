@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import type { Money } from '@/core/money/money';
 import { moneyText } from '@/core/money/money_text';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import styles from './bet_slip_button.module.css';
 

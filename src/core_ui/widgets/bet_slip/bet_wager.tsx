@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { formatWagerInput } from '@/core/utils/wager_input';
 import { useAppTheme } from '@/core_ui/app_themes';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { BlinkingCursor } from '@/core_ui/widgets/numeric_keyboard/blinking_cursor';
 import styles from './bet_wager.module.css';
 import { SmallCurrencyImage } from './small_currency_image';

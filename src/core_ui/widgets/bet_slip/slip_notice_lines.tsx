@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { InfoOutlineIcon, LockIcon } from './slip_icons';
 import styles from './slip_notice_lines.module.css';
 

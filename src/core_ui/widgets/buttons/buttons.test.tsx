@@ -9,7 +9,7 @@ import { ftueMarketSelectionConvexLook, shopConvexLook, shopNewConvexLook } from
 import { QuillmarBackButton } from './quillmar_back_button';
 import { SplashContainer } from './splash_container';
 
-// The views read their texts through i18next; without an instance react-i18next warns.
+// The views read their texts from the app's translator, which needs the kit's English texts.
 beforeAll(async () => {
   await initKitTranslations();
 });

@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { useInRouterContext, useNavigate } from 'react-router';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { useInkSplash } from './ink_splash';
 import { ArrowBackIcon } from './kit_icons';
 import styles from './quillmar_back_button.module.css';

@@ -17,7 +17,7 @@ import { QuillmarButton } from './quillmar_button';
 import styles from './quillmar_button.module.css';
 import { QUILLMAR_BUTTON_TYPES } from './quillmar_button_colors';
 
-// The views read their texts through i18next; without an instance react-i18next warns.
+// The views read their texts from the app's translator, which needs the kit's English texts.
 beforeAll(async () => {
   await initKitTranslations();
 });

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { Money } from '@/core/money/money';
 import { readTextScale } from '@/core/utils/text_scale';
 import { currencyInfoOf } from '@/core_ui/app_currency_mode/currency_info';
 import { useTextTheme } from '@/core_ui/app_themes';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
 import styles from './currency_item.module.css';

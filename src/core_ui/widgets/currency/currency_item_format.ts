@@ -1,7 +1,7 @@
 import type { Money } from '@/core/money/money';
 import { formatPrice } from '@/core/utils/number_format';
 
-/** i18next's `t` with a plural count. */
+/** The translator's `t` with a plural count. */
 type PluralTranslate = (key: string, options: { readonly count: number; readonly amount: string }) => string;
 
 const PLAIN_CURRENCIES = new Set(['coins', 'coins_eligible', 'coins_non_eligible', 'prizes']);

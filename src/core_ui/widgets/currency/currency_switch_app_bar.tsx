@@ -1,11 +1,11 @@
 import { use } from 'react';
-import { useTranslation } from 'react-i18next';
 import { UNSAFE_LocationContext, useInRouterContext, useLocation } from 'react-router';
 import { walletProvider } from '@/core/player/wallet_provider';
 import { useProvider, valueOrPrevious } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { type CurrencyMode, CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { CurrencyModeSwitch } from '@/core_ui/app_currency_mode/currency_mode_switch';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { getCoinsTargetKey, getSweepsTargetKey } from '@/core_ui/overlays/flying_coins/animation_keys';
 import type { AppKey } from '@/core_ui/utils/app_key';
 import { assetUrl } from '@/core_ui/utils/asset_url';

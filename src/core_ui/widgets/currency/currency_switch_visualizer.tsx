@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { COINS_CURRENCY_THEME, SWEEPS_CURRENCY_THEME } from '@/core_ui/app_themes';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import styles from './currency_switch_visualizer.module.css';
 

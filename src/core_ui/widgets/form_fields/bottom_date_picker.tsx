@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
-
 import { MONTH_KEYS } from '@/core/utils/date_utils';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { ModalSurface } from '@/core_ui/widgets/modal_surface/modal_surface';
 import { clampDay, type DatePart, wheelRanges, withDatePart } from './birth_date';

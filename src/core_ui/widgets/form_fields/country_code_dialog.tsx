@@ -1,5 +1,5 @@
 import { useId, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { CloseIcon, SearchIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { ModalSurface } from '@/core_ui/widgets/modal_surface/modal_surface';
 import styles from './country_code_dialog.module.css';

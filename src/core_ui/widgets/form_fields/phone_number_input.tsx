@@ -1,7 +1,7 @@
 import type { CountryCode } from 'libphonenumber-js';
 import { type Ref, useId, useMemo, useState } from 'react';
 import { useController, useFormContext } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { CountryCodeDialog } from './country_code_dialog';
 import type { FieldValidator } from './form_validators';
 import {

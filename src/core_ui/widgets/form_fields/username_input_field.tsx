@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import styles from './username_input_field.module.css';

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-
 import { logger } from '@/core/logger/logger';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
 import { useInkSplash } from '@/core_ui/widgets/buttons/ink_splash';
 import styles from './circle_image_by_url_upload.module.css';

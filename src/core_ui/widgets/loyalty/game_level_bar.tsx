@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-
 import { useTextTheme } from '@/core_ui/app_themes';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { LevelPainter } from '@/core_ui/widgets/painters/level_painter';
 import { StrokeText } from '@/core_ui/widgets/text/stroke_text';
 import styles from './game_level_bar.module.css';

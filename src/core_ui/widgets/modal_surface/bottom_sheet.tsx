@@ -1,5 +1,5 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { useKeyboardInset } from '@/core_ui/widgets/scaffold/use_keyboard_inset';
 import styles from './bottom_sheet.module.css';
 import { type ModalLabel, ModalSurface } from './modal_surface';

@@ -1,7 +1,7 @@
 import { type CSSProperties, useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
 import { useNotifier, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { type MainNavigationPageType, pagesOfProduct } from './main_navigation_page_type';
 import styles from './navbar.module.css';
 import { NavbarBigButton } from './navbar_big_button';

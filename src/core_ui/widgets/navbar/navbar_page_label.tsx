@@ -1,9 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { dollars } from '@/core/money/money';
 import { moneyText } from '@/core/money/money_text';
 import { walletProvider } from '@/core/player/wallet_provider';
 import { isData, useProvider } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import type { MainNavigationPageType } from './main_navigation_page_type';
 
 /** "$" and the dollar balance; "$0" while the wallet loads. */

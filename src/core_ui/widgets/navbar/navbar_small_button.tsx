@@ -1,8 +1,8 @@
 import { type CSSProperties, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { useProvider } from '@/core/providers';
 import { Alignments } from '@/core_ui/app_themes';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { AnimatedQuillmarIcon } from '@/core_ui/widgets/animated_icon/animated_quillmar_icon';
 import { AnimationTarget } from '@/core_ui/widgets/animated_icon/animation_target';

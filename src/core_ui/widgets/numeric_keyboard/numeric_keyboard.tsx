@@ -1,5 +1,5 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 
 import { useInkSplash } from '@/core_ui/widgets/buttons/ink_splash';
 import styles from './numeric_keyboard.module.css';

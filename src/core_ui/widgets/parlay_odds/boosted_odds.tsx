@@ -1,9 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { roundHalfAwayFromZero } from '@/core/money/round_half_away';
 import { useProvider } from '@/core/providers';
 import { renderAmericanOdds } from '@/core/utils/format_odds';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import styles from './parlay_odds_summary.module.css';
 
 interface BoostedOddsProps {

@@ -1,7 +1,7 @@
-import { useTranslation } from 'react-i18next';
 import { renderAmericanOdds } from '@/core/utils/format_odds';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { textStyleToCss, useTextTheme } from '@/core_ui/app_themes';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { DeletedText } from '@/core_ui/widgets/text/deleted_text';
 import { BoostedOdds } from './boosted_odds';

@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { reportError } from '@/core/errors/error_reporter';
 import { NetworkException } from '@/core/network/network_exception';
 import { capText, TEXT_CAPS } from '@/core/utils/cap_text';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { ConstructionIcon, InfoIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import styles from './error_handle.module.css';

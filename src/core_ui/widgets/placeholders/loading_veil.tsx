@@ -1,5 +1,5 @@
 import type { ReactNode, SyntheticEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { ModalSurface } from '@/core_ui/widgets/modal_surface/modal_surface';
 import styles from './loading_veil.module.css';
 import { WidgetLoading } from './widget_loading';

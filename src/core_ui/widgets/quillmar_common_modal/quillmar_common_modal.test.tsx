@@ -6,7 +6,7 @@ import { initKitTranslations } from '@/test_support';
 import { setCloseNotification } from './close_notification';
 import { QuillmarCommonModal } from './quillmar_common_modal';
 
-// The views read their texts through i18next; without an instance react-i18next warns.
+// The views read their texts from the app's translator, which needs the kit's English texts.
 beforeAll(async () => {
   await initKitTranslations();
 });

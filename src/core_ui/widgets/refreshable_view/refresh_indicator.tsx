@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import styles from './refresh_indicator.module.css';
 import type { PullPhase } from './use_pull_to_refresh';
 

@@ -6,7 +6,7 @@ import { deferred, initKitTranslations } from '@/test_support';
 import { BottomDragRefreshableView } from './bottom_drag_refreshable_view';
 import { RefreshableView } from './refreshable_view';
 
-// The views read their texts through i18next; without an instance react-i18next warns.
+// The views read their texts from the app's translator, which needs the kit's English texts.
 beforeAll(async () => {
   await initKitTranslations();
 });

@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import styles from './common_market_selection.module.css';
 import { MarketPriceChangeIndicator, type PriceMoveHold } from './market_price_change_indicator';
 import { LockIcon } from './selection_icons';

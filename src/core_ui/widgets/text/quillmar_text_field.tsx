@@ -7,7 +7,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   type Argb,
   colorVariables,
@@ -15,6 +14,7 @@ import {
   textStyleToCss,
   useTextTheme,
 } from '@/core_ui/app_themes';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import styles from './quillmar_text_field.module.css';
 import { type QuillmarTextFieldValidator, type TextFieldError, textFieldError } from './text_field_rules';
 

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { type StateProvider, useContainer } from '@/core/providers';
 import { type Argb, colorVariables } from '@/core_ui/app_themes';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { EdgeInsets, edgeInsetsToPadding } from '@/core_ui/utils/edge_insets';
 import { calculateScrollPosition } from './calculate_scroll_position';
 import { SportNavigationItem } from './sport_navigation_item';

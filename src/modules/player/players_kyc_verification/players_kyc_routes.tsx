@@ -1,7 +1,12 @@
 import type { AppRoute } from '@/core_ui/navigations/app_route';
-import { EmptyPage } from '@/core_ui/navigations/empty_page';
 
-/** The identity-verification inquiry, over the whole screen. */
+/** The identity-verification inquiry as a page, over the whole screen; its address comes as the extra. */
 export function playersKycRoutes(): readonly AppRoute[] {
-  return [{ path: '/inquiry', Component: EmptyPage, navigator: 'root' }];
+  return [
+    {
+      path: '/inquiry',
+      lazyComponent: () => import('./ui/inquiry_screen').then((m) => m.InquiryRoute),
+      navigator: 'root',
+    },
+  ];
 }

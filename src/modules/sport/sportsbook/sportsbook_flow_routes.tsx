@@ -1,7 +1,7 @@
 import type { AppRoute } from '@/core_ui/navigations/app_route';
 import { PreloadedPage, preloadablePage } from '@/core_ui/navigations/preloadable_page';
 
-// Fetched on the first visit: the sportsbook's pages stay out of the start-up bundle.
+// Fetched on the first visit: the sportsbook's other pages stay out of the start-up bundle and the home's code.
 const screens = () => import('./ui/screens/sportsbook_route_screens');
 
 /**
@@ -9,7 +9,9 @@ const screens = () => import('./ui/screens/sportsbook_route_screens');
  * screen follows with the sportsbook's code rather than holding the whole page back. A start with
  * a stored player fetches that code during the sign-in, and the home then draws with the shell.
  */
-const home = preloadablePage(async () => (await screens()).SportsbookMainRoute);
+const home = preloadablePage(
+  async () => (await import('./ui/screens/sportsbook_home_route')).SportsbookMainRoute,
+);
 
 /** Fetches the home's code ahead of its first visit. */
 export const preloadSportsbookHome = home.preload;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useProvider, valueOrPrevious } from '@/core/providers';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import type { AppKey } from '@/core_ui/utils/app_key';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { AnimationTarget } from '@/core_ui/widgets/animated_icon/animation_target';

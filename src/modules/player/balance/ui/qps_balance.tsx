@@ -1,7 +1,7 @@
 import '../translations/en_us_balance_views';
-import { useTranslation } from 'react-i18next';
 import { moneyText } from '@/core/money/money_text';
 import { useProvider, valueOrPrevious } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { balanceProvider } from '../providers/balance_provider';
 import styles from './balance_views.module.css';

@@ -1,6 +1,6 @@
 import '../translations/en_us_game_levels';
-import { useTranslation } from 'react-i18next';
 import { useProvider, valueOrPrevious } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { CurrencyItem } from '@/core_ui/widgets/currency/currency_item';
 import { gameLevelProvider } from '../providers/game_level_provider';

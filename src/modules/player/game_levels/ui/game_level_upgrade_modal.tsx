@@ -1,8 +1,8 @@
 import '../translations/en_us_game_levels';
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { bindAppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';

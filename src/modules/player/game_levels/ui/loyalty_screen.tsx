@@ -1,7 +1,7 @@
 import '../translations/en_us_game_levels';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { ArrowBackIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import { GameLevelInfo } from './game_level_info';

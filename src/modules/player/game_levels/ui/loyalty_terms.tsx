@@ -1,5 +1,5 @@
 import '../translations/en_us_game_levels';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import styles from './game_levels.module.css';
 

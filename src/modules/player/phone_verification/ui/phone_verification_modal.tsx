@@ -1,9 +1,9 @@
 import type { CountryCode } from 'libphonenumber-js';
 import { useId, useMemo, useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
 import { useNotifier } from '@/core/providers';
 import { tr } from '@/core_ui/localization/app_localization';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { showLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import type { FieldValidator } from '@/core_ui/widgets/form_fields/form_validators';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { SmsCodeForm } from '@/core_ui/widgets/form_fields/sms_code_form';
 import type { ResendOutcome } from '../services/phone_verification_guard_service';
 import styles from './verification_modals.module.css';

@@ -1,6 +1,5 @@
 import '../translations/en_us_settings';
 import { type ReactNode, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { errorText } from '@/core/app_analytics/error_text';
 import { reportError } from '@/core/errors/error_reporter';
 import { logger } from '@/core/logger/logger';
@@ -8,6 +7,7 @@ import { useContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { launchUrlLink } from '@/core/utils/launch_url';
 import { type DialogDescription, dialogOf } from '@/core_ui/dialogs/dialog_kinds';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';

@@ -1,6 +1,6 @@
 import '../translations/en_us_settings';
-import { useTranslation } from 'react-i18next';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import styles from './settings.module.css';

@@ -1,6 +1,5 @@
 import '../translations/en_us_settings';
 import { type FormEvent, type ReactNode, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { errorText } from '@/core/app_analytics/error_text';
 import { Environment } from '@/core/env/environment';
@@ -10,6 +9,7 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { isEmailEmpty } from '@/core/utils/email_utils';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { preloadDialogView } from '@/core_ui/dialogs/dialog_views';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';

@@ -1,8 +1,8 @@
 import '../translations/en_us_settings';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { errorText } from '@/core/app_analytics/error_text';
 import type { AsyncValue } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { ExpandLessIcon, ExpandMoreIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';

@@ -1,16 +1,17 @@
 import '../translations/en_us_settings';
 import { Fragment, useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { reportError } from '@/core/errors/error_reporter';
 import { useContainer, useProviderListener } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { DeveloperTools } from '@/core_ui/developer_tools/developer_tools';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { initialRouteProvider } from '@/core_ui/navigations/initial_route_provider';
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';
 import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_provider';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
+import { verifyIdentity } from '@/modules/player/players_kyc_verification/providers/verify_identity_entry';
 import { sportsbookTutorialProvider } from '@/modules/sport/sportsbook/providers/sportsbook_tutorial_provider';
 import { userInfoProvider } from '../../user_login/providers/user_info_provider';
 import { profileSettingsDialogProvider } from '../providers/profile_settings_dialog_provider';
@@ -62,8 +63,7 @@ export function ProfileSettingsScreen() {
     { title: t('profile.account'), showArrow: true, route: '/account' },
     { title: t('profile.shop'), showArrow: true, onTap: () => navigate('/shop', { replace: true }) },
     { title: t('profile.prize_ticket_balance'), showArrow: true, route: '/redeem' },
-    // Identity checks run on their own page until the verification flow lands here.
-    { title: t('profile.verify_identity'), showArrow: true, route: '/inquiry' },
+    { title: t('profile.verify_identity'), showArrow: true, onTap: () => verifyIdentity(container) },
     { title: t('profile.leaderboard'), showArrow: true, route: '/global-leaderboard' },
     { title: t('profile.faq'), showArrow: true, route: '/faq' },
     { title: t('profile.customer_support'), showArrow: true, route: '/contact-us' },

@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { ArrowBackIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import styles from './settings.module.css';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { formatNumberWithCommas } from '@/core/utils/number_format';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { ErrorHandle } from '@/core_ui/widgets/placeholders/error_handle';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';

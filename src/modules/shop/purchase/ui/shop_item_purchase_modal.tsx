@@ -1,5 +1,4 @@
 import { useEffect, useId } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   EventPaymentMethodSelect,
   EventPaymentMethodsOpen,
@@ -9,6 +8,7 @@ import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { formatPrice } from '@/core/utils/number_format';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { isFlyingCoinsInProgress } from '@/core_ui/overlays/flying_coins/flying_coins_status';
 import { assetUrl } from '@/core_ui/utils/asset_url';

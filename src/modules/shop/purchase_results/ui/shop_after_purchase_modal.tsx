@@ -1,7 +1,7 @@
 import '../translations/en_us_purchase_results';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { formatNumberKMBT, formatNumberWithCommas } from '@/core/utils/number_format';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { bindAppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';

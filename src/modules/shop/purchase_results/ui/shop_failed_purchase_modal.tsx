@@ -1,6 +1,6 @@
 import '../translations/en_us_purchase_results';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarCommonModal } from '@/core_ui/widgets/quillmar_common_modal/quillmar_common_modal';
 import type { PurchaseFailInfo } from '../data/purchase_fail_info';
 

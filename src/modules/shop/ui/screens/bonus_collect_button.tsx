@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
 import { ChevronRightIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { formatPrice } from '@/core/utils/number_format';
 import { type TextStyle, textTheme, useAppTheme } from '@/core_ui/app_themes';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { BulletListElement } from '@/core_ui/widgets/text/bullet_list_element';
 import { calculateTextSize } from '@/core_ui/widgets/text/calculate_text_size';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import styles from './price_item.module.css';
 

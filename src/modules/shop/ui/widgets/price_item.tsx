@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { formatPrice } from '@/core/utils/number_format';
 import { currencyTypeMap } from '@/core_ui/app_currency_mode/currency_info';
 import { type Argb, argbToCss, useAppTheme } from '@/core_ui/app_themes';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
 import { KitIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';

@@ -1,8 +1,8 @@
-import { useTranslation } from 'react-i18next';
 import type { EventShopItemSelectedSource } from '@/core/app_analytics/event_enums';
 import { type ProviderContainer, useContainer, useProvider } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { textTheme } from '@/core_ui/app_themes';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { isFlyingCoinsInProgress } from '@/core_ui/overlays/flying_coins/flying_coins_status';
 import type { AppKey } from '@/core_ui/utils/app_key';
 import { AnimationTarget } from '@/core_ui/widgets/animated_icon/animation_target';

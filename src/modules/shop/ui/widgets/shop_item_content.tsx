@@ -1,8 +1,8 @@
-import { useTranslation } from 'react-i18next';
 import type { Sweeps } from '@/core/money/money';
 import { moneyText } from '@/core/money/money_text';
 import { formatNumberKMBT, formatPrice } from '@/core/utils/number_format';
 import { type TextStyle, textTheme, useAppTheme } from '@/core_ui/app_themes';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
 import { OutlineText } from '@/core_ui/widgets/text/outline_text';

@@ -8,6 +8,7 @@ import { createCashierBrowser } from '@/core_ui/cashier_browser/cashier_browser'
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { tr } from '@/core_ui/localization/app_localization';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
+import { currentRoutePathProvider } from '@/core_ui/navigations/current_route_path_provider';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_provider';
@@ -32,6 +33,7 @@ import {
 type Reader = Pick<Ref, 'read'>;
 
 const PASS_THROUGH_GUARD = { ensureVerified: async () => true };
+const INQUIRY_ROUTE = '/inquiry';
 
 /** Until the identity feature registers its check, a redemption asks for none. */
 const NO_IDENTITY_CHECK: WithdrawalIdentityCheck = {
@@ -143,7 +145,10 @@ export function withdrawalFlowDeps(ref: Reader): WithdrawalFlowDeps {
     isSignedIn: () => ref.read(userInfoProvider) !== null,
     playerId: () => ref.read(userInfoProvider)?.id,
     openSignIn: () => void ref.read(appRouterProvider).navigate('/sign-in'),
-    popRoute: () => void ref.read(appRouterProvider).navigate(-1),
+    // The inquiry runs in an overlay that closes itself; only the inquiry's own page is stepped back from.
+    popRoute: () => {
+      if (ref.read(currentRoutePathProvider) === INQUIRY_ROUTE) void ref.read(appRouterProvider).navigate(-1);
+    },
     showLoader: () => loader(ref).showLoader(),
     hideLoader: () => loader(ref).hideLoader(),
     showSheet: (sheet) =>

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
 import { stateProvider } from '@/core/providers';
 import { formatPrice } from '@/core/utils/number_format';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import type { DailyPickCardLinks, PromotionCardCtaProps } from '../providers/daily_pick_card_links';
 import { RocketTailIcon } from './daily_pick_icons';
 import styles from './daily_picks.module.css';

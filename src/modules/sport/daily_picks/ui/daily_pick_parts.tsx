@@ -1,9 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { useProvider } from '@/core/providers';
 import { formatPrice } from '@/core/utils/number_format';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { useAppTheme, useTextTheme } from '@/core_ui/app_themes/theme_provider';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
 import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';

@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { useContainer } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
 import { dailyPicksProvider } from '../providers/daily_picks_provider';
 import styles from './daily_picks.module.css';

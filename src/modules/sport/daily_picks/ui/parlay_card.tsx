@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useContainer, useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarCard } from '@/core_ui/widgets/cards/quillmar_card';
 import { EventDate } from '@/core_ui/widgets/event_date/event_date';
 import { betSlipFillerProvider } from '@/modules/sport/bet_slip/providers/fill_slip/bet_slip_filler';

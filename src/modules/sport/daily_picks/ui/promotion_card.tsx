@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
 import { promotionSportBackground } from '@/modules/sport/picks/data/models/promotion_sport_background';
 import { dailyPickCardLinksProvider } from './daily_pick_card_links';

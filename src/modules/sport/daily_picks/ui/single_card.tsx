@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
 import { select, useContainer, useNotifier, useProvider } from '@/core/providers';
 import { PriceRenderer } from '@/core/utils/price_renderer';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { CircleImageByUrl } from '@/core_ui/widgets/image/circle_image_by_url';
 import { CommonMarketSelection } from '@/core_ui/widgets/selection_button/common_market_selection';
 import { DeletedText } from '@/core_ui/widgets/text/deleted_text';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { formatEventDate } from '@/core/utils/date_utils';
 import { useAppTheme, useTextTheme } from '@/core_ui/app_themes';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
 import type { FreePickAnswer, FreePickItemModel } from '../data/models/free_pick_model';
 import { freePicksStateProvider } from '../providers/free_picks_state_provider';

@@ -1,8 +1,8 @@
-import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { formatEventHour, formatWithNearestDaysAndTime } from '@/core/utils/date_utils';
 import { formatNumberWithCommas } from '@/core/utils/number_format';
 import { useAppTheme, useTextTheme } from '@/core_ui/app_themes';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';

@@ -1,8 +1,8 @@
 import '../translations/en_us_sportsbook_tour';
-import { useTranslation } from 'react-i18next';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';

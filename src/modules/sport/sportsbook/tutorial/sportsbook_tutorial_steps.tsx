@@ -1,5 +1,5 @@
 import '../translations/en_us_sportsbook_tour';
-import i18next from 'i18next';
+import { appTranslator } from '@/core/localization/translator';
 import type { Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
@@ -58,7 +58,7 @@ function showFlowExplanation(tour: TutorialControls): void {
  * who starts there. The texts are read when the steps are built, after the translations load.
  */
 export function sportsbookTutorialSteps(ref: Ref): readonly TutorialStepConfig[] {
-  const t = i18next.t.bind(i18next);
+  const t = appTranslator.t;
   const isMiniGames = ref.read(initialRouteProvider) === MINI_GAMES_ROUTE;
   const balanceKey = isMiniGames ? AppKeys.miniGamesCurrencyBalanceKey : AppKeys.sportsbookCurrencyBalanceKey;
   const switchKey = isMiniGames

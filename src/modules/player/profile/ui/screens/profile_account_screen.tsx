@@ -1,7 +1,7 @@
 import '../../profile_entry';
-import { useTranslation } from 'react-i18next';
 import { Environment } from '@/core/env/environment';
 import { useContainer, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { ListTile } from '@/core_ui/widgets/list_tile/list_tile';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import { userInfoProvider } from '../../../user_login/providers/user_info_provider';

@@ -1,6 +1,6 @@
 import '../../profile_entry';
-import { useTranslation } from 'react-i18next';
 import { useContainer, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { AvatarsGallery } from '@/core_ui/widgets/avatars/avatars_gallery';
 import { AvatarsGalleryType } from '@/core_ui/widgets/avatars/avatars_gallery_type';
 import { CircleImageByUrlUpload } from '@/core_ui/widgets/image/circle_image_by_url_upload';

@@ -1,9 +1,9 @@
 import '../../profile_entry';
 import { useEffect, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
 import { useContainer, useProvider } from '@/core/providers';
 import { TRANSPARENT } from '@/core_ui/app_themes';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { ErrorHandle } from '@/core_ui/widgets/placeholders/error_handle';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';

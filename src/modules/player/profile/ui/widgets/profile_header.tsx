@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
 import type { PlayerModel } from '../../../players/data/models/player_model';
 import { profileLinksProvider } from '../../providers/profile_links_provider';

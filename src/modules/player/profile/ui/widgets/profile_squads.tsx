@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { CircleImageByUrl } from '@/core_ui/widgets/image/circle_image_by_url';

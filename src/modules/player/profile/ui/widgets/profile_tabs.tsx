@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useContainer, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import type { PlayerModel } from '../../../players/data/models/player_model';
 import { playerStatisticsProvider } from '../../../statistics/providers/player_statistics_provider';
 import { profileLinksProvider } from '../../providers/profile_links_provider';

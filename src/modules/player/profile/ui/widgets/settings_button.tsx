@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import styles from './settings_button.module.css';
 
 /** The menu button that opens the settings panel. */

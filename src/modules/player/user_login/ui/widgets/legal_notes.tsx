@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { openOfficialSweepstakesRules } from './legal_links';
 import styles from './legal_notes.module.css';
 

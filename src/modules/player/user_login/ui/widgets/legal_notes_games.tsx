@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { type Argb, colorVariables } from '@/core_ui/app_themes';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { openOfficialSweepstakesRules } from './legal_links';
 import styles from './legal_notes.module.css';

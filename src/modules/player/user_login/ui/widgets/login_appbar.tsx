@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarBackButton } from '@/core_ui/widgets/buttons/quillmar_back_button';
 import styles from './login_appbar.module.css';

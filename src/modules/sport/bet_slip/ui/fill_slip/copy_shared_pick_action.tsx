@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import type { ProviderContainer } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { showLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import type { SharedPickCopyAction } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_copy_action';

@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { CheckRow } from '@/core_ui/widgets/bet_slip/check_row';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import styles from './bet_slip_footers.module.css';

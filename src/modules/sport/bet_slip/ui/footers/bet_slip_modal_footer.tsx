@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { PlaceBetStatus, useNotifier, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { BetError } from '@/core_ui/widgets/bet_slip/slip_notice_lines';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { betSlipProvider } from '../../providers/bet_slip_provider';

@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { exactDiv, exactProduct, exactSum } from '@/core/money/exact';
 import { useContainer, useNotifier, useProvider } from '@/core/providers';
 import { PriceRenderer } from '@/core/utils/price_renderer';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { LockIcon, RemoveCircleIcon } from '@/core_ui/widgets/bet_slip/slip_icons';
 import { EventDate } from '@/core_ui/widgets/event_date/event_date';
 import { LiveStreamingIcon } from '@/core_ui/widgets/event_date/live_streaming_icon';

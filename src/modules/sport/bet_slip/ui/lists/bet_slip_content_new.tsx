@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { CurrencyModeSwitch } from '@/core_ui/app_currency_mode/currency_mode_switch';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { type BetSlipType, PARLAY_SLIP, SINGLE_SLIP } from '../../data/models/bet_slip_model';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { sgpActiveProvider, slipTypeProvider } from '../../providers/bet_slip_selectors';

@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { select, useNotifier, useProvider } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { betSlipProvider } from '../../providers/bet_slip_provider';

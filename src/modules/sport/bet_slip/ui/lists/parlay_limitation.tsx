@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { InfoOutlineIcon } from '@/core_ui/widgets/bet_slip/slip_icons';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { sameGameParlayProvider } from '../../providers/same_game_parlay/same_game_parlay_provider';

@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { slipBoostOfferProvider } from '../../providers/bet_slip_selectors';
 import styles from './slip_notices.module.css';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { slipBarSummaryProvider } from '../../providers/slip_bar_summary_provider';
 import styles from './bet_slip_bar.module.css';
 

@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { type PlaceBetStatus, useNotifier, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { CloseIcon, ExpandMoreIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { betSlipModalProvider } from '../../providers/bet_slip_modal_provider';
 import { betSlipProvider } from '../../providers/bet_slip_provider';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { AcceptOddsChanges } from '../footers/accept_odds_changes';
 import { UseBoost } from '../lists/slip_notices';
 import { ValueContainer } from '../wager/value_container';

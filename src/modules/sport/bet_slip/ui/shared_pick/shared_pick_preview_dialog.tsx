@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import styles from './shared_pick_preview_dialog.module.css';
 
 interface SharedPickPreviewDialogProps<P> {

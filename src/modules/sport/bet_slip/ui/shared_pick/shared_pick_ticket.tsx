@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import type { SharedPick, SharedPickSelection } from '../../data/models/shared_pick_model';
 import styles from './shared_pick_ticket.module.css';
 

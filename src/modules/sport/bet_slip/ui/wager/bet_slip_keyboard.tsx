@@ -1,10 +1,10 @@
 import { memo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { select, useProvider, useProviderListener } from '@/core/providers';
 import { placeBetDefaultByCurrency } from '@/core/system_config/data/models/system_config_model_ext';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { BetSlipPredefinedValue } from '@/core_ui/widgets/bet_slip/bet_slip_predefined_value';
 import { addPresetToStake } from '@/core_ui/widgets/bet_slip/stake_presets';
 import { NumericKeyboard } from '@/core_ui/widgets/numeric_keyboard/numeric_keyboard';

@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import {
   isJsonObject,
   optionalBool,
@@ -8,6 +7,7 @@ import {
   optionalNumber,
   optionalText,
 } from '@/core/json/json_fields';
+import { appTranslator } from '@/core/localization/translator';
 import { isInvert } from '@/modules/sport/feed/data/models/is_invert';
 
 const RECORD = 'PickSelectionModel';
@@ -155,11 +155,13 @@ function invertTeams(selection: PickSelectionModel): boolean {
 }
 
 function eventName4Display(selection: PickSelectionModel): string {
-  return selection.displayEventName ?? selection.event ?? i18next.t('daily_parlay.event');
+  return selection.displayEventName ?? selection.event ?? appTranslator.t('daily_parlay.event');
 }
 
 function selectionName4PDisplay(selection: PickSelectionModel): string {
-  return selection.displaySelectionName ?? selection.selectionName ?? i18next.t('daily_parlay.selection');
+  return (
+    selection.displaySelectionName ?? selection.selectionName ?? appTranslator.t('daily_parlay.selection')
+  );
 }
 
 function eventName4PromotionBanner(selection: PickSelectionModel): string {

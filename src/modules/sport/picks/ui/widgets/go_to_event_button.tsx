@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { ForwardArrowIcon } from './pick_icons';
 import styles from './pick_ticket.module.css';
 

@@ -1,11 +1,11 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { type ReactNode, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
 import { useNotifier, useProvider } from '@/core/providers';
 import { formatDateFromDate, formatEventDate } from '@/core/utils/date_utils';
 import { PriceRenderer } from '@/core/utils/price_renderer';
 import { type CurrencyMode, CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { sportsbookTranslationProvider } from '@/modules/sport/feed/providers/sportsbook_translations/sportsbook_translation_provider';

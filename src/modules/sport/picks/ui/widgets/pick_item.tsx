@@ -1,10 +1,10 @@
-import { useTranslation } from 'react-i18next';
 import { EventPickShareInitiated, PlayersEventsManager } from '@/core/app_analytics';
 import { useContainer, useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { formatEventDate } from '@/core/utils/date_utils';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarCard } from '@/core_ui/widgets/cards/quillmar_card';
 import { BetStatusIndicator } from '@/modules/sport/picks/ui/widgets/pick_header/bet_status_indicator';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { formatEventDate } from '@/core/utils/date_utils';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { ParlayOddsSummary } from '@/core_ui/widgets/parlay_odds/parlay_odds_summary';
 import { convertLSportIdToSportId } from '@/modules/sport/feed/data/models/convert_lsport_id';

@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { picksProvider } from '../../providers/picks_provider';
 import { PicksList } from './picks_list';
 import tabStyles from './picks_tabs.module.css';

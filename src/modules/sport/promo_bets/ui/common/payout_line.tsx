@@ -1,9 +1,9 @@
 import '@/modules/sport/promo_bets/translations/promo_bets_translations';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { formatPrice } from '@/core/utils/number_format';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { Alignments, linearGradient, type TextStyle, useAppTheme } from '@/core_ui/app_themes';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { GradientOutlineText } from '@/core_ui/widgets/text/gradient_outline_text';
 import { countUp } from './count_up';

@@ -1,6 +1,6 @@
 import '@/modules/sport/promo_bets/translations/promo_bets_translations';
-import { useTranslation } from 'react-i18next';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { GradientBorderButton } from './gradient_border_button';
 import { GradientDotsBackground } from './gradient_dots_background';
 import styles from './pick_unavailable.module.css';

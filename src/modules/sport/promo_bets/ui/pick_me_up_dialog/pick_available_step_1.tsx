@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { CardPair } from './card_pair';
 import styles from './pick_me_up_dialog.module.css';

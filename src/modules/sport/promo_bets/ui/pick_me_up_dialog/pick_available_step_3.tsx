@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { useSceneTimers } from '../common/scene_clock';
 import { useTeamLook } from '../common/team_look';
 import { CardPair } from './card_pair';

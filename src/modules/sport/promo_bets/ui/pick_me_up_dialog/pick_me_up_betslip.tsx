@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { PriceRenderer } from '@/core/utils/price_renderer';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { BetWager } from '@/core_ui/widgets/bet_slip/bet_wager';
 import type { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';

@@ -1,7 +1,7 @@
-import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { AcceptOddsChangesRow } from '@/core_ui/widgets/bet_slip/accept_odds_changes_row';
 import { BetSlipButton } from '@/core_ui/widgets/bet_slip/bet_slip_button';
 import { BetError, OddsSuspended } from '@/core_ui/widgets/bet_slip/slip_notice_lines';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { formatNumberWithCommas } from '@/core/utils/number_format';
 import { PriceRenderer } from '@/core/utils/price_renderer';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import type { RawRecord } from '@/modules/sport/feed/data/models/raw_json';
 import type { SceneClock } from '../common/scene_clock';

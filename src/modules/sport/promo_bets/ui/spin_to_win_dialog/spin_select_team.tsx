@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { runActionWithCompletionLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';

@@ -1,8 +1,8 @@
 import '@/modules/sport/promo_bets/translations/promo_bets_translations';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { spinToWinStateProvider } from '../../providers/spin_to_win_state_provider';
 import { Lightning } from '../common/animations/lightning';

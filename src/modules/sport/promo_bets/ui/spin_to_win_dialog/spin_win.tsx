@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { spinToWinStateProvider } from '../../providers/spin_to_win_state_provider';
 import { coinImageOf } from '../common/promo_assets';

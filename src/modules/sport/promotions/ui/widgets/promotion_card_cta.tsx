@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { formatPrice } from '@/core/utils/number_format';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import type { PromotionCardCtaProps } from '@/modules/sport/daily_picks/providers/daily_pick_card_links';
 import styles from './promotion_card_cta.module.css';

@@ -1,6 +1,6 @@
-import i18next from 'i18next';
 import { EventSportsbookTabSelect } from '@/core/app_analytics/analytics_events';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
+import { appTranslator } from '@/core/localization/translator';
 import { Notifier, notifierProvider, type Ref, select, stateProvider } from '@/core/providers';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
@@ -73,7 +73,7 @@ class SportsbookMainNavigationNotifier extends Notifier<SportsbookMainNavigation
       // Watched: the picks load after the list is first built, and the tab shows as they arrive.
       isBoostAvailable: ref.watch(dailyPicksAvailableProvider),
       isGamesAvailable: ref.read(miniGamesAvailableProvider),
-      text: (key) => i18next.t(key),
+      text: (key) => appTranslator.t(key),
       translate: (name) => ref.read(sportsbookTranslationProvider.notifier).tryTranslate(name),
       league: (path) => watchedLeague(ref, path),
       // Only the sport's name: a price move in its tree does not rebuild the list.

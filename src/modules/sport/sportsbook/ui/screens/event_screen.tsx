@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { RefreshableView } from '@/core_ui/widgets/refreshable_view/refreshable_view';
 import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
 import { eventPageSubscriptionsProvider } from '../../providers/event_page/event_page_subscriptions';

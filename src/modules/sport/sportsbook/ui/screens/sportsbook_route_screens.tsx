@@ -4,21 +4,9 @@ import { AllSportsScreen } from './all_sports/all_sports_screen';
 import { SportAllLeaguesScreen } from './all_sports/sport_all_leagues_screen';
 import { EventScreen } from './event_screen';
 import { LeagueScreen } from './league_screen';
-import { SportsbookMainScreen } from './main/sportsbook_main_screen';
-import { useAfterPurchaseCheck } from './main/use_after_purchase_check';
 import { eventRouteParams, namedRouteParams } from './route_params';
 import { SportScreen } from './sport/sport_screen';
 import { SportsBookModule } from './sportsbook_module';
-
-/** "/sportsbook": the sportsbook's home. */
-export function SportsbookMainRoute() {
-  useAfterPurchaseCheck();
-  return (
-    <SportsBookModule>
-      <SportsbookMainScreen />
-    </SportsBookModule>
-  );
-}
 
 /** "/event/:id/:name/:sportId/:invertTeams". */
 export function EventRoute() {

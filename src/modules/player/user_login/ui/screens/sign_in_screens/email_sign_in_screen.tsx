@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { logger } from '@/core/logger/logger';
 import { isBusy, useContainer, useNotifier, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { FormValidators } from '@/core_ui/widgets/form_fields/form_validators';
 import { emailSignInProvider } from '@/modules/player/user_login/providers/email_sign_in_provider';

@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { useProvider } from '@/core/providers';
 import { useAppTheme } from '@/core_ui/app_themes';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { landingImagesProvider } from '../../../providers/landing_page_provider';
 import { LandingFrame, LOGO } from '../../widgets/landing/landing_frame';

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useForm } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { tr } from '@/core_ui/localization/app_localization';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { type FieldValidator, FormValidators } from '@/core_ui/widgets/form_fields/form_validators';
 import { fullPhoneNumber } from '@/core_ui/widgets/form_fields/phone_number';

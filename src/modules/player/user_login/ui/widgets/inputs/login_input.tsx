@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useId } from 'react';
 import { useController, useFormContext } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import type { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import type { FieldValidator } from '@/core_ui/widgets/form_fields/form_validators';
 import styles from './login_input.module.css';

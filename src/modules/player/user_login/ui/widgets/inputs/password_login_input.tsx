@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import type { FieldValidator } from '@/core_ui/widgets/form_fields/form_validators';
 import { LoginInput } from './login_input';
 import styles from './password_login_input.module.css';

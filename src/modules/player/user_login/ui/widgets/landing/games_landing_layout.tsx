@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { useAppTheme, useTextTheme } from '@/core_ui/app_themes';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import type { GamesAuthStyle } from '../../../providers/landing_page_provider';
 import { LandingImage } from '../landing_image';

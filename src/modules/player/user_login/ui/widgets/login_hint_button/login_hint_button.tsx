@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { type Argb, textStyleToCss, useTextTheme } from '@/core_ui/app_themes';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import styles from './login_hint_button.module.css';
 import { LOGIN_HINTS, type LoginHintType } from './login_hint_type';
 import { useSignInOrUpPressed } from './use_sign_in_or_up_pressed';

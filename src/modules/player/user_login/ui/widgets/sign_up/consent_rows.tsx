@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { FormCheckboxListTile } from '../form_checkbox_list_tile';
 import { openSignUpLegalPage, type SignUpLegalPage } from './sign_up_legal_links';
 import styles from './sign_up_rows.module.css';

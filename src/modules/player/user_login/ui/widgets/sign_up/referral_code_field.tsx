@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import type { FieldValidator } from '@/core_ui/widgets/form_fields/form_validators';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';

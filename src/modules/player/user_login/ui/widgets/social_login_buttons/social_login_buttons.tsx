@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { DividerWithText } from '@/core_ui/widgets/text/divider_with_text';
 import { EMAIL_LOGO, GOOGLE_LOGO, X_LOGO } from './auth_method_icons';
 import { SocialLoginButton } from './social_login_button';

@@ -1,6 +1,6 @@
 // The status texts are the pick history's; a shared pick's ticket shows them outside it too.
 import '../../../translations/en_us_my_picks';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import styles from './bet_status_indicator.module.css';
 
 interface BetStatusIndicatorProps {

@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { formatNumberKMBT } from '@/core/utils/number_format';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { isSafeImageUrl } from '@/core_ui/widgets/image/image_url';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useContainer } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { isSafeImageUrl } from '@/core_ui/widgets/image/image_url';
 import { isInvert } from '@/modules/sport/feed/data/models/is_invert';
 import { sportsbookTranslationProvider } from '@/modules/sport/feed/providers/sportsbook_translations/sportsbook_translation_provider';

@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { useContainer } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { isSafeImageUrl } from '@/core_ui/widgets/image/image_url';
 import { CtaParamsModel } from '../../../data/models/cta_params_model';
 import type { DynamicTemplateModel } from '../../../data/models/dynamic_template_model';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import styles from './dynamic_template.module.css';
 
 /** The underlined "More Info" link at a card's bottom right. */

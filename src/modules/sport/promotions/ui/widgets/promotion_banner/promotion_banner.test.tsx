@@ -8,7 +8,7 @@ import { promotionsTutorialActiveProvider } from '../../../providers/promotion_l
 import { PromotionsService } from '../../../services/promotions_service';
 import { PromotionBanner } from './promotion_banner';
 
-// The views read their texts through i18next; without an instance react-i18next warns.
+// The views read their texts from the app's translator, which needs the kit's English texts.
 beforeAll(async () => {
   await initKitTranslations();
 });

@@ -1,6 +1,6 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useContainer, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { promotionsTutorialActiveProvider } from '../../../providers/promotion_links';
 import { promotionsProvider } from '../../../providers/promotions_provider';
 import { DynamicTemplate } from '../dynamic_template/dynamic_template';

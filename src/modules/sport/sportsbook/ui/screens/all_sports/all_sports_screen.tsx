@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { select, useNotifier, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { NoDataPlaceholder } from '@/core_ui/widgets/placeholders/no_data_placeholder';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';

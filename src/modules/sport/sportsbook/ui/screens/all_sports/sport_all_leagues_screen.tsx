@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { select, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
 import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import { sportsbookCmsProvider } from '../../../providers/sportsbook_cms/sportsbook_cms_provider';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { feedEventProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';

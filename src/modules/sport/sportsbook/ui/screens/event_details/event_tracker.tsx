@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
 import { useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { eventTrackerProvider } from '../../../providers/event_page/event_tracker_provider';
 import styles from './event_details.module.css';
 import { type PanelMessage, panelMessageOf } from './stats_panel_messages';

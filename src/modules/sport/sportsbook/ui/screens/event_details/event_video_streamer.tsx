@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
 import { useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import {
   developerToolsProvider,
   type StreamSettings,

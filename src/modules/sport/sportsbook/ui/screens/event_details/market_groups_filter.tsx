@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { betSlipLinksProvider } from '@/modules/sport/bet_slip/providers/bet_slip_links';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { type MarketGroupModel, SGP_MARKET_GROUP } from '../../../data/models/settings/market_group_model';

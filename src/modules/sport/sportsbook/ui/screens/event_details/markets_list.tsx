@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useCallback, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { isRecord, optionalText, type RawRecord } from '@/modules/sport/feed/data/models/raw_json';

@@ -10,7 +10,7 @@ import { afterPurchaseLinksProvider } from '../../../providers/sportsbook_naviga
 import { miniGamesAvailableProvider } from '../../../providers/sportsbook_navigation/sportsbook_main_navigation_provider';
 import { sportsbookNavigationSelectedTabProvider } from '../../../providers/sportsbook_navigation/sportsbook_navigation_selected_tab_provider';
 import { loadSportsbookCms } from '../../../test_support/sportsbook_cms_config';
-import { SportsbookMainRoute } from '../sportsbook_route_screens';
+import { SportsbookMainRoute } from '../sportsbook_home_route';
 
 beforeAll(async () => {
   await initLocalization();

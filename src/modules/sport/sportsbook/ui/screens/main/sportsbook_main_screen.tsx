@@ -1,4 +1,5 @@
-import { type RefObject, useDeferredValue, useEffect, useRef } from 'react';
+import { type RefObject, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { logger } from '@/core/logger/logger';
 import { PlaceBetStatus, useContainer, useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { useEntryScroll, useOnEntryPushed } from '@/core_ui/navigations/history_entry_memory';
@@ -13,7 +14,6 @@ import { SportsbookAppBar } from '../../widgets/app_bars/sportsbook_app_bar';
 import { sportsbookHomeLinksProvider } from './sportsbook_home_links';
 import styles from './sportsbook_main_screen.module.css';
 import { SportsbookMainScreenTopNavigation } from './sportsbook_main_screen_top_navigation';
-import { sportsbookTabViews } from './sportsbook_tab_views';
 
 /** The sportsbook's home: app bar, banners that scroll away, the pinned tabs and the selected tab. */
 export function SportsbookMainScreen() {
@@ -48,14 +48,61 @@ export function SportsbookMainScreen() {
   );
 }
 
+type TabViewsModule = typeof import('./sportsbook_tab_views');
+
+let tabViewsModule: TabViewsModule | undefined;
+let tabViewsLoad: Promise<TabViewsModule> | undefined;
+
+function loadTabViews(): Promise<TabViewsModule> {
+  tabViewsLoad ??= import('./sportsbook_tab_views').then(
+    (module) => {
+      tabViewsModule = module;
+      return module;
+    },
+    (error: unknown) => {
+      // The next visit of the home tries again.
+      tabViewsLoad = undefined;
+      throw error;
+    },
+  );
+  return tabViewsLoad;
+}
+
+/**
+ * The lists' code (event cards, markets, the slip's picks) is fetched once the home's frame is up:
+ * a signed-in start evaluates only the frame's code before the tabs show, and the lists wait on
+ * the feed's trees anyway.
+ */
+function useTabViews(): TabViewsModule | undefined {
+  const [module, setModule] = useState(() => tabViewsModule);
+  useEffect(() => {
+    if (module !== undefined) return;
+    let isMounted = true;
+    loadTabViews().then(
+      (loaded) => {
+        if (isMounted) setModule(loaded);
+      },
+      (error: unknown) => logger.error("sportsbook home: the tab's lists could not be loaded", error),
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [module]);
+  return module;
+}
+
 // Its own component: a tab change re-renders the content, not the bar or the banners.
 function SelectedTab() {
   const { selected, isSliverContent } = useProvider(sportsbookMainNavigationProvider);
   const links = useProvider(sportsbookHomeLinksProvider);
+  const tabViews = useTabViews();
   // The home's frame (app bar, wallet, tabs) draws first; the tab's lists follow in a render of
   // their own, which the feed's updates may interrupt on a slow phone without holding the frame.
   const isTabDrawn = useDeferredValue(true, false);
-  const views = selected === undefined || !isTabDrawn ? {} : sportsbookTabViews(selected, links);
+  const views =
+    selected === undefined || !isTabDrawn || tabViews === undefined
+      ? {}
+      : tabViews.sportsbookTabViews(selected, links);
   const edgeToEdge = selected?.kind === 'games';
   return (
     <div

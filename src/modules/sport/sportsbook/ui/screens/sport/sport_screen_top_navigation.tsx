@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
 import { select, useNotifier, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { TopNavigationBar } from '@/core_ui/widgets/top_navigation_bar/top_navigation_bar';
 import type { SportTopNavigationItemModel } from '@/core_ui/widgets/top_navigation_bar/top_navigation_item_model';
 import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';

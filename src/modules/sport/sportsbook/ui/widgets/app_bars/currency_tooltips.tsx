@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import type { Money } from '@/core/money/money';
 import { formatPrice } from '@/core/utils/number_format';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import styles from './sportsbook_app_bar.module.css';
 

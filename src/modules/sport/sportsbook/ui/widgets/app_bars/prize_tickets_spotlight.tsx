@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { ModalSurface } from '@/core_ui/widgets/modal_surface/modal_surface';
 import styles from './sportsbook_app_bar.module.css';
 import { sportsbookAppBarLinksProvider } from './sportsbook_app_bar_links';

@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { walletProvider } from '@/core/player/wallet_provider';
 import { useProvider, valueOrPrevious } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
@@ -6,6 +5,7 @@ import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { CurrencyModeSwitch } from '@/core_ui/app_currency_mode/currency_mode_switch';
 import { AppProductModeState } from '@/core_ui/app_product_mode/app_product_mode';
 import { appProductModeProvider } from '@/core_ui/app_product_mode/app_product_mode_provider';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import type { AppKey } from '@/core_ui/utils/app_key';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';

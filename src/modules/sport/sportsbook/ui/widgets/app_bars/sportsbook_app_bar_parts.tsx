@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { useProvider } from '@/core/providers';
 import { Alignments } from '@/core_ui/app_themes';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import type { AppKey } from '@/core_ui/utils/app_key';
 import { AnimationTarget } from '@/core_ui/widgets/animated_icon/animation_target';
 import { CircleImageByUrl } from '@/core_ui/widgets/image/circle_image_by_url';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { ChevronRightIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { EventDate } from '@/core_ui/widgets/event_date/event_date';
 import { LiveStreamingIcon } from '@/core_ui/widgets/event_date/live_streaming_icon';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import type { ATeam } from '@/modules/sport/feed/data/models/a_team';

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import hitArea from '@/core_ui/widgets/hit_area.module.css';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { RefreshableView } from '@/core_ui/widgets/refreshable_view/refreshable_view';

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger/logger';
 import { useNotifier, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { optionalText, type RawRecord, sizeOf } from '@/modules/sport/feed/data/models/raw_json';
 import { sportsbookSettingsProvider } from '../../../providers/sportsbook_settings/sportsbook_settings_provider';

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { ChevronRightIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { EventDate } from '@/core_ui/widgets/event_date/event_date';
 import hitArea from '@/core_ui/widgets/hit_area.module.css';

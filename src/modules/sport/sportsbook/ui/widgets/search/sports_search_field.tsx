@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNotifier } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { SearchIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { sportsbookSearchProvider } from '../../../providers/sportsbook_search/sportsbook_search_provider';
 import styles from './search.module.css';

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { formatNumberWithCommas } from '@/core/utils/number_format';
 import { PriceRenderer } from '@/core/utils/price_renderer';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
 import { MarketPriceChangeIndicator } from '@/core_ui/widgets/selection_button/market_price_change_indicator';
 import { LockIcon } from '@/core_ui/widgets/selection_button/selection_icons';

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNotifier, useProvider } from '@/core/providers';
 import { PriceRenderer } from '@/core/utils/price_renderer';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { CommonMarketSelection } from '@/core_ui/widgets/selection_button/common_market_selection';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { optionalText, type RawRecord } from '@/modules/sport/feed/data/models/raw_json';

@@ -1,0 +1,160 @@
+import '../translations/en_us_players_kyc';
+import { EventKycAbort, EventKycStart } from '@/core/app_analytics/analytics_events';
+import type { GenericEvent } from '@/core/app_analytics/generic_event';
+import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
+import { reportError } from '@/core/errors/error_reporter';
+import { Notifier, notifierProvider } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
+import { identityVerificationSdk } from '@/core_ui/identity_verification/identity_verification_sdk';
+import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
+import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_provider';
+import { EdgeInsets } from '@/core_ui/utils/edge_insets';
+import {
+  BASIC_SCOPE,
+  type GetInquiryConfigurationResponseModel,
+  type PostInquiryActionModel,
+} from '../data/models/kyc_records';
+import type { PlayersKycVerificationRepository } from '../data/players_kyc_verification_repository';
+import { InquiryService } from '../services/inquiry_service';
+import { PlayersKycVerificationRepositoryToken } from '../services/players_kyc_verification_service';
+import { PostInquiryService } from '../services/post_inquiry_service';
+import { InquiryModal, type InquiryModalModel, inquiryModalClose } from '../ui/inquiry_modal_model';
+import { postInquiryContinuation } from './post_inquiry_continuations';
+
+function dialogs(): NotificationDialogService {
+  return serviceRegistry.get(NotificationDialogService);
+}
+
+function repository(): Promise<PlayersKycVerificationRepository> {
+  return serviceRegistry.get(PlayersKycVerificationRepositoryToken)();
+}
+
+function sendEvent(event: GenericEvent): void {
+  if (serviceRegistry.isRegistered(PlayersEventsManager))
+    serviceRegistry.get(PlayersEventsManager).sendEvent(event);
+}
+
+function report(error: unknown, message: string): void {
+  reportError(error, { message, stackTrace: error instanceof Error ? error.stack : undefined });
+}
+
+/**
+ * Identity verification (KYC): starts an inquiry for a flow that needs one and tells the player how
+ * it ended. The state is the last inquiry configuration received.
+ */
+export class InquiryNotifier extends Notifier<GetInquiryConfigurationResponseModel | null> {
+  build(): GetInquiryConfigurationResponseModel | null {
+    return null;
+  }
+
+  private showLoader(): void {
+    this.ref.read(loaderVisibilityProvider.notifier).showLoader();
+  }
+
+  private hideLoader(): void {
+    this.ref.read(loaderVisibilityProvider.notifier).hideLoader();
+  }
+
+  /**
+   * Fetches a configuration for the action and starts the inquiry; completes once the inquiry has
+   * been asked to start, not when it ends. A failed request hides the loader and is passed on.
+   */
+  async displayKYCInquiry(
+    action: PostInquiryActionModel,
+    { scopes }: { scopes?: readonly string[] } = {},
+  ): Promise<void> {
+    this.showLoader();
+    let configuration: GetInquiryConfigurationResponseModel;
+    try {
+      configuration = await (await repository()).getInquiryConfiguration(action, scopes);
+    } finally {
+      this.hideLoader();
+    }
+    this.state = configuration;
+    new InquiryService({
+      sdk: identityVerificationSdk,
+      sendKycStart: () => sendEvent(new EventKycStart()),
+      sendKycAbort: () => sendEvent(new EventKycAbort()),
+      showLoader: () => this.showLoader(),
+      hideLoader: () => this.hideLoader(),
+      showDeclinedInquiryMessage: () => this.showDeclinedInquiryMessage(),
+      showCanceledInquiryMessage: () => this.showCanceledInquiryMessage(),
+      postInquiry: () => this.postInquiryService(),
+      reportError: report,
+    }).handleInquiry(configuration, action, scopes);
+  }
+
+  /** The profile's identity entry: the player's state, or a new inquiry when not verified. */
+  async displayKycInquiryOrVerificationStatus(): Promise<void> {
+    this.showLoader();
+    let status: string | undefined;
+    try {
+      status = (await (await repository()).getPlayerVerificationStatus([BASIC_SCOPE])).status;
+    } finally {
+      this.hideLoader();
+    }
+    if (status === 'pending') {
+      await this.showPendingInquiryMessage();
+    } else if (status === 'completed') {
+      await this.showSuccessInquiryMessage(undefined, {
+        title: 'kyc.already_verified',
+        buttonLabel: 'kyc.go_back',
+      });
+    } else {
+      await this.displayKYCInquiry({ type: 'settings' });
+    }
+  }
+
+  /** `title` and `buttonLabel` are text keys. */
+  async showSuccessInquiryMessage(
+    action?: () => unknown,
+    { title, buttonLabel }: { title?: string; buttonLabel?: string } = {},
+  ): Promise<void> {
+    await this.queue(InquiryModal.createSuccessModal(action, buttonLabel, title));
+  }
+
+  async showPendingInquiryMessage(): Promise<void> {
+    await this.queue(InquiryModal.createPendingModal());
+  }
+
+  async showDeclinedInquiryMessage(): Promise<void> {
+    await this.queue(InquiryModal.createDeclinedModal());
+  }
+
+  async showCanceledInquiryMessage(): Promise<void> {
+    await this.queue(InquiryModal.createCancelledModal());
+  }
+
+  private postInquiryService(): PostInquiryService {
+    return new PostInquiryService({
+      getPlayerVerificationStatus: async (scopes) => (await repository()).getPlayerVerificationStatus(scopes),
+      showSuccessInquiryMessage: (action, options) => this.showSuccessInquiryMessage(action, options),
+      showPendingInquiryMessage: () => this.showPendingInquiryMessage(),
+      continuation: postInquiryContinuation,
+      reportError: report,
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    });
+  }
+
+  // The piggy bank's last-chance offer would come back when a failure modal closes; it has no
+  // offer to bring back until that feature is here.
+  private async queue(modal: InquiryModalModel): Promise<void> {
+    const close = inquiryModalClose(modal, () => dialogs().closeNotification());
+    await dialogs().displayCustomNotification(
+      new NotificationDisplayModel({
+        dialog: dialogOf('inquiryResult', { modal, onPress: () => close.press() }),
+        onClose: () => close.closed(),
+        isBottomSheet: true,
+        isDismissible: true,
+        forceLogout: false,
+        showContactSupport: false,
+        insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
+        contentPadding: EdgeInsets.all(16),
+      }),
+    );
+  }
+}
+
+export const inquiryProvider = notifierProvider(() => new InquiryNotifier());

@@ -1,0 +1,78 @@
+import { useId } from 'react';
+import { useContainer } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
+import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
+import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import '../translations/en_us_players_kyc';
+import styles from './inquiry_modal.module.css';
+import type { InquiryModalModel } from './inquiry_modal_model';
+
+export const IDENTITY_CARD_PICTURE = 'assets/images/shop/identity_card.svg';
+
+/** The green check of a passed identity check. */
+export function ApprovedIcon() {
+  return (
+    <span className={styles.approved} aria-hidden="true">
+      <svg viewBox="0 0 24 24" width="80" height="80" aria-hidden="true" focusable="false">
+        <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="currentColor" />
+      </svg>
+    </span>
+  );
+}
+
+function SupportLine({ text }: { readonly text: string }) {
+  const { t } = useTranslation();
+  const container = useContainer();
+  return (
+    <p className={styles.content}>
+      {t(text)}
+      <button
+        type="button"
+        className={styles.support}
+        onClick={() => void container.read(appRouterProvider).navigate('/contact-us')}
+      >
+        {t('kyc.support')}
+      </button>
+    </p>
+  );
+}
+
+interface InquiryModalViewProps {
+  readonly modal: InquiryModalModel;
+  readonly onPress: () => void;
+}
+
+/** How an identity inquiry ended, with one button; the success face's button continues the flow. */
+export function InquiryModalView({ modal, onPress }: InquiryModalViewProps) {
+  const { t } = useTranslation();
+  const titleId = useId();
+  return (
+    <section
+      className={styles.modal}
+      aria-labelledby={titleId}
+      data-face={modal.face}
+      data-testid="inquiry-modal"
+    >
+      <h2 id={titleId} className={styles.title}>
+        {t(modal.title)}
+      </h2>
+      {modal.supportText === undefined ? null : <SupportLine text={modal.supportText} />}
+      <div className={styles.icon}>
+        {modal.face === 'success' ? (
+          <ApprovedIcon />
+        ) : (
+          <QuillmarImage asset={IDENTITY_CARD_PICTURE} width={120} alt="" />
+        )}
+      </div>
+      <div className={styles.button}>
+        <QuillmarButton
+          label={t(modal.buttonLabel)}
+          color="action"
+          onPressed={onPress}
+          testId="inquiry-modal-button"
+        />
+      </div>
+    </section>
+  );
+}
