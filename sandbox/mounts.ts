@@ -7,13 +7,16 @@ export const CONTROL_PREFIX = '/__control';
 export const FEED_PREFIX = '/feed';
 /** The channel socket (Pusher protocol: /app/<key>). */
 export const CHANNEL_PREFIX = '/app';
+/** The cashier's pages, which the app shows in a frame (checkout, result, Google Pay). */
+export const CASHIER_PREFIX = '/cashier';
 
 /** Mounts whose HTTP requests are recorded and may carry faults. */
 export const RECORDED_MOUNTS = [API_PREFIX, LOGS_PREFIX, BROADCAST_PREFIX] as const;
 
 export type RecordedMount = (typeof RECORDED_MOUNTS)[number];
 /** A feature's route plugins are registered under one of these (a feature may list one plugin per mount). */
-export type RouteMount = RecordedMount | typeof CONTROL_PREFIX | typeof FEED_PREFIX | typeof CHANNEL_PREFIX;
+export type RouteMount =
+  RecordedMount | typeof CONTROL_PREFIX | typeof FEED_PREFIX | typeof CHANNEL_PREFIX | typeof CASHIER_PREFIX;
 
 /** The recorded mount a request path falls under, if any. */
 export function recordedMountOf(path: string): RecordedMount | undefined {

@@ -3,20 +3,23 @@ import { z } from 'zod';
 import { featureSeeder, type SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
 import { playersOf, signedInPlayer } from '../accounts/player_store';
-import { settleGrant } from './payment_grants';
+import { completePayment, trackScripted } from './cashier_outcomes';
 import { isFirstDeposit, paidInAll, paymentsOf, type SandboxPayment } from './payments_store';
 
 /**
  * Cash payments: the methods offered, the first-payment limit before the identity check, the
  * first-deposit flag, payment tracking and the Google Pay resolution. Payments are opened by the
- * shop's purchase call and stay pending until the control API completes or fails them (the cashier
- * pages come later).
+ * shop's purchase call and stay pending until the player pays at the cashier pages
+ * (cashier_pages.ts) or the control API completes or fails them.
  *
  * Seeds ({kind, data} to /__control/seed):
  *   payment_methods     {methods: [{processor, method, type}]}  replaces the methods offered
  *   payment_limit       {limit}                                 the first-payment limit in dollars
  *   payment_ftd         {playerId, isFTD}                       pins the first-deposit answer
  *   payment_resolution  {paymentId, resolution}                 the Google Pay resolution answer
+ *   cashier_outcome     {outcome, error?, polls?}               what pressing Pay does: "completed"
+ *                       (the default), "failed" with error (e.g. "incorrect_cvv"), "pending" (tracking
+ *                       answers pending `polls` times, then completes) or "never" (pending for good)
  * GET  /__control/payments?playerId=                   the payments opened
  * POST /__control/payments/complete {paymentId, status: "completed" | "failed", error?}
  *                                   completing takes the tickets and credits the package
@@ -70,6 +73,7 @@ export const paymentsRoutes: SandboxRoutes = async (app, { ctx }) => {
   app.get<{ Querystring: { paymentId?: string } }>('/payments/track', async (request) => {
     const player = await signedInPlayer(request, ctx);
     const payment = ownPayment(request.query.paymentId, player.profile.id, paymentsOf(ctx).payments);
+    trackScripted(ctx, payment);
     return payment.error === null
       ? { status: payment.status }
       : { status: payment.status, error: payment.error };
@@ -108,9 +112,12 @@ export const paymentsControlRoutes: SandboxRoutes = async (app, { ctx }) => {
     const payment = paymentsOf(ctx).payments.get(body.data.paymentId);
     if (payment === undefined) throw httpError(404, 'Payment not found');
     if (payment.status !== 'pending') throw httpError(409, `Payment already ${payment.status}`);
-    if (body.data.status === 'completed') settleGrant(ctx, payment.playerId, payment.grant);
-    payment.status = body.data.status;
-    payment.error = body.data.status === 'failed' ? (body.data.error ?? 'declined') : null;
+    if (body.data.status === 'completed') completePayment(ctx, payment);
+    else {
+      payment.status = 'failed';
+      payment.error = body.data.error ?? 'declined';
+      payment.pendingPolls = null;
+    }
     return payment;
   });
 };
@@ -121,7 +128,27 @@ const methodSchema = z.object({
   type: z.string().min(1),
 });
 
+const cashierOutcomeSchema = z.discriminatedUnion('outcome', [
+  z.object({ outcome: z.literal('completed') }),
+  z.object({ outcome: z.literal('failed'), error: z.string().min(1) }),
+  z.object({ outcome: z.literal('pending'), polls: z.number().int().min(0).max(100) }),
+  z.object({ outcome: z.literal('never') }),
+]);
+
 export const paymentsSeeders = [
+  featureSeeder({
+    kind: 'cashier_outcome',
+    schema: cashierOutcomeSchema,
+    apply: (data, ctx) => {
+      paymentsOf(ctx).cashierOutcome =
+        data.outcome === 'failed'
+          ? { kind: 'failed', error: data.error }
+          : data.outcome === 'pending'
+            ? { kind: 'pending', polls: data.polls }
+            : { kind: data.outcome };
+      return data;
+    },
+  }),
   featureSeeder({
     kind: 'payment_methods',
     schema: z.object({ methods: z.array(methodSchema) }),

@@ -33,7 +33,18 @@ export interface SandboxPayment {
   error: string | null;
   /** What the Google Pay resolution call answers; null while unresolved. */
   resolution: string | null;
+  /** Track calls still answered "pending" before the payment completes by itself; null: none scripted. */
+  pendingPolls: number | null;
 }
+
+/** What paying at the cashier does to the payment, as the control API set it. */
+export type CashierOutcome =
+  | { readonly kind: 'completed' }
+  | { readonly kind: 'failed'; readonly error: string }
+  /** Tracking answers "pending" this many times, then the payment completes. */
+  | { readonly kind: 'pending'; readonly polls: number }
+  /** Tracking answers "pending" for good. */
+  | { readonly kind: 'never' };
 
 interface PaymentsStore {
   readonly payments: Map<string, SandboxPayment>;
@@ -43,6 +54,7 @@ interface PaymentsStore {
   /** The first-time-deposit answer by player, where a test set it; otherwise from the payments. */
   readonly ftdByPlayer: Map<string, boolean>;
   nextPayment: number;
+  cashierOutcome: CashierOutcome;
 }
 
 export const SEED_PAYMENT_METHODS: readonly PaymentMethodWire[] = [
@@ -61,6 +73,7 @@ export const paymentsStore = defineStore(
     unauthorizedLimit: SEED_UNAUTHORIZED_LIMIT,
     ftdByPlayer: new Map(),
     nextPayment: 7001,
+    cashierOutcome: { kind: 'completed' },
   }),
 );
 
@@ -70,7 +83,10 @@ export function paymentsOf(ctx: SandboxContext): PaymentsStore {
 
 export function openPayment(
   ctx: SandboxContext,
-  fields: Omit<SandboxPayment, 'paymentId' | 'signature' | 'status' | 'error' | 'resolution'>,
+  fields: Omit<
+    SandboxPayment,
+    'paymentId' | 'signature' | 'status' | 'error' | 'resolution' | 'pendingPolls'
+  >,
 ): SandboxPayment {
   const store = paymentsOf(ctx);
   const payment: SandboxPayment = {
@@ -80,6 +96,7 @@ export function openPayment(
     status: 'pending',
     error: null,
     resolution: null,
+    pendingPolls: null,
   };
   store.payments.set(payment.paymentId, payment);
   return payment;

@@ -1,4 +1,5 @@
 import type { FeatureManifest } from '@/core_ui/feature_manifest';
+import { registerPurchaseCashier } from '@/modules/shop/cashier/providers/cashier_registration';
 import { registerShopRepository, registerShopService } from './shop_items_registration';
 
 export const shopItemsManifest: FeatureManifest = {
@@ -14,7 +15,11 @@ export const shopItemsManifest: FeatureManifest = {
       label: 'ShopService',
       after: ['ShopRepository'],
       before: ['BonusRepository'],
-      register: registerShopService,
+      // The cashier comes with the shop's services; its code loads with the first payment.
+      register: (ctx) => {
+        registerShopService(ctx);
+        registerPurchaseCashier(ctx);
+      },
     },
   ],
 };

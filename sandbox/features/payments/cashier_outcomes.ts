@@ -1,0 +1,45 @@
+import type { SandboxContext } from '../../context';
+import { settleGrant } from './payment_grants';
+import { paymentsOf, type SandboxPayment } from './payments_store';
+
+/** Pressing Pay at the cashier: the payment goes as the control API scripted it (completed by default). */
+export function payAtCashier(ctx: SandboxContext, payment: SandboxPayment): void {
+  if (payment.status !== 'pending' || payment.pendingPolls !== null) return;
+  const outcome = paymentsOf(ctx).cashierOutcome;
+  switch (outcome.kind) {
+    case 'completed':
+      completePayment(ctx, payment);
+      return;
+    case 'failed':
+      payment.status = 'failed';
+      payment.error = outcome.error;
+      return;
+    case 'pending':
+      payment.pendingPolls = outcome.polls;
+      return;
+    case 'never':
+      return;
+  }
+}
+
+/** The player backed out at the cashier: the server marks the payment failed as cancelled. */
+export function cancelAtCashier(payment: SandboxPayment): void {
+  if (payment.status !== 'pending') return;
+  payment.status = 'failed';
+  payment.error = 'cancelled';
+  payment.pendingPolls = null;
+}
+
+export function completePayment(ctx: SandboxContext, payment: SandboxPayment): void {
+  settleGrant(ctx, payment.playerId, payment.grant);
+  payment.status = 'completed';
+  payment.error = null;
+  payment.pendingPolls = null;
+}
+
+/** One track call on a payment with scripted pending answers: it completes when they run out. */
+export function trackScripted(ctx: SandboxContext, payment: SandboxPayment): void {
+  if (payment.status !== 'pending' || payment.pendingPolls === null) return;
+  if (payment.pendingPolls > 0) payment.pendingPolls -= 1;
+  else completePayment(ctx, payment);
+}
