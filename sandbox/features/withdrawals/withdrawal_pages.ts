@@ -1,34 +1,9 @@
+import { escapeHtml, page } from '../payments/cashier_page_frame';
+
 /**
- * The withdrawal cashier's pages. Each page tells its parent which address it loaded by posting
- * {url}, as the payment cashier's pages do; the app accepts it only from its frame and this origin.
+ * The withdrawal cashier's pages, in the payment cashier's frame: each reports the address it
+ * loaded to the app, which accepts it only from its frame and this origin.
  */
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
-function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-  body { font-family: system-ui, sans-serif; margin: 0; padding: 24px; background: #f4f5f7; color: #16181c; }
-  h1 { font-size: 20px; }
-  .actions { display: flex; flex-direction: column; gap: 12px; margin-top: 24px; }
-  a { display: block; padding: 14px; border-radius: 8px; text-align: center; text-decoration: none; font-weight: 600; }
-  .primary { background: #16181c; color: #fff; }
-  .secondary { border: 2px solid #16181c; color: #16181c; }
-</style>
-</head>
-<body>
-${body}
-<script>parent.postMessage({ url: location.href }, '*');</script>
-</body>
-</html>`;
-}
 
 export interface CashierPageOptions {
   readonly withdrawalId: string;
@@ -47,13 +22,12 @@ export function withdrawalCashierPage({
   const id = encodeURIComponent(withdrawalId);
   return page(
     'Redeem',
-    `<h1>Redeem ${escapeHtml(amount)} Prize Tickets</h1>
+    `<h1>Redeem Prize Tickets</h1>
+<p class="amount">${escapeHtml(amount)}</p>
 <p>Paid out by ${escapeHtml(method)}.</p>
-<div class="actions">
-  <a class="primary" href="${resultBase}?status=completed&amp;withdrawalId=${id}">Redeem</a>
-  <a class="secondary" href="${resultBase}?status=cancelled&amp;withdrawalId=${id}">Cancel</a>
-  <a class="secondary" href="${resultBase}/undefined?withdrawalId=${id}">Finish later</a>
-</div>`,
+<a href="${resultBase}?status=completed&amp;withdrawalId=${id}">Redeem</a>
+<a href="${resultBase}?status=cancelled&amp;withdrawalId=${id}">Cancel</a>
+<a href="${resultBase}/undefined?withdrawalId=${id}">Finish later</a>`,
   );
 }
 

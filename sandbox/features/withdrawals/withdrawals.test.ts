@@ -90,11 +90,11 @@ describe('withdrawals', () => {
       uid: null,
     });
     expect(cashier.status).toBe(200);
-    expect(cashier.text).toContain('parent.postMessage({ url: location.href }');
+    expect(cashier.text).toContain('postMessage({ url: location.href }');
     expect(await track(opened.withdrawalId)).toEqual({ status: 'pending' });
     expect(await prizes()).toBe(before);
 
-    await call(`/api/withdrawals/cashier/result?status=completed&withdrawalId=${opened.withdrawalId}`, {
+    await call(`/cashier/withdrawals/result?status=completed&withdrawalId=${opened.withdrawalId}`, {
       uid: null,
     });
     expect(await track(opened.withdrawalId)).toEqual({ status: 'completed' });
@@ -111,7 +111,7 @@ describe('withdrawals', () => {
     const before = await prizes();
     const opened = (await request(60)).body as { withdrawalId: string; verificationId?: number };
     expect(opened.verificationId).toBeUndefined();
-    await call(`/api/withdrawals/cashier/result?status=completed&withdrawalId=${opened.withdrawalId}`, {
+    await call(`/cashier/withdrawals/result?status=completed&withdrawalId=${opened.withdrawalId}`, {
       uid: null,
     });
     expect(await track(opened.withdrawalId)).toEqual(expected);
@@ -121,7 +121,7 @@ describe('withdrawals', () => {
   it('the result page without its id settles the redemption as the scenario says', async () => {
     await scenario({ smsCode: false, trackOutcome: 'pending' });
     const opened = (await request(60)).body as { withdrawalId: string };
-    const page = await call(`/api/withdrawals/cashier/result/undefined?withdrawalId=${opened.withdrawalId}`, {
+    const page = await call(`/cashier/withdrawals/result/undefined?withdrawalId=${opened.withdrawalId}`, {
       uid: null,
     });
     expect(page.status).toBe(200);
@@ -131,7 +131,7 @@ describe('withdrawals', () => {
   it('a cancelled page fails the redemption; a control call settles one later', async () => {
     await scenario({ smsCode: false, trackOutcome: 'never' });
     const cancelled = (await request(60)).body as { withdrawalId: string };
-    await call(`/api/withdrawals/cashier/result?status=cancelled&withdrawalId=${cancelled.withdrawalId}`, {
+    await call(`/cashier/withdrawals/result?status=cancelled&withdrawalId=${cancelled.withdrawalId}`, {
       uid: null,
     });
     expect(await track(cancelled.withdrawalId)).toEqual({ status: 'failed', error: 'cancelled' });

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { featureSeeder, type SandboxContext, type SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
 import { signedInPlayer } from '../accounts/player_store';
+import { sendPage } from '../payments/cashier_page_frame';
 import { isCodeApproved, issueRedeemCode } from '../phone_verification/phone_verification_routes';
 import { balanceOf, moveBalance } from '../wallet/wallet_moves';
 import { withdrawalCashierPage, withdrawalResultPage } from './withdrawal_pages';
@@ -177,7 +178,7 @@ export const withdrawalsRoutes: SandboxRoutes = async (app, { ctx }) => {
     };
     store.withdrawals.set(entry.withdrawalId, entry);
     const checkoutUrl =
-      `${request.protocol}://${request.host}/api/withdrawals/cashier/page` +
+      `${request.protocol}://${request.host}/cashier/withdrawals/page` +
       `?withdrawalId=${encodeURIComponent(entry.withdrawalId)}&lang=en`;
     // No channel named: the client takes "sms".
     return verificationId === null
@@ -199,22 +200,26 @@ export const withdrawalsRoutes: SandboxRoutes = async (app, { ctx }) => {
     ).length;
     return { withdrawCount: count };
   });
+};
 
+/** The withdrawal cashier's pages, under /cashier with the payment cashier's. */
+export const withdrawalCashierPageRoutes: SandboxRoutes = async (app, { ctx }) => {
   // The cashier's pages load in the app's frame, without the app's headers: the id is the key.
   app.get<{ Querystring: { withdrawalId?: string; method?: string } }>(
-    '/withdrawals/cashier/page',
+    '/withdrawals/page',
     async (request, reply) => {
       const entry = withdrawalsOf(ctx).withdrawals.get(request.query.withdrawalId ?? '');
       if (entry === undefined) return reply.code(404).type('text/plain').send('Withdrawal not found');
       if (entry.verificationId !== null && !isCodeApproved(ctx, entry.verificationId)) {
         return reply.code(403).type('text/plain').send('The redemption code was not approved');
       }
-      return reply.type('text/html').send(
+      return sendPage(
+        reply,
         withdrawalCashierPage({
           withdrawalId: entry.withdrawalId,
           amount: new Decimal(entry.amount).toFixed(2),
           method: request.query.method ?? 'the chosen method',
-          resultBase: '/api/withdrawals/cashier/result',
+          resultBase: '/cashier/withdrawals/result',
         }),
       );
     },
@@ -228,19 +233,19 @@ export const withdrawalsRoutes: SandboxRoutes = async (app, { ctx }) => {
   };
 
   app.get<{ Querystring: { status?: string; withdrawalId?: string } }>(
-    '/withdrawals/cashier/result',
+    '/withdrawals/result',
     async (request, reply) => {
       settleFromPage(request.query.withdrawalId, request.query.status);
-      return reply.type('text/html').send(withdrawalResultPage(request.query.status));
+      return sendPage(reply, withdrawalResultPage(request.query.status));
     },
   );
 
   // The cashier's result page whose path lost its id: no status, the redemption goes on.
   app.get<{ Querystring: { withdrawalId?: string } }>(
-    '/withdrawals/cashier/result/undefined',
+    '/withdrawals/result/undefined',
     async (request, reply) => {
       settleFromPage(request.query.withdrawalId, undefined);
-      return reply.type('text/html').send(withdrawalResultPage(undefined));
+      return sendPage(reply, withdrawalResultPage(undefined));
     },
   );
 };
