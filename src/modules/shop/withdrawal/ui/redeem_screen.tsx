@@ -1,6 +1,5 @@
 import '../translations/en_us_withdrawal';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { reportError } from '@/core/errors/error_reporter';
 import { logger } from '@/core/logger/logger';
@@ -8,6 +7,7 @@ import type { PrizeTickets } from '@/core/money/money';
 import { type ProviderContainer, useContainer, useProvider, valueOrPrevious } from '@/core/providers';
 import { useTextTheme } from '@/core_ui/app_themes';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';
 import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_provider';

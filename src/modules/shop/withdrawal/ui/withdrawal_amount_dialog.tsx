@@ -1,8 +1,8 @@
 import '../translations/en_us_withdrawal';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useContainer, useProvider, valueOrPrevious } from '@/core/providers';
 import { parseStrictDouble } from '@/core/utils/strict_number';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { NumericKeyboard } from '@/core_ui/widgets/numeric_keyboard/numeric_keyboard';

@@ -1,9 +1,9 @@
 import '../translations/en_us_withdrawal';
-import { useTranslation } from 'react-i18next';
 import { useContainer, useProvider } from '@/core/providers';
 import { isPlayerEmailValidForSkrill } from '@/core/utils/email_utils';
 import { formatPrice } from '@/core/utils/number_format';
 import { useTextTheme } from '@/core_ui/app_themes';
+import { useTranslation } from '@/core_ui/localization/use_translation';
 import { networkErrorProvider } from '@/core_ui/notification_dialogs/network_errors/network_error_provider';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
