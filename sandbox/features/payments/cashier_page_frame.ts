@@ -12,7 +12,21 @@ const REPORT_LOAD = `(function () {
   var target = (location.ancestorOrigins && location.ancestorOrigins[0]) ||
     (document.referrer ? new URL(document.referrer).origin : '');
   if (target) window.parent.postMessage({ url: location.href }, target);
-})();`;
+})();
+// Each step replaces the page rather than adding to the history: the app's Back closes the cashier,
+// and a step left behind in the history would take that Back instead.
+document.querySelectorAll('a[data-replace]').forEach(function (link) {
+  link.addEventListener('click', function (event) {
+    event.preventDefault();
+    location.replace(link.href);
+  });
+});
+document.querySelectorAll('form[data-replace]').forEach(function (form) {
+  form.addEventListener('submit', function (event) {
+    event.preventDefault();
+    location.replace(form.action + '?' + new URLSearchParams(new FormData(form)).toString());
+  });
+});`;
 
 const STYLE = `
 html,body{margin:0;font-family:system-ui,sans-serif;background:#f4f6fb;color:#1b1f2a}

@@ -25,9 +25,9 @@ export function withdrawalCashierPage({
     `<h1>Redeem Prize Tickets</h1>
 <p class="amount">${escapeHtml(amount)}</p>
 <p>Paid out by ${escapeHtml(method)}.</p>
-<a href="${resultBase}?status=completed&amp;withdrawalId=${id}">Redeem</a>
-<a href="${resultBase}?status=cancelled&amp;withdrawalId=${id}">Cancel</a>
-<a href="${resultBase}/undefined?withdrawalId=${id}">Finish later</a>`,
+<a data-replace href="${resultBase}?status=completed&amp;withdrawalId=${id}">Redeem</a>
+<a data-replace href="${resultBase}?status=cancelled&amp;withdrawalId=${id}">Cancel</a>
+<a data-replace href="${resultBase}/undefined?withdrawalId=${id}">Finish later</a>`,
   );
 }
 

@@ -34,6 +34,7 @@ import { SportsbookAppBar } from '@/modules/sport/sportsbook/ui/widgets/app_bars
 import { eventCardsLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/event_cards/event_cards_links';
 import { slipNoticeDialogs } from '@/modules/sport/sportsbook/ui/widgets/slip_dialogs/show_slip_notice';
 import { wireBetSlipSheet } from './bet_slip_sheet_wiring';
+import { wireCoupons } from './coupons_wiring';
 import { wireDailyPicks } from './daily_picks_wiring';
 import { wireGameLevels } from './game_level_wiring';
 import { wireProfile } from './profile_wiring';
@@ -43,6 +44,8 @@ import { wireProfileSettings } from './settings_wiring';
 import { wireShop } from './shop_wiring';
 import { wireWallet } from './wallet_wiring';
 import { wireWithdrawal } from './withdrawal_wiring';
+
+export { startCoupons } from './coupons_wiring';
 
 // The picks' list sits under the sportsbook's bar, with its back button.
 function PicksAppBar() {
@@ -133,6 +136,7 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   wirePromotions(container);
   wireShop(container);
   wireWithdrawal(container, registry);
+  wireCoupons(container, registry);
   // The shop's purchases end in their own result dialogs, not in the general error dialog.
   registerPurchaseResults(registry, container);
   wireProfileSettings(container, registry);

@@ -22,7 +22,9 @@
  * first three (`squadDetailsProvider(chatId)`; equal arguments, plain objects included, give the
  * same provider). `select(p, (v) => v.part)` follows one part of a value, for readers that must
  * not wake on the rest. `keyedFamily(source)` gives one provider per key of a `KeyedMap` state,
- * woken only when its own key changes (one price move re-renders one button). A test makes its
+ * woken only when its own key changes; `keyedCellsFamily(source)` does the same for a notifier
+ * that keeps its state in `KeyedCells`, without a map copied per change (one price move
+ * re-renders one button). A test makes its
  * own `createContainer()` and drives the notifier directly.
  *
  * Lifecycle:
@@ -65,6 +67,14 @@ export {
   type ProviderFamily,
   providerFamily,
 } from './family';
+export {
+  type KeyedCell,
+  KeyedCells,
+  type KeyedCellsHolder,
+  KeyedSnapshot,
+  type KeyedView,
+  keyedCellsFamily,
+} from './keyed_cells';
 export { keyedFamily } from './keyed_family';
 export { KeyedMap } from './keyed_map';
 export type { Invalidatable, ProviderListenable } from './listenable';

@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger/logger';
-import { KeyedMap, keyedFamily, Notifier, notifierProvider } from '@/core/providers';
+import { KeyedCells, keyedCellsFamily, Notifier, notifierProvider } from '@/core/providers';
 import { AEvent } from '../../data/models/a_event';
 import { childOf, isRecord, pathOf, type RawRecord } from '../../data/models/raw_json';
 import { asRecord, FeedFormatError, scalarText } from '../market_updates/feed_json';
@@ -18,12 +18,18 @@ function playerScore(player: unknown): string | undefined {
 export class LiveScoreUpdatesNotifier extends Notifier<ScoreMap> {
   // Inside a feed frame the scores are held and published once at its end (later ones win).
   #frameDepth = 0;
-  #pending = new Map<string, ScoreUpdateModel>();
+  /** The published scores, one cell per event. */
+  readonly cells = new KeyedCells<ScoreUpdateModel>();
+  readonly #publish = (snapshot: ScoreMap) => {
+    this.state = snapshot;
+  };
 
   build(): ScoreMap {
     this.#frameDepth = 0;
-    this.#pending = new Map();
-    return KeyedMap.empty();
+    // A rebuild starts empty: watchers of held events hear them go.
+    this.cells.clear();
+    this.cells.publish(() => {});
+    return this.cells.snapshot;
   }
 
   /** A feed frame begins: its scores are published together when it ends. */
@@ -35,11 +41,9 @@ export class LiveScoreUpdatesNotifier extends Notifier<ScoreMap> {
   endFrame(): void {
     if (this.#frameDepth === 0) return;
     this.#frameDepth -= 1;
-    if (this.#frameDepth > 0 || this.#pending.size === 0) return;
-    const pending = this.#pending;
-    // A fresh batch first: a listener woken by the publish may hand in a frame of its own.
-    this.#pending = new Map();
-    this.state = this.state.setBatch(pending);
+    if (this.#frameDepth > 0) return;
+    // A listener woken by the publish may hand in a frame of its own.
+    this.cells.publish(this.#publish);
   }
 
   /** Statistics of one event; never throws. */
@@ -93,13 +97,13 @@ export class LiveScoreUpdatesNotifier extends Notifier<ScoreMap> {
 
   /** Forgets every event, when the player leaves a live sport. */
   removeAll(): void {
-    this.#pending.clear();
-    if (this.state.size > 0) this.state = KeyedMap.empty();
+    this.cells.clear();
+    this.cells.publish(this.#publish);
   }
 
   #record(eventId: string, score: ScoreUpdateModel): void {
-    if (this.#frameDepth > 0) this.#pending.set(eventId, score);
-    else this.state = this.state.set(eventId, score);
+    this.cells.set(this.cells.cell(eventId), score);
+    if (this.#frameDepth === 0) this.cells.publish(this.#publish);
   }
 }
 
@@ -109,6 +113,6 @@ export const liveScoreUpdatesProvider = notifierProvider(() => new LiveScoreUpda
 });
 
 /** One event's latest statistics: a score change wakes the watchers of that event only. */
-export const liveScoreUpdateProvider = keyedFamily(liveScoreUpdatesProvider, {
+export const liveScoreUpdateProvider = keyedCellsFamily(liveScoreUpdatesProvider, {
   name: 'liveScoreUpdateProvider',
 });

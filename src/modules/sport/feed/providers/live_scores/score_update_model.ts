@@ -1,4 +1,4 @@
-import type { KeyedMap } from '@/core/providers';
+import type { KeyedSnapshot } from '@/core/providers';
 
 /** The latest statistics of one event; a view falls back field by field to the event's own score. */
 export interface ScoreUpdateModel {
@@ -13,7 +13,7 @@ export interface ScoreUpdateModel {
 }
 
 /** Event id to its latest statistics. */
-export type ScoreMap = KeyedMap<ScoreUpdateModel>;
+export type ScoreMap = KeyedSnapshot<ScoreUpdateModel>;
 
 type ScoreFields = { readonly [K in keyof ScoreUpdateModel]?: string | null };
 

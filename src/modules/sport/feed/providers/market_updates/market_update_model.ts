@@ -1,5 +1,5 @@
 import { exactMinus } from '@/core/money/exact';
-import type { KeyedMap } from '@/core/providers';
+import type { KeyedSnapshot } from '@/core/providers';
 import { PriceRenderer } from '@/core/utils/price_renderer';
 
 /** The latest price of one selection, its move from the price recorded before, and its suspension. */
@@ -10,7 +10,7 @@ export interface MarketUpdateModel {
 }
 
 /** Selection key to its latest record. */
-export type PriceMap = KeyedMap<MarketUpdateModel>;
+export type PriceMap = KeyedSnapshot<MarketUpdateModel>;
 
 /** "event_market_selection": every reader and writer of the price map builds keys here. */
 export function selectionKey(eventId: string, marketId: string, selectionId: string): string {

@@ -1,6 +1,6 @@
 import { LogLevel } from '@/core/logger/log_level';
 import { logger } from '@/core/logger/logger';
-import { KeyedMap, keyedFamily, Notifier, notifierProvider } from '@/core/providers';
+import { type KeyedCell, KeyedCells, keyedCellsFamily, Notifier, notifierProvider } from '@/core/providers';
 import type { AEvent } from '../../data/models/a_event';
 import { childOf, entriesOf, isLevel, sizeOf } from '../../data/models/raw_json';
 import type { SportsbookType } from '../../data/models/sportsbook_type';
@@ -66,9 +66,9 @@ function countSelections(message: MarketMessage): number {
   return sizeOf(childOf(message.rawPayload, 'selections'));
 }
 
-/** One recorded selection: its key, built once, and the record last made for it. */
+/** One recorded selection: its cell in the price map, found once, and the record last made for it. */
 interface PriceCell {
-  readonly key: string;
+  readonly cell: KeyedCell<MarketUpdateModel>;
   readonly selectionId: string;
   record: MarketUpdateModel;
 }
@@ -107,16 +107,24 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
   #frameDepth = 0;
   // Messages being handled (more than one when a listener woken by a publish hands in another).
   #messageDepth = 0;
-  // The records of the message being handled, published together: one map and one notification
-  // per message instead of one per selection. Each changed key still wakes its watchers once.
-  #pending: Map<string, MarketUpdateModel> | undefined;
+  /**
+   * The published prices, one cell per key. A message's records are set in their cells and
+   * published together (in a frame, at its end): one notification per publish, and each changed
+   * key wakes its own watchers once.
+   */
+  readonly cells = new KeyedCells<MarketUpdateModel>();
+  readonly #publish = (snapshot: PriceMap) => {
+    this.state = snapshot;
+  };
 
   build(): PriceMap {
     this.#cells = new Map();
     this.#frameDepth = 0;
     this.#messageDepth = 0;
-    this.#pending = undefined;
-    return KeyedMap.empty();
+    // A rebuild starts empty: watchers of held keys hear them go at the next publish.
+    this.cells.clear();
+    this.cells.publish(() => {});
+    return this.cells.snapshot;
   }
 
   /** One price message (types 1 and 8) of the feed of `type`, patching `feed`'s events; never throws. */
@@ -124,8 +132,6 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     // A message handled while another one is (from a listener woken by its publish) has its own
     // batch; inside a frame every message adds to the frame's batch.
     const framed = this.#frameDepth > 0;
-    const outer = this.#pending;
-    if (!framed || !outer) this.#pending = new Map();
     this.#messageDepth += 1;
     try {
       const message = this.#checked(asRecord(rawMessage, 'market update'), type, feed);
@@ -145,10 +151,7 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     } finally {
       this.#messageDepth -= 1;
       // What was recorded before an error stays.
-      if (!framed) {
-        this.#publishPending();
-        this.#pending = outer;
-      }
+      if (!framed) this.#publishPending();
     }
   }
 
@@ -163,7 +166,6 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     this.#frameDepth -= 1;
     if (this.#frameDepth > 0 || this.#messageDepth > 0) return;
     this.#publishPending();
-    this.#pending = undefined;
   }
 
   /** Publishes what the frame has recorded so far, for a reader that needs current prices. */
@@ -177,11 +179,10 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     if (!markets) return;
     this.#publishPending();
     this.#cells.delete(eventId);
-    const keys: string[] = [];
     for (const cells of markets.values()) {
-      for (const cell of cells.inOrder) keys.push(cell.key);
+      for (const price of cells.inOrder) this.cells.set(price.cell, undefined);
     }
-    this.state = this.state.deleteAll(keys);
+    this.#publishPending();
   }
 
   /** A price from the slip's selection updates. */
@@ -215,10 +216,11 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
 
   /** Called when a button's price-move animation ends. */
   resetPriceChange(key: string): void {
-    const record = this.state.get(key);
+    const record = this.cells.latest(key);
     if (!record || record.priceChange === 0) return;
-    // The cells keep the record as made: the next move is read from its price alone.
-    this.state = this.state.set(key, { ...record, priceChange: 0 });
+    // The selection's own record stays as made: the next move is read from its price alone.
+    this.cells.set(this.cells.cell(key), { ...record, priceChange: 0 });
+    if (this.#messageDepth === 0 && this.#frameDepth === 0) this.#publishPending();
   }
 
   // The message being read, for the line about a skipped entry: one handler for every message
@@ -373,25 +375,27 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     isSuspended: boolean,
     position = -1,
   ): void {
-    let cell = cells.find(selectionId, position);
-    const record = nextMarketUpdate(cell?.record, price, isSuspended);
-    if (cell) cell.record = record;
-    else {
-      cell = { key: selectionKey(eventId, marketId, selectionId), selectionId, record };
-      cells.add(cell);
+    const found = cells.find(selectionId, position);
+    if (found) {
+      const previous = found.record;
+      // The same price again changes nothing: no new record, no wake-up.
+      if (previous.price === price && previous.isSuspended === isSuspended && previous.priceChange === 0)
+        return;
+      const record = nextMarketUpdate(previous, price, isSuspended);
+      found.record = record;
+      this.cells.set(found.cell, record);
+      return;
     }
-    const pending = this.#pending;
-    if (pending) pending.set(cell.key, record);
-    else this.state = this.state.set(cell.key, record);
+    const record = nextMarketUpdate(undefined, price, isSuspended);
+    const cell = this.cells.cell(selectionKey(eventId, marketId, selectionId));
+    cells.add({ cell, selectionId, record });
+    this.cells.set(cell, record);
   }
 
   /** Publishes the records made so far in this message (watchers of the feed's events read them). */
   #publishPending(): void {
-    // A listener woken by a publish may record again: into a fresh batch, published in turn.
-    for (let pending = this.#pending; pending && pending.size > 0; pending = this.#pending) {
-      this.#pending = new Map();
-      this.state = this.state.setBatch(pending);
-    }
+    // A listener woken by a publish may record again: published in turn.
+    while (this.cells.hasPending) this.cells.publish(this.#publish);
   }
 }
 
@@ -401,4 +405,4 @@ export const marketUpdatesProvider = notifierProvider(() => new MarketUpdatesNot
 });
 
 /** One selection's record: a view watching it re-renders only when that key changes. */
-export const marketUpdateProvider = keyedFamily(marketUpdatesProvider, { name: 'marketUpdateProvider' });
+export const marketUpdateProvider = keyedCellsFamily(marketUpdatesProvider, { name: 'marketUpdateProvider' });
