@@ -90,6 +90,14 @@ describe('a confirmed card purchase', () => {
     expect(await thanks.getByTestId('after-purchase-sweeps').textContent()).toBe(`${PACKAGE_SWEEPS} FREE`);
     await page.waitForTimeout(400);
     await screenshot(page, 'purchase-results-thanks');
+    // A narrow phone keeps each title line whole and the button inside the dialog.
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.waitForTimeout(300);
+    const narrow = await thanks.boundingBox();
+    expect(narrow !== null && narrow.x >= 0 && narrow.x + narrow.width <= 360).toBe(true);
+    expect(narrow !== null && narrow.y >= 0 && narrow.y + narrow.height <= 740).toBe(true);
+    await screenshot(page, 'purchase-results-thanks-360');
+    await page.setViewportSize({ width: 390, height: 844 });
     expect(await pollUntil(sandboxSweeps, (value) => value === before + PACKAGE_SWEEPS)).toBe(
       before + PACKAGE_SWEEPS,
     );
