@@ -3,6 +3,7 @@ import { seedSystemConfig } from '../sandbox/features/system_config/seed_system_
 import { createContainer, Notifier, notifierProvider } from '../src/core/providers';
 import { SystemConfigResponseModel } from '../src/core/system_config/data/models/system_config_response_model';
 import { convertSystemConfigResponse } from '../src/core/system_config/data/system_config_conversion';
+import { runCouponsBench } from './coupons';
 import { runFeedBench } from './feed';
 import { runFeedNotificationsBench } from './feed_notifications';
 import { runSoak } from './soak';
@@ -72,5 +73,6 @@ console.log(`(${seen + plain} notifications)`);
 
 runFeedBench();
 runFeedNotificationsBench();
+runCouponsBench();
 
 await runStartUpBench();

@@ -142,6 +142,41 @@ describe('a cancelled cashier', () => {
     expect(await sweeps()).toBe(before);
     expect(await trackCalls()).toBe(1);
   });
+
+  it("closes an outside processor's page with Done: a failure at once, with nothing to track", async () => {
+    const { page } = phone;
+    onTestFailed(async () => {
+      await screenshot(page, 'cashier-done-failed');
+    });
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').first().waitFor({ state: 'detached', timeout: 10_000 });
+    const { overlay } = await openCashier(page, 'Skrill');
+    expect(await overlay.getAttribute('data-look')).toBe('external');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'cashier-external');
+    await overlay.getByRole('button', { name: 'Done' }).tap();
+    await overlay.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByRole('dialog').first().waitFor({ timeout: 15_000 });
+    expect(await trackCalls()).toBe(1);
+    expect((await payments()).map((payment) => payment.status)).toEqual(['failed', 'pending']);
+  });
+
+  it("closes with the phone's Back and stays on the shop", async () => {
+    const { page } = phone;
+    onTestFailed(async () => {
+      await screenshot(page, 'cashier-back-failed');
+    });
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').first().waitFor({ state: 'detached', timeout: 10_000 });
+    const { overlay, cashier } = await openCashier(page, 'Debit or Credit Card');
+    await cashier.getByRole('button', { name: 'Pay' }).waitFor({ timeout: 15_000 });
+    const address = page.url();
+    await page.goBack();
+    await overlay.waitFor({ state: 'detached', timeout: 10_000 });
+    expect(page.url()).toBe(address);
+    await page.getByRole('dialog').first().waitFor({ timeout: 15_000 });
+    expect(await trackCalls()).toBe(1);
+  });
 });
 
 describe('a payment the server confirms after a while', () => {

@@ -165,8 +165,6 @@ const NOT_YET_BUILT = [
   'MiniGameService',
   'MiniGameNotificationsService',
   'ChallengesNotificationsService',
-  'CouponsRepository',
-  'CouponsService',
   'AppTriggersRepository',
   'AppTriggersService',
   'TopShopOfferService',

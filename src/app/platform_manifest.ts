@@ -46,6 +46,7 @@ import {
   registerPlayersKycVerificationService,
 } from '@/modules/player/players_kyc_verification/players_kyc_registration';
 import { SharedPickRedirectMixin } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_redirect_mixin';
+import { feedRow } from './wiring/feed_rows';
 
 const row = (label: string, register?: ServiceRow['register']): ServiceRow => ({ label, register });
 
@@ -140,8 +141,18 @@ export const platformManifest: FeatureManifest = {
     row('MiniGameService'),
     row('MiniGameNotificationsService'),
     row('ChallengesNotificationsService'),
-    row('CouponsRepository'),
-    row('CouponsService'),
+    // The coupons come with the feed's code, after the first sign-in.
+    row(
+      'CouponsRepository',
+      feedRow(({ coupons }, ctx) => coupons.registerCouponsRepository(ctx)),
+    ),
+    row(
+      'CouponsService',
+      feedRow(({ coupons, wiring }, ctx) => {
+        coupons.registerCouponsService(ctx);
+        wiring.startCoupons(ctx.ref.container);
+      }),
+    ),
     row('AppTriggersRepository'),
     row('AppTriggersService'),
     row('TopShopOfferService'),

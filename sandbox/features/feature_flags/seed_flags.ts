@@ -10,5 +10,6 @@ const BOOSTED_ZONE_FLAGS = { boosted_zone_ff: true };
 export const seedFlags: Record<FlagOwner, Record<string, unknown>> = {
   [ANONYMOUS_FLAGS]: {},
   pl_1001: { ...SPORTSBOOK_FLAGS, ...BOOSTED_ZONE_FLAGS },
-  pl_1002: { ...SPORTSBOOK_FLAGS, ...BOOSTED_ZONE_FLAGS },
+  // Ben has coupons on and holds none: the perks screen's empty state. Journeys turn them on for Ava.
+  pl_1002: { ...SPORTSBOOK_FLAGS, ...BOOSTED_ZONE_FLAGS, coupons_ff: true },
 };

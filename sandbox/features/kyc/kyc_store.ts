@@ -32,8 +32,9 @@ interface KycStore {
 }
 
 /**
- * Players by id: Ava has passed the check, Ben has not, and the next new player's inquiry is under
- * review (the control API sets any other player's status).
+ * Players by id: Ava has passed the check, Ben has not, and "pl_1003" (an id a journey may give a
+ * player it seeds) has an inquiry under review. Any other player has not passed; the kyc_status
+ * seed sets anyone's status.
  */
 export const SEEDED_KYC: Readonly<Record<string, KycStatus>> = {
   pl_1001: 'completed',

@@ -111,6 +111,16 @@ describe('the cashier pages', () => {
     expect(sweeps()).toBe(sweepsAfter);
   });
 
+  it('take Pay from the page script as a step in the query too, so the page can replace itself', async () => {
+    const { paymentId, signature } = await openPayment();
+    const response = await fetch(
+      `${currentStack().sandbox.url}/cashier/checkout/pay?paymentId=${paymentId}&signature=${signature}`,
+      { redirect: 'manual' },
+    );
+    expect(response.headers.get('location')).toBe(`/cashier/result?status=completed&paymentId=${paymentId}`);
+    expect(await api(`/payments/track?paymentId=${paymentId}`)).toEqual({ status: 'completed' });
+  });
+
   it('Cancel fails the payment as cancelled and ends on the cancelled result page', async () => {
     const { paymentId, signature } = await openPayment();
     const cancelled = await fetch(

@@ -12,7 +12,8 @@ import { paymentsOf, type SandboxPayment } from './payments_store';
  *                                   the result page with status "completed"
  *   GET  /cashier/checkout/cancel?paymentId=&signature=   Cancel: the payment fails as "cancelled",
  *                                   then the result page with status "cancelled"
- *   POST /cashier/google-pay/pay    Google Pay resolved: the resolution turns "completed"
+ *   POST /cashier/google-pay/pay    Google Pay resolved: the resolution turns "completed", then
+ *                                   /cashier/google-pay/sent
  *   GET  /cashier/google-pay/cancel?paymentId=&signature=   the resolution turns "cancelled"
  *   GET  /cashier/result?status=&paymentId=   where the cashier ends
  * Every page posts {url} of itself to the page that frames it, as the app listens for.
@@ -28,7 +29,21 @@ const REPORT_LOAD = `(function () {
   var target = (location.ancestorOrigins && location.ancestorOrigins[0]) ||
     (document.referrer ? new URL(document.referrer).origin : '');
   if (target) window.parent.postMessage({ url: location.href }, target);
-})();`;
+})();
+// Each step replaces the page rather than adding to the history: the app's Back closes the cashier,
+// and a step left behind in the history would take that Back instead.
+document.querySelectorAll('a[data-replace]').forEach(function (link) {
+  link.addEventListener('click', function (event) {
+    event.preventDefault();
+    location.replace(link.href);
+  });
+});
+document.querySelectorAll('form[data-replace]').forEach(function (form) {
+  form.addEventListener('submit', function (event) {
+    event.preventDefault();
+    location.replace(form.action + '?' + new URLSearchParams(new FormData(form)).toString());
+  });
+});`;
 
 const STYLE = `
 html,body{margin:0;font-family:system-ui,sans-serif;background:#f4f6fb;color:#1b1f2a}
@@ -71,10 +86,12 @@ function signedPayment(ctx: SandboxContext, paymentId: unknown, signature: unkno
   return payment;
 }
 
-function formFields(body: unknown): URLSearchParams {
+/** A form's fields: posted, or in the query when the page's script replaces itself with the step. */
+function formFields(body: unknown, url: string): URLSearchParams {
   if (Buffer.isBuffer(body)) return new URLSearchParams(body.toString('utf8'));
   if (typeof body === 'string') return new URLSearchParams(body);
-  return new URLSearchParams();
+  const queryStart = url.indexOf('?');
+  return new URLSearchParams(queryStart === -1 ? '' : url.slice(queryStart + 1));
 }
 
 function resultAddress(status: string, paymentId: string): string {
@@ -90,7 +107,7 @@ function hiddenFields(payment: SandboxPayment): string {
 
 function cancelLink(path: string, payment: SandboxPayment): string {
   const query = `paymentId=${encodeURIComponent(payment.paymentId)}&signature=${payment.signature}`;
-  return `<a href="${path}?${query}" data-testid="cashier-cancel">Cancel</a>`;
+  return `<a href="${path}?${query}" data-replace data-testid="cashier-cancel">Cancel</a>`;
 }
 
 function total(payment: SandboxPayment): string {
@@ -102,7 +119,7 @@ function checkoutPage(payment: SandboxPayment, method: string): string {
     'Quillmar Cashier',
     `<h1>Quillmar Cashier</h1><p>${escapeHtml(method || 'Payment')}</p>` +
       `<p class="amount" data-testid="cashier-amount">${total(payment)}</p>` +
-      `<form method="post" action="/cashier/checkout/pay">${hiddenFields(payment)}` +
+      `<form method="post" action="/cashier/checkout/pay" data-replace>${hiddenFields(payment)}` +
       '<button type="submit">Pay</button></form>' +
       cancelLink('/cashier/checkout/cancel', payment),
   );
@@ -112,7 +129,7 @@ function googlePayPage(payment: SandboxPayment): string {
   return page(
     'Google Pay',
     `<h1>Google Pay</h1><p class="amount" data-testid="cashier-amount">${total(payment)}</p>` +
-      `<form method="post" action="/cashier/google-pay/pay">${hiddenFields(payment)}` +
+      `<form method="post" action="/cashier/google-pay/pay" data-replace>${hiddenFields(payment)}` +
       '<button type="submit" class="gpay">Pay with Google Pay</button></form>' +
       cancelLink('/cashier/google-pay/cancel', payment),
   );
@@ -130,12 +147,16 @@ export const cashierPageRoutes: SandboxRoutes = async (app, { ctx }) => {
     return sendPage(reply, method === 'Google Pay' ? googlePayPage(payment) : checkoutPage(payment, method));
   });
 
-  app.post('/checkout/pay', async (request, reply) => {
-    const fields = formFields(request.body);
-    const payment = signedPayment(ctx, fields.get('paymentId'), fields.get('signature'));
-    payAtCashier(ctx, payment);
-    // The page always says "completed": what the payment came to is for tracking to tell.
-    return reply.redirect(resultAddress('completed', payment.paymentId), 303);
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/checkout/pay',
+    handler: async (request, reply) => {
+      const fields = formFields(request.body, request.url);
+      const payment = signedPayment(ctx, fields.get('paymentId'), fields.get('signature'));
+      payAtCashier(ctx, payment);
+      // The page always says "completed": what the payment came to is for tracking to tell.
+      return reply.redirect(resultAddress('completed', payment.paymentId), 303);
+    },
   });
 
   app.get<{ Querystring: Record<string, string | undefined> }>('/checkout/cancel', async (request, reply) => {
@@ -144,15 +165,16 @@ export const cashierPageRoutes: SandboxRoutes = async (app, { ctx }) => {
     return reply.redirect(resultAddress('cancelled', payment.paymentId), 303);
   });
 
-  app.post('/google-pay/pay', async (request, reply) => {
-    const fields = formFields(request.body);
-    const payment = signedPayment(ctx, fields.get('paymentId'), fields.get('signature'));
-    payAtCashier(ctx, payment);
-    payment.resolution = 'completed';
-    return sendPage(
-      reply,
-      page('Google Pay', '<h1>Google Pay</h1><p>Payment sent. Returning to Quillmar…</p>'),
-    );
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/google-pay/pay',
+    handler: async (request, reply) => {
+      const fields = formFields(request.body, request.url);
+      const payment = signedPayment(ctx, fields.get('paymentId'), fields.get('signature'));
+      payAtCashier(ctx, payment);
+      payment.resolution = 'completed';
+      return reply.redirect('/cashier/google-pay/sent', 303);
+    },
   });
 
   app.get<{ Querystring: Record<string, string | undefined> }>(

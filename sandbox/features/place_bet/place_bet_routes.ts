@@ -27,7 +27,8 @@ import { checkedPayout, checkLegs, checkStake, Refused, type WireCurrency } from
  * Answers {"betResults": [{ticketId, selectionId, status, error, errorCode, bets}]}, one per ticket.
  * A ticket is refused (status 0, nothing taken) for a repeated selection, a plain parlay with two
  * legs of one event, a same-game parlay over several events, a "dailyPickId" not offered now, or a
- * "playerCouponId" the player does not hold (or has used, or that ran out, or of the other currency;
+ * "playerCouponId" the player does not hold (or has used, or that ran out, or of the other currency,
+ * or whose rules (ticket type, legs, odds) the ticket breaks;
  * a bonus-pick coupon pays exactly its amount). A bonus pick takes nothing from the wallet, a boost
  * coupon raises the payout; either is used up by the pick.
  *
@@ -138,8 +139,38 @@ function priceTicket(ctx: SandboxContext, store: PlaceBetStore, ticket: Ticket):
 
 const COUPON_CURRENCY = { coins: 'CNS', sweeps: 'SWP' } as const;
 
+const numberOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
+
+/** Why the coupon's rules do not take this ticket; none when they do. Odds are the legs' product. */
+function filtersRefusal(
+  filters: Record<string, unknown> | null,
+  ticket: Ticket,
+  selections: readonly OpenPickSelection[],
+): string | undefined {
+  if (filters === null) return 'This coupon cannot be used on a pick';
+  const { ticketType, betBuilder } = ticket.data;
+  if (filters.ticketType === 'single' && ticketType !== 0) return 'This coupon is for single picks';
+  if (filters.ticketType === 'parlay' && ticketType !== 1) return 'This coupon is for parlays';
+  if (filters.ticketType === 'sgp' && betBuilder == null) return 'This coupon is for same game parlays';
+  const legs = selections.length;
+  if (ticketType === 1 && legs < (numberOf(filters.minNumLegs) ?? 2)) return 'Too few legs for this coupon';
+  const maxLegs = numberOf(filters.maxNumLegs);
+  if (maxLegs !== undefined && legs > maxLegs) return 'Too many legs for this coupon';
+  const odds = selections.reduce((product, leg) => product.times(leg.price), new Decimal(1));
+  const minOdds = numberOf(filters.minOdds);
+  const maxOdds = numberOf(filters.maxOdds);
+  if (minOdds !== undefined && odds.lessThan(minOdds)) return 'The odds are too low for this coupon';
+  if (maxOdds !== undefined && odds.greaterThan(maxOdds)) return 'The odds are too high for this coupon';
+  return undefined;
+}
+
 /** The coupon the ticket names, when this player may pay with it; refused otherwise. */
-function couponFor(ctx: SandboxContext, playerId: string, ticket: Ticket): HeldCoupon | undefined {
+function couponFor(
+  ctx: SandboxContext,
+  playerId: string,
+  ticket: Ticket,
+  selections: readonly OpenPickSelection[],
+): HeldCoupon | undefined {
   const { playerCouponId, currency, amount } = ticket.data;
   if (playerCouponId === null) return undefined;
   const held = usableCoupon(ctx, playerId, playerCouponId);
@@ -151,6 +182,8 @@ function couponFor(ctx: SandboxContext, playerId: string, ticket: Ticket): HeldC
   if (boostOf(held) === null && !new Decimal(amount).equals(template.amount ?? 0)) {
     throw new Refused('validate_coupon:amount', `This coupon pays a stake of ${template.amount}`);
   }
+  const refusal = filtersRefusal(template.sportFilters, ticket, selections);
+  if (refusal !== undefined) throw new Refused('validate_coupon:not_eligible', refusal);
   return held;
 }
 
@@ -201,7 +234,7 @@ function placeTicket(ctx: SandboxContext, store: PlaceBetStore, playerId: string
     if (dailyPickId !== null && !isActiveDailyPick(ctx, dailyPickId)) {
       throw new Refused('validate_daily_pick:not_found', 'This daily pick is no longer available');
     }
-    const coupon = couponFor(ctx, playerId, ticket);
+    const coupon = couponFor(ctx, playerId, ticket, selections);
     const stake = new Decimal(amount);
     checkStake(store.limits, currency, stake);
     const boost = boostOf(coupon);

@@ -98,6 +98,37 @@ describe('a purchase', () => {
     expect(((await control.json()) as { purchases: unknown[] }).purchases).toHaveLength(1);
   });
 
+  it.each([
+    ['failed', 2],
+    ['completed', 1],
+  ])(
+    'under one session, a payment that %s leaves %d payment(s) after a second send',
+    async (status, count) => {
+      const shopSessionId = randomUUID();
+      const first = await purchase(ELENA, { shopItemId: 105, currencyTypeKey: 'usd', shopSessionId });
+      const paymentId = (first.body.payment as { paymentId: string }).paymentId;
+      await fetch(`${currentStack().sandbox.url}/__control/payments/complete`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          paymentId,
+          status,
+          ...(status === 'failed' ? { error: 'incorrect_cvv' } : {}),
+        }),
+      });
+      const again = await purchase(ELENA, { shopItemId: 105, currencyTypeKey: 'usd', shopSessionId });
+      const payments = await fetch(`${currentStack().sandbox.url}/__control/payments?playerId=pl_1005`);
+      const listed = ((await payments.json()) as { payments: { paymentId: string; status: string }[] })
+        .payments;
+      expect(listed).toHaveLength(count);
+      const second = (again.body.payment as { paymentId: string }).paymentId;
+      expect(second === paymentId).toBe(count === 1);
+      expect(listed.find((payment) => payment.paymentId === second)?.status).toBe(
+        status === 'failed' ? 'pending' : status,
+      );
+    },
+  );
+
   it('refuses a second package under a session that already bought one', async () => {
     const shopSessionId = randomUUID();
     await purchase(ELENA, { shopItemId: 101, currencyTypeKey: 'prizes', shopSessionId });

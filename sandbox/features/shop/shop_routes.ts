@@ -12,7 +12,7 @@ import { signedInPlayer } from '../accounts/player_store';
 import type { CouponSeed, CouponTemplateWire } from '../coupons/seed_player_coupons';
 import { settleGrant } from '../payments/payment_grants';
 import type { PaymentGrant } from '../payments/payments_store';
-import { openPayment } from '../payments/payments_store';
+import { openPayment, paymentsOf } from '../payments/payments_store';
 import { balanceOf } from '../wallet/wallet_moves';
 import { SEED_PACKAGES, SEED_TAX_RATE, type ShopPackage, seedCouponTemplates } from './seed_shop';
 import { type OfferedPackage, offeredCatalogue, taxOn } from './shop_catalogue';
@@ -23,7 +23,8 @@ import { type OfferedPackage, offeredCatalogue, taxOn } from './shop_catalogue';
  * and the tickets and cash are computed here from the player's wallet. A purchase paid with
  * tickets alone settles at once; one that needs cash opens a payment (payments feature) with a
  * checkout page. "shopSessionId" is the purchase's idempotency key: a repeated key answers the
- * first reply and settles nothing more.
+ * first reply and settles nothing more, unless that reply's payment has failed: then the same
+ * package under the same session opens a new payment (the player trying the payment again).
  *
  * Seeds ({kind, data} to /__control/seed):
  *   shop_catalogue  {packages?, templates?, taxRate?}  replaces the configured packages, the coupon
@@ -101,6 +102,10 @@ const purchaseBody = z.object({
 
 const purchaseKey = (playerId: string, sessionId: string) => `${playerId} ${sessionId}`;
 
+function hasFailedPayment(ctx: SandboxContext, purchase: ShopPurchase): boolean {
+  return purchase.paymentId !== null && paymentsOf(ctx).payments.get(purchase.paymentId)?.status === 'failed';
+}
+
 export const shopRoutes: SandboxRoutes = async (app, { ctx }) => {
   const pictures = new Map<string, Buffer>();
   for (const file of SHOP_PICTURES) pictures.set(file, await readFile(new URL(file, STATIC_DIR)));
@@ -126,7 +131,7 @@ export const shopRoutes: SandboxRoutes = async (app, { ctx }) => {
           errorCode: 'shops:session_reused',
         });
       }
-      return earlier.reply;
+      if (!hasFailedPayment(ctx, earlier)) return earlier.reply;
     }
 
     const isDynamic = body.shopItemIsDynamic ?? 0;

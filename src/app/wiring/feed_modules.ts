@@ -1,6 +1,7 @@
 // The feed rows' code in one dynamic import: one list of chunks to fetch when the first player
 // signs in, rather than five overlapping ones in the start-up's code.
 export * as dfs from '@/modules/dfs/dfs_registration';
+export * as coupons from '@/modules/sport/coupons/coupons_registration';
 export * as feed from '@/modules/sport/feed/feed_registration';
 export * as promoBets from '@/modules/sport/promo_bets/services/promo_bets_service';
 export * as sportsbook from '@/modules/sport/sportsbook/sportsbook_registration';

@@ -34,6 +34,7 @@ import { SportsbookAppBar } from '@/modules/sport/sportsbook/ui/widgets/app_bars
 import { eventCardsLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/event_cards/event_cards_links';
 import { slipNoticeDialogs } from '@/modules/sport/sportsbook/ui/widgets/slip_dialogs/show_slip_notice';
 import { wireBetSlipSheet } from './bet_slip_sheet_wiring';
+import { wireCoupons } from './coupons_wiring';
 import { wireDailyPicks } from './daily_picks_wiring';
 import { wireGameLevels } from './game_level_wiring';
 import { wireProfile } from './profile_wiring';
@@ -42,6 +43,8 @@ import { wireReferral } from './referral_wiring';
 import { wireProfileSettings } from './settings_wiring';
 import { wireShop } from './shop_wiring';
 import { wireWallet } from './wallet_wiring';
+
+export { startCoupons } from './coupons_wiring';
 
 // The picks' list sits under the sportsbook's bar, with its back button.
 function PicksAppBar() {
@@ -131,6 +134,7 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   wireGameLevels(container, registry);
   wirePromotions(container);
   wireShop(container);
+  wireCoupons(container, registry);
   // The shop's purchases end in their own result dialogs, not in the general error dialog.
   registerPurchaseResults(registry, container);
   wireProfileSettings(container, registry);

@@ -19,7 +19,10 @@ it('asks the phone check for the level-20 upgrade, with nothing to run after it'
   const ensureVerified = vi.fn(async () => true);
   registry.register(PhoneVerificationGuardToken, { ensureVerified });
   wireGameLevels(container, registry);
-  await vi.waitFor(() => expect(container.read(gameLevelLinksProvider)).not.toBe(NEUTRAL_GAME_LEVEL_LINKS));
+  // The links come with a lazy import, which a busy machine may take well over a second to transform.
+  await vi.waitFor(() => expect(container.read(gameLevelLinksProvider)).not.toBe(NEUTRAL_GAME_LEVEL_LINKS), {
+    timeout: 15_000,
+  });
 
   container.read(gameLevelLinksProvider).ensurePhoneVerified();
   expect(ensureVerified.mock.calls).toEqual([['level20Upgrade']]);

@@ -17,11 +17,8 @@ import {
 const pkg = (json: Record<string, unknown>, tickets = true) =>
   ShopItemModel.withPtsUsageChecked(ShopItemModel.fromJson({ id: 7, ...json }), tickets);
 
-const OPENED = PaymentModel.fromJson({
-  paymentId: 'pay_9',
-  checkoutUrl: 'https://pay.example.com/c/pay_9',
-  taxAmount: 1.25,
-});
+const OPENED_JSON = { paymentId: 'pay_9', checkoutUrl: 'https://pay.example.com/c/pay_9', taxAmount: 1.25 };
+const OPENED = PaymentModel.fromJson(OPENED_JSON);
 const CARD = { processor: 'paynearme', method: 'Credit Card', type: 'internal' };
 
 interface Options {
@@ -31,6 +28,8 @@ interface Options {
   identity?: IdentityStatus;
   purchaseFails?: boolean;
   settled?: boolean;
+  /** Ids of the payments opened, in turn; pay_9 once they run out. */
+  paymentIds?: string[];
 }
 
 function harness(options: Options = {}) {
@@ -39,6 +38,11 @@ function harness(options: Options = {}) {
   const events: GenericEvent[] = [];
   const requests: PurchaseRequestModel[] = [];
   const guardActions: (() => void)[] = [];
+  const ids = [...(options.paymentIds ?? [])];
+  const nextPayment = () => {
+    const paymentId = ids.shift();
+    return paymentId === undefined ? OPENED : PaymentModel.fromJson({ ...OPENED_JSON, paymentId });
+  };
   const amount = (label: string) => (value: Money) => calls.push(`${label} ${value.toString()}`);
   const deps: PurchaseFlowDeps = {
     isSignedIn: () => options.signedIn ?? true,
@@ -70,7 +74,7 @@ function harness(options: Options = {}) {
       if (options.purchaseFails) throw new Error('offline');
       return request.currencyTypeKey === 'prizes' && options.settled !== undefined
         ? { transactionResult: { succeeded: options.settled, transactionId: 't1' }, payment: undefined }
-        : { transactionResult: undefined, payment: OPENED };
+        : { transactionResult: undefined, payment: nextPayment() };
     },
     sessionId: () => 'session-1',
     identity: () => ({
@@ -86,7 +90,8 @@ function harness(options: Options = {}) {
     results: () => ({
       showAfterPurchase: async (item, payment) =>
         void calls.push(`after purchase ${item.id} ${payment?.paymentId}`),
-      showFailedPurchase: async (failure) => void calls.push(`failed dialog ${failure.errorCode}`),
+      showFailedPurchase: async (failure) =>
+        void calls.push(`failed dialog ${failure.errorCode} ${failure.paymentId}`),
       showStillProcessing: async () => void calls.push('still processing'),
     }),
     showSheet: async (sheet) => {
@@ -262,7 +267,7 @@ describe('the end of a purchase', () => {
     const { flow, calls, events, press } = harness({ settled: false });
     await flow.initiatePurchase(pkg({ usd: 9.99, usdLeft: 0, prizes: 9.99 }));
     await press();
-    expect(calls.at(-1)).toBe('failed dialog undefined');
+    expect(calls.at(-1)).toBe('failed dialog undefined undefined');
     expect(eventNames(events)).toEqual(['payment_methods_dismiss', 'redeem_to_pack_declined']);
   });
 
@@ -286,7 +291,7 @@ describe('the end of a purchase', () => {
     await flow.initiatePurchase(pkg({ usd: 9.99 }, false));
     flow.onPurchaseFailed('cancelled', { error: 'incorrect_cvv', paymentMethod: CARD });
     await flush();
-    expect(calls.at(-1)).toBe('failed dialog cancelled');
+    expect(calls.at(-1)).toBe('failed dialog cancelled pay_9');
     const [declined] = events;
     expect(declined?.eventName).toBe('purchase_usd_declined');
     expect(declined?.details).toBe('Cancelled');
@@ -315,6 +320,25 @@ describe('a retry of the failed payment', () => {
     await flow.reInitiateLastPayment(name);
     expect(calls.slice(asked)).toEqual(['purchase usd', paid]);
     expect(requests.map((request) => request.shopSessionId)).toEqual(['session-1', 'session-1']);
+  });
+
+  it.each([
+    ['failed', 'failed dialog declined_by_bank pay_2', 'purchase_usd_declined'],
+    ['completed', 'after purchase 7 pay_2', 'purchase_usd_approved'],
+  ])('the retry %s reports the new payment, not the first one', async (outcome, shown, eventName) => {
+    const { flow, calls, events, press } = harness({ paymentIds: ['pay_1', 'pay_2'] });
+    await flow.initiatePurchase(pkg({ usd: 9.99, usdLeft: 9.99 }, false));
+    await press();
+    flow.onPurchaseFailed('failed', { error: 'incorrect_cvv', paymentMethod: CARD });
+    await flow.reInitiateLastPayment('Credit Card');
+    events.length = 0;
+    if (outcome === 'failed')
+      flow.onPurchaseFailed('failed', { error: 'declined_by_bank', paymentMethod: CARD });
+    else await flow.onPurchaseComplete();
+    await flush();
+    expect(calls).toContain(shown);
+    const result = events.find((event) => event.eventName === eventName);
+    expect(result?.additionalParameters?.payment_id).toBe('pay_2');
   });
 });
 

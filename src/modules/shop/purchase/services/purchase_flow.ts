@@ -113,6 +113,8 @@ export class PurchaseFlow {
   #currency: PurchaseCurrency | undefined;
   #paymentMethods: readonly PaymentMethodModel[] | undefined;
   #payment: PaymentModel | undefined;
+  // The payment the cashier has now: a retry's own payment, which `#payment` keeps out of the sheet.
+  #paying: PaymentModel | undefined;
 
   constructor(private readonly deps: PurchaseFlowDeps) {}
 
@@ -146,6 +148,7 @@ export class PurchaseFlow {
     try {
       const bought = packageAsBought(item);
       this.#item = bought;
+      this.#paying = undefined;
       this.#currency = purchaseCurrency(bought);
       const cash = purchaseCashAmount(bought, this.#currency);
       const needsPayment = doesPurchaseRequirePayment(bought, this.#currency);
@@ -227,6 +230,7 @@ export class PurchaseFlow {
   }
 
   private async payWithMethod(payment: PaymentModel, method: PaymentMethodModel | undefined): Promise<void> {
+    this.#paying = payment;
     await this.deps.cashier().handlePayment(payment, method, {
       onComplete: () => this.onPurchaseComplete(),
       onFailed: (status, failure) => this.onPurchaseFailed(status, failure),
@@ -284,6 +288,11 @@ export class PurchaseFlow {
     });
   }
 
+  /** The id the result of the current attempt reports: the retry's payment after a retry. */
+  private paymentId(): string | undefined {
+    return (this.#paying ?? this.#payment)?.paymentId;
+  }
+
   private cashAmount(): Dollars {
     const item = this.#item;
     return item === undefined ? dollars(0) : purchaseCashAmount(item, this.#currency);
@@ -299,7 +308,7 @@ export class PurchaseFlow {
     if (item === undefined) return;
     const needsPayment = this.needsPayment();
     if (needsPayment) {
-      await this.deps.results().showAfterPurchase(item, { paymentId: this.#payment?.paymentId });
+      await this.deps.results().showAfterPurchase(item, { paymentId: this.paymentId() });
     } else {
       await this.deps.flyRewards(item);
       this.deps.reloadBalance();
@@ -350,7 +359,7 @@ export class PurchaseFlow {
       .showFailedPurchase({
         errorCode: cancelled ? 'cancelled' : error,
         paymentMethod: cancelled ? undefined : paymentMethod,
-        paymentId: this.#payment?.paymentId,
+        paymentId: this.paymentId(),
         onClose: () => {},
       })
       .catch((failure: unknown) =>
@@ -385,7 +394,7 @@ export class PurchaseFlow {
     const coins = item.coinsFinal;
     const sweeps = item.sweepsFinal?.toNumber();
     const prizes = item.prizes?.toNumber();
-    const session = { shopSessionId: this.deps.sessionId(), paymentId: this.#payment?.paymentId };
+    const session = { shopSessionId: this.deps.sessionId(), paymentId: this.paymentId() };
     const cancelled = outcome.cancelled === true;
     const declineReason = outcome.declineReason;
     switch (resultEventKind(item)) {

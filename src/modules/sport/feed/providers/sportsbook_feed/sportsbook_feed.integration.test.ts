@@ -125,7 +125,9 @@ describe('the feed state over the sandbox walk', () => {
     expect(compared).toBeGreaterThan(0);
     // A selection that never moved shows the price of its tree.
     const raw = new Map<string, unknown>();
-    for (const tree of [state.tree, state.liveTree, state.eSportTree]) rawSelections(tree, raw);
+    // The moved league's events that start during the walk land in the eSport live tree.
+    for (const tree of [state.tree, state.liveTree, state.eSportTree, state.eSportLiveTree])
+      rawSelections(tree, raw);
     for (const [key, truth] of Object.entries(model.selections)) {
       if (prices.get(key) !== undefined) continue;
       // A market suspended in a league nobody subscribed gives the price map no keys to lock: its

@@ -1,16 +1,14 @@
-import { type RefObject, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { logger } from '@/core/logger/logger';
-import { PlaceBetStatus, useContainer, useProvider } from '@/core/providers';
-import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
+import { type RefObject, useDeferredValue, useEffect, useRef } from 'react';
+import { useContainer, useProvider } from '@/core/providers';
 import { useEntryScroll, useOnEntryPushed } from '@/core_ui/navigations/history_entry_memory';
 import { useFlowLoaderOverlay } from '@/core_ui/overlays/loading_overlay';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { TutorialElementsKeys } from '@/core_ui/utils/tutorial_elements_keys';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
-import { placeBetProvider } from '@/modules/sport/bet_slip/providers/place_bet/place_bet_notifier';
 import { sportsbookMainNavigationProvider } from '../../../providers/sportsbook_navigation/sportsbook_main_navigation_provider';
 import { SportsbookAppBar } from '../../widgets/app_bars/sportsbook_app_bar';
+import { afterFrameCode, useAfterFrameCode } from './after_frame_code';
 import { sportsbookHomeLinksProvider } from './sportsbook_home_links';
 import styles from './sportsbook_main_screen.module.css';
 import { SportsbookMainScreenTopNavigation } from './sportsbook_main_screen_top_navigation';
@@ -48,54 +46,15 @@ export function SportsbookMainScreen() {
   );
 }
 
-type TabViewsModule = typeof import('./sportsbook_tab_views');
-
-let tabViewsModule: TabViewsModule | undefined;
-let tabViewsLoad: Promise<TabViewsModule> | undefined;
-
-function loadTabViews(): Promise<TabViewsModule> {
-  tabViewsLoad ??= import('./sportsbook_tab_views').then(
-    (module) => {
-      tabViewsModule = module;
-      return module;
-    },
-    (error: unknown) => {
-      // The next visit of the home tries again.
-      tabViewsLoad = undefined;
-      throw error;
-    },
-  );
-  return tabViewsLoad;
-}
-
-/**
- * The lists' code (event cards, markets, the slip's picks) is fetched once the home's frame is up:
- * a signed-in start evaluates only the frame's code before the tabs show, and the lists wait on
- * the feed's trees anyway.
- */
-function useTabViews(): TabViewsModule | undefined {
-  const [module, setModule] = useState(() => tabViewsModule);
-  useEffect(() => {
-    if (module !== undefined) return;
-    let isMounted = true;
-    loadTabViews().then(
-      (loaded) => {
-        if (isMounted) setModule(loaded);
-      },
-      (error: unknown) => logger.error("sportsbook home: the tab's lists could not be loaded", error),
-    );
-    return () => {
-      isMounted = false;
-    };
-  }, [module]);
-  return module;
-}
+const tabViewsCode = afterFrameCode(() => import('./sportsbook_tab_views'), "the tab's lists");
+// The piggy's code comes with the slip's place-bet state, which the frame does not need.
+const piggyCode = afterFrameCode(() => import('./piggy_slot'), 'the piggy indicator');
 
 // Its own component: a tab change re-renders the content, not the bar or the banners.
 function SelectedTab() {
   const { selected, isSliverContent } = useProvider(sportsbookMainNavigationProvider);
   const links = useProvider(sportsbookHomeLinksProvider);
-  const tabViews = useTabViews();
+  const tabViews = useAfterFrameCode(tabViewsCode);
   // The home's frame (app bar, wallet, tabs) draws first; the tab's lists follow in a render of
   // their own, which the feed's updates may interrupt on a slow phone without holding the frame.
   const isTabDrawn = useDeferredValue(true, false);
@@ -123,11 +82,8 @@ function SelectedTab() {
 
 function PiggySlot() {
   const links = useProvider(sportsbookHomeLinksProvider);
-  const mode = useProvider(appCurrencyModeProvider);
-  const status = useProvider(placeBetProvider);
-  const visible =
-    mode === 'real' && (status === PlaceBetStatus.succeeded ? !links.shouldShowPiggyAfterPick() : true);
-  return <div className={styles.piggy}>{links.renderPiggyIndicator(visible)}</div>;
+  const piggy = useAfterFrameCode(piggyCode);
+  return <div className={styles.piggy}>{piggy && <piggy.PiggyIndicator links={links} />}</div>;
 }
 
 /** Reloads on a push of the home (or the app's first page), not on a return to it. */
