@@ -274,6 +274,33 @@ describe('placing in the sandbox', () => {
       'validate_coupon:amount',
     ],
     [
+      'a parlay on a coupon for singles',
+      (pair) => ticket(pair, { amount: 250, playerCouponId: 'cpn_ruled' }),
+      'validate_coupon:not_eligible',
+      () =>
+        currentStack().control.seed('player_coupons', {
+          playerId: 'pl_1001',
+          coupons: [
+            { id: 'cpn_ruled', currency: 'coins', amount: 250, sportFilters: { ticketType: 'single' } },
+          ],
+        }),
+    ],
+    [
+      'a pick under the least odds of its coupon',
+      ([leg]) => ticket([leg as Leg], { amount: 250, playerCouponId: 'cpn_ruled' }),
+      'validate_coupon:not_eligible',
+      () =>
+        currentStack().control.seed('player_coupons', {
+          playerId: 'pl_1001',
+          coupons: [{ id: 'cpn_ruled', currency: 'coins', amount: 250, sportFilters: { minOdds: 1000 } }],
+        }),
+    ],
+    [
+      'a coupon without rules, never for a pick',
+      ([leg]) => ticket([leg as Leg], { amount: 75, playerCouponId: 'cpn_1001_unfiltered' }),
+      'validate_coupon:not_eligible',
+    ],
+    [
       'the same selection twice',
       ([leg]) => ticket([leg as Leg, leg as Leg]),
       'validate_bet:duplicate_selection',

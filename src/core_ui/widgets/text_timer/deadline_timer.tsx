@@ -4,6 +4,8 @@ import { useSecondTick } from './second_ticker';
 import styles from './text_timer.module.css';
 import { formatTimer, type TimerType } from './timer_type';
 
+const NOT_YET = Symbol('not reported');
+
 export interface DeadlineTimerProps {
   /** When the countdown ends; none reads as already over. */
   readonly until: Date | undefined;
@@ -20,7 +22,7 @@ export function DeadlineTimer({ until, type, style, onFinished, className }: Dea
   const now = useSecondTick();
   const left = until === undefined ? 0 : Math.max(0, until.getTime() - now);
   const finished = useEffectEvent(() => onFinished?.());
-  const reported = useRef<number | undefined>(undefined);
+  const reported = useRef<number | undefined | typeof NOT_YET>(NOT_YET);
   const deadline = until?.getTime();
 
   useEffect(() => {
