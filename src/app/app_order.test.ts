@@ -125,8 +125,6 @@ const REGISTRATION_ORDER = [
 ];
 const NOT_YET_BUILT = [
   'secure key/value store',
-  'BonusRepository',
-  'BonusService',
   'ChatsRepository',
   'ChatsService',
   'FilesRepository',
@@ -185,7 +183,6 @@ const STARTUP_ORDER = [
   '_markAsCompleted',
 ];
 const STEPS_NOT_YET_BUILT = [
-  '_handleBonus',
   '_handleInboxPopup',
   '_handlePiggyIntro',
   '_handlePiggyLastChance',

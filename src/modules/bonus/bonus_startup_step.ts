@@ -5,18 +5,6 @@ import type { HolderStartupStep } from '@/core_ui/startup/startup_step';
 import { bonusProvider } from './providers/bonus_provider';
 import { BonusService } from './services/bonus_service';
 
-const SERVICE_WAIT_MS = 10_000;
-const SERVICE_POLL_MS = 100;
-
-/** The bonus calls register with the signed-in code, which may still be on its way at this step. */
-async function bonusServiceReady(): Promise<boolean> {
-  for (let waited = 0; waited < SERVICE_WAIT_MS; waited += SERVICE_POLL_MS) {
-    if (serviceRegistry.isRegistered(BonusService)) return true;
-    await new Promise((resolve) => setTimeout(resolve, SERVICE_POLL_MS));
-  }
-  return serviceRegistry.isRegistered(BonusService);
-}
-
 /**
  * The daily (or welcome) bonus pop-up of a new account. It ends on the collect's pulse (the welcome
  * one on the welcome path), and also whenever the flow ends without one: a failed load, no day to
@@ -28,7 +16,8 @@ export function bonusStartupStep(): HolderStartupStep {
     kind: 'holder',
     settleMs: 200,
     available: async (ctx) => {
-      if (!(await bonusServiceReady())) return false;
+      // Registered with the signed-in code; without it there is no bonus to offer.
+      if (!serviceRegistry.isRegistered(BonusService)) return false;
       const availability = await ctx.ref.read(bonusProvider.notifier).available();
       logger.debug(`AppStartupService - daily bonus available=${availability.isAvailable}`);
       ctx.flags.isWelcomeBonus = availability.isAvailable && availability.isWelcomeBonus;

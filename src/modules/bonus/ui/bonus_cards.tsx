@@ -13,6 +13,7 @@ import {
 } from '../data/models/bonus_config_model';
 import { bonusCollectTimerProvider } from '../providers/bonus_provider';
 import { dayCardView, tomorrowIndex } from '../providers/bonus_rules';
+import '@/core_ui/app_themes/bonus_colors.css';
 import styles from './bonus.module.css';
 
 interface Amounts {
@@ -54,11 +55,11 @@ function rewardPicture(
   const coins = (bonus.coins ?? 0) > 0;
   const sweeps = (bonus.sweeps ?? 0) > 0;
   const lp = (bonus.lp ?? 0) > 0;
-  if (coins && sweeps) return 'assets/images/daily_bonus/reward_coins_sweeps.png';
-  if (coins && lp) return 'assets/images/daily_bonus/reward_coins_lp.png';
-  if (sweeps) return 'assets/images/daily_bonus/reward_sweeps.png';
-  if (lp) return 'assets/images/daily_bonus/reward_lp.png';
-  return 'assets/images/daily_bonus/reward_coins.png';
+  if (coins && sweeps) return 'assets/images/icon_two_coins.png';
+  if (coins && lp) return 'assets/images/icon_group_lp.png';
+  if (sweeps) return 'assets/images/icon_group_sweeps.png';
+  if (lp) return 'assets/images/loyalty_points.png';
+  return 'assets/images/icon_group_coins.png';
 }
 
 function CouponLines({ templates }: { readonly templates: readonly CouponTemplateModel[] }) {
@@ -97,7 +98,7 @@ export function DailyBonusItem({ bonus, isTomorrowBonus, onCollect }: DailyBonus
     ? rewardPicture(bonus)
     : isDaySeven
       ? 'assets/images/daily_bonus/reward_box_yellow_sparkling.png'
-      : 'assets/images/daily_bonus/reward_box_blue.png';
+      : 'assets/images/reward_bonus_locked.png';
   return (
     <button
       type="button"
@@ -114,8 +115,8 @@ export function DailyBonusItem({ bonus, isTomorrowBonus, onCollect }: DailyBonus
         {label}
       </span>
       {view.state === 'collected' ? (
-        <span className={styles.collectedMark}>
-          <QuillmarImage asset="assets/images/daily_bonus/collected_indicator.svg" width={18} height={18} />
+        <span className={styles.collectedMark} aria-hidden="true">
+          ✓
         </span>
       ) : null}
       <span className={styles.dayPicture}>

@@ -123,11 +123,11 @@ export function WelcomeBonusModal({ data }: DialogViewProps<'welcomeBonusModal'>
       <h2 className={styles.welcomeTitle}>{t('bonus.welcome_bonus.title')}</h2>
       <div className={styles.welcomeRow}>
         <span className={styles.welcomeHalf}>
-          <QuillmarImage asset="assets/images/welcome_coins.png" width={96} height={96} />
+          <QuillmarImage asset="assets/images/icon_stacked_coins.png" width={96} height={96} />
           {t('bonus.welcome_bonus.coins', { amount: welcomeAmount(day.coins) })}
         </span>
         <span className={styles.welcomeHalf}>
-          <QuillmarImage asset="assets/images/welcome_sweeps.png" width={96} height={96} />
+          <QuillmarImage asset="assets/images/icon_group_sweeps.png" width={96} height={96} />
           {t('bonus.welcome_bonus.sweeps', { amount: welcomeAmount(day.sweeps) })}
         </span>
       </div>
