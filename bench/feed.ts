@@ -11,8 +11,9 @@ import {
   treeFrameText,
 } from '../src/modules/sport/feed/data/models/test_support/feed_fixtures';
 import { feedJson } from '../src/modules/sport/feed/data/models/test_support/feed_json';
-import { liveScoreUpdatesProvider } from '../src/modules/sport/feed/providers/live_scores/live_score_updates_notifier';
-import { marketUpdatesProvider } from '../src/modules/sport/feed/providers/market_updates/market_updates_notifier';
+import { liveScoreUpdateProvider } from '../src/modules/sport/feed/providers/live_scores/live_score_updates_notifier';
+import { selectionKey } from '../src/modules/sport/feed/providers/market_updates/market_update_model';
+import { marketUpdateProvider } from '../src/modules/sport/feed/providers/market_updates/market_updates_notifier';
 import { NO_FEED_UPDATE_SINKS } from '../src/modules/sport/feed/providers/sportsbook_feed/feed_update_sinks';
 import {
   feedUpdateSinksProvider,
@@ -64,6 +65,10 @@ function newFeed() {
   return { container, notifier: container.read(sportsbookFeedProvider.notifier) };
 }
 
+// Events whose first market's prices and score are watched in the wired run, as a screen of event
+// cards and an open event page watch them: one watcher per price button and per score.
+const WATCHED_EVENTS = 50;
+
 /**
  * The stream twice: through the feed state alone (prices and scores handed to no-op sinks), and
  * as the app wires it, the price map and the scores watched as on a screen.
@@ -72,8 +77,13 @@ function streamBench(wired: boolean): void {
   const fixture = makeFeedTree({ events: 2000, marketsPerEvent: 40, live: true });
   const { container, notifier } = newFeed();
   if (wired) {
-    container.listen(marketUpdatesProvider, () => {});
-    container.listen(liveScoreUpdatesProvider, () => {});
+    for (const event of fixture.events.slice(0, WATCHED_EVENTS)) {
+      const marketId = event.marketIds[0] ?? '1';
+      for (const selectionId of event.selectionIds) {
+        container.listen(marketUpdateProvider(selectionKey(event.eventId, marketId, selectionId)), () => {});
+      }
+      container.listen(liveScoreUpdateProvider(event.eventId), () => {});
+    }
   } else {
     container.read(feedUpdateSinksProvider.notifier).set(NO_FEED_UPDATE_SINKS);
   }

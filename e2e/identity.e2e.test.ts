@@ -119,7 +119,7 @@ describe('identity verification', () => {
     expect(await loggedRequests('/api/players-kyc-verification/inquiry-configuration')).toHaveLength(0);
   });
 
-  it('a cancelled inquiry says it was paused, and "support" opens the contact screen', async () => {
+  it('a cancelled inquiry says it was paused; "support" opens the contact screen and back returns to it', async () => {
     const { page } = phone;
     onTestFailed(async () => {
       await screenshot(page, 'identity-cancelled-failed');
@@ -138,5 +138,37 @@ describe('identity verification', () => {
     await screenshot(page, 'identity-cancelled');
     await modal.getByRole('button', { name: 'support' }).tap();
     await page.waitForURL(/\/contact-us$/, { timeout: 10_000 });
+    await page.getByLabel('Subject').waitFor({ timeout: 20_000 });
+    await modal.waitFor({ state: 'detached', timeout: 10_000 });
+    await screenshot(page, 'identity-support');
+    // Back from the contact screen, the modal is there again.
+    await page.goBack();
+    const again = await resultModal(page);
+    expect(await again.getByRole('heading').textContent()).toBe("We couldn't verify your identity.");
+    await again.getByRole('button', { name: 'Close' }).tap();
+    await again.waitFor({ state: 'detached', timeout: 10_000 });
+  });
+
+  it('an inquiry the vendor ends in an error asks the player to contact support', async () => {
+    const { page } = phone;
+    onTestFailed(async () => {
+      await screenshot(page, 'identity-declined-failed');
+    });
+    await control('POST', '/reset');
+    await seedIdentity('not_verified');
+    // The page answers by itself, as a vendor's page that fails on load.
+    await control('POST', '/kyc/outcome', { outcome: 'error' });
+    await signInToHome(page, await seedPlayer(AVA));
+    await openSettingsRow(page, /^Verify Identity/);
+    const modal = await resultModal(page);
+    expect(await modal.getByRole('heading').textContent()).toBe("We couldn't verify your identity.");
+    expect(await modal.textContent()).toContain(
+      'We were unable to verify your identity, please contact support',
+    );
+    expect(await page.getByTestId('identity-inquiry-overlay').count()).toBe(0);
+    await modal.getByRole('button', { name: 'Close' }).tap();
+    await modal.waitFor({ state: 'detached', timeout: 10_000 });
+    const [inquiry] = await control<{ state: string }[]>('GET', `/kyc/inquiries?playerId=${AVA}`);
+    expect(inquiry?.state).toBe('failed');
   });
 });

@@ -28,6 +28,7 @@ import { sportsbookFeature } from './sportsbook';
 import { supportFeature } from './support';
 import { systemConfigFeature } from './system_config';
 import { walletFeature } from './wallet';
+import { withdrawalsFeature } from './withdrawals';
 
 /** Every feature of the sandbox; a new feature adds its folder and one line here. */
 export const sandboxFeatures: readonly SandboxFeature[] = [
@@ -36,6 +37,7 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   walletFeature,
   shopFeature,
   paymentsFeature,
+  withdrawalsFeature,
   kycFeature,
   featureFlagsFeature,
   systemConfigFeature,

@@ -133,7 +133,6 @@ const NOT_YET_BUILT = [
   'FilesService',
   'InboxRepository',
   'InboxService',
-  'WithdrawalAuthorizationService',
   'LoyaltyRepository',
   'LoyaltyService',
   'PlayerStatisticsRepository',

@@ -45,6 +45,7 @@ import {
   registerPlayersKycVerificationRepository,
   registerPlayersKycVerificationService,
 } from '@/modules/player/players_kyc_verification/players_kyc_registration';
+import { registerWithdrawalAuthorizationService } from '@/modules/shop/withdrawal/withdrawal_registration';
 import { SharedPickRedirectMixin } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_redirect_mixin';
 import { feedRow } from './wiring/feed_rows';
 
@@ -97,7 +98,7 @@ export const platformManifest: FeatureManifest = {
     row('InboxService'),
     row('PlayersKycVerificationRepository', registerPlayersKycVerificationRepository),
     row('PlayersKycVerificationService', registerPlayersKycVerificationService),
-    row('WithdrawalAuthorizationService'),
+    row('WithdrawalAuthorizationService', registerWithdrawalAuthorizationService),
     row('GeolocationRepository', registerGeolocationRepository),
     row('GeolocationService', registerGeolocationService),
     row('LoyaltyRepository'),

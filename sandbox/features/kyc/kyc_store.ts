@@ -33,13 +33,16 @@ interface KycStore {
 
 /**
  * Players by id: Ava has passed the check, Ben has not, and "pl_1003" (an id a journey may give a
- * player it seeds) has an inquiry under review. Any other player has not passed; the kyc_status
- * seed sets anyone's status.
+ * player it seeds) has an inquiry under review; the redemption's players have passed it. Any other
+ * player has not passed; the kyc_status seed sets anyone's status.
  */
 export const SEEDED_KYC: Readonly<Record<string, KycStatus>> = {
   pl_1001: 'completed',
   pl_1002: 'not_verified',
   pl_1003: 'pending',
+  pl_2101: 'completed',
+  pl_2102: 'completed',
+  pl_2103: 'completed',
 };
 
 export const DEFAULT_COMPLETION_POLLS = 2;

@@ -18,6 +18,7 @@ import { findPlayerByPhone, signedInPlayer } from '../accounts/player_store';
  *   → {verificationId}: a fresh code under a new id. Past the attempt limit (resends of one
  *   verification) the reply is 400 {error: MAX_ATTEMPTS_ERROR}.
  *
+ *   A redemption's code (issued by /withdrawals/request) is checked the same way and stores nothing.
  * GET  /__control/phone-verification/codes[?phoneNumber=]   every code issued, oldest first
  * POST /__control/phone-verification/attempt-limit {limit}  resends allowed per verification
  * Faults for each call go through /__control/faults like any other path.
@@ -34,6 +35,8 @@ interface Verification {
   readonly code: string;
   /** The verification this one resends for; itself for the first. */
   readonly originId: number;
+  /** "register" stores the number on approval; "redeem" only lets a redemption go on. */
+  readonly purpose: 'register' | 'redeem';
   approved: boolean;
 }
 
@@ -77,7 +80,10 @@ function newCode(): string {
 
 function issue(
   store: PhoneVerificationStore,
-  init: Pick<Verification, 'playerId' | 'phoneNumber'> & { originId?: number },
+  init: Pick<Verification, 'playerId' | 'phoneNumber'> & {
+    originId?: number;
+    purpose?: Verification['purpose'];
+  },
 ): Verification {
   const verificationId = store.nextId++;
   const verification: Verification = {
@@ -85,6 +91,7 @@ function issue(
     verificationId,
     code: newCode(),
     originId: init.originId ?? verificationId,
+    purpose: init.purpose ?? 'register',
     approved: false,
   };
   store.verifications.set(verificationId, verification);
@@ -97,6 +104,23 @@ function verificationOf(ctx: SandboxContext, playerId: string, verificationId: n
     throw httpError(404, 'Verification not found', { errorCode: 'mfa_verification:not_found' });
   }
   return verification;
+}
+
+/** A code that a redemption asks for, sent to the player's own number; gives its verification id. */
+export function issueRedeemCode(ctx: SandboxContext, playerId: string, phoneNumber: string): number {
+  return issue(ctx.store(phoneVerificationStore), { playerId, phoneNumber, purpose: 'redeem' })
+    .verificationId;
+}
+
+/** Whether the redemption's code was approved. */
+export function isCodeApproved(ctx: SandboxContext, verificationId: number): boolean {
+  const store = ctx.store(phoneVerificationStore);
+  const approved = (id: number) => store.verifications.get(id)?.approved === true;
+  if (approved(verificationId)) return true;
+  // A resent code approves the verification it was resent for.
+  return [...store.verifications.values()].some(
+    (entry) => entry.originId === verificationId && entry.approved,
+  );
 }
 
 export const phoneVerificationRoutes: SandboxRoutes = async (app, { ctx }) => {
@@ -120,7 +144,9 @@ export const phoneVerificationRoutes: SandboxRoutes = async (app, { ctx }) => {
     const isApproved = !verification.approved && code === verification.code;
     if (isApproved) {
       verification.approved = true;
-      player.profile = { ...player.profile, phoneNumber: verification.phoneNumber };
+      if (verification.purpose === 'register') {
+        player.profile = { ...player.profile, phoneNumber: verification.phoneNumber };
+      }
     }
     return { isApproved };
   });
@@ -139,6 +165,7 @@ export const phoneVerificationRoutes: SandboxRoutes = async (app, { ctx }) => {
       playerId: player.profile.id,
       phoneNumber: body.phoneNumber ?? verification.phoneNumber,
       originId: verification.originId,
+      purpose: verification.purpose,
     });
     return { verificationId: next.verificationId };
   });
@@ -149,11 +176,12 @@ export const phoneVerificationControlRoutes: SandboxRoutes = async (app, { ctx }
     const wanted = request.query.phoneNumber;
     return [...ctx.store(phoneVerificationStore).verifications.values()]
       .filter((entry) => wanted === undefined || entry.phoneNumber === wanted)
-      .map(({ verificationId, playerId, phoneNumber, code, approved }) => ({
+      .map(({ verificationId, playerId, phoneNumber, code, purpose, approved }) => ({
         verificationId,
         playerId,
         phoneNumber,
         code,
+        purpose,
         approved,
       }));
   });

@@ -43,6 +43,7 @@ import { wireReferral } from './referral_wiring';
 import { wireProfileSettings } from './settings_wiring';
 import { wireShop } from './shop_wiring';
 import { wireWallet } from './wallet_wiring';
+import { wireWithdrawal } from './withdrawal_wiring';
 
 export { startCoupons } from './coupons_wiring';
 
@@ -134,6 +135,7 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   wireGameLevels(container, registry);
   wirePromotions(container);
   wireShop(container);
+  wireWithdrawal(container, registry);
   wireCoupons(container, registry);
   // The shop's purchases end in their own result dialogs, not in the general error dialog.
   registerPurchaseResults(registry, container);

@@ -213,7 +213,7 @@ export const SHOP_EVENTS = {
   })),
   redeem_to_cash_declined: defineEvent(
     TO_CRM,
-    (p: { readonly details: 'declined' | 'cancelled'; readonly realMoney?: Amount }) => ({
+    (p: { readonly details: 'declined' | 'cancelled' | 'failed'; readonly realMoney?: Amount }) => ({
       details: p.details,
       real_money: p.realMoney,
     }),

@@ -98,6 +98,31 @@ describe('listen', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  // Changes made while nothing listens skip the store: a listener that comes later hears every
+  // change from then on, with the right previous value.
+  it.each([
+    ['listened before', true],
+    ['never listened before', false],
+  ])('hears every change after it starts, the provider %s', (_, listenedBefore) => {
+    const counter = notifierProvider(() => new CounterNotifier());
+    const container = createContainer();
+    const notifier = container.read(counter.notifier);
+    if (listenedBefore) {
+      const stop = container.listen(counter, () => {});
+      notifier.set(1);
+      stop();
+    }
+    notifier.set(2);
+    const listener = vi.fn();
+    container.listen(counter, listener);
+    notifier.set(listenedBefore ? 1 : 0);
+    notifier.set(3);
+    expect(listener.mock.calls).toEqual([
+      [2, listenedBefore ? 1 : 0],
+      [listenedBefore ? 1 : 0, 3],
+    ]);
+  });
+
   it('delivers each change of a quick pulse', () => {
     const flag = stateProvider(() => false);
     const container = createContainer();

@@ -37,6 +37,9 @@ export class ProviderElement<V> implements AnyElement, RefHost {
   #phase: Phase = 'new';
   #building = false;
   #subscribers = 0;
+  // The store is written only while listeners hear it through the store: a state holder changed
+  // many times a second and heard through its keys alone pays no store write per change.
+  #storeBehind = false;
   #disposeScheduled = false;
 
   constructor(
@@ -133,6 +136,11 @@ export class ProviderElement<V> implements AnyElement, RefHost {
   }
 
   subscribe(): () => void {
+    // Brought up to date before the listener's store subscription starts, so it hears only later changes.
+    if (this.#storeBehind) {
+      this.#storeBehind = false;
+      this.container.store.set(this.#atom, this.#committed);
+    }
     this.#subscribers++;
     let active = true;
     return () => {
@@ -210,7 +218,8 @@ export class ProviderElement<V> implements AnyElement, RefHost {
     if (previous && sameResult(previous, next)) return;
     this.setup.committed?.(next);
     this.#committed = next;
-    this.container.store.set(this.#atom, next);
+    if (this.#subscribers > 0) this.container.store.set(this.#atom, next);
+    else this.#storeBehind = true;
     for (const dependent of [...this.#dependents]) dependent.dependencyChanged(this);
   }
 

@@ -3,8 +3,15 @@ import type { InquiryModalModel } from './ui/inquiry_modal_model';
 
 declare module '@/core_ui/dialogs/dialog_kinds' {
   interface DialogKinds {
-    /** How an identity inquiry ended; `onPress` is the button's once-only close. */
-    inquiryResult: { readonly modal: InquiryModalModel; readonly onPress: () => void };
+    /**
+     * How an identity inquiry ended; `onPress` is the button's once-only close, `onSupport` opens
+     * the contact screen in its place.
+     */
+    inquiryResult: {
+      readonly modal: InquiryModalModel;
+      readonly onPress: () => void;
+      readonly onSupport: () => void;
+    };
   }
 }
 

@@ -80,7 +80,9 @@ function renderModal() {
   const router = createMemoryRouter(
     [
       { path: '/', element: <InquiryModalView {...data} /> },
-      { path: '/contact-us', element: <p>contact us</p> },
+      // Loaded on first visit, as the app's screen is: the navigation passes a loading state.
+      { path: '/contact-us', lazy: async () => ({ element: <p>contact us</p> }) },
+      { path: '/elsewhere', element: <p>elsewhere</p> },
     ],
     { initialEntries: ['/'] },
   );
@@ -176,13 +178,31 @@ describe('a completed inquiry', () => {
     expect(closes).toBe(0);
   });
 
-  it('"support" opens the contact screen', async () => {
+  it('"support" opens the contact screen in the modal\'s place, and the modal comes back with the player', async () => {
     await inquiry().showDeclinedInquiryMessage();
     const router = renderModal();
     expect(screen.getByText(/We were unable to verify your identity/)).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'support' })));
-    expect(closes).toBe(0);
+    expect(closes).toBe(1);
     expect(router.state.location.pathname).toBe('/contact-us');
+    expect(shown).toHaveLength(1);
+    await act(async () => router.navigate(-1));
+    expect(router.state.location.pathname).toBe('/');
+    expect(shown).toHaveLength(2);
+    expect(lastModal().data.modal.face).toBe('declined');
+    // Only the return brings it back: later moves queue nothing more.
+    await act(async () => router.navigate('/contact-us'));
+    await act(async () => router.navigate(-1));
+    expect(shown).toHaveLength(2);
+  });
+
+  it('a player who goes on elsewhere from the contact screen does not get the modal back', async () => {
+    await inquiry().showCanceledInquiryMessage();
+    const router = renderModal();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'support' })));
+    await act(async () => router.navigate('/elsewhere'));
+    await act(async () => router.navigate('/'));
+    expect(shown).toHaveLength(1);
   });
 
   it('a failed configuration request hides the loader and is passed on, starting nothing', async () => {

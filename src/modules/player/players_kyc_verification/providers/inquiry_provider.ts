@@ -7,6 +7,7 @@ import { Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { identityVerificationSdk } from '@/core_ui/identity_verification/identity_verification_sdk';
+import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_provider';
@@ -22,6 +23,8 @@ import { PlayersKycVerificationRepositoryToken } from '../services/players_kyc_v
 import { PostInquiryService } from '../services/post_inquiry_service';
 import { InquiryModal, type InquiryModalModel, inquiryModalClose } from '../ui/inquiry_modal_model';
 import { postInquiryContinuation } from './post_inquiry_continuations';
+
+const CONTACT_US = '/contact-us';
 
 function dialogs(): NotificationDialogService {
   return serviceRegistry.get(NotificationDialogService);
@@ -138,13 +141,36 @@ export class InquiryNotifier extends Notifier<GetInquiryConfigurationResponseMod
     });
   }
 
+  /**
+   * "support": the contact screen opens and the modal, drawn above every screen, steps aside; it
+   * comes back when the player returns from the contact screen to where it was shown.
+   */
+  private openSupport(modal: InquiryModalModel): void {
+    const router = this.ref.read(appRouterProvider);
+    const shownAt = router.state.location.pathname;
+    dialogs().closeNotification();
+    const stop = router.subscribe((state) => {
+      // While the contact screen loads the location is still the old one.
+      if (state.navigation.state !== 'idle') return;
+      const path = state.location.pathname;
+      if (path === CONTACT_US) return;
+      stop();
+      if (path === shownAt) void this.queue(modal);
+    });
+    void router.navigate(CONTACT_US);
+  }
+
   // The piggy bank's last-chance offer would come back when a failure modal closes; it has no
   // offer to bring back until that feature is here.
   private async queue(modal: InquiryModalModel): Promise<void> {
     const close = inquiryModalClose(modal, () => dialogs().closeNotification());
     await dialogs().displayCustomNotification(
       new NotificationDisplayModel({
-        dialog: dialogOf('inquiryResult', { modal, onPress: () => close.press() }),
+        dialog: dialogOf('inquiryResult', {
+          modal,
+          onPress: () => close.press(),
+          onSupport: () => this.openSupport(modal),
+        }),
         onClose: () => close.closed(),
         isBottomSheet: true,
         isDismissible: true,

@@ -4,7 +4,7 @@ import type { PostInquiryContinuation } from '../providers/post_inquiry_continua
 
 export type InquiryCompletionStatus = 'completed' | 'pending';
 
-/** Status polls after the SDK reports completion, and the longest wait between them in seconds. */
+/** Status polls after the SDK reports completion; the wait after the n-th is n seconds. */
 export const COMPLETION_POLLS = 5;
 
 /** What the follow-up of a completed inquiry uses; the state holder lends it. */

@@ -1,7 +1,5 @@
 import { useId } from 'react';
-import { useContainer } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import '../translations/en_us_players_kyc';
@@ -21,17 +19,12 @@ export function ApprovedIcon() {
   );
 }
 
-function SupportLine({ text }: { readonly text: string }) {
+function SupportLine({ text, onSupport }: { readonly text: string; readonly onSupport: () => void }) {
   const { t } = useTranslation();
-  const container = useContainer();
   return (
     <p className={styles.content}>
       {t(text)}
-      <button
-        type="button"
-        className={styles.support}
-        onClick={() => void container.read(appRouterProvider).navigate('/contact-us')}
-      >
+      <button type="button" className={styles.support} onClick={onSupport}>
         {t('kyc.support')}
       </button>
     </p>
@@ -41,10 +34,11 @@ function SupportLine({ text }: { readonly text: string }) {
 interface InquiryModalViewProps {
   readonly modal: InquiryModalModel;
   readonly onPress: () => void;
+  readonly onSupport: () => void;
 }
 
 /** How an identity inquiry ended, with one button; the success face's button continues the flow. */
-export function InquiryModalView({ modal, onPress }: InquiryModalViewProps) {
+export function InquiryModalView({ modal, onPress, onSupport }: InquiryModalViewProps) {
   const { t } = useTranslation();
   const titleId = useId();
   return (
@@ -57,7 +51,9 @@ export function InquiryModalView({ modal, onPress }: InquiryModalViewProps) {
       <h2 id={titleId} className={styles.title}>
         {t(modal.title)}
       </h2>
-      {modal.supportText === undefined ? null : <SupportLine text={modal.supportText} />}
+      {modal.supportText === undefined ? null : (
+        <SupportLine text={modal.supportText} onSupport={onSupport} />
+      )}
       <div className={styles.icon}>
         {modal.face === 'success' ? (
           <ApprovedIcon />

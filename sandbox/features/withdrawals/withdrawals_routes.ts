@@ -1,0 +1,337 @@
+import Decimal from 'decimal.js';
+import { z } from 'zod';
+
+import { featureSeeder, type SandboxContext, type SandboxRoutes } from '../../context';
+import { httpError } from '../../http_error';
+import { signedInPlayer } from '../accounts/player_store';
+import { sendPage } from '../payments/cashier_page_frame';
+import { isCodeApproved, issueRedeemCode } from '../phone_verification/phone_verification_routes';
+import { balanceOf, moveBalance } from '../wallet/wallet_moves';
+import { withdrawalCashierPage, withdrawalResultPage } from './withdrawal_pages';
+import {
+  type SandboxWithdrawal,
+  type TrackOutcome,
+  todaysWithdrawals,
+  withdrawalsOf,
+} from './withdrawals_store';
+
+/**
+ * Redemption of prize tickets for cash under /withdrawals: the limits, the methods, the
+ * unauthorized-limit check, the request (with its limit refusals and an SMS code when the player has
+ * a phone), the cashier's pages and tracking. Tickets leave the wallet only when the redemption
+ * completes.
+ *
+ * The cashier page (GET /withdrawals/cashier/page?withdrawalId=…&processor=…&method=…) offers Redeem,
+ * Cancel and "Finish later"; each goes to the result page, which settles the redemption: Redeem as the
+ * scenario's track outcome, Cancel as failed, "Finish later" (".../result/undefined", no status) as
+ * the outcome too. Every page posts {url} of its load to its parent.
+ *
+ * Seeds ({kind, data} to /__control/seed):
+ *   withdrawal_config   {config}    replaces the limits
+ *   withdrawal_methods  {methods}   replaces the methods offered
+ * GET  /__control/withdrawals[?playerId=]        the redemptions opened (and the player's prizes)
+ * POST /__control/withdrawals/scenario {requestError?: {errorCode, additionalData?} | null,
+ *        unauthorizedCode?: string | null, smsCode?: boolean, trackOutcome?: completed|failed|pending|never}
+ * POST /__control/withdrawals/resolve {withdrawalId, status: completed|failed|pending|never, error?}
+ */
+
+const CENTS = /^\d+(\.\d{1,2})?$/;
+
+export const DAILY_AMOUNT_LIMIT = 'payments:exceeded_withdrawal_daily_limit_per_player';
+export const DAILY_COUNT_LIMIT = 'payments:exceeded_withdrawal_count_per_day_per_user';
+export const AMOUNT_MIN_MAX = 'payments:exceeded_withdrawal_min_max_amount';
+
+const requestBody = z.object({
+  encryptedLocation: z.null(),
+  isWeb: z.boolean(),
+  amount: z.number().finite().positive(),
+});
+
+function amountQuery(text: string | undefined): number {
+  if (text === undefined || !CENTS.test(text))
+    throw httpError(400, `amountToWithdraw "${text ?? ''}" is not an amount`);
+  return Number(text);
+}
+
+function ownWithdrawal(
+  ctx: SandboxContext,
+  withdrawalId: string | undefined,
+  playerId: string,
+): SandboxWithdrawal {
+  const entry = withdrawalId === undefined ? undefined : withdrawalsOf(ctx).withdrawals.get(withdrawalId);
+  if (entry === undefined || entry.playerId !== playerId) throw httpError(404, 'Withdrawal not found');
+  return entry;
+}
+
+/** Settles a redemption; a completed one takes its tickets, once. */
+export function resolveWithdrawal(
+  ctx: SandboxContext,
+  entry: SandboxWithdrawal,
+  outcome: TrackOutcome,
+  error: string | null = null,
+): void {
+  if (entry.status === 'completed' || entry.status === 'failed') return;
+  if (outcome === 'completed') {
+    if (balanceOf(ctx, entry.playerId, 'prizes').lessThan(entry.amount)) {
+      entry.status = 'failed';
+      entry.error = 'insufficient_prizes';
+      return;
+    }
+    moveBalance(ctx, entry.playerId, 'prizes', new Decimal(entry.amount).negated());
+    entry.settled = true;
+    entry.status = 'completed';
+  } else if (outcome === 'failed') {
+    entry.status = 'failed';
+    entry.error = error ?? 'declined';
+  } else {
+    entry.status = outcome === 'pending' ? 'pending' : 'processing';
+  }
+}
+
+/** The back end's own checks of a request, after a forced refusal. */
+function refusal(ctx: SandboxContext, playerId: string, amount: number): ReturnType<typeof httpError> | null {
+  const { config, scenario } = withdrawalsOf(ctx);
+  if (scenario.requestError !== null) {
+    return httpError(400, 'Withdrawal refused', {
+      errorCode: scenario.requestError.errorCode,
+      ...(scenario.requestError.additionalData === undefined
+        ? {}
+        : { additionalData: scenario.requestError.additionalData }),
+    });
+  }
+  if (balanceOf(ctx, playerId, 'prizes').lessThan(amount)) {
+    return httpError(400, 'Not enough prize tickets', { errorCode: 'payments:insufficient_prizes' });
+  }
+  if (amount < config.withdrawalMinimumAmount || amount > config.withdrawalMaximumAmount) {
+    return httpError(400, 'Amount out of range', {
+      errorCode: AMOUNT_MIN_MAX,
+      additionalData: { min: config.withdrawalMinimumAmount, max: config.withdrawalMaximumAmount },
+    });
+  }
+  const today = todaysWithdrawals(ctx, playerId);
+  if (today.length >= config.withdrawalDailyCountLimitPerPlayer) {
+    return httpError(400, 'Too many redemptions today', { errorCode: DAILY_COUNT_LIMIT });
+  }
+  const cents = today.reduce((sum, entry) => sum + Math.round(entry.amount * 100), Math.round(amount * 100));
+  if (cents > config.withdrawalDailyAmountLimitPerPlayer * 100) {
+    return httpError(400, 'Daily amount exceeded', {
+      errorCode: DAILY_AMOUNT_LIMIT,
+      additionalData: { limit: config.withdrawalDailyAmountLimitPerPlayer },
+    });
+  }
+  return null;
+}
+
+const TRACK_STATUS: Readonly<Record<SandboxWithdrawal['status'], string>> = {
+  created: 'pending',
+  pending: 'pending',
+  processing: 'processing',
+  completed: 'completed',
+  failed: 'failed',
+};
+
+export const withdrawalsRoutes: SandboxRoutes = async (app, { ctx }) => {
+  app.post('/withdrawals/config', async (request) => {
+    await signedInPlayer(request, ctx);
+    return withdrawalsOf(ctx).config;
+  });
+
+  app.get('/withdrawals/methods', async (request) => {
+    await signedInPlayer(request, ctx);
+    return withdrawalsOf(ctx).methods;
+  });
+
+  app.get<{ Querystring: { amountToWithdraw?: string } }>(
+    '/withdrawals/check-unauthorized-withdrawal-limit-for-current-player',
+    async (request) => {
+      await signedInPlayer(request, ctx);
+      amountQuery(request.query.amountToWithdraw);
+      const code = withdrawalsOf(ctx).scenario.unauthorizedCode;
+      if (code !== null) throw httpError(400, 'Withdrawal held for checks', { errorCode: code });
+      return {};
+    },
+  );
+
+  app.post('/withdrawals/request', async (request) => {
+    const player = await signedInPlayer(request, ctx);
+    const parsed = requestBody.safeParse(request.body);
+    if (!parsed.success) throw httpError(400, `Invalid request: ${parsed.error.issues[0]?.message ?? ''}`);
+    const { amount } = parsed.data;
+    if (!CENTS.test(String(amount))) throw httpError(400, 'Amounts carry at most two decimals');
+    const refused = refusal(ctx, player.profile.id, amount);
+    if (refused !== null) throw refused;
+    const store = withdrawalsOf(ctx);
+    const phone = player.profile.phoneNumber;
+    const verificationId =
+      store.scenario.smsCode && typeof phone === 'string' && phone !== ''
+        ? issueRedeemCode(ctx, player.profile.id, phone)
+        : null;
+    const entry: SandboxWithdrawal = {
+      withdrawalId: `wd_${store.nextId++}`,
+      playerId: player.profile.id,
+      amount,
+      createdAt: Date.now(),
+      verificationId,
+      status: 'created',
+      error: null,
+      settled: false,
+    };
+    store.withdrawals.set(entry.withdrawalId, entry);
+    const checkoutUrl =
+      `${request.protocol}://${request.host}/cashier/withdrawals/page` +
+      `?withdrawalId=${encodeURIComponent(entry.withdrawalId)}&lang=en`;
+    // No channel named: the client takes "sms".
+    return verificationId === null
+      ? { checkoutUrl, withdrawalId: entry.withdrawalId }
+      : { checkoutUrl, withdrawalId: entry.withdrawalId, verificationId };
+  });
+
+  app.get<{ Querystring: { withdrawalId?: string } }>('/withdrawals/track', async (request) => {
+    const player = await signedInPlayer(request, ctx);
+    const entry = ownWithdrawal(ctx, request.query.withdrawalId, player.profile.id);
+    const status = TRACK_STATUS[entry.status];
+    return entry.error === null ? { status } : { status, error: entry.error };
+  });
+
+  app.get('/withdrawals/player-withdrawal-summary', async (request) => {
+    const player = await signedInPlayer(request, ctx);
+    const count = [...withdrawalsOf(ctx).withdrawals.values()].filter(
+      (entry) => entry.playerId === player.profile.id && entry.status === 'completed',
+    ).length;
+    return { withdrawCount: count };
+  });
+};
+
+/** The withdrawal cashier's pages, under /cashier with the payment cashier's. */
+export const withdrawalCashierPageRoutes: SandboxRoutes = async (app, { ctx }) => {
+  // The cashier's pages load in the app's frame, without the app's headers: the id is the key.
+  app.get<{ Querystring: { withdrawalId?: string; method?: string } }>(
+    '/withdrawals/page',
+    async (request, reply) => {
+      const entry = withdrawalsOf(ctx).withdrawals.get(request.query.withdrawalId ?? '');
+      if (entry === undefined) return reply.code(404).type('text/plain').send('Withdrawal not found');
+      if (entry.verificationId !== null && !isCodeApproved(ctx, entry.verificationId)) {
+        return reply.code(403).type('text/plain').send('The redemption code was not approved');
+      }
+      return sendPage(
+        reply,
+        withdrawalCashierPage({
+          withdrawalId: entry.withdrawalId,
+          amount: new Decimal(entry.amount).toFixed(2),
+          method: request.query.method ?? 'the chosen method',
+          resultBase: '/cashier/withdrawals/result',
+        }),
+      );
+    },
+  );
+
+  const settleFromPage = (withdrawalId: string | undefined, status: string | undefined) => {
+    const entry = withdrawalId === undefined ? undefined : withdrawalsOf(ctx).withdrawals.get(withdrawalId);
+    if (entry === undefined) return;
+    if (status === 'cancelled') resolveWithdrawal(ctx, entry, 'failed', 'cancelled');
+    else resolveWithdrawal(ctx, entry, withdrawalsOf(ctx).scenario.trackOutcome);
+  };
+
+  app.get<{ Querystring: { status?: string; withdrawalId?: string } }>(
+    '/withdrawals/result',
+    async (request, reply) => {
+      settleFromPage(request.query.withdrawalId, request.query.status);
+      return sendPage(reply, withdrawalResultPage(request.query.status));
+    },
+  );
+
+  // The cashier's result page whose path lost its id: no status, the redemption goes on.
+  app.get<{ Querystring: { withdrawalId?: string } }>(
+    '/withdrawals/result/undefined',
+    async (request, reply) => {
+      settleFromPage(request.query.withdrawalId, undefined);
+      return sendPage(reply, withdrawalResultPage(undefined));
+    },
+  );
+};
+
+const outcome = z.enum(['completed', 'failed', 'pending', 'never']);
+
+const scenarioBody = z
+  .object({
+    requestError: z
+      .object({ errorCode: z.string().min(1), additionalData: z.record(z.string(), z.unknown()).optional() })
+      .nullable(),
+    unauthorizedCode: z.string().min(1).nullable(),
+    smsCode: z.boolean(),
+    trackOutcome: outcome,
+  })
+  .partial()
+  .strict();
+
+const resolveBody = z.object({
+  withdrawalId: z.string().min(1),
+  status: outcome,
+  error: z.string().min(1).optional(),
+});
+
+export const withdrawalsControlRoutes: SandboxRoutes = async (app, { ctx }) => {
+  app.get<{ Querystring: { playerId?: string } }>('/withdrawals', async (request) => {
+    const { playerId } = request.query;
+    return {
+      withdrawals: [...withdrawalsOf(ctx).withdrawals.values()].filter(
+        (entry) => playerId === undefined || entry.playerId === playerId,
+      ),
+      // The player's prize tickets now, to see that only a completed redemption took them.
+      prizes: playerId === undefined ? null : balanceOf(ctx, playerId, 'prizes').toNumber(),
+    };
+  });
+
+  app.post('/withdrawals/scenario', async (request) => {
+    const body = scenarioBody.safeParse(request.body);
+    if (!body.success) throw httpError(400, `Invalid scenario: ${body.error.message}`);
+    const store = withdrawalsOf(ctx);
+    store.scenario = { ...store.scenario, ...body.data };
+    return store.scenario;
+  });
+
+  app.post('/withdrawals/resolve', async (request) => {
+    const body = resolveBody.safeParse(request.body);
+    if (!body.success) throw httpError(400, `Invalid resolution: ${body.error.message}`);
+    const entry = withdrawalsOf(ctx).withdrawals.get(body.data.withdrawalId);
+    if (entry === undefined) throw httpError(404, 'Withdrawal not found');
+    if (entry.status === 'completed' || entry.status === 'failed') {
+      throw httpError(409, `Withdrawal already ${entry.status}`);
+    }
+    resolveWithdrawal(ctx, entry, body.data.status, body.data.error ?? null);
+    return entry;
+  });
+};
+
+const methodSchema = z.object({
+  processor: z.string().min(1),
+  method: z.string().min(1),
+  type: z.string().min(1),
+});
+const wholeTickets = z.number().int().min(0);
+
+export const withdrawalsSeeders = [
+  featureSeeder({
+    kind: 'withdrawal_config',
+    schema: z.object({
+      config: z.object({
+        withdrawalMinimumAmount: wholeTickets,
+        withdrawalMaximumAmount: wholeTickets,
+        withdrawalDailyAmountLimitPerPlayer: wholeTickets,
+        withdrawalDailyCountLimitPerPlayer: wholeTickets,
+      }),
+    }),
+    apply: ({ config }, ctx) => {
+      withdrawalsOf(ctx).config = config;
+      return { config };
+    },
+  }),
+  featureSeeder({
+    kind: 'withdrawal_methods',
+    schema: z.object({ methods: z.array(methodSchema) }),
+    apply: ({ methods }, ctx) => {
+      withdrawalsOf(ctx).methods = methods;
+      return { methods };
+    },
+  }),
+];

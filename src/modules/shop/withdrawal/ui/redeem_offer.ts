@@ -1,0 +1,14 @@
+import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
+
+/**
+ * The package the redeem screen offers instead: with prize tickets the first one they alone can buy
+ * (dynamic), else the one in the middle of the list.
+ */
+export function redeemOffer(
+  items: readonly ShopItemModel[] | undefined,
+  hasPrizes: boolean,
+): ShopItemModel | undefined {
+  if (items === undefined || items.length === 0) return undefined;
+  if (hasPrizes) return items.find((item) => item.isDynamic === 1);
+  return items[Math.floor(items.length / 2)];
+}
