@@ -85,7 +85,11 @@ export function bootStageGroups(root, stages = BOOT_STAGES) {
     let stageOf = byContext.get(ctx);
     if (stageOf === undefined) {
       const info = (moduleId) => ctx.getModuleInfo(moduleId);
-      stageOf = bootStageOf(info, reachableIds(info, [`${root}${ENTRY}`]), stages);
+      // A build of something else than the app (a test's own entry) has no boot to stage.
+      stageOf =
+        info(`${root}${ENTRY}`) === null
+          ? new Map()
+          : bootStageOf(info, reachableIds(info, [`${root}${ENTRY}`]), stages);
       byContext.set(ctx, stageOf);
     }
     return stageOf.get(id);
