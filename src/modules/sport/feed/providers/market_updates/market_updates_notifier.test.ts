@@ -112,6 +112,31 @@ describe('MarketUpdatesNotifier price moves', () => {
     expect(record('123_2_55')).toEqual({ price: 2.1, priceChange: 0, isSuspended: true });
   });
 
+  it('keeps a move made in a frame when the move before it is reset before the frame ends', () => {
+    const { send, notifier, record } = setUp();
+    send(priceMessage({ 55: { id: '55', price: 1.8 } }));
+    send(priceMessage({ 55: { id: '55', price: 2.1 } }));
+    notifier.beginFrame();
+    send(priceMessage({ 55: { id: '55', price: 2.4 } }));
+    notifier.resetPriceChange('123_2_55');
+    notifier.endFrame();
+    expect(record('123_2_55')).toEqual({ price: 2.4, priceChange: 0.3, isSuspended: false });
+  });
+
+  it.each<[string, number[], number]>([
+    ['the same price again', [1.8, 1.8, 1.8], 1],
+    ['a move, then the same price again (the move ends)', [1.8, 2.1, 2.1, 2.1], 3],
+    ['a reopening at the same price', [1.8, 0.5, 1.8], 3],
+  ])('wakes the key watcher only for a new record: %s', (_, prices, wakes) => {
+    const { send, container } = setUp();
+    let woken = 0;
+    container.listen(marketUpdateProvider('123_2_55'), () => {
+      woken += 1;
+    });
+    for (const price of prices) send(priceMessage({ 55: { id: '55', price } }));
+    expect(woken).toBe(wakes);
+  });
+
   it('resetPriceChange of a key without a record changes and publishes nothing', () => {
     const { container, notifier } = setUp();
     const before = container.read(marketUpdatesProvider);

@@ -216,8 +216,10 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
 
   /** Called when a button's price-move animation ends. */
   resetPriceChange(key: string): void {
-    const record = this.cells.latest(key);
+    const record = this.cells.get(key);
     if (!record || record.priceChange === 0) return;
+    // A record set since the last publish replaces this one anyway, with its own move.
+    if (this.cells.latest(key) !== record) return;
     // The selection's own record stays as made: the next move is read from its price alone.
     this.cells.set(this.cells.cell(key), { ...record, priceChange: 0 });
     if (this.#messageDepth === 0 && this.#frameDepth === 0) this.#publishPending();
