@@ -28,4 +28,8 @@ export function chunksOf(
 ): string[];
 export function uncountedScripts(fetchedPaths: readonly string[], countedFiles: readonly string[]): string[];
 export function measureInitialJs(outDir: string): { initial: Sizes; boot: Sizes };
+export function overBudget(
+  sizes: Readonly<Record<string, { readonly total: number }>>,
+  budgets?: Readonly<Record<string, number>>,
+): string[];
 export function kb(bytes: number): string;

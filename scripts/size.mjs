@@ -117,6 +117,11 @@ export function measureInitialJs(outDir) {
   };
 }
 
+/** The measured sets ({ total } in bytes) above their budgets (in kB), by key. */
+export function overBudget(sizes, budgets = BUDGETS_KB) {
+  return Object.keys(budgets).filter((key) => (sizes[key]?.total ?? 0) > budgets[key] * 1000);
+}
+
 export const kb = (bytes) => (bytes / 1000).toFixed(1);
 
 // A package by its name, the app's own code by its path.
@@ -176,12 +181,11 @@ async function main() {
   try {
     buildApp(outDir, {}, byModule ? ['--sourcemap'] : []);
     const sizes = measureInitialJs(outDir);
-    let over = false;
+    const over = overBudget(sizes);
     for (const key of ['initial', 'boot']) {
       const { files, total } = sizes[key];
       const budget = BUDGETS_KB[key];
-      const tooBig = total > budget * 1000;
-      over ||= tooBig;
+      const tooBig = over.includes(key);
       console.log(
         `${LABELS[key]}: ${kb(total)} kB gzip in ${files.length} file(s), budget ${budget} kB${tooBig ? ' OVER BUDGET' : ''}`,
       );
@@ -196,7 +200,7 @@ async function main() {
       for (const [name, bytes] of sources.slice(0, Number(process.env.SIZE_TOP ?? 40)))
         console.log(`  ${kb(bytes).padStart(7)} kB  ${name}`);
     }
-    return over ? 1 : 0;
+    return over.length > 0 ? 1 : 0;
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { chunksOf, uncountedScripts } from './size.mjs';
+import { BUDGETS_KB, chunksOf, overBudget, uncountedScripts } from './size.mjs';
 
 // A build's manifest in small: the entry, a boot-time import of its own, the start-up's on-demand
 // first screen and a screen no cold start asks for.
@@ -128,5 +128,21 @@ describe('uncountedScripts', () => {
     expect(
       uncountedScripts(['/assets/index.js', '/assets/profile.js', '/assets/start_up.js.map'], counted),
     ).toEqual(['/assets/profile.js', '/assets/start_up.js.map']);
+  });
+});
+
+describe('overBudget', () => {
+  it.each([
+    ['a boot of exactly the budget passes', { initial: 4_700, boot: 250_000 }, []],
+    ['one byte over the boot budget fails', { initial: 4_700, boot: 250_001 }, ['boot']],
+    ['each set is held to its own budget', { initial: 200_001, boot: 1_000 }, ['initial']],
+  ])('%s', (_, totals, over) => {
+    const sizes = { initial: { total: totals.initial }, boot: { total: totals.boot } };
+    expect(overBudget(sizes, { initial: 200, boot: 250 })).toEqual(over);
+  });
+
+  it("holds the app's boot to 256 kB at most, the way down to the aim of 250", () => {
+    expect(overBudget({ initial: { total: 0 }, boot: { total: 256_001 } })).toEqual(['boot']);
+    expect(BUDGETS_KB.boot).toBeLessThanOrEqual(256);
   });
 });
