@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { type Plugin, parseSync } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
+import { bootStageGroups } from './scripts/boot_stages.mjs';
 import {
   contentSecurityPolicy,
   framingHeaders,
@@ -282,6 +283,12 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? pkg.buildNumber),
+  },
+  build: {
+    rolldownOptions: {
+      preserveEntrySignatures: 'allow-extension',
+      output: { codeSplitting: { groups: bootStageGroups(ROOT.replace(/\/$/, '')) } },
+    },
   },
   server: { host: '127.0.0.1', strictPort: true, proxy: emulatorProxy },
   // The splash worker's player is found only once the worker starts, and html-to-image only on a

@@ -1,11 +1,12 @@
 // Builds the app and holds its JavaScript to the budgets: what index.html loads, and every script
 // fetched before a visitor's first screen. Exits non-zero over a budget.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { BOOT_STAGES } from './boot_stages.mjs';
 import { ROOT } from './stack.mjs';
 
 /** Budgets, gzip, in kB (1000 bytes, as Vite prints sizes). */
@@ -15,30 +16,26 @@ export const BUDGETS_KB = {
   // Every script a visitor's cold start fetches before the first screen: what a phone must download
   // before it shows anything but the splash. The start-up bench compares it with what the page really
   // fetched and fails when the page fetched a script this count leaves out. The aim is 250; it is held
-  // just above where the count stands (264.5) so that it cannot grow meanwhile. The libraries the first
-  // screen cannot start without come to about 155 of it; the rest is app code that the service rows
-  // create before the first screen.
-  boot: 268,
+  // just above where the count stands (254.0, each boot stage in one chunk) so that it cannot grow
+  // meanwhile. The libraries the first screen cannot start without come to about 155 of it; the rest
+  // is app code that the service rows create before the first screen.
+  boot: 256,
 };
 
 /**
- * Where the boot path imports on demand below the entry, the modules it takes before a visitor's
- * first screen (each with its static imports); the entry's own dynamic imports are all taken at
- * boot and counted without a list. A module here that the build no longer has fails the step.
+ * Where the boot path imports on demand outside its stages' chunks, the modules it takes before a
+ * visitor's first screen (each with its static imports); the entry's own dynamic imports are all
+ * taken at boot and counted without a list. A module here that the build no longer has fails the step.
  */
 export const BOOT_MODULES = [
   // The splash: the loading view it may show, and the worker that draws it (the player the worker
   // then loads is fetched on the worker's own thread, beside the page's boot, and not counted).
   'src/core_ui/splash/start_up_loading.tsx',
   'src/core_ui/splash/splash_worker.ts',
-  // The platform plugins the start-up reads before the first screen.
-  '@capacitor/app/dist/esm/web.js',
-  '@capacitor/device/dist/esm/web.js',
-  '@capacitor/preferences/dist/esm/web.js',
-  '@capacitor/geolocation/dist/esm/web.js',
-  // A visitor's first screen.
-  'src/modules/player/user_login/ui/screens/sign_up_screens/sign_up_screen.tsx',
 ];
+
+/** The chunks the build gathers each boot stage into (the platform plugins and the first screen among them). */
+export const BOOT_STAGE_CHUNKS = BOOT_STAGES.map((stage) => stage.name);
 
 /**
  * Builds the production bundle into outDir; throws with the build's output when it fails. `env`
@@ -62,9 +59,10 @@ const isModule = (key, chunk, module) =>
 
 /**
  * The entry chunk and its static imports (what index.html loads); for `boot`, also the entry's own
- * dynamic imports and `modules`, each with its static imports. Throws for a module the build lacks.
+ * dynamic imports, the `stages`' chunks (by name) and `modules`, each with its static imports.
+ * Throws for a module or a stage the build lacks.
  */
-export function chunksOf(manifest, { boot, modules = BOOT_MODULES }) {
+export function chunksOf(manifest, { boot, modules = BOOT_MODULES, stages = BOOT_STAGE_CHUNKS }) {
   const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
   if (!entry) throw new Error('the build has no entry chunk');
   const found = new Set();
@@ -78,6 +76,13 @@ export function chunksOf(manifest, { boot, modules = BOOT_MODULES }) {
   for (const next of entry.imports ?? []) add(next);
   if (boot) {
     for (const next of entry.dynamicImports ?? []) add(next);
+    for (const stage of stages) {
+      const keys = Object.keys(manifest).filter(
+        (name) => manifest[name].name === stage && manifest[name].src === undefined && name.endsWith('.js'),
+      );
+      if (keys.length === 0) throw new Error(`the boot stage ${stage} has no chunk in the build`);
+      for (const key of keys) add(key);
+    }
     for (const module of modules) {
       const key = Object.keys(manifest).find((name) => isModule(name, manifest[name], module));
       if (key === undefined)
@@ -112,6 +117,11 @@ export function measureInitialJs(outDir) {
   };
 }
 
+/** The measured sets ({ total } in bytes) above their budgets (in kB), by key. */
+export function overBudget(sizes, budgets = BUDGETS_KB) {
+  return Object.keys(budgets).filter((key) => (sizes[key]?.total ?? 0) > budgets[key] * 1000);
+}
+
 export const kb = (bytes) => (bytes / 1000).toFixed(1);
 
 // A package by its name, the app's own code by its path.
@@ -134,6 +144,11 @@ async function bytesBySource(outDir, files) {
   for (const file of files) {
     const code = readFileSync(join(outDir, file), 'utf8');
     const ratio = gzipSync(code, { level: 9 }).length / Buffer.byteLength(code);
+    // The bundler's own runtime comes without a map.
+    if (!existsSync(join(outDir, `${file}.map`))) {
+      add('(glue)', gzipSync(code, { level: 9 }).length);
+      continue;
+    }
     const lines = code.split('\n');
     let last;
     const close = (line, column) => {
@@ -166,12 +181,11 @@ async function main() {
   try {
     buildApp(outDir, {}, byModule ? ['--sourcemap'] : []);
     const sizes = measureInitialJs(outDir);
-    let over = false;
+    const over = overBudget(sizes);
     for (const key of ['initial', 'boot']) {
       const { files, total } = sizes[key];
       const budget = BUDGETS_KB[key];
-      const tooBig = total > budget * 1000;
-      over ||= tooBig;
+      const tooBig = over.includes(key);
       console.log(
         `${LABELS[key]}: ${kb(total)} kB gzip in ${files.length} file(s), budget ${budget} kB${tooBig ? ' OVER BUDGET' : ''}`,
       );
@@ -186,7 +200,7 @@ async function main() {
       for (const [name, bytes] of sources.slice(0, Number(process.env.SIZE_TOP ?? 40)))
         console.log(`  ${kb(bytes).padStart(7)} kB  ${name}`);
     }
-    return over ? 1 : 0;
+    return over.length > 0 ? 1 : 0;
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -3,6 +3,7 @@ export interface HintedChunk {
   readonly imports?: readonly string[];
   readonly isEntry?: boolean;
   readonly facadeModuleId?: string | null;
+  readonly moduleIds?: readonly string[];
 }
 export function startUpHintFiles(chunks: readonly HintedChunk[]): string[];
 export function splashHintFiles(chunks: readonly HintedChunk[]): string[];

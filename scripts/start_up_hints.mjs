@@ -5,6 +5,12 @@
 const START_UP_MODULE = '/src/app/start_up.ts';
 const SPLASH_MODULE = '/src/core_ui/splash/splash_root.tsx';
 
+// A stage's module may share a chunk with the rest of its stage, so a chunk holds it when it is the
+// chunk's facade or one of its modules.
+const holds = (module) => (chunk) =>
+  chunk.facadeModuleId?.endsWith(module) === true ||
+  (chunk.moduleIds ?? []).some((id) => id.endsWith(module));
+
 function closureOf(chunks) {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   return (roots) => {
@@ -28,17 +34,15 @@ function closureOf(chunks) {
 export function splashHintFiles(chunks) {
   const closure = closureOf(chunks);
   const entry = closure(chunks.filter((chunk) => chunk.isEntry));
-  const splash = closure(chunks.filter((chunk) => chunk.facadeModuleId?.endsWith(SPLASH_MODULE)));
+  const splash = closure(chunks.filter(holds(SPLASH_MODULE)));
   return [...splash].filter((fileName) => !entry.has(fileName));
 }
 
-/** `chunks`: the build's chunks ({ fileName, imports, isEntry, facadeModuleId }); file names in order found. */
+/** `chunks`: the build's chunks ({ fileName, imports, isEntry, facadeModuleId, moduleIds }); file names in order found. */
 export function startUpHintFiles(chunks) {
   const closure = closureOf(chunks);
-  const early = closure(
-    chunks.filter((chunk) => chunk.isEntry || chunk.facadeModuleId?.endsWith(SPLASH_MODULE)),
-  );
-  const startUp = closure(chunks.filter((chunk) => chunk.facadeModuleId?.endsWith(START_UP_MODULE)));
+  const early = closure(chunks.filter((chunk) => chunk.isEntry || holds(SPLASH_MODULE)(chunk)));
+  const startUp = closure(chunks.filter(holds(START_UP_MODULE)));
   return [...startUp].filter((fileName) => !early.has(fileName));
 }
 

@@ -34,6 +34,34 @@ describe('startUpHintFiles', () => {
     expect(splashHintFiles(chunks)).toEqual(['assets/splash_root.js', 'assets/react-dom.js']);
   });
 
+  it("finds the splash and the start-up inside their stage's chunks, whoever the chunk's facade is", () => {
+    const stage = (fileName: string, imports: string[], modules: string[]) => ({
+      fileName,
+      imports,
+      isEntry: false,
+      facadeModuleId: null,
+      moduleIds: modules.map((module) => `/app${module}`),
+    });
+    const chunks = [
+      chunk('assets/index.js', ['assets/runtime.js'], '/index.html', true),
+      chunk('assets/runtime.js', []),
+      stage(
+        'assets/splash_root.js',
+        ['assets/runtime.js'],
+        ['/src/react-dom.js', '/src/core_ui/splash/splash_root.tsx'],
+      ),
+      stage(
+        'assets/start_up.js',
+        ['assets/splash_root.js', 'assets/runtime.js'],
+        ['/src/app/start_up.ts', '/src/x.ts'],
+      ),
+      // A later screen's chunk whose module only ends like the start-up's name.
+      stage('assets/later.js', ['assets/start_up.js'], ['/src/app/late_start_up.ts']),
+    ];
+    expect(splashHintFiles(chunks)).toEqual(['assets/splash_root.js']);
+    expect(startUpHintFiles(chunks)).toEqual(['assets/start_up.js']);
+  });
+
   it('hints nothing when the build has no start-up chunk, and survives an import it does not know', () => {
     const entryOnly = [chunk('assets/index.js', ['assets/gone.js'], '/index.html', true)];
     expect(startUpHintFiles(entryOnly)).toEqual([]);

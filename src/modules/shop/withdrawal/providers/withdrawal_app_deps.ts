@@ -22,8 +22,8 @@ import { paymentsCalls } from '@/modules/shop/payments/providers/payments_calls'
 import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
 import '../translations/en_us_withdrawal';
 import { WithdrawalAuthorizationService } from '../services/withdrawal_authorization_service';
-import { WithdrawalCashier, type WithdrawalResult } from '../services/withdrawal_cashier';
 import type { WithdrawalFlowDeps } from '../services/withdrawal_flow';
+import { type WithdrawalResult, WithdrawalService } from '../services/withdrawal_service';
 import {
   type WithdrawalCashierBrowser,
   type WithdrawalIdentityCheck,
@@ -115,8 +115,8 @@ function ignoreFailure(work: Promise<unknown>, what: string): void {
 }
 
 /** A new cashier for each opening, with the app's real services. */
-export function createWithdrawalCashier(ref: Reader): WithdrawalCashier {
-  return new WithdrawalCashier({
+export function createWithdrawalService(ref: Reader): WithdrawalService {
+  return new WithdrawalService({
     browser: () => IN_APP_CASHIER,
     pageUrl: (url) => serverPageUrl(url),
     track: (withdrawalId) => paymentsCalls().trackWithdrawal(withdrawalId),
@@ -172,7 +172,7 @@ export function withdrawalFlowDeps(ref: Reader): WithdrawalFlowDeps {
       serviceRegistry.get(VerificationFlowToken).verify(verificationId, channel, action, onVerified);
     },
     openCashier: (request, method, amount) =>
-      createWithdrawalCashier(ref).handleWithdrawal(request, method, amount),
+      createWithdrawalService(ref).handleWithdrawal(request, method, amount),
     reportError: report,
   };
 }

@@ -36,6 +36,17 @@ function scaleOf(value: number): number | undefined {
  * does; decimal.js is only built for the rest.
  */
 export function decimalDifference(a: number, b: number): number {
+  // Most prices have at most two decimals: one scale for both gives the same quotient as the least.
+  const centsA = Math.round(a * 100);
+  const centsB = Math.round(b * 100);
+  if (
+    centsA / 100 === a &&
+    centsB / 100 === b &&
+    Math.abs(a) < LARGEST_SCALED &&
+    Math.abs(b) < LARGEST_SCALED
+  ) {
+    return (centsA - centsB) / 100;
+  }
   const scaleA = scaleOf(a);
   const scaleB = scaleA === undefined ? undefined : scaleOf(b);
   if (scaleA === undefined || scaleB === undefined) return exactMinus(a, b);

@@ -276,7 +276,8 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     }
 
     const rawPayload = asRecord(message.rawPayload, '"payload"');
-    const event = this.#patch(feed.findEvent(matchId), message, rawPayload);
+    const found = feed.findEvent(matchId);
+    const event = this.#patch(found, message, rawPayload);
     if (event.changed) {
       logger.debug(
         () => `MarketUpdatesNotifier::Update event details for event=${matchId} market=${marketId}`,
@@ -286,7 +287,9 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     }
     const inLeague =
       leagueId === undefined ? undefined : feed.findLeagueEvent(matchId, leagueId, model.isLive === true);
-    const leagueEvent = this.#patch(inLeague, message, rawPayload);
+    // The league most often holds the very event the index does: patched once, it is patched alike.
+    const leagueEvent =
+      inLeague === found && found !== undefined ? event : this.#patch(inLeague, message, rawPayload);
     if (leagueEvent.changed || type === 'eSport') {
       logger.debug(
         () =>

@@ -4,12 +4,12 @@ import { prizeTickets } from '@/core/money/money';
 import type { WithdrawalTrackModel } from '@/modules/shop/payments/data/models/withdrawal_records';
 import type { WithdrawalCashierPageHandlers } from '../providers/withdrawal_seams';
 import { method, withdrawalRequest } from '../test_support/withdrawal_fixtures';
-import { pageStatusOf, WithdrawalCashier, type WithdrawalResult } from './withdrawal_cashier';
+import { pageStatusOf, type WithdrawalResult, WithdrawalService } from './withdrawal_service';
 
 const CHECKOUT = 'https://cashier.example.com/withdraw?token=t1';
 
 interface Harness {
-  readonly cashier: WithdrawalCashier;
+  readonly cashier: WithdrawalService;
   readonly track: ReturnType<typeof vi.fn<(id: string) => Promise<WithdrawalTrackModel>>>;
   readonly results: WithdrawalResult[];
   readonly events: GenericEvent[];
@@ -38,7 +38,7 @@ function harness(replies: readonly (WithdrawalTrackModel | Error)[]): Harness {
   const loader: boolean[] = [];
   const reported: unknown[] = [];
   const refreshed = vi.fn();
-  const cashier = new WithdrawalCashier({
+  const cashier = new WithdrawalService({
     browser: () => ({
       open: (url, pageHandlers) => {
         opened.push(url);
@@ -102,7 +102,7 @@ describe('pageStatusOf', () => {
   });
 });
 
-describe('WithdrawalCashier', () => {
+describe('WithdrawalService', () => {
   it('opens the page with the chosen method and leaves it open on pages that end nothing', async () => {
     const h = harness([status('completed')]);
     await openFor(h, 'Credit Card');

@@ -18,7 +18,7 @@ export type WithdrawalResult =
   /** The server gave no final answer in time: the redemption may still complete. */
   | { readonly kind: 'processing' };
 
-export interface WithdrawalCashierDeps {
+export interface WithdrawalServiceDeps {
   readonly browser: () => WithdrawalCashierBrowser;
   /** The address the app may open (https, or the development back end), else null. */
   readonly pageUrl: (checkoutUrl: string) => string | null;
@@ -56,11 +56,11 @@ function errorText(error: unknown): string {
  * One opening of the withdrawal cashier: the page with the chosen method, watched until it ends,
  * then the server's tracking, one result dialog, one event and the wallet and shop refreshed.
  */
-export class WithdrawalCashier {
+export class WithdrawalService {
   #pageStatus: string | undefined;
   #closed = false;
 
-  constructor(private readonly deps: WithdrawalCashierDeps) {}
+  constructor(private readonly deps: WithdrawalServiceDeps) {}
 
   async handleWithdrawal(
     request: WithdrawalRequestModel,

@@ -1,0 +1,31 @@
+export interface BootStage {
+  readonly name: string;
+  readonly roots: readonly string[];
+}
+type ModuleInfo = (
+  id: string,
+) => { readonly importedIds: readonly string[]; readonly dynamicallyImportedIds?: readonly string[] } | null;
+
+export const BOOT_STAGES: readonly BootStage[];
+export function bootStageOf(
+  moduleInfo: ModuleInfo,
+  allIds: readonly string[],
+  stages?: readonly BootStage[],
+): Map<string, string>;
+export function reachableIds(moduleInfo: ModuleInfo, startIds: readonly string[]): string[];
+export function bootStageGroups(
+  root: string,
+  stages?: readonly BootStage[],
+): {
+  name: (
+    id: string,
+    ctx: {
+      getModuleInfo(
+        id: string,
+      ): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+    },
+  ) => string | null;
+  debugName: string;
+  priority: number;
+  includeDependenciesRecursively: boolean;
+}[];

@@ -1,0 +1,105 @@
+// The chunks of a visitor's boot, one per stage: the splash, then the start-up, then the first
+// screen each load in turn, and left to itself the bundler splits each stage into a few dozen small
+// shared chunks (one per set of later screens that share a module), each a request and a gzip
+// window of its own. A module joins the earliest stage whose static imports reach it; what only
+// later screens use keeps the bundler's own chunks.
+
+/** Each stage's roots (module ids end so), in boot order; the entry comes before them all. */
+export const BOOT_STAGES = [
+  { name: 'splash_root', roots: ['/src/core_ui/splash/splash_root.tsx'] },
+  {
+    name: 'start_up',
+    roots: [
+      '/src/app/start_up.ts',
+      '/src/main_app.tsx',
+      '/src/core/providers/index.ts',
+      '/src/core_ui/localization/app_localization_view.tsx',
+      '/src/core_ui/notification_dialogs/global_error_handler.ts',
+      '/node_modules/react/index.js',
+      '/@capacitor/app/dist/esm/web.js',
+      '/@capacitor/device/dist/esm/web.js',
+      '/@capacitor/preferences/dist/esm/web.js',
+      '/@capacitor/geolocation/dist/esm/web.js',
+    ],
+  },
+  {
+    name: 'sign_up_screen',
+    roots: ['/src/modules/player/user_login/ui/screens/sign_up_screens/sign_up_screen.tsx'],
+  },
+];
+
+const ENTRY = '/src/main.tsx';
+
+/**
+ * Module id → the stage it loads with, for a module graph read through `moduleInfo(id)`
+ * ({ importedIds } or null) over `allIds`. The entry's own static imports are in no stage; a root
+ * no module ends with throws.
+ */
+export function bootStageOf(moduleInfo, allIds, stages = BOOT_STAGES) {
+  const staticClosure = (roots, seen) => {
+    const found = new Set();
+    const stack = [...roots];
+    while (stack.length > 0) {
+      const id = stack.pop();
+      if (seen.has(id) || found.has(id)) continue;
+      found.add(id);
+      for (const next of moduleInfo(id)?.importedIds ?? []) stack.push(next);
+    }
+    return found;
+  };
+  const entry = allIds.filter((id) => id.endsWith(ENTRY));
+  const seen = staticClosure(entry, new Set());
+  const stageOf = new Map();
+  for (const stage of stages) {
+    const roots = allIds.filter((id) => stage.roots.some((root) => id.endsWith(root)));
+    // A root moved or renamed would quietly leave its modules to the bundler's small chunks.
+    const lost = stage.roots.filter((root) => !roots.some((id) => id.endsWith(root)));
+    if (lost.length > 0) throw new Error(`boot stage ${stage.name}: no module ends with ${lost.join(', ')}`);
+    for (const id of staticClosure(roots, seen)) {
+      seen.add(id);
+      stageOf.set(id, stage.name);
+    }
+  }
+  return stageOf;
+}
+
+/** Every module id reachable from the entry, static and dynamic imports alike. */
+export function reachableIds(moduleInfo, startIds) {
+  const found = new Set();
+  const stack = [...startIds];
+  while (stack.length > 0) {
+    const id = stack.pop();
+    if (found.has(id)) continue;
+    found.add(id);
+    const info = moduleInfo(id);
+    for (const next of [...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? [])])
+      stack.push(next);
+  }
+  return [...found];
+}
+
+/** The bundler's chunk groups, one per boot stage, earliest first. */
+export function bootStageGroups(root, stages = BOOT_STAGES) {
+  const byContext = new WeakMap();
+  const stageFor = (id, ctx) => {
+    let stageOf = byContext.get(ctx);
+    if (stageOf === undefined) {
+      const info = (moduleId) => ctx.getModuleInfo(moduleId);
+      // A build of something else than the app (a test's own entry) has no boot to stage.
+      stageOf =
+        info(`${root}${ENTRY}`) === null
+          ? new Map()
+          : bootStageOf(info, reachableIds(info, [`${root}${ENTRY}`]), stages);
+      byContext.set(ctx, stageOf);
+    }
+    return stageOf.get(id);
+  };
+  return stages.map((stage, index) => ({
+    name: (id, ctx) => (stageFor(id, ctx) === stage.name ? stage.name : null),
+    debugName: stage.name,
+    priority: stages.length - index,
+    // Each stage's imports are in it, in an earlier stage or in the entry; pulled in with their
+    // importers, the entry's own modules would leave it for a later stage's chunk.
+    includeDependenciesRecursively: false,
+  }));
+}

@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { bootStageOf, reachableIds } from './boot_stages.mjs';
+
+// A boot in small: the entry imports its marks and, on demand, the splash and the start-up; the
+// start-up imports, on demand, the first screen and a later screen.
+const graph: Record<string, { importedIds: string[]; dynamicallyImportedIds: string[] }> = {
+  '/app/src/main.tsx': {
+    importedIds: ['/app/src/marks.ts'],
+    dynamicallyImportedIds: ['/app/src/splash.tsx', '/app/src/start_up.ts'],
+  },
+  '/app/src/marks.ts': { importedIds: [], dynamicallyImportedIds: [] },
+  '/app/src/splash.tsx': {
+    importedIds: ['/app/node_modules/react-dom/index.js', '/app/src/marks.ts'],
+    dynamicallyImportedIds: [],
+  },
+  '/app/node_modules/react-dom/index.js': { importedIds: [], dynamicallyImportedIds: [] },
+  '/app/src/start_up.ts': {
+    importedIds: ['/app/src/client.ts', '/app/node_modules/react-dom/index.js'],
+    dynamicallyImportedIds: ['/app/src/sign_up.tsx', '/app/src/profile.tsx'],
+  },
+  '/app/src/client.ts': { importedIds: ['/app/src/marks.ts'], dynamicallyImportedIds: [] },
+  '/app/src/sign_up.tsx': {
+    importedIds: ['/app/src/button.tsx', '/app/src/client.ts'],
+    dynamicallyImportedIds: [],
+  },
+  '/app/src/button.tsx': { importedIds: [], dynamicallyImportedIds: [] },
+  '/app/src/profile.tsx': {
+    importedIds: ['/app/src/button.tsx', '/app/src/chart.tsx'],
+    dynamicallyImportedIds: [],
+  },
+  '/app/src/chart.tsx': { importedIds: [], dynamicallyImportedIds: [] },
+};
+const info = (id: string) => graph[id] ?? null;
+const stages = [
+  { name: 'splash', roots: ['/src/splash.tsx'] },
+  { name: 'start_up', roots: ['/src/start_up.ts'] },
+  { name: 'first_screen', roots: ['/src/sign_up.tsx'] },
+];
+
+describe('bootStageOf', () => {
+  const stageOf = bootStageOf(info, reachableIds(info, ['/app/src/main.tsx']), stages);
+
+  it.each([
+    ['the entry, in no stage', '/app/src/main.tsx', undefined],
+    ["the entry's import, though every stage takes it too", '/app/src/marks.ts', undefined],
+    ["the splash's own library", '/app/node_modules/react-dom/index.js', 'splash'],
+    ['the start-up with its client, not the library the splash brought', '/app/src/client.ts', 'start_up'],
+    ['a module the first screen shares with a later screen', '/app/src/button.tsx', 'first_screen'],
+    ['what only a later screen takes', '/app/src/chart.tsx', undefined],
+    ['a later screen', '/app/src/profile.tsx', undefined],
+  ])('places %s', (_, id, stage) => {
+    expect(stageOf.get(id)).toBe(stage);
+  });
+
+  it('fails for a stage root that no module is, rather than leaving the stage in pieces', () => {
+    const moved = [...stages, { name: 'late', roots: ['/src/moved_away.tsx'] }];
+    expect(() => bootStageOf(info, reachableIds(info, ['/app/src/main.tsx']), moved)).toThrow(
+      /late.*moved_away/,
+    );
+  });
+});
