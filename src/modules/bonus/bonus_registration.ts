@@ -1,10 +1,12 @@
 import { lazy } from 'react';
 import { DioClient } from '@/core/network/dio_client';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
+import { navbarShowBonusBadgeProvider } from '@/core_ui/widgets/navbar/navbar_sources';
 import { shopScreenLinksProvider } from '@/modules/shop/providers/shop_screen_links_provider';
 import { promotionLinksProvider } from '@/modules/sport/promotions/providers/promotion_links';
 import { BonusRepository } from './data/bonus_repository';
-import { bonusProvider } from './providers/bonus_provider';
+import { bonusCollectTimerProvider, bonusProvider } from './providers/bonus_provider';
+import { collectableDay } from './providers/bonus_rules';
 import { BonusService } from './services/bonus_service';
 
 const BonusScreen = lazy(() => import('./ui/bonus_screen').then((m) => ({ default: m.BonusScreen })));
@@ -15,7 +17,7 @@ export function registerBonusRepository({ registry }: Pick<ServiceLoadContext, '
 
 /**
  * With the service the bonus page joins the shop's routes, and calls to action of the bonus kind
- * collect their token through the bonus state holder.
+ * collect their token through the bonus state holder. The shop tab's badge follows the bonuses.
  */
 export function registerBonusService({ registry, ref }: Pick<ServiceLoadContext, 'registry' | 'ref'>): void {
   registry.register(BonusService, new BonusService(registry));
@@ -28,4 +30,12 @@ export function registerBonusService({ registry, ref }: Pick<ServiceLoadContext,
     ...container.read(promotionLinksProvider),
     collectTokenBonus: (tokenId) => container.read(bonusProvider.notifier).collectTokenBonus(tokenId),
   };
+  const updateBadge = () => {
+    const config = container.read(bonusProvider.notifier).config;
+    const isDayDue = config !== null && collectableDay(config.daily) !== undefined;
+    container.read(navbarShowBonusBadgeProvider.notifier).state =
+      isDayDue || container.read(bonusCollectTimerProvider) === 0;
+  };
+  container.listen(bonusProvider, updateBadge);
+  container.listen(bonusCollectTimerProvider, updateBadge);
 }

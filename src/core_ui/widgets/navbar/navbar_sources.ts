@@ -1,4 +1,4 @@
-import { provider } from '@/core/providers';
+import { provider, stateProvider } from '@/core/providers';
 import type { AppProductMode } from '@/core_ui/app_product_mode/app_product_mode';
 import { appProductModeProvider } from '@/core_ui/app_product_mode/app_product_mode_provider';
 
@@ -14,7 +14,8 @@ export const navbarProductModeProvider = provider<AppProductMode>(
   (ref) => ref.watch(appProductModeProvider).productMode,
 );
 
-export const navbarShowBonusBadgeProvider = provider<boolean>(() => false);
+/** Set by the bonuses once they join. */
+export const navbarShowBonusBadgeProvider = stateProvider<boolean>(() => false);
 
 export const navbarShowSquadsBadgeProvider = provider<boolean>(() => false);
 
