@@ -52,6 +52,8 @@ describe('the feed state over the sandbox walk', () => {
   const clients: RawFeedClient[] = [];
 
   beforeAll(async () => {
+    // The sandbox builds its offer from the clock: a fixed one gives the same walk at every hour.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-27T20:00:00Z') });
     ({ sandbox } = await startTestSandbox());
     container = createContainer();
     container.listen(marketUpdatesProvider, () => {});
@@ -62,6 +64,7 @@ describe('the feed state over the sandbox walk', () => {
     for (const client of clients) client.close();
     container.dispose();
     await sandbox.close();
+    vi.useRealTimers();
   });
 
   /** Applies what arrived, as the socket does, until the pong to a new "p". */
