@@ -21,11 +21,10 @@
  * `AsyncValue`; `.future` gives the data), `stateProvider` (settable value), and families of the
  * first three (`squadDetailsProvider(chatId)`; equal arguments, plain objects included, give the
  * same provider). `select(p, (v) => v.part)` follows one part of a value, for readers that must
- * not wake on the rest. `keyedFamily(source)` gives one provider per key of a `KeyedMap` state,
- * woken only when its own key changes; `keyedCellsFamily(source)` does the same for a notifier
- * that keeps its state in `KeyedCells`, without a map copied per change (one price move
- * re-renders one button). A test makes its
- * own `createContainer()` and drives the notifier directly.
+ * not wake on the rest. `keyedCellsFamily(source)` gives one provider per key of a notifier that
+ * keeps its state in `KeyedCells`, woken only when its own key changes, without a map copied per
+ * change (one price move re-renders one button). A test makes its own `createContainer()` and
+ * drives the notifier directly.
  *
  * Lifecycle:
  * - A rebuild (invalidate, or a watched value changing) first runs the onDispose callbacks and
@@ -75,8 +74,6 @@ export {
   type KeyedView,
   keyedCellsFamily,
 } from './keyed_cells';
-export { keyedFamily } from './keyed_family';
-export { KeyedMap } from './keyed_map';
 export type { Invalidatable, ProviderListenable } from './listenable';
 export { Notifier, type NotifierState } from './notifier';
 export { PlaceBetStatus } from './place_bet_status';
