@@ -3,61 +3,23 @@ import { describe, expect, it, onTestFailed } from 'vitest';
 import { control, screenshot } from './harness';
 import { loggedRequests, seedPlayer, signInToHome, stillOfferPhoneForBlock } from './journeys';
 import { pollUntil } from './poll';
+import {
+  AVA,
+  cashierOverlay,
+  openPackageSheet,
+  PACKAGE_SWEEPS,
+  sandboxPayments,
+  sandboxSweeps,
+} from './shop_journeys';
 
-// Ava has a verified phone, so a purchase goes straight to its sheet.
-const AVA = 'pl_1001';
-// Cash only: $99.99 and $6.25 tax, for 1,400,000 coins and 120 sweeps; inside the first-payment limit.
-const CASH_PACKAGE = 105;
-const PACKAGE_SWEEPS = 120;
 const TRACK = '/api/payments/track';
 const RESOLUTION = '/api/paynearme/payment-google-pay-resolution';
 
-interface Payment {
-  readonly paymentId: string;
-  readonly status: string;
-  readonly error: string | null;
-}
-
-interface BalanceRow {
-  readonly currencyTypeKey: string;
-  readonly balance: number;
-}
-
-async function payments(): Promise<Payment[]> {
-  return (await control<{ payments: Payment[] }>('GET', `/payments?playerId=${AVA}`)).payments;
-}
-
-async function sweeps(): Promise<number | undefined> {
-  const { balances } = await control<{ balances: BalanceRow[] }>('GET', `/wallet?playerId=${AVA}`);
-  return balances.find((row) => row.currencyTypeKey === 'sweeps')?.balance;
-}
-
-async function openShop(page: Page): Promise<Locator> {
-  await page.getByTestId('navbar').locator('button[data-page="shop"]').tap();
-  const shop = page.getByTestId('shop-screen');
-  await shop.waitFor({ timeout: 30_000 });
-  // No ticket-value prompt: Ava is no new player.
-  await shop.getByTestId('shop-list').waitFor({ timeout: 20_000 });
-  return shop;
-}
-
 /** From the home to the cashier on the cash package with one method; gives the overlay and its page. */
 async function openCashier(page: Page, method: string): Promise<{ overlay: Locator; cashier: FrameLocator }> {
-  const shop = await openShop(page);
-  const card = shop
-    .getByTestId('shop-list')
-    .getByTestId('shop-item')
-    .filter({ has: page.locator(`[data-item-id="${CASH_PACKAGE}"]`) })
-    .first();
-  await card.scrollIntoViewIfNeeded();
-  await card.getByTestId('shop-item-buy').tap();
-  const sheet = page.getByTestId('shop-item-purchase-modal');
-  await sheet.waitFor({ timeout: 15_000 });
+  const sheet = await openPackageSheet(page);
   await sheet.getByTestId('payment-method-button').filter({ hasText: method }).tap();
-  const overlay = page.getByTestId('cashier-browser');
-  await overlay.waitFor({ timeout: 15_000 });
-  const cashier = page.frameLocator('[data-testid="cashier-browser-frame"]');
-  return { overlay, cashier };
+  return cashierOverlay(page);
 }
 
 async function trackCalls(): Promise<number> {
@@ -73,7 +35,7 @@ describe('a card payment at the cashier', () => {
       await screenshot(page, 'cashier-card-failed');
     });
     await signInToHome(page, await seedPlayer(AVA));
-    const before = (await sweeps()) ?? 0;
+    const before = await sandboxSweeps();
     const { overlay, cashier } = await openCashier(page, 'Debit or Credit Card');
 
     // The back end's own cashier: full screen, no bar of the app's.
@@ -88,9 +50,9 @@ describe('a card payment at the cashier', () => {
 
     await cashier.getByRole('button', { name: 'Pay' }).tap();
     await overlay.waitFor({ state: 'detached', timeout: 15_000 });
-    const [payment] = await pollUntil(payments, (list) => list[0]?.status === 'completed');
+    const [payment] = await pollUntil(sandboxPayments, (list) => list[0]?.status === 'completed');
     expect(payment?.status).toBe('completed');
-    expect(await pollUntil(sweeps, (value) => value === before + PACKAGE_SWEEPS)).toBe(
+    expect(await pollUntil(sandboxSweeps, (value) => value === before + PACKAGE_SWEEPS)).toBe(
       before + PACKAGE_SWEEPS,
     );
     // Confirmed by the server's tracking, once: the page's own "completed" counts for nothing.
@@ -109,10 +71,10 @@ describe('a cancelled cashier', () => {
       await screenshot(page, 'cashier-cancel-failed');
     });
     await signInToHome(page, await seedPlayer(AVA));
-    const before = await sweeps();
+    const before = await sandboxSweeps();
     const { overlay, cashier } = await openCashier(page, 'Debit or Credit Card');
     await cashier.getByRole('button', { name: 'Pay' }).waitFor({ timeout: 15_000 });
-    const [payment] = await payments();
+    const [payment] = await sandboxPayments();
     if (payment === undefined) throw new Error('the purchase opened no payment');
 
     // A page of the app's origin, not the cashier's, posts the result address of a paid payment.
@@ -130,16 +92,18 @@ describe('a cancelled cashier', () => {
     await page.waitForTimeout(1_500);
     expect(await overlay.isVisible()).toBe(true);
     expect(await trackCalls()).toBe(0);
-    expect((await payments())[0]?.status).toBe('pending');
+    expect((await sandboxPayments())[0]?.status).toBe('pending');
 
     await cashier.getByTestId('cashier-cancel').tap();
     await overlay.waitFor({ state: 'detached', timeout: 15_000 });
     await pollUntil(trackCalls, (calls) => calls > 0);
-    expect(await payments()).toEqual([expect.objectContaining({ status: 'failed', error: 'cancelled' })]);
+    expect(await sandboxPayments()).toEqual([
+      expect.objectContaining({ status: 'failed', error: 'cancelled' }),
+    ]);
     // The failure is told in a dialog; the wallet is as it was.
     await page.getByRole('dialog').first().waitFor({ timeout: 15_000 });
     await screenshot(page, 'cashier-cancelled');
-    expect(await sweeps()).toBe(before);
+    expect(await sandboxSweeps()).toBe(before);
     expect(await trackCalls()).toBe(1);
   });
 
@@ -158,7 +122,7 @@ describe('a cancelled cashier', () => {
     await overlay.waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByRole('dialog').first().waitFor({ timeout: 15_000 });
     expect(await trackCalls()).toBe(1);
-    expect((await payments()).map((payment) => payment.status)).toEqual(['failed', 'pending']);
+    expect((await sandboxPayments()).map((payment) => payment.status)).toEqual(['failed', 'pending']);
   });
 
   it("closes with the phone's Back and stays on the shop", async () => {
@@ -189,7 +153,7 @@ describe('a payment the server confirms after a while', () => {
     });
     await control('POST', '/seed', { kind: 'cashier_outcome', data: { outcome: 'pending', polls: 3 } });
     await signInToHome(page, await seedPlayer(AVA));
-    const before = (await sweeps()) ?? 0;
+    const before = await sandboxSweeps();
     const { overlay, cashier } = await openCashier(page, 'Debit or Credit Card');
     await cashier.getByRole('button', { name: 'Pay' }).tap();
     await overlay.waitFor({ state: 'detached', timeout: 15_000 });
@@ -198,8 +162,8 @@ describe('a payment the server confirms after a while', () => {
     // Three "pending" answers, then waits of 1 s, 2 s and 3 s, and the fourth call completes it.
     await pollUntil(trackCalls, (calls) => calls >= 4, { timeoutMs: 20_000 });
     expect(Date.now() - closedAt).toBeGreaterThanOrEqual(5_500);
-    expect((await payments())[0]?.status).toBe('completed');
-    expect(await pollUntil(sweeps, (value) => value === before + PACKAGE_SWEEPS)).toBe(
+    expect((await sandboxPayments())[0]?.status).toBe('completed');
+    expect(await pollUntil(sandboxSweeps, (value) => value === before + PACKAGE_SWEEPS)).toBe(
       before + PACKAGE_SWEEPS,
     );
     await page.waitForTimeout(1_500);
@@ -216,7 +180,7 @@ describe('a Google Pay payment', () => {
       await screenshot(page, 'cashier-google-pay-failed');
     });
     await signInToHome(page, await seedPlayer(AVA));
-    const before = (await sweeps()) ?? 0;
+    const before = await sandboxSweeps();
     const { overlay, cashier } = await openCashier(page, 'Google Pay');
     expect(await overlay.getAttribute('data-look')).toBe('tab');
     await cashier.getByRole('button', { name: 'Pay with Google Pay' }).waitFor({ timeout: 15_000 });
@@ -233,10 +197,10 @@ describe('a Google Pay payment', () => {
 
     await cashier.getByRole('button', { name: 'Pay with Google Pay' }).tap();
     await overlay.waitFor({ state: 'detached', timeout: 10_000 });
-    expect(await pollUntil(sweeps, (value) => value === before + PACKAGE_SWEEPS)).toBe(
+    expect(await pollUntil(sandboxSweeps, (value) => value === before + PACKAGE_SWEEPS)).toBe(
       before + PACKAGE_SWEEPS,
     );
-    expect((await payments())[0]?.status).toBe('completed');
+    expect((await sandboxPayments())[0]?.status).toBe('completed');
     expect(await trackCalls()).toBe(1);
   });
 });

@@ -8,11 +8,10 @@ import {
   stillOfferPhoneForBlock,
   waitForRequests,
 } from './journeys';
+import { AVA, CASH_PACKAGE, openPackageSheet } from './shop_journeys';
 
 // Ava: a verified phone, coins and sweeps; the sandbox has her identity checked unless told otherwise.
-const AVA = 'pl_1001';
 const LOGGED_PURCHASE = '/api/shops/purchase';
-const CASH_PACKAGE = 105;
 
 async function seedIdentity(status: 'completed' | 'pending' | 'not_verified'): Promise<void> {
   await control('POST', '/seed', { kind: 'kyc_status', data: { playerId: AVA, status } });
@@ -55,20 +54,8 @@ describe('identity verification', () => {
     await control('POST', '/kyc/completion', { polls: 2 });
     await signInToHome(page, await seedPlayer(AVA));
 
-    await page.getByTestId('navbar').locator('button[data-page="shop"]').tap();
-    const shop = page.getByTestId('shop-screen');
-    await shop.waitFor({ timeout: 30_000 });
-    const card = shop
-      .getByTestId('shop-list')
-      .getByTestId('shop-item')
-      .filter({ has: page.locator(`[data-item-id="${CASH_PACKAGE}"]`) })
-      .first();
-    await card.scrollIntoViewIfNeeded();
-    await card.getByTestId('shop-item-buy').tap();
-
     // Outside the limit and not verified: the identity step, and no payment opened yet.
-    const sheet = page.getByTestId('shop-item-purchase-modal');
-    await sheet.waitFor({ timeout: 15_000 });
+    const sheet = await openPackageSheet(page);
     await sheet.getByText('To complete your purchase securely').waitFor({ timeout: 5_000 });
     expect(await loggedRequests(LOGGED_PURCHASE)).toHaveLength(0);
     await sheet.getByRole('button', { name: 'Continue' }).tap();

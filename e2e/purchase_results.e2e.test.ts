@@ -3,32 +3,14 @@ import { describe, expect, it, onTestFailed } from 'vitest';
 import { control, screenshot } from './harness';
 import { seedPlayer, signInToHome, stillOfferPhoneForBlock } from './journeys';
 import { pollUntil } from './poll';
-
-// Ava has a verified phone, so a purchase goes straight to its sheet.
-const AVA = 'pl_1001';
-// Cash only: $99.99 and $6.25 tax, for 1,400,000 coins and 120 sweeps; inside the first-payment limit.
-const CASH_PACKAGE = 105;
-const PACKAGE_SWEEPS = 120;
-
-interface Payment {
-  readonly paymentId: string;
-  readonly status: string;
-  readonly error: string | null;
-}
-
-interface BalanceRow {
-  readonly currencyTypeKey: string;
-  readonly balance: number;
-}
-
-async function payments(): Promise<Payment[]> {
-  return (await control<{ payments: Payment[] }>('GET', `/payments?playerId=${AVA}`)).payments;
-}
-
-async function sandboxSweeps(): Promise<number> {
-  const { balances } = await control<{ balances: BalanceRow[] }>('GET', `/wallet?playerId=${AVA}`);
-  return balances.find((row) => row.currencyTypeKey === 'sweeps')?.balance ?? 0;
-}
+import {
+  AVA,
+  cashierOverlay,
+  openPackageSheet,
+  PACKAGE_SWEEPS,
+  sandboxPayments,
+  sandboxSweeps,
+} from './shop_journeys';
 
 function cashierOutcome(data: Record<string, unknown>): Promise<unknown> {
   return control('POST', '/seed', { kind: 'cashier_outcome', data });
@@ -37,29 +19,15 @@ function cashierOutcome(data: Record<string, unknown>): Promise<unknown> {
 /** Signs Ava in, buys the cash package with a card and gives the cashier's overlay and page. */
 async function payByCard(page: Page): Promise<{ overlay: Locator; cashier: FrameLocator }> {
   await signInToHome(page, await seedPlayer(AVA));
-  await page.getByTestId('navbar').locator('button[data-page="shop"]').tap();
-  const shop = page.getByTestId('shop-screen');
-  // Ava's account is past its first days: the shop shows her no conversion-rate prompt.
-  await shop.waitFor({ timeout: 30_000 });
-  const card = shop
-    .getByTestId('shop-list')
-    .getByTestId('shop-item')
-    .filter({ has: page.locator(`[data-item-id="${CASH_PACKAGE}"]`) })
-    .first();
-  await card.scrollIntoViewIfNeeded();
-  await card.getByTestId('shop-item-buy').tap();
-  const sheet = page.getByTestId('shop-item-purchase-modal');
-  await sheet.waitFor({ timeout: 15_000 });
+  const sheet = await openPackageSheet(page);
   await sheet.getByTestId('payment-method-button').filter({ hasText: 'Debit or Credit Card' }).tap();
   return awaitCashier(page);
 }
 
 async function awaitCashier(page: Page): Promise<{ overlay: Locator; cashier: FrameLocator }> {
-  const overlay = page.getByTestId('cashier-browser');
-  await overlay.waitFor({ timeout: 15_000 });
-  const cashier = page.frameLocator('[data-testid="cashier-browser-frame"]');
-  await cashier.getByRole('button', { name: 'Pay' }).waitFor({ timeout: 15_000 });
-  return { overlay, cashier };
+  const opened = await cashierOverlay(page);
+  await opened.cashier.getByRole('button', { name: 'Pay' }).waitFor({ timeout: 15_000 });
+  return opened;
 }
 
 async function pay(page: Page): Promise<void> {
@@ -125,7 +93,7 @@ describe('a declined card', () => {
     });
     await cashierOutcome({ outcome: 'failed', error: 'incorrect_cvv' });
     await payByCard(page);
-    const [first] = await payments();
+    const [first] = await sandboxPayments();
     await pay(page);
 
     const failed = page.getByTestId('shop-failed-purchase-modal');
@@ -138,7 +106,7 @@ describe('a declined card', () => {
     await failed.waitFor({ state: 'detached', timeout: 10_000 });
 
     await awaitCashier(page);
-    const opened = await pollUntil(payments, (list) => list.length === 2);
+    const opened = await pollUntil(sandboxPayments, (list) => list.length === 2);
     expect(opened.map((payment) => payment.paymentId)).toContain(first?.paymentId);
     expect(opened.find((payment) => payment.paymentId !== first?.paymentId)?.status).toBe('pending');
     await pay(page);
