@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
-import { control, screenshot } from './harness';
-import { openInApp, phoneForBlock, type SeededPlayer, signInToHome } from './journeys';
+import { afterSplash, control, screenshot, stack } from './harness';
+import { openInApp, phoneForBlock, type SeededPlayer, signInThroughHooks, signInToHome } from './journeys';
 
 describe('bonus page', () => {
   const pageErrors: string[] = [];
@@ -66,5 +66,55 @@ describe('bonus page', () => {
     );
     expect(state.collectedDays).toBe(1);
     await screenshot(page, 'bonus-hourly-countdown');
+  });
+});
+
+describe('the bonus at start-up', () => {
+  const phone = phoneForBlock();
+
+  it('a new account with a day due meets the daily pop-up, and the start-up queue goes on after it', async () => {
+    const { page } = phone;
+    onTestFailed(async () => {
+      await screenshot(page, 'bonus-startup-failed');
+    });
+    const { result: newcomer } = await control<{ result: SeededPlayer }>('POST', '/seed', {
+      kind: 'player',
+      data: {
+        email: 'nia.newcomer@example.com',
+        password: 'quillmar-demo-1',
+        profile: { phoneNumber: '+12025550192', optSweepsRules: true, hasCoinsBet: true },
+      },
+    });
+    await control('POST', '/seed', {
+      kind: 'bonus_state',
+      data: { playerId: newcomer.playerId, collectedDays: 0 },
+    });
+    await page.goto(stack().appUrl);
+    await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
+    expect(await signInThroughHooks(page, newcomer)).toBe(newcomer.playerId);
+    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
+    await afterSplash(page);
+
+    // Other start-up dialogs may come first; each is answered until the bonus shows.
+    const completed = page.locator('[data-testid="app-main-shell"][data-startup-flow="completed"]');
+    const dialog = page.getByTestId('notification-dialog');
+    const bonus = page.getByTestId('daily-bonus-modal');
+    let sawBonus = false;
+    const deadline = Date.now() + 60_000;
+    while ((await completed.count()) === 0 && Date.now() < deadline) {
+      await completed
+        .or(dialog)
+        .first()
+        .waitFor({ timeout: Math.max(1, deadline - Date.now()) });
+      if (!(await dialog.isVisible())) continue;
+      if (await bonus.isVisible()) {
+        sawBonus = true;
+        await screenshot(page, 'bonus-startup-daily');
+      }
+      await dialog.getByRole('button').first().tap();
+      await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+    }
+    expect(sawBonus).toBe(true);
+    await completed.waitFor({ timeout: 30_000 });
   });
 });

@@ -23,6 +23,7 @@ export class ServiceNotRegisteredError extends Error {
 
 export class ServiceRegistry {
   private readonly entries = new Map<ServiceKey<unknown>, Map<string, unknown>>();
+  private readonly waiting = new Map<ServiceKey<unknown>, Set<() => void>>();
 
   register<T>(key: ServiceKey<T>, instance: T, instanceName = ''): void {
     let named = this.entries.get(key);
@@ -34,6 +35,11 @@ export class ServiceRegistry {
       throw new Error(`Service ${keyName(key, instanceName)} is already registered`);
     }
     named.set(instanceName, instance);
+    const waiters = this.waiting.get(key);
+    if (waiters !== undefined) {
+      this.waiting.delete(key);
+      for (const wake of waiters) wake();
+    }
   }
 
   get<T>(key: ServiceKey<T>, instanceName = ''): T {
@@ -44,6 +50,38 @@ export class ServiceRegistry {
 
   isRegistered<T>(key: ServiceKey<T>, instanceName = ''): boolean {
     return this.entries.get(key)?.has(instanceName) ?? false;
+  }
+
+  /**
+   * Whether the key is registered now or within `timeoutMs`. For a start-up step that can ask
+   * before its row has registered: some rows register once their code arrives after sign-in.
+   */
+  whenRegistered<T>(key: ServiceKey<T>, timeoutMs: number, instanceName = ''): Promise<boolean> {
+    if (this.isRegistered(key, instanceName)) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.waiting.get(key)?.delete(wake);
+        resolve(false);
+      }, timeoutMs);
+      const wake = (): void => {
+        if (!this.isRegistered(key, instanceName)) {
+          this.waitFor(key, wake);
+          return;
+        }
+        clearTimeout(timer);
+        resolve(true);
+      };
+      this.waitFor(key, wake);
+    });
+  }
+
+  private waitFor(key: ServiceKey<unknown>, wake: () => void): void {
+    let waiters = this.waiting.get(key);
+    if (waiters === undefined) {
+      waiters = new Set();
+      this.waiting.set(key, waiters);
+    }
+    waiters.add(wake);
   }
 
   /** Every instance is ready once registered; kept as a promise for callers that wait. */
@@ -60,6 +98,7 @@ export class ServiceRegistry {
   /** Tests only. */
   reset(): void {
     this.entries.clear();
+    this.waiting.clear();
   }
 }
 

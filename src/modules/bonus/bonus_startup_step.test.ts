@@ -9,7 +9,7 @@ import type { StartupStepContext } from '@/core_ui/startup/startup_step';
 import { navbarShowBonusBadgeProvider } from '@/core_ui/widgets/navbar/navbar_sources';
 import { promotionLinksProvider } from '@/modules/sport/promotions/providers/promotion_links';
 import { registerBonusService } from './bonus_registration';
-import { bonusStartupStep } from './bonus_startup_step';
+import { bonusStartupStep, SERVICE_WAIT_MS } from './bonus_startup_step';
 import { BonusConfigModel } from './data/models/bonus_config_model';
 import { bonusProvider } from './providers/bonus_provider';
 import { BonusService } from './services/bonus_service';
@@ -78,8 +78,26 @@ async function runStep(ctx: StartupStepContext, whileOpen: () => void = () => {}
 }
 
 describe('the start-up bonus step', () => {
-  it('offers nothing while the bonus service is not there', async () => {
-    await expect(bonusStartupStep().available(context())).resolves.toBe(false);
+  it('offers nothing when the bonus service never comes', async () => {
+    vi.useFakeTimers();
+    try {
+      const available = bonusStartupStep().available(context());
+      await vi.advanceTimersByTimeAsync(SERVICE_WAIT_MS);
+      await expect(available).resolves.toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('waits for a bonus service that registers after the queue asked', async () => {
+    const ctx = context();
+    const available = bonusStartupStep().available(ctx);
+    registerFakeService();
+    vi.spyOn(container.read(bonusProvider.notifier), 'available').mockResolvedValue({
+      isAvailable: true,
+      isWelcomeBonus: false,
+    });
+    await expect(available).resolves.toBe(true);
   });
 
   it.each([

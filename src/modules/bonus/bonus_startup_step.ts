@@ -5,6 +5,9 @@ import type { HolderStartupStep } from '@/core_ui/startup/startup_step';
 import { bonusProvider } from './providers/bonus_provider';
 import { BonusService } from './services/bonus_service';
 
+/** How long the step waits for the bonus service's row before it offers nothing. */
+export const SERVICE_WAIT_MS = 5_000;
+
 /**
  * The daily (or welcome) bonus pop-up of a new account. It ends on the collect's pulse (the welcome
  * one on the welcome path), and also whenever the flow ends without one: a failed load, no day to
@@ -16,8 +19,9 @@ export function bonusStartupStep(): HolderStartupStep {
     kind: 'holder',
     settleMs: 200,
     available: async (ctx) => {
-      // Registered with the signed-in code; without it there is no bonus to offer.
-      if (!serviceRegistry.isRegistered(BonusService)) return false;
+      // Registered with the signed-in code, which can still be on its way when the queue starts;
+      // without it there is no bonus to offer.
+      if (!(await serviceRegistry.whenRegistered(BonusService, SERVICE_WAIT_MS))) return false;
       const availability = await ctx.ref.read(bonusProvider.notifier).available();
       logger.debug(`AppStartupService - daily bonus available=${availability.isAvailable}`);
       ctx.flags.isWelcomeBonus = availability.isAvailable && availability.isWelcomeBonus;
