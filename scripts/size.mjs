@@ -15,11 +15,10 @@ export const BUDGETS_KB = {
   initial: 200,
   // Every script a visitor's cold start fetches before the first screen: what a phone must download
   // before it shows anything but the splash. The start-up bench compares it with what the page really
-  // fetched and fails when the page fetched a script this count leaves out. The aim is 250; it is held
-  // just above where the count stands (254.0, each boot stage in one chunk) so that it cannot grow
-  // meanwhile. The libraries the first screen cannot start without come to about 155 of it; the rest
-  // is app code that the service rows create before the first screen.
-  boot: 256,
+  // fetched and fails when the page fetched a script this count leaves out. The libraries the first
+  // screen cannot start without come to about 155 of it; the rest is app code that the service rows
+  // create before the first screen. Services no one calls before the first screen load on first use.
+  boot: 250,
 };
 
 /**

@@ -141,8 +141,12 @@ describe('overBudget', () => {
     expect(overBudget(sizes, { initial: 200, boot: 250 })).toEqual(over);
   });
 
-  it("holds the app's boot to 256 kB at most, the way down to the aim of 250", () => {
-    expect(overBudget({ initial: { total: 0 }, boot: { total: 256_001 } })).toEqual(['boot']);
-    expect(BUDGETS_KB.boot).toBeLessThanOrEqual(256);
+  it.each([
+    [256_001, ['boot']],
+    [250_001, ['boot']],
+    [250_000, []],
+  ])("holds the app's boot to 250 kB: %i bytes over budget: %j", (boot, over) => {
+    expect(overBudget({ initial: { total: 0 }, boot: { total: boot } })).toEqual(over);
+    expect(BUDGETS_KB.boot).toBeLessThanOrEqual(250);
   });
 });

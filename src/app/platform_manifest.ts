@@ -7,7 +7,7 @@ import {
   registerSingularService,
 } from '@/core/app_analytics/analytics_registration';
 import { AppAuditingManager } from '@/core/app_auditing/app_auditing_manager';
-import { AppReviewService } from '@/core/app_review/app_review_service';
+import { startAppReviewOnSignIn } from '@/core/app_review/app_review_start';
 import { ErrorReporterToken } from '@/core/errors/error_reporter';
 import { FEATURE_FLAGS_BASE_PATH, FeatureFlagRepository } from '@/core/feature_flags/feature_flag_repository';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
@@ -172,9 +172,7 @@ export const platformManifest: FeatureManifest = {
       registry.register(SharedPreferencesService, prefs);
     }),
     row('PostBetActionsService', registerPostBetActionsService),
-    row('AppReviewService', ({ registry, ref }) =>
-      registry.register(AppReviewService, new AppReviewService(ref)),
-    ),
+    row('AppReviewService', ({ ref }) => startAppReviewOnSignIn(ref)),
     row('TournamentTutorialService'),
     row('FeatureFlagRepository', ({ registry }) =>
       registry.register(

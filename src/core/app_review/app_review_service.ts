@@ -64,7 +64,7 @@ export class AppReviewService {
     this.sendEvent = options.sendEvent ?? sendToAnalytics;
     this.clock = options.clock ?? appClock();
     ref.listen(signedInPlayerProvider, (_, user) => {
-      if (user !== null) void this.setUp();
+      if (user !== null) void this.whenSignedIn();
     });
   }
 
@@ -90,7 +90,8 @@ export class AppReviewService {
     }
   }
 
-  private async setUp(): Promise<void> {
+  /** Starts counting picks when the flag, the facility and the cool-down allow it. */
+  async whenSignedIn(): Promise<void> {
     try {
       if (!(await this.doesSupportKey(APP_REVIEW_FLAG))) {
         logger.debug('AppReview is not supported by FF');

@@ -1,6 +1,7 @@
 import { DioClient } from '@/core/network/dio_client';
+import { lazyCalls } from '@/core/service_locator/lazy_calls';
 import type { FeatureManifest } from '@/core_ui/feature_manifest';
-import { PaymentsRepository } from './data/payments_repository';
+import { PaymentsCallsKey, paymentsCallNames } from './providers/payments_calls';
 
 export const paymentsManifest: FeatureManifest = {
   name: 'payments',
@@ -9,8 +10,17 @@ export const paymentsManifest: FeatureManifest = {
       label: 'PaymentsRepository',
       after: ['LoyaltyService'],
       before: ['PlayerStatisticsRepository'],
-      register: ({ registry }) =>
-        registry.register(PaymentsRepository, new PaymentsRepository(registry.get(DioClient))),
+      // No payment is made before the first screen: the repository's code loads with the first call.
+      register: ({ registry }) => {
+        const client = registry.get(DioClient);
+        registry.register(
+          PaymentsCallsKey,
+          lazyCalls(
+            async () => new (await import('./data/payments_repository')).PaymentsRepository(client),
+            paymentsCallNames,
+          ),
+        );
+      },
     },
   ],
 };

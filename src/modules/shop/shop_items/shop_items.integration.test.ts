@@ -1,11 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import { DioClient } from '@/core/network/dio_client';
+import { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { installRestTestStack } from '@/core/test_support/rest_test_stack';
 import { isDynamicOffer } from './data/models/shop_item_extensions';
 import { ShopRepository } from './data/shop_repository';
 import { ShopSessionManager } from './providers/shop_session_manager';
+import { ShopServiceKey } from './services/shop_calls';
 import { ShopService } from './services/shop_service';
+import { registerShopRepository, registerShopService } from './shop_items_registration';
 
 const stack = installRestTestStack();
 const YOUNG = ['uid-elena-1005', 'pl_1005'] as const;
@@ -39,6 +43,20 @@ describe('the shop against the sandbox', () => {
     expect(byId.get(105)?.isPtsUsageChecked).toBe(false);
     expect(byId.get(201)?.isPtsUsageChecked).toBe(false);
     expect(byId.get(201)?.specialOfferTitle).toBe('Holiday Mega Pack');
+  });
+
+  it('the registered rows load the shop on first use and give the same catalogue', async () => {
+    const direct = await new ShopService(repository()).getShopItems();
+    const registry = new ServiceRegistry();
+    registry.register(DioClient, client as unknown as DioClient);
+    registerShopRepository({ registry });
+    registerShopService({ registry });
+
+    const viaRows = await registry.get(ShopServiceKey).getShopItems();
+    expect(viaRows.map((item) => [item.id, item.isPtsUsageChecked])).toEqual(
+      direct.map((item) => [item.id, item.isPtsUsageChecked]),
+    );
+    expect(viaRows.length).toBeGreaterThan(2);
   });
 
   it('leaves out a package it cannot read and keeps the rest', async () => {

@@ -17,7 +17,7 @@ import { type Deferred, deferred, flush } from '@/test_support';
 import { userInfoRecord } from '@/test_support/player';
 import { networkError } from '../../../player/test_support/network_error';
 import { ShopItemModel } from '../data/models/shop_item_model';
-import { ShopService } from '../services/shop_service';
+import { ShopServiceKey } from '../services/shop_calls';
 import { dynamicOfferProvider } from './shop_lists_provider';
 import { shopProvider } from './shop_provider';
 
@@ -55,7 +55,7 @@ let states: AsyncValue<readonly ShopItemModel[]>[];
 beforeEach(() => {
   serviceRegistry.reset();
   service = new ScriptedShopService();
-  serviceRegistry.register(ShopService, service as unknown as ShopService);
+  serviceRegistry.register(ShopServiceKey, service as never);
   container = createContainer();
   container.read(walletSourceProvider.notifier).set(testWallet);
   states = [];

@@ -14,7 +14,7 @@ import { userInfoProvider } from '@/modules/player/user_login/providers/user_inf
 import type { PaymentMethodModel } from '@/modules/shop/payments/data/models/payment_method_model';
 import type { PaymentModel } from '../data/models/payment_model';
 import { ShopItemModel } from '../data/models/shop_item_model';
-import { ShopService } from '../services/shop_service';
+import { ShopServiceKey } from '../services/shop_calls';
 import { isSameCatalogue } from './shop_offer_lists';
 
 export type ShopItems = readonly ShopItemModel[];
@@ -71,7 +71,7 @@ export class ShopNotifier extends Notifier<AsyncValue<ShopItems>> {
     const shown = valueOrPrevious(this.state);
     if (shown === undefined || shown.length === 0) this.state = asyncLoading(shown);
     try {
-      const fetched = await serviceRegistry.get(ShopService).getShopItems();
+      const fetched = await serviceRegistry.get(ShopServiceKey).getShopItems();
       const current = valueOrPrevious(this.state);
       // An unchanged catalogue keeps its list object, so nothing redraws.
       this.state = asyncData(isSameCatalogue(current, fetched) && current ? current : Object.freeze(fetched));
@@ -164,7 +164,7 @@ export class ShopNotifier extends Notifier<AsyncValue<ShopItems>> {
       ({ createShopPurchaseFlow }) => {
         const flow = createShopPurchaseFlow({
           ref: this.ref,
-          purchase: (request) => serviceRegistry.get(ShopService).purchaseShopItem(request),
+          purchase: (request) => serviceRegistry.get(ShopServiceKey).purchaseShopItem(request),
           reloadCatalogue: () => {
             this.getShopRows().catch(() => {
               // Already logged and marked handled.

@@ -1,7 +1,7 @@
 import type { PurchaseRequestModel, PurchaseResponseModel } from '../data/models/purchase_models';
 import { isSpecialOffer, isUsdOnly } from '../data/models/shop_item_extensions';
 import { ShopItemModel } from '../data/models/shop_item_model';
-import type { ShopRepository } from '../data/shop_repository';
+import type { ShopRepositoryCalls } from './shop_calls';
 
 /**
  * Prize tickets are applied by default to a package that takes them: one with tickets to apply that
@@ -13,7 +13,7 @@ export function applyPrizeTicketRule(item: ShopItemModel): ShopItemModel {
 }
 
 export class ShopService {
-  constructor(private readonly repository: ShopRepository) {}
+  constructor(private readonly repository: ShopRepositoryCalls) {}
 
   async getShopItems(): Promise<ShopItemModel[]> {
     return (await this.repository.getShopItems()).map(applyPrizeTicketRule);

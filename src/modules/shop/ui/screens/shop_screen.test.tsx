@@ -4,7 +4,7 @@ import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { enUSCurrency } from '@/core_ui/localization/translations/en_us_currency';
 import { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
-import { ShopService } from '@/modules/shop/shop_items/services/shop_service';
+import { ShopServiceKey } from '@/modules/shop/shop_items/services/shop_calls';
 import { initKitTranslations, initTestTranslations, renderScreen } from '@/test_support';
 import { enUSShop } from '../../translations/en_us_shop';
 import { ShopNoCashScreen } from './shop_no_cash_screen';
@@ -35,7 +35,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   serviceRegistry.reset();
   getShopItems = vi.fn(async () => CATALOGUE);
-  serviceRegistry.register(ShopService, { getShopItems } as unknown as ShopService);
+  serviceRegistry.register(ShopServiceKey, { getShopItems } as never);
   container = createContainer();
 });
 

@@ -8,7 +8,7 @@ import { NotificationDialogService } from '@/core_ui/notification_dialogs/servic
 import type { PlayerBalanceModel } from '@/modules/player/balance/data/models/player_balance_model';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { BalanceService } from '@/modules/player/balance/services/balance_service';
-import { PaymentsRepository } from '@/modules/shop/payments/data/payments_repository';
+import { PaymentsCallsKey } from '@/modules/shop/payments/providers/payments_calls';
 import { initTestTranslations, renderScreen } from '@/test_support';
 import { signInPlayer } from '@/test_support/player';
 import { enUSWithdrawal } from '../translations/en_us_withdrawal';
@@ -32,7 +32,7 @@ beforeEach(() => {
   queued = [];
   // Reloads never answer: the screen shows what the test put in the providers.
   serviceRegistry.register(BalanceService, { getPlayerBalance: () => new Promise(() => {}) } as never);
-  serviceRegistry.register(PaymentsRepository, {
+  serviceRegistry.register(PaymentsCallsKey, {
     getPlayerWithdrawalsCount: async () => 0,
     withdrawalConfig: () => new Promise(() => {}),
   } as never);
