@@ -67,6 +67,52 @@ describe('bonus page', () => {
     expect(state.collectedDays).toBe(1);
     await screenshot(page, 'bonus-hourly-countdown');
   });
+
+  it('an hourly collect plays the gift box, which ends on its summary and closes', async () => {
+    const { page } = phone;
+    // The day stays collected; the hour has run out.
+    await control('POST', '/seed', {
+      kind: 'bonus_state',
+      data: { playerId: player.playerId, hourlyLastCollectedMinutesAgo: 61 },
+    });
+    // A new visit of the page (a fresh history entry) loads the bonuses again.
+    const screen = page.getByTestId('bonus-screen');
+    await page.evaluate(() => {
+      const state = window.history.state as { idx?: number } | null;
+      window.history.pushState(
+        { ...state, key: `again${Date.now()}`, idx: (state?.idx ?? 0) + 1 },
+        '',
+        '/bonus',
+      );
+      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+    });
+    const hourly = screen.locator('[data-testid="hourly-bonus"][data-collectable="true"]');
+    await hourly.waitFor({ timeout: 20_000 });
+    await hourly.tap();
+    await screen
+      .locator('[data-testid="hourly-bonus"][data-collectable="false"]')
+      .waitFor({ timeout: 20_000 });
+
+    await openInApp(page, '/bonus-collect');
+    const box = page.getByTestId('bonus-collect');
+    await box.waitFor({ timeout: 20_000 });
+    // The loyalty points come out of the box and count up to their amount.
+    const gift = box.getByTestId('bonus-collect-gift');
+    await expect.poll(() => gift.textContent(), { timeout: 10_000 }).toBe('LP5');
+    await screenshot(page, 'bonus-collect-gift');
+    const summary = box.getByTestId('bonus-collect-summary');
+    await summary.waitFor({ timeout: 10_000 });
+    expect(
+      await summary
+        .locator(':scope > [data-reward]')
+        .evaluateAll((cols) => cols.map((c) => c.getAttribute('data-reward'))),
+    ).toEqual(['coins', 'lp']);
+    await expect.poll(() => summary.textContent(), { timeout: 5_000 }).toBe('GC500LP5');
+    await screenshot(page, 'bonus-collect-summary');
+    // 1.7 s into the summary the box closes back onto the bonus page.
+    await box.waitFor({ state: 'detached', timeout: 10_000 });
+    await screen.waitFor({ timeout: 10_000 });
+  });
 });
 
 describe('the bonus at start-up', () => {

@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
-import { EmptyPage } from '@/core_ui/navigations/empty_page';
 
 export { shouldUpdatePiggyOf } from './providers/shop_route_extra';
 
@@ -24,7 +23,7 @@ export function shopRoutes(): readonly AppRoute[] {
     { path: '/shop', Component: ShopTab },
     { path: '/shop-no-cash', lazyComponent: async () => (await screens()).ShopNoCashRoute },
     { path: '/bonus', lazyComponent: async () => (await screens()).BonusRoute },
-    { path: '/bonus-collect', Component: EmptyPage },
+    { path: '/bonus-collect', lazyComponent: async () => (await screens()).BonusCollectRoute },
   ];
 }
 

@@ -20,6 +20,8 @@ interface ShopScreenLinks {
   readonly PerksButton: ComponentType<{ readonly targetKey: AppKey }>;
   /** The bonus page declared with the shop's routes; nothing until the bonuses join. */
   readonly BonusScreen: ComponentType;
+  /** The gift box after a collect, declared with the shop's routes too. */
+  readonly BonusCollectScreen: ComponentType;
 }
 
 function LeadingOnly({ leading }: ShopBalanceBarProps) {
@@ -34,6 +36,7 @@ export const NEUTRAL_SHOP_SCREEN_LINKS: ShopScreenLinks = Object.freeze({
   BalanceBar: LeadingOnly,
   PerksButton: NoPerks,
   BonusScreen: NoPerks,
+  BonusCollectScreen: NoPerks,
 });
 
 export const shopScreenLinksProvider = stateProvider<ShopScreenLinks>(() => NEUTRAL_SHOP_SCREEN_LINKS, {
