@@ -54,7 +54,10 @@ let events: string[];
 let flights: [string, string | undefined][];
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: NOW, toFake: ['setInterval', 'clearInterval', 'Date'] });
+  vi.useFakeTimers({
+    now: NOW,
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
   for (const method of ['debug', 'info', 'warning', 'error'] as const)
     vi.spyOn(logger, method).mockImplementation(() => {});
   flights = [];
@@ -225,6 +228,21 @@ describe('the hourly countdown', () => {
     expect(bonus().config?.hourly.collectable).toBe(false);
     vi.advanceTimersByTime(1000);
     expect(bonus().config?.hourly.collectable).toBe(true);
+  });
+
+  it('reads the time left from the clock, so a tab that slept shows the right figure', async () => {
+    service.configs = [
+      configJson({
+        dayCollectable: false,
+        hourly: { lastCollected: new Date(NOW.getTime() - 600_000).toISOString() },
+      }),
+    ];
+    await bonus().getBonus();
+    expect(container.read(bonusCollectTimerProvider)).toBe(3000);
+    // Throttled timers: the clock moves ten minutes while no tick runs.
+    vi.setSystemTime(NOW.getTime() + 600_000);
+    vi.advanceTimersByTime(1000);
+    expect(container.read(bonusCollectTimerProvider)).toBe(2399);
   });
 
   it('stands at 0 without effect while a day is collectable', async () => {

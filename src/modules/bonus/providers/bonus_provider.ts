@@ -5,6 +5,7 @@ import {
   PlayersEventsManager,
 } from '@/core/app_analytics';
 import { bonusCollectedProvider, bonusCollectedStepExecutedProvider } from '@/core/app_state/pulses';
+import { appClock } from '@/core/clock/clock_provider';
 import { logger } from '@/core/logger/logger';
 import { NetworkException } from '@/core/network/network_exception';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
@@ -33,6 +34,7 @@ import {
 import type { AppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
+import { secondTicker } from '@/core_ui/widgets/text_timer/second_ticker';
 import { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
 import type {
   BonusCollectModel,
@@ -270,7 +272,7 @@ class BonusNotifier extends Notifier<BonusState> {
   updateBonusCollectable(): void {
     const config = this.config;
     if (config === null) return;
-    const seconds = secondsToNextCollect(config, Date.now());
+    const seconds = secondsToNextCollect(config, appClock().now());
     if (seconds === undefined || seconds >= 1) return;
     this.state = asyncData({ ...config, hourly: { ...config.hourly, collectable: true } });
   }
@@ -279,7 +281,7 @@ class BonusNotifier extends Notifier<BonusState> {
     this.state = asyncData(config);
     this.ref
       .read(bonusCollectTimerProvider.notifier)
-      .startTimer(secondsToNextCollect(config, Date.now()) ?? 0);
+      .startTimer(secondsToNextCollect(config, appClock().now()) ?? 0);
   }
 
   #loadBonus(): Promise<BonusConfigModel> {
@@ -294,9 +296,14 @@ class BonusNotifier extends Notifier<BonusState> {
 
 export const bonusProvider = notifierProvider(() => new BonusNotifier(), { name: 'bonusProvider' });
 
-/** Seconds until the hourly bonus falls due; -1 before the first configuration arrives. */
+/**
+ * Seconds until the hourly bonus falls due; -1 before the first configuration arrives. It steps on
+ * the shared one-second ticker, so the hourly card counts in step with every other countdown, and
+ * reads the time left from the clock, so a tab that slept shows the right figure when it wakes.
+ */
 class BonusCollectTimerNotifier extends Notifier<number> {
-  #timer: ReturnType<typeof setInterval> | undefined;
+  #leave: (() => void) | undefined;
+  #dueMs = 0;
 
   build(): number {
     this.ref.onDispose(() => this.stopTimer());
@@ -306,20 +313,24 @@ class BonusCollectTimerNotifier extends Notifier<number> {
   startTimer(seconds: number): void {
     this.state = seconds;
     this.stopTimer();
-    this.#timer = setInterval(() => {
-      if (this.state < 1) {
-        this.stopTimer();
-        this.ref.read(bonusProvider.notifier).updateBonusCollectable();
-        return;
-      }
-      this.state = this.state - 1;
-    }, 1000);
+    this.#dueMs = appClock().now() + seconds * 1000;
+    this.#leave = secondTicker.subscribe(this.#tick);
   }
 
   stopTimer(): void {
-    if (this.#timer !== undefined) clearInterval(this.#timer);
-    this.#timer = undefined;
+    this.#leave?.();
+    this.#leave = undefined;
   }
+
+  readonly #tick = (): void => {
+    // One tick at zero before the switch, so "00:00:00" shows before "Claim Now".
+    if (this.state < 1) {
+      this.stopTimer();
+      this.ref.read(bonusProvider.notifier).updateBonusCollectable();
+      return;
+    }
+    this.state = Math.max(0, Math.trunc((this.#dueMs - appClock().now()) / 1000));
+  };
 }
 
 export const bonusCollectTimerProvider = notifierProvider(() => new BonusCollectTimerNotifier(), {
