@@ -9,10 +9,7 @@ import { bonusCollectTimerProvider, bonusProvider } from './providers/bonus_prov
 import { collectableDay } from './providers/bonus_rules';
 import { BonusService } from './services/bonus_service';
 
-const BonusScreen = lazy(() => import('./ui/bonus_screen').then((m) => ({ default: m.BonusScreen })));
-const BonusCollectScreen = lazy(() =>
-  import('./ui/bonus_collect/bonus_collect_screen').then((m) => ({ default: m.BonusCollectScreen })),
-);
+const BonusScreen = lazy(() => import('./ui/bonus_screen').then((m) => ({ default: m.BonusPage })));
 
 export function registerBonusRepository({ registry }: Pick<ServiceLoadContext, 'registry'>): void {
   registry.register(BonusRepository, new BonusRepository(registry.get(DioClient)));
@@ -28,7 +25,6 @@ export function registerBonusService({ registry, ref }: Pick<ServiceLoadContext,
   container.read(shopScreenLinksProvider.notifier).state = {
     ...container.read(shopScreenLinksProvider),
     BonusScreen,
-    BonusCollectScreen,
   };
   container.read(promotionLinksProvider.notifier).state = {
     ...container.read(promotionLinksProvider),

@@ -23,7 +23,7 @@ export function shopRoutes(): readonly AppRoute[] {
     { path: '/shop', Component: ShopTab },
     { path: '/shop-no-cash', lazyComponent: async () => (await screens()).ShopNoCashRoute },
     { path: '/bonus', lazyComponent: async () => (await screens()).BonusRoute },
-    { path: '/bonus-collect', lazyComponent: async () => (await screens()).BonusCollectRoute },
+    { path: '/bonus-collect', lazyComponent: async () => (await screens()).BonusRoute },
   ];
 }
 

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { lazy, useRef } from 'react';
 import { useContainer, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { useOnEntryPushed } from '@/core_ui/navigations/history_entry_memory';
@@ -117,4 +117,13 @@ export function BonusScreen() {
       </div>
     </div>
   );
+}
+
+const BonusCollectScreen = lazy(() =>
+  import('./bonus_collect/bonus_collect_screen').then((m) => ({ default: m.BonusCollectScreen })),
+);
+
+/** The page the shop's routes show: the bonuses, or the gift box after a collect. */
+export function BonusPage({ collect = false }: { readonly collect?: boolean }) {
+  return collect ? <BonusCollectScreen /> : <BonusScreen />;
 }

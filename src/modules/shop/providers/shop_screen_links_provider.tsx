@@ -18,10 +18,8 @@ export interface ShopBalanceBarProps {
 interface ShopScreenLinks {
   readonly BalanceBar: ComponentType<ShopBalanceBarProps>;
   readonly PerksButton: ComponentType<{ readonly targetKey: AppKey }>;
-  /** The bonus page declared with the shop's routes; nothing until the bonuses join. */
-  readonly BonusScreen: ComponentType;
-  /** The gift box after a collect, declared with the shop's routes too. */
-  readonly BonusCollectScreen: ComponentType;
+  /** The bonus page declared with the shop's routes, or its gift box after a collect; nothing until the bonuses join. */
+  readonly BonusScreen: ComponentType<{ readonly collect?: boolean }>;
 }
 
 function LeadingOnly({ leading }: ShopBalanceBarProps) {
@@ -36,7 +34,6 @@ export const NEUTRAL_SHOP_SCREEN_LINKS: ShopScreenLinks = Object.freeze({
   BalanceBar: LeadingOnly,
   PerksButton: NoPerks,
   BonusScreen: NoPerks,
-  BonusCollectScreen: NoPerks,
 });
 
 export const shopScreenLinksProvider = stateProvider<ShopScreenLinks>(() => NEUTRAL_SHOP_SCREEN_LINKS, {

@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router';
 import { bonusCollectedProvider } from '@/core/app_state/pulses';
 import { useContainer } from '@/core/providers';
 import { formatPrice } from '@/core/utils/number_format';
+import '@/core_ui/app_themes/bonus_colors.css';
 import { bonusProvider } from '../../providers/bonus_provider';
 import styles from './bonus_collect.module.css';
 import {

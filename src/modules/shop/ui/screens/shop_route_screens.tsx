@@ -17,22 +17,16 @@ export function ShopNoCashRoute() {
   return <ShopNoCashScreen />;
 }
 
-/** The gift box after a collect, whose screen the bonuses give. */
-export function BonusCollectRoute() {
-  const { BonusCollectScreen } = useProvider(shopScreenLinksProvider);
-  return (
-    <Suspense fallback={null}>
-      <BonusCollectScreen />
-    </Suspense>
-  );
-}
-
-/** The bonus page, whose screen the bonuses give; its code comes on the first visit. */
+/**
+ * The bonus page, or its gift box after a collect at "/bonus-collect", whose screens the bonuses
+ * give; their code comes on the first visit.
+ */
 export function BonusRoute() {
   const { BonusScreen } = useProvider(shopScreenLinksProvider);
+  const collect = useLocation().pathname === '/bonus-collect';
   return (
     <Suspense fallback={null}>
-      <BonusScreen />
+      <BonusScreen collect={collect} />
     </Suspense>
   );
 }
