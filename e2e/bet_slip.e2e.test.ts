@@ -6,11 +6,11 @@ import {
   finishStartUp,
   type LoggedRequest,
   loggedRequests,
-  openInApp,
+  openEventPage,
   phoneForBlock,
+  pickFirstPrice,
   type SeededPlayer,
   signInToHome,
-  tapFirstMarketPrice,
   waitForRequests,
 } from './journeys';
 
@@ -40,21 +40,6 @@ interface PlacedBody {
 interface ModelSnapshot {
   readonly prematchEventIds: readonly string[];
   readonly selections: Readonly<Record<string, { readonly price: number }>>;
-}
-
-/** Opens an event's page on its first market group (not the same-game one a journey may have left). */
-async function openEventPage(page: Page, eventId: string): Promise<void> {
-  await openInApp(page, `/event/${eventId}/${encodeURIComponent('Home v Away')}/1/false`);
-  await page.getByTestId('event-details').waitFor({ timeout: 30_000 });
-  const firstGroup = page.getByRole('tab').first();
-  await firstGroup.waitFor({ timeout: 20_000 });
-  if ((await firstGroup.getAttribute('aria-selected')) !== 'true') await firstGroup.tap();
-}
-
-/** Taps the first price of the event's first market card. */
-async function pickFirstPrice(page: Page, eventId: string): Promise<void> {
-  await openEventPage(page, eventId);
-  await tapFirstMarketPrice(page);
 }
 
 const sheetOf = (page: Page) => page.getByRole('dialog', { name: 'Pick slip' });

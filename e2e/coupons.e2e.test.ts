@@ -6,9 +6,9 @@ import {
   loggedRequests,
   openInApp,
   phoneForBlock,
+  pickFirstPrice,
   type SeededPlayer,
   signInToHome,
-  tapFirstMarketPrice,
   waitForRequests,
 } from './journeys';
 
@@ -28,19 +28,6 @@ interface PlacedBody {
 
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 const sheetOf = (page: Page) => page.getByRole('dialog', { name: 'Pick slip' });
-
-async function openEventPage(page: Page, eventId: string): Promise<void> {
-  await openInApp(page, `/event/${eventId}/${encodeURIComponent('Home v Away')}/1/false`);
-  await page.getByTestId('event-details').waitFor({ timeout: 30_000 });
-  const firstGroup = page.getByRole('tab').first();
-  await firstGroup.waitFor({ timeout: 20_000 });
-  if ((await firstGroup.getAttribute('aria-selected')) !== 'true') await firstGroup.tap();
-}
-
-async function pickFirstPrice(page: Page, eventId: string): Promise<void> {
-  await openEventPage(page, eventId);
-  await tapFirstMarketPrice(page);
-}
 
 async function placedSince(count: number): Promise<PlacedBody[]> {
   const requests = await waitForRequests(LOGGED_PLACE_BET, (logged) => logged.length > count);

@@ -198,6 +198,21 @@ export async function openInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/** Opens an event's page on its first market group (not the same-game one a journey may have left). */
+export async function openEventPage(page: Page, eventId: string): Promise<void> {
+  await openInApp(page, `/event/${eventId}/${encodeURIComponent('Home v Away')}/1/false`);
+  await page.getByTestId('event-details').waitFor({ timeout: 30_000 });
+  const firstGroup = page.getByRole('tab').first();
+  await firstGroup.waitFor({ timeout: 20_000 });
+  if ((await firstGroup.getAttribute('aria-selected')) !== 'true') await firstGroup.tap();
+}
+
+/** Taps the first price of an event's first market card, from the event's own page. */
+export async function pickFirstPrice(page: Page, eventId: string): Promise<void> {
+  await openEventPage(page, eventId);
+  await tapFirstMarketPrice(page);
+}
+
 /**
  * Taps the first price of the open event page's first market card, opening the card first. The
  * card may close again while the event's details arrive, so the tap is tried until it lands.
