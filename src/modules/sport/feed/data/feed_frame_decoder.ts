@@ -28,9 +28,8 @@ class FeedJsonReader {
   constructor(private readonly text: string) {}
 
   read(): unknown {
-    this.skipSpace();
-    const value = this.value(0);
-    this.skipSpace();
+    const value = this.value(this.next(), 0);
+    this.next();
     if (this.index !== this.text.length) this.fail('unexpected text after the value');
     return value;
   }
@@ -39,20 +38,25 @@ class FeedJsonReader {
     throw new SyntaxError(`feed frame: ${reason} at position ${this.index}`);
   }
 
-  skipSpace(): void {
+  /**
+   * The code of the next character that is not white space, with `index` on it. Frames rarely
+   * hold any, so callers look at the character themselves and only come here for one up to 32.
+   */
+  next(): number {
     const text = this.text;
     let index = this.index;
-    for (;;) {
-      const code = text.charCodeAt(index);
-      if (code === 32 || code === 10 || code === 13 || code === 9) index += 1;
-      else break;
+    let code = text.charCodeAt(index);
+    while (code === 32 || code === 10 || code === 13 || code === 9) {
+      index += 1;
+      code = text.charCodeAt(index);
     }
     this.index = index;
+    return code;
   }
 
-  value(depth: number): unknown {
+  /** The value starting at `index`, whose first character is `code`. */
+  value(code: number, depth: number): unknown {
     if (depth > 512) this.fail('nesting too deep');
-    const code = this.text.charCodeAt(this.index);
     switch (code) {
       case 123:
         return this.object(depth);
@@ -188,45 +192,50 @@ class FeedJsonReader {
   }
 
   list(depth: number): unknown[] {
+    const text = this.text;
     this.index += 1;
-    this.skipSpace();
+    let code = this.next();
     const out: unknown[] = [];
-    if (this.text.charCodeAt(this.index) === 93) {
+    if (code === 93) {
       this.index += 1;
       return out;
     }
     for (;;) {
-      this.skipSpace();
-      out.push(this.value(depth + 1));
-      this.skipSpace();
-      const code = this.text.charCodeAt(this.index);
+      out.push(this.value(code, depth + 1));
+      code = text.charCodeAt(this.index);
+      if (code <= 32) code = this.next();
       this.index += 1;
-      if (code === 44) continue;
       if (code === 93) return out;
-      this.index -= 1;
-      this.fail('expected "," or "]"');
+      if (code !== 44) {
+        this.index -= 1;
+        this.fail('expected "," or "]"');
+      }
+      code = text.charCodeAt(this.index);
+      if (code <= 32) code = this.next();
     }
   }
 
   object(depth: number): Record<string, unknown> | Map<string, unknown> {
+    const text = this.text;
     this.index += 1;
-    this.skipSpace();
+    let code = this.next();
     let record: Record<string, unknown> | undefined = {};
     let map: Map<string, unknown> | undefined;
     let named = false;
-    if (this.text.charCodeAt(this.index) === 125) {
+    if (code === 125) {
       this.index += 1;
       return record;
     }
     for (;;) {
-      this.skipSpace();
-      if (this.text.charCodeAt(this.index) !== 34) this.fail('expected a key');
+      if (code !== 34) this.fail('expected a key');
       const key = this.key();
-      this.skipSpace();
-      if (this.text.charCodeAt(this.index) !== 58) this.fail('expected ":"');
+      code = text.charCodeAt(this.index);
+      if (code <= 32) code = this.next();
+      if (code !== 58) this.fail('expected ":"');
       this.index += 1;
-      this.skipSpace();
-      const value = this.value(depth + 1);
+      code = text.charCodeAt(this.index);
+      if (code <= 32) code = this.next();
+      const value = this.value(code, depth + 1);
       if (map) {
         map.set(key, value);
       } else if (record) {
@@ -243,13 +252,16 @@ class FeedJsonReader {
         }
         named = true;
       }
-      this.skipSpace();
-      const code = this.text.charCodeAt(this.index);
+      code = text.charCodeAt(this.index);
+      if (code <= 32) code = this.next();
       this.index += 1;
-      if (code === 44) continue;
       if (code === 125) return map ?? record ?? {};
-      this.index -= 1;
-      this.fail('expected "," or "}"');
+      if (code !== 44) {
+        this.index -= 1;
+        this.fail('expected "," or "}"');
+      }
+      code = text.charCodeAt(this.index);
+      if (code <= 32) code = this.next();
     }
   }
 }
