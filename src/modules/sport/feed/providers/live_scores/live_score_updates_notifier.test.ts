@@ -153,6 +153,21 @@ describe('live score watchers', () => {
     expect(container.read(liveScoreUpdateProvider('2'))).toBeUndefined();
   });
 
+  it.each<[string, boolean]>([
+    ['a watched event', true],
+    ['an event nothing watches', false],
+  ])('records the next score of %s after removeAll', (_, watched) => {
+    const { container, notifier, record } = setUp();
+    const woken: Array<ScoreUpdateModel | undefined> = [];
+    if (watched) container.listen(liveScoreUpdateProvider('7'), (_, next) => woken.push(next));
+    notifier.handleUpdate({ matchId: 7, payload: { info: 'HT' } });
+    notifier.removeAll();
+    notifier.handleUpdate({ matchId: 7, payload: { info: 'Q3' } });
+    expect(record('7')).toEqual(score({ info: 'Q3' }));
+    expect(container.read(liveScoreUpdateProvider('7'))).toEqual(score({ info: 'Q3' }));
+    if (watched) expect(woken.map((next) => next?.info)).toEqual(['HT', undefined, 'Q3']);
+  });
+
   it('falls back field by field to the event score', () => {
     expect(
       scoreToShow(score({ homeScore: '2', info: 'Q4' }), {

@@ -50,6 +50,12 @@ function cellKey(id: unknown, text: string): CellKey {
   return WHOLE_NUMBER.test(text) ? Number(text) : text;
 }
 
+/** As `scalarText`, without making the text. */
+function checkScalar(value: unknown, key: string): void {
+  const kind = typeof value;
+  if (value != null && kind !== 'number' && kind !== 'string' && kind !== 'boolean') scalarText(value, key);
+}
+
 /**
  * The update with its ids as texts and the sport under "sportId" ("categoryId" wins); an e-sport
  * event's liveness comes from the tree.
@@ -58,20 +64,24 @@ function readUpdate(raw: RawRecord, type: SportsbookType, feed: MarketFeed): Mar
   const marketId = scalarText(raw.marketId, 'marketId');
   const matchId = scalarText(raw.matchId, 'matchId');
   const leagueId = scalarText(raw.leagueId, 'leagueId');
-  const regionId = scalarText(raw.regionId, 'regionId');
-  const sportId = scalarText(
-    raw.categoryId ?? raw.sportId,
-    raw.categoryId == null ? 'sportId' : 'categoryId',
-  );
-  // The e-sport feed's own flag is not trusted: an event is live when the live tree holds it.
-  const isLive =
-    type === 'eSport'
-      ? sportId !== undefined &&
-        regionId !== undefined &&
-        leagueId !== undefined &&
-        matchId !== undefined &&
-        feed.isInESportLiveTree(sportId, regionId, leagueId, matchId)
-      : optionalBool(raw, 'isLive');
+  const sportField = raw.categoryId == null ? 'sportId' : 'categoryId';
+  let isLive: boolean | undefined;
+  if (type === 'eSport') {
+    // The e-sport feed's own flag is not trusted: an event is live when the live tree holds it.
+    const regionId = scalarText(raw.regionId, 'regionId');
+    const sportId = scalarText(raw.categoryId ?? raw.sportId, sportField);
+    isLive =
+      sportId !== undefined &&
+      regionId !== undefined &&
+      leagueId !== undefined &&
+      matchId !== undefined &&
+      feed.isInESportLiveTree(sportId, regionId, leagueId, matchId);
+  } else {
+    // Only the e-sport feed reads the region and the sport; elsewhere they are only checked.
+    checkScalar(raw.regionId, 'regionId');
+    checkScalar(raw.categoryId ?? raw.sportId, sportField);
+    isLive = optionalBool(raw, 'isLive');
+  }
   if (matchId === undefined || marketId === undefined) {
     throw new FeedFormatError('market update without "matchId" or "marketId"');
   }
