@@ -148,7 +148,7 @@ describe('events on the channel', () => {
     });
     expect(container.read(miniGameSelectedProvider)?.winAmount).toBe(200);
     expect(reloads).toBe(1);
-    expect(container.read(balanceProvider.notifier).balance?.coins).not.toBe(999_999);
+    expect(container.read(balanceProvider.notifier).balance?.coinsNonEligible).not.toBe(999_999);
   });
 
   it.each([
