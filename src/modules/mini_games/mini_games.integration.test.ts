@@ -5,6 +5,7 @@ import { resetEnvironmentForTests } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
 import { DioClient } from '@/core/network/dio_client';
 import { AppNotificationNotifierService } from '@/core/notifications/app_notification_notifier_service';
+import { RealtimeChannels } from '@/core/notifications/realtime_channels';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -90,8 +91,9 @@ beforeEach(async () => {
   registerMiniGameService(ctx);
   registerMiniGameNotificationsService(ctx);
   channels = new AppNotificationNotifierService(ref);
-  serviceRegistry.register(AppNotificationNotifierService, channels);
-  await channels.init();
+  const realtime = new RealtimeChannels(ref, async () => channels);
+  serviceRegistry.register(RealtimeChannels, realtime);
+  await realtime.init();
   container.read(signedInPlayerProvider.notifier).set({
     id: PLAYER,
     userName: 'ava',

@@ -3,9 +3,8 @@ import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { logger } from '@/core/logger/logger';
 import type { Money } from '@/core/money/money';
-import type { AppNotificationNotifierService } from '@/core/notifications/app_notification_notifier_service';
-import { AppNotificationNotifierService as ChannelsKey } from '@/core/notifications/app_notification_notifier_service';
 import type { NotificationHandler } from '@/core/notifications/notification_message';
+import { RealtimeChannels } from '@/core/notifications/realtime_channels';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { createContainer, type ProviderContainer, provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -77,7 +76,7 @@ beforeEach(async () => {
   }
   container = createContainer();
   channels = new FakeChannels();
-  serviceRegistry.register(ChannelsKey, channels as unknown as AppNotificationNotifierService);
+  serviceRegistry.register(RealtimeChannels, channels as unknown as RealtimeChannels);
   serviceRegistry.register(SystemConfigService, new MultiplierConfig());
   events = [];
   serviceRegistry.register(PlayersEventsManager, {

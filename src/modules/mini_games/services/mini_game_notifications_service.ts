@@ -2,8 +2,8 @@ import { EventMiniGameInsufficientBalance } from '@/core/app_analytics/analytics
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { logger } from '@/core/logger/logger';
 import { Money } from '@/core/money/money';
-import { AppNotificationNotifierService } from '@/core/notifications/app_notification_notifier_service';
 import { type NotificationMessage, parseNotificationData } from '@/core/notifications/notification_message';
+import { RealtimeChannels } from '@/core/notifications/realtime_channels';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import type { Ref } from '@/core/providers';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
@@ -94,8 +94,8 @@ export class MiniGameNotificationsService {
     }
   }
 
-  private channels(): AppNotificationNotifierService {
-    return this.registry.get(AppNotificationNotifierService);
+  private channels(): RealtimeChannels {
+    return this.registry.get(RealtimeChannels);
   }
 
   /** An event without balances says nothing changed; one with them asks the server for the wallet. */
