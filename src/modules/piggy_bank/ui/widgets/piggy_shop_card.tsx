@@ -3,7 +3,6 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { AnimationTarget } from '@/core_ui/widgets/animated_icon/animation_target';
-import { ShopItemContainer, ShopItemHeader } from '@/modules/shop/ui/widgets/shop_item_header';
 import { CrossFade } from './cross_fade';
 import styles from './piggy_card.module.css';
 import {
@@ -103,8 +102,10 @@ export function PiggyShopCard({ piggy, specialImage, onBreak, onShowInfo }: Pigg
       data-fill={piggyFill(piggy)}
       onClick={isFullOrMore ? undefined : onShowInfo}
     >
-      <ShopItemContainer>
-        <ShopItemHeader title={t('piggy_bank.piggy_payoff_exclamation')} />
+      <article className={styles.frame} data-testid="piggy-shop-frame">
+        <header className={styles.header}>
+          <span className={styles.title}>{t('piggy_bank.piggy_payoff_exclamation')}</span>
+        </header>
         <div className={styles.content}>
           <span className={styles.amounts}>
             <PiggyCoins coins={piggy.targetCoins} />
@@ -126,7 +127,7 @@ export function PiggyShopCard({ piggy, specialImage, onBreak, onShowInfo }: Pigg
             <PiggyBreakButton label={label} onTap={onBreak} isActive={isPiggyExactlyFull(piggy)} />
           </span>
         </div>
-      </ShopItemContainer>
+      </article>
       <div className={styles.timerCorner}>
         <PiggyTimer seconds={piggy.timeLeft} />
       </div>

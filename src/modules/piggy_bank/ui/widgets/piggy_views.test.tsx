@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { initKitTranslations, initTestTranslations, renderScreen } from '@/test_support';
 import { enUSPiggyViews } from '../../translations/en_us_piggy_views';
 import { PiggyIndicator } from './piggy_indicator';
+import { PiggyLastChanceCard } from './piggy_last_chance_card';
 import { type PiggyCardNumbers, PiggyShopCard } from './piggy_shop_card';
 
 beforeAll(async () => {
@@ -172,5 +173,24 @@ describe('the shop card', () => {
     expect(screen.getByTestId('piggy-progress').textContent).toBe('12.5/40');
     expect(screen.getByTestId('piggy-progress-fill').style.width).toBe('31.25%');
     expect(screen.getByTestId('piggy-timer').textContent).toContain('01D:01H:01M');
+  });
+});
+
+describe('the last-chance card', () => {
+  it.each([
+    [4.99, 'Get for $4.99'],
+    [0, 'Get'],
+  ])('at $%d it reads %s and buys once while a purchase runs', async (usd, caption) => {
+    let finish: () => void = () => undefined;
+    const onTap = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderScreen(<PiggyLastChanceCard offer={{ sweeps: 10, coins: 100_000, usd }} onTap={onTap} />);
+    expect(screen.getByTestId('piggy-last-chance-amounts').textContent).toBe('100,000+ 10 FREE');
+    const button = screen.getByRole('button', { name: caption });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledOnce();
+    await act(async () => finish());
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });
