@@ -24,6 +24,8 @@ const names: Array<string | undefined> = new Array(NAME_SLOTS).fill(undefined);
 class FeedJsonReader {
   index = 0;
   nextEscape = -1;
+  /** Set by the key just read when it is an id. */
+  keyIsId = false;
 
   constructor(private readonly text: string) {}
 
@@ -176,7 +178,7 @@ class FeedJsonReader {
     const text = this.text;
     const start = this.index + 1;
     const first = text.charCodeAt(start);
-    if (first >= 48 && first <= 57) return this.string();
+    if (first >= 48 && first <= 57) return this.idKey(start);
     const end = text.indexOf('"', start);
     if (end < 0 || this.nextEscape < end) return this.string();
     const length = end - start;
@@ -191,6 +193,24 @@ class FeedJsonReader {
     return name;
   }
 
+  /**
+   * A key starting with a digit: digits up to the quote are an id, read without a search (an id
+   * has no leading zero); anything else is read as a text and judged by its decoded form.
+   */
+  idKey(start: number): string {
+    const text = this.text;
+    let index = start + 1;
+    let code = text.charCodeAt(index);
+    while (code >= 48 && code <= 57) {
+      index += 1;
+      code = text.charCodeAt(index);
+    }
+    if (code !== 34 || (text.charCodeAt(start) === 48 && index - start > 1)) return this.string();
+    this.index = index + 1;
+    this.keyIsId = true;
+    return text.slice(start, index);
+  }
+
   list(depth: number): unknown[] {
     const text = this.text;
     this.index += 1;
@@ -199,7 +219,7 @@ class FeedJsonReader {
     // list there in the old space, where an update frame's lists keep all they hold alive through
     // the young collections (measured: the heap grew by 60 MB a second and each young collection
     // took 12 ms instead of 1 ms).
-    const out: unknown[] = new Array<unknown>();
+    const out: unknown[] = [] as unknown[];
     if (code === 93) {
       this.index += 1;
       return out;
@@ -232,7 +252,9 @@ class FeedJsonReader {
     }
     for (;;) {
       if (code !== 34) this.fail('expected a key');
+      this.keyIsId = false;
       const key = this.key();
+      const isId = this.keyIsId;
       code = text.charCodeAt(this.index);
       if (code <= 32) code = this.next();
       if (code !== 58) this.fail('expected ":"');
@@ -244,7 +266,7 @@ class FeedJsonReader {
         map.set(key, value);
       } else if (record) {
         const first = key.charCodeAt(0);
-        if (first >= 48 && first <= 57 && INTEGER_LIKE.test(key)) {
+        if (isId || (first >= 48 && first <= 57 && INTEGER_LIKE.test(key))) {
           // Id-keyed levels mostly start with an id: then there is nothing to carry over.
           map = named ? new Map(Object.entries(record)) : new Map();
           map.set(key, value);

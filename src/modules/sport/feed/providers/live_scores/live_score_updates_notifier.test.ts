@@ -168,6 +168,23 @@ describe('live score watchers', () => {
     if (watched) expect(woken.map((next) => next?.info)).toEqual(['HT', undefined, 'Q3']);
   });
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['the same statistics again', { info: 'HT', properties: { homeScore: 1, clock_MatchTime: '45:00' } }, []],
+    ['a new clock', { info: 'HT', properties: { homeScore: 1, clock_MatchTime: '45:30' } }, ['45:30']],
+    ['a score dropped', { info: 'HT', properties: { clock_MatchTime: '45:00' } }, ['45:00']],
+  ])('wakes the event watcher on %s only when something changed', (_, payload, clocks) => {
+    const { container, notifier } = setUp();
+    const woken: Array<string | undefined> = [];
+    container.listen(liveScoreUpdateProvider('4'), (_, next) => woken.push(next?.clockMatchTime));
+    notifier.handleUpdate({
+      matchId: 4,
+      payload: { info: 'HT', properties: { homeScore: 1, clock_MatchTime: '45:00' } },
+    });
+    woken.length = 0;
+    notifier.handleUpdate({ matchId: '4', payload });
+    expect(woken).toEqual(clocks);
+  });
+
   it('falls back field by field to the event score', () => {
     expect(
       scoreToShow(score({ homeScore: '2', info: 'Q4' }), {

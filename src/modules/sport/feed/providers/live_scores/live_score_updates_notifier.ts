@@ -5,6 +5,11 @@ import { childOf, isRecord, pathOf, type RawRecord } from '../../data/models/raw
 import { asRecord, FeedFormatError, scalarText } from '../market_updates/feed_json';
 import type { ScoreMap, ScoreUpdateModel } from './score_update_model';
 
+/** The text before when it equals the one now. */
+function same(before: string | undefined, now: string | undefined): string | undefined {
+  return before === now ? before : now;
+}
+
 /** The id for a log line; undefined when it is missing or not a scalar. */
 function idText(id: unknown): string | undefined {
   try {
@@ -70,12 +75,31 @@ export class LiveScoreUpdatesNotifier extends Notifier<ScoreMap> {
       if (info != null && typeof info !== 'string') throw new FeedFormatError('"info" is not a text');
       const properties = childOf(payload, 'properties');
       const props: RawRecord = isRecord(properties) ? properties : {};
-      this.#set(cell, {
-        homeScore: scalarText(props.homeScore, 'homeScore'),
-        awayScore: scalarText(props.awayScore, 'awayScore'),
-        info: info ?? undefined,
-        clockMatchTime: scalarText(props.clock_MatchTime, 'clock_MatchTime'),
-      });
+      const homeScore = scalarText(props.homeScore, 'homeScore');
+      const awayScore = scalarText(props.awayScore, 'awayScore');
+      const clockMatchTime = scalarText(props.clock_MatchTime, 'clock_MatchTime');
+      const previous = cell.pending ? cell.next : cell.value;
+      if (previous === undefined) {
+        this.#set(cell, { homeScore, awayScore, info: info ?? undefined, clockMatchTime });
+        return;
+      }
+      // The same statistics again wake nobody; texts equal to the last ones are taken from them,
+      // so the new record holds no texts of its own frame.
+      const next: ScoreUpdateModel = {
+        homeScore: same(previous.homeScore, homeScore),
+        awayScore: same(previous.awayScore, awayScore),
+        info: same(previous.info, info ?? undefined),
+        clockMatchTime: same(previous.clockMatchTime, clockMatchTime),
+      };
+      if (
+        next.homeScore === previous.homeScore &&
+        next.awayScore === previous.awayScore &&
+        next.info === previous.info &&
+        next.clockMatchTime === previous.clockMatchTime
+      ) {
+        return;
+      }
+      this.#set(cell, next);
     } catch (error) {
       logger.error(
         `Failed to update event score for event ${idText(message?.matchId)}, err: ${String(error)}`,

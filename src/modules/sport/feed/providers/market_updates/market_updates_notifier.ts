@@ -343,47 +343,50 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     const update: MarketPatch = { marketId, isLive: message.isLive === true, sent: selections, unread };
     const rawPayload = message.rawPayload ?? {};
     const found = feed.findEvent(matchId);
-    const event = this.#patch(found, message, update, rawPayload);
-    if (event.changed) {
+    const patched = this.#patch(found, message, update, rawPayload);
+    const event = patched ?? found;
+    if (patched) {
       logger.debug(
         () => `MarketUpdatesNotifier::Update event details for event=${matchId} market=${marketId}`,
       );
       this.#publishPending();
-      feed.updateEventAfterMarketUpdate(event.current);
+      feed.updateEventAfterMarketUpdate(patched);
     }
     const inLeague =
       leagueId === undefined ? undefined : feed.findLeagueEvent(matchId, leagueId, message.isLive === true);
     // The league most often holds the very event the index does: patched once, it is patched alike.
-    const leagueEvent =
-      inLeague === found && found !== undefined ? event : this.#patch(inLeague, message, update, rawPayload);
-    if (leagueEvent.changed || type === 'eSport') {
+    const leaguePatched =
+      inLeague === found && found !== undefined
+        ? patched
+        : this.#patch(inLeague, message, update, rawPayload);
+    if (leaguePatched || type === 'eSport') {
       logger.debug(
         () =>
           `[${type}]MarketUpdatesNotifier._updateMarkets for event=${matchId} market=${marketId} UPDATE EVENT IN LEAGUE league=${leagueId} selections=${countSelections(message)}`,
       );
       this.#publishPending();
       // The league takes the event-details object; an event only the league holds takes its own patch.
-      feed.updateEventAfterMarketUpdate(event.current ?? leagueEvent.current, { inLeague: true });
+      feed.updateEventAfterMarketUpdate(event ?? leaguePatched ?? inLeague, { inLeague: true });
     }
   }
 
   /**
-   * The event with its raw market brought in line with the update (a patched copy when its
-   * selection set changed); selections it dropped are recorded as suspended.
+   * A patched copy of the event when the update changed its market's selection set, else
+   * undefined; selections it dropped are recorded as suspended.
    */
   #patch(
     event: AEvent | undefined,
     message: MarketMessage,
     update: MarketPatch,
     rawPayload: RawRecord,
-  ): { readonly current: AEvent | undefined; readonly changed: boolean } {
+  ): AEvent | undefined {
     const { patched, droppedSelectionIds } = patchEventMarkets(event, update, rawPayload);
     if (droppedSelectionIds.length > 0) {
       const { matchId, marketId } = message;
       const cells = this.#marketCells(message.eventKey, message.marketKey);
       for (const id of droppedSelectionIds) this.#record(cells, matchId, marketId, id, 0, true);
     }
-    return { current: patched ?? event, changed: patched !== undefined };
+    return patched;
   }
 
   #suspendAllMarketSelections(message: MarketMessage, feed: MarketFeed): void {
