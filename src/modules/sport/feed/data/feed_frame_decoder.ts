@@ -184,9 +184,14 @@ class FeedJsonReader {
     const length = end - start;
     const slot = (length * 31 + first * 7 + text.charCodeAt(end - 1)) & (NAME_SLOTS - 1);
     const known = names[slot];
-    if (known !== undefined && known.length === length && text.startsWith(known, start)) {
-      this.index = end + 1;
-      return known;
+    if (known !== undefined && known.length === length) {
+      // Compared here rather than with startsWith: names are short, and the call costs more.
+      let same = 1;
+      while (same < length && known.charCodeAt(same) === text.charCodeAt(start + same)) same += 1;
+      if (same === length && known.charCodeAt(0) === first) {
+        this.index = end + 1;
+        return known;
+      }
     }
     const name = this.string();
     names[slot] = name;
