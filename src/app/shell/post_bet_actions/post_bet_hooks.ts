@@ -22,6 +22,18 @@ interface PostBetHooks<Item extends FtdShopItem = FtdShopItem> {
 
 export const PostBetHooksToken = new ServiceToken<PostBetHooks>('PostBetHooks');
 
+/**
+ * Adds a feature's hooks to those already registered (the shop gives the offer, the app triggers
+ * the "postPick" trigger); a later feature never removes an earlier one's.
+ */
+export function addPostBetHooks(registry: ServiceRegistry, hooks: PostBetHooks): void {
+  if (!registry.isRegistered(PostBetHooksToken)) {
+    registry.register(PostBetHooksToken, { ...hooks });
+    return;
+  }
+  Object.assign(registry.get(PostBetHooksToken), hooks);
+}
+
 export function postBetHooks(registry: ServiceRegistry): PostBetHooks {
   return registry.isRegistered(PostBetHooksToken) ? registry.get(PostBetHooksToken) : {};
 }
