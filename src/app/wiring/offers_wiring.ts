@@ -1,13 +1,17 @@
 import { createElement } from 'react';
-import { addPostBetHooks } from '@/app/shell/post_bet_actions/post_bet_hooks';
+import { addPostBetHooks } from '@/app/shell/post_bet_actions/add_post_bet_hooks';
 import type { ProviderContainer } from '@/core/providers';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
-import { addCurrencySwitchHooks } from '@/core_ui/app_currency_mode/currency_switch_hooks';
+import { addCurrencySwitchHooks } from '@/core_ui/app_currency_mode/add_currency_switch_hooks';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { claimPackSwitchHooks } from '@/modules/shop/services/claim_pack_offer';
 import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
 import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
-import { DynamicOfferBannerSlot, TicketsToRewardsSlot } from '@/modules/shop/ui/offers/offer_slots';
+import {
+  DynamicOfferBannerSlot,
+  registerOfferDialogViews,
+  TicketsToRewardsSlot,
+} from '@/modules/shop/ui/offers/offer_slots';
 import { sportsbookHomeLinksProvider } from '@/modules/sport/sportsbook/ui/screens/main/sportsbook_home_links';
 import { sportsbookAppBarLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/app_bars/sportsbook_app_bar_links';
 
@@ -16,6 +20,7 @@ import { sportsbookAppBarLinksProvider } from '@/modules/sport/sportsbook/ui/wid
  * sweeps, the prize-tickets spotlight's explainer and the dynamic-offer banner on the sportsbook home.
  */
 export function wireOffers(container: ProviderContainer, registry: ServiceRegistry): void {
+  registerOfferDialogViews();
   addPostBetHooks(registry, {
     shopItems: () => {
       const catalogue = container.read(shopProvider);

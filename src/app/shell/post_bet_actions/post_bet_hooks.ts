@@ -11,7 +11,7 @@ export interface FtdShopItem {
  * What the post-bet actions ask of the shop and the app triggers, which come later. Without them
  * no first-deposit offer is made and no trigger fires.
  */
-interface PostBetHooks<Item extends FtdShopItem = FtdShopItem> {
+export interface PostBetHooks<Item extends FtdShopItem = FtdShopItem> {
   /** The shop's loaded item list; undefined while it has no loaded value. */
   readonly shopItems?: () => readonly Item[] | undefined;
   /** The first-time-deposit offer dialog for one item, by the kind the shop registers. */
@@ -21,18 +21,6 @@ interface PostBetHooks<Item extends FtdShopItem = FtdShopItem> {
 }
 
 export const PostBetHooksToken = new ServiceToken<PostBetHooks>('PostBetHooks');
-
-/**
- * Adds a feature's hooks to those already registered (the shop gives the offer, the app triggers
- * the "postPick" trigger); a later feature never removes an earlier one's.
- */
-export function addPostBetHooks(registry: ServiceRegistry, hooks: PostBetHooks): void {
-  if (!registry.isRegistered(PostBetHooksToken)) {
-    registry.register(PostBetHooksToken, { ...hooks });
-    return;
-  }
-  Object.assign(registry.get(PostBetHooksToken), hooks);
-}
 
 export function postBetHooks(registry: ServiceRegistry): PostBetHooks {
   return registry.isRegistered(PostBetHooksToken) ? registry.get(PostBetHooksToken) : {};

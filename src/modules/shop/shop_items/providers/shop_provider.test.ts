@@ -18,7 +18,7 @@ import { userInfoRecord } from '@/test_support/player';
 import { networkError } from '../../../player/test_support/network_error';
 import { ShopItemModel } from '../data/models/shop_item_model';
 import { ShopServiceKey } from '../services/shop_calls';
-import { dynamicOfferProvider } from './shop_lists_provider';
+import { dynamicOfferProvider } from './dynamic_offer_provider';
 import { shopProvider } from './shop_provider';
 
 const pkg = (json: Record<string, unknown>) => ShopItemModel.fromJson({ usd: 9.99, ...json });

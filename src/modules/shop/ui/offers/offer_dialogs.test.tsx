@@ -22,7 +22,6 @@ import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
 import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
 import { ShopServiceKey } from '@/modules/shop/shop_items/services/shop_calls';
-import { enUSOffers } from '@/modules/shop/translations/en_us_offers';
 import { enUSShop } from '@/modules/shop/translations/en_us_shop';
 import { initKitTranslations, initTestTranslations, renderScreen } from '@/test_support';
 import { FtdOfferDialog } from './ftd_offer_dialog';
@@ -52,7 +51,6 @@ let getShopItems: ReturnType<typeof vi.fn>;
 beforeAll(async () => {
   await initKitTranslations();
   await initTestTranslations(enUSShop);
-  await initTestTranslations(enUSOffers);
   await initTestTranslations(enUSCurrency);
 });
 

@@ -1,7 +1,8 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { logger } from '@/core/logger/logger';
 import { useProvider, valueOrPrevious } from '@/core/providers';
-import { dynamicOfferProvider } from '@/modules/shop/shop_items/providers/shop_lists_provider';
+import { dataAsProps, registerDialogView } from '@/core_ui/dialogs/dialog_views';
+import { dynamicOfferProvider } from '@/modules/shop/shop_items/providers/dynamic_offer_provider';
 
 interface LazyView<P> {
   readonly loaded: () => ComponentType<P> | undefined;
@@ -73,4 +74,17 @@ const ticketsToRewards = lazyView<TicketsToRewardsProps>(() =>
 export function TicketsToRewardsSlot(props: TicketsToRewardsProps) {
   const Dialog = useLazyView(ticketsToRewards, true, 'the tickets-to-rewards offer');
   return Dialog === undefined ? null : <Dialog {...props} />;
+}
+
+/**
+ * The offer pop-ups' views, fetched when one is queued. Registered from the signed-in code: the
+ * pop-ups are only queued after a pick or a switch to sweeps, and their chunks then reuse its code.
+ */
+export function registerOfferDialogViews(): void {
+  registerDialogView('ftdOffer', () =>
+    import('./ftd_offer_dialog').then((m) => dataAsProps(m.FtdOfferDialog)),
+  );
+  registerDialogView('claimPack', () =>
+    import('./prize_ticket_offer_dialogs').then((m) => m.ClaimPackDialog),
+  );
 }

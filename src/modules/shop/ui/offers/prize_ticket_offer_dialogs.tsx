@@ -1,7 +1,7 @@
 import { useContainer } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { closeOfferDialog, goToShop } from '@/modules/shop/services/offer_actions';
-import { ShopItemDynamic } from '@/modules/shop/ui/widgets/shop_item_slots';
+import { ShopItemDynamic } from '@/modules/shop/ui/widgets/shop_item';
 import { OfferLine, PrizeTicketsLine, ShopOfferDialog } from './shop_offer_dialog';
 
 /** The pack the player's prize tickets can claim; from the banner and the switch to sweeps. */

@@ -3,7 +3,7 @@ import '@/core_ui/app_themes/offer_colors.css';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { CloseIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
-import '@/modules/shop/translations/en_us_offers';
+import '@/modules/shop/translations/en_us_shop';
 import styles from './shop_offer_dialog.module.css';
 
 export interface ShopOfferDialogProps {

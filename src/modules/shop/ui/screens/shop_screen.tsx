@@ -6,7 +6,7 @@ import { useOnEntryPushed } from '@/core_ui/navigations/history_entry_memory';
 import { useFlowLoaderOverlay } from '@/core_ui/overlays/loading_overlay';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { onShopPushed } from '@/modules/shop/providers/shop_screen_actions';
-import { ShopItemDynamic, ShopItemSpecial } from '../widgets/shop_item_slots';
+import { ShopItemDynamic, ShopItemSpecial } from '../widgets/shop_item';
 import { BonusCollectButton } from './bonus_collect_button';
 import { ShopAppBar } from './shop_app_bar';
 import { ShopHeaderPicture } from './shop_header_picture';

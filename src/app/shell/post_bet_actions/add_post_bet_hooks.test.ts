@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
-import { addPostBetHooks, postBetHooks } from './post_bet_hooks';
+import { addPostBetHooks } from './add_post_bet_hooks';
+import { postBetHooks } from './post_bet_hooks';
 
 const offer = { shopItems: () => [], ftdOfferDialog: () => dialogOf('shopConversionRate') };
 const trigger = { postPick: async () => 'fired' };

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { createContainer } from '@/core/providers';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
-import { addCurrencySwitchHooks, currencySwitchHooks } from './currency_switch_hooks';
+import { addCurrencySwitchHooks } from './add_currency_switch_hooks';
+import { currencySwitchHooks } from './currency_switch_hooks';
 
 describe('turn-to-sweeps hooks from several features', () => {
   it('all run, in the order they were added, also after one that throws', () => {
