@@ -162,9 +162,6 @@ const NOT_YET_BUILT = [
   'MiniGameService',
   'MiniGameNotificationsService',
   'ChallengesNotificationsService',
-  'AppTriggersRepository',
-  'AppTriggersService',
-  'TopShopOfferService',
   'TournamentTutorialService',
 ];
 const STARTUP_ORDER = [
@@ -182,12 +179,7 @@ const STARTUP_ORDER = [
   '_handleLoginTrigger',
   '_markAsCompleted',
 ];
-const STEPS_NOT_YET_BUILT = [
-  '_handleInboxPopup',
-  '_handlePiggyIntro',
-  '_handlePiggyLastChance',
-  '_handleLoginTrigger',
-];
+const STEPS_NOT_YET_BUILT = ['_handleInboxPopup', '_handlePiggyIntro', '_handlePiggyLastChance'];
 const SHELL_PATHS = [
   '/sportsbook',
   '/all-sports',

@@ -6,6 +6,7 @@ import {
   usernameEditStep,
 } from '@/app/shell/first_time_ux/first_time_steps';
 import type { StartupStep } from '@/core_ui/startup/startup_step';
+import { loginTriggerStep } from '@/modules/app_triggers/login_trigger_step';
 import { bonusStartupStep } from '@/modules/bonus/bonus_startup_step';
 
 export interface StartupStepRow {
@@ -39,6 +40,6 @@ export const STARTUP_STEP_ROWS: readonly StartupStepRow[] = [
   row('_handlePiggyIntro'),
   row('_handlePiggyLastChance'),
   // Not available when the last-chance offer was.
-  row('_handleLoginTrigger'),
+  row('_handleLoginTrigger', loginTriggerStep()),
   row('_markAsCompleted', MARK_AS_COMPLETED),
 ];
