@@ -14,12 +14,12 @@ import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { DeviceInfoService } from '@/core/network/device_info/device_info_service';
 import { DioClient, HttpClientToken } from '@/core/network/dio_client';
 import { HttpClient } from '@/core/network/http_client';
-import { AppNotificationNotifierService } from '@/core/notifications/app_notification_notifier_service';
 import {
   registerGlobalBroadcastService,
   registerPlayerBroadcastService,
 } from '@/core/notifications/broadcast/broadcast_registration';
 import { PushNotificationManager } from '@/core/notifications/push_notification_manager';
+import { RealtimeChannels } from '@/core/notifications/realtime_channels';
 import { ConsoleCrashReporter } from '@/core/platform/crash_reporter';
 import type { ServiceRow } from '@/core/service_locator/service_row';
 import {
@@ -83,7 +83,7 @@ export const platformManifest: FeatureManifest = {
       registry.register(AppAuditingManager, new AppAuditingManager()),
     ),
     row('AppNotificationNotifierService', ({ registry, ref }) =>
-      registry.register(AppNotificationNotifierService, new AppNotificationNotifierService(ref)),
+      registry.register(RealtimeChannels, new RealtimeChannels(ref)),
     ),
     row('GlobalBroadcastService', registerGlobalBroadcastService),
     row('PlayerBroadcastService', registerPlayerBroadcastService),

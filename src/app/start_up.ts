@@ -2,9 +2,11 @@ import { AuthInitGuard } from '@/core/auth_init/auth_init_guard';
 import { loadEnv } from '@/core/env/load_env';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { DeviceInfoService } from '@/core/network/device_info/device_info_service';
-import { AppNotificationNotifierService } from '@/core/notifications/app_notification_notifier_service';
-import { initBroadcastServices } from '@/core/notifications/broadcast/broadcast_registration';
-import { PlayerBroadcastService } from '@/core/notifications/broadcast/player_broadcast_service';
+import {
+  initBroadcastServices,
+  PlayerBroadcastToken,
+} from '@/core/notifications/broadcast/broadcast_registration';
+import { RealtimeChannels } from '@/core/notifications/realtime_channels';
 import { firstScreenShown } from '@/core/performance/first_screen_shown';
 import { initFirebase } from '@/core/platform/firebase_app';
 import { lockPortrait } from '@/core/platform/orientation';
@@ -91,9 +93,9 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
 
   serviceRegistry.get(LifecycleHandler).init();
   await serviceRegistry.get(DeviceInfoService).init();
-  // Not awaited: the channel connects in the background and retries on its own; registrations
-  // made before then wait for it.
-  const channel = serviceRegistry.get(AppNotificationNotifierService);
+  // Not awaited: the channel's code comes after the first screen, connects in the background and
+  // retries on its own; registrations made before then wait for it.
+  const channel = serviceRegistry.get(RealtimeChannels);
   afterFirstScreen(() =>
     channel.init().catch((error: unknown) => reportError(error, { stackTrace: stackOf(error) })),
   );
@@ -132,7 +134,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
       .then(({ sameGameParlayProvider }) => container.read(sameGameParlayProvider))
       .catch((error: unknown) => reportError(error, { stackTrace: stackOf(error) })),
   );
-  serviceRegistry.get(PlayerBroadcastService).init();
+  serviceRegistry.get(PlayerBroadcastToken).init();
   // The router settles its first page (the redirects, the page's code) before the root view draws,
   // so that page draws in the root view's own render instead of a transition behind the feed's updates.
   await firstPageSettled(container.read(appRouterProvider));

@@ -1,4 +1,4 @@
-import { AppNotificationNotifierService } from '@/core/notifications/app_notification_notifier_service';
+import { RealtimeChannels } from '@/core/notifications/realtime_channels';
 import type { FeatureManifest } from '@/core_ui/feature_manifest';
 import {
   registerDioLogsClient,
@@ -17,7 +17,7 @@ export const logsManifest: FeatureManifest = {
     {
       label: 'LoggerSenderService',
       after: ['LogsRepository'],
-      register: (ctx) => registerLoggerSenderService(ctx, { channelKey: AppNotificationNotifierService }),
+      register: (ctx) => registerLoggerSenderService(ctx, { channelKey: RealtimeChannels }),
     },
   ],
 };

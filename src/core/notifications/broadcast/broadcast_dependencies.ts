@@ -3,8 +3,8 @@ import { appClock } from '@/core/clock/clock_provider';
 import type { HttpClient } from '@/core/network/http_client';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
-import { AppNotificationNotifierService } from '../app_notification_notifier_service';
 import type { NotificationHandler } from '../notification_message';
+import { RealtimeChannels } from '../realtime_channels';
 import { type BroadcastDialogs, BroadcastDialogsToken } from './broadcast_dialogs';
 import {
   type BroadcastSettings,
@@ -37,7 +37,7 @@ export type BroadcastDependencies = Required<BroadcastServiceOptions>;
 export function broadcastDependencies(options: BroadcastServiceOptions): BroadcastDependencies {
   return {
     http: options.http ?? createBroadcastHttpClient(),
-    channels: options.channels ?? (() => serviceRegistry.get(AppNotificationNotifierService)),
+    channels: options.channels ?? (() => serviceRegistry.get(RealtimeChannels)),
     dialogs: options.dialogs ?? (() => serviceRegistry.get(BroadcastDialogsToken)),
     settings: options.settings ?? readBroadcastSettings,
     preferences:
