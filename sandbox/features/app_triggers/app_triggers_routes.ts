@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
@@ -23,9 +23,8 @@ import { playersOf, signedInPlayer } from '../accounts/player_store';
  */
 
 const STATIC_PATH = '/static/app_triggers';
-const PICTURES = new Map([
-  ['shop_offer.svg', readFileSync(new URL('../../static/app_triggers/shop_offer.svg', import.meta.url))],
-]);
+const STATIC_DIR = new URL('../../static/app_triggers/', import.meta.url);
+const PICTURES = ['shop_offer.svg'];
 
 const TYPES = ['login', 'postPick', 'outOfBalance', 'miniGames', 'miniGameOpen', 'miniGameClose'] as const;
 type TriggerType = (typeof TYPES)[number];
@@ -183,7 +182,9 @@ export const appTriggersRoutes: SandboxRoutes = async (app, { ctx }) => {
     return { succeeded: true };
   });
 
-  serveSvgPictures(app, STATIC_PATH, PICTURES, 'No such picture');
+  const pictures = new Map<string, Buffer>();
+  for (const file of PICTURES) pictures.set(file, await readFile(new URL(file, STATIC_DIR)));
+  serveSvgPictures(app, STATIC_PATH, pictures, 'No such picture');
 };
 
 const seedSchema = z.object({

@@ -2,6 +2,7 @@ import { DioClient } from '@/core/network/dio_client';
 import type { Ref } from '@/core/providers';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 import { TRANSPARENT, withOpacity } from '@/core_ui/app_themes';
+import { BASE_APP_THEME } from '@/core_ui/app_themes/base_app_theme';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
@@ -16,7 +17,7 @@ import { AppTriggersService } from './services/app_triggers_service';
 import { TopShopOfferService } from './services/top_shop_offer_service';
 import type { TriggerActions } from './services/trigger_handlers';
 
-const BARRIER = withOpacity(0xff000000, 0.92);
+const BARRIER = withOpacity(BASE_APP_THEME.primaryTextColor, 0.92);
 
 /** The handlers' effects on the app: the shop's list, the offer choice, the dialog queue, the router. */
 function triggerActions({ ref, registry }: Pick<ServiceLoadContext, 'ref' | 'registry'>): TriggerActions {

@@ -64,6 +64,12 @@ describe('the entry points', () => {
     expect(service.tryCallTrigger).toHaveBeenCalledWith('postPick', payload);
   });
 
+  it('loads at once for a player already signed in when it is first read', () => {
+    container.read(userInfoProvider.notifier).setUserInfo(userInfoRecord('pl_1'));
+    container.read(appTriggersProvider);
+    expect(service.init).toHaveBeenCalledTimes(1);
+  });
+
   it('loads at sign-in and on every return to the foreground, and clears at sign-out', () => {
     container.read(appTriggersProvider);
     container.read(userInfoProvider.notifier).setUserInfo(userInfoRecord('pl_1'));

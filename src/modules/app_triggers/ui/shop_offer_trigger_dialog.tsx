@@ -9,7 +9,7 @@ import { useContainer, useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { formatNumberKMBT, formatPrice } from '@/core/utils/number_format';
-import { type TextStyle, textTheme } from '@/core_ui/app_themes';
+import { type AppTheme, type TextStyle, textTheme, useAppTheme } from '@/core_ui/app_themes';
 import type { DialogViewProps } from '@/core_ui/dialogs/dialog_views';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
@@ -32,10 +32,6 @@ import type { ShopOfferType } from '../data/models/trigger_types';
 import { shopOfferLinksProvider } from '../providers/shop_offer_links_provider';
 import { ctaOf, headerOf, type OfferText, offerPictureOf, priceLineOf } from './shop_offer_texts';
 import styles from './shop_offer_trigger_dialog.module.css';
-
-const WHITE = 0xffffffff;
-const BLACK = 0xff000000;
-const LIME = 0xffd7ff1a;
 
 function closeDialog(): void {
   serviceRegistry.get(NotificationDialogService).closeNotification();
@@ -74,6 +70,7 @@ export function ShopOfferTriggerDialog({ data }: DialogViewProps<'shopOfferTrigg
   const header = useOfferText(headerOf(config, offerType));
   const cta = useOfferText(ctaOf(config, offerType));
   const picture = offerPictureOf(config, fallbackPicture);
+  const theme = useAppTheme();
   const isShown = useRef(false);
   const isBuying = useRef(false);
 
@@ -116,7 +113,7 @@ export function ShopOfferTriggerDialog({ data }: DialogViewProps<'shopOfferTrigg
       <h2 className={styles.header} data-testid="shop-offer-header">
         <AutoSizeText
           text={header}
-          style={{ ...textTheme.displaySmall, color: WHITE, fontFamily: 'Work Sans' }}
+          style={{ ...textTheme.displaySmall, color: theme.secondaryTextColor, fontFamily: 'Work Sans' }}
           minFontSize={12}
           maxLines={1}
         />
@@ -211,21 +208,25 @@ function ShopItemContent({ item }: { readonly item: ShopItemModel }) {
   );
 }
 
-const amountStyle: TextStyle = {
-  ...textTheme.headlineSmall,
-  fontWeight: 900,
-  color: WHITE,
-  fontFamily: 'Work Sans',
-};
+// White amounts outlined in black; coupon values in lime.
+function amountStyle(theme: AppTheme, color: 'plain' | 'coupon' = 'plain'): TextStyle {
+  return {
+    ...textTheme.headlineSmall,
+    fontWeight: 900,
+    color: color === 'plain' ? theme.secondaryTextColor : theme.surfaceBrandContrast,
+    fontFamily: 'Work Sans',
+  };
+}
 
 function Coins({ coins }: { readonly coins: number }) {
+  const theme = useAppTheme();
   return (
     <span className={styles.currency} data-testid="shop-offer-coins">
       <QuillmarImage asset="assets/images/virtual_coin.png" height={70} />
       <OutlineText
         text={formatPrice(coins, { minFractionDigits: 0, maxFractionDigits: 0 })}
-        style={amountStyle}
-        outlineColor={BLACK}
+        style={amountStyle(theme)}
+        outlineColor={theme.primaryTextColor}
         strokeWidth={2}
         maxLines={1}
       />
@@ -235,12 +236,19 @@ function Coins({ coins }: { readonly coins: number }) {
 
 function SweepsPart({ sweeps }: { readonly sweeps: Sweeps }) {
   const { t } = useTranslation();
+  const theme = useAppTheme();
   // Sweeps are money: 10.5 stays 10.5 rather than being rounded up to what the package does not grant.
   const text = `${moneyText(sweeps, { places: 'trim' })} ${t('shop.free')}`;
   return (
     <span className={styles.currency} data-testid="shop-offer-sweeps">
       <QuillmarImage asset="assets/images/real_coin.png" height={70} />
-      <OutlineText text={text} style={amountStyle} outlineColor={BLACK} strokeWidth={2} maxLines={1} />
+      <OutlineText
+        text={text}
+        style={amountStyle(theme)}
+        outlineColor={theme.primaryTextColor}
+        strokeWidth={2}
+        maxLines={1}
+      />
     </span>
   );
 }
@@ -260,6 +268,7 @@ function CouponTooltip(props: {
 
 function BonusPickCoupon({ coupons }: { readonly coupons: readonly CouponTemplateModel[] }) {
   const { t } = useTranslation();
+  const theme = useAppTheme();
   const lines = [t('coupons.shop_new.bonus_pick.line_1'), t('coupons.shop_new.bonus_pick.line_2')] as const;
   return (
     <CouponTooltip coupons={coupons} label={lines.join(' ')}>
@@ -269,8 +278,8 @@ function BonusPickCoupon({ coupons }: { readonly coupons: readonly CouponTemplat
           <span className={styles.tileValue}>
             <OutlineText
               text={formatNumberKMBT(bonusPickTotal(coupons))}
-              style={{ ...amountStyle, color: LIME }}
-              outlineColor={BLACK}
+              style={amountStyle(theme, 'coupon')}
+              outlineColor={theme.primaryTextColor}
               strokeWidth={2}
               maxLines={1}
             />
@@ -286,6 +295,7 @@ function BonusPickCoupon({ coupons }: { readonly coupons: readonly CouponTemplat
 /** A profit boost; a template without a percentage is no boost and shows nothing. */
 function BoostCoupon({ coupon }: { readonly coupon: CouponTemplateModel }) {
   const { t } = useTranslation();
+  const theme = useAppTheme();
   if (coupon.boostPercent === undefined) return <span />;
   const lines = [t('coupons.shop_new.boost.line_1'), t('coupons.shop_new.boost.line_2')] as const;
   return (
@@ -296,8 +306,8 @@ function BoostCoupon({ coupon }: { readonly coupon: CouponTemplateModel }) {
           <span className={styles.tileValue}>
             <OutlineText
               text={`${formatNumberKMBT(coupon.boostPercent)}%`}
-              style={{ ...amountStyle, color: LIME }}
-              outlineColor={BLACK}
+              style={amountStyle(theme, 'coupon')}
+              outlineColor={theme.primaryTextColor}
               strokeWidth={2}
               maxLines={1}
             />
