@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
 import { afterSplash, control, screenshot, stack } from './harness';
 import {
@@ -36,6 +36,21 @@ const sheetOf = (page: Page) => page.getByRole('dialog', { name: 'Pick slip' });
 async function skipOffer(page: Page): Promise<void> {
   await offerOf(page).getByRole('button', { name: 'Close' }).tap();
   await offerOf(page).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** Answers the start-up pop-ups before the login offer (the notifications prompt) until the offer shows. */
+async function answerStartUpUntil(page: Page, offer: Locator): Promise<void> {
+  const dialog = page.getByTestId('notification-dialog');
+  const deadline = Date.now() + 60_000;
+  while ((await offer.count()) === 0) {
+    await offer
+      .or(dialog)
+      .first()
+      .waitFor({ timeout: Math.max(1, deadline - Date.now()) });
+    if ((await offer.count()) > 0) return;
+    await dialog.getByRole('button').first().tap();
+    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+  }
 }
 
 async function stake(page: Page, preset: string, times: number): Promise<void> {
@@ -87,7 +102,7 @@ describe('app triggers', () => {
     await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
     await afterSplash(page);
     const offer = offerOf(page);
-    await offer.waitFor({ timeout: 40_000 });
+    await answerStartUpUntil(page, offer);
     // The prize-ticket package, worded as a claim.
     expect(await offer.getAttribute('data-offer-type')).toBe('dynamic');
     expect(await offer.getByTestId('shop-offer-header').textContent()).toBe('WELCOME BACK!');

@@ -1,6 +1,7 @@
 import { logger } from '@/core/logger/logger';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { HolderStartupStep } from '@/core_ui/startup/startup_step';
+import { appTriggersProvider } from './providers/app_triggers_provider';
 import { loginTriggerStepProvider } from './providers/login_trigger_step_provider';
 import { AppTriggersServiceKey } from './services/app_triggers_calls';
 
@@ -14,6 +15,8 @@ export function loginTriggerStep(): HolderStartupStep {
     available: async (ctx) => {
       if (ctx.flags.isPiggyLastChanceAvailable) return false;
       const isRegistered = await serviceRegistry.whenRegistered(AppTriggersServiceKey, TRIGGERS_WAIT_MS);
+      // The configuration loads from the sign-in on; the answer is only known once it has.
+      if (isRegistered) await ctx.ref.read(appTriggersProvider.notifier).whenLoaded();
       const isAvailable = isRegistered && ctx.ref.read(loginTriggerStepProvider.notifier).available();
       logger.debug(`AppStartupService - login trigger available=${isAvailable}`);
       return isAvailable;

@@ -81,6 +81,11 @@ export class AppTriggersNotifier extends Notifier<null> {
     return this.fire(AppTriggerType.miniGameClose);
   }
 
+  /** Settles once the configuration load in flight has ended. */
+  async whenLoaded(): Promise<void> {
+    await this.service()?.loading;
+  }
+
   canCallLogin(): boolean {
     return this.service()?.canCallTrigger(AppTriggerType.login) ?? false;
   }

@@ -31,6 +31,8 @@ export class AppTriggersService {
   triggers: readonly AppTriggerModel[] = [];
   nrwAvgPurchase: number | undefined;
   caps: TriggerCaps = NO_CAPS;
+  /** The load in flight, or the last one; settles, never fails. */
+  loading: Promise<void> = Promise.resolve();
   private readonly now: () => Date;
 
   constructor(
@@ -42,7 +44,12 @@ export class AppTriggersService {
   }
 
   /** Loads the configuration; a failure disables every trigger until the next successful load. */
-  async init(): Promise<void> {
+  init(): Promise<void> {
+    this.loading = this.load();
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
     try {
       const config = await this.repository.getTriggersPlayerConfig();
       this.reset();
