@@ -158,9 +158,6 @@ const NOT_YET_BUILT = [
   'DailyPicksService',
   'PiggyBankRepository',
   'PiggyBankService',
-  'MiniGamesRepository',
-  'MiniGameService',
-  'MiniGameNotificationsService',
   'ChallengesNotificationsService',
   'TournamentTutorialService',
 ];
