@@ -20,12 +20,15 @@ interface ShopScreenLinks {
   readonly PerksButton: ComponentType<{ readonly targetKey: AppKey }>;
   /** The bonus page declared with the shop's routes, or its gift box after a collect; nothing until the bonuses join. */
   readonly BonusScreen: ComponentType<{ readonly collect?: boolean }>;
+  /** The piggy bank's card, first in the list; nothing while there is no piggy. */
+  readonly PiggyShopItem: ComponentType;
 }
 
 function LeadingOnly({ leading }: ShopBalanceBarProps) {
   return <>{leading}</>;
 }
 
+// Also the stand-in of every other slot that has nothing to show.
 function NoPerks() {
   return null;
 }
@@ -34,6 +37,7 @@ export const NEUTRAL_SHOP_SCREEN_LINKS: ShopScreenLinks = Object.freeze({
   BalanceBar: LeadingOnly,
   PerksButton: NoPerks,
   BonusScreen: NoPerks,
+  PiggyShopItem: NoPerks,
 });
 
 export const shopScreenLinksProvider = stateProvider<ShopScreenLinks>(() => NEUTRAL_SHOP_SCREEN_LINKS, {

@@ -6,6 +6,7 @@ import { useOnEntryPushed } from '@/core_ui/navigations/history_entry_memory';
 import { useFlowLoaderOverlay } from '@/core_ui/overlays/loading_overlay';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { onShopPushed } from '@/modules/shop/providers/shop_screen_actions';
+import { shopScreenLinksProvider } from '@/modules/shop/providers/shop_screen_links_provider';
 import { ShopItemDynamic, ShopItemSpecial } from '../widgets/shop_item_slots';
 import { BonusCollectButton } from './bonus_collect_button';
 import { ShopAppBar } from './shop_app_bar';
@@ -25,6 +26,7 @@ export function ShopScreen({
 }) {
   const container = useContainer();
   const config = useProvider(systemConfigProvider);
+  const { PiggyShopItem } = useProvider(shopScreenLinksProvider);
   const scroller = useRef<HTMLDivElement>(null);
   useFlowLoaderOverlay({ root: true });
   useScrollTopOnPiggyUpdate(scroller);
@@ -48,6 +50,7 @@ export function ShopScreen({
             asset="assets/images/shop/shop_header.png"
             assetHeight={50}
           />
+          <PiggyShopItem />
           <ShopItemDynamic
             departureKey={AppKeys.shopListDynamicItemDepartureKey}
             source="shop"

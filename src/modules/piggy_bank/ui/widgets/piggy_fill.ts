@@ -1,0 +1,101 @@
+import { exactCompare, exactDiv, exactProduct } from '@/core/money/exact';
+import { formatPrice } from '@/core/utils/number_format';
+
+/** The numbers a piggy view draws; absent while there is no piggy. */
+export interface PiggyNumbers {
+  readonly pointsEarned: number;
+  readonly targetPoints: number;
+}
+
+// A piggy with no usable target (none, 0, negative, not a number) reads as empty, never as full.
+function hasTarget(target: number): boolean {
+  return Number.isFinite(target) && target > 0;
+}
+
+/** How full the piggy is, as a fraction; a missing piggy counts as 0 points out of 1. */
+export function piggyFill(piggy: PiggyNumbers | undefined): number {
+  if (piggy === undefined || !hasTarget(piggy.targetPoints) || !Number.isFinite(piggy.pointsEarned)) return 0;
+  return Math.max(0, exactDiv(piggy.pointsEarned, piggy.targetPoints));
+}
+
+/** Exactly full: the break button, the blocked blink. Compared exactly, not as a float quotient. */
+export function isPiggyExactlyFull(piggy: PiggyNumbers | undefined): boolean {
+  return (
+    piggy !== undefined &&
+    hasTarget(piggy.targetPoints) &&
+    exactCompare(piggy.pointsEarned, piggy.targetPoints) === 0
+  );
+}
+
+/** Full or over: the full pictures. */
+export function isPiggyAtLeastFull(piggy: PiggyNumbers | undefined): boolean {
+  return (
+    piggy !== undefined &&
+    hasTarget(piggy.targetPoints) &&
+    Number.isFinite(piggy.pointsEarned) &&
+    exactCompare(piggy.pointsEarned, piggy.targetPoints) >= 0
+  );
+}
+
+/** The shop card's piggy picture, in quarters of the target. */
+export type PiggyStage = 'empty' | 'quarter' | 'half' | 'threeQuarters' | 'full';
+
+const STAGES: readonly { readonly quarters: number; readonly stage: PiggyStage }[] = [
+  { quarters: 4, stage: 'full' },
+  { quarters: 3, stage: 'threeQuarters' },
+  { quarters: 2, stage: 'half' },
+  { quarters: 1, stage: 'quarter' },
+];
+
+export function piggyStage(piggy: PiggyNumbers | undefined): PiggyStage {
+  if (piggy === undefined || !hasTarget(piggy.targetPoints) || !Number.isFinite(piggy.pointsEarned)) {
+    return 'empty';
+  }
+  // earned × 4 against target × quarters keeps 10 of 40 a quarter, where 10 / 40 in floats may fall short.
+  const earnedQuarters = exactProduct([piggy.pointsEarned, 4]);
+  const found = STAGES.find(
+    ({ quarters }) => exactCompare(earnedQuarters, exactProduct([piggy.targetPoints, quarters])) >= 0,
+  );
+  return found?.stage ?? 'empty';
+}
+
+/** The rows of a picture of height `height` drawn for `fill`: the filled piggy rises from the bottom. */
+export interface ClipBand {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/**
+ * The band from (H − 2·inset) × (1 − fill) + inset down to H − inset; the fill is held in 0..1 so a
+ * bad value never draws outside the picture's insets.
+ */
+export function heightFactorBand(height: number, fill: number, inset: number): ClipBand {
+  const factor = Number.isFinite(fill) ? Math.min(1, Math.max(0, fill)) : 0;
+  return { top: (height - 2 * inset) * (1 - factor) + inset, bottom: height - inset };
+}
+
+/** The price text of the break button: "$4.99", "$5"; none when there is no priced offer. */
+export function breakPriceText(usd: number | undefined): string | undefined {
+  if (usd === undefined || !Number.isFinite(usd) || usd === 0) return undefined;
+  return `$${formatPrice(usd, { minFractionDigits: 0 })}`;
+}
+
+/** The earned "/" target text of the progress bar: at most two decimals; none when either is missing. */
+export function progressText(earned: number | undefined, target: number | undefined): string {
+  if (earned === undefined || target === undefined) return '';
+  const format = (value: number) => formatPrice(value, { minFractionDigits: 0, maxFractionDigits: 2 });
+  return `${format(earned)}/${format(target)}`;
+}
+
+/** The sweeps pack picture of the last-chance card, by the offer's sweeps. */
+export function lastChancePackImage(sweeps: number): string {
+  const bounds: readonly [number, string][] = [
+    [5, '1K'],
+    [10, '11K'],
+    [25, '24K'],
+    [50, '75K'],
+    [100, '150K'],
+  ];
+  const found = bounds.find(([below]) => exactCompare(sweeps, below) < 0);
+  return `assets/images/shop/sweeps/${found?.[1] ?? '300K'}.png`;
+}

@@ -1,0 +1,86 @@
+import '../../translations/en_us_piggy_views';
+import { useRef, useState } from 'react';
+import { formatPrice } from '@/core/utils/number_format';
+import { useTranslation } from '@/core_ui/localization/use_translation';
+import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
+import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import { lastChancePackImage } from './piggy_fill';
+import styles from './piggy_last_chance_card.module.css';
+
+interface LastChanceOffer {
+  readonly sweeps: number;
+  readonly coins: number;
+  readonly usd: number;
+}
+
+interface PiggyLastChanceCardProps {
+  readonly offer: LastChanceOffer;
+  /** Buys the pack; the button takes no taps while it runs. */
+  readonly onTap: () => Promise<void>;
+}
+
+/** The coins above a plus and the free sweeps, as the shop's single offers show them. */
+function OfferAmounts({ coins, sweeps }: { readonly coins: number; readonly sweeps: number }) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.amounts} data-testid="piggy-last-chance-amounts">
+      <span className={styles.coins}>
+        <QuillmarImage asset="assets/images/virtual_coin.png" width={24} height={24} />
+        {formatPrice(coins, { minFractionDigits: 0, maxFractionDigits: 0 })}
+      </span>
+      <span className={styles.sweeps}>
+        <span>+ </span>
+        <QuillmarImage asset="assets/images/real_coin.png" width={24} height={24} />
+        {`${formatPrice(sweeps, { minFractionDigits: 0, maxFractionDigits: 2 })} ${t('shop.free')}`}
+      </span>
+    </div>
+  );
+}
+
+/** "Get for $4.99" ("Get" when free); one tap is one purchase. */
+function OfferButton({ price, onTap }: { readonly price: number; readonly onTap: () => Promise<void> }) {
+  const { t } = useTranslation();
+  const [isRunning, setRunning] = useState(false);
+  const running = useRef(false);
+  const caption =
+    price === 0
+      ? t('shop.get')
+      : t('shop.get_with', {
+          price: `$${formatPrice(price, { minFractionDigits: 0, maxFractionDigits: 2 })}`,
+        });
+  const run = () => {
+    if (running.current) return;
+    running.current = true;
+    setRunning(true);
+    onTap()
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = false;
+        setRunning(false);
+      });
+  };
+  return (
+    <button type="button" className={styles.getButton} onClick={run} aria-busy={isRunning}>
+      <ConvexButton.shop isTapped={isRunning}>
+        <span className={styles.getCaption}>{caption}</span>
+      </ConvexButton.shop>
+    </button>
+  );
+}
+
+/** The last-chance pack: what it grants beside its sweeps picture, then its price button. */
+export function PiggyLastChanceCard({ offer, onTap }: PiggyLastChanceCardProps) {
+  return (
+    <div className={styles.card} data-testid="piggy-last-chance-card">
+      <div className={styles.top}>
+        <OfferAmounts coins={offer.coins} sweeps={offer.sweeps} />
+        <span className={styles.pack}>
+          <QuillmarImage asset={lastChancePackImage(offer.sweeps)} className={styles.packImage} />
+        </span>
+      </div>
+      <div className={styles.bottom}>
+        <OfferButton price={offer.usd} onTap={onTap} />
+      </div>
+    </div>
+  );
+}
