@@ -156,8 +156,6 @@ const NOT_YET_BUILT = [
   'SocialMediaShareService',
   'DailyPicksRepository',
   'DailyPicksService',
-  'PiggyBankRepository',
-  'PiggyBankService',
   'ChallengesNotificationsService',
   'TournamentTutorialService',
 ];
@@ -176,7 +174,7 @@ const STARTUP_ORDER = [
   '_handleLoginTrigger',
   '_markAsCompleted',
 ];
-const STEPS_NOT_YET_BUILT = ['_handleInboxPopup', '_handlePiggyIntro', '_handlePiggyLastChance'];
+const STEPS_NOT_YET_BUILT = ['_handleInboxPopup'];
 const SHELL_PATHS = [
   '/sportsbook',
   '/all-sports',

@@ -5,7 +5,7 @@ import { appTriggersProvider } from '@/modules/app_triggers/providers/app_trigge
 import { shopOfferLinksProvider } from '@/modules/app_triggers/providers/shop_offer_links_provider';
 import { OutOfBalanceHooksToken } from '@/modules/player/balance/services/out_of_balance_hooks';
 import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
-import { addPostBetHooks } from '../shell/post_bet_actions/post_bet_hooks';
+import { addPostBetHooks } from '../shell/post_bet_actions/add_post_bet_hooks';
 
 const ShopOfferCouponTooltip = lazy(() =>
   import('./shop_offer_coupon_tooltip').then((m) => ({ default: m.ShopOfferCouponTooltip })),

@@ -25,12 +25,3 @@ export const PostBetHooksToken = new ServiceToken<PostBetHooks>('PostBetHooks');
 export function postBetHooks(registry: ServiceRegistry): PostBetHooks {
   return registry.isRegistered(PostBetHooksToken) ? registry.get(PostBetHooksToken) : {};
 }
-
-/**
- * Adds hooks beside those another feature gave: the shop and the app triggers join in either order,
- * and each brings only its own.
- */
-export function addPostBetHooks(registry: ServiceRegistry, hooks: PostBetHooks): void {
-  if (registry.isRegistered(PostBetHooksToken)) Object.assign(registry.get(PostBetHooksToken), hooks);
-  else registry.register(PostBetHooksToken, { ...hooks });
-}
