@@ -86,7 +86,8 @@ describe('app triggers', () => {
     await control('POST', '/seed', { kind: 'app_triggers', data: { playerId: player.playerId } });
   });
   afterAll(() => {
-    expect(pageErrors).toEqual([]);
+    // The halftime tab's game pages run sandboxed without storage; their own errors are not the app's.
+    expect(pageErrors.filter((error) => !error.includes('The document is sandboxed'))).toEqual([]);
   });
   beforeEach(() => {
     onTestFailed(async ({ task }) => {
@@ -130,8 +131,11 @@ describe('app triggers', () => {
       .getByText(/Your Pick was placed/)
       .waitFor({ timeout: 15_000 });
     await page.getByTestId('bet-slip-header').getByRole('button', { name: 'Close pick slip' }).tap();
-
+    // A welcome pack offered after the first pick comes first; the trigger's offer waits behind it.
+    const welcome = page.getByTestId('ftd-offer-dialog');
     const offer = offerOf(page);
+    await offer.or(welcome).first().waitFor({ timeout: 15_000 });
+    if ((await welcome.count()) > 0) await welcome.getByRole('button', { name: 'Close' }).tap();
     await offer.waitFor({ timeout: 15_000 });
     expect(await offer.getAttribute('data-offer-type')).toBe('special');
     expect(await offer.getByTestId('shop-offer-header').textContent()).toBe('TOP UP AND KEEP PICKING');
