@@ -152,7 +152,7 @@ export const platformManifest: FeatureManifest = {
       'PiggyBankService',
       feedRow(({ piggyBank, piggyWiring }, ctx) => {
         piggyBank.registerPiggyBankService(ctx);
-        piggyWiring.wirePiggyBank(ctx.ref.container);
+        piggyWiring.wirePiggyBank(ctx.ref.container, ctx.registry);
       }),
     ),
     // The mini games come with the signed-in code: nobody plays them before signing in.
