@@ -18,6 +18,7 @@ import { logsFeature } from './logs';
 import { myPicksFeature } from './my_picks';
 import { paymentsFeature } from './payments';
 import { phoneVerificationFeature } from './phone_verification';
+import { piggyBankFeature } from './piggy_bank';
 import { placeBetFeature } from './place_bet';
 import { playerStatisticsFeature } from './player_statistics';
 import { profileSquadsFeature } from './profile_squads';
@@ -50,6 +51,7 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   placeBetFeature,
   couponsFeature,
   bonusFeature,
+  piggyBankFeature,
   myPicksFeature,
   freePicksFeature,
   promoBetsFeature,

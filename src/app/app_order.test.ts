@@ -156,8 +156,6 @@ const NOT_YET_BUILT = [
   'SocialMediaShareService',
   'DailyPicksRepository',
   'DailyPicksService',
-  'PiggyBankRepository',
-  'PiggyBankService',
   'MiniGamesRepository',
   'MiniGameService',
   'MiniGameNotificationsService',
@@ -184,8 +182,6 @@ const STARTUP_ORDER = [
 ];
 const STEPS_NOT_YET_BUILT = [
   '_handleInboxPopup',
-  '_handlePiggyIntro',
-  '_handlePiggyLastChance',
   '_handleLoginTrigger',
 ];
 const SHELL_PATHS = [
