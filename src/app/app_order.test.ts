@@ -180,10 +180,7 @@ const STARTUP_ORDER = [
   '_handleLoginTrigger',
   '_markAsCompleted',
 ];
-const STEPS_NOT_YET_BUILT = [
-  '_handleInboxPopup',
-  '_handleLoginTrigger',
-];
+const STEPS_NOT_YET_BUILT = ['_handleInboxPopup', '_handleLoginTrigger'];
 const SHELL_PATHS = [
   '/sportsbook',
   '/all-sports',
