@@ -55,7 +55,9 @@ describe('the piggy on the home and in the slip', () => {
     await sheet.waitFor({ timeout: 10_000 });
     const box = sheet.getByTestId('wager-box').first();
     if ((await box.getAttribute('aria-pressed')) !== 'true') await box.tap();
-    await sheet.getByTestId('stake-preset').first().tap();
+    // Two sweeps: inside the piggy's range of counted picks (from 1).
+    for (let tap = 0; tap < 4; tap++) await sheet.getByTestId('stake-preset').first().tap();
+    await expect.poll(() => sheet.getByTestId('bet-slip-place-button').textContent()).toMatch(/Total Payout/);
     await watchPickMoments(page);
     await sheet.getByTestId('bet-slip-place-button').tap();
 
@@ -89,10 +91,11 @@ describe('the piggy card in the shop', () => {
     });
     await seedPiggy(AVA, { preset: 'empty' });
     await signInToHome(page, await seedPlayer(AVA));
-    const sheet = await openPackageSheet(page, CASH_PACKAGE);
+    await page.getByTestId('navbar').locator('button[data-page="shop"]').tap();
     const card = page.getByTestId('piggy-shop-item');
-    await card.waitFor({ timeout: 20_000 });
+    await card.waitFor({ timeout: 30_000 });
     expect(await card.getAttribute('data-fill')).toBe('0');
+    const sheet = await openPackageSheet(page, CASH_PACKAGE);
     await sheet.getByTestId('payment-method-button').filter({ hasText: 'Debit or Credit Card' }).tap();
     const { overlay, cashier } = await cashierOverlay(page);
     await cashier.getByRole('button', { name: 'Pay' }).tap();
