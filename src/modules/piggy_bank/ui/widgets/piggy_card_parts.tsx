@@ -40,7 +40,12 @@ export function PiggyCoins({ coins }: { readonly coins: number }) {
       <span className={styles.coinsText} data-testid="piggy-coins">
         <AutoSizeText
           text={wholeNumber(coins)}
-          style={{ ...textTheme.titleLarge, fontWeight: 900 }}
+          style={{
+            ...textTheme.headlineSmall,
+            fontWeight: 900,
+            fontFamily: 'Work Sans',
+            color: theme.textCoinsMode,
+          }}
           maxLines={1}
           minFontSize={12}
         />
