@@ -1,6 +1,15 @@
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
 import { afterSplash, control, screenshot, stack } from './harness';
-import { openInApp, phoneForBlock, type SeededPlayer, signInThroughHooks, signInToHome } from './journeys';
+import {
+  answerDialog,
+  finishStartUp,
+  openInApp,
+  phoneForBlock,
+  type SeededPlayer,
+  signInThroughHooks,
+  signInToHome,
+} from './journeys';
 
 describe('bonus page', () => {
   const pageErrors: string[] = [];
@@ -115,6 +124,66 @@ describe('bonus page', () => {
   });
 });
 
+/** Seeds a new account with day 1 due (and what else `bonus` asks), opens the app and signs it in. */
+async function startUpAsNewcomer(
+  page: Page,
+  email: string,
+  phoneNumber: string,
+  bonus: { welcome?: boolean; refuseCollects?: boolean } = {},
+): Promise<SeededPlayer> {
+  const { result: newcomer } = await control<{ result: SeededPlayer }>('POST', '/seed', {
+    kind: 'player',
+    data: {
+      email,
+      password: 'quillmar-demo-1',
+      profile: { phoneNumber, optSweepsRules: true, hasCoinsBet: true },
+    },
+  });
+  await control('POST', '/seed', {
+    kind: 'bonus_state',
+    data: { playerId: newcomer.playerId, collectedDays: 0, ...bonus },
+  });
+  await page.goto(stack().appUrl);
+  await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
+  expect(await signInThroughHooks(page, newcomer)).toBe(newcomer.playerId);
+  await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
+  await afterSplash(page);
+  return newcomer;
+}
+
+/**
+ * Answers the start-up dialogs that come before `target` (other steps may run first) until it
+ * shows; fails if the queue completes without it.
+ */
+async function answerStartUpUntil(page: Page, target: Locator): Promise<void> {
+  const completed = page.locator('[data-testid="app-main-shell"][data-startup-flow="completed"]');
+  const dialog = page.getByTestId('notification-dialog');
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    await completed
+      .or(dialog)
+      .first()
+      .waitFor({ timeout: Math.max(1, deadline - Date.now()) });
+    if (await target.isVisible()) return;
+    if ((await completed.count()) > 0)
+      throw new Error('the start-up queue completed without the awaited dialog');
+    if (!(await dialog.isVisible())) continue;
+    // A dialog may be on its way in: give the target a moment before answering it as another step's.
+    if (
+      await target.waitFor({ timeout: 500 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+    await answerDialog(dialog);
+  }
+}
+
+const collectedDaysOf = async (playerId: string) =>
+  (await control<{ state: { collectedDays: number } }>('GET', `/bonus?playerId=${playerId}`)).state
+    .collectedDays;
+
 describe('the bonus at start-up', () => {
   const phone = phoneForBlock();
 
@@ -123,44 +192,84 @@ describe('the bonus at start-up', () => {
     onTestFailed(async () => {
       await screenshot(page, 'bonus-startup-failed');
     });
-    const { result: newcomer } = await control<{ result: SeededPlayer }>('POST', '/seed', {
-      kind: 'player',
-      data: {
-        email: 'nia.newcomer@example.com',
-        password: 'quillmar-demo-1',
-        profile: { phoneNumber: '+12025550192', optSweepsRules: true, hasCoinsBet: true },
-      },
-    });
-    await control('POST', '/seed', {
-      kind: 'bonus_state',
-      data: { playerId: newcomer.playerId, collectedDays: 0 },
-    });
-    await page.goto(stack().appUrl);
-    await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
-    expect(await signInThroughHooks(page, newcomer)).toBe(newcomer.playerId);
-    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
-    await afterSplash(page);
-
-    // Other start-up dialogs may come first; each is answered until the bonus shows.
-    const completed = page.locator('[data-testid="app-main-shell"][data-startup-flow="completed"]');
-    const dialog = page.getByTestId('notification-dialog');
+    const newcomer = await startUpAsNewcomer(page, 'nia.newcomer@example.com', '+12025550192');
     const bonus = page.getByTestId('daily-bonus-modal');
-    let sawBonus = false;
-    const deadline = Date.now() + 60_000;
-    while ((await completed.count()) === 0 && Date.now() < deadline) {
-      await completed
-        .or(dialog)
-        .first()
-        .waitFor({ timeout: Math.max(1, deadline - Date.now()) });
-      if (!(await dialog.isVisible())) continue;
-      if (await bonus.isVisible()) {
-        sawBonus = true;
-        await screenshot(page, 'bonus-startup-daily');
-      }
-      await dialog.getByRole('button').first().tap();
-      await dialog.waitFor({ state: 'detached', timeout: 10_000 });
-    }
-    expect(sawBonus).toBe(true);
-    await completed.waitFor({ timeout: 30_000 });
+    await answerStartUpUntil(page, bonus);
+    await screenshot(page, 'bonus-startup-daily');
+    await bonus.locator('button[data-state="collectable"]').tap();
+    await bonus.waitFor({ state: 'detached', timeout: 20_000 });
+    await finishStartUp(page);
+    expect(await collectedDaysOf(newcomer.playerId)).toBe(1);
+  });
+});
+
+describe('the welcome bonus at start-up', () => {
+  const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+  afterAll(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('welcome, then the seven days with the first collected, then "Got It!"; the queue goes on', async () => {
+    const { page } = phone;
+    onTestFailed(async () => {
+      await screenshot(page, 'bonus-welcome-failed');
+    });
+    const newcomer = await startUpAsNewcomer(page, 'wes.welcome@example.com', '+12025550193', {
+      welcome: true,
+    });
+    const welcome = page.getByTestId('welcome-bonus-modal');
+    await answerStartUpUntil(page, welcome);
+    expect(await welcome.textContent()).toContain('Welcome Bonus');
+    await screenshot(page, 'bonus-startup-welcome');
+    await welcome.getByRole('button', { name: 'Claim for FREE' }).tap();
+
+    const days = page.getByTestId('daily-bonus-modal');
+    await days.waitFor({ timeout: 20_000 });
+    expect(await welcome.count()).toBe(0);
+    expect(await days.textContent()).toContain('Come back tomorrow to');
+    expect(await days.getByTestId('daily-bonus-day-1').getAttribute('data-state')).toBe('collected');
+    expect(await days.locator('button[data-state="collectable"]').count()).toBe(0);
+    await screenshot(page, 'bonus-startup-after-welcome');
+    expect(await collectedDaysOf(newcomer.playerId)).toBe(1);
+
+    await days.getByRole('button', { name: 'Got It!' }).tap();
+    await days.waitFor({ state: 'detached', timeout: 10_000 });
+    // A welcomed account goes on to choose its name, later in the same queue.
+    const username = page.getByTestId('notification-dialog').filter({ hasText: 'Edit your username' });
+    await answerStartUpUntil(page, username);
+    await answerDialog(username, username.getByRole('button', { name: 'Submit' }));
+    await finishStartUp(page);
+  });
+});
+
+describe('a refused collect at start-up', () => {
+  const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+  afterAll(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows the failure, grants nothing, and the start-up queue still goes on', async () => {
+    const { page } = phone;
+    onTestFailed(async () => {
+      await screenshot(page, 'bonus-refused-failed');
+    });
+    const newcomer = await startUpAsNewcomer(page, 'rue.refused@example.com', '+12025550194', {
+      refuseCollects: true,
+    });
+    const bonus = page.getByTestId('daily-bonus-modal');
+    await answerStartUpUntil(page, bonus);
+    await bonus.locator('button[data-state="collectable"]').tap();
+
+    const failure = page
+      .getByTestId('notification-dialog')
+      .filter({ hasText: 'Failed to collect bonus, sorry :(' });
+    await failure.waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('flying-coin').count()).toBe(0);
+    await screenshot(page, 'bonus-startup-refused');
+    await finishStartUp(page);
+    expect(await bonus.count()).toBe(0);
+    expect(await collectedDaysOf(newcomer.playerId)).toBe(0);
   });
 });

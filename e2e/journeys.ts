@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { PromoGrant } from '../sandbox/control_client';
 import { afterSplash, control, launchPhone, type Phone, stack } from './harness';
-import { pollUntil } from './poll';
+import { pollUntil, waitUntil } from './poll';
 
 /** A player the sandbox seeded, with what signs them in. */
 export interface SeededPlayer {
@@ -171,11 +171,22 @@ export async function finishStartUp(page: Page): Promise<void> {
       .or(dialog)
       .first()
       .waitFor({ timeout: Math.max(1, deadline - Date.now()) });
-    if (await dialog.isVisible()) {
-      await dialog.getByRole('button').first().tap();
-      await dialog.waitFor({ state: 'detached', timeout: 10_000 });
-    }
+    if (await dialog.isVisible()) await answerDialog(dialog);
   }
+}
+
+/**
+ * Taps a button of the dialog on screen (its first unless told) and waits until that dialog is
+ * gone; the next step's dialog may take its place at once, so gone means no dialog or another text.
+ */
+export async function answerDialog(dialog: Locator, button: Locator = dialog.getByRole('button').first()) {
+  const answered = await dialog.textContent();
+  await button.tap();
+  await waitUntil(
+    async () => (await dialog.count()) === 0 || (await dialog.textContent()) !== answered,
+    `the dialog "${answered?.slice(0, 40)}" to go`,
+    10_000,
+  );
 }
 
 /** Opens the app, signs the player in and answers the start-up queue: the home, as a player first sees it. */

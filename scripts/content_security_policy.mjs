@@ -100,6 +100,11 @@ function inquiryFrames(settings) {
   return vendorFrames(settings, 'IDENTITY_VERIFICATION_HOSTS', 'IDENTITY_VERIFICATION_DEVELOPMENT_PAGES');
 }
 
+/** The mini games' pages (the sandbox's own games in development). */
+function miniGameFrames(settings) {
+  return vendorFrames(settings, 'MINI_GAME_HOSTS', 'MINI_GAME_DEVELOPMENT_PAGES');
+}
+
 // The back end serves its cashier pages beside its REST, under this path.
 const CASHIER_PAGES = '/cashier/';
 
@@ -160,6 +165,7 @@ export function contentSecurityPolicy(settings, html = '') {
         ...streamFrames(settings),
         cashierFrames(settings),
         ...inquiryFrames(settings),
+        ...miniGameFrames(settings),
       ]),
     ],
     ['worker-src', ["'self'", 'blob:']],

@@ -81,13 +81,28 @@ describe('the content security policy', () => {
         'http://127.0.0.1:4100/feed/streams/',
       ]),
     );
-    // The sandbox's stream, cashier and inquiry pages only, not the rest of the sandbox.
+    // The sandbox's stream, cashier, inquiry and game pages only, not the rest of the sandbox.
     expect(frames.filter((source) => source.startsWith('http:'))).toEqual([
       'http://127.0.0.1:9199',
       'http://127.0.0.1:4100/feed/streams/',
       'http://127.0.0.1:4100/cashier/',
       'http://127.0.0.1:4100/api/kyc-inquiry/',
+      'http://127.0.0.1:4100/api/mini-game-pages/',
     ]);
+  });
+
+  it('frames the mini games from their hosts over https only', () => {
+    expect(directive(policy, 'frame-src')).toEqual(
+      expect.arrayContaining(['https://games.quillmar.app', 'https://*.games.quillmar.app']),
+    );
+    const settings = new Map(DEVELOPMENT);
+    settings.set(
+      'MINI_GAME_HOSTS',
+      "games.example, *.evil.example, http://plain.example, x.example 'unsafe-inline'",
+    );
+    const frames = directive(contentSecurityPolicy(settings), 'frame-src');
+    expect(frames).toEqual(expect.arrayContaining(['https://games.example', 'https://*.games.example']));
+    expect(frames.join(' ')).not.toMatch(/evil|plain|x\.example|unsafe-inline/);
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { geolocationFeature } from './geolocation';
 import { healthFeature } from './health';
 import { kycFeature } from './kyc';
 import { logsFeature } from './logs';
+import { miniGamesFeature } from './mini_games';
 import { myPicksFeature } from './my_picks';
 import { paymentsFeature } from './payments';
 import { phoneVerificationFeature } from './phone_verification';
@@ -52,6 +53,7 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   couponsFeature,
   bonusFeature,
   piggyBankFeature,
+  miniGamesFeature,
   myPicksFeature,
   freePicksFeature,
   promoBetsFeature,

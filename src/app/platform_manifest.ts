@@ -156,9 +156,19 @@ export const platformManifest: FeatureManifest = {
         piggyViewsWiring.wirePiggyViews(ctx.ref.container);
       }),
     ),
-    row('MiniGamesRepository'),
-    row('MiniGameService'),
-    row('MiniGameNotificationsService'),
+    // The mini games come with the signed-in code: nobody plays them before signing in.
+    row(
+      'MiniGamesRepository',
+      feedRow(({ miniGames }, ctx) => miniGames.registerMiniGamesRepository(ctx)),
+    ),
+    row(
+      'MiniGameService',
+      feedRow(({ miniGames }, ctx) => miniGames.registerMiniGameService(ctx)),
+    ),
+    row(
+      'MiniGameNotificationsService',
+      feedRow(({ miniGames }, ctx) => miniGames.registerMiniGameNotificationsService(ctx)),
+    ),
     row('ChallengesNotificationsService'),
     // The coupons come with the feed's code, after the first sign-in.
     row(

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { isValidChannelName } from '../../channels/channel_protocol';
 import { ChannelServer } from '../../channels/channel_server';
-import type { SandboxRoutes } from '../../context';
+import type { SandboxContext, SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
 import { CHANNEL_PREFIX } from '../../mounts';
 
@@ -20,16 +20,35 @@ const publishSchema = z.object({
   data: z.unknown().refine((value) => value !== undefined, 'required'),
 });
 
+// The running server of each sandbox, so other features can publish what their back end would.
+const servers = new WeakMap<SandboxContext, ChannelServer>();
+
+/** Sends an event to the channel's subscribers as the back end would; returns how many got it. */
+export function publishChannelEvent(
+  ctx: SandboxContext,
+  channel: string,
+  event: string,
+  data: unknown,
+): number {
+  const server = servers.get(ctx);
+  if (server === undefined) return 0;
+  return server.publish(channel, event, typeof data === 'string' ? data : JSON.stringify(data));
+}
+
 /**
  * The realtime channel socket under /app/<key>, and its control API:
  * POST /__control/channels/publish {channel, event, data} and GET /__control/channels.
  */
 export const channelsRoutes: SandboxRoutes = async (app, { ctx }) => {
   const server = new ChannelServer({ appKey: pusherAppKey() });
+  servers.set(ctx, server);
   ctx.sockets.register(`${CHANNEL_PREFIX}/`, (request, socket, head) =>
     server.handleUpgrade(request, socket, head),
   );
-  app.addHook('onClose', async () => server.close());
+  app.addHook('onClose', async () => {
+    servers.delete(ctx);
+    server.close();
+  });
 
   app.post('/channels/publish', async (request) => {
     const parsed = publishSchema.safeParse(request.body);

@@ -2,6 +2,7 @@
 // signs in, rather than five overlapping ones in the start-up's code.
 export * as bonus from '@/modules/bonus/bonus_registration';
 export * as dfs from '@/modules/dfs/dfs_registration';
+export * as miniGames from '@/modules/mini_games/mini_games_registration';
 export * as piggyBank from '@/modules/piggy_bank/piggy_bank_registration';
 export * as coupons from '@/modules/sport/coupons/coupons_registration';
 export * as feed from '@/modules/sport/feed/feed_registration';

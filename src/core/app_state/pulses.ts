@@ -40,3 +40,5 @@ export const piggyBankUpdatedProvider = notifierProvider(() => new PiggyBankUpda
 export const purchasePiggyLastChanceProvider = notifierProvider(() => new LastChanceOfferPurchaseNotifier());
 /** After the free-picks reward was collected. */
 export const freePickRewardCollectedProvider = notifierProvider(() => new FreePickRewardCollectedNotifier());
+/** After a purchase that may have granted coupons; the player's coupons reload on it. */
+export const couponsGrantedProvider = notifierProvider(() => new StateChangeNotifier());

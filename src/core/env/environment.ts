@@ -129,6 +129,14 @@ export const Environment = {
   get identityVerificationDevelopmentPages(): string[] {
     return listOf(Environment.getKeyOrDefault('IDENTITY_VERIFICATION_DEVELOPMENT_PAGES', ''));
   },
+  /** Hosts the mini games' pages may be framed from (https, each with its subdomains). */
+  get miniGameHosts(): string[] {
+    return listOf(Environment.getKeyOrDefault('MINI_GAME_HOSTS', ''));
+  },
+  /** Addresses (origin and path) of the sandbox's own game pages, in development. */
+  get miniGameDevelopmentPages(): string[] {
+    return listOf(Environment.getKeyOrDefault('MINI_GAME_DEVELOPMENT_PAGES', ''));
+  },
   get sendAnalyticEvents(): boolean {
     return flag('SEND_ANALYTIC_EVENTS', 'true');
   },

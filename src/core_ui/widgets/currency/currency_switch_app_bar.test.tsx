@@ -13,7 +13,7 @@ import { balanceProvider } from '@/modules/player/balance/providers/balance_prov
 import { initTestTranslations } from '@/test_support/translations';
 import { CurrencyItem } from './currency_item';
 import { formatCurrencyItem } from './currency_item_format';
-import { CurrencySwitchAppBar } from './currency_switch_app_bar';
+import { CurrencySwitchAppBar, type PrizesSpotlightProps } from './currency_switch_app_bar';
 import { CurrencySwitchVisualizer } from './currency_switch_visualizer';
 
 let container: ProviderContainer;
@@ -32,6 +32,14 @@ function renderIn(node: React.ReactNode) {
     <ProviderScope container={container}>
       <ThemeProvider theme={Themes.appTheme}>{node}</ThemeProvider>
     </ProviderScope>,
+  );
+}
+
+function Spotlight({ enabled, children }: PrizesSpotlightProps) {
+  return (
+    <span data-testid="spotlight" data-enabled={enabled}>
+      {children}
+    </span>
   );
 }
 
@@ -81,6 +89,28 @@ describe('CurrencySwitchAppBar', () => {
     );
     expect(anchors).toEqual(label === undefined ? [] : [label]);
   });
+
+  it.each([
+    ['real', '0.99', false],
+    ['real', '1', true],
+    ['virtual', '5', undefined],
+  ] as const)(
+    'in %s mode with %s prize tickets the chip is a spotlight step: %s',
+    (mode, prizes, enabled) => {
+      container.read(balanceProvider.notifier).balance = { ...WALLET, prizes: prizeTickets(prizes) };
+      container.read(appCurrencyModeProvider.notifier).state = mode;
+      renderIn(<CurrencySwitchAppBar PrizesSpotlight={Spotlight} />);
+      const spotlight = screen.queryByTestId('spotlight');
+      expect(spotlight?.dataset.enabled).toBe(enabled === undefined ? undefined : String(enabled));
+      // It wraps the prize-tickets chip alone.
+      if (spotlight !== null)
+        expect(
+          within(spotlight)
+            .getAllByTestId('currency-balance-item')
+            .map((chip) => chip.dataset.currency),
+        ).toEqual(['prizes']);
+    },
+  );
 
   it('shows 0 coins for the empty wallet of a visitor', () => {
     container.read(balanceProvider.notifier).balance = PlayerBalanceModel.empty;

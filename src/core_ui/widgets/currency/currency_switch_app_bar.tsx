@@ -1,4 +1,4 @@
-import { use } from 'react';
+import { type ComponentType, type ReactNode, use } from 'react';
 import { UNSAFE_LocationContext, useInRouterContext, useLocation } from 'react-router';
 import { walletProvider } from '@/core/player/wallet_provider';
 import { useProvider, valueOrPrevious } from '@/core/providers';
@@ -20,9 +20,21 @@ export const COINS_LOTTIE = 'assets/animations/coin360.json';
 export const SWEEPS_LOTTIE = 'assets/animations/sweep360.json';
 const PRIZE_TICKETS_IMAGE = 'assets/images/prize_tickets.png';
 
+export interface PrizesSpotlightProps {
+  /** The player holds a prize ticket or more. */
+  readonly enabled: boolean;
+  readonly children: ReactNode;
+}
+
 interface CurrencySwitchAppBarProps {
   /** Where the coins of a reward land for the current mode; by default the landing key of the page. */
   readonly targetKeyFor?: (mode: CurrencyMode) => AppKey | undefined;
+  /** Wraps the prize-tickets chip: the screen's coach-mark step on it; the plain chip without one. */
+  readonly PrizesSpotlight?: ComponentType<PrizesSpotlightProps>;
+}
+
+function PlainChip({ children }: PrizesSpotlightProps) {
+  return <>{children}</>;
 }
 
 function BackArrow() {
@@ -32,7 +44,10 @@ function BackArrow() {
 }
 
 /** The app bar of the coupons screen: the balances of the current mode with the currency switch. */
-export function CurrencySwitchAppBar({ targetKeyFor }: CurrencySwitchAppBarProps) {
+export function CurrencySwitchAppBar({
+  targetKeyFor,
+  PrizesSpotlight = PlainChip,
+}: CurrencySwitchAppBarProps) {
   const { t } = useTranslation();
   const inRouter = useInRouterContext();
   const mode = useProvider(appCurrencyModeProvider);
@@ -57,16 +72,22 @@ export function CurrencySwitchAppBar({ targetKeyFor }: CurrencySwitchAppBarProps
       <span className={styles.leading}>{inRouter ? <BackArrow /> : null}</span>
       <div className={styles.title}>
         {sweeps ? (
-          <CurrencyBalanceItem
-            icon={<img src={assetUrl(PRIZE_TICKETS_IMAGE)} alt="" width={32} height={32} />}
-            balance={wallet?.prizes}
-            isEmptyBalance={isEmptyBalance}
-            tooltip={
-              <CurrencyAmountTooltip image={PRIZE_TICKETS_IMAGE} amount={wallet?.prizes} fractionDigits={2} />
-            }
-            currency="prizes"
-            label={t('currency.prize_tickets_balance')}
-          />
+          <PrizesSpotlight enabled={wallet?.prizes.gte(1) === true}>
+            <CurrencyBalanceItem
+              icon={<img src={assetUrl(PRIZE_TICKETS_IMAGE)} alt="" width={32} height={32} />}
+              balance={wallet?.prizes}
+              isEmptyBalance={isEmptyBalance}
+              tooltip={
+                <CurrencyAmountTooltip
+                  image={PRIZE_TICKETS_IMAGE}
+                  amount={wallet?.prizes}
+                  fractionDigits={2}
+                />
+              }
+              currency="prizes"
+              label={t('currency.prize_tickets_balance')}
+            />
+          </PrizesSpotlight>
         ) : null}
         <span className={styles.gap4} />
         <AnimationTarget targetKey={landingKey} padding={EdgeInsets.only({ right: 32, bottom: 4 })}>

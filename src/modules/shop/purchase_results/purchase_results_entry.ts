@@ -1,5 +1,6 @@
 import './translations/en_us_purchase_results';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
+import { couponsGrantedProvider } from '@/core/app_state/pulses';
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { tr } from '@/core_ui/localization/app_localization';
@@ -40,6 +41,7 @@ export function createPurchaseResults(container: Reader): PurchaseResultsService
           // The balance logs its own failures.
         });
     },
+    reloadCoupons: () => container.read(couponsGrantedProvider.notifier).stateChanged(),
     // The shop's bar when the shop is under the dialog, the sportsbook's otherwise (a "details" link).
     fly: (item) =>
       flyPackageRewards(item, {

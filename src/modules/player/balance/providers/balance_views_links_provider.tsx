@@ -1,17 +1,14 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import type { Money } from '@/core/money/money';
 import { stateProvider } from '@/core/providers';
 import { CurrencyAmountTooltip } from '@/core_ui/widgets/currency/currency_amount_tooltip';
+import type { PrizesSpotlightProps } from '@/core_ui/widgets/currency/currency_switch_app_bar';
 
 export interface BalanceTooltipProps {
   readonly balance: number | Money | undefined;
 }
 
-export interface PrizeTicketsSpotlightProps {
-  /** The player holds a prize ticket or more. */
-  readonly enabled: boolean;
-  readonly children: ReactNode;
-}
+export type PrizeTicketsSpotlightProps = PrizesSpotlightProps;
 
 /**
  * What the balance views show of the sportsbook: the chips' explanations and the prize-tickets

@@ -1,4 +1,5 @@
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
+import { couponsGrantedProvider } from '@/core/app_state/pulses';
 import { reportError } from '@/core/errors/error_reporter';
 import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
@@ -123,6 +124,7 @@ function defaultDeps({ ref, purchase, reloadCatalogue }: ShopPurchaseHost): Purc
           // The balance logs its own failures.
         });
     },
+    reloadCoupons: () => ref.read(couponsGrantedProvider.notifier).stateChanged(),
     reloadCatalogue,
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };

@@ -105,6 +105,7 @@ function harness(options: Options = {}) {
     showPurchaseFailed: () => calls.push('general error'),
     flyRewards: async (item) => void calls.push(`fly ${item.id}`),
     reloadBalance: () => calls.push('balance'),
+    reloadCoupons: () => calls.push('coupons'),
     reloadCatalogue: () => calls.push('catalogue'),
     wait: async () => {},
   };
@@ -252,13 +253,20 @@ describe('one purchase at a time', () => {
 });
 
 describe('the end of a purchase', () => {
-  it('a prize-ticket settlement flies the rewards and reports the approval', async () => {
+  it('a prize-ticket settlement flies the rewards, reloads the balance and the coupons, and reports the approval', async () => {
     const { flow, calls, events, press } = harness({ settled: true });
     await flow.initiatePurchase(
       pkg({ usd: 9.99, usdLeft: 0, prizes: 9.99, coinsFinal: 1000, sweepsFinal: 10 }),
     );
     await press();
-    expect(calls.slice(-5)).toEqual(['purchase prizes', 'fly 7', 'balance', 'loader off', 'catalogue']);
+    expect(calls.slice(-6)).toEqual([
+      'purchase prizes',
+      'fly 7',
+      'balance',
+      'coupons',
+      'loader off',
+      'catalogue',
+    ]);
     expect(eventNames(events)).toEqual(['payment_methods_dismiss', 'redeem_to_pack_approved']);
     expect(events[0]?.additionalParameters).toMatchObject({ shop_session_id: 'session-1' });
   });

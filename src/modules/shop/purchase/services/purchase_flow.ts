@@ -72,6 +72,8 @@ export interface PurchaseFlowDeps {
   /** Flies the bought coins, sweeps and perks to the wallet; resolves when they have landed. */
   readonly flyRewards: (item: ShopItemModel) => Promise<void>;
   readonly reloadBalance: () => void;
+  /** The player's coupons, which the package may have added to. */
+  readonly reloadCoupons: () => void;
   readonly reloadCatalogue: () => void;
   /** The flying coins' settle time after a prize-ticket purchase. */
   readonly wait: (ms: number) => Promise<void>;
@@ -317,6 +319,7 @@ export class PurchaseFlow {
     } else {
       await this.deps.flyRewards(item);
       this.deps.reloadBalance();
+      this.deps.reloadCoupons();
       this.deps.hideLoader();
       await this.deps.wait(SETTLE_PAUSE_MS);
       await this.deps.wait(SETTLE_PAUSE_MS);

@@ -38,3 +38,8 @@ export function claimAnimationMs(item: ShopItemModel): number {
     templates.some(CouponTemplateModel.isBonusPick) && templates.some(CouponTemplateModel.isBoost);
   return hasBoth ? 4 * FLIGHT_MS : FLIGHT_MS;
 }
+
+/** A package that carries coupons: the player's coupons reload once it is claimed. */
+export function carriesCoupons(item: ShopItemModel): boolean {
+  return resolveCoupons(couponTemplateIdsList(item), item.couponTemplates).length > 0;
+}

@@ -30,6 +30,7 @@ function harness(options: { flightInProgress?: boolean } = {}) {
     sessionId: () => 'session-1',
     translate: (key) => `«${key}»`,
     reloadBalance: () => calls.push('balance'),
+    reloadCoupons: () => calls.push('coupons'),
     fly: async (item) => void calls.push(`fly ${item.id}`),
     isFlightInProgress: () => state.flightInProgress,
     wait: async (ms) => void calls.push(`wait ${ms}`),
@@ -102,17 +103,18 @@ describe('the failed-purchase dialog', () => {
 
 describe('the thank-you dialog', () => {
   it.each([
-    ['a plain package', PLAIN, 750],
-    ['a package with a bonus pick and a boost', WITH_PERKS, 3000],
+    ['a plain package', PLAIN, 750, []],
+    ['a package with a bonus pick and a boost', WITH_PERKS, 3000, ['coupons']],
   ])(
     '%s: "Claim!" reloads the balance, flies the rewards and closes after the flight time',
-    async (_n, item, ms) => {
+    async (_n, item, ms, couponsReload) => {
       const { service, calls, events, dataOf } = harness();
       await service.showAfterPurchase(item, { paymentId: 'pay_9' });
       const data = dataOf('shopAfterPurchase');
       data.onShown();
       await data.onClaim();
-      expect(calls).toEqual(['balance', `fly ${item.id}`, `wait ${ms}`, 'close']);
+      // The perks are in the player's coupons once they have flown.
+      expect(calls).toEqual(['balance', `fly ${item.id}`, `wait ${ms}`, ...couponsReload, 'close']);
       expect(events.map((event) => [event.eventName, params(event).payment_id, params(event).type])).toEqual([
         ['after_payment_popup_open', 'pay_9', 'approved'],
         ['after_payment_popup_close', 'pay_9', 'approved'],

@@ -10,7 +10,7 @@ import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import type { PaymentMethodModel } from '@/modules/shop/payments/data/models/payment_method_model';
 import type { PurchaseResultDialogs } from '@/modules/shop/purchase/providers/purchase_seams';
 import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
-import { afterPurchaseSummary, claimAnimationMs } from '../data/after_purchase_summary';
+import { afterPurchaseSummary, carriesCoupons, claimAnimationMs } from '../data/after_purchase_summary';
 import { failInfoByCode, type PurchaseFailInfo, retryMethodName } from '../data/purchase_fail_info';
 
 /** Everything the result dialogs use of the app; the registration hands in the real ones. */
@@ -22,6 +22,8 @@ export interface PurchaseResultsDeps {
   readonly sessionId: () => string;
   readonly translate: (key: string) => string;
   readonly reloadBalance: () => void;
+  /** The player's coupons, after a package that carries some was claimed. */
+  readonly reloadCoupons: () => void;
   /** Starts the package's flight to the wallet; resolves when its perks have landed. */
   readonly fly: (item: ShopItemModel) => Promise<void>;
   /** True while another reward run is launching its coins: a claim then does nothing. */
@@ -161,6 +163,7 @@ export class PurchaseResultsService implements PurchaseResultDialogs {
       .fly(item)
       .catch((error: unknown) => logger.error(`shop: the reward flight failed: ${errorText(error)}`));
     await this.deps.wait(claimAnimationMs(item));
+    if (carriesCoupons(item)) this.deps.reloadCoupons();
     // The piggy bank would count the purchase here; until it exists the dialog just goes.
     if (this.#onScreen === purchase) this.deps.close();
   }

@@ -27,6 +27,7 @@ async function showResult(show: (service: PurchaseResultsService) => Promise<voi
     sessionId: () => 's',
     translate: (key) => key,
     reloadBalance: () => calls.push('balance'),
+    reloadCoupons: () => calls.push('coupons'),
     fly: async () => void calls.push('fly'),
     isFlightInProgress: () => false,
     wait: async () => {},

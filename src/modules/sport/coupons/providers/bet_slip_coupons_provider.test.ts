@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { betPlacedProvider } from '@/core/app_state/pulses';
+import { betPlacedProvider, bonusCollectedProvider, couponsGrantedProvider } from '@/core/app_state/pulses';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { type SignedInPlayer, signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { createContainer, type ProviderContainer } from '@/core/providers';
@@ -82,13 +82,20 @@ describe('the player coupons', () => {
     expect(container.read(couponsProvider)).toBeNull();
   });
 
-  it('reload after every placed pick, replacing the list', async () => {
+  it.each([
+    ['a placed pick', betPlacedProvider],
+    ['a bonus collect', bonusCollectedProvider],
+    ['a purchase that granted coupons', couponsGrantedProvider],
+  ])('reload after %s, replacing the list', async (_event, pulse) => {
     container.read(couponsProvider);
     await signIn();
     served = [BOOST_20];
-    container.read(betPlacedProvider.notifier).stateChanged();
+    container.read(pulse.notifier).stateChanged();
     await vi.waitFor(() => expect(container.read(couponsProvider)).toEqual([BOOST_20]));
     expect(loads).toBe(2);
+    // A second event is a second reload, though the pulse's value stays the same.
+    container.read(pulse.notifier).stateChanged();
+    await vi.waitFor(() => expect(loads).toBe(3));
   });
 
   it('stay unloaded while the flag is off', async () => {

@@ -1,4 +1,4 @@
-import { betPlacedProvider, bonusCollectedProvider } from '@/core/app_state/pulses';
+import { betPlacedProvider, bonusCollectedProvider, couponsGrantedProvider } from '@/core/app_state/pulses';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
 import { NetworkException } from '@/core/network/network_exception';
@@ -33,6 +33,7 @@ class CouponsNotifier extends Notifier<Coupons> {
     );
     this.ref.listen(betPlacedProvider, () => this.startLoad());
     this.ref.listen(bonusCollectedProvider, () => this.startLoad());
+    this.ref.listen(couponsGrantedProvider, () => this.startLoad());
     return null;
   }
 

@@ -4,6 +4,7 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { CurrencySwitchAppBar } from '@/core_ui/widgets/currency/currency_switch_app_bar';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import { AppTitleText } from '@/core_ui/widgets/text/app_title_text';
+import { balanceViewsLinksProvider } from '@/modules/player/balance/providers/balance_views_links_provider';
 import { couponsProvider } from '../../providers/coupons_provider';
 import '../../translations/en_us_coupons';
 import { CouponPreview, CouponsNoData } from '../widgets/coupon_cards';
@@ -17,6 +18,8 @@ export function CouponsScreen() {
   const { t } = useTranslation();
   const container = useContainer();
   const coupons = useProvider(couponsProvider);
+  // The prize-tickets chip of the bar is the spotlight's step here, as on the sportsbook's bar.
+  const { PrizeTicketsSpotlight } = useProvider(balanceViewsLinksProvider);
 
   useEffect(() => {
     // Each visit shows the list as the server has it now.
@@ -25,7 +28,11 @@ export function CouponsScreen() {
   }, [container]);
 
   return (
-    <QuillmarScaffold appBar={<CurrencySwitchAppBar />} background={BACKGROUND} extendBodyBehindAppBar>
+    <QuillmarScaffold
+      appBar={<CurrencySwitchAppBar PrizesSpotlight={PrizeTicketsSpotlight} />}
+      background={BACKGROUND}
+      extendBodyBehindAppBar
+    >
       <div className={styles.body} data-testid="coupons-screen">
         <div className={styles.space} />
         <AppTitleText title={t('coupons.referral_title')} />
