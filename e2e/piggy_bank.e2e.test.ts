@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFailed } from 'vitest';
-import { control, screenshot } from './harness';
-import { pickFirstPrice, seedPlayer, signInToHome, stillOfferPhoneForBlock } from './journeys';
+import { screenshot } from './harness';
+import { seedPlayer, signInToHome, stillOfferPhoneForBlock } from './journeys';
 import { playWithSweeps, sandboxBalance, sandboxPiggy, seedPiggy } from './piggy_bank_views';
 import { pollUntil } from './poll';
 import { AVA, CASH_PACKAGE, cashierOverlay, openPackageSheet } from './shop_journeys';
@@ -49,8 +49,12 @@ describe('the piggy on the home and in the slip', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'piggy-home-indicator');
 
-    const { prematchEventIds } = await control<{ prematchEventIds: string[] }>('GET', '/feed/model');
-    await pickFirstPrice(page, prematchEventIds[0] ?? '');
+    // From the home's own cards: the pick is placed where the piggy is first seen.
+    await page
+      .getByTestId('sportsbook-tab-content')
+      .locator('button[aria-pressed="false"]:not([disabled])')
+      .first()
+      .tap();
     const sheet = sheetOf(page);
     await sheet.waitFor({ timeout: 10_000 });
     const box = sheet.getByTestId('wager-box').first();
@@ -78,6 +82,12 @@ describe('the piggy on the home and in the slip', () => {
       (held?.pointsEarned ?? 0) / (held?.targetPoints ?? 1),
       6,
     );
+
+    // A tap on the piggy closes the sheet and opens the shop tab at its card.
+    await slipPiggy.tap();
+    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('piggy-shop-item').waitFor({ timeout: 20_000 });
+    expect(new URL(page.url()).pathname).toBe('/shop');
   });
 });
 
@@ -132,6 +142,15 @@ describe('breaking a full piggy', () => {
     await card.waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
     await screenshot(page, 'piggy-shop-card-full');
+    // Full, only the picture explains the piggy.
+    await card.getByTestId('piggy-card-picture').tap();
+    const tutorial = page.getByTestId('piggy-info-screen');
+    await tutorial.waitFor({ timeout: 10_000 });
+    expect(await tutorial.textContent()).toContain('HOW TO WIN?');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'piggy-tutorial');
+    await tutorial.getByRole('button', { name: 'Fill it Up!' }).tap();
+    await tutorial.waitFor({ state: 'detached', timeout: 10_000 });
     const breakButton = card.getByTestId('piggy-break-button');
     expect(await breakButton.textContent()).toBe('Break For $4.99');
     await breakButton.tap();
