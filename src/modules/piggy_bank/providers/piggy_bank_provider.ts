@@ -2,8 +2,7 @@ import { logger } from '@/core/logger/logger';
 import { type AsyncValue, asyncData, Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
-import { TRANSPARENT } from '@/core_ui/app_themes';
-import { withOpacity } from '@/core_ui/app_themes/argb_color';
+import { MODAL_THEME, TRANSPARENT } from '@/core_ui/app_themes';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { tr } from '@/core_ui/localization/app_localization';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
@@ -40,7 +39,7 @@ export function piggyDialogModel(dialog: NotificationDisplayModel['dialog']): No
     forceLogout: false,
     showContactSupport: false,
     backgroundColor: TRANSPARENT,
-    barrierColor: withOpacity(0xff16181c, 0.9),
+    barrierColor: MODAL_THEME.piggyScrim,
     contentPadding: EdgeInsets.all(16),
     insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
   });
