@@ -1,20 +1,16 @@
 import { logger } from '@/core/logger/logger';
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { TRANSPARENT } from '@/core_ui/app_themes';
-import { withOpacity } from '@/core_ui/app_themes/argb_color';
-import { BASE_APP_THEME } from '@/core_ui/app_themes/base_app_theme';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
-import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { runFlyingCoinsOverlay } from '@/core_ui/overlays/flying_coins/flying_coins_overlay';
 import { AppKeys } from '@/core_ui/utils/app_keys';
-import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { MainNavigationPages } from '@/core_ui/widgets/navbar/main_navigation_page_type';
 import { navbarProvider } from '@/core_ui/widgets/navbar/navbar_provider';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { betSlipModalProvider } from '@/modules/sport/bet_slip/providers/bet_slip_modal_provider';
+import { piggyDialogModel } from '../providers/piggy_bank_provider';
 import '../piggy_views_dialog_kinds';
 
 const REWARD_FLIGHTS_MS = 1500;
@@ -39,38 +35,22 @@ export function goToPiggyShopItem(container: ProviderContainer): void {
 
 /** The tutorial over the shop card, which the player may dismiss. */
 export function showPiggyInfo(): void {
+  const model = piggyDialogModel(dialogOf('piggyInfo'));
+  model.isDismissible = true;
   dialogs()
-    .displayCustomNotification(
-      new NotificationDisplayModel({
-        dialog: dialogOf('piggyInfo'),
-        isDismissible: true,
-        forceLogout: false,
-        showContactSupport: false,
-        backgroundColor: TRANSPARENT,
-        barrierColor: withOpacity(BASE_APP_THEME.primaryColor, 0.9),
-        contentPadding: EdgeInsets.all(16),
-        insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
-      }),
-    )
+    .displayCustomNotification(model)
     .catch((error: unknown) => logger.error(`Piggy - the tutorial could not be shown: ${errorText(error)}`));
 }
 
 /** The break is over: its dialog goes and, a turn later, the reward's comes. */
 export function showPiggyReward(onClaimed: () => void): void {
   dialogs().closeNotification();
+  const model = piggyDialogModel(dialogOf('piggyReward', { onClaimed }));
+  // The reward lies on the dialogs' usual veil, not the piggy's dark one.
+  model.barrierColor = undefined;
   void nextTurn().then(() =>
     dialogs()
-      .displayCustomNotification(
-        new NotificationDisplayModel({
-          dialog: dialogOf('piggyReward', { onClaimed }),
-          isDismissible: false,
-          forceLogout: false,
-          showContactSupport: false,
-          backgroundColor: TRANSPARENT,
-          contentPadding: EdgeInsets.all(16),
-          insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
-        }),
-      )
+      .displayCustomNotification(model)
       .catch((error: unknown) => {
         // Without its reward dialog the claim still ends: the next piggy is fetched.
         logger.error(`Piggy - the reward could not be shown: ${errorText(error)}`);
