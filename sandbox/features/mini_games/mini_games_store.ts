@@ -50,8 +50,9 @@ const DAY_MS = 86_400_000;
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-/** The seeded players' own bets, spread over several days. */
+/** The seeded players' own bets, spread over several days; the first two always on today's UTC date. */
 function seededHistory(now: number): Map<string, Map<number, BetWire[]>> {
+  const today = (agoMs: number) => iso(Math.max(now - agoMs, now - (now % DAY_MS)));
   const coinFlip: BetWire[] = [
     {
       betId: 'mgb_9012',
