@@ -61,7 +61,7 @@ function seededHistory(now: number): Map<string, Map<number, BetWire[]>> {
       betAmount: 100,
       resolvePayout: 200,
       gameDurationSeconds: 4.2,
-      betCreatedAt: iso(now - MINUTE_MS),
+      betCreatedAt: today(MINUTE_MS),
     },
     {
       betId: 'mgb_9011',
@@ -70,7 +70,7 @@ function seededHistory(now: number): Map<string, Map<number, BetWire[]>> {
       betAmount: 1,
       resolvePayout: 0,
       gameDurationSeconds: 3.8,
-      betCreatedAt: iso(now - 2 * MINUTE_MS),
+      betCreatedAt: today(2 * MINUTE_MS),
     },
     {
       betId: 'mgb_9007',
