@@ -40,12 +40,21 @@ export class ShopNotifier extends Notifier<AsyncValue<ShopItems>> {
   #startingPurchase = false;
 
   build(): AsyncValue<ShopItems> {
-    this.ref.listen(userInfoProvider, (_previous, player) => {
-      if (player === null || player.redeemPermittedOnly?.permitted === true) return;
-      this.getShopRows().catch(() => {
-        // Already logged and marked handled; a listener has nobody to hand it to.
-      });
-    });
+    // Also for the player already signed in when the shop is created (its wiring comes with the
+    // signed-in code); the load starts after this build, which may not change the state.
+    this.ref.listen(
+      userInfoProvider,
+      (_previous, player) => {
+        if (player === null || player.redeemPermittedOnly?.permitted === true) return;
+        queueMicrotask(() => {
+          if (!this.ref.mounted) return;
+          this.getShopRows().catch(() => {
+            // Already logged and marked handled; a listener has nobody to hand it to.
+          });
+        });
+      },
+      { fireImmediately: true },
+    );
     return asyncData(EMPTY);
   }
 

@@ -7,7 +7,7 @@ import { useFlowLoaderOverlay } from '@/core_ui/overlays/loading_overlay';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { onShopPushed } from '@/modules/shop/providers/shop_screen_actions';
 import { shopScreenLinksProvider } from '@/modules/shop/providers/shop_screen_links_provider';
-import { ShopItemDynamic, ShopItemSpecial } from '../widgets/shop_item_slots';
+import { ShopItemDynamic, ShopItemSpecial } from '../widgets/shop_item';
 import { BonusCollectButton } from './bonus_collect_button';
 import { ShopAppBar } from './shop_app_bar';
 import { ShopHeaderPicture } from './shop_header_picture';
