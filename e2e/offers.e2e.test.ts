@@ -64,7 +64,8 @@ describe('the offer pop-ups and the dynamic-offer banner', () => {
 
     await playWith(page, 'sweeps');
     const claimPack = page.getByTestId('claim-pack-dialog');
-    await claimPack.waitFor({ timeout: 20_000 });
+    // Its code and the configuration's interval come first; slow on a loaded machine.
+    await claimPack.waitFor({ timeout: 30_000 });
     expect(await claimPack.textContent()).toContain('YOUR PACK IS READY');
     const card = claimPack.getByTestId('shop-item-dynamic');
     await card.waitFor({ timeout: 10_000 });
@@ -81,6 +82,16 @@ describe('the offer pop-ups and the dynamic-offer banner', () => {
     expect(Math.round((await banner.boundingBox())?.height ?? 0)).toBe(68);
     expect(await banner.textContent()).toContain('Your Pack is Ready!');
     await screenshot(page, 'offers-dynamic-banner');
+
+    // The prize-ticket chip explains the same pack.
+    await page.getByTestId('prize-spotlight-chip').first().tap();
+    const explainer = page.getByTestId('tickets-to-rewards-dialog');
+    await explainer.waitFor({ timeout: 20_000 });
+    expect(await explainer.textContent()).toContain('TICKETS TO REWARDS');
+    await explainer.getByTestId('shop-item-dynamic').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'offers-tickets-to-rewards');
+    await explainer.getByRole('button', { name: 'Close' }).tap();
+    await explainer.waitFor({ state: 'detached', timeout: 10_000 });
 
     await banner.tap();
     await claimPack.waitFor({ timeout: 20_000 });
@@ -103,8 +114,8 @@ describe('the offer pop-ups and the dynamic-offer banner', () => {
     await placeCoinsPick(page, eventIds[0] ?? '');
     const welcome = page.getByTestId('ftd-offer-dialog');
     await welcome.waitFor({ timeout: 20_000 });
-    // The $1.99 welcome package has no sale: its value and its price read the same.
-    expect(await welcome.textContent()).toContain('Score a $1.99 package for just $1.99');
+    // The $1.99 welcome package gives 100 % more: worth twice its price.
+    expect(await welcome.textContent()).toContain('Score a $3.98 package for just $1.99');
     const timer = page.getByTestId('ftd-offer-timer').getByRole('timer');
     await expect.poll(() => timer.textContent()).toMatch(/^05M:5\dS$/);
     const first = await timer.textContent();

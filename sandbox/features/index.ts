@@ -19,6 +19,7 @@ import { miniGamesFeature } from './mini_games';
 import { myPicksFeature } from './my_picks';
 import { paymentsFeature } from './payments';
 import { phoneVerificationFeature } from './phone_verification';
+import { piggyBankFeature } from './piggy_bank';
 import { placeBetFeature } from './place_bet';
 import { playerStatisticsFeature } from './player_statistics';
 import { profileSquadsFeature } from './profile_squads';
@@ -51,6 +52,7 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   placeBetFeature,
   couponsFeature,
   bonusFeature,
+  piggyBankFeature,
   miniGamesFeature,
   myPicksFeature,
   freePicksFeature,

@@ -156,8 +156,6 @@ const NOT_YET_BUILT = [
   'SocialMediaShareService',
   'DailyPicksRepository',
   'DailyPicksService',
-  'PiggyBankRepository',
-  'PiggyBankService',
   'ChallengesNotificationsService',
   'AppTriggersRepository',
   'AppTriggersService',
@@ -179,12 +177,7 @@ const STARTUP_ORDER = [
   '_handleLoginTrigger',
   '_markAsCompleted',
 ];
-const STEPS_NOT_YET_BUILT = [
-  '_handleInboxPopup',
-  '_handlePiggyIntro',
-  '_handlePiggyLastChance',
-  '_handleLoginTrigger',
-];
+const STEPS_NOT_YET_BUILT = ['_handleInboxPopup', '_handleLoginTrigger'];
 const SHELL_PATHS = [
   '/sportsbook',
   '/all-sports',

@@ -143,8 +143,18 @@ export const platformManifest: FeatureManifest = {
     row('SocialMediaShareService'),
     row('DailyPicksRepository'),
     row('DailyPicksService'),
-    row('PiggyBankRepository'),
-    row('PiggyBankService'),
+    // The piggy bank comes with the signed-in code, as the bonuses do.
+    row(
+      'PiggyBankRepository',
+      feedRow(({ piggyBank }, ctx) => piggyBank.registerPiggyBankRepository(ctx)),
+    ),
+    row(
+      'PiggyBankService',
+      feedRow(({ piggyBank, piggyWiring }, ctx) => {
+        piggyBank.registerPiggyBankService(ctx);
+        piggyWiring.wirePiggyBank(ctx.ref.container);
+      }),
+    ),
     // The mini games come with the signed-in code: nobody plays them before signing in.
     row(
       'MiniGamesRepository',

@@ -7,6 +7,7 @@ import type { FakeDeepLinkAdapter } from '@/core_ui/deep_links/test_support/fake
 import { playerRecord, refOf } from '@/core_ui/navigations/test_support/navigation_test_support';
 import { appStartupFlowProvider } from '@/core_ui/startup/app_startup_flow_provider';
 import { SERVICE_WAIT_MS } from '@/modules/bonus/bonus_startup_step';
+import { SERVICE_WAIT_MS as PIGGY_SERVICE_WAIT_MS } from '@/modules/piggy_bank/piggy_bank_startup_steps';
 import { SharedPickRedirectMixin } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_redirect_mixin';
 import { signInPlayer } from '@/test_support';
 import { sharedPickPreviewStateProvider } from './shared_pick_preview_state_provider';
@@ -47,8 +48,10 @@ describe('the start-up queue', () => {
     // Next: the enable-notifications pop-up (this platform always offers it).
     expect(services.shown).toHaveLength(2);
     await services.shown[1]?.onClose?.();
-    // The bonus step waits that long for a bonus service no one registers here, then offers nothing.
+    // The bonus step and the two piggy steps wait that long for services no one registers here,
+    // then offer nothing.
     await vi.advanceTimersByTimeAsync(SERVICE_WAIT_MS);
+    await vi.advanceTimersByTimeAsync(PIGGY_SERVICE_WAIT_MS * 2);
     await run;
     expect(container.read(appStartupFlowProvider)).toBe('completed');
   });

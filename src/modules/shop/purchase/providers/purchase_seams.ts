@@ -83,3 +83,19 @@ export interface PurchaseResultDialogs {
 }
 
 export const PurchaseResultDialogsToken = new ServiceToken<PurchaseResultDialogs>('PurchaseResultDialogs');
+
+/**
+ * A purchase that ends in its caller's way (the piggy bank's offer): its completion replaces the
+ * after-purchase modal, and its caller hears when the sheet or a failure dialog closes.
+ */
+export interface PurchaseCompletionHooks {
+  readonly onCompleted: () => void;
+  readonly onSheetClosed: () => void;
+  readonly onInterrupted: () => void;
+}
+
+export interface InitiatePurchaseOptions {
+  /** A payment opened elsewhere (the piggy bank's offer): no new one is opened. */
+  readonly initiatedPayment?: PaymentModel;
+  readonly completion?: PurchaseCompletionHooks;
+}
