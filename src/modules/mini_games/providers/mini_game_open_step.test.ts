@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { MiniGameModel } from '../data/models/mini_game_model';
-import { MiniGameTriggersToken, miniGameOpenStep, miniGameTriggers } from './mini_game_open_step';
+import { miniGameOpenStep } from './mini_game_open_step';
 
 const game = (json: Record<string, unknown>) => MiniGameModel.fromJson({ id: 101, ...json });
 const RULES = 'https://cdn.example/rules.png';
@@ -43,18 +42,5 @@ describe('the open step of a game screen', () => {
       key: 'miniGamesIntroShownDate_7',
     });
     expect(miniGameOpenStep(null, 7, undefined).kind).toBe('triggerNow');
-  });
-
-  it('offers nothing until the trigger feature registers its triggers', async () => {
-    const registry = new ServiceRegistry();
-    expect(miniGameTriggers(registry).canCallMiniGameClose()).toBe(false);
-    const opened: string[] = [];
-    registry.register(MiniGameTriggersToken, {
-      miniGameOpen: async () => opened.push('open'),
-      miniGameClose: async () => opened.push('close'),
-      canCallMiniGameClose: () => true,
-    });
-    await miniGameTriggers(registry).miniGameOpen();
-    expect([opened, miniGameTriggers(registry).canCallMiniGameClose()]).toEqual([['open'], true]);
   });
 });

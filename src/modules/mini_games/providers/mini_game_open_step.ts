@@ -1,25 +1,4 @@
-import { type ServiceRegistry, ServiceToken, serviceRegistry } from '@/core/service_locator/service_registry';
 import type { MiniGameModel } from '../data/models/mini_game_model';
-
-/** The app triggers around a game screen; the app-trigger feature registers them. */
-export interface MiniGameTriggers {
-  miniGameOpen(): Promise<unknown>;
-  miniGameClose(): Promise<unknown>;
-  canCallMiniGameClose(): boolean;
-}
-
-export const MiniGameTriggersToken = new ServiceToken<MiniGameTriggers>('MiniGameTriggers');
-
-// Until the trigger feature is there, opening and leaving a game offer nothing.
-const NO_TRIGGERS: MiniGameTriggers = {
-  miniGameOpen: async () => undefined,
-  miniGameClose: async () => undefined,
-  canCallMiniGameClose: () => false,
-};
-
-export function miniGameTriggers(registry: ServiceRegistry = serviceRegistry): MiniGameTriggers {
-  return registry.isRegistered(MiniGameTriggersToken) ? registry.get(MiniGameTriggersToken) : NO_TRIGGERS;
-}
 
 /** The local store key that remembers, per game id, when its rules opened by themselves. */
 export function rulesShownKey(gameId: number): string {
