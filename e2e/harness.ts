@@ -38,10 +38,23 @@ async function watchPolicyViolations(context: BrowserContext, page: Page): Promi
   return violations;
 }
 
+// A device that has had the welcome offer and, just now, the claim pack: the app's own pop-ups
+// after a first pick and a switch to sweeps stay out of journeys about other things.
+const OFFERS_ALREADY_SEEN = `(() => {
+  const pad = (n, size = 2) => String(n).padStart(size, '0');
+  const d = new Date();
+  const now = d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate()) + ' ' + pad(d.getHours()) + ':' + pad(d.getMinutes()) + ':' + pad(d.getSeconds()) + '.' + pad(d.getMilliseconds(), 3) + '000';
+  for (const key of ['ftdOfferShownDate', 'claimPackShowDate']) {
+    if (localStorage.getItem('CapacitorStorage.' + key) === null) localStorage.setItem('CapacitorStorage.' + key, now);
+  }
+})();`;
+
 export async function launchPhone(
   options: {
     geolocation?: { latitude: number; longitude: number };
     viewport?: { width: number; height: number };
+    /** False for a device that has not had the welcome and claim-pack offers yet. */
+    offersSeen?: boolean;
   } = {},
 ): Promise<Phone> {
   const executablePath = findChromium();
@@ -65,6 +78,7 @@ export async function launchPhone(
     locale: 'en-US',
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
+  if (options.offersSeen !== false) await context.addInitScript(OFFERS_ALREADY_SEEN);
   const page = await context.newPage();
   const policyViolations = await watchPolicyViolations(context, page);
   return {

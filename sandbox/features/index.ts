@@ -1,5 +1,6 @@
 import type { SandboxFeature } from '../context';
 import { accountsFeature } from './accounts';
+import { appTriggersFeature } from './app_triggers';
 import { avatarsFeature } from './avatars';
 import { bonusFeature } from './bonus';
 import { broadcastFeature } from './broadcast';
@@ -19,6 +20,7 @@ import { miniGamesFeature } from './mini_games';
 import { myPicksFeature } from './my_picks';
 import { paymentsFeature } from './payments';
 import { phoneVerificationFeature } from './phone_verification';
+import { piggyBankFeature } from './piggy_bank';
 import { placeBetFeature } from './place_bet';
 import { playerStatisticsFeature } from './player_statistics';
 import { profileSquadsFeature } from './profile_squads';
@@ -51,6 +53,8 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   placeBetFeature,
   couponsFeature,
   bonusFeature,
+  appTriggersFeature,
+  piggyBankFeature,
   miniGamesFeature,
   myPicksFeature,
   freePicksFeature,

@@ -156,12 +156,7 @@ const NOT_YET_BUILT = [
   'SocialMediaShareService',
   'DailyPicksRepository',
   'DailyPicksService',
-  'PiggyBankRepository',
-  'PiggyBankService',
   'ChallengesNotificationsService',
-  'AppTriggersRepository',
-  'AppTriggersService',
-  'TopShopOfferService',
   'TournamentTutorialService',
 ];
 const STARTUP_ORDER = [
@@ -179,12 +174,7 @@ const STARTUP_ORDER = [
   '_handleLoginTrigger',
   '_markAsCompleted',
 ];
-const STEPS_NOT_YET_BUILT = [
-  '_handleInboxPopup',
-  '_handlePiggyIntro',
-  '_handlePiggyLastChance',
-  '_handleLoginTrigger',
-];
+const STEPS_NOT_YET_BUILT = ['_handleInboxPopup'];
 const SHELL_PATHS = [
   '/sportsbook',
   '/all-sports',

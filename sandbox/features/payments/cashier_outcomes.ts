@@ -1,4 +1,5 @@
 import type { SandboxContext } from '../../context';
+import { countPiggyPayment } from '../piggy_bank/piggy_bank_store';
 import { settleGrant } from './payment_grants';
 import { paymentsOf, type SandboxPayment } from './payments_store';
 
@@ -32,6 +33,7 @@ export function cancelAtCashier(payment: SandboxPayment): void {
 
 export function completePayment(ctx: SandboxContext, payment: SandboxPayment): void {
   settleGrant(ctx, payment.playerId, payment.grant);
+  countPiggyPayment(ctx, payment);
   payment.status = 'completed';
   payment.error = null;
   payment.pendingPolls = null;

@@ -8,6 +8,7 @@ import { defineStore } from '../../stores';
 import { signedInPlayer } from '../accounts/player_store';
 import { type HeldCoupon, usableCoupon } from '../coupons/player_coupons';
 import { isActiveDailyPick } from '../daily_picks/daily_picks_routes';
+import { countPiggyPick } from '../piggy_bank/piggy_bank_store';
 import { walletsOf } from '../wallet/wallet_store';
 import type { BalanceRow } from '../wallet/wallet_types';
 import { legDetailsOf } from './leg_details';
@@ -261,6 +262,7 @@ function placeTicket(ctx: SandboxContext, store: PlaceBetStore, playerId: string
       outcome: 'open',
       settledAt: null,
     });
+    if (currency === 'SWP' && stakePaidBy === 'wallet') countPiggyPick(ctx, playerId, amount);
     const bets = selections.map((selection) => ({
       selectionId: selection.selectionId,
       price: selection.price,

@@ -69,7 +69,8 @@ export function seedCouponTemplates(now: number): CouponTemplateWire[] {
 
 /** Cheapest first, as the back end lists them; optional keys are sometimes left out or null. */
 export const SEED_PACKAGES: readonly ShopPackage[] = [
-  { id: 106, usd: 1.99, coinsFinal: 20_000, sweepsFinal: 2, isFtdOffer: 1 },
+  // The welcome offer: twice the coins of its price, once per player.
+  { id: 106, usd: 1.99, coinsFinal: 40_000, sweepsFinal: 2, coinsSale: 100, isFtdOffer: 1 },
   { id: 101, usd: 4.99, coinsFinal: 50_000, sweepsFinal: 5, sweeps: 5, coinsSale: 0, hideSale: null },
   { id: 102, usd: 9.99, coinsFinal: 110_000, sweepsFinal: 10.5, sweeps: 10, coinsSale: 10, sweepsSale: 5 },
   {

@@ -7,6 +7,8 @@ export type ModalTheme = {
   readonly scrim: Argb;
   /** Barrier behind the bet-slip sheet. */
   readonly sheetScrim: Argb;
+  /** Barrier behind the piggy bank's full-screen dialogs. */
+  readonly piggyScrim: Argb;
   /** Panel of the standard dialogs and sheets. */
   readonly surface: Argb;
   /** Text on that panel. */
@@ -24,6 +26,7 @@ export type ModalTheme = {
 export const MODAL_THEME: ModalTheme = deepFreeze({
   scrim: withOpacity(0xff000000, 0.88),
   sheetScrim: withOpacity(0xff16181c, 0.84),
+  piggyScrim: withOpacity(0xff16181c, 0.9),
   surface: 0xffffffff,
   text: 0xff000000,
   sheetHandle: withOpacity(0xff000000, 0.2),

@@ -11,7 +11,7 @@ export interface FtdShopItem {
  * What the post-bet actions ask of the shop and the app triggers, which come later. Without them
  * no first-deposit offer is made and no trigger fires.
  */
-interface PostBetHooks<Item extends FtdShopItem = FtdShopItem> {
+export interface PostBetHooks<Item extends FtdShopItem = FtdShopItem> {
   /** The shop's loaded item list; undefined while it has no loaded value. */
   readonly shopItems?: () => readonly Item[] | undefined;
   /** The first-time-deposit offer dialog for one item, by the kind the shop registers. */

@@ -68,10 +68,16 @@ export const CHECKOUT_PAGE_ONLY: PurchaseCashier = {
   },
 };
 
+export interface ConfirmedPayment {
+  readonly paymentId: string | undefined;
+  /** The piggy bank's last-chance pack, bought outside the shop: its rewards land on the sportsbook's balance. */
+  readonly isPiggyLastChanceOffer?: boolean;
+}
+
 /** The result dialogs of a purchase: after a cash purchase, and after any failure. */
 export interface PurchaseResultDialogs {
   /** Only after the server confirmed the payment; `paymentId` names it in the dialog's events. */
-  showAfterPurchase(item: ShopItemModel, payment?: { readonly paymentId: string | undefined }): Promise<void>;
+  showAfterPurchase(item: ShopItemModel, payment?: ConfirmedPayment): Promise<void>;
   showFailedPurchase(failure: {
     readonly errorCode: string | undefined;
     readonly paymentMethod: PaymentMethodModel | undefined;
@@ -83,3 +89,31 @@ export interface PurchaseResultDialogs {
 }
 
 export const PurchaseResultDialogsToken = new ServiceToken<PurchaseResultDialogs>('PurchaseResultDialogs');
+
+/**
+ * A purchase that ends in its caller's way (the piggy bank's offer): its completion replaces the
+ * after-purchase modal, and its caller hears when the sheet or a failure dialog closes.
+ */
+export interface PurchaseCompletionHooks {
+  readonly onCompleted: () => void;
+  readonly onSheetClosed: () => void;
+  readonly onInterrupted: () => void;
+}
+
+export interface InitiatePurchaseOptions {
+  /** A payment opened elsewhere (the piggy bank's offer): no new one is opened. */
+  readonly initiatedPayment?: PaymentModel;
+  readonly completion?: PurchaseCompletionHooks;
+}
+
+/**
+ * The piggy bank as the after-purchase modal counts a purchase into it: the new piggy is fetched
+ * first and shown once the modal's own action has run. Registered by the piggy bank.
+ */
+export interface PurchasePiggyBank {
+  countsPurchase(item: ShopItemModel): boolean;
+  retrieveNewConfigNotUpdating(): Promise<void>;
+  triggerStateUpdate(uiUpdateAction: () => Promise<void>): Promise<void>;
+}
+
+export const PurchasePiggyBankToken = new ServiceToken<PurchasePiggyBank>('PurchasePiggyBank');

@@ -28,8 +28,10 @@ import {
   purchaseCurrency,
 } from '@/modules/shop/shop_items/data/models/shop_item_prices';
 import type {
+  InitiatePurchaseOptions,
   PostInquiryActionModel,
   PurchaseCashier,
+  PurchaseCompletionHooks,
   PurchaseIdentityCheck,
   PurchaseResultDialogs,
 } from '../providers/purchase_seams';
@@ -77,11 +79,6 @@ export interface PurchaseFlowDeps {
   readonly wait: (ms: number) => Promise<void>;
 }
 
-export interface InitiatePurchaseOptions {
-  /** A payment opened elsewhere (the piggy bank's offer): no new one is opened. */
-  readonly initiatedPayment?: PaymentModel;
-}
-
 const SETTLE_PAUSE_MS = 750;
 
 function errorText(error: unknown): string {
@@ -117,6 +114,8 @@ export class PurchaseFlow {
   #payment: PaymentModel | undefined;
   // The payment the cashier has now: a retry's own payment, which `#payment` keeps out of the sheet.
   #paying: PaymentModel | undefined;
+  // Only the purchase started with them ends in them: a later ordinary purchase has its own modal.
+  #completion: PurchaseCompletionHooks | undefined;
 
   constructor(private readonly deps: PurchaseFlowDeps) {}
 
@@ -150,6 +149,7 @@ export class PurchaseFlow {
     try {
       const bought = packageAsBought(item);
       this.#item = bought;
+      this.#completion = options.completion;
       this.#paying = undefined;
       this.#currency = purchaseCurrency(bought);
       const cash = purchaseCashAmount(bought, this.#currency);
@@ -286,6 +286,7 @@ export class PurchaseFlow {
           choice = 'closed';
           this.#busy = false;
         }
+        this.#completion?.onSheetClosed();
       },
     });
   }
@@ -309,7 +310,11 @@ export class PurchaseFlow {
     const item = this.#item;
     if (item === undefined) return;
     const needsPayment = this.needsPayment();
-    if (needsPayment) {
+    const completion = this.#completion;
+    if (completion !== undefined) {
+      this.#completion = undefined;
+      completion.onCompleted();
+    } else if (needsPayment) {
       await this.deps.results().showAfterPurchase(item, { paymentId: this.paymentId() });
     } else {
       await this.deps.flyRewards(item);
@@ -357,13 +362,14 @@ export class PurchaseFlow {
     if (item === undefined) return;
     const cancelled = status === 'cancelled';
     this.sendEvent(this.resultEvent(item, { declined: true, declineReason: error, cancelled }));
+    const completion = this.#completion;
     void this.deps
       .results()
       .showFailedPurchase({
         errorCode: cancelled ? 'cancelled' : error,
         paymentMethod: cancelled ? undefined : paymentMethod,
         paymentId: this.paymentId(),
-        onClose: () => {},
+        onClose: () => completion?.onInterrupted(),
       })
       .catch((failure: unknown) =>
         logger.error(`shop: the failed-purchase dialog failed: ${errorText(failure)}`),

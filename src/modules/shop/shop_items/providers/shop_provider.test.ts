@@ -8,6 +8,7 @@ import {
   createContainer,
   type ProviderContainer,
   stateProvider,
+  valueOrPrevious,
 } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
@@ -18,7 +19,7 @@ import { userInfoRecord } from '@/test_support/player';
 import { networkError } from '../../../player/test_support/network_error';
 import { ShopItemModel } from '../data/models/shop_item_model';
 import { ShopServiceKey } from '../services/shop_calls';
-import { dynamicOfferProvider } from './shop_lists_provider';
+import { dynamicOfferProvider } from './dynamic_offer_provider';
 import { shopProvider } from './shop_provider';
 
 const pkg = (json: Record<string, unknown>) => ShopItemModel.fromJson({ usd: 9.99, ...json });
@@ -87,6 +88,19 @@ describe('the shop catalogue', () => {
     await flush();
     expect(states.map((state) => state.status)).toEqual(['loading', 'data']);
     expect(items().map((item) => item.id)).toEqual([1]);
+  });
+
+  it('loads for a player signed in before the shop was created', async () => {
+    const late = createContainer();
+    late.read(walletSourceProvider.notifier).set(testWallet);
+    late.read(userInfoProvider.notifier).setUserInfo(userInfoRecord('pl_1001'));
+    late.read(shopProvider);
+    await flush();
+    expect(service.loads).toHaveLength(1);
+    service.last().resolve([pkg({ id: 3, isFtdOffer: 1 })]);
+    await flush();
+    expect(valueOrPrevious(late.read(shopProvider))?.map((item) => item.id)).toEqual([3]);
+    late.dispose();
   });
 
   it('sends nothing for a player who may only redeem and shows an empty shop', async () => {

@@ -12,7 +12,7 @@ import {
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import type { PaymentMethodModel } from '@/modules/shop/payments/data/models/payment_method_model';
-import type { PaymentModel } from '../data/models/payment_model';
+import type { InitiatePurchaseOptions } from '@/modules/shop/purchase/providers/purchase_seams';
 import { ShopItemModel } from '../data/models/shop_item_model';
 import { ShopServiceKey } from '../services/shop_calls';
 import { isSameCatalogue } from './shop_offer_lists';
@@ -40,12 +40,21 @@ export class ShopNotifier extends Notifier<AsyncValue<ShopItems>> {
   #startingPurchase = false;
 
   build(): AsyncValue<ShopItems> {
-    this.ref.listen(userInfoProvider, (_previous, player) => {
-      if (player === null || player.redeemPermittedOnly?.permitted === true) return;
-      this.getShopRows().catch(() => {
-        // Already logged and marked handled; a listener has nobody to hand it to.
-      });
-    });
+    // Also for the player already signed in when the shop is created (its wiring comes with the
+    // signed-in code); the load starts after this build, which may not change the state.
+    this.ref.listen(
+      userInfoProvider,
+      (_previous, player) => {
+        if (player === null || player.redeemPermittedOnly?.permitted === true) return;
+        queueMicrotask(() => {
+          if (!this.ref.mounted) return;
+          this.getShopRows().catch(() => {
+            // Already logged and marked handled; a listener has nobody to hand it to.
+          });
+        });
+      },
+      { fireImmediately: true },
+    );
     return asyncData(EMPTY);
   }
 
@@ -123,10 +132,7 @@ export class ShopNotifier extends Notifier<AsyncValue<ShopItems>> {
    * Buys a package: phone check, payment methods, limit and identity checks, then the purchase
    * sheet. While one purchase runs, another call does nothing.
    */
-  async initiatePurchase(
-    item: ShopItemModel,
-    options: { initiatedPayment?: PaymentModel } = {},
-  ): Promise<void> {
+  async initiatePurchase(item: ShopItemModel, options: InitiatePurchaseOptions = {}): Promise<void> {
     let flow = this.#purchaseFlow;
     if (flow === undefined) {
       if (this.#startingPurchase) return;

@@ -2,7 +2,7 @@ import { useProvider } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { QuillmarBackButton } from '@/core_ui/widgets/buttons/quillmar_back_button';
-import { ShopItemDynamic } from '../widgets/shop_item_slots';
+import { ShopItemDynamic } from '../widgets/shop_item';
 import { ShopAppBar } from './shop_app_bar';
 import { ShopHeaderPicture } from './shop_header_picture';
 import { ShopList } from './shop_list';

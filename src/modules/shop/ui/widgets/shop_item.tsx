@@ -13,12 +13,17 @@ import { couponTemplateIdsList } from '@/modules/shop/shop_items/data/models/sho
 import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
 import { lastPurchasedShopItemProvider } from '@/modules/shop/shop_items/providers/shop_item_keys_provider';
 import { sendShopItemSelected } from '@/modules/shop/shop_items/providers/shop_item_selected';
+import {
+  shopDynamicOfferProvider,
+  specialOfferProvider,
+} from '@/modules/shop/shop_items/providers/shop_lists_provider';
 import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
 import { useSingleRun } from './price_item';
 import styles from './shop_item.module.css';
 import { ShopItemContent } from './shop_item_content';
-import { ShopItemContainer } from './shop_item_header';
+import { DynamicOfferHeader, ShopItemContainer, SpecialOfferHeader } from './shop_item_header';
 import { buttonPriceOf, oldPriceText, shopItemLayout } from './shop_item_layout';
+import slotStyles from './shop_item_slots.module.css';
 
 export interface ShopItemProps {
   readonly item: ShopItemModel;
@@ -147,5 +152,52 @@ function PurchaseButton({ item, onPurchase, departureKey }: PurchaseButtonProps)
         </ConvexButton.shopNew>
       </button>
     </AnimationTarget>
+  );
+}
+
+// The slot cards live with the card: the shop screens and the offer pop-ups share one chunk of them.
+interface ShopItemDynamicProps {
+  readonly departureKey?: AppKey;
+  readonly onPressed?: () => void;
+  readonly source?: EventShopItemSelectedSource;
+  readonly showHeader: boolean;
+  readonly hideSeeAll: boolean;
+}
+
+/** The offer built for the player's prize tickets; nothing while the catalogue has none. */
+export function ShopItemDynamic({
+  departureKey,
+  onPressed,
+  source,
+  showHeader,
+  hideSeeAll,
+}: ShopItemDynamicProps) {
+  const item = useProvider(shopDynamicOfferProvider);
+  if (item === undefined) return null;
+  return (
+    <div className={slotStyles.slot} data-testid="shop-item-dynamic">
+      <ShopItem
+        item={item}
+        departureKey={departureKey}
+        onPressed={onPressed}
+        source={source}
+        header={showHeader ? <DynamicOfferHeader hideSeeAll={hideSeeAll} /> : undefined}
+      />
+    </div>
+  );
+}
+
+export function ShopItemSpecial({ departureKey }: { readonly departureKey?: AppKey }) {
+  const item = useProvider(specialOfferProvider);
+  if (item === undefined) return null;
+  return (
+    <div className={slotStyles.slot} data-testid="shop-item-special">
+      <ShopItem
+        item={item}
+        departureKey={departureKey}
+        source="shop"
+        header={<SpecialOfferHeader item={item} />}
+      />
+    </div>
   );
 }

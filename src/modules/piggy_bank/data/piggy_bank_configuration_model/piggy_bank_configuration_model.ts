@@ -1,0 +1,117 @@
+import {
+  optionalRecord,
+  requiredBool,
+  requiredIdText,
+  requiredNumber,
+  requiredRecord,
+  requiredText,
+  requireObject,
+} from '@/core/json/json_fields';
+import { recordText } from '@/core/json/record_text';
+import { PiggyOfferModel } from '../piggy_offer_model/piggy_offer_model';
+import { PiggyProgressTriggersModel } from '../piggy_progress_triggers_model/piggy_progress_triggers_model';
+
+const RECORD = 'PiggyBankConfigurationModel';
+
+/** The player's current piggy; the server keeps every number. */
+export interface PiggyBankConfigurationModel {
+  readonly id: string;
+  /** The server's state; the client only tests "in_progress". */
+  readonly status: string;
+  readonly pointsEarned: number;
+  /** Points at which the piggy is full; also the free sweeps that breaking it pays. */
+  readonly targetPoints: number;
+  readonly targetCoins: number;
+  readonly offer: PiggyOfferModel | undefined;
+  readonly isLastChance: boolean;
+  /** Seconds until the piggy expires. */
+  readonly timeLeft: number;
+  readonly hasExpired: boolean;
+  readonly progressTriggers: PiggyProgressTriggersModel;
+}
+
+export const IN_PROGRESS_STATUS = 'in_progress';
+
+/** Throws a type error naming the field on a body of the wrong shape. */
+function fromJson(value: unknown): PiggyBankConfigurationModel {
+  const json = requireObject(value, RECORD);
+  return Object.freeze({
+    id: requiredIdText(json, 'id', RECORD),
+    status: requiredText(json, 'status', RECORD),
+    pointsEarned: requiredNumber(json, 'pointsEarned', RECORD),
+    targetPoints: requiredNumber(json, 'targetPoints', RECORD),
+    targetCoins: requiredNumber(json, 'targetCoins', RECORD),
+    offer: optionalRecord(json, 'offer', RECORD, PiggyOfferModel.fromJson),
+    isLastChance: requiredBool(json, 'isLastChance', RECORD),
+    // A decimal from the server counts in whole seconds.
+    timeLeft: Math.trunc(requiredNumber(json, 'timeLeft', RECORD)),
+    hasExpired: requiredBool(json, 'hasExpired', RECORD),
+    progressTriggers: requiredRecord(json, 'progressTriggers', RECORD, PiggyProgressTriggersModel.fromJson),
+  });
+}
+
+function toJson(config: PiggyBankConfigurationModel): Record<string, unknown> {
+  return {
+    id: config.id,
+    status: config.status,
+    pointsEarned: config.pointsEarned,
+    targetPoints: config.targetPoints,
+    targetCoins: config.targetCoins,
+    offer: config.offer === undefined ? null : PiggyOfferModel.toJson(config.offer),
+    isLastChance: config.isLastChance,
+    timeLeft: config.timeLeft,
+    hasExpired: config.hasExpired,
+    progressTriggers: PiggyProgressTriggersModel.toJson(config.progressTriggers),
+  };
+}
+
+function equals(a: PiggyBankConfigurationModel, b: PiggyBankConfigurationModel): boolean {
+  if (a === b) return true;
+  const sameOffer =
+    a.offer === undefined || b.offer === undefined
+      ? a.offer === b.offer
+      : PiggyOfferModel.equals(a.offer, b.offer);
+  return (
+    sameOffer &&
+    a.id === b.id &&
+    a.status === b.status &&
+    a.pointsEarned === b.pointsEarned &&
+    a.targetPoints === b.targetPoints &&
+    a.targetCoins === b.targetCoins &&
+    a.isLastChance === b.isLastChance &&
+    a.timeLeft === b.timeLeft &&
+    a.hasExpired === b.hasExpired &&
+    PiggyProgressTriggersModel.equals(a.progressTriggers, b.progressTriggers)
+  );
+}
+
+/** How full the piggy is: earned over target; 0 for a target of 0 (nothing to fill). */
+function fill(config: PiggyBankConfigurationModel): number {
+  return config.targetPoints > 0 ? config.pointsEarned / config.targetPoints : 0;
+}
+
+export const PiggyBankConfigurationModel = {
+  fromJson,
+  toJson,
+  equals,
+  toText: (config: PiggyBankConfigurationModel): string =>
+    recordText(RECORD, [
+      ['id', config.id],
+      ['status', config.status],
+      ['pointsEarned', config.pointsEarned],
+      ['targetPoints', config.targetPoints],
+      ['targetCoins', config.targetCoins],
+      ['offer', config.offer && PiggyOfferModel.toText(config.offer)],
+      ['isLastChance', config.isLastChance],
+      ['timeLeft', config.timeLeft],
+      ['hasExpired', config.hasExpired],
+      ['progressTriggers', PiggyProgressTriggersModel.toText(config.progressTriggers)],
+    ]),
+  copyWith: (
+    config: PiggyBankConfigurationModel,
+    changes: Partial<PiggyBankConfigurationModel>,
+  ): PiggyBankConfigurationModel => Object.freeze({ ...config, ...changes }),
+  fill,
+  /** Exactly full: the claim, the update rule and the blocked blink test this. */
+  isExactlyFull: (config: PiggyBankConfigurationModel): boolean => fill(config) === 1,
+};

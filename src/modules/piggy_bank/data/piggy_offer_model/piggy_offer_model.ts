@@ -1,0 +1,73 @@
+import { requiredNumber, requireObject } from '@/core/json/json_fields';
+import { recordText } from '@/core/json/record_text';
+import { dollars, prizeTickets, sweeps } from '@/core/money/money';
+import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
+
+const RECORD = 'PiggyOfferModel';
+
+/** The identity check's continuation that buys the offer; its details carry the offer's JSON text. */
+export const PIGGY_LAST_CHANCE_ACTION = 'piggy_last_chance_offer';
+
+/** The pack sold in the piggy's last hours; its price also labels the break button. */
+export interface PiggyOfferModel {
+  readonly sweeps: number;
+  readonly coins: number;
+  /** Price in dollars. */
+  readonly usd: number;
+}
+
+function fromJson(value: unknown): PiggyOfferModel {
+  const json = requireObject(value, RECORD);
+  return Object.freeze({
+    sweeps: requiredNumber(json, 'sweeps', RECORD),
+    coins: requiredNumber(json, 'coins', RECORD),
+    usd: requiredNumber(json, 'usd', RECORD),
+  });
+}
+
+/** The offer as a package of the shop, for its purchase flow and after-purchase modal. */
+function toShopItemModel(offer: PiggyOfferModel): ShopItemModel {
+  return Object.freeze({
+    id: 1,
+    usd: dollars(offer.usd),
+    usdLeft: dollars(offer.usd),
+    prizes: prizeTickets(0),
+    sweeps: sweeps(offer.sweeps),
+    coinsSale: 0,
+    sweepsSale: 0,
+    coinsFinal: offer.coins,
+    sweepsFinal: sweeps(offer.sweeps),
+    isDynamic: 0,
+    isSpecialOffer: 0,
+    isFtdOffer: 0,
+    isUsdOnly: 0,
+    segmentId: undefined,
+    isPtsUsageChecked: false,
+    couponTemplateIds: undefined,
+    couponTemplates: undefined,
+    specialOfferTitle: undefined,
+    specialOfferImage: undefined,
+    couponsOfferImage: undefined,
+    hideSale: undefined,
+  });
+}
+
+export const PiggyOfferModel = {
+  fromJson,
+  toJson: (offer: PiggyOfferModel): Record<string, unknown> => ({
+    sweeps: offer.sweeps,
+    coins: offer.coins,
+    usd: offer.usd,
+  }),
+  equals: (a: PiggyOfferModel, b: PiggyOfferModel): boolean =>
+    a.sweeps === b.sweeps && a.coins === b.coins && a.usd === b.usd,
+  toText: (offer: PiggyOfferModel): string =>
+    recordText(RECORD, [
+      ['sweeps', offer.sweeps],
+      ['coins', offer.coins],
+      ['usd', offer.usd],
+    ]),
+  copyWith: (offer: PiggyOfferModel, changes: Partial<PiggyOfferModel>): PiggyOfferModel =>
+    Object.freeze({ ...offer, ...changes }),
+  toShopItemModel,
+};
