@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import { control, screenshot } from './harness';
-import {
-  loggedRequests,
-  openInApp,
-  phoneForBlock,
-  type SeededPlayer,
-  signInToHome,
-  tapFirstMarketPrice,
-} from './journeys';
+import { loggedRequests, phoneForBlock, pickFirstPrice, type SeededPlayer, signInToHome } from './journeys';
 
 const LOGGED_PLACE_BET = '/api/lsports/request-to-place-bet';
 const LOGGED_CREATE_CODE = '/api/mfa-verification/create-player-verification-code';
@@ -29,13 +22,6 @@ async function codesFor(phoneNumber: string): Promise<IssuedCode[]> {
     'GET',
     `/phone-verification/codes?phoneNumber=${encodeURIComponent(phoneNumber)}`,
   );
-}
-
-/** Taps the first open price of the first event's first market card, opening the card first. */
-async function pickFirstPrice(page: Page, eventId: string): Promise<void> {
-  await openInApp(page, `/event/${eventId}/${encodeURIComponent('Home v Away')}/1/false`);
-  await page.getByTestId('event-details').waitFor({ timeout: 30_000 });
-  await tapFirstMarketPrice(page);
 }
 
 describe('the phone check in front of a sweeps pick', () => {

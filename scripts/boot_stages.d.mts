@@ -7,6 +7,7 @@ type ModuleInfo = (
 ) => { readonly importedIds: readonly string[]; readonly dynamicallyImportedIds?: readonly string[] } | null;
 
 export const BOOT_STAGES: readonly BootStage[];
+export const SIGNED_IN_STAGES: readonly BootStage[];
 export function bootStageOf(
   moduleInfo: ModuleInfo,
   allIds: readonly string[],

@@ -28,6 +28,25 @@ export const BOOT_STAGES = [
   },
 ];
 
+/**
+ * The chunk a returning player's start fetches while the start-up signs them in: the tabbed shell,
+ * the sportsbook home, the feed's services and the features' texts. Left to the bundler they come
+ * in some eighty small chunks, each a preload link the page's thread inserts and a request. Gathered
+ * like a boot stage (a module of a boot stage stays there), but not part of a visitor's boot.
+ */
+export const SIGNED_IN_STAGES = [
+  {
+    name: 'signed_in_home',
+    roots: [
+      '/src/app/signed_in_start_code.ts',
+      '/src/app/shell/app_main_shell.tsx',
+      '/src/app/feature_translations.ts',
+      '/src/modules/sport/sportsbook/ui/screens/sportsbook_home_route.tsx',
+      '/src/app/wiring/feed_modules.ts',
+    ],
+  },
+];
+
 const ENTRY = '/src/main.tsx';
 
 /**
@@ -78,8 +97,8 @@ export function reachableIds(moduleInfo, startIds) {
   return [...found];
 }
 
-/** The bundler's chunk groups, one per boot stage, earliest first. */
-export function bootStageGroups(root, stages = BOOT_STAGES) {
+/** The bundler's chunk groups, one per boot stage and then the signed-in start's, earliest first. */
+export function bootStageGroups(root, stages = [...BOOT_STAGES, ...SIGNED_IN_STAGES]) {
   const byContext = new WeakMap();
   const stageFor = (id, ctx) => {
     let stageOf = byContext.get(ctx);

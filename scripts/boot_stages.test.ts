@@ -53,6 +53,16 @@ describe('bootStageOf', () => {
     expect(stageOf.get(id)).toBe(stage);
   });
 
+  it("gathers a later start's stage from what the boot leaves: a module a boot stage holds stays there", () => {
+    const withHome = [...stages, { name: 'home', roots: ['/src/profile.tsx'] }];
+    const placed = bootStageOf(info, reachableIds(info, ['/app/src/main.tsx']), withHome);
+    expect(
+      ['/app/src/profile.tsx', '/app/src/chart.tsx', '/app/src/button.tsx', '/app/src/client.ts'].map((id) =>
+        placed.get(id),
+      ),
+    ).toEqual(['home', 'home', 'first_screen', 'start_up']);
+  });
+
   it('fails for a stage root that no module is, rather than leaving the stage in pieces', () => {
     const moved = [...stages, { name: 'late', roots: ['/src/moved_away.tsx'] }];
     expect(() => bootStageOf(info, reachableIds(info, ['/app/src/main.tsx']), moved)).toThrow(

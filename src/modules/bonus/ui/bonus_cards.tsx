@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { useProvider } from '@/core/providers';
 import { formatDurationFromSeconds } from '@/core/utils/date_utils';
 import { formatNumberKMBT } from '@/core/utils/number_format';
@@ -13,8 +14,10 @@ import {
 } from '../data/models/bonus_config_model';
 import { bonusCollectTimerProvider } from '../providers/bonus_provider';
 import { dayCardView, tomorrowIndex } from '../providers/bonus_rules';
+import { couponsOf, dayPictureOf } from '../providers/day_pictures';
 import '@/core_ui/app_themes/bonus_colors.css';
 import styles from './bonus.module.css';
+import { CollectedMark, DayPictureView } from './bonus_pictures';
 
 interface Amounts {
   readonly coins: number | undefined;
@@ -27,6 +30,8 @@ const ICONS = {
   sweeps: 'assets/images/real_coin.png',
   lp: 'assets/images/loyalty_points.png',
 } as const;
+
+type AmountKind = 'coins' | 'sweeps' | 'lp';
 
 /** The amounts above 0 with their icons, short from 1,000 (1.5K). */
 function RewardAmounts({ amounts, spread }: { readonly amounts: Amounts; readonly spread: boolean }) {
@@ -42,6 +47,74 @@ function RewardAmounts({ amounts, spread }: { readonly amounts: Amounts; readonl
           </span>
         </span>
       ))}
+    </span>
+  );
+}
+
+/** One amount of a day's strip: its icon, then its short figure in its currency's colour. */
+function DayAmount({
+  kind,
+  text,
+  grow,
+}: {
+  readonly kind: AmountKind;
+  readonly text: string;
+  readonly grow: number;
+}) {
+  return (
+    <span className={styles.dayAmount} style={{ flexGrow: grow }} data-kind={kind}>
+      <QuillmarImage asset={ICONS[kind]} width={16} height={16} />
+      <span data-testid={`bonus-amount-${kind}`}>{text}</span>
+    </span>
+  );
+}
+
+const Separator = ({ isHidden }: { readonly isHidden: boolean }) => (
+  <span className={styles.separator} data-hidden={isHidden} aria-hidden="true">
+    {' + '}
+  </span>
+);
+
+/**
+ * A day's amounts strip. Days 1 to 6 share the width by the length of each figure, with pluses
+ * between; day 7 gives each amount (and its coupon's two-line name) an equal share.
+ */
+function DayAmounts({
+  bonus,
+  isLastDay,
+}: {
+  readonly bonus: DailyBonusConfigModel;
+  readonly isLastDay: boolean;
+}) {
+  const { t } = useTranslation();
+  const parts = (['coins', 'sweeps', 'lp'] as const)
+    .filter((kind) => (bonus[kind] ?? 0) > 0)
+    .map((kind) => ({ kind, text: formatNumberKMBT(bonus[kind], { minZerosForK: 3 }) }));
+  const { picksTotal, boostPercent } = couponsOf(bonus);
+  const couponLines = !isLastDay
+    ? undefined
+    : picksTotal !== undefined
+      ? (['coupons.shop_new.bonus_pick.line_1', 'coupons.shop_new.bonus_pick.line_2'] as const)
+      : boostPercent !== undefined
+        ? (['coupons.shop_new.boost.line_1', 'coupons.shop_new.boost.line_2'] as const)
+        : undefined;
+  return (
+    <span className={styles.dayAmounts} data-last-day={isLastDay}>
+      {parts.map((part, index) => (
+        <Fragment key={part.kind}>
+          {index > 0 ? <Separator isHidden={isLastDay} /> : null}
+          <DayAmount kind={part.kind} text={part.text} grow={isLastDay ? 1 : part.text.length} />
+        </Fragment>
+      ))}
+      {couponLines === undefined ? null : (
+        <>
+          {parts.length > 0 ? <Separator isHidden /> : null}
+          <span className={styles.couponName}>
+            <span>{t(couponLines[0])}</span>
+            <span>{t(couponLines[1])}</span>
+          </span>
+        </>
+      )}
     </span>
   );
 }
@@ -94,11 +167,6 @@ export function DailyBonusItem({ bonus, isTomorrowBonus, onCollect }: DailyBonus
     view.label.key === 'bonus.daily_day'
       ? t(view.label.key, { day: view.label.day ?? '' })
       : t(view.label.key);
-  const picture = view.showsRewards
-    ? rewardPicture(bonus)
-    : isDaySeven
-      ? 'assets/images/daily_bonus/reward_box_yellow_sparkling.png'
-      : 'assets/images/reward_bonus_locked.png';
   return (
     <button
       type="button"
@@ -111,21 +179,24 @@ export function DailyBonusItem({ bonus, isTomorrowBonus, onCollect }: DailyBonus
       aria-disabled={!view.isTappable}
       onClick={view.isTappable ? () => onCollect(bonus) : undefined}
     >
-      <span className={styles.dayTab} data-state={view.state}>
+      <span
+        className={styles.dayTab}
+        data-state={view.state}
+        data-last-day-collected={view.state === 'collected' && isDaySeven}
+      >
         {label}
       </span>
       {view.state === 'collected' ? (
-        <span className={styles.collectedMark} aria-hidden="true">
-          ✓
+        <span className={styles.collectedMark}>
+          <CollectedMark />
         </span>
       ) : null}
       <span className={styles.dayPicture}>
-        <QuillmarImage asset={picture} width={isDaySeven ? 96 : 64} height={64} />
+        <DayPictureView picture={dayPictureOf(bonus, view.state)} />
       </span>
       {view.showsRewards ? (
         <span className={styles.dayFooter} data-state={view.state}>
-          <RewardAmounts amounts={bonus} spread={isDaySeven} />
-          {isDaySeven ? <CouponLines templates={grantedTemplates(bonus)} /> : null}
+          <DayAmounts bonus={bonus} isLastDay={isDaySeven} />
         </span>
       ) : null}
     </button>

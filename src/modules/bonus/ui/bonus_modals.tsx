@@ -24,6 +24,7 @@ import { dailyCollectOf, welcomeCollectOf } from '../providers/bonus_collects';
 import { bonusProvider, type CollectTargets } from '../providers/bonus_provider';
 import styles from './bonus.module.css';
 import { DailyBonusList } from './bonus_cards';
+import { GiftBox } from './bonus_pictures';
 
 /** Where the rewards land: the balances of the screen the start-up just opened. */
 export function landingTargets(initialRoute: string): Required<CollectTargets> {
@@ -72,16 +73,19 @@ export function DailyBonusModal({ data }: DialogViewProps<'dailyBonusModal'>) {
     );
   return (
     <div className={styles.modal} data-testid="daily-bonus-modal">
-      <h2 className={styles.modalTitle}>
-        {data.afterWelcome ? (
-          <>
-            <span>{t('bonus.welcome_title.line_1')}</span>
-            <span>{t('bonus.welcome_title.line_2')}</span>
-          </>
-        ) : (
-          t('bonus.daily_modal_title')
-        )}
-      </h2>
+      <div className={styles.modalHeader}>
+        <GiftBox tone="lime" size={88} />
+        <h2 className={styles.modalTitle} data-after-welcome={data.afterWelcome}>
+          {data.afterWelcome ? (
+            <>
+              <span>{t('bonus.welcome_title.line_1')}</span>
+              <span>{t('bonus.welcome_title.line_2')}</span>
+            </>
+          ) : (
+            t('bonus.daily_modal_title')
+          )}
+        </h2>
+      </div>
       <DailyBonusList days={data.days} onCollect={collect} />
       {data.afterWelcome ? (
         <button
