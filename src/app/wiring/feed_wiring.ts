@@ -47,6 +47,7 @@ import { wireShop } from './shop_wiring';
 import { wireWallet } from './wallet_wiring';
 import { wireWithdrawal } from './withdrawal_wiring';
 
+export { wireAppTriggers } from './app_triggers_wiring';
 export { startCoupons } from './coupons_wiring';
 
 // The picks' list sits under the sportsbook's bar, with its back button.
