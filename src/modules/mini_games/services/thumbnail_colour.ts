@@ -1,4 +1,4 @@
-import type { Argb } from '@/core_ui/app_themes/argb_color';
+import { type Argb, withOpacity } from '@/core_ui/app_themes/argb_color';
 
 const SAMPLE_SIZE = 32;
 // Pixels this transparent say nothing about the picture's colour.
@@ -32,7 +32,7 @@ export function dominantColourOf(pixels: ArrayLike<number>): Argb | undefined {
   }
   if (best === undefined) return undefined;
   const channel = (sum: number) => Math.round(sum / (best?.count ?? 1));
-  return (0xff000000 + (channel(best.r) << 16) + (channel(best.g) << 8) + channel(best.b)) >>> 0;
+  return withOpacity((channel(best.r) << 16) | (channel(best.g) << 8) | channel(best.b), 1);
 }
 
 /**
