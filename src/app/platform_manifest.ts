@@ -152,7 +152,7 @@ export const platformManifest: FeatureManifest = {
       'PiggyBankService',
       feedRow(({ piggyBank, piggyWiring, piggyViewsWiring }, ctx) => {
         piggyBank.registerPiggyBankService(ctx);
-        piggyWiring.wirePiggyBank(ctx.ref.container);
+        piggyWiring.wirePiggyBank(ctx.ref.container, ctx.registry);
         piggyViewsWiring.wirePiggyViews(ctx.ref.container);
       }),
     ),
