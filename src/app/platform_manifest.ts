@@ -150,9 +150,10 @@ export const platformManifest: FeatureManifest = {
     ),
     row(
       'PiggyBankService',
-      feedRow(({ piggyBank, piggyWiring }, ctx) => {
+      feedRow(({ piggyBank, piggyWiring, piggyViewsWiring }, ctx) => {
         piggyBank.registerPiggyBankService(ctx);
-        piggyWiring.wirePiggyBank(ctx.ref.container);
+        piggyWiring.wirePiggyBank(ctx.ref.container, ctx.registry);
+        piggyViewsWiring.wirePiggyViews(ctx.ref.container);
       }),
     ),
     // The mini games come with the signed-in code: nobody plays them before signing in.

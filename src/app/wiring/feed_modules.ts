@@ -11,3 +11,4 @@ export * as promoBets from '@/modules/sport/promo_bets/services/promo_bets_servi
 export * as sportsbook from '@/modules/sport/sportsbook/sportsbook_registration';
 export * as wiring from './feed_wiring';
 export * as piggyWiring from './piggy_bank_wiring';
+export * as piggyViewsWiring from './piggy_views_wiring';
