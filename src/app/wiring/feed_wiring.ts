@@ -37,6 +37,7 @@ import { wireBetSlipSheet } from './bet_slip_sheet_wiring';
 import { wireCoupons } from './coupons_wiring';
 import { wireDailyPicks } from './daily_picks_wiring';
 import { wireGameLevels } from './game_level_wiring';
+import { wireMiniGames } from './mini_games_wiring';
 import { wireOffers } from './offers_wiring';
 import { wireProfile } from './profile_wiring';
 import { wirePromotions } from './promotions_wiring';
@@ -138,6 +139,7 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   wirePromotions(container);
   wireShop(container);
   wireOffers(container, registry);
+  wireMiniGames(container);
   wireWithdrawal(container, registry);
   wireCoupons(container, registry);
   // The shop's purchases end in their own result dialogs, not in the general error dialog.
