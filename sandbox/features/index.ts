@@ -1,5 +1,6 @@
 import type { SandboxFeature } from '../context';
 import { accountsFeature } from './accounts';
+import { appTriggersFeature } from './app_triggers';
 import { avatarsFeature } from './avatars';
 import { bonusFeature } from './bonus';
 import { broadcastFeature } from './broadcast';
@@ -52,6 +53,7 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   placeBetFeature,
   couponsFeature,
   bonusFeature,
+  appTriggersFeature,
   piggyBankFeature,
   miniGamesFeature,
   myPicksFeature,

@@ -157,9 +157,6 @@ const NOT_YET_BUILT = [
   'DailyPicksRepository',
   'DailyPicksService',
   'ChallengesNotificationsService',
-  'AppTriggersRepository',
-  'AppTriggersService',
-  'TopShopOfferService',
   'TournamentTutorialService',
 ];
 const STARTUP_ORDER = [
@@ -177,7 +174,7 @@ const STARTUP_ORDER = [
   '_handleLoginTrigger',
   '_markAsCompleted',
 ];
-const STEPS_NOT_YET_BUILT = ['_handleInboxPopup', '_handleLoginTrigger'];
+const STEPS_NOT_YET_BUILT = ['_handleInboxPopup'];
 const SHELL_PATHS = [
   '/sportsbook',
   '/all-sports',

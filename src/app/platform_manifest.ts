@@ -150,9 +150,10 @@ export const platformManifest: FeatureManifest = {
     ),
     row(
       'PiggyBankService',
-      feedRow(({ piggyBank, piggyWiring }, ctx) => {
+      feedRow(({ piggyBank, piggyWiring, piggyViewsWiring }, ctx) => {
         piggyBank.registerPiggyBankService(ctx);
-        piggyWiring.wirePiggyBank(ctx.ref.container);
+        piggyWiring.wirePiggyBank(ctx.ref.container, ctx.registry);
+        piggyViewsWiring.wirePiggyViews(ctx.ref.container);
       }),
     ),
     // The mini games come with the signed-in code: nobody plays them before signing in.
@@ -181,9 +182,28 @@ export const platformManifest: FeatureManifest = {
         wiring.startCoupons(ctx.ref.container);
       }),
     ),
-    row('AppTriggersRepository'),
-    row('AppTriggersService'),
-    row('TopShopOfferService'),
+    // The app triggers come with the signed-in code; their entry points then follow the player.
+    row(
+      'AppTriggersRepository',
+      feedRow(({ appTriggers }, ctx) => appTriggers.registerAppTriggersRepository(ctx)),
+    ),
+    row(
+      'AppTriggersService',
+      feedRow(({ appTriggers }, ctx) =>
+        appTriggers.registerAppTriggersService(
+          ctx,
+          () =>
+            ctx.registry.isRegistered(AppStartupService) && ctx.registry.get(AppStartupService).isCompleted,
+        ),
+      ),
+    ),
+    row(
+      'TopShopOfferService',
+      feedRow(({ appTriggers, wiring }, ctx) => {
+        appTriggers.registerTopShopOfferService(ctx);
+        wiring.wireAppTriggers(ctx);
+      }),
+    ),
     row('RecaptchaService', ({ registry }) => registry.register(RecaptchaService, new RecaptchaService())),
     row('QuillmarLottieCache', registerQuillmarLottieCache),
     row('SharedPreferencesService', async ({ registry }) => {

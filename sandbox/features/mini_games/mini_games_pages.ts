@@ -82,6 +82,8 @@ const GAME_SCRIPT = `
 })();
 `;
 
+const amountText = (amount: number) => amount.toLocaleString('en-US');
+
 function stakesOf(currency: GamePageConfig['currency']): { small: number; large: number } {
   // The large stake is above any seeded wallet: the back end answers it as not covered.
   return currency === 'sweeps' ? { small: 1, large: 5000 } : { small: 100, large: 50_000_000 };
@@ -119,9 +121,9 @@ export function coinFlipPage(config: GamePageConfig): string {
     config,
     `<p>Call it in the air. Playing with ${unit}.</p>
 <div class="stakes">
-<button data-testid="mini-game-bet-small" data-stake="${small}" data-pick="heads">Heads · ${small}</button>
-<button data-testid="mini-game-bet-tails" data-stake="${small}" data-pick="tails">Tails · ${small}</button>
-<button data-testid="mini-game-bet-large" data-stake="${large}" data-pick="heads">All in · ${large}</button>
+<button data-testid="mini-game-bet-small" data-stake="${small}" data-pick="heads">Heads · ${amountText(small)}</button>
+<button data-testid="mini-game-bet-tails" data-stake="${small}" data-pick="tails">Tails · ${amountText(small)}</button>
+<button data-testid="mini-game-bet-large" data-stake="${large}" data-pick="heads">All in · ${amountText(large)}</button>
 </div>`,
   );
 }
@@ -131,13 +133,13 @@ export function luckyBoxesPage(config: GamePageConfig): string {
   const { small, large } = stakesOf(config.currency);
   return page(
     config,
-    `<p>One box holds the prize. Stake ${small} per pick.</p>
+    `<p>One box holds the prize. Stake ${amountText(small)} per pick.</p>
 <div class="boxes">
-<button data-testid="mini-game-bet-small" data-stake="${small}" data-pick="1" aria-label="Box 1">🎁</button>
-<button data-stake="${small}" data-pick="2" aria-label="Box 2">🎁</button>
-<button data-stake="${small}" data-pick="3" aria-label="Box 3">🎁</button>
+<button data-testid="mini-game-bet-small" data-stake="${small}" data-pick="1" aria-label="Box 1">1</button>
+<button data-stake="${small}" data-pick="2" aria-label="Box 2">2</button>
+<button data-stake="${small}" data-pick="3" aria-label="Box 3">3</button>
 </div>
-<button data-testid="mini-game-bet-large" data-stake="${large}" data-pick="1">High roller · ${large}</button>`,
+<button data-testid="mini-game-bet-large" data-stake="${large}" data-pick="1">High roller · ${amountText(large)}</button>`,
   );
 }
 

@@ -50,8 +50,9 @@ const DAY_MS = 86_400_000;
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-/** The seeded players' own bets, spread over several days. */
+/** The seeded players' own bets, spread over several days; the first two always on today's UTC date. */
 function seededHistory(now: number): Map<string, Map<number, BetWire[]>> {
+  const today = (agoMs: number) => iso(Math.max(now - agoMs, now - (now % DAY_MS)));
   const coinFlip: BetWire[] = [
     {
       betId: 'mgb_9012',
@@ -60,7 +61,7 @@ function seededHistory(now: number): Map<string, Map<number, BetWire[]>> {
       betAmount: 100,
       resolvePayout: 200,
       gameDurationSeconds: 4.2,
-      betCreatedAt: iso(now - MINUTE_MS),
+      betCreatedAt: today(MINUTE_MS),
     },
     {
       betId: 'mgb_9011',
@@ -69,7 +70,7 @@ function seededHistory(now: number): Map<string, Map<number, BetWire[]>> {
       betAmount: 1,
       resolvePayout: 0,
       gameDurationSeconds: 3.8,
-      betCreatedAt: iso(now - 2 * MINUTE_MS),
+      betCreatedAt: today(2 * MINUTE_MS),
     },
     {
       betId: 'mgb_9007',

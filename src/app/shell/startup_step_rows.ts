@@ -6,6 +6,7 @@ import {
   usernameEditStep,
 } from '@/app/shell/first_time_ux/first_time_steps';
 import type { StartupStep } from '@/core_ui/startup/startup_step';
+import { loginTriggerStep } from '@/modules/app_triggers/login_trigger_step';
 import { bonusStartupStep } from '@/modules/bonus/bonus_startup_step';
 import { piggyIntroStep, piggyLastChanceStep } from '@/modules/piggy_bank/piggy_bank_startup_steps';
 
@@ -41,6 +42,6 @@ export const STARTUP_STEP_ROWS: readonly StartupStepRow[] = [
   // Sets isPiggyLastChanceAvailable for the login trigger.
   row('_handlePiggyLastChance', piggyLastChanceStep()),
   // Not available when the last-chance offer was.
-  row('_handleLoginTrigger'),
+  row('_handleLoginTrigger', loginTriggerStep()),
   row('_markAsCompleted', MARK_AS_COMPLETED),
 ];

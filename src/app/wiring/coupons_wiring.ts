@@ -1,9 +1,10 @@
 import type { ProviderContainer } from '@/core/providers';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
-import { launchUrlLink } from '@/core/utils/launch_url';
-import { referralSharePortProvider } from '@/modules/player/referral/services/referral_ports';
-import { referFriendTermsUrl } from '@/modules/player/referral/ui/player_referral_screen';
-import { ReferralFriendOffer, ReferralInviterOffer } from '@/modules/player/referral/ui/referral_offers';
+import {
+  ReferralFriendOffer,
+  ReferralInviterOffer,
+  ReferralShareBlock,
+} from '@/modules/player/referral/ui/referral_offers';
 import { settingsPageUrl } from '@/modules/player/settings/services/settings_links';
 import { betSlipLinksProvider } from '@/modules/sport/bet_slip/providers/bet_slip_links';
 import { betSlipCouponsViewProvider } from '@/modules/sport/bet_slip/ui/lists/bet_slip_coupons_slot';
@@ -20,7 +21,7 @@ import { sportsbookAppBarLinksProvider } from '@/modules/sport/sportsbook/ui/wid
 /**
  * The coupons join the slip (eligibility per bet key and the picker under each bet), the
  * sportsbook bar (the perks badge), the calls to action (an inbox coupon's grant and reload) and
- * the referral offer views of the perks screen.
+ * the referral offer views and invite block of the perks screen.
  */
 export function wireCoupons(container: ProviderContainer, registry: ServiceRegistry): void {
   const slipCoupons = () => container.read(betSlipCouponsProvider.notifier);
@@ -37,13 +38,10 @@ export function wireCoupons(container: ProviderContainer, registry: ServiceRegis
       registry.get(CouponsService).collectCouponFromInbox(inboxMessageId),
     reloadCoupons: () => container.read(couponsProvider.notifier).startLoad(),
   };
-  const share = container.read(referralSharePortProvider);
   container.read(couponsLinksProvider.notifier).state = {
     InviterOffer: ReferralInviterOffer,
     FriendOffer: ReferralFriendOffer,
-    share: (text) => share.share(text),
-    copy: (text) => share.copy(text),
-    openReferralTerms: () => void launchUrlLink(referFriendTermsUrl()),
+    ShareBlock: ReferralShareBlock,
     termsOfUseUrl: () => settingsPageUrl('termsOfUse'),
   };
 }

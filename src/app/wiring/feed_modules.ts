@@ -1,5 +1,6 @@
 // The feed rows' code in one dynamic import: one list of chunks to fetch when the first player
 // signs in, rather than five overlapping ones in the start-up's code.
+export * as appTriggers from '@/modules/app_triggers/app_triggers_registration';
 export * as bonus from '@/modules/bonus/bonus_registration';
 export * as dfs from '@/modules/dfs/dfs_registration';
 export * as miniGames from '@/modules/mini_games/mini_games_registration';
@@ -10,3 +11,4 @@ export * as promoBets from '@/modules/sport/promo_bets/services/promo_bets_servi
 export * as sportsbook from '@/modules/sport/sportsbook/sportsbook_registration';
 export * as wiring from './feed_wiring';
 export * as piggyWiring from './piggy_bank_wiring';
+export * as piggyViewsWiring from './piggy_views_wiring';

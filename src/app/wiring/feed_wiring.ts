@@ -37,6 +37,7 @@ import { wireBetSlipSheet } from './bet_slip_sheet_wiring';
 import { wireCoupons } from './coupons_wiring';
 import { wireDailyPicks } from './daily_picks_wiring';
 import { wireGameLevels } from './game_level_wiring';
+import { wireMiniGames } from './mini_games_wiring';
 import { wireOffers } from './offers_wiring';
 import { wireProfile } from './profile_wiring';
 import { wirePromotions } from './promotions_wiring';
@@ -46,6 +47,7 @@ import { wireShop } from './shop_wiring';
 import { wireWallet } from './wallet_wiring';
 import { wireWithdrawal } from './withdrawal_wiring';
 
+export { wireAppTriggers } from './app_triggers_wiring';
 export { startCoupons } from './coupons_wiring';
 
 // The picks' list sits under the sportsbook's bar, with its back button.
@@ -137,6 +139,7 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   wirePromotions(container);
   wireShop(container);
   wireOffers(container, registry);
+  wireMiniGames(container);
   wireWithdrawal(container, registry);
   wireCoupons(container, registry);
   // The shop's purchases end in their own result dialogs, not in the general error dialog.

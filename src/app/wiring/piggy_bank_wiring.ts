@@ -1,18 +1,31 @@
 import { piggyBankUpdatedProvider } from '@/core/app_state/pulses';
 import type { ProviderContainer } from '@/core/providers';
+import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { piggyBankProvider } from '@/modules/piggy_bank/providers/piggy_bank_provider';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { shopScreenLinksProvider } from '@/modules/shop/providers/shop_screen_links_provider';
+import { PurchasePiggyBankToken } from '@/modules/shop/purchase/providers/purchase_seams';
 import { betSlipLinksProvider } from '@/modules/sport/bet_slip/providers/bet_slip_links';
 import { sportsbookHomeLinksProvider } from '@/modules/sport/sportsbook/ui/screens/main/sportsbook_home_links';
 
 /**
  * The piggy bank joins the slip (its fetch ahead at placement, its publication after the coin
- * flight, the sheet's listeners) and the sportsbook home. Its holder is created here, so the
- * signed-in player's piggy loads now and again at every later sign-in.
+ * flight, the sheet's listeners), the shop (its reload as the shop opens, the after-purchase count)
+ * and the sportsbook home. Its holder is created here, so the signed-in player's piggy loads now
+ * and again at every later sign-in.
  */
-export function wirePiggyBank(container: ProviderContainer): void {
+export function wirePiggyBank(container: ProviderContainer, registry: ServiceRegistry): void {
   const piggy = container.read(piggyBankProvider.notifier);
   if (container.read(userInfoProvider) !== null) void piggy.getPiggyBankConfig();
+  registry.register(PurchasePiggyBankToken, {
+    countsPurchase: (item) => piggy.countsPurchase(item),
+    retrieveNewConfigNotUpdating: () => piggy.retrieveNewConfigNotUpdating(),
+    triggerStateUpdate: (uiUpdateAction) => piggy.triggerStateUpdate(uiUpdateAction),
+  });
+  container.read(shopScreenLinksProvider.notifier).state = {
+    ...container.read(shopScreenLinksProvider),
+    reloadPiggyBank: () => void piggy.getPiggyBankConfig(),
+  };
   const links = container.read(betSlipLinksProvider);
   container.read(betSlipLinksProvider.notifier).state = {
     ...links,

@@ -4,6 +4,7 @@ import { resetEndpointsForTests } from '@/core/env/endpoints';
 import { resetEnvironmentForTests } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
 import { DioClient } from '@/core/network/dio_client';
+import { NetworkException } from '@/core/network/network_exception';
 import { AppNotificationNotifierService } from '@/core/notifications/app_notification_notifier_service';
 import { RealtimeChannels } from '@/core/notifications/realtime_channels';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
@@ -18,8 +19,10 @@ import {
   registerMiniGameService,
   registerMiniGamesRepository,
 } from './mini_games_registration';
+import { miniGamePayoutsProvider, miniGameScoreboardProvider } from './providers/mini_game_history_provider';
 import { miniGameSelectedProvider } from './providers/mini_game_selected_provider';
 import { miniGamesCategoriesProvider, miniGamesListProvider } from './providers/mini_games_list_provider';
+import { historyDayLabel } from './services/history_days';
 import { MiniGameNotificationsService } from './services/mini_game_notifications_service';
 import { MiniGameService } from './services/mini_game_service';
 
@@ -194,6 +197,47 @@ describe('the mini games against the sandbox', () => {
     await stack.control.addFault({ path: '/mini-games/active-games-list-categorized', status: 503 });
     await lobby.load();
     expect(container.read(miniGamesCategoriesProvider)).toBe(before);
+  });
+});
+
+describe('the history lists against the sandbox', () => {
+  it('stay loading without a selected game', async () => {
+    await container.read(miniGamePayoutsProvider.notifier).load();
+    expect(container.read(miniGamePayoutsProvider)).toBeNull();
+    expect(await stack.control.requests({ path: '/api/mini-games/player-game-history' })).toEqual([]);
+  });
+
+  it("show the player's dated bets by day, newest day first as the server lists them, and every player's bets", async () => {
+    await openAndLaunch(101, 'virtual');
+    const payouts = container.listen(miniGamePayoutsProvider, () => {});
+    await container.read(miniGamePayoutsProvider.notifier).load();
+    const days = container.read(miniGamePayoutsProvider) ?? [];
+    expect(days.length).toBeGreaterThanOrEqual(4);
+    expect(historyDayLabel(days[0]?.day ?? { year: 0, month: 1, day: 1 }, { translate: (key) => key })).toBe(
+      'today',
+    );
+    expect(days.flatMap((day) => day.bets).map((bet) => bet.betId)).not.toContain('mgb_9005');
+    await container.read(miniGameScoreboardProvider.notifier).load();
+    const board = container.read(miniGameScoreboardProvider) ?? [];
+    expect(board).toHaveLength(14);
+    expect(board.some((bet) => bet.betCreatedAt === undefined)).toBe(true);
+    payouts();
+  });
+
+  it('show the empty list on a failure and pass a network failure on, marked handled', async () => {
+    await openAndLaunch(101, 'virtual');
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    await stack.control.addFault({ path: '/mini-games/game-scoreboard', status: 503 });
+    const failure = await container
+      .read(miniGameScoreboardProvider.notifier)
+      .load()
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(NetworkException);
+    expect((failure as NetworkException).isHandled).toBe(true);
+    expect(container.read(miniGameScoreboardProvider)).toEqual([]);
+    expect(logger.error).toHaveBeenCalledWith(
+      expect.stringMatching(/^Error in load mini games scoreboard\. Error: /),
+    );
   });
 });
 

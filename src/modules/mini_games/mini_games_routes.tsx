@@ -1,15 +1,33 @@
+import { lazy, Suspense } from 'react';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
-import { EmptyPage } from '@/core_ui/navigations/empty_page';
+
+// Fetched on the first visit: the mini-game screens stay out of the start-up bundle.
+const screens = () => import('./ui/mini_games_route_screens');
+
+const LobbyScreen = lazy(async () => ({ default: (await screens()).MiniGamesRoute }));
+
+/** A tab of the bar: the tab switches at once, and the lobby follows with its code. */
+function MiniGamesTab() {
+  return (
+    <Suspense fallback={null}>
+      <LobbyScreen />
+    </Suspense>
+  );
+}
 
 /** The mini-games list, inside the shell. */
 export function miniGamesShellRoutes(): readonly AppRoute[] {
-  return [{ path: '/mini-games', Component: EmptyPage }];
+  return [{ path: '/mini-games', Component: MiniGamesTab }];
 }
 
 /** One game (with its history) and one category, over the whole screen. */
 export function miniGamesRoutes(): readonly AppRoute[] {
   return [
-    { path: '/mini-games/:id', Component: EmptyPage, children: [{ path: 'history', Component: EmptyPage }] },
-    { path: '/category-games/:id', Component: EmptyPage },
+    {
+      path: '/mini-games/:id',
+      lazyComponent: async () => (await screens()).MiniGameRoute,
+      children: [{ path: 'history', lazyComponent: async () => (await screens()).MiniGameHistoryRoute }],
+    },
+    { path: '/category-games/:id', lazyComponent: async () => (await screens()).CategoryGamesRoute },
   ];
 }

@@ -1,6 +1,9 @@
 import { DioClient } from '@/core/network/dio_client';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
-import { PostInquiryContinuationToken } from '@/modules/player/players_kyc_verification/providers/post_inquiry_continuations';
+import {
+  InquiryUnfinishedListenerToken,
+  PostInquiryContinuationToken,
+} from '@/modules/player/players_kyc_verification/providers/post_inquiry_continuations';
 import { PiggyBankRepository } from './data/piggy_bank_repository';
 import { PIGGY_LAST_CHANCE_ACTION, PiggyOfferModel } from './data/piggy_offer_model/piggy_offer_model';
 import { PiggyBankService } from './services/piggy_bank_service';
@@ -11,7 +14,7 @@ export function registerPiggyBankRepository({ registry }: Pick<ServiceLoadContex
 
 /**
  * With the service, a passed identity check goes on to buy the last-chance offer that asked for
- * it, without a second check.
+ * it, without a second check; an unfinished one brings the hidden offer back.
  */
 export function registerPiggyBankService({
   registry,
@@ -27,6 +30,11 @@ export function registerPiggyBankService({
     },
     PIGGY_LAST_CHANCE_ACTION,
   );
+  registry.register(InquiryUnfinishedListenerToken, () => {
+    void import('./providers/piggy_bank_last_chance_provider').then(({ piggyBankLastChanceProvider }) =>
+      ref.read(piggyBankLastChanceProvider.notifier).restartDialogIfNeeded({ onlyIfDismissed: false }),
+    );
+  });
 }
 
 /** The offer the continuation carries as JSON text under "offer". */

@@ -6,6 +6,7 @@ import { SHARED_PICK, useFakeDeepLinks } from '@/core_ui/deep_links/test_support
 import type { FakeDeepLinkAdapter } from '@/core_ui/deep_links/test_support/fake_deep_link_adapter';
 import { playerRecord, refOf } from '@/core_ui/navigations/test_support/navigation_test_support';
 import { appStartupFlowProvider } from '@/core_ui/startup/app_startup_flow_provider';
+import { TRIGGERS_WAIT_MS } from '@/modules/app_triggers/login_trigger_step';
 import { SERVICE_WAIT_MS } from '@/modules/bonus/bonus_startup_step';
 import { SERVICE_WAIT_MS as PIGGY_SERVICE_WAIT_MS } from '@/modules/piggy_bank/piggy_bank_startup_steps';
 import { SharedPickRedirectMixin } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_redirect_mixin';
@@ -48,10 +49,11 @@ describe('the start-up queue', () => {
     // Next: the enable-notifications pop-up (this platform always offers it).
     expect(services.shown).toHaveLength(2);
     await services.shown[1]?.onClose?.();
-    // The bonus step and the two piggy steps wait that long for services no one registers here,
-    // then offer nothing.
+    // The bonus step, the two piggy steps and the login-trigger step wait that long for services
+    // no one registers here, then offer nothing.
     await vi.advanceTimersByTimeAsync(SERVICE_WAIT_MS);
     await vi.advanceTimersByTimeAsync(PIGGY_SERVICE_WAIT_MS * 2);
+    await vi.advanceTimersByTimeAsync(TRIGGERS_WAIT_MS);
     await run;
     expect(container.read(appStartupFlowProvider)).toBe('completed');
   });

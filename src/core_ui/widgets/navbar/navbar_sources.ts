@@ -19,5 +19,5 @@ export const navbarShowBonusBadgeProvider = stateProvider<boolean>(() => false);
 
 export const navbarShowSquadsBadgeProvider = provider<boolean>(() => false);
 
-/** Fired and forgotten: the bar neither waits for nor uses the answer. */
-export const navbarMiniGamesTriggerProvider = provider<() => void>(() => () => {});
+/** Set by the app triggers once they join; fired and forgotten: the bar neither waits for nor uses the answer. */
+export const navbarMiniGamesTriggerProvider = stateProvider<() => void>(() => () => {});

@@ -15,8 +15,11 @@ export const miniGameChannelProvider = provider(
       return false;
     }
     const service = serviceRegistry.get(MiniGameNotificationsService);
-    void service.registerToIncomingMessages();
-    ref.onDispose(() => void service.unRegisterFromIncomingMessages());
+    const failed = (error: unknown) => logger.error(`mini game channel: ${String(error)}`);
+    service.registerToIncomingMessages().catch(failed);
+    ref.onDispose(() => {
+      service.unRegisterFromIncomingMessages().catch(failed);
+    });
     return true;
   },
   { name: 'miniGameChannelProvider', autoDispose: true },

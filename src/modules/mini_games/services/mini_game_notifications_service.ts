@@ -59,7 +59,12 @@ export class MiniGameNotificationsService {
   /** The remembered player id stays, so a later unregister still names the right channel. */
   async unRegisterFromIncomingMessages(): Promise<void> {
     logger.debug('MiniGameNotificationsService::unRegisterFromIncomingMessages');
-    this.ref.read(miniGameSelectedProvider.notifier).cancelWinBanner();
+    // The banner goes with the screen; the app may be shutting its state down meanwhile.
+    try {
+      this.ref.read(miniGameSelectedProvider.notifier).cancelWinBanner();
+    } catch (error) {
+      logger.debug(`mini game: no banner to take down, ${errorText(error)}`);
+    }
     if (this.playerId === undefined) return;
     await this.channels().unregisterFromChannel(MiniGameNotificationsService.channelNameOf(this.playerId));
   }

@@ -134,7 +134,10 @@ export class PiggyBankLastChanceNotifier extends Notifier<PiggyBankLastChanceSta
         await zeroDelay();
         await serviceRegistry
           .get(PurchaseResultDialogsToken)
-          .showAfterPurchase(PiggyOfferModel.toShopItemModel(offer), { paymentId: undefined });
+          .showAfterPurchase(PiggyOfferModel.toShopItemModel(offer), {
+            paymentId: undefined,
+            isPiggyLastChanceOffer: true,
+          });
       }
     } catch (error) {
       logger.error(`${HOLDER} - the after-purchase modal failed`, error);

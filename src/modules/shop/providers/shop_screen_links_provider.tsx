@@ -22,6 +22,8 @@ interface ShopScreenLinks {
   readonly BonusScreen: ComponentType<{ readonly collect?: boolean }>;
   /** The piggy bank's card, first in the list; nothing while there is no piggy. */
   readonly PiggyShopItem: ComponentType;
+  /** Reloads the piggy bank as the shop opens; nothing until the piggy bank joins. */
+  readonly reloadPiggyBank: () => void;
 }
 
 function LeadingOnly({ leading }: ShopBalanceBarProps) {
@@ -38,6 +40,7 @@ export const NEUTRAL_SHOP_SCREEN_LINKS: ShopScreenLinks = Object.freeze({
   PerksButton: NoPerks,
   BonusScreen: NoPerks,
   PiggyShopItem: NoPerks,
+  reloadPiggyBank: () => {},
 });
 
 export const shopScreenLinksProvider = stateProvider<ShopScreenLinks>(() => NEUTRAL_SHOP_SCREEN_LINKS, {

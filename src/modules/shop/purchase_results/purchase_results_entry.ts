@@ -1,22 +1,42 @@
 import './translations/en_us_purchase_results';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
-import { couponsGrantedProvider } from '@/core/app_state/pulses';
+import { couponsGrantedProvider, piggyBankUpdatedProvider } from '@/core/app_state/pulses';
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { tr } from '@/core_ui/localization/app_localization';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import {
+  FlyingCoinAssets,
+  runFlyingCoinsOverlay,
+} from '@/core_ui/overlays/flying_coins/flying_coins_overlay';
 import { isFlyingCoinsInProgress } from '@/core_ui/overlays/flying_coins/flying_coins_status';
 import { firstMountedKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { flyPackageRewards } from '@/modules/shop/purchase/providers/purchase_reward_flight';
+import { PurchasePiggyBankToken } from '@/modules/shop/purchase/providers/purchase_seams';
+import { lastPurchasedShopItemProvider } from '@/modules/shop/shop_items/providers/shop_item_keys_provider';
 import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
 import { ShopSessionManager } from '@/modules/shop/shop_items/providers/shop_session_manager';
 import { afterPurchaseLinksProvider } from '@/modules/sport/sportsbook/providers/sportsbook_navigation/after_purchase_links';
 import { PurchaseResultsService } from './services/purchase_results_service';
 
 type Reader = Pick<ProviderContainer, 'read'>;
+
+/** The piggy bank's pack lands on the sportsbook's balance: it was bought outside the shop. */
+async function flyToSportsbookBalance(): Promise<void> {
+  void runFlyingCoinsOverlay(
+    FlyingCoinAssets.coins,
+    AppKeys.shopAfterPurchaseDepartureCoinsKey,
+    AppKeys.sportsbookCurrencyBalanceKey,
+  );
+  void runFlyingCoinsOverlay(
+    FlyingCoinAssets.sweeps,
+    AppKeys.shopAfterPurchaseDepartureSweepsKey,
+    AppKeys.sportsbookCurrencyBalanceKey,
+  );
+}
 
 /**
  * The result dialogs with the app's real services. From now on the sportsbook's "details" link may
@@ -43,12 +63,27 @@ export function createPurchaseResults(container: Reader): PurchaseResultsService
     },
     reloadCoupons: () => container.read(couponsGrantedProvider.notifier).stateChanged(),
     // The shop's bar when the shop is under the dialog, the sportsbook's otherwise (a "details" link).
-    fly: (item) =>
-      flyPackageRewards(item, {
+    fly: (item, { toSportsbook }) => {
+      if (toSportsbook) return flyToSportsbookBalance();
+      return flyPackageRewards(item, {
         departure: AppKeys.shopAfterPurchaseDepartureKey,
         coinsTarget: firstMountedKey(AppKeys.shopCoinsTargetKey, AppKeys.sportsbookCurrencyBalanceKey),
         sweepsTarget: firstMountedKey(AppKeys.shopSweepsTargetKey, AppKeys.sportsbookCurrencyBalanceKey),
-      }),
+      });
+    },
+    piggy: () =>
+      serviceRegistry.isRegistered(PurchasePiggyBankToken)
+        ? serviceRegistry.get(PurchasePiggyBankToken)
+        : undefined,
+    piggyUpdated: () => container.read(piggyBankUpdatedProvider.notifier).stateChanged(),
+    flySweepsToPiggy: () =>
+      runFlyingCoinsOverlay(
+        FlyingCoinAssets.sweeps,
+        container.read(lastPurchasedShopItemProvider),
+        AppKeys.piggyShopItemTargetKey,
+      ),
+    openShopForPiggy: () =>
+      void container.read(appRouterProvider).navigate('/shop', { state: { shouldUpdatePiggy: false } }),
     isFlightInProgress: isFlyingCoinsInProgress,
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     navigate: (path) => void container.read(appRouterProvider).navigate(path),

@@ -61,7 +61,10 @@ export function PiggyRewardModal({ piggy, onClaim }: PiggyRewardModalProps) {
           )}
         </div>
         <div className={styles.rewardButton}>
-          <AnimationTarget targetKey={AppKeys.shopAfterPurchaseDepartureKey}>
+          <AnimationTarget
+            targetKey={AppKeys.shopAfterPurchaseDepartureKey}
+            className={styles.rewardButtonTarget}
+          >
             <QuillmarButton label={t('piggy_bank.reward.cta')} color="primary" onPressed={claim} />
           </AnimationTarget>
         </div>

@@ -1,5 +1,5 @@
 import { formatPrice } from '@/core/utils/number_format';
-import { textTheme } from '@/core_ui/app_themes';
+import { textTheme, useAppTheme } from '@/core_ui/app_themes';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
@@ -33,13 +33,19 @@ export function PiggyProgressIndicator({ fill, earned, target }: ProgressProps) 
 
 /** The coins that breaking the piggy pays. */
 export function PiggyCoins({ coins }: { readonly coins: number }) {
+  const theme = useAppTheme();
   return (
     <span className={styles.amount}>
       <QuillmarImage asset="assets/images/virtual_coin.png" width={24} height={24} />
       <span className={styles.coinsText} data-testid="piggy-coins">
         <AutoSizeText
           text={wholeNumber(coins)}
-          style={{ ...textTheme.titleLarge, fontWeight: 900 }}
+          style={{
+            ...textTheme.headlineSmall,
+            fontWeight: 900,
+            fontFamily: 'Work Sans',
+            color: theme.textCoinsMode,
+          }}
           maxLines={1}
           minFontSize={12}
         />
@@ -67,6 +73,9 @@ interface BreakButtonProps {
   readonly isActive: boolean;
 }
 
+// The label takes its colour from the button's state in CSS.
+const { color: _black, ...breakLabelStyle } = textTheme.labelLarge;
+
 /** The lime shop button; greyed and deaf while the piggy is not exactly full. */
 export function PiggyBreakButton({ label, onTap, isActive }: BreakButtonProps) {
   return (
@@ -85,7 +94,12 @@ export function PiggyBreakButton({ label, onTap, isActive }: BreakButtonProps) {
     >
       <ConvexButton.shopNew isActive={isActive}>
         <span className={styles.breakLabel} data-active={isActive}>
-          {label}
+          <AutoSizeText
+            text={label}
+            style={{ ...breakLabelStyle, fontWeight: 900 }}
+            maxLines={1}
+            minFontSize={10}
+          />
         </span>
       </ConvexButton.shopNew>
     </button>

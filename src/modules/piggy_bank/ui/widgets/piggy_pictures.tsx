@@ -231,9 +231,10 @@ export function PiggyBreakFrame({ frame, ...props }: PictureProps & { readonly f
 
 function BrokenPig() {
   return (
-    <g>
+    // Drawn a little smaller: the halves fall apart beyond the whole pig's outline.
+    <g transform="translate(50 52) scale(0.84) translate(-50 -52)">
       <ellipse cx="50" cy="92" rx="36" ry="4" fill="var(--piggy-shadow)" />
-      <g transform="rotate(-14 30 70)">
+      <g transform="translate(-8 4) rotate(-18 30 70)">
         <path
           d="M14 62 a34 25 0 0 1 34 -25 l-5 10 l6 6 l-6 8 l6 8 l-5 12 a34 25 0 0 1 -30 -19 Z"
           fill="var(--piggy-pink)"
@@ -241,7 +242,7 @@ function BrokenPig() {
         <path d="M27 42 L24 24 L40 35 Z" fill="var(--piggy-pink-dark)" />
         <rect x="24" y="74" width="10" height="14" rx="4" fill="var(--piggy-pink-dark)" />
       </g>
-      <g transform="rotate(12 72 70)">
+      <g transform="translate(8 4) rotate(16 72 70)">
         <path
           d="M54 37 a34 25 0 0 1 28 46 a34 25 0 0 1 -26 -2 l5 -12 l-6 -8 l6 -8 l-6 -6 Z"
           fill="var(--piggy-pink)"

@@ -16,7 +16,9 @@ export function PiggyTimerButton({
   return (
     <TimerButton
       label={
-        <span style={{ fontSize: titleLarge.fontSize, fontWeight: 900 }}>{t('piggy_bank.intro.cta')}</span>
+        <span style={{ fontSize: titleLarge.fontSize, fontWeight: 900, whiteSpace: 'nowrap' }}>
+          {t('piggy_bank.intro.cta')}
+        </span>
       }
       seconds={seconds !== undefined && Number.isFinite(seconds) ? seconds : 0}
       onTap={onTap}

@@ -22,7 +22,7 @@ import { InquiryService } from '../services/inquiry_service';
 import { PlayersKycVerificationRepositoryToken } from '../services/players_kyc_verification_service';
 import { PostInquiryService } from '../services/post_inquiry_service';
 import { InquiryModal, type InquiryModalModel, inquiryModalClose } from '../ui/inquiry_modal_model';
-import { postInquiryContinuation } from './post_inquiry_continuations';
+import { InquiryUnfinishedListenerToken, postInquiryContinuation } from './post_inquiry_continuations';
 
 const CONTACT_US = '/contact-us';
 
@@ -119,15 +119,15 @@ export class InquiryNotifier extends Notifier<GetInquiryConfigurationResponseMod
   }
 
   async showPendingInquiryMessage(): Promise<void> {
-    await this.queue(InquiryModal.createPendingModal());
+    await this.queue(InquiryModal.createPendingModal(), { isUnfinished: true });
   }
 
   async showDeclinedInquiryMessage(): Promise<void> {
-    await this.queue(InquiryModal.createDeclinedModal());
+    await this.queue(InquiryModal.createDeclinedModal(), { isUnfinished: true });
   }
 
   async showCanceledInquiryMessage(): Promise<void> {
-    await this.queue(InquiryModal.createCancelledModal());
+    await this.queue(InquiryModal.createCancelledModal(), { isUnfinished: true });
   }
 
   private postInquiryService(): PostInquiryService {
@@ -160,9 +160,8 @@ export class InquiryNotifier extends Notifier<GetInquiryConfigurationResponseMod
     void router.navigate(CONTACT_US);
   }
 
-  // The piggy bank's last-chance offer would come back when a failure modal closes; it has no
-  // offer to bring back until that feature is here.
-  private async queue(modal: InquiryModalModel): Promise<void> {
+  // An unfinished check's message, once closed, lets the flow that asked for it come back.
+  private async queue(modal: InquiryModalModel, { isUnfinished = false } = {}): Promise<void> {
     const close = inquiryModalClose(modal, () => dialogs().closeNotification());
     await dialogs().displayCustomNotification(
       new NotificationDisplayModel({
@@ -171,7 +170,11 @@ export class InquiryNotifier extends Notifier<GetInquiryConfigurationResponseMod
           onPress: () => close.press(),
           onSupport: () => this.openSupport(modal),
         }),
-        onClose: () => close.closed(),
+        onClose: () => {
+          close.closed();
+          if (isUnfinished && serviceRegistry.isRegistered(InquiryUnfinishedListenerToken))
+            serviceRegistry.get(InquiryUnfinishedListenerToken)();
+        },
         isBottomSheet: true,
         isDismissible: true,
         forceLogout: false,

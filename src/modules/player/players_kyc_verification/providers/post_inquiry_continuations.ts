@@ -30,3 +30,9 @@ export function postInquiryContinuation(type: string): PostInquiryContinuation |
     ? serviceRegistry.get(PostInquiryContinuationToken, type)
     : undefined;
 }
+
+/**
+ * Told when the message of an unfinished check (pending, declined, cancelled) closes: the flow that
+ * asked for the check may come back. Registered by the piggy bank for its last-chance offer.
+ */
+export const InquiryUnfinishedListenerToken = new ServiceToken<() => void>('InquiryUnfinishedListener');

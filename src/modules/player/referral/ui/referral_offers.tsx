@@ -1,9 +1,19 @@
+import { useState } from 'react';
+import { Environment } from '@/core/env/environment';
+import { logger } from '@/core/logger/logger';
+import { useContainer, useProvider } from '@/core/providers';
+import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
+import { launchUrlLink } from '@/core/utils/launch_url';
 import { formatPrice } from '@/core/utils/number_format';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { ExpandLessIcon, ExpandMoreIcon } from '@/core_ui/widgets/buttons/kit_icons';
+import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import '../translations/en_us_referral';
+import { referralLinkProvider } from '../providers/referral_link_provider';
+import { referralSharePortProvider } from '../services/referral_ports';
 import styles from './referral.module.css';
 
 const INVITER_BACKGROUND = 'assets/images/container_background/referral_inviter_offer_background.png';
@@ -124,5 +134,91 @@ export function ReferralFriendOffer({ imageUrl, packValue, packPrice }: Referral
         })}
       </span>
     </div>
+  );
+}
+
+const NO_CODE = 'N/A';
+export const REFER_A_FRIEND_TERMS_PATH = '/refer-a-friend-terms/';
+
+function appUrl(): string {
+  return Environment.isLoaded ? (Environment.getKeyOrNull('APP_URL')?.trim() ?? '') : '';
+}
+
+/** The operator's refer-a-friend terms, on the app's own site. */
+export function referFriendTermsUrl(): string {
+  return `${appUrl().replace(/\/+$/, '')}${REFER_A_FRIEND_TERMS_PATH}`;
+}
+
+export interface ReferralShareBlockProps {
+  /** The invitation went to the share sheet; the host sends its own analytics. */
+  readonly onShared?: (code: string) => void;
+  /** The code is on the clipboard. */
+  readonly onCopied?: (code: string) => void;
+}
+
+/**
+ * The player's way to invite: the refer-a-friend button, the code to copy by hand, the cap with
+ * its terms and the verification note. The referral screen and the perks screen's card show it.
+ */
+export function ReferralShareBlock({ onShared, onCopied }: ReferralShareBlockProps) {
+  const { t } = useTranslation();
+  const container = useContainer();
+  const code = useProvider(userInfoProvider)?.uniqueRefererId || NO_CODE;
+  const linkState = useProvider(referralLinkProvider);
+  const config = useProvider(systemConfigProvider);
+  const [isCopied, setIsCopied] = useState(false);
+  // A failed or broken record reads as no link: sharing falls back to the app's address.
+  const link = linkState.status === 'data' ? linkState.value : null;
+
+  const share = () => {
+    const message = t('referral.share_message_no_deep_link', { referral: code, url: link || appUrl() });
+    onShared?.(code);
+    void container.read(referralSharePortProvider).share(message);
+  };
+
+  const copy = async () => {
+    try {
+      await container.read(referralSharePortProvider).copy(code);
+      setIsCopied(true);
+      onCopied?.(code);
+    } catch (error) {
+      logger.error(`referral: copying the code failed: ${String(error)}`);
+    }
+  };
+
+  return (
+    <>
+      <QuillmarButton
+        label={t('referral.refer_a_friend')}
+        leadingIcon={{ asset: 'assets/icons/referrer.svg' }}
+        color="secondary"
+        onPressed={share}
+      />
+      <p className={styles.centred}>{isCopied ? t('referral.copied') : t('referral.copy_manually')}</p>
+      <button
+        type="button"
+        className={styles.copyRow}
+        aria-label={t('referral.copy_code', { code })}
+        onClick={() => void copy()}
+      >
+        <QuillmarImage
+          asset={isCopied ? 'assets/icons/copied.svg' : 'assets/icons/copy.svg'}
+          width={20}
+          height={20}
+        />
+        <span className={styles.code}>{code}</span>
+      </button>
+      <p className={styles.centred}>
+        {t('referral.capped_description', { amount: config.maxPlayersReferralSweepsOnSignUp })}{' '}
+        <button
+          type="button"
+          className={styles.terms}
+          onClick={() => void launchUrlLink(referFriendTermsUrl())}
+        >
+          {t('referral.t_and_c')} <span aria-hidden="true">↗</span>
+        </button>
+      </p>
+      <p className={styles.centred}>{t('referral.verification_note')}</p>
+    </>
   );
 }

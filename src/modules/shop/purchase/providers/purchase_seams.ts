@@ -68,10 +68,16 @@ export const CHECKOUT_PAGE_ONLY: PurchaseCashier = {
   },
 };
 
+export interface ConfirmedPayment {
+  readonly paymentId: string | undefined;
+  /** The piggy bank's last-chance pack, bought outside the shop: its rewards land on the sportsbook's balance. */
+  readonly isPiggyLastChanceOffer?: boolean;
+}
+
 /** The result dialogs of a purchase: after a cash purchase, and after any failure. */
 export interface PurchaseResultDialogs {
   /** Only after the server confirmed the payment; `paymentId` names it in the dialog's events. */
-  showAfterPurchase(item: ShopItemModel, payment?: { readonly paymentId: string | undefined }): Promise<void>;
+  showAfterPurchase(item: ShopItemModel, payment?: ConfirmedPayment): Promise<void>;
   showFailedPurchase(failure: {
     readonly errorCode: string | undefined;
     readonly paymentMethod: PaymentMethodModel | undefined;
@@ -99,3 +105,15 @@ export interface InitiatePurchaseOptions {
   readonly initiatedPayment?: PaymentModel;
   readonly completion?: PurchaseCompletionHooks;
 }
+
+/**
+ * The piggy bank as the after-purchase modal counts a purchase into it: the new piggy is fetched
+ * first and shown once the modal's own action has run. Registered by the piggy bank.
+ */
+export interface PurchasePiggyBank {
+  countsPurchase(item: ShopItemModel): boolean;
+  retrieveNewConfigNotUpdating(): Promise<void>;
+  triggerStateUpdate(uiUpdateAction: () => Promise<void>): Promise<void>;
+}
+
+export const PurchasePiggyBankToken = new ServiceToken<PurchasePiggyBank>('PurchasePiggyBank');

@@ -38,6 +38,7 @@ function harness(options: Options = {}) {
   const events: GenericEvent[] = [];
   const requests: PurchaseRequestModel[] = [];
   const guardActions: (() => void)[] = [];
+  const failureCloses: (() => void)[] = [];
   const ids = [...(options.paymentIds ?? [])];
   const nextPayment = () => {
     const paymentId = ids.shift();
@@ -90,8 +91,10 @@ function harness(options: Options = {}) {
     results: () => ({
       showAfterPurchase: async (item, payment) =>
         void calls.push(`after purchase ${item.id} ${payment?.paymentId}`),
-      showFailedPurchase: async (failure) =>
-        void calls.push(`failed dialog ${failure.errorCode} ${failure.paymentId}`),
+      showFailedPurchase: async (failure) => {
+        failureCloses.push(failure.onClose);
+        calls.push(`failed dialog ${failure.errorCode} ${failure.paymentId}`);
+      },
       showStillProcessing: async () => void calls.push('still processing'),
     }),
     showSheet: async (sheet) => {
@@ -116,7 +119,7 @@ function harness(options: Options = {}) {
     sheet.onClose();
     await sheet.onPaymentMethodSelected(method);
   };
-  return { flow, calls, sheets, events, requests, guardActions, press };
+  return { flow, calls, sheets, events, requests, guardActions, failureCloses, press };
 }
 
 const eventNames = (events: readonly GenericEvent[]) => events.map((event) => event.eventName);
@@ -312,6 +315,61 @@ describe('the end of a purchase', () => {
     await flush();
     expect(calls.at(-1)).toBe('still processing');
     expect(eventNames(events)).toEqual([]);
+  });
+});
+
+describe("a purchase that ends in its caller's way (the piggy bank's offer)", () => {
+  const OFFERED = PaymentModel.fromJson({ ...OPENED_JSON, paymentId: 'pay_piggy' });
+
+  function hooked() {
+    const h = harness();
+    const completion = {
+      onCompleted: () => h.calls.push('hook completed'),
+      onSheetClosed: () => h.calls.push('hook sheet closed'),
+      onInterrupted: () => h.calls.push('hook interrupted'),
+    };
+    return {
+      ...h,
+      start: () =>
+        h.flow.initiatePurchase(pkg({ usd: 4.99, usdLeft: 4.99 }, false), {
+          initiatedPayment: OFFERED,
+          completion,
+        }),
+    };
+  }
+
+  it('pays the payment it was given and ends in its own completion, still reporting the approval', async () => {
+    const { calls, events, requests, press, flow, start } = hooked();
+    await start();
+    await press();
+    expect(requests).toEqual([]);
+    expect(calls).toContain('cashier pay_piggy Credit Card');
+    expect(calls).toContain('hook sheet closed');
+    await flow.onPurchaseComplete();
+    expect(calls.slice(-2)).toEqual(['hook completed', 'catalogue']);
+    expect(calls.some((call) => call.startsWith('after purchase'))).toBe(false);
+    expect(eventNames(events)).toContain('purchase_usd_approved');
+  });
+
+  it('hears the failure dialog close', async () => {
+    const { calls, failureCloses, flow, start } = hooked();
+    await start();
+    flow.onPurchaseFailed('failed', { error: 'declined_by_bank' });
+    await Promise.resolve();
+    failureCloses[0]?.();
+    expect(calls.at(-1)).toBe('hook interrupted');
+  });
+
+  it('the next ordinary purchase has its own after-purchase dialog', async () => {
+    const { calls, flow, press, start } = hooked();
+    await start();
+    await press();
+    await flow.onPurchaseComplete();
+    await flow.initiatePurchase(pkg({ usd: 9.99, usdLeft: 9.99 }, false));
+    await press();
+    await flow.onPurchaseComplete();
+    expect(calls.filter((call) => call === 'hook completed')).toHaveLength(1);
+    expect(calls.slice(-2)).toEqual(['after purchase 7 pay_9', 'catalogue']);
   });
 });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import type { DialogKinds } from '@/core_ui/dialogs/dialog_kinds';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
+import type { PurchasePiggyBank } from '@/modules/shop/purchase/providers/purchase_seams';
 import { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
 import '../purchase_results_dialog_views';
 import { PurchaseResultsService } from './purchase_results_service';
@@ -18,8 +19,8 @@ const WITH_PERKS = ShopItemModel.fromJson({
 const CARD = { processor: 'paynearme', method: 'Credit Card', type: 'internal' };
 const IBT = { processor: 'paynearme', method: 'IBT', type: 'internal' };
 
-function harness(options: { flightInProgress?: boolean } = {}) {
-  const calls: string[] = [];
+function harness(options: { flightInProgress?: boolean; piggy?: PurchasePiggyBank; calls?: string[] } = {}) {
+  const calls: string[] = options.calls ?? [];
   const events: GenericEvent[] = [];
   const models: NotificationDisplayModel[] = [];
   const state = { flightInProgress: options.flightInProgress ?? false };
@@ -31,11 +32,16 @@ function harness(options: { flightInProgress?: boolean } = {}) {
     translate: (key) => `«${key}»`,
     reloadBalance: () => calls.push('balance'),
     reloadCoupons: () => calls.push('coupons'),
-    fly: async (item) => void calls.push(`fly ${item.id}`),
+    fly: async (item, { toSportsbook }) =>
+      void calls.push(`fly ${item.id}${toSportsbook ? ' to the sportsbook' : ''}`),
     isFlightInProgress: () => state.flightInProgress,
     wait: async (ms) => void calls.push(`wait ${ms}`),
     navigate: (path) => calls.push(`go ${path}`),
     retry: async (method) => void calls.push(`retry ${method}`),
+    piggy: () => options.piggy,
+    piggyUpdated: () => calls.push('piggy pulse'),
+    flySweepsToPiggy: async () => void calls.push('sweeps to the piggy'),
+    openShopForPiggy: () => calls.push('shop for the piggy'),
   });
   const dataOf = <K extends keyof DialogKinds>(kind: K, model = models.at(-1)): DialogKinds[K] => {
     expect(model?.dialog?.kind).toBe(kind);
@@ -154,6 +160,63 @@ describe('the thank-you dialog', () => {
     models[0]?.onClose?.();
     await claiming;
     expect(calls).not.toContain('close');
+  });
+});
+
+describe('the piggy bank after "Claim!"', () => {
+  /** A piggy that counts what `counts` says and has `fetched` new numbers to show. */
+  function piggyBank(calls: string[], { counts = true, fetched = true } = {}): PurchasePiggyBank {
+    let pending = false;
+    return {
+      countsPurchase: () => counts,
+      retrieveNewConfigNotUpdating: async () => {
+        calls.push('piggy fetch');
+        pending = fetched;
+      },
+      triggerStateUpdate: async (action) => {
+        if (!pending) return;
+        await action();
+        calls.push('piggy publish');
+      },
+    };
+  }
+
+  it.each([
+    [
+      'a counted purchase: fetched first, shown once the dialog went and the sweeps flew to the card',
+      { counts: true },
+      false,
+      ['piggy fetch', 'piggy pulse', 'close', 'wait 1000', 'sweeps to the piggy', 'piggy publish'],
+    ],
+    ['a purchase the piggy does not count: the dialog just goes', { counts: false }, false, ['close']],
+    [
+      'a counted purchase with nothing new fetched: the dialog still goes',
+      { counts: true, fetched: false },
+      false,
+      ['piggy fetch', 'close'],
+    ],
+    [
+      "the piggy's own pack: the shop opens for the card first",
+      { counts: true },
+      true,
+      [
+        'shop for the piggy',
+        'piggy fetch',
+        'piggy pulse',
+        'close',
+        'wait 1000',
+        'sweeps to the piggy',
+        'piggy publish',
+      ],
+    ],
+  ])('%s', async (_, piggy, isPiggyLastChanceOffer, steps) => {
+    const calls: string[] = [];
+    // The piggy's own steps and the dialog's, in one list.
+    const { service, dataOf } = harness({ piggy: piggyBank(calls, piggy), calls });
+    await service.showAfterPurchase(PLAIN, { paymentId: 'pay_9', isPiggyLastChanceOffer });
+    await dataOf('shopAfterPurchase').onClaim();
+    const flight = isPiggyLastChanceOffer ? 'fly 7 to the sportsbook' : 'fly 7';
+    expect(calls).toEqual(['balance', flight, 'wait 750', ...steps]);
   });
 });
 

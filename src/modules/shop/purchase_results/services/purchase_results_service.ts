@@ -8,7 +8,11 @@ import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import type { PaymentMethodModel } from '@/modules/shop/payments/data/models/payment_method_model';
-import type { PurchaseResultDialogs } from '@/modules/shop/purchase/providers/purchase_seams';
+import type {
+  ConfirmedPayment,
+  PurchasePiggyBank,
+  PurchaseResultDialogs,
+} from '@/modules/shop/purchase/providers/purchase_seams';
 import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
 import { afterPurchaseSummary, carriesCoupons, claimAnimationMs } from '../data/after_purchase_summary';
 import { failInfoByCode, type PurchaseFailInfo, retryMethodName } from '../data/purchase_fail_info';
@@ -24,8 +28,19 @@ export interface PurchaseResultsDeps {
   readonly reloadBalance: () => void;
   /** The player's coupons, after a package that carries some was claimed. */
   readonly reloadCoupons: () => void;
-  /** Starts the package's flight to the wallet; resolves when its perks have landed. */
-  readonly fly: (item: ShopItemModel) => Promise<void>;
+  /**
+   * Starts the package's flight to the wallet (the sportsbook's balance for the piggy bank's pack);
+   * resolves when its perks have landed.
+   */
+  readonly fly: (item: ShopItemModel, options: { readonly toSportsbook: boolean }) => Promise<void>;
+  /** The piggy bank, once it is there. */
+  readonly piggy: () => PurchasePiggyBank | undefined;
+  /** The piggy-bank-updated pulse: the shop scrolls to its card. */
+  readonly piggyUpdated: () => void;
+  /** Flies sweeps from the bought package to the shop's piggy card. */
+  readonly flySweepsToPiggy: () => Promise<void>;
+  /** The shop, without its own piggy reload, so the card can take the count. */
+  readonly openShopForPiggy: () => void;
   /** True while another reward run is launching its coins: a claim then does nothing. */
   readonly isFlightInProgress: () => boolean;
   readonly wait: (ms: number) => Promise<void>;
@@ -37,7 +52,10 @@ export interface PurchaseResultsDeps {
 interface ConfirmedPurchase {
   readonly item: ShopItemModel;
   readonly paymentId: string | undefined;
+  readonly isPiggyLastChanceOffer: boolean;
 }
+
+const PIGGY_FLIGHT_DELAY_MS = 1000;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -55,8 +73,12 @@ export class PurchaseResultsService implements PurchaseResultDialogs {
 
   constructor(private readonly deps: PurchaseResultsDeps) {}
 
-  async showAfterPurchase(item: ShopItemModel, payment?: { readonly paymentId: string | undefined }) {
-    const purchase: ConfirmedPurchase = { item, paymentId: payment?.paymentId };
+  async showAfterPurchase(item: ShopItemModel, payment?: ConfirmedPayment) {
+    const purchase: ConfirmedPurchase = {
+      item,
+      paymentId: payment?.paymentId,
+      isPiggyLastChanceOffer: payment?.isPiggyLastChanceOffer === true,
+    };
     this.#unclaimed.set(item.id, purchase);
     await this.#queueAfterPurchase(purchase);
   }
@@ -160,12 +182,44 @@ export class PurchaseResultsService implements PurchaseResultDialogs {
     );
     this.deps.reloadBalance();
     this.deps
-      .fly(item)
+      .fly(item, { toSportsbook: purchase.isPiggyLastChanceOffer })
       .catch((error: unknown) => logger.error(`shop: the reward flight failed: ${errorText(error)}`));
     await this.deps.wait(claimAnimationMs(item));
     if (carriesCoupons(item)) this.deps.reloadCoupons();
-    // The piggy bank would count the purchase here; until it exists the dialog just goes.
-    if (this.#onScreen === purchase) this.deps.close();
+    await this.#countForPiggy(purchase);
+  }
+
+  /**
+   * A purchase the piggy bank counts: its new numbers are fetched first and shown after the dialog
+   * has gone and the sweeps have flown to the piggy's card. Otherwise the dialog just goes.
+   */
+  async #countForPiggy(purchase: ConfirmedPurchase): Promise<void> {
+    let isClosed = false;
+    const close = () => {
+      if (isClosed) return;
+      isClosed = true;
+      if (this.#onScreen === purchase) this.deps.close();
+    };
+    const piggy = this.deps.piggy();
+    if (piggy === undefined || !piggy.countsPurchase(purchase.item)) {
+      close();
+      return;
+    }
+    try {
+      if (purchase.isPiggyLastChanceOffer) this.deps.openShopForPiggy();
+      await piggy.retrieveNewConfigNotUpdating();
+      await piggy.triggerStateUpdate(async () => {
+        this.deps.piggyUpdated();
+        close();
+        await this.deps.wait(PIGGY_FLIGHT_DELAY_MS);
+        await this.deps.flySweepsToPiggy();
+      });
+    } catch (error) {
+      logger.error(`shop: the piggy bank's count failed: ${errorText(error)}`);
+    } finally {
+      // Nothing new to show: the dialog still goes.
+      close();
+    }
   }
 
   #runFailAction(

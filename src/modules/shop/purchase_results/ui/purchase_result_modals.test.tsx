@@ -33,6 +33,10 @@ async function showResult(show: (service: PurchaseResultsService) => Promise<voi
     wait: async () => {},
     navigate: (path) => calls.push(`go ${path}`),
     retry: async (method) => void calls.push(`retry ${method}`),
+    piggy: () => undefined,
+    piggyUpdated: () => {},
+    flySweepsToPiggy: async () => {},
+    openShopForPiggy: () => {},
   });
   await show(service);
   renderInTheme(await elementOf(models.at(-1)?.dialog));

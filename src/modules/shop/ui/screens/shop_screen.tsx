@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useContainer, useProvider } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { serverPageUrl } from '@/core/utils/server_page_link';
@@ -17,16 +17,17 @@ import styles from './shop_screens.module.css';
 
 /**
  * The main shop: the dynamic and special offers above the packages, the bonus call at the foot.
- * `shouldUpdatePiggy` is read by the piggy bank's reload, which joins when the piggy bank does.
+ * It reloads the piggy bank as it opens, unless the caller (the piggy's own purchase) said not to.
  */
-export function ShopScreen({
-  shouldUpdatePiggy: _shouldUpdatePiggy = true,
-}: {
-  readonly shouldUpdatePiggy?: boolean;
-}) {
+export function ShopScreen({ shouldUpdatePiggy = true }: { readonly shouldUpdatePiggy?: boolean }) {
   const container = useContainer();
   const config = useProvider(systemConfigProvider);
   const { PiggyShopItem } = useProvider(shopScreenLinksProvider);
+  // Once per opening: the flag is the route's, fixed while the screen is up.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read once when the shop opens
+  useEffect(() => {
+    if (shouldUpdatePiggy) container.read(shopScreenLinksProvider).reloadPiggyBank();
+  }, []);
   const scroller = useRef<HTMLDivElement>(null);
   useFlowLoaderOverlay({ root: true });
   useScrollTopOnPiggyUpdate(scroller);

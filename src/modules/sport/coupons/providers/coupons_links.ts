@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { logger } from '@/core/logger/logger';
 import { stateProvider } from '@/core/providers';
 
 /** The inviter's half of the referral offer, as the player feature draws it. */
@@ -19,18 +18,21 @@ export interface FriendOfferProps {
   readonly packPrice: number;
 }
 
+/** The referral feature's invite block: its share and copy actions, and the host's analytics. */
+export interface ReferralShareProps {
+  readonly onShared?: (code: string) => void;
+  readonly onCopied?: (code: string) => void;
+}
+
 /**
  * What the perks screen takes from features wired by the composition root: the referral offer
- * views, the share sheet and clipboard, and the operator's pages. Until then the card shows no
- * offers and sharing only logs.
+ * views with the invite block, and the operator's pages. Until then the card shows no offers and
+ * no way to invite.
  */
 export interface CouponsLinks {
   readonly InviterOffer: ComponentType<InviterOfferProps> | null;
   readonly FriendOffer: ComponentType<FriendOfferProps> | null;
-  share(text: string): Promise<void>;
-  copy(text: string): Promise<void>;
-  /** The refer-a-friend terms, opened in the in-app browser. */
-  openReferralTerms(): void;
+  readonly ShareBlock: ComponentType<ReferralShareProps> | null;
   /** The operator's terms of use; none when the deployment names none. */
   termsOfUseUrl(): string | undefined;
 }
@@ -38,9 +40,7 @@ export interface CouponsLinks {
 const NEUTRAL_COUPONS_LINKS: CouponsLinks = Object.freeze({
   InviterOffer: null,
   FriendOffer: null,
-  share: async () => logger.info('coupons: sharing is not wired'),
-  copy: async () => logger.info('coupons: copying is not wired'),
-  openReferralTerms: () => undefined,
+  ShareBlock: null,
   termsOfUseUrl: () => undefined,
 });
 

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { stateProvider, useProvider } from '@/core/providers';
 
 /** The mini-game preview under a placed pick; the mini games put theirs here. */
-const miniGameSlotProvider = stateProvider<ComponentType | null>(() => null, {
+export const miniGameSlotProvider = stateProvider<ComponentType | null>(() => null, {
   name: 'miniGameSlotProvider',
 });
 

@@ -1,25 +1,13 @@
 import { useState } from 'react';
 import { EventReferralCodeCopy, EventReferralSent } from '@/core/app_analytics/analytics_events';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
-import { Environment } from '@/core/env/environment';
-import { logger } from '@/core/logger/logger';
-import { useContainer, useProvider } from '@/core/providers';
+import { useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
-import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
-import { referralLinkProvider } from '@/modules/player/referral/providers/referral_link_provider';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { couponsLinksProvider } from '../../providers/coupons_links';
 import '../../translations/en_us_coupons';
 import styles from './coupons.module.css';
-
-const NO_CODE = 'N/A';
-
-function appUrl(): string {
-  return Environment.isLoaded ? (Environment.getKeyOrNull('APP_URL')?.trim() ?? '') : '';
-}
 
 function sendEvent(event: EventReferralCodeCopy | EventReferralSent): void {
   if (!serviceRegistry.isRegistered(PlayersEventsManager)) return;
@@ -29,31 +17,10 @@ function sendEvent(event: EventReferralCodeCopy | EventReferralSent): void {
 /** What the player and an invited friend get, with the player's code to share or copy. */
 export function ReferralCard() {
   const { t } = useTranslation();
-  const container = useContainer();
   const links = useProvider(couponsLinksProvider);
   const config = useProvider(systemConfigProvider);
-  const code = useProvider(userInfoProvider)?.uniqueRefererId || NO_CODE;
-  const linkState = useProvider(referralLinkProvider);
   const [isExpanded, setExpanded] = useState(false);
-  const [isCopied, setCopied] = useState(false);
-  const link = linkState.status === 'data' ? linkState.value : null;
-  const { InviterOffer, FriendOffer } = links;
-
-  const share = async () => {
-    const text = t('referral.share_message_no_deep_link', { referral: code, url: link || appUrl() });
-    sendEvent(new EventReferralSent({ referralCode: code }));
-    await container.read(couponsLinksProvider).share(text);
-  };
-
-  const copy = async () => {
-    try {
-      await container.read(couponsLinksProvider).copy(code);
-      setCopied(true);
-      sendEvent(new EventReferralCodeCopy({ referralCode: code }));
-    } catch (error) {
-      logger.error(`coupons: copying the referral code failed: ${String(error)}`);
-    }
-  };
+  const { InviterOffer, FriendOffer, ShareBlock } = links;
 
   return (
     <section className={styles.referral} data-testid="coupons-referral-card">
@@ -84,34 +51,12 @@ export function ReferralCard() {
               packPrice={config.referralBonusPackPrice}
             />
           )}
-          <QuillmarButton
-            label={t('referral.refer_a_friend')}
-            leadingIcon={{ asset: 'assets/icons/referrer.svg' }}
-            color="secondary"
-            onPressed={share}
-          />
-          <p className={styles.centred}>{isCopied ? t('referral.copied') : t('referral.copy_manually')}</p>
-          <button
-            type="button"
-            className={styles.copyRow}
-            aria-label={t('referral.copy_code', { code })}
-            onClick={() => void copy()}
-          >
-            <QuillmarImage
-              asset={isCopied ? 'assets/icons/copied.svg' : 'assets/icons/copy.svg'}
-              width={20}
-              height={20}
+          {ShareBlock === null ? null : (
+            <ShareBlock
+              onShared={(code) => sendEvent(new EventReferralSent({ referralCode: code }))}
+              onCopied={(code) => sendEvent(new EventReferralCodeCopy({ referralCode: code }))}
             />
-            <span className={styles.code}>{code}</span>
-          </button>
-          <p className={styles.centred}>
-            {t('referral.capped_description', { amount: config.maxPlayersReferralSweepsOnSignUp })}{' '}
-            <button type="button" className={styles.termsLink} onClick={() => links.openReferralTerms()}>
-              {t('referral.t_and_c')}
-            </button>{' '}
-            <span aria-hidden="true">↗</span>
-          </p>
-          <p className={styles.centred}>{t('referral.verification_note')}</p>
+          )}
         </div>
       </div>
     </section>

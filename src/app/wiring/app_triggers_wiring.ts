@@ -1,0 +1,38 @@
+import { lazy } from 'react';
+import type { ServiceLoadContext } from '@/core/service_locator/service_row';
+import { navbarMiniGamesTriggerProvider } from '@/core_ui/widgets/navbar/navbar_sources';
+import { appTriggersProvider } from '@/modules/app_triggers/providers/app_triggers_provider';
+import { shopOfferLinksProvider } from '@/modules/app_triggers/providers/shop_offer_links_provider';
+import { OutOfBalanceHooksToken } from '@/modules/player/balance/services/out_of_balance_hooks';
+import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
+import { addPostBetHooks } from '../shell/post_bet_actions/add_post_bet_hooks';
+
+const ShopOfferCouponTooltip = lazy(() =>
+  import('./shop_offer_coupon_tooltip').then((m) => ({ default: m.ShopOfferCouponTooltip })),
+);
+
+/**
+ * The moments that fire the app triggers: a placed pick, a stake above the balance, the halftime
+ * tab. The offer dialog's coupon tiles get the shop's tooltips.
+ */
+export function wireAppTriggers({ ref, registry }: Pick<ServiceLoadContext, 'ref' | 'registry'>): void {
+  const { container } = ref;
+  const triggers = () => container.read(appTriggersProvider.notifier);
+  addPostBetHooks(registry, { postPick: () => triggers().postPick() });
+  const outOfBalance = (isMinigame: boolean) => triggers().outOfBalance(isMinigame);
+  if (registry.isRegistered(OutOfBalanceHooksToken)) {
+    Object.assign(registry.get(OutOfBalanceHooksToken), { outOfBalance });
+  } else {
+    registry.register(OutOfBalanceHooksToken, {
+      // The offer is chosen from a fresh list: the balance ran out, perhaps on a purchase.
+      reloadShop: () =>
+        container
+          .read(shopProvider.notifier)
+          .getShopRows()
+          .catch(() => undefined),
+      outOfBalance,
+    });
+  }
+  container.read(navbarMiniGamesTriggerProvider.notifier).state = () => void triggers().miniGames();
+  container.read(shopOfferLinksProvider.notifier).state = { CouponTooltip: ShopOfferCouponTooltip };
+}

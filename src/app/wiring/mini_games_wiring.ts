@@ -1,0 +1,76 @@
+import { createElement, lazy, type ReactNode, Suspense } from 'react';
+import type { ProviderContainer } from '@/core/providers';
+import { AppKeys } from '@/core_ui/utils/app_keys';
+import { TutorialElementsKeys } from '@/core_ui/utils/tutorial_elements_keys';
+import { miniGamesListProvider } from '@/modules/mini_games/providers/mini_games_list_provider';
+import { miniGamesScreenLinksProvider } from '@/modules/mini_games/providers/mini_games_screen_links';
+import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
+import { BalanceAppBar } from '@/modules/player/balance/ui/balance_app_bar';
+import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
+import { DynamicOfferBannerSlot } from '@/modules/shop/ui/offers/offer_slots';
+import { miniGameSlotProvider } from '@/modules/sport/bet_slip/ui/footers/mini_game_slot';
+import { sportsbookHomeLinksProvider } from '@/modules/sport/sportsbook/ui/screens/main/sportsbook_home_links';
+import { SportsBookModule } from '@/modules/sport/sportsbook/ui/screens/sportsbook_module';
+import { SportsbookAppBar } from '@/modules/sport/sportsbook/ui/widgets/app_bars/sportsbook_app_bar';
+import { eventCardsLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/event_cards/event_cards_links';
+
+// The slot's code comes the first time a screen draws it.
+const LazySlot = lazy(() =>
+  import('@/modules/mini_games/ui/lobby/mini_game_slot').then((m) => ({ default: m.MiniGameSlot })),
+);
+
+function MiniGameSlot(): ReactNode {
+  return createElement(Suspense, { fallback: null }, createElement(LazySlot));
+}
+
+/**
+ * The mini games join the app: the lobby borrows the sportsbook's frame, bar, banners and piggy
+ * indicator; the other screens show the wallet bar; the first game is advertised on the slip, the
+ * redeem screen and the sportsbook lists. The app triggers join when their feature does.
+ */
+export function wireMiniGames(container: ProviderContainer): void {
+  const home = () => container.read(sportsbookHomeLinksProvider);
+  container.read(miniGamesScreenLinksProvider.notifier).state = {
+    ...container.read(miniGamesScreenLinksProvider),
+    renderPage: (children) => createElement(SportsBookModule, null, children),
+    renderLobbyBar: () =>
+      createElement(
+        'div',
+        { 'data-testid': AppKeys.miniGamesMainAppBarKey.label },
+        createElement(SportsbookAppBar, {
+          balanceKey: AppKeys.miniGamesCurrencyBalanceKey,
+          couponsKey: AppKeys.couponsMiniGamesMainAppBarKey,
+          currencySwitchKey: TutorialElementsKeys.miniGamesCurrencySwitchKey,
+          prizeTicketsKey: TutorialElementsKeys.miniGamesPrizeTicketsBalanceKey,
+        }),
+      ),
+    renderBalanceBar: ({ currencyMode, backgroundColor, leading }) =>
+      createElement(BalanceAppBar, { currencyMode, backgroundColor, leading }),
+    renderOfferBanner: () => createElement(DynamicOfferBannerSlot),
+    renderPromotionBanner: () => home().renderPromotionBanner(),
+    renderPiggyIndicator: (visible) => home().renderPiggyIndicator(visible),
+    onLobbyPushed: () => {
+      void container.read(balanceProvider.notifier).getPlayerBalance();
+      container
+        .read(shopProvider.notifier)
+        .getShopRows()
+        .catch(() => {
+          // Logged by the shop; the lobby's banners keep what they showed.
+        });
+    },
+  };
+  // The sportsbook's home loads the flat list on its first appearance, for the slots.
+  const homeLinks = home();
+  container.read(sportsbookHomeLinksProvider.notifier).state = {
+    ...homeLinks,
+    onFirstAppearance: () => {
+      homeLinks.onFirstAppearance();
+      void container.read(miniGamesListProvider.notifier).load();
+    },
+  };
+  container.read(miniGameSlotProvider.notifier).state = MiniGameSlot;
+  container.read(eventCardsLinksProvider.notifier).state = {
+    ...container.read(eventCardsLinksProvider),
+    renderMiniGameSlot: () => createElement(MiniGameSlot),
+  };
+}
