@@ -116,7 +116,8 @@ export class PiggyBankNotifier extends Notifier<PiggyState> {
   countsPurchase(item: ShopItemModel): boolean {
     const config = this.config;
     if (config === null || config.status !== IN_PROGRESS_STATUS) return false;
-    const price = item.usdLeft?.toNumber();
+    // The cash paid: what the tickets left, or the whole price of a cash-only package (no usdLeft).
+    const price = (item.isPtsUsageChecked ? item.usdLeft : item.usd)?.toNumber();
     return price !== undefined && ProgressTriggerModel.admits(config.progressTriggers.usdPurchase, price);
   }
 
@@ -183,7 +184,9 @@ export class PiggyBankNotifier extends Notifier<PiggyState> {
         return true;
       }
       const reply = await piggyBankService().purchaseLastChanceOffer();
-      if (reply.payment === undefined) throw new NoPaymentError(`Payment is null: ${reply.message ?? ''}`);
+      // A payment the server itself calls unsuccessful is not paid either.
+      if (reply.payment === undefined || reply.success === false)
+        throw new NoPaymentError(`Payment is null: ${reply.message ?? ''}`);
       loader.hideLoader();
       await this.ref.read(shopProvider.notifier).initiatePurchase(PiggyOfferModel.toShopItemModel(offer), {
         initiatedPayment: reply.payment,
