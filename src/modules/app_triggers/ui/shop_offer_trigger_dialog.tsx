@@ -266,18 +266,25 @@ function CouponTooltip(props: {
   );
 }
 
-function BonusPickCoupon({ coupons }: { readonly coupons: readonly CouponTemplateModel[] }) {
-  const { t } = useTranslation();
+/** One coupon tile: a picture with its value drawn on it and a two-line caption. */
+function CouponTile(props: {
+  readonly coupons: readonly CouponTemplateModel[];
+  readonly lines: readonly [string, string];
+  readonly className: string | undefined;
+  readonly testId: string;
+  readonly asset: string;
+  readonly value: string;
+}) {
   const theme = useAppTheme();
-  const lines = [t('coupons.shop_new.bonus_pick.line_1'), t('coupons.shop_new.bonus_pick.line_2')] as const;
+  const { lines } = props;
   return (
-    <CouponTooltip coupons={coupons} label={lines.join(' ')}>
-      <span className={styles.bonusPick} data-testid="shop-offer-bonus-pick">
+    <CouponTooltip coupons={props.coupons} label={lines.join(' ')}>
+      <span className={props.className} data-testid={props.testId}>
         <span className={styles.tilePicture}>
-          <QuillmarImage asset="assets/images/coupons/shop_bonus_pick_3d.png" height={70} />
+          <QuillmarImage asset={props.asset} height={70} />
           <span className={styles.tileValue}>
             <OutlineText
-              text={formatNumberKMBT(bonusPickTotal(coupons))}
+              text={props.value}
               style={amountStyle(theme, 'coupon')}
               outlineColor={theme.primaryTextColor}
               strokeWidth={2}
@@ -292,30 +299,32 @@ function BonusPickCoupon({ coupons }: { readonly coupons: readonly CouponTemplat
   );
 }
 
+function BonusPickCoupon({ coupons }: { readonly coupons: readonly CouponTemplateModel[] }) {
+  const { t } = useTranslation();
+  return (
+    <CouponTile
+      coupons={coupons}
+      lines={[t('coupons.shop_new.bonus_pick.line_1'), t('coupons.shop_new.bonus_pick.line_2')]}
+      className={styles.bonusPick}
+      testId="shop-offer-bonus-pick"
+      asset="assets/images/coupons/shop_bonus_pick_3d.png"
+      value={formatNumberKMBT(bonusPickTotal(coupons))}
+    />
+  );
+}
+
 /** A profit boost; a template without a percentage is no boost and shows nothing. */
 function BoostCoupon({ coupon }: { readonly coupon: CouponTemplateModel }) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   if (coupon.boostPercent === undefined) return <span />;
-  const lines = [t('coupons.shop_new.boost.line_1'), t('coupons.shop_new.boost.line_2')] as const;
   return (
-    <CouponTooltip coupons={[coupon]} label={lines.join(' ')}>
-      <span className={styles.boost} data-testid="shop-offer-boost">
-        <span className={styles.tilePicture}>
-          <QuillmarImage asset="assets/images/coupons/shop_boost_3d.png" height={70} />
-          <span className={styles.tileValue}>
-            <OutlineText
-              text={`${formatNumberKMBT(coupon.boostPercent)}%`}
-              style={amountStyle(theme, 'coupon')}
-              outlineColor={theme.primaryTextColor}
-              strokeWidth={2}
-              maxLines={1}
-            />
-          </span>
-        </span>
-        <span className={styles.caption}>{lines[0]}</span>
-        <span className={styles.caption}>{lines[1]}</span>
-      </span>
-    </CouponTooltip>
+    <CouponTile
+      coupons={[coupon]}
+      lines={[t('coupons.shop_new.boost.line_1'), t('coupons.shop_new.boost.line_2')]}
+      className={styles.boost}
+      testId="shop-offer-boost"
+      asset="assets/images/coupons/shop_boost_3d.png"
+      value={`${formatNumberKMBT(coupon.boostPercent)}%`}
+    />
   );
 }

@@ -4,7 +4,7 @@ import { toLocalIsoDateTimeText } from '@/core/utils/local_date_time_text';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
-import { isPiggyBankEnabled, piggyDialogs } from './piggy_bank_ports';
+import { piggyDialogs } from './piggy_bank_ports';
 import { piggyBankProvider, piggyDialogModel } from './piggy_bank_provider';
 
 const HOLDER = 'PiggyBankIntroNotifier';
@@ -27,11 +27,8 @@ export class PiggyBankIntroNotifier extends Notifier<PiggyBankIntroState> {
   }
 
   async available(): Promise<boolean> {
-    if (!(await isPiggyBankEnabled(HOLDER))) return false;
     if (this.state !== 'notStarted') return false;
-    const piggy = this.ref.read(piggyBankProvider.notifier);
-    await piggy.getPiggyBankConfig();
-    const config = piggy.config;
+    const config = await this.ref.read(piggyBankProvider.notifier).startUpConfig(HOLDER);
     if (config === null || config.isLastChance) return false;
     const prefs = serviceRegistry.isRegistered(SharedPreferencesService)
       ? serviceRegistry.get(SharedPreferencesService)

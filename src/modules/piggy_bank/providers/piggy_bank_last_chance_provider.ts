@@ -8,7 +8,7 @@ import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/no
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { PurchaseResultDialogsToken } from '@/modules/shop/purchase/providers/purchase_seams';
 import { PiggyOfferModel } from '../data/piggy_offer_model/piggy_offer_model';
-import { isPiggyBankEnabled, piggyDialogs } from './piggy_bank_ports';
+import { piggyDialogs } from './piggy_bank_ports';
 import { type LastChancePurchaseHooks, piggyBankProvider } from './piggy_bank_provider';
 
 const HOLDER = 'PiggyBankLastChanceNotifier';
@@ -40,11 +40,8 @@ export class PiggyBankLastChanceNotifier extends Notifier<PiggyBankLastChanceSta
 
   /** A piggy in its last chance with a pack to sell; one without a pack offers nothing. */
   async available(): Promise<boolean> {
-    if (!(await isPiggyBankEnabled(HOLDER))) return false;
     if (this.state !== 'notStarted') return false;
-    const piggy = this.ref.read(piggyBankProvider.notifier);
-    await piggy.getPiggyBankConfig();
-    const config = piggy.config;
+    const config = await this.ref.read(piggyBankProvider.notifier).startUpConfig(HOLDER);
     if (config === null || !config.isLastChance) return false;
     if (config.offer === undefined) {
       logger.warning(`${HOLDER} - the piggy is in its last chance without an offer; nothing to show`);

@@ -86,6 +86,13 @@ export class PiggyBankNotifier extends Notifier<PiggyState> {
     return this.state.status === 'data' ? this.state.value : null;
   }
 
+  /** For a start-up step: the flag asked for the step's holder, then a fresh config; null when off or none. */
+  async startUpConfig(holder: string): Promise<PiggyBankConfigurationModel | null> {
+    if (!(await isPiggyBankEnabled(holder))) return null;
+    await this.getPiggyBankConfig();
+    return this.config;
+  }
+
   get hasPendingConfig(): boolean {
     return this.#pendingConfig !== null;
   }
