@@ -1,14 +1,11 @@
-import { logger } from '@/core/logger/logger';
 import type { PrizeTickets } from '@/core/money/money';
 import { walletProvider } from '@/core/player/wallet_provider';
 import { type Ref, valueOrPrevious } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
-import { TRANSPARENT } from '@/core_ui/app_themes';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
-import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { EdgeInsets } from '@/core_ui/utils/edge_insets';
+import { showShopDialog } from '@/modules/shop/services/show_shop_dialog';
 import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
 
 type Reader = Pick<Ref, 'read'>;
@@ -21,29 +18,12 @@ export function shouldShowConversionPrompt(
   return prizes?.gt(0) === true && isInFirstTimeUX;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function showConversionPrompt(): void {
-  if (!serviceRegistry.isRegistered(NotificationDialogService)) return;
-  serviceRegistry
-    .get(NotificationDialogService)
-    .displayCustomNotification(
-      new NotificationDisplayModel({
-        dialog: dialogOf('shopConversionRate'),
-        isBottomSheet: false,
-        forceLogout: false,
-        showContactSupport: false,
-        backgroundColor: TRANSPARENT,
-        isDismissible: true,
-        contentPadding: EdgeInsets.zero,
-        insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
-      }),
-    )
-    .catch((error: unknown) =>
-      logger.error(`Shop - the conversion prompt could not be shown: ${errorText(error)}`),
-    );
+  showShopDialog(
+    serviceRegistry,
+    dialogOf('shopConversionRate'),
+    'Shop - the conversion prompt could not be shown',
+  );
 }
 
 /**

@@ -1,25 +1,18 @@
 import { EventDynamicBannerClick } from '@/core/app_analytics/analytics_events';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
-import { logger } from '@/core/logger/logger';
 import { type Dollars, dollars } from '@/core/money/money';
 import { moneyText } from '@/core/money/money_text';
 import type { ProviderContainer } from '@/core/providers';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
-import { TRANSPARENT } from '@/core_ui/app_themes';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
-import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { EdgeInsets } from '@/core_ui/utils/edge_insets';
+import { showShopDialog } from '@/modules/shop/services/show_shop_dialog';
 import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
 import { oldPrice } from '@/modules/shop/shop_items/data/models/shop_item_prices';
 import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
 
 type Reader = Pick<ProviderContainer, 'read'>;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 const priceText = (amount: Dollars) => moneyText(amount, { places: 'trim' });
 
@@ -56,25 +49,7 @@ export function openClaimPackFromBanner(
     .catch(() => {
       // Logged by the shop; the dialog shows the list it already has.
     });
-  if (registry.isRegistered(NotificationDialogService)) {
-    registry
-      .get(NotificationDialogService)
-      .displayCustomNotification(
-        new NotificationDisplayModel({
-          dialog: dialogOf('claimPack'),
-          isBottomSheet: false,
-          forceLogout: false,
-          showContactSupport: false,
-          backgroundColor: TRANSPARENT,
-          isDismissible: true,
-          contentPadding: EdgeInsets.zero,
-          insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
-        }),
-      )
-      .catch((error: unknown) =>
-        logger.error(`offers: the claim pack could not be shown: ${errorText(error)}`),
-      );
-  }
+  showShopDialog(registry, dialogOf('claimPack'), 'offers: the claim pack could not be shown');
   if (registry.isRegistered(PlayersEventsManager)) {
     registry.get(PlayersEventsManager).sendEvent(new EventDynamicBannerClick(), { sendToCRM: false });
   }
