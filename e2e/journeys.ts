@@ -163,16 +163,27 @@ export function waitForRequests(
 
 /** Answers the start-up queue's pop-ups until it has run to its end. */
 export async function finishStartUp(page: Page): Promise<void> {
+  await startUpUntil(page);
+}
+
+/**
+ * Answers the start-up pop-ups until one holding `testId` is up (given back), or until the queue
+ * has ended (null).
+ */
+export async function startUpUntil(page: Page, testId?: string): Promise<Locator | null> {
   const completed = page.locator('[data-testid="app-main-shell"][data-startup-flow="completed"]');
   const dialog = page.getByTestId('notification-dialog');
+  const wanted = testId === undefined ? null : dialog.filter({ has: page.getByTestId(testId) });
   const deadline = Date.now() + 60_000;
   while ((await completed.count()) === 0) {
     await completed
       .or(dialog)
       .first()
       .waitFor({ timeout: Math.max(1, deadline - Date.now()) });
+    if (wanted !== null && (await wanted.count()) > 0) return wanted;
     if (await dialog.isVisible()) await answerDialog(dialog);
   }
+  return null;
 }
 
 /**

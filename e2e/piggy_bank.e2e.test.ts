@@ -1,8 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
 import { afterSplash, control, screenshot, stack } from './harness';
 import {
-  answerDialog,
   finishStartUp,
   hooksReady,
   loggedRequests,
@@ -11,6 +10,7 @@ import {
   seedPlayer,
   signInThroughHooks,
   signInToHome,
+  startUpUntil,
   stillOfferPhoneForBlock,
 } from './journeys';
 import { playWithSweeps, sandboxBalance, sandboxPiggy, seedPiggy } from './piggy_bank_views';
@@ -231,26 +231,6 @@ async function openSignedIn(page: Page, player: SeededPlayer): Promise<void> {
   expect(await signInThroughHooks(page, player)).toBe(player.playerId);
   await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
   await afterSplash(page);
-}
-
-/**
- * Answers the start-up pop-ups until one holding `testId` is up (given back), or until the queue
- * has ended (null).
- */
-async function startUpUntil(page: Page, testId: string): Promise<Locator | null> {
-  const completed = page.locator('[data-testid="app-main-shell"][data-startup-flow="completed"]');
-  const dialog = page.getByTestId('notification-dialog');
-  const wanted = dialog.filter({ has: page.getByTestId(testId) });
-  const deadline = Date.now() + 60_000;
-  while ((await completed.count()) === 0) {
-    await completed
-      .or(dialog)
-      .first()
-      .waitFor({ timeout: Math.max(1, deadline - Date.now()) });
-    if ((await wanted.count()) > 0) return wanted;
-    if (await dialog.isVisible()) await answerDialog(dialog);
-  }
-  return null;
 }
 
 describe('the piggy bank at start-up', () => {
