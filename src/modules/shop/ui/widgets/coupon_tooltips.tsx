@@ -13,7 +13,7 @@ import type {
   CouponTemplateModel,
 } from '@/modules/sport/coupons/data/models/coupon_template_model';
 import styles from './coupon_tooltips.module.css';
-import { multipleCouponLines } from './shop_item_content_parts';
+import { bonusPickTooltipOf, multipleCouponLines } from './shop_item_content_parts';
 
 const TITLE_STYLE: TextStyle = { ...textTheme.labelSmall, fontWeight: 900 };
 const ITEM_STYLE: TextStyle = textTheme.labelMedium;
@@ -177,4 +177,24 @@ export function TooltipWrapper({ children, iconSize, content, iconOffset, label 
       </QuillmarTooltip>
     </span>
   );
+}
+
+/** A bonus pick tile's tooltip: the list for several picks, one pick's overview, or none without one. */
+export function useBonusPickTooltip(coupons: readonly CouponTemplateModel[]): SizedTooltip | undefined {
+  const choice = bonusPickTooltipOf(coupons);
+  const summary = useMultipleCouponSummary(coupons);
+  if (choice.kind === 'multiple') {
+    return {
+      body: <MultipleCouponTooltipContent coupons={choice.coupons} />,
+      size: multipleCouponTooltipSize(summary, choice.coupons, couponTooltipWidth()),
+    };
+  }
+  if (choice.kind === 'single' && choice.coupon.overview !== undefined) {
+    const { overview } = choice.coupon;
+    return {
+      body: <SingleCouponTooltipContent overview={overview} />,
+      size: singleCouponTooltipSize(overview, couponTooltipWidth()),
+    };
+  }
+  return undefined;
 }

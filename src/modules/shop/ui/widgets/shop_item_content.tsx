@@ -9,21 +9,14 @@ import { OutlineText } from '@/core_ui/widgets/text/outline_text';
 import type { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
 import {
   couponTooltipWidth,
-  MultipleCouponTooltipContent,
-  multipleCouponTooltipSize,
   SingleCouponTooltipContent,
   type SizedTooltip,
   singleCouponTooltipSize,
   TooltipWrapper,
-  useMultipleCouponSummary,
+  useBonusPickTooltip,
 } from './coupon_tooltips';
 import styles from './shop_item_content.module.css';
-import {
-  bonusPickTooltipOf,
-  bonusPickTotal,
-  type ShopContentPart,
-  shopItemContentParts,
-} from './shop_item_content_parts';
+import { bonusPickTotal, type ShopContentPart, shopItemContentParts } from './shop_item_content_parts';
 
 interface ShopItemContentProps {
   readonly coins?: number;
@@ -158,22 +151,12 @@ function useSingleTooltip(coupon: CouponTemplateModel | undefined): SizedTooltip
 
 function BonusPickCoupon({ coupons }: { readonly coupons: readonly CouponTemplateModel[] }) {
   const { t } = useTranslation();
-  const choice = bonusPickTooltipOf(coupons);
-  const summary = useMultipleCouponSummary(coupons);
-  const single = useSingleTooltip(choice.kind === 'single' ? choice.coupon : undefined);
-  const tooltip: SizedTooltip | undefined =
-    choice.kind === 'multiple'
-      ? {
-          body: <MultipleCouponTooltipContent coupons={choice.coupons} />,
-          size: multipleCouponTooltipSize(summary, choice.coupons, couponTooltipWidth()),
-        }
-      : single;
   return (
     <CouponTile
       picture="assets/images/coupons/shop_bonus_pick_3d.png"
       value={formatNumberKMBT(bonusPickTotal(coupons))}
       lines={[t('coupons.shop_new.bonus_pick.line_1'), t('coupons.shop_new.bonus_pick.line_2')]}
-      tooltip={tooltip}
+      tooltip={useBonusPickTooltip(coupons)}
       testId="shop-bonus-pick-tile"
     />
   );
