@@ -1,9 +1,10 @@
 import { addTranslations } from '@/core_ui/localization/feature_translations';
+import { enUSPackageBuy } from '@/core_ui/localization/translations/en_us_package_buy';
 
 /** English texts of the piggy's indicator, card, tutorial and break; joined in when their code loads. */
 export const enUSPiggyViews = {
   // The last-chance card's button and amounts read as the shop's, in dialogs the shop has not loaded.
-  shop: { free: 'FREE', get: 'Get', get_with: 'Get for {price}' },
+  shop: enUSPackageBuy,
   piggy_bank: {
     indicator_label: 'Piggy bank',
     piggy_payoff_exclamation: 'PIGGY PAYOFF!',

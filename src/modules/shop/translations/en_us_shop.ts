@@ -1,12 +1,11 @@
 import { addTranslations } from '@/core_ui/localization/feature_translations';
+import { enUSPackageBuy } from '../../../core_ui/localization/translations/en_us_package_buy';
 
 /** English texts of the shop screens, cards and offer pop-ups; joined in when their code loads. */
 export const enUSShop = {
   shop: {
     title: 'Shop',
-    free: 'FREE',
-    get: 'Get',
-    get_with: 'Get for {price}',
+    ...enUSPackageBuy,
     sale_header: 'SHOP SALE',
     special_offer: {
       title: 'SPECIAL SALE!',
