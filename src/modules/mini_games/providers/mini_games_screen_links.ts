@@ -16,6 +16,7 @@ export interface MiniGamesScreenLinks {
   renderBalanceBar(options: {
     readonly currencyMode?: CurrencyMode;
     readonly backgroundColor?: string;
+    readonly iconColor?: string;
     readonly leading?: ReactNode;
   }): ReactNode;
   renderOfferBanner(): ReactNode;
@@ -27,7 +28,7 @@ export interface MiniGamesScreenLinks {
   miniGameOpen(): void;
   canCallMiniGameClose(): boolean;
   /** The "miniGameClose" trigger: its handler leaves the game screen, then offers. */
-  miniGameClose(leave: () => void): void;
+  miniGameClose(): void;
 }
 
 const NEUTRAL_MINI_GAMES_SCREEN_LINKS: MiniGamesScreenLinks = Object.freeze({
@@ -40,7 +41,7 @@ const NEUTRAL_MINI_GAMES_SCREEN_LINKS: MiniGamesScreenLinks = Object.freeze({
   onLobbyPushed: () => undefined,
   miniGameOpen: () => undefined,
   canCallMiniGameClose: () => false,
-  miniGameClose: (leave: () => void) => leave(),
+  miniGameClose: () => undefined,
 });
 
 export const miniGamesScreenLinksProvider = stateProvider<MiniGamesScreenLinks>(
