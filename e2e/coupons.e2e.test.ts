@@ -8,6 +8,7 @@ import {
   phoneForBlock,
   pickFirstPrice,
   type SeededPlayer,
+  seedPlayer,
   signInToHome,
   waitForRequests,
 } from './journeys';
@@ -252,5 +253,36 @@ describe('perks of a player who holds none', () => {
     await screenshot(page, 'coupons-empty');
     await empty.getByRole('button', { name: 'Visit Shop' }).tap();
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/shop');
+  });
+});
+
+describe("the perks screen's prize-ticket chip", () => {
+  const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+  afterAll(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('in sweeps, with tickets held, explains tickets to rewards', async () => {
+    const { page } = phone;
+    onTestFailed(async () => {
+      await screenshot(page, 'coupons-spotlight-failed');
+    });
+    // Ava holds 63.20 prize tickets.
+    await signInToHome(page, await seedPlayer('pl_1001'));
+    await openInApp(page, '/coupons');
+    await page.getByTestId('coupons-screen').waitFor({ timeout: 30_000 });
+    const sweepsSwitch = page.getByRole('switch', { name: 'Play with sweeps' }).first();
+    if ((await sweepsSwitch.getAttribute('aria-checked')) !== 'true') await sweepsSwitch.tap();
+    await expect.poll(() => sweepsSwitch.getAttribute('aria-checked')).toBe('true');
+
+    await page.getByTestId('prize-spotlight-chip').first().tap();
+    const explainer = page.getByTestId('tickets-to-rewards-dialog');
+    await explainer.waitFor({ timeout: 20_000 });
+    expect(await explainer.textContent()).toContain('TICKETS TO REWARDS');
+    await screenshot(page, 'coupons-tickets-to-rewards');
+    await explainer.getByRole('button', { name: 'Close' }).tap();
+    await explainer.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('coupons-screen').waitFor();
   });
 });

@@ -3,6 +3,7 @@ import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 import { navbarMiniGamesTriggerProvider } from '@/core_ui/widgets/navbar/navbar_sources';
 import { appTriggersProvider } from '@/modules/app_triggers/providers/app_triggers_provider';
 import { shopOfferLinksProvider } from '@/modules/app_triggers/providers/shop_offer_links_provider';
+import { miniGamesScreenLinksProvider } from '@/modules/mini_games/providers/mini_games_screen_links';
 import { OutOfBalanceHooksToken } from '@/modules/player/balance/services/out_of_balance_hooks';
 import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
 import { addPostBetHooks } from '../shell/post_bet_actions/add_post_bet_hooks';
@@ -13,7 +14,7 @@ const ShopOfferCouponTooltip = lazy(() =>
 
 /**
  * The moments that fire the app triggers: a placed pick, a stake above the balance, the halftime
- * tab. The offer dialog's coupon tiles get the shop's tooltips.
+ * tab, a mini game shown and left. The offer dialog's coupon tiles get the shop's tooltips.
  */
 export function wireAppTriggers({ ref, registry }: Pick<ServiceLoadContext, 'ref' | 'registry'>): void {
   const { container } = ref;
@@ -35,4 +36,15 @@ export function wireAppTriggers({ ref, registry }: Pick<ServiceLoadContext, 'ref
   }
   container.read(navbarMiniGamesTriggerProvider.notifier).state = () => void triggers().miniGames();
   container.read(shopOfferLinksProvider.notifier).state = { CouponTooltip: ShopOfferCouponTooltip };
+  container.read(miniGamesScreenLinksProvider.notifier).state = {
+    ...container.read(miniGamesScreenLinksProvider),
+    miniGameOpen: () => void triggers().miniGameOpen(),
+    canCallMiniGameClose: () => triggers().canCallMiniGameClose(),
+    // The trigger's handler leaves the screen itself; it decides to fire on the same checks as the
+    // answer here, so exactly one of the two leaves.
+    miniGameClose: (leave) => {
+      if (triggers().canCallMiniGameClose()) void triggers().miniGameClose();
+      else leave();
+    },
+  };
 }

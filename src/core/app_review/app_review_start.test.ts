@@ -49,7 +49,10 @@ describe('startAppReviewOnSignIn', () => {
     startAppReviewOnSignIn(ref());
     signIn('pl_1');
     // With no flag service registered the flag reads as off.
-    await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('AppReview is not supported by FF'));
+    // The real service is a lazy import; a busy machine can take seconds to transform it.
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('AppReview is not supported by FF'), {
+      timeout: 15_000,
+    });
     expect(debug).toHaveBeenCalledTimes(1);
   });
 });

@@ -16,8 +16,14 @@ export class PiggyBankRepository {
     return PiggyBankConfigurationModel.fromJson(body);
   }
 
+  /** A reply that says the claim did not go through fails like a refused request. */
   async claimPiggy(): Promise<void> {
-    await this.dio.post(`${PIGGY_BANK_PATH}/claim`);
+    const response = await this.dio.post(`${PIGGY_BANK_PATH}/claim`);
+    const body: unknown = response.data;
+    if (typeof body === 'object' && body !== null && (body as { success?: unknown }).success === false) {
+      const message = (body as { message?: unknown }).message;
+      throw new Error(`the claim was refused${typeof message === 'string' ? `: ${message}` : ''}`);
+    }
   }
 
   async purchaseLastChanceOffer(): Promise<PiggyBankPurchaseLastChanceOfferResponseModel> {

@@ -281,6 +281,10 @@ describe('buying the last-chance offer', () => {
 
   it.each([
     ['a reply without a payment', { success: false, message: 'No offer', payment: null }],
+    [
+      'a payment the server calls unsuccessful',
+      { success: false, payment: { paymentId: 'p', checkoutUrl: 'https://pay.test/c' } },
+    ],
     ['an unreadable reply', 'oops'],
   ])('shows the error and opens no cashier for %s', async (_, reply) => {
     service.purchaseReply = reply;

@@ -183,7 +183,9 @@ export class PiggyBankNotifier extends Notifier<PiggyState> {
         return true;
       }
       const reply = await piggyBankService().purchaseLastChanceOffer();
-      if (reply.payment === undefined) throw new NoPaymentError(`Payment is null: ${reply.message ?? ''}`);
+      // A payment the server itself calls unsuccessful is not paid either.
+      if (reply.payment === undefined || reply.success === false)
+        throw new NoPaymentError(`Payment is null: ${reply.message ?? ''}`);
       loader.hideLoader();
       await this.ref.read(shopProvider.notifier).initiatePurchase(PiggyOfferModel.toShopItemModel(offer), {
         initiatedPayment: reply.payment,

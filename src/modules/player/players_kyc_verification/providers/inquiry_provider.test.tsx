@@ -15,7 +15,7 @@ import { PlayersKycVerificationRepositoryToken } from '../services/players_kyc_v
 import { enUSPlayersKyc } from '../translations/en_us_players_kyc';
 import { InquiryModalView } from '../ui/inquiry_modal';
 import { inquiryProvider } from './inquiry_provider';
-import { PostInquiryContinuationToken } from './post_inquiry_continuations';
+import { InquiryUnfinishedListenerToken, PostInquiryContinuationToken } from './post_inquiry_continuations';
 
 const CONFIGURATION = {
   templateId: 'itmpl_1',
@@ -123,6 +123,22 @@ describe("the profile's identity entry", () => {
       expect(screen.getByText(/You paused the verification process/)).toBeTruthy();
     },
   );
+});
+
+describe('an unfinished check', () => {
+  it.each([
+    ['pending', () => inquiry().showPendingInquiryMessage(), 1],
+    ['declined', () => inquiry().showDeclinedInquiryMessage(), 1],
+    ['cancelled', () => inquiry().showCanceledInquiryMessage(), 1],
+    ['completed', () => inquiry().showSuccessInquiryMessage(), 0],
+  ])('tells the waiting flow when its %s message closes: %i time(s)', async (_, show, told) => {
+    let heard = 0;
+    serviceRegistry.register(InquiryUnfinishedListenerToken, () => heard++);
+    await show();
+    expect(heard).toBe(0);
+    lastModal().model.onClose?.();
+    expect(heard).toBe(told);
+  });
 });
 
 describe('a completed inquiry', () => {

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { enUSCurrency } from '@/core_ui/localization/translations/en_us_currency';
+import { shopScreenLinksProvider } from '@/modules/shop/providers/shop_screen_links_provider';
 import { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
 import { ShopServiceKey } from '@/modules/shop/shop_items/services/shop_calls';
 import { initKitTranslations, initTestTranslations, renderScreen } from '@/test_support';
@@ -84,6 +85,22 @@ describe('the main shop', () => {
     expect(screen.queryByTestId('shop-item-dynamic')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByRole('button', { name: 'Collect Reward' })).toBeTruthy();
+  });
+});
+
+describe("the shop's piggy reload", () => {
+  it.each([
+    ['opened plainly', undefined, 1],
+    ["opened by the piggy bank's own purchase", false, 0],
+  ])('%s reloads the piggy bank %i time(s)', async (_, shouldUpdatePiggy, reloads) => {
+    const reloadPiggyBank = vi.fn();
+    container.read(shopScreenLinksProvider.notifier).state = {
+      ...container.read(shopScreenLinksProvider),
+      reloadPiggyBank,
+    };
+    renderScreen(<ShopScreen shouldUpdatePiggy={shouldUpdatePiggy} />, { container, at: '/shop' });
+    await settle();
+    expect(reloadPiggyBank).toHaveBeenCalledTimes(reloads);
   });
 });
 

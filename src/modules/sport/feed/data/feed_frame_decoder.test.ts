@@ -58,6 +58,42 @@ describe('decodeFeedFrame', () => {
     });
   });
 
+  it.each<[string, string, unknown]>([
+    [
+      'ids of one and many digits',
+      '{"0":1,"907":2}',
+      {
+        map: [
+          ['0', 1],
+          ['907', 2],
+        ],
+      },
+    ],
+    [
+      'an id written with an escape',
+      '{"\\u0031":1,"2":2}',
+      {
+        map: [
+          ['1', 1],
+          ['2', 2],
+        ],
+      },
+    ],
+    ['a leading zero or a fraction, which are not ids', '{"07":1,"1.5":2}', { '07': 1, '1.5': 2 }],
+    [
+      'an id after texts that only start with digits',
+      '{"1a":1,"3":2}',
+      {
+        map: [
+          ['1a', 1],
+          ['3', 2],
+        ],
+      },
+    ],
+  ])('reads keys of %s', (_, text, expected) => {
+    expect(shape(decodeFeedFrame(text))).toEqual(expected);
+  });
+
   it('keeps "__proto__" as a plain key', () => {
     const value = decodeFeedFrame('{"__proto__":{"polluted":true}}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);

@@ -153,6 +153,38 @@ describe('live score watchers', () => {
     expect(container.read(liveScoreUpdateProvider('2'))).toBeUndefined();
   });
 
+  it.each<[string, boolean]>([
+    ['a watched event', true],
+    ['an event nothing watches', false],
+  ])('records the next score of %s after removeAll', (_, watched) => {
+    const { container, notifier, record } = setUp();
+    const woken: Array<ScoreUpdateModel | undefined> = [];
+    if (watched) container.listen(liveScoreUpdateProvider('7'), (_, next) => woken.push(next));
+    notifier.handleUpdate({ matchId: 7, payload: { info: 'HT' } });
+    notifier.removeAll();
+    notifier.handleUpdate({ matchId: 7, payload: { info: 'Q3' } });
+    expect(record('7')).toEqual(score({ info: 'Q3' }));
+    expect(container.read(liveScoreUpdateProvider('7'))).toEqual(score({ info: 'Q3' }));
+    if (watched) expect(woken.map((next) => next?.info)).toEqual(['HT', undefined, 'Q3']);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['the same statistics again', { info: 'HT', properties: { homeScore: 1, clock_MatchTime: '45:00' } }, []],
+    ['a new clock', { info: 'HT', properties: { homeScore: 1, clock_MatchTime: '45:30' } }, ['45:30']],
+    ['a score dropped', { info: 'HT', properties: { clock_MatchTime: '45:00' } }, ['45:00']],
+  ])('wakes the event watcher on %s only when something changed', (_, payload, clocks) => {
+    const { container, notifier } = setUp();
+    const woken: Array<string | undefined> = [];
+    container.listen(liveScoreUpdateProvider('4'), (_, next) => woken.push(next?.clockMatchTime));
+    notifier.handleUpdate({
+      matchId: 4,
+      payload: { info: 'HT', properties: { homeScore: 1, clock_MatchTime: '45:00' } },
+    });
+    woken.length = 0;
+    notifier.handleUpdate({ matchId: '4', payload });
+    expect(woken).toEqual(clocks);
+  });
+
   it('falls back field by field to the event score', () => {
     expect(
       scoreToShow(score({ homeScore: '2', info: 'Q4' }), {

@@ -1,9 +1,23 @@
 import { logger } from '@/core/logger/logger';
-import { KeyedCells, keyedCellsFamily, Notifier, notifierProvider } from '@/core/providers';
+import { type KeyedCell, KeyedCells, keyedCellsFamily, Notifier, notifierProvider } from '@/core/providers';
 import { AEvent } from '../../data/models/a_event';
 import { childOf, isRecord, pathOf, type RawRecord } from '../../data/models/raw_json';
 import { asRecord, FeedFormatError, scalarText } from '../market_updates/feed_json';
 import type { ScoreMap, ScoreUpdateModel } from './score_update_model';
+
+/** The text before when it equals the one now. */
+function same(before: string | undefined, now: string | undefined): string | undefined {
+  return before === now ? before : now;
+}
+
+/** The id for a log line; undefined when it is missing or not a scalar. */
+function idText(id: unknown): string | undefined {
+  try {
+    return scalarText(id, 'matchId');
+  } catch {
+    return undefined;
+  }
+}
 
 function playerScore(player: unknown): string | undefined {
   if (!isRecord(player)) return undefined;
@@ -20,12 +34,16 @@ export class LiveScoreUpdatesNotifier extends Notifier<ScoreMap> {
   #frameDepth = 0;
   /** The published scores, one cell per event. */
   readonly cells = new KeyedCells<ScoreUpdateModel>();
+  // Cells by an event id sent as a whole number, so a message finds its cell without making the
+  // id's text. Emptied with the cells: a cleared cell nothing watches is forgotten by them.
+  #byNumber = new Map<number, KeyedCell<ScoreUpdateModel>>();
   readonly #publish = (snapshot: ScoreMap) => {
     this.state = snapshot;
   };
 
   build(): ScoreMap {
     this.#frameDepth = 0;
+    this.#byNumber = new Map();
     // A rebuild starts empty: watchers of held events hear them go.
     this.cells.clear();
     this.cells.publish(() => {});
@@ -48,24 +66,44 @@ export class LiveScoreUpdatesNotifier extends Notifier<ScoreMap> {
 
   /** Statistics of one event; never throws. */
   handleUpdate(rawMessage: unknown): void {
-    let matchId: string | undefined;
+    let message: RawRecord | undefined;
     try {
-      const message = asRecord(rawMessage, 'score update');
-      matchId = scalarText(message.matchId, 'matchId');
-      if (matchId === undefined) throw new FeedFormatError('score update without "matchId"');
+      message = asRecord(rawMessage, 'score update');
+      const cell = this.#cellOf(message.matchId);
       const payload = message.payload;
       const info = isRecord(payload) ? payload.info : undefined;
       if (info != null && typeof info !== 'string') throw new FeedFormatError('"info" is not a text');
       const properties = childOf(payload, 'properties');
       const props: RawRecord = isRecord(properties) ? properties : {};
-      this.#record(matchId, {
-        homeScore: scalarText(props.homeScore, 'homeScore'),
-        awayScore: scalarText(props.awayScore, 'awayScore'),
-        info: info ?? undefined,
-        clockMatchTime: scalarText(props.clock_MatchTime, 'clock_MatchTime'),
-      });
+      const homeScore = scalarText(props.homeScore, 'homeScore');
+      const awayScore = scalarText(props.awayScore, 'awayScore');
+      const clockMatchTime = scalarText(props.clock_MatchTime, 'clock_MatchTime');
+      const previous = cell.pending ? cell.next : cell.value;
+      if (previous === undefined) {
+        this.#set(cell, { homeScore, awayScore, info: info ?? undefined, clockMatchTime });
+        return;
+      }
+      // The same statistics again wake nobody; texts equal to the last ones are taken from them,
+      // so the new record holds no texts of its own frame.
+      const next: ScoreUpdateModel = {
+        homeScore: same(previous.homeScore, homeScore),
+        awayScore: same(previous.awayScore, awayScore),
+        info: same(previous.info, info ?? undefined),
+        clockMatchTime: same(previous.clockMatchTime, clockMatchTime),
+      };
+      if (
+        next.homeScore === previous.homeScore &&
+        next.awayScore === previous.awayScore &&
+        next.info === previous.info &&
+        next.clockMatchTime === previous.clockMatchTime
+      ) {
+        return;
+      }
+      this.#set(cell, next);
     } catch (error) {
-      logger.error(`Failed to update event score for event ${matchId}, err: ${String(error)}`);
+      logger.error(
+        `Failed to update event score for event ${idText(message?.matchId)}, err: ${String(error)}`,
+      );
     }
   }
 
@@ -97,13 +135,33 @@ export class LiveScoreUpdatesNotifier extends Notifier<ScoreMap> {
 
   /** Forgets every event, when the player leaves a live sport. */
   removeAll(): void {
+    this.#byNumber = new Map();
     this.cells.clear();
     this.cells.publish(this.#publish);
   }
 
   #record(eventId: string, score: ScoreUpdateModel): void {
-    this.cells.set(this.cells.cell(eventId), score);
+    this.#set(this.cells.cell(eventId), score);
+  }
+
+  #set(cell: KeyedCell<ScoreUpdateModel>, score: ScoreUpdateModel): void {
+    this.cells.set(cell, score);
     if (this.#frameDepth === 0) this.cells.publish(this.#publish);
+  }
+
+  /** The event's cell; throws without a usable "matchId". */
+  #cellOf(matchId: unknown): KeyedCell<ScoreUpdateModel> {
+    if (typeof matchId === 'number' && Number.isSafeInteger(matchId) && matchId >= 0) {
+      let cell = this.#byNumber.get(matchId);
+      if (cell === undefined) {
+        cell = this.cells.cell(String(matchId));
+        this.#byNumber.set(matchId, cell);
+      }
+      return cell;
+    }
+    const eventId = scalarText(matchId, 'matchId');
+    if (eventId === undefined) throw new FeedFormatError('score update without "matchId"');
+    return this.cells.cell(eventId);
   }
 }
 

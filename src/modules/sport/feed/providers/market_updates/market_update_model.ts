@@ -64,8 +64,17 @@ export function nextMarketUpdate(
   price: number,
   isSuspended: boolean,
 ): MarketUpdateModel {
+  return marketUpdateAfter(previous?.price, price, isSuspended);
+}
+
+/** As `nextMarketUpdate`, from the price recorded before (undefined for none). */
+export function marketUpdateAfter(
+  previousPrice: number | undefined,
+  price: number,
+  isSuspended: boolean,
+): MarketUpdateModel {
   const moved =
-    previous !== undefined && PriceRenderer.hasPrice(previous.price) && PriceRenderer.hasPrice(price);
-  const priceChange = moved ? decimalDifference(price, previous.price) : 0;
+    previousPrice !== undefined && PriceRenderer.hasPrice(previousPrice) && PriceRenderer.hasPrice(price);
+  const priceChange = moved ? decimalDifference(price, previousPrice) : 0;
   return { price, priceChange, isSuspended };
 }

@@ -2,94 +2,168 @@ import { LogLevel } from '@/core/logger/log_level';
 import { logger } from '@/core/logger/logger';
 import { type KeyedCell, KeyedCells, keyedCellsFamily, Notifier, notifierProvider } from '@/core/providers';
 import type { AEvent } from '../../data/models/a_event';
-import { childOf, entriesOf, isLevel, sizeOf } from '../../data/models/raw_json';
+import { childOf, entriesOf, isLevel, type RawLevel, sizeOf } from '../../data/models/raw_json';
 import type { SportsbookType } from '../../data/models/sportsbook_type';
-import { asRecord, FeedFormatError, optionalBool, type RawRecord, scalarText } from './feed_json';
+import { asLevel, asRecord, FeedFormatError, optionalBool, type RawRecord, scalarText } from './feed_json';
 import type { MarketFeed } from './market_feed';
-import { type MarketUpdateModel, nextMarketUpdate, type PriceMap, selectionKey } from './market_update_model';
-import { patchEventMarkets } from './patch_event_markets';
+import {
+  type MarketUpdateModel,
+  marketUpdateAfter,
+  type PriceMap,
+  selectionKey,
+} from './market_update_model';
+import { type MarketPatch, patchEventMarkets } from './patch_event_markets';
 import { isSuspendedByUpdate } from './suspension_rules';
-import { UpdateMarketMessageMarketModel, type UpdateMarketMessageModel } from './update_market_message_model';
+import { UpdateSelectionModel } from './update_market_message_model';
 
-/** An update with its ids checked: the keys of the price map need the event and the market. */
+/**
+ * A price message (types 1 and 8) with its ids checked, read straight from the message without a
+ * copy: this runs for every price message. The selections stay as sent and are read one by one as
+ * they are recorded.
+ */
 interface MarketMessage {
-  readonly model: UpdateMarketMessageModel;
-  /** The message's own "payload", which patches the feed's raw markets. */
-  readonly rawPayload: unknown;
   readonly matchId: string;
   readonly marketId: string;
+  /** The ids the cells are filed under (see `cellKey`). */
+  readonly eventKey: CellKey;
+  readonly marketKey: CellKey;
   readonly leagueId: string | undefined;
+  readonly isLive: boolean | undefined;
   readonly type: SportsbookType;
+  /** The message's own "payload", which patches the feed's raw markets. */
+  readonly rawPayload: RawRecord | undefined;
+  readonly suspended: boolean;
+  readonly selections: RawLevel | undefined;
+}
+
+/** An id as the cells file it: a whole number as itself, any other id as its text. */
+type CellKey = number | string;
+
+const WHOLE_NUMBER = /^(0|[1-9]\d{0,14})$/;
+
+/**
+ * Ids arrive as numbers or as texts of them: a whole number is filed as a number, which a Map
+ * hashes and compares without reading a text, so finding an event's cells builds no id text.
+ */
+function cellKey(id: unknown, text: string): CellKey {
+  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 && id < 1e15 ? id + 0 : text;
+  return WHOLE_NUMBER.test(text) ? Number(text) : text;
+}
+
+/** As `scalarText`, without making the text. */
+function checkScalar(value: unknown, key: string): void {
+  const kind = typeof value;
+  if (value != null && kind !== 'number' && kind !== 'string' && kind !== 'boolean') scalarText(value, key);
 }
 
 /**
- * The update read with its ids as texts and the sport under "sportId" ("categoryId" wins); an
- * e-sport event's liveness comes from the tree. Read straight from the message, without a copy:
- * this runs for every price message.
+ * The update with its ids as texts and the sport under "sportId" ("categoryId" wins); an e-sport
+ * event's liveness comes from the tree.
  */
-function readUpdate(
-  raw: RawRecord,
-  type: SportsbookType,
-  feed: MarketFeed,
-  onSkipped: (selectionId: string, error: unknown) => void,
-): UpdateMarketMessageModel {
+function readUpdate(raw: RawRecord, type: SportsbookType, feed: MarketFeed): MarketMessage {
   const marketId = scalarText(raw.marketId, 'marketId');
   const matchId = scalarText(raw.matchId, 'matchId');
   const leagueId = scalarText(raw.leagueId, 'leagueId');
-  const regionId = scalarText(raw.regionId, 'regionId');
-  const sportId = scalarText(
-    raw.categoryId ?? raw.sportId,
-    raw.categoryId == null ? 'sportId' : 'categoryId',
-  );
-  // The e-sport feed's own flag is not trusted: an event is live when the live tree holds it.
-  const isLive =
-    type === 'eSport'
-      ? sportId !== undefined &&
-        regionId !== undefined &&
-        leagueId !== undefined &&
-        matchId !== undefined &&
-        feed.isInESportLiveTree(sportId, regionId, leagueId, matchId)
-      : optionalBool(raw, 'isLive');
-  const payload = raw.payload;
+  const sportField = raw.categoryId == null ? 'sportId' : 'categoryId';
+  let isLive: boolean | undefined;
+  if (type === 'eSport') {
+    // The e-sport feed's own flag is not trusted: an event is live when the live tree holds it.
+    const regionId = scalarText(raw.regionId, 'regionId');
+    const sportId = scalarText(raw.categoryId ?? raw.sportId, sportField);
+    isLive =
+      sportId !== undefined &&
+      regionId !== undefined &&
+      leagueId !== undefined &&
+      matchId !== undefined &&
+      feed.isInESportLiveTree(sportId, regionId, leagueId, matchId);
+  } else {
+    // Only the e-sport feed reads the region and the sport; elsewhere they are only checked.
+    checkScalar(raw.regionId, 'regionId');
+    checkScalar(raw.categoryId ?? raw.sportId, sportField);
+    isLive = optionalBool(raw, 'isLive');
+  }
+  if (matchId === undefined || marketId === undefined) {
+    throw new FeedFormatError('market update without "matchId" or "marketId"');
+  }
+  const payload = raw.payload == null ? undefined : asRecord(raw.payload, 'market');
+  const selections = payload?.selections;
   return {
-    marketId,
     matchId,
+    marketId,
+    eventKey: cellKey(raw.matchId, matchId),
+    marketKey: cellKey(raw.marketId, marketId),
     leagueId,
-    regionId,
-    sportId,
     isLive,
-    payload: payload == null ? undefined : UpdateMarketMessageMarketModel.fromJson(payload, onSkipped),
+    type,
+    rawPayload: payload,
+    suspended:
+      payload !== undefined &&
+      (optionalBool(payload, 'isSuspended') === true || optionalBool(payload, 'suspended') === true),
+    selections: selections == null ? undefined : asLevel(selections, '"selections"'),
   };
 }
 
 function countSelections(message: MarketMessage): number {
-  return sizeOf(childOf(message.rawPayload, 'selections'));
+  return sizeOf(message.selections);
 }
 
-/** One recorded selection: its cell in the price map, found once, and the record last made for it. */
-interface PriceCell {
-  readonly cell: KeyedCell<MarketUpdateModel>;
-  readonly selectionId: string;
-  record: MarketUpdateModel;
+/** A whole-number id text as its number; -1 for any other text. */
+function wholeNumberOf(id: string): number {
+  const length = id.length;
+  if (length === 0 || length > 15 || (length > 1 && id.charCodeAt(0) === 48)) return -1;
+  let value = 0;
+  for (let i = 0; i < length; i++) {
+    const digit = id.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
 }
 
-/** The cells of one market, by selection id and in the order they were first recorded. */
+/**
+ * The cells of one market in the order first recorded, each with what was last recorded for it.
+ * Kept side by side in lists rather than in an object per selection: a price message reads its
+ * market's selections together, and lists keep them close in memory.
+ */
 class MarketCells {
-  readonly #byId = new Map<string, PriceCell>();
-  readonly inOrder: PriceCell[] = [];
+  readonly #byId = new Map<string, number>();
+  readonly ids: string[] = [];
+  /** The ids as numbers where they are whole numbers, compared without reading the texts. */
+  readonly #numbers: number[] = [];
+  readonly cells: KeyedCell<MarketUpdateModel>[] = [];
+  /** The record last made for each selection, as its price, move and suspension. */
+  readonly prices: number[] = [];
+  readonly changes: number[] = [];
+  readonly suspended: boolean[] = [];
 
   /**
-   * The selection's cell, tried first at `position`: a market's updates list its selections in
-   * the same order, and comparing two short ids costs less than hashing a newly read one.
+   * Where the selection is, tried first at `position` (a market's updates list its selections in
+   * the same order); -1 when it has no cell yet.
    */
-  find(selectionId: string, position: number): PriceCell | undefined {
-    const guess = this.inOrder[position];
-    return guess !== undefined && guess.selectionId === selectionId ? guess : this.#byId.get(selectionId);
+  indexOf(selectionId: string, position: number): number {
+    if (position >= 0 && position < this.ids.length) {
+      const number = wholeNumberOf(selectionId);
+      if (number >= 0 ? this.#numbers[position] === number : this.ids[position] === selectionId) {
+        return position;
+      }
+    }
+    return this.#byId.get(selectionId) ?? -1;
   }
 
-  add(cell: PriceCell): void {
-    this.#byId.set(cell.selectionId, cell);
-    this.inOrder.push(cell);
+  add(selectionId: string, cell: KeyedCell<MarketUpdateModel>, record: MarketUpdateModel): void {
+    this.#byId.set(selectionId, this.ids.length);
+    this.ids.push(selectionId);
+    this.#numbers.push(wholeNumberOf(selectionId));
+    this.cells.push(cell);
+    this.prices.push(record.price);
+    this.changes.push(record.priceChange);
+    this.suspended.push(record.isSuspended === true);
+  }
+
+  remember(index: number, record: MarketUpdateModel): void {
+    this.prices[index] = record.price;
+    this.changes[index] = record.priceChange;
+    this.suspended[index] = record.isSuspended === true;
   }
 }
 
@@ -102,7 +176,7 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
   // Every recorded selection by event, market and selection id. A price message finds its cells
   // from the ids it carries, so no key text is built and hashed per selection once a key is known;
   // a market suspension reads its market's cells and an ended event drops its own.
-  #cells = new Map<string, Map<string, MarketCells>>();
+  #cells = new Map<CellKey, Map<CellKey, MarketCells>>();
   // Inside a feed frame the records of all its messages are held and published once at its end.
   #frameDepth = 0;
   // Messages being handled (more than one when a listener woken by a publish hands in another).
@@ -134,9 +208,8 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     const framed = this.#frameDepth > 0;
     this.#messageDepth += 1;
     try {
-      const message = this.#checked(asRecord(rawMessage, 'market update'), type, feed);
-      const payload = message.model.payload;
-      const suspended = payload?.isSuspended === true || payload?.suspended === true;
+      const message = readUpdate(asRecord(rawMessage, 'market update'), type, feed);
+      const suspended = message.suspended;
       // Built only when debug lines print: this runs for every price message, and even a
       // builder function costs as much as a small part of the message.
       if (logger.isOn(LogLevel.debug)) {
@@ -175,12 +248,13 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
 
   /** Drops the records of an ended event; watchers of other keys are not woken. */
   removeEvent(eventId: string): void {
-    const markets = this.#cells.get(eventId);
+    const key = cellKey(eventId, eventId);
+    const markets = this.#cells.get(key);
     if (!markets) return;
     this.#publishPending();
-    this.#cells.delete(eventId);
+    this.#cells.delete(key);
     for (const cells of markets.values()) {
-      for (const price of cells.inOrder) this.cells.set(price.cell, undefined);
+      for (const cell of cells.cells) this.cells.set(cell, undefined);
     }
     this.#publishPending();
   }
@@ -197,7 +271,8 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
       () =>
         `MarketUpdatesNotifier::from bet slip Update Market selections for event=${eventId} market=${marketId} selection=${selectionId}`,
     );
-    this.#record(this.#marketCells(eventId, marketId), eventId, marketId, selectionId, price, suspended);
+    const cells = this.#marketCells(cellKey(eventId, eventId), cellKey(marketId, marketId));
+    this.#record(cells, eventId, marketId, selectionId, price, suspended);
     // Outside a message the slip reads its own write back at once, frame or not.
     if (this.#messageDepth === 0) this.#publishPending();
   }
@@ -225,46 +300,36 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     if (this.#messageDepth === 0 && this.#frameDepth === 0) this.#publishPending();
   }
 
-  // The message being read, for the line about a skipped entry: one handler for every message
-  // instead of a new one per message.
-  #reading: RawRecord | undefined;
-  readonly #onSkipped = (selectionId: string, error: unknown) => {
-    const raw = this.#reading;
+  /** The line about a selection entry that could not be read; the entry is left out. */
+  #skipped(message: MarketMessage, selectionId: string, error: unknown): void {
     logger.error(
-      `MarketUpdatesNotifier: skipped selection ${selectionId} of event=${scalarText(raw?.matchId, 'matchId')} market=${scalarText(raw?.marketId, 'marketId')}, err: ${String(error)}`,
+      `MarketUpdatesNotifier: skipped selection ${selectionId} of event=${message.matchId} market=${message.marketId}, err: ${String(error)}`,
     );
-  };
-
-  #checked(raw: RawRecord, type: SportsbookType, feed: MarketFeed): MarketMessage {
-    this.#reading = raw;
-    const model = readUpdate(raw, type, feed, this.#onSkipped);
-    this.#reading = undefined;
-    if (model.matchId === undefined || model.marketId === undefined) {
-      throw new FeedFormatError('market update without "matchId" or "marketId"');
-    }
-    return {
-      model,
-      rawPayload: raw.payload,
-      matchId: model.matchId,
-      marketId: model.marketId,
-      leagueId: model.leagueId,
-      type,
-    };
   }
 
   #updateSelections(message: MarketMessage, feed: MarketFeed): void {
-    const { model, matchId, marketId, leagueId, type } = message;
-    const selections = model.payload?.selections;
+    const { matchId, marketId, leagueId, type, selections } = message;
     if (!selections) return;
     const debugging = logger.isOn(LogLevel.debug);
     if (debugging) {
       logger.debug(
-        `MarketUpdatesNotifier::Update Market selections for event=${matchId} market=${marketId} isLive=${model.isLive === true}`,
+        `MarketUpdatesNotifier::Update Market selections for event=${matchId} market=${marketId} isLive=${message.isLive === true}`,
       );
     }
-    const cells = this.#marketCells(matchId, marketId);
+    const cells = this.#marketCells(message.eventKey, message.marketKey);
+    // Entries that could not be read: still part of the market for the patch, only left unpriced.
+    let unread: Set<string> | undefined;
     let position = 0;
-    for (const [id, selection] of selections) {
+    for (const [id, entry] of entriesOf(selections)) {
+      let selection: UpdateSelectionModel;
+      try {
+        selection = UpdateSelectionModel.fromJson(entry);
+      } catch (error) {
+        this.#skipped(message, id, error);
+        unread ??= new Set();
+        unread.add(id);
+        continue;
+      }
       const suspended = isSuspendedByUpdate(selection);
       if (suspended && debugging) {
         logger.debug(
@@ -275,48 +340,53 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
       position += 1;
     }
 
-    const rawPayload = asRecord(message.rawPayload, '"payload"');
+    const update: MarketPatch = { marketId, isLive: message.isLive === true, sent: selections, unread };
+    const rawPayload = message.rawPayload ?? {};
     const found = feed.findEvent(matchId);
-    const event = this.#patch(found, message, rawPayload);
-    if (event.changed) {
+    const patched = this.#patch(found, message, update, rawPayload);
+    const event = patched ?? found;
+    if (patched) {
       logger.debug(
         () => `MarketUpdatesNotifier::Update event details for event=${matchId} market=${marketId}`,
       );
       this.#publishPending();
-      feed.updateEventAfterMarketUpdate(event.current);
+      feed.updateEventAfterMarketUpdate(patched);
     }
     const inLeague =
-      leagueId === undefined ? undefined : feed.findLeagueEvent(matchId, leagueId, model.isLive === true);
+      leagueId === undefined ? undefined : feed.findLeagueEvent(matchId, leagueId, message.isLive === true);
     // The league most often holds the very event the index does: patched once, it is patched alike.
-    const leagueEvent =
-      inLeague === found && found !== undefined ? event : this.#patch(inLeague, message, rawPayload);
-    if (leagueEvent.changed || type === 'eSport') {
+    const leaguePatched =
+      inLeague === found && found !== undefined
+        ? patched
+        : this.#patch(inLeague, message, update, rawPayload);
+    if (leaguePatched || type === 'eSport') {
       logger.debug(
         () =>
           `[${type}]MarketUpdatesNotifier._updateMarkets for event=${matchId} market=${marketId} UPDATE EVENT IN LEAGUE league=${leagueId} selections=${countSelections(message)}`,
       );
       this.#publishPending();
       // The league takes the event-details object; an event only the league holds takes its own patch.
-      feed.updateEventAfterMarketUpdate(event.current ?? leagueEvent.current, { inLeague: true });
+      feed.updateEventAfterMarketUpdate(event ?? leaguePatched ?? inLeague, { inLeague: true });
     }
   }
 
   /**
-   * The event with its raw market brought in line with the update (a patched copy when its
-   * selection set changed); selections it dropped are recorded as suspended.
+   * A patched copy of the event when the update changed its market's selection set, else
+   * undefined; selections it dropped are recorded as suspended.
    */
   #patch(
     event: AEvent | undefined,
     message: MarketMessage,
+    update: MarketPatch,
     rawPayload: RawRecord,
-  ): { readonly current: AEvent | undefined; readonly changed: boolean } {
-    const { patched, droppedSelectionIds } = patchEventMarkets(event, message.model, rawPayload);
+  ): AEvent | undefined {
+    const { patched, droppedSelectionIds } = patchEventMarkets(event, update, rawPayload);
     if (droppedSelectionIds.length > 0) {
       const { matchId, marketId } = message;
-      const cells = this.#marketCells(matchId, marketId);
+      const cells = this.#marketCells(message.eventKey, message.marketKey);
       for (const id of droppedSelectionIds) this.#record(cells, matchId, marketId, id, 0, true);
     }
-    return { current: patched ?? event, changed: patched !== undefined };
+    return patched;
   }
 
   #suspendAllMarketSelections(message: MarketMessage, feed: MarketFeed): void {
@@ -325,11 +395,9 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
       () =>
         `MarketUpdatesNotifier::Market suspended for event=${matchId} market=${marketId} => all selections are suspended`,
     );
-    const cells = this.#marketCells(matchId, marketId);
+    const cells = this.#marketCells(message.eventKey, message.marketKey);
     const ids =
-      cells.inOrder.length > 0
-        ? cells.inOrder.map((cell) => cell.selectionId)
-        : this.#selectionIdsFromFeed(matchId, marketId, leagueId, feed);
+      cells.ids.length > 0 ? [...cells.ids] : this.#selectionIdsFromFeed(matchId, marketId, leagueId, feed);
     for (const id of ids) this.#record(cells, matchId, marketId, id, 0, true);
   }
 
@@ -356,16 +424,16 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
   }
 
   /** The cells of one market, made empty on its first record. */
-  #marketCells(eventId: string, marketId: string): MarketCells {
-    let markets = this.#cells.get(eventId);
+  #marketCells(eventKey: CellKey, marketKey: CellKey): MarketCells {
+    let markets = this.#cells.get(eventKey);
     if (!markets) {
       markets = new Map();
-      this.#cells.set(eventId, markets);
+      this.#cells.set(eventKey, markets);
     }
-    let cells = markets.get(marketId);
+    let cells = markets.get(marketKey);
     if (!cells) {
       cells = new MarketCells();
-      markets.set(marketId, cells);
+      markets.set(marketKey, cells);
     }
     return cells;
   }
@@ -380,20 +448,23 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     isSuspended: boolean,
     position = -1,
   ): void {
-    const found = cells.find(selectionId, position);
-    if (found) {
-      const previous = found.record;
+    const index = cells.indexOf(selectionId, position);
+    if (index >= 0) {
       // The same price again changes nothing: no new record, no wake-up.
-      if (previous.price === price && previous.isSuspended === isSuspended && previous.priceChange === 0)
+      if (
+        cells.prices[index] === price &&
+        cells.suspended[index] === isSuspended &&
+        cells.changes[index] === 0
+      )
         return;
-      const record = nextMarketUpdate(previous, price, isSuspended);
-      found.record = record;
-      this.cells.set(found.cell, record);
+      const record = marketUpdateAfter(cells.prices[index], price, isSuspended);
+      cells.remember(index, record);
+      this.cells.set(cells.cells[index] as KeyedCell<MarketUpdateModel>, record);
       return;
     }
-    const record = nextMarketUpdate(undefined, price, isSuspended);
+    const record = marketUpdateAfter(undefined, price, isSuspended);
     const cell = this.cells.cell(selectionKey(eventId, marketId, selectionId));
-    cells.add({ cell, selectionId, record });
+    cells.add(selectionId, cell, record);
     this.cells.set(cell, record);
   }
 

@@ -1,12 +1,25 @@
 import type { AEvent } from '../../data/models/a_event';
 import { childOf, entriesOf, hasChild, isLevel, isRecord } from '../../data/models/raw_json';
-import type { RawRecord } from './feed_json';
-import type { UpdateMarketMessageModel } from './update_market_message_model';
+import type { RawLevel, RawRecord } from './feed_json';
+
+/** What a patch needs of a price message. */
+export interface MarketPatch {
+  readonly marketId: string;
+  readonly isLive: boolean;
+  /** The selections as sent, in their order. */
+  readonly sent: RawLevel;
+  /** Ids of sent entries that could not be read: the event keeps them, it gains none of them. */
+  readonly unread: ReadonlySet<string> | undefined;
+}
 
 /** A patched copy of the event when its selection set changed, and the selections it dropped. */
 interface EventMarketsPatch {
   readonly patched: AEvent | undefined;
   readonly droppedSelectionIds: readonly string[];
+}
+
+function keysOf(level: RawLevel): Iterable<string> {
+  return level instanceof Map ? level.keys() : Object.keys(level);
 }
 
 const UNCHANGED: EventMarketsPatch = { patched: undefined, droppedSelectionIds: [] };
@@ -27,34 +40,28 @@ function withMarket(event: AEvent, marketId: string, market: unknown, isLive: bo
  */
 export function patchEventMarkets(
   event: AEvent | undefined,
-  message: UpdateMarketMessageModel,
+  update: MarketPatch,
   rawPayload: RawRecord,
 ): EventMarketsPatch {
-  const updated = message.payload?.selections;
-  if (!updated || !event || message.marketId === undefined) return UNCHANGED;
-  const marketId = message.marketId;
+  if (!event) return UNCHANGED;
+  const { marketId, sent, unread } = update;
   const market = event.markets.get(marketId);
   if (market === undefined) {
-    return {
-      patched: withMarket(event, marketId, rawPayload, message.isLive === true),
-      droppedSelectionIds: [],
-    };
+    return { patched: withMarket(event, marketId, rawPayload, update.isLive), droppedSelectionIds: [] };
   }
   const selections = childOf(market, 'selections');
   if (!isRecord(market) || !isLevel(selections)) return UNCHANGED;
-  const sent = childOf(rawPayload, 'selections');
   // Most updates move prices of an unchanged selection set: that is told without building anything.
   let dropped = false;
-  const ids = selections instanceof Map ? selections.keys() : Object.keys(selections);
-  for (const id of ids) {
+  for (const id of keysOf(selections)) {
     if (!hasChild(sent, id)) {
       dropped = true;
       break;
     }
   }
   let added = false;
-  for (const id of updated.keys()) {
-    if (!hasChild(selections, id)) {
+  for (const id of keysOf(sent)) {
+    if (unread?.has(id) !== true && !hasChild(selections, id)) {
       added = true;
       break;
     }
@@ -67,8 +74,8 @@ export function patchEventMarkets(
     if (hasChild(sent, id)) kept.set(id, selection);
     else droppedSelectionIds.push(id);
   }
-  for (const id of updated.keys()) {
-    if (!hasChild(selections, id)) kept.set(id, childOf(sent, id));
+  for (const id of keysOf(sent)) {
+    if (unread?.has(id) !== true && !hasChild(selections, id)) kept.set(id, childOf(sent, id));
   }
   return {
     patched: withMarket(event, marketId, { ...market, selections: kept }, false),
