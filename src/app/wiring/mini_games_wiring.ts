@@ -2,7 +2,6 @@ import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import type { ProviderContainer } from '@/core/providers';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { TutorialElementsKeys } from '@/core_ui/utils/tutorial_elements_keys';
-import { appTriggersProvider } from '@/modules/app_triggers/providers/app_triggers_provider';
 import { miniGamesListProvider } from '@/modules/mini_games/providers/mini_games_list_provider';
 import { miniGamesScreenLinksProvider } from '@/modules/mini_games/providers/mini_games_screen_links';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
@@ -27,11 +26,10 @@ function MiniGameSlot(): ReactNode {
 /**
  * The mini games join the app: the lobby borrows the sportsbook's frame, bar, banners and piggy
  * indicator; the other screens show the wallet bar; the first game is advertised on the slip, the
- * redeem screen and the sportsbook lists. Opening and leaving a game fire the app triggers.
+ * redeem screen and the sportsbook lists. The app triggers wire their own moments.
  */
 export function wireMiniGames(container: ProviderContainer): void {
   const home = () => container.read(sportsbookHomeLinksProvider);
-  const triggers = () => container.read(appTriggersProvider.notifier);
   container.read(miniGamesScreenLinksProvider.notifier).state = {
     ...container.read(miniGamesScreenLinksProvider),
     renderPage: (children) => createElement(SportsBookModule, null, children),
@@ -60,9 +58,6 @@ export function wireMiniGames(container: ProviderContainer): void {
           // Logged by the shop; the lobby's banners keep what they showed.
         });
     },
-    miniGameOpen: () => void triggers().miniGameOpen(),
-    canCallMiniGameClose: () => triggers().canCallMiniGameClose(),
-    miniGameClose: () => void triggers().miniGameClose(),
   };
   // The sportsbook's home loads the flat list on its first appearance, for the slots.
   const homeLinks = home();

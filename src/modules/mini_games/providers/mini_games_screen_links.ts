@@ -27,8 +27,11 @@ export interface MiniGamesScreenLinks {
   /** The "miniGameOpen" trigger; its caps decide whether an offer shows. */
   miniGameOpen(): void;
   canCallMiniGameClose(): boolean;
-  /** The "miniGameClose" trigger: its handler leaves the game screen, then offers. */
-  miniGameClose(): void;
+  /**
+   * The game screen's back button: the "miniGameClose" trigger when it may fire (its handler leaves
+   * the screen, then offers), else `leave`.
+   */
+  miniGameClose(leave: () => void): void;
 }
 
 const NEUTRAL_MINI_GAMES_SCREEN_LINKS: MiniGamesScreenLinks = Object.freeze({
@@ -41,7 +44,7 @@ const NEUTRAL_MINI_GAMES_SCREEN_LINKS: MiniGamesScreenLinks = Object.freeze({
   onLobbyPushed: () => undefined,
   miniGameOpen: () => undefined,
   canCallMiniGameClose: () => false,
-  miniGameClose: () => undefined,
+  miniGameClose: (leave: () => void) => leave(),
 });
 
 export const miniGamesScreenLinksProvider = stateProvider<MiniGamesScreenLinks>(

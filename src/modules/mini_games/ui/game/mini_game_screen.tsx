@@ -68,10 +68,8 @@ export function MiniGameScreen({ gameId }: { readonly gameId: number }) {
     });
   });
   const leave = () => void navigate(-1);
-  const back = () => {
-    if (links.canCallMiniGameClose()) links.miniGameClose();
-    else leave();
-  };
+  // Only the bar's back button runs the close trigger; the system's back just leaves.
+  const back = () => links.miniGameClose(leave);
   const gameIdOfSelection = selection?.game.id;
   return (
     <div className={styles.screen} data-testid="mini-game-screen">
