@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MiniGameModel } from '../../data/models/mini_game_model';
-import { type OpenStepDeps, RULES_DELAY_MS, rulesShownKey, runOpenStep } from './open_step';
+import { rulesShownKey } from '../../providers/mini_game_open_step';
+import { type OpenStepDeps, RULES_DELAY_MS, runOpenStep } from './open_step';
 
 const game = (json: Record<string, unknown> = {}) =>
   MiniGameModel.fromJson({
@@ -44,19 +45,19 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('opening a game', () => {
-  it('shows the rules 1 s in on the first open, then never again on this device', async () => {
+  it('shows the rules 1 s in on the first open and fires the trigger once they close; later opens fire it at once', async () => {
     const first = harness([game()]);
     const opened = runOpenStep(101, first.deps);
     await vi.advanceTimersByTimeAsync(RULES_DELAY_MS - 1);
-    expect(first.events).toEqual(['select 101', 'open trigger']);
+    expect(first.events).toEqual(['select 101']);
     expect(first.store.get(rulesShownKey(101))).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
     await vi.advanceTimersByTimeAsync(1);
     await opened;
-    expect(first.events).toEqual(['select 101', 'open trigger', 'rules 101', 'open trigger']);
+    expect(first.events).toEqual(['select 101', 'rules 101', 'open trigger']);
 
     const again = harness([game()], Object.fromEntries(first.store));
     await runOpenStep(101, again.deps);
-    expect(again.events).toEqual(['select 101', 'open trigger', 'open trigger']);
+    expect(again.events).toEqual(['select 101', 'open trigger']);
   });
 
   it.each([
@@ -84,7 +85,7 @@ describe('opening a game', () => {
     leave();
     await vi.advanceTimersByTimeAsync(RULES_DELAY_MS);
     await opened;
-    expect(events).toEqual(['select 101', 'open trigger']);
+    expect(events).toEqual(['select 101']);
     expect(store.has(rulesShownKey(101))).toBe(true);
   });
 });

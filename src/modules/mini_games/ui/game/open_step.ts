@@ -1,9 +1,7 @@
 import type { MiniGameModel } from '../../data/models/mini_game_model';
+import { miniGameOpenStep } from '../../providers/mini_game_open_step';
 
 export const RULES_DELAY_MS = 1000;
-
-/** The store key that marks a game's rules as shown on this device. */
-export const rulesShownKey = (gameId: number) => `miniGamesIntroShownDate_${gameId}`;
 
 interface Preferences {
   getValue(key: string, type: 'string'): Promise<string | undefined>;
@@ -32,31 +30,32 @@ function localIsoNow(now = new Date()): string {
 
 /**
  * What the game screen does when pushed: select the game when the list holds it (else keep the
- * selection), fire "miniGameOpen", then the rules: the first open of a game with rules shows them
- * 1 s in and fires the trigger again when they close; later opens fire it again at once.
+ * selection), then follow the open plan: the rules 1 s in on a game's first open, "miniGameOpen"
+ * once they close; otherwise "miniGameOpen" at once.
  */
 export async function runOpenStep(gameId: number, deps: OpenStepDeps): Promise<void> {
   const found = deps.findGame(gameId);
   if (found !== null) deps.select(found);
-  deps.miniGameOpen();
   const game = deps.selected();
-  if (
-    game === null ||
-    !game.showGameRules ||
-    game.gameRulesImage === undefined ||
-    game.gameRulesImage === ''
-  ) {
-    return;
-  }
-  const key = rulesShownKey(gameId);
-  const shown = await deps.preferences?.getValue(key, 'string');
-  if (shown !== undefined) {
+  const plan = miniGameOpenStep(game, gameId, await rulesMark(game, gameId, deps.preferences));
+  if (plan.kind === 'triggerNow' || game === null) {
     deps.miniGameOpen();
     return;
   }
   // Marked before the wait: a player who leaves at once is not offered the rules again.
-  void deps.preferences?.setString(key, localIsoNow());
+  void deps.preferences?.setString(plan.key, localIsoNow());
   await new Promise((resolve) => setTimeout(resolve, RULES_DELAY_MS));
   if (!deps.isOnScreen()) return;
   deps.showRules(game, deps.miniGameOpen);
+}
+
+// The store is read only for a game whose rules may open by themselves.
+async function rulesMark(
+  game: MiniGameModel | null,
+  gameId: number,
+  preferences: Preferences | undefined,
+): Promise<string | undefined> {
+  const probe = miniGameOpenStep(game, gameId, undefined);
+  if (probe.kind === 'triggerNow') return undefined;
+  return preferences?.getValue(probe.key, 'string');
 }

@@ -10,8 +10,8 @@ import { PhoneVerificationGuardToken } from '@/modules/player/phone_verification
 import { gameColourOf } from '../../data/models/mini_game_colour';
 import type { MiniGameModel } from '../../data/models/mini_game_model';
 import { miniGameSelectedProvider } from '../../providers/mini_game_selected_provider';
+import { thumbnailColour } from '../../services/thumbnail_colour';
 import { sendMiniGameEvent } from '../mini_game_events';
-import { thumbnailColour } from './dominant_colour';
 import styles from './game.module.css';
 import { MiniGameTerms, showMiniGameRules } from './mini_game_rules';
 

@@ -1,9 +1,6 @@
 import { useEffect, useState } from 'react';
 import { reportError } from '@/core/errors/error_reporter';
-import { logger } from '@/core/logger/logger';
-import { NetworkException } from '@/core/network/network_exception';
-import { useProvider } from '@/core/providers';
-import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { useContainer, useProvider } from '@/core/providers';
 import { formatNumberKMBT } from '@/core/utils/number_format';
 import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { useTranslation } from '@/core_ui/localization/use_translation';
@@ -12,10 +9,13 @@ import { QuillmarBackButton } from '@/core_ui/widgets/buttons/quillmar_back_butt
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { MiniGameBetModel } from '../../data/models/mini_game_bet_model';
 import { miniGameChannelProvider } from '../../providers/mini_game_channel_provider';
+import {
+  miniGamePayoutsProvider,
+  miniGameScoreboardProvider,
+} from '../../providers/mini_game_history_provider';
 import { miniGameSelectedProvider } from '../../providers/mini_game_selected_provider';
 import { miniGamesScreenLinksProvider } from '../../providers/mini_games_screen_links';
-import { historyDayLabel, type MiniGameHistoryDay } from '../../services/history_days';
-import { MiniGameService } from '../../services/mini_game_service';
+import { historyDayLabel } from '../../services/history_days';
 import styles from './history.module.css';
 
 type HistoryItemType = 'myPayouts' | 'scoreboard';
@@ -52,46 +52,19 @@ function NoData() {
   return <p className={styles.noData}>{t('mini_games.history.no_data')}</p>;
 }
 
-/**
- * Loads one list for the selected game when first shown: none (the loading view) without a
- * selection, an empty list after a failure. A network failure goes on to the error sink, handled.
- */
-function useHistoryList<T>(
-  load: (service: MiniGameService, gameId: number) => Promise<readonly T[]>,
-  what: string,
-) {
-  const gameId = useProvider(miniGameSelectedProvider)?.game.id;
-  const [data, setData] = useState<readonly T[] | undefined>(undefined);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once per game while the screen exists
+/** Loads a list when shown; a network failure comes back marked handled, for the app's error sink. */
+function useLoadOnShow(load: () => Promise<void>): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per showing of the list
   useEffect(() => {
-    if (gameId === undefined || !serviceRegistry.isRegistered(MiniGameService)) return;
-    let isMounted = true;
-    load(serviceRegistry.get(MiniGameService), gameId).then(
-      (list) => {
-        if (isMounted) setData(list);
-      },
-      (error: unknown) => {
-        logger.error(`${what} Error: ${error instanceof Error ? error.message : String(error)}`);
-        if (isMounted) setData([]);
-        if (error instanceof NetworkException) {
-          error.isHandled = true;
-          reportError(error);
-        }
-      },
-    );
-    return () => {
-      isMounted = false;
-    };
-  }, [gameId]);
-  return data;
+    load().catch((error: unknown) => reportError(error));
+  }, []);
 }
 
 function ScoreboardList() {
-  const bets = useHistoryList(
-    (service, id) => service.getScoreboard(id),
-    'Error in load mini games scoreboard.',
-  );
-  if (bets === undefined) return <WidgetLoading />;
+  const container = useContainer();
+  const bets = useProvider(miniGameScoreboardProvider);
+  useLoadOnShow(() => container.read(miniGameScoreboardProvider.notifier).load());
+  if (bets === null) return <WidgetLoading />;
   if (bets.length === 0) return <NoData />;
   return (
     <div className={styles.list} data-testid="mini-game-scoreboard">
@@ -107,11 +80,10 @@ function ScoreboardList() {
 }
 
 function PayoutsList() {
-  const days = useHistoryList<MiniGameHistoryDay>(
-    (service, id) => service.getHistory(id),
-    'Error in load player mini games history.',
-  );
-  if (days === undefined) return <WidgetLoading />;
+  const container = useContainer();
+  const days = useProvider(miniGamePayoutsProvider);
+  useLoadOnShow(() => container.read(miniGamePayoutsProvider.notifier).load());
+  if (days === null) return <WidgetLoading />;
   if (days.length === 0) return <NoData />;
   return (
     <div className={styles.list} data-testid="mini-game-payouts">
