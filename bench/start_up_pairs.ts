@@ -108,8 +108,21 @@ async function main(): Promise<void> {
           );
         })
         .join(' | ');
-      console.log(`pair ${pair + 1}: ${line}`);
+      const [a, b] = figures.map((rows) => rows[pair] as PairFigures);
+      const change =
+        a === undefined || b === undefined
+          ? ''
+          : ` | B/A: home ${(b.homeMs / a.homeMs).toFixed(2)}, sign-up ${(b.signUpMs / a.signUpMs).toFixed(2)}`;
+      console.log(`pair ${pair + 1}: ${line}${change}`);
     }
+    const [as, bs] = figures;
+    if (as !== undefined && bs !== undefined)
+      console.log(
+        `B over A within a pair, median of ${pairs}: signed-in home ready ` +
+          `${median(as.map((a, i) => (bs[i]?.homeMs ?? Number.NaN) / a.homeMs)).toFixed(2)}, sign-up page ready ` +
+          `${median(as.map((a, i) => (bs[i]?.signUpMs ?? Number.NaN) / a.signUpMs)).toFixed(2)}, visitor first screen at 4x ` +
+          `${median(as.map((a, i) => (bs[i]?.visitor4x ?? Number.NaN) / a.visitor4x)).toFixed(2)}`,
+      );
     for (const [i, tree] of trees.entries()) {
       const rows = figures[i] ?? [];
       console.log(

@@ -96,6 +96,40 @@ function print(t: Timeline): void {
   console.log(`long tasks before ready: ${busy.toFixed(0)} ms of ${t.readyAt.toFixed(0)} ms`);
 }
 
+/** Where a built script's position comes from: "src/file.ts:line" or the package's name. */
+type SourceOf = (url: string, line: number, column: number) => string | undefined;
+
+// Reads the build's source maps: a profile's positions by the module they come from.
+async function sourcesOf(outDir: string): Promise<SourceOf> {
+  const { SourceMapConsumer } = await import('source-map-js');
+  const maps = new Map<string, InstanceType<typeof SourceMapConsumer> | null>();
+  return (url, line, column) => {
+    const file = url.replace(/^.*\/assets\//, '');
+    if (file === url) return undefined;
+    let map = maps.get(file);
+    if (map === undefined) {
+      try {
+        map = new SourceMapConsumer(JSON.parse(readFileSync(join(outDir, 'assets', `${file}.map`), 'utf8')));
+      } catch {
+        map = null;
+      }
+      maps.set(file, map);
+    }
+    const found = map?.originalPositionFor({ line: line + 1, column });
+    if (found?.source == null) return undefined;
+    const at = found.source.lastIndexOf('node_modules/');
+    const source =
+      at >= 0
+        ? found.source
+            .slice(at + 13)
+            .split('/')
+            .slice(0, 2)
+            .join('/')
+        : found.source.replace(/^(\.\.\/)+/, '');
+    return `${source}:${found.line}${found.name ? ` ${found.name}` : ''}`;
+  };
+}
+
 interface TraceEvent {
   readonly name: string;
   readonly ph: string;
@@ -109,7 +143,7 @@ interface TraceEvent {
         nodes?: {
           id: number;
           parent?: number;
-          callFrame: { functionName: string; url: string; lineNumber: number };
+          callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
         }[];
         samples?: number[];
       };
@@ -126,7 +160,11 @@ interface Samples {
 }
 
 // The page's main-thread profile out of a trace, put on the page's clock by one of its marks.
-function profileOf(trace: { traceEvents: TraceEvent[] }, marks: Timeline['marks']): Samples {
+function profileOf(
+  trace: { traceEvents: TraceEvent[] },
+  marks: Timeline['marks'],
+  sources?: SourceOf,
+): Samples {
   const events = trace.traceEvents;
   const chunks = events.filter((e) => e.name === 'ProfileChunk');
   // The page's profile is the one with the most samples.
@@ -160,13 +198,16 @@ function profileOf(trace: { traceEvents: TraceEvent[] }, marks: Timeline['marks'
   let clock = start;
   for (const chunk of list) {
     for (const node of chunk.args?.data?.cpuProfile?.nodes ?? []) {
-      const { functionName, url, lineNumber } = node.callFrame;
+      const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+      const original = sources?.(url ?? '', lineNumber, columnNumber);
       const file = (url ?? '').replace(/^.*\//, '');
       names.set(
         node.id,
         file === ''
           ? `(${functionName || 'native'})`
-          : `${functionName || '(anon)'} ${file}:${lineNumber + 1}`,
+          : original !== undefined
+            ? `${functionName || '(anon)'} ${original}`
+            : `${functionName || '(anon)'} ${file}:${lineNumber + 1}`,
       );
     }
     const samples = chunk.args?.data?.cpuProfile?.samples ?? [];
@@ -194,7 +235,9 @@ function printProfile(samples: Samples, readyAt: number): void {
       window = new Map();
       windows.set(slot, window);
     }
-    const name = samples.names[i] ?? '?';
+    // PROFILE_BY=file: by source module rather than by function.
+    const full = samples.names[i] ?? '?';
+    const name = process.env.PROFILE_BY === 'file' ? (full.split(' ')[1] ?? full).replace(/:\d+$/, '') : full;
     window.set(name, (window.get(name) ?? 0) + Math.min(next - at, 5));
   }
   console.log('--- main thread by 100 ms (top self times, ms)');
@@ -222,7 +265,7 @@ async function main(): Promise<void> {
   const outDir = join(work, 'dist');
   const built = spawnSync(
     join(tree, 'node_modules', '.bin', 'vite'),
-    ['build', '--outDir', outDir, '--emptyOutDir'],
+    ['build', '--outDir', outDir, '--emptyOutDir', '--sourcemap'],
     {
       cwd: tree,
       encoding: 'utf8',
@@ -231,6 +274,7 @@ async function main(): Promise<void> {
   );
   if (built.status !== 0) throw new Error(built.stderr);
   const port = await freePort();
+  const sources = await sourcesOf(outDir);
   const preview = startPreview(outDir, port, stack.envFile);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
@@ -279,7 +323,7 @@ async function main(): Promise<void> {
       origin = await page.evaluate(() => performance.timeOrigin);
       const t = { ...(await timeline(page)), sockets, frames };
       await browser.stopTracing();
-      const profile = profileOf(JSON.parse(readFileSync(traceFile, 'utf8')), t.marks);
+      const profile = profileOf(JSON.parse(readFileSync(traceFile, 'utf8')), t.marks, sources);
       // The first run warms the stand-ins and is not shown.
       if (run > 0) {
         console.log(`--- run ${run}`);

@@ -86,8 +86,7 @@ describe('app triggers', () => {
     await control('POST', '/seed', { kind: 'app_triggers', data: { playerId: player.playerId } });
   });
   afterAll(() => {
-    // The halftime tab's game pages run sandboxed without storage; their own errors are not the app's.
-    expect(pageErrors.filter((error) => !error.includes('The document is sandboxed'))).toEqual([]);
+    expect(pageErrors).toEqual([]);
   });
   beforeEach(() => {
     onTestFailed(async ({ task }) => {

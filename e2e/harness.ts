@@ -40,7 +40,9 @@ async function watchPolicyViolations(context: BrowserContext, page: Page): Promi
 
 // A device that has had the welcome offer and, just now, the claim pack: the app's own pop-ups
 // after a first pick and a switch to sweeps stay out of journeys about other things.
+// Init scripts run in every frame too; a sandboxed frame has no storage to seed.
 const OFFERS_ALREADY_SEEN = `(() => {
+  if (window !== window.top) return;
   const pad = (n, size = 2) => String(n).padStart(size, '0');
   const d = new Date();
   const now = d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate()) + ' ' + pad(d.getHours()) + ':' + pad(d.getMinutes()) + ':' + pad(d.getSeconds()) + '.' + pad(d.getMilliseconds(), 3) + '000';

@@ -15,7 +15,7 @@ import {
 } from './journeys';
 import { playWithSweeps, sandboxBalance, sandboxPiggy, seedPiggy } from './piggy_bank_views';
 import { pollUntil } from './poll';
-import { AVA, cashierOverlay } from './shop_journeys';
+import { AVA, CASH_PACKAGE, cashierOverlay, openPackageSheet } from './shop_journeys';
 
 const sheetOf = (page: Page) => page.getByRole('dialog', { name: 'Pick slip' });
 
@@ -99,6 +99,41 @@ describe('the piggy on the home and in the slip', () => {
     await sheet.waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByTestId('piggy-shop-item').waitFor({ timeout: 20_000 });
     expect(new URL(page.url()).pathname).toBe('/shop');
+  });
+});
+
+describe('the piggy card in the shop', () => {
+  const phone = stillOfferPhoneForBlock();
+
+  it('moves with a counted purchase', async () => {
+    const { page } = phone;
+    onTestFailed(async () => {
+      await screenshot(page, 'piggy-purchase-failed');
+    });
+    // Half of a purchase's price counts: the $99.99 package fills a quarter of 200.
+    await seedPiggy(AVA, { preset: 'empty', targetPoints: 200 });
+    await signInToHome(page, await seedPlayer(AVA));
+    await page.getByTestId('navbar').locator('button[data-page="shop"]').tap();
+    const card = page.getByTestId('piggy-shop-item');
+    await card.waitFor({ timeout: 30_000 });
+    expect(await card.getAttribute('data-fill')).toBe('0');
+    const sheet = await openPackageSheet(page, CASH_PACKAGE);
+    await sheet.getByTestId('payment-method-button').filter({ hasText: 'Debit or Credit Card' }).tap();
+    const { overlay, cashier } = await cashierOverlay(page);
+    await cashier.getByRole('button', { name: 'Pay' }).tap();
+    await overlay.waitFor({ state: 'detached', timeout: 15_000 });
+    const afterPurchase = page.getByTestId('notification-dialog');
+    await afterPurchase.waitFor({ timeout: 20_000 });
+    await afterPurchase.getByRole('button').first().tap();
+    await expect.poll(() => card.getAttribute('data-fill'), { timeout: 15_000 }).not.toBe('0');
+    const held = await sandboxPiggy(AVA);
+    expect(held?.pointsEarned).toBe(50);
+    expect(Number(await card.getAttribute('data-fill'))).toBeCloseTo(
+      (held?.pointsEarned ?? 0) / (held?.targetPoints ?? 1),
+      6,
+    );
+    await card.scrollIntoViewIfNeeded();
+    await screenshot(page, 'piggy-shop-card-moved');
   });
 });
 

@@ -1,4 +1,5 @@
 import { AuthInitGuard } from '@/core/auth_init/auth_init_guard';
+import { Environment } from '@/core/env/environment';
 import { loadEnv } from '@/core/env/load_env';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { DeviceInfoService } from '@/core/network/device_info/device_info_service';
@@ -8,9 +9,10 @@ import {
 } from '@/core/notifications/broadcast/broadcast_registration';
 import { RealtimeChannels } from '@/core/notifications/realtime_channels';
 import { firstScreenShown } from '@/core/performance/first_screen_shown';
-import { initFirebase } from '@/core/platform/firebase_app';
+import { hasStoredAccountIdentity, initFirebase } from '@/core/platform/firebase_app';
 import { lockPortrait } from '@/core/platform/orientation';
 import { preloadPlatformPlugins } from '@/core/platform/platform_plugins';
+import { hasStoredAccountRecord } from '@/core/platform/stored_identity_record';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { isStartUpSignInPending, startUpSignInProvider } from '@/core/player/start_up_sign_in_provider';
 import { createContainer, type ProviderContainer } from '@/core/providers';
@@ -33,7 +35,7 @@ import { loadSignUpScreen, loadStartUpRetryScreen } from '@/modules/player/user_
 import { wireAppProviders } from './app_providers';
 import { loadAppMainShell } from './app_routes';
 import { serviceLoaderProvider } from './service_loader';
-import { prefetchForStoredPlayer } from './stored_player_prefetch';
+import { hasStoredAccount, prefetchForStoredPlayer } from './stored_player_prefetch';
 
 export function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -75,10 +77,25 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
     void requestTrackingPermission();
     void initBroadcastServices();
   });
+  // A stored player's code (the shell, the home, the feed) comes in and evaluates while the steps
+  // below and the sign-in's round trips run: the identity SDK's stored record says so at once; the
+  // SDK itself would only once it has checked that user with its server.
+  let firebaseStarted = () => {};
+  const firebaseReady = new Promise<void>((resolve) => {
+    firebaseStarted = resolve;
+  });
+  const apiKey = Environment.getKeyOrNull('FIREBASE_API_KEY');
+  void prefetchForStoredPlayer({
+    hasStoredIdentity: () =>
+      hasStoredAccount(
+        async () => apiKey !== null && (await hasStoredAccountRecord(apiKey)),
+        () => firebaseReady.then(hasStoredAccountIdentity),
+      ),
+  });
   await lockPortrait();
   await initLocalization();
   initFirebase();
-  void prefetchForStoredPlayer();
+  firebaseStarted();
   await initDeepLinks();
 
   const container = createContainer();

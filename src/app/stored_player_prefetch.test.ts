@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { prefetchForStoredPlayer } from './stored_player_prefetch';
+import { hasStoredAccount, prefetchForStoredPlayer } from './stored_player_prefetch';
 
 describe('prefetchForStoredPlayer', () => {
   it.each([
@@ -29,5 +29,17 @@ describe('prefetchForStoredPlayer', () => {
         prefetch: () => Promise.reject(new Error('chunk 404')),
       }),
     ).resolves.toBeUndefined();
+  });
+});
+
+describe('hasStoredAccount', () => {
+  it.each([
+    ['the stored record shows an account', true, false, true, 0],
+    ['no stored account: the SDK finds one', false, true, true, 1],
+    ['no stored account and none by the SDK', false, false, false, 1],
+  ])('%s', async (_, record, sdk, expected, sdkAsked) => {
+    const sdkAnswer = vi.fn(async () => sdk);
+    await expect(hasStoredAccount(async () => record, sdkAnswer)).resolves.toBe(expected);
+    expect(sdkAnswer).toHaveBeenCalledTimes(sdkAsked);
   });
 });

@@ -20,3 +20,14 @@ export async function prefetchForStoredPlayer(options: StoredPlayerPrefetchOptio
     // Only a head start: the shell's and the home's own loads report their failures.
   }
 }
+
+/**
+ * Whether a stored player starts: the identity SDK's stored record when it shows an account (read
+ * at once, before the SDK has started), else the SDK's own answer once it has.
+ */
+export async function hasStoredAccount(
+  storedRecord: () => Promise<boolean>,
+  sdkAnswer: () => Promise<boolean>,
+): Promise<boolean> {
+  return (await storedRecord()) || sdkAnswer();
+}

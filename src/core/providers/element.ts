@@ -220,7 +220,15 @@ export class ProviderElement<V> implements AnyElement, RefHost {
     this.#committed = next;
     if (this.#subscribers > 0) this.container.store.set(this.#atom, next);
     else this.#storeBehind = true;
-    for (const dependent of [...this.#dependents]) dependent.dependencyChanged(this);
+    // Copied first (a dependent may drop itself), except for the one dependent a hot state holder has.
+    const dependents = this.#dependents;
+    if (dependents.size === 0) return;
+    if (dependents.size === 1) {
+      const [only] = dependents;
+      only?.dependencyChanged(this);
+      return;
+    }
+    for (const dependent of [...dependents]) dependent.dependencyChanged(this);
   }
 
   #markDirty(): void {

@@ -197,11 +197,14 @@ export class KeyedCells<V> {
   publish(commit: (snapshot: KeyedSnapshot<V>) => void): void {
     const set = this.#changed;
     if (set.length === 0) return;
-    // A fresh list first: a commit or a woken watcher may set cells again.
+    // A fresh list first: a commit or a woken watcher may set cells again. The set list becomes
+    // the list of changed cells, kept in place.
     this.#changed = [];
-    const changed: KeyedCell<V>[] = [];
+    const changed = set;
     const before: (V | undefined)[] = [];
-    for (const cell of set) {
+    let count = 0;
+    for (let i = 0; i < set.length; i++) {
+      const cell = set[i] as KeyedCell<V>;
       const value = cell.next;
       cell.pending = false;
       cell.next = undefined;
@@ -210,10 +213,11 @@ export class KeyedCells<V> {
       cell.value = value;
       if (was === undefined) this.#size++;
       else if (value === undefined) this.#size--;
-      changed.push(cell);
+      changed[count++] = cell;
       before.push(was);
     }
-    if (changed.length === 0) return;
+    changed.length = count;
+    if (count === 0) return;
     const next = new KeyedSnapshot<V>(this);
     this.#snapshot.supersede({ cells: changed, before, next });
     this.#snapshot = next;

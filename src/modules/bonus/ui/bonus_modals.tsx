@@ -24,7 +24,7 @@ import { dailyCollectOf, welcomeCollectOf } from '../providers/bonus_collects';
 import { bonusProvider, type CollectTargets } from '../providers/bonus_provider';
 import styles from './bonus.module.css';
 import { DailyBonusList } from './bonus_cards';
-import { GiftBox } from './bonus_pictures';
+import { BonusHeader } from './bonus_pictures';
 
 /** Where the rewards land: the balances of the screen the start-up just opened. */
 export function landingTargets(initialRoute: string): Required<CollectTargets> {
@@ -73,19 +73,16 @@ export function DailyBonusModal({ data }: DialogViewProps<'dailyBonusModal'>) {
     );
   return (
     <div className={styles.modal} data-testid="daily-bonus-modal">
-      <div className={styles.modalHeader}>
-        <GiftBox tone="lime" size={88} />
-        <h2 className={styles.modalTitle} data-after-welcome={data.afterWelcome}>
-          {data.afterWelcome ? (
-            <>
-              <span>{t('bonus.welcome_title.line_1')}</span>
-              <span>{t('bonus.welcome_title.line_2')}</span>
-            </>
-          ) : (
-            t('bonus.daily_modal_title')
-          )}
-        </h2>
-      </div>
+      <BonusHeader form={data.afterWelcome ? 'afterWelcome' : 'daily'}>
+        {data.afterWelcome ? (
+          <>
+            <span>{t('bonus.welcome_title.line_1')}</span>
+            <span>{t('bonus.welcome_title.line_2')}</span>
+          </>
+        ) : (
+          t('bonus.daily_modal_title')
+        )}
+      </BonusHeader>
       <DailyBonusList days={data.days} onCollect={collect} />
       {data.afterWelcome ? (
         <button
@@ -124,7 +121,7 @@ export function WelcomeBonusModal({ data }: DialogViewProps<'welcomeBonusModal'>
     );
   return (
     <div className={styles.welcome} data-testid="welcome-bonus-modal">
-      <h2 className={styles.welcomeTitle}>{t('bonus.welcome_bonus.title')}</h2>
+      <BonusHeader form="welcome">{t('bonus.welcome_bonus.title')}</BonusHeader>
       <div className={styles.welcomeRow}>
         <span className={styles.welcomeHalf}>
           <QuillmarImage asset="assets/images/icon_stacked_coins.png" width={96} height={96} />

@@ -47,6 +47,27 @@ export function GiftBox({ tone, size }: { readonly tone: 'blue' | 'lime'; readon
   );
 }
 
+/**
+ * The pop-ups' title: the gift art, and over its lower edge a screen-wide band, lime edged and
+ * glowing, frosted behind, with the lime title in it.
+ */
+export function BonusHeader({
+  form,
+  children,
+}: {
+  readonly form: 'daily' | 'afterWelcome' | 'welcome';
+  readonly children: ReactNode;
+}) {
+  return (
+    <div className={styles.header}>
+      <GiftBox tone="lime" size={form === 'welcome' ? 120 : 88} />
+      <h2 className={styles.band} data-form={form}>
+        {children}
+      </h2>
+    </div>
+  );
+}
+
 /** The collected day's check mark. */
 export function CollectedMark() {
   return (

@@ -189,6 +189,19 @@ describe('a cash purchase', () => {
     await published(piggy(patch));
     expect(holder().countsPurchase(item(price))).toBe(counts);
   });
+
+  it.each([
+    ['a cash-only package, which carries no usdLeft, by its price', false, undefined, true],
+    ['a package paid with tickets by the cash they left', true, 0, false],
+    ['a package part paid with tickets by the cash they left', true, 5, true],
+  ] as const)('counts %s', async (_, withTickets, usdLeft, counts) => {
+    await published(piggy({}));
+    const package_ = ShopItemModel.withPtsUsageChecked(
+      ShopItemModel.fromJson({ id: 105, usd: 99.99, usdLeft: usdLeft ?? null, prizes: 60, sweepsFinal: 5 }),
+      withTickets,
+    );
+    expect(holder().countsPurchase(package_)).toBe(counts);
+  });
 });
 
 describe('fetching ahead and publishing', () => {

@@ -116,7 +116,8 @@ export class PiggyBankNotifier extends Notifier<PiggyState> {
   countsPurchase(item: ShopItemModel): boolean {
     const config = this.config;
     if (config === null || config.status !== IN_PROGRESS_STATUS) return false;
-    const price = item.usdLeft?.toNumber();
+    // The cash paid: what the tickets left, or the whole price of a cash-only package (no usdLeft).
+    const price = (item.isPtsUsageChecked ? item.usdLeft : item.usd)?.toNumber();
     return price !== undefined && ProgressTriggerModel.admits(config.progressTriggers.usdPurchase, price);
   }
 

@@ -8,10 +8,10 @@ import { logger } from '@/core/logger/logger';
  *
  * Chosen by measurement on a 2,000-event tree of 31 MB and on a stream of update frames: marking
  * the id keys with a regex, then JSON.parse, then a walk that turns marked objects into Maps cost
- * about 2.7x JSON.parse (the regex alone 0.4x); this single-pass reader costs about 1.5x on the
- * tree and 1.1x on small frames, because it builds each Map once and never walks twice. Texts
- * without escapes are sliced straight from the frame, plain decimals are built from their digits;
- * escaped texts and exponents go through the platform's parsers.
+ * about 2.7x JSON.parse (the regex alone 0.4x); this single-pass reader costs about as much as
+ * JSON.parse on update frames, because it builds each Map once, never walks twice and looks at
+ * each character once. Texts without escapes are sliced straight from the frame, plain decimals
+ * are built from their digits; escaped texts and exponents go through the platform's parsers.
  */
 
 const INTEGER_LIKE = /^(0|[1-9]\d*)$/;
