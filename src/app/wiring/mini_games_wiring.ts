@@ -26,7 +26,7 @@ function MiniGameSlot(): ReactNode {
 /**
  * The mini games join the app: the lobby borrows the sportsbook's frame, bar, banners and piggy
  * indicator; the other screens show the wallet bar; the first game is advertised on the slip, the
- * redeem screen and the sportsbook lists. The app triggers join when their feature does.
+ * redeem screen and the sportsbook lists. The app triggers wire their own moments.
  */
 export function wireMiniGames(container: ProviderContainer): void {
   const home = () => container.read(sportsbookHomeLinksProvider);
@@ -44,8 +44,8 @@ export function wireMiniGames(container: ProviderContainer): void {
           prizeTicketsKey: TutorialElementsKeys.miniGamesPrizeTicketsBalanceKey,
         }),
       ),
-    renderBalanceBar: ({ currencyMode, backgroundColor, leading }) =>
-      createElement(BalanceAppBar, { currencyMode, backgroundColor, leading }),
+    renderBalanceBar: ({ currencyMode, backgroundColor, iconColor, leading }) =>
+      createElement(BalanceAppBar, { currencyMode, backgroundColor, iconColor, leading }),
     renderOfferBanner: () => createElement(DynamicOfferBannerSlot),
     renderPromotionBanner: () => home().renderPromotionBanner(),
     renderPiggyIndicator: (visible) => home().renderPiggyIndicator(visible),

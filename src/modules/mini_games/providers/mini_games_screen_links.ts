@@ -16,6 +16,7 @@ export interface MiniGamesScreenLinks {
   renderBalanceBar(options: {
     readonly currencyMode?: CurrencyMode;
     readonly backgroundColor?: string;
+    readonly iconColor?: string;
     readonly leading?: ReactNode;
   }): ReactNode;
   renderOfferBanner(): ReactNode;
@@ -26,7 +27,10 @@ export interface MiniGamesScreenLinks {
   /** The "miniGameOpen" trigger; its caps decide whether an offer shows. */
   miniGameOpen(): void;
   canCallMiniGameClose(): boolean;
-  /** The "miniGameClose" trigger: its handler leaves the game screen, then offers. */
+  /**
+   * The game screen's back button: the "miniGameClose" trigger when it may fire (its handler leaves
+   * the screen, then offers), else `leave`.
+   */
   miniGameClose(leave: () => void): void;
 }
 

@@ -4,6 +4,7 @@ import { bonusCollectedProvider } from '@/core/app_state/pulses';
 import { useContainer } from '@/core/providers';
 import { formatPrice } from '@/core/utils/number_format';
 import '@/core_ui/app_themes/bonus_colors.css';
+import { bonusAnimationProvider } from '../../providers/bonus_animation_provider';
 import { bonusProvider } from '../../providers/bonus_provider';
 import styles from './bonus_collect.module.css';
 import {
@@ -51,10 +52,17 @@ export function BonusCollectScreen() {
 
   useEffect(() => {
     shown.current = true;
+    // Also stopped when the screen goes without its own close (Back), so the flag never sticks.
     return () => {
       shown.current = false;
+      container.read(bonusAnimationProvider.notifier).setAnimationStopped();
     };
-  }, []);
+  }, [container]);
+
+  useEffect(() => {
+    if (collect !== null && shown.current)
+      container.read(bonusAnimationProvider.notifier).setAnimationRunning();
+  });
 
   useEffect(() => {
     // Nothing collected to show: leave after the first frame.
@@ -69,6 +77,7 @@ export function BonusCollectScreen() {
       setTimeout(() => {
         container.read(bonusCollectedProvider.notifier).stateChanged();
         container.read(bonusProvider.notifier).lastCollect = null;
+        container.read(bonusAnimationProvider.notifier).setAnimationStopped();
       }, 0);
     }, state.closeInMs);
     return () => clearTimeout(timer);
