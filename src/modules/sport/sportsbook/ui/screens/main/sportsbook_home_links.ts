@@ -13,6 +13,8 @@ export interface SportsbookHomeLinks {
   renderPromotionBanner(): ReactNode;
   /** The boosted daily picks: the "boost" tab's content. */
   renderDailyPicks(): ReactNode;
+  /** The mini-games lobby's categories: the "games" tab's content. */
+  renderMiniGames(): ReactNode;
   /** The floating piggy-bank indicator at the right edge. */
   renderPiggyIndicator(visible: boolean): ReactNode;
   /** After a successful pick in sweeps: whether the piggy bank wants its own moment first. */
@@ -25,6 +27,7 @@ const NEUTRAL_SPORTSBOOK_HOME_LINKS: SportsbookHomeLinks = Object.freeze({
   renderBanners: () => null,
   renderPromotionBanner: () => null,
   renderDailyPicks: () => null,
+  renderMiniGames: () => null,
   renderPiggyIndicator: () => null,
   shouldShowPiggyAfterPick: () => false,
   onFirstAppearance: () => undefined,

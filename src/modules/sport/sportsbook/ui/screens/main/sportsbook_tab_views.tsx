@@ -19,7 +19,7 @@ interface SportsbookTabViews {
 /** The views of a selected tab, drawn from its descriptor; other features' views come through the links. */
 export function sportsbookTabViews(
   tab: SportsbookTabDescriptor,
-  links: Pick<SportsbookHomeLinks, 'renderDailyPicks'>,
+  links: Pick<SportsbookHomeLinks, 'renderDailyPicks' | 'renderMiniGames'>,
 ): SportsbookTabViews {
   switch (tab.kind) {
     case 'today':
@@ -59,8 +59,8 @@ export function sportsbookTabViews(
       return { content: <OlympicsEvents inMainScreen /> };
     case 'boost':
       return { content: links.renderDailyPicks() };
-    // The mini-games lobby comes with its own feature.
     case 'games':
+      return { content: links.renderMiniGames() };
     case 'allSports':
       return {};
   }
