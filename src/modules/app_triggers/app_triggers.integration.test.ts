@@ -34,7 +34,7 @@ function service() {
       queued.push(offer.item.id);
     },
     finishLoginStep: () => {},
-    leaveScreen: () => {},
+    leaveScreen: async () => {},
   };
   client ??= stack.clientAs(...AVA);
   const repository = new AppTriggersRepository(client);

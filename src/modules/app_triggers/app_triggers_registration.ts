@@ -1,3 +1,4 @@
+import type { DataRouter } from 'react-router';
 import { DioClient } from '@/core/network/dio_client';
 import type { Ref } from '@/core/providers';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
@@ -43,7 +44,7 @@ function triggerActions({ ref, registry }: Pick<ServiceLoadContext, 'ref' | 'reg
         }),
       ),
     finishLoginStep: () => ref.read(loginTriggerStepProvider.notifier).finish(),
-    leaveScreen: () => void ref.read(appRouterProvider).navigate(-1),
+    leaveScreen: () => popRoute(ref.read(appRouterProvider)),
   };
 }
 
@@ -76,4 +77,25 @@ export function registerTopShopOfferService({
 
 function startAppTriggers(ref: Pick<Ref, 'read'>): void {
   ref.read(appTriggersProvider);
+}
+
+// Long enough for a pop on a slow phone; without an entry to go back to the router never moves.
+const POP_WAIT_MS = 1_000;
+
+/** Goes back one route and resolves when the router has moved there, or after a short wait. */
+export function popRoute(router: DataRouter, waitMs = POP_WAIT_MS): Promise<void> {
+  return new Promise((resolve) => {
+    const from = router.state.location.key;
+    let stop = () => {};
+    const timer = setTimeout(() => done(), waitMs);
+    const done = () => {
+      stop();
+      clearTimeout(timer);
+      resolve();
+    };
+    stop = router.subscribe((state) => {
+      if (state.location.key !== from) done();
+    });
+    void router.navigate(-1);
+  });
 }

@@ -54,7 +54,7 @@ beforeEach(() => {
         if (onClose) closes.push(onClose);
       },
       finishLoginStep: () => container.read(loginTriggerStepProvider.notifier).finish(),
-      leaveScreen: () => {},
+      leaveScreen: async () => {},
     },
     { isStartupCompleted: () => false },
   );

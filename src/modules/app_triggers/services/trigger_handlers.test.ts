@@ -55,7 +55,7 @@ function actions(offered: boolean): TriggerActions & { closes: (() => void)[] } 
       if (onClose) closes.push(onClose);
     },
     finishLoginStep: vi.fn(),
-    leaveScreen: vi.fn(),
+    leaveScreen: vi.fn(async () => undefined),
   };
 }
 
@@ -77,6 +77,19 @@ describe('the handlers', () => {
       await handlerFor('miniGameClose')?.execute(fake, config('miniGameClose'), undefined),
     ).toBeUndefined();
     expect(fake.leaveScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the close offer only once the screen has gone, so the Back is not taken for the offer', async () => {
+    const fake = actions(true);
+    let left = () => {};
+    fake.leaveScreen = vi.fn(() => new Promise<void>((resolve) => (left = resolve)));
+    const queued = vi.spyOn(fake, 'queueOffer');
+    const run = handlerFor('miniGameClose')?.execute(fake, config('miniGameClose'), undefined);
+    await Promise.resolve();
+    expect(queued).not.toHaveBeenCalled();
+    left();
+    expect(await run).toMatchObject({ actionType: 'shopOffer', entityId: 9 });
+    expect(queued).toHaveBeenCalledTimes(1);
   });
 
   it('reports nothing for an action it cannot run', async () => {

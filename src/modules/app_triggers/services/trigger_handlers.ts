@@ -19,8 +19,11 @@ export interface TriggerActions {
   /** Resolves once the dialog is queued, not when it closes. */
   queueOffer(offer: ShopOfferDialogData, onClose?: () => void): Promise<void>;
   finishLoginStep(): void;
-  /** Pops the top route (the mini-game screen). */
-  leaveScreen(): void;
+  /**
+   * Pops the top route (the mini-game screen); resolves once the router has moved, since a Back
+   * still under way when a modal opens is taken as closing that modal.
+   */
+  leaveScreen(): Promise<void>;
 }
 
 interface OfferOptions {
@@ -134,7 +137,7 @@ export class MiniGameCloseTriggerHandler extends BaseTriggerHandler {
     config: AppTriggerConfigModel,
     payload: TriggerPayload | undefined,
   ) {
-    actions.leaveScreen();
+    await actions.leaveScreen();
     return super.execute(actions, config, payload);
   }
 }
