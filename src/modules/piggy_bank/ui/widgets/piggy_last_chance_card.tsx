@@ -1,8 +1,7 @@
 import '../../translations/en_us_piggy_views';
-import { useRef, useState } from 'react';
 import { formatPrice } from '@/core/utils/number_format';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
+import { PackageBuyButton } from '@/core_ui/widgets/buttons/package_buy_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { lastChancePackImage } from './piggy_fill';
 import styles from './piggy_last_chance_card.module.css';
@@ -37,37 +36,6 @@ function OfferAmounts({ coins, sweeps }: { readonly coins: number; readonly swee
   );
 }
 
-/** "Get for $4.99" ("Get" when free); one tap is one purchase. */
-function OfferButton({ price, onTap }: { readonly price: number; readonly onTap: () => Promise<void> }) {
-  const { t } = useTranslation();
-  const [isRunning, setRunning] = useState(false);
-  const running = useRef(false);
-  const caption =
-    price === 0
-      ? t('shop.get')
-      : t('shop.get_with', {
-          price: `$${formatPrice(price, { minFractionDigits: 0, maxFractionDigits: 2 })}`,
-        });
-  const run = () => {
-    if (running.current) return;
-    running.current = true;
-    setRunning(true);
-    onTap()
-      .catch(() => undefined)
-      .finally(() => {
-        running.current = false;
-        setRunning(false);
-      });
-  };
-  return (
-    <button type="button" className={styles.getButton} onClick={run} aria-busy={isRunning}>
-      <ConvexButton.shop isTapped={isRunning}>
-        <span className={styles.getCaption}>{caption}</span>
-      </ConvexButton.shop>
-    </button>
-  );
-}
-
 /** The last-chance pack: what it grants beside its sweeps picture, then its price button. */
 export function PiggyLastChanceCard({ offer, onTap }: PiggyLastChanceCardProps) {
   return (
@@ -79,7 +47,7 @@ export function PiggyLastChanceCard({ offer, onTap }: PiggyLastChanceCardProps) 
         </span>
       </div>
       <div className={styles.bottom}>
-        <OfferButton price={offer.usd} onTap={onTap} />
+        <PackageBuyButton price={offer.usd} onTap={onTap} />
       </div>
     </div>
   );

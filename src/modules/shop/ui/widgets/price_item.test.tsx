@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { initKitTranslations, initTestTranslations, renderScreen } from '@/test_support';
 import { enUSShop } from '../../translations/en_us_shop';
-import { PriceItem, ShopItemPurchaseButton } from './price_item';
+import { PriceItem } from './price_item';
 
 beforeAll(async () => {
   await initKitTranslations();
@@ -24,30 +24,5 @@ describe('the price pill', () => {
   it('is drawn faded while not active', () => {
     renderScreen(<PriceItem currencyKey="usd" isActive={false} text="1" />);
     expect(screen.getByTestId('price-item').getAttribute('data-active')).toBe('false');
-  });
-});
-
-describe('the single offer’s buy button', () => {
-  it.each([
-    [0, 'Get'],
-    [9.99, 'Get for $9.99'],
-    [10, 'Get for $10'],
-    [10.5, 'Get for $10.5'],
-  ])('for %d reads %s', (price, caption) => {
-    renderScreen(<ShopItemPurchaseButton price={price} onTap={async () => undefined} />);
-    expect(screen.getByRole('button').textContent).toBe(caption);
-  });
-
-  it('runs its action once however often it is tapped while the action runs', async () => {
-    let finish: () => void = () => undefined;
-    const onTap = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    renderScreen(<ShopItemPurchaseButton price={5} onTap={onTap} />);
-    const button = screen.getByRole('button');
-    fireEvent.click(button);
-    fireEvent.click(button);
-    expect(onTap).toHaveBeenCalledTimes(1);
-    await act(async () => finish());
-    fireEvent.click(button);
-    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

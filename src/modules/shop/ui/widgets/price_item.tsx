@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
 import { formatPrice } from '@/core/utils/number_format';
 import { currencyTypeMap } from '@/core_ui/app_currency_mode/currency_info';
 import { type Argb, argbToCss, useAppTheme } from '@/core_ui/app_themes';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
 import { KitIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import styles from './price_item.module.css';
@@ -79,59 +77,5 @@ export function ShopItemAmountText({ coins, sweeps, position }: ShopItemAmountTe
         </span>
       </span>
     </div>
-  );
-}
-
-/** Runs `action` once at a time; later taps while it runs are dropped. */
-export function useSingleRun(action: () => Promise<void>): {
-  readonly isRunning: boolean;
-  readonly run: () => void;
-} {
-  const [isRunning, setRunning] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const run = () => {
-    if (running.current) return;
-    running.current = true;
-    setRunning(true);
-    action()
-      .catch(() => {
-        // The purchase flow reports its own failures.
-      })
-      .finally(() => {
-        running.current = false;
-        if (mounted.current) setRunning(false);
-      });
-  };
-  return { isRunning, run };
-}
-
-interface ShopItemPurchaseButtonProps {
-  readonly price: number;
-  readonly onTap: () => Promise<void>;
-}
-
-/** The lime buy button of a single offer: "Get" when free, else "Get for $9.99". */
-export function ShopItemPurchaseButton({ price, onTap }: ShopItemPurchaseButtonProps) {
-  const { t } = useTranslation();
-  const { isRunning, run } = useSingleRun(onTap);
-  const caption =
-    price === 0
-      ? t('shop.get')
-      : t('shop.get_with', {
-          price: `$${formatPrice(price, { minFractionDigits: 0, maxFractionDigits: 2 })}`,
-        });
-  return (
-    <button type="button" className={styles.getButton} onClick={run} aria-busy={isRunning}>
-      <ConvexButton.shop isTapped={isRunning}>
-        <span className={styles.getCaption}>{caption}</span>
-      </ConvexButton.shop>
-    </button>
   );
 }

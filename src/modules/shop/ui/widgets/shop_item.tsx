@@ -7,6 +7,7 @@ import { isFlyingCoinsInProgress } from '@/core_ui/overlays/flying_coins/flying_
 import type { AppKey } from '@/core_ui/utils/app_key';
 import { AnimationTarget } from '@/core_ui/widgets/animated_icon/animation_target';
 import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
+import { useSingleRun } from '@/core_ui/widgets/buttons/package_buy_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
 import { couponTemplateIdsList } from '@/modules/shop/shop_items/data/models/shop_item_extensions';
@@ -18,7 +19,6 @@ import {
   specialOfferProvider,
 } from '@/modules/shop/shop_items/providers/shop_lists_provider';
 import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
-import { useSingleRun } from './price_item';
 import styles from './shop_item.module.css';
 import { ShopItemContent } from './shop_item_content';
 import { DynamicOfferHeader, ShopItemContainer, SpecialOfferHeader } from './shop_item_header';
