@@ -37,14 +37,20 @@ describe("the sportsbook's games tab", () => {
     const home = page.getByTestId('sportsbook-main-screen');
     await home.waitFor({ timeout: 30_000 });
     const tab = home.getByRole('tab', { name: 'Halftime' });
-    // The tab list rebuilds on the feed's changes; a step of the walk brings one if none comes.
+    // The tab list is rebuilt when the day's events change, not when the categories come; a walk of
+    // the feed, or a visit away and back, rebuilds it.
     await expect
       .poll(
         async () => {
-          if ((await tab.count()) === 0) await control('POST', '/feed/walk/step', { count: 1 });
+          if ((await tab.count()) > 0) return 1;
+          await control('POST', '/feed/walk/step', { count: 5 });
+          await openInApp(page, '/all-sports');
+          await page.getByTestId('all-sports-screen').waitFor({ timeout: 20_000 });
+          await page.goBack();
+          await home.waitFor({ timeout: 20_000 });
           return tab.count();
         },
-        { timeout: 30_000, interval: 1_000 },
+        { timeout: 40_000, interval: 1_000 },
       )
       .toBe(1);
     await tab.tap();
