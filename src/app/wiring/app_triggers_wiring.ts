@@ -20,20 +20,15 @@ export function wireAppTriggers({ ref, registry }: Pick<ServiceLoadContext, 'ref
   const { container } = ref;
   const triggers = () => container.read(appTriggersProvider.notifier);
   addPostBetHooks(registry, { postPick: () => triggers().postPick() });
-  const outOfBalance = (isMinigame: boolean) => triggers().outOfBalance(isMinigame);
-  if (registry.isRegistered(OutOfBalanceHooksToken)) {
-    Object.assign(registry.get(OutOfBalanceHooksToken), { outOfBalance });
-  } else {
-    registry.register(OutOfBalanceHooksToken, {
-      // The offer is chosen from a fresh list: the balance ran out, perhaps on a purchase.
-      reloadShop: () =>
-        container
-          .read(shopProvider.notifier)
-          .getShopRows()
-          .catch(() => undefined),
-      outOfBalance,
-    });
-  }
+  registry.register(OutOfBalanceHooksToken, {
+    // The offer is chosen from a fresh list: the balance ran out, perhaps on a purchase.
+    reloadShop: () =>
+      container
+        .read(shopProvider.notifier)
+        .getShopRows()
+        .catch(() => undefined),
+    outOfBalance: (isMinigame) => triggers().outOfBalance(isMinigame),
+  });
   container.read(navbarMiniGamesTriggerProvider.notifier).state = () => void triggers().miniGames();
   container.read(shopOfferLinksProvider.notifier).state = { CouponTooltip: ShopOfferCouponTooltip };
   container.read(miniGamesScreenLinksProvider.notifier).state = {

@@ -12,13 +12,8 @@ import { SportsbookPerksButton } from '@/modules/sport/sportsbook/ui/widgets/app
  * and the perks button of the sportsbook's bar.
  */
 export function wireShop(container: ProviderContainer): void {
-  const shop = container.read(shopProvider.notifier);
-  // This runs once the first player has signed in, after the sign-in the catalogue listens for.
-  if (container.read(userInfoProvider) !== null) {
-    shop.getShopRows().catch(() => {
-      // Already logged and marked handled.
-    });
-  }
+  // Built here, the catalogue loads for the player already signed in and at every later sign-in.
+  container.read(shopProvider.notifier);
   container.read(shopScreenLinksProvider.notifier).state = {
     ...container.read(shopScreenLinksProvider),
     BalanceBar: BalanceAppBar,
