@@ -8,6 +8,7 @@ import {
   requireObject,
 } from '@/core/json/json_fields';
 import { recordText } from '@/core/json/record_text';
+import { exactCompare, exactDiv } from '@/core/money/exact';
 import { PiggyOfferModel } from '../piggy_offer_model/piggy_offer_model';
 import { PiggyProgressTriggersModel } from '../piggy_progress_triggers_model/piggy_progress_triggers_model';
 
@@ -86,8 +87,30 @@ function equals(a: PiggyBankConfigurationModel, b: PiggyBankConfigurationModel):
 }
 
 /** How full the piggy is: earned over target; 0 for a target of 0 (nothing to fill). */
-function fill(config: PiggyBankConfigurationModel): number {
-  return config.targetPoints > 0 ? config.pointsEarned / config.targetPoints : 0;
+/** The two numbers a piggy's fill is read from. */
+type PiggyPoints = Pick<PiggyBankConfigurationModel, 'pointsEarned' | 'targetPoints'>;
+
+// A piggy with no usable target (0, negative, not a number) reads as empty, never as full.
+function hasTarget({ targetPoints }: PiggyPoints): boolean {
+  return Number.isFinite(targetPoints) && targetPoints > 0;
+}
+
+function fill(config: PiggyPoints): number {
+  if (!hasTarget(config) || !Number.isFinite(config.pointsEarned)) return 0;
+  return Math.max(0, exactDiv(config.pointsEarned, config.targetPoints));
+}
+
+// Compared as numbers, not through the float quotient, which can round two different numbers to 1.
+function isExactlyFull(config: PiggyPoints): boolean {
+  return hasTarget(config) && exactCompare(config.pointsEarned, config.targetPoints) === 0;
+}
+
+function isAtLeastFull(config: PiggyPoints): boolean {
+  return (
+    hasTarget(config) &&
+    Number.isFinite(config.pointsEarned) &&
+    exactCompare(config.pointsEarned, config.targetPoints) >= 0
+  );
 }
 
 export const PiggyBankConfigurationModel = {
@@ -111,7 +134,10 @@ export const PiggyBankConfigurationModel = {
     config: PiggyBankConfigurationModel,
     changes: Partial<PiggyBankConfigurationModel>,
   ): PiggyBankConfigurationModel => Object.freeze({ ...config, ...changes }),
+  hasTarget,
   fill,
-  /** Exactly full: the claim, the update rule and the blocked blink test this. */
-  isExactlyFull: (config: PiggyBankConfigurationModel): boolean => fill(config) === 1,
+  /** Exactly full: the claim, the update rule, the break button and the blocked blink test this. */
+  isExactlyFull,
+  /** Full or over: the full pictures. */
+  isAtLeastFull,
 };

@@ -1,5 +1,6 @@
-import { exactCompare, exactDiv, exactProduct } from '@/core/money/exact';
+import { exactCompare, exactProduct } from '@/core/money/exact';
 import { formatPrice } from '@/core/utils/number_format';
+import { PiggyBankConfigurationModel } from '../../data/piggy_bank_configuration_model/piggy_bank_configuration_model';
 
 /** The numbers a piggy view draws; absent while there is no piggy. */
 export interface PiggyNumbers {
@@ -7,34 +8,19 @@ export interface PiggyNumbers {
   readonly targetPoints: number;
 }
 
-// A piggy with no usable target (none, 0, negative, not a number) reads as empty, never as full.
-function hasTarget(target: number): boolean {
-  return Number.isFinite(target) && target > 0;
-}
-
 /** How full the piggy is, as a fraction; a missing piggy counts as 0 points out of 1. */
 export function piggyFill(piggy: PiggyNumbers | undefined): number {
-  if (piggy === undefined || !hasTarget(piggy.targetPoints) || !Number.isFinite(piggy.pointsEarned)) return 0;
-  return Math.max(0, exactDiv(piggy.pointsEarned, piggy.targetPoints));
+  return piggy === undefined ? 0 : PiggyBankConfigurationModel.fill(piggy);
 }
 
-/** Exactly full: the break button, the blocked blink. Compared exactly, not as a float quotient. */
+/** Exactly full: the break button, the blocked blink. */
 export function isPiggyExactlyFull(piggy: PiggyNumbers | undefined): boolean {
-  return (
-    piggy !== undefined &&
-    hasTarget(piggy.targetPoints) &&
-    exactCompare(piggy.pointsEarned, piggy.targetPoints) === 0
-  );
+  return piggy !== undefined && PiggyBankConfigurationModel.isExactlyFull(piggy);
 }
 
 /** Full or over: the full pictures. */
 export function isPiggyAtLeastFull(piggy: PiggyNumbers | undefined): boolean {
-  return (
-    piggy !== undefined &&
-    hasTarget(piggy.targetPoints) &&
-    Number.isFinite(piggy.pointsEarned) &&
-    exactCompare(piggy.pointsEarned, piggy.targetPoints) >= 0
-  );
+  return piggy !== undefined && PiggyBankConfigurationModel.isAtLeastFull(piggy);
 }
 
 /** The shop card's piggy picture, in quarters of the target. */
@@ -48,7 +34,11 @@ const STAGES: readonly { readonly quarters: number; readonly stage: PiggyStage }
 ];
 
 export function piggyStage(piggy: PiggyNumbers | undefined): PiggyStage {
-  if (piggy === undefined || !hasTarget(piggy.targetPoints) || !Number.isFinite(piggy.pointsEarned)) {
+  if (
+    piggy === undefined ||
+    !PiggyBankConfigurationModel.hasTarget(piggy) ||
+    !Number.isFinite(piggy.pointsEarned)
+  ) {
     return 'empty';
   }
   // earned × 4 against target × quarters keeps 10 of 40 a quarter, where 10 / 40 in floats may fall short.
