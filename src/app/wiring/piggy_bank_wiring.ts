@@ -1,6 +1,7 @@
 import { piggyBankUpdatedProvider } from '@/core/app_state/pulses';
 import type { ProviderContainer } from '@/core/providers';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
+import { PiggyBankConfigurationModel } from '@/modules/piggy_bank/data/piggy_bank_configuration_model/piggy_bank_configuration_model';
 import { piggyBankProvider } from '@/modules/piggy_bank/providers/piggy_bank_provider';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { shopScreenLinksProvider } from '@/modules/shop/providers/shop_screen_links_provider';
@@ -19,6 +20,7 @@ export function wirePiggyBank(container: ProviderContainer, registry: ServiceReg
   if (container.read(userInfoProvider) !== null) void piggy.getPiggyBankConfig();
   registry.register(PurchasePiggyBankToken, {
     countsPurchase: (item) => piggy.countsPurchase(item),
+    isNotFull: () => piggy.config !== null && !PiggyBankConfigurationModel.isExactlyFull(piggy.config),
     retrieveNewConfigNotUpdating: () => piggy.retrieveNewConfigNotUpdating(),
     triggerStateUpdate: (uiUpdateAction) => piggy.triggerStateUpdate(uiUpdateAction),
   });

@@ -112,6 +112,8 @@ export interface InitiatePurchaseOptions {
  */
 export interface PurchasePiggyBank {
   countsPurchase(item: ShopItemModel): boolean;
+  /** A piggy is loaded and not full: the after-purchase modal says the extra sweeps went in. */
+  isNotFull(): boolean;
   retrieveNewConfigNotUpdating(): Promise<void>;
   triggerStateUpdate(uiUpdateAction: () => Promise<void>): Promise<void>;
 }

@@ -12,9 +12,11 @@ export interface AfterPurchaseSummary {
   readonly bonusPickTotal: number | undefined;
   /** The first boost's percent; none without a boost. */
   readonly boostPercent: number | undefined;
+  /** The note that the extra sweeps are saved in the piggy, while one is loaded and not full. */
+  readonly showPiggyNote: boolean;
 }
 
-export function afterPurchaseSummary(item: ShopItemModel): AfterPurchaseSummary {
+export function afterPurchaseSummary(item: ShopItemModel, showPiggyNote = false): AfterPurchaseSummary {
   const coupons = resolveCoupons(couponTemplateIdsList(item), item.couponTemplates);
   const bonusPicks = coupons.filter(CouponTemplateModel.isBonusPick);
   const boost = coupons.find(CouponTemplateModel.isBoost);
@@ -23,6 +25,7 @@ export function afterPurchaseSummary(item: ShopItemModel): AfterPurchaseSummary 
     sweeps: item.sweepsFinal,
     bonusPickTotal: bonusPicks.length > 0 ? bonusPickTotal(bonusPicks) : undefined,
     boostPercent: boost?.boostPercent,
+    showPiggyNote,
   };
 }
 

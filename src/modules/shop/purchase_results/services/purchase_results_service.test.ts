@@ -165,10 +165,14 @@ describe('the thank-you dialog', () => {
 
 describe('the piggy bank after "Claim!"', () => {
   /** A piggy that counts what `counts` says and has `fetched` new numbers to show. */
-  function piggyBank(calls: string[], { counts = true, fetched = true } = {}): PurchasePiggyBank {
+  function piggyBank(
+    calls: string[],
+    { counts = true, fetched = true, notFull = true } = {},
+  ): PurchasePiggyBank {
     let pending = false;
     return {
       countsPurchase: () => counts,
+      isNotFull: () => notFull,
       retrieveNewConfigNotUpdating: async () => {
         calls.push('piggy fetch');
         pending = fetched;
@@ -217,6 +221,17 @@ describe('the piggy bank after "Claim!"', () => {
     await dataOf('shopAfterPurchase').onClaim();
     const flight = isPiggyLastChanceOffer ? 'fly 7 to the sportsbook' : 'fly 7';
     expect(calls).toEqual(['balance', flight, 'wait 750', ...steps]);
+  });
+
+  it.each([
+    ['a piggy that is not full', { notFull: true }, true],
+    ['a full piggy', { notFull: false }, false],
+    ['no piggy', undefined, false],
+  ])('the note that the sweeps went into the piggy: %s', async (_, piggy, shown) => {
+    const calls: string[] = [];
+    const { service, dataOf } = harness({ piggy: piggy && piggyBank(calls, piggy), calls });
+    await service.showAfterPurchase(PLAIN, { paymentId: 'pay_9' });
+    expect(dataOf('shopAfterPurchase').summary.showPiggyNote).toBe(shown);
   });
 });
 

@@ -149,7 +149,7 @@ export class PurchaseResultsService implements PurchaseResultDialogs {
     await this.deps.show(
       new NotificationDisplayModel({
         dialog: dialogOf('shopAfterPurchase', {
-          summary: afterPurchaseSummary(purchase.item),
+          summary: afterPurchaseSummary(purchase.item, this.deps.piggy()?.isNotFull() ?? false),
           onShown: () => this.#send(this.#openEvent('approved', purchase.paymentId)),
           onClaim: async () => {
             if (isClaimed || this.deps.isFlightInProgress()) return;

@@ -7,6 +7,7 @@ import { AppKeys } from '@/core_ui/utils/app_keys';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import type { AfterPurchaseSummary } from '../data/after_purchase_summary';
+import { PiggyIllustration } from './piggy_illustration';
 import styles from './shop_after_purchase_modal.module.css';
 
 interface ShopAfterPurchaseModalProps {
@@ -88,6 +89,7 @@ export function ShopAfterPurchaseModal({ summary, onShown, onClaim }: ShopAfterP
           />
         )}
       </div>
+      {summary.showPiggyNote ? <PiggyIllustration /> : null}
       <div className={styles.claim} ref={bindAppKey(AppKeys.shopAfterPurchaseDepartureKey)}>
         <QuillmarButton color="primary" label={t('shop.after_purchase_new.button')} onPressed={onClaim} />
       </div>

@@ -1,6 +1,6 @@
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
-import styles from './price_item.module.css';
+import styles from './shop_after_purchase_modal.module.css';
 
 /** The after-purchase note that the extra sweeps went into the piggy bank. */
 export function PiggyIllustration() {
