@@ -16,10 +16,11 @@ import { openPlayerProfile } from './leaderboard_navigation';
 import styles from './leaderboard_screens.module.css';
 
 const NO_NAME = '---';
-// Rows pop in one after another, but only while the list is first shown: rows scrolled to later
-// are simply there.
+// The first screenful pops in one row after another when the list is first shown; rows scrolled
+// to later are simply there.
 const WAVE_MS = 2000;
 const WAVE_STEP_MS = 70;
+const WAVE_ROWS = 10;
 
 /** The ranking of the leaderboard holder, drawing only the rows near the screen. */
 export function LeaderboardList({ squadId }: { readonly squadId?: number | undefined }) {
@@ -49,9 +50,10 @@ export function LeaderboardList({ squadId }: { readonly squadId?: number | undef
         isOwn={ownId !== undefined && item.player?.id === ownId}
       />
     );
+    const isWaving = waving && index < WAVE_ROWS;
     const wave = {
-      'data-wave': waving || undefined,
-      style: waving ? { animationDelay: `${Math.min(index, 12) * WAVE_STEP_MS}ms` } : undefined,
+      'data-wave': isWaving || undefined,
+      style: isWaving ? { animationDelay: `${index * WAVE_STEP_MS}ms` } : undefined,
     };
     // A player without a user name has no profile to open.
     if (!item.player?.userName) {

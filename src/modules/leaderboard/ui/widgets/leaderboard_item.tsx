@@ -67,17 +67,19 @@ export function LeaderboardItem({
       data-position={position ?? undefined}
     >
       <SilverCard>
-        <span className={styles.plainAvatar} style={{ marginLeft: avatar / 3 } as CSSProperties}>
-          <AvatarPicture size={avatar} borderWidth={2} imageUrl={imageUrl} />
-          <span className={styles.plainBadge}>
-            <LeaderboardPositionIndicator position={position} size={large ? 48 : 32} rewarded={false} />
+        <span className={styles.plainRow}>
+          <span className={styles.plainAvatar} style={{ marginLeft: avatar / 3 } as CSSProperties}>
+            <AvatarPicture size={avatar} borderWidth={2} imageUrl={imageUrl} />
+            <span className={styles.plainBadge}>
+              <LeaderboardPositionIndicator position={position} size={large ? 48 : 32} rewarded={false} />
+            </span>
           </span>
-        </span>
-        <span className={styles.plainText}>
-          <span className={styles.plainScore}>{scoreText(score)}</span>
-          <span className={styles.plainNameLine}>
-            <span className={styles.ellipsis}>{userName}</span>
-            <span className={styles.winsLabel}>{t('profile.wins')}</span>
+          <span className={styles.plainText}>
+            <span className={styles.plainScore}>{scoreText(score)}</span>
+            <span className={styles.plainNameLine}>
+              <span className={styles.ellipsis}>{userName}</span>
+              <span className={styles.winsLabel}>{t('profile.wins')}</span>
+            </span>
           </span>
         </span>
       </SilverCard>
