@@ -6,6 +6,7 @@ import { quickDeposits } from '@/core/system_config/data/models/system_config_mo
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { DFS_THEME } from '@/core_ui/app_themes';
 import { useTranslation } from '@/core_ui/localization/use_translation';
+import { ChevronRightIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import styles from './dfs_wallet_pages.module.css';
 import { dfsBalanceText, quickDepositLabel } from './dfs_wallet_texts';
@@ -39,6 +40,7 @@ export function DfsDepositScreen() {
         <h2 className={styles.method}>{t('dfs.deposit.select_payment_method')}</h2>
         <button type="button" className={styles.methodButton} onClick={() => navigate('/shop')}>
           {t('dfs.deposit.shop_method')}
+          <ChevronRightIcon size={20} />
         </button>
       </div>
     </QuillmarScaffold>
