@@ -15,6 +15,7 @@ import { gameLevelsFeature } from './game_levels';
 import { geolocationFeature } from './geolocation';
 import { healthFeature } from './health';
 import { kycFeature } from './kyc';
+import { leaderboardsFeature } from './leaderboards';
 import { logsFeature } from './logs';
 import { miniGamesFeature } from './mini_games';
 import { myPicksFeature } from './my_picks';
@@ -29,6 +30,7 @@ import { promotionsFeature } from './promotions';
 import { sharedPicksFeature } from './shared_picks';
 import { shopFeature } from './shop';
 import { sportsbookFeature } from './sportsbook';
+import { squadsFeature } from './squads';
 import { supportFeature } from './support';
 import { systemConfigFeature } from './system_config';
 import { walletFeature } from './wallet';
@@ -64,6 +66,8 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   gameLevelsFeature,
   phoneVerificationFeature,
   profileSquadsFeature,
+  squadsFeature,
+  leaderboardsFeature,
   supportFeature,
   sharedPicksFeature,
   deepLinksFeature,
