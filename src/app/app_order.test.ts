@@ -139,8 +139,6 @@ const NOT_YET_BUILT = [
   'LeaderboardService',
   'PicksRepository',
   'PicksService',
-  'DfsRepository',
-  'DfsApiService',
   'DfsPicksRepository',
   'DfsPicksService',
   'FaqRepository',
