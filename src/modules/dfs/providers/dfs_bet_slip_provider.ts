@@ -17,6 +17,7 @@ import { DfsSubscriptionManager } from '../services/dfs_subscription_manager';
 import { marketTranslatedName } from '../utils/dfs_markets';
 import { calculatePayout } from '../utils/dfs_payout';
 import { dfsCmsProvider } from './dfs_cms_provider';
+import '../translations/en_us_dfs';
 
 /** Without a configuration the slip takes up to this many picks. */
 const DEFAULT_MAX_BETS = 6;
