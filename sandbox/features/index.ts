@@ -31,6 +31,7 @@ import { promotionsFeature } from './promotions';
 import { sharedPicksFeature } from './shared_picks';
 import { shopFeature } from './shop';
 import { sportsbookFeature } from './sportsbook';
+import { squadsFeature } from './squads';
 import { supportFeature } from './support';
 import { systemConfigFeature } from './system_config';
 import { walletFeature } from './wallet';
@@ -67,6 +68,7 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   gameLevelsFeature,
   phoneVerificationFeature,
   profileSquadsFeature,
+  squadsFeature,
   leaderboardsFeature,
   supportFeature,
   sharedPicksFeature,
