@@ -69,8 +69,16 @@ const updateBody = z.object({
   category: text,
 });
 const inviteBody = z.object({ chatContainerId: chatId, invitedPlayerId: z.string().min(1) });
-const adminBody = z.object({ updatedPlayerId: z.string().min(1), chatContainerId: chatId, isAdmin: z.boolean() });
-const permitBody = z.object({ permittedPlayerId: z.string().min(1), chatContainerId: chatId, isPermit: z.boolean() });
+const adminBody = z.object({
+  updatedPlayerId: z.string().min(1),
+  chatContainerId: chatId,
+  isAdmin: z.boolean(),
+});
+const permitBody = z.object({
+  permittedPlayerId: z.string().min(1),
+  chatContainerId: chatId,
+  isPermit: z.boolean(),
+});
 const removeQuery = z.object({ chatContainerId: queryId, leavingPlayerId: z.string().min(1) });
 const leaveQuery = z.object({ chatContainerId: queryId });
 const uniqueQuery = z.object({ groupName: z.string() });
@@ -80,7 +88,8 @@ const notInChatQuery = z.object({
   limit: z.coerce.number().int().positive().default(FOUND_LIMIT),
 });
 
-const sameName = (a: string, b: string) => a.trim().toLocaleLowerCase('en-US') === b.trim().toLocaleLowerCase('en-US');
+const sameName = (a: string, b: string) =>
+  a.trim().toLocaleLowerCase('en-US') === b.trim().toLocaleLowerCase('en-US');
 
 function isNameTaken(ctx: SandboxContext, name: string, except?: number): boolean {
   for (const squad of squadsOf(ctx).squads.values()) {
@@ -186,7 +195,13 @@ export const squadLifecycleRoutes: SandboxRoutes = async (app, { ctx }) => {
       imageUrl: body.imageUrl ?? null,
       category: body.category ?? 'general',
       members: [
-        { playerId: me.profile.id, memberStatus: 'approved', isAdmin: true, invitedByPlayerId: null, score: null },
+        {
+          playerId: me.profile.id,
+          memberStatus: 'approved',
+          isAdmin: true,
+          invitedByPlayerId: null,
+          score: null,
+        },
       ],
       messages: [],
     };
@@ -262,7 +277,8 @@ export const squadLifecycleRoutes: SandboxRoutes = async (app, { ctx }) => {
     // Whoever sent an invitation may take it back; everything else is the admins'.
     const isOwnInvitation = leaving.memberStatus === 'invited' && leaving.invitedByPlayerId === me.profile.id;
     if (!isOwnInvitation) requireAdmin(squad, me.profile.id);
-    if (leaving.isAdmin && adminsOf(squad).length < 2) throw httpError(400, 'The last admin can not be removed');
+    if (leaving.isAdmin && adminsOf(squad).length < 2)
+      throw httpError(400, 'The last admin can not be removed');
     dropMember(squad, leaving);
     return { success: true };
   });

@@ -23,5 +23,3 @@ declare module '@/core_ui/dialogs/dialog_kinds' {
     squadShareCopy: { readonly text: string };
   }
 }
-
-export {};

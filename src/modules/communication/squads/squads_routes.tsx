@@ -46,7 +46,11 @@ export function squadsRoutes(): readonly AppRoute[] {
           lazyComponent: async () => (await screens()).SquadDetailsScreen,
           navigator: 'root',
         },
-        { path: 'squad-edit', lazyComponent: async () => (await screens()).SquadEditScreen, navigator: 'root' },
+        {
+          path: 'squad-edit',
+          lazyComponent: async () => (await screens()).SquadEditScreen,
+          navigator: 'root',
+        },
       ],
     },
     getSquadScreenGoRoute(undefined, '/squads'),

@@ -21,7 +21,11 @@ const player = (id: string): PlayerModel => ({
 
 class FakeChats {
   readonly calls: unknown[][] = [];
-  readonly searches: { prefix: string; settle: (players: PlayerModel[]) => void; fail: (e: unknown) => void }[] = [];
+  readonly searches: {
+    prefix: string;
+    settle: (players: PlayerModel[]) => void;
+    fail: (e: unknown) => void;
+  }[] = [];
   failing = new Set<string>();
 
   #call(name: string, ...args: unknown[]) {

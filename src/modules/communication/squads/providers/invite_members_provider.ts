@@ -1,5 +1,12 @@
 import { NetworkException } from '@/core/network/network_exception';
-import { type AsyncValue, asyncData, asyncError, asyncLoading, Notifier, notifierProvider } from '@/core/providers';
+import {
+  type AsyncValue,
+  asyncData,
+  asyncError,
+  asyncLoading,
+  Notifier,
+  notifierProvider,
+} from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { chatsServiceProvider } from '@/modules/communication/chats/providers/chats_service_provider';
@@ -36,7 +43,8 @@ export class InviteMembersNotifier extends Notifier<AsyncValue<FoundPlayers>> {
     this.state = asyncLoading();
     const id = this.#squadId;
     try {
-      const found = id === null ? null : await this.ref.read(chatsServiceProvider).searchPlayersNotInChat(id, prefix);
+      const found =
+        id === null ? null : await this.ref.read(chatsServiceProvider).searchPlayersNotInChat(id, prefix);
       if (search === this.#search) this.state = asyncData(found);
     } catch (error) {
       handled(error);
@@ -51,15 +59,14 @@ export class InviteMembersNotifier extends Notifier<AsyncValue<FoundPlayers>> {
       await this.ref.read(chatsServiceProvider).invitePlayerToChat(id, playerId);
     } catch (error) {
       handled(error);
-      void dialogs().displayGeneralError('Failed to invite member to squad, sorry :(', { title: SQUADS_TITLE });
+      void dialogs().displayGeneralError('Failed to invite member to squad, sorry :(', {
+        title: SQUADS_TITLE,
+      });
       return;
     }
     this.#markInvited(playerId);
     // The invitation stands; a failed reload only leaves the squad's list a step behind.
-    await this.ref
-      .read(squadDetailsProvider.notifier)
-      .getSquadDetails()
-      .catch(handled);
+    await this.ref.read(squadDetailsProvider.notifier).getSquadDetails().catch(handled);
   }
 
   /** Takes a member or an invitation out of the squad; the found players come back afterwards. */
@@ -75,7 +82,9 @@ export class InviteMembersNotifier extends Notifier<AsyncValue<FoundPlayers>> {
       void dialogs().displayNotification(SQUADS_TITLE, 'Player removed from the squad');
     } catch (error) {
       handled(error);
-      void dialogs().displayGeneralError('Failed to remove player from squad, sorry :(', { title: SQUADS_TITLE });
+      void dialogs().displayGeneralError('Failed to remove player from squad, sorry :(', {
+        title: SQUADS_TITLE,
+      });
     } finally {
       this.state = kept;
     }
@@ -93,10 +102,7 @@ export class InviteMembersNotifier extends Notifier<AsyncValue<FoundPlayers>> {
       return;
     }
     dialogs().closeNotification();
-    void this.ref
-      .read(squadDetailsProvider.notifier)
-      .getSquadDetails()
-      .catch(handled);
+    void this.ref.read(squadDetailsProvider.notifier).getSquadDetails().catch(handled);
   }
 
   #markInvited(playerId: string): void {

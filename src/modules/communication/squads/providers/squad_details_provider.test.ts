@@ -4,6 +4,7 @@ import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { appRouterProvider, routerFactoryProvider } from '@/core_ui/navigations/app_router_provider';
+import { playerRecord } from '@/core_ui/navigations/test_support/navigation_test_support';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { networkError } from '@/core_ui/notification_dialogs/test_support/dialog_test_support';
@@ -11,7 +12,6 @@ import { type ChatModel, chatModel } from '@/modules/communication/chats/data/mo
 import { ChatsService } from '@/modules/communication/chats/services/chats_service';
 import { FilesService } from '@/modules/communication/files/services/files_service';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { playerRecord } from '@/core_ui/navigations/test_support/navigation_test_support';
 import '../translations/en_us_squad_lifecycle';
 import { squadDetailsProvider, squadMemberLimitProvider } from './squad_details_provider';
 
@@ -59,7 +59,10 @@ class RecordingDialogs extends NotificationDialogService {
   readonly shown: NotificationDisplayModel[] = [];
   constructor() {
     super();
-    this.register(async (model) => void this.shown.push(model), () => true);
+    this.register(
+      async (model) => void this.shown.push(model),
+      () => true,
+    );
   }
   get texts() {
     return this.shown.map((model) => model.message ?? model.dialog?.kind);
@@ -78,7 +81,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeAll(() => initLocalization());
 beforeEach(() => {
   container = createContainer();
-  container.read(routerFactoryProvider.notifier).set((routes) => createMemoryRouter(routes, { initialEntries: ['/squads'] }));
+  container
+    .read(routerFactoryProvider.notifier)
+    .set((routes) => createMemoryRouter(routes, { initialEntries: ['/squads'] }));
   chats = new FakeChats();
   files = new FakeFiles();
   dialogs = new RecordingDialogs();
@@ -102,7 +107,11 @@ describe('creating a squad', () => {
     await settle();
 
     const [, sent] = chats.calls[0] as [string, ChatModel];
-    expect(sent).toMatchObject({ chatName: 'Night Owls', imageUrl: 'https://cdn/avatar-3.png', imageBytes: null });
+    expect(sent).toMatchObject({
+      chatName: 'Night Owls',
+      imageUrl: 'https://cdn/avatar-3.png',
+      imageBytes: null,
+    });
     expect(path()).toBe('/squads/squad-invite');
     expect(files.uploads).toEqual([expect.objectContaining({ name: 'owl.png', chatId: 41 })]);
     expect(squad().imageUrl).toBe('https://cdn/avatar-3.png');
@@ -130,9 +139,17 @@ describe('creating a squad', () => {
   });
 
   it.each([
-    ['the squads limit', networkError(500, { message: 'Player reached the max amount of chats' }), 'You have reached the max amount of squads you can be a member of'],
+    [
+      'the squads limit',
+      networkError(500, { message: 'Player reached the max amount of chats' }),
+      'You have reached the max amount of squads you can be a member of',
+    ],
     ['another server error', networkError(500, { message: 'boom' }), 'Failed to create a new squad, sorry'],
-    ['another status with the same words', networkError(400, { message: 'reached the max amount of chats' }), 'Failed to create a new squad, sorry'],
+    [
+      'another status with the same words',
+      networkError(400, { message: 'reached the max amount of chats' }),
+      'Failed to create a new squad, sorry',
+    ],
     ['a reply without an id', chatModel({ chatName: 'x' }), 'Failed to create a new squad, sorry'],
   ])('a failure from %s is told and opens nothing', async (_, reply, message) => {
     chats.created = reply;
@@ -152,7 +169,13 @@ describe('saving a squad', () => {
     details().name = 'Night Owls';
     await details().saveSquad();
     const [, sent] = chats.calls.at(-1) as [string, ChatModel];
-    expect(sent).toMatchObject({ id: 5, chatName: 'Night Owls', category: 'soccer', playersInChat: null, memberStatus: null });
+    expect(sent).toMatchObject({
+      id: 5,
+      chatName: 'Night Owls',
+      category: 'soccer',
+      playersInChat: null,
+      memberStatus: null,
+    });
     expect(dialogs.texts).toEqual(['Squad saved!']);
   });
 
@@ -182,7 +205,10 @@ describe('saving a squad', () => {
 
 describe('leaving', () => {
   beforeEach(() => {
-    chats.details.set(5, chatModel({ id: 5, chatName: 'Owls', imageUrl: 'https://cdn/owls.png', description: 'd' }));
+    chats.details.set(
+      5,
+      chatModel({ id: 5, chatName: 'Owls', imageUrl: 'https://cdn/owls.png', description: 'd' }),
+    );
   });
 
   it('shows the squad just left, then starts the focus over', async () => {
@@ -192,7 +218,13 @@ describe('leaving', () => {
       kind: 'squadLeftGroupInfo',
       data: { chatName: 'Owls', imageUrl: 'https://cdn/owls.png' },
     });
-    expect(squad()).toMatchObject({ id: null, chatName: null, description: null, category: 'general', isGroup: true });
+    expect(squad()).toMatchObject({
+      id: null,
+      chatName: null,
+      description: null,
+      category: 'general',
+      isGroup: true,
+    });
   });
 
   it('withdrawing a join request goes to the squads without a dialog', async () => {

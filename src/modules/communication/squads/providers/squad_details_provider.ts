@@ -7,12 +7,16 @@ import { tr } from '@/core_ui/localization/app_localization';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { type ChatModel, chatModel, copyChatModel } from '@/modules/communication/chats/data/models/chat_model';
+import {
+  type ChatModel,
+  chatModel,
+  copyChatModel,
+} from '@/modules/communication/chats/data/models/chat_model';
 import { chatsServiceProvider } from '@/modules/communication/chats/providers/chats_service_provider';
 import { filesServiceProvider } from '@/modules/communication/files/providers/files_service_provider';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { squadsLimitProvider } from './squads_limit_provider';
 import { editableFields, isAdminOf, isMembersLimitReached } from './squad_members';
+import { squadsListLinksProvider } from './squads_list_links';
 import '../squad_lifecycle_dialog_kinds';
 
 export const SQUADS_TITLE = 'Squads';
@@ -24,7 +28,10 @@ export const newSquadModel = (): ChatModel => chatModel({ category: 'general', i
 const dialogs = () => serviceRegistry.get(NotificationDialogService);
 
 /** A squad dialog: centred, dismissible, never a sheet. */
-export function squadDialog(dialog: NotificationDisplayModel['dialog'], isBottomSheet = false): NotificationDisplayModel {
+export function squadDialog(
+  dialog: NotificationDisplayModel['dialog'],
+  isBottomSheet = false,
+): NotificationDisplayModel {
   return new NotificationDisplayModel({ dialog, isBottomSheet, isDismissible: true });
 }
 
@@ -82,7 +89,7 @@ export class SquadDetailsNotifier extends Notifier<ChatModel> {
 
   /** Starts a fresh squad and opens its form, unless the player is in as many squads as allowed. */
   newSquad(): void {
-    if (!this.ref.read(squadsLimitProvider.notifier).validate()) return;
+    if (!this.ref.read(squadsListLinksProvider).validateSquadsLimit(this.ref)) return;
     this.clear();
     void this.ref.read(appRouterProvider).navigate('/squads/new-squad');
   }
@@ -163,9 +170,7 @@ export class SquadDetailsNotifier extends Notifier<ChatModel> {
       return;
     }
     void dialogs().displayCustomNotification(
-      squadDialog(
-        dialogOf('squadLeftGroupInfo', { chatName: shown.chatName, imageUrl: shown.imageUrl }),
-      ),
+      squadDialog(dialogOf('squadLeftGroupInfo', { chatName: shown.chatName, imageUrl: shown.imageUrl })),
     );
   }
 

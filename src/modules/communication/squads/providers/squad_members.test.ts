@@ -28,9 +28,24 @@ const many = (count: number, status: string) =>
 describe('the last-admin rule', () => {
   it.each([
     ['the admin alone in the squad', squadOf(member('me', 'approved', true)), true, false],
-    ['the only admin with one invitation out', squadOf(member('me', 'approved', true), member('b', 'invited')), true, true],
-    ['the only admin with a join request', squadOf(member('me', 'approved', true), member('b', 'asked_to_join')), true, true],
-    ['one of two admins', squadOf(member('me', 'approved', true), member('b', 'approved', true)), true, false],
+    [
+      'the only admin with one invitation out',
+      squadOf(member('me', 'approved', true), member('b', 'invited')),
+      true,
+      true,
+    ],
+    [
+      'the only admin with a join request',
+      squadOf(member('me', 'approved', true), member('b', 'asked_to_join')),
+      true,
+      true,
+    ],
+    [
+      'one of two admins',
+      squadOf(member('me', 'approved', true), member('b', 'approved', true)),
+      true,
+      false,
+    ],
     ['a plain member', squadOf(member('a', 'approved', true), member('me', 'approved')), false, false],
     ['a squad without a member list', chatModel({ id: 7 }), true, false],
   ])('%s → last admin: %s', (_, squad, viewerIsAdmin, expected) => {
@@ -40,7 +55,11 @@ describe('the last-admin rule', () => {
 
 describe('the members limit', () => {
   it.each([
-    ['24 members, 1 invitation and 10 join requests', [...many(24, 'approved'), ...many(1, 'invited'), ...many(10, 'asked_to_join')], true],
+    [
+      '24 members, 1 invitation and 10 join requests',
+      [...many(24, 'approved'), ...many(1, 'invited'), ...many(10, 'asked_to_join')],
+      true,
+    ],
     ['24 members and 10 join requests', [...many(24, 'approved'), ...many(10, 'asked_to_join')], false],
     ['25 members', many(25, 'approved'), true],
     ['an unknown status', [...many(24, 'approved'), member('x', 'banned')], false],
@@ -57,10 +76,34 @@ describe("a member's sheet", () => {
   const plain = member('b', 'approved');
   const otherAdmin = member('c', 'approved', true);
   it.each([
-    ['an admin, for a plain member', squadOf(member('me', 'approved', true), plain), true, plain, { canManage: true, nextIsAdmin: true }],
-    ['an admin, for the other admin', squadOf(member('me', 'approved', true), otherAdmin), true, otherAdmin, { canManage: true, nextIsAdmin: false }],
-    ['a plain member, for anyone', squadOf(otherAdmin, member('me', 'approved'), plain), false, plain, { canManage: false, nextIsAdmin: true }],
-    ['a lone admin flag on the viewed member', squadOf(otherAdmin, plain), true, otherAdmin, { canManage: false, nextIsAdmin: false }],
+    [
+      'an admin, for a plain member',
+      squadOf(member('me', 'approved', true), plain),
+      true,
+      plain,
+      { canManage: true, nextIsAdmin: true },
+    ],
+    [
+      'an admin, for the other admin',
+      squadOf(member('me', 'approved', true), otherAdmin),
+      true,
+      otherAdmin,
+      { canManage: true, nextIsAdmin: false },
+    ],
+    [
+      'a plain member, for anyone',
+      squadOf(otherAdmin, member('me', 'approved'), plain),
+      false,
+      plain,
+      { canManage: false, nextIsAdmin: true },
+    ],
+    [
+      'a lone admin flag on the viewed member',
+      squadOf(otherAdmin, plain),
+      true,
+      otherAdmin,
+      { canManage: false, nextIsAdmin: false },
+    ],
   ])('seen by %s', (_, squad, viewerIsAdmin, viewed, expected) => {
     expect(memberRights(squad, viewerIsAdmin, viewed)).toEqual(expected);
   });
@@ -82,13 +125,18 @@ describe('sections and badge', () => {
   it.each([
     ['an admin, with a join request', squad, true, true],
     ['a plain member, with a join request', squad, false, false],
-    ['an admin, with only invitations', squadOf(member('a', 'invited'), member('b', 'approved', true)), true, false],
+    [
+      'an admin, with only invitations',
+      squadOf(member('a', 'invited'), member('b', 'approved', true)),
+      true,
+      false,
+    ],
   ])('dot for %s: %s', (_, s, viewerIsAdmin, expected) => {
     expect(hasJoinRequestsToAnswer(s, viewerIsAdmin)).toBe(expected);
   });
 });
 
-it('an edit carries the squad\'s own fields only, never its members or roles', () => {
+it("an edit carries the squad's own fields only, never its members or roles", () => {
   const squad = chatModel({
     id: 3,
     chatName: 'Night Owls',

@@ -66,7 +66,10 @@ export function hasJoinRequestsToAnswer(squad: Squad, viewerIsAdmin: boolean): b
 }
 
 /** The fields a squad's edit may change; members, roles and the rest stay the server's. */
-export type EditableSquadFields = Pick<ChatModel, 'id' | 'chatName' | 'description' | 'imageUrl' | 'category'>;
+export type EditableSquadFields = Pick<
+  ChatModel,
+  'id' | 'chatName' | 'description' | 'imageUrl' | 'category'
+>;
 
 export function editableFields(squad: ChatModel): EditableSquadFields {
   const { id, chatName, description, imageUrl, category } = squad;

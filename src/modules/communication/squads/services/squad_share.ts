@@ -56,9 +56,14 @@ export async function shareSquad(ref: Pick<Ref, 'read'>): Promise<void> {
   const message = squadShareMessage(ref);
   if (message === null) return;
   if (serviceRegistry.isRegistered(PlayersEventsManager)) {
-    serviceRegistry.get(PlayersEventsManager).sendEvent(new EventReferralSent({ referralCode: message.referral }));
+    serviceRegistry
+      .get(PlayersEventsManager)
+      .sendEvent(new EventReferralSent({ referralCode: message.referral }));
   }
-  const shared = await ref.read(squadSharePortProvider).share(message.text).catch(() => false);
+  const shared = await ref
+    .read(squadSharePortProvider)
+    .share(message.text)
+    .catch(() => false);
   if (!shared) {
     void dialogs().displayCustomNotification(
       squadDialog(dialogOf('squadShareCopy', { text: message.text }), true),

@@ -3,11 +3,21 @@ import { FallbackPage } from '@/core_ui/navigations/fallback_page';
 import '../translations/en_us_squad_lifecycle';
 import { InviteMembersScreen } from './screens/invite_members_screen';
 import { SquadDetailsScreen } from './screens/squad_details_screen';
-import { NewSquadDetailsScreen, NewSquadMoreDetailsScreen, SquadEditScreen } from './screens/squad_form_screens';
+import {
+  NewSquadDetailsScreen,
+  NewSquadMoreDetailsScreen,
+  SquadEditScreen,
+} from './screens/squad_form_screens';
 import { SquadScreen } from './squad_screen/squad_screen';
 import { initialTabOf } from './squad_screen/squad_screen_tabs';
 
-export { InviteMembersScreen, NewSquadDetailsScreen, NewSquadMoreDetailsScreen, SquadDetailsScreen, SquadEditScreen };
+export {
+  InviteMembersScreen,
+  NewSquadDetailsScreen,
+  NewSquadMoreDetailsScreen,
+  SquadDetailsScreen,
+  SquadEditScreen,
+};
 
 /** A squad id segment: a positive whole number, or nothing to show. */
 export function squadIdOf(segment: string | undefined): number | null {

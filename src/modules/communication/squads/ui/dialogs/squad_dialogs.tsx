@@ -2,6 +2,7 @@ import { useNavigate } from 'react-router';
 import { useContainer, useNotifier, useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import type { DialogViewProps } from '@/core_ui/dialogs/dialog_views';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
@@ -11,9 +12,8 @@ import { inviteMembersProvider } from '../../providers/invite_members_provider';
 import { squadDetailsProvider, squadDialog } from '../../providers/squad_details_provider';
 import { isAdminOf, memberRights } from '../../providers/squad_members';
 import { copyToClipboard } from '../../services/squad_share';
-import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
-import { SquadDialog, SquadFaceView, SquadMemberTile } from '../widgets/squad_widgets';
 import styles from '../squad.module.css';
+import { SquadDialog, SquadFaceView, SquadMemberTile } from '../widgets/squad_widgets';
 
 const closeDialog = () => serviceRegistry.get(NotificationDialogService).closeNotification();
 

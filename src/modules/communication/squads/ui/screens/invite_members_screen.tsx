@@ -12,11 +12,11 @@ import { DebouncedTextField } from '@/core_ui/widgets/text/debounced_text_field'
 import type { PlayerModel } from '@/modules/player/players/data/models/player_model';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { inviteMembersProvider } from '../../providers/invite_members_provider';
-import { squadDetailsProvider, squadMemberLimitProvider } from '../../providers/squad_details_provider';
-import { appUrl, copyToClipboard, shareSquad } from '../../services/squad_share';
+import { squadMemberLimitProvider } from '../../providers/squad_details_provider';
 import { finishInviting } from '../../services/squad_invite_finish';
-import { goBack, ScreenAppBar } from '../widgets/screen_app_bar';
+import { appUrl, copyToClipboard, shareSquad } from '../../services/squad_share';
 import styles from '../squad.module.css';
+import { goBack, ScreenAppBar } from '../widgets/screen_app_bar';
 
 /** "from_existed_squad" of the route's extra: opened from a squad's details rather than after creating it. */
 export function isFromExistedSquad(extra: unknown): boolean {
@@ -87,7 +87,11 @@ function ShareSquad() {
       <h2 className={styles.heading} style={{ color: 'inherit' }}>
         {t('squads.invite_friends_through_contacts')}
       </h2>
-      <QuillmarButton label={t('squads.invite_friends')} color="variant" onPressed={() => shareSquad(container)} />
+      <QuillmarButton
+        label={t('squads.invite_friends')}
+        color="variant"
+        onPressed={() => shareSquad(container)}
+      />
       {url !== null && (
         <p className={styles.shareBox}>
           <span className={styles.shareText}>{url}</span>
@@ -110,13 +114,12 @@ export function InviteMembersScreen() {
   const container = useContainer();
   const fromExistedSquad = isFromExistedSquad(useLocation().state);
   const invite = useNotifier(inviteMembersProvider);
-  const squadId = useProvider(squadDetailsProvider).id;
 
   // The screen opens with the players for an empty search.
   useEffect(() => {
     const timer = setTimeout(() => void invite.searchPlayersNotInChat(''), 0);
     return () => clearTimeout(timer);
-  }, [invite, squadId]);
+  }, [invite]);
 
   const finish = () => {
     if (fromExistedSquad) {

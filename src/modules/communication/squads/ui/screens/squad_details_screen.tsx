@@ -7,11 +7,11 @@ import { systemConfigProvider } from '@/core/system_config/providers/system_conf
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarActionButton } from '@/core_ui/widgets/buttons/quillmar_action_button';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { CircleImageByUrl } from '@/core_ui/widgets/image/circle_image_by_url';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
-import { assetUrl } from '@/core_ui/utils/asset_url';
 import type { ChatMemberModel } from '@/modules/communication/chats/data/models/chat_member_model';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { inviteMembersProvider } from '../../providers/invite_members_provider';
@@ -21,9 +21,9 @@ import {
   squadMemberLimitProvider,
 } from '../../providers/squad_details_provider';
 import { approvedMembers, isAdminOf, isLastAdmin, memberRequests } from '../../providers/squad_members';
-import { SquadMemberTile, SquadMembersLimit } from '../widgets/squad_widgets';
-import { ScreenAppBar } from '../widgets/screen_app_bar';
 import styles from '../squad.module.css';
+import { ScreenAppBar } from '../widgets/screen_app_bar';
+import { SquadMembersLimit, SquadMemberTile } from '../widgets/squad_widgets';
 
 const queue = (model: ReturnType<typeof squadDialog>) =>
   void serviceRegistry.get(NotificationDialogService).displayCustomNotification(model);
@@ -83,24 +83,25 @@ function StatusContent({ member }: { readonly member: ChatMemberModel }) {
   }
 }
 
-function SquadMemberPreview({ member, isApproved }: { readonly member: ChatMemberModel; readonly isApproved: boolean }) {
+function SquadMemberPreview({
+  member,
+  isApproved,
+}: {
+  readonly member: ChatMemberModel;
+  readonly isApproved: boolean;
+}) {
   const viewerId = useProvider(userInfoProvider)?.id;
   const tile = <SquadMemberTile member={member} trailing={<StatusContent member={member} />} />;
   const isTappable = isApproved && member.playerId !== viewerId;
   if (!isTappable) return <div className={styles.memberCard}>{tile}</div>;
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       className={styles.memberCard}
       onClick={() => queue(squadDialog(dialogOf('squadMemberActions', { member }), true))}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ')
-          queue(squadDialog(dialogOf('squadMemberActions', { member }), true));
-      }}
     >
       {tile}
-    </div>
+    </button>
   );
 }
 
@@ -151,7 +152,9 @@ function SquadDetails() {
   // Coming back from the edit, invite or profile pages shows the squad as the server has it.
   useEffect(() => {
     const timer = setTimeout(() => {
-      details.getSquadDetails().catch((error: unknown) => reportError(error, { message: 'squad details reload' }));
+      details
+        .getSquadDetails()
+        .catch((error: unknown) => reportError(error, { message: 'squad details reload' }));
     }, 0);
     return () => clearTimeout(timer);
   }, [details]);
@@ -175,7 +178,9 @@ function SquadDetails() {
       {memberRequests(squad).length > 0 && (
         <SquadMembers title="squads.squad_details_member_request" showApproved={false} />
       )}
-      {squad.playersInChat !== null && <SquadMembers title="squads.squad_details_squad_members" showApproved />}
+      {squad.playersInChat !== null && (
+        <SquadMembers title="squads.squad_details_squad_members" showApproved />
+      )}
       <div className={styles.bottom}>
         <QuillmarButton
           label={t('squads.exit_squad')}

@@ -8,10 +8,10 @@ import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import { QuillmarTextField, type QuillmarTextFieldHandle } from '@/core_ui/widgets/text/quillmar_text_field';
 import { chatsServiceProvider } from '@/modules/communication/chats/providers/chats_service_provider';
 import { squadDetailsProvider } from '../../providers/squad_details_provider';
-import { squadsLimitProvider } from '../../providers/squads_limit_provider';
-import { SquadPicture, SquadSportType } from '../widgets/squad_widgets';
-import { ScreenAppBar } from '../widgets/screen_app_bar';
+import { squadsListLinksProvider } from '../../providers/squads_list_links';
 import styles from '../squad.module.css';
+import { ScreenAppBar } from '../widgets/screen_app_bar';
+import { SquadPicture, SquadSportType } from '../widgets/squad_widgets';
 import {
   editedSquadNameError,
   newSquadNameError,
@@ -23,7 +23,7 @@ function NewSquadDetails() {
   const { t } = useTranslation();
   const squad = useProvider(squadDetailsProvider);
   const details = useNotifier(squadDetailsProvider);
-  const isSquadsLimitReached = useProvider(squadsLimitProvider);
+  const isSquadsLimitReached = useProvider(useProvider(squadsListLinksProvider).squadsLimitReached);
   const overlay = useLoadingOverlay();
   const container = useContainer();
   const nameField = useRef<QuillmarTextFieldHandle>(null);
@@ -148,7 +148,13 @@ export function SquadEditScreen() {
         <ScreenAppBar
           title={t('squads.squad_edit_screen_title')}
           actions={
-            <QuillmarButton label={t('squads.squad_edit_save')} size="sm" width="hug" color="variant" onPressed={save} />
+            <QuillmarButton
+              label={t('squads.squad_edit_save')}
+              size="sm"
+              width="hug"
+              color="variant"
+              onPressed={save}
+            />
           }
         />
       }

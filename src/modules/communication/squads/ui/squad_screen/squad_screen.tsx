@@ -5,9 +5,9 @@ import { useContainer, useNotifier } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import { squadDetailsProvider } from '../../providers/squad_details_provider';
+import styles from '../squad.module.css';
 import { goBack, ScreenAppBar } from '../widgets/screen_app_bar';
 import { SquadHeader, SquadSettingsBadge } from '../widgets/squad_widgets';
-import styles from '../squad.module.css';
 import { CHAT_TAB, getTabData, LEADERBOARD_TAB, leaveSquadScreen, sendTabEvent } from './squad_screen_tabs';
 import { squadChatSlot, squadLeaderboardSlot } from './squad_tab_slots';
 
@@ -27,7 +27,9 @@ export function SquadScreen({ id, initialTab }: { readonly id: number; readonly 
   // On arrival: the squad itself, then the first tab's data, with no analytics event.
   useEffect(() => {
     const timer = setTimeout(() => {
-      details.getSquadDetails({ id }).catch((error: unknown) => reportError(error, { message: 'squad screen' }));
+      details
+        .getSquadDetails({ id })
+        .catch((error: unknown) => reportError(error, { message: 'squad screen' }));
       getTabData(container, id, initialTab);
     }, 0);
     return () => clearTimeout(timer);

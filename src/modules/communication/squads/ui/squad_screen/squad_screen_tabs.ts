@@ -3,7 +3,7 @@ import { PlayersEventsManager } from '@/core/app_analytics/players_events_manage
 import type { Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { squadDetailsProvider } from '../../providers/squad_details_provider';
-import { squadsUnreadMessagesCountProvider } from '../../providers/squads_unread_messages_count_provider';
+import { squadsListLinksProvider } from '../../providers/squads_list_links';
 import { squadChatSlot, squadLeaderboardSlot } from './squad_tab_slots';
 
 export const LEADERBOARD_TAB = 0;
@@ -23,8 +23,8 @@ export function getTabData(ref: Pick<Ref, 'read'>, squadId: number, tab: number)
     squadChatSlot.open(ref, squadId);
     // Opening the chat marks its messages read, so the navigation's badge has a new count.
     void ref
-      .read(squadsUnreadMessagesCountProvider.notifier)
-      .getUnreadMessagesCount()
+      .read(squadsListLinksProvider)
+      .reloadUnreadCount(ref)
       .catch(() => {});
   }
 }

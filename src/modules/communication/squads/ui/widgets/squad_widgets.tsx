@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router';
 import { useNotifier, useProvider } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { useTranslation } from '@/core_ui/localization/use_translation';
+import { assetUrl } from '@/core_ui/utils/asset_url';
 import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
 import { AvatarsGallery } from '@/core_ui/widgets/avatars/avatars_gallery';
 import { InfoIcon } from '@/core_ui/widgets/buttons/kit_icons';
@@ -10,11 +11,10 @@ import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { CircleImageByUrl } from '@/core_ui/widgets/image/circle_image_by_url';
 import { CircleImageByUrlUpload } from '@/core_ui/widgets/image/circle_image_by_url_upload';
 import { QuillmarBadge } from '@/core_ui/widgets/image/quillmar_badge';
-import { assetUrl } from '@/core_ui/utils/asset_url';
 import type { ChatMemberModel } from '@/modules/communication/chats/data/models/chat_member_model';
+import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { squadDetailsProvider } from '../../providers/squad_details_provider';
 import { hasJoinRequestsToAnswer, isAdminOf } from '../../providers/squad_members';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import styles from '../squad.module.css';
 import '@/core_ui/app_themes/squad_colors.css';
 
@@ -58,7 +58,15 @@ interface SquadDialogProps {
 }
 
 /** The layout of the squad dialogs: title, content, subtitle, then the red action beside the keep button. */
-export function SquadDialog({ title, subtitle, content, keepText, onKeep, actionText, onAction }: SquadDialogProps) {
+export function SquadDialog({
+  title,
+  subtitle,
+  content,
+  keepText,
+  onKeep,
+  actionText,
+  onAction,
+}: SquadDialogProps) {
   return (
     <div className={styles.dialog}>
       <h2 className={styles.dialogTitle}>{title}</h2>
@@ -66,7 +74,12 @@ export function SquadDialog({ title, subtitle, content, keepText, onKeep, action
       {subtitle !== undefined && <p className={styles.dialogSubtitle}>{subtitle}</p>}
       <div className={styles.buttonRow}>
         {actionText !== undefined && (
-          <QuillmarButton label={actionText} className={styles.redButton} variant="outlined" onPressed={onAction} />
+          <QuillmarButton
+            label={actionText}
+            className={styles.redButton}
+            variant="outlined"
+            onPressed={onAction}
+          />
         )}
         <QuillmarButton label={keepText} className={styles.keepButton} onPressed={onKeep} />
       </div>
@@ -75,7 +88,13 @@ export function SquadDialog({ title, subtitle, content, keepText, onKeep, action
 }
 
 /** A squad's picture over its name, as the leave dialogs show the squad. */
-export function SquadFaceView({ imageUrl, chatName }: { readonly imageUrl: string | null; readonly chatName: string | null }) {
+export function SquadFaceView({
+  imageUrl,
+  chatName,
+}: {
+  readonly imageUrl: string | null;
+  readonly chatName: string | null;
+}) {
   return (
     <>
       <CircleImageByUrl imageUrl={imageUrl} size={80} borderWidth={0} />
@@ -114,7 +133,15 @@ export function SquadPicture() {
   );
 }
 
-export const SPORT_TYPES = ['general', 'basketball', 'baseball', 'iceHockey', 'soccer', 'boxing', 'tennis'] as const;
+export const SPORT_TYPES = [
+  'general',
+  'basketball',
+  'baseball',
+  'iceHockey',
+  'soccer',
+  'boxing',
+  'tennis',
+] as const;
 const SPORT_ROWS = [SPORT_TYPES.slice(0, 2), SPORT_TYPES.slice(2, 5), SPORT_TYPES.slice(5)];
 
 /** "iceHockey" → "assets/images/sport_ice_hockey.svg". */
@@ -136,7 +163,11 @@ function SportTypeItem({ sportType }: { readonly sportType: string }) {
         details.sportType = sportType;
       }}
     >
-      <span className={styles.sportIcon} style={{ maskImage: icon, WebkitMaskImage: icon }} aria-hidden="true" />
+      <span
+        className={styles.sportIcon}
+        style={{ maskImage: icon, WebkitMaskImage: icon }}
+        aria-hidden="true"
+      />
       {t(`sport_type.${sportType}`)}
     </button>
   );
@@ -193,7 +224,15 @@ export function SquadSettingsBadge() {
 
 function SettingsIcon() {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.8" aria-hidden="true">
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.8"
+      aria-hidden="true"
+    >
       <circle cx="12" cy="12" r="3" />
       <path
         d="M19.4 15a1.7 1.7 0 0 0 .3 1.8l.1.1a2 2 0 1 1-2.8 2.8l-.1-.1a1.7 1.7 0 0 0-1.8-.3 1.7 1.7 0 0 0-1 1.5V21a2 2 0 1 1-4 0v-.1a1.7 1.7 0 0 0-1.1-1.5 1.7 1.7 0 0 0-1.8.3l-.1.1a2 2 0 1 1-2.8-2.8l.1-.1a1.7 1.7 0 0 0 .3-1.8 1.7 1.7 0 0 0-1.5-1H3a2 2 0 1 1 0-4h.1a1.7 1.7 0 0 0 1.5-1.1 1.7 1.7 0 0 0-.3-1.8l-.1-.1a2 2 0 1 1 2.8-2.8l.1.1a1.7 1.7 0 0 0 1.8.3H9a1.7 1.7 0 0 0 1-1.5V3a2 2 0 1 1 4 0v.1a1.7 1.7 0 0 0 1 1.5 1.7 1.7 0 0 0 1.8-.3l.1-.1a2 2 0 1 1 2.8 2.8l-.1.1a1.7 1.7 0 0 0-.3 1.8V9a1.7 1.7 0 0 0 1.5 1H21a2 2 0 1 1 0 4h-.1a1.7 1.7 0 0 0-1.5 1z"
