@@ -36,6 +36,10 @@ const member = (playerId: string, memberStatus: string, isAdmin = false): ChatMe
   invitedByPlayerId: null,
 });
 
+function Elsewhere() {
+  return <p>elsewhere</p>;
+}
+
 class Dialogs extends NotificationDialogService {
   readonly shown: NotificationDisplayModel[] = [];
   constructor() {
@@ -85,7 +89,7 @@ function renderAt(path: string, state?: unknown) {
         { path: '/squads/new-squad', Component: NewSquadDetailsScreen },
         { path: '/squads/squad-invite', Component: InviteMembersScreen },
         { path: '/squads/:id', Component: SquadRoute },
-        { path: '*', Component: () => <p>elsewhere</p> },
+        { path: '*', Component: Elsewhere },
       ],
       { initialEntries: [{ pathname: path, state }] },
     ),
