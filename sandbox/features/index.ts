@@ -8,6 +8,7 @@ import { channelsFeature } from './channels';
 import { couponsFeature } from './coupons';
 import { dailyPicksFeature } from './daily_picks';
 import { deepLinksFeature } from './deep_links';
+import { dfsFeature } from './dfs';
 import { featureFlagsFeature } from './feature_flags';
 import { feedFeature } from './feed';
 import { freePicksFeature } from './free_picks';
@@ -15,6 +16,7 @@ import { gameLevelsFeature } from './game_levels';
 import { geolocationFeature } from './geolocation';
 import { healthFeature } from './health';
 import { kycFeature } from './kyc';
+import { leaderboardsFeature } from './leaderboards';
 import { logsFeature } from './logs';
 import { miniGamesFeature } from './mini_games';
 import { myPicksFeature } from './my_picks';
@@ -50,6 +52,7 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   avatarsFeature,
   playerStatisticsFeature,
   feedFeature,
+  dfsFeature,
   sportsbookFeature,
   placeBetFeature,
   couponsFeature,
@@ -66,6 +69,7 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   phoneVerificationFeature,
   profileSquadsFeature,
   squadsFeature,
+  leaderboardsFeature,
   supportFeature,
   sharedPicksFeature,
   deepLinksFeature,

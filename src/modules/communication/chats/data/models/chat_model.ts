@@ -1,8 +1,8 @@
 import {
   type LeaderboardItemModel,
-  leaderboardItemModelFromJson,
+  leaderboardItemModelFromJsonObject,
   leaderboardItemModelToJson,
-} from '@/modules/player/profile/data/models/profile_squad_models';
+} from '@/modules/leaderboard/data/models/leaderboard_item_model';
 import { chatFields } from './chat_json';
 import { type ChatMemberModel, chatMemberModelFromJson, chatMemberModelToJson } from './chat_member_model';
 
@@ -76,7 +76,7 @@ function byte(item: unknown): number {
 
 export function chatModelFromJson(json: unknown): ChatModel {
   const f = chatFields(json, RECORD);
-  const item = (value: unknown) => leaderboardItemModelFromJson(value);
+  const item = (value: unknown) => leaderboardItemModelFromJsonObject(value);
   const position = f.json.playerPositionAndScore;
   return {
     id: f.int('id'),
