@@ -11,7 +11,7 @@ import { useContainer, useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { useOnEntryPushed } from '@/core_ui/navigations/history_entry_memory';
+import { useEntryMemory, useOnEntryPushed } from '@/core_ui/navigations/history_entry_memory';
 import { useFlowLoaderOverlay } from '@/core_ui/overlays/loading_overlay';
 import { SearchIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
@@ -27,6 +27,8 @@ import styles from './squads.module.css';
 import { SQUADS_BACKGROUND, SquadsAppBar } from './squads_app_bar';
 import { SquadsInvitesButton } from './squads_invites';
 import { SquadsList } from './squads_list';
+
+const isTabIndex = (value: unknown): value is number => value === 0 || value === 1 || value === 2;
 
 function sendTabEvent(event: GenericEvent): void {
   if (serviceRegistry.isRegistered(PlayersEventsManager)) {
@@ -63,7 +65,9 @@ export function SquadsScreen() {
   const { t } = useTranslation();
   const container = useContainer();
   const navigate = useNavigate();
-  const [tab, setTab] = useState(0);
+  // A return from a page above (the invitations, a squad) comes back to the tab the player left.
+  const { remembered, remember } = useEntryMemory('squads-tab', isTabIndex);
+  const [tab, setTab] = useState(remembered ?? 0);
   const isLimitReached = useProvider(squadsLimitProvider);
   useFlowLoaderOverlay();
 
@@ -75,6 +79,7 @@ export function SquadsScreen() {
 
   const select = (index: number) => {
     setTab(index);
+    remember(index);
     sendTabEvent(
       index === 0
         ? new EventTournamentsTabSelect()
