@@ -117,8 +117,17 @@ describe('a new squad', () => {
     await page.getByRole('button', { name: 'Invite Friends' }).tap();
     const sheet = dialog(page, 'Look for my Squad: Night Owls');
     await sheet.waitFor({ timeout: 10_000 });
+    const copy = sheet.getByRole('button', { name: 'Copy' });
+    // The sheet slides up: the picture is taken once its button has settled on screen.
+    await expect
+      .poll(async () => {
+        const box = await copy.boundingBox();
+        return box !== null && box.y + box.height <= 844;
+      })
+      .toBe(true);
+    await page.waitForTimeout(300);
     await screenshot(page, 'squad-share-copy');
-    await sheet.getByRole('button', { name: 'Copy' }).tap();
+    await copy.tap();
     await dialog(page, /^.*Copied to clipboard: Join me at Quillmar/).waitFor({ timeout: 10_000 });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
       /Look for my Squad: Night Owls$/,
