@@ -35,7 +35,7 @@ describe('squads, as a player in two, asking to join one and invited to one', ()
     const cards = list.getByTestId('squad-card');
     await expect.poll(() => cards.count()).toBe(3);
     const goal = cards.filter({ hasText: 'Goal Diggers' });
-    await expect.poll(() => goal.textContent()).toMatch(/5 Members/);
+    await expect.poll(() => goal.textContent()).toMatch(/4 Members/);
     expect(await goal.getByTestId('squad-unread').textContent()).toBe('2');
     await goal
       .getByTestId('squad-top-players')

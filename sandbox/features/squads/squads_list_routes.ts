@@ -113,6 +113,7 @@ export const squadsListRoutes: SandboxRoutes = async (app, { ctx }) => {
         memberStatus: 'asked_to_join',
         isAdmin: false,
         invitedByPlayerId: null,
+        score: null,
       });
     } else {
       // An invitation already holds a seat; asking turns it into a request.

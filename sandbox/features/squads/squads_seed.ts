@@ -11,6 +11,8 @@ export interface SeedMember {
   readonly status: SeedMemberStatus;
   readonly isAdmin?: boolean;
   readonly invitedBy?: string;
+  /** Leaderboard points this month; a squad whose members all have none has no leaderboard yet. */
+  readonly score?: number;
 }
 
 export interface SeedMessage {
@@ -55,8 +57,9 @@ export function crowdUserName(playerId: string): string {
 
 const crowdOf = (count: number): SeedMember[] =>
   Array.from({ length: count }, (_, index) => ({
-    playerId: `pl_${3100 + index}`,
+    playerId: `pl_3${String(index + 1).padStart(3, '0')}`,
     status: 'approved',
+    score: 2000 - index * 37,
   }));
 
 export const SEED_SQUADS: readonly SeedSquad[] = [
@@ -66,34 +69,33 @@ export const SEED_SQUADS: readonly SeedSquad[] = [
     description: 'Soccer picks every matchday. Loser buys the wings.',
     category: 'soccer',
     members: [
-      { playerId: 'pl_1002', status: 'approved', isAdmin: true },
-      { playerId: 'pl_1001', status: 'approved' },
-      { playerId: 'pl_3003', status: 'approved' },
-      { playerId: 'pl_3011', status: 'approved' },
-      { playerId: 'pl_3027', status: 'approved' },
+      { playerId: 'pl_1002', status: 'approved', isAdmin: true, score: 1480 },
+      { playerId: 'pl_1001', status: 'approved', score: 1215 },
+      { playerId: 'pl_1003', status: 'approved', score: 990 },
+      { playerId: 'pl_1005', status: 'approved', score: 640 },
       { playerId: 'pl_1006', status: 'asked_to_join' },
     ],
     messages: [
       {
-        from: 'pl_3003',
+        from: 'pl_1003',
         text: 'Arsenal at home is free money',
         minutesAgo: 190,
         readBy: ['pl_1001', 'pl_1002'],
       },
       { from: 'pl_1001', text: 'Said that last week too 😅', minutesAgo: 150, readBy: ['pl_1002'] },
-      { from: 'pl_3011', text: 'Anyone fading the favourite tonight?', minutesAgo: 40, readBy: [] },
+      { from: 'pl_1005', text: 'Anyone fading the favourite tonight?', minutesAgo: 40, readBy: [] },
       { from: 'pl_1002', text: 'Who is riding the over with me tonight?', minutesAgo: 12, readBy: [] },
     ],
   },
   {
     id: 102,
     chatName: 'Pick Pals',
-    // A new squad: no description and no messages yet.
+    // A new squad: no description, no messages, no leaderboard yet.
     description: null,
     category: 'general',
     members: [
       { playerId: 'pl_1001', status: 'approved', isAdmin: true },
-      { playerId: 'pl_3040', status: 'approved' },
+      { playerId: 'pl_1004', status: 'approved' },
     ],
   },
   {
@@ -102,10 +104,11 @@ export const SEED_SQUADS: readonly SeedSquad[] = [
     description: 'Slow starts, strong finishes.',
     category: 'basketball',
     members: [
-      { playerId: 'pl_3052', status: 'approved', isAdmin: true },
+      { playerId: 'pl_1004', status: 'approved', isAdmin: true, score: 300 },
+      { playerId: 'pl_1008', status: 'approved', score: 275 },
       { playerId: 'pl_1001', status: 'asked_to_join' },
     ],
-    messages: [{ from: 'pl_3052', text: 'Bench players win you parlays', minutesAgo: 600 }],
+    messages: [{ from: 'pl_1008', text: 'Bench players win you parlays', minutesAgo: 600 }],
   },
   {
     id: 104,
@@ -113,27 +116,27 @@ export const SEED_SQUADS: readonly SeedSquad[] = [
     description: 'Five legs or go home.',
     category: 'football',
     members: [
-      { playerId: 'pl_1002', status: 'approved', isAdmin: true },
-      { playerId: 'pl_3060', status: 'approved' },
-      { playerId: 'pl_3061', status: 'approved' },
+      { playerId: 'pl_1002', status: 'approved', isAdmin: true, score: 2210 },
+      { playerId: 'pl_1007', status: 'approved', score: 1870 },
+      { playerId: 'pl_1009', status: 'approved', score: 1505 },
       { playerId: 'pl_1001', status: 'invited', invitedBy: 'pl_1002' },
     ],
-    messages: [{ from: 'pl_3060', text: 'Sunday slate is stacked', minutesAgo: 75, readBy: ['pl_1002'] }],
+    messages: [{ from: 'pl_1007', text: 'Sunday slate is stacked', minutesAgo: 75, readBy: ['pl_1002'] }],
   },
   {
     id: 105,
     chatName: 'Full House',
     description: 'Room for nobody else until someone leaves.',
     category: 'general',
-    members: [{ playerId: 'pl_1010', status: 'approved', isAdmin: true }, ...crowdOf(24)],
+    members: [{ playerId: 'pl_1010', status: 'approved', isAdmin: true, score: 2100 }, ...crowdOf(24)],
   },
   {
     id: 106,
     chatName: 'Sunday Sweats',
     category: 'football',
     members: [
-      { playerId: 'pl_1002', status: 'approved' },
-      { playerId: 'pl_1009', status: 'approved', isAdmin: true },
+      { playerId: 'pl_1002', status: 'approved', score: 800 },
+      { playerId: 'pl_1009', status: 'approved', isAdmin: true, score: 1200 },
     ],
   },
   {
@@ -142,8 +145,8 @@ export const SEED_SQUADS: readonly SeedSquad[] = [
     description: 'Plus money only.',
     category: 'baseball',
     members: [
-      { playerId: 'pl_1005', status: 'approved', isAdmin: true },
-      { playerId: 'pl_1002', status: 'approved' },
+      { playerId: 'pl_1005', status: 'approved', isAdmin: true, score: 410 },
+      { playerId: 'pl_1002', status: 'approved', score: 380 },
     ],
   },
   {
@@ -151,8 +154,8 @@ export const SEED_SQUADS: readonly SeedSquad[] = [
     chatName: 'Hoop Dreams',
     category: 'basketball',
     members: [
-      { playerId: 'pl_1006', status: 'approved', isAdmin: true },
-      { playerId: 'pl_1002', status: 'approved' },
+      { playerId: 'pl_1006', status: 'approved', isAdmin: true, score: 95 },
+      { playerId: 'pl_1002', status: 'approved', score: 60 },
     ],
   },
   {
@@ -160,7 +163,7 @@ export const SEED_SQUADS: readonly SeedSquad[] = [
     chatName: 'Abacus Sharps',
     description: 'We do the maths so you do not have to.',
     category: 'general',
-    members: [{ playerId: 'pl_1006', status: 'approved', isAdmin: true }],
+    members: [{ playerId: 'pl_1006', status: 'approved', isAdmin: true, score: 150 }],
   },
   {
     id: 110,
@@ -168,9 +171,9 @@ export const SEED_SQUADS: readonly SeedSquad[] = [
     description: 'Always Be Closing (lines).',
     category: 'hockey',
     members: [
-      { playerId: 'pl_1010', status: 'approved', isAdmin: true },
-      { playerId: 'pl_1003', status: 'approved' },
-      { playerId: 'pl_1008', status: 'approved' },
+      { playerId: 'pl_1010', status: 'approved', isAdmin: true, score: 720 },
+      { playerId: 'pl_1003', status: 'approved', score: 510 },
+      { playerId: 'pl_1008', status: 'approved', score: 455 },
     ],
   },
   {

@@ -18,6 +18,8 @@ export interface SquadMember {
   memberStatus: MemberStatus;
   isAdmin: boolean;
   invitedByPlayerId: string | null;
+  /** Points this month, where a handler keeps them (the top players come from the leaderboards). */
+  score: number | null;
 }
 
 export interface SquadReaction {
@@ -77,6 +79,7 @@ function seededSquads(now: number): Map<number, SandboxSquad> {
         memberStatus: member.status,
         isAdmin: member.isAdmin ?? false,
         invitedByPlayerId: member.invitedBy ?? null,
+        score: member.score ?? null,
       })),
       messages: (seed.messages ?? []).map((message) => ({
         id: `msg_${messageNumber++}`,

@@ -4,6 +4,7 @@ import { EmptyPage } from '@/core_ui/navigations/empty_page';
 
 // Fetched on the first visit: the squads screens stay out of the start-up bundle.
 const listScreens = () => import('./ui/squads_route_screens');
+const screens = () => import('./ui/squad_route_screens');
 
 const SquadsPage = lazy(async () => ({ default: (await listScreens()).SquadsRoute }));
 
@@ -16,14 +17,19 @@ function SquadsTab() {
   );
 }
 
-/** One squad's screen at `base` + "/:id". */
+/** One squad's screen at `base` + "/:id"; the navigation's extra names the first tab (1: the chat). */
 export function getSquadScreenGoRoute(navigator: 'root' | undefined, base: string): AppRoute {
-  return { path: `${base}/:id`, Component: EmptyPage, navigator };
+  return { path: `${base}/:id`, lazyComponent: async () => (await screens()).SquadRoute, navigator };
 }
 
 /** The squad search screen at `path`. */
 export function getSearchSquadScreenGoRoute(navigator: 'root' | undefined, path: string): AppRoute {
   return { path, lazyComponent: async () => (await listScreens()).SearchSquadsRoute, navigator };
+}
+
+/** The tournament screen, with the id of its chat container. */
+export function getTournamentScreenGoRoute(): AppRoute {
+  return { path: '/tournaments/:id/:squadId', Component: EmptyPage };
 }
 
 /** The squads pages, inside the shell; creating and editing a squad covers the tab bar. */
@@ -33,16 +39,36 @@ export function squadsRoutes(): readonly AppRoute[] {
       path: '/squads',
       Component: SquadsTab,
       children: [
-        { path: 'new-squad', Component: EmptyPage, navigator: 'root' },
-        { path: 'new-squad-next', Component: EmptyPage, navigator: 'root' },
-        { path: 'squad-invite', Component: EmptyPage, navigator: 'root' },
-        { path: 'squad-details', Component: EmptyPage, navigator: 'root' },
-        { path: 'squad-edit', Component: EmptyPage, navigator: 'root' },
+        {
+          path: 'new-squad',
+          lazyComponent: async () => (await screens()).NewSquadDetailsScreen,
+          navigator: 'root',
+        },
+        {
+          path: 'new-squad-next',
+          lazyComponent: async () => (await screens()).NewSquadMoreDetailsScreen,
+          navigator: 'root',
+        },
+        {
+          path: 'squad-invite',
+          lazyComponent: async () => (await screens()).InviteMembersScreen,
+          navigator: 'root',
+        },
+        {
+          path: 'squad-details',
+          lazyComponent: async () => (await screens()).SquadDetailsScreen,
+          navigator: 'root',
+        },
+        {
+          path: 'squad-edit',
+          lazyComponent: async () => (await screens()).SquadEditScreen,
+          navigator: 'root',
+        },
       ],
     },
     getSquadScreenGoRoute(undefined, '/squads'),
     getSearchSquadScreenGoRoute(undefined, '/squads-search'),
     { path: '/squads-invites', lazyComponent: async () => (await listScreens()).SquadsInvitesRoute },
-    { path: '/tournaments/:id/:squadId', Component: EmptyPage },
+    getTournamentScreenGoRoute(),
   ];
 }

@@ -2,6 +2,21 @@ import { type ProviderContainer, valueOrPrevious } from '@/core/providers';
 import { navbarShowSquadsBadgeProvider } from '@/core_ui/widgets/navbar/navbar_sources';
 import { ensureChatsServices } from '@/modules/communication/chats/providers/chats_service_provider';
 import { squadsInvitesCountProvider, squadsUnreadMessagesCountProvider } from './squads_counters_provider';
+import { squadsLimitProvider } from './squads_limit_provider';
+import { squadsListLinksProvider } from './squads_list_links';
+import { squadsProvider } from './squads_provider';
+
+/** One squad's screens reach the list, its limit and the unread total through these. */
+export function linkSquadsList(container: ProviderContainer): void {
+  container.read(squadsListLinksProvider.notifier).state = {
+    squadsLimitReached: squadsLimitProvider,
+    validateSquadsLimit: (ref) => ref.read(squadsLimitProvider.notifier).validate(),
+    reloadSquads: (ref) => ref.read(squadsProvider.notifier).getSquads(),
+    reloadUnreadCount: async (ref) => {
+      await ref.read(squadsUnreadMessagesCountProvider.notifier).getUnreadMessagesCount();
+    },
+  };
+}
 
 /** Shown while invitations or unread squad messages are 1 or more; the last known counts hold on failure. */
 export function squadsBadgeShown(
@@ -14,6 +29,7 @@ export function squadsBadgeShown(
 /** Creates the counters (the invitation count loads at once) and keeps the bar's badge in step. */
 export function bindSquadsBadge(container: ProviderContainer): void {
   ensureChatsServices();
+  linkSquadsList(container);
   const update = () => {
     const invites = valueOrPrevious(container.read(squadsInvitesCountProvider));
     const unread = valueOrPrevious(container.read(squadsUnreadMessagesCountProvider));

@@ -2,8 +2,9 @@ import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { EventSquadSelect } from '@/core/app_analytics/analytics_events';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
-import { useContainer, useNotifier, useProvider } from '@/core/providers';
+import { useContainer, useNotifier } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
@@ -11,8 +12,11 @@ import { CountMessageIndicator } from '@/core_ui/widgets/image/count_message_ind
 import { MEMBER_STATUS } from '@/modules/communication/chats/data/models/chat_member_model';
 import type { ChatModel } from '@/modules/communication/chats/data/models/chat_model';
 import type { SearchChatModel } from '@/modules/communication/chats/data/models/search_chat_model';
+import { squadsDialogs } from '../providers/squads_ports';
 import { squadsProvider } from '../providers/squads_provider';
-import { squadsScreenLinksProvider } from '../providers/squads_screen_links';
+import '../squad_lifecycle_dialog_kinds';
+import { squadDetailsProvider } from '../providers/squad_details_provider';
+import { squadsDialogModel } from '../providers/squads_limit_provider';
 import { SquadTopPlayers, SquadTopPlayersSection } from './squad_top_players';
 import styles from './squads.module.css';
 
@@ -73,7 +77,7 @@ function useOpenSquad(squad: ChatModel): (tab: SquadTab) => void {
   const container = useContainer();
   return (tab) => {
     if (squad.id === null) return;
-    container.read(squadsScreenLinksProvider).selectSquad(squad);
+    container.read(squadDetailsProvider.notifier).squad = squad;
     void navigate(`/squads/${encodeURIComponent(String(squad.id))}`, { state: { tab } });
     if (serviceRegistry.isRegistered(PlayersEventsManager)) {
       serviceRegistry
@@ -127,7 +131,16 @@ function SquadPreviewApproved({ squad }: { readonly squad: ChatModel }) {
 
 function SquadPreviewAskedToJoin({ squad }: { readonly squad: ChatModel }) {
   const { t } = useTranslation();
-  const cancel = useProvider(squadsScreenLinksProvider).cancelJoinRequest;
+  // Withdrawing a request asks first; the confirmation leaves through the squad details.
+  const cancel = () =>
+    squadsDialogs().displayCustomNotification(
+      squadsDialogModel(
+        dialogOf('squadLeftGroupConfirmation', {
+          squad: { id: squad.id, chatName: squad.chatName, imageUrl: squad.imageUrl },
+          isPendingRequest: true,
+        }),
+      ),
+    );
   return (
     <div className={styles.grid}>
       <span className={styles.picture}>
@@ -143,8 +156,7 @@ function SquadPreviewAskedToJoin({ squad }: { readonly squad: ChatModel }) {
           label={t('squads.cancel')}
           size="sm"
           color="variant"
-          disabled={cancel === null}
-          onPressed={() => cancel?.(squad)}
+          onPressed={cancel}
           className={styles.compactButton}
         />
       </span>

@@ -19,6 +19,7 @@ import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { RefreshableView } from '@/core_ui/widgets/refreshable_view/refreshable_view';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import { PlayerReferralPage } from '@/modules/player/referral/referral_routes';
+import { squadDetailsProvider } from '../providers/squad_details_provider';
 import { squadsUnreadMessagesCountProvider } from '../providers/squads_counters_provider';
 import { squadsLimitProvider } from '../providers/squads_limit_provider';
 import { squadsProvider } from '../providers/squads_provider';
@@ -88,11 +89,8 @@ export function SquadsScreen() {
           : new EventReferralTabSelect(),
     );
   };
-  const create = () => {
-    if (!container.read(squadsLimitProvider.notifier).validate()) return;
-    container.read(squadsScreenLinksProvider).startNewSquad();
-    void navigate('/squads/new-squad');
-  };
+  // Checks the limit, starts a fresh squad record and opens the new-squad form.
+  const create = () => container.read(squadDetailsProvider.notifier).newSquad();
 
   const tabs = [t('squads.tournaments_tab'), t('squads.squads_list.screen_title')];
   const appBar = (
