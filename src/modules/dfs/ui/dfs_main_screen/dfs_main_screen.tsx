@@ -76,6 +76,7 @@ export function DfsMainScreen() {
 
 const NO_PADDING = EdgeInsets.only({ left: 0, right: 0 });
 const featuredSelected = select(dfsProvider, (state) => state?.isFeaturedSelected ?? null);
+const selectedLeagueIdOf = select(dfsSelectedLeagueProvider, (state) => state.league?.id ?? null);
 const leaguePlayerProps = select(dfsSelectedLeagueProvider, (state) => state.playerProps);
 
 function DfsNavigationPanel() {
@@ -116,6 +117,7 @@ function DfsLeaguesNavigationBar() {
   const container = useContainer();
   const navigate = useNavigate();
   const leagues = state?.leagues;
+  const selectedLeagueId = useProvider(selectedLeagueIdOf);
   const items = useMemo<SportTopNavigationItemModel[]>(() => {
     if (leagues === undefined) return [];
     return [
@@ -141,6 +143,9 @@ function DfsLeaguesNavigationBar() {
     ];
   }, [leagues, t, translations]);
   if (state === null || leagues === undefined) return null;
+  // The bar follows the state: a new tree selects Featured again.
+  const leagueAt = leagues.findIndex((league) => league.id === selectedLeagueId);
+  const selectedIndex = state.isFeaturedSelected || leagueAt < 0 ? 0 : leagueAt + 1;
 
   const onLeagueSelected = (index: number) => {
     container.read(dfsProvider.notifier).isFeaturedSelected = index === 0;
@@ -163,6 +168,7 @@ function DfsLeaguesNavigationBar() {
           <TopNavigationBar
             items={items}
             onIndexChanged={onLeagueSelected}
+            selectedIndex={selectedIndex}
             tabBuilder={(entry) => (
               <DfsLeaguesNavigationItem
                 title={entry.item.title}
