@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router';
 import { logger } from '@/core/logger/logger';
 import { select, useContainer, useNotifier, useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { DFS_THEME } from '@/core_ui/app_themes';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
@@ -176,7 +177,7 @@ function DfsLeaguesNavigationBar() {
                 selected={entry.item.highlighted === true}
               />
             )}
-            backgroundColor={0xffffffff}
+            backgroundColor={DFS_THEME.surfaceColor}
             elevation={0}
             padding={NO_PADDING}
           />
