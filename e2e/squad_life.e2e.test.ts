@@ -201,8 +201,14 @@ describe("an admin's squad details", () => {
     expect(await page.getByRole('button', { name: 'Exit Squad' }).isDisabled()).toBe(false);
 
     await page.getByRole('button', { name: /DarioL/ }).tap();
+    await page.getByRole('button', { name: 'Remove from Squad' }).waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'squad-member-sheet');
     await page.getByRole('button', { name: 'Remove from Squad' }).tap();
     const confirm = dialog(page, 'Are you sure you want to Remove DarioL?');
+    await confirm.waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'squad-remove-member');
     await confirm.getByRole('button', { name: 'Remove' }).tap();
     await seeAndDismiss(page, 'Player removed from the squad');
     await page.getByText('3/25').waitFor({ timeout: 15_000 });
