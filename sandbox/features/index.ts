@@ -14,6 +14,7 @@ import { freePicksFeature } from './free_picks';
 import { gameLevelsFeature } from './game_levels';
 import { geolocationFeature } from './geolocation';
 import { healthFeature } from './health';
+import { inboxFeature } from './inbox';
 import { kycFeature } from './kyc';
 import { logsFeature } from './logs';
 import { miniGamesFeature } from './mini_games';
@@ -70,4 +71,5 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   logsFeature,
   channelsFeature,
   broadcastFeature,
+  inboxFeature,
 ];
