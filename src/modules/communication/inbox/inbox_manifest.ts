@@ -5,6 +5,6 @@ export const inboxManifest: FeatureManifest = {
   name: 'inbox',
   routes: inboxRoutes,
   startupSteps: {
-    _handleInboxPopup: () => import('./inbox_startup_step').then((m) => m.inboxPopupStep()),
+    _handleInboxPopup: () => import('./inbox_startup_step').then((m) => m.inboxPopupStartupStep),
   },
 };

@@ -2,12 +2,10 @@ import { type HolderStartupStep, oneShotStep } from '@/core_ui/startup/startup_s
 import { inboxPopupStateProvider } from './providers/inbox_popup_provider';
 
 /** The unread pop-up messages, one after another, after sign-in. */
-export function inboxPopupStep(): HolderStartupStep {
-  return oneShotStep({
-    availabilityLog: 'AppStartupService - inbox popup available=',
-    holder: inboxPopupStateProvider,
-    available: (popups) => popups.available(),
-    start: (popups) => popups.start(),
-    isFinished: (state) => state === 'completed',
-  });
-}
+export const inboxPopupStartupStep: HolderStartupStep = oneShotStep({
+  availabilityLog: 'AppStartupService - inbox popup available=',
+  holder: inboxPopupStateProvider,
+  available: (popups) => popups.available(),
+  start: (popups) => popups.start(),
+  isFinished: (state) => state === 'completed',
+});
