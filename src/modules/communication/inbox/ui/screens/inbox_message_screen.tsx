@@ -4,6 +4,7 @@ import { logger } from '@/core/logger/logger';
 import { useContainer } from '@/core/providers';
 import '@/core_ui/app_themes/inbox_colors.css';
 import { useTranslation } from '@/core_ui/localization/use_translation';
+import { FlyingCoinsHost } from '@/core_ui/overlays/flying_coins/flying_coins_host';
 import { QuillmarBackButton } from '@/core_ui/widgets/buttons/quillmar_back_button';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import { InboxMessageModel } from '../../data/models/inbox_message_model';
@@ -64,6 +65,7 @@ export function InboxMessageScreen() {
           <InboxMessageTemplate message={message} />
         )}
       </div>
+      <FlyingCoinsHost />
     </QuillmarScaffold>
   );
 }

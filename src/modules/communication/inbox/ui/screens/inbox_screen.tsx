@@ -1,6 +1,7 @@
 import '@/core_ui/app_themes/inbox_colors.css';
 import { useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
+import { FlyingCoinsHost } from '@/core_ui/overlays/flying_coins/flying_coins_host';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { QuillmarBackButton } from '@/core_ui/widgets/buttons/quillmar_back_button';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
@@ -27,13 +28,17 @@ export function InboxScreen() {
       extendBodyBehindAppBar
     >
       <div className={styles.screenBody} data-testid="inbox-screen">
-        {links.renderBalanceBar({
-          coins: AppKeys.inboxCoinsTargetKey,
-          sweeps: AppKeys.inboxSweepsTargetKey,
-          prizes: AppKeys.inboxTicketTargetKey,
-        })}
+        <div className={styles.balances}>
+          {links.renderBalanceBar({
+            coins: AppKeys.inboxCoinsTargetKey,
+            sweeps: AppKeys.inboxSweepsTargetKey,
+            prizes: AppKeys.inboxTicketTargetKey,
+          })}
+        </div>
         <InboxMessages />
       </div>
+      {/* A page over the whole screen, outside the shell: the rewards need their own sky to fly in. */}
+      <FlyingCoinsHost />
     </QuillmarScaffold>
   );
 }

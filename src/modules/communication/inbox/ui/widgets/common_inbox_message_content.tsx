@@ -85,7 +85,12 @@ export function CommonInboxMessageContent({ message, onAction, popupId }: Common
 
   const body = (
     <>
-      {message.imageUrl ? <img className={styles.picture} src={message.imageUrl} alt="" /> : null}
+      {message.imageUrl ? (
+        <img className={styles.picture} src={message.imageUrl} alt="" />
+      ) : message.message ? (
+        // Without a picture the text is all there is to read.
+        <p className={styles.text}>{message.message}</p>
+      ) : null}
       {isBonusCollected ? (
         <p className={styles.collected}>{t('inbox.bonus_collected_message')}</p>
       ) : message.ctaCaption && !isFullScreen ? (
