@@ -8,6 +8,7 @@ import { channelsFeature } from './channels';
 import { couponsFeature } from './coupons';
 import { dailyPicksFeature } from './daily_picks';
 import { deepLinksFeature } from './deep_links';
+import { dfsFeature } from './dfs';
 import { featureFlagsFeature } from './feature_flags';
 import { feedFeature } from './feed';
 import { freePicksFeature } from './free_picks';
@@ -16,6 +17,7 @@ import { geolocationFeature } from './geolocation';
 import { healthFeature } from './health';
 import { inboxFeature } from './inbox';
 import { kycFeature } from './kyc';
+import { leaderboardsFeature } from './leaderboards';
 import { logsFeature } from './logs';
 import { miniGamesFeature } from './mini_games';
 import { myPicksFeature } from './my_picks';
@@ -30,6 +32,7 @@ import { promotionsFeature } from './promotions';
 import { sharedPicksFeature } from './shared_picks';
 import { shopFeature } from './shop';
 import { sportsbookFeature } from './sportsbook';
+import { squadsFeature } from './squads';
 import { supportFeature } from './support';
 import { systemConfigFeature } from './system_config';
 import { walletFeature } from './wallet';
@@ -50,6 +53,7 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   avatarsFeature,
   playerStatisticsFeature,
   feedFeature,
+  dfsFeature,
   sportsbookFeature,
   placeBetFeature,
   couponsFeature,
@@ -65,6 +69,8 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   gameLevelsFeature,
   phoneVerificationFeature,
   profileSquadsFeature,
+  squadsFeature,
+  leaderboardsFeature,
   supportFeature,
   sharedPicksFeature,
   deepLinksFeature,

@@ -121,14 +121,28 @@ export const platformManifest: FeatureManifest = {
     row('LoyaltyService'),
     row('PlayerStatisticsRepository'),
     row('PlayerStatisticsService'),
-    row('LeaderboardRepository'),
-    row('LeaderboardService'),
+    // The leaderboards come with the signed-in code: only players have a place in them.
+    row(
+      'LeaderboardRepository',
+      feedRow(({ leaderboard }, ctx) => leaderboard.registerLeaderboardRepository(ctx)),
+    ),
+    row(
+      'LeaderboardService',
+      feedRow(({ leaderboard }, ctx) => leaderboard.registerLeaderboardService(ctx)),
+    ),
     row('SystemConfigRepository', registerSystemConfigRepository),
     row('SystemConfigService', registerSystemConfigService),
     row('PicksRepository'),
     row('PicksService'),
-    row('DfsRepository'),
-    row('DfsApiService'),
+    // The DFS calls come with the feed's code, after the first player.
+    row(
+      'DfsRepository',
+      feedRow(({ dfs }, ctx) => dfs.registerDfsRepository(ctx)),
+    ),
+    row(
+      'DfsApiService',
+      feedRow(({ dfs }, ctx) => dfs.registerDfsApiService(ctx)),
+    ),
     row('DfsPicksRepository'),
     row('DfsPicksService'),
     row('AnalyticsService', registerAnalyticsService),

@@ -1,16 +1,5 @@
 import * as z from '@/core/utils/zod_jitless';
-import { type PlayerModel, playerModelFromJsonObject } from '../../players/data/models/player_model';
-
-/** A player's place in one squad's leaderboard. */
-export interface LeaderboardItemModel {
-  readonly squadId: string | null;
-  readonly position: number | null;
-  readonly score: number | null;
-  readonly rewardCoins: number | null;
-  readonly rewardSweeps: number | null;
-  readonly rewardPrizes: number | null;
-  readonly player: PlayerModel | null;
-}
+import type { LeaderboardItemModel } from '@/modules/leaderboard/data/models/leaderboard_item_model';
 
 /** A squad as the chats service sends it (a group chat container), with the player's place once known. */
 export interface ChatModel {
@@ -21,60 +10,16 @@ export interface ChatModel {
   readonly playerPositionAndScore: LeaderboardItemModel | null;
 }
 
-export interface SquadPositionsModel {
-  readonly player: PlayerModel | null;
-  readonly positionsAndScore: readonly LeaderboardItemModel[] | null;
-}
-
 const text = z.pipe(
   z.nullish(z.string()),
   z.transform((value) => value ?? null),
 );
-const number = z.pipe(
-  z.nullish(z.number()),
-  z.transform((value) => value ?? null),
-);
-// A place in the table is whole; 2.5 is not a place, so it fails the reply rather than being cut.
-const place = z.pipe(
-  z.nullish(z.int()),
-  z.transform((value) => value ?? null),
-);
-const player = z.pipe(
-  z.nullish(z.unknown()),
-  z.transform((value, ctx): PlayerModel | null => {
-    if (value === null || value === undefined) return null;
-    try {
-      return playerModelFromJsonObject(value);
-    } catch (error) {
-      ctx.issues.push({ code: 'custom', message: String(error), input: value });
-      return z.NEVER;
-    }
-  }),
-);
-
-const leaderboardItemSchema = z.object({
-  squadId: text,
-  position: place,
-  score: number,
-  rewardCoins: number,
-  rewardSweeps: number,
-  rewardPrizes: number,
-  player,
-});
 
 const chatSchema = z.object({
   id: z.string(),
   chatName: text,
   imageUrl: text,
   memberStatus: text,
-});
-
-const positionsSchema = z.object({
-  player,
-  positionsAndScore: z.pipe(
-    z.nullish(z.array(leaderboardItemSchema)),
-    z.transform((value) => value ?? null),
-  ),
 });
 
 class SquadModelParseError extends Error {
@@ -90,10 +35,4 @@ export function chatModelsFromJson(json: unknown): ChatModel[] | null {
   const parsed = z.array(chatSchema).safeParse(json);
   if (!parsed.success) throw new SquadModelParseError(z.prettifyError(parsed.error));
   return parsed.data.map((chat) => ({ ...chat, playerPositionAndScore: null }));
-}
-
-export function squadPositionsFromJson(json: unknown): SquadPositionsModel {
-  const parsed = positionsSchema.safeParse(json);
-  if (!parsed.success) throw new SquadModelParseError(z.prettifyError(parsed.error));
-  return parsed.data;
 }

@@ -1,10 +1,9 @@
 import type { DioClient } from '@/core/network/dio_client';
 import {
-  type ChatModel,
-  chatModelsFromJson,
-  type SquadPositionsModel,
-  squadPositionsFromJson,
-} from './profile_squad_models';
+  type LeaderboardPlayerPositionModel,
+  leaderboardPlayerPositionModelFromJson,
+} from '@/modules/leaderboard/data/models/leaderboard_item_model';
+import { type ChatModel, chatModelsFromJson } from './profile_squad_models';
 
 /** The squads of a player ("/chats") and the player's places in them ("/leaderboards"). */
 export class ProfileSquadsRepository {
@@ -17,10 +16,13 @@ export class ProfileSquadsRepository {
     return chatModelsFromJson(response.data);
   }
 
-  async getPlayerPositionInSquads(squadIds: string, playerId: string): Promise<SquadPositionsModel> {
+  async getPlayerPositionInSquads(
+    squadIds: string,
+    playerId: string,
+  ): Promise<LeaderboardPlayerPositionModel> {
     const response = await this.client.get('/leaderboards/player-position-and-score-by-squad-ids', {
       queryParameters: { squadIds, playerId },
     });
-    return squadPositionsFromJson(response.data);
+    return leaderboardPlayerPositionModelFromJson(response.data);
   }
 }
