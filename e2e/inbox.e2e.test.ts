@@ -132,10 +132,6 @@ describe('the inbox badge, list and pop-up', () => {
   });
 });
 
-interface BonusState {
-  readonly tokens?: readonly { readonly tokenId: string; readonly used: boolean }[];
-}
-
 describe('the calls to action of a message', () => {
   const phone = stillOfferPhoneForBlock();
 
