@@ -129,8 +129,6 @@ const NOT_YET_BUILT = [
   'ChatsService',
   'FilesRepository',
   'FilesService',
-  'InboxRepository',
-  'InboxService',
   'LoyaltyRepository',
   'LoyaltyService',
   'PlayerStatisticsRepository',
@@ -170,7 +168,7 @@ const STARTUP_ORDER = [
   '_handleLoginTrigger',
   '_markAsCompleted',
 ];
-const STEPS_NOT_YET_BUILT = ['_handleInboxPopup'];
+const STEPS_NOT_YET_BUILT: string[] = [];
 const SHELL_PATHS = [
   '/sportsbook',
   '/all-sports',
