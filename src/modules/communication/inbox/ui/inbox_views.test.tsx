@@ -4,6 +4,7 @@ import { logger } from '@/core/logger/logger';
 import { RealtimeChannels } from '@/core/notifications/realtime_channels';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
 import { renderScreen } from '@/test_support/render';
 import { initTestTranslations } from '@/test_support/translations';
 import type { InboxMessageModel } from '../data/models/inbox_message_model';
@@ -13,6 +14,7 @@ import { FakeChannels, FakeInboxService, inboxMessage, signIn } from '../test_su
 import { enUSInbox } from '../translations/en_us_inbox';
 import { messageOfRouteState } from './screens/inbox_message_screen';
 import { CommonInboxMessageContent } from './widgets/common_inbox_message_content';
+import { CouponInboxMessage } from './widgets/coupon_message/coupon_inbox_message';
 import { InboxButton } from './widgets/inbox_button';
 import { inboxMessageDate } from './widgets/inbox_message_preview';
 import { InboxMessages } from './widgets/inbox_messages';
@@ -172,5 +174,43 @@ describe('the message page', () => {
     ['a message', { id: 'm-7', ctaType: 'none' }, 'm-7'],
   ])('with %s shows %s', (_, state, id) => {
     expect(messageOfRouteState(state)?.id).toBe(id);
+  });
+});
+
+describe('the coupon card', () => {
+  const renderCoupon = (template: Record<string, unknown> | undefined, imageUrl?: string) => {
+    const onCollect = vi.fn(async () => false);
+    const couponTemplate = template === undefined ? undefined : CouponTemplateModel.fromJson(template);
+    const view = renderScreen(
+      <CouponInboxMessage
+        couponTemplate={couponTemplate}
+        imageUrl={imageUrl}
+        onCollect={onCollect}
+        popupId={undefined}
+      />,
+      { container, at: '/' },
+    );
+    return { onCollect, view };
+  };
+
+  it.each([
+    ['a zero boost is a boost card', { currency: 'coins', boostPercent: 0 }, '+0% Boost', 'boost_inbox'],
+    ['a coins bonus pick', { currency: 'coins', amount: 250 }, "You've got a Perk!", 'coins_inbox'],
+    ['a sweeps bonus pick', { currency: 'sweeps', amount: 5 }, 'BONUS', 'sweeps_inbox'],
+  ])('%s', (_, template, text, picture) => {
+    renderCoupon(template);
+    const card = screen.getByTestId('inbox-coupon');
+    expect(card.textContent).toContain(text);
+    expect(card.querySelector(`img[src*="${picture}"]`)).not.toBeNull();
+  });
+
+  it('shows nothing without a coupon, and only the picture (which claims) with one', async () => {
+    const { view } = renderCoupon(undefined);
+    expect(view.baseElement.textContent).toBe('');
+    view.unmount();
+    const { onCollect } = renderCoupon({ currency: 'coins', amount: 1 }, 'https://cdn.example.com/c.png');
+    expect(screen.queryByTestId('inbox-coupon')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Claim' }));
+    await waitFor(() => expect(onCollect).toHaveBeenCalledOnce());
   });
 });
