@@ -168,5 +168,14 @@ describe('the DFS home', () => {
     await control('DELETE', '/feed/dfs/frames');
     await tabs.first().tap();
     await expect.poll(() => sentSubscriptions()).toEqual(['-17:132']);
+
+    // Leaving the DFS area ends its feed.
+    await control('DELETE', '/feed/dfs/frames');
+    await page
+      .getByRole('navigation', { name: 'Products' })
+      .getByRole('button', { name: /Sportsbook/ })
+      .tap();
+    await page.waitForURL(/\/sportsbook/, { timeout: 20_000 });
+    await expect.poll(() => sentSubscriptions()).toEqual(['-0']);
   });
 });
