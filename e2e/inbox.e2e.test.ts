@@ -168,7 +168,9 @@ describe('the calls to action of a message', () => {
     await page.getByTestId('flying-coin').first().waitFor({ timeout: 10_000 });
     await page.waitForTimeout(400);
     await screenshot(page, 'inbox-bonus-coins');
-    await expect.poll(() => page.getByTestId('balance-bar').textContent(), { timeout: 10_000 }).toContain('50,500');
+    await expect
+      .poll(() => page.getByTestId('balance-bar').textContent(), { timeout: 10_000 })
+      .toContain('50,500');
     const collects = await loggedRequests('/api/bonus-token/collect-token-bonus');
     expect(collects.map((request) => request.body)).toEqual([{ tokenId: 'tok-bonus-1' }]);
 
