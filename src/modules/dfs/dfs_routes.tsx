@@ -17,6 +17,7 @@ function DfsHomeTab() {
 }
 
 const walletPages = () => import('./ui/profile/dfs_wallet_route_screens');
+const entryPages = () => import('./ui/dfs_picks/dfs_picks_screen');
 
 /** The DFS area's tabbed pages, inside the shell. */
 export function dfsShellRoutes(): readonly AppRoute[] {
@@ -25,8 +26,12 @@ export function dfsShellRoutes(): readonly AppRoute[] {
     { path: '/dfs-player-props', Component: EmptyPage },
     { path: '/dfs-search', Component: EmptyPage },
     { path: '/dfs-deposit', lazyComponent: async () => (await walletPages()).DfsDepositScreen },
-    { path: '/dfs-picks', Component: EmptyPage },
-    { path: '/dfs-pick-leaderboard', Component: EmptyPage },
+    { path: '/dfs-picks', lazyComponent: async () => (await entryPages()).DfsPicksScreen },
+    {
+      path: '/dfs-pick-leaderboard',
+      lazyComponent: async () =>
+        (await import('./ui/dfs_picks/dfs_pick_leaderboard_screen')).DfsPickLeaderboardScreen,
+    },
     { path: '/dfs-profile', lazyComponent: async () => (await walletPages()).DfsProfileScreen },
     { path: '/dfs-withdraw', Component: EmptyPage },
   ];
@@ -34,5 +39,10 @@ export function dfsShellRoutes(): readonly AppRoute[] {
 
 /** The DFS pick slip, over the whole screen. */
 export function dfsRoutes(): readonly AppRoute[] {
-  return [{ path: '/dfs-pick-slip', Component: EmptyPage }];
+  return [
+    {
+      path: '/dfs-pick-slip',
+      lazyComponent: async () => (await import('./ui/dfs_bet_slip/dfs_bet_slip_screen')).DfsBetSlipScreen,
+    },
+  ];
 }

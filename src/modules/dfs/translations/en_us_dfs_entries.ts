@@ -10,6 +10,7 @@ export const enUSDfsEntries = {
     },
     bet_slip: {
       title: 'Your Picks',
+      back: 'Back',
       balance: 'Balance: {balance}',
       remove_all: 'Remove All',
       remove_pick: 'Remove pick',
