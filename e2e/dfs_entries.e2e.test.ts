@@ -57,7 +57,7 @@ describe('DFS entries', () => {
       .getByRole('button', { name: /Pick’em/ })
       .tap();
     await page.waitForURL(/\/dfs-home$/, { timeout: 20_000 });
-    await expect.poll(() => cards(page).count(), { timeout: 20_000 }).toBeGreaterThan(1);
+    await cards(page).nth(1).waitFor({ timeout: 20_000 });
   });
   afterAll(() => {
     expect(pageErrors).toEqual([]);
@@ -120,7 +120,11 @@ describe('DFS entries', () => {
     await screenshot(page, 'dfs-pick-leaderboard');
     await page.getByRole('button', { name: 'Back' }).tap();
     await page.waitForURL(/\/dfs-picks$/, { timeout: 20_000 });
-    await page.getByTestId('navbar').getByRole('button', { name: /Pick’em|Home/ }).first().tap();
+    await page
+      .getByTestId('navbar')
+      .getByRole('button', { name: /Pick’em|Home/ })
+      .first()
+      .tap();
     await page.waitForURL(/\/dfs-home$/, { timeout: 20_000 });
     await expect.poll(() => cards(page).count(), { timeout: 20_000 }).toBeGreaterThan(1);
   });

@@ -34,7 +34,11 @@ const board = (position: number) =>
   });
 
 let container: ProviderContainer;
-let calls: { open: Deferred<unknown>[]; resolved: Deferred<unknown>[]; boards: Map<string, Deferred<unknown>> };
+let calls: {
+  open: Deferred<unknown>[];
+  resolved: Deferred<unknown>[];
+  boards: Map<string, Deferred<unknown>>;
+};
 
 beforeEach(() => {
   vi.spyOn(logger, 'error').mockImplementation(() => {});
@@ -137,7 +141,12 @@ describe('the leaderboard reply', () => {
     });
     expect(model).toEqual({
       leaderboard: [
-        { player: { id: 'a', imageUrl: null, userName: null }, position: 3, score: 12, rewardQuillmarUsdAmount: null },
+        {
+          player: { id: 'a', imageUrl: null, userName: null },
+          position: 3,
+          score: 12,
+          rewardQuillmarUsdAmount: null,
+        },
       ],
       playerPosition: 2,
       playerLeaderboardItem: null,
