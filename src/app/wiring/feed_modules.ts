@@ -11,6 +11,7 @@ export * as coupons from '@/modules/sport/coupons/coupons_registration';
 export * as feed from '@/modules/sport/feed/feed_registration';
 export * as promoBets from '@/modules/sport/promo_bets/services/promo_bets_service';
 export * as sportsbook from '@/modules/sport/sportsbook/sportsbook_registration';
+export * as tournaments from '@/modules/sport/tournaments/tournaments_registration';
 export * as wiring from './feed_wiring';
 export * as inboxWiring from './inbox_wiring';
 export * as piggyWiring from './piggy_bank_wiring';
