@@ -168,7 +168,10 @@ export const platformManifest: FeatureManifest = {
     ),
     row(
       'TournamentsService',
-      feedRow(({ tournaments }, ctx) => tournaments.registerTournamentsService(ctx)),
+      feedRow(({ tournaments, tournamentsWiring }, ctx) => {
+        tournaments.registerTournamentsService(ctx);
+        tournamentsWiring.linkTournamentsList(ctx.ref.container);
+      }),
     ),
     row('SocialMediaShareService'),
     row('DailyPicksRepository'),

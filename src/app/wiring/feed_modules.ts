@@ -16,3 +16,4 @@ export * as wiring from './feed_wiring';
 export * as inboxWiring from './inbox_wiring';
 export * as piggyWiring from './piggy_bank_wiring';
 export * as piggyViewsWiring from './piggy_views_wiring';
+export * as tournamentsWiring from './tournaments_wiring';
