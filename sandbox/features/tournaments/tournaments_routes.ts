@@ -24,7 +24,8 @@ import { type SeedTournament, tournamentsStore } from './tournaments_store';
  * Dates count from the moment the store was built: coming, live, ended and undated tournaments.
  *
  * Seeds ({kind, data} to /__control/seed):
- *   tournaments {tournaments: [SeedTournament, …]}   replaces the tournaments (offsets from now)
+ *   tournaments {now?, tournaments: [SeedTournament, …]}   replaces the tournaments; offsets count from
+ *                                                          `now` (epoch ms, default the moment of seeding)
  */
 
 const DAY = 86_400_000;
@@ -306,10 +307,12 @@ const seedTournament = z.object({
 export const tournamentsSeeders = [
   featureSeeder({
     kind: 'tournaments',
-    schema: z.object({ tournaments: z.array(seedTournament) }),
+    schema: z.object({ now: z.number().int().positive().optional(), tournaments: z.array(seedTournament) }),
     apply: (seed, ctx) => {
-      ctx.store(tournamentsStore).tournaments = seed.tournaments;
-      return { tournaments: seed.tournaments.length };
+      const store = ctx.store(tournamentsStore);
+      store.tournaments = seed.tournaments;
+      store.seededAt = seed.now ?? Date.now();
+      return { tournaments: seed.tournaments.length, seededAt: store.seededAt };
     },
   }),
 ];

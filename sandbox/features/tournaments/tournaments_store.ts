@@ -157,7 +157,7 @@ export const SEED_TOURNAMENTS: readonly SeedTournament[] = [
 
 export interface TournamentsStore {
   /** The moment the offsets count from. */
-  readonly seededAt: number;
+  seededAt: number;
   tournaments: readonly SeedTournament[];
   /** Saved picks by player, then event item id. */
   readonly picks: Map<string, Map<number, number>>;
