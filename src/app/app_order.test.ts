@@ -92,6 +92,8 @@ const REGISTRATION_ORDER = [
   'PromoBetsRepository',
   'PromoBetsService',
   'DeepLinksService',
+  'TournamentsRepository',
+  'TournamentsService',
   'SocialMediaShareService',
   'DailyPicksRepository',
   'DailyPicksService',
