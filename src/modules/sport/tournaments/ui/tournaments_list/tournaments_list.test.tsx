@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { type Clock, ClockToken } from '@/core/clock/clock';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
