@@ -119,9 +119,11 @@ export const dfsSelectedPlayerProvider = notifierProvider(() => new DfsSelectedP
   name: 'dfsSelectedPlayerProvider',
 });
 
-// The feed consumer hands players' markets and search answers here once this holder's code is in:
-// it is, before any subscription that asks for them goes out.
+// The feed consumer hands players' markets and search answers here, and the cards a chosen player,
+// once this module is in: the DFS pages load it before any card can be tapped or search sent.
 setDfsPlayerFeedSinks({
   setPlayer: (ref, player) => ref.read(dfsSelectedPlayerProvider.notifier).setPlayer(player),
   setSearchResults: (ref, players) => void ref.read(dfsSearchProvider.notifier).init(players),
+  selectPlayer: (container, eventId, playerId) =>
+    void container.read(dfsSelectedPlayerProvider.notifier).selectPlayer(eventId, playerId),
 });
