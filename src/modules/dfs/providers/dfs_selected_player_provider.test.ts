@@ -162,6 +162,13 @@ describe('DfsSelectedPlayerNotifier', () => {
       });
     });
 
+    it('keeps the feed's date of the game when the featured prop has none', async () => {
+      await loadDfsCms(container, { featuredPlayerProps: [{ ...FEATURED, eventDate: '' }] });
+      await selected().selectPlayer('ev-9', 'p7');
+      selected().setPlayer(testPlayer('p7', 'Jayson Tatum', ['m4'], 'ev-9'));
+      expect(state().player?.event?.date).toBe('2026-12-29T19:30:00Z');
+    });
+
     it('leaves a player of another event as the feed sent him', async () => {
       await selected().selectPlayer('ev-5', 'p7');
       selected().setPlayer(testPlayer('p7', 'Jayson Tatum', ['m4'], 'ev-5'));

@@ -38,7 +38,12 @@ export function withFeaturedProp(player: DfsPlayerModel, cms: DfsCmsModel | null
   return {
     ...player,
     logo: featured.playerImage,
-    event: { id: featured.eventId, name: featured.eventName, date: featured.eventDate },
+    // A featured prop saved without its date keeps the feed's, so the page still shows the game's time.
+    event: {
+      id: featured.eventId,
+      name: featured.eventName,
+      date: featured.eventDate === '' ? (first?.eventDate ?? '') : featured.eventDate,
+    },
   };
 }
 

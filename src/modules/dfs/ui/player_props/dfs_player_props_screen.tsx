@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useContainer, useNotifier, useProvider } from '@/core/providers';
 import { parseStrictDouble } from '@/core/utils/strict_number';
 import { DFS_THEME } from '@/core_ui/app_themes';
@@ -30,13 +30,18 @@ export function DfsPlayerPropsScreen() {
   const container = useContainer();
   const sport = SportTypes.findById(firstMarket(player)?.sport?.id.toString());
 
-  // Unselected right after the page goes, not while it is being removed.
-  useEffect(
-    () => () => {
-      setTimeout(() => container.read(dfsSelectedPlayerProvider.notifier).unselectPlayer(), 0);
-    },
-    [container],
-  );
+  // Unselected right after the page goes, not while it is being removed. A page kept aside and
+  // shown again at once (the shell hides pages it keeps) cancels the pending unselect.
+  const pendingUnselect = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => {
+    clearTimeout(pendingUnselect.current);
+    return () => {
+      pendingUnselect.current = setTimeout(
+        () => container.read(dfsSelectedPlayerProvider.notifier).unselectPlayer(),
+        0,
+      );
+    };
+  }, [container]);
 
   return (
     <QuillmarScaffold useSafeArea background="" backgroundColor={DFS_THEME.screenBackground}>

@@ -98,6 +98,7 @@ describe('DfsSearchScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(container.read(dfsSearchProvider)).toEqual({ results: [], query: '', noSearch: true });
     unmount();
+    act(() => vi.runAllTimers());
     expect(frames).toEqual(['+20:lebron', '-20:lebron']);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { useContainer, useNotifier, useProvider } from '@/core/providers';
 import { DFS_THEME } from '@/core_ui/app_themes';
@@ -23,8 +23,15 @@ export function DfsSearchScreen() {
   const navigate = useNavigate();
   const shown = filterActiveMarkets(results, cms) ?? [];
 
-  // Whichever way the page goes, its feed search ends with it.
-  useEffect(() => () => container.read(dfsSearchProvider.notifier).leave(), [container]);
+  // Whichever way the page goes, its feed search ends with it; a page hidden and shown again at
+  // once (the shell keeps pages aside) keeps its search.
+  const pendingLeave = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => {
+    clearTimeout(pendingLeave.current);
+    return () => {
+      pendingLeave.current = setTimeout(() => container.read(dfsSearchProvider.notifier).leave(), 0);
+    };
+  }, [container]);
 
   return (
     <QuillmarScaffold
