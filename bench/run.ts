@@ -4,6 +4,7 @@ import { createContainer, Notifier, notifierProvider } from '../src/core/provide
 import { SystemConfigResponseModel } from '../src/core/system_config/data/models/system_config_response_model';
 import { convertSystemConfigResponse } from '../src/core/system_config/data/system_config_conversion';
 import { runCouponsBench } from './coupons';
+import { runDfsBench } from './dfs';
 import { runFeedBench } from './feed';
 import { runFeedNotificationsBench } from './feed_notifications';
 import { runSoak } from './soak';
@@ -74,5 +75,6 @@ console.log(`(${seen + plain} notifications)`);
 runFeedBench();
 runFeedNotificationsBench();
 runCouponsBench();
+await runDfsBench();
 
 await runStartUpBench();

@@ -142,7 +142,7 @@ describe('DfsSelectedPlayerNotifier', () => {
 
     beforeEach(async () => {
       await loadDfsCms(container, {
-        featuredPlayerProps: [FEATURED],
+        featuredPlayerProps: [FEATURED, { ...FEATURED, playerId: 'p8', eventId: 'ev-8', eventDate: '' }],
         sportMarkets: [
           {
             sportsbookType: 'dfs',
@@ -162,10 +162,9 @@ describe('DfsSelectedPlayerNotifier', () => {
       });
     });
 
-    it('keeps the feed's date of the game when the featured prop has none', async () => {
-      await loadDfsCms(container, { featuredPlayerProps: [{ ...FEATURED, eventDate: '' }] });
-      await selected().selectPlayer('ev-9', 'p7');
-      selected().setPlayer(testPlayer('p7', 'Jayson Tatum', ['m4'], 'ev-9'));
+    it('keeps the date of the game from the feed when the featured prop has none', async () => {
+      await selected().selectPlayer('ev-8', 'p8');
+      selected().setPlayer(testPlayer('p8', 'Jaylen Brown', ['m4'], 'ev-8'));
       expect(state().player?.event?.date).toBe('2026-12-29T19:30:00Z');
     });
 

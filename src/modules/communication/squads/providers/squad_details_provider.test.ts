@@ -14,6 +14,7 @@ import { FilesService } from '@/modules/communication/files/services/files_servi
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import '../translations/en_us_squad_lifecycle';
 import { squadDetailsProvider, squadMemberLimitProvider } from './squad_details_provider';
+import { squadsListLinksProvider } from './squads_list_links';
 
 /** The chats REST as the notifier sees it: calls recorded, replies set per test. */
 class FakeChats {
@@ -211,13 +212,15 @@ describe('leaving', () => {
     );
   });
 
-  it('shows the squad just left, then starts the focus over', async () => {
+  it('shows the squad just left, and starts the focus over once that dialog closes', async () => {
     await details().getSquadDetails({ id: 5 });
     await details().exit(5, false);
     expect(dialogs.shown[0]?.dialog).toEqual({
       kind: 'squadLeftGroupInfo',
       data: { chatName: 'Owls', imageUrl: 'https://cdn/owls.png' },
     });
+    expect(squad().id).toBe(5);
+    await dialogs.shown[0]?.onClose?.();
     expect(squad()).toMatchObject({
       id: null,
       chatName: null,
@@ -280,4 +283,35 @@ it.each([
 ])('reloading %s asks nothing', async (_, id) => {
   await details().getSquadDetails({ id });
   expect(chats.calls).toEqual([]);
+});
+
+describe('starting a new squad', () => {
+  const held = chatModel({
+    id: 5,
+    chatName: 'Owls',
+    description: 'd',
+    imageUrl: 'https://cdn/o.png',
+    category: 'tennis',
+  });
+
+  it.each([
+    [
+      'with room for one more',
+      true,
+      '/squads/new-squad',
+      { id: null, chatName: null, description: null, imageUrl: null, category: 'general', isGroup: true },
+    ],
+    ['at the squads limit', false, '/squads', { id: 5, chatName: 'Owls' }],
+  ])('%s', async (_, hasRoom, at, state) => {
+    chats.details.set(5, held);
+    await details().getSquadDetails({ id: 5 });
+    container.read(squadsListLinksProvider.notifier).state = {
+      ...container.read(squadsListLinksProvider),
+      validateSquadsLimit: () => hasRoom,
+    };
+    details().newSquad();
+    await settle();
+    expect(path()).toBe(at);
+    expect(squad()).toMatchObject(state);
+  });
 });

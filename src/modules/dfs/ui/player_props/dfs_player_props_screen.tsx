@@ -8,14 +8,13 @@ import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
 import { sportsbookTranslationProvider } from '@/modules/sport/feed/providers/sportsbook_translations/sportsbook_translation_provider';
 import type { DfsMarketModel, DfsPlayerModel } from '../../data/models/dfs_feed_models';
-import { dfsBetSlipProvider } from '../../providers/dfs_bet_slip_provider';
 import { dfsCmsProvider } from '../../providers/dfs_cms_provider';
 import { dfsSelectedPlayerProvider } from '../../providers/dfs_selected_player_provider';
 import { formatEventDetails } from '../../utils/dfs_formatting_utils';
-import { activeSelections, mainBaseLine, marketTranslatedName, moreAndLess } from '../../utils/dfs_markets';
+import { mainBaseLine, marketTranslatedName } from '../../utils/dfs_markets';
 import { DfsNavigationBar } from '../common/dfs_navigation_bar';
 import { DfsPlayerImage } from '../common/dfs_player_image';
-import { MarketSides } from '../common/market_selection_button';
+import { DfsPlayerMarketSelections } from '../common/dfs_player_market_selections';
 import styles from './dfs_player_props_screen.module.css';
 import { DfsPlayerMarketStatsChart } from './stats_chart/dfs_player_market_stats_chart';
 
@@ -144,7 +143,7 @@ function DfsPlayerMarket({ market }: { readonly market: DfsMarketModel }) {
       </div>
       <hr className={styles.divider} />
       <div className={styles.selections}>
-        <PlayerMarketSides market={market} />
+        <DfsPlayerMarketSelections market={market} buttonHeight={36} spacing={4} horizontal />
       </div>
       {isExpanded && stats !== undefined && lineValue !== undefined && (
         <div className={styles.chart}>
@@ -158,26 +157,5 @@ function DfsPlayerMarket({ market }: { readonly market: DfsMarketModel }) {
         </div>
       )}
     </article>
-  );
-}
-
-/** The market's Less and More buttons, filled while the side is in the slip. */
-function PlayerMarketSides({ market }: { readonly market: DfsMarketModel }) {
-  const cms = useProvider(dfsCmsProvider);
-  const { bets } = useProvider(dfsBetSlipProvider);
-  const slip = useNotifier(dfsBetSlipProvider);
-  const { more, less } = moreAndLess(activeSelections(market, cms));
-  const inSlip = (id: string | undefined) => id !== undefined && bets.some((bet) => bet.selectionId === id);
-  return (
-    <MarketSides
-      more={more}
-      less={less}
-      moreSelected={inSlip(more?.id)}
-      lessSelected={inSlip(less?.id)}
-      onToggle={(selection) => slip.toggleBet(selection, market)}
-      buttonHeight={36}
-      spacing={4}
-      horizontal
-    />
   );
 }
