@@ -29,6 +29,7 @@ import { promotionsFeature } from './promotions';
 import { sharedPicksFeature } from './shared_picks';
 import { shopFeature } from './shop';
 import { sportsbookFeature } from './sportsbook';
+import { squadsFeature } from './squads';
 import { supportFeature } from './support';
 import { systemConfigFeature } from './system_config';
 import { walletFeature } from './wallet';
@@ -64,6 +65,7 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   gameLevelsFeature,
   phoneVerificationFeature,
   profileSquadsFeature,
+  squadsFeature,
   supportFeature,
   sharedPicksFeature,
   deepLinksFeature,

@@ -4,7 +4,7 @@ import {
   chatModelsFromJson,
   type SquadPositionsModel,
   squadPositionsFromJson,
-} from './profile_squad_models';
+} from './models/profile_squad_models';
 
 /** The squads of a player ("/chats") and the player's places in them ("/leaderboards"). */
 export class ProfileSquadsRepository {

@@ -5,7 +5,7 @@ import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { deferred, flush } from '@/test_support';
 import { networkError } from '../../test_support/network_error';
-import type { ChatModel, LeaderboardItemModel, SquadPositionsModel } from '../data/profile_squad_models';
+import type { ChatModel, LeaderboardItemModel, SquadPositionsModel } from '../data/models/profile_squad_models';
 import { ProfileSquadsRepository } from '../data/profile_squads_repository';
 import { ProfileSquadsService } from '../services/profile_squads_service';
 import { profileSquadsProvider } from './profile_squads_provider';

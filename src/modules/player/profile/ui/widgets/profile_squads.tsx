@@ -9,7 +9,7 @@ import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { ErrorHandle } from '@/core_ui/widgets/placeholders/error_handle';
 import { QuillmarShimmer } from '@/core_ui/widgets/placeholders/quillmar_shimmer';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
-import type { ChatModel, LeaderboardItemModel } from '../../data/profile_squad_models';
+import type { ChatModel, LeaderboardItemModel } from '../../data/models/profile_squad_models';
 import { profileSquadsProvider } from '../../providers/profile_squads_provider';
 import { ChevronRightIcon } from './profile_icons';
 import styles from './profile_views.module.css';

@@ -1,5 +1,5 @@
 import * as z from '@/core/utils/zod_jitless';
-import { type PlayerModel, playerModelFromJsonObject } from '../../players/data/models/player_model';
+import { type PlayerModel, playerModelFromJsonObject } from '../../../players/data/models/player_model';
 
 /** A player's place in one squad's leaderboard. */
 export interface LeaderboardItemModel {
@@ -52,8 +52,14 @@ const player = z.pipe(
   }),
 );
 
+// Squad ids come as numbers from the chats service and as texts from older replies.
+const squadId = z.pipe(
+  z.nullish(z.union([z.string(), z.number()])),
+  z.transform((value) => (value === null || value === undefined ? null : String(value))),
+);
+
 const leaderboardItemSchema = z.object({
-  squadId: text,
+  squadId,
   position: place,
   score: number,
   rewardCoins: number,
@@ -96,4 +102,15 @@ export function squadPositionsFromJson(json: unknown): SquadPositionsModel {
   const parsed = positionsSchema.safeParse(json);
   if (!parsed.success) throw new SquadModelParseError(z.prettifyError(parsed.error));
   return parsed.data;
+}
+
+/** One leaderboard row (a squad's top player, or a player's place). */
+export function leaderboardItemModelFromJson(json: unknown): LeaderboardItemModel {
+  const parsed = leaderboardItemSchema.safeParse(json);
+  if (!parsed.success) throw new SquadModelParseError(z.prettifyError(parsed.error));
+  return parsed.data;
+}
+
+export function leaderboardItemModelToJson(item: LeaderboardItemModel): Record<string, unknown> {
+  return { ...item, player: item.player === null ? null : { ...item.player } };
 }

@@ -1,0 +1,11 @@
+import { apiRoutes, type SandboxFeature } from '../../context';
+import { squadsListRoutes } from './squads_list_routes';
+import { squadsPicturesRoutes } from './squads_pictures_routes';
+import { squadsStore } from './squads_store';
+
+/** Squads (group chats): each lane's handlers live in their own file in this folder, over one store. */
+export const squadsFeature: SandboxFeature = {
+  name: 'squads',
+  routes: apiRoutes(squadsListRoutes, squadsPicturesRoutes),
+  stores: [squadsStore],
+};

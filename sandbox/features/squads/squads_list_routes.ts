@@ -1,0 +1,169 @@
+import { z } from 'zod';
+
+import type { SandboxRoutes } from '../../context';
+import { httpError } from '../../http_error';
+import { signedInPlayer } from '../accounts/player_store';
+import {
+  chatContainerWire,
+  leaderboardRowWire,
+  memberOf,
+  membershipCount,
+  membersLimit,
+  rankedMembers,
+  seatsTaken,
+  squadOrThrow,
+  squadsLimit,
+  squadsOf,
+  squadsOfPlayer,
+  unreadCount,
+} from './squads_store';
+
+/**
+ * The squads lists and joining:
+ *   GET  /chats/current-player-chat-containers?isGroup=true  {chats: [container, …]}
+ *   GET  /chats/player-total-unread                           {totalUnread}
+ *   GET  /chats/player-in-chat-count-by-status?status=invited {count}
+ *   GET  /chats/search-chat-containers?searchPrefix=&isGroup=true  {chats: [hit, …], total}
+ *   POST /chats/ask-to-join-chat {chatContainerId}
+ *   POST /chats/player-accept-invite {chatContainerId, isAccept}
+ *   GET  /leaderboards/get-top-players-by-squad-ids?squadIds=1,2&includeTopPlayers=3  [{squadId, topPlayers}]
+ * The limits the app only gates are enforced here: the squads limit on joining and accepting, and
+ * the members limit of the squad.
+ */
+
+const SEARCH_LIMIT = 20;
+
+function parse<T>(schema: z.ZodType<T>, value: unknown): T {
+  const parsed = schema.safeParse(value);
+  if (!parsed.success) throw httpError(400, `Invalid request: ${z.prettifyError(parsed.error)}`);
+  return parsed.data;
+}
+
+const chatId = z.number().int().positive();
+const joinBody = z.object({ chatContainerId: chatId });
+const acceptBody = z.object({ chatContainerId: chatId, isAccept: z.boolean() });
+const searchQuery = z.object({ searchPrefix: z.string().default(''), isGroup: z.string().optional() });
+const countQuery = z.object({ status: z.enum(['approved', 'invited', 'asked_to_join']) });
+const topPlayersQuery = z.object({
+  squadIds: z.string().regex(/^\d+(,\d+)*$/),
+  includeTopPlayers: z.coerce.number().int().min(1).max(10).default(3),
+});
+
+export const squadsListRoutes: SandboxRoutes = async (app, { ctx }) => {
+  app.get<{ Querystring: { isGroup?: string } }>('/chats/current-player-chat-containers', async (request) => {
+    const me = await signedInPlayer(request, ctx);
+    // Only group chats are squads; the sandbox keeps no direct chats.
+    if (request.query.isGroup !== 'true') return { chats: [] };
+    return {
+      chats: squadsOfPlayer(ctx, me.profile.id).map((squad) => chatContainerWire(ctx, squad, me.profile.id)),
+    };
+  });
+
+  app.get('/chats/player-total-unread', async (request) => {
+    const me = await signedInPlayer(request, ctx);
+    const totalUnread = squadsOfPlayer(ctx, me.profile.id, ['approved']).reduce(
+      (sum, squad) => sum + unreadCount(squad, me.profile.id),
+      0,
+    );
+    return { totalUnread };
+  });
+
+  app.get('/chats/player-in-chat-count-by-status', async (request) => {
+    const me = await signedInPlayer(request, ctx);
+    const { status } = parse(countQuery, request.query);
+    return { count: squadsOfPlayer(ctx, me.profile.id, [status]).length };
+  });
+
+  app.get('/chats/search-chat-containers', async (request) => {
+    const me = await signedInPlayer(request, ctx);
+    const { searchPrefix } = parse(searchQuery, request.query);
+    const prefix = searchPrefix.trim().toLocaleLowerCase('en-US');
+    const hits = [...squadsOf(ctx).squads.values()]
+      .filter((squad) => squad.chatName.toLocaleLowerCase('en-US').startsWith(prefix))
+      .toSorted((a, b) => a.chatName.localeCompare(b.chatName, 'en-US'));
+    return {
+      chats: hits.slice(0, SEARCH_LIMIT).map((squad) => {
+        const status = memberOf(squad, me.profile.id)?.memberStatus;
+        const hit: Record<string, unknown> = {
+          id: squad.id,
+          chatName: squad.chatName,
+          members: squad.members.filter((member) => member.memberStatus === 'approved').length,
+          category: squad.category,
+          imageUrl: squad.imageUrl,
+          isJoined: status === 'approved' || status === 'asked_to_join',
+        };
+        if (squad.description !== null) hit.description = squad.description;
+        return hit;
+      }),
+      total: hits.length,
+    };
+  });
+
+  app.post('/chats/ask-to-join-chat', async (request) => {
+    const me = await signedInPlayer(request, ctx);
+    const { chatContainerId } = parse(joinBody, request.body);
+    const squad = squadOrThrow(ctx, chatContainerId);
+    const member = memberOf(squad, me.profile.id);
+    if (member?.memberStatus === 'approved' || member?.memberStatus === 'asked_to_join') {
+      throw httpError(409, 'Player already in chat');
+    }
+    if (membershipCount(ctx, me.profile.id) >= squadsLimit(ctx)) {
+      throw httpError(400, 'Player reached the squads limit', { errorCode: 'chats:squads_limit' });
+    }
+    if (member === undefined) {
+      squad.members.push({
+        playerId: me.profile.id,
+        memberStatus: 'asked_to_join',
+        isAdmin: false,
+        invitedByPlayerId: null,
+        score: null,
+      });
+    } else {
+      // An invitation already holds a seat; asking turns it into a request.
+      member.memberStatus = 'asked_to_join';
+    }
+    return { success: true };
+  });
+
+  app.post('/chats/player-accept-invite', async (request) => {
+    const me = await signedInPlayer(request, ctx);
+    const { chatContainerId, isAccept } = parse(acceptBody, request.body);
+    const squad = squadOrThrow(ctx, chatContainerId);
+    const member = memberOf(squad, me.profile.id);
+    if (member?.memberStatus !== 'invited') throw httpError(404, 'No invitation to this chat');
+    if (!isAccept) {
+      squad.members.splice(squad.members.indexOf(member), 1);
+      return { success: true };
+    }
+    if (membershipCount(ctx, me.profile.id) >= squadsLimit(ctx)) {
+      throw httpError(400, 'Player reached the squads limit', { errorCode: 'chats:squads_limit' });
+    }
+    if (seatsTaken(squad) > membersLimit(ctx)) throw httpError(400, 'The squad is full');
+    member.memberStatus = 'approved';
+    member.score = 0;
+    // Joining reads the history: nothing before the join is unread.
+    for (const message of squad.messages) message.readBy.add(me.profile.id);
+    return { success: true };
+  });
+
+  app.get('/leaderboards/get-top-players-by-squad-ids', async (request) => {
+    await signedInPlayer(request, ctx);
+    const { squadIds, includeTopPlayers } = parse(topPlayersQuery, request.query);
+    const store = squadsOf(ctx);
+    return squadIds.split(',').flatMap((text) => {
+      const squad = store.squads.get(Number(text));
+      if (squad === undefined) return [];
+      const ranked = rankedMembers(squad);
+      // A squad nobody has scored in yet has no leaderboard, so the back end leaves it out.
+      if (ranked.length === 0) return [];
+      return [
+        {
+          squadId: squad.id,
+          topPlayers: ranked
+            .slice(0, includeTopPlayers)
+            .map((member, index) => leaderboardRowWire(ctx, squad, member, index + 1)),
+        },
+      ];
+    });
+  });
+};

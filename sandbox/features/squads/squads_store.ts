@@ -1,0 +1,265 @@
+import type { SandboxContext } from '../../context';
+import { httpError } from '../../http_error';
+import { defineStore } from '../../stores';
+import { playersOf } from '../accounts/player_store';
+import { systemConfigStore } from '../system_config/system_config_routes';
+import { crowdUserName, SEED_CROWD, SEED_SQUADS, type SeedMemberStatus } from './squads_seed';
+
+/**
+ * The squads back end's data (group chat containers, their members and messages), shared by every
+ * squads and chat handler in this folder. Handlers read it through `squadsOf(ctx)` per request.
+ */
+
+export type MemberStatus = SeedMemberStatus;
+
+export interface SquadMember {
+  readonly playerId: string;
+  memberStatus: MemberStatus;
+  isAdmin: boolean;
+  invitedByPlayerId: string | null;
+  /** Leaderboard points this month; null while the member has none. */
+  score: number | null;
+}
+
+export interface SquadReaction {
+  readonly id: string;
+  readonly playerId: string;
+  readonly reaction: string;
+}
+
+export interface SquadMessage {
+  readonly id: string;
+  readonly playerId: string;
+  readonly message: string;
+  readonly createdAt: string;
+  readonly formattedMessage: unknown;
+  readonly formattedDisplayTypeId: number | null;
+  readonly reactions: SquadReaction[];
+  /** Players who have read it; its sender is added when it is written. */
+  readonly readBy: Set<string>;
+}
+
+export interface SandboxSquad {
+  readonly id: number;
+  chatName: string;
+  description: string | null;
+  imageUrl: string | null;
+  category: string | null;
+  readonly members: SquadMember[];
+  /** Oldest first. */
+  readonly messages: SquadMessage[];
+}
+
+export interface StoredPicture {
+  readonly contentType: string;
+  readonly bytes: Buffer;
+}
+
+export interface SquadsStore {
+  readonly squads: Map<number, SandboxSquad>;
+  nextSquadId: number;
+  nextMessageNumber: number;
+  nextReactionNumber: number;
+  /** Uploaded squad and shared-pick pictures by their generated names. */
+  readonly pictures: Map<string, StoredPicture>;
+}
+
+function seededSquads(now: number): Map<number, SandboxSquad> {
+  let messageNumber = 1;
+  const squads = SEED_SQUADS.map(
+    (seed): SandboxSquad => ({
+      id: seed.id,
+      chatName: seed.chatName,
+      description: seed.description ?? null,
+      imageUrl: null,
+      category: seed.category ?? null,
+      members: seed.members.map((member) => ({
+        playerId: member.playerId,
+        memberStatus: member.status,
+        isAdmin: member.isAdmin ?? false,
+        invitedByPlayerId: member.invitedBy ?? null,
+        score: member.score ?? null,
+      })),
+      messages: (seed.messages ?? []).map((message) => ({
+        id: `msg_${messageNumber++}`,
+        playerId: message.from,
+        message: message.text,
+        createdAt: new Date(now - message.minutesAgo * 60_000).toISOString(),
+        formattedMessage: null,
+        formattedDisplayTypeId: null,
+        reactions: [],
+        readBy: new Set([message.from, ...(message.readBy ?? [])]),
+      })),
+    }),
+  );
+  return new Map(squads.map((squad) => [squad.id, squad]));
+}
+
+export const squadsStore = defineStore(
+  'squads',
+  (): SquadsStore => ({
+    squads: seededSquads(Date.now()),
+    nextSquadId: 1000,
+    nextMessageNumber: 1000,
+    nextReactionNumber: 1,
+    pictures: new Map(),
+  }),
+);
+
+export function squadsOf(ctx: SandboxContext): SquadsStore {
+  return ctx.store(squadsStore);
+}
+
+/** The squad, or the back end's 404. */
+export function squadOrThrow(ctx: SandboxContext, id: number): SandboxSquad {
+  const squad = squadsOf(ctx).squads.get(id);
+  if (squad === undefined) throw httpError(404, 'Chat container not found');
+  return squad;
+}
+
+export function memberOf(squad: SandboxSquad, playerId: string): SquadMember | undefined {
+  return squad.members.find((member) => member.playerId === playerId);
+}
+
+/** Who a player is to other players: their account's name when they have one. */
+export function publicPlayer(
+  ctx: SandboxContext,
+  playerId: string,
+): { userName: string; firstName: string | null; lastName: string | null; imageUrl: string | null } {
+  const account = playersOf(ctx).get(playerId);
+  if (account !== undefined) {
+    return {
+      userName: account.profile.userName ?? playerId,
+      firstName: null,
+      lastName: null,
+      imageUrl: account.profile.imageUrl ?? null,
+    };
+  }
+  const crowd = SEED_CROWD[playerId];
+  return {
+    userName: crowd?.userName ?? crowdUserName(playerId),
+    firstName: crowd?.firstName ?? null,
+    lastName: crowd?.lastName ?? null,
+    imageUrl: null,
+  };
+}
+
+function configInt(ctx: SandboxContext, key: string, fallback: number): number {
+  const raw = ctx.store(systemConfigStore).config[key];
+  const value =
+    typeof raw === 'number' ? raw : typeof raw === 'string' ? Number.parseInt(raw, 10) : Number.NaN;
+  return Number.isFinite(value) ? value : fallback;
+}
+
+/** How many squads a player may be in or have asked to join ("max_amount_squad_membership"). */
+export const squadsLimit = (ctx: SandboxContext) => configInt(ctx, 'max_amount_squad_membership', 5);
+/** How many members and invitations a squad may hold ("max_amount_members_in_squad"). */
+export const membersLimit = (ctx: SandboxContext) => configInt(ctx, 'max_amount_members_in_squad', 25);
+
+/** The squads a player is in or has asked to join: what the squads limit counts. */
+export function membershipCount(ctx: SandboxContext, playerId: string): number {
+  let count = 0;
+  for (const squad of squadsOf(ctx).squads.values()) {
+    const status = memberOf(squad, playerId)?.memberStatus;
+    if (status === 'approved' || status === 'asked_to_join') count += 1;
+  }
+  return count;
+}
+
+/** Members and invitations: what the members limit counts. */
+export function seatsTaken(squad: SandboxSquad): number {
+  return squad.members.filter((member) => member.memberStatus !== 'asked_to_join').length;
+}
+
+/** A player's squads of one or more statuses, in the order the back end lists them (newest first). */
+export function squadsOfPlayer(
+  ctx: SandboxContext,
+  playerId: string,
+  statuses: readonly MemberStatus[] = ['approved', 'asked_to_join', 'invited'],
+): SandboxSquad[] {
+  return [...squadsOf(ctx).squads.values()]
+    .filter((squad) => {
+      const status = memberOf(squad, playerId)?.memberStatus;
+      return status !== undefined && statuses.includes(status);
+    })
+    .toSorted((a, b) => b.id - a.id);
+}
+
+/** Messages of the squad the player has not read (their own never count). */
+export function unreadCount(squad: SandboxSquad, playerId: string): number {
+  return squad.messages.filter((message) => !message.readBy.has(playerId)).length;
+}
+
+/** Approved members ranked by score, best first; members without points are not ranked. */
+export function rankedMembers(squad: SandboxSquad): SquadMember[] {
+  return squad.members
+    .filter((member) => member.memberStatus === 'approved' && member.score !== null)
+    .toSorted((a, b) => (b.score ?? 0) - (a.score ?? 0));
+}
+
+export function memberWire(ctx: SandboxContext, member: SquadMember): Record<string, unknown> {
+  const who = publicPlayer(ctx, member.playerId);
+  return {
+    playerId: member.playerId,
+    userName: who.userName,
+    firstName: who.firstName,
+    lastName: who.lastName,
+    imageUrl: who.imageUrl,
+    isAdmin: member.isAdmin,
+    memberStatus: member.memberStatus,
+    invitedByPlayerId: member.invitedByPlayerId,
+  };
+}
+
+/**
+ * A squad as the back end lists it for `playerId`. Like the real service it leaves keys out rather
+ * than sending nulls: no preview without messages, no inviter unless the player is invited.
+ */
+export function chatContainerWire(
+  ctx: SandboxContext,
+  squad: SandboxSquad,
+  playerId: string,
+): Record<string, unknown> {
+  const member = memberOf(squad, playerId);
+  const last = squad.messages.at(-1);
+  const wire: Record<string, unknown> = {
+    id: squad.id,
+    chatName: squad.chatName,
+    description: squad.description,
+    imageUrl: squad.imageUrl,
+    category: squad.category,
+    isGroup: true,
+    memberStatus: member?.memberStatus ?? null,
+    totalMessagesUnRead: member?.memberStatus === 'approved' ? unreadCount(squad, playerId) : null,
+    playersInChat: squad.members.map((one) => memberWire(ctx, one)),
+  };
+  if (last !== undefined) {
+    wire.previewMessage = last.message;
+    wire.previewSender = publicPlayer(ctx, last.playerId).userName;
+  }
+  if (member?.memberStatus === 'invited' && member.invitedByPlayerId !== null) {
+    const inviter = publicPlayer(ctx, member.invitedByPlayerId);
+    wire.invitingPlayerUsername = inviter.userName;
+    wire.invitingPlayerImageUrl = inviter.imageUrl;
+  }
+  return wire;
+}
+
+/** One top-players row of a squad's leaderboard this month. */
+export function leaderboardRowWire(
+  ctx: SandboxContext,
+  squad: SandboxSquad,
+  member: SquadMember,
+  position: number,
+): Record<string, unknown> {
+  const who = publicPlayer(ctx, member.playerId);
+  return {
+    squadId: squad.id,
+    position,
+    score: member.score ?? 0,
+    rewardCoins: 0,
+    rewardSweeps: 0,
+    rewardPrizes: 0,
+    player: { id: member.playerId, userName: who.userName, imageUrl: who.imageUrl },
+  };
+}
