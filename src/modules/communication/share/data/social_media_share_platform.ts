@@ -1,5 +1,13 @@
 /** The places a pick's message can go straight to, in the order the row shows them. */
-export const SOCIAL_PLATFORMS = ['instagram', 'facebook', 'twitter', 'telegram', 'sms', 'copy', 'system'] as const;
+export const SOCIAL_PLATFORMS = [
+  'instagram',
+  'facebook',
+  'twitter',
+  'telegram',
+  'sms',
+  'copy',
+  'system',
+] as const;
 
 export type SocialMediaSharePlatform = (typeof SOCIAL_PLATFORMS)[number];
 
@@ -12,7 +20,11 @@ interface PlatformInfo {
 
 export const PLATFORM_INFO: Readonly<Record<SocialMediaSharePlatform, PlatformInfo>> = {
   instagram: { names: ['instagram'], textKey: 'share_pick.platforms.instagram', icon: 'instagram' },
-  facebook: { names: ['fb-messenger', 'messenger'], textKey: 'share_pick.platforms.messenger', icon: 'facebook' },
+  facebook: {
+    names: ['fb-messenger', 'messenger'],
+    textKey: 'share_pick.platforms.messenger',
+    icon: 'facebook',
+  },
   twitter: { names: ['twitter'], textKey: 'share_pick.platforms.x', icon: 'x' },
   telegram: { names: ['tg', 'telegram'], textKey: 'share_pick.platforms.telegram', icon: 'telegram' },
   sms: { names: ['sms', 'message'], textKey: 'share_pick.platforms.messages', icon: 'imessage' },

@@ -15,9 +15,9 @@ describe('browserSystemShare', () => {
   });
 
   it.each([
-    ['shared', async () => undefined],
-    ['dismissed', async () => Promise.reject(new DOMException('cancelled', 'AbortError'))],
-    ['failed', async () => Promise.reject(new Error('not allowed'))],
+    ['shared', async (): Promise<void> => undefined],
+    ['dismissed', async (): Promise<void> => Promise.reject(new DOMException('cancelled', 'AbortError'))],
+    ['failed', async (): Promise<void> => Promise.reject(new Error('not allowed'))],
   ] as const)('the sheet answering %s is told apart', async (outcome, answer) => {
     const share = browserSystemShare(fakeNavigator({ share: vi.fn(answer), canShare: () => true }));
     expect(share.platforms()).toEqual(['system']);
@@ -27,8 +27,14 @@ describe('browserSystemShare', () => {
   it('hands the picture over only where the browser can share files', async () => {
     const picture = new File([new Uint8Array([1])], 'pick.png', { type: 'image/png' });
     const sheet = vi.fn(async () => undefined);
-    await browserSystemShare(fakeNavigator({ share: sheet, canShare: () => false })).share({ text: 't', files: [picture] });
-    await browserSystemShare(fakeNavigator({ share: sheet, canShare: () => true })).share({ text: 't', files: [picture] });
+    await browserSystemShare(fakeNavigator({ share: sheet, canShare: () => false })).share({
+      text: 't',
+      files: [picture],
+    });
+    await browserSystemShare(fakeNavigator({ share: sheet, canShare: () => true })).share({
+      text: 't',
+      files: [picture],
+    });
     expect(sheet.mock.calls).toEqual([[{ text: 't' }], [{ text: 't', files: [picture] }]]);
   });
 });

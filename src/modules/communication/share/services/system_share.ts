@@ -41,7 +41,8 @@ export function browserSystemShare(nav: Navigator | undefined = globalThis.navig
   };
   const share = async ({ text, files }: ShareContent): Promise<ShareOutcome> => {
     if (!canShare || nav === undefined) return copy(text);
-    const withFiles = files !== undefined && files.length > 0 && nav.canShare?.({ files: [...files] }) === true;
+    const withFiles =
+      files !== undefined && files.length > 0 && nav.canShare?.({ files: [...files] }) === true;
     try {
       await nav.share(withFiles ? { text, files: [...files] } : { text });
       return 'shared';

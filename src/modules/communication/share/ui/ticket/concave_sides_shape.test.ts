@@ -18,12 +18,12 @@ describe('concaveSidesFillPath', () => {
     );
   });
 
-  it.each([
-    [{ width: 0, height: 40 }],
-    [{ width: 300, height: 0 }],
-  ])('an empty box %j draws nothing', (box) => {
-    expect(concaveSidesFillPath(box)).toBe('');
-  });
+  it.each([[{ width: 0, height: 40 }], [{ width: 300, height: 0 }]])(
+    'an empty box %j draws nothing',
+    (box) => {
+      expect(concaveSidesFillPath(box)).toBe('');
+    },
+  );
 });
 
 describe('concaveSidesBorderPath', () => {

@@ -46,7 +46,11 @@ export function concaveSidesFillPath(box: StripBox, radius = DEFAULT_BITE_RADIUS
  * The outline: a band `borderWidth` wide down each side that bends round its bite, nothing along
  * the top and bottom. A zero width draws nothing.
  */
-export function concaveSidesBorderPath(box: StripBox, borderWidth: number, radius = DEFAULT_BITE_RADIUS): string {
+export function concaveSidesBorderPath(
+  box: StripBox,
+  borderWidth: number,
+  radius = DEFAULT_BITE_RADIUS,
+): string {
   const { width: w, height: h } = box;
   const b = Math.min(borderWidth, w / 2);
   if (!(b > 0) || w <= 0 || h <= 0) return '';

@@ -14,7 +14,12 @@ interface ConcaveSidesStripProps {
  * The ticket's middle strip, punched on both sides. Drawn as an inline SVG of the measured box, so a
  * DOM-to-picture capture keeps the bites (CSS masks are not carried by every capture).
  */
-export function ConcaveSidesStrip({ children, borderWidth = 0, tone = 'plain', testId }: ConcaveSidesStripProps) {
+export function ConcaveSidesStrip({
+  children,
+  borderWidth = 0,
+  tone = 'plain',
+  testId,
+}: ConcaveSidesStripProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [box, setBox] = useState<StripBox>({ width: 0, height: 0 });
   useLayoutEffect(() => {

@@ -34,7 +34,8 @@ function shape(items: readonly ChatDisplayItem[]): string[] {
 }
 
 /** Oldest first in, as people read a chat; the builder takes newest first. */
-const build = (oldestFirst: DisplaySourceMessage[]) => shape(fromModelToDisplay([...oldestFirst].reverse(), context));
+const build = (oldestFirst: DisplaySourceMessage[]) =>
+  shape(fromModelToDisplay([...oldestFirst].reverse(), context));
 
 describe('fromModelToDisplay', () => {
   it.each([
@@ -99,10 +100,23 @@ describe('fromModelToDisplay', () => {
     const pick = { ticketId: 'T1', selections: [] };
     const reactions = [{ id: 'r1', playerId: 'A', reaction: '👍', chatMessageId: '9' }];
     const [row] = fromModelToDisplay(
-      [{ ...msg('A', '2026-07-10T13:00:00Z'), formattedDisplayTypeId: 3, formattedMessage: pick, message: 'Shared a pick', reactions }],
+      [
+        {
+          ...msg('A', '2026-07-10T13:00:00Z'),
+          formattedDisplayTypeId: 3,
+          formattedMessage: pick,
+          message: 'Shared a pick',
+          reactions,
+        },
+      ],
       context,
     );
-    expect(row).toMatchObject({ kind: 'message', content: pick, message: 'Shared a pick', formattedDisplayTypeId: 3 });
+    expect(row).toMatchObject({
+      kind: 'message',
+      content: pick,
+      message: 'Shared a pick',
+      formattedDisplayTypeId: 3,
+    });
     expect(row?.kind === 'message' && row.reactions).toBe(reactions);
   });
 });

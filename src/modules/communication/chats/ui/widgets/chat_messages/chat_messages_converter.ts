@@ -77,7 +77,10 @@ export function fromModelToDisplay(
     } else {
       hasNamedPlayer = false;
     }
-    if (createdAt !== undefined && (lastDay === undefined || !sameDay(createdAt, lastDay, context.timeZone))) {
+    if (
+      createdAt !== undefined &&
+      (lastDay === undefined || !sameDay(createdAt, lastDay, context.timeZone))
+    ) {
       lastDay = createdAt;
       out.push({ kind: 'date', date: dayLabel(createdAt, context) });
     }

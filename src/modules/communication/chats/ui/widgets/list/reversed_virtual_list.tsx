@@ -80,12 +80,13 @@ export function ReversedVirtualList({
       if (element === null) return;
       element.scrollTo({ top: element.scrollHeight - element.clientHeight - offset, behavior });
     },
-    // Rows are placed from the bottom, so a late measure above the view moves nothing on screen.
-    shouldAdjustScrollPositionOnItemSizeChange: () => false,
   });
+  // Rows are placed from the bottom, so a late measure above the view moves nothing on screen.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
 
   const total = virtualizer.getTotalSize();
   // The content grew or shrank above the view: keep the distance from the newest end.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs whenever the content's height changes
   useLayoutEffect(() => {
     const element = scrollRef.current;
     if (element === null) return;
