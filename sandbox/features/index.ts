@@ -15,6 +15,7 @@ import { gameLevelsFeature } from './game_levels';
 import { geolocationFeature } from './geolocation';
 import { healthFeature } from './health';
 import { kycFeature } from './kyc';
+import { leaderboardsFeature } from './leaderboards';
 import { logsFeature } from './logs';
 import { miniGamesFeature } from './mini_games';
 import { myPicksFeature } from './my_picks';
@@ -66,6 +67,7 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   phoneVerificationFeature,
   profileSquadsFeature,
   squadsFeature,
+  leaderboardsFeature,
   supportFeature,
   sharedPicksFeature,
   deepLinksFeature,

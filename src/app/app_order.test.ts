@@ -135,8 +135,6 @@ const NOT_YET_BUILT = [
   'LoyaltyService',
   'PlayerStatisticsRepository',
   'PlayerStatisticsService',
-  'LeaderboardRepository',
-  'LeaderboardService',
   'PicksRepository',
   'PicksService',
   'DfsRepository',

@@ -112,8 +112,15 @@ export const platformManifest: FeatureManifest = {
     row('LoyaltyService'),
     row('PlayerStatisticsRepository'),
     row('PlayerStatisticsService'),
-    row('LeaderboardRepository'),
-    row('LeaderboardService'),
+    // The leaderboards come with the signed-in code: only players have a place in them.
+    row(
+      'LeaderboardRepository',
+      feedRow(({ leaderboard }, ctx) => leaderboard.registerLeaderboardRepository(ctx)),
+    ),
+    row(
+      'LeaderboardService',
+      feedRow(({ leaderboard }, ctx) => leaderboard.registerLeaderboardService(ctx)),
+    ),
     row('SystemConfigRepository', registerSystemConfigRepository),
     row('SystemConfigService', registerSystemConfigService),
     row('PicksRepository'),

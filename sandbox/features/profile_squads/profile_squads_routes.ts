@@ -10,7 +10,7 @@ const squadsSeed = z.object({
   /** Replaces every squad; an empty list leaves every player without one. */
   squads: z.array(
     z.object({
-      id: z.string().min(1),
+      id: z.string().regex(/^[1-9]\d*$/, 'a chat container id'),
       chatName: z.string(),
       imageUrl: z.string().nullable().default(null),
       members: z.array(
@@ -94,7 +94,7 @@ export const profileSquadsRoutes: SandboxRoutes = async (app, { ctx }) => {
         if (entry === undefined) return [];
         return [
           {
-            squadId: squad.id,
+            squadId: Number(squad.id),
             position: index + 1,
             score: entry.score,
             rewardCoins: 0,

@@ -7,6 +7,7 @@ interface SeedSquadMember {
 }
 
 export interface SeedSquad {
+  /** A chat container id: a whole number, sent as text in the chats reply as the profile reads it. */
   readonly id: string;
   readonly chatName: string;
   readonly imageUrl: string | null;
@@ -15,7 +16,7 @@ export interface SeedSquad {
 
 export const seedSquads: readonly SeedSquad[] = [
   {
-    id: 'sq_goal_diggers',
+    id: '101',
     chatName: 'Goal Diggers',
     imageUrl: null,
     members: [
@@ -25,7 +26,7 @@ export const seedSquads: readonly SeedSquad[] = [
     ],
   },
   {
-    id: 'sq_pick_pals',
+    id: '102',
     chatName: 'Pick Pals',
     imageUrl: null,
     members: [
@@ -34,7 +35,7 @@ export const seedSquads: readonly SeedSquad[] = [
     ],
   },
   {
-    id: 'sq_late_bloomers',
+    id: '103',
     chatName: 'Late Bloomers',
     imageUrl: null,
     members: [

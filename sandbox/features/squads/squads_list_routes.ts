@@ -26,7 +26,6 @@ import {
  *   GET  /chats/search-chat-containers?searchPrefix=&isGroup=true  {chats: [hit, …], total}
  *   POST /chats/ask-to-join-chat {chatContainerId}
  *   POST /chats/player-accept-invite {chatContainerId, isAccept}
- *   GET  /leaderboards/get-top-players-by-squad-ids?squadIds=1,2&includeTopPlayers=3  [{squadId, topPlayers}]
  * The limits the app only gates are enforced here: the squads limit on joining and accepting, and
  * the members limit of the squad.
  */
@@ -144,26 +143,5 @@ export const squadsListRoutes: SandboxRoutes = async (app, { ctx }) => {
     // Joining reads the history: nothing before the join is unread.
     for (const message of squad.messages) message.readBy.add(me.profile.id);
     return { success: true };
-  });
-
-  app.get('/leaderboards/get-top-players-by-squad-ids', async (request) => {
-    await signedInPlayer(request, ctx);
-    const { squadIds, includeTopPlayers } = parse(topPlayersQuery, request.query);
-    const store = squadsOf(ctx);
-    return squadIds.split(',').flatMap((text) => {
-      const squad = store.squads.get(Number(text));
-      if (squad === undefined) return [];
-      const ranked = rankedMembers(squad);
-      // A squad nobody has scored in yet has no leaderboard, so the back end leaves it out.
-      if (ranked.length === 0) return [];
-      return [
-        {
-          squadId: squad.id,
-          topPlayers: ranked
-            .slice(0, includeTopPlayers)
-            .map((member, index) => leaderboardRowWire(ctx, squad, member, index + 1)),
-        },
-      ];
-    });
   });
 };

@@ -3,6 +3,7 @@
 export * as appTriggers from '@/modules/app_triggers/app_triggers_registration';
 export * as bonus from '@/modules/bonus/bonus_registration';
 export * as dfs from '@/modules/dfs/dfs_registration';
+export * as leaderboard from '@/modules/leaderboard/leaderboard_registration';
 export * as miniGames from '@/modules/mini_games/mini_games_registration';
 export * as piggyBank from '@/modules/piggy_bank/piggy_bank_registration';
 export * as coupons from '@/modules/sport/coupons/coupons_registration';

@@ -30,31 +30,29 @@ it('encodes the player id in the path', async () => {
 });
 
 it('sends the squad ids and player as query values and reads the places', async () => {
-  const answer = await repository.getPlayerPositionInSquads('sq_goal_diggers,sq_pick_pals&x=1', 'pl_1001');
+  const answer = await repository.getPlayerPositionInSquads('101,102&x=1', 'pl_1001');
   expect(answer.player?.userName).toBe('AvaPicks');
-  expect(answer.positionsAndScore?.map((entry) => [entry.squadId, entry.position])).toEqual([
-    ['sq_goal_diggers', 2],
-  ]);
+  expect(answer.positionsAndScore?.map((entry) => [entry.squadId, entry.position])).toEqual([[101, 2]]);
   const [request] = await stack.control.requests({
     path: '/api/leaderboards/player-position-and-score-by-squad-ids',
   });
-  expect(request?.query).toEqual({ squadIds: 'sq_goal_diggers,sq_pick_pals&x=1', playerId: 'pl_1001' });
+  expect(request?.query).toEqual({ squadIds: '101,102&x=1', playerId: 'pl_1001' });
 });
 
 it('follows the squads the sandbox is seeded with', async () => {
   await stack.control.seed('squads', {
     squads: [
       {
-        id: 'sq_x',
+        id: '7',
         chatName: 'Solo',
         members: [{ playerId: 'pl_1001', memberStatus: 'approved', score: 5 }],
       },
     ],
   });
-  expect((await repository.getChats('pl_1001'))?.map((chat) => chat.id)).toEqual(['sq_x']);
-  expect((await repository.getPlayerPositionInSquads('sq_x', 'pl_1001')).positionsAndScore).toEqual([
+  expect((await repository.getChats('pl_1001'))?.map((chat) => chat.id)).toEqual(['7']);
+  expect((await repository.getPlayerPositionInSquads('7', 'pl_1001')).positionsAndScore).toEqual([
     {
-      squadId: 'sq_x',
+      squadId: 7,
       position: 1,
       score: 5,
       rewardCoins: 0,

@@ -1,10 +1,17 @@
 import type { DioClient } from '@/core/network/dio_client';
 import {
+<<<<<<< HEAD
   type ChatModel,
   chatModelsFromJson,
   type SquadPositionsModel,
   squadPositionsFromJson,
 } from './models/profile_squad_models';
+=======
+  type LeaderboardPlayerPositionModel,
+  leaderboardPlayerPositionModelFromJson,
+} from '@/modules/leaderboard/data/models/leaderboard_item_model';
+import { type ChatModel, chatModelsFromJson } from './profile_squad_models';
+>>>>>>> main
 
 /** The squads of a player ("/chats") and the player's places in them ("/leaderboards"). */
 export class ProfileSquadsRepository {
@@ -17,10 +24,13 @@ export class ProfileSquadsRepository {
     return chatModelsFromJson(response.data);
   }
 
-  async getPlayerPositionInSquads(squadIds: string, playerId: string): Promise<SquadPositionsModel> {
+  async getPlayerPositionInSquads(
+    squadIds: string,
+    playerId: string,
+  ): Promise<LeaderboardPlayerPositionModel> {
     const response = await this.client.get('/leaderboards/player-position-and-score-by-squad-ids', {
       queryParameters: { squadIds, playerId },
     });
-    return squadPositionsFromJson(response.data);
+    return leaderboardPlayerPositionModelFromJson(response.data);
   }
 }

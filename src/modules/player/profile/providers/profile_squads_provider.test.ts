@@ -3,9 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import type {
+  LeaderboardItemModel,
+  LeaderboardPlayerPositionModel,
+} from '@/modules/leaderboard/data/models/leaderboard_item_model';
 import { deferred, flush } from '@/test_support';
 import { networkError } from '../../test_support/network_error';
+<<<<<<< HEAD
 import type { ChatModel, LeaderboardItemModel, SquadPositionsModel } from '../data/models/profile_squad_models';
+=======
+import type { ChatModel } from '../data/profile_squad_models';
+>>>>>>> main
 import { ProfileSquadsRepository } from '../data/profile_squads_repository';
 import { ProfileSquadsService } from '../services/profile_squads_service';
 import { profileSquadsProvider } from './profile_squads_provider';
@@ -16,7 +24,7 @@ function chat(id: string, memberStatus = 'approved'): ChatModel {
   return { id, chatName: id.toUpperCase(), imageUrl: null, memberStatus, playerPositionAndScore: null };
 }
 
-function place(squadId: string, position: number): LeaderboardItemModel {
+function place(squadId: number, position: number): LeaderboardItemModel {
   return {
     squadId,
     position,
@@ -30,7 +38,7 @@ function place(squadId: string, position: number): LeaderboardItemModel {
 
 let container: ProviderContainer;
 let chats: (playerId: string) => Promise<ChatModel[] | null>;
-let positions: (ids: string, playerId: string) => Promise<SquadPositionsModel>;
+let positions: (ids: string, playerId: string) => Promise<LeaderboardPlayerPositionModel>;
 let positionCalls: [string, string][];
 
 beforeEach(() => {
@@ -60,32 +68,32 @@ const load = (playerId: string | null) =>
 
 describe('the squads with the player position', () => {
   it('keeps the chats order, drops squads without a place and gives every place the answer player', async () => {
-    chats = async () => [chat('a'), chat('b'), chat('c')];
+    chats = async () => [chat('11'), chat('12'), chat('13')];
     positions = async () => ({
       player: ava,
-      positionsAndScore: [place('c', 3), { ...place('a', 1), player: null }, place('a', 9)],
+      positionsAndScore: [place(13, 3), { ...place(11, 1), player: null }, place(11, 9)],
     });
     await load('pl_1001');
-    expect(positionCalls).toEqual([['a,b,c', 'pl_1001']]);
+    expect(positionCalls).toEqual([['11,12,13', 'pl_1001']]);
     const state = container.read(profileSquadsProvider);
     expect(state.status).toBe('data');
     const squads = state.status === 'data' ? state.value : null;
     expect(squads?.map((squad) => [squad.id, squad.playerPositionAndScore?.position])).toEqual([
-      ['a', 1],
-      ['c', 3],
+      ['11', 1],
+      ['13', 3],
     ]);
     expect(squads?.every((squad) => squad.playerPositionAndScore?.player === ava)).toBe(true);
   });
 
-  const neutralCases: [string, ChatModel[] | null, SquadPositionsModel, ChatModel[] | null][] = [
+  const neutralCases: [string, ChatModel[] | null, LeaderboardPlayerPositionModel, ChatModel[] | null][] = [
     ['no chats', null, { player: ava, positionsAndScore: [] }, null],
     ['an empty chats list', [], { player: ava, positionsAndScore: [] }, null],
-    ['an answer without places', [chat('a')], { player: ava, positionsAndScore: null }, []],
+    ['an answer without places', [chat('11')], { player: ava, positionsAndScore: null }, []],
     [
       'an answer without a player',
-      [chat('a')],
-      { player: null, positionsAndScore: [place('a', 2)] },
-      [{ ...chat('a'), playerPositionAndScore: place('a', 2) }],
+      [chat('11')],
+      { player: null, positionsAndScore: [place(11, 2)] },
+      [{ ...chat('11'), playerPositionAndScore: place(11, 2) }],
     ],
   ];
   it.each(neutralCases)(
@@ -100,7 +108,7 @@ describe('the squads with the player position', () => {
 
   it('only logs a failure of the places and shows no squads', async () => {
     const logged = vi.spyOn(logger, 'error').mockImplementation(() => {});
-    chats = async () => [chat('a')];
+    chats = async () => [chat('11')];
     positions = () => Promise.reject(networkError(500));
     await load('pl_1001');
     expect(container.read(profileSquadsProvider)).toEqual({ status: 'data', value: null });
@@ -125,13 +133,13 @@ describe('while reloading', () => {
     chats = async () => ids.map((id) => chat(id));
     positions = async () => ({
       player: ava,
-      positionsAndScore: ids.map((id, index) => place(id, index + 1)),
+      positionsAndScore: ids.map((id, index) => place(Number(id), index + 1)),
     });
     await load(playerId);
   }
 
   it("keeps the same player's list on screen", async () => {
-    await loadedWith('pl_1001', ['a']);
+    await loadedWith('pl_1001', ['11']);
     const before = container.read(profileSquadsProvider);
     const answer = deferred<ChatModel[] | null>();
     chats = () => answer.promise;
@@ -144,7 +152,7 @@ describe('while reloading', () => {
   });
 
   it.each([
-    ['another player', ['a'], 'pl_1002'],
+    ['another player', ['11'], 'pl_1002'],
     ['an empty list', [], 'pl_1001'],
   ])('shows loading for %s', async (_, ids, next) => {
     await loadedWith('pl_1001', ids);

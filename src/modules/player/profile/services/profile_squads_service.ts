@@ -27,7 +27,10 @@ export class ProfileSquadsService {
       if (!positions) return [];
       const squads: ChatModel[] = [];
       for (const chat of chats) {
-        const entry = positions.find((position) => position.squadId === chat.id);
+        // The chats reply names a squad by text, the places by number.
+        const entry = positions.find(
+          (position) => position.squadId !== null && String(position.squadId) === chat.id,
+        );
         if (!entry) continue;
         squads.push({ ...chat, playerPositionAndScore: { ...entry, player: answer.player } });
       }

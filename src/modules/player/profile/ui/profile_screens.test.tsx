@@ -43,7 +43,7 @@ function squad(id: string, memberStatus: string, withPlayer = true): ChatModel {
     imageUrl: null,
     memberStatus,
     playerPositionAndScore: {
-      squadId: id,
+      squadId: null,
       position: 2,
       score: 1215,
       rewardCoins: 0,

@@ -1,4 +1,5 @@
 import * as z from '@/core/utils/zod_jitless';
+<<<<<<< HEAD:src/modules/player/profile/data/models/profile_squad_models.ts
 import { type PlayerModel, playerModelFromJsonObject } from '../../../players/data/models/player_model';
 
 /** A player's place in one squad's leaderboard. */
@@ -11,6 +12,9 @@ export interface LeaderboardItemModel {
   readonly rewardPrizes: number | null;
   readonly player: PlayerModel | null;
 }
+=======
+import type { LeaderboardItemModel } from '@/modules/leaderboard/data/models/leaderboard_item_model';
+>>>>>>> main:src/modules/player/profile/data/profile_squad_models.ts
 
 /** A squad as the chats service sends it (a group chat container), with the player's place once known. */
 export interface ChatModel {
@@ -21,15 +25,11 @@ export interface ChatModel {
   readonly playerPositionAndScore: LeaderboardItemModel | null;
 }
 
-export interface SquadPositionsModel {
-  readonly player: PlayerModel | null;
-  readonly positionsAndScore: readonly LeaderboardItemModel[] | null;
-}
-
 const text = z.pipe(
   z.nullish(z.string()),
   z.transform((value) => value ?? null),
 );
+<<<<<<< HEAD:src/modules/player/profile/data/models/profile_squad_models.ts
 const number = z.pipe(
   z.nullish(z.number()),
   z.transform((value) => value ?? null),
@@ -67,20 +67,14 @@ const leaderboardItemSchema = z.object({
   rewardPrizes: number,
   player,
 });
+=======
+>>>>>>> main:src/modules/player/profile/data/profile_squad_models.ts
 
 const chatSchema = z.object({
   id: z.string(),
   chatName: text,
   imageUrl: text,
   memberStatus: text,
-});
-
-const positionsSchema = z.object({
-  player,
-  positionsAndScore: z.pipe(
-    z.nullish(z.array(leaderboardItemSchema)),
-    z.transform((value) => value ?? null),
-  ),
 });
 
 class SquadModelParseError extends Error {
@@ -97,6 +91,7 @@ export function chatModelsFromJson(json: unknown): ChatModel[] | null {
   if (!parsed.success) throw new SquadModelParseError(z.prettifyError(parsed.error));
   return parsed.data.map((chat) => ({ ...chat, playerPositionAndScore: null }));
 }
+<<<<<<< HEAD:src/modules/player/profile/data/models/profile_squad_models.ts
 
 export function squadPositionsFromJson(json: unknown): SquadPositionsModel {
   const parsed = positionsSchema.safeParse(json);
@@ -114,3 +109,5 @@ export function leaderboardItemModelFromJson(json: unknown): LeaderboardItemMode
 export function leaderboardItemModelToJson(item: LeaderboardItemModel): Record<string, unknown> {
   return { ...item, player: item.player === null ? null : { ...item.player } };
 }
+=======
+>>>>>>> main:src/modules/player/profile/data/profile_squad_models.ts
