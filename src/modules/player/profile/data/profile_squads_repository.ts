@@ -1,17 +1,9 @@
 import type { DioClient } from '@/core/network/dio_client';
 import {
-<<<<<<< HEAD
-  type ChatModel,
-  chatModelsFromJson,
-  type SquadPositionsModel,
-  squadPositionsFromJson,
-} from './models/profile_squad_models';
-=======
   type LeaderboardPlayerPositionModel,
   leaderboardPlayerPositionModelFromJson,
 } from '@/modules/leaderboard/data/models/leaderboard_item_model';
 import { type ChatModel, chatModelsFromJson } from './profile_squad_models';
->>>>>>> main
 
 /** The squads of a player ("/chats") and the player's places in them ("/leaderboards"). */
 export class ProfileSquadsRepository {

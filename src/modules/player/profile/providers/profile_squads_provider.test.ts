@@ -9,11 +9,7 @@ import type {
 } from '@/modules/leaderboard/data/models/leaderboard_item_model';
 import { deferred, flush } from '@/test_support';
 import { networkError } from '../../test_support/network_error';
-<<<<<<< HEAD
-import type { ChatModel, LeaderboardItemModel, SquadPositionsModel } from '../data/models/profile_squad_models';
-=======
 import type { ChatModel } from '../data/profile_squad_models';
->>>>>>> main
 import { ProfileSquadsRepository } from '../data/profile_squads_repository';
 import { ProfileSquadsService } from '../services/profile_squads_service';
 import { profileSquadsProvider } from './profile_squads_provider';

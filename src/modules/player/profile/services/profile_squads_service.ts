@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import type { ChatModel } from '../data/models/profile_squad_models';
+import type { ChatModel } from '../data/profile_squad_models';
 import { ProfileSquadsRepository } from '../data/profile_squads_repository';
 
 function errorText(error: unknown): string {

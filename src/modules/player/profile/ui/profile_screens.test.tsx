@@ -19,7 +19,7 @@ import { PlayersService } from '../../players/services/players_service';
 import { PlayerStatisticsService } from '../../statistics/services/player_statistics_service';
 import { PlayerStatisticsContainer } from '../../statistics/ui/player_statistics';
 import { userInfoProvider } from '../../user_login/providers/user_info_provider';
-import type { ChatModel } from '../data/models/profile_squad_models';
+import type { ChatModel } from '../data/profile_squad_models';
 import { NEUTRAL_PROFILE_LINKS, profileLinksProvider } from '../providers/profile_links_provider';
 import { ProfileSquadsService } from '../services/profile_squads_service';
 import { enUSProfile } from '../translations/en_us_profile';

@@ -1,14 +1,8 @@
 import {
   type LeaderboardItemModel,
-<<<<<<< HEAD
-  leaderboardItemModelFromJson,
-  leaderboardItemModelToJson,
-} from '@/modules/player/profile/data/models/profile_squad_models';
-=======
   leaderboardItemModelFromJsonObject,
   leaderboardItemModelToJson,
 } from '@/modules/leaderboard/data/models/leaderboard_item_model';
->>>>>>> main
 import { chatFields } from './chat_json';
 import { type ChatMemberModel, chatMemberModelFromJson, chatMemberModelToJson } from './chat_member_model';
 
@@ -82,11 +76,7 @@ function byte(item: unknown): number {
 
 export function chatModelFromJson(json: unknown): ChatModel {
   const f = chatFields(json, RECORD);
-<<<<<<< HEAD
-  const item = (value: unknown) => leaderboardItemModelFromJson(value);
-=======
   const item = (value: unknown) => leaderboardItemModelFromJsonObject(value);
->>>>>>> main
   const position = f.json.playerPositionAndScore;
   return {
     id: f.int('id'),

@@ -67,11 +67,7 @@ describe('a squad as the chats service sends it', () => {
       invitingPlayerUsername: 'Ben',
     });
     expect(chat.playersInChat?.[0]).toMatchObject({ playerId: 'pl_2', isAdmin: true, firstName: null });
-<<<<<<< HEAD
-    expect(chat.topPlayers?.[0]).toMatchObject({ squadId: '7', position: 1, score: 1480 });
-=======
     expect(chat.topPlayers?.[0]).toMatchObject({ squadId: 7, position: 1, score: 1480 });
->>>>>>> main
     expect(chat.topPlayers?.[0]?.player?.userName).toBe('Ben');
     expect(chat.invitingPlayerUsername).toBe('Ben');
   });
@@ -100,20 +96,12 @@ describe('a squad as the chats service sends it', () => {
       chatName: 'Pick Pals',
       playersInChat: [{ playerId: 'pl_1', memberStatus: 'approved' }],
       imageBytes: [137, 80],
-<<<<<<< HEAD
-      topPlayers: [{ squadId: '3', position: 2, score: 10 }],
-=======
       topPlayers: [{ squadId: 3, position: 2, score: 10 }],
->>>>>>> main
     };
     const json = chatModelToJson(chatModelFromJson(wire));
     expect(json).toMatchObject({ id: 3, chatName: 'Pick Pals', imageBytes: [137, 80] });
     expect(json.playersInChat).toEqual([expect.objectContaining({ playerId: 'pl_1', userName: null })]);
-<<<<<<< HEAD
-    expect(json.topPlayers).toEqual([expect.objectContaining({ squadId: '3', position: 2, player: null })]);
-=======
     expect(json.topPlayers).toEqual([expect.objectContaining({ squadId: 3, position: 2, player: null })]);
->>>>>>> main
   });
 
   it('copies into a new object, leaving the original as it was', () => {
