@@ -22,6 +22,7 @@ export const enUSChats = {
       more_reactions: 'More reactions',
       react: 'React',
       not_supported: 'Not supported message for type: {type}',
+      not_supported_message: 'Not supported message',
       shop_purchase: 'shop purchase',
       messages: 'Messages',
     },

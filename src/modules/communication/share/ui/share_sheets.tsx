@@ -19,7 +19,7 @@ import { shareLinksProvider } from '../providers/share_links_provider';
 import { shareSquadsProvider } from '../providers/share_squads_provider';
 import { socialPlatformsSharingProvider } from '../providers/social_platforms_provider';
 import '../translations/en_us_share';
-import { lazyPortView } from './lazy_port_view';
+import { lazyPortView } from '../providers/lazy_port_view';
 import styles from './share_sheets.module.css';
 
 const close = () => {

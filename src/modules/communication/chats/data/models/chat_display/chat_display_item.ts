@@ -25,6 +25,8 @@ export interface ChatDisplayMessage {
   readonly formattedDisplayTypeId: number | undefined;
   /** A send that failed: the row offers a retry instead of its time. */
   readonly failed: boolean;
+  /** The local copy's own key while the server has not confirmed it. */
+  readonly localKey: string | undefined;
 }
 
 /** Heads the first message of a day. */
@@ -40,8 +42,21 @@ export interface ChatDisplayNewMessageDivider {
 
 export type ChatDisplayItem = ChatDisplayMessage | ChatDisplayDateDivider | ChatDisplayNewMessageDivider;
 
-/** A row's key in the list: messages by id, dividers by what they head. */
-export function displayItemKey(item: ChatDisplayItem, index: number): string {
-  if (item.kind === 'message' && item.id !== undefined && item.id !== '-1') return `m${item.id}`;
-  return `${item.kind}${index}`;
+/**
+ * Each row's key in the list, newest first: a message by its id (a local copy by its own key), a
+ * divider by the message it heads, so keys survive rows arriving at either end.
+ */
+export function displayItemKeys(items: readonly ChatDisplayItem[]): string[] {
+  const keys: string[] = [];
+  let newer = 'top';
+  items.forEach((item, index) => {
+    if (item.kind === 'message') {
+      newer = item.localKey ?? (item.id !== undefined && item.id !== '-1' ? `m${item.id}` : `i${index}`);
+      keys.push(newer);
+    } else {
+      // Newest first: the message a divider heads is the last message before it.
+      keys.push(`${item.kind}:${newer}`);
+    }
+  });
+  return keys;
 }

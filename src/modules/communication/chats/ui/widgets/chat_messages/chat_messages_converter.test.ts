@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ChatDisplayItem } from '../../../data/models/chat_display/chat_display_item';
+import { type ChatDisplayItem, displayItemKeys } from '../../../data/models/chat_display/chat_display_item';
 import { type DisplaySourceMessage, fromModelToDisplay } from './chat_messages_converter';
 
 const TEXTS: Record<string, string> = { today: 'Today', 'months.march': 'March', 'months.july': 'July' };
@@ -118,5 +118,21 @@ describe('fromModelToDisplay', () => {
       formattedDisplayTypeId: 3,
     });
     expect(row?.kind === 'message' && row.reactions).toBe(reactions);
+  });
+});
+
+describe('displayItemKeys', () => {
+  it('keys messages by id or local key and dividers by the message they head, stable as rows arrive', () => {
+    const older = [
+      msg('A', '2026-07-10T13:00:00Z', { id: '1' }),
+      msg('A', '2026-07-10T13:01:00Z', { id: '2', hasRead: false }),
+    ];
+    const before = fromModelToDisplay([...older].reverse(), context);
+    const after = fromModelToDisplay(
+      [msg('me', '2026-07-10T13:02:00Z', { id: '-1', localKey: 'local-1' }), ...[...older].reverse()],
+      context,
+    );
+    expect(displayItemKeys(before)).toEqual(['m2', 'new:m2', 'm1', 'date:m1']);
+    expect(displayItemKeys(after)).toEqual(['local-1', 'm2', 'new:m2', 'm1', 'date:m1']);
   });
 });

@@ -21,6 +21,7 @@ export interface DisplaySourceMessage {
   readonly reactions?: readonly ChatDisplayReaction[] | null;
   /** Set by the chat state on a local copy whose send failed. */
   readonly sendFailed?: boolean;
+  readonly localKey?: string;
 }
 
 const EMPTY_REACTIONS: readonly ChatDisplayReaction[] = Object.freeze([]);
@@ -97,6 +98,7 @@ export function fromModelToDisplay(
       reactions: source.reactions ?? EMPTY_REACTIONS,
       formattedDisplayTypeId: typeId,
       failed: source.sendFailed === true,
+      localKey: source.localKey,
     };
     out.push(row);
   }
