@@ -3,11 +3,7 @@ import { useNotifier, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { DividerWithText } from '@/core_ui/widgets/text/divider_with_text';
-import {
-  type ChatDisplayItem,
-  type ChatDisplayMessage,
-  displayItemKeys,
-} from '../../../data/models/chat_display/chat_display_item';
+import type { ChatDisplayItem } from '../../../data/models/chat_display/chat_display_item';
 import { chatMessagesProvider } from '../../../providers/chat_messages/chat_messages_provider';
 import {
   ChatFormattedMessageNotSender,
@@ -23,47 +19,16 @@ import {
 } from '../list/reversed_virtual_list';
 import { fromModelToDisplay } from './chat_messages_converter';
 import styles from './chat_messages_list.module.css';
+import { NO_ROWS, type StableRows, stabiliseRows } from './stable_rows';
 
 const JUMP_BUTTON_FROM = 40;
 
-function sameMessage(a: ChatDisplayMessage, b: ChatDisplayMessage): boolean {
-  return (
-    a.content === b.content &&
-    a.message === b.message &&
-    a.id === b.id &&
-    a.isSender === b.isSender &&
-    a.player.imageUrl === b.player.imageUrl &&
-    a.userName === b.userName &&
-    a.time === b.time &&
-    a.reactions === b.reactions &&
-    a.formattedDisplayTypeId === b.formattedDisplayTypeId &&
-    a.failed === b.failed &&
-    a.localKey === b.localKey
-  );
-}
-
-function sameItem(a: ChatDisplayItem, b: ChatDisplayItem): boolean {
-  if (a.kind !== b.kind) return false;
-  if (a.kind === 'date' && b.kind === 'date') return a.date === b.date;
-  if (a.kind === 'message' && b.kind === 'message') return sameMessage(a, b);
-  return true;
-}
-
-/** Rows built again from a new list keep their old objects where nothing changed, so only changed rows draw. */
-function useStableRows(items: readonly ChatDisplayItem[]): { items: ChatDisplayItem[]; keys: string[] } {
-  const previous = useRef(new Map<string, ChatDisplayItem>());
+/** Rows keep their objects between lists where nothing changed, so only changed rows draw. */
+function useStableRows(items: readonly ChatDisplayItem[]): StableRows {
+  const previous = useRef<StableRows>(NO_ROWS);
   return useMemo(() => {
-    const keys = displayItemKeys(items);
-    const next = new Map<string, ChatDisplayItem>();
-    const stable = items.map((item, index) => {
-      const key = keys[index] ?? String(index);
-      const before = previous.current.get(key);
-      const kept = before !== undefined && sameItem(before, item) ? before : item;
-      next.set(key, kept);
-      return kept;
-    });
-    previous.current = next;
-    return { items: stable, keys };
+    previous.current = stabiliseRows(previous.current, items);
+    return previous.current;
   }, [items]);
 }
 
