@@ -4,7 +4,7 @@
 import { setEnvironment } from '../src/core/env/environment';
 import { resetLoggerForTests } from '../src/core/logger/logger';
 import { createContainer } from '../src/core/providers';
-import { decodeFeedFrame } from '../src/modules/sport/feed/data/feed_frame_decoder';
+import { decodeFeedFrame } from '../src/core/json/feed_frame_decoder';
 import {
   makeFeedTree,
   makeUpdateStream,

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -73,8 +73,21 @@ describe('reading imports', () => {
 describe('runtime dependencies', () => {
   const imports = appImports();
 
-  it('are each imported by the shipped code', () => {
-    const unused = Object.keys(MANIFEST.dependencies).filter((name) => !imports.has(name));
+  it('are each imported by the shipped code, or needed by a package it imports', () => {
+    // A library's required peers (recharts needs react-is) are installed beside it, never imported.
+    const peers = new Set(
+      [...imports.keys()].flatMap((name) => {
+        const path = join(ROOT, 'node_modules', name, 'package.json');
+        if (!existsSync(path)) return [];
+        const { peerDependencies = {} } = JSON.parse(readFileSync(path, 'utf8')) as {
+          peerDependencies?: Record<string, string>;
+        };
+        return Object.keys(peerDependencies);
+      }),
+    );
+    const unused = Object.keys(MANIFEST.dependencies).filter(
+      (name) => !imports.has(name) && !peers.has(name),
+    );
     expect(unused).toEqual([]);
   });
 

@@ -8,6 +8,7 @@ import { channelsFeature } from './channels';
 import { couponsFeature } from './coupons';
 import { dailyPicksFeature } from './daily_picks';
 import { deepLinksFeature } from './deep_links';
+import { dfsFeature } from './dfs';
 import { featureFlagsFeature } from './feature_flags';
 import { feedFeature } from './feed';
 import { freePicksFeature } from './free_picks';
@@ -51,6 +52,7 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   avatarsFeature,
   playerStatisticsFeature,
   feedFeature,
+  dfsFeature,
   sportsbookFeature,
   placeBetFeature,
   couponsFeature,

@@ -13,10 +13,14 @@ import {
   updateFrame,
 } from './raw_records';
 
+/** Answers the DFS socket's subscriptions; the DFS feature sets it (features/dfs). */
+export type DfsAnswerer = (frame: SubscriptionFrame) => Answer;
+
 interface AnswerContext {
   readonly model: FeedModel;
   readonly feed: FeedName;
   readonly leaguesSilenced: (leagueId: string) => boolean;
+  readonly dfs?: DfsAnswerer | undefined;
 }
 
 const NONE: Answer = { texts: [] };
@@ -40,7 +44,7 @@ export function answerFrame(context: AnswerContext, frame: ClientFrame): Answer 
     }
     case 'subscription':
       if (!frame.subscribe) return NONE;
-      if (context.feed === 'dfs') return answerDfs(frame);
+      if (context.feed === 'dfs') return context.dfs?.(frame) ?? answerDfs(frame);
       return answerOffer(context, context.feed, frame);
   }
 }

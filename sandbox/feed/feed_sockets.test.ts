@@ -314,11 +314,20 @@ const ANSWERS: readonly AnswerCase[] = [
     },
   },
   {
-    name: 'code 0 on the DFS socket: an empty placeholder tree',
+    name: 'code 0 on the DFS socket: the DFS tree of leagues and games',
     feed: 'dfs',
     frame: () => subscribe(0, { isLive: false }),
-    check: (answer) =>
-      expect(answer).toEqual({ type: 'SportsBookTree', data: { isLive: false, payload: {} } }),
+    check: (answer) => {
+      const frame = answer as { type: string; data: { payload: unknown } };
+      expect(frame.type).toBe('SportsBookTree');
+      const tree = frame.data.payload as Record<
+        string,
+        { regions: Record<string, { leagues: Record<string, unknown> }> }
+      >;
+      expect(Object.keys(tree['2']?.regions['4']?.leagues ?? {})).toEqual(
+        expect.arrayContaining(['132', '144']),
+      );
+    },
   },
 ];
 
@@ -343,10 +352,10 @@ describe('subscription answers', () => {
       'not answered: no league 40712 on this feed',
     ],
     [
-      'DFS player props',
+      'the player props of an unknown DFS league',
       'dfs',
       subscribe(17, { id: '5' }),
-      'not answered: DFS code 17 has no records in the sandbox yet',
+      'not answered: no DFS league 5',
     ],
     [
       'a same-game parlay request without a leg',

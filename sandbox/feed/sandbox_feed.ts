@@ -1,5 +1,5 @@
 import type { UpgradeRouter } from '../upgrade_router';
-import { answerFrame } from './answers';
+import { answerFrame, type DfsAnswerer } from './answers';
 import type { ConnectionView, FeedOutput, RoutedMessage } from './feed_connection';
 import { DEFAULT_OFFER_SEED, FeedModel, type ModelSnapshot } from './feed_model';
 import { FEED_NAMES, type FeedName } from './feed_protocol';
@@ -32,6 +32,8 @@ export class SandboxFeed {
   private _due = 0;
   private _lastTick = 0;
   private readonly _now: () => number;
+  private _dfs: DfsAnswerer | undefined;
+  private readonly _stepHooks = new Set<() => void>();
 
   constructor(options: SandboxFeedOptions = {}) {
     this._now = options.now ?? Date.now;
@@ -46,13 +48,29 @@ export class SandboxFeed {
       const server = this.servers[name];
       server.onFrame((_connection, frame) =>
         answerFrame(
-          { model: this.model, feed: name, leaguesSilenced: (id) => this.isLeagueSilenced(name, id) },
+          {
+            model: this.model,
+            feed: name,
+            leaguesSilenced: (id) => this.isLeagueSilenced(name, id),
+            dfs: this._dfs,
+          },
           frame,
         ),
       );
     }
     this._initialRate = options.walkRate ?? 0;
     this.setWalkRate(this._initialRate);
+  }
+
+  /** The DFS offer's answers to the dfs socket (until set, a placeholder tree). */
+  setDfsAnswerer(answerer: DfsAnswerer | undefined): void {
+    this._dfs = answerer;
+  }
+
+  /** Runs on every move of the walk, so other offers (DFS) move with it. */
+  onStep(hook: () => void): () => void {
+    this._stepHooks.add(hook);
+    return () => this._stepHooks.delete(hook);
   }
 
   /** Registers /feed/sport, /feed/esport and /feed/dfs. */
@@ -126,7 +144,10 @@ export class SandboxFeed {
 
   /** Makes moves now and sends them; answers the number of moves made since the seed. */
   step(count = 1): number {
-    for (let index = 0; index < count; index += 1) this.deliver(this._walk.step());
+    for (let index = 0; index < count; index += 1) {
+      this.deliver(this._walk.step());
+      for (const hook of this._stepHooks) hook();
+    }
     return this.model.steps;
   }
 

@@ -137,8 +137,6 @@ const NOT_YET_BUILT = [
   'PlayerStatisticsService',
   'PicksRepository',
   'PicksService',
-  'DfsRepository',
-  'DfsApiService',
   'DfsPicksRepository',
   'DfsPicksService',
   'FaqRepository',

@@ -125,8 +125,15 @@ export const platformManifest: FeatureManifest = {
     row('SystemConfigService', registerSystemConfigService),
     row('PicksRepository'),
     row('PicksService'),
-    row('DfsRepository'),
-    row('DfsApiService'),
+    // The DFS calls come with the feed's code, after the first player.
+    row(
+      'DfsRepository',
+      feedRow(({ dfs }, ctx) => dfs.registerDfsRepository(ctx)),
+    ),
+    row(
+      'DfsApiService',
+      feedRow(({ dfs }, ctx) => dfs.registerDfsApiService(ctx)),
+    ),
     row('DfsPicksRepository'),
     row('DfsPicksService'),
     row('AnalyticsService', registerAnalyticsService),

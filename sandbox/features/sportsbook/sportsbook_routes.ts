@@ -7,6 +7,7 @@ import { featureSeeder, type SandboxContext, type SandboxRoutes } from '../../co
 import { API_PREFIX } from '../../mounts';
 import { defineStore } from '../../stores';
 import { serveSvgPictures } from '../../svg_pictures';
+import { seedDfsTranslations } from '../dfs/seed_dfs_cms';
 import { seedSportsbookSettings } from './seed_sportsbook_settings';
 import { seedSportsbookTranslations, type TranslationWire } from './seed_sportsbook_translations';
 import { catalogueCrests } from './seed_team_crests';
@@ -26,6 +27,7 @@ const CRESTS = catalogueCrests();
 const seededKeys = new Set(seedSportsbookTranslations.map((entry) => entry.entityKey));
 const DEFAULT_TRANSLATIONS: readonly TranslationWire[] = [
   ...seedSportsbookTranslations,
+  ...seedDfsTranslations,
   ...CRESTS.entries.filter((entry) => !seededKeys.has(entry.entityKey)),
 ];
 

@@ -1,3 +1,4 @@
+import { seedDfsCms } from '../dfs/seed_dfs_cms';
 import { seedSportsbookCms } from '../sportsbook/seed_sportsbook_cms';
 
 /**
@@ -56,14 +57,7 @@ export const seedSystemConfig: Record<string, string | null> = {
   shop_tickets_mode_header_image: '',
   shop_coupons_offer_image: '',
   sportsbook_cms: JSON.stringify(seedSportsbookCms),
-  dfs_cms: JSON.stringify({
-    featuredPlayerProps: [],
-    topLeagues: [],
-    sportMarkets: [],
-    topEvents: {},
-    pickSlipMultipliers: { '2': 3, '3': 5, '4': 10 },
-    groupRewards: {},
-  }),
+  dfs_cms: JSON.stringify(seedDfsCms),
   shop_background_image: '',
   app_triggers_shop_offer_image_url: '',
   sign_up_image_sportsbook: '',

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-
 import { featureSeeder, type SandboxRoutes } from '../../context';
 import { defineStore } from '../../stores';
+import { DFS_ORIGIN_TOKEN } from '../dfs/seed_dfs_cms';
 import { type QuickPicksWire, seedQuickPicks, seedSystemConfig } from './seed_system_config';
 
 export const systemConfigStore = defineStore('system_config', () => ({
@@ -58,6 +58,12 @@ export const systemConfigSeeders = [
 /** GET /system-config (every key as text) and GET /quick-picks/configuration. */
 export const systemConfigRoutes: SandboxRoutes = async (app, { ctx }) => {
   // The client asks with "?clientSideOnly=true"; the sandbox holds client-side keys only.
-  app.get('/system-config', async () => ctx.store(systemConfigStore).config);
+  // DFS picture addresses are seeded without a host: they get this server's.
+  app.get('/system-config', async (request) => {
+    const config = ctx.store(systemConfigStore).config;
+    const cms = config.dfs_cms;
+    if (typeof cms !== 'string' || !cms.includes(DFS_ORIGIN_TOKEN)) return config;
+    return { ...config, dfs_cms: cms.replaceAll(DFS_ORIGIN_TOKEN, `${request.protocol}://${request.host}`) };
+  });
   app.get('/quick-picks/configuration', async () => ctx.store(systemConfigStore).quickPicks);
 };

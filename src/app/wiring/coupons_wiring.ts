@@ -1,3 +1,4 @@
+import { settingsPageUrl } from '@/core/env/settings_links';
 import type { ProviderContainer } from '@/core/providers';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import {
@@ -5,7 +6,6 @@ import {
   ReferralInviterOffer,
   ReferralShareBlock,
 } from '@/modules/player/referral/ui/referral_offers';
-import { settingsPageUrl } from '@/modules/player/settings/services/settings_links';
 import { betSlipLinksProvider } from '@/modules/sport/bet_slip/providers/bet_slip_links';
 import { betSlipCouponsViewProvider } from '@/modules/sport/bet_slip/ui/lists/bet_slip_coupons_slot';
 import { couponsCounter } from '@/modules/sport/coupons/data/models/player_coupon_model';

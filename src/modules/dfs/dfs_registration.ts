@@ -1,4 +1,7 @@
+import { DioClient } from '@/core/network/dio_client';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
+import { DfsRepository } from './data/dfs_repository';
+import { DfsApiService } from './services/dfs_api_service';
 import { DfsSocketService } from './services/dfs_socket_service';
 import { type DfsFeedSocket, DfsSubscriptionManager } from './services/dfs_subscription_manager';
 
@@ -15,4 +18,12 @@ export function registerDfsSubscriptionManager(
   socket: () => DfsFeedSocket,
 ): void {
   registry.register(DfsSubscriptionManager, new DfsSubscriptionManager(ref, socket));
+}
+
+export function registerDfsRepository({ registry }: Pick<ServiceLoadContext, 'registry'>): void {
+  registry.register(DfsRepository, new DfsRepository(registry.get(DioClient)));
+}
+
+export function registerDfsApiService({ registry }: Pick<ServiceLoadContext, 'registry'>): void {
+  registry.register(DfsApiService, new DfsApiService(registry));
 }

@@ -1,16 +1,18 @@
 import type { AppRoute } from '@/core_ui/navigations/app_route';
 import { EmptyPage } from '@/core_ui/navigations/empty_page';
 
+const walletPages = () => import('./ui/profile/dfs_wallet_route_screens');
+
 /** The DFS area's tabbed pages, inside the shell. */
 export function dfsShellRoutes(): readonly AppRoute[] {
   return [
     { path: '/dfs-home', Component: EmptyPage },
     { path: '/dfs-player-props', Component: EmptyPage },
     { path: '/dfs-search', Component: EmptyPage },
-    { path: '/dfs-deposit', Component: EmptyPage },
+    { path: '/dfs-deposit', lazyComponent: async () => (await walletPages()).DfsDepositScreen },
     { path: '/dfs-picks', Component: EmptyPage },
     { path: '/dfs-pick-leaderboard', Component: EmptyPage },
-    { path: '/dfs-profile', Component: EmptyPage },
+    { path: '/dfs-profile', lazyComponent: async () => (await walletPages()).DfsProfileScreen },
     { path: '/dfs-withdraw', Component: EmptyPage },
   ];
 }

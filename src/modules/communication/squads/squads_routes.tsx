@@ -1,14 +1,22 @@
 import type { AppRoute } from '@/core_ui/navigations/app_route';
 import { EmptyPage } from '@/core_ui/navigations/empty_page';
 
-/** One squad's screen at `base` + "/:id". */
+// Fetched on the first visit: one squad's screens stay out of the start-up bundle.
+const screens = () => import('./ui/squad_route_screens');
+
+/** One squad's screen at `base` + "/:id"; the navigation's extra names the first tab (1: the chat). */
 export function getSquadScreenGoRoute(navigator: 'root' | undefined, base: string): AppRoute {
-  return { path: `${base}/:id`, Component: EmptyPage, navigator };
+  return { path: `${base}/:id`, lazyComponent: async () => (await screens()).SquadRoute, navigator };
 }
 
 /** The squad search screen at `path`. */
 export function getSearchSquadScreenGoRoute(navigator: 'root' | undefined, path: string): AppRoute {
   return { path, Component: EmptyPage, navigator };
+}
+
+/** The tournament screen, with the id of its chat container. */
+export function getTournamentScreenGoRoute(): AppRoute {
+  return { path: '/tournaments/:id/:squadId', Component: EmptyPage };
 }
 
 /** The squads pages, inside the shell; creating and editing a squad covers the tab bar. */
@@ -18,16 +26,36 @@ export function squadsRoutes(): readonly AppRoute[] {
       path: '/squads',
       Component: EmptyPage,
       children: [
-        { path: 'new-squad', Component: EmptyPage, navigator: 'root' },
-        { path: 'new-squad-next', Component: EmptyPage, navigator: 'root' },
-        { path: 'squad-invite', Component: EmptyPage, navigator: 'root' },
-        { path: 'squad-details', Component: EmptyPage, navigator: 'root' },
-        { path: 'squad-edit', Component: EmptyPage, navigator: 'root' },
+        {
+          path: 'new-squad',
+          lazyComponent: async () => (await screens()).NewSquadDetailsScreen,
+          navigator: 'root',
+        },
+        {
+          path: 'new-squad-next',
+          lazyComponent: async () => (await screens()).NewSquadMoreDetailsScreen,
+          navigator: 'root',
+        },
+        {
+          path: 'squad-invite',
+          lazyComponent: async () => (await screens()).InviteMembersScreen,
+          navigator: 'root',
+        },
+        {
+          path: 'squad-details',
+          lazyComponent: async () => (await screens()).SquadDetailsScreen,
+          navigator: 'root',
+        },
+        {
+          path: 'squad-edit',
+          lazyComponent: async () => (await screens()).SquadEditScreen,
+          navigator: 'root',
+        },
       ],
     },
     getSquadScreenGoRoute(undefined, '/squads'),
     getSearchSquadScreenGoRoute(undefined, '/squads-search'),
     { path: '/squads-invites', Component: EmptyPage },
-    { path: '/tournaments/:id/:squadId', Component: EmptyPage },
+    getTournamentScreenGoRoute(),
   ];
 }

@@ -121,3 +121,40 @@ describe('DfsSocketService', () => {
     expect(vi.mocked(logger.warning)).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('DfsSubscriptionManager frames of the DFS area', () => {
+  it('sends the featured, player-market, search and selection frames with their ids', async () => {
+    await manager.init();
+    manager.subscribeFeaturedPlayerProps(['p1:m2:e3']);
+    manager.subscribePlayerMarkets('p1', 'e9');
+    manager.unsubscribePlayerMarkets('p1', 'e9');
+    manager.subscribeSearchPlayerProps('lebr');
+    manager.subscribeSelections([]);
+    manager.unsubscribeSelections([{ eventId: 'e1', marketId: '41', selectionId: 's1' }]);
+    const data = dfs.sent.slice(1).map((text) => (JSON.parse(text) as { data: unknown }).data);
+    expect(data).toEqual([
+      { subscribe: true, type: 18, data: { Ids: ['p1:m2:e3'] } },
+      { subscribe: true, type: 19, id: 'p1:e9' },
+      { subscribe: false, type: 19, id: 'p1:e9' },
+      { subscribe: true, type: 20, data: { name: 'lebr' } },
+      {
+        subscribe: false,
+        isLive: true,
+        type: 15,
+        data: { selections: [{ eventId: 'e1', marketId: '41', selectionId: 's1' }] },
+      },
+    ]);
+  });
+
+  it('subscribes a league again when the home reopens on it, and forgets a league it leaves', async () => {
+    await manager.init();
+    manager.subscribePlayerProps('10');
+    manager.unsubscribeAll();
+    // The home opens again: a fresh start of the socket, then what is remembered.
+    await manager.init();
+    manager.subscribeAll();
+    manager.unsubscribePlayerProps('10');
+    manager.subscribeAll();
+    expect(dfs.summaries()).toEqual(['+0', '+17:10', '-0', '-17:10', '+0', '+17:10', '-17:10']);
+  });
+});

@@ -17,9 +17,19 @@ interface DfsSubscriptionFrames {
   unsubscribePrematch(): void;
   subscribePlayerProps(leagueId: string): void;
   unsubscribePlayerProps(leagueId: string): void;
-  subscribeSelections(
-    selections: readonly { eventId: string; marketId: string; selectionId: string }[],
-  ): void;
+  subscribeFeaturedPlayerProps(ids: readonly string[]): void;
+  unsubscribeFeaturedPlayerProps(ids: readonly string[]): void;
+  subscribePlayerMarkets(playerId: string, eventId: string): void;
+  unsubscribePlayerMarkets(playerId: string, eventId: string): void;
+  subscribeSearchPlayerProps(query: string): void;
+  subscribeSelections(selections: readonly SelectionIds[]): void;
+  unsubscribeSelections(selections: readonly SelectionIds[]): void;
+}
+
+interface SelectionIds {
+  readonly eventId: string;
+  readonly marketId: string;
+  readonly selectionId: string;
 }
 
 /** What the DFS manager drives of the dfs feed socket (the feed's socket service). */
@@ -36,7 +46,10 @@ function describe(error: unknown): string {
 export class DfsSubscriptionManager extends BaseSubscriptionManager<unknown> {
   readonly name = TAG;
   private socket: DfsFeedSocket | undefined;
+  /** The league whose props are wanted; kept over a drop so the restore can ask again. */
   private leagueId: string | undefined;
+  /** Whether the league's subscribe frame is out on the current connection. */
+  private leagueSent = false;
 
   constructor(
     readonly ref: Ref,
@@ -69,47 +82,113 @@ export class DfsSubscriptionManager extends BaseSubscriptionManager<unknown> {
     }
   }
 
-  /** Before a background close and after a reconnect; the league stays remembered. */
+  /** Before a background close, after a reconnect and when the home closes; the league stays remembered. */
   unsubscribeAll(): void {
     const handler = this.handler('unsubscribeAll');
     if (handler === undefined) return;
-    handler.unsubscribePrematch();
-    if (this.leagueId !== undefined) handler.unsubscribePlayerProps(this.leagueId);
+    this.unsubscribePrematch();
+    if (this.leagueId !== undefined && this.leagueSent) {
+      logger.debug(() => `${TAG} - Unsubscribing from player props for league: ${this.leagueId}`);
+      handler.unsubscribePlayerProps(this.leagueId);
+    }
+    this.leagueSent = false;
   }
 
+  /** Prematch, and the remembered league's props (so a reopened home on that league is current). */
   subscribeAll(): void {
     const handler = this.handler('subscribeAll');
     if (handler === undefined) return;
-    handler.subscribePrematch();
-    if (this.leagueId !== undefined) handler.subscribePlayerProps(this.leagueId);
+    this.subscribePrematch();
+    if (this.leagueId !== undefined && !this.leagueSent) {
+      logger.debug(() => `${TAG} - Subscribing to player props for league: ${this.leagueId}`);
+      this.leagueSent = true;
+      handler.subscribePlayerProps(this.leagueId);
+    }
   }
 
   subscribePrematch(): void {
+    logger.debug(`${TAG} - Subscribing to prematch`);
     this.handler('subscribePrematch')?.subscribePrematch();
   }
 
   unsubscribePrematch(): void {
+    logger.debug(`${TAG} - Unsubscribing from prematch`);
     this.handler('unsubscribePrematch')?.unsubscribePrematch();
   }
 
   /** One league at a time: a new league first drops the previous one's props. */
-  subscribeLeaguePlayerProps(leagueId: string): void {
-    const handler = this.handler('subscribeLeaguePlayerProps');
-    if (handler === undefined || leagueId === this.leagueId) return;
-    if (this.leagueId !== undefined) handler.unsubscribePlayerProps(this.leagueId);
+  subscribePlayerProps(leagueId: string): void {
+    logger.debug(() => `${TAG} - Subscribing to player props for league: ${leagueId}`);
+    const handler = this.handler('subscribePlayerProps');
+    if (handler === undefined || (leagueId === this.leagueId && this.leagueSent)) return;
+    if (this.leagueId !== undefined && this.leagueId !== leagueId) this.unsubscribePlayerProps(this.leagueId);
     this.leagueId = leagueId;
+    this.leagueSent = true;
     handler.subscribePlayerProps(leagueId);
   }
 
+  unsubscribePlayerProps(leagueId: string): void {
+    logger.debug(() => `${TAG} - Unsubscribing from player props for league: ${leagueId}`);
+    const handler = this.handler('unsubscribePlayerProps');
+    if (handler === undefined) return;
+    if (this.leagueId === leagueId) {
+      this.leagueId = undefined;
+      this.leagueSent = false;
+    }
+    handler.unsubscribePlayerProps(leagueId);
+  }
+
+  subscribeLeaguePlayerProps(leagueId: string): void {
+    this.subscribePlayerProps(leagueId);
+  }
+
   unsubscribeLeaguePlayerProps(): void {
-    const handler = this.handler('unsubscribeLeaguePlayerProps');
-    if (handler === undefined || this.leagueId === undefined) return;
-    handler.unsubscribePlayerProps(this.leagueId);
-    this.leagueId = undefined;
+    if (this.leagueId !== undefined) this.unsubscribePlayerProps(this.leagueId);
+  }
+
+  subscribeFeaturedPlayerProps(ids: readonly string[]): void {
+    logger.debug(`${TAG} - Subscribing to featured player props`);
+    this.handler('subscribeFeaturedPlayerProps')?.subscribeFeaturedPlayerProps(ids);
+  }
+
+  unsubscribeFeaturedPlayerProps(ids: readonly string[]): void {
+    logger.debug(`${TAG} - Unsubscribing from featured player props`);
+    this.handler('unsubscribeFeaturedPlayerProps')?.unsubscribeFeaturedPlayerProps(ids);
+  }
+
+  subscribePlayerMarkets(playerId: string, eventId: string): void {
+    logger.debug(() => `${TAG} - Subscribing to player markets for player: ${playerId}, event: ${eventId}`);
+    this.handler('subscribePlayerMarkets')?.subscribePlayerMarkets(playerId, eventId);
+  }
+
+  unsubscribePlayerMarkets(playerId: string, eventId: string): void {
+    logger.debug(
+      () => `${TAG} - Unsubscribing from player markets for player: ${playerId}, event: ${eventId}`,
+    );
+    this.handler('unsubscribePlayerMarkets')?.unsubscribePlayerMarkets(playerId, eventId);
+  }
+
+  subscribeSearchPlayerProps(query: string): void {
+    logger.debug(() => `${TAG} - Subscribing to search player props with query: ${query}`);
+    this.handler('subscribeSearchPlayerProps')?.subscribeSearchPlayerProps(query);
   }
 
   subscribeSelections(bets: readonly DfsBetIds[]): void {
+    logger.debug(
+      () =>
+        `${TAG} - Subscribing to ${bets.length} selections: ${bets.map((bet) => bet.selectionId).join(',')}`,
+    );
+    if (bets.length === 0) return;
     this.handler('subscribeSelections')?.subscribeSelections(subscriptionsFromDfsBetSlip(bets));
+  }
+
+  unsubscribeSelections(bets: readonly DfsBetIds[]): void {
+    logger.debug(
+      () =>
+        `${TAG} - Unsubscribing to ${bets.length} selections: ${bets.map((bet) => bet.selectionId).join(',')}`,
+    );
+    if (bets.length === 0) return;
+    this.handler('unsubscribeSelections')?.unsubscribeSelections(subscriptionsFromDfsBetSlip(bets));
   }
 
   private handler(operation: string): DfsSubscriptionFrames | undefined {

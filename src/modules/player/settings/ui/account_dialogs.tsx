@@ -1,6 +1,7 @@
 import '../translations/en_us_settings';
 import { type ReactNode, useState } from 'react';
 import { errorText } from '@/core/app_analytics/error_text';
+import { settingsPageUrl } from '@/core/env/settings_links';
 import { reportError } from '@/core/errors/error_reporter';
 import { logger } from '@/core/logger/logger';
 import { useContainer } from '@/core/providers';
@@ -14,7 +15,6 @@ import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { playersCalls } from '../../players/providers/players_calls';
 import { userInfoProvider } from '../../user_login/providers/user_info_provider';
-import { settingsPageUrl } from '../services/settings_links';
 import styles from './settings.module.css';
 
 export const BLOCK_PERIODS = [7, 30] as const;

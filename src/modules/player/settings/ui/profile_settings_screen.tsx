@@ -1,6 +1,7 @@
 import '../translations/en_us_settings';
 import { Fragment, useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
+import { settingsPageUrl } from '@/core/env/settings_links';
 import { reportError } from '@/core/errors/error_reporter';
 import { useContainer, useProviderListener } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
@@ -15,7 +16,6 @@ import { verifyIdentity } from '@/modules/player/players_kyc_verification/provid
 import { sportsbookTutorialProvider } from '@/modules/sport/sportsbook/providers/sportsbook_tutorial_provider';
 import { userInfoProvider } from '../../user_login/providers/user_info_provider';
 import { profileSettingsDialogProvider } from '../providers/profile_settings_dialog_provider';
-import { settingsPageUrl } from '../services/settings_links';
 import { ProfileListTile, type ProfileListTileProps } from './profile_list_tile';
 import styles from './settings.module.css';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { decodeFeedFrame } from '@/core/json/feed_frame_decoder';
 import { createContainer, type ProviderContainer } from '@/core/providers';
-import { decodeFeedFrame } from '@/modules/sport/feed/data/feed_frame_decoder';
 import { selectionKey } from '@/modules/sport/feed/providers/market_updates/market_update_model';
 import { marketUpdatesProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
 import { priceUpdateSinks } from '@/modules/sport/feed/providers/market_updates/price_update_sinks';

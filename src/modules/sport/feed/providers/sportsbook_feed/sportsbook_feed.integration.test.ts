@@ -5,7 +5,7 @@ import { createContainer, type ProviderContainer } from '@/core/providers';
 import type { Sandbox } from '../../../../../../sandbox/server';
 import { openFeedClient, type RawFeedClient } from '../../../../../../sandbox/test_support/feed_client';
 import { startTestSandbox } from '../../../../../../sandbox/test_support/test_sandbox';
-import { decodeFeedFrame } from '../../data/feed_frame_decoder';
+import { decodeFeedFrame } from '../../../../../core/json/feed_frame_decoder';
 import { childOf, entriesOf } from '../../data/models/raw_json';
 import type { SportsbookType } from '../../data/models/sportsbook_type';
 import { liveScoreUpdatesProvider } from '../live_scores/live_score_updates_notifier';

@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import { capText } from '@/core/utils/cap_text';
-import { decodeFeedFrame } from '../../data/feed_frame_decoder';
+import { decodeFeedFrame } from '../../../../../core/json/feed_frame_decoder';
 import { type SportsbookType, SportsbookTypes } from '../../data/models/sportsbook_type';
 import type { EntityRegistrationWatchManager } from '../entity_registration_watch_manager';
 import type { FeedFrameSinks } from './feed_frame_sinks';

@@ -162,6 +162,11 @@ describe('SportsbookSubscriptionHandler frames', () => {
       '{"type":"subscribeLive","data":{"subscribe":true,"type":20,"data":{"name":"Jo \\"Q\\""}}}',
     ],
     [
+      'player search off',
+      (h) => h.unsubscribeSearchPlayerProps('lebr'),
+      '{"type":"subscribeLive","data":{"subscribe":false,"type":20,"data":{"name":"lebr"}}}',
+    ],
+    [
       'same-game parlay',
       (h) => h.sendSameGameParlayRequest(SGP_REQUEST),
       '{"type":"betBuilder","data":{"eventId":77,"selections":[{"marketId":1,"selectionId":"2"}]}}',

@@ -218,6 +218,14 @@ export class SportsbookSubscriptionHandler {
     );
   }
 
+  /** Ends a replaced or left search, so its updates stop coming. */
+  unsubscribeSearchPlayerProps(query: string): void {
+    this.send(
+      `${TAG} - unsubscribing from search player props with query: ${query}`,
+      live({ subscribe: false, type: PLAYER_SEARCH, data: { name: query } }),
+    );
+  }
+
   /** The request's JSON object goes out as it is, under "betBuilder". */
   sendSameGameParlayRequest(request: Readonly<Record<string, unknown>>): void {
     this.send(`${TAG} - subscribing to same game parlay`, { type: 'betBuilder', data: request });

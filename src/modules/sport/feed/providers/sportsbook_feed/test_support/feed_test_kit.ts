@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
-import { decodeFeedFrame } from '../../../data/feed_frame_decoder';
+import { decodeFeedFrame } from '../../../../../../core/json/feed_frame_decoder';
 import type { SportsbookType } from '../../../data/models/sportsbook_type';
 import { feedJson } from '../../../data/models/test_support/feed_json';
 import { type FeedUpdateSinks, NO_FEED_UPDATE_SINKS } from '../feed_update_sinks';

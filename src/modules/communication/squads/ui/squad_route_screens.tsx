@@ -1,0 +1,36 @@
+import { useLocation, useParams } from 'react-router';
+import { FallbackPage } from '@/core_ui/navigations/fallback_page';
+import '../translations/en_us_squad_lifecycle';
+import { InviteMembersScreen } from './screens/invite_members_screen';
+import { SquadDetailsScreen } from './screens/squad_details_screen';
+import {
+  NewSquadDetailsScreen,
+  NewSquadMoreDetailsScreen,
+  SquadEditScreen,
+} from './screens/squad_form_screens';
+import { SquadScreen } from './squad_screen/squad_screen';
+import { initialTabOf } from './squad_screen/squad_screen_tabs';
+
+export {
+  InviteMembersScreen,
+  NewSquadDetailsScreen,
+  NewSquadMoreDetailsScreen,
+  SquadDetailsScreen,
+  SquadEditScreen,
+};
+
+/** A squad id segment: a positive whole number, or nothing to show. */
+export function squadIdOf(segment: string | undefined): number | null {
+  if (segment === undefined || !/^\d+$/.test(segment)) return null;
+  const id = Number(segment);
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+/** "/squads/:id", with the first tab as the navigation's extra. */
+export function SquadRoute() {
+  const id = squadIdOf(useParams().id);
+  const extra: unknown = useLocation().state;
+  if (id === null) return <FallbackPage />;
+  // Keyed by squad: another squad starts on its own first tab.
+  return <SquadScreen key={id} id={id} initialTab={initialTabOf(extra)} />;
+}

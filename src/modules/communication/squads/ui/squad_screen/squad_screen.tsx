@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { reportError } from '@/core/errors/error_reporter';
+import { useContainer, useNotifier } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
+import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
+import { squadDetailsProvider } from '../../providers/squad_details_provider';
+import styles from '../squad.module.css';
+import { goBack, ScreenAppBar } from '../widgets/screen_app_bar';
+import { SquadHeader, SquadSettingsBadge } from '../widgets/squad_widgets';
+import { CHAT_TAB, getTabData, LEADERBOARD_TAB, leaveSquadScreen, sendTabEvent } from './squad_screen_tabs';
+import { squadChatSlot, squadLeaderboardSlot } from './squad_tab_slots';
+
+const TABS = [
+  { index: LEADERBOARD_TAB, label: 'squads.leaderboard_tab_title', slot: squadLeaderboardSlot },
+  { index: CHAT_TAB, label: 'squads.chat.tab_title', slot: squadChatSlot },
+] as const;
+
+/** One squad on two tabs, its leaderboard and its chat; the tab changes only through the tab bar. */
+export function SquadScreen({ id, initialTab }: { readonly id: number; readonly initialTab: number }) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const container = useContainer();
+  const details = useNotifier(squadDetailsProvider);
+  const [tab, setTab] = useState(initialTab);
+
+  // On arrival: the squad itself, then the first tab's data, with no analytics event.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      details
+        .getSquadDetails({ id })
+        .catch((error: unknown) => reportError(error, { message: 'squad screen' }));
+      getTabData(container, id, initialTab);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [container, details, id, initialTab]);
+
+  const onTabChanged = (index: number) => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    setTab(index);
+    getTabData(container, id, index);
+    sendTabEvent(container, id, index);
+  };
+
+  const Page = (TABS.find((entry) => entry.index === tab) ?? TABS[0]).slot.Page;
+  return (
+    <QuillmarScaffold
+      resizeToAvoidBottomInset={false}
+      appBar={
+        <>
+          <ScreenAppBar
+            onBack={() => {
+              leaveSquadScreen(container);
+              goBack(navigate);
+            }}
+            title={<SquadHeader />}
+            actions={<SquadSettingsBadge />}
+          />
+          <div className={styles.tabs} role="tablist">
+            {TABS.map((entry) => (
+              <button
+                key={entry.index}
+                type="button"
+                role="tab"
+                className={styles.tab}
+                aria-selected={tab === entry.index}
+                onClick={() => onTabChanged(entry.index)}
+              >
+                {t(entry.label)}
+              </button>
+            ))}
+          </div>
+        </>
+      }
+    >
+      <div className={styles.tabPage} role="tabpanel">
+        <Page squadId={id} />
+      </div>
+    </QuillmarScaffold>
+  );
+}

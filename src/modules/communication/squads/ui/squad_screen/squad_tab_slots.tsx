@@ -1,0 +1,35 @@
+import type { ComponentType } from 'react';
+import type { Ref } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
+import styles from '../squad.module.css';
+
+/**
+ * What the squad screen hosts on a tab: the page, and what choosing or leaving the tab starts.
+ * The chat and the leaderboard features fill these in; until then each tab says what it will hold.
+ */
+export interface SquadTabSlot {
+  readonly Page: ComponentType<{ readonly squadId: number }>;
+  /** The tab was chosen (or shown first): load its data. Never awaited. */
+  readonly open: (ref: Pick<Ref, 'read'>, squadId: number) => void;
+  /** The tab gave way to another, or the screen is left. */
+  readonly leave: (ref: Pick<Ref, 'read'>) => void;
+}
+
+function Placeholder({ textKey }: { readonly textKey: string }) {
+  const { t } = useTranslation();
+  return <p className={styles.placeholder}>{t(textKey)}</p>;
+}
+
+/** The squad's chat: opens channel "chat_<id>" with its newest page and makes it the chat picks are shared to. */
+export const squadChatSlot: SquadTabSlot = {
+  Page: () => <Placeholder textKey="squads.chat.coming_soon" />,
+  open: () => {},
+  leave: () => {},
+};
+
+/** The squad's current rankings. */
+export const squadLeaderboardSlot: SquadTabSlot = {
+  Page: () => <Placeholder textKey="squads.leaderboard_tab_title" />,
+  open: () => {},
+  leave: () => {},
+};

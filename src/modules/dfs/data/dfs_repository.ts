@@ -1,0 +1,51 @@
+import { decodeFeedFrame } from '@/core/json/feed_frame_decoder';
+import type { DioClient } from '@/core/network/dio_client';
+import type { RestResponse } from '@/core/network/rest_response';
+import { type DfsPlayerDisplayModel, dfsPlayerDisplayModelFromJson } from './models/dfs_feed_models';
+import { JsonReader, nodeEntries } from './models/dfs_json';
+import { type DfsStatsModel, dfsStatsFromJson } from './models/dfs_stats_model';
+
+const BASE = '/dfs';
+const GROUP_REWARDS_PATH = '/dfs-player-grouping/group-rewards-config';
+
+// The reply's own order matters for the pick-count maps, and JSON.parse sorts integer-like keys.
+function orderedBody(response: RestResponse): unknown {
+  return response.text === '' ? response.data : decodeFeedFrame(response.text);
+}
+
+function numberMap(value: unknown, where: string): Map<string, number> {
+  JsonReader.of(value, where);
+  const out = new Map<string, number>();
+  for (const [key, item] of nodeEntries(value)) {
+    if (typeof item !== 'number' || !Number.isFinite(item))
+      throw new TypeError(`${where}.${key}: expected a number`);
+    out.set(key, item);
+  }
+  return out;
+}
+
+/** The DFS calls under "/dfs" (and the group rewards beside it). Errors reach the caller. */
+export class DfsRepository {
+  constructor(private readonly dio: DioClient) {}
+
+  async getCmsPickMultipliers(): Promise<Map<string, number>> {
+    const body = orderedBody(await this.dio.get(`${BASE}/pick-multipliers`));
+    return numberMap(JsonReader.of(body, 'pick multipliers reply').raw('multipliers'), 'multipliers');
+  }
+
+  async getCmsGroupRewards(): Promise<Map<string, number>> {
+    return numberMap(orderedBody(await this.dio.get(GROUP_REWARDS_PATH)), 'group rewards');
+  }
+
+  async getPlayersMetadata(ids: readonly string[]): Promise<DfsPlayerDisplayModel[]> {
+    const response = await this.dio.post(`${BASE}/get-players-by-ids`, { data: { gamePlayerIds: [...ids] } });
+    return dfsPlayerDisplayModelFromJson(JsonReader.of(response.data, 'players reply').raw('players'));
+  }
+
+  async getPlayerStats(playerId: string): Promise<DfsStatsModel> {
+    const response = await this.dio.post(`${BASE}/get-players-results-by-ids`, {
+      data: { gamePlayerId: playerId },
+    });
+    return dfsStatsFromJson(response.data);
+  }
+}
