@@ -2,9 +2,9 @@
 // same run: a stream of update frames applied to a large tree, a whole tree replaced, and events
 // starting and ending at three tree sizes. Fixtures are generated from fixed seeds.
 import { setEnvironment } from '../src/core/env/environment';
+import { decodeFeedFrame } from '../src/core/json/feed_frame_decoder';
 import { resetLoggerForTests } from '../src/core/logger/logger';
 import { createContainer } from '../src/core/providers';
-import { decodeFeedFrame } from '../src/core/json/feed_frame_decoder';
 import {
   makeFeedTree,
   makeUpdateStream,

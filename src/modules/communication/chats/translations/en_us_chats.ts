@@ -4,7 +4,6 @@ import { addTranslations } from '@/core_ui/localization/feature_translations';
 export const enUSChats = {
   squads: {
     chat: {
-      tab_title: 'Chat',
       there_are_no_messages: 'There are no messages',
       write_something: 'Write something',
       send: 'Send',

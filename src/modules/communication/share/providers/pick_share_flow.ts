@@ -46,14 +46,13 @@ function sendEvent(event: GenericEvent): void {
     serviceRegistry.get(PlayersEventsManager).sendEvent(event);
 }
 
-function sheet(dialog: NotificationDisplayModel['dialog'], white = false): NotificationDisplayModel {
+function sheet(dialog: NotificationDisplayModel['dialog']): NotificationDisplayModel {
   return new NotificationDisplayModel({
     dialog,
     isBottomSheet: true,
     isDismissible: true,
     forceLogout: false,
     showContactSupport: false,
-    backgroundColor: white ? 0xffffffff : undefined,
   });
 }
 
@@ -80,7 +79,7 @@ export async function openSharePreview(data: SharePreviewData): Promise<void> {
   service?.closeNotification();
   await nextTurn();
   if (data.shareType === 'internalSquad') sendEvent(new EventPickShareInitiated({ source: 'squads' }));
-  await service?.displayCustomNotification(sheet(dialogOf('sharePickPreview', data), true));
+  await service?.displayCustomNotification(sheet(dialogOf('sharePickPreview', data)));
 }
 
 /** Into a squad: the open chat reloads to show it; the confirmation only follows a share that went. */
