@@ -92,21 +92,24 @@ describe('a squad chat between two players', () => {
     });
     const list = await openChat(page);
     await list.getByText('Shared a pick').first().waitFor({ timeout: 15_000 });
-    await list.getByText('Today', { exact: true }).waitFor();
     await screenshot(page, 'squad-chat');
     expect(await offsetsAsked()).toEqual([0]);
 
     await list.evaluate((node) => {
       node.scrollTop = 0;
     });
+    // The top of the newest 20: the last two of March 7, then today's.
     await list.getByText('March 7', { exact: true }).waitFor({ timeout: 10_000 });
-    const anchor = list.getByText('March message 11');
+    await list.getByText('Today', { exact: true }).waitFor();
+    await screenshot(page, 'squad-chat-days');
+    const anchor = list.getByText('March message 11', { exact: true });
     await anchor.waitFor();
     const before = await anchor.boundingBox();
     await waitForRequests(MESSAGES_PATH, (requests) =>
       requests.some((r) => r.query.offset === '20' && r.status !== null),
     );
-    await list.getByText('March message 0').waitFor({ state: 'attached', timeout: 10_000 });
+    // The older page lands above the view: its newest row is drawn just over the top.
+    await list.getByText('March message 9', { exact: true }).waitFor({ state: 'attached', timeout: 10_000 });
     const after = await anchor.boundingBox();
     expect(Math.abs((after?.y ?? 0) - (before?.y ?? 0))).toBeLessThan(2);
     expect(await offsetsAsked()).toContain(20);

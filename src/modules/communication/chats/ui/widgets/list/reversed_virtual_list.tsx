@@ -29,6 +29,38 @@ interface ReversedVirtualListProps {
 const fromBottomOf = (element: HTMLElement) =>
   Math.max(0, element.scrollHeight - element.clientHeight - element.scrollTop);
 
+interface RowPlace {
+  readonly key: string;
+  readonly top: number;
+}
+
+/**
+ * The rows in view with their distances from the view's top, any of which can hold the view still
+ * (a divider may be gone after a page lands); the oldest row, the list's moving edge, is left out.
+ */
+function rowsInView(element: HTMLElement): RowPlace[] {
+  const view = element.getBoundingClientRect();
+  const places: RowPlace[] = [];
+  for (const row of element.querySelectorAll<HTMLElement>('[data-key]:not([data-edge])')) {
+    const box = row.getBoundingClientRect();
+    if (box.bottom > view.top && box.top < view.bottom)
+      places.push({ key: row.dataset.key ?? '', top: box.top - view.top });
+  }
+  return places;
+}
+
+/** How far the first row still drawn has moved since `places` was taken; none when none is. */
+function movedSince(element: HTMLElement, places: readonly RowPlace[]): number | null {
+  const rows = new Map<string, HTMLElement>();
+  for (const row of element.querySelectorAll<HTMLElement>('[data-key]')) rows.set(row.dataset.key ?? '', row);
+  const viewTop = element.getBoundingClientRect().top;
+  for (const place of places) {
+    const row = rows.get(place.key);
+    if (row !== undefined) return row.getBoundingClientRect().top - viewTop - place.top;
+  }
+  return null;
+}
+
 /**
  * A virtualised list laid out from the bottom: rows are placed by their distance from the newest
  * end, so rows added at the old end (an older page) or measured late never move what is on screen,
@@ -46,11 +78,14 @@ export function ReversedVirtualList({
 }: ReversedVirtualListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const fromBottom = useRef(0);
+  // The row at the top of the view and where it stood, so content arriving above it moves nothing.
+  const anchor = useRef<readonly RowPlace[]>([]);
   const onScrollRef = useRef(onScroll);
   onScrollRef.current = onScroll;
 
   const report = useCallback((element: HTMLElement) => {
     fromBottom.current = fromBottomOf(element);
+    anchor.current = rowsInView(element);
     onScrollRef.current?.({
       fromNewest: fromBottom.current,
       fromOldest: element.scrollTop,
@@ -85,14 +120,21 @@ export function ReversedVirtualList({
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
 
   const total = virtualizer.getTotalSize();
-  // The content grew or shrank above the view: keep the distance from the newest end.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs whenever the content's height changes
+  // After every commit (rows added, measured or replaced above the view): at the newest end stay
+  // there; elsewhere keep the top row where it was.
   useLayoutEffect(() => {
     const element = scrollRef.current;
     if (element === null) return;
-    const top = element.scrollHeight - element.clientHeight - fromBottom.current;
-    if (Math.abs(element.scrollTop - top) >= 1) element.scrollTop = top;
-  }, [total]);
+    const moved = fromBottom.current < 1 ? null : movedSince(element, anchor.current);
+    if (moved !== null) {
+      if (Math.abs(moved) >= 1) element.scrollTop += moved;
+    } else {
+      const top = element.scrollHeight - element.clientHeight - fromBottom.current;
+      if (Math.abs(element.scrollTop - top) >= 1) element.scrollTop = top;
+    }
+    fromBottom.current = fromBottomOf(element);
+    anchor.current = rowsInView(element);
+  });
 
   useImperativeHandle(
     handle,
@@ -115,6 +157,8 @@ export function ReversedVirtualList({
             key={item.key}
             ref={virtualizer.measureElement}
             data-index={item.index}
+            data-key={String(item.key)}
+            data-edge={item.index === count - 1 || undefined}
             className={styles.row}
             style={{ bottom: item.start }}
           >
