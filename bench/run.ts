@@ -5,6 +5,7 @@ import { SystemConfigResponseModel } from '../src/core/system_config/data/models
 import { convertSystemConfigResponse } from '../src/core/system_config/data/system_config_conversion';
 import { runChatBench } from './chat';
 import { runCouponsBench } from './coupons';
+import { runDfsBench } from './dfs';
 import { runFeedBench } from './feed';
 import { runFeedNotificationsBench } from './feed_notifications';
 import { runSoak } from './soak';
@@ -76,5 +77,6 @@ runFeedBench();
 runFeedNotificationsBench();
 runCouponsBench();
 runChatBench();
+await runDfsBench();
 
 await runStartUpBench();

@@ -117,8 +117,17 @@ describe('a new squad', () => {
     await page.getByRole('button', { name: 'Invite Friends' }).tap();
     const sheet = dialog(page, 'Look for my Squad: Night Owls');
     await sheet.waitFor({ timeout: 10_000 });
+    const copy = sheet.getByRole('button', { name: 'Copy' });
+    // The sheet slides up: the picture is taken once its button has settled on screen.
+    await expect
+      .poll(async () => {
+        const box = await copy.boundingBox();
+        return box !== null && box.y + box.height <= 844;
+      })
+      .toBe(true);
+    await page.waitForTimeout(300);
     await screenshot(page, 'squad-share-copy');
-    await sheet.getByRole('button', { name: 'Copy' }).tap();
+    await copy.tap();
     await dialog(page, /^.*Copied to clipboard: Join me at Quillmar/).waitFor({ timeout: 10_000 });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
       /Look for my Squad: Night Owls$/,
@@ -192,18 +201,44 @@ describe("an admin's squad details", () => {
     expect(await page.getByRole('button', { name: 'Exit Squad' }).isDisabled()).toBe(false);
 
     await page.getByRole('button', { name: /DarioL/ }).tap();
+    await page.getByRole('button', { name: 'Remove from Squad' }).waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'squad-member-sheet');
     await page.getByRole('button', { name: 'Remove from Squad' }).tap();
     const confirm = dialog(page, 'Are you sure you want to Remove DarioL?');
+    await confirm.waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'squad-remove-member');
     await confirm.getByRole('button', { name: 'Remove' }).tap();
     await seeAndDismiss(page, 'Player removed from the squad');
     await page.getByText('3/25').waitFor({ timeout: 15_000 });
     expect(new URL(page.url()).pathname).toBe('/squads/squad-details');
   });
 
+  it('edits the name and the picture; "Squad saved!" comes once the picture is stored', async () => {
+    const { page } = phone;
+    await page.getByRole('button', { name: 'Edit' }).tap();
+    const name = page.getByRole('textbox', { name: 'Name of your squad' });
+    await name.waitFor({ timeout: 15_000 });
+    await name.fill('Night Shift Crew');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Change picture' }).tap();
+    await (await chooser).setFiles({ name: 'crew.png', mimeType: 'image/png', buffer: PICTURE });
+    await screenshot(page, 'squad-edit');
+    await page.getByRole('button', { name: 'Save Changes' }).tap();
+    await seeAndDismiss(page, 'Squad saved!');
+    const [saved] = await loggedRequests('/api/chats/update-chats-container');
+    expect(saved?.body).toMatchObject({ id: 900, chatName: 'Night Shift Crew', playersInChat: null });
+    const uploads = await loggedRequests('/api/file-upload/chats/upload-chat-image');
+    expect(uploads.map((upload) => [upload.query.chatContainerId, upload.status])).toEqual([['900', 200]]);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('heading', { name: 'Night Shift Crew' }).waitFor({ timeout: 15_000 });
+  });
+
   it('leaves the squad and goes to the squads', async () => {
     const { page } = phone;
     await page.getByRole('button', { name: 'Exit Squad' }).tap();
-    await dialog(page, 'Are you sure you want to leave Night Shift?')
+    await dialog(page, 'Are you sure you want to leave Night Shift Crew?')
       .getByRole('button', { name: 'Leave' })
       .tap();
     const left = dialog(page, 'You left the Squad!');

@@ -15,6 +15,7 @@ import { freePicksFeature } from './free_picks';
 import { gameLevelsFeature } from './game_levels';
 import { geolocationFeature } from './geolocation';
 import { healthFeature } from './health';
+import { inboxFeature } from './inbox';
 import { kycFeature } from './kyc';
 import { leaderboardsFeature } from './leaderboards';
 import { logsFeature } from './logs';
@@ -76,4 +77,5 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   logsFeature,
   channelsFeature,
   broadcastFeature,
+  inboxFeature,
 ];

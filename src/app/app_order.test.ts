@@ -38,6 +38,7 @@ const REGISTRATION_ORDER = [
   'ChatsService',
   'FilesRepository',
   'FilesService',
+  'SquadsBadge',
   'InboxRepository',
   'InboxService',
   'PlayersRepository',
@@ -129,8 +130,6 @@ const NOT_YET_BUILT = [
   'ChatsService',
   'FilesRepository',
   'FilesService',
-  'InboxRepository',
-  'InboxService',
   'LoyaltyRepository',
   'LoyaltyService',
   'PlayerStatisticsRepository',
@@ -170,7 +169,7 @@ const STARTUP_ORDER = [
   '_handleLoginTrigger',
   '_markAsCompleted',
 ];
-const STEPS_NOT_YET_BUILT = ['_handleInboxPopup'];
+const STEPS_NOT_YET_BUILT: string[] = [];
 const SHELL_PATHS = [
   '/sportsbook',
   '/all-sports',

@@ -101,8 +101,17 @@ export const platformManifest: FeatureManifest = {
     row('ChatsService'),
     row('FilesRepository'),
     row('FilesService'),
-    row('InboxRepository'),
-    row('InboxService'),
+    row(
+      'InboxRepository',
+      feedRow(({ inbox }, ctx) => inbox.registerInboxRepository(ctx)),
+    ),
+    row(
+      'InboxService',
+      feedRow(({ inbox, inboxWiring }, ctx) => {
+        inbox.registerInboxService(ctx);
+        inboxWiring.wireInbox(ctx.ref.container);
+      }),
+    ),
     row('PlayersKycVerificationRepository', registerPlayersKycVerificationRepository),
     row('PlayersKycVerificationService', registerPlayersKycVerificationService),
     row('WithdrawalAuthorizationService', registerWithdrawalAuthorizationService),

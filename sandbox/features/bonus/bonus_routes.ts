@@ -202,6 +202,30 @@ export const bonusRoutes: SandboxRoutes = async (app, { ctx }) => {
   });
 };
 
+/** A token bonus another feature hands out (an inbox message's); collected once, by that player. */
+export function addBonusToken(
+  ctx: SandboxContext,
+  token: {
+    readonly playerId: string;
+    readonly tokenId: string;
+    readonly coins: number;
+    readonly sweeps: number;
+  },
+): void {
+  const store = ctx.store(bonusStore);
+  store.tokens = store.tokens.filter(
+    (entry) => entry.playerId !== token.playerId || entry.tokenId !== token.tokenId,
+  );
+  store.tokens.push({ ...token, used: false });
+}
+
+/** Whether the player has collected this token. */
+export function isBonusTokenUsed(ctx: SandboxContext, playerId: string, tokenId: string): boolean {
+  return ctx
+    .store(bonusStore)
+    .tokens.some((entry) => entry.playerId === playerId && entry.tokenId === tokenId && entry.used);
+}
+
 const knownPlayer = (ctx: SandboxContext, playerId: string) => {
   if (!playersOf(ctx).has(playerId)) throw httpError(400, `Unknown player "${playerId}"`);
 };

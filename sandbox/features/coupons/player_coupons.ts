@@ -85,7 +85,26 @@ export function usableCoupon(
     );
 }
 
-const couponSeedSchema = z
+/** Lets the inbox message `messageId` grant `coupon` once; a second offer replaces the first. */
+export function offerInboxCoupon(
+  ctx: SandboxContext,
+  playerId: string,
+  messageId: string,
+  coupon: CouponSeed,
+) {
+  const store = ctx.store(couponsStore);
+  store.inbox = store.inbox.filter((held) => held.playerId !== playerId || held.messageId !== messageId);
+  store.inbox.push({ playerId, messageId, coupon });
+}
+
+/** Whether the inbox message `messageId` still has its coupon to grant. */
+export function hasInboxCoupon(ctx: SandboxContext, playerId: string, messageId: string): boolean {
+  return ctx
+    .store(couponsStore)
+    .inbox.some((held) => held.playerId === playerId && held.messageId === messageId);
+}
+
+export const couponSeedSchema = z
   .object({
     id: z.string().min(1).max(80).optional(),
     currency: z.enum(['coins', 'sweeps']),
@@ -122,9 +141,7 @@ export const couponsSeeders = [
     schema: inboxCouponSchema,
     apply: ({ playerId, messageId, coupon }, ctx) => {
       if (!playersOf(ctx).has(playerId)) throw httpError(400, `Unknown player "${playerId}"`);
-      const store = ctx.store(couponsStore);
-      store.inbox = store.inbox.filter((held) => held.playerId !== playerId || held.messageId !== messageId);
-      store.inbox.push({ playerId, messageId, coupon });
+      offerInboxCoupon(ctx, playerId, messageId, coupon);
       return { messageId };
     },
   }),

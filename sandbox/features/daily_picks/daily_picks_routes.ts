@@ -236,7 +236,8 @@ export const dailyPicksStore = defineStore('daily_picks', () => ({
   override: undefined as unknown[] | undefined,
 }));
 
-function activeDailyPicks(ctx: SandboxContext): unknown[] {
+/** The picks offered now, as the list call answers them. */
+export function activeDailyPicks(ctx: SandboxContext): unknown[] {
   return ctx.store(dailyPicksStore).override ?? dailyPicksFromOffer(ctx.feed.model);
 }
 

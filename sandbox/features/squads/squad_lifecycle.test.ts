@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { restStackForFile } from '../../test_support/rest_stack';
 
@@ -32,12 +32,35 @@ const details = async (id: number) =>
     playersInChat: { playerId: string; isAdmin: boolean; memberStatus: string }[];
   };
 
-// Seeds: Ava is the admin of 102 (with one member), a plain member of 101 (whose admin is Ben,
-// with pl_1006 asking to join) and has asked to join 103.
+const OWN = 950;
+const BENS = 951;
+
+/** Ava's squad with one member, and Ben's, where Ava is a plain member and pl_1006 asks to join. */
+beforeEach(async () => {
+  await stack().control.seed('squad', {
+    id: OWN,
+    chatName: 'Pick Pals Two',
+    members: [
+      { playerId: 'pl_1001', status: 'approved', isAdmin: true },
+      { playerId: 'pl_1004', status: 'approved' },
+    ],
+  });
+  await stack().control.seed('squad', {
+    id: BENS,
+    chatName: 'Ben Picks',
+    members: [
+      { playerId: 'pl_1002', status: 'approved', isAdmin: true },
+      { playerId: 'pl_1001', status: 'approved' },
+      { playerId: 'pl_1003', status: 'approved' },
+      { playerId: 'pl_1006', status: 'asked_to_join' },
+    ],
+  });
+});
+
 describe("a squad's life in the sandbox", () => {
   it('an edit changes only the name, description, picture and category', async () => {
     const reply = await call(AVA, 'POST', '/chats/update-chats-container', {
-      id: 102,
+      id: OWN,
       chatName: 'Pick Pals II',
       description: 'new',
       imageUrl: 'https://cdn/pp.png',
@@ -46,7 +69,7 @@ describe("a squad's life in the sandbox", () => {
       memberStatus: 'invited',
     });
     expect(reply.status).toBe(200);
-    const squad = await details(102);
+    const squad = await details(OWN);
     expect(squad).toMatchObject({
       chatName: 'Pick Pals II',
       description: 'new',
@@ -60,29 +83,29 @@ describe("a squad's life in the sandbox", () => {
   });
 
   it.each([
-    ['edit', 'POST', '/chats/update-chats-container', { id: 101, chatName: 'Taken Over' }],
+    ['edit', 'POST', '/chats/update-chats-container', { id: BENS, chatName: 'Taken Over' }],
     [
       'set admin',
       'POST',
       '/chats/update-player-admin',
-      { updatedPlayerId: 'pl_1001', chatContainerId: 101, isAdmin: true },
+      { updatedPlayerId: 'pl_1001', chatContainerId: BENS, isAdmin: true },
     ],
     [
       'permit',
       'POST',
       '/chats/permit-player-join-chat',
-      { permittedPlayerId: 'pl_1006', chatContainerId: 101, isPermit: true },
+      { permittedPlayerId: 'pl_1006', chatContainerId: BENS, isPermit: true },
     ],
     [
       'remove',
       'DELETE',
-      '/chats/remove-player-from-chat?chatContainerId=101&leavingPlayerId=pl_1003',
+      `/chats/remove-player-from-chat?chatContainerId=${BENS}&leavingPlayerId=pl_1003`,
       undefined,
     ],
   ])("a plain member's %s is refused and changes nothing", async (_, method, path, body) => {
-    const before = await details(101);
+    const before = await details(BENS);
     expect((await call(AVA, method, path, body)).status).toBe(403);
-    expect(await details(101)).toEqual(before);
+    expect(await details(BENS)).toEqual(before);
   });
 
   it('creating: a short or taken name is refused, the squads limit answers as the app expects', async () => {
@@ -96,15 +119,26 @@ describe("a squad's life in the sandbox", () => {
         imageUrl: null,
       });
     expect((await create(AVA, 'ab')).status).toBe(400);
-    expect((await call(AVA, 'GET', '/chats/unique-group-name?groupName=goal%20diggers')).body).toEqual({
+    expect((await call(AVA, 'GET', '/chats/unique-group-name?groupName=night%20owls')).body).toEqual({
+      isUnique: true,
+    });
+    expect((await call(AVA, 'GET', '/chats/unique-group-name?groupName=ben%20picks')).body).toEqual({
       isUnique: false,
     });
-    expect((await create(AVA, 'Goal Diggers')).status).toBe(409);
-    // Ben is in five squads already.
+    expect((await create(AVA, 'Ben Picks')).status).toBe(409);
+    for (const id of [960, 961, 962, 963, 964]) {
+      await stack().control.seed('squad', {
+        id,
+        chatName: `Ben Squad ${id}`,
+        members: [{ playerId: 'pl_1002', status: 'approved', isAdmin: true }],
+      });
+    }
     expect(await create(BEN, 'Night Owls')).toMatchObject({
       status: 500,
       body: { message: expect.stringContaining('reached the max amount of chats') },
     });
+    // Room for one more of Ava's own.
+    expect((await call(AVA, 'DELETE', `/chats/leave-chat?chatContainerId=${BENS}`)).status).toBe(200);
     const made = await create(AVA, 'Night Owls');
     expect(made.status).toBe(200);
     expect(made.body).toMatchObject({
@@ -115,38 +149,38 @@ describe("a squad's life in the sandbox", () => {
 
   it('offers at most six players who are not in the squad, by the start of their name', async () => {
     const all = (
-      await call(AVA, 'GET', '/chats/players-not-in-chat?chatContainerId=102&usernamePrefix=&limit=6')
+      await call(AVA, 'GET', `/chats/players-not-in-chat?chatContainerId=${OWN}&usernamePrefix=&limit=6`)
     ).body as { id: string }[];
     expect(all.length).toBe(6);
     expect(all.map((p) => p.id)).not.toContain('pl_1001');
     expect(all.map((p) => p.id)).not.toContain('pl_1004');
     const some = (
-      await call(AVA, 'GET', '/chats/players-not-in-chat?chatContainerId=102&usernamePrefix=gri&limit=6')
+      await call(AVA, 'GET', `/chats/players-not-in-chat?chatContainerId=${OWN}&usernamePrefix=cle&limit=6`)
     ).body as { userName: string }[];
-    expect(some.map((p) => p.userName)).toEqual(['GridironGus']);
+    expect(some.map((p) => p.userName)).toEqual(['CleoM']);
   });
 
   it('the last admin may not leave a squad with others in it; once another is admin they may', async () => {
-    expect((await call(AVA, 'DELETE', '/chats/leave-chat?chatContainerId=102')).status).toBe(400);
+    expect((await call(AVA, 'DELETE', `/chats/leave-chat?chatContainerId=${OWN}`)).status).toBe(400);
     await call(AVA, 'POST', '/chats/update-player-admin', {
       updatedPlayerId: 'pl_1004',
-      chatContainerId: 102,
+      chatContainerId: OWN,
       isAdmin: true,
     });
-    expect((await call(AVA, 'DELETE', '/chats/leave-chat?chatContainerId=102')).status).toBe(200);
-    expect((await details(102)).playersInChat.map((m) => m.playerId)).toEqual(['pl_1004']);
+    expect((await call(AVA, 'DELETE', `/chats/leave-chat?chatContainerId=${OWN}`)).status).toBe(200);
+    expect((await details(OWN)).playersInChat.map((m) => m.playerId)).toEqual(['pl_1004']);
   });
 
   it('an invitation takes a seat, and a member may take back the one they sent', async () => {
     expect(
       (
         await call(AVA, 'POST', '/chats/invite-player-to-chat', {
-          chatContainerId: 101,
+          chatContainerId: BENS,
           invitedPlayerId: 'pl_1008',
         })
       ).status,
     ).toBe(200);
-    expect((await details(101)).playersInChat).toContainEqual(
+    expect((await details(BENS)).playersInChat).toContainEqual(
       expect.objectContaining({ playerId: 'pl_1008', memberStatus: 'invited' }),
     );
     expect(
@@ -154,7 +188,7 @@ describe("a squad's life in the sandbox", () => {
         await call(
           AVA,
           'DELETE',
-          '/chats/remove-player-from-chat?chatContainerId=101&leavingPlayerId=pl_1008',
+          `/chats/remove-player-from-chat?chatContainerId=${BENS}&leavingPlayerId=pl_1008`,
         )
       ).status,
     ).toBe(200);

@@ -5,11 +5,9 @@ import { httpError } from '../../http_error';
 import { signedInPlayer } from '../accounts/player_store';
 import {
   chatContainerWire,
-  leaderboardRowWire,
   memberOf,
   membershipCount,
   membersLimit,
-  rankedMembers,
   seatsTaken,
   squadOrThrow,
   squadsLimit,
@@ -43,7 +41,7 @@ const joinBody = z.object({ chatContainerId: chatId });
 const acceptBody = z.object({ chatContainerId: chatId, isAccept: z.boolean() });
 const searchQuery = z.object({ searchPrefix: z.string().default(''), isGroup: z.string().optional() });
 const countQuery = z.object({ status: z.enum(['approved', 'invited', 'asked_to_join']) });
-const topPlayersQuery = z.object({
+const _topPlayersQuery = z.object({
   squadIds: z.string().regex(/^\d+(,\d+)*$/),
   includeTopPlayers: z.coerce.number().int().min(1).max(10).default(3),
 });
@@ -139,7 +137,6 @@ export const squadsListRoutes: SandboxRoutes = async (app, { ctx }) => {
     }
     if (seatsTaken(squad) > membersLimit(ctx)) throw httpError(400, 'The squad is full');
     member.memberStatus = 'approved';
-    member.score = 0;
     // Joining reads the history: nothing before the join is unread.
     for (const message of squad.messages) message.readBy.add(me.profile.id);
     return { success: true };

@@ -10,7 +10,7 @@ import { memberOf, squadOrThrow, squadsOf } from './squads_store';
 
 /**
  * Squad pictures and shared-pick previews:
- *   POST /file-upload/chats/upload-chat-image?chatContainerId=  multipart "file"  {fileUrl}
+ *   POST /file-upload/chats/upload-chat-image?chatContainerId=  multipart "file"  {fileUrl}; the squad's picture
  *   POST /file-upload/chats/share-image                          multipart "file"  {fileUrl}
  *   GET  /chats-pictures/:name  the stored picture, as the image type its bytes show, with nosniff
  * Pictures are stored under generated names; the sender's file name is never used.
@@ -41,7 +41,10 @@ export const squadsPicturesRoutes: SandboxRoutes = async (app, { ctx }) => {
     const squad = squadOrThrow(ctx, parsed.data.chatContainerId);
     if (memberOf(squad, me.profile.id)?.isAdmin !== true)
       throw httpError(403, 'Only an admin changes the picture');
-    return { fileUrl: await storePicture(request, ctx) };
+    // The picture becomes the squad's, as the back end files it under the squad it was sent for.
+    const fileUrl = await storePicture(request, ctx);
+    squad.imageUrl = fileUrl;
+    return { fileUrl };
   });
 
   app.post('/file-upload/chats/share-image', async (request) => {

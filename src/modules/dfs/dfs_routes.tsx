@@ -1,12 +1,27 @@
+import { lazy, Suspense } from 'react';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
 import { EmptyPage } from '@/core_ui/navigations/empty_page';
+
+// Fetched on the first visit: the DFS screens stay out of the start-up bundle.
+const screens = () => import('./ui/dfs_route_screens');
+
+const HomeScreen = lazy(async () => ({ default: (await screens()).DfsHomeRoute }));
+
+/** A tab of the bar: the tab switches at once, and the home follows with its code. */
+function DfsHomeTab() {
+  return (
+    <Suspense fallback={null}>
+      <HomeScreen />
+    </Suspense>
+  );
+}
 
 const walletPages = () => import('./ui/profile/dfs_wallet_route_screens');
 
 /** The DFS area's tabbed pages, inside the shell. */
 export function dfsShellRoutes(): readonly AppRoute[] {
   return [
-    { path: '/dfs-home', Component: EmptyPage },
+    { path: '/dfs-home', Component: DfsHomeTab },
     { path: '/dfs-player-props', Component: EmptyPage },
     { path: '/dfs-search', Component: EmptyPage },
     { path: '/dfs-deposit', lazyComponent: async () => (await walletPages()).DfsDepositScreen },

@@ -211,13 +211,15 @@ describe('leaving', () => {
     );
   });
 
-  it('shows the squad just left, then starts the focus over', async () => {
+  it('shows the squad just left, and starts the focus over once that dialog closes', async () => {
     await details().getSquadDetails({ id: 5 });
     await details().exit(5, false);
     expect(dialogs.shown[0]?.dialog).toEqual({
       kind: 'squadLeftGroupInfo',
       data: { chatName: 'Owls', imageUrl: 'https://cdn/owls.png' },
     });
+    expect(squad().id).toBe(5);
+    await dialogs.shown[0]?.onClose?.();
     expect(squad()).toMatchObject({
       id: null,
       chatName: null,

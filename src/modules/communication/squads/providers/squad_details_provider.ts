@@ -164,14 +164,20 @@ export class SquadDetailsNotifier extends Notifier<ChatModel> {
       return;
     }
     const shown = left ?? (this.state.id === id ? this.state : chatModel({ id }));
-    if (this.state.id === id) this.clear();
+    const clearLeft = () => {
+      if (this.ref.mounted && this.state.id === id) this.clear();
+    };
     if (isPendingRequest) {
+      clearLeft();
       void this.ref.read(appRouterProvider).navigate('/squads', { replace: true });
       return;
     }
-    void dialogs().displayCustomNotification(
-      squadDialog(dialogOf('squadLeftGroupInfo', { chatName: shown.chatName, imageUrl: shown.imageUrl })),
+    const farewell = squadDialog(
+      dialogOf('squadLeftGroupInfo', { chatName: shown.chatName, imageUrl: shown.imageUrl }),
     );
+    // The details stay on screen under the farewell; the focus starts over once it closes.
+    farewell.onClose = clearLeft;
+    void dialogs().displayCustomNotification(farewell);
   }
 
   /** Confirms or declines a join request; confirming checks the members limit first. */

@@ -21,9 +21,14 @@ import { enUSSquadLifecycle } from '../translations/en_us_squad_lifecycle';
 import { SquadDeleteMemberDialog } from './dialogs/squad_dialogs';
 import { InviteMembersScreen } from './screens/invite_members_screen';
 import { SquadDetailsScreen } from './screens/squad_details_screen';
-import { NewSquadDetailsScreen } from './screens/squad_form_screens';
+import {
+  NewSquadDetailsScreen,
+  NewSquadMoreDetailsScreen,
+  SquadEditScreen,
+} from './screens/squad_form_screens';
 import { SquadRoute } from './squad_route_screens';
 import { squadChatSlot } from './squad_screen/squad_tab_slots';
+import { sportIconAsset } from './widgets/squad_widgets';
 
 const member = (playerId: string, memberStatus: string, isAdmin = false): ChatMemberModel => ({
   playerId,
@@ -87,6 +92,8 @@ function renderAt(path: string, state?: unknown) {
       [
         { path: '/squads/squad-details', Component: SquadDetailsScreen },
         { path: '/squads/new-squad', Component: NewSquadDetailsScreen },
+        { path: '/squads/squad-edit', Component: SquadEditScreen },
+        { path: '/squads/new-squad-next', Component: NewSquadMoreDetailsScreen },
         { path: '/squads/squad-invite', Component: InviteMembersScreen },
         { path: '/squads/:id', Component: SquadRoute },
         { path: '*', Component: Elsewhere },
@@ -303,4 +310,83 @@ it('the invitation list never offers the player themselves', async () => {
   expect(screen.queryByText('Ava')).toBeNull();
   expect(screen.getByText('Ben')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Invited' })).toBeTruthy();
+});
+
+describe('finishing a new squad and editing one', () => {
+  const withChats = (calls: Record<string, unknown>) => {
+    serviceRegistry.reset();
+    serviceRegistry.register(NotificationDialogService, dialogs);
+    serviceRegistry.register(ChatsService, calls as unknown as ChatsService);
+  };
+
+  it('Finish lands on the squads, reloads their list and count, and a next squad starts empty', async () => {
+    const reloadSquads = vi.fn(async () => {});
+    const reloadUnreadCount = vi.fn(async () => {});
+    container.read(squadsListLinksProvider.notifier).state = {
+      ...container.read(squadsListLinksProvider),
+      reloadSquads,
+      reloadUnreadCount,
+    };
+    withChats({ searchPlayersNotInChat: async () => [], getChatInfo: info });
+    served = chatModel({
+      id: 5,
+      chatName: 'Owls',
+      description: 'd',
+      imageUrl: 'https://cdn/o.png',
+      category: 'tennis',
+    });
+    container.read(squadDetailsProvider.notifier).squad = served;
+    const router = renderAt('/squads/squad-invite');
+    fireEvent.click(screen.getByRole('button', { name: 'Finish' }));
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(router.state.location.pathname).toBe('/squads');
+    expect(reloadSquads).toHaveBeenCalledTimes(1);
+    expect(reloadUnreadCount).toHaveBeenCalledTimes(1);
+    expect(container.read(squadDetailsProvider)).toMatchObject({
+      id: null,
+      chatName: null,
+      description: null,
+      imageUrl: null,
+      category: 'general',
+    });
+  });
+
+  it('an emptied name is too short to save, and nothing is sent', async () => {
+    const saveChat = vi.fn(async () => {});
+    withChats({ saveChat, getChatInfo: info });
+    served = chatModel({ id: 5, chatName: 'Owls', playersInChat: [member('me', 'approved', true)] });
+    container.read(squadDetailsProvider.notifier).squad = served;
+    renderAt('/squads/squad-edit');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Name of your squad' }), { target: { value: '' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('Value must have a length greater than or equal to 3.')).toBeTruthy();
+    expect(saveChat).not.toHaveBeenCalled();
+  });
+});
+
+it.each([
+  ['general', 'assets/images/sport_general.svg'],
+  ['iceHockey', 'assets/images/sport_ice_hockey.svg'],
+])('the %s chip draws %s', (sportType, asset) => {
+  expect(sportIconAsset(sportType)).toBe(asset);
+});
+
+it('the second new-squad screen picks the sport and creates without a name check', async () => {
+  const createChat = vi.fn(async () => chatModel({ id: 9 }));
+  const checkIfChatNameUnique = vi.fn();
+  serviceRegistry.reset();
+  serviceRegistry.register(NotificationDialogService, dialogs);
+  serviceRegistry.register(ChatsService, { createChat, checkIfChatNameUnique } as unknown as ChatsService);
+  renderAt('/squads/new-squad-next');
+  const hockey = screen.getByRole('button', { name: 'Ice Hockey' });
+  expect(screen.getByRole('button', { name: 'General' }).getAttribute('aria-pressed')).toBe('true');
+  fireEvent.click(hockey);
+  expect(hockey.getAttribute('aria-pressed')).toBe('true');
+  expect(screen.getByRole('button', { name: 'General' }).getAttribute('aria-pressed')).toBe('false');
+  fireEvent.click(screen.getByRole('button', { name: 'Create Squad' }));
+  await act(() => vi.advanceTimersByTimeAsync(1));
+  expect(createChat).toHaveBeenCalledWith(expect.objectContaining({ category: 'iceHockey' }));
+  expect(checkIfChatNameUnique).not.toHaveBeenCalled();
 });

@@ -89,7 +89,7 @@ export class CallToActionModel {
         this.#navigateToSportsbookTab(ref);
         return undefined;
       case 'coupon':
-        await this.#handleCoupon(ref);
+        await this.grantCoupon(ref);
         return undefined;
       default:
         return undefined;
@@ -181,9 +181,13 @@ export class CallToActionModel {
     void ref.read(sportsbookSettingsProvider.notifier).navigateToSportsbookTab(tab);
   }
 
-  async #handleCoupon(ref: Reader): Promise<void> {
+  /**
+   * The "coupon" action on its own, for callers that go on only after a grant (the inbox's coupon
+   * flight): true once granted. A failure is shown here, never thrown.
+   */
+  async grantCoupon(ref: Reader): Promise<boolean> {
     const messageId = this.inboxMessageId;
-    if (this.ctaParams?.couponTemplate?.id === undefined || !isSet(messageId)) return;
+    if (this.ctaParams?.couponTemplate?.id === undefined || !isSet(messageId)) return false;
     const links = ref.read(promotionLinksProvider);
     try {
       await links.collectCouponFromInbox(messageId);
@@ -191,10 +195,11 @@ export class CallToActionModel {
       logger.error(`${LOG}: coupon collect failed`, error);
       // Shown, not thrown: the inbox that tapped it has nothing to catch it with.
       void showError(error);
-      return;
+      return false;
     }
     links.reloadCoupons();
     links.reloadInbox();
+    return true;
   }
 }
 

@@ -1,0 +1,150 @@
+import {
+  isJsonObject,
+  optionalBool,
+  optionalIdText,
+  optionalNumber,
+  optionalRecord,
+  optionalText,
+  requireObject,
+} from '@/core/json/json_fields';
+import { recordText, wireValue } from '@/core/json/record_text';
+import { logger } from '@/core/logger/logger';
+import { CtaParamsModel } from '@/modules/sport/promotions/data/models/cta_params_model';
+
+const RECORD = 'InboxMessageModel';
+
+/** One message the service addressed to the player. */
+export interface InboxMessageModel {
+  readonly id: string | undefined;
+  /** Analytics only, as are `templateName`. */
+  readonly templateId: number | undefined;
+  readonly templateName: string | undefined;
+  readonly imageUrl: string | undefined;
+  /** A call-to-action name ("bonus", "coupon", "dailyPick", …); it also picks the message's body. */
+  readonly ctaType: string | undefined;
+  readonly ctaCaption: string | undefined;
+  readonly ctaParams: CtaParamsModel | undefined;
+  readonly coins: number | undefined;
+  readonly sweeps: number | undefined;
+  readonly lp: number | undefined;
+  readonly prizes: number | undefined;
+  readonly bonusTokenId: string | undefined;
+  readonly bonusCollected: boolean | undefined;
+  readonly message: string | undefined;
+  readonly formattedMessage: string | undefined;
+  readonly formattedDisplayTypeId: number | undefined;
+  /** Absent reads as unread. */
+  readonly hasRead: boolean;
+  readonly expiryDate: string | undefined;
+  /** ISO-8601, kept as sent. */
+  readonly createdAt: string | undefined;
+  /** While unread it pops up after sign-in. */
+  readonly shouldPopUp: boolean | undefined;
+  /** Only a pop-up: never listed. */
+  readonly popupOnly: boolean | undefined;
+}
+
+const KEYS = [
+  'id',
+  'templateId',
+  'templateName',
+  'imageUrl',
+  'ctaType',
+  'ctaCaption',
+  'ctaParams',
+  'coins',
+  'sweeps',
+  'lp',
+  'prizes',
+  'bonusTokenId',
+  'bonusCollected',
+  'message',
+  'formattedMessage',
+  'formattedDisplayTypeId',
+  'hasRead',
+  'expiryDate',
+  'createdAt',
+  'shouldPopUp',
+  'popupOnly',
+] as const satisfies readonly (keyof InboxMessageModel)[];
+
+/** Throws on a field of the wrong kind; the callers treat that as a failed load. */
+function fromJson(value: unknown): InboxMessageModel {
+  const json = requireObject(value, RECORD);
+  const templateId = optionalNumber(json, 'templateId', RECORD);
+  return Object.freeze({
+    id: optionalIdText(json, 'id', RECORD),
+    templateId: templateId === undefined ? undefined : Math.trunc(templateId),
+    templateName: optionalText(json, 'templateName', RECORD),
+    imageUrl: optionalText(json, 'imageUrl', RECORD),
+    ctaType: optionalText(json, 'ctaType', RECORD),
+    ctaCaption: optionalText(json, 'ctaCaption', RECORD),
+    ctaParams: optionalRecord(json, 'ctaParams', RECORD, CtaParamsModel.fromJson),
+    coins: optionalNumber(json, 'coins', RECORD),
+    sweeps: optionalNumber(json, 'sweeps', RECORD),
+    lp: optionalNumber(json, 'lp', RECORD),
+    prizes: optionalNumber(json, 'prizes', RECORD),
+    bonusTokenId: optionalText(json, 'bonusTokenId', RECORD),
+    bonusCollected: optionalBool(json, 'bonusCollected', RECORD),
+    message: optionalText(json, 'message', RECORD),
+    formattedMessage: optionalText(json, 'formattedMessage', RECORD),
+    formattedDisplayTypeId: optionalNumber(json, 'formattedDisplayTypeId', RECORD),
+    hasRead: optionalBool(json, 'hasRead', RECORD) ?? false,
+    expiryDate: optionalText(json, 'expiryDate', RECORD),
+    createdAt: optionalText(json, 'createdAt', RECORD),
+    shouldPopUp: optionalBool(json, 'shouldPopUp', RECORD),
+    popupOnly: optionalBool(json, 'popupOnly', RECORD),
+  });
+}
+
+function toJson(model: InboxMessageModel): Record<string, unknown> {
+  return Object.fromEntries(
+    KEYS.map((key) => [
+      key,
+      key === 'ctaParams'
+        ? model.ctaParams === undefined
+          ? null
+          : CtaParamsModel.toJson(model.ctaParams)
+        : wireValue(model[key]),
+    ]),
+  );
+}
+
+/**
+ * The reply of the list call: a JSON array of messages, in the server's order. A reply that is not a
+ * list throws; one unreadable message is left out rather than hiding the others.
+ */
+function listFromJson(reply: unknown): readonly InboxMessageModel[] {
+  if (!Array.isArray(reply)) {
+    const kind = isJsonObject(reply) ? 'an object' : typeof reply;
+    throw new TypeError(`${RECORD}: the reply is ${kind}, not a list`);
+  }
+  const messages: InboxMessageModel[] = [];
+  for (const item of reply) {
+    try {
+      messages.push(fromJson(item));
+    } catch (error) {
+      logger.warning(`${RECORD}: a message was left out: ${String(error)}`);
+    }
+  }
+  return Object.freeze(messages);
+}
+
+export const InboxMessageModel = {
+  fromJson,
+  toJson,
+  listFromJson,
+  equals: (a: InboxMessageModel, b: InboxMessageModel): boolean =>
+    JSON.stringify(toJson(a)) === JSON.stringify(toJson(b)),
+  copyWith: (model: InboxMessageModel, changes: Partial<InboxMessageModel>): InboxMessageModel =>
+    Object.freeze({ ...model, ...changes }),
+  toText: (model: InboxMessageModel): string =>
+    recordText(
+      RECORD,
+      KEYS.map((key) => [key, key === 'ctaParams' ? toJson(model).ctaParams : model[key]]),
+    ),
+  /** Unread, not yet popped up: it goes into the next start-up run. */
+  isPendingPopup: (model: InboxMessageModel): boolean => model.shouldPopUp === true && !model.hasRead,
+  /** The accent of its card and page: purple for a sweeps reward, blue otherwise. */
+  isSweeps: (model: InboxMessageModel): boolean => (model.sweeps ?? 0) > 0,
+};
