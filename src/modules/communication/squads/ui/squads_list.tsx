@@ -1,11 +1,12 @@
 import { useNavigate } from 'react-router';
-import { useProvider } from '@/core/providers';
+import { useContainer, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { ErrorHandle } from '@/core_ui/widgets/placeholders/error_handle';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { MEMBER_STATUS } from '@/modules/communication/chats/data/models/chat_member_model';
 import type { ChatModel } from '@/modules/communication/chats/data/models/chat_model';
+import { squadDetailsProvider } from '../providers/squad_details_provider';
 import { squadsProvider } from '../providers/squads_provider';
 import { SquadPreview } from './squad_preview';
 import styles from './squads.module.css';
@@ -13,6 +14,7 @@ import styles from './squads.module.css';
 function NoSquads() {
   const { t } = useTranslation();
   const navigate = useNavigate();
+  const container = useContainer();
   return (
     <div className={styles.noSquads} data-testid="no-squads">
       <img className={styles.noSquadsPicture} src="/assets/images/squads_placeholder.svg" alt="" />
@@ -24,7 +26,8 @@ function NoSquads() {
       <QuillmarButton
         label={t('squads.squads_list.create_new')}
         color="variant"
-        onPressed={() => void navigate('/squads/new-squad')}
+        // As the other create button: a fresh squad (never the last one in focus), within the limit.
+        onPressed={() => container.read(squadDetailsProvider.notifier).newSquad()}
       />
       <p className={styles.invite}>{t('squads.squads_list.or_ask_to_join')}</p>
       <QuillmarButton
