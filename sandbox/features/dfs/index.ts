@@ -1,6 +1,7 @@
 import { apiRoutes, type SandboxContext, type SandboxFeature } from '../../context';
 import { dfsEntriesRoutes, dfsEntriesSeeders, dfsEntriesStore } from './dfs_entries';
 import { answerDfsFrame, deliverDfsMove } from './dfs_feed_answers';
+import { deliverDfsPlayerMove } from './dfs_player_answers';
 import { dfsControlRoutes, dfsRoutes } from './dfs_routes';
 import { dfsStore } from './dfs_store';
 
@@ -29,7 +30,11 @@ export const dfsFeature: SandboxFeature = {
       ctx.feed,
       ctx.feed.onStep(() => {
         steps += 1;
-        if (steps % STEPS_PER_DFS_MOVE === 0) deliverDfsMove(ctx, ctx.store(dfsStore).offer.move());
+        if (steps % STEPS_PER_DFS_MOVE === 0) {
+          const line = ctx.store(dfsStore).offer.move();
+          deliverDfsMove(ctx, line);
+          deliverDfsPlayerMove(ctx, line);
+        }
       }),
     );
   },
