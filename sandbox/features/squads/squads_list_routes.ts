@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import type { SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
-import { signedInPlayer } from '../accounts/player_store';
+import { playersOf, signedInPlayer } from '../accounts/player_store';
 import {
   chatContainerWire,
   memberOf,
@@ -19,6 +19,7 @@ import {
 /**
  * The squads lists and joining:
  *   GET  /chats/current-player-chat-containers?isGroup=true  {chats: [container, …]}
+ *   GET  /chats/player-chat-containers/:playerId?isGroup=true  another player's squads, as above
  *   GET  /chats/player-total-unread                           {totalUnread}
  *   GET  /chats/player-in-chat-count-by-status?status=invited {count}
  *   GET  /chats/search-chat-containers?searchPrefix=&isGroup=true  {chats: [hit, …], total}
@@ -55,6 +56,17 @@ export const squadsListRoutes: SandboxRoutes = async (app, { ctx }) => {
       chats: squadsOfPlayer(ctx, me.profile.id).map((squad) => chatContainerWire(ctx, squad, me.profile.id)),
     };
   });
+
+  app.get<{ Params: { playerId: string }; Querystring: { isGroup?: string } }>(
+    '/chats/player-chat-containers/:playerId',
+    async (request) => {
+      await signedInPlayer(request, ctx);
+      const { playerId } = request.params;
+      if (!playersOf(ctx).has(playerId)) throw httpError(404, 'Player not found');
+      if (request.query.isGroup !== 'true') return { chats: [] };
+      return { chats: squadsOfPlayer(ctx, playerId).map((squad) => chatContainerWire(ctx, squad, playerId)) };
+    },
+  );
 
   app.get('/chats/player-total-unread', async (request) => {
     const me = await signedInPlayer(request, ctx);

@@ -240,3 +240,37 @@ export function chatContainerWire(
   }
   return wire;
 }
+
+/** Replaces every squad (a control seed): members as given, no messages. */
+export function replaceSquads(
+  ctx: SandboxContext,
+  squads: readonly {
+    id: number;
+    chatName: string;
+    imageUrl: string | null;
+    members: readonly { playerId: string; memberStatus: string }[];
+  }[],
+): void {
+  const store = squadsOf(ctx);
+  store.squads.clear();
+  for (const squad of squads) {
+    store.squads.set(squad.id, {
+      id: squad.id,
+      chatName: squad.chatName,
+      description: null,
+      imageUrl: squad.imageUrl,
+      category: 'general',
+      members: squad.members.map((member, index) => ({
+        playerId: member.playerId,
+        memberStatus:
+          member.memberStatus === 'approved' || member.memberStatus === 'invited'
+            ? member.memberStatus
+            : 'asked_to_join',
+        isAdmin: index === 0,
+        invitedByPlayerId: null,
+        score: null,
+      })),
+      messages: [],
+    });
+  }
+}

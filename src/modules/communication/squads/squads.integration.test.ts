@@ -12,7 +12,10 @@ import { installRestTestStack } from '@/core/test_support/rest_test_stack';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { searchSquadsProvider } from './providers/search_squads_provider';
-import { squadsInvitesCountProvider } from './providers/squads_counters_provider';
+import {
+  squadsInvitesCountProvider,
+  squadsUnreadMessagesCountProvider,
+} from './providers/squads_counters_provider';
 import { squadsLimitProvider } from './providers/squads_limit_provider';
 import { squadsProvider, squadsTopPlayersStateProvider } from './providers/squads_provider';
 
@@ -146,6 +149,29 @@ describe('the squads list', () => {
     await container.read(squadsProvider.notifier).getSquads();
     container.read(signedInPlayerProvider.notifier).set(null);
     expect(container.read(squadsProvider)).toEqual({ status: 'data', value: null });
+  });
+});
+
+describe('the counters', () => {
+  it('answer the unread total, keep the last one on a failure, and pass on a failure with none held', async () => {
+    signInAs(AVA);
+    const unread = () => container.read(squadsUnreadMessagesCountProvider.notifier);
+    await stack.control.addFault({ path: '/chats/player-total-unread', status: 500, times: 1 });
+    await expect(unread().getUnreadMessagesCount()).rejects.toBeInstanceOf(NetworkException);
+    expect(await unread().getUnreadMessagesCount()).toBe(2);
+    await stack.control.addFault({ path: '/chats/player-total-unread', status: 500, times: 1 });
+    expect(await unread().getUnreadMessagesCount()).toBe(2);
+    expect(container.read(squadsUnreadMessagesCountProvider)).toMatchObject({ status: 'error', previous: 2 });
+  });
+
+  it('load the invitation count at creation, and a reload sets it without asking', async () => {
+    signInAs(AVA);
+    container.read(squadsInvitesCountProvider);
+    await until(() => valueOrPrevious(container.read(squadsInvitesCountProvider)) === 1, 'the count');
+    await container.read(squadsProvider.notifier).acceptInvite(104, false);
+    const asked = (await requests('/chats/player-in-chat-count-by-status')).length;
+    await until(() => valueOrPrevious(container.read(squadsInvitesCountProvider)) === 0, 'the reload');
+    expect(await requests('/chats/player-in-chat-count-by-status')).toHaveLength(asked);
   });
 });
 
