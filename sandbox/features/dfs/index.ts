@@ -1,5 +1,6 @@
 import { apiRoutes, type SandboxContext, type SandboxFeature } from '../../context';
 import { answerDfsFrame, deliverDfsMove } from './dfs_feed_answers';
+import { deliverDfsPlayerMove } from './dfs_player_answers';
 import { dfsControlRoutes, dfsRoutes } from './dfs_routes';
 import { dfsStore } from './dfs_store';
 
@@ -26,7 +27,11 @@ export const dfsFeature: SandboxFeature = {
       ctx.feed,
       ctx.feed.onStep(() => {
         steps += 1;
-        if (steps % STEPS_PER_DFS_MOVE === 0) deliverDfsMove(ctx, ctx.store(dfsStore).offer.move());
+        if (steps % STEPS_PER_DFS_MOVE === 0) {
+          const line = ctx.store(dfsStore).offer.move();
+          deliverDfsMove(ctx, line);
+          deliverDfsPlayerMove(ctx, line);
+        }
       }),
     );
   },

@@ -17,18 +17,19 @@ function DfsHomeTab() {
 }
 
 const walletPages = () => import('./ui/profile/dfs_wallet_route_screens');
+const playerPages = () => import('./ui/dfs_player_route_screens');
 
 /** The DFS area's tabbed pages, inside the shell. */
 export function dfsShellRoutes(): readonly AppRoute[] {
   return [
     { path: '/dfs-home', Component: DfsHomeTab },
-    { path: '/dfs-player-props', Component: EmptyPage },
-    { path: '/dfs-search', Component: EmptyPage },
+    { path: '/dfs-player-props', lazyComponent: async () => (await playerPages()).DfsPlayerPropsRoute },
+    { path: '/dfs-search', lazyComponent: async () => (await playerPages()).DfsSearchRoute },
     { path: '/dfs-deposit', lazyComponent: async () => (await walletPages()).DfsDepositScreen },
     { path: '/dfs-picks', Component: EmptyPage },
     { path: '/dfs-pick-leaderboard', Component: EmptyPage },
     { path: '/dfs-profile', lazyComponent: async () => (await walletPages()).DfsProfileScreen },
-    { path: '/dfs-withdraw', Component: EmptyPage },
+    { path: '/dfs-withdraw', lazyComponent: async () => (await walletPages()).DfsWithdrawScreen },
   ];
 }
 
