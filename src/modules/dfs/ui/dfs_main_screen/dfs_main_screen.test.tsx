@@ -96,6 +96,38 @@ describe('DfsMainScreen', () => {
     expect(frames.summaries()).toEqual(['+0', '+17:28', '-0', '-17:28']);
   });
 
+  it('ends the featured subscription when a league is chosen, with no featured view on screen', async () => {
+    const prop = { playerId: 'p1', marketId: '41', eventId: 'e1' };
+    await loadDfsCms(container, {
+      ...CMS,
+      featuredPlayerProps: [
+        Object.fromEntries(
+          [
+            'eventDate',
+            'eventName',
+            'leagueId',
+            'leagueName',
+            'marketName',
+            'playerImage',
+            'playerName',
+            'playerTeamName',
+            'regionId',
+            'regionName',
+            'sportId',
+            'sportName',
+          ].map((key) => [key, '']),
+        ),
+      ].map((entry) => ({ ...entry, ...prop })),
+    });
+    // After the configuration: loading it starts a fresh registry.
+    const frames = await registerRecordingDfsManager(container);
+    serviceRegistry.register(NotificationDialogService, new NotificationDialogService());
+    renderScreen(<DfsMainScreen />, { container, at: '/dfs-home' });
+    await act(async () => feed.initDfs(wire(TREE)));
+    fireEvent.click(screen.getByText('NBA'));
+    expect(frames.summaries().filter((frame) => frame.includes('18'))).toEqual(['+18', '-18']);
+  });
+
   it('shows the chips and the market tabs (configured first) that filter the cards', async () => {
     await openLeague();
     expect(

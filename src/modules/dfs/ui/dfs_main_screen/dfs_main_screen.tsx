@@ -46,6 +46,10 @@ export function orderMarkets(
 
 /** While the home exists the DFS feed is subscribed; leaving it ends the subscriptions. */
 function useDfsFeedSubscriptions(): void {
+  const container = useContainer();
+  // Listened to while the home is shown, the featured props follow the featured flag at once:
+  // leaving Featured ends their subscription even though no view reads them then.
+  useEffect(() => container.listen(dfsFeaturedProvider, () => {}), [container]);
   useEffect(() => {
     if (!serviceRegistry.isRegistered(DfsSubscriptionManager)) {
       logger.warning('DfsMainScreen - the DFS feed is not wired yet');
