@@ -51,21 +51,32 @@ function useDfsFeedSubscriptions(): void {
   // leaving Featured ends their subscription even though no view reads them then.
   useEffect(() => container.listen(dfsFeaturedProvider, () => {}), [container]);
   useEffect(() => {
-    if (!serviceRegistry.isRegistered(DfsSubscriptionManager)) {
-      logger.warning('DfsMainScreen - the DFS feed is not wired yet');
-      return;
-    }
-    const manager = serviceRegistry.get(DfsSubscriptionManager);
     let open = true;
-    // A home reopened on a league asks for that league's props again, so they are current.
-    void manager.init().then(() => {
-      if (open) manager.subscribeAll();
+    let manager: DfsSubscriptionManager | undefined;
+    const wiredAtOpen = serviceRegistry.isRegistered(DfsSubscriptionManager);
+    // The feed's services register with the first player; a home opened at once waits for them.
+    void serviceRegistry.whenRegistered(DfsSubscriptionManager, FEED_WIRING_WAIT_MS).then(async (wired) => {
+      if (!open) return;
+      if (!wired) {
+        logger.warning('DfsMainScreen - the DFS feed is not wired; nothing subscribed');
+        return;
+      }
+      manager = serviceRegistry.get(DfsSubscriptionManager);
+      await manager.init();
+      if (!open) {
+        manager.unsubscribeAll();
+        return;
+      }
+      // A home reopened on a league asks for that league's props again, so they are current.
+      manager.subscribeAll();
+      // The featured props asked before the feed was wired went nowhere: ask again.
+      if (!wiredAtOpen) container.invalidate(dfsFeaturedProvider);
     });
     return () => {
       open = false;
-      manager.unsubscribeAll();
+      manager?.unsubscribeAll();
     };
-  }, []);
+  }, [container]);
 }
 
 /** The DFS home: leagues bar, event chips and market tabs, and the grid of player props. */
@@ -79,6 +90,7 @@ export function DfsMainScreen() {
   );
 }
 
+const FEED_WIRING_WAIT_MS = 15_000;
 const NO_PADDING = EdgeInsets.only({ left: 0, right: 0 });
 const featuredSelected = select(dfsProvider, (state) => state?.isFeaturedSelected ?? null);
 const selectedLeagueIdOf = select(dfsSelectedLeagueProvider, (state) => state.league?.id ?? null);
