@@ -130,7 +130,8 @@ describe('DfsMainScreen', () => {
     renderScreen(<DfsMainScreen />, { container, at: '/dfs-home' });
     await act(async () => feed.initDfs(wire(TREE)));
     fireEvent.click(screen.getByText('NBA'));
-    expect(frames.summaries().filter((frame) => frame.includes('18'))).toEqual(['+18', '-18']);
+    // Asked at once, and again once the socket is up (a frame sent before is lost); then ended.
+    expect(frames.summaries().filter((frame) => frame.includes('18'))).toEqual(['+18', '+18', '-18']);
   });
 
   it('waits for the feed when it opens before the feed is wired, then asks for prematch and featured', async () => {

@@ -53,7 +53,6 @@ function useDfsFeedSubscriptions(): void {
   useEffect(() => {
     let open = true;
     let manager: DfsSubscriptionManager | undefined;
-    const wiredAtOpen = serviceRegistry.isRegistered(DfsSubscriptionManager);
     // The feed's services register with the first player; a home opened at once waits for them.
     void serviceRegistry.whenRegistered(DfsSubscriptionManager, FEED_WIRING_WAIT_MS).then(async (wired) => {
       if (!open) return;
@@ -69,8 +68,8 @@ function useDfsFeedSubscriptions(): void {
       }
       // A home reopened on a league asks for that league's props again, so they are current.
       manager.subscribeAll();
-      // The featured props asked before the feed was wired went nowhere: ask again.
-      if (!wiredAtOpen) container.invalidate(dfsFeaturedProvider);
+      // The featured props were asked for before the socket was up (the frame is then dropped): ask again.
+      container.invalidate(dfsFeaturedProvider);
     });
     return () => {
       open = false;
