@@ -3,6 +3,7 @@ import { seedSystemConfig } from '../sandbox/features/system_config/seed_system_
 import { createContainer, Notifier, notifierProvider } from '../src/core/providers';
 import { SystemConfigResponseModel } from '../src/core/system_config/data/models/system_config_response_model';
 import { convertSystemConfigResponse } from '../src/core/system_config/data/system_config_conversion';
+import { runChatBench } from './chat';
 import { runCouponsBench } from './coupons';
 import { runDfsBench } from './dfs';
 import { runFeedBench } from './feed';
@@ -75,6 +76,7 @@ console.log(`(${seen + plain} notifications)`);
 runFeedBench();
 runFeedNotificationsBench();
 runCouponsBench();
+runChatBench();
 await runDfsBench();
 
 await runStartUpBench();

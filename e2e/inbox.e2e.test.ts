@@ -51,7 +51,8 @@ describe('the inbox badge, list and pop-up', () => {
     await seedInbox(unread(99, 'n'));
     await signInToHome(page, await seedPlayer(AVA));
     const button = page.getByTestId('inbox-button');
-    await button.waitFor({ timeout: 30_000 });
+    // The bar's inbox comes with the signed-in code, the first journey of a stack waits for it longest.
+    await button.waitFor({ timeout: 60_000 });
     await expect.poll(() => badgeText(page), { timeout: 20_000 }).toBe('99');
     expect(await button.evaluate((element) => getComputedStyle(element).paddingRight)).toBe('0px');
     await screenshot(page, 'inbox-badge-99');
@@ -160,10 +161,16 @@ describe('the calls to action of a message', () => {
     await page.getByTestId('inbox-message-preview').first().tap();
     const popup = page.getByTestId('inbox-message-popup');
     await popup.getByRole('button', { name: 'Collect 500 Coins' }).tap();
-    await page.getByTestId('flying-coin').first().waitFor({ timeout: 10_000 });
     await expect.poll(() => popup.textContent(), { timeout: 10_000 }).toContain('Bonus has been collected');
     await screenshot(page, 'inbox-bonus-collected');
+    // The pop-up goes, and the coins fly onto the balance bar in view.
     await popup.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('flying-coin').first().waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'inbox-bonus-coins');
+    await expect
+      .poll(() => page.getByTestId('balance-bar').textContent(), { timeout: 10_000 })
+      .toContain('50,500');
     const collects = await loggedRequests('/api/bonus-token/collect-token-bonus');
     expect(collects.map((request) => request.body)).toEqual([{ tokenId: 'tok-bonus-1' }]);
 

@@ -38,6 +38,7 @@ const REGISTRATION_ORDER = [
   'ChatsService',
   'FilesRepository',
   'FilesService',
+  'SquadsBadge',
   'InboxRepository',
   'InboxService',
   'PlayersRepository',

@@ -4,6 +4,7 @@ import { featureSeeder, type SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
 import { defineStore } from '../../stores';
 import { playersOf, signedInPlayer } from '../accounts/player_store';
+import { replaceSquads } from '../squads/squads_store';
 import { type SeedSquad, seedSquads } from './seed_profile_squads';
 
 const squadsSeed = z.object({
@@ -39,41 +40,31 @@ export const profileSquadsSeeders = [
     schema: squadsSeed,
     apply: (seed, ctx) => {
       ctx.store(profileSquadsStore).squads = seed.squads;
+      // The squads themselves (names, members) are the chats back end's; the scores stay here.
+      replaceSquads(
+        ctx,
+        seed.squads.map((squad) => ({
+          id: Number(squad.id),
+          chatName: squad.chatName,
+          imageUrl: squad.imageUrl,
+          members: squad.members.map((member) => ({
+            playerId: member.playerId,
+            memberStatus: member.memberStatus,
+          })),
+        })),
+      );
       return { squads: seed.squads.length };
     },
   }),
 ];
 
-/** A player's squads ("/chats/player-chat-containers/:playerId") and places in them ("/leaderboards"). */
+/** A player's places in their squads ("/leaderboards"); the squads are the squads feature's. */
 export const profileSquadsRoutes: SandboxRoutes = async (app, { ctx }) => {
   const playerOrThrow = (playerId: string) => {
     const player = playersOf(ctx).get(playerId);
     if (player === undefined) throw httpError(404, 'Player not found');
     return player;
   };
-
-  app.get<{ Params: { playerId: string }; Querystring: { isGroup?: string } }>(
-    '/chats/player-chat-containers/:playerId',
-    async (request) => {
-      await signedInPlayer(request, ctx);
-      const { playerId } = request.params;
-      playerOrThrow(playerId);
-      // Only group chats are squads; the sandbox keeps no direct chats.
-      if (request.query.isGroup !== 'true') return [];
-      return ctx.store(profileSquadsStore).squads.flatMap((squad) => {
-        const member = squad.members.find((candidate) => candidate.playerId === playerId);
-        if (member === undefined) return [];
-        return [
-          {
-            id: squad.id,
-            chatName: squad.chatName,
-            imageUrl: squad.imageUrl,
-            memberStatus: member.memberStatus,
-          },
-        ];
-      });
-    },
-  );
 
   app.get('/leaderboards/player-position-and-score-by-squad-ids', async (request) => {
     await signedInPlayer(request, ctx);

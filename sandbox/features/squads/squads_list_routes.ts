@@ -2,14 +2,12 @@ import { z } from 'zod';
 
 import type { SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
-import { signedInPlayer } from '../accounts/player_store';
+import { playersOf, signedInPlayer } from '../accounts/player_store';
 import {
   chatContainerWire,
-  leaderboardRowWire,
   memberOf,
   membershipCount,
   membersLimit,
-  rankedMembers,
   seatsTaken,
   squadOrThrow,
   squadsLimit,
@@ -21,6 +19,7 @@ import {
 /**
  * The squads lists and joining:
  *   GET  /chats/current-player-chat-containers?isGroup=true  {chats: [container, …]}
+ *   GET  /chats/player-chat-containers/:playerId?isGroup=true  another player's squads, as above
  *   GET  /chats/player-total-unread                           {totalUnread}
  *   GET  /chats/player-in-chat-count-by-status?status=invited {count}
  *   GET  /chats/search-chat-containers?searchPrefix=&isGroup=true  {chats: [hit, …], total}
@@ -43,7 +42,7 @@ const joinBody = z.object({ chatContainerId: chatId });
 const acceptBody = z.object({ chatContainerId: chatId, isAccept: z.boolean() });
 const searchQuery = z.object({ searchPrefix: z.string().default(''), isGroup: z.string().optional() });
 const countQuery = z.object({ status: z.enum(['approved', 'invited', 'asked_to_join']) });
-const topPlayersQuery = z.object({
+const _topPlayersQuery = z.object({
   squadIds: z.string().regex(/^\d+(,\d+)*$/),
   includeTopPlayers: z.coerce.number().int().min(1).max(10).default(3),
 });
@@ -57,6 +56,17 @@ export const squadsListRoutes: SandboxRoutes = async (app, { ctx }) => {
       chats: squadsOfPlayer(ctx, me.profile.id).map((squad) => chatContainerWire(ctx, squad, me.profile.id)),
     };
   });
+
+  app.get<{ Params: { playerId: string }; Querystring: { isGroup?: string } }>(
+    '/chats/player-chat-containers/:playerId',
+    async (request) => {
+      await signedInPlayer(request, ctx);
+      const { playerId } = request.params;
+      if (!playersOf(ctx).has(playerId)) throw httpError(404, 'Player not found');
+      if (request.query.isGroup !== 'true') return { chats: [] };
+      return { chats: squadsOfPlayer(ctx, playerId).map((squad) => chatContainerWire(ctx, squad, playerId)) };
+    },
+  );
 
   app.get('/chats/player-total-unread', async (request) => {
     const me = await signedInPlayer(request, ctx);
@@ -139,7 +149,6 @@ export const squadsListRoutes: SandboxRoutes = async (app, { ctx }) => {
     }
     if (seatsTaken(squad) > membersLimit(ctx)) throw httpError(400, 'The squad is full');
     member.memberStatus = 'approved';
-    member.score = 0;
     // Joining reads the history: nothing before the join is unread.
     for (const message of squad.messages) message.readBy.add(me.profile.id);
     return { success: true };

@@ -2,6 +2,7 @@ import type { SandboxContext } from '../../context';
 import { httpError } from '../../http_error';
 import { defineStore } from '../../stores';
 import { playersOf } from '../accounts/player_store';
+import { leaderboardsStore } from '../leaderboards/leaderboards_store';
 import { systemConfigStore } from '../system_config/system_config_routes';
 import { crowdUserName, SEED_CROWD, SEED_SQUADS, type SeedMemberStatus } from './squads_seed';
 
@@ -17,7 +18,7 @@ export interface SquadMember {
   memberStatus: MemberStatus;
   isAdmin: boolean;
   invitedByPlayerId: string | null;
-  /** Leaderboard points this month; null while the member has none. */
+  /** Points this month, where a handler keeps them (the top players come from the leaderboards). */
   score: number | null;
 }
 
@@ -136,8 +137,10 @@ export function publicPlayer(
     };
   }
   const crowd = SEED_CROWD[playerId];
+  // The leaderboards' seeded players ("pl_3000" on) are squad members too; one name for both.
+  const ranked = ctx.store(leaderboardsStore).players.find((player) => player.id === playerId);
   return {
-    userName: crowd?.userName ?? crowdUserName(playerId),
+    userName: crowd?.userName ?? ranked?.userName ?? crowdUserName(playerId),
     firstName: crowd?.firstName ?? null,
     lastName: crowd?.lastName ?? null,
     imageUrl: null,
@@ -171,7 +174,7 @@ export function seatsTaken(squad: SandboxSquad): number {
   return squad.members.filter((member) => member.memberStatus !== 'asked_to_join').length;
 }
 
-/** A player's squads of one or more statuses, in the order the back end lists them (newest first). */
+/** A player's squads of one or more statuses, oldest squad first. */
 export function squadsOfPlayer(
   ctx: SandboxContext,
   playerId: string,
@@ -182,19 +185,12 @@ export function squadsOfPlayer(
       const status = memberOf(squad, playerId)?.memberStatus;
       return status !== undefined && statuses.includes(status);
     })
-    .toSorted((a, b) => b.id - a.id);
+    .toSorted((a, b) => a.id - b.id);
 }
 
 /** Messages of the squad the player has not read (their own never count). */
 export function unreadCount(squad: SandboxSquad, playerId: string): number {
   return squad.messages.filter((message) => !message.readBy.has(playerId)).length;
-}
-
-/** Approved members ranked by score, best first; members without points are not ranked. */
-export function rankedMembers(squad: SandboxSquad): SquadMember[] {
-  return squad.members
-    .filter((member) => member.memberStatus === 'approved' && member.score !== null)
-    .toSorted((a, b) => (b.score ?? 0) - (a.score ?? 0));
 }
 
 export function memberWire(ctx: SandboxContext, member: SquadMember): Record<string, unknown> {
@@ -245,21 +241,36 @@ export function chatContainerWire(
   return wire;
 }
 
-/** One top-players row of a squad's leaderboard this month. */
-export function leaderboardRowWire(
+/** Replaces every squad (a control seed): members as given, no messages. */
+export function replaceSquads(
   ctx: SandboxContext,
-  squad: SandboxSquad,
-  member: SquadMember,
-  position: number,
-): Record<string, unknown> {
-  const who = publicPlayer(ctx, member.playerId);
-  return {
-    squadId: squad.id,
-    position,
-    score: member.score ?? 0,
-    rewardCoins: 0,
-    rewardSweeps: 0,
-    rewardPrizes: 0,
-    player: { id: member.playerId, userName: who.userName, imageUrl: who.imageUrl },
-  };
+  squads: readonly {
+    id: number;
+    chatName: string;
+    imageUrl: string | null;
+    members: readonly { playerId: string; memberStatus: string }[];
+  }[],
+): void {
+  const store = squadsOf(ctx);
+  store.squads.clear();
+  for (const squad of squads) {
+    store.squads.set(squad.id, {
+      id: squad.id,
+      chatName: squad.chatName,
+      description: null,
+      imageUrl: squad.imageUrl,
+      category: 'general',
+      members: squad.members.map((member, index) => ({
+        playerId: member.playerId,
+        memberStatus:
+          member.memberStatus === 'approved' || member.memberStatus === 'invited'
+            ? member.memberStatus
+            : 'asked_to_join',
+        isAdmin: index === 0,
+        invitedByPlayerId: null,
+        score: null,
+      })),
+      messages: [],
+    });
+  }
 }

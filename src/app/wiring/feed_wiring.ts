@@ -43,6 +43,7 @@ import { wireProfile } from './profile_wiring';
 import { wirePromotions } from './promotions_wiring';
 import { wireReferral } from './referral_wiring';
 import { wireProfileSettings } from './settings_wiring';
+import { wireSharing } from './share_wiring';
 import { wireShop } from './shop_wiring';
 import { wireWallet } from './wallet_wiring';
 import { wireWithdrawal } from './withdrawal_wiring';
@@ -132,6 +133,7 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   };
   container.read(sharedPickCopyActionProvider.notifier).state = copySharedPickAction(container);
   wireWallet(container);
+  wireSharing(container);
   wireDailyPicks(container, manager);
   wireReferral(container);
   wireBetSlipSheet(container, registry);

@@ -17,7 +17,8 @@ export const navbarProductModeProvider = provider<AppProductMode>(
 /** Set by the bonuses once they join. */
 export const navbarShowBonusBadgeProvider = stateProvider<boolean>(() => false);
 
-export const navbarShowSquadsBadgeProvider = provider<boolean>(() => false);
+/** Set by the squads' counters once a player signs in. */
+export const navbarShowSquadsBadgeProvider = stateProvider<boolean>(() => false);
 
 /** Set by the app triggers once they join; fired and forgotten: the bar neither waits for nor uses the answer. */
 export const navbarMiniGamesTriggerProvider = stateProvider<() => void>(() => () => {});

@@ -1,8 +1,21 @@
+import { lazy, Suspense } from 'react';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
 import { EmptyPage } from '@/core_ui/navigations/empty_page';
 
-// Fetched on the first visit: one squad's screens stay out of the start-up bundle.
+// Fetched on the first visit: the squads screens stay out of the start-up bundle.
+const listScreens = () => import('./ui/squads_route_screens');
 const screens = () => import('./ui/squad_route_screens');
+
+const SquadsPage = lazy(async () => ({ default: (await listScreens()).SquadsRoute }));
+
+/** A tab of the bar: the tab switches at once, and the page follows with its code. */
+function SquadsTab() {
+  return (
+    <Suspense fallback={null}>
+      <SquadsPage />
+    </Suspense>
+  );
+}
 
 /** One squad's screen at `base` + "/:id"; the navigation's extra names the first tab (1: the chat). */
 export function getSquadScreenGoRoute(navigator: 'root' | undefined, base: string): AppRoute {
@@ -11,7 +24,7 @@ export function getSquadScreenGoRoute(navigator: 'root' | undefined, base: strin
 
 /** The squad search screen at `path`. */
 export function getSearchSquadScreenGoRoute(navigator: 'root' | undefined, path: string): AppRoute {
-  return { path, Component: EmptyPage, navigator };
+  return { path, lazyComponent: async () => (await listScreens()).SearchSquadsRoute, navigator };
 }
 
 /** The tournament screen, with the id of its chat container. */
@@ -24,7 +37,7 @@ export function squadsRoutes(): readonly AppRoute[] {
   return [
     {
       path: '/squads',
-      Component: EmptyPage,
+      Component: SquadsTab,
       children: [
         {
           path: 'new-squad',
@@ -55,7 +68,7 @@ export function squadsRoutes(): readonly AppRoute[] {
     },
     getSquadScreenGoRoute(undefined, '/squads'),
     getSearchSquadScreenGoRoute(undefined, '/squads-search'),
-    { path: '/squads-invites', Component: EmptyPage },
+    { path: '/squads-invites', lazyComponent: async () => (await listScreens()).SquadsInvitesRoute },
     getTournamentScreenGoRoute(),
   ];
 }

@@ -18,6 +18,12 @@ export function ensureChatsServices(): void {
   if (!serviceRegistry.isRegistered(ChatsService)) serviceRegistry.register(ChatsService, new ChatsService());
 }
 
+/** The chats calls, for code that holds no provider reference (another feature's service). */
+export function chatsCalls(): ChatsService {
+  ensureChatsServices();
+  return serviceRegistry.get(ChatsService);
+}
+
 /** The chats calls, for the squads and chat state holders. */
 export const chatsServiceProvider = provider((): ChatsService => {
   ensureChatsServices();

@@ -14,6 +14,7 @@ import { FilesService } from '@/modules/communication/files/services/files_servi
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import '../translations/en_us_squad_lifecycle';
 import { squadDetailsProvider, squadMemberLimitProvider } from './squad_details_provider';
+import { squadsListLinksProvider } from './squads_list_links';
 
 /** The chats REST as the notifier sees it: calls recorded, replies set per test. */
 class FakeChats {
@@ -282,4 +283,35 @@ it.each([
 ])('reloading %s asks nothing', async (_, id) => {
   await details().getSquadDetails({ id });
   expect(chats.calls).toEqual([]);
+});
+
+describe('starting a new squad', () => {
+  const held = chatModel({
+    id: 5,
+    chatName: 'Owls',
+    description: 'd',
+    imageUrl: 'https://cdn/o.png',
+    category: 'tennis',
+  });
+
+  it.each([
+    [
+      'with room for one more',
+      true,
+      '/squads/new-squad',
+      { id: null, chatName: null, description: null, imageUrl: null, category: 'general', isGroup: true },
+    ],
+    ['at the squads limit', false, '/squads', { id: 5, chatName: 'Owls' }],
+  ])('%s', async (_, hasRoom, at, state) => {
+    chats.details.set(5, held);
+    await details().getSquadDetails({ id: 5 });
+    container.read(squadsListLinksProvider.notifier).state = {
+      ...container.read(squadsListLinksProvider),
+      validateSquadsLimit: () => hasRoom,
+    };
+    details().newSquad();
+    await settle();
+    expect(path()).toBe(at);
+    expect(squad()).toMatchObject(state);
+  });
 });

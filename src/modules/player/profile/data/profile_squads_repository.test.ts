@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { beforeEach, expect, it } from 'vitest';
+import { DioClient } from '@/core/network/dio_client';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { installRestTestStack } from '@/core/test_support/rest_test_stack';
 import { ProfileSquadsRepository } from './profile_squads_repository';
 
@@ -7,15 +9,19 @@ const stack = installRestTestStack();
 let repository: ProfileSquadsRepository;
 
 beforeEach(async () => {
-  repository = new ProfileSquadsRepository(stack.clientAs('uid-ben-1002', 'pl_1002'));
+  const client = stack.clientAs('uid-ben-1002', 'pl_1002');
+  // The squads themselves come through the chats calls, over the registered client.
+  serviceRegistry.register(DioClient, client);
+  repository = new ProfileSquadsRepository(client);
 });
 
 it("reads another player's group chats with the flag as a query", async () => {
   const chats = await repository.getChats('pl_1001');
-  expect(chats?.map((chat) => [chat.chatName, chat.memberStatus])).toEqual([
-    ['Goal Diggers', 'approved'],
-    ['Pick Pals', 'approved'],
-    ['Late Bloomers', 'pending'],
+  expect(chats?.map((chat) => [chat.id, chat.chatName, chat.memberStatus])).toEqual([
+    [101, 'Goal Diggers', 'approved'],
+    [102, 'Pick Pals', 'approved'],
+    [103, 'Late Bloomers', 'asked_to_join'],
+    [104, 'Parlay Kings', 'invited'],
   ]);
   const [request] = await stack.control.requests({ path: '/api/chats/player-chat-containers/pl_1001' });
   expect(request?.query).toEqual({ isGroup: 'true' });
@@ -49,7 +55,9 @@ it('follows the squads the sandbox is seeded with', async () => {
       },
     ],
   });
-  expect((await repository.getChats('pl_1001'))?.map((chat) => chat.id)).toEqual(['7']);
+  expect((await repository.getChats('pl_1001'))?.map((chat) => [chat.id, chat.chatName])).toEqual([
+    [7, 'Solo'],
+  ]);
   expect((await repository.getPlayerPositionInSquads('7', 'pl_1001')).positionsAndScore).toEqual([
     {
       squadId: 7,

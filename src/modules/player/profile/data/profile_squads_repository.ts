@@ -1,19 +1,19 @@
 import type { DioClient } from '@/core/network/dio_client';
+import type { ChatModel } from '@/modules/communication/chats/data/models/chat_model';
+import { chatsCalls } from '@/modules/communication/chats/providers/chats_service_provider';
 import {
   type LeaderboardPlayerPositionModel,
   leaderboardPlayerPositionModelFromJson,
 } from '@/modules/leaderboard/data/models/leaderboard_item_model';
-import { type ChatModel, chatModelsFromJson } from './profile_squad_models';
 
-/** The squads of a player ("/chats") and the player's places in them ("/leaderboards"). */
+/** The squads of a player (the chats calls) and the player's places in them ("/leaderboards"). */
 export class ProfileSquadsRepository {
   constructor(private readonly client: DioClient) {}
 
+  /** The player's group chats, through the chats calls; none when the reply has no list. */
   async getChats(playerId: string): Promise<ChatModel[] | null> {
-    const response = await this.client.get(`/chats/player-chat-containers/${encodeURIComponent(playerId)}`, {
-      queryParameters: { isGroup: true },
-    });
-    return chatModelsFromJson(response.data);
+    const { chats } = await chatsCalls().getChats(playerId);
+    return chats === null ? null : [...chats];
   }
 
   async getPlayerPositionInSquads(

@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { type ChatModel, chatModel } from '@/modules/communication/chats/data/models/chat_model';
 import type {
   LeaderboardItemModel,
   LeaderboardPlayerPositionModel,
 } from '@/modules/leaderboard/data/models/leaderboard_item_model';
 import { deferred, flush } from '@/test_support';
 import { networkError } from '../../test_support/network_error';
-import type { ChatModel } from '../data/profile_squad_models';
 import { ProfileSquadsRepository } from '../data/profile_squads_repository';
 import { ProfileSquadsService } from '../services/profile_squads_service';
 import { profileSquadsProvider } from './profile_squads_provider';
@@ -17,7 +17,7 @@ import { profileSquadsProvider } from './profile_squads_provider';
 const ava = { id: 'pl_1001', email: null, userName: 'AvaK', imageUrl: null, selected: null, current: null };
 
 function chat(id: string, memberStatus = 'approved'): ChatModel {
-  return { id, chatName: id.toUpperCase(), imageUrl: null, memberStatus, playerPositionAndScore: null };
+  return chatModel({ id: Number(id), chatName: `Squad ${id}`, memberStatus });
 }
 
 function place(squadId: number, position: number): LeaderboardItemModel {
@@ -75,8 +75,8 @@ describe('the squads with the player position', () => {
     expect(state.status).toBe('data');
     const squads = state.status === 'data' ? state.value : null;
     expect(squads?.map((squad) => [squad.id, squad.playerPositionAndScore?.position])).toEqual([
-      ['11', 1],
-      ['13', 3],
+      [11, 1],
+      [13, 3],
     ]);
     expect(squads?.every((squad) => squad.playerPositionAndScore?.player === ava)).toBe(true);
   });
@@ -163,7 +163,7 @@ describe('while reloading', () => {
     chats = (playerId) => (playerId === 'pl_1002' ? slow.promise : Promise.resolve(null));
     const first = load('pl_1002');
     await load('pl_1001');
-    slow.resolve([chat('late')]);
+    slow.resolve([chat('99')]);
     await first;
     expect(container.read(profileSquadsProvider)).toEqual({ status: 'data', value: null });
   });

@@ -1,6 +1,6 @@
 import { AsyncNotifier, asyncData, asyncError, asyncLoading, asyncNotifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import type { ChatModel } from '../data/profile_squad_models';
+import type { ChatModel } from '@/modules/communication/chats/data/models/chat_model';
 import { ProfileSquadsService } from '../services/profile_squads_service';
 
 /** The squads tab of a profile; none (null) until the tab is first opened. */

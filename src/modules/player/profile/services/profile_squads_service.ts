@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import type { ChatModel } from '../data/profile_squad_models';
+import { type ChatModel, copyChatModel } from '@/modules/communication/chats/data/models/chat_model';
 import { ProfileSquadsRepository } from '../data/profile_squads_repository';
 
 function errorText(error: unknown): string {
@@ -21,18 +21,15 @@ export class ProfileSquadsService {
     const chats = await this.repository.getChats(playerId);
     if (!chats || chats.length === 0) return null;
     try {
-      const ids = chats.map((chat) => chat.id).join(',');
+      const ids = chats.flatMap((chat) => (chat.id === null ? [] : [chat.id])).join(',');
       const answer = await this.repository.getPlayerPositionInSquads(ids, playerId);
       const positions = answer.positionsAndScore;
       if (!positions) return [];
       const squads: ChatModel[] = [];
       for (const chat of chats) {
-        // The chats reply names a squad by text, the places by number.
-        const entry = positions.find(
-          (position) => position.squadId !== null && String(position.squadId) === chat.id,
-        );
+        const entry = positions.find((position) => position.squadId !== null && position.squadId === chat.id);
         if (!entry) continue;
-        squads.push({ ...chat, playerPositionAndScore: { ...entry, player: answer.player } });
+        squads.push(copyChatModel(chat, { playerPositionAndScore: { ...entry, player: answer.player } }));
       }
       return squads;
     } catch (error) {

@@ -9,6 +9,7 @@ import { ThemeProvider, Themes } from '@/core_ui/app_themes';
 import { enUSKitInputs } from '@/core_ui/localization/translations/en_us_kit_inputs';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { AvatarsService } from '@/core_ui/widgets/avatars/services/avatars_service';
+import { type ChatModel, chatModel } from '@/modules/communication/chats/data/models/chat_model';
 import { userInfoRecord } from '@/test_support/player';
 import { initTestTranslations } from '@/test_support/translations';
 import { BalanceService } from '../../balance/services/balance_service';
@@ -19,7 +20,6 @@ import { PlayersService } from '../../players/services/players_service';
 import { PlayerStatisticsService } from '../../statistics/services/player_statistics_service';
 import { PlayerStatisticsContainer } from '../../statistics/ui/player_statistics';
 import { userInfoProvider } from '../../user_login/providers/user_info_provider';
-import type { ChatModel } from '../data/profile_squad_models';
 import { NEUTRAL_PROFILE_LINKS, profileLinksProvider } from '../providers/profile_links_provider';
 import { ProfileSquadsService } from '../services/profile_squads_service';
 import { enUSProfile } from '../translations/en_us_profile';
@@ -36,11 +36,11 @@ const ben: PlayerModel = {
   current: false,
 };
 
-function squad(id: string, memberStatus: string, withPlayer = true): ChatModel {
-  return {
-    id,
-    chatName: `Squad ${id}`,
-    imageUrl: null,
+// Squads by letter: "a" is squad 1, "b" squad 2, "c" squad 3.
+function squad(name: string, memberStatus: string, withPlayer = true): ChatModel {
+  return chatModel({
+    id: name.charCodeAt(0) - 96,
+    chatName: `Squad ${name}`,
     memberStatus,
     playerPositionAndScore: {
       squadId: null,
@@ -51,7 +51,7 @@ function squad(id: string, memberStatus: string, withPlayer = true): ChatModel {
       rewardPrizes: 0,
       player: withPlayer ? { ...ben, userName: 'AvaPicks' } : null,
     },
-  };
+  });
 }
 
 const NO_STATISTICS = {
@@ -169,7 +169,7 @@ describe('the squads tab', () => {
       'AvaPicks',
     );
     fireEvent.click(screen.getAllByRole('button', { name: /Go to squad/ })[0] as HTMLElement);
-    expect(router.state.location.pathname).toBe('/squads-root/a');
+    expect(router.state.location.pathname).toBe('/squads-root/1');
   });
 
   it.each([

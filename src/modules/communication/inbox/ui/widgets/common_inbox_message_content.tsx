@@ -20,6 +20,9 @@ interface CommonInboxMessageContentProps {
   readonly popupId: number | undefined;
 }
 
+/** How long a pop-up shows its collected line before it goes. */
+const COLLECTED_LINE_MS = 800;
+
 /** The message's rewards fly from the list to the balance bar; where that bar is not shown, nothing flies. */
 function flyRewards(message: InboxMessageModel): Promise<unknown> {
   const from = AppKeys.inboxDepartureKey;
@@ -61,18 +64,30 @@ export function CommonInboxMessageContent({ message, onAction, popupId }: Common
     if (isBonusCollected || isRunning.current) return;
     isRunning.current = true;
     try {
-      const flights = flyRewards(message);
-      const popups = container.read(inboxPopupStateProvider.notifier);
-      // A bonus shows its collected line in the pop-up first; anything else may open a page or a
-      // dialog, so the pop-up goes first and its close cannot take down what the action opened.
-      const isBonus = message.ctaType === 'bonus';
-      if (isPopup && !isBonus) popups.closeOwn(popupId);
-      const result = await onAction();
-      if (result === true) {
-        setIsBonusCollected(true);
-        if (isPopup) await flights;
+      if (!isPopup) {
+        void flyRewards(message);
+        if ((await onAction()) === true) setIsBonusCollected(true);
+        return;
       }
-      if (isPopup) popups.onCta(popupId);
+      const popups = container.read(inboxPopupStateProvider.notifier);
+      // Anything but a bonus may open a page or a dialog: the pop-up goes first, so its close
+      // cannot take down what the action opened.
+      if (message.ctaType !== 'bonus') {
+        popups.closeOwn(popupId);
+        void flyRewards(message);
+        await onAction();
+        popups.onCta(popupId);
+        return;
+      }
+      // A bonus shows its collected line in the pop-up first; its coins then fly onto the balance
+      // bar in view, not under the pop-up.
+      const isCollected = (await onAction()) === true;
+      if (isCollected) {
+        setIsBonusCollected(true);
+        await new Promise((resolve) => setTimeout(resolve, COLLECTED_LINE_MS));
+      }
+      popups.onCta(popupId);
+      if (isCollected) void flyRewards(message);
     } finally {
       isRunning.current = false;
     }

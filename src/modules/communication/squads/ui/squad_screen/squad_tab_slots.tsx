@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import type { Ref } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
+import { ChatTab } from '@/modules/communication/chats/chats_routes';
+import { leaveChatTab, openChatTab } from '@/modules/communication/chats/providers/squad_chat_tab';
+import { squadDetailsProvider } from '../../providers/squad_details_provider';
 import styles from '../squad.module.css';
 
 /**
@@ -22,9 +25,18 @@ function Placeholder({ textKey }: { readonly textKey: string }) {
 
 /** The squad's chat: opens channel "chat_<id>" with its newest page and makes it the chat picks are shared to. */
 export const squadChatSlot: SquadTabSlot = {
-  Page: () => <Placeholder textKey="squads.chat.coming_soon" />,
-  open: () => {},
-  leave: () => {},
+  Page: ({ squadId }) => <ChatTab chatId={squadId} />,
+  open: (ref, squadId) =>
+    openChatTab(
+      ref,
+      squadId,
+      (ref.read(squadDetailsProvider).playersInChat ?? []).map((member) => ({
+        playerId: member.playerId,
+        userName: member.userName,
+        imageUrl: member.imageUrl,
+      })),
+    ),
+  leave: (ref) => leaveChatTab(ref),
 };
 
 /** The squad's current rankings. */

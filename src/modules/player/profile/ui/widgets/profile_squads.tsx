@@ -9,8 +9,8 @@ import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { ErrorHandle } from '@/core_ui/widgets/placeholders/error_handle';
 import { QuillmarShimmer } from '@/core_ui/widgets/placeholders/quillmar_shimmer';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
+import type { ChatModel } from '@/modules/communication/chats/data/models/chat_model';
 import type { LeaderboardItemModel } from '@/modules/leaderboard/data/models/leaderboard_item_model';
-import type { ChatModel } from '../../data/profile_squad_models';
 import { profileSquadsProvider } from '../../providers/profile_squads_provider';
 import { ChevronRightIcon } from './profile_icons';
 import styles from './profile_views.module.css';
@@ -27,7 +27,7 @@ export function ProfileSquads({ current }: { readonly current: boolean }) {
   return (
     <ul className={styles.squads} data-testid="profile-squads">
       {squads.map((squad) => (
-        <li key={squad.id}>
+        <li key={squad.id ?? squad.chatName}>
           <ProfileSquadPreview squad={squad} current={current} />
         </li>
       ))}
@@ -43,8 +43,10 @@ function ProfileSquadPreview({ squad, current }: { readonly squad: ChatModel; re
       <div className={styles.squadRow}>
         <CircleImageByUrl imageUrl={squad.imageUrl} size={32} borderWidth={0} />
         <span className={styles.squadName}>{squad.chatName}</span>
-        {current ? (
-          <GoToSquadButton onTap={() => void navigate(`/squads-root/${encodeURIComponent(squad.id)}`)} />
+        {current && squad.id !== null ? (
+          <GoToSquadButton
+            onTap={() => void navigate(`/squads-root/${encodeURIComponent(String(squad.id))}`)}
+          />
         ) : null}
       </div>
       {place?.player ? (

@@ -1,0 +1,188 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
+import { control, screenshot } from './harness';
+import { loggedRequests, phoneForBlock, seedPlayer, signInToHome, waitForRequests } from './journeys';
+
+const SQUAD = 12;
+const MESSAGES_PATH = `/api/chats/player-messages/chat/${SQUAD}`;
+
+interface SharedPicks {
+  readonly available: Record<string, unknown>;
+}
+
+/** Opens a page inside the app with the navigation's extra, as a tap in the app would. */
+async function openWithExtra(page: Page, path: string, extra: unknown) {
+  await page.evaluate(
+    ({ to, usr }) => {
+      const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+      window.history.pushState({ usr, key: `chat${idx}`, idx }, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+    },
+    { to: path, usr: extra },
+  );
+}
+
+async function openChat(page: Page) {
+  await openWithExtra(page, `/squads/${SQUAD}`, 1);
+  const list = page.getByTestId('chat-messages-list');
+  await list.waitFor({ timeout: 30_000 });
+  return list;
+}
+
+const offsetsAsked = async () =>
+  (await loggedRequests(MESSAGES_PATH)).map((request) => Number(request.query.offset));
+
+describe('a squad chat between two players', () => {
+  const errorsA: string[] = [];
+  const errorsB: string[] = [];
+  const a = phoneForBlock({ pageErrors: errorsA });
+  const b = phoneForBlock({ pageErrors: errorsB });
+
+  beforeAll(async () => {
+    await control('POST', '/feed/walk', { rate: 0 });
+    const { available } = await control<SharedPicks>('GET', '/shared-picks');
+    const today = Date.now();
+    const march7 = Date.UTC(2026, 2, 7, 15, 0, 0);
+    const older = Array.from({ length: 12 }, (_, index) => ({
+      from: index % 2 === 0 ? 'pl_1002' : 'pl_1001',
+      text: `March message ${index}`,
+      at: new Date(march7 + index * 60_000).toISOString(),
+    }));
+    const recent = Array.from({ length: 14 }, (_, index) => ({
+      from: index % 3 === 0 ? 'pl_1001' : 'pl_1002',
+      text: `Today message ${index}`,
+      at: new Date(today - (40 - index) * 60_000).toISOString(),
+    }));
+    const formatted = [
+      {
+        from: 'pl_1002',
+        text: 'Collected',
+        formattedDisplayTypeId: 1,
+        formattedMessage: { bonusType: 'daily', coins: 100, sweeps: 1, lp: 5 },
+      },
+      { from: 'pl_1002', text: 'Bought', formattedDisplayTypeId: 2, formattedMessage: {} },
+      { from: 'pl_1002', text: 'Later', formattedDisplayTypeId: 7, formattedMessage: {} },
+      { from: 'pl_1002', text: 'Shared a pick', formattedDisplayTypeId: 3, formattedMessage: available },
+    ].map((message, index) => ({ ...message, at: new Date(today - (20 - index) * 60_000).toISOString() }));
+    await control('POST', '/seed', {
+      kind: 'squad_chat',
+      data: {
+        id: SQUAD,
+        chatName: 'Night Owls',
+        members: [{ playerId: 'pl_1001', isAdmin: true }, { playerId: 'pl_1002' }],
+        messages: [...older, ...recent, ...formatted],
+      },
+    });
+    await signInToHome(a.page, await seedPlayer('pl_1001'));
+    await signInToHome(b.page, await seedPlayer('pl_1002'));
+  });
+  afterAll(() => {
+    expect([...errorsA, ...errorsB]).toEqual([]);
+  });
+
+  it('shows the newest 20 under their days, and pages older ones in without moving the view', async () => {
+    const { page } = a;
+    onTestFailed(async () => {
+      await screenshot(page, 'squad-chat-paging-failed');
+    });
+    // The older page answers late, so the view can be measured while it comes in.
+    await page.route(/player-messages\/chat\/12\?.*offset=20/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    const list = await openChat(page);
+    await list.getByText('Shared a pick').first().waitFor({ timeout: 15_000 });
+    await screenshot(page, 'squad-chat');
+    expect(await offsetsAsked()).toEqual([0]);
+
+    await list.evaluate((node) => {
+      node.scrollTop = 0;
+    });
+    // The top of the newest 20: the last two of March 7, then today's.
+    await list.getByText('March 7', { exact: true }).waitFor({ timeout: 10_000 });
+    await list.getByText('Today', { exact: true }).waitFor();
+    await screenshot(page, 'squad-chat-days');
+    const anchor = list.getByText('March message 11', { exact: true });
+    await anchor.waitFor();
+    const before = await anchor.boundingBox();
+    await waitForRequests(MESSAGES_PATH, (requests) =>
+      requests.some((r) => r.query.offset === '20' && r.status !== null),
+    );
+    // The older page lands above the view: its newest row is drawn just over the top.
+    await list.getByText('March message 9', { exact: true }).waitFor({ state: 'attached', timeout: 10_000 });
+    const after = await anchor.boundingBox();
+    expect(Math.abs((after?.y ?? 0) - (before?.y ?? 0))).toBeLessThan(2);
+    expect(await offsetsAsked()).toContain(20);
+  });
+
+  it('draws bonus, shop and pick messages, and says which type it cannot draw', async () => {
+    const list = a.page.getByTestId('chat-messages-list');
+    await list.evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
+    await list.getByTestId('bonus-collect-content').waitFor({ timeout: 10_000 });
+    await list.getByText('shop purchase').waitFor();
+    await list.getByText('Not supported message for type: 7').waitFor();
+    await list.getByTestId('shared-pick-content').waitFor();
+  });
+
+  it('sends with a spinner then its time, and the other phone takes it live with the sender', async () => {
+    onTestFailed(async () => {
+      await screenshot(a.page, 'squad-chat-send-failed-a');
+      await screenshot(b.page, 'squad-chat-send-failed-b');
+    });
+    const listB = await openChat(b.page);
+    await listB.getByText('Shared a pick').first().waitFor({ timeout: 15_000 });
+    // The answer comes late, so the spinner shows.
+    await a.page.route(/add-chat-message/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    const field = a.page.getByRole('textbox', { name: 'Write something' });
+    await field.fill('Hello squad');
+    await a.page.getByRole('button', { name: 'Send' }).tap();
+    await expect.poll(() => field.inputValue()).toBe('');
+    const mine = a.page.getByTestId('chat-message').filter({ hasText: 'Hello squad' });
+    await mine.getByRole('progressbar').waitFor({ timeout: 5_000 });
+    await mine.getByText(/^\d\d:\d\d$/).waitFor({ timeout: 10_000 });
+    await mine.getByRole('progressbar').waitFor({ state: 'detached' });
+
+    const theirs = b.page.getByTestId('chat-message').filter({ hasText: 'Hello squad' });
+    await theirs.waitFor({ timeout: 10_000 });
+    await expect.poll(() => theirs.textContent()).toContain('AvaPicks');
+    await theirs.locator('img, [data-testid="avatar-picture"], svg').first().waitFor({ state: 'attached' });
+    await screenshot(b.page, 'squad-chat-live');
+  });
+
+  it('takes a reaction from a long press, and the who-reacted sheet offers taking it back', async () => {
+    const { page } = b;
+    const message = page.getByTestId('chat-message').filter({ hasText: 'Hello squad' });
+    const box = await message.boundingBox();
+    if (box === null) throw new Error('the message is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await page.getByTestId('reactions-overlay').waitFor({ timeout: 5_000 });
+    await screenshot(page, 'squad-chat-reactions');
+    await page.getByTestId('reactions-overlay').getByRole('button', { name: '👍' }).tap();
+    const bubble = message.getByTestId('reactions-bubble');
+    await bubble.waitFor({ timeout: 10_000 });
+    await expect.poll(() => bubble.textContent()).toContain('👍');
+    await bubble.tap();
+    const sheet = page.getByTestId('reactions-users');
+    await sheet.getByText('Tap to remove').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'squad-chat-who-reacted');
+    await sheet.getByRole('button').filter({ hasText: 'Tap to remove' }).tap();
+    await bubble.waitFor({ state: 'detached', timeout: 10_000 });
+  });
+
+  it('copies a shared pick into the slip on the sportsbook', async () => {
+    const { page } = b;
+    const pick = page.getByTestId('shared-pick-content').first();
+    await pick.scrollIntoViewIfNeeded();
+    await pick.getByRole('button', { name: 'Copy' }).tap();
+    await page.waitForURL(/\/sportsbook/, { timeout: 15_000 });
+    await page.getByTestId('bet-slip-bar').waitFor({ timeout: 20_000 });
+  });
+});

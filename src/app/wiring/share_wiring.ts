@@ -1,0 +1,27 @@
+import { logger } from '@/core/logger/logger';
+import type { ProviderContainer } from '@/core/providers';
+import { shareLinksProvider } from '@/modules/communication/share/providers/share_links_provider';
+import { sharePickPortProvider } from '@/modules/sport/bet_slip/services/placed_pick_ports';
+import { PickModel } from '@/modules/sport/picks/data/models/pick_model';
+import { pickSharePortProvider } from '@/modules/sport/picks/services/pick_share_port';
+
+// The share sheets arrive with their first use, never with the start.
+const flow = () => import('@/modules/communication/share/providers/pick_share_flow');
+
+/** The picks list and the placed slip open the share sheets; the sheets and chat cards draw the picks' tickets. */
+export function wireSharing(container: ProviderContainer): void {
+  container.read(pickSharePortProvider.notifier).state = {
+    showSharePickOptions: (pick, source) => void flow().then((f) => f.showSharePickOptions(pick, source)),
+  };
+  container.read(sharePickPortProvider.notifier).state = {
+    showSharePickOptions: (json, source) =>
+      flow()
+        .then((f) => f.showSharePickOptions(PickModel.fromJson(json), source))
+        .catch((error: unknown) => logger.error('share: the placed pick could not be shared', error)),
+  };
+  container.read(shareLinksProvider.notifier).state = {
+    loadTicket: async () =>
+      (await import('@/modules/sport/picks/ui/widgets/pick_item_ticket')).PickItemTicket,
+    loadPicksList: async () => (await import('@/modules/sport/picks/ui/widgets/picks_list')).PicksList,
+  };
+}

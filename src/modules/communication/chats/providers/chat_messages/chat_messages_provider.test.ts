@@ -1,0 +1,274 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NotificationHandler } from '@/core/notifications/notification_message';
+import { RealtimeChannels } from '@/core/notifications/realtime_channels';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
+import { createContainer, type ProviderContainer } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { deferred, flush, muteLogger, signedInPlayer } from '@/core/test_support';
+import type { ChatMessageModel } from '../../data/models/chat_message_model';
+import { ChatsService } from '../../services/chats_service';
+import { chatMessagesProvider } from './chat_messages_provider';
+
+function message(id: number, patch: Partial<ChatMessageModel> = {}): ChatMessageModel {
+  return {
+    id: String(id),
+    hasRead: true,
+    isSender: false,
+    playerImageUrl: null,
+    playerUserName: 'Bea',
+    message: `m${id}`,
+    playerId: 'bea',
+    createdAt: new Date(Date.UTC(2026, 2, 7, 12, 0, id)),
+    formattedMessage: null,
+    formattedDisplayTypeId: null,
+    reactions: [],
+    ...patch,
+  };
+}
+
+/** Ids newest first: page(40, 20) is 40…21. */
+const page = (newest: number, count: number) =>
+  Array.from({ length: count }, (_, index) => message(newest - index));
+
+const ids = (container: ProviderContainer) => container.read(chatMessagesProvider).messages.map((m) => m.id);
+
+let handlers: Map<string, NotificationHandler>;
+let channelLog: string[];
+type Fn = ReturnType<typeof vi.fn>;
+let service: {
+  getChatMessages: Fn;
+  sendMessage: Fn;
+  setMessagesAsRead: Fn;
+  setMessageReaction: Fn;
+  removeMessageReaction: Fn;
+};
+let container: ProviderContainer;
+
+const live = (chatId: number, chatMessage: unknown) =>
+  handlers.get(`chat_${chatId}`)?.({
+    channelName: `chat_${chatId}`,
+    eventName: 'new_message',
+    data: JSON.stringify({ chatMessage }),
+  });
+
+beforeEach(() => {
+  muteLogger();
+  handlers = new Map();
+  channelLog = [];
+  serviceRegistry.reset();
+  serviceRegistry.register(RealtimeChannels, {
+    registerToChannel: async (name: string, handler: NotificationHandler) => {
+      channelLog.push(`+${name}`);
+      handlers.set(name, handler);
+    },
+    unregisterFromChannel: async (name: string) => {
+      channelLog.push(`-${name}`);
+      handlers.delete(name);
+    },
+  } as unknown as RealtimeChannels);
+  service = {
+    getChatMessages: vi.fn(async () => ({ messages: page(20, 20), total: 45 })),
+    sendMessage: vi.fn(async () => message(99, { isSender: true, playerId: 'me' })),
+    setMessagesAsRead: vi.fn(async () => undefined),
+    setMessageReaction: vi.fn(async () => undefined),
+    removeMessageReaction: vi.fn(async () => undefined),
+  };
+  serviceRegistry.register(ChatsService, service as unknown as ChatsService);
+  container = createContainer();
+  container.read(signedInPlayerProvider.notifier).set(signedInPlayer('me', { userName: 'Me' }));
+});
+
+afterEach(() => serviceRegistry.reset());
+
+const chat = () => container.read(chatMessagesProvider.notifier);
+
+describe('opening chats', () => {
+  it('switches the channel, resubscribes on a reload, and shows the opening state, not the chat before', async () => {
+    await chat().getChatMessages(3);
+    const opening = deferred<{ messages: ChatMessageModel[]; total: number }>();
+    service.getChatMessages.mockReturnValueOnce(opening.promise);
+    const open5 = chat().getChatMessages(5);
+    expect(container.read(chatMessagesProvider)).toMatchObject({
+      chatId: 5,
+      status: 'opening',
+      messages: [],
+    });
+    opening.resolve({ messages: page(7, 7), total: 7 });
+    await open5;
+    expect(container.read(chatMessagesProvider)).toMatchObject({ status: 'open', older: 'end' });
+    await chat().refresh();
+    expect(channelLog).toEqual(['+chat_3', '-chat_3', '+chat_5', '-chat_5', '+chat_5']);
+  });
+
+  it('a page that answers after the player moved on is dropped', async () => {
+    const slow = deferred<{ messages: ChatMessageModel[]; total: number }>();
+    service.getChatMessages.mockReturnValueOnce(slow.promise);
+    const first = chat().getChatMessages(3);
+    await chat().getChatMessages(5);
+    slow.resolve({ messages: [message(500)], total: 1 });
+    await first;
+    expect(ids(container)).not.toContain('500');
+  });
+});
+
+describe('paging', () => {
+  it('asks from the count of server messages, skipping unsent ones, and stops at the end of the history', async () => {
+    await chat().getChatMessages(12);
+    service.sendMessage.mockRejectedValueOnce(new Error('offline'));
+    await chat().sendMessage('lost', 'Me');
+    service.getChatMessages.mockResolvedValueOnce({
+      messages: page(0, 20).map((m, i) => ({ ...m, id: `o${i}` })),
+      total: 45,
+    });
+    await chat().getPrevChatMessages();
+    service.getChatMessages.mockResolvedValueOnce({ messages: page(-100, 5), total: 45 });
+    await chat().getPrevChatMessages();
+    await chat().getPrevChatMessages();
+    expect(service.getChatMessages.mock.calls).toEqual([
+      [12, 0],
+      [12, 20],
+      [12, 40],
+    ]);
+    expect(container.read(chatMessagesProvider).older).toBe('end');
+    expect(container.read(chatMessagesProvider).messages).toHaveLength(46);
+  });
+
+  it('a failed older page keeps the list and waits for a retry', async () => {
+    await chat().getChatMessages(12);
+    service.getChatMessages.mockRejectedValueOnce(new Error('timeout'));
+    await chat().getPrevChatMessages();
+    await chat().getPrevChatMessages();
+    expect(container.read(chatMessagesProvider)).toMatchObject({ older: 'failed' });
+    expect(ids(container)).toHaveLength(20);
+    service.getChatMessages.mockResolvedValueOnce({
+      messages: page(0, 3).map((m, i) => ({ ...m, id: `o${i}` })),
+      total: 23,
+    });
+    await chat().getPrevChatMessages({ retry: true });
+    expect(ids(container)).toHaveLength(23);
+    expect(service.getChatMessages).toHaveBeenCalledTimes(3);
+  });
+
+  it('a refresh and a reaction change keep the older pages below the newest one', async () => {
+    await chat().getChatMessages(12);
+    service.getChatMessages.mockResolvedValueOnce({
+      messages: page(0, 20).map((m, i) => ({ ...m, id: `o${i}` })),
+      total: 40,
+    });
+    await chat().getPrevChatMessages();
+    service.getChatMessages.mockResolvedValue({ messages: page(21, 20), total: 41 });
+    await chat().setReaction('5', '👍');
+    await flush();
+    expect(ids(container)).toHaveLength(41);
+    expect(ids(container).slice(0, 2)).toEqual(['21', '20']);
+    expect(ids(container).at(-1)).toBe('o19');
+  });
+});
+
+describe('live messages', () => {
+  it('keeps one that arrives while the newest page loads, and drops repeats by id', async () => {
+    await chat().getChatMessages(12);
+    const reload = deferred<{ messages: ChatMessageModel[]; total: number }>();
+    service.getChatMessages.mockReturnValueOnce(reload.promise);
+    const refreshing = chat().refresh();
+    live(12, { ...message(30), createdAt: '2026-03-07T12:01:00Z' });
+    reload.resolve({ messages: page(20, 20), total: 20 });
+    await refreshing;
+    live(12, { ...message(30), createdAt: '2026-03-07T12:01:00Z' });
+    live(12, { ...message(7), createdAt: '2026-03-07T12:00:07Z' });
+    expect(ids(container).filter((id) => id === '30')).toHaveLength(1);
+    expect(ids(container).filter((id) => id === '7')).toHaveLength(1);
+    expect(ids(container)[0]).toBe('30');
+    expect(service.setMessagesAsRead).toHaveBeenCalledWith('30');
+  });
+
+  it("shows the player's own message written on another device as theirs", async () => {
+    await chat().getChatMessages(12);
+    live(12, { ...message(31), playerId: 'me', createdAt: '2026-03-07T12:02:00Z' });
+    expect(container.read(chatMessagesProvider).messages[0]).toMatchObject({ id: '31', isSender: true });
+  });
+
+  it.each([
+    ['data without a message', JSON.stringify({ other: 1 })],
+    ['broken JSON', '{'],
+    ['an unreadable message', JSON.stringify({ chatMessage: { id: 5 } })],
+  ])('ignores %s', async (_name, data) => {
+    await chat().getChatMessages(12);
+    handlers.get('chat_12')?.({ channelName: 'chat_12', eventName: 'x', data });
+    expect(ids(container)).toHaveLength(20);
+  });
+});
+
+describe('sending', () => {
+  it('shows a local copy at once, then the server id; the channel repeating it adds nothing', async () => {
+    await chat().getChatMessages(12);
+    const saved = deferred<ChatMessageModel>();
+    service.sendMessage.mockReturnValueOnce(saved.promise);
+    const sending = chat().sendMessage('hi all', 'Me');
+    expect(container.read(chatMessagesProvider).messages[0]).toMatchObject({
+      id: '-1',
+      message: 'hi all',
+      isSender: true,
+    });
+    saved.resolve(message(99, { isSender: true, playerId: 'me', message: 'hi all' }));
+    await sending;
+    live(12, { ...message(99), playerId: 'me', message: 'hi all', createdAt: '2026-03-07T12:05:00Z' });
+    expect(ids(container).slice(0, 2)).toEqual(['99', '20']);
+    expect(container.read(chatMessagesProvider).messages[0]?.localKey).toBeUndefined();
+  });
+
+  it('the channel answering before the server leaves one message', async () => {
+    await chat().getChatMessages(12);
+    const saved = deferred<ChatMessageModel>();
+    service.sendMessage.mockReturnValueOnce(saved.promise);
+    const sending = chat().sendMessage('quick', 'Me');
+    live(12, { ...message(98), playerId: 'me', message: 'quick', createdAt: '2026-03-07T12:05:00Z' });
+    saved.resolve(message(98, { isSender: true, playerId: 'me', message: 'quick' }));
+    await sending;
+    expect(ids(container).filter((id) => id === '98' || id === '-1')).toEqual(['98']);
+  });
+
+  it('a failure marks the copy not sent with its text, and a retry sends it in its place', async () => {
+    await chat().getChatMessages(12);
+    service.sendMessage.mockRejectedValueOnce(new Error('offline'));
+    await chat().sendMessage('again?', 'Me');
+    const failed = container.read(chatMessagesProvider).messages[0];
+    expect(failed).toMatchObject({ id: '-1', message: 'again?', sendFailed: true });
+    service.sendMessage.mockResolvedValueOnce(message(77, { message: 'again?', playerId: 'me' }));
+    await chat().retrySend(failed?.localKey ?? '');
+    expect(ids(container).slice(0, 2)).toEqual(['77', '20']);
+    expect(service.sendMessage).toHaveBeenLastCalledWith(12, 'again?', 'Me');
+  });
+});
+
+describe('reactions', () => {
+  it("replaces the player's earlier reaction and sends only the new one", async () => {
+    service.getChatMessages.mockResolvedValue({
+      messages: [
+        message(5, { reactions: [{ id: 'r1', playerId: 'me', reaction: '👍', chatMessageId: '5' }] }),
+      ],
+      total: 1,
+    });
+    await chat().getChatMessages(12);
+    const reload = deferred<{ messages: ChatMessageModel[]; total: number }>();
+    service.getChatMessages.mockReturnValueOnce(reload.promise);
+    await chat().setReaction('5', '😂');
+    expect(container.read(chatMessagesProvider).messages[0]?.reactions).toEqual([
+      { id: '-1', playerId: 'me', reaction: '😂', chatMessageId: '5' },
+    ]);
+    expect(service.setMessageReaction.mock.calls).toEqual([['5', '😂']]);
+  });
+
+  it.each([
+    ['setting', () => chat().setReaction('5', '😂'), 'setMessageReaction'],
+    ['removing', () => chat().removeReaction('r1', '5'), 'removeMessageReaction'],
+  ])('a refused %s puts the reactions back', async (_name, change, call) => {
+    const before = [{ id: 'r1', playerId: 'me', reaction: '👍', chatMessageId: '5' }];
+    service.getChatMessages.mockResolvedValue({ messages: [message(5, { reactions: before })], total: 1 });
+    await chat().getChatMessages(12);
+    service[call as 'setMessageReaction'].mockRejectedValueOnce(new Error('no'));
+    await change();
+    expect(container.read(chatMessagesProvider).messages[0]?.reactions).toEqual(before);
+    expect(service.getChatMessages).toHaveBeenCalledTimes(1);
+  });
+});

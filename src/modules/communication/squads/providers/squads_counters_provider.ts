@@ -1,0 +1,69 @@
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
+import {
+  AsyncNotifier,
+  asyncData,
+  asyncError,
+  asyncLoading,
+  asyncNotifierProvider,
+  valueOrPrevious,
+} from '@/core/providers';
+import { chatsServiceProvider } from '@/modules/communication/chats/providers/chats_service_provider';
+
+/** How many squads the player is invited to; none until the first answer. */
+export class SquadsInvitesCountNotifier extends AsyncNotifier<number | null> {
+  build(): number | null {
+    // Loaded at creation, after the build: a state holder may not write while it builds.
+    queueMicrotask(() => void this.getInvitesCount());
+    this.ref.listen(signedInPlayerProvider, (previous, next) => {
+      if (next !== null && next !== previous) void this.getInvitesCount();
+    });
+    return null;
+  }
+
+  async getInvitesCount(): Promise<void> {
+    if (!this.ref.mounted) return;
+    const held = valueOrPrevious(this.state) ?? undefined;
+    this.state = asyncLoading(held);
+    try {
+      const count = await this.ref.read(chatsServiceProvider).getCountByStatus();
+      if (this.ref.mounted) this.state = asyncData(count);
+    } catch (error) {
+      if (this.ref.mounted) this.state = asyncError(error, held);
+    }
+  }
+
+  /** What a squads reload counted, without a request. */
+  setInvitesCount(count: number): void {
+    this.state = asyncData(count);
+  }
+}
+
+/** The player's unread squad messages over every squad; none until the first answer. */
+export class SquadsUnreadMessagesCountNotifier extends AsyncNotifier<number | null> {
+  build(): number | null {
+    this.ref.listen(signedInPlayerProvider, (previous, next) => {
+      if (next !== null && next !== previous) void this.getUnreadMessagesCount().catch(() => {});
+    });
+    return null;
+  }
+
+  /** The total held after the reload; a failure with nothing held before reaches the caller. */
+  async getUnreadMessagesCount(): Promise<number | null> {
+    const held = valueOrPrevious(this.state) ?? undefined;
+    this.state = asyncLoading(held);
+    try {
+      const total = await this.ref.read(chatsServiceProvider).getUnreadMessagesCount();
+      if (this.ref.mounted) this.state = asyncData(total);
+      return total;
+    } catch (error) {
+      if (this.ref.mounted) this.state = asyncError(error, held);
+      if (held === undefined) throw error;
+      return held;
+    }
+  }
+}
+
+export const squadsInvitesCountProvider = asyncNotifierProvider(() => new SquadsInvitesCountNotifier());
+export const squadsUnreadMessagesCountProvider = asyncNotifierProvider(
+  () => new SquadsUnreadMessagesCountNotifier(),
+);

@@ -1,0 +1,150 @@
+import { logger } from '@/core/logger/logger';
+import { NetworkException } from '@/core/network/network_exception';
+import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
+import {
+  AsyncNotifier,
+  type AsyncValue,
+  asyncData,
+  asyncLoading,
+  asyncNotifierProvider,
+  stateProvider,
+  valueOrPrevious,
+} from '@/core/providers';
+import { MEMBER_STATUS } from '@/modules/communication/chats/data/models/chat_member_model';
+import type { ChatModel } from '@/modules/communication/chats/data/models/chat_model';
+import { chatsServiceProvider } from '@/modules/communication/chats/providers/chats_service_provider';
+import { getTopPlayersInSquads } from '../data/squad_top_players_repository';
+import { isEqualTo } from './chat_model_list_comparator';
+import { squadsInvitesCountProvider } from './squads_counters_provider';
+import { squadsLimitProvider } from './squads_limit_provider';
+import { errorText, SQUADS_DIALOG_TITLE, squadsDialogs } from './squads_ports';
+import { mergeTopPlayers } from './top_players_merge';
+
+export type SquadsList = readonly ChatModel[] | null;
+
+/**
+ * Whether the squads' top players are loading. The cards' top-player rows follow it: loading shows
+ * placeholders, data the squads' own rows.
+ */
+export const squadsTopPlayersStateProvider = stateProvider<AsyncValue<boolean>>(() => asyncData(false));
+
+/**
+ * The signed-in player's squads (approved, asked to join, invited) in the server's order, each with
+ * its best players once they have loaded. None (data(null)) until the first load and after sign-out.
+ */
+export class SquadsNotifier extends AsyncNotifier<SquadsList> {
+  // Each published list; a late top-players reply for an older one is dropped.
+  #generation = 0;
+  readonly #answering = new Set<number>();
+
+  build(): SquadsList {
+    this.ref.listen(signedInPlayerProvider, (_, player) => {
+      if (player !== null && player.redeemPermittedOnly?.permitted !== true)
+        void this.getSquads().catch(() => {});
+      else this.clearSquads();
+    });
+    return null;
+  }
+
+  get squads(): SquadsList {
+    return valueOrPrevious(this.state) ?? null;
+  }
+
+  get topPlayersState(): AsyncValue<boolean> {
+    return this.ref.read(squadsTopPlayersStateProvider);
+  }
+
+  /** Completes when the list has reloaded; the top players follow on their own. */
+  async getSquads(): Promise<void> {
+    if (this.ref.read(signedInPlayerProvider.notifier).isRedeemPermittedOnly) {
+      this.#publish([]);
+      return;
+    }
+    await this.#reload();
+  }
+
+  clearSquads(): void {
+    this.#publish(null);
+  }
+
+  async #reload(): Promise<void> {
+    const held = this.squads;
+    // A reload keeps the cards on screen; only a first load shows the loading view.
+    if (held === null) this.state = asyncLoading();
+    try {
+      const { chats } = await this.ref.read(chatsServiceProvider).getChats();
+      const fresh = chats === null ? null : [...chats];
+      const current = this.squads;
+      if (isEqualTo(current, fresh)) {
+        // Nothing new to show; the places may still have moved.
+        if (current !== null) void this.#loadTopPlayers(current, this.#generation, { quiet: true });
+        if (this.state.status !== 'data') this.state = asyncData(current);
+        return;
+      }
+      const invited = fresh?.filter((squad) => squad.memberStatus === MEMBER_STATUS.invited).length ?? 0;
+      this.ref.read(squadsInvitesCountProvider.notifier).setInvitesCount(invited);
+      const generation = this.#publish(fresh);
+      if (fresh !== null && fresh.length > 0) void this.#loadTopPlayers(fresh, generation, { quiet: false });
+    } catch (error) {
+      const kept = this.squads ?? [];
+      if (error instanceof NetworkException) {
+        error.isHandled = true;
+        logger.error(`Network Error in load player squads. Error: ${errorText(error)}`);
+        this.#publish(kept);
+        throw error;
+      }
+      logger.error(`Error in load player squads. Error: ${errorText(error)}`);
+      this.#publish(kept);
+    }
+  }
+
+  #publish(list: SquadsList): number {
+    this.#generation += 1;
+    if (this.ref.mounted) this.state = asyncData(list);
+    return this.#generation;
+  }
+
+  async #loadTopPlayers(list: readonly ChatModel[], generation: number, { quiet }: { quiet: boolean }) {
+    const ids = list.flatMap((squad) => (squad.id === null ? [] : [squad.id]));
+    if (ids.length === 0) return;
+    const setState = (value: AsyncValue<boolean>) => {
+      if (this.ref.mounted) this.ref.read(squadsTopPlayersStateProvider.notifier).state = value;
+    };
+    if (!quiet) setState(asyncLoading());
+    try {
+      const items = await getTopPlayersInSquads(ids);
+      if (generation !== this.#generation || !this.ref.mounted) return;
+      const merged = mergeTopPlayers(list, items);
+      setState(asyncData(false));
+      if (merged !== list) this.state = asyncData(merged);
+    } catch (error) {
+      // The squads stay listed, without their best players.
+      logger.error(`Error in load top players of squads. Error: ${errorText(error)}`);
+      if (generation === this.#generation) setState(asyncData(false));
+    }
+  }
+
+  /** Answers an invitation; accepting first checks the squads limit. */
+  async acceptInvite(chatId: number, accept: boolean): Promise<void> {
+    if (this.#answering.has(chatId)) return;
+    if (accept && !this.ref.read(squadsLimitProvider.notifier).validate()) return;
+    const verb = accept ? 'accept' : 'reject';
+    this.#answering.add(chatId);
+    try {
+      await this.ref.read(chatsServiceProvider).acceptInvite(chatId, accept);
+      await squadsDialogs().displayNotification(
+        SQUADS_DIALOG_TITLE,
+        `Your request to ${verb} join the squad was sent`,
+      );
+      void this.getSquads().catch(() => {});
+    } catch {
+      await squadsDialogs().displayGeneralError(`Failed to ${verb} join request to squad, sorry :(`, {
+        title: SQUADS_DIALOG_TITLE,
+      });
+    } finally {
+      this.#answering.delete(chatId);
+    }
+  }
+}
+
+export const squadsProvider = asyncNotifierProvider(() => new SquadsNotifier());

@@ -1,0 +1,230 @@
+import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { EventSquadSelect } from '@/core/app_analytics/analytics_events';
+import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
+import { useContainer, useNotifier } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
+import { useTranslation } from '@/core_ui/localization/use_translation';
+import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
+import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import { CountMessageIndicator } from '@/core_ui/widgets/image/count_message_indicator';
+import { MEMBER_STATUS } from '@/modules/communication/chats/data/models/chat_member_model';
+import type { ChatModel } from '@/modules/communication/chats/data/models/chat_model';
+import type { SearchChatModel } from '@/modules/communication/chats/data/models/search_chat_model';
+import { squadsDialogs } from '../providers/squads_ports';
+import { squadsProvider } from '../providers/squads_provider';
+import '../squad_lifecycle_dialog_kinds';
+import { squadDetailsProvider } from '../providers/squad_details_provider';
+import { squadsDialogModel } from '../providers/squads_limit_provider';
+import { SquadTopPlayers, SquadTopPlayersSection } from './squad_top_players';
+import styles from './squads.module.css';
+
+/** The squad screen's first tab: 0 the leaderboard, 1 the chat. */
+export type SquadTab = 0 | 1;
+
+/** How many members a squad has: its approved members, or what a search hit reports. */
+export function memberCountOf(squad: ChatModel | SearchChatModel): number {
+  if ('members' in squad) return squad.members ?? 0;
+  return squad.playersInChat?.filter((member) => member.memberStatus === MEMBER_STATUS.approved).length ?? 0;
+}
+
+export function SquadPreviewTitle({ squad }: { readonly squad: ChatModel | SearchChatModel }) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.title}>
+      <span className={styles.name}>{squad.chatName ?? 'N/A'}</span>
+      <span className={styles.members}>
+        {t('squads.squads_list.members', { count: memberCountOf(squad) })}
+      </span>
+    </div>
+  );
+}
+
+/** The last message, its text fading in a second after the line first shows. */
+export function SquadPreviewMessage({
+  squad,
+  onOpen,
+}: {
+  readonly squad: ChatModel;
+  readonly onOpen: () => void;
+}) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), 1000);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <button
+      type="button"
+      className={styles.message}
+      onClick={(event) => {
+        event.stopPropagation();
+        onOpen();
+      }}
+      data-testid="squad-last-message"
+    >
+      {squad.previewSender !== null && <span className={styles.sender}>{squad.previewSender}: </span>}
+      <span className={styles.messageText} data-shown={shown || undefined}>
+        {squad.previewMessage ?? ''}
+      </span>
+    </button>
+  );
+}
+
+function useOpenSquad(squad: ChatModel): (tab: SquadTab) => void {
+  const navigate = useNavigate();
+  const container = useContainer();
+  return (tab) => {
+    if (squad.id === null) return;
+    container.read(squadDetailsProvider.notifier).squad = squad;
+    void navigate(`/squads/${encodeURIComponent(String(squad.id))}`, { state: { tab } });
+    if (serviceRegistry.isRegistered(PlayersEventsManager)) {
+      serviceRegistry
+        .get(PlayersEventsManager)
+        .sendEvent(new EventSquadSelect({ squadId: squad.id, squadName: squad.chatName }), {
+          sendToCRM: false,
+        });
+    }
+  };
+}
+
+function SquadPreviewApproved({ squad }: { readonly squad: ChatModel }) {
+  const { t } = useTranslation();
+  const open = useOpenSquad(squad);
+  const unread = squad.totalMessagesUnRead ?? 0;
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') open(0);
+  };
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds its own message button
+    <div
+      className={styles.grid}
+      role="button"
+      tabIndex={0}
+      aria-label={squad.chatName ?? 'N/A'}
+      onClick={() => open(0)}
+      onKeyDown={onKey}
+    >
+      <span className={styles.picture}>
+        <AvatarPicture size={48} borderWidth={2} imageUrl={squad.imageUrl} />
+      </span>
+      <span className={styles.titleCell}>
+        <SquadPreviewTitle squad={squad} />
+      </span>
+      {squad.previewMessage !== null && (
+        <span className={styles.messageCell}>
+          <SquadPreviewMessage squad={squad} onOpen={() => open(1)} />
+        </span>
+      )}
+      {unread !== 0 && (
+        <span className={styles.unreadCell} data-testid="squad-unread" title={t('squads.title')}>
+          <CountMessageIndicator count={unread} size={16} />
+        </span>
+      )}
+      <span className={styles.topCell}>
+        <SquadTopPlayersSection squad={squad} />
+      </span>
+    </div>
+  );
+}
+
+function SquadPreviewAskedToJoin({ squad }: { readonly squad: ChatModel }) {
+  const { t } = useTranslation();
+  // Withdrawing a request asks first; the confirmation leaves through the squad details.
+  const cancel = () =>
+    squadsDialogs().displayCustomNotification(
+      squadsDialogModel(
+        dialogOf('squadLeftGroupConfirmation', {
+          squad: { id: squad.id, chatName: squad.chatName, imageUrl: squad.imageUrl },
+          isPendingRequest: true,
+        }),
+      ),
+    );
+  return (
+    <div className={styles.grid}>
+      <span className={styles.picture}>
+        <AvatarPicture size={48} borderWidth={2} imageUrl={squad.imageUrl} />
+      </span>
+      <span className={styles.titleCell}>
+        <SquadPreviewTitle squad={squad} />
+      </span>
+      <span className={styles.pendingMark}>{t('squads.pending')}</span>
+      {squad.description !== null && <span className={styles.descriptionCell}>{squad.description}</span>}
+      <span className={styles.actionCell}>
+        <QuillmarButton
+          label={t('squads.cancel')}
+          size="sm"
+          color="variant"
+          onPressed={cancel}
+          className={styles.compactButton}
+        />
+      </span>
+      {squad.topPlayers !== null && (
+        <span className={styles.topCell}>
+          <SquadTopPlayers players={squad.topPlayers} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+export function SquadPreviewInvited({ squad }: { readonly squad: ChatModel }) {
+  const { t } = useTranslation();
+  const squads = useNotifier(squadsProvider);
+  const ranked = squad.topPlayers?.some((row) => row.position !== null) === true;
+  const id = squad.id;
+  return (
+    <div className={styles.invited}>
+      <div className={styles.grid}>
+        <span className={styles.picture}>
+          <AvatarPicture size={48} borderWidth={2} imageUrl={squad.imageUrl} />
+        </span>
+        <span className={styles.titleCell}>
+          <SquadPreviewTitle squad={squad} />
+        </span>
+        {squad.description !== null && <span className={styles.descriptionWide}>{squad.description}</span>}
+        {ranked && (
+          <span className={styles.topCell}>
+            <SquadTopPlayers players={squad.topPlayers ?? []} />
+          </span>
+        )}
+      </div>
+      <div className={styles.answers}>
+        <QuillmarButton
+          label={t('squads.join')}
+          size="sm"
+          color="variant"
+          onPressed={() => (id === null ? undefined : squads.acceptInvite(id, true))}
+        />
+        <QuillmarButton
+          label={t('squads.dismiss')}
+          size="sm"
+          variant="outlined"
+          onPressed={() => (id === null ? undefined : squads.acceptInvite(id, false))}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** One squad's card, its content chosen by the player's standing in it. */
+export function SquadPreview({ squad }: { readonly squad: ChatModel }) {
+  const ref = useRef<HTMLElement>(null);
+  return (
+    <article
+      ref={ref}
+      className={styles.card}
+      data-testid="squad-card"
+      data-status={squad.memberStatus ?? undefined}
+    >
+      {squad.memberStatus === MEMBER_STATUS.invited ? (
+        <SquadPreviewInvited squad={squad} />
+      ) : squad.memberStatus === MEMBER_STATUS.askedToJoin ? (
+        <SquadPreviewAskedToJoin squad={squad} />
+      ) : (
+        <SquadPreviewApproved squad={squad} />
+      )}
+    </article>
+  );
+}

@@ -1,0 +1,80 @@
+import { useNavigate } from 'react-router';
+import { useContainer, useProvider } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
+import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import { ErrorHandle } from '@/core_ui/widgets/placeholders/error_handle';
+import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
+import { MEMBER_STATUS } from '@/modules/communication/chats/data/models/chat_member_model';
+import type { ChatModel } from '@/modules/communication/chats/data/models/chat_model';
+import { squadDetailsProvider } from '../providers/squad_details_provider';
+import { squadsProvider } from '../providers/squads_provider';
+import { SquadPreview } from './squad_preview';
+import styles from './squads.module.css';
+
+function NoSquads() {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const container = useContainer();
+  return (
+    <div className={styles.noSquads} data-testid="no-squads">
+      <img className={styles.noSquadsPicture} src="/assets/images/squads_placeholder.svg" alt="" />
+      <p className={styles.invite}>
+        {t('squads.squads_list.compete_with_friends')}
+        <br />
+        {t('squads.squads_list.ready_to_play')}
+      </p>
+      <QuillmarButton
+        label={t('squads.squads_list.create_new')}
+        color="variant"
+        // As the other create button: a fresh squad (never the last one in focus), within the limit.
+        onPressed={() => container.read(squadDetailsProvider.notifier).newSquad()}
+      />
+      <p className={styles.invite}>{t('squads.squads_list.or_ask_to_join')}</p>
+      <QuillmarButton
+        label={t('squads.search_squads.search_squads')}
+        color="variantInactive"
+        variant="outlined"
+        onPressed={() => void navigate('/squads-search')}
+      />
+    </div>
+  );
+}
+
+/** The squads tab: approved squads, then the ones asked to join; invitations have their own screen. */
+export function SquadsList() {
+  const { t } = useTranslation();
+  const state = useProvider(squadsProvider);
+  if (state.status === 'loading' && state.previous === undefined) return <WidgetLoading />;
+  if (state.status === 'error') return <ErrorHandle error={state.error} />;
+  const squads: readonly ChatModel[] = (state.status === 'data' ? state.value : state.previous) ?? [];
+  const approved = squads.filter(
+    (squad) =>
+      squad.memberStatus !== MEMBER_STATUS.invited && squad.memberStatus !== MEMBER_STATUS.askedToJoin,
+  );
+  const pending = squads.filter((squad) => squad.memberStatus === MEMBER_STATUS.askedToJoin);
+  if (approved.length === 0 && pending.length === 0) return <NoSquads />;
+  return (
+    <div className={styles.list} data-testid="squads-list">
+      {approved.length > 0 && (
+        <section className={styles.group} aria-labelledby="squads-approved">
+          <h2 id="squads-approved" className={styles.heading}>
+            {t('squads.squads_list.my_squads')}
+          </h2>
+          {approved.map((squad) => (
+            <SquadPreview key={squad.id ?? squad.chatName} squad={squad} />
+          ))}
+        </section>
+      )}
+      {pending.length > 0 && (
+        <section className={styles.group} aria-labelledby="squads-pending">
+          <h2 id="squads-pending" className={styles.heading}>
+            {t('squads.squads_list.pending')}
+          </h2>
+          {pending.map((squad) => (
+            <SquadPreview key={squad.id ?? squad.chatName} squad={squad} />
+          ))}
+        </section>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,166 @@
+import { Suspense, useState } from 'react';
+import { useNavigate } from 'react-router';
+import {
+  EventReferralTabSelect,
+  EventSquadsTabSelect,
+  EventTournamentsTabSelect,
+} from '@/core/app_analytics/analytics_events';
+import type { GenericEvent } from '@/core/app_analytics/generic_event';
+import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
+import { useContainer, useProvider } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
+import { useTranslation } from '@/core_ui/localization/use_translation';
+import { useEntryMemory, useOnEntryPushed } from '@/core_ui/navigations/history_entry_memory';
+import { useFlowLoaderOverlay } from '@/core_ui/overlays/loading_overlay';
+import { SearchIcon } from '@/core_ui/widgets/buttons/kit_icons';
+import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
+import { RefreshableView } from '@/core_ui/widgets/refreshable_view/refreshable_view';
+import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
+import { PlayerReferralPage } from '@/modules/player/referral/referral_routes';
+import { squadDetailsProvider } from '../providers/squad_details_provider';
+import { squadsUnreadMessagesCountProvider } from '../providers/squads_counters_provider';
+import { squadsLimitProvider } from '../providers/squads_limit_provider';
+import { squadsProvider } from '../providers/squads_provider';
+import { squadsScreenLinksProvider } from '../providers/squads_screen_links';
+import styles from './squads.module.css';
+import { SQUADS_BACKGROUND, SquadsAppBar } from './squads_app_bar';
+import { SquadsInvitesButton } from './squads_invites';
+import { SquadsList } from './squads_list';
+
+const isTabIndex = (value: unknown): value is number => value === 0 || value === 1 || value === 2;
+
+function sendTabEvent(event: GenericEvent): void {
+  if (serviceRegistry.isRegistered(PlayersEventsManager)) {
+    serviceRegistry.get(PlayersEventsManager).sendEvent(event, { sendToCRM: false });
+  }
+}
+
+function ReferralTabLabel({ selected }: { readonly selected: boolean }) {
+  const { t } = useTranslation();
+  const bonus = useProvider(systemConfigProvider).referralBonus;
+  return (
+    <span className={styles.referralTab}>
+      {t('squads.referral_get')}
+      <img
+        className={styles.referralIcon}
+        data-selected={selected || undefined}
+        src="/assets/images/coins/sweeps.png"
+        alt=""
+      />
+      {Math.trunc(bonus)}
+    </span>
+  );
+}
+
+function Tournaments() {
+  const { t } = useTranslation();
+  const { TournamentsList } = useProvider(squadsScreenLinksProvider);
+  if (TournamentsList !== null) return <TournamentsList />;
+  return <p className={styles.empty}>{t('squads.squads_list.tournaments_soon')}</p>;
+}
+
+/** "/squads": the tournaments, the player's squads and the referral page, under one bar. */
+export function SquadsScreen() {
+  const { t } = useTranslation();
+  const container = useContainer();
+  const navigate = useNavigate();
+  // A return from a page above (the invitations, a squad) comes back to the tab the player left.
+  const { remembered, remember } = useEntryMemory('squads-tab', isTabIndex);
+  const [tab, setTab] = useState(remembered ?? 0);
+  const isLimitReached = useProvider(squadsLimitProvider);
+  useFlowLoaderOverlay();
+
+  const refresh = async () => {
+    await container.read(squadsProvider.notifier).getSquads();
+    await container.read(squadsUnreadMessagesCountProvider.notifier).getUnreadMessagesCount();
+  };
+  useOnEntryPushed('squads', () => void refresh().catch(() => {}));
+
+  const select = (index: number) => {
+    setTab(index);
+    remember(index);
+    sendTabEvent(
+      index === 0
+        ? new EventTournamentsTabSelect()
+        : index === 1
+          ? new EventSquadsTabSelect()
+          : new EventReferralTabSelect(),
+    );
+  };
+  // Checks the limit, starts a fresh squad record and opens the new-squad form.
+  const create = () => container.read(squadDetailsProvider.notifier).newSquad();
+
+  const tabs = [t('squads.tournaments_tab'), t('squads.squads_list.screen_title')];
+  const appBar = (
+    <SquadsAppBar
+      title={t('squads.title')}
+      actions={
+        <>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={t('squads.search_squads.search_squads')}
+            onClick={() => void navigate('/squads-search')}
+          >
+            <SearchIcon />
+          </button>
+          <SquadsInvitesButton />
+          <QuillmarButton
+            label={t('squads.squads_list.create')}
+            color="variant"
+            size="sm"
+            width="hug"
+            disabled={isLimitReached}
+            onPressed={create}
+            className={styles.createButton}
+            testId="squads-create"
+          />
+        </>
+      }
+    />
+  );
+  return (
+    <QuillmarScaffold background={SQUADS_BACKGROUND} appBar={appBar}>
+      <div className={styles.page} data-testid="squads-screen">
+        <div className={styles.tabBar} role="tablist">
+          {tabs.map((label, index) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              className={styles.tab}
+              aria-selected={tab === index}
+              onClick={() => select(index)}
+            >
+              {label}
+            </button>
+          ))}
+          <button
+            type="button"
+            role="tab"
+            className={styles.tab}
+            aria-selected={tab === 2}
+            onClick={() => select(2)}
+          >
+            <ReferralTabLabel selected={tab === 2} />
+          </button>
+        </div>
+        <div className={styles.tabView} role="tabpanel">
+          {tab === 0 && <Tournaments />}
+          {tab === 1 && (
+            <RefreshableView onRefresh={refresh}>
+              <SquadsList />
+            </RefreshableView>
+          )}
+          {tab === 2 && (
+            <Suspense fallback={<WidgetLoading />}>
+              <PlayerReferralPage />
+            </Suspense>
+          )}
+        </div>
+      </div>
+    </QuillmarScaffold>
+  );
+}

@@ -1,0 +1,102 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { useContainer } from '@/core/providers';
+import { useTranslation } from '@/core_ui/localization/use_translation';
+import { assetUrl } from '@/core_ui/utils/asset_url';
+import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import { leaderboardHistoryProvider } from '../../providers/leaderboard_history_provider';
+import { leaderboardProvider } from '../../providers/leaderboard_provider';
+import { LeaderboardLeagueFilter } from '../widgets/leaderboard_league_filter';
+import { LeaderboardHistoryList } from './leaderboard_history_list';
+import { LeaderboardList } from './leaderboard_list';
+import styles from './leaderboard_screens.module.css';
+
+const HEADER_BACKGROUND = 'assets/images/background/secondary.png';
+
+type Tab = 0 | 1;
+
+interface League {
+  readonly id: string;
+  readonly period: string;
+}
+
+/**
+ * The league filter over two tabs, current rankings and hall of fame. The screen around it starts
+ * the first load; switching tabs or leagues loads from here. Leaving it discards both holders, so
+ * coming back (from a month, a profile) always shows a fresh ranking.
+ */
+export function LeaderboardContainer({ squadId }: { readonly squadId?: number | undefined }) {
+  const { t } = useTranslation();
+  const container = useContainer();
+  const [tab, setTab] = useState<Tab>(0);
+  const [league, setLeague] = useState<League | null>(null);
+
+  const loadTab = (index: Tab, chosen: League | null) => {
+    if (index === 0) {
+      void container
+        .read(leaderboardProvider.notifier)
+        .getLeaderboard({ squadId, slug: chosen?.id, period: chosen?.period });
+    } else {
+      void container
+        .read(leaderboardHistoryProvider.notifier)
+        .getLeaderboardHistory({ squadId, slug: chosen?.id });
+    }
+  };
+
+  const clearCachedData = () => {
+    container.invalidate(leaderboardProvider);
+    container.invalidate(leaderboardHistoryProvider);
+  };
+  const onLeave = useEffectEvent(clearCachedData);
+  useEffect(() => () => onLeave(), []);
+
+  const chooseTab = (index: Tab) => {
+    if (index === tab) return;
+    setTab(index);
+    loadTab(index, league);
+  };
+
+  const onLeagueSelected = (id: string, period: string) => {
+    const chosen = { id, period };
+    setLeague(chosen);
+    clearCachedData();
+    loadTab(tab, chosen);
+  };
+
+  const tabs: readonly { readonly label: string; readonly icon?: string }[] = [
+    { label: t('leaderboard.current_rankings') },
+    { label: t('leaderboard.hall_of_fame'), icon: 'assets/images/star_rating_icon.png' },
+  ];
+
+  return (
+    <div className={styles.container} data-testid="leaderboard-container">
+      <div className={styles.header} style={{ backgroundImage: `url("${assetUrl(HEADER_BACKGROUND)}")` }}>
+        <LeaderboardLeagueFilter selectedLeague={league?.id} onLeagueSelected={onLeagueSelected} />
+        <div className={styles.tabs} role="tablist">
+          {tabs.map((entry, index) => (
+            <button
+              key={entry.label}
+              type="button"
+              role="tab"
+              id={`leaderboard-tab-${index}`}
+              aria-selected={tab === index}
+              aria-controls="leaderboard-tab-panel"
+              className={styles.tab}
+              onClick={() => chooseTab(index as Tab)}
+            >
+              {entry.icon !== undefined && <QuillmarImage asset={entry.icon} width={16} height={16} />}
+              {entry.label}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div
+        className={styles.tabPanel}
+        role="tabpanel"
+        id="leaderboard-tab-panel"
+        aria-labelledby={`leaderboard-tab-${tab}`}
+      >
+        {tab === 0 ? <LeaderboardList squadId={squadId} /> : <LeaderboardHistoryList />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { useProvider } from '@/core/providers';
+import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
+import { useTranslation } from '@/core_ui/localization/use_translation';
+import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import type { LeagueModel } from '../../data/models/league_model';
+import { leaderboardLeagueProvider } from '../../providers/leaderboard_league_provider';
+import styles from './leaderboard_widgets.module.css';
+
+const LEAGUE_ICONS: Readonly<Record<string, string>> = {
+  nfl: 'assets/icons/sportsbook/nfl.svg',
+  nba: 'assets/icons/sportsbook/basketball.png',
+  nhl: 'assets/icons/sportsbook/hockey.png',
+  mlb: 'assets/icons/sportsbook/baseball.svg',
+  mm2024: 'assets/icons/sportsbook/march_madness.png',
+};
+
+/** Leagues in the configured order; leagues the order does not name keep theirs, after it. */
+export function orderedLeagues(leagues: readonly LeagueModel[], order: readonly string[]): LeagueModel[] {
+  const rank = (league: LeagueModel) => {
+    const index = order.indexOf(league.id);
+    return index < 0 ? order.length : index;
+  };
+  return leagues
+    .map((league, index) => ({ league, index }))
+    .toSorted((a, b) => rank(a.league) - rank(b.league) || a.index - b.index)
+    .map(({ league }) => league);
+}
+
+interface LeaderboardLeagueFilterProps {
+  /** The chosen league's id; the league with the empty id is marked while none is chosen. */
+  readonly selectedLeague: string | undefined;
+  readonly onLeagueSelected: (id: string, period: string) => void;
+}
+
+/** A strip of the leaderboard leagues; nothing while there are none. */
+export function LeaderboardLeagueFilter({ selectedLeague, onLeagueSelected }: LeaderboardLeagueFilterProps) {
+  const { t } = useTranslation();
+  const state = useProvider(leaderboardLeagueProvider);
+  const order = useProvider(systemConfigProvider).leaderboardLeaguesOrder;
+  const leagues = state.status === 'data' ? (state.value ?? []) : [];
+  if (leagues.length === 0) return null;
+  const selected = selectedLeague ?? '';
+  return (
+    <div className={styles.leagueFilter} role="tablist" aria-label={t('leaderboard.leagues')}>
+      {orderedLeagues(leagues, order).map((league) => (
+        <button
+          key={league.id}
+          type="button"
+          role="tab"
+          aria-selected={league.id === selected}
+          className={styles.league}
+          onClick={() => onLeagueSelected(league.id, league.period)}
+        >
+          {LEAGUE_ICONS[league.id] !== undefined && (
+            <QuillmarImage
+              asset={LEAGUE_ICONS[league.id] ?? ''}
+              width={18}
+              height={18}
+              className={styles.leagueIcon}
+            />
+          )}
+          {league.name}
+        </button>
+      ))}
+    </div>
+  );
+}
