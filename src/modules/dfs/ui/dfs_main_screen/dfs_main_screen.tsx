@@ -177,7 +177,7 @@ function DfsLeaguesNavigationBar() {
       height={40}
       hasShadow={false}
       leadingIcon="assets/icons/dfs/loupe.svg"
-      leadingLabel={t('dfs.search')}
+      leadingLabel={t('dfs.search_players')}
       onLeadingTap={() => void navigate('/dfs-search')}
       title={
         <div className={styles.leagues}>
