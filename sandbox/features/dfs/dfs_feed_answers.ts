@@ -2,6 +2,7 @@ import type { SandboxContext } from '../../context';
 import { writeJson } from '../../feed';
 import { CODE, type SubscriptionFrame } from '../../feed/feed_protocol';
 import { type DfsLine, lineKey } from './dfs_offer';
+import { answerDfsPlayerFrame } from './dfs_player_answers';
 import { dfsStore } from './dfs_store';
 
 interface Answer {
@@ -44,7 +45,12 @@ export function answerDfsFrame(ctx: SandboxContext, frame: SubscriptionFrame): A
       return { texts: [update(message)] };
     }
     default:
-      return { texts: [], note: `not answered: DFS code ${frame.code} is not served here` };
+      return (
+        answerDfsPlayerFrame(ctx, frame) ?? {
+          texts: [],
+          note: `not answered: DFS code ${frame.code} is not served here`,
+        }
+      );
   }
 }
 

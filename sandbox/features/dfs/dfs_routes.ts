@@ -6,6 +6,7 @@ import { serveSvgPictures } from '../../svg_pictures';
 import { DFS_LEAGUES, GROUP_REWARDS, PICK_MULTIPLIERS } from './dfs_catalogue';
 import { deliverDfsMove } from './dfs_feed_answers';
 import { dfsPlayerPictures, PLAYERS_WITHOUT_PICTURE } from './dfs_pictures';
+import { deliverDfsPlayerMove, dfsPlayerResultsRoutes } from './dfs_player_answers';
 import { dfsStore } from './dfs_store';
 import { playerPicturePath } from './seed_dfs_cms';
 
@@ -45,6 +46,7 @@ export const dfsRoutes: SandboxRoutes = async (app) => {
     const players = parsed.data.gamePlayerIds.flatMap((id) => playerDetails(id, origin) ?? []);
     return { players };
   });
+  dfsPlayerResultsRoutes(app);
 };
 
 /**
@@ -62,6 +64,7 @@ export const dfsControlRoutes: SandboxRoutes = async (app, { ctx }) => {
     for (let index = 0; index < parsed.data.count; index += 1) {
       const line = offer.move();
       deliverDfsMove(ctx, line);
+      deliverDfsPlayerMove(ctx, line);
       moved.push({
         playerId: line.player.id,
         marketId: line.marketId,

@@ -22,6 +22,7 @@ interface DfsSubscriptionFrames {
   subscribePlayerMarkets(playerId: string, eventId: string): void;
   unsubscribePlayerMarkets(playerId: string, eventId: string): void;
   subscribeSearchPlayerProps(query: string): void;
+  unsubscribeSearchPlayerProps(query: string): void;
   subscribeSelections(selections: readonly SelectionIds[]): void;
   unsubscribeSelections(selections: readonly SelectionIds[]): void;
 }
@@ -171,6 +172,12 @@ export class DfsSubscriptionManager extends BaseSubscriptionManager<unknown> {
   subscribeSearchPlayerProps(query: string): void {
     logger.debug(() => `${TAG} - Subscribing to search player props with query: ${query}`);
     this.handler('subscribeSearchPlayerProps')?.subscribeSearchPlayerProps(query);
+  }
+
+  /** A replaced or left search stops, so its answers cannot reach the next one's results. */
+  unsubscribeSearchPlayerProps(query: string): void {
+    logger.debug(() => `${TAG} - Unsubscribing from search player props with query: ${query}`);
+    this.handler('unsubscribeSearchPlayerProps')?.unsubscribeSearchPlayerProps(query);
   }
 
   subscribeSelections(bets: readonly DfsBetIds[]): void {

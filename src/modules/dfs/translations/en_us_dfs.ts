@@ -4,7 +4,7 @@ import { addTranslations } from '@/core_ui/localization/feature_translations';
 export const enUSDfs = {
   dfs: {
     nav_bar_featured: 'Featured',
-    search: 'Search players',
+    search_players: 'Search players',
     market_selection: {
       more: 'More',
       less: 'Less',

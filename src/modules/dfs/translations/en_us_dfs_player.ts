@@ -3,6 +3,7 @@ import { addTranslations } from '@/core_ui/localization/feature_translations';
 /** English texts of the DFS player, search, profile and wallet pages; joined in when their code loads. */
 export const enUSDfsPlayer = {
   dfs: {
+    back: 'Back',
     search: {
       placeholder: 'Search for the names, eg. Zodizo',
       players_by_names: 'Search players by names',

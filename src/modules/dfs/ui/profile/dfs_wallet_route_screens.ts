@@ -3,3 +3,4 @@ import '../../translations/en_us_dfs_player';
 
 export { DfsDepositScreen } from './dfs_deposit_screen';
 export { DfsProfileScreen } from './dfs_profile_screen';
+export { DfsWithdrawScreen } from './dfs_withdraw_screen';
