@@ -356,4 +356,38 @@ describe('the unread pop-ups after sign-in', () => {
     const reads = await control<StoredInbox>('GET', `/inbox?playerId=${AVA}`);
     expect(reads.readCalls.map((call) => call.inboxMessageId)).toEqual(['p1', 'p2', 'p3']);
   });
+
+  it('flies a coupon claimed over the sportsbook to the coupons button of its bar, then the queue goes on', async () => {
+    const { page } = phone;
+    onTestFailed(async () => {
+      await screenshot(page, 'inbox-startup-coupon-failed');
+    });
+    await seedInbox(
+      [
+        {
+          id: 'c-start',
+          ctaType: 'coupon',
+          ctaParams: { couponTemplate: { id: 802, currency: 'coins', boostPercent: 20 } },
+          hasRead: false,
+          shouldPopUp: true,
+          createdAt: hoursAgo(1),
+        },
+      ],
+      { popupFlag: true },
+    );
+    // The stored player is signed in again, and the start-up queue runs again.
+    await page.goto(stack().appUrl);
+    await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
+    const popup = await startUpUntil(page, 'inbox-message-popup');
+    expect(popup).not.toBeNull();
+    await page.getByTestId('inbox-coupon-claim').tap();
+    const layer = page.getByTestId('inbox-coupon-collect');
+    await layer.waitFor({ timeout: 10_000 });
+    await page.getByTestId('flying-coin').first().waitFor({ timeout: 10_000 });
+    await screenshot(page, 'inbox-startup-coupon-flying');
+    await layer.waitFor({ state: 'detached', timeout: 10_000 });
+    await finishStartUp(page);
+    const grants = await loggedRequests('/api/coupons/inbox-grant-player-coupon');
+    expect(grants.map((request) => request.body)).toContainEqual({ playerInboxMessageId: 'c-start' });
+  });
 });

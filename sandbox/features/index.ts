@@ -35,6 +35,7 @@ import { sportsbookFeature } from './sportsbook';
 import { squadsFeature } from './squads';
 import { supportFeature } from './support';
 import { systemConfigFeature } from './system_config';
+import { tournamentsFeature } from './tournaments';
 import { walletFeature } from './wallet';
 import { withdrawalsFeature } from './withdrawals';
 
@@ -71,6 +72,7 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   profileSquadsFeature,
   squadsFeature,
   leaderboardsFeature,
+  tournamentsFeature,
   supportFeature,
   sharedPicksFeature,
   deepLinksFeature,

@@ -1,4 +1,5 @@
-// Draws the leaderboards' badges, wings, pedestals, card backgrounds and hall-of-fame pictures.
+// Draws the leaderboards' badges, wings, pedestals, card backgrounds and hall-of-fame pictures,
+// and the tournament cards' backgrounds and sweeps pile.
 // Run by hand, never from tests:  node scripts/assets/leaderboard_art.mjs
 // Everything is drawn at 3x the size the screens show it.
 
@@ -204,6 +205,48 @@ const star = () =>
 
 const GREY = ['#F1F3F5', '#C9CED3', '#8A939B'];
 
+/** A tournament card: a light court for free entries, a deep blue arena for paid ones. */
+const tournamentBackground = (paid) => () => {
+  const w = 700;
+  const h = 300;
+  const [from, to] = paid ? ['#0B1E4D', '#0050B0'] : ['#FFFFFF', '#EEF1F5'];
+  const line = paid ? '#FFFFFF' : '#16181C';
+  const defs =
+    linear(
+      'floor',
+      [
+        [0, from],
+        [1, to],
+      ],
+      [0, 0, 1, 1],
+    ) +
+    radial(
+      'spot',
+      [
+        [0, paid ? '#3D8BFF' : '#D7FF1A', paid ? 0.55 : 0.35],
+        [1, paid ? '#3D8BFF' : '#D7FF1A', 0],
+      ],
+      { cx: 0.85, cy: 0.1, r: 0.6 },
+    );
+  return svgDoc(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#floor)"/><rect width="${w}" height="${h}" fill="url(#spot)"/>` +
+      `<g fill="none" stroke="${line}" stroke-opacity="${paid ? 0.09 : 0.05}" stroke-width="6">` +
+      `<circle cx="${w * 0.62}" cy="${h / 2}" r="90"/><line x1="${w * 0.62}" y1="0" x2="${w * 0.62}" y2="${h}"/>` +
+      `<rect x="-40" y="60" width="180" height="180" rx="8"/><rect x="${w - 120}" y="60" width="180" height="180" rx="8"/></g>`,
+    defs,
+  );
+};
+
+const sweepsPile = () => {
+  const coin = (cx, cy, r) =>
+    `<circle cx="${cx}" cy="${cy + 5}" r="${r}" fill="#2E8C3E"/><circle cx="${cx}" cy="${cy}" r="${r}" fill="#57E05C"/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${r * 0.68}" fill="#BE20F8"/>` +
+    numberText(cx, cy + 1, r * 0.9, 'S', '#FFFFFF', 'rgba(0,0,0,0.2)');
+  return svgDoc(144, 144, coin(52, 92, 34) + coin(94, 86, 32) + coin(72, 52, 36));
+};
+
 const ART = {
   'badges/top_first_badge.png': badge('first'),
   'badges/top_second_badge.png': badge('second'),
@@ -222,6 +265,15 @@ const ART = {
   'rank_wings.png': rankWings,
   'rank_avatar.png': rankAvatar,
   'star_rating_icon.png': star,
+  'container_background/tournament_free_background.png': tournamentBackground(false),
+  'container_background/tournament_paid_background.png': tournamentBackground(true),
+  'shop/sweeps/1K.png': sweepsPile,
 };
 
-await rasterise(Object.entries(ART).map(([file, draw]) => [out(file), draw]));
+const onlyIndex = process.argv.indexOf('--only');
+const only = onlyIndex >= 0 ? (process.argv[onlyIndex + 1] ?? '') : '';
+await rasterise(
+  Object.entries(ART)
+    .filter(([file]) => !only || file.includes(only))
+    .map(([file, draw]) => [out(file), draw]),
+);

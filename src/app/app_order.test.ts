@@ -146,8 +146,6 @@ const NOT_YET_BUILT = [
   'PromotionsService',
   'FreePicksRepository',
   'FreePicksService',
-  'TournamentsRepository',
-  'TournamentsService',
   'SocialMediaShareService',
   'DailyPicksRepository',
   'DailyPicksService',

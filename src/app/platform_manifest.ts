@@ -161,8 +161,18 @@ export const platformManifest: FeatureManifest = {
     row('PromotionsService'),
     row('FreePicksRepository'),
     row('FreePicksService'),
-    row('TournamentsRepository'),
-    row('TournamentsService'),
+    // The tournaments come with the signed-in code: they are played inside squads.
+    row(
+      'TournamentsRepository',
+      feedRow(({ tournaments }, ctx) => tournaments.registerTournamentsRepository(ctx)),
+    ),
+    row(
+      'TournamentsService',
+      feedRow(({ tournaments, tournamentsWiring }, ctx) => {
+        tournaments.registerTournamentsService(ctx);
+        tournamentsWiring.linkTournamentsList(ctx.ref.container);
+      }),
+    ),
     row('SocialMediaShareService'),
     row('DailyPicksRepository'),
     row('DailyPicksService'),

@@ -6,6 +6,7 @@ import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { DialogKinds } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
 import { inboxPopupStartupStep } from '../inbox_startup_step';
 import { InboxService } from '../services/inbox_service';
 import {
@@ -163,6 +164,21 @@ describe('the inbox pop-up run', () => {
     arrange();
     expect((await runStep()).isAvailable).toBe(false);
     expect(service.loads).toBe(loads);
+    expect(dialogs.top).toBeUndefined();
+  });
+
+  it('hands a claimed coupon over to its flight, which ends the run however it goes', async () => {
+    service.reply = async () => [popup('c1'), popup('c2')];
+    const run = await runStep();
+    const data = shown();
+    const template = CouponTemplateModel.fromJson({ id: 801, currency: 'sweeps', amount: 5 });
+    popups().showCouponCollected(template, data?.popupId);
+    expect(dialogs.queue.map((model) => model.dialog?.kind)).toEqual(['inboxCouponCollect']);
+    expect(run.isFinished()).toBe(false);
+    // The player taps the layer away before the coupon lands: the coupon is granted, the run is over.
+    dialogs.dismissByPlayer();
+    expect(run.isFinished()).toBe(true);
+    await vi.advanceTimersByTimeAsync(NEXT_POPUP_DELAY_MS * 2);
     expect(dialogs.top).toBeUndefined();
   });
 

@@ -144,7 +144,13 @@ export class InboxPopupStateNotifier extends Notifier<InboxPopupState> {
       isInRun: false,
       isClosingByCode: false,
     };
-    this.#queue(popup, dialogOf('inboxCouponCollect', { couponTemplate, popupId: popup.id }), TRANSPARENT);
+    // No dim either: the coupon flies to a button of the page underneath, which must be seen.
+    this.#queue(
+      popup,
+      dialogOf('inboxCouponCollect', { couponTemplate, popupId: popup.id }),
+      TRANSPARENT,
+      TRANSPARENT,
+    );
   }
 
   #show(message: InboxMessageModel, isInRun: boolean): void {
@@ -158,7 +164,7 @@ export class InboxPopupStateNotifier extends Notifier<InboxPopupState> {
     }
   }
 
-  #queue(popup: Popup, dialog: DialogDescription, backgroundColor: Argb): void {
+  #queue(popup: Popup, dialog: DialogDescription, backgroundColor: Argb, barrierColor?: Argb): void {
     this.#current = popup;
     void dialogs()
       .displayCustomNotification(
@@ -169,6 +175,7 @@ export class InboxPopupStateNotifier extends Notifier<InboxPopupState> {
           showContactSupport: false,
           isDismissible: true,
           backgroundColor,
+          barrierColor,
           insetPadding: EdgeInsets.zero,
           contentPadding: EdgeInsets.zero,
           onClose: () => this.#closed(popup),

@@ -1,0 +1,318 @@
+import Decimal from 'decimal.js';
+import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import { featureSeeder, type SandboxContext, type SandboxRoutes } from '../../context';
+import { httpError } from '../../http_error';
+import { API_PREFIX } from '../../mounts';
+import { signedInPlayer } from '../accounts/player_store';
+import { leaderboardsStore } from '../leaderboards/leaderboards_store';
+import { walletsOf } from '../wallet/wallet_store';
+import { type SeedTournament, tournamentsStore } from './tournaments_store';
+
+/**
+ * Pick'em tournaments, as the back end serves them:
+ *   GET  /tournaments/player-tournaments?stringifyEvents=true                     {tournaments: [tournament, …]}
+ *   GET  /tournaments/player-tournament-by-id?tournamentConfigId=&stringifyEvents=true   {tournament}
+ *   GET  /tournaments/other-player-tournament-by-id?tournamentConfigId=&otherPlayerId=&stringifyEvents=true
+ *   GET  /tournaments/top-players-score-by-tournament-ids?tournamentConfigIds=&amountTopPlayers=
+ *                                                                              {playerTopScores: {id: [row, …]}}
+ *   GET  /tournaments/leaderboard?tournamentConfigId=                          {leaderboard: [row, …], playerLeaderboardItem}
+ *   POST /tournaments/player-tournament-pick {tournamentConfigItemId, pick}    refused once the tournament froze
+ *   POST /tournaments/player-submit-tournament {tournamentConfigId}            takes the entry fee; refused when
+ *                                                                              frozen, full or the challenge is open
+ * Dates count from the moment the store was built: coming, live, ended and undated tournaments.
+ *
+ * Seeds ({kind, data} to /__control/seed):
+ *   tournaments {now?, tournaments: [SeedTournament, …]}   replaces the tournaments; offsets count from
+ *                                                          `now` (epoch ms, default the moment of seeding)
+ */
+
+const DAY = 86_400_000;
+const TEAMS: readonly (readonly [string, string])[] = [
+  ['Boston Celtics', 'Miami Heat'],
+  ['Denver Nuggets', 'Phoenix Suns'],
+  ['Chicago Bulls', 'New York Knicks'],
+];
+
+const idQuery = z.object({ tournamentConfigId: z.coerce.number().int().positive() });
+const otherQuery = idQuery.extend({ otherPlayerId: z.string().min(1) });
+const topQuery = z.object({
+  tournamentConfigIds: z.string().regex(/^\d+(,\d+)*$/, 'tournament ids joined by ","'),
+  amountTopPlayers: z.coerce.number().int().min(1).max(50),
+});
+const pickBody = z.object({ tournamentConfigItemId: z.number().int().positive(), pick: z.number().int() });
+const submitBody = z.object({ tournamentConfigId: z.number().int().positive() });
+
+function parsed<T>(schema: z.ZodType<T>, value: unknown): T {
+  const result = schema.safeParse(value);
+  if (!result.success) throw httpError(400, `Invalid request: ${z.prettifyError(result.error)}`);
+  return result.data;
+}
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+function freezeOf(ctx: SandboxContext, t: SeedTournament): number | null {
+  return t.freezeInMs === null ? null : ctx.store(tournamentsStore).seededAt + t.freezeInMs;
+}
+
+function tournamentOrThrow(ctx: SandboxContext, id: number): SeedTournament {
+  const tournament = ctx.store(tournamentsStore).tournaments.find((t) => t.tournamentConfigId === id);
+  if (tournament === undefined) throw httpError(404, 'Tournament not found');
+  return tournament;
+}
+
+function eventsOf(ctx: SandboxContext, t: SeedTournament, playerId: string) {
+  const start = freezeOf(ctx, t) ?? ctx.store(tournamentsStore).seededAt + DAY;
+  const picks = ctx.store(tournamentsStore).picks.get(playerId);
+  return TEAMS.map(([home, away], index) => {
+    const itemId = t.tournamentConfigId * 10 + index + 1;
+    const eventDate = start + index * 3 * 3_600_000;
+    const done = t.completed || eventDate + 3 * 3_600_000 < Date.now();
+    const pick = picks?.get(itemId);
+    return {
+      tournamentConfigItemId: itemId,
+      sportId: 48242,
+      sport: 'Basketball',
+      regionId: 4,
+      regionName: 'USA',
+      leagueId: 64,
+      leagueName: 'NBA',
+      eventId: `ev_${itemId}`,
+      eventName: `${home} - ${away}`,
+      eventDate: iso(eventDate),
+      eventStatus: done ? 'completed' : 'prematch',
+      ...(done ? { scoreStatus: 'completed' } : {}),
+      teamA: { name: home, ...(done ? { score: 104 + index } : {}) },
+      teamB: {
+        name: away,
+        ...(index === 1 ? { boostType: 'double_boost' } : {}),
+        ...(done ? { score: 99 + 3 * index } : {}),
+      },
+      ...(pick === undefined ? {} : { pick }),
+    };
+  });
+}
+
+function tournamentWire(ctx: SandboxContext, t: SeedTournament, playerId: string) {
+  const freeze = freezeOf(ctx, t);
+  const start = freeze ?? ctx.store(tournamentsStore).seededAt + DAY;
+  const submitted = ctx.store(tournamentsStore).submitted.get(t.tournamentConfigId)?.has(playerId) ?? false;
+  const placePrize = (share: number) => ({
+    sweeps: new Decimal(t.totalSweeps).times(share).toDecimalPlaces(2).toNumber(),
+  });
+  return {
+    tournamentConfigId: t.tournamentConfigId,
+    chatId: t.chatId,
+    name: t.name,
+    ...(t.description === null ? {} : { description: t.description }),
+    startDate: iso(start),
+    endDate: iso(start + t.lengthMs),
+    ...(freeze === null ? {} : { freezedDate: iso(freeze) }),
+    lastEventDate: iso(start + 6 * 3_600_000),
+    ...(t.completed && t.leaders[0] === playerId ? { playerRewardedAt: iso(start + t.lengthMs) } : {}),
+    status: submitted ? 'submit' : 'draft',
+    playersCount: t.playersCount + (submitted ? 1 : 0),
+    minAmountPlayers: 2,
+    ...(t.maxAmountPlayers === null ? {} : { maxAmountPlayers: t.maxAmountPlayers }),
+    ...(t.completed ? { hasTournamentCompleted: true } : {}),
+    hasAnyEventScoreCompleted: t.completed,
+    supportDraw: t.supportDraw,
+    disableChat: false,
+    ...(t.entryFee === null ? {} : { entryFee: t.entryFee, entryFeeCurrency: t.entryFeeCurrency }),
+    rewards: {
+      total: { sweeps: t.totalSweeps },
+      ...(t.guaranteedSweeps === null ? {} : { guarantee: { sweeps: t.guaranteedSweeps } }),
+      rewardItems: { '1': placePrize(0.5), '2': placePrize(0.3), '3': placePrize(0.2) },
+    },
+    rewardRule: {
+      teamWinPoints: 10,
+      teamWinMargin: 3,
+      teamWinMarginPoints: 5,
+      teamExactWinPoints: 20,
+      doubleBoostMultiplier: 2,
+      tripleBoostMultiplier: 3,
+    },
+    picks: eventsOf(ctx, t, playerId),
+    ...(t.challenge === null
+      ? {}
+      : {
+          challenge: {
+            config: {
+              id: t.tournamentConfigId * 100,
+              name: t.challenge.name,
+              description: 'Buy any package in the shop',
+              criteriaType: 'purchase',
+              criteriaGoalValue: 1,
+              criteriaConfig: {
+                ctaNavigation: 'navigateToScreen',
+                ctaNavigationLink: '/shop',
+                ctaCaption: 'Go to Shop',
+              },
+            },
+            status: {
+              progressValue: t.challenge.percent >= 100 ? 1 : 0,
+              progressPercent: t.challenge.percent,
+              status: 'in_progress',
+            },
+          },
+        }),
+  };
+}
+
+function leaderRows(request: FastifyRequest, ctx: SandboxContext, t: SeedTournament) {
+  const players = new Map(ctx.store(leaderboardsStore).players.map((player) => [player.id, player]));
+  return t.leaders.map((playerId, index) => {
+    const seeded = players.get(playerId);
+    const imageUrl =
+      seeded?.picture == null
+        ? null
+        : `${request.protocol}://${request.host}${API_PREFIX}/static/avatars/${seeded.picture}`;
+    return {
+      position: index + 1,
+      score: 60 - index * 5,
+      player: {
+        id: playerId,
+        userName: seeded?.userName ?? (playerId === 'pl_1001' ? 'AvaPicks' : null),
+        imageUrl,
+      },
+    };
+  });
+}
+
+export const tournamentsRoutes: SandboxRoutes = async (app, { ctx }) => {
+  app.get('/tournaments/player-tournaments', async (request) => {
+    const player = await signedInPlayer(request, ctx);
+    return {
+      tournaments: ctx
+        .store(tournamentsStore)
+        .tournaments.map((t) => tournamentWire(ctx, t, player.profile.id)),
+    };
+  });
+
+  app.get('/tournaments/player-tournament-by-id', async (request) => {
+    const player = await signedInPlayer(request, ctx);
+    const { tournamentConfigId } = parsed(idQuery, request.query);
+    const tournament = ctx
+      .store(tournamentsStore)
+      .tournaments.find((t) => t.tournamentConfigId === tournamentConfigId);
+    // An unknown tournament is answered without the key, as the back end does.
+    return tournament === undefined ? {} : { tournament: tournamentWire(ctx, tournament, player.profile.id) };
+  });
+
+  app.get('/tournaments/other-player-tournament-by-id', async (request) => {
+    await signedInPlayer(request, ctx);
+    const { tournamentConfigId, otherPlayerId } = parsed(otherQuery, request.query);
+    const tournament = tournamentOrThrow(ctx, tournamentConfigId);
+    return { tournament: tournamentWire(ctx, tournament, otherPlayerId) };
+  });
+
+  app.get('/tournaments/top-players-score-by-tournament-ids', async (request) => {
+    await signedInPlayer(request, ctx);
+    const query = parsed(topQuery, request.query);
+    const playerTopScores: Record<string, unknown[]> = {};
+    for (const text of query.tournamentConfigIds.split(',')) {
+      const tournament = ctx
+        .store(tournamentsStore)
+        .tournaments.find((t) => t.tournamentConfigId === Number(text));
+      if (tournament !== undefined)
+        playerTopScores[text] = leaderRows(request, ctx, tournament).slice(0, query.amountTopPlayers);
+    }
+    return { playerTopScores };
+  });
+
+  app.get('/tournaments/leaderboard', async (request) => {
+    const player = await signedInPlayer(request, ctx);
+    const { tournamentConfigId } = parsed(idQuery, request.query);
+    const rows = leaderRows(request, ctx, tournamentOrThrow(ctx, tournamentConfigId));
+    const own = rows.find((row) => row.player.id === player.profile.id);
+    return { leaderboard: rows, ...(own === undefined ? {} : { playerLeaderboardItem: own }) };
+  });
+
+  app.post('/tournaments/player-tournament-pick', async (request) => {
+    const player = await signedInPlayer(request, ctx);
+    const { tournamentConfigItemId, pick } = parsed(pickBody, request.body);
+    const tournament = tournamentOrThrow(ctx, Math.floor(tournamentConfigItemId / 10));
+    const freeze = freezeOf(ctx, tournament);
+    if (freeze !== null && freeze <= Date.now()) throw httpError(409, 'Tournament is frozen');
+    if (pick === 0 && !tournament.supportDraw) throw httpError(400, 'This tournament has no draws');
+    const store = ctx.store(tournamentsStore);
+    let picks = store.picks.get(player.profile.id);
+    if (picks === undefined) {
+      picks = new Map();
+      store.picks.set(player.profile.id, picks);
+    }
+    picks.set(tournamentConfigItemId, pick);
+    return { tournamentConfigItemId, pick };
+  });
+
+  app.post('/tournaments/player-submit-tournament', async (request) => {
+    const player = await signedInPlayer(request, ctx);
+    const { tournamentConfigId } = parsed(submitBody, request.body);
+    const tournament = tournamentOrThrow(ctx, tournamentConfigId);
+    const store = ctx.store(tournamentsStore);
+    const freeze = freezeOf(ctx, tournament);
+    if (freeze !== null && freeze <= Date.now()) throw httpError(409, 'Tournament is frozen');
+    const entrants = store.submitted.get(tournamentConfigId) ?? new Set<string>();
+    if (entrants.has(player.profile.id)) return { tournamentConfigId, status: 'submit' };
+    const full = tournament.maxAmountPlayers !== null && tournament.maxAmountPlayers > 0;
+    if (full && tournament.playersCount + entrants.size >= (tournament.maxAmountPlayers ?? 0)) {
+      throw httpError(409, 'Tournament is full');
+    }
+    if (tournament.challenge !== null && tournament.challenge.percent < 100)
+      throw httpError(403, 'Challenge not completed');
+    if (tournament.entryFee !== null) {
+      const keys =
+        tournament.entryFeeCurrency === 'sweeps' ? ['sweeps'] : ['coins_eligible', 'coins_non_eligible'];
+      const rows = (walletsOf(ctx).get(player.profile.id) ?? []).filter((row) =>
+        keys.includes(row.currencyTypeKey),
+      );
+      const balance = rows.reduce((sum, row) => sum.plus(row.balance), new Decimal(0));
+      if (balance.lessThan(tournament.entryFee)) throw httpError(402, 'Insufficient balance');
+      let left = new Decimal(tournament.entryFee);
+      for (const row of rows) {
+        const taken = Decimal.min(left, row.balance);
+        row.balance = new Decimal(row.balance).minus(taken).toNumber();
+        left = left.minus(taken);
+      }
+    }
+    entrants.add(player.profile.id);
+    store.submitted.set(tournamentConfigId, entrants);
+    return { tournamentConfigId, status: 'submit' };
+  });
+};
+
+const seedTournament = z.object({
+  tournamentConfigId: z.number().int().positive(),
+  chatId: z.number().int().positive(),
+  name: z.string(),
+  description: z.string().nullable().default(null),
+  freezeInMs: z.number().int().nullable(),
+  lengthMs: z.number().int().positive().default(DAY),
+  completed: z.boolean().default(false),
+  playersCount: z.number().int().min(0),
+  maxAmountPlayers: z.number().int().min(0).nullable().default(null),
+  entryFee: z.number().positive().nullable().default(null),
+  entryFeeCurrency: z.enum(['sweeps', 'coins']).nullable().default(null),
+  guaranteedSweeps: z.number().positive().nullable().default(null),
+  totalSweeps: z.number().min(0),
+  challenge: z
+    .object({ name: z.string(), percent: z.number().min(0).max(100) })
+    .nullable()
+    .default(null),
+  supportDraw: z.boolean().default(false),
+  leaders: z.array(z.string()).default([]),
+});
+
+export const tournamentsSeeders = [
+  featureSeeder({
+    kind: 'tournaments',
+    schema: z.object({ now: z.number().int().positive().optional(), tournaments: z.array(seedTournament) }),
+    apply: (seed, ctx) => {
+      const store = ctx.store(tournamentsStore);
+      store.tournaments = seed.tournaments;
+      store.seededAt = seed.now ?? Date.now();
+      return { tournaments: seed.tournaments.length, seededAt: store.seededAt };
+    },
+  }),
+];

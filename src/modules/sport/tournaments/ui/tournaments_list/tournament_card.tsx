@@ -1,0 +1,160 @@
+import { useNavigate } from 'react-router';
+import { EventTournamentSelect } from '@/core/app_analytics/analytics_events';
+import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
+import { clockProvider } from '@/core/clock/clock_provider';
+import { useProvider } from '@/core/providers';
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { formatNumberKMBT } from '@/core/utils/number_format';
+import { useTranslation } from '@/core_ui/localization/use_translation';
+import { assetUrl } from '@/core_ui/utils/asset_url';
+import { isSafeImageUrl } from '@/core_ui/widgets/image/image_url';
+import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import type { TournamentModel, TournamentRewardItemModel } from '../../data/models/tournament_model';
+import {
+  hasPrizeToClaim,
+  isFreeTournament,
+  tournamentStartStatus,
+  wasStarted,
+} from '../../data/models/tournament_status';
+import { tournamentViewsProvider } from '../../providers/tournament_views_provider';
+import { TournamentPlayersInfo } from './tournament_labels';
+import { TournamentNameDescription } from './tournament_name_description';
+import styles from './tournaments_list.module.css';
+
+const FREE_BACKGROUND = 'assets/images/container_background/tournament_free_background.png';
+const PAID_BACKGROUND = 'assets/images/container_background/tournament_paid_background.png';
+
+/** The shown prize: prize tickets, else sweeps, else coins, each with its picture. */
+export function shownReward(
+  item: TournamentRewardItemModel | null | undefined,
+): { icon: string; amount: number } | null {
+  if (item?.prizes != null) return { icon: 'assets/images/prize_ticket_shadow.png', amount: item.prizes };
+  if (item?.sweeps != null) return { icon: 'assets/images/shop/sweeps/1K.png', amount: item.sweeps };
+  if (item?.coins != null) return { icon: 'assets/images/coins/1.png', amount: item.coins };
+  return null;
+}
+
+/** The prize pool and "Guaranteed!", only when the record guarantees it. */
+export function TournamentReward({
+  tournament,
+  compact,
+}: {
+  readonly tournament: TournamentModel;
+  readonly compact: boolean;
+}) {
+  const { t } = useTranslation();
+  const reward = shownReward(tournament.rewards?.total);
+  if (reward === null) return null;
+  const guaranteed = shownReward(tournament.rewards?.guarantee) !== null;
+  return (
+    <span className={styles.reward} data-compact={compact || undefined}>
+      <span className={styles.rewardPool}>
+        <QuillmarImage asset={reward.icon} width={48} height={48} />
+        <span className={styles.rewardAmount}>{formatNumberKMBT(reward.amount, { minZerosForK: 4 })}</span>
+      </span>
+      {guaranteed && <span className={styles.rewardLabel}>{t('tournaments.list_preview_reward')}</span>}
+    </span>
+  );
+}
+
+export function sendTournamentSelect(tournament: TournamentModel): void {
+  if (!serviceRegistry.isRegistered(PlayersEventsManager)) return;
+  // The card names a tournament by its chat, as the tournament screen's own events do.
+  serviceRegistry
+    .get(PlayersEventsManager)
+    .sendEvent(
+      new EventTournamentSelect({ tournamentName: tournament.name, tournamentId: tournament.chatId }),
+      { sendToCRM: false },
+    );
+}
+
+type CtaLook = 'lime' | 'dark' | 'outlineLime' | 'outlineDark';
+
+export function tournamentCtaLook(tournament: TournamentModel, now: number): CtaLook {
+  const free = isFreeTournament(tournament);
+  if (tournamentStartStatus(tournament, now) === 'full') return free ? 'outlineDark' : 'outlineLime';
+  return free ? 'dark' : 'lime';
+}
+
+const CTA_KEYS = {
+  notStarted: 'tournaments.list_preview_cta.join',
+  full: 'tournaments.list_preview_cta.full',
+  inProgress: 'tournaments.list_preview_cta.stats',
+  ended: 'tournaments.list_preview_cta.stats',
+} as const;
+
+/** One tournament: prize, name, entry and players, the call to action and, once scored, the leaders. */
+export function TournamentCard({ tournament }: { readonly tournament: TournamentModel }) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const now = useProvider(clockProvider).now();
+  const { TopPlayers } = useProvider(tournamentViewsProvider);
+  const free = isFreeTournament(tournament);
+  const status = tournamentStartStatus(tournament, now);
+  const open = () => {
+    void navigate(`/tournaments/${tournament.tournamentConfigId ?? ''}/${tournament.chatId ?? ''}`);
+    sendTournamentSelect(tournament);
+  };
+  const background =
+    tournament.backgroundImageUrl !== null && isSafeImageUrl(tournament.backgroundImageUrl)
+      ? tournament.backgroundImageUrl
+      : assetUrl(free ? FREE_BACKGROUND : PAID_BACKGROUND);
+  const caption = hasPrizeToClaim(tournament, now)
+    ? t('tournaments.list_preview_cta.claim')
+    : t(CTA_KEYS[status]);
+  const showLeaders =
+    TopPlayers !== null && tournament.topPlayers !== null && tournament.hasAnyEventScoreCompleted === true;
+  return (
+    <article
+      className={styles.card}
+      data-testid="tournament-card"
+      data-look={free ? 'free' : 'paid'}
+      data-status={status}
+      aria-label={tournament.name ?? undefined}
+      style={{ backgroundImage: `url("${background}")` }}
+    >
+      <button type="button" className={styles.cardTap} aria-label={tournament.name ?? ''} onClick={open} />
+      <div className={styles.cardGrid}>
+        <div className={styles.cardReward}>
+          <TournamentReward tournament={tournament} compact={false} />
+        </div>
+        <span className={styles.separator} data-free={free || undefined} aria-hidden="true" />
+        <div className={styles.cardName}>
+          <TournamentNameDescription tournament={tournament} />
+        </div>
+        <div className={styles.cardCta}>
+          <button
+            type="button"
+            className={styles.cta}
+            data-look={tournamentCtaLook(tournament, now)}
+            onClick={open}
+          >
+            {caption}
+          </button>
+        </div>
+        <div className={styles.cardInfo}>
+          <TournamentPlayersInfo tournament={tournament} />
+        </div>
+      </div>
+      {showLeaders && TopPlayers !== null && (
+        <div className={styles.leaders}>
+          <TopPlayers
+            players={tournament.topPlayers ?? []}
+            itemSize={Math.floor(window.innerWidth / 7.2)}
+            count={7}
+          />
+        </div>
+      )}
+      {tournament.challenge !== null && !wasStarted(tournament, now) && (
+        <span
+          className={styles.lock}
+          role="img"
+          aria-label={t('tournaments.challenge_locked')}
+          data-testid="tournament-lock"
+        >
+          <QuillmarImage asset="assets/images/lock.svg" width={22} height={22} />
+        </span>
+      )}
+    </article>
+  );
+}
