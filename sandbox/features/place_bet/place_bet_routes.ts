@@ -8,6 +8,7 @@ import { defineStore } from '../../stores';
 import { signedInPlayer } from '../accounts/player_store';
 import { type HeldCoupon, usableCoupon } from '../coupons/player_coupons';
 import { isActiveDailyPick } from '../daily_picks/daily_picks_routes';
+import { answerDfsPlaceBet, isDfsPlaceBet } from '../dfs/dfs_entries';
 import { countPiggyPick } from '../piggy_bank/piggy_bank_store';
 import { walletsOf } from '../wallet/wallet_store';
 import type { BalanceRow } from '../wallet/wallet_types';
@@ -351,6 +352,8 @@ export const placeBetSeeders = [
 
 export const placeBetRoutes: SandboxRoutes = async (app, { ctx }) => {
   app.post('/lsports/request-to-place-bet', async (request) => {
+    // DFS entries share the path; their provider type sends them to their own rules.
+    if (isDfsPlaceBet(request.body)) return answerDfsPlaceBet(request, ctx);
     const player = await signedInPlayer(request, ctx);
     const parsed = requestSchema.safeParse(request.body);
     if (!parsed.success) {

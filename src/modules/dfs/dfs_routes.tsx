@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
-import { EmptyPage } from '@/core_ui/navigations/empty_page';
 
 // Fetched on the first visit: the DFS screens stay out of the start-up bundle.
 const screens = () => import('./ui/dfs_route_screens');
@@ -18,6 +17,7 @@ function DfsHomeTab() {
 
 const walletPages = () => import('./ui/profile/dfs_wallet_route_screens');
 const playerPages = () => import('./ui/dfs_player_route_screens');
+const entryPages = () => import('./ui/dfs_picks/dfs_picks_screen');
 
 /** The DFS area's tabbed pages, inside the shell. */
 export function dfsShellRoutes(): readonly AppRoute[] {
@@ -26,8 +26,12 @@ export function dfsShellRoutes(): readonly AppRoute[] {
     { path: '/dfs-player-props', lazyComponent: async () => (await playerPages()).DfsPlayerPropsRoute },
     { path: '/dfs-search', lazyComponent: async () => (await playerPages()).DfsSearchRoute },
     { path: '/dfs-deposit', lazyComponent: async () => (await walletPages()).DfsDepositScreen },
-    { path: '/dfs-picks', Component: EmptyPage },
-    { path: '/dfs-pick-leaderboard', Component: EmptyPage },
+    { path: '/dfs-picks', lazyComponent: async () => (await entryPages()).DfsPicksScreen },
+    {
+      path: '/dfs-pick-leaderboard',
+      lazyComponent: async () =>
+        (await import('./ui/dfs_picks/dfs_pick_leaderboard_screen')).DfsPickLeaderboardScreen,
+    },
     { path: '/dfs-profile', lazyComponent: async () => (await walletPages()).DfsProfileScreen },
     { path: '/dfs-withdraw', lazyComponent: async () => (await walletPages()).DfsWithdrawScreen },
   ];
@@ -35,5 +39,10 @@ export function dfsShellRoutes(): readonly AppRoute[] {
 
 /** The DFS pick slip, over the whole screen. */
 export function dfsRoutes(): readonly AppRoute[] {
-  return [{ path: '/dfs-pick-slip', Component: EmptyPage }];
+  return [
+    {
+      path: '/dfs-pick-slip',
+      lazyComponent: async () => (await import('./ui/dfs_bet_slip/dfs_bet_slip_screen')).DfsBetSlipScreen,
+    },
+  ];
 }

@@ -144,6 +144,24 @@ describe('the squads list', () => {
     expect(squads()).toHaveLength(4);
   });
 
+  it('ends the top-players loading even when a failed reload replaced the list meanwhile', async () => {
+    signInAs(AVA);
+    await stack.control.addFault({
+      path: '/leaderboards/get-top-players-by-squad-ids',
+      delayMs: 300,
+      times: 1,
+    });
+    await container.read(squadsProvider.notifier).getSquads();
+    expect(container.read(squadsTopPlayersStateProvider).status).toBe('loading');
+    await stack.control.addFault({ path: '/chats/current-player-chat-containers', status: 503 });
+    await container
+      .read(squadsProvider.notifier)
+      .getSquads()
+      .catch(() => {});
+    await until(() => container.read(squadsTopPlayersStateProvider).status === 'data', 'the loading to end');
+    expect(squads()).toHaveLength(4);
+  });
+
   it('clears the list on sign-out', async () => {
     signInAs(AVA);
     await container.read(squadsProvider.notifier).getSquads();

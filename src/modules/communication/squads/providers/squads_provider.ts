@@ -35,6 +35,8 @@ export const squadsTopPlayersStateProvider = stateProvider<AsyncValue<boolean>>(
 export class SquadsNotifier extends AsyncNotifier<SquadsList> {
   // Each published list; a late top-players reply for an older one is dropped.
   #generation = 0;
+  // Each top-players load; only the newest one settles the loading state.
+  #topPlayersLoad = 0;
   readonly #answering = new Set<number>();
 
   build(): SquadsList {
@@ -110,17 +112,21 @@ export class SquadsNotifier extends AsyncNotifier<SquadsList> {
     const setState = (value: AsyncValue<boolean>) => {
       if (this.ref.mounted) this.ref.read(squadsTopPlayersStateProvider.notifier).state = value;
     };
+    const load = quiet ? this.#topPlayersLoad : ++this.#topPlayersLoad;
     if (!quiet) setState(asyncLoading());
     try {
       const items = await getTopPlayersInSquads(ids);
-      if (generation !== this.#generation || !this.ref.mounted) return;
-      const merged = mergeTopPlayers(list, items);
-      setState(asyncData(false));
-      if (merged !== list) this.state = asyncData(merged);
+      if (!this.ref.mounted) return;
+      // A list published since (a newer reload, or the one kept after a failure) is not this one.
+      if (generation === this.#generation) {
+        const merged = mergeTopPlayers(list, items);
+        if (merged !== list) this.state = asyncData(merged);
+      }
     } catch (error) {
       // The squads stay listed, without their best players.
       logger.error(`Error in load top players of squads. Error: ${errorText(error)}`);
-      if (generation === this.#generation) setState(asyncData(false));
+    } finally {
+      if (load === this.#topPlayersLoad) setState(asyncData(false));
     }
   }
 

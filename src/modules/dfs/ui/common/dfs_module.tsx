@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+import { DfsBetSlipBar } from '../dfs_bet_slip/dfs_bet_slip_bar';
 import styles from './dfs_module.module.css';
 
 export interface DfsModuleProps {
   readonly children: ReactNode;
-  /** The pick-slip bar under the browsing pages. */
+  /** Under the page; the pick-slip bar unless a page brings its own. */
   readonly bottomBar?: ReactNode;
 }
 
@@ -12,7 +13,7 @@ export function DfsModule({ children, bottomBar }: DfsModuleProps) {
   return (
     <div className={styles.module} data-testid="dfs-module">
       <div className={styles.body}>{children}</div>
-      {bottomBar}
+      {bottomBar ?? <DfsBetSlipBar />}
     </div>
   );
 }

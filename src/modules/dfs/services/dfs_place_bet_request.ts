@@ -1,0 +1,67 @@
+import type {
+  PlaceBetRequestModel,
+  PlaceBetSelectionModel,
+} from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_request_model';
+import type { DfsBetModel, DfsBetSlipModel } from '../data/models/dfs_bet_slip_model';
+
+/** The provider type the sportsbook's place-bet path knows DFS entries by. */
+export const DFS_PROVIDER_TYPE = 'opticodds';
+
+function selectionOf(bet: DfsBetModel): PlaceBetSelectionModel {
+  return {
+    sport: 'sport',
+    sportId: bet.sportId,
+    ct: 'sport',
+    region: 'region',
+    regionId: '1',
+    rt: 'region',
+    league: bet.leagueName,
+    leagueId: bet.leagueId,
+    lt: 'league',
+    event: bet.eventName,
+    eventId: bet.eventId,
+    et: bet.eventName,
+    eventDate: bet.eventDate ?? '',
+    market: bet.marketName,
+    marketId: bet.marketId,
+    mt: bet.marketName,
+    selection: bet.selectionName,
+    selectionId: bet.selectionId,
+    st: bet.selectionName,
+    baseLine: bet.baseLine,
+    betBuilder: 0,
+    price: bet.price,
+    isLive: false,
+    gamePlayerId: bet.playerId,
+    gamePlayerName: bet.playerName,
+    gamePlayerImageUrl: bet.playerLogo,
+    competitorTeamName: bet.competitorTeamAbbr,
+  };
+}
+
+/** The whole entry as one parlay ticket in dollars. A slip without a wager cannot be placed. */
+export function dfsPlaceBetRequest(slip: DfsBetSlipModel): PlaceBetRequestModel {
+  const amount = slip.wager;
+  if (amount === null) throw new Error('A DFS entry needs a wager');
+  return {
+    ticketType: 1,
+    bets: [
+      {
+        selectionId: null,
+        data: {
+          acceptOddChanges: true,
+          ticketType: 1,
+          amount,
+          bonusWallet: false,
+          currency: 'USD',
+          dailyPickId: null,
+          playerCouponId: null,
+          selections: slip.bets.map(selectionOf),
+          betBuilder: null,
+        },
+      },
+    ],
+    betType: null,
+    sportsbookProviderType: DFS_PROVIDER_TYPE,
+  };
+}
