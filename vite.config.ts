@@ -292,9 +292,17 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', strictPort: true, proxy: emulatorProxy },
   // The splash worker's player is found only once the worker starts, html-to-image only on a first
-  // capture and recharts on a first results chart; bundled up front, the dev server does not reload
-  // the page to add them.
-  optimizeDeps: { include: ['lottie-web/build/player/lottie_light_canvas', 'html-to-image', 'recharts'] },
+  // capture, recharts on a first results chart and the list virtualiser on a first lazy screen;
+  // bundled up front, the dev server does not reload the page to add them (a lazy route's import
+  // would fail meanwhile).
+  optimizeDeps: {
+    include: [
+      'lottie-web/build/player/lottie_light_canvas',
+      'html-to-image',
+      'recharts',
+      '@tanstack/react-virtual',
+    ],
+  },
   // The splash's worker loads its player as a chunk of its own, beside the canvas's set-up.
   worker: { format: 'es' },
   test: {

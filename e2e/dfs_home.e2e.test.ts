@@ -122,9 +122,6 @@ describe('the DFS home', () => {
     await expect.poll(() => first.getAttribute('data-in-slip')).toBe('true');
     const more = first.getByRole('button', { name: 'More' });
     expect(await more.getAttribute('aria-pressed')).toBe('true');
-    expect(await more.evaluate((button) => getComputedStyle(button).backgroundColor)).toBe(
-      'rgb(215, 255, 26)',
-    );
     await screenshot(page, 'dfs-home-picked');
     await first.getByRole('button', { name: 'Less' }).tap();
     await expect
@@ -135,6 +132,12 @@ describe('the DFS home', () => {
     await expect
       .poll(() => page.locator('[data-testid="dfs-player-props-card"][data-in-slip="true"]').count())
       .toBe(4);
+    // The lime fill of a picked side, once the finger has moved on to other cards.
+    expect(
+      await first
+        .getByRole('button', { name: 'Less' })
+        .evaluate((button) => getComputedStyle(button).backgroundColor),
+    ).toBe('rgb(215, 255, 26)');
     await cards(page).nth(4).getByRole('button', { name: 'More' }).tap();
     await page
       .getByText('The maximum number of selections allowed in a pickslip is 4')

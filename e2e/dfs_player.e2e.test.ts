@@ -164,6 +164,12 @@ describe('the DFS player page and the player search', () => {
     expect(await playerFrames()).toEqual([]);
     await expect.poll(playerFrames, { timeout: 5_000 }).toEqual(['+20:jays']);
     await card(page, 'Jayson Tatum 27.5 Points').waitFor({ timeout: 20_000 });
+    // Completed with the player's details: the opponent is named on the card.
+    await page
+      .getByTestId('dfs-player-props-card')
+      .first()
+      .getByText(/^VS LAL /)
+      .waitFor({ timeout: 20_000 });
     await screenshot(page, 'dfs-search-results');
 
     await field.fill('abcd');

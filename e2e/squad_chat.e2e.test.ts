@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import { control, screenshot } from './harness';
-import { loggedRequests, phoneForBlock, seedPlayer, signInToHome, waitForRequests } from './journeys';
+import {
+  loggedRequests,
+  openInApp,
+  phoneForBlock,
+  seedPlayer,
+  signInToHome,
+  waitForRequests,
+} from './journeys';
 
 const SQUAD = 12;
 const MESSAGES_PATH = `/api/chats/player-messages/chat/${SQUAD}`;
@@ -184,5 +191,127 @@ describe('a squad chat between two players', () => {
     await pick.getByRole('button', { name: 'Copy' }).tap();
     await page.waitForURL(/\/sportsbook/, { timeout: 15_000 });
     await page.getByTestId('bet-slip-bar').waitFor({ timeout: 20_000 });
+  });
+});
+
+/** Places a coins single on the first price of the event's first market, through the slip. */
+async function placeThroughSlip(page: Page, eventId: string): Promise<void> {
+  await openInApp(page, `/event/${eventId}/${encodeURIComponent('Home v Away')}/1/false`);
+  await page.getByTestId('event-details').waitFor({ timeout: 30_000 });
+  const markets = page.getByTestId('markets-list');
+  const firstCard = markets.locator('section button[aria-expanded]').first();
+  await firstCard.waitFor({ timeout: 20_000 });
+  if ((await firstCard.getAttribute('aria-expanded')) === 'false') await firstCard.tap();
+  const prices = markets.locator('section[data-open="true"] button[aria-pressed]:not([disabled])');
+  await prices.first().tap();
+  const sheet = page.getByRole('dialog', { name: 'Pick slip' });
+  await sheet.waitFor({ timeout: 15_000 });
+  await sheet.getByTestId('stake-preset').first().tap();
+  await sheet.getByRole('button', { name: /Place Pick/ }).tap();
+  await sheet.getByTestId('placed-single-bet').waitFor({ timeout: 20_000 });
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+describe('sharing a pick', () => {
+  const errorsA: string[] = [];
+  const a = phoneForBlock({ pageErrors: errorsA });
+  const b = phoneForBlock();
+
+  beforeAll(async () => {
+    await control('POST', '/feed/walk', { rate: 0 });
+    await control('POST', '/seed', {
+      kind: 'squad_chat',
+      data: {
+        id: SQUAD,
+        chatName: 'Night Owls',
+        members: [{ playerId: 'pl_1001', isAdmin: true }, { playerId: 'pl_1002' }],
+        messages: [{ from: 'pl_1002', text: 'Show us your picks', minutesAgo: 5 }],
+      },
+    });
+    await signInToHome(a.page, await seedPlayer('pl_1001'));
+    await signInToHome(b.page, await seedPlayer('pl_1002'));
+    const { prematchEventIds } = await control<{ prematchEventIds: readonly string[] }>('GET', '/feed/model');
+    const [eventId] = prematchEventIds;
+    if (eventId === undefined) throw new Error('the feed offers no event');
+    await placeThroughSlip(a.page, eventId);
+  });
+  afterAll(() => {
+    expect(errorsA).toEqual([]);
+  });
+
+  it('goes from the chat\'s "+" through a pick and its preview into the squad, for both players', async () => {
+    onTestFailed(async () => {
+      await screenshot(a.page, 'squad-share-failed');
+    });
+    const listB = await openChat(b.page);
+    await listB.getByText('Show us your picks').waitFor({ timeout: 15_000 });
+    const list = await openChat(a.page);
+    await list.getByText('Show us your picks').waitFor({ timeout: 15_000 });
+    await a.page.getByRole('button', { name: 'Share a pick' }).tap();
+    const chooser = a.page.getByTestId('share-pick-chooser');
+    await chooser.getByTestId('selectable-pick').first().waitFor({ timeout: 20_000 });
+    await screenshot(a.page, 'squad-share-chooser');
+    await chooser.getByTestId('selectable-pick').first().tap();
+    const preview = a.page.getByTestId('share-pick-preview');
+    await preview.getByRole('button', { name: 'Share' }).waitFor({ timeout: 15_000 });
+    await screenshot(a.page, 'squad-share-preview');
+    await preview.getByRole('button', { name: 'Share' }).tap();
+    await preview.waitFor({ state: 'detached', timeout: 15_000 });
+    const [sent] = await loggedRequests('/api/chats/add-chat-message');
+    expect(sent?.body).toMatchObject({
+      chatContainerId: SQUAD,
+      formattedDisplayTypeId: 3,
+      message: 'Shared a pick',
+    });
+    await list.getByTestId('shared-pick-content').waitFor({ timeout: 15_000 });
+    await listB.getByTestId('shared-pick-content').waitFor({ timeout: 15_000 });
+    await screenshot(b.page, 'squad-share-received');
+  });
+
+  it('shares outside the app as a picture with the text, the code and the link', async () => {
+    const { page } = a;
+    await page.evaluate(() => {
+      const shared: unknown[] = [];
+      (window as unknown as { sharedForTest: unknown[] }).sharedForTest = shared;
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: { text?: string; files?: File[] }) => {
+          const files = await Promise.all(
+            (data.files ?? []).map(async (file) => ({ name: file.name, type: file.type, size: file.size })),
+          );
+          shared.push({ text: data.text, files });
+        },
+      });
+    });
+    await openInApp(page, '/my-picks');
+    await page.getByRole('button', { name: 'Share pick' }).first().tap();
+    const options = page.getByTestId('share-pick-options');
+    await options.waitFor({ timeout: 15_000 });
+    await screenshot(page, 'squad-share-options');
+    await options.getByTestId('share-externally').tap();
+    const preview = page.getByTestId('share-pick-preview');
+    await preview.getByRole('button', { name: 'Share' }).tap();
+    const shared = await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest), {
+        timeout: 20_000,
+      })
+      .toHaveLength(1)
+      .then(() =>
+        page.evaluate(
+          () =>
+            (
+              window as unknown as {
+                sharedForTest: { text: string; files: { type: string; size: number }[] }[];
+              }
+            ).sharedForTest[0],
+        ),
+      );
+    expect(shared?.files[0]).toMatchObject({ type: 'image/png' });
+    expect(shared?.files[0]?.size).toBeGreaterThan(1000);
+    expect(shared?.text).toMatch(
+      /using my code \S+ and we'll both get FREE coins and sweeps! https?:\/\/\S+/,
+    );
   });
 });

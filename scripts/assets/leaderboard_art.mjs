@@ -6,7 +6,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rasterise } from './rasterise.mjs';
-import { BRAND, linear, radial, starPath, svgDoc } from './svg_kit.mjs';
+import { BRAND, linear, padlock, padlockDefs, radial, starPath, svgDoc } from './svg_kit.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const out = (file) => path.join(root, 'public/assets/images', file);
@@ -247,6 +247,17 @@ const sweepsPile = () => {
   return svgDoc(144, 144, coin(52, 92, 34) + coin(94, 86, 32) + coin(72, 52, 36));
 };
 
+/** The challenge padlock, shut or with its shackle lifted open. */
+const challengeLock = (open) => () =>
+  svgDoc(
+    168,
+    168,
+    open
+      ? `<g transform="translate(34 30) scale(1)">${padlock('translate(0 0)').replace(/M30 48 V33 A20 20 0 0 1 70 33 V48/g, 'M30 30 V15 A20 20 0 0 1 70 15 V24')}</g>`
+      : `<g transform="translate(34 34)">${padlock('translate(0 0)')}</g>`,
+    padlockDefs,
+  );
+
 const ART = {
   'badges/top_first_badge.png': badge('first'),
   'badges/top_second_badge.png': badge('second'),
@@ -268,6 +279,8 @@ const ART = {
   'container_background/tournament_free_background.png': tournamentBackground(false),
   'container_background/tournament_paid_background.png': tournamentBackground(true),
   'shop/sweeps/1K.png': sweepsPile,
+  'challenges/challenge_lock_locked.png': challengeLock(false),
+  'challenges/challenge_lock_unlocked.png': challengeLock(true),
 };
 
 const onlyIndex = process.argv.indexOf('--only');

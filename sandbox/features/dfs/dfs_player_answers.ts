@@ -34,6 +34,12 @@ function playerRecord(offer: DfsOffer, player: DfsPlayerSeed, game: DfsGameSeed,
       // Player-level messages name the sport and league on each market: there is no event around them.
       sport: { id: Number(league.sportId), name: league.sportName },
       league: { id: Number(league.id), name: league.name },
+      teams: game.teams.map((team, index) => ({
+        id: team.id,
+        name: team.name,
+        home: index === 1,
+        data: { abbrv: team.abbrv },
+      })),
     });
   }
   const opponent = game.teams[player.side === 0 ? 1 : 0];

@@ -27,13 +27,10 @@ const close = () => {
     serviceRegistry.get(NotificationDialogService).closeNotification();
 };
 
-function SheetHeader({ title, icon }: { readonly title: string; readonly icon: string }) {
+function SheetHeader({ title }: { readonly title: string; readonly icon?: string }) {
   const { t } = useTranslation();
   return (
     <div className={styles.header}>
-      <span className={styles.headerIcon} aria-hidden="true">
-        {icon}
-      </span>
       <h2 className={styles.title}>{t(title)}</h2>
       <button type="button" className={styles.close} aria-label={t('share_pick.close')} onClick={close}>
         ✕

@@ -96,6 +96,55 @@ describe('DfsMainScreen', () => {
     expect(frames.summaries()).toEqual(['+0', '+17:28', '-0', '-17:28']);
   });
 
+  const FEATURED_KEYS = [
+    'eventDate',
+    'eventName',
+    'leagueId',
+    'leagueName',
+    'marketName',
+    'playerImage',
+    'playerName',
+    'playerTeamName',
+    'regionId',
+    'regionName',
+    'sportId',
+    'sportName',
+  ];
+  const withFeatured = {
+    ...CMS,
+    featuredPlayerProps: [
+      {
+        ...Object.fromEntries(FEATURED_KEYS.map((key) => [key, ''])),
+        playerId: 'p1',
+        marketId: '41',
+        eventId: 'e1',
+      },
+    ],
+  };
+
+  it('ends the featured subscription when a league is chosen, with no featured view on screen', async () => {
+    await loadDfsCms(container, withFeatured);
+    // After the configuration: loading it starts a fresh registry.
+    const frames = await registerRecordingDfsManager(container);
+    serviceRegistry.register(NotificationDialogService, new NotificationDialogService());
+    renderScreen(<DfsMainScreen />, { container, at: '/dfs-home' });
+    await act(async () => feed.initDfs(wire(TREE)));
+    fireEvent.click(screen.getByText('NBA'));
+    // Asked at once, and again once the socket is up (a frame sent before is lost); then ended.
+    expect(frames.summaries().filter((frame) => frame.includes('18'))).toEqual(['+18', '+18', '-18']);
+  });
+
+  it('waits for the feed when it opens before the feed is wired, then asks for prematch and featured', async () => {
+    await loadDfsCms(container, withFeatured);
+    serviceRegistry.register(NotificationDialogService, new NotificationDialogService());
+    renderScreen(<DfsMainScreen />, { container, at: '/dfs-home' });
+    const frames = await registerRecordingDfsManager(container);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(frames.summaries()).toEqual(expect.arrayContaining(['+0', '+18']));
+  });
+
   it('shows the chips and the market tabs (configured first) that filter the cards', async () => {
     await openLeague();
     expect(

@@ -46,22 +46,36 @@ export function orderMarkets(
 
 /** While the home exists the DFS feed is subscribed; leaving it ends the subscriptions. */
 function useDfsFeedSubscriptions(): void {
+  const container = useContainer();
+  // Listened to while the home is shown, the featured props follow the featured flag at once:
+  // leaving Featured ends their subscription even though no view reads them then.
+  useEffect(() => container.listen(dfsFeaturedProvider, () => {}), [container]);
   useEffect(() => {
-    if (!serviceRegistry.isRegistered(DfsSubscriptionManager)) {
-      logger.warning('DfsMainScreen - the DFS feed is not wired yet');
-      return;
-    }
-    const manager = serviceRegistry.get(DfsSubscriptionManager);
     let open = true;
-    // A home reopened on a league asks for that league's props again, so they are current.
-    void manager.init().then(() => {
-      if (open) manager.subscribeAll();
+    let manager: DfsSubscriptionManager | undefined;
+    // The feed's services register with the first player; a home opened at once waits for them.
+    void serviceRegistry.whenRegistered(DfsSubscriptionManager, FEED_WIRING_WAIT_MS).then(async (wired) => {
+      if (!open) return;
+      if (!wired) {
+        logger.warning('DfsMainScreen - the DFS feed is not wired; nothing subscribed');
+        return;
+      }
+      manager = serviceRegistry.get(DfsSubscriptionManager);
+      await manager.init();
+      if (!open) {
+        manager.unsubscribeAll();
+        return;
+      }
+      // A home reopened on a league asks for that league's props again, so they are current.
+      manager.subscribeAll();
+      // The featured props were asked for before the socket was up (the frame is then dropped): ask again.
+      container.invalidate(dfsFeaturedProvider);
     });
     return () => {
       open = false;
-      manager.unsubscribeAll();
+      manager?.unsubscribeAll();
     };
-  }, []);
+  }, [container]);
 }
 
 /** The DFS home: leagues bar, event chips and market tabs, and the grid of player props. */
@@ -75,6 +89,7 @@ export function DfsMainScreen() {
   );
 }
 
+const FEED_WIRING_WAIT_MS = 15_000;
 const NO_PADDING = EdgeInsets.only({ left: 0, right: 0 });
 const featuredSelected = select(dfsProvider, (state) => state?.isFeaturedSelected ?? null);
 const selectedLeagueIdOf = select(dfsSelectedLeagueProvider, (state) => state.league?.id ?? null);

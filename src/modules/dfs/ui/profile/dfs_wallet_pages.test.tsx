@@ -16,6 +16,7 @@ import { signInPlayer } from '@/test_support/player';
 import { enUSDfsPlayer } from '../../translations/en_us_dfs_player';
 import { DfsDepositScreen } from './dfs_deposit_screen';
 import { DfsProfileScreen } from './dfs_profile_screen';
+import { DfsWithdrawScreen } from './dfs_withdraw_screen';
 
 const wallet = (usd: string): Wallet => ({
   coinsNonEligible: 0,
@@ -93,5 +94,18 @@ describe('DfsDepositScreen', () => {
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Deposit Amount:' }).value).toBe('200');
     await userEvent.click(screen.getByRole('button', { name: 'Shop' }));
     expect(view.router?.state.location.pathname).toBe('/shop');
+  });
+});
+
+describe('DfsWithdrawScreen', () => {
+  it('shows the withdrawable dollars with a way back, and withdraws through the redeem flow', async () => {
+    const view = renderScreen(<DfsWithdrawScreen />, { at: '/dfs-withdraw' });
+    expect(screen.getByText('Withdrawable Balance: $0.0')).toBeTruthy();
+    act(() => setWallet(view.container, asyncData(wallet('12.5'))));
+    expect(screen.getByText('Withdrawable Balance: $12.5')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Withdraw Amount:' }).value).toBe('');
+    await userEvent.click(screen.getByRole('button', { name: 'Redeem Prizes' }));
+    expect(view.router?.state.location.pathname).toBe('/redeem');
   });
 });

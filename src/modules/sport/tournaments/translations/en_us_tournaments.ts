@@ -36,6 +36,13 @@ export const enUSTournaments = {
     },
     challenge_locked: 'Locked by a challenge',
   },
+  challenges: {
+    complete: {
+      unlocked: 'Challenge Completed!',
+      locked: 'Complete challenge to unlock Pick’em',
+    },
+    default_cta: 'Go!',
+  },
 };
 
 addTranslations(enUSTournaments);

@@ -17,6 +17,7 @@ import {
   wasStarted,
 } from '../../data/models/tournament_status';
 import { tournamentViewsProvider } from '../../providers/tournament_views_provider';
+import { TournamentChallengeIndicator } from '../tournament_challenge/tournament_challenge';
 import { TournamentPlayersInfo } from './tournament_labels';
 import { TournamentNameDescription } from './tournament_name_description';
 import styles from './tournaments_list.module.css';
@@ -146,13 +147,8 @@ export function TournamentCard({ tournament }: { readonly tournament: Tournament
         </div>
       )}
       {tournament.challenge !== null && !wasStarted(tournament, now) && (
-        <span
-          className={styles.lock}
-          role="img"
-          aria-label={t('tournaments.challenge_locked')}
-          data-testid="tournament-lock"
-        >
-          <QuillmarImage asset="assets/images/lock.svg" width={22} height={22} />
+        <span className={styles.lock}>
+          <TournamentChallengeIndicator challenge={tournament.challenge} />
         </span>
       )}
     </article>

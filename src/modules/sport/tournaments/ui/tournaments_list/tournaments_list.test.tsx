@@ -207,3 +207,39 @@ describe('the call to action', () => {
     ).toBeInTheDocument();
   });
 });
+
+describe('the prize pool', () => {
+  const pool = (total: Partial<Record<'prizes' | 'sweeps' | 'coins', number>>) =>
+    tournamentModel({
+      ...paid,
+      rewards: {
+        total: {
+          prizes: null,
+          prizesPercentage: null,
+          sweeps: null,
+          sweepsPercentage: null,
+          coins: null,
+          coinsPercentage: null,
+          ...total,
+        },
+        guarantee: null,
+        rewardItems: null,
+      },
+    });
+  it.each([
+    [{ prizes: 9_999 }, '9,999', 'prize_ticket_shadow.png'],
+    [{ sweeps: 25_000 }, '25K', '1K.png'],
+    [{ coins: 1_500_000 }, '1.5M', 'coins/1.png'],
+    [{ sweeps: 2_000_000_000 }, '2B', '1K.png'],
+    [{ coins: 3_000_000_000_000 }, '3T', 'coins/1.png'],
+    [{ prizes: 40, sweeps: 25_000 }, '40', 'prize_ticket_shadow.png'],
+  ])('of %o reads %s with its picture', async (total, text, picture) => {
+    tournaments = [pool(total)];
+    await renderList();
+    const card = screen.getByTestId('tournament-card');
+    expect(card.textContent).toContain(text);
+    expect([...card.querySelectorAll('img')].some((img) => img.getAttribute('src')?.endsWith(picture))).toBe(
+      true,
+    );
+  });
+});
