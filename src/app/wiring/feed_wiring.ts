@@ -45,6 +45,7 @@ import { wireReferral } from './referral_wiring';
 import { wireProfileSettings } from './settings_wiring';
 import { wireSharing } from './share_wiring';
 import { wireShop } from './shop_wiring';
+import { wireSquadsArrivals } from './squads_arrivals_wiring';
 import { wireWallet } from './wallet_wiring';
 import { wireWithdrawal } from './withdrawal_wiring';
 
@@ -142,6 +143,7 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
   wireShop(container);
   wireOffers(container, registry);
   wireMiniGames(container);
+  wireSquadsArrivals(container);
   wireWithdrawal(container, registry);
   wireCoupons(container, registry);
   // The shop's purchases end in their own result dialogs, not in the general error dialog.
