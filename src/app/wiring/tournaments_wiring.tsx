@@ -1,5 +1,5 @@
-import { lazy, Suspense, useEffect } from 'react';
-import { type ProviderContainer, useContainer } from '@/core/providers';
+import { lazy, Suspense } from 'react';
+import type { ProviderContainer } from '@/core/providers';
 import { squadsScreenLinksProvider } from '@/modules/communication/squads/providers/squads_screen_links';
 import {
   type TopPlayersViewProps,
@@ -32,25 +32,14 @@ function TopPlayersStrip(props: TopPlayersViewProps) {
 }
 
 // Fetched when a squad's leaderboard tab first shows; the rankings load each time it shows.
-const LazySquadLeaderboard = lazy(async () => {
-  const [{ LeaderboardContainer }, { leaderboardProvider }] = await Promise.all([
-    import('@/modules/leaderboard/ui/screens/leaderboard_container'),
-    import('@/modules/leaderboard/providers/leaderboard_provider'),
-  ]);
-  function SquadRankings({ squadId }: { readonly squadId: number }) {
-    const container = useContainer();
-    useEffect(() => {
-      void container.read(leaderboardProvider.notifier).getLeaderboard({ squadId });
-    }, [container, squadId]);
-    return <LeaderboardContainer squadId={squadId} />;
-  }
-  return { default: SquadRankings };
-});
+const LazySquadRankings = lazy(async () => ({
+  default: (await import('./squad_rankings_view')).SquadRankings,
+}));
 
 function SquadLeaderboardTab({ squadId }: { readonly squadId: number }) {
   return (
     <Suspense fallback={null}>
-      <LazySquadLeaderboard squadId={squadId} />
+      <LazySquadRankings squadId={squadId} />
     </Suspense>
   );
 }
@@ -60,12 +49,10 @@ function SquadLeaderboardTab({ squadId }: { readonly squadId: number }) {
  * a squad's own leaderboard tab shows its rankings.
  */
 export function linkTournamentsList(container: ProviderContainer): void {
-  container
-    .read(squadsScreenLinksProvider.notifier)
-    .update((links) => ({
-      ...links,
-      TournamentsList: TournamentsTab,
-      SquadLeaderboard: SquadLeaderboardTab,
-    }));
+  container.read(squadsScreenLinksProvider.notifier).update((links) => ({
+    ...links,
+    TournamentsList: TournamentsTab,
+    SquadLeaderboard: SquadLeaderboardTab,
+  }));
   container.read(tournamentViewsProvider.notifier).set({ TopPlayers: TopPlayersStrip });
 }
