@@ -182,16 +182,16 @@ export const leaderboardsRoutes: SandboxRoutes = async (app, { ctx }) => {
     return top;
   };
 
-  // A squad the squads back end knows ranks its approved members (no points yet: 0); the
-  // leaderboards' own boards answer for the rest.
+  // The leaderboards' own boards first; any other squad the squads back end knows ranks its
+  // approved members (no points yet: 0).
   const squadBoardMembers = (squadId: number): readonly { playerId: string; score: number }[] | null => {
+    const seeded = ctx.store(leaderboardsStore).squads.find((board) => board.squadId === squadId);
+    if (seeded !== undefined) return seeded.members;
     const squad = squadsOf(ctx).squads.get(squadId);
-    if (squad !== undefined) {
-      return squad.members
-        .filter((member) => member.memberStatus === 'approved')
-        .map((member) => ({ playerId: member.playerId, score: member.score ?? 0 }));
-    }
-    return ctx.store(leaderboardsStore).squads.find((board) => board.squadId === squadId)?.members ?? null;
+    if (squad === undefined) return null;
+    return squad.members
+      .filter((member) => member.memberStatus === 'approved')
+      .map((member) => ({ playerId: member.playerId, score: member.score ?? 0 }));
   };
 
   const squadMemberWire = (playerId: string) => {

@@ -18,20 +18,20 @@ async function board(squadId: number, limit = 20) {
 type Row = { squadId: number; position: number; score: number; player: { id: string; userName: string } };
 
 describe("a squad's rankings in the sandbox", () => {
-  it('ranks the approved members of a squad by their points, leaving out who only asked to join', async () => {
-    const { status, body } = await board(101);
+  it("ranks a squad's members by their points, named, up to the limit", async () => {
+    const { status, body } = await board(106);
     expect(status).toBe(200);
     expect((body as Row[]).map((row) => [row.squadId, row.position, row.player.id, row.score])).toEqual([
-      [101, 1, 'pl_1002', 1480],
-      [101, 2, 'pl_1001', 1215],
-      [101, 3, 'pl_1003', 990],
-      [101, 4, 'pl_1005', 640],
+      [106, 1, 'pl_1009', 1200],
+      [106, 2, 'pl_1002', 800],
     ]);
-    expect((body as Row[]).every((row) => row.player.userName.length > 0)).toBe(true);
-    expect(((await board(101, 2)).body as Row[]).map((row) => row.position)).toEqual([1, 2]);
+    const crowd = (await board(105, 10)).body as Row[];
+    expect(crowd.map((row) => row.position)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(crowd[0]?.player.id).toBe('pl_1010');
+    expect(crowd.every((row) => row.player.userName.length > 0)).toBe(true);
   });
 
-  it('ranks a squad made after the start, whose members have no points yet', async () => {
+  it('ranks a squad made after the start by its approved members, who have no points yet', async () => {
     await stack().control.seed('squad', {
       id: 960,
       chatName: 'Fresh Five',
