@@ -246,7 +246,9 @@ describe('copying a shared pick whose legs have partly gone', () => {
     await notice.getByText("Selections you can't place anymore were left out of your slip: 1.").waitFor();
     await screenshot(page, 'squad-copy-left-out');
     await notice.getByRole('button', { name: 'Keep the Thrill Going!' }).tap();
-    await expect.poll(() => page.getByTestId('slip-count-badge').textContent()).toBe('1');
+    await expect
+      .poll(() => page.getByTestId('bet-slip-bar').getByTestId('slip-count-badge').textContent())
+      .toBe('1');
   });
 });
 
