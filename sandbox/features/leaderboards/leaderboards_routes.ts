@@ -5,6 +5,7 @@ import { featureSeeder, type SandboxContext, type SandboxRoutes } from '../../co
 import { httpError } from '../../http_error';
 import { API_PREFIX } from '../../mounts';
 import { playersOf, signedInPlayer } from '../accounts/player_store';
+import { publicPlayer, squadsOf } from '../squads/squads_store';
 import { type HistoryMonth, leaderboardsStore, type RankedPlayer } from './leaderboards_store';
 
 /**
@@ -169,9 +170,9 @@ export const leaderboardsRoutes: SandboxRoutes = async (app, { ctx }) => {
     const store = ctx.store(leaderboardsStore);
     if (slug !== '' && !store.leagues.some((league) => league.id === slug)) return [];
     if (squadId !== null) {
-      const squad = store.squads.find((candidate) => candidate.squadId === squadId);
-      if (squad === undefined) throw httpError(404, 'Squad not found');
-      return squadRows(request, squadId, squad.members).slice(0, query.limit);
+      const members = squadBoardMembers(squadId);
+      if (members === null) throw httpError(404, 'Squad not found');
+      return squadRows(request, squadId, members).slice(0, query.limit);
     }
     const rows = board(request, ctx, `${slug}|${query.period}|${query.date ?? ''}|`);
     const top = rows.slice(0, query.limit).map((entry) => entry.row);
@@ -179,6 +180,23 @@ export const leaderboardsRoutes: SandboxRoutes = async (app, { ctx }) => {
     // The monthly boards of past months list only their paid places.
     if (own !== undefined && own.row.position > query.limit && query.date === undefined) top.push(own.row);
     return top;
+  };
+
+  // The leaderboards' own boards first; any other squad the squads back end knows ranks its
+  // approved members (no points yet: 0).
+  const squadBoardMembers = (squadId: number): readonly { playerId: string; score: number }[] | null => {
+    const seeded = ctx.store(leaderboardsStore).squads.find((board) => board.squadId === squadId);
+    if (seeded !== undefined) return seeded.members;
+    const squad = squadsOf(ctx).squads.get(squadId);
+    if (squad === undefined) return null;
+    return squad.members
+      .filter((member) => member.memberStatus === 'approved')
+      .map((member) => ({ playerId: member.playerId, score: member.score ?? 0 }));
+  };
+
+  const squadMemberWire = (playerId: string) => {
+    const { userName, imageUrl } = publicPlayer(ctx, playerId);
+    return { id: playerId, userName, imageUrl };
   };
 
   const squadRows = (
@@ -192,7 +210,9 @@ export const leaderboardsRoutes: SandboxRoutes = async (app, { ctx }) => {
       .map((member, index) => {
         const seeded = byId.get(member.playerId);
         const player =
-          seeded === undefined ? (callerOf(ctx, member.playerId) ?? null) : playerWire(request, seeded);
+          seeded === undefined
+            ? (callerOf(ctx, member.playerId) ?? squadMemberWire(member.playerId))
+            : playerWire(request, seeded);
         return { squadId, position: index + 1, score: member.score, player };
       });
   };

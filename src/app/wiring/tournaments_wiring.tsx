@@ -31,10 +31,28 @@ function TopPlayersStrip(props: TopPlayersViewProps) {
   );
 }
 
-/** The squads page's first tab lists the pick'em tournaments, whose cards show the leaders' strip. */
+// Fetched when a squad's leaderboard tab first shows; the rankings load each time it shows.
+const LazySquadRankings = lazy(async () => ({
+  default: (await import('./squad_rankings_view')).SquadRankings,
+}));
+
+function SquadLeaderboardTab({ squadId }: { readonly squadId: number }) {
+  return (
+    <Suspense fallback={null}>
+      <LazySquadRankings squadId={squadId} />
+    </Suspense>
+  );
+}
+
+/**
+ * The squads page's first tab lists the pick'em tournaments, whose cards show the leaders' strip;
+ * a squad's own leaderboard tab shows its rankings.
+ */
 export function linkTournamentsList(container: ProviderContainer): void {
-  container
-    .read(squadsScreenLinksProvider.notifier)
-    .update((links) => ({ ...links, TournamentsList: TournamentsTab }));
+  container.read(squadsScreenLinksProvider.notifier).update((links) => ({
+    ...links,
+    TournamentsList: TournamentsTab,
+    SquadLeaderboard: SquadLeaderboardTab,
+  }));
   container.read(tournamentViewsProvider.notifier).set({ TopPlayers: TopPlayersStrip });
 }

@@ -1,14 +1,15 @@
 import type { ComponentType } from 'react';
-import type { Ref } from '@/core/providers';
+import { type Ref, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { ChatTab } from '@/modules/communication/chats/chats_routes';
 import { leaveChatTab, openChatTab } from '@/modules/communication/chats/providers/squad_chat_tab';
 import { squadDetailsProvider } from '../../providers/squad_details_provider';
+import { squadsScreenLinksProvider } from '../../providers/squads_screen_links';
 import styles from '../squad.module.css';
 
 /**
  * What the squad screen hosts on a tab: the page, and what choosing or leaving the tab starts.
- * The chat and the leaderboard features fill these in; until then each tab says what it will hold.
+ * The chat and the leaderboard features fill these in; until one is linked its tab says what it will hold.
  */
 export interface SquadTabSlot {
   readonly Page: ComponentType<{ readonly squadId: number }>;
@@ -39,9 +40,15 @@ export const squadChatSlot: SquadTabSlot = {
   leave: (ref) => leaveChatTab(ref),
 };
 
-/** The squad's current rankings. */
+function SquadLeaderboardPage({ squadId }: { readonly squadId: number }) {
+  const { SquadLeaderboard } = useProvider(squadsScreenLinksProvider);
+  if (SquadLeaderboard === null) return <Placeholder textKey="squads.leaderboard_tab_title" />;
+  return <SquadLeaderboard squadId={squadId} />;
+}
+
+/** The squad's current rankings; the linked view loads them when it shows. */
 export const squadLeaderboardSlot: SquadTabSlot = {
-  Page: () => <Placeholder textKey="squads.leaderboard_tab_title" />,
+  Page: SquadLeaderboardPage,
   open: () => {},
   leave: () => {},
 };
