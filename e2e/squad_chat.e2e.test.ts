@@ -100,6 +100,16 @@ describe('a squad chat between two players', () => {
     const list = await openChat(page);
     await list.getByText('Shared a pick').first().waitFor({ timeout: 15_000 });
     await screenshot(page, 'squad-chat');
+    // The page ends where the navigation starts, and the input sits just above it, fully in view.
+    // (the navigation's slot: its big button rises above it, over the input's bottom spacing)
+    const navTop = await page
+      .getByTestId('navbar')
+      .evaluate((nav) => nav.parentElement?.getBoundingClientRect().top ?? Number.NaN);
+    const screenBox = await page.getByTestId('chat-messages-screen').boundingBox();
+    const fieldBox = await page.getByRole('textbox', { name: 'Write something' }).boundingBox();
+    expect(Math.abs((screenBox?.y ?? 0) + (screenBox?.height ?? 0) - navTop)).toBeLessThanOrEqual(1);
+    expect((fieldBox?.y ?? 0) + (fieldBox?.height ?? 0)).toBeLessThanOrEqual(navTop - 23);
+    expect((fieldBox?.y ?? 0) + (fieldBox?.height ?? 0)).toBeGreaterThan(navTop - 96);
     expect(await offsetsAsked()).toEqual([0]);
 
     await list.evaluate((node) => {

@@ -175,6 +175,13 @@ describe("an admin's squad details", () => {
     expect(await chat.getAttribute('aria-selected')).toBe('true');
     await page.getByText('Night Shift').waitFor({ timeout: 15_000 });
     await screenshot(page, 'squad-screen');
+    // The leaderboard tab ranks the squad's approved members, asked for by the squad's id.
+    await page.getByRole('tab', { name: 'Leaderboard' }).tap();
+    const rows = page.getByTestId('leaderboard-item');
+    await rows.nth(2).waitFor({ timeout: 15_000 });
+    expect(await rows.count()).toBe(3);
+    expect((await loggedRequests('/api/leaderboards/squads/900')).length).toBeGreaterThan(0);
+    await screenshot(page, 'squad-leaderboard');
     await page.getByRole('button', { name: /Night Shift/ }).tap();
     await page.getByText('3/25').waitFor({ timeout: 15_000 });
     expect(await page.getByRole('button', { name: 'Exit Squad' }).isDisabled()).toBe(true);

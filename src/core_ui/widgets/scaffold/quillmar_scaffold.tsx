@@ -26,6 +26,8 @@ type QuillmarScaffoldProps = {
   readonly statusStyle?: SystemOverlayStyle;
   /** Keeps the body inside the safe area on all four sides. */
   readonly useSafeArea?: boolean;
+  /** As tall as the page area around it (a shell page above the navigation), not the whole viewport. */
+  readonly fitParent?: boolean;
 };
 
 /** Every screen's frame: app bar, background picture fitted to the width at the top, and the body. */
@@ -39,6 +41,7 @@ export function QuillmarScaffold({
   resizeToAvoidBottomInset = true,
   statusStyle = 'dark',
   useSafeArea = false,
+  fitParent = false,
 }: QuillmarScaffoldProps) {
   const keyboardInset = useKeyboardInset(resizeToAvoidBottomInset);
 
@@ -60,6 +63,7 @@ export function QuillmarScaffold({
       data-status-style={statusStyle}
       data-has-app-bar={appBar === undefined ? undefined : ''}
       data-extend-behind-app-bar={extendBodyBehindAppBar || undefined}
+      data-fit-parent={fitParent || undefined}
     >
       {appBar !== undefined && <header className={styles.appBar}>{appBar}</header>}
       <div className={styles.body} style={bodyStyle as CSSProperties} data-testid="scaffold-body">

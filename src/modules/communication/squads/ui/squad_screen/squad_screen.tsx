@@ -45,6 +45,7 @@ export function SquadScreen({ id, initialTab }: { readonly id: number; readonly 
   const Page = (TABS.find((entry) => entry.index === tab) ?? TABS[0]).slot.Page;
   return (
     <QuillmarScaffold
+      fitParent
       resizeToAvoidBottomInset={false}
       appBar={
         <>
