@@ -12,38 +12,7 @@ import { dfsProvider } from '../src/modules/dfs/providers/dfs_provider';
 import { dfsSelectedLeagueProvider } from '../src/modules/dfs/providers/dfs_selected_league_provider';
 import { DfsApiService } from '../src/modules/dfs/services/dfs_api_service';
 import { DfsSocketService } from '../src/modules/dfs/services/dfs_socket_service';
-
-function msPerRun(work: () => void, minMs: number): number {
-  let runs = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  while (elapsed < minMs || runs === 0) {
-    work();
-    runs += 1;
-    elapsed = performance.now() - start;
-  }
-  return elapsed / runs;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
-/** The subject's cost over the baseline's: the median of rounds measuring both back to back. */
-function pairedCost(baseline: () => void, subject: () => void, rounds = 7, minMs = 150) {
-  baseline();
-  subject();
-  const ratios: number[] = [];
-  const costs: number[] = [];
-  for (let round = 0; round < rounds; round += 1) {
-    const base = msPerRun(baseline, minMs);
-    const cost = msPerRun(subject, minMs);
-    ratios.push(cost / base);
-    costs.push(cost);
-  }
-  return { ratio: median(ratios), ms: median(costs) };
-}
+import { pairedCost } from './timing';
 
 const LEAGUES = 30;
 const EVENTS_PER_LEAGUE = 40;

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
+import { signInDfsPlayer, tapPickem } from './dfs_journeys';
 import { control, screenshot } from './harness';
-import { phoneForBlock, type SeededPlayer, signInToHome } from './journeys';
+import { phoneForBlock } from './journeys';
 
 const PLACE_BET = '/lsports/request-to-place-bet';
 
@@ -33,29 +34,13 @@ describe('DFS entries', () => {
   const phone = phoneForBlock({ pageErrors });
 
   beforeAll(async () => {
-    await control('POST', '/feed/walk', { rate: 0 });
-    const { result: player } = await control<{ result: SeededPlayer }>('POST', '/seed', {
-      kind: 'player',
-      data: {
-        email: 'rowan.entries@example.com',
-        password: 'quillmar-demo-1',
-        profile: { phoneNumber: '+12025550177', optSweepsRules: true, hasCoinsBet: true },
-        wallet: [
-          { currencyTypeKey: 'coins_non_eligible', balance: 5_000 },
-          { currencyTypeKey: 'quillmar_usd', balance: 100 },
-        ],
-      },
+    await signInDfsPlayer(phone.page, {
+      email: 'rowan.entries@example.com',
+      phoneNumber: '+12025550177',
+      wallet: [{ currencyTypeKey: 'quillmar_usd', balance: 100 }],
     });
-    await control('POST', '/seed', {
-      kind: 'flags',
-      data: { owner: player.playerId, flags: { dfs_ff: true } },
-    });
-    await signInToHome(phone.page, player);
     const { page } = phone;
-    await page
-      .getByRole('navigation', { name: 'Products' })
-      .getByRole('button', { name: /Pick’em/ })
-      .tap();
+    await tapPickem(page);
     await page.waitForURL(/\/dfs-home$/, { timeout: 20_000 });
     await cards(page).nth(1).waitFor({ timeout: 20_000 });
   });

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
+import { signInDfsPlayer, tapPickem } from './dfs_journeys';
 import { control, screenshot } from './harness';
-import { phoneForBlock, type SeededPlayer, signInToHome } from './journeys';
+import { phoneForBlock } from './journeys';
 
 interface LoggedFrame {
   readonly direction: 'in' | 'out';
@@ -31,21 +32,7 @@ describe('the DFS home', () => {
   const phone = phoneForBlock({ pageErrors });
 
   beforeAll(async () => {
-    await control('POST', '/feed/walk', { rate: 0 });
-    const { result: player } = await control<{ result: SeededPlayer }>('POST', '/seed', {
-      kind: 'player',
-      data: {
-        email: 'dara.props@example.com',
-        password: 'quillmar-demo-1',
-        profile: { phoneNumber: '+12025550148', optSweepsRules: true, hasCoinsBet: true },
-        wallet: [{ currencyTypeKey: 'coins_non_eligible', balance: 5_000 }],
-      },
-    });
-    await control('POST', '/seed', {
-      kind: 'flags',
-      data: { owner: player.playerId, flags: { dfs_ff: true } },
-    });
-    await signInToHome(phone.page, player);
+    await signInDfsPlayer(phone.page, { email: 'dara.props@example.com', phoneNumber: '+12025550148' });
     await control('DELETE', '/feed/dfs/frames');
   });
   afterAll(() => {
@@ -57,10 +44,7 @@ describe('the DFS home', () => {
     onTestFailed(async () => {
       await screenshot(page, 'dfs-home-failed');
     });
-    await page
-      .getByRole('navigation', { name: 'Products' })
-      .getByRole('button', { name: /Pick’em/ })
-      .tap();
+    await tapPickem(page);
     await page.waitForURL(/\/dfs-home$/, { timeout: 20_000 });
     await page.getByTestId('dfs-main-screen').waitFor({ timeout: 20_000 });
     const tabs = page.getByTestId('dfs-main-screen').getByRole('tab');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
+import { signInDfsPlayer, tapPickem } from './dfs_journeys';
 import { control, screenshot } from './harness';
 import { openInApp, phoneForBlock, type SeededPlayer, signInToHome } from './journeys';
 
@@ -76,25 +77,8 @@ describe('the DFS player page and the player search', () => {
   const phone = phoneForBlock({ pageErrors });
 
   beforeAll(async () => {
-    await control('POST', '/feed/walk', { rate: 0 });
-    const { result: player } = await control<{ result: SeededPlayer }>('POST', '/seed', {
-      kind: 'player',
-      data: {
-        email: 'theo.props@example.com',
-        password: 'quillmar-demo-1',
-        profile: { phoneNumber: '+12025550171', optSweepsRules: true, hasCoinsBet: true },
-        wallet: [{ currencyTypeKey: 'coins_non_eligible', balance: 5_000 }],
-      },
-    });
-    await control('POST', '/seed', {
-      kind: 'flags',
-      data: { owner: player.playerId, flags: { dfs_ff: true } },
-    });
-    await signInToHome(phone.page, player);
-    await phone.page
-      .getByRole('navigation', { name: 'Products' })
-      .getByRole('button', { name: /Pick’em/ })
-      .tap();
+    await signInDfsPlayer(phone.page, { email: 'theo.props@example.com', phoneNumber: '+12025550171' });
+    await tapPickem(phone.page);
     await phone.page.getByTestId('dfs-main-screen').waitFor({ timeout: 20_000 });
     await card(phone.page, 'Stephen Curry 26.5 Points').waitFor({ timeout: 20_000 });
   });

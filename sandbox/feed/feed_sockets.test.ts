@@ -1,30 +1,12 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { Sandbox } from '../server';
-import { openFeedClient, type RawFeedClient } from '../test_support/feed_client';
-import type { FeedControl } from '../test_support/feed_control';
-import { startTestSandbox } from '../test_support/test_sandbox';
+import type { RawFeedClient } from '../test_support/feed_client';
+import { feedSandboxForFile } from '../test_support/feed_sandbox';
 import type { FeedModel } from './feed_model';
 
-let sandbox: Sandbox;
-let feedControl: FeedControl;
-const open: RawFeedClient[] = [];
-
-beforeAll(async () => {
-  ({ sandbox, feedControl } = await startTestSandbox());
-});
-afterAll(() => sandbox.close());
-afterEach(async () => {
-  for (const client of open.splice(0)) client.close();
-  await feedControl.reset();
-});
-
-async function connect(feed: 'sport' | 'esport' | 'dfs'): Promise<RawFeedClient> {
-  const client = await openFeedClient(sandbox.port, feed);
-  open.push(client);
-  return client;
-}
+const stack = feedSandboxForFile('sport');
+const { connect } = stack;
 
 function subscribe(code: number, extra: Record<string, unknown> = {}, subscribe = true) {
   return { type: 'subscribeLive', data: { subscribe, type: code, ...extra } };
@@ -47,7 +29,7 @@ describe('feed sockets', () => {
       client.send('p');
       client.send('p');
       expect([await client.next(), await client.next()]).toEqual(['p', 'p']);
-      const frames = await feedControl.frames(feed);
+      const frames = await stack.feedControl.frames(feed);
       expect(frames.map((frame) => `${frame.direction}:${frame.text}`)).toEqual([
         'in:p',
         'out:p',
@@ -77,7 +59,7 @@ describe('feed sockets', () => {
     await first.next();
     await first.next();
     await second.next();
-    const connections = await feedControl.connections('sport');
+    const connections = await stack.feedControl.connections('sport');
     const byId = new Map(connections.map((connection) => [connection.id, connection]));
     const [firstView, secondView] = [...byId.values()];
     expect(firstView?.subscriptions.map((s) => [s.code, s.isLive, s.id ?? null])).toEqual([[0, true, null]]);
@@ -91,7 +73,7 @@ describe('feed sockets', () => {
     client.send(subscribe(0, { isLive: true }));
     const prematch = await nextFrame(client);
     const live = await nextFrame(client);
-    const model = sandbox.context.feed.snapshot();
+    const model = stack.sandbox.context.feed.snapshot();
     expect(prematch.type).toBe('SportsBookTree');
     expect(prematch.data.isLive).toBe(false);
     expect(eventIdsOf(prematch.data.payload).sort()).toEqual([...model.prematchEventIds].sort());
@@ -113,7 +95,9 @@ describe('feed sockets', () => {
     client.ws.send(Buffer.from([1, 2, 3]), { binary: true });
     client.send('p');
     expect(await client.next()).toBe('p');
-    const notes = (await feedControl.frames('sport', { direction: 'in' })).map((frame) => frame.note ?? null);
+    const notes = (await stack.feedControl.frames('sport', { direction: 'in' })).map(
+      (frame) => frame.note ?? null,
+    );
     expect(notes).toEqual([
       null,
       'invalid: not JSON',
@@ -129,7 +113,7 @@ describe('feed sockets', () => {
     const client = await connect('sport');
     client.send(subscribe(0, { isLive: false }));
     const text = await client.next();
-    const { model } = sandbox.context.feed;
+    const { model } = stack.sandbox.context.feed;
     const league = model.league('sport', '67')?.league;
     const event = league?.events.find((candidate) => candidate.status === 1 && !candidate.outright);
     if (league === undefined || event === undefined) throw new Error('seed lacks league 67');
@@ -334,8 +318,8 @@ const ANSWERS: readonly AnswerCase[] = [
 describe('subscription answers', () => {
   it.each(ANSWERS.map((entry) => [entry.name, entry] as const))('%s', async (_name, entry) => {
     const client = await connect(entry.feed);
-    client.send(entry.frame(sandbox.context.feed.model));
-    entry.check(JSON.parse(await client.next()), sandbox.context.feed.model);
+    client.send(entry.frame(stack.sandbox.context.feed.model));
+    entry.check(JSON.parse(await client.next()), stack.sandbox.context.feed.model);
   });
 
   it.each([
@@ -368,7 +352,7 @@ describe('subscription answers', () => {
     client.send(frame);
     client.send('p');
     expect(await client.next()).toBe('p');
-    const [logged] = await feedControl.frames(feed, { direction: 'in' });
+    const [logged] = await stack.feedControl.frames(feed, { direction: 'in' });
     expect(logged?.note).toBe(note);
   });
 });

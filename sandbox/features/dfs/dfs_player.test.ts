@@ -1,28 +1,10 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../server';
-import { openFeedClient, type RawFeedClient } from '../../test_support/feed_client';
-import type { FeedControl } from '../../test_support/feed_control';
-import { startTestSandbox } from '../../test_support/test_sandbox';
+import { describe, expect, it } from 'vitest';
+import type { RawFeedClient } from '../../test_support/feed_client';
+import { feedSandboxForFile } from '../../test_support/feed_sandbox';
 
-let sandbox: Sandbox;
-let feedControl: FeedControl;
-const open: RawFeedClient[] = [];
-
-beforeAll(async () => {
-  ({ sandbox, feedControl } = await startTestSandbox());
-});
-afterAll(() => sandbox.close());
-afterEach(async () => {
-  for (const client of open.splice(0)) client.close();
-  await feedControl.reset();
-});
-
-async function connect(): Promise<RawFeedClient> {
-  const client = await openFeedClient(sandbox.port, 'dfs');
-  open.push(client);
-  return client;
-}
+const stack = feedSandboxForFile('dfs');
+const { connect } = stack;
 
 const live = (data: Record<string, unknown>) => ({ type: 'subscribeLive', data });
 
@@ -38,7 +20,7 @@ async function update(client: RawFeedClient): Promise<{ messageType: number; pay
 }
 
 async function post(path: string, body: unknown): Promise<{ status: number; json: unknown }> {
-  const response = await fetch(`http://127.0.0.1:${sandbox.port}${path}`, {
+  const response = await fetch(`http://127.0.0.1:${stack.sandbox.port}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),

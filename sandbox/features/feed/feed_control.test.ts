@@ -1,29 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { Sandbox } from '../../server';
 import { openFeedClient, type RawFeedClient } from '../../test_support/feed_client';
-import type { FeedControl } from '../../test_support/feed_control';
-import { startTestSandbox } from '../../test_support/test_sandbox';
+import { feedSandboxForFile } from '../../test_support/feed_sandbox';
 
-let sandbox: Sandbox;
-let feedControl: FeedControl;
-const open: RawFeedClient[] = [];
-
-beforeAll(async () => {
-  ({ sandbox, feedControl } = await startTestSandbox());
-});
-afterAll(() => sandbox.close());
-afterEach(async () => {
-  for (const client of open.splice(0)) client.close();
-  await feedControl.reset();
-});
-
-async function connect(feed: 'sport' | 'esport' | 'dfs' = 'sport'): Promise<RawFeedClient> {
-  const client = await openFeedClient(sandbox.port, feed);
-  open.push(client);
-  return client;
-}
+const stack = feedSandboxForFile('sport');
+const { connect } = stack;
 
 function subscribe(code: number, extra: Record<string, unknown> = {}) {
   return { type: 'subscribeLive', data: { subscribe: true, type: code, ...extra } };
@@ -35,7 +17,7 @@ async function expectSilence(client: RawFeedClient): Promise<void> {
 }
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> {
-  return fetch(`${sandbox.url}/__control/feed${path}`, {
+  return fetch(`${stack.sandbox.url}/__control/feed${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...headers },
     body: JSON.stringify(body),
@@ -49,40 +31,40 @@ describe('feed control', () => {
     [{ abrupt: true }, 1006],
   ])('drop %j closes every connection of the feed with %d, and no other feed', async (options, code) => {
     const [first, second, other] = [await connect(), await connect(), await connect('esport')];
-    expect(await feedControl.drop('sport', options)).toBe(2);
+    expect(await stack.feedControl.drop('sport', options)).toBe(2);
     expect([await first.closed(), await second.closed()]).toEqual([code, code]);
     other.send('p');
     expect(await other.next()).toBe('p');
-    expect(await feedControl.connections('sport')).toEqual([]);
+    expect(await stack.feedControl.connections('sport')).toEqual([]);
   });
 
   it('mutes pongs while keeping other answers, and unmutes them', async () => {
     const client = await connect();
-    await feedControl.mutePongs('sport');
+    await stack.feedControl.mutePongs('sport');
     client.send('p');
     await expectSilence(client);
     client.send(subscribe(0, { isLive: false }));
     expect(JSON.parse(await client.next()).type).toBe('SportsBookTree');
-    await feedControl.mutePongs('sport', false);
+    await stack.feedControl.mutePongs('sport', false);
     client.send('p');
     expect(await client.next()).toBe('p');
-    expect((await feedControl.frames('sport', { direction: 'in' }))[0]?.note).toBe('pong muted');
+    expect((await stack.feedControl.frames('sport', { direction: 'in' }))[0]?.note).toBe('pong muted');
   });
 
   it('silences league answers and the league moves, but not the rest', async () => {
     const client = await connect();
-    await feedControl.silenceLeagues('sport', ['67']);
+    await stack.feedControl.silenceLeagues('sport', ['67']);
     client.send(subscribe(4, { isLive: false, id: '67' }));
     await expectSilence(client);
     client.send(subscribe(4, { isLive: false, id: '8' }));
     expect(JSON.parse(await client.next()).data.leagueId).toBe('8');
-    await feedControl.silenceLeagues('sport', true);
+    await stack.feedControl.silenceLeagues('sport', true);
     client.send(subscribe(4, { isLive: false, id: '8' }));
-    sandbox.context.feed.step(400);
+    stack.sandbox.context.feed.step(400);
     client.send(subscribe(0, { isLive: true }));
     // Only the tree comes: league moves of 67 and 8 stay away while silenced.
     expect(JSON.parse(await client.next()).type).toBe('SportsBookTree');
-    await feedControl.silenceLeagues('sport', false);
+    await stack.feedControl.silenceLeagues('sport', false);
     client.send(subscribe(4, { isLive: false, id: '67' }));
     const answers: string[] = [];
     for (;;) {
@@ -99,33 +81,33 @@ describe('feed control', () => {
     const client = await connect();
     client.send(subscribe(0, { isLive: false }));
     await client.next();
-    await feedControl.pause('sport');
+    await stack.feedControl.pause('sport');
     client.send('p');
     client.send(subscribe(0, { isLive: true }));
-    sandbox.context.feed.step(300);
-    expect(await feedControl.push('sport', 'hello')).toBe(0);
+    stack.sandbox.context.feed.step(300);
+    expect(await stack.feedControl.push('sport', 'hello')).toBe(0);
     await expectSilence(client);
-    expect(await feedControl.connections('sport')).toHaveLength(1);
-    await feedControl.pause('sport', false);
+    expect(await stack.feedControl.connections('sport')).toHaveLength(1);
+    await stack.feedControl.pause('sport', false);
     client.send('p');
     expect(await client.next()).toBe('p');
     // What came in while paused was still recorded.
-    const [view] = await feedControl.connections('sport');
+    const [view] = await stack.feedControl.connections('sport');
     expect(view?.subscriptions.map((subscription) => subscription.isLive)).toEqual([false, true]);
   });
 
   it('turns new connections away while refusing, and keeps the open ones', async () => {
     const connected = await connect();
-    await feedControl.refuseConnections('sport');
-    await expect(openFeedClient(sandbox.port, 'sport')).rejects.toThrow('503');
+    await stack.feedControl.refuseConnections('sport');
+    await expect(openFeedClient(stack.sandbox.port, 'sport')).rejects.toThrow('503');
     connected.send('p');
     expect(await connected.next()).toBe('p');
-    await feedControl.refuseConnections('sport', false);
+    await stack.feedControl.refuseConnections('sport', false);
     const again = await connect();
     again.send('p');
     expect(await again.next()).toBe('p');
     expect(
-      (await feedControl.frames('sport')).filter((frame) => frame.note === 'connection refused'),
+      (await stack.feedControl.frames('sport')).filter((frame) => frame.note === 'connection refused'),
     ).toHaveLength(1);
   });
 
@@ -133,13 +115,15 @@ describe('feed control', () => {
     const [first, second] = [await connect(), await connect()];
     const text =
       '[{"type":"SportsBookUpdate","data":{"messageType":1,"payload":{"selections":{"9":{},"10":{}}}}}, 1]';
-    expect(await feedControl.push('sport', text)).toBe(2);
+    expect(await stack.feedControl.push('sport', text)).toBe(2);
     expect([await first.next(), await second.next()]).toEqual([text, text]);
-    const [, view] = await feedControl.connections('sport');
-    expect(await feedControl.push('sport', { type: 'BetBuilder', data: { odd: 2.5 } }, view?.id)).toBe(1);
+    const [, view] = await stack.feedControl.connections('sport');
+    expect(await stack.feedControl.push('sport', { type: 'BetBuilder', data: { odd: 2.5 } }, view?.id)).toBe(
+      1,
+    );
     expect(await second.next()).toBe('{"type":"BetBuilder","data":{"odd":2.5}}');
     await expectSilence(first);
-    const out = await feedControl.frames('sport', { direction: 'out', connectionId: view?.id });
+    const out = await stack.feedControl.frames('sport', { direction: 'out', connectionId: view?.id });
     expect(out.map((frame) => frame.text)).toEqual([text, '{"type":"BetBuilder","data":{"odd":2.5}}']);
   });
 
@@ -147,38 +131,38 @@ describe('feed control', () => {
     const client = await connect('dfs');
     client.send('p');
     await client.next();
-    const [, pong] = await feedControl.frames('dfs');
+    const [, pong] = await stack.feedControl.frames('dfs');
     client.send(subscribe(17, { id: '4' }));
     client.send('p');
     await client.next();
-    await feedControl.waitForFrame(
+    await stack.feedControl.waitForFrame(
       'dfs',
       (frame) => frame.direction === 'out' && frame.seq > (pong?.seq ?? 0),
     );
-    const later = await feedControl.frames('dfs', { since: pong?.seq ?? 0 });
+    const later = await stack.feedControl.frames('dfs', { since: pong?.seq ?? 0 });
     expect(later.map((frame) => frame.text)).toEqual([JSON.stringify(subscribe(17, { id: '4' })), 'p', 'p']);
-    await feedControl.clearFrames('dfs');
-    expect(await feedControl.frames('dfs')).toEqual([]);
+    await stack.feedControl.clearFrames('dfs');
+    expect(await stack.feedControl.frames('dfs')).toEqual([]);
   });
 
   it('steps and paces the walk, and the reset brings back the seeded offer', async () => {
-    const seeded = await feedControl.model();
-    expect(await feedControl.step(50)).toBe(50);
-    await feedControl.setWalkRate(400);
+    const seeded = await stack.feedControl.model();
+    expect(await stack.feedControl.step(50)).toBe(50);
+    await stack.feedControl.setWalkRate(400);
     const deadline = Date.now() + 3000;
-    while ((await feedControl.model()).steps < 80 && Date.now() < deadline) {
+    while ((await stack.feedControl.model()).steps < 80 && Date.now() < deadline) {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
-    await feedControl.setWalkRate(0);
-    const moved = await feedControl.model();
+    await stack.feedControl.setWalkRate(0);
+    const moved = await stack.feedControl.model();
     expect(moved.steps).toBeGreaterThanOrEqual(80);
     expect(moved.selections).not.toEqual(seeded.selections);
-    const response = await fetch(`${sandbox.url}/__control/reset`, { method: 'POST' });
+    const response = await fetch(`${stack.sandbox.url}/__control/reset`, { method: 'POST' });
     expect(response.ok).toBe(true);
-    const reset = await feedControl.model();
+    const reset = await stack.feedControl.model();
     expect(reset.steps).toBe(0);
     expect(reset.selections).toEqual(seeded.selections);
-    expect((await fetch(`${sandbox.url}/__control/feed/walk`).then((r) => r.json())).rate).toBe(0);
+    expect((await fetch(`${stack.sandbox.url}/__control/feed/walk`).then((r) => r.json())).rate).toBe(0);
   });
 
   it.each([

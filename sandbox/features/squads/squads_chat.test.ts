@@ -1,27 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { restStackForFile } from '../../test_support/rest_stack';
+import { apiCallerFor, restStackForFile } from '../../test_support/rest_stack';
 
 const stack = restStackForFile();
 const AVA = 'uid-ava-1001';
 const BEN = 'uid-ben-1002';
 
-async function call(uid: string, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${stack().sandbox.url}/api${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${stack().tokenFor(uid)}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return {
-    status: response.status,
-    body: text.startsWith('{') || text.startsWith('[') ? JSON.parse(text) : text,
-  };
-}
+const call = apiCallerFor(stack);
 
 type Wire = {
   id: string;

@@ -1,6 +1,7 @@
-import type {
-  PlaceBetRequestModel,
-  PlaceBetSelectionModel,
+import {
+  type PlaceBetRequestModel,
+  type PlaceBetSelectionModel,
+  placeBetSelection,
 } from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_request_model';
 import type { DfsBetModel, DfsBetSlipModel } from '../data/models/dfs_bet_slip_model';
 
@@ -8,26 +9,18 @@ import type { DfsBetModel, DfsBetSlipModel } from '../data/models/dfs_bet_slip_m
 export const DFS_PROVIDER_TYPE = 'opticodds';
 
 function selectionOf(bet: DfsBetModel): PlaceBetSelectionModel {
-  return {
-    sport: 'sport',
+  return placeBetSelection({
     sportId: bet.sportId,
-    ct: 'sport',
-    region: 'region',
     regionId: '1',
-    rt: 'region',
     league: bet.leagueName,
     leagueId: bet.leagueId,
-    lt: 'league',
     event: bet.eventName,
     eventId: bet.eventId,
-    et: bet.eventName,
     eventDate: bet.eventDate ?? '',
     market: bet.marketName,
     marketId: bet.marketId,
-    mt: bet.marketName,
     selection: bet.selectionName,
     selectionId: bet.selectionId,
-    st: bet.selectionName,
     baseLine: bet.baseLine,
     betBuilder: 0,
     price: bet.price,
@@ -36,7 +29,7 @@ function selectionOf(bet: DfsBetModel): PlaceBetSelectionModel {
     gamePlayerName: bet.playerName,
     gamePlayerImageUrl: bet.playerLogo,
     competitorTeamName: bet.competitorTeamAbbr,
-  };
+  });
 }
 
 /** The whole entry as one parlay ticket in dollars. A slip without a wager cannot be placed. */

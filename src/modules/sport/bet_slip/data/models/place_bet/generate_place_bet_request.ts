@@ -5,6 +5,7 @@ import {
   type PlaceBetRequestModel,
   type PlaceBetSelectionModel,
   type PlaceSingleBetRequestModel,
+  placeBetSelection,
   SGP_BUILDER,
 } from './place_bet_request_model';
 import { type BetForPlacing, SINGLE_TICKET, type SlipForPlacing } from './slip_for_placing';
@@ -50,26 +51,18 @@ function ticketData(
 }
 
 function placeBetSelectionOf(bet: BetForPlacing, inBuilder: boolean): PlaceBetSelectionModel {
-  return {
-    sport: 'sport',
+  return placeBetSelection({
     sportId: bet.sportId,
-    ct: 'sport',
-    region: 'region',
     regionId: bet.regionId,
-    rt: 'region',
     league: bet.leagueName ?? null,
     leagueId: bet.leagueId,
-    lt: 'league',
     event: bet.eventName,
     eventId: bet.eventId,
-    et: bet.eventName,
     eventDate: bet.eventDate ?? '',
     market: bet.marketName,
     marketId: bet.marketId,
-    mt: bet.marketName,
     selection: bet.selectionName,
     selectionId: bet.selectionId,
-    st: bet.selectionName,
     baseLine: bet.baseLine ?? null,
     betBuilder: inBuilder ? 1 : 0,
     price: bet.price,
@@ -78,7 +71,7 @@ function placeBetSelectionOf(bet: BetForPlacing, inBuilder: boolean): PlaceBetSe
     gamePlayerName: null,
     gamePlayerImageUrl: null,
     competitorTeamName: null,
-  };
+  });
 }
 
 function singleTickets(slip: SlipForPlacing, options: PlaceBetOptions): PlaceSingleBetRequestModel[] {

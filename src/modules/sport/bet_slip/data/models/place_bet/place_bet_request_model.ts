@@ -45,6 +45,26 @@ export interface PlaceBetSelectionModel {
   readonly competitorTeamName: unknown;
 }
 
+type WireLabelKey = 'sport' | 'ct' | 'region' | 'rt' | 'lt' | 'et' | 'mt' | 'st';
+
+/** A placed selection without the fixed level labels and the names the wire repeats under short keys. */
+export type PlaceBetSelectionFields = Omit<PlaceBetSelectionModel, WireLabelKey>;
+
+/** Fills in the labels and repeated names every placed selection carries. */
+export function placeBetSelection(fields: PlaceBetSelectionFields): PlaceBetSelectionModel {
+  return {
+    ...fields,
+    sport: 'sport',
+    ct: 'sport',
+    region: 'region',
+    rt: 'region',
+    lt: 'league',
+    et: fields.event,
+    mt: fields.market,
+    st: fields.selection,
+  };
+}
+
 export interface PlaceBetModel {
   readonly acceptOddChanges: boolean;
   readonly ticketType: number;
