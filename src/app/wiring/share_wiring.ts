@@ -20,8 +20,7 @@ export function wireSharing(container: ProviderContainer): void {
         .catch((error: unknown) => logger.error('share: the placed pick could not be shared', error)),
   };
   container.read(shareLinksProvider.notifier).state = {
-    loadTicket: async () =>
-      (await import('@/modules/sport/picks/ui/widgets/pick_item_ticket')).PickItemTicket,
+    loadTicket: async () => (await import('./shared_pick_ticket_view')).SharedPickTicket,
     loadPicksList: async () => (await import('@/modules/sport/picks/ui/widgets/picks_list')).PicksList,
   };
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ComponentType, type ReactNode, useState } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
 import { formatEventDate } from '@/core/utils/date_utils';
 import { useTranslation } from '@/core_ui/localization/use_translation';
@@ -27,6 +27,14 @@ import {
 import styles from './pick_ticket.module.css';
 import { useOpenLegEvent } from './use_open_leg_event';
 
+/** What draws the tear line when the host has its own punched strip (a capture keeps its bites). */
+export interface TearStripProps {
+  readonly children?: ReactNode;
+  /** 0: no outline. */
+  readonly borderWidth?: number;
+  readonly testId?: string;
+}
+
 interface PickItemTicketProps {
   readonly pick: PickModel;
   readonly onShare?: () => void;
@@ -41,6 +49,8 @@ interface PickItemTicketProps {
   readonly roundedTop?: boolean;
   /** A parlay's legs scroll within a third of the screen. */
   readonly scrollableLegs?: boolean;
+  /** Draws the tear line; without it the line is cut with gradients. */
+  readonly TearStrip?: ComponentType<TearStripProps>;
 }
 
 /** A pick drawn as a paper ticket: overview, tear line, and the money rows below it. */
@@ -54,9 +64,11 @@ export function PickItemTicket({
   withWinHeader = false,
   roundedTop = false,
   scrollableLegs = false,
+  TearStrip,
 }: PickItemTicketProps) {
   const frame = ticketFrame(pick);
   const headerType = PickHeaderType.from(pick.betStatus, pick.currency);
+  const dashes = pick.ticketType === 0 ? <span className={styles.dashes} /> : null;
   const ticket = (
     <div className={styles.ticket} data-testid="pick-ticket" data-ticket-id={pick.ticketId}>
       {showTop ? <TicketTop headerType={headerType} /> : null}
@@ -69,9 +81,17 @@ export function PickItemTicket({
           showTop={showTop}
           scrollableLegs={scrollableLegs}
         />
-        <div className={styles.tearLine} data-frame={frame} data-settled={isSettled(pick) || undefined}>
-          {pick.ticketType === 0 ? <span className={styles.dashes} /> : null}
-        </div>
+        {TearStrip === undefined ? (
+          <div className={styles.tearLine} data-frame={frame} data-settled={isSettled(pick) || undefined}>
+            {dashes}
+          </div>
+        ) : (
+          <div className={styles.tearStrip} data-frame={frame}>
+            <TearStrip borderWidth={isSettled(pick) ? 2 : 0} testId="ticket-tear-strip">
+              <div className={styles.tearStripContent}>{dashes}</div>
+            </TearStrip>
+          </div>
+        )}
         <PickDetails pick={pick} frame={frame} showDetails={showDetails} onShare={onShare} onCopy={onCopy} />
       </div>
     </div>
