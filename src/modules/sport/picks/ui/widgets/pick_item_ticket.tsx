@@ -72,7 +72,11 @@ export function PickItemTicket({
   const ticket = (
     <div className={styles.ticket} data-testid="pick-ticket" data-ticket-id={pick.ticketId}>
       {showTop ? <TicketTop headerType={headerType} /> : null}
-      <div className={styles.ticketBody} data-rounded-top={roundedTop || undefined}>
+      <div
+        className={styles.ticketBody}
+        data-rounded-top={roundedTop || undefined}
+        data-punched={TearStrip === undefined ? undefined : ''}
+      >
         <PickOverview
           pick={pick}
           frame={frame}
