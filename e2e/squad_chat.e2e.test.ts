@@ -205,6 +205,54 @@ describe('a squad chat between two players', () => {
   });
 });
 
+describe('copying a shared pick whose legs have partly gone', () => {
+  const errors: string[] = [];
+  const phone = phoneForBlock({ pageErrors: errors });
+  const PARTLY_GONE = 13;
+
+  beforeAll(async () => {
+    await control('POST', '/feed/walk', { rate: 0 });
+    const { unavailable } = await control<{ unavailable: Record<string, unknown> }>('GET', '/shared-picks');
+    await control('POST', '/seed', {
+      kind: 'squad_chat',
+      data: {
+        id: PARTLY_GONE,
+        chatName: 'Early Birds',
+        members: [{ playerId: 'pl_1001', isAdmin: true }, { playerId: 'pl_1002' }],
+        messages: [
+          {
+            from: 'pl_1002',
+            text: 'Shared a pick',
+            formattedDisplayTypeId: 3,
+            formattedMessage: unavailable,
+          },
+        ],
+      },
+    });
+    await signInToHome(phone.page, await seedPlayer('pl_1001'));
+  });
+  afterAll(() => {
+    expect(errors).toEqual([]);
+  });
+
+  it('adds the leg still offered and says the other was left out', async () => {
+    const { page } = phone;
+    await openWithExtra(page, `/squads/${PARTLY_GONE}`, 1);
+    const pick = page.getByTestId('shared-pick-content').first();
+    await pick.waitFor({ timeout: 30_000 });
+    await pick.getByRole('button', { name: 'Copy' }).tap();
+    await page.waitForURL(/\/sportsbook/, { timeout: 15_000 });
+    const notice = page.getByTestId('unavailable-pick-dialog');
+    await notice.getByText('Some selections are unavailable').waitFor({ timeout: 20_000 });
+    await notice.getByText("Selections you can't place anymore were left out of your slip: 1.").waitFor();
+    await screenshot(page, 'squad-copy-left-out');
+    await notice.getByRole('button', { name: 'Keep the Thrill Going!' }).tap();
+    await expect
+      .poll(() => page.getByTestId('bet-slip-bar').getByTestId('slip-count-badge').textContent())
+      .toBe('1');
+  });
+});
+
 describe('sharing a pick', () => {
   const errorsA: string[] = [];
   const a = phoneForBlock({ pageErrors: errorsA });

@@ -6,8 +6,8 @@ declare module '@/core_ui/dialogs/dialog_kinds' {
     maxBetsExceeded: { readonly count: number; readonly onClose: () => void };
     /** A shared pick would replace the picks in the slip. */
     hasPicksInSlip: { readonly onClose: () => void; readonly onReplace: () => void };
-    /** A pick that can no longer be placed. */
-    unavailablePick: { readonly onClose: () => void };
+    /** A pick that can no longer be placed; with `leftOut`, the legs of it that were left out. */
+    unavailablePick: { readonly onClose: () => void; readonly leftOut?: number };
   }
 }
 

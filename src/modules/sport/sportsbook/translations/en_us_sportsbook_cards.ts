@@ -31,6 +31,8 @@ export const enUSSportsbookCards = {
       heads_up: 'Heads up!',
       unavailable_title: 'This pick is unavailable',
       unavailable_description: "Unfortunately, you can't place this pick anymore.",
+      left_out_title: 'Some selections are unavailable',
+      left_out_description: "Selections you can't place anymore were left out of your slip: {count}.",
       keep_the_thrill: 'Keep the Thrill Going!',
     },
   },

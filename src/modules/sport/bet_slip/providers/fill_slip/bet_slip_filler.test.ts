@@ -126,6 +126,30 @@ describe('openDailyPick', () => {
   });
 });
 
+/** The second leg of the shared pick, no longer open in one way or another. */
+const CLOSED_SECOND_LEG: readonly (readonly [string, AEvent])[] = [
+  [
+    'a suspended selection',
+    offeredEvent('E2', (raw) =>
+      Object.assign(raw.markets['1']?.selections?.['E2-s1'] ?? {}, { isSuspended: true }),
+    ),
+  ],
+  [
+    'a suspended market',
+    offeredEvent('E2', (raw) => Object.assign(raw.markets['1'] ?? {}, { isSuspended: true })),
+  ],
+  [
+    'a selection no longer offered',
+    offeredEvent('E2', (raw) => Object.assign(raw.markets['1'] ?? {}, { selections: {} })),
+  ],
+  [
+    'a market no longer offered',
+    offeredEvent('E2', (raw) => {
+      raw.markets = {};
+    }),
+  ],
+];
+
 describe('copyPick', () => {
   it('copies a sweeps pick played in coins into sweeps, as a copied parlay', async () => {
     const { filler, slip, mode, sent } = setUp();
@@ -148,33 +172,15 @@ describe('copyPick', () => {
     expect(sent.filter((name) => name === 'pick_copied')).toHaveLength(1);
   });
 
-  it.each([
-    [
-      'a suspended selection',
-      offeredEvent('E2', (raw) =>
-        Object.assign(raw.markets['1']?.selections?.['E2-s1'] ?? {}, { isSuspended: true }),
-      ),
-    ],
-    [
-      'a suspended market',
-      offeredEvent('E2', (raw) => Object.assign(raw.markets['1'] ?? {}, { isSuspended: true })),
-    ],
-    [
-      'a selection no longer offered',
-      offeredEvent('E2', (raw) => Object.assign(raw.markets['1'] ?? {}, { selections: {} })),
-    ],
-    [
-      'a market no longer offered',
-      offeredEvent('E2', (raw) => {
-        raw.markets = {};
-      }),
-    ],
-  ])('a pick with %s adds nothing and says it is unavailable', async (_name, second) => {
-    const { filler, slip, dialogs } = setUp([offeredEvent('E1'), second]);
-    await filler.copyPick(sharedPick());
-    expect(slip().bets).toEqual([]);
-    expect(dialogs).toEqual(['unavailable']);
-  });
+  it.each(CLOSED_SECOND_LEG)(
+    'a pick with %s adds nothing and says it is unavailable',
+    async (_name, second) => {
+      const { filler, slip, dialogs } = setUp([offeredEvent('E1'), second]);
+      await filler.copyPick(sharedPick());
+      expect(slip().bets).toEqual([]);
+      expect(dialogs).toEqual(['unavailable']);
+    },
+  );
 
   it.each([
     ['an event the server no longer has', [offeredEvent('E1')]],
@@ -219,5 +225,51 @@ describe('copyPick', () => {
     const { filler, slip } = setUp();
     await filler.copyPick(sharedPick({ ticketType: undefined, selections: [leg('E1')] }));
     expect([ids(slip().bets), slip().type]).toEqual([['E1-s1'], 0]);
+  });
+});
+
+describe('copyPick from a chat, leaving out what closed', () => {
+  const gone: readonly (readonly [string, AEvent | undefined])[] = [
+    ...CLOSED_SECOND_LEG,
+    ['an event the server no longer has', undefined],
+  ];
+  it.each(gone)(
+    'a pick with %s goes in without that leg, with the left-out notice',
+    async (_name, second) => {
+      const { filler, slip, dialogs, mode, sent } = setUp(
+        second === undefined ? [offeredEvent('E1')] : [offeredEvent('E1'), second],
+      );
+      await filler.copyPick(sharedPick({ currency: 'sweeps' }), { leaveOutClosed: true });
+      expect(ids(slip().bets)).toEqual(['E1-s1']);
+      expect([slip().type, slip().fromCopyPick, mode()]).toEqual([1, true, 'real']);
+      expect(dialogs).toEqual(['left out 1']);
+      expect(sent.at(-1)).toBe('pick_copied');
+    },
+  );
+
+  it.each<[string, AEvent[], string[]]>([
+    ['every leg closed', [], ['unavailable']],
+    ['every leg open', [offeredEvent('E1'), offeredEvent('E2')], []],
+  ])('with %s it behaves as a whole pick', async (_name, offer, notices) => {
+    const { filler, slip, dialogs } = setUp(offer);
+    await filler.copyPick(sharedPick(), { leaveOutClosed: true });
+    expect(dialogs).toEqual(notices);
+    expect(ids(slip().bets)).toEqual(offer.length === 0 ? [] : ['E1-s1', 'E2-s1']);
+  });
+
+  it('over picks in the slip keeps leaving out once the player agrees to replace them', async () => {
+    const { filler, slip, dialogs, tapEarlier, agreeToReplace } = setUp([offeredEvent('E2')]);
+    tapEarlier();
+    await filler.copyPick(sharedPick(), { leaveOutClosed: true });
+    expect(dialogs).toEqual(['replace']);
+    agreeToReplace();
+    await vi.waitFor(() => expect(ids(slip().bets)).toEqual(['E2-s1']));
+    await vi.waitFor(() => expect(dialogs).toEqual(['replace', 'left out 1']));
+  });
+
+  it('a failed fetch still says the pick is unavailable, adding nothing', async () => {
+    const { filler, slip, dialogs } = setUp(new Error('offline'));
+    await filler.copyPick(sharedPick(), { leaveOutClosed: true });
+    expect([ids(slip().bets), dialogs]).toEqual([[], ['unavailable']]);
   });
 });

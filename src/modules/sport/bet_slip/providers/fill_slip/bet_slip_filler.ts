@@ -22,6 +22,7 @@ import {
   findEvent,
   findMarket,
   findSelection,
+  openSelections,
   pickCurrencyMode,
   presetParlayStake,
   slipTypeOfBoost,
@@ -35,6 +36,8 @@ interface OpenRequest {
   readonly type: BetSlipType;
   readonly dailyPick?: DailyPickModel;
   readonly fromCopyPick?: boolean;
+  /** Legs no longer open are left out (with a notice) instead of refusing the pick. */
+  readonly leaveOutClosed?: boolean;
 }
 
 function errorText(error: unknown): string {
@@ -71,8 +74,12 @@ class BetSlipFiller {
     this.sendEvent(new EventDailyPickInitiated());
   }
 
-  /** Resolves once the legs were added, or the notice was queued. */
-  async copyPick(pick: PickModel): Promise<void> {
+  /**
+   * Resolves once the legs were added, or the notice was queued. A link's pick goes in whole or not
+   * at all; a chat's pick (`leaveOutClosed`) goes in with what is still open, since the server
+   * checks every leg again when it is placed.
+   */
+  async copyPick(pick: PickModel, { leaveOutClosed = false } = {}): Promise<void> {
     try {
       const type = copiedSlipType(pick);
       if (type === undefined) {
@@ -84,14 +91,20 @@ class BetSlipFiller {
       }
       const mode = pickCurrencyMode(pick);
       if (this.hasBets) {
-        await this.showBetSlipDialog({ mode, selections: pick.selections, type, fromCopyPick: true });
+        await this.showBetSlipDialog({
+          mode,
+          selections: pick.selections,
+          type,
+          fromCopyPick: true,
+          leaveOutClosed,
+        });
         return;
       }
       this.ref.read(appCurrencyModeProvider.notifier).state = mode;
       this.slipNotifier.replaceSlip(
         BetSlipModel.copyWith(this.ref.read(betSlipProvider), { type, fromCopyPick: true }),
       );
-      await this.toggleSelections(pick.selections);
+      await this.toggleSelections(pick.selections, leaveOutClosed);
     } catch (error) {
       logger.error(`fill slip: copying a pick failed, err: ${errorText(error)}`, error);
       await this.showPickCopyErrorDialog();
@@ -113,7 +126,14 @@ class BetSlipFiller {
     await this.copyPick(pick);
   }
 
-  private async onOpenBetSlip({ mode, dailyPick, selections, type, fromCopyPick = false }: OpenRequest) {
+  private async onOpenBetSlip({
+    mode,
+    dailyPick,
+    selections,
+    type,
+    fromCopyPick = false,
+    leaveOutClosed = false,
+  }: OpenRequest) {
     try {
       const parlayStake = presetParlayStake(dailyPick, mode);
       // A change of mode clears the stakes of the slip being replaced first.
@@ -136,7 +156,7 @@ class BetSlipFiller {
       logger.error(`fill slip: replacing the slip failed, err: ${errorText(error)}`, error);
       return;
     }
-    await this.toggleSelections(selections);
+    await this.toggleSelections(selections, leaveOutClosed);
   }
 
   private showBetSlipDialog(request: OpenRequest): Promise<void> {
@@ -145,10 +165,14 @@ class BetSlipFiller {
       .catch((error: unknown) => logger.error(`fill slip: replace dialog failed, err: ${errorText(error)}`));
   }
 
-  private async toggleSelections(selections: Selections): Promise<void> {
+  private async toggleSelections(selections: Selections, leaveOutClosed = false): Promise<void> {
     try {
       const eventIds = eventIdsOf(selections ?? []);
       const events = eventIds.length > 0 ? await this.ports.fetchEvents(eventIds) : [];
+      if (leaveOutClosed && selections !== undefined) {
+        await this.toggleOpenSelections(selections, events);
+        return;
+      }
       if (!allSelectionsValid(selections, events)) {
         await this.showPickCopyErrorDialog();
         return;
@@ -170,6 +194,23 @@ class BetSlipFiller {
     }
   }
 
+  private async toggleOpenSelections(
+    selections: readonly PickSelectionModel[],
+    events: readonly AEvent[],
+  ): Promise<void> {
+    const open = openSelections(selections, events);
+    if (open.length === 0 && selections.length > 0) {
+      await this.showPickCopyErrorDialog();
+      return;
+    }
+    for (const selection of open) {
+      const event = findEvent(events, selection.eventId);
+      if (event !== undefined) this.toggleSelection(selection, event);
+    }
+    const leftOut = selections.length - open.length;
+    if (leftOut > 0) await this.showPickCopyErrorDialog(leftOut);
+  }
+
   private toggleSelection(selection: PickSelectionModel, event: AEvent): void {
     const market = findMarket(event, selection.marketId);
     const raw = findSelection(market, selection.selectionId);
@@ -180,9 +221,11 @@ class BetSlipFiller {
     this.slipNotifier.toggleBet(event, market, raw, { fromDailyPick: true });
   }
 
-  private async showPickCopyErrorDialog(): Promise<void> {
+  private async showPickCopyErrorDialog(leftOut?: number): Promise<void> {
     try {
-      await this.ports.dialogs.showUnavailablePick();
+      await (leftOut === undefined
+        ? this.ports.dialogs.showUnavailablePick()
+        : this.ports.dialogs.showUnavailablePick(leftOut));
     } catch (error) {
       logger.error(`fill slip: unavailable dialog failed, err: ${errorText(error)}`);
     }

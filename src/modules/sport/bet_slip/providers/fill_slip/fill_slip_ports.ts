@@ -8,7 +8,8 @@ import { SportsbookService } from '../../services/sportsbook_service';
 interface FillSlipDialogs {
   /** Asks before the slip's picks are replaced; `onReplace` runs once the player agrees. */
   showHasPicksInSlip(onReplace: () => void): Promise<void>;
-  showUnavailablePick(): Promise<void>;
+  /** With `leftOut`: the pick went in without that many of its legs, which can no longer be placed. */
+  showUnavailablePick(leftOut?: number): Promise<void>;
 }
 
 /** What filling the slip needs from outside the slip. */

@@ -93,6 +93,14 @@ function isLegOpen(selection: PickSelectionModel, events: readonly AEvent[]): bo
   return isRecord(raw) && !checkIfSelectionSuspended(raw);
 }
 
+/** The legs that can still be picked, in their order. */
+export function openSelections(
+  selections: readonly PickSelectionModel[],
+  events: readonly AEvent[],
+): PickSelectionModel[] {
+  return selections.filter((selection) => isLegOpen(selection, events));
+}
+
 /** Every leg can still be picked: its event, market and selection are offered and open. */
 export function allSelectionsValid(
   selections: readonly PickSelectionModel[] | undefined,

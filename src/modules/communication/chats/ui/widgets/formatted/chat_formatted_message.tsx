@@ -59,7 +59,7 @@ export function SharedPickContent({ formattedMessage }: { readonly formattedMess
         const overlay = showLoadingOverlay();
         void container
           .read(betSlipFillerProvider)
-          .copyPick(pick)
+          .copyPick(pick, { leaveOutClosed: true })
           .finally(() => overlay.remove());
       }
     : undefined;

@@ -63,8 +63,8 @@ export function recordingFillPorts(offer: readonly AEvent[] | Error) {
         dialogs.push('replace');
         replace = onReplace;
       },
-      showUnavailablePick: async () => {
-        dialogs.push('unavailable');
+      showUnavailablePick: async (leftOut) => {
+        dialogs.push(leftOut === undefined ? 'unavailable' : `left out ${leftOut}`);
       },
     },
   };

@@ -16,7 +16,7 @@ function queue(dialogs: DialogQueue, dialog: DialogDescription): Promise<void> {
 /** The slip's notices, queued on the app's dialog service. */
 export function slipNoticeDialogs(dialogs: DialogQueue): SlipDialogs & {
   showHasPicksInSlip(onReplace: () => void): Promise<void>;
-  showUnavailablePick(): Promise<void>;
+  showUnavailablePick(leftOut?: number): Promise<void>;
 } {
   const close = () => dialogs.closeNotification();
   return {
@@ -34,6 +34,10 @@ export function slipNoticeDialogs(dialogs: DialogQueue): SlipDialogs & {
           },
         }),
       ),
-    showUnavailablePick: () => queue(dialogs, dialogOf('unavailablePick', { onClose: close })),
+    showUnavailablePick: (leftOut) =>
+      queue(
+        dialogs,
+        dialogOf('unavailablePick', leftOut === undefined ? { onClose: close } : { onClose: close, leftOut }),
+      ),
   };
 }

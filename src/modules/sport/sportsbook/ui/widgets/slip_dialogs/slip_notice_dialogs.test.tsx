@@ -48,6 +48,26 @@ describe('slip notice dialogs', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
+  it('a pick that went in without some legs says how many were left out, and closes the same', async () => {
+    const shown: NotificationDisplayModel[] = [];
+    const queue = {
+      displayCustomNotification: vi.fn(async (model: NotificationDisplayModel) => {
+        shown.push(model);
+      }),
+      closeNotification: vi.fn(),
+    };
+    await slipNoticeDialogs(queue).showUnavailablePick(2);
+    registerSportsbookDialogViews();
+    render(await elementOf((shown[0] as NotificationDisplayModel).dialog), { wrapper: withScope().wrapper });
+    expect(screen.getByText('Some selections are unavailable')).toBeInTheDocument();
+    expect(
+      screen.getByText("Selections you can't place anymore were left out of your slip: 2."),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('This pick is unavailable')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Keep the Thrill Going!' }));
+    expect(queue.closeNotification).toHaveBeenCalledOnce();
+  });
+
   it('queues each notice as a dismissible dialog whose buttons close it', async () => {
     const shown: NotificationDisplayModel[] = [];
     const queue = {

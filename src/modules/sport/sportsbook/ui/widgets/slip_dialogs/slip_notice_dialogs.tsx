@@ -56,13 +56,26 @@ export function HasPicksInSlipDialog({ onClose, onReplace }: HasPicksInSlipDialo
 }
 
 /** A copied pick can no longer be placed. */
-export function UnavailablePickDialog({ onClose }: { readonly onClose: () => void }) {
+export function UnavailablePickDialog({
+  onClose,
+  leftOut,
+}: {
+  readonly onClose: () => void;
+  readonly leftOut?: number | undefined;
+}) {
   const { t } = useTranslation();
+  const partly = leftOut !== undefined && leftOut > 0;
   return (
     <div className={styles.dialog} data-margin data-testid="unavailable-pick-dialog">
       <HeaderRow title={t('share_pick.copy_pick.heads_up')} onClose={onClose} />
-      <h3 className={styles.title}>{t('share_pick.copy_pick.unavailable_title')}</h3>
-      <p className={styles.description}>{t('share_pick.copy_pick.unavailable_description')}</p>
+      <h3 className={styles.title}>
+        {t(partly ? 'share_pick.copy_pick.left_out_title' : 'share_pick.copy_pick.unavailable_title')}
+      </h3>
+      <p className={styles.description}>
+        {partly
+          ? t('share_pick.copy_pick.left_out_description', { count: String(leftOut) })
+          : t('share_pick.copy_pick.unavailable_description')}
+      </p>
       <QuillmarButton color="primary" label={t('share_pick.copy_pick.keep_the_thrill')} onPressed={onClose} />
     </div>
   );
