@@ -229,6 +229,25 @@ export async function openEventPage(page: Page, eventId: string): Promise<void> 
   if ((await firstGroup.getAttribute('aria-selected')) !== 'true') await firstGroup.tap();
 }
 
+/** Places a coins single on the first price of the event's first market, through the slip. */
+export async function placeThroughSlip(page: Page, eventId: string): Promise<void> {
+  await openInApp(page, `/event/${eventId}/${encodeURIComponent('Home v Away')}/1/false`);
+  await page.getByTestId('event-details').waitFor({ timeout: 30_000 });
+  const markets = page.getByTestId('markets-list');
+  const firstCard = markets.locator('section button[aria-expanded]').first();
+  await firstCard.waitFor({ timeout: 20_000 });
+  if ((await firstCard.getAttribute('aria-expanded')) === 'false') await firstCard.tap();
+  const prices = markets.locator('section[data-open="true"] button[aria-pressed]:not([disabled])');
+  await prices.first().tap();
+  const sheet = page.getByRole('dialog', { name: 'Pick slip' });
+  await sheet.waitFor({ timeout: 15_000 });
+  await sheet.getByTestId('stake-preset').first().tap();
+  await sheet.getByRole('button', { name: /Place Pick/ }).tap();
+  await sheet.getByTestId('placed-single-bet').waitFor({ timeout: 20_000 });
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+}
+
 /** Taps the first price of an event's first market card, from the event's own page. */
 export async function pickFirstPrice(page: Page, eventId: string): Promise<void> {
   await openEventPage(page, eventId);

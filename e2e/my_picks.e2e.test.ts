@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { control, screenshot, stack } from './harness';
-import { openInApp, phoneForBlock, seedPlayer, signInToHome } from './journeys';
+import { openInApp, phoneForBlock, placeThroughSlip, seedPlayer, signInToHome } from './journeys';
 
 interface ModelSnapshot {
   readonly prematchEventIds: readonly string[];
@@ -19,25 +19,6 @@ const shownTickets = (page: Page): Promise<(string | null)[]> =>
   page
     .getByTestId('pick-item')
     .evaluateAll((items) => items.map((item) => item.getAttribute('data-ticket-id')));
-
-/** Places a coins single on the first price of the event's first market, through the slip. */
-async function placeThroughSlip(page: Page, eventId: string): Promise<void> {
-  await openInApp(page, `/event/${eventId}/${encodeURIComponent('Home v Away')}/1/false`);
-  await page.getByTestId('event-details').waitFor({ timeout: 30_000 });
-  const markets = page.getByTestId('markets-list');
-  const firstCard = markets.locator('section button[aria-expanded]').first();
-  await firstCard.waitFor({ timeout: 20_000 });
-  if ((await firstCard.getAttribute('aria-expanded')) === 'false') await firstCard.tap();
-  const prices = markets.locator('section[data-open="true"] button[aria-pressed]:not([disabled])');
-  await prices.first().tap();
-  const sheet = page.getByRole('dialog', { name: 'Pick slip' });
-  await sheet.waitFor({ timeout: 15_000 });
-  await sheet.getByTestId('stake-preset').first().tap();
-  await sheet.getByRole('button', { name: /Place Pick/ }).tap();
-  await sheet.getByTestId('placed-single-bet').waitFor({ timeout: 20_000 });
-  await page.keyboard.press('Escape');
-  await sheet.waitFor({ state: 'detached', timeout: 10_000 });
-}
 
 describe('my picks', () => {
   const pageErrors: string[] = [];

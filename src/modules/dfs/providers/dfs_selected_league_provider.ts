@@ -17,6 +17,7 @@ import {
   getFlatPlayersMarketsFromEvents,
   translateMarket,
 } from '../utils/dfs_markets';
+import { withPlayerDetails } from '../utils/dfs_search_results';
 import { dfsCmsProvider } from './dfs_cms_provider';
 
 const TAG = 'DfsSelectedLeagueNotifier';
@@ -233,21 +234,9 @@ class DfsSelectedLeagueNotifier extends Notifier<DfsSelectedLeagueState> {
       const metadata = await serviceRegistry.get(DfsApiService).getPlayersMetadataMap(ids);
       if (!this.ref.mounted || this.flat === null) return;
       const events = this.state.events;
-      this.flat = this.flat.map((market) => {
-        const found = market.player === null ? undefined : metadata.get(market.player.id);
-        if (found === undefined || market.player === null) return market;
-        return {
-          ...market,
-          player: {
-            id: market.player.id,
-            name: market.player.name,
-            logo: found.logo,
-            position: found.position,
-            teamName: found.teamName,
-            competitorTeamAbbr: calculateCompetitorTeamAbbrByEvents(market.event?.id, found.teamName, events),
-          },
-        };
-      });
+      this.flat = withPlayerDetails(this.flat, metadata, (market, teamName) =>
+        calculateCompetitorTeamAbbrByEvents(market.event?.id, teamName, events),
+      );
       this.state = {
         ...this.state,
         playerProps: filterPlayerMarkets(this.flat, this.state.selectedEventId, this.state.selectedMarketId),

@@ -38,6 +38,9 @@ export function searchPlayerIds(markets: readonly DfsMarketModel[]): string[] {
 export function withPlayerDetails(
   markets: readonly DfsMarketModel[],
   details: ReadonlyMap<string, DfsPlayerDisplayModel>,
+  /** The opponent's abbreviation for a card; by default read from the card's own teams. */
+  opponentAbbr: (market: DfsMarketModel, teamName: string | null) => string | null = (market, teamName) =>
+    calculateCompetitorTeamAbbrByTeams(teamName, market.teams),
 ): DfsMarketModel[] {
   return markets.map((market) => {
     const found = market.player === null ? undefined : details.get(market.player.id);
@@ -50,7 +53,7 @@ export function withPlayerDetails(
         logo: found.logo,
         position: found.position,
         teamName: found.teamName,
-        competitorTeamAbbr: calculateCompetitorTeamAbbrByTeams(found.teamName, market.teams),
+        competitorTeamAbbr: opponentAbbr(market, found.teamName),
       },
     };
   });
