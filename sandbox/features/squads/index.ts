@@ -5,7 +5,7 @@ import { squadsListRoutes } from './squads_list_routes';
 import { squadsPicturesRoutes } from './squads_pictures_routes';
 import { squadsStore } from './squads_store';
 
-/** Squads (group chats): each lane's handlers live in their own file in this folder, over one store. */
+/** Squads (group chats): the lists, a squad's lifecycle, its pictures and its chat each have their handlers in a file of their own, over one store. */
 export const squadsFeature: SandboxFeature = {
   name: 'squads',
   routes: apiRoutes(squadsListRoutes, squadsPicturesRoutes, squadLifecycleRoutes, squadsChatRoutes),
