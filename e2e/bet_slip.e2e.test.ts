@@ -410,8 +410,8 @@ describe('the pick slip', () => {
     expect(second).not.toBe(first);
     await screenshot(page, 'bet-slip-placed-singles');
 
-    // The first row shares its own pick, not the newest one: the pick handed to the share sheet (a
-    // stand-in until the social features land) is that row's ticket among the open picks.
+    // The first row shares its own pick, not the newest one: the pick handed to the share sheet is
+    // that row's ticket among the open picks.
     const lookupsBefore = (await loggedRequests(LOGGED_OPEN_PICKS)).length;
     await placed.nth(0).getByRole('button', { name: 'Share with Friends' }).tap();
     const lookups = await waitForRequests(LOGGED_OPEN_PICKS, (requests) => requests.length > lookupsBefore);
@@ -419,6 +419,12 @@ describe('the pick slip', () => {
     expect(asked.map((request) => [request.path, request.query.currency, request.status])).toEqual([
       [LOGGED_OPEN_PICKS, 'coins', 200],
     ]);
+    // The share sheet opens over the slip; dismissing it leaves the placed rows as they were.
+    const shareSheet = page.getByRole('heading', { name: 'Select squad to share' });
+    await shareSheet.waitFor({ timeout: 10_000 });
+    await page.keyboard.press('Escape');
+    await shareSheet.waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await placed.count()).toBe(2);
 
     // Copying turns the app to sweeps and offers the same two selections there, without stakes.
     await placed.nth(0).getByRole('button', { name: 'Copy To Sweeps' }).tap();
