@@ -13,6 +13,7 @@ import {
   type SandboxSquad,
   type SquadMember,
   seatsTaken,
+  squadFromSeed,
   squadOrThrow,
   squadsLimit,
   squadsOf,
@@ -150,21 +151,8 @@ export const squadLifecycleSeeders = [
     kind: 'squad',
     schema: squadSeed,
     apply: (seed, ctx) => {
-      const squad: SandboxSquad = {
-        id: seed.id,
-        chatName: seed.chatName,
-        description: seed.description ?? null,
-        imageUrl: null,
-        category: seed.category ?? null,
-        members: seed.members.map((member) => ({
-          playerId: member.playerId,
-          memberStatus: member.status,
-          isAdmin: member.isAdmin ?? false,
-          invitedByPlayerId: member.invitedBy ?? null,
-          score: null,
-        })),
-        messages: [],
-      };
+      // A seeded squad has no messages, so no message ids are handed out.
+      const squad = squadFromSeed(seed, Date.now(), () => '');
       squadsOf(ctx).squads.set(squad.id, squad);
       return { id: squad.id };
     },

@@ -4,7 +4,7 @@ import { defineStore } from '../../stores';
 import { playersOf } from '../accounts/player_store';
 import { leaderboardsStore } from '../leaderboards/leaderboards_store';
 import { systemConfigStore } from '../system_config/system_config_routes';
-import { crowdUserName, SEED_CROWD, SEED_SQUADS, type SeedMemberStatus } from './squads_seed';
+import { crowdUserName, SEED_CROWD, SEED_SQUADS, type SeedMemberStatus, type SeedSquad } from './squads_seed';
 
 /**
  * The squads back end's data (group chat containers, their members and messages), shared by every
@@ -65,34 +65,37 @@ export interface SquadsStore {
   readonly pictures: Map<string, StoredPicture>;
 }
 
+/** One seeded squad as the store holds it; `messageId` numbers its messages across the seed. */
+export function squadFromSeed(seed: SeedSquad, now: number, messageId: () => string): SandboxSquad {
+  return {
+    id: seed.id,
+    chatName: seed.chatName,
+    description: seed.description ?? null,
+    imageUrl: null,
+    category: seed.category ?? null,
+    members: seed.members.map((member) => ({
+      playerId: member.playerId,
+      memberStatus: member.status,
+      isAdmin: member.isAdmin ?? false,
+      invitedByPlayerId: member.invitedBy ?? null,
+      score: member.score ?? null,
+    })),
+    messages: (seed.messages ?? []).map((message) => ({
+      id: messageId(),
+      playerId: message.from,
+      message: message.text,
+      createdAt: new Date(now - message.minutesAgo * 60_000).toISOString(),
+      formattedMessage: null,
+      formattedDisplayTypeId: null,
+      reactions: [],
+      readBy: new Set([message.from, ...(message.readBy ?? [])]),
+    })),
+  };
+}
+
 function seededSquads(now: number): Map<number, SandboxSquad> {
   let messageNumber = 1;
-  const squads = SEED_SQUADS.map(
-    (seed): SandboxSquad => ({
-      id: seed.id,
-      chatName: seed.chatName,
-      description: seed.description ?? null,
-      imageUrl: null,
-      category: seed.category ?? null,
-      members: seed.members.map((member) => ({
-        playerId: member.playerId,
-        memberStatus: member.status,
-        isAdmin: member.isAdmin ?? false,
-        invitedByPlayerId: member.invitedBy ?? null,
-        score: member.score ?? null,
-      })),
-      messages: (seed.messages ?? []).map((message) => ({
-        id: `msg_${messageNumber++}`,
-        playerId: message.from,
-        message: message.text,
-        createdAt: new Date(now - message.minutesAgo * 60_000).toISOString(),
-        formattedMessage: null,
-        formattedDisplayTypeId: null,
-        reactions: [],
-        readBy: new Set([message.from, ...(message.readBy ?? [])]),
-      })),
-    }),
-  );
+  const squads = SEED_SQUADS.map((seed) => squadFromSeed(seed, now, () => `msg_${messageNumber++}`));
   return new Map(squads.map((squad) => [squad.id, squad]));
 }
 
