@@ -1,3 +1,5 @@
+// Hosts other than the leaderboard screens (a squad's tab) draw it too, so it brings its colours.
+import '@/core_ui/app_themes/leaderboard_colors.css';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useContainer } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
