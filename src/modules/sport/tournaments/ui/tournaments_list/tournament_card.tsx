@@ -58,6 +58,18 @@ export function TournamentReward({
   );
 }
 
+/** `TournamentModelExt.backgroundImage`: the tournament's own picture, else the free or paid one. */
+export function tournamentBackground(tournament: TournamentModel): string {
+  return tournament.backgroundImageUrl !== null && isSafeImageUrl(tournament.backgroundImageUrl)
+    ? tournament.backgroundImageUrl
+    : assetUrl(isFreeTournament(tournament) ? FREE_BACKGROUND : PAID_BACKGROUND);
+}
+
+/** The dashed divider between the prize and the name: grey on the free look, gold otherwise. */
+export function TournamentCardSeparator({ isFree }: { readonly isFree: boolean }) {
+  return <span className={styles.separator} data-free={isFree || undefined} aria-hidden="true" />;
+}
+
 export function sendTournamentSelect(tournament: TournamentModel): void {
   if (!serviceRegistry.isRegistered(PlayersEventsManager)) return;
   // The card names a tournament by its chat, as the tournament screen's own events do.
@@ -96,10 +108,7 @@ export function TournamentCard({ tournament }: { readonly tournament: Tournament
     void navigate(`/tournaments/${tournament.tournamentConfigId ?? ''}/${tournament.chatId ?? ''}`);
     sendTournamentSelect(tournament);
   };
-  const background =
-    tournament.backgroundImageUrl !== null && isSafeImageUrl(tournament.backgroundImageUrl)
-      ? tournament.backgroundImageUrl
-      : assetUrl(free ? FREE_BACKGROUND : PAID_BACKGROUND);
+  const background = tournamentBackground(tournament);
   const caption = hasPrizeToClaim(tournament, now)
     ? t('tournaments.list_preview_cta.claim')
     : t(CTA_KEYS[status]);
@@ -119,7 +128,7 @@ export function TournamentCard({ tournament }: { readonly tournament: Tournament
         <div className={styles.cardReward}>
           <TournamentReward tournament={tournament} compact={false} />
         </div>
-        <span className={styles.separator} data-free={free || undefined} aria-hidden="true" />
+        <TournamentCardSeparator isFree={free} />
         <div className={styles.cardName}>
           <TournamentNameDescription tournament={tournament} />
         </div>
