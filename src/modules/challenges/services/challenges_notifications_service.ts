@@ -117,6 +117,8 @@ export class ChallengesNotificationsService {
     if (this.playerId !== null) {
       void channels.unregisterFromChannel(ChallengesNotificationsService.channelNameOf(this.playerId));
       this.clearAll();
+      // A dialog still up was the last player's; its closing moves nothing on.
+      this.shown = null;
     }
     this.playerId = id;
     if (id === null) return;
