@@ -16,6 +16,10 @@ import styles from './tournament_challenge_completed_dialog.module.css';
 
 const UNLOCKED_LOCK = 'assets/images/challenges/challenge_lock_unlocked.png';
 
+// The texts take their colours from the dialog's CSS, over the dark veil.
+const { color: _title, ...TITLE_STYLE } = textTheme.displayLarge;
+const { color: _subtitle, ...SUBTITLE_STYLE } = textTheme.displaySmall;
+
 interface TournamentProps {
   readonly tournament: TournamentModel;
 }
@@ -77,7 +81,7 @@ function CompletedDialogBody({
       <h2 className={styles.title}>
         <AutoSizeText
           text={t('tournaments.popup.challenge.completed_title')}
-          style={textTheme.displayLarge}
+          style={TITLE_STYLE}
           maxLines={1}
           textAlign="center"
         />
@@ -85,7 +89,7 @@ function CompletedDialogBody({
       <p className={styles.subtitle}>
         <AutoSizeText
           text={t('tournaments.popup.challenge.completed_subtitle')}
-          style={textTheme.displaySmall}
+          style={SUBTITLE_STYLE}
           maxLines={1}
           textAlign="center"
         />
