@@ -5,7 +5,7 @@ import { RealtimeChannels } from '@/core/notifications/realtime_channels';
 import { type SignedInPlayer, signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import type { Ref } from '@/core/providers';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
-import { TRANSPARENT } from '@/core_ui/app_themes/argb_color';
+import { MODAL_THEME, TRANSPARENT } from '@/core_ui/app_themes';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
@@ -25,8 +25,6 @@ import {
 const CHANNEL_PREFIX = 'challenge_status_';
 export const CHALLENGE_COMPLETED_EVENT = 'challenge-completed';
 const TOURNAMENT_REWARD = 'tournament';
-// Black at alpha 210 of 255.
-const BARRIER = 0xd2000000;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -157,7 +155,7 @@ export class ChallengesNotificationsService {
       showContactSupport: false,
       isDismissible: true,
       backgroundColor: TRANSPARENT,
-      barrierColor: BARRIER,
+      barrierColor: MODAL_THEME.challengeScrim,
       insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
       contentPadding: EdgeInsets.zero,
       onClose: () => this.onDialogClosed(completion),
