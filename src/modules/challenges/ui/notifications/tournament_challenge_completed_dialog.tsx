@@ -1,6 +1,6 @@
 import '@/core_ui/app_themes/tournament_colors.css';
 import '../../translations/en_us_challenges';
-import type { ComponentType } from 'react';
+import type { ComponentType, CSSProperties } from 'react';
 import { useProvider } from '@/core/providers';
 import { textTheme } from '@/core_ui/app_themes';
 import { useTranslation } from '@/core_ui/localization/use_translation';
@@ -30,7 +30,7 @@ export interface TournamentPreviewParts {
   readonly CardSeparator: ComponentType<{ readonly isFree: boolean }>;
   readonly NameDescription: ComponentType<TournamentProps>;
   readonly StatusLine: ComponentType<TournamentProps & { readonly highlightTimer?: boolean }>;
-  readonly backgroundOf: (tournament: TournamentModel) => string;
+  readonly backgroundOf: (tournament: TournamentModel) => { readonly url: string; readonly isOwn: boolean };
 }
 
 interface TournamentChallengeCompletedDialogProps {
@@ -117,12 +117,14 @@ function TournamentChallengeCompletedPreview({
   parts: { Reward, CardSeparator, NameDescription, backgroundOf },
 }: TournamentProps & { readonly parts: TournamentPreviewParts }) {
   const free = isFreeTournament(tournament);
+  const background = backgroundOf(tournament);
   return (
     <div
       className={styles.preview}
       data-look={free ? 'free' : 'paid'}
+      data-tinted={background.isOwn ? undefined : true}
       data-testid="challenge-completed-preview"
-      style={{ backgroundImage: `url("${backgroundOf(tournament)}")` }}
+      style={{ '--card-picture': `url("${background.url}")` } as CSSProperties}
     >
       <div className={styles.previewReward}>
         <Reward tournament={tournament} compact={false} />

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useNavigate } from 'react-router';
 import { EventTournamentSelect } from '@/core/app_analytics/analytics_events';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
@@ -58,11 +59,17 @@ export function TournamentReward({
   );
 }
 
-/** `TournamentModelExt.backgroundImage`: the tournament's own picture, else the free or paid one. */
-export function tournamentBackground(tournament: TournamentModel): string {
-  return tournament.backgroundImageUrl !== null && isSafeImageUrl(tournament.backgroundImageUrl)
-    ? tournament.backgroundImageUrl
-    : assetUrl(isFreeTournament(tournament) ? FREE_BACKGROUND : PAID_BACKGROUND);
+/**
+ * `TournamentModelExt.backgroundImage`: the tournament's own picture, else the free or paid one;
+ * `isOwn` tells the views whether to tint it.
+ */
+export function tournamentBackground(tournament: TournamentModel): {
+  readonly url: string;
+  readonly isOwn: boolean;
+} {
+  const own = tournament.backgroundImageUrl;
+  if (own !== null && isSafeImageUrl(own)) return { url: own, isOwn: true };
+  return { url: assetUrl(isFreeTournament(tournament) ? FREE_BACKGROUND : PAID_BACKGROUND), isOwn: false };
 }
 
 /** The dashed divider between the prize and the name: grey on the free look, gold otherwise. */
@@ -108,7 +115,7 @@ export function TournamentCard({ tournament }: { readonly tournament: Tournament
     void navigate(`/tournaments/${tournament.tournamentConfigId ?? ''}/${tournament.chatId ?? ''}`);
     sendTournamentSelect(tournament);
   };
-  const background = tournamentBackground(tournament);
+  const { url: background, isOwn: ownPicture } = tournamentBackground(tournament);
   const caption = hasPrizeToClaim(tournament, now)
     ? t('tournaments.list_preview_cta.claim')
     : t(CTA_KEYS[status]);
@@ -121,7 +128,8 @@ export function TournamentCard({ tournament }: { readonly tournament: Tournament
       data-look={free ? 'free' : 'paid'}
       data-status={status}
       aria-label={tournament.name ?? undefined}
-      style={{ backgroundImage: `url("${background}")` }}
+      data-tinted={ownPicture ? undefined : true}
+      style={{ '--card-picture': `url("${background}")` } as CSSProperties}
     >
       <button type="button" className={styles.cardTap} aria-label={tournament.name ?? ''} onClick={open} />
       <div className={styles.cardGrid}>
