@@ -12,14 +12,14 @@ import { initTestTranslations } from '@/test_support';
 import { tournamentEventViewsProvider } from '../../../providers/tournament_event_views_provider';
 import { tournamentProvider } from '../../../providers/tournament_provider';
 import { enUSTournamentEvent } from '../../../translations/en_us_tournament_event';
-import { NotEditableTournamentEvent, TournamentEvent } from './tournament_event';
 import {
   eventJson,
   type Json,
   type OpenTournament,
   openTournament,
   tournamentJson,
-} from './tournament_event_test_support';
+} from './test_support/open_tournament';
+import { NotEditableTournamentEvent, TournamentEvent } from './tournament_event';
 
 const ITEM = 301;
 

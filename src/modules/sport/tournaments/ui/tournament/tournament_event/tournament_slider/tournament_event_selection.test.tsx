@@ -10,7 +10,7 @@ import {
   openTournament,
   tournamentJson,
   VENDOR_SPORT,
-} from '../tournament_event_test_support';
+} from '../test_support/open_tournament';
 import { TournamentEventSelection } from './tournament_event_selection';
 
 const TRAVEL_PX = 300;

@@ -3,9 +3,9 @@ import { vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { renderScreen } from '@/test_support';
-import { tournamentModelFromJsonObject } from '../../../data/models/tournament_model';
-import { tournamentProvider } from '../../../providers/tournament_provider';
-import { TournamentsService } from '../../../services/tournaments_service';
+import { tournamentModelFromJsonObject } from '../../../../data/models/tournament_model';
+import { tournamentProvider } from '../../../../providers/tournament_provider';
+import { TournamentsService } from '../../../../services/tournaments_service';
 
 /** Vendor sport ids as the back end sends them on tournament events. */
 export const VENDOR_SPORT = { soccer: 6046, basketball: 48242, golf: 687889, football: 131506 } as const;
