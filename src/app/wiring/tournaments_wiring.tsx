@@ -5,6 +5,7 @@ import {
   type TopPlayersViewProps,
   tournamentViewsProvider,
 } from '@/modules/sport/tournaments/providers/tournament_views_provider';
+import { linkTournamentEventViews } from './tournament_event_wiring';
 
 // Fetched when the squads page first shows its tournaments tab.
 const LazyTournamentsList = lazy(async () => ({
@@ -55,4 +56,5 @@ export function linkTournamentsList(container: ProviderContainer): void {
     SquadLeaderboard: SquadLeaderboardTab,
   }));
   container.read(tournamentViewsProvider.notifier).set({ TopPlayers: TopPlayersStrip });
+  linkTournamentEventViews(container);
 }
