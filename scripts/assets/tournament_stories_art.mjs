@@ -17,12 +17,21 @@ const FONT = 'Arial Black, Arial, sans-serif';
 
 /** The same drawing saved at `width` pixels wide. */
 const shrink = (svg, width) =>
-  svg.replace(/width="(\d+)" height="(\d+)"/, (_, w, h) => `width="${width}" height="${Math.round((width * h) / w)}"`);
+  svg.replace(
+    /width="(\d+)" height="(\d+)"/,
+    (_, w, h) => `width="${width}" height="${Math.round((width * h) / w)}"`,
+  );
 
 const esc = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/'/g, '&#39;');
 
 /** Heavy italic text with a drop copy under it. */
-const heavyText = (x, y, size, text, { fill = '#FFFFFF', shadow = '#8005AC', anchor = 'middle', skew = -8 } = {}) =>
+const heavyText = (
+  x,
+  y,
+  size,
+  text,
+  { fill = '#FFFFFF', shadow = '#8005AC', anchor = 'middle', skew = -8 } = {},
+) =>
   `<g transform="skewX(${skew})" font-family="${FONT}" font-weight="900" font-size="${size}" text-anchor="${anchor}">` +
   `<text x="${x + size * 0.06 + y * Math.tan((skew * Math.PI) / 180) * -1}" y="${y + size * 0.1}" fill="${shadow}">${esc(text)}</text>` +
   `<text x="${x + y * Math.tan((skew * Math.PI) / 180) * -1}" y="${y}" fill="${fill}">${esc(text)}</text></g>`;
@@ -210,10 +219,14 @@ const eventCard = (picked) => () => {
       [0, '#FFFFFF'],
       [1, '#F1F2F4'],
     ]) +
-    linear('track', [
-      [0, BRAND.blue],
-      [1, BRAND.purple],
-    ], [0, 0, 1, 0]);
+    linear(
+      'track',
+      [
+        [0, BRAND.blue],
+        [1, BRAND.purple],
+      ],
+      [0, 0, 1, 0],
+    );
   const cardX = 40;
   const cardW = W - 80;
   const sliderY = 330;
@@ -246,7 +259,9 @@ const eventCard = (picked) => () => {
       : '') +
     ticks +
     `<circle cx="${knobX}" cy="${sliderY + 11}" r="30" fill="${picked ? BRAND.lime : '#FFFFFF'}" stroke="#16181C" stroke-width="6"/>` +
-    (picked ? label(knobX, sliderY + 12, 24, '9', BRAND.dark, { weight: 900 }) : `<path d="M${knobX - 10} ${sliderY + 11} h20 M${knobX - 10} ${sliderY + 1} l-10 10 l10 10 M${knobX + 10} ${sliderY + 1} l10 10 l-10 10" stroke="#16181C" stroke-width="4" fill="none" stroke-linecap="round"/>`) +
+    (picked
+      ? label(knobX, sliderY + 12, 24, '9', BRAND.dark, { weight: 900 })
+      : `<path d="M${knobX - 10} ${sliderY + 11} h20 M${knobX - 10} ${sliderY + 1} l-10 10 l10 10 M${knobX + 10} ${sliderY + 1} l10 10 l-10 10" stroke="#16181C" stroke-width="4" fill="none" stroke-linecap="round"/>`) +
     (picked
       ? `<g transform="translate(${W - 196} 106)"><rect width="120" height="46" rx="23" fill="${BRAND.dark}"/>${label(60, 24, 22, '2X', BRAND.lime, { weight: 900 })}</g>`
       : '');
@@ -278,7 +293,10 @@ const tabMenu = (chosen) => () => {
     const on = i === chosen;
     if (on)
       body += `<rect x="${x + 6}" y="26" width="${tabW - 12}" height="68" rx="34" fill="${BRAND.lime}"/>`;
-    body += label(x + tabW / 2, 61, 24, tab, on ? BRAND.dark : '#FFFFFF', { weight: 900, opacity: on ? 1 : 0.7 });
+    body += label(x + tabW / 2, 61, 24, tab, on ? BRAND.dark : '#FFFFFF', {
+      weight: 900,
+      opacity: on ? 1 : 0.7,
+    });
   });
   if (chosen >= 0) {
     const cx = 20 + chosen * tabW + tabW / 2;
@@ -359,20 +377,23 @@ const rewardBackground = () => {
     const b = a + Math.PI / 18;
     rays += `<path d="M${w / 2} ${h / 2} L${w / 2 + Math.cos(a) * 900} ${h / 2 + Math.sin(a) * 900} L${w / 2 + Math.cos(b) * 900} ${h / 2 + Math.sin(b) * 900} Z" fill="#FFFFFF" fill-opacity="0.07"/>`;
   }
-  return shrink(svgDoc(
-    w,
-    h,
-    `<rect width="${w}" height="${h}" rx="32" fill="url(#burst)"/>${rays}${confetti(w, h, 17, 30)}`,
-    radial(
-      'burst',
-      [
-        [0, '#FFD84A'],
-        [0.45, '#FF8A1F'],
-        [1, '#B8128F'],
-      ],
-      { cx: 0.5, cy: 0.45, r: 0.75 },
+  return shrink(
+    svgDoc(
+      w,
+      h,
+      `<rect width="${w}" height="${h}" rx="32" fill="url(#burst)"/>${rays}${confetti(w, h, 17, 30)}`,
+      radial(
+        'burst',
+        [
+          [0, '#FFD84A'],
+          [0.45, '#FF8A1F'],
+          [1, '#B8128F'],
+        ],
+        { cx: 0.5, cy: 0.45, r: 0.75 },
+      ),
     ),
-  ), 420);
+    420,
+  );
 };
 
 /** The Quillmar mark beside "PICK'EM", the stories' first logo. */

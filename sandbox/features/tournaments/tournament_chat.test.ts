@@ -25,7 +25,11 @@ describe('a tournament chat', () => {
     const boards = typed.filter((m) => m.formattedDisplayTypeId === 4);
     expect(boards.filter((m) => Array.isArray(m.formattedMessage?.leaderboard))).toHaveLength(1);
     const stats = typed.find((m) => m.formattedDisplayTypeId === 6)?.formattedMessage;
-    expect(Object.keys(stats ?? {}).toSorted()).toEqual(['exactWinPlayers', 'highestClimbers', 'highestMissPlayers']);
+    expect(Object.keys(stats ?? {}).toSorted()).toEqual([
+      'exactWinPlayers',
+      'highestClimbers',
+      'highestMissPlayers',
+    ]);
   });
 
   it('is open to any player, and never listed or counted as one of their squads', async () => {
