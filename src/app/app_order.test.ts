@@ -150,7 +150,6 @@ const NOT_YET_BUILT = [
   'DailyPicksRepository',
   'DailyPicksService',
   'ChallengesNotificationsService',
-  'TournamentTutorialService',
 ];
 const STARTUP_ORDER = [
   '_handleSharedPicks',

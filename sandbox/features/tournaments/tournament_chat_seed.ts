@@ -1,4 +1,4 @@
-import type { SeedMessage, SeedSquad } from '../squads/squads_seed';
+import { crowdUserName, type SeedMessage, type SeedSquad } from '../squads/squads_seed';
 import { SEED_TOURNAMENTS } from './tournaments_store';
 
 /**
@@ -24,11 +24,11 @@ const leaderboardPost = (minutesAgo: number): SeedMessage => ({
   formattedDisplayTypeId: 4,
   formattedMessage: {
     leaderboard: [
-      row(1, 'pl_3001', 'TessOdds1', 1285.0, 7500),
-      row(2, 'pl_3002', 'JonahPicks2', 1190, 3750),
-      row(3, 'pl_1001', 'ava_picks', 1102, 1875),
-      row(4, 'pl_3004', 'LucaFade4', 990, 500),
-      row(5, 'pl_3005', 'MayaLock5', 940, null),
+      row(1, 'pl_3001', crowdUserName('pl_3001'), 1285.0, 7500),
+      row(2, 'pl_3002', crowdUserName('pl_3002'), 1190, 3750),
+      row(3, 'pl_1001', 'AvaPicks', 1102, 1875),
+      row(4, 'pl_3004', crowdUserName('pl_3004'), 990, 500),
+      row(5, 'pl_3005', crowdUserName('pl_3005'), 940, null),
     ],
   },
 });
@@ -78,30 +78,36 @@ const positionStatsPost = (minutesAgo: number): SeedMessage => ({
   formattedMessage: {
     highestClimbers: movers(
       ['pl_3004', 'pl_1001', 'pl_3007'],
-      ['LucaFade4', 'ava_picks', 'OmarSharp7'],
+      [crowdUserName('pl_3004'), 'AvaPicks', crowdUserName('pl_3007')],
       [9, 6, 4],
     ),
-    exactWinPlayers: movers(['pl_3002'], ['JonahPicks2'], [0]),
-    highestMissPlayers: movers(['pl_3008', 'pl_3009'], ['GwenOdds8', 'RicoPicks9'], [21, 18]),
+    exactWinPlayers: movers(['pl_3002'], [crowdUserName('pl_3002')], [0]),
+    highestMissPlayers: movers(
+      ['pl_3008', 'pl_3009'],
+      [crowdUserName('pl_3008'), crowdUserName('pl_3009')],
+      [21, 18],
+    ),
   },
 });
 
+/** The live tournament's chat: a game is in, so every kind of post is there, and one the client cannot read. */
+export const LIVE_TOURNAMENT_POSTS: readonly SeedMessage[] = [
+  { from: 'pl_3001', text: 'Nuggets by 6, lock it in', minutesAgo: 300 },
+  gameResultPost(120),
+  {
+    from: SERVER,
+    text: 'Standings',
+    minutesAgo: 110,
+    formattedDisplayTypeId: 4,
+    formattedMessage: { standings: 'leaderboard moved to a new key' },
+  },
+  leaderboardPost(100),
+  positionStatsPost(95),
+  { from: 'pl_1001', text: 'Suns with the chilis 🌶️🌶️', minutesAgo: 60 },
+];
+
 const POSTS: Readonly<Record<number, readonly SeedMessage[]>> = {
-  // The live one: a game is in, so every kind of post is there, and one the client cannot read.
-  9505: [
-    { from: 'pl_3001', text: 'Nuggets by 6, lock it in', minutesAgo: 300 },
-    gameResultPost(120),
-    {
-      from: SERVER,
-      text: 'Standings',
-      minutesAgo: 110,
-      formattedDisplayTypeId: 4,
-      formattedMessage: { standings: 'leaderboard moved to a new key' },
-    },
-    leaderboardPost(100),
-    positionStatsPost(95),
-    { from: 'pl_1001', text: 'Suns with the chilis 🌶️🌶️', minutesAgo: 60 },
-  ],
+  9505: LIVE_TOURNAMENT_POSTS,
   9506: [leaderboardPost(3 * 24 * 60), positionStatsPost(3 * 24 * 60 - 5)],
 };
 

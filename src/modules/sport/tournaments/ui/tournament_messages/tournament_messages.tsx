@@ -3,7 +3,15 @@ import { errorText } from '@/core/app_analytics/error_text';
 import { logger } from '@/core/logger/logger';
 import { useNotifier, useProvider } from '@/core/providers';
 import { formatNumberKMBT, formatNumberWithCommas } from '@/core/utils/number_format';
-import { type Argb, type TextStyle, useTextTheme } from '@/core_ui/app_themes';
+import { type TextStyle, useTextTheme } from '@/core_ui/app_themes';
+import '@/core_ui/app_themes/tournament_chat_colors.css';
+import '@/core_ui/app_themes/leaderboard_colors.css';
+import {
+  TOURNAMENT_CHAT_LIME,
+  TOURNAMENT_CHAT_PURPLE_DROP,
+  TOURNAMENT_CHAT_WHITE,
+  TOURNAMENT_CHAT_WINNER_DROP,
+} from '@/core_ui/app_themes/tournament_chat_colors';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
@@ -39,10 +47,10 @@ import './en_us_tournament_messages';
 import { positionLook, RewardIcon } from './position_look';
 import styles from './tournament_messages.module.css';
 
-const LIME: Argb = 0xffd7ff1a;
-const WHITE: Argb = 0xffffffff;
-const PURPLE_SHADOW: Argb = 0xff8005ac;
-const WINNER_SHADOW: Argb = 0xffbe20f8;
+const LIME = TOURNAMENT_CHAT_LIME;
+const WHITE = TOURNAMENT_CHAT_WHITE;
+const PURPLE_SHADOW = TOURNAMENT_CHAT_PURPLE_DROP;
+const WINNER_SHADOW = TOURNAMENT_CHAT_WINNER_DROP;
 
 /**
  * The payload read once per message; one that does not read is logged and the chat's "not supported"

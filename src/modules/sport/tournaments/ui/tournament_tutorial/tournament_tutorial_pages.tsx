@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { useProvider } from '@/core/providers';
 import { formatNumberWithCommas } from '@/core/utils/number_format';
-import { type Argb, useTextTheme } from '@/core_ui/app_themes';
+import { useTextTheme } from '@/core_ui/app_themes';
+import '@/core_ui/app_themes/tournament_chat_colors.css';
+import {
+  TOURNAMENT_TUTORIAL_GOLD,
+  TOURNAMENT_TUTORIAL_GOLD_DROP,
+} from '@/core_ui/app_themes/tournament_chat_colors';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
@@ -12,8 +17,8 @@ import { tournamentProvider } from '../../providers/tournament_provider';
 import './en_us_tournament_tutorial';
 import styles from './tournament_tutorial.module.css';
 
-const GOLD: Argb = 0xffffdf44;
-const DARK_SHADOW: Argb = 0xff3a1a00;
+const GOLD = TOURNAMENT_TUTORIAL_GOLD;
+const DARK_SHADOW = TOURNAMENT_TUTORIAL_GOLD_DROP;
 const ART = 'assets/images/tournaments_tutorial';
 
 /** The pool's shown amount, whatever it is paid in: prize tickets, else sweeps, else coins. */
