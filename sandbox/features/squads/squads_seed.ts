@@ -49,6 +49,8 @@ export const SEED_CROWD: Readonly<
   pl_1008: { userName: 'JazzHands', firstName: 'Jasmine', lastName: 'Ortiz' },
   pl_1009: { userName: 'GridironGus' },
   pl_1010: { userName: 'PuckLuck' },
+  // The back end's own account: it posts the tournaments' results into their chats.
+  pl_quillmar: { userName: "Quillmar Pick'em" },
 };
 
 const FIRST = ['Rico', 'Tess', 'Jonah', 'Priya', 'Luca', 'Maya', 'Omar', 'Gwen'];

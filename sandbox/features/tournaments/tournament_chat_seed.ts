@@ -103,7 +103,7 @@ export const LIVE_TOURNAMENT_POSTS: readonly SeedMessage[] = [
   },
   leaderboardPost(100),
   positionStatsPost(95),
-  { from: 'pl_1001', text: 'Suns with the chilis 🌶️🌶️', minutesAgo: 60 },
+  { from: 'pl_1001', text: 'Suns cashed the chilis, called it', minutesAgo: 60 },
 ];
 
 const POSTS: Readonly<Record<number, readonly SeedMessage[]>> = {
