@@ -6,6 +6,7 @@ import {
   tournamentViewsProvider,
 } from '@/modules/sport/tournaments/providers/tournament_views_provider';
 import { linkTournamentChatCards } from './tournament_chat_wiring';
+import { linkTournamentEventViews } from './tournament_event_wiring';
 
 // Fetched when the squads page first shows its tournaments tab.
 const LazyTournamentsList = lazy(async () => ({
@@ -57,4 +58,5 @@ export function linkTournamentsList(container: ProviderContainer): void {
   }));
   container.read(tournamentViewsProvider.notifier).set({ TopPlayers: TopPlayersStrip });
   linkTournamentChatCards(container);
+  linkTournamentEventViews(container);
 }
