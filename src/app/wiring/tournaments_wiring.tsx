@@ -5,6 +5,7 @@ import {
   type TopPlayersViewProps,
   tournamentViewsProvider,
 } from '@/modules/sport/tournaments/providers/tournament_views_provider';
+import { linkTournamentChatCards } from './tournament_chat_wiring';
 import { linkTournamentEventViews } from './tournament_event_wiring';
 
 // Fetched when the squads page first shows its tournaments tab.
@@ -47,7 +48,7 @@ function SquadLeaderboardTab({ squadId }: { readonly squadId: number }) {
 
 /**
  * The squads page's first tab lists the pick'em tournaments, whose cards show the leaders' strip;
- * a squad's own leaderboard tab shows its rankings.
+ * a squad's own leaderboard tab shows its rankings; the chats draw the tournaments' posts.
  */
 export function linkTournamentsList(container: ProviderContainer): void {
   container.read(squadsScreenLinksProvider.notifier).update((links) => ({
@@ -56,5 +57,6 @@ export function linkTournamentsList(container: ProviderContainer): void {
     SquadLeaderboard: SquadLeaderboardTab,
   }));
   container.read(tournamentViewsProvider.notifier).set({ TopPlayers: TopPlayersStrip });
+  linkTournamentChatCards(container);
   linkTournamentEventViews(container);
 }
