@@ -2,6 +2,8 @@ import { lazy, Suspense } from 'react';
 import type { ProviderContainer } from '@/core/providers';
 import { squadsScreenLinksProvider } from '@/modules/communication/squads/providers/squads_screen_links';
 import {
+  type PositionIndicatorViewProps,
+  type RewardIconViewProps,
   type TopPlayersViewProps,
   tournamentViewsProvider,
 } from '@/modules/sport/tournaments/providers/tournament_views_provider';
@@ -31,6 +33,32 @@ function TopPlayersStrip(props: TopPlayersViewProps) {
   );
 }
 
+// The rank badges and prize icons of a tournament's table come with the table's own chunk.
+const LazyPositionIndicator = lazy(async () => ({
+  default: (await import('@/modules/leaderboard/ui/widgets/leaderboard_position_indicator'))
+    .LeaderboardPositionIndicator,
+}));
+
+function PositionIndicator(props: PositionIndicatorViewProps) {
+  return (
+    <Suspense fallback={<span style={{ display: 'inline-block', width: props.size, height: props.size }} />}>
+      <LazyPositionIndicator {...props} />
+    </Suspense>
+  );
+}
+
+const LazyRewardIcon = lazy(async () => ({
+  default: (await import('@/modules/leaderboard/ui/widgets/reward_icon')).RewardIcon,
+}));
+
+function RewardIcon(props: RewardIconViewProps) {
+  return (
+    <Suspense fallback={<span style={{ display: 'inline-block', width: props.size, height: props.size }} />}>
+      <LazyRewardIcon {...props} />
+    </Suspense>
+  );
+}
+
 // Fetched when a squad's leaderboard tab first shows; the rankings load each time it shows.
 const LazySquadRankings = lazy(async () => ({
   default: (await import('./squad_rankings_view')).SquadRankings,
@@ -54,5 +82,7 @@ export function linkTournamentsList(container: ProviderContainer): void {
     TournamentsList: TournamentsTab,
     SquadLeaderboard: SquadLeaderboardTab,
   }));
-  container.read(tournamentViewsProvider.notifier).set({ TopPlayers: TopPlayersStrip });
+  container
+    .read(tournamentViewsProvider.notifier)
+    .set({ TopPlayers: TopPlayersStrip, PositionIndicator, RewardIcon });
 }
