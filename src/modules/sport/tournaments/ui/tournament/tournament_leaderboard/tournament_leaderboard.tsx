@@ -1,4 +1,5 @@
 import '@/core_ui/app_themes/leaderboard_colors.css';
+import '@/core_ui/app_themes/tournament_board_colors.css';
 import '@/core_ui/app_themes/tournament_colors.css';
 import '../../../translations/en_us_tournament_board';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';

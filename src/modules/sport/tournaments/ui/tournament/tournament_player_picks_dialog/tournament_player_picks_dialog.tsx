@@ -1,5 +1,7 @@
+import '@/core_ui/app_themes/tournament_board_colors.css';
 import '@/core_ui/app_themes/tournament_colors.css';
 import '../../../translations/en_us_tournament_board';
+import type { CSSProperties } from 'react';
 import { useProvider } from '@/core/providers';
 import type { DialogViewProps } from '@/core_ui/dialogs/dialog_views';
 import { useTranslation } from '@/core_ui/localization/use_translation';
@@ -26,7 +28,7 @@ export function TournamentPlayerPicksDialog({ userName, imageUrl }: TournamentPl
     <div
       className={styles.dialog}
       data-testid="tournament-player-picks"
-      style={{ backgroundImage: `url("${assetUrl(SPARKS)}")` }}
+      style={{ '--picks-sparks': `url("${assetUrl(SPARKS)}")` } as CSSProperties}
     >
       {picks.status === 'loading' && (
         <div className={styles.center}>
