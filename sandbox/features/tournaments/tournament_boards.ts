@@ -93,16 +93,6 @@ export const SEED_BOARDS: readonly SeedBoard[] = [
     failingPlayers: ['pl_3003'],
     playersWithoutPicks: ['pl_3002'],
   },
-  {
-    tournamentConfigId: 506,
-    rows: 8,
-    ownPosition: 4,
-    results: true,
-    prizes: { '1': { coins: 150 }, '2': { coins: 75 }, '3': { coins: 25 } },
-    rules: null,
-    failingPlayers: [],
-    playersWithoutPicks: [],
-  },
 ];
 
 export const tournamentBoardsStore = defineStore('tournamentBoards', () => ({
