@@ -7,6 +7,7 @@ import {
   type TopPlayersViewProps,
   tournamentViewsProvider,
 } from '@/modules/sport/tournaments/providers/tournament_views_provider';
+import { linkTournamentEventViews } from './tournament_event_wiring';
 
 // Fetched when the squads page first shows its tournaments tab.
 const LazyTournamentsList = lazy(async () => ({
@@ -85,4 +86,5 @@ export function linkTournamentsList(container: ProviderContainer): void {
   container
     .read(tournamentViewsProvider.notifier)
     .set({ TopPlayers: TopPlayersStrip, PositionIndicator, RewardIcon });
+  linkTournamentEventViews(container);
 }

@@ -47,8 +47,17 @@ export function TournamentTimer({
   );
 }
 
-/** The countdown before the start, the status once it has begun. */
-export function TournamentStatusLine({ tournament }: { readonly tournament: TournamentModel }) {
+/**
+ * The countdown before the start, the status once it has begun. `highlightTimer` draws the countdown
+ * in the highlight whatever the start status (the challenge-completed dialog).
+ */
+export function TournamentStatusLine({
+  tournament,
+  highlightTimer = false,
+}: {
+  readonly tournament: TournamentModel;
+  readonly highlightTimer?: boolean;
+}) {
   const { t } = useTranslation();
   // Ticks with the countdown, so the line turns to "In Progress" at the freeze without a reload.
   useCountdown(tournament.freezedDate);
@@ -58,7 +67,7 @@ export function TournamentStatusLine({ tournament }: { readonly tournament: Tour
     return (
       <TournamentTimer
         date={tournament.freezedDate}
-        highlight={status === 'full' && !isFreeTournament(tournament)}
+        highlight={(status === 'full' || highlightTimer) && !isFreeTournament(tournament)}
       />
     );
   }
