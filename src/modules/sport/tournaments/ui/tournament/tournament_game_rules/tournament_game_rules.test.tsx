@@ -108,9 +108,12 @@ describe('the rules sheet', () => {
       'Total points: 10',
       'Total points: 15',
       'Total points: 25',
-      'Total points: 25.0x🌶🌶= 50',
-      'Total points: 25.0x🌶🌶🌶= 75',
+      'Total points: 25.0x= 50',
+      'Total points: 25.0x= 75',
     ]);
+    expect(
+      examples.map((e) => within(e).queryByTestId('team-boost')?.getAttribute('data-count') ?? null),
+    ).toEqual([null, null, null, '2', '3']);
     expect(examples[0]?.textContent).toContain('earned 10 points');
     expect(examples[1]?.textContent).toContain('earned 15 points');
     expect(examples[2]?.textContent).toContain('earned 25 points');

@@ -13,6 +13,7 @@ import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import type { TournamentGameRulesModel, TournamentModel } from '../../../data/models/tournament_model';
 import { entryFeeIcon } from '../../../data/models/tournament_status';
 import { tournamentProvider } from '../../../providers/tournament_provider';
+import { TournamentTeamBoost } from '../tournament_event/tournament_team_boost';
 import { closeTournamentDialog } from '../tournament_player_picks_dialog/show_player_picks';
 import { paidPlaces, placeWithEnding } from '../tournament_prizes';
 import { type GameRulesExample, gameRulesExamples, realText } from './game_rules_examples';
@@ -225,17 +226,15 @@ function WinningTeamExample({ example }: { readonly example: GameRulesExample })
 
 function ExampleTotalPoints({ example }: { readonly example: GameRulesExample }) {
   const { t } = useTranslation();
-  const chilis = example.boost === 'triple_boost' ? 3 : 2;
   return (
     <span className={styles.caption}>
       {t('tournaments.total_points')}{' '}
       {example.boost !== null && example.multiplier !== 0 && example.total !== 0 ? (
         <>
           {realText(example.total / example.multiplier)}x
-          <span className={styles.chilis} role="img" aria-label={example.boost}>
-            {'🌶'.repeat(chilis)}
-          </span>
-          = <b>{example.total}</b>
+          <TournamentTeamBoost boostType={example.boost} height={12} iconWidth={8} step={6} />
+          {'= '}
+          <b>{example.total}</b>
         </>
       ) : (
         <b>{example.total}</b>

@@ -5,11 +5,15 @@ import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { flush, initTestTranslations, renderScreen } from '@/test_support';
-import type { TournamentEventModel } from '../../../data/models/tournament_event_model';
+import {
+  type TournamentEventModel,
+  tournamentEventModelFromJson,
+} from '../../../data/models/tournament_event_model';
 import { type TournamentModel, tournamentModel } from '../../../data/models/tournament_model';
 import { tournamentPlayerPicksProvider } from '../../../providers/tournament_player_picks_provider';
 import { TournamentsService } from '../../../services/tournaments_service';
 import { enUSTournamentBoard } from '../../../translations/en_us_tournament_board';
+import { eventJson } from '../tournament_event/test_support/open_tournament';
 import { TournamentPlayerPicksDialog } from './tournament_player_picks_dialog';
 
 let container: ProviderContainer;
@@ -43,11 +47,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const events = (count: number) =>
-  Array.from(
-    { length: count },
-    (_, index) =>
-      ({ tournamentConfigItemId: 100 + index, pick: index - 1 }) as unknown as TournamentEventModel,
+const events = (count: number): TournamentEventModel[] =>
+  Array.from({ length: count }, (_, index) =>
+    tournamentEventModelFromJson(
+      eventJson({ tournamentConfigItemId: 100 + index, eventId: String(9000 + index), pick: index + 1 }),
+    ),
   );
 
 function deferred<T>() {
@@ -73,7 +77,7 @@ describe('another player picks', () => {
     const plate = screen.getByTestId('tournament-player-plate');
     expect(plate.textContent).toContain('AvaPicks');
     expect(plate.textContent).toContain('Picks on Midweek Hoops');
-    expect(screen.getAllByRole('listitem')).toHaveLength(3);
+    expect(screen.getAllByTestId('tournament-event')).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: 'kit_basics.close' }));
     expect(closed).toBe(1);
   });
@@ -81,7 +85,7 @@ describe('another player picks', () => {
   it('shows only the plate for a player without a form', async () => {
     await showFor('pl_none');
     expect(screen.getByTestId('tournament-player-plate').textContent).toContain('Picks on ');
-    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    expect(screen.queryAllByTestId('tournament-event')).toHaveLength(0);
   });
 
   it('reports a failed load without the plate', async () => {
@@ -112,6 +116,6 @@ describe('another player picks', () => {
       await flush();
     });
     expect(screen.getByTestId('tournament-player-plate').textContent).toContain('Picks on Fast');
-    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    expect(screen.getAllByTestId('tournament-event')).toHaveLength(1);
   });
 });
