@@ -7,6 +7,7 @@ import {
   type TopPlayersViewProps,
   tournamentViewsProvider,
 } from '@/modules/sport/tournaments/providers/tournament_views_provider';
+import { linkTournamentChatCards } from './tournament_chat_wiring';
 import { linkTournamentEventViews } from './tournament_event_wiring';
 
 // Fetched when the squads page first shows its tournaments tab.
@@ -75,7 +76,7 @@ function SquadLeaderboardTab({ squadId }: { readonly squadId: number }) {
 
 /**
  * The squads page's first tab lists the pick'em tournaments, whose cards show the leaders' strip;
- * a squad's own leaderboard tab shows its rankings.
+ * a squad's own leaderboard tab shows its rankings; the chats draw the tournaments' posts.
  */
 export function linkTournamentsList(container: ProviderContainer): void {
   container.read(squadsScreenLinksProvider.notifier).update((links) => ({
@@ -86,5 +87,6 @@ export function linkTournamentsList(container: ProviderContainer): void {
   container
     .read(tournamentViewsProvider.notifier)
     .set({ TopPlayers: TopPlayersStrip, PositionIndicator, RewardIcon });
+  linkTournamentChatCards(container);
   linkTournamentEventViews(container);
 }
