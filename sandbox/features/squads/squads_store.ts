@@ -42,6 +42,8 @@ export interface SquadMessage {
 
 export interface SandboxSquad {
   readonly id: number;
+  /** A tournament's chat: open to every player, never a squad of anyone's list or search. */
+  readonly kind?: 'tournament';
   chatName: string;
   description: string | null;
   imageUrl: string | null;

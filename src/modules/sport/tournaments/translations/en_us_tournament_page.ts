@@ -20,7 +20,6 @@ export const enUSTournamentPage = {
     },
     form_picks_unsaved: 'A pick has not been saved yet.',
     form_picks_retry: 'Try again',
-    form_back: 'Back to the squads',
     draft_tournament_full_message: 'THE TOURNAMENT IS FULL!',
     draft_tournament_stated_message: 'THE TOURNAMENT HAS STARTED!',
     draft_tournament_stated_description1: 'Unfortunately you can no longer submit your form...',

@@ -29,16 +29,21 @@ function PersonIcon() {
 export function TournamentTimer({
   date,
   highlight,
+  isTournamentScreen = false,
 }: {
   readonly date: Date | null;
   readonly highlight: boolean;
+  /** The tournament's own page leaves out "Starts": its header says what the time is for. */
+  readonly isTournamentScreen?: boolean;
 }) {
   const { t } = useTranslation();
   const left = useCountdown(date);
   if (left < 1) return null;
   return (
     <span className={styles.timer} data-highlight={highlight || undefined}>
-      <span className={styles.timerLabel}>{t('tournaments.list_preview_timer')}</span>
+      {!isTournamentScreen && (
+        <span className={styles.timerLabel}>{t('tournaments.list_preview_timer')}</span>
+      )}
       <QuillmarImage asset={TIMER_ICON} width={16} height={16} className={styles.timerIcon} />
       <span role="timer" className={styles.timerValue}>
         {formatDurationFromSeconds(left)}
@@ -48,7 +53,13 @@ export function TournamentTimer({
 }
 
 /** The countdown before the start, the status once it has begun. */
-export function TournamentStatusLine({ tournament }: { readonly tournament: TournamentModel }) {
+export function TournamentStatusLine({
+  tournament,
+  isTournamentScreen = false,
+}: {
+  readonly tournament: TournamentModel;
+  readonly isTournamentScreen?: boolean;
+}) {
   const { t } = useTranslation();
   // Ticks with the countdown, so the line turns to "In Progress" at the freeze without a reload.
   useCountdown(tournament.freezedDate);
@@ -59,6 +70,7 @@ export function TournamentStatusLine({ tournament }: { readonly tournament: Tour
       <TournamentTimer
         date={tournament.freezedDate}
         highlight={status === 'full' && !isFreeTournament(tournament)}
+        isTournamentScreen={isTournamentScreen}
       />
     );
   }
