@@ -7,7 +7,7 @@ import type { SeedTournament } from './tournaments_store';
 const CHATTER: readonly { readonly from: string; readonly text: string; readonly minutesAgo: number }[] = [
   { from: 'pl_3001', text: 'Who else is fading the favourites tonight?', minutesAgo: 95 },
   { from: 'pl_3002', text: 'Locked mine in. Margins are the whole game.', minutesAgo: 41 },
-  { from: 'pl_3004', text: 'Good luck all, see you on the leaderboard 🏆', minutesAgo: 12 },
+  { from: 'pl_3004', text: 'Good luck all, see you on the leaderboard!', minutesAgo: 12 },
 ];
 
 /**

@@ -29,6 +29,8 @@ import { enterSeededEntrants, eventItemId, type SeedTournament, tournamentsStore
  * Seeds ({kind, data} to /__control/seed):
  *   tournaments {now?, tournaments: [SeedTournament, …]}   replaces the tournaments; offsets count from
  *                                                          `now` (epoch ms, default the moment of seeding)
+ *   tournamentPicks {playerId, tournamentConfigId, picks: [pick | null, …]}   the player's saved picks, by
+ *                                                          event in order (null: none)
  *   tournamentFailures {pick?, submit?}                    refuses that many of the next pick saves or
  *                                                          submissions with a 500
  */
@@ -337,6 +339,25 @@ export const tournamentsSeeders = [
       enterSeededEntrants(store);
       ensureTournamentChats(ctx, seed.tournaments);
       return { tournaments: seed.tournaments.length, seededAt: store.seededAt };
+    },
+  }),
+  featureSeeder({
+    kind: 'tournamentPicks',
+    schema: z.object({
+      playerId: z.string().min(1),
+      tournamentConfigId: z.number().int().positive(),
+      picks: z.array(z.number().int().nullable()),
+    }),
+    apply: (seed, ctx) => {
+      const store = ctx.store(tournamentsStore);
+      const picks = store.picks.get(seed.playerId) ?? new Map<number, number>();
+      for (const [index, pick] of seed.picks.entries()) {
+        const itemId = eventItemId(seed.tournamentConfigId, index);
+        if (pick === null) picks.delete(itemId);
+        else picks.set(itemId, pick);
+      }
+      store.picks.set(seed.playerId, picks);
+      return Object.fromEntries(picks);
     },
   }),
   featureSeeder({

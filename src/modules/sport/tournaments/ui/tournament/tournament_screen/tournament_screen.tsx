@@ -21,6 +21,8 @@ import {
 } from './tournament_screen_tabs';
 
 const BACKGROUND = 'assets/images/background/sparks_background.svg';
+// The night blue at the top of the sparks picture, so the header band runs into it.
+const BAND_COLOR = 0xff10123a;
 
 const TABS = [
   { index: FORM_TAB, label: 'tournaments.form_title' },
@@ -63,6 +65,8 @@ export function TournamentScreen({ id, squadId, initialTab }: TournamentScreenPr
     <QuillmarScaffold
       fitParent
       background={BACKGROUND}
+      backgroundColor={BAND_COLOR}
+      statusStyle="light"
       resizeToAvoidBottomInset={false}
       appBar={
         <>
