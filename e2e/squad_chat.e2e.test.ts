@@ -291,6 +291,15 @@ describe('sharing a pick', () => {
     await a.page.getByRole('button', { name: 'Share a pick' }).tap();
     const chooser = a.page.getByTestId('share-pick-chooser');
     await chooser.getByTestId('selectable-pick').first().waitFor({ timeout: 20_000 });
+    // The tab not chosen still reads against the sheet.
+    const [ink, paper] = await chooser.getByRole('tab', { selected: false }).evaluate((tab) => {
+      let under: Element | null = tab;
+      while (under !== null && getComputedStyle(under).backgroundColor === 'rgba(0, 0, 0, 0)')
+        under = under.parentElement;
+      return [getComputedStyle(tab).color, under === null ? '' : getComputedStyle(under).backgroundColor];
+    });
+    expect(ink).not.toBe(paper);
+    expect(await chooser.getByTestId('selectable-pick').first().locator('button').count()).toBe(0);
     await screenshot(a.page, 'squad-share-chooser');
     await chooser.getByTestId('selectable-pick').first().tap();
     const preview = a.page.getByTestId('share-pick-preview');

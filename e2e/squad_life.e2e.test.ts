@@ -181,6 +181,11 @@ describe("an admin's squad details", () => {
     await rows.nth(2).waitFor({ timeout: 15_000 });
     expect(await rows.count()).toBe(3);
     expect((await loggedRequests('/api/leaderboards/squads/900')).length).toBeGreaterThan(0);
+    // Drawn in its own colours though no leaderboard screen was opened before it.
+    const allSports = page.getByRole('tablist', { name: 'Leagues' }).getByRole('tab', { selected: true });
+    expect(await allSports.evaluate((chip) => getComputedStyle(chip).backgroundColor)).toBe(
+      'rgb(22, 24, 28)',
+    );
     await screenshot(page, 'squad-leaderboard');
     await page.getByRole('button', { name: /Night Shift/ }).tap();
     await page.getByText('3/25').waitFor({ timeout: 15_000 });

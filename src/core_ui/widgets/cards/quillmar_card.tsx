@@ -17,6 +17,8 @@ type QuillmarCardProps = {
   readonly headerShadow?: boolean;
   /** Called before the card flips. */
   readonly onExpansionChanged?: () => void;
+  /** Drawn inside a control of its own (a chooser's row): the header is no button and never folds. */
+  readonly still?: boolean;
 };
 
 function withSquareBottom(radius: BorderRadius): BorderRadius {
@@ -34,6 +36,7 @@ export function QuillmarCard({
   backgroundColor,
   headerShadow = false,
   onExpansionChanged,
+  still = false,
 }: QuillmarCardProps) {
   const [isExpanded, setIsExpanded] = useState(true);
   const ink = useInkSplash();
@@ -53,34 +56,39 @@ export function QuillmarCard({
     borderRadius: borderRadiusToCss(isExpanded ? withSquareBottom(borderRadius) : borderRadius),
   };
 
+  const face = expandable ? (
+    <span className={styles.row}>
+      <span>{header}</span>
+      <span className={styles.arrow} data-testid={isExpanded ? 'card-expand-less' : 'card-expand-more'}>
+        {isExpanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
+      </span>
+    </span>
+  ) : (
+    header
+  );
+
   return (
     <div className={styles.card} style={cardStyle} data-expanded={isExpanded || undefined}>
       <div className={styles.headerBlock} data-shadow={(isExpanded && headerShadow) || undefined}>
-        <button
-          type="button"
-          className={styles.header}
-          style={headerStyle}
-          aria-expanded={isExpanded}
-          aria-controls={contentId}
-          data-testid="card-header"
-          onPointerDown={ink.onPointerDown}
-          onClick={onTap}
-        >
-          {expandable ? (
-            <span className={styles.row}>
-              <span>{header}</span>
-              <span
-                className={styles.arrow}
-                data-testid={isExpanded ? 'card-expand-less' : 'card-expand-more'}
-              >
-                {isExpanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
-              </span>
-            </span>
-          ) : (
-            header
-          )}
-          {ink.splashes}
-        </button>
+        {still ? (
+          <span className={styles.header} style={headerStyle} data-testid="card-header">
+            {face}
+          </span>
+        ) : (
+          <button
+            type="button"
+            className={styles.header}
+            style={headerStyle}
+            aria-expanded={isExpanded}
+            aria-controls={contentId}
+            data-testid="card-header"
+            onPointerDown={ink.onPointerDown}
+            onClick={onTap}
+          >
+            {face}
+            {ink.splashes}
+          </button>
+        )}
       </div>
       {isExpanded && <div id={contentId}>{content}</div>}
     </div>

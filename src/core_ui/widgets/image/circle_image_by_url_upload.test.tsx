@@ -40,11 +40,12 @@ describe('CircleImageByUrlUpload', () => {
     expect(onUploaded).toHaveBeenCalledWith({ bytes, name: 'me.jpg' });
   });
 
-  it('keeps the picture picked before when the player cancels the picker', async () => {
+  it('drops the picture picked before when the player cancels the picker, and says so', async () => {
     const user = userEvent.setup();
     const onUploaded = vi.fn();
     renderKit(
       <CircleImageByUrlUpload
+        imageUrl="https://cdn.test/me.png"
         centered={false}
         onUploaded={onUploaded}
         picker={pickerReturning({ bytes: new Uint8Array([9]), name: 'a.jpg' }, {})}
@@ -53,12 +54,11 @@ describe('CircleImageByUrlUpload', () => {
     const button = screen.getByRole('button', { name: 'Change picture' });
     await user.click(button);
     await waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/));
-    const shown = picture()?.getAttribute('src');
     await user.click(button);
     await waitFor(() => expect(button).toHaveAttribute('aria-busy', 'false'));
-    expect(picture()).toHaveAttribute('src', shown ?? '');
-    expect(onUploaded).toHaveBeenCalledTimes(1);
-    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    expect(picture()).toHaveAttribute('src', 'https://cdn.test/me.png');
+    expect(onUploaded.mock.calls).toEqual([[{ bytes: new Uint8Array([9]), name: 'a.jpg' }], [{}]]);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:http://app/1');
   });
 
   it('forgets the picked picture when the owner hands a new address', async () => {

@@ -67,12 +67,13 @@ export function CircleImageByUrlUpload({
     try {
       const image = await devicePicker.uploadImageAsBytes();
       if (!mounted.current) return;
-      // Closing the picker without a choice keeps the picture picked before.
-      if (image.bytes === undefined) return;
-      setPicked({
-        bytes: image.bytes,
-        displayUrl: CommonImagePicker.getImageProviderForDisplay(image.bytes),
-      });
+      // Closing the picker without a choice drops the picture picked before: the owner is told
+      // with an empty pick, so what it shows and what it would upload stay the same.
+      setPicked(
+        image.bytes === undefined
+          ? null
+          : { bytes: image.bytes, displayUrl: CommonImagePicker.getImageProviderForDisplay(image.bytes) },
+      );
       onUploaded(image);
     } catch (error) {
       logger.error(`Failed to pick an image. Error: ${String(error)}`);

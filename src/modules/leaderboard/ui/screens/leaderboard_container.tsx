@@ -1,6 +1,9 @@
+// Hosts other than the leaderboard screens (a squad's tab) draw it too, so it brings its colours.
+import '@/core_ui/app_themes/leaderboard_colors.css';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useContainer } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
+import { useEntryMemory } from '@/core_ui/navigations/history_entry_memory';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { leaderboardHistoryProvider } from '../../providers/leaderboard_history_provider';
@@ -13,6 +16,8 @@ import styles from './leaderboard_screens.module.css';
 const HEADER_BACKGROUND = 'assets/images/background/secondary.png';
 
 type Tab = 0 | 1;
+
+const isTab = (value: unknown): value is Tab => value === 0 || value === 1;
 
 interface League {
   readonly id: string;
@@ -27,7 +32,9 @@ interface League {
 export function LeaderboardContainer({ squadId }: { readonly squadId?: number | undefined }) {
   const { t } = useTranslation();
   const container = useContainer();
-  const [tab, setTab] = useState<Tab>(0);
+  // Back from a month or a profile opened from here comes back to the tab the player left.
+  const { remembered, remember } = useEntryMemory('leaderboard-tab', isTab);
+  const [tab, setTab] = useState<Tab>(remembered ?? 0);
   const [league, setLeague] = useState<League | null>(null);
 
   const loadTab = (index: Tab, chosen: League | null) => {
@@ -47,11 +54,19 @@ export function LeaderboardContainer({ squadId }: { readonly squadId?: number | 
     container.invalidate(leaderboardHistoryProvider);
   };
   const onLeave = useEffectEvent(clearCachedData);
-  useEffect(() => () => onLeave(), []);
+  // The screen around loads the rankings; a hall of fame come back to is this container's to load.
+  const onReturn = useEffectEvent(() => {
+    if (tab === 1) loadTab(1, league);
+  });
+  useEffect(() => {
+    onReturn();
+    return () => onLeave();
+  }, []);
 
   const chooseTab = (index: Tab) => {
     if (index === tab) return;
     setTab(index);
+    remember(index);
     loadTab(index, league);
   };
 

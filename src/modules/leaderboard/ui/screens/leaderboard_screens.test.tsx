@@ -242,6 +242,22 @@ describe('the hall of fame', () => {
       limit: 20,
     });
   });
+  it('comes Back from a month to the hall of fame, loaded again', async () => {
+    history = mayAndApril();
+    const router = await openHallOfFame('2025-06-15T12:00:00');
+    fireEvent.click(screen.getByRole('button', { name: 'May' }));
+    await settle();
+    await act(async () => {
+      await router.navigate(-1);
+      await flush();
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(screen.getByRole('tab', { name: 'Hall of Fame' })).toHaveAttribute('aria-selected', 'true');
+    expect(historyCalls).toHaveLength(2);
+    expect(within(screen.getByTestId('hall-of-fame')).getByText('MayMaven')).toBeInTheDocument();
+  });
 });
 
 describe('the monthly leaderboard', () => {

@@ -71,15 +71,14 @@ function PicksDayGroup({
             data-testid="selectable-pick"
             onClick={() => void onSelect(pick)}
           >
-            <span className={styles.inert}>
-              <QuillmarCard
-                borderRadius={4}
-                expandable
-                headerColor={CurrencyModeExt.theme(mode).currencyTheme.primaryColor}
-                header={<PickItemHeader pick={pick} showShare={false} />}
-                content={null}
-              />
-            </span>
+            <QuillmarCard
+              borderRadius={4}
+              expandable
+              still
+              headerColor={CurrencyModeExt.theme(mode).currencyTheme.primaryColor}
+              header={<PickItemHeader pick={pick} showShare={false} />}
+              content={null}
+            />
           </button>
         ),
       )}

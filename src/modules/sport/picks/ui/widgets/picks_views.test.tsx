@@ -208,6 +208,9 @@ describe('my picks list', () => {
     fireEvent.click(screen.getAllByTestId('selectable-pick')[1] as HTMLElement);
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ ticketId: 'T-101' }));
     expect(screen.queryByTestId('pick-ticket')).toBeNull();
+    // Each row is one control: nothing inside it takes a tap or the focus of its own.
+    for (const row of screen.getAllByTestId('selectable-pick'))
+      expect(row.querySelectorAll('button, a[href], input, [tabindex]')).toHaveLength(0);
   });
 });
 

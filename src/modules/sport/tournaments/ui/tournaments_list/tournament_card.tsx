@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useNavigate } from 'react-router';
 import { EventTournamentSelect } from '@/core/app_analytics/analytics_events';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
@@ -96,10 +97,10 @@ export function TournamentCard({ tournament }: { readonly tournament: Tournament
     void navigate(`/tournaments/${tournament.tournamentConfigId ?? ''}/${tournament.chatId ?? ''}`);
     sendTournamentSelect(tournament);
   };
-  const background =
-    tournament.backgroundImageUrl !== null && isSafeImageUrl(tournament.backgroundImageUrl)
-      ? tournament.backgroundImageUrl
-      : assetUrl(free ? FREE_BACKGROUND : PAID_BACKGROUND);
+  const ownPicture = tournament.backgroundImageUrl !== null && isSafeImageUrl(tournament.backgroundImageUrl);
+  const background = ownPicture
+    ? (tournament.backgroundImageUrl as string)
+    : assetUrl(free ? FREE_BACKGROUND : PAID_BACKGROUND);
   const caption = hasPrizeToClaim(tournament, now)
     ? t('tournaments.list_preview_cta.claim')
     : t(CTA_KEYS[status]);
@@ -112,7 +113,8 @@ export function TournamentCard({ tournament }: { readonly tournament: Tournament
       data-look={free ? 'free' : 'paid'}
       data-status={status}
       aria-label={tournament.name ?? undefined}
-      style={{ backgroundImage: `url("${background}")` }}
+      data-tinted={ownPicture ? undefined : true}
+      style={{ '--card-picture': `url("${background}")` } as CSSProperties}
     >
       <button type="button" className={styles.cardTap} aria-label={tournament.name ?? ''} onClick={open} />
       <div className={styles.cardGrid}>

@@ -155,6 +155,27 @@ describe('the tournaments list', () => {
     ]);
   });
 
+  it("tints the built-in pictures and draws a tournament's own picture as it is", async () => {
+    tournaments = [
+      tournamentModel(paid),
+      tournamentModel({ ...paid, tournamentConfigId: 2, entryFee: null }),
+      tournamentModel({
+        ...paid,
+        tournamentConfigId: 3,
+        backgroundImageUrl: 'https://cdn.example.com/t.png',
+      }),
+    ];
+    await renderList();
+    const cards = screen.getAllByTestId('tournament-card');
+    expect(
+      cards.map((card) => [card.style.getPropertyValue('--card-picture'), card.hasAttribute('data-tinted')]),
+    ).toEqual([
+      ['url("/assets/images/container_background/tournament_paid_background.png")', true],
+      ['url("/assets/images/container_background/tournament_free_background.png")', true],
+      ['url("https://cdn.example.com/t.png")', false],
+    ]);
+  });
+
   it('shows the lock of a challenge until the tournament starts', async () => {
     const challenge = challengeModelFromJson({ status: { progressPercent: 40 } });
     tournaments = [
