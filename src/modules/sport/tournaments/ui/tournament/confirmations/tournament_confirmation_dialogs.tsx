@@ -1,4 +1,5 @@
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import '@/core_ui/app_themes/tournament_colors.css';
 import type { DialogViewProps } from '@/core_ui/dialogs/dialog_views';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';

@@ -93,7 +93,13 @@ function SubmitButton({
           {content}
         </QuillmarButton>
       ) : (
-        <QuillmarButton label={label} variant="outlined" disabled testId="tournament-submit">
+        <QuillmarButton
+          label={label}
+          variant="outlined"
+          disabled
+          testId="tournament-submit"
+          className={styles.submitInert}
+        >
           {content}
         </QuillmarButton>
       )}

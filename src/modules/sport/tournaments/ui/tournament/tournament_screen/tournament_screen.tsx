@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import '@/core_ui/app_themes/tournament_colors.css';
 import { useContainer, useNotifier, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
@@ -21,8 +22,6 @@ import {
 } from './tournament_screen_tabs';
 
 const BACKGROUND = 'assets/images/background/sparks_background.svg';
-// The night blue at the top of the sparks picture, so the header band runs into it.
-const BAND_COLOR = 0xff10123a;
 
 const TABS = [
   { index: FORM_TAB, label: 'tournaments.form_title' },
@@ -65,11 +64,10 @@ export function TournamentScreen({ id, squadId, initialTab }: TournamentScreenPr
     <QuillmarScaffold
       fitParent
       background={BACKGROUND}
-      backgroundColor={BAND_COLOR}
       statusStyle="light"
       resizeToAvoidBottomInset={false}
       appBar={
-        <>
+        <div className={styles.band}>
           <div className={styles.appBar}>
             {tournament !== null && <TournamentScreenHeader tournament={tournament} />}
           </div>
@@ -87,7 +85,7 @@ export function TournamentScreen({ id, squadId, initialTab }: TournamentScreenPr
               </button>
             ))}
           </div>
-        </>
+        </div>
       }
     >
       <div className={styles.tabPage} role="tabpanel">
