@@ -4,6 +4,7 @@ import { appTriggersFeature } from './app_triggers';
 import { avatarsFeature } from './avatars';
 import { bonusFeature } from './bonus';
 import { broadcastFeature } from './broadcast';
+import { challengesFeature } from './challenges';
 import { channelsFeature } from './channels';
 import { couponsFeature } from './coupons';
 import { dailyPicksFeature } from './daily_picks';
@@ -73,6 +74,7 @@ export const sandboxFeatures: readonly SandboxFeature[] = [
   squadsFeature,
   leaderboardsFeature,
   tournamentsFeature,
+  challengesFeature,
   supportFeature,
   sharedPicksFeature,
   deepLinksFeature,

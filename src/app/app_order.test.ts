@@ -149,7 +149,6 @@ const NOT_YET_BUILT = [
   'SocialMediaShareService',
   'DailyPicksRepository',
   'DailyPicksService',
-  'ChallengesNotificationsService',
   'TournamentTutorialService',
 ];
 const STARTUP_ORDER = [

@@ -24,6 +24,10 @@ describe('the app dialog views', () => {
 
   it('register the app-wide and the shell views beside them', () => {
     registerAppDialogViews();
-    expect(['editUsername', 'freePicks', 'spinToWin'].filter((k) => !isDialogKindRegistered(k))).toEqual([]);
+    expect(
+      ['editUsername', 'freePicks', 'spinToWin', 'tournamentChallengeCompleted'].filter(
+        (k) => !isDialogKindRegistered(k),
+      ),
+    ).toEqual([]);
   });
 });

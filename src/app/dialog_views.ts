@@ -2,6 +2,7 @@ import { registerPushNotificationDialogViews } from '@/core_ui/push_notification
 import { registerStoriesDialogViews } from '@/core_ui/stories/stories_dialog_views';
 import { registerEditUsernameDialogView } from '@/core_ui/widgets/form_fields/edit_username_dialog_view';
 import { registerFirstTimeDialogViews } from './shell/first_time_ux/first_time_dialog_views';
+import { registerChallengeDialogViews } from './wiring/challenges_dialog_views';
 
 /**
  * Each feature's `*_dialog_views.ts` modules, found by name: a feature adds a dialog kind in its own
@@ -31,5 +32,6 @@ export function registerAppDialogViews(): void {
   registerPushNotificationDialogViews();
   registerStoriesDialogViews();
   registerFirstTimeDialogViews();
+  registerChallengeDialogViews();
   for (const register of featureDialogViewRegistrations()) register();
 }

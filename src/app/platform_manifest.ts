@@ -202,7 +202,11 @@ export const platformManifest: FeatureManifest = {
       'MiniGameNotificationsService',
       feedRow(({ miniGames }, ctx) => miniGames.registerMiniGameNotificationsService(ctx)),
     ),
-    row('ChallengesNotificationsService'),
+    // A player's completed challenges: only a signed-in player has a channel of them.
+    row(
+      'ChallengesNotificationsService',
+      feedRow(({ challenges }, ctx) => challenges.registerChallengesNotificationsService(ctx)),
+    ),
     // The coupons come with the feed's code, after the first sign-in.
     row(
       'CouponsRepository',

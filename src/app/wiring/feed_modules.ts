@@ -2,6 +2,7 @@
 // signs in, rather than five overlapping ones in the start-up's code.
 export * as appTriggers from '@/modules/app_triggers/app_triggers_registration';
 export * as bonus from '@/modules/bonus/bonus_registration';
+export * as challenges from '@/modules/challenges/challenges_registration';
 export * as inbox from '@/modules/communication/inbox/inbox_registration';
 export * as dfs from '@/modules/dfs/dfs_registration';
 export * as leaderboard from '@/modules/leaderboard/leaderboard_registration';

@@ -8,6 +8,7 @@ import {
   type TopPlayersViewProps,
   tournamentViewsProvider,
 } from '@/modules/sport/tournaments/providers/tournament_views_provider';
+import { linkTournamentEventViews } from './tournament_event_wiring';
 
 // Fetched when the squads page first shows its tournaments tab.
 const LazyTournamentsList = lazy(async () => ({
@@ -73,4 +74,5 @@ export function linkTournamentsList(container: ProviderContainer): void {
     TournamentScreen: TournamentPage,
   }));
   container.read(tournamentViewsProvider.notifier).set({ TopPlayers: TopPlayersStrip });
+  linkTournamentEventViews(container);
 }

@@ -42,3 +42,8 @@ export const purchasePiggyLastChanceProvider = notifierProvider(() => new LastCh
 export const freePickRewardCollectedProvider = notifierProvider(() => new FreePickRewardCollectedNotifier());
 /** After a purchase that may have granted coupons; the player's coupons reload on it. */
 export const couponsGrantedProvider = notifierProvider(() => new StateChangeNotifier());
+/**
+ * When the shop's after-purchase sequence has ended (its dialog gone, the piggy bank's update
+ * played): what waited for the purchase to be announced may show now.
+ */
+export const afterPurchaseEndedProvider = notifierProvider(() => new StateChangeNotifier());

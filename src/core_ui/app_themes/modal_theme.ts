@@ -9,6 +9,8 @@ export type ModalTheme = {
   readonly sheetScrim: Argb;
   /** Barrier behind the piggy bank's full-screen dialogs. */
   readonly piggyScrim: Argb;
+  /** Barrier behind the challenge-completed dialog: black at alpha 210. */
+  readonly challengeScrim: Argb;
   /** Panel of the standard dialogs and sheets. */
   readonly surface: Argb;
   /** Text on that panel. */
@@ -27,6 +29,7 @@ export const MODAL_THEME: ModalTheme = deepFreeze({
   scrim: withOpacity(0xff000000, 0.88),
   sheetScrim: withOpacity(0xff16181c, 0.84),
   piggyScrim: withOpacity(0xff16181c, 0.9),
+  challengeScrim: withOpacity(0xff000000, 210 / 255),
   surface: 0xffffffff,
   text: 0xff000000,
   sheetHandle: withOpacity(0xff000000, 0.2),

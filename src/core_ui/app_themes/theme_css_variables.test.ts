@@ -43,8 +43,8 @@ describe('themeCssVariables', () => {
   ])('%s is %s', (name, value) => expect(sweeps[name as `--${string}`]).toBe(value));
 
   it('gives every look one variable and nothing else one', () => {
-    // 143 top-level looks + currency 6 + mini game 6 + DFS 33 + product bar 3 + games auth 2 × 7 + kit 43 + modal 9 + promo 7.
-    expect(Object.keys(sweeps)).toHaveLength(264);
+    // 143 top-level looks + currency 6 + mini game 6 + DFS 33 + product bar 3 + games auth 2 × 7 + kit 43 + modal 10 + promo 7.
+    expect(Object.keys(sweeps)).toHaveLength(265);
     for (const name of [
       '--currency-coin-asset',
       '--currency-is-real-currency',

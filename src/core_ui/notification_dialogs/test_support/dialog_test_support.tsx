@@ -60,6 +60,8 @@ export function renderWithHandler(
     service?: NotificationDialogService;
     logOut?: () => Promise<void>;
     page?: ReactNode;
+    /** More pages by route path, for a dialog that opens one. */
+    pages?: Readonly<Record<string, ReactNode>>;
     strict?: boolean;
   } = {},
 ) {
@@ -79,6 +81,7 @@ export function renderWithHandler(
           { path: '/next', element: <p>next page</p> },
           { path: '/sign-up', element: <p>sign-up page</p> },
           { path: '/contact-us', element: <p>contact page</p> },
+          ...Object.entries(options.pages ?? {}).map(([path, element]) => ({ path, element })),
         ],
       },
     ],

@@ -1,6 +1,10 @@
 import './translations/en_us_purchase_results';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
-import { couponsGrantedProvider, piggyBankUpdatedProvider } from '@/core/app_state/pulses';
+import {
+  afterPurchaseEndedProvider,
+  couponsGrantedProvider,
+  piggyBankUpdatedProvider,
+} from '@/core/app_state/pulses';
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { tr } from '@/core_ui/localization/app_localization';
@@ -88,6 +92,7 @@ export function createPurchaseResults(container: Reader): PurchaseResultsService
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     navigate: (path) => void container.read(appRouterProvider).navigate(path),
     retry: (methodName) => container.read(shopProvider.notifier).reInitiateLastPayment(methodName),
+    afterPurchaseEnded: () => container.read(afterPurchaseEndedProvider.notifier).stateChanged(),
   });
   container.read(afterPurchaseLinksProvider.notifier).state = {
     takeConfirmedPurchase: (itemId) => service.takeConfirmedPurchase(itemId),

@@ -42,6 +42,7 @@ function harness(options: { flightInProgress?: boolean; piggy?: PurchasePiggyBan
     piggyUpdated: () => calls.push('piggy pulse'),
     flySweepsToPiggy: async () => void calls.push('sweeps to the piggy'),
     openShopForPiggy: () => calls.push('shop for the piggy'),
+    afterPurchaseEnded: () => calls.push('purchase ended'),
   });
   const dataOf = <K extends keyof DialogKinds>(kind: K, model = models.at(-1)): DialogKinds[K] => {
     expect(model?.dialog?.kind).toBe(kind);
@@ -119,8 +120,16 @@ describe('the thank-you dialog', () => {
       const data = dataOf('shopAfterPurchase');
       data.onShown();
       await data.onClaim();
-      // The perks are in the player's coupons once they have flown.
-      expect(calls).toEqual(['balance', `fly ${item.id}`, `wait ${ms}`, ...couponsReload, 'close']);
+      // The perks are in the player's coupons once they have flown; a second later the sequence ends.
+      expect(calls).toEqual([
+        'balance',
+        `fly ${item.id}`,
+        `wait ${ms}`,
+        ...couponsReload,
+        'close',
+        'wait 1000',
+        'purchase ended',
+      ]);
       expect(events.map((event) => [event.eventName, params(event).payment_id, params(event).type])).toEqual([
         ['after_payment_popup_open', 'pay_9', 'approved'],
         ['after_payment_popup_close', 'pay_9', 'approved'],
@@ -190,14 +199,28 @@ describe('the piggy bank after "Claim!"', () => {
       'a counted purchase: fetched first, shown once the dialog went and the sweeps flew to the card',
       { counts: true },
       false,
-      ['piggy fetch', 'piggy pulse', 'close', 'wait 1000', 'sweeps to the piggy', 'piggy publish'],
+      [
+        'piggy fetch',
+        'piggy pulse',
+        'close',
+        'wait 1000',
+        'sweeps to the piggy',
+        'piggy publish',
+        'wait 3000',
+        'purchase ended',
+      ],
     ],
-    ['a purchase the piggy does not count: the dialog just goes', { counts: false }, false, ['close']],
+    [
+      'a purchase the piggy does not count: the dialog just goes',
+      { counts: false },
+      false,
+      ['close', 'wait 1000', 'purchase ended'],
+    ],
     [
       'a counted purchase with nothing new fetched: the dialog still goes',
       { counts: true, fetched: false },
       false,
-      ['piggy fetch', 'close'],
+      ['piggy fetch', 'close', 'wait 1000', 'purchase ended'],
     ],
     [
       "the piggy's own pack: the shop opens for the card first",
@@ -211,6 +234,8 @@ describe('the piggy bank after "Claim!"', () => {
         'wait 1000',
         'sweeps to the piggy',
         'piggy publish',
+        'wait 3000',
+        'purchase ended',
       ],
     ],
   ])('%s', async (_, piggy, isPiggyLastChanceOffer, steps) => {
@@ -251,7 +276,8 @@ describe('the "details" link', () => {
     expect(service.takeConfirmedPurchase(7)).toBe(true);
     expect(service.takeConfirmedPurchase(7)).toBe(false);
     await service.showTakenPurchase(7);
-    expect(calls).toEqual(['close']);
+    // The dismissal ended the sequence as a claim would have.
+    expect(calls).toEqual(['wait 1000', 'close', 'purchase ended']);
     expect(models).toHaveLength(2);
     expect(dataOf('shopAfterPurchase').summary.coins).toBe(1000);
   });

@@ -47,6 +47,8 @@ export interface PurchaseResultsDeps {
   readonly navigate: (path: string) => void;
   /** A new payment for the same package, paid with the method of that name. */
   readonly retry: (methodName: string) => Promise<void>;
+  /** The sequence is over: what waited for the purchase to be announced (a challenge) may show. */
+  readonly afterPurchaseEnded: () => void;
 }
 
 interface ConfirmedPurchase {
@@ -56,6 +58,9 @@ interface ConfirmedPurchase {
 }
 
 const PIGGY_FLIGHT_DELAY_MS = 1000;
+// After the piggy's update the card still plays its count; otherwise the dialog is just leaving.
+const ENDED_AFTER_PIGGY_MS = 3000;
+const ENDED_AFTER_CLOSE_MS = 1000;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -159,6 +164,8 @@ export class PurchaseResultsService implements PurchaseResultDialogs {
         }),
         onClose: () => {
           if (this.#onScreen === purchase) this.#onScreen = undefined;
+          // Dismissed without its claim, the sequence ends here.
+          if (!isClaimed) void this.#announceEnd(ENDED_AFTER_CLOSE_MS);
         },
         isDismissible: true,
         forceLogout: false,
@@ -186,14 +193,21 @@ export class PurchaseResultsService implements PurchaseResultDialogs {
       .catch((error: unknown) => logger.error(`shop: the reward flight failed: ${errorText(error)}`));
     await this.deps.wait(claimAnimationMs(item));
     if (carriesCoupons(item)) this.deps.reloadCoupons();
-    await this.#countForPiggy(purchase);
+    const hasPiggyUpdate = await this.#countForPiggy(purchase);
+    await this.#announceEnd(hasPiggyUpdate ? ENDED_AFTER_PIGGY_MS : ENDED_AFTER_CLOSE_MS);
+  }
+
+  async #announceEnd(afterMs: number): Promise<void> {
+    await this.deps.wait(afterMs);
+    this.deps.afterPurchaseEnded();
   }
 
   /**
    * A purchase the piggy bank counts: its new numbers are fetched first and shown after the dialog
-   * has gone and the sweeps have flown to the piggy's card. Otherwise the dialog just goes.
+   * has gone and the sweeps have flown to the piggy's card. Otherwise the dialog just goes. True
+   * when the piggy played an update.
    */
-  async #countForPiggy(purchase: ConfirmedPurchase): Promise<void> {
+  async #countForPiggy(purchase: ConfirmedPurchase): Promise<boolean> {
     let isClosed = false;
     const close = () => {
       if (isClosed) return;
@@ -203,12 +217,14 @@ export class PurchaseResultsService implements PurchaseResultDialogs {
     const piggy = this.deps.piggy();
     if (piggy === undefined || !piggy.countsPurchase(purchase.item)) {
       close();
-      return;
+      return false;
     }
+    let hasUpdate = false;
     try {
       if (purchase.isPiggyLastChanceOffer) this.deps.openShopForPiggy();
       await piggy.retrieveNewConfigNotUpdating();
       await piggy.triggerStateUpdate(async () => {
+        hasUpdate = true;
         this.deps.piggyUpdated();
         close();
         await this.deps.wait(PIGGY_FLIGHT_DELAY_MS);
@@ -220,6 +236,7 @@ export class PurchaseResultsService implements PurchaseResultDialogs {
       // Nothing new to show: the dialog still goes.
       close();
     }
+    return hasUpdate;
   }
 
   #runFailAction(

@@ -37,6 +37,7 @@ async function showResult(show: (service: PurchaseResultsService) => Promise<voi
     piggyUpdated: () => {},
     flySweepsToPiggy: async () => {},
     openShopForPiggy: () => {},
+    afterPurchaseEnded: () => {},
   });
   await show(service);
   renderInTheme(await elementOf(models.at(-1)?.dialog));

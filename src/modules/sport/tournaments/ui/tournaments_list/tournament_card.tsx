@@ -59,6 +59,24 @@ export function TournamentReward({
   );
 }
 
+/**
+ * `TournamentModelExt.backgroundImage`: the tournament's own picture, else the free or paid one;
+ * `isOwn` tells the views whether to tint it.
+ */
+export function tournamentBackground(tournament: TournamentModel): {
+  readonly url: string;
+  readonly isOwn: boolean;
+} {
+  const own = tournament.backgroundImageUrl;
+  if (own !== null && isSafeImageUrl(own)) return { url: own, isOwn: true };
+  return { url: assetUrl(isFreeTournament(tournament) ? FREE_BACKGROUND : PAID_BACKGROUND), isOwn: false };
+}
+
+/** The dashed divider between the prize and the name: grey on the free look, gold otherwise. */
+export function TournamentCardSeparator({ isFree }: { readonly isFree: boolean }) {
+  return <span className={styles.separator} data-free={isFree || undefined} aria-hidden="true" />;
+}
+
 export function sendTournamentSelect(tournament: TournamentModel): void {
   if (!serviceRegistry.isRegistered(PlayersEventsManager)) return;
   // The card names a tournament by its chat, as the tournament screen's own events do.
@@ -97,10 +115,7 @@ export function TournamentCard({ tournament }: { readonly tournament: Tournament
     void navigate(`/tournaments/${tournament.tournamentConfigId ?? ''}/${tournament.chatId ?? ''}`);
     sendTournamentSelect(tournament);
   };
-  const ownPicture = tournament.backgroundImageUrl !== null && isSafeImageUrl(tournament.backgroundImageUrl);
-  const background = ownPicture
-    ? (tournament.backgroundImageUrl as string)
-    : assetUrl(free ? FREE_BACKGROUND : PAID_BACKGROUND);
+  const { url: background, isOwn: ownPicture } = tournamentBackground(tournament);
   const caption = hasPrizeToClaim(tournament, now)
     ? t('tournaments.list_preview_cta.claim')
     : t(CTA_KEYS[status]);
@@ -121,7 +136,7 @@ export function TournamentCard({ tournament }: { readonly tournament: Tournament
         <div className={styles.cardReward}>
           <TournamentReward tournament={tournament} compact={false} />
         </div>
-        <span className={styles.separator} data-free={free || undefined} aria-hidden="true" />
+        <TournamentCardSeparator isFree={free} />
         <div className={styles.cardName}>
           <TournamentNameDescription tournament={tournament} />
         </div>

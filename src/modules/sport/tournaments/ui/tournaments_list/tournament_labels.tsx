@@ -52,12 +52,18 @@ export function TournamentTimer({
   );
 }
 
-/** The countdown before the start, the status once it has begun. */
+/**
+ * The countdown before the start, the status once it has begun. `highlightTimer` draws the countdown
+ * in the highlight whatever the start status (the challenge-completed dialog).
+ */
 export function TournamentStatusLine({
   tournament,
+  highlightTimer = false,
   isTournamentScreen = false,
 }: {
   readonly tournament: TournamentModel;
+  readonly highlightTimer?: boolean;
+  /** The tournament's own page: the countdown without "Starts". */
   readonly isTournamentScreen?: boolean;
 }) {
   const { t } = useTranslation();
@@ -69,7 +75,7 @@ export function TournamentStatusLine({
     return (
       <TournamentTimer
         date={tournament.freezedDate}
-        highlight={status === 'full' && !isFreeTournament(tournament)}
+        highlight={(status === 'full' || highlightTimer) && !isFreeTournament(tournament)}
         isTournamentScreen={isTournamentScreen}
       />
     );

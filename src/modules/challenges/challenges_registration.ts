@@ -1,0 +1,6 @@
+import type { ServiceLoadContext } from '@/core/service_locator/service_row';
+import { ChallengesNotificationsService } from './services/challenges_notifications_service';
+
+export function registerChallengesNotificationsService({ registry, ref }: ServiceLoadContext): void {
+  registry.register(ChallengesNotificationsService, new ChallengesNotificationsService(ref, registry));
+}
