@@ -55,7 +55,7 @@ const CLOSING = {
   tournamentConfigId: 703,
   chatId: 9703,
   name: 'Last Call Classic',
-  freezeInMs: 10 * 60 * SECOND + 5 * SECOND,
+  freezeInMs: 11 * 60 * SECOND,
   playersCount: 8,
   totalSweeps: 400,
 };
@@ -215,7 +215,12 @@ describe("a pick'em tournament's page", () => {
     }).then((answer) => answer.result);
     await page.clock.install({ time: seededAt });
     await openFromPickemTab(page, 'Last Call Classic');
-    await page.clock.runFor(6 * SECOND);
+    // However long the page took to come up, the clock runs on until just past ten minutes left.
+    const shown = (await page.getByRole('timer').first().textContent()) ?? '';
+    const [hours = 0, minutes = 0, seconds = 0] = shown.split(':').map(Number);
+    const left = hours * 3600 + minutes * 60 + seconds;
+    expect(left).toBeGreaterThan(600);
+    await page.clock.runFor((left - 598) * SECOND);
     const headsUp = dialogOf(page, 'Heads up!');
     await headsUp.waitFor({ timeout: 10_000 });
     expect(await headsUp.textContent()).toContain('You have 10 minutes to send the form!');
