@@ -22,11 +22,11 @@ export function ensureTournamentChats(ctx: SandboxContext, tournaments: readonly
       const now = Date.now();
       squads.squads.set(t.chatId, {
         id: t.chatId,
-        kind: 'tournament',
+        tournamentChat: true,
         chatName: t.name,
         description: t.description,
         imageUrl: null,
-        category: null,
+        category: 'general',
         members: [],
         messages: CHATTER.map((line, index) => ({
           id: `tmsg_${t.chatId}_${index + 1}`,

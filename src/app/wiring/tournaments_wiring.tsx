@@ -8,6 +8,7 @@ import {
   type TopPlayersViewProps,
   tournamentViewsProvider,
 } from '@/modules/sport/tournaments/providers/tournament_views_provider';
+import { linkTournamentChatCards } from './tournament_chat_wiring';
 import { linkTournamentEventViews } from './tournament_event_wiring';
 
 // Fetched when the squads page first shows its tournaments tab.
@@ -64,7 +65,8 @@ function TournamentPage(props: TournamentScreenProps) {
 
 /**
  * The squads page's first tab lists the pick'em tournaments, whose cards show the leaders' strip;
- * a squad's own leaderboard tab shows its rankings, and a card opens the tournament's page.
+ * a squad's own leaderboard tab shows its rankings, a card opens the tournament's page, and the
+ * chats draw the tournaments' posts.
  */
 export function linkTournamentsList(container: ProviderContainer): void {
   container.read(squadsScreenLinksProvider.notifier).update((links) => ({
@@ -74,5 +76,6 @@ export function linkTournamentsList(container: ProviderContainer): void {
     TournamentScreen: TournamentPage,
   }));
   container.read(tournamentViewsProvider.notifier).set({ TopPlayers: TopPlayersStrip });
+  linkTournamentChatCards(container);
   linkTournamentEventViews(container);
 }
