@@ -93,21 +93,33 @@ describe('the tournaments back end', () => {
     expect(t.playersCount).toBe(31);
   });
 
-  it("opens every tournament's chat to every player, and ranks its board", async () => {
-    await tournament(502);
-    const chat = await call('uid-ben-1002', 'GET', '/chats/player-messages/chat/9502?offset=0&limit=20');
+  it("opens every tournament's chat to every player, seeded ones too, and ranks its board", async () => {
+    await stack().control.seed('tournaments', {
+      tournaments: [
+        {
+          tournamentConfigId: 602,
+          chatId: 9602,
+          name: 'Fresh',
+          freezeInMs: 3_600_000,
+          playersCount: 1,
+          totalSweeps: 9,
+          leaders: ['pl_3001', 'pl_3002'],
+          entrants: ['pl_1001'],
+        },
+      ],
+    });
+    const chat = await call('uid-ben-1002', 'GET', '/chats/player-messages/chat/9602?offset=0&limit=20');
     expect(chat.status).toBe(200);
     expect((chat.body as { messages: unknown[] }).messages.length).toBeGreaterThan(0);
-    const sent = await call(AVA, 'POST', '/chats/add-chat-message', { chatContainerId: 9502, message: 'gl' });
+    const sent = await call(AVA, 'POST', '/chats/add-chat-message', { chatContainerId: 9602, message: 'gl' });
     expect(sent.status).toBe(200);
-    await tournament(506);
-    const board = (await call(AVA, 'GET', '/leaderboards/squads/9506?period=m&limit=20')).body as {
-      position: number;
+    const board = (await call(AVA, 'GET', '/leaderboards/squads/9602?period=m&limit=20')).body as {
+      player: { id: string };
     }[];
-    expect(board.map((row) => row.position)).toEqual([1, 2, 3]);
+    expect(board.map((row) => row.player.id)).toEqual(['pl_3001', 'pl_3002', 'pl_1001']);
     const squads = (await call(AVA, 'GET', '/chats/current-player-chat-containers?isGroup=true')).body as {
       chats: { id: number }[];
     };
-    expect(squads.chats.map((chat) => chat.id)).not.toContain(9506);
+    expect(squads.chats.map((chat) => chat.id)).not.toContain(9602);
   });
 });

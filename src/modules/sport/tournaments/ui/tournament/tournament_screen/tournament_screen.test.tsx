@@ -49,7 +49,7 @@ beforeEach(() => {
     showTutorialIfNeeded: async () => {
       tutorials++;
     },
-  });
+  } as unknown as TournamentTutorialService);
   container = createContainer();
   rankings = [];
   vi.spyOn(container.read(leaderboardProvider.notifier), 'getLeaderboard').mockImplementation(
