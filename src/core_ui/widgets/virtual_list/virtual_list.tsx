@@ -1,9 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject, useRef } from 'react';
-import { useEntryScroll } from '@/core_ui/navigations/history_entry_memory';
+import { type ReactNode, useRef } from 'react';
 import styles from './virtual_list.module.css';
-
-const NO_SCROLLER: RefObject<HTMLDivElement | null> = { current: null };
 
 interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -17,8 +14,6 @@ interface VirtualListProps<T> {
   readonly className?: string;
   readonly label?: string;
   readonly testId?: string;
-  /** Keeps the scroll place for the history entry under this name: Back to the screen finds it. */
-  readonly keepPlaceAs?: string;
 }
 
 /**
@@ -34,10 +29,8 @@ export function VirtualList<T>({
   className,
   label,
   testId,
-  keepPlaceAs,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
-  useEntryScroll(keepPlaceAs === undefined ? NO_SCROLLER : scroller, keepPlaceAs ?? '');
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,

@@ -84,8 +84,6 @@ export function LeaderboardList({ squadId }: { readonly squadId?: number | undef
         label={t('leaderboard.current_rankings')}
         testId="leaderboard-list"
         className={styles.list}
-        // Back from a player's profile finds the ranking where the player left it.
-        keepPlaceAs="leaderboard-rankings"
       />
     </RefreshableView>
   );

@@ -144,22 +144,6 @@ describe('the global leaderboard', () => {
     expect(router.state.location.pathname).toBe('/profile/pl_3');
   });
 
-  it('comes Back from a profile to the ranking scrolled as far as the player left it', async () => {
-    const router = renderAt('/global-leaderboard');
-    await settle();
-    const list = () => screen.getByTestId('leaderboard-list');
-    list().scrollTop = 600;
-    fireEvent.scroll(list());
-    fireEvent.click(within(rows()[0] as HTMLElement).getByText('MayaHoops'));
-    expect(router.state.location.pathname).toBe('/profile/pl_3');
-    await act(async () => {
-      await router.navigate(-1);
-      await flush();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(list().scrollTop).toBe(600);
-  });
-
   it('reloads with the chosen league and its period', async () => {
     renderAt('/global-leaderboard');
     await settle();
