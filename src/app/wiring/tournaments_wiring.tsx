@@ -1,7 +1,12 @@
 import { lazy, Suspense } from 'react';
 import type { ProviderContainer } from '@/core/providers';
-import { squadsScreenLinksProvider } from '@/modules/communication/squads/providers/squads_screen_links';
 import {
+  squadsScreenLinksProvider,
+  type TournamentScreenProps,
+} from '@/modules/communication/squads/providers/squads_screen_links';
+import {
+  type PositionIndicatorViewProps,
+  type RewardIconViewProps,
   type TopPlayersViewProps,
   tournamentViewsProvider,
 } from '@/modules/sport/tournaments/providers/tournament_views_provider';
@@ -33,6 +38,32 @@ function TopPlayersStrip(props: TopPlayersViewProps) {
   );
 }
 
+// The rank badges and prize icons of a tournament's table come with the table's own chunk.
+const LazyPositionIndicator = lazy(async () => ({
+  default: (await import('@/modules/leaderboard/ui/widgets/leaderboard_position_indicator'))
+    .LeaderboardPositionIndicator,
+}));
+
+function PositionIndicator(props: PositionIndicatorViewProps) {
+  return (
+    <Suspense fallback={<span style={{ display: 'inline-block', width: props.size, height: props.size }} />}>
+      <LazyPositionIndicator {...props} />
+    </Suspense>
+  );
+}
+
+const LazyRewardIcon = lazy(async () => ({
+  default: (await import('@/modules/leaderboard/ui/widgets/reward_icon')).RewardIcon,
+}));
+
+function RewardIcon(props: RewardIconViewProps) {
+  return (
+    <Suspense fallback={<span style={{ display: 'inline-block', width: props.size, height: props.size }} />}>
+      <LazyRewardIcon {...props} />
+    </Suspense>
+  );
+}
+
 // Fetched when a squad's leaderboard tab first shows; the rankings load each time it shows.
 const LazySquadRankings = lazy(async () => ({
   default: (await import('./squad_rankings_view')).SquadRankings,
@@ -46,17 +77,35 @@ function SquadLeaderboardTab({ squadId }: { readonly squadId: number }) {
   );
 }
 
+// Fetched when a tournament page first opens.
+const LazyTournamentScreen = lazy(async () => ({
+  default: (await import('@/modules/sport/tournaments/ui/tournament/tournament_screen/tournament_screen'))
+    .TournamentScreen,
+}));
+
+function TournamentPage(props: TournamentScreenProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyTournamentScreen {...props} />
+    </Suspense>
+  );
+}
+
 /**
  * The squads page's first tab lists the pick'em tournaments, whose cards show the leaders' strip;
- * a squad's own leaderboard tab shows its rankings; the chats draw the tournaments' posts.
+ * a squad's own leaderboard tab shows its rankings, a card opens the tournament's page, and the
+ * chats draw the tournaments' posts.
  */
 export function linkTournamentsList(container: ProviderContainer): void {
   container.read(squadsScreenLinksProvider.notifier).update((links) => ({
     ...links,
     TournamentsList: TournamentsTab,
     SquadLeaderboard: SquadLeaderboardTab,
+    TournamentScreen: TournamentPage,
   }));
-  container.read(tournamentViewsProvider.notifier).set({ TopPlayers: TopPlayersStrip });
+  container
+    .read(tournamentViewsProvider.notifier)
+    .set({ TopPlayers: TopPlayersStrip, PositionIndicator, RewardIcon });
   linkTournamentChatCards(container);
   linkTournamentEventViews(container);
 }
