@@ -223,8 +223,9 @@ class FeedJsonReader {
     // Not a literal: V8 learns at a literal that the tree's lists live long and then makes every
     // list there in the old space, where an update frame's lists keep all they hold alive through
     // the young collections (measured: the heap grew by 60 MB a second and each young collection
-    // took 12 ms instead of 1 ms).
-    const out: unknown[] = [] as unknown[];
+    // took 12 ms instead of 1 ms). The linter's fix turns it back into a literal: keep it off.
+    // biome-ignore lint/style/useArrayLiterals: a literal here is placed in the old space after a tree frame
+    const out: unknown[] = new Array<unknown>();
     if (code === 93) {
       this.index += 1;
       return out;
@@ -248,7 +249,9 @@ class FeedJsonReader {
     const text = this.text;
     this.index += 1;
     let code = this.next();
-    let record: Record<string, unknown> | undefined = {};
+    // Not a literal, as with the lists: after a tree frame a literal's objects would all be made in
+    // the old space, and an update frame's records with them.
+    let record: Record<string, unknown> | undefined = new Object() as Record<string, unknown>;
     let map: Map<string, unknown> | undefined;
     let named = false;
     if (code === 125) {

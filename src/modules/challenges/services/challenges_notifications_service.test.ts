@@ -239,6 +239,15 @@ describe('the completions queue', () => {
     });
   });
 
+  it('a reload that fails still shows the dialog, and the failure is logged', async () => {
+    vi.spyOn(container.read(tournamentsListProvider.notifier), 'load').mockRejectedValueOnce(
+      new Error('offline'),
+    );
+    run([['arrive', completion(1)]]);
+    expect(dialogs.shown).toEqual([1]);
+    await vi.waitFor(() => expect(logged).toContain('challenges: a tournaments reload failed, err: offline'));
+  });
+
   it('a dialog the queue could not take is passed over, and the next completion shows', async () => {
     const display = vi.spyOn(dialogs, 'displayCustomNotification');
     display.mockRejectedValueOnce(new Error('no handler'));

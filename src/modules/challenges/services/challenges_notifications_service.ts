@@ -140,9 +140,12 @@ export class ChallengesNotificationsService {
   private process(completion: TournamentCompletion): void {
     this.shown = completion;
     const { container } = this.ref;
-    // Not awaited: the dialog fills in once the list holds the tournament.
-    void container.read(tournamentsListProvider.notifier).load();
-    void container.read(tournamentProvider.notifier).refresh();
+    // Not awaited: the dialog fills in once the list holds the tournament. The holders log their own
+    // failures; this only keeps one they could not catch from going unhandled.
+    const reloadFailed = (error: unknown) =>
+      logger.error(`challenges: a tournaments reload failed, err: ${errorText(error)}`);
+    container.read(tournamentsListProvider.notifier).load().catch(reloadFailed);
+    container.read(tournamentProvider.notifier).refresh().catch(reloadFailed);
     container.read(placeBetProvider.notifier).clear();
     container.read(betSlipProvider.notifier).clear();
     const model = new NotificationDisplayModel({
