@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { backKeepsPlace, swipe } from './habits';
 import { control, screenshot } from './harness';
-import { loggedRequests, phoneForBlock, seedPlayer, signInToHome } from './journeys';
+import { loggedRequests, openInApp, phoneForBlock, seedPlayer, signInToHome } from './journeys';
 
 async function openSquadsTab(page: Page) {
   await page.getByTestId('navbar').locator('button[data-page="squads"]').tap();
@@ -53,6 +54,25 @@ describe('squads, as a player in two, asking to join one and invited to one', ()
     expect(await page.locator('header').getByTestId('quillmar-badge-dot').count()).toBe(1);
     await page.waitForTimeout(1200);
     await screenshot(page, 'squads-list');
+  });
+
+  it("comes Back from a tournament to the Pick'em list scrolled as far as the player left it", async () => {
+    const { page } = phone;
+    const screen = page.getByTestId('squads-screen');
+    await screen.getByRole('tab', { name: "Pick'em" }).tap();
+    const cards = screen.getByTestId('tournament-card');
+    await cards.nth(3).waitFor({ timeout: 15_000 });
+    const scroller = screen.locator('xpath=ancestor::main');
+    await swipe(page, 195, 650, 0, -420);
+    await expect.poll(() => scroller.evaluate((box) => box.scrollTop)).toBeGreaterThan(100);
+    await backKeepsPlace(
+      page,
+      { tabs: screen.getByRole('tab'), scroller },
+      () => openInApp(page, '/tournaments/501/9501'),
+      () => cards.first().waitFor({ timeout: 30_000 }),
+    );
+    await screen.getByRole('tab', { name: 'My Squads' }).tap();
+    await page.getByTestId('squads-list').waitFor({ timeout: 15_000 });
   });
 
   it('joins an invited squad from the invitations: the dialog shows and the squad moves to My Squads', async () => {

@@ -149,7 +149,6 @@ const NOT_YET_BUILT = [
   'SocialMediaShareService',
   'DailyPicksRepository',
   'DailyPicksService',
-  'TournamentTutorialService',
 ];
 const STARTUP_ORDER = [
   '_handleSharedPicks',

@@ -250,7 +250,11 @@ export const platformManifest: FeatureManifest = {
     }),
     row('PostBetActionsService', registerPostBetActionsService),
     row('AppReviewService', ({ ref }) => startAppReviewOnSignIn(ref)),
-    row('TournamentTutorialService'),
+    // Its pages come with the first tournament opened; the service itself with the signed-in code.
+    row(
+      'TournamentTutorialService',
+      feedRow(({ tournaments }, ctx) => tournaments.registerTournamentTutorialService(ctx)),
+    ),
     row('FeatureFlagRepository', ({ registry }) =>
       registry.register(
         FeatureFlagRepository,

@@ -88,7 +88,10 @@ export const squadsListRoutes: SandboxRoutes = async (app, { ctx }) => {
     const { searchPrefix } = parse(searchQuery, request.query);
     const prefix = searchPrefix.trim().toLocaleLowerCase('en-US');
     const hits = [...squadsOf(ctx).squads.values()]
-      .filter((squad) => squad.chatName.toLocaleLowerCase('en-US').startsWith(prefix))
+      .filter(
+        (squad) =>
+          squad.tournamentChat !== true && squad.chatName.toLocaleLowerCase('en-US').startsWith(prefix),
+      )
       .toSorted((a, b) => a.chatName.localeCompare(b.chatName, 'en-US'));
     return {
       chats: hits.slice(0, SEARCH_LIMIT).map((squad) => {

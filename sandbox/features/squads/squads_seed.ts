@@ -21,6 +21,9 @@ export interface SeedMessage {
   readonly minutesAgo: number;
   /** Players who have read it (its sender always has). */
   readonly readBy?: readonly string[];
+  /** Posts the back end writes itself (tournament results) carry a display type and its payload. */
+  readonly formattedDisplayTypeId?: number;
+  readonly formattedMessage?: unknown;
 }
 
 export interface SeedSquad {
@@ -30,6 +33,8 @@ export interface SeedSquad {
   readonly category?: string | null;
   readonly members: readonly SeedMember[];
   readonly messages?: readonly SeedMessage[];
+  /** A tournament's chat: open to its players, never listed or counted as a squad. */
+  readonly tournamentChat?: boolean;
 }
 
 /** Members who have no account in the sandbox: a user name and, for some, a picture. */
@@ -44,6 +49,8 @@ export const SEED_CROWD: Readonly<
   pl_1008: { userName: 'JazzHands', firstName: 'Jasmine', lastName: 'Ortiz' },
   pl_1009: { userName: 'GridironGus' },
   pl_1010: { userName: 'PuckLuck' },
+  // The back end's own account: it posts the tournaments' results into their chats.
+  pl_quillmar: { userName: "Quillmar Pick'em" },
 };
 
 const FIRST = ['Rico', 'Tess', 'Jonah', 'Priya', 'Luca', 'Maya', 'Omar', 'Gwen'];

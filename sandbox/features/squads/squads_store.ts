@@ -4,6 +4,7 @@ import { defineStore } from '../../stores';
 import { playersOf } from '../accounts/player_store';
 import { leaderboardsStore } from '../leaderboards/leaderboards_store';
 import { systemConfigStore } from '../system_config/system_config_routes';
+import { TOURNAMENT_CHATS } from '../tournaments/tournament_chat_seed';
 import { crowdUserName, SEED_CROWD, SEED_SQUADS, type SeedMemberStatus, type SeedSquad } from './squads_seed';
 
 /**
@@ -49,6 +50,8 @@ export interface SandboxSquad {
   readonly members: SquadMember[];
   /** Oldest first. */
   readonly messages: SquadMessage[];
+  /** A tournament's chat: any player reads and writes it; no squad list or limit sees it. */
+  readonly tournamentChat?: boolean;
 }
 
 export interface StoredPicture {
@@ -73,6 +76,7 @@ export function squadFromSeed(seed: SeedSquad, now: number, messageId: () => str
     description: seed.description ?? null,
     imageUrl: null,
     category: seed.category ?? null,
+    ...(seed.tournamentChat === true ? { tournamentChat: true } : {}),
     members: seed.members.map((member) => ({
       playerId: member.playerId,
       memberStatus: member.status,
@@ -85,8 +89,8 @@ export function squadFromSeed(seed: SeedSquad, now: number, messageId: () => str
       playerId: message.from,
       message: message.text,
       createdAt: new Date(now - message.minutesAgo * 60_000).toISOString(),
-      formattedMessage: null,
-      formattedDisplayTypeId: null,
+      formattedMessage: message.formattedMessage ?? null,
+      formattedDisplayTypeId: message.formattedDisplayTypeId ?? null,
       reactions: [],
       readBy: new Set([message.from, ...(message.readBy ?? [])]),
     })),
@@ -95,7 +99,10 @@ export function squadFromSeed(seed: SeedSquad, now: number, messageId: () => str
 
 function seededSquads(now: number): Map<number, SandboxSquad> {
   let messageNumber = 1;
-  const squads = SEED_SQUADS.map((seed) => squadFromSeed(seed, now, () => `msg_${messageNumber++}`));
+  // The tournaments' chats are chat containers of this back end too.
+  const squads = [...SEED_SQUADS, ...TOURNAMENT_CHATS].map((seed) =>
+    squadFromSeed(seed, now, () => `msg_${messageNumber++}`),
+  );
   return new Map(squads.map((squad) => [squad.id, squad]));
 }
 
@@ -166,6 +173,7 @@ export const membersLimit = (ctx: SandboxContext) => configInt(ctx, 'max_amount_
 export function membershipCount(ctx: SandboxContext, playerId: string): number {
   let count = 0;
   for (const squad of squadsOf(ctx).squads.values()) {
+    if (squad.tournamentChat === true) continue;
     const status = memberOf(squad, playerId)?.memberStatus;
     if (status === 'approved' || status === 'asked_to_join') count += 1;
   }
@@ -185,6 +193,7 @@ export function squadsOfPlayer(
 ): SandboxSquad[] {
   return [...squadsOf(ctx).squads.values()]
     .filter((squad) => {
+      if (squad.tournamentChat === true) return false;
       const status = memberOf(squad, playerId)?.memberStatus;
       return status !== undefined && statuses.includes(status);
     })

@@ -8,7 +8,8 @@ import { API_PREFIX } from '../../mounts';
 import { signedInPlayer } from '../accounts/player_store';
 import { leaderboardsStore } from '../leaderboards/leaderboards_store';
 import { walletsOf } from '../wallet/wallet_store';
-import { type SeedTournament, tournamentsStore } from './tournaments_store';
+import { ensureTournamentChats } from './tournament_chats';
+import { enterSeededEntrants, eventItemId, type SeedTournament, tournamentsStore } from './tournaments_store';
 
 /**
  * Pick'em tournaments, as the back end serves them:
@@ -21,11 +22,17 @@ import { type SeedTournament, tournamentsStore } from './tournaments_store';
  *   POST /tournaments/player-tournament-pick {tournamentConfigItemId, pick}    refused once the tournament froze
  *   POST /tournaments/player-submit-tournament {tournamentConfigId}            takes the entry fee; refused when
  *                                                                              frozen, full or the challenge is open
- * Dates count from the moment the store was built: coming, live, ended and undated tournaments.
+ * Dates count from the moment the store was built: coming, live, ended and undated tournaments, one
+ * with draws and one the journey player already entered. A challenge is the entry: it takes no fee.
+ * Every tournament has its chat container (open to all) and its rankings under /leaderboards/squads.
  *
  * Seeds ({kind, data} to /__control/seed):
  *   tournaments {now?, tournaments: [SeedTournament, …]}   replaces the tournaments; offsets count from
  *                                                          `now` (epoch ms, default the moment of seeding)
+ *   tournamentPicks {playerId, tournamentConfigId, picks: [pick | null, …]}   the player's saved picks, by
+ *                                                          event in order (null: none)
+ *   tournamentFailures {pick?, submit?}                    refuses that many of the next pick saves or
+ *                                                          submissions with a 500
  */
 
 const DAY = 86_400_000;
@@ -66,7 +73,7 @@ function eventsOf(ctx: SandboxContext, t: SeedTournament, playerId: string) {
   const start = freezeOf(ctx, t) ?? ctx.store(tournamentsStore).seededAt + DAY;
   const picks = ctx.store(tournamentsStore).picks.get(playerId);
   return TEAMS.map(([home, away], index) => {
-    const itemId = t.tournamentConfigId * 10 + index + 1;
+    const itemId = eventItemId(t.tournamentConfigId, index);
     const eventDate = start + index * 3 * 3_600_000;
     const done = t.completed || eventDate + 3 * 3_600_000 < Date.now();
     const pick = picks?.get(itemId);
@@ -97,7 +104,8 @@ function eventsOf(ctx: SandboxContext, t: SeedTournament, playerId: string) {
 function tournamentWire(ctx: SandboxContext, t: SeedTournament, playerId: string) {
   const freeze = freezeOf(ctx, t);
   const start = freeze ?? ctx.store(tournamentsStore).seededAt + DAY;
-  const submitted = ctx.store(tournamentsStore).submitted.get(t.tournamentConfigId)?.has(playerId) ?? false;
+  const entrants = ctx.store(tournamentsStore).submitted.get(t.tournamentConfigId) ?? new Set<string>();
+  const submitted = entrants.has(playerId);
   const placePrize = (share: number) => ({
     sweeps: new Decimal(t.totalSweeps).times(share).toDecimalPlaces(2).toNumber(),
   });
@@ -112,13 +120,13 @@ function tournamentWire(ctx: SandboxContext, t: SeedTournament, playerId: string
     lastEventDate: iso(start + 6 * 3_600_000),
     ...(t.completed && t.leaders[0] === playerId ? { playerRewardedAt: iso(start + t.lengthMs) } : {}),
     status: submitted ? 'submit' : 'draft',
-    playersCount: t.playersCount + (submitted ? 1 : 0),
+    playersCount: t.playersCount + entrants.size,
     minAmountPlayers: 2,
     ...(t.maxAmountPlayers === null ? {} : { maxAmountPlayers: t.maxAmountPlayers }),
     ...(t.completed ? { hasTournamentCompleted: true } : {}),
     hasAnyEventScoreCompleted: t.completed,
     supportDraw: t.supportDraw,
-    disableChat: false,
+    disableChat: t.disableChat === true,
     ...(t.entryFee === null ? {} : { entryFee: t.entryFee, entryFeeCurrency: t.entryFeeCurrency }),
     rewards: {
       total: { sweeps: t.totalSweeps },
@@ -160,6 +168,14 @@ function tournamentWire(ctx: SandboxContext, t: SeedTournament, playerId: string
   };
 }
 
+/** A switched-on failure of the control API: the call is refused before it changes anything. */
+function failIfSwitched(ctx: SandboxContext, call: 'pick' | 'submit'): void {
+  const failures = ctx.store(tournamentsStore).failures;
+  if (failures[call] <= 0) return;
+  failures[call] -= 1;
+  throw httpError(500, call === 'pick' ? 'Pick could not be saved' : 'Tournament could not be submitted');
+}
+
 function leaderRows(request: FastifyRequest, ctx: SandboxContext, t: SeedTournament) {
   const players = new Map(ctx.store(leaderboardsStore).players.map((player) => [player.id, player]));
   return t.leaders.map((playerId, index) => {
@@ -183,6 +199,7 @@ function leaderRows(request: FastifyRequest, ctx: SandboxContext, t: SeedTournam
 export const tournamentsRoutes: SandboxRoutes = async (app, { ctx }) => {
   app.get('/tournaments/player-tournaments', async (request) => {
     const player = await signedInPlayer(request, ctx);
+    ensureTournamentChats(ctx, ctx.store(tournamentsStore).tournaments);
     return {
       tournaments: ctx
         .store(tournamentsStore)
@@ -196,6 +213,7 @@ export const tournamentsRoutes: SandboxRoutes = async (app, { ctx }) => {
     const tournament = ctx
       .store(tournamentsStore)
       .tournaments.find((t) => t.tournamentConfigId === tournamentConfigId);
+    if (tournament !== undefined) ensureTournamentChats(ctx, [tournament]);
     // An unknown tournament is answered without the key, as the back end does.
     return tournament === undefined ? {} : { tournament: tournamentWire(ctx, tournament, player.profile.id) };
   });
@@ -232,6 +250,7 @@ export const tournamentsRoutes: SandboxRoutes = async (app, { ctx }) => {
   app.post('/tournaments/player-tournament-pick', async (request) => {
     const player = await signedInPlayer(request, ctx);
     const { tournamentConfigItemId, pick } = parsed(pickBody, request.body);
+    failIfSwitched(ctx, 'pick');
     const tournament = tournamentOrThrow(ctx, Math.floor(tournamentConfigItemId / 10));
     const freeze = freezeOf(ctx, tournament);
     if (freeze !== null && freeze <= Date.now()) throw httpError(409, 'Tournament is frozen');
@@ -249,6 +268,7 @@ export const tournamentsRoutes: SandboxRoutes = async (app, { ctx }) => {
   app.post('/tournaments/player-submit-tournament', async (request) => {
     const player = await signedInPlayer(request, ctx);
     const { tournamentConfigId } = parsed(submitBody, request.body);
+    failIfSwitched(ctx, 'submit');
     const tournament = tournamentOrThrow(ctx, tournamentConfigId);
     const store = ctx.store(tournamentsStore);
     const freeze = freezeOf(ctx, tournament);
@@ -261,7 +281,8 @@ export const tournamentsRoutes: SandboxRoutes = async (app, { ctx }) => {
     }
     if (tournament.challenge !== null && tournament.challenge.percent < 100)
       throw httpError(403, 'Challenge not completed');
-    if (tournament.entryFee !== null) {
+    // A challenge tournament is entered by completing the challenge: its fee is not taken.
+    if (tournament.entryFee !== null && tournament.challenge === null) {
       const keys =
         tournament.entryFeeCurrency === 'sweeps' ? ['sweeps'] : ['coins_eligible', 'coins_non_eligible'];
       const rows = (walletsOf(ctx).get(player.profile.id) ?? []).filter((row) =>
@@ -302,6 +323,8 @@ const seedTournament = z.object({
     .default(null),
   supportDraw: z.boolean().default(false),
   leaders: z.array(z.string()).default([]),
+  entrants: z.array(z.string()).default([]),
+  disableChat: z.boolean().default(false),
 });
 
 export const tournamentsSeeders = [
@@ -312,7 +335,42 @@ export const tournamentsSeeders = [
       const store = ctx.store(tournamentsStore);
       store.tournaments = seed.tournaments;
       store.seededAt = seed.now ?? Date.now();
+      store.submitted.clear();
+      enterSeededEntrants(store);
+      ensureTournamentChats(ctx, seed.tournaments);
       return { tournaments: seed.tournaments.length, seededAt: store.seededAt };
+    },
+  }),
+  featureSeeder({
+    kind: 'tournamentPicks',
+    schema: z.object({
+      playerId: z.string().min(1),
+      tournamentConfigId: z.number().int().positive(),
+      picks: z.array(z.number().int().nullable()),
+    }),
+    apply: (seed, ctx) => {
+      const store = ctx.store(tournamentsStore);
+      const picks = store.picks.get(seed.playerId) ?? new Map<number, number>();
+      for (const [index, pick] of seed.picks.entries()) {
+        const itemId = eventItemId(seed.tournamentConfigId, index);
+        if (pick === null) picks.delete(itemId);
+        else picks.set(itemId, pick);
+      }
+      store.picks.set(seed.playerId, picks);
+      return Object.fromEntries(picks);
+    },
+  }),
+  featureSeeder({
+    kind: 'tournamentFailures',
+    schema: z.object({
+      pick: z.number().int().min(0).default(0),
+      submit: z.number().int().min(0).default(0),
+    }),
+    apply: (seed, ctx) => {
+      const failures = ctx.store(tournamentsStore).failures;
+      failures.pick = seed.pick;
+      failures.submit = seed.submit;
+      return { ...failures };
     },
   }),
 ];

@@ -24,6 +24,9 @@ export interface SeedTournament {
   readonly supportDraw: boolean;
   /** Leading player ids, best first. */
   readonly leaders: readonly string[];
+  /** Players who already submitted their form (with a full set of picks); counted on top of `playersCount`. */
+  readonly entrants?: readonly string[];
+  readonly disableChat?: boolean;
 }
 
 export const SEED_TOURNAMENTS: readonly SeedTournament[] = [
@@ -153,7 +156,47 @@ export const SEED_TOURNAMENTS: readonly SeedTournament[] = [
     supportDraw: false,
     leaders: [],
   },
+  {
+    tournamentConfigId: 508,
+    chatId: 9508,
+    name: 'Derby Day Draws',
+    description: 'Call the draws too',
+    freezeInMs: 2 * DAY,
+    lengthMs: DAY,
+    completed: false,
+    playersCount: 9,
+    maxAmountPlayers: null,
+    entryFee: null,
+    entryFeeCurrency: null,
+    guaranteedSweeps: null,
+    totalSweeps: 300,
+    challenge: null,
+    supportDraw: true,
+    leaders: [],
+  },
+  {
+    tournamentConfigId: 509,
+    chatId: 9509,
+    name: 'Friday Night Lights',
+    description: 'Locked in and waiting',
+    freezeInMs: 6 * HOUR,
+    lengthMs: DAY,
+    completed: false,
+    playersCount: 30,
+    maxAmountPlayers: 100,
+    entryFee: 2,
+    entryFeeCurrency: 'sweeps',
+    guaranteedSweeps: 5_000,
+    totalSweeps: 5_000,
+    challenge: null,
+    supportDraw: false,
+    leaders: [],
+    entrants: ['pl_1001'],
+  },
 ];
+
+/** The picks an entrant of a seed holds: one per event, the first team by 3, then the second by 5 and 2. */
+export const ENTRANT_PICKS: readonly number[] = [-3, 5, 2];
 
 export interface TournamentsStore {
   /** The moment the offsets count from. */
@@ -163,14 +206,36 @@ export interface TournamentsStore {
   readonly picks: Map<string, Map<number, number>>;
   /** Players who submitted, by tournament. */
   readonly submitted: Map<number, Set<string>>;
+  /** Calls still to refuse with a 500, switched on through the control API. */
+  readonly failures: { pick: number; submit: number };
 }
 
-export const tournamentsStore = defineStore(
-  'tournaments',
-  (): TournamentsStore => ({
+/** The item id of a tournament's n-th event (from 0). */
+export const eventItemId = (tournamentConfigId: number, index: number) => tournamentConfigId * 10 + index + 1;
+
+/** Puts the seeds' entrants in: registered, with their picks. */
+export function enterSeededEntrants(store: TournamentsStore): void {
+  for (const t of store.tournaments) {
+    for (const playerId of t.entrants ?? []) {
+      const entrants = store.submitted.get(t.tournamentConfigId) ?? new Set<string>();
+      entrants.add(playerId);
+      store.submitted.set(t.tournamentConfigId, entrants);
+      const picks = store.picks.get(playerId) ?? new Map<number, number>();
+      for (const [index, pick] of ENTRANT_PICKS.entries())
+        picks.set(eventItemId(t.tournamentConfigId, index), pick);
+      store.picks.set(playerId, picks);
+    }
+  }
+}
+
+export const tournamentsStore = defineStore('tournaments', (): TournamentsStore => {
+  const store: TournamentsStore = {
     seededAt: Date.now(),
     tournaments: SEED_TOURNAMENTS,
     picks: new Map(),
     submitted: new Map(),
-  }),
-);
+    failures: { pick: 0, submit: 0 },
+  };
+  enterSeededEntrants(store);
+  return store;
+});

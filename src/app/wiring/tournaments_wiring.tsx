@@ -1,10 +1,14 @@
 import { lazy, Suspense } from 'react';
 import type { ProviderContainer } from '@/core/providers';
-import { squadsScreenLinksProvider } from '@/modules/communication/squads/providers/squads_screen_links';
+import {
+  squadsScreenLinksProvider,
+  type TournamentScreenProps,
+} from '@/modules/communication/squads/providers/squads_screen_links';
 import {
   type TopPlayersViewProps,
   tournamentViewsProvider,
 } from '@/modules/sport/tournaments/providers/tournament_views_provider';
+import { linkTournamentChatCards } from './tournament_chat_wiring';
 import { linkTournamentEventViews } from './tournament_event_wiring';
 
 // Fetched when the squads page first shows its tournaments tab.
@@ -45,16 +49,33 @@ function SquadLeaderboardTab({ squadId }: { readonly squadId: number }) {
   );
 }
 
+// Fetched when a tournament page first opens.
+const LazyTournamentScreen = lazy(async () => ({
+  default: (await import('@/modules/sport/tournaments/ui/tournament/tournament_screen/tournament_screen'))
+    .TournamentScreen,
+}));
+
+function TournamentPage(props: TournamentScreenProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyTournamentScreen {...props} />
+    </Suspense>
+  );
+}
+
 /**
  * The squads page's first tab lists the pick'em tournaments, whose cards show the leaders' strip;
- * a squad's own leaderboard tab shows its rankings.
+ * a squad's own leaderboard tab shows its rankings, a card opens the tournament's page, and the
+ * chats draw the tournaments' posts.
  */
 export function linkTournamentsList(container: ProviderContainer): void {
   container.read(squadsScreenLinksProvider.notifier).update((links) => ({
     ...links,
     TournamentsList: TournamentsTab,
     SquadLeaderboard: SquadLeaderboardTab,
+    TournamentScreen: TournamentPage,
   }));
   container.read(tournamentViewsProvider.notifier).set({ TopPlayers: TopPlayersStrip });
+  linkTournamentChatCards(container);
   linkTournamentEventViews(container);
 }

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, useEffect } from 'react';
 import { type Argb, argbToCss } from '@/core_ui/app_themes';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import {
@@ -28,6 +28,8 @@ type QuillmarScaffoldProps = {
   readonly useSafeArea?: boolean;
   /** As tall as the page area around it (a shell page above the navigation), not the whole viewport. */
   readonly fitParent?: boolean;
+  /** The body's scroller, for a screen that keeps its place on Back. */
+  readonly contentRef?: Ref<HTMLElement>;
 };
 
 /** Every screen's frame: app bar, background picture fitted to the width at the top, and the body. */
@@ -42,6 +44,7 @@ export function QuillmarScaffold({
   statusStyle = 'dark',
   useSafeArea = false,
   fitParent = false,
+  contentRef,
 }: QuillmarScaffoldProps) {
   const keyboardInset = useKeyboardInset(resizeToAvoidBottomInset);
 
@@ -74,7 +77,7 @@ export function QuillmarScaffold({
             data-testid="scaffold-decoration"
           />
         )}
-        <main className={styles.content} data-safe-area={useSafeArea || undefined}>
+        <main className={styles.content} ref={contentRef} data-safe-area={useSafeArea || undefined}>
           {children}
         </main>
       </div>

@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
-import { EmptyPage } from '@/core_ui/navigations/empty_page';
 
 // Fetched on the first visit: the squads screens stay out of the start-up bundle.
 const listScreens = () => import('./ui/squads_route_screens');
@@ -27,9 +26,12 @@ export function getSearchSquadScreenGoRoute(navigator: 'root' | undefined, path:
   return { path, lazyComponent: async () => (await listScreens()).SearchSquadsRoute, navigator };
 }
 
-/** The tournament screen, with the id of its chat container. */
+/** The tournament screen, with the id of its chat container; the navigation's extra names the first tab. */
 export function getTournamentScreenGoRoute(): AppRoute {
-  return { path: '/tournaments/:id/:squadId', Component: EmptyPage };
+  return {
+    path: '/tournaments/:id/:squadId',
+    lazyComponent: async () => (await import('./ui/tournament_route_host')).TournamentRouteHost,
+  };
 }
 
 /** The squads pages, inside the shell; creating and editing a squad covers the tab bar. */

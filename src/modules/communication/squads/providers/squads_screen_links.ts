@@ -1,16 +1,26 @@
 import type { ComponentType } from 'react';
 import { stateProvider } from '@/core/providers';
 
+/** The tournament page of "/tournaments/:id/:squadId", with the tab to show first. */
+export interface TournamentScreenProps {
+  readonly id: number;
+  readonly squadId: number;
+  readonly initialTab: number;
+}
+
 /**
  * What the squads screens show of flows built elsewhere: the tournaments list of the squads page's
- * first tab, and one squad's rankings on its leaderboard tab (which loads them itself).
+ * first tab, one squad's rankings on its leaderboard tab (which loads them itself), and the page
+ * of one tournament, whose route the squads own.
  */
 export interface SquadsScreenLinks {
   readonly TournamentsList: ComponentType | null;
   readonly SquadLeaderboard: ComponentType<{ readonly squadId: number }> | null;
+  readonly TournamentScreen: ComponentType<TournamentScreenProps> | null;
 }
 
 export const squadsScreenLinksProvider = stateProvider<SquadsScreenLinks>(() => ({
   TournamentsList: null,
   SquadLeaderboard: null,
+  TournamentScreen: null,
 }));

@@ -1,23 +1,42 @@
 import { useLocation, useParams } from 'react-router';
 import { FallbackPage } from '@/core_ui/navigations/fallback_page';
 import '../translations/en_us_squad_lifecycle';
-import { InviteMembersScreen } from './screens/invite_members_screen';
-import { SquadDetailsScreen } from './screens/squad_details_screen';
+import { InviteMembersScreen as InviteMembersPage } from './screens/invite_members_screen';
+import { SquadDetailsScreen as SquadDetailsPage } from './screens/squad_details_screen';
 import {
   NewSquadDetailsScreen,
   NewSquadMoreDetailsScreen,
-  SquadEditScreen,
+  SquadEditScreen as SquadEditPage,
 } from './screens/squad_form_screens';
+import { SquadInFocus } from './squad_in_focus';
 import { SquadScreen } from './squad_screen/squad_screen';
 import { initialTabOf } from './squad_screen/squad_screen_tabs';
 
-export {
-  InviteMembersScreen,
-  NewSquadDetailsScreen,
-  NewSquadMoreDetailsScreen,
-  SquadDetailsScreen,
-  SquadEditScreen,
-};
+export { NewSquadDetailsScreen, NewSquadMoreDetailsScreen };
+
+export function SquadDetailsScreen() {
+  return (
+    <SquadInFocus>
+      <SquadDetailsPage />
+    </SquadInFocus>
+  );
+}
+
+export function SquadEditScreen() {
+  return (
+    <SquadInFocus>
+      <SquadEditPage />
+    </SquadInFocus>
+  );
+}
+
+export function InviteMembersScreen() {
+  return (
+    <SquadInFocus>
+      <InviteMembersPage />
+    </SquadInFocus>
+  );
+}
 
 /** A squad id segment: a positive whole number, or nothing to show. */
 export function squadIdOf(segment: string | undefined): number | null {

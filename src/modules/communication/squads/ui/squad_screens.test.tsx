@@ -26,7 +26,11 @@ import {
   NewSquadMoreDetailsScreen,
   SquadEditScreen,
 } from './screens/squad_form_screens';
-import { SquadRoute } from './squad_route_screens';
+import {
+  SquadDetailsScreen as SquadDetailsRoute,
+  SquadEditScreen as SquadEditRoute,
+  SquadRoute,
+} from './squad_route_screens';
 import { squadChatSlot } from './squad_screen/squad_tab_slots';
 import { sportIconAsset } from './widgets/squad_widgets';
 
@@ -181,6 +185,59 @@ it("shows a player's own name in the removal dialog as text, never as markup", (
   );
   expect(screen.getByText('Are you sure you want to Remove <b>Bo</b>?')).toBeTruthy();
   expect(document.querySelector('b')).toBeNull();
+});
+
+describe('a squad page loaded afresh', () => {
+  function renderRoute(path: string) {
+    container.read(routerFactoryProvider.notifier).set(() =>
+      createMemoryRouter(
+        [
+          { path: '/squads/squad-details', Component: SquadDetailsRoute },
+          { path: '/squads/squad-edit', Component: SquadEditRoute },
+        ],
+        { initialEntries: [path] },
+      ),
+    );
+    render(
+      <ProviderScope container={container}>
+        <ThemeProvider theme={Themes.appTheme}>
+          <RouterProvider router={container.read(appRouterProvider)} />
+        </ThemeProvider>
+      </ProviderScope>,
+    );
+  }
+  const owls = chatModel({ id: 7, chatName: 'Owls', playersInChat: [member('me', 'approved', true)] });
+  afterEach(() => window.history.replaceState(null, ''));
+
+  it.each([
+    ['details', '/squads/squad-details', () => screen.getByRole('heading', { name: 'Owls' })],
+    ['edit', '/squads/squad-edit', () => screen.getByDisplayValue('Owls')],
+  ])('brings back the squad its page was showing (%s)', async (_, path, shown) => {
+    // What a reload leaves: the history entry, and nothing in focus.
+    window.history.replaceState({ quillmarSquadId: 7 }, '');
+    served = owls;
+    renderRoute(path);
+    await act(async () => {
+      await vi.runOnlyPendingTimersAsync();
+    });
+    expect(info).toHaveBeenCalledWith(7);
+    expect(shown()).toBeTruthy();
+  });
+
+  it('notes the squad in focus on its history entry, and loads nothing without one', async () => {
+    renderRoute('/squads/squad-details');
+    await act(async () => {
+      await vi.runOnlyPendingTimersAsync();
+    });
+    expect(info).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Exit Squad' })).toBeTruthy();
+    served = owls;
+    await act(async () => {
+      container.read(squadDetailsProvider.notifier).squad = owls;
+      await vi.runOnlyPendingTimersAsync();
+    });
+    expect(window.history.state).toMatchObject({ quillmarSquadId: 7 });
+  });
 });
 
 describe('the squad screen', () => {

@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import {
   EventReferralTabSelect,
@@ -11,7 +11,7 @@ import { useContainer, useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { useEntryMemory, useOnEntryPushed } from '@/core_ui/navigations/history_entry_memory';
+import { useEntryMemory, useEntryScroll, useOnEntryPushed } from '@/core_ui/navigations/history_entry_memory';
 import { useFlowLoaderOverlay } from '@/core_ui/overlays/loading_overlay';
 import { SearchIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
@@ -69,6 +69,9 @@ export function SquadsScreen() {
   // A return from a page above (the invitations, a squad) comes back to the tab the player left.
   const { remembered, remember } = useEntryMemory('squads-tab', isTabIndex);
   const [tab, setTab] = useState(remembered ?? 0);
+  // Back from a tournament or a squad finds the list where the player left it, per tab.
+  const scroller = useRef<HTMLElement>(null);
+  useEntryScroll(scroller, `squads-scroll-${tab}`);
   const isLimitReached = useProvider(squadsLimitProvider);
   useFlowLoaderOverlay();
 
@@ -122,7 +125,7 @@ export function SquadsScreen() {
     />
   );
   return (
-    <QuillmarScaffold background={SQUADS_BACKGROUND} appBar={appBar}>
+    <QuillmarScaffold background={SQUADS_BACKGROUND} appBar={appBar} contentRef={scroller}>
       <div className={styles.page} data-testid="squads-screen">
         <div className={styles.tabBar} role="tablist">
           {tabs.map((label, index) => (

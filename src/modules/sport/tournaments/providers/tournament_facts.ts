@@ -12,6 +12,8 @@ export interface TournamentPageState {
   /** "submit" from the first successful submission on; reset by every load. */
   readonly serverStatus: FormStatus;
   readonly squadId: number | null;
+  /** Events whose newest pick has not reached the back end after a failed save. */
+  readonly unsavedPickIds?: readonly number[];
 }
 
 export const emptyTournamentPage: TournamentPageState = {

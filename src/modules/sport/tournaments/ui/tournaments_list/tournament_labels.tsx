@@ -29,16 +29,21 @@ function PersonIcon() {
 export function TournamentTimer({
   date,
   highlight,
+  isTournamentScreen = false,
 }: {
   readonly date: Date | null;
   readonly highlight: boolean;
+  /** The tournament's own page leaves out "Starts": its header says what the time is for. */
+  readonly isTournamentScreen?: boolean;
 }) {
   const { t } = useTranslation();
   const left = useCountdown(date);
   if (left < 1) return null;
   return (
     <span className={styles.timer} data-highlight={highlight || undefined}>
-      <span className={styles.timerLabel}>{t('tournaments.list_preview_timer')}</span>
+      {!isTournamentScreen && (
+        <span className={styles.timerLabel}>{t('tournaments.list_preview_timer')}</span>
+      )}
       <QuillmarImage asset={TIMER_ICON} width={16} height={16} className={styles.timerIcon} />
       <span role="timer" className={styles.timerValue}>
         {formatDurationFromSeconds(left)}
@@ -54,9 +59,12 @@ export function TournamentTimer({
 export function TournamentStatusLine({
   tournament,
   highlightTimer = false,
+  isTournamentScreen = false,
 }: {
   readonly tournament: TournamentModel;
   readonly highlightTimer?: boolean;
+  /** The tournament's own page: the countdown without "Starts". */
+  readonly isTournamentScreen?: boolean;
 }) {
   const { t } = useTranslation();
   // Ticks with the countdown, so the line turns to "In Progress" at the freeze without a reload.
@@ -68,6 +76,7 @@ export function TournamentStatusLine({
       <TournamentTimer
         date={tournament.freezedDate}
         highlight={(status === 'full' || highlightTimer) && !isFreeTournament(tournament)}
+        isTournamentScreen={isTournamentScreen}
       />
     );
   }

@@ -10,6 +10,7 @@ import { shareLinksProvider } from '@/modules/communication/share/providers/shar
 import { betSlipFillerProvider } from '@/modules/sport/bet_slip/providers/fill_slip/bet_slip_filler';
 import { PickModel } from '@/modules/sport/picks/data/models/pick_model';
 import type { ChatDisplayMessage } from '../../../data/models/chat_display/chat_display_item';
+import { chatFormattedCardsProvider } from '../../../providers/chat_formatted_cards_provider';
 import styles from './chat_formatted_message.module.css';
 
 /** A shared pick's payload read as a pick; none when it is not one. */
@@ -86,12 +87,18 @@ function ShopPurchase() {
 /** The content of a formatted message by its type; a type this app does not draw says so. */
 export function ChatFormattedMessage({ message }: { readonly message: ChatDisplayMessage }) {
   const { t } = useTranslation();
+  const lent = useProvider(chatFormattedCardsProvider);
   const type = message.formattedDisplayTypeId;
+  const unsupported = (
+    <span className={styles.unsupported}>{t('squads.chat.not_supported', { type: String(type) })}</span>
+  );
   const build = type === undefined ? undefined : chatFormattedMessageToWidgetMap[type];
-  if (build === undefined) {
-    return (
-      <span className={styles.unsupported}>{t('squads.chat.not_supported', { type: String(type) })}</span>
-    );
-  }
-  return <>{build(message.content)}</>;
+  if (build !== undefined) return <>{build(message.content)}</>;
+  const Card = type === undefined ? undefined : lent[type];
+  if (Card === undefined) return unsupported;
+  return (
+    <Suspense fallback={<WidgetLoading />}>
+      <Card content={message.content} unsupported={unsupported} />
+    </Suspense>
+  );
 }

@@ -1,0 +1,84 @@
+import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
+import { LIVE_TOURNAMENT_POSTS } from '../sandbox/features/tournaments/tournament_chat_seed';
+import { control, screenshot } from './harness';
+import { phoneForBlock, seedPlayer, signInToHome } from './journeys';
+
+const SQUAD = 14;
+
+/** Opens a page inside the app with the navigation's extra, as a tap in the app would. */
+async function openWithExtra(page: import('playwright-core').Page, path: string, extra: unknown) {
+  await page.evaluate(
+    ({ to, usr }) => {
+      const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+      window.history.pushState({ usr, key: `tc${idx}`, idx }, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+    },
+    { to: path, usr: extra },
+  );
+}
+
+describe('tournament posts in a chat', () => {
+  const errors: string[] = [];
+  const phone = phoneForBlock({ pageErrors: errors });
+
+  beforeAll(async () => {
+    await control('POST', '/feed/walk', { rate: 0 });
+    // The back end's posts, as the live tournament's chat holds them, in a squad chat the player reads.
+    await control('POST', '/seed', {
+      kind: 'squad_chat',
+      data: {
+        id: SQUAD,
+        chatName: "Pick'em Crew",
+        members: [{ playerId: 'pl_1001', isAdmin: true }, { playerId: 'pl_1002' }],
+        messages: LIVE_TOURNAMENT_POSTS.map(({ readBy: _, ...message }) => message),
+      },
+    });
+    await signInToHome(phone.page, await seedPlayer('pl_1001'));
+  });
+  afterAll(() => {
+    expect(errors).toEqual([]);
+  });
+
+  it('draws the leaderboard, game-result and movers cards, and an unreadable post as not supported', async () => {
+    const { page } = phone;
+    onTestFailed(async () => {
+      await screenshot(page, 'tournament-chat-cards-failed');
+    });
+    await openWithExtra(page, `/squads/${SQUAD}`, 1);
+    const list = page.getByTestId('chat-messages-list');
+    await list.waitFor({ timeout: 30_000 });
+
+    const result = list.locator('[data-testid="tournament-chat-card"][data-card="game-result"]');
+    await result.waitFor({ timeout: 15_000 });
+    await result.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => result.getByTestId('game-result-stat-line').allTextContents())
+      .toEqual([
+        expect.stringMatching(/^38% picked the .+ to win and earned 10X\s*=\s*20 Points$/),
+        '5% hit the Margin and earned 25X = 50 Points',
+      ]);
+    await screenshot(page, 'tournament-chat-game-result');
+
+    await list.getByText('Not supported message for type: 4').waitFor();
+
+    const board = list.locator('[data-testid="tournament-chat-card"][data-card="leaderboard"]');
+    await board.scrollIntoViewIfNeeded();
+    const rows = board.getByTestId('tournament-chat-leaderboard-row');
+    await expect.poll(() => rows.count()).toBe(3);
+    await expect.poll(() => rows.first().textContent()).toContain('1,285');
+    await screenshot(page, 'tournament-chat-leaderboard');
+
+    const movers = list.locator('[data-testid="tournament-chat-card"][data-card="position-stats"]');
+    await movers.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => movers.getByRole('heading').allTextContents())
+      .toEqual(['HIGHEST CLIMBERS', 'SHARP SHOOTERS', 'MISSED BY A MILE']);
+    await expect.poll(() => movers.getByTestId('position-stats-player').count()).toBe(6);
+    await screenshot(page, 'tournament-chat-movers');
+    // Every card keeps inside the phone's width.
+    for (const card of await list.getByTestId('tournament-chat-card').all()) {
+      const box = await card.boundingBox();
+      expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(390);
+    }
+  });
+});

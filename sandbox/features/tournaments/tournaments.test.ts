@@ -1,0 +1,125 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+
+import { apiCallerFor, restStackForFile } from '../../test_support/rest_stack';
+
+const stack = restStackForFile();
+const call = apiCallerFor(stack);
+const AVA = 'uid-ava-1001';
+
+type Wire = {
+  status: string;
+  playersCount: number;
+  picks: { tournamentConfigItemId: number; pick?: number }[];
+};
+
+const tournament = async (id: number) =>
+  (
+    await call(
+      AVA,
+      'GET',
+      `/tournaments/player-tournament-by-id?tournamentConfigId=${id}&stringifyEvents=true`,
+    )
+  ).body as { tournament: Wire };
+
+async function wallet(sweeps: number, coins: number) {
+  await stack().control.seed('wallet', {
+    playerId: 'pl_1001',
+    balances: [
+      { currencyTypeKey: 'sweeps', balance: sweeps },
+      { currencyTypeKey: 'coins_eligible', balance: coins },
+      { currencyTypeKey: 'coins_non_eligible', balance: 0 },
+    ],
+  });
+}
+
+const balances = async () => {
+  const rows = (await call(AVA, 'GET', '/player-balance/balance')).body as {
+    currencyTypeKey: string;
+    balance: number;
+  }[];
+  return Object.fromEntries(rows.map((row) => [row.currencyTypeKey, row.balance]));
+};
+
+const submit = (id: number) =>
+  call(AVA, 'POST', '/tournaments/player-submit-tournament', { tournamentConfigId: id });
+
+describe('the tournaments back end', () => {
+  it('takes the fee once, counts the player once, and refuses a short balance', async () => {
+    await wallet(1, 4);
+    expect((await submit(501)).status).toBe(402);
+    await wallet(1, 12);
+    expect((await submit(501)).status).toBe(200);
+    expect((await submit(501)).status).toBe(200);
+    expect((await balances()).coins_eligible).toBe(7);
+    expect((await tournament(501)).tournament).toMatchObject({ status: 'submit', playersCount: 13 });
+  });
+
+  it('takes no fee for a challenge entry', async () => {
+    await stack().control.seed('tournaments', {
+      tournaments: [
+        {
+          tournamentConfigId: 601,
+          chatId: 9601,
+          name: 'Unlocked',
+          freezeInMs: 3_600_000,
+          playersCount: 1,
+          entryFee: 10,
+          entryFeeCurrency: 'sweeps',
+          totalSweeps: 100,
+          challenge: { name: 'Buy', percent: 100 },
+        },
+      ],
+    });
+    await wallet(3, 0);
+    expect((await submit(601)).status).toBe(200);
+    expect((await balances()).sweeps).toBe(3);
+  });
+
+  it('refuses as many saves and submissions as switched on, then takes them', async () => {
+    await wallet(0, 100);
+    await stack().control.seed('tournamentFailures', { pick: 1, submit: 1 });
+    const pick = () =>
+      call(AVA, 'POST', '/tournaments/player-tournament-pick', { tournamentConfigItemId: 5011, pick: -4 });
+    expect([(await pick()).status, (await pick()).status]).toEqual([500, 200]);
+    expect([(await submit(501)).status, (await submit(501)).status]).toEqual([500, 200]);
+    expect((await tournament(501)).tournament.picks[0]?.pick).toBe(-4);
+  });
+
+  it("shows a seeded entrant's form as submitted, with its picks", async () => {
+    const { tournament: t } = await tournament(509);
+    expect(t.status).toBe('submit');
+    expect(t.picks.map((e) => e.pick)).toEqual([-3, 5, 2]);
+    expect(t.playersCount).toBe(31);
+  });
+
+  it("opens every tournament's chat to every player, seeded ones too, and ranks its board", async () => {
+    await stack().control.seed('tournaments', {
+      tournaments: [
+        {
+          tournamentConfigId: 602,
+          chatId: 9602,
+          name: 'Fresh',
+          freezeInMs: 3_600_000,
+          playersCount: 1,
+          totalSweeps: 9,
+          leaders: ['pl_3001', 'pl_3002'],
+          entrants: ['pl_1001'],
+        },
+      ],
+    });
+    const chat = await call('uid-ben-1002', 'GET', '/chats/player-messages/chat/9602?offset=0&limit=20');
+    expect(chat.status).toBe(200);
+    expect((chat.body as { messages: unknown[] }).messages.length).toBeGreaterThan(0);
+    const sent = await call(AVA, 'POST', '/chats/add-chat-message', { chatContainerId: 9602, message: 'gl' });
+    expect(sent.status).toBe(200);
+    const board = (await call(AVA, 'GET', '/leaderboards/squads/9602?period=m&limit=20')).body as {
+      player: { id: string };
+    }[];
+    expect(board.map((row) => row.player.id)).toEqual(['pl_3001', 'pl_3002', 'pl_1001']);
+    const squads = (await call(AVA, 'GET', '/chats/current-player-chat-containers?isGroup=true')).body as {
+      chats: { id: number }[];
+    };
+    expect(squads.chats.map((chat) => chat.id)).not.toContain(9602);
+  });
+});

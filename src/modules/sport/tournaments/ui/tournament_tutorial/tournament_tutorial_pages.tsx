@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+import { useProvider } from '@/core/providers';
+import { formatNumberWithCommas } from '@/core/utils/number_format';
+import { useTextTheme } from '@/core_ui/app_themes';
+import '@/core_ui/app_themes/tournament_chat_colors.css';
+import {
+  TOURNAMENT_TUTORIAL_GOLD,
+  TOURNAMENT_TUTORIAL_GOLD_DROP,
+} from '@/core_ui/app_themes/tournament_chat_colors';
+import { useTranslation } from '@/core_ui/localization/use_translation';
+import { assetUrl } from '@/core_ui/utils/asset_url';
+import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
+import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import { ShadowText } from '@/core_ui/widgets/text/shadow_text';
+import type { TournamentRewardItemModel } from '../../data/models/tournament_model';
+import { tournamentProvider } from '../../providers/tournament_provider';
+import './en_us_tournament_tutorial';
+import styles from './tournament_tutorial.module.css';
+
+const GOLD = TOURNAMENT_TUTORIAL_GOLD;
+const DARK_SHADOW = TOURNAMENT_TUTORIAL_GOLD_DROP;
+const ART = 'assets/images/tournaments_tutorial';
+
+/** The pool's shown amount, whatever it is paid in: prize tickets, else sweeps, else coins. */
+export function prizePoolAmount(total: TournamentRewardItemModel | null | undefined): number {
+  return total?.prizes ?? total?.sweeps ?? total?.coins ?? 0;
+}
+
+function Step({ name, children }: { readonly name: string; readonly children: ReactNode }) {
+  return (
+    <div className={styles.step} data-testid="tournament-tutorial-step" data-step={name}>
+      {children}
+    </div>
+  );
+}
+
+/** The open tournament's prize pool; it follows the tournament while it is shown. */
+function TournamentPrizeStep() {
+  const { t } = useTranslation();
+  const text = useTextTheme();
+  const tournament = useProvider(tournamentProvider).tournament;
+  const amount = prizePoolAmount(tournament?.rewards?.total);
+  return (
+    <Step name="prize">
+      <div className={styles.prize}>
+        <QuillmarImage asset={`${ART}/quillmar_pickem.png`} className={styles.wide} alt="Quillmar Pick'em" />
+        <h2 className={styles.title}>{t('tournaments.tutorial.title')}</h2>
+        <div className={styles.pool} data-testid="tournament-tutorial-pool">
+          <QuillmarImage asset="assets/images/prize_tickets.png" width={64} height={64} />
+          <ShadowText
+            text={formatNumberWithCommas(amount)}
+            style={{ ...text.displayLarge, fontSize: 64, height: 1.1, color: GOLD }}
+            shadowColor={DARK_SHADOW}
+          />
+        </div>
+        <p className={styles.guaranteed}>{t('tournaments.tutorial.guaranteed_prize_pool')}</p>
+        <QuillmarImage asset={`${ART}/ready_to_test_your_knowledge.png`} className={styles.wide} />
+      </div>
+    </Step>
+  );
+}
+
+function EventOverviewStep() {
+  return (
+    <Step name="event">
+      <QuillmarImage asset={`${ART}/event_unselected.png`} className={styles.picture} />
+      <QuillmarImage asset={`${ART}/unselected_text.png`} className={styles.caption} />
+    </Step>
+  );
+}
+
+function EventBoostStep() {
+  return (
+    <Step name="boost">
+      <QuillmarImage asset={`${ART}/event_selected.png`} className={styles.picture} />
+      <QuillmarImage asset={`${ART}/selected_text.png`} className={styles.caption} />
+    </Step>
+  );
+}
+
+function LeaderboardStep() {
+  return (
+    <Step name="leaderboard">
+      <QuillmarImage asset={`${ART}/tab_menu_leaderboard.png`} className={styles.tabs} />
+      <div
+        className={styles.backdrop}
+        style={{ backgroundImage: `url("${assetUrl('assets/images/background/reward_bg.png')}")` }}
+      >
+        <QuillmarImage asset={`${ART}/leaderboard.png`} className={styles.picture} />
+      </div>
+      <QuillmarImage asset={`${ART}/leaderboard_text.png`} className={styles.caption} />
+    </Step>
+  );
+}
+
+function ChatStep() {
+  const { t } = useTranslation();
+  return (
+    <Step name="chat">
+      <QuillmarImage asset={`${ART}/tab_menu_chat.png`} className={styles.tabs} />
+      <div
+        className={styles.backdrop}
+        data-glow=""
+        style={{ backgroundImage: `url("${assetUrl('assets/images/background/primary_invert.svg')}")` }}
+      >
+        <QuillmarImage asset={`${ART}/chat_messages.png`} className={styles.picture} />
+      </div>
+      <QuillmarImage asset={`${ART}/chat_text.png`} className={styles.caption} />
+      {/* Only the look of the shop button: taps belong to the stories player. */}
+      <div className={styles.cta}>
+        <ConvexButton.shop>
+          <span className={styles.ctaText}>{t('tournaments.tutorial.pickem_now')}</span>
+        </ConvexButton.shop>
+      </div>
+    </Step>
+  );
+}
+
+/** The five pages in the order they play. */
+export function tournamentTutorialPages(): readonly ReactNode[] {
+  return [
+    <TournamentPrizeStep key="prize" />,
+    <EventOverviewStep key="event" />,
+    <EventBoostStep key="boost" />,
+    <LeaderboardStep key="leaderboard" />,
+    <ChatStep key="chat" />,
+  ];
+}
