@@ -68,6 +68,8 @@ describe('a completed challenge', () => {
       .poll(() => page.evaluate(() => window.location.pathname))
       .toBe(`/tournaments/${TOURNAMENT.id}/${TOURNAMENT.chatId}`);
     await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+    // The unlocked tournament's own page, under its header.
+    await page.getByRole('heading', { level: 1, name: /High Rollers Cup/ }).waitFor({ timeout: 20_000 });
     await screenshot(page, 'challenge-completed-tournament');
 
     // Back on the event, the pick is gone from the slip and from its price.

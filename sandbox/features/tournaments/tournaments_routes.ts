@@ -8,6 +8,7 @@ import { API_PREFIX } from '../../mounts';
 import { signedInPlayer } from '../accounts/player_store';
 import { leaderboardsStore } from '../leaderboards/leaderboards_store';
 import { walletsOf } from '../wallet/wallet_store';
+import { boardLeaderboard, boardOf, boardPrizes, otherPlayerForm } from './tournament_boards';
 import { ensureTournamentChats } from './tournament_chats';
 import { enterSeededEntrants, eventItemId, type SeedTournament, tournamentsStore } from './tournaments_store';
 
@@ -19,6 +20,7 @@ import { enterSeededEntrants, eventItemId, type SeedTournament, tournamentsStore
  *   GET  /tournaments/top-players-score-by-tournament-ids?tournamentConfigIds=&amountTopPlayers=
  *                                                                              {playerTopScores: {id: [row, …]}}
  *   GET  /tournaments/leaderboard?tournamentConfigId=                          {leaderboard: [row, …], playerLeaderboardItem}
+ *                                       (a tournament with a board: its table and prizes, tournament_boards.ts)
  *   POST /tournaments/player-tournament-pick {tournamentConfigItemId, pick}    refused once the tournament froze
  *   POST /tournaments/player-submit-tournament {tournamentConfigId}            takes the entry fee; refused when
  *                                                                              frozen, full or the challenge is open
@@ -106,6 +108,7 @@ function tournamentWire(ctx: SandboxContext, t: SeedTournament, playerId: string
   const start = freeze ?? ctx.store(tournamentsStore).seededAt + DAY;
   const entrants = ctx.store(tournamentsStore).submitted.get(t.tournamentConfigId) ?? new Set<string>();
   const submitted = entrants.has(playerId);
+  const board = boardOf(ctx, t);
   const placePrize = (share: number) => ({
     sweeps: new Decimal(t.totalSweeps).times(share).toDecimalPlaces(2).toNumber(),
   });
@@ -131,9 +134,12 @@ function tournamentWire(ctx: SandboxContext, t: SeedTournament, playerId: string
     rewards: {
       total: { sweeps: t.totalSweeps },
       ...(t.guaranteedSweeps === null ? {} : { guarantee: { sweeps: t.guaranteedSweeps } }),
-      rewardItems: { '1': placePrize(0.5), '2': placePrize(0.3), '3': placePrize(0.2) },
+      rewardItems:
+        board === undefined
+          ? { '1': placePrize(0.5), '2': placePrize(0.3), '3': placePrize(0.2) }
+          : boardPrizes(board),
     },
-    rewardRule: {
+    rewardRule: board?.rules ?? {
       teamWinPoints: 10,
       teamWinMargin: 3,
       teamWinMarginPoints: 5,
@@ -222,7 +228,9 @@ export const tournamentsRoutes: SandboxRoutes = async (app, { ctx }) => {
     await signedInPlayer(request, ctx);
     const { tournamentConfigId, otherPlayerId } = parsed(otherQuery, request.query);
     const tournament = tournamentOrThrow(ctx, tournamentConfigId);
-    return { tournament: tournamentWire(ctx, tournament, otherPlayerId) };
+    const hasOwnPicks = ctx.store(tournamentsStore).picks.has(otherPlayerId);
+    const form = tournamentWire(ctx, tournament, otherPlayerId);
+    return { tournament: otherPlayerForm(boardOf(ctx, tournament), otherPlayerId, form, hasOwnPicks) };
   });
 
   app.get('/tournaments/top-players-score-by-tournament-ids', async (request) => {
@@ -242,7 +250,10 @@ export const tournamentsRoutes: SandboxRoutes = async (app, { ctx }) => {
   app.get('/tournaments/leaderboard', async (request) => {
     const player = await signedInPlayer(request, ctx);
     const { tournamentConfigId } = parsed(idQuery, request.query);
-    const rows = leaderRows(request, ctx, tournamentOrThrow(ctx, tournamentConfigId));
+    const tournament = tournamentOrThrow(ctx, tournamentConfigId);
+    const board = boardOf(ctx, tournament);
+    if (board !== undefined) return boardLeaderboard(request, ctx, board, player);
+    const rows = leaderRows(request, ctx, tournament);
     const own = rows.find((row) => row.player.id === player.profile.id);
     return { leaderboard: rows, ...(own === undefined ? {} : { playerLeaderboardItem: own }) };
   });

@@ -5,6 +5,8 @@ import {
   type TournamentScreenProps,
 } from '@/modules/communication/squads/providers/squads_screen_links';
 import {
+  type PositionIndicatorViewProps,
+  type RewardIconViewProps,
   type TopPlayersViewProps,
   tournamentViewsProvider,
 } from '@/modules/sport/tournaments/providers/tournament_views_provider';
@@ -32,6 +34,32 @@ function TopPlayersStrip(props: TopPlayersViewProps) {
   return (
     <Suspense fallback={null}>
       <LazyTopPlayers {...props} />
+    </Suspense>
+  );
+}
+
+// The rank badges and prize icons of a tournament's table come with the table's own chunk.
+const LazyPositionIndicator = lazy(async () => ({
+  default: (await import('@/modules/leaderboard/ui/widgets/leaderboard_position_indicator'))
+    .LeaderboardPositionIndicator,
+}));
+
+function PositionIndicator(props: PositionIndicatorViewProps) {
+  return (
+    <Suspense fallback={<span style={{ display: 'inline-block', width: props.size, height: props.size }} />}>
+      <LazyPositionIndicator {...props} />
+    </Suspense>
+  );
+}
+
+const LazyRewardIcon = lazy(async () => ({
+  default: (await import('@/modules/leaderboard/ui/widgets/reward_icon')).RewardIcon,
+}));
+
+function RewardIcon(props: RewardIconViewProps) {
+  return (
+    <Suspense fallback={<span style={{ display: 'inline-block', width: props.size, height: props.size }} />}>
+      <LazyRewardIcon {...props} />
     </Suspense>
   );
 }
@@ -75,7 +103,9 @@ export function linkTournamentsList(container: ProviderContainer): void {
     SquadLeaderboard: SquadLeaderboardTab,
     TournamentScreen: TournamentPage,
   }));
-  container.read(tournamentViewsProvider.notifier).set({ TopPlayers: TopPlayersStrip });
+  container
+    .read(tournamentViewsProvider.notifier)
+    .set({ TopPlayers: TopPlayersStrip, PositionIndicator, RewardIcon });
   linkTournamentChatCards(container);
   linkTournamentEventViews(container);
 }

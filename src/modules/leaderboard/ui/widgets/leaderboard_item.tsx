@@ -5,14 +5,14 @@ import { assetUrl } from '@/core_ui/utils/asset_url';
 import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
 import { SilverCard } from '@/core_ui/widgets/cards/silver_card';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
-import type { LeaderboardReward } from '../../data/models/leaderboard_reward';
 import {
   isPodium,
   leaderboardPositionOf,
   positionCardBackground,
   positionPedestal,
   positionWings,
-} from './leaderboard_position';
+} from '../../data/models/leaderboard_position';
+import type { LeaderboardReward } from '../../data/models/leaderboard_reward';
 import { LeaderboardPositionIndicator } from './leaderboard_position_indicator';
 import styles from './leaderboard_widgets.module.css';
 import { RewardIcon } from './reward_icon';

@@ -4,9 +4,9 @@ import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSCore } from '@/core_ui/localization/translations/en_us_core';
 import { initTestTranslations, renderInTheme } from '@/test_support';
 import { leaderboardItemModel } from '../../data/models/leaderboard_item_model';
+import { leaderboardPositionOf } from '../../data/models/leaderboard_position';
 import { enUSLeaderboard } from '../../translations/en_us_leaderboard';
 import { LeaderboardItem } from './leaderboard_item';
-import { leaderboardPositionOf } from './leaderboard_position';
 import { TopPlayers } from './top_players';
 
 beforeAll(async () => {

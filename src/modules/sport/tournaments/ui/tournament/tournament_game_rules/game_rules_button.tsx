@@ -1,4 +1,39 @@
+import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { TRANSPARENT } from '@/core_ui/app_themes';
+import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
+import { useTranslation } from '@/core_ui/localization/use_translation';
+import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
+import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { EdgeInsets } from '@/core_ui/utils/edge_insets';
+import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import '../../../tournament_board_dialog_kinds';
+import '../../../translations/en_us_tournament_board';
+import styles from './tournament_game_rules.module.css';
+
+/** Queues the rules sheet of the open tournament; its code comes in with the dialog. */
+export function showGameRules(): void {
+  if (!serviceRegistry.isRegistered(NotificationDialogService)) return;
+  void serviceRegistry.get(NotificationDialogService).displayCustomNotification(
+    new NotificationDisplayModel({
+      dialog: dialogOf('tournamentGameRules', {}),
+      isBottomSheet: false,
+      forceLogout: false,
+      showContactSupport: false,
+      isDismissible: true,
+      backgroundColor: TRANSPARENT,
+      insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
+      contentPadding: EdgeInsets.all(16),
+    }),
+  );
+}
+
 /** Opens the open tournament's rules and scoring examples. */
 export function GameRulesButton() {
-  return null;
+  const { t } = useTranslation();
+  return (
+    <button type="button" className={styles.rulesLink} onClick={showGameRules}>
+      {t('tournaments.game_rules.cta')}
+      <QuillmarImage asset="assets/icons/launch_link.svg" width={16} height={16} />
+    </button>
+  );
 }
