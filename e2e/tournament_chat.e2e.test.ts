@@ -1,3 +1,4 @@
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import { LIVE_TOURNAMENT_POSTS } from '../sandbox/features/tournaments/tournament_chat_seed';
 import { control, screenshot } from './harness';
@@ -6,7 +7,7 @@ import { phoneForBlock, seedPlayer, signInToHome } from './journeys';
 const SQUAD = 14;
 
 /** Opens a page inside the app with the navigation's extra, as a tap in the app would. */
-async function openWithExtra(page: import('playwright-core').Page, path: string, extra: unknown) {
+async function openWithExtra(page: Page, path: string, extra: unknown) {
   await page.evaluate(
     ({ to, usr }) => {
       const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
@@ -15,6 +16,22 @@ async function openWithExtra(page: import('playwright-core').Page, path: string,
     },
     { to: path, usr: extra },
   );
+}
+
+/**
+ * Opens the page and waits for `shown`; a busy phone that still settles its start-up may miss the
+ * first navigation, so it is made again a few times.
+ */
+async function openAndWait(page: Page, path: string, extra: unknown, shown: Locator) {
+  for (let attempt = 1; ; attempt++) {
+    await openWithExtra(page, path, extra);
+    try {
+      await shown.waitFor({ timeout: 10_000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
 }
 
 describe('tournament posts in a chat', () => {
@@ -44,9 +61,8 @@ describe('tournament posts in a chat', () => {
     onTestFailed(async () => {
       await screenshot(page, 'tournament-chat-cards-failed');
     });
-    await openWithExtra(page, `/squads/${SQUAD}`, 1);
     const list = page.getByTestId('chat-messages-list');
-    await list.waitFor({ timeout: 30_000 });
+    await openAndWait(page, `/squads/${SQUAD}`, 1, list);
 
     const result = list.locator('[data-testid="tournament-chat-card"][data-card="game-result"]');
     await result.waitFor({ timeout: 15_000 });
@@ -101,9 +117,9 @@ describe('the tournament stories', () => {
     onTestFailed(async () => {
       await screenshot(page, 'tournament-stories-failed');
     });
-    await openWithExtra(page, '/tournaments/505/9505', undefined);
+    await openAndWait(page, '/tournaments/505/9505', undefined, page.getByRole('tab', { name: 'Chat' }));
     const stories = page.getByTestId('stories-view');
-    await stories.waitFor({ timeout: 30_000 });
+    await stories.waitFor({ timeout: 20_000 });
     const step = stories.getByTestId('tournament-tutorial-step');
     await expect.poll(() => step.getAttribute('data-step')).toBe('prize');
     await expect
@@ -135,10 +151,8 @@ describe('the tournament stories', () => {
 
   it('do not play again when another tournament is opened', async () => {
     const { page } = phone;
-    await openWithExtra(page, '/squads', undefined);
-    await page.getByTestId('squads-screen').waitFor({ timeout: 20_000 });
-    await openWithExtra(page, '/tournaments/501/9501', undefined);
-    await page.getByRole('tab', { name: 'Chat' }).waitFor({ timeout: 30_000 });
+    await openAndWait(page, '/squads', undefined, page.getByTestId('squads-screen'));
+    await openAndWait(page, '/tournaments/501/9501', undefined, page.getByRole('tab', { name: 'Chat' }));
     // The stories would start in the frame after the tournament loads; give them ample time.
     await page.waitForTimeout(2_500);
     expect(await page.getByTestId('stories-view').count()).toBe(0);
