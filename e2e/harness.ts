@@ -51,12 +51,22 @@ const OFFERS_ALREADY_SEEN = `(() => {
   }
 })();`;
 
+// The tournament stories play on the first tournament a device opens; journeys about anything else
+// open tournaments on a device that has had them.
+const TOURNAMENT_STORIES_SEEN = `(() => {
+  if (window !== window.top) return;
+  const key = 'CapacitorStorage.tournamentTutorialShownDateKey';
+  if (localStorage.getItem(key) === null) localStorage.setItem(key, '2026-01-01T09:00:00.000');
+})();`;
+
 export async function launchPhone(
   options: {
     geolocation?: { latitude: number; longitude: number };
     viewport?: { width: number; height: number };
     /** False for a device that has not had the welcome and claim-pack offers yet. */
     offersSeen?: boolean;
+    /** False for a device that has not opened a tournament yet, so the tournament stories still play. */
+    tournamentStoriesSeen?: boolean;
   } = {},
 ): Promise<Phone> {
   const executablePath = findChromium();
@@ -81,6 +91,7 @@ export async function launchPhone(
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
   if (options.offersSeen !== false) await context.addInitScript(OFFERS_ALREADY_SEEN);
+  if (options.tournamentStoriesSeen !== false) await context.addInitScript(TOURNAMENT_STORIES_SEEN);
   const page = await context.newPage();
   const policyViolations = await watchPolicyViolations(context, page);
   return {

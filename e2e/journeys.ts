@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect } from 'vitest';
+import { afterAll, beforeAll, expect, onTestFailed } from 'vitest';
 import type { PromoGrant } from '../sandbox/control_client';
-import { afterSplash, control, launchPhone, type Phone, stack } from './harness';
+import { afterSplash, control, launchPhone, type Phone, screenshot, stack } from './harness';
 import { pollUntil, waitUntil } from './poll';
 
 /** A player the sandbox seeded, with what signs them in. */
@@ -70,6 +70,29 @@ export function phoneForBlock({
     },
     close: () => current().close(),
   };
+}
+
+/**
+ * A block's phone with the seeded player signed in to the home screen before its journeys; a page
+ * error anywhere in the block fails it.
+ */
+export function signedInPhoneForBlock(playerId = 'pl_1001'): Phone {
+  const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+  beforeAll(async () => {
+    await signInToHome(phone.page, await seedPlayer(playerId));
+  });
+  afterAll(() => {
+    expect(pageErrors).toEqual([]);
+  });
+  return phone;
+}
+
+/** Keeps a screenshot named `name` of the page if the running journey fails. */
+export function screenshotOnFailure(page: Page, name: string): void {
+  onTestFailed(async () => {
+    await screenshot(page, name);
+  });
 }
 
 /**
@@ -210,6 +233,18 @@ export async function signInToHome(page: Page, player: SeededPlayer): Promise<vo
   await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
   await afterSplash(page);
   await finishStartUp(page);
+}
+
+/** Opens a page inside the app with the navigation's extra, as a tap in the app would. */
+export async function openWithExtra(page: Page, path: string, extra: unknown): Promise<void> {
+  await page.evaluate(
+    ({ to, usr }) => {
+      const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+      window.history.pushState({ usr, key: `journey${idx}`, idx }, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+    },
+    { to: path, usr: extra },
+  );
 }
 
 /** Moves inside the running app, as a link would, without loading the page again. */

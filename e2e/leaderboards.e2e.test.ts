@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { control, screenshot } from './harness';
 import {
   loggedRequests,
   openInApp,
-  phoneForBlock,
-  seedPlayer,
-  signInToHome,
+  screenshotOnFailure,
+  signedInPhoneForBlock,
   waitForRequests,
 } from './journeys';
 
@@ -40,21 +39,11 @@ function lastMay(now = new Date()): number {
 }
 
 describe('the leaderboards', () => {
-  const pageErrors: string[] = [];
-  const phone = phoneForBlock({ pageErrors });
-
-  beforeAll(async () => {
-    await signInToHome(phone.page, await seedPlayer('pl_1001'));
-  });
-  afterAll(() => {
-    expect(pageErrors).toEqual([]);
-  });
+  const phone = signedInPhoneForBlock();
 
   it("opens this month's ranking, a hundred places with the player's own where it belongs", async () => {
     const { page } = phone;
-    onTestFailed(async () => {
-      await screenshot(page, 'leaderboard-global-failed');
-    });
+    screenshotOnFailure(page, 'leaderboard-global-failed');
     await openGlobalLeaderboard(page);
     const [request] = (await loggedRequests('/api/leaderboards')).filter(
       (entry) => entry.path === '/api/leaderboards',
@@ -78,9 +67,7 @@ describe('the leaderboards', () => {
 
   it('reloads the ranking for a league with its slug and period', async () => {
     const { page } = phone;
-    onTestFailed(async () => {
-      await screenshot(page, 'leaderboard-league-failed');
-    });
+    screenshotOnFailure(page, 'leaderboard-league-failed');
     await page.getByRole('tab', { name: 'NFL' }).tap();
     const requests = await waitForRequests('/api/leaderboards', (list) =>
       list.some((entry) => entry.url === '/api/leaderboards?period=w&limit=100&slug=nfl'),
@@ -99,9 +86,7 @@ describe('the leaderboards', () => {
 
   it("adds the player's row after the hundred when ranked below them", async () => {
     const { page } = phone;
-    onTestFailed(async () => {
-      await screenshot(page, 'leaderboard-outside-failed');
-    });
+    screenshotOnFailure(page, 'leaderboard-outside-failed');
     await control('POST', '/seed', { kind: 'leaderboard_positions', data: { positions: { pl_1001: 180 } } });
     // Leaving and coming back loads the ranking afresh.
     await openInApp(page, '/sportsbook');
@@ -121,9 +106,7 @@ describe('the leaderboards', () => {
 
   it('lists the hall of fame under the month to be announced, and a month opens its twenty places', async () => {
     const { page } = phone;
-    onTestFailed(async () => {
-      await screenshot(page, 'leaderboard-hall-of-fame-failed');
-    });
+    screenshotOnFailure(page, 'leaderboard-hall-of-fame-failed');
     const year = lastMay();
     await control('POST', '/seed', {
       kind: 'leaderboard_history',

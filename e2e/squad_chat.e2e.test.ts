@@ -1,13 +1,17 @@
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it, onTestFailed } from 'vitest';
+import type { Phone } from './harness';
 import { control, screenshot } from './harness';
 import {
   loggedRequests,
   openInApp,
+  openWithExtra,
   phoneForBlock,
   placeThroughSlip,
+  screenshotOnFailure,
   seedPlayer,
   signInToHome,
+  stillOfferPhoneForBlock,
   waitForRequests,
 } from './journeys';
 
@@ -18,36 +22,47 @@ interface SharedPicks {
   readonly available: Record<string, unknown>;
 }
 
-/** Opens a page inside the app with the navigation's extra, as a tap in the app would. */
-async function openWithExtra(page: Page, path: string, extra: unknown) {
-  await page.evaluate(
-    ({ to, usr }) => {
-      const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-      window.history.pushState({ usr, key: `chat${idx}`, idx }, '', to);
-      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+/** Seeds a squad chat between the two players, pl_1001 its admin. */
+async function seedChat(id: number, chatName: string, messages: readonly Record<string, unknown>[]) {
+  await control('POST', '/seed', {
+    kind: 'squad_chat',
+    data: {
+      id,
+      chatName,
+      members: [{ playerId: 'pl_1001', isAdmin: true }, { playerId: 'pl_1002' }],
+      messages,
     },
-    { to: path, usr: extra },
-  );
+  });
 }
 
-async function openChat(page: Page) {
-  await openWithExtra(page, `/squads/${SQUAD}`, 1);
+/** Signs pl_1001 in on `a` and pl_1002 on `b`. */
+async function signInBoth(a: Phone, b: Phone) {
+  await signInToHome(a.page, await seedPlayer('pl_1001'));
+  await signInToHome(b.page, await seedPlayer('pl_1002'));
+}
+
+/** Opens the squad on its chat tab; gives its message list. */
+async function openChat(page: Page, squad = SQUAD) {
+  await openWithExtra(page, `/squads/${squad}`, 1);
   const list = page.getByTestId('chat-messages-list');
   await list.waitFor({ timeout: 30_000 });
   return list;
+}
+
+/** Copy on a shared pick, which takes the player to the sportsbook with the slip. */
+async function copyToSlip(page: Page, pick: Locator) {
+  await pick.getByRole('button', { name: 'Copy' }).tap();
+  await page.waitForURL(/\/sportsbook/, { timeout: 15_000 });
 }
 
 const offsetsAsked = async () =>
   (await loggedRequests(MESSAGES_PATH)).map((request) => Number(request.query.offset));
 
 describe('a squad chat between two players', () => {
-  const errorsA: string[] = [];
-  const errorsB: string[] = [];
-  const a = phoneForBlock({ pageErrors: errorsA });
-  const b = phoneForBlock({ pageErrors: errorsB });
+  const a = stillOfferPhoneForBlock();
+  const b = stillOfferPhoneForBlock();
 
   beforeAll(async () => {
-    await control('POST', '/feed/walk', { rate: 0 });
     const { available } = await control<SharedPicks>('GET', '/shared-picks');
     const today = Date.now();
     const march7 = Date.UTC(2026, 2, 7, 15, 0, 0);
@@ -72,27 +87,13 @@ describe('a squad chat between two players', () => {
       { from: 'pl_1002', text: 'Later', formattedDisplayTypeId: 7, formattedMessage: {} },
       { from: 'pl_1002', text: 'Shared a pick', formattedDisplayTypeId: 3, formattedMessage: available },
     ].map((message, index) => ({ ...message, at: new Date(today - (20 - index) * 60_000).toISOString() }));
-    await control('POST', '/seed', {
-      kind: 'squad_chat',
-      data: {
-        id: SQUAD,
-        chatName: 'Night Owls',
-        members: [{ playerId: 'pl_1001', isAdmin: true }, { playerId: 'pl_1002' }],
-        messages: [...older, ...recent, ...formatted],
-      },
-    });
-    await signInToHome(a.page, await seedPlayer('pl_1001'));
-    await signInToHome(b.page, await seedPlayer('pl_1002'));
-  });
-  afterAll(() => {
-    expect([...errorsA, ...errorsB]).toEqual([]);
+    await seedChat(SQUAD, 'Night Owls', [...older, ...recent, ...formatted]);
+    await signInBoth(a, b);
   });
 
   it('shows the newest 20 under their days, and pages older ones in without moving the view', async () => {
     const { page } = a;
-    onTestFailed(async () => {
-      await screenshot(page, 'squad-chat-paging-failed');
-    });
+    screenshotOnFailure(page, 'squad-chat-paging-failed');
     // The older page answers late, so the view can be measured while it comes in.
     await page.route(/player-messages\/chat\/12\?.*offset=20/, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 800));
@@ -199,49 +200,29 @@ describe('a squad chat between two players', () => {
     const { page } = b;
     const pick = page.getByTestId('shared-pick-content').first();
     await pick.scrollIntoViewIfNeeded();
-    await pick.getByRole('button', { name: 'Copy' }).tap();
-    await page.waitForURL(/\/sportsbook/, { timeout: 15_000 });
+    await copyToSlip(page, pick);
     await page.getByTestId('bet-slip-bar').waitFor({ timeout: 20_000 });
   });
 });
 
 describe('copying a shared pick whose legs have partly gone', () => {
-  const errors: string[] = [];
-  const phone = phoneForBlock({ pageErrors: errors });
+  const phone = stillOfferPhoneForBlock();
   const PARTLY_GONE = 13;
 
   beforeAll(async () => {
-    await control('POST', '/feed/walk', { rate: 0 });
     const { unavailable } = await control<{ unavailable: Record<string, unknown> }>('GET', '/shared-picks');
-    await control('POST', '/seed', {
-      kind: 'squad_chat',
-      data: {
-        id: PARTLY_GONE,
-        chatName: 'Early Birds',
-        members: [{ playerId: 'pl_1001', isAdmin: true }, { playerId: 'pl_1002' }],
-        messages: [
-          {
-            from: 'pl_1002',
-            text: 'Shared a pick',
-            formattedDisplayTypeId: 3,
-            formattedMessage: unavailable,
-          },
-        ],
-      },
-    });
+    await seedChat(PARTLY_GONE, 'Early Birds', [
+      { from: 'pl_1002', text: 'Shared a pick', formattedDisplayTypeId: 3, formattedMessage: unavailable },
+    ]);
     await signInToHome(phone.page, await seedPlayer('pl_1001'));
-  });
-  afterAll(() => {
-    expect(errors).toEqual([]);
   });
 
   it('adds the leg still offered and says the other was left out', async () => {
     const { page } = phone;
-    await openWithExtra(page, `/squads/${PARTLY_GONE}`, 1);
-    const pick = page.getByTestId('shared-pick-content').first();
+    const list = await openChat(page, PARTLY_GONE);
+    const pick = list.getByTestId('shared-pick-content').first();
     await pick.waitFor({ timeout: 30_000 });
-    await pick.getByRole('button', { name: 'Copy' }).tap();
-    await page.waitForURL(/\/sportsbook/, { timeout: 15_000 });
+    await copyToSlip(page, pick);
     const notice = page.getByTestId('unavailable-pick-dialog');
     await notice.getByText('Some selections are unavailable').waitFor({ timeout: 20_000 });
     await notice.getByText("Selections you can't place anymore were left out of your slip: 1.").waitFor();
@@ -254,36 +235,21 @@ describe('copying a shared pick whose legs have partly gone', () => {
 });
 
 describe('sharing a pick', () => {
-  const errorsA: string[] = [];
-  const a = phoneForBlock({ pageErrors: errorsA });
+  // Opened first: opening a phone empties the sandbox, the still offer's setting with it.
   const b = phoneForBlock();
+  const a = stillOfferPhoneForBlock();
 
   beforeAll(async () => {
-    await control('POST', '/feed/walk', { rate: 0 });
-    await control('POST', '/seed', {
-      kind: 'squad_chat',
-      data: {
-        id: SQUAD,
-        chatName: 'Night Owls',
-        members: [{ playerId: 'pl_1001', isAdmin: true }, { playerId: 'pl_1002' }],
-        messages: [{ from: 'pl_1002', text: 'Show us your picks', minutesAgo: 5 }],
-      },
-    });
-    await signInToHome(a.page, await seedPlayer('pl_1001'));
-    await signInToHome(b.page, await seedPlayer('pl_1002'));
+    await seedChat(SQUAD, 'Night Owls', [{ from: 'pl_1002', text: 'Show us your picks', minutesAgo: 5 }]);
+    await signInBoth(a, b);
     const { prematchEventIds } = await control<{ prematchEventIds: readonly string[] }>('GET', '/feed/model');
     const [eventId] = prematchEventIds;
     if (eventId === undefined) throw new Error('the feed offers no event');
     await placeThroughSlip(a.page, eventId);
   });
-  afterAll(() => {
-    expect(errorsA).toEqual([]);
-  });
 
   it('goes from the chat\'s "+" through a pick and its preview into the squad, for both players', async () => {
-    onTestFailed(async () => {
-      await screenshot(a.page, 'squad-share-failed');
-    });
+    screenshotOnFailure(a.page, 'squad-share-failed');
     const listB = await openChat(b.page);
     await listB.getByText('Show us your picks').waitFor({ timeout: 15_000 });
     const list = await openChat(a.page);

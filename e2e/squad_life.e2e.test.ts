@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import { control, screenshot, stack } from './harness';
-import { appIdToken, loggedRequests, openInApp, phoneForBlock, seedPlayer, signInToHome } from './journeys';
+import {
+  appIdToken,
+  loggedRequests,
+  openInApp,
+  openWithExtra,
+  phoneForBlock,
+  seedPlayer,
+  signInToHome,
+} from './journeys';
 
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -17,18 +25,6 @@ async function seeAndDismiss(page: Page, text: string | RegExp) {
   await shown.waitFor({ timeout: 15_000 });
   await page.keyboard.press('Escape');
   await shown.waitFor({ state: 'detached', timeout: 10_000 });
-}
-
-/** Opens a page inside the app with the navigation's extra, as a tap in the app would. */
-async function openWithExtra(page: Page, path: string, extra: unknown) {
-  await page.evaluate(
-    ({ to, usr }) => {
-      const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-      window.history.pushState({ usr, key: `journey${idx}`, idx }, '', to);
-      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-    },
-    { to: path, usr: extra },
-  );
 }
 
 describe('a new squad', () => {

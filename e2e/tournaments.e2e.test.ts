@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { control, screenshot } from './harness';
-import { loggedRequests, phoneForBlock, seedPlayer, signInToHome } from './journeys';
+import { loggedRequests, screenshotOnFailure, signedInPhoneForBlock } from './journeys';
 
 const SECOND = 1000;
 const HOUR = 3600 * SECOND;
@@ -20,21 +20,11 @@ const base = {
 };
 
 describe("the pick'em tournaments", () => {
-  const pageErrors: string[] = [];
-  const phone = phoneForBlock({ pageErrors });
-
-  beforeAll(async () => {
-    await signInToHome(phone.page, await seedPlayer('pl_1001'));
-  });
-  afterAll(() => {
-    expect(pageErrors).toEqual([]);
-  });
+  const phone = signedInPhoneForBlock();
 
   it('lists coming, live and ended tournaments as cards, the countdown ticking', async () => {
     const { page } = phone;
-    onTestFailed(async () => {
-      await screenshot(page, 'tournaments-list-failed');
-    });
+    screenshotOnFailure(page, 'tournaments-list-failed');
     const now = Date.now();
     await control('POST', '/seed', {
       kind: 'tournaments',

@@ -79,7 +79,7 @@ const detailsQuery = z.object({ chatMessageId: z.string().min(1).max(64) });
 
 function approvedSquad(ctx: SandboxContext, chatId: number, playerId: string): SandboxSquad {
   const squad = squadOrThrow(ctx, chatId);
-  if (squad.tournamentChat === true) return squad;
+  if (squad.kind === 'tournament') return squad;
   if (memberOf(squad, playerId)?.memberStatus !== 'approved')
     throw httpError(403, 'Not a member of this squad');
   return squad;

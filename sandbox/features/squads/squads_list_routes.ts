@@ -90,7 +90,7 @@ export const squadsListRoutes: SandboxRoutes = async (app, { ctx }) => {
     const hits = [...squadsOf(ctx).squads.values()]
       .filter(
         (squad) =>
-          squad.tournamentChat !== true && squad.chatName.toLocaleLowerCase('en-US').startsWith(prefix),
+          squad.kind !== 'tournament' && squad.chatName.toLocaleLowerCase('en-US').startsWith(prefix),
       )
       .toSorted((a, b) => a.chatName.localeCompare(b.chatName, 'en-US'));
     return {

@@ -33,8 +33,8 @@ export interface SeedSquad {
   readonly category?: string | null;
   readonly members: readonly SeedMember[];
   readonly messages?: readonly SeedMessage[];
-  /** A tournament's chat: open to its players, never listed or counted as a squad. */
-  readonly tournamentChat?: boolean;
+  /** A tournament's chat: open to every player, never a squad of anyone's list or search. */
+  readonly kind?: 'tournament';
 }
 
 /** Members who have no account in the sandbox: a user name and, for some, a picture. */

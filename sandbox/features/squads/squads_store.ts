@@ -43,6 +43,8 @@ export interface SquadMessage {
 
 export interface SandboxSquad {
   readonly id: number;
+  /** A tournament's chat: open to every player, never a squad of anyone's list or search. */
+  readonly kind?: 'tournament';
   chatName: string;
   description: string | null;
   imageUrl: string | null;
@@ -50,8 +52,6 @@ export interface SandboxSquad {
   readonly members: SquadMember[];
   /** Oldest first. */
   readonly messages: SquadMessage[];
-  /** A tournament's chat: any player reads and writes it; no squad list or limit sees it. */
-  readonly tournamentChat?: boolean;
 }
 
 export interface StoredPicture {
@@ -76,7 +76,7 @@ export function squadFromSeed(seed: SeedSquad, now: number, messageId: () => str
     description: seed.description ?? null,
     imageUrl: null,
     category: seed.category ?? null,
-    ...(seed.tournamentChat === true ? { tournamentChat: true } : {}),
+    ...(seed.kind === undefined ? {} : { kind: seed.kind }),
     members: seed.members.map((member) => ({
       playerId: member.playerId,
       memberStatus: member.status,
@@ -173,7 +173,6 @@ export const membersLimit = (ctx: SandboxContext) => configInt(ctx, 'max_amount_
 export function membershipCount(ctx: SandboxContext, playerId: string): number {
   let count = 0;
   for (const squad of squadsOf(ctx).squads.values()) {
-    if (squad.tournamentChat === true) continue;
     const status = memberOf(squad, playerId)?.memberStatus;
     if (status === 'approved' || status === 'asked_to_join') count += 1;
   }
@@ -193,7 +192,6 @@ export function squadsOfPlayer(
 ): SandboxSquad[] {
   return [...squadsOf(ctx).squads.values()]
     .filter((squad) => {
-      if (squad.tournamentChat === true) return false;
       const status = memberOf(squad, playerId)?.memberStatus;
       return status !== undefined && statuses.includes(status);
     })

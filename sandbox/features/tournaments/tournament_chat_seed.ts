@@ -106,6 +106,11 @@ export const LIVE_TOURNAMENT_POSTS: readonly SeedMessage[] = [
   { from: 'pl_1001', text: 'Suns cashed the chilis, called it', minutesAgo: 60 },
 ];
 
+const CHATTER: readonly SeedMessage[] = [
+  { from: 'pl_3002', text: 'Locked mine in. Margins are the whole game.', minutesAgo: 600 },
+  { from: 'pl_3004', text: 'Good luck all, see you on the leaderboard!', minutesAgo: 540 },
+];
+
 const POSTS: Readonly<Record<number, readonly SeedMessage[]>> = {
   9505: LIVE_TOURNAMENT_POSTS,
   9506: [leaderboardPost(3 * 24 * 60), positionStatsPost(3 * 24 * 60 - 5)],
@@ -115,7 +120,8 @@ export const TOURNAMENT_CHATS: readonly SeedSquad[] = SEED_TOURNAMENTS.map((t) =
   id: t.chatId,
   chatName: t.name,
   category: 'general',
-  tournamentChat: true,
+  kind: 'tournament',
   members: [],
-  messages: POSTS[t.chatId] ?? [],
+  // A few lines from the crowd first, so no tournament's chat opens empty.
+  messages: [...CHATTER, ...(POSTS[t.chatId] ?? [])],
 }));

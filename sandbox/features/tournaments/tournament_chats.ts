@@ -22,7 +22,7 @@ export function ensureTournamentChats(ctx: SandboxContext, tournaments: readonly
       const now = Date.now();
       squads.squads.set(t.chatId, {
         id: t.chatId,
-        tournamentChat: true,
+        kind: 'tournament',
         chatName: t.name,
         description: t.description,
         imageUrl: null,

@@ -133,8 +133,8 @@ describe('tournament posts in a chat', () => {
     ]);
     expect(
       within(card)
-        .getAllByTestId('game-result-chilis')
-        .map((c) => c.querySelectorAll('img').length),
+        .getAllByTestId('team-boost')
+        .map((c) => c.querySelectorAll('img[src$="tournament_chat/pepper_stats.png"]').length),
     ).toEqual([2, 2]);
   });
 

@@ -3,8 +3,7 @@ import { useNavigate } from 'react-router';
 import { walletProvider } from '@/core/player/wallet_provider';
 import { PlaceBetStatus, useNotifier, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { showLoadingOverlayWithLogo } from '@/core_ui/overlays/loading_overlay';
-import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';
+import { usePlacingOverlay } from '@/core_ui/overlays/use_placing_overlay';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { QuillmarShimmer } from '@/core_ui/widgets/placeholders/quillmar_shimmer';
 import type { DfsBetModel } from '../../data/models/dfs_bet_slip_model';
@@ -98,26 +97,6 @@ function DfsBetsList({ bets }: { readonly bets: readonly DfsBetModel[] }) {
         {t('dfs.bet_slip.remove_all')}
       </button>
     </div>
-  );
-}
-
-/** The logo veil while the entry is sent; gone with the screen too. */
-function usePlacingOverlay(status: PlaceBetStatus): void {
-  const entry = useRef<OverlayEntry | undefined>(undefined);
-  useEffect(() => {
-    if (status === PlaceBetStatus.loading) {
-      entry.current ??= showLoadingOverlayWithLogo();
-      return;
-    }
-    entry.current?.remove();
-    entry.current = undefined;
-  }, [status]);
-  useEffect(
-    () => () => {
-      entry.current?.remove();
-      entry.current = undefined;
-    },
-    [],
   );
 }
 

@@ -4,15 +4,12 @@ import { logger } from '@/core/logger/logger';
 import { useContainer } from '@/core/providers';
 import '@/core_ui/app_themes/inbox_colors.css';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { FlyingCoinsHost } from '@/core_ui/overlays/flying_coins/flying_coins_host';
-import { QuillmarBackButton } from '@/core_ui/widgets/buttons/quillmar_back_button';
-import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import { InboxMessageModel } from '../../data/models/inbox_message_model';
 import { inboxProvider } from '../../providers/inbox_provider';
 import '../../translations/en_us_inbox';
 import { InboxMessageTemplate } from '../widgets/inbox_message_template';
 import styles from '../widgets/inbox_views.module.css';
-import { INBOX_BACKGROUND } from './inbox_screen';
+import { InboxPage } from './inbox_screen';
 
 /** The message given as the route's state; none when it is missing or unreadable (a typed link). */
 export function messageOfRouteState(state: unknown): InboxMessageModel | undefined {
@@ -44,16 +41,7 @@ export function InboxMessageScreen() {
       ? 'var(--inbox-accent-sweeps)'
       : 'var(--inbox-accent-coins)';
   return (
-    <QuillmarScaffold
-      appBar={
-        <div className={styles.appBar}>
-          <QuillmarBackButton />
-          <h1 className={styles.title}>{t('inbox.title')}</h1>
-        </div>
-      }
-      background={INBOX_BACKGROUND}
-      extendBodyBehindAppBar
-    >
+    <InboxPage>
       <div
         className={styles.messageBody}
         style={isUnread ? { background: `linear-gradient(180deg, ${accent}, transparent)` } : undefined}
@@ -65,7 +53,6 @@ export function InboxMessageScreen() {
           <InboxMessageTemplate message={message} />
         )}
       </div>
-      <FlyingCoinsHost />
-    </QuillmarScaffold>
+    </InboxPage>
   );
 }

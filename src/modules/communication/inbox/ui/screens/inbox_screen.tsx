@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import '@/core_ui/app_themes/inbox_colors.css';
 import { useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
@@ -10,12 +11,11 @@ import '../../translations/en_us_inbox';
 import { InboxMessages } from '../widgets/inbox_messages';
 import styles from '../widgets/inbox_views.module.css';
 
-export const INBOX_BACKGROUND = 'assets/images/background/secondary_light.svg';
+const INBOX_BACKGROUND = 'assets/images/background/secondary_light.svg';
 
-/** The player's balances, on which the rewards land, over the list of messages. */
-export function InboxScreen() {
+/** The inbox's page: its bar with the way back, its sky, and the rewards' flights over the body. */
+export function InboxPage({ children }: { readonly children: ReactNode }) {
   const { t } = useTranslation();
-  const links = useProvider(inboxLinksProvider);
   return (
     <QuillmarScaffold
       appBar={
@@ -27,6 +27,18 @@ export function InboxScreen() {
       background={INBOX_BACKGROUND}
       extendBodyBehindAppBar
     >
+      {children}
+      {/* A page over the whole screen, outside the shell: the rewards need their own sky to fly in. */}
+      <FlyingCoinsHost />
+    </QuillmarScaffold>
+  );
+}
+
+/** The player's balances, on which the rewards land, over the list of messages. */
+export function InboxScreen() {
+  const links = useProvider(inboxLinksProvider);
+  return (
+    <InboxPage>
       <div className={styles.screenBody} data-testid="inbox-screen">
         <div className={styles.balances}>
           {links.renderBalanceBar({
@@ -37,8 +49,6 @@ export function InboxScreen() {
         </div>
         <InboxMessages />
       </div>
-      {/* A page over the whole screen, outside the shell: the rewards need their own sky to fly in. */}
-      <FlyingCoinsHost />
-    </QuillmarScaffold>
+    </InboxPage>
   );
 }

@@ -3,6 +3,7 @@ import { useProvider } from '@/core/providers';
 import { bindAppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { SportsBookThemeProvider } from '@/core_ui/widgets/currency_mode_theme/sports_book_theme_provider';
+import { usePlacingOverlay } from '../../../../../core_ui/overlays/use_placing_overlay';
 import { betSlipLinksProvider } from '../../providers/bet_slip_links';
 import { placeBetProvider } from '../../providers/place_bet/place_bet_notifier';
 import { BetSlipModalFooter } from '../footers/bet_slip_modal_footer';
@@ -10,7 +11,6 @@ import { BetSlipContentNew } from '../lists/bet_slip_content_new';
 import { BetSlipContentPlaced } from '../placed/bet_slip_content_placed';
 import styles from './bet_slip_modal.module.css';
 import { BetSlipModalHeader } from './bet_slip_modal_header';
-import { usePlacingOverlay } from './use_placing_overlay';
 
 /** Whether the piggy shows after this pick, asked again whenever the piggy bank changes. */
 function useIsPiggyShown(isPlaced: boolean): boolean {

@@ -43,6 +43,7 @@ import type {
   TournamentEventTeamModel,
 } from '../../data/models/tournament_event_model';
 import { firstTeam, secondTeam } from '../../data/models/tournament_status';
+import { TournamentTeamBoost } from '../tournament/tournament_event/tournament_team_boost';
 import './en_us_tournament_messages';
 import { positionLook, RewardIcon } from './position_look';
 import styles from './tournament_messages.module.css';
@@ -362,7 +363,15 @@ function StatLine({
       {multiplier > 1 && (
         <>
           <span className={styles.lime}>{`${points}X `}</span>
-          <ChiliBadge count={multiplier} />
+          <span className={styles.chilis}>
+            <TournamentTeamBoost
+              boostType={boostType}
+              height={18}
+              iconWidth={14}
+              step={9}
+              asset="assets/images/tournament_chat/pepper_stats.png"
+            />
+          </span>
           <span className={styles.statText}>{'= '}</span>
         </>
       )}
@@ -370,32 +379,6 @@ function StatLine({
         {t('tournaments.chat_messages.summary.points', { value: String(multiplier * points) })}
       </span>
     </p>
-  );
-}
-
-/** Overlapping chilis, one per boost step. */
-function ChiliBadge({ count }: { readonly count: number }) {
-  const width = 14;
-  const step = 9;
-  return (
-    <span
-      className={styles.chilis}
-      style={{ width: width + step * (count - 1) }}
-      role="img"
-      aria-label={`${count}x`}
-      data-testid="game-result-chilis"
-    >
-      {Array.from({ length: count }, (_, i) => (
-        <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: the copies are identical.
-          key={i}
-          className={styles.chili}
-          style={{ left: step * i }}
-        >
-          <QuillmarImage asset="assets/images/tournament_chat/pepper_stats.png" width={width} height={18} />
-        </span>
-      ))}
-    </span>
   );
 }
 

@@ -5,7 +5,8 @@ import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';
 
 /**
  * The logo veil over the whole screen while a placement runs. Whatever ends the placement removes
- * it, and so does the sheet going away meanwhile (Back while placing): nothing else would.
+ * it, and so does the slip's sheet or screen going away meanwhile (Back while placing): nothing
+ * else would.
  */
 export function usePlacingOverlay(status: PlaceBetStatus): void {
   const entry = useRef<OverlayEntry | undefined>(undefined);
