@@ -1,13 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
 import { control, screenshot } from './harness';
-import { loggedRequests, phoneForBlock, seedPlayer, signInToHome } from './journeys';
+import { loggedRequests, phoneForBlock, type SeededPlayer, seedPlayer, signInToHome } from './journeys';
 import { pollUntil } from './poll';
 
 const SECOND = 1000;
 const HOUR = 3600 * SECOND;
 const DAY = 24 * HOUR;
 const SUBMIT = '/api/tournaments/player-submit-tournament';
+const PICK = '/api/tournaments/player-tournament-pick';
+const NEW_PHONE = '+12025550184';
 
 const base = {
   description: null,
@@ -60,6 +62,12 @@ const CLOSING = {
   totalSweeps: 400,
 };
 
+// A device that has already played the tournament stories: the journeys here are about the form.
+const TUTORIAL_SEEN = `(() => {
+  if (window !== window.top) return;
+  localStorage.setItem('CapacitorStorage.tournamentTutorialShownDateKey', new Date().toISOString());
+})();`;
+
 const dialogOf = (page: Page, text: string) =>
   page.getByTestId('notification-dialog').filter({ hasText: text });
 
@@ -68,7 +76,7 @@ async function openFromPickemTab(page: Page, name: string): Promise<void> {
   await page.getByTestId('squads-screen').waitFor({ timeout: 30_000 });
   await page.getByRole('tab', { name: "Pick'em" }).tap();
   const card = page.getByTestId('tournament-card').filter({ hasText: name });
-  await card.waitFor({ timeout: 20_000 });
+  await card.waitFor({ timeout: 30_000 });
   await card.getByRole('button', { name: "Go Pick'em!" }).tap();
   await page.getByTestId('tournament-form').waitFor({ timeout: 20_000 });
 }
@@ -109,6 +117,7 @@ describe("a pick'em tournament's page", () => {
       kind: 'app_triggers',
       data: { playerId: 'pl_1001', types: ['outOfBalance'] },
     });
+    await phone.context.addInitScript(TUTORIAL_SEEN);
     await signInToHome(phone.page, await seedPlayer('pl_1001'));
   });
   afterAll(() => {
@@ -234,5 +243,96 @@ describe("a pick'em tournament's page", () => {
     await screenshot(page, 'tournament-page-times-up');
     await timesUp.getByRole('button', { name: 'Explore Tournaments' }).tap();
     await page.waitForURL('**/squads', { timeout: 10_000 });
+  });
+});
+
+describe("a pick'em form sent by a player without a phone number", () => {
+  const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+
+  beforeAll(async () => {
+    const { result: player } = await control<{ result: SeededPlayer }>('POST', '/seed', {
+      kind: 'player',
+      data: {
+        email: 'nora.pickem@example.com',
+        password: 'quillmar-demo-1',
+        profile: { phoneNumber: null, optSweepsRules: true, hasCoinsBet: true },
+        wallet: [{ currencyTypeKey: 'coins_non_eligible', balance: 5_000 }],
+      },
+    });
+    await control('POST', '/seed', {
+      kind: 'tournaments',
+      data: {
+        tournaments: [
+          {
+            ...base,
+            tournamentConfigId: 711,
+            chatId: 9711,
+            name: 'Sunday Gridiron',
+            freezeInMs: 5 * HOUR,
+            playersCount: 318,
+            totalSweeps: 500,
+          },
+        ],
+      },
+    });
+    await phone.context.addInitScript(TUTORIAL_SEEN);
+    await signInToHome(phone.page, player);
+  });
+  afterAll(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('takes the picks from the keyboard, checks the phone, then submits', async () => {
+    const { page } = phone;
+    onTestFailed(async () => {
+      await screenshot(page, 'tournament-page-phone-failed');
+    });
+    await openFromPickemTab(page, 'Sunday Gridiron');
+    const picksBefore = (await loggedRequests(PICK)).length;
+    const sliders = page.getByRole('slider');
+    await expect.poll(() => sliders.count()).toBe(3);
+    for (const slider of await sliders.all()) {
+      await slider.focus();
+      for (let i = 0; i < 3; i++) await slider.press('ArrowRight');
+      expect(await slider.getAttribute('aria-valuetext')).toBe('By 3');
+    }
+    // One save per event once the keys rest.
+    const saved = await pollUntil(
+      async () => (await loggedRequests(PICK)).slice(picksBefore),
+      (found) => found.length >= 3,
+      { timeoutMs: 10_000, intervalMs: 200 },
+    );
+    await page.waitForTimeout(500);
+    expect((await loggedRequests(PICK)).length - picksBefore).toBe(3);
+    expect(
+      new Set(
+        saved.map((request) => (request.body as { tournamentConfigItemId: number }).tournamentConfigItemId),
+      ).size,
+    ).toBe(3);
+
+    const submitsBefore = (await loggedRequests(SUBMIT)).length;
+    await page.getByTestId('tournament-submit').tap();
+    const phoneModal = page.getByTestId('phone-verification-modal');
+    await phoneModal.waitFor({ timeout: 15_000 });
+    expect((await loggedRequests(SUBMIT)).length).toBe(submitsBefore);
+    await phoneModal.getByRole('textbox', { name: 'Mobile number' }).fill(NEW_PHONE.slice(2));
+    await phoneModal.getByRole('button', { name: 'Get Code' }).tap();
+    const codeModal = page.getByTestId('sms-verification-modal');
+    await codeModal.waitFor({ timeout: 15_000 });
+    const [issued] = await control<{ code: string }[]>(
+      'GET',
+      `/phone-verification/codes?phoneNumber=${encodeURIComponent(NEW_PHONE)}`,
+    );
+    if (issued === undefined) throw new Error('the sandbox issued no code');
+    await codeModal.getByRole('textbox', { name: 'Verification code' }).fill(issued.code);
+    await codeModal.getByRole('button', { name: 'Submit' }).tap();
+    const congrats = dialogOf(page, 'Congrats!');
+    await congrats.waitFor({ timeout: 20_000 });
+    expect((await loggedRequests(SUBMIT)).slice(submitsBefore).map((request) => request.body)).toEqual([
+      { tournamentConfigId: 711 },
+    ]);
+    await congrats.getByRole('button', { name: 'Got it!' }).tap();
+    await expect.poll(() => page.getByTestId('tournament-players').textContent()).toBe('319');
   });
 });

@@ -208,16 +208,18 @@ describe('the result row', () => {
 
 describe('the boost badge', () => {
   it.each([
-    [null, 0],
-    ['double_boost', 2],
-    ['triple_boost', 3],
-    ['mega_boost', 0],
-  ])('%s shows %i peppers', async (boostType, count) => {
+    [null, []],
+    ['double_boost', ['0px', '12px']],
+    ['triple_boost', ['0px', '12px', '24px']],
+    ['mega_boost', []],
+  ])('%s shows overlapping peppers %j', async (boostType, lefts) => {
     await showRow({ teamA: { name: 'Lions', boostType } });
     const left = screen.getByTestId('team-left');
-    expect(within(left).queryAllByRole('button')).toHaveLength(count === 0 ? 0 : 1);
+    expect(within(left).queryAllByRole('button')).toHaveLength(lefts.length === 0 ? 0 : 1);
     const badge = within(left).queryByTestId('team-boost');
-    expect(badge?.querySelectorAll('img').length ?? 0).toBe(count);
+    expect(Array.from(badge?.querySelectorAll('img') ?? [], (img) => img.style.left)).toEqual(lefts);
+    // The box is as wide as the peppers side by side, though they overlap inside it.
+    expect(badge?.style.width ?? '0px').toBe(`${20 * lefts.length}px`);
   });
 
   it('explains the boost when tapped', async () => {

@@ -15,7 +15,7 @@ import { tournamentEventViewsProvider } from '../../../providers/tournament_even
 import { findEvent, isEventEditable, tournamentFacts } from '../../../providers/tournament_facts';
 import { tournamentProvider } from '../../../providers/tournament_provider';
 import { EventDateChip, EventPoints } from './event_footer';
-import { scoringBoost, shownWinner, useShownTeams } from './event_teams';
+import { type ShownTeam, scoringBoost, shownWinner, useShownTeams } from './event_teams';
 import { PickValue } from './pick_value';
 import { TeamBlock, TeamNamesBar } from './team_block';
 import styles from './tournament_event.module.css';
@@ -229,7 +229,7 @@ function ResultRow({ event }: { readonly event: TournamentEventModel }) {
 
 interface ResultHalfProps {
   readonly side: 'left' | 'right';
-  readonly team: ReturnType<typeof useShownTeams>['left'];
+  readonly team: ShownTeam;
   readonly pickMargin: number | null;
   readonly isWinner: boolean;
   readonly sportId?: number;
