@@ -323,6 +323,18 @@ describe('players area', () => {
     expect((await call('GET', '/players/by-id/pl_nope', ava())).status).toBe(404);
   });
 
+  it('opens the profile of a player the leaderboards rank, who has no account here', async () => {
+    const ranked = await call('GET', '/players/by-id/pl_3000', ava());
+    expect(ranked.status).toBe(200);
+    expect(ranked.body).toMatchObject({ id: 'pl_3000', email: null, current: false });
+    expect((ranked.body as { userName: unknown }).userName).toEqual(expect.any(String));
+    for (const path of [
+      '/player_statistics/pl_3000?period=l',
+      '/loyalty/player-game-level/pl_3000?fromLevel=1',
+    ])
+      expect((await call('GET', path, ava())).status).toBe(200);
+  });
+
   it('answers the wallet of the token, not of any header', async () => {
     const ben = token(BEN_UID);
     sandbox.issuedTokens.record(ben);

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
 import { flagsOf } from '../feature_flags/flags_store';
+import { rankedPlayerRecord } from '../leaderboards/leaderboards_routes';
 import { walletsOf } from '../wallet/wallet_store';
 import { detectImage, filePartOf, IMAGE_NAME, MAX_IMAGE_BYTES } from './player_images';
 import { playerStore, playersOf, signedInPlayer } from './player_store';
@@ -94,7 +95,12 @@ export const playersRoutes: SandboxRoutes = async (app, { ctx }) => {
   app.get<{ Params: { id: string } }>('/players/by-id/:id', async (request) => {
     const me = await signedInPlayer(request, ctx);
     const player = playersOf(ctx).get(request.params.id);
-    if (player === undefined) throw httpError(404, 'Player not found');
+    if (player === undefined) {
+      // The boards rank players with no account here; their profiles open like anyone's.
+      const ranked = rankedPlayerRecord(request, ctx, request.params.id);
+      if (ranked === undefined) throw httpError(404, 'Player not found');
+      return { ...ranked, email: null, current: false };
+    }
     const current = player === me;
     // Another player's e-mail address is not theirs to see.
     return {

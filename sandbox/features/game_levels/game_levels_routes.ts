@@ -2,6 +2,7 @@ import type { SandboxContext, SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
 import { defineStore } from '../../stores';
 import { playersOf, signedInPlayer } from '../accounts/player_store';
+import { rankedPlayerOf } from '../leaderboards/leaderboards_store';
 
 /**
  * GET /loyalty/current-player-game-level?fromLevel=   the signed-in player's game level
@@ -93,7 +94,8 @@ export const loyaltyRoutes: SandboxRoutes = async (app, { ctx }) => {
     async (request) => {
       await signedInPlayer(request, ctx);
       const { playerId } = request.params;
-      if (!playersOf(ctx).has(playerId)) throw httpError(404, 'Player not found');
+      if (!playersOf(ctx).has(playerId) && rankedPlayerOf(ctx, playerId) === undefined)
+        throw httpError(404, 'Player not found');
       return gameLevelRecord(loyaltyOf(ctx, playerId), readFromLevel(request.query.fromLevel));
     },
   );

@@ -6,7 +6,12 @@ import { httpError } from '../../http_error';
 import { API_PREFIX } from '../../mounts';
 import { playersOf, signedInPlayer } from '../accounts/player_store';
 import { publicPlayer, squadsOf } from '../squads/squads_store';
-import { type HistoryMonth, leaderboardsStore, type RankedPlayer } from './leaderboards_store';
+import {
+  type HistoryMonth,
+  leaderboardsStore,
+  type RankedPlayer,
+  rankedPlayerOf,
+} from './leaderboards_store';
 
 /**
  * The leaderboards, as the back end serves them:
@@ -98,6 +103,12 @@ function pictureUrl(request: FastifyRequest, file: string | null): string | null
 
 function playerWire(request: FastifyRequest, player: RankedPlayer) {
   return { id: player.id, userName: player.userName, imageUrl: pictureUrl(request, player.picture) };
+}
+
+/** A ranked player's public record, as their profile page asks for it; undefined for anyone else. */
+export function rankedPlayerRecord(request: FastifyRequest, ctx: SandboxContext, playerId: string) {
+  const player = rankedPlayerOf(ctx, playerId);
+  return player === undefined ? undefined : playerWire(request, player);
 }
 
 function callerOf(ctx: SandboxContext, playerId: string): Caller | undefined {

@@ -1,3 +1,4 @@
+import type { SandboxContext } from '../../context';
 import { defineStore } from '../../stores';
 
 /** A ranked player as the store keeps it; the wire row is built per request. */
@@ -144,3 +145,8 @@ export const leaderboardsStore = defineStore(
     squads: SEED_SQUADS,
   }),
 );
+
+/** One of the seeded players the boards rank, who has no account of their own here. */
+export function rankedPlayerOf(ctx: SandboxContext, playerId: string): RankedPlayer | undefined {
+  return ctx.store(leaderboardsStore).players.find((player) => player.id === playerId);
+}

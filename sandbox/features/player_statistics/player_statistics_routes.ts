@@ -1,6 +1,7 @@
 import type { SandboxContext, SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
 import { playersOf, signedInPlayer } from '../accounts/player_store';
+import { rankedPlayerOf } from '../leaderboards/leaderboards_store';
 import { everyPickOf } from '../my_picks/pick_history_routes';
 import { statisticsOf } from './pick_statistics';
 import { LEAGUE_SHARES, type SeededStatistics } from './seed_player_statistics';
@@ -49,7 +50,8 @@ export const playerStatisticsRoutes: SandboxRoutes = async (app, { ctx }) => {
     '/player_statistics/:id',
     async (request) => {
       await signedInPlayer(request, ctx);
-      if (!playersOf(ctx).has(request.params.id)) throw httpError(404, 'Player not found');
+      if (!playersOf(ctx).has(request.params.id) && rankedPlayerOf(ctx, request.params.id) === undefined)
+        throw httpError(404, 'Player not found');
       return figuresFor(ctx, request.params.id, request.query);
     },
   );

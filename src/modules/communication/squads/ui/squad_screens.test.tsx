@@ -271,6 +271,19 @@ describe('the squad screen', () => {
     expect(screen.getByRole('tab', { name: tab }).getAttribute('aria-selected')).toBe('true');
   });
 
+  it('comes Back to the tab the player left, and loads that tab', async () => {
+    const open = vi.spyOn(squadChatSlot, 'open');
+    const router = renderAt('/squads/12');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    fireEvent.click(screen.getByRole('tab', { name: 'Chat' }));
+    await act(() => router.navigate('/profile/pl_2'));
+    open.mockClear();
+    await act(() => router.navigate(-1));
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByRole('tab', { name: 'Chat' }).getAttribute('aria-selected')).toBe('true');
+    expect(open).toHaveBeenCalledWith(expect.anything(), 12);
+  });
+
   it('each tab tap reports its event with the squad, and the leaderboard leaves the chat', async () => {
     const leave = vi.spyOn(squadChatSlot, 'leave');
     renderAt('/squads/12');

@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router';
 import { reportError } from '@/core/errors/error_reporter';
 import { useContainer, useNotifier } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
+import { useEntryMemory } from '@/core_ui/navigations/history_entry_memory';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import { squadDetailsProvider } from '../../providers/squad_details_provider';
 import styles from '../squad.module.css';
@@ -16,13 +17,18 @@ const TABS = [
   { index: CHAT_TAB, label: 'squads.chat.tab_title', slot: squadChatSlot },
 ] as const;
 
+const isTab = (value: unknown): value is number => value === LEADERBOARD_TAB || value === CHAT_TAB;
+
 /** One squad on two tabs, its leaderboard and its chat; the tab changes only through the tab bar. */
 export function SquadScreen({ id, initialTab }: { readonly id: number; readonly initialTab: number }) {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const container = useContainer();
   const details = useNotifier(squadDetailsProvider);
-  const [tab, setTab] = useState(initialTab);
+  // Back or a reload comes back to the tab the player left; a new visit starts on its own.
+  const { remembered, remember } = useEntryMemory('squad-tab', isTab);
+  const [firstTab] = useState(() => remembered ?? initialTab);
+  const [tab, setTab] = useState(firstTab);
 
   // On arrival: the squad itself, then the first tab's data, with no analytics event.
   useEffect(() => {
@@ -30,14 +36,15 @@ export function SquadScreen({ id, initialTab }: { readonly id: number; readonly 
       details
         .getSquadDetails({ id })
         .catch((error: unknown) => reportError(error, { message: 'squad screen' }));
-      getTabData(container, id, initialTab);
+      getTabData(container, id, firstTab);
     }, 0);
     return () => clearTimeout(timer);
-  }, [container, details, id, initialTab]);
+  }, [container, details, id, firstTab]);
 
   const onTabChanged = (index: number) => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     setTab(index);
+    remember(index);
     getTabData(container, id, index);
     sendTabEvent(container, id, index);
   };
