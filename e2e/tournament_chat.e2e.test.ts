@@ -82,3 +82,65 @@ describe('tournament posts in a chat', () => {
     }
   });
 });
+
+describe('the tournament stories', () => {
+  const errors: string[] = [];
+  // A device that has never opened a tournament.
+  const phone = phoneForBlock({ pageErrors: errors, tournamentStoriesSeen: false });
+
+  beforeAll(async () => {
+    await control('POST', '/feed/walk', { rate: 0 });
+    await signInToHome(phone.page, await seedPlayer('pl_1001'));
+  });
+  afterAll(() => {
+    expect(errors).toEqual([]);
+  });
+
+  it('play on the first tournament opened, page by page, and its chat shows the result cards', async () => {
+    const { page } = phone;
+    onTestFailed(async () => {
+      await screenshot(page, 'tournament-stories-failed');
+    });
+    await openWithExtra(page, '/tournaments/505/9505', undefined);
+    const stories = page.getByTestId('stories-view');
+    await stories.waitFor({ timeout: 30_000 });
+    const step = stories.getByTestId('tournament-tutorial-step');
+    await expect.poll(() => step.getAttribute('data-step')).toBe('prize');
+    await expect
+      .poll(() => stories.getByTestId('tournament-tutorial-pool').textContent())
+      .toContain('1,500,000');
+    await screenshot(page, 'tournament-stories-prize');
+    const seen = ['prize'];
+    for (const name of ['event', 'boost', 'leaderboard', 'chat']) {
+      await stories.getByRole('button', { name: 'Next page' }).tap();
+      await expect.poll(() => step.getAttribute('data-step')).toBe(name);
+      seen.push(name);
+      await screenshot(page, `tournament-stories-${name}`);
+    }
+    expect(seen).toEqual(['prize', 'event', 'boost', 'leaderboard', 'chat']);
+    await stories.getByRole('button', { name: 'Next page' }).tap();
+    await stories.waitFor({ state: 'detached', timeout: 10_000 });
+
+    await page.getByRole('tab', { name: 'Chat' }).tap();
+    const list = page.getByTestId('chat-messages-list');
+    await list.waitFor({ timeout: 20_000 });
+    for (const card of ['game-result', 'leaderboard', 'position-stats']) {
+      await list
+        .locator(`[data-testid="tournament-chat-card"][data-card="${card}"]`)
+        .waitFor({ timeout: 15_000 });
+    }
+    await list.getByText('Not supported message for type: 4').waitFor();
+    await screenshot(page, 'tournament-chat-in-tournament');
+  });
+
+  it('do not play again when another tournament is opened', async () => {
+    const { page } = phone;
+    await openWithExtra(page, '/squads', undefined);
+    await page.getByTestId('squads-screen').waitFor({ timeout: 20_000 });
+    await openWithExtra(page, '/tournaments/501/9501', undefined);
+    await page.getByRole('tab', { name: 'Chat' }).waitFor({ timeout: 30_000 });
+    // The stories would start in the frame after the tournament loads; give them ample time.
+    await page.waitForTimeout(2_500);
+    expect(await page.getByTestId('stories-view').count()).toBe(0);
+  });
+});

@@ -334,7 +334,9 @@ const leaderboardPreview = () => {
       `<path d="M164 ${y + 72} C168 ${y + 56} 204 ${y + 56} 208 ${y + 72}" fill="#FFFFFF" fill-opacity="0.85"/>` +
       label(236, y + 36, 28, name, '#16181C', { anchor: 'start', weight: 900 }) +
       `<g transform="translate(236 ${y + 58})"><rect width="130" height="32" rx="16" fill="${BRAND.dark}"/>` +
-      `${label(65, 17, 20, `🎟 ${prize}`, BRAND.lime, { weight: 900 })}</g>` +
+      `<g transform="translate(14 7) rotate(-14 14 9)"><rect width="30" height="19" rx="4" fill="${BRAND.purple}" stroke="#FFFFFF" stroke-width="2"/>` +
+      `<circle cx="0" cy="9.5" r="4" fill="${BRAND.dark}"/><circle cx="30" cy="9.5" r="4" fill="${BRAND.dark}"/></g>` +
+      `${label(80, 17, 20, prize, BRAND.lime, { weight: 900 })}</g>` +
       label(W - 70, y + 40, 34, points, '#16181C', { anchor: 'end', weight: 900 }) +
       label(W - 70, y + 72, 18, 'POINTS', '#868D94', { anchor: 'end', weight: 800 });
   });
@@ -351,7 +353,7 @@ const chatPreview = () => {
     `<circle cx="70" cy="86" r="30" fill="${AVATARS[0]}" stroke="#16181C" stroke-width="4"/>` +
     bubble(120, 40, 420, 90, '#FFFFFF', false) +
     label(146, 70, 22, 'CourtVision', '#868D94', { anchor: 'start', weight: 800 }) +
-    label(146, 102, 26, 'Lakers by 9, calling it 🔒', '#16181C', { anchor: 'start', weight: 800 }) +
+    label(146, 102, 26, 'Lakers by 9, calling it now!', '#16181C', { anchor: 'start', weight: 800 }) +
     `<rect x="120" y="160" width="480" height="210" rx="22" fill="${PURPLE.mid}" stroke="#16181C" stroke-width="4"/>` +
     `<rect x="120" y="160" width="480" height="58" rx="22" fill="${PURPLE.hot}"/>` +
     `<rect x="120" y="196" width="480" height="22" fill="${PURPLE.hot}"/>` +
@@ -363,7 +365,7 @@ const chatPreview = () => {
     label(470, 306, 34, '103', '#FFFFFF', { weight: 900, opacity: 0.85 }) +
     label(360, 348, 20, '62% picked the LAL to win', BRAND.lime, { weight: 800 }) +
     bubble(250, 410, 400, 90, BRAND.lime, true) +
-    label(276, 456, 26, 'Told you. Pay up 😎', '#16181C', { anchor: 'start', weight: 900 });
+    label(276, 456, 26, 'Told you. Pay up!', '#16181C', { anchor: 'start', weight: 900 });
   return svgDoc(W, h, body);
 };
 

@@ -104,3 +104,21 @@ export function ConstructionIcon(props: KitIconProps) {
     </KitIcon>
   );
 }
+
+/** The coupons' ticket with its torn stub, on its own 32-unit grid (the bar's and the inbox's coupons). */
+export function CouponIcon() {
+  return (
+    <svg
+      width="32"
+      height="32"
+      viewBox="0 0 32 32"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      aria-hidden
+    >
+      <path d="M5 10h22v4a2 2 0 0 0 0 4v4H5v-4a2 2 0 0 0 0-4z" strokeLinejoin="round" />
+      <path d="M19 10v12" strokeDasharray="2 2" />
+    </svg>
+  );
+}

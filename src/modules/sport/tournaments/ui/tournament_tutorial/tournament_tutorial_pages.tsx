@@ -47,11 +47,16 @@ function TournamentPrizeStep() {
         <h2 className={styles.title}>{t('tournaments.tutorial.title')}</h2>
         <div className={styles.pool} data-testid="tournament-tutorial-pool">
           <QuillmarImage asset="assets/images/prize_tickets.png" width={64} height={64} />
-          <ShadowText
-            text={formatNumberWithCommas(amount)}
-            style={{ ...text.displayLarge, fontSize: 64, height: 1.1, color: GOLD }}
-            shadowColor={DARK_SHADOW}
-          />
+          {/* A pool of millions shrinks to stay on one line beside its ticket. */}
+          <span className={styles.poolAmount}>
+            <ShadowText
+              text={formatNumberWithCommas(amount)}
+              style={{ ...text.displayLarge, fontSize: 64, height: 1.1, color: GOLD }}
+              shadowColor={DARK_SHADOW}
+              autoSize
+              maxLines={1}
+            />
+          </span>
         </div>
         <p className={styles.guaranteed}>{t('tournaments.tutorial.guaranteed_prize_pool')}</p>
         <QuillmarImage asset={`${ART}/ready_to_test_your_knowledge.png`} className={styles.wide} />

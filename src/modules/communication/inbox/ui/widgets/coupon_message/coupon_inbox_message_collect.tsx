@@ -6,6 +6,7 @@ import { BalanceIncreaseOverlay } from '@/core_ui/overlays/flying_coins/flying_c
 import { createAppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { AnimationTarget } from '@/core_ui/widgets/animated_icon/animation_target';
+import { CouponIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
 import { inboxPopupStateProvider } from '../../../providers/inbox_popup_provider';
 import styles from '../inbox_message_bodies.module.css';
@@ -51,7 +52,7 @@ export function InboxCouponCollectLayer({ data }: DialogViewProps<'inboxCouponCo
         {isOverInbox ? (
           <AnimationTarget targetKey={layerTargetKey}>
             <span className={styles.layerCoupons} aria-hidden>
-              <CouponsIcon />
+              <CouponIcon />
             </span>
           </AnimationTarget>
         ) : null}
@@ -62,22 +63,5 @@ export function InboxCouponCollectLayer({ data }: DialogViewProps<'inboxCouponCo
         </AnimationTarget>
       </div>
     </div>
-  );
-}
-
-function CouponsIcon() {
-  return (
-    <svg
-      width="32"
-      height="32"
-      viewBox="0 0 32 32"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      aria-hidden
-    >
-      <path d="M5 10h22v4a2 2 0 0 0 0 4v4H5v-4a2 2 0 0 0 0-4z" strokeLinejoin="round" />
-      <path d="M19 10v12" strokeDasharray="2 2" />
-    </svg>
   );
 }

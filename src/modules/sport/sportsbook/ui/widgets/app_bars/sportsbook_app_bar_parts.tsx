@@ -3,6 +3,7 @@ import { Alignments } from '@/core_ui/app_themes';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import type { AppKey } from '@/core_ui/utils/app_key';
 import { AnimationTarget } from '@/core_ui/widgets/animated_icon/animation_target';
+import { CouponIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { CircleImageByUrl } from '@/core_ui/widgets/image/circle_image_by_url';
 import { CountMessageIndicator } from '@/core_ui/widgets/image/count_message_indicator';
 import { usePushRoute } from '../event_cards/use_push_route';
@@ -105,22 +106,5 @@ export function SportsbookPerksButton({ targetKey }: { readonly targetKey?: AppK
         ) : null}
       </button>
     </AnimationTarget>
-  );
-}
-
-function CouponIcon() {
-  return (
-    <svg
-      width="32"
-      height="32"
-      viewBox="0 0 32 32"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      aria-hidden
-    >
-      <path d="M5 10h22v4a2 2 0 0 0 0 4v4H5v-4a2 2 0 0 0 0-4z" strokeLinejoin="round" />
-      <path d="M19 10v12" strokeDasharray="2 2" />
-    </svg>
   );
 }
