@@ -44,9 +44,20 @@ const LazyPositionIndicator = lazy(async () => ({
     .LeaderboardPositionIndicator,
 }));
 
+// Until the badge's code is here the place shows as a plain number, so a row never lacks it.
+function PlainPosition({ position, size }: PositionIndicatorViewProps) {
+  return (
+    <span
+      style={{ display: 'inline-grid', placeItems: 'center', width: size, height: size, fontWeight: 800 }}
+    >
+      {position ?? ''}
+    </span>
+  );
+}
+
 function PositionIndicator(props: PositionIndicatorViewProps) {
   return (
-    <Suspense fallback={<span style={{ display: 'inline-block', width: props.size, height: props.size }} />}>
+    <Suspense fallback={<PlainPosition {...props} />}>
       <LazyPositionIndicator {...props} />
     </Suspense>
   );

@@ -136,7 +136,15 @@ describe('before any event is completed', () => {
     expect(screen.queryAllByTestId('tournament-other-reward')).toHaveLength(0);
 
     fireEvent.click(screen.getByRole('button', { name: 'See Full Prize Table' }));
-    expect(screen.getAllByTestId('tournament-other-reward')).toHaveLength(7);
+    expect(screen.getAllByTestId('tournament-other-reward').map((row) => row.textContent)).toEqual([
+      '4250',
+      '5200',
+      '6166.67',
+      '7142.86',
+      '8125',
+      '9111.11',
+      '10100',
+    ]);
     fireEvent.click(screen.getByRole('button', { name: 'See less' }));
     expect(screen.queryAllByTestId('tournament-other-reward')).toHaveLength(0);
   });
