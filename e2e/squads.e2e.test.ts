@@ -54,6 +54,14 @@ describe('squads, as a player in two, asking to join one and invited to one', ()
     expect(await page.locator('header').getByTestId('quillmar-badge-dot').count()).toBe(1);
     await page.waitForTimeout(1200);
     await screenshot(page, 'squads-list');
+    // A tap anywhere on a card, its name say, opens the squad on its leaderboard.
+    const name = await cards.filter({ hasText: 'Pick Pals' }).getByText('Pick Pals').boundingBox();
+    if (name === null) throw new Error('the card of Pick Pals is not drawn');
+    await page.touchscreen.tap(name.x + name.width / 2, name.y + name.height / 2);
+    await page.waitForURL(/\/squads\/\d+$/, { timeout: 15_000 });
+    await page.getByRole('tab', { name: 'Leaderboard', selected: true }).waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await list.waitFor({ timeout: 15_000 });
   });
 
   it("comes Back from a tournament to the Pick'em list scrolled as far as the player left it", async () => {

@@ -290,6 +290,8 @@ describe("a pick'em form sent by a player without a phone number", () => {
     });
     await openFromPickemTab(page, 'Sunday Gridiron');
     const picksBefore = (await loggedRequests(PICK)).length;
+    // The first save fails: the form says so and the save is tried again by itself.
+    await control('POST', '/seed', { kind: 'tournamentFailures', data: { pick: 1 } });
     const sliders = page.getByRole('slider');
     await expect.poll(() => sliders.count()).toBe(3);
     for (const slider of await sliders.all()) {
@@ -297,19 +299,18 @@ describe("a pick'em form sent by a player without a phone number", () => {
       for (let i = 0; i < 3; i++) await slider.press('ArrowRight');
       expect(await slider.getAttribute('aria-valuetext')).toBe('By 3');
     }
-    // One save per event once the keys rest.
-    const saved = await pollUntil(
-      async () => (await loggedRequests(PICK)).slice(picksBefore),
-      (found) => found.length >= 3,
-      { timeoutMs: 10_000, intervalMs: 200 },
-    );
+    const unsaved = page.getByRole('status').filter({ hasText: 'A pick has not been saved yet.' });
+    await unsaved.waitFor({ timeout: 10_000 });
+    await screenshot(page, 'tournament-page-pick-unsaved');
+    await unsaved.waitFor({ state: 'detached', timeout: 15_000 });
+    // One save per event once the keys rest, and the one retry.
     await page.waitForTimeout(500);
-    expect((await loggedRequests(PICK)).length - picksBefore).toBe(3);
-    expect(
-      new Set(
-        saved.map((request) => (request.body as { tournamentConfigItemId: number }).tournamentConfigItemId),
-      ).size,
-    ).toBe(3);
+    const saved = (await loggedRequests(PICK)).slice(picksBefore);
+    expect(saved).toHaveLength(4);
+    const itemIds = saved.map(
+      (request) => (request.body as { tournamentConfigItemId: number }).tournamentConfigItemId,
+    );
+    expect(new Set(itemIds).size).toBe(3);
 
     const submitsBefore = (await loggedRequests(SUBMIT)).length;
     await page.getByTestId('tournament-submit').tap();

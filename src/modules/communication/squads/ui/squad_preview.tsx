@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { EventSquadSelect } from '@/core/app_analytics/analytics_events';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
@@ -93,19 +93,15 @@ function SquadPreviewApproved({ squad }: { readonly squad: ChatModel }) {
   const { t } = useTranslation();
   const open = useOpenSquad(squad);
   const unread = squad.totalMessagesUnRead ?? 0;
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') open(0);
-  };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own message button
-    <div
-      className={styles.grid}
-      role="button"
-      tabIndex={0}
-      aria-label={squad.chatName ?? 'N/A'}
-      onClick={() => open(0)}
-      onKeyDown={onKey}
-    >
+    <div className={`${styles.grid} ${styles.tappable}`}>
+      {/* The card's own tap lies under it, so the message button stays a control of its own. */}
+      <button
+        type="button"
+        className={styles.cardTap}
+        aria-label={squad.chatName ?? 'N/A'}
+        onClick={() => open(0)}
+      />
       <span className={styles.picture}>
         <AvatarPicture size={48} borderWidth={2} imageUrl={squad.imageUrl} />
       </span>

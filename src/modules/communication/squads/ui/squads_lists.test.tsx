@@ -126,6 +126,16 @@ describe('the squads tab', () => {
     expect(router.state.location.state).toEqual({ tab: 1 });
   });
 
+  it('opens the squad on its leaderboard from the card, whose message is a control beside it, not in it', async () => {
+    const router = await show([squad(7, { chatName: 'Quiet', previewMessage: 'hi', previewSender: 'Ben' })]);
+    const card = cards()[0] as HTMLElement;
+    for (const control of card.querySelectorAll('button, [role="button"]'))
+      expect(control.querySelector('button, [role="button"], [tabindex]')).toBeNull();
+    fireEvent.click(within(card).getByRole('button', { name: 'Quiet' }));
+    expect(router.state.location.pathname).toBe('/squads/7');
+    expect(router.state.location.state).toEqual({ tab: 0 });
+  });
+
   it('shows player-written text as text, never as markup', async () => {
     await show([
       squad(1, { chatName: '<img src=x onerror=alert(1)>', previewMessage: '<b>hi</b>', previewSender: 'x' }),

@@ -52,7 +52,7 @@ function useSubmitCaption(tournament: TournamentModel, facts: TournamentFacts) {
   const free = isFreeTournament(tournament) || tournament.challenge !== null || facts.wasSubmitted;
   if (free || tournament.entryFee === null) {
     const text = t('tournaments.form_submit.free');
-    return { label: text, content: text };
+    return { label: text, content: <span className={styles.submitCaption}>{text}</span> };
   }
   const icon = entryFeeIcon(tournament);
   const submit = t('tournaments.form_submit.paid.submit');
@@ -188,7 +188,6 @@ export function TournamentForm() {
             />
           </div>
         )}
-        {unsaved && <UnsavedPicks />}
         <ol className={styles.events}>
           {tournament.picks.map((event, index) => (
             <li key={event.tournamentConfigItemId ?? `event-${index}`}>
@@ -202,6 +201,8 @@ export function TournamentForm() {
           {submitted && !facts.isFreezed && <EditButton />}
         </div>
       </div>
+      {/* Under the list, where it shows however far the list is scrolled. */}
+      {unsaved && <UnsavedPicks />}
       {facts.isSubmittable && <SubmitButton tournament={tournament} facts={facts} />}
     </div>
   );
