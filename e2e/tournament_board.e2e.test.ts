@@ -35,22 +35,6 @@ const tenPlaces = Object.fromEntries(
   ]),
 );
 
-/** The first tournament opened plays its tutorial stories; tapping forward runs them to their end. */
-async function skipTutorial(page: Page): Promise<void> {
-  const stories = page.getByTestId('stories-view');
-  const shown = await stories
-    .waitFor({ timeout: 10_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
-  await screenshot(page, 'tournament-board-tutorial');
-  const forward = stories.getByRole('button', { name: 'Next page' });
-  for (let step = 0; step < 10 && (await stories.count()) > 0; step++) {
-    await forward.tap().catch(() => {});
-  }
-  await stories.waitFor({ state: 'detached', timeout: 10_000 });
-}
-
 async function openTab(page: Page, tournament: number, chat: number, tab: string): Promise<void> {
   await openInApp(page, `/tournaments/${tournament}/${chat}`);
   await page.getByTestId('tournament-form').waitFor({ timeout: 30_000 });
@@ -122,7 +106,6 @@ describe("a tournament's leaderboard, prizes and rules", () => {
     });
     await openInApp(page, '/tournaments/801/9801');
     await page.getByTestId('tournament-form').waitFor({ timeout: 30_000 });
-    await skipTutorial(page);
     await openTab(page, 801, 9801, 'Leaderboard');
     const tab = page.getByTestId('tournament-leaderboard');
     await tab.getByText('Prizes', { exact: true }).waitFor({ timeout: 20_000 });

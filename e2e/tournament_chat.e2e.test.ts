@@ -2,21 +2,9 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import { LIVE_TOURNAMENT_POSTS } from '../sandbox/features/tournaments/tournament_chat_seed';
 import { control, screenshot } from './harness';
-import { phoneForBlock, seedPlayer, signInToHome } from './journeys';
+import { openWithExtra, phoneForBlock, seedPlayer, signInToHome } from './journeys';
 
 const SQUAD = 14;
-
-/** Opens a page inside the app with the navigation's extra, as a tap in the app would. */
-async function openWithExtra(page: Page, path: string, extra: unknown) {
-  await page.evaluate(
-    ({ to, usr }) => {
-      const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-      window.history.pushState({ usr, key: `tc${idx}`, idx }, '', to);
-      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-    },
-    { to: path, usr: extra },
-  );
-}
 
 /**
  * Opens the page and waits for `shown`; a busy phone that still settles its start-up may miss the

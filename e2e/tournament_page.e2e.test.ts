@@ -62,12 +62,6 @@ const CLOSING = {
   totalSweeps: 400,
 };
 
-// A device that has already played the tournament stories: the journeys here are about the form.
-const TUTORIAL_SEEN = `(() => {
-  if (window !== window.top) return;
-  localStorage.setItem('CapacitorStorage.tournamentTutorialShownDateKey', new Date().toISOString());
-})();`;
-
 const dialogOf = (page: Page, text: string) =>
   page.getByTestId('notification-dialog').filter({ hasText: text });
 
@@ -117,7 +111,6 @@ describe("a pick'em tournament's page", () => {
       kind: 'app_triggers',
       data: { playerId: 'pl_1001', types: ['outOfBalance'] },
     });
-    await phone.context.addInitScript(TUTORIAL_SEEN);
     await signInToHome(phone.page, await seedPlayer('pl_1001'));
   });
   afterAll(() => {
@@ -276,7 +269,6 @@ describe("a pick'em form sent by a player without a phone number", () => {
         ],
       },
     });
-    await phone.context.addInitScript(TUTORIAL_SEEN);
     await signInToHome(phone.page, player);
   });
   afterAll(() => {

@@ -56,20 +56,6 @@ async function dragBy(page: Page, slider: Locator, from: number, steps: number):
   await page.mouse.up();
 }
 
-/** The first tournament opened plays its stories over the form: paged through to the end. */
-async function skipTutorial(page: Page): Promise<void> {
-  const stories = page.getByTestId('stories-view');
-  try {
-    await stories.waitFor({ timeout: 8_000 });
-  } catch {
-    return;
-  }
-  for (let turn = 0; turn < 10 && (await stories.count()) > 0; turn += 1) {
-    await stories.getByRole('button', { name: 'Next page' }).tap();
-  }
-  await stories.waitFor({ state: 'detached', timeout: 10_000 });
-}
-
 describe("a pick'em event's margin slider", () => {
   const pageErrors: string[] = [];
   const phone = phoneForBlock({ pageErrors });
@@ -93,7 +79,6 @@ describe("a pick'em event's margin slider", () => {
     await card.waitFor({ timeout: 20_000 });
     await card.getByRole('button', { name: "Go Pick'em!" }).tap();
     await page.getByTestId('tournament-form').waitFor({ timeout: 20_000 });
-    await skipTutorial(page);
   });
   afterAll(() => {
     expect(pageErrors).toEqual([]);

@@ -45,7 +45,8 @@ import type {
 import { firstTeam, secondTeam } from '../../data/models/tournament_status';
 import { TournamentTeamBoost } from '../tournament/tournament_event/tournament_team_boost';
 import './en_us_tournament_messages';
-import { positionLook, RewardIcon } from './position_look';
+import { tournamentViewsProvider } from '../../providers/tournament_views_provider';
+import { positionLook } from './position_look';
 import styles from './tournament_messages.module.css';
 
 const LIME = TOURNAMENT_CHAT_LIME;
@@ -96,6 +97,7 @@ function CardFrame({
 
 /** The top three of a leaderboard post, over its own background. */
 export function TournamentLeaderboardMessage({ content, unsupported }: FormattedCardProps) {
+  const { RewardIcon } = useProvider(tournamentViewsProvider);
   const rows = useDecoded(tournamentLeaderboardMessageFromJson, content, 'TournamentLeaderboardMessage');
   if (rows === undefined) return <>{unsupported}</>;
   return (
@@ -116,7 +118,9 @@ export function TournamentLeaderboardMessage({ content, unsupported }: Formatted
               score={row.score}
               position={row.position}
               rewardAmount={reward?.amount ?? null}
-              rewardIcon={reward === null ? null : <RewardIcon currency={reward.currency} size={18} />}
+              rewardIcon={
+                reward === null || !RewardIcon ? null : <RewardIcon currency={reward.currency} size={18} />
+              }
             />
           );
         })}
