@@ -62,6 +62,20 @@ const CLOSING = {
   totalSweeps: 400,
 };
 
+// Full, with a fractional sweeps fee and an hours-only countdown: the header's tightest line.
+const FULL_HOUSE = {
+  ...base,
+  tournamentConfigId: 704,
+  chatId: 9704,
+  name: 'Puck Drop Classic',
+  freezeInMs: 8 * HOUR,
+  playersCount: 20,
+  maxAmountPlayers: 20,
+  entryFee: 2.5,
+  entryFeeCurrency: 'sweeps',
+  totalSweeps: 40,
+};
+
 const dialogOf = (page: Page, text: string) =>
   page.getByTestId('notification-dialog').filter({ hasText: text });
 
@@ -103,7 +117,7 @@ describe("a pick'em tournament's page", () => {
   beforeAll(async () => {
     await control('POST', '/seed', {
       kind: 'tournaments',
-      data: { tournaments: [NIGHT, HIGH_ROLLERS, CLOSING] },
+      data: { tournaments: [NIGHT, HIGH_ROLLERS, CLOSING, FULL_HOUSE] },
     });
     await seedPicks(701, [-3, 5, 2]);
     await wallet(1, 20);
@@ -120,6 +134,32 @@ describe("a pick'em tournament's page", () => {
     onTestFailed(async ({ task }) => {
       await screenshot(phone.page, `tournament-page-failed-${task.name.slice(0, 24).replace(/\W+/g, '-')}`);
     });
+  });
+
+  it('fits the fee, the countdown and the players of a full tournament in the header, uncut', async () => {
+    const { page } = phone;
+    await page.getByTestId('navbar').locator('button[data-page="squads"]').tap();
+    await page.getByRole('tab', { name: "Pick'em" }).tap();
+    const card = page.getByTestId('tournament-card').filter({ hasText: 'Puck Drop Classic' });
+    await card.getByRole('button', { name: "Pick'em Full" }).tap();
+    await page.getByText('THE TOURNAMENT IS FULL!').waitFor({ timeout: 20_000 });
+    const players = page.getByTestId('tournament-players');
+    expect(await players.textContent()).toBe('20');
+    const line = await players.evaluate((node) =>
+      [...(node.parentElement?.children ?? [])].map((part) => ({
+        text: part.textContent,
+        cut: part.scrollWidth > part.clientWidth,
+      })),
+    );
+    expect(line).toEqual([
+      { text: expect.stringMatching(/^\d\d:\d\d:\d\d$/), cut: false },
+      { text: 'Entry2.5', cut: false },
+      { text: '20', cut: false },
+    ]);
+    await screenshot(page, 'tournament-page-full');
+    // Nothing left to change: the arrow leaves without asking.
+    await page.getByRole('button', { name: 'Back' }).first().tap();
+    await page.waitForURL('**/squads', { timeout: 10_000 });
   });
 
   it('opens from the squads Pick’em tab, and the draft’s back arrow asks before leaving', async () => {
