@@ -10,6 +10,7 @@ const AVA = 'uid-ava-1001';
 type Wire = {
   status: string;
   playersCount: number;
+  maxAmountPlayers?: number;
   picks: { tournamentConfigItemId: number; pick?: number }[];
 };
 
@@ -91,6 +92,22 @@ describe('the tournaments back end', () => {
     expect(t.status).toBe('submit');
     expect(t.picks.map((e) => e.pick)).toEqual([-3, 5, 2]);
     expect(t.playersCount).toBe(31);
+  });
+
+  it('lets the winner of an ended tournament have played it, and pays the podium its share', async () => {
+    const { tournament: t } = await tournament(506);
+    expect(t).toMatchObject({ status: 'submit', playersCount: 64, maxAmountPlayers: 64 });
+    expect(t).toHaveProperty('playerRewardedAt');
+    const board = (await call(AVA, 'GET', '/tournaments/leaderboard?tournamentConfigId=506')).body as {
+      leaderboard: { position: number; rewardSweeps?: number }[];
+      playerLeaderboardItem?: { position: number; rewardSweeps?: number };
+    };
+    expect(board.leaderboard.map((row) => [row.position, row.rewardSweeps])).toEqual([
+      [1, 125],
+      [2, 75],
+      [3, 50],
+    ]);
+    expect(board.playerLeaderboardItem).toMatchObject({ position: 1, rewardSweeps: 125 });
   });
 
   it("opens every tournament's chat to every player, seeded ones too, and ranks its board", async () => {

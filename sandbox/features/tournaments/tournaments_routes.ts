@@ -103,15 +103,24 @@ function eventsOf(ctx: SandboxContext, t: SeedTournament, playerId: string) {
   });
 }
 
+/** Without a seeded board the pool goes to the podium: half, then 30 and 20 per cent. */
+const PODIUM_SHARES = [0.5, 0.3, 0.2] as const;
+
+function podiumPrize(t: SeedTournament, index: number): { sweeps: number } {
+  return {
+    sweeps: new Decimal(t.totalSweeps)
+      .times(PODIUM_SHARES[index] ?? 0)
+      .toDecimalPlaces(2)
+      .toNumber(),
+  };
+}
+
 function tournamentWire(ctx: SandboxContext, t: SeedTournament, playerId: string) {
   const freeze = freezeOf(ctx, t);
   const start = freeze ?? ctx.store(tournamentsStore).seededAt + DAY;
   const entrants = ctx.store(tournamentsStore).submitted.get(t.tournamentConfigId) ?? new Set<string>();
   const submitted = entrants.has(playerId);
   const board = boardOf(ctx, t);
-  const placePrize = (share: number) => ({
-    sweeps: new Decimal(t.totalSweeps).times(share).toDecimalPlaces(2).toNumber(),
-  });
   return {
     tournamentConfigId: t.tournamentConfigId,
     chatId: t.chatId,
@@ -136,7 +145,7 @@ function tournamentWire(ctx: SandboxContext, t: SeedTournament, playerId: string
       ...(t.guaranteedSweeps === null ? {} : { guarantee: { sweeps: t.guaranteedSweeps } }),
       rewardItems:
         board === undefined
-          ? { '1': placePrize(0.5), '2': placePrize(0.3), '3': placePrize(0.2) }
+          ? Object.fromEntries(PODIUM_SHARES.map((_, index) => [String(index + 1), podiumPrize(t, index)]))
           : boardPrizes(board),
     },
     rewardRule: board?.rules ?? {
@@ -190,9 +199,12 @@ function leaderRows(request: FastifyRequest, ctx: SandboxContext, t: SeedTournam
       seeded?.picture == null
         ? null
         : `${request.protocol}://${request.host}${API_PREFIX}/static/avatars/${seeded.picture}`;
+    // Once it has ended, the podium's rows carry the prize their place earned.
+    const won = t.completed && index < PODIUM_SHARES.length;
     return {
       position: index + 1,
       score: 60 - index * 5,
+      ...(won ? { rewardSweeps: podiumPrize(t, index).sweeps } : {}),
       player: {
         id: playerId,
         userName: seeded?.userName ?? (playerId === 'pl_1001' ? 'AvaPicks' : null),

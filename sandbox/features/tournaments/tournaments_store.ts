@@ -128,7 +128,7 @@ export const SEED_TOURNAMENTS: readonly SeedTournament[] = [
     freezeInMs: -3 * DAY,
     lengthMs: DAY,
     completed: true,
-    playersCount: 64,
+    playersCount: 63,
     maxAmountPlayers: 64,
     entryFee: null,
     entryFeeCurrency: null,
@@ -137,6 +137,8 @@ export const SEED_TOURNAMENTS: readonly SeedTournament[] = [
     challenge: null,
     supportDraw: false,
     leaders: ['pl_1001', 'pl_3010', 'pl_3012'],
+    // The winner played: the ended page shows the summary and the prize, not the full message.
+    entrants: ['pl_1001'],
   },
   {
     tournamentConfigId: 507,
