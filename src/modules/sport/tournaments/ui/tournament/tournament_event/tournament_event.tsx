@@ -134,6 +134,20 @@ function ResultRow({ event }: { readonly event: TournamentEventModel }) {
   const started = event.eventStatus !== 'prematch';
   const completed = event.scoreStatus === 'completed';
   const points = event.score;
+  const tearLine = (
+    <span className={styles.tear}>
+      <DashedLinePainter
+        color={theme.borderInputGhost}
+        dashWidth={8}
+        dashHeight={3}
+        gap={8}
+        axis="horizontal"
+        // Wider than any phone; the strip clips it.
+        width={640}
+        height={3}
+      />
+    </span>
+  );
 
   const goToEvent = () => {
     // The row may sit in another player's picks dialog, which must not stay over the event page.
@@ -180,35 +194,9 @@ function ResultRow({ event }: { readonly event: TournamentEventModel }) {
         ) : null}
       </div>
       {TearStrip === null ? (
-        <div className={styles.plainTear}>
-          <span className={styles.tear}>
-            <DashedLinePainter
-              color={theme.borderInputGhost}
-              dashWidth={8}
-              dashHeight={3}
-              gap={8}
-              axis="horizontal"
-              // Wider than any phone; the strip clips it.
-              width={640}
-              height={3}
-            />
-          </span>
-        </div>
+        <div className={styles.plainTear}>{tearLine}</div>
       ) : (
-        <TearStrip borderWidth={1}>
-          <span className={styles.tear}>
-            <DashedLinePainter
-              color={theme.borderInputGhost}
-              dashWidth={8}
-              dashHeight={3}
-              gap={8}
-              axis="horizontal"
-              // Wider than any phone; the strip clips it.
-              width={640}
-              height={3}
-            />
-          </span>
-        </TearStrip>
+        <TearStrip borderWidth={1}>{tearLine}</TearStrip>
       )}
       <footer className={styles.footer}>
         {completed && points !== null ? (
