@@ -94,6 +94,26 @@ describe('the tournaments back end', () => {
     expect(t.playersCount).toBe(31);
   });
 
+  it('tells games played, under way and to come apart by the clock', async () => {
+    // Games start three hours apart from the freeze and last three hours.
+    await stack().control.seed('tournaments', {
+      tournaments: [
+        {
+          tournamentConfigId: 603,
+          chatId: 9603,
+          name: 'Tip-off',
+          freezeInMs: -4 * 3_600_000,
+          playersCount: 5,
+          totalSweeps: 10,
+        },
+      ],
+    });
+    const states = (await tournament(603)).tournament.picks.map(
+      (e) => (e as { eventStatus?: string }).eventStatus,
+    );
+    expect(states).toEqual(['completed', 'live', 'prematch']);
+  });
+
   it('lets the winner of an ended tournament have played it, and pays the podium its share', async () => {
     const { tournament: t } = await tournament(506);
     expect(t).toMatchObject({ status: 'submit', playersCount: 64, maxAmountPlayers: 64 });

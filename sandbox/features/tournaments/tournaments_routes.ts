@@ -78,6 +78,8 @@ function eventsOf(ctx: SandboxContext, t: SeedTournament, playerId: string) {
     const itemId = eventItemId(t.tournamentConfigId, index);
     const eventDate = start + index * 3 * 3_600_000;
     const done = t.completed || eventDate + 3 * 3_600_000 < Date.now();
+    // A game under way is no longer prematch: its row says In Progress, not a date gone by.
+    const live = !done && eventDate <= Date.now();
     const pick = picks?.get(itemId);
     return {
       tournamentConfigItemId: itemId,
@@ -90,7 +92,7 @@ function eventsOf(ctx: SandboxContext, t: SeedTournament, playerId: string) {
       eventId: `ev_${itemId}`,
       eventName: `${home} - ${away}`,
       eventDate: iso(eventDate),
-      eventStatus: done ? 'completed' : 'prematch',
+      eventStatus: done ? 'completed' : live ? 'live' : 'prematch',
       ...(done ? { scoreStatus: 'completed' } : {}),
       teamA: { name: home, ...(done ? { score: 104 + index } : {}) },
       teamB: {
