@@ -62,7 +62,8 @@ const CLOSING = {
   totalSweeps: 400,
 };
 
-// Full, with a fractional sweeps fee and an hours-only countdown: the header's tightest line.
+// Full, with a four-digit guarantee, a fractional sweeps fee and an hours-only countdown:
+// the header's tightest lines.
 const FULL_HOUSE = {
   ...base,
   tournamentConfigId: 704,
@@ -73,7 +74,8 @@ const FULL_HOUSE = {
   maxAmountPlayers: 20,
   entryFee: 2.5,
   entryFeeCurrency: 'sweeps',
-  totalSweeps: 40,
+  guaranteedSweeps: 5_000,
+  totalSweeps: 5_000,
 };
 
 const dialogOf = (page: Page, text: string) =>
@@ -156,6 +158,15 @@ describe("a pick'em tournament's page", () => {
       { text: 'Entry2.5', cut: false },
       { text: '20', cut: false },
     ]);
+    // The prize ends before the dashed divider, and the title after it.
+    const [prize, divider, title] = await players.locator('xpath=ancestor::header[1]').evaluate((header) =>
+      [...header.children].slice(1, 4).map((part) => {
+        const box = part.getBoundingClientRect();
+        return { left: box.left, right: part.getBoundingClientRect().left + part.scrollWidth };
+      }),
+    );
+    expect(prize?.right).toBeLessThanOrEqual(divider?.left ?? 0);
+    expect(title?.left).toBeGreaterThanOrEqual(divider?.left ?? Number.POSITIVE_INFINITY);
     await screenshot(page, 'tournament-page-full');
     // Nothing left to change: the arrow leaves without asking.
     await page.getByRole('button', { name: 'Back' }).first().tap();
