@@ -221,9 +221,11 @@ describe('the completions queue', () => {
     expect(service.pending).toHaveLength(waiting);
   });
 
-  it('announcing reloads the tournaments, empties the slip, then queues the dialog over a dark veil', () => {
+  it('announcing reloads the tournaments, empties the slip, then queues the dialog over a dark veil', async () => {
     run([['arrive', completion(9503)]]);
-    expect(effects).toEqual(['list', 'tournament', 'placement', 'slip']);
+    // The open tournament's holder is fetched with its code, so its refresh comes a moment later.
+    await vi.waitFor(() => expect(effects).toContain('tournament'));
+    expect(effects).toEqual(['list', 'placement', 'slip', 'tournament']);
     const model = dialogs.models[0];
     expect(model?.dialog?.kind).toBe('tournamentChallengeCompleted');
     expect(dataOf(model).tournament).toMatchObject({ id: 503, chatId: 9503 });

@@ -12,7 +12,6 @@ import { NotificationDialogService } from '@/core_ui/notification_dialogs/servic
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { placeBetProvider } from '@/modules/sport/bet_slip/providers/place_bet/place_bet_notifier';
-import { tournamentProvider } from '@/modules/sport/tournaments/providers/tournament_provider';
 import { tournamentsListProvider } from '@/modules/sport/tournaments/providers/tournaments_list_provider';
 import '../challenges_dialog_kinds';
 import {
@@ -145,7 +144,10 @@ export class ChallengesNotificationsService {
     const reloadFailed = (error: unknown) =>
       logger.error(`challenges: a tournaments reload failed, err: ${errorText(error)}`);
     container.read(tournamentsListProvider.notifier).load().catch(reloadFailed);
-    container.read(tournamentProvider.notifier).refresh().catch(reloadFailed);
+    // The open tournament's holder comes with the tournament page; a signed-in start need not fetch it.
+    import('@/modules/sport/tournaments/providers/tournament_provider')
+      .then(({ tournamentProvider }) => container.read(tournamentProvider.notifier).refresh())
+      .catch(reloadFailed);
     container.read(placeBetProvider.notifier).clear();
     container.read(betSlipProvider.notifier).clear();
     const model = new NotificationDisplayModel({
