@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTranslator } from '@/core/localization/translator';
@@ -23,6 +23,8 @@ beforeEach(() => {
   linkTournamentChatCards(container);
 });
 afterEach(() => {
+  // A card whose lazy parts arrive late must not wake on a container already gone.
+  cleanup();
   container.dispose();
   vi.restoreAllMocks();
 });
