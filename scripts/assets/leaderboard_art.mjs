@@ -5,7 +5,7 @@
 
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { rasterise } from './rasterise.mjs';
+import { chosenArt, rasterise } from './rasterise.mjs';
 import { BRAND, linear, padlock, padlockDefs, radial, starPath, svgDoc } from './svg_kit.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -283,10 +283,4 @@ const ART = {
   'challenges/challenge_lock_unlocked.png': challengeLock(true),
 };
 
-const onlyIndex = process.argv.indexOf('--only');
-const only = onlyIndex >= 0 ? (process.argv[onlyIndex + 1] ?? '') : '';
-await rasterise(
-  Object.entries(ART)
-    .filter(([file]) => !only || file.includes(only))
-    .map(([file, draw]) => [out(file), draw]),
-);
+await rasterise(chosenArt(ART).map(([file, draw]) => [out(file), draw]));

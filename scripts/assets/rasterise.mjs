@@ -88,3 +88,10 @@ export async function rasterise(entries, { budget = PNG_BUDGET_BYTES } = {}) {
   }
   if (!compress) console.log('pngquant not found: PNGs left uncompressed');
 }
+
+/** The drawings of `art` that `--only <part of a file name>` on the command line asks for; all without it. */
+export function chosenArt(art) {
+  const at = process.argv.indexOf('--only');
+  const only = at >= 0 ? (process.argv[at + 1] ?? '') : '';
+  return Object.entries(art).filter(([file]) => !only || file.includes(only));
+}

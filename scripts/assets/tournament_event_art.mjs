@@ -5,7 +5,7 @@
 
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { rasterise } from './rasterise.mjs';
+import { chosenArt, rasterise } from './rasterise.mjs';
 import { BRAND, linear, radial, svgDoc } from './svg_kit.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -85,10 +85,4 @@ const ART = {
   'background/tournament_unselected.png': half(false),
 };
 
-const onlyIndex = process.argv.indexOf('--only');
-const only = onlyIndex >= 0 ? (process.argv[onlyIndex + 1] ?? '') : '';
-await rasterise(
-  Object.entries(ART)
-    .filter(([file]) => !only || file.includes(only))
-    .map(([file, draw]) => [out(file), draw]),
-);
+await rasterise(chosenArt(ART).map(([file, draw]) => [out(file), draw]));

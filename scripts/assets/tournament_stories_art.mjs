@@ -6,7 +6,7 @@
 
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { rasterise } from './rasterise.mjs';
+import { chosenArt, rasterise } from './rasterise.mjs';
 import { BRAND, linear, markSvg, radial, seeded, sparkle, starPath, svgDoc } from './svg_kit.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -462,10 +462,4 @@ const ART = {
   'background/reward_bg.png': rewardBackground,
 };
 
-const onlyIndex = process.argv.indexOf('--only');
-const only = onlyIndex >= 0 ? (process.argv[onlyIndex + 1] ?? '') : '';
-await rasterise(
-  Object.entries(ART)
-    .filter(([file]) => !only || file.includes(only))
-    .map(([file, draw]) => [out(file), draw]),
-);
+await rasterise(chosenArt(ART).map(([file, draw]) => [out(file), draw]));
