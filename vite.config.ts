@@ -290,6 +290,8 @@ export default defineConfig({
       output: { codeSplitting: { groups: bootStageGroups(ROOT.replace(/\/$/, '')) } },
     },
   },
+  // Test stacks side by side each keep their own dependency cache.
+  cacheDir: process.env.QUILLMAR_VITE_CACHE_DIR,
   server: { host: '127.0.0.1', strictPort: true, proxy: emulatorProxy },
   // The splash worker's player is found only once the worker starts, html-to-image only on a first
   // capture, recharts on a first results chart and the list virtualiser on a first lazy screen;

@@ -10,8 +10,23 @@ export const PHONE = { width: 390, height: 844 } as const;
 export const SMALL_PHONE = { width: 360, height: 740 } as const;
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 
+/** This worker's own stack: journeys in other workers run beside it on theirs. */
 export function stack() {
-  return inject('stack');
+  const stacks = inject('stacks');
+  const poolId = Number(process.env.VITEST_POOL_ID ?? '1');
+  const own = stacks[poolId - 1];
+  if (!own) throw new Error(`no journey stack for worker ${poolId} of ${stacks.length}`);
+  return own;
+}
+
+/** Phones open in this worker, so a failing journey can keep a picture of each screen. */
+export const openPhones = new Set<Phone>();
+/** Last screens of phones a journey closed itself, kept until the journey's result is known. */
+export const closedScreens: Buffer[] = [];
+let journeyRunning = false;
+/** Set around each journey by the failure keeper, so a phone closed inside one keeps its last screen. */
+export function setJourneyRunning(running: boolean): void {
+  journeyRunning = running;
 }
 
 export interface Phone {
@@ -94,18 +109,26 @@ export async function launchPhone(
   if (options.tournamentStoriesSeen !== false) await context.addInitScript(TOURNAMENT_STORIES_SEEN);
   const page = await context.newPage();
   const policyViolations = await watchPolicyViolations(context, page);
-  return {
+  const phone: Phone = {
     browser,
     context,
     page,
     policyViolations,
     close: async () => {
+      openPhones.delete(phone);
+      // Inside a journey the result is not known yet: keep its last screen in case it fails.
+      if (journeyRunning) {
+        const last = await page.screenshot({ timeout: 5_000 }).catch(() => undefined);
+        if (last) closedScreens.push(last);
+      }
       await browser.close();
       if (policyViolations.length > 0) {
         throw new Error(`Content security policy violations:\n${policyViolations.join('\n')}`);
       }
     },
   };
+  openPhones.add(phone);
+  return phone;
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

@@ -8,6 +8,8 @@ export interface Stack {
   readonly authUrl: string;
   readonly projectId: string;
   readonly envFile: string;
+  /** Where each process's log is written as it runs, when a log folder was given. */
+  readonly logDir?: string;
   stop(): Promise<void>;
 }
 
@@ -20,10 +22,14 @@ export interface StackOptions {
   extraEnv?: Record<string, string>;
   /** Values that replace those of env/.env.example in the app's settings file. */
   settings?: Record<string, string>;
-  /** Called when a stand-in or the app stops by itself while the stack runs. */
   /** The app reaches the Auth emulator through the dev server, which serves its pages offline. */
   authThroughApp?: boolean;
+  /** Called when a stand-in or the app stops by itself while the stack runs. */
   onUnexpectedExit?: (name: string, code: number | null, signal: string | null) => void;
+  /** The emulator's project; stacks side by side each take their own. */
+  projectId?: string;
+  /** Vite's dependency cache, so dev servers side by side do not write one folder at once. */
+  viteCacheDir?: string;
 }
 
 export class PortInUseError extends Error {

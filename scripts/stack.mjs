@@ -1,6 +1,6 @@
 // Starts the local stand-ins and the app: the Firebase Auth emulator, the sandbox and Vite.
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createWriteStream, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -73,6 +73,10 @@ function startReaper() {
   };
 }
 
+// What a quiet child printed is kept for the error of a stack that failed to start; the rest
+// goes to its log file as it comes, so a journey that fails can copy the lines of its own run.
+const KEPT_OUTPUT = 64 * 1024;
+
 function start(name, command, args, { cwd = ROOT, env = {}, quiet, logDir }) {
   const child = spawn(command, args, {
     cwd,
@@ -80,18 +84,24 @@ function start(name, command, args, { cwd = ROOT, env = {}, quiet, logDir }) {
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const log = logDir ? join(logDir, `${name}.log`) : undefined;
-  const chunks = [];
+  const log = logDir ? createWriteStream(join(logDir, `${name}.log`)) : undefined;
+  let kept = [];
+  let keptBytes = 0;
   const onData = (data) => {
-    chunks.push(data);
+    log?.write(data);
+    kept.push(data);
+    keptBytes += data.length;
+    while (keptBytes > KEPT_OUTPUT && kept.length > 1) keptBytes -= kept.shift().length;
     if (!quiet) process.stdout.write(`[${name}] ${data}`);
   };
   child.stdout.on('data', onData);
   child.stderr.on('data', onData);
-  child.flushLog = () => {
-    if (log) writeFileSync(log, Buffer.concat(chunks));
+  child.flushLog = () => new Promise((res) => (log ? log.end(res) : res()));
+  child.output = () => Buffer.concat(kept).toString();
+  child.forget = () => {
+    kept = [];
+    keptBytes = 0;
   };
-  child.output = () => Buffer.concat(chunks).toString();
   child.stackName = name;
   return child;
 }
@@ -160,6 +170,8 @@ export async function startStack({
   settings: overrides = {},
   onUnexpectedExit,
   authThroughApp = false,
+  projectId = PROJECT_ID,
+  viteCacheDir,
 } = {}) {
   if (appPort !== undefined) await ensurePortFree(appPort, 'PORT');
   if (sandboxPort !== undefined) await ensurePortFree(sandboxPort, 'SANDBOX_PORT');
@@ -191,10 +203,8 @@ export async function startStack({
   const stop = async () => {
     stopping = true;
     await Promise.all(children.map(stopChild));
-    for (const child of children) {
-      reaper.remove(child);
-      child.flushLog();
-    }
+    for (const child of children) reaper.remove(child);
+    await Promise.all(children.map((child) => child.flushLog()));
     reaper.end();
     rmSync(work, { recursive: true, force: true });
   };
@@ -210,7 +220,7 @@ export async function startStack({
     const emulator = start(
       'auth',
       join(BIN, 'firebase'),
-      ['emulators:start', '--only', 'auth', '--project', PROJECT_ID],
+      ['emulators:start', '--only', 'auth', '--project', projectId],
       {
         cwd: work,
         quiet,
@@ -226,7 +236,7 @@ export async function startStack({
       env: {
         SANDBOX_PORT: String(ports.sandbox),
         SANDBOX_APP_ORIGINS: `http://${HOST}:${ports.app},http://localhost:${ports.app}`,
-        FIREBASE_PROJECT_ID: PROJECT_ID,
+        FIREBASE_PROJECT_ID: projectId,
         FIREBASE_AUTH_EMULATOR_HOST: `${HOST}:${ports.auth}`,
         ...extraEnv,
       },
@@ -240,7 +250,7 @@ export async function startStack({
       SANDBOX_WS_URL: `ws://${HOST}:${ports.sandbox}`,
       SANDBOX_HOST: HOST,
       SANDBOX_PORT: ports.sandbox,
-      FIREBASE_PROJECT_ID: PROJECT_ID,
+      FIREBASE_PROJECT_ID: projectId,
       // The sandbox fronts the emulator: the tokens it hands out are the only ones its routes take.
       AUTH_EMULATOR_URL: sandboxUrl,
     });
@@ -262,13 +272,15 @@ export async function startStack({
         env: {
           ...(envFile ? { QUILLMAR_ENV_FILE: target } : {}),
           ...(authThroughApp ? { QUILLMAR_AUTH_EMULATOR_TARGET: sandboxUrl } : {}),
+          ...(viteCacheDir ? { QUILLMAR_VITE_CACHE_DIR: viteCacheDir } : {}),
         },
       },
     );
     track(vite);
     await waitFor(`${appUrl}/`, vite, 'vite', 60_000);
     up = true;
-    return { appUrl, sandboxUrl, authUrl, projectId: PROJECT_ID, envFile: target, stop };
+    for (const child of children) child.forget();
+    return { appUrl, sandboxUrl, authUrl, projectId, envFile: target, logDir, stop };
   } catch (error) {
     for (const child of children) {
       if (quiet) process.stderr.write(child.output().slice(-4000));

@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { CHROMIUM_HINT, findChromium } from './find_chromium.mjs';
 import { ROOT } from './stack.mjs';
+import { countsOf } from './test_counts.mjs';
 
 const bin = (name) => join(ROOT, 'node_modules', '.bin', name);
 const reports = join(ROOT, 'node_modules', '.test-reports');
@@ -21,11 +22,7 @@ function run(title, command, args) {
 
 function counts(file) {
   if (!existsSync(file)) return { passed: 0, failed: 0 };
-  const report = JSON.parse(readFileSync(file, 'utf8'));
-  return {
-    passed: report.numPassedTests ?? 0,
-    failed: (report.numFailedTests ?? 0) + (report.numFailedTestSuites ?? 0),
-  };
+  return countsOf(JSON.parse(readFileSync(file, 'utf8')));
 }
 
 rmSync(reports, { recursive: true, force: true });
