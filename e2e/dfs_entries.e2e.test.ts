@@ -130,6 +130,26 @@ describe('DFS entries', () => {
     await screenshot(page, 'dfs-slip-failed');
   });
 
+  it("shows the server's refusal of a game under way under the wager, keeping the picks", async () => {
+    const { page } = phone;
+    onTestFailed(async () => {
+      await screenshot(page, 'dfs-entries-started-failed');
+    });
+    // Curry's game: the first featured card.
+    await control('POST', '/seed', {
+      kind: 'dfs_game_start',
+      data: { eventId: '19482012', startsInMinutes: 0 },
+    });
+    await page.getByRole('button', { name: /Place Entry/ }).tap();
+    await page.getByText("Stephen Curry's game has already started").waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('dfs-slip-item').count()).toBe(2);
+    await screenshot(page, 'dfs-slip-game-started');
+    await control('POST', '/seed', {
+      kind: 'dfs_game_start',
+      data: { eventId: '19482012', startsInMinutes: 420 },
+    });
+  });
+
   it('shows a partial outcome for statuses 1 and 3, and does not place the entry again', async () => {
     const { page } = phone;
     onTestFailed(async () => {

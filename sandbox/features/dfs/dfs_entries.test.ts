@@ -150,3 +150,168 @@ describe('placing a DFS entry', () => {
     expect(usd()).toBe(left);
   });
 });
+
+/** A leg on the other side of the line, or with the client's own words in place of the offer's. */
+function side(line: DfsLine, index: 0 | 1, lies: Record<string, unknown> = {}) {
+  const picked = line.sides[index];
+  return { ...leg(line), selectionId: picked.id, selection: index === 0 ? 'Over' : 'Under', ...lies };
+}
+
+function entryOf(selections: unknown[], amount: number) {
+  const body = entry([], amount);
+  const [ticket] = body.bets;
+  if (ticket !== undefined) (ticket.data as { selections: unknown[] }).selections = selections;
+  return body;
+}
+
+const openBets = async () => (await call('GET', '/dfs/current-player-open-bets')).body.playerBets;
+
+/** A line whose More side the vendor has closed, and a game other than its own. */
+function closedLine(): DfsLine {
+  const line = currentStack()
+    .sandbox.context.store(dfsStore)
+    .offer.lines.find((candidate) => candidate.sides[0].status !== 1 || candidate.sides[0].manualBetStop);
+  if (line === undefined) throw new Error('no closed line');
+  return line;
+}
+
+describe('the rules of a DFS entry', () => {
+  it.each([
+    ['a fraction of a cent', () => entry(lines(2), 0.001), 'validate_bet:amount'],
+    ['a half cent', () => entry(lines(2), 1.005), 'validate_bet:amount'],
+    ['no wager', () => entry(lines(2), 0), 'validate_bet:min_wager'],
+    ['a wager below zero', () => entry(lines(2), -5), 'validate_bet:min_wager'],
+    [
+      'More and Less of one player line',
+      () => {
+        const [first, other] = lines(2);
+        if (first === undefined || other === undefined) throw new Error('no lines');
+        return entryOf([side(first, 0), side(first, 1), side(other, 0)], 10);
+      },
+      'validate_selection:both_sides',
+    ],
+    [
+      'one pick twice',
+      () => {
+        const [first, other] = lines(2);
+        if (first === undefined || other === undefined) throw new Error('no lines');
+        return entryOf([side(first, 0), side(first, 0), side(other, 0)], 10);
+      },
+      'validate_selection:repeated',
+    ],
+    [
+      'a selection the offer does not hold',
+      () => {
+        const [first, other] = lines(2);
+        if (first === undefined || other === undefined) throw new Error('no lines');
+        return entryOf([side(first, 0, { selectionId: '999' }), side(other, 0)], 10);
+      },
+      'validate_selection:not_found',
+    ],
+    [
+      'a selection named under another game',
+      () => {
+        const [first, other] = lines(2);
+        if (first === undefined || other === undefined) throw new Error('no lines');
+        return entryOf([side(first, 0, { eventId: other.game.id }), side(other, 0)], 10);
+      },
+      'validate_selection:not_found',
+    ],
+    [
+      'a side the vendor has closed',
+      () => {
+        const closed = closedLine();
+        const other = lines(3).find((line) => line.game.id !== closed.game.id);
+        if (other === undefined) throw new Error('no lines');
+        return entryOf([side(closed, 0), side(other, 0)], 10);
+      },
+      'validate_selection:suspended',
+    ],
+  ])('refuses %s, and moves no balance and places no entry', async (_name, body, errorCode) => {
+    await fund(25);
+    const { status, body: answer } = await call('POST', '/lsports/request-to-place-bet', body());
+    expect(status).toBe(200);
+    expect(answer.betResults).toEqual([
+      { ticketId: null, selectionId: null, status: 0, error: expect.any(String), errorCode, bets: [] },
+    ]);
+    expect(usd()).toBe(25);
+    expect(await openBets()).toEqual([]);
+  });
+
+  it.each([
+    ['under way', 0, 'validate_selection:started'],
+    ['gone by an hour ago', -60, 'validate_selection:started'],
+    ['starting in five minutes', 5, null],
+  ])('takes an entry on a game %s only before its start', async (_name, startsInMinutes, errorCode) => {
+    await fund(25);
+    const picked = lines(2);
+    await currentStack().control.seed('dfs_game_start', { eventId: picked[0]?.game.id, startsInMinutes });
+    const { body } = await call('POST', '/lsports/request-to-place-bet', entry(picked));
+    expect(body.betResults).toMatchObject([{ status: errorCode === null ? 1 : 0, errorCode }]);
+    expect(usd()).toBe(errorCode === null ? 15 : 25);
+  });
+
+  it("stores the offer's line, names and market, never the client's", async () => {
+    await fund(25);
+    const [first, other] = lines(2);
+    if (first === undefined || other === undefined) throw new Error('no lines');
+    const lies = {
+      baseLine: '0.5',
+      selection: 'Over',
+      market: 'Free money',
+      gamePlayerId: '1',
+      gamePlayerName: 'Somebody Else',
+      gamePlayerImageUrl: 'https://elsewhere.example/p.png',
+      competitorTeamName: 'XYZ',
+      eventDate: '1999-01-01T00:00:00Z',
+      price: 50,
+    };
+    // The Less side, though the client calls it Over.
+    await call('POST', '/lsports/request-to-place-bet', entryOf([side(first, 1, lies), side(other, 0)], 10));
+    const [placed] = (await openBets()) as unknown as { selections: Record<string, unknown>[] }[];
+    const opponent = first.game.teams[first.player.side === 0 ? 1 : 0];
+    const offer = currentStack().sandbox.context.store(dfsStore).offer;
+    expect(placed?.selections[0]).toMatchObject({
+      eventId: first.game.id,
+      marketId: first.marketId,
+      selectionId: first.sides[1].id,
+      selection: 'Under',
+      market: first.marketName,
+      baseLine: String(first.line).includes('.') ? String(first.line) : `${first.line}.0`,
+      price: first.sides[1].price,
+      gamePlayerId: first.player.id,
+      gamePlayerName: first.player.name,
+      competitorTeamName: opponent.abbrv,
+      eventDate: offer.eventDate(first.game),
+    });
+    expect(String(placed?.selections[0]?.gamePlayerImageUrl)).toMatch(
+      new RegExp(`^${currentStack().sandbox.url}/api/static/dfs/players/${first.player.id}\\.svg$`),
+    );
+  });
+
+  it('moves the dollar wallet in whole cents, and pays a win in cents', async () => {
+    await fund(25);
+    const picked = lines(2);
+    const { body } = await call('POST', '/lsports/request-to-place-bet', entry(picked, 0.01));
+    expect(body.betResults).toMatchObject([{ status: 1 }]);
+    expect(usd()).toBe(24.99);
+    await call('POST', '/lsports/request-to-place-bet', entry(picked, 10.1));
+    expect(usd()).toBe(14.89);
+    const [second, first] = (await openBets()) as unknown as { betAmount: number; possibleWin: number }[];
+    expect([first?.betAmount, first?.possibleWin, second?.betAmount, second?.possibleWin]).toEqual([
+      0.01, 0.03, 10.1, 30.3,
+    ]);
+    await currentStack().control.seed('dfs_settle', { outcome: 'win' });
+    expect(usd()).toBe(45.22);
+  });
+
+  it('refuses a body that is no entry with a 400, taking nothing', async () => {
+    await fund(25);
+    const body = entry(lines(2));
+    (body.bets[0]?.data as Record<string, unknown>).amount = '10';
+    const { status, body: answer } = await call('POST', '/lsports/request-to-place-bet', body);
+    expect(status).toBe(400);
+    expect(answer).toMatchObject({ errorCode: 'validate_request:invalid', message: expect.any(String) });
+    expect(usd()).toBe(25);
+  });
+});

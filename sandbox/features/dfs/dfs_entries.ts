@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { featureSeeder, type SandboxContext, type SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
@@ -6,25 +7,28 @@ import { defineStore } from '../../stores';
 import { signedInPlayer } from '../accounts/player_store';
 import { Refused } from '../place_bet/ticket_rules';
 import { walletsOf } from '../wallet/wallet_store';
-import { PICK_MULTIPLIERS } from './dfs_catalogue';
-import type { DfsLine, DfsSide } from './dfs_offer';
+import { type EntryLeg, legsFromOffer, multiplierFor, possibleWinCents, stakeCents } from './dfs_entry_rules';
 import { dfsStore } from './dfs_store';
-import { seedDfsCms } from './seed_dfs_cms';
 
 /**
  * DFS entries: the "opticodds" branch of POST /lsports/request-to-place-bet, the player's open and
  * resolved entries and a group's leaderboard.
  *
- * An entry is one ticket of type 1 in "USD" with two or more picks from two or more events. Every
- * pick is priced from the DFS offer (the client's price is read only to answer the accepted one);
- * the payout is the wager × the configured multiplier for the pick count, each pick outside the
- * configured odds range weighing half its price. The dollar wallet pays the wager. Each entry joins
- * a contest group of entries with the same pick count.
+ * An entry is one ticket of type 1 in "USD" with two or more picks from two or more events. The
+ * client names each pick by its event, market and selection ids; its line, names, market and price
+ * are taken from the DFS offer (the client's are never stored). A pick must be offered and open, on
+ * a game not yet started, and a player's line takes one side per entry. The wager is whole cents, at
+ * least one cent, and the dollar wallet pays it. The payout is the wager × the configured multiplier
+ * for the pick count, each pick outside the configured odds range weighing half its price. Each
+ * entry joins a contest group of entries with the same pick count. A refusal is a result of status
+ * 0 with the rule's errorCode and a message for the player, and takes nothing (dfs_entry_rules.ts).
  *
  * Seeds ({kind, data} to /__control/seed):
  *   dfs_place_statuses  {statuses: [1, 3]}  answer one result per status; a result of status 1
  *                       places the entry, the others carry an error. [] answers no results at all.
  *   dfs_settle          {ticketId?, outcome: win | lost}  settle open entries (all without an id)
+ *   dfs_game_start      {eventId, startsInMinutes}  move a game's start to that many minutes from
+ *                       now (0 or less: under way, so its picks are refused)
  * Status and body faults on the path go through the usual fault injection.
  */
 
@@ -52,7 +56,7 @@ const entrySchema = z.object({
         data: z.object({
           acceptOddChanges: z.boolean(),
           ticketType: z.literal(1),
-          amount: z.number().finite().positive(),
+          amount: z.number().finite(),
           currency: z.literal('USD'),
           selections: z.array(pickSchema).min(1).max(12),
         }),
@@ -62,18 +66,12 @@ const entrySchema = z.object({
   sportsbookProviderType: z.literal('opticodds'),
 });
 
-type Pick = z.infer<typeof pickSchema>;
-
-interface EntryLeg extends Pick {
-  selectionStatus: string;
-}
-
 interface DfsEntry {
   ticketId: string;
   playerId: string;
   groupId: string;
-  betAmount: number;
-  possibleWin: number;
+  betCents: number;
+  possibleWinCents: number;
   legs: EntryLeg[];
   createdAt: string;
   outcome: 'open' | 'win' | 'lost';
@@ -134,56 +132,36 @@ function groupFor(store: EntriesStore, picks: number, playerId: string, userName
   return group;
 }
 
-function isOpen(line: DfsLine, side: DfsSide): boolean {
-  return !line.suspended && side.status === 1 && !side.manualBetStop;
+function usdRow(ctx: SandboxContext, playerId: string) {
+  return (walletsOf(ctx).get(playerId) ?? []).find((row) => row.currencyTypeKey === 'quillmar_usd');
 }
 
-function oddsImpact(price: Decimal): Decimal {
-  const { minOdds, maxOdds } = seedDfsCms.oddsLimits;
-  return price.greaterThanOrEqualTo(minOdds) && price.lessThanOrEqualTo(maxOdds)
-    ? new Decimal(1)
-    : price.div(2);
+/** Amounts move in whole cents, so the dollar wallet never holds a fraction of one. */
+function moveUsd(ctx: SandboxContext, playerId: string, cents: number): void {
+  const row = usdRow(ctx, playerId);
+  if (row === undefined) return;
+  row.balance = new Decimal(row.balance).times(100).plus(cents).div(100).toNumber();
 }
 
-function priceEntry(ctx: SandboxContext, picks: readonly Pick[]): { legs: EntryLeg[]; impact: Decimal } {
-  const { offer } = ctx.store(dfsStore);
-  const legs: EntryLeg[] = [];
-  let impact = new Decimal(1);
-  const seen = new Set<string>();
-  for (const pick of picks) {
-    if (seen.has(pick.selectionId))
-      throw new Refused('validate_selection:repeated', 'A pick is in the entry twice');
-    seen.add(pick.selectionId);
-    const found = offer.findSide(pick.selectionId);
-    if (found === undefined || found.line.game.id !== pick.eventId || found.line.marketId !== pick.marketId) {
-      throw new Refused('validate_selection:not_found', 'A pick is no longer offered');
-    }
-    if (!isOpen(found.line, found.side))
-      throw new Refused('validate_selection:suspended', 'A pick is suspended');
-    legs.push({ ...pick, price: found.side.price, selectionStatus: 'Open' });
-    impact = impact.times(oddsImpact(new Decimal(found.side.price)));
-  }
-  if (new Set(legs.map((leg) => leg.eventId)).size < 2) {
-    throw new Refused('validate_selection:one_event', 'Picks must come from at least 2 different events');
-  }
-  return { legs, impact };
-}
-
-function debitUsd(ctx: SandboxContext, playerId: string, amount: Decimal): void {
-  const row = (walletsOf(ctx).get(playerId) ?? []).find(
-    (candidate) => candidate.currencyTypeKey === 'quillmar_usd',
-  );
-  if (row === undefined || amount.greaterThan(row.balance)) {
+function debitUsd(ctx: SandboxContext, playerId: string, cents: number): void {
+  const row = usdRow(ctx, playerId);
+  if (row === undefined || new Decimal(row.balance).times(100).lessThan(cents)) {
     throw new Refused('validate_balance:insufficient', 'Insufficient balance');
   }
-  row.balance = new Decimal(row.balance).minus(amount).toNumber();
+  moveUsd(ctx, playerId, -cents);
 }
 
-function creditUsd(ctx: SandboxContext, playerId: string, amount: number): void {
-  const row = (walletsOf(ctx).get(playerId) ?? []).find(
-    (candidate) => candidate.currencyTypeKey === 'quillmar_usd',
-  );
-  if (row !== undefined) row.balance = new Decimal(row.balance).plus(amount).toNumber();
+const dollars = (cents: number) => new Decimal(cents).div(100).toNumber();
+
+function refusedResult(refused: Refused) {
+  return {
+    ticketId: null,
+    selectionId: null,
+    status: 0,
+    error: refused.message,
+    errorCode: refused.errorCode,
+    bets: [],
+  };
 }
 
 function placeEntry(
@@ -199,18 +177,12 @@ function placeEntry(
   const statuses = store.statuses ?? [1];
   if (statuses.length === 0) return {};
   try {
-    const multiplier = PICK_MULTIPLIERS[String(data.selections.length)];
-    if (multiplier === undefined) {
-      throw new Refused(
-        'validate_selection:count',
-        `An entry of ${data.selections.length} picks is not offered`,
-      );
-    }
-    const { legs, impact } = priceEntry(ctx, data.selections);
-    const stake = new Decimal(data.amount);
+    const multiplier = multiplierFor(data.selections.length);
+    const stake = stakeCents(data.amount);
+    const now = ctx.feed.model.now;
+    const { legs, impact } = legsFromOffer(ctx.store(dfsStore).offer, data.selections, now);
     let ticketId: string | null = null;
-    const placed = statuses.includes(1);
-    if (placed) {
+    if (statuses.includes(1)) {
       debitUsd(ctx, playerId, stake);
       ticketId = `T${store.nextTicket++}`;
       const group = groupFor(store, legs.length, playerId, userName);
@@ -218,10 +190,10 @@ function placeEntry(
         ticketId,
         playerId,
         groupId: group.id,
-        betAmount: data.amount,
-        possibleWin: stake.times(multiplier).times(impact).toDecimalPlaces(2).toNumber(),
+        betCents: stake,
+        possibleWinCents: possibleWinCents(stake, multiplier, impact),
         legs,
-        createdAt: new Date(ctx.feed.model.now).toISOString(),
+        createdAt: new Date(now).toISOString(),
         outcome: 'open',
       });
     }
@@ -230,29 +202,16 @@ function placeEntry(
       status === 1
         ? { ticketId, selectionId: null, status, error: null, errorCode: null, bets }
         : {
-            ticketId: null,
-            selectionId: null,
+            ...refusedResult(
+              new Refused('validate_selection:partial', 'Part of your entry could not be placed'),
+            ),
             status,
-            error: 'Part of your entry could not be placed',
-            errorCode: 'validate_selection:partial',
-            bets: [],
           },
     );
     return { betResults };
   } catch (error) {
     if (!(error instanceof Refused)) throw error;
-    return {
-      betResults: [
-        {
-          ticketId: null,
-          selectionId: null,
-          status: 0,
-          error: error.message,
-          errorCode: error.errorCode,
-          bets: [],
-        },
-      ],
-    };
+    return { betResults: [refusedResult(error)] };
   }
 }
 
@@ -265,7 +224,7 @@ export function isDfsPlaceBet(body: unknown): boolean {
   );
 }
 
-export async function answerDfsPlaceBet(request: Parameters<typeof signedInPlayer>[0], ctx: SandboxContext) {
+export async function answerDfsPlaceBet(request: FastifyRequest, ctx: SandboxContext) {
   const player = await signedInPlayer(request, ctx);
   const parsed = entrySchema.safeParse(request.body);
   if (!parsed.success) {
@@ -276,16 +235,19 @@ export async function answerDfsPlaceBet(request: Parameters<typeof signedInPlaye
   return placeEntry(ctx, player.profile.id, player.profile.userName ?? null, parsed.data);
 }
 
-function entryJson(entry: DfsEntry) {
+const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+
+function entryJson(entry: DfsEntry, origin: string) {
+  const possibleWin = dollars(entry.possibleWinCents);
   return {
     ticketId: entry.ticketId,
     ticketType: 1,
     currency: 'USD',
-    betAmount: entry.betAmount,
-    possibleWin: entry.possibleWin,
+    betAmount: dollars(entry.betCents),
+    possibleWin,
     betCreateAt: entry.createdAt,
     betStatus: entry.outcome === 'open' ? 'Open' : entry.outcome === 'win' ? 'Won' : 'Lost',
-    payout: entry.outcome === 'win' ? entry.possibleWin : null,
+    payout: entry.outcome === 'win' ? possibleWin : null,
     sportsbookProviderType: 'opticodds',
     dfsGroupId: entry.groupId,
     selections: entry.legs.map((leg) => ({
@@ -294,7 +256,7 @@ function entryJson(entry: DfsEntry) {
       marketId: leg.marketId,
       eventId: leg.eventId,
       event: null,
-      eventDate: leg.eventDate === '' ? null : leg.eventDate,
+      eventDate: leg.eventDate,
       price: leg.price,
       market: leg.market,
       baseLine: leg.baseLine,
@@ -303,7 +265,7 @@ function entryJson(entry: DfsEntry) {
       selectionStatus: leg.selectionStatus,
       gamePlayerId: leg.gamePlayerId,
       gamePlayerName: leg.gamePlayerName,
-      gamePlayerImageUrl: leg.gamePlayerImageUrl,
+      gamePlayerImageUrl: leg.gamePlayerPicture === null ? null : `${origin}${leg.gamePlayerPicture}`,
       competitorTeamName: leg.competitorTeamName,
     })),
   };
@@ -313,13 +275,14 @@ const leaderboardBody = z.object({ groupId: z.string().min(1).max(80) });
 
 /** REST of the player's DFS entries, under /api. */
 export const dfsEntriesRoutes: SandboxRoutes = async (app, { ctx }) => {
-  const entriesOf = async (request: Parameters<typeof signedInPlayer>[0], open: boolean) => {
+  const entriesOf = async (request: FastifyRequest, open: boolean) => {
     const player = await signedInPlayer(request, ctx);
     const mine = ctx
       .store(dfsEntriesStore)
       .entries.filter((entry) => entry.playerId === player.profile.id && (entry.outcome === 'open') === open);
     // Newest first, as the history is read.
-    return { playerBets: mine.reverse().map(entryJson) };
+    const origin = originOf(request);
+    return { playerBets: mine.reverse().map((entry) => entryJson(entry, origin)) };
   };
   app.get('/dfs/current-player-open-bets', (request) => entriesOf(request, true));
   app.get('/dfs/current-player-resolved-bets', (request) => entriesOf(request, false));
@@ -365,13 +328,23 @@ export const dfsEntriesSeeders = [
       for (const entry of settled) {
         entry.outcome = outcome;
         for (const leg of entry.legs) leg.selectionStatus = outcome === 'win' ? 'Won' : 'Lost';
-        if (outcome === 'win') creditUsd(ctx, entry.playerId, entry.possibleWin);
+        if (outcome === 'win') moveUsd(ctx, entry.playerId, entry.possibleWinCents);
         const member = store.groups
           .find((group) => group.id === entry.groupId)
           ?.members.find((candidate) => candidate.playerId === entry.playerId);
         if (member !== undefined) member.score = outcome === 'win' ? entry.legs.length * 10 : 0;
       }
       return { settled: settled.map((entry) => entry.ticketId) };
+    },
+  }),
+  featureSeeder({
+    kind: 'dfs_game_start',
+    schema: z.object({ eventId: z.string().min(1), startsInMinutes: z.number().finite() }),
+    apply: ({ eventId, startsInMinutes }, ctx) => {
+      const { offer } = ctx.store(dfsStore);
+      const game = offer.moveStart(eventId, ctx.feed.model.now + startsInMinutes * 60_000);
+      if (game === undefined) throw httpError(400, `No DFS game "${eventId}"`);
+      return { eventId, eventDate: offer.eventDate(game) };
     },
   }),
 ];

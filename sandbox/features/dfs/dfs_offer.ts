@@ -29,7 +29,7 @@ function round2(value: number): number {
 }
 
 /** "25.5" stays "25.5"; a whole line is written "3.0" the way the vendor sends it. */
-function lineText(line: number): string {
+export function lineText(line: number): string {
   return Number.isInteger(line) ? `${line}.0` : String(line);
 }
 
@@ -42,6 +42,8 @@ export class DfsOffer {
   readonly lines: DfsLine[] = [];
   private readonly random = new SeededRandom(OFFER_SEED);
   private readonly startedAt: number;
+  /** Start times moved through the control API, by game id. */
+  private readonly movedStarts = new Map<string, number>();
   moves = 0;
 
   constructor(now: number) {
@@ -111,10 +113,20 @@ export class DfsOffer {
     return line;
   }
 
+  /** When the game starts, in whole minutes as the vendor schedules; entries close then. */
+  startsAt(game: DfsGameSeed): number {
+    const at = this.movedStarts.get(game.id) ?? this.startedAt + game.startsInHours * 3_600_000;
+    return Math.floor(at / 60_000) * 60_000;
+  }
+
+  moveStart(gameId: string, at: number): DfsGameSeed | undefined {
+    const game = this.lines.find((line) => line.game.id === gameId)?.game;
+    if (game !== undefined) this.movedStarts.set(gameId, at);
+    return game;
+  }
+
   eventDate(game: DfsGameSeed): string {
-    // Whole minutes, as the vendor schedules.
-    const at = Math.floor((this.startedAt + game.startsInHours * 3_600_000) / 60_000) * 60_000;
-    return new Date(at).toISOString().replace('.000Z', 'Z');
+    return new Date(this.startsAt(game)).toISOString().replace('.000Z', 'Z');
   }
 
   /** The "SportsBookTree" payload: sports → regions → leagues → events. */

@@ -1,4 +1,5 @@
 import { GAME_LOOKS, type GameLook } from './mini_games_catalogue';
+import { rulesOf } from './mini_games_rules';
 
 // Small pictures drawn here rather than stored: a thumbnail filled with the game's colour (so the
 // start panel's colour read from it is that colour), the slot banners and a rules card.
@@ -36,8 +37,15 @@ function banner({ name, colour }: GameLook, currency: 'coins' | 'sweeps'): strin
 </svg>`;
 }
 
-function rulesCard({ name, colour }: GameLook): string {
-  const steps = ['Pick coins or sweeps', 'Choose your stake', 'Make your pick', 'Win up to 3x!'];
+function rulesCard({ id, name, colour }: GameLook): string {
+  const { picks, payout } = rulesOf(id);
+  // The card tells the odds the draw keeps.
+  const steps = [
+    'Pick coins or sweeps',
+    'Choose your stake',
+    `1 pick in ${picks.length} wins`,
+    `A win pays ${payout}x`,
+  ];
   const lines = steps
     .map(
       (step, i) =>

@@ -1,4 +1,3 @@
-import { randomInt } from 'node:crypto';
 import Decimal from 'decimal.js';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
@@ -14,6 +13,7 @@ import type { BalanceRow } from '../wallet/wallet_types';
 import { BROKEN_LAUNCH_ID, type CategoryWire, type GameWire, LUCKY_BOXES_ID } from './mini_games_catalogue';
 import { coinFlipPage, GAME_PAGE_POLICY, type GamePageConfig, luckyBoxesPage } from './mini_games_pages';
 import { miniGamePictures } from './mini_games_pictures';
+import { type GameRules, playRound, rulesOf } from './mini_games_rules';
 import {
   type BetWire,
   type GameCurrency,
@@ -33,9 +33,13 @@ import {
  *   GET  /mini-games/game-scoreboard?gameId=&limit=                          {scoreboard: [bet, …]}
  * and, standing in for the game vendor: the address game's page under /mini-game-pages/, and
  * POST /mini-game-play/bet {sessionId, stake, pick}, which the games call from their frame (with the
- * launch's session, not a sign-in token). A bet takes the stake from the wallet or, when the wallet
- * does not cover it, publishes "mini_game_insufficient_balance"; otherwise it publishes
- * "mini_game_bet", settles, and publishes "mini_game_resolve", all on "mini_game_event_<playerId>".
+ * launch's session, not a sign-in token). Each game pays as its rules say (mini_games_rules.ts):
+ * Coin Flip a pick of heads or tails, one winning, 2× the stake; Lucky Boxes a box of three, one
+ * holding the prize, 3×. A bet without a pick takes the game's first. A bet takes the stake from
+ * the wallet or, when the wallet does not cover it, publishes "mini_game_insufficient_balance";
+ * otherwise it publishes "mini_game_bet", settles, and publishes "mini_game_resolve", all on
+ * "mini_game_event_<playerId>". That channel needs no authorisation to subscribe, so its events
+ * carry {type, amount, currency} and, after a bet or result, only the rows of the game's currency.
  *
  * Seeds ({kind, data} to /__control/seed):
  *   mini_game_outcomes  {playerId, outcomes: ["win"|"lose", …]}  the next bets' outcomes, in order
@@ -52,7 +56,6 @@ const PICTURE_KEYS = [
   'backgroundImage',
   'gameRulesImage',
 ];
-const PAYOUT_MULTIPLIER: Readonly<Record<number, number>> = { [LUCKY_BOXES_ID]: 3 };
 const MAX_LIMIT = 50;
 
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
@@ -136,9 +139,10 @@ function credit(rows: BalanceRow[], playerId: string, currency: GameCurrency, pa
   row.balance = new Decimal(row.balance).plus(payout).toNumber();
 }
 
-function nextOutcome(ctx: SandboxContext, playerId: string): 'win' | 'lose' {
-  const lined = miniGamesOf(ctx).outcomes.get(playerId);
-  return lined?.shift() ?? (randomInt(2) === 0 ? 'win' : 'lose');
+/** A lined-up outcome first (journeys need their wins); a fair draw of the game's rules otherwise. */
+function nextOutcome(ctx: SandboxContext, playerId: string, rules: GameRules, pick: string): 'win' | 'lose' {
+  const store = miniGamesOf(ctx);
+  return store.outcomes.get(playerId)?.shift() ?? playRound(rules, pick, store.draw).outcome;
 }
 
 function publish(
@@ -150,14 +154,33 @@ function publish(
   publishChannelEvent(ctx, `mini_game_event_${session.playerId}`, event, data);
 }
 
-function balanceOut(rows: readonly BalanceRow[]) {
-  return rows.map(({ id, currencyTypeKey, balance }) => ({ id, currencyTypeKey, balance }));
+// The rows a game of that currency moves: its stake's and its winnings'.
+const EVENT_KEYS: Readonly<Record<GameCurrency, readonly string[]>> = {
+  coins: ['coins_eligible', 'coins_non_eligible'],
+  sweeps: ['sweeps', 'prizes'],
+};
+
+/** Anyone may subscribe the channel by name: it is told the game's own rows, never the whole wallet. */
+function balanceOut(rows: readonly BalanceRow[], currency: GameCurrency) {
+  return rows
+    .filter((row) => EVENT_KEYS[currency].includes(row.currencyTypeKey))
+    .map(({ id, currencyTypeKey, balance }) => ({ id, currencyTypeKey, balance }));
 }
 
-function placeBet(ctx: SandboxContext, session: GameSession, stake: Decimal) {
+function pickOf(rules: GameRules, pick: string | undefined): string {
+  if (pick === undefined) return rules.picks[0] ?? '';
+  if (!rules.picks.includes(pick)) {
+    throw httpError(400, `Pick one of ${rules.picks.join(', ')}`, { errorCode: 'mini_game:pick' });
+  }
+  return pick;
+}
+
+function placeBet(ctx: SandboxContext, session: GameSession, stake: Decimal, wantedPick: string | undefined) {
   const places = session.currency === 'coins' ? 0 : 2;
   if (stake.decimalPlaces() > places)
     throw httpError(400, `A ${session.currency} stake has at most ${places} decimals`);
+  const rules = rulesOf(session.gameId);
+  const pick = pickOf(rules, wantedPick);
   const rows = walletRows(ctx, session.playerId);
   if (covered(rows, session.currency).lessThan(stake)) {
     publish(ctx, session, 'mini_game_insufficient_balance', {
@@ -172,11 +195,11 @@ function placeBet(ctx: SandboxContext, session: GameSession, stake: Decimal) {
     type: 'bet',
     amount: stake.toNumber(),
     currency: session.currency,
-    balance: balanceOut(rows),
+    balance: balanceOut(rows, session.currency),
   });
   const store = miniGamesOf(ctx);
-  const outcome = nextOutcome(ctx, session.playerId);
-  const payout = outcome === 'win' ? stake.times(PAYOUT_MULTIPLIER[session.gameId] ?? 2) : new Decimal(0);
+  const outcome = nextOutcome(ctx, session.playerId, rules, pick);
+  const payout = outcome === 'win' ? stake.times(rules.payout) : new Decimal(0);
   if (outcome === 'win') credit(rows, session.playerId, session.currency, payout);
   store.nextBet += 1;
   const bet: BetWire = {
@@ -194,7 +217,7 @@ function placeBet(ctx: SandboxContext, session: GameSession, stake: Decimal) {
     type: outcome,
     amount: payout.toNumber(),
     currency: session.currency,
-    balance: balanceOut(rows),
+    balance: balanceOut(rows, session.currency),
   });
   return { outcome, payout: payout.toNumber(), betId: bet.betId };
 }
@@ -295,7 +318,7 @@ export const miniGamesRoutes: SandboxRoutes = async (app, { ctx }) => {
     const session = miniGamesOf(ctx).sessions.get(body.data.sessionId);
     if (session === undefined)
       throw httpError(404, 'No such game session', { errorCode: 'mini_game:session' });
-    return placeBet(ctx, session, new Decimal(body.data.stake));
+    return placeBet(ctx, session, new Decimal(body.data.stake), body.data.pick);
   });
 
   serveSvgPictures(app, STATIC_PATH, miniGamePictures(), 'No such picture');

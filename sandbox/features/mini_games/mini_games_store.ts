@@ -9,6 +9,7 @@ import {
   seedCategories,
   seedGames,
 } from './mini_games_catalogue';
+import { type Draw, fairDraw } from './mini_games_rules';
 
 export type GameCurrency = 'coins' | 'sweeps';
 
@@ -40,8 +41,10 @@ interface MiniGamesStore {
   readonly history: Map<string, Map<number, BetWire[]>>;
   /** By game: newest first. */
   readonly scoreboard: Map<number, BetWire[]>;
-  /** Outcomes a test has lined up, by player; a random one when none is left. */
+  /** Outcomes a test has lined up, by player; a fair draw when none is left. */
   readonly outcomes: Map<string, ('win' | 'lose')[]>;
+  /** The draw of a round's winning pick; a test may put a predictable one in its place. */
+  draw: Draw;
   nextBet: number;
 }
 
@@ -168,6 +171,7 @@ export const miniGamesStore = defineStore('mini_games', (): MiniGamesStore => {
     history: seededHistory(now),
     scoreboard: seededScoreboard(now, games),
     outcomes: new Map(),
+    draw: fairDraw,
     nextBet: 10_000,
   };
 });

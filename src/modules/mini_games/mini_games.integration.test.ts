@@ -50,11 +50,12 @@ async function subscribed(): Promise<string[]> {
 async function bet(
   sessionId: string,
   stake: number,
+  pick = 'heads',
 ): Promise<{ status: number; body: Record<string, unknown> }> {
   const reply = await fetch(`${stack.sandbox.url}/api/mini-game-play/bet`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', origin: 'null' },
-    body: JSON.stringify({ sessionId, stake, pick: 'heads' }),
+    body: JSON.stringify({ sessionId, stake, pick }),
   });
   return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
 }
@@ -174,7 +175,8 @@ describe('the mini games against the sandbox', () => {
     expect(launch?.launchType).toBe('html');
     expect(launch?.html).toContain(launch?.sessionId ?? 'no session');
 
-    expect((await bet(launch?.sessionId ?? '', 5000)).status).toBe(402);
+    // A box, the inline game's pick.
+    expect((await bet(launch?.sessionId ?? '', 5000, '2')).status).toBe(402);
     await until(() => outOfBalance.length === 1, 'the out-of-balance offer');
     const [mode, stake, options] = outOfBalance[0] ?? [];
     expect([mode, String(stake), options]).toEqual(['real', '5000', { isMinigame: true }]);
