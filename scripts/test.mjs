@@ -14,9 +14,13 @@ if (!findChromium()) {
   process.exit(1);
 }
 
+const timings = [];
+
 function run(title, command, args) {
   console.log(`\n=== ${title}`);
+  const started = Date.now();
   const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: process.env });
+  timings.push(`${title} ${Math.round((Date.now() - started) / 1000)} s`);
   return result.status === 0;
 }
 
@@ -64,5 +68,6 @@ const e2e = counts(join(reports, 'e2e.json'));
 const passed = unit.passed + e2e.passed;
 // A failing typecheck or lint step counts as one failure even though no test ran.
 const failed = unit.failed + e2e.failed || (ok ? 0 : 1);
+console.log(`\nstages: ${timings.join(', ')}`);
 console.log(`\ntests: ${passed} passed, ${failed} failed`);
 process.exit(ok ? 0 : 1);
