@@ -158,7 +158,7 @@ describe('the pick slip', () => {
       data: {
         email: 'cleo.slip@example.com',
         password: 'quillmar-demo-1',
-        profile: { phoneNumber: '+12025550177', optSweepsRules: false, hasCoinsBet: false },
+        profile: { phoneNumber: '+12025550173', optSweepsRules: false, hasCoinsBet: false },
         wallet: [
           { currencyTypeKey: 'coins_non_eligible', balance: 50_000 },
           { currencyTypeKey: 'sweeps', balance: 20 },

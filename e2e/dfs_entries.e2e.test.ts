@@ -36,7 +36,7 @@ describe('DFS entries', () => {
   beforeAll(async () => {
     await signInDfsPlayer(phone.page, {
       email: 'rowan.entries@example.com',
-      phoneNumber: '+12025550177',
+      phoneNumber: '+12025550174',
       wallet: [{ currencyTypeKey: 'quillmar_usd', balance: 100 }],
     });
     const { page } = phone;

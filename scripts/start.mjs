@@ -1,4 +1,5 @@
 import { PortInUseError, startStack } from './stack.mjs';
+import { seedStartPlayers, signInLines } from './start_players.mjs';
 
 let stack;
 let stopping = false;
@@ -52,25 +53,12 @@ try {
   process.exit(1);
 }
 
-// A registered player to sign in with straight away.
+// The README's players, to sign in with straight away.
 let demo = '';
 try {
-  const response = await fetch(`${stack.sandboxUrl}/__control/seed`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ kind: 'player', data: { id: 'pl_1001' } }),
-  });
-  const { result } = await response.json();
-  if (result?.email) demo = `\n  Sign in as ${result.email} / ${result.password}`;
-  // The demo player is greeted by the pick-me-up promo once per run of the sandbox.
-  const promo = await fetch(`${stack.sandboxUrl}/__control/promo-bets/pl_1001`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ kind: 'pick_me_up' }),
-  });
-  if (promo.ok) demo += ' (a free pick-me-up promo waits after sign-in)';
+  demo = signInLines(await seedStartPlayers(stack.sandboxUrl));
 } catch {
-  // The app works without it; the player can sign up instead.
+  // The app works without them; the player can sign up instead.
 }
 
 console.log(

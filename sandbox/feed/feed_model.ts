@@ -30,6 +30,14 @@ interface StreamPages {
   origin: string | undefined;
 }
 
+/** A suspension the walk lifts at move `at`; without a selection, the whole market's. */
+export interface Reopening {
+  readonly at: number;
+  readonly eventId: string;
+  readonly marketId: string;
+  readonly selectionId?: string;
+}
+
 /** What a client that saw every message should hold for one selection. */
 export interface SelectionTruth {
   /** 0 while the whole market is suspended, as the client records it. */
@@ -69,6 +77,8 @@ export class FeedModel {
   factory!: OfferFactory;
   /** Moves made since the seed. */
   steps = 0;
+  /** Suspended markets and selections, and the move at which each opens again. */
+  reopenings: Reopening[] = [];
   private readonly _events = new Map<string, EventEntry>();
   /** Shared by every entry, so events keep it across reseeds. */
   readonly streams: StreamPages = { origin: undefined };
@@ -92,6 +102,7 @@ export class FeedModel {
     this.factory = new OfferFactory(this.random, this.ids);
     this.offer = buildOffer(this.random, this.ids, this._now());
     this.steps = 0;
+    this.reopenings = [];
     this._reindex();
     for (const feed of ['sport', 'esport'] as const) {
       this._seededLive.set(

@@ -34,6 +34,10 @@
  * scoreboard, 5 an event added (a start adds it to the live side, a finish schedules a
  * replacement), 4 an event removed ("eventStatus" 3 once it was live), 29 a top event's markets,
  * 30 a batch ({"payload": [{"data": message}, ...]}).
+ * A finish's replacement starts within the next hours, before the local day ends (from about 23:45,
+ * early the next day), and is promoted while its day has fewer than six promoted games to come; a
+ * suspension lifts by itself 60 to 450 moves later. So an hour of the default walk leaves today's
+ * lists, the top events and the daily picks made from them with games to come.
  *
  * Its control calls, REST routes and pages are the feed feature's (features/feed/index.ts).
  * In-process, `sandbox.context.feed` (SandboxFeed) offers what the control calls do.

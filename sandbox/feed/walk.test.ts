@@ -138,6 +138,53 @@ describe('the walk', () => {
     feed.close();
   });
 
+  it.each([
+    ['in the afternoon', new Date(2026, 11, 27, 14, 2), [10, 8 * 60], 0],
+    ['late in the evening', new Date(2026, 11, 27, 23, 40), [10, 20], 0],
+    ['just before midnight', new Date(2026, 11, 27, 23, 52), [60, 10 * 60], 1],
+  ] as const)(
+    "schedules a finished game's replacement %s within the hours ahead",
+    (_when, now, [from, until], days) => {
+      const feed = new SandboxFeed({ now: () => now.getTime() });
+      const live = feed.model.events().find(({ event }) => event.feed === 'sport' && event.status === 2);
+      if (live === undefined) throw new Error('no live event');
+      feed.endEvent(live.event.id);
+      const replacement = feed.model.events().at(-1)?.event;
+      const start = Date.parse(replacement?.startsAt ?? '');
+      const minutes = (start - now.getTime()) / 60_000;
+      expect(minutes).toBeGreaterThanOrEqual(from);
+      expect(minutes).toBeLessThanOrEqual(until);
+      expect(new Date(start).getDate()).toBe(now.getDate() + days);
+      expect(replacement?.status).toBe(1);
+      feed.close();
+    },
+  );
+
+  it('lifts every suspension within a few hundred moves', () => {
+    const feed = new SandboxFeed({ seed: 17, now: () => NOW });
+    const since = new Map<string, number>();
+    let longest = 0;
+    for (let step = 1; step <= 6000; step += 1) {
+      feed.step();
+      const suspended = new Set<string>();
+      for (const { event } of feed.model.events()) {
+        for (const market of event.markets) {
+          if (market.isSuspended) suspended.add(`${event.id}_${market.id}`);
+          for (const selection of market.selections)
+            if (selection.isSuspended) suspended.add(`${event.id}_${market.id}_${selection.id}`);
+        }
+      }
+      for (const key of suspended) if (!since.has(key)) since.set(key, step);
+      for (const [key, from] of since) {
+        if (suspended.has(key)) longest = Math.max(longest, step - from);
+        else since.delete(key);
+      }
+    }
+    expect(longest).toBeGreaterThan(0);
+    expect(longest).toBeLessThanOrEqual(450);
+    feed.close();
+  });
+
   it('keeps live scores like real games of each sport, seeded and walked', () => {
     const feed = new SandboxFeed({ seed: 13, now: () => NOW });
     const faults: string[] = [];

@@ -3,6 +3,7 @@
 
 import type { FeedOutput, Route, RoutedMessage } from './feed_connection';
 import type { EventEntry, FeedModel } from './feed_model';
+import { type EventPlace, localMidnightAfter } from './offer/build_offer';
 import { americanFromDecimal, decimalFromAmerican, movedAmerican } from './offer/odds';
 import type { OfferFeed, OfferMarket } from './offer/offer_types';
 import { gameProgress, SPORT_RULES, scoreCap } from './offer/sport_rules';
@@ -16,7 +17,15 @@ import {
   topEventMarketsMessage,
 } from './raw_records';
 
-const DAY = 24 * 60 * 60_000;
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const MARK = 5 * MINUTE;
+
+/** Promoted games not started yet that a local day keeps, so the home's daily list never runs dry. */
+const TOP_EVENTS_PER_DAY = 6;
+
+/** Moves a suspension lasts: a few seconds at the default 30 moves a second, as a real feed's do. */
+const SUSPENSION_MOVES: readonly [number, number] = [60, 450];
 
 type MoveKind = 'price' | 'selectionSuspension' | 'marketSuspension' | 'score' | 'clock' | 'start' | 'batch';
 
@@ -48,9 +57,14 @@ export class FeedWalk {
   step(): FeedOutput[] {
     this._model.steps += 1;
     const kind = this._pickMove();
-    if (kind === 'batch') return this._batch();
-    const moved = this._move(kind);
-    return moved === undefined ? [] : [{ feed: moved.feed, items: moved.items }];
+    const outputs: FeedOutput[] = [];
+    if (kind === 'batch') outputs.push(...this._batch());
+    else {
+      const moved = this._move(kind);
+      if (moved !== undefined) outputs.push({ feed: moved.feed, items: moved.items });
+    }
+    outputs.push(...this._reopenDue());
+    return outputs;
   }
 
   /** Ends one event at once, as its last period would: it leaves the offer and a new pairing is scheduled. */
@@ -144,18 +158,72 @@ export class FeedWalk {
     const moved = [...market.selections];
     if (kind === 'marketSuspension' || market.isSuspended) {
       // A suspended market only ever reopens, with fresh prices.
-      market.isSuspended = !market.isSuspended;
-      if (!market.isSuspended)
-        for (const selection of market.selections) selection.price = this._moved(selection.price);
+      if (market.isSuspended) this._reopenMarket(market);
+      else {
+        market.isSuspended = true;
+        this._reopenLater(entry, market);
+      }
     } else if (kind === 'selectionSuspension') {
       const selection = random.pick(market.selections);
       selection.isSuspended = !selection.isSuspended;
+      if (selection.isSuspended) this._reopenLater(entry, market, selection.id);
       moved.splice(0, moved.length, selection);
     } else {
       const selection = random.pick(market.selections);
       selection.price = this._moved(selection.price);
       moved.splice(0, moved.length, selection);
     }
+    return this._marketItems(entry, market, moved);
+  }
+
+  private _reopenMarket(market: OfferMarket): void {
+    market.isSuspended = false;
+    for (const selection of market.selections) selection.price = this._moved(selection.price);
+  }
+
+  private _reopenLater(entry: EventEntry, market: OfferMarket, selectionId?: string): void {
+    const at = this._model.steps + this._model.random.int(...SUSPENSION_MOVES);
+    this._model.reopenings.push({
+      at,
+      eventId: entry.event.id,
+      marketId: market.id,
+      ...(selectionId === undefined ? {} : { selectionId }),
+    });
+  }
+
+  /** Lifts the suspensions whose time has come; one gone with its event, or lifted already, is dropped. */
+  private _reopenDue(): FeedOutput[] {
+    const model = this._model;
+    if (!model.reopenings.some((reopening) => reopening.at <= model.steps)) return [];
+    const due = model.reopenings.filter((reopening) => reopening.at <= model.steps);
+    model.reopenings = model.reopenings.filter((reopening) => reopening.at > model.steps);
+    const outputs: FeedOutput[] = [];
+    for (const reopening of due) {
+      const entry = model.event(reopening.eventId);
+      const market = entry?.event.markets.find((candidate) => candidate.id === reopening.marketId);
+      if (entry === undefined || market === undefined || entry.event.status === 3) continue;
+      let items: RoutedMessage[];
+      if (reopening.selectionId === undefined) {
+        if (!market.isSuspended) continue;
+        this._reopenMarket(market);
+        items = this._marketItems(entry, market, [...market.selections]);
+      } else {
+        const selection = market.selections.find((candidate) => candidate.id === reopening.selectionId);
+        if (selection === undefined || !selection.isSuspended) continue;
+        selection.isSuspended = false;
+        items = this._marketItems(entry, market, [selection]);
+      }
+      outputs.push({ feed: entry.event.feed, items });
+    }
+    return outputs;
+  }
+
+  /** The market's message, one per moved selection, and the top events' markets for a top event. */
+  private _marketItems(
+    entry: EventEntry,
+    market: OfferMarket,
+    moved: readonly OfferMarket['selections'][number][],
+  ): RoutedMessage[] {
     const route = routeOf(entry);
     const items: RoutedMessage[] = [{ message: marketMessage(entry, market), route }];
     for (const selection of moved) {
@@ -165,13 +233,15 @@ export class FeedWalk {
         route: { selectionId: selection.id },
       });
     }
-    if (route.isTopEvent === true) {
-      // Every top event each time, as the real feed sends them: the client keeps only those a
-      // message names, so a message of the moved one alone would empty the board but for it.
-      const top = this._model.topEvents().filter((other) => other.event.feed === entry.event.feed);
-      items.push({ message: topEventMarketsMessage(top), route: { topEventsOnly: true } });
-    }
+    if (route.isTopEvent === true) items.push(this._topEventsItem(entry.event.feed));
     return items;
+  }
+
+  // Every top event each time, as the real feed sends them: the client keeps only those a
+  // message names, so a message of the moved one alone would empty the board but for it.
+  private _topEventsItem(feed: OfferFeed): RoutedMessage {
+    const top = this._model.topEvents().filter((other) => other.event.feed === feed);
+    return { message: topEventMarketsMessage(top), route: { topEventsOnly: true } };
   }
 
   private _moved(price: number): number {
@@ -261,6 +331,7 @@ export class FeedWalk {
     this._model.removeEvent(event.id);
     const replacement = this._replacement(entry);
     items.push({ message: addEventMessage(replacement), route: routeOf(replacement) });
+    if (replacement.event.isTopEvent) items.push(this._topEventsItem(replacement.event.feed));
     return items;
   }
 
@@ -272,18 +343,42 @@ export class FeedWalk {
     if (sides === undefined) throw new Error(`League ${ended.league.id} is not in the catalogue`);
     const home = random.int(0, sides.sides.length - 1);
     const away = (home + random.int(1, sides.sides.length - 1)) % sides.sides.length;
-    const startsAt = Math.floor((this._model.now + random.int(1, 10) * DAY) / 300_000) * 300_000;
-    const place = { sport: ended.seed, regionId: ended.region.id, league: sides };
+    const startsAt = this._replacementStart();
+    const place: EventPlace = { sport: ended.seed, regionId: ended.region.id, league: sides };
     const event = this._model.factory.match(
       place,
       sides.sides[home] ?? '',
       sides.sides[away] ?? '',
       startsAt,
-      {
-        live: false,
-        top: false,
-      },
+      { live: false, top: this._wantsTopEvent(place, startsAt) },
     );
     return this._model.addEvent(place, event);
+  }
+
+  /**
+   * Within the next hours and before the local day ends, so today's lists keep games to come however
+   * long the walk runs; from about 23:45, in the next day's first hours.
+   */
+  private _replacementStart(): number {
+    const now = this._model.now;
+    const random = this._model.random;
+    const earliest = Math.ceil((now + 10 * MINUTE) / MARK) * MARK;
+    const latest = Math.min(localMidnightAfter(now, 1) - MARK, now + 8 * HOUR);
+    if (latest >= earliest) {
+      return earliest + random.int(0, Math.floor((latest - earliest) / MARK)) * MARK;
+    }
+    return localMidnightAfter(now, 1) + random.int(2, 18) * 30 * MINUTE;
+  }
+
+  /** A priced sport-feed game is promoted while its day has fewer promoted games to come than it keeps. */
+  private _wantsTopEvent(place: EventPlace, startsAt: number): boolean {
+    if (place.sport.feed !== 'sport' || place.league.priced === false) return false;
+    const day = localMidnightAfter(startsAt, 0);
+    const sameDay = this._model
+      .topEvents()
+      .filter(
+        ({ event }) => event.feed === 'sport' && localMidnightAfter(Date.parse(event.startsAt), 0) === day,
+      );
+    return sameDay.length < TOP_EVENTS_PER_DAY;
   }
 }

@@ -9,8 +9,9 @@ import { signedInPlayer } from '../accounts/player_store';
  * The boosted zone's picks, made from the current offer on every call: a parlay, a same-game parlay
  * (league "67", the seeded same-game league), a money-line single, a match-result single, a
  * promotion for Premier Division parlays and a hidden promotion for basketball singles. Their legs
- * are matches still to start, latest first, so the walk is least likely to reach them. The app
- * subscribes the legs' selections on the sport socket, which answers each with its price (type 33).
+ * are matches still to start on open markets, latest first, so the walk is least likely to reach
+ * them. The app subscribes the legs' selections on the sport socket, which answers each with its
+ * price (type 33).
  *
  * Control API, under /__control:
  *   GET    /daily-picks          the list the signed-in players get now
@@ -69,7 +70,11 @@ function legOf(entry: EventEntry, market: OfferMarket, index: number): DailyPick
   };
 }
 
-/** Matches still to start on the sport feed, latest first, with the market asked for. */
+// A leg the app finds suspended makes the whole pick unavailable.
+const isOpen = (market: OfferMarket) =>
+  !market.isSuspended && market.selections.every((selection) => !selection.isSuspended);
+
+/** Matches still to start on the sport feed, latest first, with the market asked for open. */
 function upcoming(model: FeedModel, sportId: string, marketId: string, leagueId?: string) {
   return model
     .events()
@@ -84,7 +89,7 @@ function upcoming(model: FeedModel, sportId: string, marketId: string, leagueId?
     .sort((a, b) => b.event.startsAt.localeCompare(a.event.startsAt))
     .flatMap((entry) => {
       const market = entry.event.markets.find((candidate) => candidate.id === marketId);
-      return market === undefined ? [] : [{ entry, market }];
+      return market === undefined || !isOpen(market) ? [] : [{ entry, market }];
     });
 }
 
@@ -181,7 +186,7 @@ function dailyPicksFromOffer(model: FeedModel): unknown[] {
   }
   const [sgpEvent] = upcoming(model, '1', '1', SGP_LEAGUE);
   const totals = sgpEvent?.entry.event.markets.find((market) => market.id === '28');
-  if (sgpEvent !== undefined && totals !== undefined) {
+  if (sgpEvent !== undefined && totals !== undefined && isOpen(totals)) {
     picks.push(
       pick(102, 'Premier Double', 'sgp', 30, [
         legOf(sgpEvent.entry, sgpEvent.market, 0),

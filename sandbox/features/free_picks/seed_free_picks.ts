@@ -120,7 +120,7 @@ const cleo: SandboxPlayer = {
     email: 'cleo.mensah@example.com',
     paymentEmail: 'cleo.mensah@example.com',
     userName: 'CleoM',
-    phoneNumber: '+12025550177',
+    phoneNumber: '+12025550175',
     imageUrl: null,
     uniqueRefererId: 'CLEO1003',
     createdAt: '2025-11-02T09:41:00.000Z',
@@ -138,7 +138,7 @@ const cleo: SandboxPlayer = {
     email: 'cleo.mensah@example.com',
     password: 'quillmar-demo-1',
     displayName: 'CleoM',
-    phoneNumber: '+12025550177',
+    phoneNumber: '+12025550175',
   },
 };
 

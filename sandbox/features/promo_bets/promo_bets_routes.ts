@@ -9,7 +9,13 @@ import { setFlag } from '../feature_flags/flags_store';
 import { legDetailsOf } from '../place_bet/leg_details';
 import { placeBetStoreOf } from '../place_bet/place_bet_routes';
 import { checkedPayout, Refused } from '../place_bet/ticket_rules';
-import { PROMO_FLAGS, type PromoConfigWire, type PromoKind, promoConfigOf } from './seed_promo_bets';
+import {
+  PROMO_FLAGS,
+  type PromoConfigWire,
+  type PromoKind,
+  promoConfigOf,
+  promoEventsOf,
+} from './seed_promo_bets';
 
 /**
  * The promo bets (a free pick paid by a reward the back end grants) under /promo-bets:
@@ -23,8 +29,9 @@ import { PROMO_FLAGS, type PromoConfigWire, type PromoKind, promoConfigOf } from
  *
  * No seeded player has a promo (it would open over every journey). The control API grants one:
  * POST /__control/promo-bets/:playerId  {kind, flag?, config?, body?}  turns the kind's flag on
- *      (or `flag` false off) and grants a promo whose configuration is built from the feed's top
- *      events; `config` overrides its top-level keys, `body` is answered as it is instead
+ *      (or `flag` false off) and grants a promo whose configuration names the feed's top events as
+ *      they are when it is read; `config` overrides its top-level keys, `body` is answered as it is
+ *      instead
  * POST /__control/promo-bets/:playerId/fail-next-placement  the next placement answers status 2
  *      and keeps the reward
  * GET  /__control/promo-bets/:playerId  the player's grants, the placements received (body,
@@ -45,7 +52,24 @@ interface Grant {
   readonly config: Record<string, unknown>;
   /** Answered as it is, in place of the configuration (a malformed reply, say). */
   readonly rawBody?: unknown;
+  /** The events are the offer's top events as they are when the configuration is read. */
+  readonly followsOffer: boolean;
+  /** "eventId/marketId" of every event a configuration answered, so a pick on one read earlier holds. */
+  readonly offered: Set<string>;
   isSpent: boolean;
+}
+
+const offeredKey = (eventId: unknown, marketId: unknown) => `${String(eventId)}/${String(marketId)}`;
+
+function noteOffered(grant: Grant): void {
+  const events = grant.config.events;
+  if (!Array.isArray(events)) return;
+  for (const event of events) {
+    if (typeof event === 'object' && event !== null) {
+      const { eventId, marketId } = event as Record<string, unknown>;
+      grant.offered.add(offeredKey(eventId, marketId));
+    }
+  }
 }
 
 interface Placement {
@@ -123,17 +147,9 @@ function refused(selectionId: string | null, error: string, errorCode: string) {
   return { ticketId: null, selectionId, status: REFUSED_STATUS, error, errorCode, bets: [] };
 }
 
-/** Whether the promotion offers that selection's event and market. */
+/** Whether the promotion offers, or offered, that selection's event and market. */
 function isInPromotion(grant: Grant, eventId: string, marketId: string): boolean {
-  const events = grant.config.events;
-  if (!Array.isArray(events)) return false;
-  return events.some(
-    (event: unknown) =>
-      typeof event === 'object' &&
-      event !== null &&
-      (event as Record<string, unknown>).eventId === eventId &&
-      (event as Record<string, unknown>).marketId === marketId,
-  );
+  return grant.offered.has(offeredKey(eventId, marketId));
 }
 
 function findGrant(store: PromoStore, playerId: string, receipt: string): Grant | undefined {
@@ -164,8 +180,11 @@ export function grantPromo(ctx: SandboxContext, playerId: string, seed: z.infer<
     receipt,
     config,
     ...(Object.hasOwn(seed, 'body') ? { rawBody: seed.body } : {}),
+    followsOffer: seed.config === undefined || !Object.hasOwn(seed.config, 'events'),
+    offered: new Set(),
     isSpent: false,
   };
+  noteOffered(grant);
   let grants = store.grants.get(playerId);
   if (grants === undefined) {
     grants = new Map();
@@ -242,6 +261,11 @@ export const promoBetsRoutes: SandboxRoutes = async (app, { ctx }) => {
       if (grant === undefined) return { available: false };
       if (Object.hasOwn(grant, 'rawBody')) return grant.rawBody;
       if (grant.isSpent) return { type: kind, available: false };
+      // The games of a grant made at start have begun by the time a later sign-in reads it.
+      if (grant.followsOffer) {
+        grant.config.events = promoEventsOf(ctx.feed.model);
+        noteOffered(grant);
+      }
       return grant.config;
     });
   }

@@ -74,7 +74,7 @@ function question(event: OfferEvent): string {
  * moneyline, soccer on its three-way market, the others on the two-way one; soccer and the rest
  * alternate. Now and then the back office leaves `line` or `question` out.
  */
-function promoEventsOf(model: FeedModel, count = 4): PromoEventWire[] {
+export function promoEventsOf(model: FeedModel, count = 4): PromoEventWire[] {
   const soccer: OfferEvent[] = [];
   const others: OfferEvent[] = [];
   // A selection the sportsbook settings block cannot be picked, so its event is no candidate.

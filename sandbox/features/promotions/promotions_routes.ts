@@ -219,7 +219,7 @@ function withImageAddresses(request: FastifyRequest, templates: readonly unknown
 
 type StoredPromotions = { templates: readonly unknown[] } | { body: unknown };
 
-// Built on first use: the daily picks' legs follow the feed's offer, which a reset replaces.
+// Nothing stored: the seeded cards, made on every call, so the daily picks' legs follow the walk.
 export const promotionsStore = defineStore('promotions', () => ({
   stored: undefined as StoredPromotions | undefined,
 }));
@@ -229,9 +229,13 @@ export const promotionsSeeders = [
     kind: 'promotions',
     schema: promotionsSeed,
     apply: (seed, ctx) => {
+      if (!Object.hasOwn(seed, 'body') && seed.templates === undefined) {
+        ctx.store(promotionsStore).stored = undefined;
+        return { templates: seedTemplates(ctx.feed.model) };
+      }
       const stored: StoredPromotions = Object.hasOwn(seed, 'body')
         ? { body: seed.body ?? null }
-        : { templates: seed.templates ?? seedTemplates(ctx.feed.model) };
+        : { templates: seed.templates ?? [] };
       ctx.store(promotionsStore).stored = stored;
       return stored;
     },
@@ -244,9 +248,7 @@ export const promotionsRoutes: SandboxRoutes = async (app, { ctx }) => {
   for (const file of PICTURES) pictures.set(file, await readFile(new URL(file, STATIC_DIR)));
 
   app.get('/promotions/configuration', { preHandler: requireAuth }, async (request, reply) => {
-    const store = ctx.store(promotionsStore);
-    store.stored ??= { templates: seedTemplates(ctx.feed.model) };
-    const { stored } = store;
+    const stored = ctx.store(promotionsStore).stored ?? { templates: seedTemplates(ctx.feed.model) };
     const body = 'body' in stored ? stored.body : withImageAddresses(request, stored.templates);
     return reply.type('application/json').send(JSON.stringify(body));
   });

@@ -58,16 +58,24 @@ function withImageAddresses(request: FastifyRequest, entries: readonly unknown[]
 
 type StoredTranslations = { entries: readonly unknown[] } | { body: unknown };
 
+/** A whole answer as seeded, or members set and left out over the settings of the offer as it is now. */
+type StoredSettings =
+  | { readonly body: unknown }
+  | { readonly result: Readonly<Record<string, unknown>>; readonly remove: readonly string[] };
+
 export const sportsbookStore = defineStore('sportsbook', () => ({
-  // Built on first use: the settings follow the feed's offer, which a reset replaces.
-  settings: undefined as { readonly body: unknown } | undefined,
+  settings: { result: {}, remove: [] } as StoredSettings,
   translations: { entries: structuredClone(DEFAULT_TRANSLATIONS) } as StoredTranslations,
 }));
 
+// Made on every call: the top events follow the walk, so a later start still finds games to come.
 function settingsOf(ctx: SandboxContext): unknown {
-  const store = ctx.store(sportsbookStore);
-  store.settings ??= { body: seedSportsbookSettings(ctx.feed.model) };
-  return store.settings.body;
+  const stored = ctx.store(sportsbookStore).settings;
+  if ('body' in stored) return stored.body;
+  const offered = seedSportsbookSettings(ctx.feed.model).result as Record<string, unknown>;
+  const result: Record<string, unknown> = { ...offered, ...stored.result };
+  for (const key of stored.remove) delete result[key];
+  return { result };
 }
 
 export const sportsbookSeeders = [
@@ -80,15 +88,23 @@ export const sportsbookSeeders = [
         store.settings = { body: seed.body ?? null };
         return store.settings.body;
       }
-      const current = settingsOf(ctx) as { result?: unknown } | null;
-      const base =
-        typeof current?.result === 'object' && current.result !== null
-          ? (current.result as Record<string, unknown>)
-          : {};
-      const result: Record<string, unknown> = { ...base, ...seed.result };
+      const current = store.settings;
+      if ('body' in current) {
+        // Over a whole seeded answer the members patch that answer, which stays as it is.
+        const held = (current.body as { result?: unknown } | null)?.result;
+        const base = typeof held === 'object' && held !== null ? (held as Record<string, unknown>) : {};
+        const result: Record<string, unknown> = { ...base, ...seed.result };
+        for (const key of seed.remove) delete result[key];
+        store.settings = { body: { result } };
+        return store.settings.body;
+      }
+      const result = { ...current.result, ...seed.result };
       for (const key of seed.remove) delete result[key];
-      store.settings = { body: { result } };
-      return store.settings.body;
+      store.settings = {
+        result,
+        remove: [...current.remove.filter((key) => !Object.hasOwn(seed.result, key)), ...seed.remove],
+      };
+      return settingsOf(ctx);
     },
   }),
   featureSeeder({

@@ -140,7 +140,7 @@ export class OfferFactory {
 }
 
 /** Start times on five-minute marks, like a real schedule. */
-function onTheMark(ms: number): number {
+export function onTheMark(ms: number): number {
   return Math.floor(ms / (5 * MINUTE)) * 5 * MINUTE;
 }
 
@@ -170,7 +170,8 @@ function slotsFor(random: SeededRandom, pairings: number): Slot[] {
   return [...base, ...extra].slice(0, pairings);
 }
 
-function localMidnightAfter(now: number, days: number): number {
+/** The local midnight `days` after the one that began the clock's day (0: today's). */
+export function localMidnightAfter(now: number, days: number): number {
   const date = new Date(now);
   date.setHours(0, 0, 0, 0);
   date.setDate(date.getDate() + days);
