@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { type Plugin, parseSync } from 'vite';
+import { type Plugin, type ProxyOptions, parseSync } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { bootStageGroups } from './scripts/boot_stages.mjs';
@@ -13,6 +13,7 @@ import {
   parseSettings,
   withPolicy,
 } from './scripts/content_security_policy.mjs';
+import { EMULATOR_FRONT_PREFIXES, emulatorFrontRefusal } from './scripts/emulator_front_rules.mjs';
 import {
   earlySplashWorkerScript,
   splashHintFiles,
@@ -181,6 +182,28 @@ function developmentGapi(): Plugin {
         res.end(shim());
       });
       if (AUTH_EMULATOR === undefined) return;
+      // Before the proxy: a page of another origin, or the emulator's admin credential, goes no
+      // further than here (the dev server's own CORS would let any loopback page through).
+      server.middlewares.use((req, res, next) => {
+        const url = req.url ?? '';
+        if (!EMULATOR_FRONT_PREFIXES.some((prefix) => url.startsWith(prefix))) return next();
+        const own = `http://${req.headers.host ?? ''}`;
+        const refusal = emulatorFrontRefusal(
+          {
+            path: url.split('?', 1)[0] ?? '',
+            origin: req.headers.origin,
+            authorization: req.headers.authorization,
+          },
+          { app: [own], own: [own] },
+        );
+        if (refusal === undefined) return next();
+        for (const name of res.getHeaderNames()) {
+          if (name.startsWith('access-control-')) res.removeHeader(name);
+        }
+        res.statusCode = 403;
+        res.setHeader('Content-Type', 'application/json');
+        res.end(JSON.stringify({ error: { code: 403, message: refusal } }));
+      });
       server.middlewares.use((req, res, next) => {
         const path = (req.url ?? '').split('?', 1)[0] ?? '';
         if (req.method !== 'GET' || !EMULATOR_PAGES.includes(path)) return next();
@@ -201,13 +224,23 @@ function developmentGapi(): Plugin {
   };
 }
 
-const emulatorProxy =
+const emulatorProxy: Record<string, ProxyOptions> | undefined =
   AUTH_EMULATOR === undefined
     ? undefined
     : Object.fromEntries(
-        ['/identitytoolkit.googleapis.com', '/securetoken.googleapis.com', '/emulator'].map((prefix) => [
+        EMULATOR_FRONT_PREFIXES.map((prefix) => [
           prefix,
-          { target: AUTH_EMULATOR, changeOrigin: true },
+          {
+            target: AUTH_EMULATOR,
+            changeOrigin: true,
+            // The app's sign-in sends no credential to the emulator; none is relayed.
+            configure: (proxy) => {
+              proxy.on('proxyReq', (request) => {
+                request.removeHeader('authorization');
+                request.removeHeader('proxy-authorization');
+              });
+            },
+          },
         ]),
       );
 

@@ -1,20 +1,35 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
+import {
+  EMULATOR_FRONT_PREFIXES,
+  emulatorFrontRefusal,
+  isEmulatorAdminPath,
+} from '../scripts/emulator_front_rules.mjs';
 import type { IssuedTokens } from './issued_tokens';
+import { loosePathOf } from './mounts';
 
-/** The Auth emulator's own paths: its REST APIs and its helper pages. */
-export const EMULATOR_FRONT_PREFIXES = [
-  '/identitytoolkit.googleapis.com',
-  '/securetoken.googleapis.com',
-  '/emulator',
-] as const;
+export { EMULATOR_FRONT_PREFIXES, emulatorFrontRefusal, isEmulatorAdminPath };
 
 export function isEmulatorFrontPath(path: string): boolean {
   return EMULATOR_FRONT_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 }
 
-// Connection-level headers, and those the front sets itself (it sends the body decoded).
+/** Whether a request is for the front, by its matched route or by any reading of its path. */
+export function isEmulatorFrontRequest(request: {
+  readonly url: string;
+  readonly routeOptions?: { readonly url?: string | undefined };
+}): boolean {
+  const route = request.routeOptions?.url;
+  if (route !== undefined && isEmulatorFrontPath(route)) return true;
+  const path = loosePathOf(request.url);
+  return EMULATOR_FRONT_PREFIXES.some((prefix) => path.startsWith(prefix.toLowerCase()));
+}
+
+// Connection-level headers, those the front sets itself (it sends the body decoded), and
+// credentials: the app's sign-in sends none, and the emulator would take its owner's.
 const NOT_FORWARDED = new Set([
+  'authorization',
+  'proxy-authorization',
   'host',
   'connection',
   'keep-alive',

@@ -128,7 +128,10 @@ describe("the sandbox's front of the Auth emulator", () => {
     await new Promise<void>((resolve) => emulator.listen(0, '127.0.0.1', resolve));
     const address = emulator.address();
     const port = typeof address === 'object' && address !== null ? address.port : 0;
-    ({ sandbox } = await startTestSandbox({ authEmulatorUrl: `http://127.0.0.1:${port}` }));
+    ({ sandbox } = await startTestSandbox({
+      authEmulatorUrl: `http://127.0.0.1:${port}`,
+      appOrigins: ['http://127.0.0.1:5173'],
+    }));
     ({ sandbox: deadSandbox } = await startTestSandbox());
   });
   afterAll(async () => {

@@ -130,6 +130,29 @@ describe('request log', () => {
     expect(first?.location).toEqual({ latitude: 40.5, longitude: -74.25, time: 1746534615 });
   });
 
+  it("keeps a payment's signature and an inquiry page's session only as fingerprints", async () => {
+    const signature = '9f8e7d6c5b4a39281706f5e4';
+    const session = 'c0ffee00c0ffee00c0ffee00';
+    await rawRequest(
+      'GET',
+      `/api/paynearme/payment-google-pay-resolution?paymentId=pay_1&signature=${signature}&b=%20x`,
+      [],
+    );
+    await rawRequest('POST', '/api/kyc-inquiry/inq_1/complete', [['X-Inquiry-Session', session]]);
+
+    const entries = await control.requests();
+    const text = JSON.stringify(entries);
+    expect(text).not.toContain(signature);
+    expect(text).not.toContain(session);
+    const [resolution, inquiry] = entries;
+    const fingerprint = `[redacted:${fingerprintOf(signature)}]`;
+    expect(resolution?.query).toEqual({ paymentId: 'pay_1', signature: fingerprint, b: ' x' });
+    expect(resolution?.url).toBe(
+      `/api/paynearme/payment-google-pay-resolution?paymentId=pay_1&signature=${fingerprint}&b=%20x`,
+    );
+    expect(inquiry?.headers['x-inquiry-session']).toBe(`[redacted:${fingerprintOf(session)}]`);
+  });
+
   it.each([
     ['a bare token', 'Authorization', 'abc', `[redacted:${fingerprintOf('abc')}]`],
     ['an empty value', 'authorization', '', `[redacted:${fingerprintOf('')}]`],

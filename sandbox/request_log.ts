@@ -61,9 +61,16 @@ export class RequestLog {
   }
 }
 
-// The log is readable over the control API: a bearer token or an encrypted place in it could be
-// replayed, so it keeps only a fingerprint that tells two values apart.
-const REDACTED_HEADERS = new Set(['authorization', 'proxy-authorization', 'x-gps-location']);
+// The log is readable over the control API: a bearer token, a page's session, an encrypted place
+// or a payment's signature (the cashier pages take it in place of a token) could be replayed, so it
+// keeps only a fingerprint that tells two values apart.
+const REDACTED_HEADERS = new Set([
+  'authorization',
+  'proxy-authorization',
+  'x-gps-location',
+  'x-inquiry-session',
+]);
+const REDACTED_QUERY = new Set(['signature']);
 
 /** A short digest of a header value: equal values give equal fingerprints. */
 export function fingerprintOf(value: string): string {
@@ -108,13 +115,30 @@ function queryOf(url: string): Record<string, string | string[]> {
   const queryStart = url.indexOf('?');
   const query: Record<string, string | string[]> = {};
   if (queryStart === -1) return query;
-  for (const [key, value] of new URLSearchParams(url.slice(queryStart + 1))) {
+  for (const [key, raw] of new URLSearchParams(url.slice(queryStart + 1))) {
+    const value = REDACTED_QUERY.has(key) ? `[redacted:${fingerprintOf(raw)}]` : raw;
     const previous = query[key];
     if (previous === undefined) query[key] = value;
     else if (Array.isArray(previous)) previous.push(value);
     else query[key] = [previous, value];
   }
   return query;
+}
+
+/** The URL as received, with each redacted parameter's value replaced by its fingerprint. */
+function loggedUrl(url: string): string {
+  const queryStart = url.indexOf('?');
+  if (queryStart === -1) return url;
+  const fields = url
+    .slice(queryStart + 1)
+    .split('&')
+    .map((field) => {
+      const [pair] = new URLSearchParams(field);
+      const equals = field.indexOf('=');
+      if (pair === undefined || equals === -1 || !REDACTED_QUERY.has(pair[0])) return field;
+      return `${field.slice(0, equals)}=[redacted:${fingerprintOf(pair[1])}]`;
+    });
+  return `${url.slice(0, queryStart + 1)}${fields.join('&')}`;
 }
 
 function loggedBody(request: FastifyRequest): unknown {
@@ -140,7 +164,7 @@ export function installRequestLog(app: FastifyInstance, log: RequestLog): void {
     if (recordedMountOf(path) === undefined || isPreflight(request)) return;
     const entry: RecordedRequest = {
       method: request.method,
-      url: request.url,
+      url: loggedUrl(request.url),
       path,
       query: queryOf(request.url),
       headers: headersOf(request),

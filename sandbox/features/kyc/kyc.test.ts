@@ -8,8 +8,11 @@ const currentStack = restStackForFile();
 const AVA = 'uid-ava-1001';
 const BEN = 'uid-ben-1002';
 
-async function call(path: string, init: { method?: string; body?: unknown; uid?: string | null } = {}) {
-  const headers: Record<string, string> = {};
+async function call(
+  path: string,
+  init: { method?: string; body?: unknown; uid?: string | null; headers?: Record<string, string> } = {},
+) {
+  const headers: Record<string, string> = { ...init.headers };
   if (init.body !== undefined) headers['content-type'] = 'application/json';
   const uid = init.uid === undefined ? BEN : init.uid;
   if (uid !== null) headers.authorization = `Bearer ${currentStack().tokenFor(uid)}`;
@@ -26,6 +29,18 @@ const CONFIGURATION = '/api/players-kyc-verification/inquiry-configuration?isWeb
 
 async function statusOf(uid: string): Promise<unknown> {
   return JSON.parse((await call(STATUS, { uid })).text).status;
+}
+
+/** A new inquiry of the player's: its page's path and the session the page holds. */
+async function openInquiryOf(uid: string): Promise<{ path: string; session: string }> {
+  const { inquiryUrl } = JSON.parse((await call(CONFIGURATION, { body: { type: 'settings' }, uid })).text);
+  const path = new URL(inquiryUrl).pathname;
+  const page = (await call(path, { uid: null })).text;
+  return { path, session: /data-session="([0-9a-f]+)"/.exec(page)?.[1] ?? '' };
+}
+
+async function inquiriesOf(playerId: string): Promise<unknown> {
+  return JSON.parse((await call(`/__control/kyc/inquiries?playerId=${playerId}`, { uid: null })).text);
 }
 
 describe('the identity-verification stand-in', () => {
@@ -63,8 +78,13 @@ describe('the identity-verification stand-in', () => {
 
   it('a completion that never shows leaves the player pending', async () => {
     await call('/__control/kyc/completion', { body: { polls: null }, uid: null });
-    const { inquiryUrl } = JSON.parse((await call(CONFIGURATION, { body: { type: 'settings' } })).text);
-    await call(`${new URL(inquiryUrl).pathname}/complete`, { method: 'POST', uid: null });
+    const { path, session } = await openInquiryOf(BEN);
+    const ended = await call(`${path}/complete`, {
+      method: 'POST',
+      uid: null,
+      headers: { 'x-inquiry-session': session },
+    });
+    expect(ended.status).toBe(200);
     expect(await statusOf(BEN)).toBe('pending');
     expect(await statusOf(BEN)).toBe('pending');
     const inquiries = JSON.parse(
@@ -73,5 +93,44 @@ describe('the identity-verification stand-in', () => {
     expect(inquiries).toEqual([
       expect.objectContaining({ state: 'completed', action: { type: 'settings' } }),
     ]);
+  });
+});
+
+describe("ending another player's inquiry", () => {
+  it('gives every inquiry an id nobody can count to', async () => {
+    const first = await openInquiryOf(BEN);
+    await call(`${first.path}/cancelled`, { method: 'POST', uid: BEN });
+    const second = await openInquiryOf(BEN);
+    for (const { path } of [first, second]) expect(path).toMatch(/^\/api\/kyc-inquiry\/inq_[0-9a-f]{32}$/);
+    expect(second.path).not.toBe(first.path);
+  });
+
+  it.each<[string, (own: { session: string }, other: { session: string }) => Parameters<typeof call>[1]]>([
+    ['without a session or a token', () => ({ uid: null })],
+    ['with a wrong session', () => ({ uid: null, headers: { 'x-inquiry-session': '0'.repeat(32) } })],
+    [
+      "with another inquiry's session",
+      (_, other) => ({ uid: null, headers: { 'x-inquiry-session': other.session } }),
+    ],
+    ["with another player's token", () => ({ uid: AVA })],
+  ])('is refused %s, and changes nothing', async (_, credentials) => {
+    const own = await openInquiryOf(BEN);
+    const other = await openInquiryOf(AVA);
+    const before = await inquiriesOf('pl_1002');
+    for (const outcome of ['complete', 'cancelled', 'error']) {
+      const reply = await call(`${own.path}/${outcome}`, { method: 'POST', ...credentials(own, other) });
+      expect(reply.status).toBe(404);
+    }
+    expect(await inquiriesOf('pl_1002')).toEqual(before);
+    expect(await statusOf(BEN)).toBe('not_verified');
+  });
+
+  it.each<[string, (own: { session: string }) => Parameters<typeof call>[1]]>([
+    ["with the page's session", (own) => ({ uid: null, headers: { 'x-inquiry-session': own.session } })],
+    ["with the owner's token", () => ({ uid: BEN })],
+  ])('is taken %s', async (_, credentials) => {
+    const own = await openInquiryOf(BEN);
+    const reply = await call(`${own.path}/complete`, { method: 'POST', ...credentials(own) });
+    expect(JSON.parse(reply.text)).toEqual({ state: 'completed' });
   });
 });

@@ -1,10 +1,12 @@
+import { timingSafeEqual } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { featureSeeder, type SandboxContext, type SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
 import { signedInPlayer } from '../accounts/player_store';
 import { inquiryPageHtml, PAGE_POLICY } from './inquiry_page';
-import { type InquiryOutcome, kycPlayer, kycStore, openInquiry } from './kyc_store';
+import { type InquiryOutcome, kycPlayer, kycStore, openInquiry, type SandboxInquiry } from './kyc_store';
 
 /**
  * Identity verification (KYC) of the signed-in player, and the stand-in of the vendor's inquiry page.
@@ -18,7 +20,9 @@ import { type InquiryOutcome, kycPlayer, kycStore, openInquiry } from './kyc_sto
  *      A player with an open inquiry gets it back with its session, to resume it.
  * GET  /withdrawals/is-current-player-verified?amountToWithdraw=  → {isVerified, missingScopes}
  * GET  /kyc-inquiry/:inquiryId            the inquiry page (Complete / Error / Cancel), posting its result
- * POST /kyc-inquiry/:inquiryId/:outcome   what the page's buttons tell the vendor before they post
+ * POST /kyc-inquiry/:inquiryId/:outcome   what the page's buttons tell the vendor before they post;
+ *      taken only with the inquiry's session (header "x-inquiry-session", as the page sends it) or
+ *      its owner's token. Inquiry ids are random: the page's address is given to its owner only.
  *
  * Seeds: kyc_status {playerId, status}  a player's status
  * POST /__control/kyc/completion {polls: number | null}  status reads before a completed inquiry shows
@@ -57,6 +61,24 @@ function readStatus(ctx: SandboxContext, playerId: string) {
 
 function originOf(request: { protocol: string; host: string }): string {
   return `${request.protocol}://${request.host}`;
+}
+
+function sameSecret(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** Whether the caller may end this inquiry: the page's session, or the owner's token. */
+async function mayEnd(
+  ctx: SandboxContext,
+  request: FastifyRequest,
+  inquiry: SandboxInquiry,
+): Promise<boolean> {
+  const session = request.headers['x-inquiry-session'];
+  if (typeof session === 'string' && sameSecret(session, inquiry.sessionToken)) return true;
+  if (request.headers.authorization === undefined) return false;
+  return (await signedInPlayer(request, ctx)).profile.id === inquiry.playerId;
 }
 
 export const kycRoutes: SandboxRoutes = async (app, { ctx }) => {
@@ -125,7 +147,7 @@ export const kycRoutes: SandboxRoutes = async (app, { ctx }) => {
       .type('text/html; charset=utf-8')
       .header('Content-Security-Policy', PAGE_POLICY)
       .header('Cache-Control', 'no-store')
-      .send(inquiryPageHtml(inquiry.inquiryId, store(ctx).autoOutcome));
+      .send(inquiryPageHtml(inquiry.inquiryId, inquiry.sessionToken, store(ctx).autoOutcome));
   });
 
   app.post<{ Params: { inquiryId: string; outcome: string } }>(
@@ -134,7 +156,9 @@ export const kycRoutes: SandboxRoutes = async (app, { ctx }) => {
       const { inquiryId, outcome } = request.params;
       const kycStoreNow = store(ctx);
       const inquiry = kycStoreNow.inquiries.get(inquiryId);
-      if (inquiry === undefined) throw httpError(404, 'No such inquiry');
+      if (inquiry === undefined || !(await mayEnd(ctx, request, inquiry))) {
+        throw httpError(404, 'No such inquiry', { errorCode: 'kyc:inquiry_not_found' });
+      }
       if (!OUTCOMES.includes(outcome as (typeof OUTCOMES)[number])) throw httpError(400, 'Unknown outcome');
       if (inquiry.state !== 'open') return { state: inquiry.state };
       const kyc = kycPlayer(kycStoreNow, inquiry.playerId);

@@ -9,6 +9,7 @@ export type InquiryOutcome = 'complete' | 'error' | 'cancelled' | null;
 export interface SandboxInquiry {
   readonly inquiryId: string;
   readonly playerId: string;
+  /** The inquiry's session: the resuming app and the inquiry page hold it, nobody else. */
   readonly sessionToken: string;
   readonly action: unknown;
   readonly scopes: string | null;
@@ -25,7 +26,6 @@ export interface KycPlayer {
 interface KycStore {
   readonly players: Map<string, KycPlayer>;
   readonly inquiries: Map<string, SandboxInquiry>;
-  nextInquiry: number;
   /** Status reads after a completed inquiry before the player reads "completed"; null: never. */
   completionPolls: number | null;
   autoOutcome: InquiryOutcome;
@@ -55,7 +55,6 @@ export const kycStore = defineStore<KycStore>('kyc', () => ({
     ]),
   ),
   inquiries: new Map(),
-  nextInquiry: 1,
   completionPolls: DEFAULT_COMPLETION_POLLS,
   autoOutcome: null,
 }));
@@ -70,13 +69,19 @@ export function kycPlayer(store: KycStore, playerId: string): KycPlayer {
   return player;
 }
 
+/** Whether the player has passed the check; reading it counts as no status poll. */
+export function hasPassedKyc(store: KycStore, playerId: string): boolean {
+  return store.players.get(playerId)?.status === 'completed';
+}
+
 export function openInquiry(
   store: KycStore,
   init: Pick<SandboxInquiry, 'playerId' | 'action' | 'scopes'>,
 ): SandboxInquiry {
   const inquiry: SandboxInquiry = {
     ...init,
-    inquiryId: `inq_${String(store.nextInquiry++).padStart(4, '0')}`,
+    // Not a count: the id is the inquiry page's address, and nobody may guess another's.
+    inquiryId: `inq_${randomBytes(16).toString('hex')}`,
     sessionToken: randomBytes(12).toString('hex'),
     state: 'open',
   };

@@ -13,10 +13,13 @@ import { findPlayerByPhone, signedInPlayer } from '../accounts/player_store';
  * POST /mfa-verification/create-player-verification-code
  *   {verificationAction: "register", verificationChannel: "sms", phoneNumber}  → {id}
  * POST /mfa-verification/verify-player-mfa-code {code, verificationId}        → {isApproved}
- *   An approved "register" code stores the number on the signed-in player.
+ *   An approved "register" code stores the number on the signed-in player. After 5 wrong codes the
+ *   verification is locked (400 "mfa_verification:locked", even for the right code): a new code
+ *   must be asked for.
  * POST /mfa-verification/resend-player-mfa-verification-code {verificationId, phoneNumber|null}
- *   → {verificationId}: a fresh code under a new id. Past the attempt limit (resends of one
- *   verification) the reply is 400 {error: MAX_ATTEMPTS_ERROR}.
+ *   → {verificationId}: a fresh code under a new id, to the verification's own number (another
+ *   number is refused with "mfa_verification:phone_mismatch"). Past the attempt limit (resends of
+ *   one verification) the reply is 400 {error: MAX_ATTEMPTS_ERROR}.
  *
  *   A redemption's code (issued by /withdrawals/request) is checked the same way and stores nothing.
  * GET  /__control/phone-verification/codes[?phoneNumber=]   every code issued, oldest first
@@ -26,6 +29,8 @@ import { findPlayerByPhone, signedInPlayer } from '../accounts/player_store';
 
 export const MAX_ATTEMPTS_ERROR = 'Player has reached the maximum number of verification attempts';
 export const DEFAULT_ATTEMPT_LIMIT = 3;
+/** Wrong codes a verification takes before it locks. */
+export const WRONG_CODE_LIMIT = 5;
 const FIRST_VERIFICATION_ID = 7001;
 
 interface Verification {
@@ -38,6 +43,7 @@ interface Verification {
   /** "register" stores the number on approval; "redeem" only lets a redemption go on. */
   readonly purpose: 'register' | 'redeem';
   approved: boolean;
+  wrongCodes: number;
 }
 
 interface PhoneVerificationStore {
@@ -93,6 +99,7 @@ function issue(
     originId: init.originId ?? verificationId,
     purpose: init.purpose ?? 'register',
     approved: false,
+    wrongCodes: 0,
   };
   store.verifications.set(verificationId, verification);
   return verification;
@@ -141,7 +148,13 @@ export const phoneVerificationRoutes: SandboxRoutes = async (app, { ctx }) => {
     const player = await signedInPlayer(request, ctx);
     const { code, verificationId } = parse(verifyBody, request.body);
     const verification = verificationOf(ctx, player.profile.id, verificationId);
+    if (!verification.approved && verification.wrongCodes >= WRONG_CODE_LIMIT) {
+      throw httpError(400, 'Too many wrong codes: ask for a new code', {
+        errorCode: 'mfa_verification:locked',
+      });
+    }
     const isApproved = !verification.approved && code === verification.code;
+    if (!isApproved && !verification.approved) verification.wrongCodes += 1;
     if (isApproved) {
       verification.approved = true;
       if (verification.purpose === 'register') {
@@ -155,6 +168,12 @@ export const phoneVerificationRoutes: SandboxRoutes = async (app, { ctx }) => {
     const player = await signedInPlayer(request, ctx);
     const body = parse(resendBody, request.body);
     const verification = verificationOf(ctx, player.profile.id, body.verificationId);
+    // A code goes to the number being verified, never to one the caller names.
+    if (body.phoneNumber !== null && body.phoneNumber !== verification.phoneNumber) {
+      throw httpError(400, 'A new code goes to the number being verified', {
+        errorCode: 'mfa_verification:phone_mismatch',
+      });
+    }
     const store = ctx.store(phoneVerificationStore);
     const used = store.resends.get(verification.originId) ?? 0;
     if (used >= store.attemptLimit) {
@@ -163,7 +182,7 @@ export const phoneVerificationRoutes: SandboxRoutes = async (app, { ctx }) => {
     store.resends.set(verification.originId, used + 1);
     const next = issue(store, {
       playerId: player.profile.id,
-      phoneNumber: body.phoneNumber ?? verification.phoneNumber,
+      phoneNumber: verification.phoneNumber,
       originId: verification.originId,
       purpose: verification.purpose,
     });

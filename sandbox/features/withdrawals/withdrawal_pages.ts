@@ -7,6 +7,8 @@ import { escapeHtml, page } from '../payments/cashier_page_frame';
 
 export interface CashierPageOptions {
   readonly withdrawalId: string;
+  /** The page's session, carried on to the result page. */
+  readonly signature: string;
   readonly amount: string;
   readonly method: string;
   /** The result page's address, without its query. */
@@ -15,19 +17,20 @@ export interface CashierPageOptions {
 
 export function withdrawalCashierPage({
   withdrawalId,
+  signature,
   amount,
   method,
   resultBase,
 }: CashierPageOptions): string {
-  const id = encodeURIComponent(withdrawalId);
+  const query = `withdrawalId=${encodeURIComponent(withdrawalId)}&amp;signature=${encodeURIComponent(signature)}`;
   return page(
     'Redeem',
     `<h1>Redeem Prize Tickets</h1>
 <p class="amount">${escapeHtml(amount)}</p>
 <p>Paid out by ${escapeHtml(method)}.</p>
-<a data-replace href="${resultBase}?status=completed&amp;withdrawalId=${id}">Redeem</a>
-<a data-replace href="${resultBase}?status=cancelled&amp;withdrawalId=${id}">Cancel</a>
-<a data-replace href="${resultBase}/undefined?withdrawalId=${id}">Finish later</a>`,
+<a data-replace href="${resultBase}?status=completed&amp;${query}">Redeem</a>
+<a data-replace href="${resultBase}?status=cancelled&amp;${query}">Cancel</a>
+<a data-replace href="${resultBase}/undefined?${query}">Finish later</a>`,
   );
 }
 

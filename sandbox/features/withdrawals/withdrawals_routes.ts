@@ -1,9 +1,12 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import Decimal from 'decimal.js';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { featureSeeder, type SandboxContext, type SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
 import { signedInPlayer } from '../accounts/player_store';
+import { hasPassedKyc, kycStore } from '../kyc/kyc_store';
 import { sendPage } from '../payments/cashier_page_frame';
 import { isCodeApproved, issueRedeemCode } from '../phone_verification/phone_verification_routes';
 import { balanceOf, moveBalance } from '../wallet/wallet_moves';
@@ -21,10 +24,15 @@ import {
  * a phone), the cashier's pages and tracking. Tickets leave the wallet only when the redemption
  * completes.
  *
- * The cashier page (GET /withdrawals/cashier/page?withdrawalId=…&processor=…&method=…) offers Redeem,
- * Cancel and "Finish later"; each goes to the result page, which settles the redemption: Redeem as the
- * scenario's track outcome, Cancel as failed, "Finish later" (".../result/undefined", no status) as
- * the outcome too. Every page posts {url} of its load to its parent.
+ * A request needs a phone number on the account and a passed identity check, as the app's gates
+ * before it (refused with "payments:phone_not_verified" and "payments:identity_not_verified").
+ *
+ * The cashier page (GET /cashier/withdrawals/page?withdrawalId=…&signature=…&processor=…&method=…)
+ * offers Redeem, Cancel and "Finish later"; each goes to the result page, which settles the
+ * redemption: Redeem as the scenario's track outcome, Cancel as failed, "Finish later"
+ * (".../result/undefined", no status) as the outcome too. Every page posts {url} of its load to its
+ * parent. The pages answer only with the redemption's signature (the session its checkout address
+ * carries) or its owner's token, and only once its SMS code was approved.
  *
  * Seeds ({kind, data} to /__control/seed):
  *   withdrawal_config   {config}    replaces the limits
@@ -40,6 +48,8 @@ const CENTS = /^\d+(\.\d{1,2})?$/;
 export const DAILY_AMOUNT_LIMIT = 'payments:exceeded_withdrawal_daily_limit_per_player';
 export const DAILY_COUNT_LIMIT = 'payments:exceeded_withdrawal_count_per_day_per_user';
 export const AMOUNT_MIN_MAX = 'payments:exceeded_withdrawal_min_max_amount';
+export const PHONE_NOT_VERIFIED = 'payments:phone_not_verified';
+export const IDENTITY_NOT_VERIFIED = 'payments:identity_not_verified';
 
 const requestBody = z.object({
   encryptedLocation: z.null(),
@@ -88,9 +98,18 @@ export function resolveWithdrawal(
   }
 }
 
+function hasPhone(phoneNumber: string | null | undefined): phoneNumber is string {
+  return typeof phoneNumber === 'string' && phoneNumber.trim() !== '';
+}
+
 /** The back end's own checks of a request, after a forced refusal. */
-function refusal(ctx: SandboxContext, playerId: string, amount: number): ReturnType<typeof httpError> | null {
+function refusal(
+  ctx: SandboxContext,
+  player: { readonly id: string; readonly phoneNumber: string | null },
+  amount: number,
+): ReturnType<typeof httpError> | null {
   const { config, scenario } = withdrawalsOf(ctx);
+  const playerId = player.id;
   if (scenario.requestError !== null) {
     return httpError(400, 'Withdrawal refused', {
       errorCode: scenario.requestError.errorCode,
@@ -98,6 +117,13 @@ function refusal(ctx: SandboxContext, playerId: string, amount: number): ReturnT
         ? {}
         : { additionalData: scenario.requestError.additionalData }),
     });
+  }
+  // The app's phone gate and identity check come before a redemption; the back end holds to them.
+  if (!hasPhone(player.phoneNumber)) {
+    return httpError(403, 'A verified phone number is needed to redeem', { errorCode: PHONE_NOT_VERIFIED });
+  }
+  if (!hasPassedKyc(ctx.store(kycStore), playerId)) {
+    return httpError(403, 'The identity check is needed to redeem', { errorCode: IDENTITY_NOT_VERIFIED });
   }
   if (balanceOf(ctx, playerId, 'prizes').lessThan(amount)) {
     return httpError(400, 'Not enough prize tickets', { errorCode: 'payments:insufficient_prizes' });
@@ -158,20 +184,19 @@ export const withdrawalsRoutes: SandboxRoutes = async (app, { ctx }) => {
     if (!parsed.success) throw httpError(400, `Invalid request: ${parsed.error.issues[0]?.message ?? ''}`);
     const { amount } = parsed.data;
     if (!CENTS.test(String(amount))) throw httpError(400, 'Amounts carry at most two decimals');
-    const refused = refusal(ctx, player.profile.id, amount);
+    const phone = player.profile.phoneNumber ?? null;
+    const refused = refusal(ctx, { id: player.profile.id, phoneNumber: phone }, amount);
     if (refused !== null) throw refused;
     const store = withdrawalsOf(ctx);
-    const phone = player.profile.phoneNumber;
     const verificationId =
-      store.scenario.smsCode && typeof phone === 'string' && phone !== ''
-        ? issueRedeemCode(ctx, player.profile.id, phone)
-        : null;
+      store.scenario.smsCode && hasPhone(phone) ? issueRedeemCode(ctx, player.profile.id, phone) : null;
     const entry: SandboxWithdrawal = {
       withdrawalId: `wd_${store.nextId++}`,
       playerId: player.profile.id,
       amount,
       createdAt: Date.now(),
       verificationId,
+      signature: randomBytes(16).toString('hex'),
       status: 'created',
       error: null,
       settled: false,
@@ -179,7 +204,7 @@ export const withdrawalsRoutes: SandboxRoutes = async (app, { ctx }) => {
     store.withdrawals.set(entry.withdrawalId, entry);
     const checkoutUrl =
       `${request.protocol}://${request.host}/cashier/withdrawals/page` +
-      `?withdrawalId=${encodeURIComponent(entry.withdrawalId)}&lang=en`;
+      `?withdrawalId=${encodeURIComponent(entry.withdrawalId)}&signature=${entry.signature}&lang=en`;
     // No channel named: the client takes "sms".
     return verificationId === null
       ? { checkoutUrl, withdrawalId: entry.withdrawalId }
@@ -202,52 +227,93 @@ export const withdrawalsRoutes: SandboxRoutes = async (app, { ctx }) => {
   });
 };
 
+function sameSecret(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+type PageQuery = { withdrawalId?: string; signature?: string; status?: string; method?: string };
+
+/**
+ * The redemption a cashier page is for: its signature in the address (the page loads in the app's
+ * frame, without the app's headers) or its owner's token; undefined for anyone else.
+ */
+async function cashierWithdrawal(
+  ctx: SandboxContext,
+  request: FastifyRequest<{ Querystring: PageQuery }>,
+): Promise<SandboxWithdrawal | undefined> {
+  const { withdrawalId, signature } = request.query;
+  const entry = withdrawalId === undefined ? undefined : withdrawalsOf(ctx).withdrawals.get(withdrawalId);
+  if (entry === undefined) return undefined;
+  if (typeof signature === 'string' && sameSecret(signature, entry.signature)) return entry;
+  if (request.headers.authorization === undefined) return undefined;
+  const player = await signedInPlayer(request, ctx);
+  return player.profile.id === entry.playerId ? entry : undefined;
+}
+
+type PageAccess =
+  | { readonly entry: SandboxWithdrawal; readonly refusal?: undefined }
+  | { readonly entry?: undefined; readonly refusal: { readonly status: number; readonly text: string } };
+
+/**
+ * The redemption a page may act on, or why not: unknown to this caller, or its SMS code not
+ * approved (nothing moves until it is).
+ */
+async function pageWithdrawal(
+  ctx: SandboxContext,
+  request: FastifyRequest<{ Querystring: PageQuery }>,
+): Promise<PageAccess> {
+  const entry = await cashierWithdrawal(ctx, request);
+  if (entry === undefined) return { refusal: { status: 404, text: 'Withdrawal not found' } };
+  if (entry.verificationId !== null && !isCodeApproved(ctx, entry.verificationId)) {
+    return { refusal: { status: 403, text: 'The redemption code was not approved' } };
+  }
+  return { entry };
+}
+
+function refusedPage(reply: FastifyReply, { status, text }: { status: number; text: string }): FastifyReply {
+  return reply.code(status).type('text/plain').header('Cache-Control', 'no-store').send(text);
+}
+
+const PAGE_STATUSES = new Set(['completed', 'cancelled']);
+
 /** The withdrawal cashier's pages, under /cashier with the payment cashier's. */
 export const withdrawalCashierPageRoutes: SandboxRoutes = async (app, { ctx }) => {
-  // The cashier's pages load in the app's frame, without the app's headers: the id is the key.
-  app.get<{ Querystring: { withdrawalId?: string; method?: string } }>(
-    '/withdrawals/page',
-    async (request, reply) => {
-      const entry = withdrawalsOf(ctx).withdrawals.get(request.query.withdrawalId ?? '');
-      if (entry === undefined) return reply.code(404).type('text/plain').send('Withdrawal not found');
-      if (entry.verificationId !== null && !isCodeApproved(ctx, entry.verificationId)) {
-        return reply.code(403).type('text/plain').send('The redemption code was not approved');
-      }
-      return sendPage(
-        reply,
-        withdrawalCashierPage({
-          withdrawalId: entry.withdrawalId,
-          amount: new Decimal(entry.amount).toFixed(2),
-          method: request.query.method ?? 'the chosen method',
-          resultBase: '/cashier/withdrawals/result',
-        }),
-      );
-    },
-  );
+  app.get<{ Querystring: PageQuery }>('/withdrawals/page', async (request, reply) => {
+    const { entry, refusal: refused } = await pageWithdrawal(ctx, request);
+    if (entry === undefined) return refusedPage(reply, refused);
+    return sendPage(
+      reply,
+      withdrawalCashierPage({
+        withdrawalId: entry.withdrawalId,
+        signature: entry.signature,
+        amount: new Decimal(entry.amount).toFixed(2),
+        method: request.query.method ?? 'the chosen method',
+        resultBase: '/cashier/withdrawals/result',
+      }),
+    );
+  });
 
-  const settleFromPage = (withdrawalId: string | undefined, status: string | undefined) => {
-    const entry = withdrawalId === undefined ? undefined : withdrawalsOf(ctx).withdrawals.get(withdrawalId);
-    if (entry === undefined) return;
+  app.get<{ Querystring: PageQuery }>('/withdrawals/result', async (request, reply) => {
+    const { status } = request.query;
+    if (status === undefined || !PAGE_STATUSES.has(status)) {
+      return refusedPage(reply, { status: 400, text: 'The cashier ends as completed or cancelled' });
+    }
+    const { entry, refusal: refused } = await pageWithdrawal(ctx, request);
+    if (entry === undefined) return refusedPage(reply, refused);
     if (status === 'cancelled') resolveWithdrawal(ctx, entry, 'failed', 'cancelled');
     else resolveWithdrawal(ctx, entry, withdrawalsOf(ctx).scenario.trackOutcome);
-  };
-
-  app.get<{ Querystring: { status?: string; withdrawalId?: string } }>(
-    '/withdrawals/result',
-    async (request, reply) => {
-      settleFromPage(request.query.withdrawalId, request.query.status);
-      return sendPage(reply, withdrawalResultPage(request.query.status));
-    },
-  );
+    return sendPage(reply, withdrawalResultPage(status));
+  });
 
   // The cashier's result page whose path lost its id: no status, the redemption goes on.
-  app.get<{ Querystring: { withdrawalId?: string } }>(
-    '/withdrawals/result/undefined',
-    async (request, reply) => {
-      settleFromPage(request.query.withdrawalId, undefined);
-      return sendPage(reply, withdrawalResultPage(undefined));
-    },
-  );
+  app.get<{ Querystring: PageQuery }>('/withdrawals/result/undefined', async (request, reply) => {
+    const { entry, refusal: refused } = await pageWithdrawal(ctx, request);
+    if (entry === undefined) return refusedPage(reply, refused);
+    resolveWithdrawal(ctx, entry, withdrawalsOf(ctx).scenario.trackOutcome);
+    return sendPage(reply, withdrawalResultPage(undefined));
+  });
 };
 
 const outcome = z.enum(['completed', 'failed', 'pending', 'never']);

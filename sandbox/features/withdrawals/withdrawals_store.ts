@@ -36,6 +36,8 @@ export interface SandboxWithdrawal {
   readonly amount: number;
   readonly createdAt: number;
   readonly verificationId: number | null;
+  /** The cashier page's session: its address carries it in place of the player's token. */
+  readonly signature: string;
   /** "processing" answers every poll without settling; "pending" is the back end's own waiting state. */
   status: 'created' | 'pending' | 'processing' | 'completed' | 'failed';
   error: string | null;

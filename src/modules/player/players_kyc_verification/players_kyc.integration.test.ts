@@ -19,9 +19,14 @@ async function lastRequest(path: string) {
   return last;
 }
 
-/** What the inquiry page's Complete, Error and Cancel buttons tell the vendor. */
+/** What the inquiry page's Complete, Error and Cancel buttons tell the vendor, with the page's session. */
 async function finishInquiry(pageUrl: string, outcome: 'complete' | 'error' | 'cancelled') {
-  const response = await fetch(`${pageUrl}/${outcome}`, { method: 'POST' });
+  const page = await (await fetch(pageUrl)).text();
+  const session = /data-session="([0-9a-f]+)"/.exec(page)?.[1] ?? '';
+  const response = await fetch(`${pageUrl}/${outcome}`, {
+    method: 'POST',
+    headers: { 'x-inquiry-session': session },
+  });
   expect(response.status).toBe(200);
 }
 
@@ -46,7 +51,9 @@ describe('the identity-verification calls', () => {
       details: { id: 7, isDynamic: 0, isPtUsageChecked: false },
     });
     expect(configuration).toMatchObject({ environment: 'sandbox', referenceId: 'pl_1002' });
-    expect(configuration.inquiryUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/kyc-inquiry\/inq_\d+$/);
+    expect(configuration.inquiryUrl).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/api\/kyc-inquiry\/inq_[0-9a-f]{32}$/,
+    );
   });
 
   it('sends the settings action with null details and reads the status with and without scopes', async () => {
