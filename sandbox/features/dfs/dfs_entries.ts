@@ -4,6 +4,7 @@ import { featureSeeder, type SandboxContext, type SandboxRoutes } from '../../co
 import { httpError } from '../../http_error';
 import { defineStore } from '../../stores';
 import { signedInPlayer } from '../accounts/player_store';
+import { refuseTicketWithoutPhone } from '../phone_verification/player_gates';
 import { Refused } from '../place_bet/ticket_rules';
 import { walletsOf } from '../wallet/wallet_store';
 import { PICK_MULTIPLIERS } from './dfs_catalogue';
@@ -199,6 +200,7 @@ function placeEntry(
   const statuses = store.statuses ?? [1];
   if (statuses.length === 0) return {};
   try {
+    refuseTicketWithoutPhone(ctx, playerId);
     const multiplier = PICK_MULTIPLIERS[String(data.selections.length)];
     if (multiplier === undefined) {
       throw new Refused(

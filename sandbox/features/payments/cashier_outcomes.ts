@@ -1,7 +1,7 @@
 import type { SandboxContext } from '../../context';
 import { countPiggyPayment } from '../piggy_bank/piggy_bank_store';
 import { settleGrant } from './payment_grants';
-import { paymentsOf, type SandboxPayment } from './payments_store';
+import { ALREADY_PURCHASED, isOnceOnlyTaken, paymentsOf, type SandboxPayment } from './payments_store';
 
 /** Pressing Pay at the cashier: the payment goes as the control API scripted it (completed by default). */
 export function payAtCashier(ctx: SandboxContext, payment: SandboxPayment): void {
@@ -31,7 +31,14 @@ export function cancelAtCashier(payment: SandboxPayment): void {
   payment.pendingPolls = null;
 }
 
+/** A completed payment grants its package, once for a once-only offer: a second one fails. */
 export function completePayment(ctx: SandboxContext, payment: SandboxPayment): void {
+  if (isOnceOnlyTaken(ctx, payment)) {
+    payment.status = 'failed';
+    payment.error = ALREADY_PURCHASED;
+    payment.pendingPolls = null;
+    return;
+  }
   settleGrant(ctx, payment.playerId, payment.grant);
   countPiggyPayment(ctx, payment);
   payment.status = 'completed';
