@@ -23,7 +23,9 @@ import { isFirstDeposit, isWithinUnauthorizedLimit, paymentsOf, type SandboxPaym
  * GET  /__control/payments?playerId=                   the payments opened
  * POST /__control/payments/complete {paymentId, status: "completed" | "failed", error?}
  *                                   completing takes the tickets and credits the package; a
- *                                   once-only offer sold already fails instead ("already_purchased")
+ *                                   once-only offer sold already fails instead ("already_purchased"),
+ *                                   and so does cash over the first-payment limit before the identity
+ *                                   check ("unauthorized", the cashier's code), as pressing Pay does
  * Faults go through /__control/faults, per path, as everywhere.
  */
 

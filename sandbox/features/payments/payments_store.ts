@@ -76,6 +76,9 @@ export const FIRST_DEPOSIT = 'first_deposit';
 /** What a payment that must not grant its offer again fails with. */
 export const ALREADY_PURCHASED = 'already_purchased';
 
+/** The cashier's code for a payment that waits on the identity check. */
+export const UNAUTHORIZED = 'unauthorized';
+
 export const paymentsStore = defineStore(
   'payments',
   (): PaymentsStore => ({

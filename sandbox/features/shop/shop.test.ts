@@ -341,6 +341,16 @@ describe('what is sold once or after a check', () => {
     expect((await catalogue(ELENA)).some((item) => item.id === 106)).toBe(false);
   });
 
+  it('fails the payment that goes over the limit before the identity check, of two opened side by side', async () => {
+    const first = paymentOf(await buyCash(105));
+    const second = paymentOf(await buyCash(105));
+    const sweeps = balance('pl_1005', 'sweeps') ?? 0;
+
+    expect(await complete(first)).toMatchObject({ status: 'completed' });
+    expect(await complete(second)).toMatchObject({ status: 'failed', error: 'unauthorized' });
+    expect(balance('pl_1005', 'sweeps')).toBe(sweeps + 120);
+  });
+
   it('grants the first-deposit offer once when two of its payments are paid', async () => {
     const first = paymentOf(await buyCash(106));
     const second = paymentOf(await buyCash(106));
