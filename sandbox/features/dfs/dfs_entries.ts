@@ -5,6 +5,7 @@ import { featureSeeder, type SandboxContext, type SandboxRoutes } from '../../co
 import { httpError } from '../../http_error';
 import { defineStore } from '../../stores';
 import { signedInPlayer } from '../accounts/player_store';
+import { refuseTicketWithoutPhone } from '../phone_verification/player_gates';
 import { Refused } from '../place_bet/ticket_rules';
 import { walletsOf } from '../wallet/wallet_store';
 import { type EntryLeg, legsFromOffer, multiplierFor, possibleWinCents, stakeCents } from './dfs_entry_rules';
@@ -177,6 +178,7 @@ function placeEntry(
   const statuses = store.statuses ?? [1];
   if (statuses.length === 0) return {};
   try {
+    refuseTicketWithoutPhone(ctx, playerId);
     const multiplier = multiplierFor(data.selections.length);
     const stake = stakeCents(data.amount);
     const now = ctx.feed.model.now;

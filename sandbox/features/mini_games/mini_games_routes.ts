@@ -8,6 +8,7 @@ import { API_PREFIX } from '../../mounts';
 import { serveSvgPictures } from '../../svg_pictures';
 import { signedInPlayer } from '../accounts/player_store';
 import { publishChannelEvent } from '../channels/channels_routes';
+import { requireVerifiedPhone } from '../phone_verification/player_gates';
 import { walletsOf } from '../wallet/wallet_store';
 import type { BalanceRow } from '../wallet/wallet_types';
 import { BROKEN_LAUNCH_ID, type CategoryWire, type GameWire, LUCKY_BOXES_ID } from './mini_games_catalogue';
@@ -29,6 +30,7 @@ import {
  *   GET  /mini-games/active-games-list-categorized?platform=&webDeviceType=  [category, …]
  *   GET  /mini-games/active-games-list?platform=&webDeviceType=              {games: […]}
  *   POST /mini-games/launch-game {gameId, currency "sweeps"|"coins"}         {url|html, launchType, sessionId}
+ *        (sweeps only with a verified phone number: 400 "phone_verification:required")
  *   GET  /mini-games/player-game-history?gameId=&limit=                      {activities: [bet, …]}
  *   GET  /mini-games/game-scoreboard?gameId=&limit=                          {scoreboard: [bet, …]}
  * and, standing in for the game vendor: the address game's page under /mini-game-pages/, and
@@ -271,6 +273,7 @@ export const miniGamesRoutes: SandboxRoutes = async (app, { ctx }) => {
     if (!body.success) throw httpError(400, `Invalid launch: ${z.prettifyError(body.error)}`);
     const game = miniGamesOf(ctx).games.find(({ id }) => id === body.data.gameId);
     if (game === undefined) throw httpError(404, 'No such game', { errorCode: 'mini_game:not_found' });
+    if (body.data.currency === 'sweeps') requireVerifiedPhone(ctx, player.profile.id);
     const session = openSession(ctx, player.profile.id, game, body.data.currency);
     if (game.id === BROKEN_LAUNCH_ID) {
       // The vendor has no page for this game right now.

@@ -1,7 +1,15 @@
 import type { SandboxContext } from '../../context';
+import { isIdentityVerified } from '../phone_verification/player_gates';
 import { countPiggyPayment } from '../piggy_bank/piggy_bank_store';
 import { settleGrant } from './payment_grants';
-import { paymentsOf, type SandboxPayment } from './payments_store';
+import {
+  ALREADY_PURCHASED,
+  isOnceOnlyTaken,
+  isWithinUnauthorizedLimit,
+  paymentsOf,
+  type SandboxPayment,
+  UNAUTHORIZED,
+} from './payments_store';
 
 /** Pressing Pay at the cashier: the payment goes as the control API scripted it (completed by default). */
 export function payAtCashier(ctx: SandboxContext, payment: SandboxPayment): void {
@@ -12,8 +20,7 @@ export function payAtCashier(ctx: SandboxContext, payment: SandboxPayment): void
       completePayment(ctx, payment);
       return;
     case 'failed':
-      payment.status = 'failed';
-      payment.error = outcome.error;
+      fail(payment, outcome.error);
       return;
     case 'pending':
       payment.pendingPolls = outcome.polls;
@@ -31,7 +38,27 @@ export function cancelAtCashier(payment: SandboxPayment): void {
   payment.pendingPolls = null;
 }
 
+function fail(payment: SandboxPayment, error: string): void {
+  payment.status = 'failed';
+  payment.error = error;
+  payment.pendingPolls = null;
+}
+
+/**
+ * A completed payment grants its package. It fails instead for a once-only offer sold already,
+ * and for cash that goes over the first-payment limit before the identity check (payments opened
+ * side by side are each within it on their own).
+ */
 export function completePayment(ctx: SandboxContext, payment: SandboxPayment): void {
+  if (isOnceOnlyTaken(ctx, payment)) {
+    fail(payment, ALREADY_PURCHASED);
+    return;
+  }
+  const { playerId, amount } = payment;
+  if (!isWithinUnauthorizedLimit(ctx, playerId, amount) && !isIdentityVerified(ctx, playerId)) {
+    fail(payment, UNAUTHORIZED);
+    return;
+  }
   settleGrant(ctx, payment.playerId, payment.grant);
   countPiggyPayment(ctx, payment);
   payment.status = 'completed';

@@ -1,9 +1,12 @@
 // @vitest-environment node
 import { randomUUID } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { restStackForFile } from '../../test_support/rest_stack';
+import { verifyPhoneOf } from '../../test_support/verified_phone';
 
 const currentStack = restStackForFile();
+// The shop's player buys here; the phone check before a purchase is the journeys' and the gate's own.
+beforeEach(() => verifyPhoneOf(currentStack(), 'pl_1005'));
 const ELENA = 'uid-elena-1005';
 
 async function api(path: string) {

@@ -4,7 +4,7 @@ import { featureSeeder, type SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
 import { playersOf, signedInPlayer } from '../accounts/player_store';
 import { completePayment, trackScripted } from './cashier_outcomes';
-import { isFirstDeposit, paidInAll, paymentsOf, type SandboxPayment } from './payments_store';
+import { isFirstDeposit, isWithinUnauthorizedLimit, paymentsOf, type SandboxPayment } from './payments_store';
 
 /**
  * Cash payments: the methods offered, the first-payment limit before the identity check, the
@@ -22,7 +22,10 @@ import { isFirstDeposit, paidInAll, paymentsOf, type SandboxPayment } from './pa
  *                       answers pending `polls` times, then completes) or "never" (pending for good)
  * GET  /__control/payments?playerId=                   the payments opened
  * POST /__control/payments/complete {paymentId, status: "completed" | "failed", error?}
- *                                   completing takes the tickets and credits the package
+ *                                   completing takes the tickets and credits the package; a
+ *                                   once-only offer sold already fails instead ("already_purchased"),
+ *                                   and so does cash over the first-payment limit before the identity
+ *                                   check ("unauthorized", the cashier's code), as pressing Pay does
  * Faults go through /__control/faults, per path, as everywhere.
  */
 
@@ -56,11 +59,9 @@ export const paymentsRoutes: SandboxRoutes = async (app, { ctx }) => {
     async (request) => {
       const player = await signedInPlayer(request, ctx);
       const amount = amountOf(request.query.amount, true) ?? 0;
-      const limit = paymentsOf(ctx).unauthorizedLimit;
-      const cents = Math.round(paidInAll(ctx, player.profile.id) * 100) + Math.round(amount * 100);
       return {
-        isWithinLimit: cents <= Math.round(limit * 100),
-        firstPaymentUnauthorizedLimitPerPlayer: limit,
+        isWithinLimit: isWithinUnauthorizedLimit(ctx, player.profile.id, amount),
+        firstPaymentUnauthorizedLimitPerPlayer: paymentsOf(ctx).unauthorizedLimit,
       };
     },
   );

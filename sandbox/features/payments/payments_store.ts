@@ -29,6 +29,11 @@ export interface SandboxPayment {
   readonly taxAmount: number;
   readonly signature: string;
   readonly grant: PaymentGrant;
+  /**
+   * An offer sold once: FIRST_DEPOSIT only while the player has not deposited, any other key once
+   * per player. A second payment of it fails instead of granting it again.
+   */
+  readonly onceOnly?: string | null;
   status: 'pending' | 'completed' | 'failed';
   error: string | null;
   /** What the Google Pay resolution call answers; null while unresolved. */
@@ -64,6 +69,15 @@ export const SEED_PAYMENT_METHODS: readonly PaymentMethodWire[] = [
 ];
 
 export const SEED_UNAUTHORIZED_LIMIT = 100;
+
+/** The once-only key of the first-deposit offer. */
+export const FIRST_DEPOSIT = 'first_deposit';
+
+/** What a payment that must not grant its offer again fails with. */
+export const ALREADY_PURCHASED = 'already_purchased';
+
+/** The cashier's code for a payment that waits on the identity check. */
+export const UNAUTHORIZED = 'unauthorized';
 
 export const paymentsStore = defineStore(
   'payments',
@@ -110,6 +124,26 @@ export function paidInAll(ctx: SandboxContext, playerId: string): number {
       cents += Math.round(payment.amount * 100);
   }
   return cents / 100;
+}
+
+/** Whether paying `amount` more keeps the player's completed cash within the limit before the identity check. */
+export function isWithinUnauthorizedLimit(ctx: SandboxContext, playerId: string, amount: number): boolean {
+  const cents = Math.round(paidInAll(ctx, playerId) * 100) + Math.round(amount * 100);
+  return cents <= Math.round(paymentsOf(ctx).unauthorizedLimit * 100);
+}
+
+/** Whether the once-only offer this payment sells was sold to the player already. */
+export function isOnceOnlyTaken(ctx: SandboxContext, payment: SandboxPayment): boolean {
+  const key = payment.onceOnly ?? null;
+  if (key === null) return false;
+  if (key === FIRST_DEPOSIT) return !isFirstDeposit(ctx, payment.playerId);
+  return [...paymentsOf(ctx).payments.values()].some(
+    (other) =>
+      other !== payment &&
+      other.playerId === payment.playerId &&
+      other.onceOnly === key &&
+      other.status === 'completed',
+  );
 }
 
 export function isFirstDeposit(ctx: SandboxContext, playerId: string): boolean {

@@ -161,11 +161,12 @@ describe('breaking the piggy', () => {
   it.each([
     ['a piggy that is not full', { preset: 'half' }],
     ['a refused claim', { preset: 'full', refuseClaims: true }],
+    ['a full piggy that has expired', { preset: 'full', timeLeftSeconds: 0 }],
   ])('refuses %s and pays nothing', async (_, seed) => {
     await seedPiggy(seed);
-    const sweeps = balance('sweeps');
+    const held = { sweeps: balance('sweeps'), coins: balance('coins_non_eligible') };
     expect((await call('POST', '/piggy-bank/claim')).status).toBe(400);
-    expect(balance('sweeps')).toBe(sweeps);
+    expect({ sweeps: balance('sweeps'), coins: balance('coins_non_eligible') }).toEqual(held);
   });
 
   it('leaves no piggy when seeded without a refill', async () => {
@@ -195,6 +196,41 @@ describe('the last-chance offer', () => {
     const { body } = await call('POST', '/piggy-bank/purchase-last-chance-offer', { isWeb: false });
     expect(body.response).toMatchObject({ success: false, payment: null });
     expect(body.response.message).toEqual(expect.any(String));
+  });
+
+  const payments = async () =>
+    (await call('GET', `/payments?playerId=${AVA_ID}`, undefined, '/__control')).body.payments;
+
+  it.each<[string, Record<string, unknown>, string, (() => Promise<unknown>)?]>([
+    [
+      'a player who has not passed the identity check',
+      { preset: 'lastChance' },
+      'payments:identity_verification_required',
+      () => currentStack().control.seed('kyc_status', { playerId: AVA_ID, status: 'pending' }),
+    ],
+    ['a piggy that has expired', { preset: 'lastChance', timeLeftSeconds: 0 }, 'piggy_bank:expired'],
+  ])('refuses the pack to %s and opens no payment', async (_, seed, errorCode, setup) => {
+    await seedPiggy(seed);
+    await setup?.();
+    const { status, body } = await call('POST', '/piggy-bank/purchase-last-chance-offer', { isWeb: false });
+    expect(status).toBe(400);
+    expect(body.errorCode).toBe(errorCode);
+    expect(await payments()).toEqual([]);
+  });
+
+  it('sells the pack once: a second tap pays the open payment, a paid pack is not sold again', async () => {
+    await seedPiggy({ preset: 'lastChance', offer: { sweeps: 10, coins: 100_000, usd: 4.99 } });
+    const sweeps = balance('sweeps') ?? 0;
+    const buy = () => call('POST', '/piggy-bank/purchase-last-chance-offer', { isWeb: false });
+    const first = (await buy()).body.response.payment.paymentId;
+    const again = (await buy()).body.response.payment.paymentId;
+    expect(again).toBe(first);
+    expect(await payments()).toHaveLength(1);
+
+    await completePayment(first);
+    expect((await buy()).body.response).toMatchObject({ success: false, payment: null });
+    expect(await payments()).toHaveLength(1);
+    expect(balance('sweeps')).toBe(sweeps + 10);
   });
 
   it('is marked seen', async () => {

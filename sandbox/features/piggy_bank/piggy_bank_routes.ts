@@ -4,7 +4,8 @@ import { featureSeeder, type SandboxContext, type SandboxRoutes } from '../../co
 import { httpError } from '../../http_error';
 import { playersOf, signedInPlayer } from '../accounts/player_store';
 import { setFlag } from '../feature_flags/flags_store';
-import { openPayment } from '../payments/payments_store';
+import { openPayment, paymentsOf } from '../payments/payments_store';
+import { requireIdentity } from '../phone_verification/player_gates';
 import { moveBalance } from '../wallet/wallet_moves';
 import { newPiggy, piggiesOf, type SandboxPiggy } from './piggy_bank_store';
 
@@ -12,10 +13,13 @@ import { newPiggy, piggiesOf, type SandboxPiggy } from './piggy_bank_store';
  * GET /piggy-bank/player-configuration: the player's piggy, or an empty body when there is none.
  * POST /piggy-bank/claim: breaks a piggy that is exactly full: pays its targetCoins and its
  * targetPoints in sweeps, then starts a new empty piggy (none when seeded so). Refused (400)
- * while the piggy is not full.
+ * while the piggy is not full or once it has expired ("piggy_bank:expired").
  * POST /piggy-bank/purchase-last-chance-offer {isWeb}: opens a payment for the last-chance pack
  * ({response: {success, message, payment}}); paying it grants the pack and fills the piggy.
- * Refused without a piggy in its last chance or without an offer (payment null).
+ * Refused without a piggy in its last chance or without an offer (payment null); with 400 once
+ * the piggy expired or before the player passed the identity check
+ * ("payments:identity_verification_required"), 409 once the pack was bought
+ * ("piggy_bank:offer_purchased"). Asked again while its payment is open, it answers that payment.
  * POST /piggy-bank/saw-last-chance-offer: marks the offer seen.
  * The fill grows with placed sweeps picks paid from the wallet (a fifth of the stake) and with
  * completed cash purchases (half the price), each within the piggy's ranges.
@@ -70,6 +74,8 @@ export const piggyBankRoutes: SandboxRoutes = async (app, { ctx }) => {
     if (piggy === undefined) throw httpError(400, 'No piggy to break', { errorCode: 'piggy_bank:not_found' });
     if (store.refuseClaims.has(playerId))
       throw httpError(400, 'The piggy cannot be broken now', { errorCode: 'piggy_bank:claim_refused' });
+    if (piggy.expiresAt <= Date.now())
+      throw httpError(400, 'This piggy has expired', { errorCode: 'piggy_bank:expired' });
     if (piggy.pointsEarned !== piggy.targetPoints)
       throw httpError(400, 'The piggy is not full yet', { errorCode: 'piggy_bank:not_full' });
     moveBalance(ctx, playerId, 'coins_non_eligible', piggy.targetCoins);
@@ -90,15 +96,29 @@ export const piggyBankRoutes: SandboxRoutes = async (app, { ctx }) => {
     if (piggy === undefined || !piggy.isLastChance || piggy.offer === null) {
       return { response: { success: false, message: 'No last chance offer for this piggy', payment: null } };
     }
-    const { offer } = piggy;
-    const payment = openPayment(ctx, {
-      playerId,
-      shopSessionId: `piggy_${piggy.id}`,
-      shopItemId: 1,
-      amount: offer.usd,
-      taxAmount: 0,
-      grant: { prizes: 0, coins: offer.coins, sweeps: offer.sweeps, coupons: [] },
-    });
+    if (piggy.expiresAt <= Date.now())
+      throw httpError(400, 'This piggy has expired', { errorCode: 'piggy_bank:expired' });
+    // The app asks for the identity check before this pack whatever its price.
+    requireIdentity(ctx, playerId);
+    const payments = paymentsOf(ctx).payments;
+    const opened = [...piggy.offerPayments].flatMap((id) => payments.get(id) ?? []);
+    if (opened.some((earlier) => earlier.status === 'completed')) {
+      throw httpError(409, 'The last chance pack was bought already', {
+        errorCode: 'piggy_bank:offer_purchased',
+      });
+    }
+    // A tap again while its payment is open pays that payment, never a second one.
+    const payment =
+      opened.find((earlier) => earlier.status === 'pending') ??
+      openPayment(ctx, {
+        playerId,
+        shopSessionId: `piggy_${piggy.id}`,
+        shopItemId: 1,
+        amount: piggy.offer.usd,
+        taxAmount: 0,
+        grant: { prizes: 0, coins: piggy.offer.coins, sweeps: piggy.offer.sweeps, coupons: [] },
+        onceOnly: `piggy_offer_${piggy.id}`,
+      });
     piggy.offerPayments.add(payment.paymentId);
     const checkoutUrl =
       `${request.protocol}://${request.host}/cashier/checkout` +

@@ -230,6 +230,40 @@ describe('placing in the sandbox', () => {
     expect(body.betResults[0]).toMatchObject({ status: 1, errorCode: null });
   });
 
+  /** The sport and league of a leg as a coupon's sport list names them. */
+  function placeOf(leg: Leg | undefined) {
+    const entry =
+      leg === undefined ? undefined : currentStack().sandbox.context.feed.model.event(leg.eventId);
+    if (entry === undefined) throw new Error('no event');
+    return { sportId: Number(entry.sport.id), leagueId: Number(entry.league.id) };
+  }
+
+  const seedRuled = (
+    kind: { amount?: number; boostPercent?: number },
+    sportFilters: Record<string, unknown>,
+  ) =>
+    currentStack().control.seed('player_coupons', {
+      playerId: 'pl_1001',
+      coupons: [{ id: 'cpn_league', currency: 'coins', ...kind, sportFilters }],
+    });
+
+  it('takes a coupon whose event type, league and dates the pick meets', async () => {
+    const [leg] = legs(1);
+    const now = currentStack().sandbox.context.feed.model.now;
+    await seedRuled(
+      { boostPercent: 10 },
+      {
+        ticketType: 'single',
+        betEventType: 'prematch',
+        sportLevelList: [placeOf(leg)],
+        eventFromDate: new Date(now - 86_400_000).toISOString(),
+        eventToDate: new Date(now + 60 * 86_400_000).toISOString(),
+      },
+    );
+    const { body } = await place([ticket([leg as Leg], { playerCouponId: 'cpn_league' })]);
+    expect(body.betResults[0]).toMatchObject({ status: 1 });
+  });
+
   const forgedCoupon = { currency: 'SWP', amount: 2 };
   it.each<[string, (pair: Leg[]) => unknown, string, (() => Promise<unknown>)?]>([
     [
@@ -294,6 +328,37 @@ describe('placing in the sandbox', () => {
           playerId: 'pl_1001',
           coupons: [{ id: 'cpn_ruled', currency: 'coins', amount: 250, sportFilters: { minOdds: 1000 } }],
         }),
+    ],
+    [
+      'a live-singles boost on a prematch single',
+      ([leg]) => ticket([leg as Leg], { playerCouponId: 'cpn_1001_single_live' }),
+      'validate_coupon:not_eligible',
+    ],
+    [
+      'a league boost on another league',
+      ([leg]) => ticket([leg as Leg], { playerCouponId: 'cpn_league' }),
+      'validate_coupon:not_eligible',
+      () =>
+        seedRuled({ boostPercent: 10 }, { sportLevelList: [{ ...placeOf(legs(1)[0]), leagueId: 999_999 }] }),
+    ],
+    [
+      'a bonus pick dated 1–2 Jan 2020 on a later event',
+      ([leg]) => ticket([leg as Leg], { amount: 250, playerCouponId: 'cpn_league' }),
+      'validate_coupon:not_eligible',
+      () =>
+        seedRuled(
+          { amount: 250 },
+          { eventFromDate: '2020-01-01T00:00:00Z', eventToDate: '2020-01-02T00:00:00Z' },
+        ),
+    ],
+    [
+      'a singles coupon on a same-game parlay',
+      () => ({
+        ...ticket(legs(2, true), { ticketType: 0, betBuilder: { cap: 33 }, playerCouponId: 'cpn_league' }),
+        selectionId: null,
+      }),
+      'validate_coupon:not_eligible',
+      () => seedRuled({ boostPercent: 10 }, { ticketType: 'single' }),
     ],
     [
       'a coupon without rules, never for a pick',

@@ -6,10 +6,13 @@ import { sgpPrice } from '../../feed/bet_builder';
 import { httpError } from '../../http_error';
 import { defineStore } from '../../stores';
 import { signedInPlayer } from '../accounts/player_store';
+import { type CouponLeg, couponRefusal } from '../coupons/coupon_rules';
 import { type HeldCoupon, usableCoupon } from '../coupons/player_coupons';
 import { isActiveDailyPick } from '../daily_picks/daily_picks_routes';
 import { answerDfsPlaceBet, isDfsPlaceBet } from '../dfs/dfs_entries';
+import { refuseTicketWithoutPhone } from '../phone_verification/player_gates';
 import { countPiggyPick } from '../piggy_bank/piggy_bank_store';
+import { systemConfigStore } from '../system_config/system_config_routes';
 import { walletsOf } from '../wallet/wallet_store';
 import type { BalanceRow } from '../wallet/wallet_types';
 import { legDetailsOf } from './leg_details';
@@ -30,7 +33,9 @@ import { checkedPayout, checkLegs, checkStake, Refused, type WireCurrency } from
  * A ticket is refused (status 0, nothing taken) for a repeated selection, a plain parlay with two
  * legs of one event, a same-game parlay over several events, a "dailyPickId" not offered now, or a
  * "playerCouponId" the player does not hold (or has used, or that ran out, or of the other currency,
- * or whose rules (ticket type, legs, odds) the ticket breaks;
+ * or whose rules the ticket breaks: ticket type, legs, odds, live or not, sport, league, market and
+ * event, the event's start within the coupon's dates, all read from the server's offer), or a
+ * sweeps ticket of a player without a verified phone number ("phone_verification:required");
  * a bonus-pick coupon pays exactly its amount). A bonus pick takes nothing from the wallet, a boost
  * coupon raises the payout; either is used up by the pick.
  *
@@ -110,12 +115,17 @@ export function placeBetStoreOf(ctx: SandboxContext): PlaceBetStore {
 
 interface Priced {
   readonly selections: OpenPickSelection[];
+  /** The legs as a coupon's rules read them, priced by the offer. */
+  readonly couponLegs: CouponLeg[];
   readonly price: Decimal;
 }
+
+const PARLAY = 1;
 
 function priceTicket(ctx: SandboxContext, store: PlaceBetStore, ticket: Ticket): Priced {
   checkLegs(ticket.data.selections, ticket.data.ticketType, ticket.data.betBuilder != null);
   const selections: OpenPickSelection[] = [];
+  const couponLegs: CouponLeg[] = [];
   let price = new Decimal(1);
   for (const wanted of ticket.data.selections) {
     const key = `${wanted.eventId}_${wanted.marketId}_${wanted.selectionId}`;
@@ -131,39 +141,32 @@ function priceTicket(ctx: SandboxContext, store: PlaceBetStore, ticket: Ticket):
       throw new Refused('validate_selection:price_changed', 'The price has changed');
     }
     selections.push({ ...wanted, price: selection.price, details: legDetailsOf(found) });
+    couponLegs.push({
+      sportId: entry.sport.id,
+      leagueId: entry.league.id,
+      eventId: entry.event.id,
+      marketId: market.id,
+      eventDate: entry.event.startsAt,
+      isLive: entry.event.status === 2,
+      price: selection.price,
+    });
     price = price.times(selection.price);
   }
   // A same-game parlay is charged the price the builder quoted for its legs, not the client's.
   if (ticket.data.betBuilder != null && selections.length > 1)
     price = new Decimal(sgpPrice(price.toNumber()));
-  return { selections, price };
+  return { selections, couponLegs, price };
 }
 
 const COUPON_CURRENCY = { coins: 'CNS', sweeps: 'SWP' } as const;
 
-const numberOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
+// The slip's own most legs when the configuration does not say.
+const DEFAULT_MAX_LEGS = 8;
 
-/** Why the coupon's rules do not take this ticket; none when they do. Odds are the legs' product. */
-function filtersRefusal(
-  filters: Record<string, unknown> | null,
-  ticket: Ticket,
-  selections: readonly OpenPickSelection[],
-): string | undefined {
-  if (filters === null) return 'This coupon cannot be used on a pick';
-  const { ticketType, betBuilder } = ticket.data;
-  if (filters.ticketType === 'single' && ticketType !== 0) return 'This coupon is for single picks';
-  if (filters.ticketType === 'parlay' && ticketType !== 1) return 'This coupon is for parlays';
-  if (filters.ticketType === 'sgp' && betBuilder == null) return 'This coupon is for same game parlays';
-  const legs = selections.length;
-  if (ticketType === 1 && legs < (numberOf(filters.minNumLegs) ?? 2)) return 'Too few legs for this coupon';
-  const maxLegs = numberOf(filters.maxNumLegs);
-  if (maxLegs !== undefined && legs > maxLegs) return 'Too many legs for this coupon';
-  const odds = selections.reduce((product, leg) => product.times(leg.price), new Decimal(1));
-  const minOdds = numberOf(filters.minOdds);
-  const maxOdds = numberOf(filters.maxOdds);
-  if (minOdds !== undefined && odds.lessThan(minOdds)) return 'The odds are too low for this coupon';
-  if (maxOdds !== undefined && odds.greaterThan(maxOdds)) return 'The odds are too high for this coupon';
-  return undefined;
+function maxLegs(ctx: SandboxContext): number {
+  const text = ctx.store(systemConfigStore).config.betslip_max_bets_count;
+  const value = typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : Number.NaN;
+  return Number.isSafeInteger(value) ? value : DEFAULT_MAX_LEGS;
 }
 
 /** The coupon the ticket names, when this player may pay with it; refused otherwise. */
@@ -171,7 +174,7 @@ function couponFor(
   ctx: SandboxContext,
   playerId: string,
   ticket: Ticket,
-  selections: readonly OpenPickSelection[],
+  legs: readonly CouponLeg[],
 ): HeldCoupon | undefined {
   const { playerCouponId, currency, amount } = ticket.data;
   if (playerCouponId === null) return undefined;
@@ -184,7 +187,14 @@ function couponFor(
   if (boostOf(held) === null && !new Decimal(amount).equals(template.amount ?? 0)) {
     throw new Refused('validate_coupon:amount', `This coupon pays a stake of ${template.amount}`);
   }
-  const refusal = filtersRefusal(template.sportFilters, ticket, selections);
+  const isSameGameParlay = ticket.data.betBuilder != null;
+  const refusal = couponRefusal(template.sportFilters, {
+    // A same-game parlay goes out as a single ticket with a builder; its coupons are a parlay's.
+    isParlay: ticket.data.ticketType === PARLAY || isSameGameParlay,
+    isSameGameParlay,
+    legs,
+    maxLegs: maxLegs(ctx),
+  });
   if (refusal !== undefined) throw new Refused('validate_coupon:not_eligible', refusal);
   return held;
 }
@@ -231,12 +241,13 @@ function placeTicket(ctx: SandboxContext, store: PlaceBetStore, playerId: string
   try {
     const refusal = refusalFor(store, ticket);
     if (refusal !== undefined) throw new Refused(refusal.errorCode, refusal.error ?? 'Pick refused');
-    const { selections, price } = priceTicket(ctx, store, ticket);
+    if (ticket.data.currency === 'SWP') refuseTicketWithoutPhone(ctx, playerId);
+    const { selections, couponLegs, price } = priceTicket(ctx, store, ticket);
     const { currency, amount, playerCouponId, dailyPickId } = ticket.data;
     if (dailyPickId !== null && !isActiveDailyPick(ctx, dailyPickId)) {
       throw new Refused('validate_daily_pick:not_found', 'This daily pick is no longer available');
     }
-    const coupon = couponFor(ctx, playerId, ticket, selections);
+    const coupon = couponFor(ctx, playerId, ticket, couponLegs);
     const stake = new Decimal(amount);
     checkStake(store.limits, currency, stake);
     const boost = boostOf(coupon);

@@ -1,9 +1,12 @@
 // @vitest-environment node
 import { randomUUID } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { restStackForFile } from '../../test_support/rest_stack';
+import { verifyPhoneOf } from '../../test_support/verified_phone';
 
 const currentStack = restStackForFile();
+// The shop's player buys here; the phone check before a purchase is the journeys' and the gate's own.
+beforeEach(() => verifyPhoneOf(currentStack(), 'pl_1005'));
 
 const AVA = 'uid-ava-1001';
 const ELENA = 'uid-elena-1005';
@@ -259,5 +262,102 @@ describe('payments', () => {
       { processor: 'skrill', method: 'Skrill', type: 'external' },
     ]);
     expect((await call('GET', '/payments/isFTD?clientSide=true', ELENA)).body).toEqual({ isFTD: true });
+  });
+});
+
+const complete = async (paymentId: unknown) =>
+  (
+    await fetch(`${currentStack().sandbox.url}/__control/payments/complete`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ paymentId, status: 'completed' }),
+    })
+  ).json() as Promise<{ status: string; error: string | null }>;
+
+async function paymentsOf(playerId: string): Promise<unknown[]> {
+  const response = await fetch(`${currentStack().sandbox.url}/__control/payments?playerId=${playerId}`);
+  return ((await response.json()) as { payments: unknown[] }).payments;
+}
+
+function wallet(playerId: string) {
+  return structuredClone(currentStack().sandbox.state.wallets.get(playerId));
+}
+
+const paymentOf = (reply: { body: Record<string, unknown> }) =>
+  (reply.body.payment as { paymentId?: string } | null)?.paymentId;
+
+describe('what is sold once or after a check', () => {
+  const buyCash = (shopItemId: number) => purchase(ELENA, { shopItemId, currencyTypeKey: 'usd' });
+
+  it.each<[string, () => Promise<unknown>, number, string, string]>([
+    [
+      'a second 99.99 package once the first went over the limit before the identity check',
+      async () => complete(paymentOf(await buyCash(105))),
+      105,
+      'usd',
+      'payments:identity_verification_required',
+    ],
+    [
+      'the first-deposit offer after a deposit',
+      async () => complete(paymentOf(await buyCash(101))),
+      106,
+      'usd',
+      'shops:first_deposit_only',
+    ],
+    [
+      'the first-deposit offer bought already with tickets',
+      () => purchase(ELENA, { shopItemId: 106, currencyTypeKey: 'prizes' }),
+      106,
+      'prizes',
+      'shops:first_deposit_only',
+    ],
+  ])('refuses %s, opening no payment and moving no money', async (_, before, shopItemId, key, errorCode) => {
+    await before();
+    const [held, payments] = [wallet('pl_1005'), await paymentsOf('pl_1005')];
+
+    const reply = await purchase(ELENA, { shopItemId, currencyTypeKey: key });
+
+    expect(reply.body.errorCode).toBe(errorCode);
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(wallet('pl_1005')).toEqual(held);
+    expect(await paymentsOf('pl_1005')).toEqual(payments);
+  });
+
+  it('sells past the limit once the identity check is passed, as the limit answer says', async () => {
+    await complete(paymentOf(await buyCash(105)));
+    const limit = await call(
+      'GET',
+      '/payments-security/is-payment-within-unauthorized-limit?amount=99.99',
+      ELENA,
+    );
+    expect(limit.body.isWithinLimit).toBe(false);
+    await currentStack().control.seed('kyc_status', { playerId: 'pl_1005', status: 'completed' });
+    expect(paymentOf(await buyCash(105))).toEqual(expect.any(String));
+  });
+
+  it('leaves the first-deposit offer out of the catalogue once the player deposited', async () => {
+    expect((await catalogue(ELENA)).some((item) => item.id === 106)).toBe(true);
+    await complete(paymentOf(await buyCash(101)));
+    expect((await catalogue(ELENA)).some((item) => item.id === 106)).toBe(false);
+  });
+
+  it('fails the payment that goes over the limit before the identity check, of two opened side by side', async () => {
+    const first = paymentOf(await buyCash(105));
+    const second = paymentOf(await buyCash(105));
+    const sweeps = balance('pl_1005', 'sweeps') ?? 0;
+
+    expect(await complete(first)).toMatchObject({ status: 'completed' });
+    expect(await complete(second)).toMatchObject({ status: 'failed', error: 'unauthorized' });
+    expect(balance('pl_1005', 'sweeps')).toBe(sweeps + 120);
+  });
+
+  it('grants the first-deposit offer once when two of its payments are paid', async () => {
+    const first = paymentOf(await buyCash(106));
+    const second = paymentOf(await buyCash(106));
+    const coins = balance('pl_1005', 'coins_non_eligible') ?? 0;
+
+    expect(await complete(first)).toMatchObject({ status: 'completed' });
+    expect(await complete(second)).toMatchObject({ status: 'failed', error: 'already_purchased' });
+    expect(balance('pl_1005', 'coins_non_eligible')).toBe(coins + 40_000);
   });
 });

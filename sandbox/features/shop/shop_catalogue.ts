@@ -22,6 +22,8 @@ export interface OfferedPackage {
   readonly sweepsFinal: Decimal;
   readonly couponTemplateIds: readonly number[];
   readonly takesPrizes: boolean;
+  /** Sold only as a player's first deposit. */
+  readonly isFtdOffer: boolean;
   readonly wire: Record<string, unknown>;
 }
 
@@ -85,6 +87,7 @@ function offered(
     sweepsFinal: new Decimal(pkg.sweepsFinal),
     couponTemplateIds: ids,
     takesPrizes,
+    isFtdOffer: pkg.isFtdOffer === 1,
     wire,
   };
 }

@@ -12,7 +12,8 @@ import { signedInPlayer } from '../accounts/player_store';
 import type { CouponSeed, CouponTemplateWire } from '../coupons/seed_player_coupons';
 import { settleGrant } from '../payments/payment_grants';
 import type { PaymentGrant } from '../payments/payments_store';
-import { openPayment, paymentsOf } from '../payments/payments_store';
+import { FIRST_DEPOSIT, isFirstDeposit, openPayment, paymentsOf } from '../payments/payments_store';
+import { requireIdentityOrWithinLimit, requireVerifiedPhone } from '../phone_verification/player_gates';
 import { balanceOf } from '../wallet/wallet_moves';
 import { SEED_PACKAGES, SEED_TAX_RATE, type ShopPackage, seedCouponTemplates } from './seed_shop';
 import { type OfferedPackage, offeredCatalogue, taxOn } from './shop_catalogue';
@@ -25,6 +26,10 @@ import { type OfferedPackage, offeredCatalogue, taxOn } from './shop_catalogue';
  * checkout page. "shopSessionId" is the purchase's idempotency key: a repeated key answers the
  * first reply and settles nothing more, unless that reply's payment has failed: then the same
  * package under the same session opens a new payment (the player trying the payment again).
+ * Refused: a player without a verified phone number ("phone_verification:required"), cash beyond
+ * the first-payment limit before the identity check ("payments:identity_verification_required"),
+ * and the first-deposit offer once the player has deposited ("shops:first_deposit_only"; it is no
+ * longer listed then either).
  *
  * Seeds ({kind, data} to /__control/seed):
  *   shop_catalogue  {packages?, templates?, taxRate?}  replaces the configured packages, the coupon
@@ -79,6 +84,23 @@ function catalogueFor(ctx: SandboxContext, request: FastifyRequest, playerId: st
   );
 }
 
+function boughtBefore(ctx: SandboxContext, playerId: string, offer: OfferedPackage): boolean {
+  const payments = paymentsOf(ctx).payments;
+  return [...ctx.store(shopStore).purchases.values()].some(
+    (purchase) =>
+      purchase.playerId === playerId &&
+      purchase.shopItemId === offer.id &&
+      purchase.shopItemIsDynamic === offer.isDynamic &&
+      (purchase.transactionId !== null ||
+        (purchase.paymentId !== null && payments.get(purchase.paymentId)?.status === 'completed')),
+  );
+}
+
+/** The first-deposit offer is sold once, to a player who has not deposited yet. */
+function isOfferedTo(ctx: SandboxContext, playerId: string, offer: OfferedPackage): boolean {
+  return !offer.isFtdOffer || (isFirstDeposit(ctx, playerId) && !boughtBefore(ctx, playerId, offer));
+}
+
 function couponSeeds(templates: readonly CouponTemplateWire[], ids: readonly number[]): CouponSeed[] {
   return templates
     .filter((template) => ids.includes(template.id))
@@ -112,7 +134,9 @@ export const shopRoutes: SandboxRoutes = async (app, { ctx }) => {
 
   app.get('/shops/configuration', async (request) => {
     const player = await signedInPlayer(request, ctx);
-    return catalogueFor(ctx, request, player.profile.id).map((offer) => offer.wire);
+    return catalogueFor(ctx, request, player.profile.id)
+      .filter((offer) => isOfferedTo(ctx, player.profile.id, offer))
+      .map((offer) => offer.wire);
   });
 
   app.post('/shops/purchase', async (request) => {
@@ -121,6 +145,7 @@ export const shopRoutes: SandboxRoutes = async (app, { ctx }) => {
     if (!parsed.success) throw httpError(400, `Invalid purchase: ${parsed.error.message}`);
     const body = parsed.data;
     const playerId = player.profile.id;
+    requireVerifiedPhone(ctx, playerId);
     // Nothing below waits: a repeated key sent at the same moment finds this purchase's record.
     const store = ctx.store(shopStore);
     const key = purchaseKey(playerId, body.shopSessionId);
@@ -140,6 +165,11 @@ export const shopRoutes: SandboxRoutes = async (app, { ctx }) => {
     );
     if (offer === undefined)
       throw httpError(400, 'No such package on offer', { errorCode: 'shops:item_not_found' });
+    if (!isOfferedTo(ctx, playerId, offer)) {
+      throw httpError(409, 'This offer is for a first purchase only', {
+        errorCode: 'shops:first_deposit_only',
+      });
+    }
     const withPrizes = body.currencyTypeKey === 'prizes';
     if (withPrizes && !offer.takesPrizes) {
       throw httpError(400, 'This package is paid in cash only', { errorCode: 'shops:prizes_not_accepted' });
@@ -166,6 +196,7 @@ export const shopRoutes: SandboxRoutes = async (app, { ctx }) => {
         paymentId: null,
       };
     } else {
+      requireIdentityOrWithinLimit(ctx, playerId, cash.toNumber());
       const taxAmount = taxOn(cash, store.taxRate);
       const payment = openPayment(ctx, {
         playerId,
@@ -174,6 +205,7 @@ export const shopRoutes: SandboxRoutes = async (app, { ctx }) => {
         amount: cash.toNumber(),
         taxAmount: taxAmount.toNumber(),
         grant,
+        onceOnly: offer.isFtdOffer ? FIRST_DEPOSIT : null,
       });
       const checkoutUrl =
         `${request.protocol}://${request.host}/cashier/checkout` +

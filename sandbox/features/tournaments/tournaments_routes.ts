@@ -7,6 +7,7 @@ import { httpError } from '../../http_error';
 import { API_PREFIX } from '../../mounts';
 import { signedInPlayer } from '../accounts/player_store';
 import { leaderboardsStore } from '../leaderboards/leaderboards_store';
+import { requireVerifiedPhone } from '../phone_verification/player_gates';
 import { walletsOf } from '../wallet/wallet_store';
 import { boardLeaderboard, boardOf, boardPrizes, otherPlayerForm } from './tournament_boards';
 import { ensureTournamentChats } from './tournament_chats';
@@ -23,7 +24,8 @@ import { enterSeededEntrants, eventItemId, type SeedTournament, tournamentsStore
  *                                       (a tournament with a board: its table and prizes, tournament_boards.ts)
  *   POST /tournaments/player-tournament-pick {tournamentConfigItemId, pick}    refused once the tournament froze
  *   POST /tournaments/player-submit-tournament {tournamentConfigId}            takes the entry fee; refused when
- *                                                                              frozen, full or the challenge is open
+ *                                                                              frozen, full, the challenge is open
+ *                                                                              or the player has no verified phone
  * Dates count from the moment the store was built: coming, live, ended and undated tournaments, one
  * with draws and one the journey player already entered. A challenge is the entry: it takes no fee.
  * Every tournament has its chat container (open to all) and its rankings under /leaderboards/squads.
@@ -295,6 +297,8 @@ export const tournamentsRoutes: SandboxRoutes = async (app, { ctx }) => {
     const { tournamentConfigId } = parsed(submitBody, request.body);
     failIfSwitched(ctx, 'submit');
     const tournament = tournamentOrThrow(ctx, tournamentConfigId);
+    // The app asks for the phone before every submission, a free one too.
+    requireVerifiedPhone(ctx, player.profile.id);
     const store = ctx.store(tournamentsStore);
     const freeze = freezeOf(ctx, tournament);
     if (freeze !== null && freeze <= Date.now()) throw httpError(409, 'Tournament is frozen');

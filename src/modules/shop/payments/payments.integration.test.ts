@@ -3,9 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { dollars, prizeTickets } from '@/core/money/money';
 import { installRestTestStack } from '@/core/test_support/rest_test_stack';
+import { verifyPhoneOf } from '../../../../sandbox/test_support/verified_phone';
 import { amountQueryText, PaymentsRepository } from './data/payments_repository';
 
 const stack = installRestTestStack();
+// The shop's player buys here; the phone check before a purchase is tested with the gate.
+beforeEach(() => verifyPhoneOf(stack, 'pl_1005'));
 
 let client: ReturnType<typeof stack.clientAs> | undefined;
 function repository(): PaymentsRepository {

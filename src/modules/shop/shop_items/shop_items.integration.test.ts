@@ -4,6 +4,7 @@ import { logger } from '@/core/logger/logger';
 import { DioClient } from '@/core/network/dio_client';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { installRestTestStack } from '@/core/test_support/rest_test_stack';
+import { verifyPhoneOf } from '../../../../sandbox/test_support/verified_phone';
 import { isDynamicOffer } from './data/models/shop_item_extensions';
 import { ShopRepository } from './data/shop_repository';
 import { ShopSessionManager } from './providers/shop_session_manager';
@@ -12,6 +13,8 @@ import { ShopService } from './services/shop_service';
 import { registerShopRepository, registerShopService } from './shop_items_registration';
 
 const stack = installRestTestStack();
+// The shop's player buys here; the phone check before a purchase is tested with the gate.
+beforeEach(() => verifyPhoneOf(stack, 'pl_1005'));
 const YOUNG = ['uid-elena-1005', 'pl_1005'] as const;
 
 let debug: string[];
