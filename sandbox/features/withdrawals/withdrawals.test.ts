@@ -261,7 +261,7 @@ describe('what the redemption refuses, moving nothing', () => {
     await setup();
     const [state, codes] = [await rosaState(), await issuedCodes()];
     const refused = await request(120);
-    expect(refused.status).toBe(403);
+    expect(refused.status).toBe(400);
     expect(refused.body).toMatchObject({ errorCode });
     expect(await rosaState()).toEqual(state);
     expect(await issuedCodes()).toEqual(codes);

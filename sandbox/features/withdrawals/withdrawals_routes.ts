@@ -119,11 +119,12 @@ function refusal(
     });
   }
   // The app's phone gate and identity check come before a redemption; the back end holds to them.
+  // 400, not 403: the app signs a player out on a 403.
   if (!hasPhone(player.phoneNumber)) {
-    return httpError(403, 'A verified phone number is needed to redeem', { errorCode: PHONE_NOT_VERIFIED });
+    return httpError(400, 'A verified phone number is needed to redeem', { errorCode: PHONE_NOT_VERIFIED });
   }
   if (!hasPassedKyc(ctx.store(kycStore), playerId)) {
-    return httpError(403, 'The identity check is needed to redeem', { errorCode: IDENTITY_NOT_VERIFIED });
+    return httpError(400, 'The identity check is needed to redeem', { errorCode: IDENTITY_NOT_VERIFIED });
   }
   if (balanceOf(ctx, playerId, 'prizes').lessThan(amount)) {
     return httpError(400, 'Not enough prize tickets', { errorCode: 'payments:insufficient_prizes' });
