@@ -45,11 +45,22 @@ describe('a tournament chat', () => {
     expect(search.chats).toEqual([]);
   });
 
-  it('takes a message from a player who is no squad member', async () => {
-    const sent = await call(BEN, 'POST', '/chats/add-chat-message', {
-      chatContainerId: 9502,
-      message: 'Gridiron time',
+  it('takes a message from an entrant who is no squad member, and none before the form is in', async () => {
+    const send = () =>
+      call(BEN, 'POST', '/chats/add-chat-message', { chatContainerId: 9502, message: 'Gridiron time' });
+    expect((await send()).body).toMatchObject({ errorCode: 'chats:not_an_entrant' });
+    expect((await posts(9502)).map((m) => (m as { message?: string }).message)).not.toContain(
+      'Gridiron time',
+    );
+    await stack().control.seed('tournamentPicks', {
+      playerId: 'pl_1002',
+      tournamentConfigId: 502,
+      picks: [-3, 5, 2],
     });
+    expect(
+      (await call(BEN, 'POST', '/tournaments/player-submit-tournament', { tournamentConfigId: 502 })).status,
+    ).toBe(200);
+    const sent = await send();
     expect(sent.status).toBe(200);
     expect((await posts(9502)).map((m) => (m as { message?: string }).message)).toContain('Gridiron time');
   });
