@@ -129,6 +129,7 @@ function loggedText(text: string): string {
 
 function loggedBody(request: FastifyRequest): unknown {
   const body: unknown = request.body;
+  if (body === undefined) return undefined;
   if (Buffer.isBuffer(body)) return loggedText(body.toString('utf8'));
   if (typeof body === 'string') return loggedText(body);
   if (valueNestsDeeperThan(body, MAX_JSON_DEPTH)) return '[body nested too deep to keep]';
