@@ -196,18 +196,24 @@ describe('whose squads a player reads', () => {
     expect(own.previewMessage).toBe('Who is riding the over with me tonight?');
   });
 
-  it("lists another player's squads without their chat, invitations or requests", async () => {
+  it("lists another player's squads without their chat's last line, counts or inviters", async () => {
     const theirs = (await call(BEN, 'GET', '/chats/player-chat-containers/pl_1001?isGroup=true')).body as {
       chats: Container[];
     };
     expect(theirs.chats.map((chat) => [chat.id, chat.memberStatus])).toEqual([
       [101, 'approved'],
       [102, 'approved'],
+      [103, 'asked_to_join'],
+      [104, 'invited'],
     ]);
     for (const chat of theirs.chats) {
       expect(chat).not.toHaveProperty('previewMessage');
+      expect(chat).not.toHaveProperty('invitingPlayerUsername');
       expect(chat.totalMessagesUnRead).toBeNull();
     }
+    // Of a squad Ben is not in he sees the members, not who is invited or asking.
+    const pals = theirs.chats.find((chat) => chat.id === 103);
+    expect(pals?.playersInChat.map((member) => member.memberStatus)).toEqual(['approved', 'approved']);
     const mine = (await call(AVA, 'GET', '/chats/player-chat-containers/pl_1001?isGroup=true')).body as {
       chats: Container[];
     };

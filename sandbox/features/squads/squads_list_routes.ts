@@ -5,7 +5,6 @@ import { httpError } from '../../http_error';
 import { playersOf, signedInPlayer } from '../accounts/player_store';
 import {
   chatContainerWire,
-  type MemberStatus,
   memberOf,
   membershipCount,
   membersLimit,
@@ -20,8 +19,8 @@ import {
 /**
  * The squads lists and joining:
  *   GET  /chats/current-player-chat-containers?isGroup=true  {chats: [container, …]}
- *   GET  /chats/player-chat-containers/:playerId?isGroup=true  another player's squads they are in, without
- *        the chat's last line and unread count (the player's own id: the own list)
+ *   GET  /chats/player-chat-containers/:playerId?isGroup=true  another player's squads, without the chat's
+ *        last line, unread count or inviter (the player's own id: the own list)
  *   GET  /chats/player-total-unread                           {totalUnread}
  *   GET  /chats/player-in-chat-count-by-status?status=invited {count}
  *   GET  /chats/search-chat-containers?searchPrefix=&isGroup=true  {chats: [hit, …], total}
@@ -66,13 +65,9 @@ export const squadsListRoutes: SandboxRoutes = async (app, { ctx }) => {
       const { playerId } = request.params;
       if (!playersOf(ctx).has(playerId)) throw httpError(404, 'Player not found');
       if (request.query.isGroup !== 'true') return { chats: [] };
-      // Another player's profile lists the squads they are in, not their invitations and requests.
-      const statuses: readonly MemberStatus[] =
-        playerId === me ? ['approved', 'asked_to_join', 'invited'] : ['approved'];
+      // Read as the caller: another player's squads come without their chat's last line and counts.
       return {
-        chats: squadsOfPlayer(ctx, playerId, statuses).map((squad) =>
-          chatContainerWire(ctx, squad, playerId, me),
-        ),
+        chats: squadsOfPlayer(ctx, playerId).map((squad) => chatContainerWire(ctx, squad, playerId, me)),
       };
     },
   );

@@ -342,7 +342,6 @@ export const tournamentsRoutes: SandboxRoutes = async (app, { ctx }) => {
     const tournament = tournamentOrThrow(ctx, tournamentConfigId);
     const store = ctx.store(tournamentsStore);
     if (isFrozen(ctx, tournament)) throw httpError(409, 'Tournament is frozen');
-    checkFormComplete(ctx, tournament, player.profile.id);
     const entrants = store.submitted.get(tournamentConfigId) ?? new Set<string>();
     if (entrants.has(player.profile.id)) return { tournamentConfigId, status: 'submit' };
     const full = tournament.maxAmountPlayers !== null && tournament.maxAmountPlayers > 0;
@@ -351,6 +350,7 @@ export const tournamentsRoutes: SandboxRoutes = async (app, { ctx }) => {
     }
     if (tournament.challenge !== null && tournament.challenge.percent < 100)
       throw httpError(403, 'Challenge not completed');
+    checkFormComplete(ctx, tournament, player.profile.id);
     // A challenge tournament is entered by completing the challenge: its fee is not taken.
     if (tournament.entryFee !== null && tournament.challenge === null) {
       const keys =
