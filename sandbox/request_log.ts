@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { rawBodyOf } from './body_parsers';
+import { MAX_JSON_DEPTH, rawBodyOf, valueNestsDeeperThan } from './body_parsers';
 import { type DecodedLocation, decodeLocationHeader } from './location_header';
 import { pathOf, recordedMountOf } from './mounts';
 
@@ -125,6 +125,16 @@ function queryOf(url: string): Record<string, string | string[]> {
   return query;
 }
 
+// The log answers over the control API as one JSON reply: what it keeps must always serialise, and
+// a few uploads must not hold megabytes each.
+const LOGGED_TEXT_MAX = 64 * 1024;
+
+function loggedText(text: string): string {
+  return text.length <= LOGGED_TEXT_MAX
+    ? text
+    : `${text.slice(0, LOGGED_TEXT_MAX)}…[${text.length - LOGGED_TEXT_MAX} more characters not kept]`;
+}
+
 /** The URL as received, with each redacted parameter's value replaced by its fingerprint. */
 function loggedUrl(url: string): string {
   const queryStart = url.indexOf('?');
@@ -143,7 +153,14 @@ function loggedUrl(url: string): string {
 
 function loggedBody(request: FastifyRequest): unknown {
   const body: unknown = request.body;
-  return Buffer.isBuffer(body) ? body.toString('utf8') : body;
+  if (body === undefined) return undefined;
+  if (Buffer.isBuffer(body)) return loggedText(body.toString('utf8'));
+  if (typeof body === 'string') return loggedText(body);
+  if (valueNestsDeeperThan(body, MAX_JSON_DEPTH)) return '[body nested too deep to keep]';
+  const text = rawBodyOf(request);
+  if (text !== undefined && text.length > LOGGED_TEXT_MAX)
+    return `[body of ${text.length} characters not kept]`;
+  return body;
 }
 
 function locationOf(request: FastifyRequest): DecodedLocation | null {
@@ -184,7 +201,8 @@ export function installRequestLog(app: FastifyInstance, log: RequestLog): void {
     const entry = pending.get(request);
     if (entry === undefined) return payload;
     entry.body = loggedBody(request);
-    entry.bodyText = rawBodyOf(request);
+    const text = rawBodyOf(request);
+    entry.bodyText = text === undefined ? undefined : loggedText(text);
     entry.status = reply.statusCode;
     return payload;
   });

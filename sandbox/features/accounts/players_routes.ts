@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
+import { nameProblem, USER_NAME_RULE } from '../../name_text';
 import { flagsOf } from '../feature_flags/flags_store';
 import { rankedPlayerRecord } from '../leaderboards/leaderboards_routes';
 import { walletsOf } from '../wallet/wallet_store';
@@ -26,7 +27,6 @@ const playerDetailsBody = z
   .refine((body) => Object.keys(body).length > 0, { message: 'Nothing to update' });
 
 const usernameBody = z.object({ userName: z.string() });
-const USER_NAME = /^[A-Za-z0-9_]{3,20}$/;
 
 const blockBody = z.object({
   playerId: z.string().min(1),
@@ -57,7 +57,8 @@ export const playersRoutes: SandboxRoutes = async (app, { ctx }) => {
   app.post('/players/player-request-update-username', async (request) => {
     const player = await signedInPlayer(request, ctx);
     const { userName } = parse(usernameBody, request.body);
-    if (!USER_NAME.test(userName)) throw httpError(400, 'User names have 3 to 20 letters, digits or "_"');
+    if (nameProblem(userName, USER_NAME_RULE) !== null)
+      throw httpError(400, 'User names have 3 to 20 letters, digits or "_"');
     const lower = userName.toLowerCase();
     if (PROFANE_WORDS.some((word) => lower.includes(word))) {
       throw usernameError('This user name is not allowed', 'username_profane');

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { apiCallerFor, restStackForFile } from '../../test_support/rest_stack';
+import { squadsOf } from './squads_store';
 
 const stack = restStackForFile();
 const AVA = 'uid-ava-1001';
@@ -154,7 +155,12 @@ describe("a squad's life in the sandbox", () => {
       isAdmin: true,
     });
     expect((await call(AVA, 'DELETE', `/chats/leave-chat?chatContainerId=${OWN}`)).status).toBe(200);
-    expect((await details(OWN)).playersInChat.map((m) => m.playerId)).toEqual(['pl_1004']);
+    // Gone from the squad, Ava no longer reads it; the store shows who is left.
+    expect((await call(AVA, 'GET', `/chats/chat-container-details-by-id/${OWN}`)).status).toBe(404);
+    const left = squadsOf(stack().sandbox.context)
+      .squads.get(OWN)
+      ?.members.map((m) => m.playerId);
+    expect(left).toEqual(['pl_1004']);
   });
 
   it('an invitation takes a seat, and a member may take back the one they sent', async () => {

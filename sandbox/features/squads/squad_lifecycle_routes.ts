@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { featureSeeder, type SandboxContext, type SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
+import { hasHiddenCharacters, nameProblem, SQUAD_NAME_RULE } from '../../name_text';
 import { playersOf, signedInPlayer } from '../accounts/player_store';
 import { SEED_CROWD } from './squads_seed';
 import {
@@ -33,15 +34,18 @@ import {
  *   DELETE /chats/leave-chat?chatContainerId=
  * The update takes only the name, description, picture and category: members, roles and the rest
  * stay as the squad has them, whatever the body says. Limits and rights the app only gates are
- * enforced here.
+ * enforced here, and so are the fields' shapes: a name of visible ASCII (name_text.ts), a
+ * description without hidden characters, a picture as a web address of at most 2048 characters, a
+ * category as a short key. Only a player with a place in a squad reads its details.
  *
  * Seed ({kind, data} to /__control/seed):
  *   squad {id, chatName, description?, category?, members: [{playerId, status, isAdmin?, invitedBy?}]}
  */
 
-const NAME_MIN = 3;
-const NAME_MAX = 20;
 const DESCRIPTION_MAX = 25;
+// Well above the app's addresses (an avatar or an uploaded picture, under 200 characters).
+const IMAGE_URL_MAX = 2048;
+const CATEGORY = /^[A-Za-z][A-Za-z0-9_]{0,31}$/;
 const FOUND_LIMIT = 6;
 
 function parse<T>(schema: z.ZodType<T>, value: unknown): T {
@@ -101,18 +105,60 @@ function isNameTaken(ctx: SandboxContext, name: string, except?: number): boolea
 
 function checkName(name: string): string {
   const trimmed = name.trim();
-  if (trimmed.length < NAME_MIN || trimmed.length > NAME_MAX) {
-    throw httpError(400, `The squad name must have ${NAME_MIN} to ${NAME_MAX} characters`);
+  const problem = nameProblem(trimmed, SQUAD_NAME_RULE);
+  if (problem === 'length') {
+    throw httpError(
+      400,
+      `The squad name must have ${SQUAD_NAME_RULE.min} to ${SQUAD_NAME_RULE.max} characters`,
+      {
+        errorCode: 'chats:name_length',
+      },
+    );
+  }
+  if (problem === 'characters') {
+    throw httpError(400, 'The squad name may hold only letters, digits, punctuation and single spaces', {
+      errorCode: 'chats:name_characters',
+    });
   }
   return trimmed;
 }
 
 function checkDescription(description: string | null | undefined): string | null {
   if (description === null || description === undefined || description === '') return null;
-  if (description.length > DESCRIPTION_MAX) {
-    throw httpError(400, `The description may have at most ${DESCRIPTION_MAX} characters`);
+  if (description.length > DESCRIPTION_MAX || hasHiddenCharacters(description)) {
+    throw httpError(400, `The description may have at most ${DESCRIPTION_MAX} visible characters`, {
+      errorCode: 'chats:description_invalid',
+    });
   }
   return description;
+}
+
+/** A picture address: an uploaded picture or one of the avatars, both web addresses of sane length. */
+function checkImageUrl(imageUrl: string | null | undefined): string | null {
+  if (imageUrl === null || imageUrl === undefined || imageUrl === '') return null;
+  if (imageUrl.length > IMAGE_URL_MAX || !z.url({ protocol: /^https?$/ }).safeParse(imageUrl).success) {
+    throw httpError(400, 'The squad picture must be a web address', { errorCode: 'chats:image_url_invalid' });
+  }
+  return imageUrl;
+}
+
+/** A sport key such as "general" or "iceHockey"; the app offers a handful. */
+function checkCategory(category: string | null | undefined): string | null {
+  if (category === null || category === undefined) return null;
+  if (!CATEGORY.test(category)) {
+    throw httpError(400, 'Unknown squad category', { errorCode: 'chats:category_invalid' });
+  }
+  return category;
+}
+
+/** Who may read a squad: anyone with a place in it (a member, an invitation, a request), and anyone in a tournament's chat. */
+function readableSquad(ctx: SandboxContext, id: number, playerId: string): SandboxSquad {
+  const squad = squadOrThrow(ctx, id);
+  if (squad.kind !== 'tournament' && memberOf(squad, playerId) === undefined) {
+    // 404 rather than 403: the app signs a player out on a 403, and one just removed may still look.
+    throw httpError(404, 'Not a member of this squad', { errorCode: 'chats:not_a_member' });
+  }
+  return squad;
 }
 
 function requireAdmin(squad: SandboxSquad, playerId: string): SquadMember {
@@ -163,7 +209,7 @@ export const squadLifecycleRoutes: SandboxRoutes = async (app, { ctx }) => {
   app.get<{ Params: { id: string } }>('/chats/chat-container-details-by-id/:id', async (request) => {
     const me = await signedInPlayer(request, ctx);
     const id = parse(queryId, request.params.id);
-    return chatContainerWire(ctx, squadOrThrow(ctx, id), me.profile.id);
+    return chatContainerWire(ctx, readableSquad(ctx, id, me.profile.id), me.profile.id);
   });
 
   app.post('/chats/create-chats-container', async (request) => {
@@ -180,8 +226,8 @@ export const squadLifecycleRoutes: SandboxRoutes = async (app, { ctx }) => {
       id: store.nextSquadId++,
       chatName,
       description: checkDescription(body.description),
-      imageUrl: body.imageUrl ?? null,
-      category: body.category ?? 'general',
+      imageUrl: checkImageUrl(body.imageUrl),
+      category: checkCategory(body.category) ?? 'general',
       members: [
         {
           playerId: me.profile.id,
@@ -204,10 +250,14 @@ export const squadLifecycleRoutes: SandboxRoutes = async (app, { ctx }) => {
     requireAdmin(squad, me.profile.id);
     const chatName = checkName(body.chatName);
     if (isNameTaken(ctx, chatName, squad.id)) throw httpError(409, 'Squad with such name already exists');
+    // Every field is checked before any is changed: a refused edit leaves the squad as it was.
+    const description = checkDescription(body.description);
+    const imageUrl = checkImageUrl(body.imageUrl);
+    const category = checkCategory(body.category);
     squad.chatName = chatName;
-    squad.description = checkDescription(body.description);
-    squad.imageUrl = body.imageUrl ?? null;
-    squad.category = body.category ?? squad.category;
+    squad.description = description;
+    squad.imageUrl = imageUrl;
+    squad.category = category ?? squad.category;
     return { success: true };
   });
 

@@ -1,9 +1,11 @@
 import { z } from 'zod';
-
+import { parseJsonBody } from '../../body_parsers';
 import { featureSeeder, type SandboxContext, type SandboxRoutes } from '../../context';
 import { httpError } from '../../http_error';
+import { hasHiddenCharacters } from '../../name_text';
 import { signedInPlayer } from '../accounts/player_store';
 import { publishChannelEvent } from '../channels/channels_routes';
+import { tournamentsStore } from '../tournaments/tournaments_store';
 import {
   memberOf,
   publicPlayer,
@@ -23,8 +25,10 @@ import {
  *   POST   /chats/add-message-reaction {chatMessageId, reaction}   one reaction per player and message
  *   DELETE /chats/delete-message-reaction?chatReactionId=          only the player's own
  *   GET    /chats/message-reactions-users-details?chatMessageId=  [{reaction, reactionId, author}]
- * Only approved members read and write. Clients may send plain text and shared picks (type 3); the other
- * formatted types are written by the server itself.
+ * Only approved members read and write; a tournament's chat is read by anyone and written by its
+ * entrants (not while the chat is switched off). Clients may send plain text of at most 2000 characters
+ * without hidden ones, and shared picks (type 3) of at most 64 KB; the other formatted types are
+ * written by the server itself.
  *
  * Seed {kind: "squad_chat", data: {id, chatName?, members?, messages}} puts a squad with its history in
  * place (messages oldest first, each at an ISO time or minutes ago).
@@ -32,23 +36,18 @@ import {
 
 const MAX_PAGE = 50;
 const MAX_TEXT = 2000;
+// A shared pick of twenty legs is under 20 KB as the app sends it.
+const MAX_SHARED_PICK_BYTES = 64 * 1024;
 const SHARED_PICK_TYPE = 3;
 const SERVER_TYPES = [1, 2, 4, 5, 6] as const;
 // Emoji only: no letters, digits or markup, and short.
 const REACTION = /^[^\p{L}\p{N}<>&"'`\s]{1,16}$/u;
 
 function parse<T>(schema: z.ZodType<T>, value: unknown): T {
-  const parsed = schema.safeParse(typeof value === 'string' ? safeJson(value) : value);
+  // A body sent as text is read with the JSON body's own limits.
+  const parsed = schema.safeParse(typeof value === 'string' ? parseJsonBody(value) : value);
   if (!parsed.success) throw httpError(400, `Invalid request: ${z.prettifyError(parsed.error)}`);
   return parsed.data;
-}
-
-function safeJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
 }
 
 const pageQuery = z.object({
@@ -76,6 +75,46 @@ const reactionBody = z.object({
 });
 const reactionQuery = z.object({ chatReactionId: z.string().min(1).max(64) });
 const detailsQuery = z.object({ chatMessageId: z.string().min(1).max(64) });
+
+/** The tournament whose chat this is; none once the tournaments were seeded anew without it. */
+function tournamentOfChat(ctx: SandboxContext, chatId: number) {
+  return ctx.store(tournamentsStore).tournaments.find((t) => t.chatId === chatId);
+}
+
+/** Who writes where: a squad's approved members, and in a tournament's chat its entrants. */
+function writableSquad(ctx: SandboxContext, chatId: number, playerId: string): SandboxSquad {
+  const squad = approvedSquad(ctx, chatId, playerId);
+  if (squad.kind !== 'tournament') return squad;
+  const tournament = tournamentOfChat(ctx, chatId);
+  if (tournament?.disableChat === true) {
+    // 400s, not 403s: the app signs a player out on a 403.
+    throw httpError(400, "The tournament's chat is switched off", { errorCode: 'chats:chat_disabled' });
+  }
+  const entrants =
+    tournament === undefined
+      ? undefined
+      : ctx.store(tournamentsStore).submitted.get(tournament.tournamentConfigId);
+  if (entrants?.has(playerId) !== true) {
+    throw httpError(400, 'Only players who submitted their form write in the tournament chat', {
+      errorCode: 'chats:not_an_entrant',
+    });
+  }
+  return squad;
+}
+
+/** The text a player sends: visible, nothing that hides or turns it around. */
+function checkText(message: string): void {
+  if (hasHiddenCharacters(message)) {
+    throw httpError(400, 'The message holds hidden characters', { errorCode: 'chats:message_invalid' });
+  }
+}
+
+function checkSharedPick(formattedMessage: unknown): void {
+  parse(sharedPick, formattedMessage);
+  if (Buffer.byteLength(JSON.stringify(formattedMessage)) > MAX_SHARED_PICK_BYTES) {
+    throw httpError(413, 'The shared pick is too large', { errorCode: 'chats:shared_pick_too_large' });
+  }
+}
 
 function approvedSquad(ctx: SandboxContext, chatId: number, playerId: string): SandboxSquad {
   const squad = squadOrThrow(ctx, chatId);
@@ -226,9 +265,10 @@ export const squadsChatRoutes: SandboxRoutes = async (app, { ctx }) => {
     if (type !== null && (SERVER_TYPES as readonly number[]).includes(type))
       throw httpError(403, 'This kind of message is written by the server');
     if (type !== null && type !== SHARED_PICK_TYPE) throw httpError(400, 'Unknown message type');
-    if (type === SHARED_PICK_TYPE) parse(sharedPick, body.formattedMessage);
+    if (type === SHARED_PICK_TYPE) checkSharedPick(body.formattedMessage);
     else if (body.message.length === 0) throw httpError(400, 'A message needs some text');
-    const squad = approvedSquad(ctx, body.chatContainerId, me);
+    checkText(body.message);
+    const squad = writableSquad(ctx, body.chatContainerId, me);
     const message = addMessage(ctx, squad, {
       playerId: me,
       message: body.message,

@@ -19,7 +19,8 @@ import {
 /**
  * The squads lists and joining:
  *   GET  /chats/current-player-chat-containers?isGroup=true  {chats: [container, …]}
- *   GET  /chats/player-chat-containers/:playerId?isGroup=true  another player's squads, as above
+ *   GET  /chats/player-chat-containers/:playerId?isGroup=true  another player's squads, without the chat's
+ *        last line, unread count or inviter (the player's own id: the own list)
  *   GET  /chats/player-total-unread                           {totalUnread}
  *   GET  /chats/player-in-chat-count-by-status?status=invited {count}
  *   GET  /chats/search-chat-containers?searchPrefix=&isGroup=true  {chats: [hit, …], total}
@@ -60,11 +61,14 @@ export const squadsListRoutes: SandboxRoutes = async (app, { ctx }) => {
   app.get<{ Params: { playerId: string }; Querystring: { isGroup?: string } }>(
     '/chats/player-chat-containers/:playerId',
     async (request) => {
-      await signedInPlayer(request, ctx);
+      const me = (await signedInPlayer(request, ctx)).profile.id;
       const { playerId } = request.params;
       if (!playersOf(ctx).has(playerId)) throw httpError(404, 'Player not found');
       if (request.query.isGroup !== 'true') return { chats: [] };
-      return { chats: squadsOfPlayer(ctx, playerId).map((squad) => chatContainerWire(ctx, squad, playerId)) };
+      // Read as the caller: another player's squads come without their chat's last line and counts.
+      return {
+        chats: squadsOfPlayer(ctx, playerId).map((squad) => chatContainerWire(ctx, squad, playerId, me)),
+      };
     },
   );
 

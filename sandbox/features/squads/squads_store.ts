@@ -218,16 +218,25 @@ export function memberWire(ctx: SandboxContext, member: SquadMember): Record<str
 }
 
 /**
- * A squad as the back end lists it for `playerId`. Like the real service it leaves keys out rather
- * than sending nulls: no preview without messages, no inviter unless the player is invited.
+ * A squad as the back end lists it for `playerId`, read by `viewerId`. Like the real service it
+ * leaves keys out rather than sending nulls: no preview without messages, no inviter unless the
+ * player is invited. The chat's last line and unread count are a member's own: another player's
+ * list (a profile) carries neither, and only the approved members of a squad the viewer is not in.
  */
 export function chatContainerWire(
   ctx: SandboxContext,
   squad: SandboxSquad,
   playerId: string,
+  viewerId: string = playerId,
 ): Record<string, unknown> {
   const member = memberOf(squad, playerId);
-  const last = squad.messages.at(-1);
+  const own = viewerId === playerId;
+  const readsChat = own && (member?.memberStatus === 'approved' || squad.kind === 'tournament');
+  const last = readsChat ? squad.messages.at(-1) : undefined;
+  const roster =
+    memberOf(squad, viewerId) === undefined
+      ? squad.members.filter((one) => one.memberStatus === 'approved')
+      : squad.members;
   const wire: Record<string, unknown> = {
     id: squad.id,
     chatName: squad.chatName,
@@ -236,14 +245,14 @@ export function chatContainerWire(
     category: squad.category,
     isGroup: true,
     memberStatus: member?.memberStatus ?? null,
-    totalMessagesUnRead: member?.memberStatus === 'approved' ? unreadCount(squad, playerId) : null,
-    playersInChat: squad.members.map((one) => memberWire(ctx, one)),
+    totalMessagesUnRead: own && member?.memberStatus === 'approved' ? unreadCount(squad, playerId) : null,
+    playersInChat: roster.map((one) => memberWire(ctx, one)),
   };
   if (last !== undefined) {
     wire.previewMessage = last.message;
     wire.previewSender = publicPlayer(ctx, last.playerId).userName;
   }
-  if (member?.memberStatus === 'invited' && member.invitedByPlayerId !== null) {
+  if (own && member?.memberStatus === 'invited' && member.invitedByPlayerId !== null) {
     const inviter = publicPlayer(ctx, member.invitedByPlayerId);
     wire.invitingPlayerUsername = inviter.userName;
     wire.invitingPlayerImageUrl = inviter.imageUrl;

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { apiCallerFor, restStackForFile } from '../../test_support/rest_stack';
+import { verifyPhoneOf } from '../../test_support/verified_phone';
 
 const stack = restStackForFile();
 const call = apiCallerFor(stack);
@@ -45,11 +46,24 @@ describe('a tournament chat', () => {
     expect(search.chats).toEqual([]);
   });
 
-  it('takes a message from a player who is no squad member', async () => {
-    const sent = await call(BEN, 'POST', '/chats/add-chat-message', {
-      chatContainerId: 9502,
-      message: 'Gridiron time',
+  it('takes a message from an entrant who is no squad member, and none before the form is in', async () => {
+    const send = () =>
+      call(BEN, 'POST', '/chats/add-chat-message', { chatContainerId: 9502, message: 'Gridiron time' });
+    expect((await send()).body).toMatchObject({ errorCode: 'chats:not_an_entrant' });
+    expect((await posts(9502)).map((m) => (m as { message?: string }).message)).not.toContain(
+      'Gridiron time',
+    );
+    await stack().control.seed('tournamentPicks', {
+      playerId: 'pl_1002',
+      tournamentConfigId: 502,
+      picks: [-3, 5, 2],
     });
+    // A form goes in only from a verified phone; Ben is seeded without one.
+    verifyPhoneOf(stack(), 'pl_1002');
+    expect(
+      (await call(BEN, 'POST', '/tournaments/player-submit-tournament', { tournamentConfigId: 502 })).status,
+    ).toBe(200);
+    const sent = await send();
     expect(sent.status).toBe(200);
     expect((await posts(9502)).map((m) => (m as { message?: string }).message)).toContain('Gridiron time');
   });

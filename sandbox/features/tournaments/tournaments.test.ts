@@ -45,8 +45,13 @@ const balances = async () => {
 const submit = (id: number) =>
   call(AVA, 'POST', '/tournaments/player-submit-tournament', { tournamentConfigId: id });
 
+/** Ava's form of a tournament filled in, as the app has it before it submits. */
+const fillForm = (tournamentConfigId: number, picks: readonly (number | null)[] = [-3, 5, 2]) =>
+  stack().control.seed('tournamentPicks', { playerId: 'pl_1001', tournamentConfigId, picks });
+
 describe('the tournaments back end', () => {
   it('takes the fee once, counts the player once, and refuses a short balance', async () => {
+    await fillForm(501);
     await wallet(1, 4);
     expect((await submit(501)).status).toBe(402);
     await wallet(1, 12);
@@ -72,12 +77,14 @@ describe('the tournaments back end', () => {
         },
       ],
     });
+    await fillForm(601);
     await wallet(3, 0);
     expect((await submit(601)).status).toBe(200);
     expect((await balances()).sweeps).toBe(3);
   });
 
   it('refuses as many saves and submissions as switched on, then takes them', async () => {
+    await fillForm(501, [null, 5, 2]);
     await wallet(0, 100);
     await stack().control.seed('tournamentFailures', { pick: 1, submit: 1 });
     const pick = () =>

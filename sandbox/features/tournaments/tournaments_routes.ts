@@ -18,14 +18,18 @@ import { enterSeededEntrants, eventItemId, type SeedTournament, tournamentsStore
  *   GET  /tournaments/player-tournaments?stringifyEvents=true                     {tournaments: [tournament, …]}
  *   GET  /tournaments/player-tournament-by-id?tournamentConfigId=&stringifyEvents=true   {tournament}
  *   GET  /tournaments/other-player-tournament-by-id?tournamentConfigId=&otherPlayerId=&stringifyEvents=true
+ *                                       another player's form only once the tournament is locked
  *   GET  /tournaments/top-players-score-by-tournament-ids?tournamentConfigIds=&amountTopPlayers=
  *                                                                              {playerTopScores: {id: [row, …]}}
  *   GET  /tournaments/leaderboard?tournamentConfigId=                          {leaderboard: [row, …], playerLeaderboardItem}
  *                                       (a tournament with a board: its table and prizes, tournament_boards.ts)
- *   POST /tournaments/player-tournament-pick {tournamentConfigItemId, pick}    refused once the tournament froze
+ *   POST /tournaments/player-tournament-pick {tournamentConfigItemId, pick}    one of the tournament's games still
+ *                                                                              to start, a margin of at most 99;
+ *                                                                              refused once the tournament froze
  *   POST /tournaments/player-submit-tournament {tournamentConfigId}            takes the entry fee; refused when
- *                                                                              frozen, full, the challenge is open
- *                                                                              or the player has no verified phone
+ *                                                                              frozen, full, a game without a
+ *                                                                              pick, the challenge is open or
+ *                                                                              the player has no verified phone
  * Dates count from the moment the store was built: coming, live, ended and undated tournaments, one
  * with draws and one the journey player already entered. A challenge is the entry: it takes no fee.
  * Every tournament has its chat container (open to all) and its rankings under /leaderboards/squads.
@@ -40,6 +44,8 @@ import { enterSeededEntrants, eventItemId, type SeedTournament, tournamentsStore
  */
 
 const DAY = 86_400_000;
+// Past any margin a game ends with; the slider reaches 15, its arrows further.
+const MAX_MARGIN = 99;
 const TEAMS: readonly (readonly [string, string])[] = [
   ['Boston Celtics', 'Miami Heat'],
   ['Denver Nuggets', 'Phoenix Suns'],
@@ -65,6 +71,11 @@ const iso = (ms: number) => new Date(ms).toISOString();
 
 function freezeOf(ctx: SandboxContext, t: SeedTournament): number | null {
   return t.freezeInMs === null ? null : ctx.store(tournamentsStore).seededAt + t.freezeInMs;
+}
+
+function isFrozen(ctx: SandboxContext, t: SeedTournament): boolean {
+  const freeze = freezeOf(ctx, t);
+  return freeze !== null && freeze <= Date.now();
 }
 
 function tournamentOrThrow(ctx: SandboxContext, id: number): SeedTournament {
@@ -105,6 +116,21 @@ function eventsOf(ctx: SandboxContext, t: SeedTournament, playerId: string) {
       ...(pick === undefined ? {} : { pick }),
     };
   });
+}
+
+/**
+ * A form goes in with a pick on every game, a draw only where the tournament has draws: the app
+ * saves the open games as draws before it submits, so its own submission always passes.
+ */
+function checkFormComplete(ctx: SandboxContext, t: SeedTournament, playerId: string): void {
+  const open = eventsOf(ctx, t, playerId).filter(
+    (event) => event.pick === undefined || (event.pick === 0 && !t.supportDraw),
+  );
+  if (open.length > 0) {
+    throw httpError(400, `${open.length} of the games have no pick`, {
+      errorCode: 'tournaments:picks_missing',
+    });
+  }
 }
 
 /** Without a seeded board the pool goes to the podium: half, then 30 and 20 per cent. */
@@ -241,9 +267,16 @@ export const tournamentsRoutes: SandboxRoutes = async (app, { ctx }) => {
   });
 
   app.get('/tournaments/other-player-tournament-by-id', async (request) => {
-    await signedInPlayer(request, ctx);
+    const me = (await signedInPlayer(request, ctx)).profile.id;
     const { tournamentConfigId, otherPlayerId } = parsed(otherQuery, request.query);
     const tournament = tournamentOrThrow(ctx, tournamentConfigId);
+    // Until the forms lock a rival's picks are theirs alone; the app asks only once it is locked.
+    if (otherPlayerId !== me && !isFrozen(ctx, tournament)) {
+      // 404, not 403: the app signs a player out on a 403.
+      throw httpError(404, "Another player's picks show once the tournament is locked", {
+        errorCode: 'tournaments:picks_hidden',
+      });
+    }
     const hasOwnPicks = ctx.store(tournamentsStore).picks.has(otherPlayerId);
     const form = tournamentWire(ctx, tournament, otherPlayerId);
     return { tournament: otherPlayerForm(boardOf(ctx, tournament), otherPlayerId, form, hasOwnPicks) };
@@ -279,8 +312,21 @@ export const tournamentsRoutes: SandboxRoutes = async (app, { ctx }) => {
     const { tournamentConfigItemId, pick } = parsed(pickBody, request.body);
     failIfSwitched(ctx, 'pick');
     const tournament = tournamentOrThrow(ctx, Math.floor(tournamentConfigItemId / 10));
-    const freeze = freezeOf(ctx, tournament);
-    if (freeze !== null && freeze <= Date.now()) throw httpError(409, 'Tournament is frozen');
+    if (isFrozen(ctx, tournament)) throw httpError(409, 'Tournament is frozen');
+    const event = eventsOf(ctx, tournament, player.profile.id).find(
+      (candidate) => candidate.tournamentConfigItemId === tournamentConfigItemId,
+    );
+    if (event === undefined) {
+      throw httpError(404, 'The tournament has no such game', { errorCode: 'tournaments:unknown_game' });
+    }
+    if (event.eventStatus !== 'prematch') {
+      throw httpError(409, 'The game has started', { errorCode: 'tournaments:game_started' });
+    }
+    if (Math.abs(pick) > MAX_MARGIN) {
+      throw httpError(400, `A margin is at most ${MAX_MARGIN}`, {
+        errorCode: 'tournaments:margin_out_of_range',
+      });
+    }
     if (pick === 0 && !tournament.supportDraw) throw httpError(400, 'This tournament has no draws');
     const store = ctx.store(tournamentsStore);
     let picks = store.picks.get(player.profile.id);
@@ -300,8 +346,7 @@ export const tournamentsRoutes: SandboxRoutes = async (app, { ctx }) => {
     // The app asks for the phone before every submission, a free one too.
     requireVerifiedPhone(ctx, player.profile.id);
     const store = ctx.store(tournamentsStore);
-    const freeze = freezeOf(ctx, tournament);
-    if (freeze !== null && freeze <= Date.now()) throw httpError(409, 'Tournament is frozen');
+    if (isFrozen(ctx, tournament)) throw httpError(409, 'Tournament is frozen');
     const entrants = store.submitted.get(tournamentConfigId) ?? new Set<string>();
     if (entrants.has(player.profile.id)) return { tournamentConfigId, status: 'submit' };
     const full = tournament.maxAmountPlayers !== null && tournament.maxAmountPlayers > 0;
@@ -310,6 +355,7 @@ export const tournamentsRoutes: SandboxRoutes = async (app, { ctx }) => {
     }
     if (tournament.challenge !== null && tournament.challenge.percent < 100)
       throw httpError(403, 'Challenge not completed');
+    checkFormComplete(ctx, tournament, player.profile.id);
     // A challenge tournament is entered by completing the challenge: its fee is not taken.
     if (tournament.entryFee !== null && tournament.challenge === null) {
       const keys =
