@@ -23,7 +23,7 @@ import { HARBOR_WIN, PARLAY_SLIP } from '../../data/models/place_bet/test_suppor
 import { OpenPicksRepository } from '../../data/repositories/open_picks_repository';
 import { SportsbookService } from '../../services/sportsbook_service';
 import { betSlipLinksProvider, NEUTRAL_BET_SLIP_LINKS } from '../bet_slip_links';
-import { LOOKUPS_AFTER_TIME_OUT_MS } from './look_up_placement';
+import { LOOKUPS_AFTER_TIME_OUT_MS } from '@/core/money_outcome/money_outcome';
 import { placeBetProvider, placementCheckProvider } from './place_bet_notifier';
 import { PlaceBetSlipToken, SignInNavigatorToken } from './place_bet_ports';
 import { TestSlip } from './test_support/test_slip';
@@ -315,7 +315,7 @@ describe('when the outcome is unknown', () => {
     expect(await placeThroughLookups()).toBeUndefined();
 
     expect(status()).toBe('failed');
-    expect(check()).toBe('notFound');
+    expect(check()).toBe('notDone');
     expect(slip.slip.parlayError).toBe(NOT_PLACED);
     expect(lookUp).toHaveBeenCalledTimes(LOOKUPS_AFTER_TIME_OUT_MS.length);
     expect(slip.unsubscribed).toEqual([]);
@@ -341,7 +341,7 @@ describe('when the outcome is unknown', () => {
     await placeThroughLookups();
 
     expect(status()).toBe('failed');
-    expect(check()).toBe('notFound');
+    expect(check()).toBe('notDone');
   });
 
   it('when the look-ups fail, offers only a new check: Place sends nothing until the pick is found', async () => {
@@ -354,7 +354,7 @@ describe('when the outcome is unknown', () => {
     expect(error).toBe(failure);
     expect(failure.isHandled).toBe(true);
     expect(status()).toBe('failed');
-    expect(check()).toBe('unknown');
+    expect(check()).toBe('checkFailed');
     expect(slip.slip.parlayError).toBe(NOT_CHECKED);
 
     await notifier().placeBet();
@@ -372,9 +372,9 @@ describe('when the outcome is unknown', () => {
   it('a new check that fails again stays unknown', async () => {
     lookUp.mockRejectedValue(new TypeError('Open picks reply: not an object'));
     expect(await placeThroughLookups()).toBeUndefined();
-    expect(check()).toBe('unknown');
+    expect(check()).toBe('checkFailed');
     await notifier().checkAgain();
-    expect(check()).toBe('unknown');
+    expect(check()).toBe('checkFailed');
     expect(lookUp).toHaveBeenCalledTimes(LOOKUPS_AFTER_TIME_OUT_MS.length + 1);
   });
 
