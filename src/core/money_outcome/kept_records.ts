@@ -66,7 +66,9 @@ export class KeptRecords<V> {
       const valid = stored.filter(([, value]) => this.timeOf(value) !== undefined) as [string, V][];
       this.records = { ...Object.fromEntries(valid), ...this.records };
     } catch (error) {
-      logger.warning(`${this.preferenceKey}: the stored list is unreadable and is dropped (${String(error)})`);
+      logger.warning(
+        `${this.preferenceKey}: the stored list is unreadable and is dropped (${String(error)})`,
+      );
     }
   }
 }

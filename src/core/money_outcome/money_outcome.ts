@@ -197,7 +197,9 @@ export class MoneyOutcome<R> {
     }
     if (this.pending !== pending) return { kind: 'dropped' };
     if (outcome.kind === 'checkFailed') {
-      logger.error(`${this.options.area}: the look-up failed; only a new check is offered. Error: ${String(outcome.error)}`);
+      logger.error(
+        `${this.options.area}: the look-up failed; only a new check is offered. Error: ${String(outcome.error)}`,
+      );
       this.move('lookup-failed');
       return outcome;
     }

@@ -39,9 +39,7 @@ function notPlacedResult(ticket: SentTicket, error: string): PlaceBetSelectionRe
  * Asks the open picks once for the tapped tickets. Found when one of them is there (a ticket the
  * open picks lack is a refused one); a failed call reaches the caller.
  */
-export async function lookUpPlacement(
-  placement: PlacementToFind,
-): Promise<LookupAnswer<PlacementResults>> {
+export async function lookUpPlacement(placement: PlacementToFind): Promise<LookupAnswer<PlacementResults>> {
   const sent = sentTicketsOf(placement.slip);
   const reply = await openPicksRepository().getOpenBets(pickCurrencyOf(placement.mode));
   const found = findPlacedTickets(sent, reply.playerBets ?? [], {

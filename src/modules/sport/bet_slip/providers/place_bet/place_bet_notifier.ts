@@ -15,7 +15,6 @@ import { userInfoProvider } from '@/modules/player/user_login/providers/user_inf
 import {
   BLOCKED_SELECTION_ERROR_CODE,
   isPlaced,
-  type PlaceBetResponseModel,
   type PlaceBetSelectionResponseModel,
 } from '../../data/models/place_bet/place_bet_response_model';
 import type { SlipForPlacing } from '../../data/models/place_bet/slip_for_placing';
