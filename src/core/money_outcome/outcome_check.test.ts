@@ -26,6 +26,11 @@ describe('the check of a money action with an unknown outcome', () => {
       'idle',
     ],
     ['sending again after a miss', ['sent', 'outcome-unknown', 'found-not-done', 'sent'], 'sending'],
+    [
+      'a twin of another unknown action after a miss',
+      ['sent', 'outcome-unknown', 'found-not-done', 'outcome-unknown'],
+      'checking',
+    ],
     ['a reset while checking', ['sent', 'outcome-unknown', 'reset'], 'idle'],
   ])('%s', (_, events, end) => {
     expect(events.reduce(nextOutcomeCheck, NO_CHECK).status).toBe(end);
@@ -42,6 +47,7 @@ describe('the check of a money action with an unknown outcome', () => {
     [checkFailed, 'sent'],
     [checking, 'sent'],
     [checking, 'check-retried'],
+    [checkFailed, 'outcome-unknown'],
   ])('from %j ignores a late %s', (state, event) => {
     expect(nextOutcomeCheck(state, event)).toBe(state);
   });

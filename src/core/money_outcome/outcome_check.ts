@@ -42,7 +42,7 @@ export function nextOutcomeCheck(state: OutcomeCheck, event: OutcomeEvent): Outc
     case 'answered':
       return state.status === 'sending' ? NO_CHECK : state;
     case 'outcome-unknown':
-      return state.status === 'sending' || state.status === 'idle' ? { status: 'checking' } : state;
+      return state.status === 'checking' || state.status === 'checkFailed' ? state : { status: 'checking' };
     case 'check-retried':
       return state.status === 'checkFailed' ? { status: 'checking' } : state;
     case 'found-done':
