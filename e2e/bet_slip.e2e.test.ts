@@ -562,4 +562,56 @@ describe('the pick slip', () => {
     await closePlaced(page);
     expect(await placedCount()).toBe(before + 1);
   }, 120_000);
+
+  it('closed while the look-up failed, the same pick tapped again is looked up and placed only once', async () => {
+    const { page } = phone;
+    onTestFailed(async () => {
+      await screenshot(page, 'bet-slip-closed-unknown-failed');
+    });
+    const eventId = eventIds[3] ?? eventIds[0] ?? '';
+    await pickFirstPrice(page, eventId);
+    const sheet = sheetOf(page);
+    await sheet.waitFor({ timeout: 10_000 });
+    await openKeypad(sheet);
+    await tapPreset(page, { text: '+100' });
+    const before = await placedCount();
+    // The pick goes through after the app gave up, and every look-up of it fails.
+    await control('POST', '/faults', { path: PLACE_BET, delayMs: PAST_TIME_OUT_MS, times: 1 });
+    await control('POST', '/faults', {
+      path: LOGGED_OPEN_PICKS.replace('/api', ''),
+      status: 500,
+      times: 3,
+    });
+    await placeButtonOf(page).tap();
+    const checkAgain = sheet.getByTestId('bet-slip-check-again-button');
+    await checkAgain.waitFor({ timeout: 60_000 });
+    await sheet.getByText("We couldn't check whether your pick was placed").waitFor();
+    expect(await placeButtonOf(page).count()).toBe(0);
+    await screenshot(page, 'bet-slip-check-failed');
+
+    // Closed instead of checking again: the slip is emptied.
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => page.getByTestId('bet-slip-bar').count()).toBe(0);
+    await expect.poll(placedCount, { timeout: 10_000 }).toBe(before + 1);
+
+    // The same pick at the same stake: looked up first, found, shown placed; nothing is sent.
+    const lookupsBefore = (await loggedRequests(LOGGED_OPEN_PICKS)).length;
+    await pickFirstPrice(page, eventId);
+    await sheet.waitFor({ timeout: 10_000 });
+    await openKeypad(sheet);
+    await tapPreset(page, { text: '+100' });
+    await placeButtonOf(page).tap();
+    await waitForPlaced(page);
+    await sheet
+      .getByText(/Pick ID: tk_/)
+      .first()
+      .waitFor({ timeout: 5_000 });
+    await screenshot(page, 'bet-slip-found-after-close');
+    expect(await placedCount()).toBe(before + 1);
+    expect((await loggedRequests(LOGGED_OPEN_PICKS)).length).toBeGreaterThan(lookupsBefore);
+    await closePlaced(page);
+    await afterPostBetActions(page);
+    expect(await placedCount()).toBe(before + 1);
+  }, 120_000);
 });

@@ -2,9 +2,22 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import { signInDfsPlayer, tapPickem } from './dfs_journeys';
 import { control, screenshot } from './harness';
-import { phoneForBlock } from './journeys';
+import { loggedRequests, phoneForBlock, type SeededPlayer } from './journeys';
 
 const PLACE_BET = '/lsports/request-to-place-bet';
+// Past the app's 35 s time-out: the sandbox places the entry after the app has given up waiting.
+const PAST_TIME_OUT_MS = 36_500;
+
+interface BalanceRow {
+  readonly currencyTypeKey: string;
+  readonly balance: number;
+}
+
+/** The player's dollars as the sandbox's wallet holds them. */
+async function sandboxDollars(playerId: string): Promise<number> {
+  const { balances } = await control<{ balances: BalanceRow[] }>('GET', `/wallet?playerId=${playerId}`);
+  return balances.find((row) => row.currencyTypeKey === 'quillmar_usd')?.balance ?? 0;
+}
 
 const cards = (page: Page) => page.getByTestId('dfs-player-props-card');
 const bar = (page: Page) => page.getByTestId('dfs-bet-slip-bar');
@@ -32,9 +45,10 @@ const entryField = (page: Page) => page.getByRole('textbox', { name: 'Entry' });
 describe('DFS entries', () => {
   const pageErrors: string[] = [];
   const phone = phoneForBlock({ pageErrors });
+  let player: SeededPlayer;
 
   beforeAll(async () => {
-    await signInDfsPlayer(phone.page, {
+    player = await signInDfsPlayer(phone.page, {
       email: 'rowan.entries@example.com',
       phoneNumber: '+12025550174',
       wallet: [{ currencyTypeKey: 'quillmar_usd', balance: 100 }],
@@ -168,4 +182,37 @@ describe('DFS entries', () => {
     await page.waitForURL(/\/dfs-home$/, { timeout: 20_000 });
     await expect.poll(() => bar(page).count()).toBe(0);
   });
+  it('after a time-out says it is checking and finds the entry placed: one entry, one debit', async () => {
+    const { page } = phone;
+    onTestFailed(async () => {
+      await screenshot(page, 'dfs-entries-time-out-failed');
+    });
+    // The same picks and wager as the entries before: the look-up must not take one of those.
+    await pickTwo(page);
+    await openSlip(page);
+    await entryField(page).tap();
+    await typeKeys(page, '10');
+    await expect.poll(() => entryField(page).inputValue()).toBe('$10');
+    const dollarsBefore = await sandboxDollars(player.playerId);
+    const sentBefore = (await loggedRequests(`/api${PLACE_BET}`)).length;
+    await control('POST', '/faults', { path: PLACE_BET, delayMs: PAST_TIME_OUT_MS, times: 1 });
+    const place = page.getByRole('button', { name: /Place Entry/ });
+    const box = await place.boundingBox();
+    if (box === null) throw new Error('Place Entry is on screen');
+    await place.tap();
+
+    await page.getByRole('status').getByText('Checking your pick…').waitFor({ timeout: 45_000 });
+    await screenshot(page, 'dfs-slip-checking');
+    // Tapping where Place Entry was while the check runs sends nothing.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByText('Awesome! Your Entry was placed').waitFor({ timeout: 20_000 });
+    await page.getByText(/^ID:T\d+$/).waitFor();
+    await screenshot(page, 'dfs-slip-placed-after-check');
+    expect(await page.getByText('Failed to place pick, sorry. Please try again.').count()).toBe(0);
+    expect(await loggedRequests(`/api${PLACE_BET}`)).toHaveLength(sentBefore + 1);
+    expect(await sandboxDollars(player.playerId)).toBe(dollarsBefore - 10);
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await page.waitForURL(/\/dfs-home$/, { timeout: 20_000 });
+    expect(await loggedRequests(`/api${PLACE_BET}`)).toHaveLength(sentBefore + 1);
+  }, 120_000);
 });

@@ -15,6 +15,9 @@ const YOUNG_PLAYER = 'pl_1005';
 const SUFFIX = Math.floor(Math.random() * 99);
 const NEW_PHONE = `+120255501${String(SUFFIX >= 66 ? SUFFIX + 1 : SUFFIX).padStart(2, '0')}`;
 const LOGGED_PURCHASE = '/api/shops/purchase';
+const PURCHASE = '/shops/purchase';
+// Past the app's 35 s time-out: the sandbox settles the purchase after the app has given up waiting.
+const PAST_TIME_OUT_MS = 36_500;
 
 interface IssuedCode {
   readonly code: string;
@@ -133,3 +136,64 @@ it('buys a package with prize tickets once for five fast taps, and shows a cash 
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached', timeout: 10_000 });
 });
+
+it('a purchase that times out is checked, and bought again after closing the check it stays one purchase', async () => {
+  const { page } = phone;
+  onTestFailed(async () => {
+    await screenshot(page, 'shop-purchase-time-out-failed');
+  });
+  // Left on the shop by the journey before, with 7.51 tickets.
+  const shop = page.getByTestId('shop-screen');
+  await shop.waitFor({ timeout: 10_000 });
+  await shop.getByTestId('shop-item-dynamic').getByRole('button', { name: 'See all >' }).tap();
+  const noCash = page.getByTestId('shop-no-cash-list');
+  await noCash.waitFor({ timeout: 20_000 });
+  const buy = cardOf(noCash, 101).getByTestId('shop-item-buy');
+  await buy.scrollIntoViewIfNeeded();
+  const { purchases: before } = await control<{ purchases: unknown[] }>(
+    'GET',
+    `/shop/purchases?playerId=${YOUNG_PLAYER}`,
+  );
+  const sentBefore = (await loggedRequests(LOGGED_PURCHASE)).length;
+  await buy.tap();
+  const sheet = page.getByTestId('shop-item-purchase-modal');
+  await sheet.waitFor({ timeout: 15_000 });
+
+  // Settled after the app gave up waiting; every ask after it fails as well.
+  await control('POST', '/faults', { path: PURCHASE, delayMs: PAST_TIME_OUT_MS, times: 1 });
+  await control('POST', '/faults', { path: PURCHASE, status: 500, times: 3 });
+  await sheet.getByRole('button', { name: 'Confirm' }).tap();
+  const check = page.getByTestId('purchase-check-modal');
+  await check.getByRole('status').getByText('Checking your purchase…').waitFor({ timeout: 45_000 });
+  await screenshot(page, 'shop-purchase-checking');
+  await check.getByRole('button', { name: 'Check Again' }).waitFor({ timeout: 20_000 });
+  expect(await check.getAttribute('data-status')).toBe('checkFailed');
+  await screenshot(page, 'shop-purchase-check-failed');
+  // The time-out itself is no error to the player: the app-wide dialog stays away.
+  expect(await page.getByText('Server error').count()).toBe(0);
+
+  // The player closes the check instead, and buys the package again.
+  await page.keyboard.press('Escape');
+  await check.waitFor({ state: 'detached', timeout: 10_000 });
+  await buy.tap();
+  await sheet.waitFor({ timeout: 15_000 });
+  await sheet.getByRole('button', { name: 'Confirm' }).tap();
+  await page.getByTestId('flying-coin').first().waitFor({ timeout: 15_000 });
+
+  const sent = (await loggedRequests(LOGGED_PURCHASE)).slice(sentBefore);
+  const sessions = new Set(
+    sent.map((request) => (request.body as { shopSessionId?: unknown }).shopSessionId),
+  );
+  expect(sessions.size).toBe(1);
+  expect(sent.length).toBeGreaterThan(1);
+  const { purchases } = await control<{ purchases: unknown[] }>(
+    'GET',
+    `/shop/purchases?playerId=${YOUNG_PLAYER}`,
+  );
+  expect(purchases).toHaveLength(before.length + 1);
+  // One debit: 7.51 − 4.99.
+  await expect
+    .poll(() => page.getByTestId('balance-app-bar').first().textContent(), { timeout: 15_000 })
+    .toContain('2.52');
+  await expect.poll(() => page.getByTestId('flying-coin').count(), { timeout: 5_000 }).toBe(0);
+}, 120_000);

@@ -19,6 +19,11 @@ export const enUSCurrency = {
   bet_slip: {
     suspended: 'Suspended',
     place_pick_error: 'Failed to place pick, sorry. Please try again.',
+    // A pick or entry whose answer never came: the sportsbook slip and the DFS slip say the same.
+    checking_pick: 'Checking your pick…',
+    pick_not_placed: 'Your pick was not placed. Tap Place Pick to try again.',
+    pick_not_checked: "We couldn't check whether your pick was placed. Check again before placing it.",
+    check_again: 'Check Again',
     leg_sgp: 'Legs Same Game Parlay',
     leg_parlay: 'Legs Parlay',
     boost_percent: 'Boosted {boost}%',

@@ -13,12 +13,15 @@ import { placeBetRequestToJson } from '@/modules/sport/bet_slip/data/models/plac
 import type { PlaceBetResponseModel } from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_response_model';
 import { SignInNavigatorToken } from '@/modules/sport/bet_slip/providers/place_bet/place_bet_ports';
 import { SportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';
+import type { PickModel } from '@/modules/sport/picks/data/models/pick_model';
+import type { PickResponseModel } from '@/modules/sport/picks/data/models/pick_response_model';
 import { userInfoRecord } from '@/test_support/player';
+import { DfsPicksRepository } from '../data/dfs_picks_repository';
 import type { DfsMarketModel } from '../data/models/dfs_feed_models';
 import { dfsPlaceBetRequest } from '../services/dfs_place_bet_request';
 import { loadDfsCms, market, registerFakeDfsApi, selection } from '../test_support/dfs_fixtures';
 import { dfsBetSlipProvider } from './dfs_bet_slip_provider';
-import { dfsPlaceBetProvider } from './dfs_place_bet_provider';
+import { dfsPlaceBetProvider, dfsPlacementCheckProvider } from './dfs_place_bet_provider';
 
 const FAILED_TEXT = 'Failed to place pick, sorry. Please try again.';
 
@@ -236,5 +239,124 @@ describe('placing', () => {
     await place();
     container.read(userInfoProvider.notifier).setUserInfo(null);
     expect(status()).toBe(PlaceBetStatus.none);
+  });
+});
+
+describe('when the answer never comes', () => {
+  const timeOut = () => NetworkException.fromDioException(new HttpError('timeout', HttpError.ETIMEDOUT));
+  const NOT_PLACED = 'Your entry was not placed. Tap Place Entry to try again.';
+  const NOT_CHECKED = "We couldn't check whether your pick was placed. Check again before placing it.";
+  const check = () => container.read(dfsPlacementCheckProvider).status;
+  let lookUp: ReturnType<typeof vi.fn<() => Promise<PickResponseModel>>>;
+
+  /** The entry of `fill()` as the open entries list it once placed. */
+  const openEntry = (ticketId: string, overrides: Partial<PickModel> = {}): PickModel =>
+    ({
+      ticketId,
+      ticketType: 1,
+      currency: 'USD',
+      betAmount: 10,
+      betCreateAt: new Date(),
+      selections: [
+        { selectionId: 'p2-o', price: 1.9 },
+        { selectionId: 'p1-o', price: 1.95 },
+      ],
+      ...overrides,
+    }) as PickModel;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    lookUp = vi.fn(async () => ({ playerBets: [] }));
+    serviceRegistry.register(DfsPicksRepository, { getOpenBets: lookUp } as unknown as DfsPicksRepository);
+    send.mockRejectedValue(timeOut());
+    fill();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function placeThroughLookups(): Promise<unknown> {
+    const placing = place().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    await vi.advanceTimersByTimeAsync(10_000);
+    return placing;
+  }
+
+  it('says it is checking, then shows the entry the server placed; a new tap sends nothing', async () => {
+    let answer: (reply: PickResponseModel) => void = () => undefined;
+    lookUp.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const placing = place();
+    for (let turn = 0; turn < 50 && lookUp.mock.calls.length === 0; turn++)
+      await vi.advanceTimersByTimeAsync(0);
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    expect(status()).toBe(PlaceBetStatus.loading);
+    expect(check()).toBe('checking');
+    const tappedAgain = place();
+    answer({ playerBets: [openEntry('T7')] });
+    await Promise.all([placing, tappedAgain]);
+    expect(status()).toBe(PlaceBetStatus.succeeded);
+    expect(slip().ticketId).toBe('T7');
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, PickModel[]]>([
+    ['no open entries', []],
+    [
+      'only an entry placed before the tap',
+      [openEntry('T0', { betCreateAt: new Date('2000-01-01T00:00:00Z') })],
+    ],
+    ['only one at another wager', [openEntry('T0', { betAmount: 20 })]],
+    [
+      'only one with other picks',
+      [openEntry('T0', { selections: [{ selectionId: 'p1-o' }] } as unknown as Partial<PickModel>)],
+    ],
+  ])('with %s says the entry was not placed, and places it on the next tap', async (_, entries) => {
+    lookUp.mockResolvedValue({ playerBets: entries });
+    expect(await placeThroughLookups()).toBeUndefined();
+    expect(status()).toBe(PlaceBetStatus.failed);
+    expect(check()).toBe('notDone');
+    expect(slip().error).toBe(NOT_PLACED);
+    send.mockResolvedValueOnce({ betResults: [result(1)] });
+    await place();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(status()).toBe(PlaceBetStatus.succeeded);
+  });
+
+  it('when the look-ups fail offers only Check again, also after the slip was left', async () => {
+    lookUp.mockRejectedValue(new TypeError('Open entries reply: not an object'));
+    await placeThroughLookups();
+    expect(check()).toBe('checkFailed');
+    expect(slip().error).toBe(NOT_CHECKED);
+    await place();
+    expect(send).toHaveBeenCalledTimes(1);
+
+    // Left and come back to: the same entry is looked up, never sent.
+    container.read(dfsPlaceBetProvider.notifier).reset();
+    lookUp.mockResolvedValue({ playerBets: [openEntry('T7')] });
+    await place();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(status()).toBe(PlaceBetStatus.succeeded);
+    expect(slip().ticketId).toBe('T7');
+  });
+
+  it('checks again on request and finds the entry', async () => {
+    lookUp.mockRejectedValue(new TypeError('down'));
+    await placeThroughLookups();
+    lookUp.mockResolvedValue({ playerBets: [openEntry('T7')] });
+    await container.read(dfsPlaceBetProvider.notifier).checkAgain();
+    expect(status()).toBe(PlaceBetStatus.succeeded);
+    expect(check()).toBe('idle');
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not take an entry placed from this phone a moment before for the tapped one', async () => {
+    send.mockResolvedValueOnce({ betResults: [result(1)] });
+    await place();
+    container.read(dfsPlaceBetProvider.notifier).reset();
+    lookUp.mockResolvedValue({ playerBets: [openEntry('T1')] });
+    await placeThroughLookups();
+    expect(check()).toBe('notDone');
   });
 });

@@ -1,7 +1,10 @@
 import { appTranslator } from '@/core/localization/translator';
 import { logger } from '@/core/logger/logger';
+import { RecentIds } from '@/core/money_outcome/kept_records';
+import { type ActionResult, MoneyOutcome } from '@/core/money_outcome/money_outcome';
+import { isOutcomeOpen, NO_CHECK, type OutcomeCheck } from '@/core/money_outcome/outcome_check';
 import { NetworkException } from '@/core/network/network_exception';
-import { Notifier, notifierProvider, PlaceBetStatus, runExclusive } from '@/core/providers';
+import { Notifier, notifierProvider, PlaceBetStatus, runExclusive, stateProvider } from '@/core/providers';
 import { type ServiceKey, serviceRegistry } from '@/core/service_locator/service_registry';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
@@ -13,6 +16,7 @@ import {
 } from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_response_model';
 import {
   NO_PHONE_GATE,
+  PICK_NOT_CHECKED_KEY,
   PLACE_PICK_ERROR_KEY,
   SignInNavigatorToken,
 } from '@/modules/sport/bet_slip/providers/place_bet/place_bet_ports';
@@ -21,10 +25,19 @@ import type { DfsBetSlipModel } from '../data/models/dfs_bet_slip_model';
 import { dfsPlaceBetRequest } from '../services/dfs_place_bet_request';
 import { DfsSubscriptionManager } from '../services/dfs_subscription_manager';
 import { dfsBetSlipProvider } from './dfs_bet_slip_provider';
+import { ENTRY_CLOCK_DRIFT_MS, lookUpDfsEntry } from './find_placed_entry';
 import '@/core_ui/localization/translations/en_us_currency';
 
 const SIGN_IN_ROUTE = '/sign-in';
 const PARTIAL_ERROR_KEY = 'dfs.bet_slip.partial_error';
+const NOT_PLACED_KEY = 'dfs.bet_slip.entry_not_placed';
+
+type EntryResults = readonly PlaceBetSelectionResponseModel[];
+
+/** What the DFS slip knows of an entry whose answer never came; its call to action follows it. */
+export const dfsPlacementCheckProvider = stateProvider<OutcomeCheck>(() => NO_CHECK, {
+  name: 'dfsPlacementCheckProvider',
+});
 
 function optional<T>(key: ServiceKey<T>): T | undefined {
   return serviceRegistry.isRegistered(key) ? serviceRegistry.get(key) : undefined;
@@ -50,6 +63,13 @@ function entryKey(slip: DfsBetSlipModel): string {
 class DfsPlaceBetNotifier extends Notifier<PlaceBetStatus> {
   /** The entry that a partly failed placement did place: sending it again would place it twice. */
   private placedEntry: { readonly key: string; readonly ticketId: string } | null = null;
+  /** Entries placed from this phone, so a look-up never takes an earlier like entry for the tapped one. */
+  private readonly placedTickets = new RecentIds('recentlyPlacedDfsEntries', 2 * ENTRY_CLOCK_DRIFT_MS);
+  private readonly outcome = new MoneyOutcome<EntryResults>({
+    area: 'DFS entry',
+    preferenceKey: 'unresolvedDfsEntries',
+    onCheck: (check) => this.ref.read(dfsPlacementCheckProvider.notifier).set(check),
+  });
 
   build(): PlaceBetStatus {
     this.ref.listen(userInfoProvider, (_previous, next) => {
@@ -58,10 +78,21 @@ class DfsPlaceBetNotifier extends Notifier<PlaceBetStatus> {
     return PlaceBetStatus.none;
   }
 
+  /** The slip is left or the player signed out; an entry still unknown stays locked (see MoneyOutcome). */
   reset(): void {
     this.placedEntry = null;
+    this.outcome.reset();
     this.state = PlaceBetStatus.none;
   }
+
+  /** After a look-up that failed: asks the open entries once more; nothing is placed. */
+  readonly checkAgain = runExclusive(async () => {
+    if (this.outcome.check.status !== 'checkFailed') return;
+    const slipNotifier = this.ref.read(dfsBetSlipProvider.notifier);
+    slipNotifier.error = null;
+    this.state = PlaceBetStatus.loading;
+    await this.settle(slipNotifier.slip, entryKey(slipNotifier.slip), await this.outcome.checkAgain());
+  });
 
   /**
    * One tap, one entry: a second call while one runs gets the running one's promise. A network
@@ -92,32 +123,90 @@ class DfsPlaceBetNotifier extends Notifier<PlaceBetStatus> {
       this.state = PlaceBetStatus.succeeded;
       return;
     }
+    // The last entry may be placed already; only a new check may tell, never a second request.
+    if (isOutcomeOpen(this.outcome.check)) return;
     slipNotifier.error = null;
     this.state = PlaceBetStatus.loading;
+    let result: ActionResult<EntryResults>;
     try {
       const request = dfsPlaceBetRequest(sent);
-      const reply = await sendPlaceBetRequest(request);
-      const results = reply.betResults ?? [];
-      // No results at all tells nothing was placed.
-      if (results.length === 0) throw new Error('The place-bet reply has no results');
-      const placed = results.filter(isPlaced);
-      slipNotifier.updatePlaceBetResults(results);
-      subscriptions()?.unsubscribeSelections(sent.bets);
-      this.afterPlacing(placed.length > 0);
-      if (placed.length === results.length) {
-        this.placedEntry = null;
-        this.state = PlaceBetStatus.succeeded;
-        return;
-      }
-      this.partlyFailed(key, placed, results);
+      const entry = { selectionIds: sent.bets.map((bet) => bet.selectionId), wager: sent.wager ?? 0 };
+      result = await this.outcome.run({
+        key,
+        send: async () => (await sendPlaceBetRequest(request)).betResults ?? [],
+        lookUp: ({ startedAt }) =>
+          lookUpDfsEntry(entry, { tappedAt: startedAt, known: this.placedTickets.recent(Date.now()) }),
+      });
     } catch (error) {
-      logger.error(`Error in place DFS pick. Error: ${errorText(error)}`);
-      slipNotifier.error = appTranslator.t(PLACE_PICK_ERROR_KEY);
-      this.state = PlaceBetStatus.failed;
-      if (error instanceof NetworkException) {
-        error.isHandled = true;
-        throw error;
-      }
+      result = { kind: 'failed', error };
+    }
+    return this.settle(sent, key, result);
+  }
+
+  private async settle(
+    sent: DfsBetSlipModel,
+    key: string,
+    result: ActionResult<EntryResults>,
+  ): Promise<void> {
+    const slipNotifier = this.ref.read(dfsBetSlipProvider.notifier);
+    switch (result.kind) {
+      case 'busy':
+      case 'dropped':
+        return;
+      case 'answered':
+      case 'done':
+        try {
+          this.apply(sent, key, result.kind === 'answered' ? result.reply : result.result);
+        } catch (error) {
+          this.fail(error);
+        }
+        return;
+      case 'failed':
+        return this.fail(result.error);
+      case 'notDone':
+        logger.warning('DFS entry: the entry is not among the open entries; placing again is offered');
+        slipNotifier.error = appTranslator.t(NOT_PLACED_KEY);
+        this.state = PlaceBetStatus.failed;
+        return;
+      case 'checkFailed':
+        logger.error(`Failed to look the DFS entry up after placing. Error: ${errorText(result.error)}`);
+        slipNotifier.error = appTranslator.t(PICK_NOT_CHECKED_KEY);
+        this.state = PlaceBetStatus.failed;
+        // Marked handled: the slip says what happened; special status dialogs still show.
+        if (result.error instanceof NetworkException) {
+          result.error.isHandled = true;
+          throw result.error;
+        }
+    }
+  }
+
+  private apply(sent: DfsBetSlipModel, key: string, results: EntryResults): void {
+    const slipNotifier = this.ref.read(dfsBetSlipProvider.notifier);
+    // No results at all tells nothing was placed.
+    if (results.length === 0) throw new Error('The place-bet reply has no results');
+    const placed = results.filter(isPlaced);
+    this.placedTickets.remember(
+      placed.flatMap(({ ticketId }) => (ticketId === null || ticketId === '' ? [] : [ticketId])),
+      Date.now(),
+    );
+    slipNotifier.updatePlaceBetResults(results);
+    subscriptions()?.unsubscribeSelections(sent.bets);
+    this.afterPlacing(placed.length > 0);
+    if (placed.length === results.length) {
+      this.placedEntry = null;
+      this.state = PlaceBetStatus.succeeded;
+      return;
+    }
+    this.partlyFailed(key, placed, results);
+  }
+
+  private fail(error: unknown): void {
+    logger.error(`Error in place DFS pick. Error: ${errorText(error)}`);
+    this.ref.read(dfsBetSlipProvider.notifier).error = appTranslator.t(PLACE_PICK_ERROR_KEY);
+    this.state = PlaceBetStatus.failed;
+    if (error instanceof NetworkException) {
+      error.isHandled = true;
+      throw error;
     }
   }
 

@@ -25,6 +25,7 @@ export const enUSDfsEntries = {
       first_place_prize: '1st place prize: {value}',
       first_place_prize_tooltip: 'Get 1st Price in Contest\nto get {value}',
       partial_error: 'Part of your entry could not be placed.',
+      entry_not_placed: 'Your entry was not placed. Tap Place Entry to try again.',
       keyboard_delete: 'Delete',
       result: {
         header: 'Awesome! Your Entry was placed',

@@ -442,7 +442,7 @@ describe('placing against the sandbox', () => {
     await notifier.placeBet();
 
     expect(container.read(placeBetProvider)).toBe('failed');
-    expect(container.read(placementCheckProvider).status).toBe('notFound');
+    expect(container.read(placementCheckProvider).status).toBe('notDone');
     expect(slip.slip.parlayError).toBe(NOT_PLACED);
     expect(await stack.control.requests({ path: LOOKUP_PATH, method: 'GET' })).toHaveLength(1);
 

@@ -5,7 +5,7 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { dfsBetSlipProvider } from '../../providers/dfs_bet_slip_provider';
 import { dfsCmsProvider } from '../../providers/dfs_cms_provider';
-import { dfsPlaceBetProvider } from '../../providers/dfs_place_bet_provider';
+import { dfsPlaceBetProvider, dfsPlacementCheckProvider } from '../../providers/dfs_place_bet_provider';
 import { formatDfsSum } from '../../utils/dfs_payout';
 import styles from './dfs_bet_bottom_sheet.module.css';
 import { type DfsKey, leaveField, pressKey } from './dfs_keyboard_logic';
@@ -161,13 +161,26 @@ export function DfsBetSlipCta() {
   useProvider(dfsBetSlipProvider);
   useProvider(dfsCmsProvider);
   const status = useProvider(dfsPlaceBetProvider);
+  const check = useProvider(dfsPlacementCheckProvider);
   const slipNotifier = useNotifier(dfsBetSlipProvider);
   const placeNotifier = useNotifier(dfsPlaceBetProvider);
   if (status === PlaceBetStatus.loading) {
     return (
-      <div className={styles.ctaText} style={{ height: 50 }}>
-        {t('dfs.bet_slip.cta_loading')}
+      <div className={styles.ctaText} style={{ height: 50 }} role="status">
+        {check.status === 'checking' ? t('bet_slip.checking_pick') : t('dfs.bet_slip.cta_loading')}
       </div>
+    );
+  }
+  // The entry may be placed and the look-up failed: only a new look-up is offered, never Place.
+  if (check.status === 'checkFailed') {
+    return (
+      <button
+        type="button"
+        className={styles.place}
+        onClick={() => void placeNotifier.checkAgain().catch((error: unknown) => reportError(error))}
+      >
+        <span className={styles.placeTitle}>{t('bet_slip.check_again')}</span>
+      </button>
     );
   }
   const multiplier = slipNotifier.currentMultiplier;

@@ -3,12 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import { HttpError } from '@/core/network/http_error';
+import { NetworkException } from '@/core/network/network_exception';
 import { createContainer, PlaceBetStatus, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { SportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';
 import { initTestTranslations } from '@/test_support';
 import { userInfoRecord } from '@/test_support/player';
+import { DfsPicksRepository } from '../../data/dfs_picks_repository';
 import type { DfsMarketModel } from '../../data/models/dfs_feed_models';
 import { dfsBetSlipProvider } from '../../providers/dfs_bet_slip_provider';
 import { dfsPlaceBetProvider } from '../../providers/dfs_place_bet_provider';
@@ -22,7 +25,12 @@ let send: ReturnType<typeof vi.fn>;
 
 beforeAll(() =>
   initTestTranslations({
-    bet_slip: { place_pick_error: 'Failed to place pick, sorry. Please try again.' },
+    bet_slip: {
+      place_pick_error: 'Failed to place pick, sorry. Please try again.',
+      checking_pick: 'Checking your pick…',
+      pick_not_checked: "We couldn't check whether your pick was placed. Check again before placing it.",
+      check_again: 'Check Again',
+    },
     dfs: {
       ...enUSDfs.dfs,
       ...enUSDfsEntries.dfs,
@@ -167,5 +175,45 @@ describe('closing', () => {
     expect(router.state.location.pathname).toBe('/dfs-home');
     expect(slip()).toMatchObject({ wager: 10, error: 'Failed to place pick, sorry. Please try again.' });
     expect(slip().bets).toHaveLength(2);
+  });
+
+  it('after a time-out says it is checking; a failed check offers only Check Again, which finds the entry', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
+    let lookUpFails = true;
+    const getOpenBets = vi.fn(async () => {
+      if (lookUpFails) throw new Error('offline');
+      const legs = [
+        { selectionId: 'p1-o', price: 1.9 },
+        { selectionId: 'p2-o', price: 1.9 },
+      ];
+      return { playerBets: [{ ticketId: 'T9', betAmount: 10, betCreateAt: new Date(), selections: legs }] };
+    });
+    serviceRegistry.register(DfsPicksRepository, { getOpenBets } as unknown as DfsPicksRepository);
+    let answer: () => void = () => undefined;
+    send.mockImplementationOnce(
+      () =>
+        new Promise((_, reject) => {
+          answer = () =>
+            reject(NetworkException.fromDioException(new HttpError('timeout', HttpError.ETIMEDOUT)));
+        }),
+    );
+    pick(prop(1));
+    pick(prop(2));
+    act(() => container.read(dfsBetSlipProvider.notifier).setWager('10'));
+    open();
+    await userEvent.click(screen.getByRole('button', { name: /Place Entry/ }));
+    await act(async () => answer());
+    await screen.findByText('Checking your pick…');
+    expect(screen.queryByRole('button', { name: /Place Entry/ })).toBeNull();
+
+    await act(() => vi.advanceTimersByTimeAsync(8_000));
+    await screen.findByText("We couldn't check whether your pick was placed. Check again before placing it.");
+    expect(screen.queryByRole('button', { name: /Place Entry/ })).toBeNull();
+
+    lookUpFails = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Check Again' }));
+    await screen.findByText('Awesome! Your Entry was placed');
+    expect(send).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 });

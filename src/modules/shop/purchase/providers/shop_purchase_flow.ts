@@ -26,7 +26,12 @@ import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_i
 import { lastPurchasedShopItemProvider } from '@/modules/shop/shop_items/providers/shop_item_keys_provider';
 import { ShopSessionManager } from '@/modules/shop/shop_items/providers/shop_session_manager';
 import '../translations/en_us_purchase';
-import { PurchaseFlow, type PurchaseFlowDeps, type PurchaseSheetRequest } from '../services/purchase_flow';
+import {
+  type PurchaseCheckView,
+  PurchaseFlow,
+  type PurchaseFlowDeps,
+  type PurchaseSheetRequest,
+} from '../services/purchase_flow';
 import { flyPackageRewards } from './purchase_reward_flight';
 import {
   CHECKOUT_PAGE_ONLY,
@@ -82,6 +87,39 @@ function sheetModel(sheet: PurchaseSheetRequest): NotificationDisplayModel {
   });
 }
 
+/**
+ * The dialog of a purchase being checked. A new state replaces the one shown; a close by code is
+ * told apart from the player's, which alone counts as a dismissal.
+ */
+function purchaseCheckDialogs(): Pick<PurchaseFlowDeps, 'showCheck' | 'hideCheck'> {
+  let shown: { closedByCode: boolean } | undefined;
+  const hideCheck = () => {
+    const entry = shown;
+    if (entry === undefined) return;
+    entry.closedByCode = true;
+    shown = undefined;
+    dialogs().closeNotification();
+  };
+  const showCheck = ({ onDismissed, ...data }: PurchaseCheckView) => {
+    hideCheck();
+    const entry = { closedByCode: false };
+    shown = entry;
+    void dialogs().displayCustomNotification(
+      new NotificationDisplayModel({
+        dialog: dialogOf('purchaseCheck', data),
+        onClose: () => {
+          if (shown === entry) shown = undefined;
+          if (!entry.closedByCode) onDismissed();
+        },
+        isDismissible: true,
+        forceLogout: false,
+        showContactSupport: false,
+      }),
+    );
+  };
+  return { showCheck, hideCheck };
+}
+
 function flyRewards(ref: Reader, item: ShopItemModel): Promise<void> {
   const departure = isDynamicOffer(item)
     ? firstMountedKey(AppKeys.shopListDynamicItemNoCashDepartureKey, AppKeys.shopListDynamicItemDepartureKey)
@@ -102,6 +140,8 @@ function defaultDeps({ ref, purchase, reloadCatalogue }: ShopPurchaseHost): Purc
     payments: paymentsCalls,
     purchase,
     sessionId: () => ShopSessionManager.instance.getCurrentSessionId(),
+    sessions: () => ShopSessionManager.instance,
+    ...purchaseCheckDialogs(),
     identity: () => registered(PurchaseIdentityCheckToken, NO_IDENTITY_CHECK),
     cashier: () => registered(PurchaseCashierToken, CHECKOUT_PAGE_ONLY),
     results: () => registered(PurchaseResultDialogsToken, GENERAL_RESULT_DIALOGS),

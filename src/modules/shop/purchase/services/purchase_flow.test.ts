@@ -1,18 +1,37 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
+import { logger } from '@/core/logger/logger';
 import { dollars, type Money } from '@/core/money/money';
+import type { HttpResponse } from '@/core/network/http_client';
+import { HttpError } from '@/core/network/http_error';
+import { NetworkException } from '@/core/network/network_exception';
 import { PaymentModel } from '@/modules/shop/shop_items/data/models/payment_model';
 import type { PurchaseRequestModel } from '@/modules/shop/shop_items/data/models/purchase_models';
 import { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
+import { purchaseKeyOf } from '@/modules/shop/shop_items/data/models/shop_item_prices';
+import { ShopSessionManager } from '@/modules/shop/shop_items/providers/shop_session_manager';
 import { flush } from '@/test_support';
 import type { IdentityStatus } from '../providers/purchase_seams';
 import {
+  type PurchaseCheckView,
   PurchaseFlow,
   type PurchaseFlowDeps,
   type PurchaseSheetRequest,
   resultEventKind,
 } from './purchase_flow';
+
+const timeOut = () => NetworkException.fromDioException(new HttpError('timeout', HttpError.ETIMEDOUT));
+const refusal = () =>
+  NetworkException.fromDioException(
+    new HttpError('refused', HttpError.ERR_BAD_RESPONSE, undefined, {
+      status: 400,
+      data: '{"errorCode":"shops:item_not_found"}',
+      headers: {},
+      statusText: '',
+      config: {},
+    } as HttpResponse),
+  );
 
 const pkg = (json: Record<string, unknown>, tickets = true) =>
   ShopItemModel.withPtsUsageChecked(ShopItemModel.fromJson({ id: 7, ...json }), tickets);
@@ -30,6 +49,10 @@ interface Options {
   settled?: boolean;
   /** Ids of the payments opened, in turn; pay_9 once they run out. */
   paymentIds?: string[];
+  /** How each prize-ticket settlement call ends, in turn, before `settled` answers. */
+  sends?: ('timeOut' | 'refused')[];
+  /** The shop session; a fixed "session-1" when none. */
+  sessions?: ShopSessionManager;
 }
 
 function harness(options: Options = {}) {
@@ -39,6 +62,9 @@ function harness(options: Options = {}) {
   const requests: PurchaseRequestModel[] = [];
   const guardActions: (() => void)[] = [];
   const failureCloses: (() => void)[] = [];
+  const checks: PurchaseCheckView[] = [];
+  const kept: string[] = [];
+  const sends = [...(options.sends ?? [])];
   const ids = [...(options.paymentIds ?? [])];
   const nextPayment = () => {
     const paymentId = ids.shift();
@@ -73,11 +99,29 @@ function harness(options: Options = {}) {
       requests.push(request);
       calls.push(`purchase ${request.currencyTypeKey}`);
       if (options.purchaseFails) throw new Error('offline');
+      const end = request.currencyTypeKey === 'prizes' ? sends.shift() : undefined;
+      if (end === 'timeOut') throw timeOut();
+      if (end === 'refused') throw refusal();
       return request.currencyTypeKey === 'prizes' && options.settled !== undefined
         ? { transactionResult: { succeeded: options.settled, transactionId: 't1' }, payment: undefined }
         : { transactionResult: undefined, payment: nextPayment() };
     },
-    sessionId: () => 'session-1',
+    sessionId: () => options.sessions?.getCurrentSessionId() ?? 'session-1',
+    sessions: () => ({
+      keep: (key, id) => {
+        kept.push(`keep ${key} ${id}`);
+        options.sessions?.keep(key, id);
+      },
+      release: (key) => {
+        kept.push(`release ${key}`);
+        options.sessions?.release(key);
+      },
+    }),
+    showCheck: (view) => {
+      checks.push(view);
+      calls.push(`check ${view.status}`);
+    },
+    hideCheck: () => calls.push('check hidden'),
     identity: () => ({
       basicStatus: async () => options.identity ?? 'completed',
       showPendingInquiryMessage: async () => void calls.push('pending message'),
@@ -119,7 +163,7 @@ function harness(options: Options = {}) {
     sheet.onClose();
     await sheet.onPaymentMethodSelected(method);
   };
-  return { flow, calls, sheets, events, requests, guardActions, failureCloses, press };
+  return { flow, calls, sheets, events, requests, guardActions, failureCloses, checks, kept, press };
 }
 
 const eventNames = (events: readonly GenericEvent[]) => events.map((event) => event.eventName);
@@ -417,5 +461,74 @@ describe('the result events of a package', () => {
     [{}, 'redeemToPack'],
   ])('%j reports as %s', (json, kind) => {
     expect(resultEventKind(pkg(json))).toBe(kind);
+  });
+});
+
+describe('a prize-ticket settlement whose answer never comes', () => {
+  const TICKETS = pkg({ usd: 9.99, usdLeft: 0, prizes: 9.99, coinsFinal: 1000, sweepsFinal: 10 });
+  const KEY = purchaseKeyOf(TICKETS);
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    vi.spyOn(logger, 'warning').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** Selects the package as its card does (a new session unless one is kept) and confirms it. */
+  async function buy(run: ReturnType<typeof harness>, sessions?: ShopSessionManager): Promise<void> {
+    sessions?.startSessionFor(KEY);
+    await run.flow.initiatePurchase(TICKETS);
+    const pressing = run.press();
+    await vi.advanceTimersByTimeAsync(10_000);
+    await pressing;
+  }
+
+  it.each<[string, ('timeOut' | 'refused')[], string, number]>([
+    ['found settled on the first look-up', ['timeOut'], 'fly 7', 2],
+    ['found settled once the back end answers', ['timeOut', 'timeOut'], 'fly 7', 3],
+    ['found never settled', ['timeOut', 'refused', 'refused', 'refused'], 'general error', 4],
+  ])('%s: asks again under the same session', async (_, sends, end, count) => {
+    const run = harness({ settled: true, sends });
+    await buy(run);
+    expect(run.calls).toContain(end);
+    expect(run.requests).toHaveLength(count);
+    expect(new Set(run.requests.map((request) => request.shopSessionId))).toEqual(new Set(['session-1']));
+    expect(run.checks.map((view) => view.status)).toEqual(['checking']);
+    expect(run.kept).toEqual([`keep ${KEY} session-1`, `release ${KEY}`]);
+    expect(run.flow.isBusy).toBe(false);
+  });
+
+  it('when the look-ups fail too, stays busy and offers only Check again', async () => {
+    const run = harness({ settled: true, sends: ['timeOut', 'timeOut', 'timeOut', 'timeOut'] });
+    await buy(run);
+    expect(run.checks.map((view) => view.status)).toEqual(['checking', 'checkFailed']);
+    expect(run.flow.isBusy).toBe(true);
+    await run.flow.initiatePurchase(TICKETS);
+    expect(run.sheets).toHaveLength(1);
+
+    run.checks.at(-1)?.onCheckAgain();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(run.calls.filter((call) => call === 'fly 7')).toHaveLength(1);
+    expect(run.requests).toHaveLength(5);
+    expect(run.flow.isBusy).toBe(false);
+  });
+
+  it('closed while unknown, a new tap of the package is the same purchase: its session is kept', async () => {
+    let made = 0;
+    const sessions = new ShopSessionManager(() => `session-${++made}`);
+    const run = harness({ settled: true, sends: ['timeOut', 'timeOut', 'timeOut', 'timeOut'], sessions });
+    await buy(run, sessions);
+    run.checks.at(-1)?.onDismissed();
+    expect(run.flow.isBusy).toBe(false);
+
+    await buy(run, sessions);
+    expect(run.calls.filter((call) => call === 'fly 7')).toHaveLength(1);
+    expect(new Set(run.requests.map((request) => request.shopSessionId))).toEqual(new Set(['session-1']));
+    // Known now: the next selection is a new session.
+    expect(sessions.startSessionFor(KEY)).toBe('session-2');
   });
 });

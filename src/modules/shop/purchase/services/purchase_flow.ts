@@ -11,6 +11,9 @@ import {
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { logger } from '@/core/logger/logger';
 import { type Dollars, dollars, type Money } from '@/core/money/money';
+import { type ActionResult, type LookupAnswer, MoneyOutcome } from '@/core/money_outcome/money_outcome';
+import { isOutcomeOpen, type OutcomeCheck } from '@/core/money_outcome/outcome_check';
+import { NetworkException } from '@/core/network/network_exception';
 import type { PhoneVerificationGuard } from '@/modules/player/phone_verification/providers/phone_verification_guard';
 import type { PaymentMethodModel } from '@/modules/shop/payments/data/models/payment_method_model';
 import type { PaymentsCalls } from '@/modules/shop/payments/providers/payments_calls';
@@ -26,6 +29,7 @@ import {
   type PurchaseCurrency,
   purchaseCashAmount,
   purchaseCurrency,
+  purchaseKeyOf,
 } from '@/modules/shop/shop_items/data/models/shop_item_prices';
 import type {
   InitiatePurchaseOptions,
@@ -48,6 +52,21 @@ export interface PurchaseSheetRequest {
   readonly onClose: () => void;
 }
 
+/** The shop session as the flow keeps it for a purchase whose outcome is unknown. */
+export interface PurchaseSessions {
+  keep(purchaseKey: string, sessionId: string): void;
+  release(purchaseKey: string): void;
+}
+
+/** What the player is told while a purchase's outcome is unknown. */
+export interface PurchaseCheckView {
+  readonly status: 'checking' | 'checkFailed';
+  /** Only after a failed look-up: asks once more; nothing is bought. */
+  readonly onCheckAgain: () => void;
+  /** The player closed it: the purchase stays locked against an identical one until it is known. */
+  readonly onDismissed: () => void;
+}
+
 /** Everything the flow uses of the app; the shop's state holder hands in the real ones. */
 export interface PurchaseFlowDeps {
   readonly isSignedIn: () => boolean;
@@ -59,6 +78,10 @@ export interface PurchaseFlowDeps {
   >;
   readonly purchase: (request: PurchaseRequestModel) => Promise<PurchaseResponseModel>;
   readonly sessionId: () => string;
+  readonly sessions: () => PurchaseSessions;
+  readonly showCheck: (view: PurchaseCheckView) => void;
+  /** Takes the check's dialog away once the outcome is known; no dismissal is reported. */
+  readonly hideCheck: () => void;
   readonly identity: () => PurchaseIdentityCheck;
   readonly cashier: () => PurchaseCashier;
   readonly results: () => PurchaseResultDialogs;
@@ -116,6 +139,13 @@ export class PurchaseFlow {
   #paying: PaymentModel | undefined;
   // Only the purchase started with them ends in them: a later ordinary purchase has its own modal.
   #completion: PurchaseCompletionHooks | undefined;
+  // A prize-ticket settlement whose answer never came: looked up before anything is bought again.
+  #checkShown = false;
+  readonly #outcome = new MoneyOutcome<PurchaseResponseModel>({
+    area: 'shop purchase',
+    preferenceKey: 'unresolvedPurchases',
+    onCheck: (check) => this.onCheck(check),
+  });
 
   constructor(private readonly deps: PurchaseFlowDeps) {}
 
@@ -152,6 +182,9 @@ export class PurchaseFlow {
       this.#completion = options.completion;
       this.#paying = undefined;
       this.#currency = purchaseCurrency(bought);
+      // Bought before without a known outcome (the app may have restarted): the same session again.
+      const earlier = this.#outcome.unresolved(purchaseKeyOf(bought));
+      if (earlier?.ref !== undefined) this.deps.sessions().keep(purchaseKeyOf(bought), earlier.ref);
       const cash = purchaseCashAmount(bought, this.#currency);
       const needsPayment = doesPurchaseRequirePayment(bought, this.#currency);
       this.#paymentMethods = await this.deps.payments().getPaymentMethods(cash);
@@ -219,7 +252,7 @@ export class PurchaseFlow {
     }
   }
 
-  private purchaseShopItem(): Promise<PurchaseResponseModel> {
+  private purchaseShopItem(sessionId = this.deps.sessionId()): Promise<PurchaseResponseModel> {
     const item = this.#item;
     const currency = this.#currency;
     if (item === undefined || currency === undefined) throw new Error('no package is being bought');
@@ -227,7 +260,7 @@ export class PurchaseFlow {
       shopItemId: item.id,
       shopItemIsDynamic: item.isDynamic,
       currencyTypeKey: currency,
-      shopSessionId: this.deps.sessionId(),
+      shopSessionId: sessionId,
     });
   }
 
@@ -241,9 +274,92 @@ export class PurchaseFlow {
   }
 
   private async settleWithPrizeTickets(): Promise<void> {
-    const reply = await this.purchaseShopItem();
-    if (reply.transactionResult?.succeeded === true) await this.onPurchaseComplete();
-    else this.onPurchaseFailed('failed');
+    const item = this.#item;
+    if (item === undefined) throw new Error('no package is being bought');
+    const key = purchaseKeyOf(item);
+    const sessionId = this.deps.sessionId();
+    // Kept until the outcome is known: tapping the package again is then the same purchase.
+    this.deps.sessions().keep(key, sessionId);
+    const result = await this.#outcome.run({
+      key,
+      ref: sessionId,
+      send: () => this.purchaseShopItem(sessionId),
+      lookUp: ({ ref }) => this.lookUpPurchase(ref ?? sessionId),
+    });
+    await this.settle(key, result);
+  }
+
+  /**
+   * The back end answers a repeated session with what that purchase settled, and settles nothing
+   * more: asking again under the same session is the look-up.
+   */
+  private async lookUpPurchase(sessionId: string): Promise<LookupAnswer<PurchaseResponseModel>> {
+    try {
+      return { kind: 'done', result: await this.purchaseShopItem(sessionId) };
+    } catch (error) {
+      // Refused with an answer: the session settled nothing before either.
+      if (error instanceof NetworkException && error.kind === 'badResponse' && error.statusCode < 500) {
+        return { kind: 'notDone' };
+      }
+      throw error;
+    }
+  }
+
+  private async settle(key: string, result: ActionResult<PurchaseResponseModel>): Promise<void> {
+    switch (result.kind) {
+      case 'busy':
+      case 'dropped':
+      case 'checkFailed':
+        // The check's dialog says what happened and offers the next step.
+        return;
+      case 'failed':
+        this.deps.sessions().release(key);
+        throw result.error;
+      case 'notDone':
+        this.deps.sessions().release(key);
+        logger.warning('shop: the purchase was not settled; buying again is offered');
+        this.deps.showPurchaseFailed();
+        return;
+      case 'answered':
+      case 'done': {
+        this.deps.sessions().release(key);
+        const reply = result.kind === 'answered' ? result.reply : result.result;
+        if (reply.transactionResult?.succeeded === true) await this.onPurchaseComplete();
+        else this.onPurchaseFailed('failed');
+      }
+    }
+  }
+
+  private onCheck(check: OutcomeCheck): void {
+    if (check.status === 'checking' || check.status === 'checkFailed') {
+      this.#checkShown = true;
+      this.deps.showCheck({
+        status: check.status,
+        onCheckAgain: () => void this.checkAgain(),
+        onDismissed: () => this.dismissCheck(),
+      });
+    } else if (this.#checkShown) {
+      this.#checkShown = false;
+      this.deps.hideCheck();
+    }
+  }
+
+  private async checkAgain(): Promise<void> {
+    const item = this.#item;
+    if (item === undefined) return;
+    try {
+      await this.settle(purchaseKeyOf(item), await this.#outcome.checkAgain());
+    } catch (error) {
+      this.deps.reportError(error, `The purchase of shop item ${item.id} failed`);
+    } finally {
+      if (!isOutcomeOpen(this.#outcome.check)) this.#busy = false;
+    }
+  }
+
+  /** The check's dialog was closed: the shop is free again, the package's purchase stays locked. */
+  private dismissCheck(): void {
+    this.#outcome.reset();
+    this.#busy = false;
   }
 
   private async showSheet(
@@ -270,7 +386,8 @@ export class PurchaseFlow {
         } catch (error) {
           this.deps.reportError(error, `The purchase of shop item ${item.id} failed`);
         } finally {
-          this.#busy = false;
+          // A purchase still being checked keeps the shop busy until its outcome is known.
+          if (!isOutcomeOpen(this.#outcome.check)) this.#busy = false;
         }
       },
       onClose: () => {

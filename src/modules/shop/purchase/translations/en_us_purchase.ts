@@ -17,6 +17,10 @@ export const enUSPurchase = {
     payment_credit_card: 'Debit or Credit Card',
     purchase_failed_retry: 'Purchase failed. Please try again',
     purchase_title: 'Purchase',
+    checking_purchase: 'Checking your purchase…',
+    purchase_not_checked:
+      "We couldn't check whether your purchase went through. Check again before buying it again.",
+    check_again: 'Check Again',
     purchase_processing:
       "Your purchase is still processing. It can take a few minutes to complete, so please don't pay again.",
   },

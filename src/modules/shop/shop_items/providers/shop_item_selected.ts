@@ -7,6 +7,7 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { paymentsCalls } from '@/modules/shop/payments/providers/payments_calls';
 import { isDynamicOffer, isSpecialOffer } from '../data/models/shop_item_extensions';
 import type { ShopItemModel } from '../data/models/shop_item_model';
+import { purchaseKeyOf } from '../data/models/shop_item_prices';
 import { ShopSessionManager } from './shop_session_manager';
 
 type Reader = Pick<Ref, 'read'>;
@@ -31,9 +32,8 @@ export async function sendShopItemSelected(
 ): Promise<void> {
   try {
     // The new session starts before the first wait: the purchase that follows this call at once
-    // must carry the same id as this event.
-    sessions.clearSessionId();
-    const shopSessionId = sessions.getCurrentSessionId();
+    // must carry the same id as this event. A purchase of the package still unknown keeps its own.
+    const shopSessionId = sessions.startSessionFor(purchaseKeyOf(item));
     const wallet = valueOrPrevious(ref.read(walletProvider));
     const ftdAttempt = await isFirstDeposit();
     if (source === undefined || !serviceRegistry.isRegistered(PlayersEventsManager)) return;

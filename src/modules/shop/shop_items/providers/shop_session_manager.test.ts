@@ -24,6 +24,20 @@ describe('ShopSessionManager', () => {
     expect(sessions.getCurrentSessionId()).toBe(fresh);
   });
 
+  it("keeps a purchase's session for its own package until released; other packages start anew", () => {
+    let made = 0;
+    const sessions = new ShopSessionManager(() => `s${++made}`);
+    expect(sessions.startSessionFor('7:0:prizes')).toBe('s1');
+    sessions.keep('7:0:prizes', 's1');
+    expect(sessions.startSessionFor('8:0:prizes')).toBe('s2');
+    expect(sessions.startSessionFor('7:0:prizes')).toBe('s1');
+    expect(sessions.getCurrentSessionId()).toBe('s1');
+    sessions.release('8:0:prizes');
+    expect(sessions.startSessionFor('7:0:prizes')).toBe('s1');
+    sessions.release('7:0:prizes');
+    expect(sessions.startSessionFor('7:0:prizes')).toBe('s3');
+  });
+
   it('is one instance for the process', () => {
     expect(ShopSessionManager.instance).toBe(ShopSessionManager.instance);
     expect(ShopSessionManager.instance).toBeInstanceOf(ShopSessionManager);

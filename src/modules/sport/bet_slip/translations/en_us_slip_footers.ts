@@ -2,10 +2,6 @@
 export const enUSSlipFooters = {
   bet_slip: {
     loading: 'LOADING...',
-    checking_pick: 'Checking your pick…',
-    pick_not_placed: 'Your pick was not placed. Tap Place Pick to try again.',
-    pick_not_checked: "We couldn't check whether your pick was placed. Check again before placing it.",
-    check_again: 'Check Again',
     place_pick: 'Place Pick',
     total_payout: 'Total Payout {payout}',
     i_have_read_and_agree_to: 'I have read & agree to the',

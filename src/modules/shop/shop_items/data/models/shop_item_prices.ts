@@ -1,5 +1,6 @@
 import { percentMultiplier } from '@/core/money/exact';
 import { type Dollars, dollars } from '@/core/money/money';
+import { isSpecialOffer, isUsdOnly } from './shop_item_extensions';
 import type { ShopItemModel } from './shop_item_model';
 
 /** How a package is paid: with the player's prize tickets (and any cash left), or in cash only. */
@@ -43,4 +44,13 @@ export function oldPrice(item: ShopItemModel): Dollars | undefined {
 /** The cash amount with the sales tax the payment adds. */
 export function totalWithTax(amount: Dollars, taxAmount: Dollars | undefined): Dollars {
   return taxAmount === undefined ? amount : amount.plus(taxAmount);
+}
+
+/**
+ * What makes two purchases the same one: the package and the currency it is paid in (special
+ * offers and cash-only packages never take prize tickets).
+ */
+export function purchaseKeyOf(item: ShopItemModel): string {
+  const currency = isSpecialOffer(item) || isUsdOnly(item) ? 'usd' : purchaseCurrency(item);
+  return `${item.id}:${item.isDynamic ?? 0}:${currency}`;
 }

@@ -1,45 +1,27 @@
-import { NetworkException } from '@/core/network/network_exception';
+import type { LookupAnswer } from '@/core/money_outcome/money_outcome';
 import { type CurrencyMode, CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import type { PlaceBetSelectionResponseModel } from '../../data/models/place_bet/place_bet_response_model';
 import type { SlipForPlacing } from '../../data/models/place_bet/slip_for_placing';
 import { openPicksRepository, pickCurrencyOf } from '../open_picks_access';
 import { findPlacedTickets, type SentTicket, sentTicketsOf } from './find_placed_tickets';
-import type { PlaceBetSlip } from './place_bet_ports';
 
-/**
- * Waits before each look-up of a pick whose request timed out: the server may still be working on
- * it, so a miss is asked again a little later before placing again is offered.
- */
-export const LOOKUPS_AFTER_TIME_OUT_MS: readonly number[] = [0, 2_000, 5_000];
-/** A reply without results means the server is done with the request: one look-up tells. */
-export const LOOKUPS_AFTER_EMPTY_REPLY_MS: readonly number[] = [0];
+/** The results a placement ends with: one per ticket sent, or none when the reply named none. */
+export type PlacementResults = readonly PlaceBetSelectionResponseModel[] | null;
 
-/** A placement whose outcome the open picks must tell. */
-export interface PendingPlacement {
-  readonly slipAccess: PlaceBetSlip;
+/** A placement as the open picks can tell it again. */
+export interface PlacementToFind {
   readonly slip: SlipForPlacing;
   readonly mode: CurrencyMode;
   readonly tappedAt: number;
-  /** Tickets the app had been told of when the player tapped. */
+  /** Tickets the app had been told of: none of them is the tapped pick. */
   readonly known: ReadonlySet<string>;
+  readonly notPlacedText: string;
 }
 
-export type LookupOutcome =
-  /** One result per ticket sent; a ticket the open picks lack is a refused one. */
-  | { readonly kind: 'found'; readonly results: readonly PlaceBetSelectionResponseModel[] }
-  | { readonly kind: 'missing' }
-  | { readonly kind: 'failed'; readonly error: unknown }
-  /** The placement was dropped (sign-out, cleared) while the look-up waited. */
-  | { readonly kind: 'dropped' };
-
-/** The request reached the server and its answer never came, so the pick may be placed. */
-export function isUnknownOutcome(error: unknown): boolean {
-  if (!(error instanceof NetworkException)) return false;
-  return error.kind === 'receiveTimeout' || error.kind === 'sendTimeout';
-}
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/** What makes two placements the same one: the currency and each ticket's selections and stake. */
+export function placementKey(slip: SlipForPlacing, mode: CurrencyMode): string {
+  const tickets = sentTicketsOf(slip).map((ticket) => [[...ticket.selectionIds].sort(), ticket.amount]);
+  return JSON.stringify([mode, slip.type, tickets]);
 }
 
 function notPlacedResult(ticket: SentTicket, error: string): PlaceBetSelectionResponseModel {
@@ -54,37 +36,20 @@ function notPlacedResult(ticket: SentTicket, error: string): PlaceBetSelectionRe
 }
 
 /**
- * Asks the open picks for the tapped tickets, waiting `delays` before each try and stopping at
- * the first that finds one. The last try decides between missing and failed.
+ * Asks the open picks once for the tapped tickets. Found when one of them is there (a ticket the
+ * open picks lack is a refused one); a failed call reaches the caller.
  */
-export async function lookUpPlacement(
-  pending: PendingPlacement,
-  delays: readonly number[],
-  { isCurrent, notPlacedText }: { readonly isCurrent: () => boolean; readonly notPlacedText: string },
-): Promise<LookupOutcome> {
-  const sent = sentTicketsOf(pending.slip);
-  let outcome: LookupOutcome = { kind: 'missing' };
-  for (const delay of delays) {
-    if (delay > 0) await sleep(delay);
-    if (!isCurrent()) return { kind: 'dropped' };
-    try {
-      const reply = await openPicksRepository().getOpenBets(pickCurrencyOf(pending.mode));
-      const found = findPlacedTickets(sent, reply.playerBets ?? [], {
-        kind: CurrencyModeExt.moneyKind(pending.mode),
-        tappedAt: pending.tappedAt,
-        known: pending.known,
-      });
-      if (found.some((result) => result !== undefined)) {
-        const results = found.map(
-          (result, index) => result ?? notPlacedResult(sent[index] as SentTicket, notPlacedText),
-        );
-        outcome = { kind: 'found', results };
-        break;
-      }
-      outcome = { kind: 'missing' };
-    } catch (error) {
-      outcome = { kind: 'failed', error };
-    }
-  }
-  return isCurrent() ? outcome : { kind: 'dropped' };
+export async function lookUpPlacement(placement: PlacementToFind): Promise<LookupAnswer<PlacementResults>> {
+  const sent = sentTicketsOf(placement.slip);
+  const reply = await openPicksRepository().getOpenBets(pickCurrencyOf(placement.mode));
+  const found = findPlacedTickets(sent, reply.playerBets ?? [], {
+    kind: CurrencyModeExt.moneyKind(placement.mode),
+    tappedAt: placement.tappedAt,
+    known: placement.known,
+  });
+  if (!found.some((result) => result !== undefined)) return { kind: 'notDone' };
+  const results = found.map(
+    (result, index) => result ?? notPlacedResult(sent[index] as SentTicket, placement.notPlacedText),
+  );
+  return { kind: 'done', result: results };
 }

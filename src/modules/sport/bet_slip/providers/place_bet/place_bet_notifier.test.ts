@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { betPlacedProvider } from '@/core/app_state/pulses';
 import { logger } from '@/core/logger/logger';
+import { LOOKUPS_AFTER_TIME_OUT_MS } from '@/core/money_outcome/money_outcome';
 import type { HttpResponse } from '@/core/network/http_client';
 import { HttpError } from '@/core/network/http_error';
 import { NetworkException } from '@/core/network/network_exception';
@@ -23,7 +24,6 @@ import { HARBOR_WIN, PARLAY_SLIP } from '../../data/models/place_bet/test_suppor
 import { OpenPicksRepository } from '../../data/repositories/open_picks_repository';
 import { SportsbookService } from '../../services/sportsbook_service';
 import { betSlipLinksProvider, NEUTRAL_BET_SLIP_LINKS } from '../bet_slip_links';
-import { LOOKUPS_AFTER_TIME_OUT_MS } from './look_up_placement';
 import { placeBetProvider, placementCheckProvider } from './place_bet_notifier';
 import { PlaceBetSlipToken, SignInNavigatorToken } from './place_bet_ports';
 import { TestSlip } from './test_support/test_slip';
@@ -315,7 +315,7 @@ describe('when the outcome is unknown', () => {
     expect(await placeThroughLookups()).toBeUndefined();
 
     expect(status()).toBe('failed');
-    expect(check()).toBe('notFound');
+    expect(check()).toBe('notDone');
     expect(slip.slip.parlayError).toBe(NOT_PLACED);
     expect(lookUp).toHaveBeenCalledTimes(LOOKUPS_AFTER_TIME_OUT_MS.length);
     expect(slip.unsubscribed).toEqual([]);
@@ -341,7 +341,7 @@ describe('when the outcome is unknown', () => {
     await placeThroughLookups();
 
     expect(status()).toBe('failed');
-    expect(check()).toBe('notFound');
+    expect(check()).toBe('notDone');
   });
 
   it('when the look-ups fail, offers only a new check: Place sends nothing until the pick is found', async () => {
@@ -354,7 +354,7 @@ describe('when the outcome is unknown', () => {
     expect(error).toBe(failure);
     expect(failure.isHandled).toBe(true);
     expect(status()).toBe('failed');
-    expect(check()).toBe('unknown');
+    expect(check()).toBe('checkFailed');
     expect(slip.slip.parlayError).toBe(NOT_CHECKED);
 
     await notifier().placeBet();
@@ -369,12 +369,41 @@ describe('when the outcome is unknown', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
+  it('closed while unknown, the same pick placed again is looked up and never sent twice', async () => {
+    lookUp.mockRejectedValue(new TypeError('Open picks reply: not an object'));
+    await placeThroughLookups();
+    expect(check()).toBe('checkFailed');
+    // The player closes the sheet instead of checking again: the slip starts over.
+    notifier().clear();
+    expect(check()).toBe('idle');
+
+    // Another stake is another pick, and goes out as usual.
+    slip.slip = { ...COINS_PARLAY, parlayStake: 300 };
+    send.mockResolvedValueOnce(PLACED);
+    await notifier().placeBet();
+    expect(send).toHaveBeenCalledTimes(2);
+    notifier().clear();
+
+    slip.slip = COINS_PARLAY;
+    lookUp.mockResolvedValue({ playerBets: [placedParlay('tk_5')] });
+    await notifier().placeBet();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(status()).toBe('succeeded');
+    expect(slip.slip.parlayTicketId).toBe('tk_5');
+
+    // Found: the lock is gone, so a like pick tapped later is a new one.
+    notifier().clear();
+    send.mockResolvedValueOnce(PLACED);
+    await notifier().placeBet();
+    expect(send).toHaveBeenCalledTimes(3);
+  });
+
   it('a new check that fails again stays unknown', async () => {
     lookUp.mockRejectedValue(new TypeError('Open picks reply: not an object'));
     expect(await placeThroughLookups()).toBeUndefined();
-    expect(check()).toBe('unknown');
+    expect(check()).toBe('checkFailed');
     await notifier().checkAgain();
-    expect(check()).toBe('unknown');
+    expect(check()).toBe('checkFailed');
     expect(lookUp).toHaveBeenCalledTimes(LOOKUPS_AFTER_TIME_OUT_MS.length + 1);
   });
 

@@ -2,6 +2,8 @@ import { EventDailyPickConfirmed, EventPickCopySent } from '@/core/app_analytics
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { betPlacedProvider } from '@/core/app_state/pulses';
 import { logger } from '@/core/logger/logger';
+import { type ActionResult, MoneyOutcome } from '@/core/money_outcome/money_outcome';
+import { isOutcomeOpen, NO_CHECK, type OutcomeCheck } from '@/core/money_outcome/outcome_check';
 import { NetworkException } from '@/core/network/network_exception';
 import { Notifier, notifierProvider, PlaceBetStatus, runExclusive, stateProvider } from '@/core/providers';
 import { type ServiceKey, serviceRegistry } from '@/core/service_locator/service_registry';
@@ -13,20 +15,13 @@ import { userInfoProvider } from '@/modules/player/user_login/providers/user_inf
 import {
   BLOCKED_SELECTION_ERROR_CODE,
   isPlaced,
-  type PlaceBetResponseModel,
   type PlaceBetSelectionResponseModel,
 } from '../../data/models/place_bet/place_bet_response_model';
 import type { SlipForPlacing } from '../../data/models/place_bet/slip_for_placing';
 import { SportsbookService } from '../../services/sportsbook_service';
 import { betSlipLinksProvider } from '../bet_slip_links';
 import { betSlipPlaceAccess } from './bet_slip_place_access';
-import {
-  isUnknownOutcome,
-  LOOKUPS_AFTER_EMPTY_REPLY_MS,
-  LOOKUPS_AFTER_TIME_OUT_MS,
-  lookUpPlacement,
-  type PendingPlacement,
-} from './look_up_placement';
+import { lookUpPlacement, type PlacementResults, placementKey } from './look_up_placement';
 import {
   NO_PHONE_GATE,
   PICK_NOT_CHECKED_KEY,
@@ -37,13 +32,7 @@ import {
   type SignInNavigator,
   SignInNavigatorToken,
 } from './place_bet_ports';
-import { PlacedTicketMemory } from './placed_ticket_memory';
-import {
-  NO_CHECK,
-  nextPlacementCheck,
-  type PlacementCheck,
-  type PlacementCheckEvent,
-} from './placement_check';
+import { PlacedTicketMemory, UNRESOLVED_PICKS_KEY } from './placed_ticket_memory';
 
 const SIGN_IN_ROUTE = '/sign-in';
 
@@ -75,7 +64,7 @@ function placedSummary(slip: SlipForPlacing, results: readonly PlaceBetSelection
 const acceptOddChangesProvider = stateProvider(() => true, { name: 'acceptOddChangesProvider' });
 
 /** What the slip knows of a placement whose outcome was unknown; the footer follows it. */
-export const placementCheckProvider = stateProvider<PlacementCheck>(() => NO_CHECK, {
+export const placementCheckProvider = stateProvider<OutcomeCheck>(() => NO_CHECK, {
   name: 'placementCheckProvider',
 });
 
@@ -95,23 +84,29 @@ class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
     return PlaceBetStatus.none;
   }
 
-  private pending: PendingPlacement | undefined;
+  /** The slip the open outcome belongs to: a found pick is shown there. */
+  private pending: { readonly slipAccess: PlaceBetSlip; readonly slip: SlipForPlacing } | undefined;
   /** Tickets placed from this phone, so a look-up never mistakes an earlier like pick for the tapped one. */
   private readonly placedTickets = new PlacedTicketMemory();
+  private readonly outcome = new MoneyOutcome<PlacementResults>({
+    area: 'Place pick',
+    preferenceKey: UNRESOLVED_PICKS_KEY,
+    onCheck: (check) => this.ref.read(placementCheckProvider.notifier).set(check),
+  });
 
+  /** The sheet closed or the player signed out; a pick still unknown stays locked (see MoneyOutcome). */
   clear(): void {
     this.pending = undefined;
-    this.moveCheck('reset');
+    this.outcome.reset();
     this.state = PlaceBetStatus.none;
   }
 
   /** After a look-up that failed: asks the open picks once more; nothing is placed. */
   readonly checkAgain = runExclusive(async () => {
     const pending = this.pending;
-    if (pending === undefined || this.ref.read(placementCheckProvider).status !== 'unknown') return;
-    this.moveCheck('check-retried');
+    if (pending === undefined || this.outcome.check.status !== 'checkFailed') return;
     this.state = PlaceBetStatus.loading;
-    await this.lookUp(pending, LOOKUPS_AFTER_EMPTY_REPLY_MS);
+    await this.settle(pending.slipAccess, pending.slip, await this.outcome.checkAgain());
   });
 
   /**
@@ -144,65 +139,60 @@ class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
     if (!verified) return;
     if (!(await slipAccess.validate())) return;
     // The last pick may be placed already; only a new check may tell, never a second request.
-    if (this.ref.read(placementCheckProvider).status === 'unknown') return;
+    if (isOutcomeOpen(this.outcome.check)) return;
 
-    this.pending = undefined;
-    this.moveCheck('reset');
     this.state = PlaceBetStatus.loading;
-    const placing: PendingPlacement = {
-      slipAccess,
-      slip,
-      mode,
-      tappedAt: Date.now(),
-      known: this.placedTickets.recent(Date.now()),
-    };
-    let reply: PlaceBetResponseModel | undefined;
-    try {
-      reply = await serviceRegistry
-        .get(SportsbookService)
-        .placeBet(slip, { mode, acceptOddChanges: this.acceptOddChanges, sameGameParlay });
-    } catch (error) {
-      if (!isUnknownOutcome(error)) return this.fail(slipAccess, error);
-      logger.warning(`Place pick timed out; looking the pick up. Error: ${errorText(error)}`);
-    }
-    const results = reply?.betResults ?? null;
-    if (results === null || results.length === 0) {
+    this.pending = { slipAccess, slip };
+    const result = await this.outcome.run({
+      key: placementKey(slip, mode),
+      send: async () =>
+        (
+          await serviceRegistry
+            .get(SportsbookService)
+            .placeBet(slip, { mode, acceptOddChanges: this.acceptOddChanges, sameGameParlay })
+        ).betResults ?? null,
       // No ticket named: the pick may be placed or not, and the open picks tell which.
-      this.moveCheck('outcome-unknown');
-      this.pending = placing;
-      return this.lookUp(
-        placing,
-        reply === undefined ? LOOKUPS_AFTER_TIME_OUT_MS : LOOKUPS_AFTER_EMPTY_REPLY_MS,
-      );
-    }
-    return this.finish(slipAccess, slip, results);
+      isUnknownReply: (results) => results === null || results.length === 0,
+      lookUp: ({ startedAt }) =>
+        lookUpPlacement({
+          slip,
+          mode,
+          tappedAt: startedAt,
+          known: this.placedTickets.recent(Date.now()),
+          notPlacedText: tr(PICK_NOT_PLACED_KEY),
+        }),
+    });
+    return this.settle(slipAccess, slip, result);
   }
 
-  /** Looks the tapped tickets up among the open picks, waiting `delays` before each try. */
-  private async lookUp(pending: PendingPlacement, delays: readonly number[]): Promise<void> {
-    const outcome = await lookUpPlacement(pending, delays, {
-      isCurrent: () => this.pending === pending,
-      notPlacedText: tr(PICK_NOT_PLACED_KEY),
-    });
-    switch (outcome.kind) {
+  private async settle(
+    slipAccess: PlaceBetSlip,
+    slip: SlipForPlacing,
+    result: ActionResult<PlacementResults>,
+  ): Promise<void> {
+    switch (result.kind) {
+      case 'busy':
       case 'dropped':
         return;
-      case 'found':
+      case 'failed':
         this.pending = undefined;
-        this.moveCheck('pick-found');
-        return this.finish(pending.slipAccess, pending.slip, outcome.results);
-      case 'missing':
+        return this.fail(slipAccess, result.error);
+      case 'answered':
+      case 'done': {
         this.pending = undefined;
-        this.moveCheck('pick-missing');
+        const results = result.kind === 'answered' ? result.reply : result.result;
+        return this.finish(slipAccess, slip, results ?? []);
+      }
+      case 'notDone':
+        this.pending = undefined;
         logger.warning('Place pick: the pick is not among the open picks; placing again is offered');
-        pending.slipAccess.setError(tr(PICK_NOT_PLACED_KEY));
+        slipAccess.setError(tr(PICK_NOT_PLACED_KEY));
         this.state = PlaceBetStatus.failed;
         return;
-      case 'failed': {
-        const { error } = outcome;
-        this.moveCheck('lookup-failed');
+      case 'checkFailed': {
+        const { error } = result;
         logger.error(`Failed to look the pick up after placing. Error: ${errorText(error)}`);
-        pending.slipAccess.setError(tr(PICK_NOT_CHECKED_KEY));
+        slipAccess.setError(tr(PICK_NOT_CHECKED_KEY));
         this.state = PlaceBetStatus.failed;
         // Marked handled: the slip says what happened; special status dialogs still show.
         if (error instanceof NetworkException) {
@@ -228,13 +218,6 @@ class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
   private fail(slipAccess: PlaceBetSlip, error: unknown): void {
     this.handlePlaceBetException(slipAccess, error);
     if (error instanceof NetworkException) throw error;
-  }
-
-  private moveCheck(event: PlacementCheckEvent): void {
-    const current = this.ref.read(placementCheckProvider);
-    const next = nextPlacementCheck(current, event);
-    if (next.status !== current.status) logger.debug(`Place pick check: ${current.status} → ${next.status}`);
-    this.ref.read(placementCheckProvider.notifier).set(next);
   }
 
   private async applyReply(

@@ -49,7 +49,8 @@ function BetSlipModalFooterUnchecked() {
 export function BetSlipModalFooter() {
   const status = useProvider(placeBetProvider);
   const check = useProvider(placementCheckProvider);
-  if (status === PlaceBetStatus.failed && check.status === 'unknown') return <BetSlipModalFooterUnchecked />;
+  if (status === PlaceBetStatus.failed && check.status === 'checkFailed')
+    return <BetSlipModalFooterUnchecked />;
   switch (status) {
     case PlaceBetStatus.loading:
       return <BetSlipModalFooterLoading />;
