@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, stack } from './harness';
+import { PHONE, screenshot, stack } from './harness';
 import { phoneForBlock } from './journeys';
-import { pollUntil } from './poll';
 
 type Rgb = readonly [number, number, number];
 
@@ -91,18 +90,27 @@ describe('first paint', () => {
       await layer.waitFor({ state: 'attached', timeout: 30_000 });
       expect(await layer.locator('canvas').count()).toBe(1);
       expect(await layer.locator('svg').count()).toBe(0);
-      // The logo's white ring crosses the middle row while the gates are still shut.
-      const row = Array.from({ length: 13 }, (_, i) => [0.3 + i * 0.033, 0.486] as const);
+      // The logo's white ring crosses the middle row while the gates are still shut. The gates
+      // open on the animation's own clock, so the row is caught in thin strips, as fast as the
+      // phone gives them, and read once the splash has gone: a busy machine must not miss it.
+      const viewport = page.viewportSize() ?? PHONE;
+      const clip = { x: 0, y: Math.round(viewport.height * 0.486) - 1, width: viewport.width, height: 2 };
+      const strips: Buffer[] = [];
+      const deadline = Date.now() + 10_000;
+      while (Date.now() < deadline && (await layer.count()) > 0) {
+        const strip = await page.screenshot({ clip, scale: 'css' }).catch(() => undefined);
+        if (strip) strips.push(strip);
+      }
+      const row = Array.from({ length: 13 }, (_, i) => [0.3 + i * 0.033, 0.5] as const);
       const decoder = await phone.context.newPage();
-      const sawRing = await pollUntil(
-        async () => {
-          if ((await layer.count()) === 0) return false;
-          const pixels = await samplePixels(decoder, await page.screenshot(), row);
-          return pixels.some((pixel) => pixel.every((channel) => channel > 200));
-        },
-        Boolean,
-        { timeoutMs: 10_000, intervalMs: 50 },
-      );
+      let sawRing = false;
+      for (const strip of strips) {
+        const pixels = await samplePixels(decoder, strip, row);
+        if (pixels.some((pixel) => pixel.every((channel) => channel > 200))) {
+          sawRing = true;
+          break;
+        }
+      }
       await decoder.close();
       expect(sawRing).toBe(true);
       await layer.waitFor({ state: 'detached', timeout: 15_000 });
