@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import { control, screenshot } from './harness';
-import { openWithExtra, seedPlayer, signInToHome, stillOfferPhoneForBlock } from './journeys';
+import { openInApp, openWithExtra, seedPlayer, signInToHome, stillOfferPhoneForBlock } from './journeys';
 import { pollUntil } from './poll';
 
 const SQUAD = 14;
@@ -11,11 +11,11 @@ const DROP_SECONDS = 12;
 
 const channels = () => control<string[]>('GET', '/channels');
 
-async function openChat(page: Page) {
-  await openWithExtra(page, `/squads/${SQUAD}`, 1);
+async function openChat(page: Page, squad = SQUAD, first = 'Welcome to the squad') {
+  await openWithExtra(page, `/squads/${squad}`, 1);
   const list = page.getByTestId('chat-messages-list');
   await list.waitFor({ timeout: 30_000 });
-  await list.getByText('Welcome to the squad').waitFor({ timeout: 15_000 });
+  await list.getByText(first).waitFor({ timeout: 15_000 });
   return list;
 }
 
@@ -120,5 +120,85 @@ describe('a squad chat catching up on what arrived while its channel was down', 
     );
     expect(order).toEqual([...order].sort((x, y) => x - y));
     expect(order[0]).toBeGreaterThanOrEqual(0);
+  });
+});
+
+describe('a squad chat whose messages call fails or holds a message the app cannot read', () => {
+  const phone = stillOfferPhoneForBlock();
+  const DAMAGED = 15;
+  const FRESH = 16;
+  const failMessages = (squad: number) =>
+    control('POST', '/faults', { path: `/chats/player-messages/chat/${squad}`, status: 500 });
+
+  beforeAll(async () => {
+    for (const [id, text] of [
+      [DAMAGED, 'Before the bad one'],
+      [FRESH, 'First words'],
+    ] as const) {
+      await control('POST', '/seed', {
+        kind: 'squad_chat',
+        data: {
+          id,
+          chatName: `Squad ${id}`,
+          members: [{ playerId: 'pl_1001', isAdmin: true }, { playerId: 'pl_1002' }],
+          messages: [
+            { from: 'pl_1002', text, minutesAgo: 3 },
+            ...(id === DAMAGED
+              ? [
+                  { from: 'pl_1002', text: 'gone bad', minutesAgo: 2, damaged: true },
+                  { from: 'pl_1002', text: 'After the bad one', minutesAgo: 1 },
+                ]
+              : []),
+          ],
+        },
+      });
+    }
+    await signInToHome(phone.page, await seedPlayer('pl_1001'));
+  });
+
+  it('shows an unreadable message as its own row and keeps the chat when a reload fails, with Retry', async () => {
+    const { page } = phone;
+    onTestFailed(async () => {
+      await screenshot(page, 'chat-degrade-failed');
+    });
+    const list = await openChat(page, DAMAGED, 'Before the bad one');
+    await list.getByText('After the bad one').waitFor({ timeout: 10_000 });
+    await list.getByTestId('chat-message-unreadable').waitFor({ timeout: 10_000 });
+    expect(await list.getByTestId('chat-message-unreadable').textContent()).toBe(
+      "This message can't be shown",
+    );
+    await screenshot(page, 'chat-unreadable-row');
+
+    await failMessages(DAMAGED);
+    await openInApp(page, '/squads');
+    await openWithExtra(page, `/squads/${DAMAGED}`, 1);
+    const alert = page.getByTestId('chat-load-failed');
+    await alert.waitFor({ timeout: 15_000 });
+    expect(await alert.textContent()).toContain("Couldn't load the latest messages");
+    await page.getByTestId('chat-messages-list').getByText('Before the bad one').waitFor();
+    expect(await page.getByText('There are no messages').count()).toBe(0);
+    await screenshot(page, 'chat-reload-failed');
+
+    await control('DELETE', '/faults');
+    await alert.getByRole('button', { name: 'Retry' }).tap();
+    await alert.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('chat-messages-list').getByText('After the bad one').waitFor();
+  });
+
+  it('says a first load failed, with Retry, instead of "There are no messages"', async () => {
+    const { page } = phone;
+    onTestFailed(async () => {
+      await screenshot(page, 'chat-first-load-failed');
+    });
+    await failMessages(FRESH);
+    await openInApp(page, '/squads');
+    await openWithExtra(page, `/squads/${FRESH}`, 1);
+    const alert = page.getByTestId('chat-load-failed');
+    await alert.waitFor({ timeout: 15_000 });
+    expect(await alert.textContent()).toContain("Couldn't load the messages");
+    expect(await page.getByText('There are no messages').count()).toBe(0);
+    await control('DELETE', '/faults');
+    await alert.getByRole('button', { name: 'Retry' }).tap();
+    await page.getByTestId('chat-messages-list').getByText('First words').waitFor({ timeout: 15_000 });
   });
 });
