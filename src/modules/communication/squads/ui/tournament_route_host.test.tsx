@@ -19,6 +19,11 @@ function Linked({ id, squadId, initialTab }: TournamentScreenProps) {
   return <p>{`tournament ${id} in chat ${squadId} on tab ${initialTab}`}</p>;
 }
 
+/** A page that reports opening the chat tab when tapped. */
+function Tabs({ initialTab, onTabShown }: TournamentScreenProps) {
+  return <button type="button" onClick={() => onTabShown?.(2)}>{`on tab ${initialTab}`}</button>;
+}
+
 function open(
   path: string,
   extra?: unknown,
@@ -57,9 +62,6 @@ describe('the tournament route', () => {
   });
 
   it('comes back on the tab the player opened last, whatever the link named, as after a reload', () => {
-    const Tabs = ({ initialTab, onTabShown }: TournamentScreenProps) => (
-      <button type="button" onClick={() => onTabShown?.(2)}>{`on tab ${initialTab}`}</button>
-    );
     open('/tournaments/501/9501', 1, true, Tabs);
     fireEvent.click(screen.getByRole('button', { name: 'on tab 1' }));
     cleanup();

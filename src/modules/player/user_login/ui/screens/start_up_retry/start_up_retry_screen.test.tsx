@@ -7,8 +7,8 @@ import { createContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { muteLogger } from '@/core/test_support';
 import { KnownRouteCheckToken } from '@/core/utils/known_route_check';
-import { initLocalization } from '@/core_ui/localization/app_localization';
 import { ThemeProvider } from '@/core_ui/app_themes';
+import { initLocalization } from '@/core_ui/localization/app_localization';
 import { renderScreen, themeFor } from '@/test_support';
 import { StartUpRetryScreen } from './start_up_retry_screen';
 
