@@ -88,6 +88,13 @@ describe('the pick-me-up tutorial', () => {
     await page.getByTestId('bet-slip-place-button').tap();
     await page.clock.resume();
     await page.getByTestId('pick-me-up-dialog').waitFor({ state: 'detached', timeout: 30_000 });
+    // The tutorial has closed; the player is told the pick went through.
+    const placed = page.getByTestId('notification-dialog').filter({ hasText: 'Free Pick Placed!' });
+    await placed.waitFor({ timeout: 10_000 });
+    expect(await placed.textContent()).toContain('Your free pick is in. Follow it in My Picks.');
+    await screenshot(page, 'pick-me-up-journey-placed');
+    await placed.getByRole('button').last().tap();
+    await placed.waitFor({ state: 'detached', timeout: 10_000 });
     const record = await promoRecord(player.playerId);
     expect(record.placements).toHaveLength(1);
     expect(record.placements[0]).toMatchObject({

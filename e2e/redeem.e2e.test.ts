@@ -130,6 +130,56 @@ describe('redeeming prize tickets', () => {
     await success.waitFor({ state: 'detached', timeout: 10_000 });
   });
 
+  it('says a card redemption still processing within 20 s, then shows its result when tracking completes it', async () => {
+    const { page } = phone;
+    onTestFailed(async () => {
+      await screenshot(page, 'redeem-pending-failed');
+    });
+    await control('POST', '/withdrawals/scenario', { trackOutcome: 'pending', smsCode: false });
+    const screen = await openRedeem(page);
+    const before = await prizesOf(REDEEMER);
+    await redeemAmount(page, screen, '75');
+    const sheet = page.getByTestId('withdraw-confirmation-modal');
+    await sheet.waitFor({ timeout: 15_000 });
+    await sheet.getByRole('button', { name: /Debit or Credit Card/ }).tap();
+    const cashier = page.getByTestId('cashier-browser');
+    await cashier.waitFor({ timeout: 15_000 });
+    await page
+      .frameLocator('[data-testid="cashier-browser-frame"]')
+      .getByRole('link', { name: 'Redeem' })
+      .tap();
+    await cashier.waitFor({ state: 'detached', timeout: 15_000 });
+    const closedAt = Date.now();
+
+    const processing = page.locator('[data-testid="withdraw-failed-modal"][data-fail-type="processing"]');
+    await processing.waitFor({ timeout: 25_000 });
+    expect(Date.now() - closedAt).toBeLessThanOrEqual(20_000);
+    expect(await processing.textContent()).toContain('Redeem request is being processed');
+    await screenshot(page, 'redeem-still-processing');
+    // Pending takes nothing yet.
+    expect(await prizesOf(REDEEMER)).toBeCloseTo(before, 2);
+    await processing.getByRole('button', { name: /Keep Playing/ }).tap();
+    await processing.waitFor({ state: 'detached', timeout: 10_000 });
+
+    const { withdrawals } = await control<{ withdrawals: { withdrawalId: string; status: string }[] }>(
+      'GET',
+      `/withdrawals?playerId=${REDEEMER}`,
+    );
+    const underway = withdrawals.filter((entry) => entry.status === 'pending').at(-1);
+    if (underway === undefined) throw new Error('no redemption is underway');
+    await control('POST', '/withdrawals/resolve', {
+      withdrawalId: underway.withdrawalId,
+      status: 'completed',
+    });
+    const success = page.getByTestId('withdraw-success-modal');
+    await success.waitFor({ timeout: 30_000 });
+    expect(await success.textContent()).toContain('You have successfully redeemed 75.0 Prize tickets');
+    expect(await prizesOf(REDEEMER)).toBeCloseTo(before - 75, 2);
+    await success.getByRole('button', { name: 'Got it!' }).tap();
+    await success.waitFor({ state: 'detached', timeout: 10_000 });
+    await control('POST', '/withdrawals/scenario', { trackOutcome: 'completed', smsCode: true });
+  });
+
   it.each([
     [
       { errorCode: 'payments:exceeded_withdrawal_daily_limit_per_player' },

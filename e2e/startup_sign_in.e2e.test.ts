@@ -5,6 +5,7 @@ import {
   finishStartUp,
   hooksReady,
   loggedRequests,
+  openInApp,
   phoneForBlock,
   type SeededPlayer,
   seedPlayer,
@@ -54,6 +55,9 @@ describe('the sign-in at start-up', () => {
     'keeps the player through %s and signs them in on Retry, without a reload',
     async (name, fault, statuses) => {
       const { page } = phone;
+      // The page open when the app starts again is where Retry leads back to.
+      await openInApp(page, '/my-picks');
+      await page.waitForURL('**/my-picks', { timeout: 15_000 });
       await failNextSignIn(fault);
       expect(await restart(page, 60_000)).toBeNull();
       const retryScreen = page.getByTestId('start-up-retry');
@@ -73,7 +77,7 @@ describe('the sign-in at start-up', () => {
       await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
       expect(await page.evaluate(() => window.__quillmarDevAccounts?.playerId())).toBe(ava.playerId);
       expect(await page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
-      expect(new URL(page.url()).pathname).not.toMatch(/^\/(sign-up|reconnect)/);
+      expect(new URL(page.url()).pathname).toBe('/my-picks');
       // The delayed request may still end while Retry runs; the others leave only the retry's own.
       expect(await signInStatuses()).toEqual(statuses ? [200] : expect.arrayContaining([200]));
       // The post-sign-in queue runs for the player, as after any start.

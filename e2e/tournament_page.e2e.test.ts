@@ -254,6 +254,23 @@ describe("a pick'em tournament's page", () => {
     expect(await page.getByTestId('tournament-submit').textContent()).toBe('Submit - 10 Entry');
   });
 
+  it('reloads onto the tab that was open, with its content', async () => {
+    const { page } = phone;
+    // Still on the High Rollers Cup's form, from the last step.
+    const selected = () => page.getByRole('tab', { selected: true }).textContent();
+    for (const [tab, content] of [
+      ['Leaderboard', 'tournament-leaderboard'],
+      ['Chat', 'chat-messages-screen'],
+      ['Form', 'tournament-form'],
+    ] as const) {
+      await page.getByRole('tab', { name: tab }).tap();
+      await page.reload();
+      await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
+      await expect.poll(selected, { timeout: 30_000 }).toBe(tab);
+      await page.getByTestId(content).first().waitFor({ timeout: 20_000 });
+    }
+  });
+
   it('warns at ten minutes left, ends the form at the freeze and leaves for the squads', async () => {
     const { page } = phone;
     await page.getByRole('button', { name: 'Back' }).first().tap();

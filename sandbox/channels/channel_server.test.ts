@@ -168,3 +168,58 @@ describe('POST /__control/channels/publish', () => {
     expect((await control('POST', '/channels/publish', body)).status).toBe(400);
   });
 });
+
+describe('faults for the sockets of a channel', () => {
+  async function subscribed(channel: string) {
+    const client = await established();
+    client.send({ event: 'pusher:subscribe', data: { channel } });
+    expect((await client.next()).event).toBe('pusher_internal:subscription_succeeded');
+    return client;
+  }
+
+  it('a stall leaves the socket open but silent both ways, and spares the others', async () => {
+    const a = await subscribed('inbox_message_pl_a');
+    const b = await subscribed('chat_1');
+    a.send({ event: 'pusher:subscribe', data: { channel: 'chat_1' } });
+    await a.next();
+    const stall = await control('POST', '/channels/stall', { channel: 'inbox_message_pl_a' });
+    expect(await stall.json()).toEqual({ ok: true, stalled: 1 });
+    a.send({ event: 'pusher:ping', data: {} });
+    const published = await control('POST', '/channels/publish', {
+      channel: 'chat_1',
+      event: 'e',
+      data: '1',
+    });
+    expect(await published.json()).toEqual({ ok: true, delivered: 1 });
+    expect((await b.next()).data).toBe('1');
+    await expect(a.next()).rejects.toThrow('no frame');
+    expect(a.ws.readyState).toBe(WebSocket.OPEN);
+    // A new connection is served as usual.
+    await subscribed('inbox_message_pl_a');
+  });
+
+  it('a drop cuts the sockets and refuses new connections for its seconds', async () => {
+    const a = await subscribed('inbox_message_pl_b');
+    const other = await subscribed('chat_2');
+    const drop = await control('POST', '/channels/drop', { channel: 'inbox_message_pl_b', seconds: 1 });
+    expect(await drop.json()).toEqual({ ok: true, dropped: 1 });
+    await expect.poll(() => a.closeCode()).toBeDefined();
+    const refused = new WebSocket(`ws://127.0.0.1:${sandbox.port}/app/${DEFAULT_PUSHER_APP_KEY}?protocol=7`);
+    const outcome = await new Promise((resolve) => {
+      refused.on('error', () => resolve('refused'));
+      refused.on('open', () => resolve('open'));
+    });
+    expect(outcome).toBe('refused');
+    expect(other.ws.readyState).toBe(WebSocket.OPEN);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await established();
+  });
+
+  it.each([
+    ['/channels/drop', { channel: 'a b', seconds: 1 }],
+    ['/channels/drop', { channel: 'x', seconds: -1 }],
+    ['/channels/stall', {}],
+  ])('%s refuses %j', async (path, body) => {
+    expect((await control('POST', path, body)).status).toBe(400);
+  });
+});

@@ -25,6 +25,8 @@ const MAX_CLIENT_MESSAGE = 16 * 1024;
 interface Client {
   readonly socketId: string;
   readonly channels: Set<string>;
+  /** Open but silent both ways, like a connection whose network went away without a close. */
+  stalled: boolean;
 }
 
 interface ChannelServerOptions {
@@ -36,11 +38,17 @@ interface ChannelServerOptions {
 export class ChannelServer {
   private readonly _wss = new WebSocketServer({ noServer: true, maxPayload: MAX_CLIENT_MESSAGE });
   private readonly _clients = new Map<WebSocket, Client>();
+  /** Until then every new connection is cut at once, as if the network were gone. */
+  private _refuseUntil = 0;
 
   constructor(private readonly _options: ChannelServerOptions) {}
 
   /** Takes over an upgrade of "<prefix>/<key>?protocol=7…". */
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    if (Date.now() < this._refuseUntil) {
+      socket.destroy();
+      return;
+    }
     this._wss.handleUpgrade(request, socket, head, (ws) => this._accept(ws, request));
   }
 
@@ -49,7 +57,7 @@ export class ChannelServer {
     const frame = channelEvent(channel, event, data);
     let delivered = 0;
     for (const [ws, client] of this._clients) {
-      if (!client.channels.has(channel) || ws.readyState !== ws.OPEN) continue;
+      if (!client.channels.has(channel) || client.stalled || ws.readyState !== ws.OPEN) continue;
       ws.send(frame);
       delivered += 1;
     }
@@ -61,6 +69,36 @@ export class ChannelServer {
     const names = new Set<string>();
     for (const client of this._clients.values()) for (const name of client.channels) names.add(name);
     return [...names].sort();
+  }
+
+  /**
+   * Cuts the sockets subscribed to the channel and refuses every new connection for the given
+   * seconds; returns how many sockets were cut.
+   */
+  drop(channel: string, seconds: number): number {
+    this._refuseUntil = Math.max(this._refuseUntil, Date.now() + seconds * 1000);
+    let dropped = 0;
+    for (const [ws, client] of this._clients) {
+      if (!client.channels.has(channel)) continue;
+      ws.terminate();
+      this._clients.delete(ws);
+      dropped += 1;
+    }
+    return dropped;
+  }
+
+  /**
+   * Leaves the sockets subscribed to the channel open but silent both ways (no events, no pongs,
+   * nothing read) until their client gives them up; new connections work. Returns how many.
+   */
+  stall(channel: string): number {
+    let stalled = 0;
+    for (const client of this._clients.values()) {
+      if (!client.channels.has(channel) || client.stalled) continue;
+      client.stalled = true;
+      stalled += 1;
+    }
+    return stalled;
   }
 
   get connectionCount(): number {
@@ -87,11 +125,13 @@ export class ChannelServer {
     const client: Client = {
       socketId: `${randomInt(1, 2 ** 31)}.${randomInt(1, 2 ** 31)}`,
       channels: new Set(),
+      stalled: false,
     };
     this._clients.set(ws, client);
     ws.on('close', () => this._clients.delete(ws));
     ws.on('error', () => ws.terminate());
     ws.on('message', (raw, isBinary) => {
+      if (client.stalled) return;
       const frame = isBinary ? undefined : parseClientFrame(raw.toString());
       if (frame === undefined) {
         ws.send(protocolError(null, 'Invalid message: expected a JSON object with an event name'));

@@ -20,6 +20,14 @@ const publishSchema = z.object({
   data: z.unknown().refine((value) => value !== undefined, 'required'),
 });
 
+const dropSchema = z.object({
+  channel: z.string().refine(isValidChannelName, 'not a valid channel name'),
+  seconds: z.number().min(0).max(300),
+});
+const stallSchema = z.object({
+  channel: z.string().refine(isValidChannelName, 'not a valid channel name'),
+});
+
 // The running server of each sandbox, so other features can publish what their back end would.
 const servers = new WeakMap<SandboxContext, ChannelServer>();
 
@@ -38,6 +46,10 @@ export function publishChannelEvent(
 /**
  * The realtime channel socket under /app/<key>, and its control API:
  * POST /__control/channels/publish {channel, event, data} and GET /__control/channels.
+ * Faults for the sockets subscribed to a channel (a player's own "inbox_message_<playerId>" picks
+ * one phone): POST /__control/channels/drop {channel, seconds} cuts them and refuses every new
+ * connection for that long; POST /__control/channels/stall {channel} leaves them open but silent
+ * both ways (no events, no pongs) until the client gives them up.
  */
 export const channelsRoutes: SandboxRoutes = async (app, { ctx }) => {
   const server = new ChannelServer({ appKey: pusherAppKey() });
@@ -56,6 +68,18 @@ export const channelsRoutes: SandboxRoutes = async (app, { ctx }) => {
     const { channel, event, data } = parsed.data;
     const text = typeof data === 'string' ? data : JSON.stringify(data);
     return { ok: true, delivered: server.publish(channel, event, text) };
+  });
+
+  app.post('/channels/drop', async (request) => {
+    const parsed = dropSchema.safeParse(request.body);
+    if (!parsed.success) throw httpError(400, `Invalid drop: ${z.prettifyError(parsed.error)}`);
+    return { ok: true, dropped: server.drop(parsed.data.channel, parsed.data.seconds) };
+  });
+
+  app.post('/channels/stall', async (request) => {
+    const parsed = stallSchema.safeParse(request.body);
+    if (!parsed.success) throw httpError(400, `Invalid stall: ${z.prettifyError(parsed.error)}`);
+    return { ok: true, stalled: server.stall(parsed.data.channel) };
   });
 
   app.get('/channels', async () => server.subscribedChannels());

@@ -53,6 +53,21 @@ describe('the squad chat back end', () => {
     expect(pages[0]?.total).toBe(45);
   });
 
+  it('sends a seeded damaged message with fields of the wrong type, among the others', async () => {
+    await stack().control.seed('squad_chat', {
+      id: 12,
+      members: [{ playerId: 'pl_1001', isAdmin: true }],
+      messages: [
+        { from: 'pl_1001', text: 'fine', minutesAgo: 2 },
+        { from: 'pl_1001', text: 'gone bad', minutesAgo: 1, damaged: true },
+      ],
+    });
+    const [damaged, fine] = (await page(0)).messages as unknown as Record<string, unknown>[];
+    expect(damaged).toMatchObject({ message: { text: 'gone bad' }, reactions: 'corrupt' });
+    expect(typeof damaged?.id).toBe('string');
+    expect(fine).toMatchObject({ message: 'fine', reactions: [] });
+  });
+
   it("stamps the sender from the token, whatever the body names, and answers it as the sender's", async () => {
     await seedChat(0);
     const sent = await call(AVA, 'POST', '/chats/add-chat-message', {

@@ -31,7 +31,8 @@ import {
  * written by the server itself.
  *
  * Seed {kind: "squad_chat", data: {id, chatName?, members?, messages}} puts a squad with its history in
- * place (messages oldest first, each at an ISO time or minutes ago).
+ * place (messages oldest first, each at an ISO time or minutes ago; `damaged: true` stores one whose
+ * record went bad, sent with a text and reactions of the wrong type).
  */
 
 const MAX_PAGE = 50;
@@ -154,6 +155,7 @@ export function chatMessageWire(
     wire.formattedDisplayTypeId = message.formattedDisplayTypeId;
     wire.formattedMessage = message.formattedMessage;
   }
+  if (message.damaged === true) return { ...wire, message: { text: message.message }, reactions: 'corrupt' };
   return wire;
 }
 
@@ -163,6 +165,7 @@ function addMessage(
   fields: Pick<SquadMessage, 'playerId' | 'message' | 'formattedMessage' | 'formattedDisplayTypeId'> & {
     readonly createdAt?: string;
     readonly readBy?: readonly string[];
+    readonly damaged?: boolean;
   },
 ): SquadMessage {
   const store = squadsOf(ctx);
@@ -176,6 +179,7 @@ function addMessage(
     formattedDisplayTypeId: fields.formattedDisplayTypeId,
     reactions: [],
     readBy: new Set([fields.playerId, ...(fields.readBy ?? [])]),
+    ...(fields.damaged === true ? { damaged: true } : {}),
   };
   squad.messages.push(message);
   return message;
@@ -189,6 +193,7 @@ const seedMessage = z.object({
   formattedDisplayTypeId: z.number().int().optional(),
   formattedMessage: z.unknown().optional(),
   readBy: z.array(z.string()).optional(),
+  damaged: z.boolean().optional(),
 });
 const seedSchema = z.object({
   id: z.number().int().positive(),
@@ -236,6 +241,7 @@ export const squadsChatSeeders = [
           formattedDisplayTypeId: seed.formattedDisplayTypeId ?? null,
           formattedMessage: seed.formattedMessage ?? null,
           readBy: seed.readBy ?? squad.members.map((member) => member.playerId),
+          damaged: seed.damaged,
         });
       }
       store.squads.set(squad.id, squad);

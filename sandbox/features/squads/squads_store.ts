@@ -39,6 +39,8 @@ export interface SquadMessage {
   readonly reactions: SquadReaction[];
   /** Players who have read it; its sender is added when it is written. */
   readonly readBy: Set<string>;
+  /** A stored record gone bad: it is sent with fields of the wrong type (seeded only). */
+  readonly damaged?: boolean;
 }
 
 export interface SandboxSquad {

@@ -9,6 +9,7 @@ import {
   BACKGROUND_DISCONNECT_MS,
 } from './app_notification_notifier_service';
 import type { NotificationMessage } from './notification_message';
+import { realtimeResyncProvider } from './realtime_resync_provider';
 import { FakeChannelClient } from './test_support/fake_channel_client';
 
 const refProvider = provider((ref) => ref);
@@ -30,7 +31,8 @@ function setUp() {
   const createClient = vi.fn(() => client);
   service = new AppNotificationNotifierService(ref, { readSettings: () => SETTINGS, createClient });
   const setLifecycle = (state: AppLifecycleState) => container.read(appLifecycleProvider.notifier).set(state);
-  return { service, client, createClient, setLifecycle };
+  const resyncs = () => container.read(realtimeResyncProvider);
+  return { service, client, createClient, setLifecycle, resyncs };
 }
 
 function recordErrors() {
@@ -243,6 +245,49 @@ describe('SDK connection states', () => {
       'AppNotificationNotifierService - Connection state changed: CONNECTED -> RECONNECTING',
     );
     expect(debug).toHaveBeenCalledWith('AppNotificationNotifierService - Pusher is reconnecting...');
+  });
+});
+
+describe('catching up after missed events', () => {
+  it.each<[string, string[], number]>([
+    ['the first connection', [], 0],
+    ['a lost connection that comes back', ['connecting', 'connected'], 1],
+    ['one that comes back twice', ['connecting', 'connected', 'unavailable', 'connecting', 'connected'], 2],
+    ['one still being retried', ['connecting', 'unavailable'], 0],
+  ])('%s is announced %d time(s)', async (_, states, announced) => {
+    const { service, client, resyncs } = setUp();
+    await service.init();
+    for (const state of states) client.setState(state);
+    expect(resyncs()).toBe(announced);
+  });
+
+  it('announces a return to the foreground once, whether or not the socket was kept', async () => {
+    vi.useFakeTimers();
+    const { service, setLifecycle, resyncs } = setUp();
+    await service.init();
+    setLifecycle('paused');
+    await vi.advanceTimersByTimeAsync(1000);
+    setLifecycle('resumed');
+    expect(resyncs()).toBe(1);
+    setLifecycle('paused');
+    await vi.advanceTimersByTimeAsync(BACKGROUND_DISCONNECT_MS);
+    setLifecycle('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(resyncs()).toBe(2);
+  });
+
+  it("calls a channel's onSubscribed on every confirmed subscription, and not after leaving it", async () => {
+    const { service, client } = setUp();
+    await service.init();
+    const onSubscribed = vi.fn();
+    await service.registerToChannel('chat_7', () => {}, { onSubscribed });
+    client.emit('chat_7', 'pusher:subscription_succeeded', {});
+    client.emit('chat_7', 'pusher:subscription_succeeded', {});
+    expect(onSubscribed).toHaveBeenCalledTimes(2);
+    const listeners = [...(client.channels.get('chat_7')?.listeners ?? [])];
+    await service.unregisterFromChannel('chat_7');
+    for (const listener of listeners) listener('pusher:subscription_succeeded', {});
+    expect(onSubscribed).toHaveBeenCalledTimes(2);
   });
 });
 

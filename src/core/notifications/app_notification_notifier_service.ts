@@ -3,7 +3,11 @@ import { reportError } from '@/core/errors/error_reporter';
 import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
 import { type ChannelStateName, channelStateName } from './channel_state';
-import type { NotificationHandler, NotificationMessage } from './notification_message';
+import type {
+  ChannelRegistrationOptions,
+  NotificationHandler,
+  NotificationMessage,
+} from './notification_message';
 import {
   type ChannelClient,
   type ChannelEventCallback,
@@ -19,6 +23,7 @@ import {
   type RealtimeConnection,
   type RealtimeConnectionEvent,
 } from './realtime_connection';
+import { realtimeResyncProvider } from './realtime_resync_provider';
 
 const TAG = 'AppNotificationNotifierService';
 const REGISTER_FAILED = 'SocketNotificationNotifier.registerToChannel';
@@ -86,12 +91,16 @@ export class AppNotificationNotifierService {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private reconnecting: Promise<void> | undefined;
   private readonly handlers = new Map<string, NotificationHandler>();
+  private readonly subscribedListeners = new Map<string, () => void>();
   private readonly channelListeners = new Map<string, ChannelEventCallback>();
   private readonly readSettings: () => PusherSettings;
   private readonly createClient: (settings: PusherSettings) => ChannelClient | Promise<ChannelClient>;
   private readonly stopListening: () => void;
 
-  constructor(ref: Ref, options: AppNotificationNotifierOptions = {}) {
+  constructor(
+    private readonly ref: Ref,
+    options: AppNotificationNotifierOptions = {},
+  ) {
     this.readSettings = options.readSettings ?? readPusherSettings;
     this.createClient = options.createClient ?? createPusherClient;
     this.stopListening = ref.listen(appLifecycleProvider, (_, next) => this.onAppLifecycleChanged(next));
@@ -127,13 +136,20 @@ export class AppNotificationNotifierService {
   }
 
   /** Never throws: a failure is reported and the handler simply gets no events. */
-  async registerToChannel(channelName: string, handler: NotificationHandler): Promise<void> {
+  async registerToChannel(
+    channelName: string,
+    handler: NotificationHandler,
+    options: ChannelRegistrationOptions = {},
+  ): Promise<void> {
     try {
       this.handlers.set(channelName, handler);
+      if (options.onSubscribed === undefined) this.subscribedListeners.delete(channelName);
+      else this.subscribedListeners.set(channelName, options.onSubscribed);
       // Before the client exists the registration waits here and is subscribed when it is created.
       if (this.client !== undefined) this.subscribe(this.client, channelName);
     } catch (error) {
       this.handlers.delete(channelName);
+      this.subscribedListeners.delete(channelName);
       reportError(error, { message: REGISTER_FAILED, stackTrace: stackOf(error) });
     }
   }
@@ -141,6 +157,7 @@ export class AppNotificationNotifierService {
   async unregisterFromChannel(channelName: string): Promise<void> {
     try {
       this.handlers.delete(channelName);
+      this.subscribedListeners.delete(channelName);
       this.client?.unsubscribe(channelName);
       logger.debug(
         `SocketNotificationNotifier.unregisterFromChannel - unsubscribe from channel - ${channelName}`,
@@ -257,6 +274,8 @@ export class AppNotificationNotifierService {
       logger.debug(
         `SocketNotificationNotifier.onSubscriptionSucceeded - registered to channel ${channelName}. dynamic data: ${describe(data)}`,
       );
+      const listener = this.subscribedListeners.get(channelName);
+      if (listener !== undefined && this.handlers.has(channelName)) this.runListener(listener);
       return;
     }
     if (eventName === 'pusher:subscription_error') {
@@ -284,6 +303,20 @@ export class AppNotificationNotifierService {
     }
   }
 
+  private runListener(listener: () => void): void {
+    try {
+      listener();
+    } catch (error) {
+      reportError(error, { stackTrace: stackOf(error) });
+    }
+  }
+
+  /** Tells the holders that events may have been missed: after a lost connection came back, or on resume. */
+  private announceResync(): void {
+    const counter = this.ref.read(realtimeResyncProvider.notifier);
+    counter.state = counter.state + 1;
+  }
+
   private onSdkStateChange({ current, previous }: ChannelStateChange): void {
     const next = channelStateName(current, previous);
     const before = this.sdkState;
@@ -291,9 +324,13 @@ export class AppNotificationNotifierService {
     this.sdkState = next;
     logger.debug(`${TAG} - Connection state changed: ${before} -> ${next}`);
     switch (next) {
-      case 'CONNECTED':
+      case 'CONNECTED': {
+        // Only a connection that was made before and lost counts: the first one missed nothing.
+        const restored = this.isInitialized;
         this.apply({ type: 'sdk-connected' });
+        if (restored) this.announceResync();
         break;
+      }
       case 'DISCONNECTED':
       case 'DISCONNECTING':
         this.apply({ type: 'sdk-disconnected' });
@@ -321,6 +358,9 @@ export class AppNotificationNotifierService {
       if (this.wasDisconnectedInBackground) {
         logger.debug(`${TAG} - Reconnecting Pusher after background`);
         void this.reconnect();
+      } else if (this.isConnected) {
+        // A socket kept through a short pause may still have missed events while the page slept.
+        this.announceResync();
       }
     }
   }

@@ -8,6 +8,14 @@ export interface NotificationMessage {
 
 export type NotificationHandler = (message: NotificationMessage) => void | Promise<void>;
 
+export interface ChannelRegistrationOptions {
+  /**
+   * Runs each time the server confirms the subscription: the first time and after every reconnect.
+   * Events sent while the socket was down are not replayed, so a holder fetches what it missed here.
+   */
+  readonly onSubscribed?: () => void;
+}
+
 export class NotificationDataError extends Error {
   constructor(reason: string) {
     super(`Notification data is not a JSON object: ${reason}`);

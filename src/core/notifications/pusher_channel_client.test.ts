@@ -3,6 +3,8 @@ import { resetEnvironmentForTests } from '@/core/env/environment';
 import { PusherSettingsError, readPusherSettings } from './pusher_channel_client';
 
 const BASE = { PUSHER_API_KEY: 'key-1', PUSHER_CLUSTER: 'mt1' };
+// A silent socket is given up within 30 s whatever the server announces.
+const TIMEOUTS = { activityTimeout: 15_000, pongTimeout: 8_000 };
 
 afterEach(() => resetEnvironmentForTests());
 
@@ -37,7 +39,7 @@ describe('readPusherSettings', () => {
     ],
   ])('%s', (_, extra, options) => {
     resetEnvironmentForTests({ ...BASE, ...extra });
-    expect(readPusherSettings()).toEqual({ key: 'key-1', options });
+    expect(readPusherSettings()).toEqual({ key: 'key-1', options: { ...options, ...TIMEOUTS } });
   });
 
   it.each(['0', '65536', '80x', '-1', '8.5'])('refuses the port %s', (port) => {

@@ -35,6 +35,14 @@ export interface PusherSettings {
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
 
+/**
+ * A socket that stays open but silent is noticed by the SDK's ping: it pings after this much silence
+ * (or after the shorter time-out the server announces on connecting) and gives the socket up when no
+ * pong follows within PONG_TIMEOUT_MS. The SDK's defaults (120 s + 30 s) leave a dead chat for minutes.
+ */
+export const ACTIVITY_TIMEOUT_MS = 15_000;
+export const PONG_TIMEOUT_MS = 8_000;
+
 export class PusherSettingsError extends Error {
   constructor(message: string) {
     super(message);
@@ -60,7 +68,12 @@ export function readPusherSettings(): PusherSettings {
   const host = Environment.getKeyOrNull('PUSHER_HOST')?.trim() ?? '';
   const portText = Environment.getKeyOrNull('PUSHER_PORT')?.trim() ?? '';
   // Plain web sockets only: the SDK's HTTP fallbacks would reach the hosted service's own hosts.
-  const options: Options = { cluster, enabledTransports: ['ws'] };
+  const options: Options = {
+    cluster,
+    enabledTransports: ['ws'],
+    activityTimeout: ACTIVITY_TIMEOUT_MS,
+    pongTimeout: PONG_TIMEOUT_MS,
+  };
   if (host === '') return { key, options: { ...options, forceTLS: true } };
   const local = LOCAL_HOSTS.has(host);
   const port = portText === '' ? undefined : portOf(portText);

@@ -1,6 +1,6 @@
 import type { Ref } from '@/core/providers';
 import type { AppNotificationNotifierService } from './app_notification_notifier_service';
-import type { NotificationHandler } from './notification_message';
+import type { ChannelRegistrationOptions, NotificationHandler } from './notification_message';
 
 export type LoadChannelService = (ref: Ref) => Promise<AppNotificationNotifierService>;
 
@@ -16,7 +16,10 @@ const loadChannelService: LoadChannelService = (ref) =>
 export class RealtimeChannels {
   private service: AppNotificationNotifierService | undefined;
   private loading: Promise<AppNotificationNotifierService> | undefined;
-  private readonly pending = new Map<string, NotificationHandler>();
+  private readonly pending = new Map<
+    string,
+    { handler: NotificationHandler; options: ChannelRegistrationOptions }
+  >();
 
   constructor(
     private readonly ref: Ref,
@@ -33,9 +36,13 @@ export class RealtimeChannels {
   }
 
   /** Never throws, like the service's own. */
-  async registerToChannel(channelName: string, handler: NotificationHandler): Promise<void> {
-    if (this.service !== undefined) return this.service.registerToChannel(channelName, handler);
-    this.pending.set(channelName, handler);
+  async registerToChannel(
+    channelName: string,
+    handler: NotificationHandler,
+    options: ChannelRegistrationOptions = {},
+  ): Promise<void> {
+    if (this.service !== undefined) return this.service.registerToChannel(channelName, handler, options);
+    this.pending.set(channelName, { handler, options });
   }
 
   async unregisterFromChannel(channelName: string): Promise<void> {
@@ -49,8 +56,8 @@ export class RealtimeChannels {
         this.service = service;
         // The service takes each registration at once (it only stores it until it has a client),
         // so no later unregister can slip in between.
-        for (const [channelName, handler] of this.pending)
-          void service.registerToChannel(channelName, handler);
+        for (const [channelName, { handler, options }] of this.pending)
+          void service.registerToChannel(channelName, handler, options);
         this.pending.clear();
         return service;
       },

@@ -43,7 +43,7 @@ describe('authentication guard', () => {
   });
 
   it.each<[string, UserInfoModel | null, boolean, string, string | null]>([
-    ['an account out of reach, guarded page', null, true, '/my-picks', '/reconnect'],
+    ['an account out of reach, guarded page', null, true, '/my-picks', '/reconnect?to=%2Fmy-picks'],
     ['an account out of reach, sign-up', null, true, '/sign-up', '/reconnect'],
     ['an account out of reach, sign-in', null, true, '/sign-in', '/reconnect'],
     ['an account out of reach, the retry', null, true, '/reconnect', null],
@@ -56,6 +56,16 @@ describe('authentication guard', () => {
     if (isUnreachable) container.read(startUpSignInProvider.notifier).unreachable(async () => 'unreachable');
     const guard = getRouteAuthGuard('/sportsbook', { container });
     expect(guard({ location: pattern, pattern })).toBe(expected);
+  });
+
+  it.each([
+    ['/squads/12?tab=1#chat', '/reconnect?to=%2Fsquads%2F12%3Ftab%3D1%23chat'],
+    ['/', '/reconnect'],
+  ])('keeps the page %s opened while the account is out of reach for the retry', (location, expected) => {
+    const container = createContainer();
+    container.read(startUpSignInProvider.notifier).unreachable(async () => 'unreachable');
+    const guard = getRouteAuthGuard('/sportsbook', { container });
+    expect(guard({ location, pattern: location === '/' ? '/' : '/squads/:id' })).toBe(expected);
   });
 
   it('selects the bottom-bar page of a route it lets through, after the frame', () => {

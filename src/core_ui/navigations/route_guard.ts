@@ -24,6 +24,15 @@ const ATTRIBUTION_SHORT_LINK_DOMAIN = 'sng.link';
 
 type StateReader = Pick<ProviderContainer, 'read'>;
 
+/** The query key of the retry screen that holds where the player was going. */
+export const RETRY_TO_PARAM = 'to';
+
+/** The retry screen, keeping the page the player opened so Retry can lead there. */
+function startUpRetryLocation(location: string, isSignInRoute: boolean): string {
+  if (isSignInRoute || location === ROOT_ROUTE || location === '') return START_UP_RETRY_ROUTE;
+  return `${START_UP_RETRY_ROUTE}?${new URLSearchParams({ [RETRY_TO_PARAM]: location })}`;
+}
+
 interface RouteAuthGuardOptions {
   readonly container?: StateReader;
   readonly ref?: Ref;
@@ -44,7 +53,7 @@ export function getRouteAuthGuard(initialRoute: string, options: RouteAuthGuardO
     if (!user.isLoggedIn) {
       // A stored account the back end could not be asked about is no visitor: it waits for a retry.
       if (isStartUpSignInPending(reader.read(startUpSignInProvider))) {
-        return pattern === START_UP_RETRY_ROUTE ? null : START_UP_RETRY_ROUTE;
+        return pattern === START_UP_RETRY_ROUTE ? null : startUpRetryLocation(state.location, isSignInRoute);
       }
       return isSignInRoute ? null : SIGN_UP_ROUTE;
     }

@@ -58,7 +58,7 @@ const PLAYER = {
   redeemPermittedOnly: null,
 };
 
-type Feed = 'sport' | 'esport';
+type Feed = 'sport' | 'esport' | 'dfs';
 
 let stack: RestTestStack;
 let feedControl: FeedControl;
@@ -288,6 +288,36 @@ describe('the feed connection against the sandbox', () => {
     expect(lostAt - lastPongAt).toBeGreaterThan(11_000);
     expect(lostAt - lastPongAt).toBeLessThan(16_500);
     expect(sockets.eSport.isConnected).toBe(true);
+  }, 30_000);
+
+  it('the DFS socket whose pongs stop is replaced and restored within 5 s', async () => {
+    registerSportsbookSocketService('dfs')({ registry: serviceRegistry, ref: container.read(refProvider) });
+    const dfs = feedSocket(serviceRegistry, 'dfs');
+    const restoredAt: number[] = [];
+    try {
+      await dfs.init({
+        name: 'DfsRestoreProbe',
+        unSubscribeAllFromSocket: () => undefined,
+        subscribeAllInSocket: () => {
+          restoredAt.push(Date.now());
+        },
+      });
+      expect(dfs.isConnected).toBe(true);
+      const before = await connectionIds('dfs');
+      // Let a few beats pass, so the cut comes at some point between two of them.
+      await sleep(1500);
+      await feedControl.mutePongs('dfs');
+      const mutedAt = Date.now();
+      await vi.waitFor(() => expect(dfs.isConnected).toBe(false), { timeout: 10_000, interval: 20 });
+      // The dead channel is given up; a new one answers as usual.
+      await feedControl.mutePongs('dfs', false);
+      await vi.waitFor(() => expect(restoredAt).toHaveLength(1), { timeout: 10_000, interval: 20 });
+      expect((restoredAt[0] ?? Number.POSITIVE_INFINITY) - mutedAt).toBeLessThanOrEqual(5000);
+      expect(dfs.isConnected).toBe(true);
+      expect(await connectionIds('dfs')).not.toEqual(before);
+    } finally {
+      await dfs.dispose();
+    }
   }, 30_000);
 
   it('a 4 s pause keeps the sockets; 6 s unsubscribes and closes with 1000 until the resume restores', async () => {

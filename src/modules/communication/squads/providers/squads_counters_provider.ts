@@ -1,3 +1,4 @@
+import { realtimeResyncProvider } from '@/core/notifications/realtime_resync_provider';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import {
   AsyncNotifier,
@@ -43,6 +44,11 @@ export class SquadsUnreadMessagesCountNotifier extends AsyncNotifier<number | nu
   build(): number | null {
     this.ref.listen(signedInPlayerProvider, (previous, next) => {
       if (next !== null && next !== previous) void this.getUnreadMessagesCount().catch(() => {});
+    });
+    // A count once shown follows what arrived while pushes could not reach the phone.
+    this.ref.listen(realtimeResyncProvider, () => {
+      const held = valueOrPrevious(this.state);
+      if (held !== undefined && held !== null) void this.getUnreadMessagesCount().catch(() => {});
     });
     return null;
   }

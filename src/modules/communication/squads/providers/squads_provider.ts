@@ -1,5 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import { NetworkException } from '@/core/network/network_exception';
+import { realtimeResyncProvider } from '@/core/notifications/realtime_resync_provider';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import {
   AsyncNotifier,
@@ -44,6 +45,10 @@ export class SquadsNotifier extends AsyncNotifier<SquadsList> {
       if (player !== null && player.redeemPermittedOnly?.permitted !== true)
         void this.getSquads().catch(() => {});
       else this.clearSquads();
+    });
+    // The cards' last messages and unread counts are not pushed: reload them when pushes may have been missed.
+    this.ref.listen(realtimeResyncProvider, () => {
+      if (this.squads !== null) void this.getSquads().catch(() => {});
     });
     return null;
   }

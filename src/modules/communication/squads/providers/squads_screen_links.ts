@@ -6,6 +6,10 @@ export interface TournamentScreenProps {
   readonly id: number;
   readonly squadId: number;
   readonly initialTab: number;
+  /** The first tab is the one the player had open before a reload: its data loads as on a tap. */
+  readonly restoredTab?: boolean;
+  /** Told each tab the player opens, so a reload of the page comes back to it. */
+  readonly onTabShown?: (tab: number) => void;
 }
 
 /**

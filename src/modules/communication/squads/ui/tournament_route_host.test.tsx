@@ -1,4 +1,5 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createContainer, ProviderScope } from '@/core/providers';
@@ -9,18 +10,31 @@ import { TournamentRouteHost } from './tournament_route_host';
 beforeAll(async () => {
   await initKitTranslations();
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  window.history.replaceState(null, '');
+});
 
 function Linked({ id, squadId, initialTab }: TournamentScreenProps) {
   return <p>{`tournament ${id} in chat ${squadId} on tab ${initialTab}`}</p>;
 }
 
-function open(path: string, extra?: unknown, linked = true) {
+/** A page that reports opening the chat tab when tapped. */
+function Tabs({ initialTab, onTabShown }: TournamentScreenProps) {
+  return <button type="button" onClick={() => onTabShown?.(2)}>{`on tab ${initialTab}`}</button>;
+}
+
+function open(
+  path: string,
+  extra?: unknown,
+  linked = true,
+  Screen: ComponentType<TournamentScreenProps> = Linked,
+) {
   const container = createContainer();
   if (linked)
     container
       .read(squadsScreenLinksProvider.notifier)
-      .update((links) => ({ ...links, TournamentScreen: Linked }));
+      .update((links) => ({ ...links, TournamentScreen: Screen }));
   const router = createMemoryRouter(
     [
       { path: '/tournaments/:id/:squadId', element: <TournamentRouteHost /> },
@@ -45,6 +59,14 @@ describe('the tournament route', () => {
   ])('%s with the extra %j', (path, extra, text) => {
     open(path, extra);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('comes back on the tab the player opened last, whatever the link named, as after a reload', () => {
+    open('/tournaments/501/9501', 1, true, Tabs);
+    fireEvent.click(screen.getByRole('button', { name: 'on tab 1' }));
+    cleanup();
+    open('/tournaments/501/9501', 1, true, Tabs);
+    expect(screen.getByRole('button', { name: 'on tab 2' })).toBeTruthy();
   });
 
   it.each(['/tournaments/abc/9501', '/tournaments/501/-3', '/tournaments/0/9501', '/tournaments/1.5/9501'])(

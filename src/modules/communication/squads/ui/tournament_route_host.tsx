@@ -16,6 +16,23 @@ function initialTabOf(extra: unknown): number {
   return extra === 1 || extra === 2 ? extra : 0;
 }
 
+// The tab the player last opened rides on the history entry, so a reload comes back to it.
+const ENTRY_FIELD = 'quillmarTournamentTab';
+
+function entryTab(): number | null {
+  const state: unknown = window.history.state;
+  const tab =
+    typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[ENTRY_FIELD] : null;
+  return tab === 0 || tab === 1 || tab === 2 ? tab : null;
+}
+
+function noteEntryTab(tab: number): void {
+  const state: unknown = window.history.state;
+  const kept = typeof state === 'object' && state !== null ? state : {};
+  if ((kept as Record<string, unknown>)[ENTRY_FIELD] === tab) return;
+  window.history.replaceState({ ...kept, [ENTRY_FIELD]: tab }, '');
+}
+
 /**
  * "/tournaments/:id/:squadId": the tournament page the tournaments feature links in. A path that
  * names no tournament falls back; until the page is linked (the signed-in code still loading) the
@@ -29,8 +46,16 @@ export function TournamentRouteHost() {
   const squadId = idOf(params.squadId);
   if (id === null || squadId === null) return <FallbackPage />;
   if (TournamentScreen === null) return <WidgetLoading />;
+  const restored = entryTab();
   // Keyed by tournament: another tournament starts on its own first tab.
   return (
-    <TournamentScreen key={`${id}/${squadId}`} id={id} squadId={squadId} initialTab={initialTabOf(extra)} />
+    <TournamentScreen
+      key={`${id}/${squadId}`}
+      id={id}
+      squadId={squadId}
+      initialTab={restored ?? initialTabOf(extra)}
+      restoredTab={restored !== null}
+      onTabShown={noteEntryTab}
+    />
   );
 }

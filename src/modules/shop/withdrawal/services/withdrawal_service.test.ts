@@ -173,6 +173,30 @@ describe('WithdrawalService', () => {
     expect(h.results).toEqual([{ kind: 'processing' }]);
   });
 
+  it('tells the player it is still processing after 15 s, then shows the result tracking brings later', async () => {
+    const replies = [...Array<string>(7).fill('pending'), 'completed'];
+    const h = harness(replies.map(status));
+    await openFor(h, 'Credit Card');
+    const start = Date.now();
+    h.page().onPageLoaded('https://cashier.example.com/result?status=completed&withdrawalId=wd_1');
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(h.results).toEqual([]);
+    expect(h.loader.at(-1)).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.results).toEqual([{ kind: 'processing' }]);
+    expect(h.loader.at(-1)).toBe(false);
+    expect(h.refreshed).toHaveBeenCalledTimes(2);
+    expect(h.events).toEqual([]);
+    // Polls at 0, 1, 3, 6, 10, 15, 21 and 28 s; the eighth says completed.
+    await vi.runAllTimersAsync();
+    expect(h.track).toHaveBeenCalledTimes(8);
+    expect(h.results).toEqual([{ kind: 'processing' }, { kind: 'success', amount: prizeTickets(120) }]);
+    expect(h.events.map(eventOf)).toEqual([{ name: 'redeem_to_cash_approved', data: { real_money: 120 } }]);
+    expect(h.refreshed).toHaveBeenCalledTimes(4);
+    expect(h.loader.filter((shown) => shown)).toHaveLength(1);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(28_000);
+  });
+
   it('polls three times, 6 s in all, when the player closed the page', async () => {
     const h = harness([status('pending')]);
     await openFor(h, 'Credit Card');

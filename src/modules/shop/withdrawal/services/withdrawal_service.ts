@@ -33,6 +33,12 @@ export interface WithdrawalServiceDeps {
   readonly refreshShop: () => void;
 }
 
+/**
+ * How long the player waits behind the loader for the server's word. Past it the player is told the
+ * redemption is still processing, and tracking goes on behind: its result is shown when it comes.
+ */
+export const FOREGROUND_TRACKING_MS = 15_000;
+
 /** How the page ended, as far as the page can say: its status, or none when the player closed it. */
 export function pageStatusOf(address: string): string | undefined | null {
   let url: URL;
@@ -98,7 +104,16 @@ export class WithdrawalService {
   ): Promise<void> {
     const plan = withdrawalTrackingPlan(this.#pageStatus);
     let verdict: TrackingVerdict;
+    let settled = false;
+    let told = false;
     this.deps.showLoader();
+    void this.deps.wait(FOREGROUND_TRACKING_MS).then(() => {
+      if (settled) return;
+      told = true;
+      this.deps.hideLoader();
+      // The tickets stay in the wallet until tracking says completed; the refresh shows that.
+      this.finishWith({ kind: 'processing' }, amount);
+    });
     try {
       verdict = await trackWithdrawal(this.deps, request.withdrawalId, method.method, plan.polls);
     } catch (error) {
@@ -106,12 +121,14 @@ export class WithdrawalService {
       this.refresh();
       return;
     } finally {
-      this.deps.hideLoader();
+      settled = true;
+      if (!told) this.deps.hideLoader();
     }
     if (verdict === 'confirmed') this.finishWith({ kind: 'success', amount }, amount);
     else if (verdict === 'failed' || plan.pageFailType !== undefined)
       this.finishWith({ kind: 'failed', failType: plan.pageFailType ?? 'failed' }, amount);
-    else this.finishWith({ kind: 'processing' }, amount);
+    // Told already; the player was asked to look for the outcome in the mail.
+    else if (!told) this.finishWith({ kind: 'processing' }, amount);
   }
 
   private finishWith(result: WithdrawalResult, amount: PrizeTickets): void {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { lines } from '@/modules/sport/feed/providers/sportsbook_feed/test_support/feed_test_kit';
-import { signInPlayer } from '@/test_support';
+import { initTestTranslations, signInPlayer } from '@/test_support';
 import type { PromoBetsConfigModel } from '../data/models/promo_bets_models';
 import {
   openMarket,
@@ -14,6 +14,7 @@ import {
   soccerEvent,
   topEvent,
 } from '../test_support/promo_bets_test_support';
+import { enUSPromoBetsTexts } from '../translations/promo_bets_translations';
 import { pickMeUpStateProvider } from './pick_me_up_state_provider';
 import { TOP_EVENTS_TIMEOUT_MS } from './promo_bets_state_notifier';
 import { spinToWinStateProvider } from './spin_to_win_state_provider';
@@ -332,5 +333,20 @@ describe('ending the flow', () => {
     expect(services.closeNotification).toHaveBeenCalledTimes(1);
     // The reward was used, not given back.
     expect(services.repository.cancelled).toEqual([]);
+  });
+
+  it.each([
+    ['a placed pick, announced', [1], true, ['Free Pick Placed!']],
+    ['a placed pick, not asked to announce', [1], false, []],
+    ['a refused pick', [2], true, []],
+  ])('%s: tells the player after the tutorial closes', async (_, statuses, announce, titles) => {
+    initTestTranslations(enUSPromoBetsTexts);
+    await teamChosen();
+    services.repository.placeReply = { betResults: statuses.map((status) => placedResult(status)) };
+    await flow().placeBet('pick_me_up');
+    const before = services.shown.length;
+    flow().completeAfterPlacement({ announce });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(services.shown.slice(before).map((model) => model.title)).toEqual(titles);
   });
 });

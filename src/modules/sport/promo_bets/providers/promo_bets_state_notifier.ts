@@ -9,6 +9,7 @@ import {
 } from '@/core/app_analytics';
 import type { FirstPickPayload } from '@/core/app_analytics/event_map_picks';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
+import { appTranslator } from '@/core/localization/translator';
 import { logger } from '@/core/logger/logger';
 import { Notifier, runExclusive, select } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -336,8 +337,17 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
    * The dialogs' callback once the placing overlay has finished: completes a placed pick only. After
    * a failed placement the dialog stays on the unavailable view and the reward is kept.
    */
-  completeAfterPlacement(): void {
-    if (this.state.state === 'completing') this.complete();
+  completeAfterPlacement({ announce = false }: { readonly announce?: boolean } = {}): void {
+    if (this.state.state !== 'completing') return;
+    this.complete();
+    if (!announce || !serviceRegistry.isRegistered(NotificationDialogService)) return;
+    // The tutorial closes by itself; the player is told the free pick went through, and where it is.
+    dialogs()
+      .displayNotification(
+        appTranslator.t('pick_me_up_2.pick_placed'),
+        appTranslator.t('pick_me_up_2.pick_placed_description'),
+      )
+      .catch((error: unknown) => this.logError(`could not show the placed notice: ${errorText(error)}`));
   }
 
   /**

@@ -14,5 +14,7 @@ export const enUSPickMeUp = {
     place_pick: 'Place Pick',
     choose_amount: 'Choose amount - this free pick is on us!',
     place_pick_for_free: 'Place Pick for Free',
+    pick_placed: 'Free Pick Placed!',
+    pick_placed_description: 'Your free pick is in. Follow it in My Picks.',
   },
 };

@@ -31,6 +31,8 @@ export interface ChatMessageModel {
   formattedMessage: unknown;
   formattedDisplayTypeId: number | null;
   reactions: ReactionModel[];
+  /** A stored message the app could not read: it shows as a placeholder row, never hiding the rest. */
+  readonly unreadable?: true;
 }
 
 const RECORD = 'ChatMessageModel';
@@ -75,6 +77,40 @@ export function chatMessageModelFromJsonSafe(json: unknown): ChatMessageModel {
     );
     throw error;
   }
+}
+
+/**
+ * A message of a page: one that cannot be read becomes a placeholder that keeps what can be read of
+ * its id and time, so it holds its place in the list and in paging.
+ */
+export function chatMessageOrPlaceholder(json: unknown): ChatMessageModel {
+  try {
+    return chatMessageModelFromJson(json);
+  } catch (error) {
+    logger.warning(`chat: a message could not be read, ${String(error)}. Json arrived: ${cutJson(json)}`);
+    return unreadableChatMessage(json);
+  }
+}
+
+export function unreadableChatMessage(json: unknown): ChatMessageModel {
+  const record = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
+  const id = Object.hasOwn(record, 'id') ? record.id : undefined;
+  const at = Object.hasOwn(record, 'createdAt') ? record.createdAt : undefined;
+  const createdAt = typeof at === 'string' ? new Date(at) : null;
+  return {
+    id: typeof id === 'string' && id !== '' ? id : null,
+    hasRead: true,
+    isSender: null,
+    playerImageUrl: null,
+    playerUserName: null,
+    message: null,
+    playerId: null,
+    createdAt: createdAt !== null && !Number.isNaN(createdAt.getTime()) ? createdAt : null,
+    formattedMessage: null,
+    formattedDisplayTypeId: null,
+    reactions: [],
+    unreadable: true,
+  };
 }
 
 export function chatMessageModelToJson(message: ChatMessageModel): Record<string, unknown> {

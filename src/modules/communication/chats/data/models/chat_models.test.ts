@@ -140,11 +140,26 @@ describe('a chat message', () => {
     expect(Object.keys(json)).toHaveLength(11);
   });
 
-  it('fails a whole page when a reaction lacks its message id', () => {
+  it('keeps a page whose one message cannot be read, that message as a placeholder in its place', () => {
+    const warning = vi.spyOn(logger, 'warning').mockImplementation(() => {});
     const broken = { id: 'r1', playerId: 'pl_1', reaction: '👍' };
-    expect(() =>
-      chatMessagesResponseModelFromJson({ messages: [{ id: 'm', reactions: [broken] }], total: 1 }),
-    ).toThrow(/chatMessageId/);
+    const at = '2026-03-07T12:00:00.000Z';
+    const { messages } = chatMessagesResponseModelFromJson({
+      messages: [
+        { id: 'm3', message: 'newer' },
+        { id: 'm2', createdAt: at, reactions: [broken] },
+        { id: 'm1', message: 'older' },
+      ],
+      total: 3,
+    });
+    expect(messages.map((m) => [m.id, m.message, m.unreadable ?? false])).toEqual([
+      ['m3', 'newer', false],
+      ['m2', null, true],
+      ['m1', 'older', false],
+    ]);
+    expect(messages[1]?.createdAt?.toISOString()).toBe(at);
+    expect(String(warning.mock.calls[0]?.[0])).toMatch(/chatMessageId/);
+    warning.mockRestore();
   });
 
   it('logs a channel message it cannot read cut short, then fails', () => {

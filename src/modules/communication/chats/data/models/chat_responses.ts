@@ -1,5 +1,5 @@
 import { chatFields } from './chat_json';
-import { type ChatMessageModel, chatMessageModelFromJson } from './chat_message_model';
+import { type ChatMessageModel, chatMessageOrPlaceholder } from './chat_message_model';
 import { type ChatModel, chatModelFromJson } from './chat_model';
 
 /** The squads of a player. */
@@ -22,7 +22,8 @@ export function chatsResponseModelFromJson(json: unknown): ChatsResponseModel {
 export function chatMessagesResponseModelFromJson(json: unknown): ChatMessagesResponseModel {
   const f = chatFields(json, 'ChatMessagesResponseModel');
   return Object.freeze({
-    messages: Object.freeze(f.requiredList('messages', chatMessageModelFromJson)),
+    // One unreadable message must not empty the chat: it becomes a placeholder row.
+    messages: Object.freeze(f.requiredList('messages', chatMessageOrPlaceholder)),
     total: f.requiredInt('total'),
   });
 }

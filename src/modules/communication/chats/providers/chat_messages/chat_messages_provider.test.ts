@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NotificationHandler } from '@/core/notifications/notification_message';
+import type {
+  ChannelRegistrationOptions,
+  NotificationHandler,
+} from '@/core/notifications/notification_message';
 import { RealtimeChannels } from '@/core/notifications/realtime_channels';
+import { realtimeResyncProvider } from '@/core/notifications/realtime_resync_provider';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -33,6 +37,7 @@ const page = (newest: number, count: number) =>
 const ids = (container: ProviderContainer) => container.read(chatMessagesProvider).messages.map((m) => m.id);
 
 let handlers: Map<string, NotificationHandler>;
+let subscribedHooks: Map<string, () => void>;
 let channelLog: string[];
 type Fn = ReturnType<typeof vi.fn>;
 let service: {
@@ -54,12 +59,18 @@ const live = (chatId: number, chatMessage: unknown) =>
 beforeEach(() => {
   muteLogger();
   handlers = new Map();
+  subscribedHooks = new Map();
   channelLog = [];
   serviceRegistry.reset();
   serviceRegistry.register(RealtimeChannels, {
-    registerToChannel: async (name: string, handler: NotificationHandler) => {
+    registerToChannel: async (
+      name: string,
+      handler: NotificationHandler,
+      options: ChannelRegistrationOptions = {},
+    ) => {
       channelLog.push(`+${name}`);
       handlers.set(name, handler);
+      if (options.onSubscribed !== undefined) subscribedHooks.set(name, options.onSubscribed);
     },
     unregisterFromChannel: async (name: string) => {
       channelLog.push(`-${name}`);
@@ -196,6 +207,112 @@ describe('live messages', () => {
     await chat().getChatMessages(12);
     handlers.get('chat_12')?.({ channelName: 'chat_12', eventName: 'x', data });
     expect(ids(container)).toHaveLength(20);
+  });
+});
+
+describe('catching up on what was missed', () => {
+  type Page = { messages: ChatMessageModel[]; total: number };
+  /** The server confirms the chat's subscription again, as after a reconnect. */
+  const resubscribed = (chatId = 12) => subscribedHooks.get(`chat_${chatId}`)?.();
+
+  it.each<[string, (held: () => void) => void, ChatMessageModel[], string[]]>([
+    ['a message sent while the socket was down', () => {}, page(21, 20), ['21', '20', '19']],
+    [
+      'two missed, one newer already taken live',
+      () => live(12, { ...message(24), createdAt: '2026-03-07T12:00:24Z' }),
+      page(24, 20),
+      ['24', '23', '22', '21', '20'],
+    ],
+    [
+      "the player's own message still being sent stays on top",
+      () => {
+        service.sendMessage.mockReturnValueOnce(new Promise(() => {}));
+        void chat().sendMessage('on its way', 'Me');
+      },
+      page(22, 20),
+      ['-1', '22', '21', '20'],
+    ],
+  ])('%s: merged in order, each once', async (_, before, missedPage, newest) => {
+    await chat().getChatMessages(12);
+    resubscribed();
+    await flush();
+    before(() => {});
+    service.getChatMessages.mockResolvedValueOnce({ messages: missedPage, total: 50 });
+    resubscribed();
+    await flush();
+    const held = ids(container);
+    expect(held.slice(0, newest.length)).toEqual(newest);
+    const confirmed = held.filter((id) => id !== '-1');
+    expect(new Set(confirmed).size).toBe(confirmed.length);
+    // The pages below stay, newest first.
+    expect(confirmed.map(Number)).toEqual([...confirmed.map(Number)].sort((a, b) => b - a));
+    expect(held.at(-1)).toBe('1');
+  });
+
+  it('fetches on a confirmation that comes after the open landed, not on one the open page covers', async () => {
+    const opening = deferred<Page>();
+    service.getChatMessages.mockReturnValueOnce(opening.promise);
+    const open = chat().getChatMessages(12);
+    resubscribed();
+    opening.resolve({ messages: page(20, 20), total: 20 });
+    await open;
+    await flush();
+    expect(service.getChatMessages).toHaveBeenCalledTimes(1);
+    resubscribed();
+    await flush();
+    expect(service.getChatMessages.mock.calls).toEqual([
+      [12, 0],
+      [12, 0],
+    ]);
+  });
+
+  it('a resync while one runs runs it once more, and a closed-over chat is left alone', async () => {
+    await chat().getChatMessages(12);
+    const first = deferred<Page>();
+    service.getChatMessages.mockReturnValueOnce(first.promise);
+    const resync = () => {
+      const counter = container.read(realtimeResyncProvider.notifier);
+      counter.state = counter.state + 1;
+    };
+    resync();
+    resync();
+    resync();
+    await flush();
+    expect(service.getChatMessages).toHaveBeenCalledTimes(2);
+    first.resolve({ messages: page(21, 20), total: 21 });
+    await flush();
+    expect(service.getChatMessages).toHaveBeenCalledTimes(3);
+    chat().unregisterFromCurrentChat();
+    resync();
+    await flush();
+    expect(service.getChatMessages).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('a failed load of the newest page', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a reload', () => chat().refresh()],
+    ['a catch-up', () => chat().catchUp(12)],
+  ])('%s keeps what is shown and says so until a retry succeeds', async (_, load) => {
+    await chat().getChatMessages(12);
+    service.getChatMessages.mockRejectedValueOnce(new Error('500'));
+    await load().catch(() => undefined);
+    expect(container.read(chatMessagesProvider)).toMatchObject({ status: 'open', newestFailed: true });
+    expect(ids(container)).toHaveLength(20);
+    service.getChatMessages.mockResolvedValueOnce({ messages: page(21, 20), total: 21 });
+    await chat().refresh();
+    expect(container.read(chatMessagesProvider).newestFailed).toBe(false);
+    expect(ids(container)).toHaveLength(21);
+  });
+
+  it('on a first open shows the failure, not an empty chat', async () => {
+    service.getChatMessages.mockRejectedValueOnce(new Error('500'));
+    await chat().getChatMessages(12);
+    expect(container.read(chatMessagesProvider)).toMatchObject({
+      status: 'open',
+      messages: [],
+      newestFailed: true,
+    });
   });
 });
 

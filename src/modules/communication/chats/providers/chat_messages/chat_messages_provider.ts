@@ -3,6 +3,7 @@ import { logger } from '@/core/logger/logger';
 import { NetworkException } from '@/core/network/network_exception';
 import { type NotificationMessage, parseNotificationData } from '@/core/notifications/notification_message';
 import { RealtimeChannels } from '@/core/notifications/realtime_channels';
+import { realtimeResyncProvider } from '@/core/notifications/realtime_resync_provider';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { Notifier, notifierProvider, stateProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -64,8 +65,17 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
   /** Bumped per open, so a page that answers after the player switched chats is dropped. */
   private openCount = 0;
   private subscribed: number | null = null;
+  /** Whether the open's newest page has landed: a subscription confirmed later may have missed events. */
+  private openLanded = false;
+  private catchingUp: Promise<void> | undefined;
+  private catchUpAgain = false;
 
   build(): ChatMessagesState {
+    // Back in the foreground or reconnected: what came meanwhile was not pushed to this phone.
+    this.ref.listen(realtimeResyncProvider, () => {
+      const { chatId } = this.state;
+      if (chatId !== null) void this.catchUp(chatId);
+    });
     return CLOSED_CHAT;
   }
 
@@ -85,17 +95,22 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
   async getChatMessages(chatId: number, options: { readonly reload?: boolean } = {}): Promise<void> {
     const switching = this.state.chatId !== chatId;
     this.subscribe(chatId);
-    if (switching) this.state = { chatId, status: 'opening', messages: [], older: 'idle' };
+    if (switching)
+      this.state = { chatId, status: 'opening', messages: [], older: 'idle', newestFailed: false };
     else if (options.reload !== true)
       this.update({ status: this.state.status === 'open' ? 'open' : 'opening' });
     const opened = ++this.openCount;
+    this.openLanded = false;
     try {
       const page = await this.service.getChatMessages(chatId, 0);
       if (opened !== this.openCount || this.state.chatId !== chatId) return;
       const merged = mergeNewestPage(this.state.messages, page.messages);
-      this.update({ status: 'open', ...merged });
+      this.update({ status: 'open', newestFailed: false, ...merged });
+      this.openLanded = true;
     } catch (error) {
-      if (opened === this.openCount && this.state.chatId === chatId) this.update({ status: 'open' });
+      // What was shown stays; the view says the load failed and offers Retry.
+      if (opened === this.openCount && this.state.chatId === chatId)
+        this.update({ status: 'open', newestFailed: true });
       if (error instanceof NetworkException) {
         error.isHandled = true;
         logger.error(`Network Error in load player chat messages. Error: ${errorText(error)}`);
@@ -110,6 +125,44 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
     const { chatId } = this.state;
     if (chatId === null) return;
     await this.getChatMessages(chatId, { reload: true });
+  }
+
+  /**
+   * Fetches what the chat missed while its events could not arrive (the socket was down, stalled or
+   * the app asleep): the newest page, merged in order over what is held, each message once. Calls
+   * while one runs make it run once more, so nothing that arrived during the fetch is left out.
+   */
+  catchUp(chatId: number): Promise<void> {
+    if (this.state.chatId !== chatId || this.state.status !== 'open' || this.subscribed !== chatId) {
+      return Promise.resolve();
+    }
+    if (this.catchingUp !== undefined) {
+      this.catchUpAgain = true;
+      return this.catchingUp;
+    }
+    this.catchingUp = (async () => {
+      do {
+        this.catchUpAgain = false;
+        await this.fetchMissed(chatId);
+      } while (this.catchUpAgain && this.state.chatId === chatId && this.state.status === 'open');
+    })().finally(() => {
+      this.catchingUp = undefined;
+    });
+    return this.catchingUp;
+  }
+
+  private async fetchMissed(chatId: number): Promise<void> {
+    const opened = this.openCount;
+    try {
+      const page = await this.service.getChatMessages(chatId, 0);
+      // An open or reload that started meanwhile brings its own page.
+      if (opened !== this.openCount || this.state.chatId !== chatId || this.state.status !== 'open') return;
+      this.update({ newestFailed: false, ...mergeNewestPage(this.state.messages, page.messages) });
+    } catch (error) {
+      if (error instanceof NetworkException) error.isHandled = true;
+      logger.warning(`chat: catching up on missed messages failed, ${errorText(error)}`);
+      if (opened === this.openCount && this.state.chatId === chatId) this.update({ newestFailed: true });
+    }
   }
 
   /** The next older page; stops at the end of the history and after a failure until retried. */
@@ -237,8 +290,20 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
     }
     if (this.subscribed !== null) void channels.unregisterFromChannel(chatChannelName(this.subscribed));
     this.subscribed = chatId;
-    void channels.registerToChannel(chatChannelName(chatId), (message) =>
-      this.onChatArrived(chatId, message),
+    let confirmed = false;
+    void channels.registerToChannel(
+      chatChannelName(chatId),
+      (message) => this.onChatArrived(chatId, message),
+      {
+        // The open's own page covers a subscription confirmed before it landed; any later
+        // confirmation (a reconnect, or a socket that was down at the open) needs a catch-up.
+        onSubscribed: () => {
+          const first = !confirmed;
+          confirmed = true;
+          if (first && !this.openLanded) return;
+          void this.catchUp(chatId);
+        },
+      },
     );
   }
 

@@ -20,6 +20,8 @@ export interface ChatMessagesState {
   /** Newest first. */
   readonly messages: readonly HeldMessage[];
   readonly older: OlderPages;
+  /** The last load of the newest page failed: what was shown stays, with an error and Retry. */
+  readonly newestFailed: boolean;
 }
 
 export const CLOSED_CHAT: ChatMessagesState = Object.freeze({
@@ -27,6 +29,7 @@ export const CLOSED_CHAT: ChatMessagesState = Object.freeze({
   status: 'closed',
   messages: Object.freeze([]) as readonly HeldMessage[],
   older: 'idle',
+  newestFailed: false,
 });
 
 const isUnconfirmed = (message: HeldMessage) =>

@@ -32,7 +32,19 @@ interface SportsbookKind {
   readonly wholeFeedSubscriptions: readonly WholeFeedSubscription[];
   /** The feed state's fields for its prematch and live trees. */
   readonly trees: { readonly prematch: FeedTreeField; readonly live: FeedTreeField };
+  /** How often its socket sends "p", and how many whole seconds its last pong may be old. */
+  readonly heartbeat: FeedHeartbeat;
 }
+
+export interface FeedHeartbeat {
+  readonly intervalMs: number;
+  readonly pongTimeoutSeconds: number;
+}
+
+const ODDS_HEARTBEAT: FeedHeartbeat = { intervalMs: 5000, pongTimeoutSeconds: 11 };
+// A DFS board is given back within 5 s of its pongs stopping: a beat a second, lost after two
+// missed pongs, then the reconnect's 1 s waits.
+const DFS_HEARTBEAT: FeedHeartbeat = { intervalMs: 1000, pongTimeoutSeconds: 1 };
 
 export type FeedTreeField = 'tree' | 'liveTree' | 'eSportTree' | 'eSportLiveTree';
 
@@ -48,6 +60,7 @@ export const SPORTSBOOK_KINDS: Readonly<Record<SportsbookType, SportsbookKind>> 
     numericSelectionIds: true,
     wholeFeedSubscriptions: ['prematch', 'live', 'topEvents'],
     trees: { prematch: 'tree', live: 'liveTree' },
+    heartbeat: ODDS_HEARTBEAT,
   },
   eSport: {
     type: 'eSport',
@@ -60,6 +73,7 @@ export const SPORTSBOOK_KINDS: Readonly<Record<SportsbookType, SportsbookKind>> 
     numericSelectionIds: false,
     wholeFeedSubscriptions: ['prematch'],
     trees: { prematch: 'eSportTree', live: 'eSportLiveTree' },
+    heartbeat: ODDS_HEARTBEAT,
   },
   // The DFS feed's selections ride the sport socket when the sportsbook's manager sends them.
   dfs: {
@@ -73,6 +87,7 @@ export const SPORTSBOOK_KINDS: Readonly<Record<SportsbookType, SportsbookKind>> 
     numericSelectionIds: false,
     wholeFeedSubscriptions: ['prematch'],
     trees: { prematch: 'tree', live: 'liveTree' },
+    heartbeat: DFS_HEARTBEAT,
   },
 };
 

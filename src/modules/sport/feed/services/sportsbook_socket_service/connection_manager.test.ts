@@ -37,6 +37,32 @@ describe('ConnectionManager', () => {
     expect(onConnectionLost).toHaveBeenCalledTimes(1);
   });
 
+  // The DFS feed's beat: every second, lost once the last pong is more than a whole second old.
+  it.each([
+    [0, 2000],
+    [500, 3000],
+    [999, 3000],
+  ])(
+    'on a 1 s beat with the last pong at %d ms, declares the connection lost at %d ms',
+    async (pongAt, lostAt) => {
+      const onConnectionLost = vi.fn();
+      const connection = new ConnectionManager({
+        tag: '[dfs]',
+        sendHeartbeat: vi.fn(),
+        onConnectionLost,
+        heartbeatIntervalMs: 1000,
+        pongTimeoutSeconds: 1,
+      });
+      connection.start();
+      await vi.advanceTimersByTimeAsync(pongAt);
+      connection.pongReceived();
+      await vi.advanceTimersByTimeAsync(lostAt - pongAt - 1);
+      expect(onConnectionLost).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(onConnectionLost).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('beats only once a pong was seen, and not after stop', async () => {
     const { connection, sendHeartbeat } = manager();
     connection.start();

@@ -16,6 +16,9 @@ interface ConnectionManagerOptions {
   /** Whether the settings ask for fewer debug lines; read on each beat. */
   readonly reduceLoggerNoise?: () => boolean;
   readonly clock?: Clock;
+  /** The beat and the rule of the feed; the odds feeds' 5 s and 11 s when not given. */
+  readonly heartbeatIntervalMs?: number;
+  readonly pongTimeoutSeconds?: number;
 }
 
 function reduceNoiseSetting(): boolean {
@@ -29,10 +32,14 @@ export class ConnectionManager {
   private pongWaiter: ((connected: boolean) => void) | undefined;
   private readonly reduceLoggerNoise: () => boolean;
   private readonly clock: Clock;
+  private readonly heartbeatIntervalMs: number;
+  private readonly pongTimeoutSeconds: number;
 
   constructor(private readonly options: ConnectionManagerOptions) {
     this.reduceLoggerNoise = options.reduceLoggerNoise ?? reduceNoiseSetting;
     this.clock = options.clock ?? appClock();
+    this.heartbeatIntervalMs = options.heartbeatIntervalMs ?? HEARTBEAT_INTERVAL_MS;
+    this.pongTimeoutSeconds = options.pongTimeoutSeconds ?? PONG_TIMEOUT_SECONDS;
   }
 
   get isRunning(): boolean {
@@ -41,7 +48,7 @@ export class ConnectionManager {
 
   start(): void {
     this.clock.clearInterval(this.timer);
-    this.timer = this.clock.setInterval(() => this.tick(), HEARTBEAT_INTERVAL_MS);
+    this.timer = this.clock.setInterval(() => this.tick(), this.heartbeatIntervalMs);
     logger.debug(() => `${this.options.tag} ConnectionManager started`);
   }
 
@@ -104,7 +111,7 @@ export class ConnectionManager {
     if (!this.reduceLoggerNoise()) logger.debug(() => `${this.options.tag} Sending heartbeat`);
     this.options.sendHeartbeat();
     const silentSeconds = Math.trunc((this.clock.now() - lastPong) / 1000);
-    if (silentSeconds > PONG_TIMEOUT_SECONDS) {
+    if (silentSeconds > this.pongTimeoutSeconds) {
       logger.error(`${this.options.tag} Connection timeout detected. Triggering onConnectionLost`);
       this.options.onConnectionLost();
     }

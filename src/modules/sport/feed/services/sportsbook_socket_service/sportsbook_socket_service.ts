@@ -101,6 +101,8 @@ export class SportsbookSocketService {
       sendHeartbeat: () => this.push('p'),
       onConnectionLost: () => this.handleConnectionLost(),
       reduceLoggerNoise: options.reduceLoggerNoise,
+      heartbeatIntervalMs: SportsbookTypes.kind(sportsbookType).heartbeat.intervalMs,
+      pongTimeoutSeconds: SportsbookTypes.kind(sportsbookType).heartbeat.pongTimeoutSeconds,
     });
     this.lifecycleManager = new LifecycleManager({
       tag: this.tag,

@@ -49,7 +49,7 @@ export function PickMeUpDialog() {
   if (views === undefined) {
     content = null;
   } else if (state === 'selectTeam') {
-    content = <views.PickAvailable onComplete={() => flow.completeAfterPlacement()} />;
+    content = <views.PickAvailable onComplete={() => flow.completeAfterPlacement({ announce: true })} />;
   } else if (state === 'failed') {
     content = (
       <views.PickUnavailable

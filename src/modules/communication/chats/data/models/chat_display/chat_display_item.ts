@@ -27,6 +27,8 @@ export interface ChatDisplayMessage {
   readonly failed: boolean;
   /** The local copy's own key while the server has not confirmed it. */
   readonly localKey: string | undefined;
+  /** A message the app could not read: drawn as a small placeholder row. */
+  readonly unreadable?: boolean;
 }
 
 /** Heads the first message of a day. */

@@ -22,6 +22,7 @@ export interface DisplaySourceMessage {
   /** Set by the chat state on a local copy whose send failed. */
   readonly sendFailed?: boolean;
   readonly localKey?: string;
+  readonly unreadable?: boolean;
 }
 
 const EMPTY_REACTIONS: readonly ChatDisplayReaction[] = Object.freeze([]);
@@ -99,6 +100,7 @@ export function fromModelToDisplay(
       formattedDisplayTypeId: typeId,
       failed: source.sendFailed === true,
       localKey: source.localKey,
+      ...(source.unreadable === true ? { unreadable: true } : {}),
     };
     out.push(row);
   }

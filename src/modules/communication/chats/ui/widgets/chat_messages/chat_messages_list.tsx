@@ -49,6 +49,13 @@ export const ChatRow = memo(function ChatRow({
     );
   }
   if (item.kind === 'new') return <div className={styles.newMarker} />;
+  if (item.unreadable === true) {
+    return (
+      <p className={styles.unreadable} data-testid="chat-message-unreadable">
+        {t('squads.chat.unreadable_message')}
+      </p>
+    );
+  }
   const props = { message: item, chatEnabled, localKey: item.localKey };
   const view =
     item.formattedDisplayTypeId === undefined ? (
@@ -93,6 +100,23 @@ function OldestEnd() {
   return <div className={styles.oldestGap} />;
 }
 
+/** A failed load of the newest page: what is shown stays, with the error and a Retry. */
+function NewestFailed({ onRetry, whole }: { readonly onRetry: () => void; readonly whole: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <div
+      className={whole ? styles.loadFailed : styles.newestFailed}
+      role="alert"
+      data-testid="chat-load-failed"
+    >
+      <span>{t(whole ? 'squads.chat.load_failed' : 'squads.chat.newest_failed')}</span>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        {t('squads.chat.retry')}
+      </button>
+    </div>
+  );
+}
+
 /** The chat's rows, newest at the bottom; older pages load as the player nears the top. */
 export function ChatMessagesList({ chatEnabled }: { readonly chatEnabled: boolean }) {
   const { t } = useTranslation();
@@ -114,7 +138,9 @@ export function ChatMessagesList({ chatEnabled }: { readonly chatEnabled: boolea
     },
     [chat],
   );
+  const retry = () => void chat.refresh().catch(() => undefined);
   if (state.status === 'opening') return <WidgetLoading />;
+  if (items.length === 0 && state.newestFailed) return <NewestFailed onRetry={retry} whole />;
   if (items.length === 0) {
     return (
       <div className={styles.empty}>
@@ -125,6 +151,7 @@ export function ChatMessagesList({ chatEnabled }: { readonly chatEnabled: boolea
   const count = items.length + 1;
   return (
     <div className={styles.area}>
+      {state.newestFailed ? <NewestFailed onRetry={retry} whole={false} /> : null}
       <ReversedVirtualList
         handle={list}
         count={count}

@@ -47,6 +47,11 @@ describe('a chat row', () => {
       'Not supported message for type: 7',
     ],
     ['a shop purchase', { formattedDisplayTypeId: 2, content: null }, 'shop purchase'],
+    [
+      'a stored message the app could not read',
+      { unreadable: true, content: undefined, message: undefined, userName: undefined },
+      "This message can't be shown",
+    ],
   ])('%s shows its notice in its place', (_name, patch, expected) => {
     muteLogger();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

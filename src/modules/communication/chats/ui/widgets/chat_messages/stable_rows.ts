@@ -16,7 +16,8 @@ function sameMessage(a: ChatDisplayMessage, b: ChatDisplayMessage): boolean {
     a.reactions === b.reactions &&
     a.formattedDisplayTypeId === b.formattedDisplayTypeId &&
     a.failed === b.failed &&
-    a.localKey === b.localKey
+    a.localKey === b.localKey &&
+    a.unreadable === b.unreadable
   );
 }
 

@@ -87,8 +87,8 @@ const NIGHT = tournamentModel({
   picks: [eventModel(1, { pick: 2 })],
 });
 
-function show(initialTab = 0) {
-  renderScreen(<TournamentScreen id={501} squadId={9501} initialTab={initialTab} />, {
+function show(initialTab = 0, more: { restoredTab?: boolean; onTabShown?: (tab: number) => void } = {}) {
+  renderScreen(<TournamentScreen id={501} squadId={9501} initialTab={initialTab} {...more} />, {
     container,
     at: '/tournaments/501/9501',
   });
@@ -156,6 +156,18 @@ describe('the tournament screen', () => {
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe(selected);
     // Opening on a tab loads nothing and sends nothing.
     expect([rankings, sent]).toEqual([[], []]);
+  });
+
+  it('reloaded on its chat, opens the chat again and sends no event; each tab opened is told', async () => {
+    const shown: number[] = [];
+    show(2, { restoredTab: true, onTabShown: (tab) => shown.push(tab) });
+    await answer(NIGHT);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Chat');
+    expect(chatCalls).toEqual(['leave', 'open 9501']);
+    expect(sent).toEqual([]);
+    tap('Leaderboard');
+    tap('Form');
+    expect(shown).toEqual([1, 0]);
   });
 
   it('starts the tutorial once the tournament has loaded', async () => {

@@ -33,7 +33,13 @@ const TABS = [
  * One tournament: its header over the pick form, its leaderboard and its chat. The page keeps no
  * tournament of its own; every part watches the open tournament.
  */
-export function TournamentScreen({ id, squadId, initialTab }: TournamentScreenProps) {
+export function TournamentScreen({
+  id,
+  squadId,
+  initialTab,
+  restoredTab = false,
+  onTabShown,
+}: TournamentScreenProps) {
   const { t } = useTranslation();
   const container = useContainer();
   const notifier = useNotifier(tournamentProvider);
@@ -41,6 +47,12 @@ export function TournamentScreen({ id, squadId, initialTab }: TournamentScreenPr
   const tabs = tournament?.disableChat === true ? TABS.slice(0, 2) : TABS;
   const [chosen, setChosen] = useState(() => firstTab(initialTab, tabs.length));
   const tab = chosen < tabs.length ? chosen : FORM_TAB;
+
+  // A page reloaded on its leaderboard or chat shows that tab's data again, as the tap did.
+  const [arrivalTab] = useState(tab);
+  useEffect(() => {
+    if (restoredTab && arrivalTab !== FORM_TAB) getTabData(container, squadId, arrivalTab);
+  }, [container, squadId, arrivalTab, restoredTab]);
 
   // On arrival the tournament loads (the first tab's data and events wait for a tap), then the tutorial.
   useEffect(() => {
@@ -56,6 +68,7 @@ export function TournamentScreen({ id, squadId, initialTab }: TournamentScreenPr
   const onTabChanged = (index: number) => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     setChosen(index);
+    onTabShown?.(index);
     getTabData(container, squadId, index);
     sendTabEvent(id, index, tournament?.name ?? null);
   };
