@@ -121,9 +121,16 @@ const shopPurchase = () =>
     shopSessionId: randomUUID(),
   });
 
-// 501 takes coins, 502 is free: the app asks for the phone before either.
-const submit = (tournamentConfigId: number) =>
-  call(AVA, 'POST', '/tournaments/player-submit-tournament', { tournamentConfigId });
+// 501 takes coins, 502 is free: the app asks for the phone before either. The form is filled
+// first, as the app saves every pick before it submits.
+const submit = async (tournamentConfigId: number) => {
+  await currentStack().control.seed('tournamentPicks', {
+    playerId: AVA_ID,
+    tournamentConfigId,
+    picks: [-3, 5, 2],
+  });
+  return call(AVA, 'POST', '/tournaments/player-submit-tournament', { tournamentConfigId });
+};
 
 /** What an action could move: the wallet and every pick, entry, launch, purchase and submission. */
 function holdings() {

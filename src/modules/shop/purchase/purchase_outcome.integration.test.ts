@@ -8,6 +8,7 @@ import { installRestTestStack } from '@/core/test_support/rest_test_stack';
 import { ShopRepository } from '@/modules/shop/shop_items/data/shop_repository';
 import { ShopSessionManager } from '@/modules/shop/shop_items/providers/shop_session_manager';
 import { ShopService } from '@/modules/shop/shop_items/services/shop_service';
+import { verifyPhoneOf } from '../../../../sandbox/test_support/verified_phone';
 import { PurchaseFlow, type PurchaseFlowDeps, type PurchaseSheetRequest } from './services/purchase_flow';
 
 const stack = installRestTestStack();
@@ -16,6 +17,8 @@ const prizes = () =>
   stack.sandbox.state.wallets.get('pl_1005')?.find((row) => row.currencyTypeKey === 'prizes')?.balance;
 
 beforeEach(() => {
+  // Elena is seeded without a phone; the app's phone check has passed before a purchase is sent.
+  verifyPhoneOf(stack, 'pl_1005');
   vi.spyOn(logger, 'error').mockImplementation(() => {});
   vi.spyOn(logger, 'warning').mockImplementation(() => {});
   vi.spyOn(logger, 'debug').mockImplementation(() => {});
