@@ -88,7 +88,7 @@ describe.skipIf(process.env.SKIP_EMULATOR_TESTS !== undefined)(
           body: body === undefined ? undefined : JSON.stringify(body),
         });
         expect(response.status, path).toBe(200);
-        return (await response.json()) as Record<string, never>;
+        return (await response.json()) as Record<string, unknown>;
       }
 
       it.each(['coupons_ff', 'dfs_ff', 'piggy_bank_ff'])('has %s on', async (flag) => {
