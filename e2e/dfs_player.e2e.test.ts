@@ -8,7 +8,7 @@ interface LoggedFrame {
   readonly text: string;
 }
 
-/** The DFS subscriptions the app sent since the log was last emptied, as "+19:237:19482011" or "+20:jays". */
+/** The DFS subscriptions the app sent since the log was last emptied, as "+19:237:19482011" or "+20:jade". */
 async function sentSubscriptions(): Promise<string[]> {
   const frames = await control<LoggedFrame[]>('GET', '/feed/dfs/frames?direction=in');
   return frames
@@ -143,10 +143,10 @@ describe('the DFS player page and the player search', () => {
     await clearFrames();
     const field = page.getByRole('textbox', { name: 'Search for the names, eg. Zodizo' });
     await field.tap();
-    await field.pressSequentially('jays', { delay: 60 });
+    await field.pressSequentially('jade', { delay: 60 });
     await page.waitForTimeout(300);
     expect(await playerFrames()).toEqual([]);
-    await expect.poll(playerFrames, { timeout: 5_000 }).toEqual(['+20:jays']);
+    await expect.poll(playerFrames, { timeout: 5_000 }).toEqual(['+20:jade']);
     await card(page, 'Jaden Thorne 27.5 Points').waitFor({ timeout: 20_000 });
     // Completed with the player's details: the opponent is named on the card.
     await page
@@ -158,14 +158,14 @@ describe('the DFS player page and the player search', () => {
 
     await field.fill('abcd');
     await page.getByText('Oops! We got no result.').waitFor({ timeout: 20_000 });
-    expect(await playerFrames()).toEqual(['+20:jays', '-20:jays', '+20:abcd']);
+    expect(await playerFrames()).toEqual(['+20:jade', '-20:jade', '+20:abcd']);
     await screenshot(page, 'dfs-search-empty');
 
     await page.getByRole('button', { name: 'Back' }).tap();
     await page.getByTestId('dfs-main-screen').waitFor({ timeout: 20_000 });
     await expect
       .poll(playerFrames, { timeout: 5_000 })
-      .toEqual(['+20:jays', '-20:jays', '+20:abcd', '-20:abcd']);
+      .toEqual(['+20:jade', '-20:jade', '+20:abcd', '-20:abcd']);
     await page.getByRole('button', { name: 'Search players' }).tap();
     await page.getByText('Search players by names').waitFor({ timeout: 20_000 });
     expect(await field.inputValue()).toBe('');
