@@ -187,3 +187,25 @@ describe('broadcast announcements', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+describe("Ben's seeded announcement", () => {
+  const pageErrors: string[] = [];
+  const phone = phoneForBlock({ pageErrors });
+
+  it('opens, from its "Pick now", the league whose games it asks him to pick', async () => {
+    const { page } = phone;
+    const ben = await seedPlayer('pl_1002');
+    await page.goto(stack().appUrl);
+    await signInThroughHooks(page, ben);
+    const dialog = announcement(page, 'Welcome back, Ben!');
+    await waitPastNotificationsPrompt(page, dialog);
+    await dialog.getByRole('button', { name: 'Pick now' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForURL(/\/league\/64\//, { timeout: 15_000 });
+    // The league's games with their prices, not the home he was on.
+    await page.getByRole('heading', { name: 'Pro Basketball League' }).waitFor({ timeout: 20_000 });
+    await page.getByText('Lakeside Comets').first().waitFor({ timeout: 20_000 });
+    await screenshot(page, 'broadcast-ben-league');
+    expect(pageErrors).toEqual([]);
+  });
+});

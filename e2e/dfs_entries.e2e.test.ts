@@ -26,7 +26,7 @@ async function typeKeys(page: Page, keys: string): Promise<void> {
   for (const key of keys) await page.getByTestId(`Key-${key}`).tap();
 }
 
-/** Picks More on the first two featured cards: Curry and Mahomes, two different games. */
+/** Picks More on the first two featured cards: Navarro and Merriman, two different games. */
 async function pickTwo(page: Page): Promise<void> {
   await cards(page).nth(0).getByRole('button', { name: 'More' }).tap();
   await cards(page).nth(1).getByRole('button', { name: 'More' }).tap();
@@ -149,13 +149,13 @@ describe('DFS entries', () => {
     onTestFailed(async () => {
       await screenshot(page, 'dfs-entries-started-failed');
     });
-    // Curry's game: the first featured card.
+    // Navarro's game: the first featured card.
     await control('POST', '/seed', {
       kind: 'dfs_game_start',
       data: { eventId: '19482012', startsInMinutes: 0 },
     });
     await page.getByRole('button', { name: /Place Entry/ }).tap();
-    await page.getByText("Stephen Curry's game has already started").waitFor({ timeout: 20_000 });
+    await page.getByText("Eli Navarro's game has already started").waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('dfs-slip-item').count()).toBe(2);
     await screenshot(page, 'dfs-slip-game-started');
     await control('POST', '/seed', {

@@ -50,14 +50,14 @@ describe('the DFS home', () => {
     const tabs = page.getByTestId('dfs-main-screen').getByRole('tab');
     await expect
       .poll(() => tabs.allTextContents(), { timeout: 20_000 })
-      .toEqual(['Featured', 'NBA', 'NFL', 'NHL']);
+      .toEqual(['Featured', 'PBL', 'PFL', 'PHL']);
     await expect
       .poll(() => cardNames(page), { timeout: 20_000 })
       .toEqual([
-        'Stephen Curry 26.5 Points',
-        'Patrick Mahomes 265.5 Pass Yards',
-        'LeBron James 25.5 Points',
-        'Connor McDavid 3.5 Shots on Goal',
+        'Eli Navarro 26.5 Points',
+        'Cade Merriman 265.5 Pass Yards',
+        'Malik Whitaker 25.5 Points',
+        'Anders Holmgren 3.5 Shots on Goal',
       ]);
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid="dfs-player-props-card"] img')].every(
@@ -76,21 +76,21 @@ describe('the DFS home', () => {
       await screenshot(page, 'dfs-league-failed');
     });
     const screen = page.getByTestId('dfs-main-screen');
-    await screen.getByRole('tab', { name: 'NBA' }).tap();
+    await screen.getByRole('tab', { name: 'PBL' }).tap();
     const chips = screen.getByRole('toolbar', { name: 'Games' }).getByRole('button');
     await expect
       .poll(() => chips.allTextContents(), { timeout: 20_000 })
-      .toEqual(['MIL @ PHX', 'LAL @ BOS', 'GSW @ DEN']);
+      .toEqual(['IWR @ CPS', 'LKC @ BHT', 'GRP @ SVF']);
     const markets = screen.getByRole('tablist', { name: 'Markets' }).getByRole('tab');
     expect(await markets.allTextContents()).toEqual(['Points', 'Assists', 'Rebounds']);
     await expect.poll(() => cards(page).count()).toBe(10);
     await screen.getByRole('tab', { name: 'Assists' }).tap();
-    await expect.poll(() => cardNames(page)).toContain('Nikola Jokic 9.5 Assists');
-    await chips.filter({ hasText: 'LAL @ BOS' }).tap();
+    await expect.poll(() => cardNames(page)).toContain('Milan Radosev 9.5 Assists');
+    await chips.filter({ hasText: 'LKC @ BHT' }).tap();
     await expect
       .poll(() => cardNames(page))
-      .toEqual(['LeBron James 8.5 Assists', 'Anthony Davis 3.5 Assists', 'Jayson Tatum 4.5 Assists']);
-    await chips.filter({ hasText: 'LAL @ BOS' }).tap();
+      .toEqual(['Malik Whitaker 8.5 Assists', 'Andre Kovac 3.5 Assists', 'Jaden Thorne 4.5 Assists']);
+    await chips.filter({ hasText: 'LKC @ BHT' }).tap();
     await screen.getByRole('tab', { name: 'Points' }).tap();
     await expect.poll(() => cards(page).count()).toBe(10);
     expect(await sentSubscriptions()).toContain('+17:132');

@@ -8,7 +8,7 @@ interface LoggedFrame {
   readonly text: string;
 }
 
-/** The DFS subscriptions the app sent since the log was last emptied, as "+19:237:19482011" or "+20:jays". */
+/** The DFS subscriptions the app sent since the log was last emptied, as "+19:237:19482011" or "+20:jade". */
 async function sentSubscriptions(): Promise<string[]> {
   const frames = await control<LoggedFrame[]>('GET', '/feed/dfs/frames?direction=in');
   return frames
@@ -80,7 +80,7 @@ describe('the DFS player page and the player search', () => {
     await signInDfsPlayer(phone.page, { email: 'theo.props@example.com', phoneNumber: '+12025550171' });
     await tapPickem(phone.page);
     await phone.page.getByTestId('dfs-main-screen').waitFor({ timeout: 20_000 });
-    await card(phone.page, 'Stephen Curry 26.5 Points').waitFor({ timeout: 20_000 });
+    await card(phone.page, 'Eli Navarro 26.5 Points').waitFor({ timeout: 20_000 });
   });
   afterAll(() => {
     expect(pageErrors).toEqual([]);
@@ -92,11 +92,11 @@ describe('the DFS player page and the player search', () => {
       await screenshot(page, 'dfs-featured-player-failed');
     });
     await clearFrames();
-    await card(page, 'Stephen Curry 26.5 Points').tap();
+    await card(page, 'Eli Navarro 26.5 Points').tap();
     await page.waitForURL(/\/dfs-player-props$/, { timeout: 20_000 });
     await expect
       .poll(() => header(page).textContent(), { timeout: 20_000 })
-      .toMatch(/^Stephen CurryVS DEN \w{3} \d{2}:\d{2}$/);
+      .toMatch(/^Eli NavarroVS SVF \w{3} \d{2}:\d{2}$/);
     expect(await playerFrames()).toEqual(['+19:201939:19482012']);
     expect(await page.getByRole('article').count()).toBe(3);
 
@@ -112,13 +112,13 @@ describe('the DFS player page and the player search', () => {
     onTestFailed(async () => {
       await screenshot(page, 'dfs-player-chart-failed');
     });
-    await page.getByTestId('dfs-main-screen').getByRole('tab', { name: 'NBA' }).tap();
-    await card(page, 'Jayson Tatum 27.5 Points').waitFor({ timeout: 20_000 });
+    await page.getByTestId('dfs-main-screen').getByRole('tab', { name: 'PBL' }).tap();
+    await card(page, 'Jaden Thorne 27.5 Points').waitFor({ timeout: 20_000 });
     await clearFrames();
-    await card(page, 'Jayson Tatum 27.5 Points').tap();
+    await card(page, 'Jaden Thorne 27.5 Points').tap();
     await expect
       .poll(() => header(page).textContent(), { timeout: 20_000 })
-      .toMatch(/^Jayson TatumVS LAL \w{3} \d{2}:\d{2}$/);
+      .toMatch(/^Jaden ThorneVS LKC \w{3} \d{2}:\d{2}$/);
     const points = page.getByRole('article').filter({ hasText: 'Points - 27.5' });
     await points.getByRole('button', { name: 'Show the results' }).tap();
     const chart = points.getByTestId('dfs-stats-chart');
@@ -143,29 +143,29 @@ describe('the DFS player page and the player search', () => {
     await clearFrames();
     const field = page.getByRole('textbox', { name: 'Search for the names, eg. Zodizo' });
     await field.tap();
-    await field.pressSequentially('jays', { delay: 60 });
+    await field.pressSequentially('jade', { delay: 60 });
     await page.waitForTimeout(300);
     expect(await playerFrames()).toEqual([]);
-    await expect.poll(playerFrames, { timeout: 5_000 }).toEqual(['+20:jays']);
-    await card(page, 'Jayson Tatum 27.5 Points').waitFor({ timeout: 20_000 });
+    await expect.poll(playerFrames, { timeout: 5_000 }).toEqual(['+20:jade']);
+    await card(page, 'Jaden Thorne 27.5 Points').waitFor({ timeout: 20_000 });
     // Completed with the player's details: the opponent is named on the card.
     await page
       .getByTestId('dfs-player-props-card')
       .first()
-      .getByText(/^VS LAL /)
+      .getByText(/^VS LKC /)
       .waitFor({ timeout: 20_000 });
     await screenshot(page, 'dfs-search-results');
 
     await field.fill('abcd');
     await page.getByText('Oops! We got no result.').waitFor({ timeout: 20_000 });
-    expect(await playerFrames()).toEqual(['+20:jays', '-20:jays', '+20:abcd']);
+    expect(await playerFrames()).toEqual(['+20:jade', '-20:jade', '+20:abcd']);
     await screenshot(page, 'dfs-search-empty');
 
     await page.getByRole('button', { name: 'Back' }).tap();
     await page.getByTestId('dfs-main-screen').waitFor({ timeout: 20_000 });
     await expect
       .poll(playerFrames, { timeout: 5_000 })
-      .toEqual(['+20:jays', '-20:jays', '+20:abcd', '-20:abcd']);
+      .toEqual(['+20:jade', '-20:jade', '+20:abcd', '-20:abcd']);
     await page.getByRole('button', { name: 'Search players' }).tap();
     await page.getByText('Search players by names').waitFor({ timeout: 20_000 });
     expect(await field.inputValue()).toBe('');

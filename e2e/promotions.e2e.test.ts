@@ -66,7 +66,7 @@ describe('the promotions banner', () => {
     try {
       await page.clock.pauseAt(Date.now() + 1000);
       const start = await dots(page);
-      expect(start.split(' ')).toHaveLength(10);
+      expect(start.split(' ')).toHaveLength(8);
       expect(start.startsWith('pill dot')).toBe(true);
       await screenshot(page, 'promotions-banner');
 

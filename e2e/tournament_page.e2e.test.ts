@@ -28,7 +28,7 @@ const NIGHT = {
   ...base,
   tournamentConfigId: 701,
   chatId: 9701,
-  name: 'NBA Pick’em Night',
+  name: 'Pro Hoops Pick’em Night',
   description: 'Five games, one champion',
   freezeInMs: 2 * DAY,
   playersCount: 12,
@@ -175,7 +175,7 @@ describe("a pick'em tournament's page", () => {
 
   it('opens from the squads Pick’em tab, and the draft’s back arrow asks before leaving', async () => {
     const { page } = phone;
-    await openFromPickemTab(page, 'NBA Pick’em Night');
+    await openFromPickemTab(page, 'Pro Hoops Pick’em Night');
     expect(await page.evaluate(() => window.location.pathname)).toBe('/tournaments/701/9701');
     const submit = page.getByTestId('tournament-submit');
     expect(await submit.textContent()).toBe('Submit - 5 Entry');

@@ -6,7 +6,7 @@ import { pollUntil } from './poll';
 
 const DAY = 24 * 3600 * 1000;
 const PICK = '/api/tournaments/player-tournament-pick';
-// The seeded events are NBA games: region 4 draws the away team (teamB) on the left.
+// The seeded events are US basketball games: region 4 draws the away team (teamB) on the left.
 const RANGE = 15;
 // The ball's centre runs half a ball in from each end of the track, 44 px below its top.
 const BALL_INSET = 20;
@@ -147,7 +147,7 @@ describe("a pick'em event's margin slider", () => {
       { timeoutMs: 10_000, intervalMs: 100 },
     );
     await page.waitForTimeout(800);
-    // The right-hand side of an NBA game is the home team, teamA: a negative pick.
+    // The right-hand side of a US basketball game is the home team, teamA: a negative pick.
     expect(await pickPosts(before)).toEqual([{ tournamentConfigItemId: itemId(2), pick: -2 }]);
     await screenshot(page, 'tournament-slider-keyboard');
   });

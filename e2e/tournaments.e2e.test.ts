@@ -35,7 +35,7 @@ describe("the pick'em tournaments", () => {
             ...base,
             tournamentConfigId: 501,
             chatId: 9501,
-            name: 'NBA Pick’em Night',
+            name: 'Pro Hoops Pick’em Night',
             description: 'Five games, one champion',
             freezeInMs: DAY + 2 * HOUR + 3 * 60 * SECOND + 5 * SECOND,
             playersCount: 12,
@@ -93,7 +93,7 @@ describe("the pick'em tournaments", () => {
         .getByTestId('tournaments-section')
         .evaluateAll((sections) => sections.map((s) => s.getAttribute('aria-label'))),
     ).toEqual(['Coming Soon', 'Live Tournaments', 'Ended Tournaments']);
-    const card = list.getByTestId('tournament-card').filter({ hasText: 'NBA Pick’em Night' });
+    const card = list.getByTestId('tournament-card').filter({ hasText: 'Pro Hoops Pick’em Night' });
     const text = (await card.textContent()) ?? '';
     for (const part of ['25K', 'Guaranteed!', 'Entry', 'Limited 50', 'Registered: 12/50', 'Starts'])
       expect(text).toContain(part);
@@ -109,7 +109,7 @@ describe("the pick'em tournaments", () => {
 
   it('opens the tournament of a tapped card', async () => {
     const { page } = phone;
-    const card = page.getByTestId('tournament-card').filter({ hasText: 'NBA Pick’em Night' });
+    const card = page.getByTestId('tournament-card').filter({ hasText: 'Pro Hoops Pick’em Night' });
     await card.getByRole('button', { name: "Go Pick'em!" }).tap();
     await expect.poll(() => page.evaluate(() => window.location.pathname)).toBe('/tournaments/501/9501');
   });

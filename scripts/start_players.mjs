@@ -9,6 +9,19 @@ export const START_PLAYERS = [
   { id: 'pl_2102', name: 'Omar' },
 ];
 
+// What a player of the demo player's kind holds on her account, so every area opens for her at once:
+// perks and DFS switched on, a deposit in the dollar wallet DFS entries are paid from, two days of
+// the bonus ladder collected a while ago (today's is due) and a piggy bank half full.
+const DEMO_ACCOUNT = (playerId) => [
+  { kind: 'flags', data: { owner: playerId, flags: { coupons_ff: true, dfs_ff: true } } },
+  {
+    kind: 'wallet',
+    data: { playerId, balances: [{ currencyTypeKey: 'quillmar_usd', balance: 50 }] },
+  },
+  { kind: 'bonus_state', data: { playerId, collectedDays: 2 } },
+  { kind: 'piggy_bank', data: { playerId, preset: 'half' } },
+];
+
 function post(url, body) {
   return fetch(url, {
     method: 'POST',
@@ -18,8 +31,8 @@ function post(url, body) {
 }
 
 /**
- * Makes the sign-ins of the README's players and greets the demo player with the pick-me-up promo
- * once per run. Answers what it made; a player the sandbox refused is left out.
+ * Makes the sign-ins of the README's players, fills the demo player's account and greets her with
+ * the pick-me-up promo once per run. Answers what it made; a player the sandbox refused is left out.
  */
 export async function seedStartPlayers(sandboxUrl) {
   const players = [];
@@ -30,6 +43,7 @@ export async function seedStartPlayers(sandboxUrl) {
     if (typeof result?.email === 'string')
       players.push({ name, email: result.email, password: result.password });
   }
+  for (const seed of DEMO_ACCOUNT(START_PLAYERS[0].id)) await post(`${sandboxUrl}/__control/seed`, seed);
   const promo = await post(`${sandboxUrl}/__control/promo-bets/pl_1001`, { kind: 'pick_me_up' });
   return { players, pickMeUp: promo.ok };
 }

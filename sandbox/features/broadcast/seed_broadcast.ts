@@ -22,8 +22,10 @@ export const seedBroadcasts: BroadcastSeed = {
       {
         id: 'bc_ben_welcome_back',
         title: 'Welcome back, Ben!',
-        message: 'Your weekend parlay boost is ready. Pick three games and the payout grows by 20%.',
-        ctaLink: '/sportsbook',
+        message:
+          'The Pro Basketball League plays today. Pick three of its games for a parlay that pays more.',
+        // The league's page, where its games are: the home he starts on has nothing more to show.
+        ctaLink: '/league/64/Pro%20Basketball%20League?sportsbookType=sport',
         ctaLabel: 'Pick now',
       },
       {

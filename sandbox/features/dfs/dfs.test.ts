@@ -97,7 +97,7 @@ describe('the DFS REST', () => {
     })) as {
       players: { id: string; teamName: string; logo: string | null }[];
     };
-    expect(players).toEqual([expect.objectContaining({ id: '237', teamName: 'Los Angeles Lakers' })]);
+    expect(players).toEqual([expect.objectContaining({ id: '237', teamName: 'Lakeside Comets' })]);
     expect(players[0]?.logo).toMatch(/\/api\/static\/dfs\/players\/237\.svg$/);
   });
 

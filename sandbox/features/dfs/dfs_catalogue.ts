@@ -52,18 +52,20 @@ const team = (id: string, name: string, abbrv: string, colour: string): DfsTeamS
   colour,
 });
 
-const LAL = team('1610612747', 'Los Angeles Lakers', 'LAL', '#552583');
-const BOS = team('1610612738', 'Boston Celtics', 'BOS', '#007A33');
-const GSW = team('1610612744', 'Golden State Warriors', 'GSW', '#1D428A');
-const DEN = team('1610612743', 'Denver Nuggets', 'DEN', '#0E2240');
-const MIL = team('1610612749', 'Milwaukee Bucks', 'MIL', '#00471B');
-const PHX = team('1610612756', 'Phoenix Suns', 'PHX', '#E56020');
-const KC = team('2200012', 'Kansas City Chiefs', 'KC', '#E31837');
-const BUF = team('2200004', 'Buffalo Bills', 'BUF', '#00338D');
-const PHI = team('2200024', 'Philadelphia Eagles', 'PHI', '#004C54');
-const DAL = team('2200009', 'Dallas Cowboys', 'DAL', '#003594');
-const EDM = team('3300011', 'Edmonton Oilers', 'EDM', '#041E42');
-const TOR = team('3300026', 'Toronto Maple Leafs', 'TOR', '#00205B');
+// Invented like the rest of the sandbox's offer: the leagues go by their short names, as the vendor
+// writes them (PBL, the pro basketball league, and so on).
+const LKC = team('1610612747', 'Lakeside Comets', 'LKC', '#552583');
+const BHT = team('1610612738', 'Bay Harbor Tides', 'BHT', '#007A33');
+const GRP = team('1610612744', 'Granite Peaks', 'GRP', '#1D428A');
+const SVF = team('1610612743', 'Sunvale Flyers', 'SVF', '#0E2240');
+const IWR = team('1610612749', 'Ironwood Rams', 'IWR', '#00471B');
+const CPS = team('1610612756', 'Capital Sentinels', 'CPS', '#E56020');
+const RVM = team('2200012', 'Riverton Mustangs', 'RVM', '#E31837');
+const CLM = team('2200004', 'Coastline Marlins', 'CLM', '#00338D');
+const PRT = team('2200024', 'Prairie Thunder', 'PRT', '#004C54');
+const SMW = team('2200009', 'Summit Wolves', 'SMW', '#003594');
+const FRB = team('3300011', 'Frostburg Blades', 'FRB', '#041E42');
+const LML = team('3300026', 'Lakemont Lynx', 'LML', '#00205B');
 
 const player = (
   id: string,
@@ -81,7 +83,7 @@ export const DFS_LEAGUES: readonly DfsLeagueSeed[] = [
     regionId: '4',
     regionName: 'USA',
     id: '132',
-    name: 'NBA',
+    name: 'PBL',
     markets: [
       { id: '41', name: 'Points', statsKey: 'points' },
       { id: '42', name: 'Rebounds', statsKey: 'rebounds' },
@@ -91,32 +93,32 @@ export const DFS_LEAGUES: readonly DfsLeagueSeed[] = [
       {
         id: '19482011',
         startsInHours: 5,
-        teams: [BOS, LAL],
+        teams: [BHT, LKC],
         players: [
-          player('237', 'LeBron James', 'F', 1, 23, { '41': 25.5, '42': 7.5, '43': 8.5 }),
-          player('203076', 'Anthony Davis', 'F-C', 1, 3, { '41': 24.5, '42': 11.5, '43': 3.5 }),
-          player('1628369', 'Jayson Tatum', 'F', 0, 0, { '41': 27.5, '42': 8.5, '43': 4.5 }),
-          player('1627759', 'Jaylen Brown', 'G-F', 0, 7, { '41': 23.5, '42': 5.5 }),
+          player('237', 'Malik Whitaker', 'F', 1, 23, { '41': 25.5, '42': 7.5, '43': 8.5 }),
+          player('203076', 'Andre Kovac', 'F-C', 1, 3, { '41': 24.5, '42': 11.5, '43': 3.5 }),
+          player('1628369', 'Jaden Thorne', 'F', 0, 0, { '41': 27.5, '42': 8.5, '43': 4.5 }),
+          player('1627759', 'Tyrese Calloway', 'G-F', 0, 7, { '41': 23.5, '42': 5.5 }),
         ],
       },
       {
         id: '19482012',
         startsInHours: 7,
-        teams: [DEN, GSW],
+        teams: [SVF, GRP],
         players: [
-          player('201939', 'Stephen Curry', 'G', 1, 30, { '41': 26.5, '42': 4.5, '43': 5.5 }),
-          player('203999', 'Nikola Jokic', 'C', 0, 15, { '41': 26.5, '42': 12.5, '43': 9.5 }),
-          player('1627750', 'Jamal Murray', 'G', 0, 27, { '41': 20.5, '43': 6.5 }),
+          player('201939', 'Eli Navarro', 'G', 1, 30, { '41': 26.5, '42': 4.5, '43': 5.5 }),
+          player('203999', 'Milan Radosev', 'C', 0, 15, { '41': 26.5, '42': 12.5, '43': 9.5 }),
+          player('1627750', 'Corey Ashby', 'G', 0, 27, { '41': 20.5, '43': 6.5 }),
         ],
       },
       {
         id: '19482013',
         startsInHours: 29,
-        teams: [PHX, MIL],
+        teams: [CPS, IWR],
         players: [
-          player('203507', 'Giannis Antetokounmpo', 'F', 1, 34, { '41': 30.5, '42': 11.5, '43': 6.5 }),
-          player('201142', 'Kevin Durant', 'F', 0, 35, { '41': 27.5, '42': 6.5, '43': 5.5 }),
-          player('1626164', 'Devin Booker', 'G', 0, 1, { '41': 25.5, '42': 4.5, '43': 6.5 }),
+          player('203507', 'Dimitri Vasko', 'F', 1, 34, { '41': 30.5, '42': 11.5, '43': 6.5 }),
+          player('201142', 'Owen Prescott', 'F', 0, 35, { '41': 27.5, '42': 6.5, '43': 5.5 }),
+          player('1626164', 'Rafael Quint', 'G', 0, 1, { '41': 25.5, '42': 4.5, '43': 6.5 }),
         ],
       },
     ],
@@ -127,7 +129,7 @@ export const DFS_LEAGUES: readonly DfsLeagueSeed[] = [
     regionId: '4',
     regionName: 'USA',
     id: '28',
-    name: 'NFL',
+    name: 'PFL',
     markets: [
       { id: '61', name: 'Passing Yards', statsKey: 'passing_yards' },
       { id: '62', name: 'Rushing Yards', statsKey: 'rushing_yards' },
@@ -137,21 +139,21 @@ export const DFS_LEAGUES: readonly DfsLeagueSeed[] = [
       {
         id: '20210451',
         startsInHours: 26,
-        teams: [BUF, KC],
+        teams: [CLM, RVM],
         players: [
-          player('3139477', 'Patrick Mahomes', 'QB', 1, 15, { '61': 265.5, '62': 18.5 }),
-          player('3918298', 'Josh Allen', 'QB', 0, 17, { '61': 245.5, '62': 38.5 }),
-          player('15847', 'Travis Kelce', 'TE', 1, 87, { '63': 62.5 }),
+          player('3139477', 'Cade Merriman', 'QB', 1, 15, { '61': 265.5, '62': 18.5 }),
+          player('3918298', 'Brody Stanton', 'QB', 0, 17, { '61': 245.5, '62': 38.5 }),
+          player('15847', 'Garrett Lindqvist', 'TE', 1, 87, { '63': 62.5 }),
         ],
       },
       {
         id: '20210452',
         startsInHours: 50,
-        teams: [DAL, PHI],
+        teams: [SMW, PRT],
         players: [
-          player('4040715', 'Jalen Hurts', 'QB', 1, 1, { '61': 215.5, '62': 42.5 }),
-          player('3916387', 'Saquon Barkley', 'RB', 1, 26, { '62': 88.5, '63': 18.5 }),
-          player('4241389', 'CeeDee Lamb', 'WR', 0, 88, { '63': 82.5 }),
+          player('4040715', 'Isaiah Crowder', 'QB', 1, 1, { '61': 215.5, '62': 42.5 }),
+          player('3916387', 'Nico Fairbanks', 'RB', 1, 26, { '62': 88.5, '63': 18.5 }),
+          player('4241389', 'Trey Maddox', 'WR', 0, 88, { '63': 82.5 }),
         ],
       },
     ],
@@ -162,7 +164,7 @@ export const DFS_LEAGUES: readonly DfsLeagueSeed[] = [
     regionId: '4',
     regionName: 'USA',
     id: '71',
-    name: 'NHL',
+    name: 'PHL',
     markets: [
       { id: '81', name: 'Shots on Goal', statsKey: 'shots' },
       { id: '82', name: 'Points', statsKey: 'points' },
@@ -171,11 +173,11 @@ export const DFS_LEAGUES: readonly DfsLeagueSeed[] = [
       {
         id: '30310021',
         startsInHours: 9,
-        teams: [TOR, EDM],
+        teams: [LML, FRB],
         players: [
-          player('8478402', 'Connor McDavid', 'C', 1, 97, { '81': 3.5, '82': 1.5 }),
-          player('8477934', 'Leon Draisaitl', 'C', 1, 29, { '81': 3.5, '82': 1.5 }),
-          player('8479318', 'Auston Matthews', 'C', 0, 34, { '81': 4.5, '82': 1.5 }),
+          player('8478402', 'Anders Holmgren', 'C', 1, 97, { '81': 3.5, '82': 1.5 }),
+          player('8477934', 'Viktor Brandt', 'C', 1, 29, { '81': 3.5, '82': 1.5 }),
+          player('8479318', 'Jonah Kettering', 'C', 0, 34, { '81': 4.5, '82': 1.5 }),
         ],
       },
     ],
@@ -187,17 +189,17 @@ export const DFS_LEAGUES: readonly DfsLeagueSeed[] = [
     regionId: '4',
     regionName: 'USA',
     id: '144',
-    name: 'WNBA',
+    name: 'WPBL',
     markets: [{ id: '41', name: 'Points', statsKey: 'points' }],
     games: [
       {
         id: '19490001',
         startsInHours: 30,
         teams: [
-          team('1611661313', 'New York Liberty', 'NYL', '#6ECEB2'),
-          team('1611661319', 'Las Vegas Aces', 'LVA', '#000000'),
+          team('1611661313', 'Harbor City Wave', 'HCW', '#6ECEB2'),
+          team('1611661319', 'Silver Mesa Stars', 'SMS', '#000000'),
         ],
-        players: [player('1628932', 'Breanna Stewart', 'F', 0, 30, { '41': 20.5 })],
+        players: [player('1628932', 'Naomi Castellan', 'F', 0, 30, { '41': 20.5 })],
       },
     ],
   },

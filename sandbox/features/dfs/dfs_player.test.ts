@@ -35,19 +35,19 @@ describe('the DFS socket for one player and the search', () => {
     const message = await update(client);
     expect(message.messageType).toBe(53);
     const player = message.payload as Player;
-    expect(player).toMatchObject({ id: '1628369', name: 'Jayson Tatum', competitorTeamAbbr: 'LAL' });
+    expect(player).toMatchObject({ id: '1628369', name: 'Jaden Thorne', competitorTeamAbbr: 'LKC' });
     expect(Object.keys(player.markets)).toEqual(['41', '42', '43']);
     expect(player.markets['41']).toMatchObject({
       eventId: '19482011',
       sport: { id: 2 },
-      league: { name: 'NBA' },
+      league: { name: 'PBL' },
     });
   });
 
   it.each([
-    ['jays', ['Jayson Tatum']],
-    ['JAMES', ['LeBron James']],
-    ['  mahomes ', ['Patrick Mahomes']],
+    ['jade', ['Jaden Thorne']],
+    ['WHITAKER', ['Malik Whitaker']],
+    ['  merriman ', ['Cade Merriman']],
     ['zodizo', []],
   ])('answers the search %j with type 54 wrappers of %j', async (name, found) => {
     const client = await connect();
@@ -60,22 +60,22 @@ describe('the DFS socket for one player and the search', () => {
   it('sends a moved line to the search that finds its player, and not after the search ended', async () => {
     const client = await connect();
     client.send(live({ subscribe: true, type: 20, data: { name: 'a' } }));
-    client.send(live({ subscribe: true, type: 20, data: { name: 'lebron' } }));
+    client.send(live({ subscribe: true, type: 20, data: { name: 'malik' } }));
     expect((await update(client)).messageType).toBe(54);
-    const moveLebron = async () => {
-      // Step until one of LeBron's lines moves.
+    const moveMalik = async () => {
+      // Step until one of Malik's lines moves.
       for (let tries = 0; tries < 200; tries++) {
         const { moved } = (await post('/__control/dfs/walk/step', { count: 1 })).json as {
           moved: { playerId: string }[];
         };
         if (moved.some((line) => line.playerId === '237')) return;
       }
-      throw new Error('LeBron never moved');
+      throw new Error('Malik never moved');
     };
-    await moveLebron();
+    await moveMalik();
     expect((await update(client)).messageType).toBe(54);
-    client.send(live({ subscribe: false, type: 20, data: { name: 'lebron' } }));
-    await moveLebron();
+    client.send(live({ subscribe: false, type: 20, data: { name: 'malik' } }));
+    await moveMalik();
     await expect(client.next(300)).rejects.toThrow();
   });
 });
@@ -90,9 +90,9 @@ describe('POST /api/dfs/get-players-results-by-ids', () => {
     };
     expect(Object.keys(results.stats)).toEqual(['points', 'rebounds', 'assists']);
     expect(results.competitorTeams).toHaveLength(5);
-    expect(results.competitorTeams.map((team) => team.name)).not.toContain('Boston Celtics');
+    expect(results.competitorTeams.map((team) => team.name)).not.toContain('Bay Harbor Tides');
     for (const series of Object.values(results.stats)) expect(series).toHaveLength(5);
-    // Jaylen Brown has no assists line: that series is all zero.
+    // Tyrese Calloway has no assists line: that series is all zero.
     expect(results.stats.assists).toEqual([0, 0, 0, 0, 0]);
     expect(results.stats.points?.every((value) => Number.isInteger(value) && value > 0)).toBe(true);
   });

@@ -65,7 +65,7 @@ export const seedDfsCms = {
     };
   }),
   sportMarkets: [
-    // The sport's markets in display order; NBA shows Assists before Rebounds.
+    // The sport's markets in display order; basketball shows Assists before Rebounds.
     {
       sportsbookType: 'dfs',
       sportId: '2',
@@ -106,7 +106,7 @@ export const seedDfsTranslations = [
   { entityKey: 'DFS:American Football:Rushing Yards', translateTo: 'Rush Yards' },
   { entityKey: 'DFS:American Football:Receiving Yards', translateTo: 'Rec Yards' },
   { entityKey: 'DFS:Ice Hockey:Shots on Goal', translateTo: 'Shots on Goal' },
-  { entityKey: 'NBA', translateTo: 'NBA' },
-  { entityKey: 'NFL', translateTo: 'NFL' },
-  { entityKey: 'NHL', translateTo: 'NHL' },
+  { entityKey: 'PBL', translateTo: 'PBL' },
+  { entityKey: 'PFL', translateTo: 'PFL' },
+  { entityKey: 'PHL', translateTo: 'PHL' },
 ];

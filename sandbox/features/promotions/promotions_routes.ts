@@ -103,7 +103,10 @@ function promotionPick(model: FeedModel): Record<string, unknown> {
   };
 }
 
-/** A card of each action kind, some without their optional keys. */
+/**
+ * A card of each action kind a card can run, some without their optional keys. None is a bonus or a
+ * coupon: a card carries no bonus token or inbox message, so their buttons would do nothing.
+ */
 function seedTemplates(model: FeedModel): unknown[] {
   return [
     {
@@ -178,25 +181,6 @@ function seedTemplates(model: FeedModel): unknown[] {
         dailyPick: promotionPick(model),
         moreInfo: { title: 'League boost', subItems: ['Any pick in the league'] },
       },
-    },
-    // Templates carry no bonus token or inbox message: these two do nothing when tapped.
-    {
-      id: 108,
-      templateId: 18,
-      templateName: 'welcome_bonus',
-      imageUrl: `static/promotions/welcome_boost.svg`,
-      ctaType: 'bonus',
-      ctaCaption: 'Collect',
-      ctaParams: { tabName: 'today' },
-    },
-    {
-      id: 109,
-      templateId: 19,
-      templateName: 'coupon',
-      imageUrl: `static/promotions/all_sports.svg`,
-      ctaType: 'coupon',
-      ctaCaption: 'Get coupon',
-      ctaParams: { couponTemplate: { id: 55 } },
     },
     {
       id: 110,

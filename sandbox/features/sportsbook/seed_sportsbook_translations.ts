@@ -57,15 +57,15 @@ export const seedSportsbookTranslations: readonly TranslationWire[] = [
   team('Basketball', 'Lakeshore Herons', 'LKH', 'lakeshore_herons.svg'),
   team('Basketball', 'Desert Coyotes', 'DSC'),
   { entityKey: 'Basketball:default', imageUrl: 'static/sportsbook/basketball_default.svg' },
-  // The pick'em tournaments' NBA sides, with the sport's own picture.
+  // The pick'em tournaments' basketball sides, with the sport's own picture.
   ...(
     [
-      ['Boston Celtics', 'BOS'],
-      ['Miami Heat', 'MIA'],
-      ['Denver Nuggets', 'DEN'],
-      ['Phoenix Suns', 'PHX'],
-      ['Chicago Bulls', 'CHI'],
-      ['New York Knicks', 'NYK'],
+      ['Copperfield Hawks', 'CFH'],
+      ['Marina Bay Surge', 'MBS'],
+      ['Highland Outlaws', 'HLO'],
+      ['Red Mesa Suns', 'RMS'],
+      ['Stonebridge Bulls', 'SBB'],
+      ['Harbor Point Knights', 'HPK'],
     ] as const
   ).map(([name, short]) => team('Basketball', name, short, 'basketball_default.svg')),
   team('American Football', 'Bay State Ironmen', 'BSI'),

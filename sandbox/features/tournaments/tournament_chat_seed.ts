@@ -35,7 +35,7 @@ const leaderboardPost = (minutesAgo: number): SeedMessage => ({
 
 const gameResultPost = (minutesAgo: number): SeedMessage => ({
   from: SERVER,
-  text: 'Final whistle: Denver Nuggets vs Phoenix Suns',
+  text: 'Final whistle: Highland Outlaws vs Red Mesa Suns',
   minutesAgo,
   formattedDisplayTypeId: 5,
   formattedMessage: {
@@ -55,14 +55,14 @@ const gameResultPost = (minutesAgo: number): SeedMessage => ({
       regionId: 4,
       regionName: 'USA',
       leagueId: 64,
-      leagueName: 'NBA',
+      leagueName: 'Pro Basketball League',
       eventId: 'ev_5052',
-      eventName: 'Denver Nuggets - Phoenix Suns',
+      eventName: 'Highland Outlaws - Red Mesa Suns',
       eventDate: new Date(Date.now() - (minutesAgo + 150) * 60_000).toISOString(),
       eventStatus: 'completed',
       scoreStatus: 'completed',
-      teamA: { name: 'Denver Nuggets', score: 105 },
-      teamB: { name: 'Phoenix Suns', boostType: 'double_boost', score: 111 },
+      teamA: { name: 'Highland Outlaws', score: 105 },
+      teamB: { name: 'Red Mesa Suns', boostType: 'double_boost', score: 111 },
     },
   },
 });
@@ -92,7 +92,7 @@ const positionStatsPost = (minutesAgo: number): SeedMessage => ({
 
 /** The live tournament's chat: a game is in, so every kind of post is there, and one the client cannot read. */
 export const LIVE_TOURNAMENT_POSTS: readonly SeedMessage[] = [
-  { from: 'pl_3001', text: 'Nuggets by 6, lock it in', minutesAgo: 300 },
+  { from: 'pl_3001', text: 'Outlaws by 6, lock it in', minutesAgo: 300 },
   gameResultPost(120),
   {
     from: SERVER,

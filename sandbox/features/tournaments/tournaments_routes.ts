@@ -47,9 +47,9 @@ const DAY = 86_400_000;
 // Past any margin a game ends with; the slider reaches 15, its arrows further.
 const MAX_MARGIN = 99;
 const TEAMS: readonly (readonly [string, string])[] = [
-  ['Boston Celtics', 'Miami Heat'],
-  ['Denver Nuggets', 'Phoenix Suns'],
-  ['Chicago Bulls', 'New York Knicks'],
+  ['Copperfield Hawks', 'Marina Bay Surge'],
+  ['Highland Outlaws', 'Red Mesa Suns'],
+  ['Stonebridge Bulls', 'Harbor Point Knights'],
 ];
 
 const idQuery = z.object({ tournamentConfigId: z.coerce.number().int().positive() });
@@ -101,7 +101,7 @@ function eventsOf(ctx: SandboxContext, t: SeedTournament, playerId: string) {
       regionId: 4,
       regionName: 'USA',
       leagueId: 64,
-      leagueName: 'NBA',
+      leagueName: 'Pro Basketball League',
       eventId: `ev_${itemId}`,
       eventName: `${home} - ${away}`,
       eventDate: iso(eventDate),

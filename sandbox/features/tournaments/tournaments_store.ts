@@ -33,7 +33,7 @@ export const SEED_TOURNAMENTS: readonly SeedTournament[] = [
   {
     tournamentConfigId: 501,
     chatId: 9501,
-    name: 'NBA Pick’em Night',
+    name: 'Pro Hoops Pick’em Night',
     description: 'Five games, one champion',
     freezeInMs: DAY + 2 * HOUR + 3 * 60 * SECOND + 4 * SECOND,
     lengthMs: 2 * DAY,

@@ -26,7 +26,7 @@ afterAll(() => sandbox.close());
 beforeEach(async () => {
   await control.reset();
   vi.spyOn(logger, 'debug').mockImplementation(() => {});
-  setKnownRoutes(['/sportsbook']);
+  setKnownRoutes(['/sportsbook', '/league/64/Pro%20Basketball%20League']);
   // The settings file's values, as `npm start` writes them.
   resetEnvironmentForTests({
     BROADCAST_URL: `${sandbox.url}/broadcast`,
@@ -61,7 +61,11 @@ describe('the broadcast services against the sandbox', () => {
     await vi.waitFor(() => expect(bed.dialogs.shown).toHaveLength(3));
     expect(bed.dialogs.shown).toEqual([
       { kind: 'basic', title: 'Finals week', message: 'Every pick counts double' },
-      expect.objectContaining({ kind: 'cta', title: 'Welcome back, Ben!', ctaLink: '/sportsbook' }),
+      expect.objectContaining({
+        kind: 'cta',
+        title: 'Welcome back, Ben!',
+        ctaLink: '/league/64/Pro%20Basketball%20League?sportsbookType=sport',
+      }),
       { kind: 'basic', title: 'Updated sweepstakes rules', message: expect.any(String) },
     ]);
     const requests = await control.requests({ path: '/broadcast/messages' });

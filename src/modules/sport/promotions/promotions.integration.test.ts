@@ -23,11 +23,13 @@ afterEach(() => {
 const templates = () => valueOrPrevious(container.read(promotionsProvider)) ?? [];
 
 describe('promotions against the sandbox', () => {
-  it('reads a seeded card of every action kind, through one failed answer', async () => {
+  it('reads a seeded card of every action kind a card can run, through one failed answer', async () => {
     await stack.control.addFault({ path: '/promotions/configuration', status: 500, times: 1 });
     await container.read(promotionsProvider.notifier).getPromotions();
     const kinds = new Set(templates().map((template) => template.ctaType));
-    expect([...kinds].sort()).toEqual([...CALL_TO_ACTION_TYPES].sort());
+    // A card carries no bonus token or inbox message: a bonus or coupon card would be a dead button.
+    const runnable = CALL_TO_ACTION_TYPES.filter((type) => type !== 'bonus' && type !== 'coupon');
+    expect([...kinds].sort()).toEqual([...runnable].sort());
     const parlay = templates().find((template) => template.ctaParams?.dailyPick?.boostType === 'parlay');
     // Its legs are open selections of the offer, so the slip can take them.
     for (const leg of parlay?.ctaParams?.dailyPick?.selections ?? []) {
