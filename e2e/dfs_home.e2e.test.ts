@@ -70,6 +70,16 @@ describe('the DFS home', () => {
     expect(sent).toContain('+18');
   });
 
+  it('comes back in Pick’em mode after a reload on the DFS board', async () => {
+    const { page } = phone;
+    const current = page.getByRole('navigation', { name: 'Products' }).locator('[aria-current="page"]');
+    await expect.poll(() => current.textContent(), { timeout: 10_000 }).toMatch(/Pick’em/);
+    await page.reload();
+    await page.getByTestId('dfs-main-screen').waitFor({ timeout: 30_000 });
+    await expect.poll(() => current.textContent(), { timeout: 20_000 }).toMatch(/Pick’em/);
+    expect(new URL(page.url()).pathname).toBe('/dfs-home');
+  });
+
   it('shows a league with its top game first and its market tabs in configured order, and they filter', async () => {
     const { page } = phone;
     onTestFailed(async () => {
