@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import { signInDfsPlayer, tapPickem } from './dfs_journeys';
+import { seriousAxeFindings } from './habits';
 import { control, screenshot } from './harness';
 import { phoneForBlock } from './journeys';
 
@@ -78,6 +79,10 @@ describe('the DFS home', () => {
     await page.getByTestId('dfs-main-screen').waitFor({ timeout: 30_000 });
     await expect.poll(() => current.textContent(), { timeout: 20_000 }).toMatch(/Pick’em/);
     expect(new URL(page.url()).pathname).toBe('/dfs-home');
+    // The bar over every screen reads: its product name stands out from the near-black.
+    expect(
+      await seriousAxeFindings(page, { rules: ['color-contrast'], within: 'nav[aria-label="Products"]' }),
+    ).toEqual([]);
   });
 
   it('shows a league with its top game first and its market tabs in configured order, and they filter', async () => {
