@@ -245,6 +245,30 @@ describe.each([
     await sheet.waitFor({ state: 'detached', timeout: 10_000 });
   });
 
+  it('closes the slip on Back and stays on the event', async () => {
+    const { page } = phone;
+    await openHome(page);
+    // A step of the app's own history, as a tap on a card makes: Back has the home behind it.
+    await page.evaluate(
+      (to) => {
+        const state = window.history.state as { idx?: number } | null;
+        window.history.pushState({ ...state, idx: (state?.idx ?? 0) + 1, key: 'event' }, '', to);
+        window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+      },
+      `/event/${eventIds[1] ?? ''}/${encodeURIComponent('Home v Away')}/1/false`,
+    );
+    await page.getByTestId('event-details').waitFor({ timeout: 30_000 });
+    const at = page.url();
+    await pickFirstPrice(page);
+    const sheet = sheetOf(page);
+    await page.evaluate(() => history.back());
+    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+    // A history step may settle after the sheet has gone.
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(at);
+    expect(await page.getByTestId('event-details').count()).toBe(1);
+  });
+
   it('scrolls my picks to the last ticket', async () => {
     const { page } = phone;
     await openInApp(page, '/my-picks');
