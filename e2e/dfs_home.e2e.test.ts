@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import { signInDfsPlayer, tapPickem } from './dfs_journeys';
+import { seriousAxeFindings } from './habits';
 import { control, screenshot } from './harness';
 import { phoneForBlock } from './journeys';
 
@@ -68,6 +69,20 @@ describe('the DFS home', () => {
     const sent = await sentSubscriptions();
     expect(sent[0]).toBe('+0');
     expect(sent).toContain('+18');
+  });
+
+  it('comes back in Pick’em mode after a reload on the DFS board', async () => {
+    const { page } = phone;
+    const current = page.getByRole('navigation', { name: 'Products' }).locator('[aria-current="page"]');
+    await expect.poll(() => current.textContent(), { timeout: 10_000 }).toMatch(/Pick’em/);
+    await page.reload();
+    await page.getByTestId('dfs-main-screen').waitFor({ timeout: 30_000 });
+    await expect.poll(() => current.textContent(), { timeout: 20_000 }).toMatch(/Pick’em/);
+    expect(new URL(page.url()).pathname).toBe('/dfs-home');
+    // The bar over every screen reads: its product name stands out from the near-black.
+    expect(
+      await seriousAxeFindings(page, { rules: ['color-contrast'], within: 'nav[aria-label="Products"]' }),
+    ).toEqual([]);
   });
 
   it('shows a league with its top game first and its market tabs in configured order, and they filter', async () => {

@@ -13,7 +13,7 @@ import { pollUntil } from './poll';
 
 declare global {
   interface Window {
-    axe?: { run(context: Document, options: object): Promise<AxeResults> };
+    axe?: { run(context: Document | { include: string[][] }, options: object): Promise<AxeResults> };
   }
 }
 
@@ -346,24 +346,27 @@ const require = createRequire(import.meta.url);
 let axeSource: string | undefined;
 
 /**
- * Runs axe-core on what the page shows and gives its serious and critical findings, one line each
+ * Runs axe-core on what the page shows (or only inside the element `within` selects) and gives its serious and critical findings, one line each
  * (rule, then the first few elements and why). The source goes in through the debugger, so the
  * page's script policy does not stand in its way.
  */
 export async function seriousAxeFindings(
   page: Page,
-  { rules, skip = [] }: { rules?: readonly string[]; skip?: readonly string[] } = {},
+  { rules, skip = [], within }: { rules?: readonly string[]; skip?: readonly string[]; within?: string } = {},
 ): Promise<string[]> {
   axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
   if (!(await page.evaluate(() => window.axe !== undefined))) await page.evaluate(axeSource);
-  const results = await page.evaluate(async (only) => {
-    const axe = window.axe;
-    if (axe === undefined) throw new Error('axe-core did not load');
-    return axe.run(document, {
-      resultTypes: ['violations'],
-      ...(only === null ? {} : { runOnly: { type: 'rule', values: only } }),
-    });
-  }, rules ?? null);
+  const results = await page.evaluate(
+    async ([only, scope]) => {
+      const axe = window.axe;
+      if (axe === undefined) throw new Error('axe-core did not load');
+      return axe.run(scope === null ? document : { include: [[scope]] }, {
+        resultTypes: ['violations'],
+        ...(only === null ? {} : { runOnly: { type: 'rule', values: only } }),
+      });
+    },
+    [rules ?? null, within ?? null] as const,
+  );
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .filter((violation) => !skip.includes(violation.id))

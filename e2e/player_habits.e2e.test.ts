@@ -208,6 +208,67 @@ describe.each([
     await sheet.waitFor({ state: 'detached', timeout: 10_000 });
   });
 
+  it('shows every key of the slip keypad and Place under a finger as the slip opens, without a swipe', async () => {
+    const { page } = phone;
+    await openEvent(page, eventIds[1] ?? '');
+    await pickFirstPrice(page);
+    const sheet = sheetOf(page);
+    const box = sheet.getByTestId('wager-box').first();
+    if ((await box.getAttribute('aria-pressed')) !== 'true') await tapLikeAPlayer(page, box, 'the wager box');
+    const keypad = sheet.getByTestId('numeric-keyboard');
+    await keypad.waitFor({ timeout: 10_000 });
+    await screenshot(page, `habits-slip-opened-${viewport.width}`);
+    const controls = [
+      ...KEYS.map((key) => [`key ${key}`, keypad.getByRole('button', { name: key, exact: true })] as const),
+      ['the delete key', keypad.getByRole('button', { name: 'Delete' })] as const,
+      ['Place', sheet.getByTestId('bet-slip-place-button')] as const,
+      // The amount the keys type shows as well.
+      ['the wager box', box] as const,
+    ];
+    // Hit tests at the centre and just inside the top and bottom edges: the whole key is in the open.
+    const hidden: string[] = [];
+    for (const [what, control] of controls) {
+      const misses = await control.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        return [box.top + 3, box.top + box.height / 2, box.bottom - 3].flatMap((y) => {
+          const hit = document.elementFromPoint(x, y);
+          if (hit !== null && element.contains(hit)) return [];
+          const name = hit === null ? 'nothing' : (hit.getAttribute('data-testid') ?? hit.tagName);
+          return [`${Math.round(x)},${Math.round(y)} touches ${name}`];
+        });
+      });
+      if (misses.length > 0) hidden.push(`${what}: ${misses.join(', ')}`);
+    }
+    expect(hidden).toEqual([]);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+  });
+
+  it('closes the slip on Back and stays on the event', async () => {
+    const { page } = phone;
+    await openHome(page);
+    // A step of the app's own history, as a tap on a card makes: Back has the home behind it.
+    await page.evaluate(
+      (to) => {
+        const state = window.history.state as { idx?: number } | null;
+        window.history.pushState({ ...state, idx: (state?.idx ?? 0) + 1, key: 'event' }, '', to);
+        window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+      },
+      `/event/${eventIds[1] ?? ''}/${encodeURIComponent('Home v Away')}/1/false`,
+    );
+    await page.getByTestId('event-details').waitFor({ timeout: 30_000 });
+    const at = page.url();
+    await pickFirstPrice(page);
+    const sheet = sheetOf(page);
+    await page.evaluate(() => history.back());
+    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+    // A history step may settle after the sheet has gone.
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(at);
+    expect(await page.getByTestId('event-details').count()).toBe(1);
+  });
+
   it('scrolls my picks to the last ticket', async () => {
     const { page } = phone;
     await openInApp(page, '/my-picks');

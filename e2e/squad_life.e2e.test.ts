@@ -131,10 +131,14 @@ describe('a new squad', () => {
     await page.keyboard.press('Escape');
   });
 
-  it('Finish goes back to the squads', async () => {
+  it('Finish goes back to the squads, on the list that holds the new squad', async () => {
     const { page } = phone;
     await page.getByRole('button', { name: 'Finish' }).tap();
     await page.waitForURL((url) => url.pathname === '/squads', { timeout: 15_000 });
+    await expect
+      .poll(() => page.getByRole('tab', { selected: true }).textContent(), { timeout: 10_000 })
+      .toBe('My Squads');
+    await page.getByText('Night Owls').first().waitFor({ timeout: 15_000 });
     expect(pageErrors).toEqual([]);
   });
 });

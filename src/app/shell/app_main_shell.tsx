@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { SportsbookTutorialHost } from '@/app/shell/sportsbook_tutorial_host';
 import { useContainer, useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -35,6 +35,12 @@ export function AppMainShell({ children }: { readonly children?: ReactNode }) {
   useEffect(() => applySystemOverlayStyle(isSportsbookOnly ? 'dark' : 'light'), [isSportsbookOnly]);
 
   useEffect(() => LocationErrorMixin.registerToLocationErrors(container), [container]);
+
+  // A reload or a link onto a product's page shows that product's bar and tabs.
+  const { pathname } = useLocation();
+  useEffect(() => {
+    container.read(appProductModeProvider.notifier).followLocation(pathname);
+  }, [container, pathname]);
 
   useEffect(() => {
     if (!serviceRegistry.isRegistered(AppStartupService)) return;

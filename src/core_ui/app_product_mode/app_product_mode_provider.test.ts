@@ -76,6 +76,29 @@ describe('AppProductModeNotifier', () => {
   });
 });
 
+describe('AppProductModeNotifier.followLocation', () => {
+  it.each<[string, AppProductMode, AppProductMode]>([
+    // A reload on the DFS board comes up in DFS mode.
+    ['/dfs-home', 'sportsbook', 'dfs'],
+    ['/dfs-picks', 'sportsbook', 'dfs'],
+    ['/sportsbook', 'dfs', 'sportsbook'],
+    ['/sportsbook/search', 'dfs', 'sportsbook'],
+    // Pages both products show keep the mode.
+    ['/squads', 'dfs', 'dfs'],
+    ['/profile', 'sportsbook', 'sportsbook'],
+    ['/dfs', 'sportsbook', 'sportsbook'],
+    ['/sportsbooks', 'dfs', 'dfs'],
+  ])('on %s turns %s into %s', async (path, from, to) => {
+    const { modeProvider } = productMode(async () => true);
+    container.read(modeProvider);
+    await settle();
+    const notifier = container.read(modeProvider.notifier);
+    if (from === 'dfs') notifier.toggleMode(() => {});
+    notifier.followLocation(path);
+    expect(container.read(modeProvider)).toEqual(AppProductModeState.create(to, new Map([['dfs', true]])));
+  });
+});
+
 describe('AppProductModeState', () => {
   it('compares by value and hands out a copy of the map', () => {
     const products = new Map<AppProductMode, boolean>([['dfs', true]]);

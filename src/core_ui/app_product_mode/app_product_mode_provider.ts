@@ -20,6 +20,14 @@ interface AppProductModeNotifierOptions {
   readonly flags?: ProductFlags;
 }
 
+/** The product a location belongs to alone, or undefined for a page both show. */
+export function productOfPath(pathname: string): AppProductMode | undefined {
+  if (/^\/dfs-[^/]/.test(pathname)) return 'dfs';
+  if (pathname === PRODUCT_HOME.sportsbook || pathname.startsWith(`${PRODUCT_HOME.sportsbook}/`))
+    return 'sportsbook';
+  return undefined;
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -55,6 +63,17 @@ export class AppProductModeNotifier extends Notifier<AppProductModeState> {
     available.set('dfs', true);
     this.state = AppProductModeState.create(this.state.productMode, available);
     logger.debug('AppProductModeNotifier - DFS FF is supported for current player');
+  }
+
+  /**
+   * Follows the location the app is on: a DFS page is shown in DFS mode and the sportsbook's home in
+   * the sportsbook's, so a reload or a link straight to either keeps its own bar and tabs. Pages the
+   * two share keep the mode.
+   */
+  followLocation(pathname: string): void {
+    const mode = productOfPath(pathname);
+    if (mode === undefined || mode === this.state.productMode) return;
+    this.state = AppProductModeState.create(mode, this.state.availableProducts);
   }
 
   /** Switches to the other product and replaces the location with that product's home. */

@@ -1,5 +1,5 @@
 import { Suspense, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import {
   EventReferralTabSelect,
   EventSquadsTabSelect,
@@ -24,6 +24,7 @@ import { squadsUnreadMessagesCountProvider } from '../providers/squads_counters_
 import { squadsLimitProvider } from '../providers/squads_limit_provider';
 import { squadsProvider } from '../providers/squads_provider';
 import { squadsScreenLinksProvider } from '../providers/squads_screen_links';
+import { SQUADS_TAB_STATE } from '../services/squad_invite_finish';
 import styles from './squads.module.css';
 import { SQUADS_BACKGROUND, SquadsAppBar } from './squads_app_bar';
 import { SquadsInvitesButton } from './squads_invites';
@@ -68,7 +69,9 @@ export function SquadsScreen() {
   const navigate = useNavigate();
   // A return from a page above (the invitations, a squad) comes back to the tab the player left.
   const { remembered, remember } = useEntryMemory('squads-tab', isTabIndex);
-  const [tab, setTab] = useState(remembered ?? 0);
+  // A finished new squad asks for the squads list, where it now is.
+  const asked = (useLocation().state as Record<string, unknown> | null)?.[SQUADS_TAB_STATE];
+  const [tab, setTab] = useState(remembered ?? (isTabIndex(asked) ? asked : 0));
   // Back from a tournament or a squad finds the list where the player left it, per tab.
   const scroller = useRef<HTMLElement>(null);
   useEntryScroll(scroller, `squads-scroll-${tab}`);

@@ -12,6 +12,7 @@ import {
   slipBetProvider,
 } from '../../providers/bet_slip_selectors';
 import { shownPayout } from '../../utils/slip_math';
+import { revealBottomOf } from '../bet_slip_scroll';
 import { BetSlipKeyboard } from '../wager/bet_slip_keyboard';
 import { BetWager } from '../wager/bet_wager';
 import { BaseBet } from './base_bet';
@@ -33,8 +34,13 @@ export function SingleBetsList() {
   const onWagerTap = useCallback(
     (index: number) => {
       slip.selectBetWager(index);
-      // After the keypad has opened: the bet's name just under the tabs, its keypad below it.
-      requestAnimationFrame(() => items.current.get(index)?.scrollIntoView?.({ block: 'start' }));
+      // After the keypad has opened: the bet's name just under the tabs, its keypad below it, and
+      // on a short sheet the whole keypad before the name.
+      requestAnimationFrame(() => {
+        const item = items.current.get(index);
+        item?.scrollIntoView?.({ block: 'start' });
+        if (item !== undefined) revealBottomOf(item);
+      });
     },
     [slip],
   );

@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { select, useProvider, useProviderListener } from '@/core/providers';
 import { placeBetDefaultByCurrency } from '@/core/system_config/data/models/system_config_model_ext';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
@@ -8,6 +8,7 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { BetSlipPredefinedValue } from '@/core_ui/widgets/bet_slip/bet_slip_predefined_value';
 import { addPresetToStake } from '@/core_ui/widgets/bet_slip/stake_presets';
 import { NumericKeyboard } from '@/core_ui/widgets/numeric_keyboard/numeric_keyboard';
+import { revealBottomOf } from '../bet_slip_scroll';
 import styles from './wager.module.css';
 
 const PRESETS: Readonly<Record<CurrencyMode, ReturnType<typeof presetsOf>>> = {
@@ -54,8 +55,13 @@ export const BetSlipKeyboard = memo(
       onChanged('');
     });
     const fractionDigits = fractionDigitsOf(mode);
+    const root = useRef<HTMLDivElement>(null);
+    // Every key shows as the keypad opens: the sheet's body moves up under the tabs if it must.
+    useLayoutEffect(() => {
+      if (root.current !== null) revealBottomOf(root.current);
+    }, []);
     return (
-      <div className={styles.keyboard} data-testid="bet-slip-keyboard">
+      <div className={styles.keyboard} data-testid="bet-slip-keyboard" ref={root}>
         <hr className={styles.divider} />
         <BetSlipValues
           mode={mode}
