@@ -81,7 +81,7 @@ describe('runtime dependencies', () => {
   const imports = appImports();
 
   it('are each imported by the shipped code, or needed by a package it imports', () => {
-    // A library's required peers (recharts needs react-is) are installed beside it, never imported.
+    // A library's required peers are installed beside it, never imported.
     const peers = new Set(
       [...imports.keys()].flatMap((name) => {
         const path = join(ROOT, 'node_modules', name, 'package.json');
