@@ -120,6 +120,7 @@ export function DfsPlayerMarketStatsChart({
                 className={styles.area}
                 d={`${path}L${last?.x ?? 0},${base}L${first?.x ?? 0},${base}Z`}
                 fill={`url(#${gradientId})`}
+                fillOpacity={0.6}
               />
             )}
             <line
