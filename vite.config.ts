@@ -118,6 +118,31 @@ function reactRouterProductionBundle(): Plugin {
   };
 }
 
+// The app's animations use no expressions, so one light engine draws them all: the canvas one,
+// which the splash's worker needs (it has no page to build svg in). In a build lottie-react takes
+// the very file the worker runs, so a start-up fetches the engine once; the dev server bundles it
+// into lottie-react's own bundle.
+function oneLottieEngine(): Plugin {
+  return {
+    name: 'quillmar-one-lottie-engine',
+    config: (_config, { command }) => ({
+      resolve: {
+        alias: [
+          {
+            find: /^lottie-web(\/build\/player\/lottie(_svg|_light)?\.js)?$/,
+            replacement:
+              command === 'build'
+                ? fileURLToPath(
+                    new URL('./src/core_ui/widgets/animated_icon/lottie_engine_module.ts', import.meta.url),
+                  )
+                : 'lottie-web/build/player/lottie_light_canvas.js',
+          },
+        ],
+      },
+    }),
+  };
+}
+
 // Before the page's policy is written, which hashes this inline script so that it may run.
 function earlySplashWorker(): Plugin {
   return {
@@ -294,6 +319,7 @@ export default defineConfig({
   plugins: [
     react(),
     reactRouterProductionBundle(),
+    oneLottieEngine(),
     envFileOverride(),
     developmentGapi(),
     earlySplashWorker(),
@@ -304,14 +330,7 @@ export default defineConfig({
     settleLazyImportsInTests(),
   ],
   resolve: {
-    alias: [
-      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
-      // The app's animations use no expressions, so the light engine (svg only, no eval) draws them all.
-      {
-        find: /^lottie-web(\/build\/player\/lottie_svg\.js)?$/,
-        replacement: 'lottie-web/build/player/lottie_light.js',
-      },
-    ],
+    alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }],
   },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -326,17 +345,11 @@ export default defineConfig({
   // Test stacks side by side each keep their own dependency cache.
   cacheDir: process.env.QUILLMAR_VITE_CACHE_DIR,
   server: { host: '127.0.0.1', strictPort: true, proxy: emulatorProxy },
-  // The splash worker's player is found only once the worker starts, html-to-image only on a first
-  // capture, recharts on a first results chart and the list virtualiser on a first lazy screen;
-  // bundled up front, the dev server does not reload the page to add them (a lazy route's import
-  // would fail meanwhile).
+  // The lottie engine is found only once the splash's worker starts, html-to-image only on a first
+  // capture and the list virtualiser on a first lazy screen; bundled up front, the dev server does
+  // not reload the page to add them (a lazy route's import would fail meanwhile).
   optimizeDeps: {
-    include: [
-      'lottie-web/build/player/lottie_light_canvas',
-      'html-to-image',
-      'recharts',
-      '@tanstack/react-virtual',
-    ],
+    include: ['lottie-web/build/player/lottie_light_canvas', 'html-to-image', '@tanstack/react-virtual'],
   },
   // The splash's worker loads its player as a chunk of its own, beside the canvas's set-up.
   worker: { format: 'es' },

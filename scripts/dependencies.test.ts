@@ -15,6 +15,8 @@ const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\b)[^;'"]*?\bfrom\s*['"]([
 // import 'p/style.css'; and CSS's @import 'p/style.css';
 const BARE_IMPORT = /^\s*@?import\s*(?:url\(\s*)?['"]([^'"]+)['"]/gm;
 const DYNAMIC_IMPORT = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
+// CSS's url("p/files/face.woff2"), a file the build takes out of a package (not data: nor http:).
+const CSS_URL = /\burl\(\s*['"]((?:@[\w.-]+\/)?[\w.-]+\/[^'")]+)['"]\s*\)/g;
 
 /** The package a module specifier names: "firebase/auth" → "firebase"; none for the app's own or Node's. */
 function packageOf(specifier: string): string | undefined {
@@ -25,7 +27,7 @@ function packageOf(specifier: string): string | undefined {
 
 function importedPackages(source: string): Set<string> {
   const found = new Set<string>();
-  for (const pattern of [STATIC_IMPORT, BARE_IMPORT, DYNAMIC_IMPORT]) {
+  for (const pattern of [STATIC_IMPORT, BARE_IMPORT, DYNAMIC_IMPORT, CSS_URL]) {
     for (const [, specifier = ''] of source.matchAll(pattern)) {
       const name = packageOf(specifier);
       if (name !== undefined) found.add(name);
@@ -59,6 +61,11 @@ describe('reading imports', () => {
     ["import {\n  getAuth,\n  type User,\n} from 'firebase/auth';", ['firebase']],
     ["import '@fontsource/inter/400.css';", ['@fontsource/inter']],
     ["@import '@fontsource/montserrat/500.css';", ['@fontsource/montserrat']],
+    [
+      'src: url("@fontsource/inter/files/inter-latin-400-normal.woff2") format("woff2");',
+      ['@fontsource/inter'],
+    ],
+    ['background: url(\'data:image/svg+xml;utf8,<svg/>\'), url("https://x.test/a.png");', []],
     ["const { toBlob } = await import('html-to-image');", ['html-to-image']],
     ["export { Decimal } from 'decimal.js';", ['decimal.js']],
     ["import type { Lottie } from 'lottie-react';", []],
@@ -74,7 +81,7 @@ describe('runtime dependencies', () => {
   const imports = appImports();
 
   it('are each imported by the shipped code, or needed by a package it imports', () => {
-    // A library's required peers (recharts needs react-is) are installed beside it, never imported.
+    // A library's required peers are installed beside it, never imported.
     const peers = new Set(
       [...imports.keys()].flatMap((name) => {
         const path = join(ROOT, 'node_modules', name, 'package.json');

@@ -1,8 +1,11 @@
 // The lottie player in the splash's worker, loaded beside the canvas's set-up.
 import './worker_page_globals';
 import type { AnimationConfigWithData } from 'lottie-web';
-import lottie from 'lottie-web/build/player/lottie_light_canvas';
+import { loadLottieEngine } from '@/core_ui/widgets/animated_icon/lottie_engine';
 import type { SplashWorkerCommand, SplashWorkerEvent } from './splash_worker_protocol';
+
+// After the page's globals above: the engine reaches for them as it starts.
+const lottie = await loadLottieEngine();
 
 export function playSplash(
   context: OffscreenCanvasRenderingContext2D,

@@ -7,9 +7,9 @@ const mounts = vi.fn();
 vi.mock('lottie-react', async () => {
   const { useEffect } = await import('react');
   return {
-    Lottie: ({ loop }: { loop?: boolean }) => {
+    Lottie: ({ loop, renderer }: { loop?: boolean; renderer?: string }) => {
       useEffect(() => mounts(), []);
-      return <div data-testid="player" data-loop={String(loop)} />;
+      return <div data-testid="player" data-loop={String(loop)} data-renderer={renderer} />;
     },
   };
 });
@@ -24,5 +24,11 @@ describe('LottiePlayer', () => {
     rerender(<LottiePlayer src={{}} loop />);
     expect(screen.getByTestId('player')).toHaveAttribute('data-loop', 'true');
     expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws on a canvas, the one renderer the engine the app ships has', async () => {
+    await preloadLottiePlayer();
+    render(<LottiePlayer src={{}} />);
+    expect(screen.getByTestId('player')).toHaveAttribute('data-renderer', 'canvas');
   });
 });

@@ -1,15 +1,20 @@
 import type { Lottie } from 'lottie-react';
 import { Component, type ComponentProps, lazy, type ReactNode, Suspense, useState } from 'react';
 import { logger } from '@/core/logger/logger';
+import { loadLottieEngine } from './lottie_engine';
 
-type LottiePlayerProps = ComponentProps<typeof Lottie>;
+// The build carries the one engine the splash's worker draws with too, so it draws on a canvas.
+type LottiePlayerProps = Omit<ComponentProps<typeof Lottie>, 'renderer'>;
 
 let loading: Promise<typeof import('lottie-react')> | undefined;
 let loaded: typeof import('lottie-react') | undefined;
 
 /** Fetches the player's code once; the splash starts this at boot so it arrives beside the app. */
 export function preloadLottiePlayer(): Promise<typeof import('lottie-react')> {
-  loading ??= import('lottie-react').then((module) => {
+  // In a build the engine it draws with is a file of its own, shared with the splash's worker (the
+  // dev server bundles the engine into lottie-react).
+  const engine = import.meta.env.DEV ? undefined : loadLottieEngine();
+  loading ??= Promise.all([import('lottie-react'), engine]).then(([module]) => {
     loaded = module;
     return module;
   });
@@ -44,10 +49,10 @@ export function LottiePlayer(props: LottiePlayerProps) {
   return (
     <PlayerBoundary>
       {Loaded ? (
-        <Loaded {...props} />
+        <Loaded {...props} renderer="canvas" />
       ) : (
         <Suspense fallback={null}>
-          <LazyLottie {...props} />
+          <LazyLottie {...props} renderer="canvas" />
         </Suspense>
       )}
     </PlayerBoundary>

@@ -56,3 +56,30 @@ it('puts the opponents at the whole positions, the first game left of the last',
   expect(lefts[1]).toBeLessThan(lefts[2] ?? 0);
   expect(lefts[2]).toBeLessThan(358);
 });
+
+it('runs the results line through the dots, the dashed line at the line value and the fill to the floor', () => {
+  const { container } = draw([10, 30, 20], 24.5);
+  const centres = screen
+    .getAllByTestId('dfs-stats-dot')
+    .map((dot) => dot.querySelector('circle'))
+    .map((circle) => [Number(circle?.getAttribute('cx')), Number(circle?.getAttribute('cy'))]);
+  const [fill, results] = [...container.querySelectorAll('path')].map((path) => path.getAttribute('d') ?? '');
+  expect(results).toBe(centres.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${x},${y}`).join(''));
+  // Higher results are drawn higher.
+  expect(centres[1]?.[1]).toBeLessThan(centres[2]?.[1] ?? 0);
+  expect(centres[2]?.[1]).toBeLessThan(centres[0]?.[1] ?? 0);
+  // The fill closes the same line down at the plot's floor at most.
+  expect(fill?.startsWith(results ?? '')).toBe(true);
+  const floor = Number(fill?.match(/L[\d.]+,([\d.]+)L[\d.]+,[\d.]+Z$/)?.[1]);
+  expect(floor).toBeGreaterThan(Math.max(...centres.map(([, y]) => y ?? 0)));
+  expect(floor).toBeLessThanOrEqual(88);
+
+  const dashed = container.querySelector('line');
+  expect(dashed?.getAttribute('stroke-dasharray')).toBe('2 2');
+  const lineY = Number(dashed?.getAttribute('y1'));
+  expect(dashed?.getAttribute('y2')).toBe(String(lineY));
+  // 24.5 lies between the results 20 and 30.
+  expect(lineY).toBeGreaterThan(centres[1]?.[1] ?? 0);
+  expect(lineY).toBeLessThan(centres[2]?.[1] ?? 0);
+  expect(Number.parseFloat(screen.getByTestId('dfs-stats-line').style.top)).toBeCloseTo(lineY);
+});

@@ -1,5 +1,4 @@
 import { type CSSProperties, useId, useLayoutEffect, useRef, useState } from 'react';
-import { Area, ComposedChart, Line, ReferenceLine, XAxis, YAxis } from 'recharts';
 import { argbToCss, DFS_THEME, type TextStyle, textTheme } from '@/core_ui/app_themes';
 import { isSafeImageUrl } from '@/core_ui/widgets/image/image_url';
 import { calculateTextSize } from '@/core_ui/widgets/text/calculate_text_size';
@@ -36,7 +35,6 @@ const DOT_STYLE: TextStyle = { ...LINE_STYLE, fontWeight: 500 };
 // One abbreviation line under a 20-point logo with 12 points above and 4 below.
 const BOTTOM_SPACE = AXIS_STYLE.fontSize * 1.2 + 36;
 const DOT_LABEL_HEIGHT = DOT_STYLE.fontSize * 1.2 + 4;
-const ANIMATION = { isAnimationActive: true, animationDuration: 150, animationEasing: 'linear' } as const;
 
 function useWidth<T extends HTMLElement>() {
   const ref = useRef<T>(null);
@@ -79,9 +77,17 @@ export function DfsPlayerMarketStatsChart({
     dotLabelHeight: DOT_LABEL_HEIGHT,
   });
   const { minX, maxX, xEnd } = statsChartXDomain(teams.length, width, lineLabelWidth);
-  const points = stats.map((value, index) => ({ x: index + 1, y: value }));
   const xPixel = (x: number) => ((x - minX) / (maxX - minX)) * width;
   const yPixel = (y: number) => ((maxY - y) / (maxY - minY)) * height;
+  // Game n at x = n; a result that is not a number draws no dot and breaks no line.
+  const dots = stats.flatMap((value, index) =>
+    Number.isFinite(value) ? [{ x: xPixel(index + 1), y: yPixel(value), value }] : [],
+  );
+  const path = dots.map((dot, index) => `${index === 0 ? 'M' : 'L'}${dot.x},${dot.y}`).join('');
+  const first = dots[0];
+  const last = dots[dots.length - 1];
+  // The fill runs down to zero, or to the plot's floor when zero is below it.
+  const base = Math.min(yPixel(0), height);
   const fill = DFS_THEME.statsChartFillGradient;
 
   return (
@@ -94,12 +100,12 @@ export function DfsPlayerMarketStatsChart({
       <div className={styles.plot} aria-hidden />
       {width > 0 && (
         <>
-          <ComposedChart
+          <svg
             width={width}
             height={height}
-            data={points}
-            margin={{ top: 0, right: 0, bottom: 0, left: 0 }}
+            viewBox={`0 0 ${width} ${height}`}
             className={styles.svg}
+            aria-hidden
           >
             <defs>
               {/* Top left to bottom centre, as the fill fades toward the baseline. */}
@@ -109,38 +115,37 @@ export function DfsPlayerMarketStatsChart({
                 ))}
               </linearGradient>
             </defs>
-            <XAxis dataKey="x" type="number" domain={[minX, maxX]} allowDataOverflow hide />
-            <YAxis type="number" domain={[minY, maxY]} allowDataOverflow hide />
-            <Area
-              dataKey="y"
-              baseValue={0}
-              stroke="none"
-              fill={`url(#${gradientId})`}
-              dot={false}
-              activeDot={false}
-              {...ANIMATION}
-            />
-            <ReferenceLine
-              segment={[
-                { x: STATS_CHART_MIN_X, y: line },
-                { x: xEnd, y: line },
-              ]}
+            {path !== '' && (
+              <path
+                className={styles.area}
+                d={`${path}L${last?.x ?? 0},${base}L${first?.x ?? 0},${base}Z`}
+                fill={`url(#${gradientId})`}
+                fillOpacity={0.6}
+              />
+            )}
+            <line
+              x1={xPixel(STATS_CHART_MIN_X)}
+              y1={yPixel(line)}
+              x2={xPixel(xEnd)}
+              y2={yPixel(line)}
               stroke={argbToCss(DFS_THEME.statsChartBaseLineColor)}
               strokeWidth={2}
               strokeDasharray="2 2"
-              ifOverflow="visible"
             />
-            <Line
-              dataKey="y"
-              stroke={argbToCss(DFS_THEME.statsChartLineColor)}
-              strokeWidth={2}
-              activeDot={false}
-              dot={(props) => (
-                <LabelledDot key={props.index} cx={props.cx} cy={props.cy} value={props.value} />
-              )}
-              {...ANIMATION}
-            />
-          </ComposedChart>
+            {path !== '' && (
+              <path
+                className={styles.line}
+                d={path}
+                fill="none"
+                stroke={argbToCss(DFS_THEME.statsChartLineColor)}
+                strokeWidth={2}
+              />
+            )}
+            {dots.map((dot, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: one dot per game, in game order.
+              <LabelledDot key={index} cx={dot.x} cy={dot.y} value={dot.value} />
+            ))}
+          </svg>
           <span
             className={styles.lineLabel}
             style={{ top: yPixel(line), width: lineLabelWidth }}
