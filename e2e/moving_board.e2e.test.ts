@@ -47,8 +47,6 @@ describe('the board while the offer moves', () => {
 
   beforeAll(async () => {
     ava = await seedPlayer();
-    // Prices, scores and starts several times a second, as a real feed runs on a match day.
-    await control('POST', '/feed/walk', { rate: 40 });
   });
   afterAll(async () => {
     await control('POST', '/feed/walk', { rate: 0 });
@@ -61,6 +59,22 @@ describe('the board while the offer moves', () => {
     await openInApp(page, '/sportsbook');
     await page.getByTestId('sportsbook-main-screen').waitFor({ timeout: 30_000 });
     await page.getByTestId('ftue-event-overview').first().waitFor({ timeout: 30_000 });
+    // The seeded day on the board, all of it: the walk starts the earliest events first, so under
+    // a slow sign-in a feed already moving would have emptied the day before the first look.
+    let lastLook = '';
+    await expect
+      .poll(
+        async () => {
+          const look = await listLook(page);
+          const held = look === lastLook && look !== 'loading';
+          lastLook = look;
+          return held;
+        },
+        { timeout: 15_000, interval: 300 },
+      )
+      .toBe(true);
+    // Prices, scores and starts several times a second, as a real feed runs on a match day.
+    await control('POST', '/feed/walk', { rate: 40 });
 
     const looks = await sampleList(page, 30_000, 750);
     await screenshot(page, 'moving-board-today');
@@ -82,6 +96,7 @@ describe('the board while the offer moves', () => {
 
   it('league and sport pages draw running games as live, and the sport page is never blank', async () => {
     const { page } = phone;
+    await control('POST', '/feed/walk', { rate: 40 });
     await openInApp(page, '/league/67/Premier%20Division?sportsbookType=sport');
     const cards = page.getByTestId('league-screen').getByTestId('event-overview');
     await cards.first().waitFor({ timeout: 30_000 });

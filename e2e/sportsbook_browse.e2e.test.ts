@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './harness';
-import { openInApp, seedPlayer, signInToHome, stillOfferPhoneForBlock } from './journeys';
+import { openInApp, seedPlayer, signInToHome, sportsbookTabBar, stillOfferPhoneForBlock } from './journeys';
 
 async function cardNames(page: Page, section: string): Promise<string[]> {
   return page.getByTestId(section).getByRole('button').allTextContents();
@@ -17,7 +17,7 @@ describe('browsing the sportsbook', () => {
 
     // From the home, through its All sports link.
     await openInApp(page, '/sportsbook');
-    await page.getByRole('button', { name: 'All sports', exact: true }).tap();
+    await sportsbookTabBar(page).getByRole('button', { name: 'All sports', exact: true }).tap();
     await page.waitForURL(/\/all-sports$/, { timeout: 10_000 });
     const sports = page.getByTestId('sports');
     await sports.getByRole('button', { name: 'Hockey', exact: true }).waitFor({ timeout: 30_000 });
