@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
-import { control, screenshot } from './harness';
+import { control, screenshot, settled } from './harness';
 import {
   loggedRequests,
   openEvent,
@@ -165,8 +165,9 @@ describe('the boosted zone', () => {
 
   it('asks "Replace pick?" before a daily pick replaces picks already in the slip', async () => {
     const { page } = phone;
-    // Wait for the clean-up after the placed pick.
-    await page.waitForTimeout(1_500);
+    // The placed pick's clean-up: the slip empties and its bar goes.
+    await page.getByTestId('bet-slip-bar').waitFor({ state: 'detached', timeout: 10_000 });
+    await settled(page);
     const sgp = picks.find((pick) => pick.boostType === 'sgp');
     const parlay = picks.find((pick) => pick.boostType === 'parlay');
     if (sgp === undefined || parlay === undefined) throw new Error('no parlay daily picks');

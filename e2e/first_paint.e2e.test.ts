@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, stack } from './harness';
+import { screenshot, settled, stack } from './harness';
 import { phoneForBlock } from './journeys';
 import { pollUntil } from './poll';
 
@@ -54,7 +54,7 @@ describe('first paint', () => {
     });
     await page.goto(stack().appUrl, { waitUntil: 'commit' });
     await page.waitForFunction(() => document.readyState !== 'loading' || document.body !== null);
-    await page.waitForTimeout(300);
+    await settled(page);
     const firstFrame = await page.screenshot();
     await screenshot(page, 'first-paint');
 
