@@ -138,7 +138,8 @@ describe('a cancelled cashier', () => {
     const address = page.url();
     await page.goBack();
     await overlay.waitFor({ state: 'detached', timeout: 10_000 });
-    expect(page.url()).toBe(address);
+    // The Back was held for the cashier: the router puts the shop's address back, a moment after the pop.
+    await expect.poll(() => page.url()).toBe(address);
     await page.getByRole('dialog').first().waitFor({ timeout: 15_000 });
     expect(await trackCalls()).toBe(1);
   });

@@ -22,7 +22,9 @@ async function press(page: Page, close: Close): Promise<void> {
 async function expectClosedBack(page: Page, dialog: Locator, opener: Locator, path: string): Promise<void> {
   await dialog.waitFor({ state: 'detached', timeout: 10_000 });
   await expect.poll(() => opener.evaluate((element) => element === document.activeElement)).toBe(true);
-  // A history step may settle after the dialog has gone: the page stays where it is.
+  // A held Back has the router put the address back a moment after the dialog has gone; then it
+  // stays there.
+  await expect.poll(() => new URL(page.url()).pathname).toBe(path);
   await keepsHolding(() => new URL(page.url()).pathname === path, 200);
   expect(new URL(page.url()).pathname).toBe(path);
   // The gallery also shows dialog bodies inline; only modal ones count here.
