@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, settled, stack } from './harness';
 import { phoneForBlock } from './journeys';
-import { pollUntil } from './poll';
 
 type Rgb = readonly [number, number, number];
 
@@ -91,21 +90,30 @@ describe('first paint', () => {
       await layer.waitFor({ state: 'attached', timeout: 30_000 });
       expect(await layer.locator('canvas').count()).toBe(1);
       expect(await layer.locator('svg').count()).toBe(0);
-      // The logo's white ring crosses the middle row while the gates are still shut.
+      // The logo's white ring crosses the middle row while the gates are still shut (the row dark
+      // but for the ring). Every frame the splash draws is kept, as the browser sends them, so a
+      // loaded machine that takes long over each picture still sees the moment.
       const row = Array.from({ length: 13 }, (_, i) => [0.3 + i * 0.033, 0.486] as const);
+      const frames: Buffer[] = [];
+      const cdp = await phone.context.newCDPSession(page);
+      cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
+        frames.push(Buffer.from(data, 'base64'));
+        void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
+      });
+      await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
+      await layer.waitFor({ state: 'detached', timeout: 15_000 });
+      await cdp.send('Page.stopScreencast');
+      await cdp.detach();
       const decoder = await phone.context.newPage();
-      const sawRing = await pollUntil(
-        async () => {
-          if ((await layer.count()) === 0) return false;
-          const pixels = await samplePixels(decoder, await page.screenshot(), row);
-          return pixels.some((pixel) => pixel.every((channel) => channel > 200));
-        },
-        Boolean,
-        { timeoutMs: 10_000, intervalMs: 50 },
-      );
+      let sawRing = false;
+      for (const frame of frames) {
+        const pixels = await samplePixels(decoder, frame, row);
+        const dark = pixels.filter((pixel) => pixel.every((channel) => channel < 60)).length;
+        sawRing = dark >= row.length / 2 && pixels.some((pixel) => pixel.every((channel) => channel > 200));
+        if (sawRing) break;
+      }
       await decoder.close();
       expect(sawRing).toBe(true);
-      await layer.waitFor({ state: 'detached', timeout: 15_000 });
       await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
     } finally {
       await page.close();
