@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { screenshot } from './harness';
+import { screenshot, settled } from './harness';
 import {
   openInApp,
   phoneForBlock,
@@ -15,9 +15,6 @@ async function signedIn(page: Page, playerId: string): Promise<SeededPlayer> {
   await signInToHome(page, player);
   return player;
 }
-
-/** Lets a dialog finish fading in, so the screenshot shows what the player reads. */
-const settled = (page: Page) => page.waitForTimeout(450);
 
 /** Opens the account screen and asks how to close the account. */
 async function openProceedDialog(page: Page): Promise<void> {
@@ -159,7 +156,7 @@ describe('the tutorial from the settings', () => {
     expect(await page.getByTestId('sportsbook-app-bar').getAttribute('data-mode')).toBe('virtual');
     const circle = await first.getByTestId('tutorial-lit-target').boundingBox();
     expect(circle?.width ?? 0).toBeGreaterThan(0);
-    await page.waitForTimeout(450);
+    await settled(page);
     await screenshot(page, 'account-closing-tutorial');
   });
 });

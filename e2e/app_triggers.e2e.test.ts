@@ -8,7 +8,7 @@ import {
   type SeededPlayer,
   signInThroughHooks,
 } from './journeys';
-import { pollUntil } from './poll';
+import { keepsHolding, pollUntil } from './poll';
 
 interface TriggerCall {
   readonly triggerType: string;
@@ -186,7 +186,7 @@ describe('app triggers', () => {
 
     // Its trigger cooldown holds: a second tap on the tab offers nothing.
     await page.getByTestId('navbar').locator('button[data-page="halftime"]').tap();
-    await page.waitForTimeout(1_500);
+    await keepsHolding(async () => (await offer.count()) === 0, 1_500);
     expect(await offer.count()).toBe(0);
     const calls = await reportedCalls(player.playerId);
     expect(calls.filter((call) => call.triggerType === 'miniGames')).toHaveLength(1);

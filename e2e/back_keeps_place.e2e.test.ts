@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from './harness';
 import { openInApp, type SeededPlayer, seedPlayer, signInToHome, stillOfferPhoneForBlock } from './journeys';
+import { keepsHolding } from './poll';
 
 /**
  * Opens the event of a card the player sees, tapped where it is on the screen (a tap that first
@@ -53,12 +54,15 @@ describe('Back from an event', () => {
     await home.getByRole('tab', { name: 'Premier Division' }).tap();
     await home.getByTestId('event-overview').nth(1).waitFor({ timeout: 20_000 });
     const scroller = page.getByTestId('sportsbook-main-scroller');
-    const left = await scroller.evaluate((element) => {
-      element.scrollTop = 400;
-      return element.scrollTop;
-    });
+    // Given back once the scroll event has gone out: the home notes the place from it.
+    const left = await scroller.evaluate(
+      (element) =>
+        new Promise<number>((resolve) => {
+          element.addEventListener('scroll', () => resolve(element.scrollTop), { once: true });
+          element.scrollTop = 400;
+        }),
+    );
     expect(left).toBeGreaterThan(300);
-    await page.waitForTimeout(300);
 
     await visitEventAndComeBack(page, home.getByTestId('sportsbook-tab-content'));
     await expect.poll(() => selectedTab(home), { timeout: 10_000 }).toBe('Premier Division');
@@ -72,7 +76,8 @@ describe('Back from an event', () => {
     await page.waitForURL(/\/my-picks/, { timeout: 20_000 });
     await page.getByRole('button', { name: 'Home', exact: true }).tap();
     await home.getByTestId('sportsbook-tab-content').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(500);
+    // No place is put back: the home stays at its top while its lists fill.
+    await keepsHolding(async () => (await scroller.evaluate((element) => element.scrollTop)) === 0, 500);
     expect(await scroller.evaluate((element) => element.scrollTop)).toBe(0);
   });
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
 import golden from '../src/modules/sport/bet_slip/data/models/place_bet/test_support/parlay_request.json';
-import { afterSplash, control, PHONE, screenshot } from './harness';
+import { afterSplash, control, PHONE, screenshot, settled } from './harness';
 import {
   finishStartUp,
   type LoggedRequest,
@@ -13,6 +13,7 @@ import {
   signInToHome,
   waitForRequests,
 } from './journeys';
+import { keepsHolding } from './poll';
 
 // Paths as the sandbox logs them; faults take them under the REST mount.
 const PLACE_BET = '/lsports/request-to-place-bet';
@@ -88,21 +89,13 @@ async function closePlaced(page: Page): Promise<void> {
   await sheetOf(page).waitFor({ state: 'detached', timeout: 10_000 });
 }
 
-/**
- * The post-bet actions run 1 s after a placed sheet closes and record the first pick of the
- * currency played then; a journey that switches currency waits for them first.
- */
-async function afterPostBetActions(page: Page): Promise<void> {
-  await page.waitForTimeout(1_200);
-}
-
 /** Leaves no sheet and an empty slip behind, whatever a journey left. */
 async function startClean(page: Page): Promise<void> {
   const sheet = sheetOf(page);
   if ((await sheet.count()) > 0) {
+    // A placed sheet closed here runs its post-bet actions a second later, in the currency of now.
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached', timeout: 10_000 });
-    await afterPostBetActions(page);
   }
   const bar = page.getByTestId('bet-slip-bar');
   while ((await bar.count()) > 0) {
@@ -120,6 +113,17 @@ async function placedBodies(since: number): Promise<PlacedBody[]> {
 
 async function placedCount(): Promise<number> {
   return (await loggedRequests(LOGGED_PLACE_BET)).length;
+}
+
+/** The player's coins as the sandbox holds them, both kinds together as the app bar shows them. */
+async function sandboxCoins(playerId: string): Promise<number> {
+  const { balances } = await control<{ balances: { currencyTypeKey: string; balance: number }[] }>(
+    'GET',
+    `/wallet?playerId=${playerId}`,
+  );
+  return balances
+    .filter((row) => row.currencyTypeKey.startsWith('coins'))
+    .reduce((sum, row) => sum + row.balance, 0);
 }
 
 async function balanceShown(page: Page): Promise<string> {
@@ -146,6 +150,7 @@ describe('the pick slip', () => {
   const pageErrors: string[] = [];
   const phone = phoneForBlock({ pageErrors });
   let eventIds: readonly string[] = [];
+  let playerId = '';
 
   beforeAll(async () => {
     // A still offer: the prices the journeys tap do not move under them.
@@ -169,6 +174,7 @@ describe('the pick slip', () => {
       kind: 'flags',
       data: { owner: player.playerId, flags: { esport_ff: true, sgp_ff: true } },
     });
+    playerId = player.playerId;
     const { page } = phone;
     await signInToHome(page, player);
   });
@@ -189,7 +195,7 @@ describe('the pick slip', () => {
     const sheet = sheetOf(page);
     await sheet.waitFor({ timeout: 10_000 });
     // Let the slide-up end before measuring.
-    await page.waitForTimeout(400);
+    await settled(page);
     const box = await sheet.boundingBox();
     expect(Math.round(box?.height ?? 0)).toBe(Math.round(PHONE.height * 0.8));
     const header = page.getByTestId('bet-slip-header');
@@ -253,7 +259,7 @@ describe('the pick slip', () => {
     expect(await loggedRequests(LOGGED_FIRST_BET)).toHaveLength(0);
     await closePlaced(page);
     expect(await bar.count()).toBe(0);
-    await page.waitForTimeout(600);
+    await keepsHolding(async () => (await loggedRequests(LOGGED_FIRST_BET)).length === 0, 600);
     expect(await loggedRequests(LOGGED_FIRST_BET)).toHaveLength(0);
     const firstBet = await waitForRequests(LOGGED_FIRST_BET, (requests) => requests.length > 0);
     expect(firstBet[0]?.body).toEqual({ hasCoinsBet: true });
@@ -460,7 +466,12 @@ describe('the pick slip', () => {
     const [body] = await placedBodies(before);
     expect(body?.bets[0]?.data.currency).toBe('SWP');
     await closePlaced(page);
-    await afterPostBetActions(page);
+    // The post-bet actions record the first sweeps pick before the journey turns back to coins.
+    await waitForRequests(LOGGED_FIRST_BET, (requests) =>
+      requests.some(
+        (request) => request.status !== null && JSON.stringify(request.body).includes('optSweepsRules'),
+      ),
+    );
     await playWith(page, 'coins');
   });
 
@@ -507,7 +518,7 @@ describe('the pick slip', () => {
       await page.touchscreen.tap(place.x + place.width / 2, place.y + place.height / 2);
     }
     await waitForPlaced(page);
-    await page.waitForTimeout(500);
+    await keepsHolding(async () => (await placedCount()) <= before + 1, 500);
     expect(await placedCount()).toBe(before + 1);
     await closePlaced(page);
   });
@@ -519,14 +530,10 @@ describe('the pick slip', () => {
     await sheet.waitFor({ timeout: 10_000 });
     await openKeypad(sheet);
     await tapPreset(page, { text: '+100' });
-    // The wallet may still be catching up with the step before: read it once it holds still.
-    let balance = await balanceShown(page);
-    for (let settled = false; !settled; ) {
-      await page.waitForTimeout(1_500);
-      const again = await balanceShown(page);
-      settled = again === balance;
-      balance = again;
-    }
+    // The wallet may still be catching up with the step before: read it once it shows the sandbox's.
+    const coins = await sandboxCoins(playerId);
+    await expect.poll(() => balanceShown(page), { timeout: 15_000 }).toBe(coins.toLocaleString('en-US'));
+    const balance = await balanceShown(page);
     const before = await placedCount();
     const lookupsBefore = (await loggedRequests(LOGGED_OPEN_PICKS)).length;
     await control('POST', '/faults', { path: PLACE_BET, delayMs: PAST_TIME_OUT_MS, times: 1 });
@@ -611,7 +618,7 @@ describe('the pick slip', () => {
     expect(await placedCount()).toBe(before + 1);
     expect((await loggedRequests(LOGGED_OPEN_PICKS)).length).toBeGreaterThan(lookupsBefore);
     await closePlaced(page);
-    await afterPostBetActions(page);
-    expect(await placedCount()).toBe(before + 1);
+    // The post-bet actions follow a second after the close: still one placement after them.
+    expect(await keepsHolding(async () => (await placedCount()) === before + 1, 1_200)).toBe(true);
   }, 120_000);
 });

@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
-import { control, screenshot } from './harness';
-import { loggedRequests, openInApp, phoneForBlock, type SeededPlayer, signInToHome } from './journeys';
+import { control, screenshot, settled } from './harness';
+import {
+  loggedRequests,
+  openEvent,
+  openInApp,
+  phoneForBlock,
+  type SeededPlayer,
+  signInToHome,
+} from './journeys';
 
 const LOGGED_PLACE_BET = '/api/lsports/request-to-place-bet';
 
@@ -158,8 +165,9 @@ describe('the boosted zone', () => {
 
   it('asks "Replace pick?" before a daily pick replaces picks already in the slip', async () => {
     const { page } = phone;
-    // Wait for the clean-up after the placed pick.
-    await page.waitForTimeout(1_500);
+    // The placed pick's clean-up: the slip empties and its bar goes.
+    await page.getByTestId('bet-slip-bar').waitFor({ state: 'detached', timeout: 10_000 });
+    await settled(page);
     const sgp = picks.find((pick) => pick.boostType === 'sgp');
     const parlay = picks.find((pick) => pick.boostType === 'parlay');
     if (sgp === undefined || parlay === undefined) throw new Error('no parlay daily picks');
@@ -247,9 +255,8 @@ describe('the boosted zone', () => {
     const { prematchEventIds } = await control<{ prematchEventIds: string[] }>('GET', '/feed/model');
     const events = prematchEventIds.filter((id) => !legIds.has(id)).slice(0, 2);
     for (const [index, eventId] of events.entries()) {
-      await openInApp(page, `/event/${eventId}/${encodeURIComponent('Home v Away')}/1/false`);
-      // The event page before it stays mounted, hidden, under the one pushed over it.
-      const markets = page.getByTestId('markets-list').filter({ visible: true });
+      // The page of the event before, its pick pressed, shows until this one is drawn.
+      const markets = (await openEvent(page, eventId)).getByTestId('markets-list');
       const firstCard = markets.locator('section button[aria-expanded]').first();
       await firstCard.waitFor({ timeout: 20_000 });
       if ((await firstCard.getAttribute('aria-expanded')) === 'false') await firstCard.tap();

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchPhone, type Phone, screenshot, stack } from './harness';
+import { launchPhone, type Phone, screenshot, settled, stack } from './harness';
 
 describe('event cards gallery', () => {
   let phone: Phone;
@@ -69,7 +69,7 @@ describe('event cards gallery', () => {
     await dialog.waitFor();
     expect(await dialog.textContent()).toContain('allowed in a pickslip is 8');
     // The dialog fades in; the picture is of it settled.
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'cards-gallery-max-bets');
     await page.getByRole('button', { name: 'Got it' }).click();
     await dialog.waitFor({ state: 'detached' });

@@ -1,8 +1,8 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it, onTestFailed } from 'vitest';
-import { control, screenshot } from './harness';
+import { control, screenshot, settled } from './harness';
 import { loggedRequests, seedPlayer, signInToHome, stillOfferPhoneForBlock } from './journeys';
-import { pollUntil } from './poll';
+import { keepsHolding, pollUntil } from './poll';
 import {
   AVA,
   cashierOverlay,
@@ -41,7 +41,7 @@ describe('a card payment at the cashier', () => {
     // The back end's own cashier: full screen, no bar of the app's.
     expect(await overlay.getAttribute('data-look')).toBe('internal');
     // Once it has slid up.
-    await page.waitForTimeout(400);
+    await settled(page);
     const box = await overlay.boundingBox();
     expect(box).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
     await cashier.getByTestId('cashier-amount').waitFor({ timeout: 15_000 });
@@ -89,7 +89,8 @@ describe('a cancelled cashier', () => {
     if (fake === null) throw new Error('no fake frame');
     await fake.evaluate((url) => window.parent.postMessage({ url }, '*'), fakeResult);
     await page.evaluate((url) => window.postMessage({ url }, '*'), fakeResult);
-    await page.waitForTimeout(1_500);
+    // Neither message may close the cashier nor start tracking it.
+    await keepsHolding(async () => (await overlay.isVisible()) && (await trackCalls()) === 0, 1_500);
     expect(await overlay.isVisible()).toBe(true);
     expect(await trackCalls()).toBe(0);
     expect((await sandboxPayments())[0]?.status).toBe('pending');
@@ -116,7 +117,7 @@ describe('a cancelled cashier', () => {
     await page.getByRole('dialog').first().waitFor({ state: 'detached', timeout: 10_000 });
     const { overlay } = await openCashier(page, 'Skrill');
     expect(await overlay.getAttribute('data-look')).toBe('external');
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'cashier-external');
     await overlay.getByRole('button', { name: 'Done' }).tap();
     await overlay.waitFor({ state: 'detached', timeout: 10_000 });
@@ -137,7 +138,8 @@ describe('a cancelled cashier', () => {
     const address = page.url();
     await page.goBack();
     await overlay.waitFor({ state: 'detached', timeout: 10_000 });
-    expect(page.url()).toBe(address);
+    // The Back was held for the cashier: the router puts the shop's address back, a moment after the pop.
+    await expect.poll(() => page.url()).toBe(address);
     await page.getByRole('dialog').first().waitFor({ timeout: 15_000 });
     expect(await trackCalls()).toBe(1);
   });
@@ -166,7 +168,8 @@ describe('a payment the server confirms after a while', () => {
     expect(await pollUntil(sandboxSweeps, (value) => value === before + PACKAGE_SWEEPS)).toBe(
       before + PACKAGE_SWEEPS,
     );
-    await page.waitForTimeout(1_500);
+    // Completed: no fifth call follows.
+    await keepsHolding(async () => (await trackCalls()) === 4, 1_500);
     expect(await trackCalls()).toBe(4);
   });
 });

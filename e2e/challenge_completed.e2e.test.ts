@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, onTestFailed } from 'vitest';
-import { control, screenshot } from './harness';
+import { control, screenshot, settled } from './harness';
 import {
   loggedRequests,
   openEventPage,
@@ -60,7 +60,7 @@ describe('a completed challenge', () => {
     expect(await preview.textContent()).toContain('High Rollers Cup');
     expect(await dialog.getByRole('timer').count()).toBe(1);
     expect((await loggedRequests('/api/tournaments/player-tournaments')).length).toBeGreaterThan(listLoads);
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'challenge-completed');
 
     await dialog.getByRole('button', { name: "Go Pick'em" }).tap();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
-import { control, screenshot, stack } from './harness';
+import { control, screenshot, settled, stack } from './harness';
 import {
   type LoggedRequest,
   loggedRequests,
@@ -197,7 +197,9 @@ describe('perks', () => {
 
   it('a parlay offers its own perks, and a currency switch drops the one switched on', async () => {
     const { page } = phone;
-    await page.waitForTimeout(1_200);
+    // The placed pick's clean-up: the slip empties and its bar goes.
+    await page.getByTestId('bet-slip-bar').waitFor({ state: 'detached', timeout: 10_000 });
+    await settled(page);
     await pickFirstPrice(page, eventIds[1] ?? '');
     const sheet = sheetOf(page);
     await sheet.waitFor({ timeout: 10_000 });

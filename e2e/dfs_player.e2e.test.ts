@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import { signInDfsPlayer, tapPickem } from './dfs_journeys';
-import { control, screenshot } from './harness';
+import { control, screenshot, settled } from './harness';
 import { openInApp, phoneForBlock, type SeededPlayer, signInToHome } from './journeys';
+import { keepsHolding } from './poll';
 
 interface LoggedFrame {
   readonly text: string;
@@ -126,7 +127,7 @@ describe('the DFS player page and the player search', () => {
     expect(await chart.getByTestId('dfs-stats-dot').count()).toBe(5);
     expect(await chart.getByTestId('dfs-stats-line').textContent()).toBe('27.5');
     expect(await chart.locator('[stroke-dasharray="2 2"]').count()).toBe(1);
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'dfs-player-props');
     expect(await playerFrames()).toEqual([]);
     await page.getByRole('button', { name: 'Back' }).tap();
@@ -144,7 +145,8 @@ describe('the DFS player page and the player search', () => {
     const field = page.getByRole('textbox', { name: 'Search for the names, eg. Zodizo' });
     await field.tap();
     await field.pressSequentially('jade', { delay: 60 });
-    await page.waitForTimeout(300);
+    // Nothing goes out before 500 ms have passed since the last key.
+    await keepsHolding(async () => (await playerFrames()).length === 0, 300);
     expect(await playerFrames()).toEqual([]);
     await expect.poll(playerFrames, { timeout: 5_000 }).toEqual(['+20:jade']);
     await card(page, 'Jaden Thorne 27.5 Points').waitFor({ timeout: 20_000 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { control, screenshot } from './harness';
-import { openInApp, phoneForBlock, seedPlayer, signInToHome } from './journeys';
+import { eventDetailsOf, openEvent, openInApp, phoneForBlock, seedPlayer, signInToHome } from './journeys';
 
 interface ModelSnapshot {
   readonly prematchEventIds: readonly string[];
@@ -196,7 +196,7 @@ describe('the event page', () => {
     const failing = model.prematchEventIds[1];
     if (failing === undefined) throw new Error('the sandbox offer has one prematch event only');
     await control('POST', '/feed/stats-widget', { eventId: failing, variant: 'embedding-error' });
-    await openInApp(page, `/event/${failing}/x/1/false`);
+    await openEvent(page, failing, { name: 'x' });
     await page.locator('[data-testid="event-tracker"][data-phase="failed"]').waitFor({ timeout: 15_000 });
     // Folded away: what is left of it takes no room from the markets.
     const height = await page
@@ -208,8 +208,9 @@ describe('the event page', () => {
     expect(height).toBeLessThan(420);
     // Back on the first event, its panel loads again (its page now from the cache) and grows in.
     await page.goBack();
-    await page.getByRole('region', { name: 'Overview' }).waitFor({ timeout: 10_000 });
-    await page.locator('[data-testid="event-tracker"][data-phase="loaded"]').waitFor({ timeout: 15_000 });
+    const first = eventDetailsOf(page, eventId);
+    await first.getByRole('region', { name: 'Overview' }).waitFor({ timeout: 10_000 });
+    await first.locator('[data-testid="event-tracker"][data-phase="loaded"]').waitFor({ timeout: 15_000 });
   });
 
   it(`refuses a pick beyond the slip's ${MAX_PICKS} with the max-bets dialog`, async () => {
@@ -221,8 +222,8 @@ describe('the event page', () => {
     let picks = 1;
     for (const id of model.prematchEventIds.slice(1)) {
       if (picks > MAX_PICKS) break;
-      await openInApp(page, `/event/${id}/x/1/false`);
-      const overview = page.getByRole('region', { name: 'Overview' });
+      // The event before, its price pressed, shows until this one is drawn.
+      const overview = (await openEvent(page, id, { name: 'x' })).getByRole('region', { name: 'Overview' });
       const open = overview.locator('button[aria-pressed="false"]:not([disabled])');
       const hasOpenPrice = await open
         .first()

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { PHONE, screenshot, stack } from './harness';
+import { screenshot, settled, stack } from './harness';
 import { phoneForBlock } from './journeys';
 
 type Rgb = readonly [number, number, number];
@@ -53,7 +53,7 @@ describe('first paint', () => {
     });
     await page.goto(stack().appUrl, { waitUntil: 'commit' });
     await page.waitForFunction(() => document.readyState !== 'loading' || document.body !== null);
-    await page.waitForTimeout(300);
+    await settled(page);
     const firstFrame = await page.screenshot();
     await screenshot(page, 'first-paint');
 
@@ -90,30 +90,30 @@ describe('first paint', () => {
       await layer.waitFor({ state: 'attached', timeout: 30_000 });
       expect(await layer.locator('canvas').count()).toBe(1);
       expect(await layer.locator('svg').count()).toBe(0);
-      // The logo's white ring crosses the middle row while the gates are still shut. The gates
-      // open on the animation's own clock, so the row is caught in thin strips, as fast as the
-      // phone gives them, and read once the splash has gone: a busy machine must not miss it.
-      const viewport = page.viewportSize() ?? PHONE;
-      const clip = { x: 0, y: Math.round(viewport.height * 0.486) - 1, width: viewport.width, height: 2 };
-      const strips: Buffer[] = [];
-      const deadline = Date.now() + 10_000;
-      while (Date.now() < deadline && (await layer.count()) > 0) {
-        const strip = await page.screenshot({ clip, scale: 'css' }).catch(() => undefined);
-        if (strip) strips.push(strip);
-      }
-      const row = Array.from({ length: 13 }, (_, i) => [0.3 + i * 0.033, 0.5] as const);
+      // The logo's white ring crosses the middle row while the gates are still shut (the row dark
+      // but for the ring). Every frame the splash draws is kept, as the browser sends them, so a
+      // loaded machine that takes long over each picture still sees the moment.
+      const row = Array.from({ length: 13 }, (_, i) => [0.3 + i * 0.033, 0.486] as const);
+      const frames: Buffer[] = [];
+      const cdp = await phone.context.newCDPSession(page);
+      cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
+        frames.push(Buffer.from(data, 'base64'));
+        void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
+      });
+      await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
+      await layer.waitFor({ state: 'detached', timeout: 15_000 });
+      await cdp.send('Page.stopScreencast');
+      await cdp.detach();
       const decoder = await phone.context.newPage();
       let sawRing = false;
-      for (const strip of strips) {
-        const pixels = await samplePixels(decoder, strip, row);
-        if (pixels.some((pixel) => pixel.every((channel) => channel > 200))) {
-          sawRing = true;
-          break;
-        }
+      for (const frame of frames) {
+        const pixels = await samplePixels(decoder, frame, row);
+        const dark = pixels.filter((pixel) => pixel.every((channel) => channel < 60)).length;
+        sawRing = dark >= row.length / 2 && pixels.some((pixel) => pixel.every((channel) => channel > 200));
+        if (sawRing) break;
       }
       await decoder.close();
       expect(sawRing).toBe(true);
-      await layer.waitFor({ state: 'detached', timeout: 15_000 });
       await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
     } finally {
       await page.close();

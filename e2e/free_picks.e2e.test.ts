@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { afterSplash, control, screenshot, stack } from './harness';
+import { afterSplash, control, screenshot, settled, stack } from './harness';
 import {
   hooksReady,
   loggedRequests,
@@ -74,7 +74,7 @@ describe('the free-picks quiz', () => {
     await quizAt(page, 'active');
     expect(await counter(page).innerText()).toMatch(/^1\/3/);
     await page.getByText('Who wins Harbor City FC vs Northgate Rovers?').waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'free-picks-question');
 
     await page.getByRole('button', { name: 'Harbor City FC' }).tap();
@@ -112,7 +112,7 @@ describe('the free-picks quiz', () => {
     await quizAt(page, 'results');
     expect(await page.getByTestId('free-picks-score').innerText()).toBe('2/3');
     expect(await page.getByTestId('free-picks-payout').innerText()).toBe('500');
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'free-picks-results');
 
     const before = await coins(page);

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, screenshot } from './harness';
+import { control, partWay, screenshot } from './harness';
 import { openInApp, phoneForBlock, seedPlayer, signInToHome } from './journeys';
+import { keepsHolding } from './poll';
 
 interface ModelSnapshot {
   readonly prematchEventIds: readonly string[];
@@ -67,7 +68,7 @@ describe('game levels', () => {
 
     // The dialog waits while the sheet is up.
     const dialog = page.getByTestId('level-upgrade-modal');
-    await page.waitForTimeout(1000);
+    await keepsHolding(async () => (await dialog.count()) === 0, 1000);
     expect(await dialog.count()).toBe(0);
     await sheet.getByRole('button', { name: 'Close pick slip' }).tap();
     await sheet.waitFor({ state: 'detached', timeout: 10_000 });
@@ -78,7 +79,7 @@ describe('game levels', () => {
     await dialog.getByRole('button', { name: 'Keep on Playing' }).tap();
     // The prize flies to the wallet chip while the dialog closes behind it.
     await page.getByTestId('flying-coin').first().waitFor({ timeout: 5_000 });
-    await page.waitForTimeout(400);
+    await partWay(page, '[data-testid="flying-coin"]', 0.3);
     await screenshot(page, 'level-upgrade-coins');
     await dialog.waitFor({ state: 'detached', timeout: 10_000 });
     expect(Number(await levelOnLoyaltyPage(page))).toBe(before + 1);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { AxeResults } from 'axe-core';
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { pollUntil } from './poll';
+import { keepsHolding, pollUntil, watchFor } from './poll';
 
 /*
  * A player's habits, for the journeys: a player swipes to what they want, taps what they see, watches
@@ -144,10 +144,32 @@ export async function swipe(page: Page, x: number, y: number, dx: number, dy: nu
   for (let step = 1; step <= steps; step++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
   }
+  // The rest is part of the gesture: a finger lifted while moving flings the list on.
   await page.waitForTimeout(120);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(steps) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(150);
+  await scrollsStopped(page);
+}
+
+/** Resolves once nothing on the page has scrolled for three frames: the swipe's scroll has ended. */
+function scrollsStopped(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quietFrames = 0;
+        const onScroll = () => {
+          quietFrames = 0;
+        };
+        document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+        const look = () => {
+          quietFrames += 1;
+          if (quietFrames < 3) return void requestAnimationFrame(look);
+          document.removeEventListener('scroll', onScroll, { capture: true });
+          resolve();
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 }
 
 const middle = (box: Box) => [(box.left + box.right) / 2, (box.top + box.bottom) / 2] as const;
@@ -239,8 +261,7 @@ export async function reachLastItem(page: Page, items: Locator, what: string): P
     const count = await items.count();
     await bringIntoView(page, items.nth(count - 1), `the last of ${count} ${what}`, { whole: true });
     // A list that grows as it nears its end gets another round.
-    await page.waitForTimeout(250);
-    if ((await items.count()) === count) return count;
+    if (await keepsHolding(async () => (await items.count()) === count, 250)) return count;
   }
   throw new Error(`${what} kept growing over 20 rounds of swiping`);
 }
@@ -261,7 +282,6 @@ function shownCount(items: Locator): Promise<number> {
  * showing some at every look for `forMs`. Gives the counts seen.
  */
 export async function keepsShowing(
-  page: Page,
   items: Locator,
   what: string,
   { forMs = 10_000, everyMs = 500 }: { forMs?: number; everyMs?: number } = {},
@@ -272,12 +292,7 @@ export async function keepsShowing(
     { timeoutMs: 30_000 },
   );
   if (first === 0) throw new Error(`${what} showed nothing for 30 s`);
-  const counts: number[] = [];
-  const end = Date.now() + forMs;
-  while (Date.now() < end) {
-    counts.push(await shownCount(items));
-    await page.waitForTimeout(everyMs);
-  }
+  const counts = await watchFor(() => shownCount(items), forMs, everyMs);
   const blank = counts.filter((count) => count === 0).length;
   if (blank > 0)
     throw new Error(`${what} went blank at ${blank} of ${counts.length} looks: ${counts.join(' ')}`);

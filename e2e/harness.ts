@@ -155,6 +155,78 @@ export async function control<T = unknown>(
   return (text ? JSON.parse(text) : undefined) as T;
 }
 
+// Runs in the page: the finite animations and transitions running once two frames have passed
+// (what a frame commits has started its own by then). Spinners and pulses loop for good and are
+// left out. Under a paused page clock the frames are the clock's: then it looks at once.
+function runningAnimations(): Promise<{ running: string[]; framed: boolean }> {
+  const framed = /\[native code\]/.test(String(window.requestAnimationFrame));
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const describe = (animation: Animation) => {
+    const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+    const name =
+      animation instanceof CSSAnimation
+        ? animation.animationName
+        : animation instanceof CSSTransition
+          ? `transition of ${animation.transitionProperty}`
+          : 'script animation';
+    const className = typeof target?.className === 'string' ? target.className.split(' ')[0] : '';
+    return `${name} on ${target?.tagName.toLowerCase() ?? '?'}${className ? `.${className}` : ''}`;
+  };
+  return (async () => {
+    if (framed) {
+      await frame();
+      await frame();
+    }
+    const running = document
+      .getAnimations()
+      .filter(
+        (animation) =>
+          animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity,
+      );
+    return { running: running.map(describe), framed };
+  })();
+}
+
+/**
+ * Waits until the page is at rest: no animation or transition that ends is running, at two looks
+ * two frames apart. For a screenshot, a measure or a tap that must not catch something moving.
+ */
+export async function settled(page: Page, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (let quiet = 0; quiet < 2; ) {
+    const { running, framed } = await page.evaluate(runningAnimations);
+    quiet = running.length === 0 ? quiet + 1 : 0;
+    if (quiet >= 2) return;
+    if (Date.now() > deadline) {
+      throw new Error(`the page did not come to rest in ${timeoutMs} ms: ${running.join(', ')}`);
+    }
+    // Without the page's own frames, about two frames of real time.
+    if (!framed || running.length > 0) await new Promise((resolve) => setTimeout(resolve, 40));
+  }
+}
+
+/**
+ * Waits until an animation of an element matching `selector` has run `fraction` of its course:
+ * for a picture of something on its way, as the coins flying to the wallet.
+ */
+export async function partWay(
+  page: Page,
+  selector: string,
+  fraction: number,
+  timeoutMs = 10_000,
+): Promise<void> {
+  await page.waitForFunction(
+    ({ selector, fraction }) =>
+      document.getAnimations().some((animation) => {
+        const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+        const progress = animation.effect?.getComputedTiming().progress;
+        return target?.matches(selector) === true && typeof progress === 'number' && progress >= fraction;
+      }),
+    { selector, fraction },
+    { timeout: timeoutMs },
+  );
+}
+
 /** Waits until the opening animation has gone, so a screenshot shows what the player sees. */
 export async function afterSplash(page: Page): Promise<void> {
   await page.getByTestId('splash-animation').waitFor({ state: 'detached', timeout: 15_000 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, onTestFailed } from 'vitest';
-import { control, screenshot } from './harness';
+import { control, screenshot, settled } from './harness';
 import {
   loggedRequests,
   seedPlayer,
@@ -75,7 +75,7 @@ describe('identity verification', () => {
     expect(await modal.getByRole('heading').textContent()).toBe("You're good to go!");
     const polls = await loggedRequests('/api/players-kyc-verification/current-player-verification-status');
     expect(polls.length).toBeGreaterThanOrEqual(4);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'identity-good-to-go');
     await modal.getByRole('button', { name: 'Go to cashier' }).tap();
     await modal.waitFor({ state: 'detached', timeout: 10_000 });
@@ -99,7 +99,7 @@ describe('identity verification', () => {
     await openSettingsRow(page, /^Verify Identity/);
     const modal = await resultModal(page);
     expect(await modal.getByRole('heading').textContent()).toBe('Your account is already verified');
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'identity-already-verified');
     await modal.getByRole('button', { name: 'Go back' }).tap();
     await modal.waitFor({ state: 'detached', timeout: 10_000 });
@@ -121,7 +121,7 @@ describe('identity verification', () => {
     const modal = await resultModal(page);
     expect(await modal.getByRole('heading').textContent()).toBe("We couldn't verify your identity.");
     expect(await modal.textContent()).toContain('You paused the verification process');
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'identity-cancelled');
     await modal.getByRole('button', { name: 'support' }).tap();
     await page.waitForURL(/\/contact-us$/, { timeout: 10_000 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFailed } from 'vitest';
-import { afterSplash, control, screenshot, stack } from './harness';
+import { afterSplash, control, partWay, screenshot, settled, stack } from './harness';
 import {
   finishStartUp,
   loggedRequests,
@@ -113,7 +113,7 @@ describe('the inbox badge, list and pop-up', () => {
       'gradient',
     );
     expect(await previews.nth(2).textContent()).toContain('N/A');
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'inbox-list');
 
     await first.tap();
@@ -166,7 +166,7 @@ describe('the calls to action of a message', () => {
     // The pop-up goes, and the coins fly onto the balance bar in view.
     await popup.waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByTestId('flying-coin').first().waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400);
+    await partWay(page, '[data-testid="flying-coin"]', 0.3);
     await screenshot(page, 'inbox-bonus-coins');
     await expect
       .poll(() => page.getByTestId('balance-bar').textContent(), { timeout: 10_000 })
@@ -211,7 +211,7 @@ describe('the calls to action of a message', () => {
     await page.getByTestId('inbox-message-preview').first().tap();
     const popup = page.getByTestId('inbox-message-popup');
     await popup.getByTestId('inbox-coupon').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'inbox-coupon');
     await popup.getByTestId('inbox-coupon-claim').tap();
     await page.getByTestId('inbox-coupon-collect').waitFor({ timeout: 10_000 });
@@ -248,7 +248,7 @@ describe('the calls to action of a message', () => {
     await page.getByTestId('inbox-message-preview').first().tap();
     const popup = page.getByTestId('inbox-message-popup');
     await popup.getByTestId('inbox-daily-parlay').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'inbox-daily-parlay');
     await popup.getByRole('button', { name: 'Pick Now!' }).tap();
     await popup.waitFor({ state: 'detached', timeout: 10_000 });
@@ -324,7 +324,7 @@ describe('the unread pop-ups after sign-in', () => {
     expect(first).not.toBeNull();
     const popups = page.getByTestId('inbox-message-popup');
     expect(await popups.textContent()).toContain('First pop-up');
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'inbox-startup-first');
 
     // The phone's Back (Escape on the web) closes the pop-up as its close button would.

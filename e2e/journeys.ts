@@ -247,6 +247,19 @@ export async function openWithExtra(page: Page, path: string, extra: unknown): P
   );
 }
 
+/**
+ * The home's pinned bar: its tabs, the all-sports link and search. A promotion's banner above it
+ * may carry a button of the same name as the link.
+ */
+export function sportsbookTabBar(page: Page): Locator {
+  return page
+    .getByTestId('sportsbook-main-screen')
+    .locator('div')
+    .filter({ has: page.getByRole('tablist') })
+    .filter({ has: page.getByRole('button', { name: 'Search' }) })
+    .last();
+}
+
 /** Moves inside the running app, as a link would, without loading the page again. */
 export async function openInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => {
@@ -255,20 +268,45 @@ export async function openInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/**
+ * The page of this event. Until the app has drawn it, a page opened over another event still
+ * shows that one, with its cards open and its prices picked.
+ */
+export function eventDetailsOf(page: Page, eventId: string): Locator {
+  return page.locator(`[data-testid="event-details"][data-event-id="${eventId}"]`);
+}
+
+/** Moves inside the app to an event's page and waits until it shows that event; gives its details. */
+export async function openEvent(
+  page: Page,
+  eventId: string,
+  {
+    name = 'Home v Away',
+    sportId = '1',
+    search = '',
+  }: { name?: string; sportId?: string; search?: string } = {},
+): Promise<Locator> {
+  await openInApp(page, `/event/${eventId}/${encodeURIComponent(name)}/${sportId}/false${search}`);
+  const details = eventDetailsOf(page, eventId);
+  await details.waitFor({ timeout: 30_000 });
+  return details;
+}
+
 /** Opens an event's page on its first market group (not the same-game one a journey may have left). */
-export async function openEventPage(page: Page, eventId: string): Promise<void> {
-  await openInApp(page, `/event/${eventId}/${encodeURIComponent('Home v Away')}/1/false`);
-  await page.getByTestId('event-details').waitFor({ timeout: 30_000 });
-  const firstGroup = page.getByRole('tab').first();
+export async function openEventPage(page: Page, eventId: string): Promise<Locator> {
+  const details = await openEvent(page, eventId);
+  const firstGroup = details.getByRole('tab').first();
   await firstGroup.waitFor({ timeout: 20_000 });
   if ((await firstGroup.getAttribute('aria-selected')) !== 'true') await firstGroup.tap();
+  // Another group draws its cards afresh: wait for this one's before touching them.
+  await expect.poll(() => firstGroup.getAttribute('aria-selected'), { timeout: 10_000 }).toBe('true');
+  return details;
 }
 
 /** Places a coins single on the first price of the event's first market, through the slip. */
 export async function placeThroughSlip(page: Page, eventId: string): Promise<void> {
-  await openInApp(page, `/event/${eventId}/${encodeURIComponent('Home v Away')}/1/false`);
-  await page.getByTestId('event-details').waitFor({ timeout: 30_000 });
-  const markets = page.getByTestId('markets-list');
+  const details = await openEvent(page, eventId);
+  const markets = details.getByTestId('markets-list');
   const firstCard = markets.locator('section button[aria-expanded]').first();
   await firstCard.waitFor({ timeout: 20_000 });
   if ((await firstCard.getAttribute('aria-expanded')) === 'false') await firstCard.tap();
@@ -285,27 +323,15 @@ export async function placeThroughSlip(page: Page, eventId: string): Promise<voi
 
 /** Taps the first price of an event's first market card, from the event's own page. */
 export async function pickFirstPrice(page: Page, eventId: string): Promise<void> {
-  await openEventPage(page, eventId);
-  await tapFirstMarketPrice(page);
+  await tapFirstMarketPrice(await openEventPage(page, eventId));
 }
 
-/**
- * Taps the first price of the open event page's first market card, opening the card first. The
- * card may close again while the event's details arrive, so the tap is tried until it lands.
- */
-export async function tapFirstMarketPrice(page: Page): Promise<void> {
-  const card = page.getByTestId('markets-list').locator('section').first();
+/** Taps the first open price of the event page's first market card, opening the card first. */
+export async function tapFirstMarketPrice(details: Locator): Promise<void> {
+  const card = details.getByTestId('markets-list').locator('section').first();
   const toggle = card.locator('button[aria-expanded]').first();
-  const price = card.locator('button[aria-pressed="false"]:not([disabled])').first();
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    try {
-      await toggle.waitFor({ timeout: 10_000 });
-      if ((await toggle.getAttribute('aria-expanded')) === 'false') await toggle.tap({ timeout: 3_000 });
-      await price.tap({ timeout: 3_000 });
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-  }
+  await toggle.waitFor({ timeout: 20_000 });
+  if ((await toggle.getAttribute('aria-expanded')) === 'false') await toggle.tap();
+  await card.locator('button[aria-expanded="true"]').waitFor({ timeout: 10_000 });
+  await card.locator('button[aria-pressed="false"]:not([disabled])').first().tap();
 }

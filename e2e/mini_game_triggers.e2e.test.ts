@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
 import { control, screenshot } from './harness';
 import { phoneForBlock, type SeededPlayer, signInToHome } from './journeys';
-import { pollUntil } from './poll';
+import { keepsHolding, pollUntil } from './poll';
 
 interface TriggerCall {
   readonly triggerType: string;
@@ -130,7 +130,13 @@ describe('the mini-game triggers', () => {
     await offerOf(page).waitFor({ timeout: 15_000 });
     await skipOffer(page);
     await waitForCalls(player.playerId, 'miniGameOpen', 2);
-    await page.waitForTimeout(1_000);
+    // And no more follow.
+    await keepsHolding(
+      async () =>
+        (await callsOf(player.playerId, 'miniGameOpen')).length === 2 &&
+        (await callsOf(player.playerId, 'miniGameClose')).length === 1,
+      1_000,
+    );
     expect(await callsOf(player.playerId, 'miniGameOpen')).toHaveLength(2);
     expect(await callsOf(player.playerId, 'miniGameClose')).toHaveLength(1);
   });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import { control, screenshot } from './harness';
 import { phoneForBlock, type SeededPlayer, signInToHome } from './journeys';
+import { keepsHolding } from './poll';
 
 const PLAYER_PHONE = '+12025550193';
 
@@ -113,7 +114,8 @@ describe('the mini games', () => {
     await page.getByTestId('miniGame-101').first().getByRole('button').tap();
     const panel = page.getByTestId('mini-game-start-panel');
     await panel.waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(1500);
+    // Past the 900 ms after which the first open showed them.
+    await keepsHolding(async () => (await rules.count()) === 0, 1500);
     expect(await rules.count()).toBe(0);
     // The game's own colour, written as a decimal integer.
     expect(await panel.getAttribute('data-colour')).not.toBe('');

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { control, screenshot, stack } from './harness';
+import { control, screenshot, settled, stack } from './harness';
 import { phoneForBlock } from './journeys';
+import { keepsHolding } from './poll';
 
 type Close = 'Escape' | 'Back';
 
@@ -21,8 +22,10 @@ async function press(page: Page, close: Close): Promise<void> {
 async function expectClosedBack(page: Page, dialog: Locator, opener: Locator, path: string): Promise<void> {
   await dialog.waitFor({ state: 'detached', timeout: 10_000 });
   await expect.poll(() => opener.evaluate((element) => element === document.activeElement)).toBe(true);
-  // A history step may settle after the dialog has gone; give the router that moment.
-  await page.waitForTimeout(200);
+  // A held Back has the router put the address back a moment after the dialog has gone; then it
+  // stays there.
+  await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+  await keepsHolding(() => new URL(page.url()).pathname === path, 200);
   expect(new URL(page.url()).pathname).toBe(path);
   // The gallery also shows dialog bodies inline; only modal ones count here.
   expect(await page.locator('[role="dialog"][aria-modal="true"]').count()).toBe(0);
@@ -84,7 +87,7 @@ describe('modals', () => {
       const picker = page.getByRole('dialog', { name: 'Choose a date' });
       await picker.waitFor();
       // Once it has slid up.
-      await page.waitForTimeout(300);
+      await settled(page);
       await expectUncovered(picker);
       if (close === 'Escape') await screenshot(page, 'modals-date-picker');
       await press(page, close);
@@ -130,7 +133,7 @@ describe('modals', () => {
       const picker = page.getByRole('dialog', { name: 'Select Your Phone Code' });
       await picker.waitFor();
       // Once it has slid up.
-      await page.waitForTimeout(300);
+      await settled(page);
       await expectUncovered(picker);
       // The search field takes the focus, ready for typing.
       expect(await picker.getByRole('searchbox').evaluate((input) => input === document.activeElement)).toBe(

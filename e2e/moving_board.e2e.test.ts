@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { control, screenshot } from './harness';
 import { openInApp, phoneForBlock, type SeededPlayer, seedPlayer, signInToHome } from './journeys';
+import { watchFor } from './poll';
 
 /** What the tab's list shows at one instant: its cards' pairings in order, or the state it is in. */
 async function listLook(page: Page): Promise<string> {
@@ -14,17 +15,6 @@ async function listLook(page: Page): Promise<string> {
     if (content.querySelector('[data-testid="placeholder-image"]')) return 'empty';
     return 'blank';
   });
-}
-
-/** Looks at the list every `everyMs` for `forMs`; gives every look, in order. */
-async function sampleList(page: Page, forMs: number, everyMs: number): Promise<string[]> {
-  const looks: string[] = [];
-  const until = Date.now() + forMs;
-  while (Date.now() < until) {
-    looks.push(await listLook(page));
-    await page.waitForTimeout(everyMs);
-  }
-  return looks;
 }
 
 /** Cards that show a score beside a start time: a running game drawn as an upcoming one. */
@@ -47,8 +37,6 @@ describe('the board while the offer moves', () => {
 
   beforeAll(async () => {
     ava = await seedPlayer();
-    // Prices, scores and starts several times a second, as a real feed runs on a match day.
-    await control('POST', '/feed/walk', { rate: 40 });
   });
   afterAll(async () => {
     await control('POST', '/feed/walk', { rate: 0 });
@@ -61,8 +49,24 @@ describe('the board while the offer moves', () => {
     await openInApp(page, '/sportsbook');
     await page.getByTestId('sportsbook-main-screen').waitFor({ timeout: 30_000 });
     await page.getByTestId('ftue-event-overview').first().waitFor({ timeout: 30_000 });
+    // The seeded day on the board, all of it: the walk starts the earliest events first, so under
+    // a slow sign-in a feed already moving would have emptied the day before the first look.
+    let lastLook = '';
+    await expect
+      .poll(
+        async () => {
+          const look = await listLook(page);
+          const held = look === lastLook && look !== 'loading';
+          lastLook = look;
+          return held;
+        },
+        { timeout: 15_000, interval: 300 },
+      )
+      .toBe(true);
+    // Prices, scores and starts several times a second, as a real feed runs on a match day.
+    await control('POST', '/feed/walk', { rate: 40 });
 
-    const looks = await sampleList(page, 30_000, 750);
+    const looks = await watchFor(() => listLook(page), 30_000, 750);
     await screenshot(page, 'moving-board-today');
     expect(looks.filter((look) => look === 'blank' || look === 'loading')).toEqual([]);
     // Seeded today: one top event from each of several leagues, all of them shown at once.
@@ -82,29 +86,35 @@ describe('the board while the offer moves', () => {
 
   it('league and sport pages draw running games as live, and the sport page is never blank', async () => {
     const { page } = phone;
+    await control('POST', '/feed/walk', { rate: 40 });
     await openInApp(page, '/league/67/Premier%20Division?sportsbookType=sport');
     const cards = page.getByTestId('league-screen').getByTestId('event-overview');
     await cards.first().waitFor({ timeout: 30_000 });
     await page.getByTestId('live-clock').first().waitFor({ timeout: 20_000 });
-    for (let look = 0; look < 10; look += 1) {
-      expect(await scoredUpcomingCards(page)).toEqual([]);
-      await page.waitForTimeout(1000);
+    for (const scored of await watchFor(() => scoredUpcomingCards(page), 10_000, 1000)) {
+      expect(scored).toEqual([]);
     }
     await screenshot(page, 'moving-board-league');
 
     await openInApp(page, '/sport/1/Soccer?sportsbookType=sport');
     const sport = page.getByTestId('sport-screen');
     await sport.getByTestId('event-overview').first().waitFor({ timeout: 20_000 });
-    for (let look = 0; look < 10; look += 1) {
-      const shown = await sport.evaluate(
-        (screen) =>
-          screen.querySelectorAll(
-            '[data-event-id], [data-testid="placeholder-image"], [data-testid="list-loading"]',
-          ).length,
-      );
+    const sportLooks = await watchFor(
+      async () => ({
+        shown: await sport.evaluate(
+          (screen) =>
+            screen.querySelectorAll(
+              '[data-event-id], [data-testid="placeholder-image"], [data-testid="list-loading"]',
+            ).length,
+        ),
+        scored: await scoredUpcomingCards(page),
+      }),
+      10_000,
+      1000,
+    );
+    for (const { shown, scored } of sportLooks) {
       expect(shown).toBeGreaterThan(0);
-      expect(await scoredUpcomingCards(page)).toEqual([]);
-      await page.waitForTimeout(1000);
+      expect(scored).toEqual([]);
     }
     await screenshot(page, 'moving-board-sport');
   });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import { control, screenshot } from './harness';
 import { openInApp, phoneForBlock, pickFirstPrice, seedPlayer, signInToHome } from './journeys';
+import { keepsHolding } from './poll';
 
 // Ava holds 63.20 prize tickets: in sweeps the shop builds her a pack of them.
 const AVA = 'pl_1001';
@@ -128,7 +129,8 @@ describe('the offer pop-ups and the dynamic-offer banner', () => {
     await welcome.waitFor({ state: 'detached', timeout: 10_000 });
 
     await placeCoinsPick(page, eventIds[1] ?? '');
-    await page.waitForTimeout(2_500);
+    // Past the post-bet actions a second after the sheet closed: the offer is made once only.
+    await keepsHolding(async () => (await welcome.count()) === 0, 2_500);
     expect(await welcome.count()).toBe(0);
   });
 });

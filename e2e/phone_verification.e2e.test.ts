@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
-import { control, screenshot } from './harness';
+import { control, screenshot, settled } from './harness';
 import { loggedRequests, phoneForBlock, pickFirstPrice, type SeededPlayer, signInToHome } from './journeys';
 
 const LOGGED_PLACE_BET = '/api/lsports/request-to-place-bet';
@@ -79,7 +79,7 @@ describe('the phone check in front of a sweeps pick', () => {
     await phoneModal.waitFor({ timeout: 15_000 });
     await phoneModal.getByText('Verify your number').waitFor();
     expect(await phoneModal.getByRole('button', { name: 'Country code +1' }).isVisible()).toBe(true);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'phone-verification-number');
 
     // A number the library refuses sends no code.
@@ -109,7 +109,7 @@ describe('the phone check in front of a sweeps pick', () => {
     await phoneModal.waitFor({ state: 'detached', timeout: 10_000 });
     const [issued] = await codesFor(NEW_PHONE);
     if (issued === undefined) throw new Error('the sandbox issued no code');
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'phone-verification-code-empty');
 
     const input = codeModal.getByRole('textbox', { name: 'Verification code' });

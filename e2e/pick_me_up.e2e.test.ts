@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { control, screenshot } from './harness';
 import { finishStartUp, seedPlayer, stillOfferPhoneForBlock } from './journeys';
+import { keepsHolding } from './poll';
 import { promoRecord, signInUntilPromo } from './promo_journeys';
 
 /** Signs a player with a pick-me-up promo in and waits for the tutorial's first step. */
@@ -140,7 +141,7 @@ describe('the pick-me-up tutorial after a refused placement', () => {
     await page.clock.resume();
     await page.getByTestId('pick-unavailable').waitFor({ timeout: 30_000 });
     // The placing overlay has finished by now; the view stays for the player to choose.
-    await page.waitForTimeout(3000);
+    await keepsHolding(() => page.getByTestId('pick-unavailable').isVisible(), 3000);
     await page.getByText('Oops').waitFor();
     await screenshot(page, 'pick-me-up-journey-oops');
     const record = await promoRecord(player.playerId);

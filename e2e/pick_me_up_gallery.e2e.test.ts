@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchPhone, type Phone, screenshot, stack } from './harness';
+import { launchPhone, type Phone, screenshot, settled, stack } from './harness';
 
 /** Elements drawn past the screen's left or right edge (the scenes' cards may move, not overflow). */
 async function overflowing(page: Page): Promise<string[]> {
@@ -57,7 +57,7 @@ describe('pick-me-up gallery', () => {
       await page.getByTestId('pick-me-up-dialog').waitFor({ timeout: 30_000 });
       await page.waitForLoadState('networkidle');
       // Step 6 springs its slip up; the others have settled by then too.
-      await page.waitForTimeout(1200);
+      await settled(page);
       expect(await overflowing(page), `step ${step}`).toEqual([]);
       expect(await wrappedTitles(page), `step ${step}`).toEqual([]);
       await screenshot(page, `pick-me-up-step-${step}-${width}`);
@@ -69,10 +69,11 @@ describe('pick-me-up gallery', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(`${stack().appUrl}/__gallery/pick-me-up?step=2&bare`);
     await page.getByTestId('pick-me-up-step-2').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(2900);
+    // The scene's own timers bring the card forward some 3 s in; then its payout drops.
     await expect
-      .poll(() => page.getByTestId('scene-card-left').getAttribute('style'))
+      .poll(() => page.getByTestId('scene-card-left').getAttribute('style'), { timeout: 15_000 })
       .toContain('scale(1.2)');
+    await settled(page);
     expect(await overflowing(page)).toEqual([]);
     await screenshot(page, 'pick-me-up-step-2-scene');
   });
@@ -89,7 +90,7 @@ describe('pick-me-up gallery', () => {
     expect(await place.isDisabled()).toBe(true);
     await page.getByTestId('stake-preset').first().click();
     await expect.poll(() => place.isDisabled()).toBe(false);
-    await page.waitForTimeout(800);
+    await settled(page);
     await screenshot(page, 'pick-me-up-slip-chosen');
   });
 });

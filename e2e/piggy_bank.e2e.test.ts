@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
-import { afterSplash, control, screenshot, stack } from './harness';
+import { afterSplash, control, screenshot, settled, stack } from './harness';
 import {
   finishStartUp,
   hooksReady,
@@ -57,7 +57,7 @@ describe('the piggy on the home and in the slip', () => {
     const home = page.getByTestId('piggy-indicator').first();
     await home.waitFor({ timeout: 20_000 });
     expect(await home.getAttribute('data-fill')).toBe('0.5');
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'piggy-home-indicator');
 
     // From the home's own cards: the pick is placed where the piggy is first seen.
@@ -153,14 +153,14 @@ describe('breaking a full piggy', () => {
     await page.getByTestId('navbar').locator('button[data-page="shop"]').tap();
     const card = page.getByTestId('piggy-shop-item');
     await card.waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'piggy-shop-card-full');
     // Full, only the picture explains the piggy.
     await card.getByTestId('piggy-card-picture').tap();
     const tutorial = page.getByTestId('piggy-info-screen');
     await tutorial.waitFor({ timeout: 10_000 });
     expect(await tutorial.textContent()).toContain('HOW TO WIN?');
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'piggy-tutorial');
     await tutorial.getByRole('button', { name: 'Fill it Up!' }).tap();
     await tutorial.waitFor({ state: 'detached', timeout: 10_000 });
@@ -175,7 +175,8 @@ describe('breaking a full piggy', () => {
     for (const frame of ['1', '2', '3']) {
       await tap.tap();
       await expect.poll(() => breakScreen.getAttribute('data-frame')).toBe(frame);
-      await page.waitForTimeout(550);
+      // A tap counts once the piggy has stopped bouncing from the one before.
+      await breakScreen.locator('[data-bouncing]').waitFor({ state: 'detached', timeout: 10_000 });
     }
     await screenshot(page, 'piggy-break-cracked');
 

@@ -9,8 +9,9 @@ import {
   seriousAxeFindings,
   tapLikeAPlayer,
 } from './habits';
-import { control, PHONE, SMALL_PHONE, screenshot } from './harness';
-import { openInApp, phoneForBlock, seedPlayer, signInToHome } from './journeys';
+import { control, PHONE, SMALL_PHONE, screenshot, settled } from './harness';
+import { openEvent, openInApp, phoneForBlock, seedPlayer, signInToHome } from './journeys';
+import { keepsHolding } from './poll';
 
 interface ModelSnapshot {
   readonly prematchEventIds: readonly string[];
@@ -33,17 +34,12 @@ async function chooseTab(page: Page, name: string, tab: string): Promise<void> {
   await tapLikeAPlayer(page, control, `the ${name} tab`);
   await expect.poll(() => shownTab(page), { timeout: 10_000 }).toBe(tab);
   // Past the indicator's fade.
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
-async function openEvent(page: Page, eventId: string): Promise<void> {
-  await openInApp(page, `/event/${eventId}/${encodeURIComponent('Home v Away')}/1/false`);
-  await page.getByTestId('event-details').waitFor({ timeout: 30_000 });
-}
-
-/** Opens the first market card of the event page and taps its first open price. */
-async function pickFirstPrice(page: Page): Promise<void> {
-  const card = page.getByTestId('markets-list').locator('section').first();
+/** Opens the first market card of the event's page and taps its first open price. */
+async function pickFirstPrice(page: Page, details: Locator): Promise<void> {
+  const card = details.getByTestId('markets-list').locator('section').first();
   const toggle = card.locator('button[aria-expanded]').first();
   await toggle.waitFor({ timeout: 20_000 });
   if ((await toggle.getAttribute('aria-expanded')) === 'false')
@@ -52,7 +48,7 @@ async function pickFirstPrice(page: Page): Promise<void> {
   await tapLikeAPlayer(page, price, 'the first price');
   await sheetOf(page).waitFor({ timeout: 15_000 });
   // Let the slide-up end.
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '.', '0'] as const;
@@ -173,7 +169,7 @@ describe.each([
     const cards = page.getByTestId('sportsbook-tab-content').getByTestId('sportsbook-card');
     await control('POST', '/feed/walk', { rate: 1 });
     try {
-      await keepsShowing(page, cards, 'the live list', { forMs: 8_000 });
+      await keepsShowing(cards, 'the live list', { forMs: 8_000 });
     } finally {
       await control('POST', '/feed/walk', { rate: 0 });
     }
@@ -184,8 +180,8 @@ describe.each([
 
   it('reads the event page and scrolls its markets to the end', async () => {
     const { page } = phone;
-    await openEvent(page, eventIds[0] ?? '');
-    const markets = page.getByTestId('markets-list').locator('section');
+    const details = await openEvent(page, eventIds[0] ?? '');
+    const markets = details.getByTestId('markets-list').locator('section');
     await markets.first().waitFor({ timeout: 20_000 });
     await shot(page, 'event');
     await expectReadable(page);
@@ -194,8 +190,7 @@ describe.each([
 
   it('reaches every key of the slip keypad and every control of the sheet', async () => {
     const { page } = phone;
-    await openEvent(page, eventIds[1] ?? '');
-    await pickFirstPrice(page);
+    await pickFirstPrice(page, await openEvent(page, eventIds[1] ?? ''));
     const sheet = sheetOf(page);
     const box = sheet.getByTestId('wager-box').first();
     if ((await box.getAttribute('aria-pressed')) !== 'true') await tapLikeAPlayer(page, box, 'the wager box');
@@ -210,8 +205,7 @@ describe.each([
 
   it('shows every key of the slip keypad and Place under a finger as the slip opens, without a swipe', async () => {
     const { page } = phone;
-    await openEvent(page, eventIds[1] ?? '');
-    await pickFirstPrice(page);
+    await pickFirstPrice(page, await openEvent(page, eventIds[1] ?? ''));
     const sheet = sheetOf(page);
     const box = sheet.getByTestId('wager-box').first();
     if ((await box.getAttribute('aria-pressed')) !== 'true') await tapLikeAPlayer(page, box, 'the wager box');
@@ -257,14 +251,15 @@ describe.each([
       },
       `/event/${eventIds[1] ?? ''}/${encodeURIComponent('Home v Away')}/1/false`,
     );
-    await page.getByTestId('event-details').waitFor({ timeout: 30_000 });
+    const details = page.locator(`[data-testid="event-details"][data-event-id="${eventIds[1] ?? ''}"]`);
+    await details.waitFor({ timeout: 30_000 });
     const at = page.url();
-    await pickFirstPrice(page);
+    await pickFirstPrice(page, details);
     const sheet = sheetOf(page);
     await page.evaluate(() => history.back());
     await sheet.waitFor({ state: 'detached', timeout: 10_000 });
-    // A history step may settle after the sheet has gone.
-    await page.waitForTimeout(300);
+    // A history step may settle after the sheet has gone: the address holds on the event.
+    expect(await keepsHolding(() => page.url() === at, 300)).toBe(true);
     expect(page.url()).toBe(at);
     expect(await page.getByTestId('event-details').count()).toBe(1);
   });

@@ -38,3 +38,17 @@ export async function keepsHolding(check: () => boolean | Promise<boolean>, forM
   );
   return !broke;
 }
+
+/**
+ * Takes `look` every `everyMs` for `forMs` and gives every look, in order: what a player who
+ * watches the screen that long sees. A window of watching, not a wait for anything to happen.
+ */
+export async function watchFor<T>(look: () => T | Promise<T>, forMs: number, everyMs: number): Promise<T[]> {
+  const looks: T[] = [];
+  const until = Date.now() + forMs;
+  while (Date.now() < until) {
+    looks.push(await look());
+    await new Promise((resolve) => setTimeout(resolve, everyMs));
+  }
+  return looks;
+}

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchPhone, type Phone, screenshot, stack } from './harness';
+import { launchPhone, type Phone, screenshot, settled, stack } from './harness';
+import { payoutCounted } from './promo_journeys';
 
 /** Elements of the page that stick out of the screen sideways. */
 async function overflowing(page: Page): Promise<string[]> {
@@ -62,10 +63,10 @@ describe('promo dialogs gallery', () => {
     await page.getByTestId('promo-gallery').waitFor({ timeout: 30_000 });
     await page.waitForLoadState('networkidle');
     if (view === 'win') await page.getByTestId('spin-win').waitFor({ timeout: 10_000 });
-    if (view === 'team-picked') await page.waitForTimeout(2200);
+    if (view === 'team-picked') await payoutCounted(page);
     for (const width of [390, 360, 430]) {
       await page.setViewportSize({ width, height: 844 });
-      await page.waitForTimeout(100);
+      await settled(page);
       expect(await overflowing(page)).toEqual([]);
       expect(await smallTargets(page)).toEqual([]);
       await screenshot(page, `promo-${view}${currency ? `-${currency}` : ''}-${width}`);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { afterSplash, control, stack } from './harness';
 import { loggedRequests, type SeededPlayer, signInThroughHooks } from './journeys';
+import { waitUntil } from './poll';
 
 export type PromoKind = 'pick_me_up' | 'spin_to_win';
 
@@ -31,14 +32,18 @@ export function promoRecord(playerId: string): Promise<PromoRecord> {
  */
 async function untilPromoAsked(page: Page, kind: PromoKind): Promise<void> {
   const dialog = page.getByTestId('notification-dialog');
+  const asked = async () => (await loggedRequests(CONFIGURATION[kind])).length > 0;
   const deadline = Date.now() + 60_000;
-  while ((await loggedRequests(CONFIGURATION[kind])).length === 0) {
+  while (!(await asked())) {
     if (Date.now() > deadline) throw new Error('the promo step never asked for its configuration');
+    await waitUntil(
+      async () => (await dialog.isVisible()) || (await asked()),
+      'a start-up pop-up or the promo step asking for its configuration',
+      Math.max(1, deadline - Date.now()),
+    );
     if (await dialog.isVisible()) {
       await dialog.getByRole('button').first().tap();
       await dialog.waitFor({ state: 'detached', timeout: 10_000 });
-    } else {
-      await page.waitForTimeout(250);
     }
   }
 }
@@ -51,4 +56,21 @@ export async function signInUntilPromo(page: Page, player: SeededPlayer, kind: P
   await page.getByTestId('app-main-shell').waitFor({ timeout: 30_000 });
   await afterSplash(page);
   await untilPromoAsked(page, kind);
+}
+
+/** Waits until the payout line has counted up to its payout: the amount shown is the one it names. */
+export async function payoutCounted(page: Page): Promise<void> {
+  const amount = page.getByTestId('payout-amount');
+  await amount.waitFor({ timeout: 10_000 });
+  await page.waitForFunction(
+    (element) => {
+      const final = element?.getAttribute('aria-label');
+      const layers = [...(element?.querySelectorAll('span') ?? [])].filter(
+        (span) => span.childElementCount === 0,
+      );
+      return final !== null && layers.length > 0 && layers.every((layer) => layer.textContent === final);
+    },
+    await amount.elementHandle(),
+    { timeout: 15_000 },
+  );
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { afterSplash, control, screenshot, stack } from './harness';
+import { afterSplash, control, screenshot, settled, stack } from './harness';
 import {
   finishStartUp,
   openInApp,
@@ -9,6 +9,7 @@ import {
   seedPlayer,
   signInToHome,
 } from './journeys';
+import { keepsHolding } from './poll';
 
 const seedCards = (templates: unknown[]) =>
   control('POST', '/seed', { kind: 'promotions', data: { templates } });
@@ -29,6 +30,27 @@ async function reopenHome(page: Page): Promise<void> {
 
 const pathname = (page: Page) => page.evaluate(() => window.location.pathname);
 const shownTab = (page: Page) => page.getByTestId('sportsbook-tab-content').getAttribute('data-tab');
+
+/**
+ * Lets the page run what a stepped clock's timers queued: the render after them goes through the
+ * page's message queue, which runs on real time. Each turn of the queue lets the work posted
+ * before it run first.
+ */
+function queuedWorkRun(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        let turns = 0;
+        channel.port1.onmessage = () => {
+          turns += 1;
+          if (turns >= 5) resolve();
+          else channel.port2.postMessage(null);
+        };
+        channel.port2.postMessage(null);
+      }),
+  );
+}
 
 async function dots(page: Page): Promise<string> {
   const row = page.getByTestId('promotion-dots');
@@ -77,8 +99,7 @@ describe('the promotions banner', () => {
         expect(stepped).toBeLessThan(9000);
         await page.clock.runFor(250);
         stepped += 250;
-        // The render after a timer runs on real time, which the paused clock leaves alone.
-        await page.waitForTimeout(50);
+        await queuedWorkRun(page);
       }
       await expect.poll(() => dots(page)).toMatch(/^dot pill dot/);
       await page.clock.runFor(7000);
@@ -88,7 +109,7 @@ describe('the promotions banner', () => {
       // Past the 800 ms turn, so the screenshot shows the third card in place.
       await page.clock.runFor(1000);
       await banner(page).getByRole('button', { name: 'Watch live' }).waitFor();
-      await page.waitForTimeout(1000);
+      await settled(page);
       await screenshot(page, 'promotions-banner-third');
       // Three turns on: the seeded daily parlay, its stake and payout in coins.
       for (const shown of [/^(dot ){3}pill/, /^(dot ){4}pill/, /^(dot ){5}pill/]) {
@@ -101,7 +122,7 @@ describe('the promotions banner', () => {
       await page.clock.resume();
     }
     // The slide itself is a CSS transition, which runs on the compositor's time, not the page clock.
-    await page.waitForTimeout(1000);
+    await settled(page);
     await screenshot(page, 'promotions-parlay');
   });
 
@@ -115,7 +136,7 @@ describe('the promotions banner', () => {
       'a link outside the route table goes nowhere',
       { ctaType: 'link', ctaCaption: 'Go', ctaParams: { routeLink: 'https://elsewhere.example/promo' } },
       async (page: Page) => {
-        await page.waitForTimeout(1000);
+        await keepsHolding(async () => (await pathname(page)) === '/sportsbook', 1000);
         expect(await pathname(page)).toBe('/sportsbook');
       },
     ],

@@ -1,6 +1,6 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it, onTestFailed } from 'vitest';
-import { control, screenshot } from './harness';
+import { control, partWay, screenshot, settled } from './harness';
 import { seedPlayer, signInToHome, stillOfferPhoneForBlock } from './journeys';
 import { pollUntil } from './poll';
 import {
@@ -56,11 +56,11 @@ describe('a confirmed card purchase', () => {
     expect(await thanks.textContent()).toContain('THANK YOU FOR');
     expect(await thanks.getByTestId('after-purchase-coins').textContent()).toBe('1,400,000');
     expect(await thanks.getByTestId('after-purchase-sweeps').textContent()).toBe(`${PACKAGE_SWEEPS} FREE`);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'purchase-results-thanks');
     // A narrow phone keeps each title line whole and the button inside the dialog.
     await page.setViewportSize({ width: 360, height: 740 });
-    await page.waitForTimeout(300);
+    await settled(page);
     const narrow = await thanks.boundingBox();
     expect(narrow !== null && narrow.x >= 0 && narrow.x + narrow.width <= 360).toBe(true);
     expect(narrow !== null && narrow.y >= 0 && narrow.y + narrow.height <= 740).toBe(true);
@@ -73,7 +73,7 @@ describe('a confirmed card purchase', () => {
     const claim = thanks.getByRole('button', { name: 'Claim!' });
     await claim.tap();
     await page.getByTestId('flying-coin').first().waitFor({ timeout: 5_000 });
-    await page.waitForTimeout(300);
+    await partWay(page, '[data-testid="flying-coin"]', 0.25);
     await screenshot(page, 'purchase-results-claim-flight');
     await thanks.waitFor({ state: 'detached', timeout: 10_000 });
     const after = await sandboxSweeps();
@@ -99,7 +99,7 @@ describe('a declined card', () => {
     const failed = page.getByTestId('shop-failed-purchase-modal');
     await failed.waitFor({ timeout: 20_000 });
     expect(await failed.getByRole('heading').textContent()).toBe('The details entered are incorrect');
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'purchase-results-incorrect-cvv');
     await cashierOutcome({ outcome: 'completed' });
     await failed.getByRole('button', { name: 'Try again' }).tap();
@@ -130,7 +130,7 @@ describe('a purchase the bank thinks risky', () => {
     await failed.waitFor({ timeout: 20_000 });
     expect(await failed.getByRole('heading').textContent()).toBe('Purchase could not be completed');
     expect(await failed.getByRole('button', { name: 'Close' }).count()).toBe(1);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'purchase-results-risk-decline');
     await failed.getByRole('button', { name: 'Contact support' }).tap();
     await page.waitForURL((url) => url.pathname === '/contact-us', { timeout: 15_000 });

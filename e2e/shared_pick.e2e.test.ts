@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { control, screenshot } from './harness';
-import { loggedRequests, openInApp, phoneForBlock, seedPlayer, signInToHome } from './journeys';
+import { loggedRequests, openEvent, phoneForBlock, seedPlayer, signInToHome } from './journeys';
 
 interface SharedPickLeg {
   readonly eventId: string;
@@ -66,8 +66,7 @@ describe('a shared pick', () => {
     // The event page of the first leg: a sportsbook page, with the slip's bar under it.
     const [first] = picks.available.selections;
     if (first === undefined) throw new Error('the sandbox shared an empty pick');
-    await openInApp(page, `/event/${first.eventId}/Shared/${first.sportId}/false`);
-    await page.getByTestId('event-details').waitFor({ timeout: 30_000 });
+    await openEvent(page, first.eventId, { name: 'Shared', sportId: String(first.sportId) });
 
     await copyFromLink(page, picks.available, 'shared-pick-preview');
     // The first leg opens the slip's sheet where the slip plugs one in; closed, the bar counts both legs.

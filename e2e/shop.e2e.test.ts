@@ -1,6 +1,7 @@
 import { expect, it, onTestFailed } from 'vitest';
 import { screenshot } from './harness';
 import { loggedRequests, seedPlayer, signInToHome, stillOfferPhoneForBlock } from './journeys';
+import { keepsHolding } from './poll';
 
 // A player who signed up hours ago and holds 12.50 prize tickets: the dynamic offer and the prompt.
 const YOUNG_PLAYER = 'pl_1005';
@@ -95,7 +96,12 @@ it('shows the catalogue as a store does: prompt, sale header, old price, coupon 
   const loadsBefore = (await loggedRequests('/api/shops/configuration')).length;
   await page.goBack();
   await shop.waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
+  await keepsHolding(
+    async () =>
+      (await page.getByTestId('conversion-rate-modal').count()) === 0 &&
+      (await loggedRequests('/api/shops/configuration')).length === loadsBefore,
+    500,
+  );
   expect(await page.getByTestId('conversion-rate-modal').count()).toBe(0);
   expect((await loggedRequests('/api/shops/configuration')).length).toBe(loadsBefore);
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it, onTestFailed } from 'vitest';
-import { control, screenshot } from './harness';
+import { control, screenshot, settled } from './harness';
 import {
   loggedRequests,
   seedPlayer,
@@ -95,7 +95,7 @@ it('buys a package with prize tickets once for five fast taps, and shows a cash 
   await sheet.waitFor({ timeout: 15_000 });
   expect(await page.getByTestId('shop-item-purchase-modal').count()).toBe(1);
   expect(await sheet.getByTestId('purchase-prizes').textContent()).toContain('4.99');
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, 'shop-purchase-order-summary');
   await sheet.getByRole('button', { name: 'Confirm' }).tap();
 
@@ -106,8 +106,8 @@ it('buys a package with prize tickets once for five fast taps, and shows a cash 
   expect(purchase?.body).toMatchObject({ shopItemId: 101, currencyTypeKey: 'prizes' });
   const sessionId = (purchase?.body as { shopSessionId?: unknown } | undefined)?.shopSessionId;
   expect(sessionId).toMatch(/^[0-9a-f-]{36}$/);
-  const settled = await control<{ purchases: unknown[] }>('GET', `/shop/purchases?playerId=${YOUNG_PLAYER}`);
-  expect(settled.purchases).toHaveLength(1);
+  const recorded = await control<{ purchases: unknown[] }>('GET', `/shop/purchases?playerId=${YOUNG_PLAYER}`);
+  expect(recorded.purchases).toHaveLength(1);
   // The wallet shows the tickets left: 12.50 − 4.99.
   await expect
     .poll(() => page.getByTestId('balance-app-bar').first().textContent(), { timeout: 15_000 })
@@ -129,7 +129,7 @@ it('buys a package with prize tickets once for five fast taps, and shows a cash 
     'Google Pay',
     'Skrill',
   ]);
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, 'shop-purchase-payment-summary');
   const [, opened] = await loggedRequests(LOGGED_PURCHASE);
   expect(opened?.body).toMatchObject({ shopItemId: 105, currencyTypeKey: 'usd' });

@@ -48,6 +48,8 @@ async function closeDialog(page: Page, title: string): Promise<string> {
 }
 
 async function signInWithEmail(page: Page, email: string, password: string): Promise<void> {
+  // The screen before may show its own fields of these names until this one is drawn.
+  await page.getByTestId('sign-in-button').waitFor({ timeout: 30_000 });
   await page.locator('input[name="email"]').fill(email);
   await page.locator('input[name="password"]').fill(password);
   await page.getByTestId('sign-in-button').click();
@@ -201,6 +203,8 @@ describe('forgotten password', () => {
     await openApp(page, '/sign-in-email');
     await page.getByRole('button', { name: 'Forgot password?' }).click();
     await page.waitForURL('**/forgot-password');
+    // Until this screen is drawn, the sign-in screen's own e-mail field is the one on the page.
+    await page.getByTestId('reset-password-button').waitFor({ timeout: 30_000 });
 
     const field = page.locator('input[name="email"]');
     await field.fill('nobody@example.com');

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, screenshot } from './harness';
+import { control, screenshot, settled } from './harness';
 import { seedPlayer, stillOfferPhoneForBlock } from './journeys';
-import { promoRecord, signInUntilPromo } from './promo_journeys';
+import { keepsHolding } from './poll';
+import { payoutCounted, promoRecord, signInUntilPromo } from './promo_journeys';
 
 interface Grant {
   readonly receipt: string;
@@ -51,7 +52,8 @@ describe('the spin-to-win dialog', () => {
     await page.getByTestId('spin-select-team').waitFor({ timeout: 5_000 });
     await page.getByTestId('promo-team-card').first().tap();
     await page.getByTestId('payout-line').waitFor();
-    await page.waitForTimeout(2_200);
+    await payoutCounted(page);
+    await settled(page);
     await screenshot(page, 'spin-to-win-team');
     await page.getByRole('button', { name: 'Place Pick' }).tap();
 
@@ -78,7 +80,7 @@ describe('the spin-to-win dialog after a refused placement', () => {
 
     await page.getByRole('heading', { name: 'Oops' }).waitFor({ timeout: 20_000 });
     // The overlay has long finished: the view stays for another try.
-    await page.waitForTimeout(4_000);
+    await keepsHolding(() => page.getByRole('heading', { name: 'Oops' }).isVisible(), 4_000);
     await expect(page.getByRole('heading', { name: 'Oops' }).isVisible()).resolves.toBe(true);
     const record = await promoRecord('pl_1001');
     expect(record.placements.map((placement) => placement.status)).toEqual([2]);

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
 import { GENERIC_FLAG_ASSET } from '@/modules/sport/feed/providers/sportsbook_translations/missing_icon_image';
-import { control, screenshot, stack } from './harness';
-import { openInApp, phoneForBlock, seedPlayer, signInToHome } from './journeys';
+import { control, screenshot, settled, stack } from './harness';
+import { eventDetailsOf, openInApp, phoneForBlock, seedPlayer, signInToHome } from './journeys';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -102,7 +102,7 @@ describe('sport art', () => {
     const eventId = await firstEvent.getAttribute('data-event-id');
     await firstEvent.getByRole('button').first().tap();
     await page.waitForURL(new RegExp(`/event/${eventId}/`), { timeout: 10_000 });
-    await page.getByTestId('event-details').waitFor({ timeout: 30_000 });
+    await eventDetailsOf(page, eventId ?? '').waitFor({ timeout: 30_000 });
     await screenshot(page, 'sport-art-event');
 
     const markets = page.getByTestId('markets-list');
@@ -113,7 +113,7 @@ describe('sport art', () => {
     await price.waitFor({ timeout: 20_000 });
     await price.tap();
     await page.getByRole('dialog', { name: 'Pick slip' }).waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'sport-art-slip');
   });
 });

@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './harness';
-import { openInApp, seedPlayer, signInToHome, stillOfferPhoneForBlock } from './journeys';
+import {
+  eventDetailsOf,
+  openInApp,
+  seedPlayer,
+  signInToHome,
+  sportsbookTabBar,
+  stillOfferPhoneForBlock,
+} from './journeys';
 
 async function cardNames(page: Page, section: string): Promise<string[]> {
   return page.getByTestId(section).getByRole('button').allTextContents();
@@ -17,7 +24,7 @@ describe('browsing the sportsbook', () => {
 
     // From the home, through its All sports link.
     await openInApp(page, '/sportsbook');
-    await page.getByRole('button', { name: 'All sports', exact: true }).tap();
+    await sportsbookTabBar(page).getByRole('button', { name: 'All sports', exact: true }).tap();
     await page.waitForURL(/\/all-sports$/, { timeout: 10_000 });
     const sports = page.getByTestId('sports');
     await sports.getByRole('button', { name: 'Hockey', exact: true }).waitFor({ timeout: 30_000 });
@@ -50,7 +57,7 @@ describe('browsing the sportsbook', () => {
     const resultId = await result.getAttribute('data-event-id');
     await result.getByRole('button', { name: 'Go to Event' }).tap();
     await page.waitForURL(new RegExp(`/event/${resultId}/`), { timeout: 10_000 });
-    await page.getByTestId('event-details').waitFor({ timeout: 30_000 });
+    await eventDetailsOf(page, resultId ?? '').waitFor({ timeout: 30_000 });
     await page.goBack();
     await sports.waitFor({ timeout: 10_000 });
     expect(await search.inputValue()).toBe('');
@@ -90,7 +97,7 @@ describe('browsing the sportsbook', () => {
     const eventId = await firstEvent.getAttribute('data-event-id');
     await firstEvent.getByRole('button').first().tap();
     await page.waitForURL(new RegExp(`/event/${eventId}/`), { timeout: 10_000 });
-    await page.getByTestId('event-details').waitFor({ timeout: 30_000 });
+    await eventDetailsOf(page, eventId ?? '').waitFor({ timeout: 30_000 });
     await screenshot(page, 'browse-event');
   });
 });

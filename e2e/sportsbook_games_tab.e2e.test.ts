@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
-import { control, screenshot } from './harness';
+import { control, screenshot, settled } from './harness';
 import { openInApp, phoneForBlock, type SeededPlayer, seedPlayer, signInToHome } from './journeys';
 
 const GAMES_TAB_CMS = JSON.stringify({
@@ -65,7 +65,7 @@ describe("the sportsbook's games tab", () => {
     expect(box?.x).toBe(0);
     expect(box?.width).toBe(viewport?.width);
     // Past the tab indicator's fade.
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'sportsbook-games-tab');
   });
 });

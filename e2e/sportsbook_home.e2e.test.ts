@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, screenshot } from './harness';
+import { control, screenshot, settled } from './harness';
 import {
   loggedRequests,
   openInApp,
@@ -8,7 +8,9 @@ import {
   type SeededPlayer,
   seedPlayer,
   signInToHome,
+  sportsbookTabBar,
 } from './journeys';
+import { keepsHolding } from './poll';
 
 async function openHome(page: Page, player: SeededPlayer): Promise<void> {
   await signInToHome(page, player);
@@ -73,7 +75,7 @@ describe('the sportsbook home', () => {
     await expect
       .poll(() => tabTitles(page), { timeout: 30_000 })
       .toEqual(['Today', 'Live', 'Premier Division', 'Basketball', 'Boost']);
-    const allSports = home.getByRole('button', { name: 'All sports' });
+    const allSports = sportsbookTabBar(page).getByRole('button', { name: 'All sports' });
     const search = home.getByRole('button', { name: 'Search' });
     await allSports.waitFor();
     await search.waitFor();
@@ -96,7 +98,7 @@ describe('the sportsbook home', () => {
     });
     const reads = await walletReads();
     await dragDown(page, box.x + box.width / 2, box.y + 40, 300);
-    await page.waitForTimeout(1000);
+    await keepsHolding(async () => (await walletReads()) === reads, 1000);
     expect(await walletReads()).toBe(reads);
     await scroller.evaluate((element) => {
       element.scrollTop = 0;
@@ -114,7 +116,7 @@ describe('the sportsbook home', () => {
     await expect.poll(() => shownTab(page)).toBe('live');
     expect(await home.getByRole('tab', { name: 'Live' }).getAttribute('aria-selected')).toBe('true');
     // Past the indicator's 200 ms fade.
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'sportsbook-home-live');
 
     // The live chips carry their counts; another chip (basketball, second in the configured order)
@@ -131,7 +133,7 @@ describe('the sportsbook home', () => {
     await expect.poll(() => shownTab(page)).toBe('league');
     await home.getByRole('tab', { name: 'Basketball' }).tap();
     await expect.poll(() => shownTab(page)).toBe('sport');
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'sportsbook-home-sport');
 
     await allSports.tap();
@@ -170,7 +172,7 @@ describe('the sportsbook home', () => {
     await control('POST', '/seed', { kind: 'system_config', data: { values: { sportsbook_cms: '{}' } } });
     await openHome(page, ava);
     await expect.poll(() => tabTitles(page), { timeout: 30_000 }).toEqual(['Today', 'Live', 'Boost']);
-    await page.getByTestId('sportsbook-main-screen').getByRole('button', { name: 'All sports' }).waitFor();
+    await sportsbookTabBar(page).getByRole('button', { name: 'All sports' }).waitFor();
     await screenshot(page, 'sportsbook-home-built-in-tabs');
   });
 });

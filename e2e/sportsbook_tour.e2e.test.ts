@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { screenshot } from './harness';
+import { screenshot, settled } from './harness';
 import { openInApp, phoneForBlock, seedPlayer, signInToHome } from './journeys';
 
 // window.__quillmarDevTutorials is declared by the app's development-only tutorial hooks.
@@ -39,7 +39,7 @@ describe('the sportsbook tour', () => {
       // The lit circle sits over something on screen.
       const circle = await mark.getByTestId('tutorial-lit-target').boundingBox();
       expect(circle?.width ?? 0).toBeGreaterThan(0);
-      await page.waitForTimeout(450);
+      await settled(page);
       await screenshot(page, `tour-step-${n}`);
     };
 

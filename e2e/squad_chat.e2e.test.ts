@@ -179,10 +179,10 @@ describe('a squad chat between two players', () => {
     const box = await message.boundingBox();
     if (box === null) throw new Error('the message is not on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Held until the reactions come up, as a player holds a press.
     await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
     await page.getByTestId('reactions-overlay').waitFor({ timeout: 5_000 });
+    await page.mouse.up();
     await screenshot(page, 'squad-chat-reactions');
     await page.getByTestId('reactions-overlay').getByRole('button', { name: '👍' }).tap();
     const bubble = message.getByTestId('reactions-bubble');

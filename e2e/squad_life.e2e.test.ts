@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it, onTestFailed } from 'vitest';
-import { control, screenshot, stack } from './harness';
+import { control, screenshot, settled, stack } from './harness';
 import {
   appIdToken,
   loggedRequests,
@@ -121,7 +121,7 @@ describe('a new squad', () => {
         return box !== null && box.y + box.height <= 844;
       })
       .toBe(true);
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'squad-share-copy');
     await copy.tap();
     await dialog(page, /^.*Copied to clipboard: Join me at Quillmar/).waitFor({ timeout: 10_000 });
@@ -214,12 +214,12 @@ describe("an admin's squad details", () => {
 
     await page.getByRole('button', { name: /DarioL/ }).tap();
     await page.getByRole('button', { name: 'Remove from Squad' }).waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'squad-member-sheet');
     await page.getByRole('button', { name: 'Remove from Squad' }).tap();
     const confirm = dialog(page, 'Are you sure you want to Remove DarioL?');
     await confirm.waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'squad-remove-member');
     await confirm.getByRole('button', { name: 'Remove' }).tap();
     await seeAndDismiss(page, 'Player removed from the squad');

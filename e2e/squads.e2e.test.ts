@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { backKeepsPlace, swipe } from './habits';
-import { control, screenshot } from './harness';
+import { control, screenshot, settled } from './harness';
 import { loggedRequests, openInApp, phoneForBlock, seedPlayer, signInToHome } from './journeys';
 
 async function openSquadsTab(page: Page) {
@@ -52,7 +52,7 @@ describe('squads, as a player in two, asking to join one and invited to one', ()
       .poll(() => cards.filter({ hasText: 'Late Bloomers' }).textContent())
       .toMatch(/Pending\.\.\./);
     expect(await page.locator('header').getByTestId('quillmar-badge-dot').count()).toBe(1);
-    await page.waitForTimeout(1200);
+    await settled(page);
     await screenshot(page, 'squads-list');
     // A tap anywhere on a card, its name say, opens the squad on its leaderboard.
     const name = await cards.filter({ hasText: 'Pick Pals' }).getByText('Pick Pals').boundingBox();

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest'
 import { LIVE_TOURNAMENT_POSTS } from '../sandbox/features/tournaments/tournament_chat_seed';
 import { control, screenshot } from './harness';
 import { openWithExtra, phoneForBlock, seedPlayer, signInToHome } from './journeys';
+import { keepsHolding } from './poll';
 
 const SQUAD = 14;
 
@@ -141,8 +142,8 @@ describe('the tournament stories', () => {
     const { page } = phone;
     await openAndWait(page, '/squads', undefined, page.getByTestId('squads-screen'));
     await openAndWait(page, '/tournaments/501/9501', undefined, page.getByRole('tab', { name: 'Chat' }));
-    // The stories would start in the frame after the tournament loads; give them ample time.
-    await page.waitForTimeout(2_500);
+    // The stories would start in the frame after the tournament loads; watch well past that.
+    await keepsHolding(async () => (await page.getByTestId('stories-view').count()) === 0, 2_500);
     expect(await page.getByTestId('stories-view').count()).toBe(0);
   });
 });

@@ -1,8 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
 import { control, screenshot } from './harness';
-import { loggedRequests, phoneForBlock, type SeededPlayer, seedPlayer, signInToHome } from './journeys';
-import { pollUntil } from './poll';
+import {
+  loggedRequests,
+  phoneForBlock,
+  type SeededPlayer,
+  seedPlayer,
+  signInToHome,
+  waitForRequests,
+} from './journeys';
+import { keepsHolding, pollUntil } from './poll';
 
 const SECOND = 1000;
 const HOUR = 3600 * SECOND;
@@ -363,8 +370,9 @@ describe("a pick'em form sent by a player without a phone number", () => {
     await unsaved.waitFor({ timeout: 10_000 });
     await screenshot(page, 'tournament-page-pick-unsaved');
     await unsaved.waitFor({ state: 'detached', timeout: 15_000 });
-    // One save per event once the keys rest, and the one retry.
-    await page.waitForTimeout(500);
+    // One save per event once the keys rest, and the one retry; and no more after them.
+    await waitForRequests(PICK, (requests) => requests.length >= picksBefore + 4);
+    await keepsHolding(async () => (await loggedRequests(PICK)).length <= picksBefore + 4, 500);
     const saved = (await loggedRequests(PICK)).slice(picksBefore);
     expect(saved).toHaveLength(4);
     const itemIds = saved.map(

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
 import { control, screenshot } from './harness';
 import { loggedRequests, phoneForBlock, seedPlayer, signInToHome } from './journeys';
-import { pollUntil } from './poll';
+import { keepsHolding, pollUntil } from './poll';
 
 const DAY = 24 * 3600 * 1000;
 const PICK = '/api/tournaments/player-tournament-pick';
@@ -104,7 +104,8 @@ describe("a pick'em event's margin slider", () => {
       (posts) => posts.length > 0,
       { timeoutMs: 10_000, intervalMs: 100 },
     );
-    await page.waitForTimeout(800);
+    // And no more: one save a pause.
+    await keepsHolding(async () => (await pickPosts(before)).length <= 1, 800);
     expect(await pickPosts(before)).toEqual([{ tournamentConfigItemId: itemId(0), pick: 3 }]);
   });
 
@@ -120,7 +121,8 @@ describe("a pick'em event's margin slider", () => {
       (posts) => posts.length >= 2,
       { timeoutMs: 10_000, intervalMs: 100 },
     );
-    await page.waitForTimeout(800);
+    // And no more: one save a pause.
+    await keepsHolding(async () => (await pickPosts(before)).length <= 2, 800);
     expect(await pickPosts(before)).toEqual([
       { tournamentConfigItemId: itemId(1), pick: -2 },
       { tournamentConfigItemId: itemId(0), pick: 5 },
@@ -146,7 +148,8 @@ describe("a pick'em event's margin slider", () => {
       (posts) => posts.length > 0,
       { timeoutMs: 10_000, intervalMs: 100 },
     );
-    await page.waitForTimeout(800);
+    // And no more: one save a pause.
+    await keepsHolding(async () => (await pickPosts(before)).length <= 1, 800);
     // The right-hand side of a US basketball game is the home team, teamA: a negative pick.
     expect(await pickPosts(before)).toEqual([{ tournamentConfigItemId: itemId(2), pick: -2 }]);
     await screenshot(page, 'tournament-slider-keyboard');

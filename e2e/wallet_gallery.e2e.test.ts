@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchPhone, type Phone, screenshot, stack } from './harness';
+import { launchPhone, type Phone, partWay, screenshot, stack } from './harness';
 
 describe('wallet gallery', () => {
   let phone: Phone;
@@ -27,7 +27,9 @@ describe('wallet gallery', () => {
     await screenshot(page, 'wallet-gallery-390');
 
     await page.getByRole('button', { name: 'Collect a reward' }).click();
-    await page.waitForTimeout(500);
+    // The flight under way.
+    await page.getByTestId('flying-coin').first().waitFor({ timeout: 5_000 });
+    await partWay(page, '[data-testid="flying-coin"]', 0.3);
     const flying = await page.getByTestId('flying-coin').count();
     // Coins and sweeps fly together, at most eight of each at once.
     expect(flying).toBeGreaterThan(0);

@@ -69,8 +69,10 @@ export function useOnEntryPushed(name: string, onPushed: () => void): void {
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-// Lists fill in after the screen mounts; the restore waits this long for the content to be tall enough.
+// Lists fill in after the screen mounts, on a slow phone part by part: the restore waits this long
+// after the content last grew for it to be tall enough, and never longer than the cap in all.
 const RESTORE_WINDOW_MS = 3000;
+const RESTORE_CAP_MS = 15_000;
 
 /** Keeps the scroller's position for its history entry and puts it back on a return. */
 export function useEntryScroll(scroller: RefObject<HTMLElement | null>, name: string): void {
@@ -83,10 +85,16 @@ export function useEntryScroll(scroller: RefObject<HTMLElement | null>, name: st
     const target = isNumber(stored) ? stored : 0;
     let frame: number | undefined;
     let restoring = target > 0;
-    const until = Date.now() + RESTORE_WINDOW_MS;
+    const cap = Date.now() + RESTORE_CAP_MS;
+    let until = Date.now() + RESTORE_WINDOW_MS;
+    let height = element.scrollHeight;
     const restore = () => {
       frame = undefined;
       if (!restoring) return;
+      if (element.scrollHeight !== height) {
+        height = element.scrollHeight;
+        until = Math.min(cap, Date.now() + RESTORE_WINDOW_MS);
+      }
       element.scrollTop = target;
       if (Math.abs(element.scrollTop - target) < 1 || Date.now() > until) restoring = false;
       else frame = requestAnimationFrame(restore);

@@ -30,6 +30,23 @@ describe('DfsSubscriptionManager', () => {
     expect(dfs.summaries()).toEqual(['+0']);
   });
 
+  it('sends nothing of the home while its socket is still starting: prematch goes out first', async () => {
+    let started = () => {};
+    dfs.init.mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          started = resolve;
+        }),
+    );
+    const starting = manager.init();
+    // The home's featured props, asked for while the socket connects.
+    manager.subscribeFeaturedPlayerProps(['p1_m1_e1']);
+    started();
+    await starting;
+    manager.subscribeFeaturedPlayerProps(['p1_m1_e1']);
+    expect(dfs.summaries()[0]).toBe('+0');
+  });
+
   it('keeps one league: a new one drops the last one first; the restore pair keeps it', async () => {
     await manager.init();
     manager.subscribeLeaguePlayerProps('10');

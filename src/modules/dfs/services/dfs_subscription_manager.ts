@@ -75,8 +75,10 @@ export class DfsSubscriptionManager extends BaseSubscriptionManager<unknown> {
   async init(): Promise<void> {
     try {
       const socket = this.socketSource();
-      this.socket = socket;
       await socket.init(this);
+      // Taken only once started: what the home asks for meanwhile is dropped (the home asks again),
+      // so prematch is always the connection's first subscription.
+      this.socket = socket;
       socket.subscriptionHandler.subscribePrematch();
     } catch (error) {
       logger.error(`${TAG} - Failed to initialize sport socket: ${describe(error)}`, error);

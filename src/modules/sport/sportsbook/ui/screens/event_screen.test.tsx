@@ -298,6 +298,27 @@ describe('EventRoute', () => {
     expect(screen.getByRole('region', { name: 'Overview' })).toBeInTheDocument();
   });
 
+  it("opens another event on the same page in that event's own groups, not the last one's SGP", async () => {
+    const { container } = await setUp({ groups: [POPULAR, SGP], sgpLeague: true });
+    const { router } = renderAt(container, '/event/77/x/1/false');
+    const feed = container.read(sportsbookFeedProvider.notifier);
+    act(() => feed.consumeMessages(details('77'), 'sport'));
+    const isSgpMode = () => container.read(sameGameParlayProvider).isSgpMode;
+    fireEvent.click(await screen.findByRole('tab', { name: /^SGP/ }));
+    expect(isSgpMode()).toBe(true);
+
+    // Already in the feed, from a league without same-game parlays: the page has no SGP group.
+    const other = details('78');
+    act(() => feed.consumeMessages({ ...other, payload: { ...other.payload, leagueId: '99' } }, 'sport'));
+    await act(() => router.navigate('/event/78/y/1/false'));
+    expect(screen.getByTestId('event-details').dataset.eventId).toBe('78');
+    expect(screen.queryByRole('tab', { name: /^SGP/ })).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Popular' })).toHaveAttribute('aria-selected', 'true');
+    expect(isSgpMode()).toBe(false);
+    const card = within(screen.getByTestId('markets-list')).getByRole('button', { name: /Moneyline$/ });
+    expect(card).toHaveAttribute('aria-expanded', 'false');
+  });
+
   it('a pull from the top of the page refreshes its event; a drag in the middle of the page does not', async () => {
     const { container } = await setUp();
     const refreshEvent = vi.fn(async () => undefined);

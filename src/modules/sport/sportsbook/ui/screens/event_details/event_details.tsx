@@ -30,7 +30,8 @@ export function EventDetails({
   if (event === undefined) return <EventPending key={eventId} />;
   // A feed event without a name is a placeholder: nothing to show.
   if (event.name === 'null') return null;
-  return <EventDetailsReady event={event} invertTeams={invertTeams} />;
+  // Keyed: another event on the same page starts on its own groups, cards and panel.
+  return <EventDetailsReady key={event.id} event={event} invertTeams={invertTeams} />;
 }
 
 /** Whether the page would show the same event: price moves republish it with nothing else changed. */
@@ -84,7 +85,7 @@ const EventDetailsReady = memo(function EventDetailsReady({
   readonly invertTeams: boolean;
 }) {
   return (
-    <div className={styles.details} data-testid="event-details">
+    <div className={styles.details} data-testid="event-details" data-event-id={event.id}>
       <EventHeader event={event} />
       {event.sportsbookType === 'sport' && <EventTracker eventId={event.id} invertTeams={invertTeams} />}
       {event.embedUrl !== undefined && <EventVideoStreamer url={event.embedUrl} />}
