@@ -41,7 +41,8 @@ async function untilPromoAsked(page: Page, kind: PromoKind): Promise<void> {
       'a start-up pop-up or the promo step asking for its configuration',
       Math.max(1, deadline - Date.now()),
     );
-    if (await dialog.isVisible()) {
+    // Once the promo step has asked, a dialog showing is the promo's own: it is not answered here.
+    if (!(await asked()) && (await dialog.isVisible())) {
       await dialog.getByRole('button').first().tap();
       await dialog.waitFor({ state: 'detached', timeout: 10_000 });
     }

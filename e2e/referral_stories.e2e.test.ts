@@ -45,7 +45,7 @@ describe('referral and story tutorial', () => {
     const tutorial = page.getByTestId('story-tutorial');
     await tutorial.waitFor({ timeout: 30_000 });
     // The first page's animation playing.
-    await tutorial.getByTestId('story-tutorial-page').locator('svg').first().waitFor({ timeout: 15_000 });
+    await tutorial.getByTestId('story-tutorial-page').locator('canvas').first().waitFor({ timeout: 15_000 });
     await screenshot(page, 'story_tutorial');
     await expect.poll(() => tutorial.getAttribute('data-index'), { timeout: 10_000 }).toBe('1');
     await tutorial.waitFor({ state: 'detached', timeout: 20_000 });

@@ -23,7 +23,7 @@ describe('slow start-up', () => {
     await page.getByTestId('start-up-loading').waitFor({ timeout: 5_000 });
     // The logo itself draws, not just its place.
     await page
-      .locator('[data-testid="start-up-loading"] [role="progressbar"] svg')
+      .locator('[data-testid="start-up-loading"] [role="progressbar"] canvas')
       .waitFor({ timeout: 5_000 });
     expect(await page.getByTestId('root-view').count()).toBe(0);
     await screenshot(page, 'start-up-loading');
