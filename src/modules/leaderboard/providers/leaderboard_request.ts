@@ -32,7 +32,10 @@ export function leaderboardRequest(args: LeaderboardRequestArgs): LeaderboardReq
  * remembered one, so a call without a slug never matches and always loads, while the empty slug
  * ("all leagues") matches a ranking remembered with the empty text.
  */
-export function isSameLeaderboardRequest(held: LeaderboardRequest | null, args: LeaderboardRequestArgs): boolean {
+export function isSameLeaderboardRequest(
+  held: LeaderboardRequest | null,
+  args: LeaderboardRequestArgs,
+): boolean {
   const next = leaderboardRequest(args);
   return (
     held !== null &&
