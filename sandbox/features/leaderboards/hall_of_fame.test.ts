@@ -33,3 +33,13 @@ describe('the hall of fame', () => {
     }
   });
 });
+
+describe('the ranked players', () => {
+  it('all carry a user name of their own', async () => {
+    const { body } = await call(AVA, 'GET', '/leaderboards?period=m&limit=500');
+    const names = (body as Row[]).map((row) => row.player.userName);
+    expect(names.length).toBeGreaterThan(250);
+    expect(names.filter((name) => name === null || name.trim() === '')).toEqual([]);
+    expect(new Set(names).size).toBe(names.length);
+  });
+});

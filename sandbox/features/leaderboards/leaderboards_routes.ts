@@ -6,11 +6,7 @@ import { httpError } from '../../http_error';
 import { API_PREFIX } from '../../mounts';
 import { playersOf, signedInPlayer } from '../accounts/player_store';
 import { publicPlayer, squadsOf } from '../squads/squads_store';
-import {
-  leaderboardsStore,
-  type RankedPlayer,
-  rankedPlayerOf,
-} from './leaderboards_store';
+import { leaderboardsStore, type RankedPlayer, rankedPlayerOf } from './leaderboards_store';
 
 /**
  * The leaderboards, as the back end serves them:
