@@ -185,7 +185,7 @@ export const leaderboardsRoutes: SandboxRoutes = async (app, { ctx }) => {
     if (squadId !== null) {
       const members = squadBoardMembers(squadId);
       if (members === null) throw httpError(404, 'Squad not found');
-      return squadRows(request, squadId, members, query.date).slice(0, query.limit);
+      return squadRows(request, squadId, members).slice(0, query.limit);
     }
     const rows = board(request, ctx, boardKey(slug, query.period, query.date));
     const top = rows.slice(0, query.limit).map((entry) => entry.row);
@@ -216,26 +216,19 @@ export const leaderboardsRoutes: SandboxRoutes = async (app, { ctx }) => {
     request: FastifyRequest,
     squadId: number,
     members: readonly { playerId: string; score: number }[],
-    date?: string,
   ) => {
     const byId = new Map(ctx.store(leaderboardsStore).players.map((player) => [player.id, player]));
-    const ranked = members.toSorted((a, b) => b.score - a.score);
-    // A past month ranks the members in that month's own order, on the same spread of points.
-    const order =
-      date === undefined
-        ? ranked
-        : shuffled(ranked, hash(`${squadId}|${date}`)).map((member, index) => ({
-            playerId: member.playerId,
-            score: ranked[index]?.score ?? 0,
-          }));
-    return order.map((member, index) => {
-      const seeded = byId.get(member.playerId);
-      const player =
-        seeded === undefined
-          ? (callerOf(ctx, member.playerId) ?? squadMemberWire(member.playerId))
-          : playerWire(request, seeded);
-      return { squadId, position: index + 1, score: member.score, player };
-    });
+    // A squad ranks its members by their points, the same for every month asked for.
+    return members
+      .toSorted((a, b) => b.score - a.score)
+      .map((member, index) => {
+        const seeded = byId.get(member.playerId);
+        const player =
+          seeded === undefined
+            ? (callerOf(ctx, member.playerId) ?? squadMemberWire(member.playerId))
+            : playerWire(request, seeded);
+        return { squadId, position: index + 1, score: member.score, player };
+      });
   };
 
   app.get('/leaderboards', async (request) => {
@@ -266,7 +259,7 @@ export const leaderboardsRoutes: SandboxRoutes = async (app, { ctx }) => {
           .map((entry) => entry.row);
       }
       const members = squadBoardMembers(query.squadId) ?? [];
-      return squadRows(request, query.squadId, members, date).slice(0, HALL_OF_FAME_PLACES);
+      return squadRows(request, query.squadId, members).slice(0, HALL_OF_FAME_PLACES);
     };
     return historyMonths(ctx, query.fromDate).map((entry) => {
       if (entry.winners === null) return { month: entry.month, year: entry.year };
