@@ -138,6 +138,28 @@ describe('the walk', () => {
     feed.close();
   });
 
+  it('starts no game in the future: every running game has a start at or before the clock', () => {
+    const feed = new SandboxFeed({ seed: 7, now: () => NOW });
+    const walk = new FeedWalk(feed.model);
+    const laterStarts = () =>
+      feed.model
+        .events()
+        .filter(({ event }) => event.status === 2 && Date.parse(event.startsAt) > NOW)
+        .map(({ event }) => event.startsAt);
+    const seededLive = new Set(
+      feed.model.events().flatMap(({ event }) => (event.status === 2 ? [event.id] : [])),
+    );
+    for (let step = 0; step < 1500; step += 1) {
+      walk.step();
+      expect(laterStarts()).toEqual([]);
+    }
+    // The walk did start games of its own.
+    expect(feed.model.events().some(({ event }) => event.status === 2 && !seededLive.has(event.id))).toBe(
+      true,
+    );
+    feed.close();
+  });
+
   it.each([
     ['in the afternoon', new Date(2026, 11, 27, 14, 2), [10, 8 * 60], 0],
     ['late in the evening', new Date(2026, 11, 27, 23, 40), [10, 20], 0],

@@ -3,7 +3,7 @@
 
 import type { FeedOutput, Route, RoutedMessage } from './feed_connection';
 import type { EventEntry, FeedModel } from './feed_model';
-import { type EventPlace, localMidnightAfter } from './offer/build_offer';
+import { type EventPlace, feedDate, localMidnightAfter } from './offer/build_offer';
 import { americanFromDecimal, decimalFromAmerican, movedAmerican } from './offer/odds';
 import type { OfferFeed, OfferMarket } from './offer/offer_types';
 import { gameProgress, SPORT_RULES, scoreCap } from './offer/sport_rules';
@@ -309,6 +309,10 @@ export class FeedWalk {
     const { event } = entry;
     const before = routeOf(entry);
     event.status = 2;
+    // The walk starts games ahead of their time: a running game has started, so it cannot still
+    // read as starting later in the week in the slip or the picks.
+    const now = this._model.now;
+    if (Date.parse(event.startsAt) > now) event.startsAt = feedDate(now);
     event.score = { home: 0, away: 0, period: 1, clockSeconds: 0 };
     // The in-play book opens with every market offered, as a real feed lists it at kick-off.
     for (const market of event.markets) market.isSuspended = false;

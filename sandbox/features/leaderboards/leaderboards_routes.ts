@@ -6,12 +6,7 @@ import { httpError } from '../../http_error';
 import { API_PREFIX } from '../../mounts';
 import { playersOf, signedInPlayer } from '../accounts/player_store';
 import { publicPlayer, squadsOf } from '../squads/squads_store';
-import {
-  type HistoryMonth,
-  leaderboardsStore,
-  type RankedPlayer,
-  rankedPlayerOf,
-} from './leaderboards_store';
+import { leaderboardsStore, type RankedPlayer, rankedPlayerOf } from './leaderboards_store';
 
 /**
  * The leaderboards, as the back end serves them:
@@ -61,6 +56,13 @@ function parsed<T>(schema: z.ZodType<T>, value: unknown): T {
   const result = schema.safeParse(value);
   if (!result.success) throw httpError(400, `Invalid request: ${z.prettifyError(result.error)}`);
   return result.data;
+}
+
+const HALL_OF_FAME_PLACES = 3;
+
+/** The order key of a global or league board; the global month is "|m||". */
+function boardKey(slug: string, period: string, date: string | undefined): string {
+  return `${slug}|${period}|${date ?? ''}|`;
 }
 
 /** A small stable hash, so every board has its own order but the same one on each request. */
@@ -149,26 +151,26 @@ function board(request: FastifyRequest, ctx: SandboxContext, key: string) {
   }));
 }
 
-function historyMonths(ctx: SandboxContext, fromDate: string, now = new Date()): readonly HistoryMonth[] {
+/** A past month's winners: null for a month sent without the key, empty for a month without winners. */
+type MonthWinners = 'board' | readonly string[] | null;
+
+function historyMonths(
+  ctx: SandboxContext,
+  fromDate: string,
+  now = new Date(),
+): readonly { year: number; month: number; winners: MonthWinners }[] {
   const seeded = ctx.store(leaderboardsStore).history;
   const [, fromYear, fromMonth] = DATE.exec(fromDate) ?? [];
   const from = Number(fromYear) * 12 + Number(fromMonth) - 1;
   if (seeded !== null) return seeded.filter((entry) => entry.year * 12 + entry.month - 1 >= from);
-  const players = ctx.store(leaderboardsStore).players;
-  const months: HistoryMonth[] = [];
+  const months: { year: number; month: number; winners: MonthWinners }[] = [];
   const current = now.getUTCFullYear() * 12 + now.getUTCMonth();
   for (let index = Math.max(from, current - 14); index <= current; index++) {
     const year = Math.floor(index / 12);
     const month = (index % 12) + 1;
-    // The month the league paused has no winners, and an older one comes without the key.
-    const winners =
-      index === current - 5
-        ? []
-        : index === current - 11
-          ? null
-          : shuffled(players, hash(`${year}-${month}`))
-              .slice(0, 3)
-              .map((player) => player.id);
+    // The month the league paused has no winners, and an older one comes without the key; every
+    // other month is won by the top of that month's own board.
+    const winners = index === current - 5 ? [] : index === current - 11 ? null : 'board';
     months.push({ year, month, winners });
   }
   return months;
@@ -185,7 +187,7 @@ export const leaderboardsRoutes: SandboxRoutes = async (app, { ctx }) => {
       if (members === null) throw httpError(404, 'Squad not found');
       return squadRows(request, squadId, members).slice(0, query.limit);
     }
-    const rows = board(request, ctx, `${slug}|${query.period}|${query.date ?? ''}|`);
+    const rows = board(request, ctx, boardKey(slug, query.period, query.date));
     const top = rows.slice(0, query.limit).map((entry) => entry.row);
     const own = rows.find((entry) => entry.playerId === caller.id);
     // The monthly boards of past months list only their paid places.
@@ -216,6 +218,7 @@ export const leaderboardsRoutes: SandboxRoutes = async (app, { ctx }) => {
     members: readonly { playerId: string; score: number }[],
   ) => {
     const byId = new Map(ctx.store(leaderboardsStore).players.map((player) => [player.id, player]));
+    // A squad ranks its members by their points, the same for every month asked for.
     return members
       .toSorted((a, b) => b.score - a.score)
       .map((member, index) => {
@@ -248,13 +251,28 @@ export const leaderboardsRoutes: SandboxRoutes = async (app, { ctx }) => {
     await signedInPlayer(request, ctx);
     const query = parsed(historyQuery, request.query);
     const byId = new Map(ctx.store(leaderboardsStore).players.map((player) => [player.id, player]));
+    const monthTop = (year: number, month: number) => {
+      const date = `${year}-${month}`;
+      if (query.squadId === undefined) {
+        return board(request, ctx, boardKey(query.slug ?? '', 'm', date))
+          .slice(0, HALL_OF_FAME_PLACES)
+          .map((entry) => entry.row);
+      }
+      const members = squadBoardMembers(query.squadId) ?? [];
+      return squadRows(request, query.squadId, members).slice(0, HALL_OF_FAME_PLACES);
+    };
     return historyMonths(ctx, query.fromDate).map((entry) => {
       if (entry.winners === null) return { month: entry.month, year: entry.year };
-      // A squad's or a league's hall of fame has its own winners.
-      const winners =
-        query.squadId === undefined && (query.slug ?? '') === ''
-          ? entry.winners
-          : shuffled(entry.winners, hash(`${query.squadId ?? ''}|${query.slug ?? ''}`));
+      // The month's winners are the top of the board that the month's entry opens.
+      if (entry.winners === 'board') {
+        const topPlayers = monthTop(entry.year, entry.month).map(({ position, score, player }) => ({
+          position,
+          score,
+          player,
+        }));
+        return { month: entry.month, year: entry.year, topPlayers };
+      }
+      const winners = entry.winners;
       return {
         month: entry.month,
         year: entry.year,

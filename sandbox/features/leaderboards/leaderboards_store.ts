@@ -75,14 +75,14 @@ const PICTURES = [
   'player_08.svg',
 ];
 
-/** 260 other players: every 9th without a picture, every 23rd without a user name yet. */
+/** 260 other players, each with a user name (ranked players have chosen one); every 9th without a picture. */
 function seedPlayers(): RankedPlayer[] {
   return Array.from({ length: 260 }, (_, index) => {
     const first = FIRST[index % FIRST.length] ?? 'Player';
     const last = LAST[Math.floor(index / FIRST.length) % LAST.length] ?? '';
     return {
       id: `pl_${3000 + index}`,
-      userName: index % 23 === 22 ? null : `${first}${last}${index >= 240 ? index : ''}`,
+      userName: `${first}${last}${index >= 240 ? index : ''}`,
       picture: index % 9 === 4 ? null : (PICTURES[index % PICTURES.length] ?? null),
     };
   });

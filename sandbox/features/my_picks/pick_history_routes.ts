@@ -53,9 +53,17 @@ interface WirePick {
 interface HistoryStore {
   /** Raw wire picks a test put in place of a player's seeded history. */
   readonly replaced: Map<string, readonly Record<string, unknown>[]>;
+  /**
+   * The legs of seeded tickets on offer events, by ticket and leg, fixed the first time they are
+   * read: a ticket keeps its game as the offer moves, as a back end stores it.
+   */
+  readonly pinnedLegs: Map<string, Record<string, unknown>>;
 }
 
-export const pickHistoryStore = defineStore('my_picks', (): HistoryStore => ({ replaced: new Map() }));
+export const pickHistoryStore = defineStore(
+  'my_picks',
+  (): HistoryStore => ({ replaced: new Map(), pinnedLegs: new Map() }),
+);
 
 function historyStore(ctx: SandboxContext): HistoryStore {
   return ctx.store(pickHistoryStore);
@@ -120,8 +128,26 @@ function legWire(model: FeedModel, leg: HistoryLeg, now: number): Record<string,
   };
 }
 
-function historyWire(model: FeedModel, pick: HistoryPick, now: number): WirePick | undefined {
-  const selections = pick.legs.map((leg) => legWire(model, leg, now));
+function pinnedLegWire(
+  ctx: SandboxContext,
+  pick: HistoryPick,
+  index: number,
+  now: number,
+): Record<string, unknown> | undefined {
+  const leg = pick.legs[index];
+  if (leg === undefined) return undefined;
+  if (leg.feedEvent === undefined) return legWire(ctx.feed.model, leg, now);
+  const pinned = historyStore(ctx).pinnedLegs;
+  const key = `${pick.ticketId}#${index}`;
+  const held = pinned.get(key);
+  if (held !== undefined) return held;
+  const wire = legWire(ctx.feed.model, leg, now);
+  if (wire !== undefined) pinned.set(key, wire);
+  return wire;
+}
+
+function historyWire(ctx: SandboxContext, pick: HistoryPick, now: number): WirePick | undefined {
+  const selections = pick.legs.map((_leg, index) => pinnedLegWire(ctx, pick, index, now));
   // An open ticket whose event the offer no longer holds is left out rather than half drawn.
   if (selections.some((leg) => leg === undefined)) return undefined;
   return {
@@ -190,7 +216,7 @@ function playerPicks(ctx: SandboxContext, playerId: string, currency: Currency, 
       ? replaced.map((pick) => ({ ...pick, playerId }))
       : seedPickHistory()
           .filter((pick) => pick.playerId === playerId)
-          .flatMap((pick) => historyWire(model, pick, now) ?? []);
+          .flatMap((pick) => historyWire(ctx, pick, now) ?? []);
   const placed = placeBetStoreOf(ctx)
     .picks.filter((pick) => pick.playerId === playerId && WIRE_CURRENCY[pick.currency] === currency)
     .map(placedWire);

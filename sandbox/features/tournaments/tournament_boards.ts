@@ -126,6 +126,7 @@ export function boardLeaderboard(
   ctx: SandboxContext,
   board: SeedBoard,
   player: SandboxPlayer,
+  entered = false,
 ) {
   const roster = ctx.store(leaderboardsStore).players.filter((p) => p.id !== player.profile.id);
   const people = roster.slice(0, board.rows).map((p) => ({
@@ -135,6 +136,8 @@ export function boardLeaderboard(
   }));
   const own = { id: player.profile.id, userName: player.profile.userName, imageUrl: player.profile.imageUrl };
   if (board.ownPosition !== null) people.splice(Math.min(board.ownPosition - 1, people.length), 0, own);
+  // A player who entered without a seeded place is listed after the others, as one more entrant.
+  else if (entered) people.push(own);
   const rows = people.map((person, index) => {
     if (!board.results) return { score: 0, player: person };
     const position = index + 1;

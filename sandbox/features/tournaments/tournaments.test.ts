@@ -61,6 +61,27 @@ describe('the tournaments back end', () => {
     expect((await tournament(501)).tournament).toMatchObject({ status: 'submit', playersCount: 13 });
   });
 
+  it.each([
+    ['a seeded board', 501],
+    ['seeded leaders only', 502],
+  ])('lists the player among the players once entered, on %s', async (_, id) => {
+    const players = async () => {
+      const { body } = await call(AVA, 'GET', `/tournaments/leaderboard?tournamentConfigId=${id}`);
+      return body as { leaderboard: { player: { id: string } }[]; playerLeaderboardItem?: unknown };
+    };
+    const before = await players();
+    expect(before.leaderboard.some((row) => row.player.id === 'pl_1001')).toBe(false);
+    await fillForm(id);
+    await wallet(100, 100_000);
+    expect((await submit(id)).status).toBe(200);
+    const after = await players();
+    expect(after.leaderboard.map((row) => row.player.id)).toEqual([
+      ...before.leaderboard.map((row) => row.player.id),
+      'pl_1001',
+    ]);
+    expect(after.playerLeaderboardItem).toMatchObject({ player: { id: 'pl_1001', userName: 'AvaPicks' } });
+  });
+
   it('takes no fee for a challenge entry', async () => {
     await stack().control.seed('tournaments', {
       tournaments: [

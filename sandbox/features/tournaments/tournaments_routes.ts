@@ -301,8 +301,18 @@ export const tournamentsRoutes: SandboxRoutes = async (app, { ctx }) => {
     const { tournamentConfigId } = parsed(idQuery, request.query);
     const tournament = tournamentOrThrow(ctx, tournamentConfigId);
     const board = boardOf(ctx, tournament);
-    if (board !== undefined) return boardLeaderboard(request, ctx, board, player);
+    const entrants = ctx.store(tournamentsStore).submitted.get(tournament.tournamentConfigId);
+    const entered = entrants?.has(player.profile.id) === true;
+    if (board !== undefined) return boardLeaderboard(request, ctx, board, player, entered);
     const rows = leaderRows(request, ctx, tournament);
+    if (entered && !rows.some((row) => row.player.id === player.profile.id)) {
+      const { userName, imageUrl } = player.profile;
+      rows.push({
+        position: rows.length + 1,
+        score: 0,
+        player: { id: player.profile.id, userName, imageUrl },
+      });
+    }
     const own = rows.find((row) => row.player.id === player.profile.id);
     return { leaderboard: rows, ...(own === undefined ? {} : { playerLeaderboardItem: own }) };
   });

@@ -23,7 +23,7 @@ import {
 const MINUTE = 60_000;
 
 /** The feed writes start times to the second: 2026-12-27T03:00:00Z. */
-function feedDate(ms: number): string {
+export function feedDate(ms: number): string {
   return `${new Date(ms).toISOString().slice(0, 19)}Z`;
 }
 const HOUR = 60 * MINUTE;

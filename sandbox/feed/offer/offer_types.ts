@@ -41,8 +41,8 @@ export interface OfferScore {
 export interface OfferEvent {
   readonly id: string;
   readonly name: string;
-  /** ISO-8601 start. */
-  readonly startsAt: string;
+  /** ISO-8601 start; an event that kicks off early takes the kick-off time. */
+  startsAt: string;
   status: EventStatus;
   readonly isLiveScheduled: boolean;
   /** Home first; empty for outrights. */

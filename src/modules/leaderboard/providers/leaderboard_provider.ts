@@ -49,7 +49,7 @@ export class LeaderboardNotifier extends AsyncNotifier<readonly LeaderboardItemM
   async getLeaderboard(options: GetLeaderboardOptions = {}): Promise<void> {
     const next = leaderboardRequest(options);
     const holdsList = valueOrPrevious(this.state) != null;
-    if (!options.isRefresh && holdsList && isSameLeaderboardRequest(this.held, next)) return;
+    if (!options.isRefresh && holdsList && isSameLeaderboardRequest(this.held, options)) return;
     this.state = asyncLoading();
     this.held = next;
     const request = ++this.requested;
@@ -57,8 +57,8 @@ export class LeaderboardNotifier extends AsyncNotifier<readonly LeaderboardItemM
     try {
       const rows = await serviceRegistry.get(LeaderboardService).getLeaderboard({
         squadId: next.squadId,
-        // The empty slug is every league, which is also what no slug asks for.
-        slug: next.slug === '' ? undefined : next.slug,
+        // The call's slug as given: a refresh after a call without one sends the empty slug.
+        slug: options.slug,
         period: next.period,
         date: next.date,
         limit: next.limit,

@@ -82,12 +82,14 @@ describe('the repeat-request rule', () => {
     ['a month', { squadId: 5, slug: 'nba', period: 'm', date: '2025-5' }, false],
     ['a limit', { squadId: 5, slug: 'nba', period: 'm', limit: 20 }, false],
   ])('%s: skipped %s', (_, args, skipped) => {
-    expect(isSameLeaderboardRequest(held, leaderboardRequest(args))).toBe(skipped);
+    expect(isSameLeaderboardRequest(held, args)).toBe(skipped);
   });
 
-  it('treats no slug and the empty slug as the same league', () => {
-    expect(isSameLeaderboardRequest(leaderboardRequest({}), leaderboardRequest({ slug: '' }))).toBe(true);
-    expect(isSameLeaderboardRequest(null, leaderboardRequest({}))).toBe(false);
+  it('never skips a call without a slug, but matches the empty slug to a ranking held without one', () => {
+    expect(isSameLeaderboardRequest(leaderboardRequest({}), {})).toBe(false);
+    expect(isSameLeaderboardRequest(leaderboardRequest({}), { slug: '' })).toBe(true);
+    expect(isSameLeaderboardRequest(leaderboardRequest({ slug: '' }), { slug: '' })).toBe(true);
+    expect(isSameLeaderboardRequest(null, { slug: '' })).toBe(false);
   });
 });
 
@@ -98,8 +100,10 @@ describe('the ranking', () => {
     await ranks().getLeaderboard({ squadId: 5 });
     await ranks().getLeaderboard({ squadId: 5 });
     await ranks().getLeaderboard({ squadId: 5, period: 'w' });
+    await ranks().getLeaderboard({ squadId: 5, slug: '', period: 'w' });
     expect(rankingCalls).toEqual([
       { squadId: 5, slug: 'nba', period: 'm', date: undefined, limit: undefined },
+      { squadId: 5, slug: undefined, period: 'm', date: undefined, limit: undefined },
       { squadId: 5, slug: undefined, period: 'm', date: undefined, limit: undefined },
       { squadId: 5, slug: undefined, period: 'w', date: undefined, limit: undefined },
     ]);
@@ -112,6 +116,17 @@ describe('the ranking', () => {
     expect(rankingCalls).toHaveLength(2);
     expect(rankingCalls[1]).toEqual(rankingCalls[0]);
     expect(ranks().request).toMatchObject({ slug: 'nba', date: '2025-5', limit: 20 });
+  });
+
+  it('sends the empty slug when it is chosen, and on a refresh after a call without one', async () => {
+    await ranks().getLeaderboard({ squadId: 5, slug: '' });
+    await ranks().getLeaderboard({ squadId: 7 });
+    await ranks().refreshLeaderboard();
+    expect(rankingCalls.map((call) => [call.squadId, call.slug])).toEqual([
+      [5, ''],
+      [7, undefined],
+      [7, ''],
+    ]);
   });
 
   it('asks again while the first answer is still out', async () => {

@@ -28,13 +28,19 @@ export function leaderboardRequest(args: LeaderboardRequestArgs): LeaderboardReq
 }
 
 /**
- * Whether a new call asks for the ranking already held. The empty slug ("all leagues") is a slug
- * like any other: it matches itself, never another league.
+ * Whether a new call asks for the ranking already held. The call's own slug is compared with the
+ * remembered one, so a call without a slug never matches and always loads, while the empty slug
+ * ("all leagues") matches a ranking remembered with the empty text.
  */
-export function isSameLeaderboardRequest(held: LeaderboardRequest | null, next: LeaderboardRequest): boolean {
+export function isSameLeaderboardRequest(
+  held: LeaderboardRequest | null,
+  args: LeaderboardRequestArgs,
+): boolean {
+  const next = leaderboardRequest(args);
   return (
     held !== null &&
-    held.slug === next.slug &&
+    args.slug !== undefined &&
+    held.slug === args.slug &&
     held.period === next.period &&
     held.squadId === next.squadId &&
     held.date === next.date &&

@@ -31,7 +31,12 @@ export function DfsProfileScreen() {
         <p className={styles.balance}>
           {t('dfs.profile.withdrawable_balance')} ${dfsWithdrawableText(wallet)}
         </p>
-        <button type="button" className={styles.depositButton} onClick={() => navigate('/dfs-deposit')}>
+        {/* The router's go: the deposit page takes the profile's place, as the navigation bar's item does. */}
+        <button
+          type="button"
+          className={styles.depositButton}
+          onClick={() => navigate('/dfs-deposit', { replace: true })}
+        >
           {t('dfs.profile.deposit_cta')}
         </button>
         <DfsProfileSettings />

@@ -66,6 +66,8 @@ describe('DfsProfileScreen', () => {
     ]);
     await userEvent.click(screen.getByRole('button', { name: 'Deposit' }));
     expect(view.router?.state.location.pathname).toBe('/dfs-deposit');
+    // The deposit page replaces the profile: no way back to it from there.
+    expect(view.router?.state.historyAction).toBe('REPLACE');
   });
 });
 

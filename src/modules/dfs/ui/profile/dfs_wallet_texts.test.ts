@@ -22,6 +22,7 @@ it.each<[string, AsyncValue<Wallet>, string]>([
   ['cents', asyncData(wallet('1234.05')), '1234.05'],
   ['large, never in exponent form', asyncData(wallet('1000000000000000000000')), '1000000000000000000000.0'],
   ['reloading keeps the last amount', asyncLoading(wallet(7.25)), '7.25'],
+  ['a reload failed', asyncError(new Error('down'), wallet(7.25)), '0.0'],
 ])('the balance when %s reads %s', (_, value, text) => {
   expect(dfsBalanceText(value)).toBe(text);
 });

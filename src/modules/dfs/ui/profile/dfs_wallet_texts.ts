@@ -3,8 +3,9 @@ import type { AsyncValue } from '@/core/providers';
 import { formatPrice } from '@/core/utils/number_format';
 
 function loadedWallet(wallet: AsyncValue<Wallet>): Wallet | undefined {
-  // A reload keeps the last amount on screen rather than flashing 0.0.
-  return wallet.status === 'data' ? wallet.value : wallet.previous;
+  // A reload keeps the last amount on screen rather than flashing 0.0; a failed load shows 0.0.
+  if (wallet.status === 'data') return wallet.value;
+  return wallet.status === 'loading' ? wallet.previous : undefined;
 }
 
 /** The dollar balance as the DFS pages write it: plain, at least one decimal (0.0, 12.5, 12.25). */

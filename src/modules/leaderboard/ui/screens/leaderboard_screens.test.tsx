@@ -281,9 +281,10 @@ describe('the monthly leaderboard', () => {
     expect(rankingCalls).toEqual([{ squadId: 12, slug: 'nba', period: 'm', date: '2024-1', limit: 20 }]);
     fireEvent.click(screen.getByRole('tab', { name: 'All Sports' }));
     await settle();
+    // "All Sports" is the league with the empty id, sent as the empty slug.
     expect(rankingCalls.at(-1)).toEqual({
       squadId: 12,
-      slug: undefined,
+      slug: '',
       period: 'm',
       date: '2024-1',
       limit: 20,
