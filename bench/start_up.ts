@@ -217,15 +217,20 @@ export async function coldStart(
         },
       )
     ).jsonValue()) as number;
-    // Whatever the entry's own imports are, this is what the page really fetched before its first screen.
+    // Whatever the entry's own imports are, this is what the page really fetched before its first
+    // screen. A script first asked for after the splash ended is the loading view's (the page is
+    // late, and says so with its animated logo), not the boot path's.
     const fetched = await page.evaluate(
-      (until) =>
+      ({ until, splashEnd }) =>
         performance
           .getEntriesByType('resource')
           .filter((entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming)
-          .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= until)
+          .filter(
+            (entry) =>
+              entry.name.endsWith('.js') && entry.responseEnd <= until && entry.startTime <= splashEnd,
+          )
           .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.encodedBodySize })),
-      firstScreenMs,
+      { until: firstScreenMs, splashEnd: splashEndMs },
     );
     return {
       splashStartMs,
