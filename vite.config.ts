@@ -1,12 +1,13 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { type Plugin, type ProxyOptions, parseSync } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { bootStageGroups } from './scripts/boot_stages.mjs';
+import { importedForEffects } from './scripts/feature_faces.mjs';
 import {
   contentSecurityPolicy,
   framingHeaders,
@@ -315,6 +316,21 @@ function settleLazyImportsInTests(): Plugin {
   };
 }
 
+function featureFileEffects(): (id: string) => boolean {
+  const srcRoot = join(ROOT, 'src').split(sep).join('/');
+  const list = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory()
+        ? list(`${dir}/${entry.name}`)
+        : /\.tsx?$/.test(entry.name)
+          ? [`${dir}/${entry.name}`]
+          : [],
+    );
+  const forEffects = importedForEffects(list(srcRoot), (file) => readFileSync(file, 'utf8'), srcRoot);
+  const featureFile = /\/src\/modules\/.+\.tsx?$/;
+  return (id) => !featureFile.test(id) || forEffects.has(id);
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -339,6 +355,9 @@ export default defineConfig({
   build: {
     rolldownOptions: {
       preserveEntrySignatures: 'allow-extension',
+      // A feature's face passes on names of many files; a file none of whose names is used stays
+      // out of the build, unless something imports it bare, for what loading it does.
+      treeshake: { moduleSideEffects: featureFileEffects() },
       output: { codeSplitting: { groups: bootStageGroups(ROOT.replace(/\/$/, '')) } },
     },
   },

@@ -4,7 +4,11 @@ export interface BootStage {
 }
 type ModuleInfo = (
   id: string,
-) => { readonly importedIds: readonly string[]; readonly dynamicallyImportedIds?: readonly string[] } | null;
+) => {
+  readonly importedIds: readonly string[];
+  readonly dynamicallyImportedIds?: readonly string[];
+  readonly code?: string | null;
+} | null;
 
 export const BOOT_STAGES: readonly BootStage[];
 export const SIGNED_IN_STAGES: readonly BootStage[];

@@ -4,6 +4,8 @@
 // window of its own. A module joins the earliest stage whose static imports reach it; what only
 // later screens use keeps the bundler's own chunks.
 
+import { faceNames, isFaceFile, namedImports, resolveFrom, specifiersFor } from './feature_faces.mjs';
+
 /** Each stage's roots (module ids end so), in boot order; the entry comes before them all. */
 export const BOOT_STAGES = [
   { name: 'splash_root', roots: ['/src/core_ui/splash/splash_root.tsx'] },
@@ -62,7 +64,12 @@ export function bootStageOf(moduleInfo, allIds, stages = BOOT_STAGES) {
       const id = stack.pop();
       if (seen.has(id) || found.has(id)) continue;
       found.add(id);
-      for (const next of moduleInfo(id)?.importedIds ?? []) stack.push(next);
+      // A face's own imports are every file it passes names on from: its importers say which.
+      if (isFaceFile(id) && moduleInfo(id)?.code != null) continue;
+      for (const next of moduleInfo(id)?.importedIds ?? []) {
+        if (!isFaceFile(next)) stack.push(next);
+        else stack.push(...takenThrough(moduleInfo, id, next));
+      }
     }
     return found;
   };
@@ -80,6 +87,30 @@ export function bootStageOf(moduleInfo, allIds, stages = BOOT_STAGES) {
     }
   }
   return stageOf;
+}
+
+/**
+ * The modules `importer` reaches through the face `face`: the files of the names it takes, and the
+ * face itself only where it takes one of the face's own loaders. Without the code to read, all.
+ */
+function takenThrough(moduleInfo, importer, face) {
+  const faceInfo = moduleInfo(face);
+  const code = moduleInfo(importer)?.code;
+  if (faceInfo?.code == null || code == null) return [face, ...(faceInfo?.importedIds ?? [])];
+  const srcRoot = face.slice(0, face.indexOf('/src/') + '/src'.length);
+  const names = new Set();
+  for (const [specifier, taken] of namedImports(code)) {
+    const target = resolveFrom(importer, specifier, srcRoot);
+    if (target === undefined || (`${target}/index.ts` !== face && `${target}.ts` !== face && target !== face))
+      continue;
+    for (const name of taken) names.add(name);
+  }
+  const wanted = [...specifiersFor(faceInfo.code, names)].map((s) => resolveFrom(face, s, srcRoot));
+  const files = faceInfo.importedIds.filter((id) =>
+    wanted.some((w) => id === w || id.replace(/\.[^./]+$/, '') === w),
+  );
+  const ownNames = [...faceNames(faceInfo.code)].filter(([, from]) => from === undefined).map(([n]) => n);
+  return ownNames.some((name) => names.has(name)) ? [face, ...files] : files;
 }
 
 /** Every module id reachable from the entry, static and dynamic imports alike. */

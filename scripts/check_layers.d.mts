@@ -14,3 +14,4 @@ export function featureOf(path: string): string | undefined;
 export function runtimeImportsOf(source: string): string[];
 export function importCircles(srcDir: string): string[][];
 export function withoutComments(source: string): string;
+export function fileProblem(path: string, source: string): string | undefined;

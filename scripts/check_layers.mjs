@@ -1,8 +1,10 @@
-// Holds the app's layers: dependencies point down (app → modules → core_ui → core), and a feature
-// reaches another feature only through its providers, record types and routes.
+// Holds the app's layers: dependencies point down (app → modules → core_ui → core), and the app and
+// every feature reach a feature only through its face, the one file (`index.ts` at the feature's
+// folder) that passes on what it lends: state holders, records, loaders and a few widgets.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { faceNames, namedImports } from './feature_faces.mjs';
 
 /** Static imports and re-exports, side-effect imports, and dynamic `import('…')` with a literal path. */
 const IMPORT_PATTERNS = [
@@ -123,17 +125,16 @@ export function layerOf(path) {
   return feature === undefined ? undefined : `module:${feature}`;
 }
 
-/** What another feature may import of a feature: its providers, record types and routes. */
+/** Whether `path` (a file, or a folder a specifier names) is the face of the feature it belongs to. */
 export function isFeatureSurface(path) {
-  const feature = featureOf(path);
-  if (feature === undefined) return false;
-  const inside = path.split('/').slice(1 + feature.split('/').length);
-  const file = inside.at(-1) ?? '';
-  return (
-    inside.includes('providers') ||
-    inside.join('/').includes('data/models/') ||
-    /(^|_)routes(\.tsx?)?$/.test(file)
-  );
+  const file = /\.(ts|tsx|mts)$/.test(path) ? path : `${path.replace(/\/index$/, '')}/index.ts`;
+  const feature = featureOf(file);
+  return feature !== undefined && file === `modules/${feature}/index.ts`;
+}
+
+/** The feature a face path or folder specifier stands for. */
+function featureNamed(path) {
+  return /\.(ts|tsx|mts)$/.test(path) ? featureOf(path) : featureOf(`${path.replace(/\/index$/, '')}/index.ts`);
 }
 
 const BELOW = { core_ui: new Set(['core', 'core_ui']), core: new Set(['core']) };
@@ -145,14 +146,58 @@ export function violation(from, to) {
   if (source === undefined) return undefined;
   // Test helpers are not shipped: production code of any layer, the root too, stays clear of them.
   if (isTestFile(to)) return 'imports a test helper';
-  const target = layerOf(to);
-  if (source === 'app' || target === undefined) return undefined;
+  const target = isFeatureSurface(to) ? `module:${featureNamed(to)}` : layerOf(to);
+  if (target === undefined) return undefined;
+  if (source === 'app') {
+    return target.startsWith('module:') && !isFeatureSurface(to) ? `app imports internals of ${target}` : undefined;
+  }
   if (source === 'core' || source === 'core_ui') {
     return BELOW[source].has(target) ? undefined : `${source} imports ${target}`;
   }
   if (target === 'app') return `${source} imports the composition root`;
   if (target.startsWith('module:') && target !== source && !isFeatureSurface(to)) {
     return `${source} imports internals of ${target}`;
+  }
+  if (target === source && isFeatureSurface(to)) return `${source} imports its own face`;
+  if (isHolderOrService(from) && isView(to)) return `${source}: a state holder or service imports a view`;
+  return undefined;
+}
+
+const inLayer = (path, folder) => path.split('/').includes(folder);
+const isHolderOrService = (path) =>
+  path.startsWith('modules/') && (inLayer(path, 'providers') || inLayer(path, 'services'));
+const isView = (path) => path.startsWith('modules/') && inLayer(path, 'ui');
+
+const STATE_HOLDER =
+  /\b(?:notifierProvider|asyncNotifierProvider|provider|stateProvider|notifierProviderFamily|asyncNotifierProviderFamily|providerFamily|keyedCellsFamily|cellsProvider)\s*[(<]|\bextends\s+(?:Async)?Notifier\b/;
+
+/** Why the file at `path` (under src/, with its text) may not be what it is, or undefined. */
+export function fileProblem(path, source) {
+  if (isTestFile(path) || !path.startsWith('modules/')) return undefined;
+  if (isFeatureSurface(path)) return faceProblem(path, source);
+  if (inLayer(path, 'providers') && !STATE_HOLDER.test(withoutComments(source))) {
+    return 'providers/ holds state holders only: this file defines none';
+  }
+  return undefined;
+}
+
+const FACE_STATEMENT =
+  /^(?:export\s+(?:type\s+)?\{[^}]*\}\s*from\s*'(\.\/[^']+)';|export\s+const\s+[A-Za-z_$][\w$]*\s*=\s*\(\)\s*=>\s*import\(\s*'(\.\/[^']+)'\s*\);)$/;
+
+// A face passes on names of its own feature's files and declares loaders of them; nothing else, so
+// what it lends is a list and not code.
+function faceProblem(path, source) {
+  const feature = featureOf(path);
+  const statements = withoutComments(source)
+    .split(';')
+    .map((text) => text.replace(/\s+/g, ' ').trim())
+    .filter((text) => text !== '')
+    .map((text) => `${text};`);
+  for (const statement of statements) {
+    const match = FACE_STATEMENT.exec(statement);
+    if (!match) return `a face only passes on names and declares loaders: "${statement.slice(0, 60)}"`;
+    const target = posix.normalize(posix.join(posix.dirname(path), match[1] ?? match[2]));
+    if (featureOf(`${target}.ts`) !== feature) return `a face passes on only its own feature's files: ${match[1] ?? match[2]}`;
   }
   return undefined;
 }
@@ -191,7 +236,10 @@ export function checkLayers(srcDir) {
   const problems = [];
   for (const file of listSources(srcDir)) {
     const from = relative(srcDir, file).split(sep).join('/');
-    for (const specifier of importsOf(readFileSync(file, 'utf8'))) {
+    const source = readFileSync(file, 'utf8');
+    const problem = fileProblem(from, source);
+    if (problem) problems.push({ file: `src/${from}`, specifier: '', reason: problem });
+    for (const specifier of importsOf(source)) {
       if (isTestLibrary(specifier) && !isTestFile(from)) {
         problems.push({ file: `src/${from}`, specifier, reason: 'a test helper must be named as one' });
         continue;
@@ -218,13 +266,35 @@ export function importCircles(srcDir) {
     .filter((file) => !isTestFile(file));
   const known = new Set(files);
   const edges = new Map();
+  const fileOf = (from, specifier) => {
+    const to = resolveSpecifier(from, specifier);
+    if (to === undefined) return undefined;
+    return RESOLVED_ENDINGS.map((ending) => to + ending).find((candidate) => known.has(candidate));
+  };
+  const sources = new Map(files.map((file) => [file, readFileSync(join(srcDir, file), 'utf8')]));
   for (const from of files) {
     const targets = [];
-    for (const specifier of runtimeImportsOf(readFileSync(join(srcDir, from), 'utf8'))) {
-      const to = resolveSpecifier(from, specifier);
-      if (to === undefined) continue;
-      const file = RESOLVED_ENDINGS.map((ending) => to + ending).find((candidate) => known.has(candidate));
-      if (file !== undefined) targets.push(file);
+    const source = sources.get(from);
+    const named = namedImports(withoutComments(source));
+    for (const specifier of runtimeImportsOf(source)) {
+      const file = fileOf(from, specifier);
+      if (file === undefined) continue;
+      if (!isFeatureSurface(file) || isFeatureSurface(from)) {
+        targets.push(file);
+        continue;
+      }
+      // Through a face, an importer depends on the files of the names it takes, as the build sees it.
+      const passed = faceNames(withoutComments(sources.get(file)));
+      let ownNames = false;
+      for (const name of named.get(specifier) ?? []) {
+        const passedFrom = passed.get(name);
+        if (passedFrom === undefined) ownNames = true;
+        else {
+          const target = fileOf(file, passedFrom);
+          if (target !== undefined) targets.push(target);
+        }
+      }
+      if (ownNames) targets.push(file);
     }
     edges.set(from, targets);
   }
@@ -293,7 +363,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     console.error(`import circle: ${circle.map((file) => `src/${file}`).join(', ')}`);
   if (problems.length > 0) {
     console.error(
-      `\n${problems.length} import(s) break the layers: core imports only core, core_ui only core, a feature another only through its providers, data/models and routes; test helpers live in a test_support folder or a *_test_support file.`,
+      `\n${problems.length} problem(s) break the layers: core imports only core, core_ui only core, the app and a feature reach a feature only through its face (modules/<feature>/index.ts, which only passes names on and declares loaders); providers/ holds state holders, which with services import no view; test helpers live in a test_support folder or a *_test_support file.`,
     );
   }
   if (circles.length > 0) {
