@@ -134,7 +134,9 @@ export function isFeatureSurface(path) {
 
 /** The feature a face path or folder specifier stands for. */
 function featureNamed(path) {
-  return /\.(ts|tsx|mts)$/.test(path) ? featureOf(path) : featureOf(`${path.replace(/\/index$/, '')}/index.ts`);
+  return /\.(ts|tsx|mts)$/.test(path)
+    ? featureOf(path)
+    : featureOf(`${path.replace(/\/index$/, '')}/index.ts`);
 }
 
 const BELOW = { core_ui: new Set(['core', 'core_ui']), core: new Set(['core']) };
@@ -149,7 +151,9 @@ export function violation(from, to) {
   const target = isFeatureSurface(to) ? `module:${featureNamed(to)}` : layerOf(to);
   if (target === undefined) return undefined;
   if (source === 'app') {
-    return target.startsWith('module:') && !isFeatureSurface(to) ? `app imports internals of ${target}` : undefined;
+    return target.startsWith('module:') && !isFeatureSurface(to)
+      ? `app imports internals of ${target}`
+      : undefined;
   }
   if (source === 'core' || source === 'core_ui') {
     return BELOW[source].has(target) ? undefined : `${source} imports ${target}`;
@@ -197,7 +201,8 @@ function faceProblem(path, source) {
     const match = FACE_STATEMENT.exec(statement);
     if (!match) return `a face only passes on names and declares loaders: "${statement.slice(0, 60)}"`;
     const target = posix.normalize(posix.join(posix.dirname(path), match[1] ?? match[2]));
-    if (featureOf(`${target}.ts`) !== feature) return `a face passes on only its own feature's files: ${match[1] ?? match[2]}`;
+    if (featureOf(`${target}.ts`) !== feature)
+      return `a face passes on only its own feature’s files: ${match[1] ?? match[2]}`;
   }
   return undefined;
 }
@@ -234,7 +239,12 @@ function listSources(directory) {
 /** Every forbidden import under `srcDir`, as { file, specifier, reason }. */
 export function checkLayers(srcDir) {
   const problems = [];
-  for (const file of listSources(srcDir)) {
+  const sources = listSources(srcDir);
+  const known = new Set(sources.map((file) => relative(srcDir, file).split(sep).join('/')));
+  // A specifier names a file or a folder's face; which one, the files say.
+  const existing = (to) =>
+    RESOLVED_ENDINGS.map((ending) => to + ending).find((path) => known.has(path)) ?? to;
+  for (const file of sources) {
     const from = relative(srcDir, file).split(sep).join('/');
     const source = readFileSync(file, 'utf8');
     const problem = fileProblem(from, source);
@@ -246,7 +256,7 @@ export function checkLayers(srcDir) {
       }
       const to = resolveSpecifier(from, specifier);
       if (to === undefined) continue;
-      const reason = violation(from, to);
+      const reason = violation(from, existing(to));
       if (reason) problems.push({ file: `src/${from}`, specifier, reason });
     }
   }

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkLayers, importCircles, importsOf, runtimeImportsOf } from './check_layers.mjs';
+import { checkLayers, fileProblem, importCircles, importsOf, runtimeImportsOf } from './check_layers.mjs';
 
 const roots: string[] = [];
 
@@ -55,7 +55,7 @@ describe('checkLayers', () => {
     [
       'core → module by relative path',
       'core/net/a.ts',
-      "import { x } from '../../modules/shop/x';",
+      "import { x } from '../../modules/shop/services/x';",
       'core imports module:shop',
     ],
     ['core → core_ui by dynamic import', 'core/a.tsx', "void import('@/core_ui/x');", 'core imports core_ui'],
@@ -80,7 +80,7 @@ describe('checkLayers', () => {
     ],
     [
       'one sub-feature → the internals of another in its area',
-      'modules/sport/bet_slip/providers/a.ts',
+      'modules/sport/bet_slip/services/a.ts',
       "import { s } from '@/modules/sport/sportsbook/services/socket';",
       'module:sport/bet_slip imports internals of module:sport/sportsbook',
     ],
@@ -151,6 +151,42 @@ describe('checkLayers', () => {
       'a test helper must be named as one',
     ],
     [
+      'module → another module’s state holder',
+      'modules/shop/a.ts',
+      "import { p } from '@/modules/player/balance/providers/p';",
+      'module:shop imports internals of module:player/balance',
+    ],
+    [
+      'a sub-feature → a sibling’s records',
+      'modules/sport/bet_slip/ui/a.tsx',
+      "import type { M } from '../../feed/data/models/m';",
+      'module:sport/bet_slip imports internals of module:sport/feed',
+    ],
+    [
+      'the composition root → a feature’s service',
+      'app/a.ts',
+      "import { x } from '@/modules/shop/services/x';",
+      'app imports internals of module:shop',
+    ],
+    [
+      'main_app.tsx → a feature’s file',
+      'main_app.tsx',
+      "import { x } from '@/modules/shop/services/x';",
+      'app imports internals of module:shop',
+    ],
+    [
+      'a feature → its own face',
+      'modules/shop/ui/a.tsx',
+      "import { x } from '@/modules/shop';",
+      'module:shop imports its own face',
+    ],
+    [
+      'a service → a view of its feature',
+      'modules/shop/services/a.ts',
+      "import { v } from '../ui/v';",
+      'module:shop: a state holder or service imports a view',
+    ],
+    [
       'the composition root → a test helper',
       'app/a.ts',
       "import { t } from '@/test_support/t';",
@@ -176,9 +212,9 @@ describe('checkLayers', () => {
       "import { s } from '../services/s';\nimport { u } from '@/modules/sport/bet_slip/utils/u';",
     ],
     [
-      'a sub-feature → a sibling’s providers, records and routes',
+      'a sub-feature → a sibling’s face',
       'modules/sport/bet_slip/ui/a.tsx',
-      "import { p } from '@/modules/sport/feed/providers/p';\nimport type { M } from '../../feed/data/models/m';\nimport { r } from '@/modules/sport/picks/picks_routes';",
+      "import { p } from '@/modules/sport/feed';\nimport type { M } from '../../picks';",
     ],
     [
       'an area laid out in layers → its own internals',
@@ -186,16 +222,16 @@ describe('checkLayers', () => {
       "import { r } from '../data/logs_repository';",
     ],
     [
-      'module → another module’s providers, records and routes',
+      'module → another module’s face',
       'modules/shop/a.ts',
-      "import { p } from '@/modules/player/balance/providers/p';\nimport type { M } from '@/modules/player/data/models/m';\nimport { r } from '@/modules/sport/picks/picks_routes';",
+      "import { p } from '@/modules/player/balance';\nimport { q } from '@/modules/dfs/index';",
     ],
     [
-      'the composition root → everything',
+      'the composition root → faces, core and the kit',
       'app/a.ts',
-      "import { x } from '@/modules/shop/services/x';\nimport { y } from '@/core_ui/y';",
+      "import { x } from '@/modules/shop';\nimport { y } from '@/core_ui/y';",
     ],
-    ['main_app.tsx → a module', 'main_app.tsx', "import { x } from '@/modules/shop/x';"],
+    ['main_app.tsx → a face', 'main_app.tsx', "import { x } from '@/modules/shop';"],
     [
       'a core test → core, its helpers and the sandbox',
       'core/net/a.test.ts',
@@ -224,7 +260,69 @@ describe('checkLayers', () => {
   });
 });
 
+describe('fileProblem', () => {
+  it.each([
+    ['a face with code of its own', 'modules/shop/index.ts', 'export const x = 1;', 'a face only passes on'],
+    [
+      'a face passing on another feature’s file',
+      'modules/shop/index.ts',
+      "export { p } from '../dfs/providers/p';",
+      'a face only passes on',
+    ],
+    [
+      'a sub-feature’s face passing on its area’s file',
+      'modules/shop/purchase/index.ts',
+      "export { p } from './../ui/p';",
+      'only its own feature’s files',
+    ],
+    [
+      'a providers/ file with no state holder',
+      'modules/shop/providers/helpers.ts',
+      'export function shopHelper() {}',
+      'providers/ holds state holders only',
+    ],
+  ])('refuses %s', (_, path, source, reason) => {
+    expect(fileProblem(path, source)).toContain(reason);
+  });
+
+  it.each([
+    [
+      'a face of names, types and loaders',
+      'modules/shop/purchase/index.ts',
+      "// What others use.\nexport { a, b as c } from './providers/a';\nexport type { T } from './data/models/t';\nexport const loadScreen = () => import('./ui/screen');",
+    ],
+    [
+      'a state holder',
+      'modules/shop/providers/shop_provider.ts',
+      'export const p = notifierProvider(() => new N());',
+    ],
+    ['a notifier class', 'modules/shop/providers/n.ts', 'export class ShopNotifier extends Notifier<S> {}'],
+    ['a test beside state holders', 'modules/shop/providers/helpers.test.ts', "it('x', () => {});"],
+  ])('allows %s', (_, path, source) => {
+    expect(fileProblem(path, source)).toBeUndefined();
+  });
+});
+
 describe('importCircles', () => {
+  it('looks through a face to the files an importer takes names of', () => {
+    const faces = {
+      'modules/a/index.ts': "export { x } from './x';",
+      'modules/b/index.ts': "export { b } from './b1';\nexport { c } from './b2';",
+      'modules/a/x.ts': "import { b } from '@/modules/b';",
+      'modules/b/b1.ts': 'export const b = 1;',
+    };
+    // b2 takes a name of a's face, whose x takes b1's: no file waits on itself.
+    expect(
+      importCircles(srcTree({ ...faces, 'modules/b/b2.ts': "import { x } from '@/modules/a';" })),
+    ).toEqual([]);
+    // b1 itself taking x closes the circle x → b1 → x.
+    expect(
+      importCircles(
+        srcTree({ ...faces, 'modules/b/b1.ts': "import { x } from '@/modules/a';\nexport const b = x;" }),
+      ),
+    ).toEqual([['modules/a/x.ts', 'modules/b/b1.ts']]);
+  });
+
   it('finds a circle whose files sit in different folders', () => {
     const root = srcTree({
       'modules/shop/providers/shop_provider.ts': "import { ShopDialog } from '../ui/shop_dialog';",
