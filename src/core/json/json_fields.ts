@@ -42,6 +42,11 @@ export function ownField(json: JsonObject, key: string): unknown {
 
 const fieldOf = ownField;
 
+/** A member of a reply that may not be an object at all; undefined then, as for a missing key. */
+export function memberOf(value: unknown, key: string): unknown {
+  return isJsonObject(value) ? ownField(value, key) : undefined;
+}
+
 function isAbsent(value: unknown): value is null | undefined {
   return value === undefined || value === null;
 }

@@ -21,18 +21,13 @@ function numberMap(value: unknown, where: string): Map<string, number> {
   });
 }
 
-/** A member of the reply object, of any kind; a reply that is no object fails. */
-function memberOf(reply: unknown, key: string, record: string): unknown {
-  return ownField(requireObject(reply, record), key);
-}
-
 /** The DFS calls under "/dfs" (and the group rewards beside it). Errors reach the caller. */
 export class DfsRepository {
   constructor(private readonly dio: DioClient) {}
 
   async getCmsPickMultipliers(): Promise<Map<string, number>> {
     const body = orderedBody(await this.dio.get(`${BASE}/pick-multipliers`));
-    return numberMap(memberOf(body, 'multipliers', 'pick multipliers reply'), 'multipliers');
+    return numberMap(ownField(requireObject(body, 'pick multipliers reply'), 'multipliers'), 'multipliers');
   }
 
   async getCmsGroupRewards(): Promise<Map<string, number>> {
@@ -41,7 +36,7 @@ export class DfsRepository {
 
   async getPlayersMetadata(ids: readonly string[]): Promise<readonly DfsPlayerDisplayModel[]> {
     const response = await this.dio.post(`${BASE}/get-players-by-ids`, { data: { gamePlayerIds: [...ids] } });
-    return dfsPlayerDisplayModelFromJson(memberOf(response.data, 'players', 'players reply'));
+    return dfsPlayerDisplayModelFromJson(ownField(requireObject(response.data, 'players reply'), 'players'));
   }
 
   async getPlayerStats(playerId: string): Promise<DfsStatsModel> {

@@ -1,6 +1,7 @@
 import {
   isJsonObject,
   type JsonObject,
+  memberOf,
   optionalBool,
   optionalInt,
   optionalText,
@@ -138,7 +139,7 @@ export class DfsSocketService {
 
   /** The "data" of a "SportsBookTree" frame. A malformed tree throws: the socket logs it. */
   initDfs(data: unknown): void {
-    const tree = isJsonObject(data) ? ownField(data, 'payload') : undefined;
+    const tree = memberOf(data, 'payload');
     const leagues = buildFlatLeagueListFromTree(tree, this.ref.read(dfsCmsProvider.notifier).topLeagues);
     this.ref.read(dfsProvider.notifier).init(leagues);
   }
@@ -194,7 +195,7 @@ export class DfsSocketService {
         try {
           if (!Array.isArray(payload)) throw new TypeError('search payload is not a list');
           const players = payload.map((wrapper) => {
-            const value = isJsonObject(wrapper) ? ownField(wrapper, 'value') : undefined;
+            const value = memberOf(wrapper, 'value');
             if (!isJsonObject(value)) throw new TypeError('search result without a player under "value"');
             return dfsPlayerFromJson(value);
           });
