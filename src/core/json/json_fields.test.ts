@@ -4,6 +4,7 @@ import {
   type FieldError,
   JsonFormatError,
   type JsonObject,
+  memberOf,
   optionalAnyText,
   optionalBool,
   optionalDate,
@@ -14,13 +15,17 @@ import {
   optionalObject,
   optionalText,
   optionalTexts,
+  optionalTruncatedInt,
   requiredIdText,
   requiredInt,
+  requiredList,
   requiredNumber,
   requiredObject,
+  requiredTruncatedInt,
+  requireList,
   requireObject,
 } from './json_fields';
-import { tolerant } from './tolerant_field';
+import { readOrFallback, tolerant } from './tolerant_field';
 
 const WRONG = Symbol('wrong');
 type Reader = (json: JsonObject, key: string, record: string) => unknown;
@@ -171,5 +176,67 @@ describe('a tolerant reader', () => {
     } finally {
       warning.mockRestore();
     }
+  });
+});
+
+describe('whole numbers cut toward zero, lists and members', () => {
+  it.each([
+    ['missing', undefined, undefined, WRONG],
+    ['null', null, undefined, WRONG],
+    ['a whole number', 7, 7, 7],
+    ['a number in floating form', 3.0, 3, 3],
+    ['a fraction', 2.9, 2, 2],
+    ['a negative fraction', -2.9, -2, -2],
+    ['a number written as text', '2', WRONG, WRONG],
+    ['a truth value', true, WRONG, WRONG],
+  ])('%s', (_label, value, optional, required) => {
+    expect(outcome(optionalTruncatedInt, value)).toBe(optional);
+    expect(outcome(requiredTruncatedInt, value)).toBe(required);
+  });
+
+  it.each([
+    ['a list', [1, 2], [2, 4]],
+    ['an empty list', [], []],
+    ['missing', undefined, WRONG],
+    ['null', null, WRONG],
+    ['an object keyed by indexes', { 0: 1 }, WRONG],
+  ])('a required list: %s', (_label, value, expected) => {
+    const double = (item: unknown) => (item as number) * 2;
+    expect(outcome((json, key, record) => requiredList(json, key, record, double), value)).toEqual(expected);
+  });
+
+  it('a bare list reply is read item by item, anything else fails', () => {
+    expect(requireList(['a'], 'Sample', (item) => `${String(item)}!`)).toEqual(['a!']);
+    expect(() => requireList({ 0: 'a' }, 'Sample', String)).toThrow(JsonFormatError);
+    expect(() => requireList(null, 'Sample', String)).toThrow('Sample: "(list)"');
+  });
+
+  it.each([
+    ['an object with the key', { field: 1 }, 1],
+    ['an object without it', {}, undefined],
+    ['a key only its prototype has', {}, undefined, 'toString'],
+    ['a list', [1], undefined],
+    ['null', null, undefined],
+    ['a text', 'field', undefined],
+  ])('a member of %s', (_label, value, expected, key = 'field') => {
+    expect(memberOf(value, key)).toBe(expected);
+  });
+});
+
+describe('a member read with a fallback', () => {
+  const fails = (error: unknown) => () => {
+    throw error;
+  };
+
+  it.each([
+    ['a member that reads', () => 5, { value: 5 }],
+    [
+      'a member of the wrong kind, its reason on the log line',
+      () => requiredInt({ n: 'x' }, 'n', 'Sample'),
+      { value: 0, error: 'Failed: Sample: "n" is not of the expected kind (string)' },
+    ],
+    ['a throw of a plain text', fails('plain'), { value: 0, error: 'Failed: plain' }],
+  ])('%s', (_label, read, expected) => {
+    expect(readOrFallback(0, 'Failed: ', read)).toEqual(expected);
   });
 });

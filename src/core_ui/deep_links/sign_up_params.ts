@@ -1,4 +1,5 @@
-import { optionalText, requireObject } from '@/core/json/json_fields';
+import { JsonFormatError, optionalText, requireObject } from '@/core/json/json_fields';
+import { parseJsonText } from '@/core/json/json_text';
 import { httpsImageUrl } from '@/core/utils/image_link';
 
 /** The attribution values a link carries for sign-up, and where to go once inside. */
@@ -35,7 +36,8 @@ function readSignUpParams(json: unknown): SignUpParams {
 export function parseSignUpParams(value: string): SignUpParams {
   const trimmed = value.trim();
   const text = trimmed.startsWith('{') ? trimmed : decodeURIComponent(trimmed);
-  const json: unknown = JSON.parse(text);
+  const json = parseJsonText(text);
+  if (json === undefined) throw new JsonFormatError('not sign-up params: not JSON');
   try {
     return readSignUpParams(json);
   } catch (error) {
