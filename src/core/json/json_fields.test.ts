@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import type { Money } from '@/core/money/money';
 import {
   type FieldError,
   JsonFormatError,
@@ -10,12 +11,14 @@ import {
   optionalIdText,
   optionalInt,
   optionalList,
+  optionalMoney,
   optionalNumber,
   optionalObject,
   optionalText,
   optionalTexts,
   requiredIdText,
   requiredInt,
+  requiredMoney,
   requiredNumber,
   requiredObject,
   requireObject,
@@ -155,6 +158,30 @@ describe('the field readers', () => {
     [['a'], '["a"]'],
   ])('any value %j reads as the text %j', (value, text) => {
     expect(optionalAnyText(value === undefined ? {} : { field: value }, 'field')).toBe(text);
+  });
+});
+
+describe('the amount readers', () => {
+  const text = (amount: unknown) => (amount === undefined || amount === WRONG ? amount : String(amount));
+  it.each([
+    ['a decimal number', 'sweeps', 12.5, '12.5'],
+    ['a decimal text, kept exact', 'sweeps', '0.30', '0.3'],
+    ['whole coins', 'coins', 2500, '2500'],
+    ['coins with a fraction', 'coins', 2.5, WRONG],
+    ['a text that is no number', 'dollars', '12,50', WRONG],
+    ['a text in exponent form', 'prizes', '1e3', WRONG],
+    ['NaN', 'sweeps', Number.NaN, WRONG],
+    ['a truth value', 'coins', true, WRONG],
+    ['null', 'sweeps', null, undefined],
+  ] as const)('%s as %s', (_label, kind, value, expected) => {
+    expect(text(outcome(optionalMoney(kind), value))).toBe(expected);
+    const read = outcome(optionalMoney(kind), value);
+    if (read !== undefined && read !== WRONG) expect((read as Money).kind).toBe(kind);
+  });
+
+  it('a required amount is malformed when absent', () => {
+    expect(outcome(requiredMoney('dollars'), undefined)).toBe(WRONG);
+    expect(String(outcome(requiredMoney('dollars'), '5'))).toBe('5');
   });
 });
 

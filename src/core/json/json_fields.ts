@@ -1,3 +1,4 @@
+import { Money, type MoneyKind } from '@/core/money/money';
 import { parseIsoDateTime } from '@/core/utils/iso_date_parser';
 
 /**
@@ -181,4 +182,32 @@ export function requiredRecord<T>(
   fail = jsonFormatError,
 ): T {
   return read(requiredObject(json, key, record, fail));
+}
+
+/**
+ * An amount of one money kind, as the servers write it: a finite number or a plain decimal text
+ * ("12.50"), coins whole. Anything else is as wrong as a value of another kind.
+ */
+export function moneyValue<K extends MoneyKind>(
+  kind: K,
+  value: unknown,
+  record: string,
+  key: string,
+  fail = jsonFormatError,
+): Money<K> {
+  const amount = Money.fromServer(kind, value);
+  if (amount === undefined) throw fail(record, key, value, `an amount of ${kind}`);
+  return amount;
+}
+
+/** The reader of an optional amount of `kind`: `optionalMoney('sweeps')(json, 'sweeps', RECORD)`. */
+export function optionalMoney<K extends MoneyKind>(kind: K): Field<Money<K> | undefined> {
+  return (json, key, record, fail = jsonFormatError) => {
+    const value = fieldOf(json, key);
+    return isAbsent(value) ? undefined : moneyValue(kind, value, record, key, fail);
+  };
+}
+
+export function requiredMoney<K extends MoneyKind>(kind: K): Field<Money<K>> {
+  return (json, key, record, fail = jsonFormatError) => moneyValue(kind, fieldOf(json, key), record, key, fail);
 }
