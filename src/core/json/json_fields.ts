@@ -209,5 +209,6 @@ export function optionalMoney<K extends MoneyKind>(kind: K): Field<Money<K> | un
 }
 
 export function requiredMoney<K extends MoneyKind>(kind: K): Field<Money<K>> {
-  return (json, key, record, fail = jsonFormatError) => moneyValue(kind, fieldOf(json, key), record, key, fail);
+  return (json, key, record, fail = jsonFormatError) =>
+    moneyValue(kind, fieldOf(json, key), record, key, fail);
 }

@@ -1,4 +1,6 @@
 import { decodeFeedFrame } from '@/core/json/feed_frame_decoder';
+import { moneyValue } from '@/core/json/json_fields';
+import type { Dollars } from '@/core/money/money';
 import type { DioClient } from '@/core/network/dio_client';
 import type { RestResponse } from '@/core/network/rest_response';
 import { type DfsPlayerDisplayModel, dfsPlayerDisplayModelFromJson } from './models/dfs_feed_models';
@@ -24,6 +26,14 @@ function numberMap(value: unknown, where: string): Map<string, number> {
   return out;
 }
 
+/** Pick count (as the key reads) → the first-place prize in dollars, in the reply's order. */
+function dollarsMap(value: unknown, where: string): Map<string, Dollars> {
+  JsonReader.of(value, where);
+  const out = new Map<string, Dollars>();
+  for (const [key, item] of nodeEntries(value)) out.set(key, moneyValue('dollars', item, where, key));
+  return out;
+}
+
 /** The DFS calls under "/dfs" (and the group rewards beside it). Errors reach the caller. */
 export class DfsRepository {
   constructor(private readonly dio: DioClient) {}
@@ -33,8 +43,8 @@ export class DfsRepository {
     return numberMap(JsonReader.of(body, 'pick multipliers reply').raw('multipliers'), 'multipliers');
   }
 
-  async getCmsGroupRewards(): Promise<Map<string, number>> {
-    return numberMap(orderedBody(await this.dio.get(GROUP_REWARDS_PATH)), 'group rewards');
+  async getCmsGroupRewards(): Promise<Map<string, Dollars>> {
+    return dollarsMap(orderedBody(await this.dio.get(GROUP_REWARDS_PATH)), 'group rewards');
   }
 
   async getPlayersMetadata(ids: readonly string[]): Promise<DfsPlayerDisplayModel[]> {

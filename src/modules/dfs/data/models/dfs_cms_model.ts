@@ -1,5 +1,7 @@
 import { decodeFeedFrame } from '@/core/json/feed_frame_decoder';
+import { moneyValue } from '@/core/json/json_fields';
 import { logger } from '@/core/logger/logger';
+import type { Dollars } from '@/core/money/money';
 import { parseStrictInt } from '@/core/utils/strict_number';
 import { type DfsEntityStrModel, dfsEntityStrFromJson } from './dfs_feed_models';
 import { JsonReader, nodeEntries } from './dfs_json';
@@ -64,7 +66,8 @@ export interface DfsCmsModel {
   readonly sportMarkets: readonly DfsCmsSportConfigModel[];
   readonly topEvents: ReadonlyMap<number, DfsCmsTopEventsModel>;
   readonly pickSlipMultipliers: ReadonlyMap<number, number>;
-  readonly groupRewards: ReadonlyMap<number, number>;
+  /** Pick count → the first-place prize of a contest group. */
+  readonly groupRewards: ReadonlyMap<number, Dollars>;
   readonly oddsLimits: DfsCmsOddsLimitModel | null;
 }
 
@@ -171,10 +174,8 @@ export function dfsCmsModelFromJson(value: unknown): DfsCmsModel {
       'DfsCmsModel.pickSlipMultipliers',
       numberValue('DfsCmsModel.pickSlipMultipliers'),
     ),
-    groupRewards: intKeyedMap(
-      r.raw('groupRewards'),
-      'DfsCmsModel.groupRewards',
-      numberValue('DfsCmsModel.groupRewards'),
+    groupRewards: intKeyedMap(r.raw('groupRewards'), 'DfsCmsModel.groupRewards', (item) =>
+      moneyValue('dollars', item, 'DfsCmsModel', 'groupRewards'),
     ),
     oddsLimits: r.optRecord('oddsLimits', oddsLimitsFromJson),
   };

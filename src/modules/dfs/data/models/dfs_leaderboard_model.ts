@@ -1,3 +1,5 @@
+import { moneyValue } from '@/core/json/json_fields';
+import type { Dollars } from '@/core/money/money';
 import { JsonReader } from './dfs_json';
 
 export interface DfsLeaderboardPlayerModel {
@@ -10,7 +12,7 @@ export interface DfsLeaderboardItemModel {
   readonly player: DfsLeaderboardPlayerModel;
   readonly position: number;
   readonly score: number;
-  readonly rewardQuillmarUsdAmount: number | null;
+  readonly rewardQuillmarUsdAmount: Dollars | null;
 }
 
 /** A contest group's ranking, as POST "/dfs-player-grouping/get-leaderboard" answers it. */
@@ -26,6 +28,11 @@ function real(r: JsonReader, key: string): number {
   return value;
 }
 
+function optionalDollars(r: JsonReader, key: string): Dollars | null {
+  const value = r.raw(key);
+  return value === undefined || value === null ? null : moneyValue('dollars', value, r.where, key);
+}
+
 function playerFromJson(value: unknown): DfsLeaderboardPlayerModel {
   const r = JsonReader.of(value, 'DfsLeaderboardPlayerModel');
   return { id: r.text('id'), imageUrl: r.optText('imageUrl'), userName: r.optText('userName') };
@@ -37,7 +44,7 @@ function itemFromJson(value: unknown): DfsLeaderboardItemModel {
     player: playerFromJson(r.raw('player')),
     position: r.int('position'),
     score: real(r, 'score'),
-    rewardQuillmarUsdAmount: r.optReal('rewardQuillmarUsdAmount'),
+    rewardQuillmarUsdAmount: optionalDollars(r, 'rewardQuillmarUsdAmount'),
   };
 }
 
