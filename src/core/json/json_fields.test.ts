@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import type { Money } from '@/core/money/money';
 import {
   type FieldError,
   JsonFormatError,
@@ -11,6 +12,7 @@ import {
   optionalIdText,
   optionalInt,
   optionalList,
+  optionalMoney,
   optionalNumber,
   optionalObject,
   optionalText,
@@ -19,6 +21,7 @@ import {
   requiredIdText,
   requiredInt,
   requiredList,
+  requiredMoney,
   requiredNumber,
   requiredObject,
   requiredTruncatedInt,
@@ -160,6 +163,31 @@ describe('the field readers', () => {
     [['a'], '["a"]'],
   ])('any value %j reads as the text %j', (value, text) => {
     expect(optionalAnyText(value === undefined ? {} : { field: value }, 'field')).toBe(text);
+  });
+});
+
+describe('the amount readers', () => {
+  const text = (amount: unknown) => (amount === undefined || amount === WRONG ? amount : String(amount));
+  it.each([
+    ['a decimal number', 'sweeps', 12.5, '12.5', '12.5'],
+    ['a decimal text, kept exact', 'sweeps', '0.30', WRONG, '0.3'],
+    ['whole coins', 'coins', 2500, '2500', '2500'],
+    ['coins with a fraction', 'coins', 2.5, WRONG, WRONG],
+    ['a text that is no number', 'dollars', '12,50', WRONG, WRONG],
+    ['a text in exponent form', 'prizes', '1e3', WRONG, WRONG],
+    ['NaN', 'sweeps', Number.NaN, WRONG, WRONG],
+    ['a truth value', 'coins', true, WRONG, WRONG],
+    ['null', 'sweeps', null, undefined, undefined],
+  ] as const)('%s as %s', (_label, kind, value, asNumber, asNumberOrText) => {
+    expect(text(outcome(optionalMoney(kind), value))).toBe(asNumber);
+    const read = outcome(optionalMoney(kind, 'numberOrText'), value);
+    expect(text(read)).toBe(asNumberOrText);
+    if (read !== undefined && read !== WRONG) expect((read as Money).kind).toBe(kind);
+  });
+
+  it('a required amount is malformed when absent', () => {
+    expect(outcome(requiredMoney('dollars'), undefined)).toBe(WRONG);
+    expect(String(outcome(requiredMoney('dollars', 'numberOrText'), '5'))).toBe('5');
   });
 });
 

@@ -1,3 +1,4 @@
+import { Money, type MoneyKind } from '@/core/money/money';
 import { parseIsoDateTime } from '@/core/utils/iso_date_parser';
 
 /**
@@ -223,4 +224,39 @@ export function requiredRecord<T>(
   fail = jsonFormatError,
 ): T {
   return read(requiredObject(json, key, record, fail));
+}
+
+/** Whether an amount may come as a plain decimal text ("12.50") as well as a JSON number. */
+export type AmountForm = 'number' | 'numberOrText';
+
+/**
+ * An amount of one money kind: a finite JSON number (or, for a service that writes amounts as
+ * text, a plain decimal text), coins whole. Anything else is as wrong as a value of another kind.
+ */
+export function moneyValue<K extends MoneyKind>(
+  kind: K,
+  value: unknown,
+  record: string,
+  key: string,
+  { form = 'number', fail = jsonFormatError }: { form?: AmountForm; fail?: FieldError } = {},
+): Money<K> {
+  const amount = form === 'number' && typeof value !== 'number' ? undefined : Money.fromServer(kind, value);
+  if (amount === undefined) throw fail(record, key, value, `an amount of ${kind}`);
+  return amount;
+}
+
+/** The reader of an optional amount of `kind`: `optionalMoney('sweeps')(json, 'sweeps', RECORD)`. */
+export function optionalMoney<K extends MoneyKind>(
+  kind: K,
+  form: AmountForm = 'number',
+): Field<Money<K> | undefined> {
+  return (json, key, record, fail = jsonFormatError) => {
+    const value = fieldOf(json, key);
+    return isAbsent(value) ? undefined : moneyValue(kind, value, record, key, { form, fail });
+  };
+}
+
+export function requiredMoney<K extends MoneyKind>(kind: K, form: AmountForm = 'number'): Field<Money<K>> {
+  return (json, key, record, fail = jsonFormatError) =>
+    moneyValue(kind, fieldOf(json, key), record, key, { form, fail });
 }

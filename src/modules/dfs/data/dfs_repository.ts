@@ -1,6 +1,7 @@
 import { decodeFeedFrame } from '@/core/json/feed_frame_decoder';
-import { isJsonNumber, jsonFormatError, ownField, requireObject } from '@/core/json/json_fields';
+import { isJsonNumber, jsonFormatError, moneyValue, ownField, requireObject } from '@/core/json/json_fields';
 import { levelMap, requireLevel } from '@/core/json/json_levels';
+import type { Dollars } from '@/core/money/money';
 import type { DioClient } from '@/core/network/dio_client';
 import type { RestResponse } from '@/core/network/rest_response';
 import { type DfsPlayerDisplayModel, dfsPlayerDisplayModelFromJson } from './models/dfs_feed_models';
@@ -21,6 +22,11 @@ function numberMap(value: unknown, where: string): Map<string, number> {
   });
 }
 
+/** Pick count (as the key reads) → the first-place prize in dollars, in the reply's order. */
+function dollarsMap(value: unknown, where: string): Map<string, Dollars> {
+  return levelMap(requireLevel(value, where), (item, key) => moneyValue('dollars', item, where, key));
+}
+
 /** The DFS calls under "/dfs" (and the group rewards beside it). Errors reach the caller. */
 export class DfsRepository {
   constructor(private readonly dio: DioClient) {}
@@ -30,8 +36,8 @@ export class DfsRepository {
     return numberMap(ownField(requireObject(body, 'pick multipliers reply'), 'multipliers'), 'multipliers');
   }
 
-  async getCmsGroupRewards(): Promise<Map<string, number>> {
-    return numberMap(orderedBody(await this.dio.get(GROUP_REWARDS_PATH)), 'group rewards');
+  async getCmsGroupRewards(): Promise<Map<string, Dollars>> {
+    return dollarsMap(orderedBody(await this.dio.get(GROUP_REWARDS_PATH)), 'group rewards');
   }
 
   async getPlayersMetadata(ids: readonly string[]): Promise<readonly DfsPlayerDisplayModel[]> {

@@ -3,6 +3,7 @@ import {
   isJsonNumber,
   JsonFormatError,
   type JsonObject,
+  moneyValue,
   optionalBool,
   optionalList,
   optionalNumber,
@@ -13,6 +14,7 @@ import {
 } from '@/core/json/json_fields';
 import { levelEntries, optionalLevel } from '@/core/json/json_levels';
 import { logger } from '@/core/logger/logger';
+import type { Dollars } from '@/core/money/money';
 import { parseStrictInt } from '@/core/utils/strict_number';
 import { type DfsEntityStrModel, dfsEntityStrFromJson } from './dfs_feed_models';
 
@@ -76,7 +78,8 @@ export interface DfsCmsModel {
   readonly sportMarkets: readonly DfsCmsSportConfigModel[];
   readonly topEvents: ReadonlyMap<number, DfsCmsTopEventsModel>;
   readonly pickSlipMultipliers: ReadonlyMap<number, number>;
-  readonly groupRewards: ReadonlyMap<number, number>;
+  /** Pick count → the first-place prize of a contest group. */
+  readonly groupRewards: ReadonlyMap<number, Dollars>;
   readonly oddsLimits: DfsCmsOddsLimitModel | null;
 }
 
@@ -199,7 +202,9 @@ export function dfsCmsModelFromJson(value: unknown): DfsCmsModel {
       record,
       numberValue('DfsCmsModel.pickSlipMultipliers'),
     ),
-    groupRewards: intKeyedMap(json, 'groupRewards', record, numberValue('DfsCmsModel.groupRewards')),
+    groupRewards: intKeyedMap(json, 'groupRewards', record, (item) =>
+      moneyValue('dollars', item, record, 'groupRewards'),
+    ),
     oddsLimits: optionalRecord(json, 'oddsLimits', record, oddsLimitsFromJson) ?? null,
   };
 }

@@ -1,4 +1,6 @@
 import {
+  type JsonObject,
+  moneyValue,
   optionalNumber,
   optionalText,
   optionalTruncatedInt,
@@ -9,6 +11,7 @@ import {
   requiredTruncatedInt,
   requireObject,
 } from '@/core/json/json_fields';
+import type { Dollars } from '@/core/money/money';
 
 export interface DfsLeaderboardPlayerModel {
   readonly id: string;
@@ -20,7 +23,7 @@ export interface DfsLeaderboardItemModel {
   readonly player: DfsLeaderboardPlayerModel;
   readonly position: number;
   readonly score: number;
-  readonly rewardQuillmarUsdAmount: number | null;
+  readonly rewardQuillmarUsdAmount: Dollars | null;
 }
 
 /** A contest group's ranking, as POST "/dfs-player-grouping/get-leaderboard" answers it. */
@@ -33,6 +36,11 @@ export interface DfsLeaderboardModel {
 const PLAYER = 'DfsLeaderboardPlayerModel';
 const ITEM = 'DfsLeaderboardItemModel';
 const BOARD = 'DfsLeaderboardModel';
+
+function optionalDollars(json: JsonObject, key: string): Dollars | null {
+  const value = ownField(json, key);
+  return value === undefined || value === null ? null : moneyValue('dollars', value, ITEM, key);
+}
 
 function playerFromJson(value: unknown): DfsLeaderboardPlayerModel {
   const json = requireObject(value, PLAYER);
@@ -49,7 +57,7 @@ function itemFromJson(value: unknown): DfsLeaderboardItemModel {
     player: playerFromJson(ownField(json, 'player')),
     position: requiredTruncatedInt(json, 'position', ITEM),
     score: requiredNumber(json, 'score', ITEM),
-    rewardQuillmarUsdAmount: optionalNumber(json, 'rewardQuillmarUsdAmount', ITEM) ?? null,
+    rewardQuillmarUsdAmount: optionalDollars(json, 'rewardQuillmarUsdAmount'),
   };
 }
 

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Clock, ClockToken } from '@/core/clock/clock';
 import { logger } from '@/core/logger/logger';
+import { Money } from '@/core/money/money';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { initTestTranslations, renderScreen } from '@/test_support';
@@ -55,7 +56,7 @@ const open = (fields: Partial<TournamentModel>) =>
     status: 'draft',
     freezedDate: SOON,
     playersCount: 12,
-    entryFee: 5,
+    entryFee: Money.of('sweeps', 5),
     entryFeeCurrency: 'sweeps',
     picks: [
       eventModel(1, { pick: 3, scoreStatus: 'completed' }),
