@@ -1,5 +1,6 @@
 import { seededPlayer } from '../accounts/seeded_player';
 import type { SandboxPlayer } from '../accounts/types';
+import { seededWallet } from '../wallet/seed_wallets';
 import type { BalanceRow } from '../wallet/wallet_types';
 
 export type FreePickAnswer = 'option1' | 'option2';
@@ -140,12 +141,7 @@ const dario = seededPlayer({
 });
 
 function wallet(id: string, coins: number, sweeps: number): BalanceRow[] {
-  return [
-    { id: `bal_${id}_cne`, currencyTypeKey: 'coins_non_eligible', balance: coins },
-    { id: `bal_${id}_ce`, currencyTypeKey: 'coins_eligible', balance: 0 },
-    { id: `bal_${id}_sw`, currencyTypeKey: 'sweeps', balance: sweeps },
-    { id: `bal_${id}_pr`, currencyTypeKey: 'prizes', balance: 0 },
-  ];
+  return seededWallet(id, { coins_non_eligible: coins, coins_eligible: 0, sweeps, prizes: 0 });
 }
 
 /**
