@@ -1,16 +1,10 @@
+import type { DeepLinkParams } from '@/core/app_analytics/singular_platform';
 import { JsonFormatError, optionalText, requireObject } from '@/core/json/json_fields';
 import { parseJsonText } from '@/core/json/json_text';
 import { httpsImageUrl } from '@/core/utils/image_link';
 
 /** The attribution values a link carries for sign-up, and where to go once inside. */
-export interface SignUpParams {
-  readonly source: string | null;
-  readonly signUpImage: string | null;
-  readonly orientation: string | null;
-  readonly category: string | null;
-  readonly ctaNavigation: string | null;
-  readonly ctaNavigationLink: string | null;
-}
+export type SignUpParams = DeepLinkParams;
 
 const RECORD = 'sign-up params';
 

@@ -65,13 +65,9 @@ export class PostBetActionsService {
       await this.registry.get(NotificationDialogService).displayCustomNotification(
         new NotificationDisplayModel({
           dialog: hooks.ftdOfferDialog(item),
-          isBottomSheet: false,
-          forceLogout: false,
-          showContactSupport: false,
           isDismissible: false,
           backgroundColor: TRANSPARENT,
           insetPadding: EdgeInsets.zero,
-          contentPadding: EdgeInsets.all(16),
         }),
       );
     } catch (error) {

@@ -33,7 +33,6 @@ import {
 } from '@/core_ui/overlays/flying_coins/flying_coins_overlay';
 import type { AppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
-import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { secondTicker } from '@/core_ui/widgets/text_timer/second_ticker';
 import { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
 import type {
@@ -157,13 +156,8 @@ class BonusNotifier extends Notifier<BonusState> {
       .displayCustomNotification(
         new NotificationDisplayModel({
           dialog,
-          isBottomSheet: false,
-          forceLogout: false,
-          showContactSupport: false,
           isDismissible: false,
           backgroundColor: TRANSPARENT,
-          insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
-          contentPadding: EdgeInsets.all(16),
           onClose: closeOnce,
         }),
       )

@@ -56,8 +56,6 @@ function showMaxBetsDialog(count: number): void {
   void dialogs.displayCustomNotification(
     new NotificationDisplayModel({
       dialog: dialogOf('maxBetsExceeded', { count, onClose: () => dialogs.closeNotification() }),
-      isDismissible: true,
-      isBottomSheet: false,
     }),
   );
 }

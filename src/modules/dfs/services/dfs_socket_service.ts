@@ -11,6 +11,7 @@ import {
 import { levelEntries, levelMap, optionalLevel, requireLevel } from '@/core/json/json_levels';
 import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
+import { toLocalIsoDateTimeText } from '@/core/utils/local_date_time_text';
 import type { DfsCmsLeagueModel } from '../data/models/dfs_cms_model';
 import {
   type DfsEventModel,
@@ -55,14 +56,7 @@ function textOf(message: unknown): string {
 }
 
 /** Local time as ISO-8601 without a zone designator, for tree events that come without a date. */
-function localIsoNow(): string {
-  const now = new Date();
-  const pad = (value: number, size = 2) => String(value).padStart(size, '0');
-  return (
-    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T` +
-    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`
-  );
-}
+const localIsoNow = (): string => toLocalIsoDateTimeText(new Date());
 
 const TREE = 'DFS tree';
 const EMPTY_LEVEL: JsonObject = Object.freeze({});

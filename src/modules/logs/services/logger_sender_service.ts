@@ -9,13 +9,13 @@ import {
   type ServiceRegistry,
   serviceRegistry,
 } from '@/core/service_locator/service_registry';
+import { toLocalIsoDateTimeText } from '@/core/utils/local_date_time_text';
 import type { LogsRepository } from '../data/logs_repository';
 import {
   describeLogLevelChangeModel,
   type LogLevelChangeModel,
   logLevelChangeModelFromJson,
 } from '../data/models/log_level_change_model';
-import { localIsoTimestamp } from '../data/models/log_model';
 import { severityOfLevel } from '../data/models/severity_enum';
 import { type ChannelRegistrar, ChannelRegistrarToken } from './channel_registrar';
 
@@ -67,7 +67,7 @@ export class LoggerSenderService {
       message: record.message,
       stack: record.stackTrace ?? null,
       additionalData: null,
-      timestamp: localIsoTimestamp(record.time),
+      timestamp: toLocalIsoDateTimeText(record.time),
     });
   }
 
