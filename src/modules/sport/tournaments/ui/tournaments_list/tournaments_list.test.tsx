@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
-import { type Clock, ClockToken } from '@/core/clock/clock';
+import { ClockToken } from '@/core/clock/clock';
+import { FakeClock } from '@/core/clock/test_support/fake_clock';
 import { Money } from '@/core/money/money';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -32,8 +33,8 @@ beforeAll(async () => {
 beforeEach(() => {
   serviceRegistry.reset();
   sent = [];
-  const clock = { now: () => NOW, setInterval: () => 0, clearInterval: () => {} } as unknown as Clock;
-  serviceRegistry.register(ClockToken, clock);
+  // A clock that stands still: no countdown steps unless a test moves it.
+  serviceRegistry.register(ClockToken, new FakeClock(NOW));
   serviceRegistry.register(TournamentsService, {
     getTournaments: async () => tournaments,
     getTopPlayersInTournaments: async () => null,

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Clock, ClockToken } from '@/core/clock/clock';
+import { ClockToken } from '@/core/clock/clock';
+import { FakeClock } from '@/core/clock/test_support/fake_clock';
 import { logger } from '@/core/logger/logger';
 import { Money } from '@/core/money/money';
 import { NetworkException } from '@/core/network/network_exception';
@@ -45,11 +46,8 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(88);
   serviceRegistry.reset();
   queued = [];
-  serviceRegistry.register(ClockToken, {
-    now: () => NOW,
-    setInterval: () => 0,
-    clearInterval: () => {},
-  } as unknown as Clock);
+  // A clock that stands still: no countdown steps unless a test moves it.
+  serviceRegistry.register(ClockToken, new FakeClock(NOW));
   otherPlayer = vi.fn(async () => tournamentModel({ name: 'Midweek Hoops' }));
   serviceRegistry.register(TournamentsService, {
     getTournament: async () => tournament,
