@@ -30,13 +30,15 @@ interface ColdStart {
 }
 
 /**
- * What makes each first page usable: the sign-up page's ways in, the sportsbook home's tabs. Both
- * are timed alike, by an observer in the page that notes when the element first appears, so the
- * ratio of the two compares like with like (polling from outside would add up to its interval).
+ * What makes each first page usable: the sign-up page's ways in, and on the sportsbook home the
+ * first price a player can tap (a selection button whose text holds a price, not the tabs drawn
+ * long before it). Both are timed alike, by an observer in the page that notes when the element
+ * first appears, so the ratio of the two compares like with like (polling from outside would add up
+ * to its interval).
  */
 const READY_ELEMENTS = [
-  { path: '/sign-up', selector: '[data-testid="root-view"] button' },
-  { path: '/sportsbook', selector: '[data-testid="root-view"] [role="tab"]' },
+  { path: '/sign-up', selector: '[data-testid="root-view"] button', text: '' },
+  { path: '/sportsbook', selector: '[data-testid="root-view"] button[aria-pressed]', text: '\\d' },
 ] as const;
 
 const READY_AT = '__quillmarReadyAt';
@@ -46,7 +48,11 @@ const READY_AT = '__quillmarReadyAt';
 function watchForReady({ elements, key }: { elements: typeof READY_ELEMENTS; key: string }): void {
   const observer = new MutationObserver(() => {
     const found = elements.some(
-      ({ path, selector }) => location.pathname.startsWith(path) && document.querySelector(selector) !== null,
+      ({ path, selector, text }) =>
+        location.pathname.startsWith(path) &&
+        Array.from(document.querySelectorAll(selector)).some((element) =>
+          new RegExp(text).test(element.textContent ?? ''),
+        ),
     );
     if (!found) return;
     (window as unknown as Record<string, number>)[key] = performance.now();
@@ -265,7 +271,12 @@ export async function runStartUpBench(): Promise<void> {
   const outDir = join(work, 'dist');
   // The stack comes first: the page's content security policy is written at build time from the
   // settings file, and a policy without the stand-ins' ports refuses every request of the run.
-  const stack = await startStack({ quiet: true, envFile: join(work, 'env.production') });
+  // The feed moves as `npm start` moves it: prices several times a second across the offer.
+  const stack = await startStack({
+    quiet: true,
+    envFile: join(work, 'env.production'),
+    extraEnv: { SANDBOX_FEED_WALK_RATE: '30' },
+  });
   try {
     buildApp(outDir, { QUILLMAR_ENV_FILE: stack.envFile, QUILLMAR_BUILD_FOR_STAND_INS: '1' });
   } catch (error) {
@@ -342,9 +353,9 @@ export async function runStartUpBench(): Promise<void> {
         `the sportsbook home ${median(player.map((r) => r.firstScreenMs)).toFixed(0)} ms; median of ${RUNS}`,
     );
     console.log(
-      `cold start at 4x CPU, signed in: the sportsbook home ready ${home.toFixed(0)} ms, ` +
-        `${(home / signUp).toFixed(2)}x the sign-up page's ${signUp.toFixed(0)} ms, each from when its ` +
-        `first tab or button appeared; median of ${RUNS}`,
+      `cold start at 4x CPU, returning player: the first priced card on the sportsbook home ${home.toFixed(0)} ms, ` +
+        `${(home / signUp).toFixed(2)}x the visitor's sign-up page drawn at ${signUp.toFixed(0)} ms ` +
+        `(goal <= 1.3), alternated runs on a moving feed; median of ${RUNS}`,
     );
   } finally {
     await browser.close();

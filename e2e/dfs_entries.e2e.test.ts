@@ -107,7 +107,7 @@ describe('DFS entries', () => {
     await page.waitForURL(/\/dfs-picks$/, { timeout: 20_000 });
     const card = page.getByTestId('dfs-picks-card').first();
     await card.getByText('2 Picks entry - X3').waitFor({ timeout: 20_000 });
-    await card.getByText('$10.0 = <$30.0').waitFor();
+    await card.getByText('$10 = <$30').waitFor();
     await screenshot(page, 'dfs-picks-open');
     await page.getByRole('tab', { name: 'Past' }).tap();
     await expect.poll(() => page.getByTestId('dfs-picks-card').count()).toBe(0);

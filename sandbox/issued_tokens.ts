@@ -52,7 +52,8 @@ export function markedToken(token: string): string {
 export class IssuedTokens {
   private readonly _expiries = new Map<string, number>();
 
-  constructor(private readonly _now: () => number = Date.now) {}
+  // Read at each call, so a clock set by the sandbox's owner (a test's fake one) is the one used.
+  constructor(private readonly _now: () => number = () => Date.now()) {}
 
   record(token: string): void {
     if (token === '') return;

@@ -1,4 +1,6 @@
+import { seededPlayer } from '../accounts/seeded_player';
 import type { SandboxPlayer } from '../accounts/types';
+import { seededWallet } from '../wallet/seed_wallets';
 import type { BalanceRow } from '../wallet/wallet_types';
 
 export type FreePickAnswer = 'option1' | 'option2';
@@ -114,66 +116,32 @@ export interface FreePicksPlayerSeed {
   readonly summary: QuizSummary | null;
 }
 
-const cleo: SandboxPlayer = {
-  profile: {
-    id: 'pl_1003',
-    email: 'cleo.mensah@example.com',
-    paymentEmail: 'cleo.mensah@example.com',
-    userName: 'CleoM',
-    phoneNumber: '+12025550175',
-    imageUrl: null,
-    uniqueRefererId: 'CLEO1003',
-    createdAt: '2025-11-02T09:41:00.000Z',
-    optSweepsRules: null,
-    hasCoinsBet: true,
-    signUpFlow: 'FTUE_pickMeUp',
-    appOrientation: 'sportsbook',
-    signUpSource: null,
-    canSkipPhoneRegistration: false,
-    redeemPermittedOnly: { permitted: false, hasPendingRedemption: false },
-    playerUpdateUsernameAt: '2025-11-02T09:45:00.000Z',
-  },
+const cleo = seededPlayer({
+  id: 'pl_1003',
   uid: 'uid-cleo-1003',
-  credentials: {
-    email: 'cleo.mensah@example.com',
-    password: 'quillmar-demo-1',
-    displayName: 'CleoM',
-    phoneNumber: '+12025550175',
-  },
-};
+  email: 'cleo.mensah@example.com',
+  userName: 'CleoM',
+  phoneNumber: '+12025550175',
+  uniqueRefererId: 'CLEO1003',
+  createdAt: '2025-11-02T09:41:00.000Z',
+  optSweepsRules: null,
+  signUpSource: null,
+  playerUpdateUsernameAt: '2025-11-02T09:45:00.000Z',
+});
 
-const dario: SandboxPlayer = {
-  profile: {
-    id: 'pl_1004',
-    email: 'dario.lind@example.com',
-    userName: 'DarioL',
-    phoneNumber: '+12025550188',
-    imageUrl: null,
-    uniqueRefererId: 'DARIO1004',
-    optSweepsRules: true,
-    hasCoinsBet: true,
-    signUpFlow: 'FTUE_pickMeUp',
-    signUpSource: 'organic',
-    canSkipPhoneRegistration: false,
-    redeemPermittedOnly: { permitted: false, hasPendingRedemption: false },
-    playerUpdateUsernameAt: '2025-10-20T12:00:00.000Z',
-  },
+const dario = seededPlayer({
+  id: 'pl_1004',
   uid: 'uid-dario-1004',
-  credentials: {
-    email: 'dario.lind@example.com',
-    password: 'quillmar-demo-1',
-    displayName: 'DarioL',
-    phoneNumber: '+12025550188',
-  },
-};
+  email: 'dario.lind@example.com',
+  userName: 'DarioL',
+  phoneNumber: '+12025550188',
+  uniqueRefererId: 'DARIO1004',
+  createdAt: 'older record',
+  playerUpdateUsernameAt: '2025-10-20T12:00:00.000Z',
+});
 
 function wallet(id: string, coins: number, sweeps: number): BalanceRow[] {
-  return [
-    { id: `bal_${id}_cne`, currencyTypeKey: 'coins_non_eligible', balance: coins },
-    { id: `bal_${id}_ce`, currencyTypeKey: 'coins_eligible', balance: 0 },
-    { id: `bal_${id}_sw`, currencyTypeKey: 'sweeps', balance: sweeps },
-    { id: `bal_${id}_pr`, currencyTypeKey: 'prizes', balance: 0 },
-  ];
+  return seededWallet(id, { coins_non_eligible: coins, coins_eligible: 0, sweeps, prizes: 0 });
 }
 
 /**

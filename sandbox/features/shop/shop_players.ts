@@ -1,6 +1,7 @@
 import type { SandboxContext } from '../../context';
 import { playersOf } from '../accounts/player_store';
-import { DEFAULT_PLAYER_PASSWORD, walletRows } from '../accounts/seed_accounts';
+import { walletRows } from '../accounts/seed_accounts';
+import { seededPlayer } from '../accounts/seeded_player';
 import type { SandboxPlayer } from '../accounts/types';
 import { flagsOf } from '../feature_flags/flags_store';
 import { walletsOf } from '../wallet/wallet_store';
@@ -15,32 +16,15 @@ export const YOUNG_PLAYER_UID = 'uid-elena-1005';
  * conversion prompt, its no-cash packages and the phone check before a purchase.
  */
 function youngPlayer(now: number): SandboxPlayer {
-  return {
-    profile: {
-      id: YOUNG_PLAYER_ID,
-      email: 'elena.park@example.com',
-      paymentEmail: 'elena.park@example.com',
-      userName: 'ElenaP',
-      phoneNumber: null,
-      imageUrl: null,
-      uniqueRefererId: 'ELENA1005',
-      createdAt: new Date(now - 6 * HOUR_MS).toISOString(),
-      optSweepsRules: true,
-      hasCoinsBet: true,
-      signUpFlow: 'FTUE_pickMeUp',
-      appOrientation: 'sportsbook',
-      signUpSource: 'organic',
-      canSkipPhoneRegistration: false,
-      redeemPermittedOnly: { permitted: false, hasPendingRedemption: false },
-      playerUpdateUsernameAt: null,
-    },
+  return seededPlayer({
+    id: YOUNG_PLAYER_ID,
     uid: YOUNG_PLAYER_UID,
-    credentials: {
-      email: 'elena.park@example.com',
-      password: DEFAULT_PLAYER_PASSWORD,
-      displayName: 'ElenaP',
-    },
-  };
+    email: 'elena.park@example.com',
+    userName: 'ElenaP',
+    phoneNumber: null,
+    uniqueRefererId: 'ELENA1005',
+    createdAt: new Date(now - 6 * HOUR_MS).toISOString(),
+  });
 }
 
 /** The shop's player joins the accounts, wallets and flags (the usual player's flags). */

@@ -1,6 +1,7 @@
 import type { SandboxContext } from '../../context';
 import { playersOf } from '../accounts/player_store';
-import { DEFAULT_PLAYER_PASSWORD, walletRows } from '../accounts/seed_accounts';
+import { walletRows } from '../accounts/seed_accounts';
+import { seededPlayer } from '../accounts/seeded_player';
 import type { PlayerProfile, SandboxPlayer } from '../accounts/types';
 import { flagsOf } from '../feature_flags/flags_store';
 import { walletsOf } from '../wallet/wallet_store';
@@ -49,33 +50,16 @@ const SEEDS: readonly Seed[] = [
 ];
 
 function playerOf(seed: Seed): SandboxPlayer {
-  return {
-    profile: {
-      id: seed.id,
-      email: seed.email,
-      paymentEmail: seed.email,
-      userName: seed.name,
-      phoneNumber: seed.phoneNumber,
-      imageUrl: null,
-      uniqueRefererId: seed.name.toUpperCase(),
-      createdAt: '2025-06-02T10:00:00.000Z',
-      optSweepsRules: true,
-      hasCoinsBet: true,
-      signUpFlow: 'FTUE_pickMeUp',
-      appOrientation: 'sportsbook',
-      signUpSource: 'organic',
-      canSkipPhoneRegistration: false,
-      redeemPermittedOnly: seed.redeemPermittedOnly,
-      playerUpdateUsernameAt: null,
-    },
+  return seededPlayer({
+    id: seed.id,
     uid: `uid-${seed.name.toLowerCase()}-${seed.id.slice(3)}`,
-    credentials: {
-      email: seed.email,
-      password: DEFAULT_PLAYER_PASSWORD,
-      displayName: seed.name,
-      ...(seed.phoneNumber === null ? {} : { phoneNumber: seed.phoneNumber }),
-    },
-  };
+    email: seed.email,
+    userName: seed.name,
+    phoneNumber: seed.phoneNumber,
+    uniqueRefererId: seed.name.toUpperCase(),
+    createdAt: '2025-06-02T10:00:00.000Z',
+    redeemPermittedOnly: seed.redeemPermittedOnly,
+  });
 }
 
 /** The redemption's players join the accounts, wallets and flags (the usual player's flags). */

@@ -29,5 +29,5 @@ export {
 export * from './optimove_service';
 export * from './players_events_manager';
 export * from './singular_params_model';
-export type { DeepLinkParamsHandler } from './singular_platform';
+export type { DeepLinkParams, DeepLinkParamsHandler } from './singular_platform';
 export * from './singular_service';

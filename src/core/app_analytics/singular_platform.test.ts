@@ -12,7 +12,7 @@ function target() {
 afterEach(() => vi.restoreAllMocks());
 
 describe('handleDeepLink', () => {
-  it('passes the six values on in their order', () => {
+  it('passes the six values on, absent ones as null', () => {
     const { handleDeepLinkParams, handler } = target();
     const passthrough = JSON.stringify({
       ctaNavigationLink: '/shop',
@@ -22,7 +22,14 @@ describe('handleDeepLink', () => {
       extra: 5,
     });
     handleDeepLink({ passthrough }, handler);
-    expect(handleDeepLinkParams).toHaveBeenCalledWith('tiktok', null, 'games', null, null, '/shop');
+    expect(handleDeepLinkParams).toHaveBeenCalledWith({
+      source: 'tiktok',
+      signUpImage: null,
+      orientation: 'games',
+      category: null,
+      ctaNavigation: null,
+      ctaNavigationLink: '/shop',
+    });
   });
 
   it.each([[undefined], [null], ['{}']])('ignores a passthrough of %j without a log line', (passthrough) => {

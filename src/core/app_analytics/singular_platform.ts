@@ -6,16 +6,19 @@ import { errorText } from './error_text';
 import type { EventParameters } from './generic_event';
 import { SingularParamsModel } from './singular_params_model';
 
+/** What a Singular or sign-up link carries: attribution for sign-up, and where to go once inside. */
+export interface DeepLinkParams {
+  readonly source: string | null;
+  readonly signUpImage: string | null;
+  readonly orientation: string | null;
+  readonly category: string | null;
+  readonly ctaNavigation: string | null;
+  readonly ctaNavigationLink: string | null;
+}
+
 /** Where the values of a Singular link go: the deep-links service. */
 export interface DeepLinkParamsHandler {
-  handleDeepLinkParams(
-    source: string | null,
-    signUpImage: string | null,
-    orientation: string | null,
-    category: string | null,
-    ctaNavigation: string | null,
-    ctaNavigationLink: string | null,
-  ): unknown;
+  handleDeepLinkParams(params: DeepLinkParams): unknown;
 }
 
 const SINGULAR_WAIT_FOR_TRACKING_SECONDS = 300;
@@ -82,14 +85,7 @@ export function handleDeepLink(
       logger.warning('Singular deep link params arrived while no deep-link handler is registered');
       return;
     }
-    target.handleDeepLinkParams(
-      model.source,
-      model.signUpImage,
-      model.orientation,
-      model.category,
-      model.ctaNavigation,
-      model.ctaNavigationLink,
-    );
+    target.handleDeepLinkParams(model);
   } catch (error) {
     logger.error(
       `Failed to parse Singular deep link params: '${redactEmails(passthrough)}'. Error: ${errorText(error)}`,

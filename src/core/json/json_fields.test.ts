@@ -1,26 +1,34 @@
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import type { Money } from '@/core/money/money';
 import {
   type FieldError,
   JsonFormatError,
   type JsonObject,
+  memberOf,
   optionalAnyText,
   optionalBool,
   optionalDate,
   optionalIdText,
   optionalInt,
   optionalList,
+  optionalMoney,
   optionalNumber,
   optionalObject,
   optionalText,
   optionalTexts,
+  optionalTruncatedInt,
   requiredIdText,
   requiredInt,
+  requiredList,
+  requiredMoney,
   requiredNumber,
   requiredObject,
+  requiredTruncatedInt,
+  requireList,
   requireObject,
 } from './json_fields';
-import { tolerant } from './tolerant_field';
+import { readOrFallback, tolerant } from './tolerant_field';
 
 const WRONG = Symbol('wrong');
 type Reader = (json: JsonObject, key: string, record: string) => unknown;
@@ -158,6 +166,31 @@ describe('the field readers', () => {
   });
 });
 
+describe('the amount readers', () => {
+  const text = (amount: unknown) => (amount === undefined || amount === WRONG ? amount : String(amount));
+  it.each([
+    ['a decimal number', 'sweeps', 12.5, '12.5', '12.5'],
+    ['a decimal text, kept exact', 'sweeps', '0.30', WRONG, '0.3'],
+    ['whole coins', 'coins', 2500, '2500', '2500'],
+    ['coins with a fraction', 'coins', 2.5, WRONG, WRONG],
+    ['a text that is no number', 'dollars', '12,50', WRONG, WRONG],
+    ['a text in exponent form', 'prizes', '1e3', WRONG, WRONG],
+    ['NaN', 'sweeps', Number.NaN, WRONG, WRONG],
+    ['a truth value', 'coins', true, WRONG, WRONG],
+    ['null', 'sweeps', null, undefined, undefined],
+  ] as const)('%s as %s', (_label, kind, value, asNumber, asNumberOrText) => {
+    expect(text(outcome(optionalMoney(kind), value))).toBe(asNumber);
+    const read = outcome(optionalMoney(kind, 'numberOrText'), value);
+    expect(text(read)).toBe(asNumberOrText);
+    if (read !== undefined && read !== WRONG) expect((read as Money).kind).toBe(kind);
+  });
+
+  it('a required amount is malformed when absent', () => {
+    expect(outcome(requiredMoney('dollars'), undefined)).toBe(WRONG);
+    expect(String(outcome(requiredMoney('dollars', 'numberOrText'), '5'))).toBe('5');
+  });
+});
+
 describe('a tolerant reader', () => {
   const text = tolerant(optionalText);
 
@@ -171,5 +204,67 @@ describe('a tolerant reader', () => {
     } finally {
       warning.mockRestore();
     }
+  });
+});
+
+describe('whole numbers cut toward zero, lists and members', () => {
+  it.each([
+    ['missing', undefined, undefined, WRONG],
+    ['null', null, undefined, WRONG],
+    ['a whole number', 7, 7, 7],
+    ['a number in floating form', 3.0, 3, 3],
+    ['a fraction', 2.9, 2, 2],
+    ['a negative fraction', -2.9, -2, -2],
+    ['a number written as text', '2', WRONG, WRONG],
+    ['a truth value', true, WRONG, WRONG],
+  ])('%s', (_label, value, optional, required) => {
+    expect(outcome(optionalTruncatedInt, value)).toBe(optional);
+    expect(outcome(requiredTruncatedInt, value)).toBe(required);
+  });
+
+  it.each([
+    ['a list', [1, 2], [2, 4]],
+    ['an empty list', [], []],
+    ['missing', undefined, WRONG],
+    ['null', null, WRONG],
+    ['an object keyed by indexes', { 0: 1 }, WRONG],
+  ])('a required list: %s', (_label, value, expected) => {
+    const double = (item: unknown) => (item as number) * 2;
+    expect(outcome((json, key, record) => requiredList(json, key, record, double), value)).toEqual(expected);
+  });
+
+  it('a bare list reply is read item by item, anything else fails', () => {
+    expect(requireList(['a'], 'Sample', (item) => `${String(item)}!`)).toEqual(['a!']);
+    expect(() => requireList({ 0: 'a' }, 'Sample', String)).toThrow(JsonFormatError);
+    expect(() => requireList(null, 'Sample', String)).toThrow('Sample: "(list)"');
+  });
+
+  it.each([
+    ['an object with the key', { field: 1 }, 1],
+    ['an object without it', {}, undefined],
+    ['a key only its prototype has', {}, undefined, 'toString'],
+    ['a list', [1], undefined],
+    ['null', null, undefined],
+    ['a text', 'field', undefined],
+  ])('a member of %s', (_label, value, expected, key = 'field') => {
+    expect(memberOf(value, key)).toBe(expected);
+  });
+});
+
+describe('a member read with a fallback', () => {
+  const fails = (error: unknown) => () => {
+    throw error;
+  };
+
+  it.each([
+    ['a member that reads', () => 5, { value: 5 }],
+    [
+      'a member of the wrong kind, its reason on the log line',
+      () => requiredInt({ n: 'x' }, 'n', 'Sample'),
+      { value: 0, error: 'Failed: Sample: "n" is not of the expected kind (string)' },
+    ],
+    ['a throw of a plain text', fails('plain'), { value: 0, error: 'Failed: plain' }],
+  ])('%s', (_label, read, expected) => {
+    expect(readOrFallback(0, 'Failed: ', read)).toEqual(expected);
   });
 });

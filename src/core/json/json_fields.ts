@@ -1,3 +1,4 @@
+import { Money, type MoneyKind } from '@/core/money/money';
 import { parseIsoDateTime } from '@/core/utils/iso_date_parser';
 
 /**
@@ -35,9 +36,16 @@ export function kindOf(value: unknown): string {
 export const jsonFormatError: FieldError = (record, key, value) =>
   new JsonFormatError(`${record}: "${key}" is not of the expected kind (${kindOf(value)})`);
 
-// Own keys only: a reply without "constructor" must not read Object's.
-function fieldOf(json: JsonObject, key: string): unknown {
+/** A member as sent, of any kind. Own keys only: a reply without "constructor" must not read Object's. */
+export function ownField(json: JsonObject, key: string): unknown {
   return Object.hasOwn(json, key) ? json[key] : undefined;
+}
+
+const fieldOf = ownField;
+
+/** A member of a reply that may not be an object at all; undefined then, as for a missing key. */
+export function memberOf(value: unknown, key: string): unknown {
+  return isJsonObject(value) ? ownField(value, key) : undefined;
 }
 
 function isAbsent(value: unknown): value is null | undefined {
@@ -93,6 +101,18 @@ export const optionalBool = optionalField(isBool, 'a truth value');
 export const requiredBool = requiredField(isBool, 'a truth value');
 export const optionalObject = optionalField(isJsonObject, 'an object');
 export const requiredObject = requiredField(isJsonObject, 'an object');
+
+/**
+ * Whole-number fields of services that write them in floating form (3.0 for 3) or with a fraction
+ * their readers drop: any finite number, cut toward zero.
+ */
+export const optionalTruncatedInt: Field<number | undefined> = (json, key, record, fail) => {
+  const value = optionalNumber(json, key, record, fail);
+  return value === undefined ? undefined : Math.trunc(value);
+};
+
+export const requiredTruncatedInt: Field<number> = (json, key, record, fail) =>
+  Math.trunc(requiredNumber(json, key, record, fail));
 
 const isTexts = (value: unknown): value is readonly string[] => Array.isArray(value) && value.every(isText);
 const readTexts = optionalField(isTexts, 'a list of texts');
@@ -161,6 +181,29 @@ export function optionalList<T>(
   return list === undefined ? undefined : Object.freeze(list.map((item) => read(item)));
 }
 
+export function requiredList<T>(
+  json: JsonObject,
+  key: string,
+  record: string,
+  read: (item: unknown) => T,
+  fail = jsonFormatError,
+): readonly T[] {
+  const list = optionalList(json, key, record, read, fail);
+  if (list === undefined) throw fail(record, key, fieldOf(json, key), 'a list');
+  return list;
+}
+
+/** A reply that is itself a list (some calls answer with a bare one), its items read in order. */
+export function requireList<T>(
+  value: unknown,
+  record: string,
+  read: (item: unknown) => T,
+  fail = jsonFormatError,
+): readonly T[] {
+  if (!Array.isArray(value)) throw fail(record, '(list)', value, 'a list');
+  return Object.freeze(value.map((item: unknown) => read(item)));
+}
+
 /** A nested record that `read` takes; absent or null is none. */
 export function optionalRecord<T>(
   json: JsonObject,
@@ -181,4 +224,39 @@ export function requiredRecord<T>(
   fail = jsonFormatError,
 ): T {
   return read(requiredObject(json, key, record, fail));
+}
+
+/** Whether an amount may come as a plain decimal text ("12.50") as well as a JSON number. */
+export type AmountForm = 'number' | 'numberOrText';
+
+/**
+ * An amount of one money kind: a finite JSON number (or, for a service that writes amounts as
+ * text, a plain decimal text), coins whole. Anything else is as wrong as a value of another kind.
+ */
+export function moneyValue<K extends MoneyKind>(
+  kind: K,
+  value: unknown,
+  record: string,
+  key: string,
+  { form = 'number', fail = jsonFormatError }: { form?: AmountForm; fail?: FieldError } = {},
+): Money<K> {
+  const amount = form === 'number' && typeof value !== 'number' ? undefined : Money.fromServer(kind, value);
+  if (amount === undefined) throw fail(record, key, value, `an amount of ${kind}`);
+  return amount;
+}
+
+/** The reader of an optional amount of `kind`: `optionalMoney('sweeps')(json, 'sweeps', RECORD)`. */
+export function optionalMoney<K extends MoneyKind>(
+  kind: K,
+  form: AmountForm = 'number',
+): Field<Money<K> | undefined> {
+  return (json, key, record, fail = jsonFormatError) => {
+    const value = fieldOf(json, key);
+    return isAbsent(value) ? undefined : moneyValue(kind, value, record, key, { form, fail });
+  };
+}
+
+export function requiredMoney<K extends MoneyKind>(kind: K, form: AmountForm = 'number'): Field<Money<K>> {
+  return (json, key, record, fail = jsonFormatError) =>
+    moneyValue(kind, fieldOf(json, key), record, key, { form, fail });
 }

@@ -18,3 +18,21 @@ export function tolerant<T>(read: OptionalField<T>): OptionalField<T> {
     }
   };
 }
+
+/** A reader's value, and the line to log when the member was unreadable and the fallback was used. */
+export interface ReadOutcome<T> {
+  readonly value: T;
+  readonly error?: string;
+}
+
+/**
+ * A member that never fails the whole load: what `read` gives, or, when it throws, the fallback
+ * with `message` and the reason as the line for the caller to log.
+ */
+export function readOrFallback<T>(fallback: T, message: string, read: () => T): ReadOutcome<T> {
+  try {
+    return { value: read() };
+  } catch (error) {
+    return { value: fallback, error: `${message}${error instanceof Error ? error.message : String(error)}` };
+  }
+}

@@ -20,6 +20,27 @@ describe('moneyText', () => {
     ['short sweeps below K, trimmed', sweeps(99_999.5), { short: true }, '99,999.5'],
     ['short coins with K from 1,000', coins(2500), { short: true, minZerosForK: 3 }, '2.5K'],
     ['short sweeps, rounding up to the next unit', sweeps(999_999), { short: true }, '1M'],
+    [
+      'short prize tickets with K from 10,000: below it in full',
+      prizeTickets(9_999),
+      { short: true, minZerosForK: 4 },
+      '9,999',
+    ],
+    [
+      'short prize tickets with K from 10,000',
+      prizeTickets(12_500),
+      { short: true, minZerosForK: 4 },
+      '12.5K',
+    ],
+    ['a small win is never shortened', coins(200), { short: true, minZerosForK: 4 }, '200'],
+    ['short sweeps keep their cents below K', sweeps('50.25'), { short: true, minZerosForK: 4 }, '50.25'],
+    ['a short negative amount in full', sweeps(-150_000), { short: true }, '-150,000'],
+    ['trimmed dollars round to the cent', dollars('7.456'), { places: 'trim' }, '$7.46'],
+    ['trimmed zero dollars', dollars(0), { places: 'trim' }, '$0'],
+    ['a trimmed negative dollar amount', dollars('-2.50'), { places: 'trim' }, '-$2.5'],
+    ['whole dollars where a chip asks for them', dollars(49.99), { fractionDigits: 0 }, '$50'],
+    ['prize tickets with two places, never one', prizeTickets('63.2'), {}, '63.20'],
+    ['an exact sum of cents, not its double', sweeps('0.1').plus(sweeps('0.2')), {}, '0.30'],
   ])('%s', (_, amount, options, text) => {
     expect(moneyText(amount, options)).toBe(text);
   });

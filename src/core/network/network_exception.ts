@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/core/json/json_fields';
 import type { HttpRequestConfig } from './http_client';
 import { HttpError, isHttpError } from './http_error';
 import {
@@ -20,10 +21,6 @@ const STATUS_MESSAGES: Readonly<Record<number, string>> = {
   540: '',
 };
 const FALLBACK_STATUS_MESSAGE = 'Oops something went wrong';
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textForm(value: unknown): string {
   if (value === undefined || value === null) return '';

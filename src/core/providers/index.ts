@@ -75,6 +75,7 @@ export {
   keyedCellsFamily,
 } from './keyed_cells';
 export type { Invalidatable, ProviderListenable } from './listenable';
+export { type LoadStateOptions, loadState } from './load_state';
 export { Notifier, type NotifierState } from './notifier';
 export { PlaceBetStatus } from './place_bet_status';
 export {

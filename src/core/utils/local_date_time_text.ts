@@ -7,7 +7,17 @@ const pad = (value: number, width = 2): string => String(value).padStart(width, 
  * are stored in. The clock has millisecond resolution, so the last three digits are always 0.
  */
 export function toLocalDateTimeText(date: Date): string {
-  return `${localDay(date)} ${localTime(date)}000`;
+  return `${toLocalMillisDateTimeText(date)}000`;
+}
+
+/** The local wall-clock time as "YYYY-MM-DD HH:MM:SS.mmm". */
+export function toLocalMillisDateTimeText(date: Date): string {
+  return `${localDay(date)} ${localTime(date)}`;
+}
+
+/** Local wall-clock time for log lines that carry their own time, e.g. 2024-03-07 09:05:02. */
+export function logTimestamp(now: Date = new Date()): string {
+  return `${localDay(now)} ${localSeconds(now)}`;
 }
 
 /** The local wall-clock time in ISO-8601 without a zone: "2024-03-05T14:07:09.123". */
@@ -19,9 +29,12 @@ function localDay(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+function localSeconds(date: Date): string {
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
 function localTime(date: Date): string {
-  const seconds = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-  return `${seconds}.${pad(date.getMilliseconds(), 3)}`;
+  return `${localSeconds(date)}.${pad(date.getMilliseconds(), 3)}`;
 }
 
 /** The instant of a stored local date-time text (either form); undefined for text that is not one. */

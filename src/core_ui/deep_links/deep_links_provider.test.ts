@@ -97,14 +97,14 @@ describe('sign-up parameters', () => {
     links.emit({ sign_up_params: value });
     links.emit({ sign_up_params: value });
     expect(handleDeepLinkParams).toHaveBeenCalledTimes(2);
-    expect(handleDeepLinkParams).toHaveBeenCalledWith(
-      'tiktok',
-      null,
-      null,
-      null,
-      'navigateToScreen',
-      '/shop',
-    );
+    expect(handleDeepLinkParams).toHaveBeenCalledWith({
+      source: 'tiktok',
+      signUpImage: null,
+      orientation: null,
+      category: null,
+      ctaNavigation: 'navigateToScreen',
+      ctaNavigationLink: '/shop',
+    });
   });
 
   it('that cannot be read are logged, and the link state still has the data', () => {

@@ -35,16 +35,7 @@ export function handleSignUpParams(value: string): void {
     if (!serviceRegistry.isRegistered(DeepLinkParamsHandlerToken)) {
       throw new Error('no deep-link params handler registered');
     }
-    serviceRegistry
-      .get(DeepLinkParamsHandlerToken)
-      .handleDeepLinkParams(
-        params.source,
-        params.signUpImage,
-        params.orientation,
-        params.category,
-        params.ctaNavigation,
-        params.ctaNavigationLink,
-      );
+    serviceRegistry.get(DeepLinkParamsHandlerToken).handleDeepLinkParams(params);
   } catch (error) {
     logger.error(`Deep Links Provider - Error handling sign up params: ${errorText(error)}`);
   }

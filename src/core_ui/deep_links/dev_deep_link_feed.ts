@@ -1,7 +1,7 @@
 import { Endpoints } from '@/core/env/endpoints';
 import { Environment } from '@/core/env/environment';
+import { isJsonObject, memberOf } from '@/core/json/json_fields';
 import { logger } from '@/core/logger/logger';
-import * as z from '@/core/utils/zod_jitless';
 import type { LinkData } from './deep_link_adapter';
 
 // Development builds only: the import sits behind `import.meta.env.DEV`, so production bundles
@@ -9,8 +9,6 @@ import type { LinkData } from './deep_link_adapter';
 
 export const DEV_DEEP_LINK_POLL_MS = 1000;
 const CONTROL_PATH = '/__control/deep-links/next';
-
-const replySchema = z.object({ data: z.record(z.string(), z.unknown()) });
 
 export interface DevDeepLinkTarget {
   pushSession(data: LinkData): void;
@@ -52,8 +50,8 @@ export function startDevDeepLinkFeed(
         return;
       }
       if (response.status === 200) {
-        const parsed = replySchema.safeParse(await response.json());
-        if (parsed.success) target.pushSession(parsed.data.data);
+        const data = memberOf(await response.json(), 'data');
+        if (isJsonObject(data)) target.pushSession(data);
         else logger.warning('Dev deep links: unreadable pushed link ignored');
       }
     } catch {

@@ -1,15 +1,10 @@
-import { optionalText, requireObject } from '@/core/json/json_fields';
+import type { DeepLinkParams } from '@/core/app_analytics/singular_platform';
+import { JsonFormatError, optionalText, requireObject } from '@/core/json/json_fields';
+import { parseJsonText } from '@/core/json/json_text';
 import { httpsImageUrl } from '@/core/utils/image_link';
 
 /** The attribution values a link carries for sign-up, and where to go once inside. */
-export interface SignUpParams {
-  readonly source: string | null;
-  readonly signUpImage: string | null;
-  readonly orientation: string | null;
-  readonly category: string | null;
-  readonly ctaNavigation: string | null;
-  readonly ctaNavigationLink: string | null;
-}
+export type SignUpParams = DeepLinkParams;
 
 const RECORD = 'sign-up params';
 
@@ -35,7 +30,8 @@ function readSignUpParams(json: unknown): SignUpParams {
 export function parseSignUpParams(value: string): SignUpParams {
   const trimmed = value.trim();
   const text = trimmed.startsWith('{') ? trimmed : decodeURIComponent(trimmed);
-  const json: unknown = JSON.parse(text);
+  const json = parseJsonText(text);
+  if (json === undefined) throw new JsonFormatError('not sign-up params: not JSON');
   try {
     return readSignUpParams(json);
   } catch (error) {

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { clockProvider } from '@/core/clock/clock_provider';
-import { secondsLeft, secondTickerOf } from '@/core/clock/second_ticker';
+import { clockProvider, secondTickerProvider } from '@/core/clock/clock_provider';
+import { secondsLeft } from '@/core/clock/second_ticker';
 import { useProvider } from '@/core/providers';
 
 /**
@@ -9,14 +9,22 @@ import { useProvider } from '@/core/providers';
  */
 export function useCountdown(deadline: Date | number | null | undefined): number {
   const clock = useProvider(clockProvider);
+  const ticker = useProvider(secondTickerProvider);
   const deadlineMs = deadline instanceof Date ? deadline.getTime() : (deadline ?? undefined);
   const read = useCallback(
     () => (deadlineMs === undefined ? 0 : secondsLeft(deadlineMs, clock.now())),
     [clock, deadlineMs],
   );
   const subscribe = useCallback(
-    (changed: () => void) => (deadlineMs === undefined ? () => {} : secondTickerOf(clock).subscribe(changed)),
-    [clock, deadlineMs],
+    (changed: () => void) => (deadlineMs === undefined ? () => {} : ticker.subscribe(changed)),
+    [ticker, deadlineMs],
   );
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/** The clock's time in ms at the shared ticker's last tick, re-rendering the caller on each tick. */
+export function useSecondTick(): number {
+  const ticker = useProvider(secondTickerProvider);
+  const subscribe = useCallback((changed: () => void) => ticker.subscribe(changed), [ticker]);
+  return useSyncExternalStore(subscribe, ticker.snapshot, ticker.snapshot);
 }

@@ -32,14 +32,9 @@ function triggerActions({ ref, registry }: Pick<ServiceLoadContext, 'ref' | 'reg
       registry.get(NotificationDialogService).displayCustomNotification(
         new NotificationDisplayModel({
           dialog: dialogOf('shopOfferTrigger', offer),
-          isBottomSheet: false,
-          forceLogout: false,
-          showContactSupport: false,
-          isDismissible: true,
           backgroundColor: TRANSPARENT,
           barrierColor: BARRIER,
           insetPadding: EdgeInsets.zero,
-          contentPadding: EdgeInsets.all(16),
           onClose,
         }),
       ),

@@ -1,3 +1,5 @@
+import { JsonFormatError } from '@/core/json/json_fields';
+import { parseJsonText } from '@/core/json/json_text';
 import { DioClient } from '@/core/network/dio_client';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 import {
@@ -41,5 +43,7 @@ export function registerPiggyBankService({
 function offerOf(details: Readonly<Record<string, unknown>>): PiggyOfferModel {
   const text = details.offer;
   if (typeof text !== 'string') throw new TypeError('piggy_last_chance_offer: no offer in the details');
-  return PiggyOfferModel.fromJson(JSON.parse(text));
+  const json = parseJsonText(text);
+  if (json === undefined) throw new JsonFormatError('piggy_last_chance_offer: the offer is not JSON');
+  return PiggyOfferModel.fromJson(json);
 }

@@ -54,7 +54,6 @@ export class DownloadAppPopupNotifier extends Notifier<DownloadAppPopupState> {
         backgroundColor: TRANSPARENT,
         barrierColor: KIT_THEME.popupScrim,
         contentPadding: EdgeInsets.zero,
-        insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
         onClose: () => this.finish(),
       }),
     );

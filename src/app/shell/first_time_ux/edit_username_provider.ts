@@ -49,7 +49,6 @@ export class EditUsernameNotifier extends Notifier<EditUsernameState> {
       new NotificationDisplayModel({
         dialog: dialogOf('editUsername', { bindings: this.#bindings() }),
         isDismissible: false,
-        contentPadding: EdgeInsets.all(16),
         insetPadding: EdgeInsets.zero,
         onClose: () => this.finish(),
       }),

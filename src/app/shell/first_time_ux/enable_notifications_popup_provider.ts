@@ -10,7 +10,6 @@ import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys'
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { VersionHelper } from '@/core_ui/notification_dialogs/services/version_helper';
-import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { dialogService, preferences, storedText } from './first_time_support';
 
 type EnableNotificationsPopupState = 'notStarted' | 'active' | 'finished';
@@ -63,8 +62,6 @@ export class EnableNotificationsPopupNotifier extends Notifier<EnableNotificatio
       new NotificationDisplayModel({
         dialog: dialogOf('firstTimeEnableNotifications'),
         isDismissible: false,
-        contentPadding: EdgeInsets.all(16),
-        insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
         onClose: () => this.finish(),
       }),
     );

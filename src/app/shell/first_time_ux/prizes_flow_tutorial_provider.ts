@@ -5,7 +5,6 @@ import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys'
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { sportsbookTutorialSlot } from '@/core_ui/startup/app_startup_flow_provider';
-import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { dialogService, preferences, storedText, TRANSPARENT } from './first_time_support';
 
 type PrizesFlowTutorialState = 'notStarted' | 'active' | 'finished';
@@ -54,8 +53,6 @@ export class PrizesFlowTutorialNotifier extends Notifier<PrizesFlowTutorialState
         }),
         isDismissible: false,
         backgroundColor: TRANSPARENT,
-        contentPadding: EdgeInsets.all(16),
-        insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
       }),
     );
   }

@@ -17,7 +17,10 @@ describe('post-bet hooks from two features', () => {
     for (const part of parts) addPostBetHooks(registry, part);
     const hooks = postBetHooks(registry);
     expect(hooks.shopItems?.()).toEqual([]);
-    expect(hooks.ftdOfferDialog?.({})).toEqual({ kind: 'shopConversionRate', data: undefined });
+    expect(hooks.ftdOfferDialog?.({ kind: 'firstDeposit' })).toEqual({
+      kind: 'shopConversionRate',
+      data: undefined,
+    });
     await expect(hooks.postPick?.()).resolves.toBe('fired');
   });
 });

@@ -85,7 +85,11 @@ afterEach(() => {
 
 describe('PostBetActionsService.runPostBetActions', () => {
   it('records the first bet in the current mode, queues the offer, then fires the trigger', async () => {
-    const service = await setUp([{ id: 1 }, { id: 2, isFtdOffer: 1 }, { id: 3, isFtdOffer: 1 }]);
+    const service = await setUp([
+      { id: 1, kind: 'regular' },
+      { id: 2, kind: 'firstDeposit' },
+      { id: 3, kind: 'firstDeposit' },
+    ]);
     container.read(appCurrencyModeProvider.notifier).state = 'real';
     await service.runPostBetActions();
     expect(steps).toEqual(['updateFirstBet real', 'queued ftd offer 2', 'postPick']);
@@ -102,7 +106,7 @@ describe('PostBetActionsService.runPostBetActions', () => {
   });
 
   it('makes the first-deposit offer only once per installation', async () => {
-    const service = await setUp([{ id: 7, isFtdOffer: 1 }]);
+    const service = await setUp([{ id: 7, kind: 'firstDeposit' }]);
     await service.runPostBetActions();
     await service.runPostBetActions();
     expect(steps.filter((step) => step.startsWith('queued'))).toHaveLength(1);
@@ -111,20 +115,20 @@ describe('PostBetActionsService.runPostBetActions', () => {
 
   it.each<[string, readonly Item[] | undefined]>([
     ['the shop has not loaded', undefined],
-    ['the shop has no first-deposit item', [{ id: 1, isFtdOffer: 0 }]],
+    ['the shop has no first-deposit item', [{ id: 1, kind: 'regular' }]],
   ])('stores nothing when %s, and tries again after the next pick', async (_label, items) => {
     const service = await setUp(items);
     await service.runPostBetActions();
     expect(store.data.has(KEY)).toBe(false);
     expect(steps).toEqual(['updateFirstBet virtual', 'postPick']);
 
-    shopItems = [{ id: 9, isFtdOffer: 1 }];
+    shopItems = [{ id: 9, kind: 'firstDeposit' }];
     await service.runPostBetActions();
     expect(steps).toContain('queued ftd offer 9');
   });
 
   it('still fires the trigger when the offer fails', async () => {
-    const service = await setUp([{ id: 1, isFtdOffer: 1 }]);
+    const service = await setUp([{ id: 1, kind: 'firstDeposit' }]);
     vi.spyOn(registry.get(NotificationDialogService), 'displayCustomNotification').mockRejectedValue(
       new Error('no dialog host'),
     );

@@ -59,19 +59,15 @@ export class PostBetActionsService {
       const prefs = this.registry.get(SharedPreferencesService);
       if (prefs.getValueSync(PreferenceKeys.ftdOfferShownDate, 'string') !== undefined) return;
       const hooks = postBetHooks(this.registry);
-      const item = hooks.shopItems?.()?.find((candidate) => candidate.isFtdOffer === 1);
+      const item = hooks.shopItems?.()?.find((candidate) => candidate.kind === 'firstDeposit');
       if (item === undefined || hooks.ftdOfferDialog === undefined) return;
       await prefs.setString(PreferenceKeys.ftdOfferShownDate, toLocalDateTimeText(this.now()));
       await this.registry.get(NotificationDialogService).displayCustomNotification(
         new NotificationDisplayModel({
           dialog: hooks.ftdOfferDialog(item),
-          isBottomSheet: false,
-          forceLogout: false,
-          showContactSupport: false,
           isDismissible: false,
           backgroundColor: TRANSPARENT,
           insetPadding: EdgeInsets.zero,
-          contentPadding: EdgeInsets.all(16),
         }),
       );
     } catch (error) {

@@ -3,8 +3,8 @@ import type { DialogDescription } from '@/core_ui/dialogs/dialog_kinds';
 
 /** What the post-bet actions need of a shop item. */
 export interface FtdShopItem {
-  /** 1 marks the first-time-deposit offer. */
-  readonly isFtdOffer?: number | null;
+  /** "firstDeposit" marks the first-time-deposit offer. */
+  readonly kind: string;
 }
 
 /**

@@ -1,3 +1,5 @@
+import { isJsonObject } from '@/core/json/json_fields';
+import { parseJsonText } from '@/core/json/json_text';
 import { logger } from '@/core/logger/logger';
 import type { NetworkException } from '@/core/network/network_exception';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
@@ -47,10 +49,6 @@ function blockedSystemModel(forceLogout: boolean): NotificationDisplayModel {
   });
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The dialog of a status-540 reply, from the server's own text: a JSON object with the texts "header"
  * and "message" is shown as written; anything else gives the blocked-system dialog.
@@ -60,8 +58,8 @@ function extractHeaderAndMessage(message: string): NotificationDisplayModel {
   const text = message.trim();
   if (text === '' || !text.startsWith('{') || !text.endsWith('}')) return blockedSystemModel(true);
   try {
-    const decoded: unknown = JSON.parse(text);
-    if (!isRecord(decoded)) throw new TypeError('not a JSON object');
+    const decoded = parseJsonText(text);
+    if (!isJsonObject(decoded)) throw new TypeError('not a JSON object');
     const { header, message: body } = decoded;
     if (typeof header !== 'string') throw new TypeError('"header" is not a text');
     if (typeof body !== 'string') throw new TypeError('"message" is not a text');

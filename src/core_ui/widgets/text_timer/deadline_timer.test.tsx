@@ -1,7 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
+import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createContainer, ProviderScope } from '@/core/providers';
 import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
 import { DeadlineTimer } from './deadline_timer';
+
+// The countdowns read the clock's ticker from the container.
+function Scope({ children }: { readonly children?: ReactNode }) {
+  const [container] = useState(createContainer);
+  return <ProviderScope container={container}>{children}</ProviderScope>;
+}
 
 const START = new Date('2026-12-27T12:00:00.250Z');
 const at = (ms: number) => new Date(START.getTime() + ms);
@@ -21,6 +29,7 @@ function renderTimers(untils: (Date | undefined)[], onFinished = () => {}) {
         />
       ))}
     </ThemeProvider>,
+    { wrapper: Scope },
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { type TextStyle, textStyleToCss, useTextTheme } from '@/core_ui/app_themes';
-import { useSecondTick } from './second_ticker';
+import { useSecondTick } from '@/core_ui/utils/use_countdown';
 import styles from './text_timer.module.css';
 import { formatTimer, type TimerType } from './timer_type';
 

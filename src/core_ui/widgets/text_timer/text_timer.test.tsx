@@ -1,11 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createContainer, ProviderScope } from '@/core/providers';
 import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
 import { installModuleCss, resolvedColor } from '@/core_ui/widgets/test_support/kit_test_support';
 import { TextTimer, type TextTimerProps } from './text_timer';
 import styles from './text_timer.module.css';
 import type { TimerType } from './timer_type';
+
+// The countdowns read the clock's ticker from the container.
+function Scope({ children }: { readonly children?: ReactNode }) {
+  const [container] = useState(createContainer);
+  return <ProviderScope container={container}>{children}</ProviderScope>;
+}
 
 const START = new Date('2025-03-01T12:00:00Z');
 const text = () => screen.getByRole('timer').textContent;
@@ -29,6 +36,7 @@ function renderTimer(props: TextTimerProps) {
     <ThemeProvider theme={CurrencyThemes.virtualCurrencyTheme}>
       <TextTimer {...props} />
     </ThemeProvider>,
+    { wrapper: Scope },
   );
 }
 
@@ -80,6 +88,7 @@ describe('TextTimer', () => {
       <ThemeProvider theme={CurrencyThemes.virtualCurrencyTheme}>
         <Owner />
       </ThemeProvider>,
+      { wrapper: Scope },
     );
     await advance(3000);
     expect(text()).toBe('00M:07S');

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import type { TimerHandle } from '@/core/clock/clock';
-import { appClock } from '@/core/clock/clock_provider';
+import { clockProvider, secondTickerProvider } from '@/core/clock/clock_provider';
+import { useProvider } from '@/core/providers';
 import { type TextStyle, textStyleToCss, useTextTheme } from '@/core_ui/app_themes';
 import styles from './text_timer.module.css';
 import { formatTimer, type TimerType } from './timer_type';
@@ -16,56 +16,42 @@ export interface TextTimerProps {
 }
 
 const TICK_MS = 1000;
-// A timer that fires a hair early must still count its second.
-const TICK_SLACK_MS = 16;
 
 type Count = { readonly duration: number; readonly ticks: number };
 
 /**
  * A countdown that steps once a second from `duration` down to 0, then calls `onFinished` one
- * second later. Seconds are counted from the clock, so a throttled background tab catches up, and
- * the count restarts only when `duration` changes, not whenever the owner re-renders.
+ * second later. It steps on the shared ticker with every other countdown, counting the seconds
+ * from the clock (to the nearest whole second of the ticker), so a throttled background tab catches
+ * up; the count restarts only when `duration` changes, not whenever the owner re-renders.
  */
 export function TextTimer({ duration, type, style, onFinished, className }: TextTimerProps) {
   const textTheme = useTextTheme();
+  const clock = useProvider(clockProvider);
+  const ticker = useProvider(secondTickerProvider);
   const [count, setCount] = useState<Count>({ duration, ticks: 0 });
   const finished = useEffectEvent(() => onFinished?.());
 
   useEffect(() => {
-    const clock = appClock();
     const startedAt = clock.now();
     // Ticks that take a second off; the one after them ends the countdown.
     const steps = Math.floor(Math.max(0, duration) / TICK_MS);
     let ticks = 0;
-    let timer: TimerHandle | undefined;
-
-    const sync = () => {
-      clock.clearTimeout(timer);
-      const elapsed = Math.floor((clock.now() - startedAt + TICK_SLACK_MS) / TICK_MS);
-      // A clock set back never counts up again.
-      ticks = Math.max(ticks, elapsed);
+    setCount({ duration, ticks: 0 });
+    const leave = ticker.subscribe((now) => {
+      // The ticker wakes on the clock's whole seconds, not on this start's: a half second or more
+      // since the last step counts as the next one. A clock set back never counts up again.
+      ticks = Math.max(ticks, Math.ceil((now - startedAt) / TICK_MS - 0.5));
       if (ticks > steps) {
         setCount({ duration, ticks: steps });
-        stop();
+        leave();
         finished();
         return;
       }
       setCount({ duration, ticks });
-      timer = clock.setTimeout(sync, startedAt + (ticks + 1) * TICK_MS - clock.now());
-    };
-    const onVisibility = () => {
-      if (document.visibilityState === 'visible') sync();
-    };
-    const stop = () => {
-      clock.clearTimeout(timer);
-      document.removeEventListener('visibilitychange', onVisibility);
-    };
-
-    setCount({ duration, ticks: 0 });
-    timer = clock.setTimeout(sync, TICK_MS);
-    document.addEventListener('visibilitychange', onVisibility);
-    return stop;
-  }, [duration]);
+    });
+    return leave;
+  }, [duration, clock, ticker]);
 
   const ticks = count.duration === duration ? count.ticks : 0;
   const left = Math.max(0, duration) - ticks * TICK_MS;

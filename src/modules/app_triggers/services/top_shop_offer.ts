@@ -1,6 +1,7 @@
 import { type Sweeps, sweeps } from '@/core/money/money';
 import {
   isDynamicOffer,
+  isListedOffer,
   isSpecialOffer,
   isUsdOnly,
   smallestWhere,
@@ -46,7 +47,7 @@ export function avgPurchaseOffer(
 
 /** "highest": the regular (neither dynamic nor special) package with the most sweeps. */
 export function highestRegularOffer(items: Items): ShopItemModel | undefined {
-  return largestWhere(items, (item) => !isDynamicOffer(item) && !isSpecialOffer(item));
+  return largestWhere(items, isListedOffer);
 }
 
 const PICKERS: readonly [

@@ -5,7 +5,7 @@ import {
   PlayersEventsManager,
 } from '@/core/app_analytics';
 import { bonusCollectedProvider, bonusCollectedStepExecutedProvider } from '@/core/app_state/pulses';
-import { appClock } from '@/core/clock/clock_provider';
+import { clockProvider, secondTickerProvider } from '@/core/clock/clock_provider';
 import { logger } from '@/core/logger/logger';
 import { NetworkException } from '@/core/network/network_exception';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
@@ -33,8 +33,6 @@ import {
 } from '@/core_ui/overlays/flying_coins/flying_coins_overlay';
 import type { AppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
-import { EdgeInsets } from '@/core_ui/utils/edge_insets';
-import { secondTicker } from '@/core_ui/widgets/text_timer/second_ticker';
 import { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
 import type {
   BonusCollectModel,
@@ -157,13 +155,8 @@ class BonusNotifier extends Notifier<BonusState> {
       .displayCustomNotification(
         new NotificationDisplayModel({
           dialog,
-          isBottomSheet: false,
-          forceLogout: false,
-          showContactSupport: false,
           isDismissible: false,
           backgroundColor: TRANSPARENT,
-          insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
-          contentPadding: EdgeInsets.all(16),
           onClose: closeOnce,
         }),
       )
@@ -272,7 +265,7 @@ class BonusNotifier extends Notifier<BonusState> {
   updateBonusCollectable(): void {
     const config = this.config;
     if (config === null) return;
-    const seconds = secondsToNextCollect(config, appClock().now());
+    const seconds = secondsToNextCollect(config, this.ref.read(clockProvider).now());
     if (seconds === undefined || seconds >= 1) return;
     this.state = asyncData({ ...config, hourly: { ...config.hourly, collectable: true } });
   }
@@ -281,7 +274,7 @@ class BonusNotifier extends Notifier<BonusState> {
     this.state = asyncData(config);
     this.ref
       .read(bonusCollectTimerProvider.notifier)
-      .startTimer(secondsToNextCollect(config, appClock().now()) ?? 0);
+      .startTimer(secondsToNextCollect(config, this.ref.read(clockProvider).now()) ?? 0);
   }
 
   #loadBonus(): Promise<BonusConfigModel> {
@@ -313,8 +306,8 @@ class BonusCollectTimerNotifier extends Notifier<number> {
   startTimer(seconds: number): void {
     this.state = seconds;
     this.stopTimer();
-    this.#dueMs = appClock().now() + seconds * 1000;
-    this.#leave = secondTicker.subscribe(this.#tick);
+    this.#dueMs = this.ref.read(clockProvider).now() + seconds * 1000;
+    this.#leave = this.ref.read(secondTickerProvider).subscribe(this.#tick);
   }
 
   stopTimer(): void {
@@ -322,14 +315,14 @@ class BonusCollectTimerNotifier extends Notifier<number> {
     this.#leave = undefined;
   }
 
-  readonly #tick = (): void => {
+  readonly #tick = (now: number): void => {
     // One tick at zero before the switch, so "00:00:00" shows before "Claim Now".
     if (this.state < 1) {
       this.stopTimer();
       this.ref.read(bonusProvider.notifier).updateBonusCollectable();
       return;
     }
-    this.state = Math.max(0, Math.trunc((this.#dueMs - appClock().now()) / 1000));
+    this.state = Math.max(0, Math.trunc((this.#dueMs - now) / 1000));
   };
 }
 

@@ -155,13 +155,8 @@ export class ChallengesNotificationsService {
         tournament: completion.tournament,
         onClearAll: () => this.clearAll(),
       }),
-      isBottomSheet: false,
-      forceLogout: false,
-      showContactSupport: false,
-      isDismissible: true,
       backgroundColor: TRANSPARENT,
       barrierColor: MODAL_THEME.challengeScrim,
-      insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
       contentPadding: EdgeInsets.zero,
       onClose: () => this.onDialogClosed(completion),
     });

@@ -1,8 +1,10 @@
 import { decodeFeedFrame } from '@/core/json/feed_frame_decoder';
+import { isJsonNumber, jsonFormatError, moneyValue, ownField, requireObject } from '@/core/json/json_fields';
+import { levelMap, requireLevel } from '@/core/json/json_levels';
+import type { Dollars } from '@/core/money/money';
 import type { DioClient } from '@/core/network/dio_client';
 import type { RestResponse } from '@/core/network/rest_response';
 import { type DfsPlayerDisplayModel, dfsPlayerDisplayModelFromJson } from './models/dfs_feed_models';
-import { JsonReader, nodeEntries } from './models/dfs_json';
 import { type DfsStatsModel, dfsStatsFromJson } from './models/dfs_stats_model';
 
 const BASE = '/dfs';
@@ -14,14 +16,15 @@ function orderedBody(response: RestResponse): unknown {
 }
 
 function numberMap(value: unknown, where: string): Map<string, number> {
-  JsonReader.of(value, where);
-  const out = new Map<string, number>();
-  for (const [key, item] of nodeEntries(value)) {
-    if (typeof item !== 'number' || !Number.isFinite(item))
-      throw new TypeError(`${where}.${key}: expected a number`);
-    out.set(key, item);
-  }
-  return out;
+  return levelMap(requireLevel(value, where), (item, key) => {
+    if (!isJsonNumber(item)) throw jsonFormatError(where, key, item, 'a number');
+    return item;
+  });
+}
+
+/** Pick count (as the key reads) → the first-place prize in dollars, in the reply's order. */
+function dollarsMap(value: unknown, where: string): Map<string, Dollars> {
+  return levelMap(requireLevel(value, where), (item, key) => moneyValue('dollars', item, where, key));
 }
 
 /** The DFS calls under "/dfs" (and the group rewards beside it). Errors reach the caller. */
@@ -30,16 +33,16 @@ export class DfsRepository {
 
   async getCmsPickMultipliers(): Promise<Map<string, number>> {
     const body = orderedBody(await this.dio.get(`${BASE}/pick-multipliers`));
-    return numberMap(JsonReader.of(body, 'pick multipliers reply').raw('multipliers'), 'multipliers');
+    return numberMap(ownField(requireObject(body, 'pick multipliers reply'), 'multipliers'), 'multipliers');
   }
 
-  async getCmsGroupRewards(): Promise<Map<string, number>> {
-    return numberMap(orderedBody(await this.dio.get(GROUP_REWARDS_PATH)), 'group rewards');
+  async getCmsGroupRewards(): Promise<Map<string, Dollars>> {
+    return dollarsMap(orderedBody(await this.dio.get(GROUP_REWARDS_PATH)), 'group rewards');
   }
 
-  async getPlayersMetadata(ids: readonly string[]): Promise<DfsPlayerDisplayModel[]> {
+  async getPlayersMetadata(ids: readonly string[]): Promise<readonly DfsPlayerDisplayModel[]> {
     const response = await this.dio.post(`${BASE}/get-players-by-ids`, { data: { gamePlayerIds: [...ids] } });
-    return dfsPlayerDisplayModelFromJson(JsonReader.of(response.data, 'players reply').raw('players'));
+    return dfsPlayerDisplayModelFromJson(ownField(requireObject(response.data, 'players reply'), 'players'));
   }
 
   async getPlayerStats(playerId: string): Promise<DfsStatsModel> {

@@ -142,13 +142,29 @@ describe('the slip rules', () => {
   });
 
   it.each([
-    ['1,250.5', 1250.5],
+    ['1,250.5', '1250.5'],
     ['', null],
     ['12abc', null],
+    ['12.', '12'],
+    ['.5', '0.5'],
+    ['.', null],
+    // Typed cents stay exact: no 0.30000000000000004 behind a "0.3".
+    ['0.30', '0.3'],
   ])('setWager(%j) stores %j', (text, expected) => {
     notifier().setWager('7');
     notifier().setWager(text);
-    expect(slip().wager).toBe(expected);
+    expect(slip().wager?.toString() ?? null).toBe(expected);
+    if (expected !== null) expect(slip().wager?.kind).toBe('dollars');
+  });
+
+  it.each([
+    [null, 10, '10'],
+    ['0.1', 5, '5.1'],
+    ['0.07', 100, '100.07'],
+  ])('increaseWager on %j by %j gives exactly %j', (start, amount, expected) => {
+    if (start !== null) notifier().setWager(start);
+    notifier().increaseWager(amount);
+    expect(slip().wager?.toString()).toBe(expected);
   });
 
   it('keeps the state when the wager text does not change it, and validates a zero wager as empty', async () => {

@@ -1,5 +1,6 @@
 import { appTranslator } from '@/core/localization/translator';
 import { logger } from '@/core/logger/logger';
+import { type Dollars, dollars } from '@/core/money/money';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
@@ -55,8 +56,6 @@ function showMaxBetsDialog(count: number): void {
   void dialogs.displayCustomNotification(
     new NotificationDisplayModel({
       dialog: dialogOf('maxBetsExceeded', { count, onClose: () => dialogs.closeNotification() }),
-      isDismissible: true,
-      isBottomSheet: false,
     }),
   );
 }
@@ -124,23 +123,30 @@ class DfsBetSlipNotifier extends Notifier<DfsBetSlipModel> {
     this.state = EMPTY_DFS_BET_SLIP;
   }
 
-  /** "1,250.5" is 1250.5; text that does not read clears the wager. */
+  /** "1,250.5" is 1250.5, exactly as typed; text that does not read clears the wager. */
   setWager(text: string): void {
     const cleaned = text.replaceAll(',', '');
-    const value = /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(cleaned) ? Number(cleaned) : null;
-    if (value === this.state.wager) return;
+    const match = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(cleaned);
+    const whole = match?.[2] ?? '';
+    const fraction = match?.[3] ?? '';
+    // "12." and ".5" are the keypad's half-typed 12 and 0.5.
+    const value =
+      match === null || (whole === '' && fraction === '')
+        ? null
+        : dollars(`${match[1] ?? ''}${whole === '' ? '0' : whole}${fraction === '' ? '' : `.${fraction}`}`);
+    const current = this.state.wager;
+    if (value === null ? current === null : current !== null && value.equals(current)) return;
     this.state = { ...this.state, wager: value };
   }
 
+  /** An increaser's whole dollars on top of the wager, exactly: 0.1 + 0.2 stays 0.3. */
   increaseWager(amount: number): void {
-    // Whole cents: 0.1 + 0.2 must stay 0.3.
-    const cents = Math.round((this.state.wager ?? 0) * 100) + Math.round(amount * 100);
-    this.state = { ...this.state, wager: cents / 100 };
+    this.state = { ...this.state, wager: (this.state.wager ?? dollars(0)).plus(dollars(amount)) };
   }
 
   validate(): boolean {
     const wager = this.state.wager;
-    if (wager !== null && wager !== 0) {
+    if (wager !== null && !wager.isZero()) {
       this.state = { ...this.state, error: null };
       return true;
     }
@@ -204,11 +210,11 @@ class DfsBetSlipNotifier extends Notifier<DfsBetSlipModel> {
     return multipliers.get(count) ?? null;
   }
 
-  getFirstPrize(): number {
-    return this.ref.read(dfsCmsProvider)?.groupRewards.get(this.state.bets.length) ?? 0;
+  getFirstPrize(): Dollars {
+    return this.ref.read(dfsCmsProvider)?.groupRewards.get(this.state.bets.length) ?? dollars(0);
   }
 
-  get payout(): number | null {
+  get payout(): Dollars | null {
     const cms = this.ref.read(dfsCmsProvider);
     return cms === null ? null : calculatePayout(this.state, cms);
   }

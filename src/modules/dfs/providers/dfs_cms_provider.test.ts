@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import { dollars } from '@/core/money/money';
 import { HttpError } from '@/core/network/http_error';
 import { NetworkException } from '@/core/network/network_exception';
 import { createContainer, type ProviderContainer } from '@/core/providers';
@@ -50,7 +51,7 @@ describe('DfsCmsNotifier', () => {
 
   beforeEach(() => {
     api = registerFakeDfsApi();
-    api.groupRewards = new Map([[2, 250]]);
+    api.groupRewards = new Map([[2, dollars(250)]]);
     api.multipliers = new Map([
       [2, 3],
       [5, 20],
@@ -66,7 +67,7 @@ describe('DfsCmsNotifier', () => {
     // The quick-pick amounts arriving later rebuild the system configuration's record.
     await container.read(systemConfigProvider.notifier).loadSystemConfig();
     await settle();
-    expect(container.read(dfsCmsProvider)?.groupRewards.get(2)).toBe(250);
+    expect(container.read(dfsCmsProvider)?.groupRewards.get(2)?.toString()).toBe('250');
     expect(container.read(dfsCmsProvider)?.pickSlipMultipliers.get(5)).toBe(20);
     stop();
   });

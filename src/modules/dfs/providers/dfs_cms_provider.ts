@@ -1,4 +1,5 @@
 import { logger } from '@/core/logger/logger';
+import type { Dollars } from '@/core/money/money';
 import { NetworkException } from '@/core/network/network_exception';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -15,7 +16,7 @@ import { featuredKey } from '../utils/dfs_markets';
 
 interface RestMaps {
   readonly pickSlipMultipliers: ReadonlyMap<number, number>;
-  readonly groupRewards: ReadonlyMap<number, number>;
+  readonly groupRewards: ReadonlyMap<number, Dollars>;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { appTranslator } from '@/core/localization/translator';
 import { logger } from '@/core/logger/logger';
+import { dollars } from '@/core/money/money';
 import { RecentIds } from '@/core/money_outcome/kept_records';
 import { type ActionResult, MoneyOutcome } from '@/core/money_outcome/money_outcome';
 import { isOutcomeOpen, NO_CHECK, type OutcomeCheck } from '@/core/money_outcome/outcome_check';
@@ -130,7 +131,10 @@ class DfsPlaceBetNotifier extends Notifier<PlaceBetStatus> {
     let result: ActionResult<EntryResults>;
     try {
       const request = dfsPlaceBetRequest(sent);
-      const entry = { selectionIds: sent.bets.map((bet) => bet.selectionId), wager: sent.wager ?? 0 };
+      const entry = {
+        selectionIds: sent.bets.map((bet) => bet.selectionId),
+        wager: sent.wager ?? dollars(0),
+      };
       result = await this.outcome.run({
         key,
         send: async () => (await sendPlaceBetRequest(request)).betResults ?? [],

@@ -1,4 +1,4 @@
-import { Money } from '@/core/money/money';
+import { type Dollars, Money } from '@/core/money/money';
 import type { LookupAnswer } from '@/core/money_outcome/money_outcome';
 import type { PlaceBetSelectionResponseModel } from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_response_model';
 import type { PickModel } from '@/modules/sport/picks/data/models/pick_model';
@@ -13,7 +13,7 @@ export const ENTRY_CLOCK_DRIFT_MS = 2 * 60_000;
 /** An entry as the open entries can show it again. */
 export interface SentEntry {
   readonly selectionIds: readonly string[];
-  readonly wager: number;
+  readonly wager: Dollars;
 }
 
 interface FindOptions {
@@ -39,7 +39,7 @@ export function findPlacedEntry(
   openEntries: readonly PickModel[],
   { tappedAt, known }: FindOptions,
 ): PlaceBetSelectionResponseModel | undefined {
-  const wager = Money.of('dollars', sent.wager).rounded();
+  const wager = sent.wager.rounded();
   const match = openEntries
     .filter((entry) => {
       const placedAt = entry.betCreateAt?.getTime();

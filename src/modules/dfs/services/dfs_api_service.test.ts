@@ -36,9 +36,11 @@ describe('DfsApiService', () => {
       [2, 3],
       [3, 5],
     ]);
-    expect([...(await api.getCmsGroupRewards())]).toEqual([
-      [4, 1000],
-      [2, 250],
+    expect(
+      [...(await api.getCmsGroupRewards())].map(([count, prize]) => [count, prize.kind, prize.toString()]),
+    ).toEqual([
+      [4, 'dollars', '1000'],
+      [2, 'dollars', '250'],
     ]);
   });
 

@@ -1,11 +1,12 @@
+import type { Dollars } from '@/core/money/money';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { parseStrictInt } from '@/core/utils/strict_number';
 import { DfsRepository } from '../data/dfs_repository';
 import type { DfsPlayerDisplayModel } from '../data/models/dfs_feed_models';
 import type { DfsStatsModel } from '../data/models/dfs_stats_model';
 
-function intKeys(map: ReadonlyMap<string, number>, where: string): Map<number, number> {
-  const out = new Map<number, number>();
+function intKeys<T>(map: ReadonlyMap<string, T>, where: string): Map<number, T> {
+  const out = new Map<number, T>();
   for (const [key, value] of map) {
     const count = parseStrictInt(key);
     if (count === undefined) throw new TypeError(`${where}: key "${key}" is not a whole number`);
@@ -28,7 +29,7 @@ export class DfsApiService {
   }
 
   /** Pick count → first-place prize of a contest group, in reply order. */
-  async getCmsGroupRewards(): Promise<Map<number, number>> {
+  async getCmsGroupRewards(): Promise<Map<number, Dollars>> {
     return intKeys(await this.repository.getCmsGroupRewards(), 'group rewards');
   }
 

@@ -44,7 +44,7 @@ export function dfsPlaceBetRequest(slip: DfsBetSlipModel): PlaceBetRequestModel 
         data: {
           acceptOddChanges: true,
           ticketType: 1,
-          amount,
+          amount: amount.toNumber(),
           bonusWallet: false,
           currency: 'USD',
           dailyPickId: null,

@@ -1,5 +1,17 @@
+import {
+  isJsonObject,
+  type JsonObject,
+  memberOf,
+  optionalBool,
+  optionalInt,
+  optionalText,
+  ownField,
+  requireObject,
+} from '@/core/json/json_fields';
+import { levelEntries, levelMap, optionalLevel, requireLevel } from '@/core/json/json_levels';
 import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
+import { toLocalIsoDateTimeText } from '@/core/utils/local_date_time_text';
 import type { DfsCmsLeagueModel } from '../data/models/dfs_cms_model';
 import {
   type DfsEventModel,
@@ -8,7 +20,6 @@ import {
   dfsMarketModelFromJson,
   dfsPlayerFromJson,
 } from '../data/models/dfs_feed_models';
-import { isNode, nodeEntries, nodeGet } from '../data/models/dfs_json';
 import { dfsBetSlipProvider } from '../providers/dfs_bet_slip_provider';
 import { dfsCmsProvider } from '../providers/dfs_cms_provider';
 import { dfsFeaturedProvider } from '../providers/dfs_featured_provider';
@@ -45,62 +56,33 @@ function textOf(message: unknown): string {
 }
 
 /** Local time as ISO-8601 without a zone designator, for tree events that come without a date. */
-function localIsoNow(): string {
-  const now = new Date();
-  const pad = (value: number, size = 2) => String(value).padStart(size, '0');
-  return (
-    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T` +
-    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`
-  );
-}
+const localIsoNow = (): string => toLocalIsoDateTimeText(new Date());
 
-function treeLevel(value: unknown, what: string): unknown {
-  if (!isNode(value)) throw new TypeError(`DFS tree: ${what} is not an object`);
-  return value;
-}
+const TREE = 'DFS tree';
+const EMPTY_LEVEL: JsonObject = Object.freeze({});
 
-function optional<T>(
-  value: unknown,
-  what: string,
-  check: (value: unknown) => value is T,
-  fallback: () => T,
-): T {
-  if (value === undefined || value === null) return fallback();
-  if (!check(value)) throw new TypeError(`DFS tree: ${what} has the wrong type`);
-  return value;
-}
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
 // The tree's event status must be an integer: 1.7 fails, unlike the player-prop records.
-const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
-
-function isEmptyLevel(value: unknown): boolean {
-  if (value === undefined || value === null) return true;
-  for (const _ of nodeEntries(treeLevel(value, 'a level'))) return false;
-  return true;
-}
-
 function treeEvent(id: string, value: unknown): DfsEventModel {
-  const node = treeLevel(value, `event ${id}`);
+  const record = `${TREE} event ${id}`;
+  const node = requireObject(value, record);
   return {
     id,
-    name: optional(nodeGet(node, 'name'), `event ${id} name`, isText, () => ''),
-    date: optional(nodeGet(node, 'date'), `event ${id} date`, isText, localIsoNow),
-    status: optional(nodeGet(node, 'status'), `event ${id} status`, isInt, () => 0),
-    betStop: optional(nodeGet(node, 'betStop'), `event ${id} betStop`, isBool, () => false),
-    isLiveScheduled: optional(
-      nodeGet(node, 'isLiveScheduled'),
-      `event ${id} isLiveScheduled`,
-      isBool,
-      () => false,
-    ),
+    name: optionalText(node, 'name', record) ?? '',
+    date: optionalText(node, 'date', record) ?? localIsoNow(),
+    status: optionalInt(node, 'status', record) ?? 0,
+    betStop: optionalBool(node, 'betStop', record) ?? false,
+    isLiveScheduled: optionalBool(node, 'isLiveScheduled', record) ?? false,
     teams: null,
     sport: null,
     region: null,
     league: null,
     players: null,
   };
+}
+
+/** The level under `key` of a tree node; none for an absent one. */
+function childLevel(node: unknown, key: string, record: string) {
+  return optionalLevel(requireObject(node, record), key, record);
 }
 
 /**
@@ -111,27 +93,23 @@ export function buildFlatLeagueListFromTree(
   tree: unknown,
   topLeagues: readonly DfsCmsLeagueModel[],
 ): DfsLeagueModel[] {
-  if (isEmptyLevel(tree)) return [];
+  if (tree === undefined || tree === null) return [];
   const wanted = new Set(topLeagues.map((league) => league.leagueId));
   const found = new Map<string, DfsLeagueModel>();
-  for (const [sportId, sport] of nodeEntries(treeLevel(tree, 'the tree'))) {
-    const regions = nodeGet(treeLevel(sport, `sport ${sportId}`), 'regions');
-    if (isEmptyLevel(regions)) continue;
-    for (const [regionId, region] of nodeEntries(regions)) {
-      const leagues = nodeGet(treeLevel(region, `region ${regionId}`), 'leagues');
-      if (isEmptyLevel(leagues)) continue;
-      for (const [leagueId, league] of nodeEntries(leagues)) {
-        const node = treeLevel(league, `league ${leagueId}`);
-        const rawEvents = nodeGet(node, 'events');
-        const events = new Map<string, DfsEventModel>();
-        if (!isEmptyLevel(rawEvents)) {
-          for (const [eventId, event] of nodeEntries(rawEvents))
-            events.set(eventId, treeEvent(eventId, event));
-        }
+  for (const [sportId, sport] of levelEntries(requireLevel(tree, TREE))) {
+    const regions = childLevel(sport, 'regions', `${TREE} sport ${sportId}`);
+    for (const [regionId, region] of levelEntries(regions)) {
+      const leagues = childLevel(region, 'leagues', `${TREE} region ${regionId}`);
+      for (const [leagueId, league] of levelEntries(leagues)) {
+        const record = `${TREE} league ${leagueId}`;
+        const node = requireObject(league, record);
+        const events = levelMap(optionalLevel(node, 'events', record) ?? EMPTY_LEVEL, (event, eventId) =>
+          treeEvent(eventId, event),
+        );
         if (!wanted.has(leagueId)) continue;
         found.set(leagueId, {
           id: leagueId,
-          name: optional(nodeGet(node, 'name'), `league ${leagueId} name`, isText, () => ''),
+          name: optionalText(node, 'name', record) ?? '',
           sportId,
           events: events.size === 0 ? null : events,
         });
@@ -155,7 +133,7 @@ export class DfsSocketService {
 
   /** The "data" of a "SportsBookTree" frame. A malformed tree throws: the socket logs it. */
   initDfs(data: unknown): void {
-    const tree = nodeGet(data, 'payload');
+    const tree = memberOf(data, 'payload');
     const leagues = buildFlatLeagueListFromTree(tree, this.ref.read(dfsCmsProvider.notifier).topLeagues);
     this.ref.read(dfsProvider.notifier).init(leagues);
   }
@@ -164,7 +142,7 @@ export class DfsSocketService {
   consumeMessages(data: unknown): void {
     const messages = Array.isArray(data) ? data : [data];
     for (const message of messages) {
-      if (!isNode(message)) {
+      if (!isJsonObject(message)) {
         logger.warning(`${TAG}.consumeMessages - message is not an object; skipped`);
         continue;
       }
@@ -172,9 +150,9 @@ export class DfsSocketService {
     }
   }
 
-  private consumeMessage(message: unknown): void {
-    const payload = nodeGet(message, 'payload');
-    switch (nodeGet(message, 'messageType')) {
+  private consumeMessage(message: JsonObject): void {
+    const payload = ownField(message, 'payload');
+    switch (ownField(message, 'messageType')) {
       case MESSAGE.eventRemoved:
         logger.debug(() => `${TAG} - remove event: ${textOf(message)}`);
         return;
@@ -211,8 +189,8 @@ export class DfsSocketService {
         try {
           if (!Array.isArray(payload)) throw new TypeError('search payload is not a list');
           const players = payload.map((wrapper) => {
-            const value = nodeGet(wrapper, 'value');
-            if (!isNode(value)) throw new TypeError('search result without a player under "value"');
+            const value = memberOf(wrapper, 'value');
+            if (!isJsonObject(value)) throw new TypeError('search result without a player under "value"');
             return dfsPlayerFromJson(value);
           });
           logger.debug(`${TAG} - search player props message`);

@@ -1,4 +1,5 @@
 import { decodeFeedFrame } from '@/core/json/feed_frame_decoder';
+import type { Dollars } from '@/core/money/money';
 import type { ProviderContainer } from '@/core/providers';
 import { provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -26,7 +27,7 @@ export async function loadDfsCms(container: ProviderContainer, cms: string | obj
 export interface FakeDfsApi {
   readonly playersAsked: string[][];
   multipliers: Map<number, number> | Error;
-  groupRewards: Map<number, number> | Error;
+  groupRewards: Map<number, Dollars> | Error;
   players: Map<
     string,
     {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dollars } from '@/core/money/money';
 import {
   type DfsBetSlipModel,
   dfsBetFromSelection,
@@ -8,11 +9,11 @@ import { dfsCmsModelFromJsonString } from '../data/models/dfs_cms_model';
 import { market, selection } from '../test_support/dfs_fixtures';
 import { calculatePayout, dfsDecimalText, formatDfsNum, formatDfsSum } from './dfs_payout';
 
-function slipOf(wager: number | null, ...prices: number[]): DfsBetSlipModel {
+function slipOf(wager: number | string | null, ...prices: number[]): DfsBetSlipModel {
   const bets = prices.map((price, n) =>
     dfsBetFromSelection(selection({ id: `s${n}`, price }), market({ eventId: `e${n}` }), 'Points'),
   );
-  return { ...EMPTY_DFS_BET_SLIP, bets, wager };
+  return { ...EMPTY_DFS_BET_SLIP, bets, wager: wager === null ? null : dollars(wager) };
 }
 
 const cms = (json: object) => {
@@ -51,19 +52,62 @@ describe('calculatePayout', () => {
   ])('%s', (_name, slip, json, expected) => {
     const payout = calculatePayout(slip, cms(json));
     if (expected === null) expect(payout).toBeNull();
-    else expect(payout).toBeCloseTo(expected, 10);
+    else expect(payout?.toString()).toBe(String(expected));
+  });
+
+  // Each of these is off in the last place when worked in doubles (0.1 × 3 is 0.30000000000000004).
+  it.each([
+    ['a dime at ×3', slipOf('0.1', 1.8, 2.5), {}, '0.3', '$0.3'],
+    ['1.1 at ×3', slipOf('1.1', 1.8, 2.5), {}, '3.3', '$3.3'],
+    [
+      'a low price halved: 10 × 3 × 1.1 / 2',
+      slipOf(10, 1.1, 2),
+      { oddsLimits: { minOdds: 1.5, maxOdds: 3 } },
+      '16.5',
+      '$16.5',
+    ],
+    [
+      'two halved prices: 0.7 × 3 × (1.15 / 2) × (1.45 / 2)',
+      slipOf('0.7', 1.15, 1.45),
+      { oddsLimits: { minOdds: 1.5, maxOdds: 3 } },
+      '0.87543750',
+      '$0.88',
+    ],
+    [
+      'a fractional multiplier: 4.35 × 2.5',
+      slipOf('4.35', 1.8, 2.5),
+      { pickSlipMultipliers: { 2: 2.5 } },
+      '10.875',
+      '$10.88',
+    ],
+    [
+      'a half cent rounds away from zero',
+      slipOf('0.01', 1.8, 2.5),
+      { pickSlipMultipliers: { 2: 0.5 } },
+      '0.005',
+      '$0.01',
+    ],
+  ])('exactly: %s', (_name, slip, json, exact, shown) => {
+    const payout = calculatePayout(slip, cms(json));
+    expect(payout?.kind).toBe('dollars');
+    // Unrounded until it is written: the text rounds to the cent, halves away from zero.
+    expect(Number(payout?.toString())).toBe(Number(exact));
+    expect(formatDfsSum(payout)).toBe(shown);
   });
 });
 
 describe('amount texts', () => {
   it.each([
     [null, '$0'],
+    [0, '$0'],
     [10, '$10'],
+    [5, '$5'],
     [1234.5, '$1,234.5'],
     [7.456, '$7.46'],
     [1000000, '$1,000,000'],
+    [-2.5, '-$2.5'],
   ])('formatDfsSum(%s) is %s', (value, text) => {
-    expect(formatDfsSum(value)).toBe(text);
+    expect(formatDfsSum(value === null ? null : dollars(value))).toBe(text);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { type Dollars, dollars } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { formatPrice } from '@/core/utils/number_format';
 import type { DfsBetSlipModel } from '../data/models/dfs_bet_slip_model';
 import type { DfsCmsModel } from '../data/models/dfs_cms_model';
@@ -17,28 +19,31 @@ function safeRange(cms: DfsCmsModel): { readonly min: number; readonly max: numb
 
 /**
  * The shown payout of an entry: wager × the multiplier for its pick count, each pick priced
- * outside the safe range weighing half its price. Display only: the service settles.
+ * outside the safe range weighing half its price. Exact and unrounded: the text rounds it to the
+ * cent. Display only: the service settles.
  */
-export function calculatePayout(slip: DfsBetSlipModel, cms: DfsCmsModel): number | null {
+export function calculatePayout(slip: DfsBetSlipModel, cms: DfsCmsModel): Dollars | null {
   if (slip.bets.length < 2 || slip.wager === null) return null;
   const multiplier = cms.pickSlipMultipliers.get(slip.bets.length) ?? 1;
   const { min, max } = safeRange(cms);
-  let impact = 1.0;
-  for (const bet of slip.bets) impact *= bet.price >= min && bet.price <= max ? 1.0 : bet.price / 2.0;
-  return slip.wager * multiplier * impact;
+  let payout = slip.wager.times(multiplier);
+  for (const bet of slip.bets) {
+    if (!(bet.price >= min && bet.price <= max)) payout = payout.times(bet.price).times(0.5);
+  }
+  return payout;
 }
 
-/** 10 → "10", 1234.5 → "1,234.5", 7.456 → "7.46"; none is 0. */
+/** A multiplier or count: 10 → "10", 1234.5 → "1,234.5", 7.456 → "7.46"; none is 0. */
 export function formatDfsNum(value: number | null | undefined): string {
   return formatPrice(value ?? 0, { minFractionDigits: 0, maxFractionDigits: 2 });
 }
 
-/** Every dollar amount of the DFS screens: "$1,234.5". */
-export function formatDfsSum(value: number | null | undefined): string {
-  return `$${formatDfsNum(value)}`;
+/** Every dollar amount of the DFS screens, to the cent and trimmed: "$1,234.5", "$10"; none is $0. */
+export function formatDfsSum(value: Dollars | null | undefined): string {
+  return moneyText(value ?? dollars(0), { places: 'trim' });
 }
 
-/** An amount as plain text, always with a decimal digit: 10 → "10.0", 12.5 → "12.5". */
+/** Points as plain text, always with a decimal digit: 10 → "10.0", 12.5 → "12.5". */
 export function dfsDecimalText(value: number): string {
   const text = String(value);
   return Number.isInteger(value) ? `${text}.0` : text;

@@ -1,12 +1,5 @@
 import { logger } from '@/core/logger/logger';
-import {
-  AsyncNotifier,
-  asyncData,
-  asyncError,
-  asyncLoading,
-  asyncNotifierProvider,
-  valueOrPrevious,
-} from '@/core/providers';
+import { AsyncNotifier, asyncNotifierProvider, loadState, valueOrPrevious } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import type { LeaderboardHistoryItemModel } from '../data/models/leaderboard_history_item_model';
@@ -49,19 +42,17 @@ export class LeaderboardHistoryNotifier extends AsyncNotifier<readonly Leaderboa
       const same = this.held !== null && this.held.slug === next.slug && this.held.squadId === next.squadId;
       if (same && valueOrPrevious(this.state) != null) return;
     }
-    this.state = asyncLoading();
     this.held = next;
     const request = ++this.requested;
     void this.ref.container.read(leaderboardLeagueProvider.notifier).getLeaderboardLeagues();
     const fromDate = this.ref.container.read(systemConfigProvider).leaderboarHistoryStartingDate;
-    try {
-      const months = await serviceRegistry
-        .get(LeaderboardService)
-        .getLeaderboardHistory({ squadId: next.squadId, slug: next.slug, fromDate });
-      if (request === this.requested && this.ref.mounted) this.state = asyncData(months.toReversed());
-    } catch (error) {
-      if (request === this.requested && this.ref.mounted) this.state = asyncError(error);
-    }
+    const months = async () =>
+      (
+        await serviceRegistry
+          .get(LeaderboardService)
+          .getLeaderboardHistory({ squadId: next.squadId, slug: next.slug, fromDate })
+      ).toReversed();
+    await loadState(this, months, { isCurrent: () => request === this.requested });
   }
 
   refreshLeaderboard(): Promise<void> {

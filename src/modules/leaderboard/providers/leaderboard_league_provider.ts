@@ -1,12 +1,5 @@
 import { logger } from '@/core/logger/logger';
-import {
-  AsyncNotifier,
-  asyncData,
-  asyncError,
-  asyncLoading,
-  asyncNotifierProvider,
-  valueOrPrevious,
-} from '@/core/providers';
+import { AsyncNotifier, asyncNotifierProvider, loadState, valueOrPrevious } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { LeagueModel } from '../data/models/league_model';
 import { LeaderboardService } from '../services/leaderboard_service';
@@ -32,14 +25,11 @@ class LeaderboardLeagueNotifier extends AsyncNotifier<readonly LeagueModel[] | n
   }
 
   private async load(): Promise<void> {
-    this.state = asyncLoading();
-    try {
-      const leagues = await serviceRegistry.get(LeaderboardService).getLeaderboardLeagues();
-      if (this.ref.mounted) this.state = asyncData(leagues);
-    } catch (error) {
-      logger.error(`Error in load leaderboard leagues. Error: ${String(error)}`, error);
-      if (this.ref.mounted) this.state = asyncError(error);
-    }
+    const loaded = await loadState(this, () =>
+      serviceRegistry.get(LeaderboardService).getLeaderboardLeagues(),
+    );
+    if (!loaded.ok)
+      logger.error(`Error in load leaderboard leagues. Error: ${String(loaded.error)}`, loaded.error);
   }
 }
 

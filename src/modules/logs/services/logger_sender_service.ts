@@ -1,4 +1,6 @@
 import { Environment } from '@/core/env/environment';
+import { isJsonObject, JsonFormatError } from '@/core/json/json_fields';
+import { parseJsonText } from '@/core/json/json_text';
 import { LogLevel, type LogLevelValue } from '@/core/logger/log_level';
 import type { LogRecord } from '@/core/logger/log_record';
 import { logger } from '@/core/logger/logger';
@@ -7,13 +9,13 @@ import {
   type ServiceRegistry,
   serviceRegistry,
 } from '@/core/service_locator/service_registry';
+import { toLocalIsoDateTimeText } from '@/core/utils/local_date_time_text';
 import type { LogsRepository } from '../data/logs_repository';
 import {
   describeLogLevelChangeModel,
   type LogLevelChangeModel,
   logLevelChangeModelFromJson,
 } from '../data/models/log_level_change_model';
-import { localIsoTimestamp } from '../data/models/log_model';
 import { severityOfLevel } from '../data/models/severity_enum';
 import { type ChannelRegistrar, ChannelRegistrarToken } from './channel_registrar';
 
@@ -65,7 +67,7 @@ export class LoggerSenderService {
       message: record.message,
       stack: record.stackTrace ?? null,
       additionalData: null,
-      timestamp: localIsoTimestamp(record.time),
+      timestamp: toLocalIsoDateTimeText(record.time),
     });
   }
 
@@ -123,20 +125,18 @@ export class LoggerSenderService {
 }
 
 function isEmptyObject(value: unknown): boolean {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length === 0
-  );
+  return isJsonObject(value) && Object.keys(value).length === 0;
 }
 
 /** Undefined for the messages that are ignored without a word: nothing, "", {} and JSON null. */
 function readLogLevelMessage(data: unknown): LogLevelChangeModel | undefined {
   if (data === undefined || data === null || data === '' || isEmptyObject(data)) return undefined;
-  const json: unknown = typeof data === 'string' ? JSON.parse(data) : data;
+  const json = typeof data === 'string' ? parseJsonText(data) : data;
+  if (json === undefined) throw new JsonFormatError('not JSON');
   if (json === null || isEmptyObject(json)) return undefined;
   return logLevelChangeModelFromJson(json);
 }
 
 function reasonOf(error: unknown): string {
-  if (error instanceof SyntaxError) return 'not JSON';
   return error instanceof Error ? error.message : String(error);
 }

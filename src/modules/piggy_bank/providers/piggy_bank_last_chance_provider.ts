@@ -5,7 +5,6 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { TRANSPARENT } from '@/core_ui/app_themes';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
-import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { PurchaseResultDialogsToken } from '@/modules/shop/purchase/providers/purchase_seams';
 import { PiggyOfferModel } from '../data/piggy_offer_model/piggy_offer_model';
 import { piggyDialogs } from './piggy_bank_ports';
@@ -60,11 +59,7 @@ export class PiggyBankLastChanceNotifier extends Notifier<PiggyBankLastChanceSta
       new NotificationDisplayModel({
         dialog: dialogOf('piggyLastChance'),
         isDismissible: false,
-        forceLogout: false,
-        showContactSupport: false,
         backgroundColor: TRANSPARENT,
-        contentPadding: EdgeInsets.all(16),
-        insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
         // However the offer leaves the screen while it is up, the step ends with it.
         onClose: () => {
           if (this.state !== 'active' || this.#isCompleting) return;

@@ -7,7 +7,6 @@ import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { tr } from '@/core_ui/localization/app_localization';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_provider';
-import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import {
   NO_IDENTITY_CHECK,
@@ -36,12 +35,8 @@ export function piggyDialogModel(dialog: NotificationDisplayModel['dialog']): No
   return new NotificationDisplayModel({
     dialog,
     isDismissible: false,
-    forceLogout: false,
-    showContactSupport: false,
     backgroundColor: TRANSPARENT,
     barrierColor: MODAL_THEME.piggyScrim,
-    contentPadding: EdgeInsets.all(16),
-    insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
   });
 }
 

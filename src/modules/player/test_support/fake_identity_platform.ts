@@ -1,3 +1,5 @@
+import { isJsonObject } from '@/core/json/json_fields';
+import { parseJsonText } from '@/core/json/json_text';
 import { firebaseAuthException } from '../user_login/data/firebase_auth_exception';
 import type {
   IdentityPlatform,
@@ -26,8 +28,8 @@ function claimsOf(token: string): Record<string, unknown> | undefined {
   try {
     const base64 = payload.replace(/-/g, '+').replace(/_/g, '/');
     const text = typeof atob === 'function' ? atob(base64) : Buffer.from(base64, 'base64').toString();
-    const claims: unknown = JSON.parse(text);
-    return typeof claims === 'object' && claims !== null ? (claims as Record<string, unknown>) : undefined;
+    const claims = parseJsonText(text);
+    return isJsonObject(claims) ? { ...claims } : undefined;
   } catch {
     return undefined;
   }

@@ -87,12 +87,7 @@ export async function showClaimPackDialogIfNeeded(
     await registry.get(NotificationDialogService).displayCustomNotification(
       new NotificationDisplayModel({
         dialog,
-        isBottomSheet: false,
-        forceLogout: false,
-        showContactSupport: false,
-        isDismissible: true,
         backgroundColor: TRANSPARENT,
-        contentPadding: EdgeInsets.all(16),
         insetPadding: EdgeInsets.symmetric({ horizontal: 16, vertical: 0 }),
       }),
     );

@@ -17,13 +17,8 @@ export function showShopDialog(registry: ServiceRegistry, dialog: DialogDescript
     .displayCustomNotification(
       new NotificationDisplayModel({
         dialog,
-        isBottomSheet: false,
-        forceLogout: false,
-        showContactSupport: false,
         backgroundColor: TRANSPARENT,
-        isDismissible: true,
         contentPadding: EdgeInsets.zero,
-        insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
       }),
     )
     .catch((error: unknown) =>

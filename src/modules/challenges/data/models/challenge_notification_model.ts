@@ -1,11 +1,13 @@
 import {
   type JsonObject,
   optionalDate,
+  optionalMoney,
   optionalNumber,
   optionalRecord,
   optionalText,
   requireObject,
 } from '@/core/json/json_fields';
+import type { Coins, PrizeTickets, Sweeps } from '@/core/money/money';
 
 /** The tournament a completed challenge unlocked. */
 export interface ChallengeTournamentNotificationModel {
@@ -16,9 +18,9 @@ export interface ChallengeTournamentNotificationModel {
   readonly name: string | null;
   readonly description: string | null;
   readonly startDate: Date | null;
-  readonly sweeps: number | null;
-  readonly coins: number | null;
-  readonly prizes: number | null;
+  readonly sweeps: Sweeps | null;
+  readonly coins: Coins | null;
+  readonly prizes: PrizeTickets | null;
 }
 
 /** The data of a "challenge-completed" event. */
@@ -41,6 +43,10 @@ const whole = (json: JsonObject, key: string, record: string) => {
   return value === undefined ? null : Math.trunc(value);
 };
 
+const readSweeps = optionalMoney('sweeps');
+const readCoins = optionalMoney('coins');
+const readPrizes = optionalMoney('prizes');
+
 function tournamentFromJson(json: JsonObject): ChallengeTournamentNotificationModel {
   const record = 'ChallengeTournamentNotificationModel';
   return {
@@ -49,9 +55,9 @@ function tournamentFromJson(json: JsonObject): ChallengeTournamentNotificationMo
     name: text(json, 'name', record),
     description: text(json, 'description', record),
     startDate: optionalDate(json, 'startDate', record) ?? null,
-    sweeps: real(json, 'sweeps', record),
-    coins: real(json, 'coins', record),
-    prizes: real(json, 'prizes', record),
+    sweeps: readSweeps(json, 'sweeps', record) ?? null,
+    coins: readCoins(json, 'coins', record) ?? null,
+    prizes: readPrizes(json, 'prizes', record) ?? null,
   };
 }
 
@@ -78,7 +84,15 @@ export function challengeNotificationModelToJson(model: ChallengeNotificationMod
     rewardType: model.rewardType,
     criteriaType: model.criteriaType,
     tournament:
-      tournament === null ? null : { ...tournament, startDate: tournament.startDate?.toISOString() ?? null },
+      tournament === null
+        ? null
+        : {
+            ...tournament,
+            startDate: tournament.startDate?.toISOString() ?? null,
+            sweeps: tournament.sweeps?.toNumber() ?? null,
+            coins: tournament.coins?.toNumber() ?? null,
+            prizes: tournament.prizes?.toNumber() ?? null,
+          },
   };
 }
 

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerChallengeDialogViews } from '@/app/wiring/challenges_dialog_views';
+import { Money } from '@/core/money/money';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { resetDialogViews } from '@/core_ui/dialogs/dialog_views';
@@ -26,7 +27,7 @@ const COMPLETION = {
   name: 'High Rollers Cup',
   description: null,
   startDate: null,
-  sweeps: 1200,
+  sweeps: Money.of('sweeps', 1200),
   coins: null,
   prizes: null,
 };
@@ -37,7 +38,7 @@ const UNLOCKED = tournamentModel({
   chatId: 9503,
   name: 'High Rollers Cup',
   description: 'Unlock it with a purchase',
-  entryFee: 10,
+  entryFee: Money.of('sweeps', 10),
   freezedDate: new Date(Date.now() + 3 * HOUR),
   challenge: { config: null, status: { progressValue: 1, progressPercent: 100, status: 'completed' } },
 });

@@ -1,3 +1,4 @@
+import { memberOf } from '@/core/json/json_fields';
 import { logger } from '@/core/logger/logger';
 import type { DioClient } from '@/core/network/dio_client';
 
@@ -24,10 +25,7 @@ export class FilesRepository {
       form.append('file', new Blob([Uint8Array.from(bytes)]), fileName);
       const response = await this.client.post(path, { data: form });
       const reply = response.data;
-      const fileUrl =
-        typeof reply === 'object' && reply !== null && !Array.isArray(reply)
-          ? (reply as Record<string, unknown>).fileUrl
-          : undefined;
+      const fileUrl = memberOf(reply, 'fileUrl');
       const address = typeof fileUrl === 'string' ? fileUrl : null;
       logger.debug(`uploaded image to server. Result imageUrl: ${address}`);
       return address;

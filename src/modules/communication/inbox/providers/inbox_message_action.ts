@@ -47,7 +47,7 @@ export function sendInboxClick(message: InboxMessageModel): void {
   const event = new EventInboxMessageClick({
     templateId: message.templateId ?? null,
     templateName: message.templateName,
-    ctaType: message.ctaType ?? 'none',
+    ctaType: message.ctaTypeText ?? 'none',
     ctaLink: message.ctaParams?.routeLink,
     bonusTokenId: message.bonusTokenId,
     coins: message.coins,

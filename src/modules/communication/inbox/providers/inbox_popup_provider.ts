@@ -170,10 +170,6 @@ export class InboxPopupStateNotifier extends Notifier<InboxPopupState> {
       .displayCustomNotification(
         new NotificationDisplayModel({
           dialog,
-          isBottomSheet: false,
-          forceLogout: false,
-          showContactSupport: false,
-          isDismissible: true,
           backgroundColor,
           barrierColor,
           insetPadding: EdgeInsets.zero,

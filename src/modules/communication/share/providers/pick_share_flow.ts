@@ -50,9 +50,6 @@ function sheet(dialog: NotificationDisplayModel['dialog']): NotificationDisplayM
   return new NotificationDisplayModel({
     dialog,
     isBottomSheet: true,
-    isDismissible: true,
-    forceLogout: false,
-    showContactSupport: false,
   });
 }
 

@@ -2,8 +2,8 @@ import { NetworkException } from '@/core/network/network_exception';
 import {
   type AsyncValue,
   asyncData,
-  asyncError,
   asyncLoading,
+  loadState,
   Notifier,
   notifierProvider,
 } from '@/core/providers';
@@ -40,16 +40,11 @@ export class InviteMembersNotifier extends Notifier<AsyncValue<FoundPlayers>> {
 
   async searchPlayersNotInChat(prefix: string): Promise<void> {
     const search = ++this.#search;
-    this.state = asyncLoading();
     const id = this.#squadId;
-    try {
-      const found =
-        id === null ? null : await this.ref.read(chatsServiceProvider).searchPlayersNotInChat(id, prefix);
-      if (search === this.#search) this.state = asyncData(found);
-    } catch (error) {
-      handled(error);
-      if (search === this.#search) this.state = asyncError(error);
-    }
+    const found = async () =>
+      id === null ? null : await this.ref.read(chatsServiceProvider).searchPlayersNotInChat(id, prefix);
+    const loaded = await loadState(this, found, { isCurrent: () => search === this.#search });
+    if (!loaded.ok) handled(loaded.error);
   }
 
   async invite(playerId: string): Promise<void> {

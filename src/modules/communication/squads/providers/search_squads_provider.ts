@@ -1,9 +1,8 @@
 import {
   AsyncNotifier,
   asyncData,
-  asyncError,
-  asyncLoading,
   asyncNotifierProvider,
+  loadState,
   valueOrPrevious,
 } from '@/core/providers';
 import type { SearchChatModel } from '@/modules/communication/chats/data/models/search_chat_model';
@@ -26,14 +25,8 @@ export class SearchSquadsNotifier extends AsyncNotifier<SearchHits> {
   /** One search; a reply that arrives after a newer search's is dropped. */
   async searchSquads(prefix: string): Promise<void> {
     const search = ++this.#search;
-    const held = valueOrPrevious(this.state) ?? undefined;
-    this.state = asyncLoading(held);
-    try {
-      const { chats } = await this.ref.read(chatsServiceProvider).searchChats(prefix);
-      if (search === this.#search && this.ref.mounted) this.state = asyncData(chats);
-    } catch (error) {
-      if (search === this.#search && this.ref.mounted) this.state = asyncError(error, held);
-    }
+    const chats = async () => (await this.ref.read(chatsServiceProvider).searchChats(prefix)).chats;
+    await loadState(this, chats, { keepShown: true, isCurrent: () => search === this.#search });
   }
 
   /** Asks to join one squad; its hit turns pending and the player's squads reload. */

@@ -3,9 +3,8 @@ import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider'
 import {
   AsyncNotifier,
   asyncData,
-  asyncError,
-  asyncLoading,
   asyncNotifierProvider,
+  loadState,
   valueOrPrevious,
 } from '@/core/providers';
 import { chatsServiceProvider } from '@/modules/communication/chats/providers/chats_service_provider';
@@ -23,14 +22,7 @@ export class SquadsInvitesCountNotifier extends AsyncNotifier<number | null> {
 
   async getInvitesCount(): Promise<void> {
     if (!this.ref.mounted) return;
-    const held = valueOrPrevious(this.state) ?? undefined;
-    this.state = asyncLoading(held);
-    try {
-      const count = await this.ref.read(chatsServiceProvider).getCountByStatus();
-      if (this.ref.mounted) this.state = asyncData(count);
-    } catch (error) {
-      if (this.ref.mounted) this.state = asyncError(error, held);
-    }
+    await loadState(this, () => this.ref.read(chatsServiceProvider).getCountByStatus(), { keepShown: true });
   }
 
   /** What a squads reload counted, without a request. */
@@ -56,16 +48,12 @@ export class SquadsUnreadMessagesCountNotifier extends AsyncNotifier<number | nu
   /** The total held after the reload; a failure with nothing held before reaches the caller. */
   async getUnreadMessagesCount(): Promise<number | null> {
     const held = valueOrPrevious(this.state) ?? undefined;
-    this.state = asyncLoading(held);
-    try {
-      const total = await this.ref.read(chatsServiceProvider).getUnreadMessagesCount();
-      if (this.ref.mounted) this.state = asyncData(total);
-      return total;
-    } catch (error) {
-      if (this.ref.mounted) this.state = asyncError(error, held);
-      if (held === undefined) throw error;
-      return held;
-    }
+    const loaded = await loadState(this, () => this.ref.read(chatsServiceProvider).getUnreadMessagesCount(), {
+      keepShown: true,
+    });
+    if (loaded.ok) return loaded.value;
+    if (held === undefined) throw loaded.error;
+    return held;
   }
 }
 

@@ -2,7 +2,6 @@ import { Notifier, notifierProvider, valueOrPrevious } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
-import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { MEMBER_STATUS } from '@/modules/communication/chats/data/models/chat_member_model';
 import type { ChatModel } from '@/modules/communication/chats/data/models/chat_model';
 import '../squads_dialog_kinds';
@@ -23,11 +22,6 @@ export function squadsTakingPlace(squads: readonly ChatModel[] | null): number {
 export function squadsDialogModel(dialog: NotificationDisplayModel['dialog']): NotificationDisplayModel {
   return new NotificationDisplayModel({
     dialog,
-    isDismissible: true,
-    forceLogout: false,
-    showContactSupport: false,
-    contentPadding: EdgeInsets.all(16),
-    insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
   });
 }
 

@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger/logger';
-import { NetworkException } from '@/core/network/network_exception';
+import { passOnNetworkFailure } from '@/core/network/load_failure';
 import { realtimeResyncProvider } from '@/core/notifications/realtime_resync_provider';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import {
@@ -93,15 +93,8 @@ export class SquadsNotifier extends AsyncNotifier<SquadsList> {
       const generation = this.#publish(fresh);
       if (fresh !== null && fresh.length > 0) void this.#loadTopPlayers(fresh, generation, { quiet: false });
     } catch (error) {
-      const kept = this.squads ?? [];
-      if (error instanceof NetworkException) {
-        error.isHandled = true;
-        logger.error(`Network Error in load player squads. Error: ${errorText(error)}`);
-        this.#publish(kept);
-        throw error;
-      }
-      logger.error(`Error in load player squads. Error: ${errorText(error)}`);
-      this.#publish(kept);
+      this.#publish(this.squads ?? []);
+      passOnNetworkFailure(error, 'player squads');
     }
   }
 

@@ -1,3 +1,4 @@
+import type { Dollars } from '@/core/money/money';
 import type { DfsMarketModel, DfsSelectionModel } from './dfs_feed_models';
 
 /** One More/Less pick of the DFS slip. */
@@ -31,7 +32,7 @@ export interface DfsBetModel {
 export interface DfsBetSlipModel {
   readonly bets: readonly DfsBetModel[];
   /** Dollars; none until typed. */
-  readonly wager: number | null;
+  readonly wager: Dollars | null;
   readonly error: string | null;
   readonly ticketId: string | null;
 }

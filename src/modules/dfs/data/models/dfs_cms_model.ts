@@ -1,8 +1,22 @@
 import { decodeFeedFrame } from '@/core/json/feed_frame_decoder';
+import {
+  isJsonNumber,
+  JsonFormatError,
+  type JsonObject,
+  moneyValue,
+  optionalBool,
+  optionalList,
+  optionalNumber,
+  optionalRecord,
+  optionalText,
+  requiredText,
+  requireObject,
+} from '@/core/json/json_fields';
+import { levelEntries, optionalLevel } from '@/core/json/json_levels';
 import { logger } from '@/core/logger/logger';
+import type { Dollars } from '@/core/money/money';
 import { parseStrictInt } from '@/core/utils/strict_number';
 import { type DfsEntityStrModel, dfsEntityStrFromJson } from './dfs_feed_models';
-import { JsonReader, nodeEntries } from './dfs_json';
 
 export interface DfsCmsFeaturedModel {
   readonly eventDate: string;
@@ -64,7 +78,8 @@ export interface DfsCmsModel {
   readonly sportMarkets: readonly DfsCmsSportConfigModel[];
   readonly topEvents: ReadonlyMap<number, DfsCmsTopEventsModel>;
   readonly pickSlipMultipliers: ReadonlyMap<number, number>;
-  readonly groupRewards: ReadonlyMap<number, number>;
+  /** Pick count → the first-place prize of a contest group. */
+  readonly groupRewards: ReadonlyMap<number, Dollars>;
   readonly oddsLimits: DfsCmsOddsLimitModel | null;
 }
 
@@ -87,96 +102,110 @@ const FEATURED_KEYS = [
 ] as const;
 
 function featuredFromJson(value: unknown): DfsCmsFeaturedModel {
-  const r = JsonReader.of(value, 'DfsCmsFeaturedModel');
+  const json = requireObject(value, 'DfsCmsFeaturedModel');
   const out: Record<string, string> = {};
-  for (const key of FEATURED_KEYS) out[key] = r.text(key);
+  for (const key of FEATURED_KEYS) out[key] = requiredText(json, key, 'DfsCmsFeaturedModel');
   return out as unknown as DfsCmsFeaturedModel;
 }
 
+const text = (json: JsonObject, key: string, record: string): string | null =>
+  optionalText(json, key, record) ?? null;
+
 export function dfsCmsMarketFromJson(value: unknown): DfsCmsMarketModel {
-  const r = JsonReader.of(value, 'DfsCmsMarketModel');
-  return { id: r.text('id'), name: r.text('name'), statsKey: r.optText('statsKey') };
+  const record = 'DfsCmsMarketModel';
+  const json = requireObject(value, record);
+  return {
+    id: requiredText(json, 'id', record),
+    name: requiredText(json, 'name', record),
+    statsKey: text(json, 'statsKey', record),
+  };
 }
 
 function leagueFromJson(value: unknown): DfsCmsLeagueModel {
-  const r = JsonReader.of(value, 'SportsbookCmsLeagueModel');
+  const record = 'SportsbookCmsLeagueModel';
+  const json = requireObject(value, record);
   return {
-    sportsbookType: r.text('sportsbookType'),
-    sportId: r.optText('sportId'),
-    sportName: r.optText('sportName'),
-    regionId: r.optText('regionId'),
-    regionName: r.optText('regionName'),
-    leagueId: r.optText('leagueId'),
-    leagueName: r.optText('leagueName'),
+    sportsbookType: requiredText(json, 'sportsbookType', record),
+    sportId: text(json, 'sportId', record),
+    sportName: text(json, 'sportName', record),
+    regionId: text(json, 'regionId', record),
+    regionName: text(json, 'regionName', record),
+    leagueId: text(json, 'leagueId', record),
+    leagueName: text(json, 'leagueName', record),
   };
 }
 
 function sportConfigFromJson(value: unknown): DfsCmsSportConfigModel {
-  const r = JsonReader.of(value, 'SportsbookSportConfigModel');
+  const record = 'SportsbookSportConfigModel';
+  const json = requireObject(value, record);
   return {
-    sportsbookType: r.text('sportsbookType'),
-    sportId: r.optText('sportId'),
-    sportName: r.optText('sportName'),
-    leagues: r.optList('leagues', leagueFromJson) ?? [],
-    markets: r.optList('markets', dfsCmsMarketFromJson) ?? [],
+    sportsbookType: requiredText(json, 'sportsbookType', record),
+    sportId: text(json, 'sportId', record),
+    sportName: text(json, 'sportName', record),
+    leagues: optionalList(json, 'leagues', record, leagueFromJson) ?? [],
+    markets: optionalList(json, 'markets', record, dfsCmsMarketFromJson) ?? [],
   };
 }
 
 function topEventsFromJson(value: unknown): DfsCmsTopEventsModel {
-  const r = JsonReader.of(value, 'DfsCmsTopEventsModel');
-  return { events: r.optList('events', dfsEntityStrFromJson) ?? [] };
+  const json = requireObject(value, 'DfsCmsTopEventsModel');
+  return { events: optionalList(json, 'events', 'DfsCmsTopEventsModel', dfsEntityStrFromJson) ?? [] };
 }
 
-function oddsLimitsFromJson(value: unknown): DfsCmsOddsLimitModel {
-  const r = JsonReader.of(value, 'DfsCmsOddsLimitModel');
+function oddsLimitsFromJson(json: JsonObject): DfsCmsOddsLimitModel {
+  const record = 'DfsCmsOddsLimitModel';
   return {
-    enableOddsLimit: r.optBool('enableOddsLimit') ?? false,
-    maxOdds: r.optReal('maxOdds') ?? 0,
-    minOdds: r.optReal('minOdds') ?? 0,
+    enableOddsLimit: optionalBool(json, 'enableOddsLimit', record) ?? false,
+    maxOdds: optionalNumber(json, 'maxOdds', record) ?? 0,
+    minOdds: optionalNumber(json, 'minOdds', record) ?? 0,
   };
 }
 
 function intKey(key: string, where: string): number {
   const parsed = parseStrictInt(key);
-  if (parsed === undefined) throw new TypeError(`${where}: key "${key}" is not a whole number`);
+  if (parsed === undefined) throw new JsonFormatError(`${where}: key "${key}" is not a whole number`);
   return parsed;
 }
 
-/** An object keyed by decimal integers, in the order of the object. */
-export function intKeyedMap<T>(value: unknown, where: string, read: (value: unknown) => T): Map<number, T> {
-  if (value === undefined || value === null) return new Map();
-  JsonReader.of(value, where);
+/** The level under `key`, keyed by decimal integers, in the order of the object; absent is empty. */
+function intKeyedMap<T>(
+  json: JsonObject,
+  key: string,
+  record: string,
+  read: (value: unknown) => T,
+): Map<number, T> {
   const out = new Map<number, T>();
-  for (const [key, item] of nodeEntries(value)) out.set(intKey(key, where), read(item));
+  const where = `${record}.${key}`;
+  for (const [id, item] of levelEntries(optionalLevel(json, key, record)))
+    out.set(intKey(id, where), read(item));
   return out;
 }
 
-export function numberValue(where: string) {
+function numberValue(where: string) {
   return (value: unknown): number => {
-    if (typeof value !== 'number' || !Number.isFinite(value))
-      throw new TypeError(`${where}: expected a number`);
+    if (!isJsonNumber(value)) throw new JsonFormatError(`${where}: expected a number`);
     return value;
   };
 }
 
 export function dfsCmsModelFromJson(value: unknown): DfsCmsModel {
-  const r = JsonReader.of(value, 'DfsCmsModel');
+  const record = 'DfsCmsModel';
+  const json = requireObject(value, record);
   return {
-    featuredPlayerProps: r.optList('featuredPlayerProps', featuredFromJson) ?? [],
-    topLeagues: r.optList('topLeagues', leagueFromJson) ?? [],
-    sportMarkets: r.optList('sportMarkets', sportConfigFromJson) ?? [],
-    topEvents: intKeyedMap(r.raw('topEvents'), 'DfsCmsModel.topEvents', topEventsFromJson),
+    featuredPlayerProps: optionalList(json, 'featuredPlayerProps', record, featuredFromJson) ?? [],
+    topLeagues: optionalList(json, 'topLeagues', record, leagueFromJson) ?? [],
+    sportMarkets: optionalList(json, 'sportMarkets', record, sportConfigFromJson) ?? [],
+    topEvents: intKeyedMap(json, 'topEvents', record, topEventsFromJson),
     pickSlipMultipliers: intKeyedMap(
-      r.raw('pickSlipMultipliers'),
-      'DfsCmsModel.pickSlipMultipliers',
+      json,
+      'pickSlipMultipliers',
+      record,
       numberValue('DfsCmsModel.pickSlipMultipliers'),
     ),
-    groupRewards: intKeyedMap(
-      r.raw('groupRewards'),
-      'DfsCmsModel.groupRewards',
-      numberValue('DfsCmsModel.groupRewards'),
+    groupRewards: intKeyedMap(json, 'groupRewards', record, (item) =>
+      moneyValue('dollars', item, record, 'groupRewards'),
     ),
-    oddsLimits: r.optRecord('oddsLimits', oddsLimitsFromJson),
+    oddsLimits: optionalRecord(json, 'oddsLimits', record, oddsLimitsFromJson) ?? null,
   };
 }
 

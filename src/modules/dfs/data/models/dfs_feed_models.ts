@@ -1,5 +1,18 @@
+import {
+  type JsonObject,
+  optionalBool,
+  optionalList,
+  optionalNumber,
+  optionalRecord,
+  optionalText,
+  requiredBool,
+  requiredText,
+  requiredTruncatedInt,
+  requireList,
+  requireObject,
+} from '@/core/json/json_fields';
+import { optionalLevelMap } from '@/core/json/json_levels';
 import { isInvert } from '@/modules/sport/feed/data/models/is_invert';
-import { JsonReader, readList } from './dfs_json';
 
 /** A sport, region or league as the feed names it inside an event or market. */
 export interface DfsEntityModel {
@@ -110,119 +123,147 @@ export interface DfsMarketDisplayModel {
   readonly name: string;
 }
 
+// Absent and null read as null in these records; a member of the wrong kind fails the record.
+// Whole-number fields take any number, cut toward zero, as the DFS service writes some as 1.0.
+
 export function dfsEntityFromJson(value: unknown): DfsEntityModel {
-  const r = JsonReader.of(value, 'DfsEntityModel');
-  return { id: r.int('id'), name: r.text('name') };
+  const json = requireObject(value, 'DfsEntityModel');
+  return {
+    id: requiredTruncatedInt(json, 'id', 'DfsEntityModel'),
+    name: requiredText(json, 'name', 'DfsEntityModel'),
+  };
 }
 
 export function dfsEntityStrFromJson(value: unknown): DfsEntityStrModel {
-  const r = JsonReader.of(value, 'DfsEntityStrModel');
-  return { id: r.text('id'), name: r.text('name') };
+  const json = requireObject(value, 'DfsEntityStrModel');
+  return {
+    id: requiredText(json, 'id', 'DfsEntityStrModel'),
+    name: requiredText(json, 'name', 'DfsEntityStrModel'),
+  };
 }
 
-function teamDataFromJson(value: unknown): DfsEventTeamDataModel {
-  return { abbrv: JsonReader.of(value, 'DfsEventTeamDataModel').text('abbrv') };
+function teamDataFromJson(json: JsonObject): DfsEventTeamDataModel {
+  return { abbrv: requiredText(json, 'abbrv', 'DfsEventTeamDataModel') };
 }
 
 export function dfsTeamFromJson(value: unknown): DfsEventTeamModel {
-  const r = JsonReader.of(value, 'DfsEventTeamModel');
+  const record = 'DfsEventTeamModel';
+  const json = requireObject(value, record);
   return {
-    id: r.text('id'),
-    name: r.text('name'),
-    home: r.bool('home'),
-    data: r.optRecord('data', teamDataFromJson),
+    id: requiredText(json, 'id', record),
+    name: requiredText(json, 'name', record),
+    home: requiredBool(json, 'home', record),
+    data: optionalRecord(json, 'data', record, teamDataFromJson) ?? null,
   };
 }
 
 export function dfsEventDisplayFromJson(value: unknown): DfsEventDisplayModel {
-  const r = JsonReader.of(value, 'DfsEventDisplayModel');
-  return { id: r.text('id'), name: r.text('name'), date: r.text('date') };
+  const record = 'DfsEventDisplayModel';
+  const json = requireObject(value, record);
+  return {
+    id: requiredText(json, 'id', record),
+    name: requiredText(json, 'name', record),
+    date: requiredText(json, 'date', record),
+  };
 }
 
+const text = (json: JsonObject, key: string, record: string): string | null =>
+  optionalText(json, key, record) ?? null;
+
 export function dfsPlayerDisplayFromJson(value: unknown): DfsPlayerDisplayModel {
-  const r = JsonReader.of(value, 'DfsPlayerDisplayModel');
+  const record = 'DfsPlayerDisplayModel';
+  const json = requireObject(value, record);
   return {
-    id: r.text('id'),
-    name: r.text('name'),
-    logo: r.optText('logo'),
-    position: r.optText('position'),
-    teamName: r.optText('teamName'),
-    competitorTeamAbbr: r.optText('competitorTeamAbbr'),
+    id: requiredText(json, 'id', record),
+    name: requiredText(json, 'name', record),
+    logo: text(json, 'logo', record),
+    position: text(json, 'position', record),
+    teamName: text(json, 'teamName', record),
+    competitorTeamAbbr: text(json, 'competitorTeamAbbr', record),
   };
 }
 
 export function dfsSelectionFromJson(value: unknown): DfsSelectionModel {
-  const r = JsonReader.of(value, 'DfsSelectionModel');
+  const record = 'DfsSelectionModel';
+  const json = requireObject(value, record);
   return {
-    id: r.text('id'),
-    name: r.text('name'),
-    abbrv: r.optText('abbrv'),
-    marketId: r.int('marketId'),
-    playerId: r.optText('playerId'),
-    playerName: r.text('playerName'),
-    baseLine: r.text('baseLine'),
-    line: r.text('line'),
-    status: r.int('status'),
-    price: r.optReal('price'),
-    manualBetStop: r.optBool('manualBetStop'),
+    id: requiredText(json, 'id', record),
+    name: requiredText(json, 'name', record),
+    abbrv: text(json, 'abbrv', record),
+    marketId: requiredTruncatedInt(json, 'marketId', record),
+    playerId: text(json, 'playerId', record),
+    playerName: requiredText(json, 'playerName', record),
+    baseLine: requiredText(json, 'baseLine', record),
+    line: requiredText(json, 'line', record),
+    status: requiredTruncatedInt(json, 'status', record),
+    price: optionalNumber(json, 'price', record) ?? null,
+    manualBetStop: optionalBool(json, 'manualBetStop', record) ?? null,
   };
 }
 
+const entity = (json: JsonObject, key: string, record: string) =>
+  optionalRecord(json, key, record, dfsEntityFromJson) ?? null;
+const eventDisplay = (json: JsonObject, key: string, record: string) =>
+  optionalRecord(json, key, record, dfsEventDisplayFromJson) ?? null;
+
 export function dfsMarketFromJson(value: unknown): DfsMarketModel {
-  const r = JsonReader.of(value, 'DfsMarketModel');
+  const record = 'DfsMarketModel';
+  const json = requireObject(value, record);
   return {
-    id: r.text('id'),
-    name: r.text('name'),
-    sport: r.optRecord('sport', dfsEntityFromJson),
-    league: r.optRecord('league', dfsEntityFromJson),
-    event: r.optRecord('event', dfsEventDisplayFromJson),
-    player: r.optRecord('player', dfsPlayerDisplayFromJson),
-    suspended: r.optBool('suspended'),
-    eventId: r.optText('eventId'),
-    eventName: r.optText('eventName'),
-    eventDate: r.optText('eventDate'),
-    teams: r.optList('teams', dfsTeamFromJson),
-    selections: r.optMap('selections', dfsSelectionFromJson),
+    id: requiredText(json, 'id', record),
+    name: requiredText(json, 'name', record),
+    sport: entity(json, 'sport', record),
+    league: entity(json, 'league', record),
+    event: eventDisplay(json, 'event', record),
+    player: optionalRecord(json, 'player', record, dfsPlayerDisplayFromJson) ?? null,
+    suspended: optionalBool(json, 'suspended', record) ?? null,
+    eventId: text(json, 'eventId', record),
+    eventName: text(json, 'eventName', record),
+    eventDate: text(json, 'eventDate', record),
+    teams: optionalList(json, 'teams', record, dfsTeamFromJson) ?? null,
+    selections: optionalLevelMap(json, 'selections', record, dfsSelectionFromJson) ?? null,
   };
 }
 
 export function dfsPlayerFromJson(value: unknown): DfsPlayerModel {
-  const r = JsonReader.of(value, 'DfsPlayerModel');
+  const record = 'DfsPlayerModel';
+  const json = requireObject(value, record);
   return {
-    id: r.text('id'),
-    name: r.text('name'),
-    logo: r.optText('logo'),
-    competitorTeamAbbr: r.optText('competitorTeamAbbr'),
-    event: r.optRecord('event', dfsEventDisplayFromJson),
-    markets: r.optMap('markets', dfsMarketFromJson),
+    id: requiredText(json, 'id', record),
+    name: requiredText(json, 'name', record),
+    logo: text(json, 'logo', record),
+    competitorTeamAbbr: text(json, 'competitorTeamAbbr', record),
+    event: eventDisplay(json, 'event', record),
+    markets: optionalLevelMap(json, 'markets', record, dfsMarketFromJson) ?? null,
   };
 }
 
 export function dfsEventFromJson(value: unknown): DfsEventModel {
-  const r = JsonReader.of(value, 'DfsEventModel');
+  const record = 'DfsEventModel';
+  const json = requireObject(value, record);
   return {
-    id: r.text('id'),
-    name: r.text('name'),
-    date: r.text('date'),
-    status: r.int('status'),
-    betStop: r.bool('betStop'),
-    isLiveScheduled: r.bool('isLiveScheduled'),
-    teams: r.optList('teams', dfsTeamFromJson),
-    sport: r.optRecord('sport', dfsEntityFromJson),
-    region: r.optRecord('region', dfsEntityFromJson),
-    league: r.optRecord('league', dfsEntityFromJson),
-    players: r.optMap('players', dfsPlayerFromJson),
+    id: requiredText(json, 'id', record),
+    name: requiredText(json, 'name', record),
+    date: requiredText(json, 'date', record),
+    status: requiredTruncatedInt(json, 'status', record),
+    betStop: requiredBool(json, 'betStop', record),
+    isLiveScheduled: requiredBool(json, 'isLiveScheduled', record),
+    teams: optionalList(json, 'teams', record, dfsTeamFromJson) ?? null,
+    sport: entity(json, 'sport', record),
+    region: entity(json, 'region', record),
+    league: entity(json, 'league', record),
+    players: optionalLevelMap(json, 'players', record, dfsPlayerFromJson) ?? null,
   };
 }
 
-export const dfsEventModelFromJson = (value: unknown): DfsEventModel[] =>
-  readList(value, 'events', dfsEventFromJson);
-export const dfsMarketModelFromJson = (value: unknown): DfsMarketModel[] =>
-  readList(value, 'markets', dfsMarketFromJson);
-export const dfsPlayerModelFromJson = (value: unknown): DfsPlayerModel[] =>
-  readList(value, 'players', dfsPlayerFromJson);
-export const dfsPlayerDisplayModelFromJson = (value: unknown): DfsPlayerDisplayModel[] =>
-  readList(value, 'players', dfsPlayerDisplayFromJson);
+export const dfsEventModelFromJson = (value: unknown): readonly DfsEventModel[] =>
+  requireList(value, 'events', dfsEventFromJson);
+export const dfsMarketModelFromJson = (value: unknown): readonly DfsMarketModel[] =>
+  requireList(value, 'markets', dfsMarketFromJson);
+export const dfsPlayerModelFromJson = (value: unknown): readonly DfsPlayerModel[] =>
+  requireList(value, 'players', dfsPlayerFromJson);
+export const dfsPlayerDisplayModelFromJson = (value: unknown): readonly DfsPlayerDisplayModel[] =>
+  requireList(value, 'players', dfsPlayerDisplayFromJson);
 
 /** Maps go out as objects in their order; every field is written, nulls included. */
 export function dfsToJson(value: unknown): unknown {

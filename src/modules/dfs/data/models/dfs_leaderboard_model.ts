@@ -1,4 +1,17 @@
-import { JsonReader } from './dfs_json';
+import {
+  type JsonObject,
+  moneyValue,
+  optionalNumber,
+  optionalText,
+  optionalTruncatedInt,
+  ownField,
+  requiredList,
+  requiredNumber,
+  requiredText,
+  requiredTruncatedInt,
+  requireObject,
+} from '@/core/json/json_fields';
+import type { Dollars } from '@/core/money/money';
 
 export interface DfsLeaderboardPlayerModel {
   readonly id: string;
@@ -10,7 +23,7 @@ export interface DfsLeaderboardItemModel {
   readonly player: DfsLeaderboardPlayerModel;
   readonly position: number;
   readonly score: number;
-  readonly rewardQuillmarUsdAmount: number | null;
+  readonly rewardQuillmarUsdAmount: Dollars | null;
 }
 
 /** A contest group's ranking, as POST "/dfs-player-grouping/get-leaderboard" answers it. */
@@ -20,37 +33,42 @@ export interface DfsLeaderboardModel {
   readonly playerLeaderboardItem: DfsLeaderboardItemModel | null;
 }
 
-function real(r: JsonReader, key: string): number {
-  const value = r.optReal(key);
-  if (value === null) throw new TypeError(`DfsLeaderboardItemModel.${key}: expected a number`);
-  return value;
+const PLAYER = 'DfsLeaderboardPlayerModel';
+const ITEM = 'DfsLeaderboardItemModel';
+const BOARD = 'DfsLeaderboardModel';
+
+function optionalDollars(json: JsonObject, key: string): Dollars | null {
+  const value = ownField(json, key);
+  return value === undefined || value === null ? null : moneyValue('dollars', value, ITEM, key);
 }
 
 function playerFromJson(value: unknown): DfsLeaderboardPlayerModel {
-  const r = JsonReader.of(value, 'DfsLeaderboardPlayerModel');
-  return { id: r.text('id'), imageUrl: r.optText('imageUrl'), userName: r.optText('userName') };
+  const json = requireObject(value, PLAYER);
+  return {
+    id: requiredText(json, 'id', PLAYER),
+    imageUrl: optionalText(json, 'imageUrl', PLAYER) ?? null,
+    userName: optionalText(json, 'userName', PLAYER) ?? null,
+  };
 }
 
 function itemFromJson(value: unknown): DfsLeaderboardItemModel {
-  const r = JsonReader.of(value, 'DfsLeaderboardItemModel');
+  const json = requireObject(value, ITEM);
   return {
-    player: playerFromJson(r.raw('player')),
-    position: r.int('position'),
-    score: real(r, 'score'),
-    rewardQuillmarUsdAmount: r.optReal('rewardQuillmarUsdAmount'),
+    player: playerFromJson(ownField(json, 'player')),
+    position: requiredTruncatedInt(json, 'position', ITEM),
+    score: requiredNumber(json, 'score', ITEM),
+    rewardQuillmarUsdAmount: optionalDollars(json, 'rewardQuillmarUsdAmount'),
   };
 }
 
 /** Throws when "leaderboard" or a row's required field is missing or of another type. */
 export function dfsLeaderboardFromJson(value: unknown): DfsLeaderboardModel {
-  const r = JsonReader.of(value, 'DfsLeaderboardModel');
-  const rows = r.raw('leaderboard');
-  if (!Array.isArray(rows)) throw new TypeError('DfsLeaderboardModel.leaderboard: expected a list');
-  const own = r.raw('playerLeaderboardItem');
-  const position = r.optReal('playerPosition');
+  const json = requireObject(value, BOARD);
+  const leaderboard = requiredList(json, 'leaderboard', BOARD, itemFromJson);
+  const own = ownField(json, 'playerLeaderboardItem');
   return {
-    leaderboard: rows.map(itemFromJson),
-    playerPosition: position === null ? null : Math.trunc(position),
+    leaderboard,
+    playerPosition: optionalTruncatedInt(json, 'playerPosition', BOARD) ?? null,
     playerLeaderboardItem: own === undefined || own === null ? null : itemFromJson(own),
   };
 }

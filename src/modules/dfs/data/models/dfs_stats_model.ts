@@ -1,4 +1,13 @@
-import { JsonReader, nodeEntries, readList } from './dfs_json';
+import {
+  isJsonNumber,
+  jsonFormatError,
+  ownField,
+  requiredList,
+  requiredText,
+  requireList,
+  requireObject,
+} from '@/core/json/json_fields';
+import { levelMap, requireLevel } from '@/core/json/json_levels';
 
 /** One game of the player's recent record. */
 export interface DfsStatsTeamModel {
@@ -16,35 +25,31 @@ export interface DfsStatsModel {
   readonly competitorTeams: readonly DfsStatsTeamModel[];
 }
 
+const TEAM = 'DfsStatsTeamModel';
+const STATS = 'DfsStatsModel';
+
 function teamFromJson(value: unknown): DfsStatsTeamModel {
-  const r = JsonReader.of(value, 'DfsStatsTeamModel');
+  const json = requireObject(value, TEAM);
   return {
-    id: r.text('id'),
-    name: r.text('name'),
-    abbr: r.text('abbr'),
-    logo: r.text('logo'),
-    date: r.text('date'),
-    homeOrAway: r.text('homeOrAway'),
+    id: requiredText(json, 'id', TEAM),
+    name: requiredText(json, 'name', TEAM),
+    abbr: requiredText(json, 'abbr', TEAM),
+    logo: requiredText(json, 'logo', TEAM),
+    date: requiredText(json, 'date', TEAM),
+    homeOrAway: requiredText(json, 'homeOrAway', TEAM),
   };
 }
 
+function seriesFromJson(series: unknown, key: string): readonly number[] {
+  const record = `${STATS}.stats`;
+  return requireList(series, `${record}.${key}`, (item) => {
+    if (!isJsonNumber(item)) throw jsonFormatError(record, key, item, 'numbers');
+    return Math.trunc(item);
+  });
+}
+
 export function dfsStatsFromJson(value: unknown): DfsStatsModel {
-  const r = JsonReader.of(value, 'DfsStatsModel');
-  const rawStats = r.raw('stats');
-  JsonReader.of(rawStats, 'DfsStatsModel.stats');
-  const stats = new Map<string, readonly number[]>();
-  for (const [key, series] of nodeEntries(rawStats)) {
-    stats.set(
-      key,
-      readList(series, `DfsStatsModel.stats.${key}`, (item) => {
-        if (typeof item !== 'number' || !Number.isFinite(item))
-          throw new TypeError(`DfsStatsModel.stats.${key}: expected numbers`);
-        return Math.trunc(item);
-      }),
-    );
-  }
-  return {
-    stats,
-    competitorTeams: readList(r.raw('competitorTeams'), 'DfsStatsModel.competitorTeams', teamFromJson),
-  };
+  const json = requireObject(value, STATS);
+  const stats = levelMap(requireLevel(ownField(json, 'stats'), `${STATS}.stats`), seriesFromJson);
+  return { stats, competitorTeams: requiredList(json, 'competitorTeams', STATS, teamFromJson) };
 }

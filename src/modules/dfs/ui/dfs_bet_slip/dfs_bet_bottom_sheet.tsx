@@ -1,5 +1,6 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/core/errors/error_reporter';
+import { dollars } from '@/core/money/money';
 import { PlaceBetStatus, useNotifier, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
@@ -125,7 +126,7 @@ function DfsBetSlipWager({
             onPointerDown={(event) => event.preventDefault()}
             onClick={() => notifier.increaseWager(amount)}
           >
-            +{formatDfsSum(amount)}
+            +{formatDfsSum(dollars(amount))}
           </button>
         ))}
       </div>
@@ -208,7 +209,7 @@ export function DfsBetBottomSheet() {
   const notifier = useNotifier(dfsBetSlipProvider);
   const inputRef = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
-  const [entryText, setEntryText] = useState(() => formatDfsSum(slip.wager ?? 0));
+  const [entryText, setEntryText] = useState(() => formatDfsSum(slip.wager));
   const textRef = useRef(entryText);
 
   const write = (text: string) => {
@@ -220,7 +221,7 @@ export function DfsBetBottomSheet() {
   const wager = slip.wager;
   // biome-ignore lint/correctness/useExhaustiveDependencies: every slip change rewrites, not only the wager's
   useEffect(() => {
-    const text = formatDfsSum(wager ?? 0);
+    const text = formatDfsSum(wager);
     if (text !== textRef.current) write(text);
   }, [slip]);
 

@@ -144,7 +144,7 @@ describe('closing', () => {
     const router = open();
     await userEvent.click(screen.getByRole('button', { name: 'Remove All' }));
     expect(router.state.location.pathname).toBe('/dfs-home');
-    expect(slip().wager).toBe(5);
+    expect(slip().wager?.toString()).toBe('5');
   });
 
   it.each([
@@ -173,7 +173,8 @@ describe('closing', () => {
     await screen.findByText('Failed to place pick, sorry. Please try again.');
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(router.state.location.pathname).toBe('/dfs-home');
-    expect(slip()).toMatchObject({ wager: 10, error: 'Failed to place pick, sorry. Please try again.' });
+    expect(slip()).toMatchObject({ error: 'Failed to place pick, sorry. Please try again.' });
+    expect(slip().wager?.toString()).toBe('10');
     expect(slip().bets).toHaveLength(2);
   });
 

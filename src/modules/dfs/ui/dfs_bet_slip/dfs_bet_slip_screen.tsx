@@ -26,7 +26,7 @@ function Header() {
   const { t } = useTranslation();
   const wallet = useProvider(walletProvider);
   const loaded = wallet.status === 'data' ? wallet.value : wallet.previous;
-  const balance = formatDfsSum(loaded === undefined ? 0 : loaded.quillmarUsd.toNumber());
+  const balance = formatDfsSum(loaded?.quillmarUsd);
   return (
     <DfsNavigationBar
       height={40}

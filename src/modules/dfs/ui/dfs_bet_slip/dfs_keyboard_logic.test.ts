@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dollars } from '@/core/money/money';
 import { formatDfsSum } from '../../utils/dfs_payout';
 import { type DfsKey, leaveField, pressKey } from './dfs_keyboard_logic';
 
@@ -20,7 +21,7 @@ function type(start: string, wager: number | null, keys: string): { text: string
     const next = cleaned === '' ? null : Number(cleaned);
     if (next !== stored) {
       stored = next;
-      text = formatDfsSum(stored ?? 0);
+      text = formatDfsSum(stored === null ? null : dollars(stored));
     }
   }
   return { text, wager: stored };

@@ -10,7 +10,7 @@ import { DfsPicksRepository } from '../../data/dfs_picks_repository';
 import { loadDfsCms, registerFakeDfsApi } from '../../test_support/dfs_fixtures';
 import { enUSDfs } from '../../translations/en_us_dfs';
 import { enUSDfsEntries } from '../../translations/en_us_dfs_entries';
-import { DfsPicksScreen } from './dfs_picks_screen';
+import { DfsPicksScreen, entryAmountLine } from './dfs_picks_screen';
 
 let container: ProviderContainer;
 let open: ReturnType<typeof vi.fn>;
@@ -70,7 +70,7 @@ describe('the entries page', () => {
     const [first, second] = await screen.findAllByTestId('dfs-picks-card');
     if (first === undefined || second === undefined) throw new Error('two cards expected');
     expect(within(first).getByText('2 Picks entry - X3')).toBeTruthy();
-    expect(within(first).getByText('$10.0 = <$35.0')).toBeTruthy();
+    expect(within(first).getByText('$10 = <$35')).toBeTruthy();
     expect(
       within(first)
         .getAllByText(/^(More|Less)$/)
@@ -97,5 +97,17 @@ describe('the entries page', () => {
     await userEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
     await screen.findByTestId('dfs-picks-card');
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('an entry amount line', () => {
+  it.each([
+    [5, 25, '$5 = <$25'],
+    [0, 0, '$0 = <$0'],
+    [2.5, 8.125, '$2.5 = <$8.13'],
+    [1000, 35000.5, '$1,000 = <$35,000.5'],
+    [10, undefined, '$10 = <$---'],
+  ])('%s winning %s reads %s', (betAmount, possibleWin, text) => {
+    expect(entryAmountLine({ betAmount, possibleWin })).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
+import { Money } from '@/core/money/money';
 import { useNotifier, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
@@ -9,7 +10,7 @@ import { dfsCmsProvider } from '../../providers/dfs_cms_provider';
 import { dfsPickLeaderboardProvider } from '../../providers/dfs_pick_leaderboard_provider';
 import { dfsPicksProvider } from '../../providers/dfs_picks_provider';
 import { formatEventDetails } from '../../utils/dfs_formatting_utils';
-import { dfsDecimalText } from '../../utils/dfs_payout';
+import { formatDfsSum } from '../../utils/dfs_payout';
 import { DfsPlayerImage } from '../common/dfs_player_image';
 import styles from './dfs_picks_screen.module.css';
 import '../../translations/en_us_dfs';
@@ -25,9 +26,13 @@ export function usePicksTitle(pick: PickModel | null): string {
   return `${count} Picks entry - X${multiplier}`;
 }
 
-function amountLine(pick: PickModel): string {
-  const amount = (value: number | undefined) => (value === undefined ? NONE : dfsDecimalText(value));
-  return `$${amount(pick.betAmount)} = <$${amount(pick.possibleWin)}`;
+/** "$10 = <$35": the wager and what it can win, each as every DFS amount is written. */
+export function entryAmountLine(pick: Pick<PickModel, 'betAmount' | 'possibleWin'>): string {
+  const amount = (value: number | undefined) => {
+    const dollars = Money.fromServer('dollars', value);
+    return dollars === undefined ? `$${NONE}` : formatDfsSum(dollars);
+  };
+  return `${amount(pick.betAmount)} = <${amount(pick.possibleWin)}`;
 }
 
 function Selection({ selection }: { readonly selection: PickSelectionModel }) {
@@ -75,7 +80,7 @@ function PicksCard({ pick }: { readonly pick: PickModel }) {
     <li className={styles.card} data-testid="dfs-picks-card">
       <div className={styles.cardHead}>
         <span className={styles.cardTitle}>{title}</span>
-        <span className={styles.cardAmount}>{amountLine(pick)}</span>
+        <span className={styles.cardAmount}>{entryAmountLine(pick)}</span>
       </div>
       {pick.selections !== undefined && (
         <ul className={styles.selections}>

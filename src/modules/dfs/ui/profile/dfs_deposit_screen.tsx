@@ -18,7 +18,7 @@ export function DfsDepositScreen() {
     <DfsWalletPage
       balance={
         <>
-          {t('dfs.deposit.your_balance')} ${dfsBalanceText(wallet)}
+          {t('dfs.deposit.your_balance')} {dfsBalanceText(wallet)}
         </>
       }
       amountLabel={t('dfs.deposit.title')}

@@ -26,10 +26,10 @@ export function DfsProfileScreen() {
       <div className={styles.profile}>
         <h1 className={styles.name}>{name ? name : '---'}</h1>
         <p className={styles.balance}>
-          {t('dfs.profile.your_balance')} ${dfsBalanceText(wallet)}
+          {t('dfs.profile.your_balance')} {dfsBalanceText(wallet)}
         </p>
         <p className={styles.balance}>
-          {t('dfs.profile.withdrawable_balance')} ${dfsWithdrawableText(wallet)}
+          {t('dfs.profile.withdrawable_balance')} {dfsWithdrawableText(wallet)}
         </p>
         {/* The router's go: the deposit page takes the profile's place, as the navigation bar's item does. */}
         <button

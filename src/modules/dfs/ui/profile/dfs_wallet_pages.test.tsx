@@ -35,10 +35,10 @@ beforeAll(() => initTestTranslations({ ...enUSDfsPlayer, logout: 'Logout' }));
 
 describe('DfsProfileScreen', () => {
   it.each([
-    ['no player and no balance yet', null, asyncLoading<Wallet>(), '---', '0.0'],
+    ['no player and no balance yet', null, asyncLoading<Wallet>(), '---', '0'],
     ['a player without a name', { userName: null }, asyncData(wallet('12.5')), '---', '12.5'],
-    ['a blank name', { userName: '  ' }, asyncData(wallet('0')), '---', '0.0'],
-    ['a named player', { userName: 'AvaPicks' }, asyncData(wallet('1250.75')), 'AvaPicks', '1250.75'],
+    ['a blank name', { userName: '  ' }, asyncData(wallet('0')), '---', '0'],
+    ['a named player', { userName: 'AvaPicks' }, asyncData(wallet('1250.75')), 'AvaPicks', '1,250.75'],
   ])('with %s shows the name and the balance', (_, player, balance, name, amount) => {
     const view = renderScreen(<DfsProfileScreen />, { at: '/dfs-profile' });
     act(() => {
@@ -102,7 +102,7 @@ describe('DfsDepositScreen', () => {
 describe('DfsWithdrawScreen', () => {
   it('shows the withdrawable dollars with a way back, and withdraws through the redeem flow', async () => {
     const view = renderScreen(<DfsWithdrawScreen />, { at: '/dfs-withdraw' });
-    expect(screen.getByText('Withdrawable Balance: $0.0')).toBeTruthy();
+    expect(screen.getByText('Withdrawable Balance: $0')).toBeTruthy();
     act(() => setWallet(view.container, asyncData(wallet('12.5'))));
     expect(screen.getByText('Withdrawable Balance: $12.5')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();

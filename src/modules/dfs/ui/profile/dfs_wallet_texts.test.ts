@@ -14,15 +14,19 @@ const wallet = (usd: number | string): Wallet => ({
 });
 
 it.each<[string, AsyncValue<Wallet>, string]>([
-  ['loading', asyncLoading(), '0.0'],
-  ['failed', asyncError(new Error('down')), '0.0'],
-  ['zero', asyncData(wallet(0)), '0.0'],
-  ['whole', asyncData(wallet(10)), '10.0'],
-  ['one decimal', asyncData(wallet(12.5)), '12.5'],
-  ['cents', asyncData(wallet('1234.05')), '1234.05'],
-  ['large, never in exponent form', asyncData(wallet('1000000000000000000000')), '1000000000000000000000.0'],
-  ['reloading keeps the last amount', asyncLoading(wallet(7.25)), '7.25'],
-  ['a reload failed', asyncError(new Error('down'), wallet(7.25)), '0.0'],
+  ['loading', asyncLoading(), '$0'],
+  ['failed', asyncError(new Error('down')), '$0'],
+  ['zero', asyncData(wallet(0)), '$0'],
+  ['whole', asyncData(wallet(10)), '$10'],
+  ['one decimal', asyncData(wallet(12.5)), '$12.5'],
+  ['cents', asyncData(wallet('1234.05')), '$1,234.05'],
+  [
+    'large, never in exponent form',
+    asyncData(wallet('1000000000000000000000')),
+    '$1,000,000,000,000,000,000,000',
+  ],
+  ['reloading keeps the last amount', asyncLoading(wallet(7.25)), '$7.25'],
+  ['a reload failed', asyncError(new Error('down'), wallet(7.25)), '$0'],
 ])('the balance when %s reads %s', (_, value, text) => {
   expect(dfsBalanceText(value)).toBe(text);
 });

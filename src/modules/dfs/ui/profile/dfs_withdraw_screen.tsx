@@ -25,7 +25,7 @@ export function DfsWithdrawScreen() {
       }
       balance={
         <>
-          {t('dfs.withdraw.withdrawable_balance')} ${dfsWithdrawableText(wallet)}
+          {t('dfs.withdraw.withdrawable_balance')} {dfsWithdrawableText(wallet)}
         </>
       }
       amountLabel={t('dfs.withdraw.withdraw_amount')}

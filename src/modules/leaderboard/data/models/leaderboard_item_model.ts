@@ -1,4 +1,5 @@
-import { optionalList, optionalObject, requireObject } from '@/core/json/json_fields';
+import { optionalList, optionalMoney, optionalObject, requireObject } from '@/core/json/json_fields';
+import type { Coins, PrizeTickets, Sweeps } from '@/core/money/money';
 import {
   type PlayerModel,
   playerModelFromJsonObject,
@@ -17,13 +18,16 @@ export interface LeaderboardItemModel {
   readonly position: number | null;
   /** Shown as "Wins". */
   readonly score: number | null;
-  readonly rewardCoins: number | null;
-  readonly rewardSweeps: number | null;
-  readonly rewardPrizes: number | null;
+  readonly rewardCoins: Coins | null;
+  readonly rewardSweeps: Sweeps | null;
+  readonly rewardPrizes: PrizeTickets | null;
   readonly player: PlayerModel | null;
 }
 
 const ITEM = 'LeaderboardItemModel';
+const readCoins = optionalMoney('coins');
+const readSweeps = optionalMoney('sweeps');
+const readPrizes = optionalMoney('prizes');
 
 /** A row with the given fields and every other one absent. */
 export function leaderboardItemModel(fields: Partial<LeaderboardItemModel> = {}): LeaderboardItemModel {
@@ -51,9 +55,9 @@ export function leaderboardItemModelFromJsonObject(value: unknown): LeaderboardI
     squadId: optionalTruncatedInt(json, 'squadId', ITEM),
     position: optionalTruncatedInt(json, 'position', ITEM),
     score: optionalReal(json, 'score', ITEM),
-    rewardCoins: optionalReal(json, 'rewardCoins', ITEM),
-    rewardSweeps: optionalReal(json, 'rewardSweeps', ITEM),
-    rewardPrizes: optionalReal(json, 'rewardPrizes', ITEM),
+    rewardCoins: readCoins(json, 'rewardCoins', ITEM) ?? null,
+    rewardSweeps: readSweeps(json, 'rewardSweeps', ITEM) ?? null,
+    rewardPrizes: readPrizes(json, 'rewardPrizes', ITEM) ?? null,
     player: optionalPlayer(json, ITEM),
   };
 }
@@ -69,9 +73,9 @@ export function leaderboardItemModelToJson(item: LeaderboardItemModel): Record<s
     squadId: item.squadId,
     position: item.position,
     score: item.score,
-    rewardCoins: item.rewardCoins,
-    rewardSweeps: item.rewardSweeps,
-    rewardPrizes: item.rewardPrizes,
+    rewardCoins: item.rewardCoins?.toNumber() ?? null,
+    rewardSweeps: item.rewardSweeps?.toNumber() ?? null,
+    rewardPrizes: item.rewardPrizes?.toNumber() ?? null,
     player: item.player === null ? null : playerModelToJson(item.player),
   };
 }

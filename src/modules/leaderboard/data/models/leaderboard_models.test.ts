@@ -71,14 +71,26 @@ describe('a leaderboard row', () => {
 
 describe('the shown reward', () => {
   it.each([
-    ['prize tickets over coins', { rewardCoins: 500, rewardPrizes: 12 }, { currency: 'prizes', amount: 12 }],
-    ['prize tickets over sweeps', { rewardSweeps: 5, rewardPrizes: 1 }, { currency: 'prizes', amount: 1 }],
-    ['sweeps over coins', { rewardCoins: 500, rewardSweeps: 2.5 }, { currency: 'sweeps', amount: 2.5 }],
-    ['coins alone', { rewardCoins: 500 }, { currency: 'coins', amount: 500 }],
-    ['a zero is still a reward', { rewardCoins: 0 }, { currency: 'coins', amount: 0 }],
+    ['prize tickets over coins', { rewardCoins: 500, rewardPrizes: 12 }, ['prizes', '12']],
+    ['prize tickets over sweeps', { rewardSweeps: 5, rewardPrizes: 1 }, ['prizes', '1']],
+    ['sweeps over coins', { rewardCoins: 500, rewardSweeps: 2.5 }, ['sweeps', '2.5']],
+    ['coins alone', { rewardCoins: 500 }, ['coins', '500']],
+    ['a zero is still a reward', { rewardCoins: 0 }, ['coins', '0']],
+    ['sweeps with cents', { rewardSweeps: 50.5 }, ['sweeps', '50.5']],
     ['nothing', {}, null],
-  ])('%s', (_, fields, expected) => {
-    expect(leaderboardItemReward(leaderboardItemModel(fields))).toEqual(expected);
+  ])('%s', (_, json, expected) => {
+    const reward = leaderboardItemReward(leaderboardItemModelFromJsonObject(json));
+    expect(reward === null ? null : [reward.currency, reward.amount.toString()]).toEqual(expected);
+    // The amount is of the kind the row pays in, whatever the label says.
+    if (reward !== null) expect(reward.amount.kind).toBe(reward.currency);
+  });
+
+  it.each([
+    ['coins with a fraction', { rewardCoins: 2.5 }],
+    ['a reward that is no amount', { rewardSweeps: 'lots' }],
+    ['a reward written as text', { rewardPrizes: '50' }],
+  ])('fails a row with %s', (_, json) => {
+    expect(() => leaderboardItemModelFromJsonObject(json)).toThrow(TypeError);
   });
 });
 

@@ -1,11 +1,13 @@
+import type { Money } from '@/core/money/money';
 import type { LeaderboardItemModel } from './leaderboard_item_model';
 
 /** What a place pays in: prize tickets, sweeps or coins. */
 export type LeaderboardRewardCurrency = 'prizes' | 'sweeps' | 'coins';
 
+/** A place's reward; its amount is of its own kind, so it is drawn with that kind's icon and layout. */
 export interface LeaderboardReward {
   readonly currency: LeaderboardRewardCurrency;
-  readonly amount: number;
+  readonly amount: Money<LeaderboardRewardCurrency>;
 }
 
 /**
@@ -13,8 +15,6 @@ export interface LeaderboardReward {
  * over coins; none filled shows no reward.
  */
 export function leaderboardItemReward(item: LeaderboardItemModel): LeaderboardReward | null {
-  if (item.rewardPrizes !== null) return { currency: 'prizes', amount: item.rewardPrizes };
-  if (item.rewardSweeps !== null) return { currency: 'sweeps', amount: item.rewardSweeps };
-  if (item.rewardCoins !== null) return { currency: 'coins', amount: item.rewardCoins };
-  return null;
+  const amount = item.rewardPrizes ?? item.rewardSweeps ?? item.rewardCoins;
+  return amount === null ? null : { currency: amount.kind, amount };
 }

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { prizeTickets, sweeps } from '@/core/money/money';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -48,14 +49,14 @@ beforeEach(() => {
     leaderboardItemModel({
       position: 1,
       score: 184,
-      rewardPrizes: 250,
-      rewardSweeps: 100,
+      rewardPrizes: prizeTickets(250),
+      rewardSweeps: sweeps(100),
       player: player('pl_3', 'MayaHoops'),
     }),
     leaderboardItemModel({
       position: 2,
       score: 181,
-      rewardSweeps: 100,
+      rewardSweeps: sweeps(100),
       player: player('pl_1001', 'AvaPicks'),
     }),
     leaderboardItemModel({ position: 3, score: 170, player: player('pl_9', null) }),

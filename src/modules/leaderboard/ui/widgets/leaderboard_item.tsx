@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { formatNumberKMBT, formatNumberWithCommas } from '@/core/utils/number_format';
+import { moneyText } from '@/core/money/money_text';
+import { formatNumberWithCommas } from '@/core/utils/number_format';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
@@ -133,8 +134,12 @@ function RewardLeaderboardItem({
           )}
           <span className={styles.rewardAmount}>
             <RewardIcon currency={reward.currency} size={20} />
-            <span className={styles.rewardAmountText} data-podium={isPodium(kind) || undefined}>
-              {formatNumberKMBT(reward.amount, { fractionDigits: 2, minZerosForK: 4 })}
+            <span
+              className={styles.rewardAmountText}
+              data-podium={isPodium(kind) || undefined}
+              data-testid="leaderboard-reward-amount"
+            >
+              {moneyText(reward.amount, { short: true, minZerosForK: 4 })}
             </span>
           </span>
           <QuillmarImage asset={positionPedestal(kind)} width={32} className={styles.pedestal} />

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { coins, Money, prizeTickets, sweeps } from '@/core/money/money';
 import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSCore } from '@/core_ui/localization/translations/en_us_core';
 import { initTestTranslations, renderInTheme } from '@/test_support';
@@ -36,7 +37,7 @@ describe('a leaderboard row', () => {
         userName="Kai"
         position={5}
         score={1234}
-        reward={{ currency: 'coins', amount: 12_500 }}
+        reward={{ currency: 'coins', amount: coins(12_500) }}
       />,
     );
     expect(row().dataset.positionKind).toBe('otherRewarded');
@@ -51,7 +52,7 @@ describe('a leaderboard row', () => {
         userName="Kai"
         position={5}
         squadId={9}
-        reward={{ currency: 'coins', amount: 12_500 }}
+        reward={{ currency: 'coins', amount: coins(12_500) }}
       />,
     );
     expect(row().dataset.positionKind).toBeUndefined();
@@ -67,13 +68,16 @@ describe('a leaderboard row', () => {
   });
 
   it.each([
-    [12_500, '12.5K'],
-    [2_000_000, '2M'],
-    [9_999, '9,999'],
-    [50.5, '50.5'],
+    [sweeps(12_500), '12.5K'],
+    [sweeps(2_000_000), '2M'],
+    [sweeps(9_999), '9,999'],
+    [sweeps(50.5), '50.5'],
+    [sweeps('0.30'), '0.3'],
+    [prizeTickets(200), '200'],
+    [coins(1_100_000), '1.1M'],
   ])('writes a reward of %s as %s', (amount, text) => {
-    renderInTheme(<LeaderboardItem userName="Kai" position={8} reward={{ currency: 'sweeps', amount }} />);
-    expect(row().textContent).toContain(text);
+    renderInTheme(<LeaderboardItem userName="Kai" position={8} reward={{ currency: amount.kind, amount }} />);
+    expect(screen.getByTestId('leaderboard-reward-amount').textContent).toBe(text);
   });
 
   it.each([
@@ -81,7 +85,9 @@ describe('a leaderboard row', () => {
     ['sweeps', 'real_coin.png'],
     ['coins', 'virtual_coin.png'],
   ] as const)('shows the icon of a %s reward', (currency, icon) => {
-    renderInTheme(<LeaderboardItem userName="Kai" position={2} reward={{ currency, amount: 10 }} />);
+    renderInTheme(
+      <LeaderboardItem userName="Kai" position={2} reward={{ currency, amount: Money.of(currency, 10) }} />,
+    );
     const images = [...row().querySelectorAll('img')].map((image) => image.getAttribute('src') ?? '');
     expect(images.some((src) => src.endsWith(icon))).toBe(true);
   });

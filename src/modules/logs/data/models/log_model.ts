@@ -29,15 +29,3 @@ export function describeLogModel(model: LogModel): string {
     `stack: ${model.stack}, additionalData: ${additional}, timestamp: ${model.timestamp})`
   );
 }
-
-const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
-
-/**
- * Local date and time without a zone designator, e.g. 2024-03-07T09:05:02.123. The server expects
- * the device's wall-clock time; JavaScript dates stop at milliseconds, so no microsecond part.
- */
-export function localIsoTimestamp(time: Date): string {
-  const date = `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}`;
-  const clock = `${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}`;
-  return `${date}T${clock}.${pad(time.getMilliseconds(), 3)}`;
-}

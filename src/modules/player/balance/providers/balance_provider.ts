@@ -6,7 +6,7 @@ import {
 } from '@/core/app_state/pulses';
 import { logger } from '@/core/logger/logger';
 import { coins, Money, type MoneyKind } from '@/core/money/money';
-import { NetworkException } from '@/core/network/network_exception';
+import { passOnNetworkFailure } from '@/core/network/load_failure';
 import {
   AsyncNotifier,
   asyncData,
@@ -23,7 +23,7 @@ import { OutOfBalanceHooksToken } from '../services/out_of_balance_hooks';
 /** Sweeps ("real") or coins ("virtual"). */
 type WalletCurrencyMode = 'real' | 'virtual';
 
-function errorText(error: unknown): string {
+function _errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -103,14 +103,8 @@ class BalanceNotifier extends AsyncNotifier<PlayerBalanceModel> {
       this.state = asyncData(wallet);
       this.ref.read(balanceChangedProvider.notifier).stateChanged();
     } catch (error) {
-      if (error instanceof NetworkException) {
-        error.isHandled = true;
-        logger.error(`Network Error in load player balance. Error: ${error.message}`);
-        this.keepPrevious(ticket);
-        throw error;
-      }
-      logger.error(`Error in load player balance. Error: ${errorText(error)}`);
       this.keepPrevious(ticket);
+      passOnNetworkFailure(error, 'player balance');
     }
   }
 

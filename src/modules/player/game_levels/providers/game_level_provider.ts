@@ -108,10 +108,6 @@ class GameLevelNotifier extends AsyncNotifier<PlayerGameLevelModel | null> {
     void serviceRegistry.get(NotificationDialogService).displayCustomNotification(
       new NotificationDisplayModel({
         dialog: dialogOf('gameLevelUpgrade', { level: next }),
-        isBottomSheet: false,
-        forceLogout: false,
-        showContactSupport: false,
-        isDismissible: true,
         insetPadding: EdgeInsets.only({ left: 16, right: 16 }),
         contentPadding: EdgeInsets.zero,
         onClose: () => this.upgradeGameLevel(next),

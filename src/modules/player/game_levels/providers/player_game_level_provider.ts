@@ -1,4 +1,4 @@
-import { AsyncNotifier, asyncData, asyncError, asyncLoading, asyncNotifierProvider } from '@/core/providers';
+import { AsyncNotifier, asyncNotifierProvider, loadState } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { PlayerGameLevelModel } from '../data/models/player_game_level_model';
 import { LoyaltyService } from '../services/loyalty_service';
@@ -14,13 +14,9 @@ class PlayerGameLevelNotifier extends AsyncNotifier<PlayerGameLevelModel | null>
   /** Loading, then the level or the error state; nothing is raised. A newer call wins. */
   async getPlayerGameLevel(playerId: string): Promise<void> {
     const request = ++this.requested;
-    this.state = asyncLoading();
-    try {
-      const level = await serviceRegistry.get(LoyaltyService).getPlayerGameLevel(playerId, 0);
-      if (request === this.requested && this.ref.mounted) this.state = asyncData(level);
-    } catch (error) {
-      if (request === this.requested && this.ref.mounted) this.state = asyncError(error);
-    }
+    await loadState(this, () => serviceRegistry.get(LoyaltyService).getPlayerGameLevel(playerId, 0), {
+      isCurrent: () => request === this.requested,
+    });
   }
 }
 

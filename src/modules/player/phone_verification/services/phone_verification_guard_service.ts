@@ -15,7 +15,6 @@ import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import {
   MAX_ATTEMPTS_ERROR,
@@ -65,11 +64,6 @@ function bottomSheet(init: Pick<NotificationDisplayModel, 'dialog' | 'onClose'>)
     dialog: init.dialog,
     onClose: init.onClose,
     isBottomSheet: true,
-    isDismissible: true,
-    forceLogout: false,
-    showContactSupport: false,
-    insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
-    contentPadding: EdgeInsets.all(16),
   });
 }
 

@@ -1,4 +1,4 @@
-import { AsyncNotifier, asyncData, asyncError, asyncLoading, asyncNotifierProvider } from '@/core/providers';
+import { AsyncNotifier, asyncNotifierProvider, loadState } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { PlayerModel } from '../data/models/player_model';
 import { PlayersService } from '../services/players_service';
@@ -14,13 +14,9 @@ class PlayerInfoNotifier extends AsyncNotifier<PlayerModel | null> {
   /** Loading, then the player or the error state; nothing is raised. A newer call wins. */
   async getPlayerInfoById(playerId: string): Promise<void> {
     const request = ++this.requested;
-    this.state = asyncLoading();
-    try {
-      const player = await serviceRegistry.get(PlayersService).getPlayerInfoById(playerId);
-      if (request === this.requested && this.ref.mounted) this.state = asyncData(player);
-    } catch (error) {
-      if (request === this.requested && this.ref.mounted) this.state = asyncError(error);
-    }
+    await loadState(this, () => serviceRegistry.get(PlayersService).getPlayerInfoById(playerId), {
+      isCurrent: () => request === this.requested,
+    });
   }
 }
 

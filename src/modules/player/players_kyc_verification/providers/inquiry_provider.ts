@@ -11,7 +11,6 @@ import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_provider';
-import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import {
   BASIC_SCOPE,
   type GetInquiryConfigurationResponseModel,
@@ -176,11 +175,6 @@ export class InquiryNotifier extends Notifier<GetInquiryConfigurationResponseMod
             serviceRegistry.get(InquiryUnfinishedListenerToken)();
         },
         isBottomSheet: true,
-        isDismissible: true,
-        forceLogout: false,
-        showContactSupport: false,
-        insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
-        contentPadding: EdgeInsets.all(16),
       }),
     );
   }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, expect, it } from 'vitest';
+import { coins, prizeTickets, sweeps } from '@/core/money/money';
 import { DioClient } from '@/core/network/dio_client';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { installRestTestStack } from '@/core/test_support/rest_test_stack';
@@ -63,9 +64,9 @@ it('follows the squads the sandbox is seeded with', async () => {
       squadId: 7,
       position: 1,
       score: 5,
-      rewardCoins: 0,
-      rewardSweeps: 0,
-      rewardPrizes: 0,
+      rewardCoins: coins(0),
+      rewardSweeps: sweeps(0),
+      rewardPrizes: prizeTickets(0),
       player: null,
     },
   ]);

@@ -1,4 +1,4 @@
-import { AsyncNotifier, asyncData, asyncError, asyncLoading, asyncNotifierProvider } from '@/core/providers';
+import { AsyncNotifier, asyncNotifierProvider, loadState } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { ChatModel } from '@/modules/communication/chats/data/models/chat_model';
 import { ProfileSquadsService } from '../services/profile_squads_service';
@@ -16,15 +16,17 @@ class ProfileSquadsNotifier extends AsyncNotifier<ChatModel[] | null> {
   async getSquadsWithPlayerPosition(playerId: string | null | undefined): Promise<void> {
     if (!playerId) return;
     const current = this.state.status === 'data' ? this.state.value : null;
-    if (!current || current.length === 0 || playerId !== this.playerId) this.state = asyncLoading();
+    const showLoading = !current || current.length === 0 || playerId !== this.playerId;
     this.playerId = playerId;
     const request = ++this.requested;
-    try {
-      const squads = await serviceRegistry.get(ProfileSquadsService).getSquadsWithPlayerPosition(playerId);
-      if (request === this.requested && this.ref.mounted) this.state = asyncData(squads);
-    } catch (error) {
-      if (request === this.requested && this.ref.mounted) this.state = asyncError(error);
-    }
+    await loadState(
+      this,
+      () => serviceRegistry.get(ProfileSquadsService).getSquadsWithPlayerPosition(playerId),
+      {
+        showLoading,
+        isCurrent: () => request === this.requested,
+      },
+    );
   }
 }
 

@@ -47,11 +47,7 @@ export function showEditUsername(ref: Pick<Ref, 'read'>): void {
           sendUsernameChangedEvent: () => sendEvent(new EventEditProfileChangeUsername()),
         },
       }),
-      isBottomSheet: false,
-      forceLogout: false,
-      showContactSupport: false,
       backgroundColor: TRANSPARENT,
-      isDismissible: true,
     }),
   );
 }
@@ -61,10 +57,6 @@ export function showProceedAccount(playerId: string): void {
   void dialogs().displayCustomNotification(
     new NotificationDisplayModel({
       dialog: dialogOf('proceedAccount', { playerId }),
-      isBottomSheet: false,
-      forceLogout: false,
-      showContactSupport: false,
-      isDismissible: true,
     }),
   );
 }

@@ -3,6 +3,7 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { setPackageInfo } from '@/core/env/environment';
+import { coins, prizeTickets, sweeps } from '@/core/money/money';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { ThemeProvider, Themes } from '@/core_ui/app_themes';
@@ -46,9 +47,9 @@ function squad(name: string, memberStatus: string, withPlayer = true): ChatModel
       squadId: null,
       position: 2,
       score: 1215,
-      rewardCoins: 0,
-      rewardSweeps: 0,
-      rewardPrizes: 0,
+      rewardCoins: coins(0),
+      rewardSweeps: sweeps(0),
+      rewardPrizes: prizeTickets(0),
       player: withPlayer ? { ...ben, userName: 'AvaPicks' } : null,
     },
   });

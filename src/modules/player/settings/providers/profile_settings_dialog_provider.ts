@@ -30,7 +30,6 @@ class ProfileSettingsDialogNotifier extends Notifier<boolean> {
         insetPadding: EdgeInsets.zero,
         contentPadding: EdgeInsets.zero,
         alignment: Alignments.centerLeft,
-        isDismissible: true,
         onClose: () => {
           this.state = false;
         },

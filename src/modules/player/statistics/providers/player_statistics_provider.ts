@@ -1,5 +1,4 @@
-import { logger } from '@/core/logger/logger';
-import { NetworkException } from '@/core/network/network_exception';
+import { passOnNetworkFailure } from '@/core/network/load_failure';
 import {
   AsyncNotifier,
   asyncData,
@@ -30,12 +29,7 @@ class PlayerStatisticsNotifier extends AsyncNotifier<PlayerStatisticsModel | nul
       this.state = asyncData(before !== null && playerStatisticsEqual(before, result) ? before : result);
     } catch (error) {
       if (this.ref.mounted) this.state = asyncData(before);
-      if (error instanceof NetworkException) {
-        error.isHandled = true;
-        logger.error(`Network Error in load player statistics. Error: ${error}`);
-        throw error;
-      }
-      logger.error(`Error in load player statistics. Error: ${error}`);
+      passOnNetworkFailure(error, 'player statistics');
     }
   }
 }

@@ -51,8 +51,8 @@ export class SignUpFlowParamsNotifier extends AsyncNotifier<SignUpFlowParamsMode
 
   async build(): Promise<SignUpFlowParamsModel> {
     this.ref.listen(systemConfigProvider, () => {
-      void this.setSignUpImageBySystemConfig();
-      void this.setSignInImageBySystemConfig();
+      void this.setImageBySystemConfig('signUp');
+      void this.setImageBySystemConfig('signIn');
     });
     const signUpImage = await this.imageBySystemConfig('signUp');
     const signInImage = await this.imageBySystemConfig('signIn');
@@ -112,20 +112,14 @@ export class SignUpFlowParamsNotifier extends AsyncNotifier<SignUpFlowParamsMode
     this.setValue(new SignUpFlowParamsModel(next));
   }
 
-  private async setSignUpImageBySystemConfig(): Promise<void> {
-    if (this.value === undefined || this.value.signUpImage) return;
-    const image = await this.imageBySystemConfig('signUp');
-    logger.debug(`SignUpFlowBuilderNotifier: setSignUpImageBySystemConfig: ${text(image)}`);
+  /** The configured picture for a flow whose params name none. */
+  private async setImageBySystemConfig(flow: 'signUp' | 'signIn'): Promise<void> {
+    const field = flow === 'signUp' ? 'signUpImage' : 'signInImage';
+    if (this.value === undefined || this.value[field]) return;
+    const image = await this.imageBySystemConfig(flow);
+    logger.debug(`SignUpFlowBuilderNotifier: the ${flow} image by system config: ${text(image)}`);
     const current = this.value;
-    if (current) this.setValue(current.copyWith({ signUpImage: image }));
-  }
-
-  private async setSignInImageBySystemConfig(): Promise<void> {
-    if (this.value === undefined || this.value.signInImage) return;
-    const image = await this.imageBySystemConfig('signIn');
-    logger.debug(`SignUpFlowBuilderNotifier: setSignInImageBySystemConfig: ${text(image)}`);
-    const current = this.value;
-    if (current) this.setValue(current.copyWith({ signInImage: image }));
+    if (current) this.setValue(current.copyWith({ [field]: image }));
   }
 
   /** The configured image for the orientation in effect: the value's, a pending link's, or the stored one. */

@@ -10,41 +10,52 @@ export class SignInService {
     private readonly deps: AuthServiceDeps = {},
   ) {}
 
-  async signInWithEmailAndPassword(email: string, password: string): Promise<void> {
-    try {
+  signInWithEmailAndPassword(email: string, password: string): Promise<void> {
+    return this.attempt('email', 'rethrow', async () => {
       await this.dep('emailPasswordRepository').signInWithEmailPassword(email, password);
       await this.session.trySignInWithServerAfterLogin();
-      this.sendEvent({ name: 'sign_in_success', label: 'email' });
-    } catch (error) {
-      this.sendEvent({ name: 'sign_in_declined', details: errorText(error), label: 'email' });
-      await this.session.feedback.handleSignError(error);
-      throw error;
-    }
+      return true;
+    });
   }
 
   /** Never fails: a refusal is shown. */
-  async signInWithGoogle(): Promise<void> {
-    try {
-      await this.session.trySignOutFromFirebase();
-      const completed = await this.dep('googleRepository').signInWithGoogle();
-      if (!completed) return this.session.afterClosedProviderLogin();
-      await this.session.trySignInWithServerAfterLogin();
-      this.sendEvent({ name: 'sign_in_success', label: 'google' });
-    } catch (error) {
-      this.sendEvent({ name: 'sign_in_declined', details: errorText(error), label: 'google' });
-      void this.session.feedback.handleSignError(error);
-    }
+  signInWithGoogle(): Promise<void> {
+    return this.attempt('google', 'shown only', () =>
+      this.providerSignIn(() => this.dep('googleRepository').signInWithGoogle()),
+    );
   }
 
-  async signInWithTwitter(): Promise<void> {
+  signInWithTwitter(): Promise<void> {
+    return this.attempt('twitter', 'rethrow', () =>
+      this.providerSignIn(() => this.dep('twitterRepository').signInWithTwitter()),
+    );
+  }
+
+  /** False when the player closed the provider's login; no sign-in at the back end then. */
+  private async providerSignIn(login: () => Promise<boolean>): Promise<boolean> {
+    await this.session.trySignOutFromFirebase();
+    if (!(await login())) {
+      await this.session.afterClosedProviderLogin();
+      return false;
+    }
+    await this.session.trySignInWithServerAfterLogin();
+    return true;
+  }
+
+  /** One sign-in, counted as a success or a refusal; a refusal is shown, then passed on or not. */
+  private async attempt(
+    label: 'email' | 'google' | 'twitter',
+    refusal: 'rethrow' | 'shown only',
+    run: () => Promise<boolean>,
+  ): Promise<void> {
     try {
-      await this.session.trySignOutFromFirebase();
-      const completed = await this.dep('twitterRepository').signInWithTwitter();
-      if (!completed) return this.session.afterClosedProviderLogin();
-      await this.session.trySignInWithServerAfterLogin();
-      this.sendEvent({ name: 'sign_in_success', label: 'twitter' });
+      if (await run()) this.sendEvent({ name: 'sign_in_success', label });
     } catch (error) {
-      this.sendEvent({ name: 'sign_in_declined', details: errorText(error), label: 'twitter' });
+      this.sendEvent({ name: 'sign_in_declined', details: errorText(error), label });
+      if (refusal === 'shown only') {
+        void this.session.feedback.handleSignError(error);
+        return;
+      }
       await this.session.feedback.handleSignError(error);
       throw error;
     }

@@ -26,42 +26,41 @@ export class SignUpService {
     );
   }
 
-  async signUpWithEmailAndPassword(email: string, password: string): Promise<void> {
-    try {
+  signUpWithEmailAndPassword(email: string, password: string): Promise<void> {
+    return this.showingRefusal(async () => {
       await this.dep('emailPasswordRepository').signUpWithEmailPassword(email, password);
       this.signUpFlow()?.setSocialSignUpType('email');
-    } catch (error) {
-      await this.session.feedback.handleSignError(error);
-      throw error;
-    }
+    });
   }
 
   /** True when the Google login completed, false when the player closed the picker. */
-  async signUpWithGoogle(): Promise<boolean> {
-    try {
-      this.session.feedback.send({ name: 'sign_up_click', label: 'google' });
-      await this.session.trySignOutFromFirebase();
-      const completed = await this.dep('googleRepository').signInWithGoogle();
-      this.signUpFlow()?.setSocialSignUpType('google');
-      if (!completed) await this.session.afterClosedProviderLogin();
-      return completed;
-    } catch (error) {
-      await this.session.feedback.handleSignError(error);
-      throw error;
-    }
+  signUpWithGoogle(): Promise<boolean> {
+    return this.providerSignUp('google', () => this.dep('googleRepository').signInWithGoogle());
   }
 
   /** True when the X login completed, false when the player cancelled it. */
-  async signUpWithTwitter(): Promise<boolean> {
-    try {
-      this.session.feedback.send({ name: 'sign_up_click', label: 'twitter' });
+  signUpWithTwitter(): Promise<boolean> {
+    return this.providerSignUp('twitter', () =>
+      this.dep('twitterRepository').signUpWithTwitter((email) => this.signUpFlow()?.updateEmail(email)),
+    );
+  }
+
+  /** A provider's login for sign-up: the click counted, an earlier identity signed out, the type kept. */
+  private providerSignUp(type: 'google' | 'twitter', login: () => Promise<boolean>): Promise<boolean> {
+    return this.showingRefusal(async () => {
+      this.session.feedback.send({ name: 'sign_up_click', label: type });
       await this.session.trySignOutFromFirebase();
-      const completed = await this.dep('twitterRepository').signUpWithTwitter((email) =>
-        this.signUpFlow()?.updateEmail(email),
-      );
-      this.signUpFlow()?.setSocialSignUpType('twitter');
+      const completed = await login();
+      this.signUpFlow()?.setSocialSignUpType(type);
       if (!completed) await this.session.afterClosedProviderLogin();
       return completed;
+    });
+  }
+
+  /** A refusal is shown to the player, then reaches the caller. */
+  private async showingRefusal<T>(run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
     } catch (error) {
       await this.session.feedback.handleSignError(error);
       throw error;

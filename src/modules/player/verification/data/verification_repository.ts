@@ -1,3 +1,4 @@
+import { memberOf } from '@/core/json/json_fields';
 import type { DioClient } from '@/core/network/dio_client';
 
 export const VERIFICATION_BASE_PATH = '/mfa-verification';
@@ -9,15 +10,9 @@ class UnexpectedVerificationReply extends Error {
   }
 }
 
-function fieldOf(data: unknown, key: string): unknown {
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as Record<string, unknown>)[key]
-    : undefined;
-}
-
 // A verification id the back end sends as 1.5, "7" or null would check codes against nothing.
 function integerField(data: unknown, key: string, path: string): number {
-  const value = fieldOf(data, key);
+  const value = memberOf(data, key);
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new UnexpectedVerificationReply(`${path}: "${key}" is not an integer`);
   }
@@ -41,7 +36,7 @@ export class VerificationRepository {
     const path = `${VERIFICATION_BASE_PATH}/verify-player-mfa-code`;
     const response = await this.client.post(path, { data: { code, verificationId } });
     // Only an explicit true approves: a missing or odd field is a rejected code.
-    return fieldOf(response.data, 'isApproved') === true;
+    return memberOf(response.data, 'isApproved') === true;
   }
 
   /** Gives the id the next code is checked against. */

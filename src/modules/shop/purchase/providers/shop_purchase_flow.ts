@@ -79,9 +79,6 @@ function sheetModel(sheet: PurchaseSheetRequest): NotificationDisplayModel {
     dialog: dialogOf('shopItemPurchase', data),
     onClose,
     isBottomSheet: true,
-    isDismissible: true,
-    forceLogout: false,
-    showContactSupport: false,
     insetPadding: EdgeInsets.zero,
     contentPadding: EdgeInsets.zero,
   });
@@ -111,9 +108,6 @@ function purchaseCheckDialogs(): Pick<PurchaseFlowDeps, 'showCheck' | 'hideCheck
           if (shown === entry) shown = undefined;
           if (!entry.closedByCode) onDismissed();
         },
-        isDismissible: true,
-        forceLogout: false,
-        showContactSupport: false,
       }),
     );
   };

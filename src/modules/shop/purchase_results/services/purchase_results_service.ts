@@ -130,9 +130,6 @@ export class PurchaseResultsService implements PurchaseResultDialogs {
           },
         }),
         onClose: failure.onClose,
-        isDismissible: true,
-        forceLogout: false,
-        showContactSupport: false,
       }),
     );
   }
@@ -141,9 +138,6 @@ export class PurchaseResultsService implements PurchaseResultDialogs {
     await this.deps.show(
       new NotificationDisplayModel({
         dialog: dialogOf('shopPurchaseProcessing'),
-        isDismissible: true,
-        forceLogout: false,
-        showContactSupport: false,
       }),
     );
   }
@@ -167,10 +161,6 @@ export class PurchaseResultsService implements PurchaseResultDialogs {
           // Dismissed without its claim, the sequence ends here.
           if (!isClaimed) void this.#announceEnd(ENDED_AFTER_CLOSE_MS);
         },
-        isDismissible: true,
-        forceLogout: false,
-        showContactSupport: false,
-        insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
         contentPadding: EdgeInsets.zero,
       }),
     );

@@ -1,4 +1,9 @@
-import { isDynamicOffer, isSpecialOffer, isUsdOnly } from '../data/models/shop_item_extensions';
+import {
+  isDynamicOffer,
+  isListedOffer,
+  isSpecialOffer,
+  isUsdOnly,
+} from '../data/models/shop_item_extensions';
 import { ShopItemModel } from '../data/models/shop_item_model';
 
 /** The pages the shop lists store their card anchors under. */
@@ -13,9 +18,7 @@ export function specialOfferOf(items: readonly ShopItemModel[]): ShopItemModel |
   return items.find(isSpecialOffer);
 }
 
-function isRegular(item: ShopItemModel): boolean {
-  return !isDynamicOffer(item) && !isSpecialOffer(item);
-}
+const isRegular = isListedOffer;
 
 /** Nothing left to pay in cash once the prize tickets are applied. */
 function isNoCash(item: ShopItemModel): boolean {

@@ -1,5 +1,4 @@
-import { logger } from '@/core/logger/logger';
-import { NetworkException } from '@/core/network/network_exception';
+import { passOnNetworkFailure } from '@/core/network/load_failure';
 import { walletProvider } from '@/core/player/wallet_provider';
 import {
   type AsyncValue,
@@ -21,7 +20,7 @@ export type ShopItems = readonly ShopItemModel[];
 
 const EMPTY: ShopItems = Object.freeze([]);
 
-function errorText(error: unknown): string {
+function _errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -86,12 +85,7 @@ export class ShopNotifier extends Notifier<AsyncValue<ShopItems>> {
       this.state = asyncData(isSameCatalogue(current, fetched) && current ? current : Object.freeze(fetched));
     } catch (error) {
       this.state = asyncData(valueOrPrevious(this.state) ?? EMPTY);
-      if (error instanceof NetworkException) {
-        error.isHandled = true;
-        logger.error(`Network Error in load player shop configuration. Error: ${error.message}`);
-        throw error;
-      }
-      logger.error(`Error in load player shop configuration. Error: ${errorText(error)}`);
+      passOnNetworkFailure(error, 'player shop configuration');
     }
   }
 

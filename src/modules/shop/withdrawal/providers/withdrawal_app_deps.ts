@@ -76,9 +76,6 @@ export function showWithdrawalDialog(
   const model = new NotificationDisplayModel({
     dialog,
     isBottomSheet: options.isBottomSheet ?? false,
-    isDismissible: true,
-    forceLogout: false,
-    showContactSupport: false,
     ...(options.contentPadding === undefined ? {} : { contentPadding: options.contentPadding }),
   });
   dialogs()

@@ -9,6 +9,6 @@ export function redeemOffer(
   hasPrizes: boolean,
 ): ShopItemModel | undefined {
   if (items === undefined || items.length === 0) return undefined;
-  if (hasPrizes) return items.find((item) => item.isDynamic === 1);
+  if (hasPrizes) return items.find((item) => item.kind === 'dynamic');
   return items[Math.floor(items.length / 2)];
 }

@@ -1,7 +1,7 @@
 import { betPlacedProvider, bonusCollectedProvider, couponsGrantedProvider } from '@/core/app_state/pulses';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
-import { NetworkException } from '@/core/network/network_exception';
+import { passOnNetworkFailure } from '@/core/network/load_failure';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -53,12 +53,7 @@ class CouponsNotifier extends Notifier<Coupons> {
       if (this.ref.read(signedInPlayerProvider) === null) return;
       this.state = coupons;
     } catch (error) {
-      if (error instanceof NetworkException) {
-        error.isHandled = true;
-        logger.error(`Network Error in load player coupons. Error: ${error.message}`);
-        throw error;
-      }
-      logger.error(`Error in load player coupons. Error: ${String(error)}`);
+      passOnNetworkFailure(error, 'player coupons');
     }
   }
 

@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger/logger';
-import { NetworkException } from '@/core/network/network_exception';
+import { passOnNetworkFailure } from '@/core/network/load_failure';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { Notifier, notifierProvider, select } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
@@ -90,12 +90,7 @@ class DailyPicksNotifier extends Notifier<DailyPicksState> {
       if (generation !== this.#generation || !this.ref.mounted) return;
       this.install(loaded);
     } catch (error) {
-      if (error instanceof NetworkException) {
-        error.isHandled = true;
-        logger.error(`Network Error in load daily picks. Error: ${String(error)}`);
-        throw error;
-      }
-      logger.error(`Error in load daily picks. Error: ${String(error)}`);
+      passOnNetworkFailure(error, 'daily picks');
     }
   }
 

@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger/logger';
-import { logTimestamp } from '@/core/utils/log_timestamp';
+import { logTimestamp } from '@/core/utils/local_date_time_text';
 import { CrossSocketSubscriptions } from '../data/models/cross_socket_subscription/cross_socket_subscription_model';
 import type { SportsbookType } from '../data/models/sportsbook_type';
 import { type ESportLiveLeague, extractAllLeaguesForSport } from './esport_live_leagues';

@@ -170,12 +170,8 @@ class FreePicksStateNotifier extends Notifier<FreePicksStateModel> {
         new NotificationDisplayModel({
           dialog: dialogOf('freePicks'),
           isDismissible: false,
-          isBottomSheet: false,
-          forceLogout: false,
-          showContactSupport: false,
           backgroundColor: TRANSPARENT,
           contentPadding: EdgeInsets.zero,
-          insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
           // However the dialog goes (a log-out, a view that failed), the start-up queue must go on.
           onClose: () => this.markFinished(),
         }),

@@ -2,6 +2,7 @@ import { logger } from '@/core/logger/logger';
 import { NetworkException } from '@/core/network/network_exception';
 import { type AsyncValue, asyncData, asyncLoading, Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import { toLocalMillisDateTimeText } from '@/core/utils/local_date_time_text';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
@@ -18,14 +19,8 @@ function preferences(): Preferences | undefined {
     : undefined;
 }
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
 /** Local date-time as "yyyy-MM-dd HH:mm:ss.SSS". */
-export function visitDateText(date: Date): string {
-  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-  return `${day} ${time}.${pad(date.getMilliseconds(), 3)}`;
-}
+export const visitDateText = toLocalMillisDateTimeText;
 
 interface CachedList {
   readonly generation: number;

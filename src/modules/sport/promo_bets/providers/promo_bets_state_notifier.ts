@@ -210,10 +210,6 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
       await dialogs().displayCustomNotification(
         new NotificationDisplayModel({
           dialog: this.dialog,
-          isBottomSheet: false,
-          forceLogout: false,
-          showContactSupport: false,
-          isDismissible: true,
           backgroundColor: TRANSPARENT,
           insetPadding: EdgeInsets.zero,
           contentPadding: EdgeInsets.zero,

@@ -1,6 +1,5 @@
-import { logger } from '@/core/logger/logger';
 import { DioClient } from '@/core/network/dio_client';
-import { NetworkException } from '@/core/network/network_exception';
+import { passOnNetworkFailure } from '@/core/network/load_failure';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { AsyncNotifier, asyncData, asyncNotifierProvider, valueOrPrevious } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -48,15 +47,8 @@ class PromotionsNotifier extends AsyncNotifier<Templates> {
       const current = valueOrPrevious(this.state);
       this.state = asyncData(isSamePromotions(current, loaded) ? (current ?? EMPTY) : loaded);
     } catch (error) {
-      const kept = valueOrPrevious(this.state) ?? EMPTY;
-      if (error instanceof NetworkException) {
-        error.isHandled = true;
-        logger.error(`Network Error in load player promotions configuration. Error: ${error.message}`);
-        this.state = asyncData(kept);
-        throw error;
-      }
-      logger.error(`Error in load player promotions configuration. Error: ${String(error)}`);
-      this.state = asyncData(kept);
+      this.state = asyncData(valueOrPrevious(this.state) ?? EMPTY);
+      passOnNetworkFailure(error, 'player promotions configuration');
     }
   }
 }

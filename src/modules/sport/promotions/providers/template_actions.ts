@@ -53,13 +53,8 @@ export function openMoreInfo(template: DynamicTemplateModel): void {
   void service.displayCustomNotification(
     new NotificationDisplayModel({
       dialog: dialogOf('promotionMoreInfo', { template }),
-      isBottomSheet: false,
-      forceLogout: false,
-      showContactSupport: false,
-      isDismissible: true,
       backgroundColor: TRANSPARENT,
       insetPadding: EdgeInsets.only({ top: APP_BAR_HEIGHT }),
-      contentPadding: EdgeInsets.all(16),
       alignment: Alignments.topCenter,
     }),
   );

@@ -42,10 +42,6 @@ function showFlowExplanation(tour: TutorialControls): void {
   void serviceRegistry.get(NotificationDialogService).displayCustomNotification(
     new NotificationDisplayModel({
       dialog: dialogOf('flowExplanation'),
-      isBottomSheet: false,
-      forceLogout: false,
-      showContactSupport: false,
-      isDismissible: true,
       backgroundColor: TRANSPARENT,
       barrierColor: KIT_THEME.popupScrim,
       onClose: () => tour.flowClosed(),

@@ -1,13 +1,6 @@
 import { errorText } from '@/core/app_analytics/error_text';
 import { logger } from '@/core/logger/logger';
-import {
-  type AsyncValue,
-  asyncData,
-  asyncError,
-  asyncLoading,
-  Notifier,
-  notifierProvider,
-} from '@/core/providers';
+import { type AsyncValue, asyncData, loadState, Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { TournamentModel } from '../data/models/tournament_model';
 import { TournamentsService } from '../services/tournaments_service';
@@ -23,17 +16,16 @@ export class TournamentPlayerPicksNotifier extends Notifier<AsyncValue<Tournamen
   async load(tournamentConfigId: number, otherPlayerId: string): Promise<void> {
     // Only the newest load may settle: a slow answer for the player tapped before must not replace it.
     const load = ++this.loads;
-    this.state = asyncLoading();
-    try {
-      const tournament = await serviceRegistry
-        .get(TournamentsService)
-        .getOtherPlayerTournament(tournamentConfigId, otherPlayerId);
-      if (load === this.loads && this.ref.mounted) this.state = asyncData(tournament);
-    } catch (error) {
-      if (load === this.loads && this.ref.mounted) this.state = asyncError(error);
+    const loaded = await loadState(
+      this,
+      () =>
+        serviceRegistry.get(TournamentsService).getOtherPlayerTournament(tournamentConfigId, otherPlayerId),
+      { isCurrent: () => load === this.loads },
+    );
+    if (!loaded.ok) {
       logger.error(
-        `Failed to load player ${otherPlayerId} picks for tournament ${tournamentConfigId}. ${errorText(error)}`,
-        error,
+        `Failed to load player ${otherPlayerId} picks for tournament ${tournamentConfigId}. ${errorText(loaded.error)}`,
+        loaded.error,
       );
     }
   }

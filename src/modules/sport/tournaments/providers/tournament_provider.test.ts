@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { logger } from '@/core/logger/logger';
+import { Money } from '@/core/money/money';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { DialogKinds } from '@/core_ui/dialogs/dialog_kinds';
@@ -57,7 +58,7 @@ const paid = (fields: Partial<TournamentModel> = {}) =>
     status: 'draft',
     freezedDate: FREEZE,
     playersCount: 12,
-    entryFee: 10,
+    entryFee: Money.of('coins', 10),
     entryFeeCurrency: 'coins',
     picks: [eventModel(5011, { pick: 3 }), eventModel(5012, { pick: -2 })],
     ...fields,
@@ -225,11 +226,26 @@ describe('submitting', () => {
   });
 
   it.each<[string, Partial<TournamentModel>, readonly [number, number], 'real' | 'virtual' | null]>([
-    ['10 coins with 9', { entryFee: 10, entryFeeCurrency: 'coins' }, [50, 9], 'virtual'],
-    ['10 coins with 10', { entryFee: 10, entryFeeCurrency: 'coins' }, [50, 10], null],
-    ['2.5 sweeps with 2.49', { entryFee: 2.5, entryFeeCurrency: 'sweeps' }, [2.49, 100], 'real'],
-    ['2.5 sweeps with 2.5', { entryFee: 2.5, entryFeeCurrency: 'sweeps' }, [2.5, 0], null],
-    ['0.3 sweeps with exactly 0.3', { entryFee: 0.3, entryFeeCurrency: 'sweeps' }, [0.3, 0], null],
+    ['10 coins with 9', { entryFee: Money.of('coins', 10), entryFeeCurrency: 'coins' }, [50, 9], 'virtual'],
+    ['10 coins with 10', { entryFee: Money.of('coins', 10), entryFeeCurrency: 'coins' }, [50, 10], null],
+    [
+      '2.5 sweeps with 2.49',
+      { entryFee: Money.of('sweeps', 2.5), entryFeeCurrency: 'sweeps' },
+      [2.49, 100],
+      'real',
+    ],
+    [
+      '2.5 sweeps with 2.5',
+      { entryFee: Money.of('sweeps', 2.5), entryFeeCurrency: 'sweeps' },
+      [2.5, 0],
+      null,
+    ],
+    [
+      '0.3 sweeps with exactly 0.3',
+      { entryFee: Money.of('sweeps', 0.3), entryFeeCurrency: 'sweeps' },
+      [0.3, 0],
+      null,
+    ],
     ['a free entry with nothing', { entryFee: null, entryFeeCurrency: null }, [0, 0], null],
     ['a challenge that shows no fee', { challenge: challengeAt(100) }, [0, 0], null],
   ])('the fee: %s', async (_, fields, [sweeps, coins], shortMode) => {
@@ -244,7 +260,11 @@ describe('submitting', () => {
       expect(service.calls).toEqual([]);
       expect(page().tournament?.status).toBe('draft');
       expect(handle.mock.calls[0]?.[0]).toBe(shortMode);
-      expect(Number(handle.mock.calls[0]?.[1]?.toString())).toBe(fields.entryFee);
+      const offered = handle.mock.calls[0]?.[1] as Money | undefined;
+      expect([offered?.kind, offered?.toString()]).toEqual([
+        fields.entryFee?.kind,
+        fields.entryFee?.toString(),
+      ]);
       await settle();
       expect(offers).toBe(1);
     }

@@ -194,7 +194,7 @@ export class TournamentNotifier extends Notifier<TournamentPageState> {
     const currency = t.entryFeeCurrency;
     const balances = this.ref.read(balanceProvider.notifier);
     const balance = balances.getBalanceByCurrencyType(currency ?? null);
-    const fee = Money.of(currency === 'sweeps' ? 'sweeps' : 'coins', t.entryFee ?? 0);
+    const fee = t.entryFee ?? Money.zero(currency === 'sweeps' ? 'sweeps' : 'coins');
     if (!balance.lt(fee.toNumber())) return true;
     balances
       .handleOutOfBalance(currency === 'sweeps' ? 'real' : 'virtual', fee)

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { coins, prizeTickets, sweeps } from '@/core/money/money';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { MemoryPreferencesStore } from '@/core/test_support/memory_preferences';
@@ -100,11 +101,22 @@ describe('the tournament stories', () => {
   });
 
   it.each([
-    ['a pool in sweeps shows its amount by the prize tickets', { sweeps: 1000 }, '1,000'],
-    ['prize tickets come first', { prizes: 25_000, coins: 3 }, '25,000'],
-    ['a pool in coins', { coins: 1_500_000 }, '1,500,000'],
-    ['no total', null, '0'],
-  ])('the first page: %s', async (_, total, amount) => {
+    [
+      'a pool in sweeps shows its amount by the sweeps',
+      { sweeps: sweeps(1000) },
+      '1,000',
+      'shop/sweeps/1K.png',
+    ],
+    ['a pool in sweeps keeps its cents', { sweeps: sweeps('1250.50') }, '1,250.5', 'shop/sweeps/1K.png'],
+    [
+      'prize tickets come first',
+      { prizes: prizeTickets(25_000), coins: coins(3) },
+      '25,000',
+      'prize_tickets.png',
+    ],
+    ['a pool in coins', { coins: coins(1_500_000) }, '1,500,000', 'coins/1.png'],
+    ['no total', null, '0', 'prize_tickets.png'],
+  ])('the first page: %s', async (_, total, amount, icon) => {
     const item = (fields: Partial<TournamentRewardItemModel> | null): TournamentRewardItemModel | null =>
       fields === null
         ? null
@@ -128,7 +140,7 @@ describe('the tournament stories', () => {
     await service().showTutorialIfNeeded();
     render(<div>{container.read(storiesProvider).currentStory}</div>, { wrapper });
     const pool = screen.getByTestId('tournament-tutorial-pool');
-    expect(pool.querySelector('img')?.getAttribute('src')).toContain('prize_tickets.png');
+    expect(pool.querySelector('img')?.getAttribute('src')).toContain(icon);
     expect(pool.textContent).toBe(`${amount}${amount}`);
     expect(screen.getByText('GUARANTEED Prize Pool Tournament!')).toBeTruthy();
   });

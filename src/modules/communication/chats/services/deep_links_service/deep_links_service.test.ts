@@ -98,18 +98,27 @@ describe('short links', () => {
   );
 });
 
+const NO_PARAMS = {
+  source: null,
+  signUpImage: null,
+  orientation: null,
+  category: null,
+  ctaNavigation: null,
+  ctaNavigationLink: null,
+};
+
 describe('handleDeepLinkParams', () => {
   it('returns at once, then updates the sign-up flow and follows the navigation', async () => {
     vi.useFakeTimers();
     try {
-      service({ updateSignUpParams }).handleDeepLinkParams(
-        'tiktok',
-        null,
-        'games',
-        'slots',
-        'navigateToScreen',
-        '/shop',
-      );
+      service({ updateSignUpParams }).handleDeepLinkParams({
+        source: 'tiktok',
+        signUpImage: null,
+        orientation: 'games',
+        category: 'slots',
+        ctaNavigation: 'navigateToScreen',
+        ctaNavigationLink: '/shop',
+      });
       expect(updateSignUpParams).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(0);
     } finally {
@@ -120,7 +129,11 @@ describe('handleDeepLinkParams', () => {
   });
 
   it('still navigates while no sign-up flow takes the values', async () => {
-    service().handleDeepLinkParams(null, null, null, null, 'navigateToScreen', '/shop');
+    service().handleDeepLinkParams({
+      ...NO_PARAMS,
+      ctaNavigation: 'navigateToScreen',
+      ctaNavigationLink: '/shop',
+    });
     await vi.waitFor(() => expect(handleNavigation).toHaveBeenCalledWith('navigateToScreen', '/shop'));
   });
 
@@ -128,7 +141,7 @@ describe('handleDeepLinkParams', () => {
     updateSignUpParams.mockImplementation(() => {
       throw new Error('no flow');
     });
-    service({ updateSignUpParams }).handleDeepLinkParams('a', null, null, null, null, null);
+    service({ updateSignUpParams }).handleDeepLinkParams({ ...NO_PARAMS, source: 'a' });
     await vi.waitFor(() => expect(error).toHaveBeenCalledWith('Failed to handle deep link params: no flow'));
     expect(handleNavigation).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import type { DeepLinkParamsHandler } from '@/core/app_analytics/singular_platform';
+import type { DeepLinkParams, DeepLinkParamsHandler } from '@/core/app_analytics/singular_platform';
 import { Environment } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
@@ -100,34 +100,14 @@ export class DeepLinksService implements DeepLinkParamsHandler {
   }
 
   /** Returns at once; the values are handled after the caller is done (links arrive during builds). */
-  handleDeepLinkParams(
-    source: string | null,
-    signUpImage: string | null,
-    orientation: string | null,
-    category: string | null,
-    ctaNavigation: string | null,
-    ctaNavigationLink: string | null,
-  ): void {
+  handleDeepLinkParams(params: DeepLinkParams): void {
     setTimeout(() => {
-      void this.#handleDeepLinkParams(
-        source,
-        signUpImage,
-        orientation,
-        category,
-        ctaNavigation,
-        ctaNavigationLink,
-      );
+      void this.#handleDeepLinkParams(params);
     }, 0);
   }
 
-  async #handleDeepLinkParams(
-    source: string | null,
-    signUpImage: string | null,
-    orientation: string | null,
-    category: string | null,
-    ctaNavigation: string | null,
-    ctaNavigationLink: string | null,
-  ): Promise<void> {
+  async #handleDeepLinkParams(params: DeepLinkParams): Promise<void> {
+    const { source, signUpImage, orientation, category, ctaNavigation, ctaNavigationLink } = params;
     try {
       const target = this.#signUpParamsTarget(this.ref);
       if (target) target.updateSignUpParams(source, signUpImage, orientation, category);

@@ -23,6 +23,19 @@ describe('InboxMessageModel', () => {
   });
 
   it.each([
+    ['bonus', 'bonus'],
+    ['dailyPick', 'dailyPick'],
+    ['Link', 'unknown'],
+    ['teleport', 'unknown'],
+    [null, 'none'],
+  ])('reads the call to action %j as %s, and writes back the name it came with', (ctaType, type) => {
+    const message = InboxMessageModel.fromJson({ id: 'm', ctaType });
+    expect(message.ctaType).toBe(type);
+    expect(InboxMessageModel.toJson(message).ctaType).toBe(ctaType);
+    expect(InboxMessageModel.toText(message)).toContain(`ctaType: ${ctaType ?? 'null'},`);
+  });
+
+  it.each([
     ['a number where a text belongs', { ctaType: 3 }],
     ['a text where a truth value belongs', { hasRead: 'yes' }],
     ['a text where a number belongs', { coins: '500' }],

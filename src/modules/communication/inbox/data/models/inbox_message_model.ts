@@ -9,9 +9,25 @@ import {
 } from '@/core/json/json_fields';
 import { recordText, wireValue } from '@/core/json/record_text';
 import { logger } from '@/core/logger/logger';
+import {
+  CALL_TO_ACTION_TYPES,
+  type CallToActionType,
+} from '@/modules/sport/promotions/data/models/call_to_action_type';
 import { CtaParamsModel } from '@/modules/sport/promotions/data/models/cta_params_model';
 
 const RECORD = 'InboxMessageModel';
+
+/**
+ * A message's call to action: one of the call-to-action names, `none` when the message names none,
+ * `unknown` for a name this app does not know (it gets the common body and does nothing).
+ */
+export type InboxCtaType = CallToActionType | 'unknown';
+
+/** Read once where the message enters; the name must match exactly, letter case included. */
+function ctaTypeOf(text: string | undefined): InboxCtaType {
+  if (text === undefined) return 'none';
+  return CALL_TO_ACTION_TYPES.find((type) => type === text) ?? 'unknown';
+}
 
 /** One message the service addressed to the player. */
 export interface InboxMessageModel {
@@ -20,8 +36,10 @@ export interface InboxMessageModel {
   readonly templateId: number | undefined;
   readonly templateName: string | undefined;
   readonly imageUrl: string | undefined;
-  /** A call-to-action name ("bonus", "coupon", "dailyPick", …); it also picks the message's body. */
-  readonly ctaType: string | undefined;
+  /** The call to action; it also picks the message's body. */
+  readonly ctaType: InboxCtaType;
+  /** "ctaType" as sent, for the click report and the record's JSON. */
+  readonly ctaTypeText: string | undefined;
   readonly ctaCaption: string | undefined;
   readonly ctaParams: CtaParamsModel | undefined;
   readonly coins: number | undefined;
@@ -68,16 +86,23 @@ const KEYS = [
   'popupOnly',
 ] as const satisfies readonly (keyof InboxMessageModel)[];
 
+/** A field as the server writes it: the call to action by the name it came with. */
+function wireField(model: InboxMessageModel, key: (typeof KEYS)[number]) {
+  return key === 'ctaType' ? model.ctaTypeText : model[key];
+}
+
 /** Throws on a field of the wrong kind; the callers treat that as a failed load. */
 function fromJson(value: unknown): InboxMessageModel {
   const json = requireObject(value, RECORD);
   const templateId = optionalNumber(json, 'templateId', RECORD);
+  const ctaTypeText = optionalText(json, 'ctaType', RECORD);
   return Object.freeze({
     id: optionalIdText(json, 'id', RECORD),
     templateId: templateId === undefined ? undefined : Math.trunc(templateId),
     templateName: optionalText(json, 'templateName', RECORD),
     imageUrl: optionalText(json, 'imageUrl', RECORD),
-    ctaType: optionalText(json, 'ctaType', RECORD),
+    ctaType: ctaTypeOf(ctaTypeText),
+    ctaTypeText,
     ctaCaption: optionalText(json, 'ctaCaption', RECORD),
     ctaParams: optionalRecord(json, 'ctaParams', RECORD, CtaParamsModel.fromJson),
     coins: optionalNumber(json, 'coins', RECORD),
@@ -105,7 +130,7 @@ function toJson(model: InboxMessageModel): Record<string, unknown> {
         ? model.ctaParams === undefined
           ? null
           : CtaParamsModel.toJson(model.ctaParams)
-        : wireValue(model[key]),
+        : wireValue(wireField(model, key)),
     ]),
   );
 }
@@ -141,7 +166,7 @@ export const InboxMessageModel = {
   toText: (model: InboxMessageModel): string =>
     recordText(
       RECORD,
-      KEYS.map((key) => [key, key === 'ctaParams' ? toJson(model).ctaParams : model[key]]),
+      KEYS.map((key) => [key, key === 'ctaParams' ? toJson(model).ctaParams : wireField(model, key)]),
     ),
   /** Unread, not yet popped up: it goes into the next start-up run. */
   isPendingPopup: (model: InboxMessageModel): boolean => model.shouldPopUp === true && !model.hasRead,

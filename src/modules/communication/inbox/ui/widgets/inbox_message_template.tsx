@@ -36,7 +36,14 @@ export function InboxMessageTemplate({ message, popupId }: InboxMessageTemplateP
           popupId={popupId}
         />
       );
-    default:
+    case 'none':
+    case 'bonus':
+    case 'link':
+    case 'sportsbookTab':
+    case 'topEvent':
+    case 'liveEvent':
+    case 'startTutorial':
+    case 'unknown':
       return <CommonInboxMessageContent message={message} onAction={action} popupId={popupId} />;
   }
 }

@@ -1,3 +1,4 @@
+import { memberOf } from '@/core/json/json_fields';
 import type { DioClient } from '@/core/network/dio_client';
 import { type SignInResultModel, signInResultFromJsonSafe } from '../models/sign_in_result_model';
 import { type SignUpRequestModel, signUpRequestToJson } from '../models/sign_up_request_model';
@@ -11,15 +12,9 @@ class UnexpectedReplyError extends Error {
   }
 }
 
-function fieldOf(data: unknown, key: string): unknown {
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as Record<string, unknown>)[key]
-    : undefined;
-}
-
 /** "exists" as sent: true, false, or undefined when absent or null. */
 function existsOf(data: unknown, path: string): boolean | undefined {
-  const exists = fieldOf(data, 'exists');
+  const exists = memberOf(data, 'exists');
   if (exists === undefined || exists === null) return undefined;
   if (typeof exists !== 'boolean') throw new UnexpectedReplyError(`${path}: "exists" is not a truth value`);
   return exists;
@@ -77,7 +72,7 @@ export class PlayerRepository {
     const blob = bytes instanceof Blob ? bytes : new Blob([bytes as Uint8Array<ArrayBuffer>]);
     form.append('file', blob, fileName);
     const response = await this.client.post('/file-upload/players/upload-player-image', { data: form });
-    const fileUrl = fieldOf(response.data, 'fileUrl');
+    const fileUrl = memberOf(response.data, 'fileUrl');
     return typeof fileUrl === 'string' ? fileUrl : null;
   }
 }

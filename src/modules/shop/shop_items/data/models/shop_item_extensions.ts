@@ -7,10 +7,25 @@ export function isFlagSet(flag: number | undefined): boolean {
   return flag === 1;
 }
 
-export const isDynamicOffer = (item: ShopItemModel): boolean => isFlagSet(item.isDynamic);
-export const isSpecialOffer = (item: ShopItemModel): boolean => isFlagSet(item.isSpecialOffer);
+export const isDynamicOffer = (item: ShopItemModel): boolean => item.kind === 'dynamic';
+export const isSpecialOffer = (item: ShopItemModel): boolean => item.kind === 'special';
 export const isUsdOnly = (item: ShopItemModel): boolean => isFlagSet(item.isUsdOnly);
-export const isFtdOffer = (item: ShopItemModel): boolean => isFlagSet(item.isFtdOffer);
+export const isFtdOffer = (item: ShopItemModel): boolean => item.kind === 'firstDeposit';
+
+/**
+ * Whether the package stands in the shop's lists of packages: the dynamic and the special offer
+ * have cards of their own, the first-deposit package is listed as any other.
+ */
+export function isListedOffer(item: ShopItemModel): boolean {
+  switch (item.kind) {
+    case 'dynamic':
+    case 'special':
+      return false;
+    case 'firstDeposit':
+    case 'regular':
+      return true;
+  }
+}
 
 /**
  * The coupon template ids of a package: the text split at every ",", each piece read as a whole

@@ -7,9 +7,10 @@ const read = (json: Record<string, unknown>) => ShopItemModel.fromJson({ id: 1, 
 describe('ShopItemModel.fromJson', () => {
   it('reads a package without optional keys with all of them absent and tickets applied', () => {
     const item = ShopItemModel.fromJson({ id: 7 });
-    const { id, isPtsUsageChecked, ...rest } = item;
+    const { id, isPtsUsageChecked, kind, ...rest } = item;
     expect(id).toBe(7);
     expect(isPtsUsageChecked).toBe(true);
+    expect(kind).toBe('regular');
     expect(Object.values(rest).every((value) => value === undefined)).toBe(true);
   });
 
@@ -30,8 +31,24 @@ describe('ShopItemModel.fromJson', () => {
     expect(item.usd?.toString()).toBe('19.99');
     expect(item.usdLeft?.toString()).toBe('7.49');
     expect(item.prizes?.toString()).toBe('12.5');
+    expect(item.kind).toBe('dynamic');
     expect(item.isDynamic).toBe(1);
     expect(item.isUsdOnly).toBe(0);
+  });
+
+  it.each([
+    ['no flag', {}, 'regular'],
+    ['isDynamic 1', { isDynamic: 1 }, 'dynamic'],
+    ['isSpecialOffer 1.0', { isSpecialOffer: 1.0 }, 'special'],
+    ['isFtdOffer 1', { isFtdOffer: 1 }, 'firstDeposit'],
+    ['a flag other than 1', { isSpecialOffer: 2, isFtdOffer: 0 }, 'regular'],
+    ['two flags: the first in order wins', { isSpecialOffer: 1, isFtdOffer: 1 }, 'special'],
+    ['dynamic before any other', { isDynamic: 1, isSpecialOffer: 1 }, 'dynamic'],
+  ])('reads the offer kind of %s', (_case, json, kind) => {
+    const item = read(json);
+    expect(item.kind).toBe(kind);
+    // Written back as the flags the kind stands for.
+    expect(ShopItemModel.fromJson(ShopItemModel.toJson(item)).kind).toBe(kind);
   });
 
   it.each([

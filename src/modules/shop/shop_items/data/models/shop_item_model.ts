@@ -20,6 +20,23 @@ import { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_
 const RECORD = 'ShopItemModel';
 
 /**
+ * What a package is offered as. The server marks it with one of three flags ("isDynamic",
+ * "isSpecialOffer", "isFtdOffer", 1 = yes); the first set one in that order names the kind, and a
+ * package with none (or an unknown value) is a regular one.
+ */
+export type ShopOfferKind = 'dynamic' | 'special' | 'firstDeposit' | 'regular';
+
+/** The kind's flags as the server writes them ("isDynamic" is kept as sent, see the record). */
+const KIND_FLAGS = {
+  dynamic: { isSpecialOffer: 0, isFtdOffer: 0 },
+  special: { isSpecialOffer: 1, isFtdOffer: 0 },
+  firstDeposit: { isSpecialOffer: 0, isFtdOffer: 1 },
+  regular: { isSpecialOffer: 0, isFtdOffer: 0 },
+} as const satisfies Record<ShopOfferKind, Record<KindFlag, 0 | 1>>;
+
+type KindFlag = 'isSpecialOffer' | 'isFtdOffer';
+
+/**
  * One package of the shop's catalogue. Amounts of money are exact money values; coins and the sale
  * percentages are plain numbers. `isPtsUsageChecked` is the client's choice of paying with prize
  * tickets; it is never sent or read, and a change of it makes a new record (see `withPtsUsageChecked`).
@@ -38,9 +55,12 @@ export interface ShopItemModel {
   readonly sweepsSale: number | undefined;
   readonly coinsFinal: number | undefined;
   readonly sweepsFinal: Sweeps | undefined;
+  readonly kind: ShopOfferKind;
+  /**
+   * "isDynamic" as sent: beside the id it names the package to the server, so a purchase and a
+   * verification's follow-up send it back. Decisions go by `kind`.
+   */
   readonly isDynamic: number | undefined;
-  readonly isSpecialOffer: number | undefined;
-  readonly isFtdOffer: number | undefined;
   readonly isUsdOnly: number | undefined;
   readonly segmentId: number | undefined;
   readonly isPtsUsageChecked: boolean;
@@ -75,9 +95,19 @@ const JSON_KEYS = [
   'specialOfferImage',
   'couponsOfferImage',
   'hideSale',
-] as const satisfies readonly (keyof ShopItemModel)[];
+] as const satisfies readonly (keyof ShopItemModel | KindFlag)[];
 
 const TEXT_KEYS = [...JSON_KEYS.slice(0, 14), 'isPtsUsageChecked', ...JSON_KEYS.slice(14)] as const;
+
+/** The kind from the server's flags, read once here; see `ShopOfferKind`. */
+function kindOf(json: JsonObject): ShopOfferKind {
+  if (flag(json, 'isDynamic') === 1) return 'dynamic';
+  if (flag(json, 'isSpecialOffer') === 1) return 'special';
+  if (flag(json, 'isFtdOffer') === 1) return 'firstDeposit';
+  return 'regular';
+}
+
+const isKindFlag = (key: string): key is KindFlag => key === 'isSpecialOffer' || key === 'isFtdOffer';
 
 function money<T>(json: JsonObject, key: string, make: (amount: number) => T): T | undefined {
   const value = optionalNumber(json, key, RECORD);
@@ -103,9 +133,8 @@ function fromJson(value: unknown): ShopItemModel {
     sweepsSale: optionalNumber(json, 'sweepsSale', RECORD),
     coinsFinal: optionalNumber(json, 'coinsFinal', RECORD),
     sweepsFinal: money(json, 'sweepsFinal', sweeps),
+    kind: kindOf(json),
     isDynamic: flag(json, 'isDynamic'),
-    isSpecialOffer: flag(json, 'isSpecialOffer'),
-    isFtdOffer: flag(json, 'isFtdOffer'),
     isUsdOnly: flag(json, 'isUsdOnly'),
     segmentId: flag(json, 'segmentId'),
     // Prize tickets apply unless the shop's rule says otherwise (ShopService).
@@ -124,6 +153,7 @@ function toJson(item: ShopItemModel): Record<string, unknown> {
     JSON_KEYS.map((key) => {
       if (key === 'couponTemplates')
         return [key, item.couponTemplates?.map(CouponTemplateModel.toJson) ?? null];
+      if (isKindFlag(key)) return [key, KIND_FLAGS[item.kind][key]];
       const value = item[key];
       return [
         key,
@@ -138,7 +168,7 @@ function toText(item: ShopItemModel): string {
     RECORD,
     TEXT_KEYS.map((key) => {
       if (key === 'couponTemplates') return [key, item.couponTemplates?.map(CouponTemplateModel.toText)];
-      return [key, item[key]];
+      return [key, isKindFlag(key) ? KIND_FLAGS[item.kind][key] : item[key]];
     }),
   );
 }

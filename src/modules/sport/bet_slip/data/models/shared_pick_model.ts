@@ -1,4 +1,5 @@
 import {
+  JsonFormatError,
   type JsonObject,
   optionalInt,
   optionalList,
@@ -6,6 +7,7 @@ import {
   optionalText,
   requireObject,
 } from '@/core/json/json_fields';
+import { parseJsonText } from '@/core/json/json_text';
 
 // The pick another player shared, as a link carries it (the picks feature's record in JSON form).
 // Only the types of the fields are checked; keys this reader does not know are kept for re-sharing.
@@ -98,7 +100,8 @@ function readSharedPick(json: unknown): SharedPick {
 
 /** Reads a shared-pick link value; throws when it is not JSON or not a pick. */
 export function sharedPickFromJsonText(value: string): SharedPick {
-  const json: unknown = JSON.parse(value);
+  const json = parseJsonText(value);
+  if (json === undefined) throw new JsonFormatError('shared pick: not JSON');
   try {
     return readSharedPick(json);
   } catch (error) {

@@ -1,3 +1,6 @@
+import { isJsonObject } from '@/core/json/json_fields';
+import { isJsonLevel, levelMap } from '@/core/json/json_levels';
+
 /** One selection of a leg, as the price builder names it. */
 interface SgpSelectionIdModel {
   readonly id: string;
@@ -50,16 +53,6 @@ export function sgpRequestToJson(request: SgpRequestModel): Record<string, unkno
   return { action: sgpSelectionToJson(request.action), state: request.state.map(sgpSelectionToJson) };
 }
 
-function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Map);
-}
-
-// The frame decoder keeps an object keyed by ids (market ids here) as a Map, in the server's order.
-function entriesOfMap(value: unknown): [string, unknown][] | undefined {
-  if (value instanceof Map) return [...(value as ReadonlyMap<string, unknown>).entries()];
-  return isObject(value) ? Object.entries(value) : undefined;
-}
-
 function fail(what: string, value: unknown): never {
   throw new TypeError(`${what}: ${JSON.stringify(value) ?? String(value)}`);
 }
@@ -85,9 +78,9 @@ function textList(value: unknown, what: string): string[] {
 }
 
 function readLeg(value: unknown): SgpSelectionModel {
-  if (!isObject(value)) fail('action is not an object', value);
+  if (!isJsonObject(value)) fail('action is not an object', value);
   const selection = value.selection;
-  if (!isObject(selection)) fail('action.selection is not an object', selection);
+  if (!isJsonObject(selection)) fail('action.selection is not an object', selection);
   return {
     eventId: idText(value.eventId, 'action.eventId'),
     marketId: idText(value.marketId, 'action.marketId'),
@@ -102,18 +95,16 @@ function readLeg(value: unknown): SgpSelectionModel {
 
 /** Reads a "BetBuilder" body; throws a TypeError naming the field it could not read. */
 export function readSgpResponse(data: unknown): SgpResponseModel {
-  if (!isObject(data)) fail('the answer is not an object', data);
+  if (!isJsonObject(data)) fail('the answer is not an object', data);
   const { odd, enabledMarkets, enabledSelections, action } = data;
   if (odd !== undefined && odd !== null && (typeof odd !== 'number' || !Number.isFinite(odd))) {
     fail('odd is not a number', odd);
   }
   let selections: Map<string, readonly string[]> | undefined;
   if (enabledSelections !== undefined && enabledSelections !== null) {
-    const entries = entriesOfMap(enabledSelections);
-    if (entries === undefined) fail('enabledSelections is not an object', enabledSelections);
-    selections = new Map(
-      entries.map(([market, ids]) => [market, textList(ids, `enabledSelections.${market}`)]),
-    );
+    // The frame decoder keeps an object keyed by ids (market ids here) as a Map, in the server's order.
+    if (!isJsonLevel(enabledSelections)) fail('enabledSelections is not an object', enabledSelections);
+    selections = levelMap(enabledSelections, (ids, market) => textList(ids, `enabledSelections.${market}`));
   }
   return {
     odd: typeof odd === 'number' ? odd : undefined,

@@ -2,7 +2,6 @@ import type { ProviderContainer } from '@/core/providers';
 import { TRANSPARENT } from '@/core_ui/app_themes';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
-import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import type { SharedPick } from '../../data/models/shared_pick_model';
 
 interface SharedPickPreviewModelOptions {
@@ -25,11 +24,8 @@ export function sharedPickPreviewModel(
       onClose,
       ...(container === undefined ? {} : { container }),
     }),
-    isBottomSheet: false,
     isDismissible: false,
     backgroundColor: TRANSPARENT,
-    contentPadding: EdgeInsets.all(16),
-    insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
     onClose: onClosed,
   });
 }

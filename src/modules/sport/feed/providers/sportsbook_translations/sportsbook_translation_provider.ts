@@ -1,12 +1,5 @@
 import { logger } from '@/core/logger/logger';
-import {
-  AsyncNotifier,
-  asyncData,
-  asyncError,
-  asyncLoading,
-  asyncNotifierProvider,
-  valueOrPrevious,
-} from '@/core/providers';
+import { AsyncNotifier, asyncNotifierProvider, loadState, valueOrPrevious } from '@/core/providers';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { normalizeString } from '@/core/utils/accents';
@@ -62,17 +55,11 @@ export class SportsbookTranslationNotifier extends AsyncNotifier<TranslationTabl
 
   /** Loads the whole table; never throws (a failure leaves the state failed, the old table in use). */
   async getTranslations(): Promise<void> {
-    const previous = this.table;
-    this.state = asyncLoading(previous);
-    try {
-      const list = await (this.options.registry ?? serviceRegistry)
-        .get(SportTranslationsSourceToken)
-        .getTranslations();
-      if (this.ref.mounted) this.state = asyncData(buildTranslationTable(list));
-    } catch (error) {
-      logger.error(`Failed to load sports translations, err: ${errorText(error)}`);
-      if (this.ref.mounted) this.state = asyncError(error, previous);
-    }
+    const registry = this.options.registry ?? serviceRegistry;
+    const table = async () =>
+      buildTranslationTable(await registry.get(SportTranslationsSourceToken).getTranslations());
+    const loaded = await loadState(this, table, { keepShown: true });
+    if (!loaded.ok) logger.error(`Failed to load sports translations, err: ${errorText(loaded.error)}`);
   }
 
   private get table(): TranslationTable {

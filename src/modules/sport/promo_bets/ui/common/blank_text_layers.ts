@@ -1,11 +1,9 @@
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonObject } from '@/core/json/json_fields';
 
 function blankDocument(textData: unknown): unknown {
-  if (!isRecord(textData) || !isRecord(textData.d) || !Array.isArray(textData.d.k)) return textData;
+  if (!isJsonObject(textData) || !isJsonObject(textData.d) || !Array.isArray(textData.d.k)) return textData;
   const keys = textData.d.k.map((key: unknown) =>
-    isRecord(key) && isRecord(key.s) ? { ...key, s: { ...key.s, t: '' } } : key,
+    isJsonObject(key) && isJsonObject(key.s) ? { ...key, s: { ...key.s, t: '' } } : key,
   );
   return { ...textData, d: { ...textData.d, k: keys } };
 }
@@ -14,7 +12,7 @@ function blankLayers(layers: unknown): unknown {
   if (!Array.isArray(layers)) return layers;
   // Text layers are type 5; their words are drawn by the view on top instead.
   return layers.map((entry: unknown) =>
-    isRecord(entry) && entry.ty === 5 ? { ...entry, t: blankDocument(entry.t) } : entry,
+    isJsonObject(entry) && entry.ty === 5 ? { ...entry, t: blankDocument(entry.t) } : entry,
   );
 }
 
@@ -23,7 +21,7 @@ export function blankTextLayers(data: object): object {
   const file = data as Record<string, unknown>;
   const assets = Array.isArray(file.assets)
     ? file.assets.map((asset: unknown) =>
-        isRecord(asset) && Array.isArray(asset.layers)
+        isJsonObject(asset) && Array.isArray(asset.layers)
           ? { ...asset, layers: blankLayers(asset.layers) }
           : asset,
       )

@@ -23,9 +23,4 @@ function fromWire(value: unknown): CallToActionType | undefined {
   );
 }
 
-/** Lenient reading for inbox messages: anything unknown or missing is `none`. */
-function byName(name: string | null | undefined): CallToActionType {
-  return CALL_TO_ACTION_TYPES.find((type) => type === name) ?? 'none';
-}
-
-export const CallToActionTypes = { fromWire, byName };
+export const CallToActionTypes = { fromWire };

@@ -9,6 +9,7 @@ import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsboo
 import { settingsTopEventsProvider } from '@/modules/sport/sportsbook/providers/daily_events/settings_top_events';
 import { goToEvent } from '@/modules/sport/sportsbook/providers/sportsbook_navigation/sportsbook_navigation_ops';
 import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
+import type { CallToActionType } from '../../data/models/call_to_action_type';
 import { DynamicTemplateModel } from '../../data/models/dynamic_template_model';
 import { promotionLinksProvider } from '../promotion_links';
 import { CallToActionModel } from './call_to_action_model';
@@ -145,7 +146,7 @@ describe('CallToActionModel.execute from a template', () => {
 });
 
 describe('CallToActionModel.execute from an inbox message', () => {
-  const message = (ctaType: string, ctaParams: Record<string, unknown> = {}) =>
+  const message = (ctaType: CallToActionType | 'unknown', ctaParams: Record<string, unknown> = {}) =>
     CallToActionModel.fromInboxMessage({
       id: 'm-1',
       ctaType,
@@ -187,13 +188,12 @@ describe('CallToActionModel.execute from an inbox message', () => {
     expect(links.reloadCoupons).not.toHaveBeenCalled();
   });
 
-  it('an unknown kind, or one in other letter case, does nothing', async () => {
+  // The message reads "Link" or "teleport" as unknown (see InboxMessageModel).
+  it('an unknown kind does nothing', async () => {
     const { ref, router, links } = world();
-    for (const kind of ['Link', 'teleport']) {
-      const action = message(kind, { routeLink: '/shop' });
-      expect(action.type).toBe('none');
-      await expect(action.execute(ref)).resolves.toBeUndefined();
-    }
+    const action = message('unknown', { routeLink: '/shop' });
+    expect(action.type).toBe('none');
+    await expect(action.execute(ref)).resolves.toBeUndefined();
     expect(router.navigate).not.toHaveBeenCalled();
     expect(links.collectTokenBonus).not.toHaveBeenCalled();
   });

@@ -15,7 +15,6 @@ import { settingsTopEventsProvider } from '@/modules/sport/sportsbook/providers/
 import { goToEvent } from '@/modules/sport/sportsbook/providers/sportsbook_navigation/sportsbook_navigation_ops';
 import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
 import type { CallToActionType } from '../../data/models/call_to_action_type';
-import { CallToActionTypes } from '../../data/models/call_to_action_type';
 import type { CtaParamsModel } from '../../data/models/cta_params_model';
 import type { DynamicTemplateModel } from '../../data/models/dynamic_template_model';
 import { promotionLinksProvider } from '../promotion_links';
@@ -27,7 +26,8 @@ const LOG = 'DynamicTemplateCTA';
 /** An inbox message as far as its call to action needs it. */
 interface InboxMessageCta {
   readonly id: string | undefined;
-  readonly ctaType: string | undefined;
+  /** Read with the message; a name the app does not know is `unknown`. */
+  readonly ctaType: CallToActionType | 'unknown';
   readonly bonusTokenId: string | undefined;
   readonly ctaParams: CtaParamsModel | undefined;
 }
@@ -54,7 +54,8 @@ export class CallToActionModel {
 
   static fromInboxMessage(message: InboxMessageCta): CallToActionModel {
     return new CallToActionModel(
-      CallToActionTypes.byName(message.ctaType),
+      // An unknown call to action is not an error here: it does nothing.
+      message.ctaType === 'unknown' ? 'none' : message.ctaType,
       message.bonusTokenId,
       message.ctaParams?.routeLink,
       message.id,

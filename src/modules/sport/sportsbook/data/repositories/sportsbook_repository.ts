@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/core/json/json_fields';
 import { logger } from '@/core/logger/logger';
 import type { DioClient } from '@/core/network/dio_client';
 import { checkedFeedId } from '@/modules/sport/feed/data/models/feed_id';
@@ -18,10 +19,6 @@ type RawEventJson = Readonly<Record<string, unknown>>;
 /** The JSON form of a place-bet request and the reply object, read by the slip's own models. */
 type PlaceBetRequestJson = Readonly<Record<string, unknown>>;
 type PlaceBetResponseJson = Readonly<Record<string, unknown>>;
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Every REST call of the sportsbook. One attempt each: no retries, no caching, and failures

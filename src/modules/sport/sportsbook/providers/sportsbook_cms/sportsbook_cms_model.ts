@@ -1,5 +1,13 @@
+import {
+  JsonFormatError,
+  type JsonObject,
+  optionalList,
+  optionalText,
+  requiredText,
+  requireObject,
+} from '@/core/json/json_fields';
+import { parseJsonText } from '@/core/json/json_text';
 import { logger } from '@/core/logger/logger';
-import * as z from '@/core/utils/zod_jitless';
 import { type SportsbookType, SportsbookTypes } from '@/modules/sport/feed/data/models/sportsbook_type';
 
 /** One market of a sport in a content configuration (shared with the DFS configuration). */
@@ -49,95 +57,76 @@ export interface SportsbookCmsModel {
   readonly popularLeagues: readonly SportsbookCmsLeagueModel[];
 }
 
-// "text or absent": a JSON null reads as absent, anything but a text fails the whole model.
-const optionalText = z.optional(z.nullable(z.string()));
+// A text member reads as itself or, absent or null, is left out; any other kind fails the whole model.
+function texts<K extends string>(
+  json: JsonObject,
+  keys: readonly K[],
+  record: string,
+): { readonly [key in K]?: string } {
+  const out: { [key in K]?: string } = {};
+  for (const key of keys) {
+    const value = optionalText(json, key, record);
+    if (value !== undefined) out[key] = value;
+  }
+  return out;
+}
 
 // Absent or null lists read as empty ones.
-function list<T extends z.ZodMiniType>(element: T) {
-  return z.optional(z.nullable(z.array(element)));
+function list<T>(json: JsonObject, key: string, record: string, read: (item: unknown) => T): readonly T[] {
+  return optionalList(json, key, record, read) ?? Object.freeze([]);
 }
 
-const marketSchema = z.object({ id: z.string(), name: z.string(), statsKey: optionalText });
+const MARKET = 'market';
+const LEAGUE = 'league';
+const SPORT = 'sport';
+const TAB = 'tab';
+const PLACE_KEYS = ['sportId', 'sportName', 'regionId', 'regionName', 'leagueId', 'leagueName'] as const;
 
-const leagueSchema = z.object({
-  sportsbookType: z.string(),
-  sportId: optionalText,
-  sportName: optionalText,
-  regionId: optionalText,
-  regionName: optionalText,
-  leagueId: optionalText,
-  leagueName: optionalText,
-});
-
-const sportConfigSchema = z.object({
-  sportsbookType: z.string(),
-  sportId: optionalText,
-  sportName: optionalText,
-  leagues: list(leagueSchema),
-  markets: list(marketSchema),
-});
-
-const tabSchema = z.object({
-  sportsbookTabType: z.string(),
-  sportsbookType: optionalText,
-  sportId: optionalText,
-  sportName: optionalText,
-  leagueId: optionalText,
-  leagueName: optionalText,
-  regionId: optionalText,
-  regionName: optionalText,
-});
-
-const cmsSchema = z.object({
-  sportsTopLeagues: list(sportConfigSchema),
-  sportsbookLiveTabSports: list(sportConfigSchema),
-  sportsbookTabs: list(tabSchema),
-  popularLeagues: list(leagueSchema),
-});
-
-type Parsed<T extends z.ZodMiniType> = z.infer<T>;
-
-/** The record without its absent members, frozen. */
-function present<T extends Record<string, unknown>>(fields: T): { [K in keyof T]: Exclude<T[K], null> } {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(fields))
-    if (value !== undefined && value !== null) out[key] = value;
-  return Object.freeze(out) as { [K in keyof T]: Exclude<T[K], null> };
+function readMarket(value: unknown): DfsCmsMarketModel {
+  const json = requireObject(value, MARKET);
+  return Object.freeze({
+    id: requiredText(json, 'id', MARKET),
+    name: requiredText(json, 'name', MARKET),
+    ...texts(json, ['statsKey'], MARKET),
+  });
 }
 
-function frozenList<T, U>(items: readonly T[] | null | undefined, read: (item: T) => U): readonly U[] {
-  return Object.freeze((items ?? []).map(read));
+function readLeague(value: unknown): SportsbookCmsLeagueModel {
+  const json = requireObject(value, LEAGUE);
+  return Object.freeze({
+    sportsbookType: requiredText(json, 'sportsbookType', LEAGUE),
+    ...texts(json, PLACE_KEYS, LEAGUE),
+  });
 }
 
-const toMarket = (market: Parsed<typeof marketSchema>): DfsCmsMarketModel =>
-  present(market) as DfsCmsMarketModel;
-
-const toLeague = (league: Parsed<typeof leagueSchema>): SportsbookCmsLeagueModel =>
-  present(league) as SportsbookCmsLeagueModel;
-
-const toSportConfig = (sport: Parsed<typeof sportConfigSchema>): SportsbookSportConfigModel =>
-  Object.freeze({
-    ...present({ sportsbookType: sport.sportsbookType, sportId: sport.sportId, sportName: sport.sportName }),
-    leagues: frozenList(sport.leagues, toLeague),
-    markets: frozenList(sport.markets, toMarket),
-  }) as SportsbookSportConfigModel;
-
-const toTab = (tab: Parsed<typeof tabSchema>): SportsbookCmsTabModel => present(tab) as SportsbookCmsTabModel;
-
-class SportsbookCmsFormatError extends TypeError {
-  override name = 'SportsbookCmsFormatError';
+function readSportConfig(value: unknown): SportsbookSportConfigModel {
+  const json = requireObject(value, SPORT);
+  return Object.freeze({
+    sportsbookType: requiredText(json, 'sportsbookType', SPORT),
+    ...texts(json, ['sportId', 'sportName'], SPORT),
+    leagues: list(json, 'leagues', SPORT, readLeague),
+    markets: list(json, 'markets', SPORT, readMarket),
+  });
 }
+
+function readTab(value: unknown): SportsbookCmsTabModel {
+  const json = requireObject(value, TAB);
+  return Object.freeze({
+    sportsbookTabType: requiredText(json, 'sportsbookTabType', TAB),
+    ...texts(json, ['sportsbookType', ...PLACE_KEYS], TAB),
+  });
+}
+
+const CMS = 'sportsbook_cms';
 
 /** Reads an already decoded configuration; throws on a missing or mistyped field. */
-function readSportsbookCmsModel(json: unknown): SportsbookCmsModel {
-  const parsed = cmsSchema.safeParse(json);
-  if (!parsed.success) throw new SportsbookCmsFormatError(z.prettifyError(parsed.error));
-  const cms = parsed.data;
+function readSportsbookCmsModel(value: unknown): SportsbookCmsModel {
+  const json = requireObject(value, CMS);
   return Object.freeze({
-    sportsTopLeagues: frozenList(cms.sportsTopLeagues, toSportConfig),
-    sportsbookLiveTabSports: frozenList(cms.sportsbookLiveTabSports, toSportConfig),
-    sportsbookTabs: frozenList(cms.sportsbookTabs, toTab),
-    popularLeagues: frozenList(cms.popularLeagues, toLeague),
+    sportsTopLeagues: list(json, 'sportsTopLeagues', CMS, readSportConfig),
+    sportsbookLiveTabSports: list(json, 'sportsbookLiveTabSports', CMS, readSportConfig),
+    sportsbookTabs: list(json, 'sportsbookTabs', CMS, readTab),
+    popularLeagues: list(json, 'popularLeagues', CMS, readLeague),
   });
 }
 
@@ -159,15 +148,9 @@ export function sportsbookCmsModelFromJson(json: unknown): SportsbookCmsModel | 
 
 /** The configuration text as the server sends it; none (one log line) for anything unreadable. */
 export function sportsbookCmsModelFromJsonString(text: string): SportsbookCmsModel | undefined {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch (error) {
-    logFailure(error);
-    return undefined;
-  }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    logFailure(new SportsbookCmsFormatError('not a JSON object'));
+  const json = parseJsonText(text);
+  if (json === undefined) {
+    logFailure(new JsonFormatError(`${CMS}: not JSON`));
     return undefined;
   }
   return sportsbookCmsModelFromJson(json);

@@ -1,6 +1,7 @@
 import { reportError } from '@/core/errors/error_reporter';
+import { requiredInt, requireObject } from '@/core/json/json_fields';
+import { parseJsonText } from '@/core/json/json_text';
 import { stateProvider } from '@/core/providers';
-import * as z from '@/core/utils/zod_jitless';
 
 /** The shop item named by a "details" query: its id, and the object for the shop's own reader. */
 interface AfterPurchaseItem {
@@ -34,16 +35,14 @@ export const afterPurchaseLinksProvider = stateProvider<AfterPurchaseLinks>(
 export const AFTER_PURCHASE_QUERY = 'details';
 const ERROR_MESSAGE = '_showAfterPurchaseDialog';
 
-const shopItemSchema = z.looseObject({ id: z.int() });
+const SHOP_ITEM = "the purchase details' shop item";
 
 /** The first element of the JSON list in "details"; throws on anything else. */
 export function readAfterPurchaseItem(details: string): AfterPurchaseItem {
-  const list: unknown = JSON.parse(details);
-  if (!Array.isArray(list)) throw new TypeError('the purchase details are not a list');
-  const parsed = shopItemSchema.safeParse(list[0]);
-  if (!parsed.success)
-    throw new TypeError(`the purchase details hold no shop item: ${z.prettifyError(parsed.error)}`);
-  return Object.freeze({ id: parsed.data.id, json: Object.freeze({ ...parsed.data }) });
+  const list = parseJsonText(details);
+  if (!Array.isArray(list)) throw new TypeError('the purchase details are not a JSON list');
+  const json = requireObject(list[0], SHOP_ITEM);
+  return Object.freeze({ id: requiredInt(json, 'id', SHOP_ITEM), json: Object.freeze({ ...json }) });
 }
 
 /**

@@ -50,57 +50,41 @@ function hasEvents(list: readonly unknown[] | undefined): boolean {
   return list !== undefined && list.length > 0;
 }
 
+/** What most tabs are: chosen in place, not highlighted, their content below the bar. */
+function tabFace(title: string, tabKey: string, iconAsset?: string) {
+  return {
+    title,
+    ...optionalIcon(iconAsset),
+    highlighted: false,
+    selectable: true,
+    tabKey,
+    isSliverContent: false,
+  } as const;
+}
+
 function todayTab(sources: SportsbookTabSources): SportsbookTabDescriptor {
   // Tomorrow only while today has nothing and tomorrow has something; the key stays "today".
   const isTomorrow = !hasEvents(sources.today) && hasEvents(sources.tomorrow);
-  return {
-    kind: 'today',
-    title: sources.text(isTomorrow ? `${NAV}.tomorrow` : `${NAV}.today`),
-    highlighted: true,
-    selectable: true,
-    tabKey: 'today',
-    isSliverContent: false,
-  };
+  const title = sources.text(isTomorrow ? `${NAV}.tomorrow` : `${NAV}.today`);
+  return { kind: 'today', ...tabFace(title, 'today'), highlighted: true };
 }
 
 function liveTab(sources: SportsbookTabSources): SportsbookTabDescriptor {
-  return {
-    kind: 'live',
-    title: sources.text(`${NAV}.live`),
-    iconAsset: SPORTSBOOK_ICONS.live,
-    iconAnimation: LIVE_ICON_PULSE,
-    highlighted: false,
-    selectable: true,
-    tabKey: 'live',
-    isSliverContent: false,
-  };
+  const face = tabFace(sources.text(`${NAV}.live`), 'live', SPORTSBOOK_ICONS.live);
+  return { kind: 'live', ...face, iconAnimation: LIVE_ICON_PULSE };
 }
 
 function boostTab(sources: SportsbookTabSources): SportsbookTabDescriptor | undefined {
   if (!sources.isBoostAvailable) return undefined;
-  return {
-    kind: 'boost',
-    title: sources.text(`${NAV}.boosted`),
-    iconAsset:
-      sources.currencyMode === 'real' ? SPORTSBOOK_ICONS.boostedSweeps : SPORTSBOOK_ICONS.boostedCoins,
-    highlighted: false,
-    selectable: true,
-    tabKey: 'boost',
-    isSliverContent: false,
-  };
+  const icon =
+    sources.currencyMode === 'real' ? SPORTSBOOK_ICONS.boostedSweeps : SPORTSBOOK_ICONS.boostedCoins;
+  return { kind: 'boost', ...tabFace(sources.text(`${NAV}.boosted`), 'boost', icon) };
 }
 
 function gamesTab(sources: SportsbookTabSources): SportsbookTabDescriptor | undefined {
   if (!sources.isGamesAvailable) return undefined;
-  return {
-    kind: 'games',
-    title: sources.text(`${NAV}.games`),
-    iconAsset: SPORTSBOOK_ICONS.miniGames,
-    highlighted: false,
-    selectable: true,
-    tabKey: 'games',
-    isSliverContent: true,
-  };
+  const face = tabFace(sources.text(`${NAV}.games`), 'games', SPORTSBOOK_ICONS.miniGames);
+  return { kind: 'games', ...face, isSliverContent: true };
 }
 
 function allSportsTab(sources: SportsbookTabSources): SportsbookTabDescriptor {
@@ -138,12 +122,7 @@ function leagueTab(
   const title = sources.translate(tab.leagueName);
   return {
     kind: 'league',
-    title,
-    ...optionalIcon(sportIcon(sportId)),
-    highlighted: false,
-    selectable: true,
-    tabKey: title,
-    isSliverContent: false,
+    ...tabFace(title, title, sportIcon(sportId)),
     args: { leagueId, title, grouping: 'byDate', inMainScreen: true, sportsbookType },
   };
 }
@@ -157,14 +136,7 @@ function sportTab(
   const feedName = sources.prematchSportName(sportId);
   const title = feedName === undefined ? (tab.sportName ?? '') : sources.translate(feedName);
   if (title === '') return undefined;
-  const face = {
-    title,
-    ...optionalIcon(sportIcon(sportId)),
-    highlighted: false,
-    selectable: true,
-    tabKey: title,
-    isSliverContent: false,
-  };
+  const face = tabFace(title, title, sportIcon(sportId));
   if (SportTypes.isOlympics(sportId)) return { kind: 'olympics', ...face };
   return {
     kind: 'sport',

@@ -1,4 +1,5 @@
-import { isJsonObject } from '@/core/json/json_fields';
+import { isJsonObject, JsonFormatError } from '@/core/json/json_fields';
+import { parseJsonText } from '@/core/json/json_text';
 import {
   type MarketGroupModel,
   marketGroupModelFromJson,
@@ -22,7 +23,8 @@ export function readMarketGroups(sportSetup: unknown): MarketGroups {
   if (!isJsonObject(sportSetup)) throw new TypeError('Settings reply has no "sportSetup"');
   const text = sportSetup.marketGroups;
   if (typeof text !== 'string') throw new TypeError('"sportSetup.marketGroups" is not a text');
-  const decoded: unknown = JSON.parse(text);
+  const decoded = parseJsonText(text);
+  if (decoded === undefined) throw new JsonFormatError('"sportSetup.marketGroups" is not JSON');
   if (!isJsonObject(decoded)) return {};
   const groups: [string, readonly MarketGroupModel[]][] = [];
   for (const [sportId, list] of Object.entries(decoded)) {

@@ -3,6 +3,7 @@ import { type Clock, dateOf } from '@/core/clock/clock';
 import { appClock } from '@/core/clock/clock_provider';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { isJsonObject } from '@/core/json/json_fields';
+import type { ReadOutcome } from '@/core/json/tolerant_field';
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
@@ -15,7 +16,6 @@ import { SportsbookRepository } from '../../data/repositories/sportsbook_reposit
 import { sportsbookNavigationSelectedTabProvider } from '../sportsbook_navigation/sportsbook_navigation_selected_tab_provider';
 import { readMarketGroups, withoutSgpGroups } from './market_groups';
 import {
-  type ReadOutcome,
   readBlockedSelections,
   readMarketsDisplay,
   readOutrightMarkets,

@@ -5,6 +5,7 @@ import {
   requiredInt,
   requiredText,
 } from '@/core/json/json_fields';
+import { parseJsonText } from '@/core/json/json_text';
 import { dateToLocalWithTimezone } from '@/core/utils/date_utils';
 import { convertLSportIdToSportId } from '@/modules/sport/feed/data/models/convert_lsport_id';
 import type { TopEventModel, TopEventTeam } from '../../data/models/settings/top_event_model';
@@ -56,7 +57,7 @@ function readCompetitors(text: unknown): {
   readonly awayTeam: TopEventTeam;
 } {
   if (typeof text !== 'string') throw new TypeError('"competitors" is not a text');
-  const decoded: unknown = JSON.parse(text);
+  const decoded = parseJsonText(text);
   if (!Array.isArray(decoded) || !decoded.every(isJsonObject)) {
     throw new TypeError('"competitors" is not a list of objects');
   }

@@ -1,4 +1,15 @@
-import { type JsonObject, optionalText, requiredObject, requireObject } from '@/core/json/json_fields';
+import {
+  isJsonObject,
+  JsonFormatError,
+  type JsonObject,
+  optionalIdText,
+  optionalText,
+  ownField,
+  requiredList,
+  requiredObject,
+  requireObject,
+} from '@/core/json/json_fields';
+import { parseJsonText } from '@/core/json/json_text';
 import {
   type LeaderboardItemModel,
   leaderboardItemModelFromJson,
@@ -51,14 +62,10 @@ const LEADERBOARD = 'TournamentLeaderboardMessage';
 
 /** Chat payloads come as objects, and from older posts as their JSON text. */
 function payloadObject(value: unknown, record: string): JsonObject {
-  if (typeof value === 'string') {
-    try {
-      return requireObject(JSON.parse(value), record);
-    } catch {
-      throw new TypeError(`${record}: the payload is not a JSON object`);
-    }
-  }
-  return requireObject(value, record);
+  if (typeof value !== 'string') return requireObject(value, record);
+  const json = parseJsonText(value);
+  if (!isJsonObject(json)) throw new JsonFormatError(`${record}: the payload is not a JSON object`);
+  return json;
 }
 
 export function tournamentGameResultStatsModelFromJson(value: unknown): TournamentGameResultStatsModel {
@@ -84,10 +91,9 @@ export function tournamentGameResultMessageModelFromJson(value: unknown): Tourna
 
 function positionPlayerFromJson(value: unknown): TournamentPositionStatsPlayerModel {
   const json = requireObject(value, PLAYER);
-  const id = json.playerId;
   return {
     // Some posts carry the id as a number.
-    playerId: typeof id === 'number' ? String(id) : (optionalText(json, 'playerId', PLAYER) ?? null),
+    playerId: optionalIdText(json, 'playerId', PLAYER) ?? null,
     userName: optionalText(json, 'userName', PLAYER) ?? null,
     imageUrl: optionalText(json, 'imageUrl', PLAYER) ?? null,
     diff: optionalWhole(json, 'diff', PLAYER),
@@ -95,9 +101,7 @@ function positionPlayerFromJson(value: unknown): TournamentPositionStatsPlayerMo
 }
 
 function requiredPlayers(json: JsonObject, key: string): readonly TournamentPositionStatsPlayerModel[] {
-  const list = json[key];
-  if (!Array.isArray(list)) throw new TypeError(`${POSITIONS}: "${key}" is required and must be a list`);
-  return Object.freeze(list.map(positionPlayerFromJson));
+  return requiredList(json, key, POSITIONS, positionPlayerFromJson);
 }
 
 export function tournamentPositionStatsModelFromJson(value: unknown): TournamentPositionStatsModel {
@@ -112,8 +116,9 @@ export function tournamentPositionStatsModelFromJson(value: unknown): Tournament
 /** The rows of a leaderboard post, in the order sent. */
 export function tournamentLeaderboardMessageFromJson(value: unknown): readonly LeaderboardItemModel[] {
   const json = payloadObject(value, LEADERBOARD);
-  if (!Array.isArray(json.leaderboard)) throw new TypeError(`${LEADERBOARD}: "leaderboard" is required`);
-  return leaderboardItemModelFromJson(json.leaderboard);
+  const rows = ownField(json, 'leaderboard');
+  if (!Array.isArray(rows)) throw new JsonFormatError(`${LEADERBOARD}: "leaderboard" is required`);
+  return leaderboardItemModelFromJson(rows);
 }
 
 /**

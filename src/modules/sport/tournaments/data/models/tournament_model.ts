@@ -1,4 +1,12 @@
-import { optionalList, optionalObject, optionalRecord, requireObject } from '@/core/json/json_fields';
+import {
+  type JsonObject,
+  optionalList,
+  optionalMoney,
+  optionalObject,
+  optionalRecord,
+  requireObject,
+} from '@/core/json/json_fields';
+import type { Coins, PrizeTickets, Sweeps } from '@/core/money/money';
 import {
   type ChallengeModel,
   challengeModelFromJson,
@@ -17,13 +25,16 @@ import { date, dateJson, flag, optionalWhole, real, requiredWhole, text } from '
 
 /** One prize: the first of prize tickets, sweeps and coins that is set is the one shown. */
 export interface TournamentRewardItemModel {
-  readonly prizes: number | null;
+  readonly prizes: PrizeTickets | null;
   readonly prizesPercentage: number | null;
-  readonly sweeps: number | null;
+  readonly sweeps: Sweeps | null;
   readonly sweepsPercentage: number | null;
-  readonly coins: number | null;
+  readonly coins: Coins | null;
   readonly coinsPercentage: number | null;
 }
+
+/** An entry fee, in the currency it is charged in. */
+export type TournamentFee = Sweeps | Coins;
 
 /** The prize pool: the whole, the guaranteed part, and the prize of each place ("1", "2", …). */
 export interface TournamentRewardModel {
@@ -69,8 +80,8 @@ export interface TournamentModel {
   readonly hasAnyEventScoreCompleted: boolean | null;
   readonly supportDraw: boolean | null;
   readonly disableChat: boolean | null;
-  /** Absent: a free entry. */
-  readonly entryFee: number | null;
+  /** Absent: a free entry. Of the kind `entryFeeCurrency` names. */
+  readonly entryFee: TournamentFee | null;
   /** "sweeps" or "coins". */
   readonly entryFeeCurrency: string | null;
   readonly rewards: TournamentRewardModel | null;
@@ -85,16 +96,39 @@ const REWARD = 'TournamentRewardModel';
 const RULES = 'TournamentGameRulesModel';
 const TOURNAMENT = 'TournamentModel';
 
+const readPrizes = optionalMoney('prizes');
+const readSweeps = optionalMoney('sweeps');
+const readCoins = optionalMoney('coins');
+
 function rewardItemFromJson(value: unknown): TournamentRewardItemModel {
   const json = requireObject(value, ITEM);
   return {
-    prizes: real(json, 'prizes', ITEM),
+    prizes: readPrizes(json, 'prizes', ITEM) ?? null,
     prizesPercentage: real(json, 'prizesPercentage', ITEM),
-    sweeps: real(json, 'sweeps', ITEM),
+    sweeps: readSweeps(json, 'sweeps', ITEM) ?? null,
     sweepsPercentage: real(json, 'sweepsPercentage', ITEM),
-    coins: real(json, 'coins', ITEM),
+    coins: readCoins(json, 'coins', ITEM) ?? null,
     coinsPercentage: real(json, 'coinsPercentage', ITEM),
   };
+}
+
+function rewardItemToJson(item: TournamentRewardItemModel | null): Record<string, unknown> | null {
+  if (item === null) return null;
+  return {
+    ...item,
+    prizes: item.prizes?.toNumber() ?? null,
+    sweeps: item.sweeps?.toNumber() ?? null,
+    coins: item.coins?.toNumber() ?? null,
+  };
+}
+
+/**
+ * The fee in its currency: coins when the tournament charges coins, sweeps otherwise (a fee in a
+ * currency the app does not know keeps the sweeps' cents, as the server wrote them).
+ */
+function entryFeeFromJson(json: JsonObject): TournamentFee | null {
+  const currency = text(json, 'entryFeeCurrency', TOURNAMENT);
+  return (currency === 'coins' ? readCoins : readSweeps)(json, 'entryFee', TOURNAMENT) ?? null;
 }
 
 function rewardFromJson(value: unknown): TournamentRewardModel {
@@ -153,7 +187,7 @@ export function tournamentModelFromJsonObject(value: unknown): TournamentModel {
     hasAnyEventScoreCompleted: flag(json, 'hasAnyEventScoreCompleted', TOURNAMENT),
     supportDraw: flag(json, 'supportDraw', TOURNAMENT),
     disableChat: flag(json, 'disableChat', TOURNAMENT),
-    entryFee: real(json, 'entryFee', TOURNAMENT),
+    entryFee: entryFeeFromJson(json),
     entryFeeCurrency: text(json, 'entryFeeCurrency', TOURNAMENT),
     rewards: optionalRecord(json, 'rewards', TOURNAMENT, rewardFromJson) ?? null,
     rewardRule: optionalRecord(json, 'rewardRule', TOURNAMENT, rulesFromJson) ?? null,
@@ -194,12 +228,24 @@ export function tournamentModelToJson(t: TournamentModel): Record<string, unknow
     hasAnyEventScoreCompleted: t.hasAnyEventScoreCompleted,
     supportDraw: t.supportDraw,
     disableChat: t.disableChat,
-    entryFee: t.entryFee,
+    entryFee: t.entryFee?.toNumber() ?? null,
     entryFeeCurrency: t.entryFeeCurrency,
     rewards:
       t.rewards === null
         ? null
-        : { ...t.rewards, rewardItems: t.rewards.rewardItems === null ? null : { ...t.rewards.rewardItems } },
+        : {
+            total: rewardItemToJson(t.rewards.total),
+            guarantee: rewardItemToJson(t.rewards.guarantee),
+            rewardItems:
+              t.rewards.rewardItems === null
+                ? null
+                : Object.fromEntries(
+                    Object.entries(t.rewards.rewardItems).map(([place, item]) => [
+                      place,
+                      rewardItemToJson(item),
+                    ]),
+                  ),
+          },
     rewardRule: t.rewardRule === null ? null : { ...t.rewardRule },
     picks: t.picks?.map(tournamentEventModelToJson) ?? null,
     topPlayers: t.topPlayers?.map(leaderboardItemModelToJson) ?? null,

@@ -167,7 +167,9 @@ describe('a tournament record', () => {
     const t = tournamentModelFromJsonObject(json);
     expect(t.tournamentConfigId).toBe(501);
     expect(t.freezedDate?.toISOString()).toBe('2026-12-29T14:03:04.000Z');
-    expect(t.rewards?.rewardItems).toEqual({ '1': expect.objectContaining({ sweeps: 100 }), '4-10': null });
+    expect(Object.keys(t.rewards?.rewardItems ?? {})).toEqual(['1', '4-10']);
+    expect(t.rewards?.rewardItems?.['1']?.sweeps?.toString()).toBe('100');
+    expect(t.rewards?.rewardItems?.['4-10']).toBeNull();
     expect(t.picks?.[0]?.teamB.boostType).toBe('double_boost');
     expect(t.challenge).toEqual(challengeModelFromJson(json.challenge));
     const written = tournamentModelToJson(t);
@@ -176,13 +178,56 @@ describe('a tournament record', () => {
       tournamentConfigId: 501,
       freezedDate: '2026-12-29T14:03:04.000Z',
       endDate: null,
+      entryFee: 5,
+      rewards: {
+        total: { sweeps: 25000, prizes: null },
+        rewardItems: { '1': { sweeps: 100 }, '4-10': null },
+      },
     });
+  });
+
+  it.each([
+    ['a fee in coins', { entryFee: 5, entryFeeCurrency: 'coins' }, 'coins', '5'],
+    ['a fee in sweeps, with cents', { entryFee: 2.5, entryFeeCurrency: 'sweeps' }, 'sweeps', '2.5'],
+    [
+      'a fee of a currency the app does not know keeps its cents',
+      { entryFee: 7.25, entryFeeCurrency: 'gems' },
+      'sweeps',
+      '7.25',
+    ],
+    ['no fee', { entryFee: null, entryFeeCurrency: null }, null, null],
+  ])('reads %s in its own currency', (_, fee, kind, amount) => {
+    const t = tournamentModelFromJsonObject({ ...json, ...fee });
+    expect(t.entryFee === null ? null : [t.entryFee.kind, t.entryFee.toString()]).toEqual(
+      kind === null ? null : [kind, amount],
+    );
+  });
+
+  it('reads each prize in the currency its key names', () => {
+    const rewards = tournamentModelFromJsonObject({
+      ...json,
+      rewards: { total: { prizes: 100, sweeps: 50.5, coins: 2000, prizesPercentage: 12.5 } },
+    }).rewards;
+    const total = rewards?.total;
+    expect([total?.prizes?.kind, total?.sweeps?.kind, total?.coins?.kind]).toEqual([
+      'prizes',
+      'sweeps',
+      'coins',
+    ]);
+    expect([total?.prizes?.toString(), total?.sweeps?.toString(), total?.coins?.toString()]).toEqual([
+      '100',
+      '50.5',
+      '2000',
+    ]);
+    expect(total?.prizesPercentage).toBe(12.5);
   });
 
   it.each([
     ['rules without a key', { rewardRule: { ...json.rewardRule, teamWinMargin: undefined } }],
     ['an event without its teams', { picks: [{ ...json.picks[0], teamA: undefined }] }],
     ['a text fee', { entryFee: '5' }],
+    ['a coins fee with a fraction', { entryFee: 2.5, entryFeeCurrency: 'coins' }],
+    ['a prize written as text', { rewards: { total: { sweeps: '25000' } } }],
     ['a date that is not ISO-8601', { freezedDate: 'tomorrow' }],
   ])('fails as a whole on %s', (_, broken) => {
     expect(() => tournamentModelFromJsonObject({ ...json, ...broken })).toThrow(TypeError);

@@ -1,16 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { coins, prizeTickets, sweeps } from '@/core/money/money';
 import { type TournamentRewardItemModel, tournamentModel } from '../../data/models/tournament_model';
 import { paidPlaces, placeWithEnding, prizeTable } from './tournament_prizes';
 
-const item = (fields: Partial<TournamentRewardItemModel>): TournamentRewardItemModel => ({
-  prizes: null,
+/** A prize entry from plain amounts, each of the kind its key names. */
+const item = (fields: { prizes?: number; sweeps?: number; coins?: number }): TournamentRewardItemModel => ({
+  prizes: fields.prizes === undefined ? null : prizeTickets(fields.prizes),
   prizesPercentage: null,
-  sweeps: null,
+  sweeps: fields.sweeps === undefined ? null : sweeps(fields.sweeps),
   sweepsPercentage: null,
-  coins: null,
+  coins: fields.coins === undefined ? null : coins(fields.coins),
   coinsPercentage: null,
-  ...fields,
 });
+
+const shown = (amount: { kind: string; toString(): string } | null) =>
+  amount === null ? null : `${amount.toString()} ${amount.kind}`;
 
 const withPlaces = (rewardItems: Record<string, TournamentRewardItemModel | null>) =>
   tournamentModel({ rewards: { total: null, guarantee: null, rewardItems } });
@@ -41,10 +45,10 @@ describe('prizeTable', () => {
     const places: Record<string, TournamentRewardItemModel> = {};
     for (let place = 1; place <= 10; place++) places[String(place)] = item({ sweeps: 110 - place * 10 });
     const { top, others } = prizeTable(withPlaces(places));
-    expect(top.map((p) => [p.place, p.amount])).toEqual([
-      ['1', 100],
-      ['2', 90],
-      ['3', 80],
+    expect(top.map((p) => [p.place, shown(p.amount)])).toEqual([
+      ['1', '100 sweeps'],
+      ['2', '90 sweeps'],
+      ['3', '80 sweeps'],
     ]);
     expect(others.map((p) => p.place)).toEqual(['4', '5', '6', '7', '8', '9', '10']);
   });
@@ -60,10 +64,10 @@ describe('prizeTable', () => {
         '7': null,
       }),
     );
-    expect(top.map((p) => [p.place, p.amount])).toEqual([
-      ['1', 500],
-      ['2', 0],
-      ['3', 0],
+    expect(top.map((p) => [p.place, p.icon, shown(p.amount)])).toEqual([
+      ['1', 'assets/images/coins/1.png', '500 coins'],
+      ['2', 'assets/images/coins/1.png', '0 coins'],
+      ['3', '', null],
     ]);
     expect(others.map((p) => p.place)).toEqual(['4']);
   });
@@ -75,12 +79,17 @@ describe('prizeTable', () => {
     expect(table.others).toEqual([]);
   });
 
+  // A prize is drawn in the currency it is paid in, by that currency's picture, on every view.
   it.each([
-    [item({ prizes: 5, sweeps: 7, coins: 9 }), 'assets/images/prize_ticket_shadow.png', 5],
-    [item({ sweeps: 7, coins: 9 }), 'assets/images/shop/sweeps/1K.png', 7],
-    [item({ coins: 9 }), 'assets/images/coins/1.png', 9],
+    [item({ prizes: 5, sweeps: 7, coins: 9 }), 'assets/images/prize_ticket_shadow.png', '5 prizes'],
+    [item({ sweeps: 7.5, coins: 9 }), 'assets/images/shop/sweeps/1K.png', '7.5 sweeps'],
+    [item({ coins: 9 }), 'assets/images/coins/1.png', '9 coins'],
   ])('shows prize tickets before sweeps before coins', (prize, icon, amount) => {
-    expect(prizeTable(withPlaces({ '1': prize })).top[0]).toEqual({ place: '1', icon, amount });
+    const tournament = withPlaces({ '1': prize, '4': prize });
+    const { top, others } = prizeTable(tournament);
+    for (const place of [top[0], others[0], paidPlaces(tournament)[0]]) {
+      expect({ icon: place?.icon, amount: shown(place?.amount ?? null) }).toEqual({ icon, amount });
+    }
   });
 
   it('is empty for a tournament without prizes', () => {
@@ -99,10 +108,10 @@ describe('paidPlaces', () => {
         '21': item({ coins: 5 }),
       }),
     );
-    expect(places.map((p) => `${placeWithEnding(p.place)} ${p.amount}`)).toEqual([
-      '1st 50',
-      '3rd 20',
-      '21st 5',
+    expect(places.map((p) => `${placeWithEnding(p.place)} ${shown(p.amount)}`)).toEqual([
+      '1st 50 sweeps',
+      '3rd 20 sweeps',
+      '21st 5 coins',
     ]);
   });
 });

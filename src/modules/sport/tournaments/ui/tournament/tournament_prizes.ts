@@ -1,12 +1,14 @@
 import type { TournamentModel, TournamentRewardItemModel } from '../../data/models/tournament_model';
-import { shownReward } from '../tournaments_list/tournament_card';
+import { shownReward, type TournamentPrize } from '../tournaments_list/tournament_card';
 
 /** One place of the prize table with the prize it shows. */
 export interface PlacePrize {
   /** The place as the record keys it: "1", "2", … or a range such as "11-20". */
   readonly place: string;
+  /** Empty for a podium place that pays nothing. */
   readonly icon: string;
-  readonly amount: number;
+  /** None for a podium place that pays nothing. */
+  readonly amount: TournamentPrize | null;
 }
 
 export interface PrizeTable {
@@ -28,6 +30,8 @@ function placePrize(place: string, item: TournamentRewardItemModel | null): Plac
   return reward === null ? null : { place, ...reward };
 }
 
+const pays = (prize: PlacePrize) => prize.amount !== null && !prize.amount.isZero();
+
 /** The leaderboard tab's prizes: the podium apart, then the places that pay. */
 export function prizeTable(tournament: TournamentModel | null): PrizeTable {
   const top: PlacePrize[] = [];
@@ -35,10 +39,10 @@ export function prizeTable(tournament: TournamentModel | null): PrizeTable {
   for (const [place, item] of entries(tournament)) {
     if (TOP_PLACES.has(place)) {
       // A podium place without any prize still holds its card, with no amount.
-      top.push(placePrize(place, item) ?? { place, icon: '', amount: 0 });
+      top.push(placePrize(place, item) ?? { place, icon: '', amount: null });
     } else {
       const prize = placePrize(place, item);
-      if (prize !== null && prize.amount !== 0) others.push(prize);
+      if (prize !== null && pays(prize)) others.push(prize);
     }
   }
   return { top, others };
@@ -48,7 +52,7 @@ export function prizeTable(tournament: TournamentModel | null): PrizeTable {
 export function paidPlaces(tournament: TournamentModel | null): PlacePrize[] {
   return entries(tournament)
     .map(([place, item]) => placePrize(place, item))
-    .filter((prize): prize is PlacePrize => prize !== null && prize.amount !== 0);
+    .filter((prize): prize is PlacePrize => prize !== null && pays(prize));
 }
 
 /**

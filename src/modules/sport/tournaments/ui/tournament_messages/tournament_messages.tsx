@@ -1,8 +1,10 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { errorText } from '@/core/app_analytics/error_text';
 import { logger } from '@/core/logger/logger';
+import type { Money } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { useNotifier, useProvider } from '@/core/providers';
-import { formatNumberKMBT, formatNumberWithCommas } from '@/core/utils/number_format';
+import { formatNumberWithCommas } from '@/core/utils/number_format';
 import { type TextStyle, useTextTheme } from '@/core_ui/app_themes';
 import '@/core_ui/app_themes/tournament_chat_colors.css';
 import '@/core_ui/app_themes/leaderboard_colors.css';
@@ -19,7 +21,10 @@ import { isSafeImageUrl } from '@/core_ui/widgets/image/image_url';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { ShadowText } from '@/core_ui/widgets/text/shadow_text';
 import type { FormattedCardProps } from '@/modules/communication/chats/providers/chat_formatted_cards_provider';
-import { leaderboardItemReward } from '@/modules/leaderboard/data/models/leaderboard_reward';
+import {
+  type LeaderboardRewardCurrency,
+  leaderboardItemReward,
+} from '@/modules/leaderboard/data/models/leaderboard_reward';
 import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
 import {
   getTeamsSeparator,
@@ -134,7 +139,7 @@ interface RewardItemProps {
   readonly imageUrl: string | null;
   readonly score: number | null;
   readonly position: number | null;
-  readonly rewardAmount: number | null;
+  readonly rewardAmount: Money<LeaderboardRewardCurrency> | null;
   readonly rewardIcon: ReactNode;
 }
 
@@ -169,7 +174,10 @@ function TournamentRewardLeaderboardItem({
             )}
             <span className={styles.rewardAmount}>
               {rewardIcon}
-              <span>{formatNumberKMBT(rewardAmount ?? 0, { fractionDigits: 0, minZerosForK: 4 })}</span>
+              {/* In its currency's places, as the tournament's own table writes the same prize. */}
+              <span>
+                {rewardAmount === null ? '0' : moneyText(rewardAmount, { short: true, minZerosForK: 4 })}
+              </span>
             </span>
             <QuillmarImage asset={pedestal} width={28} className={styles.pedestal} />
           </span>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { moneyText } from '@/core/money/money_text';
 import { useProvider } from '@/core/providers';
-import { formatNumberWithCommas } from '@/core/utils/number_format';
 import { useTextTheme } from '@/core_ui/app_themes';
 import '@/core_ui/app_themes/tournament_chat_colors.css';
 import {
@@ -14,6 +14,7 @@ import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { ShadowText } from '@/core_ui/widgets/text/shadow_text';
 import type { TournamentRewardItemModel } from '../../data/models/tournament_model';
 import { tournamentProvider } from '../../providers/tournament_provider';
+import { shownReward } from '../tournaments_list/tournament_card';
 import './en_us_tournament_tutorial';
 import styles from './tournament_tutorial.module.css';
 
@@ -21,9 +22,20 @@ const GOLD = TOURNAMENT_TUTORIAL_GOLD;
 const DARK_SHADOW = TOURNAMENT_TUTORIAL_GOLD_DROP;
 const ART = 'assets/images/tournaments_tutorial';
 
-/** The pool's shown amount, whatever it is paid in: prize tickets, else sweeps, else coins. */
-export function prizePoolAmount(total: TournamentRewardItemModel | null | undefined): number {
-  return total?.prizes ?? total?.sweeps ?? total?.coins ?? 0;
+const TICKETS_ICON = 'assets/images/prize_tickets.png';
+
+/**
+ * The pool as the first page shows it: prize tickets, else sweeps, else coins, by the picture of the
+ * currency it is paid in (a pool of sweeps is no pool of tickets); 0 by the tickets without one.
+ */
+export function prizePool(total: TournamentRewardItemModel | null | undefined): {
+  readonly icon: string;
+  readonly text: string;
+} {
+  const reward = shownReward(total);
+  if (reward === null) return { icon: TICKETS_ICON, text: '0' };
+  const icon = reward.amount.kind === 'prizes' ? TICKETS_ICON : reward.icon;
+  return { icon, text: moneyText(reward.amount, { places: 'trim' }) };
 }
 
 function Step({ name, children }: { readonly name: string; readonly children: ReactNode }) {
@@ -39,18 +51,18 @@ function TournamentPrizeStep() {
   const { t } = useTranslation();
   const text = useTextTheme();
   const tournament = useProvider(tournamentProvider).tournament;
-  const amount = prizePoolAmount(tournament?.rewards?.total);
+  const pool = prizePool(tournament?.rewards?.total);
   return (
     <Step name="prize">
       <div className={styles.prize}>
         <QuillmarImage asset={`${ART}/quillmar_pickem.png`} className={styles.wide} alt="Quillmar Pick'em" />
         <h2 className={styles.title}>{t('tournaments.tutorial.title')}</h2>
         <div className={styles.pool} data-testid="tournament-tutorial-pool">
-          <QuillmarImage asset="assets/images/prize_tickets.png" width={64} height={64} />
+          <QuillmarImage asset={pool.icon} width={64} height={64} />
           {/* A pool of millions shrinks to stay on one line beside its ticket. */}
           <span className={styles.poolAmount}>
             <ShadowText
-              text={formatNumberWithCommas(amount)}
+              text={pool.text}
               style={{ ...text.displayLarge, fontSize: 64, height: 1.1, color: GOLD }}
               shadowColor={DARK_SHADOW}
               autoSize

@@ -3,9 +3,10 @@ import { useNavigate } from 'react-router';
 import { EventTournamentSelect } from '@/core/app_analytics/analytics_events';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { clockProvider } from '@/core/clock/clock_provider';
+import type { Coins, PrizeTickets, Sweeps } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { formatNumberKMBT } from '@/core/utils/number_format';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { isSafeImageUrl } from '@/core_ui/widgets/image/image_url';
@@ -26,14 +27,25 @@ import styles from './tournaments_list.module.css';
 const FREE_BACKGROUND = 'assets/images/container_background/tournament_free_background.png';
 const PAID_BACKGROUND = 'assets/images/container_background/tournament_paid_background.png';
 
-/** The shown prize: prize tickets, else sweeps, else coins, each with its picture. */
-export function shownReward(
-  item: TournamentRewardItemModel | null | undefined,
-): { icon: string; amount: number } | null {
-  if (item?.prizes != null) return { icon: 'assets/images/prize_ticket_shadow.png', amount: item.prizes };
-  if (item?.sweeps != null) return { icon: 'assets/images/shop/sweeps/1K.png', amount: item.sweeps };
-  if (item?.coins != null) return { icon: 'assets/images/coins/1.png', amount: item.coins };
-  return null;
+/** A prize of a tournament, in the currency it is paid in. */
+export type TournamentPrize = PrizeTickets | Sweeps | Coins;
+
+/** The picture beside a prize: every tournament view draws a prize's currency with this one. */
+export const PRIZE_ICONS: Readonly<Record<TournamentPrize['kind'], string>> = {
+  prizes: 'assets/images/prize_ticket_shadow.png',
+  sweeps: 'assets/images/shop/sweeps/1K.png',
+  coins: 'assets/images/coins/1.png',
+};
+
+export interface ShownReward {
+  readonly icon: string;
+  readonly amount: TournamentPrize;
+}
+
+/** The shown prize: prize tickets, else sweeps, else coins, each with the picture of its currency. */
+export function shownReward(item: TournamentRewardItemModel | null | undefined): ShownReward | null {
+  const amount = item?.prizes ?? item?.sweeps ?? item?.coins ?? null;
+  return amount === null ? null : { icon: PRIZE_ICONS[amount.kind], amount };
 }
 
 /** The prize pool and "Guaranteed!", only when the record guarantees it. */
@@ -52,7 +64,9 @@ export function TournamentReward({
     <span className={styles.reward} data-compact={compact || undefined}>
       <span className={styles.rewardPool}>
         <QuillmarImage asset={reward.icon} width={48} height={48} />
-        <span className={styles.rewardAmount}>{formatNumberKMBT(reward.amount, { minZerosForK: 4 })}</span>
+        <span className={styles.rewardAmount}>
+          {moneyText(reward.amount, { short: true, minZerosForK: 4 })}
+        </span>
       </span>
       {guaranteed && <span className={styles.rewardLabel}>{t('tournaments.list_preview_reward')}</span>}
     </span>

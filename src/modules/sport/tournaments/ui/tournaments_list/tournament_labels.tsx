@@ -1,7 +1,7 @@
 import { clockProvider } from '@/core/clock/clock_provider';
+import { moneyText } from '@/core/money/money_text';
 import { useProvider } from '@/core/providers';
 import { formatDurationFromSeconds } from '@/core/utils/date_utils';
-import { formatPrice } from '@/core/utils/number_format';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { useCountdown } from '@/core_ui/utils/use_countdown';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
@@ -105,7 +105,7 @@ export function TournamentEntryInfo({ tournament }: { readonly tournament: Tourn
         icon !== null && (
           <>
             <QuillmarImage asset={icon} width={20} height={20} className={styles.feeIcon} />
-            {formatPrice(tournament.entryFee, { minFractionDigits: 0 })}
+            {moneyText(tournament.entryFee, { places: 'trim' })}
           </>
         )
       )}

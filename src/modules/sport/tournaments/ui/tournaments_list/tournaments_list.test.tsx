@@ -2,13 +2,19 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
-import { type Clock, ClockToken } from '@/core/clock/clock';
+import { ClockToken } from '@/core/clock/clock';
+import { FakeClock } from '@/core/clock/test_support/fake_clock';
+import { Money } from '@/core/money/money';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
 import { challengeModelFromJson } from '@/modules/challenges/data/models/challenge_model';
 import { flush, initTestTranslations } from '@/test_support';
-import { type TournamentModel, tournamentModel } from '../../data/models/tournament_model';
+import {
+  type TournamentModel,
+  type TournamentRewardItemModel,
+  tournamentModel,
+} from '../../data/models/tournament_model';
 import { TournamentsService } from '../../services/tournaments_service';
 import { enUSTournaments } from '../../translations/en_us_tournaments';
 import { tournamentCtaLook } from './tournament_card';
@@ -27,8 +33,8 @@ beforeAll(async () => {
 beforeEach(() => {
   serviceRegistry.reset();
   sent = [];
-  const clock = { now: () => NOW, setInterval: () => 0, clearInterval: () => {} } as unknown as Clock;
-  serviceRegistry.register(ClockToken, clock);
+  // A clock that stands still: no countdown steps unless a test moves it.
+  serviceRegistry.register(ClockToken, new FakeClock(NOW));
   serviceRegistry.register(TournamentsService, {
     getTournaments: async () => tournaments,
     getTopPlayersInTournaments: async () => null,
@@ -71,7 +77,7 @@ const paid = {
   chatId: 9501,
   name: 'NBA Night',
   freezedDate: at((86_400 + 2 * 3600 + 3 * 60 + 4) * 1000),
-  entryFee: 5,
+  entryFee: Money.of('coins', 5),
   entryFeeCurrency: 'coins',
   maxAmountPlayers: 50,
   playersCount: 12,
@@ -79,7 +85,7 @@ const paid = {
     total: {
       prizes: null,
       prizesPercentage: null,
-      sweeps: 25_000,
+      sweeps: Money.of('sweeps', 25_000),
       sweepsPercentage: null,
       coins: null,
       coinsPercentage: null,
@@ -87,7 +93,7 @@ const paid = {
     guarantee: {
       prizes: null,
       prizesPercentage: null,
-      sweeps: 25_000,
+      sweeps: Money.of('sweeps', 25_000),
       sweepsPercentage: null,
       coins: null,
       coinsPercentage: null,
@@ -230,7 +236,7 @@ describe('the call to action', () => {
 });
 
 describe('the prize pool', () => {
-  const pool = (total: Partial<Record<'prizes' | 'sweeps' | 'coins', number>>) =>
+  const pool = (total: Partial<Pick<TournamentRewardItemModel, 'prizes' | 'sweeps' | 'coins'>>) =>
     tournamentModel({
       ...paid,
       rewards: {
@@ -248,12 +254,13 @@ describe('the prize pool', () => {
       },
     });
   it.each([
-    [{ prizes: 9_999 }, '9,999', 'prize_ticket_shadow.png'],
-    [{ sweeps: 25_000 }, '25K', '1K.png'],
-    [{ coins: 1_500_000 }, '1.5M', 'coins/1.png'],
-    [{ sweeps: 2_000_000_000 }, '2B', '1K.png'],
-    [{ coins: 3_000_000_000_000 }, '3T', 'coins/1.png'],
-    [{ prizes: 40, sweeps: 25_000 }, '40', 'prize_ticket_shadow.png'],
+    [{ prizes: Money.of('prizes', 9_999) }, '9,999', 'prize_ticket_shadow.png'],
+    [{ sweeps: Money.of('sweeps', 25_000) }, '25K', '1K.png'],
+    [{ coins: Money.of('coins', 1_500_000) }, '1.5M', 'coins/1.png'],
+    [{ sweeps: Money.of('sweeps', 2_000_000_000) }, '2B', '1K.png'],
+    [{ coins: Money.of('coins', 3_000_000_000_000) }, '3T', 'coins/1.png'],
+    [{ prizes: Money.of('prizes', 40), sweeps: Money.of('sweeps', 25_000) }, '40', 'prize_ticket_shadow.png'],
+    [{ sweeps: Money.of('sweeps', 1_250.5) }, '1,250.5', '1K.png'],
   ])('of %o reads %s with its picture', async (total, text, picture) => {
     tournaments = [pool(total)];
     await renderList();

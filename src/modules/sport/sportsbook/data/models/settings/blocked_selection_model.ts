@@ -1,10 +1,4 @@
-import * as z from '@/core/utils/zod_jitless';
-
-const blockedSelectionSchema = z.object({
-  selectionId: z.string(),
-  marketId: z.string(),
-  eventId: z.string(),
-});
+import { requiredText, requireObject } from '@/core/json/json_fields';
 
 /** A selection the back end refuses picks on; all three ids are texts on the wire. */
 interface BlockedSelectionModel {
@@ -13,10 +7,15 @@ interface BlockedSelectionModel {
   readonly eventId: string;
 }
 
-export function blockedSelectionModelFromJson(json: unknown): BlockedSelectionModel {
-  const parsed = blockedSelectionSchema.safeParse(json);
-  if (!parsed.success) throw new TypeError(`Unreadable blocked selection: ${z.prettifyError(parsed.error)}`);
-  return Object.freeze(parsed.data);
+const RECORD = 'Unreadable blocked selection';
+
+export function blockedSelectionModelFromJson(value: unknown): BlockedSelectionModel {
+  const json = requireObject(value, RECORD);
+  return Object.freeze({
+    selectionId: requiredText(json, 'selectionId', RECORD),
+    marketId: requiredText(json, 'marketId', RECORD),
+    eventId: requiredText(json, 'eventId', RECORD),
+  });
 }
 
 /** The key the selection views ask with: event id, market id and selection id joined by "_". */

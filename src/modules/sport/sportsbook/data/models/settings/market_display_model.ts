@@ -1,6 +1,4 @@
-import * as z from '@/core/utils/zod_jitless';
-
-const marketDisplaySchema = z.object({ marketId: z.int(), display: z.string() });
+import { requiredInt, requiredText, requireObject } from '@/core/json/json_fields';
 
 /** How the market views draw one market type ("MatchWinner", "UnderOver", ...). */
 interface MarketDisplayModel {
@@ -8,8 +6,13 @@ interface MarketDisplayModel {
   readonly display: string;
 }
 
-export function marketDisplayModelFromJson(json: unknown): MarketDisplayModel {
-  const parsed = marketDisplaySchema.safeParse(json);
-  if (!parsed.success) throw new TypeError(`Unreadable market display: ${z.prettifyError(parsed.error)}`);
-  return Object.freeze({ marketId: parsed.data.marketId, display: parsed.data.display });
+const RECORD = 'Unreadable market display';
+
+// A whole market id only: cut to 2, a fraction would draw market type 2 the way 2.9 was meant.
+export function marketDisplayModelFromJson(value: unknown): MarketDisplayModel {
+  const json = requireObject(value, RECORD);
+  return Object.freeze({
+    marketId: requiredInt(json, 'marketId', RECORD),
+    display: requiredText(json, 'display', RECORD),
+  });
 }

@@ -1,9 +1,7 @@
-import * as z from '@/core/utils/zod_jitless';
+import { optionalTexts, requiredText, requireObject } from '@/core/json/json_fields';
 
 /** The group key of same-game-parlay markets; shown only to players with same-game parlays. */
 export const SGP_MARKET_GROUP = 'sgp';
-
-const marketGroupSchema = z.object({ name: z.string(), title: z.string(), markets: z.array(z.string()) });
 
 /** One market-group tab of the event page: its key, its title and the market type ids it shows. */
 export interface MarketGroupModel {
@@ -12,11 +10,17 @@ export interface MarketGroupModel {
   readonly markets: readonly string[];
 }
 
-export function marketGroupModelFromJson(json: unknown): MarketGroupModel {
-  const parsed = marketGroupSchema.safeParse(json);
-  if (!parsed.success) throw new TypeError(`Unreadable market group: ${z.prettifyError(parsed.error)}`);
-  const { name, title, markets } = parsed.data;
-  return Object.freeze({ name, title, markets: Object.freeze([...markets]) });
+const RECORD = 'Unreadable market group';
+
+export function marketGroupModelFromJson(value: unknown): MarketGroupModel {
+  const json = requireObject(value, RECORD);
+  const markets = optionalTexts(json, 'markets', RECORD);
+  if (markets === undefined) throw new TypeError(`${RECORD}: "markets" is not a list of texts`);
+  return Object.freeze({
+    name: requiredText(json, 'name', RECORD),
+    title: requiredText(json, 'title', RECORD),
+    markets,
+  });
 }
 
 export function marketGroupModelEquals(a: MarketGroupModel, b: MarketGroupModel): boolean {

@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Clock, ClockToken } from '@/core/clock/clock';
+import { ClockToken } from '@/core/clock/clock';
+import { FakeClock } from '@/core/clock/test_support/fake_clock';
 import { logger } from '@/core/logger/logger';
+import { Money } from '@/core/money/money';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { initTestTranslations, renderScreen } from '@/test_support';
@@ -29,8 +31,8 @@ beforeAll(async () => {
 beforeEach(() => {
   serviceRegistry.reset();
   vi.spyOn(logger, 'error').mockImplementation(() => {});
-  const clock = { now: () => NOW, setInterval: () => 0, clearInterval: () => {} } as unknown as Clock;
-  serviceRegistry.register(ClockToken, clock);
+  // A clock that stands still: no countdown steps unless a test moves it.
+  serviceRegistry.register(ClockToken, new FakeClock(NOW));
   submits = 0;
   serviceRegistry.register(TournamentsService, {
     getTournament: async () => served,
@@ -55,7 +57,7 @@ const open = (fields: Partial<TournamentModel>) =>
     status: 'draft',
     freezedDate: SOON,
     playersCount: 12,
-    entryFee: 5,
+    entryFee: Money.of('sweeps', 5),
     entryFeeCurrency: 'sweeps',
     picks: [
       eventModel(1, { pick: 3, scoreStatus: 'completed' }),

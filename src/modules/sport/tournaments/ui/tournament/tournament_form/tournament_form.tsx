@@ -1,7 +1,7 @@
 import { useNavigate } from 'react-router';
 import { clockProvider } from '@/core/clock/clock_provider';
+import { moneyText } from '@/core/money/money_text';
 import { useNotifier, useProvider } from '@/core/providers';
-import { formatPrice } from '@/core/utils/number_format';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { hideTooltipsProvider } from '@/core_ui/providers/hide_tooltip_provider';
 import { useCountdown } from '@/core_ui/utils/use_countdown';
@@ -57,7 +57,7 @@ function useSubmitCaption(tournament: TournamentModel, facts: TournamentFacts) {
   const icon = entryFeeIcon(tournament);
   const submit = t('tournaments.form_submit.paid.submit');
   const entry = t('tournaments.form_submit.paid.entry', {
-    value: formatPrice(tournament.entryFee, { minFractionDigits: 0 }),
+    value: moneyText(tournament.entryFee, { places: 'trim' }),
   });
   return {
     label: `${submit}${entry}`,

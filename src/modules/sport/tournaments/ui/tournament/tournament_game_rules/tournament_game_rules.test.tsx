@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Money } from '@/core/money/money';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
@@ -146,9 +147,15 @@ describe('the rules sheet', () => {
 
   it.each([
     [{ entryFee: null, entryFeeCurrency: null }, 'Registration is FREE - you just'],
-    [{ entryFee: 50, entryFeeCurrency: 'sweeps' }, 'Registration is 50 Sweeps - you just'],
-    [{ entryFee: 2.5, entryFeeCurrency: 'coins' }, 'Registration is 2.5 Coins - you just'],
-    [{ entryFee: 7, entryFeeCurrency: 'gems' }, 'Registration is 7 - you just'],
+    [
+      { entryFee: Money.of('sweeps', 50), entryFeeCurrency: 'sweeps' },
+      'Registration is 50 Sweeps - you just',
+    ],
+    [
+      { entryFee: Money.of('coins', 2500), entryFeeCurrency: 'coins' },
+      'Registration is 2,500 Coins - you just',
+    ],
+    [{ entryFee: Money.of('sweeps', 7), entryFeeCurrency: 'gems' }, 'Registration is 7 - you just'],
   ])('reads the entry by its currency name: %o', async (fee, text) => {
     const sheet = await openRules(fee);
     expect(sheet.textContent).toContain(text);
@@ -164,12 +171,12 @@ describe('the rules sheet', () => {
           total: null,
           guarantee: null,
           rewardItems: {
-            '1': prize({ prizes: 1000 }),
-            '2': prize({ sweeps: 1234.5 }),
-            '3': prize({ coins: 300 }),
-            '4': prize({ coins: 0 }),
-            '21': prize({ coins: 5 }),
-            '22': prize({ coins: 4 }),
+            '1': prize({ prizes: Money.of('prizes', 1000) }),
+            '2': prize({ sweeps: Money.of('sweeps', 1234.5) }),
+            '3': prize({ coins: Money.of('coins', 300) }),
+            '4': prize({ coins: Money.of('coins', 0) }),
+            '21': prize({ coins: Money.of('coins', 5) }),
+            '22': prize({ coins: Money.of('coins', 4) }),
           },
         },
       }),

@@ -3,9 +3,9 @@ import '@/core_ui/app_themes/tournament_colors.css';
 import '../../../translations/en_us_tournament_board';
 import type { ReactNode } from 'react';
 import { Environment } from '@/core/env/environment';
+import { moneyText } from '@/core/money/money_text';
 import { useProvider } from '@/core/providers';
 import { launchUrlLink } from '@/core/utils/launch_url';
-import { formatPrice } from '@/core/utils/number_format';
 import type { DialogViewProps } from '@/core_ui/dialogs/dialog_views';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
@@ -81,7 +81,7 @@ function RegisterSection({ tournament }: { readonly tournament: TournamentModel 
       <b>{t(`${K}.free`)}</b>
     ) : (
       <b className={styles.fee}>
-        {formatPrice(fee, { minFractionDigits: 0 })}
+        {moneyText(fee, { places: 'trim' })}
         {icon !== null && <QuillmarImage asset={icon} width={16} height={16} className={styles.inlineIcon} />}
         {nameKey !== undefined && ` ${t(nameKey)}`}
       </b>
@@ -169,7 +169,7 @@ function PrizesSection({ tournament }: { readonly tournament: TournamentModel | 
           <li key={prize.place}>
             {t(`${K}.place`, { place: placeWithEnding(prize.place) })}:{' '}
             <QuillmarImage asset={prize.icon} width={24} height={24} className={styles.inlineIcon} />
-            {formatPrice(prize.amount, { minFractionDigits: 0 })}
+            {prize.amount !== null && moneyText(prize.amount, { places: 'trim' })}
           </li>
         ))}
       </ul>

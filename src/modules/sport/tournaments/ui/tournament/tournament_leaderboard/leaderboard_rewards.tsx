@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { moneyText } from '@/core/money/money_text';
 import { useProvider } from '@/core/providers';
-import { formatNumberKMBT } from '@/core/utils/number_format';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { SilverCard } from '@/core_ui/widgets/cards/silver_card';
@@ -13,10 +13,13 @@ import {
 } from '@/modules/leaderboard/data/models/leaderboard_position';
 import { tournamentProvider } from '../../../providers/tournament_provider';
 import { tournamentViewsProvider } from '../../../providers/tournament_views_provider';
+import type { TournamentPrize } from '../../tournaments_list/tournament_card';
 import { type PlacePrize, prizeTable } from '../tournament_prizes';
 import styles from './tournament_leaderboard.module.css';
 
-const prizeText = (amount: number) => formatNumberKMBT(amount, { fractionDigits: 2 });
+/** K from 100,000; a prize below it in full, in its currency's places. */
+const prizeText = (amount: TournamentPrize | null) =>
+  amount === null ? '' : moneyText(amount, { short: true });
 
 /** The podium's prizes, and on request every other paid place. */
 export function LeaderboardRewards() {

@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Clock, ClockToken } from '@/core/clock/clock';
+import { ClockToken } from '@/core/clock/clock';
+import { FakeClock } from '@/core/clock/test_support/fake_clock';
 import { logger } from '@/core/logger/logger';
+import { Money } from '@/core/money/money';
 import { NetworkException } from '@/core/network/network_exception';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -44,11 +46,8 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(88);
   serviceRegistry.reset();
   queued = [];
-  serviceRegistry.register(ClockToken, {
-    now: () => NOW,
-    setInterval: () => 0,
-    clearInterval: () => {},
-  } as unknown as Clock);
+  // A clock that stands still: no countdown steps unless a test moves it.
+  serviceRegistry.register(ClockToken, new FakeClock(NOW));
   otherPlayer = vi.fn(async () => tournamentModel({ name: 'Midweek Hoops' }));
   serviceRegistry.register(TournamentsService, {
     getTournament: async () => tournament,
@@ -77,7 +76,7 @@ afterEach(() => {
 const sweeps = (amount: number) => ({
   prizes: null,
   prizesPercentage: null,
-  sweeps: amount,
+  sweeps: Money.of('sweeps', amount),
   sweepsPercentage: null,
   coins: null,
   coinsPercentage: null,
@@ -195,7 +194,7 @@ describe('before any event is completed', () => {
 
 describe('from the first completed event on', () => {
   const table = Array.from({ length: 15 }, (_, index) =>
-    row(index + 1, index < 3 ? { rewardSweeps: 12_500 / (index + 1) } : {}),
+    row(index + 1, index < 3 ? { rewardSweeps: Money.of('sweeps', 12_500 / (index + 1)) } : {}),
   );
 
   it('ranks the rows and pins the own row of a player out of the leading five', async () => {

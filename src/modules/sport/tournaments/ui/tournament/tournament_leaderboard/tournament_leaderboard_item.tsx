@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
+import { moneyText } from '@/core/money/money_text';
 import { useProvider } from '@/core/providers';
-import { formatNumberKMBT, formatNumberWithCommas } from '@/core/utils/number_format';
+import { formatNumberWithCommas } from '@/core/utils/number_format';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
@@ -102,7 +103,7 @@ function RewardLeaderboardItem({
           <span className={styles.medalAmount}>
             {RewardIcon && <RewardIcon currency={reward.currency} size={20} />}
             <span className={styles.medalAmountText} data-position-kind={kind}>
-              {formatNumberKMBT(reward.amount, { fractionDigits: 2, minZerosForK: 4 })}
+              {moneyText(reward.amount, { short: true, minZerosForK: 4 })}
             </span>
           </span>
           <QuillmarImage asset={positionPedestal(kind)} width={32} className={styles.pedestal} />

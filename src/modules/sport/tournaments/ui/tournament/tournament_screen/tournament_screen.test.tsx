@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
-import { type Clock, ClockToken } from '@/core/clock/clock';
+import { ClockToken } from '@/core/clock/clock';
+import { FakeClock } from '@/core/clock/test_support/fake_clock';
 import { logger } from '@/core/logger/logger';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -33,8 +34,8 @@ beforeAll(async () => {
 beforeEach(() => {
   serviceRegistry.reset();
   for (const level of ['error', 'warning'] as const) vi.spyOn(logger, level).mockImplementation(() => {});
-  const clock = { now: () => NOW, setInterval: () => 0, clearInterval: () => {} } as unknown as Clock;
-  serviceRegistry.register(ClockToken, clock);
+  // A clock that stands still: no countdown steps unless a test moves it.
+  serviceRegistry.register(ClockToken, new FakeClock(NOW));
   reply = deferred<TournamentModel | null>();
   serviceRegistry.register(TournamentsService, {
     getTournament: () => reply.promise,
