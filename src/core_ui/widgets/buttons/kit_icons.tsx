@@ -60,6 +60,29 @@ export function filledIcon(
   };
 }
 
+/** An outline in the text colour on the 24-unit grid, at its own size and weight; its paths set their caps. */
+export function outlineIcon(
+  shape: ReactNode,
+  { size, strokeWidth }: { readonly size: number; readonly strokeWidth: number },
+) {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per icon, at module level
+  return function OutlineIcon() {
+    return (
+      <svg
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={strokeWidth}
+        aria-hidden="true"
+      >
+        {shape}
+      </svg>
+    );
+  };
+}
+
 export const ArrowBackIcon = kitIcon(
   <>
     <path d="M19 12H5" />
