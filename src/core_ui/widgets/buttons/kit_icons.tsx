@@ -118,6 +118,12 @@ export const SearchIcon = kitIcon(
   </>,
 );
 
+/** The dialogs' bold close cross. */
+export const BoldCloseIcon = outlineIcon(<path d="M6 6l12 12M18 6L6 18" strokeLinecap="round" />, {
+  size: 24,
+  strokeWidth: 2.5,
+});
+
 /** A spanner over a traffic cone: "under construction". */
 export const ConstructionIcon = kitIcon(
   <>
