@@ -15,6 +15,7 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { showLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
+import { useOnlyOnce } from '@/core_ui/utils/use_tap_guard';
 import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
 import { CloseIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
@@ -72,7 +73,7 @@ export function ShopOfferTriggerDialog({ data }: DialogViewProps<'shopOfferTrigg
   const picture = offerPictureOf(config, fallbackPicture);
   const theme = useAppTheme();
   const isShown = useRef(false);
-  const isBuying = useRef(false);
+  const once = useOnlyOnce();
 
   useEffect(() => {
     if (isShown.current) return;
@@ -81,20 +82,19 @@ export function ShopOfferTriggerDialog({ data }: DialogViewProps<'shopOfferTrigg
   }, [data]);
 
   // One tap, one purchase: the dialog closes at once, and taps until then do nothing.
-  const purchase = async () => {
-    if (isBuying.current) return;
-    isBuying.current = true;
-    const overlay = showLoadingOverlay();
-    try {
-      void sendShopItemSelected(container, item, 'app_triggers');
-      sendOfferEvent(data, 'click');
-      onPurchase?.();
-      closeDialog();
-      await container.read(shopProvider.notifier).initiatePurchase(item);
-    } finally {
-      overlay.remove();
-    }
-  };
+  const purchase = () =>
+    once(async () => {
+      const overlay = showLoadingOverlay();
+      try {
+        void sendShopItemSelected(container, item, 'app_triggers');
+        sendOfferEvent(data, 'click');
+        onPurchase?.();
+        closeDialog();
+        await container.read(shopProvider.notifier).initiatePurchase(item);
+      } finally {
+        overlay.remove();
+      }
+    });
   const skip = () => {
     sendOfferEvent(data, 'skip');
     closeDialog();

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useContainer, useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { formatNumberKMBT } from '@/core/utils/number_format';
@@ -11,7 +10,6 @@ import {
   LpAnimationKeys,
   SweepsAnimationKeys,
 } from '@/core_ui/overlays/flying_coins/animation_keys';
-import { showLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { bindAppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
@@ -25,6 +23,7 @@ import { bonusProvider, type CollectTargets } from '../providers/bonus_provider'
 import styles from './bonus.module.css';
 import { DailyBonusList } from './bonus_cards';
 import { BonusHeader } from './bonus_pictures';
+import { useGuardedCollect } from './use_guarded_collect';
 
 /** Where the rewards land: the balances of the screen the start-up just opened. */
 export function landingTargets(initialRoute: string): Required<CollectTargets> {
@@ -42,23 +41,6 @@ export function landingTargets(initialRoute: string): Required<CollectTargets> {
         animationTargetLps: LpAnimationKeys.miniGamesKey,
         animationTargetCoupons: AppKeys.couponsMiniGamesMainAppBarKey,
       };
-}
-
-function useGuardedCollect() {
-  const isCollecting = useRef(false);
-  return async (collect: () => Promise<void>) => {
-    if (isCollecting.current) return;
-    isCollecting.current = true;
-    const blocker = showLoadingOverlay({ transparent: true });
-    try {
-      await collect();
-    } catch {
-      // The reload after the collect failed; the state holder has already closed the modal.
-    } finally {
-      blocker.remove();
-      isCollecting.current = false;
-    }
-  };
 }
 
 /** The seven days at start-up; its collectable day collects, after the welcome bonus "Got It!" closes it. */

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { bonusCollectedProvider } from '@/core/app_state/pulses';
 import { useContainer } from '@/core/providers';
 import { formatPrice } from '@/core/utils/number_format';
+import { useBackOr } from '@/core_ui/navigations/back_or';
 import '@/core_ui/app_themes/bonus_colors.css';
 import { bonusAnimationProvider } from '../../providers/bonus_animation_provider';
 import { bonusProvider } from '../../providers/bonus_provider';
@@ -29,12 +29,7 @@ function reduce(state: CollectState, action: Action): CollectState {
 
 /** Leaves the screen: back where the player came from, or the bonus page when opened from a link. */
 function usePop(): () => void {
-  const navigate = useNavigate();
-  return () => {
-    const index = (window.history.state as { idx?: unknown } | null)?.idx;
-    if (typeof index === 'number' && index > 0) void navigate(-1);
-    else void navigate('/bonus', { replace: true });
-  };
+  return useBackOr('/bonus');
 }
 
 /** The gift box celebrating the last collect: it opens, lets out each gift, and ends on a summary. */

@@ -1,9 +1,9 @@
 import '../../translations/en_us_piggy_views';
-import { useRef } from 'react';
 import { formatNumberWithCommas } from '@/core/utils/number_format';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { isFlyingCoinsInProgress } from '@/core_ui/overlays/flying_coins/flying_coins_status';
 import { AppKeys } from '@/core_ui/utils/app_keys';
+import { useOnlyOnce } from '@/core_ui/utils/use_tap_guard';
 import { AnimationTarget } from '@/core_ui/widgets/animated_icon/animation_target';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
@@ -25,12 +25,11 @@ interface PiggyRewardModalProps {
 /** "Congratulations!": what the piggy paid; "Claim It Now!" flies it into the balance. */
 export function PiggyRewardModal({ piggy, onClaim }: PiggyRewardModalProps) {
   const { t } = useTranslation();
-  const isClaiming = useRef(false);
+  const once = useOnlyOnce();
   const claim = () => {
     // A tap while coins still fly elsewhere, or a second tap, does nothing.
-    if (isClaiming.current || isFlyingCoinsInProgress()) return;
-    isClaiming.current = true;
-    onClaim();
+    if (isFlyingCoinsInProgress()) return;
+    once(onClaim);
   };
   return (
     <div className={styles.reward} data-testid="piggy-reward-modal">

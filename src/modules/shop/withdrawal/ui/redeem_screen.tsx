@@ -8,9 +8,8 @@ import { type ProviderContainer, useContainer, useProvider, valueOrPrevious } fr
 import { useTextTheme } from '@/core_ui/app_themes';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
-import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';
-import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_provider';
+import { useBackOr } from '@/core_ui/navigations/back_or';
+import { useGlobalLoader, useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { QuillmarBackButton } from '@/core_ui/widgets/buttons/quillmar_back_button';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
@@ -48,27 +47,6 @@ function openAmountDialog(): void {
     isBottomSheet: true,
     contentPadding: EdgeInsets.zero,
   });
-}
-
-/** The app-wide loader, drawn as this screen's overlay while a flow asks for it. */
-function useGlobalLoader(): void {
-  const visible = useProvider(loaderVisibilityProvider);
-  const { showLoadingOverlay } = useLoadingOverlay();
-  const entry = useRef<OverlayEntry | null>(null);
-  useEffect(() => {
-    if (visible && !entry.current?.isMounted) entry.current = showLoadingOverlay();
-    if (!visible) {
-      entry.current?.remove();
-      entry.current = null;
-    }
-  }, [visible, showLoadingOverlay]);
-  useEffect(
-    () => () => {
-      entry.current?.remove();
-      entry.current = null;
-    },
-    [],
-  );
 }
 
 function usePrizeTickets(): PrizeTickets | undefined {
@@ -200,13 +178,8 @@ function RedeemOnlyForm() {
 }
 
 function AppBar({ title, centred }: { readonly title: string; readonly centred: boolean }): ReactNode {
-  const navigate = useNavigate();
   // Opened from a link there is no page below: back goes home.
-  const onBack = () => {
-    const index = (window.history.state as { idx?: unknown } | null)?.idx;
-    if (typeof index === 'number' && index > 0) void navigate(-1);
-    else void navigate('/', { replace: true });
-  };
+  const onBack = useBackOr('/');
   return (
     <header className={styles.appBar} data-centred={centred ? '' : undefined}>
       {!centred && <QuillmarBackButton onTap={onBack} />}

@@ -12,6 +12,7 @@ import { useLivePrice, useTeamLook } from '../common/team_look';
 import { AnimatedSlot } from './animated_slot';
 import styles from './pick_me_up_team_card.module.css';
 import { usePromoWager } from './promo_wager';
+import type { TutorialTeams } from './tutorial_teams';
 
 /** Which sides of the lime frame a card draws: two cards of `left` and `right` share one frame. */
 export type HighlightBorderType = 'left' | 'right' | 'all';
@@ -147,6 +148,37 @@ function TeamShirt({ imageUrl, mirrored }: { readonly imageUrl: string; readonly
       alt=""
       data-mirrored={mirrored || undefined}
       data-testid="pick-me-up-team-shirt"
+    />
+  );
+}
+
+export interface SideTeamCardProps
+  extends Pick<TeamCardProps, 'highlighted' | 'showOdds' | 'showWagerPayout'>,
+    Partial<Pick<TeamCardProps, 'highlightBorderType' | 'boldOdds'>> {
+  readonly teams: TutorialTeams;
+  /** The first team stands left, the second right. */
+  readonly side: 'left' | 'right';
+}
+
+/** A tutorial team's card on its side of the pair, framed on that side unless told otherwise. */
+export function SideTeamCard({
+  teams,
+  side,
+  highlightBorderType = side,
+  boldOdds = false,
+  ...look
+}: SideTeamCardProps) {
+  const isRight = side === 'right';
+  return (
+    <TeamCard
+      event={teams.event}
+      team={isRight ? teams.secondTeam : teams.firstTeam}
+      marketId={teams.marketId}
+      selection={isRight ? teams.secondSelection : teams.firstSelection}
+      highlightBorderType={highlightBorderType}
+      isRight={isRight}
+      boldOdds={boldOdds}
+      {...look}
     />
   );
 }

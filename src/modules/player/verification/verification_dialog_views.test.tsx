@@ -5,10 +5,11 @@ import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
 import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSKitInputs } from '@/core_ui/localization/translations/en_us_kit_inputs';
 import { rootOverlay } from '@/core_ui/overlays/overlay_store';
+import { SmsVerificationModal } from '@/core_ui/widgets/form_fields/sms_verification_modal';
 import { initTestTranslations } from '@/test_support/translations';
-import { redeemVerificationAction } from '../data/models/verification_action';
-import { enUSVerification } from '../translations/en_us_verification';
-import { SmsVerificationModal } from './sms_verification_modal';
+import { redeemVerificationAction } from './data/models/verification_action';
+import { enUSVerification } from './translations/en_us_verification';
+import { actionSmsModalProps } from './verification_dialog_views';
 
 // jsdom has no canvas for the animation player the kit's loaders import.
 vi.mock('lottie-react', () => ({ Lottie: () => null }));
@@ -21,10 +22,12 @@ function renderModal(resendCode = vi.fn(async (): Promise<number | null> => null
   render(
     <ThemeProvider theme={CurrencyThemes.realCurrencyTheme}>
       <SmsVerificationModal
-        action={redeemVerificationAction('+12025550143')}
-        verificationId={9001}
-        submitCode={submitCode}
-        resendCode={resendCode}
+        {...actionSmsModalProps({
+          action: redeemVerificationAction('+12025550143'),
+          verificationId: 9001,
+          submitCode,
+          resendCode,
+        })}
       />
     </ThemeProvider>,
   );
