@@ -125,13 +125,14 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     try {
       // Built only when debug lines print: this runs for every price message, and even a
       // builder function costs as much as a small part of the message.
-      if (logger.isOn(LogLevel.debug)) {
+      const debugging = logger.isOn(LogLevel.debug);
+      if (debugging) {
         logger.debug(
           `[${message.type}]MarketUpdatesNotifier._updateMarkets for event=${message.matchId} market=${message.marketId} ${message.suspended ? 'SUSPEND ' : ''}league=${message.leagueId} selections=${countSelections(message)}`,
         );
       }
       if (message.suspended) this.#suspendAllMarketSelections(message, feedSelectionIds);
-      else this.#updateSelections(message, dropped);
+      else this.#updateSelections(message, dropped, debugging);
     } catch (error) {
       logger.error(`Failed to update markets, err: ${String(error)}`);
     } finally {
@@ -206,7 +207,7 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     if (this.#messageDepth === 0 && this.#frameDepth === 0) this.#publishPending();
   }
 
-  #updateSelections(message: PriceMessage, dropped: readonly string[]): void {
+  #updateSelections(message: PriceMessage, dropped: readonly string[], debugging: boolean): void {
     const { matchId, marketId, leagueId, type, selections, skipped } = message;
     if (skipped) {
       for (const { id, error } of skipped) {
@@ -216,7 +217,6 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
       }
     }
     if (!selections) return;
-    const debugging = logger.isOn(LogLevel.debug);
     if (debugging) {
       logger.debug(
         `MarketUpdatesNotifier::Update Market selections for event=${matchId} market=${marketId} isLive=${message.isLive === true}`,
@@ -232,7 +232,9 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
       }
       this.#record(cells, matchId, marketId, selection.id, selection.price, selection.suspended, position);
     }
-    for (const id of dropped) this.#record(cells, matchId, marketId, id, 0, true);
+    for (let i = 0; i < dropped.length; i++) {
+      this.#record(cells, matchId, marketId, dropped[i] as string, 0, true);
+    }
   }
 
   #suspendAllMarketSelections(message: PriceMessage, feedSelectionIds?: () => readonly string[]): void {

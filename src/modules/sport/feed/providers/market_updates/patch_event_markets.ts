@@ -15,6 +15,17 @@ function keysOf(level: RawLevel): Iterable<string> {
   return level instanceof Map ? level.keys() : Object.keys(level);
 }
 
+function sizeOf(level: RawLevel): number {
+  return level instanceof Map ? level.size : Object.keys(level).length;
+}
+
+/** As many ids, each of `sent` held: the same set, told with one pass. */
+function sameSet(selections: RawLevel, sent: RawLevel): boolean {
+  if (sizeOf(selections) !== sizeOf(sent)) return false;
+  for (const id of keysOf(sent)) if (!hasChild(selections, id)) return false;
+  return true;
+}
+
 const UNCHANGED: EventMarketsPatch = { patched: undefined, droppedSelectionIds: [] };
 
 function withMarket(event: AEvent, marketId: string, market: unknown, isLive: boolean): AEvent {
@@ -41,6 +52,7 @@ export function patchEventMarkets(event: AEvent | undefined, update: MarketPatch
   const selections = childOf(market, 'selections');
   if (!isRecord(market) || !isLevel(selections)) return UNCHANGED;
   // Most updates move prices of an unchanged selection set: that is told without building anything.
+  if (unread === undefined && sameSet(selections, sent)) return UNCHANGED;
   let dropped = false;
   for (const id of keysOf(selections)) {
     if (!hasChild(sent, id)) {

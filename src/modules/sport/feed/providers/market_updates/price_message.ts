@@ -8,8 +8,7 @@ import {
   type RawRecord,
   scalarText,
 } from './feed_json';
-import { isSuspendedByUpdate } from './suspension_rules';
-import { UpdateSelectionModel } from './update_market_message_model';
+import { readSelectionPrice } from './update_market_message_model';
 
 /** An id as the price cells file it: a whole number as itself, any other id as its text. */
 export type CellKey = number | string;
@@ -80,23 +79,16 @@ function checkScalar(value: unknown, key: string): void {
 }
 
 /** Whether the e-sport live tree holds the event: e-sport prices take their live side from it. */
-export type ESportLiveness = (
-  sportId: string,
-  regionId: string,
-  leagueId: string,
-  eventId: string,
-) => boolean;
+export interface ESportLiveness {
+  isInESportLiveTree(sportId: string, regionId: string, leagueId: string, eventId: string): boolean;
+}
 
 /**
  * Reads one price message where it enters: the ids as texts, the sport under "sportId"
  * ("categoryId" wins), an e-sport event's liveness from the tree, each selection entry on its own
  * (a bad one is skipped, the rest are read). Throws a FeedFormatError on a message it cannot use.
  */
-export function readPriceMessage(
-  value: unknown,
-  type: SportsbookType,
-  isESportLive: ESportLiveness,
-): ReadPrice {
+export function readPriceMessage(value: unknown, type: SportsbookType, tree: ESportLiveness): ReadPrice {
   const raw = asRecord(value, 'market update');
   const marketId = scalarText(raw.marketId, 'marketId');
   const matchId = scalarText(raw.matchId, 'matchId');
@@ -112,7 +104,7 @@ export function readPriceMessage(
       regionId !== undefined &&
       leagueId !== undefined &&
       matchId !== undefined &&
-      isESportLive(sportId, regionId, leagueId, matchId);
+      tree.isInESportLiveTree(sportId, regionId, leagueId, matchId);
   } else {
     // Only the e-sport feed reads the region and the sport; elsewhere they are only checked.
     checkScalar(raw.regionId, 'regionId');
@@ -133,8 +125,7 @@ export function readPriceMessage(
   if (sent !== undefined && !suspended) {
     selections = [];
     skipped = readSelections(sent, selections);
-    if (skipped.length === 0) skipped = undefined;
-    else unread = new Set(skipped.map((entry) => entry.id));
+    if (skipped !== undefined) unread = new Set(skipped.map((entry) => entry.id));
   }
   const message: PriceMessage = {
     matchId,
@@ -162,30 +153,30 @@ class SkippedEntry implements SkippedSelection {
   ) {}
 }
 
-/** Reads every entry of `sent` into `into`; returns the entries that could not be read. */
-function readSelections(sent: RawLevel, into: PriceSelection[]): SkippedEntry[] {
-  const skipped: SkippedEntry[] = [];
+/** Reads every entry of `sent` into `into`; returns the entries that could not be read, if any. */
+function readSelections(sent: RawLevel, into: PriceSelection[]): SkippedEntry[] | undefined {
+  let skipped: SkippedEntry[] | undefined;
   // Keys, then a look-up: a Map's entries would make a pair per selection.
-  if (sent instanceof Map) {
-    for (const id of sent.keys()) take(id, sent.get(id), into, skipped);
-  } else {
-    const record = sent as RawRecord;
-    for (const id of Object.keys(record)) take(id, record[id], into, skipped);
+  const record = sent instanceof Map ? undefined : (sent as RawRecord);
+  const ids = record === undefined ? (sent as ReadonlyMap<string, unknown>).keys() : Object.keys(record);
+  for (const id of ids) {
+    const selection = readSelection(
+      id,
+      record === undefined ? (sent as ReadonlyMap<string, unknown>).get(id) : record[id],
+    );
+    if (selection instanceof SkippedEntry) {
+      if (skipped === undefined) skipped = [];
+      skipped.push(selection);
+    } else into.push(selection);
   }
   return skipped;
 }
 
-function take(id: string, entry: unknown, into: PriceSelection[], skipped: SkippedEntry[]): void {
-  const selection = readSelection(id, entry);
-  if (selection instanceof SkippedEntry) skipped.push(selection);
-  else into.push(selection);
-}
-
 function readSelection(id: string, entry: unknown): PriceSelection | SkippedEntry {
   try {
-    const selection = UpdateSelectionModel.fromJson(entry);
+    const { price, suspended } = readSelectionPrice(entry);
     // Filed under its key in the market: the key is what the feed's markets are keyed by too.
-    return { id, price: selection.price, suspended: isSuspendedByUpdate(selection) };
+    return { id, price, suspended };
   } catch (error) {
     return new SkippedEntry(id, error);
   }

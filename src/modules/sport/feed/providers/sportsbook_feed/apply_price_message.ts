@@ -26,9 +26,7 @@ export function applyPriceMessage(
 ): void {
   let read: ReturnType<typeof readPriceMessage>;
   try {
-    read = readPriceMessage(raw, type, (sportId, regionId, leagueId, eventId) =>
-      feed.isInESportLiveTree(sportId, regionId, leagueId, eventId),
-    );
+    read = readPriceMessage(raw, type, feed);
   } catch (error) {
     logger.error(`Failed to update markets, err: ${String(error)}`);
     return;
