@@ -1,6 +1,7 @@
 import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { FeedSelection } from '@/modules/sport/feed/data/models/feed_selection';
 import { marketUpdatesProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
 import { getSportName } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_helper';
 import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
@@ -11,14 +12,10 @@ import { betSlipLinksProvider } from './bet_slip_links';
 // What building a bet reads of the sportsbook's state holders. A lookup that fails costs the bet
 // a nicety (a recorded price, a translated name), never the toggle.
 
-export function recordedPrice(
-  ref: Ref,
-  event: AEvent,
-  market: unknown,
-  selection: unknown,
-): number | undefined {
+export function recordedPrice(ref: Ref, event: AEvent, selection: FeedSelection): number | undefined {
   try {
-    return ref.read(marketUpdatesProvider.notifier).getByKey(event, market, selection)?.price;
+    return ref.read(marketUpdatesProvider.notifier).priceOf(event.id, selection.marketId, selection.id)
+      ?.price;
   } catch (error) {
     logger.warning(`bet slip: no recorded price, err: ${String(error)}`);
     return undefined;

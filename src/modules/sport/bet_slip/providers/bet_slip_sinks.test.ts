@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodeFeedFrame } from '@/core/json/feed_frame_decoder';
 import { createContainer, type ProviderContainer } from '@/core/providers';
+import { feedSelectionOf } from '@/modules/sport/feed/data/models/feed_selection';
 import { selectionKey } from '@/modules/sport/feed/providers/market_updates/market_update_model';
 import { marketUpdatesProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
 import { priceUpdateSinks } from '@/modules/sport/feed/providers/market_updates/price_update_sinks';
@@ -27,8 +28,11 @@ describe('selection updates through the feed dispatch', () => {
       ...betSlipUpdateSinks(container),
     };
     const slip = container.read(betSlipProvider.notifier);
-    slip.toggleBet(makeEvent({ id: '9001' }), rawMarket(52), rawSelection(700, { price: 2 }));
-    slip.toggleBet(makeEvent({ id: '9001' }), rawMarket(53), rawSelection(12, { price: 3 }));
+    slip.toggleBet(
+      makeEvent({ id: '9001' }),
+      feedSelectionOf(rawMarket(52), rawSelection(700, { price: 2 })),
+    );
+    slip.toggleBet(makeEvent({ id: '9001' }), feedSelectionOf(rawMarket(53), rawSelection(12, { price: 3 })));
     slip.setBetStake('700', '10');
 
     // Each market of the payload records its selections under its own id.

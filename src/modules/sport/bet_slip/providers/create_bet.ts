@@ -1,9 +1,5 @@
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { childOf, optionalText } from '@/modules/sport/feed/data/models/raw_json';
-import {
-  getSelectionNameByMarketOnly,
-  getSelectionNameFromSelection,
-} from '@/modules/sport/feed/data/models/selection_name';
+import type { FeedSelection } from '@/modules/sport/feed/data/models/feed_selection';
 import { BetModel } from '../data/models/bet_model';
 import { type BetSlipModel, SINGLE_SLIP } from '../data/models/bet_slip_model';
 
@@ -21,30 +17,15 @@ interface CreateBetContext {
   translateTeam(name: string): string | undefined;
 }
 
-function rawText(node: unknown, key: string): string | undefined {
-  return optionalText(childOf(node, key));
-}
-
-function readPrice(selection: unknown): number {
-  const price = childOf(selection, 'price');
-  if (typeof price === 'number' && Number.isFinite(price)) return price;
-  if (typeof price === 'string' && price.trim() !== '') {
-    const value = Number(price);
-    if (Number.isFinite(value)) return value;
-  }
-  // A bet's price is always a number; an unpriced selection reads as suspended-at-0 until an update.
-  return 0;
-}
-
 /** "1 …" and "2 …" names stand for the home and away team, followed by the line. */
 function displayName(
   event: AEvent,
-  selection: unknown,
+  selection: FeedSelection,
   translateTeam: (name: string) => string | undefined,
 ): string {
-  let name = rawText(selection, 'name') ?? '';
-  const abbrv = rawText(selection, 'abbrv');
-  const lineText = rawText(selection, 'lineName') ?? rawText(selection, 'line') ?? '';
+  let name = selection.name ?? '';
+  const abbrv = selection.abbrv;
+  const lineText = selection.lineName ?? selection.line ?? '';
   const [first, second] = [event.homeTeam ?? event.teams[0], event.awayTeam ?? event.teams[1]];
   if ((name.startsWith('1 ') || abbrv?.startsWith('1') === true) && first !== undefined) {
     name = `${first.name} ${lineText}`;
@@ -58,15 +39,8 @@ function displayName(
   return name;
 }
 
-export function createBet(
-  event: AEvent,
-  market: unknown,
-  selection: unknown,
-  context: CreateBetContext,
-): BetModel {
-  const marketId = rawText(market, 'id') ?? '';
-  const rawSelection =
-    typeof selection === 'object' && selection !== null ? (selection as Record<string, unknown>) : {};
+export function createBet(event: AEvent, selection: FeedSelection, context: CreateBetContext): BetModel {
+  const { marketId } = selection;
   const { slip } = context;
   const carriesDailyPick =
     context.fromDailyPick && slip.type === SINGLE_SLIP && slip.dailyPickId !== undefined;
@@ -80,15 +54,13 @@ export function createBet(
     eventDate: event.date,
     eventIsLive: event.isLive,
     marketId,
-    marketName: rawText(market, 'name') ?? '',
-    selectionId: rawText(selection, 'id') ?? '',
-    selectionName:
-      getSelectionNameByMarketOnly(marketId, rawSelection) ??
-      displayName(event, selection, context.translateTeam),
-    line: rawText(selection, 'line') ?? '',
-    baseLine: rawText(selection, 'baseLine'),
-    n: getSelectionNameFromSelection(rawSelection),
-    price: context.recordedPrice ?? readPrice(selection),
+    marketName: selection.marketName,
+    selectionId: selection.id,
+    selectionName: selection.marketOnlyName ?? displayName(event, selection, context.translateTeam),
+    line: selection.line ?? '',
+    baseLine: selection.baseLine,
+    n: selection.label,
+    price: context.recordedPrice ?? selection.price,
     dailyPickId: carriesDailyPick ? slip.dailyPickId : undefined,
     boostPercent: carriesDailyPick ? slip.boostPercent : undefined,
     outright: context.isOutright,
@@ -100,12 +72,9 @@ export function createBet(
 export function findReplacedBet(
   bets: readonly BetModel[],
   event: AEvent,
-  market: unknown,
-  selection: unknown,
+  selection: FeedSelection,
 ): BetModel | undefined {
-  const baseLine = rawText(selection, 'baseLine');
-  const playerName = rawText(selection, 'playerName');
-  const marketId = rawText(market, 'id');
+  const { baseLine, playerName, marketId } = selection;
   return bets.find((bet) => {
     if (bet.eventId !== event.id) return false;
     if (baseLine !== undefined) return bet.baseLine === baseLine;

@@ -1,6 +1,7 @@
 import { Notifier, notifierProvider, select } from '@/core/providers';
 import type { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
+import { feedSelectionOf } from '@/modules/sport/feed/data/models/feed_selection';
 import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import {
   type PickMeUpTutorialStateModel,
@@ -74,7 +75,7 @@ class PickMeUpTutorialNotifier extends Notifier<PickMeUpTutorialStateModel> {
     const selection =
       selectedTeamId !== undefined && selectedTeamId === firstTeam?.id ? firstSelection : secondSelection;
     const market = marketId === undefined ? undefined : event.markets.get(marketId);
-    slip.toggleBet(event, market, selection, { isPickMeUp: true });
+    slip.toggleBet(event, feedSelectionOf(market, selection), { isPickMeUp: true });
     this.nextStep();
   }
 

@@ -26,6 +26,7 @@ import { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_mode
 import { isPlaced } from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_response_model';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { feedSelectionOf } from '@/modules/sport/feed/data/models/feed_selection';
 import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import {
   INITIAL_PROMO_BETS_STATE,
@@ -276,7 +277,9 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
         BetSlipModel.create({
           type: 0,
           parlayStake: 0,
-          bets: [this.ref.read(betSlipProvider.notifier).createBet(event, market, selection)],
+          bets: [
+            this.ref.read(betSlipProvider.notifier).createBet(event, feedSelectionOf(market, selection)),
+          ],
         });
       const rewardReceipt = this.promoConfig?.reward?.receipt ?? '';
       const playerSegment = this.promoConfig?.config?.[0]?.segmentKey;

@@ -7,6 +7,7 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { feedSelectionOf } from '@/modules/sport/feed/data/models/feed_selection';
 import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
 import { PickModel } from '@/modules/sport/picks/data/models/pick_model';
 import { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
@@ -218,7 +219,7 @@ class BetSlipFiller {
       logger.error(`fill slip: no selection in the event for ${PickSelectionModel.toText(selection)}`);
       return;
     }
-    this.slipNotifier.toggleBet(event, market, raw, { fromDailyPick: true });
+    this.slipNotifier.toggleBet(event, feedSelectionOf(market, raw), { fromDailyPick: true });
   }
 
   private async showPickCopyErrorDialog(leftOut?: number): Promise<void> {

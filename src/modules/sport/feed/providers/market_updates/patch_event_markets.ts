@@ -1,16 +1,9 @@
 import type { AEvent } from '../../data/models/a_event';
 import { childOf, entriesOf, hasChild, isLevel, isRecord } from '../../data/models/raw_json';
-import type { RawLevel, RawRecord } from './feed_json';
+import type { RawLevel } from './feed_json';
+import type { MarketPatch } from './price_message';
 
-/** What a patch needs of a price message. */
-export interface MarketPatch {
-  readonly marketId: string;
-  readonly isLive: boolean;
-  /** The selections as sent, in their order. */
-  readonly sent: RawLevel;
-  /** Ids of sent entries that could not be read: the event keeps them, it gains none of them. */
-  readonly unread: ReadonlySet<string> | undefined;
-}
+export type { MarketPatch };
 
 /** A patched copy of the event when its selection set changed, and the selections it dropped. */
 interface EventMarketsPatch {
@@ -20,6 +13,17 @@ interface EventMarketsPatch {
 
 function keysOf(level: RawLevel): Iterable<string> {
   return level instanceof Map ? level.keys() : Object.keys(level);
+}
+
+function sizeOf(level: RawLevel): number {
+  return level instanceof Map ? level.size : Object.keys(level).length;
+}
+
+/** As many ids, each of `sent` held: the same set, told with one pass. */
+function sameSet(selections: RawLevel, sent: RawLevel): boolean {
+  if (sizeOf(selections) !== sizeOf(sent)) return false;
+  for (const id of keysOf(sent)) if (!hasChild(selections, id)) return false;
+  return true;
 }
 
 const UNCHANGED: EventMarketsPatch = { patched: undefined, droppedSelectionIds: [] };
@@ -38,20 +42,17 @@ function withMarket(event: AEvent, marketId: string, market: unknown, isLive: bo
  * event and market they hold. A market the event lacks is added from the payload (its other markets
  * carried over) and counts as a change: the event gained the market's selections.
  */
-export function patchEventMarkets(
-  event: AEvent | undefined,
-  update: MarketPatch,
-  rawPayload: RawRecord,
-): EventMarketsPatch {
+export function patchEventMarkets(event: AEvent | undefined, update: MarketPatch): EventMarketsPatch {
   if (!event) return UNCHANGED;
   const { marketId, sent, unread } = update;
   const market = event.markets.get(marketId);
   if (market === undefined) {
-    return { patched: withMarket(event, marketId, rawPayload, update.isLive), droppedSelectionIds: [] };
+    return { patched: withMarket(event, marketId, update.payload, update.isLive), droppedSelectionIds: [] };
   }
   const selections = childOf(market, 'selections');
   if (!isRecord(market) || !isLevel(selections)) return UNCHANGED;
   // Most updates move prices of an unchanged selection set: that is told without building anything.
+  if (unread === undefined && sameSet(selections, sent)) return UNCHANGED;
   let dropped = false;
   for (const id of keysOf(selections)) {
     if (!hasChild(sent, id)) {

@@ -62,7 +62,8 @@ export function priceUpdateSinks(
   const scores = framedTarget(() => container.read(liveScoreUpdatesProvider.notifier));
   return {
     marketUpdates: {
-      handleUpdate: (message, type, feed) => prices.current().handleUpdate(message, type, feed),
+      handleUpdate: (message, dropped, feedSelectionIds) =>
+        prices.current().handleUpdate(message, dropped, feedSelectionIds),
       beginFrame: prices.begin,
       endFrame: prices.end,
       // A frame that has priced nothing yet holds nothing to publish.

@@ -28,12 +28,29 @@ export function checkIfMarketSuspended(market: RawRecord): boolean {
 
 /** For a selection of a live market update; absent flags count as neither true nor false. */
 export function isSuspendedByUpdate(selection: UpdateSelectionModel): boolean {
+  return isSuspendedByFlags(
+    selection.price,
+    selection.isSuspended,
+    selection.isVisible,
+    selection.manualBetStop,
+    selection.status,
+  );
+}
+
+/** The same rule on the fields themselves, for the price path that makes no record to ask with. */
+export function isSuspendedByFlags(
+  price: number,
+  isSuspended: boolean | undefined,
+  isVisible: boolean | undefined,
+  manualBetStop: boolean | undefined,
+  status: number | undefined,
+): boolean {
   return (
-    selection.isSuspended === true ||
-    selection.isVisible === false ||
-    selection.manualBetStop === true ||
-    (selection.status !== undefined && selection.status !== 1) ||
-    selection.price < LOWEST_OPEN_PRICE
+    isSuspended === true ||
+    isVisible === false ||
+    manualBetStop === true ||
+    (status !== undefined && status !== 1) ||
+    price < LOWEST_OPEN_PRICE
   );
 }
 

@@ -10,6 +10,7 @@ import {
   sameValue,
   scalarText,
 } from './feed_json';
+import { isSuspendedByFlags } from './suspension_rules';
 
 /** One selection inside a market update; "status" 1 means open. */
 export interface UpdateSelectionModel {
@@ -37,23 +38,70 @@ function selectionBool(json: RawRecord, value: unknown, key: string): boolean | 
   throw new FeedFormatError(`"${key}" is not a truth value`);
 }
 
+/** Builds what a reader makes of a selection's checked fields. */
+type SelectionMaker<T> = (
+  id: string,
+  price: number,
+  isSuspended: boolean | undefined,
+  isVisible: boolean | undefined,
+  manualBetStop: boolean | undefined,
+  status: number | undefined,
+) => T;
+
+/** The selection's fields checked one by one; `make` gets them without a record in between. */
+function readSelection<T>(value: unknown, make: SelectionMaker<T>): T {
+  const json = asRecord(value, 'selection');
+  const id = scalarText(json.id, 'id');
+  if (id === undefined) throw new FeedFormatError('selection without "id"');
+  const price = ownField(json, json.price, 'price');
+  if (typeof price !== 'number' || !Number.isFinite(price)) {
+    throw new FeedFormatError('"price" is not a number');
+  }
+  const isSuspended = selectionBool(json, json.isSuspended, 'isSuspended');
+  const isVisible = selectionBool(json, json.isVisible, 'isVisible');
+  const manualBetStop = selectionBool(json, json.manualBetStop, 'manualBetStop');
+  const status = ownField(json, json.status, 'status');
+  if (status != null && !(typeof status === 'number' && Number.isSafeInteger(status))) {
+    throw new FeedFormatError('"status" is not a whole number');
+  }
+  return make(id, price, isSuspended, isVisible, manualBetStop, status ?? undefined);
+}
+
+const makeModel: SelectionMaker<UpdateSelectionModel> = (
+  id,
+  price,
+  isSuspended,
+  isVisible,
+  manualBetStop,
+  status,
+) => ({ id, price, isSuspended, isVisible, manualBetStop, status });
+
+/** A selection's price and whether the update suspends it (see `isSuspendedByFlags`). */
+export interface SelectionPrice {
+  readonly price: number;
+  readonly suspended: boolean;
+}
+
+const makePrice: SelectionMaker<SelectionPrice> = (
+  _id,
+  price,
+  isSuspended,
+  isVisible,
+  manualBetStop,
+  status,
+) => ({
+  price,
+  suspended: isSuspendedByFlags(price, isSuspended, isVisible, manualBetStop, status),
+});
+
+/** The price path's read of a selection: the record's checks, only the two fields it needs. */
+export function readSelectionPrice(value: unknown): SelectionPrice {
+  return readSelection(value, makePrice);
+}
+
 export const UpdateSelectionModel = {
   fromJson(value: unknown): UpdateSelectionModel {
-    const json = asRecord(value, 'selection');
-    const id = scalarText(json.id, 'id');
-    if (id === undefined) throw new FeedFormatError('selection without "id"');
-    const price = ownField(json, json.price, 'price');
-    if (typeof price !== 'number' || !Number.isFinite(price)) {
-      throw new FeedFormatError('"price" is not a number');
-    }
-    const isSuspended = selectionBool(json, json.isSuspended, 'isSuspended');
-    const isVisible = selectionBool(json, json.isVisible, 'isVisible');
-    const manualBetStop = selectionBool(json, json.manualBetStop, 'manualBetStop');
-    const status = ownField(json, json.status, 'status');
-    if (status != null && !(typeof status === 'number' && Number.isSafeInteger(status))) {
-      throw new FeedFormatError('"status" is not a whole number');
-    }
-    return { id, price, isSuspended, isVisible, manualBetStop, status: status ?? undefined };
+    return readSelection(value, makeModel);
   },
 
   toJson(model: UpdateSelectionModel): Record<string, unknown> {

@@ -1,7 +1,6 @@
 import type { AEvent } from '../../data/models/a_event';
 import type { RawRecord } from '../../data/models/raw_json';
-import type { SportsbookType } from '../../data/models/sportsbook_type';
-import type { MarketFeed } from '../market_updates/market_feed';
+import type { PriceMessage } from '../market_updates/price_message';
 
 /**
  * Where the feed's message dispatch hands what other state holders own: prices, scores, the
@@ -10,8 +9,15 @@ import type { MarketFeed } from '../market_updates/market_feed';
  */
 export interface FeedUpdateSinks {
   readonly marketUpdates: {
-    /** Message types 1 and 8; `feed` is the feed state the message came through. */
-    handleUpdate(message: RawRecord, type: SportsbookType, feed: MarketFeed): void;
+    /**
+     * Message types 1 and 8 as the feed read them; `dropped` are selections the feed's market no
+     * longer has, `feedSelectionIds` the feed's selections of a suspended market.
+     */
+    handleUpdate(
+      message: PriceMessage,
+      dropped: readonly string[],
+      feedSelectionIds?: () => readonly string[],
+    ): void;
     /** A frame's messages follow until `endFrame`: prices may be held and published once. */
     beginFrame?(): void;
     /** Called once per `beginFrame`, also after an error. */

@@ -6,6 +6,7 @@ import { childOf, isRecord, optionalText, type RawRecord } from '../../data/mode
 import type { SportsbookType } from '../../data/models/sportsbook_type';
 import type { FeedFrameSinks } from '../../services/sportsbook_socket_service/feed_frame_sinks';
 import type { MarketFeed } from '../market_updates/market_feed';
+import { applyPriceMessage } from './apply_price_message';
 import { type FeedUpdateSinks, NO_FEED_UPDATE_SINKS } from './feed_update_sinks';
 import { feedUpdateSinksProvider } from './feed_update_sinks_provider';
 import { tryGetLiveEvent } from './live_event_lookup';
@@ -141,8 +142,8 @@ export class SportsbookFeedNotifier
     switch (messageType) {
       case 1:
       case 8:
-        // The prices patch this state's events: handed in, so the price map needs no way back here.
-        sinks.marketUpdates.handleUpdate(message, type, this);
+        // Read here once: the price map takes typed cells, and this state patches its own events.
+        applyPriceMessage(message, type, this, sinks.marketUpdates);
         return;
       case 2:
       case 7:

@@ -3,6 +3,7 @@ import { useNotifier, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { feedSelectionOf } from '@/modules/sport/feed/data/models/feed_selection';
 import { isRecord, optionalText, type RawRecord } from '@/modules/sport/feed/data/models/raw_json';
 import { feedSportNameProvider } from '@/modules/sport/feed/providers/sportsbook_feed/feed_names_providers';
 import { feedEventProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
@@ -72,7 +73,7 @@ const MarketEntry = memo(function MarketEntry({
   const marketId = optionalText(market.id) ?? '';
   const title = translations.getMarketTranslation(optionalText(market.name) ?? '', sportName, { event });
   const onSelect = useCallback(
-    (selection: RawRecord) => slip.toggleBet(event, market, selection),
+    (selection: RawRecord) => slip.toggleBet(event, feedSelectionOf(market, selection)),
     [slip, event, market],
   );
   const typeId =

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { feedSelectionOf } from '@/modules/sport/feed/data/models/feed_selection';
 import { isRecord, type RawRecord } from '@/modules/sport/feed/data/models/raw_json';
 import { sportsbookSettingsProvider } from '../../../providers/sportsbook_settings/sportsbook_settings_provider';
 import { MarketTypeFactory } from '../market_types/market_type_factory';
@@ -35,7 +36,7 @@ export function EventOutrightOverview({ event }: { readonly event: AEvent }) {
         marketTypeId={marketTypeOf(market, marketId)}
         keyPrefix={`${event.id}_${marketId}`}
         event={event}
-        onSelect={(selection) => slip.toggleBet(event, market, selection)}
+        onSelect={(selection) => slip.toggleBet(event, feedSelectionOf(market, selection))}
       />
     </article>
   );

@@ -11,6 +11,7 @@ import { LockIcon } from '@/core_ui/widgets/selection_button/selection_icons';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import type { ATeam } from '@/modules/sport/feed/data/models/a_team';
+import { feedSelectionOf } from '@/modules/sport/feed/data/models/feed_selection';
 import { optionalText, type RawRecord } from '@/modules/sport/feed/data/models/raw_json';
 import { selectionKey } from '@/modules/sport/feed/providers/market_updates/market_update_model';
 import {
@@ -79,7 +80,7 @@ export function FtueMarketSelection({
       ? (optionalText(selection?.name) ?? '')
       : retrieveTeamShortNameByNames(translations, sportName, leagueName, team.name);
   const onTap = useCallback(() => {
-    if (selection !== undefined) slip.toggleBet(event, market, selection);
+    if (selection !== undefined) slip.toggleBet(event, feedSelectionOf(market, selection));
   }, [slip, event, market, selection]);
   const onMoveEnd = useCallback(() => prices.resetPriceChange(key), [prices, key]);
   const shownPrice = isDisabled ? null : PriceRenderer.renderShown(price);

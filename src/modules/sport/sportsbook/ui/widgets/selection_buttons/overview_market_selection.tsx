@@ -3,6 +3,7 @@ import { useNotifier, useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { CommonMarketSelection } from '@/core_ui/widgets/selection_button/common_market_selection';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
+import { feedSelectionOf } from '@/modules/sport/feed/data/models/feed_selection';
 import {
   type OverviewSelectionArgs,
   useOverviewSelection,
@@ -25,7 +26,7 @@ export const OverviewMarketSelection = memo(function OverviewMarketSelection({
   const currencyMode = useProvider(appCurrencyModeProvider);
   const slip = useNotifier(betSlipProvider);
   const onTap = useCallback(() => {
-    if (selection !== undefined) slip.toggleBet(event, market, selection);
+    if (selection !== undefined) slip.toggleBet(event, feedSelectionOf(market, selection));
   }, [slip, event, market, selection]);
 
   return (
