@@ -1,10 +1,31 @@
+import { signedInRow } from '@/core/service_locator/signed_in_rows';
 import type { FeatureManifest } from '@/core_ui/feature_manifest';
+
+const code = () => import('./promo_bets_registration');
 
 export const promoBetsManifest: FeatureManifest = {
   name: 'promo_bets',
-  startupSteps: {
-    _handlePromoBet: () => import('./promo_bets_startup_step').then((m) => m.promoBetsStartupStep),
-  },
+  // Where the back end's order has the promo bets: after the avatars.
+  serviceRows: [
+    {
+      label: 'PromoBetsRepository',
+      after: ['AvatarsService'],
+      register: signedInRow(code, (m, { registry }) => m.registerPromoBetsRepository(registry)),
+    },
+    {
+      label: 'PromoBetsService',
+      after: ['PromoBetsRepository'],
+      register: signedInRow(code, (m, { registry }) => m.registerPromoBetsService(registry)),
+    },
+  ],
+  startupSteps: [
+    // Pick-me-up, else spin-to-win: the step asks the second only when the first is not available.
+    {
+      label: '_handlePromoBet',
+      after: ['_handleEnableNotificationsPopup'],
+      load: () => import('./promo_bets_startup_step').then((m) => m.promoBetsStartupStep),
+    },
+  ],
   // Development builds only: a production build leaves the pages out altogether.
   galleryPages: import.meta.env.DEV
     ? {

@@ -1,0 +1,29 @@
+import { signedInRow } from '@/core/service_locator/signed_in_rows';
+import type { FeatureManifest } from '@/core_ui/feature_manifest';
+import { tournamentsRoutes } from './tournaments_routes';
+
+// The tournaments come with the signed-in code: they are played inside squads.
+const code = () => import('./tournaments_registration');
+
+export const tournamentsManifest: FeatureManifest = {
+  name: 'tournaments',
+  shellRoutes: tournamentsRoutes,
+  serviceRows: [
+    {
+      label: 'TournamentsRepository',
+      after: ['DeepLinksService'],
+      register: signedInRow(code, (m, ctx) => m.registerTournamentsRepository(ctx)),
+    },
+    {
+      label: 'TournamentsService',
+      after: ['TournamentsRepository'],
+      register: signedInRow(code, (m, ctx) => m.registerTournamentsService(ctx)),
+    },
+    // Its pages come with the first tournament opened; the service itself with the signed-in code.
+    {
+      label: 'TournamentTutorialService',
+      after: ['AppReviewService'],
+      register: signedInRow(code, (m, ctx) => m.registerTournamentTutorialService(ctx)),
+    },
+  ],
+};
