@@ -60,3 +60,22 @@ export function signedInRow<M>(
 export function signedInRowsRegistered(registry: ServiceRegistry): Promise<void> {
   return loads.get(registry)?.done ?? Promise.resolve();
 }
+
+/** What a feature's signed-in code registers, by the label of the row (or the row joined). */
+export interface SignedInCode<L extends string> {
+  readonly signedInRows: Readonly<Record<L, (ctx: ServiceLoadContext) => void>>;
+}
+
+/**
+ * Rows of `code`'s registrations, each by its label: the boot keeps only the labels and their
+ * constraints, the registrations come with the signed-in code.
+ */
+export function signedInRows<L extends string, R extends { readonly label: L }>(
+  code: () => Promise<SignedInCode<L>>,
+  rows: readonly R[],
+): (R & { readonly register: (ctx: ServiceLoadContext) => void })[] {
+  return rows.map((row) => ({
+    ...row,
+    register: signedInRow(code, (m, ctx) => m.signedInRows[row.label](ctx)),
+  }));
+}

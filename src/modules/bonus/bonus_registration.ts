@@ -31,3 +31,7 @@ export function registerBonusService({ registry, ref }: Pick<ServiceLoadContext,
   container.listen(bonusProvider, updateBadge);
   container.listen(bonusCollectTimerProvider, updateBadge);
 }
+
+/** What the signed-in rows register, by row label. */
+export const signedInRows = { BonusRepository: registerBonusRepository, BonusService: registerBonusService };
+export { bonusStartupStep } from './bonus_startup_step';

@@ -1,4 +1,4 @@
-import { signedInRow } from '@/core/service_locator/signed_in_rows';
+import { signedInRows } from '@/core/service_locator/signed_in_rows';
 import type { FeatureManifest } from '@/core_ui/feature_manifest';
 import { dfsRoutes, dfsShellRoutes } from './dfs_routes';
 
@@ -9,16 +9,14 @@ export const dfsManifest: FeatureManifest = {
   name: 'dfs',
   shellRoutes: dfsShellRoutes,
   routes: dfsRoutes,
-  serviceRows: [
+  serviceRows: signedInRows(code, [
     {
       label: 'DfsRepository',
       after: ['DfsSubscriptionManager'],
-      register: signedInRow(code, (m, ctx) => m.registerDfsRepository(ctx)),
     },
     {
       label: 'DfsApiService',
       after: ['DfsRepository'],
-      register: signedInRow(code, (m, ctx) => m.registerDfsApiService(ctx)),
     },
-  ],
+  ]),
 };

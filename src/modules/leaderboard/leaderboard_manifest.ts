@@ -1,4 +1,4 @@
-import { signedInRow } from '@/core/service_locator/signed_in_rows';
+import { signedInRows } from '@/core/service_locator/signed_in_rows';
 import type { FeatureManifest } from '@/core_ui/feature_manifest';
 import { leaderboardRoutes } from './leaderboard_routes';
 
@@ -8,16 +8,14 @@ const code = () => import('./leaderboard_registration');
 export const leaderboardManifest: FeatureManifest = {
   name: 'leaderboard',
   routes: leaderboardRoutes,
-  serviceRows: [
+  serviceRows: signedInRows(code, [
     {
       label: 'LeaderboardRepository',
       after: ['PaymentsRepository'],
-      register: signedInRow(code, (m, ctx) => m.registerLeaderboardRepository(ctx)),
     },
     {
       label: 'LeaderboardService',
       after: ['LeaderboardRepository'],
-      register: signedInRow(code, (m, ctx) => m.registerLeaderboardService(ctx)),
     },
-  ],
+  ]),
 };

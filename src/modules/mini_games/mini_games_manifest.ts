@@ -1,4 +1,4 @@
-import { signedInRow } from '@/core/service_locator/signed_in_rows';
+import { signedInRows } from '@/core/service_locator/signed_in_rows';
 import type { FeatureManifest } from '@/core_ui/feature_manifest';
 import { miniGamesRoutes, miniGamesShellRoutes } from './mini_games_routes';
 
@@ -9,21 +9,18 @@ export const miniGamesManifest: FeatureManifest = {
   name: 'mini_games',
   shellRoutes: miniGamesShellRoutes,
   routes: miniGamesRoutes,
-  serviceRows: [
+  serviceRows: signedInRows(code, [
     {
       label: 'MiniGamesRepository',
       after: ['PiggyBankService'],
-      register: signedInRow(code, (m, ctx) => m.registerMiniGamesRepository(ctx)),
     },
     {
       label: 'MiniGameService',
       after: ['MiniGamesRepository'],
-      register: signedInRow(code, (m, ctx) => m.registerMiniGameService(ctx)),
     },
     {
       label: 'MiniGameNotificationsService',
       after: ['MiniGameService'],
-      register: signedInRow(code, (m, ctx) => m.registerMiniGameNotificationsService(ctx)),
     },
-  ],
+  ]),
 };

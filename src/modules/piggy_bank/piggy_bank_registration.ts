@@ -43,3 +43,10 @@ function offerOf(details: Readonly<Record<string, unknown>>): PiggyOfferModel {
   if (typeof text !== 'string') throw new TypeError('piggy_last_chance_offer: no offer in the details');
   return PiggyOfferModel.fromJson(JSON.parse(text));
 }
+
+/** What the signed-in rows register, by row label. */
+export const signedInRows = {
+  PiggyBankRepository: registerPiggyBankRepository,
+  PiggyBankService: registerPiggyBankService,
+};
+export { piggyIntroStep, piggyLastChanceStep } from './piggy_bank_startup_steps';

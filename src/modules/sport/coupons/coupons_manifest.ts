@@ -1,4 +1,4 @@
-import { signedInRow } from '@/core/service_locator/signed_in_rows';
+import { signedInRows } from '@/core/service_locator/signed_in_rows';
 import type { FeatureManifest } from '@/core_ui/feature_manifest';
 import { couponsRoutes } from './coupons_routes';
 
@@ -8,16 +8,14 @@ const code = () => import('./coupons_registration');
 export const couponsManifest: FeatureManifest = {
   name: 'coupons',
   routes: couponsRoutes,
-  serviceRows: [
+  serviceRows: signedInRows(code, [
     {
       label: 'CouponsRepository',
       after: ['PhoneVerificationGuardService'],
-      register: signedInRow(code, (m, ctx) => m.registerCouponsRepository(ctx)),
     },
     {
       label: 'CouponsService',
       after: ['CouponsRepository'],
-      register: signedInRow(code, (m, ctx) => m.registerCouponsService(ctx)),
     },
-  ],
+  ]),
 };

@@ -1,4 +1,4 @@
-import { signedInRow } from '@/core/service_locator/signed_in_rows';
+import { signedInRows } from '@/core/service_locator/signed_in_rows';
 import type { FeatureManifest } from '@/core_ui/feature_manifest';
 
 const code = () => import('./promo_bets_registration');
@@ -6,18 +6,16 @@ const code = () => import('./promo_bets_registration');
 export const promoBetsManifest: FeatureManifest = {
   name: 'promo_bets',
   // Where the back end's order has the promo bets: after the avatars.
-  serviceRows: [
+  serviceRows: signedInRows(code, [
     {
       label: 'PromoBetsRepository',
       after: ['AvatarsService'],
-      register: signedInRow(code, (m, { registry }) => m.registerPromoBetsRepository(registry)),
     },
     {
       label: 'PromoBetsService',
       after: ['PromoBetsRepository'],
-      register: signedInRow(code, (m, { registry }) => m.registerPromoBetsService(registry)),
     },
-  ],
+  ]),
   startupSteps: [
     // Pick-me-up, else spin-to-win: the step asks the second only when the first is not available.
     {

@@ -1,2 +1,8 @@
-// What the promo bets' rows register, fetched with the signed-in code.
-export { registerPromoBetsRepository, registerPromoBetsService } from './services/promo_bets_service';
+import type { ServiceLoadContext } from '@/core/service_locator/service_row';
+import { registerPromoBetsRepository, registerPromoBetsService } from './services/promo_bets_service';
+
+/** What the promo bets' signed-in rows register, by row label. */
+export const signedInRows = {
+  PromoBetsRepository: ({ registry }: ServiceLoadContext) => registerPromoBetsRepository(registry),
+  PromoBetsService: ({ registry }: ServiceLoadContext) => registerPromoBetsService(registry),
+};

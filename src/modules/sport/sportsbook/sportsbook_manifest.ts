@@ -1,4 +1,4 @@
-import { signedInRow } from '@/core/service_locator/signed_in_rows';
+import { signedInRows } from '@/core/service_locator/signed_in_rows';
 import type { FeatureManifest } from '@/core_ui/feature_manifest';
 import { preloadSportsbookHome, sportsbookFlowRoutes } from './sportsbook_flow_routes';
 import { registerSportsbookRepository } from './sportsbook_rest_registration';
@@ -12,14 +12,10 @@ export const sportsbookManifest: FeatureManifest = {
   serviceRows: [
     { label: 'SportsbookRepository', after: ['SystemConfigService'], register: registerSportsbookRepository },
     // Refreshes the feed's pages; its code comes with the feed's, after the first player.
-    {
-      label: 'SportsbookRefreshManager',
-      after: ['SportsbookSocketService (dfs)'],
-      register: signedInRow(
-        () => import('./sportsbook_registration'),
-        (m, ctx) => m.registerSportsbookRefreshManager(ctx),
-      ),
-    },
+    ...signedInRows(
+      () => import('./sportsbook_registration'),
+      [{ label: 'SportsbookRefreshManager', after: ['SportsbookSocketService (dfs)'] }],
+    ),
   ],
   // Development builds only: a production build leaves the pages out altogether.
   galleryPages: import.meta.env.DEV

@@ -1,4 +1,4 @@
-import { signedInRow } from '@/core/service_locator/signed_in_rows';
+import { signedInRows } from '@/core/service_locator/signed_in_rows';
 import type { FeatureManifest } from '@/core_ui/feature_manifest';
 import { tournamentsRoutes } from './tournaments_routes';
 
@@ -8,22 +8,19 @@ const code = () => import('./tournaments_registration');
 export const tournamentsManifest: FeatureManifest = {
   name: 'tournaments',
   shellRoutes: tournamentsRoutes,
-  serviceRows: [
+  serviceRows: signedInRows(code, [
     {
       label: 'TournamentsRepository',
       after: ['DeepLinksService'],
-      register: signedInRow(code, (m, ctx) => m.registerTournamentsRepository(ctx)),
     },
     {
       label: 'TournamentsService',
       after: ['TournamentsRepository'],
-      register: signedInRow(code, (m, ctx) => m.registerTournamentsService(ctx)),
     },
     // Its pages come with the first tournament opened; the service itself with the signed-in code.
     {
       label: 'TournamentTutorialService',
       after: ['AppReviewService'],
-      register: signedInRow(code, (m, ctx) => m.registerTournamentTutorialService(ctx)),
     },
-  ],
+  ]),
 };
