@@ -1,5 +1,4 @@
 import { type OrderedServiceRow, orderServiceRows } from '@/core/service_locator/row_order';
-import type { ServiceLoadContext, ServiceRow } from '@/core/service_locator/service_row';
 import type { FeatureManifest } from '@/core_ui/feature_manifest';
 import { APP_MANIFESTS } from './feature_manifests';
 
@@ -10,26 +9,20 @@ import { APP_MANIFESTS } from './feature_manifests';
 export function collectServiceRows(manifests: readonly FeatureManifest[]): OrderedServiceRow[] {
   const rows = orderServiceRows(manifests.flatMap(({ serviceRows = [] }) => serviceRows));
   const joins = manifests.flatMap(({ name, joins = [] }) => joins.map((join) => ({ name, ...join })));
-  for (const { name, to } of joins) {
-    if (!rows.some(({ label }) => label === to)) throw new Error(`${name}: no service row '${to}' to join`);
-  }
+  const labels = new Set(rows.map(({ label }) => label));
+  for (const { name, to } of joins)
+    if (!labels.has(to)) throw new Error(`${name}: no service row '${to}' to join`);
   return rows.map((row) => {
     const own = joins.filter(({ to }) => to === row.label);
     if (own.length === 0) return row;
-    const steps = [...(row.register ? [row.register] : []), ...own.map((join) => join.register)];
-    return { ...row, register: (ctx) => runInTurn(steps, ctx) };
+    return {
+      ...row,
+      register: async (ctx) => {
+        await row.register?.(ctx);
+        for (const join of own) await join.register(ctx);
+      },
+    };
   });
-}
-
-// Most registrations finish at once; only one that returns a promise holds the next back.
-function runInTurn(
-  steps: readonly NonNullable<ServiceRow['register']>[],
-  ctx: ServiceLoadContext,
-): void | Promise<void> {
-  for (const [i, step] of steps.entries()) {
-    const pending = step(ctx);
-    if (pending) return pending.then(() => runInTurn(steps.slice(i + 1), ctx));
-  }
 }
 
 export const SERVICE_ROWS = collectServiceRows(APP_MANIFESTS);

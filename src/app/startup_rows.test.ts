@@ -12,10 +12,10 @@ const labels = (rows: readonly { readonly label: string }[]) => rows.map(({ labe
 const NOOP: StartupStep = { kind: 'instant', run: () => {} };
 
 /** A feature that adds nothing but one step, placed by what it states. */
-function throwaway(step: { after?: string[]; before?: string[] }): FeatureManifest {
+function throwaway(place: { after?: string[]; before?: string[] }): FeatureManifest {
   return {
     name: 'throwaway',
-    startupSteps: [{ label: '_handleThrowaway', ...step, load: async () => NOOP }],
+    startupSteps: async () => [{ label: '_handleThrowaway', ...place, step: NOOP }],
   };
 }
 
@@ -34,7 +34,7 @@ describe('the app start-up rows', () => {
 
   it("place every feature's step after all it names and before all it must precede", async () => {
     const at = new Map(labels(await appStartupRows()).map((label, i) => [label, i]));
-    const steps = APP_MANIFESTS.flatMap(({ startupSteps = [] }) => startupSteps);
+    const steps = (await Promise.all(APP_MANIFESTS.map(({ startupSteps }) => startupSteps?.() ?? []))).flat();
     expect(steps.length).toBeGreaterThanOrEqual(7);
     const broken = steps.flatMap(({ label, after = [], before = [] }) => {
       const own = at.get(label) ?? -1;
@@ -81,7 +81,7 @@ describe('the app start-up rows', () => {
     );
     const twice: FeatureManifest = {
       name: 'twice',
-      startupSteps: [{ label: '_handleBonus', after: ['_handleTutorial'], load: async () => NOOP }],
+      startupSteps: async () => [{ label: '_handleBonus', after: ['_handleTutorial'], step: NOOP }],
     };
     await expect(appStartupRows([...APP_MANIFESTS, twice])).rejects.toThrow(
       /'_handleBonus' is declared twice/,

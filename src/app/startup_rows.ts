@@ -11,16 +11,10 @@ import { APP_MANIFESTS } from './feature_manifests';
 export async function appStartupRows(
   manifests: readonly FeatureManifest[] = APP_MANIFESTS,
 ): Promise<readonly StartupStepRow[]> {
-  const features = manifests.flatMap(({ startupSteps = [] }) => startupSteps);
+  const features = (await Promise.all(manifests.map(({ startupSteps }) => startupSteps?.() ?? []))).flat();
   const ordered = orderRows<StartupStepEntry | StartupStepRow>(
     [...features, ...STARTUP_STEP_ROWS],
     'start-up step',
   );
-  const steps = await Promise.all(
-    ordered.map(
-      async (row): Promise<StartupStepRow> =>
-        'load' in row ? { label: row.label, step: await row.load() } : row,
-    ),
-  );
-  return [...steps, MARK_AS_COMPLETED_ROW];
+  return [...ordered.map(({ label, step }) => ({ label, step })), MARK_AS_COMPLETED_ROW];
 }

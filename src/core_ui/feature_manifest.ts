@@ -5,9 +5,9 @@ import type { ServiceRow } from '@/core/service_locator/service_row';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
 import type { StartupStep } from '@/core_ui/startup/startup_step';
 
-/** A step of the post-sign-in queue: its label, where it goes among the others, and its code. */
+/** A step of the post-sign-in queue: its label, where it goes among the others, and the step. */
 export interface StartupStepEntry extends OrderedRow {
-  readonly load: () => Promise<StartupStep>;
+  readonly step: StartupStep;
 }
 
 /**
@@ -38,8 +38,11 @@ export interface FeatureManifest {
   readonly serviceRows?: readonly OrderedServiceRow[];
   /** Registrations run right after another row, by its label. */
   readonly joins?: readonly RowJoin[];
-  /** Steps of the post-sign-in queue; each names the steps it must follow, the queue is built from that. */
-  readonly startupSteps?: readonly StartupStepEntry[];
+  /**
+   * Steps of the post-sign-in queue, fetched when the shell first shows (never at boot); each names
+   * the steps it must follow, the queue is built from that.
+   */
+  readonly startupSteps?: () => Promise<readonly StartupStepEntry[]>;
   /**
    * Code a returning player's first screen needs (its page, the services that fill it): fetched while
    * the start-up signs a stored player in, so it is here when the sign-in answers. Never for a visitor.

@@ -26,8 +26,8 @@ export const wiringManifest: FeatureManifest = {
     // Placing comes with the feed's code: only a player's pick, after the feed is wired, asks for it.
     { label: 'SportsbookService', after: ['SportsbookRepository'] },
     { label: 'SportsbookSubscriptionManager', after: ['SportsbookRefreshManager'] },
-    { label: 'DfsSocketService', after: ['SportsbookSubscriptionManager'] },
-    { label: 'DfsSubscriptionManager', after: ['DfsSocketService'] },
+    { label: 'DfsSocketService' },
+    { label: 'DfsSubscriptionManager' },
   ]),
   joins: JOINED.map((to) => ({ to, register: signedInRow(code, (m, ctx) => m.signedInRows[to](ctx)) })),
 };

@@ -68,13 +68,18 @@ export interface SignedInCode<L extends string> {
 
 /**
  * Rows of `code`'s registrations, each by its label: the boot keeps only the labels and their
- * constraints, the registrations come with the signed-in code.
+ * constraints, the registrations come with the signed-in code. A row that states no place of its
+ * own follows the row listed before it.
  */
-export function signedInRows<L extends string, R extends { readonly label: L }>(
+export function signedInRows<
+  L extends string,
+  R extends { readonly label: L; readonly after?: readonly string[] },
+>(
   code: () => Promise<SignedInCode<L>>,
   rows: readonly R[],
 ): (R & { readonly register: (ctx: ServiceLoadContext) => void })[] {
-  return rows.map((row) => ({
+  return rows.map((row, i) => ({
+    after: i > 0 ? [rows[i - 1]?.label as string] : undefined,
     ...row,
     register: signedInRow(code, (m, ctx) => m.signedInRows[row.label](ctx)),
   }));

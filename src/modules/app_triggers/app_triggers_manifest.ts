@@ -11,21 +11,8 @@ export const appTriggersManifest: FeatureManifest = {
       label: 'AppTriggersRepository',
       after: ['CouponsService'],
     },
-    {
-      label: 'AppTriggersService',
-      after: ['AppTriggersRepository'],
-    },
-    {
-      label: 'TopShopOfferService',
-      after: ['AppTriggersService'],
-    },
+    { label: 'AppTriggersService' },
+    { label: 'TopShopOfferService' },
   ]),
-  startupSteps: [
-    // Not available when the last-chance offer was.
-    {
-      label: '_handleLoginTrigger',
-      after: ['_handlePiggyLastChance'],
-      load: () => code().then((m) => m.loginTriggerStep()),
-    },
-  ],
+  startupSteps: () => code().then((m) => m.startupSteps),
 };

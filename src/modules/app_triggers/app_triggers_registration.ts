@@ -112,4 +112,4 @@ export const signedInRows = {
     ),
   TopShopOfferService: registerTopShopOfferService,
 };
-export { loginTriggerStep } from './login_trigger_step';
+export { startupSteps } from './login_trigger_step';

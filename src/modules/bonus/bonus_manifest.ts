@@ -13,17 +13,7 @@ export const bonusManifest: FeatureManifest = {
       label: 'BonusRepository',
       after: ['ShopService'],
     },
-    {
-      label: 'BonusService',
-      after: ['BonusRepository'],
-    },
+    { label: 'BonusService' },
   ]),
-  startupSteps: [
-    // After pick-me-up or spin-to-win; the tutorial after it reads whether it was the welcome bonus.
-    {
-      label: '_handleBonus',
-      after: ['_handlePromoBet'],
-      load: () => code().then((m) => m.bonusStartupStep()),
-    },
-  ],
+  startupSteps: () => code().then((m) => m.startupSteps),
 };

@@ -34,4 +34,4 @@ export function registerBonusService({ registry, ref }: Pick<ServiceLoadContext,
 
 /** What the signed-in rows register, by row label. */
 export const signedInRows = { BonusRepository: registerBonusRepository, BonusService: registerBonusService };
-export { bonusStartupStep } from './bonus_startup_step';
+export { startupSteps } from './bonus_startup_step';

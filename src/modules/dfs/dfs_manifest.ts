@@ -14,9 +14,6 @@ export const dfsManifest: FeatureManifest = {
       label: 'DfsRepository',
       after: ['DfsSubscriptionManager'],
     },
-    {
-      label: 'DfsApiService',
-      after: ['DfsRepository'],
-    },
+    { label: 'DfsApiService' },
   ]),
 };

@@ -13,9 +13,6 @@ export const leaderboardManifest: FeatureManifest = {
       label: 'LeaderboardRepository',
       after: ['PaymentsRepository'],
     },
-    {
-      label: 'LeaderboardService',
-      after: ['LeaderboardRepository'],
-    },
+    { label: 'LeaderboardService' },
   ]),
 };

@@ -14,13 +14,7 @@ export const miniGamesManifest: FeatureManifest = {
       label: 'MiniGamesRepository',
       after: ['PiggyBankService'],
     },
-    {
-      label: 'MiniGameService',
-      after: ['MiniGamesRepository'],
-    },
-    {
-      label: 'MiniGameNotificationsService',
-      after: ['MiniGameService'],
-    },
+    { label: 'MiniGameService' },
+    { label: 'MiniGameNotificationsService' },
   ]),
 };

@@ -11,22 +11,7 @@ export const piggyBankManifest: FeatureManifest = {
       label: 'PiggyBankRepository',
       after: ['TournamentsService'],
     },
-    {
-      label: 'PiggyBankService',
-      after: ['PiggyBankRepository'],
-    },
+    { label: 'PiggyBankService' },
   ]),
-  startupSteps: [
-    {
-      label: '_handlePiggyIntro',
-      after: ['_handleInboxPopup'],
-      load: () => code().then((m) => m.piggyIntroStep()),
-    },
-    // Sets isPiggyLastChanceAvailable for the login trigger.
-    {
-      label: '_handlePiggyLastChance',
-      after: ['_handlePiggyIntro'],
-      load: () => code().then((m) => m.piggyLastChanceStep()),
-    },
-  ],
+  startupSteps: () => code().then((m) => m.startupSteps),
 };

@@ -49,4 +49,4 @@ export const signedInRows = {
   PiggyBankRepository: registerPiggyBankRepository,
   PiggyBankService: registerPiggyBankService,
 };
-export { piggyIntroStep, piggyLastChanceStep } from './piggy_bank_startup_steps';
+export { startupSteps } from './piggy_bank_startup_steps';

@@ -12,16 +12,7 @@ export const inboxManifest: FeatureManifest = {
       label: 'InboxRepository',
       after: ['SquadsBadge'],
     },
-    {
-      label: 'InboxService',
-      after: ['InboxRepository'],
-    },
+    { label: 'InboxService' },
   ]),
-  startupSteps: [
-    {
-      label: '_handleInboxPopup',
-      after: ['_handleFreePick'],
-      load: () => import('./inbox_startup_step').then((m) => m.inboxPopupStartupStep),
-    },
-  ],
+  startupSteps: () => code().then((m) => m.startupSteps),
 };

@@ -13,3 +13,4 @@ export function registerInboxService({ registry }: Pick<ServiceLoadContext, 'reg
 
 /** What the signed-in rows register, by row label. */
 export const signedInRows = { InboxRepository: registerInboxRepository, InboxService: registerInboxService };
+export { startupSteps } from './inbox_startup_step';

@@ -13,9 +13,6 @@ export const couponsManifest: FeatureManifest = {
       label: 'CouponsRepository',
       after: ['PhoneVerificationGuardService'],
     },
-    {
-      label: 'CouponsService',
-      after: ['CouponsRepository'],
-    },
+    { label: 'CouponsService' },
   ]),
 };

@@ -12,13 +12,7 @@ export const feedManifest: FeatureManifest = {
       label: 'SportsbookSocketService (sport)',
       after: ['SportsbookService'],
     },
-    {
-      label: 'SportsbookSocketService (eSport)',
-      after: ['SportsbookSocketService (sport)'],
-    },
-    {
-      label: 'SportsbookSocketService (dfs)',
-      after: ['SportsbookSocketService (eSport)'],
-    },
+    { label: 'SportsbookSocketService (eSport)' },
+    { label: 'SportsbookSocketService (dfs)' },
   ]),
 };

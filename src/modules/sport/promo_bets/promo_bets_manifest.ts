@@ -11,19 +11,9 @@ export const promoBetsManifest: FeatureManifest = {
       label: 'PromoBetsRepository',
       after: ['AvatarsService'],
     },
-    {
-      label: 'PromoBetsService',
-      after: ['PromoBetsRepository'],
-    },
+    { label: 'PromoBetsService' },
   ]),
-  startupSteps: [
-    // Pick-me-up, else spin-to-win: the step asks the second only when the first is not available.
-    {
-      label: '_handlePromoBet',
-      after: ['_handleEnableNotificationsPopup'],
-      load: () => import('./promo_bets_startup_step').then((m) => m.promoBetsStartupStep),
-    },
-  ],
+  startupSteps: () => code().then((m) => m.startupSteps),
   // Development builds only: a production build leaves the pages out altogether.
   galleryPages: import.meta.env.DEV
     ? {

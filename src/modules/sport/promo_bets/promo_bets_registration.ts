@@ -6,3 +6,4 @@ export const signedInRows = {
   PromoBetsRepository: ({ registry }: ServiceLoadContext) => registerPromoBetsRepository(registry),
   PromoBetsService: ({ registry }: ServiceLoadContext) => registerPromoBetsService(registry),
 };
+export { startupSteps } from './promo_bets_startup_step';

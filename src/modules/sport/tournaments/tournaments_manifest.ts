@@ -13,10 +13,7 @@ export const tournamentsManifest: FeatureManifest = {
       label: 'TournamentsRepository',
       after: ['DeepLinksService'],
     },
-    {
-      label: 'TournamentsService',
-      after: ['TournamentsRepository'],
-    },
+    { label: 'TournamentsService' },
     // Its pages come with the first tournament opened; the service itself with the signed-in code.
     {
       label: 'TournamentTutorialService',
