@@ -315,6 +315,42 @@ function settleLazyImportsInTests(): Plugin {
   };
 }
 
+// Chunk → the chunks it imports statically, from the bundle as it is written.
+const staticImports = new Map<string, readonly string[]>();
+
+/** The chunks loaded whenever `host` runs: itself and all it imports statically. */
+function loadedWith(host: string): Set<string> {
+  const found = new Set<string>();
+  const stack = [host];
+  for (let file = stack.pop(); file !== undefined; file = stack.pop()) {
+    if (found.has(file)) continue;
+    found.add(file);
+    stack.push(...(staticImports.get(file) ?? []));
+  }
+  return found;
+}
+
+/**
+ * A dynamic import's preload list names every chunk its target needs, also those the importing
+ * chunk statically imports, which are loaded by the time it runs (the start-up's own chunk, say):
+ * each such name is bytes of the boot for nothing. The lists keep the rest.
+ */
+function chunkImportsOfBundle(): Plugin {
+  return {
+    name: 'quillmar-chunk-imports-of-bundle',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        staticImports.clear();
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk') staticImports.set(output.fileName, output.imports);
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -328,6 +364,7 @@ export default defineConfig({
     productionSettings(),
     startUpCodeHints(),
     settleLazyImportsInTests(),
+    chunkImportsOfBundle(),
   ],
   resolve: {
     alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }],
@@ -337,6 +374,13 @@ export default defineConfig({
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? pkg.buildNumber),
   },
   build: {
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostId, hostType }) => {
+        if (hostType !== 'js') return deps;
+        const loaded = loadedWith(hostId);
+        return deps.filter((dep) => !loaded.has(dep));
+      },
+    },
     rolldownOptions: {
       preserveEntrySignatures: 'allow-extension',
       output: { codeSplitting: { groups: bootStageGroups(ROOT.replace(/\/$/, '')) } },

@@ -1,6 +1,8 @@
 export interface BootStage {
   readonly name: string;
   readonly roots: readonly string[];
+  /** Also roots: what a module matching `importers` imports on demand, when it matches `targets`. */
+  readonly lazyRoots?: { readonly importers: RegExp; readonly targets: RegExp };
 }
 type ModuleInfo = (
   id: string,
@@ -13,6 +15,11 @@ export function bootStageOf(
   allIds: readonly string[],
   stages?: readonly BootStage[],
 ): Map<string, string>;
+export function lazyRootIds(
+  moduleInfo: ModuleInfo,
+  allIds: readonly string[],
+  lazyRoots: BootStage['lazyRoots'],
+): string[];
 export function reachableIds(moduleInfo: ModuleInfo, startIds: readonly string[]): string[];
 export function bootStageGroups(
   root: string,

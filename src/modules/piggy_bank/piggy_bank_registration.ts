@@ -47,3 +47,10 @@ function offerOf(details: Readonly<Record<string, unknown>>): PiggyOfferModel {
   if (json === undefined) throw new JsonFormatError('piggy_last_chance_offer: the offer is not JSON');
   return PiggyOfferModel.fromJson(json);
 }
+
+/** What the signed-in rows register, by row label. */
+export const signedInRows = {
+  PiggyBankRepository: registerPiggyBankRepository,
+  PiggyBankService: registerPiggyBankService,
+};
+export { startupSteps } from './piggy_bank_startup_steps';

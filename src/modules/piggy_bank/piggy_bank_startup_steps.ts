@@ -1,5 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import type { StartupStepEntry } from '@/core_ui/feature_manifest';
 import type { HolderStartupStep, StartupStepContext } from '@/core_ui/startup/startup_step';
 import { PiggyBankService } from './services/piggy_bank_service';
 
@@ -64,3 +65,10 @@ export function piggyLastChanceStep(): HolderStartupStep {
     ({ piggyBankLastChanceProvider }, ctx) => ctx.ref.read(piggyBankLastChanceProvider.notifier).start(),
   );
 }
+
+/** The piggy bank's places in the post-sign-in queue: after the inbox pop-up, the intro, then the last chance. */
+export const startupSteps: readonly StartupStepEntry[] = [
+  { label: '_handlePiggyIntro', after: ['_handleInboxPopup'], step: piggyIntroStep() },
+  // Sets isPiggyLastChanceAvailable for the login trigger.
+  { label: '_handlePiggyLastChance', after: ['_handlePiggyIntro'], step: piggyLastChanceStep() },
+];

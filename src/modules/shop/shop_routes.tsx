@@ -17,13 +17,11 @@ function ShopTab() {
   );
 }
 
-/** The shop and the bonus pages, inside the shell. */
+/** The shop's pages, inside the shell. */
 export function shopRoutes(): readonly AppRoute[] {
   return [
     { path: '/shop', Component: ShopTab },
     { path: '/shop-no-cash', lazyComponent: async () => (await screens()).ShopNoCashRoute },
-    { path: '/bonus', lazyComponent: async () => (await screens()).BonusRoute },
-    { path: '/bonus-collect', lazyComponent: async () => (await screens()).BonusRoute },
   ];
 }
 

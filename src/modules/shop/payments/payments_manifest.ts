@@ -8,8 +8,7 @@ export const paymentsManifest: FeatureManifest = {
   serviceRows: [
     {
       label: 'PaymentsRepository',
-      after: ['LoyaltyService'],
-      before: ['PlayerStatisticsRepository'],
+      after: ['AuthService'],
       // No payment is made before the first screen: the repository's code loads with the first call.
       register: ({ registry }) => {
         const client = registry.get(DioClient);

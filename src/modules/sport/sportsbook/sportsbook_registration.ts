@@ -25,3 +25,6 @@ async function loadSettings(ref: Ref): Promise<void> {
 async function loadTranslations(ref: Ref): Promise<void> {
   await ref.read(sportsbookTranslationProvider.notifier).getTranslations();
 }
+
+/** What the signed-in rows register, by row label. */
+export const signedInRows = { SportsbookRefreshManager: registerSportsbookRefreshManager };

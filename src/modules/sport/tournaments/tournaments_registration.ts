@@ -19,3 +19,10 @@ export function registerTournamentTutorialService({ registry, ref }: ServiceLoad
     new TournamentTutorialService(ref, registry.get(SharedPreferencesService)),
   );
 }
+
+/** What the signed-in rows register, by row label. */
+export const signedInRows = {
+  TournamentsRepository: registerTournamentsRepository,
+  TournamentsService: registerTournamentsService,
+  TournamentTutorialService: registerTournamentTutorialService,
+};

@@ -2,7 +2,7 @@ import { useLocation, useParams } from 'react-router';
 import { useProvider } from '@/core/providers';
 import { FallbackPage } from '@/core_ui/navigations/fallback_page';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
-import { squadsScreenLinksProvider } from '../providers/squads_screen_links';
+import { squadsScreenLinksProvider } from '@/modules/communication/squads/providers/squads_screen_links';
 
 /** A path segment that is a positive whole number, or null. */
 function idOf(segment: string | undefined): number | null {

@@ -3,8 +3,11 @@ import type { ComponentType } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createContainer, ProviderScope } from '@/core/providers';
+import {
+  squadsScreenLinksProvider,
+  type TournamentScreenProps,
+} from '@/modules/communication/squads/providers/squads_screen_links';
 import { initKitTranslations } from '@/test_support';
-import { squadsScreenLinksProvider, type TournamentScreenProps } from '../providers/squads_screen_links';
 import { TournamentRouteHost } from './tournament_route_host';
 
 beforeAll(async () => {
