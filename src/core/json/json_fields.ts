@@ -1,3 +1,4 @@
+import { Money, type MoneyKind } from '@/core/money/money';
 import { parseIsoDateTime } from '@/core/utils/iso_date_parser';
 
 /**
@@ -181,4 +182,34 @@ export function requiredRecord<T>(
   fail = jsonFormatError,
 ): T {
   return read(requiredObject(json, key, record, fail));
+}
+
+/**
+ * An amount of `kind`: a finite number, whole for coins; anything else (an amount as text
+ * included, as for every number field) fails the field like a value of another kind.
+ */
+export function optionalMoney<K extends MoneyKind>(
+  json: JsonObject,
+  key: string,
+  record: string,
+  kind: K,
+  fail = jsonFormatError,
+): Money<K> | undefined {
+  const value = fieldOf(json, key);
+  if (isAbsent(value)) return undefined;
+  const amount = isJsonNumber(value) ? Money.fromServer(kind, value) : undefined;
+  if (amount === undefined) throw fail(record, key, value, `an amount of ${kind}`);
+  return amount;
+}
+
+export function requiredMoney<K extends MoneyKind>(
+  json: JsonObject,
+  key: string,
+  record: string,
+  kind: K,
+  fail = jsonFormatError,
+): Money<K> {
+  const amount = optionalMoney(json, key, record, kind, fail);
+  if (amount === undefined) throw fail(record, key, fieldOf(json, key), `an amount of ${kind}`);
+  return amount;
 }

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { bonusCollectedProvider } from '@/core/app_state/pulses';
 import { useContainer } from '@/core/providers';
-import { formatPrice } from '@/core/utils/number_format';
 import '@/core_ui/app_themes/bonus_colors.css';
 import { bonusAnimationProvider } from '../../providers/bonus_animation_provider';
 import { bonusProvider } from '../../providers/bonus_provider';
@@ -12,6 +11,8 @@ import {
   type CollectItem,
   type CollectState,
   collectItems,
+  collectItemText,
+  collectItemValue,
   initialCollectState,
   isAfterReveals,
   revealNext,
@@ -156,7 +157,7 @@ function ReleasedGift({
     let frame = 0;
     const step = () => {
       const t = Math.min(1, (performance.now() - start) / COUNT_MS);
-      setValue(item.amount * t);
+      setValue(collectItemValue(item) * t);
       if (t < 1) frame = requestAnimationFrame(step);
       else completed.current();
     };
@@ -174,7 +175,7 @@ function ReleasedGift({
       data-testid="bonus-collect-gift"
     >
       <RewardIcon reward={item.reward} size={80} />
-      {risen && <span className={styles.amount}>{value.toFixed(item.fractionDigits)}</span>}
+      {risen && <span className={styles.amount}>{collectItemText(item, value)}</span>}
     </div>
   );
 }
@@ -187,12 +188,7 @@ function Summary({ items }: { readonly items: readonly CollectItem[] }) {
       {items.map((item) => (
         <div key={item.reward} className={styles.column} data-reward={item.reward}>
           <RewardIcon reward={item.reward} size={side} />
-          <span className={styles.amount}>
-            {formatPrice(item.amount, {
-              minFractionDigits: item.fractionDigits,
-              maxFractionDigits: item.fractionDigits,
-            })}
-          </span>
+          <span className={styles.amount}>{collectItemText(item)}</span>
         </div>
       ))}
     </div>

@@ -1,26 +1,20 @@
 import {
   type JsonObject,
   optionalList,
+  optionalMoney,
   optionalNumber,
   optionalText,
   requiredInt,
   requireObject,
 } from '@/core/json/json_fields';
 import { recordText, wireValue } from '@/core/json/record_text';
-import {
-  type Dollars,
-  dollars,
-  type PrizeTickets,
-  prizeTickets,
-  type Sweeps,
-  sweeps,
-} from '@/core/money/money';
+import type { Coins, Dollars, PrizeTickets, Sweeps } from '@/core/money/money';
 import { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
 
 const RECORD = 'ShopItemModel';
 
 /**
- * One package of the shop's catalogue. Amounts of money are exact money values; coins and the sale
+ * One package of the shop's catalogue. Amounts of money are exact money values; the sale
  * percentages are plain numbers. `isPtsUsageChecked` is the client's choice of paying with prize
  * tickets; it is never sent or read, and a change of it makes a new record (see `withPtsUsageChecked`).
  */
@@ -36,7 +30,7 @@ export interface ShopItemModel {
   /** The sale percentage; the package is on sale above 0. */
   readonly coinsSale: number | undefined;
   readonly sweepsSale: number | undefined;
-  readonly coinsFinal: number | undefined;
+  readonly coinsFinal: Coins | undefined;
   readonly sweepsFinal: Sweeps | undefined;
   readonly isDynamic: number | undefined;
   readonly isSpecialOffer: number | undefined;
@@ -79,11 +73,6 @@ const JSON_KEYS = [
 
 const TEXT_KEYS = [...JSON_KEYS.slice(0, 14), 'isPtsUsageChecked', ...JSON_KEYS.slice(14)] as const;
 
-function money<T>(json: JsonObject, key: string, make: (amount: number) => T): T | undefined {
-  const value = optionalNumber(json, key, RECORD);
-  return value === undefined ? undefined : make(value);
-}
-
 // Flags and the segment come as any number (1.0 included); only the whole part counts.
 function flag(json: JsonObject, key: string): number | undefined {
   const value = optionalNumber(json, key, RECORD);
@@ -95,14 +84,14 @@ function fromJson(value: unknown): ShopItemModel {
   const json = requireObject(value, RECORD);
   return Object.freeze({
     id: requiredInt(json, 'id', RECORD),
-    usd: money(json, 'usd', dollars),
-    usdLeft: money(json, 'usdLeft', dollars),
-    prizes: money(json, 'prizes', prizeTickets),
-    sweeps: money(json, 'sweeps', sweeps),
+    usd: optionalMoney(json, 'usd', RECORD, 'dollars'),
+    usdLeft: optionalMoney(json, 'usdLeft', RECORD, 'dollars'),
+    prizes: optionalMoney(json, 'prizes', RECORD, 'prizes'),
+    sweeps: optionalMoney(json, 'sweeps', RECORD, 'sweeps'),
     coinsSale: optionalNumber(json, 'coinsSale', RECORD),
     sweepsSale: optionalNumber(json, 'sweepsSale', RECORD),
-    coinsFinal: optionalNumber(json, 'coinsFinal', RECORD),
-    sweepsFinal: money(json, 'sweepsFinal', sweeps),
+    coinsFinal: optionalMoney(json, 'coinsFinal', RECORD, 'coins'),
+    sweepsFinal: optionalMoney(json, 'sweepsFinal', RECORD, 'sweeps'),
     isDynamic: flag(json, 'isDynamic'),
     isSpecialOffer: flag(json, 'isSpecialOffer'),
     isFtdOffer: flag(json, 'isFtdOffer'),
