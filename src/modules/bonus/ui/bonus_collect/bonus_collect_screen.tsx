@@ -150,6 +150,7 @@ function ReleasedGift({
   const [value, setValue] = useState(0);
   const completed = useRef(onCompleted);
   completed.current = onCompleted;
+  const target = collectItemValue(item);
 
   useEffect(() => {
     if (!risen) return;
@@ -157,13 +158,13 @@ function ReleasedGift({
     let frame = 0;
     const step = () => {
       const t = Math.min(1, (performance.now() - start) / COUNT_MS);
-      setValue(collectItemValue(item) * t);
+      setValue(target * t);
       if (t < 1) frame = requestAnimationFrame(step);
       else completed.current();
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [risen, item.amount]);
+  }, [risen, target]);
 
   return (
     <div
