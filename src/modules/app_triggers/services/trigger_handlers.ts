@@ -51,7 +51,7 @@ async function showOffer(
       shopOfferType,
       usd: amount(item.usd),
       prizes: amount(item.prizes),
-      coins: item.coinsFinal ?? null,
+      coins: amount(item.coinsFinal),
       sweeps: amount(item.sweepsFinal),
     },
   };

@@ -3,12 +3,12 @@ import '@/core_ui/app_themes/trigger_offer_colors.css';
 import { AppTriggerEventFactory } from '@/core/app_analytics/app_trigger_event_factory';
 import type { AppTriggerEventType } from '@/core/app_analytics/event_enums';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
-import type { Sweeps } from '@/core/money/money';
+import type { Coins as CoinsAmount, Sweeps } from '@/core/money/money';
 import { moneyText } from '@/core/money/money_text';
 import { useContainer, useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
-import { formatNumberKMBT, formatPrice } from '@/core/utils/number_format';
+import { formatNumberKMBT } from '@/core/utils/number_format';
 import { type AppTheme, type TextStyle, textTheme, useAppTheme } from '@/core_ui/app_themes';
 import type { DialogViewProps } from '@/core_ui/dialogs/dialog_views';
 import { useTranslation } from '@/core_ui/localization/use_translation';
@@ -26,7 +26,7 @@ import { couponTemplateIdsList } from '@/modules/shop/shop_items/data/models/sho
 import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
 import { sendShopItemSelected } from '@/modules/shop/shop_items/providers/shop_item_selected';
 import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
-import type { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
+import { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
 import '../translations/en_us_app_triggers';
 import type { ShopOfferDialogData } from '../data/models/shop_offer_dialog_data';
 import type { ShopOfferType } from '../data/models/trigger_types';
@@ -43,7 +43,7 @@ function sendOfferEvent({ item, offerType, config }: ShopOfferDialogData, type: 
   serviceRegistry.get(PlayersEventsManager).sendEvent(
     AppTriggerEventFactory.createEvent(
       config.actionType ?? '',
-      item.coinsFinal,
+      item.coinsFinal?.toNumber(),
       type,
       item.prizes?.toNumber(),
       item.usdLeft?.toNumber(),
@@ -179,13 +179,11 @@ function PriceLine({ offerType, item }: { readonly offerType: ShopOfferType; rea
   }
 }
 
-const isSet = (value: number | undefined): value is number => value !== undefined && value !== 0;
-
 /** What the package grants, over the picture's foot, joined by plus signs. */
 function ShopItemContent({ item }: { readonly item: ShopItemModel }) {
   const coupons = resolveCoupons(couponTemplateIdsList(item), item.couponTemplates);
-  const bonusPicks = coupons.filter((coupon) => isSet(coupon.amount));
-  const boost = coupons.find((coupon) => isSet(coupon.boostPercent));
+  const bonusPicks = coupons.filter(CouponTemplateModel.isBonusPick);
+  const boost = coupons.find(CouponTemplateModel.isBoost);
   const parts = [
     item.coinsFinal === undefined ? null : <Coins key="coins" coins={item.coinsFinal} />,
     item.sweepsFinal === undefined ? null : <SweepsPart key="sweeps" sweeps={item.sweepsFinal} />,
@@ -218,13 +216,13 @@ function amountStyle(theme: AppTheme, color: 'plain' | 'coupon' = 'plain'): Text
   };
 }
 
-function Coins({ coins }: { readonly coins: number }) {
+function Coins({ coins }: { readonly coins: CoinsAmount }) {
   const theme = useAppTheme();
   return (
     <span className={styles.currency} data-testid="shop-offer-coins">
       <QuillmarImage asset="assets/images/virtual_coin.png" height={70} />
       <OutlineText
-        text={formatPrice(coins, { minFractionDigits: 0, maxFractionDigits: 0 })}
+        text={moneyText(coins)}
         style={amountStyle(theme)}
         outlineColor={theme.primaryTextColor}
         strokeWidth={2}
@@ -237,8 +235,8 @@ function Coins({ coins }: { readonly coins: number }) {
 function SweepsPart({ sweeps }: { readonly sweeps: Sweeps }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  // Sweeps are money: 10.5 stays 10.5 rather than being rounded up to what the package does not grant.
-  const text = `${moneyText(sweeps, { places: 'trim' })} ${t('shop.free')}`;
+  // Sweeps are money: 10.5 reads 10.50, never rounded up to what the package does not grant.
+  const text = `${moneyText(sweeps, { places: 'whole' })} ${t('shop.free')}`;
   return (
     <span className={styles.currency} data-testid="shop-offer-sweeps">
       <QuillmarImage asset="assets/images/real_coin.png" height={70} />
@@ -308,7 +306,7 @@ function BonusPickCoupon({ coupons }: { readonly coupons: readonly CouponTemplat
       className={styles.bonusPick}
       testId="shop-offer-bonus-pick"
       asset="assets/images/coupons/shop_bonus_pick_3d.png"
-      value={formatNumberKMBT(bonusPickTotal(coupons))}
+      value={moneyText(bonusPickTotal(coupons), { short: true, places: 'whole' })}
     />
   );
 }

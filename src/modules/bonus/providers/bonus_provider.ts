@@ -194,8 +194,8 @@ class BonusNotifier extends Notifier<BonusState> {
     this.#sendEvent(
       new EventDailyBonusCollected({
         day: bonus.day ?? 0,
-        coins: bonus.coins,
-        sweeps: bonus.sweeps,
+        coins: bonus.coins?.toNumber(),
+        sweeps: bonus.sweeps?.toNumber(),
         lps: bonus.lp,
       }),
     );
@@ -204,8 +204,8 @@ class BonusNotifier extends Notifier<BonusState> {
     const fly = (asset: string, target: AppKey | undefined, totalCoins?: number) => {
       if (target !== undefined) flights.push(runFlyingCoinsOverlay(asset, from, target, { totalCoins }));
     };
-    if ((bonus.coins ?? 0) > 0) fly(FlyingCoinAssets.coins, targets.animationTargetCoins);
-    if ((bonus.sweeps ?? 0) > 0) fly(FlyingCoinAssets.sweeps, targets.animationTargetSweeps);
+    if (bonus.coins?.gt(0) === true) fly(FlyingCoinAssets.coins, targets.animationTargetCoins);
+    if (bonus.sweeps?.gt(0) === true) fly(FlyingCoinAssets.sweeps, targets.animationTargetSweeps);
     if ((bonus.lp ?? 0) > 0) fly(FlyingCoinAssets.loyaltyPoints, targets.animationTargetLps);
     const firstPick = bonus.bonusPicks?.[0];
     if (firstPick !== undefined)
@@ -220,12 +220,16 @@ class BonusNotifier extends Notifier<BonusState> {
 
   #afterHourlyCollect(bonus: BonusCollectModel): void {
     this.#sendEvent(
-      new EventHourlyBonusCollected({ coins: bonus.coins, sweeps: bonus.sweeps, lps: bonus.lp }),
+      new EventHourlyBonusCollected({
+        coins: bonus.coins?.toNumber(),
+        sweeps: bonus.sweeps?.toNumber(),
+        lps: bonus.lp,
+      }),
     );
     this.ref.read(bonusCollectedProvider.notifier).stateChanged();
     const from = AppKeys.hourlyBonusButtonKey;
     void runFlyingCoinsOverlay(FlyingCoinAssets.coins, from, CoinsAnimationKeys.bonusCoinsTargetKey);
-    if ((bonus.sweeps ?? 0) > 0)
+    if (bonus.sweeps?.gt(0) === true)
       void runFlyingCoinsOverlay(FlyingCoinAssets.sweeps, from, SweepsAnimationKeys.bonusSweepsTargetKey);
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { coins } from '@/core/money/money';
 import { DailyBonusConfigModel } from '../data/models/bonus_config_model';
 import type { DayCardState } from './bonus_rules';
 import { dayPictureOf } from './day_pictures';
@@ -49,7 +50,7 @@ describe('a day card picture', () => {
       'two bonus picks with sweeps',
       { coins: 1, sweeps: 1, ...withCoupons([PICK_600, PICK_500]) },
       'collectable',
-      { kind: 'bonusPick', total: 1100, backing: 'coinsSweeps' },
+      { kind: 'bonusPick', total: coins(1100), backing: 'coinsSweeps' },
     ],
     [
       'a boost with loyalty points',

@@ -1,4 +1,8 @@
-import { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
+import type { Money } from '@/core/money/money';
+import {
+  type CouponAmount,
+  CouponTemplateModel,
+} from '@/modules/sport/coupons/data/models/coupon_template_model';
 import { type DailyBonusConfigModel, grantedTemplates } from '../data/models/bonus_config_model';
 import type { DayCardState } from './bonus_rules';
 
@@ -13,17 +17,18 @@ export type CouponBacking = 'coinsSweeps' | 'coinsLp' | 'coins' | 'alone';
 /** One piece of the last day's row of pictures, in row order. */
 export type LastDayPiece =
   | { readonly kind: 'coins' | 'sweeps' | 'lp' | 'plus' }
-  | { readonly kind: 'bonusPick'; readonly total: number }
+  | { readonly kind: 'bonusPick'; readonly total: CouponAmount }
   | { readonly kind: 'boost'; readonly percent: number };
 
 export type DayPicture =
   | { readonly kind: 'locked'; readonly isLastDay: boolean; readonly isHighlighted: boolean }
   | { readonly kind: 'lastDay'; readonly pieces: readonly LastDayPiece[]; readonly isHighlighted: boolean }
-  | { readonly kind: 'bonusPick'; readonly total: number; readonly backing: CouponBacking }
+  | { readonly kind: 'bonusPick'; readonly total: CouponAmount; readonly backing: CouponBacking }
   | { readonly kind: 'boost'; readonly percent: number; readonly backing: CouponBacking }
   | { readonly kind: 'reward'; readonly amounts: 'coinsSweeps' | 'coinsLp' | 'sweeps' | 'lp' | 'coins' };
 
-const isAbove0 = (value: number | undefined) => (value ?? 0) > 0;
+const isAbove0 = (value: Money | number | undefined) =>
+  value !== undefined && (typeof value === 'number' ? value > 0 : value.gt(0));
 
 /** The bonus picks' stakes together (a pick without an amount counts 0) and the first boost. */
 export function couponsOf(bonus: Pick<Rewards, 'couponTemplateIds' | 'couponTemplates'>) {
@@ -31,7 +36,7 @@ export function couponsOf(bonus: Pick<Rewards, 'couponTemplateIds' | 'couponTemp
   const picks = templates.filter(CouponTemplateModel.isBonusPick);
   const boost = templates.find(CouponTemplateModel.isBoost);
   return {
-    picksTotal: picks.length > 0 ? picks.reduce((sum, pick) => sum + (pick.amount ?? 0), 0) : undefined,
+    picksTotal: picks.length > 0 ? CouponTemplateModel.stakesTotal(picks) : undefined,
     boostPercent: boost?.boostPercent,
   };
 }

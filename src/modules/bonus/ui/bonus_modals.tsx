@@ -1,6 +1,7 @@
+import type { Money } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { useContainer, useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { formatNumberKMBT } from '@/core/utils/number_format';
 import type { DialogViewProps } from '@/core_ui/dialogs/dialog_views';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { initialRouteProvider, SPORTSBOOK_ROUTE } from '@/core_ui/navigations/initial_route_provider';
@@ -79,8 +80,9 @@ export function DailyBonusModal({ data }: DialogViewProps<'dailyBonusModal'>) {
   );
 }
 
-const welcomeAmount = (value: number | undefined) =>
-  formatNumberKMBT(Math.trunc(value ?? 0), { minZerosForK: 4 });
+// Short from 10,000; sweeps keep their cents (2.50), never cut to what the day does not grant.
+const welcomeAmount = (value: Money<'coins' | 'sweeps'> | undefined) =>
+  value === undefined ? '0' : moneyText(value, { short: true, minZerosForK: 4, places: 'whole' });
 
 /** A new account's first day, full screen; its button collects once. */
 export function WelcomeBonusModal({ data }: DialogViewProps<'welcomeBonusModal'>) {
@@ -116,7 +118,7 @@ export function WelcomeBonusModal({ data }: DialogViewProps<'welcomeBonusModal'>
       </div>
       {bonusPicks.length > 0 ? (
         <span className={styles.couponLines} data-testid="welcome-bonus-picks">
-          {formatNumberKMBT(bonusPicks.reduce((sum, pick) => sum + (pick.amount ?? 0), 0))}{' '}
+          {moneyText(CouponTemplateModel.stakesTotal(bonusPicks), { short: true, places: 'whole' })}{' '}
           {t('coupons.shop_new.bonus_pick.line_1')} {t('coupons.shop_new.bonus_pick.line_2')}
         </span>
       ) : boost !== undefined ? (

@@ -1,5 +1,6 @@
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import type { LaunchGameResultModel, MiniGameModel } from '../data/models/mini_game_model';
+import type { MiniGameEventAmount } from '../data/models/mini_game_notification_model';
 
 /**
  * notStarted: waits for the currency choice; loading: a launch runs or its page still loads;
@@ -17,7 +18,7 @@ export interface MiniGameSelectedModel {
   readonly error?: string;
   readonly currency?: CurrencyMode;
   /** Present only while the win banner shows. */
-  readonly winAmount?: number;
+  readonly winAmount?: MiniGameEventAmount;
   readonly hideGame?: boolean;
 }
 
@@ -54,7 +55,7 @@ export function pageLoaded(selection: MiniGameSelectedModel): MiniGameSelectedMo
 
 export function winShown(
   selection: MiniGameSelectedModel,
-  amount: number | undefined,
+  amount: MiniGameEventAmount | undefined,
 ): MiniGameSelectedModel {
   const { winAmount: _, ...rest } = selection;
   return Object.freeze(amount === undefined ? rest : { ...rest, winAmount: amount });

@@ -117,7 +117,7 @@ export class MiniGameNotificationsService {
     if (currency === undefined || amount === undefined) return;
     const mode = currency === 'sweeps' ? 'real' : 'virtual';
     const multiplier = this.ref.read(systemConfigProvider).miniGamesShopOfferMultiplier;
-    const stake = Money.of(mode === 'real' ? 'sweeps' : 'coins', amount).times(multiplier);
+    const stake = Money.of(mode === 'real' ? 'sweeps' : 'coins', amount.toString()).times(multiplier);
     this.ref
       .read(balanceProvider.notifier)
       .handleOutOfBalance(mode, stake, { isMinigame: true })

@@ -14,7 +14,7 @@ import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider'
 
 type Reader = Pick<ProviderContainer, 'read'>;
 
-const priceText = (amount: Dollars) => moneyText(amount, { places: 'trim' });
+const priceText = (amount: Dollars) => moneyText(amount, { places: 'whole' });
 
 /**
  * The welcome line's amounts: what the package costs and what it is worth before the sale. Without

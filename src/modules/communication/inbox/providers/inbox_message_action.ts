@@ -50,11 +50,12 @@ export function sendInboxClick(message: InboxMessageModel): void {
     ctaType: message.ctaTypeText ?? 'none',
     ctaLink: message.ctaParams?.routeLink,
     bonusTokenId: message.bonusTokenId,
-    coins: message.coins,
-    sweeps: message.sweeps,
-    prizes: message.prizes,
+    coins: message.coins?.toNumber(),
+    sweeps: message.sweeps?.toNumber(),
+    prizes: message.prizes?.toNumber(),
     couponTemplateId: coupon?.id ?? null,
-    coupon: coupon === undefined ? null : { amount: coupon.amount, currency: coupon.currency ?? null },
+    coupon:
+      coupon === undefined ? null : { amount: coupon.amount?.toNumber(), currency: coupon.currency ?? null },
   });
   serviceRegistry.get(PlayersEventsManager).sendEvent(event, { sendToCRM: false });
 }

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { reportError } from '@/core/errors/error_reporter';
+import type { Money } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { useContainer, useProvider } from '@/core/providers';
-import { formatNumberKMBT } from '@/core/utils/number_format';
 import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
@@ -21,7 +22,9 @@ import styles from './history.module.css';
 
 type HistoryItemType = 'myPayouts' | 'scoreboard';
 
-const amountText = (value: number | undefined) => formatNumberKMBT(value, { minZerosForK: 3 });
+// Short from 1,000; below that whole or with all the cents (0.50), never "0.5".
+const amountText = (value: Money | undefined) =>
+  value === undefined ? '0' : moneyText(value, { short: true, minZerosForK: 3, places: 'whole' });
 
 function HistoryItem({ type, bet }: { readonly type: HistoryItemType; readonly bet: MiniGameBetModel }) {
   const { t } = useTranslation();

@@ -1,5 +1,6 @@
 import '../../translations/en_us_piggy_views';
-import { formatNumberWithCommas } from '@/core/utils/number_format';
+import type { Coins, Sweeps } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { isFlyingCoinsInProgress } from '@/core_ui/overlays/flying_coins/flying_coins_status';
 import { AppKeys } from '@/core_ui/utils/app_keys';
@@ -7,12 +8,13 @@ import { useOnlyOnce } from '@/core_ui/utils/use_tap_guard';
 import { AnimationTarget } from '@/core_ui/widgets/animated_icon/animation_target';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import { piggySweepsText } from '../widgets/piggy_fill';
 import { PiggyBreakFrame } from '../widgets/piggy_pictures';
 import styles from './piggy_screens.module.css';
 
 interface RewardNumbers {
-  readonly targetCoins: number;
-  readonly targetPoints: number;
+  readonly targetCoins: Coins;
+  readonly targetPoints: Sweeps;
 }
 
 interface PiggyRewardModalProps {
@@ -45,14 +47,14 @@ export function PiggyRewardModal({ piggy, onClaim }: PiggyRewardModalProps) {
               <span className={styles.rewardBlock} data-testid="piggy-reward-coins">
                 <QuillmarImage asset="assets/images/icon_group_coins.png" height={108} />
                 <span className={styles.rewardCaption}>
-                  {t('piggy_bank.reward.coins', { amount: formatNumberWithCommas(piggy.targetCoins) })}
+                  {t('piggy_bank.reward.coins', { amount: moneyText(piggy.targetCoins) })}
                 </span>
               </span>
               <span className={styles.rewardBlock} data-testid="piggy-reward-sweeps">
                 <QuillmarImage asset="assets/images/icon_group_sweeps.png" height={135} />
                 <span className={styles.rewardCaption}>
                   {t('piggy_bank.reward.sweeps', {
-                    amount: formatNumberWithCommas(piggy.targetPoints, { minFractionDigits: 0 }),
+                    amount: piggySweepsText(piggy.targetPoints),
                   })}
                 </span>
               </span>

@@ -445,7 +445,7 @@ export class PurchaseFlow {
       this.sendEvent(
         new EventFirstTimePurchase({
           realMoney: item.usdLeft?.toNumber(),
-          coins: item.coinsFinal,
+          coins: item.coinsFinal?.toNumber(),
           sweeps: item.sweepsFinal?.toNumber(),
         }),
       );
@@ -517,7 +517,7 @@ export class PurchaseFlow {
     item: ShopItemModel,
     outcome: { declined: boolean; declineReason?: string; cancelled?: boolean },
   ): GenericEvent {
-    const coins = item.coinsFinal;
+    const coins = item.coinsFinal?.toNumber();
     const sweeps = item.sweepsFinal?.toNumber();
     const prizes = item.prizes?.toNumber();
     const session = { shopSessionId: this.deps.sessionId(), paymentId: this.paymentId() };

@@ -279,7 +279,7 @@ describe('the "details" link', () => {
     // The dismissal ended the sequence as a claim would have.
     expect(calls).toEqual(['wait 1000', 'close', 'purchase ended']);
     expect(models).toHaveLength(2);
-    expect(dataOf('shopAfterPurchase').summary.coins).toBe(1000);
+    expect(dataOf('shopAfterPurchase').summary.coins.toNumber()).toBe(1000);
   });
 
   it('leaves the same purchase’s dialog on screen as it is', async () => {

@@ -128,7 +128,7 @@ describe('the shop catalogue', () => {
   it('replaces the list when a shown field changes', async () => {
     await loaded([pkg({ id: 1, coinsFinal: 100000 })]);
     await loaded([pkg({ id: 1, coinsFinal: 120000 })]);
-    expect(items()[0]?.coinsFinal).toBe(120000);
+    expect(items()[0]?.coinsFinal?.toNumber()).toBe(120000);
   });
 
   it('keeps the list after a network failure and hands the caller the error marked handled', async () => {

@@ -49,7 +49,7 @@ export function shopItemLayout(item: ShopItemModel, config: OfferPictures): Shop
 /** The struck-through price: the cash price grown by the whole sale percent ("$15" for $10 at 50 %). */
 export function oldPriceText(item: ShopItemModel): string | undefined {
   const price = oldPrice(item);
-  return price === undefined ? undefined : moneyText(price, { places: 'trim' });
+  return price === undefined ? undefined : moneyText(price, { places: 'whole' });
 }
 
 /** What the buy button asks: prize tickets for the dynamic offer and ticket-paid cards, else dollars. */
@@ -60,9 +60,9 @@ export type ButtonPrice =
 export function buttonPriceOf(item: ShopItemModel): ButtonPrice {
   const prizes = item.prizes;
   if (isDynamicOffer(item) || (item.isPtsUsageChecked && prizes?.gt(0) === true)) {
-    return { currency: 'prizes', text: prizes === undefined ? '0' : moneyText(prizes, { places: 'trim' }) };
+    return { currency: 'prizes', text: prizes === undefined ? '0' : moneyText(prizes, { places: 'whole' }) };
   }
-  return { currency: 'usd', text: item.usd === undefined ? '$0' : moneyText(item.usd, { places: 'trim' }) };
+  return { currency: 'usd', text: item.usd === undefined ? '$0' : moneyText(item.usd, { places: 'whole' }) };
 }
 
 /** The header a list card wears: the sale header unless the sale is hidden or there is none. */

@@ -91,7 +91,7 @@ function showGeneralError(): void {
 
 function showResult(result: WithdrawalResult): void {
   if (result.kind === 'success') {
-    showWithdrawalDialog(dialogOf('withdrawSuccess', { amount: result.amount.toNumber() }));
+    showWithdrawalDialog(dialogOf('withdrawSuccess', { amount: result.amount }));
     return;
   }
   const failType = result.kind === 'processing' ? 'processing' : result.failType;

@@ -100,8 +100,17 @@ class BetSlipCouponsNotifier extends Notifier<BetSlipCouponsMap> {
 
   private putOn(key: string, coupon: PlayerCouponModel): void {
     const slip = this.ref.read(betSlipProvider.notifier);
-    if (key === PARLAY_KEY) slip.updateParlayCoupon(coupon);
-    else slip.updateSingleBetsCoupon(key, coupon);
+    // The slip counts stakes as typed numbers; the coupon's stake joins them as one.
+    const template = coupon.couponTemplate;
+    const onSlip = {
+      id: coupon.id,
+      couponTemplate:
+        template === undefined
+          ? undefined
+          : { amount: template.amount?.toNumber(), boostPercent: template.boostPercent },
+    };
+    if (key === PARLAY_KEY) slip.updateParlayCoupon(onSlip);
+    else slip.updateSingleBetsCoupon(key, onSlip);
   }
 
   /** Takes the key's coupon off the slip; only the stake the coupon paid goes with it. */

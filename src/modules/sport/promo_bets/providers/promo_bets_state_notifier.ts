@@ -380,7 +380,7 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
   private sendEvent(event: new (payload: FirstPickPayload) => GenericEvent): void {
     const payload: FirstPickPayload = {
       eventIndex: this.state.currentEventIndex ?? null,
-      coins: this.promoConfig?.reward?.amount ?? null,
+      coins: this.promoConfig?.reward?.amount?.toNumber() ?? null,
     };
     try {
       if (serviceRegistry.isRegistered(PlayersEventsManager))

@@ -1,5 +1,5 @@
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { PromoBetsStateModel } from '../data/models/promo_bets_models';
+import { type PromoAmount, PromoBetsStateModel, promoPayoutOf } from '../data/models/promo_bets_models';
 import { priceOf } from '../utils/promo_events';
 
 interface TeamChoice {
@@ -14,13 +14,13 @@ interface TeamChoice {
 export function teamSelected(
   state: PromoBetsStateModel,
   choice: TeamChoice,
-  amount: number,
+  amount: PromoAmount,
 ): PromoBetsStateModel {
   const price = priceOf(choice.selection);
   return PromoBetsStateModel.copyWith(state, {
     selectedTeamId: choice.teamId,
     isSelectedTeamRight: choice.isRight,
-    payout: price === undefined ? undefined : price * amount,
+    payout: price === undefined ? undefined : promoPayoutOf(amount, price),
     selectedEvent: choice.event,
     selectedMarket: choice.market,
     selectedSelection: choice.selection,

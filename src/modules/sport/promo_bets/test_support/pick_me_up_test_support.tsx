@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import { coins } from '@/core/money/money';
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { registerPreferences } from '@/modules/sport/bet_slip/ui/test_support/slip_view_scope';
@@ -60,7 +61,7 @@ export const PROMO_CONFIG: PromoBetsConfigModel = {
   available: true,
   events: [{ eventId: PROMO_EVENT_ID, marketId: PROMO_MARKET_ID }],
   config: [{ quickCoins: '50, abc, 150', segmentKey: 'new_players' }],
-  reward: { amount: 100, currency: 'coins', receipt: 'receipt-1' },
+  reward: { amount: coins(100), currency: 'coins', receipt: 'receipt-1' },
 };
 
 /** Sets the flow's state as the flow itself would have; the views only read it. */

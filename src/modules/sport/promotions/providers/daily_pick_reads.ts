@@ -1,3 +1,4 @@
+import { Money } from '@/core/money/money';
 import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
 import { DailyPickPromotionConfigModel } from '@/modules/sport/picks/data/models/daily_pick_promotion_config_model';
 import type { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
@@ -30,9 +31,10 @@ export interface TemplatePick {
   readonly currency: string | undefined;
   readonly isVip: boolean;
   readonly selections: readonly TemplateLeg[];
-  /** Stake and payout in the pick's own currency ("sweeps", else coins). */
-  readonly defaultBetAmount: number | undefined;
-  readonly possibleWin: number | undefined;
+  /** The stake in the pick's own currency ("sweeps", else coins). */
+  readonly defaultBetAmount: Money<'coins' | 'sweeps'> | undefined;
+  /** What it pays: prize tickets for a sweeps pick, coins for a coins pick. */
+  readonly possibleWin: Money<'coins' | 'prizes'> | undefined;
 }
 
 function legOf(selection: PickSelectionModel): TemplateLeg {
@@ -60,6 +62,19 @@ export function templateLegOf(selection: PickSelectionModel): TemplateLeg {
   return legOf(selection);
 }
 
+/** A daily pick's stake and payout as money: sweeps stakes pay prize tickets, coins stakes coins. */
+export function dailyPickAmounts(
+  pick: DailyPickModel,
+): Pick<TemplatePick, 'defaultBetAmount' | 'possibleWin'> {
+  const isSweeps = pick.currency === 'sweeps';
+  const stake = DailyPickModel.defaultBetAmount(pick);
+  const win = DailyPickModel.possibleWin(pick);
+  return {
+    defaultBetAmount: stake === undefined ? undefined : Money.of(isSweeps ? 'sweeps' : 'coins', stake),
+    possibleWin: win === undefined ? undefined : Money.of(isSweeps ? 'prizes' : 'coins', win),
+  };
+}
+
 export function templatePickOf(pick: DailyPickModel): TemplatePick {
   return {
     boostType: pick.boostType,
@@ -67,8 +82,7 @@ export function templatePickOf(pick: DailyPickModel): TemplatePick {
     currency: pick.currency,
     isVip: pick.isVip === true,
     selections: (pick.selections ?? []).map(legOf),
-    defaultBetAmount: DailyPickModel.defaultBetAmount(pick),
-    possibleWin: DailyPickModel.possibleWin(pick),
+    ...dailyPickAmounts(pick),
   };
 }
 

@@ -27,11 +27,11 @@ const COLLECTED_LINE_MS = 800;
 function flyRewards(message: InboxMessageModel): Promise<unknown> {
   const from = AppKeys.inboxDepartureKey;
   const flights: Promise<void>[] = [];
-  if ((message.coins ?? 0) > 0)
+  if (message.coins?.gt(0) === true)
     flights.push(
       BalanceIncreaseOverlay.runFlyingCoinsOverlay(FlyingCoinAssets.coins, from, AppKeys.inboxCoinsTargetKey),
     );
-  if ((message.sweeps ?? 0) > 0)
+  if (message.sweeps?.gt(0) === true)
     flights.push(
       BalanceIncreaseOverlay.runFlyingCoinsOverlay(
         FlyingCoinAssets.sweeps,
@@ -39,7 +39,7 @@ function flyRewards(message: InboxMessageModel): Promise<unknown> {
         AppKeys.inboxSweepsTargetKey,
       ),
     );
-  if ((message.prizes ?? 0) > 0)
+  if (message.prizes?.gt(0) === true)
     flights.push(
       BalanceIncreaseOverlay.runFlyingCoinsOverlay(
         FlyingCoinAssets.prizeTickets,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import { moneyText } from '@/core/money/money_text';
 import type { Ref } from '@/core/providers';
 import { useContainer, useProvider } from '@/core/providers';
 import { launchUrlLink } from '@/core/utils/launch_url';
-import { formatNumberKMBT } from '@/core/utils/number_format';
 import { serverPageUrl } from '@/core/utils/server_page_link';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
@@ -46,7 +46,7 @@ function useCouponTitle(coupon: PlayerCouponModel): string {
   const { t } = useTranslation();
   const template = coupon.couponTemplate;
   if (template?.amount !== undefined)
-    return t('coupons.bonus_pick', { value: formatNumberKMBT(template.amount) });
+    return t('coupons.bonus_pick', { value: moneyText(template.amount, { short: true, places: 'whole' }) });
   if (template?.boostPercent !== undefined)
     return t('coupons.boost', { value: template.boostPercent.toFixed(0) });
   return '';

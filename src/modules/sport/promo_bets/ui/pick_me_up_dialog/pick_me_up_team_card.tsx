@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { formatNumberWithCommas } from '@/core/utils/number_format';
+import { moneyText } from '@/core/money/money_text';
 import { PriceRenderer } from '@/core/utils/price_renderer';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
@@ -8,6 +8,7 @@ import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import type { ATeam } from '@/modules/sport/feed/data/models/a_team';
 import type { RawRecord } from '@/modules/sport/feed/data/models/raw_json';
 import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
+import { type PromoAmount, type PromoPayout, promoPayoutOf } from '../../data/models/promo_bets_models';
 import { useLivePrice, useTeamLook } from '../common/team_look';
 import { AnimatedSlot } from './animated_slot';
 import styles from './pick_me_up_team_card.module.css';
@@ -51,7 +52,7 @@ export function TeamCard({
   const { shortName, imageUrl } = useTeamLook(event, team);
   const price = useLivePrice(event, marketId, selection);
   const wager = usePromoWager();
-  const payout = price === undefined ? undefined : wager * price;
+  const payout = price === undefined ? undefined : promoPayoutOf(wager, price);
   const mirrored = isRight && (SportTypes.findById(event.sportId)?.mirrorSecondTeamImage ?? false);
   const odds = showOdds && price !== undefined;
   const wagerLine = showWagerPayout && payout !== undefined;
@@ -120,21 +121,31 @@ function Odds({ price, bold }: { readonly price: number; readonly bold: boolean 
   );
 }
 
-function TeamWagerPayout({ wager, payout }: { readonly wager: number; readonly payout: number }) {
+function TeamWagerPayout({ wager, payout }: { readonly wager: PromoAmount; readonly payout: PromoPayout }) {
   const { t } = useTranslation();
   const text = { fontSize: 14, fontWeight: 900, height: 1.2 };
   return (
     <span className={styles.wagerPayout} data-testid="pick-me-up-team-wager">
       <QuillmarImage asset={COIN_ICON} width={16} height={16} />
       <span className={styles.fixed}>
-        <AutoSizeText text={formatNumberWithCommas(wager)} style={text} minFontSize={6} maxLines={1} />
+        <AutoSizeText
+          text={moneyText(wager, { places: 'whole' })}
+          style={text}
+          minFontSize={6}
+          maxLines={1}
+        />
       </span>
       <span className={styles.flexible}>
         <AutoSizeText text={t('pick_me_up_2.amount_to_win')} style={text} minFontSize={6} maxLines={1} />
       </span>
       <QuillmarImage asset={COIN_ICON} width={16} height={16} />
       <span className={styles.fixed}>
-        <AutoSizeText text={formatNumberWithCommas(payout)} style={text} minFontSize={6} maxLines={1} />
+        <AutoSizeText
+          text={moneyText(payout, { places: 'whole' })}
+          style={text}
+          minFontSize={6}
+          maxLines={1}
+        />
       </span>
     </span>
   );

@@ -1,3 +1,4 @@
+import { coins } from '@/core/money/money';
 import '@/modules/sport/promo_bets/translations/promo_bets_translations';
 import { useState } from 'react';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
@@ -52,7 +53,7 @@ const CONFIG: PromoBetsConfigModel = {
     { eventId: '7000', marketId: MARKET_ID },
   ],
   config: [{ quickCoins: '50, 100, 1000', segmentKey: 'gallery' }],
-  reward: { amount: 100, currency: 'coins', receipt: 'gallery' },
+  reward: { amount: coins(100), currency: 'coins', receipt: 'gallery' },
 };
 
 const STEPS = ['1', '2', '3', '4', '5', '6', 'oops'] as const;
