@@ -7,7 +7,6 @@ import { type Plugin, type ProxyOptions, parseSync } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { bootStageGroups } from './scripts/boot_stages.mjs';
-import { importedForEffects } from './scripts/feature_faces.mjs';
 import {
   contentSecurityPolicy,
   framingHeaders,
@@ -15,6 +14,7 @@ import {
   withPolicy,
 } from './scripts/content_security_policy.mjs';
 import { EMULATOR_FRONT_PREFIXES, emulatorFrontRefusal } from './scripts/emulator_front_rules.mjs';
+import { importedForEffects } from './scripts/feature_faces.mjs';
 import {
   earlySplashWorkerScript,
   splashHintFiles,
@@ -331,6 +331,42 @@ function featureFileEffects(): (id: string) => boolean {
   return (id) => !featureFile.test(id) || forEffects.has(id);
 }
 
+// Chunk → the chunks it imports statically, from the bundle as it is written.
+const staticImports = new Map<string, readonly string[]>();
+
+/** The chunks loaded whenever `host` runs: itself and all it imports statically. */
+function loadedWith(host: string): Set<string> {
+  const found = new Set<string>();
+  const stack = [host];
+  for (let file = stack.pop(); file !== undefined; file = stack.pop()) {
+    if (found.has(file)) continue;
+    found.add(file);
+    stack.push(...(staticImports.get(file) ?? []));
+  }
+  return found;
+}
+
+/**
+ * A dynamic import's preload list names every chunk its target needs, also those the importing
+ * chunk statically imports, which are loaded by the time it runs (the start-up's own chunk, say):
+ * each such name is bytes of the boot for nothing. The lists keep the rest.
+ */
+function chunkImportsOfBundle(): Plugin {
+  return {
+    name: 'quillmar-chunk-imports-of-bundle',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        staticImports.clear();
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk') staticImports.set(output.fileName, output.imports);
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -344,6 +380,7 @@ export default defineConfig({
     productionSettings(),
     startUpCodeHints(),
     settleLazyImportsInTests(),
+    chunkImportsOfBundle(),
   ],
   resolve: {
     alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }],
@@ -353,6 +390,13 @@ export default defineConfig({
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? pkg.buildNumber),
   },
   build: {
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostId, hostType }) => {
+        if (hostType !== 'js') return deps;
+        const loaded = loadedWith(hostId);
+        return deps.filter((dep) => !loaded.has(dep));
+      },
+    },
     rolldownOptions: {
       preserveEntrySignatures: 'allow-extension',
       // A feature's face passes on names of many files; a file none of whose names is used stays

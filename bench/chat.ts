@@ -6,7 +6,7 @@ import {
   type HeldMessage,
   mergeNewestPage,
   takeLiveMessage,
-} from '../src/modules/communication/chats/providers/chat_messages/chat_messages_state';
+} from '../src/modules/communication/chats/services/chat_messages/chat_messages_state';
 import { fromModelToDisplay } from '../src/modules/communication/chats/ui/widgets/chat_messages/chat_messages_converter';
 import {
   NO_ROWS,

@@ -5,7 +5,7 @@ import {
   type EligibilityBet,
   type EligibilitySlip,
   SlipCouponsComputer,
-} from '../src/modules/sport/coupons/providers/coupon_eligibility';
+} from '../src/modules/sport/coupons/services/coupon_eligibility';
 
 const COUPONS = 20;
 const BETS = 15;

@@ -12,13 +12,13 @@ import {
 } from '../src/modules/sport/feed/data/models/test_support/feed_fixtures';
 import { feedJson } from '../src/modules/sport/feed/data/models/test_support/feed_json';
 import { liveScoreUpdateProvider } from '../src/modules/sport/feed/providers/live_scores/live_score_updates_notifier';
-import { selectionKey } from '../src/modules/sport/feed/providers/market_updates/market_update_model';
 import { marketUpdateProvider } from '../src/modules/sport/feed/providers/market_updates/market_updates_notifier';
-import { NO_FEED_UPDATE_SINKS } from '../src/modules/sport/feed/providers/sportsbook_feed/feed_update_sinks';
 import {
   feedUpdateSinksProvider,
   sportsbookFeedProvider,
 } from '../src/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import { selectionKey } from '../src/modules/sport/feed/services/market_updates/market_update_model';
+import { NO_FEED_UPDATE_SINKS } from '../src/modules/sport/feed/services/sportsbook_feed/feed_update_sinks';
 import { median, msPerRun, pairedCost } from './timing';
 
 type Frame = { readonly type?: unknown; readonly data?: unknown };

@@ -7,6 +7,7 @@ import {
   marketUpdatesProvider,
 } from '../src/modules/sport/feed/providers/market_updates/market_updates_notifier';
 import { sportsbookFeedProvider } from '../src/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import { applyPriceMessage } from '../src/modules/sport/feed/services/sportsbook_feed/apply_price_message';
 
 const WATCHED = 10_000;
 const MATCH_ID = '123';
@@ -36,7 +37,7 @@ function measureMoves(
   const notifier = container.read(marketUpdatesProvider.notifier);
   const feed = container.read(sportsbookFeedProvider.notifier);
   // Priced before they are watched: filling under 10,000 whole-map watchers would take minutes.
-  for (let i = 0; i < WATCHED; i++) notifier.handleUpdate(priceMove(i, 1.5), 'sport', feed);
+  for (let i = 0; i < WATCHED; i++) applyPriceMessage(priceMove(i, 1.5), 'sport', feed, notifier);
   let woken = 0;
   for (let i = 0; i < WATCHED; i++) {
     container.listen(watch(`${MATCH_ID}_${MARKET_ID}_${i}`), () => {
@@ -45,7 +46,12 @@ function measureMoves(
   }
   const start = performance.now();
   for (let move = 0; move < moves; move++) {
-    notifier.handleUpdate(priceMove((move * 7919) % WATCHED, move % 2 === 0 ? 1.8 : 1.9), 'sport', feed);
+    applyPriceMessage(
+      priceMove((move * 7919) % WATCHED, move % 2 === 0 ? 1.8 : 1.9),
+      'sport',
+      feed,
+      notifier,
+    );
   }
   const elapsed = performance.now() - start;
   container.dispose();

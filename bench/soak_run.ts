@@ -30,7 +30,7 @@ import {
 } from '../src/modules/sport/feed/feed_registration';
 import { marketUpdatesProvider } from '../src/modules/sport/feed/providers/market_updates/market_updates_notifier';
 import { sportsbookFeedProvider } from '../src/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import type { RawTree } from '../src/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
+import type { RawTree } from '../src/modules/sport/feed/services/sportsbook_feed/sportsbook_feed_state';
 import { SportsbookSubscriptionManager } from '../src/modules/sport/feed/services/sportsbook_subscription_manager';
 import { sportsbookFeedLoaders } from '../src/modules/sport/sportsbook/sportsbook_registration';
 import { registerSportsbookRepository } from '../src/modules/sport/sportsbook/sportsbook_rest_registration';

@@ -106,7 +106,7 @@ describe('app triggers', () => {
     // The prize-ticket package, worded as a claim.
     expect(await offer.getAttribute('data-offer-type')).toBe('dynamic');
     expect(await offer.getByTestId('shop-offer-header').textContent()).toBe('WELCOME BACK!');
-    expect(await offer.getByTestId('shop-offer-price').textContent()).toBe('Claim with12.5');
+    expect(await offer.getByTestId('shop-offer-price').textContent()).toBe('Claim with12.50');
     expect(await offer.getByTestId('shop-offer-cta').textContent()).toBe('Get!');
     await screenshot(page, 'app-triggers-login-offer');
     const calls = await waitForCall(player.playerId, 'login');

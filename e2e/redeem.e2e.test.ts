@@ -123,7 +123,7 @@ describe('redeeming prize tickets', () => {
     const success = page.getByTestId('withdraw-success-modal');
     await success.waitFor({ timeout: 30_000 });
     expect(await success.textContent()).toContain('Congrats!');
-    expect(await success.textContent()).toContain('You have successfully redeemed 120.5 Prize tickets');
+    expect(await success.textContent()).toContain('You have successfully redeemed 120.50 Prize tickets');
     await screenshot(page, 'redeem-congrats');
     expect(await prizesOf(REDEEMER)).toBeCloseTo(before - 120.5, 2);
     await success.getByRole('button', { name: 'Got it!' }).tap();
@@ -173,7 +173,7 @@ describe('redeeming prize tickets', () => {
     });
     const success = page.getByTestId('withdraw-success-modal');
     await success.waitFor({ timeout: 30_000 });
-    expect(await success.textContent()).toContain('You have successfully redeemed 75.0 Prize tickets');
+    expect(await success.textContent()).toContain('You have successfully redeemed 75.00 Prize tickets');
     expect(await prizesOf(REDEEMER)).toBeCloseTo(before - 75, 2);
     await success.getByRole('button', { name: 'Got it!' }).tap();
     await success.waitFor({ state: 'detached', timeout: 10_000 });

@@ -41,7 +41,7 @@ it('shows the catalogue as a store does: prompt, sale header, old price, coupon 
   // $9.99 at 10 % more was $10.99; the hidden sale of the $49.99 package wears no header.
   const tenPercent = list.getByTestId('shop-item').filter({ hasText: '10% more' });
   expect(await tenPercent.getByTestId('shop-item-old-price').textContent()).toBe('$10.99');
-  expect(await tenPercent.getByTestId('shop-item-sweeps').textContent()).toContain('10.5 FREE');
+  expect(await tenPercent.getByTestId('shop-item-sweeps').textContent()).toContain('10.50 FREE');
   expect(await list.getByTestId('shop-item').filter({ hasText: '$49.99' }).textContent()).not.toContain(
     'SHOP SALE',
   );

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
-import { GENERIC_FLAG_ASSET } from '@/modules/sport/feed/providers/sportsbook_translations/missing_icon_image';
+import { GENERIC_FLAG_ASSET } from '@/modules/sport/feed/services/sportsbook_translations/missing_icon_image';
 import { control, screenshot, settled, stack } from './harness';
 import { eventDetailsOf, openInApp, phoneForBlock, seedPlayer, signInToHome } from './journeys';
 

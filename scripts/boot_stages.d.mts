@@ -1,10 +1,10 @@
 export interface BootStage {
   readonly name: string;
   readonly roots: readonly string[];
+  /** Also roots: what a module matching `importers` imports on demand, when it matches `targets`. */
+  readonly lazyRoots?: { readonly importers: RegExp; readonly targets: RegExp };
 }
-type ModuleInfo = (
-  id: string,
-) => {
+type ModuleInfo = (id: string) => {
   readonly importedIds: readonly string[];
   readonly dynamicallyImportedIds?: readonly string[];
   readonly code?: string | null;
@@ -17,6 +17,11 @@ export function bootStageOf(
   allIds: readonly string[],
   stages?: readonly BootStage[],
 ): Map<string, string>;
+export function lazyRootIds(
+  moduleInfo: ModuleInfo,
+  allIds: readonly string[],
+  lazyRoots: BootStage['lazyRoots'],
+): string[];
 export function reachableIds(moduleInfo: ModuleInfo, startIds: readonly string[]): string[];
 export function bootStageGroups(
   root: string,

@@ -32,9 +32,12 @@ export const BOOT_STAGES = [
 
 /**
  * The chunk a returning player's start fetches while the start-up signs them in: the tabbed shell,
- * the sportsbook home, the feed's services and the features' texts. Left to the bundler they come
- * in some eighty small chunks, each a preload link the page's thread inserts and a request. Gathered
- * like a boot stage (a module of a boot stage stays there), but not part of a visitor's boot.
+ * the sportsbook home, the features' signed-in rows and start-up steps and their texts. Left to the
+ * bundler they come in some eighty small chunks, each a preload link the page's thread inserts and a
+ * request. Gathered like a boot stage (a module of a boot stage stays there), but not part of a
+ * visitor's boot. Besides its `roots`, a stage takes the modules its `lazyRoots` find: those a
+ * module whose id matches `importers` imports on demand and whose id matches `targets` (what the
+ * manifests name for a signed-in player), so a new feature's code joins the chunk by itself.
  */
 export const SIGNED_IN_STAGES = [
   {
@@ -44,10 +47,26 @@ export const SIGNED_IN_STAGES = [
       '/src/app/shell/app_main_shell.tsx',
       '/src/app/feature_translations.ts',
       '/src/modules/sport/sportsbook/ui/screens/sportsbook_home_route.tsx',
-      '/src/app/wiring/feed_modules.ts',
     ],
+    lazyRoots: {
+      importers: /\/src\/(?:app|modules)\/.+_manifest\.tsx?$/,
+      targets: /_(?:registration|wiring|startup_steps?)\.tsx?$/,
+    },
   },
 ];
+
+/** The ids `lazyRoots` finds among `allIds` (see SIGNED_IN_STAGES). */
+export function lazyRootIds(moduleInfo, allIds, lazyRoots) {
+  if (lazyRoots === undefined) return [];
+  const found = new Set();
+  for (const id of allIds) {
+    if (!lazyRoots.importers.test(id)) continue;
+    for (const next of moduleInfo(id)?.dynamicallyImportedIds ?? []) {
+      if (lazyRoots.targets.test(next)) found.add(next);
+    }
+  }
+  return [...found];
+}
 
 const ENTRY = '/src/main.tsx';
 
@@ -77,7 +96,10 @@ export function bootStageOf(moduleInfo, allIds, stages = BOOT_STAGES) {
   const seen = staticClosure(entry, new Set());
   const stageOf = new Map();
   for (const stage of stages) {
-    const roots = allIds.filter((id) => stage.roots.some((root) => id.endsWith(root)));
+    const roots = [
+      ...allIds.filter((id) => stage.roots.some((root) => id.endsWith(root))),
+      ...lazyRootIds(moduleInfo, allIds, stage.lazyRoots),
+    ];
     // A root moved or renamed would quietly leave its modules to the bundler's small chunks.
     const lost = stage.roots.filter((root) => !roots.some((id) => id.endsWith(root)));
     if (lost.length > 0) throw new Error(`boot stage ${stage.name}: no module ends with ${lost.join(', ')}`);

@@ -63,6 +63,34 @@ describe('bootStageOf', () => {
     ).toEqual(['home', 'home', 'first_screen', 'start_up']);
   });
 
+  it('takes as roots the code a manifest loads on demand for a player, and only that', () => {
+    const withManifest = {
+      ...graph,
+      '/app/src/start_up.ts': {
+        ...(graph['/app/src/start_up.ts'] as (typeof graph)[string]),
+        importedIds: ['/app/src/client.ts', '/app/src/bonus_manifest.ts'],
+      },
+      '/app/src/bonus_manifest.ts': {
+        importedIds: [],
+        dynamicallyImportedIds: ['/app/src/bonus_registration.ts', '/app/src/bonus_gallery.tsx'],
+      },
+      '/app/src/bonus_registration.ts': { importedIds: ['/app/src/chart.tsx'], dynamicallyImportedIds: [] },
+      '/app/src/bonus_gallery.tsx': { importedIds: [], dynamicallyImportedIds: [] },
+    };
+    const infoOf = (id: string) => withManifest[id as keyof typeof withManifest] ?? null;
+    const home = {
+      name: 'home',
+      roots: [],
+      lazyRoots: { importers: /_manifest\.ts$/, targets: /_registration\.ts$/ },
+    };
+    const placed = bootStageOf(infoOf, reachableIds(infoOf, ['/app/src/main.tsx']), [...stages, home]);
+    expect(
+      ['/app/src/bonus_registration.ts', '/app/src/chart.tsx', '/app/src/bonus_gallery.tsx'].map((id) =>
+        placed.get(id),
+      ),
+    ).toEqual(['home', 'home', undefined]);
+  });
+
   it('fails for a stage root that no module is, rather than leaving the stage in pieces', () => {
     const moved = [...stages, { name: 'late', roots: ['/src/moved_away.tsx'] }];
     expect(() => bootStageOf(info, reachableIds(info, ['/app/src/main.tsx']), moved)).toThrow(

@@ -86,7 +86,7 @@ export class FeedModel {
 
   constructor(
     private readonly _seed = DEFAULT_OFFER_SEED,
-    private readonly _now: () => number = Date.now,
+    private readonly _now: () => number = () => Date.now(),
   ) {
     this.reseed();
   }

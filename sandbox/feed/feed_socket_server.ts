@@ -41,7 +41,7 @@ export class FeedSocketServer {
 
   constructor(
     readonly name: FeedName,
-    private readonly _now: () => number = Date.now,
+    private readonly _now: () => number = () => Date.now(),
   ) {
     this.log = new FrameLog(name, _now);
   }

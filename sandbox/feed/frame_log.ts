@@ -31,7 +31,7 @@ export class FrameLog {
 
   constructor(
     private readonly _feed: FeedName,
-    private readonly _now: () => number = Date.now,
+    private readonly _now: () => number = () => Date.now(),
     private readonly _capacity = DEFAULT_CAPACITY,
   ) {}
 

@@ -27,17 +27,12 @@ const REGISTRATION_ORDER = [
   'AppNotificationNotifierService',
   'GlobalBroadcastService',
   'PlayerBroadcastService',
-  'secure key/value store',
   'BalanceRepository',
   'BalanceService',
   'ShopRepository',
   'ShopService',
   'BonusRepository',
   'BonusService',
-  'ChatsRepository',
-  'ChatsService',
-  'FilesRepository',
-  'FilesService',
   'SquadsBadge',
   'InboxRepository',
   'InboxService',
@@ -51,17 +46,11 @@ const REGISTRATION_ORDER = [
   'GeolocationRepository',
   'GeolocationService',
   'AuthService',
-  'LoyaltyRepository',
-  'LoyaltyService',
   'PaymentsRepository',
-  'PlayerStatisticsRepository',
-  'PlayerStatisticsService',
   'LeaderboardRepository',
   'LeaderboardService',
   'SystemConfigRepository',
   'SystemConfigService',
-  'PicksRepository',
-  'PicksService',
   'SportsbookRepository',
   'SportsbookService',
   'SportsbookSocketService (sport)',
@@ -73,30 +62,17 @@ const REGISTRATION_ORDER = [
   'DfsSubscriptionManager',
   'DfsRepository',
   'DfsApiService',
-  'DfsPicksRepository',
-  'DfsPicksService',
   'AnalyticsService',
   'OptimoveService',
   'SingularService',
   'PlayersEventsManager',
   'AvatarsRepository',
   'AvatarsService',
-  'FaqRepository',
-  'FaqService',
-  'SupportService',
-  'SupportRepository',
-  'PromotionsRepository',
-  'PromotionsService',
-  'FreePicksRepository',
-  'FreePicksService',
   'PromoBetsRepository',
   'PromoBetsService',
   'DeepLinksService',
   'TournamentsRepository',
   'TournamentsService',
-  'SocialMediaShareService',
-  'DailyPicksRepository',
-  'DailyPicksService',
   'PiggyBankRepository',
   'PiggyBankService',
   'MiniGamesRepository',
@@ -124,32 +100,6 @@ const REGISTRATION_ORDER = [
   'PushNotificationService',
   'AppStartupService',
 ];
-const NOT_YET_BUILT = [
-  'secure key/value store',
-  'ChatsRepository',
-  'ChatsService',
-  'FilesRepository',
-  'FilesService',
-  'LoyaltyRepository',
-  'LoyaltyService',
-  'PlayerStatisticsRepository',
-  'PlayerStatisticsService',
-  'PicksRepository',
-  'PicksService',
-  'DfsPicksRepository',
-  'DfsPicksService',
-  'FaqRepository',
-  'FaqService',
-  'SupportService',
-  'SupportRepository',
-  'PromotionsRepository',
-  'PromotionsService',
-  'FreePicksRepository',
-  'FreePicksService',
-  'SocialMediaShareService',
-  'DailyPicksRepository',
-  'DailyPicksService',
-];
 const STARTUP_ORDER = [
   '_handleSharedPicks',
   '_handleDownloadAppPopup',
@@ -165,7 +115,6 @@ const STARTUP_ORDER = [
   '_handleLoginTrigger',
   '_markAsCompleted',
 ];
-const STEPS_NOT_YET_BUILT: string[] = [];
 const SHELL_PATHS = [
   '/sportsbook',
   '/all-sports',
@@ -217,9 +166,9 @@ const TOP_PATHS = [
   '/profile/:playerId',
   '/edit',
   '/account',
-  '/redeem',
   '/referral',
   '/story-tutorial',
+  '/redeem',
   '/faq',
   '/contact-us',
   '/inbox',
@@ -248,19 +197,17 @@ const paths = (routes: readonly AppRoute[]): unknown[] =>
   routes.map((route) => (route.children ? [route.path, paths(route.children)] : route.path));
 
 describe('the app as collected', () => {
-  it('registers its services in the order the back end expects, keeping the rows of features not built yet', () => {
+  it('registers its services in the order the back end expects, each row with its registration', () => {
     expect(SERVICE_ROWS.map(({ label }) => label)).toEqual(REGISTRATION_ORDER);
     expect(SERVICE_ROWS.filter(({ register }) => register === undefined).map(({ label }) => label)).toEqual(
-      NOT_YET_BUILT,
+      [],
     );
   });
 
-  it('runs the start-up steps in their order, with a step in every built row', async () => {
+  it('runs the start-up steps in their order, each row with its step', async () => {
     const rows = await appStartupRows();
     expect(rows.map(({ label }) => label)).toEqual(STARTUP_ORDER);
-    expect(rows.filter(({ step }) => step === undefined).map(({ label }) => label)).toEqual(
-      STEPS_NOT_YET_BUILT,
-    );
+    expect(rows.filter(({ step }) => step === undefined).map(({ label }) => label)).toEqual([]);
   });
 
   it('matches routes in the same order', () => {

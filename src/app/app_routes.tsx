@@ -6,11 +6,8 @@ import { initialRouteProvider } from '@/core_ui/navigations/initial_route_provid
 import { globalRouteGuard } from '@/core_ui/navigations/route_guard';
 import { buildRouteTable } from '@/core_ui/navigations/route_table';
 import { withNotificationHandler } from '@/core_ui/notification_dialogs/ui/notification_layout';
-import {
-  getSearchSquadScreenGoRoute,
-  getSquadScreenGoRoute,
-} from '@/modules/communication/squads/squads_routes';
-import { getShopScreenGoRoute } from '@/modules/shop/shop_routes';
+import { getSearchSquadScreenGoRoute, getSquadScreenGoRoute } from '@/modules/communication/squads';
+import { getShopScreenGoRoute } from '@/modules/shop';
 import { APP_MANIFESTS } from './feature_manifests';
 
 /** "/" has no page of its own: it leads to where the player lands. */

@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import type { Ref } from '@/core/providers';
+import { ServiceRegistry } from '@/core/service_locator/service_registry';
+import type { FeatureManifest } from '@/core_ui/feature_manifest';
 import type { TranslationTable } from '@/core_ui/localization/translations/en_us';
 import { APP_MANIFESTS } from './feature_manifests';
 import { FEATURE_TEXTS } from './feature_translations';
-import { SERVICE_ROWS } from './service_rows';
+import { collectServiceRows, SERVICE_ROWS } from './service_rows';
+
+const labels = (rows: readonly { readonly label: string }[]) => rows.map(({ label }) => label);
+
+/** The collector with one more line: a feature's manifest among the others, before the platform's. */
+function withFeature(manifest: FeatureManifest): readonly FeatureManifest[] {
+  return [...APP_MANIFESTS.slice(0, -1), manifest, ...APP_MANIFESTS.slice(-1)];
+}
 
 /** Every text of a table by its full key. */
 function flatten(table: TranslationTable, path = ''): [string, string][] {
@@ -28,6 +38,54 @@ describe('the collected manifests', () => {
     });
     expect(broken).toEqual([]);
     expect(SERVICE_ROWS).toHaveLength(rows.length);
+  });
+
+  it('name no row of a feature that is not there: the platform keeps no placeholders', () => {
+    expect(SERVICE_ROWS.filter(({ register }) => register === undefined)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'right after the row it follows',
+      { after: ['FeatureFlagService'] },
+      'FeatureFlagService',
+      'PushNotificationManager',
+    ],
+    [
+      'between the two it names',
+      { after: ['GlobalBroadcastService'], before: ['PlayerBroadcastService'] },
+      'GlobalBroadcastService',
+      'PlayerBroadcastService',
+    ],
+  ])('place a new feature row %s and leave the rest as it was', (_, place, previous, next) => {
+    const rows = labels(
+      collectServiceRows(
+        withFeature({
+          name: 'throwaway',
+          serviceRows: [{ label: 'ThrowawayService', ...place, register: () => {} }],
+        }),
+      ),
+    );
+    const at = rows.indexOf('ThrowawayService');
+    expect([rows[at - 1], rows[at + 1]]).toEqual([previous, next]);
+    expect(rows.filter((label) => label !== 'ThrowawayService')).toEqual(labels(SERVICE_ROWS));
+  });
+
+  it("run a join right after the row it names, in the row's place, and refuse one to a row no manifest has", async () => {
+    const order: string[] = [];
+    const manifests: FeatureManifest[] = [
+      { name: 'a', serviceRows: [{ label: 'A', register: async () => void order.push('A') }] },
+      { name: 'b', serviceRows: [{ label: 'B', after: ['A'], register: () => void order.push('B') }] },
+      { name: 'c', joins: [{ to: 'A', register: () => void order.push('A joined') }] },
+    ];
+    const rows = collectServiceRows(manifests);
+    expect(labels(rows)).toEqual(['A', 'B']);
+    const ctx = { ref: {} as Ref, registry: new ServiceRegistry() };
+    for (const { register } of rows) await register?.(ctx);
+    expect(order).toEqual(['A', 'A joined', 'B']);
+    expect(() => collectServiceRows([{ name: 'c', joins: [{ to: 'Gone', register: () => {} }] }])).toThrow(
+      /c: no service row 'Gone' to join/,
+    );
   });
 
   it('have one name each', () => {

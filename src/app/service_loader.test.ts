@@ -104,7 +104,7 @@ describe('ServiceLoader', () => {
   });
 
   it('keeps the full registration order, with the dialog service and error handler first', () => {
-    expect(SERVICE_ROWS).toHaveLength(115);
+    expect(SERVICE_ROWS).toHaveLength(91);
     expect(SERVICE_ROWS.slice(0, 2).map((r) => r.label)).toEqual([
       'NotificationDialogService',
       'GlobalErrorHandler',
@@ -112,6 +112,6 @@ describe('ServiceLoader', () => {
     const labels = SERVICE_ROWS.map((r) => r.label);
     expect(labels.indexOf('AuthService')).toBeGreaterThan(labels.indexOf('BlockRepository'));
     expect(labels.indexOf('FeatureFlagService')).toBe(labels.indexOf('FeatureFlagRepository') + 1);
-    expect(new Set(labels).size).toBe(115);
+    expect(new Set(labels).size).toBe(91);
   });
 });

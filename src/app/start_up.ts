@@ -28,10 +28,15 @@ import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { firstPageSettled } from '@/core_ui/navigations/first_page_settled';
 import { registerKnownRouteCheck } from '@/core_ui/navigations/known_routes';
 import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
-import { LoggerSenderService } from '@/modules/logs/services/logger_sender_service';
-import { signUpFlowProvider } from '@/modules/player/user_login/providers/sign_up_flow_provider';
-import { AuthSessionService } from '@/modules/player/user_login/services/auth_session_service';
-import { loadSignUpScreen, loadStartUpRetryScreen } from '@/modules/player/user_login/user_login_routes';
+import { LoggerSenderService } from '@/modules/logs';
+import {
+  AuthSessionService,
+  loadDevAccountHooks,
+  loadSignUpScreen,
+  loadStartUpRetryScreen,
+  signUpFlowProvider,
+} from '@/modules/player/user_login';
+import { loadSameGameParlayProvider } from '@/modules/sport/bet_slip';
 import { wireAppProviders } from './app_providers';
 import { loadAppMainShell } from './app_routes';
 import { serviceLoaderProvider } from './service_loader';
@@ -135,7 +140,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
   firstScreenCode.catch(() => {});
   // Journeys sign seeded players in through this hook; production builds leave it out.
   if (import.meta.env.DEV) {
-    (await import('@/modules/player/user_login/dev/dev_account_hooks')).installDevAccountHooks(container);
+    (await loadDevAccountHooks()).installDevAccountHooks(container);
     (await import('@/app/shell/dev/dev_tutorial_hooks')).installDevTutorialHooks(container);
   }
   await systemConfig;
@@ -147,7 +152,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
   // Created at start so that it asks for its flag with the first player and follows every later
   // one; fetched after the first screen, as the slip's code is not needed at boot.
   afterFirstScreen(() =>
-    import('@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider')
+    loadSameGameParlayProvider()
       .then(({ sameGameParlayProvider }) => container.read(sameGameParlayProvider))
       .catch((error: unknown) => reportError(error, { stackTrace: stackOf(error) })),
   );

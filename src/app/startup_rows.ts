@@ -1,20 +1,20 @@
-import { STARTUP_STEP_ROWS, type StartupStepRow } from '@/app/shell/startup_step_rows';
-import type { StartupStep } from '@/core_ui/startup/startup_step';
+import { MARK_AS_COMPLETED_ROW, STARTUP_STEP_ROWS, type StartupStepRow } from '@/app/shell/startup_step_rows';
+import { orderRows } from '@/core/service_locator/row_order';
+import type { FeatureManifest, StartupStepEntry } from '@/core_ui/feature_manifest';
 import { APP_MANIFESTS } from './feature_manifests';
 
 /**
- * The post-sign-in queue as the app runs it: the shell's order, each feature's step in its row.
- * Fetched when the shell first shows, not at boot. A step for a row the shell does not keep throws,
- * as it would otherwise never run.
+ * The post-sign-in queue as the app runs it: the shell's steps and every feature's, ordered by what
+ * each feature's step states (the shell's keep their order and take the places no feature step
+ * claims), then the end of the queue. Fetched when the shell first shows, not at boot.
  */
-export async function appStartupRows(): Promise<readonly StartupStepRow[]> {
-  const labels = new Set(STARTUP_STEP_ROWS.map(({ label }) => label));
-  const entries = APP_MANIFESTS.flatMap(({ name, startupSteps = {} }) =>
-    Object.entries(startupSteps).map(async ([label, load]): Promise<[string, StartupStep]> => {
-      if (!labels.has(label)) throw new Error(`${name}: the start-up queue has no row '${label}'`);
-      return [label, await load()];
-    }),
+export async function appStartupRows(
+  manifests: readonly FeatureManifest[] = APP_MANIFESTS,
+): Promise<readonly StartupStepRow[]> {
+  const features = (await Promise.all(manifests.map(({ startupSteps }) => startupSteps?.() ?? []))).flat();
+  const ordered = orderRows<StartupStepEntry | StartupStepRow>(
+    [...features, ...STARTUP_STEP_ROWS],
+    'start-up step',
   );
-  const steps = new Map(await Promise.all(entries));
-  return STARTUP_STEP_ROWS.map(({ label, step }) => ({ label, step: step ?? steps.get(label) }));
+  return [...ordered.map(({ label, step }) => ({ label, step })), MARK_AS_COMPLETED_ROW];
 }

@@ -16,7 +16,7 @@ export const SILENT_STEP_TIMEOUT_MS = 30_000;
 
 const COMPLETED_LOG = 'AppStartupService - startup flow completed';
 
-interface AppStartupServiceOptions {
+export interface AppStartupServiceOptions {
   /**
    * The queue, or how to load it: the app's table (`STARTUP_STEP_ROWS` with the features' steps,
    * which core_ui cannot import) is fetched with their dialogs when the shell first shows.

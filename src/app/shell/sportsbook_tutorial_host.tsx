@@ -4,7 +4,7 @@ import { AppProductModeState } from '@/core_ui/app_product_mode/app_product_mode
 import { appProductModeProvider } from '@/core_ui/app_product_mode/app_product_mode_provider';
 import { sportsbookTutorialSlot } from '@/core_ui/startup/app_startup_flow_provider';
 import { TutorialStepMark } from '@/core_ui/tutorials/tutorial_step_mark';
-import { sportsbookTutorialProvider } from '@/modules/sport/sportsbook/providers/sportsbook_tutorial_provider';
+import { sportsbookTutorialProvider } from '@/modules/sport/sportsbook';
 
 /** Clear of the product bar that sits above the app bar in the shell. */
 const PRODUCT_BAR_OFFSET = 36;

@@ -1,11 +1,10 @@
 import { lazy } from 'react';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 import { navbarMiniGamesTriggerProvider } from '@/core_ui/widgets/navbar/navbar_sources';
-import { appTriggersProvider } from '@/modules/app_triggers/providers/app_triggers_provider';
-import { shopOfferLinksProvider } from '@/modules/app_triggers/providers/shop_offer_links_provider';
-import { miniGamesScreenLinksProvider } from '@/modules/mini_games/providers/mini_games_screen_links';
-import { OutOfBalanceHooksToken } from '@/modules/player/balance/services/out_of_balance_hooks';
-import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
+import { appTriggersProvider, shopOfferLinksProvider } from '@/modules/app_triggers';
+import { miniGamesScreenLinksProvider } from '@/modules/mini_games';
+import { OutOfBalanceHooksToken } from '@/modules/player/balance';
+import { shopProvider } from '@/modules/shop/shop_items';
 import { addPostBetHooks } from '../shell/post_bet_actions/add_post_bet_hooks';
 
 const ShopOfferCouponTooltip = lazy(() =>

@@ -10,12 +10,13 @@ import { slipSheetOpenSourceProvider } from '@/core_ui/app_currency_mode/slip_sh
 import {
   betSlipModalCloseRequestsProvider,
   betSlipModalProvider,
-} from '@/modules/sport/bet_slip/providers/bet_slip_modal_provider';
-import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import { placeBetProvider } from '@/modules/sport/bet_slip/providers/place_bet/place_bet_notifier';
-import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
+  betSlipProvider,
+  loadBetSlipModal as loadBetSlipModalModule,
+  placeBetProvider,
+  sameGameParlayProvider,
+} from '@/modules/sport/bet_slip';
 
-const loadBetSlipModal = () => import('@/modules/sport/bet_slip/ui/modal/bet_slip_modal');
+const loadBetSlipModal = () => loadBetSlipModalModule();
 
 // A chunk that fails to load leaves an empty sheet the player can close, not a broken shell.
 const BetSlipModalView = lazy<ComponentType>(() =>

@@ -1,10 +1,12 @@
 import type { DialogViewProps } from '@/core_ui/dialogs/dialog_views';
 import { registerDialogView } from '@/core_ui/dialogs/dialog_views';
-import type {
-  TournamentChallengeCompletedDialog,
-  TournamentPreviewParts,
-} from '@/modules/challenges/ui/notifications/tournament_challenge_completed_dialog';
-import '@/modules/challenges/challenges_dialog_kinds';
+import type { TournamentChallengeCompletedDialog, TournamentPreviewParts } from '@/modules/challenges';
+import { loadTournamentChallengeCompletedDialog } from '@/modules/challenges';
+import {
+  loadTournamentCard,
+  loadTournamentLabels,
+  loadTournamentNameDescription,
+} from '@/modules/sport/tournaments';
 
 interface LoadedView {
   readonly Dialog: typeof TournamentChallengeCompletedDialog;
@@ -16,10 +18,10 @@ let loaded: LoadedView | undefined;
 
 async function loadView(): Promise<LoadedView> {
   const [dialog, card, labels, names] = await Promise.all([
-    import('@/modules/challenges/ui/notifications/tournament_challenge_completed_dialog'),
-    import('@/modules/sport/tournaments/ui/tournaments_list/tournament_card'),
-    import('@/modules/sport/tournaments/ui/tournaments_list/tournament_labels'),
-    import('@/modules/sport/tournaments/ui/tournaments_list/tournament_name_description'),
+    loadTournamentChallengeCompletedDialog(),
+    loadTournamentCard(),
+    loadTournamentLabels(),
+    loadTournamentNameDescription(),
   ]);
   return {
     Dialog: dialog.TournamentChallengeCompletedDialog,

@@ -1,14 +1,11 @@
 import { createElement } from 'react';
 import { logger } from '@/core/logger/logger';
 import type { ProviderContainer } from '@/core/providers';
-import { betSlipLinksProvider } from '@/modules/sport/bet_slip/providers/bet_slip_links';
-import { dailyPicksPortsProvider } from '@/modules/sport/daily_picks/providers/daily_picks_ports';
-import { dailyPicksProvider } from '@/modules/sport/daily_picks/providers/daily_picks_provider';
-import { DailyPicks } from '@/modules/sport/daily_picks/ui/daily_picks';
-import { feedUpdateSinksProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import type { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
-import { dailyPicksAvailableProvider } from '@/modules/sport/sportsbook/providers/sportsbook_navigation/sportsbook_main_navigation_provider';
-import { sportsbookHomeLinksProvider } from '@/modules/sport/sportsbook/ui/screens/main/sportsbook_home_links';
+import { betSlipLinksProvider } from '@/modules/sport/bet_slip';
+import { DailyPicks, dailyPicksPortsProvider, dailyPicksProvider } from '@/modules/sport/daily_picks';
+import type { SportsbookSubscriptionManager } from '@/modules/sport/feed';
+import { feedUpdateSinksProvider } from '@/modules/sport/feed';
+import { dailyPicksAvailableProvider, sportsbookHomeLinksProvider } from '@/modules/sport/sportsbook';
 
 /**
  * The daily picks join the feed (their legs' selections and type-33 updates), the slip (promotion

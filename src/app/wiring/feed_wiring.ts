@@ -3,36 +3,41 @@ import '../feature_translations';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { registerPurchaseResults } from '@/modules/shop/purchase_results/purchase_results_registration';
-import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import { betSlipUpdateSinks, wireBetSlipLinks } from '@/modules/sport/bet_slip/providers/bet_slip_sinks';
-import { fillSlipPortsProvider } from '@/modules/sport/bet_slip/providers/fill_slip/fill_slip_ports';
-import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
+import { registerPurchaseResults } from '@/modules/shop/purchase_results';
 import {
+  BetSlipBarSlot,
+  betSlipProvider,
+  betSlipUpdateSinks,
+  copySharedPickAction,
   DEFAULT_SGP_PORTS,
+  fillSlipPortsProvider,
+  SportsbookService,
   sameGameParlayPortsProvider,
-} from '@/modules/sport/bet_slip/providers/same_game_parlay/sgp_ports';
-import { sharedPickCopyActionProvider } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_copy_action';
-import { SportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';
-import { copySharedPickAction } from '@/modules/sport/bet_slip/ui/fill_slip/copy_shared_pick_action';
-import { BetSlipBarSlot } from '@/modules/sport/bet_slip/ui/modal/bet_slip_bar_slot';
-import { priceUpdateSinks } from '@/modules/sport/feed/providers/market_updates/price_update_sinks';
-import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/feed/providers/sportsbook_feed/feed_update_sinks';
-import { feedUpdateSinksProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
-import { picksPageLinksProvider } from '@/modules/sport/picks/providers/picks_page_links';
-import { SportsbookRepository } from '@/modules/sport/sportsbook/data/repositories/sportsbook_repository';
-import { settingsTopEventsProvider } from '@/modules/sport/sportsbook/providers/daily_events/settings_top_events';
-import { pageSubscriberProvider } from '@/modules/sport/sportsbook/providers/event_page/event_page_subscriptions';
-import { liveSportSubscriberProvider } from '@/modules/sport/sportsbook/providers/live_sports/live_sports_provider';
-import { sgpSelectionGateProvider } from '@/modules/sport/sportsbook/providers/selection_state/selection_state_providers';
-import { goToEventFromSelection } from '@/modules/sport/sportsbook/providers/sportsbook_navigation/sportsbook_navigation_ops';
-import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
-import { SportsBookModule } from '@/modules/sport/sportsbook/ui/screens/sportsbook_module';
-import { sportsbookPageLinksProvider } from '@/modules/sport/sportsbook/ui/screens/sportsbook_page_links';
-import { SportsbookAppBar } from '@/modules/sport/sportsbook/ui/widgets/app_bars/sportsbook_app_bar';
-import { eventCardsLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/event_cards/event_cards_links';
-import { slipNoticeDialogs } from '@/modules/sport/sportsbook/ui/widgets/slip_dialogs/show_slip_notice';
+  sameGameParlayProvider,
+  sharedPickCopyActionProvider,
+  wireBetSlipLinks,
+} from '@/modules/sport/bet_slip';
+import {
+  feedUpdateSinksProvider,
+  NO_FEED_UPDATE_SINKS,
+  priceUpdateSinks,
+  SportsbookSubscriptionManager,
+} from '@/modules/sport/feed';
+import { picksPageLinksProvider } from '@/modules/sport/picks';
+import {
+  eventCardsLinksProvider,
+  goToEventFromSelection,
+  liveSportSubscriberProvider,
+  pageSubscriberProvider,
+  SportsBookModule,
+  SportsbookAppBar,
+  SportsbookRepository,
+  settingsTopEventsProvider,
+  sgpSelectionGateProvider,
+  slipNoticeDialogs,
+  sportsbookPageLinksProvider,
+  sportsbookSettingsProvider,
+} from '@/modules/sport/sportsbook';
 import { wireBetSlipSheet } from './bet_slip_sheet_wiring';
 import { wireCoupons } from './coupons_wiring';
 import { wireDailyPicks } from './daily_picks_wiring';

@@ -8,17 +8,18 @@ import {
   runFlyingCoinsOverlay,
 } from '@/core_ui/overlays/flying_coins/flying_coins_overlay';
 import { isFlyingCoinsInProgress } from '@/core_ui/overlays/flying_coins/flying_coins_status';
-import { PhoneVerificationGuardToken } from '@/modules/player/phone_verification/providers/phone_verification_guard';
-import { betSlipModalProvider } from '@/modules/sport/bet_slip/providers/bet_slip_modal_provider';
-import { sportsbookAppBarLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/app_bars/sportsbook_app_bar_links';
-
 /**
  * Game levels beside the feed: the level-up dialog waits while the slip's sheet is up, asks the
  * phone check from level 20 on, and the sportsbook bar's ring shows the held level. Reading the
  * level here starts its loads; it lives for the process.
  */
+import { loadGameLevelsEntry } from '@/modules/player/game_levels';
+import { PhoneVerificationGuardToken } from '@/modules/player/phone_verification';
+import { betSlipModalProvider } from '@/modules/sport/bet_slip';
+import { sportsbookAppBarLinksProvider } from '@/modules/sport/sportsbook';
+
 export function wireGameLevels(container: ProviderContainer, registry: ServiceRegistry): void {
-  import('@/modules/player/game_levels/game_levels_entry')
+  loadGameLevelsEntry()
     .then((levels) => wireLoadedGameLevels(levels, container, registry))
     .catch((error: unknown) => {
       // A container that ended while the code was on its way (a test, a reload) needs no wiring.
@@ -28,7 +29,7 @@ export function wireGameLevels(container: ProviderContainer, registry: ServiceRe
     });
 }
 
-type GameLevels = typeof import('@/modules/player/game_levels/game_levels_entry');
+type GameLevels = Awaited<ReturnType<typeof loadGameLevelsEntry>>;
 
 function wireLoadedGameLevels(
   {

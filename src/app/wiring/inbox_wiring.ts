@@ -1,11 +1,9 @@
 import { createElement } from 'react';
 import type { ProviderContainer } from '@/core/providers';
-import { inboxLinksProvider } from '@/modules/communication/inbox/providers/inbox_links';
-import { inboxProvider } from '@/modules/communication/inbox/providers/inbox_provider';
-import { InboxButton } from '@/modules/communication/inbox/ui/widgets/inbox_button';
-import { BalanceBar } from '@/modules/player/balance/ui/balance_bar';
-import { promotionLinksProvider } from '@/modules/sport/promotions/providers/promotion_links';
-import { sportsbookAppBarLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/app_bars/sportsbook_app_bar_links';
+import { InboxButton, inboxLinksProvider, inboxProvider } from '@/modules/communication/inbox';
+import { BalanceBar } from '@/modules/player/balance';
+import { promotionLinksProvider } from '@/modules/sport/promotions';
+import { sportsbookAppBarLinksProvider } from '@/modules/sport/sportsbook';
 
 /**
  * The inbox joins the coins bar (its button and badge), the calls to action (a granted coupon

@@ -2,33 +2,34 @@ import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import type { ProviderContainer } from '@/core/providers';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { TutorialElementsKeys } from '@/core_ui/utils/tutorial_elements_keys';
+// The lobby's categories come the first time the sportsbook's "games" tab is drawn.
 import {
+  loadMiniGameSlot,
+  loadMiniGamesCategories,
   miniGamesCategoriesProvider,
   miniGamesListProvider,
-} from '@/modules/mini_games/providers/mini_games_list_provider';
-import { miniGamesScreenLinksProvider } from '@/modules/mini_games/providers/mini_games_screen_links';
-import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
-import { BalanceAppBar } from '@/modules/player/balance/ui/balance_app_bar';
-import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
-import { DynamicOfferBannerSlot } from '@/modules/shop/ui/offers/offer_slots';
-import { miniGameSlotProvider } from '@/modules/sport/bet_slip/ui/footers/mini_game_slot';
-import { miniGamesAvailableProvider } from '@/modules/sport/sportsbook/providers/sportsbook_navigation/sportsbook_main_navigation_provider';
-import { sportsbookHomeLinksProvider } from '@/modules/sport/sportsbook/ui/screens/main/sportsbook_home_links';
-import { SportsBookModule } from '@/modules/sport/sportsbook/ui/screens/sportsbook_module';
-import { SportsbookAppBar } from '@/modules/sport/sportsbook/ui/widgets/app_bars/sportsbook_app_bar';
-import { eventCardsLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/event_cards/event_cards_links';
+  miniGamesScreenLinksProvider,
+} from '@/modules/mini_games';
+import { BalanceAppBar, balanceProvider } from '@/modules/player/balance';
+import { DynamicOfferBannerSlot } from '@/modules/shop';
+import { shopProvider } from '@/modules/shop/shop_items';
+import { miniGameSlotProvider } from '@/modules/sport/bet_slip';
+import {
+  eventCardsLinksProvider,
+  miniGamesAvailableProvider,
+  SportsBookModule,
+  SportsbookAppBar,
+  sportsbookHomeLinksProvider,
+} from '@/modules/sport/sportsbook';
 
-// The lobby's categories come the first time the sportsbook's "games" tab is drawn.
 const LazyCategories = lazy(() =>
-  import('@/modules/mini_games/ui/lobby/mini_games_categories').then((m) => ({
+  loadMiniGamesCategories().then((m) => ({
     default: m.MiniGamesCategories,
   })),
 );
 
 // The slot's code comes the first time a screen draws it.
-const LazySlot = lazy(() =>
-  import('@/modules/mini_games/ui/lobby/mini_game_slot').then((m) => ({ default: m.MiniGameSlot })),
-);
+const LazySlot = lazy(() => loadMiniGameSlot().then((m) => ({ default: m.MiniGameSlot })));
 
 function MiniGameSlot(): ReactNode {
   return createElement(Suspense, { fallback: null }, createElement(LazySlot));

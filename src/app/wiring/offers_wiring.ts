@@ -4,16 +4,15 @@ import type { ProviderContainer } from '@/core/providers';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { addCurrencySwitchHooks } from '@/core_ui/app_currency_mode/add_currency_switch_hooks';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
-import { claimPackSwitchHooks } from '@/modules/shop/services/claim_pack_offer';
-import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
-import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
 import {
+  claimPackSwitchHooks,
   DynamicOfferBannerSlot,
   registerOfferDialogViews,
   TicketsToRewardsSlot,
-} from '@/modules/shop/ui/offers/offer_slots';
-import { sportsbookHomeLinksProvider } from '@/modules/sport/sportsbook/ui/screens/main/sportsbook_home_links';
-import { sportsbookAppBarLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/app_bars/sportsbook_app_bar_links';
+} from '@/modules/shop';
+import type { ShopItemModel } from '@/modules/shop/shop_items';
+import { shopProvider } from '@/modules/shop/shop_items';
+import { sportsbookAppBarLinksProvider, sportsbookHomeLinksProvider } from '@/modules/sport/sportsbook';
 
 /**
  * The shop's offers join the app: the welcome offer after a pick, the claim pack on the switch to

@@ -1,13 +1,12 @@
 import { piggyBankUpdatedProvider } from '@/core/app_state/pulses';
 import type { ProviderContainer } from '@/core/providers';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
-import { PiggyBankConfigurationModel } from '@/modules/piggy_bank/data/piggy_bank_configuration_model/piggy_bank_configuration_model';
-import { piggyBankProvider } from '@/modules/piggy_bank/providers/piggy_bank_provider';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { shopScreenLinksProvider } from '@/modules/shop/providers/shop_screen_links_provider';
-import { PurchasePiggyBankToken } from '@/modules/shop/purchase/providers/purchase_seams';
-import { betSlipLinksProvider } from '@/modules/sport/bet_slip/providers/bet_slip_links';
-import { sportsbookHomeLinksProvider } from '@/modules/sport/sportsbook/ui/screens/main/sportsbook_home_links';
+import { PiggyBankConfigurationModel, piggyBankProvider } from '@/modules/piggy_bank';
+import { userInfoProvider } from '@/modules/player/user_login';
+import { shopScreenLinksProvider } from '@/modules/shop';
+import { PurchasePiggyBankToken } from '@/modules/shop/purchase';
+import { betSlipLinksProvider } from '@/modules/sport/bet_slip';
+import { sportsbookHomeLinksProvider } from '@/modules/sport/sportsbook';
 
 /**
  * The piggy bank joins the slip (its fetch ahead at placement, its publication after the coin

@@ -1,12 +1,13 @@
 import { type ComponentType, createElement, lazy, Suspense } from 'react';
 import type { ProviderContainer } from '@/core/providers';
 import { AppKeys } from '@/core_ui/utils/app_keys';
-import { shopScreenLinksProvider } from '@/modules/shop/providers/shop_screen_links_provider';
-import { betSlipLinksProvider } from '@/modules/sport/bet_slip/providers/bet_slip_links';
-import { sportsbookHomeLinksProvider } from '@/modules/sport/sportsbook/ui/screens/main/sportsbook_home_links';
+import { loadPiggyConnectedViews, loadPiggyMessageBubble } from '@/modules/piggy_bank';
+import { shopScreenLinksProvider } from '@/modules/shop';
+import { betSlipLinksProvider } from '@/modules/sport/bet_slip';
+import { sportsbookHomeLinksProvider } from '@/modules/sport/sportsbook';
 
-const views = () => import('@/modules/piggy_bank/ui/piggy_connected_views');
-const bubble = () => import('@/modules/piggy_bank/ui/widgets/piggy_message_bubble');
+const views = () => loadPiggyConnectedViews();
+const bubble = () => loadPiggyMessageBubble();
 
 // Fetched the first time a signed-in screen draws one: none of it is start-up code.
 const IndicatorSlot = lazy(() => views().then((m) => ({ default: m.PiggyIndicatorSlot })));

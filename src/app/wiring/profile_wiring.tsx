@@ -1,20 +1,19 @@
 import { lazy, Suspense } from 'react';
 import type { ProviderContainer } from '@/core/providers';
-import { verifyIdentity } from '@/modules/player/players_kyc_verification/providers/verify_identity_entry';
-import {
-  type ProfileStatisticsProps,
-  profileLinksProvider,
-} from '@/modules/player/profile/providers/profile_links_provider';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { sportsbookAppBarLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/app_bars/sportsbook_app_bar_links';
-
 // Each view comes with its own feature's chunk, as the profile's screens do: none of them is needed
 // before the player opens the profile.
+import { loadProfileBalance } from '@/modules/player/balance';
+import { verifyIdentity } from '@/modules/player/players_kyc_verification';
+import { type ProfileStatisticsProps, profileLinksProvider } from '@/modules/player/profile';
+import { loadPlayerStatistics } from '@/modules/player/statistics';
+import { userInfoProvider } from '@/modules/player/user_login';
+import { sportsbookAppBarLinksProvider } from '@/modules/sport/sportsbook';
+
 const LazyWallet = lazy(async () => ({
-  default: (await import('@/modules/player/balance/ui/profile_balance')).ProfileBalance,
+  default: (await loadProfileBalance()).ProfileBalance,
 }));
 const LazyStatistics = lazy(async () => ({
-  default: (await import('@/modules/player/statistics/ui/player_statistics')).PlayerStatisticsContainer,
+  default: (await loadPlayerStatistics()).PlayerStatisticsContainer,
 }));
 
 function Wallet() {

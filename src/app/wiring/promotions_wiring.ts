@@ -1,14 +1,15 @@
 import { createElement } from 'react';
 import type { ProviderContainer } from '@/core/providers';
-import { dailyPickCardLinksProvider } from '@/modules/sport/daily_picks/ui/daily_pick_card_links';
-import { onDailyPickPromotionCta } from '@/modules/sport/promotions/providers/daily_pick_promotion_cta';
-import { promotionNavigationOf } from '@/modules/sport/promotions/providers/daily_pick_reads';
-import { promotionLinksProvider } from '@/modules/sport/promotions/providers/promotion_links';
-import { promotionsProvider } from '@/modules/sport/promotions/providers/promotions_provider';
-import { PromotionBanner } from '@/modules/sport/promotions/ui/widgets/promotion_banner/promotion_banner';
-import { PromotionCardCta } from '@/modules/sport/promotions/ui/widgets/promotion_card_cta';
-import { sportsbookTutorialProvider } from '@/modules/sport/sportsbook/providers/sportsbook_tutorial_provider';
-import { sportsbookHomeLinksProvider } from '@/modules/sport/sportsbook/ui/screens/main/sportsbook_home_links';
+import { dailyPickCardLinksProvider } from '@/modules/sport/daily_picks';
+import {
+  onDailyPickPromotionCta,
+  PromotionBanner,
+  PromotionCardCta,
+  promotionLinksProvider,
+  promotionNavigationOf,
+  promotionsProvider,
+} from '@/modules/sport/promotions';
+import { sportsbookHomeLinksProvider, sportsbookTutorialProvider } from '@/modules/sport/sportsbook';
 
 /**
  * The promotions' state is created at the first sign-in, so the banner's cards load then and on

@@ -1,7 +1,7 @@
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { DeepLinksService } from '@/modules/communication/chats/services/deep_links_service/deep_links_service';
-import { referralLinkPortProvider } from '@/modules/player/referral/services/referral_ports';
+import { DeepLinksService } from '@/modules/communication/chats';
+import { referralLinkPortProvider } from '@/modules/player/referral';
 
 /** The referral screen's short links come from the app's deep-link service. */
 export function wireReferral(container: ProviderContainer): void {

@@ -2,12 +2,13 @@ import { logger } from '@/core/logger/logger';
 import type { ProviderContainer } from '@/core/providers';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { AppProductBarHooksToken } from '@/core_ui/app_product_mode/app_product_bar_hooks';
-import { sportsbookAppBarLinksProvider } from '@/modules/sport/sportsbook/ui/widgets/app_bars/sportsbook_app_bar_links';
-
 /** The menu buttons of the sportsbook header and the product bar open the settings panel. */
+import { loadSettingsEntry } from '@/modules/player/settings';
+import { sportsbookAppBarLinksProvider } from '@/modules/sport/sportsbook';
+
 export function wireProfileSettings(container: ProviderContainer, registry: ServiceRegistry): void {
   const show = () => {
-    import('@/modules/player/settings/settings_entry')
+    loadSettingsEntry()
       .then(({ profileSettingsDialogProvider }) =>
         container.read(profileSettingsDialogProvider.notifier).showProfileSettings(),
       )

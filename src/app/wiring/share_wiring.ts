@@ -1,12 +1,15 @@
 import { logger } from '@/core/logger/logger';
 import type { ProviderContainer } from '@/core/providers';
-import { shareLinksProvider } from '@/modules/communication/share/providers/share_links_provider';
-import { sharePickPortProvider } from '@/modules/sport/bet_slip/services/placed_pick_ports';
-import { PickModel } from '@/modules/sport/picks/data/models/pick_model';
-import { pickSharePortProvider } from '@/modules/sport/picks/services/pick_share_port';
-
 // The share sheets arrive with their first use, never with the start.
-const flow = () => import('@/modules/communication/share/providers/pick_share_flow');
+import { loadPickShareFlow, shareLinksProvider } from '@/modules/communication/share';
+import { sharePickPortProvider } from '@/modules/sport/bet_slip';
+import {
+  loadPicksList as loadPicksListModule,
+  PickModel,
+  pickSharePortProvider,
+} from '@/modules/sport/picks';
+
+const flow = () => loadPickShareFlow();
 
 /** The picks list and the placed slip open the share sheets; the sheets and chat cards draw the picks' tickets. */
 export function wireSharing(container: ProviderContainer): void {
@@ -21,6 +24,6 @@ export function wireSharing(container: ProviderContainer): void {
   };
   container.read(shareLinksProvider.notifier).state = {
     loadTicket: async () => (await import('./shared_pick_ticket_view')).SharedPickTicket,
-    loadPicksList: async () => (await import('@/modules/sport/picks/ui/widgets/picks_list')).PicksList,
+    loadPicksList: async () => (await loadPicksListModule()).PicksList,
   };
 }

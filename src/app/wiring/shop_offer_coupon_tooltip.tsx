@@ -1,5 +1,5 @@
-import type { CouponTooltipProps } from '@/modules/app_triggers/providers/shop_offer_links_provider';
-import { TooltipWrapper, useBonusPickTooltip } from '@/modules/shop/ui/widgets/coupon_tooltips';
+import type { CouponTooltipProps } from '@/modules/app_triggers';
+import { TooltipWrapper, useBonusPickTooltip } from '@/modules/shop';
 
 /** The shop's coupon tooltip around an offer dialog's tile. */
 export function ShopOfferCouponTooltip({ coupons, label, children }: CouponTooltipProps) {

@@ -1,10 +1,10 @@
 import type { ProviderContainer } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
-import { BalanceAppBar } from '@/modules/player/balance/ui/balance_app_bar';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { shopScreenLinksProvider } from '@/modules/shop/providers/shop_screen_links_provider';
-import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
-import { SportsbookPerksButton } from '@/modules/sport/sportsbook/ui/widgets/app_bars/sportsbook_app_bar_parts';
+import { BalanceAppBar } from '@/modules/player/balance';
+import { userInfoProvider } from '@/modules/player/user_login';
+import { shopScreenLinksProvider } from '@/modules/shop';
+import { shopProvider } from '@/modules/shop/shop_items';
+import { SportsbookPerksButton } from '@/modules/sport/sportsbook';
 
 /**
  * The shop's catalogue is created at start so that it loads on every sign-in of a player who may

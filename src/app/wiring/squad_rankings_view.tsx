@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useContainer } from '@/core/providers';
-import { leaderboardProvider } from '@/modules/leaderboard/providers/leaderboard_provider';
-import { LeaderboardContainer } from '@/modules/leaderboard/ui/screens/leaderboard_container';
+import { LeaderboardContainer, leaderboardProvider } from '@/modules/leaderboard';
 
 /** A squad's rankings on its leaderboard tab: the container leaves the first load to its host. */
 export function SquadRankings({ squadId }: { readonly squadId: number }) {

@@ -1,7 +1,7 @@
 import type { ProviderContainer } from '@/core/providers';
-import { squadsListLinksProvider } from '@/modules/communication/squads/providers/squads_list_links';
-import { miniGamesScreenLinksProvider } from '@/modules/mini_games/providers/mini_games_screen_links';
-import { sportsbookHomeLinksProvider } from '@/modules/sport/sportsbook/ui/screens/main/sportsbook_home_links';
+import { squadsListLinksProvider } from '@/modules/communication/squads';
+import { miniGamesScreenLinksProvider } from '@/modules/mini_games';
+import { sportsbookHomeLinksProvider } from '@/modules/sport/sportsbook';
 
 /**
  * The squads badge's unread total is asked again on each arrival on the sportsbook's home and on the

@@ -1,14 +1,13 @@
 import { type ComponentType, lazy } from 'react';
 import type { ProviderContainer } from '@/core/providers';
-import {
-  chatFormattedCardsProvider,
-  type FormattedCardProps,
-} from '@/modules/communication/chats/providers/chat_formatted_cards_provider';
+import { chatFormattedCardsProvider, type FormattedCardProps } from '@/modules/communication/chats';
 
-type Cards = typeof import('@/modules/sport/tournaments/ui/tournament_messages/tournament_messages');
+import { loadTournamentMessages } from '@/modules/sport/tournaments';
+
+type Cards = Awaited<ReturnType<typeof loadTournamentMessages>>;
 
 // Fetched with the first tournament post a chat shows.
-const cards = () => import('@/modules/sport/tournaments/ui/tournament_messages/tournament_messages');
+const cards = () => loadTournamentMessages();
 const card = (pick: (m: Cards) => ComponentType<FormattedCardProps>) =>
   lazy(async () => ({ default: pick(await cards()) }));
 

@@ -1,9 +1,6 @@
 import { type ComponentProps, lazy, Suspense } from 'react';
 import type { ProviderContainer } from '@/core/providers';
-import {
-  type TearStripViewProps,
-  tournamentEventViewsProvider,
-} from '@/modules/sport/tournaments/providers/tournament_event_views_provider';
+import { type TearStripViewProps, tournamentEventViewsProvider } from '@/modules/sport/tournaments';
 
 const kit = () => import('./tournament_event_kit');
 

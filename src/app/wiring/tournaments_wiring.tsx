@@ -1,21 +1,21 @@
 import { lazy, Suspense } from 'react';
 import type { ProviderContainer } from '@/core/providers';
+import { squadsScreenLinksProvider, type TournamentScreenProps } from '@/modules/communication/squads';
+import { loadLeaderboardPositionIndicator, loadRewardIcon, loadTopPlayers } from '@/modules/leaderboard';
+// Fetched when the squads page first shows its tournaments tab.
 import {
-  squadsScreenLinksProvider,
-  type TournamentScreenProps,
-} from '@/modules/communication/squads/providers/squads_screen_links';
-import {
+  loadTournamentScreen,
+  loadTournamentsListScreen,
   type PositionIndicatorViewProps,
   type RewardIconViewProps,
   type TopPlayersViewProps,
   tournamentViewsProvider,
-} from '@/modules/sport/tournaments/providers/tournament_views_provider';
+} from '@/modules/sport/tournaments';
 import { linkTournamentChatCards } from './tournament_chat_wiring';
 import { linkTournamentEventViews } from './tournament_event_wiring';
 
-// Fetched when the squads page first shows its tournaments tab.
 const LazyTournamentsList = lazy(async () => ({
-  default: (await import('@/modules/sport/tournaments/ui/tournaments_list_screen')).TournamentsList,
+  default: (await loadTournamentsListScreen()).TournamentsList,
 }));
 
 function TournamentsTab() {
@@ -27,7 +27,7 @@ function TournamentsTab() {
 }
 
 const LazyTopPlayers = lazy(async () => ({
-  default: (await import('@/modules/leaderboard/ui/widgets/top_players')).TopPlayers,
+  default: (await loadTopPlayers()).TopPlayers,
 }));
 
 function TopPlayersStrip(props: TopPlayersViewProps) {
@@ -40,8 +40,7 @@ function TopPlayersStrip(props: TopPlayersViewProps) {
 
 // The rank badges and prize icons of a tournament's table come with the table's own chunk.
 const LazyPositionIndicator = lazy(async () => ({
-  default: (await import('@/modules/leaderboard/ui/widgets/leaderboard_position_indicator'))
-    .LeaderboardPositionIndicator,
+  default: (await loadLeaderboardPositionIndicator()).LeaderboardPositionIndicator,
 }));
 
 // Until the badge's code is here the place shows as a plain number, so a row never lacks it.
@@ -64,7 +63,7 @@ function PositionIndicator(props: PositionIndicatorViewProps) {
 }
 
 const LazyRewardIcon = lazy(async () => ({
-  default: (await import('@/modules/leaderboard/ui/widgets/reward_icon')).RewardIcon,
+  default: (await loadRewardIcon()).RewardIcon,
 }));
 
 function RewardIcon(props: RewardIconViewProps) {
@@ -90,8 +89,7 @@ function SquadLeaderboardTab({ squadId }: { readonly squadId: number }) {
 
 // Fetched when a tournament page first opens.
 const LazyTournamentScreen = lazy(async () => ({
-  default: (await import('@/modules/sport/tournaments/ui/tournament/tournament_screen/tournament_screen'))
-    .TournamentScreen,
+  default: (await loadTournamentScreen()).TournamentScreen,
 }));
 
 function TournamentPage(props: TournamentScreenProps) {

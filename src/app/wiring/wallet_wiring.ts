@@ -6,15 +6,10 @@ import {
   FlyingCoinAssets,
   runFlyingCoinsOverlay,
 } from '@/core_ui/overlays/flying_coins/flying_coins_overlay';
-import { balanceViewsLinksProvider } from '@/modules/player/balance/providers/balance_views_links_provider';
-import { flyingCoinsPortProvider } from '@/modules/sport/bet_slip/services/placed_pick_ports';
-import { freePicksCoinsFlightProvider } from '@/modules/sport/free_picks/services/free_picks_coins_port';
-import {
-  CoinsTooltip,
-  PrizesTooltip,
-  SweepsTooltip,
-} from '@/modules/sport/sportsbook/ui/widgets/app_bars/currency_tooltips';
-import { PrizeTicketsChip } from '@/modules/sport/sportsbook/ui/widgets/app_bars/prize_tickets_spotlight';
+import { balanceViewsLinksProvider } from '@/modules/player/balance';
+import { flyingCoinsPortProvider } from '@/modules/sport/bet_slip';
+import { freePicksCoinsFlightProvider } from '@/modules/sport/free_picks';
+import { CoinsTooltip, PrizesTooltip, PrizeTicketsChip, SweepsTooltip } from '@/modules/sport/sportsbook';
 
 /**
  * The wallet's views explain their chips and start the tickets spotlight as the sportsbook bar does,

@@ -2,34 +2,33 @@ import { lazy, Suspense } from 'react';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import type { ProviderContainer } from '@/core/providers';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
-import { PostInquiryContinuationToken } from '@/modules/player/players_kyc_verification/providers/post_inquiry_continuations';
-import { PlayersKycVerificationService } from '@/modules/player/players_kyc_verification/services/players_kyc_verification_service';
-import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
-import type { RedeemMethodButtonProps } from '@/modules/shop/withdrawal/providers/redeem_screen_links_provider';
-import { redeemScreenLinksProvider } from '@/modules/shop/withdrawal/providers/redeem_screen_links_provider';
-import { WithdrawalIdentityCheckToken } from '@/modules/shop/withdrawal/providers/withdrawal_seams';
-
 // The redeem screen's neighbours come with their own code, fetched when the screen first draws them.
-const LazyQPsBalance = lazy(() =>
-  import('@/modules/player/balance/ui/qps_balance').then((m) => ({ default: m.QPsBalance })),
-);
-const LazyShopItem = lazy(() =>
-  import('@/modules/shop/ui/widgets/shop_item').then((m) => ({ default: m.ShopItem })),
-);
-const LazyMiniGameSlot = lazy(() =>
-  import('@/modules/sport/bet_slip/ui/footers/mini_game_slot').then((m) => ({ default: m.MiniGameSlot })),
-);
+import { loadQpsBalance } from '@/modules/player/balance';
+import {
+  loadPlayersKycRuntime,
+  PlayersKycVerificationService,
+  PostInquiryContinuationToken,
+} from '@/modules/player/players_kyc_verification';
+import { loadPriceItem, loadShopItem } from '@/modules/shop';
+import { loadEnUsPurchase, loadPaymentMethodButton } from '@/modules/shop/purchase';
+import type { ShopItemModel } from '@/modules/shop/shop_items';
+import type { RedeemMethodButtonProps } from '@/modules/shop/withdrawal';
+import {
+  loadWithdrawFlowProvider,
+  redeemScreenLinksProvider,
+  WithdrawalIdentityCheckToken,
+} from '@/modules/shop/withdrawal';
+import { loadMiniGameSlot } from '@/modules/sport/bet_slip';
+
+const LazyQPsBalance = lazy(() => loadQpsBalance().then((m) => ({ default: m.QPsBalance })));
+const LazyShopItem = lazy(() => loadShopItem().then((m) => ({ default: m.ShopItem })));
+const LazyMiniGameSlot = lazy(() => loadMiniGameSlot().then((m) => ({ default: m.MiniGameSlot })));
 const LazyPaymentMethodButton = lazy(async () => {
   // The method captions are the purchase sheet's texts.
-  const [button] = await Promise.all([
-    import('@/modules/shop/purchase/ui/payment_method_button'),
-    import('@/modules/shop/purchase/translations/en_us_purchase'),
-  ]);
+  const [button] = await Promise.all([loadPaymentMethodButton(), loadEnUsPurchase()]);
   return { default: button.PaymentMethodButton };
 });
-const LazyPriceItem = lazy(() =>
-  import('@/modules/shop/ui/widgets/price_item').then((m) => ({ default: m.PriceItem })),
-);
+const LazyPriceItem = lazy(() => loadPriceItem().then((m) => ({ default: m.PriceItem })));
 
 function PrizeTicketsBalance() {
   return (
@@ -73,8 +72,8 @@ function PricePill({ text }: { readonly text: string }) {
 
 const EXTENDED_IDENTITY_FLAG = 'extended_kyc_verification';
 
-const inquiries = () => import('@/modules/player/players_kyc_verification/players_kyc_runtime');
-const withdrawFlow = () => import('@/modules/shop/withdrawal/providers/withdraw_flow_provider');
+const inquiries = () => loadPlayersKycRuntime();
+const withdrawFlow = () => loadWithdrawFlowProvider();
 
 /**
  * The redemption asks the identity feature for its check and comes back after an inquiry: the

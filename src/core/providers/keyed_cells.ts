@@ -216,7 +216,8 @@ export class KeyedCells<V> {
       changed[count++] = cell;
       before.push(was);
     }
-    changed.length = count;
+    // Shrinking a list is a runtime call: most publishes change every cell they set.
+    if (count !== changed.length) changed.length = count;
     if (count === 0) return;
     const next = new KeyedSnapshot<V>(this);
     this.#snapshot.supersede({ cells: changed, before, next });

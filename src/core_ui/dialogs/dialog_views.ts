@@ -142,3 +142,13 @@ export function dataAsProps<P extends object>(
     return createElement(View, data);
   };
 }
+
+/** A view whose props are made from the dialog's data, as a shared kit view needs. */
+export function dataMappedToProps<D, P extends object>(
+  View: ComponentType<P>,
+  toProps: (data: D) => P,
+): (props: { readonly data: D }) => ReactElement {
+  return function DataMappedToProps({ data }: { readonly data: D }) {
+    return createElement(View, toProps(data));
+  };
+}

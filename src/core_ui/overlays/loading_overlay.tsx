@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useMemo } from 'react';
-import { useContainer } from '@/core/providers';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { useContainer, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_provider';
 import type { AppKey } from '@/core_ui/utils/app_key';
@@ -157,4 +157,28 @@ export function useFlowLoaderOverlay(options: { readonly root?: boolean } = {}):
       entry?.remove();
     };
   }, [container, overlay]);
+}
+
+/**
+ * The app-wide loader drawn over this screen whenever the loader-visibility state asks for it,
+ * also when it already does as the screen opens; leaving the screen takes the veil with it.
+ */
+export function useGlobalLoader(): void {
+  const visible = useProvider(loaderVisibilityProvider);
+  const { showLoadingOverlay } = useLoadingOverlay();
+  const entry = useRef<OverlayEntry | null>(null);
+  useEffect(() => {
+    if (visible && !entry.current?.isMounted) entry.current = showLoadingOverlay();
+    if (!visible) {
+      entry.current?.remove();
+      entry.current = null;
+    }
+  }, [visible, showLoadingOverlay]);
+  useEffect(
+    () => () => {
+      entry.current?.remove();
+      entry.current = null;
+    },
+    [],
+  );
 }

@@ -1,4 +1,5 @@
 import type { NotifierProvider, Ref } from '@/core/providers';
+import { ServiceToken } from '@/core/service_locator/service_registry';
 
 /** What steps hand on to later steps. */
 export interface StartupFlags {
@@ -65,3 +66,11 @@ export function oneShotStep<N, S>(options: OneShotStepOptions<N, S>): HolderStar
     start: (ctx) => options.start(ctx.ref.read(options.holder.notifier), ctx),
   };
 }
+
+/** What a feature may ask of the start-up queue: whether its last step has marked the flow complete. */
+export interface StartupQueue {
+  readonly isCompleted: boolean;
+}
+
+/** The shell registers its queue under this token; features cannot know the shell itself. */
+export const StartupQueueToken = new ServiceToken<StartupQueue>('StartupQueue');

@@ -8,8 +8,9 @@ import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { StartupQueueToken } from '@/core_ui/startup/startup_step';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
-import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
+import { shopProvider } from '@/modules/shop/shop_items';
 import { AppTriggersRepository } from './data/app_triggers_repository';
 import { appTriggersProvider } from './providers/app_triggers_provider';
 import { loginTriggerStepProvider } from './providers/login_trigger_step_provider';
@@ -94,3 +95,16 @@ export function popRoute(router: DataRouter, waitMs = POP_WAIT_MS): Promise<void
     void router.navigate(-1);
   });
 }
+
+/** What the signed-in rows register, by row label. */
+export const signedInRows = {
+  AppTriggersRepository: registerAppTriggersRepository,
+  // Until the start-up queue marks the flow complete, only the "login" trigger fires.
+  AppTriggersService: (ctx: ServiceLoadContext) =>
+    registerAppTriggersService(
+      ctx,
+      () => ctx.registry.isRegistered(StartupQueueToken) && ctx.registry.get(StartupQueueToken).isCompleted,
+    ),
+  TopShopOfferService: registerTopShopOfferService,
+};
+export { startupSteps } from './login_trigger_step';

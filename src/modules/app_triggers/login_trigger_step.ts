@@ -1,5 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import type { StartupStepEntry } from '@/core_ui/feature_manifest';
 import type { HolderStartupStep } from '@/core_ui/startup/startup_step';
 import { appTriggersProvider } from './providers/app_triggers_provider';
 import { loginTriggerStepProvider } from './providers/login_trigger_step_provider';
@@ -26,3 +27,8 @@ export function loginTriggerStep(): HolderStartupStep {
     start: (ctx) => ctx.ref.read(loginTriggerStepProvider.notifier).start(),
   };
 }
+
+/** The login trigger's place in the post-sign-in queue: after the piggy bank's last chance, which it defers to. */
+export const startupSteps: readonly StartupStepEntry[] = [
+  { label: '_handleLoginTrigger', after: ['_handlePiggyLastChance'], step: loginTriggerStep() },
+];

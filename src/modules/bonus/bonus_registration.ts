@@ -1,31 +1,23 @@
-import { lazy } from 'react';
 import { DioClient } from '@/core/network/dio_client';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 import { navbarShowBonusBadgeProvider } from '@/core_ui/widgets/navbar/navbar_sources';
-import { shopScreenLinksProvider } from '@/modules/shop/providers/shop_screen_links_provider';
-import { promotionLinksProvider } from '@/modules/sport/promotions/providers/promotion_links';
+import { promotionLinksProvider } from '@/modules/sport/promotions';
 import { BonusRepository } from './data/bonus_repository';
 import { bonusCollectTimerProvider, bonusProvider } from './providers/bonus_provider';
-import { collectableDay } from './providers/bonus_rules';
+import { collectableDay } from './services/bonus_rules';
 import { BonusService } from './services/bonus_service';
-
-const BonusScreen = lazy(() => import('./ui/bonus_screen').then((m) => ({ default: m.BonusPage })));
 
 export function registerBonusRepository({ registry }: Pick<ServiceLoadContext, 'registry'>): void {
   registry.register(BonusRepository, new BonusRepository(registry.get(DioClient)));
 }
 
 /**
- * With the service the bonus page joins the shop's routes, and calls to action of the bonus kind
- * collect their token through the bonus state holder. The shop tab's badge follows the bonuses.
+ * With the service, calls to action of the bonus kind collect their token through the bonus state
+ * holder. The shop tab's badge follows the bonuses.
  */
 export function registerBonusService({ registry, ref }: Pick<ServiceLoadContext, 'registry' | 'ref'>): void {
   registry.register(BonusService, new BonusService(registry));
   const { container } = ref;
-  container.read(shopScreenLinksProvider.notifier).state = {
-    ...container.read(shopScreenLinksProvider),
-    BonusScreen,
-  };
   container.read(promotionLinksProvider.notifier).state = {
     ...container.read(promotionLinksProvider),
     collectTokenBonus: (tokenId) => container.read(bonusProvider.notifier).collectTokenBonus(tokenId),
@@ -39,3 +31,7 @@ export function registerBonusService({ registry, ref }: Pick<ServiceLoadContext,
   container.listen(bonusProvider, updateBadge);
   container.listen(bonusCollectTimerProvider, updateBadge);
 }
+
+/** What the signed-in rows register, by row label. */
+export const signedInRows = { BonusRepository: registerBonusRepository, BonusService: registerBonusService };
+export { startupSteps } from './bonus_startup_step';

@@ -1,6 +1,7 @@
 import { bonusCollectedProvider, bonusCollectedStepExecutedProvider } from '@/core/app_state/pulses';
 import { logger } from '@/core/logger/logger';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import type { StartupStepEntry } from '@/core_ui/feature_manifest';
 import type { HolderStartupStep } from '@/core_ui/startup/startup_step';
 import { bonusProvider } from './providers/bonus_provider';
 import { BonusService } from './services/bonus_service';
@@ -43,3 +44,8 @@ export function bonusStartupStep(): HolderStartupStep {
     },
   };
 }
+
+/** The bonus's place in the post-sign-in queue: after pick-me-up or spin-to-win; the tutorial after it reads whether it was the welcome bonus. */
+export const startupSteps: readonly StartupStepEntry[] = [
+  { label: '_handleBonus', after: ['_handlePromoBet'], step: bonusStartupStep() },
+];

@@ -4,3 +4,6 @@ import { ChallengesNotificationsService } from './services/challenges_notificati
 export function registerChallengesNotificationsService({ registry, ref }: ServiceLoadContext): void {
   registry.register(ChallengesNotificationsService, new ChallengesNotificationsService(ref, registry));
 }
+
+/** What the signed-in rows register, by row label. */
+export const signedInRows = { ChallengesNotificationsService: registerChallengesNotificationsService };

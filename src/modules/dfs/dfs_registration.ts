@@ -27,3 +27,6 @@ export function registerDfsRepository({ registry }: Pick<ServiceLoadContext, 're
 export function registerDfsApiService({ registry }: Pick<ServiceLoadContext, 'registry'>): void {
   registry.register(DfsApiService, new DfsApiService(registry));
 }
+
+/** What the signed-in rows register, by row label. */
+export const signedInRows = { DfsRepository: registerDfsRepository, DfsApiService: registerDfsApiService };

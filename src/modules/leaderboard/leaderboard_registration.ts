@@ -10,3 +10,9 @@ export function registerLeaderboardRepository({ registry }: Pick<ServiceLoadCont
 export function registerLeaderboardService({ registry }: Pick<ServiceLoadContext, 'registry'>): void {
   registry.register(LeaderboardService, new LeaderboardService(registry));
 }
+
+/** What the signed-in rows register, by row label. */
+export const signedInRows = {
+  LeaderboardRepository: registerLeaderboardRepository,
+  LeaderboardService: registerLeaderboardService,
+};

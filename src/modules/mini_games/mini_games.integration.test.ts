@@ -1,8 +1,10 @@
 // @vitest-environment node
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetEndpointsForTests } from '@/core/env/endpoints';
 import { resetEnvironmentForTests } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
+import { coins } from '@/core/money/money';
 import { DioClient } from '@/core/network/dio_client';
 import { NetworkException } from '@/core/network/network_exception';
 import { AppNotificationNotifierService } from '@/core/notifications/app_notification_notifier_service';
@@ -156,12 +158,19 @@ describe('the mini games against the sandbox', () => {
       status: 200,
       body: expect.objectContaining({ outcome: 'win', payout: 200 }),
     });
-    await until(() => selected()?.winAmount === 200 && reloads === 2, 'the win and two wallet reloads');
+    await until(
+      () => selected()?.winAmount?.equals(coins(200)) === true && reloads === 2,
+      'the win and two wallet reloads',
+    );
 
     const [today] = await serviceRegistry.get(MiniGameService).getHistory(101);
-    expect(today?.bets[0]).toMatchObject({ betAmount: 100, resolvePayout: 200, currency: 'coins' });
+    expect(today?.bets[0]).toMatchObject({
+      betAmount: coins(100),
+      resolvePayout: coins(200),
+      currency: 'coins',
+    });
     const [top] = await serviceRegistry.get(MiniGameService).getScoreboard(101);
-    expect(top).toMatchObject({ playerId: PLAYER, betAmount: 100 });
+    expect(top).toMatchObject({ playerId: PLAYER, betAmount: coins(100) });
   });
 
   it('launches the inline game in sweeps and offers the shop for a stake the wallet cannot cover', async () => {

@@ -15,3 +15,10 @@ export function registerMiniGameService({ registry, ref }: ServiceLoadContext): 
 export function registerMiniGameNotificationsService({ registry, ref }: ServiceLoadContext): void {
   registry.register(MiniGameNotificationsService, new MiniGameNotificationsService(ref, registry));
 }
+
+/** What the signed-in rows register, by row label. */
+export const signedInRows = {
+  MiniGamesRepository: registerMiniGamesRepository,
+  MiniGameService: registerMiniGameService,
+  MiniGameNotificationsService: registerMiniGameNotificationsService,
+};

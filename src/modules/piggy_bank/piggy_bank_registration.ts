@@ -5,7 +5,7 @@ import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 import {
   InquiryUnfinishedListenerToken,
   PostInquiryContinuationToken,
-} from '@/modules/player/players_kyc_verification/providers/post_inquiry_continuations';
+} from '@/modules/player/players_kyc_verification';
 import { PiggyBankRepository } from './data/piggy_bank_repository';
 import { PIGGY_LAST_CHANCE_ACTION, PiggyOfferModel } from './data/piggy_offer_model/piggy_offer_model';
 import { PiggyBankService } from './services/piggy_bank_service';
@@ -47,3 +47,10 @@ function offerOf(details: Readonly<Record<string, unknown>>): PiggyOfferModel {
   if (json === undefined) throw new JsonFormatError('piggy_last_chance_offer: the offer is not JSON');
   return PiggyOfferModel.fromJson(json);
 }
+
+/** What the signed-in rows register, by row label. */
+export const signedInRows = {
+  PiggyBankRepository: registerPiggyBankRepository,
+  PiggyBankService: registerPiggyBankService,
+};
+export { startupSteps } from './piggy_bank_startup_steps';

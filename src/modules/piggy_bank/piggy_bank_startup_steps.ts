@@ -1,17 +1,18 @@
 import { logger } from '@/core/logger/logger';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
+import type { StartupStepEntry } from '@/core_ui/feature_manifest';
 import type { HolderStartupStep, StartupStepContext } from '@/core_ui/startup/startup_step';
 import { PiggyBankService } from './services/piggy_bank_service';
 
 /** How long a step waits for the piggy service's row before it offers nothing. */
 export const SERVICE_WAIT_MS = 5_000;
 
-type Holders = typeof import('./providers/piggy_bank_step_holders');
+type Holders = typeof import('./data/piggy_bank_step_holders');
 
 // The holders' code comes with the first step that asks, not with the start-up rows.
 let holders: Promise<Holders> | undefined;
 const loadHolders = (): Promise<Holders> => {
-  holders ??= import('./providers/piggy_bank_step_holders');
+  holders ??= import('./data/piggy_bank_step_holders');
   return holders;
 };
 
@@ -64,3 +65,10 @@ export function piggyLastChanceStep(): HolderStartupStep {
     ({ piggyBankLastChanceProvider }, ctx) => ctx.ref.read(piggyBankLastChanceProvider.notifier).start(),
   );
 }
+
+/** The piggy bank's places in the post-sign-in queue: after the inbox pop-up, the intro, then the last chance. */
+export const startupSteps: readonly StartupStepEntry[] = [
+  { label: '_handlePiggyIntro', after: ['_handleInboxPopup'], step: piggyIntroStep() },
+  // Sets isPiggyLastChanceAvailable for the login trigger.
+  { label: '_handlePiggyLastChance', after: ['_handlePiggyIntro'], step: piggyLastChanceStep() },
+];

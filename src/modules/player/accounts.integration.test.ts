@@ -29,13 +29,13 @@ import { EmailPasswordRepository } from './user_login/data/repositories/email_pa
 import { GoogleRepository } from './user_login/data/repositories/google_repository';
 import { PlayerRepository } from './user_login/data/repositories/player_repository';
 import { TwitterRepository } from './user_login/data/repositories/twitter_repository';
-import { playerRecordStoreOf } from './user_login/providers/player_record_store_source';
 import { userInfoProvider } from './user_login/providers/user_info_provider';
 import {
   type AuthServices,
   createAuthServices,
   registerAuthServices,
 } from './user_login/services/auth_service';
+import { playerRecordStoreOf } from './user_login/services/player_record_store_source';
 import { registerRequestIdentitySource } from './user_login/user_login_registration';
 
 const PNG = Buffer.from(

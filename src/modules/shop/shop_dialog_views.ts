@@ -1,5 +1,5 @@
 import { registerDialogView } from '@/core_ui/dialogs/dialog_views';
-import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
+import type { ShopItemModel } from '@/modules/shop/shop_items';
 
 declare module '@/core_ui/dialogs/dialog_kinds' {
   interface DialogKinds {

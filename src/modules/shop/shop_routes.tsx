@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
 
-export { shouldUpdatePiggyOf } from './providers/shop_route_extra';
+export { shouldUpdatePiggyOf } from './services/shop_route_extra';
 
 // Fetched on the first visit: the shop's screens stay out of the start-up bundle.
 const screens = () => import('./ui/screens/shop_route_screens');
@@ -17,13 +17,11 @@ function ShopTab() {
   );
 }
 
-/** The shop and the bonus pages, inside the shell. */
+/** The shop's pages, inside the shell. */
 export function shopRoutes(): readonly AppRoute[] {
   return [
     { path: '/shop', Component: ShopTab },
     { path: '/shop-no-cash', lazyComponent: async () => (await screens()).ShopNoCashRoute },
-    { path: '/bonus', lazyComponent: async () => (await screens()).BonusRoute },
-    { path: '/bonus-collect', lazyComponent: async () => (await screens()).BonusRoute },
   ];
 }
 

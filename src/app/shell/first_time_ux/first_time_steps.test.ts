@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStartupService, SILENT_STEP_TIMEOUT_MS } from '@/app/shell/app_startup_service';
-import { STARTUP_STEP_ROWS } from '@/app/shell/startup_step_rows';
+import { appStartupRows } from '@/app/startup_rows';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { SHARED_PICK, useFakeDeepLinks } from '@/core_ui/deep_links/test_support/deep_links_test_support';
 import type { FakeDeepLinkAdapter } from '@/core_ui/deep_links/test_support/fake_deep_link_adapter';
@@ -9,7 +9,7 @@ import { appStartupFlowProvider } from '@/core_ui/startup/app_startup_flow_provi
 import { TRIGGERS_WAIT_MS } from '@/modules/app_triggers/login_trigger_step';
 import { SERVICE_WAIT_MS } from '@/modules/bonus/bonus_startup_step';
 import { SERVICE_WAIT_MS as PIGGY_SERVICE_WAIT_MS } from '@/modules/piggy_bank/piggy_bank_startup_steps';
-import { SharedPickRedirectMixin } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_redirect_mixin';
+import { SharedPickRedirectMixin } from '@/modules/sport/bet_slip/services/shared_pick/shared_pick_redirect_mixin';
 import { signInPlayer } from '@/test_support';
 import { sharedPickPreviewStateProvider } from './shared_pick_preview_state_provider';
 import { registerStepServices, type StepServices } from './test_support/first_time_test_support';
@@ -38,7 +38,7 @@ afterEach(() => {
 describe('the start-up queue', () => {
   it('opens a shared pick as its first step and holds the next one until the preview is closed', async () => {
     links.emit({ shared_pick: JSON.stringify(SHARED_PICK) });
-    const queue = new AppStartupService(refOf(container), { rows: STARTUP_STEP_ROWS });
+    const queue = new AppStartupService(refOf(container), { rows: await appStartupRows() });
     const run = queue.onStartup(navigation);
     await vi.advanceTimersByTimeAsync(SILENT_STEP_TIMEOUT_MS * 2);
     expect(services.shown).toHaveLength(1);
@@ -60,7 +60,7 @@ describe('the start-up queue', () => {
 
   it('passes the shared-pick step within 5 s when no link came', async () => {
     services.setPermission('authorized');
-    const queue = new AppStartupService(refOf(container), { rows: STARTUP_STEP_ROWS.slice(0, 2) });
+    const queue = new AppStartupService(refOf(container), { rows: (await appStartupRows()).slice(0, 2) });
     const run = queue.onStartup(navigation);
     await vi.advanceTimersByTimeAsync(5000);
     await run;

@@ -2,9 +2,8 @@ import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { sharedPickProvider } from '@/core_ui/deep_links/deep_links_provider';
 import type { DeepLinksState } from '@/core_ui/deep_links/deep_links_state';
-import type { SharedPick } from '@/modules/sport/bet_slip/data/models/shared_pick_model';
-import { sharedPickPreviewModel } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_preview_model';
-import { decodeSharedPick } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_redirect_mixin';
+import type { SharedPick } from '@/modules/sport/bet_slip';
+import { decodeSharedPick, sharedPickPreviewModel } from '@/modules/sport/bet_slip';
 import { dialogService } from './first_time_support';
 
 type SharedPickPreviewState = 'notStarted' | 'available' | 'completed';

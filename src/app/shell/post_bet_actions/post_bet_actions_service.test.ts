@@ -13,8 +13,8 @@ import {
   type LoaderVisibilityNotifier,
   loaderVisibilityProvider,
 } from '@/core_ui/providers/loader_visibility_provider';
-import { playerProfileOf } from '@/modules/player/user_login/providers/player_profile_source';
 import { UserInfoNotifier } from '@/modules/player/user_login/providers/user_info_provider';
+import { playerProfileOf } from '@/modules/player/user_login/services/player_profile_source';
 import { MemoryPreferencesStore } from '@/test_support';
 import { PostBetActionsService } from './post_bet_actions_service';
 

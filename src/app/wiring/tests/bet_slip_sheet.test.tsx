@@ -21,10 +21,10 @@ import {
 import { betSlipModalProvider } from '@/modules/sport/bet_slip/providers/bet_slip_modal_provider';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { placeBetProvider } from '@/modules/sport/bet_slip/providers/place_bet/place_bet_notifier';
-import { PlaceBetSlipToken } from '@/modules/sport/bet_slip/providers/place_bet/place_bet_ports';
 import { TestSlip } from '@/modules/sport/bet_slip/providers/place_bet/test_support/test_slip';
 import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
 import { sameGameParlayPortsProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/sgp_ports';
+import { PlaceBetSlipToken } from '@/modules/sport/bet_slip/services/place_bet/place_bet_ports';
 import { SportsbookService } from '@/modules/sport/bet_slip/services/sportsbook_service';
 import { loadSlipConfig } from '@/modules/sport/bet_slip/test_support/slip_config';
 import {
@@ -34,6 +34,7 @@ import {
   recordingLinks,
 } from '@/modules/sport/bet_slip/test_support/slip_fixtures';
 import { BetSlipModal } from '@/modules/sport/bet_slip/ui/modal/bet_slip_modal';
+import { feedSelectionOf } from '@/modules/sport/feed/data/models/feed_selection';
 import { muteLogger } from '@/test_support';
 import { userInfoRecord } from '@/test_support/player';
 import { betSlipSheetBinding } from '../bet_slip_sheet_wiring';
@@ -108,7 +109,12 @@ async function setUp(links: Partial<BetSlipLinks> = {}) {
 
   const slip = container.read(betSlipProvider.notifier);
   const pick = (id: string, event = 'E1') =>
-    act(() => slip.toggleBet(makeEvent({ id: event }), rawMarket('1'), rawSelection(id, { n: `n${id}` })));
+    act(() =>
+      slip.toggleBet(
+        makeEvent({ id: event }),
+        feedSelectionOf(rawMarket('1'), rawSelection(id, { n: `n${id}` })),
+      ),
+    );
   /** The server prices the leg it was last asked for: the slip now holds one acknowledged leg. */
   const answerSgp = () =>
     act(() => sgp.updateSgp({ odd: 3.1, enabledMarkets: null, enabledSelections: null, ...sgpSent.at(-1) }));

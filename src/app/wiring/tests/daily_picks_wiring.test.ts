@@ -9,6 +9,7 @@ import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_pro
 import { makeEvent, rawMarket, rawSelection } from '@/modules/sport/bet_slip/test_support/slip_fixtures';
 import { dailyPicksPortsProvider } from '@/modules/sport/daily_picks/providers/daily_picks_ports';
 import { dailyPicksProvider } from '@/modules/sport/daily_picks/providers/daily_picks_provider';
+import { feedSelectionOf } from '@/modules/sport/feed/data/models/feed_selection';
 import { feedUpdateSinksProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import type { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
 import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
@@ -50,7 +51,10 @@ const slip = () => container.read(betSlipProvider);
 const toggle = (eventId: string, leagueId: string, selectionId: number, sportId = '1') =>
   container
     .read(betSlipProvider.notifier)
-    .toggleBet(makeEvent({ id: eventId, sportId, leagueId }), rawMarket(1), rawSelection(selectionId));
+    .toggleBet(
+      makeEvent({ id: eventId, sportId, leagueId }),
+      feedSelectionOf(rawMarket(1), rawSelection(selectionId)),
+    );
 
 async function loadFromHome(): Promise<void> {
   container.read(sportsbookHomeLinksProvider).onFirstAppearance();

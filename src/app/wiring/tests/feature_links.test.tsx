@@ -17,7 +17,7 @@ import { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
 import { picksPageLinksProvider } from '@/modules/sport/picks/providers/picks_page_links';
 import { DynamicTemplateModel } from '@/modules/sport/promotions/data/models/dynamic_template_model';
-import { CallToActionModel } from '@/modules/sport/promotions/providers/call_to_action/call_to_action_model';
+import { CallToActionModel } from '@/modules/sport/promotions/services/call_to_action/call_to_action_model';
 import { sportsbookSettingsProvider } from '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider';
 import { sportsbookTutorialProvider } from '@/modules/sport/sportsbook/providers/sportsbook_tutorial_provider';
 import { sportsbookHomeLinksProvider } from '@/modules/sport/sportsbook/ui/screens/main/sportsbook_home_links';

@@ -13,7 +13,7 @@ import { initLocalization } from '@/core_ui/localization/app_localization';
 import { entriesOf, isLevel, pathOf } from '@/modules/sport/feed/data/models/raw_json';
 import { marketUpdatesProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
 import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import type { RawTree } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
+import type { RawTree } from '@/modules/sport/feed/services/sportsbook_feed/sportsbook_feed_state';
 import type { SportsbookSocketService } from '@/modules/sport/feed/services/sportsbook_socket_service/sportsbook_socket_service';
 import { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
 import {

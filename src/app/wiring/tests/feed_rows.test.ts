@@ -3,6 +3,7 @@ import { WebSocketFactoryToken } from '@/core/network/web_socket_channel';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { createContainer, provider } from '@/core/providers';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
+import { signedInRowsRegistered } from '@/core/service_locator/signed_in_rows';
 import { DfsSocketService } from '@/modules/dfs/services/dfs_socket_service';
 import { DfsSubscriptionManager } from '@/modules/dfs/services/dfs_subscription_manager';
 import { SportsbookSocketService } from '@/modules/sport/feed/services/sportsbook_socket_service/sportsbook_socket_service';
@@ -10,7 +11,6 @@ import { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/spo
 import { SportsbookRefreshManager } from '@/modules/sport/sportsbook/services/sportsbook_refresh_manager';
 import { muteLogger } from '@/test_support';
 import { SERVICE_ROWS } from '../../service_rows';
-import { feedRowsRegistered } from '../feed_rows';
 
 const refProvider = provider((ref) => ref);
 // Registers the feed without starting it: such a player gets no feed sockets.
@@ -43,7 +43,7 @@ async function feedRegistry(): Promise<ServiceRegistry> {
   // The feed's code waits for a player; before one, none of it is registered.
   expect(registry.isRegistered(SportsbookSocketService, 'sport')).toBe(false);
   container.read(signedInPlayerProvider.notifier).set(REDEEM_ONLY_PLAYER);
-  await feedRowsRegistered(registry);
+  await signedInRowsRegistered(registry);
   return registry;
 }
 

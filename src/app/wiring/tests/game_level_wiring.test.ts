@@ -6,7 +6,7 @@ import {
   gameLevelLinksProvider,
   NEUTRAL_GAME_LEVEL_LINKS,
 } from '@/modules/player/game_levels/providers/game_level_links';
-import { PhoneVerificationGuardToken } from '@/modules/player/phone_verification/providers/phone_verification_guard';
+import { PhoneVerificationGuardToken } from '@/modules/player/phone_verification/services/phone_verification_guard';
 import { wireGameLevels } from '../game_level_wiring';
 
 const container = createContainer();

@@ -173,7 +173,8 @@ describe('promo bets against the sandbox and its feed', () => {
     expect(await spin.available()).toBe(true);
     spin.start();
     await vi.waitFor(() => expect(container.read(spinToWinStateProvider).state).toBe('spin'));
-    expect(spin.spinValues).toContain(spin.promoConfig?.reward?.amount);
+    const won = spin.promoConfig?.reward?.amount;
+    expect(spin.spinValues?.map((value) => `${value.kind}:${value}`)).toContain(`${won?.kind}:${won}`);
 
     await spin.skip();
 

@@ -19,6 +19,7 @@ import { PARLAY_SLIP } from '@/modules/sport/bet_slip/data/models/bet_slip_model
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
 import { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { feedSelectionOf } from '@/modules/sport/feed/data/models/feed_selection';
 import { childOf, entriesOf, pathOf } from '@/modules/sport/feed/data/models/raw_json';
 import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import type { SportsbookSocketService } from '@/modules/sport/feed/services/sportsbook_socket_service/sportsbook_socket_service';
@@ -116,7 +117,7 @@ describe('the same-game parlay against the sandbox', () => {
     const secondId = String((second.selection as { id: unknown }).id);
     await feedControl.clearFrames('sport');
 
-    slip.toggleBet(event, first.market, first.selection);
+    slip.toggleBet(event, feedSelectionOf(first.market, first.selection));
     // The pick is priced live through a selection subscription (code 15) on the sport socket ...
     const subscription = await feedControl.waitForFrame('sport', (frame) => {
       if (frame.direction !== 'in' || !frame.text.includes('"subscribeLive"')) return false;
@@ -136,7 +137,7 @@ describe('the same-game parlay against the sandbox', () => {
     await vi.waitFor(() => expect(container.read(sameGameParlayProvider).selections).toHaveLength(1));
     expect(container.read(sameGameParlayProvider).odd).toBeUndefined();
 
-    slip.toggleBet(event, second.market, second.selection);
+    slip.toggleBet(event, feedSelectionOf(second.market, second.selection));
     const secondAsk = await feedControl.waitForFrame(
       'sport',
       (frame) => frame.direction === 'in' && frame.seq > firstAsk.seq && frame.text.includes('"betBuilder"'),
@@ -171,7 +172,7 @@ describe('the same-game parlay against the sandbox', () => {
     const [first] = legs;
     const firstId = String((first.selection as { id: unknown }).id);
     await feedControl.pause('sport');
-    container.read(betSlipProvider.notifier).toggleBet(event, first.market, first.selection);
+    container.read(betSlipProvider.notifier).toggleBet(event, feedSelectionOf(first.market, first.selection));
     const unanswered = await feedControl.waitForFrame(
       'sport',
       (frame) => frame.direction === 'in' && frame.text.includes('"betBuilder"'),

@@ -10,6 +10,7 @@ import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/da
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { feedSelectionOf } from '@/modules/sport/feed/data/models/feed_selection';
 import { SportsbookSubscriptionManager } from '@/modules/sport/feed/services/sportsbook_subscription_manager';
 import { registerSportsbookDialogViews } from '@/modules/sport/sportsbook/sportsbook_dialog_views';
 import { wireFeedConsumers } from '../feed_wiring';
@@ -62,7 +63,7 @@ describe('slip notices wiring', () => {
 
     const slip = container.read(betSlipProvider.notifier);
     for (let id = 1; id <= 9; id++) {
-      slip.toggleBet(eventOf(id), { id: 1 }, { id: 100 + id, n: '1', price: 2 });
+      slip.toggleBet(eventOf(id), feedSelectionOf({ id: 1 }, { id: 100 + id, n: '1', price: 2 }));
     }
     expect(container.read(betSlipProvider).bets).toHaveLength(8);
     expect(shown).toHaveLength(1);

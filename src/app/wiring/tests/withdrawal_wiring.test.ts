@@ -2,10 +2,10 @@ import { expect, it, vi } from 'vitest';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { createContainer } from '@/core/providers';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
-import { PostInquiryContinuationToken } from '@/modules/player/players_kyc_verification/providers/post_inquiry_continuations';
 import { PlayersKycVerificationService } from '@/modules/player/players_kyc_verification/services/players_kyc_verification_service';
+import { PostInquiryContinuationToken } from '@/modules/player/players_kyc_verification/services/post_inquiry_continuations';
 import { withdrawFlowProvider } from '@/modules/shop/withdrawal/providers/withdraw_flow_provider';
-import { WithdrawalIdentityCheckToken } from '@/modules/shop/withdrawal/providers/withdrawal_seams';
+import { WithdrawalIdentityCheckToken } from '@/modules/shop/withdrawal/services/withdrawal_seams';
 import { wireWithdrawal } from '../withdrawal_wiring';
 
 it('restarts the redemption after an inquiry with the amount it carried, the identity step done', async () => {

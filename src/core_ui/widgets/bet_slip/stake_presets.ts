@@ -1,5 +1,6 @@
 import { exactCompare, exactFixed, exactFixedDown, exactSum, isWholeValue } from '@/core/money/exact';
-import { formatNumberKMBT, formatPrice } from '@/core/utils/number_format';
+import { coins, sweeps } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { MAX_DIGITS } from '@/core_ui/widgets/numeric_keyboard/numeric_keyboard_rules';
 
@@ -32,7 +33,7 @@ export function addPresetToStake(text: string, amount: number, maxFractionDigits
 export function presetText(amount: number, mode: CurrencyMode): string {
   const shown =
     mode === 'virtual'
-      ? formatNumberKMBT(amount, { fractionDigits: 0, minZerosForK: 3 })
-      : formatPrice(amount, { maxFractionDigits: 2, minFractionDigits: 0 });
+      ? moneyText(coins(amount), { short: true, minZerosForK: 3 })
+      : moneyText(sweeps(amount), { places: 'trim' });
   return `+${shown}`;
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 
 export type KitIconProps = {
   readonly size?: number;
@@ -32,78 +32,107 @@ export function KitIcon({ size = 24, color, className, children }: KitIconProps 
   );
 }
 
-export function ArrowBackIcon(props: KitIconProps) {
-  return (
-    <KitIcon {...props}>
-      <path d="M19 12H5" />
-      <path d="M11 6l-6 6 6 6" />
-    </KitIcon>
-  );
+/** A kit icon from its strokes, at `defaultSize` unless the caller gives a size. */
+export function kitIcon(shape: ReactNode, defaultSize = 24): (props: KitIconProps) => ReactElement {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per icon, at module level
+  return function StrokedIcon({ size = defaultSize, ...rest }: KitIconProps) {
+    return (
+      <KitIcon size={size} {...rest}>
+        {shape}
+      </KitIcon>
+    );
+  };
 }
 
-export function ChevronRightIcon(props: KitIconProps) {
-  return (
-    <KitIcon {...props}>
-      <path d="M9.5 6l6 6-6 6" />
-    </KitIcon>
-  );
+/** An icon filled in the text colour on its own grid, so the theme decides its colour. */
+export function filledIcon(
+  viewBox: string,
+  shape: ReactNode,
+  defaultSize: number,
+): (props: { readonly size?: number }) => ReactElement {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per icon, at module level
+  return function FilledIcon({ size = defaultSize }: { readonly size?: number }) {
+    return (
+      <svg width={size} height={size} viewBox={viewBox} aria-hidden="true" focusable="false">
+        {shape}
+      </svg>
+    );
+  };
 }
 
-export function ExpandLessIcon(props: KitIconProps) {
-  return (
-    <KitIcon {...props}>
-      <path d="M6 15l6-6 6 6" />
-    </KitIcon>
-  );
+/** An outline in the text colour on the 24-unit grid, at its own size and weight; its paths set their caps. */
+export function outlineIcon(
+  shape: ReactNode,
+  { size, strokeWidth }: { readonly size: number; readonly strokeWidth: number },
+) {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per icon, at module level
+  return function OutlineIcon() {
+    return (
+      <svg
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={strokeWidth}
+        aria-hidden="true"
+      >
+        {shape}
+      </svg>
+    );
+  };
 }
 
-export function ExpandMoreIcon(props: KitIconProps) {
-  return (
-    <KitIcon {...props}>
-      <path d="M6 9l6 6 6-6" />
-    </KitIcon>
-  );
-}
+export const ArrowBackIcon = kitIcon(
+  <>
+    <path d="M19 12H5" />
+    <path d="M11 6l-6 6 6 6" />
+  </>,
+);
 
-export function CloseIcon(props: KitIconProps) {
-  return (
-    <KitIcon {...props}>
-      <path d="M6 6l12 12" />
-      <path d="M18 6L6 18" />
-    </KitIcon>
-  );
-}
+export const ChevronRightIcon = kitIcon(<path d="M9.5 6l6 6-6 6" />);
 
-export function InfoIcon(props: KitIconProps) {
-  return (
-    <KitIcon {...props}>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M12 11v5" />
-      <path d="M12 7.5v.01" />
-    </KitIcon>
-  );
-}
+export const ExpandLessIcon = kitIcon(<path d="M6 15l6-6 6 6" />);
 
-export function SearchIcon(props: KitIconProps) {
-  return (
-    <KitIcon {...props}>
-      <circle cx="10.5" cy="10.5" r="6" />
-      <path d="M15 15l5 5" />
-    </KitIcon>
-  );
-}
+export const ExpandMoreIcon = kitIcon(<path d="M6 9l6 6 6-6" />);
+
+export const CloseIcon = kitIcon(
+  <>
+    <path d="M6 6l12 12" />
+    <path d="M18 6L6 18" />
+  </>,
+);
+
+export const InfoIcon = kitIcon(
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M12 11v5" />
+    <path d="M12 7.5v.01" />
+  </>,
+);
+
+export const SearchIcon = kitIcon(
+  <>
+    <circle cx="10.5" cy="10.5" r="6" />
+    <path d="M15 15l5 5" />
+  </>,
+);
+
+/** The dialogs' bold close cross. */
+export const BoldCloseIcon = outlineIcon(<path d="M6 6l12 12M18 6L6 18" strokeLinecap="round" />, {
+  size: 24,
+  strokeWidth: 2.5,
+});
 
 /** A spanner over a traffic cone: "under construction". */
-export function ConstructionIcon(props: KitIconProps) {
-  return (
-    <KitIcon {...props}>
-      <path d="M4 20h16" />
-      <path d="M7 20l3.5-11h3L17 20" />
-      <path d="M8.6 15h6.8" />
-      <path d="M14.5 4.5a2.5 2.5 0 0 0 3 3l2 2-1.5 1.5-2-2a2.5 2.5 0 0 0-3-3z" />
-    </KitIcon>
-  );
-}
+export const ConstructionIcon = kitIcon(
+  <>
+    <path d="M4 20h16" />
+    <path d="M7 20l3.5-11h3L17 20" />
+    <path d="M8.6 15h6.8" />
+    <path d="M14.5 4.5a2.5 2.5 0 0 0 3 3l2 2-1.5 1.5-2-2a2.5 2.5 0 0 0-3-3z" />
+  </>,
+);
 
 /** The coupons' ticket with its torn stub, on its own 32-unit grid (the bar's and the inbox's coupons). */
 export function CouponIcon() {

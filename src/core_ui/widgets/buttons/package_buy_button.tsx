@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { formatPrice } from '@/core/utils/number_format';
+import type { Dollars } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import styles from '../package_frame.module.css';
 import { ConvexButton } from './convex_button';
@@ -35,7 +36,7 @@ export function useSingleRun(action: () => Promise<void>): {
 }
 
 interface PackageBuyButtonProps {
-  readonly price: number;
+  readonly price: Dollars;
   readonly onTap: () => Promise<void>;
 }
 
@@ -46,12 +47,9 @@ interface PackageBuyButtonProps {
 export function PackageBuyButton({ price, onTap }: PackageBuyButtonProps) {
   const { t } = useTranslation();
   const { isRunning, run } = useSingleRun(onTap);
-  const caption =
-    price === 0
-      ? t('shop.get')
-      : t('shop.get_with', {
-          price: `$${formatPrice(price, { minFractionDigits: 0, maxFractionDigits: 2 })}`,
-        });
+  const caption = price.isZero()
+    ? t('shop.get')
+    : t('shop.get_with', { price: moneyText(price, { places: 'whole' }) });
   return (
     <button type="button" className={styles.getButton} onClick={run} aria-busy={isRunning}>
       <ConvexButton.shop isTapped={isRunning}>

@@ -11,8 +11,11 @@ function balanceFractionDigits(currency: string, balance: number | undefined): n
 
 export function formatBalance(value: number, currency: string, balance: number | undefined): string {
   const fractionDigits = balanceFractionDigits(currency, balance);
+  // The chips draw their currency's picture, so dollars here go without their sign, as sweeps do;
+  // below 1,000 cents are written in full (63.20 tickets beside 18.75 sweeps, never 63.2).
   const kind = moneyKindOfCurrency(currency);
-  // The chips draw their currency's picture, so dollars here go without their sign too.
-  if (kind === undefined || kind === 'dollars') return formatNumberKMBT(value, { fractionDigits });
-  return moneyText(Money.of(kind, value), { short: true, fractionDigits });
+  // Loyalty points are no money.
+  if (kind === undefined) return formatNumberKMBT(value, { fractionDigits });
+  const shownKind = kind === 'dollars' ? 'sweeps' : kind;
+  return moneyText(Money.of(shownKind, value), { short: true, fractionDigits, places: 'fixed' });
 }

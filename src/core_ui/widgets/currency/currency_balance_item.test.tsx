@@ -121,7 +121,7 @@ describe('CurrencyBalanceItem', () => {
     advance(500);
     expect(shown()).toBe('10.25');
     advance(500);
-    expect(shown()).toBe('10.5');
+    expect(shown()).toBe('10.50');
     expect(highlight()).toBe('0');
   });
 
@@ -139,10 +139,13 @@ describe('formatBalance', () => {
   it.each<[string, number | Money, string]>([
     ['coins_eligible', 1234.56, '1,235'],
     ['sweeps', sweeps('18.75'), '18.75'],
-    ['sweeps', sweeps('0.1').plus(sweeps('0.2')), '0.3'],
-    ['sweeps', 0.1 + 0.2, '0.3'],
-    ['prizes', sweeps('999.5'), '999.5'],
-    ['prizes', sweeps('999.999'), '1,000'],
+    ['sweeps', sweeps('0.1').plus(sweeps('0.2')), '0.30'],
+    ['sweeps', 0.1 + 0.2, '0.30'],
+    // Tickets keep their cents as sweeps do.
+    ['prizes', 63.2, '63.20'],
+    ['prizes', sweeps('999.5'), '999.50'],
+    ['prizes', sweeps('999.999'), '1,000.00'],
+    ['prizes', 12.5, '12.50'],
     ['sweeps', sweeps('1000.75'), '1,001'],
     ['sweeps', sweeps('123456'), '123.5K'],
   ])('%s %s reads %s', (currency, value, text) => {

@@ -1,4 +1,5 @@
-import type { Money } from '@/core/money/money';
+import { Money, moneyKindOfCurrency } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { formatPrice } from '@/core/utils/number_format';
 
 /** The translator's `t` with a plural count. */
@@ -19,7 +20,14 @@ export function formatCurrencyItem(
 ): string {
   if (amount === null || amount === undefined) return '-';
   const value = Number(amount);
-  const text = formatPrice(value, { minFractionDigits: 0, maxFractionDigits: 2 });
+  const kind = moneyKindOfCurrency(currency);
+  // Money is whole or has all its cents (12.50, never 12.5); loyalty points are a plain number.
+  // The tile names its currency by its picture, so dollars go without their sign, in cents as sweeps.
+  const shownKind = kind === 'dollars' ? 'sweeps' : kind;
+  const text =
+    shownKind === undefined
+      ? formatPrice(value, { minFractionDigits: 0, maxFractionDigits: 2 })
+      : moneyText(Money.of(shownKind, value), { places: 'whole' });
   const key = PLAIN_CURRENCIES.has(currency) ? label : (label ?? DEFAULT_LABELS[currency]);
   if (key === undefined) return text;
   return t(key, { count: value, amount: text });

@@ -66,7 +66,7 @@ describe('CurrencySwitchAppBar', () => {
     act(() => {
       container.read(appCurrencyModeProvider.notifier).state = 'real';
     });
-    expect(numbers()).toEqual(['63.2', '18.75']);
+    expect(numbers()).toEqual(['63.20', '18.75']);
     const chips = screen.getAllByTestId('currency-balance-item');
     expect(chips.map((chip) => chip.dataset.currency)).toEqual(['prizes', 'sweeps']);
     expect(within(chips[1] as HTMLElement).getByRole('switch')).toHaveAttribute('aria-checked', 'true');
@@ -142,14 +142,15 @@ describe('CurrencyItem', () => {
 
   it('draws the number alone, without a picture, for a currency without group art', () => {
     renderIn(<CurrencyItem amount={12.5} currency="usd" />);
-    expect(screen.getByText('12.5')).toBeInTheDocument();
+    expect(screen.getByText('12.50')).toBeInTheDocument();
     expect(document.querySelector('img')).toBeNull();
   });
 
   it.each<[number | undefined, string, string | undefined, string]>([
     [undefined, 'sweeps', undefined, '-'],
     [1500, 'coins_eligible', undefined, '1,500'],
-    [2.5, 'sweeps', undefined, 'Free 2.5'],
+    [2.5, 'sweeps', undefined, 'Free 2.50'],
+    [2, 'sweeps', undefined, 'Free 2'],
     [10, 'loyalty_points', undefined, '10'],
     [3, 'prizes', 'bonus.reward_sweep', 'Free 3'],
     [7.255, 'usd', undefined, '7.26'],

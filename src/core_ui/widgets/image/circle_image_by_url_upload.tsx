@@ -3,6 +3,7 @@ import { logger } from '@/core/logger/logger';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
 import { useInkSplash } from '@/core_ui/widgets/buttons/ink_splash';
+import { outlineIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import styles from './circle_image_by_url_upload.module.css';
 import { CommonImagePicker, type ImagePicker } from './common_image_picker';
 import type { UploadImageModel } from './upload_image_model';
@@ -108,21 +109,12 @@ export function CircleImageByUrlUpload({
   return centered ? <div className={styles.centered}>{button}</div> : button;
 }
 
-function AddPhotoIcon() {
-  return (
-    <svg
-      width="20"
-      height="20"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-      aria-hidden="true"
-    >
-      <path d="M3 8.5A1.5 1.5 0 0 1 4.5 7h2.3l1.5-2h5.2" strokeLinecap="round" strokeLinejoin="round" />
-      <path d="M19 13v5.5a1.5 1.5 0 0 1-1.5 1.5h-13A1.5 1.5 0 0 1 3 18.5v-10" strokeLinecap="round" />
-      <circle cx="11" cy="13.5" r="3.5" />
-      <path d="M19 3v6M16 6h6" strokeLinecap="round" />
-    </svg>
-  );
-}
+const AddPhotoIcon = outlineIcon(
+  <>
+    <path d="M3 8.5A1.5 1.5 0 0 1 4.5 7h2.3l1.5-2h5.2" strokeLinecap="round" strokeLinejoin="round" />
+    <path d="M19 13v5.5a1.5 1.5 0 0 1-1.5 1.5h-13A1.5 1.5 0 0 1 3 18.5v-10" strokeLinecap="round" />
+    <circle cx="11" cy="13.5" r="3.5" />
+    <path d="M19 3v6M16 6h6" strokeLinecap="round" />
+  </>,
+  { size: 20, strokeWidth: 1.8 },
+);

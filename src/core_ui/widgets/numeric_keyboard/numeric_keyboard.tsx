@@ -1,7 +1,7 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-
 import { useInkSplash } from '@/core_ui/widgets/buttons/ink_splash';
+import { outlineIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import styles from './numeric_keyboard.module.css';
 import {
   applyBackspace,
@@ -166,22 +166,13 @@ function BackspaceKey({ label, onTap, onLongPress }: BackspaceKeyProps) {
   );
 }
 
-function BackspaceIcon() {
-  return (
-    <svg
-      width="24"
-      height="24"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.7"
-      aria-hidden="true"
-    >
-      <path
-        d="M8.6 5H20a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H8.6a1 1 0 0 1-.77-.36L3 12l4.83-6.64A1 1 0 0 1 8.6 5Z"
-        strokeLinejoin="round"
-      />
-      <path d="m11 9 6 6m0-6-6 6" strokeLinecap="round" />
-    </svg>
-  );
-}
+const BackspaceIcon = outlineIcon(
+  <>
+    <path
+      d="M8.6 5H20a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H8.6a1 1 0 0 1-.77-.36L3 12l4.83-6.64A1 1 0 0 1 8.6 5Z"
+      strokeLinejoin="round"
+    />
+    <path d="m11 9 6 6m0-6-6 6" strokeLinecap="round" />
+  </>,
+  { size: 24, strokeWidth: 1.7 },
+);

@@ -4,6 +4,7 @@ import { type StateProvider, useContainer } from '@/core/providers';
 import { type Argb, colorVariables } from '@/core_ui/app_themes';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { EdgeInsets, edgeInsetsToPadding } from '@/core_ui/utils/edge_insets';
+import { TabList } from '@/core_ui/widgets/tabs/tab_list';
 import { calculateScrollPosition } from './calculate_scroll_position';
 import { SportNavigationItem } from './sport_navigation_item';
 import styles from './top_navigation_bar.module.css';
@@ -130,6 +131,15 @@ export function TopNavigationBar({
   const lastIndex = items.length - 1;
   const drawTab =
     tabBuilder ?? ((entry: SportTopNavigationItemModel) => <SportNavigationItem item={entry.item} />);
+  const tabItems = tabs.map((entry, index) => ({
+    key: entry.key ?? `${index}:${entry.item.title}`,
+    label: (
+      <>
+        {drawTab(entry)}
+        <span className={styles.indicator} aria-hidden="true" />
+      </>
+    ),
+  }));
 
   // Without a colour of its own the bar takes the theme's `--top-bar-background`.
   const surface = {
@@ -141,21 +151,13 @@ export function TopNavigationBar({
     <div className={styles.bar} style={surface}>
       <div className={styles.scroller} ref={scroller}>
         <div className={styles.row} style={edgeInsetsToPadding(padding)}>
-          <div className={styles.tabs} role="tablist">
-            {tabs.map((entry, index) => (
-              <button
-                key={entry.key ?? `${index}:${entry.item.title}`}
-                type="button"
-                role="tab"
-                className={styles.tab}
-                aria-selected={index === selectedIndex}
-                onClick={() => onTap(index)}
-              >
-                {drawTab(entry)}
-                <span className={styles.indicator} aria-hidden="true" />
-              </button>
-            ))}
-          </div>
+          <TabList
+            tabs={tabItems}
+            selected={tabItems[selectedIndex]?.key}
+            onSelect={(_key, index) => onTap(index)}
+            className={styles.tabs}
+            tabClassName={styles.tab}
+          />
         </div>
       </div>
       {/* Outside the strip: the link stays in view however far the tabs scroll. */}

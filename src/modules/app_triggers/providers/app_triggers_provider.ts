@@ -4,7 +4,7 @@ import { walletProvider } from '@/core/player/wallet_provider';
 import { Notifier, notifierProvider, valueOrPrevious } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { userInfoProvider } from '@/modules/player/user_login';
 import {
   AppTriggerType,
   type PostPickPayload,

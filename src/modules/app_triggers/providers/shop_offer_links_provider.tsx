@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { stateProvider } from '@/core/providers';
-import type { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
+import type { CouponTemplateModel } from '@/modules/sport/coupons';
 
 export interface CouponTooltipProps {
   /** One template's terms, or the summary of two or more; none without terms to show. */

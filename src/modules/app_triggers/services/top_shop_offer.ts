@@ -1,12 +1,12 @@
 import { type Sweeps, sweeps } from '@/core/money/money';
+import type { ShopItemModel } from '@/modules/shop/shop_items';
 import {
   isDynamicOffer,
   isListedOffer,
   isSpecialOffer,
   isUsdOnly,
   smallestWhere,
-} from '@/modules/shop/shop_items/data/models/shop_item_extensions';
-import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
+} from '@/modules/shop/shop_items';
 import { ShopOfferType, type TopShopOfferResult } from '../data/models/trigger_types';
 
 type Items = readonly ShopItemModel[];

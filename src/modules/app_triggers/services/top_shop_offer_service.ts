@@ -1,5 +1,5 @@
 import type { Ref } from '@/core/providers';
-import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
+import { shopProvider } from '@/modules/shop/shop_items';
 import type { TopShopOfferResult } from '../data/models/trigger_types';
 import { offerByType } from './top_shop_offer';
 

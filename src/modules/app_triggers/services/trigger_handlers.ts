@@ -1,4 +1,4 @@
-import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
+import type { ShopItemModel } from '@/modules/shop/shop_items';
 import type { AppTriggerConfigModel, AppTriggerModel } from '../data/models/app_trigger_models';
 import type { ShopOfferDialogData } from '../data/models/shop_offer_dialog_data';
 import {
@@ -51,7 +51,7 @@ async function showOffer(
       shopOfferType,
       usd: amount(item.usd),
       prizes: amount(item.prizes),
-      coins: item.coinsFinal ?? null,
+      coins: amount(item.coinsFinal),
       sweeps: amount(item.sweepsFinal),
     },
   };

@@ -12,20 +12,20 @@ describe('the price line', () => {
       'a dynamic offer is claimed with prize tickets',
       'dynamic',
       { usd: 12.5, prizes: 12.5 },
-      { kind: 'claimWith', prizes: '12.5' },
+      { kind: 'claimWith', prizes: '12.50' },
     ],
     ['a dynamic offer without prizes', 'dynamic', { usd: 3 }, { kind: 'claimWith', prizes: '0' }],
     [
       'a special offer strikes its former price',
       'special',
       { usd: 10, coinsSale: 25 },
-      { kind: 'wasNow', was: '$12.5', now: '$10' },
+      { kind: 'wasNow', was: '$12.50', now: '$10' },
     ],
     [
       'a sale of 33.9 counts as 33',
       'special',
       { usd: 10, coinsSale: 33.9 },
-      { kind: 'wasNow', was: '$13.3', now: '$10' },
+      { kind: 'wasNow', was: '$13.30', now: '$10' },
     ],
     [
       'cents stay exact',
@@ -44,7 +44,7 @@ describe('the price line', () => {
       'the highest offer groups thousands',
       'highest',
       { usd: 1499.5 },
-      { kind: 'yoursFor', price: '$1,499.5' },
+      { kind: 'yoursFor', price: '$1,499.50' },
     ],
     ['no price reads $0', 'highest', {}, { kind: 'yoursFor', price: '$0' }],
   ])('%s', (_name, type, json, line) => {

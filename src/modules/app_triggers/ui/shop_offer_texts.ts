@@ -1,7 +1,8 @@
+import { dollars, type Money, prizeTickets } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { httpsImageUrl } from '@/core/utils/image_link';
-import { formatPrice } from '@/core/utils/number_format';
 import { serverPageUrl } from '@/core/utils/server_page_link';
-import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
+import type { ShopItemModel } from '@/modules/shop/shop_items';
 import type { AppTriggerConfigModel } from '../data/models/app_trigger_models';
 import { ShopOfferType } from '../data/models/trigger_types';
 
@@ -11,22 +12,22 @@ export type PriceLine =
   | { readonly kind: 'wasNow'; readonly was: string; readonly now: string }
   | { readonly kind: 'yoursFor'; readonly price: string };
 
-const upToTwo = (value: number) => formatPrice(value, { minFractionDigits: 0, maxFractionDigits: 2 });
-const dollarsText = (value: number) => `$${upToTwo(value)}`;
+// Prices whole or with all their cents: $10, $13.30, 12.50 tickets.
+const priceText = (amount: Money) => moneyText(amount, { places: 'whole' });
 
 export function priceLineOf(offerType: ShopOfferType, item: ShopItemModel): PriceLine {
-  const usd = item.usd?.toNumber() ?? 0;
+  const usd = item.usd ?? dollars(0);
   if (offerType === ShopOfferType.dynamic)
-    return { kind: 'claimWith', prizes: upToTwo(item.prizes?.toNumber() ?? 0) };
+    return { kind: 'claimWith', prizes: priceText(item.prizes ?? prizeTickets(0)) };
   if (offerType === ShopOfferType.special) {
     const sale = Math.trunc(item.coinsSale ?? 0);
     // Without a sale there is no former price to strike through: the plain price reads true.
     if (sale > 0) {
-      const was = item.usd === undefined ? 0 : item.usd.times(1 + sale / 100).toNumber();
-      return { kind: 'wasNow', was: dollarsText(was), now: dollarsText(usd) };
+      const was = usd.times(1 + sale / 100);
+      return { kind: 'wasNow', was: priceText(was), now: priceText(usd) };
     }
   }
-  return { kind: 'yoursFor', price: dollarsText(usd) };
+  return { kind: 'yoursFor', price: priceText(usd) };
 }
 
 const given = (text: string | undefined): text is string => text !== undefined && text !== '';

@@ -68,7 +68,7 @@ describe('the shop-offer dialog', () => {
   it('shows the server header as text, the package with its boost and the struck former price', () => {
     show();
     expect(screen.getByTestId('shop-offer-header').textContent).toBe('<b>TOP UP</b>');
-    expect(screen.getByTestId('shop-offer-price').textContent).toBe('Was $12.5, Now $10');
+    expect(screen.getByTestId('shop-offer-price').textContent).toBe('Was $12.50, Now $10');
     expect(screen.getByTestId('shop-offer-boost').textContent).toContain('25%');
     expect(screen.queryByTestId('shop-offer-bonus-pick')).toBeNull();
     expect(screen.getByTestId('shop-offer-cta').textContent).toBe('Purchase!');

@@ -3,29 +3,33 @@ import '@/core_ui/app_themes/trigger_offer_colors.css';
 import { AppTriggerEventFactory } from '@/core/app_analytics/app_trigger_event_factory';
 import type { AppTriggerEventType } from '@/core/app_analytics/event_enums';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
-import type { Sweeps } from '@/core/money/money';
+import type { Coins as CoinsAmount, Sweeps } from '@/core/money/money';
 import { moneyText } from '@/core/money/money_text';
 import { useContainer, useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
-import { formatNumberKMBT, formatPrice } from '@/core/utils/number_format';
+import { formatNumberKMBT } from '@/core/utils/number_format';
 import { type AppTheme, type TextStyle, textTheme, useAppTheme } from '@/core_ui/app_themes';
 import type { DialogViewProps } from '@/core_ui/dialogs/dialog_views';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { showLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
+import { useOnlyOnce } from '@/core_ui/utils/use_tap_guard';
 import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
 import { CloseIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
 import { OutlineText } from '@/core_ui/widgets/text/outline_text';
-import { bonusPickTotal, resolveCoupons } from '@/modules/shop/shop_items/data/models/package_coupons';
-import { couponTemplateIdsList } from '@/modules/shop/shop_items/data/models/shop_item_extensions';
-import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
-import { sendShopItemSelected } from '@/modules/shop/shop_items/providers/shop_item_selected';
-import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
-import type { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
+import type { ShopItemModel } from '@/modules/shop/shop_items';
+import {
+  bonusPickTotal,
+  couponTemplateIdsList,
+  resolveCoupons,
+  sendShopItemSelected,
+  shopProvider,
+} from '@/modules/shop/shop_items';
+import { CouponTemplateModel } from '@/modules/sport/coupons';
 import '../translations/en_us_app_triggers';
 import type { ShopOfferDialogData } from '../data/models/shop_offer_dialog_data';
 import type { ShopOfferType } from '../data/models/trigger_types';
@@ -42,7 +46,7 @@ function sendOfferEvent({ item, offerType, config }: ShopOfferDialogData, type: 
   serviceRegistry.get(PlayersEventsManager).sendEvent(
     AppTriggerEventFactory.createEvent(
       config.actionType ?? '',
-      item.coinsFinal,
+      item.coinsFinal?.toNumber(),
       type,
       item.prizes?.toNumber(),
       item.usdLeft?.toNumber(),
@@ -72,7 +76,7 @@ export function ShopOfferTriggerDialog({ data }: DialogViewProps<'shopOfferTrigg
   const picture = offerPictureOf(config, fallbackPicture);
   const theme = useAppTheme();
   const isShown = useRef(false);
-  const isBuying = useRef(false);
+  const once = useOnlyOnce();
 
   useEffect(() => {
     if (isShown.current) return;
@@ -81,20 +85,19 @@ export function ShopOfferTriggerDialog({ data }: DialogViewProps<'shopOfferTrigg
   }, [data]);
 
   // One tap, one purchase: the dialog closes at once, and taps until then do nothing.
-  const purchase = async () => {
-    if (isBuying.current) return;
-    isBuying.current = true;
-    const overlay = showLoadingOverlay();
-    try {
-      void sendShopItemSelected(container, item, 'app_triggers');
-      sendOfferEvent(data, 'click');
-      onPurchase?.();
-      closeDialog();
-      await container.read(shopProvider.notifier).initiatePurchase(item);
-    } finally {
-      overlay.remove();
-    }
-  };
+  const purchase = () =>
+    once(async () => {
+      const overlay = showLoadingOverlay();
+      try {
+        void sendShopItemSelected(container, item, 'app_triggers');
+        sendOfferEvent(data, 'click');
+        onPurchase?.();
+        closeDialog();
+        await container.read(shopProvider.notifier).initiatePurchase(item);
+      } finally {
+        overlay.remove();
+      }
+    });
   const skip = () => {
     sendOfferEvent(data, 'skip');
     closeDialog();
@@ -179,13 +182,11 @@ function PriceLine({ offerType, item }: { readonly offerType: ShopOfferType; rea
   }
 }
 
-const isSet = (value: number | undefined): value is number => value !== undefined && value !== 0;
-
 /** What the package grants, over the picture's foot, joined by plus signs. */
 function ShopItemContent({ item }: { readonly item: ShopItemModel }) {
   const coupons = resolveCoupons(couponTemplateIdsList(item), item.couponTemplates);
-  const bonusPicks = coupons.filter((coupon) => isSet(coupon.amount));
-  const boost = coupons.find((coupon) => isSet(coupon.boostPercent));
+  const bonusPicks = coupons.filter(CouponTemplateModel.isBonusPick);
+  const boost = coupons.find(CouponTemplateModel.isBoost);
   const parts = [
     item.coinsFinal === undefined ? null : <Coins key="coins" coins={item.coinsFinal} />,
     item.sweepsFinal === undefined ? null : <SweepsPart key="sweeps" sweeps={item.sweepsFinal} />,
@@ -218,13 +219,13 @@ function amountStyle(theme: AppTheme, color: 'plain' | 'coupon' = 'plain'): Text
   };
 }
 
-function Coins({ coins }: { readonly coins: number }) {
+function Coins({ coins }: { readonly coins: CoinsAmount }) {
   const theme = useAppTheme();
   return (
     <span className={styles.currency} data-testid="shop-offer-coins">
       <QuillmarImage asset="assets/images/virtual_coin.png" height={70} />
       <OutlineText
-        text={formatPrice(coins, { minFractionDigits: 0, maxFractionDigits: 0 })}
+        text={moneyText(coins)}
         style={amountStyle(theme)}
         outlineColor={theme.primaryTextColor}
         strokeWidth={2}
@@ -237,8 +238,8 @@ function Coins({ coins }: { readonly coins: number }) {
 function SweepsPart({ sweeps }: { readonly sweeps: Sweeps }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  // Sweeps are money: 10.5 stays 10.5 rather than being rounded up to what the package does not grant.
-  const text = `${moneyText(sweeps, { places: 'trim' })} ${t('shop.free')}`;
+  // Sweeps are money: 10.5 reads 10.50, never rounded up to what the package does not grant.
+  const text = `${moneyText(sweeps, { places: 'whole' })} ${t('shop.free')}`;
   return (
     <span className={styles.currency} data-testid="shop-offer-sweeps">
       <QuillmarImage asset="assets/images/real_coin.png" height={70} />
@@ -308,7 +309,7 @@ function BonusPickCoupon({ coupons }: { readonly coupons: readonly CouponTemplat
       className={styles.bonusPick}
       testId="shop-offer-bonus-pick"
       asset="assets/images/coupons/shop_bonus_pick_3d.png"
-      value={formatNumberKMBT(bonusPickTotal(coupons))}
+      value={moneyText(bonusPickTotal(coupons), { short: true, places: 'whole' })}
     />
   );
 }

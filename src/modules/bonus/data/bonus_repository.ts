@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import type { DioClient } from '@/core/network/dio_client';
-import { TransactionResultModel } from '@/modules/shop/shop_items/data/models/transaction_result_model';
+import { TransactionResultModel } from '@/modules/shop/shop_items';
 import { BonusConfigModel } from './models/bonus_config_model';
 
 const BONUS_PATH = '/bonus';

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayersEventsManager } from '@/core/app_analytics';
 import { bonusCollectedProvider, bonusCollectedStepExecutedProvider } from '@/core/app_state/pulses';
 import { logger } from '@/core/logger/logger';
+import { coins, sweeps } from '@/core/money/money';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
@@ -102,8 +103,15 @@ const pulses = () => {
   return seen;
 };
 
-const DAILY: BonusCollectModel = { id: 12, bonusType: 'daily', day: 2, coins: 7500, sweeps: 0, lp: 10 };
-const HOURLY: BonusCollectModel = { id: 100, bonusType: 'hourly', coins: 0, sweeps: 0, lp: 5 };
+const DAILY: BonusCollectModel = {
+  id: 12,
+  bonusType: 'daily',
+  day: 2,
+  coins: coins(7500),
+  sweeps: sweeps(0),
+  lp: 10,
+};
+const HOURLY: BonusCollectModel = { id: 100, bonusType: 'hourly', coins: coins(0), sweeps: sweeps(0), lp: 5 };
 const TARGETS = {
   animationTargetCoins: CoinsAnimationKeys.bonusCoinsTargetKey,
   animationTargetLps: CoinsAnimationKeys.sportsbookKey,

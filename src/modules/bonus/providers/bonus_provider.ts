@@ -33,14 +33,19 @@ import {
 } from '@/core_ui/overlays/flying_coins/flying_coins_overlay';
 import type { AppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
-import { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
+import { CouponTemplateModel } from '@/modules/sport/coupons';
 import type {
   BonusCollectModel,
   BonusConfigModel,
   DailyBonusConfigModel,
 } from '../data/models/bonus_config_model';
+import {
+  collectableDay,
+  isNewAccount,
+  markCollectableCollected,
+  secondsToNextCollect,
+} from '../services/bonus_rules';
 import { BonusService } from '../services/bonus_service';
-import { collectableDay, isNewAccount, markCollectableCollected, secondsToNextCollect } from './bonus_rules';
 
 export const COLLECT_FAILED_MESSAGE = 'Failed to collect bonus, sorry :(';
 const TOKEN_COLLECT_FAILED_KEY = 'inbox.bonus_collect_error';
@@ -194,8 +199,8 @@ class BonusNotifier extends Notifier<BonusState> {
     this.#sendEvent(
       new EventDailyBonusCollected({
         day: bonus.day ?? 0,
-        coins: bonus.coins,
-        sweeps: bonus.sweeps,
+        coins: bonus.coins?.toNumber(),
+        sweeps: bonus.sweeps?.toNumber(),
         lps: bonus.lp,
       }),
     );
@@ -204,8 +209,8 @@ class BonusNotifier extends Notifier<BonusState> {
     const fly = (asset: string, target: AppKey | undefined, totalCoins?: number) => {
       if (target !== undefined) flights.push(runFlyingCoinsOverlay(asset, from, target, { totalCoins }));
     };
-    if ((bonus.coins ?? 0) > 0) fly(FlyingCoinAssets.coins, targets.animationTargetCoins);
-    if ((bonus.sweeps ?? 0) > 0) fly(FlyingCoinAssets.sweeps, targets.animationTargetSweeps);
+    if (bonus.coins?.gt(0) === true) fly(FlyingCoinAssets.coins, targets.animationTargetCoins);
+    if (bonus.sweeps?.gt(0) === true) fly(FlyingCoinAssets.sweeps, targets.animationTargetSweeps);
     if ((bonus.lp ?? 0) > 0) fly(FlyingCoinAssets.loyaltyPoints, targets.animationTargetLps);
     const firstPick = bonus.bonusPicks?.[0];
     if (firstPick !== undefined)
@@ -220,12 +225,16 @@ class BonusNotifier extends Notifier<BonusState> {
 
   #afterHourlyCollect(bonus: BonusCollectModel): void {
     this.#sendEvent(
-      new EventHourlyBonusCollected({ coins: bonus.coins, sweeps: bonus.sweeps, lps: bonus.lp }),
+      new EventHourlyBonusCollected({
+        coins: bonus.coins?.toNumber(),
+        sweeps: bonus.sweeps?.toNumber(),
+        lps: bonus.lp,
+      }),
     );
     this.ref.read(bonusCollectedProvider.notifier).stateChanged();
     const from = AppKeys.hourlyBonusButtonKey;
     void runFlyingCoinsOverlay(FlyingCoinAssets.coins, from, CoinsAnimationKeys.bonusCoinsTargetKey);
-    if ((bonus.sweeps ?? 0) > 0)
+    if (bonus.sweeps?.gt(0) === true)
       void runFlyingCoinsOverlay(FlyingCoinAssets.sweeps, from, SweepsAnimationKeys.bonusSweepsTargetKey);
   }
 

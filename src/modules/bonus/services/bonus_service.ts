@@ -1,5 +1,5 @@
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
-import type { TransactionResultModel } from '@/modules/shop/shop_items/data/models/transaction_result_model';
+import type { TransactionResultModel } from '@/modules/shop/shop_items';
 import { BonusRepository } from '../data/bonus_repository';
 import type { BonusConfigModel } from '../data/models/bonus_config_model';
 

@@ -1,4 +1,6 @@
 import { Fragment } from 'react';
+import type { Coins, Sweeps } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { useProvider } from '@/core/providers';
 import { formatDurationFromSeconds } from '@/core/utils/date_utils';
 import { formatNumberKMBT } from '@/core/utils/number_format';
@@ -6,22 +8,22 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { bindAppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
-import { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
+import { CouponTemplateModel } from '@/modules/sport/coupons';
 import {
   type DailyBonusConfigModel,
   grantedTemplates,
   type HourlyBonusConfigModel,
 } from '../data/models/bonus_config_model';
 import { bonusCollectTimerProvider } from '../providers/bonus_provider';
-import { dayCardView, tomorrowIndex } from '../providers/bonus_rules';
-import { couponsOf, dayPictureOf } from '../providers/day_pictures';
+import { dayCardView, tomorrowIndex } from '../services/bonus_rules';
+import { couponsOf, dayPictureOf } from '../services/day_pictures';
 import '@/core_ui/app_themes/bonus_colors.css';
 import styles from './bonus.module.css';
 import { CollectedMark, DayPictureView } from './bonus_pictures';
 
 interface Amounts {
-  readonly coins: number | undefined;
-  readonly sweeps: number | undefined;
+  readonly coins: Coins | undefined;
+  readonly sweeps: Sweeps | undefined;
   readonly lp: number | undefined;
 }
 
@@ -33,18 +35,28 @@ const ICONS = {
 
 type AmountKind = 'coins' | 'sweeps' | 'lp';
 
+const hasAmount = (amounts: Amounts, kind: AmountKind): boolean => {
+  const value = amounts[kind];
+  return value !== undefined && (typeof value === 'number' ? value > 0 : value.gt(0));
+};
+
+/** Short from 1,000 (1.5K); sweeps below that with their cents (0.50); loyalty points are no money. */
+function amountText(amounts: Amounts, kind: AmountKind): string {
+  const value = amounts[kind];
+  if (value === undefined || typeof value === 'number') return formatNumberKMBT(value, { minZerosForK: 3 });
+  return moneyText(value, { short: true, minZerosForK: 3, places: 'whole' });
+}
+
 /** The amounts above 0 with their icons, short from 1,000 (1.5K). */
 function RewardAmounts({ amounts, spread }: { readonly amounts: Amounts; readonly spread: boolean }) {
-  const parts = (['coins', 'sweeps', 'lp'] as const).filter((kind) => (amounts[kind] ?? 0) > 0);
+  const parts = (['coins', 'sweeps', 'lp'] as const).filter((kind) => hasAmount(amounts, kind));
   return (
     <span className={spread ? styles.amountsSpread : styles.amounts}>
       {parts.map((kind, index) => (
         <span key={kind} className={styles.amount}>
           {index > 0 && !spread ? <span className={styles.plus}> + </span> : null}
           <QuillmarImage asset={ICONS[kind]} width={16} height={16} />
-          <span data-testid={`bonus-amount-${kind}`}>
-            {formatNumberKMBT(amounts[kind], { minZerosForK: 3 })}
-          </span>
+          <span data-testid={`bonus-amount-${kind}`}>{amountText(amounts, kind)}</span>
         </span>
       ))}
     </span>
@@ -88,8 +100,8 @@ function DayAmounts({
 }) {
   const { t } = useTranslation();
   const parts = (['coins', 'sweeps', 'lp'] as const)
-    .filter((kind) => (bonus[kind] ?? 0) > 0)
-    .map((kind) => ({ kind, text: formatNumberKMBT(bonus[kind], { minZerosForK: 3 }) }));
+    .filter((kind) => hasAmount(bonus, kind))
+    .map((kind) => ({ kind, text: amountText(bonus, kind) }));
   const { picksTotal, boostPercent } = couponsOf(bonus);
   const couponLines = !isLastDay
     ? undefined
@@ -125,9 +137,9 @@ function rewardPicture(
   const templates = grantedTemplates(bonus);
   if (templates.some(CouponTemplateModel.isBonusPick)) return 'assets/images/coupons/shop_bonus_pick_3d.png';
   if (templates.some(CouponTemplateModel.isBoost)) return 'assets/images/coupons/shop_boost_3d.png';
-  const coins = (bonus.coins ?? 0) > 0;
-  const sweeps = (bonus.sweeps ?? 0) > 0;
-  const lp = (bonus.lp ?? 0) > 0;
+  const coins = hasAmount(bonus, 'coins');
+  const sweeps = hasAmount(bonus, 'sweeps');
+  const lp = hasAmount(bonus, 'lp');
   if (coins && sweeps) return 'assets/images/icon_two_coins.png';
   if (coins && lp) return 'assets/images/icon_group_lp.png';
   if (sweeps) return 'assets/images/icon_group_sweeps.png';

@@ -1,7 +1,7 @@
-import { useRef } from 'react';
+import type { Money } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { useContainer, useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { formatNumberKMBT } from '@/core/utils/number_format';
 import type { DialogViewProps } from '@/core_ui/dialogs/dialog_views';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { initialRouteProvider, SPORTSBOOK_ROUTE } from '@/core_ui/navigations/initial_route_provider';
@@ -11,20 +11,20 @@ import {
   LpAnimationKeys,
   SweepsAnimationKeys,
 } from '@/core_ui/overlays/flying_coins/animation_keys';
-import { showLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { bindAppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
-import { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
+import { CouponTemplateModel } from '@/modules/sport/coupons';
 import '../translations/en_us_bonus';
 import { type DailyBonusConfigModel, grantedTemplates } from '../data/models/bonus_config_model';
-import { dailyCollectOf, welcomeCollectOf } from '../providers/bonus_collects';
 import { bonusProvider, type CollectTargets } from '../providers/bonus_provider';
+import { dailyCollectOf, welcomeCollectOf } from '../services/bonus_collects';
 import styles from './bonus.module.css';
 import { DailyBonusList } from './bonus_cards';
 import { BonusHeader } from './bonus_pictures';
+import { useGuardedCollect } from './use_guarded_collect';
 
 /** Where the rewards land: the balances of the screen the start-up just opened. */
 export function landingTargets(initialRoute: string): Required<CollectTargets> {
@@ -42,23 +42,6 @@ export function landingTargets(initialRoute: string): Required<CollectTargets> {
         animationTargetLps: LpAnimationKeys.miniGamesKey,
         animationTargetCoupons: AppKeys.couponsMiniGamesMainAppBarKey,
       };
-}
-
-function useGuardedCollect() {
-  const isCollecting = useRef(false);
-  return async (collect: () => Promise<void>) => {
-    if (isCollecting.current) return;
-    isCollecting.current = true;
-    const blocker = showLoadingOverlay({ transparent: true });
-    try {
-      await collect();
-    } catch {
-      // The reload after the collect failed; the state holder has already closed the modal.
-    } finally {
-      blocker.remove();
-      isCollecting.current = false;
-    }
-  };
 }
 
 /** The seven days at start-up; its collectable day collects, after the welcome bonus "Got It!" closes it. */
@@ -97,8 +80,9 @@ export function DailyBonusModal({ data }: DialogViewProps<'dailyBonusModal'>) {
   );
 }
 
-const welcomeAmount = (value: number | undefined) =>
-  formatNumberKMBT(Math.trunc(value ?? 0), { minZerosForK: 4 });
+// Short from 10,000; sweeps keep their cents (2.50), never cut to what the day does not grant.
+const welcomeAmount = (value: Money<'coins' | 'sweeps'> | undefined) =>
+  value === undefined ? '0' : moneyText(value, { short: true, minZerosForK: 4, places: 'whole' });
 
 /** A new account's first day, full screen; its button collects once. */
 export function WelcomeBonusModal({ data }: DialogViewProps<'welcomeBonusModal'>) {
@@ -134,7 +118,7 @@ export function WelcomeBonusModal({ data }: DialogViewProps<'welcomeBonusModal'>
       </div>
       {bonusPicks.length > 0 ? (
         <span className={styles.couponLines} data-testid="welcome-bonus-picks">
-          {formatNumberKMBT(bonusPicks.reduce((sum, pick) => sum + (pick.amount ?? 0), 0))}{' '}
+          {moneyText(CouponTemplateModel.stakesTotal(bonusPicks), { short: true, places: 'whole' })}{' '}
           {t('coupons.shop_new.bonus_pick.line_1')} {t('coupons.shop_new.bonus_pick.line_2')}
         </span>
       ) : boost !== undefined ? (

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import { moneyText } from '@/core/money/money_text';
 import { formatNumberKMBT } from '@/core/utils/number_format';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
-import type { CouponBacking, DayPicture, LastDayPiece } from '../providers/day_pictures';
+import type { CouponAmount } from '@/modules/sport/coupons';
+import type { CouponBacking, DayPicture, LastDayPiece } from '../services/day_pictures';
 import styles from './bonus_pictures.module.css';
 
 const REWARD_ASSETS = {
@@ -126,7 +128,8 @@ function CouponPicture({
   );
 }
 
-const picksLabel = (total: number) => formatNumberKMBT(total, { minZerosForK: 3 });
+const picksLabel = (total: CouponAmount) =>
+  moneyText(total, { short: true, minZerosForK: 3, places: 'whole' });
 const boostLabel = (percent: number) => `${formatNumberKMBT(percent)}%`;
 
 function LastDayPieceView({ piece }: { readonly piece: LastDayPiece }) {

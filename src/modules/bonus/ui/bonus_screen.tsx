@@ -1,45 +1,27 @@
-import { lazy, useRef } from 'react';
+import { lazy } from 'react';
 import { useContainer, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { useOnEntryPushed } from '@/core_ui/navigations/history_entry_memory';
 import { CoinsAnimationKeys, SweepsAnimationKeys } from '@/core_ui/overlays/flying_coins/animation_keys';
-import { showLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { QuillmarBackButton } from '@/core_ui/widgets/buttons/quillmar_back_button';
 import { CenteredScrollable } from '@/core_ui/widgets/container_decorations/centered_scrollable';
 import { ErrorHandle } from '@/core_ui/widgets/placeholders/error_handle';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
-import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
-import { shopScreenLinksProvider } from '@/modules/shop/providers/shop_screen_links_provider';
+import { balanceProvider } from '@/modules/player/balance';
+import { shopScreenLinksProvider } from '@/modules/shop';
 import '../translations/en_us_bonus';
 import type { DailyBonusConfigModel, HourlyBonusConfigModel } from '../data/models/bonus_config_model';
-import { dailyCollectOf, hourlyCollectOf } from '../providers/bonus_collects';
 import { bonusProvider } from '../providers/bonus_provider';
-import { collectableDay } from '../providers/bonus_rules';
+import { dailyCollectOf, hourlyCollectOf } from '../services/bonus_collects';
+import { collectableDay } from '../services/bonus_rules';
 import styles from './bonus.module.css';
 import { DailyBonusList, HourlyBonus } from './bonus_cards';
+import { useGuardedCollect } from './use_guarded_collect';
 
 const SCREEN_TARGETS = {
   animationTargetCoins: CoinsAnimationKeys.bonusCoinsTargetKey,
   animationTargetSweeps: SweepsAnimationKeys.bonusSweepsTargetKey,
 };
-
-/** Runs one collect at a time under a tap blocker; the state holder shows any failure. */
-function useCollect() {
-  const isCollecting = useRef(false);
-  return async (collect: () => Promise<void>) => {
-    if (isCollecting.current) return;
-    isCollecting.current = true;
-    const blocker = showLoadingOverlay({ transparent: true });
-    try {
-      await collect();
-    } catch {
-      // The reload after the collect failed; the screen keeps the configuration it had.
-    } finally {
-      blocker.remove();
-      isCollecting.current = false;
-    }
-  };
-}
 
 function DailyBonusContainer({
   days,
@@ -62,7 +44,7 @@ export function BonusWidget() {
   const { t } = useTranslation();
   const container = useContainer();
   const state = useProvider(bonusProvider);
-  const run = useCollect();
+  const run = useGuardedCollect();
   const bonus = () => container.read(bonusProvider.notifier);
   const config = state.status === 'data' ? state.value : state.previous;
   if (state.status === 'error' && config === undefined) return <ErrorHandle error={state.error} />;

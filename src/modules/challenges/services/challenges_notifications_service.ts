@@ -10,10 +10,11 @@ import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
-import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import { placeBetProvider } from '@/modules/sport/bet_slip/providers/place_bet/place_bet_notifier';
-import { tournamentsListProvider } from '@/modules/sport/tournaments/providers/tournaments_list_provider';
+import { betSlipProvider, placeBetProvider } from '@/modules/sport/bet_slip';
+import { tournamentsListProvider } from '@/modules/sport/tournaments';
 import '../challenges_dialog_kinds';
+
+import { loadTournamentProvider } from '@/modules/sport/tournaments';
 import {
   type ChallengeNotificationModel,
   type ChallengeTournamentNotificationModel,
@@ -145,7 +146,7 @@ export class ChallengesNotificationsService {
       logger.error(`challenges: a tournaments reload failed, err: ${errorText(error)}`);
     container.read(tournamentsListProvider.notifier).load().catch(reloadFailed);
     // The open tournament's holder comes with the tournament page; a signed-in start need not fetch it.
-    import('@/modules/sport/tournaments/providers/tournament_provider')
+    loadTournamentProvider()
       .then(({ tournamentProvider }) => container.read(tournamentProvider.notifier).refresh())
       .catch(reloadFailed);
     container.read(placeBetProvider.notifier).clear();

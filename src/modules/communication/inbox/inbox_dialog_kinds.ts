@@ -1,4 +1,4 @@
-import type { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
+import type { CouponTemplateModel } from '@/modules/sport/coupons';
 import type { InboxMessageModel } from './data/models/inbox_message_model';
 
 declare module '@/core_ui/dialogs/dialog_kinds' {

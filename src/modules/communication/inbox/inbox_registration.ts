@@ -10,3 +10,7 @@ export function registerInboxRepository({ registry }: Pick<ServiceLoadContext, '
 export function registerInboxService({ registry }: Pick<ServiceLoadContext, 'registry'>): void {
   registry.register(InboxService, new InboxService(registry));
 }
+
+/** What the signed-in rows register, by row label. */
+export const signedInRows = { InboxRepository: registerInboxRepository, InboxService: registerInboxService };
+export { startupSteps } from './inbox_startup_step';

@@ -1,3 +1,4 @@
+import type { StartupStepEntry } from '@/core_ui/feature_manifest';
 import { type HolderStartupStep, oneShotStep } from '@/core_ui/startup/startup_step';
 import { inboxPopupStateProvider } from './providers/inbox_popup_provider';
 
@@ -9,3 +10,8 @@ export const inboxPopupStartupStep: HolderStartupStep = oneShotStep({
   start: (popups) => popups.start(),
   isFinished: (state) => state === 'completed',
 });
+
+/** The inbox pop-up's place in the post-sign-in queue: after the free pick. */
+export const startupSteps: readonly StartupStepEntry[] = [
+  { label: '_handleInboxPopup', after: ['_handleFreePick'], step: inboxPopupStartupStep },
+];

@@ -1,6 +1,6 @@
-import type { PickModel } from '@/modules/sport/picks/data/models/pick_model';
+import type { PickModel } from '@/modules/sport/picks';
+import type { PickShareSource, PickShareType } from './data/share_types';
 import type { SocialMediaSharePlatform } from './data/social_media_share_platform';
-import type { PickShareSource, PickShareType } from './providers/share_types';
 
 export interface SharePreviewData {
   readonly pick: PickModel;

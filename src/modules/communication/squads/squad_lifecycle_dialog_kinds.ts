@@ -1,4 +1,4 @@
-import type { ChatMemberModel } from '@/modules/communication/chats/data/models/chat_member_model';
+import type { ChatMemberModel } from '@/modules/communication/chats';
 
 /** What a squad dialog shows of its squad. */
 export interface SquadFace {

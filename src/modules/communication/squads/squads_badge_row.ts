@@ -12,7 +12,7 @@ export function registerSquadsBadge({ ref }: Pick<ServiceLoadContext, 'ref'>): v
   const bind = () => {
     if (bound || container.read(signedInPlayerProvider) === null) return;
     bound = true;
-    import('./providers/squads_badge')
+    import('./services/squads_badge')
       .then(({ bindSquadsBadge }) => bindSquadsBadge(container))
       .catch((error: unknown) => {
         bound = false;

@@ -5,5 +5,5 @@ import { squadsRoutes } from './squads_routes';
 export const squadsManifest: FeatureManifest = {
   name: 'squads',
   shellRoutes: squadsRoutes,
-  serviceRows: [{ label: 'SquadsBadge', after: ['FilesService'], register: registerSquadsBadge }],
+  serviceRows: [{ label: 'SquadsBadge', after: ['BonusService'], register: registerSquadsBadge }],
 };

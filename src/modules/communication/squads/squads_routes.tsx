@@ -26,14 +26,6 @@ export function getSearchSquadScreenGoRoute(navigator: 'root' | undefined, path:
   return { path, lazyComponent: async () => (await listScreens()).SearchSquadsRoute, navigator };
 }
 
-/** The tournament screen, with the id of its chat container; the navigation's extra names the first tab. */
-export function getTournamentScreenGoRoute(): AppRoute {
-  return {
-    path: '/tournaments/:id/:squadId',
-    lazyComponent: async () => (await import('./ui/tournament_route_host')).TournamentRouteHost,
-  };
-}
-
 /** The squads pages, inside the shell; creating and editing a squad covers the tab bar. */
 export function squadsRoutes(): readonly AppRoute[] {
   return [
@@ -71,6 +63,5 @@ export function squadsRoutes(): readonly AppRoute[] {
     getSquadScreenGoRoute(undefined, '/squads'),
     getSearchSquadScreenGoRoute(undefined, '/squads-search'),
     { path: '/squads-invites', lazyComponent: async () => (await listScreens()).SquadsInvitesRoute },
-    getTournamentScreenGoRoute(),
   ];
 }

@@ -1,6 +1,6 @@
 import { DioClient } from '@/core/network/dio_client';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { PickResponseModel } from '@/modules/sport/picks/data/models/pick_response_model';
+import { PickResponseModel } from '@/modules/sport/picks';
 import { type DfsLeaderboardModel, dfsLeaderboardFromJson } from './models/dfs_leaderboard_model';
 
 /** The player's DFS entries and a group's leaderboard. Errors reach the caller. */

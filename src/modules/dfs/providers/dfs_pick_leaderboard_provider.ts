@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider } from '@/core/providers';
-import type { PickModel } from '@/modules/sport/picks/data/models/pick_model';
+import type { PickModel } from '@/modules/sport/picks';
 import { dfsPicksRepository } from '../data/dfs_picks_repository';
 import type { DfsLeaderboardModel } from '../data/models/dfs_leaderboard_model';
 import { errorText, passOnHandled } from './dfs_picks_provider';

@@ -2,7 +2,7 @@ import { reportError } from '@/core/errors/error_reporter';
 import { logger } from '@/core/logger/logger';
 import { NetworkException } from '@/core/network/network_exception';
 import { Notifier, notifierProvider } from '@/core/providers';
-import type { PickModel } from '@/modules/sport/picks/data/models/pick_model';
+import type { PickModel } from '@/modules/sport/picks';
 import { dfsPicksRepository } from '../data/dfs_picks_repository';
 
 export interface DfsPicksState {

@@ -8,25 +8,23 @@ import { NetworkException } from '@/core/network/network_exception';
 import { Notifier, notifierProvider, PlaceBetStatus, runExclusive, stateProvider } from '@/core/providers';
 import { type ServiceKey, serviceRegistry } from '@/core/service_locator/service_registry';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
-import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
-import { PhoneVerificationGuardToken } from '@/modules/player/phone_verification/providers/phone_verification_guard';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { balanceProvider } from '@/modules/player/balance';
+import { PhoneVerificationGuardToken } from '@/modules/player/phone_verification';
+import { userInfoProvider } from '@/modules/player/user_login';
 import {
   isPlaced,
-  type PlaceBetSelectionResponseModel,
-} from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_response_model';
-import {
   NO_PHONE_GATE,
   PICK_NOT_CHECKED_KEY,
   PLACE_PICK_ERROR_KEY,
+  type PlaceBetSelectionResponseModel,
   SignInNavigatorToken,
-} from '@/modules/sport/bet_slip/providers/place_bet/place_bet_ports';
-import { sendPlaceBetRequest } from '@/modules/sport/bet_slip/providers/place_bet/send_place_bet_request';
+  sendPlaceBetRequest,
+} from '@/modules/sport/bet_slip';
 import type { DfsBetSlipModel } from '../data/models/dfs_bet_slip_model';
 import { dfsPlaceBetRequest } from '../services/dfs_place_bet_request';
 import { DfsSubscriptionManager } from '../services/dfs_subscription_manager';
+import { ENTRY_CLOCK_DRIFT_MS, lookUpDfsEntry } from '../services/find_placed_entry';
 import { dfsBetSlipProvider } from './dfs_bet_slip_provider';
-import { ENTRY_CLOCK_DRIFT_MS, lookUpDfsEntry } from './find_placed_entry';
 import '@/core_ui/localization/translations/en_us_currency';
 
 const SIGN_IN_ROUTE = '/sign-in';

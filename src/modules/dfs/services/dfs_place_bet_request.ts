@@ -2,7 +2,7 @@ import {
   type PlaceBetRequestModel,
   type PlaceBetSelectionModel,
   placeBetSelection,
-} from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_request_model';
+} from '@/modules/sport/bet_slip';
 import type { DfsBetModel, DfsBetSlipModel } from '../data/models/dfs_bet_slip_model';
 
 /** The provider type the sportsbook's place-bet path knows DFS entries by. */

@@ -4,10 +4,7 @@ import {
   type ManagedFeedSocket,
 } from '@/core/network/feed_socket/base_subscription_manager';
 import type { Ref } from '@/core/providers';
-import {
-  type DfsBetIds,
-  subscriptionsFromDfsBetSlip,
-} from '@/modules/sport/feed/data/models/subscribe_bet_model';
+import { type DfsBetIds, subscriptionsFromDfsBetSlip } from '@/modules/sport/feed';
 
 const TAG = 'DfsSubscriptionManager';
 

@@ -10,14 +10,14 @@ import {
 } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { LeaderboardItemModel } from '../data/models/leaderboard_item_model';
-import { LeaderboardService } from '../services/leaderboard_service';
-import { leaderboardLeagueProvider } from './leaderboard_league_provider';
 import {
   isSameLeaderboardRequest,
   type LeaderboardRequest,
   type LeaderboardRequestArgs,
   leaderboardRequest,
-} from './leaderboard_request';
+} from '../services/leaderboard_request';
+import { LeaderboardService } from '../services/leaderboard_service';
+import { leaderboardLeagueProvider } from './leaderboard_league_provider';
 
 export interface GetLeaderboardOptions extends LeaderboardRequestArgs {
   /** Loads even when the same ranking is held (pull to refresh, coming back to the screen). */

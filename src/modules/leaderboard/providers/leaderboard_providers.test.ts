@@ -11,11 +11,11 @@ import type { LeaderboardQuery } from '../data/leaderboard_repository';
 import type { LeaderboardHistoryItemModel } from '../data/models/leaderboard_history_item_model';
 import { type LeaderboardItemModel, leaderboardItemModel } from '../data/models/leaderboard_item_model';
 import type { LeagueModel } from '../data/models/league_model';
+import { isSameLeaderboardRequest, leaderboardRequest } from '../services/leaderboard_request';
 import { LeaderboardService } from '../services/leaderboard_service';
 import { leaderboardHistoryProvider } from './leaderboard_history_provider';
 import { leaderboardLeagueProvider } from './leaderboard_league_provider';
 import { leaderboardProvider } from './leaderboard_provider';
-import { isSameLeaderboardRequest, leaderboardRequest } from './leaderboard_request';
 
 let container: ProviderContainer;
 let rankingCalls: LeaderboardQuery[];

@@ -176,11 +176,11 @@ describe('the win banner', () => {
 
   it('shows a win for 5 s, and a second win its own full 5 s', async () => {
     notifier().updateGame(win(200));
-    expect(selection()?.winAmount).toBe(200);
+    expect(selection()?.winAmount?.toNumber()).toBe(200);
     await vi.advanceTimersByTimeAsync(3000);
     notifier().updateGame(win(50));
     await vi.advanceTimersByTimeAsync(WIN_BANNER_MS - 1);
-    expect(selection()?.winAmount).toBe(50);
+    expect(selection()?.winAmount?.toNumber()).toBe(50);
     await vi.advanceTimersByTimeAsync(1);
     expect(selection()?.winAmount).toBeUndefined();
   });
@@ -210,7 +210,8 @@ describe('the win banner', () => {
     notifier().setSelectedGame(game({ id: 102 }));
     notifier().updateGame(win(30));
     await vi.advanceTimersByTimeAsync(4500);
-    expect(selection()).toMatchObject({ game: { id: 102 }, winAmount: 30 });
+    expect(selection()).toMatchObject({ game: { id: 102 } });
+    expect(selection()?.winAmount?.toNumber()).toBe(30);
     expect(vi.getTimerCount()).toBe(1);
   });
 });

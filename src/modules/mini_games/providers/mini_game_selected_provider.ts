@@ -6,7 +6,6 @@ import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import type { LaunchGameResultModel, MiniGameModel } from '../data/models/mini_game_model';
 import type { MiniGameNotificationModel } from '../data/models/mini_game_notification_model';
 import { allowedGameAddress } from '../services/launch_address';
-import { MiniGameService } from '../services/mini_game_service';
 import {
   launchFailed,
   launchFailureText,
@@ -16,7 +15,8 @@ import {
   pageLoaded,
   selected,
   winShown,
-} from './mini_game_selection';
+} from '../services/mini_game_selection';
+import { MiniGameService } from '../services/mini_game_service';
 
 export const WIN_BANNER_MS = 5000;
 

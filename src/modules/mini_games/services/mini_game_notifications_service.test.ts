@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { logger } from '@/core/logger/logger';
-import type { Money } from '@/core/money/money';
+import { coins, type Money } from '@/core/money/money';
 import type { NotificationHandler } from '@/core/notifications/notification_message';
 import { RealtimeChannels } from '@/core/notifications/realtime_channels';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
@@ -125,7 +125,7 @@ describe('the mini-game channel', () => {
     expect(channels.log).toEqual([`+${CHANNEL}`]);
     container
       .read(miniGameSelectedProvider.notifier)
-      .updateGame({ type: 'win', amount: 5, currency: 'coins', balance: undefined });
+      .updateGame({ type: 'win', amount: coins(5), currency: 'coins', balance: undefined });
     second();
     await vi.waitFor(() => expect(channels.log).toEqual([`+${CHANNEL}`, `-${CHANNEL}`]));
     expect(container.read(miniGameSelectedProvider)?.winAmount).toBeUndefined();
@@ -145,7 +145,7 @@ describe('events on the channel', () => {
       currency: 'coins',
       balance: BALANCE,
     });
-    expect(container.read(miniGameSelectedProvider)?.winAmount).toBe(200);
+    expect(container.read(miniGameSelectedProvider)?.winAmount?.toNumber()).toBe(200);
     expect(reloads).toBe(1);
     expect(container.read(balanceProvider.notifier).balance?.coinsNonEligible).not.toBe(999_999);
   });

@@ -8,7 +8,7 @@ import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider'
 import type { Ref } from '@/core/providers';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
-import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
+import { balanceProvider } from '@/modules/player/balance';
 import { MiniGameNotificationModel } from '../data/models/mini_game_notification_model';
 import { miniGameSelectedProvider } from '../providers/mini_game_selected_provider';
 
@@ -117,7 +117,7 @@ export class MiniGameNotificationsService {
     if (currency === undefined || amount === undefined) return;
     const mode = currency === 'sweeps' ? 'real' : 'virtual';
     const multiplier = this.ref.read(systemConfigProvider).miniGamesShopOfferMultiplier;
-    const stake = Money.of(mode === 'real' ? 'sweeps' : 'coins', amount).times(multiplier);
+    const stake = Money.of(mode === 'real' ? 'sweeps' : 'coins', amount.toString()).times(multiplier);
     this.ref
       .read(balanceProvider.notifier)
       .handleOutOfBalance(mode, stake, { isMinigame: true })

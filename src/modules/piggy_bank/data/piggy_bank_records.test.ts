@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dollars, sweeps } from '@/core/money/money';
+import { coins, dollars, sweeps } from '@/core/money/money';
 import { PiggyBankConfigurationModel } from './piggy_bank_configuration_model/piggy_bank_configuration_model';
 import { PiggyOfferModel } from './piggy_offer_model/piggy_offer_model';
 
@@ -22,7 +22,7 @@ describe('PiggyBankConfigurationModel', () => {
     expect(config.progressTriggers.sweepsPick).toEqual({ min: 1, max: undefined });
     const again = PiggyBankConfigurationModel.fromJson(PiggyBankConfigurationModel.toJson(config));
     expect(PiggyBankConfigurationModel.equals(config, again)).toBe(true);
-    expect(PiggyBankConfigurationModel.equals(config, { ...again, pointsEarned: 12.51 })).toBe(false);
+    expect(PiggyBankConfigurationModel.equals(config, { ...again, pointsEarned: sweeps(12.51) })).toBe(false);
     expect(PiggyBankConfigurationModel.fill(config)).toBe(12.5 / 40);
   });
 
@@ -52,10 +52,12 @@ describe('PiggyBankConfigurationModel', () => {
 
 describe('PiggyOfferModel.toShopItemModel', () => {
   it('is the pack as a cash-only package of the shop', () => {
-    const item = PiggyOfferModel.toShopItemModel({ sweeps: 10, coins: 100000, usd: 4.99 });
+    const item = PiggyOfferModel.toShopItemModel(
+      PiggyOfferModel.fromJson({ sweeps: 10, coins: 100000, usd: 4.99 }),
+    );
     expect(item).toMatchObject({
       id: 1,
-      coinsFinal: 100000,
+      coinsFinal: coins(100000),
       isDynamic: 0,
       isPtsUsageChecked: false,
       coinsSale: 0,

@@ -4,7 +4,7 @@ import { toLocalIsoDateTimeText } from '@/core/utils/local_date_time_text';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
-import { piggyDialogs } from './piggy_bank_ports';
+import { piggyDialogs } from '../services/piggy_bank_ports';
 import { piggyBankProvider, piggyDialogModel } from './piggy_bank_provider';
 
 const HOLDER = 'PiggyBankIntroNotifier';

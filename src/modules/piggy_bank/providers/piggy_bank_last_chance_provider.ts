@@ -5,9 +5,9 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { TRANSPARENT } from '@/core_ui/app_themes';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
-import { PurchaseResultDialogsToken } from '@/modules/shop/purchase/providers/purchase_seams';
+import { PurchaseResultDialogsToken } from '@/modules/shop/purchase';
 import { PiggyOfferModel } from '../data/piggy_offer_model/piggy_offer_model';
-import { piggyDialogs } from './piggy_bank_ports';
+import { piggyDialogs } from '../services/piggy_bank_ports';
 import { type LastChancePurchaseHooks, piggyBankProvider } from './piggy_bank_provider';
 
 const HOLDER = 'PiggyBankLastChanceNotifier';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
-import { dollars } from '@/core/money/money';
+import { coins, dollars } from '@/core/money/money';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
@@ -15,6 +15,7 @@ import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_pro
 import { userInfoRecord } from '@/test_support/player';
 import { PiggyBankConfigurationModel } from '../data/piggy_bank_configuration_model/piggy_bank_configuration_model';
 import { PiggyBankPurchaseLastChanceOfferResponseModel } from '../data/piggy_bank_purchase_last_chance_offer_response_model/piggy_bank_purchase_last_chance_offer_response_model';
+import { PiggyOfferModel } from '../data/piggy_offer_model/piggy_offer_model';
 import { PiggyBankService } from '../services/piggy_bank_service';
 import { piggyBankProvider } from './piggy_bank_provider';
 
@@ -118,12 +119,12 @@ describe('loading', () => {
     service.configs = [piggy({ pointsEarned: 5 })];
     holder();
     container.read(userInfoProvider.notifier).setUserInfo(userInfoRecord('pl_1001'));
-    await vi.waitFor(() => expect(holder().config?.pointsEarned).toBe(5));
+    await vi.waitFor(() => expect(holder().config?.pointsEarned.toNumber()).toBe(5));
     service.configs = [piggy({ pointsEarned: 7 })];
     container.read(userInfoProvider.notifier).setUserInfo(null);
-    expect(holder().config?.pointsEarned).toBe(5);
+    expect(holder().config?.pointsEarned.toNumber()).toBe(5);
     container.read(userInfoProvider.notifier).setUserInfo(userInfoRecord('pl_1002'));
-    await vi.waitFor(() => expect(holder().config?.pointsEarned).toBe(7));
+    await vi.waitFor(() => expect(holder().config?.pointsEarned.toNumber()).toBe(7));
     expect(container.read(piggyBankProvider).status).toBe('data');
   });
 
@@ -209,15 +210,15 @@ describe('fetching ahead and publishing', () => {
     await published(piggy({ pointsEarned: 20 }));
     service.configs = [piggy({ pointsEarned: 22 })];
     await holder().retrieveNewConfigNotUpdating();
-    expect(holder().config?.pointsEarned).toBe(20);
+    expect(holder().config?.pointsEarned.toNumber()).toBe(20);
     const seenDuringAction: number[] = [];
     await holder().triggerStateUpdate(async () => {
-      seenDuringAction.push(holder().config?.pointsEarned ?? -1);
+      seenDuringAction.push(holder().config?.pointsEarned.toNumber() ?? -1);
       service.configs = [piggy({ pointsEarned: 24 })];
       await holder().retrieveNewConfigNotUpdating();
     });
     expect(seenDuringAction).toEqual([20]);
-    expect(holder().config?.pointsEarned).toBe(24);
+    expect(holder().config?.pointsEarned.toNumber()).toBe(24);
     expect(holder().hasPendingConfig).toBe(false);
   });
 
@@ -236,7 +237,7 @@ describe('fetching ahead and publishing', () => {
     const action = vi.fn(async () => {});
     await holder().triggerStateUpdate(action);
     expect(action).not.toHaveBeenCalled();
-    expect(holder().config?.pointsEarned).toBe(20);
+    expect(holder().config?.pointsEarned.toNumber()).toBe(20);
   });
 });
 
@@ -255,7 +256,7 @@ describe('claiming', () => {
     expect(shown.map((model) => [model.title, model.message])).toEqual([
       ['Piggy', 'piggy_bank.error_claiming_piggy'],
     ]);
-    expect(holder().config?.pointsEarned).toBe(40);
+    expect(holder().config?.pointsEarned.toNumber()).toBe(40);
   });
 
   it.each([
@@ -280,13 +281,13 @@ describe('claiming', () => {
 });
 
 describe('buying the last-chance offer', () => {
-  const offer = { sweeps: 10, coins: 100000, usd: 4.99 };
+  const offer = PiggyOfferModel.fromJson({ sweeps: 10, coins: 100000, usd: 4.99 });
 
   it('hands the server-opened payment to the shop with the pack as its package', async () => {
     const initiate = vi.spyOn(container.read(shopProvider.notifier), 'initiatePurchase').mockResolvedValue();
     expect(await holder().initiateLastChanceOfferPurchase(offer)).toBe(true);
     const [item, options] = initiate.mock.calls[0] ?? [];
-    expect(item).toMatchObject({ id: 1, coinsFinal: 100000, isPtsUsageChecked: false });
+    expect(item).toMatchObject({ id: 1, coinsFinal: coins(100000), isPtsUsageChecked: false });
     expect(item?.usdLeft?.equals(dollars(4.99))).toBe(true);
     expect(options?.initiatedPayment?.paymentId).toBe('pay_7001');
     expect(container.read(loaderVisibilityProvider)).toBe(false);

@@ -7,15 +7,15 @@ import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { tr } from '@/core_ui/localization/app_localization';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_provider';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { userInfoProvider } from '@/modules/player/user_login';
 import {
   NO_IDENTITY_CHECK,
   type PurchaseIdentityCheck,
   PurchaseIdentityCheckToken,
-} from '@/modules/shop/purchase/providers/purchase_seams';
-import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
-import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
-import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
+} from '@/modules/shop/purchase';
+import type { ShopItemModel } from '@/modules/shop/shop_items';
+import { shopProvider } from '@/modules/shop/shop_items';
+import { betSlipProvider } from '@/modules/sport/bet_slip';
 import {
   IN_PROGRESS_STATUS,
   PiggyBankConfigurationModel,
@@ -24,7 +24,7 @@ import { PIGGY_LAST_CHANCE_ACTION, PiggyOfferModel } from '../data/piggy_offer_m
 import { ProgressTriggerModel } from '../data/progress_trigger_model/progress_trigger_model';
 import '../piggy_bank_dialog_kinds';
 import '../translations/en_us_piggy_bank';
-import { isPiggyBankEnabled, piggyBankService, piggyDialogs } from './piggy_bank_ports';
+import { isPiggyBankEnabled, piggyBankService, piggyDialogs } from '../services/piggy_bank_ports';
 
 const HOLDER = 'PiggyBankNotifier';
 const ERROR_TITLE = 'Piggy';

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { purchasePiggyLastChanceProvider } from '@/core/app_state/pulses';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
+import { coins } from '@/core/money/money';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
@@ -12,16 +13,18 @@ import type { StartupStepContext } from '@/core_ui/startup/startup_step';
 import {
   type PurchaseResultDialogs,
   PurchaseResultDialogsToken,
-} from '@/modules/shop/purchase/providers/purchase_seams';
+} from '@/modules/shop/purchase/services/purchase_seams';
 import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
 import { PiggyBankConfigurationModel } from '../data/piggy_bank_configuration_model/piggy_bank_configuration_model';
 import { PiggyBankPurchaseLastChanceOfferResponseModel } from '../data/piggy_bank_purchase_last_chance_offer_response_model/piggy_bank_purchase_last_chance_offer_response_model';
+import { PiggyOfferModel } from '../data/piggy_offer_model/piggy_offer_model';
 import { piggyLastChanceStep } from '../piggy_bank_startup_steps';
 import { PiggyBankService } from '../services/piggy_bank_service';
 import { piggyBankIntroProvider } from './piggy_bank_intro_provider';
 import { piggyBankLastChanceProvider } from './piggy_bank_last_chance_provider';
 
-const OFFER = { sweeps: 10, coins: 100000, usd: 4.99 };
+const OFFER_JSON = { sweeps: 10, coins: 100000, usd: 4.99 };
+const OFFER = PiggyOfferModel.fromJson(OFFER_JSON);
 
 function piggy(patch: Record<string, unknown> = {}) {
   return PiggyBankConfigurationModel.fromJson({
@@ -30,7 +33,7 @@ function piggy(patch: Record<string, unknown> = {}) {
     pointsEarned: 31.5,
     targetPoints: 40,
     targetCoins: 250000,
-    offer: OFFER,
+    offer: OFFER_JSON,
     isLastChance: false,
     timeLeft: 18000,
     hasExpired: false,
@@ -226,7 +229,7 @@ describe('the last-chance step', () => {
     initiate.mock.calls[0]?.[1]?.completion?.onCompleted();
     await vi.waitFor(() => expect(container.read(piggyBankLastChanceProvider)).toBe('finished'));
     expect(afterPurchase).toHaveBeenCalledTimes(1);
-    expect(afterPurchase.mock.calls[0]?.[0]).toMatchObject({ id: 1, coinsFinal: 100000 });
+    expect(afterPurchase.mock.calls[0]?.[0]).toMatchObject({ id: 1, coinsFinal: coins(100000) });
     expect(seen).toBe(1);
   });
 

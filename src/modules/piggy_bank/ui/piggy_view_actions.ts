@@ -8,8 +8,8 @@ import { runFlyingCoinsOverlay } from '@/core_ui/overlays/flying_coins/flying_co
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { MainNavigationPages } from '@/core_ui/widgets/navbar/main_navigation_page_type';
 import { navbarProvider } from '@/core_ui/widgets/navbar/navbar_provider';
-import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
-import { betSlipModalProvider } from '@/modules/sport/bet_slip/providers/bet_slip_modal_provider';
+import { balanceProvider } from '@/modules/player/balance';
+import { betSlipModalProvider } from '@/modules/sport/bet_slip';
 import { piggyDialogModel } from '../providers/piggy_bank_provider';
 import '../piggy_views_dialog_kinds';
 

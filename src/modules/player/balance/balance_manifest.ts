@@ -4,7 +4,7 @@ import { registerBalanceRepository, registerBalanceService } from './balance_reg
 export const balanceManifest: FeatureManifest = {
   name: 'balance',
   serviceRows: [
-    { label: 'BalanceRepository', after: ['secure key/value store'], register: registerBalanceRepository },
+    { label: 'BalanceRepository', after: ['PlayerBroadcastService'], register: registerBalanceRepository },
     { label: 'BalanceService', after: ['BalanceRepository'], register: registerBalanceService },
   ],
   // Development builds only: a production build leaves the pages out altogether.

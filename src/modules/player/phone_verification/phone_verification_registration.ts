@@ -2,7 +2,7 @@ import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 import {
   type PhoneVerificationGuard,
   PhoneVerificationGuardToken,
-} from './providers/phone_verification_guard';
+} from './services/phone_verification_guard';
 
 /**
  * The gate's code comes with its first ask, not with the boot, which has no room for it. A load

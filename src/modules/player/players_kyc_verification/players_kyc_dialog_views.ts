@@ -1,5 +1,5 @@
 import { dataAsProps, registerDialogView } from '@/core_ui/dialogs/dialog_views';
-import type { InquiryModalModel } from './ui/inquiry_modal_model';
+import type { InquiryModalModel } from './data/models/inquiry_modal_model';
 
 declare module '@/core_ui/dialogs/dialog_kinds' {
   interface DialogKinds {

@@ -1,14 +1,11 @@
 import { DioClient } from '@/core/network/dio_client';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
-import {
-  type IdentityStatus,
-  PurchaseIdentityCheckToken,
-} from '@/modules/shop/purchase/providers/purchase_seams';
-import { PostInquiryContinuationToken } from './providers/post_inquiry_continuations';
+import { type IdentityStatus, PurchaseIdentityCheckToken } from '@/modules/shop/purchase';
 import {
   PlayersKycVerificationRepositoryToken,
   PlayersKycVerificationService,
 } from './services/players_kyc_verification_service';
+import { PostInquiryContinuationToken } from './services/post_inquiry_continuations';
 
 // Every piece below brings its code with its first use: the boot has no room for it.
 function retryingLoad<T>(load: () => Promise<T>): () => Promise<T> {

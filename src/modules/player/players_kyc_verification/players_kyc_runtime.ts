@@ -4,4 +4,4 @@
  */
 export { PlayersKycVerificationRepository } from './data/players_kyc_verification_repository';
 export { inquiryProvider } from './providers/inquiry_provider';
-export { continueShopPurchase } from './providers/shop_purchase_continuation';
+export { continueShopPurchase } from './services/shop_purchase_continuation';

@@ -3,8 +3,7 @@ import type { Ref } from '@/core/providers';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
 import { EmptyPage } from '@/core_ui/navigations/empty_page';
 import { getRouteAuthGuard } from '@/core_ui/navigations/route_guard';
-import { loadInboxScreen } from '@/modules/communication/inbox/inbox_routes';
-import { withdrawalRoutes } from '@/modules/shop/withdrawal/withdrawal_routes';
+import { loadInboxScreen } from '@/modules/communication/inbox';
 
 type LazyComponent = () => Promise<ComponentType>;
 
@@ -31,7 +30,6 @@ export function profileRoutes(ref: Ref): readonly AppRoute[] {
     open('/profile/:playerId', async () => (await screens()).PlayerProfileScreen),
     guarded('/edit', '/edit', async () => (await screens()).ProfileEditScreen),
     guarded('/account', '/account', async () => (await screens()).ProfileAccountScreen),
-    ...withdrawalRoutes(ref),
     guarded('/referral'),
     {
       path: '/story-tutorial',

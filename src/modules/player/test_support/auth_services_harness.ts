@@ -12,9 +12,9 @@ import type { SignInResultModel } from '../user_login/data/models/sign_in_result
 import { EmailPasswordRepository } from '../user_login/data/repositories/email_password_repository';
 import { GoogleRepository } from '../user_login/data/repositories/google_repository';
 import { TwitterRepository } from '../user_login/data/repositories/twitter_repository';
-import { playerRecordStoreOf } from '../user_login/providers/player_record_store_source';
 import type { SignUpFlowHooks } from '../user_login/services/auth_collaborators';
 import { createAuthServices } from '../user_login/services/auth_service';
+import { playerRecordStoreOf } from '../user_login/services/player_record_store_source';
 import { FakeIdentityPlatform } from './fake_identity_platform';
 
 export const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);

@@ -17,12 +17,12 @@ import { EmailPasswordRepository } from './data/repositories/email_password_repo
 import { GoogleRepository } from './data/repositories/google_repository';
 import { PlayerRepository } from './data/repositories/player_repository';
 import { TwitterRepository } from './data/repositories/twitter_repository';
-import { playerProfileOf } from './providers/player_profile_source';
-import { playerRecordStoreOf } from './providers/player_record_store_source';
 import { playerSignUpFlowProvider } from './providers/player_sign_up_flow_provider';
 import type { AuthCollaborators } from './services/auth_collaborators';
 import { createAuthServices, registerAuthServices } from './services/auth_service';
 import { AuthSessionService } from './services/auth_session_service';
+import { playerProfileOf } from './services/player_profile_source';
+import { playerRecordStoreOf } from './services/player_record_store_source';
 import { requestIdentityOf } from './services/request_identity';
 
 interface RegistryContext {

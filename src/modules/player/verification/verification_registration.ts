@@ -2,8 +2,8 @@ import { logger } from '@/core/logger/logger';
 import { DioClient } from '@/core/network/dio_client';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 import { VerificationRepository } from './data/verification_repository';
-import type { VerificationFlow } from './providers/verification_flow';
-import { VerificationFlowToken } from './providers/verification_flow';
+import type { VerificationFlow } from './services/verification_flow';
+import { VerificationFlowToken } from './services/verification_flow';
 import { VerificationService } from './services/verification_service';
 
 export function registerVerificationRepository({ registry }: ServiceLoadContext): void {

@@ -18,8 +18,6 @@ export interface ShopBalanceBarProps {
 interface ShopScreenLinks {
   readonly BalanceBar: ComponentType<ShopBalanceBarProps>;
   readonly PerksButton: ComponentType<{ readonly targetKey: AppKey }>;
-  /** The bonus page declared with the shop's routes, or its gift box after a collect; nothing until the bonuses join. */
-  readonly BonusScreen: ComponentType<{ readonly collect?: boolean }>;
   /** The piggy bank's card, first in the list; nothing while there is no piggy. */
   readonly PiggyShopItem: ComponentType;
   /** Reloads the piggy bank as the shop opens; nothing until the piggy bank joins. */
@@ -38,7 +36,6 @@ function NoPerks() {
 export const NEUTRAL_SHOP_SCREEN_LINKS: ShopScreenLinks = Object.freeze({
   BalanceBar: LeadingOnly,
   PerksButton: NoPerks,
-  BonusScreen: NoPerks,
   PiggyShopItem: NoPerks,
   reloadPiggyBank: () => {},
 });

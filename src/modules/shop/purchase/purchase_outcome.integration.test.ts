@@ -6,8 +6,8 @@ import { DioClient } from '@/core/network/dio_client';
 import { HttpClient } from '@/core/network/http_client';
 import { installRestTestStack } from '@/core/test_support/rest_test_stack';
 import { ShopRepository } from '@/modules/shop/shop_items/data/shop_repository';
-import { ShopSessionManager } from '@/modules/shop/shop_items/providers/shop_session_manager';
 import { ShopService } from '@/modules/shop/shop_items/services/shop_service';
+import { ShopSessionManager } from '@/modules/shop/shop_items/services/shop_session_manager';
 import { verifyPhoneOf } from '../../../../sandbox/test_support/verified_phone';
 import { PurchaseFlow, type PurchaseFlowDeps, type PurchaseSheetRequest } from './services/purchase_flow';
 

@@ -17,13 +17,10 @@ import {
 import { isFlyingCoinsInProgress } from '@/core_ui/overlays/flying_coins/flying_coins_status';
 import { firstMountedKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
-import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
-import { flyPackageRewards } from '@/modules/shop/purchase/providers/purchase_reward_flight';
-import { PurchasePiggyBankToken } from '@/modules/shop/purchase/providers/purchase_seams';
-import { lastPurchasedShopItemProvider } from '@/modules/shop/shop_items/providers/shop_item_keys_provider';
-import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
-import { ShopSessionManager } from '@/modules/shop/shop_items/providers/shop_session_manager';
-import { afterPurchaseLinksProvider } from '@/modules/sport/sportsbook/providers/sportsbook_navigation/after_purchase_links';
+import { balanceProvider } from '@/modules/player/balance';
+import { flyPackageRewards, PurchasePiggyBankToken } from '@/modules/shop/purchase';
+import { lastPurchasedShopItemProvider, ShopSessionManager, shopProvider } from '@/modules/shop/shop_items';
+import { afterPurchaseLinksProvider } from '@/modules/sport/sportsbook';
 import { PurchaseResultsService } from './services/purchase_results_service';
 
 type Reader = Pick<ProviderContainer, 'read'>;

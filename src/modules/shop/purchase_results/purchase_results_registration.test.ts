@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Coins } from '@/core/money/money';
 import { createContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { PurchaseResultDialogsToken } from '@/modules/shop/purchase/providers/purchase_seams';
+import { PurchaseResultDialogsToken } from '@/modules/shop/purchase/services/purchase_seams';
 import { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
 import {
   afterPurchaseLinksProvider,
@@ -43,8 +44,8 @@ describe('the result dialogs as the app registers them', () => {
     await showAfterPurchaseDialog(details({ id: 7, coinsFinal: 999999 }), links());
     expect(close).toHaveBeenCalledTimes(1);
     expect(shown.map((model) => model.dialog?.kind)).toEqual(['shopAfterPurchase', 'shopAfterPurchase']);
-    const data = shown[1]?.dialog?.data as { summary: { coins: number } };
-    expect(data.summary.coins).toBe(1000);
+    const data = shown[1]?.dialog?.data as unknown as { summary: { coins: Coins } };
+    expect(data.summary.coins.toNumber()).toBe(1000);
   });
 
   it('a failure and a payment left unsettled get their own dialogs', async () => {

@@ -1,9 +1,6 @@
 import type { ProviderContainer } from '@/core/providers';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
-import {
-  type PurchaseResultDialogs,
-  PurchaseResultDialogsToken,
-} from '@/modules/shop/purchase/providers/purchase_seams';
+import { type PurchaseResultDialogs, PurchaseResultDialogsToken } from '@/modules/shop/purchase';
 
 type Reader = Pick<ProviderContainer, 'read'>;
 

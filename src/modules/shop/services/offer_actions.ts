@@ -8,13 +8,12 @@ import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { showShopDialog } from '@/modules/shop/services/show_shop_dialog';
-import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
-import { oldPrice } from '@/modules/shop/shop_items/data/models/shop_item_prices';
-import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
+import type { ShopItemModel } from '@/modules/shop/shop_items';
+import { oldPrice, shopProvider } from '@/modules/shop/shop_items';
 
 type Reader = Pick<ProviderContainer, 'read'>;
 
-const priceText = (amount: Dollars) => moneyText(amount, { places: 'trim' });
+const priceText = (amount: Dollars) => moneyText(amount, { places: 'whole' });
 
 /**
  * The welcome line's amounts: what the package costs and what it is worth before the sale. Without

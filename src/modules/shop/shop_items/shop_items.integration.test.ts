@@ -7,9 +7,9 @@ import { installRestTestStack } from '@/core/test_support/rest_test_stack';
 import { verifyPhoneOf } from '../../../../sandbox/test_support/verified_phone';
 import { isDynamicOffer } from './data/models/shop_item_extensions';
 import { ShopRepository } from './data/shop_repository';
-import { ShopSessionManager } from './providers/shop_session_manager';
 import { ShopServiceKey } from './services/shop_calls';
 import { ShopService } from './services/shop_service';
+import { ShopSessionManager } from './services/shop_session_manager';
 import { registerShopRepository, registerShopService } from './shop_items_registration';
 
 const stack = installRestTestStack();

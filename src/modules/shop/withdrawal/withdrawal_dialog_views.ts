@@ -1,3 +1,4 @@
+import type { PrizeTickets } from '@/core/money/money';
 import { dataAsProps, registerDialogView } from '@/core_ui/dialogs/dialog_views';
 import type { WithdrawResultFailType } from './data/withdraw_fail_type';
 import type { WithdrawalLimitVariant } from './data/withdrawal_failure_dialogs';
@@ -17,7 +18,7 @@ declare module '@/core_ui/dialogs/dialog_kinds' {
       readonly title: string;
       readonly message: string;
     };
-    withdrawSuccess: { readonly amount: number };
+    withdrawSuccess: { readonly amount: PrizeTickets };
     withdrawFailed: { readonly failType: WithdrawResultFailType };
     /** Greets a player who may only redeem from where they are. */
     redeemOnlyAccess: undefined;

@@ -1,5 +1,5 @@
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
-import { paymentsCalls } from '@/modules/shop/payments/providers/payments_calls';
+import { paymentsCalls } from '@/modules/shop/payments';
 import { WithdrawalAuthorizationService } from './services/withdrawal_authorization_service';
 
 export function registerWithdrawalAuthorizationService({ registry }: ServiceLoadContext): void {

@@ -34,8 +34,8 @@ import { PARLAY_SLIP, SGP_SLIP, SINGLE_SLIP } from './data/models/place_bet/test
 import { betSlipLinksProvider, NEUTRAL_BET_SLIP_LINKS } from './providers/bet_slip_links';
 import { betSlipProvider } from './providers/bet_slip_provider';
 import { placeBetProvider, placementCheckProvider } from './providers/place_bet/place_bet_notifier';
-import { PlaceBetSlipToken } from './providers/place_bet/place_bet_ports';
 import { TestSlip } from './providers/place_bet/test_support/test_slip';
+import { PlaceBetSlipToken } from './services/place_bet/place_bet_ports';
 import { SportsbookService } from './services/sportsbook_service';
 
 const PLACE_PATH = '/api/lsports/request-to-place-bet';

@@ -13,9 +13,9 @@ import { registerSportsbookRepository } from '@/modules/sport/sportsbook/sportsb
 import { userInfoRecord } from '@/test_support/player';
 import type { BetForPlacing } from './data/models/place_bet/slip_for_placing';
 import { placeBetProvider } from './providers/place_bet/place_bet_notifier';
-import { PlaceBetSlipToken } from './providers/place_bet/place_bet_ports';
 import { TestSlip } from './providers/place_bet/test_support/test_slip';
 import { placedPickActionsProvider } from './providers/placed_pick/placed_pick_actions_provider';
+import { PlaceBetSlipToken } from './services/place_bet/place_bet_ports';
 import { SportsbookService } from './services/sportsbook_service';
 
 const LOOKUP_PATH = '/api/sports-provider/current-player-open-bets';

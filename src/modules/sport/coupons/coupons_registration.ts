@@ -10,3 +10,9 @@ export function registerCouponsRepository({ registry }: Pick<ServiceLoadContext,
 export function registerCouponsService({ registry }: Pick<ServiceLoadContext, 'registry'>): void {
   registry.register(CouponsService, new CouponsService(registry));
 }
+
+/** What the signed-in rows register, by row label. */
+export const signedInRows = {
+  CouponsRepository: registerCouponsRepository,
+  CouponsService: registerCouponsService,
+};

@@ -86,3 +86,10 @@ export function attachDfsFrameConsumer(registry: ServiceRegistry, consumer: DfsF
     consumeDfsMessages: (data) => consumer.consumeMessages(data),
   });
 }
+
+/** What the signed-in rows register, by row label. */
+export const signedInRows = {
+  'SportsbookSocketService (sport)': registerSportsbookSocketService('sport'),
+  'SportsbookSocketService (eSport)': registerSportsbookSocketService('eSport'),
+  'SportsbookSocketService (dfs)': registerSportsbookSocketService('dfs'),
+};

@@ -1,7 +1,7 @@
 import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
 import type { SportsbookFeedNotifier } from './providers/sportsbook_feed/sportsbook_feed_provider';
-import type { SportsbookFeedState } from './providers/sportsbook_feed/sportsbook_feed_state';
+import type { SportsbookFeedState } from './services/sportsbook_feed/sportsbook_feed_state';
 
 /**
  * The feed state, loaded with the first frame rather than at boot: its parser and indexes are

@@ -2,7 +2,5 @@ import type { FeatureManifest } from '@/core_ui/feature_manifest';
 
 export const freePicksManifest: FeatureManifest = {
   name: 'free_picks',
-  startupSteps: {
-    _handleFreePick: () => import('./free_picks_startup_step').then((m) => m.freePicksStartupStep),
-  },
+  startupSteps: () => import('./free_picks_startup_step').then((m) => m.startupSteps),
 };

@@ -1,3 +1,4 @@
+import type { StartupStepEntry } from '@/core_ui/feature_manifest';
 import type { HolderStartupStep } from '@/core_ui/startup/startup_step';
 import { freePicksStateProvider } from './providers/free_picks_state_provider';
 
@@ -17,3 +18,8 @@ export const freePicksStartupStep: HolderStartupStep = {
     }),
   start: (ctx) => ctx.ref.read(freePicksStateProvider.notifier).start(),
 };
+
+/** The free pick's place in the post-sign-in queue: after the username edit. */
+export const startupSteps: readonly StartupStepEntry[] = [
+  { label: '_handleFreePick', after: ['_handleUsernameEdit'], step: freePicksStartupStep },
+];

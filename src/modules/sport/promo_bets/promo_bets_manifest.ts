@@ -1,10 +1,19 @@
+import { signedInRows } from '@/core/service_locator/signed_in_rows';
 import type { FeatureManifest } from '@/core_ui/feature_manifest';
+
+const code = () => import('./promo_bets_registration');
 
 export const promoBetsManifest: FeatureManifest = {
   name: 'promo_bets',
-  startupSteps: {
-    _handlePromoBet: () => import('./promo_bets_startup_step').then((m) => m.promoBetsStartupStep),
-  },
+  // Where the back end's order has the promo bets: after the avatars.
+  serviceRows: signedInRows(code, [
+    {
+      label: 'PromoBetsRepository',
+      after: ['AvatarsService'],
+    },
+    { label: 'PromoBetsService' },
+  ]),
+  startupSteps: () => code().then((m) => m.startupSteps),
   // Development builds only: a production build leaves the pages out altogether.
   galleryPages: import.meta.env.DEV
     ? {

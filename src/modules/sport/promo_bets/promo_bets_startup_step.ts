@@ -1,5 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import type { NotifierProvider } from '@/core/providers';
+import type { StartupStepEntry } from '@/core_ui/feature_manifest';
 import type { HolderStartupStep, StartupStepContext } from '@/core_ui/startup/startup_step';
 import type { PromoBetsStateModel } from './data/models/promo_bets_models';
 import { pickMeUpStateProvider } from './providers/pick_me_up_state_provider';
@@ -43,3 +44,9 @@ export const promoBetsStartupStep: HolderStartupStep = {
     if (kind !== undefined) ctx.ref.read(kind.notifier).start();
   },
 };
+
+/** The promo bet's place in the post-sign-in queue: right after the notifications pop-up. */
+export const startupSteps: readonly StartupStepEntry[] = [
+  // Pick-me-up, else spin-to-win: the step asks the second only when the first is not available.
+  { label: '_handlePromoBet', after: ['_handleEnableNotificationsPopup'], step: promoBetsStartupStep },
+];

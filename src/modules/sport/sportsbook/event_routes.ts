@@ -1,8 +1,6 @@
 import { normalizeUri } from '@/core/utils/accents';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import type { ALeague } from '@/modules/sport/feed/data/models/a_league';
-import { isFeedId } from '@/modules/sport/feed/data/models/feed_id';
-import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
+import type { AEvent, ALeague, SportsbookType } from '@/modules/sport/feed';
+import { isFeedId } from '@/modules/sport/feed';
 
 /** What an event page's address is made of. */
 interface EventLocationParts {

@@ -2,7 +2,7 @@ import type { Ref } from '@/core/providers';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 // This file comes with the feed's code, when a player's feed starts: both loaders come with it
 // rather than in a second round of fetches once the start has begun.
-import { sportsbookTranslationProvider } from '../feed/providers/sportsbook_translations/sportsbook_translation_provider';
+import { sportsbookTranslationProvider } from '@/modules/sport/feed';
 import { sportsbookSettingsProvider } from './providers/sportsbook_settings/sportsbook_settings_provider';
 import { SportsbookRefreshManager } from './services/sportsbook_refresh_manager';
 
@@ -25,3 +25,6 @@ async function loadSettings(ref: Ref): Promise<void> {
 async function loadTranslations(ref: Ref): Promise<void> {
   await ref.read(sportsbookTranslationProvider.notifier).getTranslations();
 }
+
+/** What the signed-in rows register, by row label. */
+export const signedInRows = { SportsbookRefreshManager: registerSportsbookRefreshManager };

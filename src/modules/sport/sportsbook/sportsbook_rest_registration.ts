@@ -1,6 +1,6 @@
 import { DioClient } from '@/core/network/dio_client';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
-import { SportTranslationsSourceToken } from '@/modules/sport/feed/providers/sportsbook_translations/sport_translations_source';
+import { SportTranslationsSourceToken } from '@/modules/sport/feed';
 import { SPORTSBOOK_BASE_PATH, SportsbookRepository } from './data/repositories/sportsbook_repository';
 
 interface RegistryContext {

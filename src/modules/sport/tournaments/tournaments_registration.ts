@@ -16,6 +16,15 @@ export function registerTournamentsService({ registry }: Pick<ServiceLoadContext
 export function registerTournamentTutorialService({ registry, ref }: ServiceLoadContext): void {
   registry.register(
     TournamentTutorialService,
-    new TournamentTutorialService(ref, registry.get(SharedPreferencesService)),
+    new TournamentTutorialService(ref, registry.get(SharedPreferencesService), async () =>
+      (await import('./ui/tournament_tutorial/tournament_tutorial_pages')).tournamentTutorialPages(),
+    ),
   );
 }
+
+/** What the signed-in rows register, by row label. */
+export const signedInRows = {
+  TournamentsRepository: registerTournamentsRepository,
+  TournamentsService: registerTournamentsService,
+  TournamentTutorialService: registerTournamentTutorialService,
+};

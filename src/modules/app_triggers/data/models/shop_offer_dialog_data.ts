@@ -1,4 +1,4 @@
-import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
+import type { ShopItemModel } from '@/modules/shop/shop_items';
 import type { AppTriggerConfigModel } from './app_trigger_models';
 import type { ShopOfferType } from './trigger_types';
 

@@ -1,4 +1,4 @@
-import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
+import type { ShopItemModel } from '@/modules/shop/shop_items';
 
 /** The moments the app offers to the server's triggers; a configured type not listed never fires. */
 export const AppTriggerType = {

@@ -1,3 +1,5 @@
+import type { Money } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { BonusCollectModel } from './bonus_config_model';
 
 /** What the chat card announcing a member's collect shows, top to bottom. */
@@ -6,7 +8,12 @@ export interface BonusCollectCard {
   readonly lines: readonly string[];
 }
 
-/** A plain decimal with at least one digit after the point: 100 shows as 100.0. */
+/** Coins whole, sweeps with their cents: never "100.0". */
+function amount(value: Money | undefined): string {
+  return value === undefined ? '-' : moneyText(value);
+}
+
+/** Loyalty points are no money: a plain decimal with at least one digit after the point. */
 function decimal(value: number | undefined): string {
   if (value === undefined || !Number.isFinite(value)) return '-';
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
@@ -28,8 +35,8 @@ export function bonusCollectCardOf(payload: unknown): BonusCollectCard | undefin
   return {
     title: `${kind.toUpperCase()} Bonus Collected`,
     lines: [
-      `Coins: ${decimal(collect.coins)}`,
-      `Sweeps: ${decimal(collect.sweeps)}`,
+      `Coins: ${amount(collect.coins)}`,
+      `Sweeps: ${amount(collect.sweeps)}`,
       `LP: ${decimal(collect.lp)}`,
     ],
   };

@@ -4,20 +4,22 @@ import {
   optionalDate,
   optionalInt,
   optionalList,
+  optionalMoney,
   optionalNumber,
   optionalRecord,
   optionalText,
   requiredInt,
   requireObject,
 } from '@/core/json/json_fields';
-import { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
+import type { Coins, Sweeps } from '@/core/money/money';
+import { CouponTemplateModel } from '@/modules/sport/coupons';
 
 /** One day of the seven-day ladder. */
 export interface DailyBonusConfigModel {
   readonly id: number;
   readonly day: number | undefined;
-  readonly coins: number | undefined;
-  readonly sweeps: number | undefined;
+  readonly coins: Coins | undefined;
+  readonly sweeps: Sweeps | undefined;
   readonly lp: number | undefined;
   readonly collected: boolean | undefined;
   readonly collectable: boolean | undefined;
@@ -33,8 +35,8 @@ export interface DailyBonusConfigModel {
 export interface HourlyBonusConfigModel {
   readonly id: number;
   readonly durationMin: number | undefined;
-  readonly coins: number | undefined;
-  readonly sweeps: number | undefined;
+  readonly coins: Coins | undefined;
+  readonly sweeps: Sweeps | undefined;
   readonly lp: number | undefined;
   readonly lastCollected: Date | undefined;
   readonly collectable: boolean | undefined;
@@ -56,8 +58,8 @@ function dailyFromJson(value: unknown): DailyBonusConfigModel {
   return Object.freeze({
     id: requiredInt(json, 'id', R),
     day: optionalInt(json, 'day', R),
-    coins: optionalNumber(json, 'coins', R),
-    sweeps: optionalNumber(json, 'sweeps', R),
+    coins: optionalMoney('coins')(json, 'coins', R),
+    sweeps: optionalMoney('sweeps')(json, 'sweeps', R),
     lp: optionalNumber(json, 'lp', R),
     collected: optionalBool(json, 'collected', R),
     collectable: optionalBool(json, 'collectable', R),
@@ -74,8 +76,8 @@ function hourlyFromJson(value: unknown): HourlyBonusConfigModel {
   return Object.freeze({
     id: requiredInt(json, 'id', R),
     durationMin: optionalInt(json, 'durationMin', R),
-    coins: optionalNumber(json, 'coins', R),
-    sweeps: optionalNumber(json, 'sweeps', R),
+    coins: optionalMoney('coins')(json, 'coins', R),
+    sweeps: optionalMoney('sweeps')(json, 'sweeps', R),
     lp: optionalNumber(json, 'lp', R),
     lastCollected: optionalDate(json, 'lastCollected', R),
     collectable: optionalBool(json, 'collectable', R),
@@ -123,8 +125,8 @@ export interface BonusCollectModel {
   readonly id?: number;
   readonly bonusType?: string;
   readonly day?: number;
-  readonly coins?: number;
-  readonly sweeps?: number;
+  readonly coins?: Coins;
+  readonly sweeps?: Sweeps;
   readonly lp?: number;
   readonly bonusPicks?: readonly CouponTemplateModel[];
   readonly boost?: CouponTemplateModel;
@@ -139,8 +141,8 @@ export const BonusCollectModel = {
       id: optionalInt(json, 'id', R),
       bonusType: optionalText(json, 'bonusType', R),
       day: optionalInt(json, 'day', R),
-      coins: optionalNumber(json, 'coins', R),
-      sweeps: optionalNumber(json, 'sweeps', R),
+      coins: optionalMoney('coins')(json, 'coins', R),
+      sweeps: optionalMoney('sweeps')(json, 'sweeps', R),
       lp: optionalNumber(json, 'lp', R),
       bonusPicks: optionalList(json, 'bonusPicks', R, CouponTemplateModel.fromJson),
       boost: optionalRecord(json, 'boost', R, CouponTemplateModel.fromJson),

@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { bonusCollectedProvider } from '@/core/app_state/pulses';
 import { useContainer } from '@/core/providers';
-import { formatPrice } from '@/core/utils/number_format';
+import { useBackOr } from '@/core_ui/navigations/back_or';
 import '@/core_ui/app_themes/bonus_colors.css';
 import { bonusAnimationProvider } from '../../providers/bonus_animation_provider';
 import { bonusProvider } from '../../providers/bonus_provider';
@@ -12,6 +11,8 @@ import {
   type CollectItem,
   type CollectState,
   collectItems,
+  collectItemText,
+  collectItemValue,
   initialCollectState,
   isAfterReveals,
   revealNext,
@@ -29,12 +30,7 @@ function reduce(state: CollectState, action: Action): CollectState {
 
 /** Leaves the screen: back where the player came from, or the bonus page when opened from a link. */
 function usePop(): () => void {
-  const navigate = useNavigate();
-  return () => {
-    const index = (window.history.state as { idx?: unknown } | null)?.idx;
-    if (typeof index === 'number' && index > 0) void navigate(-1);
-    else void navigate('/bonus', { replace: true });
-  };
+  return useBackOr('/bonus');
 }
 
 /** The gift box celebrating the last collect: it opens, lets out each gift, and ends on a summary. */
@@ -149,6 +145,7 @@ function ReleasedGift({
   const [value, setValue] = useState(0);
   const completed = useRef(onCompleted);
   completed.current = onCompleted;
+  const target = collectItemValue(item);
 
   useEffect(() => {
     if (!risen) return;
@@ -156,13 +153,13 @@ function ReleasedGift({
     let frame = 0;
     const step = () => {
       const t = Math.min(1, (performance.now() - start) / COUNT_MS);
-      setValue(item.amount * t);
+      setValue(target * t);
       if (t < 1) frame = requestAnimationFrame(step);
       else completed.current();
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [risen, item.amount]);
+  }, [risen, target]);
 
   return (
     <div
@@ -174,7 +171,7 @@ function ReleasedGift({
       data-testid="bonus-collect-gift"
     >
       <RewardIcon reward={item.reward} size={80} />
-      {risen && <span className={styles.amount}>{value.toFixed(item.fractionDigits)}</span>}
+      {risen && <span className={styles.amount}>{collectItemText(item, value)}</span>}
     </div>
   );
 }
@@ -187,12 +184,7 @@ function Summary({ items }: { readonly items: readonly CollectItem[] }) {
       {items.map((item) => (
         <div key={item.reward} className={styles.column} data-reward={item.reward}>
           <RewardIcon reward={item.reward} size={side} />
-          <span className={styles.amount}>
-            {formatPrice(item.amount, {
-              minFractionDigits: item.fractionDigits,
-              maxFractionDigits: item.fractionDigits,
-            })}
-          </span>
+          <span className={styles.amount}>{collectItemText(item)}</span>
         </div>
       ))}
     </div>

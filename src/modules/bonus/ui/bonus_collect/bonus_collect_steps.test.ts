@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { coins, sweeps } from '@/core/money/money';
 import { BonusCollectModel } from '../../data/models/bonus_config_model';
 import {
   boxAnimationDone,
@@ -86,7 +87,7 @@ describe('the rewards of a collect', () => {
     [
       'all three, coins first and kept out of the box',
       { coins: 1500, sweeps: 12.5, lp: 20 },
-      ['coins:1500:0:false', 'sweeps:12.5:1:true', 'lp:20:0:true'],
+      ['coins:1500:0:false', 'sweeps:12.5:2:true', 'lp:20:0:true'],
     ],
     ['only loyalty points', { lp: 5 }, ['lp:5:0:true']],
     ['zero amounts and absent ones are left out', { coins: 0, sweeps: 0 }, []],
@@ -96,6 +97,6 @@ describe('the rewards of a collect', () => {
   });
 
   it('leaves out a negative amount sent by the server', () => {
-    expect(collectItems({ coins: -3, sweeps: 1 }).map((i) => i.reward)).toEqual(['sweeps']);
+    expect(collectItems({ coins: coins(-3), sweeps: sweeps(1) }).map((i) => i.reward)).toEqual(['sweeps']);
   });
 });

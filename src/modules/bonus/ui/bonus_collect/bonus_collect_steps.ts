@@ -1,3 +1,6 @@
+import { type Coins, Money, type Sweeps } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
+import { formatNumber } from '@/core/utils/number_format';
 import type { BonusCollectModel } from '../../data/models/bonus_config_model';
 
 /** The gift box's steps, in the order they play. */
@@ -17,28 +20,46 @@ export function isAfterReveals(step: CollectStep): boolean {
 
 export type CollectReward = 'coins' | 'sweeps' | 'lp';
 
-export interface CollectItem {
-  readonly reward: CollectReward;
-  readonly amount: number;
+interface CollectItemOf<R extends CollectReward, A> {
+  readonly reward: R;
+  readonly amount: A;
   readonly fractionDigits: number;
   /** Released from the box one by one; the coins show only in the summary. */
   readonly isGift: boolean;
 }
 
-const REWARDS: readonly { reward: CollectReward; fractionDigits: number; isGift: boolean }[] = [
-  { reward: 'coins', fractionDigits: 0, isGift: false },
-  { reward: 'sweeps', fractionDigits: 1, isGift: true },
-  { reward: 'lp', fractionDigits: 0, isGift: true },
-];
+/** Coins and sweeps are money; loyalty points are a plain count. */
+export type CollectItem =
+  CollectItemOf<'coins', Coins> | CollectItemOf<'sweeps', Sweeps> | CollectItemOf<'lp', number>;
 
-/** The rewards of a collect, in order, each only when its amount is a number above 0. */
+// Sweeps with their cents, as everywhere else (2.50, never 2.5 or 2.0).
+const DIGITS: Readonly<Record<CollectReward, number>> = { coins: 0, sweeps: 2, lp: 0 };
+
+const above0 = (amount: Money | number | undefined): boolean =>
+  amount !== undefined && (typeof amount === 'number' ? Number.isFinite(amount) && amount > 0 : amount.gt(0));
+
+/** The rewards of a collect, in order, each only when its amount is above 0. */
 export function collectItems(collect: BonusCollectModel): readonly CollectItem[] {
-  return REWARDS.flatMap(({ reward, fractionDigits, isGift }) => {
-    const amount = collect[reward];
-    return typeof amount === 'number' && Number.isFinite(amount) && amount > 0
-      ? [{ reward, amount, fractionDigits, isGift }]
-      : [];
-  });
+  const items: CollectItem[] = [];
+  const { coins, sweeps, lp } = collect;
+  if (coins !== undefined && above0(coins))
+    items.push({ reward: 'coins', amount: coins, fractionDigits: DIGITS.coins, isGift: false });
+  if (sweeps !== undefined && above0(sweeps))
+    items.push({ reward: 'sweeps', amount: sweeps, fractionDigits: DIGITS.sweeps, isGift: true });
+  if (lp !== undefined && above0(lp))
+    items.push({ reward: 'lp', amount: lp, fractionDigits: DIGITS.lp, isGift: true });
+  return items;
+}
+
+/** The amount as a number, for the count-up's tween. */
+export function collectItemValue(item: CollectItem): number {
+  return typeof item.amount === 'number' ? item.amount : item.amount.toNumber();
+}
+
+/** A reward's text at `value` (the count-up's current figure, or the amount itself). */
+export function collectItemText(item: CollectItem, value: number = collectItemValue(item)): string {
+  if (item.reward === 'lp') return formatNumber(value, item.fractionDigits);
+  return moneyText(Money.of(item.reward, value), { fractionDigits: item.fractionDigits });
 }
 
 export interface CollectState {

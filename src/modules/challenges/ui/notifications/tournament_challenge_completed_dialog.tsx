@@ -8,9 +8,8 @@ import { useNotificationDialogs } from '@/core_ui/notification_dialogs/ui/notifi
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
-import type { TournamentModel } from '@/modules/sport/tournaments/data/models/tournament_model';
-import { isFreeTournament } from '@/modules/sport/tournaments/data/models/tournament_status';
-import { tournamentsListProvider } from '@/modules/sport/tournaments/providers/tournaments_list_provider';
+import type { TournamentModel } from '@/modules/sport/tournaments';
+import { isFreeTournament, tournamentsListProvider } from '@/modules/sport/tournaments';
 import type { ChallengeTournamentNotificationModel } from '../../data/models/challenge_notification_model';
 import styles from './tournament_challenge_completed_dialog.module.css';
 

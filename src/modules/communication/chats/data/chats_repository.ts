@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import type { DioClient } from '@/core/network/dio_client';
-import { type PlayerModel, playerModelFromJson } from '@/modules/player/players/data/models/player_model';
+import { type PlayerModel, playerModelFromJson } from '@/modules/player/players';
 import { chatFields } from './models/chat_json';
 import { type ChatMessageModel, chatMessageModelFromJson } from './models/chat_message_model';
 import { type ChatModel, chatModelFromJson, chatModelToJson } from './models/chat_model';

@@ -2,7 +2,7 @@ import { Environment } from '@/core/env/environment';
 import { logger } from '@/core/logger/logger';
 import { provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { PickModel } from '@/modules/sport/picks/data/models/pick_model';
+import { PickModel } from '@/modules/sport/picks';
 import { DeepLinksService } from '../services/deep_links_service/deep_links_service';
 
 export type SharedPickLink = (

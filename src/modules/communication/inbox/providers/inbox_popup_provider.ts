@@ -8,7 +8,7 @@ import { type DialogDescription, dialogOf } from '@/core_ui/dialogs/dialog_kinds
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
-import type { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
+import type { CouponTemplateModel } from '@/modules/sport/coupons';
 import { InboxMessageModel } from '../data/models/inbox_message_model';
 import '../inbox_dialog_kinds';
 import { InboxService } from '../services/inbox_service';

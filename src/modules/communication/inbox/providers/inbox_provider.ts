@@ -11,7 +11,7 @@ import {
   inboxLoaded,
   inboxLoadFailed,
   inboxReloadStarted,
-} from './inbox_state';
+} from '../services/inbox_state';
 
 const CHANNEL_PREFIX = 'inbox_message_';
 

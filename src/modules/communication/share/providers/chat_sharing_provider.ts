@@ -4,9 +4,9 @@ import { Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { chatsServiceProvider } from '@/modules/communication/chats/providers/chats_service_provider';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { PickModel } from '@/modules/sport/picks/data/models/pick_model';
+import { chatsServiceProvider } from '@/modules/communication/chats';
+import { userInfoProvider } from '@/modules/player/user_login';
+import { PickModel } from '@/modules/sport/picks';
 
 /**
  * Sends picks into squad chats. `currentChatId` is the squad whose chat tab opened last: the chat

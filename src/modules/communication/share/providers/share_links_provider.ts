@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { stateProvider } from '@/core/providers';
-import type { PickModel } from '@/modules/sport/picks/data/models/pick_model';
+import type { PickModel } from '@/modules/sport/picks';
 
 /** What the share sheets draw a pick's ticket with. */
 export interface PickTicketViewProps {

@@ -1,6 +1,6 @@
 import { AsyncNotifier, asyncNotifierProvider } from '@/core/providers';
-import type { ChatModel } from '@/modules/communication/chats/data/models/chat_model';
-import { chatsServiceProvider } from '@/modules/communication/chats/providers/chats_service_provider';
+import type { ChatModel } from '@/modules/communication/chats';
+import { chatsServiceProvider } from '@/modules/communication/chats';
 
 /** The squads a pick can go to: those the player is an approved member of, in the server's order. */
 class ShareSquadsNotifier extends AsyncNotifier<readonly ChatModel[]> {

@@ -11,15 +11,16 @@ import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { ErrorHandle } from '@/core_ui/widgets/placeholders/error_handle';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
+import { TabList } from '@/core_ui/widgets/tabs/tab_list';
 import { DividerWithText } from '@/core_ui/widgets/text/divider_with_text';
-import { picksProvider } from '@/modules/sport/picks/providers/picks_provider';
+import { picksProvider } from '@/modules/sport/picks';
 import { PLATFORM_INFO, type SocialMediaSharePlatform } from '../data/social_media_share_platform';
-import { openSharePreview, shareExternally, shareToSquad } from '../providers/pick_share_flow';
 import { shareLinksProvider } from '../providers/share_links_provider';
 import { shareSquadsProvider } from '../providers/share_squads_provider';
 import { socialPlatformsSharingProvider } from '../providers/social_platforms_provider';
+import { openSharePreview, shareExternally, shareToSquad } from '../services/pick_share_flow';
 import '../translations/en_us_share';
-import { lazyPortView } from '../providers/lazy_port_view';
+import { lazyPortView } from './lazy_port_view';
 import styles from './share_sheets.module.css';
 
 const close = () => {
@@ -150,20 +151,16 @@ export function SharePickDialog() {
   return (
     <section className={styles.sheet} data-testid="share-pick-chooser">
       <SheetHeader title="share_pick.share_your_pick" icon="🎟️" />
-      <div className={styles.tabs} role="tablist">
-        {[true, false].map((isOpen) => (
-          <button
-            key={String(isOpen)}
-            type="button"
-            role="tab"
-            aria-selected={open === isOpen}
-            className={styles.tab}
-            onClick={() => choose(isOpen)}
-          >
-            {t(isOpen ? 'picks.open' : 'picks.settled')}
-          </button>
-        ))}
-      </div>
+      <TabList
+        tabs={[true, false].map((isOpen) => ({
+          key: isOpen,
+          label: t(isOpen ? 'picks.open' : 'picks.settled'),
+        }))}
+        selected={open}
+        onSelect={choose}
+        className={styles.tabs}
+        tabClassName={styles.tab}
+      />
       <div className={styles.picks}>
         <Suspense fallback={<WidgetLoading />}>
           <PicksList

@@ -1,9 +1,6 @@
 import { DioClient } from '@/core/network/dio_client';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import {
-  type SquadLeaderboardItemModel,
-  squadLeaderboardItemModelFromJson,
-} from '@/modules/leaderboard/data/models/leaderboard_item_model';
+import { type SquadLeaderboardItemModel, squadLeaderboardItemModelFromJson } from '@/modules/leaderboard';
 
 const TOP_PLAYERS_PER_SQUAD = 3;
 

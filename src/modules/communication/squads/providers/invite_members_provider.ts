@@ -9,8 +9,8 @@ import {
 } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { chatsServiceProvider } from '@/modules/communication/chats/providers/chats_service_provider';
-import type { PlayerModel } from '@/modules/player/players/data/models/player_model';
+import { chatsServiceProvider } from '@/modules/communication/chats';
+import type { PlayerModel } from '@/modules/player/players';
 import { SQUADS_TITLE, squadDetailsProvider } from './squad_details_provider';
 
 export type FoundPlayers = readonly PlayerModel[] | null;

@@ -5,10 +5,10 @@ import {
   loadState,
   valueOrPrevious,
 } from '@/core/providers';
-import type { SearchChatModel } from '@/modules/communication/chats/data/models/search_chat_model';
-import { chatsServiceProvider } from '@/modules/communication/chats/providers/chats_service_provider';
+import type { SearchChatModel } from '@/modules/communication/chats';
+import { chatsServiceProvider } from '@/modules/communication/chats';
+import { SQUADS_DIALOG_TITLE, squadsDialogs } from '../services/squads_ports';
 import { squadsLimitProvider } from './squads_limit_provider';
-import { SQUADS_DIALOG_TITLE, squadsDialogs } from './squads_ports';
 import { squadsProvider } from './squads_provider';
 
 export type SearchHits = readonly SearchChatModel[] | null;

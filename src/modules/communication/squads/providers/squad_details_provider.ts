@@ -10,12 +10,12 @@ import { NotificationDialogService } from '@/core_ui/notification_dialogs/servic
 import {
   type ChatModel,
   chatModel,
+  chatsServiceProvider,
   copyChatModel,
-} from '@/modules/communication/chats/data/models/chat_model';
-import { chatsServiceProvider } from '@/modules/communication/chats/providers/chats_service_provider';
-import { filesServiceProvider } from '@/modules/communication/files/providers/files_service_provider';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { editableFields, isAdminOf, isMembersLimitReached } from './squad_members';
+} from '@/modules/communication/chats';
+import { filesServiceProvider } from '@/modules/communication/files';
+import { userInfoProvider } from '@/modules/player/user_login';
+import { editableFields, isAdminOf, isMembersLimitReached } from '../services/squad_members';
 import { squadsListLinksProvider } from './squads_list_links';
 import '../squad_lifecycle_dialog_kinds';
 

@@ -7,7 +7,7 @@ import {
   loadState,
   valueOrPrevious,
 } from '@/core/providers';
-import { chatsServiceProvider } from '@/modules/communication/chats/providers/chats_service_provider';
+import { chatsServiceProvider } from '@/modules/communication/chats';
 
 /** How many squads the player is invited to; none until the first answer. */
 export class SquadsInvitesCountNotifier extends AsyncNotifier<number | null> {

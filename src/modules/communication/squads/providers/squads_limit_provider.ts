@@ -2,10 +2,10 @@ import { Notifier, notifierProvider, valueOrPrevious } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
-import { MEMBER_STATUS } from '@/modules/communication/chats/data/models/chat_member_model';
-import type { ChatModel } from '@/modules/communication/chats/data/models/chat_model';
+import type { ChatModel } from '@/modules/communication/chats';
+import { MEMBER_STATUS } from '@/modules/communication/chats';
 import '../squads_dialog_kinds';
-import { squadsDialogs } from './squads_ports';
+import { squadsDialogs } from '../services/squads_ports';
 import { squadsProvider } from './squads_provider';
 
 /** Squads that take a place: the ones the player is in or has asked to join (invitations do not). */

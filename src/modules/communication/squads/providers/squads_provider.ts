@@ -11,15 +11,14 @@ import {
   stateProvider,
   valueOrPrevious,
 } from '@/core/providers';
-import { MEMBER_STATUS } from '@/modules/communication/chats/data/models/chat_member_model';
-import type { ChatModel } from '@/modules/communication/chats/data/models/chat_model';
-import { chatsServiceProvider } from '@/modules/communication/chats/providers/chats_service_provider';
+import type { ChatModel } from '@/modules/communication/chats';
+import { chatsServiceProvider, MEMBER_STATUS } from '@/modules/communication/chats';
 import { getTopPlayersInSquads } from '../data/squad_top_players_repository';
-import { isEqualTo } from './chat_model_list_comparator';
+import { isEqualTo } from '../services/chat_model_list_comparator';
+import { errorText, SQUADS_DIALOG_TITLE, squadsDialogs } from '../services/squads_ports';
+import { mergeTopPlayers } from '../services/top_players_merge';
 import { squadsInvitesCountProvider } from './squads_counters_provider';
 import { squadsLimitProvider } from './squads_limit_provider';
-import { errorText, SQUADS_DIALOG_TITLE, squadsDialogs } from './squads_ports';
-import { mergeTopPlayers } from './top_players_merge';
 
 export type SquadsList = readonly ChatModel[] | null;
 

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { chatMemberModelFromJson } from '@/modules/communication/chats/data/models/chat_member_model';
 import { type ChatModel, chatModel } from '@/modules/communication/chats/data/models/chat_model';
 import { leaderboardItemModel } from '@/modules/leaderboard/data/models/leaderboard_item_model';
-import { isEqualTo } from './chat_model_list_comparator';
+import { isEqualTo } from '../services/chat_model_list_comparator';
+import { mergeTopPlayers } from '../services/top_players_merge';
 import { squadsTakingPlace } from './squads_limit_provider';
-import { mergeTopPlayers } from './top_players_merge';
 
 const squad = (id: number, fields: Partial<ChatModel> = {}) =>
   chatModel({ id, chatName: `Squad ${id}`, memberStatus: 'approved', ...fields });

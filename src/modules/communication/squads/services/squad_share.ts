@@ -9,7 +9,7 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { tr } from '@/core_ui/localization/app_localization';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { userInfoProvider } from '@/modules/player/user_login';
 import { SQUADS_TITLE, squadDetailsProvider, squadDialog } from '../providers/squad_details_provider';
 
 /** How the squad is passed on outside the app: the system share sheet, and the clipboard. */

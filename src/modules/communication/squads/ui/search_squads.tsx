@@ -7,7 +7,7 @@ import { ErrorHandle } from '@/core_ui/widgets/placeholders/error_handle';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import { DebouncedTextField } from '@/core_ui/widgets/text/debounced_text_field';
-import type { SearchChatModel } from '@/modules/communication/chats/data/models/search_chat_model';
+import type { SearchChatModel } from '@/modules/communication/chats';
 import { searchSquadsProvider } from '../providers/search_squads_provider';
 import { SquadPreviewTitle } from './squad_preview';
 import styles from './squads.module.css';

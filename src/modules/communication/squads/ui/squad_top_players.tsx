@@ -1,8 +1,8 @@
 import { useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
-import type { ChatModel } from '@/modules/communication/chats/data/models/chat_model';
-import type { LeaderboardItemModel } from '@/modules/leaderboard/data/models/leaderboard_item_model';
+import type { ChatModel } from '@/modules/communication/chats';
+import type { LeaderboardItemModel } from '@/modules/leaderboard';
 import { squadsTopPlayersStateProvider } from '../providers/squads_provider';
 import styles from './squads.module.css';
 

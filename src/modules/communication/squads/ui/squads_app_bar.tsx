@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigate } from 'react-router';
+import { useBackOr } from '@/core_ui/navigations/back_or';
 import { QuillmarBackButton } from '@/core_ui/widgets/buttons/quillmar_back_button';
 import styles from './squads.module.css';
 
@@ -15,12 +15,7 @@ export function SquadsAppBar({
   readonly back?: boolean;
   readonly actions?: ReactNode;
 }) {
-  const navigate = useNavigate();
-  const onBack = () => {
-    const index = (window.history.state as { idx?: unknown } | null)?.idx;
-    if (typeof index === 'number' && index > 0) void navigate(-1);
-    else void navigate('/squads', { replace: true });
-  };
+  const onBack = useBackOr('/squads');
   return (
     <div className={styles.appBar} data-back={back || undefined}>
       {back && <QuillmarBackButton onTap={onBack} />}

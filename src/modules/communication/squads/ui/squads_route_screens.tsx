@@ -1,5 +1,5 @@
 import '../translations/en_us_squads_lists';
-import { ensureChatsServices } from '@/modules/communication/chats/providers/chats_service_provider';
+import { ensureChatsServices } from '@/modules/communication/chats';
 import { SearchSquadsScreen } from './search_squads';
 import { SquadsInvitesScreen } from './squads_invites';
 import { SquadsScreen } from './squads_screen';

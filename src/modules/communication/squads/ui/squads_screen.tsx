@@ -18,7 +18,8 @@ import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { RefreshableView } from '@/core_ui/widgets/refreshable_view/refreshable_view';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
-import { PlayerReferralPage } from '@/modules/player/referral/referral_routes';
+import { TabList, TabPanel, useTabIds } from '@/core_ui/widgets/tabs/tab_list';
+import { PlayerReferralPage } from '@/modules/player/referral';
 import { squadDetailsProvider } from '../providers/squad_details_provider';
 import { squadsUnreadMessagesCountProvider } from '../providers/squads_counters_provider';
 import { squadsLimitProvider } from '../providers/squads_limit_provider';
@@ -98,7 +99,12 @@ export function SquadsScreen() {
   // Checks the limit, starts a fresh squad record and opens the new-squad form.
   const create = () => container.read(squadDetailsProvider.notifier).newSquad();
 
-  const tabs = [t('squads.tournaments_tab'), t('squads.squads_list.screen_title')];
+  const ids = useTabIds();
+  const tabs = [
+    { key: 0, label: t('squads.tournaments_tab') },
+    { key: 1, label: t('squads.squads_list.screen_title') },
+    { key: 2, label: <ReferralTabLabel selected={tab === 2} /> },
+  ];
   const appBar = (
     <SquadsAppBar
       title={t('squads.title')}
@@ -130,30 +136,15 @@ export function SquadsScreen() {
   return (
     <QuillmarScaffold background={SQUADS_BACKGROUND} appBar={appBar} contentRef={scroller}>
       <div className={styles.page} data-testid="squads-screen">
-        <div className={styles.tabBar} role="tablist">
-          {tabs.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              className={styles.tab}
-              aria-selected={tab === index}
-              onClick={() => select(index)}
-            >
-              {label}
-            </button>
-          ))}
-          <button
-            type="button"
-            role="tab"
-            className={styles.tab}
-            aria-selected={tab === 2}
-            onClick={() => select(2)}
-          >
-            <ReferralTabLabel selected={tab === 2} />
-          </button>
-        </div>
-        <div className={styles.tabView} role="tabpanel">
+        <TabList
+          tabs={tabs}
+          selected={tab}
+          onSelect={select}
+          className={styles.tabBar}
+          tabClassName={styles.tab}
+          ids={ids}
+        />
+        <TabPanel ids={ids} selected={tab} className={styles.tabView}>
           {tab === 0 && <Tournaments />}
           {tab === 1 && (
             <RefreshableView onRefresh={refresh}>
@@ -165,7 +156,7 @@ export function SquadsScreen() {
               <PlayerReferralPage />
             </Suspense>
           )}
-        </div>
+        </TabPanel>
       </div>
     </QuillmarScaffold>
   );

@@ -12,7 +12,7 @@ import {
   requireObject,
 } from '@/core/json/json_fields';
 import { optionalLevelMap } from '@/core/json/json_levels';
-import { isInvert } from '@/modules/sport/feed/data/models/is_invert';
+import { isInvert } from '@/modules/sport/feed';
 
 /** A sport, region or league as the feed names it inside an event or market. */
 export interface DfsEntityModel {

@@ -1,7 +1,6 @@
 import {
   type JsonObject,
   moneyValue,
-  optionalNumber,
   optionalText,
   optionalTruncatedInt,
   ownField,

@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { useContainer, useNotifier, useProvider } from '@/core/providers';
 import { dateToLocal } from '@/core/utils/date_utils';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
-import { sportsbookTranslationProvider } from '@/modules/sport/feed/providers/sportsbook_translations/sportsbook_translation_provider';
+import { sportsbookTranslationProvider } from '@/modules/sport/feed';
 import type { DfsBetModel } from '../../data/models/dfs_bet_slip_model';
 import type { DfsMarketModel, DfsSelectionModel } from '../../data/models/dfs_feed_models';
 import { dfsBetSlipProvider } from '../../providers/dfs_bet_slip_provider';

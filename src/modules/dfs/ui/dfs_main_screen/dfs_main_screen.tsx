@@ -7,10 +7,10 @@ import { DFS_THEME } from '@/core_ui/app_themes';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import { TabList } from '@/core_ui/widgets/tabs/tab_list';
 import { TopNavigationBar } from '@/core_ui/widgets/top_navigation_bar/top_navigation_bar';
 import type { SportTopNavigationItemModel } from '@/core_ui/widgets/top_navigation_bar/top_navigation_item_model';
-import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
-import { sportsbookTranslationProvider } from '@/modules/sport/feed/providers/sportsbook_translations/sportsbook_translation_provider';
+import { SportTypes, sportsbookTranslationProvider } from '@/modules/sport/feed';
 import type { DfsCmsMarketModel } from '../../data/models/dfs_cms_model';
 import {
   type DfsEventModel,
@@ -263,26 +263,16 @@ function DfsMarketsFilter({
   const notifier = useNotifier(dfsSelectedLeagueProvider);
   const ordered = orderMarkets(markets, marketsBySportId(cms, league.sportId));
   return (
-    <div className={styles.markets} role="tablist" aria-label="Markets">
-      {ordered.map((market) => {
-        const isSelected = market.id === selectedMarketId;
-        return (
-          <button
-            key={market.id}
-            type="button"
-            role="tab"
-            aria-selected={isSelected}
-            className={styles.marketTab}
-            data-selected={isSelected}
-            onClick={() => {
-              notifier.selectedMarket = market.id;
-            }}
-          >
-            {market.name}
-          </button>
-        );
-      })}
-    </div>
+    <TabList
+      tabs={ordered.map((market) => ({ key: market.id, label: market.name }))}
+      selected={selectedMarketId}
+      onSelect={(id) => {
+        notifier.selectedMarket = id;
+      }}
+      label="Markets"
+      className={styles.markets}
+      tabClassName={styles.marketTab}
+    />
   );
 }
 

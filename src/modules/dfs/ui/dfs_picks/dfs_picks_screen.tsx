@@ -4,8 +4,8 @@ import { Money } from '@/core/money/money';
 import { useNotifier, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
-import type { PickModel } from '@/modules/sport/picks/data/models/pick_model';
-import type { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
+import { TabList } from '@/core_ui/widgets/tabs/tab_list';
+import type { PickModel, PickSelectionModel } from '@/modules/sport/picks';
 import { dfsCmsProvider } from '../../providers/dfs_cms_provider';
 import { dfsPickLeaderboardProvider } from '../../providers/dfs_pick_leaderboard_provider';
 import { dfsPicksProvider } from '../../providers/dfs_picks_provider';
@@ -112,23 +112,18 @@ export function DfsPicksScreen() {
     const timer = setTimeout(() => void notifier.loadPicks(), 0);
     return () => clearTimeout(timer);
   }, [notifier]);
-  const tab = (open: boolean, label: string) => (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={state.showOpen === open}
-      className={styles.tab}
-      onClick={() => notifier.loadPicksByStatus(open)}
-    >
-      {label}
-    </button>
-  );
   return (
     <div className={styles.screen}>
-      <div className={styles.tabs} role="tablist">
-        {tab(true, t('dfs.picks.open'))}
-        {tab(false, t('dfs.picks.past'))}
-      </div>
+      <TabList
+        tabs={[
+          { key: true, label: t('dfs.picks.open') },
+          { key: false, label: t('dfs.picks.past') },
+        ]}
+        selected={state.showOpen}
+        onSelect={(open) => notifier.loadPicksByStatus(open)}
+        className={styles.tabs}
+        tabClassName={styles.tab}
+      />
       {state.failed ? (
         <div className={styles.error} role="alert">
           <span>{t('dfs.picks.load_error')}</span>

@@ -7,9 +7,9 @@ import { DFS_THEME } from '@/core_ui/app_themes';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { ListTile, type ListTileProps } from '@/core_ui/widgets/list_tile/list_tile';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
-import { verifyIdentity } from '@/modules/player/players_kyc_verification/providers/verify_identity_entry';
-import { profileSettingsDialogProvider } from '@/modules/player/settings/providers/profile_settings_dialog_provider';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { verifyIdentity } from '@/modules/player/players_kyc_verification';
+import { profileSettingsDialogProvider } from '@/modules/player/settings';
+import { userInfoProvider } from '@/modules/player/user_login';
 import styles from './dfs_wallet_pages.module.css';
 import { dfsBalanceText, dfsWithdrawableText } from './dfs_wallet_texts';
 

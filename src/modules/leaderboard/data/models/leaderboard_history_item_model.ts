@@ -1,8 +1,5 @@
 import { optionalList, optionalObject, requireObject } from '@/core/json/json_fields';
-import {
-  type PlayerModel,
-  playerModelFromJsonObject,
-} from '@/modules/player/players/data/models/player_model';
+import { type PlayerModel, playerModelFromJsonObject } from '@/modules/player/players';
 import { listFromJson, optionalReal, optionalTruncatedInt } from './leaderboard_fields';
 
 /** One winner of a past month. */

@@ -1,10 +1,6 @@
 import { optionalList, optionalMoney, optionalObject, requireObject } from '@/core/json/json_fields';
 import type { Coins, PrizeTickets, Sweeps } from '@/core/money/money';
-import {
-  type PlayerModel,
-  playerModelFromJsonObject,
-  playerModelToJson,
-} from '@/modules/player/players/data/models/player_model';
+import { type PlayerModel, playerModelFromJsonObject, playerModelToJson } from '@/modules/player/players';
 import { listFromJson, optionalReal, optionalTruncatedInt } from './leaderboard_fields';
 
 /**

@@ -6,6 +6,7 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { useEntryMemory } from '@/core_ui/navigations/history_entry_memory';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import { TabList, TabPanel, useTabIds } from '@/core_ui/widgets/tabs/tab_list';
 import { leaderboardHistoryProvider } from '../../providers/leaderboard_history_provider';
 import { leaderboardProvider } from '../../providers/leaderboard_provider';
 import { LeaderboardLeagueFilter } from '../widgets/leaderboard_league_filter';
@@ -77,6 +78,7 @@ export function LeaderboardContainer({ squadId }: { readonly squadId?: number | 
     loadTab(tab, chosen);
   };
 
+  const ids = useTabIds();
   const tabs: readonly { readonly label: string; readonly icon?: string }[] = [
     { label: t('leaderboard.current_rankings') },
     { label: t('leaderboard.hall_of_fame'), icon: 'assets/images/star_rating_icon.png' },
@@ -86,32 +88,26 @@ export function LeaderboardContainer({ squadId }: { readonly squadId?: number | 
     <div className={styles.container} data-testid="leaderboard-container">
       <div className={styles.header} style={{ backgroundImage: `url("${assetUrl(HEADER_BACKGROUND)}")` }}>
         <LeaderboardLeagueFilter selectedLeague={league?.id} onLeagueSelected={onLeagueSelected} />
-        <div className={styles.tabs} role="tablist">
-          {tabs.map((entry, index) => (
-            <button
-              key={entry.label}
-              type="button"
-              role="tab"
-              id={`leaderboard-tab-${index}`}
-              aria-selected={tab === index}
-              aria-controls="leaderboard-tab-panel"
-              className={styles.tab}
-              onClick={() => chooseTab(index as Tab)}
-            >
-              {entry.icon !== undefined && <QuillmarImage asset={entry.icon} width={16} height={16} />}
-              {entry.label}
-            </button>
-          ))}
-        </div>
+        <TabList
+          tabs={tabs.map((entry, index) => ({
+            key: index as Tab,
+            label: (
+              <>
+                {entry.icon !== undefined && <QuillmarImage asset={entry.icon} width={16} height={16} />}
+                {entry.label}
+              </>
+            ),
+          }))}
+          selected={tab}
+          onSelect={chooseTab}
+          className={styles.tabs}
+          tabClassName={styles.tab}
+          ids={ids}
+        />
       </div>
-      <div
-        className={styles.tabPanel}
-        role="tabpanel"
-        id="leaderboard-tab-panel"
-        aria-labelledby={`leaderboard-tab-${tab}`}
-      >
+      <TabPanel ids={ids} selected={tab} className={styles.tabPanel}>
         {tab === 0 ? <LeaderboardList squadId={squadId} /> : <LeaderboardHistoryList />}
-      </div>
+      </TabPanel>
     </div>
   );
 }

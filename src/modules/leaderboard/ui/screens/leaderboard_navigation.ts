@@ -1,5 +1,5 @@
 import type { NavigateFunction } from 'react-router';
-import type { PlayerModel } from '@/modules/player/players/data/models/player_model';
+import type { PlayerModel } from '@/modules/player/players';
 
 /** A player's profile opens only for a player with a user name. */
 export function openPlayerProfile(navigate: NavigateFunction, player: PlayerModel | null | undefined): void {

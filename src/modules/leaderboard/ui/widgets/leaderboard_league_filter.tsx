@@ -2,6 +2,7 @@ import { useProvider } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import { TabList } from '@/core_ui/widgets/tabs/tab_list';
 import type { LeagueModel } from '../../data/models/league_model';
 import { leaderboardLeagueProvider } from '../../providers/leaderboard_league_provider';
 import styles from './leaderboard_widgets.module.css';
@@ -40,28 +41,33 @@ export function LeaderboardLeagueFilter({ selectedLeague, onLeagueSelected }: Le
   const leagues = state.status === 'data' ? (state.value ?? []) : [];
   if (leagues.length === 0) return null;
   const selected = selectedLeague ?? '';
+  const ordered = orderedLeagues(leagues, order);
   return (
-    <div className={styles.leagueFilter} role="tablist" aria-label={t('leaderboard.leagues')}>
-      {orderedLeagues(leagues, order).map((league) => (
-        <button
-          key={league.id}
-          type="button"
-          role="tab"
-          aria-selected={league.id === selected}
-          className={styles.league}
-          onClick={() => onLeagueSelected(league.id, league.period)}
-        >
-          {LEAGUE_ICONS[league.id] !== undefined && (
-            <QuillmarImage
-              asset={LEAGUE_ICONS[league.id] ?? ''}
-              width={18}
-              height={18}
-              className={styles.leagueIcon}
-            />
-          )}
-          {league.name}
-        </button>
-      ))}
-    </div>
+    <TabList
+      tabs={ordered.map((league) => ({
+        key: league.id,
+        label: (
+          <>
+            {LEAGUE_ICONS[league.id] !== undefined && (
+              <QuillmarImage
+                asset={LEAGUE_ICONS[league.id] ?? ''}
+                width={18}
+                height={18}
+                className={styles.leagueIcon}
+              />
+            )}
+            {league.name}
+          </>
+        ),
+      }))}
+      selected={selected}
+      onSelect={(_id, index) => {
+        const league = ordered[index];
+        if (league !== undefined) onLeagueSelected(league.id, league.period);
+      }}
+      label={t('leaderboard.leagues')}
+      className={styles.leagueFilter}
+      tabClassName={styles.league}
+    />
   );
 }

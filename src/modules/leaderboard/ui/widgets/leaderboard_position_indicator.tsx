@@ -1,6 +1,6 @@
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { HexagonPainter } from '@/core_ui/widgets/painters/hexagon_painter';
-import { leaderboardPositionOf, positionBadge } from '../../data/models/leaderboard_position';
+import { leaderboardPositionOf, positionBadge } from '@/core_ui/widgets/rank_row/rank_position';
 import styles from './leaderboard_widgets.module.css';
 
 interface LeaderboardPositionIndicatorProps {

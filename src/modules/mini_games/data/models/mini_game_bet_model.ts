@@ -2,10 +2,12 @@ import {
   JsonFormatError,
   type JsonObject,
   optionalIdText,
+  optionalMoney,
   optionalNumber,
   optionalText,
   requireObject,
 } from '@/core/json/json_fields';
+import type { Money } from '@/core/money/money';
 import { parseIsoDateTime } from '@/core/utils/iso_date_parser';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 
@@ -17,8 +19,10 @@ export interface MiniGameBetModel {
   readonly playerId: string | undefined;
   /** "sweeps" for a sweeps bet; any other value is a coins bet. */
   readonly currency: string | undefined;
-  readonly betAmount: number | undefined;
-  readonly resolvePayout: number | undefined;
+  /** Sweeps for a sweeps bet, else coins. */
+  readonly betAmount: Money<'coins' | 'sweeps'> | undefined;
+  /** A sweeps bet pays prize tickets, a coins bet coins. */
+  readonly resolvePayout: Money<'coins' | 'prizes'> | undefined;
   readonly gameDurationSeconds: number | undefined;
   readonly betCreatedAt: Date | undefined;
 }
@@ -37,12 +41,14 @@ function createdAtOf(json: JsonObject): Date | undefined {
 
 function betFrom(value: unknown): MiniGameBetModel {
   const json = requireObject(value, BET);
+  const currency = optionalText(json, 'currency', BET);
+  const isSweeps = currency === 'sweeps';
   return Object.freeze({
     betId: optionalIdText(json, 'betId', BET),
     playerId: optionalIdText(json, 'playerId', BET),
-    currency: optionalText(json, 'currency', BET),
-    betAmount: optionalNumber(json, 'betAmount', BET),
-    resolvePayout: optionalNumber(json, 'resolvePayout', BET),
+    currency,
+    betAmount: optionalMoney(isSweeps ? 'sweeps' : 'coins')(json, 'betAmount', BET),
+    resolvePayout: optionalMoney(isSweeps ? 'prizes' : 'coins')(json, 'resolvePayout', BET),
     gameDurationSeconds: optionalNumber(json, 'gameDurationSeconds', BET),
     betCreatedAt: createdAtOf(json),
   });

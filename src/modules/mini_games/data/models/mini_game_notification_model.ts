@@ -2,10 +2,12 @@ import {
   JsonFormatError,
   type JsonObject,
   optionalIdText,
+  optionalMoney,
   optionalNumber,
   optionalText,
   requireObject,
 } from '@/core/json/json_fields';
+import type { Money } from '@/core/money/money';
 
 /** One wallet row as an event carries it. */
 export interface MiniGameBalanceRow {
@@ -14,12 +16,15 @@ export interface MiniGameBalanceRow {
   readonly balance: number | undefined;
 }
 
+/** A win in sweeps pays prize tickets; a stake is in the bet's own currency. */
+export type MiniGameEventAmount = Money<'coins' | 'sweeps' | 'prizes'>;
+
 /** The data of one event on the player's mini-game channel. */
 export interface MiniGameNotificationModel {
   /** "win" marks a win; every other value is no win. */
   readonly type: string | undefined;
-  /** The amount won, or the stake the balance did not cover. */
-  readonly amount: number | undefined;
+  /** The amount won (coins or prize tickets), or the stake the balance did not cover (coins or sweeps). */
+  readonly amount: MiniGameEventAmount | undefined;
   /** "sweeps" for sweeps; any other value means coins. */
   readonly currency: string | undefined;
   /** The balances after the event, as the game server saw them: a hint, never the wallet itself. */
@@ -49,10 +54,13 @@ export const MiniGameNotificationModel = {
   /** A member of the wrong kind fails the read, balance rows included. */
   fromJson(value: unknown): MiniGameNotificationModel {
     const json = requireObject(value, EVENT);
+    const type = optionalText(json, 'type', EVENT);
+    const currency = optionalText(json, 'currency', EVENT);
+    const sweepsKind = type === 'win' ? 'prizes' : 'sweeps';
     return Object.freeze({
-      type: optionalText(json, 'type', EVENT),
-      amount: optionalNumber(json, 'amount', EVENT),
-      currency: optionalText(json, 'currency', EVENT),
+      type,
+      amount: optionalMoney(currency === 'sweeps' ? sweepsKind : 'coins')(json, 'amount', EVENT),
+      currency,
       balance: balanceOf(json),
     });
   },

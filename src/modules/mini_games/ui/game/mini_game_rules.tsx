@@ -8,6 +8,7 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
+import { BoldCloseIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import type { MiniGameModel } from '../../data/models/mini_game_model';
 import styles from './game.module.css';
 
@@ -92,9 +93,7 @@ export function MiniGameRules({ data }: { readonly data: { readonly game: MiniGa
           onClick={closeRules}
           aria-label={t('kit_basics.close')}
         >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.5" strokeLinecap="round" />
-          </svg>
+          <BoldCloseIcon />
         </button>
       </div>
       <div className={styles.grow1} />

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MiniGameModel } from '../../data/models/mini_game_model';
-import { rulesShownKey } from '../../providers/mini_game_open_step';
+import { rulesShownKey } from '../../services/mini_game_open_step';
 import { type OpenStepDeps, RULES_DELAY_MS, runOpenStep } from './open_step';
 
 const game = (json: Record<string, unknown> = {}) =>

@@ -1,5 +1,5 @@
 import type { MiniGameModel } from '../../data/models/mini_game_model';
-import { miniGameOpenStep } from '../../providers/mini_game_open_step';
+import { miniGameOpenStep } from '../../services/mini_game_open_step';
 
 export const RULES_DELAY_MS = 1000;
 

@@ -6,7 +6,7 @@ import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { type Argb, argbToCss } from '@/core_ui/app_themes/argb_color';
 import { MINI_GAME_NO_PALETTE } from '@/core_ui/app_themes/mini_game_screen_colors';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { PhoneVerificationGuardToken } from '@/modules/player/phone_verification/providers/phone_verification_guard';
+import { PhoneVerificationGuardToken } from '@/modules/player/phone_verification';
 import { gameColourOf } from '../../data/models/mini_game_colour';
 import type { MiniGameModel } from '../../data/models/mini_game_model';
 import { miniGameSelectedProvider } from '../../providers/mini_game_selected_provider';

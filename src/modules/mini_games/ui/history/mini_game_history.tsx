@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { reportError } from '@/core/errors/error_reporter';
+import type { Money } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { useContainer, useProvider } from '@/core/providers';
-import { formatNumberKMBT } from '@/core/utils/number_format';
 import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarBackButton } from '@/core_ui/widgets/buttons/quillmar_back_button';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
+import { TabList, TabPanel, useTabIds } from '@/core_ui/widgets/tabs/tab_list';
 import { MiniGameBetModel } from '../../data/models/mini_game_bet_model';
 import { miniGameChannelProvider } from '../../providers/mini_game_channel_provider';
 import {
@@ -20,7 +22,9 @@ import styles from './history.module.css';
 
 type HistoryItemType = 'myPayouts' | 'scoreboard';
 
-const amountText = (value: number | undefined) => formatNumberKMBT(value, { minZerosForK: 3 });
+// Short from 1,000; below that whole or with all the cents (0.50), never "0.5".
+const amountText = (value: Money | undefined) =>
+  value === undefined ? '0' : moneyText(value, { short: true, minZerosForK: 3, places: 'whole' });
 
 function HistoryItem({ type, bet }: { readonly type: HistoryItemType; readonly bet: MiniGameBetModel }) {
   const { t } = useTranslation();
@@ -116,6 +120,7 @@ export function MiniGameHistory() {
   // The channel stays subscribed while the history lies over the game.
   useProvider(miniGameChannelProvider);
   const [tab, setTab] = useState<(typeof TABS)[number]>('scoreboard');
+  const ids = useTabIds();
   return (
     <div className={styles.screen} data-testid="mini-game-history">
       {links.renderBalanceBar({
@@ -124,23 +129,17 @@ export function MiniGameHistory() {
         iconColor: 'var(--mg-white)',
         leading: <QuillmarBackButton />,
       })}
-      <div className={styles.tabs} role="tablist">
-        {TABS.map((name) => (
-          <button
-            key={name}
-            type="button"
-            role="tab"
-            aria-selected={tab === name}
-            className={styles.tab}
-            onClick={() => setTab(name)}
-          >
-            {t(`mini_games.history.${name}`)}
-          </button>
-        ))}
-      </div>
-      <div className={styles.body} role="tabpanel">
+      <TabList
+        tabs={TABS.map((name) => ({ key: name, label: t(`mini_games.history.${name}`) }))}
+        selected={tab}
+        onSelect={setTab}
+        className={styles.tabs}
+        tabClassName={styles.tab}
+        ids={ids}
+      />
+      <TabPanel ids={ids} selected={tab} className={styles.body}>
         {tab === 'scoreboard' ? <ScoreboardList /> : <PayoutsList />}
-      </div>
+      </TabPanel>
     </div>
   );
 }

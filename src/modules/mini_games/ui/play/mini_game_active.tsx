@@ -1,5 +1,5 @@
+import { moneyText } from '@/core/money/money_text';
 import { useContainer, useProvider } from '@/core/providers';
-import { formatPrice } from '@/core/utils/number_format';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
@@ -13,7 +13,7 @@ export function MiniGameWinBanner() {
   const { t } = useTranslation();
   const mode = useProvider(appCurrencyModeProvider);
   const amount = useProvider(miniGameSelectedProvider)?.winAmount;
-  if (amount === undefined || !(amount > 0)) return null;
+  if (amount === undefined || !amount.gt(0)) return null;
   const real = mode === 'real';
   return (
     <div
@@ -28,9 +28,7 @@ export function MiniGameWinBanner() {
         width={24}
         height={24}
       />
-      <span className={styles.winAmount}>
-        {formatPrice(amount, { minFractionDigits: 0, maxFractionDigits: 2 })}
-      </span>
+      <span className={styles.winAmount}>{moneyText(amount, { places: 'whole' })}</span>
     </div>
   );
 }

@@ -2,13 +2,15 @@ import {
   optionalRecord,
   requiredBool,
   requiredIdText,
+  requiredMoney,
   requiredNumber,
   requiredRecord,
   requiredText,
   requireObject,
 } from '@/core/json/json_fields';
 import { recordText } from '@/core/json/record_text';
-import { exactCompare, exactDiv } from '@/core/money/exact';
+import { exactDiv } from '@/core/money/exact';
+import type { Coins, Sweeps } from '@/core/money/money';
 import { PiggyOfferModel } from '../piggy_offer_model/piggy_offer_model';
 import { PiggyProgressTriggersModel } from '../piggy_progress_triggers_model/piggy_progress_triggers_model';
 
@@ -19,10 +21,11 @@ export interface PiggyBankConfigurationModel {
   readonly id: string;
   /** The server's state; the client only tests "in_progress". */
   readonly status: string;
-  readonly pointsEarned: number;
-  /** Points at which the piggy is full; also the free sweeps that breaking it pays. */
-  readonly targetPoints: number;
-  readonly targetCoins: number;
+  /** Sweeps saved so far. */
+  readonly pointsEarned: Sweeps;
+  /** Sweeps at which the piggy is full; also the free sweeps that breaking it pays. */
+  readonly targetPoints: Sweeps;
+  readonly targetCoins: Coins;
   readonly offer: PiggyOfferModel | undefined;
   readonly isLastChance: boolean;
   /** Seconds until the piggy expires. */
@@ -39,9 +42,9 @@ function fromJson(value: unknown): PiggyBankConfigurationModel {
   return Object.freeze({
     id: requiredIdText(json, 'id', RECORD),
     status: requiredText(json, 'status', RECORD),
-    pointsEarned: requiredNumber(json, 'pointsEarned', RECORD),
-    targetPoints: requiredNumber(json, 'targetPoints', RECORD),
-    targetCoins: requiredNumber(json, 'targetCoins', RECORD),
+    pointsEarned: requiredMoney('sweeps')(json, 'pointsEarned', RECORD),
+    targetPoints: requiredMoney('sweeps')(json, 'targetPoints', RECORD),
+    targetCoins: requiredMoney('coins')(json, 'targetCoins', RECORD),
     offer: optionalRecord(json, 'offer', RECORD, PiggyOfferModel.fromJson),
     isLastChance: requiredBool(json, 'isLastChance', RECORD),
     // A decimal from the server counts in whole seconds.
@@ -55,9 +58,9 @@ function toJson(config: PiggyBankConfigurationModel): Record<string, unknown> {
   return {
     id: config.id,
     status: config.status,
-    pointsEarned: config.pointsEarned,
-    targetPoints: config.targetPoints,
-    targetCoins: config.targetCoins,
+    pointsEarned: config.pointsEarned.toNumber(),
+    targetPoints: config.targetPoints.toNumber(),
+    targetCoins: config.targetCoins.toNumber(),
     offer: config.offer === undefined ? null : PiggyOfferModel.toJson(config.offer),
     isLastChance: config.isLastChance,
     timeLeft: config.timeLeft,
@@ -76,9 +79,9 @@ function equals(a: PiggyBankConfigurationModel, b: PiggyBankConfigurationModel):
     sameOffer &&
     a.id === b.id &&
     a.status === b.status &&
-    a.pointsEarned === b.pointsEarned &&
-    a.targetPoints === b.targetPoints &&
-    a.targetCoins === b.targetCoins &&
+    a.pointsEarned.equals(b.pointsEarned) &&
+    a.targetPoints.equals(b.targetPoints) &&
+    a.targetCoins.equals(b.targetCoins) &&
     a.isLastChance === b.isLastChance &&
     a.timeLeft === b.timeLeft &&
     a.hasExpired === b.hasExpired &&
@@ -86,31 +89,27 @@ function equals(a: PiggyBankConfigurationModel, b: PiggyBankConfigurationModel):
   );
 }
 
-/** How full the piggy is: earned over target; 0 for a target of 0 (nothing to fill). */
-/** The two numbers a piggy's fill is read from. */
+/** The two amounts a piggy's fill is read from. */
 type PiggyPoints = Pick<PiggyBankConfigurationModel, 'pointsEarned' | 'targetPoints'>;
 
-// A piggy with no usable target (0, negative, not a number) reads as empty, never as full.
+// A piggy with no usable target (0 or negative) reads as empty, never as full.
 function hasTarget({ targetPoints }: PiggyPoints): boolean {
-  return Number.isFinite(targetPoints) && targetPoints > 0;
+  return targetPoints.gt(0);
 }
 
+/** How full the piggy is: earned over target; 0 for a target of 0 (nothing to fill). */
 function fill(config: PiggyPoints): number {
-  if (!hasTarget(config) || !Number.isFinite(config.pointsEarned)) return 0;
-  return Math.max(0, exactDiv(config.pointsEarned, config.targetPoints));
+  if (!hasTarget(config)) return 0;
+  return Math.max(0, exactDiv(config.pointsEarned.toString(), config.targetPoints.toString()));
 }
 
-// Compared as numbers, not through the float quotient, which can round two different numbers to 1.
+// Compared as amounts, not through the float quotient, which can round two different numbers to 1.
 function isExactlyFull(config: PiggyPoints): boolean {
-  return hasTarget(config) && exactCompare(config.pointsEarned, config.targetPoints) === 0;
+  return hasTarget(config) && config.pointsEarned.equals(config.targetPoints);
 }
 
 function isAtLeastFull(config: PiggyPoints): boolean {
-  return (
-    hasTarget(config) &&
-    Number.isFinite(config.pointsEarned) &&
-    exactCompare(config.pointsEarned, config.targetPoints) >= 0
-  );
+  return hasTarget(config) && config.pointsEarned.gte(config.targetPoints);
 }
 
 export const PiggyBankConfigurationModel = {
@@ -121,9 +120,9 @@ export const PiggyBankConfigurationModel = {
     recordText(RECORD, [
       ['id', config.id],
       ['status', config.status],
-      ['pointsEarned', config.pointsEarned],
-      ['targetPoints', config.targetPoints],
-      ['targetCoins', config.targetCoins],
+      ['pointsEarned', config.pointsEarned.toNumber()],
+      ['targetPoints', config.targetPoints.toNumber()],
+      ['targetCoins', config.targetCoins.toNumber()],
       ['offer', config.offer && PiggyOfferModel.toText(config.offer)],
       ['isLastChance', config.isLastChance],
       ['timeLeft', config.timeLeft],

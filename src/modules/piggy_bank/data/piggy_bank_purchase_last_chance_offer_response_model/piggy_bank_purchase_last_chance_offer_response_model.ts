@@ -1,6 +1,6 @@
 import { optionalBool, optionalRecord, optionalText, requireObject } from '@/core/json/json_fields';
 import { recordText } from '@/core/json/record_text';
-import { PaymentModel } from '@/modules/shop/shop_items/data/models/payment_model';
+import { PaymentModel } from '@/modules/shop/shop_items';
 
 const RECORD = 'PiggyBankPurchaseLastChanceOfferResponseModel';
 

@@ -1,7 +1,7 @@
-import { requiredNumber, requireObject } from '@/core/json/json_fields';
+import { requiredMoney, requireObject } from '@/core/json/json_fields';
 import { recordText } from '@/core/json/record_text';
-import { dollars, prizeTickets, sweeps } from '@/core/money/money';
-import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
+import { type Coins, type Dollars, prizeTickets, type Sweeps } from '@/core/money/money';
+import type { ShopItemModel } from '@/modules/shop/shop_items';
 
 const RECORD = 'PiggyOfferModel';
 
@@ -10,18 +10,17 @@ export const PIGGY_LAST_CHANCE_ACTION = 'piggy_last_chance_offer';
 
 /** The pack sold in the piggy's last hours; its price also labels the break button. */
 export interface PiggyOfferModel {
-  readonly sweeps: number;
-  readonly coins: number;
-  /** Price in dollars. */
-  readonly usd: number;
+  readonly sweeps: Sweeps;
+  readonly coins: Coins;
+  readonly usd: Dollars;
 }
 
 function fromJson(value: unknown): PiggyOfferModel {
   const json = requireObject(value, RECORD);
   return Object.freeze({
-    sweeps: requiredNumber(json, 'sweeps', RECORD),
-    coins: requiredNumber(json, 'coins', RECORD),
-    usd: requiredNumber(json, 'usd', RECORD),
+    sweeps: requiredMoney('sweeps')(json, 'sweeps', RECORD),
+    coins: requiredMoney('coins')(json, 'coins', RECORD),
+    usd: requiredMoney('dollars')(json, 'usd', RECORD),
   });
 }
 
@@ -29,14 +28,14 @@ function fromJson(value: unknown): PiggyOfferModel {
 function toShopItemModel(offer: PiggyOfferModel): ShopItemModel {
   return Object.freeze({
     id: 1,
-    usd: dollars(offer.usd),
-    usdLeft: dollars(offer.usd),
+    usd: offer.usd,
+    usdLeft: offer.usd,
     prizes: prizeTickets(0),
-    sweeps: sweeps(offer.sweeps),
+    sweeps: offer.sweeps,
     coinsSale: 0,
     sweepsSale: 0,
     coinsFinal: offer.coins,
-    sweepsFinal: sweeps(offer.sweeps),
+    sweepsFinal: offer.sweeps,
     kind: 'regular',
     isDynamic: 0,
     isUsdOnly: 0,
@@ -54,17 +53,17 @@ function toShopItemModel(offer: PiggyOfferModel): ShopItemModel {
 export const PiggyOfferModel = {
   fromJson,
   toJson: (offer: PiggyOfferModel): Record<string, unknown> => ({
-    sweeps: offer.sweeps,
-    coins: offer.coins,
-    usd: offer.usd,
+    sweeps: offer.sweeps.toNumber(),
+    coins: offer.coins.toNumber(),
+    usd: offer.usd.toNumber(),
   }),
   equals: (a: PiggyOfferModel, b: PiggyOfferModel): boolean =>
-    a.sweeps === b.sweeps && a.coins === b.coins && a.usd === b.usd,
+    a.sweeps.equals(b.sweeps) && a.coins.equals(b.coins) && a.usd.equals(b.usd),
   toText: (offer: PiggyOfferModel): string =>
     recordText(RECORD, [
-      ['sweeps', offer.sweeps],
-      ['coins', offer.coins],
-      ['usd', offer.usd],
+      ['sweeps', offer.sweeps.toNumber()],
+      ['coins', offer.coins.toNumber()],
+      ['usd', offer.usd.toNumber()],
     ]),
   copyWith: (offer: PiggyOfferModel, changes: Partial<PiggyOfferModel>): PiggyOfferModel =>
     Object.freeze({ ...offer, ...changes }),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { coins, sweeps } from '@/core/money/money';
 import { FlyingCoinsStatus, setFlyingCoinsStatus } from '@/core_ui/overlays/flying_coins/flying_coins_status';
 import { initKitTranslations, initTestTranslations, renderScreen } from '@/test_support';
 import { enUSPiggyViews } from '../../translations/en_us_piggy_views';
@@ -85,7 +86,12 @@ describe('the reward dialog', () => {
 
   it('shows what the piggy paid and claims once for two taps', () => {
     const onClaim = vi.fn();
-    renderScreen(<PiggyRewardModal piggy={{ targetCoins: 250_000, targetPoints: 1250 }} onClaim={onClaim} />);
+    renderScreen(
+      <PiggyRewardModal
+        piggy={{ targetCoins: coins(250_000), targetPoints: sweeps(1250) }}
+        onClaim={onClaim}
+      />,
+    );
     expect(screen.getByTestId('piggy-reward-coins').textContent).toBe('250,000 Coins');
     expect(screen.getByTestId('piggy-reward-sweeps').textContent).toBe('1,250 Free Sweeps');
     claim();

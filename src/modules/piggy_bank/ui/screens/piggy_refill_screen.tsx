@@ -1,13 +1,14 @@
 import '../../translations/en_us_piggy_views';
-import { formatPrice } from '@/core/utils/number_format';
+import type { Sweeps } from '@/core/money/money';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { CloseIcon } from '@/core_ui/widgets/buttons/kit_icons';
+import { piggySweepsText } from '../widgets/piggy_fill';
 import { PiggyRefillPicture } from '../widgets/piggy_pictures';
 import { PiggyTimerButton } from '../widgets/piggy_timer_button';
 import styles from './piggy_screens.module.css';
 
 interface RefillNumbers {
-  readonly targetPoints: number;
+  readonly targetPoints: Sweeps;
   readonly timeLeft: number;
 }
 
@@ -20,7 +21,7 @@ export function PiggyRefillScreen({
   readonly onClose: () => void;
 }) {
   const { t } = useTranslation();
-  const sweeps = piggy === null ? '0' : formatPrice(piggy.targetPoints, { minFractionDigits: 0 });
+  const sweeps = piggySweepsText(piggy?.targetPoints);
   return (
     <div className={styles.refill} data-testid="piggy-refill-screen">
       <span className={styles.refillSpaceTop} />

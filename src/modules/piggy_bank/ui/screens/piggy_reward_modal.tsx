@@ -1,18 +1,20 @@
 import '../../translations/en_us_piggy_views';
-import { useRef } from 'react';
-import { formatNumberWithCommas } from '@/core/utils/number_format';
+import type { Coins, Sweeps } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { isFlyingCoinsInProgress } from '@/core_ui/overlays/flying_coins/flying_coins_status';
 import { AppKeys } from '@/core_ui/utils/app_keys';
+import { useOnlyOnce } from '@/core_ui/utils/use_tap_guard';
 import { AnimationTarget } from '@/core_ui/widgets/animated_icon/animation_target';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import { piggySweepsText } from '../widgets/piggy_fill';
 import { PiggyBreakFrame } from '../widgets/piggy_pictures';
 import styles from './piggy_screens.module.css';
 
 interface RewardNumbers {
-  readonly targetCoins: number;
-  readonly targetPoints: number;
+  readonly targetCoins: Coins;
+  readonly targetPoints: Sweeps;
 }
 
 interface PiggyRewardModalProps {
@@ -25,12 +27,11 @@ interface PiggyRewardModalProps {
 /** "Congratulations!": what the piggy paid; "Claim It Now!" flies it into the balance. */
 export function PiggyRewardModal({ piggy, onClaim }: PiggyRewardModalProps) {
   const { t } = useTranslation();
-  const isClaiming = useRef(false);
+  const once = useOnlyOnce();
   const claim = () => {
     // A tap while coins still fly elsewhere, or a second tap, does nothing.
-    if (isClaiming.current || isFlyingCoinsInProgress()) return;
-    isClaiming.current = true;
-    onClaim();
+    if (isFlyingCoinsInProgress()) return;
+    once(onClaim);
   };
   return (
     <div className={styles.reward} data-testid="piggy-reward-modal">
@@ -46,14 +47,14 @@ export function PiggyRewardModal({ piggy, onClaim }: PiggyRewardModalProps) {
               <span className={styles.rewardBlock} data-testid="piggy-reward-coins">
                 <QuillmarImage asset="assets/images/icon_group_coins.png" height={108} />
                 <span className={styles.rewardCaption}>
-                  {t('piggy_bank.reward.coins', { amount: formatNumberWithCommas(piggy.targetCoins) })}
+                  {t('piggy_bank.reward.coins', { amount: moneyText(piggy.targetCoins) })}
                 </span>
               </span>
               <span className={styles.rewardBlock} data-testid="piggy-reward-sweeps">
                 <QuillmarImage asset="assets/images/icon_group_sweeps.png" height={135} />
                 <span className={styles.rewardCaption}>
                   {t('piggy_bank.reward.sweeps', {
-                    amount: formatNumberWithCommas(piggy.targetPoints, { minFractionDigits: 0 }),
+                    amount: piggySweepsText(piggy.targetPoints),
                   })}
                 </span>
               </span>

@@ -1,7 +1,6 @@
 import '../../translations/en_us_piggy_bank';
 import '@/core_ui/app_themes/piggy_colors.css';
 import { type AsyncValue, useContainer, useProvider } from '@/core/providers';
-import { formatPrice } from '@/core/utils/number_format';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { showLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { CloseIcon } from '@/core_ui/widgets/buttons/kit_icons';
@@ -10,6 +9,7 @@ import { piggyBankIntroProvider } from '../../providers/piggy_bank_intro_provide
 import { piggyBankLastChanceProvider } from '../../providers/piggy_bank_last_chance_provider';
 import { piggyBankProvider } from '../../providers/piggy_bank_provider';
 import { PiggyBonus } from '../widgets/piggy_card_parts';
+import { piggySweepsText } from '../widgets/piggy_fill';
 import { PiggyLastChanceCard } from '../widgets/piggy_last_chance_card';
 import { PiggyBig, PiggyLastChancePicture } from '../widgets/piggy_pictures';
 import { PiggyTimerButton } from '../widgets/piggy_timer_button';
@@ -38,7 +38,7 @@ export function PiggyIntroScreen() {
   const container = useContainer();
   const piggy = piggyOf(useProvider(piggyBankProvider));
   const intro = () => container.read(piggyBankIntroProvider.notifier);
-  const sweeps = formatPrice(piggy?.targetPoints ?? 0, { minFractionDigits: 0 });
+  const sweeps = piggySweepsText(piggy?.targetPoints);
   return (
     <div className={styles.intro} data-testid="piggy-intro-screen">
       <span className={styles.grow1} />

@@ -1,4 +1,5 @@
-import { formatPrice } from '@/core/utils/number_format';
+import type { Coins, Sweeps } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { textTheme, useAppTheme } from '@/core_ui/app_themes';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
@@ -6,18 +7,15 @@ import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
 import { TextTimer } from '@/core_ui/widgets/text_timer/text_timer';
 import styles from './piggy_card.module.css';
-import { progressText } from './piggy_fill';
+import { piggySweepsText, progressText } from './piggy_fill';
 
-const wholeNumber = (value: number | undefined) =>
-  formatPrice(value ?? 0, { minFractionDigits: 0, maxFractionDigits: 0 });
-const upToTwoDigits = (value: number | undefined) =>
-  formatPrice(value ?? 0, { minFractionDigits: 0, maxFractionDigits: 2 });
+const coinsText = (value: Coins | undefined) => (value === undefined ? '0' : moneyText(value));
 
 interface ProgressProps {
   /** 0 to 1. */
   readonly fill: number;
-  readonly earned?: number;
-  readonly target?: number;
+  readonly earned?: Sweeps;
+  readonly target?: Sweeps;
 }
 
 /** The lime bar of the fill, with earned "/" target over it. */
@@ -32,14 +30,14 @@ export function PiggyProgressIndicator({ fill, earned, target }: ProgressProps) 
 }
 
 /** The coins that breaking the piggy pays. */
-export function PiggyCoins({ coins }: { readonly coins: number }) {
+export function PiggyCoins({ coins }: { readonly coins: Coins }) {
   const theme = useAppTheme();
   return (
     <span className={styles.amount}>
       <QuillmarImage asset="assets/images/virtual_coin.png" width={24} height={24} />
       <span className={styles.coinsText} data-testid="piggy-coins">
         <AutoSizeText
-          text={wholeNumber(coins)}
+          text={coinsText(coins)}
           style={{
             ...textTheme.headlineSmall,
             fontWeight: 900,
@@ -55,13 +53,13 @@ export function PiggyCoins({ coins }: { readonly coins: number }) {
 }
 
 /** The sweeps saved out of the target. */
-export function PiggySweeps({ earned, target }: { readonly earned?: number; readonly target?: number }) {
+export function PiggySweeps({ earned, target }: { readonly earned?: Sweeps; readonly target?: Sweeps }) {
   return (
     <span className={styles.amount}>
       <QuillmarImage asset="assets/images/real_coin.png" width={24} height={24} />
       <span className={styles.sweepsText} data-testid="piggy-sweeps">
-        <span className={styles.sweepsEarned}>{formatPrice(earned ?? 0, { minFractionDigits: 0 })}</span>
-        <span className={styles.sweepsTarget}>/{formatPrice(target ?? 0, { minFractionDigits: 0 })}</span>
+        <span className={styles.sweepsEarned}>{piggySweepsText(earned)}</span>
+        <span className={styles.sweepsTarget}>/{piggySweepsText(target)}</span>
       </span>
     </span>
   );
@@ -131,8 +129,8 @@ export function PiggyBonus({
   claim,
   bonus,
 }: {
-  readonly coins?: number;
-  readonly sweeps?: number;
+  readonly coins?: Coins;
+  readonly sweeps?: Sweeps;
   readonly picture: React.ReactNode;
   readonly claim: string;
   readonly bonus: string;
@@ -142,11 +140,11 @@ export function PiggyBonus({
       <span className={styles.bonusAmounts}>
         <span className={styles.bonusLine}>
           <QuillmarImage asset="assets/images/virtual_coin.png" width={20} height={20} />
-          <span className={styles.coinsText}>{wholeNumber(coins)}</span>
+          <span className={styles.coinsText}>{coinsText(coins)}</span>
         </span>
         <span className={styles.bonusLine}>
           <QuillmarImage asset="assets/images/real_coin.png" width={24} height={24} />
-          <span className={styles.bonusSweeps}>{upToTwoDigits(sweeps)}</span>
+          <span className={styles.bonusSweeps}>{piggySweepsText(sweeps)}</span>
         </span>
       </span>
       {picture}

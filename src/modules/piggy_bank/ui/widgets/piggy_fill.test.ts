@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { dollars, sweeps } from '@/core/money/money';
+
+const sweepsOf = sweeps;
+
 import {
   breakPriceText,
   heightFactorBand,
@@ -9,7 +13,10 @@ import {
   progressText,
 } from './piggy_fill';
 
-const piggy = (pointsEarned: number, targetPoints: number) => ({ pointsEarned, targetPoints });
+const piggy = (pointsEarned: number, targetPoints: number) => ({
+  pointsEarned: sweeps(pointsEarned),
+  targetPoints: sweeps(targetPoints),
+});
 
 describe('piggy pictures by fill', () => {
   it.each([
@@ -59,17 +66,26 @@ describe('texts', () => {
     [0, undefined],
     [4.99, '$4.99'],
     [5, '$5'],
-    [1299.5, '$1,299.5'],
-  ])('break price of %s is %s', (usd, text) => expect(breakPriceText(usd)).toBe(text));
+    // Cents in full: never "$1,299.5".
+    [1299.5, '$1,299.50'],
+  ])('break price of %s is %s', (usd, text) =>
+    expect(breakPriceText(usd === undefined ? undefined : dollars(usd))).toBe(text),
+  );
 
   it.each([
-    [12.5, 40, '12.5/40'],
+    [12.5, 40, '12.50/40'],
     [1.236, 40, '1.24/40'],
+    [0.2, 5, '0.20/5'],
     [0, 1500, '0/1,500'],
     [undefined, 40, ''],
     [12.5, undefined, ''],
   ])('progress of %s and %s reads %j', (earned, target, text) =>
-    expect(progressText(earned, target)).toBe(text),
+    expect(
+      progressText(
+        earned === undefined ? undefined : sweeps(earned),
+        target === undefined ? undefined : sweeps(target),
+      ),
+    ).toBe(text),
   );
 
   it.each([
@@ -81,6 +97,6 @@ describe('texts', () => {
     [99.99, '150K'],
     [100, '300K'],
   ])('a last-chance pack of %d sweeps shows %s', (sweeps, name) =>
-    expect(lastChancePackImage(sweeps)).toBe(`assets/images/shop/sweeps/${name}.png`),
+    expect(lastChancePackImage(sweepsOf(sweeps))).toBe(`assets/images/shop/sweeps/${name}.png`),
   );
 });

@@ -1,11 +1,11 @@
-import { exactCompare, exactProduct } from '@/core/money/exact';
-import { formatPrice } from '@/core/utils/number_format';
+import type { Dollars, Sweeps } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { PiggyBankConfigurationModel } from '../../data/piggy_bank_configuration_model/piggy_bank_configuration_model';
 
 /** The numbers a piggy view draws; absent while there is no piggy. */
 export interface PiggyNumbers {
-  readonly pointsEarned: number;
-  readonly targetPoints: number;
+  readonly pointsEarned: Sweeps;
+  readonly targetPoints: Sweeps;
 }
 
 /** How full the piggy is, as a fraction; a missing piggy counts as 0 points out of 1. */
@@ -34,18 +34,10 @@ const STAGES: readonly { readonly quarters: number; readonly stage: PiggyStage }
 ];
 
 export function piggyStage(piggy: PiggyNumbers | undefined): PiggyStage {
-  if (
-    piggy === undefined ||
-    !PiggyBankConfigurationModel.hasTarget(piggy) ||
-    !Number.isFinite(piggy.pointsEarned)
-  ) {
-    return 'empty';
-  }
+  if (piggy === undefined || !PiggyBankConfigurationModel.hasTarget(piggy)) return 'empty';
   // earned × 4 against target × quarters keeps 10 of 40 a quarter, where 10 / 40 in floats may fall short.
-  const earnedQuarters = exactProduct([piggy.pointsEarned, 4]);
-  const found = STAGES.find(
-    ({ quarters }) => exactCompare(earnedQuarters, exactProduct([piggy.targetPoints, quarters])) >= 0,
-  );
+  const earnedQuarters = piggy.pointsEarned.times(4);
+  const found = STAGES.find(({ quarters }) => earnedQuarters.gte(piggy.targetPoints.times(quarters)));
   return found?.stage ?? 'empty';
 }
 
@@ -65,20 +57,24 @@ export function heightFactorBand(height: number, fill: number, inset: number): C
 }
 
 /** The price text of the break button: "$4.99", "$5"; none when there is no priced offer. */
-export function breakPriceText(usd: number | undefined): string | undefined {
-  if (usd === undefined || !Number.isFinite(usd) || usd === 0) return undefined;
-  return `$${formatPrice(usd, { minFractionDigits: 0 })}`;
+export function breakPriceText(usd: Dollars | undefined): string | undefined {
+  if (usd === undefined || usd.isZero()) return undefined;
+  return moneyText(usd, { places: 'whole' });
 }
 
-/** The earned "/" target text of the progress bar: at most two decimals; none when either is missing. */
-export function progressText(earned: number | undefined, target: number | undefined): string {
+/** Sweeps whole or with their cents: 5, 2.50 (never 2.5). */
+export function piggySweepsText(sweeps: Sweeps | undefined): string {
+  return sweeps === undefined ? '0' : moneyText(sweeps, { places: 'whole' });
+}
+
+/** The earned "/" target text of the progress bar; none when either is missing. */
+export function progressText(earned: Sweeps | undefined, target: Sweeps | undefined): string {
   if (earned === undefined || target === undefined) return '';
-  const format = (value: number) => formatPrice(value, { minFractionDigits: 0, maxFractionDigits: 2 });
-  return `${format(earned)}/${format(target)}`;
+  return `${piggySweepsText(earned)}/${piggySweepsText(target)}`;
 }
 
 /** The sweeps pack picture of the last-chance card, by the offer's sweeps. */
-export function lastChancePackImage(sweeps: number): string {
+export function lastChancePackImage(sweeps: Sweeps): string {
   const bounds: readonly [number, string][] = [
     [5, '1K'],
     [10, '11K'],
@@ -86,6 +82,6 @@ export function lastChancePackImage(sweeps: number): string {
     [50, '75K'],
     [100, '150K'],
   ];
-  const found = bounds.find(([below]) => exactCompare(sweeps, below) < 0);
+  const found = bounds.find(([below]) => sweeps.lt(below));
   return `assets/images/shop/sweeps/${found?.[1] ?? '300K'}.png`;
 }

@@ -1,15 +1,16 @@
 import '../../translations/en_us_piggy_views';
-import { formatPrice } from '@/core/utils/number_format';
+import type { Coins, Dollars, Sweeps } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { PackageBuyButton } from '@/core_ui/widgets/buttons/package_buy_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
-import { lastChancePackImage } from './piggy_fill';
+import { lastChancePackImage, piggySweepsText } from './piggy_fill';
 import styles from './piggy_last_chance_card.module.css';
 
 interface LastChanceOffer {
-  readonly sweeps: number;
-  readonly coins: number;
-  readonly usd: number;
+  readonly sweeps: Sweeps;
+  readonly coins: Coins;
+  readonly usd: Dollars;
 }
 
 interface PiggyLastChanceCardProps {
@@ -19,18 +20,18 @@ interface PiggyLastChanceCardProps {
 }
 
 /** The coins above a plus and the free sweeps, as the shop's single offers show them. */
-function OfferAmounts({ coins, sweeps }: { readonly coins: number; readonly sweeps: number }) {
+function OfferAmounts({ coins, sweeps }: { readonly coins: Coins; readonly sweeps: Sweeps }) {
   const { t } = useTranslation();
   return (
     <div className={styles.amounts} data-testid="piggy-last-chance-amounts">
       <span className={styles.coins}>
         <QuillmarImage asset="assets/images/virtual_coin.png" width={24} height={24} />
-        {formatPrice(coins, { minFractionDigits: 0, maxFractionDigits: 0 })}
+        {moneyText(coins)}
       </span>
       <span className={styles.sweeps}>
         <span>+ </span>
         <QuillmarImage asset="assets/images/real_coin.png" width={24} height={24} />
-        {`${formatPrice(sweeps, { minFractionDigits: 0, maxFractionDigits: 2 })} ${t('shop.free')}`}
+        {`${piggySweepsText(sweeps)} ${t('shop.free')}`}
       </span>
     </div>
   );

@@ -1,4 +1,5 @@
 import '../../translations/en_us_piggy_views';
+import type { Coins, Dollars } from '@/core/money/money';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { assetUrl } from '@/core_ui/utils/asset_url';
@@ -24,9 +25,9 @@ import { PiggyBig } from './piggy_pictures';
 
 /** What the shop card shows of the published piggy. */
 export interface PiggyCardNumbers extends PiggyNumbers {
-  readonly targetCoins: number;
+  readonly targetCoins: Coins;
   readonly timeLeft: number;
-  readonly offer: { readonly usd: number } | undefined;
+  readonly offer: { readonly usd: Dollars } | undefined;
 }
 
 interface PiggyShopCardProps {

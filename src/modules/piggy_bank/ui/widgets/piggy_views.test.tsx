@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { coins, dollars, sweeps } from '@/core/money/money';
 import { initKitTranslations, initTestTranslations, renderScreen } from '@/test_support';
 import { enUSPiggyViews } from '../../translations/en_us_piggy_views';
 import { PiggyIndicator } from './piggy_indicator';
@@ -20,11 +21,11 @@ afterEach(() => {
 });
 
 const piggy = (pointsEarned: number, extra: Partial<PiggyCardNumbers> = {}): PiggyCardNumbers => ({
-  pointsEarned,
-  targetPoints: 40,
-  targetCoins: 250_000,
+  pointsEarned: sweeps(pointsEarned),
+  targetPoints: sweeps(40),
+  targetCoins: coins(250_000),
   timeLeft: 3600,
-  offer: { usd: 4.99 },
+  offer: { usd: dollars(4.99) },
   ...extra,
 });
 
@@ -157,9 +158,9 @@ describe('the shop card', () => {
   });
 
   it.each([
-    [{ usd: 4.99 }, 'Break For $4.99'],
-    [{ usd: 5 }, 'Break For $5'],
-    [{ usd: 0 }, 'Break'],
+    [{ usd: dollars(4.99) }, 'Break For $4.99'],
+    [{ usd: dollars(5) }, 'Break For $5'],
+    [{ usd: dollars(0) }, 'Break'],
     [undefined, 'Break'],
   ])('the offer %j labels the button %s', (offer, label) => {
     render(piggy(40, { offer }));
@@ -169,8 +170,8 @@ describe('the shop card', () => {
   it('shows the amounts, the progress and the countdown', () => {
     render(piggy(12.5, { timeLeft: 90_061 }));
     expect(screen.getByTestId('piggy-coins').textContent).toBe('250,000');
-    expect(screen.getByTestId('piggy-sweeps').textContent).toBe('12.5/40');
-    expect(screen.getByTestId('piggy-progress').textContent).toBe('12.5/40');
+    expect(screen.getByTestId('piggy-sweeps').textContent).toBe('12.50/40');
+    expect(screen.getByTestId('piggy-progress').textContent).toBe('12.50/40');
     expect(screen.getByTestId('piggy-progress-fill').style.width).toBe('31.25%');
     expect(screen.getByTestId('piggy-timer').textContent).toContain('01D:01H:01M');
   });
@@ -183,7 +184,12 @@ describe('the last-chance card', () => {
   ])('at $%d it reads %s and buys once while a purchase runs', async (usd, caption) => {
     let finish: () => void = () => undefined;
     const onTap = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    renderScreen(<PiggyLastChanceCard offer={{ sweeps: 10, coins: 100_000, usd }} onTap={onTap} />);
+    renderScreen(
+      <PiggyLastChanceCard
+        offer={{ sweeps: sweeps(10), coins: coins(100_000), usd: dollars(usd) }}
+        onTap={onTap}
+      />,
+    );
     expect(screen.getByTestId('piggy-last-chance-amounts').textContent).toBe('100,000+ 10 FREE');
     const button = screen.getByRole('button', { name: caption });
     fireEvent.click(button);

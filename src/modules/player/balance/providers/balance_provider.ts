@@ -15,7 +15,7 @@ import {
   valueOrPrevious,
 } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { userInfoProvider } from '@/modules/player/user_login';
 import { coinsBalance, PlayerBalanceModel } from '../data/models/player_balance_model';
 import { BalanceService } from '../services/balance_service';
 import { OutOfBalanceHooksToken } from '../services/out_of_balance_hooks';

@@ -12,10 +12,15 @@ import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { userInfoProvider } from '@/modules/player/user_login';
 import type { PlayerGameLevelModel } from '../data/models/player_game_level_model';
+import {
+  type GameLevelHold,
+  gameLevelLoaded,
+  levelUpClosed,
+  NO_GAME_LEVEL_HOLD,
+} from '../services/game_level_change';
 import { LoyaltyService } from '../services/loyalty_service';
-import { type GameLevelHold, gameLevelLoaded, levelUpClosed, NO_GAME_LEVEL_HOLD } from './game_level_change';
 import { gameLevelLinksProvider, levelUpDialogHeldBackProvider, PHONE_CHECK_LEVEL } from './game_level_links';
 
 /**

@@ -1,5 +1,5 @@
 import '../translations/en_us_game_levels';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { useTranslation } from '@/core_ui/localization/use_translation';
@@ -7,6 +7,7 @@ import { NotificationDialogService } from '@/core_ui/notification_dialogs/servic
 import { bindAppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { assetUrl } from '@/core_ui/utils/asset_url';
+import { useOnlyOnce } from '@/core_ui/utils/use_tap_guard';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { CurrencyItem } from '@/core_ui/widgets/currency/currency_item';
 import type { PlayerGameLevelModel } from '../data/models/player_game_level_model';
@@ -26,18 +27,17 @@ export function GameLevelUpgradeModal({ level }: { readonly level: PlayerGameLev
   const links = useProvider(gameLevelLinksProvider);
   // Decided once: a dialog that opens while other coins are still launching keeps its button inert.
   const [isInert] = useState(() => links.isCoinsFlightInProgress());
-  const isCollecting = useRef(false);
+  const once = useOnlyOnce();
   const completed = (level.level ?? 1) - 1;
 
-  const onPressCollect = () => {
-    if (isCollecting.current) return;
-    isCollecting.current = true;
-    links.flyLevelUpRewards({
-      coins: AppKeys.levelUpgradeCoinsDepartureKey,
-      sweeps: AppKeys.levelUpgradeSweepsDepartureKey,
+  const onPressCollect = () =>
+    once(() => {
+      links.flyLevelUpRewards({
+        coins: AppKeys.levelUpgradeCoinsDepartureKey,
+        sweeps: AppKeys.levelUpgradeSweepsDepartureKey,
+      });
+      setTimeout(closeDialog, LEVEL_UP_CLOSE_DELAY_MS);
     });
-    setTimeout(closeDialog, LEVEL_UP_CLOSE_DELAY_MS);
-  };
 
   return (
     <div className={styles.upgrade} data-testid="level-upgrade-modal">

@@ -1,8 +1,7 @@
 import '../translations/en_us_game_levels';
 import { useEffect, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { ArrowBackIcon } from '@/core_ui/widgets/buttons/kit_icons';
+import { BackTitleBar } from '@/core_ui/widgets/scaffold/back_title_bar';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import { GameLevelInfo } from './game_level_info';
 import styles from './game_levels.module.css';
@@ -20,19 +19,12 @@ function useScreenWidth(): number {
 
 function LoyaltyAppBar() {
   const { t } = useTranslation();
-  const navigate = useNavigate();
   return (
-    <header className={styles.appBar}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label={t('loyalty.back')}
-        onClick={() => navigate(-1)}
-      >
-        <ArrowBackIcon />
-      </button>
-      <h1 className={styles.appBarTitle}>{t('loyalty.title')}</h1>
-    </header>
+    <BackTitleBar
+      title={t('loyalty.title')}
+      backLabel={t('loyalty.back')}
+      classNames={{ bar: styles.appBar, back: styles.back, title: styles.appBarTitle }}
+    />
   );
 }
 

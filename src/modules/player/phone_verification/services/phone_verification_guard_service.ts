@@ -15,18 +15,19 @@ import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { loadGameLevelProvider } from '@/modules/player/game_levels';
+import { userInfoProvider } from '@/modules/player/user_login';
 import {
   MAX_ATTEMPTS_ERROR,
   type VerificationCodes,
   verificationCodesProvider,
-} from '@/modules/player/verification/providers/verification_codes_provider';
+} from '@/modules/player/verification';
 import {
   isCoinsReason,
   type PhoneVerificationReason,
   shouldAskForVerification,
 } from '../data/models/phone_verification_reason';
-import type { PhoneVerificationGuard } from '../providers/phone_verification_guard';
+import type { PhoneVerificationGuard } from './phone_verification_guard';
 
 const SIGN_IN_ROUTE = '/sign-in';
 
@@ -81,7 +82,7 @@ function isMaxAttemptsRefusal(error: unknown): boolean {
 
 async function loadedGameLevel(ref: Reader): Promise<number | undefined> {
   // Game levels load with the feed, not at boot; only coins reasons need the level.
-  const { gameLevelProvider } = await import('@/modules/player/game_levels/providers/game_level_provider');
+  const { gameLevelProvider } = await loadGameLevelProvider();
   const level = valueOrPrevious(ref.read(gameLevelProvider))?.level;
   return typeof level === 'number' ? level : undefined;
 }

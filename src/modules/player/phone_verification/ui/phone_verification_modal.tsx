@@ -9,7 +9,7 @@ import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import type { FieldValidator } from '@/core_ui/widgets/form_fields/form_validators';
 import { DEFAULT_PHONE_COUNTRY, fullPhoneNumber } from '@/core_ui/widgets/form_fields/phone_number';
 import { PHONE_NUMBER_FIELD, PhoneNumberInput } from '@/core_ui/widgets/form_fields/phone_number_input';
-import { signUpFormProvider } from '@/modules/player/user_login/providers/sign_up_form_provider';
+import { signUpFormProvider } from '@/modules/player/user_login';
 import { phoneNumberProblem } from './phone_number_rules';
 import { phoneSupportedRegions } from './phone_supported_regions';
 import styles from './verification_modals.module.css';

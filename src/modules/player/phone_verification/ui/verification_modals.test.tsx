@@ -6,6 +6,7 @@ import { ProviderScope } from '@/core/providers';
 import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
 import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { rootOverlay } from '@/core_ui/overlays/overlay_store';
+import { SmsVerificationModal } from '@/core_ui/widgets/form_fields/sms_verification_modal';
 import {
   initLoginFormTexts,
   type LoginFormsHarness,
@@ -13,9 +14,9 @@ import {
 } from '@/modules/player/user_login/ui/screens/test_support/login_forms_test_support';
 import { enUSVerification } from '@/modules/player/verification/translations/en_us_verification';
 import { initTestTranslations } from '@/test_support/translations';
+import { phoneSmsModalProps } from '../phone_verification_dialog_views';
 import { enUSPhoneVerification } from '../translations/en_us_phone_verification';
 import { PhoneVerificationModal } from './phone_verification_modal';
-import { SmsVerificationModal } from './sms_verification_modal';
 
 // jsdom has no canvas for the animation player the kit's loaders import.
 vi.mock('lottie-react', () => ({ Lottie: () => null }));
@@ -87,7 +88,7 @@ describe('the phone modal', () => {
 describe('the code modal', () => {
   function renderCode(submitCode = vi.fn(async (_code: string, _id: number) => false)) {
     const resendCode = vi.fn(async () => ({ kind: 'sent' as const, verificationId: 7002 }));
-    inApp(<SmsVerificationModal verificationId={7001} submitCode={submitCode} resendCode={resendCode} />);
+    inApp(<SmsVerificationModal {...phoneSmsModalProps({ verificationId: 7001, submitCode, resendCode })} />);
     return {
       submitCode,
       resendCode,

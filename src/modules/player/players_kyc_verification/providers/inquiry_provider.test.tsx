@@ -12,10 +12,13 @@ import { routerInAppScope } from '@/core_ui/test_support/router_in_app_scope';
 import { initTestTranslations } from '@/test_support/translations';
 import type { PlayersKycVerificationRepository } from '../data/players_kyc_verification_repository';
 import { PlayersKycVerificationRepositoryToken } from '../services/players_kyc_verification_service';
+import {
+  InquiryUnfinishedListenerToken,
+  PostInquiryContinuationToken,
+} from '../services/post_inquiry_continuations';
 import { enUSPlayersKyc } from '../translations/en_us_players_kyc';
 import { InquiryModalView } from '../ui/inquiry_modal';
 import { inquiryProvider } from './inquiry_provider';
-import { InquiryUnfinishedListenerToken, PostInquiryContinuationToken } from './post_inquiry_continuations';
 
 const CONFIGURATION = {
   templateId: 'itmpl_1',

@@ -11,6 +11,7 @@ import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_provider';
+import { InquiryModal, type InquiryModalModel, inquiryModalClose } from '../data/models/inquiry_modal_model';
 import {
   BASIC_SCOPE,
   type GetInquiryConfigurationResponseModel,
@@ -19,9 +20,11 @@ import {
 import type { PlayersKycVerificationRepository } from '../data/players_kyc_verification_repository';
 import { InquiryService } from '../services/inquiry_service';
 import { PlayersKycVerificationRepositoryToken } from '../services/players_kyc_verification_service';
+import {
+  InquiryUnfinishedListenerToken,
+  postInquiryContinuation,
+} from '../services/post_inquiry_continuations';
 import { PostInquiryService } from '../services/post_inquiry_service';
-import { InquiryModal, type InquiryModalModel, inquiryModalClose } from '../ui/inquiry_modal_model';
-import { InquiryUnfinishedListenerToken, postInquiryContinuation } from './post_inquiry_continuations';
 
 const CONTACT_US = '/contact-us';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PostInquiryContinuation } from '../providers/post_inquiry_continuations';
+import type { PostInquiryContinuation } from './post_inquiry_continuations';
 import { type PostInquiryHost, PostInquiryService } from './post_inquiry_service';
 
 interface Recorded {

@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import type { PostInquiryActionModel } from '../data/models/kyc_records';
-import type { PostInquiryContinuation } from '../providers/post_inquiry_continuations';
+import type { PostInquiryContinuation } from './post_inquiry_continuations';
 
 export type InquiryCompletionStatus = 'completed' | 'pending';
 

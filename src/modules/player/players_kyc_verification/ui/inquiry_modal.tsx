@@ -3,8 +3,8 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import '../translations/en_us_players_kyc';
+import type { InquiryModalModel } from '../data/models/inquiry_modal_model';
 import styles from './inquiry_modal.module.css';
-import type { InquiryModalModel } from './inquiry_modal_model';
 
 export const IDENTITY_CARD_PICTURE = 'assets/images/shop/identity_card.svg';
 

@@ -1,10 +1,10 @@
 import type { DioClient } from '@/core/network/dio_client';
-import type { ChatModel } from '@/modules/communication/chats/data/models/chat_model';
-import { chatsCalls } from '@/modules/communication/chats/providers/chats_service_provider';
+import type { ChatModel } from '@/modules/communication/chats';
+import { chatsCalls } from '@/modules/communication/chats';
 import {
   type LeaderboardPlayerPositionModel,
   leaderboardPlayerPositionModelFromJson,
-} from '@/modules/leaderboard/data/models/leaderboard_item_model';
+} from '@/modules/leaderboard';
 
 /** The squads of a player (the chats calls) and the player's places in them ("/leaderboards"). */
 export class ProfileSquadsRepository {

@@ -1,6 +1,6 @@
 import { AsyncNotifier, asyncNotifierProvider, loadState } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import type { ChatModel } from '@/modules/communication/chats/data/models/chat_model';
+import type { ChatModel } from '@/modules/communication/chats';
 import { ProfileSquadsService } from '../services/profile_squads_service';
 
 /** The squads tab of a profile; none (null) until the tab is first opened. */

@@ -8,7 +8,7 @@ import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { showLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
-import { userInfoProvider } from '../../user_login/providers/user_info_provider';
+import { userInfoProvider } from '@/modules/player/user_login';
 import { profileLinksProvider } from '../providers/profile_links_provider';
 
 function dialogs(): NotificationDialogService {

@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { type ChatModel, copyChatModel } from '@/modules/communication/chats/data/models/chat_model';
+import { type ChatModel, copyChatModel } from '@/modules/communication/chats';
 import { ProfileSquadsRepository } from '../data/profile_squads_repository';
 
 function errorText(error: unknown): string {

@@ -3,7 +3,7 @@ import { AsyncNotifier, asyncNotifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { userInfoProvider } from '@/modules/player/user_login';
 import { referralModelFromJsonText, referralModelToJsonText } from '../data/referral_model';
 import { referralLinkPortProvider } from '../services/referral_ports';
 

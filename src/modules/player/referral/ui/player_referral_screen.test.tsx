@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetEnvironmentForTests } from '@/core/env/environment';
+import { dollars } from '@/core/money/money';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { SharedPreferencesService } from '@/core/utils/shared_preferences/shared_preferences_service';
@@ -123,8 +124,13 @@ describe('ReferralFriendOffer', () => {
   });
 
   it('names the match and the pack with its price', () => {
-    render(<ReferralFriendOffer imageUrl="" packValue={30} packPrice={15} />);
+    render(<ReferralFriendOffer imageUrl="" packValue={dollars(30)} packPrice={dollars(15)} />);
     expect(screen.getByText('100% MATCH!')).toBeInTheDocument();
     expect(screen.getByText('Send a $30 Pack for only $15')).toBeInTheDocument();
+  });
+
+  it('writes a pack price with cents in full', () => {
+    render(<ReferralFriendOffer imageUrl="" packValue={dollars(29.5)} packPrice={dollars(9.9)} />);
+    expect(screen.getByText('Send a $29.50 Pack for only $9.90')).toBeInTheDocument();
   });
 });

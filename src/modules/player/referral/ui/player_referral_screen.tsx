@@ -6,6 +6,7 @@ import { systemConfigProvider } from '@/core/system_config/providers/system_conf
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import '../translations/en_us_referral';
+import { dollars, sweeps } from '@/core/money/money';
 import styles from './referral.module.css';
 import { ReferralFriendOffer, ReferralInviterOffer, ReferralShareBlock } from './referral_offers';
 
@@ -34,17 +35,17 @@ export function PlayerReferralScreen() {
       </h1>
       <Divider text={t('referral.you_will_get')} />
       <ReferralInviterOffer
-        signUpAmount={config.referralSweepsOnSignUp}
-        depositBonus={config.referralBonusOnDeposit}
-        minimumSpend={Math.trunc(config.referralSweepsMinDeposit)}
+        signUpAmount={sweeps(config.referralSweepsOnSignUp)}
+        depositBonus={sweeps(config.referralBonusOnDeposit)}
+        minimumSpend={dollars(Math.trunc(config.referralSweepsMinDeposit))}
         imageUrl={config.referralYourWinImage}
         isExpanded
       />
       <Divider text={t('referral.your_friend_gets')} />
       <ReferralFriendOffer
         imageUrl={config.referralFriendWinImage}
-        packValue={config.referralBonusPackValue}
-        packPrice={config.referralBonusPackPrice}
+        packValue={dollars(config.referralBonusPackValue)}
+        packPrice={dollars(config.referralBonusPackPrice)}
       />
       <ReferralShareBlock onShared={sendShared} />
     </div>

@@ -10,8 +10,10 @@ import { assetUrl } from '@/core_ui/utils/asset_url';
 import { ExpandLessIcon, ExpandMoreIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { userInfoProvider } from '@/modules/player/user_login';
 import '../translations/en_us_referral';
+import type { Dollars, Money, Sweeps } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { referralLinkProvider } from '../providers/referral_link_provider';
 import { referralSharePortProvider } from '../services/referral_ports';
 import styles from './referral.module.css';
@@ -20,7 +22,8 @@ const INVITER_BACKGROUND = 'assets/images/container_background/referral_inviter_
 const FRIEND_BACKGROUND = 'assets/images/container_background/referral_friend_offer_background.png';
 const REAL_COIN = 'assets/images/real_coin.png';
 
-const wholeAmount = (value: number) => formatPrice(value, { minFractionDigits: 0 });
+// Whole or with all the cents: 5, 2.50, $20, $9.99.
+const wholeAmount = (value: Money) => moneyText(value, { places: 'whole' });
 
 function backgroundOf(imageUrl: string, fallbackAsset: string): string {
   return `url("${imageUrl === '' ? assetUrl(fallbackAsset) : imageUrl}")`;
@@ -32,7 +35,7 @@ export function matchPercentage(packValue: number, packPrice: number): number {
   return (packValue / packPrice) * 100 - 100;
 }
 
-function AmountText({ amount, hasPlus }: { readonly amount: number; readonly hasPlus: boolean }) {
+function AmountText({ amount, hasPlus }: { readonly amount: Sweeps; readonly hasPlus: boolean }) {
   const { t } = useTranslation();
   return (
     <div className={styles.amount}>
@@ -44,9 +47,9 @@ function AmountText({ amount, hasPlus }: { readonly amount: number; readonly has
 }
 
 interface ReferralInviterOfferProps {
-  readonly signUpAmount: number;
-  readonly depositBonus: number;
-  readonly minimumSpend: number;
+  readonly signUpAmount: Sweeps;
+  readonly depositBonus: Sweeps;
+  readonly minimumSpend: Dollars;
   readonly imageUrl: string;
   readonly isExpanded: boolean;
   readonly onTap?: () => void;
@@ -73,7 +76,7 @@ export function ReferralInviterOffer({
         <AmountText amount={depositBonus} hasPlus={false} />
         <span className={styles.offerLineSingle}>{t('referral.spend.line_1')}</span>
         <span className={styles.offerLine}>
-          {t('referral.spend.line_2', { amount: `$${wholeAmount(minimumSpend)}` })}
+          {t('referral.spend.line_2', { amount: wholeAmount(minimumSpend) })}
         </span>
         {onTap === undefined ? null : (
           <span className={styles.moreInfo}>
@@ -107,14 +110,14 @@ export function ReferralInviterOffer({
 
 interface ReferralFriendOfferProps {
   readonly imageUrl: string;
-  readonly packValue: number;
-  readonly packPrice: number;
+  readonly packValue: Dollars;
+  readonly packPrice: Dollars;
 }
 
 /** What the invited friend gets: a pack worth more than its price. */
 export function ReferralFriendOffer({ imageUrl, packValue, packPrice }: ReferralFriendOfferProps) {
   const { t } = useTranslation();
-  const match = formatPrice(matchPercentage(packValue, packPrice), {
+  const match = formatPrice(matchPercentage(packValue.toNumber(), packPrice.toNumber()), {
     minFractionDigits: 0,
     maxFractionDigits: 2,
   });
@@ -129,8 +132,8 @@ export function ReferralFriendOffer({ imageUrl, packValue, packPrice }: Referral
       </span>
       <span className={styles.pack}>
         {t('referral.send_a_pack', {
-          pack: `$${wholeAmount(packValue)}`,
-          amount: `$${wholeAmount(packPrice)}`,
+          pack: wholeAmount(packValue),
+          amount: wholeAmount(packPrice),
         })}
       </span>
     </div>

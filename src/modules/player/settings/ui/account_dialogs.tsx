@@ -13,8 +13,8 @@ import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/no
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
-import { playersCalls } from '../../players/providers/players_calls';
-import { userInfoProvider } from '../../user_login/providers/user_info_provider';
+import { playersCalls } from '@/modules/player/players';
+import { userInfoProvider } from '@/modules/player/user_login';
 import styles from './settings.module.css';
 
 export const BLOCK_PERIODS = [7, 30] as const;

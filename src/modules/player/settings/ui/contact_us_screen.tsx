@@ -16,7 +16,7 @@ import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { ExpandMoreIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
-import { userInfoProvider } from '../../user_login/providers/user_info_provider';
+import { userInfoProvider } from '@/modules/player/user_login';
 import {
   type CustomerSupportTicketModel,
   filterPickIdsInput,

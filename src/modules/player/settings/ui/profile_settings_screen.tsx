@@ -1,20 +1,18 @@
 import '../translations/en_us_settings';
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment } from 'react';
 import { useNavigate } from 'react-router';
 import { settingsPageUrl } from '@/core/env/settings_links';
 import { reportError } from '@/core/errors/error_reporter';
-import { useContainer, useProviderListener } from '@/core/providers';
+import { useContainer } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { DeveloperTools } from '@/core_ui/developer_tools/developer_tools';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { initialRouteProvider } from '@/core_ui/navigations/initial_route_provider';
-import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
-import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';
-import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_provider';
+import { useFlowLoaderOverlay, useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
-import { verifyIdentity } from '@/modules/player/players_kyc_verification/providers/verify_identity_entry';
-import { sportsbookTutorialProvider } from '@/modules/sport/sportsbook/providers/sportsbook_tutorial_provider';
-import { userInfoProvider } from '../../user_login/providers/user_info_provider';
+import { verifyIdentity } from '@/modules/player/players_kyc_verification';
+import { userInfoProvider } from '@/modules/player/user_login';
+import { sportsbookTutorialProvider } from '@/modules/sport/sportsbook';
 import { profileSettingsDialogProvider } from '../providers/profile_settings_dialog_provider';
 import { ProfileListTile, type ProfileListTileProps } from './profile_list_tile';
 import styles from './settings.module.css';
@@ -29,17 +27,7 @@ export function ProfileSettingsScreen() {
   const navigate = useNavigate();
   const container = useContainer();
   const loaders = useLoadingOverlay();
-  const loaderEntry = useRef<OverlayEntry | null>(null);
-
-  useProviderListener(loaderVisibilityProvider, (_previous, visible) => {
-    if (visible) {
-      loaderEntry.current ??= loaders.showLoadingOverlay();
-    } else {
-      loaderEntry.current?.remove();
-      loaderEntry.current = null;
-    }
-  });
-  useEffect(() => () => loaderEntry.current?.remove(), []);
+  useFlowLoaderOverlay();
 
   const withOverlay = async (action: () => Promise<unknown>) => {
     const entry = loaders.showLoadingOverlay();

@@ -1,7 +1,6 @@
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { coinsBalance } from '@/modules/player/balance/data/models/player_balance_model';
-import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
+import { balanceProvider, coinsBalance } from '@/modules/player/balance';
 import { userInfoProvider } from '../providers/user_info_provider';
 import { SignInService } from '../services/sign_in_service';
 

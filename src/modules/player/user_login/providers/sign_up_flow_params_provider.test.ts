@@ -12,8 +12,8 @@ import { systemConfigProvider } from '@/core/system_config/providers/system_conf
 import { SystemConfigService } from '@/core/system_config/services/system_config_service';
 import { deferred, flush } from '@/test_support';
 import { SignUpFlowParamsModel } from '../data/models/sign_up_flow_builder_model/sign_up_flow_params_model';
+import { type LandingImageConfig, landingImageFor } from '../services/sign_up_images';
 import { SignUpFlowParamsNotifier, type SignUpFlowParamsOptions } from './sign_up_flow_params_provider';
-import { type LandingImageConfig, landingImageFor } from './sign_up_images';
 
 const CONFIG: LandingImageConfig = {
   signUpImageSportsbook: 'up-sport.png',

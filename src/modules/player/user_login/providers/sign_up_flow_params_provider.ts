@@ -7,7 +7,7 @@ import {
   type SignUpFlowParamsFields,
   SignUpFlowParamsModel,
 } from '../data/models/sign_up_flow_builder_model/sign_up_flow_params_model';
-import { type LandingImageConfig, type LandingImageKind, landingImageFor } from './sign_up_images';
+import { type LandingImageConfig, type LandingImageKind, landingImageFor } from '../services/sign_up_images';
 
 export interface SignUpFlowParamsOptions {
   /** The orientation the last signed-in player left in the preferences. */

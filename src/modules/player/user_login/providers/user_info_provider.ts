@@ -3,7 +3,7 @@ import { NetworkException } from '@/core/network/network_exception';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { type PlayersCalls, playersCalls } from '@/modules/player/players/providers/players_calls';
+import { type PlayersCalls, playersCalls } from '@/modules/player/players';
 import type { UserInfoModel } from '../data/models/user_info_model';
 import { AccountService } from '../services/account_service';
 import type { AuthEvent } from '../services/auth_collaborators';

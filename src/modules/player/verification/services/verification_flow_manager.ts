@@ -5,7 +5,7 @@ import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/no
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import type { VerificationAction } from '../data/models/verification_action';
-import type { VerificationFlow } from '../providers/verification_flow';
+import type { VerificationFlow } from './verification_flow';
 import { VerificationService } from './verification_service';
 
 const SMS_CHANNEL = 'sms';

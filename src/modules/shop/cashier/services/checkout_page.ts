@@ -1,5 +1,5 @@
 import type { CashierBrowserMode } from '@/core_ui/cashier_browser/cashier_browser';
-import type { PaymentMethodModel } from '@/modules/shop/payments/data/models/payment_method_model';
+import type { PaymentMethodModel } from '@/modules/shop/payments';
 
 /**
  * The checkout page for one method: the server's address with the processor and the method added

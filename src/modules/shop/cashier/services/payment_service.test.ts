@@ -9,7 +9,7 @@ import type {
   PaymentResolution,
   PaymentTrackModel,
 } from '@/modules/shop/payments/data/models/payment_records';
-import type { PaymentOutcome } from '@/modules/shop/purchase/providers/purchase_seams';
+import type { PaymentOutcome } from '@/modules/shop/purchase/services/purchase_seams';
 import type { PaymentModel } from '@/modules/shop/shop_items/data/models/payment_model';
 import { cashierBrowserModeFor, checkoutPageAddress } from './checkout_page';
 import { PaymentService } from './payment_service';

@@ -4,10 +4,9 @@ import type {
   CashierBrowserCallbacks,
   CashierBrowserMode,
 } from '@/core_ui/cashier_browser/cashier_browser';
-import type { PaymentMethodModel } from '@/modules/shop/payments/data/models/payment_method_model';
-import type { PaymentsCalls } from '@/modules/shop/payments/providers/payments_calls';
-import type { PaymentOutcome } from '@/modules/shop/purchase/providers/purchase_seams';
-import { PaymentModel } from '@/modules/shop/shop_items/data/models/payment_model';
+import type { PaymentMethodModel, PaymentsCalls } from '@/modules/shop/payments';
+import type { PaymentOutcome } from '@/modules/shop/purchase';
+import { PaymentModel } from '@/modules/shop/shop_items';
 import {
   cashierBrowserModeFor,
   checkoutPageAddress,

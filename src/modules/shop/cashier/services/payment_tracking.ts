@@ -1,4 +1,4 @@
-import type { PaymentsCalls } from '@/modules/shop/payments/providers/payments_calls';
+import type { PaymentsCalls } from '@/modules/shop/payments';
 
 /** At most this many track calls; after the n-th without a final answer the next waits n seconds. */
 export const MAX_TRACK_POLLS = 20;

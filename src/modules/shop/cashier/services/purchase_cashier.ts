@@ -2,8 +2,8 @@ import { reportError } from '@/core/errors/error_reporter';
 import type { Ref } from '@/core/providers';
 import { createCashierBrowser } from '@/core_ui/cashier_browser/cashier_browser';
 import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_provider';
-import { paymentsCalls } from '@/modules/shop/payments/providers/payments_calls';
-import type { PurchaseCashier } from '@/modules/shop/purchase/providers/purchase_seams';
+import { paymentsCalls } from '@/modules/shop/payments';
+import type { PurchaseCashier } from '@/modules/shop/purchase';
 import { PaymentService, type PaymentServiceDeps } from './payment_service';
 
 function paymentServiceDeps(ref: Pick<Ref, 'read'>): PaymentServiceDeps {

@@ -1,8 +1,7 @@
 import { type Dollars, dollars, type PrizeTickets, prizeTickets } from '@/core/money/money';
-import type { PaymentMethodModel } from '@/modules/shop/payments/data/models/payment_method_model';
-import type { PaymentModel } from '@/modules/shop/shop_items/data/models/payment_model';
-import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
-import { totalWithTax } from '@/modules/shop/shop_items/data/models/shop_item_prices';
+import type { PaymentMethodModel } from '@/modules/shop/payments';
+import type { PaymentModel, ShopItemModel } from '@/modules/shop/shop_items';
+import { totalWithTax } from '@/modules/shop/shop_items';
 
 /** Which of its faces the purchase sheet shows. */
 export type PurchaseSheetFace = 'payment' | 'order' | 'identity';

@@ -10,9 +10,8 @@ import { PaymentModel } from '@/modules/shop/shop_items/data/models/payment_mode
 import type { PurchaseRequestModel } from '@/modules/shop/shop_items/data/models/purchase_models';
 import { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
 import { purchaseKeyOf } from '@/modules/shop/shop_items/data/models/shop_item_prices';
-import { ShopSessionManager } from '@/modules/shop/shop_items/providers/shop_session_manager';
+import { ShopSessionManager } from '@/modules/shop/shop_items/services/shop_session_manager';
 import { flush } from '@/test_support';
-import type { IdentityStatus } from '../providers/purchase_seams';
 import {
   type PurchaseCheckView,
   PurchaseFlow,
@@ -20,6 +19,7 @@ import {
   type PurchaseSheetRequest,
   resultEventKind,
 } from './purchase_flow';
+import type { IdentityStatus } from './purchase_seams';
 
 const timeOut = () => NetworkException.fromDioException(new HttpError('timeout', HttpError.ETIMEDOUT));
 const refusal = () =>

@@ -14,23 +14,19 @@ import { type Dollars, dollars, type Money } from '@/core/money/money';
 import { type ActionResult, type LookupAnswer, MoneyOutcome } from '@/core/money_outcome/money_outcome';
 import { isOutcomeOpen, type OutcomeCheck } from '@/core/money_outcome/outcome_check';
 import { NetworkException } from '@/core/network/network_exception';
-import type { PhoneVerificationGuard } from '@/modules/player/phone_verification/providers/phone_verification_guard';
-import type { PaymentMethodModel } from '@/modules/shop/payments/data/models/payment_method_model';
-import type { PaymentsCalls } from '@/modules/shop/payments/providers/payments_calls';
-import type { PaymentModel } from '@/modules/shop/shop_items/data/models/payment_model';
-import type {
-  PurchaseRequestModel,
-  PurchaseResponseModel,
-} from '@/modules/shop/shop_items/data/models/purchase_models';
-import { isSpecialOffer, isUsdOnly } from '@/modules/shop/shop_items/data/models/shop_item_extensions';
-import { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
+import type { PhoneVerificationGuard } from '@/modules/player/phone_verification';
+import type { PaymentMethodModel, PaymentsCalls } from '@/modules/shop/payments';
+import type { PaymentModel, PurchaseRequestModel, PurchaseResponseModel } from '@/modules/shop/shop_items';
 import {
   doesPurchaseRequirePayment,
+  isSpecialOffer,
+  isUsdOnly,
   type PurchaseCurrency,
   purchaseCashAmount,
   purchaseCurrency,
   purchaseKeyOf,
-} from '@/modules/shop/shop_items/data/models/shop_item_prices';
+  ShopItemModel,
+} from '@/modules/shop/shop_items';
 import type {
   InitiatePurchaseOptions,
   PostInquiryActionModel,
@@ -38,7 +34,7 @@ import type {
   PurchaseCompletionHooks,
   PurchaseIdentityCheck,
   PurchaseResultDialogs,
-} from '../providers/purchase_seams';
+} from './purchase_seams';
 
 /** The purchase sheet as the flow queues it; the view is drawn by the dialog host. */
 export interface PurchaseSheetRequest {
@@ -445,7 +441,7 @@ export class PurchaseFlow {
       this.sendEvent(
         new EventFirstTimePurchase({
           realMoney: item.usdLeft?.toNumber(),
-          coins: item.coinsFinal,
+          coins: item.coinsFinal?.toNumber(),
           sweeps: item.sweepsFinal?.toNumber(),
         }),
       );
@@ -517,7 +513,7 @@ export class PurchaseFlow {
     item: ShopItemModel,
     outcome: { declined: boolean; declineReason?: string; cancelled?: boolean },
   ): GenericEvent {
-    const coins = item.coinsFinal;
+    const coins = item.coinsFinal?.toNumber();
     const sweeps = item.sweepsFinal?.toNumber();
     const prizes = item.prizes?.toNumber();
     const session = { shopSessionId: this.deps.sessionId(), paymentId: this.paymentId() };

@@ -1,7 +1,7 @@
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { ChevronRightIcon } from '@/core_ui/widgets/buttons/kit_icons';
-import type { PaymentMethodModel } from '@/modules/shop/payments/data/models/payment_method_model';
+import type { PaymentMethodModel } from '@/modules/shop/payments';
 import { paymentMethodLook } from '../data/purchase_summary';
 import styles from './shop_item_purchase_modal.module.css';
 

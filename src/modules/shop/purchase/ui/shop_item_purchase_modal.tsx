@@ -6,15 +6,16 @@ import {
 } from '@/core/app_analytics/analytics_events';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
+import type { Dollars } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { formatPrice } from '@/core/utils/number_format';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { isFlyingCoinsInProgress } from '@/core_ui/overlays/flying_coins/flying_coins_status';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
-import type { PaymentMethodModel } from '@/modules/shop/payments/data/models/payment_method_model';
-import { ShopSessionManager } from '@/modules/shop/shop_items/providers/shop_session_manager';
+import type { PaymentMethodModel } from '@/modules/shop/payments';
+import { ShopSessionManager } from '@/modules/shop/shop_items';
 import {
   offeredMethods,
   type PurchasePriceRows,
@@ -45,7 +46,7 @@ function send(event: GenericEvent): void {
     serviceRegistry.get(PlayersEventsManager).sendEvent(event);
 }
 
-const money = (amount: { toNumber(): number }) => `$${formatPrice(amount.toNumber())}`;
+const money = (amount: Dollars) => moneyText(amount);
 
 /** What the player pays and how: cash rows with the tax, or the prize tickets redeemed. */
 function PriceRows({ rows }: { readonly rows: PurchasePriceRows }) {
@@ -54,7 +55,7 @@ function PriceRows({ rows }: { readonly rows: PurchasePriceRows }) {
     return (
       <span className={styles.prizePill} data-testid="purchase-prizes">
         <img src={assetUrl('assets/images/prize_tickets.png')} alt="" />
-        {formatPrice(rows.prizes.toNumber(), { minFractionDigits: 0 })}
+        {moneyText(rows.prizes, { places: 'whole' })}
       </span>
     );
   }

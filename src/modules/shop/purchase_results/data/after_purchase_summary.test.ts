@@ -4,7 +4,7 @@ import { afterPurchaseSummary, claimAnimationMs } from './after_purchase_summary
 
 const BONUS_5 = { id: 4, name: 'Bonus', currency: 'sweeps', amount: 5 };
 const BOOST_20 = { id: 9, name: 'Boost', boostPercent: 20 };
-const BONUS_2_5 = { id: 6, name: 'Bonus', currency: 'coins', amount: 2.5 };
+const BONUS_2_5 = { id: 6, name: 'Bonus', currency: 'sweeps', amount: 2.5 };
 
 const pkg = (json: Record<string, unknown>) =>
   ShopItemModel.fromJson({ id: 7, usd: 9.99, coinsFinal: 125000, sweepsFinal: 25, ...json });
@@ -43,13 +43,13 @@ describe('what the thank-you dialog lists', () => {
   ])('%s', (_name, json, bonusPick, boost, claimMs) => {
     const item = pkg(json);
     const summary = afterPurchaseSummary(item);
-    expect([summary.bonusPickTotal, summary.boostPercent]).toEqual([bonusPick, boost]);
+    expect([summary.bonusPickTotal?.toNumber(), summary.boostPercent]).toEqual([bonusPick, boost]);
     expect(claimAnimationMs(item)).toBe(claimMs);
   });
 
   it('takes the final coins and sweeps, none as 0 coins', () => {
     const summary = afterPurchaseSummary(pkg({}));
-    expect([summary.coins, summary.sweeps?.toNumber()]).toEqual([125000, 25]);
-    expect(afterPurchaseSummary(ShopItemModel.fromJson({ id: 1 })).coins).toBe(0);
+    expect([summary.coins.toNumber(), summary.sweeps?.toNumber()]).toEqual([125000, 25]);
+    expect(afterPurchaseSummary(ShopItemModel.fromJson({ id: 1 })).coins.toNumber()).toBe(0);
   });
 });

@@ -1,15 +1,14 @@
-import type { Sweeps } from '@/core/money/money';
-import { bonusPickTotal, resolveCoupons } from '@/modules/shop/shop_items/data/models/package_coupons';
-import { couponTemplateIdsList } from '@/modules/shop/shop_items/data/models/shop_item_extensions';
-import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
-import { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
+import { type Coins, coins, type Sweeps } from '@/core/money/money';
+import type { ShopItemModel } from '@/modules/shop/shop_items';
+import { bonusPickTotal, couponTemplateIdsList, resolveCoupons } from '@/modules/shop/shop_items';
+import { type CouponAmount, CouponTemplateModel } from '@/modules/sport/coupons';
 
 /** What the thank-you dialog lists of a bought package. */
 export interface AfterPurchaseSummary {
-  readonly coins: number;
+  readonly coins: Coins;
   readonly sweeps: Sweeps | undefined;
   /** The bonus picks' stakes together; none without a bonus pick. */
-  readonly bonusPickTotal: number | undefined;
+  readonly bonusPickTotal: CouponAmount | undefined;
   /** The first boost's percent; none without a boost. */
   readonly boostPercent: number | undefined;
   /** The note that the extra sweeps are saved in the piggy, while one is loaded and not full. */
@@ -21,7 +20,7 @@ export function afterPurchaseSummary(item: ShopItemModel, showPiggyNote = false)
   const bonusPicks = coupons.filter(CouponTemplateModel.isBonusPick);
   const boost = coupons.find(CouponTemplateModel.isBoost);
   return {
-    coins: item.coinsFinal ?? 0,
+    coins: item.coinsFinal ?? coins(0),
     sweeps: item.sweepsFinal,
     bonusPickTotal: bonusPicks.length > 0 ? bonusPickTotal(bonusPicks) : undefined,
     boostPercent: boost?.boostPercent,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import type { DialogKinds } from '@/core_ui/dialogs/dialog_kinds';
 import type { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
-import type { PurchasePiggyBank } from '@/modules/shop/purchase/providers/purchase_seams';
+import type { PurchasePiggyBank } from '@/modules/shop/purchase/services/purchase_seams';
 import { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
 import '../purchase_results_dialog_views';
 import { PurchaseResultsService } from './purchase_results_service';
@@ -279,7 +279,7 @@ describe('the "details" link', () => {
     // The dismissal ended the sequence as a claim would have.
     expect(calls).toEqual(['wait 1000', 'close', 'purchase ended']);
     expect(models).toHaveLength(2);
-    expect(dataOf('shopAfterPurchase').summary.coins).toBe(1000);
+    expect(dataOf('shopAfterPurchase').summary.coins.toNumber()).toBe(1000);
   });
 
   it('leaves the same purchase’s dialog on screen as it is', async () => {

@@ -7,13 +7,9 @@ import { logger } from '@/core/logger/logger';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
-import type { PaymentMethodModel } from '@/modules/shop/payments/data/models/payment_method_model';
-import type {
-  ConfirmedPayment,
-  PurchasePiggyBank,
-  PurchaseResultDialogs,
-} from '@/modules/shop/purchase/providers/purchase_seams';
-import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
+import type { PaymentMethodModel } from '@/modules/shop/payments';
+import type { ConfirmedPayment, PurchasePiggyBank, PurchaseResultDialogs } from '@/modules/shop/purchase';
+import type { ShopItemModel } from '@/modules/shop/shop_items';
 import { afterPurchaseSummary, carriesCoupons, claimAnimationMs } from '../data/after_purchase_summary';
 import { failInfoByCode, type PurchaseFailInfo, retryMethodName } from '../data/purchase_fail_info';
 

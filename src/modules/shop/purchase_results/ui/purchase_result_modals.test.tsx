@@ -76,7 +76,7 @@ describe('the purchase result dialogs', () => {
   it('a package without perks shows no perk columns', async () => {
     const item = ShopItemModel.fromJson({ id: 7, coinsFinal: 1000, sweepsFinal: 2.5 });
     await showResult((service) => service.showAfterPurchase(item, { paymentId: 'p' }));
-    expect(screen.getByTestId('after-purchase-sweeps').textContent).toBe('2.5 FREE');
+    expect(screen.getByTestId('after-purchase-sweeps').textContent).toBe('2.50 FREE');
     expect(screen.queryByTestId('after-purchase-bonus-pick')).toBeNull();
     expect(screen.queryByTestId('after-purchase-boost')).toBeNull();
   });

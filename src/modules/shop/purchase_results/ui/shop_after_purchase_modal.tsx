@@ -1,6 +1,7 @@
 import '../translations/en_us_purchase_results';
 import { useEffect } from 'react';
-import { formatNumberKMBT, formatNumberWithCommas } from '@/core/utils/number_format';
+import { moneyText } from '@/core/money/money_text';
+import { formatNumberKMBT } from '@/core/utils/number_format';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { bindAppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
@@ -45,7 +46,8 @@ function PerkColumn({
 export function ShopAfterPurchaseModal({ summary, onShown, onClaim }: ShopAfterPurchaseModalProps) {
   const { t } = useTranslation();
   useEffect(() => onShown(), [onShown]);
-  const sweeps = formatNumberWithCommas(summary.sweeps?.toNumber() ?? 0, { minFractionDigits: 0 });
+  // Whole sweeps without a fraction, others with their cents: 5, 10.50.
+  const sweeps = summary.sweeps === undefined ? '0' : moneyText(summary.sweeps, { places: 'whole' });
   return (
     <div className={styles.modal} data-testid="shop-after-purchase-modal">
       <div className={styles.header}>
@@ -57,7 +59,7 @@ export function ShopAfterPurchaseModal({ summary, onShown, onClaim }: ShopAfterP
           <QuillmarImage asset="assets/images/icon_group_coins.png" height={90} />
         </span>
         <span className={styles.coins} data-testid="after-purchase-coins">
-          {formatNumberWithCommas(summary.coins)}
+          {moneyText(summary.coins)}
         </span>
       </div>
       <span className={styles.plus} aria-hidden="true">
@@ -75,7 +77,7 @@ export function ShopAfterPurchaseModal({ summary, onShown, onClaim }: ShopAfterP
         {summary.bonusPickTotal === undefined ? null : (
           <PerkColumn
             image="assets/images/coupons/shop_bonus_pick_3d.png"
-            value={formatNumberKMBT(summary.bonusPickTotal)}
+            value={moneyText(summary.bonusPickTotal, { short: true, places: 'whole' })}
             lines={[t('coupons.shop_new.bonus_pick.line_1'), t('coupons.shop_new.bonus_pick.line_2')]}
             testId="after-purchase-bonus-pick"
           />

@@ -2,7 +2,7 @@ import { walletProvider } from '@/core/player/wallet_provider';
 import { type AsyncValue, asyncData, provider, valueOrPrevious } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { ShopItemModel } from '../data/models/shop_item_model';
-import { dynamicOfferOf } from './shop_offer_lists';
+import { dynamicOfferOf } from '../services/shop_offer_lists';
 import { shopProvider } from './shop_provider';
 
 // Apart from the shop screens' lists: the sportsbook home's banner reads it without their code.

@@ -1,6 +1,6 @@
 import { Notifier, notifierProvider } from '@/core/providers';
 import { type AppKey, createAppKey } from '@/core_ui/utils/app_key';
-import type { ShopListPage } from './shop_offer_lists';
+import type { ShopListPage } from '../services/shop_offer_lists';
 
 /** Where the last bought package sits on screen: the purchase animations start there. */
 class LastPurchasedShopItemNotifier extends Notifier<AppKey | undefined> {

@@ -1,6 +1,6 @@
 import { type AsyncValue, provider, valueOrPrevious } from '@/core/providers';
 import type { ShopItemModel } from '../data/models/shop_item_model';
-import { dynamicOfferOf, shopListOf, specialOfferOf } from './shop_offer_lists';
+import { dynamicOfferOf, shopListOf, specialOfferOf } from '../services/shop_offer_lists';
 import { shopProvider } from './shop_provider';
 
 /** The catalogue on screen: the last loaded list, also during a reload. */

@@ -12,7 +12,7 @@ import {
 } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
-import { PhoneVerificationGuardToken } from '@/modules/player/phone_verification/providers/phone_verification_guard';
+import { PhoneVerificationGuardToken } from '@/modules/player/phone_verification/services/phone_verification_guard';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { type Deferred, deferred, flush } from '@/test_support';
 import { userInfoRecord } from '@/test_support/player';
@@ -128,7 +128,7 @@ describe('the shop catalogue', () => {
   it('replaces the list when a shown field changes', async () => {
     await loaded([pkg({ id: 1, coinsFinal: 100000 })]);
     await loaded([pkg({ id: 1, coinsFinal: 120000 })]);
-    expect(items()[0]?.coinsFinal).toBe(120000);
+    expect(items()[0]?.coinsFinal?.toNumber()).toBe(120000);
   });
 
   it('keeps the list after a network failure and hands the caller the error marked handled', async () => {

@@ -9,12 +9,13 @@ import {
   valueOrPrevious,
 } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import type { PaymentMethodModel } from '@/modules/shop/payments/data/models/payment_method_model';
-import type { InitiatePurchaseOptions } from '@/modules/shop/purchase/providers/purchase_seams';
+import { userInfoProvider } from '@/modules/player/user_login';
+import type { PaymentMethodModel } from '@/modules/shop/payments';
+import type { InitiatePurchaseOptions, ShopPurchaseFlow } from '@/modules/shop/purchase';
+import { loadShopPurchaseFlow } from '@/modules/shop/purchase';
 import { ShopItemModel } from '../data/models/shop_item_model';
 import { ShopServiceKey } from '../services/shop_calls';
-import { isSameCatalogue } from './shop_offer_lists';
+import { isSameCatalogue } from '../services/shop_offer_lists';
 
 export type ShopItems = readonly ShopItemModel[];
 
@@ -30,7 +31,7 @@ function _errorText(error: unknown): string {
  * The purchase flow's operations join this state holder; they read `items` and reload through
  * `getShopRows`.
  */
-type PurchaseFlow = import('@/modules/shop/purchase/providers/shop_purchase_flow').ShopPurchaseFlow;
+type PurchaseFlow = ShopPurchaseFlow;
 
 export class ShopNotifier extends Notifier<AsyncValue<ShopItems>> {
   #purchaseFlow: PurchaseFlow | undefined;
@@ -160,7 +161,7 @@ export class ShopNotifier extends Notifier<AsyncValue<ShopItems>> {
 
   // The flow's code comes with the first purchase, not with the boot.
   private purchaseFlow(): Promise<PurchaseFlow> {
-    this.#loadingPurchaseFlow ??= import('@/modules/shop/purchase/providers/shop_purchase_flow').then(
+    this.#loadingPurchaseFlow ??= loadShopPurchaseFlow().then(
       ({ createShopPurchaseFlow }) => {
         const flow = createShopPurchaseFlow({
           ref: this.ref,

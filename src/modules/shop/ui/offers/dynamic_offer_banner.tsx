@@ -3,7 +3,7 @@ import '@/core_ui/app_themes/offer_colors.css';
 import { useContainer, useProvider, valueOrPrevious } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { openClaimPackFromBanner } from '@/modules/shop/services/offer_actions';
-import { dynamicOfferProvider } from '@/modules/shop/shop_items/providers/dynamic_offer_provider';
+import { dynamicOfferProvider } from '@/modules/shop/shop_items';
 import '@/modules/shop/translations/en_us_shop';
 import styles from './dynamic_offer_banner.module.css';
 

@@ -5,7 +5,7 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { DeadlineTimer } from '@/core_ui/widgets/text_timer/deadline_timer';
 import { closeOfferDialog, ftdOfferAmounts, goToShop } from '@/modules/shop/services/offer_actions';
-import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
+import type { ShopItemModel } from '@/modules/shop/shop_items';
 import { ShopItem } from '@/modules/shop/ui/widgets/shop_item';
 import styles from './ftd_offer_dialog.module.css';
 import { OfferLine, ShopOfferDialog } from './shop_offer_dialog';

@@ -109,7 +109,7 @@ describe('the welcome offer', () => {
   it.each([
     ['a 100 % sale', { usd: 9.99, coinsSale: 100 }, 'Score a $19.98 package for just $9.99'],
     ['a half sale', { usd: 10, coinsSale: 50 }, 'Score a $15 package for just $10'],
-    ['a fractional sale', { usd: 10, coinsSale: 33.9 }, 'Score a $13.3 package for just $10'],
+    ['a fractional sale', { usd: 10, coinsSale: 33.9 }, 'Score a $13.30 package for just $10'],
     ['no sale', { usd: 4.99, coinsSale: 0 }, 'Score a $4.99 package for just $4.99'],
     ['no sale percentage', { usd: 1.99 }, 'Score a $1.99 package for just $1.99'],
     ['no price', { usd: null, coinsSale: 50 }, 'Score a $0 package for just $0'],

@@ -2,7 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { logger } from '@/core/logger/logger';
 import { useProvider, valueOrPrevious } from '@/core/providers';
 import { dataAsProps, registerDialogView } from '@/core_ui/dialogs/dialog_views';
-import { dynamicOfferProvider } from '@/modules/shop/shop_items/providers/dynamic_offer_provider';
+import { dynamicOfferProvider } from '@/modules/shop/shop_items';
 
 interface LazyView<P> {
   readonly loaded: () => ComponentType<P> | undefined;

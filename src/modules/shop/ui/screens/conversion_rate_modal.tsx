@@ -2,7 +2,7 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { CloseIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
-import { closeShopNotification } from '@/modules/shop/providers/shop_screen_actions';
+import { closeShopNotification } from '@/modules/shop/services/shop_screen_actions';
 import styles from './conversion_rate_modal.module.css';
 
 /** One prize ticket is one dollar: tickets, dollars or both buy the shop's packages. */

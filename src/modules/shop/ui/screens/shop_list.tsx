@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
 import { ErrorHandle } from '@/core_ui/widgets/placeholders/error_handle';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
-import { shopItemKeysProvider } from '@/modules/shop/shop_items/providers/shop_item_keys_provider';
+import type { ShopListPage } from '@/modules/shop/shop_items';
 import {
   mainShopListProvider,
   noCashShopListProvider,
-} from '@/modules/shop/shop_items/providers/shop_lists_provider';
-import type { ShopListPage } from '@/modules/shop/shop_items/providers/shop_offer_lists';
-import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
+  shopItemKeysProvider,
+  shopProvider,
+} from '@/modules/shop/shop_items';
 import { ShopItem } from '../widgets/shop_item';
 import { SaleHeader } from '../widgets/shop_item_header';
 import { showsSaleHeader } from '../widgets/shop_item_layout';

@@ -1,8 +1,5 @@
-import { Suspense } from 'react';
 import { useLocation } from 'react-router';
-import { useProvider } from '@/core/providers';
-import { shouldUpdatePiggyOf } from '../../providers/shop_route_extra';
-import { shopScreenLinksProvider } from '../../providers/shop_screen_links_provider';
+import { shouldUpdatePiggyOf } from '../../services/shop_route_extra';
 import '../../translations/en_us_shop';
 import { ShopNoCashScreen } from './shop_no_cash_screen';
 import { ShopScreen } from './shop_screen';
@@ -15,18 +12,4 @@ export function ShopRoute() {
 
 export function ShopNoCashRoute() {
   return <ShopNoCashScreen />;
-}
-
-/**
- * The bonus page, or its gift box after a collect at "/bonus-collect", whose screens the bonuses
- * give; their code comes on the first visit.
- */
-export function BonusRoute() {
-  const { BonusScreen } = useProvider(shopScreenLinksProvider);
-  const collect = useLocation().pathname === '/bonus-collect';
-  return (
-    <Suspense fallback={null}>
-      <BonusScreen collect={collect} />
-    </Suspense>
-  );
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { formatPrice } from '@/core/utils/number_format';
+import { moneyText } from '@/core/money/money_text';
 import { type TextStyle, textTheme, useAppTheme } from '@/core_ui/app_themes';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
@@ -8,10 +8,7 @@ import { calculateTextSize } from '@/core_ui/widgets/text/calculate_text_size';
 import { QuillmarTooltip } from '@/core_ui/widgets/tooltip/quillmar_tooltip';
 import { TooltipController } from '@/core_ui/widgets/tooltip/tooltip_controller';
 import type { Size } from '@/core_ui/widgets/tooltip/tooltip_placement';
-import type {
-  CouponOverviewModel,
-  CouponTemplateModel,
-} from '@/modules/sport/coupons/data/models/coupon_template_model';
+import type { CouponOverviewModel, CouponTemplateModel } from '@/modules/sport/coupons';
 import styles from './coupon_tooltips.module.css';
 import { bonusPickTooltipOf, multipleCouponLines } from './shop_item_content_parts';
 
@@ -100,7 +97,7 @@ export function useMultipleCouponSummary(coupons: readonly CouponTemplateModel[]
   const lines = multipleCouponLines(coupons);
   if (lines === undefined) return '';
   return t('coupons.shop_new.tooltip_overview', {
-    wager: formatPrice(lines.wager, { minFractionDigits: 0, maxFractionDigits: 0 }),
+    wager: moneyText(lines.wager, { places: 'whole' }),
     currency: t(lines.currency === 'coins' ? 'currency.coins' : 'currency.sweeps'),
   });
 }

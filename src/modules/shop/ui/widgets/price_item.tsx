@@ -1,4 +1,5 @@
-import { formatPrice } from '@/core/utils/number_format';
+import type { Coins, Sweeps } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { currencyTypeMap } from '@/core_ui/app_currency_mode/currency_info';
 import { type Argb, argbToCss, useAppTheme } from '@/core_ui/app_themes';
 import { useTranslation } from '@/core_ui/localization/use_translation';
@@ -54,26 +55,25 @@ export function ApprovedIcon() {
 export type ShopItemAmountPositions = 'row' | 'columnPlusBetween';
 
 interface ShopItemAmountTextProps {
-  readonly coins: number;
-  readonly sweeps: number;
+  readonly coins: Coins;
+  readonly sweeps: Sweeps;
   readonly position: ShopItemAmountPositions;
 }
 
 /** Coins plus free sweeps in one line, or the coins above the plus and the sweeps. */
 export function ShopItemAmountText({ coins, sweeps, position }: ShopItemAmountTextProps) {
   const { t } = useTranslation();
-  const whole = { minFractionDigits: 0, maxFractionDigits: 0 } as const;
   return (
     <div className={styles.amounts} data-position={position}>
       <span className={styles.amountCoins}>
         <QuillmarImage asset="assets/images/virtual_coin.png" width={24} height={24} />
-        {formatPrice(coins, whole)}
+        {moneyText(coins)}
       </span>
       <span className={styles.amountSweepsLine}>
         <span className={styles.amountPlus}>+ </span>
         <span className={styles.amountSweeps}>
           <QuillmarImage asset="assets/images/real_coin.png" width={24} height={24} />
-          {`${formatPrice(sweeps, { minFractionDigits: 0, maxFractionDigits: 2 })} ${t('shop.free')}`}
+          {`${moneyText(sweeps, { places: 'whole' })} ${t('shop.free')}`}
         </span>
       </span>
     </div>

@@ -58,7 +58,7 @@ describe('a shop card', () => {
   it('shows what the package grants, exact, and its cash price', () => {
     renderCard(item());
     expect(screen.getByTestId('shop-item-coins').textContent).toContain('110,000');
-    expect(screen.getByTestId('shop-item-sweeps').textContent).toContain('10.5 FREE');
+    expect(screen.getByTestId('shop-item-sweeps').textContent).toContain('10.50 FREE');
     expect(screen.getByRole('button', { name: 'Buy for $9.99' })).toBeTruthy();
   });
 

@@ -10,15 +10,15 @@ import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
 import { useSingleRun } from '@/core_ui/widgets/buttons/package_buy_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
-import { couponTemplateIdsList } from '@/modules/shop/shop_items/data/models/shop_item_extensions';
-import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
-import { lastPurchasedShopItemProvider } from '@/modules/shop/shop_items/providers/shop_item_keys_provider';
-import { sendShopItemSelected } from '@/modules/shop/shop_items/providers/shop_item_selected';
+import type { ShopItemModel } from '@/modules/shop/shop_items';
 import {
+  couponTemplateIdsList,
+  lastPurchasedShopItemProvider,
+  sendShopItemSelected,
   shopDynamicOfferProvider,
+  shopProvider,
   specialOfferProvider,
-} from '@/modules/shop/shop_items/providers/shop_lists_provider';
-import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
+} from '@/modules/shop/shop_items';
 import styles from './shop_item.module.css';
 import { ShopItemContent } from './shop_item_content';
 import { DynamicOfferHeader, ShopItemContainer, SpecialOfferHeader } from './shop_item_header';

@@ -1,12 +1,12 @@
-import type { Sweeps } from '@/core/money/money';
+import type { Coins as CoinsAmount, Sweeps } from '@/core/money/money';
 import { moneyText } from '@/core/money/money_text';
-import { formatNumberKMBT, formatPrice } from '@/core/utils/number_format';
+import { formatNumberKMBT } from '@/core/utils/number_format';
 import { type TextStyle, textTheme, useAppTheme } from '@/core_ui/app_themes';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
 import { OutlineText } from '@/core_ui/widgets/text/outline_text';
-import type { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
+import type { CouponTemplateModel } from '@/modules/sport/coupons';
 import {
   couponTooltipWidth,
   SingleCouponTooltipContent,
@@ -19,7 +19,7 @@ import styles from './shop_item_content.module.css';
 import { bonusPickTotal, type ShopContentPart, shopItemContentParts } from './shop_item_content_parts';
 
 interface ShopItemContentProps {
-  readonly coins?: number;
+  readonly coins?: CoinsAmount;
   readonly sweeps?: Sweeps;
   readonly couponTemplateIds: readonly number[];
   readonly couponTemplates?: readonly CouponTemplateModel[];
@@ -71,9 +71,9 @@ function amountStyle(base: TextStyle, color: number): TextStyle {
   return { ...base, fontWeight: 900, fontFamily: 'Work Sans', color };
 }
 
-function Coins({ coins }: { readonly coins: number }) {
+function Coins({ coins }: { readonly coins: CoinsAmount }) {
   const theme = useAppTheme();
-  const text = formatPrice(coins, { minFractionDigits: 0, maxFractionDigits: 0 });
+  const text = moneyText(coins);
   return (
     <div className={styles.currency} data-part="coins" data-testid="shop-item-coins">
       <QuillmarImage asset="assets/images/virtual_coin.png" height={56} className={styles.coinPicture} />
@@ -91,8 +91,8 @@ function Coins({ coins }: { readonly coins: number }) {
 function SweepsPart({ sweeps }: { readonly sweeps: Sweeps }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  // Sweeps are money: 10.5 stays 10.5 rather than being rounded up to what the package does not grant.
-  const text = `${moneyText(sweeps, { places: 'trim' })} ${t('shop.free')}`;
+  // Sweeps are money: 10.5 reads 10.50, never rounded up to what the package does not grant.
+  const text = `${moneyText(sweeps, { places: 'whole' })} ${t('shop.free')}`;
   return (
     <div className={styles.currency} data-part="sweeps" data-testid="shop-item-sweeps">
       <QuillmarImage asset="assets/images/real_coin.png" height={48} className={styles.sweepsPicture} />
@@ -154,7 +154,7 @@ function BonusPickCoupon({ coupons }: { readonly coupons: readonly CouponTemplat
   return (
     <CouponTile
       picture="assets/images/coupons/shop_bonus_pick_3d.png"
-      value={formatNumberKMBT(bonusPickTotal(coupons))}
+      value={moneyText(bonusPickTotal(coupons), { short: true, places: 'whole' })}
       lines={[t('coupons.shop_new.bonus_pick.line_1'), t('coupons.shop_new.bonus_pick.line_2')]}
       tooltip={useBonusPickTooltip(coupons)}
       testId="shop-bonus-pick-tile"

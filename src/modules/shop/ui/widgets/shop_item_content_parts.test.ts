@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sweeps } from '@/core/money/money';
+import { coins, sweeps } from '@/core/money/money';
 import { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
 import {
   bonusPickTooltipOf,
@@ -29,10 +29,10 @@ describe('what a card lists', () => {
     ['one template both a pick and a boost', undefined, 1, [3], [both], ['sweeps', 'bonusPick', 'boost']],
     ['only the first boost', 5, undefined, [5, 4], [boost15, boost30], ['coins', 'boost']],
     ['an id the package sent no template for', 5, undefined, [9, 1], [pick20], ['coins', 'bonusPick']],
-  ] as const)('%s', (_name, coins, sweepsAmount, ids, templates, expected) => {
+  ] as const)('%s', (_name, coinsAmount, sweepsAmount, ids, templates, expected) => {
     expect(
       kinds({
-        coins,
+        coins: coinsAmount === undefined ? undefined : coins(coinsAmount),
         sweeps: sweepsAmount === undefined ? undefined : sweeps(sweepsAmount),
         couponTemplateIds: ids,
         couponTemplates: templates,
@@ -56,8 +56,8 @@ describe('what a card lists', () => {
   it('sums bonus-pick stakes exactly, an absent stake counting 0', () => {
     const tenth = template({ id: 6, amount: 0.1 });
     const fifth = template({ id: 7, amount: 0.2 });
-    expect(bonusPickTotal([tenth, fifth])).toBe(0.3);
-    expect(bonusPickTotal([pick20, template({ id: 8 })])).toBe(20);
+    expect(bonusPickTotal([tenth, fifth]).equals(sweeps('0.3'))).toBe(true);
+    expect(bonusPickTotal([pick20, template({ id: 8 })])).toEqual(coins(20));
   });
 });
 
@@ -80,7 +80,7 @@ describe('the bonus-pick tooltip', () => {
     ]);
     expect(lines).toEqual({
       title: undefined,
-      wager: 250,
+      wager: coins(250),
       currency: 'coins',
       groups: [
         { count: '2 X ', item: 'P' },
@@ -96,7 +96,13 @@ describe('the bonus-pick tooltip', () => {
       template({ id: 1, currency: 'coins', amount: 3, overview: { items: [] } }),
       template({ id: 2, currency: 'coins', amount: 4 }),
     ]);
-    expect(lines).toMatchObject({ title: 'Picks', wager: 9, currency: 'sweeps', groups: [], extras: [] });
+    expect(lines).toMatchObject({
+      title: 'Picks',
+      wager: sweeps(9),
+      currency: 'sweeps',
+      groups: [],
+      extras: [],
+    });
     expect(multipleCouponLines([])).toBeUndefined();
   });
 });

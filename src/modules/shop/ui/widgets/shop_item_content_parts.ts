@@ -1,31 +1,29 @@
-import type { Sweeps } from '@/core/money/money';
-import { bonusPickTotal, resolveCoupons } from '@/modules/shop/shop_items/data/models/package_coupons';
-import type { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
+import type { Coins, Sweeps } from '@/core/money/money';
+import { bonusPickTotal, resolveCoupons } from '@/modules/shop/shop_items';
+import { type CouponAmount, CouponTemplateModel } from '@/modules/sport/coupons';
 
 export { bonusPickTotal, resolveCoupons };
 
 /** One piece of a card's row, left to right; plus signs go between neighbours. */
 export type ShopContentPart =
-  | { readonly kind: 'coins'; readonly coins: number }
+  | { readonly kind: 'coins'; readonly coins: Coins }
   | { readonly kind: 'sweeps'; readonly sweeps: Sweeps }
   | { readonly kind: 'bonusPick'; readonly coupons: readonly CouponTemplateModel[] }
   | { readonly kind: 'boost'; readonly coupon: CouponTemplateModel };
 
 export interface ShopContentInput {
-  readonly coins: number | undefined;
+  readonly coins: Coins | undefined;
   readonly sweeps: Sweeps | undefined;
   readonly couponTemplateIds: readonly number[];
   readonly couponTemplates: readonly CouponTemplateModel[] | undefined;
 }
 
-const isSet = (value: number | undefined): value is number => value !== undefined && value !== 0;
-
 /** What a card lists: coins, sweeps (also 0), the bonus picks together, then the first boost. */
 export function shopItemContentParts(input: ShopContentInput): ShopContentPart[] {
   const coupons = resolveCoupons(input.couponTemplateIds, input.couponTemplates);
-  const bonusPicks = coupons.filter((coupon) => isSet(coupon.amount));
+  const bonusPicks = coupons.filter(CouponTemplateModel.isBonusPick);
   // One template can be both a bonus pick and a boost.
-  const boost = coupons.find((coupon) => isSet(coupon.boostPercent));
+  const boost = coupons.find(CouponTemplateModel.isBoost);
   const parts: ShopContentPart[] = [];
   if (input.coins !== undefined) parts.push({ kind: 'coins', coins: input.coins });
   if (input.sweeps !== undefined) parts.push({ kind: 'sweeps', sweeps: input.sweeps });
@@ -50,7 +48,7 @@ export function bonusPickTooltipOf(coupons: readonly CouponTemplateModel[]): Bon
 /** The lines of the several-coupons tooltip, before any are drawn or measured. */
 export interface MultipleCouponLines {
   readonly title: string | undefined;
-  readonly wager: number;
+  readonly wager: CouponAmount;
   readonly currency: 'coins' | 'sweeps';
   /** "2 X " before the item when a template comes twice or more; "" when once. */
   readonly groups: readonly { readonly count: string; readonly item: string }[];

@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { useAppTheme } from '@/core_ui/app_themes';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { TrianglePainter } from '@/core_ui/widgets/painters/triangle_painter';
-import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
+import type { ShopItemModel } from '@/modules/shop/shop_items';
 import styles from './shop_item_header.module.css';
 import { salePercentText } from './shop_item_layout';
 

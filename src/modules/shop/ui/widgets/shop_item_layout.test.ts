@@ -104,7 +104,10 @@ describe('card prices', () => {
     ['main list: dollars', { prizes: 25 }, false, 'usd', '$10'],
     ['no-cash list: prize tickets', { prizes: 25 }, true, 'prizes', '25'],
     ['no-cash list with no tickets applied: dollars', { prizes: 0 }, true, 'usd', '$10'],
-    ['a dynamic offer always in tickets', { isDynamic: 1, prizes: 12.5 }, false, 'prizes', '12.5'],
+    // Tickets keep their cents, as dollars do: never "12.5" or "63.2".
+    ['a dynamic offer always in tickets', { isDynamic: 1, prizes: 12.5 }, false, 'prizes', '12.50'],
+    ['tickets whole without a fraction', { isDynamic: 1, prizes: 63 }, false, 'prizes', '63'],
+    ['cents of a dollar price in full', { usd: 768.3 }, false, 'usd', '$768.30'],
     ['a dynamic offer without tickets: 0', { isDynamic: 1 }, false, 'prizes', '0'],
     ['no cash price: $0', { usd: null }, false, 'usd', '$0'],
     ['cents kept', { usd: 19.99 }, false, 'usd', '$19.99'],
@@ -114,7 +117,7 @@ describe('card prices', () => {
 
   it.each([
     [10, 50, '$15'],
-    [10, 33.9, '$13.3'],
+    [10, 33.9, '$13.30'],
     [19.99, 20, '$23.99'],
     [9.99, 57, '$15.68'],
   ])('$%d at %d%% was %s', (usd, coinsSale, expected) => {

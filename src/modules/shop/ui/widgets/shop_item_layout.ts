@@ -1,15 +1,17 @@
 import { moneyText } from '@/core/money/money_text';
 import type { SystemConfigModel } from '@/core/system_config/data/models/system_config_model';
 import { serverPageUrl } from '@/core/utils/server_page_link';
+import type { ShopItemModel } from '@/modules/shop/shop_items';
 import {
   couponsOfferImageUrl,
   isDynamicOffer,
   isFlagSet,
+  isOnSale,
   isSpecialOffer,
+  oldPrice,
+  salePercent,
   specialOfferImageUrl,
-} from '@/modules/shop/shop_items/data/models/shop_item_extensions';
-import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
-import { isOnSale, oldPrice, salePercent } from '@/modules/shop/shop_items/data/models/shop_item_prices';
+} from '@/modules/shop/shop_items';
 
 type OfferPictures = Pick<SystemConfigModel, 'shopCouponsOfferImage' | 'shopSpecialOfferImage'>;
 
@@ -49,7 +51,7 @@ export function shopItemLayout(item: ShopItemModel, config: OfferPictures): Shop
 /** The struck-through price: the cash price grown by the whole sale percent ("$15" for $10 at 50 %). */
 export function oldPriceText(item: ShopItemModel): string | undefined {
   const price = oldPrice(item);
-  return price === undefined ? undefined : moneyText(price, { places: 'trim' });
+  return price === undefined ? undefined : moneyText(price, { places: 'whole' });
 }
 
 /** What the buy button asks: prize tickets for the dynamic offer and ticket-paid cards, else dollars. */
@@ -60,9 +62,9 @@ export type ButtonPrice =
 export function buttonPriceOf(item: ShopItemModel): ButtonPrice {
   const prizes = item.prizes;
   if (isDynamicOffer(item) || (item.isPtsUsageChecked && prizes?.gt(0) === true)) {
-    return { currency: 'prizes', text: prizes === undefined ? '0' : moneyText(prizes, { places: 'trim' }) };
+    return { currency: 'prizes', text: prizes === undefined ? '0' : moneyText(prizes, { places: 'whole' }) };
   }
-  return { currency: 'usd', text: item.usd === undefined ? '$0' : moneyText(item.usd, { places: 'trim' }) };
+  return { currency: 'usd', text: item.usd === undefined ? '$0' : moneyText(item.usd, { places: 'whole' }) };
 }
 
 /** The header a list card wears: the sale header unless the sale is hidden or there is none. */

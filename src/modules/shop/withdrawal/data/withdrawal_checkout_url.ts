@@ -1,5 +1,4 @@
-import type { WithdrawalMethodModel } from '@/modules/shop/payments/data/models/payment_method_model';
-import type { WithdrawalRequestModel } from '@/modules/shop/payments/data/models/withdrawal_records';
+import type { WithdrawalMethodModel, WithdrawalRequestModel } from '@/modules/shop/payments';
 
 // Replaces the first parameter of the name where it stands (dropping later repeats), else appends it.
 function setInPlace(entries: [string, string][], name: string, value: string): [string, string][] {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { stateProvider } from '@/core/providers';
-import type { WithdrawalMethodModel } from '@/modules/shop/payments/data/models/payment_method_model';
-import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
+import type { WithdrawalMethodModel } from '@/modules/shop/payments';
+import type { ShopItemModel } from '@/modules/shop/shop_items';
 
 export interface RedeemMethodButtonProps {
   readonly method: WithdrawalMethodModel;

@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider, provider } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
-import type { WithdrawalConfigModel } from '@/modules/shop/payments/data/models/withdrawal_records';
-import { paymentsCalls } from '@/modules/shop/payments/providers/payments_calls';
+import type { WithdrawalConfigModel } from '@/modules/shop/payments';
+import { paymentsCalls } from '@/modules/shop/payments';
 
 /** The redemption limits; null until the first load, the last loaded kept after that. */
 export class WithdrawConfigNotifier extends Notifier<WithdrawalConfigModel | null> {

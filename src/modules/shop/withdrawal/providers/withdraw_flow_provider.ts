@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider } from '@/core/providers';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { userInfoProvider } from '@/modules/player/user_login';
+import { withdrawalFlowDeps } from '../services/withdrawal_app_deps';
 import { type InitiateWithdrawalOptions, WithdrawalFlow } from '../services/withdrawal_flow';
-import { withdrawalFlowDeps } from './withdrawal_app_deps';
 
 /**
  * The redemption flow of the signed-in player. Nothing watches its state; the amount dialog and the

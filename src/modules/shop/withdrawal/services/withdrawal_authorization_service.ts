@@ -1,6 +1,6 @@
 import type { PrizeTickets } from '@/core/money/money';
 import { NetworkException } from '@/core/network/network_exception';
-import type { PaymentsCalls } from '@/modules/shop/payments/providers/payments_calls';
+import type { PaymentsCalls } from '@/modules/shop/payments';
 
 /** The server's word on an amount: allowed, refused with its reason, or no decision (undefined). */
 export interface WithdrawalAuthResult {

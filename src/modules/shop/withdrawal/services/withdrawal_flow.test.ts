@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PrizeTickets } from '@/core/money/money';
-import type { WithdrawalIdentityCheck, WithdrawalIdentityStatus } from '../providers/withdrawal_seams';
 import { method, serverRefusal, withdrawalRequest } from '../test_support/withdrawal_fixtures';
 import type { WithdrawalAuthResult } from './withdrawal_authorization_service';
 import { WithdrawalFlow, type WithdrawalFlowDeps, type WithdrawalSheetRequest } from './withdrawal_flow';
+import type { WithdrawalIdentityCheck, WithdrawalIdentityStatus } from './withdrawal_seams';
 
 interface Options {
   readonly phoneVerified?: boolean;

@@ -1,14 +1,12 @@
 import { logger } from '@/core/logger/logger';
 import { type PrizeTickets, prizeTickets } from '@/core/money/money';
 import { NetworkException } from '@/core/network/network_exception';
-import type { PhoneVerificationGuard } from '@/modules/player/phone_verification/providers/phone_verification_guard';
-import type { WithdrawalMethodModel } from '@/modules/shop/payments/data/models/payment_method_model';
-import type { WithdrawalRequestModel } from '@/modules/shop/payments/data/models/withdrawal_records';
-import type { PaymentsCalls } from '@/modules/shop/payments/providers/payments_calls';
-import type { PostInquiryActionModel } from '@/modules/shop/purchase/providers/purchase_seams';
+import type { PhoneVerificationGuard } from '@/modules/player/phone_verification';
+import type { PaymentsCalls, WithdrawalMethodModel, WithdrawalRequestModel } from '@/modules/shop/payments';
+import type { PostInquiryActionModel } from '@/modules/shop/purchase';
 import { type WithdrawalRequestFailure, withdrawalRequestFailure } from '../data/withdrawal_failure_dialogs';
-import type { WithdrawalIdentityCheck, WithdrawalIdentityStatus } from '../providers/withdrawal_seams';
 import type { WithdrawalAuthResult } from './withdrawal_authorization_service';
+import type { WithdrawalIdentityCheck, WithdrawalIdentityStatus } from './withdrawal_seams';
 
 /** Which face of the confirmation sheet: methods, the identity step, or methods after it. */
 export type WithdrawalModalType = 'withoutKyc' | 'withKYC' | 'afterKYC';

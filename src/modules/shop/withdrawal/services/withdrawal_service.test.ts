@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { prizeTickets } from '@/core/money/money';
 import type { WithdrawalTrackModel } from '@/modules/shop/payments/data/models/withdrawal_records';
-import type { WithdrawalCashierPageHandlers } from '../providers/withdrawal_seams';
 import { method, withdrawalRequest } from '../test_support/withdrawal_fixtures';
+import type { WithdrawalCashierPageHandlers } from './withdrawal_seams';
 import { pageStatusOf, type WithdrawalResult, WithdrawalService } from './withdrawal_service';
 
 const CHECKOUT = 'https://cashier.example.com/withdraw?token=t1';

@@ -2,13 +2,13 @@ import { EventRedeemToCashApproved, EventRedeemToCashDeclined } from '@/core/app
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { logger } from '@/core/logger/logger';
 import type { PrizeTickets } from '@/core/money/money';
-import type { WithdrawalMethodModel } from '@/modules/shop/payments/data/models/payment_method_model';
 import type {
+  WithdrawalMethodModel,
   WithdrawalRequestModel,
   WithdrawalTrackModel,
-} from '@/modules/shop/payments/data/models/withdrawal_records';
+} from '@/modules/shop/payments';
 import { withdrawalCheckoutRequest } from '../data/withdrawal_checkout_url';
-import type { WithdrawalCashierBrowser } from '../providers/withdrawal_seams';
+import type { WithdrawalCashierBrowser } from './withdrawal_seams';
 import { type TrackingVerdict, trackWithdrawal, withdrawalTrackingPlan } from './withdrawal_tracking';
 
 /** The dialog that ends a redemption. */

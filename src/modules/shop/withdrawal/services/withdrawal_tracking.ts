@@ -1,4 +1,4 @@
-import type { WithdrawalTrackModel } from '@/modules/shop/payments/data/models/withdrawal_records';
+import type { WithdrawalTrackModel } from '@/modules/shop/payments';
 
 /** Polls when the cashier page reported how it ended, and when the player closed it first. */
 export const POLLS_AFTER_PAGE_STATUS = 20;

@@ -1,4 +1,4 @@
-import type { ShopItemModel } from '@/modules/shop/shop_items/data/models/shop_item_model';
+import type { ShopItemModel } from '@/modules/shop/shop_items';
 
 /**
  * The package the redeem screen offers instead: with prize tickets the first one they alone can buy

@@ -8,7 +8,7 @@ import { NotificationDialogService } from '@/core_ui/notification_dialogs/servic
 import type { PlayerBalanceModel } from '@/modules/player/balance/data/models/player_balance_model';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { BalanceService } from '@/modules/player/balance/services/balance_service';
-import { PaymentsCallsKey } from '@/modules/shop/payments/providers/payments_calls';
+import { PaymentsCallsKey } from '@/modules/shop/payments/services/payments_calls';
 import { initTestTranslations, renderScreen } from '@/test_support';
 import { signInPlayer } from '@/test_support/player';
 import { enUSWithdrawal } from '../translations/en_us_withdrawal';

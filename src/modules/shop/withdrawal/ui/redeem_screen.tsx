@@ -8,22 +8,21 @@ import { type ProviderContainer, useContainer, useProvider, valueOrPrevious } fr
 import { useTextTheme } from '@/core_ui/app_themes';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
-import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';
-import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_provider';
+import { useBackOr } from '@/core_ui/navigations/back_or';
+import { useGlobalLoader, useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { QuillmarBackButton } from '@/core_ui/widgets/buttons/quillmar_back_button';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import { RecognizeStyledText } from '@/core_ui/widgets/text/recognize_styled_text';
-import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { paymentsCalls } from '@/modules/shop/payments/providers/payments_calls';
-import { shopProvider } from '@/modules/shop/shop_items/providers/shop_provider';
+import { balanceProvider } from '@/modules/player/balance';
+import { userInfoProvider } from '@/modules/player/user_login';
+import { paymentsCalls } from '@/modules/shop/payments';
+import { shopProvider } from '@/modules/shop/shop_items';
 import { redeemScreenLinksProvider } from '../providers/redeem_screen_links_provider';
 import { withdrawalMinimumProvider, withdrawConfigProvider } from '../providers/withdraw_config_provider';
-import { showWithdrawalDialog } from '../providers/withdrawal_app_deps';
+import { showWithdrawalDialog } from '../services/withdrawal_app_deps';
 import { redeemOffer } from './redeem_offer';
 import styles from './redeem_screen.module.css';
 
@@ -48,27 +47,6 @@ function openAmountDialog(): void {
     isBottomSheet: true,
     contentPadding: EdgeInsets.zero,
   });
-}
-
-/** The app-wide loader, drawn as this screen's overlay while a flow asks for it. */
-function useGlobalLoader(): void {
-  const visible = useProvider(loaderVisibilityProvider);
-  const { showLoadingOverlay } = useLoadingOverlay();
-  const entry = useRef<OverlayEntry | null>(null);
-  useEffect(() => {
-    if (visible && !entry.current?.isMounted) entry.current = showLoadingOverlay();
-    if (!visible) {
-      entry.current?.remove();
-      entry.current = null;
-    }
-  }, [visible, showLoadingOverlay]);
-  useEffect(
-    () => () => {
-      entry.current?.remove();
-      entry.current = null;
-    },
-    [],
-  );
 }
 
 function usePrizeTickets(): PrizeTickets | undefined {
@@ -200,13 +178,8 @@ function RedeemOnlyForm() {
 }
 
 function AppBar({ title, centred }: { readonly title: string; readonly centred: boolean }): ReactNode {
-  const navigate = useNavigate();
   // Opened from a link there is no page below: back goes home.
-  const onBack = () => {
-    const index = (window.history.state as { idx?: unknown } | null)?.idx;
-    if (typeof index === 'number' && index > 0) void navigate(-1);
-    else void navigate('/', { replace: true });
-  };
+  const onBack = useBackOr('/');
   return (
     <header className={styles.appBar} data-centred={centred ? '' : undefined}>
       {!centred && <QuillmarBackButton onTap={onBack} />}

@@ -7,7 +7,7 @@ import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { NumericKeyboard } from '@/core_ui/widgets/numeric_keyboard/numeric_keyboard';
 import { closeCurrentNotification } from '@/core_ui/widgets/quillmar_common_modal/close_notification';
-import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
+import { balanceProvider } from '@/modules/player/balance';
 import { withdrawFlowProvider } from '../providers/withdraw_flow_provider';
 import styles from './withdrawal_amount_dialog.module.css';
 import { amountDialogError } from './withdrawal_amount_rules';

@@ -80,9 +80,15 @@ describe('WithdrawConfirmationModal', () => {
 });
 
 describe('the result dialogs', () => {
-  it('writes a whole amount with one fraction digit', () => {
-    renderScreen(<WithdrawSuccessModal amount={120} />);
-    expect(screen.getByText(/You have successfully redeemed 120\.0 Prize tickets/)).toBeInTheDocument();
+  it.each([
+    [120, '120.00'],
+    [100.5, '100.50'],
+    [1234.25, '1,234.25'],
+  ])('writes %d tickets with their cents as %s, never "120.0"', (amount, text) => {
+    renderScreen(<WithdrawSuccessModal amount={prizeTickets(amount)} />);
+    expect(
+      screen.getByText(`You have successfully redeemed ${text} Prize tickets`, { exact: false }),
+    ).toBeInTheDocument();
   });
 
   it.each([

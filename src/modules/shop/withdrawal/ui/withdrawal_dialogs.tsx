@@ -1,7 +1,8 @@
 import '../translations/en_us_withdrawal';
+import type { PrizeTickets } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { useContainer, useProvider } from '@/core/providers';
 import { isPlayerEmailValidForSkrill } from '@/core/utils/email_utils';
-import { formatPrice } from '@/core/utils/number_format';
 import { useTextTheme } from '@/core_ui/app_themes';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { networkErrorProvider } from '@/core_ui/notification_dialogs/network_errors/network_error_provider';
@@ -10,11 +11,11 @@ import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { closeCurrentNotification } from '@/core_ui/widgets/quillmar_common_modal/close_notification';
 import { QuillmarCommonModal } from '@/core_ui/widgets/quillmar_common_modal/quillmar_common_modal';
 import { RecognizeStyledText } from '@/core_ui/widgets/text/recognize_styled_text';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { userInfoProvider } from '@/modules/player/user_login';
 import type { WithdrawResultFailType } from '../data/withdraw_fail_type';
 import { unauthorizedWithdrawalMessageKey } from '../data/withdrawal_failure_dialogs';
-import { openTermsOfUse } from '../providers/redeem_links';
 import { redeemScreenLinksProvider } from '../providers/redeem_screen_links_provider';
+import { openTermsOfUse } from '../services/redeem_links';
 import type { WithdrawalSheetRequest } from '../services/withdrawal_flow';
 import styles from './withdrawal_dialogs.module.css';
 
@@ -47,7 +48,7 @@ export function WithdrawConfirmationModal({
     <div className={styles.sheet} data-testid="withdraw-confirmation-modal" data-type={type}>
       <h2 className={styles.summaryTitle}>{t('withdraw.redeem_summary')}</h2>
       <div className={styles.price}>
-        <PricePill text={formatPrice(amount.toNumber())} />
+        <PricePill text={moneyText(amount)} />
       </div>
       {descriptionKey !== undefined && <p className={styles.description}>{t(descriptionKey)}</p>}
       <div className={styles.buttons}>
@@ -111,19 +112,15 @@ export function WithdrawalLimitDialog({
   );
 }
 
-/** A decimal with at least one fraction digit: 120 is "120.0". */
-function amountText(amount: number): string {
-  return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
-}
-
-export function WithdrawSuccessModal({ amount }: { readonly amount: number }) {
+// Tickets with their cents, as on the summary before: 120.00, never "120.0".
+export function WithdrawSuccessModal({ amount }: { readonly amount: PrizeTickets }) {
   const { t } = useTranslation();
   return (
     <div className={styles.dialog} data-testid="withdraw-success-modal">
       <QuillmarImage asset="assets/images/shop_conversion_image.png" className={styles.picture} fit="fill" />
       <h2 className={styles.dialogTitle}>{t('withdraw.success')}</h2>
       <p className={styles.dialogMessage}>
-        {t('withdraw.success_description', { value: amountText(amount) })}
+        {t('withdraw.success_description', { value: moneyText(amount) })}
       </p>
       <QuillmarButton label={t('shop.got_it')} onPressed={closeCurrentNotification} width="fill" />
     </div>

@@ -2,8 +2,7 @@ import type { ComponentType } from 'react';
 import { logger } from '@/core/logger/logger';
 import { stateProvider } from '@/core/providers';
 import type { AppKey } from '@/core_ui/utils/app_key';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
+import type { AEvent, FeedSelection, SportsbookType } from '@/modules/sport/feed';
 import type { BetSlipModel } from '../data/models/bet_slip_model';
 
 /** One selection the feed is asked to keep priced (the subscription manager's record). */
@@ -58,7 +57,7 @@ interface SlipSameGameParlay {
   readonly odd: number | undefined;
   /** Whether the league's selections may be combined in one game. */
   isSgpSupportedForLeague(leagueId: string | undefined): boolean;
-  toggleBet(event: AEvent, market: unknown, selection: unknown, removed: boolean): void;
+  toggleBet(event: AEvent, selection: FeedSelection, removed: boolean): void;
   removeBet(eventId: string, marketId: string, selectionId: string): void;
 }
 

@@ -4,9 +4,10 @@ import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { feedSelectionOf } from '@/modules/sport/feed/data/models/feed_selection';
 import { level } from '@/modules/sport/feed/data/models/test_support/feed_json';
-import { selectionKey } from '@/modules/sport/feed/providers/market_updates/market_update_model';
 import { marketUpdatesProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
+import { selectionKey } from '@/modules/sport/feed/services/market_updates/market_update_model';
 import { muteLogger, userInfoRecord } from '@/test_support';
 import { BetSlipModel } from '../data/models/bet_slip_model';
 import { loadSlipConfig } from '../test_support/slip_config';
@@ -41,12 +42,12 @@ describe('toggleBet', () => {
     const { notifier, slip, subscribed, unsubscribed } = setUp();
     const e1 = makeEvent({ id: 'E1' });
     const e2 = makeEvent({ id: 'E2' });
-    notifier.toggleBet(e1, rawMarket(1), rawSelection(11));
-    notifier.toggleBet(e2, rawMarket(1), rawSelection(21));
-    notifier.toggleBet(e1, rawMarket(1), rawSelection(11));
+    notifier.toggleBet(e1, feedSelectionOf(rawMarket(1), rawSelection(11)));
+    notifier.toggleBet(e2, feedSelectionOf(rawMarket(1), rawSelection(21)));
+    notifier.toggleBet(e1, feedSelectionOf(rawMarket(1), rawSelection(11)));
     expect(ids(slip().bets)).toEqual(['21']);
     expect(slip().type).toBe(1);
-    notifier.toggleBet(e1, rawMarket(1), rawSelection(11));
+    notifier.toggleBet(e1, feedSelectionOf(rawMarket(1), rawSelection(11)));
     expect(ids(slip().bets)).toEqual(['21', '11']);
     expect(subscribed.map(ids)).toEqual([['11'], ['11', '21'], ['21'], ['21', '11']]);
     expect(unsubscribed.map(ids)).toEqual([[], ['11'], ['11', '21'], ['21']]);
@@ -58,8 +59,8 @@ describe('toggleBet', () => {
     ['another market of the same event', 'E1', rawMarket(2), rawSelection(12), ['11', '12']],
   ])('a selection of %s', (_name, eventId, market, selection, expected) => {
     const { notifier, slip } = setUp();
-    notifier.toggleBet(makeEvent({ id: 'E1' }), rawMarket(1), rawSelection(11));
-    notifier.toggleBet(makeEvent({ id: eventId }), market, selection);
+    notifier.toggleBet(makeEvent({ id: 'E1' }), feedSelectionOf(rawMarket(1), rawSelection(11)));
+    notifier.toggleBet(makeEvent({ id: eventId }), feedSelectionOf(market, selection));
     expect(ids(slip().bets)).toEqual(expected);
   });
 
@@ -68,30 +69,30 @@ describe('toggleBet', () => {
     ['another base line of the same market', { baseLine: 3.5 }, rawMarket(1), ['11', '12']],
   ])('a base-line bet is replaced by %s', (_name, fields, market, expected) => {
     const { notifier, slip } = setUp();
-    notifier.toggleBet(makeEvent(), rawMarket(1), rawSelection(11, { baseLine: 2.5 }));
-    notifier.toggleBet(makeEvent(), market, rawSelection(12, fields));
+    notifier.toggleBet(makeEvent(), feedSelectionOf(rawMarket(1), rawSelection(11, { baseLine: 2.5 })));
+    notifier.toggleBet(makeEvent(), feedSelectionOf(market, rawSelection(12, fields)));
     expect(ids(slip().bets)).toEqual(expected);
   });
 
   it('at the limit shows the dialog and leaves the slip and its subscriptions as they were', () => {
     const { notifier, slip, dialogs, subscribed } = setUp();
     for (let i = 1; i <= 8; i++)
-      notifier.toggleBet(makeEvent({ id: `E${i}` }), rawMarket(1), rawSelection(i));
+      notifier.toggleBet(makeEvent({ id: `E${i}` }), feedSelectionOf(rawMarket(1), rawSelection(i)));
     const before = slip();
-    notifier.toggleBet(makeEvent({ id: 'E9' }), rawMarket(1), rawSelection(9));
+    notifier.toggleBet(makeEvent({ id: 'E9' }), feedSelectionOf(rawMarket(1), rawSelection(9)));
     expect(dialogs).toEqual([8]);
     expect(slip()).toBe(before);
     expect(ids(subscribed.at(-1) ?? [])).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
-    notifier.toggleBet(makeEvent({ id: 'E3' }), rawMarket(1), rawSelection(3));
+    notifier.toggleBet(makeEvent({ id: 'E3' }), feedSelectionOf(rawMarket(1), rawSelection(3)));
     expect(slip().bets).toHaveLength(7);
   });
 
   it('follows the configured limit', async () => {
     const { notifier, slip, dialogs } = setUp();
     await loadSlipConfig(container, { betslip_max_bets_count: '2' });
-    notifier.toggleBet(makeEvent({ id: 'E1' }), rawMarket(1), rawSelection(1));
-    notifier.toggleBet(makeEvent({ id: 'E2' }), rawMarket(1), rawSelection(2));
-    notifier.toggleBet(makeEvent({ id: 'E3' }), rawMarket(1), rawSelection(3));
+    notifier.toggleBet(makeEvent({ id: 'E1' }), feedSelectionOf(rawMarket(1), rawSelection(1)));
+    notifier.toggleBet(makeEvent({ id: 'E2' }), feedSelectionOf(rawMarket(1), rawSelection(2)));
+    notifier.toggleBet(makeEvent({ id: 'E3' }), feedSelectionOf(rawMarket(1), rawSelection(3)));
     expect(dialogs).toEqual([2]);
     expect(slip().bets).toHaveLength(2);
   });
@@ -102,7 +103,7 @@ describe('toggleBet', () => {
     ['from the pick-me-up flow', {}, { isPickMeUp: true }, false],
   ])('the first bet %s opens the sheet: %s', (_name, links, options, opens) => {
     const { notifier } = setUp(links);
-    notifier.toggleBet(makeEvent(), rawMarket(1), rawSelection(1), options);
+    notifier.toggleBet(makeEvent(), feedSelectionOf(rawMarket(1), rawSelection(1)), options);
     expect(container.read(betSlipModalProvider)).toBe(opens);
   });
 
@@ -111,13 +112,14 @@ describe('toggleBet', () => {
     container.read(marketUpdatesProvider.notifier).updateBySelectionMarketEvent('E1', '1', '11', false, 1.91);
     notifier.toggleBet(
       makeEvent(),
-      rawMarket(1, 'Spread'),
-      rawSelection(11, { name: '1 -1.5', line: '-1.5', baseLine: '1.5' }),
+      feedSelectionOf(
+        rawMarket(1, 'Spread'),
+        rawSelection(11, { name: '1 -1.5', line: '-1.5', baseLine: '1.5' }),
+      ),
     );
     notifier.toggleBet(
       makeEvent({ id: 'E2' }),
-      rawMarket(1),
-      rawSelection(21, { name: 'Away', abbrv: '2', lineName: '+3' }),
+      feedSelectionOf(rawMarket(1), rawSelection(21, { name: 'Away', abbrv: '2', lineName: '+3' })),
     );
     const [home, away] = slip().bets;
     expect(home).toMatchObject({
@@ -134,7 +136,10 @@ describe('toggleBet', () => {
 
   it('names a winner market\'s "1" by the home team alone', () => {
     const { notifier, slip } = setUp();
-    notifier.toggleBet(makeEvent(), rawMarket(1), rawSelection(31, { name: '1', n: '1', abbrv: '1' }));
+    notifier.toggleBet(
+      makeEvent(),
+      feedSelectionOf(rawMarket(1), rawSelection(31, { name: '1', n: '1', abbrv: '1' })),
+    );
     expect(slip().bets[0]?.selectionName).toBe('Homers');
   });
 
@@ -145,7 +150,7 @@ describe('toggleBet', () => {
   ])('a selection %s is refused before anything changes', (_name, selection) => {
     const { notifier, slip, subscribed, unsubscribed } = setUp();
     const before = slip();
-    notifier.toggleBet(makeEvent(), rawMarket(1), selection);
+    notifier.toggleBet(makeEvent(), feedSelectionOf(rawMarket(1), selection));
     expect(slip()).toBe(before);
     expect([subscribed, unsubscribed]).toEqual([[], []]);
   });
@@ -161,7 +166,9 @@ describe('toggleBet', () => {
       coupons: { filterCouponsForBetSlip: boom },
       sameGameParlay: { ...links.sameGameParlay, toggleBet: boom, removeBet: boom },
     };
-    expect(() => notifier.toggleBet(makeEvent(), rawMarket(1), rawSelection(1))).not.toThrow();
+    expect(() =>
+      notifier.toggleBet(makeEvent(), feedSelectionOf(rawMarket(1), rawSelection(1))),
+    ).not.toThrow();
     expect(() => notifier.updateParlayCoupon(undefined)).not.toThrow();
     expect(ids(slip().bets)).toEqual(['1']);
     expect(() => notifier.removeBet('1')).not.toThrow();
@@ -170,9 +177,9 @@ describe('toggleBet', () => {
 
   it('tells the coupons and the same-game parlay, and removes by the slip’s own list', () => {
     const { notifier, calls } = setUp();
-    notifier.toggleBet(makeEvent(), rawMarket(1), rawSelection(1));
-    notifier.toggleBet(makeEvent(), rawMarket(1), rawSelection(1));
-    notifier.toggleBet(makeEvent(), rawMarket(1), rawSelection(2));
+    notifier.toggleBet(makeEvent(), feedSelectionOf(rawMarket(1), rawSelection(1)));
+    notifier.toggleBet(makeEvent(), feedSelectionOf(rawMarket(1), rawSelection(1)));
+    notifier.toggleBet(makeEvent(), feedSelectionOf(rawMarket(1), rawSelection(2)));
     notifier.removeBet('2');
     expect(calls).toEqual([
       'filterCoupons',
@@ -191,7 +198,7 @@ describe('removeBet and clear', () => {
   function threeBets() {
     const env = setUp();
     for (const id of ['1', '2', '3'])
-      env.notifier.toggleBet(makeEvent({ id: `E${id}` }), rawMarket(1), rawSelection(id));
+      env.notifier.toggleBet(makeEvent({ id: `E${id}` }), feedSelectionOf(rawMarket(1), rawSelection(id)));
     return env;
   }
 
@@ -226,8 +233,8 @@ describe('removeBet and clear', () => {
 
   it('removing the last bet makes the slip single; an unknown id changes nothing', () => {
     const { notifier, slip, unsubscribed } = setUp();
-    notifier.toggleBet(makeEvent({ id: 'E1' }), rawMarket(1), rawSelection(1));
-    notifier.toggleBet(makeEvent({ id: 'E2' }), rawMarket(1), rawSelection(2));
+    notifier.toggleBet(makeEvent({ id: 'E1' }), feedSelectionOf(rawMarket(1), rawSelection(1)));
+    notifier.toggleBet(makeEvent({ id: 'E2' }), feedSelectionOf(rawMarket(1), rawSelection(2)));
     const before = slip();
     notifier.removeBet('nope');
     expect(slip()).toBe(before);
@@ -254,14 +261,14 @@ describe('removeBet and clear', () => {
     expect(slip().optSweepsRules).toBe(true);
     players.setUserInfo(userInfoRecord('p1', { optSweepsRules: null }));
     expect(slip().optSweepsRules).toBe(true);
-    notifier.toggleBet(makeEvent(), rawMarket(1), rawSelection(1));
+    notifier.toggleBet(makeEvent(), feedSelectionOf(rawMarket(1), rawSelection(1)));
     players.setUserInfo(null);
     expect(slip().bets).toEqual([]);
   });
 
   it('a currency switch clears the stakes', () => {
     const { notifier, slip } = setUp();
-    notifier.toggleBet(makeEvent(), rawMarket(1), rawSelection(1));
+    notifier.toggleBet(makeEvent(), feedSelectionOf(rawMarket(1), rawSelection(1)));
     notifier.setBetStake('1', '10');
     container.read(appCurrencyModeProvider.notifier).state = 'real';
     expect(slip().bets[0]).toMatchObject({ stake: undefined, stakeString: undefined, payout: undefined });
@@ -273,11 +280,14 @@ describe('boosts and coupons across toggles', () => {
 
   it('a coupon-paid parlay stake stays paid after the next toggle brings a boost', () => {
     const { notifier, slip } = setUp({ promotion: { dailyPickId: 7, boostPercent: 25 } });
-    notifier.toggleBet(makeEvent({ id: 'E1' }), rawMarket(1), rawSelection(1, { price: 1.5 }));
-    notifier.toggleBet(makeEvent({ id: 'E2' }), rawMarket(1), rawSelection(2, { price: 2 }));
+    notifier.toggleBet(
+      makeEvent({ id: 'E1' }),
+      feedSelectionOf(rawMarket(1), rawSelection(1, { price: 1.5 })),
+    );
+    notifier.toggleBet(makeEvent({ id: 'E2' }), feedSelectionOf(rawMarket(1), rawSelection(2, { price: 2 })));
     notifier.updateParlayCoupon(amountCoupon);
     expect(notifier.totalStakeWithNoCoupon).toBe(0);
-    notifier.toggleBet(makeEvent({ id: 'E3' }), rawMarket(1), rawSelection(3, { price: 2 }));
+    notifier.toggleBet(makeEvent({ id: 'E3' }), feedSelectionOf(rawMarket(1), rawSelection(3, { price: 2 })));
     expect(slip().parlayCouponId).toBe('c1');
     expect(notifier.totalStakeWithNoCoupon).toBe(0);
     expect(notifier.possibleWin).toBe(50);
@@ -285,10 +295,10 @@ describe('boosts and coupons across toggles', () => {
 
   it('a coupon-paid single stake stays paid when a promotion boosts the bets', () => {
     const { notifier, slip } = setUp({ promotion: { dailyPickId: 7, boostPercent: 25 } });
-    notifier.toggleBet(makeEvent({ id: 'E1' }), rawMarket(1), rawSelection(1, { price: 2 }));
+    notifier.toggleBet(makeEvent({ id: 'E1' }), feedSelectionOf(rawMarket(1), rawSelection(1, { price: 2 })));
     notifier.type = 0;
     notifier.updateSingleBetsCoupon('1', amountCoupon);
-    notifier.toggleBet(makeEvent({ id: 'E2' }), rawMarket(1), rawSelection(2, { price: 2 }));
+    notifier.toggleBet(makeEvent({ id: 'E2' }), feedSelectionOf(rawMarket(1), rawSelection(2, { price: 2 })));
     notifier.type = 0;
     expect(slip().bets[0]).toMatchObject({ couponId: 'c1', couponPaysStake: true, stake: 10, payout: 10 });
     expect(notifier.totalStakeWithNoCoupon).toBe(0);
@@ -296,22 +306,22 @@ describe('boosts and coupons across toggles', () => {
 
   it('the player’s choice to not use a boost is kept across toggles and removals', () => {
     const { notifier, slip } = setUp({ promotion: { dailyPickId: 7, boostPercent: 25 } });
-    notifier.toggleBet(makeEvent({ id: 'E1' }), rawMarket(1), rawSelection(1));
-    notifier.toggleBet(makeEvent({ id: 'E2' }), rawMarket(1), rawSelection(2));
+    notifier.toggleBet(makeEvent({ id: 'E1' }), feedSelectionOf(rawMarket(1), rawSelection(1)));
+    notifier.toggleBet(makeEvent({ id: 'E2' }), feedSelectionOf(rawMarket(1), rawSelection(2)));
     expect(notifier.isBoosted).toBe(true);
     notifier.setUseBoost(false);
-    notifier.toggleBet(makeEvent({ id: 'E3' }), rawMarket(1), rawSelection(3));
+    notifier.toggleBet(makeEvent({ id: 'E3' }), feedSelectionOf(rawMarket(1), rawSelection(3)));
     notifier.removeBet('3');
     expect(slip().useBoost).toBe(false);
     expect(notifier.isBoosted).toBe(false);
     notifier.setUseBoost(true);
-    notifier.toggleBet(makeEvent({ id: 'E3' }), rawMarket(1), rawSelection(3));
+    notifier.toggleBet(makeEvent({ id: 'E3' }), feedSelectionOf(rawMarket(1), rawSelection(3)));
     expect(notifier.isBoosted).toBe(true);
   });
 
   it('a single slip pays the promotion boost its bets carry', () => {
     const { notifier, slip } = setUp({ promotion: { dailyPickId: 7, boostPercent: 10 } });
-    notifier.toggleBet(makeEvent(), rawMarket(1), rawSelection(1, { price: 1.5 }));
+    notifier.toggleBet(makeEvent(), feedSelectionOf(rawMarket(1), rawSelection(1, { price: 1.5 })));
     notifier.setBetStake('1', '10');
     expect(slip().bets[0]).toMatchObject({ dailyPickId: 7, boostPercent: 10, payout: 16.5 });
     expect(notifier.possibleWin).toBe(16.5);
@@ -330,7 +340,7 @@ describe('boosts and coupons across toggles', () => {
     ['', 0, undefined],
   ])('stake text %j reads as %d with payout %s', (text, stake, payout) => {
     const { notifier, slip } = setUp();
-    notifier.toggleBet(makeEvent(), rawMarket(1), rawSelection(1, { price: 1.5 }));
+    notifier.toggleBet(makeEvent(), feedSelectionOf(rawMarket(1), rawSelection(1, { price: 1.5 })));
     notifier.setBetStake('1', text);
     expect(slip().bets[0]).toMatchObject({ stake, stakeString: text, payout });
   });
@@ -339,7 +349,7 @@ describe('boosts and coupons across toggles', () => {
 describe('handleUpdate', () => {
   function withStakedBet() {
     const env = setUp();
-    env.notifier.toggleBet(makeEvent(), rawMarket(1), rawSelection(11, { price: 2 }));
+    env.notifier.toggleBet(makeEvent(), feedSelectionOf(rawMarket(1), rawSelection(11, { price: 2 })));
     env.notifier.setBetStake('11', '10');
     return env;
   }
@@ -393,8 +403,8 @@ describe('handleUpdate', () => {
 
   it('a payload without selections takes the message’s selection out of the offer', () => {
     const { notifier, slip } = setUp();
-    notifier.toggleBet(makeEvent({ id: 'E1' }), rawMarket(1), rawSelection(11));
-    notifier.toggleBet(makeEvent({ id: 'E2' }), rawMarket(1), rawSelection(21));
+    notifier.toggleBet(makeEvent({ id: 'E1' }), feedSelectionOf(rawMarket(1), rawSelection(11)));
+    notifier.toggleBet(makeEvent({ id: 'E2' }), feedSelectionOf(rawMarket(1), rawSelection(21)));
     notifier.handleUpdate({ matchId: 'E1', marketId: 1, selectionId: '11', payload: [null] });
     expect(slip().bets[0]).toMatchObject({ price: 0, suspended: true });
     expect(notifier.parlayOdds).toBe(0);
@@ -403,8 +413,8 @@ describe('handleUpdate', () => {
 
   it('records each entry under its own selection id', () => {
     const { notifier, slip } = setUp();
-    notifier.toggleBet(makeEvent(), rawMarket(1), rawSelection(11));
-    notifier.toggleBet(makeEvent({ id: 'E2' }), rawMarket(1), rawSelection(12));
+    notifier.toggleBet(makeEvent(), feedSelectionOf(rawMarket(1), rawSelection(11)));
+    notifier.toggleBet(makeEvent({ id: 'E2' }), feedSelectionOf(rawMarket(1), rawSelection(12)));
     notifier.handleUpdate(message({ 11: { id: 11, price: 1.7 }, 12: { id: 12, price: 3.1 } }));
     expect(record('E1', '11')?.price).toBe(1.7);
     expect(record('E1', '12')?.price).toBe(3.1);
@@ -413,8 +423,8 @@ describe('handleUpdate', () => {
 
   it('reads the decoder’s id-keyed levels in server order', () => {
     const { notifier, slip } = setUp();
-    notifier.toggleBet(makeEvent(), rawMarket(1), rawSelection(20));
-    notifier.toggleBet(makeEvent({ id: 'E2' }), rawMarket(1), rawSelection(3));
+    notifier.toggleBet(makeEvent(), feedSelectionOf(rawMarket(1), rawSelection(20)));
+    notifier.toggleBet(makeEvent({ id: 'E2' }), feedSelectionOf(rawMarket(1), rawSelection(3)));
     const seen: number[] = [];
     container.listen(betSlipProvider, (_prev, next) =>
       seen.push(next.bets.filter((bet) => bet.price !== 2).length),
@@ -434,7 +444,7 @@ describe('handleUpdate', () => {
 
   it('without the message ids the bet’s own ids are used, and unknown selections are not recorded', () => {
     const { notifier } = setUp();
-    notifier.toggleBet(makeEvent({ id: 'E7' }), rawMarket(1), rawSelection(11));
+    notifier.toggleBet(makeEvent({ id: 'E7' }), feedSelectionOf(rawMarket(1), rawSelection(11)));
     notifier.handleUpdate({
       payload: [{ selections: { 11: { id: 11, price: 1.7 }, 99: { id: 99, price: 2 } } }],
     });

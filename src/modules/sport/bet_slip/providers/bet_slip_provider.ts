@@ -12,25 +12,16 @@ import { Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
-import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { childOf, optionalText } from '@/modules/sport/feed/data/models/raw_json';
-import { marketUpdatesProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
+import { balanceProvider } from '@/modules/player/balance';
+import { userInfoProvider } from '@/modules/player/user_login';
+import type { AEvent, FeedSelection } from '@/modules/sport/feed';
+import { marketUpdatesProvider } from '@/modules/sport/feed';
 import { BetModel } from '../data/models/bet_model';
 import { BetSlipModel, type BetSlipType, PARLAY_SLIP, SINGLE_SLIP } from '../data/models/bet_slip_model';
-import * as math from '../utils/slip_math';
-import { isEventOutright, recordedPrice, translateTeam } from './bet_feed_lookups';
-import {
-  type BetSlipLinks,
-  betSlipLinksProvider,
-  type SlipBoost,
-  type SlipSelectionSubscription,
-} from './bet_slip_links';
-import { betSlipModalProvider } from './bet_slip_modal_provider';
-import { createBet, findReplacedBet } from './create_bet';
-import { readSelectionUpdates } from './read_selection_updates';
-import { clearedSlip, withBetPrice, withoutBet, withToggledBets } from './slip_build_transitions';
+import { isEventOutright, recordedPrice, translateTeam } from '../services/bet_feed_lookups';
+import { createBet, findReplacedBet } from '../services/create_bet';
+import { readSelectionUpdates } from '../services/read_selection_updates';
+import { clearedSlip, withBetPrice, withoutBet, withToggledBets } from '../services/slip_build_transitions';
 import {
   type SlipCoupon,
   withBetStake,
@@ -41,7 +32,15 @@ import {
   withSingleBetCoupon,
   withType,
   withUseBoost,
-} from './slip_stake_transitions';
+} from '../services/slip_stake_transitions';
+import * as math from '../utils/slip_math';
+import {
+  type BetSlipLinks,
+  betSlipLinksProvider,
+  type SlipBoost,
+  type SlipSelectionSubscription,
+} from './bet_slip_links';
+import { betSlipModalProvider } from './bet_slip_modal_provider';
 
 interface ToggleOptions {
   readonly fromDailyPick?: boolean;
@@ -85,16 +84,16 @@ class BetSlipNotifier extends Notifier<BetSlipModel> {
 
   // --- building ---
 
-  toggleBet(event: AEvent, market: unknown, selection: unknown, options: ToggleOptions = {}): void {
+  toggleBet(event: AEvent, selection: FeedSelection, options: ToggleOptions = {}): void {
     const { fromDailyPick = false, isPickMeUp = false } = options;
     const links = this.links;
-    const selectionId = optionalText(childOf(selection, 'id'));
-    if (selectionId === undefined || selectionId === '') {
+    const selectionId = selection.id;
+    if (selectionId === '') {
       // A bet is known by its selection id; a selection without one cannot enter the slip.
       logger.warning('bet slip: a selection without an id was not added');
       return;
     }
-    const selectionName = optionalText(childOf(selection, 'name'));
+    const selectionName = selection.name;
     const track = { selectionId, selectionName };
     const bets = [...this.state.bets];
     links.subscriber.unsubscribeSelections(subscriptionsOf(this.state.bets), 'slip');
@@ -105,7 +104,7 @@ class BetSlipNotifier extends Notifier<BetSlipModel> {
       bets.splice(existing, 1);
       this.sendEvent(new EventPickSlipSelectionRemove(track));
     } else {
-      const replaced = findReplacedBet(bets, event, market, selection);
+      const replaced = findReplacedBet(bets, event, selection);
       if (replaced !== undefined) {
         bets.splice(bets.indexOf(replaced), 1);
         this.sendEvent(new EventPickSlipSelectionRemove(track));
@@ -114,7 +113,7 @@ class BetSlipNotifier extends Notifier<BetSlipModel> {
         links.subscriber.subscribeSelections(subscriptionsOf(this.state.bets), 'slip');
         return;
       }
-      bets.push(this.createBet(event, market, selection, { fromDailyPick }));
+      bets.push(this.createBet(event, selection, { fromDailyPick }));
       this.sendEvent(new EventPickSlipSelectionAdd(track));
       if (bets.length === 1 && !links.sameGameParlay.isSgpMode && !isPickMeUp) this.openSheet();
       if (bets.length > 1) this.type = PARLAY_SLIP;
@@ -123,14 +122,14 @@ class BetSlipNotifier extends Notifier<BetSlipModel> {
     this.state = withToggledBets(this.state, bets, fromDailyPick);
     if (this.state.dailyPickId === undefined) this.handleBoosted();
     this.tell('coupons', () => links.coupons.filterCouponsForBetSlip());
-    this.tell('same-game parlay', () => links.sameGameParlay.toggleBet(event, market, selection, removed));
+    this.tell('same-game parlay', () => links.sameGameParlay.toggleBet(event, selection, removed));
   }
 
-  createBet(event: AEvent, market: unknown, selection: unknown, { fromDailyPick = false } = {}): BetModel {
-    return createBet(event, market, selection, {
+  createBet(event: AEvent, selection: FeedSelection, { fromDailyPick = false } = {}): BetModel {
+    return createBet(event, selection, {
       slip: this.state,
       fromDailyPick,
-      recordedPrice: recordedPrice(this.ref, event, market, selection),
+      recordedPrice: recordedPrice(this.ref, event, selection),
       isOutright: isEventOutright(this.ref, event),
       translateTeam: (name) => translateTeam(this.ref, event, name),
     });

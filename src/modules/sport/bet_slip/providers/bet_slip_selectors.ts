@@ -1,10 +1,10 @@
 import { providerFamily, select } from '@/core/providers';
 import type { BetModel } from '../data/models/bet_model';
 import { type BetSlipModel, SINGLE_SLIP } from '../data/models/bet_slip_model';
+import { isSameGameParlay } from '../services/same_game_parlay/sgp_state_model';
 import { betBoostPercent } from '../utils/slip_math';
 import { betSlipProvider } from './bet_slip_provider';
 import { sameGameParlayProvider } from './same_game_parlay/same_game_parlay_provider';
-import { isSameGameParlay } from './same_game_parlay/sgp_state_model';
 
 // Parts of the slip that single views follow, so a price move or a keystroke in one bet wakes only
 // the views whose part changed.

@@ -6,6 +6,7 @@ import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currenc
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { PlayerBalanceModel } from '@/modules/player/balance/data/models/player_balance_model';
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
+import { feedSelectionOf } from '@/modules/sport/feed/data/models/feed_selection';
 import { loadSlipConfig } from '../test_support/slip_config';
 import { makeEvent, rawMarket, rawSelection, recordingLinks } from '../test_support/slip_fixtures';
 import { betSlipLinksProvider } from './bet_slip_links';
@@ -40,8 +41,8 @@ function setUp(coinsEligible: number) {
 describe('BetSlipValidationNotifier', () => {
   it('writes every failing check into the slip and clears them once the causes are gone', () => {
     const { slip, validation, state } = setUp(1000);
-    slip.toggleBet(makeEvent({ id: 'E1' }), rawMarket(1), rawSelection(1));
-    slip.toggleBet(makeEvent({ id: 'E2' }), rawMarket(1), rawSelection(2));
+    slip.toggleBet(makeEvent({ id: 'E1' }), feedSelectionOf(rawMarket(1), rawSelection(1)));
+    slip.toggleBet(makeEvent({ id: 'E2' }), feedSelectionOf(rawMarket(1), rawSelection(2)));
     slip.type = 0;
     slip.setBetStake('1', '50');
     slip.setBetStake('2', '2000');
@@ -66,7 +67,7 @@ describe('BetSlipValidationNotifier', () => {
       sweeps: sweeps(10),
       isEmpty: false,
     };
-    slip.toggleBet(makeEvent(), rawMarket(1), rawSelection(1));
+    slip.toggleBet(makeEvent(), feedSelectionOf(rawMarket(1), rawSelection(1)));
     slip.optSweepsRules = true;
     slip.setBetStake('1', '2');
     expect(validation.validate()).toBe(false);
@@ -75,7 +76,7 @@ describe('BetSlipValidationNotifier', () => {
 
   it('a suspension from the feed blocks placing until the selection opens again', () => {
     const { slip, validation, state } = setUp(1000);
-    slip.toggleBet(makeEvent({ id: 'E1' }), rawMarket(1), rawSelection(11));
+    slip.toggleBet(makeEvent({ id: 'E1' }), feedSelectionOf(rawMarket(1), rawSelection(11)));
     slip.setBetStake('11', '100');
     expect(validation.validate()).toBe(true);
     const update = (price: number) => ({

@@ -4,10 +4,10 @@ import { Notifier, notifierProvider } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { tr } from '@/core_ui/localization/app_localization';
-import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { balanceProvider } from '@/modules/player/balance';
+import { userInfoProvider } from '@/modules/player/user_login';
+import { validateSlip } from '../services/validate_slip';
 import { betSlipProvider } from './bet_slip_provider';
-import { validateSlip } from './validate_slip';
 
 /** True while the last validation passed; run by the placing flow before a pick is sent. */
 class BetSlipValidationNotifier extends Notifier<boolean> {

@@ -1,5 +1,4 @@
-import type { RawRecord } from '@/modules/sport/feed/data/models/raw_json';
-import type { SportTranslationsModel } from '@/modules/sport/feed/data/models/sport_translations_model';
+import type { RawRecord, SportTranslationsModel } from '@/modules/sport/feed';
 import {
   generatePlaceBetRequest,
   type PlaceBetOptions,

@@ -109,8 +109,9 @@ export function recordingLinks(
       ...NEUTRAL_BET_SLIP_LINKS.sameGameParlay,
       isSgpMode: overrides.isSgpMode ?? false,
       odd: overrides.sgpOdd,
-      toggleBet: (_event, _market, selection, removed) =>
-        calls.push(`sgp.toggle ${String((selection as { id?: unknown }).id)} ${removed}`),
+      toggleBet: (_event, selection, removed) => {
+        calls.push(`sgp.toggle ${selection.id} ${removed}`);
+      },
       removeBet: (_e, _m, selectionId) => calls.push(`sgp.remove ${selectionId}`),
     },
     dialogs: { showMaxBetsExceeded: (count) => dialogs.push(count) },

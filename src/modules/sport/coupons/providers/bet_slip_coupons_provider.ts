@@ -2,16 +2,14 @@ import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider, PlaceBetStatus } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
-import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import { placeBetProvider } from '@/modules/sport/bet_slip/providers/place_bet/place_bet_notifier';
-import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
+import { betSlipProvider, placeBetProvider, sameGameParlayProvider } from '@/modules/sport/bet_slip';
 import {
   type BetSlipCouponsMap,
   EMPTY_SLIP_COUPONS,
   PARLAY_KEY,
 } from '../data/models/bet_slip_coupons_model';
 import type { PlayerCouponModel } from '../data/models/player_coupon_model';
-import { type EligibilitySlip, SlipCouponsComputer, sameSlipCoupons } from './coupon_eligibility';
+import { type EligibilitySlip, SlipCouponsComputer, sameSlipCoupons } from '../services/coupon_eligibility';
 import { couponsProvider } from './coupons_provider';
 
 const LOG = 'BetSlipCouponsNotifier';
@@ -100,8 +98,17 @@ class BetSlipCouponsNotifier extends Notifier<BetSlipCouponsMap> {
 
   private putOn(key: string, coupon: PlayerCouponModel): void {
     const slip = this.ref.read(betSlipProvider.notifier);
-    if (key === PARLAY_KEY) slip.updateParlayCoupon(coupon);
-    else slip.updateSingleBetsCoupon(key, coupon);
+    // The slip counts stakes as typed numbers; the coupon's stake joins them as one.
+    const template = coupon.couponTemplate;
+    const onSlip = {
+      id: coupon.id,
+      couponTemplate:
+        template === undefined
+          ? undefined
+          : { amount: template.amount?.toNumber(), boostPercent: template.boostPercent },
+    };
+    if (key === PARLAY_KEY) slip.updateParlayCoupon(onSlip);
+    else slip.updateSingleBetsCoupon(key, onSlip);
   }
 
   /** Takes the key's coupon off the slip; only the stake the coupon paid goes with it. */

@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
+import type { Dollars, Sweeps } from '@/core/money/money';
 import { stateProvider } from '@/core/providers';
 
 /** The inviter's half of the referral offer, as the player feature draws it. */
 export interface InviterOfferProps {
-  readonly signUpAmount: number;
-  readonly depositBonus: number;
-  readonly minimumSpend: number;
+  readonly signUpAmount: Sweeps;
+  readonly depositBonus: Sweeps;
+  readonly minimumSpend: Dollars;
   readonly imageUrl: string;
   readonly isExpanded: boolean;
   readonly onTap?: () => void;
@@ -14,8 +15,8 @@ export interface InviterOfferProps {
 /** The invited friend's pack. */
 export interface FriendOfferProps {
   readonly imageUrl: string;
-  readonly packValue: number;
-  readonly packPrice: number;
+  readonly packValue: Dollars;
+  readonly packPrice: Dollars;
 }
 
 /** The referral feature's invite block: its share and copy actions, and the host's analytics. */

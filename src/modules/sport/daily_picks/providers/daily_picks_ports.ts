@@ -1,8 +1,8 @@
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { stateProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import type { SubscribeBetModel } from '@/modules/sport/feed/data/models/subscribe_bet_model';
-import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
+import type { SubscribeBetModel } from '@/modules/sport/feed';
+import type { DailyPickModel } from '@/modules/sport/picks';
 import { dailyPicksService } from '../services/daily_picks_service';
 
 /** The subscription manager as the daily picks use it: their selections under their own name. */

@@ -3,17 +3,17 @@ import { passOnNetworkFailure } from '@/core/network/load_failure';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import { Notifier, notifierProvider, select } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
-import type { SlipBoost } from '@/modules/sport/bet_slip/providers/bet_slip_links';
-import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
+import type { SlipBoost } from '@/modules/sport/bet_slip';
+import { sameGameParlayProvider } from '@/modules/sport/bet_slip';
 import {
   type SubscribeBetModel,
+  sportsbookFeedProvider,
   subscriptionsFromDailyPicks,
-} from '@/modules/sport/feed/data/models/subscribe_bet_model';
-import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
-import { applyLegUpdates, keepLiveLegState, readLegUpdates } from './apply_leg_updates';
+} from '@/modules/sport/feed';
+import { DailyPickModel } from '@/modules/sport/picks';
+import { applyLegUpdates, keepLiveLegState, readLegUpdates } from '../services/apply_leg_updates';
+import { findMatchingPromotion, type MatchedSlip, promotionsOf } from '../services/promotion_match';
 import { type DailyPicksPorts, dailyPicksPortsProvider } from './daily_picks_ports';
-import { findMatchingPromotion, type MatchedSlip, promotionsOf } from './promotion_match';
 
 export const BOOSTED_ZONE_FLAG = 'boosted_zone_ff';
 

@@ -1,6 +1,6 @@
 import { DioClient } from '@/core/network/dio_client';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
+import type { DailyPickModel } from '@/modules/sport/picks';
 import { DailyPicksRepository } from '../data/repositories/daily_picks_repository';
 
 function repository(): DailyPicksRepository {

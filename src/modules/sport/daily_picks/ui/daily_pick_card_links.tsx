@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { logger } from '@/core/logger/logger';
 import { stateProvider } from '@/core/providers';
 import { formatPrice } from '@/core/utils/number_format';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import type { DailyPickCardLinks, PromotionCardCtaProps } from '../providers/daily_pick_card_links';
+import { useTapGuard } from '@/core_ui/utils/use_tap_guard';
+import type { DailyPickCardLinks, PromotionCardCtaProps } from './daily_pick_card_links_types';
 import { RocketTailIcon } from './daily_pick_icons';
 import styles from './daily_picks.module.css';
 
@@ -14,20 +15,18 @@ function BasicPromotionCardCta({ dailyPick, text, onPressed, fullWidth = false }
   const { t } = useTranslation();
   // A second tap while the slip is being filled does nothing.
   const [isRunning, setIsRunning] = useState(false);
-  const running = useRef(false);
+  const guard = useTapGuard();
   const boost = formatPrice(dailyPick.boostPercent ?? 0, { minFractionDigits: 0 });
   const boostText = t('daily_parlay.card.boost_percent', { value: boost });
-  const onClick = async () => {
-    if (running.current) return;
-    running.current = true;
-    setIsRunning(true);
-    try {
-      await onPressed();
-    } finally {
-      running.current = false;
-      setIsRunning(false);
-    }
-  };
+  const onClick = () =>
+    guard(async () => {
+      setIsRunning(true);
+      try {
+        await onPressed();
+      } finally {
+        setIsRunning(false);
+      }
+    });
   return (
     <button
       type="button"

@@ -1,3 +1,5 @@
+import { Money } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { useProvider } from '@/core/providers';
 import { formatPrice } from '@/core/utils/number_format';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
@@ -6,17 +8,22 @@ import { useAppTheme, useTextTheme } from '@/core_ui/app_themes/theme_provider';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
-import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
-import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
-import { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
+import { SportTypes } from '@/modules/sport/feed';
+import type { DailyPickModel } from '@/modules/sport/picks';
+import { PickSelectionModel } from '@/modules/sport/picks';
 import { ArrowIcon, RocketIcon, SmokeIcon } from './daily_pick_icons';
 import styles from './daily_picks.module.css';
 
 const PRIZE_TICKETS_ASSET = 'assets/images/prize_tickets.png';
 
-/** Amounts as the cards show them: grouped, up to two decimals, none when whole. */
-function formatAmount(value: number | undefined): string {
+/** Percentages and odds bounds: grouped, up to two decimals, none when whole. */
+function formatPlain(value: number | undefined): string {
   return formatPrice(value ?? 0, { minFractionDigits: 0 });
+}
+
+/** Amounts as the cards show them: grouped, whole or with all their cents (12.50, never 12.5). */
+function formatAmount(value: Money | undefined): string {
+  return value === undefined ? '0' : moneyText(value, { places: 'whole' });
 }
 
 function CoinIcon({ isPayout = false }: { readonly isPayout?: boolean }) {
@@ -46,7 +53,7 @@ function BoostPercentIndication({
               text={
                 hidePercentage
                   ? t('daily_parlay.card.boost')
-                  : t('daily_parlay.card.boost_percent', { value: formatAmount(boostPercent) })
+                  : t('daily_parlay.card.boost_percent', { value: formatPlain(boostPercent) })
               }
               style={{ ...textTheme.labelLarge, fontWeight: 800, color: theme.surfaceBrandContrast }}
               minFontSize={6}
@@ -68,8 +75,8 @@ function WagerPayoutLine({
   betAmount,
   possibleWin,
 }: {
-  readonly betAmount: number | undefined;
-  readonly possibleWin: number | undefined;
+  readonly betAmount: Money<'coins' | 'sweeps'> | undefined;
+  readonly possibleWin: Money<'coins' | 'prizes'> | undefined;
 }) {
   const { t } = useTranslation();
   return (
@@ -88,10 +95,20 @@ function WagerPayoutLine({
   );
 }
 
+const amountOf = <K extends 'coins' | 'sweeps' | 'prizes'>(kind: K, value: number | undefined) =>
+  value === undefined ? undefined : Money.of(kind, value);
+
+/** The stake in the mode's currency; a sweeps pick pays prize tickets, a coins pick coins. */
 function stakeOf(pick: DailyPickModel, mode: CurrencyMode) {
   return mode === 'real'
-    ? { betAmount: pick.sweepsDefaultBetAmount, possibleWin: pick.sweepsPossibleWin }
-    : { betAmount: pick.coinsDefaultBetAmount, possibleWin: pick.coinsPossibleWin };
+    ? {
+        betAmount: amountOf('sweeps', pick.sweepsDefaultBetAmount),
+        possibleWin: amountOf('prizes', pick.sweepsPossibleWin),
+      }
+    : {
+        betAmount: amountOf('coins', pick.coinsDefaultBetAmount),
+        possibleWin: amountOf('coins', pick.coinsPossibleWin),
+      };
 }
 
 export function DailyPickHeader({
@@ -159,9 +176,9 @@ export function OddsNote({
       {hasBounds && (
         <span className={styles.oddsBounds}>
           {t('daily_parlay.card.boosted_odds')}
-          {counts(min) && t('daily_parlay.card.min', { min: formatAmount(min) })}
+          {counts(min) && t('daily_parlay.card.min', { min: formatPlain(min) })}
           {counts(min) && counts(max) && ', '}
-          {counts(max) && t('daily_parlay.card.max', { max: formatAmount(max) })}
+          {counts(max) && t('daily_parlay.card.max', { max: formatPlain(max) })}
           <CoinIcon />
         </span>
       )}

@@ -127,7 +127,7 @@ describe('DailyPicks', () => {
 
   it.each([
     ['virtual', 'Wager: 1,000Payout: 12,500', 'assets/images/virtual_coin.png'],
-    ['real', 'Wager: 2.5Payout: 30.25', 'assets/images/prize_tickets.png'],
+    ['real', 'Wager: 2.50Payout: 30.25', 'assets/images/prize_tickets.png'],
   ] as const)('in %s mode the strip shows that currency (%s)', async (mode, text, payoutIcon) => {
     container.read(appCurrencyModeProvider.notifier).state = mode;
     await showPicks(parlay);

@@ -1,6 +1,6 @@
 import { useContainer } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
+import type { DailyPickModel } from '@/modules/sport/picks';
 import { dailyPicksProvider } from '../providers/daily_picks_provider';
 import styles from './daily_picks.module.css';
 import { ParlayCard } from './parlay_card';

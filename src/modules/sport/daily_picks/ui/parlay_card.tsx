@@ -4,9 +4,8 @@ import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currenc
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarCard } from '@/core_ui/widgets/cards/quillmar_card';
 import { EventDate } from '@/core_ui/widgets/event_date/event_date';
-import { betSlipFillerProvider } from '@/modules/sport/bet_slip/providers/fill_slip/bet_slip_filler';
-import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
-import type { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
+import { betSlipFillerProvider } from '@/modules/sport/bet_slip';
+import type { DailyPickModel, PickSelectionModel } from '@/modules/sport/picks';
 import { dailyPickCardLinksProvider } from './daily_pick_card_links';
 import { DailyPickHeader, OddsNote, SelectionEvent } from './daily_pick_parts';
 import styles from './daily_picks.module.css';

@@ -1,8 +1,8 @@
 import { useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
-import { promotionSportBackground } from '@/modules/sport/picks/data/models/promotion_sport_background';
+import type { DailyPickModel } from '@/modules/sport/picks';
+import { promotionSportBackground } from '@/modules/sport/picks';
 import { dailyPickCardLinksProvider } from './daily_pick_card_links';
 import { OddsNote } from './daily_pick_parts';
 import styles from './daily_picks.module.css';

@@ -6,16 +6,14 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { CircleImageByUrl } from '@/core_ui/widgets/image/circle_image_by_url';
 import { CommonMarketSelection } from '@/core_ui/widgets/selection_button/common_market_selection';
 import { DeletedText } from '@/core_ui/widgets/text/deleted_text';
-import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import { betSlipFillerProvider } from '@/modules/sport/bet_slip/providers/fill_slip/bet_slip_filler';
+import { betSlipFillerProvider, betSlipProvider } from '@/modules/sport/bet_slip';
 import {
   getTeamsSeparator,
   retrieveTeamImageByNames,
   retrieveTeamNameByNames,
-} from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
-import { sportsbookTranslationProvider } from '@/modules/sport/feed/providers/sportsbook_translations/sportsbook_translation_provider';
-import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
-import { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
+  sportsbookTranslationProvider,
+} from '@/modules/sport/feed';
+import { DailyPickModel, PickSelectionModel } from '@/modules/sport/picks';
 import { dailyPicksProvider } from '../providers/daily_picks_provider';
 import { OddsNote, SportIcon } from './daily_pick_parts';
 import styles from './daily_picks.module.css';

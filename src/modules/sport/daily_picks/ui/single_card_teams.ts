@@ -1,5 +1,5 @@
-import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
-import { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
+import type { DailyPickModel } from '@/modules/sport/picks';
+import { PickSelectionModel } from '@/modules/sport/picks';
 
 /** The two sides of a single pick's event, in the order the card shows them, with their legs. */
 interface SingleCardTeams {

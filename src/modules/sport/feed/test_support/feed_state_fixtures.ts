@@ -1,11 +1,11 @@
 import type { ProviderContainer } from '@/core/providers';
 import { AEvent } from '../data/models/a_event';
 import type { SportsbookType } from '../data/models/sportsbook_type';
-import { NO_FEED_UPDATE_SINKS } from '../providers/sportsbook_feed/feed_update_sinks';
 import {
   feedUpdateSinksProvider,
   sportsbookFeedProvider,
 } from '../providers/sportsbook_feed/sportsbook_feed_provider';
+import { NO_FEED_UPDATE_SINKS } from '../services/sportsbook_feed/feed_update_sinks';
 
 type Raw = Record<string, unknown>;
 

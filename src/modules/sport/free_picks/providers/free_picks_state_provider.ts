@@ -21,7 +21,7 @@ import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/no
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { userInfoProvider } from '@/modules/player/user_login';
 import type {
   FreePickAnswer,
   FreePickItemModel,
@@ -42,7 +42,7 @@ import {
   freePicksFinished,
   freePicksLoaded,
   rewardCollectionEnded,
-} from './free_picks_transitions';
+} from '../services/free_picks_transitions';
 
 const FREE_PICKS_FLAG = 'free_picks_ff';
 

@@ -1,16 +1,16 @@
 import { Notifier, notifierProvider, select } from '@/core/providers';
-import type { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
-import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import type { BetSlipModel } from '@/modules/sport/bet_slip';
+import { betSlipProvider } from '@/modules/sport/bet_slip';
+import { feedSelectionOf, sportsbookFeedProvider } from '@/modules/sport/feed';
 import {
   type PickMeUpTutorialStateModel,
   PickMeUpTutorialStateModel as TutorialState,
 } from '../data/models/promo_bets_models';
+import { tutorialStepCarried } from '../services/pick_me_up_tutorial_step';
 import { promoTeamsOf } from '../utils/promo_teams';
 import { pickMeUpStateProvider } from './pick_me_up_state_provider';
-import { tutorialStepCarried } from './pick_me_up_tutorial_step';
 
-export { LAST_TUTORIAL_STEP, TEAM_CHOICE_STEP } from './pick_me_up_tutorial_step';
+export { LAST_TUTORIAL_STEP, TEAM_CHOICE_STEP } from '../services/pick_me_up_tutorial_step';
 
 const topEventsOf = select(sportsbookFeedProvider, (feed) => feed.topEvents);
 const eventIndexOf = select(pickMeUpStateProvider, (state) => state.currentEventIndex);
@@ -74,7 +74,7 @@ class PickMeUpTutorialNotifier extends Notifier<PickMeUpTutorialStateModel> {
     const selection =
       selectedTeamId !== undefined && selectedTeamId === firstTeam?.id ? firstSelection : secondSelection;
     const market = marketId === undefined ? undefined : event.markets.get(marketId);
-    slip.toggleBet(event, market, selection, { isPickMeUp: true });
+    slip.toggleBet(event, feedSelectionOf(market, selection), { isPickMeUp: true });
     this.nextStep();
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import { coins } from '@/core/money/money';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { lines } from '@/modules/sport/feed/providers/sportsbook_feed/test_support/feed_test_kit';
 import { initTestTranslations, signInPlayer } from '@/test_support';
@@ -168,7 +169,8 @@ describe('PromoBetsStateNotifier.start', () => {
 describe('PromoBetsStateNotifier.selectTeam and placeBet', () => {
   it('pays out price × reward and posts the pick with the receipt, never logging it', async () => {
     const { selection } = await teamChosen();
-    expect(current()).toMatchObject({ selectedTeamId: 'e1h', isSelectedTeamRight: false, payout: 250 });
+    expect(current()).toMatchObject({ selectedTeamId: 'e1h', isSelectedTeamRight: false });
+    expect(current().payout?.equals(coins(250))).toBe(true);
 
     await flow().placeBet('pick_me_up');
 

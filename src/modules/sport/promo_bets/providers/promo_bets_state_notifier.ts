@@ -20,13 +20,10 @@ import type { DialogDescription } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
-import { isMiniGameOrientation } from '@/modules/player/user_login/data/models/user_info_model';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
-import { isPlaced } from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_response_model';
-import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import { isMiniGameOrientation, userInfoProvider } from '@/modules/player/user_login';
+import { BetSlipModel, betSlipProvider, isPlaced } from '@/modules/sport/bet_slip';
+import type { AEvent } from '@/modules/sport/feed';
+import { feedSelectionOf, sportsbookFeedProvider } from '@/modules/sport/feed';
 import {
   INITIAL_PROMO_BETS_STATE,
   type PromoBetEventModel,
@@ -36,8 +33,8 @@ import {
 } from '../data/models/promo_bets_models';
 import type { PromoBetType } from '../data/repositories/promo_bets_repository';
 import { type PromoBetsService, promoBetsService } from '../services/promo_bets_service';
+import { nextEventFound, teamSelected } from '../services/promo_bets_transitions';
 import { errorText, findAvailableEventIndex } from '../utils/promo_events';
-import { nextEventFound, teamSelected } from './promo_bets_transitions';
 
 /** How long `start` waits for the feed's top events before it gives the start-up queue back. */
 export const TOP_EVENTS_TIMEOUT_MS = 10_000;
@@ -276,7 +273,9 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
         BetSlipModel.create({
           type: 0,
           parlayStake: 0,
-          bets: [this.ref.read(betSlipProvider.notifier).createBet(event, market, selection)],
+          bets: [
+            this.ref.read(betSlipProvider.notifier).createBet(event, feedSelectionOf(market, selection)),
+          ],
         });
       const rewardReceipt = this.promoConfig?.reward?.receipt ?? '';
       const playerSegment = this.promoConfig?.config?.[0]?.segmentKey;
@@ -377,7 +376,7 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
   private sendEvent(event: new (payload: FirstPickPayload) => GenericEvent): void {
     const payload: FirstPickPayload = {
       eventIndex: this.state.currentEventIndex ?? null,
-      coins: this.promoConfig?.reward?.amount ?? null,
+      coins: this.promoConfig?.reward?.amount?.toNumber() ?? null,
     };
     try {
       if (serviceRegistry.isRegistered(PlayersEventsManager))

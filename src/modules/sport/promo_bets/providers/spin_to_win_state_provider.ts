@@ -1,6 +1,7 @@
+import { Money } from '@/core/money/money';
 import { notifierProvider } from '@/core/providers';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
-import type { PromoBetsConfigItemModel, PromoBetsState } from '../data/models/promo_bets_models';
+import type { PromoAmount, PromoBetsConfigItemModel, PromoBetsState } from '../data/models/promo_bets_models';
 import { PromoBetsStateNotifier } from './promo_bets_state_notifier';
 
 const SPIN_TO_WIN_FLAG = 'spin_to_win_ff';
@@ -29,11 +30,14 @@ export class SpinToWinStateNotifier extends PromoBetsStateNotifier {
    * One value per segment in the reward's currency. A segment without that value shows 0: it can
    * never be the one the reward lands on.
    */
-  get spinValues(): readonly number[] | undefined {
+  get spinValues(): readonly PromoAmount[] | undefined {
     const items = this.spinConfig;
     if (items === undefined) return undefined;
     const isReal = this.rewardCurrency === 'real';
-    return items.map((item) => (isReal ? item.sweeps : item.coins) ?? 0);
+    return items.map(
+      (item): PromoAmount =>
+        isReal ? (item.sweeps ?? Money.zero('sweeps')) : (item.coins ?? Money.zero('coins')),
+    );
   }
 
   /** From the wheel to the team choice; a late timer of a wheel already left does nothing. */

@@ -1,9 +1,8 @@
 import { DioClient } from '@/core/network/dio_client';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
-import type { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
-import { generatePlaceBetRequest } from '@/modules/sport/bet_slip/data/models/place_bet/generate_place_bet_request';
-import type { PlaceBetResponseModel } from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_response_model';
+import type { BetSlipModel, PlaceBetResponseModel } from '@/modules/sport/bet_slip';
+import { generatePlaceBetRequest } from '@/modules/sport/bet_slip';
 import type { PromoBetsConfigModel } from '../data/models/promo_bets_models';
 import {
   PROMO_BETS_BASE_PATH,

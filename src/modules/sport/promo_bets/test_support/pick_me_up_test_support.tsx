@@ -1,11 +1,12 @@
 import { act } from '@testing-library/react';
+import { coins } from '@/core/money/money';
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { registerPreferences } from '@/modules/sport/bet_slip/ui/test_support/slip_view_scope';
 import { AEvent } from '@/modules/sport/feed/data/models/a_event';
 import type { SportTranslationsModel } from '@/modules/sport/feed/data/models/sport_translations_model';
-import { SportTranslationsSourceToken } from '@/modules/sport/feed/providers/sportsbook_translations/sport_translations_source';
 import { sportsbookTranslationProvider } from '@/modules/sport/feed/providers/sportsbook_translations/sportsbook_translation_provider';
+import { SportTranslationsSourceToken } from '@/modules/sport/feed/services/sportsbook_translations/sport_translations_source';
 import { publishTopEvents } from '@/modules/sport/feed/test_support/feed_state_fixtures';
 import type { PromoBetsConfigModel, PromoBetsStateModel } from '../data/models/promo_bets_models';
 import { pickMeUpStateProvider } from '../providers/pick_me_up_state_provider';
@@ -60,7 +61,7 @@ export const PROMO_CONFIG: PromoBetsConfigModel = {
   available: true,
   events: [{ eventId: PROMO_EVENT_ID, marketId: PROMO_MARKET_ID }],
   config: [{ quickCoins: '50, abc, 150', segmentKey: 'new_players' }],
-  reward: { amount: 100, currency: 'coins', receipt: 'receipt-1' },
+  reward: { amount: coins(100), currency: 'coins', receipt: 'receipt-1' },
 };
 
 /** Sets the flow's state as the flow itself would have; the views only read it. */

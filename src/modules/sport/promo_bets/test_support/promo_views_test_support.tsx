@@ -2,16 +2,17 @@ import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { FEATURE_TEXTS } from '@/app/feature_translations';
 import { logger } from '@/core/logger/logger';
+import { coins, Money, sweeps } from '@/core/money/money';
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { enUSKitBasics } from '@/core_ui/localization/translations/en_us_kit_basics';
 import { QuillmarLottieCache } from '@/core_ui/widgets/animated_icon/quillmar_lottie_cache';
 import { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/feed/providers/sportsbook_feed/feed_update_sinks';
 import {
   feedUpdateSinksProvider,
   sportsbookFeedProvider,
 } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/feed/services/sportsbook_feed/feed_update_sinks';
 import { rawFeedEvent } from '@/modules/sport/feed/test_support/feed_state_fixtures';
 import { initTestTranslations } from '@/test_support/translations';
 import type {
@@ -19,6 +20,7 @@ import type {
   PromoBetsConfigModel,
   PromoBetsStateModel,
 } from '../data/models/promo_bets_models';
+import { promoKind } from '../data/models/promo_bets_models';
 import { type SpinToWinStateNotifier, spinToWinStateProvider } from '../providers/spin_to_win_state_provider';
 
 /** A one-second, empty Lottie file: every promo animation loads as this. */
@@ -95,8 +97,17 @@ export function seedSpinToWin(container: ProviderContainer, seed: SpinSeed): Spi
   const promoConfig: PromoBetsConfigModel = {
     available: true,
     events: seed.events ?? [{ eventId: 'e1', marketId: '226', question: 'Who wins tonight?' }],
-    config: seed.values.map((value, index) => ({ id: index, ...value, segmentKey: 'segment-a' })),
-    reward: { amount: seed.amount ?? 100, currency: seed.currency ?? 'coins', receipt: 'receipt-1' },
+    config: seed.values.map((value, index) => ({
+      id: index,
+      coins: coins(value.coins),
+      sweeps: sweeps(value.sweeps),
+      segmentKey: 'segment-a',
+    })),
+    reward: {
+      amount: Money.of(promoKind(seed.currency), seed.amount ?? 100),
+      currency: seed.currency ?? 'coins',
+      receipt: 'receipt-1',
+    },
   };
   // The views only read the state; the flow's own steps are tested with the notifier.
   (notifier as unknown as { state: PromoBetsStateModel }).state = {

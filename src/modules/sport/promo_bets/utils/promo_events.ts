@@ -1,5 +1,5 @@
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { childOf } from '@/modules/sport/feed/data/models/raw_json';
+import type { AEvent } from '@/modules/sport/feed';
+import { childOf } from '@/modules/sport/feed';
 import type { PromoBetEventModel } from '../data/models/promo_bets_models';
 
 export function errorText(error: unknown): string {

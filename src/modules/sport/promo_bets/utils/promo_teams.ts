@@ -1,7 +1,5 @@
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import type { ATeam } from '@/modules/sport/feed/data/models/a_team';
-import { childOf, entriesOf, isLevel } from '@/modules/sport/feed/data/models/raw_json';
-import { isInvert } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
+import type { AEvent, ATeam } from '@/modules/sport/feed';
+import { childOf, entriesOf, isInvert, isLevel } from '@/modules/sport/feed';
 
 /** The three-way market: home, draw, away; its second team is the third selection. */
 const THREE_WAY_MARKET_ID = '1';

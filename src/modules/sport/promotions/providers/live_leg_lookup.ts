@@ -1,6 +1,6 @@
 import { provider } from '@/core/providers';
-import { dailyPicksProvider } from '@/modules/sport/daily_picks/providers/daily_picks_provider';
-import { type TemplateLeg, templateLegOf } from './daily_pick_reads';
+import { dailyPicksProvider } from '@/modules/sport/daily_picks';
+import { type TemplateLeg, templateLegOf } from '../services/daily_pick_reads';
 
 /**
  * The live copy of a leg (price and suspension kept current by the daily picks' pushes): the first

@@ -5,8 +5,8 @@ import { AsyncNotifier, asyncData, asyncNotifierProvider, valueOrPrevious } from
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { DynamicTemplateModel } from '../data/models/dynamic_template_model';
 import { PromotionsRepository } from '../data/repositories/promotions_repository';
+import { isSamePromotions } from '../services/promotions_equality';
 import { PromotionsService } from '../services/promotions_service';
-import { isSamePromotions } from './promotions_equality';
 
 type Templates = readonly DynamicTemplateModel[];
 

@@ -1,11 +1,8 @@
 import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
-import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
-import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
-import {
-  type FeedSubscriptions,
-  feedSubscriptionsProvider,
-} from '@/modules/sport/feed/providers/feed_subscriptions_provider';
+import { balanceProvider } from '@/modules/player/balance';
+import type { SportsbookType } from '@/modules/sport/feed';
+import { type FeedSubscriptions, feedSubscriptionsProvider } from '@/modules/sport/feed';
 
 const TAG = 'SportsbookRefreshManager';
 

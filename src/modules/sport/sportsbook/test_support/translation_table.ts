@@ -1,7 +1,7 @@
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { SportTranslationsModel } from '@/modules/sport/feed/data/models/sport_translations_model';
-import { SportTranslationsSourceToken } from '@/modules/sport/feed/providers/sportsbook_translations/sport_translations_source';
+import { SportTranslationsSourceToken } from '@/modules/sport/feed/services/sportsbook_translations/sport_translations_source';
 import { sportsbookTranslationProvider } from '../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
 
 /**

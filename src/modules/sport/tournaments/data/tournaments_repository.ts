@@ -1,7 +1,7 @@
 import { requireObject } from '@/core/json/json_fields';
 import { logger } from '@/core/logger/logger';
 import type { DioClient } from '@/core/network/dio_client';
-import type { LeaderboardItemModel } from '@/modules/leaderboard/data/models/leaderboard_item_model';
+import type { LeaderboardItemModel } from '@/modules/leaderboard';
 import {
   type TournamentLeaderboardModel,
   tournamentLeaderboardModelFromJson,

@@ -12,11 +12,11 @@ import { squadDetailsProvider } from '@/modules/communication/squads/providers/s
 import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
 import { convertPlayerBalance } from '@/modules/player/balance/services/balance_service';
 import { OutOfBalanceHooksToken } from '@/modules/player/balance/services/out_of_balance_hooks';
-import { PhoneVerificationGuardToken } from '@/modules/player/phone_verification/providers/phone_verification_guard';
+import { PhoneVerificationGuardToken } from '@/modules/player/phone_verification/services/phone_verification_guard';
 import { type TournamentModel, tournamentModel } from '../data/models/tournament_model';
+import { PICK_RETRY_DELAYS_MS, PICK_SAVE_DELAY_MS } from '../services/pick_autosave';
 import { TournamentsService } from '../services/tournaments_service';
 import { challengeAt, eventModel } from '../test_support/tournament_records';
-import { PICK_RETRY_DELAYS_MS, PICK_SAVE_DELAY_MS } from './pick_autosave';
 import { tournamentProvider } from './tournament_provider';
 
 const NOW = Date.parse('2026-12-28T12:00:00Z');

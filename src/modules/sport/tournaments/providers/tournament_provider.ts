@@ -6,26 +6,26 @@ import { logger } from '@/core/logger/logger';
 import { Money } from '@/core/money/money';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { squadDetailsProvider } from '@/modules/communication/squads/providers/squad_details_provider';
-import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
+import { squadDetailsProvider } from '@/modules/communication/squads';
+import { balanceProvider } from '@/modules/player/balance';
 import {
   type PhoneVerificationGuard,
   PhoneVerificationGuardToken,
-} from '@/modules/player/phone_verification/providers/phone_verification_guard';
+} from '@/modules/player/phone_verification';
 import type { TournamentModel } from '../data/models/tournament_model';
 import { isFreeTournament } from '../data/models/tournament_status';
+import { PickAutosave } from '../services/pick_autosave';
 import { type Navigate, TournamentConfirmationService } from '../services/tournament_confirmation_service';
-import { TournamentsService } from '../services/tournaments_service';
-import { PickAutosave } from './pick_autosave';
 import {
   emptyTournamentPage,
   type FormStatus,
   type TournamentFacts,
   type TournamentPageState,
   tournamentFacts,
-} from './tournament_facts';
+} from '../services/tournament_facts';
+import { TournamentsService } from '../services/tournaments_service';
 
-export { PICK_SAVE_DELAY_MS } from './pick_autosave';
+export { PICK_SAVE_DELAY_MS } from '../services/pick_autosave';
 
 const later = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

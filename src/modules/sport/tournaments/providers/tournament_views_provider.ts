@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { stateProvider } from '@/core/providers';
-import type { LeaderboardItemModel } from '@/modules/leaderboard/data/models/leaderboard_item_model';
-import type { LeaderboardRewardCurrency } from '@/modules/leaderboard/data/models/leaderboard_reward';
+import type { LeaderboardItemModel, LeaderboardRewardCurrency } from '@/modules/leaderboard';
 
 export interface TopPlayersViewProps {
   readonly players: readonly LeaderboardItemModel[];

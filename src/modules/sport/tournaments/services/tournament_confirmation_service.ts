@@ -6,9 +6,9 @@ import { tr } from '@/core_ui/localization/app_localization';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { leaveChatTab } from '@/modules/communication/chats/providers/squad_chat_tab';
-import type { FormStatus } from '../providers/tournament_facts';
+import { leaveChatTab } from '@/modules/communication/chats';
 import { tournamentsListProvider } from '../providers/tournaments_list_provider';
+import type { FormStatus } from './tournament_facts';
 import '../tournament_page_dialog_kinds';
 import '../translations/en_us_tournament_page';
 

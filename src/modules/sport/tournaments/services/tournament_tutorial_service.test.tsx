@@ -38,7 +38,11 @@ afterEach(() => {
   serviceRegistry.reset();
 });
 
-const service = (loadPages?: () => Promise<readonly ReactNode[]>) =>
+// The pages the app registers the service with.
+const realPages = async () =>
+  (await import('../ui/tournament_tutorial/tournament_tutorial_pages')).tournamentTutorialPages();
+
+const service = (loadPages: () => Promise<readonly ReactNode[]> = realPages) =>
   new TournamentTutorialService(
     container,
     preferences,

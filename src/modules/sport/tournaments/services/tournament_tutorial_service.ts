@@ -7,16 +7,13 @@ import { storiesProvider } from '@/core_ui/stories/stories_provider';
 /** When the tournament stories were played; absent until they have been once. */
 export const TOURNAMENT_TUTORIAL_SHOWN_KEY = 'tournamentTutorialShownDateKey';
 
-// The pages come with the first tournament opened, never with the start.
-const loadTutorialPages = async (): Promise<readonly ReactNode[]> =>
-  (await import('../ui/tournament_tutorial/tournament_tutorial_pages')).tournamentTutorialPages();
-
 /** Plays the tournament stories the first time the player opens any tournament. */
 export class TournamentTutorialService {
   constructor(
     private readonly ref: Pick<Ref, 'read'>,
     private readonly preferences: SharedPreferencesService,
-    private readonly loadPages: () => Promise<readonly ReactNode[]> = loadTutorialPages,
+    /** The stories' pages; their code comes with the first tournament opened, never with the start. */
+    private readonly loadPages: () => Promise<readonly ReactNode[]>,
     private readonly now: () => Date = () => new Date(),
   ) {}
 

@@ -1,5 +1,5 @@
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
-import type { LeaderboardItemModel } from '@/modules/leaderboard/data/models/leaderboard_item_model';
+import type { LeaderboardItemModel } from '@/modules/leaderboard';
 import type { TournamentLeaderboardModel } from '../data/models/tournament_leaderboard_model';
 import type { TournamentModel } from '../data/models/tournament_model';
 import { TournamentsRepository } from '../data/tournaments_repository';

@@ -2,7 +2,7 @@ import {
   type LeaderboardItemModel,
   leaderboardItemModelFromJsonObject,
   leaderboardItemModelToJson,
-} from '@/modules/leaderboard/data/models/leaderboard_item_model';
+} from '@/modules/leaderboard';
 import { chatFields } from './chat_json';
 import { type ChatMemberModel, chatMemberModelFromJson, chatMemberModelToJson } from './chat_member_model';
 

@@ -1,7 +1,4 @@
-import {
-  type PlayerModel,
-  playerModelFromJsonObject,
-} from '@/modules/player/players/data/models/player_model';
+import { type PlayerModel, playerModelFromJsonObject } from '@/modules/player/players';
 import { chatFields, chatList } from './chat_json';
 
 /** The id of a reaction (or message) shown before the server has confirmed it. */

@@ -10,7 +10,6 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { type ChatMessageModel, chatMessageModelFromJsonSafe } from '../../data/models/chat_message_model';
 import { UNCONFIRMED_ID } from '../../data/models/reaction_model';
-import { chatsServiceProvider } from '../chats_service_provider';
 import {
   appendOlderPage,
   type ChatMessagesState,
@@ -23,7 +22,8 @@ import {
   restoreReactions,
   takeLiveMessage,
   withPlayerReaction,
-} from './chat_messages_state';
+} from '../../services/chat_messages/chat_messages_state';
+import { chatsServiceProvider } from '../chats_service_provider';
 
 /** Who is in the open chat, for the names and pictures of live messages; set by the host screen. */
 export interface ChatMember {

@@ -1,17 +1,16 @@
 import { DeepLinkParamsHandlerToken } from '@/core/app_analytics/analytics_registration';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
-import { signUpFlowParamsProvider } from '@/modules/player/user_login/providers/sign_up_flow_params_provider';
+import { signUpFlowParamsProvider } from '@/modules/player/user_login';
+/** Also the receiver of the sign-up values of attribution links. */
+import { loadSportsbookSettingsProvider } from '@/modules/sport/sportsbook';
 import { DeepLinkNavigationHandler } from './deep_link_navigation_handler';
 import { DeepLinksService } from './deep_links_service';
 
-/** Also the receiver of the sign-up values of attribution links. */
 export function registerDeepLinksService({ registry, ref }: ServiceLoadContext): void {
   const navigation = new DeepLinkNavigationHandler(ref, {
     // Loaded on the first such link: the sportsbook's settings are not part of the boot bundle.
     navigateToSportsbookTab: async (tab) => {
-      const { sportsbookSettingsProvider } = await import(
-        '@/modules/sport/sportsbook/providers/sportsbook_settings/sportsbook_settings_provider'
-      );
+      const { sportsbookSettingsProvider } = await loadSportsbookSettingsProvider();
       await ref.read(sportsbookSettingsProvider.notifier).navigateToSportsbookTab(tab);
     },
   });

@@ -6,11 +6,7 @@ import type { DeepLinkAdapter } from '@/core_ui/deep_links/deep_link_adapter';
 import { DEEP_LINK_KEYS } from '@/core_ui/deep_links/deep_link_type';
 import { deepLinkAdapter } from '@/core_ui/deep_links/deep_links_session';
 import { tr } from '@/core_ui/localization/app_localization';
-import {
-  type JsonWritablePick,
-  type SharedPick,
-  sharedPickToJsonText,
-} from '@/modules/sport/bet_slip/data/models/shared_pick_model';
+import { type JsonWritablePick, type SharedPick, sharedPickToJsonText } from '@/modules/sport/bet_slip';
 import type { DeepLinkNavigationHandler } from './deep_link_navigation_handler';
 import { buildShortLinkRequest, type DeepLinkSpec, SHARED_PICK_DEEPVIEW } from './short_link_requests';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { coins } from '@/core/money/money';
 import { InboxMessageModel } from './inbox_message_model';
 
 describe('InboxMessageModel', () => {
@@ -15,7 +16,7 @@ describe('InboxMessageModel', () => {
       id: 'm-1',
       templateId: 31,
       ctaType: 'bonus',
-      coins: 500,
+      coins: coins(500),
       bonusCollected: undefined,
       hasRead: false,
     });
@@ -39,6 +40,7 @@ describe('InboxMessageModel', () => {
     ['a number where a text belongs', { ctaType: 3 }],
     ['a text where a truth value belongs', { hasRead: 'yes' }],
     ['a text where a number belongs', { coins: '500' }],
+    ['coins that are not whole', { coins: 2.5 }],
   ])('refuses %s', (_, json) => {
     expect(() => InboxMessageModel.fromJson({ id: 'm', ...json })).toThrow();
   });

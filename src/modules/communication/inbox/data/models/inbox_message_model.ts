@@ -2,6 +2,7 @@ import {
   isJsonObject,
   optionalBool,
   optionalIdText,
+  optionalMoney,
   optionalNumber,
   optionalRecord,
   optionalText,
@@ -9,11 +10,8 @@ import {
 } from '@/core/json/json_fields';
 import { recordText, wireValue } from '@/core/json/record_text';
 import { logger } from '@/core/logger/logger';
-import {
-  CALL_TO_ACTION_TYPES,
-  type CallToActionType,
-} from '@/modules/sport/promotions/data/models/call_to_action_type';
-import { CtaParamsModel } from '@/modules/sport/promotions/data/models/cta_params_model';
+import { type Coins, Money, type PrizeTickets, type Sweeps } from '@/core/money/money';
+import { CALL_TO_ACTION_TYPES, type CallToActionType, CtaParamsModel } from '@/modules/sport/promotions';
 
 const RECORD = 'InboxMessageModel';
 
@@ -42,10 +40,10 @@ export interface InboxMessageModel {
   readonly ctaTypeText: string | undefined;
   readonly ctaCaption: string | undefined;
   readonly ctaParams: CtaParamsModel | undefined;
-  readonly coins: number | undefined;
-  readonly sweeps: number | undefined;
+  readonly coins: Coins | undefined;
+  readonly sweeps: Sweeps | undefined;
   readonly lp: number | undefined;
-  readonly prizes: number | undefined;
+  readonly prizes: PrizeTickets | undefined;
   readonly bonusTokenId: string | undefined;
   readonly bonusCollected: boolean | undefined;
   readonly message: string | undefined;
@@ -105,10 +103,10 @@ function fromJson(value: unknown): InboxMessageModel {
     ctaTypeText,
     ctaCaption: optionalText(json, 'ctaCaption', RECORD),
     ctaParams: optionalRecord(json, 'ctaParams', RECORD, CtaParamsModel.fromJson),
-    coins: optionalNumber(json, 'coins', RECORD),
-    sweeps: optionalNumber(json, 'sweeps', RECORD),
+    coins: optionalMoney('coins')(json, 'coins', RECORD),
+    sweeps: optionalMoney('sweeps')(json, 'sweeps', RECORD),
     lp: optionalNumber(json, 'lp', RECORD),
-    prizes: optionalNumber(json, 'prizes', RECORD),
+    prizes: optionalMoney('prizes')(json, 'prizes', RECORD),
     bonusTokenId: optionalText(json, 'bonusTokenId', RECORD),
     bonusCollected: optionalBool(json, 'bonusCollected', RECORD),
     message: optionalText(json, 'message', RECORD),
@@ -122,6 +120,9 @@ function fromJson(value: unknown): InboxMessageModel {
   });
 }
 
+// Amounts go back to the wire as the numbers they came as.
+const moneyOrWire = (value: unknown): unknown => (Money.isMoney(value) ? value.toNumber() : wireValue(value));
+
 function toJson(model: InboxMessageModel): Record<string, unknown> {
   return Object.fromEntries(
     KEYS.map((key) => [
@@ -130,7 +131,7 @@ function toJson(model: InboxMessageModel): Record<string, unknown> {
         ? model.ctaParams === undefined
           ? null
           : CtaParamsModel.toJson(model.ctaParams)
-        : wireValue(wireField(model, key)),
+        : moneyOrWire(wireField(model, key)),
     ]),
   );
 }
@@ -171,5 +172,5 @@ export const InboxMessageModel = {
   /** Unread, not yet popped up: it goes into the next start-up run. */
   isPendingPopup: (model: InboxMessageModel): boolean => model.shouldPopUp === true && !model.hasRead,
   /** The accent of its card and page: purple for a sweeps reward, blue otherwise. */
-  isSweeps: (model: InboxMessageModel): boolean => (model.sweeps ?? 0) > 0,
+  isSweeps: (model: InboxMessageModel): boolean => model.sweeps?.gt(0) === true,
 };

@@ -9,7 +9,7 @@ import {
 } from '@/core_ui/overlays/flying_coins/flying_coins_overlay';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
-import { CtaParamsModel } from '@/modules/sport/promotions/data/models/cta_params_model';
+import { CtaParamsModel } from '@/modules/sport/promotions';
 import type { InboxMessageModel } from '../../data/models/inbox_message_model';
 import { inboxPopupStateProvider } from '../../providers/inbox_popup_provider';
 import styles from './inbox_message_bodies.module.css';
@@ -27,11 +27,11 @@ const COLLECTED_LINE_MS = 800;
 function flyRewards(message: InboxMessageModel): Promise<unknown> {
   const from = AppKeys.inboxDepartureKey;
   const flights: Promise<void>[] = [];
-  if ((message.coins ?? 0) > 0)
+  if (message.coins?.gt(0) === true)
     flights.push(
       BalanceIncreaseOverlay.runFlyingCoinsOverlay(FlyingCoinAssets.coins, from, AppKeys.inboxCoinsTargetKey),
     );
-  if ((message.sweeps ?? 0) > 0)
+  if (message.sweeps?.gt(0) === true)
     flights.push(
       BalanceIncreaseOverlay.runFlyingCoinsOverlay(
         FlyingCoinAssets.sweeps,
@@ -39,7 +39,7 @@ function flyRewards(message: InboxMessageModel): Promise<unknown> {
         AppKeys.inboxSweepsTargetKey,
       ),
     );
-  if ((message.prizes ?? 0) > 0)
+  if (message.prizes?.gt(0) === true)
     flights.push(
       BalanceIncreaseOverlay.runFlyingCoinsOverlay(
         FlyingCoinAssets.prizeTickets,

@@ -4,7 +4,7 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { CountMessageIndicator } from '@/core_ui/widgets/image/count_message_indicator';
 import { inboxProvider } from '../../providers/inbox_provider';
-import { unreadCount } from '../../providers/inbox_state';
+import { unreadCount } from '../../services/inbox_state';
 import '../../translations/en_us_inbox';
 import styles from './inbox_button.module.css';
 

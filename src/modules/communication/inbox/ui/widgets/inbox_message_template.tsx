@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useContainer } from '@/core/providers';
 import type { InboxMessageModel } from '../../data/models/inbox_message_model';
-import { claimInboxCoupon, couponTemplateOf, runInboxAction } from '../../providers/inbox_message_action';
+import { claimInboxCoupon, couponTemplateOf, runInboxAction } from '../../services/inbox_message_action';
 import { CommonInboxMessageContent } from './common_inbox_message_content';
 import { CouponInboxMessage } from './coupon_message/coupon_inbox_message';
 import { DailyParlayInboxMessage } from './daily_parlay_message/daily_parlay_inbox_message';

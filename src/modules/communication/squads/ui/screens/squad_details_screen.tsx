@@ -12,15 +12,15 @@ import { QuillmarActionButton } from '@/core_ui/widgets/buttons/quillmar_action_
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { CircleImageByUrl } from '@/core_ui/widgets/image/circle_image_by_url';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
-import type { ChatMemberModel } from '@/modules/communication/chats/data/models/chat_member_model';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import type { ChatMemberModel } from '@/modules/communication/chats';
+import { userInfoProvider } from '@/modules/player/user_login';
 import { inviteMembersProvider } from '../../providers/invite_members_provider';
 import {
   squadDetailsProvider,
   squadDialog,
   squadMemberLimitProvider,
 } from '../../providers/squad_details_provider';
-import { approvedMembers, isAdminOf, isLastAdmin, memberRequests } from '../../providers/squad_members';
+import { approvedMembers, isAdminOf, isLastAdmin, memberRequests } from '../../services/squad_members';
 import styles from '../squad.module.css';
 import { ScreenAppBar } from '../widgets/screen_app_bar';
 import { SquadMembersLimit, SquadMemberTile } from '../widgets/squad_widgets';

@@ -6,7 +6,7 @@ import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import { QuillmarTextField, type QuillmarTextFieldHandle } from '@/core_ui/widgets/text/quillmar_text_field';
-import { chatsServiceProvider } from '@/modules/communication/chats/providers/chats_service_provider';
+import { chatsServiceProvider } from '@/modules/communication/chats';
 import { squadDetailsProvider } from '../../providers/squad_details_provider';
 import { squadsListLinksProvider } from '../../providers/squads_list_links';
 import styles from '../squad.module.css';

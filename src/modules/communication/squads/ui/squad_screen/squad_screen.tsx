@@ -5,6 +5,7 @@ import { useContainer, useNotifier } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { useEntryMemory } from '@/core_ui/navigations/history_entry_memory';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
+import { TabList, TabPanel, useTabIds } from '@/core_ui/widgets/tabs/tab_list';
 import { squadDetailsProvider } from '../../providers/squad_details_provider';
 import styles from '../squad.module.css';
 import { goBack, ScreenAppBar } from '../widgets/screen_app_bar';
@@ -41,6 +42,7 @@ export function SquadScreen({ id, initialTab }: { readonly id: number; readonly 
     return () => clearTimeout(timer);
   }, [container, details, id, firstTab]);
 
+  const ids = useTabIds();
   const onTabChanged = (index: number) => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     setTab(index);
@@ -64,26 +66,20 @@ export function SquadScreen({ id, initialTab }: { readonly id: number; readonly 
             title={<SquadHeader />}
             actions={<SquadSettingsBadge />}
           />
-          <div className={styles.tabs} role="tablist">
-            {TABS.map((entry) => (
-              <button
-                key={entry.index}
-                type="button"
-                role="tab"
-                className={styles.tab}
-                aria-selected={tab === entry.index}
-                onClick={() => onTabChanged(entry.index)}
-              >
-                {t(entry.label)}
-              </button>
-            ))}
-          </div>
+          <TabList
+            tabs={TABS.map((entry) => ({ key: entry.index, label: t(entry.label) }))}
+            selected={tab}
+            onSelect={onTabChanged}
+            className={styles.tabs}
+            tabClassName={styles.tab}
+            ids={ids}
+          />
         </>
       }
     >
-      <div className={styles.tabPage} role="tabpanel">
+      <TabPanel ids={ids} selected={tab} className={styles.tabPage}>
         <Page squadId={id} />
-      </div>
+      </TabPanel>
     </QuillmarScaffold>
   );
 }

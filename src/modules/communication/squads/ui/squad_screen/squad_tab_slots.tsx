@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 import { type Ref, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { ChatTab } from '@/modules/communication/chats/chats_routes';
-import { leaveChatTab, openChatTab } from '@/modules/communication/chats/providers/squad_chat_tab';
+import { ChatTab, leaveChatTab, openChatTab } from '@/modules/communication/chats';
 import { squadDetailsProvider } from '../../providers/squad_details_provider';
 import { squadsScreenLinksProvider } from '../../providers/squads_screen_links';
 import styles from '../squad.module.css';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { type NavigateFunction, useNavigate } from 'react-router';
 import { useTranslation } from '@/core_ui/localization/use_translation';
+import { goBackOr } from '@/core_ui/navigations/back_or';
 import { ArrowBackIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import styles from '../squad.module.css';
 
@@ -13,9 +14,7 @@ interface ScreenAppBarProps {
 
 /** One page back; opened straight from a link there is none, so the squads instead. */
 export function goBack(navigate: NavigateFunction): void {
-  const index = (window.history.state as { idx?: unknown } | null)?.idx;
-  if (typeof index === 'number' && index > 0) void navigate(-1);
-  else void navigate('/squads', { replace: true });
+  goBackOr(navigate, '/squads');
 }
 
 /** The squad screens' bar: back, title, and actions at the end. */

@@ -6,15 +6,15 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
 import { AvatarsGallery } from '@/core_ui/widgets/avatars/avatars_gallery';
-import { InfoIcon } from '@/core_ui/widgets/buttons/kit_icons';
+import { InfoIcon, outlineIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { CircleImageByUrl } from '@/core_ui/widgets/image/circle_image_by_url';
 import { CircleImageByUrlUpload } from '@/core_ui/widgets/image/circle_image_by_url_upload';
 import { QuillmarBadge } from '@/core_ui/widgets/image/quillmar_badge';
-import type { ChatMemberModel } from '@/modules/communication/chats/data/models/chat_member_model';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import type { ChatMemberModel } from '@/modules/communication/chats';
+import { userInfoProvider } from '@/modules/player/user_login';
 import { squadDetailsProvider } from '../../providers/squad_details_provider';
-import { hasJoinRequestsToAnswer, isAdminOf } from '../../providers/squad_members';
+import { hasJoinRequestsToAnswer, isAdminOf } from '../../services/squad_members';
 import styles from '../squad.module.css';
 import '@/core_ui/app_themes/squad_colors.css';
 
@@ -222,22 +222,13 @@ export function SquadSettingsBadge() {
   );
 }
 
-function SettingsIcon() {
-  return (
-    <svg
-      width="24"
-      height="24"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-      aria-hidden="true"
-    >
-      <circle cx="12" cy="12" r="3" />
-      <path
-        d="M19.4 15a1.7 1.7 0 0 0 .3 1.8l.1.1a2 2 0 1 1-2.8 2.8l-.1-.1a1.7 1.7 0 0 0-1.8-.3 1.7 1.7 0 0 0-1 1.5V21a2 2 0 1 1-4 0v-.1a1.7 1.7 0 0 0-1.1-1.5 1.7 1.7 0 0 0-1.8.3l-.1.1a2 2 0 1 1-2.8-2.8l.1-.1a1.7 1.7 0 0 0 .3-1.8 1.7 1.7 0 0 0-1.5-1H3a2 2 0 1 1 0-4h.1a1.7 1.7 0 0 0 1.5-1.1 1.7 1.7 0 0 0-.3-1.8l-.1-.1a2 2 0 1 1 2.8-2.8l.1.1a1.7 1.7 0 0 0 1.8.3H9a1.7 1.7 0 0 0 1-1.5V3a2 2 0 1 1 4 0v.1a1.7 1.7 0 0 0 1 1.5 1.7 1.7 0 0 0 1.8-.3l.1-.1a2 2 0 1 1 2.8 2.8l-.1.1a1.7 1.7 0 0 0-.3 1.8V9a1.7 1.7 0 0 0 1.5 1H21a2 2 0 1 1 0 4h-.1a1.7 1.7 0 0 0-1.5 1z"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
+const SettingsIcon = outlineIcon(
+  <>
+    <circle cx="12" cy="12" r="3" />
+    <path
+      d="M19.4 15a1.7 1.7 0 0 0 .3 1.8l.1.1a2 2 0 1 1-2.8 2.8l-.1-.1a1.7 1.7 0 0 0-1.8-.3 1.7 1.7 0 0 0-1 1.5V21a2 2 0 1 1-4 0v-.1a1.7 1.7 0 0 0-1.1-1.5 1.7 1.7 0 0 0-1.8.3l-.1.1a2 2 0 1 1-2.8-2.8l.1-.1a1.7 1.7 0 0 0 .3-1.8 1.7 1.7 0 0 0-1.5-1H3a2 2 0 1 1 0-4h.1a1.7 1.7 0 0 0 1.5-1.1 1.7 1.7 0 0 0-.3-1.8l-.1-.1a2 2 0 1 1 2.8-2.8l.1.1a1.7 1.7 0 0 0 1.8.3H9a1.7 1.7 0 0 0 1-1.5V3a2 2 0 1 1 4 0v.1a1.7 1.7 0 0 0 1 1.5 1.7 1.7 0 0 0 1.8-.3l.1-.1a2 2 0 1 1 2.8 2.8l-.1.1a1.7 1.7 0 0 0-.3 1.8V9a1.7 1.7 0 0 0 1.5 1H21a2 2 0 1 1 0 4h-.1a1.7 1.7 0 0 0-1.5 1z"
+      strokeLinejoin="round"
+    />
+  </>,
+  { size: 24, strokeWidth: 1.8 },
+);

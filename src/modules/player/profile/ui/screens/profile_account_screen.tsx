@@ -4,7 +4,7 @@ import { useContainer, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { ListTile } from '@/core_ui/widgets/list_tile/list_tile';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
-import { userInfoProvider } from '../../../user_login/providers/user_info_provider';
+import { userInfoProvider } from '@/modules/player/user_login';
 import { showProceedAccount, startVerifyIdentity } from '../../services/profile_links';
 import { ProfileAppBar } from './profile_app_bar';
 import styles from './profile_screens.module.css';

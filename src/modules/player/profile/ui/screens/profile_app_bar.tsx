@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigate } from 'react-router';
+import { useBackOr } from '@/core_ui/navigations/back_or';
 import { QuillmarBackButton } from '@/core_ui/widgets/buttons/quillmar_back_button';
 import styles from './profile_screens.module.css';
 
@@ -11,12 +11,7 @@ export function ProfileAppBar({
   readonly title: string;
   readonly trailing?: ReactNode;
 }) {
-  const navigate = useNavigate();
-  const onBack = () => {
-    const index = (window.history.state as { idx?: unknown } | null)?.idx;
-    if (typeof index === 'number' && index > 0) void navigate(-1);
-    else void navigate('/', { replace: true });
-  };
+  const onBack = useBackOr('/');
   return (
     <header className={styles.appBar}>
       <QuillmarBackButton onTap={onBack} />

@@ -6,7 +6,7 @@ import { AvatarsGalleryType } from '@/core_ui/widgets/avatars/avatars_gallery_ty
 import { CircleImageByUrlUpload } from '@/core_ui/widgets/image/circle_image_by_url_upload';
 import type { UploadImageModel } from '@/core_ui/widgets/image/upload_image_model';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
-import { userInfoProvider } from '../../../user_login/providers/user_info_provider';
+import { userInfoProvider } from '@/modules/player/user_login';
 import { showEditUsername } from '../../services/profile_links';
 import { PencilIcon } from '../widgets/profile_icons';
 import { ProfileAppBar } from './profile_app_bar';

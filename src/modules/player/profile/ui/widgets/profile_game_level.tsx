@@ -1,8 +1,7 @@
 import { type AsyncValue, useProvider, valueOrPrevious } from '@/core/providers';
 import { GameLevelBar } from '@/core_ui/widgets/loyalty/game_level_bar';
-import type { PlayerGameLevelModel } from '../../../game_levels/data/models/player_game_level_model';
-import { gameLevelProvider } from '../../../game_levels/providers/game_level_provider';
-import { playerGameLevelProvider } from '../../../game_levels/providers/player_game_level_provider';
+import type { PlayerGameLevelModel } from '@/modules/player/game_levels';
+import { gameLevelProvider, playerGameLevelProvider } from '@/modules/player/game_levels';
 
 /** The level bar of a profile: the signed-in player's own, or the shown player's; empty while none is known. */
 export function ProfileGameLevel({ own }: { readonly own: boolean }) {

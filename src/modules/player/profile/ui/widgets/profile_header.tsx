@@ -1,7 +1,7 @@
 import { useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
-import type { PlayerModel } from '../../../players/data/models/player_model';
+import type { PlayerModel } from '@/modules/player/players';
 import { profileLinksProvider } from '../../providers/profile_links_provider';
 import { ProfileGameLevel } from './profile_game_level';
 import { PencilIcon } from './profile_icons';

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { useContainer, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import type { PlayerModel } from '../../../players/data/models/player_model';
-import { playerStatisticsProvider } from '../../../statistics/providers/player_statistics_provider';
+import { TabList, TabPanel, useTabIds } from '@/core_ui/widgets/tabs/tab_list';
+import type { PlayerModel } from '@/modules/player/players';
+import { playerStatisticsProvider } from '@/modules/player/statistics';
 import { profileLinksProvider } from '../../providers/profile_links_provider';
 import { profileSquadsProvider } from '../../providers/profile_squads_provider';
 import { ProfileHeader } from './profile_header';
@@ -24,6 +25,7 @@ function ProfileTabs({ player }: ProfileTabsProps) {
   const [index, setIndex] = useState(0);
   const { Statistics } = useProvider(profileLinksProvider);
   const last = useRef(0);
+  const ids = useTabIds();
   const select = (next: number) => {
     setIndex(next);
     if (next === last.current) return;
@@ -38,23 +40,17 @@ function ProfileTabs({ player }: ProfileTabsProps) {
   };
   return (
     <div className={styles.tabs}>
-      <div className={styles.tabBar} role="tablist">
-        {TABS.map((key, tabIndex) => (
-          <button
-            key={key}
-            type="button"
-            role="tab"
-            className={styles.tab}
-            aria-selected={index === tabIndex}
-            onClick={() => select(tabIndex)}
-          >
-            {t(key)}
-          </button>
-        ))}
-      </div>
-      <div className={styles.tabView} role="tabpanel">
+      <TabList
+        tabs={TABS.map((key, tabIndex) => ({ key: tabIndex, label: t(key) }))}
+        selected={index}
+        onSelect={select}
+        className={styles.tabBar}
+        tabClassName={styles.tab}
+        ids={ids}
+      />
+      <TabPanel ids={ids} selected={index} className={styles.tabView}>
         {index === 0 ? <Statistics playerId={playerId} /> : <ProfileSquads current={own} />}
-      </div>
+      </TabPanel>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { tr } from '@/core_ui/localization/app_localization';
+import type { SmsCodeFormTexts } from '@/core_ui/widgets/form_fields/sms_code_form';
 
 /** One run of the explanation under the title; `bold` runs stand out. */
 export interface VerificationTextPart {
@@ -21,5 +22,17 @@ export function redeemVerificationAction(phoneNumber: string | null | undefined)
       { text: tr('withdraw.verification.description_2'), bold: true },
       { text: tr('withdraw.verification.description_3', { phone: phoneNumber ?? '' }) },
     ],
+  };
+}
+
+/** The code form's texts every SMS step shares; `codeLabel` names the cells. */
+export function smsCodeTexts(codeLabel: string): SmsCodeFormTexts {
+  return {
+    codeLabel,
+    fillCode: tr('withdraw.verification.fill_code'),
+    verifyFailed: tr('withdraw.verification.verify_failed'),
+    didNotGetMessage: tr('withdraw.verification.did_not_get_message'),
+    sendAgain: tr('withdraw.verification.send_again'),
+    submit: tr('sign_up_form.submit'),
   };
 }

@@ -1,4 +1,4 @@
-import type { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
+import { type CouponAmount, CouponTemplateModel } from '@/modules/sport/coupons';
 
 /** The package's templates in the order of its ids; ids the package sent no template for are skipped. */
 export function resolveCoupons(
@@ -13,8 +13,6 @@ export function resolveCoupons(
 }
 
 /** The bonus-pick tile's value: the sum of the coupons' stakes, an absent stake counting 0. */
-export function bonusPickTotal(coupons: readonly CouponTemplateModel[]): number {
-  // Stakes are whole or two-place amounts; summing in cents keeps 0.1 + 0.2 exact.
-  const cents = coupons.reduce((sum, coupon) => sum + Math.round((coupon.amount ?? 0) * 100), 0);
-  return cents / 100;
+export function bonusPickTotal(coupons: readonly CouponTemplateModel[]): CouponAmount {
+  return CouponTemplateModel.stakesTotal(coupons);
 }

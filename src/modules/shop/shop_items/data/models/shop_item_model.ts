@@ -1,21 +1,15 @@
 import {
   type JsonObject,
   optionalList,
+  optionalMoney,
   optionalNumber,
   optionalText,
   requiredInt,
   requireObject,
 } from '@/core/json/json_fields';
 import { recordText, wireValue } from '@/core/json/record_text';
-import {
-  type Dollars,
-  dollars,
-  type PrizeTickets,
-  prizeTickets,
-  type Sweeps,
-  sweeps,
-} from '@/core/money/money';
-import { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
+import type { Coins, Dollars, PrizeTickets, Sweeps } from '@/core/money/money';
+import { CouponTemplateModel } from '@/modules/sport/coupons';
 
 const RECORD = 'ShopItemModel';
 
@@ -37,7 +31,7 @@ const KIND_FLAGS = {
 type KindFlag = 'isSpecialOffer' | 'isFtdOffer';
 
 /**
- * One package of the shop's catalogue. Amounts of money are exact money values; coins and the sale
+ * One package of the shop's catalogue. Amounts of money are exact money values; the sale
  * percentages are plain numbers. `isPtsUsageChecked` is the client's choice of paying with prize
  * tickets; it is never sent or read, and a change of it makes a new record (see `withPtsUsageChecked`).
  */
@@ -53,7 +47,7 @@ export interface ShopItemModel {
   /** The sale percentage; the package is on sale above 0. */
   readonly coinsSale: number | undefined;
   readonly sweepsSale: number | undefined;
-  readonly coinsFinal: number | undefined;
+  readonly coinsFinal: Coins | undefined;
   readonly sweepsFinal: Sweeps | undefined;
   readonly kind: ShopOfferKind;
   /**
@@ -109,11 +103,6 @@ function kindOf(json: JsonObject): ShopOfferKind {
 
 const isKindFlag = (key: string): key is KindFlag => key === 'isSpecialOffer' || key === 'isFtdOffer';
 
-function money<T>(json: JsonObject, key: string, make: (amount: number) => T): T | undefined {
-  const value = optionalNumber(json, key, RECORD);
-  return value === undefined ? undefined : make(value);
-}
-
 // Flags and the segment come as any number (1.0 included); only the whole part counts.
 function flag(json: JsonObject, key: string): number | undefined {
   const value = optionalNumber(json, key, RECORD);
@@ -125,14 +114,14 @@ function fromJson(value: unknown): ShopItemModel {
   const json = requireObject(value, RECORD);
   return Object.freeze({
     id: requiredInt(json, 'id', RECORD),
-    usd: money(json, 'usd', dollars),
-    usdLeft: money(json, 'usdLeft', dollars),
-    prizes: money(json, 'prizes', prizeTickets),
-    sweeps: money(json, 'sweeps', sweeps),
+    usd: optionalMoney('dollars')(json, 'usd', RECORD),
+    usdLeft: optionalMoney('dollars')(json, 'usdLeft', RECORD),
+    prizes: optionalMoney('prizes')(json, 'prizes', RECORD),
+    sweeps: optionalMoney('sweeps')(json, 'sweeps', RECORD),
     coinsSale: optionalNumber(json, 'coinsSale', RECORD),
     sweepsSale: optionalNumber(json, 'sweepsSale', RECORD),
-    coinsFinal: optionalNumber(json, 'coinsFinal', RECORD),
-    sweepsFinal: money(json, 'sweepsFinal', sweeps),
+    coinsFinal: optionalMoney('coins')(json, 'coinsFinal', RECORD),
+    sweepsFinal: optionalMoney('sweeps')(json, 'sweepsFinal', RECORD),
     kind: kindOf(json),
     isDynamic: flag(json, 'isDynamic'),
     isUsdOnly: flag(json, 'isUsdOnly'),

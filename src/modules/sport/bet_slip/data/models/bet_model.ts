@@ -1,4 +1,4 @@
-import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
+import type { SportsbookType } from '@/modules/sport/feed';
 
 /** One selection in the slip; `selectionId` identifies it within the slip. */
 export interface BetModel {

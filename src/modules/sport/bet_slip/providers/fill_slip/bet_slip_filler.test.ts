@@ -6,6 +6,7 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { feedSelectionOf } from '@/modules/sport/feed/data/models/feed_selection';
 import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
 import type { PickModel } from '@/modules/sport/picks/data/models/pick_model';
 import { muteLogger } from '@/test_support';
@@ -39,7 +40,7 @@ function setUp(offer: readonly AEvent[] | Error = [offeredEvent('E1'), offeredEv
   const tapEarlier = () =>
     container
       .read(betSlipProvider.notifier)
-      .toggleBet(makeEvent({ id: 'OLD' }), rawMarket(9), rawSelection(99));
+      .toggleBet(makeEvent({ id: 'OLD' }), feedSelectionOf(rawMarket(9), rawSelection(99)));
   return { ...recorded, filler, slip, mode, setMode, sent, tapEarlier };
 }
 

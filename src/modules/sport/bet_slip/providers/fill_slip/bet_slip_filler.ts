@@ -6,14 +6,11 @@ import { provider, type Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
-import { PickModel } from '@/modules/sport/picks/data/models/pick_model';
-import { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
+import type { AEvent } from '@/modules/sport/feed';
+import { feedSelectionOf } from '@/modules/sport/feed';
+import type { DailyPickModel } from '@/modules/sport/picks';
+import { PickModel, PickSelectionModel } from '@/modules/sport/picks';
 import { BetSlipModel, type BetSlipType } from '../../data/models/bet_slip_model';
-import { betSlipProvider } from '../bet_slip_provider';
-import { sameGameParlayProvider } from '../same_game_parlay/same_game_parlay_provider';
-import { type FillSlipPorts, fillSlipPortsProvider } from './fill_slip_ports';
 import {
   allSelectionsValid,
   copiedSlipType,
@@ -26,7 +23,10 @@ import {
   pickCurrencyMode,
   presetParlayStake,
   slipTypeOfBoost,
-} from './fill_slip_rules';
+} from '../../services/fill_slip/fill_slip_rules';
+import { betSlipProvider } from '../bet_slip_provider';
+import { sameGameParlayProvider } from '../same_game_parlay/same_game_parlay_provider';
+import { type FillSlipPorts, fillSlipPortsProvider } from './fill_slip_ports';
 
 type Selections = readonly PickSelectionModel[] | undefined;
 
@@ -218,7 +218,7 @@ class BetSlipFiller {
       logger.error(`fill slip: no selection in the event for ${PickSelectionModel.toText(selection)}`);
       return;
     }
-    this.slipNotifier.toggleBet(event, market, raw, { fromDailyPick: true });
+    this.slipNotifier.toggleBet(event, feedSelectionOf(market, raw), { fromDailyPick: true });
   }
 
   private async showPickCopyErrorDialog(leftOut?: number): Promise<void> {

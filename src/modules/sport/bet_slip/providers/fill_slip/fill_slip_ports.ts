@@ -1,7 +1,7 @@
 import { logger } from '@/core/logger/logger';
 import { stateProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { AEvent } from '@/modules/sport/feed';
 import { SportsbookService } from '../../services/sportsbook_service';
 
 /** The two notices of filling the slip, queued on the app's dialog service. */

@@ -15,17 +15,17 @@ import { initLocalization } from '@/core_ui/localization/app_localization';
 import {
   type PhoneVerificationGuard,
   PhoneVerificationGuardToken,
-} from '@/modules/player/phone_verification/providers/phone_verification_guard';
+} from '@/modules/player/phone_verification/services/phone_verification_guard';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { userInfoRecord } from '@/test_support/player';
 import type { OpenPickJson, OpenPickReply } from '../../data/models/open_pick_reply';
 import type { PlaceBetResponseModel } from '../../data/models/place_bet/place_bet_response_model';
 import { HARBOR_WIN, PARLAY_SLIP } from '../../data/models/place_bet/test_support/slips';
 import { OpenPicksRepository } from '../../data/repositories/open_picks_repository';
+import { PlaceBetSlipToken, SignInNavigatorToken } from '../../services/place_bet/place_bet_ports';
 import { SportsbookService } from '../../services/sportsbook_service';
 import { betSlipLinksProvider, NEUTRAL_BET_SLIP_LINKS } from '../bet_slip_links';
 import { placeBetProvider, placementCheckProvider } from './place_bet_notifier';
-import { PlaceBetSlipToken, SignInNavigatorToken } from './place_bet_ports';
 import { TestSlip } from './test_support/test_slip';
 
 const PLACED: PlaceBetResponseModel = {

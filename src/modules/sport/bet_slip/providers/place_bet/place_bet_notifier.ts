@@ -10,18 +10,20 @@ import { type ServiceKey, serviceRegistry } from '@/core/service_locator/service
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { tr } from '@/core_ui/localization/app_localization';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
-import { PhoneVerificationGuardToken } from '@/modules/player/phone_verification/providers/phone_verification_guard';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { PhoneVerificationGuardToken } from '@/modules/player/phone_verification';
+import { userInfoProvider } from '@/modules/player/user_login';
 import {
   BLOCKED_SELECTION_ERROR_CODE,
   isPlaced,
   type PlaceBetSelectionResponseModel,
 } from '../../data/models/place_bet/place_bet_response_model';
 import type { SlipForPlacing } from '../../data/models/place_bet/slip_for_placing';
-import { SportsbookService } from '../../services/sportsbook_service';
-import { betSlipLinksProvider } from '../bet_slip_links';
-import { betSlipPlaceAccess } from './bet_slip_place_access';
-import { lookUpPlacement, type PlacementResults, placementKey } from './look_up_placement';
+import { betSlipPlaceAccess } from '../../services/place_bet/bet_slip_place_access';
+import {
+  lookUpPlacement,
+  type PlacementResults,
+  placementKey,
+} from '../../services/place_bet/look_up_placement';
 import {
   NO_PHONE_GATE,
   PICK_NOT_CHECKED_KEY,
@@ -31,8 +33,10 @@ import {
   PlaceBetSlipToken,
   type SignInNavigator,
   SignInNavigatorToken,
-} from './place_bet_ports';
-import { PlacedTicketMemory, UNRESOLVED_PICKS_KEY } from './placed_ticket_memory';
+} from '../../services/place_bet/place_bet_ports';
+import { PlacedTicketMemory, UNRESOLVED_PICKS_KEY } from '../../services/place_bet/placed_ticket_memory';
+import { SportsbookService } from '../../services/sportsbook_service';
+import { betSlipLinksProvider } from '../bet_slip_links';
 
 const SIGN_IN_ROUTE = '/sign-in';
 

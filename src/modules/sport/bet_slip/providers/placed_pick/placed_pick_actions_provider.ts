@@ -12,10 +12,10 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import type { OpenPickJson } from '../../data/models/open_pick_reply';
+import { openPicksRepository, pickCurrencyOf } from '../../services/open_picks_access';
 import { sharePickPortProvider } from '../../services/placed_pick_ports';
 import { betSlipModalProvider } from '../bet_slip_modal_provider';
 import { betSlipProvider } from '../bet_slip_provider';
-import { openPicksRepository, pickCurrencyOf } from '../open_picks_access';
 import { placeBetProvider } from '../place_bet/place_bet_notifier';
 
 export function otherCurrencyMode(mode: CurrencyMode): CurrencyMode {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { feedSelectionOf } from '@/modules/sport/feed/data/models/feed_selection';
 import { muteLogger } from '@/test_support';
 import { userInfoRecord } from '@/test_support/player';
 import { SINGLE_SLIP } from '../../data/models/bet_slip_model';
@@ -45,8 +46,7 @@ async function setUp({ flag = true, leagues = 'L1' } = {}) {
   const toggle = (id: string, { event = 'E1', market = '1', league = 'L1' } = {}) =>
     slip.toggleBet(
       makeEvent({ id: event, leagueId: league }),
-      rawMarket(market),
-      rawSelection(id, { n: `n${id}` }),
+      feedSelectionOf(rawMarket(market), rawSelection(id, { n: `n${id}` })),
     );
   /** The server's echo of a request: the action leg, priced at `odd`. */
   const answer = (

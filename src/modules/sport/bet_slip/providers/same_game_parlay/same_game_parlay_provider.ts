@@ -1,14 +1,22 @@
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { childOf, optionalText } from '@/modules/sport/feed/data/models/raw_json';
+import { userInfoProvider } from '@/modules/player/user_login';
+import type { AEvent, FeedSelection } from '@/modules/sport/feed';
 import { PARLAY_SLIP } from '../../data/models/bet_slip_model';
+import {
+  isSameLeg,
+  readSgpResponse,
+  type SgpSelectionModel,
+  sgpRequestToJson,
+} from '../../services/same_game_parlay/sgp_models';
+import {
+  emptySgpState,
+  isSelectEnabledForSgp,
+  type SgpStateModel,
+} from '../../services/same_game_parlay/sgp_state_model';
 import { betSlipProvider } from '../bet_slip_provider';
-import { isSameLeg, readSgpResponse, type SgpSelectionModel, sgpRequestToJson } from './sgp_models';
 import { sameGameParlayPortsProvider } from './sgp_ports';
-import { emptySgpState, isSelectEnabledForSgp, type SgpStateModel } from './sgp_state_model';
 
 const TAG = 'SameGameParlayProvider';
 export const SGP_FLAG = 'sgp_ff';
@@ -89,7 +97,7 @@ export class SameGameParlayNotifier extends Notifier<SgpStateModel> {
   }
 
   /** Called by the slip after it took a selection in or out. */
-  toggleBet(event: AEvent, market: unknown, selection: unknown, isRemoval: boolean): void {
+  toggleBet(event: AEvent, selection: FeedSelection, isRemoval: boolean): void {
     if (!this.isFlagOn) {
       logger.debug(`${TAG} - SGP is not supported by Feature Flag`);
       return;
@@ -100,13 +108,8 @@ export class SameGameParlayNotifier extends Notifier<SgpStateModel> {
     }
     const leg: SgpSelectionModel = {
       eventId: event.id ?? '',
-      marketId: optionalText(childOf(market, 'id')) ?? '',
-      selection: {
-        id: optionalText(childOf(selection, 'id')) ?? '',
-        n: optionalText(childOf(selection, 'n')),
-        line: optionalText(childOf(selection, 'line')),
-        baseLine: optionalText(childOf(selection, 'baseLine')),
-      },
+      marketId: selection.marketId,
+      selection: { id: selection.id, n: selection.n, line: selection.line, baseLine: selection.baseLine },
     };
     if (leg.selection.id === '') return;
     if (isRemoval) {

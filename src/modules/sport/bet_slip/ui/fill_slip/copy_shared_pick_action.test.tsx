@@ -7,7 +7,7 @@ import { initLocalization } from '@/core_ui/localization/app_localization';
 import { registerBetSlipDialogViews } from '@/modules/sport/bet_slip/bet_slip_dialog_views';
 import type { SharedPick } from '@/modules/sport/bet_slip/data/models/shared_pick_model';
 import { sharedPickCopyActionProvider } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_copy_action';
-import { sharedPickPreviewModel } from '@/modules/sport/bet_slip/providers/shared_pick/shared_pick_preview_model';
+import { sharedPickPreviewModel } from '@/modules/sport/bet_slip/services/shared_pick/shared_pick_preview_model';
 import { withScope } from '@/modules/sport/sportsbook/ui/test_support/selection_fixtures';
 import { muteLogger } from '@/test_support';
 import { betSlipLinksProvider } from '../../providers/bet_slip_links';

@@ -1,5 +1,5 @@
 import { AcceptOddsChangesRow } from '@/core_ui/widgets/bet_slip/accept_odds_changes_row';
-import { useAcceptOddChanges } from '../../providers/place_bet/use_accept_odd_changes';
+import { useAcceptOddChanges } from '../place_bet/use_accept_odd_changes';
 
 /** The slip's accept-odds-movements row: the stored choice, handed to the placing notifier. */
 export function AcceptOddsChanges({ disabled }: { readonly disabled: boolean }) {

@@ -3,7 +3,7 @@ import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currenc
 import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { BetSlipButton } from '@/core_ui/widgets/bet_slip/bet_slip_button';
 import { BetError, OddsSuspended } from '@/core_ui/widgets/bet_slip/slip_notice_lines';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { userInfoProvider } from '@/modules/player/user_login';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { placeBetProvider } from '../../providers/place_bet/place_bet_notifier';
 import { sameGameParlayProvider } from '../../providers/same_game_parlay/same_game_parlay_provider';

@@ -8,7 +8,7 @@ import { BetError, OddsSuspended } from '@/core_ui/widgets/bet_slip/slip_notice_
 import { BetModel } from '../../data/models/bet_model';
 import { BetSlipModel } from '../../data/models/bet_slip_model';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
-import { withBetPrice } from '../../providers/slip_build_transitions';
+import { withBetPrice } from '../../services/slip_build_transitions';
 import { BetSlipContentNew } from '../lists/bet_slip_content_new';
 import { UseBoost } from '../lists/slip_notices';
 import { SharedPickPreviewDialog } from '../shared_pick/shared_pick_preview_dialog';

@@ -8,11 +8,13 @@ import { EventDate } from '@/core_ui/widgets/event_date/event_date';
 import { LiveStreamingIcon } from '@/core_ui/widgets/event_date/live_streaming_icon';
 import { BoostedOdds } from '@/core_ui/widgets/parlay_odds/boosted_odds';
 import { DeletedText } from '@/core_ui/widgets/text/deleted_text';
-import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
-import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
-import { getSportName } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_helper';
-import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import { sportsbookTranslationProvider } from '@/modules/sport/feed/providers/sportsbook_translations/sportsbook_translation_provider';
+import type { SportsbookType } from '@/modules/sport/feed';
+import {
+  getSportName,
+  SportTypes,
+  sportsbookFeedProvider,
+  sportsbookTranslationProvider,
+} from '@/modules/sport/feed';
 import type { BetModel } from '../../data/models/bet_model';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { betShownBoostProvider } from '../../providers/bet_slip_selectors';

@@ -9,7 +9,7 @@ import { muteLogger } from '@/test_support';
 import type { BetModel } from '../../data/models/bet_model';
 import { PARLAY_SLIP, SINGLE_SLIP } from '../../data/models/bet_slip_model';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
-import { withBetPrice } from '../../providers/slip_build_transitions';
+import { withBetPrice } from '../../services/slip_build_transitions';
 import { makeBet, makeSlip } from '../../test_support/slip_fixtures';
 import {
   renderSlipView,

@@ -1,6 +1,7 @@
 import { useNotifier, useProvider } from '@/core/providers';
 import { CurrencyModeSwitch } from '@/core_ui/app_currency_mode/currency_mode_switch';
 import { useTranslation } from '@/core_ui/localization/use_translation';
+import { TabList, TabPanel, useTabIds } from '@/core_ui/widgets/tabs/tab_list';
 import { type BetSlipType, PARLAY_SLIP, SINGLE_SLIP } from '../../data/models/bet_slip_model';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { sgpActiveProvider, slipTypeProvider } from '../../providers/bet_slip_selectors';
@@ -22,30 +23,24 @@ export function BetSlipContentNew({ scrollRef }: BetSlipScrollProps) {
   const slip = useNotifier(betSlipProvider);
   const labelOf = (tab: BetSlipType) =>
     tab === SINGLE_SLIP ? t('bet_slip.single') : t(sgpActive ? 'bet_slip.sgp' : 'bet_slip.parlay');
+  const ids = useTabIds();
   return (
     <div className={styles.content} data-testid="bet-slip-content">
       <div className={styles.header}>
-        <div className={styles.tabs} role="tablist" aria-label={t('bet_slip.mode_tabs')}>
-          {TABS.map((tab) => (
-            <button
-              key={tab}
-              type="button"
-              role="tab"
-              id={`bet-slip-tab-${tab}`}
-              aria-selected={tab === type}
-              aria-controls="bet-slip-tab-page"
-              className={styles.tab}
-              onClick={() => slip.chooseType(tab)}
-            >
-              {labelOf(tab)}
-            </button>
-          ))}
-        </div>
+        <TabList
+          tabs={TABS.map((tab) => ({ key: tab, label: labelOf(tab) }))}
+          selected={type}
+          onSelect={(tab) => slip.chooseType(tab)}
+          label={t('bet_slip.mode_tabs')}
+          className={styles.tabs}
+          tabClassName={styles.tab}
+          ids={ids}
+        />
         <CurrencyModeSwitch />
       </div>
-      <div role="tabpanel" id="bet-slip-tab-page" aria-labelledby={`bet-slip-tab-${type}`}>
+      <TabPanel ids={ids} selected={type}>
         {type === SINGLE_SLIP ? <SingleBetsList /> : <ParlayBetsContainer scrollRef={scrollRef} />}
-      </div>
+      </TabPanel>
     </div>
   );
 }

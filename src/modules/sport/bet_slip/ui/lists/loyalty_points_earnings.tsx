@@ -2,7 +2,7 @@ import { select, useNotifier, useProvider } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
-import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
+import { balanceProvider } from '@/modules/player/balance';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import styles from './slip_notices.module.css';
 

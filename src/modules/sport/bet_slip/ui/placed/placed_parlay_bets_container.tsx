@@ -4,7 +4,7 @@ import { ParlayOddsSummary } from '@/core_ui/widgets/parlay_odds/parlay_odds_sum
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { placeBetProvider } from '../../providers/place_bet/place_bet_notifier';
 import { sameGameParlayProvider } from '../../providers/same_game_parlay/same_game_parlay_provider';
-import { isSameGameParlay } from '../../providers/same_game_parlay/sgp_state_model';
+import { isSameGameParlay } from '../../services/same_game_parlay/sgp_state_model';
 import type { BetSlipScrollProps } from '../bet_slip_scroll';
 import { BaseBet } from '../lists/base_bet';
 import { BetSlipModalFooterPlaced } from './bet_slip_modal_footer_placed';

@@ -11,7 +11,7 @@ import type { BetSlipModel } from '../../data/models/bet_slip_model';
 import type { PlaceBetResponseModel } from '../../data/models/place_bet/place_bet_response_model';
 import { betSlipProvider } from '../../providers/bet_slip_provider';
 import { placeBetProvider } from '../../providers/place_bet/place_bet_notifier';
-import { PlaceBetSlipToken } from '../../providers/place_bet/place_bet_ports';
+import { PlaceBetSlipToken } from '../../services/place_bet/place_bet_ports';
 import { SportsbookService } from '../../services/sportsbook_service';
 import { makeSlip } from '../../test_support/slip_fixtures';
 

@@ -1,5 +1,5 @@
 import { BetWager as WagerBoxes } from '@/core_ui/widgets/bet_slip/bet_wager';
-import { readStake } from '../../providers/slip_stake_transitions';
+import { readStake } from '../../services/slip_stake_transitions';
 import { LoyaltyPointsEarnings } from '../lists/loyalty_points_earnings';
 import styles from './wager.module.css';
 

@@ -2,13 +2,15 @@ import {
   isJsonObject,
   optionalDate,
   optionalInt,
+  optionalMoney,
   optionalNumber,
   optionalRecord,
   optionalText,
   optionalTexts,
 } from '@/core/json/json_fields';
 import { recordText, wireValue } from '@/core/json/record_text';
-import { DailyPickPromotionConfigModel } from '@/modules/sport/picks/data/models/daily_pick_promotion_config_model';
+import { Money } from '@/core/money/money';
+import { DailyPickPromotionConfigModel } from '@/modules/sport/picks';
 
 const TEMPLATE = 'CouponTemplateModel';
 const OVERVIEW = 'CouponOverviewModel';
@@ -36,6 +38,14 @@ function overviewToJson(overview: CouponOverviewModel): Record<string, unknown> 
 
 export const CouponOverviewModel = { fromJson: overviewFromJson, toJson: overviewToJson };
 
+/** A bonus pick's stake is coins for a "coins" coupon and sweeps for any other. */
+export type CouponKind = 'coins' | 'sweeps';
+export type CouponAmount = Money<CouponKind>;
+
+export function couponKind(currency: string | undefined): CouponKind {
+  return currency === 'coins' ? 'coins' : 'sweeps';
+}
+
 /**
  * One kind of coupon: a bonus pick (a free stake of `amount`) or a boost (`boostPercent` on the
  * payout), with the sport filters a pick must meet and its terms. Shop packages, bonuses, player
@@ -46,7 +56,8 @@ export interface CouponTemplateModel {
   readonly name: string | undefined;
   /** "coins" or "sweeps". */
   readonly currency: string | undefined;
-  readonly amount: number | undefined;
+  /** The bonus pick's stake, in the coupon's kind (`couponKind`). */
+  readonly amount: CouponAmount | undefined;
   readonly boostPercent: number | undefined;
   readonly sportFilters: DailyPickPromotionConfigModel | undefined;
   readonly overview: CouponOverviewModel | undefined;
@@ -67,11 +78,12 @@ const TEMPLATE_KEYS = [
 /** Throws on JSON that is not a template (a term that is not a text, an unreadable date). */
 function templateFromJson(json: unknown): CouponTemplateModel {
   if (!isJsonObject(json)) throw new TypeError(`${TEMPLATE}: not an object`);
+  const currency = optionalText(json, 'currency', TEMPLATE);
   return Object.freeze({
     id: optionalInt(json, 'id', TEMPLATE),
     name: optionalText(json, 'name', TEMPLATE),
-    currency: optionalText(json, 'currency', TEMPLATE),
-    amount: optionalNumber(json, 'amount', TEMPLATE),
+    currency,
+    amount: optionalMoney(couponKind(currency))(json, 'amount', TEMPLATE),
     boostPercent: optionalNumber(json, 'boostPercent', TEMPLATE),
     sportFilters: optionalRecord(json, 'sportFilters', TEMPLATE, DailyPickPromotionConfigModel.fromJson),
     overview: optionalRecord(json, 'overview', TEMPLATE, overviewFromJson),
@@ -88,6 +100,7 @@ function templateToJson(template: CouponTemplateModel): Record<string, unknown> 
           template.sportFilters ? DailyPickPromotionConfigModel.toJson(template.sportFilters) : null,
         ];
       if (key === 'overview') return [key, template.overview ? overviewToJson(template.overview) : null];
+      if (key === 'amount') return [key, template.amount?.toNumber() ?? null];
       return [key, wireValue(template[key])];
     }),
   );
@@ -100,7 +113,20 @@ function isBoost(template: CouponTemplateModel): boolean {
 
 /** A bonus pick for the shop and bonus views: a stake that is there and not zero. */
 function isBonusPick(template: CouponTemplateModel): boolean {
-  return template.amount !== undefined && template.amount !== 0;
+  return template.amount !== undefined && !template.amount.isZero();
+}
+
+/**
+ * The bonus picks' stakes together, an absent stake counting 0; in the first template's kind, as the
+ * views that show the total name that one currency.
+ */
+function stakesTotal(templates: readonly CouponTemplateModel[]): CouponAmount {
+  const kind = couponKind(templates[0]?.currency);
+  return templates.reduce<CouponAmount>(
+    (sum, template) =>
+      template.amount === undefined ? sum : sum.plus(Money.of(kind, template.amount.toString())),
+    Money.zero(kind),
+  );
 }
 
 /** The flying animation after a purchase or a collect. */
@@ -132,6 +158,7 @@ export const CouponTemplateModel = {
     ),
   isBoost,
   isBonusPick,
+  stakesTotal,
   animation360,
   animationItemsCount,
 };

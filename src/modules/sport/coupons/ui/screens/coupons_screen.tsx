@@ -4,7 +4,7 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { CurrencySwitchAppBar } from '@/core_ui/widgets/currency/currency_switch_app_bar';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import { AppTitleText } from '@/core_ui/widgets/text/app_title_text';
-import { balanceViewsLinksProvider } from '@/modules/player/balance/providers/balance_views_links_provider';
+import { balanceViewsLinksProvider } from '@/modules/player/balance';
 import { couponsProvider } from '../../providers/coupons_provider';
 import '../../translations/en_us_coupons';
 import { CouponPreview, CouponsNoData } from '../widgets/coupon_cards';

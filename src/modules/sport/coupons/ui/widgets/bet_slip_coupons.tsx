@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { Money } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { useContainer, useProvider } from '@/core/providers';
 import { formatNumber } from '@/core/utils/number_format';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
@@ -89,7 +91,7 @@ function CouponRow({
   const isBoost = PlayerCouponModel.isSlipBoost(coupon);
   const value = isBoost
     ? `${formatNumber(coupon.couponTemplate?.boostPercent, 0)}%`
-    : formatNumber(coupon.couponTemplate?.amount, 0);
+    : moneyText(coupon.couponTemplate?.amount ?? Money.zero('coins'), { places: 'whole' });
   const label = isBoost ? t('coupons.bet_slip.boost_description') : t('coupons.bet_slip.amount_description');
   const toggle = (on: boolean) =>
     container.read(betSlipCouponsProvider.notifier).selectCoupon(on ? coupon : null, betKey);

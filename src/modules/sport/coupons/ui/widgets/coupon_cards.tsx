@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import { moneyText } from '@/core/money/money_text';
 import type { Ref } from '@/core/providers';
 import { useContainer, useProvider } from '@/core/providers';
 import { launchUrlLink } from '@/core/utils/launch_url';
-import { formatNumberKMBT } from '@/core/utils/number_format';
 import { serverPageUrl } from '@/core/utils/server_page_link';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
@@ -12,9 +12,8 @@ import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { AppTitleText } from '@/core_ui/widgets/text/app_title_text';
 import { DeadlineTimer } from '@/core_ui/widgets/text_timer/deadline_timer';
-import type { DailyPickPromotionConfigModel } from '@/modules/sport/picks/data/models/daily_pick_promotion_config_model';
-import { onDailyPickPromotionCta } from '@/modules/sport/promotions/providers/daily_pick_promotion_cta';
-import { promotionNavigationOf } from '@/modules/sport/promotions/providers/daily_pick_reads';
+import type { DailyPickPromotionConfigModel } from '@/modules/sport/picks';
+import { onDailyPickPromotionCta, promotionNavigationOf } from '@/modules/sport/promotions';
 import type { CouponOverviewModel } from '../../data/models/coupon_template_model';
 import type { PlayerCouponModel } from '../../data/models/player_coupon_model';
 import { couponsLinksProvider } from '../../providers/coupons_links';
@@ -46,7 +45,7 @@ function useCouponTitle(coupon: PlayerCouponModel): string {
   const { t } = useTranslation();
   const template = coupon.couponTemplate;
   if (template?.amount !== undefined)
-    return t('coupons.bonus_pick', { value: formatNumberKMBT(template.amount) });
+    return t('coupons.bonus_pick', { value: moneyText(template.amount, { short: true, places: 'whole' }) });
   if (template?.boostPercent !== undefined)
     return t('coupons.boost', { value: template.boostPercent.toFixed(0) });
   return '';

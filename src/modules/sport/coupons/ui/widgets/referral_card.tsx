@@ -7,6 +7,7 @@ import { systemConfigProvider } from '@/core/system_config/providers/system_conf
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { couponsLinksProvider } from '../../providers/coupons_links';
 import '../../translations/en_us_coupons';
+import { dollars, sweeps } from '@/core/money/money';
 import styles from './coupons.module.css';
 
 function sendEvent(event: EventReferralCodeCopy | EventReferralSent): void {
@@ -26,9 +27,9 @@ export function ReferralCard() {
     <section className={styles.referral} data-testid="coupons-referral-card">
       {InviterOffer === null ? null : (
         <InviterOffer
-          signUpAmount={config.referralSweepsOnSignUp}
-          depositBonus={config.referralBonusOnDeposit}
-          minimumSpend={Math.trunc(config.referralSweepsMinDeposit)}
+          signUpAmount={sweeps(config.referralSweepsOnSignUp)}
+          depositBonus={sweeps(config.referralBonusOnDeposit)}
+          minimumSpend={dollars(Math.trunc(config.referralSweepsMinDeposit))}
           imageUrl={config.referralYourWinImage}
           isExpanded={isExpanded}
           onTap={() => setExpanded((open) => !open)}
@@ -47,8 +48,8 @@ export function ReferralCard() {
           {FriendOffer === null ? null : (
             <FriendOffer
               imageUrl={config.referralFriendWinImage}
-              packValue={config.referralBonusPackValue}
-              packPrice={config.referralBonusPackPrice}
+              packValue={dollars(config.referralBonusPackValue)}
+              packPrice={dollars(config.referralBonusPackPrice)}
             />
           )}
           {ShareBlock === null ? null : (

@@ -1,6 +1,6 @@
 import { isJsonObject } from '@/core/json/json_fields';
 import type { DioClient } from '@/core/network/dio_client';
-import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
+import { DailyPickModel } from '@/modules/sport/picks';
 
 const DAILY_PICKS_BASE_PATH = '/daily-picks';
 

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { createContainer } from '@/core/providers';
 import { AEvent } from '../../data/models/a_event';
+import { type ScoreUpdateModel, scoreToShow } from '../../services/live_scores/score_update_model';
 import { liveScoreUpdateProvider, liveScoreUpdatesProvider } from './live_score_updates_notifier';
-import { type ScoreUpdateModel, scoreToShow } from './score_update_model';
 
 function setUp() {
   const container = createContainer();

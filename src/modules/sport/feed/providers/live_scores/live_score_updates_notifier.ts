@@ -2,8 +2,10 @@ import { logger } from '@/core/logger/logger';
 import { type KeyedCell, KeyedCells, keyedCellsFamily, Notifier, notifierProvider } from '@/core/providers';
 import { AEvent } from '../../data/models/a_event';
 import { childOf, isRecord, pathOf, type RawRecord } from '../../data/models/raw_json';
-import { asRecord, FeedFormatError, scalarText } from '../market_updates/feed_json';
-import type { ScoreMap, ScoreUpdateModel } from './score_update_model';
+import type { ScoreMap, ScoreUpdateModel } from '../../services/live_scores/score_update_model';
+import { asRecord, FeedFormatError, scalarText } from '../../services/market_updates/feed_json';
+
+const NO_PROPERTIES: RawRecord = {};
 
 /** The text before when it equals the one now. */
 function same(before: string | undefined, now: string | undefined): string | undefined {
@@ -74,7 +76,7 @@ export class LiveScoreUpdatesNotifier extends Notifier<ScoreMap> {
       const info = isRecord(payload) ? payload.info : undefined;
       if (info != null && typeof info !== 'string') throw new FeedFormatError('"info" is not a text');
       const properties = childOf(payload, 'properties');
-      const props: RawRecord = isRecord(properties) ? properties : {};
+      const props: RawRecord = isRecord(properties) ? properties : NO_PROPERTIES;
       const homeScore = scalarText(props.homeScore, 'homeScore');
       const awayScore = scalarText(props.awayScore, 'awayScore');
       const clockMatchTime = scalarText(props.clock_MatchTime, 'clock_MatchTime');
@@ -83,22 +85,22 @@ export class LiveScoreUpdatesNotifier extends Notifier<ScoreMap> {
         this.#set(cell, { homeScore, awayScore, info: info ?? undefined, clockMatchTime });
         return;
       }
-      // The same statistics again wake nobody; texts equal to the last ones are taken from them,
-      // so the new record holds no texts of its own frame.
+      // The same statistics again wake nobody and make no record; texts equal to the last ones are
+      // taken from them, so a new record holds no texts of its own frame.
+      if (
+        homeScore === previous.homeScore &&
+        awayScore === previous.awayScore &&
+        (info ?? undefined) === previous.info &&
+        clockMatchTime === previous.clockMatchTime
+      ) {
+        return;
+      }
       const next: ScoreUpdateModel = {
         homeScore: same(previous.homeScore, homeScore),
         awayScore: same(previous.awayScore, awayScore),
         info: same(previous.info, info ?? undefined),
         clockMatchTime: same(previous.clockMatchTime, clockMatchTime),
       };
-      if (
-        next.homeScore === previous.homeScore &&
-        next.awayScore === previous.awayScore &&
-        next.info === previous.info &&
-        next.clockMatchTime === previous.clockMatchTime
-      ) {
-        return;
-      }
       this.#set(cell, next);
     } catch (error) {
       logger.error(

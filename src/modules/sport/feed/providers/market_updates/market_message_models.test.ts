@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { MarketModel } from './market_model';
-import { UpdateMarketMessageModel, UpdateSelectionModel } from './update_market_message_model';
-import { UpdateSelectionMessageModel } from './update_selection_message_model';
+import { MarketModel } from '../../services/market_updates/market_model';
+import {
+  UpdateMarketMessageModel,
+  UpdateSelectionModel,
+} from '../../services/market_updates/update_market_message_model';
+import { UpdateSelectionMessageModel } from '../../services/market_updates/update_selection_message_model';
 
 describe('market message models', () => {
   it('reads a price update and writes it back with its keys in order', () => {

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createContainer, ProviderScope, useProvider } from '@/core/providers';
 import { PriceRenderer } from '@/core/utils/price_renderer';
+import { applyPriceMessage } from '../../services/sportsbook_feed/apply_price_message';
 import { marketUpdateProvider, marketUpdatesProvider } from './market_updates_notifier';
 import { FakeMarketFeed } from './test_support/fake_market_feed';
 
@@ -34,10 +35,11 @@ describe('selection cells watching their own key', () => {
     expect(screen.getByLabelText('9_2_17').textContent).toBe('-110');
     expect([...renders.keys()]).toEqual(['9_2_17']);
     act(() =>
-      prices.handleUpdate(
+      applyPriceMessage(
         { matchId: 9, marketId: 2, payload: { suspended: true } },
         'sport',
         new FakeMarketFeed(),
+        prices,
       ),
     );
     expect(screen.getByLabelText('9_2_17').textContent).toBe('locked');

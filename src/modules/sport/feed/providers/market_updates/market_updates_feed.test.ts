@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AEvent } from '../../data/models/a_event';
 import { level } from '../../data/models/test_support/feed_json';
+import { priceUpdateSinks } from '../../services/market_updates/price_update_sinks';
 import {
   liveScoreUpdateProvider,
   liveScoreUpdatesProvider,
@@ -9,7 +10,6 @@ import { feedUpdateSinksProvider } from '../sportsbook_feed/sportsbook_feed_prov
 import { feedHarness, spyLogger } from '../sportsbook_feed/test_support/feed_test_kit';
 import { rawEvent } from '../sportsbook_feed/test_support/feed_trees';
 import { marketUpdateProvider, marketUpdatesProvider } from './market_updates_notifier';
-import { priceUpdateSinks } from './price_update_sinks';
 import { selectionIdsOf } from './test_support/fake_market_feed';
 
 afterEach(() => vi.restoreAllMocks());

@@ -4,8 +4,9 @@ import { createContainer } from '@/core/providers';
 import type { AEvent } from '../../data/models/a_event';
 import type { SportsbookType } from '../../data/models/sportsbook_type';
 import { level } from '../../data/models/test_support/feed_json';
+import type { MarketUpdateModel } from '../../services/market_updates/market_update_model';
+import { applyPriceMessage } from '../../services/sportsbook_feed/apply_price_message';
 import { wire } from '../sportsbook_feed/test_support/feed_test_kit';
-import type { MarketUpdateModel } from './market_update_model';
 import {
   type MarketUpdatesNotifier,
   marketUpdateProvider,
@@ -40,7 +41,7 @@ function setUp() {
   const notifier = container.read(marketUpdatesProvider.notifier);
   // Written and read as the socket does: id-keyed levels arrive as Maps.
   const send = (message: unknown, type: SportsbookType = 'sport') =>
-    notifier.handleUpdate(wire(message), type, feed);
+    applyPriceMessage(wire(message), type, feed, notifier);
   const record = (key: string) => container.read(marketUpdatesProvider).get(key);
   return { container, feed, notifier, send, record };
 }
@@ -154,12 +155,12 @@ describe('MarketUpdatesNotifier price moves', () => {
     expect(record('1_2_3')).toEqual({ price: 1.9, priceChange: 0.2, isSuspended: true });
   });
 
-  it('finds the record of a raw selection of an event', () => {
+  it('finds the record of one selection of an event', () => {
     const { send, notifier } = setUp();
     send(priceMessage({ 55: { id: '55', price: 1.8 } }));
-    expect(notifier.getByKey({ id: '123' }, { id: 2 }, { id: '55' })?.price).toBe(1.8);
-    expect(notifier.getByKey({ id: '123' }, { id: 2 }, { id: '56' })).toBeUndefined();
-    expect(notifier.getByKey({ id: '123' }, {}, { id: '55' })).toBeUndefined();
+    expect(notifier.priceOf('123', '2', '55')?.price).toBe(1.8);
+    expect(notifier.priceOf('123', '2', '56')).toBeUndefined();
+    expect(notifier.priceOf('123', '', '55')).toBeUndefined();
   });
 });
 

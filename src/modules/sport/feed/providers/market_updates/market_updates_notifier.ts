@@ -1,110 +1,21 @@
 import { LogLevel } from '@/core/logger/log_level';
 import { logger } from '@/core/logger/logger';
 import { type KeyedCell, KeyedCells, keyedCellsFamily, Notifier, notifierProvider } from '@/core/providers';
-import type { AEvent } from '../../data/models/a_event';
-import { childOf, entriesOf, isLevel, type RawLevel, sizeOf } from '../../data/models/raw_json';
-import type { SportsbookType } from '../../data/models/sportsbook_type';
-import { asLevel, asRecord, FeedFormatError, optionalBool, type RawRecord, scalarText } from './feed_json';
-import type { MarketFeed } from './market_feed';
 import {
   type MarketUpdateModel,
   marketUpdateAfter,
   type PriceMap,
   selectionKey,
-} from './market_update_model';
-import { type MarketPatch, patchEventMarkets } from './patch_event_markets';
-import { isSuspendedByUpdate } from './suspension_rules';
-import { UpdateSelectionModel } from './update_market_message_model';
+} from '../../services/market_updates/market_update_model';
+import {
+  type CellKey,
+  cellKey,
+  type PriceMessage,
+  type PriceSelection,
+} from '../../services/market_updates/price_message';
 
-/**
- * A price message (types 1 and 8) with its ids checked, read straight from the message without a
- * copy: this runs for every price message. The selections stay as sent and are read one by one as
- * they are recorded.
- */
-interface MarketMessage {
-  readonly matchId: string;
-  readonly marketId: string;
-  /** The ids the cells are filed under (see `cellKey`). */
-  readonly eventKey: CellKey;
-  readonly marketKey: CellKey;
-  readonly leagueId: string | undefined;
-  readonly isLive: boolean | undefined;
-  readonly type: SportsbookType;
-  /** The message's own "payload", which patches the feed's raw markets. */
-  readonly rawPayload: RawRecord | undefined;
-  readonly suspended: boolean;
-  readonly selections: RawLevel | undefined;
-}
-
-/** An id as the cells file it: a whole number as itself, any other id as its text. */
-type CellKey = number | string;
-
-const WHOLE_NUMBER = /^(0|[1-9]\d{0,14})$/;
-
-/**
- * Ids arrive as numbers or as texts of them: a whole number is filed as a number, which a Map
- * hashes and compares without reading a text, so finding an event's cells builds no id text.
- */
-function cellKey(id: unknown, text: string): CellKey {
-  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 && id < 1e15 ? id + 0 : text;
-  return WHOLE_NUMBER.test(text) ? Number(text) : text;
-}
-
-/** As `scalarText`, without making the text. */
-function checkScalar(value: unknown, key: string): void {
-  const kind = typeof value;
-  if (value != null && kind !== 'number' && kind !== 'string' && kind !== 'boolean') scalarText(value, key);
-}
-
-/**
- * The update with its ids as texts and the sport under "sportId" ("categoryId" wins); an e-sport
- * event's liveness comes from the tree.
- */
-function readUpdate(raw: RawRecord, type: SportsbookType, feed: MarketFeed): MarketMessage {
-  const marketId = scalarText(raw.marketId, 'marketId');
-  const matchId = scalarText(raw.matchId, 'matchId');
-  const leagueId = scalarText(raw.leagueId, 'leagueId');
-  const sportField = raw.categoryId == null ? 'sportId' : 'categoryId';
-  let isLive: boolean | undefined;
-  if (type === 'eSport') {
-    // The e-sport feed's own flag is not trusted: an event is live when the live tree holds it.
-    const regionId = scalarText(raw.regionId, 'regionId');
-    const sportId = scalarText(raw.categoryId ?? raw.sportId, sportField);
-    isLive =
-      sportId !== undefined &&
-      regionId !== undefined &&
-      leagueId !== undefined &&
-      matchId !== undefined &&
-      feed.isInESportLiveTree(sportId, regionId, leagueId, matchId);
-  } else {
-    // Only the e-sport feed reads the region and the sport; elsewhere they are only checked.
-    checkScalar(raw.regionId, 'regionId');
-    checkScalar(raw.categoryId ?? raw.sportId, sportField);
-    isLive = optionalBool(raw, 'isLive');
-  }
-  if (matchId === undefined || marketId === undefined) {
-    throw new FeedFormatError('market update without "matchId" or "marketId"');
-  }
-  const payload = raw.payload == null ? undefined : asRecord(raw.payload, 'market');
-  const selections = payload?.selections;
-  return {
-    matchId,
-    marketId,
-    eventKey: cellKey(raw.matchId, matchId),
-    marketKey: cellKey(raw.marketId, marketId),
-    leagueId,
-    isLive,
-    type,
-    rawPayload: payload,
-    suspended:
-      payload !== undefined &&
-      (optionalBool(payload, 'isSuspended') === true || optionalBool(payload, 'suspended') === true),
-    selections: selections == null ? undefined : asLevel(selections, '"selections"'),
-  };
-}
-
-function countSelections(message: MarketMessage): number {
-  return sizeOf(message.selections);
+function countSelections(message: PriceMessage): number {
+  return (message.selections?.length ?? 0) + (message.skipped?.length ?? 0);
 }
 
 /** A whole-number id text as its number; -1 for any other text. */
@@ -201,24 +112,32 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     return this.cells.snapshot;
   }
 
-  /** One price message (types 1 and 8) of the feed of `type`, patching `feed`'s events; never throws. */
-  handleUpdate(rawMessage: unknown, type: SportsbookType, feed: MarketFeed): void {
+  /**
+   * One price message (types 1 and 8), read by the feed: its selections are recorded, and
+   * `dropped` (selections the feed's market no longer has) recorded as suspended. A suspended
+   * market suspends its recorded selections, or those `feedSelectionIds` names when it has none
+   * yet. Never throws.
+   */
+  handleUpdate(
+    message: PriceMessage,
+    dropped: readonly string[] = [],
+    feedSelectionIds?: () => readonly string[],
+  ): void {
     // A message handled while another one is (from a listener woken by its publish) has its own
     // batch; inside a frame every message adds to the frame's batch.
     const framed = this.#frameDepth > 0;
     this.#messageDepth += 1;
     try {
-      const message = readUpdate(asRecord(rawMessage, 'market update'), type, feed);
-      const suspended = message.suspended;
       // Built only when debug lines print: this runs for every price message, and even a
       // builder function costs as much as a small part of the message.
-      if (logger.isOn(LogLevel.debug)) {
+      const debugging = logger.isOn(LogLevel.debug);
+      if (debugging) {
         logger.debug(
-          `[${type}]MarketUpdatesNotifier._updateMarkets for event=${message.matchId} market=${message.marketId} ${suspended ? 'SUSPEND ' : ''}league=${message.leagueId} selections=${countSelections(message)}`,
+          `[${message.type}]MarketUpdatesNotifier._updateMarkets for event=${message.matchId} market=${message.marketId} ${message.suspended ? 'SUSPEND ' : ''}league=${message.leagueId} selections=${countSelections(message)}`,
         );
       }
-      if (suspended) this.#suspendAllMarketSelections(message, feed);
-      else this.#updateSelections(message, feed);
+      if (message.suspended) this.#suspendAllMarketSelections(message, feedSelectionIds);
+      else this.#updateSelections(message, dropped, debugging);
     } catch (error) {
       logger.error(`Failed to update markets, err: ${String(error)}`);
     } finally {
@@ -277,16 +196,9 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     if (this.#messageDepth === 0) this.#publishPending();
   }
 
-  /** The record of a raw selection of a raw market of an event, if any. */
-  getByKey(
-    event: { readonly id: string },
-    market: unknown,
-    selection: unknown,
-  ): MarketUpdateModel | undefined {
-    const marketId = scalarText(childOf(market, 'id'), 'id');
-    const selectionId = scalarText(childOf(selection, 'id'), 'id');
-    if (marketId === undefined || selectionId === undefined) return undefined;
-    return this.state.get(selectionKey(event.id, marketId, selectionId));
+  /** The published record of one selection, if any. */
+  priceOf(eventId: string, marketId: string, selectionId: string): MarketUpdateModel | undefined {
+    return this.state.get(selectionKey(eventId, marketId, selectionId));
   }
 
   /** Called when a button's price-move animation ends. */
@@ -300,127 +212,45 @@ export class MarketUpdatesNotifier extends Notifier<PriceMap> {
     if (this.#messageDepth === 0 && this.#frameDepth === 0) this.#publishPending();
   }
 
-  /** The line about a selection entry that could not be read; the entry is left out. */
-  #skipped(message: MarketMessage, selectionId: string, error: unknown): void {
-    logger.error(
-      `MarketUpdatesNotifier: skipped selection ${selectionId} of event=${message.matchId} market=${message.marketId}, err: ${String(error)}`,
-    );
-  }
-
-  #updateSelections(message: MarketMessage, feed: MarketFeed): void {
-    const { matchId, marketId, leagueId, type, selections } = message;
+  #updateSelections(message: PriceMessage, dropped: readonly string[], debugging: boolean): void {
+    const { matchId, marketId, leagueId, type, selections, skipped } = message;
+    if (skipped) {
+      for (const { id, error } of skipped) {
+        logger.error(
+          `MarketUpdatesNotifier: skipped selection ${id} of event=${matchId} market=${marketId}, err: ${String(error)}`,
+        );
+      }
+    }
     if (!selections) return;
-    const debugging = logger.isOn(LogLevel.debug);
     if (debugging) {
       logger.debug(
         `MarketUpdatesNotifier::Update Market selections for event=${matchId} market=${marketId} isLive=${message.isLive === true}`,
       );
     }
     const cells = this.#marketCells(message.eventKey, message.marketKey);
-    // Entries that could not be read: still part of the market for the patch, only left unpriced.
-    let unread: Set<string> | undefined;
-    let position = 0;
-    for (const [id, entry] of entriesOf(selections)) {
-      let selection: UpdateSelectionModel;
-      try {
-        selection = UpdateSelectionModel.fromJson(entry);
-      } catch (error) {
-        this.#skipped(message, id, error);
-        unread ??= new Set();
-        unread.add(id);
-        continue;
-      }
-      const suspended = isSuspendedByUpdate(selection);
-      if (suspended && debugging) {
+    for (let position = 0; position < selections.length; position++) {
+      const selection = selections[position] as PriceSelection;
+      if (selection.suspended && debugging) {
         logger.debug(
           `[${type}]MarketUpdatesNotifier._updateMarkets for event=${matchId} market=${marketId} SUSPEND SELECTION league=${leagueId} selections=${countSelections(message)}`,
         );
       }
-      this.#record(cells, matchId, marketId, id, selection.price, suspended, position);
-      position += 1;
+      this.#record(cells, matchId, marketId, selection.id, selection.price, selection.suspended, position);
     }
-
-    const update: MarketPatch = { marketId, isLive: message.isLive === true, sent: selections, unread };
-    const rawPayload = message.rawPayload ?? {};
-    const found = feed.findEvent(matchId);
-    const patched = this.#patch(found, message, update, rawPayload);
-    const event = patched ?? found;
-    if (patched) {
-      logger.debug(
-        () => `MarketUpdatesNotifier::Update event details for event=${matchId} market=${marketId}`,
-      );
-      this.#publishPending();
-      feed.updateEventAfterMarketUpdate(patched);
-    }
-    const inLeague =
-      leagueId === undefined ? undefined : feed.findLeagueEvent(matchId, leagueId, message.isLive === true);
-    // The league most often holds the very event the index does: patched once, it is patched alike.
-    const leaguePatched =
-      inLeague === found && found !== undefined
-        ? patched
-        : this.#patch(inLeague, message, update, rawPayload);
-    if (leaguePatched || type === 'eSport') {
-      logger.debug(
-        () =>
-          `[${type}]MarketUpdatesNotifier._updateMarkets for event=${matchId} market=${marketId} UPDATE EVENT IN LEAGUE league=${leagueId} selections=${countSelections(message)}`,
-      );
-      this.#publishPending();
-      // The league takes the event-details object; an event only the league holds takes its own patch.
-      feed.updateEventAfterMarketUpdate(event ?? leaguePatched ?? inLeague, { inLeague: true });
+    for (let i = 0; i < dropped.length; i++) {
+      this.#record(cells, matchId, marketId, dropped[i] as string, 0, true);
     }
   }
 
-  /**
-   * A patched copy of the event when the update changed its market's selection set, else
-   * undefined; selections it dropped are recorded as suspended.
-   */
-  #patch(
-    event: AEvent | undefined,
-    message: MarketMessage,
-    update: MarketPatch,
-    rawPayload: RawRecord,
-  ): AEvent | undefined {
-    const { patched, droppedSelectionIds } = patchEventMarkets(event, update, rawPayload);
-    if (droppedSelectionIds.length > 0) {
-      const { matchId, marketId } = message;
-      const cells = this.#marketCells(message.eventKey, message.marketKey);
-      for (const id of droppedSelectionIds) this.#record(cells, matchId, marketId, id, 0, true);
-    }
-    return patched;
-  }
-
-  #suspendAllMarketSelections(message: MarketMessage, feed: MarketFeed): void {
-    const { matchId, marketId, leagueId } = message;
+  #suspendAllMarketSelections(message: PriceMessage, feedSelectionIds?: () => readonly string[]): void {
+    const { matchId, marketId } = message;
     logger.debug(
       () =>
         `MarketUpdatesNotifier::Market suspended for event=${matchId} market=${marketId} => all selections are suspended`,
     );
     const cells = this.#marketCells(message.eventKey, message.marketKey);
-    const ids =
-      cells.ids.length > 0 ? [...cells.ids] : this.#selectionIdsFromFeed(matchId, marketId, leagueId, feed);
+    const ids = cells.ids.length > 0 ? [...cells.ids] : (feedSelectionIds?.() ?? []);
     for (const id of ids) this.#record(cells, matchId, marketId, id, 0, true);
-  }
-
-  /** The market's selection ids in the event index, else in the prematch league index. */
-  #selectionIdsFromFeed(
-    matchId: string,
-    marketId: string,
-    leagueId: string | undefined,
-    feed: MarketFeed,
-  ): string[] {
-    const event =
-      feed.findEvent(matchId) ??
-      (leagueId === undefined ? undefined : feed.findLeagueEvent(matchId, leagueId, false));
-    if (!event) return [];
-    const selections = childOf(event.markets.get(marketId), 'selections');
-    if (!isLevel(selections)) {
-      throw new FeedFormatError(`event ${matchId} has no selections in market ${marketId}`);
-    }
-    const ids: string[] = [];
-    for (const [id, selection] of entriesOf(selections)) {
-      ids.push(scalarText(childOf(selection, 'id'), 'id') ?? id);
-    }
-    return ids;
   }
 
   /** The cells of one market, made empty on its first record. */

@@ -1,9 +1,9 @@
 import { providerFamily, select, useProvider } from '@/core/providers';
 import type { AEvent } from '../../data/models/a_event';
 import type { SportsbookType } from '../../data/models/sportsbook_type';
-import { SportsbookFeedHelper } from './sportsbook_feed_helper';
+import { SportsbookFeedHelper } from '../../services/sportsbook_feed/sportsbook_feed_helper';
+import { type SportsbookFeedState, treeFieldOf } from '../../services/sportsbook_feed/sportsbook_feed_state';
 import { sportsbookFeedProvider } from './sportsbook_feed_provider';
-import { type SportsbookFeedState, treeFieldOf } from './sportsbook_feed_state';
 
 /** Where an event sits in the offer: enough to find it on the live side. */
 export interface EventPlace {

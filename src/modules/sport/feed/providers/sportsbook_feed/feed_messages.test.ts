@@ -38,8 +38,6 @@ describe('message dispatch', () => {
   });
 
   it.each([
-    [1, 'marketUpdates'],
-    [8, 'marketUpdates'],
     [2, 'liveScores'],
     [7, 'liveScores'],
   ] as const)('hands type %d to %s', (messageType, sink) => {
@@ -48,7 +46,31 @@ describe('message dispatch', () => {
     const handle = feed.sinks[sink].handleUpdate;
     expect(handle).toHaveBeenCalledTimes(1);
     expect(vi.mocked(handle).mock.calls[0]?.[0]).toMatchObject({ messageType, matchId: 5 });
-    if (sink === 'marketUpdates') expect(vi.mocked(handle).mock.calls[0]?.[1]).toBe('eSport');
+  });
+
+  it.each([1, 8])('hands type %d to marketUpdates read: ids as texts, selections typed', (messageType) => {
+    const feed = feedHarness();
+    feed.send(
+      { messageType, matchId: 5, marketId: 2, payload: { selections: { 9: { id: 9, price: 1.5 } } } },
+      'eSport',
+    );
+    const handle = feed.sinks.marketUpdates.handleUpdate;
+    expect(handle).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(handle).mock.calls[0]?.[0]).toMatchObject({
+      matchId: '5',
+      marketId: '2',
+      type: 'eSport',
+      suspended: false,
+      selections: [{ id: '9', price: 1.5, suspended: false }],
+    });
+  });
+
+  it('logs a price message it cannot read and hands nothing on', () => {
+    const error = spyLogger('error');
+    const feed = feedHarness();
+    feed.send({ messageType: 1, matchId: 5 });
+    expect(feed.sinks.marketUpdates.handleUpdate).not.toHaveBeenCalled();
+    expect(lines(error)).toEqual([expect.stringMatching(/^Failed to update markets, err: /)]);
   });
 
   it('hands a selection update to the slip first, then to the daily picks', () => {

@@ -1,7 +1,7 @@
 import { providerFamily, useProvider } from '@/core/providers';
 import type { AEvent } from '../../data/models/a_event';
 import type { SportsbookType } from '../../data/models/sportsbook_type';
-import { getLeagueName, getSportName } from './sportsbook_feed_helper';
+import { getLeagueName, getSportName } from '../../services/sportsbook_feed/sportsbook_feed_helper';
 import { sportsbookFeedProvider } from './sportsbook_feed_provider';
 
 // Texts, not records: a feed update that leaves the name alone wakes nobody.

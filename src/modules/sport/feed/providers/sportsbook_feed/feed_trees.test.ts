@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AEvent } from '../../data/models/a_event';
 import { level } from '../../data/models/test_support/feed_json';
-import { generateESportLiveTree } from './esport_live_tree';
+import { generateESportLiveTree } from '../../services/sportsbook_feed/esport_live_tree';
 import { eventIdsAt, feedHarness, leagueAt, wire } from './test_support/feed_test_kit';
 import { BASKETBALL, E_BASKETBALL, INTERNATIONAL, rawEvent, treeOf } from './test_support/feed_trees';
 

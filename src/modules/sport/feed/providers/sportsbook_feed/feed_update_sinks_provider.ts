@@ -1,6 +1,6 @@
 import { stateProvider } from '@/core/providers';
-import { priceUpdateSinks } from '../market_updates/price_update_sinks';
-import { type FeedUpdateSinks, NO_FEED_UPDATE_SINKS } from './feed_update_sinks';
+import { priceUpdateSinks } from '../../services/market_updates/price_update_sinks';
+import { type FeedUpdateSinks, NO_FEED_UPDATE_SINKS } from '../../services/sportsbook_feed/feed_update_sinks';
 
 /**
  * Where the dispatch hands what others own. Prices and scores go to their state holders, read

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../../data/models/test_support/feed_fixtures';
-import type { SportsbookFeedState } from './sportsbook_feed_state';
+import type { SportsbookFeedState } from '../../services/sportsbook_feed/sportsbook_feed_state';
 import { eventIdsAt, feedHarness } from './test_support/feed_test_kit';
 import { rawEvent, treeOf } from './test_support/feed_trees';
 

@@ -8,10 +8,10 @@ import { startTestSandbox } from '../../../../../../sandbox/test_support/test_sa
 import { decodeFeedFrame } from '../../../../../core/json/feed_frame_decoder';
 import { childOf, entriesOf } from '../../data/models/raw_json';
 import type { SportsbookType } from '../../data/models/sportsbook_type';
+import type { RawTree } from '../../services/sportsbook_feed/sportsbook_feed_state';
 import { liveScoreUpdatesProvider } from '../live_scores/live_score_updates_notifier';
 import { marketUpdatesProvider } from '../market_updates/market_updates_notifier';
 import { type SportsbookFeedNotifier, sportsbookFeedProvider } from './sportsbook_feed_provider';
-import type { RawTree } from './sportsbook_feed_state';
 import { eventIdsAt } from './test_support/feed_test_kit';
 
 /** Every event id of a tree, leaving out one league when asked. */

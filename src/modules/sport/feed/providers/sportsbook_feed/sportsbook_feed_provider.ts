@@ -1,24 +1,28 @@
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider, providerFamily, select } from '@/core/providers';
+import type { MarketFeed } from '../../data/market_updates/market_feed';
 import type { AEvent } from '../../data/models/a_event';
 import type { ALeague } from '../../data/models/a_league';
 import { childOf, isRecord, optionalText, type RawRecord } from '../../data/models/raw_json';
 import type { SportsbookType } from '../../data/models/sportsbook_type';
+import { applyPriceMessage } from '../../services/sportsbook_feed/apply_price_message';
+import { type FeedUpdateSinks, NO_FEED_UPDATE_SINKS } from '../../services/sportsbook_feed/feed_update_sinks';
+import { tryGetLiveEvent } from '../../services/sportsbook_feed/live_event_lookup';
+import { SportsbookFeedHelper } from '../../services/sportsbook_feed/sportsbook_feed_helper';
+import {
+  INITIAL_FEED_STATE,
+  type SportsbookFeedState,
+} from '../../services/sportsbook_feed/sportsbook_feed_state';
+import { addEvent } from '../../services/sportsbook_feed/transitions/add_event';
+import { applyTreeFrame } from '../../services/sportsbook_feed/transitions/apply_tree_frame';
+import { idsOf } from '../../services/sportsbook_feed/transitions/feed_message';
+import { removeEvent } from '../../services/sportsbook_feed/transitions/remove_event';
+import { updateEventAfterMarketUpdate } from '../../services/sportsbook_feed/transitions/update_event_after_market_update';
+import { updateEventDetails } from '../../services/sportsbook_feed/transitions/update_event_details';
+import { updateLeague } from '../../services/sportsbook_feed/transitions/update_league';
+import { updateTopEventsMarkets } from '../../services/sportsbook_feed/transitions/update_top_events_markets';
 import type { FeedFrameSinks } from '../../services/sportsbook_socket_service/feed_frame_sinks';
-import type { MarketFeed } from '../market_updates/market_feed';
-import { type FeedUpdateSinks, NO_FEED_UPDATE_SINKS } from './feed_update_sinks';
 import { feedUpdateSinksProvider } from './feed_update_sinks_provider';
-import { tryGetLiveEvent } from './live_event_lookup';
-import { SportsbookFeedHelper } from './sportsbook_feed_helper';
-import { INITIAL_FEED_STATE, type SportsbookFeedState } from './sportsbook_feed_state';
-import { addEvent } from './transitions/add_event';
-import { applyTreeFrame } from './transitions/apply_tree_frame';
-import { idsOf } from './transitions/feed_message';
-import { removeEvent } from './transitions/remove_event';
-import { updateEventAfterMarketUpdate } from './transitions/update_event_after_market_update';
-import { updateEventDetails } from './transitions/update_event_details';
-import { updateLeague } from './transitions/update_league';
-import { updateTopEventsMarkets } from './transitions/update_top_events_markets';
 
 export { feedUpdateSinksProvider } from './feed_update_sinks_provider';
 
@@ -141,8 +145,8 @@ export class SportsbookFeedNotifier
     switch (messageType) {
       case 1:
       case 8:
-        // The prices patch this state's events: handed in, so the price map needs no way back here.
-        sinks.marketUpdates.handleUpdate(message, type, this);
+        // Read here once: the price map takes typed cells, and this state patches its own events.
+        applyPriceMessage(message, type, this, sinks.marketUpdates);
         return;
       case 2:
       case 7:

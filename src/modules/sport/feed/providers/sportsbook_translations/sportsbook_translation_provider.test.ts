@@ -9,9 +9,12 @@ import {
 } from '@/core/providers';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
 import type { SportTranslationsModel } from '@/modules/sport/feed/data/models/sport_translations_model';
-import { GENERIC_FLAG_IMAGE } from './missing_icon_image';
-import { type SportTranslationsSource, SportTranslationsSourceToken } from './sport_translations_source';
-import type { TranslationTable } from './sportsbook_parameterized_translation_helper';
+import { GENERIC_FLAG_IMAGE } from '../../services/sportsbook_translations/missing_icon_image';
+import {
+  type SportTranslationsSource,
+  SportTranslationsSourceToken,
+} from '../../services/sportsbook_translations/sport_translations_source';
+import type { TranslationTable } from '../../services/sportsbook_translations/sportsbook_parameterized_translation_helper';
 import { SportsbookTranslationNotifier } from './sportsbook_translation_provider';
 
 const TABLE: SportTranslationsModel[] = [

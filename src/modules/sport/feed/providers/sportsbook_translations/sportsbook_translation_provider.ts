@@ -4,16 +4,23 @@ import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/se
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { normalizeString } from '@/core/utils/accents';
 import type { SportTranslationsModel } from '@/modules/sport/feed/data/models/sport_translations_model';
-import { type PlaceholderEvent, replaceEventPlaceholders } from './event_placeholders';
-import { GENERIC_FLAG_ASSET, GENERIC_FLAG_IMAGE, type MissingIconImage } from './missing_icon_image';
-import { SportTranslationsSourceToken } from './sport_translations_source';
+import {
+  type PlaceholderEvent,
+  replaceEventPlaceholders,
+} from '../../services/sportsbook_translations/event_placeholders';
+import {
+  GENERIC_FLAG_ASSET,
+  GENERIC_FLAG_IMAGE,
+  type MissingIconImage,
+} from '../../services/sportsbook_translations/missing_icon_image';
+import { SportTranslationsSourceToken } from '../../services/sportsbook_translations/sport_translations_source';
 import {
   buildTranslationTable,
   EMPTY_TRANSLATION_TABLE,
   extractMarketParameters,
   replacePlaceholders,
   type TranslationTable,
-} from './sportsbook_parameterized_translation_helper';
+} from '../../services/sportsbook_translations/sportsbook_parameterized_translation_helper';
 
 // The e-sport feeds name their sports after the real ones; the table keys teams by the real sport.
 const SPORT_KEY_ALIASES: Readonly<Record<string, string>> = {

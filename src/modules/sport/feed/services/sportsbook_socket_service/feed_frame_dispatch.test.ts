@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { muteLogger } from '@/test_support';
 import { type SportsbookType, SportsbookTypes } from '../../data/models/sportsbook_type';
-import { treeFieldOf } from '../../providers/sportsbook_feed/sportsbook_feed_state';
 import { EntityRegistrationWatchManager } from '../entity_registration_watch_manager';
+import { treeFieldOf } from '../sportsbook_feed/sportsbook_feed_state';
 import { dispatchFeedItem } from './feed_frame_dispatch';
 import type { FeedFrameSinks } from './feed_frame_sinks';
 

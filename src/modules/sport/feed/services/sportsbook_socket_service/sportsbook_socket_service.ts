@@ -124,6 +124,11 @@ export class SportsbookSocketService {
     this.sinks = sinks;
   }
 
+  /** Adds to where frames go, keeping the sinks already set for the others. */
+  addFeedFrameSinks(sinks: Partial<FeedFrameSinks>): void {
+    this.sinks = { ...this.sinks, ...sinks };
+  }
+
   setSubscriptionManager(manager: FeedSubscriptionRestore<SportsbookSocketService>): void {
     this.manager = manager;
   }

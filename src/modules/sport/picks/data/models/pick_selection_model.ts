@@ -8,7 +8,7 @@ import {
   optionalText,
 } from '@/core/json/json_fields';
 import { appTranslator } from '@/core/localization/translator';
-import { isInvert } from '@/modules/sport/feed/data/models/is_invert';
+import { isInvert } from '@/modules/sport/feed';
 
 const RECORD = 'PickSelectionModel';
 

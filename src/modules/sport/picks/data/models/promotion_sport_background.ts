@@ -1,4 +1,4 @@
-import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
+import { SportTypes } from '@/modules/sport/feed';
 import { DailyPickPromotionConfigModel } from './daily_pick_promotion_config_model';
 
 /**

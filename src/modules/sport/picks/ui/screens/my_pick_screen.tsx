@@ -1,13 +1,11 @@
 import '@/modules/sport/picks/translations/en_us_my_picks';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useContainer, useProvider } from '@/core/providers';
-import { useLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
-import type { OverlayEntry } from '@/core_ui/overlays/overlay_store';
-import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_provider';
+import { useGlobalLoader } from '@/core_ui/overlays/loading_overlay';
 import { bindAppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { RefreshableView } from '@/core_ui/widgets/refreshable_view/refreshable_view';
-import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
+import { balanceProvider } from '@/modules/player/balance';
 import { picksPageLinksProvider } from '../../providers/picks_page_links';
 import { picksProvider } from '../../providers/picks_provider';
 import { PicksContainer } from '../widgets/picks_container';
@@ -49,27 +47,5 @@ export function MyPickScreen() {
         <PicksContainer />
       </RefreshableView>
     </div>
-  );
-}
-
-/** The app-wide loading veil, drawn over this screen while it is asked for. */
-function useGlobalLoader(): void {
-  const visible = useProvider(loaderVisibilityProvider);
-  const { showLoadingOverlay } = useLoadingOverlay();
-  const entry = useRef<OverlayEntry | null>(null);
-  useEffect(() => {
-    if (visible && !entry.current?.isMounted) entry.current = showLoadingOverlay();
-    if (!visible) {
-      entry.current?.remove();
-      entry.current = null;
-    }
-  }, [visible, showLoadingOverlay]);
-  // Leaving the screen takes its veil with it.
-  useEffect(
-    () => () => {
-      entry.current?.remove();
-      entry.current = null;
-    },
-    [],
   );
 }

@@ -8,7 +8,7 @@ import { type CurrencyMode, CurrencyModeExt } from '@/core_ui/app_currency_mode/
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
-import { sportsbookTranslationProvider } from '@/modules/sport/feed/providers/sportsbook_translations/sportsbook_translation_provider';
+import { sportsbookTranslationProvider } from '@/modules/sport/feed';
 import { PickModel } from '../../data/models/pick_model';
 import { PickSelectionModel } from '../../data/models/pick_selection_model';
 import { GoToEventButton } from './go_to_event_button';

@@ -1,5 +1,5 @@
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
-import { getTeamsSeparator } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
+import { getTeamsSeparator } from '@/modules/sport/feed';
 import { PickModel } from '../../data/models/pick_model';
 import { decimalText, PickSelectionModel } from '../../data/models/pick_selection_model';
 

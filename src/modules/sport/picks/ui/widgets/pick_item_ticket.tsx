@@ -4,10 +4,12 @@ import { formatEventDate } from '@/core/utils/date_utils';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { ParlayOddsSummary } from '@/core_ui/widgets/parlay_odds/parlay_odds_summary';
-import { convertLSportIdToSportId } from '@/modules/sport/feed/data/models/convert_lsport_id';
-import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
-import { retrieveTeamImageByNames } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
-import { sportsbookTranslationProvider } from '@/modules/sport/feed/providers/sportsbook_translations/sportsbook_translation_provider';
+import {
+  convertLSportIdToSportId,
+  retrieveTeamImageByNames,
+  SportTypes,
+  sportsbookTranslationProvider,
+} from '@/modules/sport/feed';
 import { BetStatusIndicator } from '@/modules/sport/picks/ui/widgets/pick_header/bet_status_indicator';
 import { CurrencyWinHeader } from '@/modules/sport/picks/ui/widgets/pick_header/currency_win_header';
 import { PickHeaderType } from '@/modules/sport/picks/ui/widgets/pick_header/pick_header_type';

@@ -1,5 +1,6 @@
 import { useNotifier, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
+import { TabList, TabPanel, useTabIds } from '@/core_ui/widgets/tabs/tab_list';
 import { picksProvider } from '../../providers/picks_provider';
 import { PicksList } from './picks_list';
 import tabStyles from './picks_tabs.module.css';
@@ -11,31 +12,26 @@ export function PicksContainer() {
   useProvider(picksProvider);
   const notifier = useNotifier(picksProvider);
   const open = notifier.openFilter;
+  const ids = useTabIds();
   const tabs = [
-    { key: 'open', label: t('picks.open'), selected: open, value: true },
-    { key: 'settled', label: t('picks.settled'), selected: !open, value: false },
+    { key: true, label: t('picks.open'), testId: 'picks-tab-open' },
+    { key: false, label: t('picks.settled'), testId: 'picks-tab-settled' },
   ];
   return (
     <div className={tabStyles.container}>
-      <div className={tabStyles.tabs} role="tablist" aria-label={t('picks.tabs')}>
-        {tabs.map((tab) => (
-          <button
-            key={tab.key}
-            type="button"
-            role="tab"
-            aria-selected={tab.selected}
-            className={tabStyles.tab}
-            data-testid={`picks-tab-${tab.key}`}
-            // A network failure goes on to the app's error handling once the list is restored.
-            onClick={() => void notifier.setOpenFilter(tab.value)}
-          >
-            {tab.label}
-          </button>
-        ))}
-      </div>
-      <div className={tabStyles.panel} role="tabpanel">
+      <TabList
+        tabs={tabs}
+        selected={open}
+        // A network failure goes on to the app's error handling once the list is restored.
+        onSelect={(value) => void notifier.setOpenFilter(value)}
+        label={t('picks.tabs')}
+        className={tabStyles.tabs}
+        tabClassName={tabStyles.tab}
+        ids={ids}
+      />
+      <TabPanel ids={ids} selected={open} className={tabStyles.panel}>
         <PicksList selectable={false} />
-      </div>
+      </TabPanel>
     </div>
   );
 }

@@ -13,7 +13,7 @@ import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { ThemeProvider } from '@/core_ui/app_themes';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { appRouterProvider, routerFactoryProvider } from '@/core_ui/navigations/app_router_provider';
-import { goToEventFromSelection } from '@/modules/sport/sportsbook/providers/sportsbook_navigation/sportsbook_navigation_ops';
+import { goToEventFromSelection } from '@/modules/sport/sportsbook/services/sportsbook_navigation/sportsbook_navigation_ops';
 import { PickModel } from '../../data/models/pick_model';
 import type { PickResponseModel } from '../../data/models/pick_response_model';
 import { NEUTRAL_PICKS_PAGE_LINKS, picksPageLinksProvider } from '../../providers/picks_page_links';

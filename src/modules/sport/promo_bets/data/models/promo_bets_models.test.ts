@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { coins, sweeps } from '@/core/money/money';
 import {
   PickMeUpTutorialStateModel,
   PromoBetsConfigModel,
@@ -32,7 +33,7 @@ describe('PromoBetsConfigModel.fromJson', () => {
 
   it('reads item ids as whole numbers and any number as a decimal', () => {
     const config = PromoBetsConfigModel.fromJson(FULL);
-    expect(config.config?.[0]).toMatchObject({ id: 3, coins: 100, sweeps: 1.5 });
+    expect(config.config?.[0]).toMatchObject({ id: 3, coins: coins(100), sweeps: sweeps(1.5) });
     expect(config.events?.[1]).toEqual({
       eventId: 'e2',
       marketId: '226',
@@ -109,7 +110,7 @@ describe('equality and copies', () => {
       state: 'selectTeam',
       currentEventIndex: 1,
       selectedTeamId: 't1',
-      payout: 2,
+      payout: coins(2),
     });
     const copy = PromoBetsStateModel.copyWith(state, { selectedTeamId: undefined, state: undefined });
     expect(copy).toEqual({ ...state, selectedTeamId: undefined });
@@ -150,7 +151,7 @@ describe('equality and copies', () => {
 
   it("keeps the receipt out of the reward's text form", () => {
     const text = PromoBetsReward.toText(
-      PromoBetsReward.create({ amount: 100, currency: 'coins', receipt: 'rcpt_1' }),
+      PromoBetsReward.create({ amount: coins(100), currency: 'coins', receipt: 'rcpt_1' }),
     );
     expect(text).toBe('PromoBetsReward(amount: 100, currency: coins, receipt: <hidden>)');
     expect(PromoBetsConfigModel.toText(PromoBetsConfigModel.fromJson(FULL))).not.toContain('rcpt_1');

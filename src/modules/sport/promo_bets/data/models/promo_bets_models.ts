@@ -2,10 +2,12 @@ import {
   optionalBool,
   optionalInt,
   optionalList,
+  optionalMoney,
   optionalNumber,
   optionalText,
   requireObject,
 } from '@/core/json/json_fields';
+import { type Coins, Money, type Sweeps } from '@/core/money/money';
 import { copied, isAbsent, listsEqual, textForm } from './promo_bets_values';
 
 export { JsonFormatError as PromoBetsFormatError, type JsonObject } from '@/core/json/json_fields';
@@ -24,9 +26,9 @@ export { rawEquals } from './promo_bets_values';
 export interface PromoBetsConfigItemModel {
   readonly id?: number;
   /** The segment's value in coins. */
-  readonly coins?: number;
+  readonly coins?: Coins;
   /** The segment's value in sweeps. */
-  readonly sweeps?: number;
+  readonly sweeps?: Sweeps;
   /** Carried, not used by the client. */
   readonly weight?: number;
   /** The first item's key travels with the promo pick as the player's segment. */
@@ -37,12 +39,31 @@ export interface PromoBetsConfigItemModel {
 
 const ITEM = 'PromoBetsConfigItemModel';
 
+function sameAmount(a: Money | undefined, b: Money | undefined): boolean {
+  return a === undefined || b === undefined ? a === b : a.kind === b.kind && a.compare(b) === 0;
+}
+
+/** A promo's amounts: sweeps in the real mode, coins otherwise. */
+export type PromoAmount = Money<'coins' | 'sweeps'>;
+
+export function promoKind(currency: string | undefined): 'coins' | 'sweeps' {
+  return currency === 'sweeps' ? 'sweeps' : 'coins';
+}
+
+/** What a promo pick pays: a sweeps stake wins prize tickets, a coins stake coins. */
+export type PromoPayout = Money<'coins' | 'prizes'>;
+
+/** The stake times the price, exact, in the kind the stake pays out in. */
+export function promoPayoutOf(stake: PromoAmount, price: number): PromoPayout {
+  return Money.of(stake.kind === 'sweeps' ? 'prizes' : 'coins', stake.times(price).toString());
+}
+
 function itemFromJson(value: unknown): PromoBetsConfigItemModel {
   const json = requireObject(value, ITEM);
   return Object.freeze({
     id: optionalInt(json, 'id', ITEM),
-    coins: optionalNumber(json, 'coins', ITEM),
-    sweeps: optionalNumber(json, 'sweeps', ITEM),
+    coins: optionalMoney('coins')(json, 'coins', ITEM),
+    sweeps: optionalMoney('sweeps')(json, 'sweeps', ITEM),
     weight: optionalNumber(json, 'weight', ITEM),
     segmentKey: optionalText(json, 'segmentKey', ITEM),
     quickCoins: optionalText(json, 'quickCoins', ITEM),
@@ -52,8 +73,8 @@ function itemFromJson(value: unknown): PromoBetsConfigItemModel {
 function itemToJson(item: PromoBetsConfigItemModel): Record<string, unknown> {
   return {
     id: item.id ?? null,
-    coins: item.coins ?? null,
-    sweeps: item.sweeps ?? null,
+    coins: item.coins?.toNumber() ?? null,
+    sweeps: item.sweeps?.toNumber() ?? null,
     weight: item.weight ?? null,
     segmentKey: item.segmentKey ?? null,
     quickCoins: item.quickCoins ?? null,
@@ -63,8 +84,8 @@ function itemToJson(item: PromoBetsConfigItemModel): Record<string, unknown> {
 function itemEquals(a: PromoBetsConfigItemModel, b: PromoBetsConfigItemModel): boolean {
   return (
     a.id === b.id &&
-    a.coins === b.coins &&
-    a.sweeps === b.sweeps &&
+    sameAmount(a.coins, b.coins) &&
+    sameAmount(a.sweeps, b.sweeps) &&
     a.weight === b.weight &&
     a.segmentKey === b.segmentKey &&
     a.quickCoins === b.quickCoins
@@ -153,8 +174,8 @@ export const PromoBetEventModel = {
 
 /** The reward that pays the pick. */
 export interface PromoBetsReward {
-  /** The pick's stake, the value the wheel lands on and the base of the payout. */
-  readonly amount?: number;
+  /** The pick's stake, the value the wheel lands on and the base of the payout; in `promoKind(currency)`. */
+  readonly amount?: PromoAmount;
   /** "sweeps" is the real mode; anything else, or none, the coins mode. */
   readonly currency?: string;
   /** Proof of the reward; never written to logs. */
@@ -165,28 +186,29 @@ const REWARD = 'PromoBetsReward';
 
 function rewardFromJson(value: unknown): PromoBetsReward {
   const json = requireObject(value, REWARD);
+  const currency = optionalText(json, 'currency', REWARD);
   return Object.freeze({
-    amount: optionalNumber(json, 'amount', REWARD),
-    currency: optionalText(json, 'currency', REWARD),
+    amount: optionalMoney(promoKind(currency))(json, 'amount', REWARD),
+    currency,
     receipt: optionalText(json, 'receipt', REWARD),
   });
 }
 
 function rewardToJson(reward: PromoBetsReward): Record<string, unknown> {
   return {
-    amount: reward.amount ?? null,
+    amount: reward.amount?.toNumber() ?? null,
     currency: reward.currency ?? null,
     receipt: reward.receipt ?? null,
   };
 }
 
 function rewardEquals(a: PromoBetsReward, b: PromoBetsReward): boolean {
-  return a.amount === b.amount && a.currency === b.currency && a.receipt === b.receipt;
+  return sameAmount(a.amount, b.amount) && a.currency === b.currency && a.receipt === b.receipt;
 }
 
 function rewardToText(reward: PromoBetsReward): string {
   return textForm(REWARD, [
-    ['amount', reward.amount],
+    ['amount', reward.amount?.toNumber()],
     ['currency', reward.currency],
     // The receipt pays a pick: a text form ends up in logs, so it only tells whether there is one.
     ['receipt', reward.receipt === undefined ? undefined : '<hidden>'],

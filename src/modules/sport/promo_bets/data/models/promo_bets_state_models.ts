@@ -1,6 +1,5 @@
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import type { ATeam } from '@/modules/sport/feed/data/models/a_team';
-import type { PromoBetsConfigModel } from './promo_bets_models';
+import type { AEvent, ATeam } from '@/modules/sport/feed';
+import type { PromoBetsConfigModel, PromoPayout } from './promo_bets_models';
 import { copied, rawEquals, textForm } from './promo_bets_values';
 
 // The flow's state and the pick-me-up tutorial's state; they live in the app only.
@@ -25,8 +24,8 @@ export interface PromoBetsStateModel {
   readonly selectedTeamId?: string;
   /** The chosen team's card is the right-hand one. */
   readonly isSelectedTeamRight?: boolean;
-  /** Selection price × reward amount of the chosen team. */
-  readonly payout?: number;
+  /** Selection price × reward amount of the chosen team, exact. */
+  readonly payout?: PromoPayout;
   /** This kind's configuration from the last load; the dialogs read it. */
   readonly promoConfig?: PromoBetsConfigModel;
   /** What the chosen team's card stands for, posted with the pick. */
@@ -56,7 +55,7 @@ function stateToJson(model: PromoBetsStateModel): Record<string, unknown> {
     currentEventIndex: model.currentEventIndex ?? null,
     selectedTeamId: model.selectedTeamId ?? null,
     isSelectedTeamRight: model.isSelectedTeamRight ?? null,
-    payout: model.payout ?? null,
+    payout: model.payout?.toNumber() ?? null,
   };
 }
 
@@ -74,7 +73,7 @@ export const PromoBetsStateModel = {
     a.currentEventIndex === b.currentEventIndex &&
     a.selectedTeamId === b.selectedTeamId &&
     a.isSelectedTeamRight === b.isSelectedTeamRight &&
-    a.payout === b.payout &&
+    (a.payout === undefined || b.payout === undefined ? a.payout === b.payout : a.payout.equals(b.payout)) &&
     a.promoConfig === b.promoConfig &&
     a.selectedEvent === b.selectedEvent &&
     a.selectedMarket === b.selectedMarket &&

@@ -1,6 +1,8 @@
 // @vitest-environment node
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
+import { coins } from '@/core/money/money';
 import { NetworkException } from '@/core/network/network_exception';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -85,9 +87,9 @@ describe('PromoBetsRepository against the sandbox', () => {
     expect(config).toMatchObject({
       type: 'spin_to_win',
       available: true,
-      reward: { amount: 500, currency: 'coins' },
+      reward: { amount: coins(500), currency: 'coins' },
     });
-    expect(config.config?.map((item) => item.coins)).toContain(500);
+    expect(config.config?.map((item) => item.coins?.toNumber())).toContain(500);
     const [asked] = await stack.control.requests({ path: '/api/promo-bets/spin-to-win/configuration' });
     expect(asked?.method).toBe('GET');
   });

@@ -2,12 +2,10 @@ import { logger } from '@/core/logger/logger';
 import type { DioClient } from '@/core/network/dio_client';
 import {
   type PlaceBetRequestModel,
-  placeBetRequestToJson,
-} from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_request_model';
-import {
   type PlaceBetResponseModel,
+  placeBetRequestToJson,
   placeBetResponseFromJson,
-} from '@/modules/sport/bet_slip/data/models/place_bet/place_bet_response_model';
+} from '@/modules/sport/bet_slip';
 import { PromoBetsConfigModel } from '../models/promo_bets_models';
 
 export const PROMO_BETS_BASE_PATH = '/promo-bets';

@@ -1,25 +1,26 @@
 import '@/modules/sport/promo_bets/translations/promo_bets_translations';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { formatPrice } from '@/core/utils/number_format';
+import { Money } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { Alignments, linearGradient, type TextStyle, useAppTheme } from '@/core_ui/app_themes';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { GradientOutlineText } from '@/core_ui/widgets/text/gradient_outline_text';
+import type { PromoPayout } from '../../data/models/promo_bets_models';
 import { countUp } from './count_up';
 import styles from './payout_line.module.css';
 import { PromoAssets } from './promo_assets';
 
 const PAYOUT_COUNT_MS = 2000;
 
-/** en-US with thousands separators: exactly 2 decimals in sweeps, none in coins. */
-function formatPromoPayout(value: number, currencyMode: CurrencyMode): string {
-  const digits = currencyMode === 'real' ? 2 : 0;
-  return formatPrice(value, { minFractionDigits: digits, maxFractionDigits: digits });
+/** The count-up's figure in the payout's kind: tickets with their cents, coins whole. */
+function formatPromoPayout(value: number, payout: PromoPayout): string {
+  return moneyText(Money.of(payout.kind, value));
 }
 
 interface PayoutLineProps {
-  readonly payout: number;
+  readonly payout: PromoPayout;
   /** Drawn behind the line (a `PayoutFlyingCoins`). */
   readonly flyingCoins: ReactNode;
   readonly currencyMode: CurrencyMode;
@@ -30,7 +31,7 @@ export function PayoutLine({ payout, flyingCoins, currencyMode }: PayoutLineProp
   const { t } = useTranslation();
   const theme = useAppTheme();
   const amount = useRef<HTMLSpanElement>(null);
-  const final = formatPromoPayout(payout, currencyMode);
+  const final = moneyText(payout);
   const style: TextStyle = { fontSize: 41, fontWeight: 900, height: 1.1, color: theme.secondaryTextColor };
   const gradient = linearGradient(Alignments.topCenter, Alignments.bottomCenter, [
     theme.promoTheme.lime,
@@ -45,11 +46,11 @@ export function PayoutLine({ payout, flyingCoins, currencyMode }: PayoutLineProp
     const layers = Array.from(element.querySelectorAll('span')).filter(
       (span) => span.childElementCount === 0,
     );
-    return countUp(0, payout, PAYOUT_COUNT_MS, (value) => {
-      const text = formatPromoPayout(value, currencyMode);
+    return countUp(0, payout.toNumber(), PAYOUT_COUNT_MS, (value) => {
+      const text = formatPromoPayout(value, payout);
       for (const layer of layers) layer.textContent = text;
     });
-  }, [payout, currencyMode]);
+  }, [payout]);
 
   const icon = currencyMode === 'real' ? PromoAssets.prizeTickets : PromoAssets.virtualCoin;
   return (

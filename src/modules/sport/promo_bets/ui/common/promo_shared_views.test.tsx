@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { coins, prizeTickets } from '@/core/money/money';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { QuillmarLottieCache } from '@/core_ui/widgets/animated_icon/quillmar_lottie_cache';
@@ -240,7 +241,7 @@ describe('PayoutLine', () => {
   ] as const)('in %s mode counts up to %d and ends on %s', async (mode, payout, shown) => {
     renderScreen(
       <PayoutLine
-        payout={payout}
+        payout={mode === 'real' ? prizeTickets(payout) : coins(payout)}
         flyingCoins={<PayoutFlyingCoins currencyMode={mode} />}
         currencyMode={mode}
       />,
@@ -255,10 +256,12 @@ describe('PayoutLine', () => {
   });
 
   it('counts again from zero to a new payout', async () => {
-    const { rerender } = renderScreen(<PayoutLine payout={100} flyingCoins={null} currencyMode="virtual" />);
+    const { rerender } = renderScreen(
+      <PayoutLine payout={coins(100)} flyingCoins={null} currencyMode="virtual" />,
+    );
     await advance(2100);
     expect(amountText()).toBe('100');
-    rerender(<PayoutLine payout={250} flyingCoins={null} currencyMode="virtual" />);
+    rerender(<PayoutLine payout={coins(250)} flyingCoins={null} currencyMode="virtual" />);
     await advance(500);
     expect(Number(amountText())).toBeLessThan(100);
     await advance(1600);

@@ -1,17 +1,17 @@
 import { useNotifier, useProvider } from '@/core/providers';
 import { PriceRenderer } from '@/core/utils/price_renderer';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import type { ATeam } from '@/modules/sport/feed/data/models/a_team';
-import { optionalText, type RawRecord } from '@/modules/sport/feed/data/models/raw_json';
-import { selectionKey } from '@/modules/sport/feed/providers/market_updates/market_update_model';
-import { marketUpdateProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
-import { useEventFeedNames } from '@/modules/sport/feed/providers/sportsbook_feed/feed_names_providers';
+import type { AEvent, ATeam } from '@/modules/sport/feed';
 import {
+  marketUpdateProvider,
+  optionalText,
+  type RawRecord,
   retrieveTeamImageByNames,
   retrieveTeamNameByNames,
   retrieveTeamShortNameByNames,
-} from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
-import { sportsbookTranslationProvider } from '@/modules/sport/feed/providers/sportsbook_translations/sportsbook_translation_provider';
+  selectionKey,
+  sportsbookTranslationProvider,
+  useEventFeedNames,
+} from '@/modules/sport/feed';
 import { priceOf } from '../../utils/promo_events';
 
 interface TeamLook {

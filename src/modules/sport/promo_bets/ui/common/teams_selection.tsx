@@ -1,7 +1,6 @@
 import { select, useProvider } from '@/core/providers';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
-import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
-import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import { SportTypes, sportsbookFeedProvider } from '@/modules/sport/feed';
 import { promoTeamsOf } from '../../utils/promo_teams';
 import { Lightning } from './animations/lightning';
 import { type OnSelectPromoTeam, TeamCard } from './team_card';

@@ -1,17 +1,22 @@
 import '@/modules/sport/promo_bets/translations/promo_bets_translations';
 import { useEffect, useRef, useState } from 'react';
 import { useSearchParams } from 'react-router';
+import { Money } from '@/core/money/money';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { ThemeProvider } from '@/core_ui/app_themes';
-import { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/feed/providers/sportsbook_feed/feed_update_sinks';
 import {
+  AEvent,
   feedUpdateSinksProvider,
+  NO_FEED_UPDATE_SINKS,
   sportsbookFeedProvider,
-} from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import type { PromoBetsConfigModel, PromoBetsStateModel } from '../../data/models/promo_bets_models';
+} from '@/modules/sport/feed';
+import {
+  PromoBetsConfigModel,
+  type PromoBetsStateModel,
+  promoPayoutOf,
+} from '../../data/models/promo_bets_models';
 import { spinToWinStateProvider } from '../../providers/spin_to_win_state_provider';
 import { PickUnavailable } from '../common/pick_unavailable';
 import { SpinToWin } from '../spin_to_win_dialog/spin_to_win';
@@ -60,7 +65,7 @@ function seed(container: ProviderContainer, view: GalleryView, sweeps: boolean):
     .consumeMessages({ messageType: 29, payload: { prematch } }, 'sport');
   const notifier = container.read(spinToWinStateProvider.notifier);
   const values = [100, 250, 500, 100, 1000, 200, 100, 5000];
-  const promoConfig: PromoBetsConfigModel = {
+  const promoConfig: PromoBetsConfigModel = PromoBetsConfigModel.fromJson({
     available: true,
     events: [
       { eventId: '9001', marketId: '226', question: 'Who takes the Christmas night game?' },
@@ -68,7 +73,7 @@ function seed(container: ProviderContainer, view: GalleryView, sweeps: boolean):
     ],
     config: values.map((coins, id) => ({ id, coins, sweeps: coins / 100, segmentKey: 'gallery' })),
     reward: { amount: sweeps ? 1 : 100, currency: sweeps ? 'sweeps' : 'coins', receipt: 'gallery' },
-  };
+  });
   const state: PromoBetsStateModel =
     view === 'wheel' || view === 'win'
       ? { state: 'spin', currentEventIndex: 0 }
@@ -80,7 +85,7 @@ function seed(container: ProviderContainer, view: GalleryView, sweeps: boolean):
               currentEventIndex: 0,
               selectedTeamId: '9001-away',
               isSelectedTeamRight: false,
-              payout: (sweeps ? 1 : 100) * 1.62,
+              payout: promoPayoutOf(Money.of(sweeps ? 'sweeps' : 'coins', sweeps ? 1 : 100), 1.62),
             }
           : { state: 'failed', currentEventIndex: 0 };
   // The gallery shows each page as the flow leaves it; the flow itself is not run here.

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
 import { runActionWithCompletionLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { AppKeys } from '@/core_ui/utils/app_keys';
-import type { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
+import type { BetSlipModel } from '@/modules/sport/bet_slip';
 import { pickMeUpStateProvider } from '../../providers/pick_me_up_state_provider';
 import { pickMeUpTutorialProvider } from '../../providers/pick_me_up_tutorial_provider';
 import { GradientDotsBackground } from '../common/gradient_dots_background';

@@ -3,7 +3,7 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { CardPair } from './card_pair';
 import styles from './pick_me_up_dialog.module.css';
-import { TeamCard } from './pick_me_up_team_card';
+import { SideTeamCard } from './pick_me_up_team_card';
 import { PromoTitle } from './pick_me_up_title';
 import type { TimedStepProps } from './tutorial_teams';
 
@@ -31,7 +31,6 @@ export function Step1({ teams, onNext, durationMs, onSkip, onStarted }: Step1Pro
     }, durationMs);
   };
 
-  const { event, marketId, firstTeam, secondTeam, firstSelection, secondSelection } = teams;
   return (
     <div className={styles.step} data-testid="pick-me-up-step-1">
       <div className={styles.titles}>
@@ -41,33 +40,9 @@ export function Step1({ teams, onNext, durationMs, onSkip, onStarted }: Step1Pro
       <CardPair
         fadeMs={durationMs}
         rightOpacity={dimmed ? DIMMED : 1}
-        left={
-          <TeamCard
-            event={event}
-            team={firstTeam}
-            marketId={marketId}
-            selection={firstSelection}
-            highlightBorderType="left"
-            isRight={false}
-            highlighted
-            boldOdds={false}
-            showOdds={false}
-            showWagerPayout={false}
-          />
-        }
+        left={<SideTeamCard teams={teams} side="left" highlighted showOdds={false} showWagerPayout={false} />}
         right={
-          <TeamCard
-            event={event}
-            team={secondTeam}
-            marketId={marketId}
-            selection={secondSelection}
-            highlightBorderType="right"
-            isRight
-            highlighted
-            boldOdds={false}
-            showOdds={false}
-            showWagerPayout={false}
-          />
+          <SideTeamCard teams={teams} side="right" highlighted showOdds={false} showWagerPayout={false} />
         }
       />
       <div className={styles.actions}>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useSceneClock, useSceneTimers } from '../common/scene_clock';
 import { useTeamLook } from '../common/team_look';
 import styles from './pick_me_up_dialog.module.css';
-import { TeamCard } from './pick_me_up_team_card';
+import { SideTeamCard } from './pick_me_up_team_card';
 import { type MarkerPlacement, SceneCard } from './scene_card';
 import { TeamNameText, TeamPayoutText } from './scene_texts';
 import { TriangleIndicator } from './triangle_indicator';
@@ -21,7 +21,7 @@ import type { TimedStepProps } from './tutorial_teams';
 
 /** The first scene: the first team's card steps forward, shows its odds, then what the wager wins. */
 export function Step2({ teams, onNext, durationMs }: TimedStepProps) {
-  const { event, marketId, firstTeam, secondTeam, firstSelection, secondSelection } = teams;
+  const { event, marketId, firstTeam, firstSelection } = teams;
   const { shortName } = useTeamLook(event, firstTeam);
   const clock = useSceneClock(durationMs);
   const [width] = useState(() => window.innerWidth);
@@ -72,15 +72,10 @@ export function Step2({ teams, onNext, durationMs }: TimedStepProps) {
             box={{ width: `calc(50% - 20px)` }}
             testId="scene-card-right"
           >
-            <TeamCard
-              event={event}
-              team={secondTeam}
-              marketId={marketId}
-              selection={secondSelection}
-              highlightBorderType="right"
-              isRight
+            <SideTeamCard
+              teams={teams}
+              side="right"
               highlighted={scaleAtRest}
-              boldOdds={false}
               showOdds={oddsShown}
               showWagerPayout={false}
             />
@@ -94,13 +89,10 @@ export function Step2({ teams, onNext, durationMs }: TimedStepProps) {
             marker={{ ...leftMarker, node: <TriangleIndicator direction="left" active={markerRunning} /> }}
             testId="scene-card-left"
           >
-            <TeamCard
-              event={event}
-              team={firstTeam}
-              marketId={marketId}
-              selection={firstSelection}
+            <SideTeamCard
+              teams={teams}
+              side="left"
               highlightBorderType="all"
-              isRight={false}
               highlighted
               boldOdds={boldOdds}
               showOdds={oddsShown}

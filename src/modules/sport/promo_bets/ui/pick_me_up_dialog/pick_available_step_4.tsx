@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useSceneClock, useSceneTimers } from '../common/scene_clock';
 import styles from './pick_me_up_dialog.module.css';
-import { TeamCard } from './pick_me_up_team_card';
+import { SideTeamCard } from './pick_me_up_team_card';
 import { type MarkerPlacement, SceneCard } from './scene_card';
 import { TeamPayoutText } from './scene_texts';
 import { TriangleIndicator } from './triangle_indicator';
@@ -18,7 +18,7 @@ import type { TimedStepProps } from './tutorial_teams';
 
 /** The second scene: the second team's card steps forward and shows what the wager wins on it. */
 export function Step4({ teams, onNext, durationMs }: TimedStepProps) {
-  const { event, marketId, firstTeam, secondTeam, firstSelection, secondSelection } = teams;
+  const { event, marketId, secondSelection } = teams;
   const clock = useSceneClock(durationMs);
   const [width] = useState(() => window.innerWidth);
   const [wagerShown, setWagerShown] = useState(false);
@@ -63,18 +63,7 @@ export function Step4({ teams, onNext, durationMs }: TimedStepProps) {
             box={{ marginLeft: 16, width: `calc(50% - 16px)` }}
             testId="scene-card-left"
           >
-            <TeamCard
-              event={event}
-              team={firstTeam}
-              marketId={marketId}
-              selection={firstSelection}
-              highlightBorderType="left"
-              isRight={false}
-              highlighted={leftDone}
-              boldOdds={false}
-              showOdds
-              showWagerPayout
-            />
+            <SideTeamCard teams={teams} side="left" highlighted={leftDone} showOdds showWagerPayout />
           </SceneCard>
           <SceneCard
             clock={clock}
@@ -85,15 +74,11 @@ export function Step4({ teams, onNext, durationMs }: TimedStepProps) {
             marker={{ ...rightMarker, node: <TriangleIndicator direction="right" active /> }}
             testId="scene-card-right"
           >
-            <TeamCard
-              event={event}
-              team={secondTeam}
-              marketId={marketId}
-              selection={secondSelection}
+            <SideTeamCard
+              teams={teams}
+              side="right"
               highlightBorderType="all"
-              isRight
               highlighted
-              boldOdds={false}
               showOdds
               showWagerPayout={wagerShown}
             />

@@ -4,7 +4,7 @@ import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { AnimatedSlot } from './animated_slot';
 import { CardPair } from './card_pair';
 import styles from './pick_me_up_dialog.module.css';
-import { type HighlightBorderType, TeamCard } from './pick_me_up_team_card';
+import { SideTeamCard } from './pick_me_up_team_card';
 import { PromoTitle } from './pick_me_up_title';
 import type { TutorialTeams } from './tutorial_teams';
 
@@ -36,14 +36,13 @@ export function Step5({ teams, onSelectTeam, onInitBet }: Step5Props) {
     onSelectTeam({ teamId, isRight });
   };
 
-  const { event, marketId, firstTeam, secondTeam, firstSelection, secondSelection } = teams;
+  const { firstTeam, secondTeam } = teams;
   const chosen = selectedTeamId !== undefined;
   const firstOpacity = chosen ? (selectedTeamId === firstTeam.id ? 1 : DIM) : firstBright ? 1 : DIM;
   const secondOpacity = chosen ? (selectedTeamId === secondTeam.id ? 1 : DIM) : firstBright ? DIM : 1;
 
   const card = (isRight: boolean) => {
     const team = isRight ? secondTeam : firstTeam;
-    const side: HighlightBorderType = isRight ? 'right' : 'left';
     return (
       <button
         type="button"
@@ -51,18 +50,7 @@ export function Step5({ teams, onSelectTeam, onInitBet }: Step5Props) {
         aria-pressed={selectedTeamId === team.id}
         onClick={() => select(isRight, team.id)}
       >
-        <TeamCard
-          event={event}
-          team={team}
-          marketId={marketId}
-          selection={isRight ? secondSelection : firstSelection}
-          highlightBorderType={side}
-          isRight={isRight}
-          highlighted
-          boldOdds={false}
-          showOdds
-          showWagerPayout
-        />
+        <SideTeamCard teams={teams} side={isRight ? 'right' : 'left'} highlighted showOdds showWagerPayout />
       </button>
     );
   };

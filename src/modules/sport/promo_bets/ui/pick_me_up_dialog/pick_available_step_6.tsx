@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import { useProvider } from '@/core/providers';
-import type { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
-import { isRecord } from '@/modules/sport/feed/data/models/raw_json';
+import type { BetSlipModel } from '@/modules/sport/bet_slip';
+import { isRecord } from '@/modules/sport/feed';
 import type { PickMeUpTutorialStateModel } from '../../data/models/promo_bets_models';
 import { pickMeUpStateProvider } from '../../providers/pick_me_up_state_provider';
 import { useSceneTimers } from '../common/scene_clock';

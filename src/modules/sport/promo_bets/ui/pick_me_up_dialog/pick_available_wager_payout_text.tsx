@@ -1,17 +1,24 @@
-import { formatPrice } from '@/core/utils/number_format';
+import { moneyText } from '@/core/money/money_text';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import type { PromoAmount, PromoPayout } from '../../data/models/promo_bets_models';
 import styles from './pick_me_up_dialog.module.css';
 import { COIN_ICON } from './pick_me_up_team_card';
 import { PromoTitle } from './pick_me_up_title';
 
-/** Up to two decimals, none trailing, grouped: 190.9, 1,250. */
-function wagerPayoutAmount(value: number): string {
-  return formatPrice(value, { minFractionDigits: 0, maxFractionDigits: 2 });
+/** Whole or with all the cents, grouped: 1,250, 190.90 (never "190.9"). */
+function wagerPayoutAmount(value: PromoAmount | PromoPayout): string {
+  return moneyText(value, { places: 'whole' });
 }
 
 /** The scenes' large "<wager> to win <payout>" line. */
-export function WagerPayoutText({ wager, payout }: { readonly wager: number; readonly payout: number }) {
+export function WagerPayoutText({
+  wager,
+  payout,
+}: {
+  readonly wager: PromoAmount;
+  readonly payout: PromoPayout;
+}) {
   const { t } = useTranslation();
   return (
     <div className={styles.wagerPayoutText} data-testid="wager-payout-text">

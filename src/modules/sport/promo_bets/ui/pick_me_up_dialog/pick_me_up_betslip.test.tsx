@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { coins } from '@/core/money/money';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { renderScreen } from '@/test_support';
@@ -61,7 +62,7 @@ describe('the pick-me-up slip', () => {
   it('shows no chips without a configuration', async () => {
     await showSlip();
     setFlowState(container, { promoConfig: undefined });
-    setFlowState(container, { payout: 1 });
+    setFlowState(container, { payout: coins(1) });
     expect(chips()).toHaveLength(0);
   });
 

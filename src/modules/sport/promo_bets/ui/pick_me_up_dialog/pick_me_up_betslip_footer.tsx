@@ -5,9 +5,8 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { AcceptOddsChangesRow } from '@/core_ui/widgets/bet_slip/accept_odds_changes_row';
 import { BetSlipButton } from '@/core_ui/widgets/bet_slip/bet_slip_button';
 import { BetError, OddsSuspended } from '@/core_ui/widgets/bet_slip/slip_notice_lines';
-import type { BetSlipModel } from '@/modules/sport/bet_slip/data/models/bet_slip_model';
-import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import { useAcceptOddChanges } from '@/modules/sport/bet_slip/providers/place_bet/use_accept_odd_changes';
+import type { BetSlipModel } from '@/modules/sport/bet_slip';
+import { betSlipProvider, useAcceptOddChanges } from '@/modules/sport/bet_slip';
 import { pickMeUpStateProvider } from '../../providers/pick_me_up_state_provider';
 import styles from './pick_me_up_betslip.module.css';
 

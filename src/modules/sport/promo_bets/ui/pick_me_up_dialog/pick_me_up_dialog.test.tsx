@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { coins } from '@/core/money/money';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { publishTopEvents } from '@/modules/sport/feed/test_support/feed_state_fixtures';
@@ -191,7 +192,7 @@ describe('the team choice', () => {
       state: 'selectTeam',
       selectedTeamId: AWAY_TEAM_ID,
       isSelectedTeamRight: true,
-      payout: 250,
+      payout: coins(250),
     });
     tapCard(HOME_TEAM_ID);
     expect(container.read(pickMeUpStateProvider)).toMatchObject({

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { coins, prizeTickets, sweeps } from '@/core/money/money';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { marketUpdatesProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
 import { renderScreen } from '@/test_support';
@@ -46,7 +47,8 @@ async function showCard(
   } = {},
 ) {
   const event = options.event ?? promoEvent();
-  const reward = { ...PROMO_CONFIG.reward, amount: 'amount' in options ? options.amount : 100 };
+  const amount = 'amount' in options ? options.amount : 100;
+  const reward = { ...PROMO_CONFIG.reward, amount: amount === undefined ? undefined : coins(amount) };
   await seedPickMeUp(container, { event, config: { ...PROMO_CONFIG, reward }, names: options.names ?? [] });
   const selection = (
     event.markets.get(PROMO_MARKET_ID) as { selections: Record<string, Record<string, unknown>> }
@@ -152,11 +154,13 @@ describe('the team card', () => {
 
 describe('the wager and payout line', () => {
   it.each([
-    [100, 190.9, '100 to win 190.9'],
-    [100, 100, '100 to win 100'],
-    [1250, 1250, '1,250 to win 1,250'],
-    [100, 123.456, '100 to win 123.46'],
-  ])('writes %d and %d as %s', async (wager, payout, text) => {
+    // Coins whole; tickets whole or with all their cents, never "190.9".
+    [coins(100), coins(190.9), '100 to win 191'],
+    [coins(100), coins(100), '100 to win 100'],
+    [coins(1250), coins(1250), '1,250 to win 1,250'],
+    [sweeps(100), prizeTickets(123.456), '100 to win 123.46'],
+    [sweeps(2.5), prizeTickets(4.5), '2.50 to win 4.50'],
+  ])('writes %s and %s as %s', async (wager, payout, text) => {
     await seedPickMeUp(container);
     renderScreen(<WagerPayoutText wager={wager} payout={payout} />, { container });
     expect(readText(screen.getByTestId('wager-payout-text'))).toBe(text);

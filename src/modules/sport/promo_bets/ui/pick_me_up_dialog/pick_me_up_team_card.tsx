@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
-import { formatNumberWithCommas } from '@/core/utils/number_format';
+import { moneyText } from '@/core/money/money_text';
 import { PriceRenderer } from '@/core/utils/price_renderer';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import type { ATeam } from '@/modules/sport/feed/data/models/a_team';
-import type { RawRecord } from '@/modules/sport/feed/data/models/raw_json';
-import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
+import type { AEvent, ATeam, RawRecord } from '@/modules/sport/feed';
+import { SportTypes } from '@/modules/sport/feed';
+import { type PromoAmount, type PromoPayout, promoPayoutOf } from '../../data/models/promo_bets_models';
 import { useLivePrice, useTeamLook } from '../common/team_look';
 import { AnimatedSlot } from './animated_slot';
 import styles from './pick_me_up_team_card.module.css';
 import { usePromoWager } from './promo_wager';
+import type { TutorialTeams } from './tutorial_teams';
 
 /** Which sides of the lime frame a card draws: two cards of `left` and `right` share one frame. */
 export type HighlightBorderType = 'left' | 'right' | 'all';
@@ -50,7 +50,7 @@ export function TeamCard({
   const { shortName, imageUrl } = useTeamLook(event, team);
   const price = useLivePrice(event, marketId, selection);
   const wager = usePromoWager();
-  const payout = price === undefined ? undefined : wager * price;
+  const payout = price === undefined ? undefined : promoPayoutOf(wager, price);
   const mirrored = isRight && (SportTypes.findById(event.sportId)?.mirrorSecondTeamImage ?? false);
   const odds = showOdds && price !== undefined;
   const wagerLine = showWagerPayout && payout !== undefined;
@@ -119,21 +119,31 @@ function Odds({ price, bold }: { readonly price: number; readonly bold: boolean 
   );
 }
 
-function TeamWagerPayout({ wager, payout }: { readonly wager: number; readonly payout: number }) {
+function TeamWagerPayout({ wager, payout }: { readonly wager: PromoAmount; readonly payout: PromoPayout }) {
   const { t } = useTranslation();
   const text = { fontSize: 14, fontWeight: 900, height: 1.2 };
   return (
     <span className={styles.wagerPayout} data-testid="pick-me-up-team-wager">
       <QuillmarImage asset={COIN_ICON} width={16} height={16} />
       <span className={styles.fixed}>
-        <AutoSizeText text={formatNumberWithCommas(wager)} style={text} minFontSize={6} maxLines={1} />
+        <AutoSizeText
+          text={moneyText(wager, { places: 'whole' })}
+          style={text}
+          minFontSize={6}
+          maxLines={1}
+        />
       </span>
       <span className={styles.flexible}>
         <AutoSizeText text={t('pick_me_up_2.amount_to_win')} style={text} minFontSize={6} maxLines={1} />
       </span>
       <QuillmarImage asset={COIN_ICON} width={16} height={16} />
       <span className={styles.fixed}>
-        <AutoSizeText text={formatNumberWithCommas(payout)} style={text} minFontSize={6} maxLines={1} />
+        <AutoSizeText
+          text={moneyText(payout, { places: 'whole' })}
+          style={text}
+          minFontSize={6}
+          maxLines={1}
+        />
       </span>
     </span>
   );
@@ -147,6 +157,37 @@ function TeamShirt({ imageUrl, mirrored }: { readonly imageUrl: string; readonly
       alt=""
       data-mirrored={mirrored || undefined}
       data-testid="pick-me-up-team-shirt"
+    />
+  );
+}
+
+export interface SideTeamCardProps
+  extends Pick<TeamCardProps, 'highlighted' | 'showOdds' | 'showWagerPayout'>,
+    Partial<Pick<TeamCardProps, 'highlightBorderType' | 'boldOdds'>> {
+  readonly teams: TutorialTeams;
+  /** The first team stands left, the second right. */
+  readonly side: 'left' | 'right';
+}
+
+/** A tutorial team's card on its side of the pair, framed on that side unless told otherwise. */
+export function SideTeamCard({
+  teams,
+  side,
+  highlightBorderType = side,
+  boldOdds = false,
+  ...look
+}: SideTeamCardProps) {
+  const isRight = side === 'right';
+  return (
+    <TeamCard
+      event={teams.event}
+      team={isRight ? teams.secondTeam : teams.firstTeam}
+      marketId={teams.marketId}
+      selection={isRight ? teams.secondSelection : teams.firstSelection}
+      highlightBorderType={highlightBorderType}
+      isRight={isRight}
+      boldOdds={boldOdds}
+      {...look}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import type { RawRecord } from '@/modules/sport/feed/data/models/raw_json';
+import type { AEvent, RawRecord } from '@/modules/sport/feed';
+import { promoPayoutOf } from '../../data/models/promo_bets_models';
 import type { SceneClock } from '../common/scene_clock';
 import { useLivePrice } from '../common/team_look';
 import { WagerPayoutText } from './pick_available_wager_payout_text';
@@ -61,7 +61,7 @@ export function TeamPayoutText({
         opacitySequence={motion.opacity}
         testId="scene-payout"
       >
-        <WagerPayoutText wager={wager} payout={price === undefined ? wager : wager * price} />
+        <WagerPayoutText wager={wager} payout={promoPayoutOf(wager, price ?? 1)} />
       </SlideFadeTransition>
     </div>
   );

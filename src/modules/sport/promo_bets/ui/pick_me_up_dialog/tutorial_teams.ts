@@ -1,6 +1,5 @@
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import type { ATeam } from '@/modules/sport/feed/data/models/a_team';
-import { isRecord, type RawRecord } from '@/modules/sport/feed/data/models/raw_json';
+import type { AEvent, ATeam } from '@/modules/sport/feed';
+import { isRecord, type RawRecord } from '@/modules/sport/feed';
 import type { PickMeUpTutorialStateModel } from '../../data/models/promo_bets_models';
 
 /** What every tutorial step needs, all present: the steps show nothing until the feed gives it. */

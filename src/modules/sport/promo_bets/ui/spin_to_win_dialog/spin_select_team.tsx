@@ -2,7 +2,7 @@ import { useNotifier, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { runActionWithCompletionLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { AppKeys } from '@/core_ui/utils/app_keys';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import type { AEvent } from '@/modules/sport/feed';
 import { spinToWinStateProvider } from '../../providers/spin_to_win_state_provider';
 import { PayoutFlyingCoins } from '../common/animations/payout_flying_coins';
 import { GradientBorderButton } from '../common/gradient_border_button';

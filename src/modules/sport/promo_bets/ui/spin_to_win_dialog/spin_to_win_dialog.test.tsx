@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { coins } from '@/core/money/money';
 import { createContainer, type ProviderContainer } from '@/core/providers';
 import { createSystemConfigModel } from '@/core/system_config/data/models/system_config_model';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
@@ -55,8 +56,8 @@ afterEach(() => {
 
 describe('the wheel page', () => {
   it.each([
-    ['coins', ['100', '200', '100', '1000'], '/assets/images/virtual_coin.png', 'coins'],
-    ['sweeps', ['2.5', '1', '2.5', '5'], '/assets/images/real_coin.png', 'sweeps'],
+    ['coins', ['100', '200', '100', '1,000'], '/assets/images/virtual_coin.png', 'coins'],
+    ['sweeps', ['2.50', '1', '2.50', '5'], '/assets/images/real_coin.png', 'sweeps'],
   ])('draws the %s segments with their coin and colours', (currency, texts, coin, look) => {
     show({ currency, amount: currency === 'sweeps' ? 2.5 : 100 });
     const segments = screen.getAllByTestId('wheel-segment');
@@ -82,8 +83,8 @@ describe('the wheel page', () => {
     await advance(4299);
     expect(screen.queryByTestId('spin-win')).toBeNull();
     await advance(1);
-    expect(within(screen.getByTestId('spin-win')).getByTestId('spin-won-amount')).toHaveTextContent('100.0');
-    expect(screen.getByTestId('spin-win')).toHaveTextContent('YOU WON 100.0For The Daily Pick');
+    expect(within(screen.getByTestId('spin-win')).getByTestId('spin-won-amount')).toHaveTextContent(/^100$/);
+    expect(screen.getByTestId('spin-win')).toHaveTextContent('YOU WON 100For The Daily Pick');
     await advance(2999);
     expect(notifier.current.state).toBe('spin');
     await advance(1);
@@ -127,7 +128,7 @@ describe('the wheel page', () => {
     fireEvent.click(gradientSpinButton() as HTMLElement);
     await advance(1000);
     expect(wheel().dataset.rotation).toBe('0');
-    expect(screen.getByTestId('spin-won-amount')).toHaveTextContent('300.0');
+    expect(screen.getByTestId('spin-won-amount')).toHaveTextContent(/^300$/);
     await advance(3000);
     expect(notifier.current.state).toBe('selectTeam');
   });
@@ -140,7 +141,7 @@ describe('the team page', () => {
     show({ state: teamPage, events: [{ eventId: 'e1', marketId: '226' }] });
     expect(screen.queryByTestId('spin-question')).toBeNull();
     expect(screen.getByTestId('spin-select-team')).toHaveTextContent(
-      'YOU WON 100.0Place it on QUILLMAR Daily Pick',
+      'YOU WON 100Place it on QUILLMAR Daily Pick',
     );
   });
 
@@ -160,7 +161,7 @@ describe('the team page', () => {
     expect(notifier.current).toMatchObject({
       selectedTeamId: 'e11',
       isSelectedTeamRight: false,
-      payout: 250,
+      payout: coins(250),
     });
     expect(screen.getByTestId('payout-line')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Place Pick' }));

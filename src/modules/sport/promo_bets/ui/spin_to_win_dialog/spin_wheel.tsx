@@ -4,6 +4,7 @@ import { useNotifier, useProvider } from '@/core/providers';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
+import type { PromoAmount } from '../../data/models/promo_bets_models';
 import { spinToWinStateProvider } from '../../providers/spin_to_win_state_provider';
 import { Lightning } from '../common/animations/lightning';
 import { PromoLottie } from '../common/animations/promo_lottie';
@@ -45,7 +46,7 @@ function WheelFace({
   values,
   currencyMode,
 }: {
-  readonly values: readonly number[];
+  readonly values: readonly PromoAmount[];
   readonly currencyMode: CurrencyMode;
 }) {
   const segment = 360 / Math.max(values.length, 1);
@@ -62,7 +63,7 @@ function WheelFace({
         const centre = (index + 0.5) * segment;
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: segments are positions; equal values repeat.
-          <g key={index} data-testid="wheel-segment" data-value={value}>
+          <g key={index} data-testid="wheel-segment" data-value={value.toString()}>
             <path
               className={styles.segment}
               data-parity={index % 2 === 0 ? 'even' : 'odd'}

@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { describe, expect, it } from 'vitest';
+import { coins, sweeps } from '@/core/money/money';
 import {
   angleAround,
   landingRotation,
@@ -9,6 +11,7 @@ import {
 } from './spin_wheel_math';
 
 describe('rewardIndexOf', () => {
+  const wheel = (values: readonly number[] | undefined) => values?.map((value) => coins(value));
   it.each([
     [[100, 200, 100, 500], 100, 0, 0],
     [[100, 200, 100, 500], 100, 0.99, 2],
@@ -17,27 +20,38 @@ describe('rewardIndexOf', () => {
     [[100, 200], undefined, 0, -1],
     [undefined, 100, 0, -1],
   ])('values %j, reward %s, draw %d → %d', (values, amount, draw, index) =>
-    expect(rewardIndexOf(values, amount, () => draw)).toBe(index),
+    expect(rewardIndexOf(wheel(values), amount === undefined ? undefined : coins(amount), () => draw)).toBe(
+      index,
+    ),
   );
 
+  it('a reward of sweeps never lands on coins of the same figure', () => {
+    expect(rewardIndexOf(wheel([100, 200]), sweeps(100), () => 0)).toBe(-1);
+  });
+
   it('lands on either segment holding the reward', () => {
-    const seen = new Set(Array.from({ length: 200 }, () => rewardIndexOf([100, 200, 100, 500], 100)));
+    const seen = new Set(
+      Array.from({ length: 200 }, () => rewardIndexOf(wheel([100, 200, 100, 500]), coins(100))),
+    );
     expect([...seen].sort()).toEqual([0, 2]);
   });
 });
 
 describe('wheel texts', () => {
+  // Whole amounts without a fraction, others with all their cents: never "2.5" or "100.0".
   it.each([
-    [2.5, '2.5'],
-    [1000, '1000'],
-    [100, '100'],
-    [0.25, '0.3'],
-  ])('segment %d reads %s', (value, text) => expect(segmentValueText(value)).toBe(text));
+    [sweeps(2.5), '2.50'],
+    [coins(1000), '1,000'],
+    [coins(100), '100'],
+    [sweeps(0.25), '0.25'],
+    [sweeps(1), '1'],
+  ])('segment %s reads %s', (value, text) => expect(segmentValueText(value)).toBe(text));
 
   it.each([
-    [100, '100.0'],
-    [2.5, '2.5'],
-    [undefined, '0.0'],
+    [coins(100), '100'],
+    [sweeps(2.5), '2.50'],
+    [sweeps(100), '100.00'],
+    [undefined, '0'],
   ])('reward %s reads %s', (amount, text) => expect(rewardAmountText(amount)).toBe(text));
 });
 

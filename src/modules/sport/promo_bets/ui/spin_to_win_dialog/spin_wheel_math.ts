@@ -1,4 +1,5 @@
-import { formatNumber } from '@/core/utils/number_format';
+import { moneyText } from '@/core/money/money_text';
+import type { PromoAmount } from '../../data/models/promo_bets_models';
 
 export const SPIN_DURATION_MS = 5000;
 const SPIN_TURNS = 100;
@@ -10,25 +11,26 @@ export const SPIN_EASING = 'cubic-bezier(0, 1, 0, 1)';
  * -1 when there are no values, no amount or no segment with it.
  */
 export function rewardIndexOf(
-  values: readonly number[] | undefined,
-  amount: number | undefined,
+  values: readonly PromoAmount[] | undefined,
+  amount: PromoAmount | undefined,
   random: () => number = Math.random,
 ): number {
   if (values === undefined || amount === undefined) return -1;
-  const matches = values.flatMap((value, index) => (value === amount ? [index] : []));
+  const matches = values.flatMap((value, index) =>
+    value.kind === amount.kind && value.compare(amount) === 0 ? [index] : [],
+  );
   if (matches.length === 0) return -1;
   return matches[Math.min(matches.length - 1, Math.floor(random() * matches.length))] ?? -1;
 }
 
-/** A segment's value: no decimals when whole, one otherwise (100 → "100", 2.5 → "2.5"). */
-export function segmentValueText(value: number): string {
-  return Number.isInteger(value) ? String(value) : formatNumber(value, 1);
+/** A segment's value: no decimals when whole, all the cents otherwise (100 → "100", 2.5 → "2.50"). */
+export function segmentValueText(value: PromoAmount): string {
+  return moneyText(value, { places: 'whole' });
 }
 
-/** The won amount as plain decimal text, always with a decimal part (100 → "100.0"). */
-export function rewardAmountText(amount: number | undefined): string {
-  if (amount === undefined || !Number.isFinite(amount)) return '0.0';
-  return Number.isInteger(amount) ? `${amount}.0` : String(amount);
+/** The won amount in its kind's layout: coins whole, sweeps with their cents (never "100.0"). */
+export function rewardAmountText(amount: PromoAmount | undefined): string {
+  return amount === undefined ? '0' : moneyText(amount);
 }
 
 /**

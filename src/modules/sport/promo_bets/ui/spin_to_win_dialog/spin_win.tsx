@@ -6,7 +6,7 @@ import { coinImageOf } from '../common/promo_assets';
 import styles from './spin_to_win.module.css';
 import { rewardAmountText } from './spin_wheel_math';
 
-/** "YOU WON <coin> 100.0" in lime: pulsing in the win banner, still in the team page's title. */
+/** "YOU WON <coin> 100" in lime: pulsing in the win banner, still in the team page's title. */
 function WonLine({ pulse }: { readonly pulse: boolean }) {
   const { t } = useTranslation();
   useProvider(spinToWinStateProvider);

@@ -1,6 +1,6 @@
 import { optionalBool, optionalRecord, optionalText, requireObject } from '@/core/json/json_fields';
 import { argbToCss } from '@/core_ui/app_themes/argb_color';
-import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
+import { DailyPickModel } from '@/modules/sport/picks';
 import { CouponTemplateRef } from './coupon_template_ref';
 import { MoreInfoModel } from './more_info_model';
 

@@ -1,7 +1,7 @@
 import { formatPrice } from '@/core/utils/number_format';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
-import type { PromotionCardCtaProps } from '@/modules/sport/daily_picks/providers/daily_pick_card_links';
+import type { PromotionCardCtaProps } from '@/modules/sport/daily_picks';
 import styles from './promotion_card_cta.module.css';
 
 /** The boost button of the daily pick cards: "<text> <n>% Boost" with the rocket, in the currency's colour. */

@@ -1,11 +1,11 @@
 import { isJsonObject } from '@/core/json/json_fields';
 import { logger } from '@/core/logger/logger';
 import type { DioClient } from '@/core/network/dio_client';
-import { checkedFeedId } from '@/modules/sport/feed/data/models/feed_id';
 import {
+  checkedFeedId,
   type SportTranslationsModel,
   sportTranslationsModelFromJson,
-} from '@/modules/sport/feed/data/models/sport_translations_model';
+} from '@/modules/sport/feed';
 import { StatsWidgetResponseModel } from '../models/stats_widget_response_model';
 
 export const SPORTSBOOK_BASE_PATH = '/lsports';

@@ -1,5 +1,5 @@
 import { provider } from '@/core/providers';
-import type { ALeague } from '@/modules/sport/feed/data/models/a_league';
+import type { ALeague } from '@/modules/sport/feed';
 import { todayEventsProvider, tomorrowEventsProvider } from './daily_events_providers';
 
 /** What the "today" tab shows: a loader, the empty state, or one day's leagues that hold events. */

@@ -2,14 +2,15 @@ import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProviderFamily, select, stateProvider } from '@/core/providers';
 import { dateToLocalWithTimezone } from '@/core/utils/date_utils';
 import { addDays, localDayOf, msUntilNextMidnight, startOfLocalDay } from '@/core/utils/local_day';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { ALeague } from '@/modules/sport/feed/data/models/a_league';
-import { ARegion } from '@/modules/sport/feed/data/models/a_region';
-import { ASport } from '@/modules/sport/feed/data/models/a_sport';
-import { SportsbookFeedHelper } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_helper';
-import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import type { SportsbookFeedState } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
-import { filterTeamEvents } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
+import type { AEvent, SportsbookFeedState } from '@/modules/sport/feed';
+import {
+  ALeague,
+  ARegion,
+  ASport,
+  filterTeamEvents,
+  SportsbookFeedHelper,
+  sportsbookFeedProvider,
+} from '@/modules/sport/feed';
 import { sportsbookSettingsProvider } from '../sportsbook_settings/sportsbook_settings_provider';
 
 /** The zone the daily lists read "today" in; the device's zone when absent (tests name one). */

@@ -1,15 +1,18 @@
 import { Notifier, notifierProviderFamily } from '@/core/providers';
 import { tr } from '@/core_ui/localization/app_localization';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import type { ALeague } from '@/modules/sport/feed/data/models/a_league';
-import { feedLeagueProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import { filterTeamEvents } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
+import type { AEvent, ALeague } from '@/modules/sport/feed';
+import { feedLeagueProvider, filterTeamEvents } from '@/modules/sport/feed';
+import {
+  type DayGroup,
+  groupEventsByDate,
+  sameEvents,
+  sameGroups,
+} from '../../services/daily_events/group_by_date';
 import {
   type SportsbookSettingsNotifier,
   sportsbookSettingsProvider,
 } from '../sportsbook_settings/sportsbook_settings_provider';
 import { dailyEventsZoneProvider } from './daily_events_providers';
-import { type DayGroup, groupEventsByDate, sameEvents, sameGroups } from './group_by_date';
 import { localDayProvider } from './local_day_provider';
 
 function isOutrightOf(settings: SportsbookSettingsNotifier) {

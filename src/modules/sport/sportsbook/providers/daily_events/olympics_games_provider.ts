@@ -2,14 +2,20 @@ import { logger } from '@/core/logger/logger';
 import { AsyncNotifier, asyncData, asyncNotifierProvider, select } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { sortByOrder } from '@/core_ui/utils/sort_by_order';
-import { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { ALeague } from '@/modules/sport/feed/data/models/a_league';
-import { ARegion } from '@/modules/sport/feed/data/models/a_region';
-import { ASport } from '@/modules/sport/feed/data/models/a_sport';
-import { childOf, entriesOf, isLevel, optionalText, sizeOf } from '@/modules/sport/feed/data/models/raw_json';
-import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import type { RawTree } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
-import { sportsbookTranslationProvider } from '../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
+import type { RawTree } from '@/modules/sport/feed';
+import {
+  AEvent,
+  ALeague,
+  ARegion,
+  ASport,
+  childOf,
+  entriesOf,
+  isLevel,
+  optionalText,
+  sizeOf,
+  sportsbookFeedProvider,
+  sportsbookTranslationProvider,
+} from '@/modules/sport/feed';
 import { SportsbookRepository } from '../../data/repositories/sportsbook_repository';
 import { listsContentProvider } from '../live_sports/live_tab_content';
 

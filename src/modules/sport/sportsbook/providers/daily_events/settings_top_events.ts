@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import { provider, select } from '@/core/providers';
-import { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { AEvent } from '@/modules/sport/feed';
 import type { TopEventModel } from '../../data/models/settings/top_event_model';
 import { sportsbookSettingsProvider } from '../sportsbook_settings/sportsbook_settings_provider';
 

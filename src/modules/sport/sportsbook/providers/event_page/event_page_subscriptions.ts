@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import { provider, stateProvider } from '@/core/providers';
-import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
+import type { SportsbookType } from '@/modules/sport/feed';
 
 /** The subscription manager as the event and league pages use it. */
 export interface PageSubscriber {

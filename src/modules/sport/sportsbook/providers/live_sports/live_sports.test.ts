@@ -9,9 +9,9 @@ import {
   rawTree,
   type TreeSport,
 } from '@/modules/sport/feed/test_support/feed_state_fixtures';
-import { sportsbookCmsModelFromJson } from '../sportsbook_cms/sportsbook_cms_model';
-import { buildLiveSports, type LiveSportsInput } from './build_live_sports';
-import type { LiveSportInfoModel } from './live_sport_info_model';
+import type { LiveSportInfoModel } from '../../data/live_sports/live_sport_info_model';
+import { buildLiveSports, type LiveSportsInput } from '../../services/live_sports/build_live_sports';
+import { sportsbookCmsModelFromJson } from '../../services/sportsbook_cms/sportsbook_cms_model';
 import {
   liveSportSubscriberProvider,
   liveSportsProvider,

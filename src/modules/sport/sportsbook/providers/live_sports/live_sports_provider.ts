@@ -1,12 +1,13 @@
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider, select, stateProvider } from '@/core/providers';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
-import { liveScoreUpdatesProvider } from '@/modules/sport/feed/providers/live_scores/live_score_updates_notifier';
-import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import { sportsbookTranslationProvider } from '../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
-import { buildLiveSports, sameLiveSports } from './build_live_sports';
-import type { LiveSportInfoModel } from './live_sport_info_model';
+import type { AEvent, SportsbookType } from '@/modules/sport/feed';
+import {
+  liveScoreUpdatesProvider,
+  sportsbookFeedProvider,
+  sportsbookTranslationProvider,
+} from '@/modules/sport/feed';
+import type { LiveSportInfoModel } from '../../data/live_sports/live_sport_info_model';
+import { buildLiveSports, sameLiveSports } from '../../services/live_sports/build_live_sports';
 import { listsContentProvider } from './live_tab_content';
 
 // Only what the list is made of: a prematch price move or a top-events message rebuilds nothing.

@@ -1,5 +1,5 @@
 import { provider } from '@/core/providers';
-import type { SportsbookCmsModel } from '../sportsbook_cms/sportsbook_cms_model';
+import type { SportsbookCmsModel } from '../../services/sportsbook_cms/sportsbook_cms_model';
 import { sportsbookCmsProvider } from '../sportsbook_cms/sportsbook_cms_provider';
 
 /** What the live tab and the Olympics list read of the sportsbook's content configuration. */

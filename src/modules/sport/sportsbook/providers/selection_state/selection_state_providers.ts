@@ -1,5 +1,5 @@
 import { providerFamily, select, stateProvider } from '@/core/providers';
-import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
+import { betSlipProvider } from '@/modules/sport/bet_slip';
 import { sportsbookSettingsProvider } from '../sportsbook_settings/sportsbook_settings_provider';
 
 // Each button follows a yes/no per selection rather than the whole slip or settings, so adding a

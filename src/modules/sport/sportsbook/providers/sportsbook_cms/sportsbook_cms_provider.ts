@@ -6,7 +6,7 @@ import {
   type SportsbookCmsModel,
   type SportsbookSportConfigModel,
   sportsbookCmsModelFromJson,
-} from './sportsbook_cms_model';
+} from '../../services/sportsbook_cms/sportsbook_cms_model';
 
 const OLYMPICS_SPORT_NAME = 'Olympics';
 const NO_LEAGUES: readonly SportsbookCmsLeagueModel[] = Object.freeze([]);

@@ -4,15 +4,27 @@ import { appTranslator } from '@/core/localization/translator';
 import { Notifier, notifierProvider, type Ref, select, stateProvider } from '@/core/providers';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
-import { childOf, pathOf, sizeOf } from '@/modules/sport/feed/data/models/raw_json';
-import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import type { SportsbookFeedState } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
-import { sportsbookTranslationProvider } from '../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
+import type { SportsbookFeedState } from '@/modules/sport/feed';
+import {
+  childOf,
+  pathOf,
+  sizeOf,
+  sportsbookFeedProvider,
+  sportsbookTranslationProvider,
+} from '@/modules/sport/feed';
+import {
+  buildSportsbookTabs,
+  type LeagueTabPath,
+  type WatchedLeague,
+} from '../../services/sportsbook_navigation/build_sportsbook_tabs';
+import {
+  type SportsbookMainNavigationState,
+  tabSelected,
+  tabsBuilt,
+} from '../../services/sportsbook_navigation/sportsbook_tab_selection';
 import { todayEventsProvider, tomorrowEventsProvider } from '../daily_events/daily_events_providers';
 import { sportsbookCmsProvider } from '../sportsbook_cms/sportsbook_cms_provider';
 import { sportsbookSettingsProvider } from '../sportsbook_settings/sportsbook_settings_provider';
-import { buildSportsbookTabs, type LeagueTabPath, type WatchedLeague } from './build_sportsbook_tabs';
-import { type SportsbookMainNavigationState, tabSelected, tabsBuilt } from './sportsbook_tab_selection';
 
 /** Whether the boosted daily picks have something to show; false until that feature answers here. */
 export const dailyPicksAvailableProvider = stateProvider<boolean>(() => false, {
@@ -24,7 +36,7 @@ export const miniGamesAvailableProvider = stateProvider<boolean>(() => false, {
   name: 'miniGamesAvailableProvider',
 });
 
-export type { SportsbookMainNavigationState } from './sportsbook_tab_selection';
+export type { SportsbookMainNavigationState } from '../../services/sportsbook_navigation/sportsbook_tab_selection';
 
 function leagueEntry(state: SportsbookFeedState, path: LeagueTabPath): unknown {
   const tree = path.sportsbookType === 'eSport' ? state.eSportTree : state.tree;

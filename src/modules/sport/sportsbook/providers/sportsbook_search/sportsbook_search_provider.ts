@@ -1,14 +1,13 @@
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider } from '@/core/providers';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import type {
-  FeedTreeField,
-  RawTree,
-  SportsbookFeedState,
-} from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
-import { sportsbookTranslationProvider } from '../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
-import { indexTree, matchEntries, type SearchEntry, type TeamTranslator } from './search_index';
+import type { AEvent, FeedTreeField, RawTree, SportsbookFeedState } from '@/modules/sport/feed';
+import { sportsbookFeedProvider, sportsbookTranslationProvider } from '@/modules/sport/feed';
+import {
+  indexTree,
+  matchEntries,
+  type SearchEntry,
+  type TeamTranslator,
+} from '../../services/sportsbook_search/search_index';
 
 /** Fewer characters than this search nothing. */
 const MIN_SEARCH_LENGTH = 3;

@@ -18,9 +18,9 @@ import {
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { SportsbookRepository } from '../../data/repositories/sportsbook_repository';
+import type { SportsbookSettingsState } from '../../services/sportsbook_settings/sportsbook_settings_state';
 import { sportsbookNavigationSelectedTabProvider } from '../sportsbook_navigation/sportsbook_navigation_selected_tab_provider';
 import { SportsbookSettingsNotifier } from './sportsbook_settings_provider';
-import type { SportsbookSettingsState } from './sportsbook_settings_state';
 
 const competitors = JSON.stringify([
   { Id: 1, Name: 'Harbor City FC', Position: 1 },

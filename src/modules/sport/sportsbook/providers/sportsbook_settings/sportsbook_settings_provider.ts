@@ -13,20 +13,20 @@ import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import type { MarketGroupModel } from '../../data/models/settings/market_group_model';
 import type { TopEventModel } from '../../data/models/settings/top_event_model';
 import { SportsbookRepository } from '../../data/repositories/sportsbook_repository';
-import { sportsbookNavigationSelectedTabProvider } from '../sportsbook_navigation/sportsbook_navigation_selected_tab_provider';
-import { readMarketGroups, withoutSgpGroups } from './market_groups';
+import { readMarketGroups, withoutSgpGroups } from '../../services/sportsbook_settings/market_groups';
 import {
   readBlockedSelections,
   readMarketsDisplay,
   readOutrightMarkets,
   readWhitelistedTeams,
-} from './settings_readers';
+} from '../../services/sportsbook_settings/settings_readers';
 import {
   EMPTY_SPORTSBOOK_SETTINGS,
   type SportsbookSettingsModel,
   type SportsbookSettingsState,
-} from './sportsbook_settings_state';
-import { buildTopEvents, futureTopEvents } from './top_events';
+} from '../../services/sportsbook_settings/sportsbook_settings_state';
+import { buildTopEvents, futureTopEvents } from '../../services/sportsbook_settings/top_events';
+import { sportsbookNavigationSelectedTabProvider } from '../sportsbook_navigation/sportsbook_navigation_selected_tab_provider';
 
 /** Gives the sportsbook screen time to mount before its tab is picked. */
 export const SELECT_TAB_DELAY_MS = 500;

@@ -14,7 +14,7 @@ import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currenc
 import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { ThemeProvider } from '@/core_ui/app_themes';
 import { useNotificationDialogs } from '@/core_ui/notification_dialogs/ui/notification_context';
-import { liveScoreUpdatesProvider } from '@/modules/sport/feed/providers/live_scores/live_score_updates_notifier';
+import { liveScoreUpdatesProvider } from '@/modules/sport/feed';
 import { SportsbookAppBar } from '../widgets/app_bars/sportsbook_app_bar';
 import { sportsbookAppBarLinksProvider } from '../widgets/app_bars/sportsbook_app_bar_links';
 import { EventsByLeagues } from '../widgets/event_cards/events_list';

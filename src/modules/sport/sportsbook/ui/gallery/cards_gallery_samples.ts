@@ -1,5 +1,4 @@
-import { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { ALeague } from '@/modules/sport/feed/data/models/a_league';
+import { AEvent, ALeague } from '@/modules/sport/feed';
 
 type Raw = Record<string, unknown>;
 

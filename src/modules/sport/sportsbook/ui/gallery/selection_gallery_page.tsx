@@ -4,13 +4,14 @@ import { createContainer, ProviderScope, useNotifier, useProvider } from '@/core
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { ThemeProvider } from '@/core_ui/app_themes';
-import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import type { RawRecord } from '@/modules/sport/feed/data/models/raw_json';
+import { betSlipProvider } from '@/modules/sport/bet_slip';
+import type { RawRecord } from '@/modules/sport/feed';
 import {
+  AEvent,
+  feedSelectionOf,
   type MarketUpdatesNotifier,
   marketUpdatesProvider,
-} from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
+} from '@/modules/sport/feed';
 import { MarketView } from '../widgets/market_types/market_type_factory';
 import { FtueMarketSelection } from '../widgets/selection_buttons/ftue_market_selection';
 import { MarketSelection } from '../widgets/selection_buttons/market_selection';
@@ -54,7 +55,7 @@ function Gallery() {
   const slip = useNotifier(betSlipProvider);
   const mode = useProvider(appCurrencyModeProvider);
   const modeNotifier = useNotifier(appCurrencyModeProvider);
-  const onSelect = (selection: RawRecord) => slip.toggleBet(event, market, selection);
+  const onSelect = (selection: RawRecord) => slip.toggleBet(event, feedSelectionOf(market, selection));
   return (
     <ThemeProvider theme={CurrencyModeExt.theme(mode)}>
       <div className={styles.page} data-testid="selection-gallery">
@@ -151,7 +152,9 @@ export function SelectionGalleryPage() {
   const [container] = useState(() => {
     const seeded = createContainer();
     movePrices(seeded.read(marketUpdatesProvider.notifier));
-    seeded.read(betSlipProvider.notifier).toggleBet(event, market, { id: 13, n: '2', price: 4.2 });
+    seeded
+      .read(betSlipProvider.notifier)
+      .toggleBet(event, feedSelectionOf(market, { id: 13, n: '2', price: 4.2 }));
     return seeded;
   });
   return (

@@ -1,7 +1,7 @@
-import { useNavigate } from 'react-router';
 import { useTranslation } from '@/core_ui/localization/use_translation';
+import { useBackOr } from '@/core_ui/navigations/back_or';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
-import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
+import { SportTypes } from '@/modules/sport/feed';
 import styles from './sportsbook_screens.module.css';
 
 /** A page's top row: back, the sport's icon when a known sport is given, then the page's title. */
@@ -14,13 +14,8 @@ export function BackBar({
 }) {
   const sport = SportTypes.findById(sportId);
   const { t } = useTranslation();
-  const navigate = useNavigate();
-  const onBack = () => {
-    // Opened straight from a link there is no page below: go to the sportsbook instead.
-    const index = (window.history.state as { idx?: unknown } | null)?.idx;
-    if (typeof index === 'number' && index > 0) void navigate(-1);
-    else void navigate('/sportsbook', { replace: true });
-  };
+  // Opened straight from a link there is no page below: go to the sportsbook instead.
+  const onBack = useBackOr('/sportsbook');
   return (
     <header className={styles.backBar} data-testid="back-bar">
       <button

@@ -10,6 +10,7 @@ import { betSlipLinksProvider } from '@/modules/sport/bet_slip/providers/bet_sli
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
 import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
 import { BetSlipBarSlot } from '@/modules/sport/bet_slip/ui/modal/bet_slip_bar_slot';
+import { feedSelectionOf } from '@/modules/sport/feed/data/models/feed_selection';
 import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
 import { SportsbookRepository } from '../../data/repositories/sportsbook_repository';
 import { pageSubscriberProvider } from '../../providers/event_page/event_page_subscriptions';
@@ -171,9 +172,9 @@ describe('EventRoute', () => {
     const slip = container.read(betSlipProvider.notifier);
     const event = container.read(sportsbookFeedProvider).events.get('77');
     if (event === undefined) throw new Error('the event is in the feed');
-    act(() => slip.toggleBet(event, MONEYLINE, MONEYLINE.selections['11']));
+    act(() => slip.toggleBet(event, feedSelectionOf(MONEYLINE, MONEYLINE.selections['11'])));
     expect(screen.getByTestId('bet-slip-bar').textContent).toContain('1');
-    act(() => slip.toggleBet(event, MONEYLINE, MONEYLINE.selections['11']));
+    act(() => slip.toggleBet(event, feedSelectionOf(MONEYLINE, MONEYLINE.selections['11'])));
     expect(screen.queryByTestId('bet-slip-bar')).toBeNull();
 
     const themed = () =>

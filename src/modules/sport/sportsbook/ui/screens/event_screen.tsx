@@ -3,7 +3,7 @@ import { useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { RefreshableView } from '@/core_ui/widgets/refreshable_view/refreshable_view';
-import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
+import type { SportsbookType } from '@/modules/sport/feed';
 import { eventPageSubscriptionsProvider } from '../../providers/event_page/event_page_subscriptions';
 import { SportsbookRefreshManager } from '../../services/sportsbook_refresh_manager';
 import { SportsbookAppBar } from '../widgets/app_bars/sportsbook_app_bar';

@@ -1,4 +1,4 @@
-import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
+import type { SportsbookType } from '@/modules/sport/feed';
 import { SportsbookAppBar } from '../widgets/app_bars/sportsbook_app_bar';
 import { LeagueEventsByDate } from '../widgets/event_lists/league_events';
 import { BackBar } from './back_bar';

@@ -1,9 +1,5 @@
 import { normalizeString } from '@/core/utils/accents';
-import { isFeedId } from '@/modules/sport/feed/data/models/feed_id';
-import {
-  type SportsbookType,
-  sportsbookTypeFromQuery,
-} from '@/modules/sport/feed/data/models/sportsbook_type';
+import { isFeedId, type SportsbookType, sportsbookTypeFromQuery } from '@/modules/sport/feed';
 
 /** The router's decoded path parameters, as react-router gives them. */
 type PathParams = Readonly<Record<string, string | undefined>>;

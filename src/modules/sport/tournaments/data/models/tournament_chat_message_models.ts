@@ -10,10 +10,7 @@ import {
   requireObject,
 } from '@/core/json/json_fields';
 import { parseJsonText } from '@/core/json/json_text';
-import {
-  type LeaderboardItemModel,
-  leaderboardItemModelFromJson,
-} from '@/modules/leaderboard/data/models/leaderboard_item_model';
+import { type LeaderboardItemModel, leaderboardItemModelFromJson } from '@/modules/leaderboard';
 import {
   type TournamentEventModel,
   type TournamentEventTeamModel,

@@ -3,7 +3,7 @@ import {
   type LeaderboardItemModel,
   leaderboardItemModelFromJson,
   leaderboardItemModelFromJsonObject,
-} from '@/modules/leaderboard/data/models/leaderboard_item_model';
+} from '@/modules/leaderboard';
 
 /** A tournament's ranking and the player's own row. */
 export interface TournamentLeaderboardModel {

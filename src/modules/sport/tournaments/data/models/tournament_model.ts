@@ -7,15 +7,12 @@ import {
   requireObject,
 } from '@/core/json/json_fields';
 import type { Coins, PrizeTickets, Sweeps } from '@/core/money/money';
-import {
-  type ChallengeModel,
-  challengeModelFromJson,
-} from '@/modules/challenges/data/models/challenge_model';
+import { type ChallengeModel, challengeModelFromJson } from '@/modules/challenges';
 import {
   type LeaderboardItemModel,
   leaderboardItemModelFromJsonObject,
   leaderboardItemModelToJson,
-} from '@/modules/leaderboard/data/models/leaderboard_item_model';
+} from '@/modules/leaderboard';
 import {
   type TournamentEventModel,
   tournamentEventModelFromJson,

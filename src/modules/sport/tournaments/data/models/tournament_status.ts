@@ -1,4 +1,4 @@
-import { isInvert } from '@/modules/sport/feed/data/models/is_invert';
+import { isInvert } from '@/modules/sport/feed';
 import type { TournamentEventModel, TournamentEventTeamModel } from './tournament_event_model';
 import type { TournamentModel } from './tournament_model';
 

@@ -7,7 +7,7 @@ import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { challengeModelFromJson } from '@/modules/challenges/data/models/challenge_model';
 import { sportsbookNavigationSelectedTabProvider } from '@/modules/sport/sportsbook/providers/sportsbook_navigation/sportsbook_navigation_selected_tab_provider';
 import { initTestTranslations } from '@/test_support';
-import { onChallengeCta } from '../../providers/challenge_cta';
+import { onChallengeCta } from '../../services/challenge_cta';
 import { enUSTournaments } from '../../translations/en_us_tournaments';
 import { TournamentChallengeIndicator, TournamentChallengeProgressCard } from './tournament_challenge';
 

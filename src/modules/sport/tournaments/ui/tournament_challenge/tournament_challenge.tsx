@@ -2,8 +2,8 @@ import { useContainer } from '@/core/providers';
 import { formatNumberWithCommas } from '@/core/utils/number_format';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
-import { type ChallengeModel, isChallengeCompleted } from '@/modules/challenges/data/models/challenge_model';
-import { onChallengeCta } from '../../providers/challenge_cta';
+import { type ChallengeModel, isChallengeCompleted } from '@/modules/challenges';
+import { onChallengeCta } from '../../services/challenge_cta';
 import styles from './tournament_challenge.module.css';
 
 const LOCKED = 'assets/images/challenges/challenge_lock_locked.png';

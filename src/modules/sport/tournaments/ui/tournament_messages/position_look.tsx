@@ -4,7 +4,7 @@ import {
   positionBadge,
   positionCardBackground,
   positionPedestal,
-} from '@/modules/leaderboard/data/models/leaderboard_position';
+} from '@/core_ui/widgets/rank_row/rank_position';
 
 export interface PositionLook {
   readonly kind: LeaderboardPosition;

@@ -20,18 +20,15 @@ import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
 import { isSafeImageUrl } from '@/core_ui/widgets/image/image_url';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { ShadowText } from '@/core_ui/widgets/text/shadow_text';
-import type { FormattedCardProps } from '@/modules/communication/chats/providers/chat_formatted_cards_provider';
-import {
-  type LeaderboardRewardCurrency,
-  leaderboardItemReward,
-} from '@/modules/leaderboard/data/models/leaderboard_reward';
-import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
+import type { FormattedCardProps } from '@/modules/communication/chats';
+import { type LeaderboardRewardCurrency, leaderboardItemReward } from '@/modules/leaderboard';
 import {
   getTeamsSeparator,
   retrieveTeamImageByNames,
   retrieveTeamShortNameByNames,
-} from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
-import { sportsbookTranslationProvider } from '@/modules/sport/feed/providers/sportsbook_translations/sportsbook_translation_provider';
+  SportTypes,
+  sportsbookTranslationProvider,
+} from '@/modules/sport/feed';
 import {
   boostMultiplier,
   type GameResultStatLine,

@@ -98,39 +98,64 @@ export function safeImage(url: string | undefined): string | undefined {
   return url !== undefined && /^https?:\/\//i.test(url) ? url : undefined;
 }
 
-export function ChatMessageSender({ message, chatEnabled, localKey }: MessageProps) {
+interface LineProps {
+  readonly message: ChatDisplayMessage;
+  readonly chatEnabled: boolean;
+  readonly children: ReactNode;
+}
+
+/** The player's own line: reactions on a long press, the bubble on the right. */
+function OwnLine({
+  message,
+  chatEnabled,
+  tone,
+  children,
+}: LineProps & { readonly tone?: 'coins' | 'sweeps' }) {
   return (
     <ReactionsTapDetector messageId={message.id} side="sender" enabled={chatEnabled}>
       <div className={styles.lineSender} data-testid="chat-message" data-sender="me">
         <MessageReactions messageId={message.id ?? ''} reactions={message.reactions} side="sender">
-          <ChatMessageSenderContainer>
-            <div className={styles.textRow}>
-              <MessageText text={message.content} />
-              <MessageStatus message={message} localKey={localKey} />
-            </div>
-          </ChatMessageSenderContainer>
+          <ChatMessageSenderContainer tone={tone}>{children}</ChatMessageSenderContainer>
         </MessageReactions>
       </div>
     </ReactionsTapDetector>
   );
 }
 
-export function ChatMessageNotSender({ message, chatEnabled }: MessageProps) {
+/** Another player's line: their picture, then the bubble on the left. */
+function OtherLine({ message, chatEnabled, children }: LineProps) {
   return (
     <ReactionsTapDetector messageId={message.id} side="other" enabled={chatEnabled}>
       <div className={styles.lineOther} data-testid="chat-message" data-sender="other">
         <Avatar message={message} />
         <MessageReactions messageId={message.id ?? ''} reactions={message.reactions} side="other">
-          <ChatMessageNotSenderContainer>
-            {message.userName !== undefined ? <span className={styles.name}>{message.userName}</span> : null}
-            <div className={styles.textRow}>
-              <MessageText text={message.content} />
-              <span className={styles.time}>{message.time ?? ''}</span>
-            </div>
-          </ChatMessageNotSenderContainer>
+          <ChatMessageNotSenderContainer>{children}</ChatMessageNotSenderContainer>
         </MessageReactions>
       </div>
     </ReactionsTapDetector>
+  );
+}
+
+export function ChatMessageSender({ message, chatEnabled, localKey }: MessageProps) {
+  return (
+    <OwnLine message={message} chatEnabled={chatEnabled}>
+      <div className={styles.textRow}>
+        <MessageText text={message.content} />
+        <MessageStatus message={message} localKey={localKey} />
+      </div>
+    </OwnLine>
+  );
+}
+
+export function ChatMessageNotSender({ message, chatEnabled }: MessageProps) {
+  return (
+    <OtherLine message={message} chatEnabled={chatEnabled}>
+      {message.userName !== undefined ? <span className={styles.name}>{message.userName}</span> : null}
+      <div className={styles.textRow}>
+        <MessageText text={message.content} />
+        <span className={styles.time}>{message.time ?? ''}</span>
+      </div>
+    </OtherLine>
   );
 }
 
@@ -138,45 +163,32 @@ export function ChatMessageNotSender({ message, chatEnabled }: MessageProps) {
 export function ChatFormattedMessageSender({ message, chatEnabled, localKey }: MessageProps) {
   const tone = message.formattedDisplayTypeId === 3 && isSweepsPick(message.content) ? 'sweeps' : 'coins';
   return (
-    <ReactionsTapDetector messageId={message.id} side="sender" enabled={chatEnabled}>
-      <div className={styles.lineSender} data-testid="chat-message" data-sender="me">
-        <MessageReactions messageId={message.id ?? ''} reactions={message.reactions} side="sender">
-          <ChatMessageSenderContainer tone={tone}>
-            <div className={styles.formattedHeader}>
-              <span className={styles.caption}>{message.message ?? ''}</span>
-              <MessageStatus message={message} localKey={localKey} />
-            </div>
-            {message.formattedDisplayTypeId === 3 ? (
-              <SharedPickContent formattedMessage={message.content} />
-            ) : (
-              <ChatFormattedMessage message={message} />
-            )}
-          </ChatMessageSenderContainer>
-        </MessageReactions>
+    <OwnLine message={message} chatEnabled={chatEnabled} tone={tone}>
+      <div className={styles.formattedHeader}>
+        <span className={styles.caption}>{message.message ?? ''}</span>
+        <MessageStatus message={message} localKey={localKey} />
       </div>
-    </ReactionsTapDetector>
+      {message.formattedDisplayTypeId === 3 ? (
+        <SharedPickContent formattedMessage={message.content} />
+      ) : (
+        <ChatFormattedMessage message={message} />
+      )}
+    </OwnLine>
   );
 }
 
 export function ChatFormattedMessageNotSender({ message, chatEnabled }: MessageProps) {
   return (
-    <ReactionsTapDetector messageId={message.id} side="other" enabled={chatEnabled}>
-      <div className={styles.lineOther} data-testid="chat-message" data-sender="other">
-        <Avatar message={message} />
-        <MessageReactions messageId={message.id ?? ''} reactions={message.reactions} side="other">
-          <ChatMessageNotSenderContainer>
-            <div className={styles.formattedHeader}>
-              <span className={styles.caption}>
-                {message.userName !== undefined ? <b>{message.userName}: </b> : null}
-                {message.message ?? ''}
-              </span>
-              <span className={styles.time}>{message.time ?? ''}</span>
-            </div>
-            <ChatFormattedMessage message={message} />
-          </ChatMessageNotSenderContainer>
-        </MessageReactions>
+    <OtherLine message={message} chatEnabled={chatEnabled}>
+      <div className={styles.formattedHeader}>
+        <span className={styles.caption}>
+          {message.userName !== undefined ? <b>{message.userName}: </b> : null}
+          {message.message ?? ''}
+        </span>
+        <span className={styles.time}>{message.time ?? ''}</span>
       </div>
-    </ReactionsTapDetector>
+      <ChatFormattedMessage message={message} />
+    </OtherLine>
   );
 }
 

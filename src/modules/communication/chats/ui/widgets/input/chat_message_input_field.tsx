@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { useContainer, useNotifier, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { loadPickShareFlow } from '@/modules/communication/share';
+import { userInfoProvider } from '@/modules/player/user_login';
 import { chatMessagesProvider } from '../../../providers/chat_messages/chat_messages_provider';
 import styles from './chat_message_input_field.module.css';
 
@@ -22,9 +23,7 @@ export function ChatMessageInputField() {
     void chat.sendMessage(text, userName);
   };
   const sharePick = () => {
-    void import('@/modules/communication/share/providers/pick_share_flow').then((flow) =>
-      flow.showSharePickChooser(container),
-    );
+    void loadPickShareFlow().then((flow) => flow.showSharePickChooser(container));
   };
   const lines = Math.min(MAX_LINES, Math.max(1, text.split('\n').length));
   return (

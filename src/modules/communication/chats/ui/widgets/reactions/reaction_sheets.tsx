@@ -6,7 +6,7 @@ import type { DialogViewProps } from '@/core_ui/dialogs/dialog_views';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
-import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
+import { userInfoProvider } from '@/modules/player/user_login';
 import type { ChatReactionModel } from '../../../data/models/reaction_model';
 import { chatMessagesProvider } from '../../../providers/chat_messages/chat_messages_provider';
 import { chatsServiceProvider } from '../../../providers/chats_service_provider';

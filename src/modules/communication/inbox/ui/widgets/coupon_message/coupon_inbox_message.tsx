@@ -1,3 +1,5 @@
+import { Money } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { useContainer } from '@/core/providers';
 import { formatNumberKMBT } from '@/core/utils/number_format';
 import '@/core_ui/app_themes/inbox_colors.css';
@@ -6,7 +8,7 @@ import { AppKeys } from '@/core_ui/utils/app_keys';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { AnimationTarget } from '@/core_ui/widgets/animated_icon/animation_target';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
-import type { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
+import { type CouponAmount, type CouponTemplateModel, couponKind } from '@/modules/sport/coupons';
 import { inboxPopupStateProvider } from '../../../providers/inbox_popup_provider';
 import styles from '../inbox_message_bodies.module.css';
 
@@ -72,7 +74,10 @@ export function CouponInboxMessage({
           })}
         </p>
       ) : (
-        <CouponValue currency={couponTemplate.currency} value={couponTemplate.amount ?? 0} />
+        <CouponValue
+          currency={couponTemplate.currency}
+          value={couponTemplate.amount ?? Money.zero(couponKind(couponTemplate.currency))}
+        />
       )}
       {description ? <p className={styles.couponDescription}>{description}</p> : null}
       <div className={styles.couponImage}>
@@ -93,13 +98,19 @@ export function CouponInboxMessage({
   );
 }
 
-function CouponValue({ currency, value }: { readonly currency: string | undefined; readonly value: number }) {
+function CouponValue({
+  currency,
+  value,
+}: {
+  readonly currency: string | undefined;
+  readonly value: CouponAmount;
+}) {
   const { t } = useTranslation();
   const icon = currency === 'coins' ? 'reward_coins.png' : 'reward_sweeps.png';
   return (
     <div className={styles.couponValue}>
       <img src={assetUrl(`assets/images/coupons/${icon}`)} alt="" width={70} />
-      <span className={styles.couponValueAmount}>{formatNumberKMBT(value)}</span>
+      <span className={styles.couponValueAmount}>{moneyText(value, { short: true, places: 'whole' })}</span>
       <span className={styles.couponValueLines}>
         <span>{t('coupons.inbox.bonus_pick.line_1')}</span>
         <span>{t('coupons.inbox.bonus_pick.line_2')}</span>

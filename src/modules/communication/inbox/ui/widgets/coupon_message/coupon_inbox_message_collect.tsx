@@ -7,7 +7,7 @@ import { createAppKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { AnimationTarget } from '@/core_ui/widgets/animated_icon/animation_target';
 import { CouponIcon } from '@/core_ui/widgets/buttons/kit_icons';
-import { CouponTemplateModel } from '@/modules/sport/coupons/data/models/coupon_template_model';
+import { CouponTemplateModel } from '@/modules/sport/coupons';
 import { inboxPopupStateProvider } from '../../../providers/inbox_popup_provider';
 import styles from '../inbox_message_bodies.module.css';
 

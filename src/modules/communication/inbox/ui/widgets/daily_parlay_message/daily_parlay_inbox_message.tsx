@@ -1,13 +1,16 @@
 import type { CSSProperties } from 'react';
+import type { Money } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { useContainer } from '@/core/providers';
 import { formatNumberWithCommas } from '@/core/utils/number_format';
 import '@/core_ui/app_themes/inbox_colors.css';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
-import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
-import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
-import { PickSelectionModel } from '@/modules/sport/picks/data/models/pick_selection_model';
+import { SportTypes } from '@/modules/sport/feed';
+import type { DailyPickModel } from '@/modules/sport/picks';
+import { PickSelectionModel } from '@/modules/sport/picks';
+import { dailyPickAmounts } from '@/modules/sport/promotions';
 import { inboxPopupStateProvider } from '../../../providers/inbox_popup_provider';
 import styles from '../inbox_message_bodies.module.css';
 
@@ -31,6 +34,9 @@ export function DailyParlayInboxMessage({
   const container = useContainer();
   const currency = dailyPick?.currency ?? 'sweeps';
   const boost = dailyPick?.boostPercent ?? 0;
+  const amounts = dailyPick === undefined ? undefined : dailyPickAmounts(dailyPick);
+  // A coins pick wins coins; only a sweeps pick wins prize tickets.
+  const winsCoins = dailyPick !== undefined && dailyPick.currency !== 'sweeps';
 
   const pickNow = async () => {
     const popups = container.read(inboxPopupStateProvider.notifier);
@@ -50,14 +56,14 @@ export function DailyParlayInboxMessage({
         kind={currency === 'sweeps' ? 'sweeps' : 'coins'}
         icon={currency === 'sweeps' ? 'assets/images/real_coin.png' : 'assets/images/virtual_coin.png'}
         iconSize={56}
-        amount={dailyPick === undefined ? undefined : DailyPickModel.defaultBetAmount(dailyPick)}
+        amount={amounts?.defaultBetAmount}
       />
       <AmountRow
         label={t('daily_parlay.win')}
         kind="win"
-        icon="assets/images/prize_tickets.png"
-        iconSize={64}
-        amount={dailyPick === undefined ? undefined : DailyPickModel.possibleWin(dailyPick)}
+        icon={winsCoins ? 'assets/images/virtual_coin.png' : 'assets/images/prize_tickets.png'}
+        iconSize={winsCoins ? 56 : 64}
+        amount={amounts?.possibleWin}
       />
       {boost > 0 ? <BoostedRibbon currency={currency} boostPercent={boost} /> : null}
       <EventsList selections={dailyPick?.selections} />
@@ -74,7 +80,7 @@ interface AmountRowProps {
   readonly kind: 'sweeps' | 'coins' | 'win';
   readonly icon: string;
   readonly iconSize: number;
-  readonly amount: number | undefined;
+  readonly amount: Money | undefined;
 }
 
 function AmountRow({ label, kind, icon, iconSize, amount }: AmountRowProps) {
@@ -82,7 +88,7 @@ function AmountRow({ label, kind, icon, iconSize, amount }: AmountRowProps) {
     <div className={styles.amountRow} data-currency={kind}>
       <span>{label}</span>
       <img src={assetUrl(icon)} alt="" width={iconSize} height={iconSize} />
-      <span>{formatNumberWithCommas(amount)}</span>
+      <span>{amount === undefined ? '0' : moneyText(amount, { places: 'whole' })}</span>
     </div>
   );
 }

@@ -20,7 +20,6 @@ import { rootOverlay } from '@/core_ui/overlays/overlay_store';
 import { FakeIdentityPlatform } from '@/modules/player/test_support/fake_identity_platform';
 import type { SignInResultModel } from '@/modules/player/user_login/data/models/sign_in_result_model';
 import { EmailPasswordRepository } from '@/modules/player/user_login/data/repositories/email_password_repository';
-import { playerRecordStoreOf } from '@/modules/player/user_login/providers/player_record_store_source';
 import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
 import { signUpNavigatorProvider } from '@/modules/player/user_login/providers/sign_up_navigator_provider';
 import {
@@ -28,6 +27,7 @@ import {
   createAuthServices,
   registerAuthServices,
 } from '@/modules/player/user_login/services/auth_service';
+import { playerRecordStoreOf } from '@/modules/player/user_login/services/player_record_store_source';
 import { fakePlayerRepository, userInfoRecord } from '@/test_support';
 import { initTestTranslations } from '@/test_support/translations';
 

@@ -1,5 +1,5 @@
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
-import { SportsbookTypes } from '@/modules/sport/feed/data/models/sportsbook_type';
+import { SportsbookTypes } from '@/modules/sport/feed';
 import {
   type PlaceBetModel,
   type PlaceBetRequestModel,

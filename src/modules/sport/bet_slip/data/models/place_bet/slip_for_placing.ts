@@ -1,4 +1,4 @@
-import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
+import type { SportsbookType } from '@/modules/sport/feed';
 
 /**
  * What placing reads of a bet. The slip's own record carries more; any record with these fields

@@ -2,7 +2,7 @@ import { tr } from '@/core_ui/localization/app_localization';
 import { applyPlaceBetResults } from '../../../data/models/place_bet/apply_place_bet_results';
 import type { PlaceBetSelectionResponseModel } from '../../../data/models/place_bet/place_bet_response_model';
 import type { SlipForPlacing } from '../../../data/models/place_bet/slip_for_placing';
-import { PLACE_PICK_ERROR_KEY, type PlaceBetSlip } from '../place_bet_ports';
+import { PLACE_PICK_ERROR_KEY, type PlaceBetSlip } from '../../../services/place_bet/place_bet_ports';
 
 /** A slip holder for placing tests: results are written in as the slip's notifier writes them. */
 export class TestSlip implements PlaceBetSlip {

@@ -1,6 +1,6 @@
+import type { MarketFeed } from '../../../data/market_updates/market_feed';
 import { AEvent } from '../../../data/models/a_event';
 import { entriesOf } from '../../../data/models/raw_json';
-import type { MarketFeed } from '../market_feed';
 
 /** A feed state with an event index, league indexes and an e-sport live tree, recording republishes. */
 export class FakeMarketFeed implements MarketFeed {

@@ -4,14 +4,17 @@ import { createContainer, type ProviderContainer } from '@/core/providers';
 import { decodeFeedFrame } from '../../../../../../core/json/feed_frame_decoder';
 import type { SportsbookType } from '../../../data/models/sportsbook_type';
 import { feedJson } from '../../../data/models/test_support/feed_json';
-import { type FeedUpdateSinks, NO_FEED_UPDATE_SINKS } from '../feed_update_sinks';
-import { SportsbookFeedHelper } from '../sportsbook_feed_helper';
+import {
+  type FeedUpdateSinks,
+  NO_FEED_UPDATE_SINKS,
+} from '../../../services/sportsbook_feed/feed_update_sinks';
+import { SportsbookFeedHelper } from '../../../services/sportsbook_feed/sportsbook_feed_helper';
+import type { SportsbookFeedState } from '../../../services/sportsbook_feed/sportsbook_feed_state';
 import {
   feedUpdateSinksProvider,
   type SportsbookFeedNotifier,
   sportsbookFeedProvider,
 } from '../sportsbook_feed_provider';
-import type { SportsbookFeedState } from '../sportsbook_feed_state';
 
 /** A value as the socket would hand it: written as the server does, then decoded. */
 export function wire<T = unknown>(value: unknown): T {

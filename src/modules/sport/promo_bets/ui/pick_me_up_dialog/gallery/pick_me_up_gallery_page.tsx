@@ -1,13 +1,14 @@
+import { coins } from '@/core/money/money';
 import '@/modules/sport/promo_bets/translations/promo_bets_translations';
 import { useState } from 'react';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
-import { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { NO_FEED_UPDATE_SINKS } from '@/modules/sport/feed/providers/sportsbook_feed/feed_update_sinks';
 import {
+  AEvent,
   feedUpdateSinksProvider,
+  NO_FEED_UPDATE_SINKS,
   sportsbookFeedProvider,
-} from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+} from '@/modules/sport/feed';
 import type { PromoBetsConfigModel, PromoBetsStateModel } from '../../../data/models/promo_bets_models';
 import { pickMeUpStateProvider } from '../../../providers/pick_me_up_state_provider';
 import { pickMeUpTutorialProvider } from '../../../providers/pick_me_up_tutorial_provider';
@@ -52,7 +53,7 @@ const CONFIG: PromoBetsConfigModel = {
     { eventId: '7000', marketId: MARKET_ID },
   ],
   config: [{ quickCoins: '50, 100, 1000', segmentKey: 'gallery' }],
-  reward: { amount: 100, currency: 'coins', receipt: 'gallery' },
+  reward: { amount: coins(100), currency: 'coins', receipt: 'gallery' },
 };
 
 const STEPS = ['1', '2', '3', '4', '5', '6', 'oops'] as const;

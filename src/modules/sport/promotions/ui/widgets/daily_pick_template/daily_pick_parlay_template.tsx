@@ -1,4 +1,5 @@
-import { formatNumberKMBT } from '@/core/utils/number_format';
+import type { Money } from '@/core/money/money';
+import { moneyText } from '@/core/money/money_text';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { isSafeImageUrl } from '@/core_ui/widgets/image/image_url';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
@@ -7,7 +8,7 @@ import {
   selectionName4PromotionBanner,
   type TemplateLeg,
   type TemplatePick,
-} from '../../../providers/daily_pick_reads';
+} from '../../../services/daily_pick_reads';
 import { DynamicTemplateActionButton } from '../dynamic_template/dynamic_template_action_button';
 import styles from './daily_pick_template.module.css';
 
@@ -31,6 +32,11 @@ function parlayCurrencyLook(currency: string | undefined): ParlayCurrencyLook {
     : { coinAsset: 'assets/images/virtual_coin.png', moneyPrefix: '' };
 }
 
+/** Short from 1,000 (1.5K); below that whole or with all the cents (2.50). */
+function shortAmount(amount: Money | undefined): string {
+  return amount === undefined ? '0' : moneyText(amount, { short: true, minZerosForK: 3, places: 'whole' });
+}
+
 function ParlayTitle({ pick, isSgp }: { readonly pick: TemplatePick; readonly isSgp: boolean }) {
   const { t } = useTranslation();
   const look = parlayCurrencyLook(pick.currency);
@@ -51,10 +57,10 @@ function ParlayTitle({ pick, isSgp }: { readonly pick: TemplatePick; readonly is
       </div>
       <div className={styles.amountRow}>
         <QuillmarImage asset={look.coinAsset} width={18} height={18} className={styles.coin} />
-        <span>{`${formatNumberKMBT(pick.defaultBetAmount, { minZerosForK: 3 })} ${t('daily_parlay.wins')}`}</span>
+        <span>{`${shortAmount(pick.defaultBetAmount)} ${t('daily_parlay.wins')}`}</span>
       </div>
       <div className={styles.win} data-testid="possible-win">
-        {`${look.moneyPrefix}${formatNumberKMBT(pick.possibleWin, { minZerosForK: 3 })}!`}
+        {`${look.moneyPrefix}${shortAmount(pick.possibleWin)}!`}
       </div>
     </div>
   );

@@ -3,10 +3,10 @@ import { PriceRenderer } from '@/core/utils/price_renderer';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { useTextTheme } from '@/core_ui/app_themes';
 import { DeletedText } from '@/core_ui/widgets/text/deleted_text';
-import { betSlipFillerProvider } from '@/modules/sport/bet_slip/providers/fill_slip/bet_slip_filler';
-import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
-import type { TemplateLeg, TemplatePick } from '../../../providers/daily_pick_reads';
+import { betSlipFillerProvider } from '@/modules/sport/bet_slip';
+import type { DailyPickModel } from '@/modules/sport/picks';
 import { liveLegLookupProvider } from '../../../providers/live_leg_lookup';
+import type { TemplateLeg, TemplatePick } from '../../../services/daily_pick_reads';
 import styles from './daily_pick_template.module.css';
 
 interface DailyPickSelectionButtonProps {

@@ -2,9 +2,8 @@ import type { CSSProperties } from 'react';
 import { useContainer } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { isSafeImageUrl } from '@/core_ui/widgets/image/image_url';
-import { isInvert } from '@/modules/sport/feed/data/models/is_invert';
-import { sportsbookTranslationProvider } from '@/modules/sport/feed/providers/sportsbook_translations/sportsbook_translation_provider';
-import type { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
+import { isInvert, sportsbookTranslationProvider } from '@/modules/sport/feed';
+import type { DailyPickModel } from '@/modules/sport/picks';
 import {
   boostDisplay,
   eventName4PromotionBanner,
@@ -14,7 +13,7 @@ import {
   sharedLeagueName,
   type TemplateLeg,
   type TemplatePick,
-} from '../../../providers/daily_pick_reads';
+} from '../../../services/daily_pick_reads';
 import { DailyPickSelectionButton } from './daily_pick_selection_button';
 import styles from './daily_pick_template.module.css';
 

@@ -1,7 +1,7 @@
 import { useContainer } from '@/core/providers';
 import type { DynamicTemplateModel } from '../../../data/models/dynamic_template_model';
-import { onDailyPickPromotionCta } from '../../../providers/daily_pick_promotion_cta';
-import { promotionNavigationOf, templatePickOf } from '../../../providers/daily_pick_reads';
+import { onDailyPickPromotionCta } from '../../../services/daily_pick_promotion_cta';
+import { promotionNavigationOf, templatePickOf } from '../../../services/daily_pick_reads';
 import { CommonDynamicTemplate } from '../dynamic_template/common_dynamic_template';
 import { DailyPickParlayTemplate } from './daily_pick_parlay_template';
 import { DailyPickSingleTemplate } from './daily_pick_single_template';

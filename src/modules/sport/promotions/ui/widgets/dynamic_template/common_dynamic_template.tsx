@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { isSafeImageUrl } from '@/core_ui/widgets/image/image_url';
 import type { DynamicTemplateModel } from '../../../data/models/dynamic_template_model';
-import { openMoreInfo } from '../../../providers/template_actions';
+import { openMoreInfo } from '../../../services/template_actions';
 import styles from './dynamic_template.module.css';
 import { DynamicTemplateActionButton } from './dynamic_template_action_button';
 import { DynamicTemplateMoreInfoButton } from './dynamic_template_more_info_button';

@@ -1,6 +1,6 @@
 import { useContainer } from '@/core/providers';
 import type { DynamicTemplateModel } from '../../../data/models/dynamic_template_model';
-import { runTemplateAction } from '../../../providers/template_actions';
+import { runTemplateAction } from '../../../services/template_actions';
 import { DailyPickTemplate } from '../daily_pick_template/daily_pick_template';
 import { CommonDynamicTemplate } from './common_dynamic_template';
 

@@ -3,7 +3,7 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { isSafeImageUrl } from '@/core_ui/widgets/image/image_url';
 import { CtaParamsModel } from '../../../data/models/cta_params_model';
 import type { DynamicTemplateModel } from '../../../data/models/dynamic_template_model';
-import { closeMoreInfo, runMoreInfoAction } from '../../../providers/template_actions';
+import { closeMoreInfo, runMoreInfoAction } from '../../../services/template_actions';
 import styles from './dynamic_template_info.module.css';
 import { buttonColors, INFO_TITLE_FALLBACK } from './template_colors';
 

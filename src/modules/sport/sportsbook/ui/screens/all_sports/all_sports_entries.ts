@@ -1,12 +1,13 @@
 import { sortByOrder } from '@/core_ui/utils/sort_by_order';
-import { ALeague } from '@/modules/sport/feed/data/models/a_league';
-import { childOf, entriesOf } from '@/modules/sport/feed/data/models/raw_json';
-import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
-import { type SportsbookType, SportsbookTypes } from '@/modules/sport/feed/data/models/sportsbook_type';
-import type {
-  RawTree,
-  SportsbookFeedState,
-} from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
+import type { RawTree, SportsbookFeedState } from '@/modules/sport/feed';
+import {
+  ALeague,
+  childOf,
+  entriesOf,
+  type SportsbookType,
+  SportsbookTypes,
+  SportTypes,
+} from '@/modules/sport/feed';
 import { leagueRoute } from '../../../event_routes';
 import { sportRoute } from '../sport/sport_routes';
 import type { CmsLeague, CmsLeagueLists } from './cms_league_lists';

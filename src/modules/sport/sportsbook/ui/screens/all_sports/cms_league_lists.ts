@@ -1,7 +1,7 @@
 import type {
   SportsbookCmsLeagueModel,
   SportsbookSportConfigModel,
-} from '../../../providers/sportsbook_cms/sportsbook_cms_model';
+} from '../../../services/sportsbook_cms/sportsbook_cms_model';
 
 /** A league the content configuration names. Ids are texts. */
 export type CmsLeague = SportsbookCmsLeagueModel;

@@ -1,7 +1,7 @@
 import { select, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
-import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import type { SportsbookType } from '@/modules/sport/feed';
+import { sportsbookFeedProvider } from '@/modules/sport/feed';
 import { sportsbookCmsProvider } from '../../../providers/sportsbook_cms/sportsbook_cms_provider';
 import { BackBar } from '../back_bar';
 import styles from './all_sports.module.css';

@@ -1,5 +1,5 @@
 import { useNotifier, useProvider } from '@/core/providers';
-import { sportsbookTranslationProvider } from '../../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
+import { sportsbookTranslationProvider } from '@/modules/sport/feed';
 import type { NameLookups } from './all_sports_entries';
 
 /** The name table's lookups; re-renders when the table is replaced. */

@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { sameGameParlayProvider } from '@/modules/sport/bet_slip/providers/same_game_parlay/same_game_parlay_provider';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { feedEventProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import { sameGameParlayProvider } from '@/modules/sport/bet_slip';
+import type { AEvent } from '@/modules/sport/feed';
+import { feedEventProvider } from '@/modules/sport/feed';
 import { EventOverview } from '../../widgets/event_cards/event_overview';
 import { SportsbookCard } from '../../widgets/event_cards/sportsbook_card';
 import styles from './event_details.module.css';

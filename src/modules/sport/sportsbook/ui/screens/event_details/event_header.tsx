@@ -1,16 +1,16 @@
 import { Fragment } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { liveScoreUpdateProvider } from '@/modules/sport/feed/providers/live_scores/live_score_updates_notifier';
-import { scoreToShow } from '@/modules/sport/feed/providers/live_scores/score_update_model';
-import { useIsEventLive } from '@/modules/sport/feed/providers/sportsbook_feed/event_live_state';
-import { feedSportNameProvider } from '@/modules/sport/feed/providers/sportsbook_feed/feed_names_providers';
+import type { AEvent } from '@/modules/sport/feed';
 import {
+  feedSportNameProvider,
   getTeamsSeparator,
   isInvert,
+  liveScoreUpdateProvider,
   retrieveTeamNameByNames,
-} from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
-import { sportsbookTranslationProvider } from '../../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
+  scoreToShow,
+  sportsbookTranslationProvider,
+  useIsEventLive,
+} from '@/modules/sport/feed';
 import styles from './event_details.module.css';
 
 /** The two sides, the live score and the clock; watches only this event's score. */

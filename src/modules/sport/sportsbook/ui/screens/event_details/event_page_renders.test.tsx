@@ -7,11 +7,11 @@ import { createContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { marketUpdatesProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
-import { priceUpdateSinks } from '@/modules/sport/feed/providers/market_updates/price_update_sinks';
 import {
   feedUpdateSinksProvider,
   sportsbookFeedProvider,
 } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import { priceUpdateSinks } from '@/modules/sport/feed/services/market_updates/price_update_sinks';
 import { SportsbookRepository } from '../../../data/repositories/sportsbook_repository';
 import { sportsbookSettingsProvider } from '../../../providers/sportsbook_settings/sportsbook_settings_provider';
 import { EventRoute } from '../sportsbook_route_screens';

@@ -1,6 +1,5 @@
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { isRecord, optionalText, type RawRecord } from '@/modules/sport/feed/data/models/raw_json';
-import { checkIfMarketSuspended } from '@/modules/sport/feed/providers/market_updates/suspension_rules';
+import type { AEvent } from '@/modules/sport/feed';
+import { checkIfMarketSuspended, isRecord, optionalText, type RawRecord } from '@/modules/sport/feed';
 import { type MarketGroupModel, SGP_MARKET_GROUP } from '../../../data/models/settings/market_group_model';
 
 /** Markets the event cards already show; the e-sport "All" tab leaves them out. */

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { betSlipLinksProvider } from '@/modules/sport/bet_slip/providers/bet_slip_links';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
+import { TabList } from '@/core_ui/widgets/tabs/tab_list';
+import { betSlipLinksProvider } from '@/modules/sport/bet_slip';
+import type { AEvent } from '@/modules/sport/feed';
 import { type MarketGroupModel, SGP_MARKET_GROUP } from '../../../data/models/settings/market_group_model';
 import { marketGroupFilterIndexProvider } from '../../../providers/event_page/event_page_subscriptions';
 import { sportsbookSettingsProvider } from '../../../providers/sportsbook_settings/sportsbook_settings_provider';
@@ -57,20 +58,21 @@ export function MarketGroupsFilter({
     onGroupSelected(chosen(group, index));
   };
   return (
-    <div className={styles.groups} role="tablist" aria-label={t('sportsbook.event_page.market_groups')}>
-      {groups.map((group, index) => (
-        <button
-          key={group.name}
-          type="button"
-          role="tab"
-          aria-selected={hasChoice && index === selectedIndex}
-          className={styles.groupTab}
-          onClick={() => onSelect(index)}
-        >
-          {group.title}
-          {group.title === 'SGP' && <span className={styles.newLabel}>{t('sportsbook.new')}</span>}
-        </button>
-      ))}
-    </div>
+    <TabList
+      tabs={groups.map((group) => ({
+        key: group.name,
+        label: (
+          <>
+            {group.title}
+            {group.title === 'SGP' && <span className={styles.newLabel}>{t('sportsbook.new')}</span>}
+          </>
+        ),
+      }))}
+      selected={hasChoice ? groups[selectedIndex]?.name : undefined}
+      onSelect={(_name, index) => onSelect(index)}
+      label={t('sportsbook.event_page.market_groups')}
+      className={styles.groups}
+      tabClassName={styles.groupTab}
+    />
   );
 }

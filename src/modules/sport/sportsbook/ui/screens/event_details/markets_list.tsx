@@ -1,12 +1,17 @@
 import { memo, type ReactNode, useCallback, useState } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { isRecord, optionalText, type RawRecord } from '@/modules/sport/feed/data/models/raw_json';
-import { feedSportNameProvider } from '@/modules/sport/feed/providers/sportsbook_feed/feed_names_providers';
-import { feedEventProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import { sportsbookTranslationProvider } from '../../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
+import { betSlipProvider } from '@/modules/sport/bet_slip';
+import type { AEvent } from '@/modules/sport/feed';
+import {
+  feedEventProvider,
+  feedSelectionOf,
+  feedSportNameProvider,
+  isRecord,
+  optionalText,
+  type RawRecord,
+  sportsbookTranslationProvider,
+} from '@/modules/sport/feed';
 import { MarketTypeFactory } from '../../widgets/market_types/market_type_factory';
 import styles from './event_details.module.css';
 import { LoadingView } from './loading_view';
@@ -72,7 +77,7 @@ const MarketEntry = memo(function MarketEntry({
   const marketId = optionalText(market.id) ?? '';
   const title = translations.getMarketTranslation(optionalText(market.name) ?? '', sportName, { event });
   const onSelect = useCallback(
-    (selection: RawRecord) => slip.toggleBet(event, market, selection),
+    (selection: RawRecord) => slip.toggleBet(event, feedSelectionOf(market, selection)),
     [slip, event, market],
   );
   const typeId =

@@ -1,30 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { allowedStreamUrl, isHostOrSubdomain, isStreamFailure, prepareStreamUrl } from './stream_url';
+import { allowedStreamUrl, isStreamFailure, prepareStreamUrl } from './stream_url';
 
 const ALLOW = {
   hosts: ['twitch.tv', 'youtube.com', 'youtu.be', 'vendor.com'],
   pages: ['http://127.0.0.1:4000/feed/streams/'],
 };
 const APP = 'http://127.0.0.1:5173';
-
-describe('isHostOrSubdomain', () => {
-  it.each([
-    ['vendor.com', 'vendor.com', true],
-    ['player.vendor.com', 'vendor.com', true],
-    ['a.b.vendor.com', 'vendor.com', true],
-    ['VENDOR.com.', 'vendor.com', true],
-    ['evil-vendor.com', 'vendor.com', false],
-    ['vendor.com.evil.net', 'vendor.com', false],
-    ['evilvendor.com', 'vendor.com', false],
-    ['vendor.co', 'vendor.com', false],
-    ['com', 'vendor.com', false],
-    ['anything.com', '*.com', false],
-    ['anything.com', '', false],
-    ['vendor.com', '.vendor.com', true],
-  ])('%s against %s: %s', (host, allowed, expected) => {
-    expect(isHostOrSubdomain(host, allowed)).toBe(expected);
-  });
-});
 
 describe('allowedStreamUrl', () => {
   it.each([

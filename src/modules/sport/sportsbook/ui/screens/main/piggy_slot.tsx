@@ -1,6 +1,6 @@
 import { PlaceBetStatus, useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
-import { placeBetProvider } from '@/modules/sport/bet_slip/providers/place_bet/place_bet_notifier';
+import { placeBetProvider } from '@/modules/sport/bet_slip';
 import type { SportsbookHomeLinks } from './sportsbook_home_links';
 
 /** The piggy indicator in real-coin mode, hidden after a pick when the piggy shows elsewhere. */

@@ -5,7 +5,7 @@ import { useFlowLoaderOverlay } from '@/core_ui/overlays/loading_overlay';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { TutorialElementsKeys } from '@/core_ui/utils/tutorial_elements_keys';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
-import { balanceProvider } from '@/modules/player/balance/providers/balance_provider';
+import { balanceProvider } from '@/modules/player/balance';
 import { sportsbookMainNavigationProvider } from '../../../providers/sportsbook_navigation/sportsbook_main_navigation_provider';
 import { SportsbookAppBar } from '../../widgets/app_bars/sportsbook_app_bar';
 import { afterFrameCode, useAfterFrameCode } from './after_frame_code';

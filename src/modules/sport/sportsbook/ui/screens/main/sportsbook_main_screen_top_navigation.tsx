@@ -6,7 +6,7 @@ import { sportsbookNavigationSelectedTabProvider } from '../../../providers/spor
 import {
   hasTabContent,
   type SportsbookTabDescriptor,
-} from '../../../providers/sportsbook_navigation/sportsbook_tab_descriptor';
+} from '../../../services/sportsbook_navigation/sportsbook_tab_descriptor';
 
 function barItem(tab: SportsbookTabDescriptor): SportTopNavigationItemModel {
   return {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { SportsbookTabDescriptor } from '../../../providers/sportsbook_navigation/sportsbook_tab_descriptor';
+import type { SportsbookTabDescriptor } from '../../../services/sportsbook_navigation/sportsbook_tab_descriptor';
 import {
   DailyEvents,
   LeagueEvents,

@@ -1,6 +1,6 @@
 import { normalizeUri } from '@/core/utils/accents';
-import { isFeedId } from '@/modules/sport/feed/data/models/feed_id';
-import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
+import type { SportsbookType } from '@/modules/sport/feed';
+import { isFeedId } from '@/modules/sport/feed';
 
 function namedRoute(page: string, sportId: string, name: string, type: SportsbookType | undefined) {
   // A name holding "/" or "?" stays in its own segment; an id that is not the feed's builds nothing.

@@ -1,9 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { select, useNotifier, useProvider } from '@/core/providers';
 import { useEntryMemory } from '@/core_ui/navigations/history_entry_memory';
-import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
-import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
-import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
+import type { SportsbookType } from '@/modules/sport/feed';
+import { SportTypes, sportsbookFeedProvider } from '@/modules/sport/feed';
 import { sportsbookCmsProvider } from '../../../providers/sportsbook_cms/sportsbook_cms_provider';
 import { SportsbookAppBar } from '../../widgets/app_bars/sportsbook_app_bar';
 import { useNameLookups } from '../all_sports/use_name_lookups';

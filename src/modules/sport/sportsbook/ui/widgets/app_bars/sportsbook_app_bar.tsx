@@ -10,6 +10,7 @@ import type { AppKey } from '@/core_ui/utils/app_key';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { AnimationTarget } from '@/core_ui/widgets/animated_icon/animation_target';
+import { outlineIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { CurrencyBalanceItem } from '@/core_ui/widgets/currency/currency_balance_item';
 import { COINS_LOTTIE, SWEEPS_LOTTIE } from '@/core_ui/widgets/currency/currency_switch_app_bar';
 import { CoinsTooltip, PrizesTooltip, SweepsTooltip } from './currency_tooltips';
@@ -139,18 +140,7 @@ function SportsbookVirtualAppBar({ couponsKey }: Pick<SportsbookAppBarProps, 'co
   );
 }
 
-function SettingsIcon() {
-  return (
-    <svg
-      width="24"
-      height="24"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      aria-hidden
-    >
-      <path d="M4 6h16M4 12h16M4 18h16" strokeLinecap="round" />
-    </svg>
-  );
-}
+const SettingsIcon = outlineIcon(<path d="M4 6h16M4 12h16M4 18h16" strokeLinecap="round" />, {
+  size: 24,
+  strokeWidth: 2,
+});

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { stateProvider } from '@/core/providers';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
+import type { AEvent, SportsbookType } from '@/modules/sport/feed';
 
 /**
  * What the cards show of features built elsewhere; each stands in with nothing until the

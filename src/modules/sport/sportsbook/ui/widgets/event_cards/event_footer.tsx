@@ -1,11 +1,9 @@
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { ChevronRightIcon } from '@/core_ui/widgets/buttons/kit_icons';
+import { ChevronRightIcon, outlineIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { EventDate } from '@/core_ui/widgets/event_date/event_date';
 import { LiveStreamingIcon } from '@/core_ui/widgets/event_date/live_streaming_icon';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
-import type { ScoreUpdateModel } from '@/modules/sport/feed/providers/live_scores/score_update_model';
-import { useIsEventLive } from '@/modules/sport/feed/providers/sportsbook_feed/event_live_state';
+import type { AEvent, ScoreUpdateModel } from '@/modules/sport/feed';
+import { SportTypes, useIsEventLive } from '@/modules/sport/feed';
 import styles from './event_cards.module.css';
 
 interface EventFooterProps {
@@ -38,18 +36,7 @@ export function EventFooter({ event, scoreUpdate, onMorePicksTap }: EventFooterP
   );
 }
 
-function StatsIcon() {
-  return (
-    <svg
-      width="18"
-      height="18"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      aria-hidden
-    >
-      <path d="M5 20V12M12 20V5M19 20v-9" strokeLinecap="round" />
-    </svg>
-  );
-}
+const StatsIcon = outlineIcon(<path d="M5 20V12M12 20V5M19 20v-9" strokeLinecap="round" />, {
+  size: 18,
+  strokeWidth: 2,
+});

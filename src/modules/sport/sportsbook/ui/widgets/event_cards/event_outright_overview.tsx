@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
-import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { isRecord, type RawRecord } from '@/modules/sport/feed/data/models/raw_json';
+import { betSlipProvider } from '@/modules/sport/bet_slip';
+import type { AEvent } from '@/modules/sport/feed';
+import { feedSelectionOf, isRecord, type RawRecord } from '@/modules/sport/feed';
 import { sportsbookSettingsProvider } from '../../../providers/sportsbook_settings/sportsbook_settings_provider';
 import { MarketTypeFactory } from '../market_types/market_type_factory';
 import styles from './event_cards.module.css';
@@ -35,7 +35,7 @@ export function EventOutrightOverview({ event }: { readonly event: AEvent }) {
         marketTypeId={marketTypeOf(market, marketId)}
         keyPrefix={`${event.id}_${marketId}`}
         event={event}
-        onSelect={(selection) => slip.toggleBet(event, market, selection)}
+        onSelect={(selection) => slip.toggleBet(event, feedSelectionOf(market, selection))}
       />
     </article>
   );

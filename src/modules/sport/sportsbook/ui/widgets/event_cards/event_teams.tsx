@@ -2,18 +2,15 @@ import { useState } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import type { ATeam } from '@/modules/sport/feed/data/models/a_team';
-import { isInvert } from '@/modules/sport/feed/data/models/is_invert';
-import type { ScoreUpdateModel } from '@/modules/sport/feed/providers/live_scores/score_update_model';
-import { useEventFeedNames } from '@/modules/sport/feed/providers/sportsbook_feed/feed_names_providers';
+import type { AEvent, ATeam, MissingIconImage, ScoreUpdateModel } from '@/modules/sport/feed';
 import {
   getTeamsSeparator,
+  isInvert,
   retrieveTeamImageByNames,
   retrieveTeamNameByNames,
-} from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
-import type { MissingIconImage } from '../../../../feed/providers/sportsbook_translations/missing_icon_image';
-import { sportsbookTranslationProvider } from '../../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
+  sportsbookTranslationProvider,
+  useEventFeedNames,
+} from '@/modules/sport/feed';
 import styles from './event_cards.module.css';
 
 interface EventTeamsProps {

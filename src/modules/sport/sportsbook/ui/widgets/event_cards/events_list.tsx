@@ -1,9 +1,7 @@
 import { Fragment } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import type { ALeague } from '@/modules/sport/feed/data/models/a_league';
-import { filterTeamEvents } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
-import { sportsbookTranslationProvider } from '../../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
+import type { AEvent, ALeague } from '@/modules/sport/feed';
+import { filterTeamEvents, sportsbookTranslationProvider } from '@/modules/sport/feed';
 import { leagueRoute } from '../../../event_routes';
 import { sportsbookSettingsProvider } from '../../../providers/sportsbook_settings/sportsbook_settings_provider';
 import styles from './event_cards.module.css';

@@ -1,10 +1,14 @@
 import { memo, useCallback } from 'react';
 import { useProvider } from '@/core/providers';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { isInvert } from '@/modules/sport/feed/data/models/is_invert';
-import { isRecord, type RawRecord, textOf } from '@/modules/sport/feed/data/models/raw_json';
-import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
-import { liveScoreUpdateProvider } from '@/modules/sport/feed/providers/live_scores/live_score_updates_notifier';
+import type { AEvent } from '@/modules/sport/feed';
+import {
+  isInvert,
+  isRecord,
+  liveScoreUpdateProvider,
+  type RawRecord,
+  SportTypes,
+  textOf,
+} from '@/modules/sport/feed';
 import { eventRoute } from '../../../event_routes';
 import { ftueOverviewMarketId } from '../overview_markets/market_config_for_sport';
 import { selectionsOf } from '../overview_markets/overview_market_lines';

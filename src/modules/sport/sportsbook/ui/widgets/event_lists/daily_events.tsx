@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useProvider } from '@/core/providers';
 import { NoDataPlaceholder } from '@/core_ui/widgets/placeholders/no_data_placeholder';
 import { RefreshableView } from '@/core_ui/widgets/refreshable_view/refreshable_view';
-import type { ALeague } from '@/modules/sport/feed/data/models/a_league';
+import type { ALeague } from '@/modules/sport/feed';
 import { dailyBoardProvider } from '../../../providers/daily_events/daily_board';
 import { EventsByLeagues } from '../event_cards/events_list';
 import styles from './event_lists.module.css';

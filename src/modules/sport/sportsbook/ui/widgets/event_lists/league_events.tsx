@@ -2,8 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { logger } from '@/core/logger/logger';
 import { useProvider } from '@/core/providers';
 import { RefreshableView } from '@/core_ui/widgets/refreshable_view/refreshable_view';
-import type { ALeague } from '@/modules/sport/feed/data/models/a_league';
-import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
+import type { ALeague, SportsbookType } from '@/modules/sport/feed';
 import type { EventsGrouping } from '../../../data/enums/events_grouping';
 import { leagueRoute } from '../../../event_routes';
 import {

@@ -1,5 +1,5 @@
 import { provider } from '@/core/providers';
-import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
+import type { SportsbookType } from '@/modules/sport/feed';
 import {
   type PageSubscriber,
   pageSubscriberProvider,

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { logger } from '@/core/logger/logger';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
+import type { SportsbookType } from '@/modules/sport/feed';
 import type { SportsbookRefreshManager } from '../../../services/sportsbook_refresh_manager';
 
 type Refresh = (manager: SportsbookRefreshManager) => Promise<void>;

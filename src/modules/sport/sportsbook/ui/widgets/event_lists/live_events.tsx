@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { RefreshableView } from '@/core_ui/widgets/refreshable_view/refreshable_view';
-import type { LiveSportInfoModel } from '../../../providers/live_sports/live_sport_info_model';
+import type { LiveSportInfoModel } from '../../../data/live_sports/live_sport_info_model';
 import {
   liveSportsProvider,
   selectedLiveSportProvider,

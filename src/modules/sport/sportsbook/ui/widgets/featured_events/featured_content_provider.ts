@@ -1,8 +1,6 @@
 import { providerFamily, select } from '@/core/providers';
-import type { ALeague } from '@/modules/sport/feed/data/models/a_league';
-import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
-import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import { sportsbookTranslationProvider } from '../../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
+import type { ALeague, SportsbookType } from '@/modules/sport/feed';
+import { sportsbookFeedProvider, sportsbookTranslationProvider } from '@/modules/sport/feed';
 import { sportsbookCmsProvider } from '../../../providers/sportsbook_cms/sportsbook_cms_provider';
 import { topEventsByLeague, topLeagueContainingEvents } from './featured_selection';
 

@@ -5,7 +5,7 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import hitArea from '@/core_ui/widgets/hit_area.module.css';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { RefreshableView } from '@/core_ui/widgets/refreshable_view/refreshable_view';
-import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
+import type { SportsbookType } from '@/modules/sport/feed';
 import { SportsbookRefreshManager } from '../../../services/sportsbook_refresh_manager';
 import { sportRoute } from '../../screens/sport/sport_routes';
 import { useRouteName } from '../app_bars/use_route_name';

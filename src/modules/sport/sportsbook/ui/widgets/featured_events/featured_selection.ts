@@ -1,17 +1,17 @@
 import { logger } from '@/core/logger/logger';
 import { parseStrictInt } from '@/core/utils/strict_number';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { ALeague } from '@/modules/sport/feed/data/models/a_league';
-import { ARegion } from '@/modules/sport/feed/data/models/a_region';
-import { ASport } from '@/modules/sport/feed/data/models/a_sport';
-import { childOf, sizeOf } from '@/modules/sport/feed/data/models/raw_json';
-import type { SportsbookType } from '@/modules/sport/feed/data/models/sportsbook_type';
-import { safeCreateALeague } from '@/modules/sport/feed/providers/sportsbook_feed/live_event_lookup';
-import { SportsbookFeedHelper } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_helper';
+import type { AEvent, SportsbookType } from '@/modules/sport/feed';
 import {
+  ALeague,
+  ARegion,
+  ASport,
+  childOf,
   INITIAL_FEED_STATE,
+  SportsbookFeedHelper,
   type SportsbookFeedState,
-} from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
+  safeCreateALeague,
+  sizeOf,
+} from '@/modules/sport/feed';
 import type { CmsLeague } from '../../screens/all_sports/cms_league_lists';
 
 type Translate = (name: string) => string;

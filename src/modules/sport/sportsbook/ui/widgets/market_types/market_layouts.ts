@@ -1,8 +1,13 @@
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { entriesOf, isRecord, optionalText, type RawRecord } from '@/modules/sport/feed/data/models/raw_json';
-import { getSelectionNameFromSelection } from '@/modules/sport/feed/data/models/selection_name';
-import { checkIfSelectionSuspended } from '@/modules/sport/feed/providers/market_updates/suspension_rules';
-import { isInvert } from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
+import type { AEvent } from '@/modules/sport/feed';
+import {
+  checkIfSelectionSuspended,
+  entriesOf,
+  getSelectionNameFromSelection,
+  isInvert,
+  isRecord,
+  optionalText,
+  type RawRecord,
+} from '@/modules/sport/feed';
 
 // How each display kind lays out a market's selections. Display texts ("Over 2.5", "Home") go
 // into copies of the raw selections: the feed's maps are shared by every reader and stay as sent.

@@ -1,5 +1,5 @@
-import type { SportType, SportTypeName } from '@/modules/sport/feed/data/models/sport_types';
-import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
+import type { SportType, SportTypeName } from '@/modules/sport/feed';
+import { SportTypes } from '@/modules/sport/feed';
 
 /** One market of an event card. */
 interface OverviewMarketConfig {

@@ -1,5 +1,10 @@
-import { entriesOf, isRecord, type RawRecord, textOf } from '@/modules/sport/feed/data/models/raw_json';
-import { getSelectionNameFromSelection } from '@/modules/sport/feed/data/models/selection_name';
+import {
+  entriesOf,
+  getSelectionNameFromSelection,
+  isRecord,
+  type RawRecord,
+  textOf,
+} from '@/modules/sport/feed';
 
 /** The raw selections of a market, in the feed's order; anything that is not a record is skipped. */
 export function selectionsOf(market: unknown): RawRecord[] {

@@ -1,9 +1,13 @@
 import { useMemo } from 'react';
 import { logger } from '@/core/logger/logger';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { isInvert } from '@/modules/sport/feed/data/models/is_invert';
-import { isRecord, type RawRecord, textOf } from '@/modules/sport/feed/data/models/raw_json';
-import { getSelectionNameFromSelection } from '@/modules/sport/feed/data/models/selection_name';
+import type { AEvent } from '@/modules/sport/feed';
+import {
+  getSelectionNameFromSelection,
+  isInvert,
+  isRecord,
+  type RawRecord,
+  textOf,
+} from '@/modules/sport/feed';
 import { OverviewMarketSelection } from '../selection_buttons/overview_market_selection';
 import { overviewMarketsConfigOf } from './market_config_for_sport';
 import { getSelectionByIndex, mainLine, selectionsOf, sortSelections } from './overview_market_lines';

@@ -4,14 +4,15 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { ChevronRightIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { EventDate } from '@/core_ui/widgets/event_date/event_date';
 import hitArea from '@/core_ui/widgets/hit_area.module.css';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { ALeague } from '@/modules/sport/feed/data/models/a_league';
-import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
-import { liveScoreUpdateProvider } from '@/modules/sport/feed/providers/live_scores/live_score_updates_notifier';
-import { getLeagueName } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_helper';
-import { sportsbookFeedProvider } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_provider';
-import type { SportsbookFeedState } from '@/modules/sport/feed/providers/sportsbook_feed/sportsbook_feed_state';
-import { sportsbookTranslationProvider } from '../../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
+import type { AEvent, SportsbookFeedState } from '@/modules/sport/feed';
+import {
+  ALeague,
+  getLeagueName,
+  liveScoreUpdateProvider,
+  SportTypes,
+  sportsbookFeedProvider,
+  sportsbookTranslationProvider,
+} from '@/modules/sport/feed';
 import { eventRoute, leagueRoute } from '../../../event_routes';
 import { sportsbookSettingsProvider } from '../../../providers/sportsbook_settings/sportsbook_settings_provider';
 import { EventTeams } from '../event_cards/event_teams';

@@ -8,22 +8,21 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { ConvexButton } from '@/core_ui/widgets/buttons/convex_button';
 import { MarketPriceChangeIndicator } from '@/core_ui/widgets/selection_button/market_price_change_indicator';
 import { LockIcon } from '@/core_ui/widgets/selection_button/selection_icons';
-import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import type { ATeam } from '@/modules/sport/feed/data/models/a_team';
-import { optionalText, type RawRecord } from '@/modules/sport/feed/data/models/raw_json';
-import { selectionKey } from '@/modules/sport/feed/providers/market_updates/market_update_model';
+import { betSlipProvider } from '@/modules/sport/bet_slip';
+import type { AEvent, ATeam } from '@/modules/sport/feed';
 import {
+  feedSelectionOf,
+  isSelectionLocked,
   marketUpdateProvider,
   marketUpdatesProvider,
-} from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
-import { isSelectionLocked } from '@/modules/sport/feed/providers/market_updates/suspension_rules';
-import { useEventFeedNames } from '@/modules/sport/feed/providers/sportsbook_feed/feed_names_providers';
-import {
+  optionalText,
+  type RawRecord,
   retrieveTeamImageByNames,
   retrieveTeamShortNameByNames,
-} from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
-import { sportsbookTranslationProvider } from '../../../../feed/providers/sportsbook_translations/sportsbook_translation_provider';
+  selectionKey,
+  sportsbookTranslationProvider,
+  useEventFeedNames,
+} from '@/modules/sport/feed';
 import {
   selectionBlockedProvider,
   selectionInSlipProvider,
@@ -79,7 +78,7 @@ export function FtueMarketSelection({
       ? (optionalText(selection?.name) ?? '')
       : retrieveTeamShortNameByNames(translations, sportName, leagueName, team.name);
   const onTap = useCallback(() => {
-    if (selection !== undefined) slip.toggleBet(event, market, selection);
+    if (selection !== undefined) slip.toggleBet(event, feedSelectionOf(market, selection));
   }, [slip, event, market, selection]);
   const onMoveEnd = useCallback(() => prices.resetPriceChange(key), [prices, key]);
   const shownPrice = isDisabled ? null : PriceRenderer.renderShown(price);

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { TAP_FILTER_MS } from '@/core_ui/widgets/selection_button/use_tap_filter';
 import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
+import { feedSelectionOf } from '@/modules/sport/feed/data/models/feed_selection';
 import { marketUpdatesProvider } from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
 import { sgpSelectionGateProvider } from '../../../providers/selection_state/selection_state_providers';
 import { lakersEvent, loadSportsbookSettings, withScope } from '../../test_support/selection_fixtures';
@@ -130,7 +131,7 @@ describe('MarketSelection', () => {
     const button = screen.getByRole('button');
     expect(button).toHaveAttribute('data-dimmed', 'true');
     expect(button).toBeDisabled();
-    act(() => container.read(betSlipProvider.notifier).toggleBet(event, { id: 2 }, open));
+    act(() => container.read(betSlipProvider.notifier).toggleBet(event, feedSelectionOf({ id: 2 }, open)));
     expect(button).toHaveAttribute('data-state', 'selected');
     expect(button).not.toHaveAttribute('data-dimmed');
     expect(button).toHaveAttribute('aria-pressed', 'true');

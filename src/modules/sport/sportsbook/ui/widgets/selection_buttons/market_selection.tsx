@@ -4,19 +4,20 @@ import { PriceRenderer } from '@/core/utils/price_renderer';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { CommonMarketSelection } from '@/core_ui/widgets/selection_button/common_market_selection';
-import type { AEvent } from '@/modules/sport/feed/data/models/a_event';
-import { optionalText, type RawRecord } from '@/modules/sport/feed/data/models/raw_json';
+import type { AEvent } from '@/modules/sport/feed';
 import {
+  isSelectionLocked,
   marketUpdateProvider,
   marketUpdatesProvider,
-} from '@/modules/sport/feed/providers/market_updates/market_updates_notifier';
-import { isSelectionLocked } from '@/modules/sport/feed/providers/market_updates/suspension_rules';
-import { marketSelectionName } from '../../../providers/selection_state/selection_name';
+  optionalText,
+  type RawRecord,
+} from '@/modules/sport/feed';
 import {
   selectionBlockedProvider,
   selectionInSlipProvider,
   selectionSgpEnabledProvider,
 } from '../../../providers/selection_state/selection_state_providers';
+import { marketSelectionName } from '../../../services/selection_state/selection_name';
 
 export interface MarketSelectionProps {
   /** None draws a locked cell (a three-way market without that outcome). */

@@ -2,11 +2,12 @@ import { memo, useCallback } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { CommonMarketSelection } from '@/core_ui/widgets/selection_button/common_market_selection';
-import { betSlipProvider } from '@/modules/sport/bet_slip/providers/bet_slip_provider';
+import { betSlipProvider } from '@/modules/sport/bet_slip';
+import { feedSelectionOf } from '@/modules/sport/feed';
 import {
   type OverviewSelectionArgs,
   useOverviewSelection,
-} from '../../../providers/selection_state/use_overview_selection';
+} from '../../selection_state/use_overview_selection';
 
 interface OverviewMarketSelectionProps extends OverviewSelectionArgs {
   readonly isTappable: boolean;
@@ -25,7 +26,7 @@ export const OverviewMarketSelection = memo(function OverviewMarketSelection({
   const currencyMode = useProvider(appCurrencyModeProvider);
   const slip = useNotifier(betSlipProvider);
   const onTap = useCallback(() => {
-    if (selection !== undefined) slip.toggleBet(event, market, selection);
+    if (selection !== undefined) slip.toggleBet(event, feedSelectionOf(market, selection));
   }, [slip, event, market, selection]);
 
   return (

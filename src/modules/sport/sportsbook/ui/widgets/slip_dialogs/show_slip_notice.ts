@@ -2,7 +2,7 @@ import type { DialogDescription } from '@/core_ui/dialogs/dialog_kinds';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import type { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import type { SlipDialogs } from '@/modules/sport/bet_slip/providers/bet_slip_links';
+import type { SlipDialogs } from '@/modules/sport/bet_slip';
 
 type DialogQueue = Pick<NotificationDialogService, 'displayCustomNotification' | 'closeNotification'>;
 

@@ -3,9 +3,9 @@ import {
   getTeamsSeparator,
   retrieveTeamImageByNames,
   retrieveTeamShortNameByNames,
+  sportsbookTranslationProvider,
   type TeamTranslations,
-} from '@/modules/sport/feed/providers/sportsbook_feed/team_display';
-import { sportsbookTranslationProvider } from '@/modules/sport/feed/providers/sportsbook_translations/sportsbook_translation_provider';
+} from '@/modules/sport/feed';
 import type {
   TournamentEventModel,
   TournamentEventTeamModel,

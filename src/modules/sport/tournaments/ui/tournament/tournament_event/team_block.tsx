@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { isSafeImageUrl } from '@/core_ui/widgets/image/image_url';
-import { SportTypes } from '@/modules/sport/feed/data/models/sport_types';
+import { SportTypes } from '@/modules/sport/feed';
 import type { ShownTeams } from './event_teams';
 import { PickValue } from './pick_value';
 import styles from './tournament_event.module.css';

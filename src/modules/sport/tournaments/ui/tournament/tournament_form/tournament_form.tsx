@@ -8,7 +8,7 @@ import { useCountdown } from '@/core_ui/utils/use_countdown';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
-import { isChallengeCompleted } from '@/modules/challenges/data/models/challenge_model';
+import { isChallengeCompleted } from '@/modules/challenges';
 import type { TournamentModel } from '../../../data/models/tournament_model';
 import {
   entryFeeIcon,
@@ -16,8 +16,8 @@ import {
   isFreeTournament,
   wasStarted,
 } from '../../../data/models/tournament_status';
-import { type TournamentFacts, tournamentFacts } from '../../../providers/tournament_facts';
 import { tournamentProvider } from '../../../providers/tournament_provider';
+import { type TournamentFacts, tournamentFacts } from '../../../services/tournament_facts';
 import '../../../translations/en_us_tournament_page';
 import { TournamentChallengeProgressCard } from '../../tournament_challenge/tournament_challenge';
 import { TournamentEvent } from '../tournament_event/tournament_event';

@@ -10,7 +10,7 @@ import {
   positionBadge,
   positionCardBackground,
   positionPedestal,
-} from '@/modules/leaderboard/data/models/leaderboard_position';
+} from '@/core_ui/widgets/rank_row/rank_position';
 import { tournamentProvider } from '../../../providers/tournament_provider';
 import { tournamentViewsProvider } from '../../../providers/tournament_views_provider';
 import type { TournamentPrize } from '../../tournaments_list/tournament_card';

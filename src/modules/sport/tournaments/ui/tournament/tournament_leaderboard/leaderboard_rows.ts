@@ -1,4 +1,4 @@
-import type { LeaderboardItemModel } from '@/modules/leaderboard/data/models/leaderboard_item_model';
+import type { LeaderboardItemModel } from '@/modules/leaderboard';
 import type { TournamentLeaderboardModel } from '../../../data/models/tournament_leaderboard_model';
 
 /** How many leading rows are seen at once: a player among them needs no pinned row. */

@@ -16,8 +16,8 @@ import { SilverCard } from '@/core_ui/widgets/cards/silver_card';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { RefreshableView } from '@/core_ui/widgets/refreshable_view/refreshable_view';
 import { VirtualList } from '@/core_ui/widgets/virtual_list/virtual_list';
-import type { LeaderboardItemModel } from '@/modules/leaderboard/data/models/leaderboard_item_model';
-import { leaderboardItemReward } from '@/modules/leaderboard/data/models/leaderboard_reward';
+import type { LeaderboardItemModel } from '@/modules/leaderboard';
+import { leaderboardItemReward } from '@/modules/leaderboard';
 import {
   EMPTY_TOURNAMENT_LEADERBOARD,
   type TournamentLeaderboardModel,

@@ -1,3 +1,4 @@
+import { BoldCloseIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import '@/core_ui/app_themes/tournament_board_colors.css';
 import '@/core_ui/app_themes/tournament_colors.css';
 import '../../../translations/en_us_tournament_board';
@@ -98,9 +99,7 @@ function PlayerInfoPlate({
         onClick={closeTournamentDialog}
         aria-label={t('kit_basics.close')}
       >
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.5" strokeLinecap="round" />
-        </svg>
+        <BoldCloseIcon />
       </button>
     </div>
   );

@@ -3,8 +3,9 @@ import '@/core_ui/app_themes/tournament_colors.css';
 import { useContainer, useNotifier, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
-import { ChatTab } from '@/modules/communication/chats/chats_routes';
-import type { TournamentScreenProps } from '@/modules/communication/squads/providers/squads_screen_links';
+import { TabList, TabPanel, useTabIds } from '@/core_ui/widgets/tabs/tab_list';
+import { ChatTab } from '@/modules/communication/chats';
+import type { TournamentScreenProps } from '@/modules/communication/squads';
 import { tournamentProvider } from '../../../providers/tournament_provider';
 import '../../../translations/en_us_tournament_page';
 import { TournamentForm } from '../tournament_form/tournament_form';
@@ -65,6 +66,7 @@ export function TournamentScreen({
     };
   }, [notifier, id, squadId]);
 
+  const ids = useTabIds();
   const onTabChanged = (index: number) => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     setChosen(index);
@@ -84,28 +86,22 @@ export function TournamentScreen({
           <div className={styles.appBar}>
             {tournament !== null && <TournamentScreenHeader tournament={tournament} />}
           </div>
-          <div className={styles.tabs} role="tablist">
-            {tabs.map((entry) => (
-              <button
-                key={entry.index}
-                type="button"
-                role="tab"
-                className={styles.tab}
-                aria-selected={tab === entry.index}
-                onClick={() => onTabChanged(entry.index)}
-              >
-                {t(entry.label)}
-              </button>
-            ))}
-          </div>
+          <TabList
+            tabs={tabs.map((entry) => ({ key: entry.index, label: t(entry.label) }))}
+            selected={tab}
+            onSelect={onTabChanged}
+            className={styles.tabs}
+            tabClassName={styles.tab}
+            ids={ids}
+          />
         </div>
       }
     >
-      <div className={styles.tabPage} role="tabpanel">
+      <TabPanel ids={ids} selected={tab} className={styles.tabPage}>
         {tab === FORM_TAB && <TournamentForm />}
         {tab === LEADERBOARD_TAB && <TournamentLeaderboard tournamentId={id} />}
         {tab === CHAT_TAB && <ChatTab chatId={squadId} chatEnabled={tournament?.status === 'submit'} />}
-      </div>
+      </TabPanel>
     </QuillmarScaffold>
   );
 }

@@ -7,9 +7,9 @@ import { PlayersEventsManager } from '@/core/app_analytics/players_events_manage
 import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { leaveChatTab, openChatTab } from '@/modules/communication/chats/providers/squad_chat_tab';
-import { squadsListLinksProvider } from '@/modules/communication/squads/providers/squads_list_links';
-import { leaderboardProvider } from '@/modules/leaderboard/providers/leaderboard_provider';
+import { leaveChatTab, openChatTab } from '@/modules/communication/chats';
+import { squadsListLinksProvider } from '@/modules/communication/squads';
+import { leaderboardProvider } from '@/modules/leaderboard';
 import { TournamentTutorialService } from '../../../services/tournament_tutorial_service';
 
 type Reader = Pick<Ref, 'read'>;

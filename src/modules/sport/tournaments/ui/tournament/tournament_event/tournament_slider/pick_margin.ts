@@ -1,6 +1,5 @@
 import { roundHalfAwayFromZero } from '@/core/money/round_half_away';
-import { convertLSportIdToSportId } from '@/modules/sport/feed/data/models/convert_lsport_id';
-import { type SportType, SportTypes } from '@/modules/sport/feed/data/models/sport_types';
+import { convertLSportIdToSportId, type SportType, SportTypes } from '@/modules/sport/feed';
 import type { TournamentEventModel } from '../../../../data/models/tournament_event_model';
 import { invertTeams } from '../../../../data/models/tournament_status';
 

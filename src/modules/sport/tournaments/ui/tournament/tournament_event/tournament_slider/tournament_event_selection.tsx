@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { select, useContainer, useNotifier, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { findEvent, tournamentFacts } from '../../../../providers/tournament_facts';
 import { tournamentProvider } from '../../../../providers/tournament_provider';
+import { findEvent, tournamentFacts } from '../../../../services/tournament_facts';
 import { marginScale, pickFor, shownMargin, sideMultiplier, thumbPosition } from './pick_margin';
 import { TournamentSlider } from './tournament_slider';
 import styles from './tournament_slider.module.css';

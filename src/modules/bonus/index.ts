@@ -1,0 +1,4 @@
+// What the rest of the app may use of this feature: its state holders, records, loaders and
+// the few widgets it lends. Nothing else of the folder is reached from outside it.
+export { bonusManifest } from './bonus_manifest';
+export { bonusCollectCardOf } from './data/models/bonus_collect_card';

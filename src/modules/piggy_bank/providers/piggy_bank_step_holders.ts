@@ -1,3 +1,0 @@
-// The start-up steps' holders in one chunk.
-export { piggyBankIntroProvider } from './piggy_bank_intro_provider';
-export { piggyBankLastChanceProvider } from './piggy_bank_last_chance_provider';

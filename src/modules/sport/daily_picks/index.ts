@@ -1,0 +1,8 @@
+// What the rest of the app may use of this feature: its state holders, records, loaders and
+// the few widgets it lends. Nothing else of the folder is reached from outside it.
+export { dailyPicksManifest } from './daily_picks_manifest';
+export { dailyPicksPortsProvider } from './providers/daily_picks_ports';
+export { dailyPicksProvider } from './providers/daily_picks_provider';
+export { dailyPickCardLinksProvider } from './ui/daily_pick_card_links';
+export type { PromotionCardCtaProps } from './ui/daily_pick_card_links_types';
+export { DailyPicks } from './ui/daily_picks';
