@@ -23,6 +23,35 @@ describe('secondsLeft', () => {
 describe('SecondTicker', () => {
   afterEach(() => vi.useRealTimers());
 
+  it('tells a listener on the seconds from the start it names, still with one timer', () => {
+    const clock = new FakeClock(10_250);
+    const ticker = new SecondTicker(clock, fakePage());
+    const whole = vi.fn();
+    const fromStart = vi.fn();
+    ticker.subscribe(whole);
+    ticker.subscribe(fromStart, 10_250);
+    expect(clock.pendingTimers).toBe(1);
+
+    clock.advance(1_000);
+    expect(whole.mock.calls).toEqual([[11_000]]);
+    expect(fromStart.mock.calls).toEqual([[11_250]]);
+    clock.advance(1_000);
+    expect(fromStart.mock.calls).toEqual([[11_250], [12_250]]);
+  });
+
+  it('tells a due listener once when its timer fires late, and keeps its phase', () => {
+    const clock = new FakeClock(0);
+    const ticker = new SecondTicker(clock, fakePage());
+    const listener = vi.fn();
+    ticker.subscribe(listener, 300);
+    // A throttled tab: nothing runs for three and a half seconds, then the late timer fires.
+    clock.jump(3_800);
+    clock.advance(0);
+    expect(listener.mock.calls).toEqual([[3_800]]);
+    clock.advance(500);
+    expect(listener.mock.calls).toEqual([[3_800], [4_300]]);
+  });
+
   it('runs one timer for all listeners, only while someone listens', () => {
     const clock = new FakeClock(1_000);
     const ticker = new SecondTicker(clock, fakePage());

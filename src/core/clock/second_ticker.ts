@@ -7,13 +7,15 @@ const SECOND = 1000;
 type Page = Pick<Document, 'addEventListener' | 'removeEventListener' | 'visibilityState'>;
 
 /**
- * One timer for every countdown on screen. It runs only while someone listens and wakes on each
- * whole second of the clock, so all countdowns step together and a page of them costs one timer.
- * It ticks at once when the page comes back to the front: a background tab's timers are
+ * One timer for every countdown on screen. It runs only while someone listens. A listener is told
+ * on the clock's whole seconds, or on whole seconds from a start it names (a countdown that steps
+ * a second after it began); the ticker keeps one timer, set for the soonest listener due. It tells
+ * everyone at once when the page comes back to the front: a background tab's timers are
  * throttled, so listeners compute from the time they are given, never from how many ticks they saw.
  */
 export class SecondTicker {
-  readonly #listeners = new Set<TickListener>();
+  /** Each listener with the clock time of its next second. */
+  readonly #listeners = new Map<TickListener, number>();
   #handle: TimerHandle | undefined;
   #now = 0;
 
@@ -22,12 +24,18 @@ export class SecondTicker {
     private readonly page: Page | undefined = globalThis.document,
   ) {}
 
-  subscribe(listener: TickListener): () => void {
-    this.#listeners.add(listener);
+  /** Tells `listener` each second: on the clock's whole seconds, or on those from `fromMs`. */
+  subscribe(listener: TickListener, fromMs?: number): () => void {
+    const now = this.clock.now();
+    const origin = fromMs === undefined || !Number.isFinite(fromMs) ? 0 : fromMs;
+    const wait = (((origin - now) % SECOND) + SECOND) % SECOND;
+    this.#listeners.set(listener, now + (wait === 0 ? SECOND : wait));
     if (this.#listeners.size === 1) this.#start();
+    else this.#schedule();
     return () => {
-      if (!this.#listeners.delete(listener) || this.#listeners.size > 0) return;
-      this.#stop();
+      if (!this.#listeners.delete(listener)) return;
+      if (this.#listeners.size > 0) this.#schedule();
+      else this.#stop();
     };
   }
 
@@ -61,19 +69,29 @@ export class SecondTicker {
 
   #schedule(): void {
     this.clock.clearTimeout(this.#handle);
-    this.#handle = this.clock.setTimeout(this.#tick, SECOND - (this.clock.now() % SECOND));
+    const soonest = Math.min(...this.#listeners.values());
+    this.#handle = this.clock.setTimeout(this.#tick, Math.max(0, soonest - this.clock.now()));
   }
 
   readonly #tick = (): void => {
     const now = this.clock.now();
     this.#now = now;
-    // A copy: a listener may leave (its countdown ended) while the others are told.
-    for (const listener of [...this.#listeners]) listener(now);
+    // A copy: a listener may leave (its countdown ended) while the others are told. Each due one is
+    // told once, however late the timer fired, and its next second follows on its own phase.
+    for (const [listener, due] of [...this.#listeners]) {
+      if (due > now || !this.#listeners.has(listener)) continue;
+      this.#listeners.set(listener, due + SECOND * (Math.floor((now - due) / SECOND) + 1));
+      listener(now);
+    }
     if (this.#listeners.size > 0) this.#schedule();
   };
 
   readonly #onVisibility = (): void => {
-    if (this.page?.visibilityState === 'visible') this.#tick();
+    if (this.page?.visibilityState !== 'visible') return;
+    const now = this.clock.now();
+    this.#now = now;
+    for (const listener of [...this.#listeners.keys()]) if (this.#listeners.has(listener)) listener(now);
+    if (this.#listeners.size > 0) this.#schedule();
   };
 }
 

@@ -16,7 +16,8 @@ export function useCountdown(deadline: Date | number | null | undefined): number
     [clock, deadlineMs],
   );
   const subscribe = useCallback(
-    (changed: () => void) => (deadlineMs === undefined ? () => {} : ticker.subscribe(changed)),
+    // On the deadline's own seconds: the figure changes the moment a whole second is gone.
+    (changed: () => void) => (deadlineMs === undefined ? () => {} : ticker.subscribe(changed, deadlineMs)),
     [ticker, deadlineMs],
   );
   return useSyncExternalStore(subscribe, read, read);

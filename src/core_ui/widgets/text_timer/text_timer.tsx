@@ -21,9 +21,9 @@ type Count = { readonly duration: number; readonly ticks: number };
 
 /**
  * A countdown that steps once a second from `duration` down to 0, then calls `onFinished` one
- * second later. It steps on the shared ticker with every other countdown, counting the seconds
- * from the clock (to the nearest whole second of the ticker), so a throttled background tab catches
- * up; the count restarts only when `duration` changes, not whenever the owner re-renders.
+ * second later. It steps on the shared ticker, on the whole seconds from its own start, counting
+ * the seconds from the clock, so a throttled background tab catches up; the count restarts only
+ * when `duration` changes, not whenever the owner re-renders.
  */
 export function TextTimer({ duration, type, style, onFinished, className }: TextTimerProps) {
   const textTheme = useTextTheme();
@@ -39,9 +39,9 @@ export function TextTimer({ duration, type, style, onFinished, className }: Text
     let ticks = 0;
     setCount({ duration, ticks: 0 });
     const leave = ticker.subscribe((now) => {
-      // The ticker wakes on the clock's whole seconds, not on this start's: a half second or more
-      // since the last step counts as the next one. A clock set back never counts up again.
-      ticks = Math.max(ticks, Math.ceil((now - startedAt) / TICK_MS - 0.5));
+      // Told on this start's whole seconds; a throttled tab is told late, so the count comes from
+      // the time. A clock set back never counts up again.
+      ticks = Math.max(ticks, Math.floor((now - startedAt + 1) / TICK_MS));
       if (ticks > steps) {
         setCount({ duration, ticks: steps });
         leave();
@@ -49,7 +49,7 @@ export function TextTimer({ duration, type, style, onFinished, className }: Text
         return;
       }
       setCount({ duration, ticks });
-    });
+    }, startedAt);
     return leave;
   }, [duration, clock, ticker]);
 
