@@ -392,7 +392,7 @@ export async function seriousAxeFindings(
           .slice(0, 4)
           .map(
             (node) =>
-              `${node.target.join(' ')} — ${(node.failureSummary ?? '').split('\n').slice(1, 2).join('').trim()}`,
+              `${node.target.join(' ')} ${process.env.AXE_HTML ? node.html.slice(0, 200) : ''} — ${(node.failureSummary ?? '').split('\n').slice(1, 2).join('').trim()}`,
           )
           .join(' | '),
     );
