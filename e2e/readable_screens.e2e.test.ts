@@ -92,9 +92,7 @@ const SCREENS: readonly Screen[] = [
   { name: 'inbox', open: byPath('/inbox', 'inbox-screen') },
   {
     name: 'leaderboards',
-    open: byPath('/global-leaderboard', 'global-leaderboard', (page) =>
-      page.getByTestId('leaderboard-item'),
-    ),
+    open: byPath('/global-leaderboard', 'global-leaderboard', (page) => page.getByTestId('leaderboard-item')),
   },
   {
     name: 'DFS',
@@ -114,7 +112,11 @@ describe('the demo player reads every area', () => {
     const ava = players[0];
     if (ava === undefined) throw new Error('the start made no demo player');
     const { page } = phone;
-    await signInUntilPromo(page, { playerId: 'pl_1001', email: ava.email, password: ava.password }, 'pick_me_up');
+    await signInUntilPromo(
+      page,
+      { playerId: 'pl_1001', email: ava.email, password: ava.password },
+      'pick_me_up',
+    );
     // Her greeting promo is a tutorial of its own: she skips it, and the rest of the start-up is answered.
     await page.getByTestId('pick-me-up-step-1').waitFor({ timeout: 20_000 });
     await page.getByText('Skip Tutorial').tap();
@@ -144,4 +146,23 @@ describe('the demo player reads every area', () => {
       }
     },
   );
+
+  it("closes a chat message's reactions on Back and stays in the chat", async () => {
+    const { page } = phone;
+    await openWithExtra(page, '/squads/101', 1);
+    const message = page.getByTestId('chat-message').first();
+    await message.waitFor({ timeout: 30_000 });
+    const at = page.url();
+    const box = await message.boundingBox();
+    if (box === null) throw new Error('the message is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Held until the reactions come up, as a player holds a press.
+    await page.mouse.down();
+    await page.getByTestId('reactions-overlay').waitFor({ timeout: 5_000 });
+    await page.mouse.up();
+    await page.evaluate(() => history.back());
+    await page.getByTestId('reactions-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => page.url()).toBe(at);
+    await page.getByTestId('chat-messages-list').waitFor();
+  });
 });

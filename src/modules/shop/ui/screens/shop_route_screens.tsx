@@ -4,6 +4,7 @@ import { useProvider } from '@/core/providers';
 import { shouldUpdatePiggyOf } from '../../providers/shop_route_extra';
 import { shopScreenLinksProvider } from '../../providers/shop_screen_links_provider';
 import '../../translations/en_us_shop';
+import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { ShopNoCashScreen } from './shop_no_cash_screen';
 import { ShopScreen } from './shop_screen';
 
@@ -25,7 +26,7 @@ export function BonusRoute() {
   const { BonusScreen } = useProvider(shopScreenLinksProvider);
   const collect = useLocation().pathname === '/bonus-collect';
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<WidgetLoading />}>
       <BonusScreen collect={collect} />
     </Suspense>
   );
