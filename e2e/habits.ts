@@ -362,7 +362,7 @@ let axeSource: string | undefined;
 
 /**
  * Runs axe-core on what the page shows (or only inside the element `within` selects) and gives its serious and critical findings, one line each
- * (rule, then the first few elements and why). The source goes in through the debugger, so the
+ * (rule, then the first few elements and why; with AXE_HTML set, each element's markup too). The source goes in through the debugger, so the
  * page's script policy does not stand in its way.
  */
 export async function seriousAxeFindings(
@@ -392,7 +392,7 @@ export async function seriousAxeFindings(
           .slice(0, 4)
           .map(
             (node) =>
-              `${node.target.join(' ')} — ${(node.failureSummary ?? '').split('\n').slice(1, 2).join('').trim()}`,
+              `${node.target.join(' ')} ${process.env.AXE_HTML ? node.html.slice(0, 200) : ''} — ${(node.failureSummary ?? '').split('\n').slice(1, 2).join('').trim()}`,
           )
           .join(' | '),
     );

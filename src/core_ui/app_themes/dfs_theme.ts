@@ -48,7 +48,9 @@ export type DfsTheme = {
 };
 
 export const DFS_THEME: DfsTheme = deepFreeze({
-  primaryColor: 0xff0076ff,
+  // A step darker than the design's 0xff0076ff and 0xff868d94: small type in them, and white type on
+  // the primary, reads 4.5:1 on the white cards.
+  primaryColor: 0xff006ee6,
   accentColor: 0xffd7ff1a,
   surfaceColor: 0xffffffff,
   surfaceInverseColor: 0xff212429,
@@ -60,7 +62,7 @@ export const DFS_THEME: DfsTheme = deepFreeze({
   shimmerBaseColor: 0xffb0b5b9,
   shimmerHighlightColor: 0xfff0f0f0,
   disabledInputBorder: 0xffb0b5b9,
-  secondaryTextColor: 0xff868d94,
+  secondaryTextColor: 0xff686e74,
   textSelectionColor: 0x400076ff, // 0xFF0076FF at opacity 0.25
   placeholderTextColor: 0xff212429,
   navbarDividerColor: 0xffe8e8f5,

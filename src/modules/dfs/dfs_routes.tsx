@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
+import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 
 // Fetched on the first visit: the DFS screens stay out of the start-up bundle.
 const screens = () => import('./ui/dfs_route_screens');
@@ -9,7 +10,7 @@ const HomeScreen = lazy(async () => ({ default: (await screens()).DfsHomeRoute }
 /** A tab of the bar: the tab switches at once, and the home follows with its code. */
 function DfsHomeTab() {
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<WidgetLoading />}>
       <HomeScreen />
     </Suspense>
   );

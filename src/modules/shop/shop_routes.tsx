@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
+import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 
 export { shouldUpdatePiggyOf } from './services/shop_route_extra';
 
@@ -11,7 +12,7 @@ const ShopRouteScreen = lazy(async () => ({ default: (await screens()).ShopRoute
 /** A tab of the bar: the tab switches at once, and the shop follows with its code. */
 function ShopTab() {
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<WidgetLoading />}>
       <ShopRouteScreen />
     </Suspense>
   );

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
+import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 
 // Fetched on the first visit: the squads screens stay out of the start-up bundle.
 const listScreens = () => import('./ui/squads_route_screens');
@@ -10,7 +11,7 @@ const SquadsPage = lazy(async () => ({ default: (await listScreens()).SquadsRout
 /** A tab of the bar: the tab switches at once, and the page follows with its code. */
 function SquadsTab() {
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<WidgetLoading />}>
       <SquadsPage />
     </Suspense>
   );

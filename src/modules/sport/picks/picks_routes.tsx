@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import type { Ref } from '@/core/providers';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
 import { getRouteAuthGuard } from '@/core_ui/navigations/route_guard';
+import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 
 // Fetched on the first visit: the pick history stays out of the start-up bundle.
 const MyPicksRoute = lazy(async () => ({
@@ -11,7 +12,7 @@ const MyPicksRoute = lazy(async () => ({
 /** A tab of the bar: the tab switches at once, and the screen follows with its code. */
 function MyPicksTab() {
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<WidgetLoading />}>
       <MyPicksRoute />
     </Suspense>
   );

@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useContainer, useNotifier, useProvider } from '@/core/providers';
 import { dateToLocal } from '@/core/utils/date_utils';
@@ -125,14 +125,12 @@ const PropsCard = memo(
   function PropsCard({ view, width, onSelectPlayer, onToggle }: PropsCardProps) {
     const date = view.eventDate === null ? null : (dateToLocal(view.eventDate) ?? null);
     const name = formatPlayerName(view.playerName, width - NAME_SIDE_SPACE, measureName);
+    const detailsId = useId();
     return (
       <article className={styles.card} data-in-slip={view.inSlip} data-testid="dfs-player-props-card">
-        <button
-          type="button"
-          className={styles.body}
-          aria-label={`${view.playerName} ${view.line} ${view.marketName}`}
-          onClick={() => onSelectPlayer(view.eventId, view.playerId)}
-        >
+        {/* The card shows a name that may be shortened; the tap over it names the player in full and
+            leaves the card's own text to the eye, described by its game line. */}
+        <div className={styles.body}>
           <div className={styles.imageBlock}>
             <QuillmarImage
               asset="assets/icons/dfs/chart_icon.svg"
@@ -143,13 +141,22 @@ const PropsCard = memo(
           </div>
           <div className={styles.nameBlock}>
             <span className={styles.name}>{name}</span>
-            <span className={styles.details}>{formatEventDetails(view.teamAbbr, date)}</span>
+            <span className={styles.details} id={detailsId}>
+              {formatEventDetails(view.teamAbbr, date)}
+            </span>
           </div>
           <div className={styles.statsBlock}>
             <span className={styles.line}>{view.line}</span>
             <span className={styles.market}>{view.marketName}</span>
           </div>
-        </button>
+          <button
+            type="button"
+            className={styles.tap}
+            aria-label={`${view.playerName} ${view.line} ${view.marketName}`}
+            aria-describedby={detailsId}
+            onClick={() => onSelectPlayer(view.eventId, view.playerId)}
+          />
+        </div>
         <div className={styles.photo} aria-hidden="true">
           <DfsPlayerImage imageUrl={view.logo} fit="fitHeight" showShimmer />
         </div>

@@ -145,6 +145,17 @@ describe('DfsMainScreen', () => {
     expect(frames.summaries()).toEqual(expect.arrayContaining(['+0', '+18']));
   });
 
+  it('shows its loader until the feed has sent the props, then the cards', async () => {
+    renderScreen(<DfsMainScreen />, { container, at: '/dfs-home' });
+    await act(async () => feed.initDfs(wire(TREE)));
+    fireEvent.click(await screen.findByText('NBA'));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryAllByTestId('dfs-player-props-card')).toHaveLength(0);
+    await act(async () => feed.consumeMessages(leagueBatch()));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getAllByTestId('dfs-player-props-card').length).toBeGreaterThan(0);
+  });
+
   it('shows the chips and the market tabs (configured first) that filter the cards', async () => {
     await openLeague();
     expect(

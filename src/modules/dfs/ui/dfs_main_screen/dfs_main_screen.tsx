@@ -7,6 +7,7 @@ import { DFS_THEME } from '@/core_ui/app_themes';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { TabList } from '@/core_ui/widgets/tabs/tab_list';
 import { TopNavigationBar } from '@/core_ui/widgets/top_navigation_bar/top_navigation_bar';
 import type { SportTopNavigationItemModel } from '@/core_ui/widgets/top_navigation_bar/top_navigation_item_model';
@@ -285,12 +286,13 @@ function FeaturedContent() {
   const markets = useProvider(dfsFeaturedProvider);
   const cms = useProvider(dfsCmsProvider);
   const active = useMemo(() => filterActiveMarkets(markets, cms), [markets, cms]);
-  return <DfsPlayerPropsList markets={active} />;
+  return active === null ? <WidgetLoading /> : <DfsPlayerPropsList markets={active} />;
 }
 
+// Until the feed has answered there are no props yet: the loader holds their place, not a blank page.
 function LeagueContent() {
   const markets = useProvider(leaguePlayerProps);
   const cms = useProvider(dfsCmsProvider);
   const active = useMemo(() => filterActiveMarkets(markets, cms), [markets, cms]);
-  return <DfsPlayerPropsList markets={active} />;
+  return active === null ? <WidgetLoading /> : <DfsPlayerPropsList markets={active} />;
 }

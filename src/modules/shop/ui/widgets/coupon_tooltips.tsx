@@ -141,8 +141,8 @@ interface TooltipWrapperProps {
   readonly content?: SizedTooltip;
   /** Where the info icon sits, from the tile's top right corner. */
   readonly iconOffset: { readonly top: number; readonly right: number };
-  /** The anchor's accessible name. */
-  readonly label: string;
+  /** The anchor's accessible name; none: named by the tile's own text, which must then say it all. */
+  readonly label?: string;
 }
 
 /**

@@ -93,8 +93,9 @@ describe('a shop card', () => {
 
   it('opens one coupon tooltip per tap and closes it on the second; another tile closes the first', () => {
     renderCard(item(COUPONS));
-    const pick = screen.getByRole('button', { name: 'BONUS PICK' });
-    const boost = screen.getByRole('button', { name: 'PROFIT BOOST' });
+    // Named by what the tile shows, its amount first.
+    const pick = screen.getByRole('button', { name: /^5,002\s*BONUS\s*PICK$/ });
+    const boost = screen.getByRole('button', { name: /^\S+\s*PROFIT\s*BOOST$/ });
     expect(screen.getByTestId('shop-bonus-pick-tile').textContent).toContain('5,002');
 
     fireEvent.click(pick);
@@ -115,6 +116,6 @@ describe('a shop card', () => {
       item({ couponTemplateIds: '9', couponTemplates: [{ id: 9, currency: 'coins', amount: 100 }] }),
     );
     expect(screen.getByTestId('shop-bonus-pick-tile')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'BONUS PICK' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /BONUS\s*PICK/ })).toBeNull();
   });
 });

@@ -119,7 +119,7 @@ function CouponTile({ picture, value, lines, tooltip, testId }: CouponTileProps)
   const theme = useAppTheme();
   const valueStyle: TextStyle = { ...textTheme.titleLarge, fontWeight: 900, color: theme.shopButtonLighter };
   return (
-    <TooltipWrapper iconSize={16} iconOffset={{ top: 4, right: 0 }} content={tooltip} label={lines.join(' ')}>
+    <TooltipWrapper iconSize={16} iconOffset={{ top: 4, right: 0 }} content={tooltip}>
       <div className={styles.tile} data-testid={testId}>
         <div className={styles.tilePicture}>
           <QuillmarImage asset={picture} width={64} height={48} />

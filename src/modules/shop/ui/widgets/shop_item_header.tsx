@@ -31,7 +31,7 @@ export function ShopItemHeader({ title, label }: ShopItemHeaderProps) {
       <span className={styles.spacer} />
       {label === undefined ? null : (
         <span className={styles.labelSlot}>
-          <TrianglePainter width={8} height={28} color={theme.surfaceCoins} className={styles.edge} />
+          <TrianglePainter width={8} height={28} color={theme.surfaceCoinsDarker} className={styles.edge} />
           {label}
         </span>
       )}

@@ -6,6 +6,7 @@ import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
+import { modalStack } from '@/core_ui/widgets/modal_surface/modal_stack';
 import type { ChatDisplayReaction } from '../../../data/models/chat_display/chat_display_item';
 import { chatMessagesProvider } from '../../../providers/chat_messages/chat_messages_provider';
 import '../../../chats_dialog_kinds';
@@ -86,11 +87,10 @@ interface OverlayProps {
 
 function ReactionsOverlay({ rect, side, children, onSelected, onMore, onClose }: OverlayProps) {
   const { t } = useTranslation();
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && onClose();
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  // On the app's modal stack: Escape and the phone's Back close the bar, not the chat.
+  const close = useRef(onClose);
+  close.current = onClose;
+  useEffect(() => modalStack.push({ dismiss: () => close.current() }), []);
   const inset = side === 'sender' ? { right: window.innerWidth - rect.right } : { left: rect.left };
   return createPortal(
     <div className={styles.overlay} data-testid="reactions-overlay">

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -87,6 +87,36 @@ describe('PromotionBanner', () => {
     await shown(2);
     expect(screen.getByRole('button', { name: 'Card 1' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Card 2' })).toBeNull();
+  });
+
+  it.each([
+    ['a long drag to the left', -120, 'dot pill dot'],
+    ['a long drag to the right', 120, 'dot dot pill'],
+    ['a drag shorter than a swipe', -20, 'pill dot dot'],
+  ])('follows the finger on %s, then snaps to a page as it lifts', async (_, distance, after) => {
+    await shown(3);
+    const track = screen.getByTestId('promotion-track');
+    fireEvent.pointerDown(track, { clientX: 200 });
+    fireEvent.pointerMove(track, { clientX: 200 + distance });
+    expect(track.style.transform).toBe(`translateX(calc(0% + ${distance}px))`);
+    // No slide lags behind the finger, and the page does not turn under it.
+    expect(track.hasAttribute('data-dragging')).toBe(true);
+    await advance(9000);
+    expect(dots()).toBe('pill dot dot');
+    fireEvent.pointerUp(track, { clientX: 200 + distance });
+    expect(dots()).toBe(after);
+    expect(track.style.transform).toMatch(/ \+ 0px\)\)$/);
+    expect(track.hasAttribute('data-dragging')).toBe(false);
+  });
+
+  it('springs back when the page takes the gesture for a scroll', async () => {
+    await shown(2);
+    const track = screen.getByTestId('promotion-track');
+    fireEvent.pointerDown(track, { clientX: 200 });
+    fireEvent.pointerMove(track, { clientX: 150 });
+    fireEvent.pointerCancel(track);
+    expect(dots()).toBe('pill dot');
+    expect(track.style.transform).toBe('translateX(calc(0% + 0px))');
   });
 
   it('takes no room without cards', async () => {

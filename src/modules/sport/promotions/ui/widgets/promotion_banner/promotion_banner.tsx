@@ -15,6 +15,8 @@ export function PromotionBanner() {
   const isTutorialActive = useProvider(promotionsTutorialActiveProvider);
   const [index, setIndex] = useState(0);
   const dragStart = useRef<number | undefined>(undefined);
+  // How far the finger has moved the track since it went down; null while no finger is on it.
+  const [drag, setDrag] = useState<number | null>(null);
   const templates = promotions.status === 'data' ? promotions.value : [];
   const count = templates.length;
   const current = count === 0 ? 0 : Math.min(index, count - 1);
@@ -31,30 +33,53 @@ export function PromotionBanner() {
   }, [container]);
 
   useEffect(() => {
-    if (isTutorialActive || count < 2) return;
+    if (isTutorialActive || count < 2 || drag !== null) return;
     // Restarted by every page change, so a swipe gets its full 8 s too.
     const timer = setTimeout(() => setIndex(nextPage(current, count)), AUTO_PLAY_INTERVAL_MS);
     return () => clearTimeout(timer);
-  }, [current, count, isTutorialActive]);
+  }, [current, count, isTutorialActive, drag]);
 
   if (count === 0) return null;
 
   const onPointerDown = (event: PointerEvent) => {
     dragStart.current = event.clientX;
+    setDrag(0);
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    const start = dragStart.current;
+    if (start !== undefined) setDrag(event.clientX - start);
   };
   const onPointerUp = (event: PointerEvent) => {
     const start = dragStart.current;
     dragStart.current = undefined;
+    setDrag(null);
     if (start === undefined) return;
     const distance = event.clientX - start;
     if (distance <= -SWIPE_DISTANCE) setIndex(nextPage(current, count));
     else if (distance >= SWIPE_DISTANCE) setIndex(previousPage(current, count));
   };
+  const onPointerCancel = () => {
+    // The page scrolled instead: the track springs back.
+    dragStart.current = undefined;
+    setDrag(null);
+  };
 
   return (
     <section className={styles.banner} aria-roledescription="carousel" aria-label={t('promotions.banner')}>
-      <div className={styles.viewport} onPointerDown={onPointerDown} onPointerUp={onPointerUp}>
-        <div className={styles.track} style={{ transform: `translateX(${-current * 100}%)` }}>
+      <div
+        className={styles.viewport}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerCancel}
+      >
+        {/* The track follows the finger while it drags, and snaps to a page when it lifts. */}
+        <div
+          className={styles.track}
+          data-dragging={drag !== null && drag !== 0 ? '' : undefined}
+          data-testid="promotion-track"
+          style={{ transform: `translateX(calc(${-current * 100}% + ${drag ?? 0}px))` }}
+        >
           {templates.map((template, position) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat in a reply; the position keeps keys unique.
