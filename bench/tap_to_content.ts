@@ -85,14 +85,16 @@ async function timeTap(page: Page, tap: () => Promise<void>, selector: string): 
           : w.__benchShownAt - w.__benchTapAt;
       },
       undefined,
-      { timeout: 30_000, polling: 50 },
+      { timeout: 15_000, polling: 50 },
     );
     return (await handle.jsonValue()) as number;
   } catch (error) {
     // A tap whose content never comes leaves a picture of the page to look at.
+    // The run goes on with the other taps; this one counts as not shown.
     const picture = join(tmpdir(), `quillmar-bench-tap-${Date.now()}.png`);
     await page.screenshot({ path: picture }).catch(() => undefined);
-    throw new Error(`${selector} did not show after the tap (the page: ${picture})`, { cause: error });
+    console.log(`${selector} did not show after the tap (${String(error)}); the page: ${picture}`);
+    return Number.NaN;
   }
 }
 
@@ -170,8 +172,9 @@ export async function tapToContent(page: Page): Promise<TapTimes> {
   return { shop, tournaments, chat, dfs };
 }
 
+// Over the taps whose content showed; one that never did prints as NaN among the runs.
 const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 

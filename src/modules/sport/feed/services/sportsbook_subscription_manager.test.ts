@@ -166,7 +166,10 @@ describe('start', () => {
     const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
     load().mockRejectedValue(new Error('down'));
     await newManager().start();
-    expect(error).toHaveBeenCalledWith(expect.stringContaining(`sportsbook ${name} failed`), expect.any(Error));
+    expect(error).toHaveBeenCalledWith(
+      expect.stringContaining(`sportsbook ${name} failed`),
+      expect.any(Error),
+    );
     expect(sport.summaries()).toEqual(['+0', '+0L', '+11']);
     expect(eSport.summaries()).toEqual(['+0']);
   });
