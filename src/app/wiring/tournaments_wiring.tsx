@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { ProviderContainer } from '@/core/providers';
+import { preloadableLazy } from '@/core_ui/utils/preloadable_lazy';
 import {
   squadsScreenLinksProvider,
   type TournamentScreenProps,
@@ -14,9 +15,12 @@ import { linkTournamentChatCards } from './tournament_chat_wiring';
 import { linkTournamentEventViews } from './tournament_event_wiring';
 
 // Fetched when the squads page first shows its tournaments tab.
-const LazyTournamentsList = lazy(async () => ({
-  default: (await import('@/modules/sport/tournaments/ui/tournaments_list_screen')).TournamentsList,
-}));
+const { Component: LazyTournamentsList, preload: preloadTournamentsList } = preloadableLazy(
+  async () => (await import('@/modules/sport/tournaments/ui/tournaments_list_screen')).TournamentsList,
+);
+
+/** The tournaments list's code, ahead of the first visit to the squads tab it opens on. */
+export { preloadTournamentsList };
 
 function TournamentsTab() {
   return (

@@ -1,12 +1,18 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
+import { preloadableLazy } from '@/core_ui/utils/preloadable_lazy';
 
 export { shouldUpdatePiggyOf } from './providers/shop_route_extra';
 
 // Fetched on the first visit: the shop's screens stay out of the start-up bundle.
 const screens = () => import('./ui/screens/shop_route_screens');
 
-const ShopRouteScreen = lazy(async () => ({ default: (await screens()).ShopRoute }));
+const { Component: ShopRouteScreen, preload: preloadShop } = preloadableLazy(
+  async () => (await screens()).ShopRoute,
+);
+
+/** The shop's code, ahead of the first tap on its tab. */
+export { preloadShop };
 
 /** A tab of the bar: the tab switches at once, and the shop follows with its code. */
 function ShopTab() {
