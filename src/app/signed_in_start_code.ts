@@ -3,6 +3,8 @@ import { APP_MANIFESTS } from './feature_manifests';
 
 const signedInLoads = (): readonly (() => Promise<unknown>)[] => [
   loadAppMainShell,
+  // The feed's services (sockets, managers): the sport socket opens the moment the sign-in answers.
+  () => import('./wiring/feed_modules'),
   ...APP_MANIFESTS.flatMap(({ signedInStartCode }) => (signedInStartCode ? [signedInStartCode] : [])),
 ];
 
