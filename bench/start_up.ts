@@ -11,8 +11,10 @@ import { CHROMIUM_HINT, findChromium } from '../scripts/find_chromium.mjs';
 import { BUDGETS_KB, buildApp, kb, measureInitialJs, uncountedScripts } from '../scripts/size.mjs';
 import { freePort, ROOT, type Stack, startStack } from '../scripts/stack.mjs';
 import { START_UP_MARKS } from '../src/core/performance/start_up_marks';
+import { seedTapPlayer, TAP_PLAYER, type TapTimes, tapLines, tapToContent } from './tap_to_content';
 
 const RUNS = 5;
+const TAP_RUNS = 3;
 const THROTTLES = [1, 4] as const;
 // Played 1.5 times slower than authored, as the splash does.
 const SPLASH_SLOWDOWN = 1.5;
@@ -86,11 +88,11 @@ export interface SavedSession {
   readonly user: Record<string, unknown>;
 }
 
-export async function signedInSession(stack: Stack): Promise<SavedSession> {
+export async function signedInSession(stack: Stack, playerId = 'pl_1001'): Promise<SavedSession> {
   const seeded = await fetch(`${stack.sandboxUrl}/__control/seed`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ kind: 'player', data: { id: 'pl_1001' } }),
+    body: JSON.stringify({ kind: 'player', data: { id: playerId } }),
   });
   if (!seeded.ok) throw new Error(`seeding the player failed: ${seeded.status}`);
   const { result } = (await seeded.json()) as { result: { email: string; password: string } };
@@ -171,6 +173,8 @@ export async function coldStart(
   url: string,
   throttle: number,
   session?: SavedSession,
+  /** Runs on the page once it is ready, before the page closes (the taps of a signed-in run). */
+  afterReady?: (page: Page) => Promise<void>,
 ): Promise<ColdStart> {
   // A new context has an empty cache: every run downloads everything, as a first visit does.
   const context = await browser.newContext({
@@ -238,6 +242,7 @@ export async function coldStart(
           .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.encodedBodySize })),
       { until: firstScreenMs, splashEnd: splashEndMs },
     );
+    await afterReady?.(page);
     return {
       splashStartMs,
       firstScreenMs,
@@ -255,6 +260,24 @@ const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
+
+/** Tap → first content from the signed-in home at 4x, each run a cold start of its own. */
+export async function tapRuns(
+  browser: Browser,
+  url: string,
+  stack: Stack,
+  runs: number,
+): Promise<TapTimes[]> {
+  const session = await signedInSession(stack, TAP_PLAYER);
+  await seedTapPlayer(stack);
+  const times: TapTimes[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    await coldStart(browser, url, 4, session, async (page) => {
+      times.push(await tapToContent(page));
+    });
+  }
+  return times;
+}
 
 export function startPreview(outDir: string, port: number, envFile: string): ChildProcess {
   return spawn(
@@ -357,6 +380,7 @@ export async function runStartUpBench(): Promise<void> {
         `${(home / signUp).toFixed(2)}x the visitor's sign-up page drawn at ${signUp.toFixed(0)} ms ` +
         `(goal <= 1.3), alternated runs on a moving feed; median of ${RUNS}`,
     );
+    for (const line of tapLines(await tapRuns(browser, url, stack, TAP_RUNS), 4)) console.log(line);
   } finally {
     await browser.close();
     preview.kill();

@@ -1,7 +1,8 @@
 // The start-up figures of two source trees side by side, for a machine busy with other work, where
 // only figures taken moments apart compare: each pair runs both builds back to back (in turns
 // first) and the report gives each pair's figures and the medians.
-//   npx tsx bench/start_up_pairs.ts <tree A> <tree B> [--pairs N]
+//   npx tsx bench/start_up_pairs.ts <tree A> <tree B> [--pairs N] [--taps]
+// With --taps each pair times tap → first content from the signed-in home instead.
 // A tree is a checkout with node_modules (`git archive <commit> | tar -x -C dir`, then a link).
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -10,7 +11,8 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_HINT, findChromium } from '../scripts/find_chromium.mjs';
 import { freePort, ROOT, startStack } from '../scripts/stack.mjs';
-import { coldStart, signedInSession, waitForHttp } from './start_up';
+import { coldStart, signedInSession, tapRuns, waitForHttp } from './start_up';
+import { TAP_TARGETS, type TapTimes } from './tap_to_content';
 
 const SPLASH_SLOWDOWN = 1.5;
 
@@ -62,12 +64,20 @@ async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const pairsAt = args.indexOf('--pairs');
   const pairs = pairsAt >= 0 ? Number(args[pairsAt + 1]) : 3;
-  const trees = args.filter((arg, i) => !arg.startsWith('--') && i !== pairsAt + 1).map((t) => resolve(t));
-  if (trees.length !== 2) throw new Error('usage: start_up_pairs.ts <tree A> <tree B> [--pairs N]');
+  const taps = args.includes('--taps');
+  const trees = args
+    .filter((arg, i) => !arg.startsWith('--') && (pairsAt < 0 || i !== pairsAt + 1))
+    .map((t) => resolve(t));
+  if (trees.length !== 2) throw new Error('usage: start_up_pairs.ts <tree A> <tree B> [--pairs N] [--taps]');
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_HINT);
   const work = mkdtempSync(join(tmpdir(), 'quillmar-pairs-'));
-  const stack = await startStack({ quiet: true, envFile: join(work, 'env.production') });
+  // The feed moves as `npm start` moves it, as in the start-up bench.
+  const stack = await startStack({
+    quiet: true,
+    envFile: join(work, 'env.production'),
+    extraEnv: { SANDBOX_FEED_WALK_RATE: '30' },
+  });
   const previews: ChildProcess[] = [];
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
@@ -81,8 +91,12 @@ async function main(): Promise<void> {
     }
     for (const url of urls) await waitForHttp(url, 30_000);
     const splashMs = splashLengthMs();
-    const session = await signedInSession(stack);
     for (const url of urls) await coldStart(browser, url, 1);
+    if (taps) {
+      await tapPairs(browser, urls, stack, pairs);
+      return;
+    }
+    const session = await signedInSession(stack);
     const figures: PairFigures[][] = trees.map(() => []);
     for (let pair = 0; pair < pairs; pair += 1) {
       const order = pair % 2 === 0 ? [0, 1] : [1, 0];
@@ -136,6 +150,36 @@ async function main(): Promise<void> {
     for (const preview of previews) preview.kill();
     await stack.stop();
     rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** Each pair: one cold start per tree with every tap, in turns first. */
+async function tapPairs(
+  browser: Parameters<typeof tapRuns>[0],
+  urls: readonly string[],
+  stack: Parameters<typeof tapRuns>[2],
+  pairs: number,
+): Promise<void> {
+  const keys = Object.keys(TAP_TARGETS) as (keyof typeof TAP_TARGETS)[];
+  const figures: TapTimes[][] = urls.map(() => []);
+  for (let pair = 0; pair < pairs; pair += 1) {
+    const order = pair % 2 === 0 ? [0, 1] : [1, 0];
+    for (const i of order) figures[i]?.push(...(await tapRuns(browser, urls[i] as string, stack, 1)));
+    const [a, b] = figures.map((rows) => rows[pair] as TapTimes);
+    if (a === undefined || b === undefined) continue;
+    console.log(
+      `pair ${pair + 1}: ${keys.map((key) => `${key} A ${a[key].toFixed(0)} / B ${b[key].toFixed(0)} ms`).join(' | ')}`,
+    );
+  }
+  const [as, bs] = figures;
+  if (as === undefined || bs === undefined) return;
+  for (const key of keys) {
+    const { name, goalMs } = TAP_TARGETS[key];
+    console.log(
+      `tap at 4x, ${name}: A ${median(as.map((r) => r[key])).toFixed(0)} ms, B ${median(bs.map((r) => r[key])).toFixed(0)} ms ` +
+        `(goal <= ${goalMs}); B over A within a pair, median of ${pairs}: ` +
+        `${median(as.map((a, i) => (bs[i]?.[key] ?? Number.NaN) / a[key])).toFixed(2)}`,
+    );
   }
 }
 

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStartupService } from '@/app/shell/app_startup_service';
+import { markOnce, START_UP_MARKS } from '@/core/performance/start_up_marks';
 import { createContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import {
@@ -106,5 +107,20 @@ describe('app router', () => {
     await settlesAt(router, '/shop');
     expect(onStartup).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.getByTestId('app-main-shell').dataset.startupFlow).toBe('completed'));
+  });
+
+  // Last: the mark it sets holds for the rest of the run.
+  it('on the sportsbook home, holds the start-up queue until the first price is drawn', async () => {
+    const container = createContainer();
+    const service = new AppStartupService(refOf(container), { rows: [] });
+    const onStartup = vi.spyOn(service, 'onStartup');
+    serviceRegistry.register(AppStartupService, service);
+    const { router } = renderApp('/', player, container);
+    await settlesAt(router, '/sportsbook');
+    await screen.findByTestId('app-main-shell');
+    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(onStartup).not.toHaveBeenCalled();
+    markOnce(START_UP_MARKS.firstPriceDrawn);
+    await waitFor(() => expect(onStartup).toHaveBeenCalledTimes(1));
   });
 });

@@ -15,10 +15,10 @@ describe('prefetchSignedInStartCode', () => {
     expect(rest).toHaveBeenCalledTimes(1);
   });
 
-  it('has the sportsbook name its home for a signed-in start', async () => {
-    // The real table: the sportsbook names its home, so there is more than the shell.
+  it('has the sportsbook name its home, and the feed and its joins their sockets, for a signed-in start', async () => {
+    // The real table: the home and the code that opens the sport socket come beside the sign-in.
     const { APP_MANIFESTS } = await import('./feature_manifests');
     const named = APP_MANIFESTS.filter((manifest) => manifest.signedInStartCode !== undefined);
-    expect(named.map((manifest) => manifest.name).sort()).toEqual(['sportsbook']);
+    expect(named.map((manifest) => manifest.name).sort()).toEqual(['app_wiring', 'feed', 'sportsbook']);
   });
 });

@@ -8,6 +8,7 @@ import {
   PlayerBroadcastToken,
 } from '@/core/notifications/broadcast/broadcast_registration';
 import { RealtimeChannels } from '@/core/notifications/realtime_channels';
+import { firstPriceShown } from '@/core/performance/first_price_shown';
 import { firstScreenShown } from '@/core/performance/first_screen_shown';
 import { hasStoredAccountIdentity, initFirebase } from '@/core/platform/firebase_app';
 import { lockPortrait } from '@/core/platform/orientation';
@@ -65,6 +66,17 @@ function afterFirstScreen(run: () => void): void {
   void firstScreenShown().then(() => setTimeout(run, 0));
 }
 
+/**
+ * For work a player's home does not need (the pop-ups' views, the slip's code): after its first
+ * price, so that the feed's start has the processor and the network; a visitor's, after the first
+ * screen.
+ */
+function afterHomeReady(isPlayer: () => boolean, run: () => void): void {
+  void firstScreenShown()
+    .then(() => (isPlayer() ? firstPriceShown() : undefined))
+    .then(() => setTimeout(run, 0));
+}
+
 export interface StartUpOptions {
   /** The settings file's text, when the entry asked for it before this code arrived. */
   readonly settingsFile?: Promise<string>;
@@ -110,7 +122,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
   // Before any dialog can be queued (a kind without its view is skipped); the table of views comes
   // with the first dialog or behind the first screen, as no first screen opens one.
   registerDialogViewsLater(() => import('./dialog_views').then((m) => m.registerAppDialogViews()));
-  afterFirstScreen(preloadEarlyDialogViews);
+  const isPlayer = () => container.read(signedInPlayerProvider.notifier).isLoggedIn;
+  afterHomeReady(isPlayer, preloadEarlyDialogViews);
   await container.read(serviceLoaderProvider).loadServices();
 
   serviceRegistry.get(LifecycleHandler).init();
@@ -150,12 +163,17 @@ export async function startUp(options: StartUpOptions = {}): Promise<ProviderCon
   container.read(signUpParamsProvider);
   await serviceRegistry.get(FeatureFlagService).init();
   // Created at start so that it asks for its flag with the first player and follows every later
-  // one; fetched after the first screen, as the slip's code is not needed at boot.
-  afterFirstScreen(() =>
+  // one; fetched once the home is of use, as the slip's code is not needed at boot.
+  afterHomeReady(isPlayer, () =>
     loadSameGameParlayProvider()
       .then(({ sameGameParlayProvider }) => container.read(sameGameParlayProvider))
       .catch((error: unknown) => reportError(error, { stackTrace: stackOf(error) })),
   );
+  // Once the home is of use, the main tabs' code comes in on idle: a tap then draws at once.
+  afterHomeReady(isPlayer, () => {
+    if (!isPlayer()) return;
+    import('./tab_preloads').then(({ preloadTabs }) => preloadTabs(container)).catch(() => {});
+  });
   serviceRegistry.get(PlayerBroadcastToken).init();
   // The router settles its first page (the redirects, the page's code) before the root view draws,
   // so that page draws in the root view's own render instead of a transition behind the feed's updates.

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { SportsbookTutorialHost } from '@/app/shell/sportsbook_tutorial_host';
+import { firstPriceShown } from '@/core/performance/first_price_shown';
 import { useContainer, useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { AppProductBar } from '@/core_ui/app_product_mode/app_product_bar';
@@ -19,8 +20,8 @@ import { BetSlipSheetHost } from './bet_slip_sheet_host';
 
 /**
  * The tabbed area: the current tab's page above the bottom bar, the bet slip's sheet, and, after
- * its first frame, the post-sign-in start-up queue (run once per process however often the shell
- * is rebuilt). While the keyboard is up the page takes the whole height.
+ * its first frame (on the sportsbook home, after its first price), the post-sign-in start-up queue
+ * (run once per process however often the shell is rebuilt). While the keyboard is up the page takes the whole height.
  */
 export function AppMainShell({ children }: { readonly children?: ReactNode }) {
   const container = useContainer();
@@ -42,14 +43,25 @@ export function AppMainShell({ children }: { readonly children?: ReactNode }) {
     container.read(appProductModeProvider.notifier).followLocation(pathname);
   }, [container, pathname]);
 
+  // The queue's code and pop-ups wait for the home's first price: they would share the processor
+  // and the network with the feed's first frames.
+  const isHomeFirst = useRef(pathname.startsWith('/sportsbook')).current;
   useEffect(() => {
     if (!serviceRegistry.isRegistered(AppStartupService)) return;
     const service = serviceRegistry.get(AppStartupService);
-    const frame = requestAnimationFrame(() => {
-      void service.onStartup({ go: (path) => void navigateRef.current(path, { replace: true }) });
+    let frame: number | undefined;
+    let isGone = false;
+    void (isHomeFirst ? firstPriceShown() : Promise.resolve()).then(() => {
+      if (isGone) return;
+      frame = requestAnimationFrame(() => {
+        void service.onStartup({ go: (path) => void navigateRef.current(path, { replace: true }) });
+      });
     });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    return () => {
+      isGone = true;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [isHomeFirst]);
 
   return (
     <div

@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
 import type { ProviderContainer } from '@/core/providers';
+import { preloadableLazy } from '@/core_ui/utils/preloadable_lazy';
 import { squadsScreenLinksProvider, type TournamentScreenProps } from '@/modules/communication/squads';
 import { loadLeaderboardPositionIndicator, loadRewardIcon, loadTopPlayers } from '@/modules/leaderboard';
-// Fetched when the squads page first shows its tournaments tab.
 import {
   loadTournamentScreen,
   loadTournamentsListScreen,
@@ -14,9 +14,13 @@ import {
 import { linkTournamentChatCards } from './tournament_chat_wiring';
 import { linkTournamentEventViews } from './tournament_event_wiring';
 
-const LazyTournamentsList = lazy(async () => ({
-  default: (await loadTournamentsListScreen()).TournamentsList,
-}));
+// Fetched when the squads page first shows its tournaments tab.
+const { Component: LazyTournamentsList, preload: preloadTournamentsList } = preloadableLazy(
+  async () => (await loadTournamentsListScreen()).TournamentsList,
+);
+
+/** The tournaments list's code, ahead of the first visit to the squads tab it opens on. */
+export { preloadTournamentsList };
 
 function TournamentsTab() {
   return (

@@ -22,6 +22,8 @@ const JOINED = [
  */
 export const wiringManifest: FeatureManifest = {
   name: 'app_wiring',
+  // The feed's subscription managers, ahead of the sign-in's answer, as the feed's sockets are.
+  signedInStartCode: code,
   serviceRows: signedInRows(code, [
     // Placing comes with the feed's code: only a player's pick, after the feed is wired, asks for it.
     { label: 'SportsbookService', after: ['SportsbookRepository'] },

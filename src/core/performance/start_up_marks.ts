@@ -3,6 +3,8 @@ export const START_UP_MARKS = {
   splashStart: 'quillmar:splash-start',
   firstScreenReady: 'quillmar:first-screen-ready',
   splashEnd: 'quillmar:splash-end',
+  /** The first selection button with a price on screen: the sportsbook home is of use. */
+  firstPriceDrawn: 'quillmar:first-price-drawn',
 } as const;
 
 type StartUpMark = (typeof START_UP_MARKS)[keyof typeof START_UP_MARKS];

@@ -1,11 +1,17 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
+import { preloadableLazy } from '@/core_ui/utils/preloadable_lazy';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 
 // Fetched on the first visit: the DFS screens stay out of the start-up bundle.
 const screens = () => import('./ui/dfs_route_screens');
 
-const HomeScreen = lazy(async () => ({ default: (await screens()).DfsHomeRoute }));
+const { Component: HomeScreen, preload: preloadDfsHome } = preloadableLazy(
+  async () => (await screens()).DfsHomeRoute,
+);
+
+/** The DFS home's code, ahead of the first tap on it. */
+export { preloadDfsHome };
 
 /** A tab of the bar: the tab switches at once, and the home follows with its code. */
 function DfsHomeTab() {

@@ -2,3 +2,4 @@
 // the few widgets it lends. Nothing else of the folder is reached from outside it.
 export { dfsManifest } from './dfs_manifest';
 export { registerDfsSocketService, registerDfsSubscriptionManager } from './dfs_registration';
+export { preloadDfsHome } from './dfs_routes';

@@ -3,7 +3,7 @@
 export { shopScreenLinksProvider } from './providers/shop_screen_links_provider';
 export { claimPackSwitchHooks } from './services/claim_pack_offer';
 export { shopManifest } from './shop_manifest';
-export { getShopScreenGoRoute } from './shop_routes';
+export { getShopScreenGoRoute, preloadShop } from './shop_routes';
 export {
   DynamicOfferBannerSlot,
   registerOfferDialogViews,

@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
+import { preloadableLazy } from '@/core_ui/utils/preloadable_lazy';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 
 export { shouldUpdatePiggyOf } from './services/shop_route_extra';
@@ -7,7 +8,12 @@ export { shouldUpdatePiggyOf } from './services/shop_route_extra';
 // Fetched on the first visit: the shop's screens stay out of the start-up bundle.
 const screens = () => import('./ui/screens/shop_route_screens');
 
-const ShopRouteScreen = lazy(async () => ({ default: (await screens()).ShopRoute }));
+const { Component: ShopRouteScreen, preload: preloadShop } = preloadableLazy(
+  async () => (await screens()).ShopRoute,
+);
+
+/** The shop's code, ahead of the first tap on its tab. */
+export { preloadShop };
 
 /** A tab of the bar: the tab switches at once, and the shop follows with its code. */
 function ShopTab() {

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { markOnce, START_UP_MARKS } from '@/core/performance/start_up_marks';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import styles from './common_market_selection.module.css';
@@ -23,6 +25,8 @@ interface CommonMarketSelectionProps {
   readonly currencyMode: CurrencyMode;
 }
 
+let isFirstPriceMarked = false;
+
 function stateOf(isLocked: boolean, isSelected: boolean): 'locked' | 'selected' | 'open' {
   if (isLocked) return 'locked';
   return isSelected ? 'selected' : 'open';
@@ -40,6 +44,12 @@ export function CommonMarketSelection(props: CommonMarketSelectionProps) {
   const label = isLocked
     ? t('sportsbook.selection.locked', { name: name ?? '' }).trim()
     : t('sportsbook.selection.pick', { name: name ?? '', price }).trim();
+  // What waits for the home to be of use (the start-up's pop-ups, the tabs' preloads) starts here.
+  useEffect(() => {
+    if (isLocked || isFirstPriceMarked) return;
+    isFirstPriceMarked = true;
+    markOnce(START_UP_MARKS.firstPriceDrawn);
+  }, [isLocked]);
 
   return (
     <button

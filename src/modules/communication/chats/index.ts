@@ -1,7 +1,7 @@
 // What the rest of the app may use of this feature: its state holders, records, loaders and
 // the few widgets it lends. Nothing else of the folder is reached from outside it.
 export { chatsManifest } from './chats_manifest';
-export { ChatTab } from './chats_routes';
+export { ChatTab, preloadChat } from './chats_routes';
 export type { ChatMemberModel } from './data/models/chat_member_model';
 export { MEMBER_STATUS } from './data/models/chat_member_model';
 export type { ChatModel } from './data/models/chat_model';

@@ -5,4 +5,4 @@ export { squadsListLinksProvider } from './providers/squads_list_links';
 export type { TournamentScreenProps } from './providers/squads_screen_links';
 export { squadsScreenLinksProvider } from './providers/squads_screen_links';
 export { squadsManifest } from './squads_manifest';
-export { getSearchSquadScreenGoRoute, getSquadScreenGoRoute } from './squads_routes';
+export { getSearchSquadScreenGoRoute, getSquadScreenGoRoute, preloadSquads } from './squads_routes';

@@ -1,6 +1,5 @@
 // What the rest of the app may use of this feature: its state holders, records, loaders and
 // the few widgets it lends. Nothing else of the folder is reached from outside it.
-
 export { purchaseManifest } from './purchase_manifest';
 export { flyPackageRewards } from './services/purchase_reward_flight';
 export type {

@@ -7,6 +7,8 @@ const code = () => import('./feed_registration');
 /** The three feed sockets, by name; creating them opens nothing. */
 export const feedManifest: FeatureManifest = {
   name: 'feed',
+  // A stored player's sockets open the moment the sign-in answers: their code comes in beside it.
+  signedInStartCode: code,
   serviceRows: signedInRows(code, [
     {
       label: 'SportsbookSocketService (sport)',

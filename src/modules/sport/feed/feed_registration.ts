@@ -55,7 +55,7 @@ export function feedSocket(registry: ServiceRegistry, type: SportsbookType): Spo
 
 /**
  * Starts listening for the signed-in player; the sockets connect once one who may play is known.
- * `options` brings what the start loads first (the sportsbook's settings and names).
+ * `options` brings what the start loads beside the sockets (the sportsbook's settings and names).
  */
 export function registerSportsbookSubscriptionManager(
   { registry, ref }: ServiceLoadContext,

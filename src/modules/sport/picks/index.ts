@@ -8,6 +8,7 @@ export { PickResponseModel } from './data/models/pick_response_model';
 export { PickSelectionModel } from './data/models/pick_selection_model';
 export { promotionSportBackground } from './data/models/promotion_sport_background';
 export { picksManifest } from './picks_manifest';
+export { preloadMyPicks } from './picks_routes';
 export { picksPageLinksProvider } from './providers/picks_page_links';
 export { picksProvider } from './providers/picks_provider';
 export { pickSharePortProvider } from './services/pick_share_port';

@@ -77,7 +77,8 @@ function useOpenSquad(squad: ChatModel): (tab: SquadTab) => void {
   return (tab) => {
     if (squad.id === null) return;
     container.read(squadDetailsProvider.notifier).squad = squad;
-    void navigate(`/squads/${encodeURIComponent(String(squad.id))}`, { state: { tab } });
+    // The extra is the first tab itself, as the squad route reads it.
+    void navigate(`/squads/${encodeURIComponent(String(squad.id))}`, { state: tab });
     if (serviceRegistry.isRegistered(PlayersEventsManager)) {
       serviceRegistry
         .get(PlayersEventsManager)

@@ -13,6 +13,7 @@ import { leaderboardItemModel } from '@/modules/leaderboard/data/models/leaderbo
 import { initTestTranslations } from '@/test_support/translations';
 import { squadsProvider } from '../providers/squads_provider';
 import { enUSSquadsLists } from '../translations/en_us_squads_lists';
+import { CHAT_TAB, initialTabOf, LEADERBOARD_TAB } from './squad_screen/squad_screen_tabs';
 import { SquadsInvitesScreen } from './squads_invites';
 import { SquadsList } from './squads_list';
 
@@ -123,7 +124,8 @@ describe('the squads tab', () => {
     expect(within(silent as HTMLElement).queryByTestId('squad-last-message')).toBeNull();
     fireEvent.click(within(quiet as HTMLElement).getByTestId('squad-last-message'));
     expect(router.state.location.pathname).toBe('/squads/7');
-    expect(router.state.location.state).toEqual({ tab: 1 });
+    // What the squad route reads as its first tab: the chat.
+    expect(initialTabOf(router.state.location.state)).toBe(CHAT_TAB);
   });
 
   it('opens the squad on its leaderboard from the card, whose message is a control beside it, not in it', async () => {
@@ -133,7 +135,7 @@ describe('the squads tab', () => {
       expect(control.querySelector('button, [role="button"], [tabindex]')).toBeNull();
     fireEvent.click(within(card).getByRole('button', { name: 'Quiet' }));
     expect(router.state.location.pathname).toBe('/squads/7');
-    expect(router.state.location.state).toEqual({ tab: 0 });
+    expect(initialTabOf(router.state.location.state)).toBe(LEADERBOARD_TAB);
   });
 
   it('shows player-written text as text, never as markup', async () => {

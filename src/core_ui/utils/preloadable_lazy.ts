@@ -1,0 +1,47 @@
+import { type ComponentType, createElement, lazy, useState } from 'react';
+
+export interface PreloadableLazy<P extends object> {
+  /** Draws the view, suspending only while its code is not here yet. */
+  readonly Component: ComponentType<P>;
+  /** Fetches the code ahead of the first draw; never rejects (the draw reports a failure). */
+  readonly preload: () => Promise<void>;
+}
+
+/**
+ * A view whose code comes on demand, like `React.lazy`, but drawn at once when the code is already
+ * here: `React.lazy` suspends on its first draw even then, and React holds the revealed content back
+ * until 300 ms after the fallback showed, which a tap on a preloaded tab would wait out.
+ */
+export function preloadableLazy<P extends object>(load: () => Promise<ComponentType<P>>): PreloadableLazy<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchOnce = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (view) => {
+        loaded = view;
+        return view;
+      },
+      (error: unknown) => {
+        // The next draw tries again.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(async () => ({ default: await fetchOnce() }));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per view at module level, as React.lazy is
+  function Component(props: P) {
+    // Chosen once per mount: switching from the lazy wrapper to the view itself would remount it.
+    const [view] = useState<ComponentType<P>>(() => loaded ?? (Lazy as unknown as ComponentType<P>));
+    return createElement(view, props);
+  }
+  return {
+    Component,
+    preload: () =>
+      fetchOnce().then(
+        () => undefined,
+        () => undefined,
+      ),
+  };
+}
