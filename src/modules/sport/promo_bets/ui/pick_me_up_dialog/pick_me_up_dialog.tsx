@@ -2,6 +2,7 @@ import '@/modules/sport/promo_bets/translations/promo_bets_translations';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
 import { pickMeUpStateProvider } from '../../providers/pick_me_up_state_provider';
+import { pickUnavailablePropsOf } from '../common/pick_unavailable_props';
 import styles from './pick_me_up_dialog.module.css';
 
 interface DialogViews {
@@ -51,14 +52,7 @@ export function PickMeUpDialog() {
   } else if (state === 'selectTeam') {
     content = <views.PickAvailable onComplete={() => flow.completeAfterPlacement({ announce: true })} />;
   } else if (state === 'failed') {
-    content = (
-      <views.PickUnavailable
-        nextEventAvailable={flow.nextEventAvailable}
-        currencyMode={flow.rewardCurrency}
-        onNextEvent={() => flow.nextEvent()}
-        onClose={() => void flow.skip()}
-      />
-    );
+    content = <views.PickUnavailable {...pickUnavailablePropsOf(flow)} />;
   }
   return (
     <div className={styles.dialog} data-testid="pick-me-up-dialog" data-state={state}>
