@@ -15,6 +15,7 @@ import { QuillmarBackButton } from '@/core_ui/widgets/buttons/quillmar_back_butt
 import { CurrencyAmountTooltip } from './currency_amount_tooltip';
 import { CurrencyBalanceItem } from './currency_balance_item';
 import styles from './currency_switch_app_bar.module.css';
+import { modeBalance } from './mode_balance';
 
 export const COINS_LOTTIE = 'assets/animations/coin360.json';
 export const SWEEPS_LOTTIE = 'assets/animations/sweep360.json';
@@ -60,12 +61,7 @@ export function CurrencySwitchAppBar({
       : getCoinsTargetKey(routeName);
   const isEmptyBalance = wallet?.isEmpty ?? true;
   const sweeps = mode === 'real';
-  const amount =
-    wallet === undefined
-      ? undefined
-      : sweeps
-        ? wallet.sweeps
-        : wallet.coinsEligible + wallet.coinsNonEligible;
+  const amount = modeBalance(wallet, mode);
 
   return (
     <header className={styles.bar}>

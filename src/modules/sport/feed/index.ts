@@ -61,6 +61,7 @@ export { sportsbookTranslationProvider } from './providers/sportsbook_translatio
 export type { ScoreUpdateModel } from './services/live_scores/score_update_model';
 export { scoreToShow } from './services/live_scores/score_update_model';
 export { FeedFormatError } from './services/market_updates/feed_json';
+export type { MarketUpdateModel } from './services/market_updates/market_update_model';
 export { selectionKey } from './services/market_updates/market_update_model';
 export { priceUpdateSinks } from './services/market_updates/price_update_sinks';
 export {

@@ -1,55 +1,11 @@
-import { type ComponentType, useEffect, useState } from 'react';
-import { logger } from '@/core/logger/logger';
+import type { ComponentType } from 'react';
 import { useProvider, valueOrPrevious } from '@/core/providers';
+import { onceLoader } from '@/core/utils/once_loader';
 import { dataAsProps, registerDialogView } from '@/core_ui/dialogs/dialog_views';
+import { useOnceLoaded } from '@/core_ui/utils/use_once_loaded';
 import { dynamicOfferProvider } from '@/modules/shop/shop_items';
 
-interface LazyView<P> {
-  readonly loaded: () => ComponentType<P> | undefined;
-  readonly fetch: () => Promise<ComponentType<P>>;
-}
-
-/** A view whose code is fetched the first time it is wanted; a failed fetch is tried again later. */
-function lazyView<P>(load: () => Promise<ComponentType<P>>): LazyView<P> {
-  let view: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  return {
-    loaded: () => view,
-    fetch: () => {
-      loading ??= load().then(
-        (loaded) => {
-          view = loaded;
-          return loaded;
-        },
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    },
-  };
-}
-
-function useLazyView<P>(lazy: LazyView<P>, wanted: boolean, what: string): ComponentType<P> | undefined {
-  const [view, setView] = useState<ComponentType<P> | undefined>(() => lazy.loaded());
-  useEffect(() => {
-    if (!wanted || view !== undefined) return;
-    let isMounted = true;
-    lazy.fetch().then(
-      (loaded) => {
-        if (isMounted) setView(() => loaded);
-      },
-      (error: unknown) => logger.error(`offers: ${what} could not be loaded`, error),
-    );
-    return () => {
-      isMounted = false;
-    };
-  }, [lazy, wanted, view, what]);
-  return view;
-}
-
-const banner = lazyView(() => import('./dynamic_offer_banner').then((m) => m.DynamicOfferBanner));
+const banner = onceLoader(() => import('./dynamic_offer_banner').then((m) => m.DynamicOfferBanner));
 
 /**
  * The dynamic-offer banner where a screen's header wants it: nothing, taking no space, unless a
@@ -57,7 +13,7 @@ const banner = lazyView(() => import('./dynamic_offer_banner').then((m) => m.Dyn
  */
 export function DynamicOfferBannerSlot() {
   const isOffered = valueOrPrevious(useProvider(dynamicOfferProvider)) !== undefined;
-  const Banner = useLazyView(banner, isOffered, 'the dynamic-offer banner');
+  const Banner = useOnceLoaded(banner, isOffered, 'offers: the dynamic-offer banner');
   return isOffered && Banner !== undefined ? <Banner /> : null;
 }
 
@@ -66,13 +22,13 @@ interface TicketsToRewardsProps {
   readonly onPurchase: () => void;
 }
 
-const ticketsToRewards = lazyView<TicketsToRewardsProps>(() =>
+const ticketsToRewards = onceLoader<ComponentType<TicketsToRewardsProps>>(() =>
   import('./prize_ticket_offer_dialogs').then((m) => m.TicketsToRewardsDialog),
 );
 
 /** The prize-tickets spotlight's body, fetched when the spotlight first opens. */
 export function TicketsToRewardsSlot(props: TicketsToRewardsProps) {
-  const Dialog = useLazyView(ticketsToRewards, true, 'the tickets-to-rewards offer');
+  const Dialog = useOnceLoaded(ticketsToRewards, true, 'offers: the tickets-to-rewards offer');
   return Dialog === undefined ? null : <Dialog {...props} />;
 }
 

@@ -10,10 +10,6 @@ class PickMeUpStateNotifier extends PromoBetsStateNotifier {
   readonly typeWord = 'pick_me_up';
   protected readonly flagKey = PICK_ME_UP_FLAG;
 
-  async loadConfig(): Promise<void> {
-    this.setState({ promoConfig: await this.service.getPromoBetsConfig('pick_me_up') });
-  }
-
   async getStartState(): Promise<PromoBetsState> {
     return 'selectTeam';
   }

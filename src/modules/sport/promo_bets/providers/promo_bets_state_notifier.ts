@@ -60,7 +60,9 @@ export abstract class PromoBetsStateNotifier extends Notifier<PromoBetsStateMode
   /** The feature flag that lets a player have this kind. */
   protected abstract readonly flagKey: string;
   /** Loads this kind's configuration into the state. */
-  abstract loadConfig(): Promise<void>;
+  async loadConfig(): Promise<void> {
+    this.setState({ promoConfig: await this.service.getPromoBetsConfig(this.typeWord) });
+  }
   /** The state the dialog opens in. */
   abstract getStartState(): Promise<PromoBetsState>;
   /** The dialog of this kind; its view is loaded when it is first queued. */

@@ -11,10 +11,6 @@ export class SpinToWinStateNotifier extends PromoBetsStateNotifier {
   readonly typeWord = 'spin_to_win';
   protected readonly flagKey = SPIN_TO_WIN_FLAG;
 
-  async loadConfig(): Promise<void> {
-    this.setState({ promoConfig: await this.service.getPromoBetsConfig('spin_to_win') });
-  }
-
   async getStartState(): Promise<PromoBetsState> {
     return 'spin';
   }

@@ -4,6 +4,7 @@ import { createContainer, ProviderScope, useNotifier, useProvider } from '@/core
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { ThemeProvider } from '@/core_ui/app_themes';
+import { GalleryCurrencyToggle } from '@/core_ui/gallery/gallery_currency_toggle';
 import { BetError, OddsSuspended } from '@/core_ui/widgets/bet_slip/slip_notice_lines';
 import { BetModel } from '../../data/models/bet_model';
 import { BetSlipModel } from '../../data/models/bet_slip_model';
@@ -81,7 +82,6 @@ function SharedPickPreview() {
 
 function Gallery() {
   const mode = useProvider(appCurrencyModeProvider);
-  const modeNotifier = useNotifier(appCurrencyModeProvider);
   const slip = useNotifier(betSlipProvider);
   const scrollRef = useRef<HTMLDivElement>(null);
   const movePrice = () => {
@@ -92,9 +92,7 @@ function Gallery() {
   return (
     <ThemeProvider theme={CurrencyModeExt.theme(mode)}>
       <div className={styles.tools}>
-        <button type="button" onClick={() => (modeNotifier.state = mode === 'virtual' ? 'real' : 'virtual')}>
-          {mode === 'virtual' ? 'coins' : 'sweeps'}
-        </button>
+        <GalleryCurrencyToggle />
         <button type="button" onClick={movePrice}>
           price move
         </button>

@@ -4,9 +4,6 @@ import type { ALeague } from '../../data/models/a_league';
 import { isInvert } from '../../data/models/is_invert';
 import { childOf, entriesOf } from '../../data/models/raw_json';
 import type { SportTranslationsModel } from '../../data/models/sport_translations_model';
-import type { SportsbookType } from '../../data/models/sportsbook_type';
-import { getLeagueName, getSportName } from './sportsbook_feed_helper';
-import type { SportsbookFeedState } from './sportsbook_feed_state';
 
 export { isInvert };
 
@@ -77,52 +74,6 @@ export function retrieveTeamImageByNames(
   teamName: Name,
 ): string | undefined {
   return teamEntry(translations, sportName, leagueName, teamName)?.imageUrl;
-}
-
-/** Where a team of the feed plays: the ids as the feed gives them. */
-interface TeamPlace {
-  readonly sportId: Name;
-  readonly regionId: Name;
-  readonly leagueId: Name;
-  readonly sportsbookType: SportsbookType;
-}
-
-function namesOf(feed: SportsbookFeedState, place: TeamPlace): { sport: Name; league: Name } {
-  const { sportId, regionId, leagueId, sportsbookType } = place;
-  return {
-    sport: getSportName(feed, sportId, sportsbookType),
-    league: getLeagueName(feed, sportId, regionId, leagueId, sportsbookType, false),
-  };
-}
-
-export function retrieveTeamNameByIds(
-  translations: TeamTranslations,
-  feed: SportsbookFeedState,
-  place: TeamPlace,
-  teamName: Name,
-): string {
-  const { sport, league } = namesOf(feed, place);
-  return retrieveTeamNameByNames(translations, sport, league, teamName);
-}
-
-export function retrieveTeamShortNameByIds(
-  translations: TeamTranslations,
-  feed: SportsbookFeedState,
-  place: TeamPlace,
-  teamName: Name,
-): string {
-  const { sport, league } = namesOf(feed, place);
-  return retrieveTeamShortNameByNames(translations, sport, league, teamName);
-}
-
-export function retrieveTeamImageByIds(
-  translations: TeamTranslations,
-  feed: SportsbookFeedState,
-  place: TeamPlace,
-  teamName: Name,
-): string | undefined {
-  const { sport, league } = namesOf(feed, place);
-  return retrieveTeamImageByNames(translations, sport, league, teamName);
 }
 
 function bothWhitelisted(whitelist: readonly string[], home: unknown, away: unknown): boolean {

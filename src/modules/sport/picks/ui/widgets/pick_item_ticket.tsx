@@ -1,8 +1,9 @@
-import { type ComponentType, type ReactNode, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
 import { formatEventDate } from '@/core/utils/date_utils';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
+import { NetworkLogo } from '@/core_ui/widgets/image/network_logo';
 import { ParlayOddsSummary } from '@/core_ui/widgets/parlay_odds/parlay_odds_summary';
 import {
   convertLSportIdToSportId,
@@ -170,21 +171,6 @@ function PickOverview({
   );
 }
 
-function TeamLogo({ url, mirrored }: { readonly url: string | undefined; readonly mirrored: boolean }) {
-  const [failed, setFailed] = useState(false);
-  if (url === undefined || failed) return null;
-  return (
-    <img
-      className={styles.teamLogo}
-      data-mirrored={mirrored || undefined}
-      src={url}
-      alt=""
-      height={48}
-      onError={() => setFailed(true)}
-    />
-  );
-}
-
 function MatchOverview({ selection }: { readonly selection: PickSelectionModel | undefined }) {
   const { t } = useTranslation();
   useProvider(sportsbookTranslationProvider);
@@ -202,7 +188,7 @@ function MatchOverview({ selection }: { readonly selection: PickSelectionModel |
     <div className={styles.match} data-testid="match-overview">
       <div className={styles.teams}>
         <div className={styles.team}>
-          <TeamLogo url={logo(left)} mirrored={false} />
+          <NetworkLogo url={logo(left)} className={styles.teamLogo} mirrored={false} height={48} />
           <span className={styles.teamName} data-testid="team-left">
             {left}
           </span>
@@ -211,7 +197,12 @@ function MatchOverview({ selection }: { readonly selection: PickSelectionModel |
           {teamsSeparator(selection)}
         </span>
         <div className={styles.team}>
-          <TeamLogo url={logo(right)} mirrored={sport?.mirrorSecondTeamImage ?? false} />
+          <NetworkLogo
+            url={logo(right)}
+            className={styles.teamLogo}
+            mirrored={sport?.mirrorSecondTeamImage ?? false}
+            height={48}
+          />
           <span className={styles.teamName} data-testid="team-right">
             {right}
           </span>

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useContainer, useNotifier, useProvider } from '@/core/providers';
 import { formatWithNearestDays } from '@/core/utils/date_utils';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
-import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
+import { type CurrencyMode, CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { QuillmarCard } from '@/core_ui/widgets/cards/quillmar_card';
 import { MainNavigationPages } from '@/core_ui/widgets/navbar/main_navigation_page_type';
@@ -98,36 +98,41 @@ function SelectableEmpty({ open }: { readonly open: boolean }) {
   );
 }
 
+const EMPTY_BY_MODE = {
+  virtual: {
+    title: 'picks.there_are_no_have_open_coin_picks',
+    image: 'assets/images/pick_virtual_background.svg',
+    buttonText: 'picks.check_sweep_picks',
+  },
+  real: {
+    title: 'picks.there_are_no_have_open_sweep_picks',
+    image: 'assets/images/pick_real_background.svg',
+    buttonText: 'picks.pick_now',
+  },
+} as const satisfies Record<CurrencyMode, { title: string; image: string; buttonText: string }>;
+
 /** The same on both tabs: coins offers a look at sweeps, sweeps sends the player to pick. */
 function CurrencyEmpty() {
   const mode = useProvider(appCurrencyModeProvider);
   const container = useContainer();
-  if (mode === 'virtual') {
-    return (
-      <div className={styles.empty} data-testid="picks-empty" data-mode="virtual">
-        <NoDataPlaceholder
-          title={'picks.there_are_no_have_open_coin_picks'}
-          image="assets/images/pick_virtual_background.svg"
-          buttonText={'picks.check_sweep_picks'}
-          buttonType="secondary"
-          onPressed={() => {
-            container.read(appCurrencyModeProvider.notifier).state = 'real';
-          }}
-        />
-      </div>
-    );
-  }
-  return (
-    <div className={styles.empty} data-testid="picks-empty" data-mode="real">
-      <NoDataPlaceholder
-        title={'picks.there_are_no_have_open_sweep_picks'}
-        image="assets/images/pick_real_background.svg"
-        buttonText={'picks.pick_now'}
-        buttonType="secondary"
-        onPressed={() => {
+  const empty = EMPTY_BY_MODE[mode];
+  const onPressed =
+    mode === 'virtual'
+      ? () => {
+          container.read(appCurrencyModeProvider.notifier).state = 'real';
+        }
+      : () => {
           container.read(navbarProvider.notifier).select(MainNavigationPages.sportsbook);
           void container.read(appRouterProvider).navigate('/sportsbook', { replace: true });
-        }}
+        };
+  return (
+    <div className={styles.empty} data-testid="picks-empty" data-mode={mode}>
+      <NoDataPlaceholder
+        title={empty.title}
+        image={empty.image}
+        buttonText={empty.buttonText}
+        buttonType="secondary"
+        onPressed={onPressed}
       />
     </div>
   );

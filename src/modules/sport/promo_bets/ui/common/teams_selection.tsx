@@ -1,6 +1,6 @@
 import { select, useProvider } from '@/core/providers';
 import type { CurrencyMode } from '@/core_ui/app_currency_mode/currency_mode';
-import { SportTypes, sportsbookFeedProvider } from '@/modules/sport/feed';
+import { type ATeam, SportTypes, sportsbookFeedProvider } from '@/modules/sport/feed';
 import { promoTeamsOf } from '../../utils/promo_teams';
 import { Lightning } from './animations/lightning';
 import { type OnSelectPromoTeam, TeamCard } from './team_card';
@@ -30,31 +30,18 @@ export function TeamsSelection({
   // Only some sports draw the right-hand side's shirt facing the other way.
   const flipSecond = SportTypes.findById(event?.sportId)?.mirrorSecondTeamImage ?? false;
   const shared = { market: teams.market, selectedTeamId, currencyMode, onSelectTeam };
+  const slot = (team: ATeam | undefined, selection: unknown, flipImage: boolean) => (
+    <div className={styles.slot}>
+      {event !== undefined && team !== undefined ? (
+        <TeamCard {...shared} event={event} team={team} selection={selection} flipImage={flipImage} />
+      ) : null}
+    </div>
+  );
   return (
     <div className={styles.selection} data-testid="teams-selection">
       <div className={styles.cards}>
-        <div className={styles.slot}>
-          {event !== undefined && teams.firstTeam !== undefined ? (
-            <TeamCard
-              {...shared}
-              event={event}
-              team={teams.firstTeam}
-              selection={teams.firstSelection}
-              flipImage={false}
-            />
-          ) : null}
-        </div>
-        <div className={styles.slot}>
-          {event !== undefined && teams.secondTeam !== undefined ? (
-            <TeamCard
-              {...shared}
-              event={event}
-              team={teams.secondTeam}
-              selection={teams.secondSelection}
-              flipImage={flipSecond}
-            />
-          ) : null}
-        </div>
+        {slot(teams.firstTeam, teams.firstSelection, false)}
+        {slot(teams.secondTeam, teams.secondSelection, flipSecond)}
       </div>
       <div className={styles.separator}>
         <Lightning text={teams.isInverted ? '@' : 'vs'} />

@@ -1,7 +1,10 @@
 import '@/modules/sport/promo_bets/translations/promo_bets_translations';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
+import { onceLoader } from '@/core/utils/once_loader';
+import { useOnceLoaded } from '@/core_ui/utils/use_once_loaded';
 import { pickMeUpStateProvider } from '../../providers/pick_me_up_state_provider';
+import { pickUnavailablePropsOf } from '../common/pick_unavailable_props';
 import styles from './pick_me_up_dialog.module.css';
 
 interface DialogViews {
@@ -11,54 +14,33 @@ interface DialogViews {
 
 // The views load after the dialog module: the flow queues the dialog as soon as this module is
 // there, and the tutorial's views (slip, animations, art) follow while the dialog fades in.
-let loaded: DialogViews | undefined;
-let loading: Promise<DialogViews> | undefined;
+const dialogViews = onceLoader(
+  (): Promise<DialogViews> =>
+    Promise.all([import('./pick_available'), import('../common/pick_unavailable')]).then(
+      ([available, unavailable]) => ({
+        PickAvailable: available.PickAvailable,
+        PickUnavailable: unavailable.PickUnavailable,
+      }),
+    ),
+);
 
 /** Loads the dialog's views once; later calls give the same promise. */
 export function loadDialogViews(): Promise<DialogViews> {
-  loading ??= Promise.all([import('./pick_available'), import('../common/pick_unavailable')]).then(
-    ([available, unavailable]) => {
-      loaded = { PickAvailable: available.PickAvailable, PickUnavailable: unavailable.PickUnavailable };
-      return loaded;
-    },
-  );
-  return loading;
-}
-
-function useDialogViews(): DialogViews | undefined {
-  const [views, setViews] = useState(loaded);
-  useEffect(() => {
-    if (views !== undefined) return;
-    let mounted = true;
-    void loadDialogViews().then((ready) => {
-      if (mounted) setViews(ready);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [views]);
-  return views;
+  return dialogViews.fetch();
 }
 
 /** The pick-me-up dialog: the tutorial while a team is to be chosen, "Oops" after a failure. */
 export function PickMeUpDialog() {
   const { state } = useProvider(pickMeUpStateProvider);
   const flow = useNotifier(pickMeUpStateProvider);
-  const views = useDialogViews();
+  const views = useOnceLoaded(dialogViews, true, 'pick me up: the dialog views');
   let content: ReactNode = null;
   if (views === undefined) {
     content = null;
   } else if (state === 'selectTeam') {
     content = <views.PickAvailable onComplete={() => flow.completeAfterPlacement({ announce: true })} />;
   } else if (state === 'failed') {
-    content = (
-      <views.PickUnavailable
-        nextEventAvailable={flow.nextEventAvailable}
-        currencyMode={flow.rewardCurrency}
-        onNextEvent={() => flow.nextEvent()}
-        onClose={() => void flow.skip()}
-      />
-    );
+    content = <views.PickUnavailable {...pickUnavailablePropsOf(flow)} />;
   }
   return (
     <div className={styles.dialog} data-testid="pick-me-up-dialog" data-state={state}>

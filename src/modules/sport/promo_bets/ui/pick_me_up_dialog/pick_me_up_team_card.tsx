@@ -122,29 +122,26 @@ function Odds({ price, bold }: { readonly price: number; readonly bold: boolean 
 function TeamWagerPayout({ wager, payout }: { readonly wager: PromoAmount; readonly payout: PromoPayout }) {
   const { t } = useTranslation();
   const text = { fontSize: 14, fontWeight: 900, height: 1.2 };
-  return (
-    <span className={styles.wagerPayout} data-testid="pick-me-up-team-wager">
+  const amount = (value: PromoAmount | PromoPayout) => (
+    <>
       <QuillmarImage asset={COIN_ICON} width={16} height={16} />
       <span className={styles.fixed}>
         <AutoSizeText
-          text={moneyText(wager, { places: 'whole' })}
+          text={moneyText(value, { places: 'whole' })}
           style={text}
           minFontSize={6}
           maxLines={1}
         />
       </span>
+    </>
+  );
+  return (
+    <span className={styles.wagerPayout} data-testid="pick-me-up-team-wager">
+      {amount(wager)}
       <span className={styles.flexible}>
         <AutoSizeText text={t('pick_me_up_2.amount_to_win')} style={text} minFontSize={6} maxLines={1} />
       </span>
-      <QuillmarImage asset={COIN_ICON} width={16} height={16} />
-      <span className={styles.fixed}>
-        <AutoSizeText
-          text={moneyText(payout, { places: 'whole' })}
-          style={text}
-          minFontSize={6}
-          maxLines={1}
-        />
-      </span>
+      {amount(payout)}
     </span>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import type { AEvent, RawRecord } from '@/modules/sport/feed';
 import { promoPayoutOf } from '../../data/models/promo_bets_models';
@@ -9,6 +10,32 @@ import { PromoTitle } from './pick_me_up_title';
 import { usePromoWager } from './promo_wager';
 import { SlideFadeTransition } from './slide_fade_transition';
 import type { TextMotion } from './tutorial_scenes';
+
+/** A scene line: slides and fades on the scene's clock, as its motion says. */
+function SceneText({
+  controller,
+  motion,
+  testId,
+  children,
+}: {
+  readonly controller: SceneClock;
+  readonly motion: TextMotion;
+  readonly testId: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div className={styles.sceneText}>
+      <SlideFadeTransition
+        controller={controller}
+        slideSequence={motion.slide}
+        opacitySequence={motion.opacity}
+        testId={testId}
+      >
+        {children}
+      </SlideFadeTransition>
+    </div>
+  );
+}
 
 /** "{team} to win", rising from behind the cards. */
 export function TeamNameText({
@@ -22,18 +49,11 @@ export function TeamNameText({
 }) {
   const { t } = useTranslation();
   return (
-    <div className={styles.sceneText}>
-      <SlideFadeTransition
-        controller={controller}
-        slideSequence={motion.slide}
-        opacitySequence={motion.opacity}
-        testId="scene-team-name"
-      >
-        <div className={styles.band}>
-          <PromoTitle text={t('pick_me_up_2.team_to_win', { team: teamName })} tone="lime" />
-        </div>
-      </SlideFadeTransition>
-    </div>
+    <SceneText controller={controller} motion={motion} testId="scene-team-name">
+      <div className={styles.band}>
+        <PromoTitle text={t('pick_me_up_2.team_to_win', { team: teamName })} tone="lime" />
+      </div>
+    </SceneText>
   );
 }
 
@@ -54,15 +74,8 @@ export function TeamPayoutText({
   const wager = usePromoWager();
   const price = useLivePrice(event, marketId, selection);
   return (
-    <div className={styles.sceneText}>
-      <SlideFadeTransition
-        controller={controller}
-        slideSequence={motion.slide}
-        opacitySequence={motion.opacity}
-        testId="scene-payout"
-      >
-        <WagerPayoutText wager={wager} payout={promoPayoutOf(wager, price ?? 1)} />
-      </SlideFadeTransition>
-    </div>
+    <SceneText controller={controller} motion={motion} testId="scene-payout">
+      <WagerPayoutText wager={wager} payout={promoPayoutOf(wager, price ?? 1)} />
+    </SceneText>
   );
 }

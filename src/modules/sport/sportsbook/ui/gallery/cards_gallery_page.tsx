@@ -13,6 +13,7 @@ import {
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { ThemeProvider } from '@/core_ui/app_themes';
+import { GalleryCurrencyToggle } from '@/core_ui/gallery/gallery_currency_toggle';
 import { useNotificationDialogs } from '@/core_ui/notification_dialogs/ui/notification_context';
 import { liveScoreUpdatesProvider } from '@/modules/sport/feed';
 import { SportsbookAppBar } from '../widgets/app_bars/sportsbook_app_bar';
@@ -35,7 +36,6 @@ const WALLET = provider(() =>
 
 function Gallery({ leagues }: { readonly leagues: ReturnType<typeof galleryLeagues> }) {
   const mode = useProvider(appCurrencyModeProvider);
-  const modeNotifier = useNotifier(appCurrencyModeProvider);
   const scores = useNotifier(liveScoreUpdatesProvider);
   const { service } = useNotificationDialogs();
   const notices = slipNoticeDialogs(service);
@@ -55,12 +55,7 @@ function Gallery({ leagues }: { readonly leagues: ReturnType<typeof galleryLeagu
       <SportsbookAppBar implyLeading />
       <div className={styles.page} data-testid="cards-gallery">
         <div className={styles.tools}>
-          <button
-            type="button"
-            onClick={() => (modeNotifier.state = mode === 'virtual' ? 'real' : 'virtual')}
-          >
-            {mode === 'virtual' ? 'coins' : 'sweeps'}
-          </button>
+          <GalleryCurrencyToggle />
           <button type="button" onClick={score}>
             score
           </button>

@@ -4,6 +4,7 @@ import { createContainer, ProviderScope, useNotifier, useProvider } from '@/core
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { ThemeProvider } from '@/core_ui/app_themes';
+import { GalleryCurrencyToggle } from '@/core_ui/gallery/gallery_currency_toggle';
 import { betSlipProvider } from '@/modules/sport/bet_slip';
 import type { RawRecord } from '@/modules/sport/feed';
 import {
@@ -54,18 +55,12 @@ function Gallery() {
   const prices = useNotifier(marketUpdatesProvider);
   const slip = useNotifier(betSlipProvider);
   const mode = useProvider(appCurrencyModeProvider);
-  const modeNotifier = useNotifier(appCurrencyModeProvider);
   const onSelect = (selection: RawRecord) => slip.toggleBet(event, feedSelectionOf(market, selection));
   return (
     <ThemeProvider theme={CurrencyModeExt.theme(mode)}>
       <div className={styles.page} data-testid="selection-gallery">
         <div className={styles.tools}>
-          <button
-            type="button"
-            onClick={() => (modeNotifier.state = mode === 'virtual' ? 'real' : 'virtual')}
-          >
-            {mode === 'virtual' ? 'coins' : 'sweeps'}
-          </button>
+          <GalleryCurrencyToggle />
           <button type="button" onClick={() => movePrices(prices)}>
             move prices
           </button>

@@ -1,18 +1,11 @@
-import type { SportsbookType } from '@/modules/sport/feed';
 import { SportsbookAppBar } from '../widgets/app_bars/sportsbook_app_bar';
 import { LeagueEventsByDate } from '../widgets/event_lists/league_events';
 import { BackBar } from './back_bar';
+import type { NamedRouteParams } from './route_params';
 import styles from './sportsbook_screens.module.css';
 
-interface LeagueScreenProps {
-  /** None for a segment that is not a feed id. */
-  readonly id: string | undefined;
-  readonly name: string;
-  readonly sportsbookType: SportsbookType;
-}
-
 /** A league's page: its events by day, the league subscribed while the page shows it. */
-export function LeagueScreen({ id, name, sportsbookType }: LeagueScreenProps) {
+export function LeagueScreen({ id, name, sportsbookType }: NamedRouteParams) {
   return (
     <div className={styles.refreshableScreen} data-testid="league-screen">
       <SportsbookAppBar implyLeading={false} />

@@ -13,7 +13,9 @@ interface EventRouteParams {
   readonly sportsbookType: SportsbookType;
 }
 
-interface NamedRouteParams {
+/** A league's or a sport's page, as its route names it. */
+export interface NamedRouteParams {
+  /** None for a segment that is not a feed id. */
   readonly id: string | undefined;
   readonly name: string;
   readonly sportsbookType: SportsbookType;

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useNotifier, useProvider } from '@/core/providers';
 import { PriceRenderer } from '@/core/utils/price_renderer';
-import type { AEvent } from '@/modules/sport/feed';
+import type { AEvent, MarketUpdateModel } from '@/modules/sport/feed';
 import {
   isSelectionLocked,
   marketUpdateProvider,
@@ -39,13 +39,24 @@ function priceOf(value: unknown): number | undefined {
   return typeof value === 'number' ? value : undefined;
 }
 
-/** The read side of an overview selection button; the button follows this selection's key only. */
-export function useOverviewSelection({
-  selection,
-  event,
-  market,
-  lineName,
-}: OverviewSelectionArgs): OverviewSelectionState {
+/** A selection's live side: the feed's price and lock, and whether the slip holds it. */
+interface LiveSelection {
+  readonly update: MarketUpdateModel | undefined;
+  readonly price: number | undefined;
+  readonly isLocked: boolean;
+  /** Locked, or without a market to pick from. */
+  readonly isDisabled: boolean;
+  readonly isInSlip: boolean;
+  /** The price move was shown: the next one starts from here. */
+  onMoveEnd(): void;
+}
+
+/** The live state of one selection button; it follows this selection's key only. */
+export function useLiveSelection(
+  selection: RawRecord | undefined,
+  event: AEvent,
+  market: RawRecord | undefined,
+): LiveSelection {
   const selectionId = optionalText(selection?.id) ?? '';
   const marketId = optionalText(market?.id) ?? '';
   const key = selectionKey(event.id, marketId, selectionId);
@@ -53,16 +64,32 @@ export function useOverviewSelection({
   const isBlocked = useProvider(selectionBlockedProvider(key));
   const isInSlip = useProvider(selectionInSlipProvider(selectionId));
   const prices = useNotifier(marketUpdatesProvider);
-
-  const price = update !== undefined ? update.price : priceOf(selection?.price);
   const isLocked = market === undefined || isBlocked || isSelectionLocked(selection, update);
   const onMoveEnd = useCallback(() => prices.resetPriceChange(key), [prices, key]);
   return {
-    name: overviewSelectionName(selection, lineName),
-    price: PriceRenderer.renderShown(price),
+    update,
+    price: update !== undefined ? update.price : priceOf(selection?.price),
+    isLocked,
     isDisabled: isLocked || marketId === '',
     isInSlip,
-    priceChange: !isLocked && update !== undefined ? update.priceChange : 0,
     onMoveEnd,
+  };
+}
+
+/** The read side of an overview selection button; the button follows this selection's key only. */
+export function useOverviewSelection({
+  selection,
+  event,
+  market,
+  lineName,
+}: OverviewSelectionArgs): OverviewSelectionState {
+  const live = useLiveSelection(selection, event, market);
+  return {
+    name: overviewSelectionName(selection, lineName),
+    price: PriceRenderer.renderShown(live.price),
+    isDisabled: live.isDisabled,
+    isInSlip: live.isInSlip,
+    priceChange: !live.isLocked && live.update !== undefined ? live.update.priceChange : 0,
+    onMoveEnd: live.onMoveEnd,
   };
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { errorText } from '@/core/app_analytics/error_text';
 import { logger } from '@/core/logger/logger';
 import type { Money } from '@/core/money/money';
@@ -17,7 +17,7 @@ import {
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
-import { isSafeImageUrl } from '@/core_ui/widgets/image/image_url';
+import { NetworkLogo } from '@/core_ui/widgets/image/network_logo';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { ShadowText } from '@/core_ui/widgets/text/shadow_text';
 import type { FormattedCardProps } from '@/modules/communication/chats';
@@ -276,32 +276,9 @@ function GameResultTeam({
     side === 'rtl' && (SportTypes.findById(String(event.sportId))?.mirrorSecondTeamImage ?? false);
   return (
     <div className={styles.team} data-side={side} data-winner={isWinner || undefined}>
-      <TeamLogo url={logo} height={isWinner ? 48 : 40} mirrored={mirrored} />
+      <NetworkLogo url={logo} className={styles.teamLogo} height={isWinner ? 48 : 40} mirrored={mirrored} />
       {team.score !== null && <Score score={team.score} isWinner={isWinner} />}
     </div>
-  );
-}
-
-function TeamLogo({
-  url,
-  height,
-  mirrored,
-}: {
-  readonly url: string | undefined;
-  readonly height: number;
-  readonly mirrored: boolean;
-}) {
-  const [failed, setFailed] = useState(false);
-  if (!isSafeImageUrl(url) || failed) return null;
-  return (
-    <img
-      className={styles.teamLogo}
-      data-mirrored={mirrored || undefined}
-      src={url}
-      alt=""
-      height={height}
-      onError={() => setFailed(true)}
-    />
   );
 }
 

@@ -77,20 +77,20 @@ function TournamentPrizeStep() {
   );
 }
 
-function EventOverviewStep() {
+/** A step drawn as one picture over its caption art. */
+function PictureStep({
+  name,
+  picture,
+  caption,
+}: {
+  readonly name: string;
+  readonly picture: string;
+  readonly caption: string;
+}) {
   return (
-    <Step name="event">
-      <QuillmarImage asset={`${ART}/event_unselected.png`} className={styles.picture} />
-      <QuillmarImage asset={`${ART}/unselected_text.png`} className={styles.caption} />
-    </Step>
-  );
-}
-
-function EventBoostStep() {
-  return (
-    <Step name="boost">
-      <QuillmarImage asset={`${ART}/event_selected.png`} className={styles.picture} />
-      <QuillmarImage asset={`${ART}/selected_text.png`} className={styles.caption} />
+    <Step name={name}>
+      <QuillmarImage asset={`${ART}/${picture}`} className={styles.picture} />
+      <QuillmarImage asset={`${ART}/${caption}`} className={styles.caption} />
     </Step>
   );
 }
@@ -137,8 +137,8 @@ function ChatStep() {
 export function tournamentTutorialPages(): readonly ReactNode[] {
   return [
     <TournamentPrizeStep key="prize" />,
-    <EventOverviewStep key="event" />,
-    <EventBoostStep key="boost" />,
+    <PictureStep key="event" name="event" picture="event_unselected.png" caption="unselected_text.png" />,
+    <PictureStep key="boost" name="boost" picture="event_selected.png" caption="selected_text.png" />,
     <LeaderboardStep key="leaderboard" />,
     <ChatStep key="chat" />,
   ];

@@ -16,9 +16,10 @@ import styles from './tournaments_list.module.css';
 
 const TIMER_ICON = 'assets/images/ftd_offer/timer.png';
 
-function PersonIcon() {
+/** The registered-players figure; 16 in the list, larger on the tournament's own page. */
+export function PersonIcon({ size = 16 }: { readonly size?: number }) {
   return (
-    <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" focusable="false">
+    <svg width={size} height={size} viewBox="0 0 16 16" aria-hidden="true" focusable="false">
       <circle cx="8" cy="5" r="3" fill="currentColor" />
       <path d="M2.5 14a5.5 5.5 0 0 1 11 0Z" fill="currentColor" />
     </svg>

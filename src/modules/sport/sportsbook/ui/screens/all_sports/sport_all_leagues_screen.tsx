@@ -4,20 +4,14 @@ import type { SportsbookType } from '@/modules/sport/feed';
 import { sportsbookFeedProvider } from '@/modules/sport/feed';
 import { sportsbookCmsProvider } from '../../../providers/sportsbook_cms/sportsbook_cms_provider';
 import { BackBar } from '../back_bar';
+import type { NamedRouteParams } from '../route_params';
 import styles from './all_sports.module.css';
 import { leaguesByRegion, sportPopularEntries } from './all_sports_entries';
 import { NavigationSection } from './navigation_cards';
 import { useNameLookups } from './use_name_lookups';
 
-interface SportAllLeaguesScreenProps {
-  /** None for a segment that is not a feed id. */
-  readonly id: string | undefined;
-  readonly name: string;
-  readonly sportsbookType: SportsbookType;
-}
-
 /** "/all-leagues/:id/:name": a sport's popular leagues, then all its leagues by region. */
-export function SportAllLeaguesScreen({ id, name, sportsbookType }: SportAllLeaguesScreenProps) {
+export function SportAllLeaguesScreen({ id, name, sportsbookType }: NamedRouteParams) {
   const { t } = useTranslation();
   return (
     <div className={styles.screen} data-testid="all-leagues-screen">

@@ -1,35 +1,14 @@
-import { useEffect, useState } from 'react';
-import { logger } from '@/core/logger/logger';
+import { type OnceLoader, onceLoader } from '@/core/utils/once_loader';
+import { useOnceLoaded } from '@/core_ui/utils/use_once_loaded';
 
 /** A module fetched on demand, once; a failed fetch is tried again by the next call. */
-export interface AfterFrameCode<T> {
-  /** The module, once it is here. */
-  readonly loaded: () => T | undefined;
-  readonly fetch: () => Promise<T>;
+export interface AfterFrameCode<T> extends OnceLoader<T> {
   /** Names it in the log. */
   readonly what: string;
 }
 
 export function afterFrameCode<T>(load: () => Promise<T>, what: string): AfterFrameCode<T> {
-  let module: T | undefined;
-  let loading: Promise<T> | undefined;
-  return {
-    what,
-    loaded: () => module,
-    fetch: () => {
-      loading ??= load().then(
-        (loaded) => {
-          module = loaded;
-          return loaded;
-        },
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    },
-  };
+  return { ...onceLoader(load), what };
 }
 
 /**
@@ -38,19 +17,5 @@ export function afterFrameCode<T>(load: () => Promise<T>, what: string): AfterFr
  * once it is here; a failed fetch is logged and the next mount tries again.
  */
 export function useAfterFrameCode<T>(code: AfterFrameCode<T>): T | undefined {
-  const [shown, setShown] = useState(code.loaded);
-  useEffect(() => {
-    if (shown !== undefined) return;
-    let isMounted = true;
-    code.fetch().then(
-      (loaded) => {
-        if (isMounted) setShown(() => loaded);
-      },
-      (error: unknown) => logger.error(`sportsbook home: ${code.what} could not be loaded`, error),
-    );
-    return () => {
-      isMounted = false;
-    };
-  }, [code, shown]);
-  return shown;
+  return useOnceLoaded(code, true, `sportsbook home: ${code.what}`);
 }

@@ -7,18 +7,12 @@ import { sportsbookCmsProvider } from '../../../providers/sportsbook_cms/sportsb
 import { SportsbookAppBar } from '../../widgets/app_bars/sportsbook_app_bar';
 import { useNameLookups } from '../all_sports/use_name_lookups';
 import { BackBar } from '../back_bar';
+import type { NamedRouteParams } from '../route_params';
 import styles from './sport_screen.module.css';
 import { featuredContentOf, leagueContentOf, SportScreenTopNavigation } from './sport_screen_top_navigation';
 
-interface SportScreenProps {
-  /** None for a segment that is not a feed id. */
-  readonly id: string | undefined;
-  readonly name: string;
-  readonly sportsbookType: SportsbookType;
-}
-
 /** "/sport/:id/:name": a sport's featured events, its top leagues as tabs and a link to all leagues. */
-export function SportScreen({ id, name, sportsbookType }: SportScreenProps) {
+export function SportScreen({ id, name, sportsbookType }: NamedRouteParams) {
   return (
     <div className={styles.screen} data-testid="sport-screen">
       <SportsbookAppBar implyLeading={false} />

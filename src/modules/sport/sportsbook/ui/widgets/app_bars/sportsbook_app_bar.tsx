@@ -13,6 +13,7 @@ import { AnimationTarget } from '@/core_ui/widgets/animated_icon/animation_targe
 import { outlineIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { CurrencyBalanceItem } from '@/core_ui/widgets/currency/currency_balance_item';
 import { COINS_LOTTIE, SWEEPS_LOTTIE } from '@/core_ui/widgets/currency/currency_switch_app_bar';
+import { modeBalance } from '@/core_ui/widgets/currency/mode_balance';
 import { CoinsTooltip, PrizesTooltip, SweepsTooltip } from './currency_tooltips';
 import { PrizeTicketsChip } from './prize_tickets_spotlight';
 import styles from './sportsbook_app_bar.module.css';
@@ -47,12 +48,7 @@ export function SportsbookAppBar({
   const routeName = useRouteName();
   const isReal = mode === 'real';
   const currency = isReal ? 'sweeps' : 'coins_eligible';
-  const balance =
-    wallet === undefined
-      ? undefined
-      : isReal
-        ? wallet.sweeps
-        : wallet.coinsEligible + wallet.coinsNonEligible;
+  const balance = modeBalance(wallet, mode);
   const targets = links.targetKeys(routeName);
 
   return (

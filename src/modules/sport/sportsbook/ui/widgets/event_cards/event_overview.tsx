@@ -53,6 +53,14 @@ export const EventOverview = memo(function EventOverview({
     openEvent();
     sendMorePicksClick(event);
   }, [openEvent, event]);
+  const teams = (
+    <EventTeams
+      event={event}
+      showScore={showScore}
+      columnsLayout={config.showHeader}
+      scoreUpdate={scoreUpdate}
+    />
+  );
 
   return (
     <article
@@ -74,22 +82,10 @@ export const EventOverview = memo(function EventOverview({
         {isTappable ? (
           // Named by the rows it shows (teams and scores), so what is read out matches what is seen.
           <button type="button" className={styles.teamsButton} onClick={openEvent}>
-            <EventTeams
-              event={event}
-              showScore={showScore}
-              columnsLayout={config.showHeader}
-              scoreUpdate={scoreUpdate}
-            />
+            {teams}
           </button>
         ) : (
-          <div className={styles.teamsCell}>
-            <EventTeams
-              event={event}
-              showScore={showScore}
-              columnsLayout={config.showHeader}
-              scoreUpdate={scoreUpdate}
-            />
-          </div>
+          <div className={styles.teamsCell}>{teams}</div>
         )}
         <div className={styles.marketsCell}>
           <OverviewMarkets event={event} />

@@ -12,21 +12,14 @@ import { betSlipProvider } from '@/modules/sport/bet_slip';
 import type { AEvent, ATeam } from '@/modules/sport/feed';
 import {
   feedSelectionOf,
-  isSelectionLocked,
-  marketUpdateProvider,
-  marketUpdatesProvider,
   optionalText,
   type RawRecord,
   retrieveTeamImageByNames,
   retrieveTeamShortNameByNames,
-  selectionKey,
   sportsbookTranslationProvider,
   useEventFeedNames,
 } from '@/modules/sport/feed';
-import {
-  selectionBlockedProvider,
-  selectionInSlipProvider,
-} from '../../../providers/selection_state/selection_state_providers';
+import { useLiveSelection } from '../../selection_state/use_overview_selection';
 import styles from './ftue_market_selection.module.css';
 
 /** The stake the first-time card shows a payout for. */
@@ -43,10 +36,6 @@ interface FtueMarketSelectionProps {
   readonly isThreeWay: boolean;
 }
 
-function priceOf(value: unknown): number | undefined {
-  return typeof value === 'number' ? value : undefined;
-}
-
 /** The large button of the first-time event card: team logo, price and what 100 would win. */
 export function FtueMarketSelection({
   team,
@@ -56,22 +45,19 @@ export function FtueMarketSelection({
   flipTeamImage,
   isThreeWay,
 }: FtueMarketSelectionProps) {
-  const selectionId = optionalText(selection?.id) ?? '';
-  const marketId = optionalText(market?.id) ?? '';
-  const key = selectionKey(event.id, marketId, selectionId);
-  const update = useProvider(marketUpdateProvider(key));
-  const isBlocked = useProvider(selectionBlockedProvider(key));
-  const isSelected = useProvider(selectionInSlipProvider(selectionId));
+  const {
+    update,
+    price,
+    isDisabled,
+    isInSlip: isSelected,
+    onMoveEnd,
+  } = useLiveSelection(selection, event, market);
   const currencyMode = useProvider(appCurrencyModeProvider);
-  const prices = useNotifier(marketUpdatesProvider);
   const slip = useNotifier(betSlipProvider);
   useProvider(sportsbookTranslationProvider);
   const translations = useNotifier(sportsbookTranslationProvider);
   const { sportName, leagueName } = useEventFeedNames(event);
 
-  const price = update !== undefined ? update.price : priceOf(selection?.price);
-  const isLocked = market === undefined || isBlocked || isSelectionLocked(selection, update);
-  const isDisabled = isLocked || marketId === '';
   const change = update !== undefined && update.priceChange > 0 ? update.priceChange : 0;
   const label =
     team === undefined
@@ -80,7 +66,6 @@ export function FtueMarketSelection({
   const onTap = useCallback(() => {
     if (selection !== undefined) slip.toggleBet(event, feedSelectionOf(market, selection));
   }, [slip, event, market, selection]);
-  const onMoveEnd = useCallback(() => prices.resetPriceChange(key), [prices, key]);
   const shownPrice = isDisabled ? null : PriceRenderer.renderShown(price);
 
   // Named by what it shows (team, price, what 100 wins); the bare spaces between the boxes are not

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { isSafeImageUrl } from '@/core_ui/widgets/image/image_url';
+import { NetworkLogo } from '@/core_ui/widgets/image/network_logo';
 import { SportTypes } from '@/modules/sport/feed';
 import type { ShownTeams } from './event_teams';
 import { PickValue } from './pick_value';
@@ -47,7 +46,7 @@ export function TeamBlock({
       false);
   const picture = (
     <span className={styles.logoColumn}>
-      <TeamLogo url={logo} mirrored={mirrored} />
+      <NetworkLogo url={logo} className={styles.logo} mirrored={mirrored} keepBox />
       {showPick ? <PickValue value={pickMargin ?? 0} hidden={pickMargin === null} /> : null}
     </span>
   );
@@ -79,21 +78,5 @@ export function TeamScore({ score, isWinner }: { readonly score: number; readonl
     <span className={styles.teamScore} data-winner={isWinner || undefined}>
       {score}
     </span>
-  );
-}
-
-/** A team's logo from the network, 64 high; a broken or unknown one leaves the space empty. */
-function TeamLogo({ url, mirrored }: { readonly url: string | undefined; readonly mirrored: boolean }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  if (!isSafeImageUrl(url) || failed === url) return <span className={styles.logo} />;
-  return (
-    <img
-      className={styles.logo}
-      data-mirrored={mirrored || undefined}
-      src={url}
-      alt=""
-      draggable={false}
-      onError={() => setFailed(url)}
-    />
   );
 }

@@ -1,30 +1,15 @@
-import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { TRANSPARENT } from '@/core_ui/app_themes';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
-import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import '../../../tournament_board_dialog_kinds';
 import '../../../translations/en_us_tournament_board';
+import { queueTournamentDialog } from '../tournament_dialog_queue';
 import styles from './tournament_game_rules.module.css';
 
 /** Queues the rules sheet of the open tournament; its code comes in with the dialog. */
 export function showGameRules(): void {
-  if (!serviceRegistry.isRegistered(NotificationDialogService)) return;
-  void serviceRegistry.get(NotificationDialogService).displayCustomNotification(
-    new NotificationDisplayModel({
-      dialog: dialogOf('tournamentGameRules', {}),
-      isBottomSheet: false,
-      forceLogout: false,
-      showContactSupport: false,
-      isDismissible: true,
-      backgroundColor: TRANSPARENT,
-      insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
-      contentPadding: EdgeInsets.all(16),
-    }),
-  );
+  queueTournamentDialog(dialogOf('tournamentGameRules', {}), EdgeInsets.all(16));
 }
 
 /** Opens the open tournament's rules and scoring examples. */

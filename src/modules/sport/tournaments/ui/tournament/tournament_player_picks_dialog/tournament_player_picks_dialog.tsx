@@ -10,8 +10,8 @@ import { assetUrl } from '@/core_ui/utils/asset_url';
 import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
 import type { TournamentModel } from '../../../data/models/tournament_model';
 import { tournamentPlayerPicksProvider } from '../../../providers/tournament_player_picks_provider';
+import { closeTournamentDialog } from '../tournament_dialog_queue';
 import { NotEditableTournamentEvent } from '../tournament_event/tournament_event';
-import { closeTournamentDialog } from './show_player_picks';
 import styles from './tournament_player_picks_dialog.module.css';
 
 const SPARKS = 'assets/images/background/sparks_background.png';

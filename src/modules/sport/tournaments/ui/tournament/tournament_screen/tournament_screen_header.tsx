@@ -9,21 +9,16 @@ import type { TournamentModel } from '../../../data/models/tournament_model';
 import { isFreeTournament } from '../../../data/models/tournament_status';
 import { tournamentProvider } from '../../../providers/tournament_provider';
 import { TournamentReward } from '../../tournaments_list/tournament_card';
-import { TournamentEntryInfo, TournamentStatusLine } from '../../tournaments_list/tournament_labels';
+import {
+  PersonIcon,
+  TournamentEntryInfo,
+  TournamentStatusLine,
+} from '../../tournaments_list/tournament_labels';
 import styles from './tournament_screen.module.css';
 import { useFreezeReports } from './use_freeze_reports';
 
 const FREE_BACKGROUND = 'assets/images/container_background/tournament_free_background.png';
 const PAID_BACKGROUND = 'assets/images/container_background/tournament_paid_background.png';
-
-function PersonIcon() {
-  return (
-    <svg width={18} height={18} viewBox="0 0 16 16" aria-hidden="true" focusable="false">
-      <circle cx="8" cy="5" r="3" fill="currentColor" />
-      <path d="M2.5 14a5.5 5.5 0 0 1 11 0Z" fill="currentColor" />
-    </svg>
-  );
-}
 
 /** The time to the freeze (which it reports to the form), the entry and the registered count. */
 export function TournamentScreenInfo({ tournament }: { readonly tournament: TournamentModel }) {
@@ -41,7 +36,7 @@ export function TournamentScreenInfo({ tournament }: { readonly tournament: Tour
       )}
       <span className={styles.players} data-testid="tournament-players">
         {formatNumberKMBT(tournament.playersCount ?? 0)}
-        <PersonIcon />
+        <PersonIcon size={18} />
       </span>
     </div>
   );
