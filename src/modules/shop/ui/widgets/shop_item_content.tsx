@@ -6,6 +6,7 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
 import { OutlineText } from '@/core_ui/widgets/text/outline_text';
+import { freeSweepsText } from '@/modules/shop/shop_items';
 import type { CouponTemplateModel } from '@/modules/sport/coupons';
 import {
   couponTooltipWidth,
@@ -88,14 +89,13 @@ function Coins({ coins }: { readonly coins: CoinsAmount }) {
 function SweepsPart({ sweeps }: { readonly sweeps: Sweeps }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  // Sweeps are money: 10.5 reads 10.50, never rounded up to what the package does not grant.
   return (
     <CurrencyPart
       part="sweeps"
       picture="assets/images/real_coin.png"
       pictureHeight={48}
       pictureClassName={styles.sweepsPicture}
-      text={`${moneyText(sweeps, { places: 'whole' })} ${t('shop.free')}`}
+      text={freeSweepsText(sweeps, t)}
       style={amountStyle(textTheme.bodyLarge, theme.textSweepsMode)}
     />
   );
