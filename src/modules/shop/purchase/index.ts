@@ -2,6 +2,7 @@
 // the few widgets it lends. Nothing else of the folder is reached from outside it.
 
 export { purchaseManifest } from './purchase_manifest';
+export { purchaseAppCalls } from './services/purchase_app_calls';
 export { flyPackageRewards } from './services/purchase_reward_flight';
 export type {
   ConfirmedPayment,
