@@ -1,19 +1,11 @@
-import { lazy, Suspense } from 'react';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
+import { lazyTab } from '@/core_ui/navigations/lazy_tab';
 
 // Fetched on the first visit: the DFS screens stay out of the start-up bundle.
 const screens = () => import('./ui/dfs_route_screens');
 
-const HomeScreen = lazy(async () => ({ default: (await screens()).DfsHomeRoute }));
-
 /** A tab of the bar: the tab switches at once, and the home follows with its code. */
-function DfsHomeTab() {
-  return (
-    <Suspense fallback={null}>
-      <HomeScreen />
-    </Suspense>
-  );
-}
+const DfsHomeTab = lazyTab(async () => (await screens()).DfsHomeRoute);
 
 const walletPages = () => import('./ui/profile/dfs_wallet_route_screens');
 const playerPages = () => import('./ui/dfs_player_route_screens');

@@ -1,21 +1,13 @@
-import { lazy, Suspense } from 'react';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
+import { lazyTab } from '@/core_ui/navigations/lazy_tab';
 
 export { shouldUpdatePiggyOf } from './services/shop_route_extra';
 
 // Fetched on the first visit: the shop's screens stay out of the start-up bundle.
 const screens = () => import('./ui/screens/shop_route_screens');
 
-const ShopRouteScreen = lazy(async () => ({ default: (await screens()).ShopRoute }));
-
 /** A tab of the bar: the tab switches at once, and the shop follows with its code. */
-function ShopTab() {
-  return (
-    <Suspense fallback={null}>
-      <ShopRouteScreen />
-    </Suspense>
-  );
-}
+const ShopTab = lazyTab(async () => (await screens()).ShopRoute);
 
 /** The shop's pages, inside the shell. */
 export function shopRoutes(): readonly AppRoute[] {
