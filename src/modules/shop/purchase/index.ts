@@ -11,6 +11,7 @@ export type {
   PaymentOutcome,
   PostInquiryActionModel,
   PurchaseCashier,
+  PurchaseCompletionHooks,
   PurchaseIdentityCheck,
   PurchasePiggyBank,
   PurchaseResultDialogs,
