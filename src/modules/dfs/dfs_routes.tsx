@@ -1,26 +1,14 @@
-import { Suspense } from 'react';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
-import { preloadableLazy } from '@/core_ui/utils/preloadable_lazy';
-import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
+import { lazyTab } from '@/core_ui/navigations/lazy_tab';
 
 // Fetched on the first visit: the DFS screens stay out of the start-up bundle.
 const screens = () => import('./ui/dfs_route_screens');
 
-const { Component: HomeScreen, preload: preloadDfsHome } = preloadableLazy(
-  async () => (await screens()).DfsHomeRoute,
-);
+// A tab of the bar: the tab switches at once, and the home follows with its code.
+const { Tab: DfsHomeTab, preload: preloadDfsHome } = lazyTab(async () => (await screens()).DfsHomeRoute);
 
 /** The DFS home's code, ahead of the first tap on it. */
 export { preloadDfsHome };
-
-/** A tab of the bar: the tab switches at once, and the home follows with its code. */
-function DfsHomeTab() {
-  return (
-    <Suspense fallback={<WidgetLoading />}>
-      <HomeScreen />
-    </Suspense>
-  );
-}
 
 const walletPages = () => import('./ui/profile/dfs_wallet_route_screens');
 const playerPages = () => import('./ui/dfs_player_route_screens');

@@ -1,20 +1,11 @@
-import { lazy, Suspense } from 'react';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
-import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
+import { lazyTab } from '@/core_ui/navigations/lazy_tab';
 
 // Fetched on the first visit: the mini-game screens stay out of the start-up bundle.
 const screens = () => import('./ui/mini_games_route_screens');
 
-const LobbyScreen = lazy(async () => ({ default: (await screens()).MiniGamesRoute }));
-
-/** A tab of the bar: the tab switches at once, and the lobby follows with its code. */
-function MiniGamesTab() {
-  return (
-    <Suspense fallback={<WidgetLoading />}>
-      <LobbyScreen />
-    </Suspense>
-  );
-}
+// A tab of the bar: the tab switches at once, and the lobby follows with its code.
+const { Tab: MiniGamesTab } = lazyTab(async () => (await screens()).MiniGamesRoute);
 
 /** The mini-games list, inside the shell. */
 export function miniGamesShellRoutes(): readonly AppRoute[] {

@@ -1,28 +1,16 @@
-import { Suspense } from 'react';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
-import { preloadableLazy } from '@/core_ui/utils/preloadable_lazy';
-import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
+import { lazyTab } from '@/core_ui/navigations/lazy_tab';
 
 export { shouldUpdatePiggyOf } from './services/shop_route_extra';
 
 // Fetched on the first visit: the shop's screens stay out of the start-up bundle.
 const screens = () => import('./ui/screens/shop_route_screens');
 
-const { Component: ShopRouteScreen, preload: preloadShop } = preloadableLazy(
-  async () => (await screens()).ShopRoute,
-);
+// A tab of the bar: the tab switches at once, and the shop follows with its code.
+const { Tab: ShopTab, preload: preloadShop } = lazyTab(async () => (await screens()).ShopRoute);
 
 /** The shop's code, ahead of the first tap on its tab. */
 export { preloadShop };
-
-/** A tab of the bar: the tab switches at once, and the shop follows with its code. */
-function ShopTab() {
-  return (
-    <Suspense fallback={<WidgetLoading />}>
-      <ShopRouteScreen />
-    </Suspense>
-  );
-}
 
 /** The shop's pages, inside the shell. */
 export function shopRoutes(): readonly AppRoute[] {

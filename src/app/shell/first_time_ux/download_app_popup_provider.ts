@@ -1,12 +1,11 @@
 import { Notifier, notifierProvider } from '@/core/providers';
-import { toLocalDateTimeText } from '@/core/utils/local_date_time_text';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import { KIT_THEME } from '@/core_ui/app_themes';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { VersionHelper } from '@/core_ui/notification_dialogs/services/version_helper';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
-import { dialogService, preferences, TRANSPARENT } from './first_time_support';
+import { dialogService, storeShownNow, TRANSPARENT } from './first_time_support';
 
 type DownloadAppPopupState = 'notStarted' | 'active' | 'finished';
 
@@ -57,10 +56,7 @@ export class DownloadAppPopupNotifier extends Notifier<DownloadAppPopupState> {
         onClose: () => this.finish(),
       }),
     );
-    await preferences().setString(
-      PreferenceKeys.downloadAppPopupShownDateKey,
-      toLocalDateTimeText(new Date()),
-    );
+    await storeShownNow(PreferenceKeys.downloadAppPopupShownDateKey);
   }
 
   finish(): DownloadAppPopupState {

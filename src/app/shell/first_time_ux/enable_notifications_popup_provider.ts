@@ -5,12 +5,12 @@ import type { PushNotificationStatus } from '@/core/notifications/push_notificat
 import { PushNotificationManager } from '@/core/notifications/push_notification_manager';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { parseLocalDateTimeText, toLocalDateTimeText } from '@/core/utils/local_date_time_text';
+import { parseLocalDateTimeText } from '@/core/utils/local_date_time_text';
 import { PreferenceKeys } from '@/core/utils/shared_preferences/preference_keys';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
 import { VersionHelper } from '@/core_ui/notification_dialogs/services/version_helper';
-import { dialogService, preferences, storedText } from './first_time_support';
+import { dialogService, storedText, storeShownNow } from './first_time_support';
 
 type EnableNotificationsPopupState = 'notStarted' | 'active' | 'finished';
 export type NotificationsPlatform = 'android' | 'ios' | 'other';
@@ -66,10 +66,7 @@ export class EnableNotificationsPopupNotifier extends Notifier<EnableNotificatio
       }),
     );
     serviceRegistry.get(PlayersEventsManager).sendEvent(new EventPushNotificationDisplayed());
-    await preferences().setString(
-      PreferenceKeys.pushNotificationConfirmPeriodicDate,
-      toLocalDateTimeText(new Date()),
-    );
+    await storeShownNow(PreferenceKeys.pushNotificationConfirmPeriodicDate);
   }
 
   finish(): EnableNotificationsPopupState {

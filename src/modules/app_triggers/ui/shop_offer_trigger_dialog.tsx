@@ -25,6 +25,7 @@ import type { ShopItemModel } from '@/modules/shop/shop_items';
 import {
   bonusPickTotal,
   couponTemplateIdsList,
+  freeSweepsText,
   resolveCoupons,
   sendShopItemSelected,
   shopProvider,
@@ -220,29 +221,39 @@ function amountStyle(theme: AppTheme, color: 'plain' | 'coupon' = 'plain'): Text
 }
 
 function Coins({ coins }: { readonly coins: CoinsAmount }) {
-  const theme = useAppTheme();
   return (
-    <span className={styles.currency} data-testid="shop-offer-coins">
-      <QuillmarImage asset="assets/images/virtual_coin.png" height={70} />
-      <OutlineText
-        text={moneyText(coins)}
-        style={amountStyle(theme)}
-        outlineColor={theme.primaryTextColor}
-        strokeWidth={2}
-        maxLines={1}
-      />
-    </span>
+    <CurrencyPart
+      testId="shop-offer-coins"
+      picture="assets/images/virtual_coin.png"
+      text={moneyText(coins)}
+    />
   );
 }
 
 function SweepsPart({ sweeps }: { readonly sweeps: Sweeps }) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
-  // Sweeps are money: 10.5 reads 10.50, never rounded up to what the package does not grant.
-  const text = `${moneyText(sweeps, { places: 'whole' })} ${t('shop.free')}`;
   return (
-    <span className={styles.currency} data-testid="shop-offer-sweeps">
-      <QuillmarImage asset="assets/images/real_coin.png" height={70} />
+    <CurrencyPart
+      testId="shop-offer-sweeps"
+      picture="assets/images/real_coin.png"
+      text={freeSweepsText(sweeps, t)}
+    />
+  );
+}
+
+function CurrencyPart({
+  testId,
+  picture,
+  text,
+}: {
+  readonly testId: string;
+  readonly picture: string;
+  readonly text: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <span className={styles.currency} data-testid={testId}>
+      <QuillmarImage asset={picture} height={70} />
       <OutlineText
         text={text}
         style={amountStyle(theme)}

@@ -6,11 +6,10 @@ import {
   type HourlyBonusConfigModel,
 } from '../data/models/bonus_config_model';
 
-/** A day's collect: its granted bonus picks and its first boost fly to the perks. */
-export function dailyCollectOf(day: DailyBonusConfigModel): BonusCollectModel {
-  const templates = grantedTemplates(day);
-  const bonusPicks = templates.filter(CouponTemplateModel.isBonusPick);
-  const boost = templates.find(CouponTemplateModel.isBoost);
+type CollectCoupons = Pick<BonusCollectModel, 'bonusPicks' | 'boost'>;
+
+/** A day's collect with the coupons it flies. */
+function dayCollect(day: DailyBonusConfigModel, coupons: CollectCoupons): BonusCollectModel {
   return Object.freeze({
     id: day.id,
     bonusType: 'daily',
@@ -18,6 +17,16 @@ export function dailyCollectOf(day: DailyBonusConfigModel): BonusCollectModel {
     coins: day.coins,
     sweeps: day.sweeps,
     lp: day.lp,
+    ...coupons,
+  });
+}
+
+/** A day's collect: its granted bonus picks and its first boost fly to the perks. */
+export function dailyCollectOf(day: DailyBonusConfigModel): BonusCollectModel {
+  const templates = grantedTemplates(day);
+  const bonusPicks = templates.filter(CouponTemplateModel.isBonusPick);
+  const boost = templates.find(CouponTemplateModel.isBoost);
+  return dayCollect(day, {
     ...(bonusPicks.length > 0 ? { bonusPicks } : {}),
     ...(boost !== undefined ? { boost } : {}),
   });
@@ -27,16 +36,7 @@ export function dailyCollectOf(day: DailyBonusConfigModel): BonusCollectModel {
 export function welcomeCollectOf(day: DailyBonusConfigModel): BonusCollectModel {
   const templates = day.couponTemplates ?? [];
   const boost = templates.find((template) => template.boostPercent !== undefined);
-  return Object.freeze({
-    id: day.id,
-    bonusType: 'daily',
-    day: day.day,
-    coins: day.coins,
-    sweeps: day.sweeps,
-    lp: day.lp,
-    bonusPicks: templates,
-    ...(boost !== undefined ? { boost } : {}),
-  });
+  return dayCollect(day, { bonusPicks: templates, ...(boost !== undefined ? { boost } : {}) });
 }
 
 /** The hourly collect carries no day and no coupons. */

@@ -1,28 +1,16 @@
-import { Suspense } from 'react';
 import type { AppRoute } from '@/core_ui/navigations/app_route';
-import { preloadableLazy } from '@/core_ui/utils/preloadable_lazy';
-import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
+import { lazyTab } from '@/core_ui/navigations/lazy_tab';
 
 // Fetched on the first visit: the squads screens stay out of the start-up bundle.
 const listScreens = () => import('./ui/squads_route_screens');
 const screens = () => import('./ui/squad_route_screens');
 
-const { Component: SquadsPage, preload: preloadSquadsList } = preloadableLazy(
-  async () => (await listScreens()).SquadsRoute,
-);
+// A tab of the bar: the tab switches at once, and the page follows with its code.
+const { Tab: SquadsTab, preload: preloadSquadsList } = lazyTab(async () => (await listScreens()).SquadsRoute);
 
 /** The squads tab's code and a squad's screen, ahead of the first taps on them. */
 export function preloadSquads(): Promise<void> {
   return Promise.all([preloadSquadsList(), screens().catch(() => undefined)]).then(() => undefined);
-}
-
-/** A tab of the bar: the tab switches at once, and the page follows with its code. */
-function SquadsTab() {
-  return (
-    <Suspense fallback={<WidgetLoading />}>
-      <SquadsPage />
-    </Suspense>
-  );
 }
 
 /** One squad's screen at `base` + "/:id"; the navigation's extra names the first tab (1: the chat). */

@@ -5,10 +5,10 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { TRANSPARENT } from '@/core_ui/app_themes';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
-import { PurchaseResultDialogsToken } from '@/modules/shop/purchase';
+import { type PurchaseCompletionHooks, PurchaseResultDialogsToken } from '@/modules/shop/purchase';
 import { PiggyOfferModel } from '../data/piggy_offer_model/piggy_offer_model';
 import { piggyDialogs } from '../services/piggy_bank_ports';
-import { type LastChancePurchaseHooks, piggyBankProvider } from './piggy_bank_provider';
+import { piggyBankProvider } from './piggy_bank_provider';
 
 const HOLDER = 'PiggyBankLastChanceNotifier';
 
@@ -102,7 +102,7 @@ export class PiggyBankLastChanceNotifier extends Notifier<PiggyBankLastChanceSta
     if (!started) this.restartDialogIfNeeded({ onlyIfDismissed: false });
   }
 
-  purchaseHooks(): LastChancePurchaseHooks {
+  purchaseHooks(): PurchaseCompletionHooks {
     return {
       onCompleted: () => this.ref.read(purchasePiggyLastChanceProvider.notifier).stateChanged(),
       onSheetClosed: () => this.restartDialogIfNeeded(),

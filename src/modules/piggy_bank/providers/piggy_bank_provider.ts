@@ -10,6 +10,7 @@ import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_
 import { userInfoProvider } from '@/modules/player/user_login';
 import {
   NO_IDENTITY_CHECK,
+  type PurchaseCompletionHooks,
   type PurchaseIdentityCheck,
   PurchaseIdentityCheckToken,
 } from '@/modules/shop/purchase';
@@ -40,20 +41,11 @@ export function piggyDialogModel(dialog: NotificationDisplayModel['dialog']): No
   });
 }
 
-/** How a purchase of the last-chance offer reports back to whoever started it. */
-export interface LastChancePurchaseHooks {
-  /** The payment went through. */
-  readonly onCompleted: () => void;
-  /** The payment-method sheet closed, by the player or on the way to the cashier. */
-  readonly onSheetClosed: () => void;
-  /** A failure dialog or an unfinished identity check closed: the offer may come back. */
-  readonly onInterrupted: () => void;
-}
-
 export interface LastChancePurchaseOptions {
   /** The identity check already passed (the post-inquiry continuation). */
   readonly isKycVerified?: boolean;
-  readonly hooks?: LastChancePurchaseHooks;
+  /** How the purchase reports back to whoever started it. */
+  readonly hooks?: PurchaseCompletionHooks;
 }
 
 /** A reply that opened no payment: nothing to pay at the cashier. */
@@ -217,7 +209,7 @@ export class PiggyBankNotifier extends Notifier<PiggyState> {
    */
   async #performKycCheck(
     offer: PiggyOfferModel,
-    hooks: LastChancePurchaseHooks | undefined,
+    hooks: PurchaseCompletionHooks | undefined,
   ): Promise<boolean> {
     const identity: PurchaseIdentityCheck = serviceRegistry.isRegistered(PurchaseIdentityCheckToken)
       ? serviceRegistry.get(PurchaseIdentityCheckToken)

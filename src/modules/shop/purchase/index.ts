@@ -1,6 +1,7 @@
 // What the rest of the app may use of this feature: its state holders, records, loaders and
 // the few widgets it lends. Nothing else of the folder is reached from outside it.
 export { purchaseManifest } from './purchase_manifest';
+export { purchaseAppCalls } from './services/purchase_app_calls';
 export { flyPackageRewards } from './services/purchase_reward_flight';
 export type {
   ConfirmedPayment,
@@ -9,6 +10,7 @@ export type {
   PaymentOutcome,
   PostInquiryActionModel,
   PurchaseCashier,
+  PurchaseCompletionHooks,
   PurchaseIdentityCheck,
   PurchasePiggyBank,
   PurchaseResultDialogs,

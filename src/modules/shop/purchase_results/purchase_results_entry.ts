@@ -1,10 +1,5 @@
 import './translations/en_us_purchase_results';
-import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
-import {
-  afterPurchaseEndedProvider,
-  couponsGrantedProvider,
-  piggyBankUpdatedProvider,
-} from '@/core/app_state/pulses';
+import { afterPurchaseEndedProvider, piggyBankUpdatedProvider } from '@/core/app_state/pulses';
 import type { ProviderContainer } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { tr } from '@/core_ui/localization/app_localization';
@@ -17,8 +12,7 @@ import {
 import { isFlyingCoinsInProgress } from '@/core_ui/overlays/flying_coins/flying_coins_status';
 import { firstMountedKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
-import { balanceProvider } from '@/modules/player/balance';
-import { flyPackageRewards, PurchasePiggyBankToken } from '@/modules/shop/purchase';
+import { flyPackageRewards, PurchasePiggyBankToken, purchaseAppCalls } from '@/modules/shop/purchase';
 import { lastPurchasedShopItemProvider, ShopSessionManager, shopProvider } from '@/modules/shop/shop_items';
 import { afterPurchaseLinksProvider } from '@/modules/sport/sportsbook';
 import { PurchaseResultsService } from './services/purchase_results_service';
@@ -48,21 +42,9 @@ export function createPurchaseResults(container: Reader): PurchaseResultsService
   const service = new PurchaseResultsService({
     show: (model) => dialogs().displayCustomNotification(model),
     close: () => dialogs().closeNotification(),
-    sendEvent: (event) => {
-      if (serviceRegistry.isRegistered(PlayersEventsManager))
-        serviceRegistry.get(PlayersEventsManager).sendEvent(event);
-    },
+    ...purchaseAppCalls(container),
     sessionId: () => ShopSessionManager.instance.getCurrentSessionId(),
     translate: tr,
-    reloadBalance: () => {
-      container
-        .read(balanceProvider.notifier)
-        .getPlayerBalance()
-        .catch(() => {
-          // The balance logs its own failures.
-        });
-    },
-    reloadCoupons: () => container.read(couponsGrantedProvider.notifier).stateChanged(),
     // The shop's bar when the shop is under the dialog, the sportsbook's otherwise (a "details" link).
     fly: (item, { toSportsbook }) => {
       if (toSportsbook) return flyToSportsbookBalance();

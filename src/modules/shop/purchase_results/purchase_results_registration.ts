@@ -1,6 +1,7 @@
 import type { ProviderContainer } from '@/core/providers';
+import { lazyCalls } from '@/core/service_locator/lazy_calls';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
-import { type PurchaseResultDialogs, PurchaseResultDialogsToken } from '@/modules/shop/purchase';
+import { PurchaseResultDialogsToken } from '@/modules/shop/purchase';
 
 type Reader = Pick<ProviderContainer, 'read'>;
 
@@ -9,20 +10,11 @@ type Reader = Pick<ProviderContainer, 'read'>;
  * load that fails is tried again at the next result.
  */
 export function registerPurchaseResults(registry: ServiceRegistry, container: Reader): void {
-  let loading: Promise<PurchaseResultDialogs> | undefined;
-  const load = (): Promise<PurchaseResultDialogs> => {
-    loading ??= import('./purchase_results_entry').then(
-      ({ createPurchaseResults }) => createPurchaseResults(container),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  registry.register(PurchaseResultDialogsToken, {
-    showAfterPurchase: async (item, payment) => (await load()).showAfterPurchase(item, payment),
-    showFailedPurchase: async (failure) => (await load()).showFailedPurchase(failure),
-    showStillProcessing: async () => (await load()).showStillProcessing(),
-  });
+  registry.register(
+    PurchaseResultDialogsToken,
+    lazyCalls(
+      async () => (await import('./purchase_results_entry')).createPurchaseResults(container),
+      ['showAfterPurchase', 'showFailedPurchase', 'showStillProcessing'],
+    ),
+  );
 }

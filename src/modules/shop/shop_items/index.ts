@@ -36,6 +36,7 @@ export {
   specialOfferProvider,
 } from './providers/shop_lists_provider';
 export { shopProvider } from './providers/shop_provider';
+export { freeSweepsText } from './services/free_sweeps_text';
 export { sendShopItemSelected } from './services/shop_item_selected';
 export type { ShopListPage } from './services/shop_offer_lists';
 export { ShopSessionManager } from './services/shop_session_manager';

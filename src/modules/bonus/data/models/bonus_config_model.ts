@@ -14,34 +14,31 @@ import {
 import type { Coins, Sweeps } from '@/core/money/money';
 import { CouponTemplateModel } from '@/modules/sport/coupons';
 
-/** One day of the seven-day ladder. */
-export interface DailyBonusConfigModel {
+/** What every bonus carries, a day of the ladder or the hourly one. */
+export interface BonusGrantModel {
   readonly id: number;
-  readonly day: number | undefined;
   readonly coins: Coins | undefined;
   readonly sweeps: Sweeps | undefined;
   readonly lp: number | undefined;
-  readonly collected: boolean | undefined;
   readonly collectable: boolean | undefined;
-  /** 1 marks the welcome bonus; any other value does not. */
-  readonly isWelcomeBonus: number | undefined;
-  /** 1 shows the reward while the day is still locked. */
-  readonly visible: number | undefined;
   /** Comma-separated template ids. */
   readonly couponTemplateIds: string | undefined;
   readonly couponTemplates: readonly CouponTemplateModel[] | undefined;
 }
 
-export interface HourlyBonusConfigModel {
-  readonly id: number;
+/** One day of the seven-day ladder. */
+export interface DailyBonusConfigModel extends BonusGrantModel {
+  readonly day: number | undefined;
+  readonly collected: boolean | undefined;
+  /** 1 marks the welcome bonus; any other value does not. */
+  readonly isWelcomeBonus: number | undefined;
+  /** 1 shows the reward while the day is still locked. */
+  readonly visible: number | undefined;
+}
+
+export interface HourlyBonusConfigModel extends BonusGrantModel {
   readonly durationMin: number | undefined;
-  readonly coins: Coins | undefined;
-  readonly sweeps: Sweeps | undefined;
-  readonly lp: number | undefined;
   readonly lastCollected: Date | undefined;
-  readonly collectable: boolean | undefined;
-  readonly couponTemplateIds: string | undefined;
-  readonly couponTemplates: readonly CouponTemplateModel[] | undefined;
 }
 
 export interface BonusConfigModel {
@@ -49,24 +46,27 @@ export interface BonusConfigModel {
   readonly hourly: HourlyBonusConfigModel;
 }
 
-const templates = (json: Readonly<Record<string, unknown>>, record: string) =>
-  optionalList(json, 'couponTemplates', record, CouponTemplateModel.fromJson);
+function grantFromJson(json: Readonly<Record<string, unknown>>, record: string): BonusGrantModel {
+  return {
+    id: requiredInt(json, 'id', record),
+    coins: optionalMoney('coins')(json, 'coins', record),
+    sweeps: optionalMoney('sweeps')(json, 'sweeps', record),
+    lp: optionalNumber(json, 'lp', record),
+    collectable: optionalBool(json, 'collectable', record),
+    couponTemplateIds: optionalText(json, 'couponTemplateIds', record),
+    couponTemplates: optionalList(json, 'couponTemplates', record, CouponTemplateModel.fromJson),
+  };
+}
 
 function dailyFromJson(value: unknown): DailyBonusConfigModel {
   const R = 'DailyBonusConfigModel';
   const json = requireObject(value, R);
   return Object.freeze({
-    id: requiredInt(json, 'id', R),
+    ...grantFromJson(json, R),
     day: optionalInt(json, 'day', R),
-    coins: optionalMoney('coins')(json, 'coins', R),
-    sweeps: optionalMoney('sweeps')(json, 'sweeps', R),
-    lp: optionalNumber(json, 'lp', R),
     collected: optionalBool(json, 'collected', R),
-    collectable: optionalBool(json, 'collectable', R),
     isWelcomeBonus: optionalInt(json, 'isWelcomeBonus', R),
     visible: optionalInt(json, 'visible', R),
-    couponTemplateIds: optionalText(json, 'couponTemplateIds', R),
-    couponTemplates: templates(json, R),
   });
 }
 
@@ -74,15 +74,9 @@ function hourlyFromJson(value: unknown): HourlyBonusConfigModel {
   const R = 'HourlyBonusConfigModel';
   const json = requireObject(value, R);
   return Object.freeze({
-    id: requiredInt(json, 'id', R),
+    ...grantFromJson(json, R),
     durationMin: optionalInt(json, 'durationMin', R),
-    coins: optionalMoney('coins')(json, 'coins', R),
-    sweeps: optionalMoney('sweeps')(json, 'sweeps', R),
-    lp: optionalNumber(json, 'lp', R),
     lastCollected: optionalDate(json, 'lastCollected', R),
-    collectable: optionalBool(json, 'collectable', R),
-    couponTemplateIds: optionalText(json, 'couponTemplateIds', R),
-    couponTemplates: templates(json, R),
   });
 }
 
@@ -97,7 +91,7 @@ function configFromJson(value: unknown): BonusConfigModel {
 }
 
 /** The template ids of a day or of the hourly bonus; pieces that are not whole numbers are dropped. */
-export function couponTemplateIdsList(bonus: Pick<DailyBonusConfigModel, 'couponTemplateIds'>): number[] {
+export function couponTemplateIdsList(bonus: Pick<BonusGrantModel, 'couponTemplateIds'>): number[] {
   if (bonus.couponTemplateIds === undefined) return [];
   return bonus.couponTemplateIds
     .split(',')
@@ -108,7 +102,7 @@ export function couponTemplateIdsList(bonus: Pick<DailyBonusConfigModel, 'coupon
 
 /** The templates the ids name, in id order; ids without a template are dropped. */
 export function grantedTemplates(
-  bonus: Pick<DailyBonusConfigModel, 'couponTemplateIds' | 'couponTemplates'>,
+  bonus: Pick<BonusGrantModel, 'couponTemplateIds' | 'couponTemplates'>,
 ): CouponTemplateModel[] {
   const all = bonus.couponTemplates ?? [];
   return couponTemplateIdsList(bonus).flatMap((id) =>

@@ -1,10 +1,5 @@
-import {
-  type JsonObject,
-  optionalNumber,
-  optionalRecord,
-  optionalText,
-  requireObject,
-} from '@/core/json/json_fields';
+import { type JsonObject, optionalRecord, requireObject } from '@/core/json/json_fields';
+import { real, text, whole } from './challenge_fields';
 
 /** The call to action of a challenge's progress card. */
 export interface ChallengeCriteriaModel {
@@ -38,15 +33,6 @@ export interface ChallengeModel {
   readonly status: ChallengeStatusModel | null;
 }
 
-// Whole numbers come as doubles from the challenges service; the whole part is meant.
-function optionalWhole(json: JsonObject, key: string, record: string): number | null {
-  const value = optionalNumber(json, key, record);
-  return value === undefined ? null : Math.trunc(value);
-}
-
-const text = (json: JsonObject, key: string, record: string) => optionalText(json, key, record) ?? null;
-const real = (json: JsonObject, key: string, record: string) => optionalNumber(json, key, record) ?? null;
-
 function criteriaFromJson(json: JsonObject): ChallengeCriteriaModel {
   const record = 'ChallengeCriteriaModel';
   return {
@@ -59,7 +45,7 @@ function criteriaFromJson(json: JsonObject): ChallengeCriteriaModel {
 function configFromJson(json: JsonObject): ChallengeConfigModel {
   const record = 'ChallengeConfigModel';
   return {
-    id: optionalWhole(json, 'id', record),
+    id: whole(json, 'id', record),
     name: text(json, 'name', record),
     description: text(json, 'description', record),
     criteriaType: text(json, 'criteriaType', record),
@@ -71,7 +57,7 @@ function configFromJson(json: JsonObject): ChallengeConfigModel {
 function statusFromJson(json: JsonObject): ChallengeStatusModel {
   const record = 'ChallengeStatusModel';
   return {
-    progressValue: optionalWhole(json, 'progressValue', record),
+    progressValue: whole(json, 'progressValue', record),
     progressPercent: real(json, 'progressPercent', record),
     status: text(json, 'status', record),
   };

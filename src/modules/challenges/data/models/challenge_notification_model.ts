@@ -2,12 +2,11 @@ import {
   type JsonObject,
   optionalDate,
   optionalMoney,
-  optionalNumber,
   optionalRecord,
-  optionalText,
   requireObject,
 } from '@/core/json/json_fields';
 import type { Coins, PrizeTickets, Sweeps } from '@/core/money/money';
+import { real, text, whole } from './challenge_fields';
 
 /** The tournament a completed challenge unlocked. */
 export interface ChallengeTournamentNotificationModel {
@@ -35,13 +34,6 @@ export interface ChallengeNotificationModel {
 }
 
 const PURCHASE_CRITERIA: ReadonlySet<string> = new Set(['purchase', 'sum_purchase']);
-
-const text = (json: JsonObject, key: string, record: string) => optionalText(json, key, record) ?? null;
-const real = (json: JsonObject, key: string, record: string) => optionalNumber(json, key, record) ?? null;
-const whole = (json: JsonObject, key: string, record: string) => {
-  const value = optionalNumber(json, key, record);
-  return value === undefined ? null : Math.trunc(value);
-};
 
 const readSweeps = optionalMoney('sweeps');
 const readCoins = optionalMoney('coins');

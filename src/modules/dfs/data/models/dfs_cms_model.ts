@@ -8,7 +8,6 @@ import {
   optionalList,
   optionalNumber,
   optionalRecord,
-  optionalText,
   requiredText,
   requireObject,
 } from '@/core/json/json_fields';
@@ -16,7 +15,7 @@ import { levelEntries, optionalLevel } from '@/core/json/json_levels';
 import { logger } from '@/core/logger/logger';
 import type { Dollars } from '@/core/money/money';
 import { parseStrictInt } from '@/core/utils/strict_number';
-import { type DfsEntityStrModel, dfsEntityStrFromJson } from './dfs_feed_models';
+import { type DfsEntityStrModel, dfsEntityStrFromJson, optionalTextOrNull } from './dfs_feed_models';
 
 export interface DfsCmsFeaturedModel {
   readonly eventDate: string;
@@ -108,16 +107,13 @@ function featuredFromJson(value: unknown): DfsCmsFeaturedModel {
   return out as unknown as DfsCmsFeaturedModel;
 }
 
-const text = (json: JsonObject, key: string, record: string): string | null =>
-  optionalText(json, key, record) ?? null;
-
 export function dfsCmsMarketFromJson(value: unknown): DfsCmsMarketModel {
   const record = 'DfsCmsMarketModel';
   const json = requireObject(value, record);
   return {
     id: requiredText(json, 'id', record),
     name: requiredText(json, 'name', record),
-    statsKey: text(json, 'statsKey', record),
+    statsKey: optionalTextOrNull(json, 'statsKey', record),
   };
 }
 
@@ -126,12 +122,12 @@ function leagueFromJson(value: unknown): DfsCmsLeagueModel {
   const json = requireObject(value, record);
   return {
     sportsbookType: requiredText(json, 'sportsbookType', record),
-    sportId: text(json, 'sportId', record),
-    sportName: text(json, 'sportName', record),
-    regionId: text(json, 'regionId', record),
-    regionName: text(json, 'regionName', record),
-    leagueId: text(json, 'leagueId', record),
-    leagueName: text(json, 'leagueName', record),
+    sportId: optionalTextOrNull(json, 'sportId', record),
+    sportName: optionalTextOrNull(json, 'sportName', record),
+    regionId: optionalTextOrNull(json, 'regionId', record),
+    regionName: optionalTextOrNull(json, 'regionName', record),
+    leagueId: optionalTextOrNull(json, 'leagueId', record),
+    leagueName: optionalTextOrNull(json, 'leagueName', record),
   };
 }
 
@@ -140,8 +136,8 @@ function sportConfigFromJson(value: unknown): DfsCmsSportConfigModel {
   const json = requireObject(value, record);
   return {
     sportsbookType: requiredText(json, 'sportsbookType', record),
-    sportId: text(json, 'sportId', record),
-    sportName: text(json, 'sportName', record),
+    sportId: optionalTextOrNull(json, 'sportId', record),
+    sportName: optionalTextOrNull(json, 'sportName', record),
     leagues: optionalList(json, 'leagues', record, leagueFromJson) ?? [],
     markets: optionalList(json, 'markets', record, dfsCmsMarketFromJson) ?? [],
   };

@@ -167,7 +167,8 @@ export function dfsEventDisplayFromJson(value: unknown): DfsEventDisplayModel {
   };
 }
 
-const text = (json: JsonObject, key: string, record: string): string | null =>
+/** A text the feed may leave out or write as null; both read as null. */
+export const optionalTextOrNull = (json: JsonObject, key: string, record: string): string | null =>
   optionalText(json, key, record) ?? null;
 
 export function dfsPlayerDisplayFromJson(value: unknown): DfsPlayerDisplayModel {
@@ -176,10 +177,10 @@ export function dfsPlayerDisplayFromJson(value: unknown): DfsPlayerDisplayModel 
   return {
     id: requiredText(json, 'id', record),
     name: requiredText(json, 'name', record),
-    logo: text(json, 'logo', record),
-    position: text(json, 'position', record),
-    teamName: text(json, 'teamName', record),
-    competitorTeamAbbr: text(json, 'competitorTeamAbbr', record),
+    logo: optionalTextOrNull(json, 'logo', record),
+    position: optionalTextOrNull(json, 'position', record),
+    teamName: optionalTextOrNull(json, 'teamName', record),
+    competitorTeamAbbr: optionalTextOrNull(json, 'competitorTeamAbbr', record),
   };
 }
 
@@ -189,9 +190,9 @@ export function dfsSelectionFromJson(value: unknown): DfsSelectionModel {
   return {
     id: requiredText(json, 'id', record),
     name: requiredText(json, 'name', record),
-    abbrv: text(json, 'abbrv', record),
+    abbrv: optionalTextOrNull(json, 'abbrv', record),
     marketId: requiredTruncatedInt(json, 'marketId', record),
-    playerId: text(json, 'playerId', record),
+    playerId: optionalTextOrNull(json, 'playerId', record),
     playerName: requiredText(json, 'playerName', record),
     baseLine: requiredText(json, 'baseLine', record),
     line: requiredText(json, 'line', record),
@@ -217,9 +218,9 @@ export function dfsMarketFromJson(value: unknown): DfsMarketModel {
     event: eventDisplay(json, 'event', record),
     player: optionalRecord(json, 'player', record, dfsPlayerDisplayFromJson) ?? null,
     suspended: optionalBool(json, 'suspended', record) ?? null,
-    eventId: text(json, 'eventId', record),
-    eventName: text(json, 'eventName', record),
-    eventDate: text(json, 'eventDate', record),
+    eventId: optionalTextOrNull(json, 'eventId', record),
+    eventName: optionalTextOrNull(json, 'eventName', record),
+    eventDate: optionalTextOrNull(json, 'eventDate', record),
     teams: optionalList(json, 'teams', record, dfsTeamFromJson) ?? null,
     selections: optionalLevelMap(json, 'selections', record, dfsSelectionFromJson) ?? null,
   };
@@ -231,8 +232,8 @@ export function dfsPlayerFromJson(value: unknown): DfsPlayerModel {
   return {
     id: requiredText(json, 'id', record),
     name: requiredText(json, 'name', record),
-    logo: text(json, 'logo', record),
-    competitorTeamAbbr: text(json, 'competitorTeamAbbr', record),
+    logo: optionalTextOrNull(json, 'logo', record),
+    competitorTeamAbbr: optionalTextOrNull(json, 'competitorTeamAbbr', record),
     event: eventDisplay(json, 'event', record),
     markets: optionalLevelMap(json, 'markets', record, dfsMarketFromJson) ?? null,
   };

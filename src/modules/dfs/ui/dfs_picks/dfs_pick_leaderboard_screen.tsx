@@ -5,7 +5,7 @@ import { dfsPickLeaderboardProvider } from '../../providers/dfs_pick_leaderboard
 import { dfsDecimalText } from '../../utils/dfs_payout';
 import { DfsNavigationBar } from '../common/dfs_navigation_bar';
 import styles from './dfs_pick_leaderboard_screen.module.css';
-import { usePicksTitle } from './dfs_picks_screen';
+import { PicksLoadError, usePicksTitle } from './dfs_picks_screen';
 import '../../translations/en_us_dfs_entries';
 
 /** "/dfs-pick-leaderboard": the contest group of the entry chosen on the entries page. */
@@ -33,12 +33,7 @@ export function DfsPickLeaderboardScreen() {
         <span>Score: {own === null ? '-' : dfsDecimalText(own.score)}</span>
       </div>
       {state.failed ? (
-        <div className={styles.error} role="alert">
-          <span>{t('dfs.picks.leaderboard_error')}</span>
-          <button type="button" className={styles.retry} onClick={() => void notifier.load()}>
-            {t('dfs.picks.retry')}
-          </button>
-        </div>
+        <PicksLoadError message={t('dfs.picks.leaderboard_error')} onRetry={() => void notifier.load()} />
       ) : (
         state.leaderboard !== null && (
           <ol className={styles.list}>

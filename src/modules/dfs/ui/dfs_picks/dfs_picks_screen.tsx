@@ -26,6 +26,25 @@ export function usePicksTitle(pick: PickModel | null): string {
   return `${count} Picks entry - X${multiplier}`;
 }
 
+/** A list that did not load, with the way to ask again. */
+export function PicksLoadError({
+  message,
+  onRetry,
+}: {
+  readonly message: string;
+  readonly onRetry: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.error} role="alert">
+      <span>{message}</span>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        {t('dfs.picks.retry')}
+      </button>
+    </div>
+  );
+}
+
 /** "$10 = <$35": the wager and what it can win, each as every DFS amount is written. */
 export function entryAmountLine(pick: Pick<PickModel, 'betAmount' | 'possibleWin'>): string {
   const amount = (value: number | undefined) => {
@@ -125,12 +144,7 @@ export function DfsPicksScreen() {
         tabClassName={styles.tab}
       />
       {state.failed ? (
-        <div className={styles.error} role="alert">
-          <span>{t('dfs.picks.load_error')}</span>
-          <button type="button" className={styles.retry} onClick={() => void notifier.loadPicks()}>
-            {t('dfs.picks.retry')}
-          </button>
-        </div>
+        <PicksLoadError message={t('dfs.picks.load_error')} onRetry={() => void notifier.loadPicks()} />
       ) : (
         state.picks !== null && (
           <ul className={styles.list}>

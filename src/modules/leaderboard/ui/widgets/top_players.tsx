@@ -54,15 +54,21 @@ export function TopPlayerItem({
       <span className={styles.topPlayerPicture}>
         <AvatarPicture size={size - 8} borderWidth={2} imageUrl={item.player?.imageUrl} />
       </span>
-      <span className={styles.topPlayerBadge}>
-        <LeaderboardPositionIndicator
-          position={item.position}
-          size={SMALL_BADGE}
-          rewarded={false}
-          borderWidth={1}
-          fontSize={11}
-        />
-      </span>
+      <TopPlayerBadge position={item.position} />
+    </span>
+  );
+}
+
+function TopPlayerBadge({ position }: { readonly position: number | null | undefined }) {
+  return (
+    <span className={styles.topPlayerBadge}>
+      <LeaderboardPositionIndicator
+        position={position}
+        size={SMALL_BADGE}
+        rewarded={false}
+        borderWidth={1}
+        fontSize={11}
+      />
     </span>
   );
 }
@@ -79,15 +85,7 @@ export function TopPlayerItemPlaceholder({
       <span className={styles.topPlayerUnknown} style={{ width: size, height: size }} aria-hidden="true">
         ?
       </span>
-      <span className={styles.topPlayerBadge}>
-        <LeaderboardPositionIndicator
-          position={position}
-          size={SMALL_BADGE}
-          rewarded={false}
-          borderWidth={1}
-          fontSize={11}
-        />
-      </span>
+      <TopPlayerBadge position={position} />
     </span>
   );
 }

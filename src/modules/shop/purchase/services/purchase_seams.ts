@@ -95,8 +95,11 @@ export const PurchaseResultDialogsToken = new ServiceToken<PurchaseResultDialogs
  * after-purchase modal, and its caller hears when the sheet or a failure dialog closes.
  */
 export interface PurchaseCompletionHooks {
+  /** The payment went through. */
   readonly onCompleted: () => void;
+  /** The payment-method sheet closed, by the player or on the way to the cashier. */
   readonly onSheetClosed: () => void;
+  /** A failure dialog or an unfinished identity check closed: the offer may come back. */
   readonly onInterrupted: () => void;
 }
 

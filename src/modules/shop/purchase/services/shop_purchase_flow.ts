@@ -1,5 +1,3 @@
-import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
-import { couponsGrantedProvider } from '@/core/app_state/pulses';
 import { reportError } from '@/core/errors/error_reporter';
 import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
@@ -13,13 +11,13 @@ import { loaderVisibilityProvider } from '@/core_ui/providers/loader_visibility_
 import { firstMountedKey } from '@/core_ui/utils/app_key';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { EdgeInsets } from '@/core_ui/utils/edge_insets';
-import { balanceProvider } from '@/modules/player/balance';
 import { PhoneVerificationGuardToken } from '@/modules/player/phone_verification';
 import { userInfoProvider } from '@/modules/player/user_login';
 import { paymentsCalls } from '@/modules/shop/payments';
 import type { PurchaseRequestModel, PurchaseResponseModel, ShopItemModel } from '@/modules/shop/shop_items';
 import { isDynamicOffer, lastPurchasedShopItemProvider, ShopSessionManager } from '@/modules/shop/shop_items';
 import '../translations/en_us_purchase';
+import { purchaseAppCalls } from './purchase_app_calls';
 import {
   type PurchaseCheckView,
   PurchaseFlow,
@@ -136,23 +134,11 @@ function defaultDeps({ ref, purchase, reloadCatalogue }: ShopPurchaseHost): Purc
     showSheet: (sheet) => dialogs().displayCustomNotification(sheetModel(sheet)),
     showLoader: () => loader().showLoader(),
     hideLoader: () => loader().hideLoader(),
-    sendEvent: (event) => {
-      if (serviceRegistry.isRegistered(PlayersEventsManager))
-        serviceRegistry.get(PlayersEventsManager).sendEvent(event);
-    },
+    ...purchaseAppCalls(ref),
     reportError: (error, message) =>
       reportError(error, { message, stackTrace: error instanceof Error ? error.stack : undefined }),
     showPurchaseFailed,
     flyRewards: (item) => flyRewards(ref, item),
-    reloadBalance: () => {
-      ref
-        .read(balanceProvider.notifier)
-        .getPlayerBalance()
-        .catch(() => {
-          // The balance logs its own failures.
-        });
-    },
-    reloadCoupons: () => ref.read(couponsGrantedProvider.notifier).stateChanged(),
     reloadCatalogue,
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };

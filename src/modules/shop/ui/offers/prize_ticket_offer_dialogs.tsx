@@ -1,3 +1,4 @@
+import type { EventShopItemSelectedSource } from '@/core/app_analytics/event_enums';
 import { useContainer } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { closeOfferDialog, goToShop } from '@/modules/shop/services/offer_actions';
@@ -6,26 +7,15 @@ import { OfferLine, PrizeTicketsLine, ShopOfferDialog } from './shop_offer_dialo
 
 /** The pack the player's prize tickets can claim; from the banner and the switch to sweeps. */
 export function ClaimPackDialog() {
-  const { t } = useTranslation();
-  const container = useContainer();
   const close = () => closeOfferDialog();
-  const key = 'shop.prize_tickets_offer_popup.dynamic_offer';
   return (
-    <ShopOfferDialog
+    <PrizeTicketsPackDialog
       testId="claim-pack-dialog"
-      title={t(`${key}.title`)}
-      body={
-        <>
-          <OfferLine>{t(`${key}.claim_pack_1`)}</OfferLine>
-          <PrizeTicketsLine before={t(`${key}.claim_pack_2`)} after={t(`${key}.claim_pack_3`)} />
-        </>
-      }
-      offerCard={<ShopItemDynamic source="dynamic_offer" showHeader hideSeeAll onPressed={close} />}
+      textKey="shop.prize_tickets_offer_popup.dynamic_offer"
+      lineKeys={['claim_pack_1', 'claim_pack_2', 'claim_pack_3']}
+      source="dynamic_offer"
       onClose={close}
-      onSeeMoreOffers={() => {
-        close();
-        goToShop(container);
-      }}
+      onPurchase={close}
     />
   );
 }
@@ -37,22 +27,49 @@ interface TicketsToRewardsDialogProps {
 
 /** The same pack explained from the ticket balance: the prize-tickets spotlight's body. */
 export function TicketsToRewardsDialog({ onClose, onPurchase }: TicketsToRewardsDialogProps) {
+  return (
+    <PrizeTicketsPackDialog
+      testId="tickets-to-rewards-dialog"
+      textKey="shop.prize_tickets_offer_popup.tickets_to_rewards"
+      lineKeys={['description_1', 'description_2', 'description_3']}
+      source="balance_bar_prize_tickets"
+      onClose={onClose}
+      onPurchase={onPurchase}
+    />
+  );
+}
+
+interface PrizeTicketsPackDialogProps extends TicketsToRewardsDialogProps {
+  readonly testId: string;
+  /** Where the title and the three lines of the body are translated. */
+  readonly textKey: string;
+  readonly lineKeys: readonly [string, string, string];
+  readonly source: EventShopItemSelectedSource;
+}
+
+/** The prize-tickets pack with what it buys: a line, then the tickets between two texts. */
+function PrizeTicketsPackDialog({
+  testId,
+  textKey,
+  lineKeys,
+  source,
+  onClose,
+  onPurchase,
+}: PrizeTicketsPackDialogProps) {
   const { t } = useTranslation();
   const container = useContainer();
-  const key = 'shop.prize_tickets_offer_popup.tickets_to_rewards';
+  const [first, before, after] = lineKeys;
   return (
     <ShopOfferDialog
-      testId="tickets-to-rewards-dialog"
-      title={t(`${key}.title`)}
+      testId={testId}
+      title={t(`${textKey}.title`)}
       body={
         <>
-          <OfferLine>{t(`${key}.description_1`)}</OfferLine>
-          <PrizeTicketsLine before={t(`${key}.description_2`)} after={t(`${key}.description_3`)} />
+          <OfferLine>{t(`${textKey}.${first}`)}</OfferLine>
+          <PrizeTicketsLine before={t(`${textKey}.${before}`)} after={t(`${textKey}.${after}`)} />
         </>
       }
-      offerCard={
-        <ShopItemDynamic source="balance_bar_prize_tickets" showHeader hideSeeAll onPressed={onPurchase} />
-      }
+      offerCard={<ShopItemDynamic source={source} showHeader hideSeeAll onPressed={onPurchase} />}
       onClose={onClose}
       onSeeMoreOffers={() => {
         onClose();

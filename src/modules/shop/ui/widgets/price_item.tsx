@@ -5,6 +5,7 @@ import { type Argb, argbToCss, useAppTheme } from '@/core_ui/app_themes';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { KitIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import { freeSweepsText } from '@/modules/shop/shop_items';
 import styles from './price_item.module.css';
 
 export type PriceItemSize = 'medium';
@@ -73,7 +74,7 @@ export function ShopItemAmountText({ coins, sweeps, position }: ShopItemAmountTe
         <span className={styles.amountPlus}>+ </span>
         <span className={styles.amountSweeps}>
           <QuillmarImage asset="assets/images/real_coin.png" width={24} height={24} />
-          {`${moneyText(sweeps, { places: 'whole' })} ${t('shop.free')}`}
+          {freeSweepsText(sweeps, t)}
         </span>
       </span>
     </div>

@@ -6,6 +6,7 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { AutoSizeText } from '@/core_ui/widgets/text/auto_size_text';
 import { OutlineText } from '@/core_ui/widgets/text/outline_text';
+import { freeSweepsText } from '@/modules/shop/shop_items';
 import type { CouponTemplateModel } from '@/modules/sport/coupons';
 import {
   couponTooltipWidth,
@@ -73,35 +74,48 @@ function amountStyle(base: TextStyle, color: number): TextStyle {
 
 function Coins({ coins }: { readonly coins: CoinsAmount }) {
   const theme = useAppTheme();
-  const text = moneyText(coins);
   return (
-    <div className={styles.currency} data-part="coins" data-testid="shop-item-coins">
-      <QuillmarImage asset="assets/images/virtual_coin.png" height={56} className={styles.coinPicture} />
-      <div className={styles.amountLine}>
-        <AutoSizeText
-          text={text}
-          style={amountStyle(textTheme.headlineMedium, theme.textCoinsMode)}
-          maxLines={1}
-        />
-      </div>
-    </div>
+    <CurrencyPart
+      part="coins"
+      picture="assets/images/virtual_coin.png"
+      pictureHeight={56}
+      pictureClassName={styles.coinPicture}
+      text={moneyText(coins)}
+      style={amountStyle(textTheme.headlineMedium, theme.textCoinsMode)}
+    />
   );
 }
 
 function SweepsPart({ sweeps }: { readonly sweeps: Sweeps }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  // Sweeps are money: 10.5 reads 10.50, never rounded up to what the package does not grant.
-  const text = `${moneyText(sweeps, { places: 'whole' })} ${t('shop.free')}`;
   return (
-    <div className={styles.currency} data-part="sweeps" data-testid="shop-item-sweeps">
-      <QuillmarImage asset="assets/images/real_coin.png" height={48} className={styles.sweepsPicture} />
+    <CurrencyPart
+      part="sweeps"
+      picture="assets/images/real_coin.png"
+      pictureHeight={48}
+      pictureClassName={styles.sweepsPicture}
+      text={freeSweepsText(sweeps, t)}
+      style={amountStyle(textTheme.bodyLarge, theme.textSweepsMode)}
+    />
+  );
+}
+
+interface CurrencyPartProps {
+  readonly part: 'coins' | 'sweeps';
+  readonly picture: string;
+  readonly pictureHeight: number;
+  readonly pictureClassName: string | undefined;
+  readonly text: string;
+  readonly style: TextStyle;
+}
+
+function CurrencyPart({ part, picture, pictureHeight, pictureClassName, text, style }: CurrencyPartProps) {
+  return (
+    <div className={styles.currency} data-part={part} data-testid={`shop-item-${part}`}>
+      <QuillmarImage asset={picture} height={pictureHeight} className={pictureClassName} />
       <div className={styles.amountLine}>
-        <AutoSizeText
-          text={text}
-          style={amountStyle(textTheme.bodyLarge, theme.textSweepsMode)}
-          maxLines={1}
-        />
+        <AutoSizeText text={text} style={style} maxLines={1} />
       </div>
     </div>
   );
