@@ -1,13 +1,9 @@
 import { useMemo, useState } from 'react';
-import { useForm } from 'react-hook-form';
-import { useNotifier } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { formatBirthDate } from '@/core_ui/widgets/form_fields/birth_date';
 import { FormValidators } from '@/core_ui/widgets/form_fields/form_validators';
 import type { InputRequirementModel } from '@/modules/player/user_login/data/models/input_requirement_model';
-import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
-import { signUpFormProvider } from '@/modules/player/user_login/providers/sign_up_form_provider';
 import { logShownFailure } from '@/modules/player/user_login/services/shown_error_log';
 import { FormInputRequirementsList } from '../../widgets/form_input_requirements_list';
 import { emailValidator } from '../../widgets/inputs/email_validator';
@@ -21,10 +17,9 @@ import {
   passwordValidator,
 } from '../../widgets/inputs/password_validators';
 import { LoginScaffold } from '../../widgets/login_scaffold';
-import { useScreenLoadingOverlay } from '../common/use_screen_loading_overlay';
 import styles from './sign_up_forms.module.css';
 import { SignUpSharedFields, ToSignInHint } from './sign_up_shared_fields';
-import { type SignUpFields, trimmedField, useSignUpFormState } from './use_sign_up_form_state';
+import { trimmedField, useSignUpForm } from './use_sign_up_form_state';
 
 type EmailSignUpVariantLook = 'old' | 'new';
 
@@ -49,11 +44,7 @@ function passwordRequirements(
  */
 export function EmailSignUpForm({ look }: { readonly look: EmailSignUpVariantLook }) {
   const { t } = useTranslation();
-  const form = useForm<SignUpFields>({ shouldUnregister: true });
-  const state = useSignUpFormState(form);
-  const overlay = useScreenLoadingOverlay();
-  const flow = useNotifier(playerSignUpFlowProvider);
-  const signUpForm = useNotifier(signUpFormProvider);
+  const { form, state, overlay, flow, signUpForm } = useSignUpForm();
   const [requirements] = useState(() => passwordRequirements(t));
   const [password, setPassword] = useState('');
   const emailFieldValidator = useMemo(

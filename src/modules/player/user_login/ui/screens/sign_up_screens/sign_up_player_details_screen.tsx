@@ -1,19 +1,14 @@
 import { useMemo, useState } from 'react';
-import { useForm } from 'react-hook-form';
-import { useNotifier } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { formatBirthDate } from '@/core_ui/widgets/form_fields/birth_date';
 import { FormValidators } from '@/core_ui/widgets/form_fields/form_validators';
-import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
-import { signUpFormProvider } from '@/modules/player/user_login/providers/sign_up_form_provider';
 import { LoginInput } from '../../widgets/inputs/login_input';
 import { LoginScaffold } from '../../widgets/login_scaffold';
-import { useScreenLoadingOverlay } from '../common/use_screen_loading_overlay';
 import styles from './sign_up_forms.module.css';
 import { SignUpSharedFields, ToSignInHint } from './sign_up_shared_fields';
-import { type SignUpFields, trimmedField, useSignUpFormState } from './use_sign_up_form_state';
+import { trimmedField, useSignUpForm } from './use_sign_up_form_state';
 
 const EMAIL_MIN_LENGTH = 4;
 
@@ -23,11 +18,7 @@ const EMAIL_MIN_LENGTH = 4;
  */
 export function SignUpPlayerDetailsScreen() {
   const { t } = useTranslation();
-  const form = useForm<SignUpFields>({ shouldUnregister: true });
-  const state = useSignUpFormState(form);
-  const overlay = useScreenLoadingOverlay();
-  const flow = useNotifier(playerSignUpFlowProvider);
-  const signUpForm = useNotifier(signUpFormProvider);
+  const { form, state, overlay, flow, signUpForm } = useSignUpForm();
   // Read once: the social identity does not change while the form is open.
   const [socialEmail] = useState(() => signUpForm.emailFromSocialSign());
   const isEmailShown = socialEmail === null;

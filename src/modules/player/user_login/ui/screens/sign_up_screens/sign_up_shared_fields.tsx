@@ -5,7 +5,7 @@ import { FormInputRequirementsDescription } from '../../widgets/form_input_requi
 import { LoginHintButton } from '../../widgets/login_hint_button/login_hint_button';
 import { SignUpConsentRows } from '../../widgets/sign_up/consent_rows';
 import { ReferralCodeField } from '../../widgets/sign_up/referral_code_field';
-import type { useSignUpFormState } from './use_sign_up_form_state';
+import type { SignUpFormState } from './use_sign_up_form_state';
 
 /**
  * What both sign-up forms ask after their own fields: the birth date (where the market wants it),
@@ -16,7 +16,7 @@ export function SignUpSharedFields({
   onDateConfirmed,
   isReferralCompact,
 }: {
-  readonly state: ReturnType<typeof useSignUpFormState>;
+  readonly state: SignUpFormState;
   readonly onDateConfirmed: (date: Date) => void;
   readonly isReferralCompact: boolean;
 }) {
