@@ -40,6 +40,29 @@ function NoSquads() {
   );
 }
 
+/** A headed run of squad cards; nothing at all when it has none. */
+function SquadsGroup({
+  id,
+  title,
+  squads,
+}: {
+  readonly id: string;
+  readonly title: string;
+  readonly squads: readonly ChatModel[];
+}) {
+  if (squads.length === 0) return null;
+  return (
+    <section className={styles.group} aria-labelledby={id}>
+      <h2 id={id} className={styles.heading}>
+        {title}
+      </h2>
+      {squads.map((squad) => (
+        <SquadPreview key={squad.id ?? squad.chatName} squad={squad} />
+      ))}
+    </section>
+  );
+}
+
 /** The squads tab: approved squads, then the ones asked to join; invitations have their own screen. */
 export function SquadsList() {
   const { t } = useTranslation();
@@ -55,26 +78,8 @@ export function SquadsList() {
   if (approved.length === 0 && pending.length === 0) return <NoSquads />;
   return (
     <div className={styles.list} data-testid="squads-list">
-      {approved.length > 0 && (
-        <section className={styles.group} aria-labelledby="squads-approved">
-          <h2 id="squads-approved" className={styles.heading}>
-            {t('squads.squads_list.my_squads')}
-          </h2>
-          {approved.map((squad) => (
-            <SquadPreview key={squad.id ?? squad.chatName} squad={squad} />
-          ))}
-        </section>
-      )}
-      {pending.length > 0 && (
-        <section className={styles.group} aria-labelledby="squads-pending">
-          <h2 id="squads-pending" className={styles.heading}>
-            {t('squads.squads_list.pending')}
-          </h2>
-          {pending.map((squad) => (
-            <SquadPreview key={squad.id ?? squad.chatName} squad={squad} />
-          ))}
-        </section>
-      )}
+      <SquadsGroup id="squads-approved" title={t('squads.squads_list.my_squads')} squads={approved} />
+      <SquadsGroup id="squads-pending" title={t('squads.squads_list.pending')} squads={pending} />
     </div>
   );
 }
