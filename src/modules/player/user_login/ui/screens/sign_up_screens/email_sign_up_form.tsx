@@ -53,8 +53,7 @@ export function EmailSignUpForm({ look }: { readonly look: EmailSignUpVariantLoo
   );
 
   const completeForm = async () => {
-    overlay.show();
-    try {
+    await overlay.during(async () => {
       state.resetForSubmit();
       if (!(await form.trigger())) return;
       try {
@@ -71,9 +70,7 @@ export function EmailSignUpForm({ look }: { readonly look: EmailSignUpVariantLoo
         // The services have shown their dialogs; the form keeps its values for another try.
         logShownFailure('sign up with email', error);
       }
-    } finally {
-      overlay.hide();
-    }
+    });
   };
 
   const isNew = look === 'new';

@@ -45,12 +45,9 @@ export function SignUpPlayerDetailsScreen() {
 
   // The rest of the flow runs under its own veil; the button's veil has ended by then.
   const onCompleteFillingForm = async () => {
-    overlay.show();
-    try {
+    await overlay.during(async () => {
       await flow.onCompleteFillingBasicProps();
-    } finally {
-      overlay.hide();
-    }
+    });
   };
 
   const initiateFormValidation = async () => {
