@@ -23,6 +23,18 @@ export function getSearchSquadScreenGoRoute(navigator: 'root' | undefined, path:
   return { path, lazyComponent: async () => (await listScreens()).SearchSquadsRoute, navigator };
 }
 
+type CoveringScreen =
+  | 'NewSquadDetailsScreen'
+  | 'NewSquadMoreDetailsScreen'
+  | 'InviteMembersScreen'
+  | 'SquadDetailsScreen'
+  | 'SquadEditScreen';
+
+/** A squad form or details page, drawn over the tab bar. */
+function coveringScreen(path: string, name: CoveringScreen): AppRoute {
+  return { path, lazyComponent: async () => (await screens())[name], navigator: 'root' };
+}
+
 /** The squads pages, inside the shell; creating and editing a squad covers the tab bar. */
 export function squadsRoutes(): readonly AppRoute[] {
   return [
@@ -30,31 +42,11 @@ export function squadsRoutes(): readonly AppRoute[] {
       path: '/squads',
       Component: SquadsTab,
       children: [
-        {
-          path: 'new-squad',
-          lazyComponent: async () => (await screens()).NewSquadDetailsScreen,
-          navigator: 'root',
-        },
-        {
-          path: 'new-squad-next',
-          lazyComponent: async () => (await screens()).NewSquadMoreDetailsScreen,
-          navigator: 'root',
-        },
-        {
-          path: 'squad-invite',
-          lazyComponent: async () => (await screens()).InviteMembersScreen,
-          navigator: 'root',
-        },
-        {
-          path: 'squad-details',
-          lazyComponent: async () => (await screens()).SquadDetailsScreen,
-          navigator: 'root',
-        },
-        {
-          path: 'squad-edit',
-          lazyComponent: async () => (await screens()).SquadEditScreen,
-          navigator: 'root',
-        },
+        coveringScreen('new-squad', 'NewSquadDetailsScreen'),
+        coveringScreen('new-squad-next', 'NewSquadMoreDetailsScreen'),
+        coveringScreen('squad-invite', 'InviteMembersScreen'),
+        coveringScreen('squad-details', 'SquadDetailsScreen'),
+        coveringScreen('squad-edit', 'SquadEditScreen'),
       ],
     },
     getSquadScreenGoRoute(undefined, '/squads'),

@@ -1,7 +1,6 @@
 import { useContainer, useNotifier, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { useOnEntryPushed } from '@/core_ui/navigations/history_entry_memory';
-import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { ErrorHandle } from '@/core_ui/widgets/placeholders/error_handle';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
@@ -9,7 +8,7 @@ import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import { DebouncedTextField } from '@/core_ui/widgets/text/debounced_text_field';
 import type { SearchChatModel } from '@/modules/communication/chats';
 import { searchSquadsProvider } from '../providers/search_squads_provider';
-import { SquadPreviewTitle } from './squad_preview';
+import { SquadPreviewHead } from './squad_preview';
 import styles from './squads.module.css';
 import { SQUADS_BACKGROUND, SquadsAppBar } from './squads_app_bar';
 
@@ -40,12 +39,7 @@ function ActionButton({ hit }: { readonly hit: SearchChatModel }) {
 function SearchSquadPreview({ hit }: { readonly hit: SearchChatModel }) {
   return (
     <article className={styles.hit} data-testid="squad-search-hit">
-      <span className={styles.picture}>
-        <AvatarPicture size={48} borderWidth={2} imageUrl={hit.imageUrl} />
-      </span>
-      <span className={styles.hitTitle}>
-        <SquadPreviewTitle squad={hit} />
-      </span>
+      <SquadPreviewHead squad={hit} titleClassName={styles.hitTitle} />
       <span className={styles.hitAction}>
         <ActionButton hit={hit} />
       </span>

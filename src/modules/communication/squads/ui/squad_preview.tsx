@@ -40,6 +40,26 @@ export function SquadPreviewTitle({ squad }: { readonly squad: ChatModel | Searc
   );
 }
 
+/** A squad card's picture and title cells, the start of every card's grid. */
+export function SquadPreviewHead({
+  squad,
+  titleClassName = styles.titleCell,
+}: {
+  readonly squad: ChatModel | SearchChatModel;
+  readonly titleClassName?: string;
+}) {
+  return (
+    <>
+      <span className={styles.picture}>
+        <AvatarPicture size={48} borderWidth={2} imageUrl={squad.imageUrl} />
+      </span>
+      <span className={titleClassName}>
+        <SquadPreviewTitle squad={squad} />
+      </span>
+    </>
+  );
+}
+
 /** The last message, its text fading in a second after the line first shows. */
 export function SquadPreviewMessage({
   squad,
@@ -102,12 +122,7 @@ function SquadPreviewApproved({ squad }: { readonly squad: ChatModel }) {
         aria-label={squad.chatName ?? 'N/A'}
         onClick={() => open(0)}
       />
-      <span className={styles.picture}>
-        <AvatarPicture size={48} borderWidth={2} imageUrl={squad.imageUrl} />
-      </span>
-      <span className={styles.titleCell}>
-        <SquadPreviewTitle squad={squad} />
-      </span>
+      <SquadPreviewHead squad={squad} />
       {squad.previewMessage !== null && (
         <span className={styles.messageCell}>
           <SquadPreviewMessage squad={squad} onOpen={() => open(1)} />
@@ -139,12 +154,7 @@ function SquadPreviewAskedToJoin({ squad }: { readonly squad: ChatModel }) {
     );
   return (
     <div className={styles.grid}>
-      <span className={styles.picture}>
-        <AvatarPicture size={48} borderWidth={2} imageUrl={squad.imageUrl} />
-      </span>
-      <span className={styles.titleCell}>
-        <SquadPreviewTitle squad={squad} />
-      </span>
+      <SquadPreviewHead squad={squad} />
       <span className={styles.pendingMark}>{t('squads.pending')}</span>
       {squad.description !== null && <span className={styles.descriptionCell}>{squad.description}</span>}
       <span className={styles.actionCell}>
@@ -173,12 +183,7 @@ export function SquadPreviewInvited({ squad }: { readonly squad: ChatModel }) {
   return (
     <div className={styles.invited}>
       <div className={styles.grid}>
-        <span className={styles.picture}>
-          <AvatarPicture size={48} borderWidth={2} imageUrl={squad.imageUrl} />
-        </span>
-        <span className={styles.titleCell}>
-          <SquadPreviewTitle squad={squad} />
-        </span>
+        <SquadPreviewHead squad={squad} />
         {squad.description !== null && <span className={styles.descriptionWide}>{squad.description}</span>}
         {ranked && (
           <span className={styles.topCell}>

@@ -3,13 +3,12 @@ import { useNotifier, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
 import { QuillmarBadge } from '@/core_ui/widgets/image/quillmar_badge';
-import { ErrorHandle } from '@/core_ui/widgets/placeholders/error_handle';
-import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { RefreshableView } from '@/core_ui/widgets/refreshable_view/refreshable_view';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import type { ChatModel } from '@/modules/communication/chats';
 import { MEMBER_STATUS } from '@/modules/communication/chats';
 import { squadsProvider } from '../providers/squads_provider';
+import { ShownSquads } from './shown_squads';
 import { SquadPreviewInvited } from './squad_preview';
 import styles from './squads.module.css';
 import { SQUADS_BACKGROUND, SquadsAppBar } from './squads_app_bar';
@@ -54,17 +53,20 @@ function SquadInvitePreview({ squad }: { readonly squad: ChatModel }) {
 
 function SquadsInvitesList() {
   const { t } = useTranslation();
-  const state = useProvider(squadsProvider);
-  if (state.status === 'loading' && state.previous === undefined) return <WidgetLoading />;
-  if (state.status === 'error') return <ErrorHandle error={state.error} />;
-  const invited = invitedOf(state.status === 'data' ? state.value : state.previous);
-  if (invited.length === 0) return <p className={styles.empty}>{t('squads.invites_no_squads')}</p>;
   return (
-    <div className={styles.invites}>
-      {invited.map((squad) => (
-        <SquadInvitePreview key={squad.id ?? squad.chatName} squad={squad} />
-      ))}
-    </div>
+    <ShownSquads>
+      {(squads) => {
+        const invited = invitedOf(squads);
+        if (invited.length === 0) return <p className={styles.empty}>{t('squads.invites_no_squads')}</p>;
+        return (
+          <div className={styles.invites}>
+            {invited.map((squad) => (
+              <SquadInvitePreview key={squad.id ?? squad.chatName} squad={squad} />
+            ))}
+          </div>
+        );
+      }}
+    </ShownSquads>
   );
 }
 

@@ -1,13 +1,11 @@
 import { useNavigate } from 'react-router';
-import { useContainer, useProvider } from '@/core/providers';
+import { useContainer } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
-import { ErrorHandle } from '@/core_ui/widgets/placeholders/error_handle';
-import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import type { ChatModel } from '@/modules/communication/chats';
 import { MEMBER_STATUS } from '@/modules/communication/chats';
 import { squadDetailsProvider } from '../providers/squad_details_provider';
-import { squadsProvider } from '../providers/squads_provider';
+import { ShownSquads } from './shown_squads';
 import { SquadPreview } from './squad_preview';
 import styles from './squads.module.css';
 
@@ -40,41 +38,48 @@ function NoSquads() {
   );
 }
 
+/** A headed run of squad cards; nothing at all when it has none. */
+function SquadsGroup({
+  id,
+  title,
+  squads,
+}: {
+  readonly id: string;
+  readonly title: string;
+  readonly squads: readonly ChatModel[];
+}) {
+  if (squads.length === 0) return null;
+  return (
+    <section className={styles.group} aria-labelledby={id}>
+      <h2 id={id} className={styles.heading}>
+        {title}
+      </h2>
+      {squads.map((squad) => (
+        <SquadPreview key={squad.id ?? squad.chatName} squad={squad} />
+      ))}
+    </section>
+  );
+}
+
 /** The squads tab: approved squads, then the ones asked to join; invitations have their own screen. */
 export function SquadsList() {
   const { t } = useTranslation();
-  const state = useProvider(squadsProvider);
-  if (state.status === 'loading' && state.previous === undefined) return <WidgetLoading />;
-  if (state.status === 'error') return <ErrorHandle error={state.error} />;
-  const squads: readonly ChatModel[] = (state.status === 'data' ? state.value : state.previous) ?? [];
-  const approved = squads.filter(
-    (squad) =>
-      squad.memberStatus !== MEMBER_STATUS.invited && squad.memberStatus !== MEMBER_STATUS.askedToJoin,
-  );
-  const pending = squads.filter((squad) => squad.memberStatus === MEMBER_STATUS.askedToJoin);
-  if (approved.length === 0 && pending.length === 0) return <NoSquads />;
   return (
-    <div className={styles.list} data-testid="squads-list">
-      {approved.length > 0 && (
-        <section className={styles.group} aria-labelledby="squads-approved">
-          <h2 id="squads-approved" className={styles.heading}>
-            {t('squads.squads_list.my_squads')}
-          </h2>
-          {approved.map((squad) => (
-            <SquadPreview key={squad.id ?? squad.chatName} squad={squad} />
-          ))}
-        </section>
-      )}
-      {pending.length > 0 && (
-        <section className={styles.group} aria-labelledby="squads-pending">
-          <h2 id="squads-pending" className={styles.heading}>
-            {t('squads.squads_list.pending')}
-          </h2>
-          {pending.map((squad) => (
-            <SquadPreview key={squad.id ?? squad.chatName} squad={squad} />
-          ))}
-        </section>
-      )}
-    </div>
+    <ShownSquads>
+      {(squads) => {
+        const approved = squads.filter(
+          (squad) =>
+            squad.memberStatus !== MEMBER_STATUS.invited && squad.memberStatus !== MEMBER_STATUS.askedToJoin,
+        );
+        const pending = squads.filter((squad) => squad.memberStatus === MEMBER_STATUS.askedToJoin);
+        if (approved.length === 0 && pending.length === 0) return <NoSquads />;
+        return (
+          <div className={styles.list} data-testid="squads-list">
+            <SquadsGroup id="squads-approved" title={t('squads.squads_list.my_squads')} squads={approved} />
+            <SquadsGroup id="squads-pending" title={t('squads.squads_list.pending')} squads={pending} />
+          </div>
+        );
+      }}
+    </ShownSquads>
   );
 }

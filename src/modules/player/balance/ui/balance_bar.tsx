@@ -5,7 +5,10 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import type { AppKey } from '@/core_ui/utils/app_key';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { AnimationTarget } from '@/core_ui/widgets/animated_icon/animation_target';
-import { CurrencyBalanceItem } from '@/core_ui/widgets/currency/currency_balance_item';
+import {
+  CurrencyBalanceItem,
+  type CurrencyBalanceItemProps,
+} from '@/core_ui/widgets/currency/currency_balance_item';
 import { COINS_LOTTIE, SWEEPS_LOTTIE } from '@/core_ui/widgets/currency/currency_switch_app_bar';
 import { coinsBalance } from '../data/models/player_balance_model';
 import { balanceProvider } from '../providers/balance_provider';
@@ -23,8 +26,25 @@ interface BalanceBarProps {
   readonly leading?: ReactNode;
 }
 
-function ChipIcon({ src, size }: { readonly src: string; readonly size: number }) {
-  return <img src={assetUrl(src)} alt="" width={size} height={size} />;
+/** One currency's chip, where the coins bound for that currency land. */
+function BalanceChip({
+  landingKey,
+  iconSrc,
+  iconSize = 20,
+  ...item
+}: Omit<CurrencyBalanceItemProps, 'icon' | 'targetKey'> & {
+  readonly landingKey?: AppKey;
+  readonly iconSrc: string;
+  readonly iconSize?: number;
+}) {
+  return (
+    <AnimationTarget targetKey={landingKey}>
+      <CurrencyBalanceItem
+        icon={<img src={assetUrl(iconSrc)} alt="" width={iconSize} height={iconSize} />}
+        {...item}
+      />
+    </AnimationTarget>
+  );
 }
 
 /** One chip per currency of the wallet, the landing points of the coins that fly to it. */
@@ -61,45 +81,43 @@ export function BalanceBar({
         <BalanceBarSeparator />
       )}
       {showsCoins ? (
-        <AnimationTarget targetKey={coinsTargetKey}>
-          <CurrencyBalanceItem
-            icon={<ChipIcon src="assets/images/virtual_coin.png" size={20} />}
-            balance={coins}
-            isEmptyBalance={isNoWallet}
-            lottieAsset={COINS_LOTTIE}
-            tooltip={<CoinsTooltip balance={coins} />}
-            currency="coins_eligible"
-            label={t('currency.coins_balance')}
-          />
-        </AnimationTarget>
+        <BalanceChip
+          landingKey={coinsTargetKey}
+          iconSrc="assets/images/virtual_coin.png"
+          balance={coins}
+          isEmptyBalance={isNoWallet}
+          lottieAsset={COINS_LOTTIE}
+          tooltip={<CoinsTooltip balance={coins} />}
+          currency="coins_eligible"
+          label={t('currency.coins_balance')}
+        />
       ) : null}
       <BalanceBarSeparator />
       {showsSweeps ? (
-        <AnimationTarget targetKey={sweepsTargetKey}>
-          <CurrencyBalanceItem
-            icon={<ChipIcon src="assets/images/real_coin.png" size={20} />}
-            balance={sweeps}
-            isEmptyBalance={isNoWallet}
-            lottieAsset={SWEEPS_LOTTIE}
-            tooltip={<SweepsTooltip balance={sweeps} />}
-            currency="sweeps"
-            label={t('currency.sweeps_balance')}
-          />
-        </AnimationTarget>
+        <BalanceChip
+          landingKey={sweepsTargetKey}
+          iconSrc="assets/images/real_coin.png"
+          balance={sweeps}
+          isEmptyBalance={isNoWallet}
+          lottieAsset={SWEEPS_LOTTIE}
+          tooltip={<SweepsTooltip balance={sweeps} />}
+          currency="sweeps"
+          label={t('currency.sweeps_balance')}
+        />
       ) : null}
       <BalanceBarSeparator />
       {showsSweeps ? (
         <PrizeTicketsSpotlight enabled={hasPrizeTickets}>
-          <AnimationTarget targetKey={prizesTargetKey}>
-            <CurrencyBalanceItem
-              icon={<ChipIcon src="assets/images/prize_tickets.png" size={32} />}
-              balance={prizes}
-              isEmptyBalance={isNoWallet}
-              tooltip={<PrizesTooltip balance={prizes} />}
-              currency="prizes"
-              label={t('currency.prize_tickets_balance')}
-            />
-          </AnimationTarget>
+          <BalanceChip
+            landingKey={prizesTargetKey}
+            iconSrc="assets/images/prize_tickets.png"
+            iconSize={32}
+            balance={prizes}
+            isEmptyBalance={isNoWallet}
+            tooltip={<PrizesTooltip balance={prizes} />}
+            currency="prizes"
+            label={t('currency.prize_tickets_balance')}
+          />
         </PrizeTicketsSpotlight>
       ) : null}
       <BalanceBarSeparator wide />

@@ -110,6 +110,22 @@ export function ProceedAccountDialog({ playerId }: { readonly playerId: string }
   );
 }
 
+/** The dialog's answer and, beside it, the way out that changes nothing. */
+function ConfirmButtons({ label, onConfirm }: { readonly label: string; readonly onConfirm: () => unknown }) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.buttonRow}>
+      <QuillmarButton label={label} color="primary" onPressed={onConfirm} />
+      <QuillmarButton
+        label={t('profile.account_delete_cancel_cta')}
+        color="primary"
+        variant="outlined"
+        onPressed={closeDialog}
+      />
+    </div>
+  );
+}
+
 /** Confirms a temporary block; the log-out follows only a block the server accepted. */
 export function BlockAccountDialog({ days, playerId }: { readonly days: number; readonly playerId: string }) {
   const { t } = useTranslation();
@@ -132,15 +148,7 @@ export function BlockAccountDialog({ days, playerId }: { readonly days: number; 
       <h2 className={styles.dialogTitle}>{t('profile.account_delete_title')}</h2>
       <p>{t('profile.account_block_aware_description', { value })}</p>
       <p>{t('profile.account_block_able_access_description', { value })}</p>
-      <div className={styles.buttonRow}>
-        <QuillmarButton label={t('profile.account_block_cta', { value })} color="primary" onPressed={block} />
-        <QuillmarButton
-          label={t('profile.account_delete_cancel_cta')}
-          color="primary"
-          variant="outlined"
-          onPressed={closeDialog}
-        />
-      </div>
+      <ConfirmButtons label={t('profile.account_block_cta', { value })} onConfirm={block} />
     </div>
   );
 }
@@ -200,15 +208,7 @@ export function DeleteAccountDialog() {
           {t('profile.account_delete_choose_reason_error')}
         </p>
       ) : null}
-      <div className={styles.buttonRow}>
-        <QuillmarButton label={t('profile.account_delete_cta')} color="primary" onPressed={remove} />
-        <QuillmarButton
-          label={t('profile.account_delete_cancel_cta')}
-          color="primary"
-          variant="outlined"
-          onPressed={closeDialog}
-        />
-      </div>
+      <ConfirmButtons label={t('profile.account_delete_cta')} onConfirm={remove} />
     </div>
   );
 }

@@ -52,6 +52,39 @@ function Field({
   );
 }
 
+/** A one-line field of the form; its input is the one the label points at. */
+function TextField({
+  name,
+  label,
+  error,
+  value,
+  onChange,
+  type,
+  maxLength,
+}: {
+  readonly name: FieldName;
+  readonly label: string;
+  readonly error?: string;
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  readonly type?: 'email';
+  readonly maxLength?: number;
+}) {
+  return (
+    <Field name={name} label={label} error={error}>
+      <input
+        id={`contact-${name}`}
+        name={name}
+        type={type}
+        className={styles.input}
+        maxLength={maxLength}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </Field>
+  );
+}
+
 function appVersion(): string {
   try {
     return Environment.version;
@@ -149,27 +182,23 @@ export function ContactUsScreen() {
     >
       <form className={styles.form} onSubmit={submit} noValidate>
         <p>{t('profile.contact_us.description')}</p>
-        <Field name="subject" label={t('profile.contact_us.subject')} error={errors.subject}>
-          <input
-            id="contact-subject"
-            name="subject"
-            className={styles.input}
-            maxLength={100}
-            value={subject}
-            onChange={(e) => setSubject(e.target.value)}
-          />
-        </Field>
+        <TextField
+          name="subject"
+          label={t('profile.contact_us.subject')}
+          error={errors.subject}
+          maxLength={100}
+          value={subject}
+          onChange={setSubject}
+        />
         {showEmail ? (
-          <Field name="email" label={t('sign_up_form.email')} error={errors.email}>
-            <input
-              id="contact-email"
-              name="email"
-              type="email"
-              className={styles.input}
-              value={email}
-              onChange={(e) => setEmail(e.target.value)}
-            />
-          </Field>
+          <TextField
+            name="email"
+            label={t('sign_up_form.email')}
+            error={errors.email}
+            type="email"
+            value={email}
+            onChange={setEmail}
+          />
         ) : null}
         <Field name="category" label={t('profile.contact_us.category')} error={errors.category}>
           <span className={styles.selectBox}>
@@ -191,16 +220,14 @@ export function ContactUsScreen() {
           </span>
         </Field>
         {showPickIds ? (
-          <Field name="pick_id" label={t('profile.contact_us.pick_ids')} error={errors.pick_id}>
-            <input
-              id="contact-pick_id"
-              name="pick_id"
-              className={styles.input}
-              maxLength={100}
-              value={pickIds}
-              onChange={(e) => setPickIds(filterPickIdsInput(e.target.value))}
-            />
-          </Field>
+          <TextField
+            name="pick_id"
+            label={t('profile.contact_us.pick_ids')}
+            error={errors.pick_id}
+            maxLength={100}
+            value={pickIds}
+            onChange={(value) => setPickIds(filterPickIdsInput(value))}
+          />
         ) : null}
         <Field name="content" label={t('profile.contact_us.let_us_know')} error={errors.content}>
           <textarea

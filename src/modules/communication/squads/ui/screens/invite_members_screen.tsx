@@ -16,7 +16,7 @@ import { squadMemberLimitProvider } from '../../providers/squad_details_provider
 import { finishInviting } from '../../services/squad_invite_finish';
 import { appUrl, copyToClipboard, shareSquad } from '../../services/squad_share';
 import styles from '../squad.module.css';
-import { goBack, ScreenAppBar } from '../widgets/screen_app_bar';
+import { goBack, ScreenAppBar, ScreenAppBarAction } from '../widgets/screen_app_bar';
 
 /** "from_existed_squad" of the route's extra: opened from a squad's details rather than after creating it. */
 export function isFromExistedSquad(extra: unknown): boolean {
@@ -138,15 +138,7 @@ export function InviteMembersScreen() {
         <ScreenAppBar
           onBack={fromExistedSquad ? undefined : null}
           title={<span className={styles.appBarTitle} />}
-          actions={
-            <QuillmarButton
-              label={t('squads.invite_members.finish')}
-              size="sm"
-              width="hug"
-              color="variant"
-              onPressed={finish}
-            />
-          }
+          actions={<ScreenAppBarAction label={t('squads.invite_members.finish')} onPressed={finish} />}
         />
       }
     >

@@ -10,7 +10,7 @@ import { chatsServiceProvider } from '@/modules/communication/chats';
 import { squadDetailsProvider } from '../../providers/squad_details_provider';
 import { squadsListLinksProvider } from '../../providers/squads_list_links';
 import styles from '../squad.module.css';
-import { ScreenAppBar } from '../widgets/screen_app_bar';
+import { ScreenAppBar, ScreenAppBarAction } from '../widgets/screen_app_bar';
 import { SquadPicture, SquadSportType } from '../widgets/squad_widgets';
 import {
   editedSquadNameError,
@@ -18,6 +18,28 @@ import {
   SQUAD_DESCRIPTION_MAX,
   SQUAD_NAME_MAX,
 } from './squad_name_rules';
+
+/** The description of the squad in focus, written to it as it is typed. */
+function SquadDescriptionField({
+  initialValue,
+  maxLength,
+}: {
+  readonly initialValue?: string;
+  readonly maxLength?: number;
+}) {
+  const details = useNotifier(squadDetailsProvider);
+  return (
+    <QuillmarTextField
+      label="squads.squad_edit_description"
+      hint="squads.squad_edit_description_placeholder"
+      initialValue={initialValue}
+      maxLength={maxLength}
+      onChanged={(text) => {
+        details.description = text;
+      }}
+    />
+  );
+}
 
 function NewSquadDetails() {
   const { t } = useTranslation();
@@ -62,14 +84,7 @@ function NewSquadDetails() {
           details.name = text;
         }}
       />
-      <QuillmarTextField
-        label="squads.squad_edit_description"
-        hint="squads.squad_edit_description_placeholder"
-        maxLength={SQUAD_DESCRIPTION_MAX}
-        onChanged={(text) => {
-          details.description = text;
-        }}
-      />
+      <SquadDescriptionField maxLength={SQUAD_DESCRIPTION_MAX} />
       <SquadPicture />
       <QuillmarButton
         label={t('squads.new_squad.create')}
@@ -101,11 +116,9 @@ export function NewSquadMoreDetailsScreen() {
         <ScreenAppBar
           title={t('squads.new_squad.screen_title')}
           actions={
-            <QuillmarButton
+            <ScreenAppBarAction
               label={t('cancel')}
-              size="sm"
-              width="hug"
-              variant="outlined"
+              isOutlined
               onPressed={() => void navigate('/squads', { replace: true })}
             />
           }
@@ -113,14 +126,7 @@ export function NewSquadMoreDetailsScreen() {
       }
     >
       <div className={`${styles.page} ${styles.form}`}>
-        <QuillmarTextField
-          label="squads.squad_edit_description"
-          hint="squads.squad_edit_description_placeholder"
-          initialValue={squad.description ?? ''}
-          onChanged={(text) => {
-            details.description = text;
-          }}
-        />
+        <SquadDescriptionField initialValue={squad.description ?? ''} />
         <SquadSportType />
         <div className={styles.bottom}>
           <QuillmarButton label={t('squads.new_squad.create')} onPressed={() => details.createSquad()} />
@@ -147,15 +153,7 @@ export function SquadEditScreen() {
       appBar={
         <ScreenAppBar
           title={t('squads.squad_edit_screen_title')}
-          actions={
-            <QuillmarButton
-              label={t('squads.squad_edit_save')}
-              size="sm"
-              width="hug"
-              color="variant"
-              onPressed={save}
-            />
-          }
+          actions={<ScreenAppBarAction label={t('squads.squad_edit_save')} onPressed={save} />}
         />
       }
     >
@@ -171,15 +169,7 @@ export function SquadEditScreen() {
             details.name = text;
           }}
         />
-        <QuillmarTextField
-          label="squads.squad_edit_description"
-          hint="squads.squad_edit_description_placeholder"
-          initialValue={initial.description ?? ''}
-          maxLength={SQUAD_DESCRIPTION_MAX}
-          onChanged={(text) => {
-            details.description = text;
-          }}
-        />
+        <SquadDescriptionField initialValue={initial.description ?? ''} maxLength={SQUAD_DESCRIPTION_MAX} />
         <SquadPicture />
       </div>
     </QuillmarScaffold>

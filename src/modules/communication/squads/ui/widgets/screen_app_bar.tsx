@@ -3,6 +3,7 @@ import { type NavigateFunction, useNavigate } from 'react-router';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { goBackOr } from '@/core_ui/navigations/back_or';
 import { ArrowBackIcon } from '@/core_ui/widgets/buttons/kit_icons';
+import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import styles from '../squad.module.css';
 
 interface ScreenAppBarProps {
@@ -32,5 +33,26 @@ export function ScreenAppBar({ title, onBack, actions }: ScreenAppBarProps) {
       {typeof title === 'string' ? <h1 className={styles.appBarTitle}>{title}</h1> : title}
       {actions}
     </div>
+  );
+}
+
+/** A small button at the bar's end; outlined where it only leaves the flow. */
+export function ScreenAppBarAction({
+  label,
+  onPressed,
+  isOutlined = false,
+}: {
+  readonly label: string;
+  readonly onPressed: () => unknown;
+  readonly isOutlined?: boolean;
+}) {
+  return (
+    <QuillmarButton
+      label={label}
+      size="sm"
+      width="hug"
+      {...(isOutlined ? { variant: 'outlined' as const } : { color: 'variant' as const })}
+      onPressed={onPressed}
+    />
   );
 }

@@ -7,28 +7,11 @@ import {
   requireObject,
 } from '@/core/json/json_fields';
 import { logger } from '@/core/logger/logger';
-import { type RedeemPermittedOnlyModel, redeemPermittedOnlyFromJson } from './redeem_permitted_only_model';
+import { redeemPermittedOnlyFromJson } from './redeem_permitted_only_model';
 import type { UserInfoModel } from './user_info_model';
 
-/** The back end's reply to sign-in and sign-up: the player record, as sent. */
-export interface SignInResultModel {
-  readonly id: string;
-  readonly email: string | null;
-  readonly paymentEmail: string | null;
-  readonly userName: string | null;
-  readonly phoneNumber: string | null;
-  readonly imageUrl: string | null;
-  readonly uniqueRefererId: string | null;
-  readonly createdAt: Date | null;
-  readonly optSweepsRules: boolean | null;
-  readonly hasCoinsBet: boolean | null;
-  readonly signUpFlow: string | null;
-  readonly appOrientation: string | null;
-  readonly signUpSource: string | null;
-  readonly canSkipPhoneRegistration: boolean;
-  readonly redeemPermittedOnly: RedeemPermittedOnlyModel | null;
-  readonly playerUpdateUsernameAt: Date | null;
-}
+/** The back end's reply to sign-in and sign-up: the player record, as sent, with the same fields. */
+export type SignInResultModel = UserInfoModel;
 
 const RECORD = 'sign-in reply';
 
@@ -102,24 +85,7 @@ export function signInResultFromJsonSafe(json: unknown): SignInResultModel {
   }
 }
 
-/** The player record: each of the sixteen fields copied to the field of the same name. */
+/** The player record the reply carries, as a record of its own. */
 export function signInResultToUserInfo(result: SignInResultModel): UserInfoModel {
-  return {
-    id: result.id,
-    email: result.email,
-    paymentEmail: result.paymentEmail,
-    userName: result.userName,
-    phoneNumber: result.phoneNumber,
-    uniqueRefererId: result.uniqueRefererId,
-    imageUrl: result.imageUrl,
-    canSkipPhoneRegistration: result.canSkipPhoneRegistration,
-    createdAt: result.createdAt,
-    optSweepsRules: result.optSweepsRules,
-    hasCoinsBet: result.hasCoinsBet,
-    signUpFlow: result.signUpFlow,
-    appOrientation: result.appOrientation,
-    signUpSource: result.signUpSource,
-    redeemPermittedOnly: result.redeemPermittedOnly,
-    playerUpdateUsernameAt: result.playerUpdateUsernameAt,
-  };
+  return { ...result };
 }

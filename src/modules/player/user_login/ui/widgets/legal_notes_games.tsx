@@ -1,7 +1,7 @@
 import { type Argb, colorVariables } from '@/core_ui/app_themes';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
-import { openOfficialSweepstakesRules } from './legal_links';
+import { RulesLine } from './legal_notes';
 import styles from './legal_notes.module.css';
 
 const AGE_19_ICON = 'assets/icons/age_19.png';
@@ -19,12 +19,10 @@ export function LegalNotesGames({ color }: LegalNotesGamesProps) {
       className={`${styles.notes} ${styles.games}`}
       style={colorVariables({ '--legal-notes-color': color })}
     >
-      <p className={styles.line}>
-        {t('games_landing.legal_notes.no_purchase')}
-        <button type="button" className={styles.link} onClick={() => void openOfficialSweepstakesRules()}>
-          {t('games_landing.legal_notes.rules')}
-        </button>
-      </p>
+      <RulesLine
+        text={t('games_landing.legal_notes.no_purchase')}
+        link={t('games_landing.legal_notes.rules')}
+      />
       <p className={styles.line}>
         {t('games_landing.legal_notes.age')}
         <span

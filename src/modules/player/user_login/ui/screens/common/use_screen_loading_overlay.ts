@@ -8,6 +8,8 @@ interface ScreenLoadingOverlay {
   /** Removes the veil; does nothing when none is shown. */
   hide(): void;
   readonly isShown: boolean;
+  /** Runs the task under the veil; the veil goes when it settles, whichever way. */
+  during<T>(task: () => Promise<T>): Promise<T>;
 }
 
 /**
@@ -24,20 +26,29 @@ export function useScreenLoadingOverlay(): ScreenLoadingOverlay {
     },
     [],
   );
-  return useMemo(
-    () => ({
-      show() {
-        if (entry.current?.isMounted) return;
-        entry.current = showLoadingOverlay();
-      },
-      hide() {
-        entry.current?.remove();
-        entry.current = null;
-      },
+  return useMemo(() => {
+    const show = () => {
+      if (entry.current?.isMounted) return;
+      entry.current = showLoadingOverlay();
+    };
+    const hide = () => {
+      entry.current?.remove();
+      entry.current = null;
+    };
+    return {
+      show,
+      hide,
       get isShown() {
         return entry.current?.isMounted === true;
       },
-    }),
-    [showLoadingOverlay],
-  );
+      async during(task) {
+        show();
+        try {
+          return await task();
+        } finally {
+          hide();
+        }
+      },
+    };
+  }, [showLoadingOverlay]);
 }

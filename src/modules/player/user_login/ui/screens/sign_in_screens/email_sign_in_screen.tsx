@@ -52,13 +52,8 @@ export function EmailSignInScreen() {
 
   const signIn = async () => {
     if (isBusy(signInStatus) || !(await form.trigger())) return;
-    overlay.show();
     const { email, password } = form.getValues();
-    try {
-      await emailSignIn.signIn(email ?? '', password ?? '');
-    } finally {
-      overlay.hide();
-    }
+    await overlay.during(() => emailSignIn.signIn(email ?? '', password ?? ''));
   };
 
   const onForgotPassword = () => {

@@ -1,17 +1,10 @@
 import { useMemo, useState } from 'react';
-import { useForm } from 'react-hook-form';
-import { useNotifier } from '@/core/providers';
-import { useAppTheme } from '@/core_ui/app_themes';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { formatBirthDate } from '@/core_ui/widgets/form_fields/birth_date';
-import { FormFieldBottomDatePicker } from '@/core_ui/widgets/form_fields/form_field_bottom_date_picker';
 import { FormValidators } from '@/core_ui/widgets/form_fields/form_validators';
 import type { InputRequirementModel } from '@/modules/player/user_login/data/models/input_requirement_model';
-import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
-import { signUpFormProvider } from '@/modules/player/user_login/providers/sign_up_form_provider';
 import { logShownFailure } from '@/modules/player/user_login/services/shown_error_log';
-import { FormInputRequirementsDescription } from '../../widgets/form_input_requirements_description';
 import { FormInputRequirementsList } from '../../widgets/form_input_requirements_list';
 import { emailValidator } from '../../widgets/inputs/email_validator';
 import { LoginInput } from '../../widgets/inputs/login_input';
@@ -23,13 +16,10 @@ import {
   lengthValidator,
   passwordValidator,
 } from '../../widgets/inputs/password_validators';
-import { LoginHintButton } from '../../widgets/login_hint_button/login_hint_button';
 import { LoginScaffold } from '../../widgets/login_scaffold';
-import { SignUpConsentRows } from '../../widgets/sign_up/consent_rows';
-import { ReferralCodeField } from '../../widgets/sign_up/referral_code_field';
-import { useScreenLoadingOverlay } from '../common/use_screen_loading_overlay';
 import styles from './sign_up_forms.module.css';
-import { type SignUpFields, trimmedField, useSignUpFormState } from './use_sign_up_form_state';
+import { SignUpSharedFields, ToSignInHint } from './sign_up_shared_fields';
+import { trimmedField, useSignUpForm } from './use_sign_up_form_state';
 
 type EmailSignUpVariantLook = 'old' | 'new';
 
@@ -54,12 +44,7 @@ function passwordRequirements(
  */
 export function EmailSignUpForm({ look }: { readonly look: EmailSignUpVariantLook }) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
-  const form = useForm<SignUpFields>({ shouldUnregister: true });
-  const state = useSignUpFormState(form);
-  const overlay = useScreenLoadingOverlay();
-  const flow = useNotifier(playerSignUpFlowProvider);
-  const signUpForm = useNotifier(signUpFormProvider);
+  const { form, state, overlay, flow, signUpForm } = useSignUpForm();
   const [requirements] = useState(() => passwordRequirements(t));
   const [password, setPassword] = useState('');
   const emailFieldValidator = useMemo(
@@ -68,8 +53,7 @@ export function EmailSignUpForm({ look }: { readonly look: EmailSignUpVariantLoo
   );
 
   const completeForm = async () => {
-    overlay.show();
-    try {
+    await overlay.during(async () => {
       state.resetForSubmit();
       if (!(await form.trigger())) return;
       try {
@@ -86,19 +70,11 @@ export function EmailSignUpForm({ look }: { readonly look: EmailSignUpVariantLoo
         // The services have shown their dialogs; the form keeps its values for another try.
         logShownFailure('sign up with email', error);
       }
-    } finally {
-      overlay.hide();
-    }
+    });
   };
 
   const isNew = look === 'new';
-  const hint = (
-    <LoginHintButton
-      hintType="toSignIn"
-      questionColor={theme.primaryTextColor}
-      actionColor={theme.textCoinsMode}
-    />
-  );
+  const hint = <ToSignInHint />;
 
   return (
     <LoginScaffold
@@ -117,25 +93,11 @@ export function EmailSignUpForm({ look }: { readonly look: EmailSignUpVariantLoo
       <div className={styles.requirements} data-look={look}>
         <FormInputRequirementsList requirements={requirements} text={password} />
       </div>
-      {state.isBirthDateAsked && (
-        <div>
-          <FormFieldBottomDatePicker
-            hintText={t('sign_up_form.date_of_birth_hint')}
-            labelText={t('sign_up_form.date_of_birth_label')}
-            initialValue={state.dateText}
-            validator={state.validators.birthDate}
-            onSubmit={(date) => state.setDateText(formatBirthDate(date))}
-          />
-          <FormInputRequirementsDescription text={t('sign_up_form.date_of_birth_requirements')} />
-        </div>
-      )}
-      <ReferralCodeField
-        {...state.referral}
-        validator={state.validators.referral}
-        isCompact
-        isLinkStateful={false}
+      <SignUpSharedFields
+        state={state}
+        onDateConfirmed={(date) => state.setDateText(formatBirthDate(date))}
+        isReferralCompact
       />
-      <SignUpConsentRows isAgeAsked={!state.isBirthDateAsked} age={state.age} terms={state.terms} />
       <div className={styles.action} data-look={look}>
         <QuillmarButton
           label={t('email.sign_up')}

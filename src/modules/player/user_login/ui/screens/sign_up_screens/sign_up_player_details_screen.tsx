@@ -1,24 +1,14 @@
 import { useMemo, useState } from 'react';
-import { useForm } from 'react-hook-form';
-import { useNotifier } from '@/core/providers';
-import { useAppTheme } from '@/core_ui/app_themes';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { reportError } from '@/core_ui/notification_dialogs/global_error_handler';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { formatBirthDate } from '@/core_ui/widgets/form_fields/birth_date';
-import { FormFieldBottomDatePicker } from '@/core_ui/widgets/form_fields/form_field_bottom_date_picker';
 import { FormValidators } from '@/core_ui/widgets/form_fields/form_validators';
-import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
-import { signUpFormProvider } from '@/modules/player/user_login/providers/sign_up_form_provider';
-import { FormInputRequirementsDescription } from '../../widgets/form_input_requirements_description';
 import { LoginInput } from '../../widgets/inputs/login_input';
-import { LoginHintButton } from '../../widgets/login_hint_button/login_hint_button';
 import { LoginScaffold } from '../../widgets/login_scaffold';
-import { SignUpConsentRows } from '../../widgets/sign_up/consent_rows';
-import { ReferralCodeField } from '../../widgets/sign_up/referral_code_field';
-import { useScreenLoadingOverlay } from '../common/use_screen_loading_overlay';
 import styles from './sign_up_forms.module.css';
-import { type SignUpFields, trimmedField, useSignUpFormState } from './use_sign_up_form_state';
+import { SignUpSharedFields, ToSignInHint } from './sign_up_shared_fields';
+import { trimmedField, useSignUpForm } from './use_sign_up_form_state';
 
 const EMAIL_MIN_LENGTH = 4;
 
@@ -28,12 +18,7 @@ const EMAIL_MIN_LENGTH = 4;
  */
 export function SignUpPlayerDetailsScreen() {
   const { t } = useTranslation();
-  const theme = useAppTheme();
-  const form = useForm<SignUpFields>({ shouldUnregister: true });
-  const state = useSignUpFormState(form);
-  const overlay = useScreenLoadingOverlay();
-  const flow = useNotifier(playerSignUpFlowProvider);
-  const signUpForm = useNotifier(signUpFormProvider);
+  const { form, state, overlay, flow, signUpForm } = useSignUpForm();
   // Read once: the social identity does not change while the form is open.
   const [socialEmail] = useState(() => signUpForm.emailFromSocialSign());
   const isEmailShown = socialEmail === null;
@@ -60,12 +45,9 @@ export function SignUpPlayerDetailsScreen() {
 
   // The rest of the flow runs under its own veil; the button's veil has ended by then.
   const onCompleteFillingForm = async () => {
-    overlay.show();
-    try {
+    await overlay.during(async () => {
       await flow.onCompleteFillingBasicProps();
-    } finally {
-      overlay.hide();
-    }
+    });
   };
 
   const initiateFormValidation = async () => {
@@ -97,25 +79,7 @@ export function SignUpPlayerDetailsScreen() {
           validator={emailFieldValidator}
         />
       )}
-      {state.isBirthDateAsked && (
-        <div>
-          <FormFieldBottomDatePicker
-            hintText={t('sign_up_form.date_of_birth_hint')}
-            labelText={t('sign_up_form.date_of_birth_label')}
-            initialValue={state.dateText}
-            validator={state.validators.birthDate}
-            onSubmit={onDateConfirmed}
-          />
-          <FormInputRequirementsDescription text={t('sign_up_form.date_of_birth_requirements')} />
-        </div>
-      )}
-      <ReferralCodeField
-        {...state.referral}
-        validator={state.validators.referral}
-        isCompact={false}
-        isLinkStateful
-      />
-      <SignUpConsentRows isAgeAsked={!state.isBirthDateAsked} age={state.age} terms={state.terms} />
+      <SignUpSharedFields state={state} onDateConfirmed={onDateConfirmed} isReferralCompact={false} />
       <QuillmarButton
         label={t('sign_up_form.next')}
         color="primary"
@@ -124,11 +88,7 @@ export function SignUpPlayerDetailsScreen() {
         testId="details-next-button"
       />
       <div className={`${styles.hintBox} ${styles.detailsHint}`}>
-        <LoginHintButton
-          hintType="toSignIn"
-          questionColor={theme.primaryTextColor}
-          actionColor={theme.textCoinsMode}
-        />
+        <ToSignInHint />
       </div>
     </LoginScaffold>
   );

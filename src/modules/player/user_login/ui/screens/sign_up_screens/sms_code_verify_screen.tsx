@@ -36,15 +36,12 @@ export function SmsCodeVerifyScreen() {
 
   const onCompleteFillInSms = async (smsCode: string) => {
     if (smsCode.length < SMS_CODE_LENGTH) return;
-    overlay.show();
-    try {
+    await overlay.during(async () => {
       const isApproved = await flow.onCompleteFillSmsCode(verifyId, smsCode);
       // Signed up: a later sign-up in this run must not start from this player's number.
       if (isApproved) draft.set(EMPTY_PHONE_DRAFT);
       else setCode('');
-    } finally {
-      overlay.hide();
-    }
+    });
   };
 
   // Back to the phone screen, which still holds the number; its "Get Code" sends a new code.

@@ -1,12 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { UseFormReturn } from 'react-hook-form';
-import { useProvider } from '@/core/providers';
+import { type UseFormReturn, useForm } from 'react-hook-form';
+import { useNotifier, useProvider } from '@/core/providers';
 import { referralCodeProvider } from '@/core_ui/deep_links';
 import { tr } from '@/core_ui/localization/app_localization';
 import { type FieldValidator, FormValidators } from '@/core_ui/widgets/form_fields/form_validators';
 import { isOfLegalAge } from '@/modules/player/user_login/data/models/legal_age';
+import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
+import { signUpFormProvider } from '@/modules/player/user_login/providers/sign_up_form_provider';
 import { REFERRAL_FIELD } from '../../widgets/sign_up/referral_code_field';
 import { isBirthDateRequested } from '../common/sign_up_settings';
+import { useScreenLoadingOverlay } from '../common/use_screen_loading_overlay';
 import { useValidatorFlag } from '../common/use_validator_flag';
 import { validateAboveLegalAge } from './legal_age';
 
@@ -150,6 +153,16 @@ export function useSignUpFormState(form: UseFormReturn<SignUpFields>) {
 }
 
 export type SignUpFormState = ReturnType<typeof useSignUpFormState>;
+
+/** What a sign-up form screen starts from: its form, the shared state, its veil and the flow's holders. */
+export function useSignUpForm() {
+  const form = useForm<SignUpFields>({ shouldUnregister: true });
+  const state = useSignUpFormState(form);
+  const overlay = useScreenLoadingOverlay();
+  const flow = useNotifier(playerSignUpFlowProvider);
+  const signUpForm = useNotifier(signUpFormProvider);
+  return { form, state, overlay, flow, signUpForm };
+}
 
 export function trimmedField(form: UseFormReturn<SignUpFields>, name: 'email'): string {
   return trimmed(form.getValues(name)) ?? '';

@@ -38,15 +38,12 @@ export function CreateNewPasswordScreen() {
 
   const createNewPassword = async () => {
     if (!(await form.trigger())) return;
-    overlay.show();
-    try {
+    await overlay.during(async () => {
       // The link's page is not above the sign-in: it replaces itself with it.
       if (await newPassword.confirm(oobCode, form.getValues('password') ?? '')) {
         void navigate(LoginPaths.signInEmail, { replace: true });
       }
-    } finally {
-      overlay.hide();
-    }
+    });
   };
 
   return (

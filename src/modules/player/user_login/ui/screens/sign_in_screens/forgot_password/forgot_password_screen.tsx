@@ -47,8 +47,7 @@ export function ForgotPasswordScreen() {
     // An earlier "doesn't exist" must not block checking a corrected address.
     setEmailExists(true);
     if (!(await form.trigger())) return;
-    overlay.show();
-    try {
+    await overlay.during(async () => {
       const email = (form.getValues('email') ?? '').trim();
       const exists = await forgotPassword.emailExists(email);
       if (exists === undefined) return;
@@ -57,9 +56,7 @@ export function ForgotPasswordScreen() {
       if (!(await forgotPassword.sendResetMail(email))) return;
       setForgotPasswordResult(email);
       close();
-    } finally {
-      overlay.hide();
-    }
+    });
   };
 
   return (
