@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { type Argb, argbToCss, type TextStyle } from '@/core_ui/app_themes';
-import { TextLayer, type TextOverflow, textStackClass } from './text_layer';
+import { LayeredText, type TextOverflow } from './text_layer';
 
 type OutlineTextProps = {
   readonly text: string;
@@ -23,16 +23,17 @@ export function OutlineText({
   maxLines,
   strokeWidth,
 }: OutlineTextProps) {
-  const shared = { text, style, overflow, textAlign, maxLines };
   return (
-    <span className={textStackClass}>
-      <TextLayer
-        {...shared}
-        paint={{ color: 'transparent', WebkitTextStroke: `${strokeWidth}px ${argbToCss(outlineColor)}` }}
-        decorative
-        testId="text-outline"
-      />
-      <TextLayer {...shared} />
-    </span>
+    <LayeredText
+      text={text}
+      style={style}
+      overflow={overflow}
+      textAlign={textAlign}
+      maxLines={maxLines}
+      under={{
+        paint: { color: 'transparent', WebkitTextStroke: `${strokeWidth}px ${argbToCss(outlineColor)}` },
+        testId: 'text-outline',
+      }}
+    />
   );
 }

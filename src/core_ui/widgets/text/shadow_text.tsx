@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { type Argb, argbToCss, type TextStyle } from '@/core_ui/app_themes';
 import { AutoSizeText } from './auto_size_text';
-import { TextLayer, type TextOverflow, textStackClass } from './text_layer';
+import { LayeredText, type TextOverflow, textStackClass } from './text_layer';
 
 type ShadowTextProps = {
   readonly text: string;
@@ -44,18 +44,14 @@ export function ShadowText({
     );
   }
   return (
-    <span className={textStackClass} data-centered="">
-      <TextLayer
-        text={text}
-        style={shadowStyle}
-        overflow={overflow}
-        textAlign={textAlign}
-        maxLines={maxLines}
-        paint={{ transform: SHADOW_OFFSET }}
-        decorative
-        testId="text-shadow"
-      />
-      <TextLayer text={text} style={style} overflow={overflow} textAlign={textAlign} maxLines={maxLines} />
-    </span>
+    <LayeredText
+      text={text}
+      style={style}
+      overflow={overflow}
+      textAlign={textAlign}
+      maxLines={maxLines}
+      centered
+      under={{ paint: { transform: SHADOW_OFFSET }, style: shadowStyle, testId: 'text-shadow' }}
+    />
   );
 }

@@ -50,3 +50,27 @@ export function TextLayer({
 }
 
 export const textStackClass = styles.stack;
+
+type LayeredTextProps = Omit<TextLayerProps, 'paint' | 'decorative' | 'testId'> & {
+  /** The decorative copy below: its paint, and its own style when it is not the text's. */
+  readonly under: { readonly paint: CSSProperties; readonly style?: TextStyle; readonly testId: string };
+  /** The top copy's style when it is not `style`. */
+  readonly topStyle?: TextStyle;
+  readonly centered?: boolean;
+};
+
+/** The text over one painted copy of itself: outlines, strokes and shadows. */
+export function LayeredText({ under, topStyle, centered, ...shared }: LayeredTextProps) {
+  return (
+    <span className={styles.stack} data-centered={centered ? '' : undefined}>
+      <TextLayer
+        {...shared}
+        style={under.style ?? shared.style}
+        paint={under.paint}
+        decorative
+        testId={under.testId}
+      />
+      <TextLayer {...shared} style={topStyle ?? shared.style} />
+    </span>
+  );
+}
