@@ -1,35 +1,16 @@
-import type { CSSProperties } from 'react';
-import { type Argb, argbToCss, type TextStyle } from '@/core_ui/app_themes';
-import { LayeredText, type TextOverflow } from './text_layer';
+import { type Argb, argbToCss } from '@/core_ui/app_themes';
+import { LayeredText, type LayeredTextLayout } from './text_layer';
 
-type OutlineTextProps = {
-  readonly text: string;
-  /** Style of the fill. */
-  readonly style: TextStyle;
+type OutlineTextProps = LayeredTextLayout & {
   readonly outlineColor: Argb;
-  readonly overflow?: TextOverflow;
-  readonly textAlign?: CSSProperties['textAlign'];
-  readonly maxLines?: number;
   readonly strokeWidth: number;
 };
 
-/** The filled text over a stroked copy of itself. */
-export function OutlineText({
-  text,
-  style,
-  outlineColor,
-  overflow,
-  textAlign,
-  maxLines,
-  strokeWidth,
-}: OutlineTextProps) {
+/** The filled text (in `style`) over a stroked copy of itself. */
+export function OutlineText({ outlineColor, strokeWidth, ...layout }: OutlineTextProps) {
   return (
     <LayeredText
-      text={text}
-      style={style}
-      overflow={overflow}
-      textAlign={textAlign}
-      maxLines={maxLines}
+      {...layout}
       under={{
         paint: { color: 'transparent', WebkitTextStroke: `${strokeWidth}px ${argbToCss(outlineColor)}` },
         testId: 'text-outline',

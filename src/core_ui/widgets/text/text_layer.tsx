@@ -17,6 +17,12 @@ type TextLayerProps = {
   readonly testId?: string;
 };
 
+/** What a layered text effect takes of the text and its layout. */
+export type LayeredTextLayout = Pick<
+  TextLayerProps,
+  'text' | 'style' | 'overflow' | 'textAlign' | 'maxLines'
+>;
+
 /** One painted copy of a text, for the layered text effects. */
 export function TextLayer({
   text,
