@@ -9,8 +9,15 @@ export type KitIconProps = {
 
 export type IconShape = { readonly children: ReactNode };
 
-// Drawn with round strokes on a 24-unit grid so every icon of the kit has the same weight.
-export function KitIcon({ size = 24, color, className, children }: KitIconProps & IconShape) {
+// Drawn with round strokes on a 24-unit grid so every icon of the kit has the same weight; a large
+// picture may draw finer.
+export function KitIcon({
+  size = 24,
+  color,
+  className,
+  strokeWidth = 2,
+  children,
+}: KitIconProps & IconShape & { readonly strokeWidth?: number }) {
   const style: CSSProperties | undefined = color ? { color } : undefined;
   return (
     <svg
@@ -21,7 +28,7 @@ export function KitIcon({ size = 24, color, className, children }: KitIconProps 
       viewBox="0 0 24 24"
       fill="none"
       stroke="currentColor"
-      strokeWidth={2}
+      strokeWidth={strokeWidth}
       strokeLinecap="round"
       strokeLinejoin="round"
       aria-hidden="true"
