@@ -9,6 +9,13 @@ export type KitIconProps = {
 
 export type IconShape = { readonly children: ReactNode };
 
+type KitIconFrameProps = KitIconProps &
+  IconShape & {
+    readonly strokeWidth?: number;
+    /** The paths set their own caps and joins instead of the kit's round ones. */
+    readonly ownCaps?: boolean;
+  };
+
 // Drawn with round strokes on a 24-unit grid so every icon of the kit has the same weight; a large
 // picture may draw finer.
 export function KitIcon({
@@ -16,9 +23,11 @@ export function KitIcon({
   color,
   className,
   strokeWidth = 2,
+  ownCaps,
   children,
-}: KitIconProps & IconShape & { readonly strokeWidth?: number }) {
+}: KitIconFrameProps) {
   const style: CSSProperties | undefined = color ? { color } : undefined;
+  const round = ownCaps ? undefined : 'round';
   return (
     <svg
       className={className}
@@ -29,8 +38,8 @@ export function KitIcon({
       fill="none"
       stroke="currentColor"
       strokeWidth={strokeWidth}
-      strokeLinecap="round"
-      strokeLinejoin="round"
+      strokeLinecap={round}
+      strokeLinejoin={round}
       aria-hidden="true"
       focusable="false"
     >
@@ -75,17 +84,9 @@ export function outlineIcon(
   // biome-ignore lint/correctness/noComponentHookFactories: made once per icon, at module level
   return function OutlineIcon() {
     return (
-      <svg
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={strokeWidth}
-        aria-hidden="true"
-      >
+      <KitIcon size={size} strokeWidth={strokeWidth} ownCaps>
         {shape}
-      </svg>
+      </KitIcon>
     );
   };
 }
