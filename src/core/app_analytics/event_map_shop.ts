@@ -71,10 +71,22 @@ interface PurchaseDeclinedPayload extends ShopSessionPayload {
   readonly declineReason?: string | null;
 }
 
-function declined(payload: PurchaseDeclinedPayload) {
+function purchaseAmounts(payload: PurchaseAmounts) {
+  return { real_money: payload.realMoney, coins: payload.coins, sweeps: payload.sweeps };
+}
+
+/** A declined purchase: what it would have credited and the failure's code. */
+function declinedPurchase(
+  payload: PurchaseDeclinedPayload,
+  amounts: ReturnType<typeof purchaseAmounts> & { readonly prizes?: Amount },
+) {
   return {
     details: payload.cancelled ? 'Cancelled' : null,
-    declineReason: payload.declineReason ?? 'unknown',
+    ...amounts,
+    additionalParameters: {
+      ...shopSessionParameters(payload),
+      decline_reason: payload.declineReason ?? 'unknown',
+    },
   };
 }
 
@@ -174,40 +186,21 @@ export const SHOP_EVENTS = {
   phone_verification_submit_code: defineEvent(TO_CRM, verification),
   phone_verification_submit_phone: defineEvent(TO_CRM, verification),
   purchase_usd_approved: defineEvent(TO_CRM, (p: PurchaseAmounts & ShopSessionPayload) => ({
-    real_money: p.realMoney,
-    coins: p.coins,
-    sweeps: p.sweeps,
+    ...purchaseAmounts(p),
     isRevenueEvent: true,
     additionalParameters: shopSessionParameters(p),
   })),
-  purchase_usd_declined: defineEvent(TO_CRM, (p: PurchaseAmounts & PurchaseDeclinedPayload) => {
-    const { details, declineReason } = declined(p);
-    return {
-      details,
-      real_money: p.realMoney,
-      coins: p.coins,
-      sweeps: p.sweeps,
-      additionalParameters: { ...shopSessionParameters(p), decline_reason: declineReason },
-    };
-  }),
+  purchase_usd_declined: defineEvent(TO_CRM, (p: PurchaseAmounts & PurchaseDeclinedPayload) =>
+    declinedPurchase(p, purchaseAmounts(p)),
+  ),
   purchase_usd_pt_approved: defineEvent(TO_CRM, (p: PrizePurchaseAmounts & ShopSessionPayload) => ({
-    real_money: p.realMoney,
-    coins: p.coins,
-    sweeps: p.sweeps,
+    ...purchaseAmounts(p),
     prizes: p.prizes,
     additionalParameters: shopSessionParameters(p),
   })),
-  purchase_usd_pt_declined: defineEvent(TO_CRM, (p: PrizePurchaseAmounts & PurchaseDeclinedPayload) => {
-    const { details, declineReason } = declined(p);
-    return {
-      details,
-      real_money: p.realMoney,
-      coins: p.coins,
-      sweeps: p.sweeps,
-      prizes: p.prizes,
-      additionalParameters: { ...shopSessionParameters(p), decline_reason: declineReason },
-    };
-  }),
+  purchase_usd_pt_declined: defineEvent(TO_CRM, (p: PrizePurchaseAmounts & PurchaseDeclinedPayload) =>
+    declinedPurchase(p, { ...purchaseAmounts(p), prizes: p.prizes }),
+  ),
   redeem_to_cash_approved: defineEvent(TO_CRM, (p: { readonly realMoney?: Amount }) => ({
     real_money: p.realMoney,
   })),

@@ -8,7 +8,8 @@ const KEYS = [
 ] as const;
 
 type SingularParamsKey = (typeof KEYS)[number];
-type SingularParamsValues = { readonly [K in SingularParamsKey]: string | null };
+/** What a Singular or sign-up link carries: attribution for sign-up, and where to go once inside. */
+export type DeepLinkParams = { readonly [K in SingularParamsKey]: string | null };
 
 export class SingularParamsFormatError extends Error {
   constructor(message: string) {
@@ -18,7 +19,7 @@ export class SingularParamsFormatError extends Error {
 }
 
 /** The values a Singular link passes through to the app. */
-export class SingularParamsModel implements SingularParamsValues {
+export class SingularParamsModel implements DeepLinkParams {
   readonly source: string | null;
   readonly signUpImage: string | null;
   readonly orientation: string | null;
@@ -26,7 +27,7 @@ export class SingularParamsModel implements SingularParamsValues {
   readonly ctaNavigation: string | null;
   readonly ctaNavigationLink: string | null;
 
-  constructor(values: Partial<SingularParamsValues> = {}) {
+  constructor(values: Partial<DeepLinkParams> = {}) {
     this.source = values.source ?? null;
     this.signUpImage = values.signUpImage ?? null;
     this.orientation = values.orientation ?? null;

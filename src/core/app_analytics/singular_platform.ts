@@ -4,17 +4,9 @@ import type { SingularAdapter, SingularLinkParams } from './analytics_adapters';
 import { redactEmails } from './analytics_privacy';
 import { errorText } from './error_text';
 import type { EventParameters } from './generic_event';
-import { SingularParamsModel } from './singular_params_model';
+import { type DeepLinkParams, SingularParamsModel } from './singular_params_model';
 
-/** What a Singular or sign-up link carries: attribution for sign-up, and where to go once inside. */
-export interface DeepLinkParams {
-  readonly source: string | null;
-  readonly signUpImage: string | null;
-  readonly orientation: string | null;
-  readonly category: string | null;
-  readonly ctaNavigation: string | null;
-  readonly ctaNavigationLink: string | null;
-}
+export type { DeepLinkParams } from './singular_params_model';
 
 /** Where the values of a Singular link go: the deep-links service. */
 export interface DeepLinkParamsHandler {

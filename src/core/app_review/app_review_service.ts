@@ -1,4 +1,5 @@
 import { EventAppReviewDisplayed } from '@/core/app_analytics/analytics_events';
+import { errorText } from '@/core/app_analytics/error_text';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { betPlacedProvider } from '@/core/app_state/pulses';
@@ -35,10 +36,6 @@ function sendToAnalytics(event: GenericEvent): void {
 function askFeatureFlag(key: string): Promise<boolean> {
   if (!serviceRegistry.isRegistered(FeatureFlagService)) return Promise.resolve(false);
   return serviceRegistry.get(FeatureFlagService).doesSupportKey(key);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Asks for a store review after a number of placed picks, at most once per cool-down. */

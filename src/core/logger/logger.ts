@@ -59,22 +59,21 @@ function log(level: LogLevelValue, message: LogMessage, error?: unknown, stackTr
   if (active.shouldLog(record)) print(record);
 }
 
+/** A writer of lines at one level. */
+function at(level: LogLevelValue) {
+  return (message: unknown, error?: unknown, stackTrace?: string) => log(level, message, error, stackTrace);
+}
+
 export const logger = {
   log,
   /** Whether a line of this level would print: a hot path checks it rather than pass a builder. */
   isOn: (level: LogLevelValue): boolean => currentFilter().accepts(level),
-  verbose: (message: unknown, error?: unknown, stackTrace?: string) =>
-    log(LogLevel.verbose, message, error, stackTrace),
-  debug: (message: unknown, error?: unknown, stackTrace?: string) =>
-    log(LogLevel.debug, message, error, stackTrace),
-  info: (message: unknown, error?: unknown, stackTrace?: string) =>
-    log(LogLevel.info, message, error, stackTrace),
-  warning: (message: unknown, error?: unknown, stackTrace?: string) =>
-    log(LogLevel.warning, message, error, stackTrace),
-  error: (message: unknown, error?: unknown, stackTrace?: string) =>
-    log(LogLevel.error, message, error, stackTrace),
-  fatal: (message: unknown, error?: unknown, stackTrace?: string) =>
-    log(LogLevel.fatal, message, error, stackTrace),
+  verbose: at(LogLevel.verbose),
+  debug: at(LogLevel.debug),
+  info: at(LogLevel.info),
+  warning: at(LogLevel.warning),
+  error: at(LogLevel.error),
+  fatal: at(LogLevel.fatal),
 };
 
 /** Tests only: forget the fixed filter so a new settings file takes effect. */

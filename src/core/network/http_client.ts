@@ -9,13 +9,8 @@ import type {
   HttpTransport,
 } from './http_types';
 
-export type {
-  HttpRequestConfig,
-  HttpRequestOptions,
-  HttpResponse,
-  HttpResponseType,
-  HttpTransport,
-} from './http_types';
+// Callers take the transport's types from here with the client.
+export type * from './http_types';
 export { requestUri } from './request_uri';
 
 export interface HttpClientDefaults {

@@ -4,7 +4,7 @@ import { useContainer, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { type AppKey, bindAppKey } from '@/core_ui/utils/app_key';
 import { assetUrl } from '@/core_ui/utils/asset_url';
-import { useInkSplash } from '@/core_ui/widgets/buttons/ink_splash';
+import { InkButton } from '@/core_ui/widgets/buttons/ink_splash';
 import { appCurrencyModeProvider } from './app_currency_mode_provider';
 import { CurrencyModeExt } from './currency_mode';
 import styles from './currency_mode_switch.module.css';
@@ -34,7 +34,6 @@ function SwitchView({ switchKey, location }: SwitchViewProps) {
   const { t } = useTranslation();
   const container = useContainer();
   const mode = useProvider(appCurrencyModeProvider);
-  const ink = useInkSplash();
 
   const onClick = (event: MouseEvent) => {
     // The chip around the switch opens a tooltip on tap; this tap is the switch's alone.
@@ -43,19 +42,16 @@ function SwitchView({ switchKey, location }: SwitchViewProps) {
   };
 
   return (
-    <button
+    <InkButton
       ref={switchKey ? bindAppKey(switchKey) : undefined}
-      type="button"
       role="switch"
       aria-checked={mode === 'real'}
       aria-label={t('currency.switch_label')}
       className={styles.switch}
       data-mode={mode}
-      onPointerDown={ink.onPointerDown}
       onClick={onClick}
     >
       <img className={styles.coin} src={assetUrl(CurrencyModeExt.image(mode))} alt="" draggable={false} />
-      {ink.splashes}
-    </button>
+    </InkButton>
   );
 }

@@ -1,4 +1,5 @@
 import { EventCurrencyModeSwitch } from '@/core/app_analytics/analytics_events';
+import { errorText } from '@/core/app_analytics/error_text';
 import { EventCurrencyModeSwitchSourceScreen } from '@/core/app_analytics/event_enums';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { logger } from '@/core/logger/logger';
@@ -13,10 +14,6 @@ import { slipSheetOpenSourceProvider } from './slip_sheet_open_source';
 export interface SwitchLocation {
   readonly pathname: string;
   readonly pathWithQuery: string;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** A hook that throws must not undo the switch the player already sees. */

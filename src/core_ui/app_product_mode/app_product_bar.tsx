@@ -5,6 +5,7 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { textStyleToCss, textTheme } from '@/core_ui/app_themes';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
+import { kitIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import styles from './app_product_bar.module.css';
 import { appProductBarHooks } from './app_product_bar_hooks';
 import { type AppProductMode, AppProductModeState } from './app_product_mode';
@@ -18,27 +19,9 @@ const NAME_KEYS: Readonly<Record<AppProductMode, string>> = {
 
 const NAME_STYLE = { ...textTheme.bodyMedium, fontWeight: 700, height: 1.2 };
 
-function MenuIcon() {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" fill="none" aria-hidden="true" focusable="false">
-      <path d="M4 7h16M4 12h16M4 17h16" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
-    </svg>
-  );
-}
+const MenuIcon = kitIcon(<path d="M4 7h16M4 12h16M4 17h16" />);
 
-function ArrowForwardIcon() {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" fill="none" aria-hidden="true" focusable="false">
-      <path
-        d="M5 12h14M13 6l6 6-6 6"
-        stroke="currentColor"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
+const ArrowForwardIcon = kitIcon(<path d="M5 12h14M13 6l6 6-6 6" />);
 
 /** Width of the element, kept up to date while it is shown. */
 function useWidth<T extends HTMLElement>() {

@@ -1,3 +1,4 @@
+import { errorText } from '@/core/app_analytics/error_text';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider } from '@/core/providers';
@@ -26,10 +27,6 @@ export function productOfPath(pathname: string): AppProductMode | undefined {
   if (pathname === PRODUCT_HOME.sportsbook || pathname.startsWith(`${PRODUCT_HOME.sportsbook}/`))
     return 'sportsbook';
   return undefined;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

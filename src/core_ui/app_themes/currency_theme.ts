@@ -29,6 +29,16 @@ export type CurrencyTheme = {
   readonly gradient: LinearGradient;
 };
 
+/** The blues of the category header, lit by the currency's accent. */
+function categoryHeaderGradient(accent: Argb): LinearGradient {
+  return linearGradient(
+    Alignments.centerLeft,
+    Alignments.centerRight,
+    [0xff0418c3, accent, 0xff0628ae, 0xff072393],
+    [0.1065, 0.3918, 0.7978, 0.9861],
+  );
+}
+
 export const COINS_CURRENCY_THEME: CurrencyTheme = deepFreeze({
   isRealCurrency: false,
   primaryColor: 0xff0076ff,
@@ -40,12 +50,7 @@ export const COINS_CURRENCY_THEME: CurrencyTheme = deepFreeze({
   minFractionDigits: 0,
   wagerFractionDigits: 2,
   payoutFractionDigits: 0,
-  gradient: linearGradient(
-    Alignments.centerLeft,
-    Alignments.centerRight,
-    [0xff0418c3, 0xff0076ff, 0xff0628ae, 0xff072393],
-    [0.1065, 0.3918, 0.7978, 0.9861],
-  ),
+  gradient: categoryHeaderGradient(0xff0076ff),
 });
 
 export const SWEEPS_CURRENCY_THEME: CurrencyTheme = deepFreeze({
@@ -59,10 +64,5 @@ export const SWEEPS_CURRENCY_THEME: CurrencyTheme = deepFreeze({
   minFractionDigits: 0,
   wagerFractionDigits: 2,
   payoutFractionDigits: 2,
-  gradient: linearGradient(
-    Alignments.centerLeft,
-    Alignments.centerRight,
-    [0xff0418c3, 0xffbe20f8, 0xff0628ae, 0xff072393],
-    [0.1065, 0.3918, 0.7978, 0.9861],
-  ),
+  gradient: categoryHeaderGradient(0xffbe20f8),
 });

@@ -1,3 +1,4 @@
+import { oncePerObject } from '@/core/utils/once_per_object';
 import type { AppTheme } from './app_theme';
 import type { Argb } from './argb_color';
 import { deepFreeze } from './deep_freeze';
@@ -59,8 +60,6 @@ const BLACK = 0xff000000;
 const DIVIDER = 0xffdedede;
 const BUTTON_PADDING: Padding = { horizontal: 16, vertical: 8 };
 
-const cache = new WeakMap<AppTheme, MaterialThemeSettings>();
-
 function build(theme: AppTheme): MaterialThemeSettings {
   return deepFreeze({
     fontFamily: 'Inter',
@@ -100,13 +99,7 @@ function build(theme: AppTheme): MaterialThemeSettings {
 }
 
 /** The control defaults derived from `theme`, built once per theme. */
-export function materialTheme(theme: AppTheme): MaterialThemeSettings {
-  const cached = cache.get(theme);
-  if (cached) return cached;
-  const settings = build(theme);
-  cache.set(theme, settings);
-  return settings;
-}
+export const materialTheme: (theme: AppTheme) => MaterialThemeSettings = oncePerObject(build);
 
 export function primaryTextTheme(theme: AppTheme): TextTheme {
   return materialTheme(theme).primaryTextTheme;

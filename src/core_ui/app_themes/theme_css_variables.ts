@@ -12,6 +12,8 @@
  * absent; diagonal ones drawn for a square box), shadows and shadow lists a `box-shadow` value. Fields that
  * are not looks (flags, asset paths, digit counts) have no variable.
  */
+
+import { oncePerObject } from '@/core/utils/once_per_object';
 import type { AppTheme } from './app_theme';
 import { argbToCss } from './argb_color';
 import { type BoxShadow, shadowsToCss } from './box_shadow';
@@ -82,13 +84,5 @@ function build(theme: AppTheme): ThemeCssVariables {
   return Object.freeze(variables);
 }
 
-const cache = new WeakMap<AppTheme, ThemeCssVariables>();
-
 /** The custom properties of `theme`, computed once per theme object. */
-export function themeCssVariables(theme: AppTheme): ThemeCssVariables {
-  const cached = cache.get(theme);
-  if (cached) return cached;
-  const variables = build(theme);
-  cache.set(theme, variables);
-  return variables;
-}
+export const themeCssVariables: (theme: AppTheme) => ThemeCssVariables = oncePerObject(build);

@@ -1,4 +1,5 @@
 import { DeepLinkParamsHandlerToken } from '@/core/app_analytics/analytics_registration';
+import { errorText } from '@/core/app_analytics/error_text';
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProviderFamily } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -15,10 +16,6 @@ import { parseSignUpParams } from './sign_up_params';
 
 /** Without a link event within this time each link state answers "no data". */
 export const DEEP_LINKS_TIMEOUT_MS = 5000;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The value of one kind in link data, as text; none for a missing key or a null value. */
 export function linkValueOf(data: LinkData, type: DeepLinkType): string | null {

@@ -1,3 +1,4 @@
+import { errorText } from '@/core/app_analytics/error_text';
 import { logger } from '@/core/logger/logger';
 import { decideLink } from '@/core/utils/link_checker';
 import type { BroadcastDialogs } from './broadcast_dialogs';
@@ -11,10 +12,6 @@ export type { BroadcastDialogs } from './broadcast_dialogs';
  */
 function isFollowableBroadcastLink(link: string): boolean {
   return decideLink(link, { bareRouteNames: true }).kind !== 'refused';
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Shows one announcement through the dialog queue. */

@@ -1,3 +1,4 @@
+import { errorText } from '@/core/app_analytics/error_text';
 import { logger } from '@/core/logger/logger';
 
 const TAG = 'PlayerBroadcastService';
@@ -23,10 +24,6 @@ export async function hmacSha256Hex(key: string, message: string): Promise<strin
     ['sign'],
   );
   return hex(await crypto.subtle.sign('HMAC', cryptoKey, encoder.encode(message)));
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

@@ -148,54 +148,42 @@ export function convertSystemConfigResponse(
       message: `Failed to get value of ${key}=${raw(key)}, default value is used=${value}`,
     });
   const debug = (message: string) => lines.push({ level: LogLevel.debug, message });
-  const checkInt = (key: SystemConfigKey, value: number | undefined, current: number) => {
-    if (value === undefined) failed(key, String(current));
+  // A number field reads the same in the parsed texts and in the model.
+  type NumberField = {
+    [K in keyof typeof parsed]: (typeof parsed)[K] extends number | undefined ? K : never;
+  }[keyof typeof parsed];
+  const checkInt = (key: SystemConfigKey, field: NumberField) => {
+    if (parsed[field] === undefined) failed(key, String(model[field]));
   };
-  const checkDouble = (key: SystemConfigKey, value: number | undefined, current: number) => {
-    if (value === undefined) failed(key, showDouble(current));
+  const checkDouble = (key: SystemConfigKey, field: NumberField) => {
+    if (parsed[field] === undefined) failed(key, showDouble(model[field]));
   };
   const m = model;
   const p = parsed;
 
-  checkInt('max_amount_members_in_squad', p.squadMembersLimit, m.squadMembersLimit);
-  checkInt('max_amount_squad_membership', p.squadsLimit, m.squadsLimit);
-  checkDouble('withdrawal_minimum_amount', p.withdrawalMinCoins, m.withdrawalMinCoins);
-  checkInt('referral_bonus_on_deposit', p.referralBonus, m.referralBonus);
-  checkDouble('min_wager_coins', p.minWagerCoins, m.minWagerCoins);
-  checkDouble('max_wager_coins', p.maxWagerCoins, m.maxWagerCoins);
-  checkDouble('min_wager_sweeps', p.minWagerSweeps, m.minWagerSweeps);
-  checkDouble('max_wager_sweeps', p.maxWagerSweeps, m.maxWagerSweeps);
-  checkDouble('max_payout_sweeps', p.maxPayoutSweeps, m.maxPayoutSweeps);
-  checkDouble('max_odds', p.maxOdds, m.maxOdds);
-  checkInt(
-    'player_first_time_user_experience_in_days',
-    p.playerFirstTimeUserExperienceInDays,
-    m.playerFirstTimeUserExperienceInDays,
-  );
-  checkInt('player_show_tutorial_in_days', p.playerShowTutorialInDays, m.playerShowTutorialInDays);
+  checkInt('max_amount_members_in_squad', 'squadMembersLimit');
+  checkInt('max_amount_squad_membership', 'squadsLimit');
+  checkDouble('withdrawal_minimum_amount', 'withdrawalMinCoins');
+  checkInt('referral_bonus_on_deposit', 'referralBonus');
+  checkDouble('min_wager_coins', 'minWagerCoins');
+  checkDouble('max_wager_coins', 'maxWagerCoins');
+  checkDouble('min_wager_sweeps', 'minWagerSweeps');
+  checkDouble('max_wager_sweeps', 'maxWagerSweeps');
+  checkDouble('max_payout_sweeps', 'maxPayoutSweeps');
+  checkDouble('max_odds', 'maxOdds');
+  checkInt('player_first_time_user_experience_in_days', 'playerFirstTimeUserExperienceInDays');
+  checkInt('player_show_tutorial_in_days', 'playerShowTutorialInDays');
   if (p.leaderboarHistoryStartingDate === undefined) {
     failed('leaderboard_history_starting_date', m.leaderboarHistoryStartingDate);
   }
-  checkInt('betslip_max_bets_count', p.betslipMaxBetsCount, m.betslipMaxBetsCount);
-  checkInt('referral_sweeps_min_deposit', p.referralSweepsMinDeposit, m.referralSweepsMinDeposit);
-  checkDouble(
-    'withdrawal_daily_limit_per_player',
-    p.withdrawalDailyLimitPerPlayer,
-    m.withdrawalDailyLimitPerPlayer,
-  );
-  checkDouble('referral_sweeps_on_sign_up', p.referralSweepsOnSignUp, m.referralSweepsOnSignUp);
-  checkDouble('referral_bonus_on_deposit', p.referralBonusOnDeposit, m.referralBonusOnDeposit);
-  checkInt(
-    'max_players_referral_sweeps_on_sign_up',
-    p.maxPlayersReferralSweepsOnSignUp,
-    m.maxPlayersReferralSweepsOnSignUp,
-  );
-  checkInt(
-    'max_players_referral_bonus_on_deposit',
-    p.maxPlayersReferralBonusOnDeposit,
-    m.maxPlayersReferralBonusOnDeposit,
-  );
-  checkInt('spin_to_win_learn_count', p.spinToWinLearnCount, m.spinToWinLearnCount);
+  checkInt('betslip_max_bets_count', 'betslipMaxBetsCount');
+  checkInt('referral_sweeps_min_deposit', 'referralSweepsMinDeposit');
+  checkDouble('withdrawal_daily_limit_per_player', 'withdrawalDailyLimitPerPlayer');
+  checkDouble('referral_sweeps_on_sign_up', 'referralSweepsOnSignUp');
+  checkDouble('referral_bonus_on_deposit', 'referralBonusOnDeposit');
+  checkInt('max_players_referral_sweeps_on_sign_up', 'maxPlayersReferralSweepsOnSignUp');
+  checkInt('max_players_referral_bonus_on_deposit', 'maxPlayersReferralBonusOnDeposit');
+  checkInt('spin_to_win_learn_count', 'spinToWinLearnCount');
   if (p.suspendSkrillAsAWithdrawalMethod === undefined) {
     failed('suspend_skrill_as_a_withdrawal_method', String(m.suspendSkrillAsAWithdrawalMethod));
   }
@@ -209,26 +197,13 @@ export function convertSystemConfigResponse(
       `There is no system config  spin_to_win_header_image=${raw('spin_to_win_header_image')}, default image will be used`,
     );
   }
-  checkInt(
-    'app_review_min_picks_count_in_session',
-    p.appReviewMinPicksCountInSession,
-    m.appReviewMinPicksCountInSession,
-  );
-  checkInt('app_review_cool_down_in_days', p.appReviewCoolDownInDays, m.appReviewCoolDownInDays);
-  checkInt(
-    'daily_bonus_popup_experience_in_days',
-    p.dailyBonusPopupExperienceInDays,
-    m.dailyBonusPopupExperienceInDays,
-  );
-  checkInt(
-    'dynamic_offer_popup_interval_in_mins',
-    p.dynamicOfferPopupIntervalInMins,
-    m.dynamicOfferPopupIntervalInMins,
-  );
+  checkInt('app_review_min_picks_count_in_session', 'appReviewMinPicksCountInSession');
+  checkInt('app_review_cool_down_in_days', 'appReviewCoolDownInDays');
+  checkInt('daily_bonus_popup_experience_in_days', 'dailyBonusPopupExperienceInDays');
+  checkInt('dynamic_offer_popup_interval_in_mins', 'dynamicOfferPopupIntervalInMins');
   checkInt(
     'push_notifications_popup_min_picks_count_in_session',
-    p.pushNotificationsPopupMinPicksCountInSession,
-    m.pushNotificationsPopupMinPicksCountInSession,
+    'pushNotificationsPopupMinPicksCountInSession',
   );
   const images: [SystemConfigKey, string][] = [
     ['shop_special_offer_image', m.shopSpecialOfferImage],
@@ -238,8 +213,8 @@ export function convertSystemConfigResponse(
   for (const [key, value] of images) {
     if (value === '') debug(`There is no system config for ${key}=${raw(key)}, default image will be used`);
   }
-  checkDouble('referral_bonus_pack_value', p.referralBonusPackValue, m.referralBonusPackValue);
-  checkDouble('referral_bonus_pack_price', p.referralBonusPackPrice, m.referralBonusPackPrice);
+  checkDouble('referral_bonus_pack_value', 'referralBonusPackValue');
+  checkDouble('referral_bonus_pack_price', 'referralBonusPackPrice');
   if (p.signUpBonus === undefined) failed('sign_up_bonus', m.signUpBonus);
   if (m.piggySpecialImage === '') {
     debug(
@@ -251,11 +226,7 @@ export function convertSystemConfigResponse(
       debug(`There is no system config for ${key}=${raw(key)}, default value is used=${value}`);
   };
   noValue('piggy_special_title', m.piggySpecialTitle);
-  checkInt(
-    'mini_games_insufficient_balance_shop_offer_multiplier',
-    p.miniGamesShopOfferMultiplier,
-    m.miniGamesShopOfferMultiplier,
-  );
+  checkInt('mini_games_insufficient_balance_shop_offer_multiplier', 'miniGamesShopOfferMultiplier');
   noValue('shop_tickets_mode_header_image', m.shopTicketsModeHeaderImage);
   noValue('shop_coupons_offer_image', m.shopCouponsOfferImage);
   if (m.sportsbookCms === undefined) failed('sportsbook_cms', 'null');

@@ -13,12 +13,11 @@ import { RoundsProgressIndicator } from '@/core_ui/widgets/animated_icon/rounds_
 import { WaveAnimationList } from '@/core_ui/widgets/animated_icon/wave_animation_list';
 import { LoadingVeil } from '@/core_ui/widgets/placeholders/loading_veil';
 import styles from './animations_section.module.css';
+import { sleep } from './gallery_block';
 
 const galleryTargetKey = createAppKey('gallery-target-key');
 // The halftime icon waits 60 s between runs; the gallery shows a run every 2 s.
 const quickFrames = new FrameByFrameIconAnimation(18, 2000, AppAssets.miniGames777Animation);
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 function Icons() {
   const [isActive, setIsActive] = useState(true);
   return (

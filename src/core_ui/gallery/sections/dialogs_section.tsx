@@ -11,6 +11,7 @@ import { NetworkErrorTranslator } from '@/core_ui/notification_dialogs/error_tra
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { showLoadingOverlay, showLoadingOverlayWithLogo } from '@/core_ui/overlays/loading_overlay';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
+import { GalleryBlock } from './gallery_block';
 import styles from './kit_inputs_section.module.css';
 
 const LOADER_MS = 2000;
@@ -32,11 +33,15 @@ function dialogs(): NotificationDialogService {
 
 function Block({ caption, children }: { readonly caption: string; readonly children: ReactNode }) {
   return (
-    <div className={styles.block}>
-      <span className={styles.caption}>{caption}</span>
+    <GalleryBlock caption={caption}>
       <div className={styles.row}>{children}</div>
-    </div>
+    </GalleryBlock>
   );
+}
+
+function showForAWhile(show: () => { remove(): void }): void {
+  const entry = show();
+  setTimeout(() => entry.remove(), LOADER_MS);
 }
 
 function showFor(status: number): void {
@@ -112,19 +117,13 @@ function DialogsGallery() {
           label="Standard"
           size="sm"
           width="hug"
-          onPressed={() => {
-            const entry = showLoadingOverlay();
-            setTimeout(() => entry.remove(), LOADER_MS);
-          }}
+          onPressed={() => showForAWhile(showLoadingOverlay)}
         />
         <QuillmarButton
           label="Logo"
           size="sm"
           width="hug"
-          onPressed={() => {
-            const entry = showLoadingOverlayWithLogo();
-            setTimeout(() => entry.remove(), LOADER_MS);
-          }}
+          onPressed={() => showForAWhile(showLoadingOverlayWithLogo)}
         />
       </Block>
     </>

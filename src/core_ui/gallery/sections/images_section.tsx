@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 
 import { useAppTheme } from '@/core_ui/app_themes';
 import type { GallerySection } from '@/core_ui/gallery/gallery_section';
@@ -10,6 +10,7 @@ import { CountMessageIndicator } from '@/core_ui/widgets/image/count_message_ind
 import { DecoratedSportIcon } from '@/core_ui/widgets/image/decorated_sport_icon';
 import { QuillmarBadge } from '@/core_ui/widgets/image/quillmar_badge';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import { GalleryBlock, sleep } from './gallery_block';
 import styles from './kit_inputs_section.module.css';
 
 const DEMO_AVATARS = [
@@ -20,7 +21,6 @@ const DEMO_AVATARS = [
   '/assets/images/missing_avatar.png',
 ];
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const demoAvatars: AvatarsSource = {
   getAvatars: async () => {
     await sleep(1200);
@@ -34,15 +34,6 @@ const failingAvatars: AvatarsSource = {
   },
 };
 
-function Block({ caption, children }: { readonly caption: string; readonly children: ReactNode }) {
-  return (
-    <div className={styles.block}>
-      <span className={styles.caption}>{caption}</span>
-      {children}
-    </div>
-  );
-}
-
 function ImagesGallery() {
   const theme = useAppTheme();
   const [selected, setSelected] = useState<string>('');
@@ -50,7 +41,7 @@ function ImagesGallery() {
   const [unread, setUnread] = useState(3);
   return (
     <>
-      <Block caption="QuillmarImage: svg, tinted svg, png, upper-case SVG (empty), missing png (empty)">
+      <GalleryBlock caption="QuillmarImage: svg, tinted svg, png, upper-case SVG (empty), missing png (empty)">
         <div className={styles.row}>
           <QuillmarImage asset="assets/icons/squads/edit.svg" width={24} height={24} />
           <QuillmarImage
@@ -67,47 +58,47 @@ function ImagesGallery() {
             <QuillmarImage asset="assets/images/missing.png" width={24} height={24} />
           </span>
         </div>
-      </Block>
-      <Block caption="CircleImageByUrl: none (placeholder), picture, broken address (placeholder)">
+      </GalleryBlock>
+      <GalleryBlock caption="CircleImageByUrl: none (placeholder), picture, broken address (placeholder)">
         <div className={styles.row}>
           <CircleImageByUrl size={40} borderWidth={2} />
           <CircleImageByUrl imageUrl="/assets/images/edit_username_avatar.png" size={56} borderWidth={0} />
           <CircleImageByUrl imageUrl="/assets/images/missing_avatar.png" size={56} borderWidth={0} />
         </div>
-      </Block>
-      <Block caption="AvatarPicture: 32 to 80, borders 2 and 1.6, image source">
+      </GalleryBlock>
+      <GalleryBlock caption="AvatarPicture: 32 to 80, borders 2 and 1.6, image source">
         <div className={styles.row}>
           <AvatarPicture size={32} borderWidth={2} imageUrl="/assets/images/edit_username_avatar.png" />
           <AvatarPicture size={56} borderWidth={1.6} imageUrl="/assets/images/edit_username_avatar.png" />
           <AvatarPicture size={80} borderWidth={2} />
           <AvatarPicture size={80} borderWidth={2} imageProvider="/assets/images/squad_picture.png" />
         </div>
-      </Block>
-      <Block caption={`CircleImageByUrlUpload (centred); last upload: ${uploaded}`}>
+      </GalleryBlock>
+      <GalleryBlock caption={`CircleImageByUrlUpload (centred); last upload: ${uploaded}`}>
         <CircleImageByUrlUpload
           imageUrl="/assets/images/edit_username_avatar.png"
           size={140}
           centered
           onUploaded={(image) => setUploaded(`${image.name ?? 'none'} (${image.bytes?.length ?? 0} bytes)`)}
         />
-      </Block>
-      <Block caption={`AvatarsGallery grid (players); selected: ${selected || 'none'}`}>
+      </GalleryBlock>
+      <GalleryBlock caption={`AvatarsGallery grid (players); selected: ${selected || 'none'}`}>
         <div className={styles.surface}>
           <AvatarsGallery type="players" layout="grid" onSelected={setSelected} service={demoAvatars} />
         </div>
-      </Block>
-      <Block caption="AvatarsGallery row (chats), from the registered service">
+      </GalleryBlock>
+      <GalleryBlock caption="AvatarsGallery row (chats), from the registered service">
         <div className={styles.surface}>
           <AvatarsGallery type="chats" layout="row" onSelected={setSelected} />
         </div>
-      </Block>
-      <Block caption="AvatarsGallery: empty and failed">
+      </GalleryBlock>
+      <GalleryBlock caption="AvatarsGallery: empty and failed">
         <div className={styles.surface}>
           <AvatarsGallery type="chats" layout="row" onSelected={setSelected} service={noAvatars} />
           <AvatarsGallery type="players" layout="grid" onSelected={setSelected} service={failingAvatars} />
         </div>
-      </Block>
-      <Block caption="QuillmarBadge, CountMessageIndicator, DecoratedSportIcon">
+      </GalleryBlock>
+      <GalleryBlock caption="QuillmarBadge, CountMessageIndicator, DecoratedSportIcon">
         <div className={styles.row}>
           <QuillmarBadge
             label="Inbox"
@@ -126,7 +117,7 @@ function ImagesGallery() {
           <CountMessageIndicator count={123} />
           <DecoratedSportIcon asset="assets/icons/squads/edit.svg" />
         </div>
-      </Block>
+      </GalleryBlock>
     </>
   );
 }

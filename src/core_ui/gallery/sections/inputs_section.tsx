@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import type { GallerySection } from '@/core_ui/gallery/gallery_section';
 import { useTranslation } from '@/core_ui/localization/use_translation';
@@ -12,18 +12,8 @@ import { FormFieldBottomDatePicker } from '@/core_ui/widgets/form_fields/form_fi
 import { BlinkingCursor } from '@/core_ui/widgets/numeric_keyboard/blinking_cursor';
 import { NumericKeyboard } from '@/core_ui/widgets/numeric_keyboard/numeric_keyboard';
 import { LoadingVeil } from '@/core_ui/widgets/placeholders/loading_veil';
+import { GalleryBlock, sleep } from './gallery_block';
 import styles from './kit_inputs_section.module.css';
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function Block({ caption, children }: { readonly caption: string; readonly children: ReactNode }) {
-  return (
-    <div className={styles.block}>
-      <span className={styles.caption}>{caption}</span>
-      {children}
-    </div>
-  );
-}
 
 function Keypad({ maxFractionDigits }: { readonly maxFractionDigits: number }) {
   const [value, setValue] = useState('');
@@ -60,14 +50,16 @@ function UsernameDialogDemo() {
     sendUsernameChangedEvent: () => {},
   };
   return (
-    <Block caption={`EditUsernameDialog ("Taken1" is taken); username ${username}, closed ${closed} times`}>
+    <GalleryBlock
+      caption={`EditUsernameDialog ("Taken1" is taken); username ${username}, closed ${closed} times`}
+    >
       <div className={styles.dark}>
         <EditUsernameBindingsProvider value={bindings}>
           <EditUsernameDialog key={closed} />
         </EditUsernameBindingsProvider>
       </div>
       {isLoading && <LoadingVeil />}
-    </Block>
+    </GalleryBlock>
   );
 }
 
@@ -77,7 +69,7 @@ function DateOfBirthDemo() {
   const [chosen, setChosen] = useState('');
   const [result, setResult] = useState('not validated');
   return (
-    <Block caption={`FormFieldBottomDatePicker; ${result}`}>
+    <GalleryBlock caption={`FormFieldBottomDatePicker; ${result}`}>
       <FormProvider {...form}>
         <div className={styles.surface}>
           <FormFieldBottomDatePicker
@@ -101,19 +93,19 @@ function DateOfBirthDemo() {
           />
         </div>
       </FormProvider>
-    </Block>
+    </GalleryBlock>
   );
 }
 
 function InputsGallery() {
   return (
     <>
-      <Block caption="NumericKeyboard, sweeps (two decimals) with BlinkingCursor">
+      <GalleryBlock caption="NumericKeyboard, sweeps (two decimals) with BlinkingCursor">
         <Keypad maxFractionDigits={2} />
-      </Block>
-      <Block caption="NumericKeyboard, coins (whole numbers)">
+      </GalleryBlock>
+      <GalleryBlock caption="NumericKeyboard, coins (whole numbers)">
         <Keypad maxFractionDigits={0} />
-      </Block>
+      </GalleryBlock>
       <UsernameDialogDemo />
       <DateOfBirthDemo />
     </>

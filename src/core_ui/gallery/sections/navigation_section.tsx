@@ -8,14 +8,13 @@ import { NavbarSmallButton } from '@/core_ui/widgets/navbar/navbar_small_button'
 import { NavbarGoContext } from '@/core_ui/widgets/navbar/use_navbar_tap';
 import { TopNavigationBar } from '@/core_ui/widgets/top_navigation_bar/top_navigation_bar';
 import type { SportTopNavigationItemModel } from '@/core_ui/widgets/top_navigation_bar/top_navigation_item_model';
-import styles from './kit_inputs_section.module.css';
+import { GalleryBlock } from './gallery_block';
 
 function Block({ caption, children }: { readonly caption: string; readonly children: ReactNode }) {
   return (
-    <div className={styles.block}>
-      <span className={styles.caption}>{caption}</span>
+    <GalleryBlock caption={caption}>
       <div style={{ width: '100%' }}>{children}</div>
-    </div>
+    </GalleryBlock>
   );
 }
 

@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 import { useAppTheme } from '@/core_ui/app_themes';
 import type { GallerySection } from '@/core_ui/gallery/gallery_section';
 import { GameLevelBar } from '@/core_ui/widgets/loyalty/game_level_bar';
@@ -11,22 +9,14 @@ import { EqualSidedTrianglePainter } from '@/core_ui/widgets/painters/equal_side
 import { Hexagon } from '@/core_ui/widgets/painters/hexagon';
 import { RightSideIndicator } from '@/core_ui/widgets/painters/right_side_indicator';
 import { TrianglePainter } from '@/core_ui/widgets/painters/triangle_painter';
+import { GalleryBlock } from './gallery_block';
 import styles from './kit_inputs_section.module.css';
-
-function Block({ caption, children }: { readonly caption: string; readonly children: ReactNode }) {
-  return (
-    <div className={styles.block}>
-      <span className={styles.caption}>{caption}</span>
-      {children}
-    </div>
-  );
-}
 
 function PaintersGallery() {
   const theme = useAppTheme();
   return (
     <>
-      <Block caption="TrianglePainter (21.25x36, 8x28 mirrored), EqualSidedTrianglePainter (22x22)">
+      <GalleryBlock caption="TrianglePainter (21.25x36, 8x28 mirrored), EqualSidedTrianglePainter (22x22)">
         <div className={styles.row}>
           <TrianglePainter width={21.25} height={36} color={theme.surfaceCoinsDark} />
           <TrianglePainter
@@ -43,8 +33,8 @@ function PaintersGallery() {
             style={{ transform: 'rotate(1.6rad)' }}
           />
         </div>
-      </Block>
-      <Block caption="DashedLinePainter: horizontal 8/3/8, vertical 3/12/12">
+      </GalleryBlock>
+      <GalleryBlock caption="DashedLinePainter: horizontal 8/3/8, vertical 3/12/12">
         <div className={styles.row}>
           <DashedLinePainter
             width={300}
@@ -65,8 +55,8 @@ function PaintersGallery() {
             axis="vertical"
           />
         </div>
-      </Block>
-      <Block caption="DiagonalLinePainter over an old price, CrossLinePainter over deleted text">
+      </GalleryBlock>
+      <GalleryBlock caption="DiagonalLinePainter over an old price, CrossLinePainter over deleted text">
         <div className={styles.row}>
           <span className={styles.price}>
             $19.99
@@ -77,8 +67,8 @@ function PaintersGallery() {
             <CrossLinePainter width={70} height={26} />
           </span>
         </div>
-      </Block>
-      <Block caption="Hexagon: default, coloured, thin border">
+      </GalleryBlock>
+      <GalleryBlock caption="Hexagon: default, coloured, thin border">
         <div className={styles.row}>
           <Hexagon size={48} />
           <Hexagon
@@ -88,23 +78,23 @@ function PaintersGallery() {
           />
           <Hexagon size={32} borderWidth={1} />
         </div>
-      </Block>
-      <Block caption="GameLevelBar: 0 %, 50 % (level 12), 100 %">
+      </GalleryBlock>
+      <GalleryBlock caption="GameLevelBar: 0 %, 50 % (level 12), 100 %">
         <GameLevelBar navigateOnTap={false} percent={0} width={195} />
         <GameLevelBar navigateOnTap={false} percent={50} level={12} width={195} />
         <GameLevelBar navigateOnTap={false} percent={100} level={99} width={195} />
-      </Block>
-      <Block caption="RightSideIndicator against the right edge">
+      </GalleryBlock>
+      <GalleryBlock caption="RightSideIndicator against the right edge">
         <div className={styles.edge}>
           <RightSideIndicator child={<Hexagon size={32} />} />
         </div>
-      </Block>
-      <Block caption="Diagonal clip (150 high, right edge 30) and the left-side shadow clip">
+      </GalleryBlock>
+      <GalleryBlock caption="Diagonal clip (150 high, right edge 30) and the left-side shadow clip">
         <div className={styles.diagonal} style={{ clipPath: diagonalClipPath() }} />
         <div className={styles.row}>
           <span className={styles.tail} style={{ clipPath: LEFT_SIDE_SHADOW_CLIP_PATH }} />
         </div>
-      </Block>
+      </GalleryBlock>
     </>
   );
 }

@@ -1,4 +1,11 @@
-import { type PointerEvent, type ReactNode, useCallback, useRef, useState } from 'react';
+import {
+  type ComponentPropsWithRef,
+  type PointerEvent,
+  type ReactNode,
+  useCallback,
+  useRef,
+  useState,
+} from 'react';
 import styles from './ink_splash.module.css';
 
 type Drop = { readonly id: number; readonly x: number; readonly y: number; readonly size: number };
@@ -48,4 +55,26 @@ export function useInkSplash(): InkSplash {
     );
 
   return { onPointerDown, splashes };
+}
+
+/** A plain button that splashes ink where it is touched; everything else is the caller's. */
+export function InkButton({
+  children,
+  onPointerDown,
+  ...button
+}: Omit<ComponentPropsWithRef<'button'>, 'type'>) {
+  const ink = useInkSplash();
+  return (
+    <button
+      type="button"
+      {...button}
+      onPointerDown={(event) => {
+        ink.onPointerDown(event);
+        onPointerDown?.(event);
+      }}
+    >
+      {children}
+      {ink.splashes}
+    </button>
+  );
 }

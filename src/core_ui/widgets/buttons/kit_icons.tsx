@@ -9,9 +9,25 @@ export type KitIconProps = {
 
 export type IconShape = { readonly children: ReactNode };
 
-// Drawn with round strokes on a 24-unit grid so every icon of the kit has the same weight.
-export function KitIcon({ size = 24, color, className, children }: KitIconProps & IconShape) {
+type KitIconFrameProps = KitIconProps &
+  IconShape & {
+    readonly strokeWidth?: number;
+    /** The paths set their own caps and joins instead of the kit's round ones. */
+    readonly ownCaps?: boolean;
+  };
+
+// Drawn with round strokes on a 24-unit grid so every icon of the kit has the same weight; a large
+// picture may draw finer.
+export function KitIcon({
+  size = 24,
+  color,
+  className,
+  strokeWidth = 2,
+  ownCaps,
+  children,
+}: KitIconFrameProps) {
   const style: CSSProperties | undefined = color ? { color } : undefined;
+  const round = ownCaps ? undefined : 'round';
   return (
     <svg
       className={className}
@@ -21,9 +37,9 @@ export function KitIcon({ size = 24, color, className, children }: KitIconProps 
       viewBox="0 0 24 24"
       fill="none"
       stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
+      strokeWidth={strokeWidth}
+      strokeLinecap={round}
+      strokeLinejoin={round}
       aria-hidden="true"
       focusable="false"
     >
@@ -68,17 +84,9 @@ export function outlineIcon(
   // biome-ignore lint/correctness/noComponentHookFactories: made once per icon, at module level
   return function OutlineIcon() {
     return (
-      <svg
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={strokeWidth}
-        aria-hidden="true"
-      >
+      <KitIcon size={size} strokeWidth={strokeWidth} ownCaps>
         {shape}
-      </svg>
+      </KitIcon>
     );
   };
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useInkSplash } from './ink_splash';
+import { InkButton } from './ink_splash';
 import styles from './quillmar_action_button.module.css';
 
 type QuillmarActionButtonProps = {
@@ -12,12 +12,10 @@ type QuillmarActionButtonProps = {
 
 /** A small white icon-and-text button, as tight as its content. */
 export function QuillmarActionButton({ onPressed, icon, label }: QuillmarActionButtonProps) {
-  const ink = useInkSplash();
   return (
-    <button type="button" className={styles.action} onPointerDown={ink.onPointerDown} onClick={onPressed}>
+    <InkButton className={styles.action} onClick={onPressed}>
       {icon}
       <span>{label}</span>
-      {ink.splashes}
-    </button>
+    </InkButton>
   );
 }

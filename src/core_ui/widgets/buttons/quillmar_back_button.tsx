@@ -1,6 +1,6 @@
 import { useInRouterContext, useNavigate } from 'react-router';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { useInkSplash } from './ink_splash';
+import { InkButton } from './ink_splash';
 import { ArrowBackIcon } from './kit_icons';
 import styles from './quillmar_back_button.module.css';
 
@@ -14,18 +14,10 @@ type QuillmarBackButtonProps = {
 type BackButtonBodyProps = { readonly onTap: () => void; readonly label: string };
 
 function BackButtonBody({ onTap, label }: BackButtonBodyProps) {
-  const ink = useInkSplash();
   return (
-    <button
-      type="button"
-      className={styles.back}
-      aria-label={label}
-      onPointerDown={ink.onPointerDown}
-      onClick={onTap}
-    >
+    <InkButton className={styles.back} aria-label={label} onClick={onTap}>
       <ArrowBackIcon />
-      {ink.splashes}
-    </button>
+    </InkButton>
   );
 }
 

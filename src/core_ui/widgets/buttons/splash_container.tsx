@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { readTextScale } from '@/core/utils/text_scale';
-import { useInkSplash } from './ink_splash';
+import { InkButton } from './ink_splash';
 import styles from './splash_container.module.css';
 
 type SplashContainerProps = {
@@ -23,22 +23,18 @@ export function SplashContainer({
   borderRadius,
   label,
 }: SplashContainerProps) {
-  const ink = useInkSplash();
   const vertical = verticalPadding * readTextScale();
   return (
-    <button
-      type="button"
+    <InkButton
       className={styles.splash}
       aria-label={label}
       style={{
         borderRadius,
         padding: `${vertical}px ${horizontalPadding}px`,
       }}
-      onPointerDown={ink.onPointerDown}
       onClick={onTap}
     >
       {children}
-      {ink.splashes}
-    </button>
+    </InkButton>
   );
 }

@@ -1,5 +1,5 @@
 import { useNavigate } from 'react-router';
-import { useInkSplash } from '@/core_ui/widgets/buttons/ink_splash';
+import { InkButton } from '@/core_ui/widgets/buttons/ink_splash';
 import { ChevronRightIcon } from '@/core_ui/widgets/buttons/kit_icons';
 import { DecoratedSportIcon } from '@/core_ui/widgets/image/decorated_sport_icon';
 import styles from './quillmar_navigation_card.module.css';
@@ -16,14 +16,8 @@ type QuillmarNavigationCardProps = {
 /** A white row card that opens `route`. */
 export function QuillmarNavigationCard({ name, icon, route }: QuillmarNavigationCardProps) {
   const navigate = useNavigate();
-  const ink = useInkSplash();
   return (
-    <button
-      type="button"
-      className={styles.card}
-      onPointerDown={ink.onPointerDown}
-      onClick={() => void navigate(route)}
-    >
+    <InkButton className={styles.card} onClick={() => void navigate(route)}>
       <span className={styles.start}>
         {icon === undefined ? <span className={styles.noIcon} /> : <DecoratedSportIcon asset={icon} />}
         <span className={styles.name}>{name}</span>
@@ -31,7 +25,6 @@ export function QuillmarNavigationCard({ name, icon, route }: QuillmarNavigation
       <span className={styles.chevron}>
         <ChevronRightIcon />
       </span>
-      {ink.splashes}
-    </button>
+    </InkButton>
   );
 }

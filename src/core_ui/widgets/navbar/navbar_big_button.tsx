@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useInkSplash } from '@/core_ui/widgets/buttons/ink_splash';
+import { InkButton } from '@/core_ui/widgets/buttons/ink_splash';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { navbarIconFile } from './main_navigation_page_type';
 import styles from './navbar.module.css';
@@ -14,16 +14,13 @@ const BIG_ICON_HEIGHT = 64;
 export function NavbarBigButton({ page, selectedPage, onTap, count }: NavbarButtonProps) {
   const isSelected = page === selectedPage;
   const tap = useNavbarTap(page, onTap);
-  const ink = useInkSplash();
   return (
-    <button
-      type="button"
+    <InkButton
       className={styles.bigButton}
       style={{ '--navbar-count': count } as CSSProperties}
       data-selected={isSelected}
       data-page={page.name}
       aria-current={isSelected ? 'page' : undefined}
-      onPointerDown={ink.onPointerDown}
       onClick={tap}
     >
       <QuillmarImage
@@ -34,7 +31,6 @@ export function NavbarBigButton({ page, selectedPage, onTap, count }: NavbarButt
       <span className={styles.label}>
         <NavbarPageLabel page={page} />
       </span>
-      {ink.splashes}
-    </button>
+    </InkButton>
   );
 }

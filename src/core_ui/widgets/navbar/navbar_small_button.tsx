@@ -6,7 +6,7 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { AnimatedQuillmarIcon } from '@/core_ui/widgets/animated_icon/animated_quillmar_icon';
 import { AnimationTarget } from '@/core_ui/widgets/animated_icon/animation_target';
-import { useInkSplash } from '@/core_ui/widgets/buttons/ink_splash';
+import { InkButton } from '@/core_ui/widgets/buttons/ink_splash';
 import { QuillmarBadge } from '@/core_ui/widgets/image/quillmar_badge';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { type MainNavigationPageType, navbarIconFile, pageAnimation } from './main_navigation_page_type';
@@ -61,20 +61,17 @@ export function NavbarSmallButton({ page, selectedPage, onTap, count }: NavbarBu
   const { t } = useTranslation();
   const isSelected = page === selectedPage;
   const tap = useNavbarTap(page, onTap);
-  const ink = useInkSplash();
   const bonusBadge = useProvider(navbarShowBonusBadgeProvider) && page.name === 'shop';
   const squadsBadge = useProvider(navbarShowSquadsBadgeProvider) && page.name === 'squads';
   const width = { '--navbar-count': count } as CSSProperties;
 
   const button = (
-    <button
-      type="button"
+    <InkButton
       className={styles.smallButton}
       style={width}
       data-selected={isSelected}
       data-page={page.name}
       aria-current={isSelected ? 'page' : undefined}
-      onPointerDown={ink.onPointerDown}
       onClick={tap}
     >
       <span className={styles.iconSlot} data-alignment={page.iconAlignment}>
@@ -83,8 +80,7 @@ export function NavbarSmallButton({ page, selectedPage, onTap, count }: NavbarBu
       <span className={styles.label}>
         <NavbarPageLabel page={page} />
       </span>
-      {ink.splashes}
-    </button>
+    </InkButton>
   );
 
   return (

@@ -1,5 +1,4 @@
-import { type Argb, argbToCss } from '@/core_ui/app_themes';
-import { closedPath, PainterCanvas, type PainterProps, type Point } from './painter_canvas';
+import { type ColorPainterProps, FilledPolygon, type Point } from './painter_canvas';
 
 /** Apex at the top centre, base along the bottom edge. */
 export function equalSidedTrianglePoints(w: number, h: number): readonly Point[] {
@@ -10,14 +9,8 @@ export function equalSidedTrianglePoints(w: number, h: number): readonly Point[]
   ];
 }
 
-export interface EqualSidedTrianglePainterProps extends PainterProps {
-  readonly color: Argb;
-}
+export type EqualSidedTrianglePainterProps = ColorPainterProps;
 
-export function EqualSidedTrianglePainter({ color, ...canvas }: EqualSidedTrianglePainterProps) {
-  return (
-    <PainterCanvas {...canvas} testId="equal-sided-triangle-painter">
-      <path d={closedPath(equalSidedTrianglePoints(canvas.width, canvas.height))} fill={argbToCss(color)} />
-    </PainterCanvas>
-  );
+export function EqualSidedTrianglePainter(props: EqualSidedTrianglePainterProps) {
+  return <FilledPolygon {...props} points={equalSidedTrianglePoints} testId="equal-sided-triangle-painter" />;
 }

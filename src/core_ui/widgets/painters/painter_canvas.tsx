@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { type Argb, argbToCss } from '@/core_ui/app_themes';
 
 /** Size and placement every painter takes; `style` lets callers mirror or rotate the drawing. */
 export interface PainterProps {
@@ -38,4 +39,23 @@ const round = (value: number): number => Math.round(value * 1000) / 1000;
 /** An SVG path through the points, closed. */
 export function closedPath(points: readonly Point[]): string {
   return `${points.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${round(x)} ${round(y)}`).join(' ')} Z`;
+}
+
+/** A one-colour painter; its shape is a polygon fitted to the canvas size. */
+export interface ColorPainterProps extends PainterProps {
+  readonly color: Argb;
+}
+
+interface FilledPolygonProps extends ColorPainterProps {
+  readonly points: (w: number, h: number) => readonly Point[];
+  readonly testId: string;
+}
+
+/** The polygon of `points` at the canvas size, filled in `color`. */
+export function FilledPolygon({ points, color, testId, ...canvas }: FilledPolygonProps) {
+  return (
+    <PainterCanvas {...canvas} testId={testId}>
+      <path d={closedPath(points(canvas.width, canvas.height))} fill={argbToCss(color)} />
+    </PainterCanvas>
+  );
 }

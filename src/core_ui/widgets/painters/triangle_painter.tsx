@@ -1,5 +1,4 @@
-import { type Argb, argbToCss } from '@/core_ui/app_themes';
-import { closedPath, PainterCanvas, type PainterProps, type Point } from './painter_canvas';
+import { type ColorPainterProps, FilledPolygon, type Point } from './painter_canvas';
 
 /** The right angle sits at the bottom right; the shape reaches 1 past the right edge so no seam shows. */
 export function trianglePoints(w: number, h: number): readonly Point[] {
@@ -10,14 +9,8 @@ export function trianglePoints(w: number, h: number): readonly Point[] {
   ];
 }
 
-export interface TrianglePainterProps extends PainterProps {
-  readonly color: Argb;
-}
+export type TrianglePainterProps = ColorPainterProps;
 
-export function TrianglePainter({ color, ...canvas }: TrianglePainterProps) {
-  return (
-    <PainterCanvas {...canvas} testId="triangle-painter">
-      <path d={closedPath(trianglePoints(canvas.width, canvas.height))} fill={argbToCss(color)} />
-    </PainterCanvas>
-  );
+export function TrianglePainter(props: TrianglePainterProps) {
+  return <FilledPolygon {...props} points={trianglePoints} testId="triangle-painter" />;
 }

@@ -1,38 +1,20 @@
-import type { CSSProperties } from 'react';
-import { type Argb, argbToCss, type TextStyle } from '@/core_ui/app_themes';
-import { TextLayer, type TextOverflow, textStackClass } from './text_layer';
+import { type Argb, argbToCss } from '@/core_ui/app_themes';
+import { LayeredText, type LayeredTextLayout } from './text_layer';
 
-type OutlineTextProps = {
-  readonly text: string;
-  /** Style of the fill. */
-  readonly style: TextStyle;
+type OutlineTextProps = LayeredTextLayout & {
   readonly outlineColor: Argb;
-  readonly overflow?: TextOverflow;
-  readonly textAlign?: CSSProperties['textAlign'];
-  readonly maxLines?: number;
   readonly strokeWidth: number;
 };
 
-/** The filled text over a stroked copy of itself. */
-export function OutlineText({
-  text,
-  style,
-  outlineColor,
-  overflow,
-  textAlign,
-  maxLines,
-  strokeWidth,
-}: OutlineTextProps) {
-  const shared = { text, style, overflow, textAlign, maxLines };
+/** The filled text (in `style`) over a stroked copy of itself. */
+export function OutlineText({ outlineColor, strokeWidth, ...layout }: OutlineTextProps) {
   return (
-    <span className={textStackClass}>
-      <TextLayer
-        {...shared}
-        paint={{ color: 'transparent', WebkitTextStroke: `${strokeWidth}px ${argbToCss(outlineColor)}` }}
-        decorative
-        testId="text-outline"
-      />
-      <TextLayer {...shared} />
-    </span>
+    <LayeredText
+      {...layout}
+      under={{
+        paint: { color: 'transparent', WebkitTextStroke: `${strokeWidth}px ${argbToCss(outlineColor)}` },
+        testId: 'text-outline',
+      }}
+    />
   );
 }

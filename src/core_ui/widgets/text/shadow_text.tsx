@@ -1,15 +1,9 @@
-import type { CSSProperties } from 'react';
 import { type Argb, argbToCss, type TextStyle } from '@/core_ui/app_themes';
 import { AutoSizeText } from './auto_size_text';
-import { TextLayer, type TextOverflow, textStackClass } from './text_layer';
+import { LayeredText, type LayeredTextLayout, textStackClass } from './text_layer';
 
-type ShadowTextProps = {
-  readonly text: string;
-  readonly style: TextStyle;
+type ShadowTextProps = LayeredTextLayout & {
   readonly shadowColor: Argb;
-  readonly overflow?: TextOverflow;
-  readonly textAlign?: CSSProperties['textAlign'];
-  readonly maxLines?: number;
   /** Both copies shrink together to fit, from the style's size down to 12. */
   readonly autoSize?: boolean;
 };
@@ -17,15 +11,8 @@ type ShadowTextProps = {
 const SHADOW_OFFSET = 'translate(2px, 4px)';
 
 /** The text over a solid copy of itself in `shadowColor`, 2 px right and 4 px down. */
-export function ShadowText({
-  text,
-  style,
-  shadowColor,
-  overflow,
-  textAlign,
-  maxLines,
-  autoSize = false,
-}: ShadowTextProps) {
+export function ShadowText({ shadowColor, autoSize = false, ...layout }: ShadowTextProps) {
+  const { text, style, textAlign, maxLines } = layout;
   const shadowStyle: TextStyle = { ...style, color: shadowColor };
   if (autoSize) {
     return (
@@ -44,18 +31,10 @@ export function ShadowText({
     );
   }
   return (
-    <span className={textStackClass} data-centered="">
-      <TextLayer
-        text={text}
-        style={shadowStyle}
-        overflow={overflow}
-        textAlign={textAlign}
-        maxLines={maxLines}
-        paint={{ transform: SHADOW_OFFSET }}
-        decorative
-        testId="text-shadow"
-      />
-      <TextLayer text={text} style={style} overflow={overflow} textAlign={textAlign} maxLines={maxLines} />
-    </span>
+    <LayeredText
+      {...layout}
+      centered
+      under={{ paint: { transform: SHADOW_OFFSET }, style: shadowStyle, testId: 'text-shadow' }}
+    />
   );
 }

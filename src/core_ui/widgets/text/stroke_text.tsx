@@ -1,5 +1,5 @@
 import { type Argb, argbToCss, type TextStyle, useAppTheme } from '@/core_ui/app_themes';
-import { TextLayer, textStackClass } from './text_layer';
+import { LayeredText } from './text_layer';
 
 type StrokeTextProps = {
   readonly text: string;
@@ -14,18 +14,17 @@ type StrokeTextProps = {
 export function StrokeText({ text, style, color, strokeColor, strokeWidth }: StrokeTextProps) {
   const { kitTheme } = useAppTheme();
   return (
-    <span className={textStackClass}>
-      <TextLayer
-        text={text}
-        style={style}
-        paint={{
+    <LayeredText
+      text={text}
+      style={style}
+      topStyle={{ ...style, color: color ?? kitTheme.strokeTextFill }}
+      under={{
+        paint: {
           color: 'transparent',
           WebkitTextStroke: `${strokeWidth}px ${argbToCss(strokeColor ?? kitTheme.strokeTextStroke)}`,
-        }}
-        decorative
-        testId="text-stroke"
-      />
-      <TextLayer text={text} style={{ ...style, color: color ?? kitTheme.strokeTextFill }} />
-    </span>
+        },
+        testId: 'text-stroke',
+      }}
+    />
   );
 }

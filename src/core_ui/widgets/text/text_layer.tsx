@@ -17,6 +17,12 @@ type TextLayerProps = {
   readonly testId?: string;
 };
 
+/** What a layered text effect takes of the text and its layout. */
+export type LayeredTextLayout = Pick<
+  TextLayerProps,
+  'text' | 'style' | 'overflow' | 'textAlign' | 'maxLines'
+>;
+
 /** One painted copy of a text, for the layered text effects. */
 export function TextLayer({
   text,
@@ -50,3 +56,27 @@ export function TextLayer({
 }
 
 export const textStackClass = styles.stack;
+
+type LayeredTextProps = Omit<TextLayerProps, 'paint' | 'decorative' | 'testId'> & {
+  /** The decorative copy below: its paint, and its own style when it is not the text's. */
+  readonly under: { readonly paint: CSSProperties; readonly style?: TextStyle; readonly testId: string };
+  /** The top copy's style when it is not `style`. */
+  readonly topStyle?: TextStyle;
+  readonly centered?: boolean;
+};
+
+/** The text over one painted copy of itself: outlines, strokes and shadows. */
+export function LayeredText({ under, topStyle, centered, ...shared }: LayeredTextProps) {
+  return (
+    <span className={styles.stack} data-centered={centered ? '' : undefined}>
+      <TextLayer
+        {...shared}
+        style={under.style ?? shared.style}
+        paint={under.paint}
+        decorative
+        testId={under.testId}
+      />
+      <TextLayer {...shared} style={topStyle ?? shared.style} />
+    </span>
+  );
+}

@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { type TextStyle, textStyleToCss, useTextTheme } from '@/core_ui/app_themes';
+import type { TextStyle } from '@/core_ui/app_themes';
 import { useSecondTick } from '@/core_ui/utils/use_countdown';
-import styles from './text_timer.module.css';
-import { formatTimer, type TimerType } from './timer_type';
+import { TimerText } from './timer_text';
+import type { TimerType } from './timer_type';
 
 const NOT_YET = Symbol('not reported');
 
@@ -18,7 +18,6 @@ export interface DeadlineTimerProps {
 
 /** A countdown to a moment, stepped by the shared one-second ticker. */
 export function DeadlineTimer({ until, type, style, onFinished, className }: DeadlineTimerProps) {
-  const textTheme = useTextTheme();
   const now = useSecondTick();
   const left = until === undefined ? 0 : Math.max(0, until.getTime() - now);
   const finished = useEffectEvent(() => onFinished?.());
@@ -32,15 +31,5 @@ export function DeadlineTimer({ until, type, style, onFinished, className }: Dea
     finished();
   }, [left, deadline]);
 
-  const { color: _black, ...bodyLarge } = textTheme.bodyLarge;
-  const classes = [style === undefined ? styles.timer : undefined, className].filter(Boolean).join(' ');
-  return (
-    <span
-      role="timer"
-      className={classes || undefined}
-      style={textStyleToCss(style ?? { ...bodyLarge, fontWeight: 900 })}
-    >
-      {formatTimer(type, left)}
-    </span>
-  );
+  return <TimerText left={left} type={type} style={style} className={className} />;
 }

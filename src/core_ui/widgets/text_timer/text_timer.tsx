@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { clockProvider, secondTickerProvider } from '@/core/clock/clock_provider';
 import { useProvider } from '@/core/providers';
-import { type TextStyle, textStyleToCss, useTextTheme } from '@/core_ui/app_themes';
-import styles from './text_timer.module.css';
-import { formatTimer, type TimerType } from './timer_type';
+import type { TextStyle } from '@/core_ui/app_themes';
+import { TimerText } from './timer_text';
+import type { TimerType } from './timer_type';
 
 export interface TextTimerProps {
   /** Time left, in ms. */
@@ -26,7 +26,6 @@ type Count = { readonly duration: number; readonly ticks: number };
  * when `duration` changes, not whenever the owner re-renders.
  */
 export function TextTimer({ duration, type, style, onFinished, className }: TextTimerProps) {
-  const textTheme = useTextTheme();
   const clock = useProvider(clockProvider);
   const ticker = useProvider(secondTickerProvider);
   const [count, setCount] = useState<Count>({ duration, ticks: 0 });
@@ -55,15 +54,5 @@ export function TextTimer({ duration, type, style, onFinished, className }: Text
 
   const ticks = count.duration === duration ? count.ticks : 0;
   const left = Math.max(0, duration) - ticks * TICK_MS;
-  const { color: _black, ...bodyLarge } = textTheme.bodyLarge;
-  const classes = [style === undefined ? styles.timer : undefined, className].filter(Boolean).join(' ');
-  return (
-    <span
-      role="timer"
-      className={classes || undefined}
-      style={textStyleToCss(style ?? { ...bodyLarge, fontWeight: 900 })}
-    >
-      {formatTimer(type, left)}
-    </span>
-  );
+  return <TimerText left={left} type={type} style={style} className={className} />;
 }

@@ -140,83 +140,24 @@ export const SYSTEM_CONFIG_DEFAULTS: SystemConfigModel = Object.freeze({
   signInImageNative: '',
 });
 
-function frozen<T>(items: readonly T[] | null | undefined): readonly T[] | undefined {
-  return items === null || items === undefined ? undefined : Object.freeze([...items]);
-}
+// Every field the server may set; the quick deposits are the app's own.
+const SERVER_FIELDS = Object.keys(SYSTEM_CONFIG_DEFAULTS).filter(
+  (field) => field !== 'isLoaded' && field !== 'defaultQuickDeposits',
+) as ServerField[];
 
 /**
  * The configuration from its arguments: an absent or null argument takes the default, an empty
  * text or list is kept empty. `quickPicks` starts absent; the four web/order arguments are dropped.
  */
 export function createSystemConfigModel(isLoaded: boolean, args: SystemConfigArgs = {}): SystemConfigModel {
-  const d = SYSTEM_CONFIG_DEFAULTS;
-  const model: SystemConfigModel = {
-    isLoaded,
-    squadsLimit: args.squadsLimit ?? d.squadsLimit,
-    squadMembersLimit: args.squadMembersLimit ?? d.squadMembersLimit,
-    betSumForSingleLoyaltyPoint: args.betSumForSingleLoyaltyPoint ?? d.betSumForSingleLoyaltyPoint,
-    placeBetDefaultCoins: frozen(args.placeBetDefaultCoins) ?? d.placeBetDefaultCoins,
-    placeBetDefaultSweeps: frozen(args.placeBetDefaultSweeps) ?? d.placeBetDefaultSweeps,
-    defaultQuickDeposits: d.defaultQuickDeposits,
-    withdrawalMinCoins: args.withdrawalMinCoins ?? d.withdrawalMinCoins,
-    referralBonus: args.referralBonus ?? d.referralBonus,
-    minWagerCoins: args.minWagerCoins ?? d.minWagerCoins,
-    maxWagerCoins: args.maxWagerCoins ?? d.maxWagerCoins,
-    minWagerSweeps: args.minWagerSweeps ?? d.minWagerSweeps,
-    maxWagerSweeps: args.maxWagerSweeps ?? d.maxWagerSweeps,
-    maxPayoutSweeps: args.maxPayoutSweeps ?? d.maxPayoutSweeps,
-    maxOdds: args.maxOdds ?? d.maxOdds,
-    playerFirstTimeUserExperienceInDays:
-      args.playerFirstTimeUserExperienceInDays ?? d.playerFirstTimeUserExperienceInDays,
-    playerShowTutorialInDays: args.playerShowTutorialInDays ?? d.playerShowTutorialInDays,
-    leaderboarHistoryStartingDate: args.leaderboarHistoryStartingDate ?? d.leaderboarHistoryStartingDate,
-    leaderboardLeaguesOrder: frozen(args.leaderboardLeaguesOrder) ?? d.leaderboardLeaguesOrder,
-    betslipMaxBetsCount: args.betslipMaxBetsCount ?? d.betslipMaxBetsCount,
-    referralSweepsMinDeposit: args.referralSweepsMinDeposit ?? d.referralSweepsMinDeposit,
-    sportsbookCountryLeagues: frozen(args.sportsbookCountryLeagues) ?? d.sportsbookCountryLeagues,
-    withdrawalDailyLimitPerPlayer: args.withdrawalDailyLimitPerPlayer ?? d.withdrawalDailyLimitPerPlayer,
-    referralSweepsOnSignUp: args.referralSweepsOnSignUp ?? d.referralSweepsOnSignUp,
-    referralBonusOnDeposit: args.referralBonusOnDeposit ?? d.referralBonusOnDeposit,
-    maxPlayersReferralSweepsOnSignUp:
-      args.maxPlayersReferralSweepsOnSignUp ?? d.maxPlayersReferralSweepsOnSignUp,
-    maxPlayersReferralBonusOnDeposit:
-      args.maxPlayersReferralBonusOnDeposit ?? d.maxPlayersReferralBonusOnDeposit,
-    spinToWinLearnCount: args.spinToWinLearnCount ?? d.spinToWinLearnCount,
-    suspendSkrillAsAWithdrawalMethod:
-      args.suspendSkrillAsAWithdrawalMethod ?? d.suspendSkrillAsAWithdrawalMethod,
-    shopHeaderImage: args.shopHeaderImage ?? d.shopHeaderImage,
-    spinToWinHeaderImage: args.spinToWinHeaderImage ?? d.spinToWinHeaderImage,
-    appReviewMinPicksCountInSession:
-      args.appReviewMinPicksCountInSession ?? d.appReviewMinPicksCountInSession,
-    appReviewCoolDownInDays: args.appReviewCoolDownInDays ?? d.appReviewCoolDownInDays,
-    dailyBonusPopupExperienceInDays:
-      args.dailyBonusPopupExperienceInDays ?? d.dailyBonusPopupExperienceInDays,
-    dynamicOfferPopupIntervalInMins:
-      args.dynamicOfferPopupIntervalInMins ?? d.dynamicOfferPopupIntervalInMins,
-    pushNotificationsPopupMinPicksCountInSession:
-      args.pushNotificationsPopupMinPicksCountInSession ?? d.pushNotificationsPopupMinPicksCountInSession,
-    shopSpecialOfferImage: args.shopSpecialOfferImage ?? d.shopSpecialOfferImage,
-    referralYourWinImage: args.referralYourWinImage ?? d.referralYourWinImage,
-    referralFriendWinImage: args.referralFriendWinImage ?? d.referralFriendWinImage,
-    referralBonusPackValue: args.referralBonusPackValue ?? d.referralBonusPackValue,
-    referralBonusPackPrice: args.referralBonusPackPrice ?? d.referralBonusPackPrice,
-    signUpBonus: args.signUpBonus ?? d.signUpBonus,
-    piggySpecialImage: args.piggySpecialImage ?? d.piggySpecialImage,
-    piggySpecialTitle: args.piggySpecialTitle ?? d.piggySpecialTitle,
-    miniGamesShopOfferMultiplier: args.miniGamesShopOfferMultiplier ?? d.miniGamesShopOfferMultiplier,
-    sportsbookSgpLeagues: frozen(args.sportsbookSgpLeagues) ?? d.sportsbookSgpLeagues,
-    shopTicketsModeHeaderImage: args.shopTicketsModeHeaderImage ?? d.shopTicketsModeHeaderImage,
-    shopCouponsOfferImage: args.shopCouponsOfferImage ?? d.shopCouponsOfferImage,
-    shopBackgroundImage: args.shopBackgroundImage ?? d.shopBackgroundImage,
-    appTriggersShopOfferImageUrl: args.appTriggersShopOfferImageUrl ?? d.appTriggersShopOfferImageUrl,
-    signUpImageSportsbook: args.signUpImageSportsbook ?? d.signUpImageSportsbook,
-    signUpImageMiniGames: args.signUpImageMiniGames ?? d.signUpImageMiniGames,
-    signUpImageNative: args.signUpImageNative ?? d.signUpImageNative,
-    signInImageSportsbook: args.signInImageSportsbook ?? d.signInImageSportsbook,
-    signInImageMiniGames: args.signInImageMiniGames ?? d.signInImageMiniGames,
-    signInImageNative: args.signInImageNative ?? d.signInImageNative,
-    ...(args.sportsbookCms ? { sportsbookCms: args.sportsbookCms } : {}),
-    ...(args.dfsCms ? { dfsCms: args.dfsCms } : {}),
-  };
-  return Object.freeze(model);
+  const model: Record<string, unknown> = { ...SYSTEM_CONFIG_DEFAULTS, isLoaded };
+  for (const field of SERVER_FIELDS) {
+    const value = args[field];
+    if (value === null || value === undefined) continue;
+    // Lists are copied so the caller's array cannot change the configuration later.
+    model[field] = Array.isArray(value) ? Object.freeze([...value]) : value;
+  }
+  if (args.sportsbookCms) model.sportsbookCms = args.sportsbookCms;
+  if (args.dfsCms) model.dfsCms = args.dfsCms;
+  return Object.freeze(model) as unknown as SystemConfigModel;
 }
