@@ -175,11 +175,25 @@ const isView = (path) => path.startsWith('modules/') && inLayer(path, 'ui');
 const STATE_HOLDER =
   /\b(?:notifierProvider|asyncNotifierProvider|provider|stateProvider|notifierProviderFamily|asyncNotifierProviderFamily|providerFamily|keyedCellsFamily|cellsProvider)\s*[(<]|\bextends\s+(?:Async)?Notifier\b/;
 
+// JSON text becomes a value at the edge (the REST client, the feed decoder, core/json's
+// parseJsonText), and records are told apart by core/json's isJsonObject and isJsonLevel.
+const JSON_PARSE =
+  /\bJSON\s*(?:\?\.|\.)\s*parse\b|\bJSON\s*\[\s*['"`]parse['"`]\s*\]|\{[^}]*\bparse\b[^}]*\}\s*=\s*JSON\b/;
+const RECORD_TEST =
+  /\b(?:function\s*\*?\s*|(?:const|let|var)\s+)(?:isRecord|isObject|isPlainObject|isJsonObject|isLevel|isJsonLevel)\b/;
+
 /** Why the file at `path` (under src/, with its text) may not be what it is, or undefined. */
 export function fileProblem(path, source) {
   if (isTestFile(path) || !path.startsWith('modules/')) return undefined;
   if (isFeatureSurface(path)) return faceProblem(path, source);
-  if (inLayer(path, 'providers') && !STATE_HOLDER.test(withoutComments(source))) {
+  const code = withoutComments(source);
+  if (JSON_PARSE.test(code)) {
+    return 'a feature reads no JSON text itself: parseJsonText or the feed decoder in @/core/json does';
+  }
+  if (RECORD_TEST.test(code)) {
+    return 'a feature defines no record test of its own: isJsonObject and isJsonLevel in @/core/json';
+  }
+  if (inLayer(path, 'providers') && !STATE_HOLDER.test(code)) {
     return 'providers/ holds state holders only: this file defines none';
   }
   return undefined;
@@ -373,7 +387,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     console.error(`import circle: ${circle.map((file) => `src/${file}`).join(', ')}`);
   if (problems.length > 0) {
     console.error(
-      `\n${problems.length} problem(s) break the layers: core imports only core, core_ui only core, the app and a feature reach a feature only through its face (modules/<feature>/index.ts, which only passes names on and declares loaders); providers/ holds state holders, which with services import no view; test helpers live in a test_support folder or a *_test_support file.`,
+      `\n${problems.length} problem(s) break the layers: core imports only core, core_ui only core, the app and a feature reach a feature only through its face (modules/<feature>/index.ts, which only passes names on and declares loaders); providers/ holds state holders, which with services import no view; test helpers live in a test_support folder or a *_test_support file; a feature reads JSON text and tells records apart only through @/core/json.`,
     );
   }
   if (circles.length > 0) {

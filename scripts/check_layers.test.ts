@@ -286,6 +286,62 @@ describe('fileProblem', () => {
   });
 
   it.each([
+    ['a call', 'const value = JSON.parse(text);'],
+    ['a call split over lines', 'const value = JSON\n  .parse(text);'],
+    ['an optional call', 'const value = JSON?.parse(text);'],
+    ['a call by its name in brackets', "const value = JSON['parse'](text);"],
+    ['the parser taken out of JSON', 'const { parse } = JSON;'],
+    ['a call passed on', 'return readOffer(JSON.parse(text));'],
+  ])('refuses JSON text read by a feature file: %s', (_, source) => {
+    for (const path of ['modules/shop/data/shop_repository.ts', 'modules/sport/feed/ui/feed_row.tsx']) {
+      expect(fileProblem(path, source)).toContain('reads no JSON text itself');
+    }
+  });
+
+  it.each([
+    ['a function', 'function isRecord(value: unknown): value is Record<string, unknown> { return true; }'],
+    ['an exported function', 'export function isJsonObject(value: unknown) { return true; }'],
+    ['an arrow', 'const isPlainObject = (value: unknown) => typeof value === "object";'],
+    ['a level test', 'export function isLevel(value: unknown) { return value instanceof Map; }'],
+  ])('refuses a record test of its own: %s', (_, source) => {
+    expect(fileProblem('modules/shop/data/models/offer.ts', source)).toContain('no record test of its own');
+  });
+
+  it.each([
+    [
+      'a comment naming the parser',
+      'modules/dfs/data/dfs_repository.ts',
+      '// JSON.parse sorts integer-like keys.',
+    ],
+    ['a block comment', 'modules/dfs/data/x.ts', '/* read with JSON.parse */ export const x = 1;'],
+    ['writing JSON', 'modules/shop/data/x.ts', 'const body = JSON.stringify(value);'],
+    [
+      'the shared readers',
+      'modules/shop/data/x.ts',
+      "import { isJsonObject, parseJsonText } from '@/core/json';",
+    ],
+    [
+      'a re-export of the shared test',
+      'modules/sport/feed/data/x.ts',
+      "export { isJsonObject as isRecord } from '@/core/json/json_fields';",
+    ],
+    ['a feature test', 'modules/shop/data/x.test.ts', 'const value = JSON.parse(text);'],
+    [
+      'a test helper',
+      'modules/shop/test_support/fixtures.ts',
+      'function isRecord(value: unknown) { return true; }',
+    ],
+    ['core, the edge itself', 'core/network/rest_response.ts', 'return JSON.parse(text);'],
+    [
+      'a name that only starts like one',
+      'modules/shop/data/x.ts',
+      'function isRecordOpen(value: unknown) { return true; }',
+    ],
+  ])('allows %s', (_, path, source) => {
+    expect(fileProblem(path, source)).toBeUndefined();
+  });
+
+  it.each([
     [
       'a face of names, types and loaders',
       'modules/shop/purchase/index.ts',

@@ -27,6 +27,7 @@ import {
   requiredTruncatedInt,
   requireList,
   requireObject,
+  requireTexts,
 } from './json_fields';
 import { readOrFallback, tolerant } from './tolerant_field';
 
@@ -237,6 +238,24 @@ describe('whole numbers cut toward zero, lists and members', () => {
     expect(requireList(['a'], 'Sample', (item) => `${String(item)}!`)).toEqual(['a!']);
     expect(() => requireList({ 0: 'a' }, 'Sample', String)).toThrow(JsonFormatError);
     expect(() => requireList(null, 'Sample', String)).toThrow('Sample: "(list)"');
+  });
+
+  it.each([
+    ['a list of texts', ['a', 'b'], ['a', 'b']],
+    ['an empty list', [], []],
+    ['a list with a number', ['a', 2], WRONG],
+    ['a text', 'a', WRONG],
+    ['null', null, WRONG],
+  ])('a bare list of texts: %s', (_label, value, expected) => {
+    const read = () => {
+      try {
+        return requireTexts(value, 'Sample');
+      } catch (error) {
+        expect(error).toBeInstanceOf(JsonFormatError);
+        return WRONG;
+      }
+    };
+    expect(read()).toEqual(expected);
   });
 
   it.each([

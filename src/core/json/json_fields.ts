@@ -123,6 +123,12 @@ export const optionalTexts: Field<readonly string[] | undefined> = (json, key, r
   return texts === undefined ? undefined : Object.freeze([...texts]);
 };
 
+/** A value that is itself a list of texts (a member of an id-keyed level, say). */
+export function requireTexts(value: unknown, record: string, fail = jsonFormatError): readonly string[] {
+  if (!isTexts(value)) throw fail(record, '(list)', value, 'a list of texts');
+  return Object.freeze([...value]);
+}
+
 /** Ids come as texts, and from some services as numbers; both read as text. */
 const readId = optionalField(
   (value: unknown): value is string | number => isText(value) || isJsonNumber(value),

@@ -2,9 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { decodeFeedFrame } from './feed_frame_decoder';
 import { JsonFormatError, type JsonObject } from './json_fields';
 import {
+  hasLevelMember,
   isJsonLevel,
   levelEntries,
   levelMap,
+  levelMember,
+  levelSize,
   optionalLevel,
   optionalLevelMap,
   requireLevel,
@@ -59,6 +62,20 @@ describe('id-keyed levels', () => {
     };
     expect(outcome(read)).toEqual(expected);
     if (expected !== WRONG) expect(outcome(() => optionalLevel(json, 'field', 'Sample'))).not.toBe(WRONG);
+  });
+
+  it.each<[string, unknown, string, unknown, number]>([
+    ['a Map with the key', new Map([['7', 'x']]), '7', 'x', 1],
+    ['a Map without it', new Map([['7', 'x']]), '8', undefined, 1],
+    ['a plain object with the key', { a: 'x', b: 'y' }, 'a', 'x', 2],
+    ['a key only the prototype has', {}, 'toString', undefined, 0],
+    ['a list', ['x'], '0', undefined, 0],
+    ['a text', 'abc', 'length', undefined, 0],
+    ['null', null, 'a', undefined, 0],
+  ])('a member of %s', (_label, level, key, member, size) => {
+    expect(levelMember(level, key)).toBe(member);
+    expect(hasLevelMember(level, key)).toBe(member !== undefined);
+    expect(levelSize(level)).toBe(size);
   });
 
   it('hands each member its key, and a member that does not read fails the level', () => {

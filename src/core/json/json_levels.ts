@@ -20,6 +20,25 @@ export function levelEntries(level: unknown): Iterable<[string, unknown]> {
   return NO_ENTRIES;
 }
 
+/** The member under `key` of a level (own keys only); undefined for a missing key or a non-level. */
+export function levelMember(level: unknown, key: string): unknown {
+  if (level instanceof Map) return (level as ReadonlyMap<string, unknown>).get(key);
+  if (isJsonObject(level)) return Object.hasOwn(level, key) ? level[key] : undefined;
+  return undefined;
+}
+
+export function hasLevelMember(level: unknown, key: string): boolean {
+  if (level instanceof Map) return (level as ReadonlyMap<string, unknown>).has(key);
+  return isJsonObject(level) && Object.hasOwn(level, key);
+}
+
+/** How many members a level holds; none for a value that is not a level. */
+export function levelSize(level: unknown): number {
+  if (level instanceof Map) return level.size;
+  if (isJsonObject(level)) return Object.keys(level).length;
+  return 0;
+}
+
 /** The level itself, or the error. */
 export function requireLevel(value: unknown, record: string, fail: FieldError = jsonFormatError): JsonLevel {
   if (!isJsonLevel(value)) throw fail(record, '(level)', value, 'an object');

@@ -1,3 +1,4 @@
+import { memberOf } from '@/core/json/json_fields';
 import type { DioClient } from '@/core/network/dio_client';
 import { PiggyBankConfigurationModel } from './piggy_bank_configuration_model/piggy_bank_configuration_model';
 import { PiggyBankPurchaseLastChanceOfferResponseModel } from './piggy_bank_purchase_last_chance_offer_response_model/piggy_bank_purchase_last_chance_offer_response_model';
@@ -20,8 +21,8 @@ export class PiggyBankRepository {
   async claimPiggy(): Promise<void> {
     const response = await this.dio.post(`${PIGGY_BANK_PATH}/claim`);
     const body: unknown = response.data;
-    if (typeof body === 'object' && body !== null && (body as { success?: unknown }).success === false) {
-      const message = (body as { message?: unknown }).message;
+    if (memberOf(body, 'success') === false) {
+      const message = memberOf(body, 'message');
       throw new Error(`the claim was refused${typeof message === 'string' ? `: ${message}` : ''}`);
     }
   }
@@ -31,9 +32,7 @@ export class PiggyBankRepository {
       data: { isWeb: false },
     });
     const body: unknown = response.data;
-    const reply =
-      typeof body === 'object' && body !== null ? (body as { response?: unknown }).response : undefined;
-    return PiggyBankPurchaseLastChanceOfferResponseModel.fromJson(reply);
+    return PiggyBankPurchaseLastChanceOfferResponseModel.fromJson(memberOf(body, 'response'));
   }
 
   async sawLastChanceOffer(): Promise<void> {

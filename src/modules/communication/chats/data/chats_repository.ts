@@ -1,3 +1,4 @@
+import { optionalInt, requireObject } from '@/core/json/json_fields';
 import { logger } from '@/core/logger/logger';
 import type { DioClient } from '@/core/network/dio_client';
 import { type PlayerModel, playerModelFromJson } from '@/modules/player/players';
@@ -214,10 +215,5 @@ export class ChatsRepository {
 
 /** A whole count, or null when the key is absent; a fraction or a text fails the reply. */
 function strictCount(reply: unknown, key: string): number | null {
-  const value = chatFields(reply, key).json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new TypeError(`${key}: not a whole number`);
-  }
-  return value;
+  return optionalInt(requireObject(reply, key), key, key) ?? null;
 }

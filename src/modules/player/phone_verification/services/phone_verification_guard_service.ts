@@ -7,6 +7,7 @@ import {
 } from '@/core/app_analytics/analytics_events';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
+import { memberOf } from '@/core/json/json_fields';
 import { logger } from '@/core/logger/logger';
 import { NetworkException } from '@/core/network/network_exception';
 import { type Ref, valueOrPrevious } from '@/core/providers';
@@ -75,9 +76,7 @@ function errorText(error: unknown): string {
 function isMaxAttemptsRefusal(error: unknown): boolean {
   if (!(error instanceof NetworkException)) return false;
   const body = error.response?.data;
-  return (
-    typeof body === 'object' && body !== null && (body as { error?: unknown }).error === MAX_ATTEMPTS_ERROR
-  );
+  return memberOf(body, 'error') === MAX_ATTEMPTS_ERROR;
 }
 
 async function loadedGameLevel(ref: Reader): Promise<number | undefined> {

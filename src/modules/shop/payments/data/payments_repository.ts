@@ -1,3 +1,4 @@
+import { isJsonObject, optionalTruncatedInt } from '@/core/json/json_fields';
 import { logger } from '@/core/logger/logger';
 import type { Money } from '@/core/money/money';
 import type { DioClient } from '@/core/network/dio_client';
@@ -128,12 +129,7 @@ export class PaymentsRepository {
   async getPlayerWithdrawalsCount(): Promise<number> {
     const response = await this.client.get(`${PaymentsRepository.withdrawalsBase}/player-withdrawal-summary`);
     const data: unknown = response.data;
-    const count =
-      typeof data === 'object' && data !== null && 'withdrawCount' in data ? data.withdrawCount : undefined;
-    if (count === undefined || count === null) return 0;
-    if (typeof count !== 'number' || !Number.isFinite(count)) {
-      throw new TypeError(`withdrawal summary: "withdrawCount" is not a number`);
-    }
-    return Math.trunc(count);
+    if (!isJsonObject(data)) return 0;
+    return optionalTruncatedInt(data, 'withdrawCount', 'withdrawal summary') ?? 0;
   }
 }

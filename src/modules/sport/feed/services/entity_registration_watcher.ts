@@ -1,10 +1,7 @@
+import { isJsonObject, type JsonObject } from '@/core/json/json_fields';
 import { logger } from '@/core/logger/logger';
 
 const WATCH_TIMEOUT_SECONDS = 5;
-
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function describe(data: unknown): string {
   try {
@@ -58,12 +55,12 @@ export class EntityRegistrationWatcher {
       if (data === null || data === undefined) return false;
       if (Array.isArray(data)) {
         for (const item of data) {
-          if (!isRecord(item)) throw new Error('list item is not a message object');
+          if (!isJsonObject(item)) throw new Error('list item is not a message object');
           if (this.tryToValidateMessageContent(item)) return true;
         }
         return false;
       }
-      return isRecord(data) ? this.tryToValidateMessageContent(data) : false;
+      return isJsonObject(data) ? this.tryToValidateMessageContent(data) : false;
     } catch {
       logger.error(
         `${this.tag}EntityRegistrationWatcher.messageArrived - error when trying to parse message arrived from socket. Message: ${describe(data)}`,
@@ -72,7 +69,7 @@ export class EntityRegistrationWatcher {
     }
   }
 
-  tryToValidateMessageContent(message: Readonly<Record<string, unknown>>): boolean {
+  tryToValidateMessageContent(message: JsonObject): boolean {
     const value = message[this.entityKey];
     if (value === undefined || value === null || typeof value === 'object') return false;
     if (String(value) !== this.entityId) return false;

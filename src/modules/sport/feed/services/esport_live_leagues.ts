@@ -1,3 +1,4 @@
+import { levelEntries, levelMember } from '@/core/json/json_levels';
 import { logger } from '@/core/logger/logger';
 import { SPORTSBOOK_TYPES, type SportsbookType } from '../data/models/sportsbook_type';
 
@@ -8,18 +9,8 @@ export interface ESportLiveLeague {
 }
 
 // The feed state keeps trees as Maps (server key order); a plain JSON object reads the same.
-function child(level: unknown, key: string): unknown {
-  if (level instanceof Map) return level.get(key);
-  if (typeof level === 'object' && level !== null && !Array.isArray(level)) {
-    return (level as Record<string, unknown>)[key];
-  }
-  return undefined;
-}
-
 function values(level: unknown): unknown[] {
-  if (level instanceof Map) return [...level.values()];
-  if (typeof level === 'object' && level !== null && !Array.isArray(level)) return Object.values(level);
-  return [];
+  return Array.from(levelEntries(level), ([, value]) => value);
 }
 
 function idText(value: unknown): string | undefined {
@@ -42,11 +33,11 @@ function leagueType(value: unknown, leagueId: string): SportsbookType {
  */
 export function extractAllLeaguesForSport(tree: unknown, sportId: string): ESportLiveLeague[] {
   const leagues: ESportLiveLeague[] = [];
-  for (const region of values(child(child(tree, sportId), 'regions'))) {
-    for (const league of values(child(region, 'leagues'))) {
-      const leagueId = idText(child(league, 'id'));
+  for (const region of values(levelMember(levelMember(tree, sportId), 'regions'))) {
+    for (const league of values(levelMember(region, 'leagues'))) {
+      const leagueId = idText(levelMember(league, 'id'));
       if (leagueId === undefined) continue;
-      leagues.push({ leagueId, sportsbookType: leagueType(child(league, 'sportsbookType'), leagueId) });
+      leagues.push({ leagueId, sportsbookType: leagueType(levelMember(league, 'sportsbookType'), leagueId) });
     }
   }
   return leagues;

@@ -1,4 +1,4 @@
-import { optionalDate } from '@/core/json/json_fields';
+import { memberOf, optionalDate } from '@/core/json/json_fields';
 import { logger } from '@/core/logger/logger';
 import { chatFields } from './chat_json';
 import { type ReactionModel, reactionModelFromJson, reactionModelToJson } from './reaction_model';
@@ -93,9 +93,8 @@ export function chatMessageOrPlaceholder(json: unknown): ChatMessageModel {
 }
 
 export function unreadableChatMessage(json: unknown): ChatMessageModel {
-  const record = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
-  const id = Object.hasOwn(record, 'id') ? record.id : undefined;
-  const at = Object.hasOwn(record, 'createdAt') ? record.createdAt : undefined;
+  const id = memberOf(json, 'id');
+  const at = memberOf(json, 'createdAt');
   const createdAt = typeof at === 'string' ? new Date(at) : null;
   return {
     id: typeof id === 'string' && id !== '' ? id : null,

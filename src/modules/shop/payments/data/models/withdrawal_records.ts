@@ -1,16 +1,10 @@
 import {
-  type JsonObject,
-  optionalNumber,
   optionalText,
-  requiredNumber,
+  optionalTruncatedInt,
   requiredText,
+  requiredTruncatedInt,
   requireObject,
 } from '@/core/json/json_fields';
-
-// Ticket counts and ids come as any number; the whole part is the value (50.7 is 50).
-function wholeNumber(json: JsonObject, key: string, record: string): number {
-  return Math.trunc(requiredNumber(json, key, record));
-}
 
 /** The limits of redemption, in whole prize tickets. */
 export interface WithdrawalConfigModel {
@@ -24,11 +18,20 @@ export const WithdrawalConfigModel = {
   fromJson: (value: unknown): WithdrawalConfigModel => {
     const record = 'WithdrawalConfigModel';
     const json = requireObject(value, record);
+    // Ticket counts and ids come as any number; the whole part is the value (50.7 is 50).
     return Object.freeze({
-      withdrawalMinimumAmount: wholeNumber(json, 'withdrawalMinimumAmount', record),
-      withdrawalMaximumAmount: wholeNumber(json, 'withdrawalMaximumAmount', record),
-      withdrawalDailyAmountLimitPerPlayer: wholeNumber(json, 'withdrawalDailyAmountLimitPerPlayer', record),
-      withdrawalDailyCountLimitPerPlayer: wholeNumber(json, 'withdrawalDailyCountLimitPerPlayer', record),
+      withdrawalMinimumAmount: requiredTruncatedInt(json, 'withdrawalMinimumAmount', record),
+      withdrawalMaximumAmount: requiredTruncatedInt(json, 'withdrawalMaximumAmount', record),
+      withdrawalDailyAmountLimitPerPlayer: requiredTruncatedInt(
+        json,
+        'withdrawalDailyAmountLimitPerPlayer',
+        record,
+      ),
+      withdrawalDailyCountLimitPerPlayer: requiredTruncatedInt(
+        json,
+        'withdrawalDailyCountLimitPerPlayer',
+        record,
+      ),
     });
   },
 };
@@ -46,11 +49,10 @@ export const WithdrawalRequestModel = {
   fromJson: (value: unknown): WithdrawalRequestModel => {
     const record = 'WithdrawalRequestModel';
     const json = requireObject(value, record);
-    const verificationId = optionalNumber(json, 'verificationId', record);
     return Object.freeze({
       checkoutUrl: requiredText(json, 'checkoutUrl', record),
       withdrawalId: requiredText(json, 'withdrawalId', record),
-      verificationId: verificationId === undefined ? undefined : Math.trunc(verificationId),
+      verificationId: optionalTruncatedInt(json, 'verificationId', record),
       verificationChannel: optionalText(json, 'verificationChannel', record),
     });
   },

@@ -1,5 +1,16 @@
-import { isJsonObject } from '@/core/json/json_fields';
-import { isJsonLevel, levelMap } from '@/core/json/json_levels';
+import {
+  type JsonObject,
+  optionalNumber,
+  optionalRecord,
+  optionalText,
+  optionalTexts,
+  requiredIdText,
+  requiredObject,
+  requiredText,
+  requireObject,
+  requireTexts,
+} from '@/core/json/json_fields';
+import { optionalLevelMap } from '@/core/json/json_levels';
 
 /** One selection of a leg, as the price builder names it. */
 interface SgpSelectionIdModel {
@@ -53,66 +64,35 @@ export function sgpRequestToJson(request: SgpRequestModel): Record<string, unkno
   return { action: sgpSelectionToJson(request.action), state: request.state.map(sgpSelectionToJson) };
 }
 
-function fail(what: string, value: unknown): never {
-  throw new TypeError(`${what}: ${JSON.stringify(value) ?? String(value)}`);
-}
-
-function requiredText(value: unknown, what: string): string {
-  return typeof value === 'string' ? value : fail(`${what} is not a text`, value);
-}
-
-function optionalText(value: unknown, what: string): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return requiredText(value, what);
-}
+const RECORD = 'BetBuilder';
+const ACTION = 'BetBuilder action';
+const SELECTION = 'BetBuilder action selection';
 
 // The server writes the ids of the echoed leg as numbers or texts; the selection's own id is a text.
-function idText(value: unknown, what: string): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return requiredText(value, what);
-}
-
-function textList(value: unknown, what: string): string[] {
-  if (!Array.isArray(value)) fail(`${what} is not a list`, value);
-  return value.map((item) => requiredText(item, `${what} item`));
-}
-
-function readLeg(value: unknown): SgpSelectionModel {
-  if (!isJsonObject(value)) fail('action is not an object', value);
-  const selection = value.selection;
-  if (!isJsonObject(selection)) fail('action.selection is not an object', selection);
+function readLeg(json: JsonObject): SgpSelectionModel {
+  const selection = requiredObject(json, 'selection', ACTION);
   return {
-    eventId: idText(value.eventId, 'action.eventId'),
-    marketId: idText(value.marketId, 'action.marketId'),
+    eventId: requiredIdText(json, 'eventId', ACTION),
+    marketId: requiredIdText(json, 'marketId', ACTION),
     selection: {
-      id: requiredText(selection.id, 'action.selection.id'),
-      n: optionalText(selection.n, 'action.selection.n'),
-      line: optionalText(selection.line, 'action.selection.line'),
-      baseLine: optionalText(selection.baseLine, 'action.selection.baseLine'),
+      id: requiredText(selection, 'id', SELECTION),
+      n: optionalText(selection, 'n', SELECTION),
+      line: optionalText(selection, 'line', SELECTION),
+      baseLine: optionalText(selection, 'baseLine', SELECTION),
     },
   };
 }
 
-/** Reads a "BetBuilder" body; throws a TypeError naming the field it could not read. */
+/** Reads a "BetBuilder" body; throws a JsonFormatError naming the field it could not read. */
 export function readSgpResponse(data: unknown): SgpResponseModel {
-  if (!isJsonObject(data)) fail('the answer is not an object', data);
-  const { odd, enabledMarkets, enabledSelections, action } = data;
-  if (odd !== undefined && odd !== null && (typeof odd !== 'number' || !Number.isFinite(odd))) {
-    fail('odd is not a number', odd);
-  }
-  let selections: Map<string, readonly string[]> | undefined;
-  if (enabledSelections !== undefined && enabledSelections !== null) {
-    // The frame decoder keeps an object keyed by ids (market ids here) as a Map, in the server's order.
-    if (!isJsonLevel(enabledSelections)) fail('enabledSelections is not an object', enabledSelections);
-    selections = levelMap(enabledSelections, (ids, market) => textList(ids, `enabledSelections.${market}`));
-  }
+  const json = requireObject(data, RECORD);
   return {
-    odd: typeof odd === 'number' ? odd : undefined,
-    enabledMarkets:
-      enabledMarkets === undefined || enabledMarkets === null
-        ? undefined
-        : textList(enabledMarkets, 'enabledMarkets'),
-    enabledSelections: selections,
-    action: action === undefined || action === null ? undefined : readLeg(action),
+    odd: optionalNumber(json, 'odd', RECORD),
+    enabledMarkets: optionalTexts(json, 'enabledMarkets', RECORD),
+    // The frame decoder keeps an object keyed by ids (market ids here) as a Map, in the server's order.
+    enabledSelections: optionalLevelMap(json, 'enabledSelections', RECORD, (ids, market) =>
+      requireTexts(ids, `${RECORD} enabledSelections.${market}`),
+    ),
+    action: optionalRecord(json, 'action', RECORD, readLeg),
   };
 }

@@ -5,49 +5,29 @@
  * plain object: read levels through `childOf` and `entriesOf`, which take both.
  */
 import { isJsonObject as isRecord, type JsonObject } from '@/core/json/json_fields';
+import { hasLevelMember, type JsonLevel, levelEntries, levelMember } from '@/core/json/json_levels';
 
 export type RawRecord = JsonObject;
-export type RawLevel = ReadonlyMap<string, unknown> | RawRecord;
+export type RawLevel = JsonLevel;
 
+// The feed's names for core/json's level readers, which its 60-odd readers use.
 export { isJsonObject as isRecord } from '@/core/json/json_fields';
-
-export function isLevel(value: unknown): value is RawLevel {
-  return value instanceof Map || isRecord(value);
-}
-
-export function childOf(node: unknown, key: string): unknown {
-  if (node instanceof Map) return node.get(key);
-  if (isRecord(node)) return Object.hasOwn(node, key) ? node[key] : undefined;
-  return undefined;
-}
-
-export function hasChild(node: unknown, key: string): boolean {
-  if (node instanceof Map) return node.has(key);
-  return isRecord(node) && Object.hasOwn(node, key);
-}
+export {
+  hasLevelMember as hasChild,
+  isJsonLevel as isLevel,
+  levelEntries as entriesOf,
+  levelMember as childOf,
+  levelSize as sizeOf,
+} from '@/core/json/json_levels';
 
 /** The walk down a path of keys; undefined as soon as a step is missing. */
 export function pathOf(node: unknown, ...keys: string[]): unknown {
   let current = node;
   for (const key of keys) {
-    current = childOf(current, key);
+    current = levelMember(current, key);
     if (current === undefined) return undefined;
   }
   return current;
-}
-
-const NO_ENTRIES: readonly [string, unknown][] = [];
-
-export function entriesOf(level: unknown): Iterable<[string, unknown]> {
-  if (level instanceof Map) return level.entries();
-  if (isRecord(level)) return Object.entries(level);
-  return NO_ENTRIES;
-}
-
-export function sizeOf(level: unknown): number {
-  if (level instanceof Map) return level.size;
-  if (isRecord(level)) return Object.keys(level).length;
-  return 0;
 }
 
 const INTEGER_LIKE = /^(0|[1-9]\d*)$/;
@@ -67,12 +47,12 @@ export function withChild(node: unknown, key: string, value: unknown): RawLevel 
   if (!isIntegerLikeKey(key) && !Object.keys(record).some(isIntegerLikeKey)) {
     return { ...record, [key]: value };
   }
-  return new Map(entriesOf(record)).set(key, value);
+  return new Map(levelEntries(record)).set(key, value);
 }
 
 /** A copy of `node` without `key`; the node itself when it has no such key. */
 export function withoutChild(node: RawLevel, key: string): RawLevel {
-  if (!hasChild(node, key)) return node;
+  if (!hasLevelMember(node, key)) return node;
   if (node instanceof Map) {
     const copy = new Map(node);
     copy.delete(key);

@@ -1,25 +1,26 @@
-import type { FieldError } from '@/core/json/json_fields';
+import type { FieldError, JsonObject } from '@/core/json/json_fields';
 import * as fields from '@/core/json/json_fields';
-import { isLevel, isRecord, type RawLevel, type RawRecord } from '../../data/models/raw_json';
+import { isJsonLevel, type JsonLevel } from '@/core/json/json_levels';
 
 // Hand readers for feed messages: the hot path reads each key once, and a value of the wrong kind
 // throws a FeedFormatError naming the key, which the handler logs before it skips the message or
 // entry. Id-keyed levels ("selections") come from the frame reader as Maps, or as plain objects
 // when they arrived empty or keyed by other texts; both are read.
 
-export type { RawLevel, RawRecord };
+export type RawLevel = JsonLevel;
+export type RawRecord = JsonObject;
 
 export class FeedFormatError extends Error {
   override readonly name = 'FeedFormatError';
 }
 
 export function asRecord(value: unknown, what: string): RawRecord {
-  if (!isRecord(value)) throw new FeedFormatError(`${what} is not an object`);
+  if (!fields.isJsonObject(value)) throw new FeedFormatError(`${what} is not an object`);
   return value;
 }
 
 export function asLevel(value: unknown, what: string): RawLevel {
-  if (!isLevel(value)) throw new FeedFormatError(`${what} is not an object`);
+  if (!isJsonLevel(value)) throw new FeedFormatError(`${what} is not an object`);
   return value;
 }
 

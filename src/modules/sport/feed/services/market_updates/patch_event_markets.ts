@@ -1,5 +1,5 @@
 import type { AEvent } from '../../data/models/a_event';
-import { childOf, entriesOf, hasChild, isLevel, isRecord } from '../../data/models/raw_json';
+import { childOf, entriesOf, hasChild, isLevel, isRecord, sizeOf } from '../../data/models/raw_json';
 import type { RawLevel } from './feed_json';
 import type { MarketPatch } from './price_message';
 
@@ -13,10 +13,6 @@ interface EventMarketsPatch {
 
 function keysOf(level: RawLevel): Iterable<string> {
   return level instanceof Map ? level.keys() : Object.keys(level);
-}
-
-function sizeOf(level: RawLevel): number {
-  return level instanceof Map ? level.size : Object.keys(level).length;
 }
 
 /** As many ids, each of `sent` held: the same set, told with one pass. */

@@ -1,7 +1,7 @@
 import { logger } from '@/core/logger/logger';
 import type { MarketFeed } from '../../data/market_updates/market_feed';
 import type { AEvent } from '../../data/models/a_event';
-import { childOf, entriesOf, isLevel } from '../../data/models/raw_json';
+import { childOf, entriesOf, isLevel, sizeOf } from '../../data/models/raw_json';
 import type { SportsbookType } from '../../data/models/sportsbook_type';
 import { FeedFormatError, scalarText } from '../market_updates/feed_json';
 import { patchEventMarkets } from '../market_updates/patch_event_markets';
@@ -84,7 +84,7 @@ function eventToRepublish(
 }
 
 function sentCount(patch: MarketPatch): number {
-  return patch.sent instanceof Map ? patch.sent.size : Object.keys(patch.sent).length;
+  return sizeOf(patch.sent);
 }
 
 /** The market's selection ids in the event index, else in the prematch league index. */

@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/core/json/json_fields';
 import { logger } from '@/core/logger/logger';
 import { capText } from '@/core/utils/cap_text';
 import { decodeFeedFrame } from '../../../../../core/json/feed_frame_decoder';
@@ -21,13 +22,9 @@ class FeedItemError extends Error {
   }
 }
 
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Hands one item of a server frame to where it belongs; throws on an item that is not an object. */
 export function dispatchFeedItem(item: unknown, target: FeedFrameTarget): void {
-  if (!isRecord(item)) throw new FeedItemError('frame item is not an object');
+  if (!isJsonObject(item)) throw new FeedItemError('frame item is not an object');
   const { sportsbookType, sinks } = target;
   const kind = SportsbookTypes.kind(sportsbookType);
   const data = item.data;

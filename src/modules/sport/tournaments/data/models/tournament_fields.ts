@@ -4,22 +4,16 @@ import {
   optionalDate,
   optionalNumber,
   optionalText,
-  requiredNumber,
+  optionalTruncatedInt,
   requiredText,
+  requiredTruncatedInt,
 } from '@/core/json/json_fields';
 
-/**
- * The tournaments service writes whole numbers in floating form at times (3.0 for 3); whole-number
- * fields take the whole part, real fields the number as sent.
- */
-export function optionalWhole(json: JsonObject, key: string, record: string): number | null {
-  const value = optionalNumber(json, key, record);
-  return value === undefined ? null : Math.trunc(value);
-}
-
-export function requiredWhole(json: JsonObject, key: string, record: string): number {
-  return Math.trunc(requiredNumber(json, key, record));
-}
+// The tournaments service writes whole numbers in floating form at times (3.0 for 3): whole-number
+// fields are core/json's truncated ones, real fields the number as sent. None reads as null here.
+export const optionalWhole = (json: JsonObject, key: string, record: string) =>
+  optionalTruncatedInt(json, key, record) ?? null;
+export { requiredTruncatedInt as requiredWhole };
 
 export const real = (json: JsonObject, key: string, record: string) =>
   optionalNumber(json, key, record) ?? null;
