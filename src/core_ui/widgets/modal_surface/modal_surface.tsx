@@ -146,6 +146,7 @@ export function ModalSurface(props: ModalSurfaceProps) {
       <div
         className={styles.barrier}
         style={barrier}
+        data-clear={barrierColor === 'transparent' || undefined}
         data-testid={barrierTestId}
         onClick={() => {
           if (modalStack.isTop(entry)) dismissRef.current?.();

@@ -131,7 +131,14 @@ interface CouponTileProps {
 
 function CouponTile({ picture, value, lines, tooltip, testId }: CouponTileProps) {
   const theme = useAppTheme();
-  const valueStyle: TextStyle = { ...textTheme.titleLarge, fontWeight: 900, color: theme.shopButtonLighter };
+  // Five figures or more ("5,000") step down a size so the value stays inside its ticket.
+  const fontSize = value.length > 4 ? 15 : textTheme.titleLarge.fontSize;
+  const valueStyle: TextStyle = {
+    ...textTheme.titleLarge,
+    fontSize,
+    fontWeight: 900,
+    color: theme.shopButtonLighter,
+  };
   return (
     <TooltipWrapper iconSize={16} iconOffset={{ top: 4, right: 0 }} content={tooltip}>
       <div className={styles.tile} data-testid={testId}>
