@@ -1,18 +1,9 @@
 import { lazy, Suspense } from 'react';
 import type { ProviderContainer } from '@/core/providers';
 import { squadsScreenLinksProvider, type TournamentScreenProps } from '@/modules/communication/squads';
-import { loadLeaderboardPositionIndicator, loadRewardIcon, loadTopPlayers } from '@/modules/leaderboard';
 // Fetched when the squads page first shows its tournaments tab.
-import {
-  loadTournamentScreen,
-  loadTournamentsListScreen,
-  type PositionIndicatorViewProps,
-  type RewardIconViewProps,
-  type TopPlayersViewProps,
-  tournamentViewsProvider,
-} from '@/modules/sport/tournaments';
+import { loadTournamentScreen, loadTournamentsListScreen } from '@/modules/sport/tournaments';
 import { linkTournamentChatCards } from './tournament_chat_wiring';
-import { linkTournamentEventViews } from './tournament_event_wiring';
 
 const LazyTournamentsList = lazy(async () => ({
   default: (await loadTournamentsListScreen()).TournamentsList,
@@ -22,54 +13,6 @@ function TournamentsTab() {
   return (
     <Suspense fallback={null}>
       <LazyTournamentsList />
-    </Suspense>
-  );
-}
-
-const LazyTopPlayers = lazy(async () => ({
-  default: (await loadTopPlayers()).TopPlayers,
-}));
-
-function TopPlayersStrip(props: TopPlayersViewProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyTopPlayers {...props} />
-    </Suspense>
-  );
-}
-
-// The rank badges and prize icons of a tournament's table come with the table's own chunk.
-const LazyPositionIndicator = lazy(async () => ({
-  default: (await loadLeaderboardPositionIndicator()).LeaderboardPositionIndicator,
-}));
-
-// Until the badge's code is here the place shows as a plain number, so a row never lacks it.
-function PlainPosition({ position, size }: PositionIndicatorViewProps) {
-  return (
-    <span
-      style={{ display: 'inline-grid', placeItems: 'center', width: size, height: size, fontWeight: 800 }}
-    >
-      {position ?? ''}
-    </span>
-  );
-}
-
-function PositionIndicator(props: PositionIndicatorViewProps) {
-  return (
-    <Suspense fallback={<PlainPosition {...props} />}>
-      <LazyPositionIndicator {...props} />
-    </Suspense>
-  );
-}
-
-const LazyRewardIcon = lazy(async () => ({
-  default: (await loadRewardIcon()).RewardIcon,
-}));
-
-function RewardIcon(props: RewardIconViewProps) {
-  return (
-    <Suspense fallback={<span style={{ display: 'inline-block', width: props.size, height: props.size }} />}>
-      <LazyRewardIcon {...props} />
     </Suspense>
   );
 }
@@ -101,8 +44,7 @@ function TournamentPage(props: TournamentScreenProps) {
 }
 
 /**
- * The squads page's first tab lists the pick'em tournaments, whose cards show the leaders' strip;
- * a squad's own leaderboard tab shows its rankings, a card opens the tournament's page, and the
+ * The squads page's first tab lists the pick'em tournaments; a squad's own leaderboard tab shows its rankings, a card opens the tournament's page, and the
  * chats draw the tournaments' posts.
  */
 export function linkTournamentsList(container: ProviderContainer): void {
@@ -112,9 +54,5 @@ export function linkTournamentsList(container: ProviderContainer): void {
     SquadLeaderboard: SquadLeaderboardTab,
     TournamentScreen: TournamentPage,
   }));
-  container
-    .read(tournamentViewsProvider.notifier)
-    .set({ TopPlayers: TopPlayersStrip, PositionIndicator, RewardIcon });
   linkTournamentChatCards(container);
-  linkTournamentEventViews(container);
 }
