@@ -17,19 +17,6 @@ function TournamentsTab() {
   );
 }
 
-// Fetched when a squad's leaderboard tab first shows; the rankings load each time it shows.
-const LazySquadRankings = lazy(async () => ({
-  default: (await import('./squad_rankings_view')).SquadRankings,
-}));
-
-function SquadLeaderboardTab({ squadId }: { readonly squadId: number }) {
-  return (
-    <Suspense fallback={null}>
-      <LazySquadRankings squadId={squadId} />
-    </Suspense>
-  );
-}
-
 // Fetched when a tournament page first opens.
 const LazyTournamentScreen = lazy(async () => ({
   default: (await loadTournamentScreen()).TournamentScreen,
@@ -44,14 +31,13 @@ function TournamentPage(props: TournamentScreenProps) {
 }
 
 /**
- * The squads page's first tab lists the pick'em tournaments; a squad's own leaderboard tab shows its rankings, a card opens the tournament's page, and the
- * chats draw the tournaments' posts.
+ * The squads page's first tab lists the pick'em tournaments, a card opens the tournament's page,
+ * and the chats draw the tournaments' posts.
  */
 export function linkTournamentsList(container: ProviderContainer): void {
   container.read(squadsScreenLinksProvider.notifier).update((links) => ({
     ...links,
     TournamentsList: TournamentsTab,
-    SquadLeaderboard: SquadLeaderboardTab,
     TournamentScreen: TournamentPage,
   }));
   linkTournamentChatCards(container);
