@@ -1,19 +1,14 @@
-import { lazy } from 'react';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 import { navbarMiniGamesTriggerProvider } from '@/core_ui/widgets/navbar/navbar_sources';
-import { appTriggersProvider, shopOfferLinksProvider } from '@/modules/app_triggers';
+import { appTriggersProvider } from '@/modules/app_triggers';
 import { miniGamesScreenLinksProvider } from '@/modules/mini_games';
 import { OutOfBalanceHooksToken } from '@/modules/player/balance';
 import { shopProvider } from '@/modules/shop/shop_items';
 import { addPostBetHooks } from '../shell/post_bet_actions/add_post_bet_hooks';
 
-const ShopOfferCouponTooltip = lazy(() =>
-  import('./shop_offer_coupon_tooltip').then((m) => ({ default: m.ShopOfferCouponTooltip })),
-);
-
 /**
  * The moments that fire the app triggers: a placed pick, a stake above the balance, the halftime
- * tab, a mini game shown and left. The offer dialog's coupon tiles get the shop's tooltips.
+ * tab, a mini game shown and left.
  */
 export function wireAppTriggers({ ref, registry }: Pick<ServiceLoadContext, 'ref' | 'registry'>): void {
   const { container } = ref;
@@ -29,7 +24,6 @@ export function wireAppTriggers({ ref, registry }: Pick<ServiceLoadContext, 'ref
     outOfBalance: (isMinigame) => triggers().outOfBalance(isMinigame),
   });
   container.read(navbarMiniGamesTriggerProvider.notifier).state = () => void triggers().miniGames();
-  container.read(shopOfferLinksProvider.notifier).state = { CouponTooltip: ShopOfferCouponTooltip };
   container.read(miniGamesScreenLinksProvider.notifier).state = {
     ...container.read(miniGamesScreenLinksProvider),
     miniGameOpen: () => void triggers().miniGameOpen(),

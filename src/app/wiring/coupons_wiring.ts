@@ -1,19 +1,15 @@
-import { settingsPageUrl } from '@/core/env/settings_links';
 import type { ProviderContainer } from '@/core/providers';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
-import { ReferralFriendOffer, ReferralInviterOffer, ReferralShareBlock } from '@/modules/player/referral';
 import { betSlipCouponsViewProvider, betSlipLinksProvider } from '@/modules/sport/bet_slip';
 /**
  * The coupons join the slip (eligibility per bet key and the picker under each bet), the
- * sportsbook bar (the perks badge), the calls to action (an inbox coupon's grant and reload) and
- * the referral offer views and invite block of the perks screen.
+ * sportsbook bar (the perks badge) and the calls to action (an inbox coupon's grant and reload).
  */
 import {
   BetSlipCoupons,
   betSlipCouponsProvider,
   CouponsService,
   couponsCounter,
-  couponsLinksProvider,
   couponsProvider,
   couponsScreenLoaderProvider,
   loadCouponsScreen,
@@ -35,12 +31,6 @@ export function wireCoupons(container: ProviderContainer, registry: ServiceRegis
     collectCouponFromInbox: (inboxMessageId) =>
       registry.get(CouponsService).collectCouponFromInbox(inboxMessageId),
     reloadCoupons: () => container.read(couponsProvider.notifier).startLoad(),
-  };
-  container.read(couponsLinksProvider.notifier).state = {
-    InviterOffer: ReferralInviterOffer,
-    FriendOffer: ReferralFriendOffer,
-    ShareBlock: ReferralShareBlock,
-    termsOfUseUrl: () => settingsPageUrl('termsOfUse'),
   };
 }
 

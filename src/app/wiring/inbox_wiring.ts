@@ -1,14 +1,13 @@
 import { createElement } from 'react';
 import type { ProviderContainer } from '@/core/providers';
-import { InboxButton, inboxLinksProvider, inboxProvider } from '@/modules/communication/inbox';
-import { BalanceBar } from '@/modules/player/balance';
+import { InboxButton, inboxProvider } from '@/modules/communication/inbox';
 import { promotionLinksProvider } from '@/modules/sport/promotions';
 import { sportsbookAppBarLinksProvider } from '@/modules/sport/sportsbook';
 
 /**
- * The inbox joins the coins bar (its button and badge), the calls to action (a granted coupon
- * reloads the list) and its page shows the wallet. Runs once the inbox service is registered; the
- * list then starts loading and is kept for the whole run, so the badge is there from the start.
+ * The inbox joins the coins bar (its button and badge) and the calls to action (a granted coupon
+ * reloads the list). Runs once the inbox service is registered; the list then starts loading and
+ * is kept for the whole run, so the badge is there from the start.
  */
 export function wireInbox(container: ProviderContainer): void {
   container.read(promotionLinksProvider.notifier).state = {
@@ -18,10 +17,6 @@ export function wireInbox(container: ProviderContainer): void {
   container.read(sportsbookAppBarLinksProvider.notifier).state = {
     ...container.read(sportsbookAppBarLinksProvider),
     renderInboxButton: () => createElement(InboxButton),
-  };
-  container.read(inboxLinksProvider.notifier).state = {
-    renderBalanceBar: ({ coins, sweeps, prizes }) =>
-      createElement(BalanceBar, { coinsTargetKey: coins, sweepsTargetKey: sweeps, prizesTargetKey: prizes }),
   };
   container.listen(inboxProvider, () => {});
 }

@@ -1,20 +1,11 @@
 import { createElement } from 'react';
 import type { ProviderContainer } from '@/core/providers';
-import { dailyPickCardLinksProvider } from '@/modules/sport/daily_picks';
-import {
-  onDailyPickPromotionCta,
-  PromotionBanner,
-  PromotionCardCta,
-  promotionLinksProvider,
-  promotionNavigationOf,
-  promotionsProvider,
-} from '@/modules/sport/promotions';
+import { PromotionBanner, promotionLinksProvider, promotionsProvider } from '@/modules/sport/promotions';
 import { sportsbookHomeLinksProvider, sportsbookTutorialProvider } from '@/modules/sport/sportsbook';
 
 /**
  * The promotions' state is created at the first sign-in, so the banner's cards load then and on
- * every sign-in after; the daily pick cards get the promotions' boost button and navigation, and a
- * "startTutorial" call to action gets the sportsbook tour.
+ * every sign-in after, and a "startTutorial" call to action gets the sportsbook tour.
  */
 export function wirePromotions(container: ProviderContainer): void {
   container.read(promotionsProvider);
@@ -26,9 +17,5 @@ export function wirePromotions(container: ProviderContainer): void {
   container.read(promotionLinksProvider.notifier).state = {
     ...container.read(promotionLinksProvider),
     startSportsbookTutorial: () => container.read(sportsbookTutorialProvider.notifier).startTutorial(),
-  };
-  container.read(dailyPickCardLinksProvider.notifier).state = {
-    PromotionCardCta,
-    onPromotionCta: (config) => onDailyPickPromotionCta(promotionNavigationOf(config), container),
   };
 }

@@ -1,17 +1,13 @@
 import { logger } from '@/core/logger/logger';
 import type { ProviderContainer } from '@/core/providers';
 // The share sheets arrive with their first use, never with the start.
-import { loadPickShareFlow, shareLinksProvider } from '@/modules/communication/share';
+import { loadPickShareFlow } from '@/modules/communication/share';
 import { sharePickPortProvider } from '@/modules/sport/bet_slip';
-import {
-  loadPicksList as loadPicksListModule,
-  PickModel,
-  pickSharePortProvider,
-} from '@/modules/sport/picks';
+import { PickModel, pickSharePortProvider } from '@/modules/sport/picks';
 
 const flow = () => loadPickShareFlow();
 
-/** The picks list and the placed slip open the share sheets; the sheets and chat cards draw the picks' tickets. */
+/** The picks list and the placed slip open the share sheets. */
 export function wireSharing(container: ProviderContainer): void {
   container.read(pickSharePortProvider.notifier).state = {
     showSharePickOptions: (pick, source) => void flow().then((f) => f.showSharePickOptions(pick, source)),
@@ -21,9 +17,5 @@ export function wireSharing(container: ProviderContainer): void {
       flow()
         .then((f) => f.showSharePickOptions(PickModel.fromJson(json), source))
         .catch((error: unknown) => logger.error('share: the placed pick could not be shared', error)),
-  };
-  container.read(shareLinksProvider.notifier).state = {
-    loadTicket: async () => (await import('./shared_pick_ticket_view')).SharedPickTicket,
-    loadPicksList: async () => (await loadPicksListModule()).PicksList,
   };
 }

@@ -2,5 +2,3 @@
 // the few widgets it lends. Nothing else of the folder is reached from outside it.
 export { appTriggersManifest } from './app_triggers_manifest';
 export { appTriggersProvider } from './providers/app_triggers_provider';
-export type { CouponTooltipProps } from './providers/shop_offer_links_provider';
-export { shopOfferLinksProvider } from './providers/shop_offer_links_provider';

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import '@/core_ui/app_themes/trigger_offer_colors.css';
 import { AppTriggerEventFactory } from '@/core/app_analytics/app_trigger_event_factory';
 import type { AppTriggerEventType } from '@/core/app_analytics/event_enums';
@@ -34,9 +34,14 @@ import { CouponTemplateModel } from '@/modules/sport/coupons';
 import '../translations/en_us_app_triggers';
 import type { ShopOfferDialogData } from '../data/models/shop_offer_dialog_data';
 import type { ShopOfferType } from '../data/models/trigger_types';
-import { shopOfferLinksProvider } from '../providers/shop_offer_links_provider';
+import type { CouponTooltipProps } from './shop_offer_coupon_tooltip';
 import { ctaOf, headerOf, type OfferText, offerPictureOf, priceLineOf } from './shop_offer_texts';
 import styles from './shop_offer_trigger_dialog.module.css';
+
+// The shop's tooltip code comes the first time a tile draws one; the tile shows without it till then.
+const ShopTooltip = lazy(() =>
+  import('./shop_offer_coupon_tooltip').then((m) => ({ default: m.ShopOfferCouponTooltip })),
+);
 
 function closeDialog(): void {
   serviceRegistry.get(NotificationDialogService).closeNotification();
@@ -265,15 +270,10 @@ function CurrencyPart({
   );
 }
 
-function CouponTooltip(props: {
-  readonly coupons: readonly CouponTemplateModel[];
-  readonly label: string;
-  readonly children: React.ReactNode;
-}) {
-  const { CouponTooltip: Tooltip } = useProvider(shopOfferLinksProvider);
+function CouponTooltip(props: CouponTooltipProps) {
   return (
     <Suspense fallback={props.children}>
-      <Tooltip {...props} />
+      <ShopTooltip {...props} />
     </Suspense>
   );
 }

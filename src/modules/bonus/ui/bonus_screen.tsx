@@ -7,8 +7,7 @@ import { QuillmarBackButton } from '@/core_ui/widgets/buttons/quillmar_back_butt
 import { CenteredScrollable } from '@/core_ui/widgets/container_decorations/centered_scrollable';
 import { ErrorHandle } from '@/core_ui/widgets/placeholders/error_handle';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
-import { balanceProvider } from '@/modules/player/balance';
-import { shopScreenLinksProvider } from '@/modules/shop';
+import { BalanceAppBar, balanceProvider } from '@/modules/player/balance';
 import '../translations/en_us_bonus';
 import type { DailyBonusConfigModel, HourlyBonusConfigModel } from '../data/models/bonus_config_model';
 import { bonusProvider } from '../providers/bonus_provider';
@@ -76,7 +75,6 @@ export function BonusWidget() {
 /** "/bonus": the daily ladder and the hourly bonus; loads the wallet and the bonuses on every push. */
 export function BonusScreen() {
   const container = useContainer();
-  const { BalanceBar } = useProvider(shopScreenLinksProvider);
   useOnEntryPushed('bonus', () => {
     setTimeout(() => {
       void container.read(balanceProvider.notifier).getPlayerBalance();
@@ -88,7 +86,7 @@ export function BonusScreen() {
   });
   return (
     <div className={styles.screen} data-testid="bonus-screen">
-      <BalanceBar
+      <BalanceAppBar
         coinsTargetKey={CoinsAnimationKeys.bonusCoinsTargetKey}
         sweepsTargetKey={SweepsAnimationKeys.bonusSweepsTargetKey}
         iconColor="white"

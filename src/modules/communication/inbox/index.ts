@@ -2,6 +2,5 @@
 // the few widgets it lends. Nothing else of the folder is reached from outside it.
 export { inboxManifest } from './inbox_manifest';
 export { loadInboxScreen } from './inbox_routes';
-export { inboxLinksProvider } from './providers/inbox_links';
 export { inboxProvider } from './providers/inbox_provider';
 export { InboxButton } from './ui/widgets/inbox_button';

@@ -5,7 +5,6 @@ export type { CouponAmount, CouponOverviewModel } from './data/models/coupon_tem
 export { CouponTemplateModel, couponKind } from './data/models/coupon_template_model';
 export { couponsCounter } from './data/models/player_coupon_model';
 export { betSlipCouponsProvider } from './providers/bet_slip_coupons_provider';
-export { couponsLinksProvider } from './providers/coupons_links';
 export { couponsProvider } from './providers/coupons_provider';
 export { couponsScreenLoaderProvider } from './providers/coupons_screen_slot';
 export { CouponsService } from './services/coupons_service';

@@ -3,6 +3,4 @@
 export { dailyPicksManifest } from './daily_picks_manifest';
 export { dailyPicksPortsProvider } from './providers/daily_picks_ports';
 export { dailyPicksProvider } from './providers/daily_picks_provider';
-export { dailyPickCardLinksProvider } from './ui/daily_pick_card_links';
-export type { PromotionCardCtaProps } from './ui/daily_pick_card_links_types';
 export { DailyPicks } from './ui/daily_picks';

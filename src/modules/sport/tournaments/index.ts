@@ -2,14 +2,6 @@
 // the few widgets it lends. Nothing else of the folder is reached from outside it.
 export type { TournamentModel } from './data/models/tournament_model';
 export { isFreeTournament } from './data/models/tournament_status';
-export type { TearStripViewProps } from './providers/tournament_event_views_provider';
-export { tournamentEventViewsProvider } from './providers/tournament_event_views_provider';
-export type {
-  PositionIndicatorViewProps,
-  RewardIconViewProps,
-  TopPlayersViewProps,
-} from './providers/tournament_views_provider';
-export { tournamentViewsProvider } from './providers/tournament_views_provider';
 export { tournamentsListProvider } from './providers/tournaments_list_provider';
 export { tournamentsManifest } from './tournaments_manifest';
 export const loadTournamentCard = () => import('./ui/tournaments_list/tournament_card');

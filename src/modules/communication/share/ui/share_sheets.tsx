@@ -1,4 +1,4 @@
-import { Suspense, useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { useContainer, useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import type { DialogViewProps } from '@/core_ui/dialogs/dialog_views';
@@ -13,15 +13,19 @@ import { ErrorHandle } from '@/core_ui/widgets/placeholders/error_handle';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { TabList } from '@/core_ui/widgets/tabs/tab_list';
 import { DividerWithText } from '@/core_ui/widgets/text/divider_with_text';
-import { picksProvider } from '@/modules/sport/picks';
+import { loadPicksList, picksProvider } from '@/modules/sport/picks';
 import { PLATFORM_INFO, type SocialMediaSharePlatform } from '../data/social_media_share_platform';
-import { shareLinksProvider } from '../providers/share_links_provider';
 import { shareSquadsProvider } from '../providers/share_squads_provider';
 import { socialPlatformsSharingProvider } from '../providers/social_platforms_provider';
 import { openSharePreview, shareExternally, shareToSquad } from '../services/pick_share_flow';
 import '../translations/en_us_share';
-import { lazyPortView } from './lazy_port_view';
 import styles from './share_sheets.module.css';
+
+// The picks' views come with their own code, fetched the first time a sheet draws them.
+const Ticket = lazy(() =>
+  import('./ticket/shared_pick_ticket').then((m) => ({ default: m.SharedPickTicket })),
+);
+const PicksList = lazy(() => loadPicksList().then((m) => ({ default: m.PicksList })));
 
 const close = () => {
   if (serviceRegistry.isRegistered(NotificationDialogService))
@@ -141,9 +145,7 @@ export function SharePickOptionsDialog({ data: { pick, source } }: DialogViewPro
 export function SharePickDialog() {
   const { t } = useTranslation();
   const container = useContainer();
-  const links = useProvider(shareLinksProvider);
   const [open, setOpen] = useState(() => container.read(picksProvider.notifier).openFilter);
-  const PicksList = lazyPortView(links.loadPicksList);
   const choose = (isOpen: boolean) => {
     setOpen(isOpen);
     void container.read(picksProvider.notifier).setOpenFilter(isOpen);
@@ -177,8 +179,6 @@ export function SharePickDialog() {
 export function PickSharePreviewDialog({ data }: DialogViewProps<'sharePickPreview'>) {
   const { pick, shareType, source, squadId, platform } = data;
   const container = useContainer();
-  const links = useProvider(shareLinksProvider);
-  const Ticket = lazyPortView(links.loadTicket);
   const picture = useRef<HTMLDivElement>(null);
   const [busy, setBusy] = useState(false);
   const external = shareType === 'externalWeb' || shareType === 'externalNative';

@@ -14,17 +14,14 @@ export interface TournamentScreenProps {
 
 /**
  * What the squads screens show of flows built elsewhere: the tournaments list of the squads page's
- * first tab, one squad's rankings on its leaderboard tab (which loads them itself), and the page
- * of one tournament, whose route the squads own.
+ * first tab and the page of one tournament, whose route the squads own.
  */
 export interface SquadsScreenLinks {
   readonly TournamentsList: ComponentType | null;
-  readonly SquadLeaderboard: ComponentType<{ readonly squadId: number }> | null;
   readonly TournamentScreen: ComponentType<TournamentScreenProps> | null;
 }
 
 export const squadsScreenLinksProvider = stateProvider<SquadsScreenLinks>(() => ({
   TournamentsList: null,
-  SquadLeaderboard: null,
   TournamentScreen: null,
 }));

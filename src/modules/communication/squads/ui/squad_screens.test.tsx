@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
@@ -84,6 +84,8 @@ beforeEach(() => {
   container.read(userInfoProvider.notifier).setUserInfo(userInfoRecord('me'));
 });
 afterEach(() => {
+  // The screens leave first: the leaderboard tab clears its list as it goes.
+  cleanup();
   container.dispose();
   serviceRegistry.reset();
   vi.useRealTimers();

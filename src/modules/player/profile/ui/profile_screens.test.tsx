@@ -14,14 +14,11 @@ import { type ChatModel, chatModel } from '@/modules/communication/chats/data/mo
 import { userInfoRecord } from '@/test_support/player';
 import { initTestTranslations } from '@/test_support/translations';
 import { BalanceService } from '../../balance/services/balance_service';
-import { ProfileBalance } from '../../balance/ui/profile_balance';
 import { LoyaltyService } from '../../game_levels/services/loyalty_service';
 import type { PlayerModel } from '../../players/data/models/player_model';
 import { PlayersService } from '../../players/services/players_service';
 import { PlayerStatisticsService } from '../../statistics/services/player_statistics_service';
-import { PlayerStatisticsContainer } from '../../statistics/ui/player_statistics';
 import { userInfoProvider } from '../../user_login/providers/user_info_provider';
-import { NEUTRAL_PROFILE_LINKS, profileLinksProvider } from '../providers/profile_links_provider';
 import { ProfileSquadsService } from '../services/profile_squads_service';
 import { enUSProfile } from '../translations/en_us_profile';
 import { ProfileAccountScreen } from './screens/profile_account_screen';
@@ -102,12 +99,6 @@ beforeEach(() => {
     getAvatars: async () => ['https://sandbox/a1.svg', 'https://sandbox/a2.svg'],
   } as unknown as AvatarsService);
   container = createContainer();
-  // The profile composed with its neighbours' real views, as the app wires it.
-  container.read(profileLinksProvider.notifier).state = {
-    ...NEUTRAL_PROFILE_LINKS,
-    Wallet: ProfileBalance,
-    Statistics: PlayerStatisticsContainer,
-  };
 });
 afterEach(() => {
   cleanup();

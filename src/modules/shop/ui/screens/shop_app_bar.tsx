@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useProvider } from '@/core/providers';
 import type { AppKey } from '@/core_ui/utils/app_key';
-import { shopScreenLinksProvider } from '@/modules/shop/providers/shop_screen_links_provider';
+import { BalanceAppBar } from '@/modules/player/balance';
+import { SportsbookPerksButton } from '@/modules/sport/sportsbook';
 import styles from './shop_screens.module.css';
 
 interface ShopAppBarProps {
@@ -14,19 +14,18 @@ interface ShopAppBarProps {
 
 /** The wallet over the shop, drawn over the top of its scrolling body. */
 export function ShopAppBar({ coinsTargetKey, sweepsTargetKey, perksTargetKey, leading }: ShopAppBarProps) {
-  const { BalanceBar, PerksButton } = useProvider(shopScreenLinksProvider);
   return (
     <div className={styles.appBar}>
       <div className={styles.appBarRow}>
         <div className={styles.appBarBalance}>
-          <BalanceBar
+          <BalanceAppBar
             coinsTargetKey={coinsTargetKey}
             sweepsTargetKey={sweepsTargetKey}
             leading={leading}
             iconColor="var(--surface-brand-primary)"
           />
         </div>
-        {perksTargetKey === undefined ? null : <PerksButton targetKey={perksTargetKey} />}
+        {perksTargetKey === undefined ? null : <SportsbookPerksButton targetKey={perksTargetKey} />}
       </div>
     </div>
   );

@@ -20,9 +20,9 @@ import { balanceProvider } from '@/modules/player/balance';
 import { userInfoProvider } from '@/modules/player/user_login';
 import { paymentsCalls } from '@/modules/shop/payments';
 import { shopProvider } from '@/modules/shop/shop_items';
-import { redeemScreenLinksProvider } from '../providers/redeem_screen_links_provider';
 import { withdrawalMinimumProvider, withdrawConfigProvider } from '../providers/withdraw_config_provider';
 import { showWithdrawalDialog } from '../services/withdrawal_app_deps';
+import { MiniGames, PrizeTicketsBalance, OfferCard as ShopOfferCard } from './redeem_neighbours';
 import { redeemOffer } from './redeem_offer';
 import styles from './redeem_screen.module.css';
 
@@ -94,15 +94,13 @@ function RedeemSection({ onlyForm }: { readonly onlyForm: boolean }) {
 
 function OfferCard({ hasPrizes }: { readonly hasPrizes: boolean }) {
   const items = valueOrPrevious(useProvider(shopProvider));
-  const { OfferCard: Card } = useProvider(redeemScreenLinksProvider);
   const item = redeemOffer(items, hasPrizes);
-  return item === undefined ? null : <Card item={item} />;
+  return item === undefined ? null : <ShopOfferCard item={item} />;
 }
 
 function StandardForm() {
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const { PrizeTicketsBalance, MiniGames } = useProvider(redeemScreenLinksProvider);
   const prizes = usePrizeTickets();
   const hasPrizes = prizes?.gte(1) === true;
   const [hasWithdrawals, setHasWithdrawals] = useState(false);
@@ -148,7 +146,6 @@ function RedeemOnlyForm() {
   const navigate = useNavigate();
   const text = useTextTheme();
   const { showLoadingOverlay } = useLoadingOverlay();
-  const { PrizeTicketsBalance } = useProvider(redeemScreenLinksProvider);
   useProvider(userInfoProvider);
   const hasPending = container.read(userInfoProvider.notifier).hasPendingRedemption;
   const logOut = () => {

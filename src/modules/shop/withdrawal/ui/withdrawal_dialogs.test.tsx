@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { prizeTickets } from '@/core/money/money';
 import type { WithdrawalMethodModel } from '@/modules/shop/payments/data/models/payment_method_model';
+import { enUSPurchase } from '@/modules/shop/purchase/translations/en_us_purchase';
 import { initTestTranslations, renderScreen } from '@/test_support';
 import { signInPlayer } from '@/test_support/player';
 import type { WithdrawalModalType } from '../services/withdrawal_flow';
@@ -10,7 +11,11 @@ import { method } from '../test_support/withdrawal_fixtures';
 import { enUSWithdrawal } from '../translations/en_us_withdrawal';
 import { WithdrawConfirmationModal, WithdrawFailedModal, WithdrawSuccessModal } from './withdrawal_dialogs';
 
-beforeAll(() => initTestTranslations(enUSWithdrawal));
+beforeAll(async () => {
+  await initTestTranslations(enUSWithdrawal);
+  // The method captions are the purchase sheet's texts.
+  await initTestTranslations(enUSPurchase);
+});
 
 function renderSheet(
   methods: readonly WithdrawalMethodModel[] | undefined,
@@ -43,11 +48,13 @@ const shownMethods = () =>
 
 describe('WithdrawConfirmationModal', () => {
   it.each([
-    ['a real address', 'rosa@example.com', ['Skrill', 'IBT']],
-    ['an Apple relay address', 'x1y2@privaterelay.appleid.com', ['IBT']],
+    ['a real address', 'rosa@example.com', ['Skrill', 'Instant Bank Transfer']],
+    ['an Apple relay address', 'x1y2@privaterelay.appleid.com', ['Instant Bank Transfer']],
   ])('offers Skrill only to a player with %s', async (_, email, expected) => {
     renderSheet([method('Skrill'), method('IBT')], { email });
     expect(await screen.findByText('50.00')).toBeInTheDocument();
+    // The purchase sheet's buttons, with their captions, come with their own code.
+    await screen.findAllByTestId('payment-method-button');
     expect(shownMethods()).toEqual(expected);
   });
 

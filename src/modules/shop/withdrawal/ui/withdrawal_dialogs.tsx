@@ -14,9 +14,9 @@ import { RecognizeStyledText } from '@/core_ui/widgets/text/recognize_styled_tex
 import { userInfoProvider } from '@/modules/player/user_login';
 import type { WithdrawResultFailType } from '../data/withdraw_fail_type';
 import { unauthorizedWithdrawalMessageKey } from '../data/withdrawal_failure_dialogs';
-import { redeemScreenLinksProvider } from '../providers/redeem_screen_links_provider';
 import { openTermsOfUse } from '../services/redeem_links';
 import type { WithdrawalSheetRequest } from '../services/withdrawal_flow';
+import { MethodButton, PricePill } from './redeem_neighbours';
 import styles from './withdrawal_dialogs.module.css';
 
 const DESCRIPTION_KEYS = {
@@ -35,7 +35,6 @@ export function WithdrawConfirmationModal({
 }: WithdrawalSheetRequest) {
   const { t } = useTranslation();
   const player = useProvider(userInfoProvider);
-  const { MethodButton, PricePill } = useProvider(redeemScreenLinksProvider);
   const descriptionKey = DESCRIPTION_KEYS[type];
   const choose = (method: Parameters<typeof onConfirm>[0]) => {
     if (claimChoice()) onConfirm(method);

@@ -24,18 +24,6 @@ export const SmokeIcon = filledIcon(
   18,
 );
 
-export const RocketTailIcon = filledIcon(
-  '0 0 24 24',
-  <>
-    <path
-      fill="currentColor"
-      d="M14.6 3.2c2.5-.9 5-.9 6.2-.6.3 1.2.3 3.7-.6 6.2-.8 2.2-2.5 4.4-5 6.1l.2 3.1-3 3-1.1-3.4-2.7-2.7-3.4-1.1 3-3 3.1.2c1.7-2.5 3.9-4.2 6.1-5z"
-    />
-    <path fill="currentColor" opacity="0.7" d="M7 15l2 2-5 4z" />
-  </>,
-  16,
-);
-
 export function ArrowIcon({ pointsDown }: { readonly pointsDown: boolean }) {
   return (
     <svg

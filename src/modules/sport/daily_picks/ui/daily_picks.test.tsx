@@ -11,10 +11,12 @@ import { ThemeProvider } from '@/core_ui/app_themes';
 import { initLocalization } from '@/core_ui/localization/app_localization';
 import { betSlipFillerProvider } from '@/modules/sport/bet_slip/providers/fill_slip/bet_slip_filler';
 import { DailyPickModel } from '@/modules/sport/picks/data/models/daily_pick_model';
+import { sportsbookNavigationSelectedTabProvider } from '@/modules/sport/sportsbook/providers/sportsbook_navigation/sportsbook_navigation_selected_tab_provider';
 import { dailyPicksPortsProvider } from '../providers/daily_picks_ports';
 import { dailyPicksProvider } from '../providers/daily_picks_provider';
-import { dailyPickCardLinksProvider, NEUTRAL_DAILY_PICK_CARD_LINKS } from './daily_pick_card_links';
 import { DailyPicks } from './daily_picks';
+// The boost button is the promotions' own, with its texts.
+import '@/modules/sport/promotions/translations/en_us_promotions';
 
 beforeAll(async () => {
   await initLocalization();
@@ -189,20 +191,14 @@ describe('DailyPicks', () => {
     else expect(note).toHaveTextContent(new RegExp(`^${text.replace(/[*]/g, '\\*')}$`));
   });
 
-  it('a promotion button runs its call to action with the configuration', async () => {
-    const onPromotionCta = vi.fn();
-    container.read(dailyPickCardLinksProvider.notifier).state = {
-      ...NEUTRAL_DAILY_PICK_CARD_LINKS,
-      onPromotionCta,
-    };
-    await showPicks({
-      id: 4,
-      boostType: 'promotion',
-      boostPercent: 20,
-      promotionConfig: { ticketType: 'parlay' },
-    });
+  it.each([
+    [{ ctaNavigation: 'navigateToSportsbookTab', ctaNavigationLink: 'live' }, 'live'],
+    [{}, 'today'],
+  ])('a promotion button configured %j opens the sportsbook tab %s', async (config, tab) => {
+    await showPicks({ id: 4, boostType: 'promotion', boostPercent: 20, promotionConfig: config });
     fireEvent.click(screen.getByRole('button', { name: 'Go Pick 20% Boost' }));
-    expect(onPromotionCta).toHaveBeenCalledWith(expect.objectContaining({ ticketType: 'parlay' }));
+    await act(async () => {});
+    expect(container.read(sportsbookNavigationSelectedTabProvider)).toBe(tab);
   });
 
   it.each([

@@ -1,12 +1,12 @@
 import { type ReactNode, useState } from 'react';
-import { useContainer, useProvider } from '@/core/providers';
+import { useContainer } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { QuillmarCard } from '@/core_ui/widgets/cards/quillmar_card';
 import { EventDate } from '@/core_ui/widgets/event_date/event_date';
 import { betSlipFillerProvider } from '@/modules/sport/bet_slip';
 import type { DailyPickModel, PickSelectionModel } from '@/modules/sport/picks';
-import { dailyPickCardLinksProvider } from './daily_pick_card_links';
+import { PromotionCardCta } from '@/modules/sport/promotions';
 import { DailyPickHeader, OddsNote, SelectionEvent } from './daily_pick_parts';
 import styles from './daily_picks.module.css';
 
@@ -52,7 +52,6 @@ export function DailyPickCardFrame({
 function ParlayCardContent({ dailyPick }: { readonly dailyPick: DailyPickModel }) {
   const { t } = useTranslation();
   const container = useContainer();
-  const { PromotionCardCta } = useProvider(dailyPickCardLinksProvider);
   const legs = dailyPick.selections ?? [];
   const isSgp = dailyPick.boostType === 'sgp';
   const onOpen = () =>

@@ -1,9 +1,9 @@
-import { useProvider } from '@/core/providers';
+import { useContainer, useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import type { DailyPickModel } from '@/modules/sport/picks';
 import { promotionSportBackground } from '@/modules/sport/picks';
-import { dailyPickCardLinksProvider } from './daily_pick_card_links';
+import { onDailyPickPromotionCta, PromotionCardCta, promotionNavigationOf } from '@/modules/sport/promotions';
 import { OddsNote } from './daily_pick_parts';
 import styles from './daily_picks.module.css';
 
@@ -22,7 +22,7 @@ export function PromotionCard({ dailyPick }: { readonly dailyPick: DailyPickMode
   const { t } = useTranslation();
   // Watched so the glow and the note follow the currency.
   const mode = useProvider(appCurrencyModeProvider);
-  const { PromotionCardCta, onPromotionCta } = useProvider(dailyPickCardLinksProvider);
+  const container = useContainer();
   const background = promotionBackground(dailyPick);
   return (
     <div
@@ -36,7 +36,8 @@ export function PromotionCard({ dailyPick }: { readonly dailyPick: DailyPickMode
       <PromotionCardCta
         dailyPick={dailyPick}
         text={t('daily_parlay.place_promotion_pick')}
-        onPressed={() => onPromotionCta(dailyPick.promotionConfig)}
+        // Takes the player to where the promotion's picks can be made.
+        onPressed={() => onDailyPickPromotionCta(promotionNavigationOf(dailyPick.promotionConfig), container)}
       />
       <OddsNote dailyPick={dailyPick} showOddsMayChange={false} noHorizontalPadding isLight />
     </div>

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import '@/core_ui/app_themes/inbox_colors.css';
-import { useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { FlyingCoinsHost } from '@/core_ui/overlays/flying_coins/flying_coins_host';
 import { AppKeys } from '@/core_ui/utils/app_keys';
 import { QuillmarBackButton } from '@/core_ui/widgets/buttons/quillmar_back_button';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
-import { inboxLinksProvider } from '../../providers/inbox_links';
+import { BalanceBar } from '@/modules/player/balance';
 import '../../translations/en_us_inbox';
 import { InboxMessages } from '../widgets/inbox_messages';
 import styles from '../widgets/inbox_views.module.css';
@@ -36,16 +35,15 @@ export function InboxPage({ children }: { readonly children: ReactNode }) {
 
 /** The player's balances, on which the rewards land, over the list of messages. */
 export function InboxScreen() {
-  const links = useProvider(inboxLinksProvider);
   return (
     <InboxPage>
       <div className={styles.screenBody} data-testid="inbox-screen">
         <div className={styles.balances}>
-          {links.renderBalanceBar({
-            coins: AppKeys.inboxCoinsTargetKey,
-            sweeps: AppKeys.inboxSweepsTargetKey,
-            prizes: AppKeys.inboxTicketTargetKey,
-          })}
+          <BalanceBar
+            coinsTargetKey={AppKeys.inboxCoinsTargetKey}
+            sweepsTargetKey={AppKeys.inboxSweepsTargetKey}
+            prizesTargetKey={AppKeys.inboxTicketTargetKey}
+          />
         </div>
         <InboxMessages />
       </div>

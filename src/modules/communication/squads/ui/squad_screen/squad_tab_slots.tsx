@@ -1,14 +1,11 @@
-import type { ComponentType } from 'react';
-import { type Ref, useProvider } from '@/core/providers';
-import { useTranslation } from '@/core_ui/localization/use_translation';
+import { type ComponentType, lazy, Suspense } from 'react';
+import type { Ref } from '@/core/providers';
 import { ChatTab, leaveChatTab, openChatTab } from '@/modules/communication/chats';
 import { squadDetailsProvider } from '../../providers/squad_details_provider';
-import { squadsScreenLinksProvider } from '../../providers/squads_screen_links';
-import styles from '../squad.module.css';
 
 /**
  * What the squad screen hosts on a tab: the page, and what choosing or leaving the tab starts.
- * The chat and the leaderboard features fill these in; until one is linked its tab says what it will hold.
+ * The chat and the leaderboard features' views fill these in.
  */
 export interface SquadTabSlot {
   readonly Page: ComponentType<{ readonly squadId: number }>;
@@ -16,11 +13,6 @@ export interface SquadTabSlot {
   readonly open: (ref: Pick<Ref, 'read'>, squadId: number) => void;
   /** The tab gave way to another, or the screen is left. */
   readonly leave: (ref: Pick<Ref, 'read'>) => void;
-}
-
-function Placeholder({ textKey }: { readonly textKey: string }) {
-  const { t } = useTranslation();
-  return <p className={styles.placeholder}>{t(textKey)}</p>;
 }
 
 /** The squad's chat: opens channel "chat_<id>" with its newest page and makes it the chat picks are shared to. */
@@ -39,13 +31,18 @@ export const squadChatSlot: SquadTabSlot = {
   leave: (ref) => leaveChatTab(ref),
 };
 
+// Fetched when a squad's leaderboard tab first shows; the rankings load each time it shows.
+const SquadRankings = lazy(() => import('./squad_rankings').then((m) => ({ default: m.SquadRankings })));
+
 function SquadLeaderboardPage({ squadId }: { readonly squadId: number }) {
-  const { SquadLeaderboard } = useProvider(squadsScreenLinksProvider);
-  if (SquadLeaderboard === null) return <Placeholder textKey="squads.leaderboard_tab_title" />;
-  return <SquadLeaderboard squadId={squadId} />;
+  return (
+    <Suspense fallback={null}>
+      <SquadRankings squadId={squadId} />
+    </Suspense>
+  );
 }
 
-/** The squad's current rankings; the linked view loads them when it shows. */
+/** The squad's current rankings; the view loads them when it shows. */
 export const squadLeaderboardSlot: SquadTabSlot = {
   Page: SquadLeaderboardPage,
   open: () => {},

@@ -1,10 +1,9 @@
-import { useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
 import type { PlayerModel } from '@/modules/player/players';
-import { profileLinksProvider } from '../../providers/profile_links_provider';
 import { ProfileGameLevel } from './profile_game_level';
 import { PencilIcon } from './profile_icons';
+import { Wallet } from './profile_neighbours';
 import styles from './profile_views.module.css';
 
 interface ProfileHeaderProps {
@@ -17,7 +16,6 @@ interface ProfileHeaderProps {
 export function ProfileHeader({ player, onEdit }: ProfileHeaderProps) {
   const { t } = useTranslation();
   const own = player?.current === true;
-  const { Wallet } = useProvider(profileLinksProvider);
   return (
     <section className={styles.header} data-testid="profile-header">
       <button

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { useContainer, useProvider } from '@/core/providers';
+import { useContainer } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { TabList, TabPanel, useTabIds } from '@/core_ui/widgets/tabs/tab_list';
 import type { PlayerModel } from '@/modules/player/players';
 import { playerStatisticsProvider } from '@/modules/player/statistics';
-import { profileLinksProvider } from '../../providers/profile_links_provider';
 import { profileSquadsProvider } from '../../providers/profile_squads_provider';
 import { ProfileHeader } from './profile_header';
+import { Statistics } from './profile_neighbours';
 import { ProfileSquads } from './profile_squads';
 import styles from './profile_views.module.css';
 
@@ -23,7 +23,6 @@ function ProfileTabs({ player }: ProfileTabsProps) {
   const playerId = player?.id ?? null;
   const own = player?.current === true;
   const [index, setIndex] = useState(0);
-  const { Statistics } = useProvider(profileLinksProvider);
   const last = useRef(0);
   const ids = useTabIds();
   const select = (next: number) => {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
+import { settingsPageUrl } from '@/core/env/settings_links';
 import { moneyText } from '@/core/money/money_text';
 import type { Ref } from '@/core/providers';
-import { useContainer, useProvider } from '@/core/providers';
+import { useContainer } from '@/core/providers';
 import { launchUrlLink } from '@/core/utils/launch_url';
 import { serverPageUrl } from '@/core/utils/server_page_link';
 import { useTranslation } from '@/core_ui/localization/use_translation';
@@ -16,7 +17,6 @@ import type { DailyPickPromotionConfigModel } from '@/modules/sport/picks';
 import { onDailyPickPromotionCta, promotionNavigationOf } from '@/modules/sport/promotions';
 import type { CouponOverviewModel } from '../../data/models/coupon_template_model';
 import type { PlayerCouponModel } from '../../data/models/player_coupon_model';
-import { couponsLinksProvider } from '../../providers/coupons_links';
 import { couponsProvider } from '../../providers/coupons_provider';
 import '../../translations/en_us_coupons';
 import '@/core_ui/app_themes/perk_colors.css';
@@ -132,9 +132,8 @@ export function CouponPreview({ coupon }: { readonly coupon: PlayerCouponModel }
 /** A coupon's terms, and the operator's terms of use. */
 export function CouponOverview({ overview }: { readonly overview: CouponOverviewModel | undefined }) {
   const { t } = useTranslation();
-  const links = useProvider(couponsLinksProvider);
   const openTerms = () => {
-    const url = links.termsOfUseUrl();
+    const url = settingsPageUrl('termsOfUse');
     if (url !== undefined) void launchUrlLink(url);
   };
   return (

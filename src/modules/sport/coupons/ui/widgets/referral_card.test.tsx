@@ -8,11 +8,9 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { ThemeProvider, Themes } from '@/core_ui/app_themes';
 import { referralSharePortProvider } from '@/modules/player/referral/services/referral_ports';
 import { enUSReferral } from '@/modules/player/referral/translations/en_us_referral';
-import { ReferralShareBlock } from '@/modules/player/referral/ui/referral_offers';
 import { userInfoProvider } from '@/modules/player/user_login/providers/user_info_provider';
 import { userInfoRecord } from '@/test_support/player';
 import { initTestTranslations } from '@/test_support/translations';
-import { couponsLinksProvider, type InviterOfferProps } from '../../providers/coupons_links';
 import { enUSCoupons } from '../../translations/en_us_coupons';
 import { ReferralCard } from './referral_card';
 
@@ -51,14 +49,6 @@ afterEach(() => {
   resetEnvironmentForTests();
 });
 
-function OfferStub({ onTap }: InviterOfferProps) {
-  return (
-    <button type="button" onClick={onTap}>
-      offer
-    </button>
-  );
-}
-
 const renderCard = () =>
   render(
     <ProviderScope container={container}>
@@ -70,14 +60,9 @@ const renderCard = () =>
 
 describe('ReferralCard', () => {
   it('shares and copies through the referral block, and tells analytics (not the CRM) of each', async () => {
-    container.read(couponsLinksProvider.notifier).state = {
-      ...container.read(couponsLinksProvider),
-      InviterOffer: OfferStub,
-      ShareBlock: ReferralShareBlock,
-    };
     renderCard();
     // The block sits in the part the offer opens.
-    fireEvent.click(screen.getByRole('button', { name: 'offer' }));
+    fireEvent.click(screen.getByTestId('referral-inviter-offer'));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Copy the code AVA1001' })));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Refer a Friend' })));
     expect(done).toEqual(['copy AVA1001', 'share Join me at Quillmar Sports']);
@@ -86,11 +71,5 @@ describe('ReferralCard', () => {
       { name: 'referral_sent', code: 'AVA1001', toCrm: false },
     ]);
     expect(screen.getByText('Copied to Clipboard')).toBeInTheDocument();
-  });
-
-  it('offers no way to invite until the referral block is wired', () => {
-    renderCard();
-    expect(screen.queryByRole('button', { name: 'Refer a Friend' })).toBeNull();
-    expect(screen.getByTestId('coupons-referral-card')).toBeInTheDocument();
   });
 });

@@ -5,7 +5,7 @@ import { useProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { couponsLinksProvider } from '../../providers/coupons_links';
+import { ReferralFriendOffer, ReferralInviterOffer, ReferralShareBlock } from '@/modules/player/referral';
 import '../../translations/en_us_coupons';
 import { dollars, sweeps } from '@/core/money/money';
 import styles from './coupons.module.css';
@@ -18,23 +18,19 @@ function sendEvent(event: EventReferralCodeCopy | EventReferralSent): void {
 /** What the player and an invited friend get, with the player's code to share or copy. */
 export function ReferralCard() {
   const { t } = useTranslation();
-  const links = useProvider(couponsLinksProvider);
   const config = useProvider(systemConfigProvider);
   const [isExpanded, setExpanded] = useState(false);
-  const { InviterOffer, FriendOffer, ShareBlock } = links;
 
   return (
     <section className={styles.referral} data-testid="coupons-referral-card">
-      {InviterOffer === null ? null : (
-        <InviterOffer
-          signUpAmount={sweeps(config.referralSweepsOnSignUp)}
-          depositBonus={sweeps(config.referralBonusOnDeposit)}
-          minimumSpend={dollars(Math.trunc(config.referralSweepsMinDeposit))}
-          imageUrl={config.referralYourWinImage}
-          isExpanded={isExpanded}
-          onTap={() => setExpanded((open) => !open)}
-        />
-      )}
+      <ReferralInviterOffer
+        signUpAmount={sweeps(config.referralSweepsOnSignUp)}
+        depositBonus={sweeps(config.referralBonusOnDeposit)}
+        minimumSpend={dollars(Math.trunc(config.referralSweepsMinDeposit))}
+        imageUrl={config.referralYourWinImage}
+        isExpanded={isExpanded}
+        onTap={() => setExpanded((open) => !open)}
+      />
       <div
         className={styles.referralMore}
         data-expanded={isExpanded}
@@ -45,19 +41,15 @@ export function ReferralCard() {
           <div className={styles.divider}>
             <span>{t('referral.your_friend_gets')}</span>
           </div>
-          {FriendOffer === null ? null : (
-            <FriendOffer
-              imageUrl={config.referralFriendWinImage}
-              packValue={dollars(config.referralBonusPackValue)}
-              packPrice={dollars(config.referralBonusPackPrice)}
-            />
-          )}
-          {ShareBlock === null ? null : (
-            <ShareBlock
-              onShared={(code) => sendEvent(new EventReferralSent({ referralCode: code }))}
-              onCopied={(code) => sendEvent(new EventReferralCodeCopy({ referralCode: code }))}
-            />
-          )}
+          <ReferralFriendOffer
+            imageUrl={config.referralFriendWinImage}
+            packValue={dollars(config.referralBonusPackValue)}
+            packPrice={dollars(config.referralBonusPackPrice)}
+          />
+          <ReferralShareBlock
+            onShared={(code) => sendEvent(new EventReferralSent({ referralCode: code }))}
+            onCopied={(code) => sendEvent(new EventReferralCodeCopy({ referralCode: code }))}
+          />
         </div>
       </div>
     </section>

@@ -21,7 +21,7 @@ import { NetworkLogo } from '@/core_ui/widgets/image/network_logo';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
 import { ShadowText } from '@/core_ui/widgets/text/shadow_text';
 import type { FormattedCardProps } from '@/modules/communication/chats';
-import { type LeaderboardRewardCurrency, leaderboardItemReward } from '@/modules/leaderboard';
+import { type LeaderboardRewardCurrency, leaderboardItemReward, RewardIcon } from '@/modules/leaderboard';
 import {
   getTeamsSeparator,
   retrieveTeamImageByNames,
@@ -47,7 +47,6 @@ import type {
 import { firstTeam, secondTeam } from '../../data/models/tournament_status';
 import { TournamentTeamBoost } from '../tournament/tournament_event/tournament_team_boost';
 import './en_us_tournament_messages';
-import { tournamentViewsProvider } from '../../providers/tournament_views_provider';
 import { positionLook } from './position_look';
 import styles from './tournament_messages.module.css';
 
@@ -99,7 +98,6 @@ function CardFrame({
 
 /** The top three of a leaderboard post, over its own background. */
 export function TournamentLeaderboardMessage({ content, unsupported }: FormattedCardProps) {
-  const { RewardIcon } = useProvider(tournamentViewsProvider);
   const rows = useDecoded(tournamentLeaderboardMessageFromJson, content, 'TournamentLeaderboardMessage');
   if (rows === undefined) return <>{unsupported}</>;
   return (
@@ -120,9 +118,7 @@ export function TournamentLeaderboardMessage({ content, unsupported }: Formatted
               score={row.score}
               position={row.position}
               rewardAmount={reward?.amount ?? null}
-              rewardIcon={
-                reward === null || !RewardIcon ? null : <RewardIcon currency={reward.currency} size={18} />
-              }
+              rewardIcon={reward === null ? null : <RewardIcon currency={reward.currency} size={18} />}
             />
           );
         })}

@@ -11,6 +11,7 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { isSafeImageUrl } from '@/core_ui/widgets/image/image_url';
 import { QuillmarImage } from '@/core_ui/widgets/image/quillmar_image';
+import { TopPlayers } from '@/modules/leaderboard';
 import type { TournamentModel, TournamentRewardItemModel } from '../../data/models/tournament_model';
 import {
   hasPrizeToClaim,
@@ -18,7 +19,6 @@ import {
   tournamentStartStatus,
   wasStarted,
 } from '../../data/models/tournament_status';
-import { tournamentViewsProvider } from '../../providers/tournament_views_provider';
 import { TournamentChallengeIndicator } from '../tournament_challenge/tournament_challenge';
 import { TournamentPlayersInfo } from './tournament_labels';
 import { TournamentNameDescription } from './tournament_name_description';
@@ -122,7 +122,6 @@ export function TournamentCard({ tournament }: { readonly tournament: Tournament
   const { t } = useTranslation();
   const navigate = useNavigate();
   const now = useProvider(clockProvider).now();
-  const { TopPlayers } = useProvider(tournamentViewsProvider);
   const free = isFreeTournament(tournament);
   const status = tournamentStartStatus(tournament, now);
   const open = () => {
@@ -133,8 +132,7 @@ export function TournamentCard({ tournament }: { readonly tournament: Tournament
   const caption = hasPrizeToClaim(tournament, now)
     ? t('tournaments.list_preview_cta.claim')
     : t(CTA_KEYS[status]);
-  const showLeaders =
-    TopPlayers !== null && tournament.topPlayers !== null && tournament.hasAnyEventScoreCompleted === true;
+  const showLeaders = tournament.topPlayers !== null && tournament.hasAnyEventScoreCompleted === true;
   return (
     <article
       className={styles.card}
@@ -168,7 +166,7 @@ export function TournamentCard({ tournament }: { readonly tournament: Tournament
           <TournamentPlayersInfo tournament={tournament} />
         </div>
       </div>
-      {showLeaders && TopPlayers !== null && (
+      {showLeaders && (
         <div className={styles.leaders}>
           <TopPlayers
             players={tournament.topPlayers ?? []}

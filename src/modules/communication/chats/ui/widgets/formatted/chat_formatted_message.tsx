@@ -1,16 +1,19 @@
-import { type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { useContainer, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { showLoadingOverlay } from '@/core_ui/overlays/loading_overlay';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { bonusCollectCardOf } from '@/modules/bonus';
-import { lazyPortView, shareLinksProvider } from '@/modules/communication/share';
+import { loadSharedPickTicket } from '@/modules/communication/share';
 import { betSlipFillerProvider } from '@/modules/sport/bet_slip';
 import { PickModel } from '@/modules/sport/picks';
 import type { ChatDisplayMessage } from '../../../data/models/chat_display/chat_display_item';
 import { chatFormattedCardsProvider } from '../../../providers/chat_formatted_cards_provider';
 import styles from './chat_formatted_message.module.css';
+
+// The shared pick's ticket comes with its own code, fetched with the first shared pick a chat shows.
+const Ticket = lazy(() => loadSharedPickTicket().then((m) => ({ default: m.SharedPickTicket })));
 
 /** A shared pick's payload read as a pick; none when it is not one. */
 export function readSharedPick(payload: unknown): PickModel | undefined {
@@ -49,8 +52,6 @@ function BonusCollectContent({ payload }: { readonly payload: unknown }) {
 /** A pick another player shared, with Copy while its legs are still open. */
 export function SharedPickContent({ formattedMessage }: { readonly formattedMessage: unknown }) {
   const container = useContainer();
-  const links = useProvider(shareLinksProvider);
-  const Ticket = lazyPortView(links.loadTicket);
   const pick = readSharedPick(formattedMessage);
   if (pick === undefined) throw new Error('chat: a shared pick that is not a pick');
   const onCopy = canCopyPick(pick)

@@ -4,12 +4,8 @@ import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { formatEventDate } from '@/core/utils/date_utils';
 import { appRouterProvider } from '@/core_ui/navigations/app_router_provider';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
-import { ConcaveSidesStrip } from '@/modules/communication/share/ui/ticket/concave_sides_strip';
 import { enUSMyPicks } from '@/modules/sport/picks/translations/en_us_my_picks';
-import { GoToEventButton } from '@/modules/sport/picks/ui/widgets/go_to_event_button';
-import { BetStatusIndicator } from '@/modules/sport/picks/ui/widgets/pick_header/bet_status_indicator';
 import { initTestTranslations } from '@/test_support';
-import { tournamentEventViewsProvider } from '../../../providers/tournament_event_views_provider';
 import { tournamentProvider } from '../../../providers/tournament_provider';
 import { enUSTournamentEvent } from '../../../translations/en_us_tournament_event';
 import {
@@ -38,9 +34,6 @@ let open: OpenTournament;
 
 async function showRow(event: Json = {}, tournament: Json = {}) {
   open = await openTournament(tournamentJson({ picks: [eventJson(event)], ...tournament }));
-  open.container
-    .read(tournamentEventViewsProvider.notifier)
-    .set({ TearStrip: ConcaveSidesStrip, GoToEventButton, BetStatusIndicator });
   open.wrap(<TournamentEvent tournamentConfigItemId={ITEM} />);
   return screen.getByTestId('tournament-event');
 }

@@ -8,10 +8,11 @@ import { useAppTheme } from '@/core_ui/app_themes';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { NotificationDialogService } from '@/core_ui/notification_dialogs/services/notification_dialog_service';
 import { DashedLinePainter } from '@/core_ui/widgets/painters/dashed_line_painter';
+import { ConcaveSidesStrip } from '@/modules/communication/share';
+import { BetStatusIndicator, GoToEventButton } from '@/modules/sport/picks';
 import { goToEventFromTournament } from '@/modules/sport/sportsbook';
 import type { TournamentEventModel } from '../../../data/models/tournament_event_model';
 import { invertTeams, pickValue } from '../../../data/models/tournament_status';
-import { tournamentEventViewsProvider } from '../../../providers/tournament_event_views_provider';
 import { tournamentProvider } from '../../../providers/tournament_provider';
 import { findEvent, isEventEditable, tournamentFacts } from '../../../services/tournament_facts';
 import { EventDateChip, EventPoints } from './event_footer';
@@ -127,7 +128,6 @@ function ResultRow({ event }: { readonly event: TournamentEventModel }) {
   const { t } = useTranslation();
   const container = useContainer();
   const theme = useAppTheme();
-  const { TearStrip, GoToEventButton, BetStatusIndicator } = useProvider(tournamentEventViewsProvider);
   const teams = useShownTeams(event);
   const p = pickValue(event);
   const winner = shownWinner(event);
@@ -193,21 +193,17 @@ function ResultRow({ event }: { readonly event: TournamentEventModel }) {
           </span>
         ) : null}
       </div>
-      {TearStrip === null ? (
-        <div className={styles.plainTear}>{tearLine}</div>
-      ) : (
-        <TearStrip borderWidth={1}>{tearLine}</TearStrip>
-      )}
+      <ConcaveSidesStrip borderWidth={1}>{tearLine}</ConcaveSidesStrip>
       <footer className={styles.footer}>
         {completed && points !== null ? (
           <>
             <EventPoints points={points} boostType={scoringBoost(event)} isDraw={winner === null} />
-            {BetStatusIndicator === null ? null : <BetStatusIndicator status={points < 1 ? 'lost' : 'win'} />}
+            <BetStatusIndicator status={points < 1 ? 'lost' : 'win'} />
           </>
         ) : (
           <>
             <EventDateChip date={event.eventDate} label={dateLabel} />
-            {GoToEventButton === null ? null : <GoToEventButton onTap={goToEvent} />}
+            <GoToEventButton onTap={goToEvent} />
           </>
         )}
       </footer>

@@ -11,8 +11,8 @@ import {
   positionCardBackground,
   positionPedestal,
 } from '@/core_ui/widgets/rank_row/rank_position';
+import { LeaderboardPositionIndicator } from '@/modules/leaderboard';
 import { tournamentProvider } from '../../../providers/tournament_provider';
-import { tournamentViewsProvider } from '../../../providers/tournament_views_provider';
 import type { TournamentPrize } from '../../tournaments_list/tournament_card';
 import { type PlacePrize, prizeTable } from '../tournament_prizes';
 import styles from './tournament_leaderboard.module.css';
@@ -88,14 +88,13 @@ function TopReward({ prize }: { readonly prize: PlacePrize }) {
 }
 
 function OtherRewardItem({ prize }: { readonly prize: PlacePrize }) {
-  const { PositionIndicator } = useProvider(tournamentViewsProvider);
   const place = Number(prize.place);
   return (
     <SilverCard>
       <span className={styles.otherReward} data-testid="tournament-other-reward">
         <span className={styles.otherRewardPlace}>
-          {Number.isInteger(place) && PositionIndicator ? (
-            <PositionIndicator position={place} size={32} rewarded />
+          {Number.isInteger(place) ? (
+            <LeaderboardPositionIndicator position={place} size={32} rewarded />
           ) : (
             prize.place
           )}

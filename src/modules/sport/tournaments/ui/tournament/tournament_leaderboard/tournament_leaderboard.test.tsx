@@ -13,15 +13,12 @@ import {
   type LeaderboardItemModel,
   leaderboardItemModel,
 } from '@/modules/leaderboard/data/models/leaderboard_item_model';
-import { LeaderboardPositionIndicator } from '@/modules/leaderboard/ui/widgets/leaderboard_position_indicator';
-import { RewardIcon } from '@/modules/leaderboard/ui/widgets/reward_icon';
 import { flush, initTestTranslations, renderScreen } from '@/test_support';
 import type { TournamentEventModel } from '../../../data/models/tournament_event_model';
 import type { TournamentLeaderboardModel } from '../../../data/models/tournament_leaderboard_model';
 import { type TournamentModel, tournamentModel } from '../../../data/models/tournament_model';
 import { tournamentPlayerPicksProvider } from '../../../providers/tournament_player_picks_provider';
 import { tournamentProvider } from '../../../providers/tournament_provider';
-import { tournamentViewsProvider } from '../../../providers/tournament_views_provider';
 import { TournamentsService } from '../../../services/tournaments_service';
 import { enUSTournamentBoard } from '../../../translations/en_us_tournament_board';
 import { TournamentLeaderboard } from './tournament_leaderboard';
@@ -61,9 +58,6 @@ beforeEach(() => {
     closeNotification: () => {},
   } as unknown as NotificationDialogService);
   container = createContainer();
-  container
-    .read(tournamentViewsProvider.notifier)
-    .set({ TopPlayers: null, PositionIndicator: LeaderboardPositionIndicator, RewardIcon });
 });
 
 afterEach(() => {

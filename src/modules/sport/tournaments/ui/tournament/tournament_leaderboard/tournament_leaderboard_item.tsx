@@ -1,10 +1,9 @@
 import { moneyText } from '@/core/money/money_text';
-import { useProvider } from '@/core/providers';
 import { formatNumberWithCommas } from '@/core/utils/number_format';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { RankRow } from '@/core_ui/widgets/rank_row/rank_row';
 import type { LeaderboardReward } from '@/modules/leaderboard';
-import { tournamentViewsProvider } from '../../../providers/tournament_views_provider';
+import { LeaderboardPositionIndicator, RewardIcon } from '@/modules/leaderboard';
 
 export interface TournamentLeaderboardItemProps {
   readonly userName: string;
@@ -26,7 +25,6 @@ export function TournamentLeaderboardItem({
   reward,
 }: TournamentLeaderboardItemProps) {
   const { t } = useTranslation();
-  const { PositionIndicator, RewardIcon } = useProvider(tournamentViewsProvider);
   return (
     <RankRow
       userName={userName}
@@ -38,11 +36,11 @@ export function TournamentLeaderboardItem({
         reward === null
           ? null
           : {
-              icon: RewardIcon && <RewardIcon currency={reward.currency} size={20} />,
+              icon: <RewardIcon currency={reward.currency} size={20} />,
               amountText: moneyText(reward.amount, { short: true, minZerosForK: 4 }),
             }
       }
-      badge={(badge) => PositionIndicator && <PositionIndicator {...badge} />}
+      badge={(badge) => <LeaderboardPositionIndicator {...badge} />}
       look="tournament"
       testId="tournament-leaderboard-item"
     />

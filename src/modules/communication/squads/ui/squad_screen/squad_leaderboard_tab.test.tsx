@@ -8,13 +8,12 @@ import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
 import { mergeTables } from '@/core_ui/localization/translations/en_us';
 import { enUSCore } from '@/core_ui/localization/translations/en_us_core';
 import { enUSKitBasics } from '@/core_ui/localization/translations/en_us_kit_basics';
-import { squadLeaderboardSlot } from '@/modules/communication/squads/ui/squad_screen/squad_tab_slots';
 import type { LeaderboardQuery } from '@/modules/leaderboard/data/leaderboard_repository';
 import { leaderboardItemModel } from '@/modules/leaderboard/data/models/leaderboard_item_model';
 import { LeaderboardService } from '@/modules/leaderboard/services/leaderboard_service';
 import { enUSLeaderboard } from '@/modules/leaderboard/translations/en_us_leaderboard';
 import { flush, initTestTranslations } from '@/test_support';
-import { linkTournamentsList } from '../tournaments_wiring';
+import { squadLeaderboardSlot } from './squad_tab_slots';
 
 let container: ProviderContainer;
 let rankingCalls: LeaderboardQuery[];
@@ -76,8 +75,7 @@ function showTab(squadId: number) {
 }
 
 describe("a squad's leaderboard tab", () => {
-  it("shows that squad's rankings once linked, and asks again each time the tab comes back", async () => {
-    linkTournamentsList(container);
+  it("shows that squad's rankings, and asks again each time the tab comes back", async () => {
     const first = showTab(101);
     const rows = await screen.findAllByTestId('leaderboard-item');
     expect(rows.map((row) => row.textContent)).toEqual([
@@ -94,14 +92,5 @@ describe("a squad's leaderboard tab", () => {
     });
     expect(await screen.findAllByTestId('leaderboard-item')).toHaveLength(2);
     expect(rankingCalls.map((query) => query.squadId)).toEqual([101, 101]);
-  });
-
-  it('keeps its placeholder and asks for nothing while no leaderboard is linked', async () => {
-    showTab(101);
-    await act(async () => {
-      await flush();
-    });
-    expect(screen.queryByTestId('leaderboard-container')).toBeNull();
-    expect(rankingCalls).toEqual([]);
   });
 });

@@ -4,10 +4,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
 import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
 import { initLocalization } from '@/core_ui/localization/app_localization';
-import { shareLinksProvider } from '@/modules/communication/share/providers/share_links_provider';
 import { PickModel } from '@/modules/sport/picks/data/models/pick_model';
 import { muteLogger } from '@/test_support';
-import { wireSharing } from '../share_wiring';
+import { SharedPickTicket } from './shared_pick_ticket';
 
 let container: ProviderContainer;
 
@@ -45,7 +44,6 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(358);
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(32);
   container = createContainer();
-  wireSharing(container);
 });
 afterEach(() => {
   container.dispose();
@@ -60,9 +58,8 @@ function wrapper({ children }: { readonly children: ReactNode }) {
   );
 }
 
-async function showTicket(json: Record<string, unknown>) {
-  const Ticket = await container.read(shareLinksProvider).loadTicket();
-  render(<Ticket pick={pick(json)} withWinHeader />, { wrapper });
+function showTicket(json: Record<string, unknown>) {
+  render(<SharedPickTicket pick={pick(json)} withWinHeader />, { wrapper });
   return screen.getByTestId('ticket-tear-strip');
 }
 
@@ -79,8 +76,8 @@ describe("a shared pick's ticket, as chat cards and share previews draw it", () 
     ['a lost single', { betStatus: 'lost' }, true, true],
   ])(
     '%s: the tear line is the punched strip, outlined only once settled',
-    async (_name, json, outlined, dashed) => {
-      const strip = await showTicket(json);
+    (_name, json, outlined, dashed) => {
+      const strip = showTicket(json);
       const paths = [...strip.querySelectorAll('svg path')];
       // The body with both bites cut: the outline (even-odd bands) comes only with a settled pick.
       expect(paths[0]?.getAttribute('d')).toMatch(/\S/);
