@@ -36,7 +36,8 @@ export class SandboxFeed {
   private readonly _stepHooks = new Set<() => void>();
 
   constructor(options: SandboxFeedOptions = {}) {
-    this._now = options.now ?? Date.now;
+    // Read at each call, so a clock set by the sandbox's owner (a test's fake one) is the one used.
+    this._now = options.now ?? (() => Date.now());
     this.model = new FeedModel(options.seed ?? DEFAULT_OFFER_SEED, this._now);
     this._walk = new FeedWalk(this.model);
     this.servers = {
