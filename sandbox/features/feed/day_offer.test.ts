@@ -51,7 +51,7 @@ afterEach(() => {
 
 describe('the offer after an hour of the walk', () => {
   it.each([
-    ['in the afternoon', 14, 0],
+    ['in the afternoon', 16, 0],
     ['in the evening', 22, 15],
   ])(
     'still holds games to come today, the pick-me-up and the daily picks %s',
