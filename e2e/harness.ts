@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { CHROMIUM_HINT, findChromium } from '../scripts/find_chromium.mjs';
 import { ROOT } from '../scripts/stack.mjs';
@@ -224,6 +224,21 @@ export async function partWay(
       }),
     { selector, fraction },
     { timeout: timeoutMs },
+  );
+}
+
+/**
+ * Waits until an element's own animations, and those inside it, have ended. A tap into a frame is
+ * aimed where the frame stands at that moment: one still sliding in takes the tap somewhere else.
+ */
+export async function arrived(element: Locator): Promise<void> {
+  await element.evaluate((node) =>
+    Promise.all(
+      node
+        .getAnimations({ subtree: true })
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
   );
 }
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, onTestFailed } from 'vitest';
-import { control, screenshot, settled } from './harness';
+import { arrived, control, screenshot, settled } from './harness';
 import {
   loggedRequests,
   seedPlayer,
@@ -30,6 +30,7 @@ async function openSettingsRow(page: Page, row: RegExp): Promise<void> {
 async function inquiryPage(page: Page) {
   const overlay = page.getByTestId('identity-inquiry-overlay');
   await overlay.waitFor({ timeout: 20_000 });
+  await arrived(overlay);
   const frame = page.frameLocator('[data-testid="identity-inquiry-frame"]');
   await frame.getByRole('button', { name: 'Complete' }).waitFor({ timeout: 20_000 });
   return { overlay, frame };

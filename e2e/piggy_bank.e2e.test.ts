@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
-import { afterSplash, control, screenshot, settled, stack } from './harness';
+import { afterSplash, arrived, control, screenshot, settled, stack } from './harness';
 import {
   finishStartUp,
   hooksReady,
@@ -292,6 +292,7 @@ describe('the piggy bank at start-up', () => {
     await offer.getByRole('button', { name: 'Get for $4.99' }).tap();
     const inquiry = page.getByTestId('identity-inquiry-overlay');
     await inquiry.waitFor({ timeout: 20_000 });
+    await arrived(inquiry);
     const inquiryPage = page.frameLocator('[data-testid="identity-inquiry-frame"]');
     await inquiryPage.getByRole('button', { name: 'Complete' }).tap();
     const verified = page.getByTestId('inquiry-modal');

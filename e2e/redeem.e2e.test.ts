@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, onTestFailed } from 'vitest';
-import { control, screenshot, stack } from './harness';
+import { arrived, control, screenshot, stack } from './harness';
 import { openInApp, seedPlayer, signInThroughHooks, signInToHome, stillOfferPhoneForBlock } from './journeys';
 import { pollUntil } from './poll';
 
@@ -116,6 +116,7 @@ describe('redeeming prize tickets', () => {
 
     const cashier = page.getByTestId('cashier-browser');
     await cashier.waitFor({ timeout: 15_000 });
+    await arrived(cashier);
     const frame = page.frameLocator('[data-testid="cashier-browser-frame"]');
     await frame.getByRole('link', { name: 'Redeem' }).tap();
     await cashier.waitFor({ state: 'detached', timeout: 15_000 });
@@ -144,6 +145,7 @@ describe('redeeming prize tickets', () => {
     await sheet.getByRole('button', { name: /Debit or Credit Card/ }).tap();
     const cashier = page.getByTestId('cashier-browser');
     await cashier.waitFor({ timeout: 15_000 });
+    await arrived(cashier);
     await page
       .frameLocator('[data-testid="cashier-browser-frame"]')
       .getByRole('link', { name: 'Redeem' })

@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { control } from './harness';
+import { arrived, control } from './harness';
 
 // Shop steps the purchase, cashier and identity journeys share.
 
@@ -61,5 +61,6 @@ export async function openPackageSheet(page: Page, itemId = CASH_PACKAGE): Promi
 export async function cashierOverlay(page: Page): Promise<{ overlay: Locator; cashier: FrameLocator }> {
   const overlay = page.getByTestId('cashier-browser');
   await overlay.waitFor({ timeout: 15_000 });
+  await arrived(overlay);
   return { overlay, cashier: page.frameLocator('[data-testid="cashier-browser-frame"]') };
 }
