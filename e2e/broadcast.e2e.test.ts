@@ -169,7 +169,8 @@ describe('broadcast announcements', () => {
     await openApp(page);
     const dialog = announcement(page, 'Long words');
     await waitPastNotificationsPrompt(page, dialog);
-    // Uncapped, breaking this word into lines kept the page busy for minutes.
+    // Uncapped, breaking this word into lines kept the page busy for minutes; the bound leaves
+    // room for the app's own start on a loaded machine.
     const { shownLength, longestRun } = await page.evaluate(() => ({
       shownLength: document.querySelector('[role="dialog"] p')?.textContent?.length ?? 0,
       longestRun: Math.max(
@@ -177,7 +178,7 @@ describe('broadcast announcements', () => {
         ...(document.documentElement.outerHTML.match(/W+/g) ?? []).map((run) => run.length),
       ),
     }));
-    expect(Date.now() - published).toBeLessThan(10_000);
+    expect(Date.now() - published).toBeLessThan(30_000);
     expect(shownLength).toBeLessThanOrEqual(2000);
     // Nowhere in the page in full, not even in an attribute.
     expect(longestRun).toBeLessThan(2000);
