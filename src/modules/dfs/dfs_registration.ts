@@ -2,14 +2,20 @@ import { DioClient } from '@/core/network/dio_client';
 import type { ServiceLoadContext } from '@/core/service_locator/service_row';
 import { DfsRepository } from './data/dfs_repository';
 import { DfsApiService } from './services/dfs_api_service';
-import { DfsSocketService } from './services/dfs_socket_service';
+import { type DfsFrames, DfsFramesOnDemand } from './services/dfs_frames_on_demand';
 import { type DfsFeedSocket, DfsSubscriptionManager } from './services/dfs_subscription_manager';
 
-/** Answers the instance so the composition root can hand it the dfs socket's frames. */
-export function registerDfsSocketService({ registry, ref }: ServiceLoadContext): DfsSocketService {
-  const service = new DfsSocketService(ref);
-  registry.register(DfsSocketService, service);
-  return service;
+/**
+ * Answers what the composition root hands the dfs socket's frames to. The socket service, with the
+ * DFS state it fills, comes with the first frame: the home shows none of it.
+ */
+export function registerDfsSocketService({ registry, ref }: ServiceLoadContext): DfsFrames {
+  return new DfsFramesOnDemand(async () => {
+    const { DfsSocketService } = await import('./services/dfs_socket_service');
+    const service = new DfsSocketService(ref);
+    registry.register(DfsSocketService, service);
+    return service;
+  });
 }
 
 /** The socket is looked up when the manager starts, not now: nothing connects at registration. */
