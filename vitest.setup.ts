@@ -4,6 +4,9 @@ import { afterAll, afterEach, vi } from 'vitest';
 import '@/core_ui/stories/en_us_stories';
 import '@/app/feature_translations';
 
+// Every feature's texts, those of the areas whose pages bring their own among them.
+import.meta.glob(['/src/modules/**/translations/*.ts', '!**/*.test.ts'], { eager: true });
+
 // `findBy…` and `waitFor` wait for a condition; on a busy machine it may take more than a second to come.
 configure({ asyncUtilTimeout: 15_000 });
 

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Ref } from '@/core/providers';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
 import type { FeatureManifest } from '@/core_ui/feature_manifest';
+import { addedTranslations } from '@/core_ui/localization/feature_translations';
 import type { TranslationTable } from '@/core_ui/localization/translations/en_us';
 import { APP_MANIFESTS } from './feature_manifests';
-import { FEATURE_TEXTS } from './feature_translations';
 import { collectServiceRows, SERVICE_ROWS } from './service_rows';
 
 const labels = (rows: readonly { readonly label: string }[]) => rows.map(({ label }) => label);
@@ -96,7 +96,9 @@ describe('the collected manifests', () => {
   it('never give one key two different texts: the one added first would win unseen', () => {
     const texts = new Map<string, string>();
     const clashes: string[] = [];
-    for (const table of FEATURE_TEXTS) {
+    // Every table added, also those of the areas whose pages bring their own (the set-up loads all).
+    const tables = addedTranslations();
+    for (const table of tables) {
       for (const [key, text] of flatten(table)) {
         const seen = texts.get(key);
         if (seen !== undefined && seen !== text) clashes.push(key);
@@ -104,7 +106,7 @@ describe('the collected manifests', () => {
       }
     }
     // A table per feature with texts: the slip, the sportsbook, the promo bets and the others.
-    expect(FEATURE_TEXTS.length).toBeGreaterThanOrEqual(13);
+    expect(tables.length).toBeGreaterThanOrEqual(13);
     expect(texts.size).toBeGreaterThan(100);
     expect(clashes).toEqual([]);
   });

@@ -6,10 +6,11 @@ import type { TranslationTable } from '@/core_ui/localization/translations/en_us
  * itself as its module loads. Each feature's table joins in when that feature's code loads; the
  * shell, the feed wiring and the galleries load this as well, because a screen shows its neighbours'
  * views (the slip bar, a promo's pick) before their own code may have asked for their texts. Loaded
- * on demand, so none of it is in the start-up bundle.
+ * on demand, so none of it is in the start-up bundle. The DFS area's pages bring its texts
+ * themselves, as no view of it is drawn outside them.
  */
 const modules = import.meta.glob<Record<string, unknown>>(
-  ['/src/modules/**/translations/*.ts', '!**/*.test.ts'],
+  ['/src/modules/**/translations/*.ts', '!/src/modules/dfs/**', '!**/*.test.ts'],
   { eager: true },
 );
 

@@ -25,7 +25,7 @@ import { miniGamePayoutsProvider, miniGameScoreboardProvider } from './providers
 import { miniGameSelectedProvider } from './providers/mini_game_selected_provider';
 import { miniGamesCategoriesProvider, miniGamesListProvider } from './providers/mini_games_list_provider';
 import { historyDayLabel } from './services/history_days';
-import { MiniGameNotificationsService } from './services/mini_game_notifications_service';
+import { type MiniGameChannelCalls, MiniGameChannelKey } from './services/mini_game_channel_calls';
 import { MiniGameService } from './services/mini_game_service';
 
 const stack = installRestTestStack();
@@ -252,6 +252,7 @@ describe('the history lists against the sandbox', () => {
   });
 });
 
-function service(): MiniGameNotificationsService {
-  return serviceRegistry.get(MiniGameNotificationsService);
+// The channel as the app registers it: a stand-in that loads the service with the first call.
+function service(): MiniGameChannelCalls {
+  return serviceRegistry.get(MiniGameChannelKey);
 }

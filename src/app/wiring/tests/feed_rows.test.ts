@@ -61,23 +61,29 @@ describe('the feed rows', () => {
     expect(registry.isRegistered(SportsbookSocketService)).toBe(false);
     expect(registry.isRegistered(SportsbookRefreshManager)).toBe(true);
     expect(registry.isRegistered(SportsbookSubscriptionManager)).toBe(true);
-    expect(registry.isRegistered(DfsSocketService)).toBe(true);
     expect(registry.isRegistered(DfsSubscriptionManager)).toBe(true);
     expect(factory).not.toHaveBeenCalled();
   });
 
-  it("hand the dfs socket's trees and updates to the DFS socket service", async () => {
+  it("hand the dfs socket's trees and updates to the DFS socket service, which comes with the first", async () => {
     muteLogger('debug', 'info', 'warning', 'error');
     const registry = await feedRegistry();
-    const dfs = registry.get(DfsSocketService);
-    const initDfs = vi.spyOn(dfs, 'initDfs');
-    const consumeMessages = vi.spyOn(dfs, 'consumeMessages');
+    const calls: string[] = [];
+    vi.spyOn(DfsSocketService.prototype, 'initDfs').mockImplementation((data) => {
+      calls.push(`tree ${JSON.stringify(data)}`);
+    });
+    vi.spyOn(DfsSocketService.prototype, 'consumeMessages').mockImplementation((data) => {
+      calls.push(`update ${JSON.stringify(data)}`);
+    });
     const socket = registry.get(SportsbookSocketService, 'dfs');
+    // The DFS feed's code is not part of the signed-in start: it loads with the first frame.
+    expect(registry.isRegistered(DfsSocketService)).toBe(false);
 
     socket.onMessageArrived(
       '[{"type":"SportsBookTree","data":{"leagues":[]}},{"type":"SportsBookUpdate","data":{"messageType":17}}]',
     );
-    expect(initDfs).toHaveBeenCalledWith({ leagues: [] });
-    expect(consumeMessages).toHaveBeenCalledWith({ messageType: 17 });
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls).toEqual(['tree {"leagues":[]}', 'update {"messageType":17}']);
+    expect(registry.isRegistered(DfsSocketService)).toBe(true);
   });
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { DioClient } from '@/core/network/dio_client';
+import { DioClient } from '@/core/network/dio_client';
 import { parseBody } from '@/core/network/rest_response';
 import { ServiceRegistry } from '@/core/service_locator/service_registry';
-import { DfsRepository } from '../data/dfs_repository';
+import { registerDfsRepository } from '../dfs_registration';
 import { DfsApiService } from './dfs_api_service';
 
 /** A REST client answering each path with the given body text; it records what was posted. */
@@ -21,7 +21,9 @@ function serviceAnswering(bodies: Record<string, string>) {
     },
   } as unknown as DioClient;
   const registry = new ServiceRegistry();
-  registry.register(DfsRepository, new DfsRepository(dio));
+  // The repository as the app registers it: a stand-in that loads the calls' code on the first one.
+  registry.register(DioClient, dio);
+  registerDfsRepository({ registry });
   return { api: new DfsApiService(registry), posted };
 }
 

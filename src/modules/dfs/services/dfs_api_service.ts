@@ -1,9 +1,9 @@
 import type { Dollars } from '@/core/money/money';
 import type { ServiceRegistry } from '@/core/service_locator/service_registry';
 import { parseStrictInt } from '@/core/utils/strict_number';
-import { DfsRepository } from '../data/dfs_repository';
 import type { DfsPlayerDisplayModel } from '../data/models/dfs_feed_models';
 import type { DfsStatsModel } from '../data/models/dfs_stats_model';
+import { type DfsRepositoryCalls, DfsRepositoryKey } from './dfs_calls';
 
 function intKeys<T>(map: ReadonlyMap<string, T>, where: string): Map<number, T> {
   const out = new Map<number, T>();
@@ -19,8 +19,8 @@ function intKeys<T>(map: ReadonlyMap<string, T>, where: string): Map<number, T> 
 export class DfsApiService {
   constructor(private readonly registry: ServiceRegistry) {}
 
-  private get repository(): DfsRepository {
-    return this.registry.get(DfsRepository);
+  private get repository(): DfsRepositoryCalls {
+    return this.registry.get(DfsRepositoryKey);
   }
 
   /** Pick count → payout multiplier, in reply order. */

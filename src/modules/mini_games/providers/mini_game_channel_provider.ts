@@ -1,7 +1,7 @@
 import { logger } from '@/core/logger/logger';
 import { provider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
-import { MiniGameNotificationsService } from '../services/mini_game_notifications_service';
+import { MiniGameChannelKey } from '../services/mini_game_channel_calls';
 
 /**
  * Watching this keeps the player's mini-game channel subscribed: the game screen watches it while
@@ -10,11 +10,11 @@ import { MiniGameNotificationsService } from '../services/mini_game_notification
  */
 export const miniGameChannelProvider = provider(
   (ref) => {
-    if (!serviceRegistry.isRegistered(MiniGameNotificationsService)) {
+    if (!serviceRegistry.isRegistered(MiniGameChannelKey)) {
       logger.warning('mini game channel: the notifications service is not registered');
       return false;
     }
-    const service = serviceRegistry.get(MiniGameNotificationsService);
+    const service = serviceRegistry.get(MiniGameChannelKey);
     const failed = (error: unknown) => logger.error(`mini game channel: ${String(error)}`);
     service.registerToIncomingMessages().catch(failed);
     ref.onDispose(() => {

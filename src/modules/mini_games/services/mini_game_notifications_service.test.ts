@@ -15,6 +15,7 @@ import { balanceProvider } from '@/modules/player/balance/providers/balance_prov
 import { MiniGameModel } from '../data/models/mini_game_model';
 import { miniGameChannelProvider } from '../providers/mini_game_channel_provider';
 import { miniGameSelectedProvider } from '../providers/mini_game_selected_provider';
+import { MiniGameChannelKey } from './mini_game_channel_calls';
 import { MiniGameNotificationsService } from './mini_game_notifications_service';
 
 /** The channel client as far as the service uses it: who is subscribed, and a way to publish. */
@@ -93,7 +94,7 @@ beforeEach(async () => {
     outOfBalance.push(args);
   });
   service = new MiniGameNotificationsService(container.read(refProvider), serviceRegistry);
-  serviceRegistry.register(MiniGameNotificationsService, service);
+  serviceRegistry.register(MiniGameChannelKey, service);
   container
     .read(miniGameSelectedProvider.notifier)
     .setSelectedGame(MiniGameModel.fromJson({ id: 101, gameName: 'Coin Flip', shouldWinPopup: true }));
