@@ -46,30 +46,22 @@ export function LeaderboardRankRow({ score, reward, rewardTestId, ...row }: Lead
 }
 
 /** One row of a ranking: with a reward on the global and monthly boards, the silver card elsewhere. */
-export function LeaderboardItem({
-  userName,
-  imageUrl,
-  score,
-  position,
-  squadId,
-  reward,
-  isOwn,
-}: LeaderboardItemProps) {
+export function LeaderboardItem({ squadId, reward, ...player }: LeaderboardItemProps) {
   const { t } = useTranslation();
   const shown = reward && (squadId === null || squadId === undefined) ? reward : null;
   return (
     <LeaderboardRankRow
-      userName={userName}
-      imageUrl={imageUrl}
-      position={position}
-      score={score}
+      {...player}
+      // Optional on this row's props; the rank row wants each named, undefined or not.
+      imageUrl={player.imageUrl}
+      position={player.position}
+      score={player.score}
       scoreLabel={t('profile.wins')}
       reward={shown}
       rewardTestId="leaderboard-reward-amount"
       rewarded={reward != null}
       look="board"
       testId="leaderboard-item"
-      isOwn={isOwn}
     />
   );
 }
