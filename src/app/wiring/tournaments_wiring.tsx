@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { type ComponentType, Suspense } from 'react';
 import type { ProviderContainer } from '@/core/providers';
+import { lazyView } from '@/core_ui/utils/lazy_view';
 import { preloadableLazy } from '@/core_ui/utils/preloadable_lazy';
 import { squadsScreenLinksProvider, type TournamentScreenProps } from '@/modules/communication/squads';
 import { loadTournamentScreen, loadTournamentsListScreen } from '@/modules/sport/tournaments';
@@ -22,17 +23,9 @@ function TournamentsTab() {
 }
 
 // Fetched when a tournament page first opens.
-const LazyTournamentScreen = lazy(async () => ({
-  default: (await loadTournamentScreen()).TournamentScreen,
-}));
-
-function TournamentPage(props: TournamentScreenProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyTournamentScreen {...props} />
-    </Suspense>
-  );
-}
+const TournamentPage: ComponentType<TournamentScreenProps> = lazyView(
+  async () => (await loadTournamentScreen()).TournamentScreen,
+);
 
 /**
  * The squads page's first tab lists the pick'em tournaments, a card opens the tournament's page,

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { onceLoader } from '@/core/utils/once_loader';
 
 /** A page whose code is fetched on demand, or earlier when asked to. */
 export interface PreloadablePage {
@@ -11,26 +12,11 @@ export interface PreloadablePage {
 }
 
 export function preloadablePage(load: () => Promise<ComponentType>): PreloadablePage {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  const fetchPage = () => {
-    loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        // A later visit tries again.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const code = onceLoader(load);
   return {
-    preload: () => fetchPage().then(() => undefined),
-    loaded: () => loaded,
-    Lazy: lazy(async () => ({ default: await fetchPage() })),
+    preload: () => code.fetch().then(() => undefined),
+    loaded: code.loaded,
+    Lazy: lazy(async () => ({ default: await code.fetch() })),
   };
 }
 

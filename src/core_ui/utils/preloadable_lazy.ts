@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, lazy, useState } from 'react';
+import { onceLoader } from '@/core/utils/once_loader';
 
 export interface PreloadableLazy<P extends object> {
   /** Draws the view, suspending only while its code is not here yet. */
@@ -13,33 +14,18 @@ export interface PreloadableLazy<P extends object> {
  * until 300 ms after the fallback showed, which a tap on a preloaded tab would wait out.
  */
 export function preloadableLazy<P extends object>(load: () => Promise<ComponentType<P>>): PreloadableLazy<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const fetchOnce = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (view) => {
-        loaded = view;
-        return view;
-      },
-      (error: unknown) => {
-        // The next draw tries again.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const Lazy = lazy(async () => ({ default: await fetchOnce() }));
+  const code = onceLoader(load);
+  const Lazy = lazy(async () => ({ default: await code.fetch() }));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per view at module level, as React.lazy is
   function Component(props: P) {
     // Chosen once per mount: switching from the lazy wrapper to the view itself would remount it.
-    const [view] = useState<ComponentType<P>>(() => loaded ?? (Lazy as unknown as ComponentType<P>));
+    const [view] = useState<ComponentType<P>>(() => code.loaded() ?? (Lazy as unknown as ComponentType<P>));
     return createElement(view, props);
   }
   return {
     Component,
     preload: () =>
-      fetchOnce().then(
+      code.fetch().then(
         () => undefined,
         () => undefined,
       ),

@@ -18,6 +18,7 @@ export { leaderboardItemReward } from './data/models/leaderboard_reward';
 export { leaderboardManifest } from './leaderboard_manifest';
 export { leaderboardProvider } from './providers/leaderboard_provider';
 export { LeaderboardContainer } from './ui/screens/leaderboard_container';
+export { LeaderboardRankRow } from './ui/widgets/leaderboard_item';
 export { LeaderboardPositionIndicator } from './ui/widgets/leaderboard_position_indicator';
 export { RewardIcon } from './ui/widgets/reward_icon';
 export { TopPlayers } from './ui/widgets/top_players';

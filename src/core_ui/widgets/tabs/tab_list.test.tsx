@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { TabList, TabPanel, useTabIds } from './tab_list';
+import { TabbedView, TabList, TabPanel, useTabIds } from './tab_list';
 
 const TABS = [
   { key: 'open', label: 'Open' },
@@ -69,5 +69,44 @@ describe('TabList', () => {
     expect(tabIndexes()).toEqual([0, -1, -1]);
     expect(tabs().some((tab) => tab.getAttribute('aria-selected') === 'true')).toBe(false);
     expect(screen.getByRole('tabpanel')).not.toHaveAttribute('aria-labelledby');
+  });
+});
+
+function Tabbed() {
+  const [tab, setTab] = useState<string>('open');
+  return (
+    <>
+      {[0, 1].map((copy) => (
+        <TabbedView
+          key={copy}
+          tabs={TABS}
+          selected={tab}
+          onSelect={setTab}
+          label={`Copy ${copy}`}
+          classes={{ strip: 'strip', tab: 'tab', panel: 'panel' }}
+        >
+          {`${tab} ${copy}`}
+        </TabbedView>
+      ))}
+    </>
+  );
+}
+
+describe('TabbedView', () => {
+  it("ties each strip to its own panel and keeps the screen's look", () => {
+    render(<Tabbed />);
+    fireEvent.click(screen.getAllByRole('tab', { name: 'All' })[1] as HTMLElement);
+    const panels = screen.getAllByRole('tabpanel');
+    expect(panels.map((panel) => panel.textContent)).toEqual(['all 0', 'all 1']);
+    for (const [copy, panel] of panels.entries()) {
+      const strip = screen.getByRole('tablist', { name: `Copy ${copy}` });
+      expect(strip).toHaveClass('strip');
+      expect(panel).toHaveClass('panel');
+      const chosen = within(strip).getByRole('tab', { selected: true });
+      expect(chosen).toHaveClass('tab');
+      expect(chosen).toHaveAttribute('aria-controls', panel.id);
+      expect(panel).toHaveAttribute('aria-labelledby', chosen.id);
+    }
+    expect(panels[0]?.id).not.toBe(panels[1]?.id);
   });
 });

@@ -122,3 +122,23 @@ export function TabPanel<K>({ ids, selected, className, children }: TabPanelProp
     </div>
   );
 }
+
+export interface TabbedViewProps<K> extends Omit<TabListProps<K>, 'className' | 'tabClassName' | 'ids'> {
+  /** Each screen's look of the strip, its tabs and the panel. */
+  readonly classes?: { readonly strip?: string; readonly tab?: string; readonly panel?: string };
+  /** What the chosen tab shows. */
+  readonly children?: ReactNode;
+}
+
+/** A strip of tabs straight above the panel it switches, tied together by fresh ids. */
+export function TabbedView<K>({ classes, children, ...strip }: TabbedViewProps<K>) {
+  const ids = useTabIds();
+  return (
+    <>
+      <TabList {...strip} className={classes?.strip} tabClassName={classes?.tab} ids={ids} />
+      <TabPanel ids={ids} selected={strip.selected} className={classes?.panel}>
+        {children}
+      </TabPanel>
+    </>
+  );
+}

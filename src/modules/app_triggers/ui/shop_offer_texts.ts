@@ -32,32 +32,29 @@ export function priceLineOf(offerType: ShopOfferType, item: ShopItemModel): Pric
 
 const given = (text: string | undefined): text is string => text !== undefined && text !== '';
 
-const HEADERS = {
-  dynamic: 'shopOfferDynamicHeaderText',
-  special: 'shopOfferSpecialHeaderText',
-  avgPurchase: 'shopOfferAvgHeaderText',
-  highest: 'shopOfferHighestHeaderText',
-} as const satisfies Record<ShopOfferType, keyof AppTriggerConfigModel>;
-
-const CTAS = {
-  dynamic: 'shopOfferDynamicCtaText',
-  special: 'shopOfferSpecialCtaText',
-  avgPurchase: 'shopOfferAvgCtaText',
-  highest: 'shopOfferHighestCtaText',
-} as const satisfies Record<ShopOfferType, keyof AppTriggerConfigModel>;
+// Each offer type's own texts in the trigger's configuration.
+const OWN_TEXTS = {
+  dynamic: { header: 'shopOfferDynamicHeaderText', cta: 'shopOfferDynamicCtaText' },
+  special: { header: 'shopOfferSpecialHeaderText', cta: 'shopOfferSpecialCtaText' },
+  avgPurchase: { header: 'shopOfferAvgHeaderText', cta: 'shopOfferAvgCtaText' },
+  highest: { header: 'shopOfferHighestHeaderText', cta: 'shopOfferHighestCtaText' },
+} as const satisfies Record<
+  ShopOfferType,
+  { readonly header: keyof AppTriggerConfigModel; readonly cta: keyof AppTriggerConfigModel }
+>;
 
 /** A server text, or the translation key to show in its place. */
 export type OfferText = { readonly text: string } | { readonly key: string };
 
 export function headerOf(config: AppTriggerConfigModel, offerType: ShopOfferType): OfferText {
-  const own = config[HEADERS[offerType]];
+  const own = config[OWN_TEXTS[offerType].header];
   if (given(own)) return { text: own };
   if (given(config.headerText)) return { text: config.headerText };
   return { key: 'triggers.default_header_text' };
 }
 
 export function ctaOf(config: AppTriggerConfigModel, offerType: ShopOfferType): OfferText {
-  const own = config[CTAS[offerType]];
+  const own = config[OWN_TEXTS[offerType].cta];
   // The dynamic offer's own text counts whenever it is sent, an empty one included.
   if (offerType === ShopOfferType.dynamic)
     return own === undefined ? { key: 'triggers.cta.get' } : { text: own };

@@ -6,26 +6,40 @@ import { MiniGameService } from '../services/mini_game_service';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/**
- * The flat list of active games, null until a load has succeeded. A failed load is logged and keeps
- * the list held before. Other screens read the first game for their slot.
- */
-class MiniGamesListNotifier extends Notifier<readonly MiniGameModel[] | null> {
+/** A list of the lobby, null until a load has succeeded. */
+abstract class LobbyListNotifier<T> extends Notifier<readonly T[] | null> {
   private run = 0;
 
-  build(): readonly MiniGameModel[] | null {
+  /** Names the list in the log line of a failed load. */
+  protected abstract readonly what: string;
+
+  protected abstract fetch(service: MiniGameService): Promise<readonly T[]>;
+
+  build(): readonly T[] | null {
     return null;
   }
 
-  /** Only the newest load may set the list, so a slow earlier reply never replaces a newer one. */
+  /**
+   * Only the newest load may set the list, so a slow earlier reply never replaces a newer one. A
+   * failure (network or a reply of the wrong shape) is logged and keeps the last list; no dialog.
+   */
   async load(): Promise<void> {
     const run = ++this.run;
     try {
-      const games = await serviceRegistry.get(MiniGameService).getMiniGames();
-      if (run === this.run && this.ref.mounted) this.state = games;
+      const list = await this.fetch(serviceRegistry.get(MiniGameService));
+      if (run === this.run && this.ref.mounted) this.state = list;
     } catch (error) {
-      logger.error(`Failed to load mini games list. ${errorText(error)}`);
+      logger.error(`Failed to load mini games ${this.what}. ${errorText(error)}`);
     }
+  }
+}
+
+/** The flat list of active games. Other screens read the first game for their slot. */
+class MiniGamesListNotifier extends LobbyListNotifier<MiniGameModel> {
+  protected readonly what = 'list';
+
+  protected fetch(service: MiniGameService): Promise<readonly MiniGameModel[]> {
+    return service.getMiniGames();
   }
 
   get available(): boolean {
@@ -46,24 +60,13 @@ export const miniGamesListProvider = notifierProvider(() => new MiniGamesListNot
   name: 'miniGamesListProvider',
 });
 
-/** The lobby's categories, those with games only; null until a load has succeeded. */
-class MiniGamesCategoriesNotifier extends Notifier<readonly MiniGameCategoryModel[] | null> {
-  private run = 0;
+/** The lobby's categories, those with games only. */
+class MiniGamesCategoriesNotifier extends LobbyListNotifier<MiniGameCategoryModel> {
+  protected readonly what = 'categories';
 
-  build(): readonly MiniGameCategoryModel[] | null {
-    return null;
-  }
-
-  /** A failure (network or a reply of the wrong shape) is logged and keeps the last list; no dialog. */
-  async load(): Promise<void> {
-    const run = ++this.run;
-    try {
-      const categories = await serviceRegistry.get(MiniGameService).getMiniGamesCategories();
-      if (run !== this.run || !this.ref.mounted) return;
-      this.state = Object.freeze(categories.filter((category) => category.games.length > 0));
-    } catch (error) {
-      logger.error(`Failed to load mini games categories. ${errorText(error)}`);
-    }
+  protected async fetch(service: MiniGameService): Promise<readonly MiniGameCategoryModel[]> {
+    const categories = await service.getMiniGamesCategories();
+    return Object.freeze(categories.filter((category) => category.games.length > 0));
   }
 
   /** The one category with that id; none when no category, or more than one, has it. */

@@ -18,7 +18,7 @@ import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
 import { RefreshableView } from '@/core_ui/widgets/refreshable_view/refreshable_view';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
-import { TabList, TabPanel, useTabIds } from '@/core_ui/widgets/tabs/tab_list';
+import { TabbedView } from '@/core_ui/widgets/tabs/tab_list';
 import { PlayerReferralPage } from '@/modules/player/referral';
 import { squadDetailsProvider } from '../providers/squad_details_provider';
 import { squadsUnreadMessagesCountProvider } from '../providers/squads_counters_provider';
@@ -99,7 +99,6 @@ export function SquadsScreen() {
   // Checks the limit, starts a fresh squad record and opens the new-squad form.
   const create = () => container.read(squadDetailsProvider.notifier).newSquad();
 
-  const ids = useTabIds();
   const tabs = [
     { key: 0, label: t('squads.tournaments_tab') },
     { key: 1, label: t('squads.squads_list.screen_title') },
@@ -136,15 +135,12 @@ export function SquadsScreen() {
   return (
     <QuillmarScaffold background={SQUADS_BACKGROUND} appBar={appBar} contentRef={scroller}>
       <div className={styles.page} data-testid="squads-screen">
-        <TabList
+        <TabbedView
           tabs={tabs}
           selected={tab}
           onSelect={select}
-          className={styles.tabBar}
-          tabClassName={styles.tab}
-          ids={ids}
-        />
-        <TabPanel ids={ids} selected={tab} className={styles.tabView}>
+          classes={{ strip: styles.tabBar, tab: styles.tab, panel: styles.tabView }}
+        >
           {tab === 0 && <Tournaments />}
           {tab === 1 && (
             <RefreshableView onRefresh={refresh}>
@@ -156,7 +152,7 @@ export function SquadsScreen() {
               <PlayerReferralPage />
             </Suspense>
           )}
-        </TabPanel>
+        </TabbedView>
       </div>
     </QuillmarScaffold>
   );

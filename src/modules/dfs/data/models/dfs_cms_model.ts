@@ -42,20 +42,21 @@ export interface DfsCmsMarketModel {
   readonly statsKey: string | null;
 }
 
-export interface DfsCmsLeagueModel {
+/** The sport a league or a sport's settings are filed under. */
+interface DfsCmsSportKey {
   readonly sportsbookType: string;
   readonly sportId: string | null;
   readonly sportName: string | null;
+}
+
+export interface DfsCmsLeagueModel extends DfsCmsSportKey {
   readonly regionId: string | null;
   readonly regionName: string | null;
   readonly leagueId: string | null;
   readonly leagueName: string | null;
 }
 
-export interface DfsCmsSportConfigModel {
-  readonly sportsbookType: string;
-  readonly sportId: string | null;
-  readonly sportName: string | null;
+export interface DfsCmsSportConfigModel extends DfsCmsSportKey {
   readonly leagues: readonly DfsCmsLeagueModel[];
   readonly markets: readonly DfsCmsMarketModel[];
 }
@@ -117,13 +118,19 @@ export function dfsCmsMarketFromJson(value: unknown): DfsCmsMarketModel {
   };
 }
 
-function leagueFromJson(value: unknown): DfsCmsLeagueModel {
-  const record = 'SportsbookCmsLeagueModel';
-  const json = requireObject(value, record);
+function sportKeyFromJson(json: JsonObject, record: string): DfsCmsSportKey {
   return {
     sportsbookType: requiredText(json, 'sportsbookType', record),
     sportId: optionalTextOrNull(json, 'sportId', record),
     sportName: optionalTextOrNull(json, 'sportName', record),
+  };
+}
+
+function leagueFromJson(value: unknown): DfsCmsLeagueModel {
+  const record = 'SportsbookCmsLeagueModel';
+  const json = requireObject(value, record);
+  return {
+    ...sportKeyFromJson(json, record),
     regionId: optionalTextOrNull(json, 'regionId', record),
     regionName: optionalTextOrNull(json, 'regionName', record),
     leagueId: optionalTextOrNull(json, 'leagueId', record),
@@ -135,9 +142,7 @@ function sportConfigFromJson(value: unknown): DfsCmsSportConfigModel {
   const record = 'SportsbookSportConfigModel';
   const json = requireObject(value, record);
   return {
-    sportsbookType: requiredText(json, 'sportsbookType', record),
-    sportId: optionalTextOrNull(json, 'sportId', record),
-    sportName: optionalTextOrNull(json, 'sportName', record),
+    ...sportKeyFromJson(json, record),
     leagues: optionalList(json, 'leagues', record, leagueFromJson) ?? [],
     markets: optionalList(json, 'markets', record, dfsCmsMarketFromJson) ?? [],
   };

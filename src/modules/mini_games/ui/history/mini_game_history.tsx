@@ -8,7 +8,7 @@ import { useTranslation } from '@/core_ui/localization/use_translation';
 import { assetUrl } from '@/core_ui/utils/asset_url';
 import { QuillmarBackButton } from '@/core_ui/widgets/buttons/quillmar_back_button';
 import { WidgetLoading } from '@/core_ui/widgets/placeholders/widget_loading';
-import { TabList, TabPanel, useTabIds } from '@/core_ui/widgets/tabs/tab_list';
+import { TabbedView } from '@/core_ui/widgets/tabs/tab_list';
 import { MiniGameBetModel } from '../../data/models/mini_game_bet_model';
 import { miniGameChannelProvider } from '../../providers/mini_game_channel_provider';
 import {
@@ -120,7 +120,6 @@ export function MiniGameHistory() {
   // The channel stays subscribed while the history lies over the game.
   useProvider(miniGameChannelProvider);
   const [tab, setTab] = useState<(typeof TABS)[number]>('scoreboard');
-  const ids = useTabIds();
   return (
     <div className={styles.screen} data-testid="mini-game-history">
       {links.renderBalanceBar({
@@ -129,17 +128,14 @@ export function MiniGameHistory() {
         iconColor: 'var(--mg-white)',
         leading: <QuillmarBackButton />,
       })}
-      <TabList
+      <TabbedView
         tabs={TABS.map((name) => ({ key: name, label: t(`mini_games.history.${name}`) }))}
         selected={tab}
         onSelect={setTab}
-        className={styles.tabs}
-        tabClassName={styles.tab}
-        ids={ids}
-      />
-      <TabPanel ids={ids} selected={tab} className={styles.body}>
+        classes={{ strip: styles.tabs, tab: styles.tab, panel: styles.body }}
+      >
         {tab === 'scoreboard' ? <ScoreboardList /> : <PayoutsList />}
-      </TabPanel>
+      </TabbedView>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { FlyingCoinsStatus, setFlyingCoinsStatus } from '@/core_ui/overlays/flyi
 import { initKitTranslations, initTestTranslations, renderScreen } from '@/test_support';
 import { enUSPiggyViews } from '../../translations/en_us_piggy_views';
 import { PiggyBreakScreen } from './piggy_break_screen';
+import { PiggyInfoScreen } from './piggy_info_screen';
 import { PiggyRewardModal } from './piggy_reward_modal';
 
 beforeAll(async () => {
@@ -109,5 +110,22 @@ describe('the reward dialog', () => {
     setFlyingCoinsStatus(FlyingCoinsStatus.finish);
     claim();
     expect(onClaim).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the tutorial', () => {
+  it('lists pick or purchase, fill and break with their own lines, and closes both ways', () => {
+    const onDone = vi.fn();
+    renderScreen(<PiggyInfoScreen onDone={onDone} />);
+    // Each step's texts stand after its picture, which may draw letters of its own.
+    const steps = screen.getAllByRole('listitem').map((step) => step.lastElementChild?.textContent);
+    expect(steps).toEqual([
+      'PICK &PURCHASEPick using Sweeps ormake a purchase',
+      'FILLyour Piggy bankbefore time runs out',
+      'BREAKyour Piggy andclaim your reward!',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Fill it Up!' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(onDone).toHaveBeenCalledTimes(2);
   });
 });

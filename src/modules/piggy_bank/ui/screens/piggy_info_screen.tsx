@@ -8,6 +8,13 @@ import styles from './piggy_screens.module.css';
 
 const STEP_PICTURE_SIZE = 96;
 
+// Pick or purchase, fill, break; the first step has two titles, every step two lines under them.
+const STEPS = [
+  { Picture: TutorialPickPurchase, titles: ['title_1', 'title_2'] },
+  { Picture: TutorialFill, titles: ['title'] },
+  { Picture: TutorialBreak, titles: ['title'] },
+] as const;
+
 interface StepProps {
   readonly picture: ReactNode;
   readonly titles: readonly string[];
@@ -47,30 +54,17 @@ export function PiggyInfoScreen({ onDone }: { readonly onDone: () => void }) {
         </button>
       </div>
       <ol className={styles.steps}>
-        <Step
-          picture={<TutorialPickPurchase size={STEP_PICTURE_SIZE} />}
-          titles={[t('piggy_bank.tutorial.step_1.title_1'), t('piggy_bank.tutorial.step_1.title_2')]}
-          descriptions={[
-            t('piggy_bank.tutorial.step_1.description_1'),
-            t('piggy_bank.tutorial.step_1.description_2'),
-          ]}
-        />
-        <Step
-          picture={<TutorialFill size={STEP_PICTURE_SIZE} />}
-          titles={[t('piggy_bank.tutorial.step_2.title')]}
-          descriptions={[
-            t('piggy_bank.tutorial.step_2.description_1'),
-            t('piggy_bank.tutorial.step_2.description_2'),
-          ]}
-        />
-        <Step
-          picture={<TutorialBreak size={STEP_PICTURE_SIZE} />}
-          titles={[t('piggy_bank.tutorial.step_3.title')]}
-          descriptions={[
-            t('piggy_bank.tutorial.step_3.description_1'),
-            t('piggy_bank.tutorial.step_3.description_2'),
-          ]}
-        />
+        {STEPS.map(({ Picture, titles }, index) => {
+          const step = `piggy_bank.tutorial.step_${index + 1}`;
+          return (
+            <Step
+              key={step}
+              picture={<Picture size={STEP_PICTURE_SIZE} />}
+              titles={titles.map((title) => t(`${step}.${title}`))}
+              descriptions={[t(`${step}.description_1`), t(`${step}.description_2`)]}
+            />
+          );
+        })}
       </ol>
       <p className={styles.note}>{t('piggy_bank.tutorial.note')}</p>
       <div className={styles.cta}>

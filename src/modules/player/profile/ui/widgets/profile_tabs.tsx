@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useContainer } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { TabList, TabPanel, useTabIds } from '@/core_ui/widgets/tabs/tab_list';
+import { TabbedView } from '@/core_ui/widgets/tabs/tab_list';
 import type { PlayerModel } from '@/modules/player/players';
 import { playerStatisticsProvider } from '@/modules/player/statistics';
 import { profileSquadsProvider } from '../../providers/profile_squads_provider';
@@ -24,7 +24,6 @@ function ProfileTabs({ player }: ProfileTabsProps) {
   const own = player?.current === true;
   const [index, setIndex] = useState(0);
   const last = useRef(0);
-  const ids = useTabIds();
   const select = (next: number) => {
     setIndex(next);
     if (next === last.current) return;
@@ -39,17 +38,14 @@ function ProfileTabs({ player }: ProfileTabsProps) {
   };
   return (
     <div className={styles.tabs}>
-      <TabList
+      <TabbedView
         tabs={TABS.map((key, tabIndex) => ({ key: tabIndex, label: t(key) }))}
         selected={index}
         onSelect={select}
-        className={styles.tabBar}
-        tabClassName={styles.tab}
-        ids={ids}
-      />
-      <TabPanel ids={ids} selected={index} className={styles.tabView}>
+        classes={{ strip: styles.tabBar, tab: styles.tab, panel: styles.tabView }}
+      >
         {index === 0 ? <Statistics playerId={playerId} /> : <ProfileSquads current={own} />}
-      </TabPanel>
+      </TabbedView>
     </div>
   );
 }

@@ -1,24 +1,30 @@
 import { act, render, screen } from '@testing-library/react';
 import { useForm } from 'react-hook-form';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createContainer, ProviderScope } from '@/core/providers';
 import { CurrencyThemes, ThemeProvider } from '@/core_ui/app_themes';
 import { enUSSignInEntry } from '@/core_ui/localization/translations/en_us_sign_in_entry';
 import { initTestTranslations } from '@/test_support/translations';
 import { emailValidator } from './inputs/email_validator';
 import { LoginInput } from './inputs/login_input';
-import { LoginScaffold } from './login_scaffold';
+import { LoginScaffold, type LoginSubmit } from './login_scaffold';
 
-type Steps = { readonly currentStep?: number; readonly stepCount?: number };
+type Steps = { readonly currentStep?: number; readonly stepCount?: number; readonly submit?: LoginSubmit };
 
 let submit: () => Promise<boolean> = async () => false;
 
-function Form({ currentStep, stepCount }: Steps) {
+function Form({ currentStep, stepCount, submit: button }: Steps) {
   const form = useForm<{ email: string }>();
   submit = () => form.trigger();
   return (
-    <LoginScaffold formKey={form} title="Create Account" currentStep={currentStep} stepCount={stepCount}>
+    <LoginScaffold
+      formKey={form}
+      title="Create Account"
+      currentStep={currentStep}
+      stepCount={stepCount}
+      submit={button}
+    >
       <LoginInput
         name="email"
         labelKey="method.email"
@@ -81,5 +87,20 @@ describe('LoginScaffold', () => {
       'assets/images/background/secondary.png',
     );
     expect(screen.getByTestId('login-app-bar')).toBeInTheDocument();
+  });
+
+  it.each([false, true])('ends the form with its one submit button (disabled: %s)', async (disabled) => {
+    const onPressed = vi.fn();
+    renderForm({ submit: { label: 'Sign In', onPressed, disabled, testId: 'sign-in-button' } });
+    const button = screen.getByTestId('sign-in-button');
+    expect(button).toHaveAccessibleName('Sign In');
+    expect(button.closest('form')?.lastElementChild).toBe(button);
+    await act(async () => button.click());
+    expect(onPressed).toHaveBeenCalledTimes(disabled ? 0 : 1);
+  });
+
+  it('draws no button when the screen has none', () => {
+    renderForm({});
+    expect(screen.queryByRole('button', { name: 'Sign In' })).toBeNull();
   });
 });

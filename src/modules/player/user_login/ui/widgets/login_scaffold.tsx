@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { type FieldValues, FormProvider, type UseFormReturn } from 'react-hook-form';
 import { useProvider } from '@/core/providers';
+import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { QuillmarScaffold } from '@/core_ui/widgets/scaffold/quillmar_scaffold';
 import { signUpFlowProvider } from '../../providers/sign_up_flow_provider';
 import { LoginAppBar } from './login_appbar';
@@ -10,6 +11,16 @@ import { StepsIndicator } from './steps_indicator/steps_indicator';
 /** The sign-up has three steps, whatever the caller counts. */
 const STEPS_IN_SIGN_UP = 3;
 
+/** The form's one primary button, under its fields. */
+export interface LoginSubmit {
+  /** Already translated. */
+  readonly label: string;
+  /** May return a promise: taps are ignored until it settles. */
+  readonly onPressed: () => unknown;
+  readonly disabled?: boolean;
+  readonly testId: string;
+}
+
 interface LoginScaffoldProps<T extends FieldValues> {
   /** The screen's one form; fields register inside it by name. */
   readonly formKey: UseFormReturn<T>;
@@ -18,6 +29,7 @@ interface LoginScaffoldProps<T extends FieldValues> {
   /** Already translated. */
   readonly description?: string;
   readonly children?: ReactNode;
+  readonly submit?: LoginSubmit;
   readonly currentStep?: number;
   readonly stepCount?: number;
 }
@@ -28,6 +40,7 @@ export function LoginScaffold<T extends FieldValues>({
   title,
   description,
   children,
+  submit,
   currentStep,
   stepCount,
 }: LoginScaffoldProps<T>) {
@@ -42,6 +55,7 @@ export function LoginScaffold<T extends FieldValues>({
           <h1 className={styles.title}>{title}</h1>
           {description !== undefined && <p className={styles.description}>{description}</p>}
           {children}
+          {submit !== undefined && <QuillmarButton color="primary" {...submit} />}
         </form>
       </FormProvider>
     </QuillmarScaffold>

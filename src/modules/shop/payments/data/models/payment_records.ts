@@ -43,20 +43,26 @@ export const PaymentIsFTDModel = {
   },
 };
 
-/** Where a payment stands: "completed" and "failed" are final; `error` is the decline reason. */
-export interface PaymentTrackModel {
+/** Where a payment or a redemption stands, with the reason when it failed. */
+export interface TrackStatus {
   readonly status: string;
   readonly error: string | undefined;
 }
 
+/** A tracking answer; `record` names it in the errors. */
+export function trackStatusFromJson(value: unknown, record: string): TrackStatus {
+  const json = requireObject(value, record);
+  return Object.freeze({
+    status: requiredText(json, 'status', record),
+    error: optionalText(json, 'error', record),
+  });
+}
+
+/** Where a payment stands: "completed" and "failed" are final; `error` is the decline reason. */
+export type PaymentTrackModel = TrackStatus;
+
 export const PaymentTrackModel = {
-  fromJson: (value: unknown): PaymentTrackModel => {
-    const json = requireObject(value, 'PaymentTrackModel');
-    return Object.freeze({
-      status: requiredText(json, 'status', 'PaymentTrackModel'),
-      error: optionalText(json, 'error', 'PaymentTrackModel'),
-    });
-  },
+  fromJson: (value: unknown): PaymentTrackModel => trackStatusFromJson(value, 'PaymentTrackModel'),
 };
 
 /** A Google Pay checkout: none while unresolved, "cancelled", or any other text once resolved. */

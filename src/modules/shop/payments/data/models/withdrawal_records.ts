@@ -5,6 +5,7 @@ import {
   requiredTruncatedInt,
   requireObject,
 } from '@/core/json/json_fields';
+import { type TrackStatus, trackStatusFromJson } from './payment_records';
 
 /** The limits of redemption, in whole prize tickets. */
 export interface WithdrawalConfigModel {
@@ -59,17 +60,8 @@ export const WithdrawalRequestModel = {
 };
 
 /** Where a redemption stands: "completed", "pending" or "failed". */
-export interface WithdrawalTrackModel {
-  readonly status: string;
-  readonly error: string | undefined;
-}
+export type WithdrawalTrackModel = TrackStatus;
 
 export const WithdrawalTrackModel = {
-  fromJson: (value: unknown): WithdrawalTrackModel => {
-    const json = requireObject(value, 'WithdrawalTrackModel');
-    return Object.freeze({
-      status: requiredText(json, 'status', 'WithdrawalTrackModel'),
-      error: optionalText(json, 'error', 'WithdrawalTrackModel'),
-    });
-  },
+  fromJson: (value: unknown): WithdrawalTrackModel => trackStatusFromJson(value, 'WithdrawalTrackModel'),
 };

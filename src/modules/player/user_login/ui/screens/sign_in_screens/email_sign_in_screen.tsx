@@ -4,7 +4,6 @@ import { useNavigate } from 'react-router';
 import { logger } from '@/core/logger/logger';
 import { isBusy, useContainer, useNotifier, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { FormValidators } from '@/core_ui/widgets/form_fields/form_validators';
 import { emailSignInProvider } from '@/modules/player/user_login/providers/email_sign_in_provider';
 import { signedInPopProvider } from '@/modules/player/user_login/providers/signed_in_pop_provider';
@@ -62,7 +61,17 @@ export function EmailSignInScreen() {
   };
 
   return (
-    <LoginScaffold formKey={form} title={t('sign_in_form.title')} description={t('sign_in_form.description')}>
+    <LoginScaffold
+      formKey={form}
+      title={t('sign_in_form.title')}
+      description={t('sign_in_form.description')}
+      submit={{
+        label: t('sign_in_form.button'),
+        onPressed: signIn,
+        disabled: isBusy(signInStatus),
+        testId: 'sign-in-button',
+      }}
+    >
       <LoginInput
         name="email"
         labelKey="email.capital"
@@ -75,13 +84,6 @@ export function EmailSignInScreen() {
       <button type="button" className={styles.forgot} onClick={onForgotPassword}>
         {t('sign_in_form.forgot_password')}
       </button>
-      <QuillmarButton
-        label={t('sign_in_form.button')}
-        color="primary"
-        onPressed={signIn}
-        disabled={isBusy(signInStatus)}
-        testId="sign-in-button"
-      />
     </LoginScaffold>
   );
 }

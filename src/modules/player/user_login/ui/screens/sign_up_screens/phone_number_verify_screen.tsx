@@ -3,7 +3,6 @@ import { useForm } from 'react-hook-form';
 import { useNotifier, useProvider } from '@/core/providers';
 import { tr } from '@/core_ui/localization/app_localization';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { type FieldValidator, FormValidators } from '@/core_ui/widgets/form_fields/form_validators';
 import { fullPhoneNumber } from '@/core_ui/widgets/form_fields/phone_number';
 import { PHONE_NUMBER_FIELD, PhoneNumberInput } from '@/core_ui/widgets/form_fields/phone_number_input';
@@ -82,6 +81,11 @@ export function PhoneNumberVerifyScreen() {
       description={t('sign_up_form.third_description')}
       currentStep={3}
       stepCount={3}
+      submit={{
+        label: t('sign_up_form.get_code'),
+        onPressed: initiatePhoneNumberValidation,
+        testId: 'get-code-button',
+      }}
     >
       <PhoneNumberInput
         isoCode={draft.isoCode}
@@ -94,12 +98,6 @@ export function PhoneNumberVerifyScreen() {
         hintText={t('sign_up_form.mobile_number')}
         validator={validator}
         inputRef={input}
-      />
-      <QuillmarButton
-        label={t('sign_up_form.get_code')}
-        color="primary"
-        onPressed={initiatePhoneNumberValidation}
-        testId="get-code-button"
       />
     </LoginScaffold>
   );

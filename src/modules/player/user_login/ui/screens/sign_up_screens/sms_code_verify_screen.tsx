@@ -3,7 +3,6 @@ import { useForm } from 'react-hook-form';
 import { useParams } from 'react-router';
 import { useNotifier } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { SMS_CODE_LENGTH, SmsCodeInput } from '@/core_ui/widgets/form_fields/sms_code_input';
 import { playerSignUpFlowProvider } from '@/modules/player/user_login/providers/player_sign_up_flow_provider';
 import { LoginScaffold } from '../../widgets/login_scaffold';
@@ -54,6 +53,11 @@ export function SmsCodeVerifyScreen() {
       description={t('sign_up_form.fourth_description')}
       currentStep={3}
       stepCount={3}
+      submit={{
+        label: t('sign_up_form.submit'),
+        onPressed: () => onCompleteFillInSms(code),
+        testId: 'sms-submit-button',
+      }}
     >
       <SmsCodeInput value={code} onChange={setCode} label={t('sign_up_form.fourth_title')} inputRef={input} />
       <p className={styles.resend}>
@@ -62,12 +66,6 @@ export function SmsCodeVerifyScreen() {
           {t('sign_up_form.send_again')}
         </button>
       </p>
-      <QuillmarButton
-        label={t('sign_up_form.submit')}
-        color="primary"
-        onPressed={() => onCompleteFillInSms(code)}
-        testId="sms-submit-button"
-      />
     </LoginScaffold>
   );
 }

@@ -2,7 +2,6 @@ import { useForm } from 'react-hook-form';
 import { useNavigate, useSearchParams } from 'react-router';
 import { isBusy, useNotifier, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { newPasswordProvider } from '@/modules/player/user_login/providers/password_reset_provider';
 import { PasswordLoginInput } from '../../../widgets/inputs/password_login_input';
 import { passwordValidator } from '../../../widgets/inputs/password_validators';
@@ -51,15 +50,14 @@ export function CreateNewPasswordScreen() {
       formKey={form}
       title={t('forgot_password_form.create_new_password')}
       description={t('forgot_password_form.create_new_password_description')}
+      submit={{
+        label: t('forgot_password_form.create_new_password_button'),
+        onPressed: createNewPassword,
+        disabled: isBusy(status),
+        testId: 'create-password-button',
+      }}
     >
       <PasswordLoginInput name="password" showRequirement validator={passwordValidator} />
-      <QuillmarButton
-        label={t('forgot_password_form.create_new_password_button')}
-        color="primary"
-        onPressed={createNewPassword}
-        disabled={isBusy(status)}
-        testId="create-password-button"
-      />
     </LoginScaffold>
   );
 }

@@ -3,7 +3,6 @@ import { useForm } from 'react-hook-form';
 import { isBusy, useNotifier, useProvider } from '@/core/providers';
 import { tr } from '@/core_ui/localization/app_localization';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { type FieldValidator, FormValidators } from '@/core_ui/widgets/form_fields/form_validators';
 import { forgotPasswordProvider } from '@/modules/player/user_login/providers/password_reset_provider';
 import { emailValidator } from '../../../widgets/inputs/email_validator';
@@ -64,6 +63,12 @@ export function ForgotPasswordScreen() {
       formKey={form}
       title={t('forgot_password_form.title')}
       description={t('forgot_password_form.description')}
+      submit={{
+        label: t('forgot_password_form.reset_my_password'),
+        onPressed: validate,
+        disabled: isBusy(status),
+        testId: 'reset-password-button',
+      }}
     >
       <LoginInput
         name="email"
@@ -73,13 +78,6 @@ export function ForgotPasswordScreen() {
         validator={validator}
         // A new address has not been checked yet.
         onChanged={() => setEmailExists(true)}
-      />
-      <QuillmarButton
-        label={t('forgot_password_form.reset_my_password')}
-        color="primary"
-        onPressed={validate}
-        disabled={isBusy(status)}
-        testId="reset-password-button"
       />
     </LoginScaffold>
   );
