@@ -80,7 +80,13 @@ export function wireFeedConsumers({ ref, registry }: ServiceLoadContext): void {
     ...priceUpdateSinks(container),
     ...betSlipUpdateSinks(container),
     subscriptions: { subscribeToESportLeague: (leagueId) => manager.subscribeToESportLeague(leagueId) },
-    settings: { topEvents: () => container.read(settingsTopEventsProvider) },
+    settings: {
+      topEvents: () => container.read(settingsTopEventsProvider),
+      onTopEventsLoaded: (listener) =>
+        container.listen(settingsTopEventsProvider, (_, next) => {
+          if (next !== undefined) listener();
+        }),
+    },
   };
   container.read(sameGameParlayPortsProvider.notifier).state = {
     ...DEFAULT_SGP_PORTS,

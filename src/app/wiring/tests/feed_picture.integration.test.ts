@@ -115,3 +115,48 @@ describe('the live picture against the sandbox', () => {
     stopWatching();
   }, 30_000);
 });
+
+describe('the start with slow answers beside the sockets', () => {
+  it('an event page open before the start keeps its event, and the top events get their markets', async () => {
+    const eventId = (await feedControl.model()).prematchEventIds[0];
+    if (eventId === undefined) throw new Error('the sandbox offer has no prematch event');
+    // The sport socket answers first: the e-sport socket waits for its flag, the top events for the settings.
+    await stack.control.addFault({ path: '/feature-flags/value', delayMs: 600 });
+    await stack.control.addFault({ path: '/lsports/settings', delayMs: 900 });
+    const manager = serviceRegistry.get(SportsbookSubscriptionManager);
+    manager.subscribeEvent(eventId, 'sport');
+    container.read(signedInPlayerProvider.notifier).set(FEED_TEST_PLAYER);
+    await manager.idle;
+    await vi.waitFor(
+      () => {
+        const feed = container.read(sportsbookFeedProvider);
+        expect([feed.prematchReady, feed.liveReady, feed.eSportReady]).toEqual([true, true, true]);
+        expect(feed.events.has(eventId)).toBe(true);
+        expect(feed.topEvents.length).toBeGreaterThan(0);
+      },
+      { timeout: 10_000 },
+    );
+  }, 30_000);
+
+  it('a second start (the play currency switched) while the first runs leaves the event in place', async () => {
+    const eventId = (await feedControl.model()).prematchEventIds[0];
+    if (eventId === undefined) throw new Error('the sandbox offer has no prematch event');
+    await stack.control.addFault({ path: '/feature-flags/value', delayMs: 400 });
+    const manager = serviceRegistry.get(SportsbookSubscriptionManager);
+    manager.subscribeEvent(eventId, 'sport');
+    container.read(signedInPlayerProvider.notifier).set(FEED_TEST_PLAYER);
+    container.read(signedInPlayerProvider.notifier).set({ ...FEED_TEST_PLAYER });
+    await manager.idle;
+    await vi.waitFor(
+      () => {
+        const feed = container.read(sportsbookFeedProvider);
+        expect(feed.eSportReady).toBe(true);
+        expect(feed.events.has(eventId)).toBe(true);
+      },
+      { timeout: 10_000 },
+    );
+    // Settled: no later tree takes it away.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(container.read(sportsbookFeedProvider).events.has(eventId)).toBe(true);
+  }, 30_000);
+});

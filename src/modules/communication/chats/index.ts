@@ -13,4 +13,4 @@ export { chatMessagesProvider } from './providers/chat_messages/chat_messages_pr
 export { chatsCalls, chatsServiceProvider, ensureChatsServices } from './providers/chats_service_provider';
 export { sharedPickLinkProvider } from './providers/shared_pick_link_provider';
 export { DeepLinksService } from './services/deep_links_service/deep_links_service';
-export { leaveChatTab, openChatTab } from './services/squad_chat_tab';
+export { leaveChatTab, openChatEarly, openChatTab } from './services/squad_chat_tab';

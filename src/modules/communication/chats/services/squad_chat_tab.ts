@@ -24,6 +24,17 @@ export function openChatTab(ref: Reader, chatId: number, members: readonly ChatM
     .catch((error: unknown) => logger.warning(`chat: opening chat ${chatId} failed, ${errorText(error)}`));
 }
 
+/**
+ * A tap that leads to the chat: its channel and newest page start now, not once the screen is up;
+ * the tab's own open then shares them.
+ */
+export function openChatEarly(ref: Reader, chatId: number): void {
+  ref
+    .read(chatMessagesProvider.notifier)
+    .openEarly(chatId)
+    .catch((error: unknown) => logger.warning(`chat: opening chat ${chatId} failed, ${errorText(error)}`));
+}
+
 /** The host's chat tab gave way, or its screen closed: the live channel is left. */
 export function leaveChatTab(ref: Reader): void {
   ref.read(chatMessagesProvider.notifier).unregisterFromCurrentChat();

@@ -10,7 +10,7 @@ import { AvatarPicture } from '@/core_ui/widgets/avatars/avatar_picture';
 import { QuillmarButton } from '@/core_ui/widgets/buttons/quillmar_button';
 import { CountMessageIndicator } from '@/core_ui/widgets/image/count_message_indicator';
 import type { ChatModel, SearchChatModel } from '@/modules/communication/chats';
-import { MEMBER_STATUS } from '@/modules/communication/chats';
+import { MEMBER_STATUS, openChatEarly } from '@/modules/communication/chats';
 import { squadsProvider } from '../providers/squads_provider';
 import { squadsDialogs } from '../services/squads_ports';
 import '../squad_lifecycle_dialog_kinds';
@@ -97,6 +97,8 @@ function useOpenSquad(squad: ChatModel): (tab: SquadTab) => void {
   return (tab) => {
     if (squad.id === null) return;
     container.read(squadDetailsProvider.notifier).squad = squad;
+    // The chat's page is on its way while the route's code loads and the screen commits.
+    if (tab === 1) openChatEarly(container, squad.id);
     // The extra is the first tab itself, as the squad route reads it.
     void navigate(`/squads/${encodeURIComponent(String(squad.id))}`, { state: tab });
     if (serviceRegistry.isRegistered(PlayersEventsManager)) {

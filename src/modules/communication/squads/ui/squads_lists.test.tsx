@@ -19,6 +19,7 @@ import { SquadsList } from './squads_list';
 
 let container: ProviderContainer;
 let answered: [number, boolean][];
+let asked: string[];
 
 const member = (memberStatus: string) =>
   chatMemberModelFromJson({ playerId: `pl_${Math.random()}`, memberStatus });
@@ -29,7 +30,14 @@ async function show(squads: readonly ChatModel[], Screen = SquadsList) {
   serviceRegistry.register(ChatsService, {
     getChats: async () => ({ chats: squads }),
     acceptInvite: async (id: number, accept: boolean) => void answered.push([id, accept]),
-    getChatInfo: async (id: number) => chatModel({ id }),
+    getChatInfo: async (id: number) => {
+      asked.push(`squad ${id}`);
+      return chatModel({ id });
+    },
+    getChatMessages: async (id: number, offset: number) => {
+      asked.push(`messages ${id} from ${offset}`);
+      return { messages: [], total: 0 };
+    },
   } as unknown as ChatsService);
   await container.read(squadsProvider.notifier).getSquads();
   const router = createMemoryRouter(
@@ -55,6 +63,7 @@ beforeAll(() => initTestTranslations(enUSSquadsLists));
 beforeEach(() => {
   serviceRegistry.reset();
   answered = [];
+  asked = [];
   vi.spyOn(logger, 'error').mockImplementation(() => {});
   serviceRegistry.register(NotificationDialogService, {
     displayNotification: async () => {},
@@ -127,6 +136,24 @@ describe('the squads tab', () => {
     // What the squad route reads as its first tab: the chat.
     expect(initialTabOf(router.state.location.state)).toBe(CHAT_TAB);
   });
+
+  it.each([
+    ['the last message', 'squad-last-message', ['squad 7', 'messages 7 from 0']],
+    ['the card', 'card', ['squad 7']],
+  ])(
+    "a tap on %s asks for the squad, and for the chat's page only when it leads to the chat",
+    async (_, target, wanted) => {
+      await show([squad(7, { chatName: 'Quiet', previewMessage: 'hi', previewSender: 'Ben' })]);
+      const card = cards()[0] as HTMLElement;
+      fireEvent.click(
+        target === 'card'
+          ? within(card).getByRole('button', { name: 'Quiet' })
+          : within(card).getByTestId(target),
+      );
+      await act(async () => {});
+      expect(asked).toEqual(wanted);
+    },
+  );
 
   it('opens the squad on its leaderboard from the card, whose message is a control beside it, not in it', async () => {
     const router = await show([squad(7, { chatName: 'Quiet', previewMessage: 'hi', previewSender: 'Ben' })]);

@@ -32,6 +32,14 @@ function eSportLiveTree(leagues: Record<string, unknown>[]): Map<string, unknown
   return new Map([['32', new Map([['regions', new Map([['248', new Map([['leagues', leagueMap]])]])]])]]);
 }
 
+function deferred<T = void>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
 let container: ProviderContainer;
 let sport: RecordingFeedSocket;
 let eSport: RecordingFeedSocket;
@@ -96,16 +104,74 @@ afterEach(() => {
 });
 
 describe('start', () => {
-  it('on a player who may play: settings, translations, the flag, the e-sport socket, then the sport socket', async () => {
+  it('on a player who may play: the sport socket at once, the flag, settings and names beside it, then the e-sport socket', async () => {
     const manager = newManager();
     container.read(signedInPlayerProvider.notifier).set(PLAYER);
-    await vi.waitFor(() => expect(sport.init).toHaveBeenCalled());
+    await vi.waitFor(() => expect(eSport.init).toHaveBeenCalled());
     await manager.idle;
 
-    expect(calls).toEqual(['settings', 'translations', 'flag esport_ff', 'eSport init', 'sport init']);
+    expect(calls).toEqual(['sport init', 'flag esport_ff', 'settings', 'translations', 'eSport init']);
     expect(eSport.summaries()).toEqual(['+0']);
     expect(sport.summaries()).toEqual(['+0', '+0L', '+11']);
     expect(sport.init).toHaveBeenCalledWith(manager);
+    expect(eSport.init).toHaveBeenCalledWith(manager);
+  });
+
+  it('subscribes the sport feed while the settings, the names and the flag are still on their way', async () => {
+    const settings = deferred();
+    const translations = deferred();
+    const flagAnswer = deferred<boolean>();
+    loadSettings.mockImplementation(() => settings.promise);
+    loadTranslations.mockImplementation(() => translations.promise);
+    const manager = new SportsbookSubscriptionManager(container.read(refProvider), {
+      sockets: () => ({ sport, eSport }),
+      loadSettings,
+      loadTranslations,
+      featureFlags: { doesSupportKey: () => flagAnswer.promise },
+    });
+    let isIdle = false;
+    void manager.start().then(() => {
+      isIdle = true;
+    });
+    await vi.waitFor(() => expect(sport.summaries()).toEqual(['+0', '+0L', '+11']));
+    expect(eSport.init).not.toHaveBeenCalled();
+
+    flagAnswer.resolve(true);
+    await vi.waitFor(() => expect(eSport.summaries()).toEqual(['+0']));
+    await Promise.resolve();
+    expect(isIdle).toBe(false);
+
+    settings.resolve();
+    translations.resolve();
+    await manager.idle;
+    expect(isIdle).toBe(true);
+  });
+
+  it('a sport socket still connecting does not hold the e-sport socket back', async () => {
+    const connect = deferred();
+    sport.init.mockImplementation(() => connect.promise);
+    const manager = newManager();
+    void manager.start();
+    await vi.waitFor(() => expect(eSport.summaries()).toEqual(['+0']));
+    expect(sport.sent).toEqual([]);
+    connect.resolve();
+    await manager.idle;
+    expect(sport.summaries()).toEqual(['+0', '+0L', '+11']);
+  });
+
+  it.each([
+    ['settings', () => loadSettings],
+    ['translations', () => loadTranslations],
+  ])('failing %s are logged and both feeds still start', async (name, load) => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    load().mockRejectedValue(new Error('down'));
+    await newManager().start();
+    expect(error).toHaveBeenCalledWith(
+      expect.stringContaining(`sportsbook ${name} failed`),
+      expect.any(Error),
+    );
+    expect(sport.summaries()).toEqual(['+0', '+0L', '+11']);
+    expect(eSport.summaries()).toEqual(['+0']);
   });
 
   it.each([

@@ -34,7 +34,7 @@ const RESTORE_ORDER: readonly WholeFeedSubscription[] = ['prematch', 'topEvents'
 export interface SportsbookSubscriptionManagerOptions {
   /** The registry's "sport" and "eSport" sockets by default. */
   readonly sockets?: () => FeedSockets;
-  /** The sportsbook's settings and names, loaded first on each start; nothing by default. */
+  /** The sportsbook's settings and names, loaded beside the sockets on each start; nothing by default. */
   readonly loadSettings?: () => Promise<void>;
   readonly loadTranslations?: () => Promise<void>;
   readonly featureFlags?: { doesSupportKey(key: string): Promise<boolean> };
@@ -248,6 +248,11 @@ export class SportsbookSubscriptionManager extends BaseSubscriptionManager<Manag
     this.liveLeagues.clearCrossSocket(socket, this.liveSportSlot?.id);
   }
 
+  /**
+   * The sport socket opens at once: the home draws sport first and its frames need nothing the
+   * settings or the names bring (the views read those as they come). The e-sport socket asks its
+   * flag beside it, and both sockets keep their own frame order.
+   */
   private async init(): Promise<void> {
     let sockets: FeedSockets;
     try {
@@ -258,26 +263,36 @@ export class SportsbookSubscriptionManager extends BaseSubscriptionManager<Manag
     }
     this.sportSocket = sockets.sport;
     this.eSportSocket = sockets.eSport;
-    await this.loadSportsbookData();
-    this.isESportSupported = await this.askESportFlag();
-    if (this.isESportSupported) {
-      try {
-        await sockets.eSport.init(this);
-        this.subscribeWholeFeed(sockets.eSport, 'eSport');
-        // A repeated start opens new connections: what the views still hold goes with it.
-        this.resendRemembered(sockets.eSport, true);
-      } catch (error) {
-        logger.error(`${TAG} - Failed to initialize eSport socket: ${describe(error)}`, error);
-      }
-    } else {
-      logger.info(`${TAG} - eSport FF is not supported for current player`);
-    }
+    await Promise.all([
+      this.startSport(sockets.sport),
+      this.startESport(sockets.eSport),
+      this.loadSportsbookData(),
+    ]);
+  }
+
+  private async startSport(socket: ManagedFeedSocket): Promise<void> {
     try {
-      await sockets.sport.init(this);
-      this.subscribeWholeFeed(sockets.sport, 'sport');
-      this.resendRemembered(sockets.sport, false);
+      await socket.init(this);
+      this.subscribeWholeFeed(socket, 'sport');
+      // A repeated start opens new connections: what the views still hold goes with it.
+      this.resendRemembered(socket, false);
     } catch (error) {
       logger.error(`${TAG} - Failed to initialize sport socket: ${describe(error)}`, error);
+    }
+  }
+
+  private async startESport(socket: ManagedFeedSocket): Promise<void> {
+    this.isESportSupported = await this.askESportFlag();
+    if (!this.isESportSupported) {
+      logger.info(`${TAG} - eSport FF is not supported for current player`);
+      return;
+    }
+    try {
+      await socket.init(this);
+      this.subscribeWholeFeed(socket, 'eSport');
+      this.resendRemembered(socket, true);
+    } catch (error) {
+      logger.error(`${TAG} - Failed to initialize eSport socket: ${describe(error)}`, error);
     }
   }
 
@@ -293,16 +308,18 @@ export class SportsbookSubscriptionManager extends BaseSubscriptionManager<Manag
 
   private async loadSportsbookData(): Promise<void> {
     // Both state holders catch and log their own failures; a throw here is a wiring fault.
-    try {
-      await this.options.loadSettings?.();
-    } catch (error) {
-      logger.error(`${TAG} - loading the sportsbook settings failed: ${describe(error)}`, error);
-    }
-    try {
-      await this.options.loadTranslations?.();
-    } catch (error) {
-      logger.error(`${TAG} - loading the sportsbook translations failed: ${describe(error)}`, error);
-    }
+    await Promise.all([
+      Promise.resolve()
+        .then(() => this.options.loadSettings?.())
+        .catch((error: unknown) =>
+          logger.error(`${TAG} - loading the sportsbook settings failed: ${describe(error)}`, error),
+        ),
+      Promise.resolve()
+        .then(() => this.options.loadTranslations?.())
+        .catch((error: unknown) =>
+          logger.error(`${TAG} - loading the sportsbook translations failed: ${describe(error)}`, error),
+        ),
+    ]);
   }
 
   private async askESportFlag(): Promise<boolean> {

@@ -111,6 +111,71 @@ describe('opening chats', () => {
     expect(channelLog).toEqual(['+chat_3', '-chat_3', '+chat_5', '-chat_5', '+chat_5']);
   });
 
+  it('an open of the same chat on its way is shared: one channel, one page request', async () => {
+    const opening = deferred<{ messages: ChatMessageModel[]; total: number }>();
+    service.getChatMessages.mockReturnValueOnce(opening.promise);
+    const onTap = chat().getChatMessages(5);
+    const onScreen = chat().getChatMessages(5);
+    opening.resolve({ messages: page(7, 7), total: 7 });
+    await Promise.all([onTap, onScreen]);
+    expect(service.getChatMessages).toHaveBeenCalledTimes(1);
+    expect(channelLog).toEqual(['+chat_5']);
+    expect(ids(container)).toEqual(['7', '6', '5', '4', '3', '2', '1']);
+  });
+
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    ['a reload', () => chat().getChatMessages(5, { reload: true }), ['+chat_5', '-chat_5', '+chat_5']],
+    [
+      'an open after the chat was left',
+      () => {
+        chat().unregisterFromCurrentChat();
+        return chat().getChatMessages(5);
+      },
+      ['+chat_5', '-chat_5', '+chat_5'],
+    ],
+    ['an open of another chat', () => chat().getChatMessages(6), ['+chat_5', '-chat_5', '+chat_6']],
+    [
+      'an open after the first one landed',
+      async () => {
+        await flush();
+        return chat().getChatMessages(5);
+      },
+      ['+chat_5', '-chat_5', '+chat_5'],
+    ],
+  ])('%s asks again', async (_, second, channels) => {
+    const first = chat().getChatMessages(5);
+    await second();
+    await first;
+    expect(service.getChatMessages).toHaveBeenCalledTimes(2);
+    expect(channelLog).toEqual(channels);
+  });
+
+  it("an early open that has landed is the screen's open, once; the next open asks again", async () => {
+    await chat().openEarly(5);
+    await chat().getChatMessages(5);
+    expect(service.getChatMessages).toHaveBeenCalledTimes(1);
+    expect(channelLog).toEqual(['+chat_5']);
+    await chat().getChatMessages(5);
+    expect(service.getChatMessages).toHaveBeenCalledTimes(2);
+  });
+
+  it('an early open of a chat left since, or of another chat, is not taken', async () => {
+    await chat().openEarly(5);
+    chat().unregisterFromCurrentChat();
+    await chat().getChatMessages(5);
+    await chat().openEarly(6);
+    await chat().getChatMessages(7);
+    expect(service.getChatMessages.mock.calls.map(([id]) => id)).toEqual([5, 5, 6, 7]);
+  });
+
+  it('a shared open that fails asks once and shows the failure', async () => {
+    service.getChatMessages.mockRejectedValueOnce(new Error('down'));
+    const results = await Promise.allSettled([chat().getChatMessages(5), chat().getChatMessages(5)]);
+    expect(service.getChatMessages).toHaveBeenCalledTimes(1);
+    expect(container.read(chatMessagesProvider)).toMatchObject({ status: 'open', newestFailed: true });
+    expect(results.map((result) => result.status)).toEqual(['fulfilled', 'fulfilled']);
+  });
+
   it('a page that answers after the player moved on is dropped', async () => {
     const slow = deferred<{ messages: ChatMessageModel[]; total: number }>();
     service.getChatMessages.mockReturnValueOnce(slow.promise);

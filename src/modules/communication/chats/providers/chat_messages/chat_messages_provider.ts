@@ -56,6 +56,14 @@ export function liveEventMessage(data: unknown): ChatMessageModel | null {
   return chatMessageModelFromJsonSafe(message);
 }
 
+interface PendingOpen {
+  readonly chatId: number;
+  run: Promise<void>;
+  /** Started before its screen: kept for the screen's open even once landed. */
+  early: boolean;
+  settled: boolean;
+}
+
 /**
  * The one open chat: its newest page and the older ones the player scrolled to, live messages from
  * its channel, sends with a local copy shown at once, and the player's reactions. The host screen
@@ -69,6 +77,7 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
   private openLanded = false;
   private catchingUp: Promise<void> | undefined;
   private catchUpAgain = false;
+  private pendingOpen: PendingOpen | undefined;
 
   build(): ChatMessagesState {
     // Back in the foreground or reconnected: what came meanwhile was not pushed to this phone.
@@ -91,8 +100,47 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
     this.state = { ...this.state, ...change };
   }
 
-  /** Opens the chat (or reloads it): its channel and its newest page, which the server marks read. */
-  async getChatMessages(chatId: number, options: { readonly reload?: boolean } = {}): Promise<void> {
+  /**
+   * Opens the chat (or reloads it): its channel and its newest page, which the server marks read.
+   * An open of the same chat still on its way, or one started early for this screen, is shared.
+   */
+  getChatMessages(chatId: number, options: { readonly reload?: boolean } = {}): Promise<void> {
+    const pending = this.sharedOpen(chatId);
+    if (options.reload !== true && pending !== undefined) {
+      // The screen takes the early open once; from then on it ends like any other.
+      if (pending.early) {
+        pending.early = false;
+        if (pending.settled) this.pendingOpen = undefined;
+      }
+      return pending.run;
+    }
+    return this.startOpen(chatId, options, false);
+  }
+
+  /**
+   * The chat is about to show (a tap that leads to it): the same open starts now, and the chat
+   * screen's own open takes it, still on its way or landed, rather than asking again.
+   */
+  openEarly(chatId: number): Promise<void> {
+    return this.sharedOpen(chatId)?.run ?? this.startOpen(chatId, {}, true);
+  }
+
+  private sharedOpen(chatId: number): PendingOpen | undefined {
+    const pending = this.pendingOpen;
+    return pending?.chatId === chatId && this.subscribed === chatId ? pending : undefined;
+  }
+
+  private startOpen(chatId: number, options: { readonly reload?: boolean }, early: boolean): Promise<void> {
+    const entry: PendingOpen = { chatId, early, settled: false, run: Promise.resolve() };
+    entry.run = this.open(chatId, options).finally(() => {
+      entry.settled = true;
+      if (this.pendingOpen === entry && !entry.early) this.pendingOpen = undefined;
+    });
+    this.pendingOpen = entry;
+    return entry.run;
+  }
+
+  private async open(chatId: number, options: { readonly reload?: boolean }): Promise<void> {
     const switching = this.state.chatId !== chatId;
     this.subscribe(chatId);
     if (switching)
@@ -270,6 +318,7 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
 
   /** Leaves the open chat's channel; what it shows stays until the next open. */
   unregisterFromCurrentChat(): void {
+    this.pendingOpen = undefined;
     if (this.subscribed === null) return;
     const channel = chatChannelName(this.subscribed);
     this.subscribed = null;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AEvent } from '../../data/models/a_event';
 import { level } from '../../data/models/test_support/feed_json';
+import { feedUpdateSinksProvider } from './sportsbook_feed_provider';
 import { eventIdsAt, feedHarness, leagueAt, lines, spyLogger } from './test_support/feed_test_kit';
 import { BASKETBALL, E_BASKETBALL, INTERNATIONAL, rawEvent, treeOf } from './test_support/feed_trees';
 
@@ -303,6 +304,52 @@ describe('event details and top events', () => {
     feed.send({ messageType: 29, payload: { prematch: level([2, []]) } });
     expect(feed.state().topEvents).toEqual([b]);
     expect(lines(info)).toContain('event 1 not found in _updateTopEventsMarkets');
+  });
+
+  it('gives top-event markets that came before the settings to the settings once they load, once', () => {
+    const market = (id: number) => ({ id, selections: level([id * 10, { id: String(id * 10) }]) });
+    const a = new AEvent(rawEvent({ id: 1 }), '1', '9', '300');
+    let topEvents: readonly AEvent[] | undefined;
+    const loaded = new Set<() => void>();
+    const feed = feedHarness({
+      settings: {
+        topEvents: () => topEvents,
+        onTopEventsLoaded: (listener) => {
+          loaded.add(listener);
+          return () => loaded.delete(listener);
+        },
+      },
+    });
+    feed.send({ messageType: 29, payload: { prematch: level([1, [market(5)]]) } });
+    expect(feed.state().topEvents).toEqual([]);
+
+    topEvents = [a];
+    for (const listener of loaded) listener();
+    expect(feed.state().topEvents).toEqual([a]);
+    expect([...a.markets.keys()]).toEqual(['5']);
+
+    // A later settings load builds new events: the held markets went to the first ones only.
+    const b = new AEvent(rawEvent({ id: 1 }), '1', '9', '300');
+    topEvents = [b];
+    for (const listener of loaded) listener();
+    expect(feed.state().topEvents).toEqual([a]);
+    expect(b.markets.size).toBe(0);
+  });
+
+  it('holds only the latest top-event markets while the settings are away', () => {
+    const market = (id: number) => ({ id, selections: level([id * 10, { id: String(id * 10) }]) });
+    const a = new AEvent(rawEvent({ id: 1 }), '1', '9', '300');
+    let topEvents: readonly AEvent[] | undefined;
+    const feed = feedHarness({ settings: { topEvents: () => topEvents } });
+    feed.send({ messageType: 29, payload: { prematch: level([1, [market(5)]]) } });
+    feed.send({ messageType: 29, payload: { prematch: level([1, [market(6)]]) } });
+    topEvents = [a];
+    // New sinks (the start-up filling them in) look at what is held too.
+    feed.container
+      .read(feedUpdateSinksProvider.notifier)
+      .set({ ...feed.sinks, settings: { topEvents: () => topEvents } });
+    expect(feed.state().topEvents).toEqual([a]);
+    expect([...a.markets.keys()]).toEqual(['6']);
   });
 });
 

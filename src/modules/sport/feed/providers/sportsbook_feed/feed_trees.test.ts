@@ -40,16 +40,24 @@ describe('tree frames', () => {
     expect(feed.state()).toMatchObject({ tree: null, prematchReady: true, liveReady: false });
   });
 
-  it('empties the event details on every tree frame and keeps the league indexes', () => {
+  it.each([
+    ['a sport prematch tree empties a sport event', 'sport', 'sport', false, 0],
+    ['a sport live tree empties a sport event', 'sport', 'sport', true, 0],
+    ['an eSport tree empties an eSport event', 'eSport', 'eSport', false, 0],
+    ['an eSport tree keeps a sport event', 'sport', 'eSport', false, 1],
+    ['a sport tree keeps an eSport event', 'eSport', 'sport', false, 1],
+  ] as const)('%s and keeps the league indexes', (_, eventFeed, treeFeed, isLive, left) => {
     const feed = feedHarness();
-    feed.send({
-      messageType: 6,
-      payload: { ...rawEvent({ id: 7 }), categoryId: 1, regionId: 9, leagueId: 300 },
-    });
+    feed.send(
+      { messageType: 6, payload: { ...rawEvent({ id: 7 }), categoryId: 1, regionId: 9, leagueId: 300 } },
+      eventFeed,
+    );
     feed.send({ messageType: 10, categoryId: 1, regionId: 9, leagueId: 300, payload: [rawEvent({ id: 7 })] });
     const leagues = feed.state().leagues;
-    feed.tree(new Map(), 'eSport');
-    expect(feed.state().events.size).toBe(0);
+    const event = feed.state().events.get('7');
+    feed.tree(new Map(), treeFeed, isLive);
+    expect(feed.state().events.size).toBe(left);
+    if (left > 0) expect(feed.state().events.get('7')).toBe(event);
     expect(feed.state().leagues).toBe(leagues);
   });
 

@@ -38,6 +38,9 @@ export class SportsbookFeedNotifier
   implements Pick<FeedFrameSinks, 'updateTree' | 'consumeMessages'>, MarketFeed
 {
   #sinks: FeedUpdateSinks = NO_FEED_UPDATE_SINKS;
+  // The socket opens beside the settings' load: top-event markets that came first wait for them.
+  #heldTopEvents: RawRecord | undefined;
+  #stopWaitingForTopEvents: (() => void) | undefined;
 
   build(): SportsbookFeedState {
     // Kept at hand rather than read per message: the dispatch is the feed's hot path.
@@ -45,6 +48,9 @@ export class SportsbookFeedNotifier
       feedUpdateSinksProvider,
       (_, next) => {
         this.#sinks = next;
+        this.#stopWaitingForTopEvents?.();
+        this.#stopWaitingForTopEvents = next.settings.onTopEventsLoaded?.(() => this.#applyHeldTopEvents());
+        this.#applyHeldTopEvents();
       },
       { fireImmediately: true },
     );
@@ -168,7 +174,7 @@ export class SportsbookFeedNotifier
         this.state = updateLeague(this.state, message, type);
         return;
       case 29:
-        this.state = updateTopEventsMarkets(this.state, message, sinks.settings.topEvents());
+        this.#updateTopEvents(message, sinks);
         return;
       case 30:
         this.#updateLiveEvents(message, type);
@@ -186,6 +192,23 @@ export class SportsbookFeedNotifier
       default:
         if (typeof messageType === 'number' && IGNORED_TYPES.has(messageType)) return;
         logger.debug(() => `Unhandled message type ${String(messageType)}`);
+    }
+  }
+
+  #updateTopEvents(message: RawRecord, sinks: FeedUpdateSinks): void {
+    const topEvents = sinks.settings.topEvents();
+    this.#heldTopEvents = topEvents === undefined ? message : undefined;
+    this.state = updateTopEventsMarkets(this.state, message, topEvents);
+  }
+
+  #applyHeldTopEvents(): void {
+    const held = this.#heldTopEvents;
+    if (held === undefined || this.#sinks.settings.topEvents() === undefined) return;
+    this.#heldTopEvents = undefined;
+    try {
+      this.#updateTopEvents(held, this.#sinks);
+    } catch (error) {
+      logger.error(`SportsbookFeedNotifier - held top events not applied. Error: ${String(error)}`);
     }
   }
 

@@ -52,6 +52,8 @@ export interface FeedUpdateSinks {
   readonly settings: {
     /** The top events of the sportsbook settings; undefined until they are loaded. */
     topEvents(): readonly AEvent[] | undefined;
+    /** Calls `listener` each time the settings' top events are loaded; gives back the unsubscribe. */
+    onTopEventsLoaded?(listener: () => void): () => void;
   };
 }
 

@@ -1,9 +1,27 @@
 import { logger } from '@/core/logger/logger';
+import type { AEvent } from '../../../data/models/a_event';
 import { childOf, isLevel } from '../../../data/models/raw_json';
-import type { SportsbookType } from '../../../data/models/sportsbook_type';
+import { type SportsbookType, SportsbookTypes } from '../../../data/models/sportsbook_type';
 import { copyCrossSocketLeaguesToESportTrees, unifyCrossSocketSubscriptions } from '../cross_socket_league';
 import { generateESportLiveTree } from '../esport_live_tree';
 import type { RawTree, SportsbookFeedState } from '../sportsbook_feed_state';
+
+/**
+ * The other socket's event details stay: its restore does not send them again, and the two
+ * sockets' first trees arrive in no set order, so an event page open on one feed would lose its
+ * event to the other feed's tree.
+ */
+function eventsOfOtherFeeds(
+  events: SportsbookFeedState['events'],
+  type: SportsbookType,
+): SportsbookFeedState['events'] {
+  const socket = SportsbookTypes.kind(type).subscriptionSocket;
+  const kept = new Map<string, AEvent>();
+  for (const [id, event] of events) {
+    if (SportsbookTypes.kind(event.sportsbookType).subscriptionSocket !== socket) kept.set(id, event);
+  }
+  return kept;
+}
 
 /**
  * A whole "SportsBookTree" item replaces one tree; the tree is taken as decoded, not copied.
@@ -20,7 +38,7 @@ export function applyTreeFrame(
   const payload: RawTree | null = isLevel(rawPayload) ? rawPayload : null;
   const wasAllReady = state.prematchReady && state.liveReady && state.eSportReady;
   logger.debug(() => `[${type}]SportsbookFeedNotifier.updateTree ${isLive ? 'LIVE' : 'PREMATCH'}`);
-  const cleared = { ...state, markets: new Map(), events: new Map() };
+  const cleared = { ...state, markets: new Map(), events: eventsOfOtherFeeds(state.events, type) };
   let next: SportsbookFeedState;
   if (type === 'eSport') {
     const carried = copyCrossSocketLeaguesToESportTrees(state, payload, generateESportLiveTree(payload));
