@@ -9,7 +9,7 @@ import { SportsSearchField } from '../../widgets/search/sports_search_field';
 import { BackBar } from '../back_bar';
 import styles from './all_sports.module.css';
 import { orderedSports, popularEntries, sportEntries } from './all_sports_entries';
-import { NavigationSection } from './navigation_cards';
+import { NavigationSection, PopularLeagues } from './navigation_cards';
 import { useListSources } from './use_list_sources';
 
 /** "/all-sports": every sport of the feed and the popular leagues, with the team search above. */
@@ -66,13 +66,7 @@ function SportsList() {
   const sports = sportEntries(orderedSports(trees, lists), names);
   return (
     <div className={styles.list} data-testid="all-sports-list">
-      {popular.length > 0 ? (
-        <NavigationSection
-          title={t('sportsbook.all_sports_page.popular')}
-          entries={popular}
-          testId="popular-leagues"
-        />
-      ) : null}
+      <PopularLeagues title={t('sportsbook.all_sports_page.popular')} entries={popular} />
       <NavigationSection
         title={t('sportsbook.all_sports_page.all_sports')}
         entries={sports}

@@ -4,7 +4,7 @@ import { BackBar } from '../back_bar';
 import type { NamedRouteParams } from '../route_params';
 import styles from './all_sports.module.css';
 import { leaguesByRegion, sportPopularEntries } from './all_sports_entries';
-import { NavigationSection } from './navigation_cards';
+import { NavigationSection, PopularLeagues } from './navigation_cards';
 import { useListSources } from './use_list_sources';
 
 /** "/all-leagues/:id/:name": a sport's popular leagues, then all its leagues by region. */
@@ -32,13 +32,7 @@ function AllSportLeagues({
   return (
     <div className={styles.body}>
       <div className={styles.list} data-testid="all-leagues-list">
-        {popular.length > 0 ? (
-          <NavigationSection
-            title={t('sportsbook.all_leagues_page.popular')}
-            entries={popular}
-            testId="popular-leagues"
-          />
-        ) : null}
+        <PopularLeagues title={t('sportsbook.all_leagues_page.popular')} entries={popular} />
         {regions.map((region) => (
           <NavigationSection key={region.id} title={region.name} entries={region.leagues} />
         ))}
