@@ -265,24 +265,19 @@ export class SportsbookSubscriptionManager extends BaseSubscriptionManager<Manag
     this.eSportSocket = sockets.eSport;
     await this.loadSportsbookData();
     this.isESportSupported = await this.askESportFlag();
-    if (this.isESportSupported) {
-      try {
-        await sockets.eSport.init(this);
-        this.subscribeWholeFeed(sockets.eSport, 'eSport');
-        // A repeated start opens new connections: what the views still hold goes with it.
-        this.resendRemembered(sockets.eSport, true);
-      } catch (error) {
-        logger.error(`${TAG} - Failed to initialize eSport socket: ${describe(error)}`, error);
-      }
-    } else {
-      logger.info(`${TAG} - eSport FF is not supported for current player`);
-    }
+    if (this.isESportSupported) await this.initSocket(sockets.eSport, 'eSport');
+    else logger.info(`${TAG} - eSport FF is not supported for current player`);
+    await this.initSocket(sockets.sport, 'sport');
+  }
+
+  private async initSocket(socket: ManagedFeedSocket, type: 'sport' | 'eSport'): Promise<void> {
     try {
-      await sockets.sport.init(this);
-      this.subscribeWholeFeed(sockets.sport, 'sport');
-      this.resendRemembered(sockets.sport, false);
+      await socket.init(this);
+      this.subscribeWholeFeed(socket, type);
+      // A repeated start opens new connections: what the views still hold goes with it.
+      this.resendRemembered(socket, type === 'eSport');
     } catch (error) {
-      logger.error(`${TAG} - Failed to initialize sport socket: ${describe(error)}`, error);
+      logger.error(`${TAG} - Failed to initialize ${type} socket: ${describe(error)}`, error);
     }
   }
 
