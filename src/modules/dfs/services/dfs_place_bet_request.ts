@@ -2,6 +2,7 @@ import {
   type PlaceBetRequestModel,
   type PlaceBetSelectionModel,
   placeBetSelection,
+  placedBetNames,
 } from '@/modules/sport/bet_slip';
 import type { DfsBetModel, DfsBetSlipModel } from '../data/models/dfs_bet_slip_model';
 
@@ -10,20 +11,10 @@ export const DFS_PROVIDER_TYPE = 'opticodds';
 
 function selectionOf(bet: DfsBetModel): PlaceBetSelectionModel {
   return placeBetSelection({
-    sportId: bet.sportId,
+    ...placedBetNames(bet),
     regionId: '1',
-    league: bet.leagueName,
-    leagueId: bet.leagueId,
-    event: bet.eventName,
-    eventId: bet.eventId,
-    eventDate: bet.eventDate ?? '',
-    market: bet.marketName,
-    marketId: bet.marketId,
-    selection: bet.selectionName,
-    selectionId: bet.selectionId,
     baseLine: bet.baseLine,
     betBuilder: 0,
-    price: bet.price,
     isLive: false,
     gamePlayerId: bet.playerId,
     gamePlayerName: bet.playerName,

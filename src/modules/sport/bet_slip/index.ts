@@ -9,7 +9,11 @@ export type {
   PlaceBetRequestModel,
   PlaceBetSelectionModel,
 } from './data/models/place_bet/place_bet_request_model';
-export { placeBetRequestToJson, placeBetSelection } from './data/models/place_bet/place_bet_request_model';
+export {
+  placeBetRequestToJson,
+  placeBetSelection,
+  placedBetNames,
+} from './data/models/place_bet/place_bet_request_model';
 export type {
   PlaceBetResponseModel,
   PlaceBetSelectionResponseModel,

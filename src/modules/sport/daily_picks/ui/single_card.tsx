@@ -79,15 +79,16 @@ function SingleSelection({
   );
 }
 
+// The name table is asked under the first leg's sport and league.
 function SingleTeam({
   teamName,
-  league,
-  sport,
+  firstLeg,
 }: {
   readonly teamName: string | undefined;
-  readonly league: string | undefined;
-  readonly sport: string | undefined;
+  readonly firstLeg: PickSelectionModel | undefined;
 }) {
+  const league = firstLeg?.league;
+  const sport = firstLeg?.sport;
   useProvider(sportsbookTranslationProvider);
   const translations = useNotifier(sportsbookTranslationProvider);
   const name = retrieveTeamNameByNames(translations, sport, league, teamName ?? '');
@@ -124,11 +125,11 @@ function SingleCardMoneyLine({ dailyPick }: { readonly dailyPick: DailyPickModel
     <div className={styles.moneyLine} data-testid="single-money-line">
       <span />
       <span className={styles.moneyLineLabel}>{t('sportsbook.markets.moneyline')}</span>
-      <SingleTeam teamName={teamA} league={first?.league} sport={first?.sport} />
+      <SingleTeam teamName={teamA} firstLeg={first} />
       <span>{legA && <SingleSelection dailyPick={dailyPick} selection={legA} isCompact={false} />}</span>
       <SingleTeamSeparator dailyPick={dailyPick} />
       <span />
-      <SingleTeam teamName={teamB} league={first?.league} sport={first?.sport} />
+      <SingleTeam teamName={teamB} firstLeg={first} />
       <span>{legB && <SingleSelection dailyPick={dailyPick} selection={legB} isCompact={false} />}</span>
       {legA && (
         <span className={styles.gridDate}>
@@ -151,8 +152,8 @@ function SingleCardMatchResult({ dailyPick }: { readonly dailyPick: DailyPickMod
   return (
     <div className={styles.matchResult} data-testid="single-match-result">
       <div className={styles.resultTeams}>
-        <SingleTeam teamName={teamA} league={first?.league} sport={first?.sport} />
-        <SingleTeam teamName={teamB} league={first?.league} sport={first?.sport} />
+        <SingleTeam teamName={teamA} firstLeg={first} />
+        <SingleTeam teamName={teamB} firstLeg={first} />
       </div>
       {column('1', legA)}
       {column('X', drawLeg)}

@@ -28,6 +28,20 @@ const WHOLE_FEED: Readonly<
   topEvents: { on: (h) => h.subscribeTopEvents(), off: (h) => h.unsubscribeTopEvents() },
 };
 
+type SlotKind = 'league' | 'event';
+
+// One league and one event at a time, each unsubscribed on the socket it was subscribed on.
+const SLOTS: Readonly<
+  Record<
+    SlotKind,
+    { readonly on: (h: Handler, id: string) => void; readonly off: (h: Handler, id: string) => void }
+  >
+> = {
+  league: { on: (h, id) => h.subscribeLeague(id), off: (h, id) => h.unsubscribeLeague(id) },
+  event: { on: (h, id) => h.subscribeEvent(id), off: (h, id) => h.unsubscribeEvent(id) },
+};
+const SLOT_KINDS: readonly SlotKind[] = ['league', 'event'];
+
 // After a reconnect the server expects the top events before live.
 const RESTORE_ORDER: readonly WholeFeedSubscription[] = ['prematch', 'topEvents', 'live'];
 
@@ -58,9 +72,8 @@ function idsOf(selections: readonly SubscribeBetModel[]): string {
  */
 export class SportsbookSubscriptionManager extends BaseSubscriptionManager<ManagedFeedSocket> {
   readonly name = TAG;
-  private leagueSlot: FeedSlot | undefined;
+  private readonly slots: Record<SlotKind, FeedSlot | undefined> = { league: undefined, event: undefined };
   private liveSportSlot: FeedSlot | undefined;
-  private eventSlot: FeedSlot | undefined;
   private readonly selectionOwners = new SelectionOwners();
   private readonly liveLeagues = new LiveLeagueSubscriptions({
     socketOf: (type) => this.socketOf(type),
@@ -111,17 +124,12 @@ export class SportsbookSubscriptionManager extends BaseSubscriptionManager<Manag
   }
 
   subscribeLeague(leagueId: string, type: SportsbookType): void {
-    if (this.leagueSlot?.id === leagueId) return;
-    this.leagueSlot = { id: leagueId, type };
-    this.handlerOf(type)?.subscribeLeague(leagueId);
+    this.takeSlot('league', leagueId, type);
   }
 
   /** Sent on the socket the league was subscribed on, whatever type the caller names now. */
   unsubscribeLeague(leagueId: string, _type: SportsbookType): void {
-    const slot = this.leagueSlot;
-    if (slot?.id !== leagueId) return;
-    this.leagueSlot = undefined;
-    this.handlerOf(slot.type)?.unsubscribeLeague(leagueId);
+    this.releaseSlot('league', leagueId);
   }
 
   subscribeLiveLeague(leagueId: string, type: SportsbookType): void {
@@ -133,16 +141,11 @@ export class SportsbookSubscriptionManager extends BaseSubscriptionManager<Manag
   }
 
   subscribeEvent(eventId: string, type: SportsbookType): void {
-    if (this.eventSlot?.id === eventId) return;
-    this.eventSlot = { id: eventId, type };
-    this.handlerOf(type)?.subscribeEvent(eventId);
+    this.takeSlot('event', eventId, type);
   }
 
   unsubscribeEvent(eventId: string, _type: SportsbookType): void {
-    const slot = this.eventSlot;
-    if (slot?.id !== eventId) return;
-    this.eventSlot = undefined;
-    this.handlerOf(slot.type)?.unsubscribeEvent(eventId);
+    this.releaseSlot('event', eventId);
   }
 
   /** The previous live sport is not unsubscribed here: the live view does that first. */
@@ -241,8 +244,10 @@ export class SportsbookSubscriptionManager extends BaseSubscriptionManager<Manag
         handler.unsubscribeLiveSport(liveSport.id);
     }
     this.liveLeagues.clear(socket);
-    if (this.belongsTo(this.leagueSlot, isESport)) handler.unsubscribeLeague(this.leagueSlot.id);
-    if (this.belongsTo(this.eventSlot, isESport)) handler.unsubscribeEvent(this.eventSlot.id);
+    for (const kind of SLOT_KINDS) {
+      const slot = this.slots[kind];
+      if (this.belongsTo(slot, isESport)) SLOTS[kind].off(handler, slot.id);
+    }
     const selections = this.selectionsOf(isESport);
     if (selections.length > 0) handler.unsubscribeSelections(selections);
     this.liveLeagues.clearCrossSocket(socket, this.liveSportSlot?.id);
@@ -264,35 +269,26 @@ export class SportsbookSubscriptionManager extends BaseSubscriptionManager<Manag
     this.sportSocket = sockets.sport;
     this.eSportSocket = sockets.eSport;
     await Promise.all([
-      this.startSport(sockets.sport),
+      this.initSocket(sockets.sport, 'sport'),
       this.startESport(sockets.eSport),
       this.loadSportsbookData(),
     ]);
   }
 
-  private async startSport(socket: ManagedFeedSocket): Promise<void> {
-    try {
-      await socket.init(this);
-      this.subscribeWholeFeed(socket, 'sport');
-      // A repeated start opens new connections: what the views still hold goes with it.
-      this.resendRemembered(socket, false);
-    } catch (error) {
-      logger.error(`${TAG} - Failed to initialize sport socket: ${describe(error)}`, error);
-    }
-  }
-
   private async startESport(socket: ManagedFeedSocket): Promise<void> {
     this.isESportSupported = await this.askESportFlag();
-    if (!this.isESportSupported) {
-      logger.info(`${TAG} - eSport FF is not supported for current player`);
-      return;
-    }
+    if (this.isESportSupported) await this.initSocket(socket, 'eSport');
+    else logger.info(`${TAG} - eSport FF is not supported for current player`);
+  }
+
+  private async initSocket(socket: ManagedFeedSocket, type: 'sport' | 'eSport'): Promise<void> {
     try {
       await socket.init(this);
-      this.subscribeWholeFeed(socket, 'eSport');
-      this.resendRemembered(socket, true);
+      this.subscribeWholeFeed(socket, type);
+      // A repeated start opens new connections: what the views still hold goes with it.
+      this.resendRemembered(socket, type === 'eSport');
     } catch (error) {
-      logger.error(`${TAG} - Failed to initialize eSport socket: ${describe(error)}`, error);
+      logger.error(`${TAG} - Failed to initialize ${type} socket: ${describe(error)}`, error);
     }
   }
 
@@ -341,8 +337,10 @@ export class SportsbookSubscriptionManager extends BaseSubscriptionManager<Manag
     const isESportLive = liveSport !== undefined && isESportFeed(liveSport.type);
     if (!isESport && liveSport !== undefined && !isESportLive) handler.subscribeLiveSport(liveSport.id);
     this.liveLeagues.resend(socket, isESportLive ? liveSport.id : undefined);
-    if (this.belongsTo(this.leagueSlot, isESport)) handler.subscribeLeague(this.leagueSlot.id);
-    if (this.belongsTo(this.eventSlot, isESport)) handler.subscribeEvent(this.eventSlot.id);
+    for (const kind of SLOT_KINDS) {
+      const slot = this.slots[kind];
+      if (this.belongsTo(slot, isESport)) SLOTS[kind].on(handler, slot.id);
+    }
     const selections = this.selectionsOf(isESport);
     if (selections.length > 0) handler.subscribeSelections(selections);
     if (!isESport) for (const listener of this.sportResubscribedListeners) listener();
@@ -353,18 +351,31 @@ export class SportsbookSubscriptionManager extends BaseSubscriptionManager<Manag
     const eSport = selections.filter((selection) => selection.sportsbookType === 'eSport');
     const verb = subscribe ? 'Subscribing' : 'Unsubscribing';
     const preposition = subscribe ? 'to' : 'from';
-    if (sport.length > 0) {
-      logger.info(`***${TAG} ${verb} ${sport.length} sport selections ${preposition} sport socket`);
-      const handler = this.handlerOf('sport');
-      if (subscribe) handler?.subscribeSelections(sport);
-      else handler?.unsubscribeSelections(sport);
+    for (const [type, ofType] of [
+      ['sport', sport],
+      ['eSport', eSport],
+    ] as const) {
+      if (ofType.length === 0) continue;
+      logger.info(`***${TAG} ${verb} ${ofType.length} ${type} selections ${preposition} ${type} socket`);
+      const handler = this.handlerOf(type);
+      if (subscribe) handler?.subscribeSelections(ofType);
+      else handler?.unsubscribeSelections(ofType);
     }
-    if (eSport.length > 0) {
-      logger.info(`***${TAG} ${verb} ${eSport.length} eSport selections ${preposition} eSport socket`);
-      const handler = this.handlerOf('eSport');
-      if (subscribe) handler?.subscribeSelections(eSport);
-      else handler?.unsubscribeSelections(eSport);
-    }
+  }
+
+  private takeSlot(kind: SlotKind, id: string, type: SportsbookType): void {
+    if (this.slots[kind]?.id === id) return;
+    this.slots[kind] = { id, type };
+    const handler = this.handlerOf(type);
+    if (handler !== undefined) SLOTS[kind].on(handler, id);
+  }
+
+  private releaseSlot(kind: SlotKind, id: string): void {
+    const slot = this.slots[kind];
+    if (slot?.id !== id) return;
+    this.slots[kind] = undefined;
+    const handler = this.handlerOf(slot.type);
+    if (handler !== undefined) SLOTS[kind].off(handler, id);
   }
 
   private selectionsOf(isESport: boolean): SubscribeBetModel[] {

@@ -1,10 +1,11 @@
 import '@/modules/sport/bet_slip/translations/bet_slip_translations';
 import { useRef, useState } from 'react';
-import { createContainer, ProviderScope, useNotifier, useProvider } from '@/core/providers';
+import { useNotifier, useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { ThemeProvider } from '@/core_ui/app_themes';
 import { GalleryCurrencyToggle } from '@/core_ui/gallery/gallery_currency_toggle';
+import { SeededScope } from '@/core_ui/gallery/seeded_scope';
 import { BetError, OddsSuspended } from '@/core_ui/widgets/bet_slip/slip_notice_lines';
 import { BetModel } from '../../data/models/bet_model';
 import { BetSlipModel } from '../../data/models/bet_slip_model';
@@ -117,16 +118,10 @@ function Gallery() {
 
 /** The slip's lists, keypad and notices over a seeded slip. Development builds only. */
 export function SlipViewsGalleryPage() {
-  // Its own container: the seeded slip never reaches the app's.
-  const [container] = useState(() => {
-    const seeded = createContainer();
-    seeded.read(betSlipProvider.notifier).replaceSlip(SAMPLE_SLIP);
-    return seeded;
-  });
   return (
-    <ProviderScope container={container}>
+    <SeededScope seed={(container) => container.read(betSlipProvider.notifier).replaceSlip(SAMPLE_SLIP)}>
       <Gallery />
-    </ProviderScope>
+    </SeededScope>
   );
 }
 

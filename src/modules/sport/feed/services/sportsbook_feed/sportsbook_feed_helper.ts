@@ -146,15 +146,9 @@ export const SportsbookFeedHelper = {
 
 /** The league's name in the trees; empty when they lack it, none without ids. */
 export function getLeagueName(
-  state: SportsbookFeedState,
-  sportId: string | null | undefined,
-  regionId: string | null | undefined,
-  leagueId: string | null | undefined,
-  type: SportsbookType,
-  isLive: boolean,
+  ...args: Parameters<typeof SportsbookFeedHelper.getLeagueFixtureNames>
 ): string | undefined {
-  return SportsbookFeedHelper.getLeagueFixtureNames(state, sportId, regionId, leagueId, type, isLive)
-    ?.leagueName;
+  return SportsbookFeedHelper.getLeagueFixtureNames(...args)?.leagueName;
 }
 
 /** The sport's name from the prematch tree, else the live one, of the feed type. */

@@ -65,24 +65,21 @@ export class SportsbookSubscriptionHandler {
   subscribePrematch(): void {
     if (this.isSubscribedToPrematch) return;
     this.isSubscribedToPrematch = true;
-    this.send(`${TAG} - subscribing to prematch`, live({ subscribe: true, type: WHOLE_FEED, isLive: false }));
+    this.sendLive(true, 'prematch', { type: WHOLE_FEED, isLive: false });
   }
 
   unsubscribePrematch(): void {
     if (!this.isSubscribedToPrematch) return;
     this.isSubscribedToPrematch = false;
-    this.send(
-      `${TAG} - unsubscribing from prematch`,
-      live({ subscribe: false, type: WHOLE_FEED, isLive: false }),
-    );
+    this.sendLive(false, 'prematch', { type: WHOLE_FEED, isLive: false });
   }
 
   subscribeLive(): void {
-    this.send(`${TAG} - subscribing to live`, live({ subscribe: true, type: WHOLE_FEED, isLive: true }));
+    this.sendLive(true, 'live', { type: WHOLE_FEED, isLive: true });
   }
 
   unsubscribeLive(): void {
-    this.send(`${TAG} - unsubscribing from live`, live({ subscribe: false, type: WHOLE_FEED, isLive: true }));
+    this.sendLive(false, 'live', { type: WHOLE_FEED, isLive: true });
   }
 
   subscribeEvent(eventId: string): void {
@@ -95,64 +92,40 @@ export class SportsbookSubscriptionHandler {
 
   subscribeLeague(leagueId: string): void {
     this.registerToWatchManager(leagueId);
-    this.send(
-      `${TAG} - subscribing to leagueId: ${leagueId}`,
-      live({ subscribe: true, type: LEAGUE, isLive: false, id: leagueId }),
-    );
+    this.sendLive(true, `leagueId: ${leagueId}`, { type: LEAGUE, isLive: false, id: leagueId });
   }
 
   unsubscribeLeague(leagueId: string): void {
-    this.send(
-      `${TAG} - unsubscribing from leagueId: ${leagueId}`,
-      live({ subscribe: false, type: LEAGUE, isLive: false, id: leagueId }),
-    );
+    this.sendLive(false, `leagueId: ${leagueId}`, { type: LEAGUE, isLive: false, id: leagueId });
   }
 
   subscribeLiveLeague(leagueId: string): void {
     this.registerToWatchManager(leagueId);
-    this.send(
-      `${TAG} - subscribing to live leagueId: ${leagueId}`,
-      live({ subscribe: true, type: LEAGUE, isLive: true, id: leagueId }),
-    );
+    this.sendLive(true, `live leagueId: ${leagueId}`, { type: LEAGUE, isLive: true, id: leagueId });
   }
 
   unsubscribeLiveLeague(leagueId: string): void {
-    this.send(
-      `${TAG} - unsubscribing from live leagueId: ${leagueId}`,
-      live({ subscribe: false, type: LEAGUE, isLive: true, id: leagueId }),
-    );
+    this.sendLive(false, `live leagueId: ${leagueId}`, { type: LEAGUE, isLive: true, id: leagueId });
   }
 
   subscribeTopEvents(): void {
     if (this.isSubscribedToTopEvents) return;
     this.isSubscribedToTopEvents = true;
-    this.send(
-      `${TAG} - subscribing to top events`,
-      live({ subscribe: true, isLive: false, type: TOP_EVENTS, SendDefaultMarkets: true }),
-    );
+    this.sendLive(true, 'top events', { isLive: false, type: TOP_EVENTS, SendDefaultMarkets: true });
   }
 
   unsubscribeTopEvents(): void {
     if (!this.isSubscribedToTopEvents) return;
     this.isSubscribedToTopEvents = false;
-    this.send(
-      `${TAG} - unsubscribing from top events`,
-      live({ subscribe: false, isLive: false, type: TOP_EVENTS, SendDefaultMarkets: true }),
-    );
+    this.sendLive(false, 'top events', { isLive: false, type: TOP_EVENTS, SendDefaultMarkets: true });
   }
 
   subscribeLiveSport(sportId: string): void {
-    this.send(
-      `${TAG} - subscribing to live sportId: ${sportId}`,
-      live({ subscribe: true, type: LIVE_SPORT, isLive: true, id: sportId }),
-    );
+    this.sendLive(true, `live sportId: ${sportId}`, { type: LIVE_SPORT, isLive: true, id: sportId });
   }
 
   unsubscribeLiveSport(sportId: string): void {
-    this.send(
-      `${TAG} - unsubscribing from live sportId: ${sportId}`,
-      live({ subscribe: false, type: LIVE_SPORT, isLive: true, id: sportId }),
-    );
+    this.sendLive(false, `live sportId: ${sportId}`, { type: LIVE_SPORT, isLive: true, id: sportId });
   }
 
   subscribeSelections(selections: readonly SelectionSubscriptionIds[]): void {
@@ -198,32 +171,32 @@ export class SportsbookSubscriptionHandler {
   }
 
   subscribePlayerMarkets(playerId: string, eventId: string): void {
-    this.send(
-      `${TAG} - subscribing to player markets for player: ${playerId}, event: ${eventId}`,
-      live({ subscribe: true, type: PLAYER_MARKETS, id: `${playerId}:${eventId}` }),
-    );
+    this.sendLive(true, `player markets for player: ${playerId}, event: ${eventId}`, {
+      type: PLAYER_MARKETS,
+      id: `${playerId}:${eventId}`,
+    });
   }
 
   unsubscribePlayerMarkets(playerId: string, eventId: string): void {
-    this.send(
-      `${TAG} - unsubscribing from player markets for player: ${playerId}, event: ${eventId}`,
-      live({ subscribe: false, type: PLAYER_MARKETS, id: `${playerId}:${eventId}` }),
-    );
+    this.sendLive(false, `player markets for player: ${playerId}, event: ${eventId}`, {
+      type: PLAYER_MARKETS,
+      id: `${playerId}:${eventId}`,
+    });
   }
 
   subscribeSearchPlayerProps(query: string): void {
-    this.send(
-      `${TAG} - subscribing to search player props with query: ${query}`,
-      live({ subscribe: true, type: PLAYER_SEARCH, data: { name: query } }),
-    );
+    this.sendLive(true, `search player props with query: ${query}`, {
+      type: PLAYER_SEARCH,
+      data: { name: query },
+    });
   }
 
   /** Ends a replaced or left search, so its updates stop coming. */
   unsubscribeSearchPlayerProps(query: string): void {
-    this.send(
-      `${TAG} - unsubscribing from search player props with query: ${query}`,
-      live({ subscribe: false, type: PLAYER_SEARCH, data: { name: query } }),
-    );
+    this.sendLive(false, `search player props with query: ${query}`, {
+      type: PLAYER_SEARCH,
+      data: { name: query },
+    });
   }
 
   /** The request's JSON object goes out as it is, under "betBuilder". */
@@ -252,7 +225,13 @@ export class SportsbookSubscriptionHandler {
       logger.warning(`${this.tag} ${TAG} - not ${verb} event ${JSON.stringify(eventId)}: not a feed id`);
       return;
     }
-    this.send(`${TAG} - ${verb} event ${eventId}`, live({ subscribe, type: EVENT, isLive: false, id }));
+    this.sendLive(subscribe, `event ${eventId}`, { type: EVENT, isLive: false, id });
+  }
+
+  /** Logs "subscribing to" or "unsubscribing from" what it names; the flag leads the frame's keys. */
+  private sendLive(subscribe: boolean, what: string, frame: Record<string, unknown>): void {
+    const verb = subscribe ? 'subscribing to' : 'unsubscribing from';
+    this.send(`${TAG} - ${verb} ${what}`, live({ subscribe, ...frame }));
   }
 
   private sendSelections(subscribe: boolean, selections: readonly SelectionSubscriptionIds[]): void {

@@ -1,11 +1,12 @@
 import '@/modules/sport/promo_bets/translations/promo_bets_translations';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useSearchParams } from 'react-router';
 import { Money } from '@/core/money/money';
-import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
+import type { ProviderContainer } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { ThemeProvider } from '@/core_ui/app_themes';
+import { SeededScope } from '@/core_ui/gallery/seeded_scope';
 import {
   AEvent,
   feedUpdateSinksProvider,
@@ -127,13 +128,8 @@ export function PromoGalleryPage() {
   const [params] = useSearchParams();
   const view = VIEWS.find((name) => name === params.get('view')) ?? 'wheel';
   const sweeps = params.get('currency') === 'sweeps';
-  const [container] = useState(() => {
-    const seeded = createContainer();
-    seed(seeded, view, sweeps);
-    return seeded;
-  });
   return (
-    <ProviderScope container={container}>
+    <SeededScope seed={(container) => seed(container, view, sweeps)}>
       <ThemeProvider theme={CurrencyModeExt.theme(sweeps ? 'real' : 'virtual')}>
         <div className={styles.screen} data-testid="promo-gallery" data-view={view}>
           <Page view={view} sweeps={sweeps} />
@@ -147,7 +143,7 @@ export function PromoGalleryPage() {
           <a href={`?view=${view}${sweeps ? '' : '&currency=sweeps'}`}>{sweeps ? 'coins' : 'sweeps'}</a>
         </nav>
       </ThemeProvider>
-    </ProviderScope>
+    </SeededScope>
   );
 }
 

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { useSceneClock, useSceneTimers } from '../common/scene_clock';
 import { useTeamLook } from '../common/team_look';
 import styles from './pick_me_up_dialog.module.css';
-import { SideTeamCard } from './pick_me_up_team_card';
-import { type MarkerPlacement, SceneCard } from './scene_card';
+import { type MarkerPlacement, SceneCards } from './scene_card';
 import { TeamNameText, TeamPayoutText } from './scene_texts';
 import { TriangleIndicator } from './triangle_indicator';
 import {
@@ -21,8 +20,7 @@ import type { TimedStepProps } from './tutorial_teams';
 
 /** The first scene: the first team's card steps forward, shows its odds, then what the wager wins. */
 export function Step2({ teams, onNext, durationMs }: TimedStepProps) {
-  const { event, marketId, firstTeam, firstSelection } = teams;
-  const { shortName } = useTeamLook(event, firstTeam);
+  const { shortName } = useTeamLook(teams.event, teams.firstTeam);
   const clock = useSceneClock(durationMs);
   const [width] = useState(() => window.innerWidth);
   const [oddsShown, setOddsShown] = useState(false);
@@ -56,50 +54,30 @@ export function Step2({ teams, onNext, durationMs }: TimedStepProps) {
     <div className={styles.step} data-testid="pick-me-up-step-2">
       <div className={styles.stage}>
         <TeamNameText teamName={shortName} controller={clock} motion={LEFT_TEAM_NAME} />
-        <TeamPayoutText
-          event={event}
-          marketId={marketId}
-          selection={firstSelection}
-          controller={clock}
-          motion={LEFT_TEAM_PAYOUT}
+        <TeamPayoutText teams={teams} side="left" controller={clock} motion={LEFT_TEAM_PAYOUT} />
+        <SceneCards
+          clock={clock}
+          teams={teams}
+          back={{
+            side: 'right',
+            motion: RIGHT_CARD_LOWER,
+            box: { width: `calc(50% - 20px)` },
+            look: { highlighted: scaleAtRest, showOdds: oddsShown, showWagerPayout: false },
+          }}
+          front={{
+            side: 'left',
+            motion: LEFT_CARD_UPPER,
+            box: { width: `calc(50% - 20px)` },
+            marker: { ...leftMarker, node: <TriangleIndicator direction="left" active={markerRunning} /> },
+            look: {
+              highlightBorderType: 'all',
+              highlighted: true,
+              boldOdds,
+              showOdds: oddsShown,
+              showWagerPayout: wagerShown,
+            },
+          }}
         />
-        <div className={styles.sceneCards}>
-          <SceneCard
-            clock={clock}
-            motion={RIGHT_CARD_LOWER}
-            side="right"
-            depth="back"
-            box={{ width: `calc(50% - 20px)` }}
-            testId="scene-card-right"
-          >
-            <SideTeamCard
-              teams={teams}
-              side="right"
-              highlighted={scaleAtRest}
-              showOdds={oddsShown}
-              showWagerPayout={false}
-            />
-          </SceneCard>
-          <SceneCard
-            clock={clock}
-            motion={LEFT_CARD_UPPER}
-            side="left"
-            depth="front"
-            box={{ width: `calc(50% - 20px)` }}
-            marker={{ ...leftMarker, node: <TriangleIndicator direction="left" active={markerRunning} /> }}
-            testId="scene-card-left"
-          >
-            <SideTeamCard
-              teams={teams}
-              side="left"
-              highlightBorderType="all"
-              highlighted
-              boldOdds={boldOdds}
-              showOdds={oddsShown}
-              showWagerPayout={wagerShown}
-            />
-          </SceneCard>
-        </div>
       </div>
     </div>
   );

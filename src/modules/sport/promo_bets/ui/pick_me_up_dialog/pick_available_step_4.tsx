@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { useSceneClock, useSceneTimers } from '../common/scene_clock';
 import styles from './pick_me_up_dialog.module.css';
-import { SideTeamCard } from './pick_me_up_team_card';
-import { type MarkerPlacement, SceneCard } from './scene_card';
+import { type MarkerPlacement, SceneCards } from './scene_card';
 import { TeamPayoutText } from './scene_texts';
 import { TriangleIndicator } from './triangle_indicator';
 import {
@@ -18,7 +17,6 @@ import type { TimedStepProps } from './tutorial_teams';
 
 /** The second scene: the second team's card steps forward and shows what the wager wins on it. */
 export function Step4({ teams, onNext, durationMs }: TimedStepProps) {
-  const { event, marketId, secondSelection } = teams;
   const clock = useSceneClock(durationMs);
   const [width] = useState(() => window.innerWidth);
   const [wagerShown, setWagerShown] = useState(false);
@@ -47,43 +45,29 @@ export function Step4({ teams, onNext, durationMs }: TimedStepProps) {
   return (
     <div className={styles.step} data-testid="pick-me-up-step-4">
       <div className={styles.stage}>
-        <TeamPayoutText
-          event={event}
-          marketId={marketId}
-          selection={secondSelection}
-          controller={clock}
-          motion={RIGHT_TEAM_PAYOUT}
+        <TeamPayoutText teams={teams} side="right" controller={clock} motion={RIGHT_TEAM_PAYOUT} />
+        <SceneCards
+          clock={clock}
+          teams={teams}
+          back={{
+            side: 'left',
+            motion: LEFT_CARD_LOWER,
+            box: { marginLeft: 16, width: `calc(50% - 16px)` },
+            look: { highlighted: leftDone, showOdds: true, showWagerPayout: true },
+          }}
+          front={{
+            side: 'right',
+            motion: RIGHT_CARD_UPPER,
+            box: { marginRight: 16, width: `calc(50% - 4px)` },
+            marker: { ...rightMarker, node: <TriangleIndicator direction="right" active /> },
+            look: {
+              highlightBorderType: 'all',
+              highlighted: true,
+              showOdds: true,
+              showWagerPayout: wagerShown,
+            },
+          }}
         />
-        <div className={styles.sceneCards}>
-          <SceneCard
-            clock={clock}
-            motion={LEFT_CARD_LOWER}
-            side="left"
-            depth="back"
-            box={{ marginLeft: 16, width: `calc(50% - 16px)` }}
-            testId="scene-card-left"
-          >
-            <SideTeamCard teams={teams} side="left" highlighted={leftDone} showOdds showWagerPayout />
-          </SceneCard>
-          <SceneCard
-            clock={clock}
-            motion={RIGHT_CARD_UPPER}
-            side="right"
-            depth="front"
-            box={{ marginRight: 16, width: `calc(50% - 4px)` }}
-            marker={{ ...rightMarker, node: <TriangleIndicator direction="right" active /> }}
-            testId="scene-card-right"
-          >
-            <SideTeamCard
-              teams={teams}
-              side="right"
-              highlightBorderType="all"
-              highlighted
-              showOdds
-              showWagerPayout={wagerShown}
-            />
-          </SceneCard>
-        </div>
       </div>
     </div>
   );

@@ -1,7 +1,9 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import type { SceneClock } from '../common/scene_clock';
 import styles from './pick_me_up_dialog.module.css';
+import { SideTeamCard, type SideTeamCardProps } from './pick_me_up_team_card';
 import { type CardMotion, cardPose } from './tutorial_scenes';
+import type { TutorialTeams } from './tutorial_teams';
 
 export interface MarkerPlacement {
   readonly node: ReactNode;
@@ -69,6 +71,49 @@ export function SceneCard({ clock, motion, side, depth, box, marker, children, t
       <div ref={cardRef} className={styles.wrapperCard}>
         {children}
       </div>
+    </div>
+  );
+}
+
+/** One team's card in a scene: where it stands, how it moves, its box and how the card looks. */
+export interface SceneSide {
+  readonly side: 'left' | 'right';
+  readonly motion: CardMotion;
+  readonly box: CSSProperties;
+  readonly look: Omit<SideTeamCardProps, 'teams' | 'side'>;
+}
+
+interface SceneCardsProps {
+  readonly clock: SceneClock;
+  readonly teams: TutorialTeams;
+  readonly back: SceneSide;
+  /** The card stepping forward, with the marker that runs along it. */
+  readonly front: SceneSide & { readonly marker: MarkerPlacement };
+}
+
+/** Both teams' cards of a scene, the one behind drawn first so the front one overlaps it. */
+export function SceneCards({ clock, teams, back, front }: SceneCardsProps) {
+  const card = (
+    { side, motion, box, look }: SceneSide,
+    depth: 'front' | 'back',
+    marker?: MarkerPlacement,
+  ) => (
+    <SceneCard
+      clock={clock}
+      motion={motion}
+      side={side}
+      depth={depth}
+      box={box}
+      marker={marker}
+      testId={`scene-card-${side}`}
+    >
+      <SideTeamCard teams={teams} side={side} {...look} />
+    </SceneCard>
+  );
+  return (
+    <div className={styles.sceneCards}>
+      {card(back, 'back')}
+      {card(front, 'front', front.marker)}
     </div>
   );
 }

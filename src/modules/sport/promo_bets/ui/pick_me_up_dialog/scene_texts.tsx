@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from '@/core_ui/localization/use_translation';
-import type { AEvent, RawRecord } from '@/modules/sport/feed';
 import { promoPayoutOf } from '../../data/models/promo_bets_models';
 import type { SceneClock } from '../common/scene_clock';
 import { useLivePrice } from '../common/team_look';
@@ -10,6 +9,7 @@ import { PromoTitle } from './pick_me_up_title';
 import { usePromoWager } from './promo_wager';
 import { SlideFadeTransition } from './slide_fade_transition';
 import type { TextMotion } from './tutorial_scenes';
+import type { TutorialTeams } from './tutorial_teams';
 
 /** A scene line: slides and fades on the scene's clock, as its motion says. */
 function SceneText({
@@ -57,22 +57,21 @@ export function TeamNameText({
   );
 }
 
-/** The free wager and what it wins on the selection, dropping from behind the cards. */
+/** The free wager and what it wins on the side's team, dropping from behind the cards. */
 export function TeamPayoutText({
-  event,
-  marketId,
-  selection,
+  teams,
+  side,
   controller,
   motion,
 }: {
-  readonly event: AEvent;
-  readonly marketId: string;
-  readonly selection: RawRecord;
+  readonly teams: TutorialTeams;
+  readonly side: 'left' | 'right';
   readonly controller: SceneClock;
   readonly motion: TextMotion;
 }) {
   const wager = usePromoWager();
-  const price = useLivePrice(event, marketId, selection);
+  const selection = side === 'right' ? teams.secondSelection : teams.firstSelection;
+  const price = useLivePrice(teams.event, teams.marketId, selection);
   return (
     <SceneText controller={controller} motion={motion} testId="scene-payout">
       <WagerPayoutText wager={wager} payout={promoPayoutOf(wager, price ?? 1)} />

@@ -22,7 +22,7 @@ type Sequence<T> = readonly CurvedTweenSequenceItem<T>[];
 
 const ORIGIN: Offset = [0, 0];
 
-/** Out to `offset` and `scale`, a hold, and back, with the three weights given. */
+/** Out to `away`, a hold, and back to `rest`, with the three weights given. */
 function outHoldBack<T>(rest: T, away: T, weights: readonly [number, number, number]): Sequence<T> {
   return [tweenItem(rest, away, weights[0]), holdItem(away, weights[1]), tweenItem(away, rest, weights[2])];
 }
@@ -33,25 +33,19 @@ export interface CardMotion {
   readonly size: Sequence<number>;
 }
 
-export const LEFT_CARD_UPPER: CardMotion = {
-  slide: outHoldBack(ORIGIN, [0.4, 0], [0.2, 0.6, 0.2]),
-  size: outHoldBack(1, 1.2, [0.2, 0.6, 0.2]),
-};
+/** A card sliding out by `offset` as it grows or shrinks to `scale`, holding there, and back. */
+function cardOutHoldBack(
+  offset: Offset,
+  scale: number,
+  weights: readonly [number, number, number],
+): CardMotion {
+  return { slide: outHoldBack(ORIGIN, offset, weights), size: outHoldBack(1, scale, weights) };
+}
 
-export const RIGHT_CARD_LOWER: CardMotion = {
-  slide: outHoldBack(ORIGIN, [-0.1, 0], [0.2, 0.6, 0.2]),
-  size: outHoldBack(1, 0.8, [0.2, 0.6, 0.2]),
-};
-
-export const LEFT_CARD_LOWER: CardMotion = {
-  slide: outHoldBack(ORIGIN, [0.1, 0], [0.4, 0.4, 0.2]),
-  size: outHoldBack(1, 0.8, [0.4, 0.4, 0.2]),
-};
-
-export const RIGHT_CARD_UPPER: CardMotion = {
-  slide: outHoldBack(ORIGIN, [-0.4, 0], [0.25, 0.5, 0.25]),
-  size: outHoldBack(1, 1.2, [0.25, 0.5, 0.25]),
-};
+export const LEFT_CARD_UPPER = cardOutHoldBack([0.4, 0], 1.2, [0.2, 0.6, 0.2]);
+export const RIGHT_CARD_LOWER = cardOutHoldBack([-0.1, 0], 0.8, [0.2, 0.6, 0.2]);
+export const LEFT_CARD_LOWER = cardOutHoldBack([0.1, 0], 0.8, [0.4, 0.4, 0.2]);
+export const RIGHT_CARD_UPPER = cardOutHoldBack([-0.4, 0], 1.2, [0.25, 0.5, 0.25]);
 
 interface CardPose {
   readonly offset: Offset;

@@ -2,18 +2,12 @@ import '@/modules/sport/sportsbook/translations/sportsbook_translations';
 import { useState } from 'react';
 import { dollars, prizeTickets, sweeps } from '@/core/money/money';
 import { walletSourceProvider } from '@/core/player/wallet_provider';
-import {
-  asyncData,
-  createContainer,
-  ProviderScope,
-  provider,
-  useNotifier,
-  useProvider,
-} from '@/core/providers';
+import { asyncData, type ProviderContainer, provider, useNotifier, useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { ThemeProvider } from '@/core_ui/app_themes';
 import { GalleryCurrencyToggle } from '@/core_ui/gallery/gallery_currency_toggle';
+import { SeededScope } from '@/core_ui/gallery/seeded_scope';
 import { useNotificationDialogs } from '@/core_ui/notification_dialogs/ui/notification_context';
 import { liveScoreUpdatesProvider } from '@/modules/sport/feed';
 import { SportsbookAppBar } from '../widgets/app_bars/sportsbook_app_bar';
@@ -77,23 +71,23 @@ function Gallery({ leagues }: { readonly leagues: ReturnType<typeof galleryLeagu
   );
 }
 
+// A wallet, a level and coupons for the bar, in the gallery's own container only.
+function seedWalletAndBar(container: ProviderContainer): void {
+  container.read(walletSourceProvider.notifier).state = WALLET;
+  container.read(sportsbookAppBarLinksProvider.notifier).state = {
+    ...container.read(sportsbookAppBarLinksProvider),
+    gameLevel: { level: 7, levelPercentageComplete: 35 },
+    couponsCount: 3,
+  };
+}
+
 /** Event cards of a seeded offer under the sportsbook bar, in both themes. Development builds only. */
 export function CardsGalleryPage() {
-  // Its own container: the seeded wallet, level and scores never reach the app's state.
-  const [seeded] = useState(() => {
-    const container = createContainer();
-    container.read(walletSourceProvider.notifier).state = WALLET;
-    container.read(sportsbookAppBarLinksProvider.notifier).state = {
-      ...container.read(sportsbookAppBarLinksProvider),
-      gameLevel: { level: 7, levelPercentageComplete: 35 },
-      couponsCount: 3,
-    };
-    return { container, leagues: galleryLeagues(new Date()) };
-  });
+  const [leagues] = useState(() => galleryLeagues(new Date()));
   return (
-    <ProviderScope container={seeded.container}>
-      <Gallery leagues={seeded.leagues} />
-    </ProviderScope>
+    <SeededScope seed={seedWalletAndBar}>
+      <Gallery leagues={leagues} />
+    </SeededScope>
   );
 }
 

@@ -1,10 +1,10 @@
 import '@/modules/sport/sportsbook/translations/sportsbook_translations';
-import { useState } from 'react';
-import { createContainer, ProviderScope, useNotifier, useProvider } from '@/core/providers';
+import { type ProviderContainer, useNotifier, useProvider } from '@/core/providers';
 import { appCurrencyModeProvider } from '@/core_ui/app_currency_mode/app_currency_mode_provider';
 import { CurrencyModeExt } from '@/core_ui/app_currency_mode/currency_mode';
 import { ThemeProvider } from '@/core_ui/app_themes';
 import { GalleryCurrencyToggle } from '@/core_ui/gallery/gallery_currency_toggle';
+import { SeededScope } from '@/core_ui/gallery/seeded_scope';
 import { betSlipProvider } from '@/modules/sport/bet_slip';
 import type { RawRecord } from '@/modules/sport/feed';
 import {
@@ -141,21 +141,20 @@ function Gallery() {
   );
 }
 
+// The prices move and one pick is on the slip, in the gallery's own container only.
+function seedPricesAndPick(container: ProviderContainer): void {
+  movePrices(container.read(marketUpdatesProvider.notifier));
+  container
+    .read(betSlipProvider.notifier)
+    .toggleBet(event, feedSelectionOf(market, { id: 13, n: '2', price: 4.2 }));
+}
+
 /** Selection buttons in each state and a market of each display kind. Development builds only. */
 export function SelectionGalleryPage() {
-  // Its own container: the seeded prices and picks never reach the app's state.
-  const [container] = useState(() => {
-    const seeded = createContainer();
-    movePrices(seeded.read(marketUpdatesProvider.notifier));
-    seeded
-      .read(betSlipProvider.notifier)
-      .toggleBet(event, feedSelectionOf(market, { id: 13, n: '2', price: 4.2 }));
-    return seeded;
-  });
   return (
-    <ProviderScope container={container}>
+    <SeededScope seed={seedPricesAndPick}>
       <Gallery />
-    </ProviderScope>
+    </SeededScope>
   );
 }
 

@@ -2,7 +2,7 @@ import { normalizeString } from '@/core/utils/accents';
 import { isFeedId, type SportsbookType, sportsbookTypeFromQuery } from '@/modules/sport/feed';
 
 /** The router's decoded path parameters, as react-router gives them. */
-type PathParams = Readonly<Record<string, string | undefined>>;
+export type PathParams = Readonly<Record<string, string | undefined>>;
 
 interface EventRouteParams {
   /** None when the segment is not a feed id: the page then shows "not found", never a request. */

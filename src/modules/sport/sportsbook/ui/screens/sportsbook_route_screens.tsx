@@ -5,14 +5,17 @@ import { AllSportsScreen } from './all_sports/all_sports_screen';
 import { SportAllLeaguesScreen } from './all_sports/sport_all_leagues_screen';
 import { EventScreen } from './event_screen';
 import { LeagueScreen } from './league_screen';
-import { eventRouteParams, type NamedRouteParams, namedRouteParams } from './route_params';
+import { eventRouteParams, type NamedRouteParams, namedRouteParams, type PathParams } from './route_params';
 import { SportScreen } from './sport/sport_screen';
 import { SportsBookModule } from './sportsbook_module';
 
-/** A league's or a sport's page: the id and name from the path, the feed type from the query. */
-function namedRoute(Screen: ComponentType<NamedRouteParams>): ComponentType {
-  return function NamedRoute() {
-    const params = namedRouteParams(useParams(), useLocation().search);
+/** A feed page in the sportsbook's module, its params read from the path and the query. */
+function feedRoute<P extends object>(
+  Screen: ComponentType<P>,
+  paramsOf: (params: PathParams, search: string) => P,
+): ComponentType {
+  return function FeedRoute() {
+    const params = paramsOf(useParams(), useLocation().search);
     return (
       <SportsBookModule>
         <Screen {...params} />
@@ -21,15 +24,11 @@ function namedRoute(Screen: ComponentType<NamedRouteParams>): ComponentType {
   };
 }
 
+/** A league's or a sport's page: the id and name from the path, the feed type from the query. */
+const namedRoute = (Screen: ComponentType<NamedRouteParams>) => feedRoute(Screen, namedRouteParams);
+
 /** "/event/:id/:name/:sportId/:invertTeams". */
-export function EventRoute() {
-  const params = eventRouteParams(useParams(), useLocation().search);
-  return (
-    <SportsBookModule>
-      <EventScreen {...params} />
-    </SportsBookModule>
-  );
-}
+export const EventRoute = feedRoute(EventScreen, eventRouteParams);
 
 /** "/league/:id/:name". */
 export const LeagueRoute = namedRoute(LeagueScreen);

@@ -6,6 +6,7 @@ import {
   type PlaceBetSelectionModel,
   type PlaceSingleBetRequestModel,
   placeBetSelection,
+  placedBetNames,
   SGP_BUILDER,
 } from './place_bet_request_model';
 import { type BetForPlacing, SINGLE_TICKET, type SlipForPlacing } from './slip_for_placing';
@@ -52,20 +53,10 @@ function ticketData(
 
 function placeBetSelectionOf(bet: BetForPlacing, inBuilder: boolean): PlaceBetSelectionModel {
   return placeBetSelection({
-    sportId: bet.sportId,
+    ...placedBetNames(bet),
     regionId: bet.regionId,
-    league: bet.leagueName ?? null,
-    leagueId: bet.leagueId,
-    event: bet.eventName,
-    eventId: bet.eventId,
-    eventDate: bet.eventDate ?? '',
-    market: bet.marketName,
-    marketId: bet.marketId,
-    selection: bet.selectionName,
-    selectionId: bet.selectionId,
     baseLine: bet.baseLine ?? null,
     betBuilder: inBuilder ? 1 : 0,
-    price: bet.price,
     isLive: bet.eventIsLive ?? false,
     gamePlayerId: null,
     gamePlayerName: null,

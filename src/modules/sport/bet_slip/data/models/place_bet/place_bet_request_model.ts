@@ -65,6 +65,53 @@ export function placeBetSelection(fields: PlaceBetSelectionFields): PlaceBetSele
   };
 }
 
+/** What any placed bet knows of its event, market and selection, named as the slips name it. */
+export interface PlacedBetNames {
+  readonly sportId: string;
+  readonly leagueId: string;
+  readonly leagueName?: string | null;
+  readonly eventId: string;
+  readonly eventName: string;
+  readonly eventDate?: string | null;
+  readonly marketId: string;
+  readonly marketName: string;
+  readonly selectionId: string;
+  readonly selectionName: string;
+  readonly price: number;
+}
+
+/** The selection fields a bet's names fill in, under the names the wire gives them. */
+export function placedBetNames(
+  bet: PlacedBetNames,
+): Pick<
+  PlaceBetSelectionFields,
+  | 'sportId'
+  | 'league'
+  | 'leagueId'
+  | 'event'
+  | 'eventId'
+  | 'eventDate'
+  | 'market'
+  | 'marketId'
+  | 'selection'
+  | 'selectionId'
+  | 'price'
+> {
+  return {
+    sportId: bet.sportId,
+    league: bet.leagueName ?? null,
+    leagueId: bet.leagueId,
+    event: bet.eventName,
+    eventId: bet.eventId,
+    eventDate: bet.eventDate ?? '',
+    market: bet.marketName,
+    marketId: bet.marketId,
+    selection: bet.selectionName,
+    selectionId: bet.selectionId,
+    price: bet.price,
+  };
+}
+
 export interface PlaceBetModel {
   readonly acceptOddChanges: boolean;
   readonly ticketType: number;

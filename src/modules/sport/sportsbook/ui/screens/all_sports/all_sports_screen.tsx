@@ -1,18 +1,16 @@
 import { useEffect } from 'react';
-import { select, useNotifier, useProvider } from '@/core/providers';
+import { useNotifier, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import { NoDataPlaceholder } from '@/core_ui/widgets/placeholders/no_data_placeholder';
 import type { AEvent } from '@/modules/sport/feed';
-import { sportsbookFeedProvider } from '@/modules/sport/feed';
-import { sportsbookCmsProvider } from '../../../providers/sportsbook_cms/sportsbook_cms_provider';
 import { sportsbookSearchProvider } from '../../../providers/sportsbook_search/sportsbook_search_provider';
 import { SearchEventList } from '../../widgets/search/search_event_list';
 import { SportsSearchField } from '../../widgets/search/sports_search_field';
 import { BackBar } from '../back_bar';
 import styles from './all_sports.module.css';
 import { orderedSports, popularEntries, sportEntries } from './all_sports_entries';
-import { NavigationSection } from './navigation_cards';
-import { useNameLookups } from './use_name_lookups';
+import { NavigationSection, PopularLeagues } from './navigation_cards';
+import { useListSources } from './use_list_sources';
 
 /** "/all-sports": every sport of the feed and the popular leagues, with the team search above. */
 export function AllSportsScreen() {
@@ -63,22 +61,12 @@ function SearchState({ results }: { readonly results: readonly AEvent[] | null }
 
 function SportsList() {
   const { t } = useTranslation();
-  // The trees only: a price or score move leaves the list alone.
-  const tree = useProvider(select(sportsbookFeedProvider, (state) => state.tree));
-  const eSportTree = useProvider(select(sportsbookFeedProvider, (state) => state.eSportTree));
-  const lists = useProvider(sportsbookCmsProvider);
-  const names = useNameLookups();
+  const { trees, lists, names } = useListSources();
   const popular = popularEntries(lists, names);
-  const sports = sportEntries(orderedSports({ tree, eSportTree }, lists), names);
+  const sports = sportEntries(orderedSports(trees, lists), names);
   return (
     <div className={styles.list} data-testid="all-sports-list">
-      {popular.length > 0 ? (
-        <NavigationSection
-          title={t('sportsbook.all_sports_page.popular')}
-          entries={popular}
-          testId="popular-leagues"
-        />
-      ) : null}
+      <PopularLeagues title={t('sportsbook.all_sports_page.popular')} entries={popular} />
       <NavigationSection
         title={t('sportsbook.all_sports_page.all_sports')}
         entries={sports}

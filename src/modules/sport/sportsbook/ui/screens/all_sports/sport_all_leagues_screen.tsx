@@ -1,14 +1,11 @@
-import { select, useProvider } from '@/core/providers';
 import { useTranslation } from '@/core_ui/localization/use_translation';
 import type { SportsbookType } from '@/modules/sport/feed';
-import { sportsbookFeedProvider } from '@/modules/sport/feed';
-import { sportsbookCmsProvider } from '../../../providers/sportsbook_cms/sportsbook_cms_provider';
 import { BackBar } from '../back_bar';
 import type { NamedRouteParams } from '../route_params';
 import styles from './all_sports.module.css';
 import { leaguesByRegion, sportPopularEntries } from './all_sports_entries';
-import { NavigationSection } from './navigation_cards';
-import { useNameLookups } from './use_name_lookups';
+import { NavigationSection, PopularLeagues } from './navigation_cards';
+import { useListSources } from './use_list_sources';
 
 /** "/all-leagues/:id/:name": a sport's popular leagues, then all its leagues by region. */
 export function SportAllLeaguesScreen({ id, name, sportsbookType }: NamedRouteParams) {
@@ -29,22 +26,13 @@ function AllSportLeagues({
   readonly sportsbookType: SportsbookType;
 }) {
   const { t } = useTranslation();
-  const tree = useProvider(select(sportsbookFeedProvider, (state) => state.tree));
-  const eSportTree = useProvider(select(sportsbookFeedProvider, (state) => state.eSportTree));
-  const lists = useProvider(sportsbookCmsProvider);
-  const names = useNameLookups();
+  const { trees, lists, names } = useListSources();
   const popular = sportPopularEntries(lists, sportId, sportsbookType, names);
-  const regions = leaguesByRegion({ tree, eSportTree }, sportId, sportsbookType, names);
+  const regions = leaguesByRegion(trees, sportId, sportsbookType, names);
   return (
     <div className={styles.body}>
       <div className={styles.list} data-testid="all-leagues-list">
-        {popular.length > 0 ? (
-          <NavigationSection
-            title={t('sportsbook.all_leagues_page.popular')}
-            entries={popular}
-            testId="popular-leagues"
-          />
-        ) : null}
+        <PopularLeagues title={t('sportsbook.all_leagues_page.popular')} entries={popular} />
         {regions.map((region) => (
           <NavigationSection key={region.id} title={region.name} entries={region.leagues} />
         ))}

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { useProvider } from '@/core/providers';
-import type { AEvent } from '@/modules/sport/feed';
+import type { AEvent, ATeam } from '@/modules/sport/feed';
 import {
   isInvert,
   isRecord,
@@ -41,37 +41,26 @@ export const FtueEventOverview = memo(function FtueEventOverview({ event }: { re
   const inverted = isInvert(event.regionId, event.sportId);
   const isThreeWay = draw !== undefined;
   const mirror = SportTypes.findById(event.sportId)?.mirrorSecondTeamImage ?? false;
+  const button = (team: ATeam | undefined, selection: RawRecord | undefined, flipTeamImage: boolean) => (
+    <FtueMarketSelection
+      team={team}
+      selection={selection}
+      market={market}
+      event={event}
+      flipTeamImage={flipTeamImage}
+      isThreeWay={isThreeWay}
+    />
+  );
   return (
     <article className={styles.card} data-testid="ftue-event-overview" data-event-id={event.id}>
       <div className={styles.ftueButtons}>
-        <FtueMarketSelection
-          team={inverted ? event.awayTeam : event.homeTeam}
-          selection={inverted ? away : home}
-          market={market}
-          event={event}
-          flipTeamImage={false}
-          isThreeWay={isThreeWay}
-        />
+        {button(inverted ? event.awayTeam : event.homeTeam, inverted ? away : home, false)}
         {isThreeWay ? (
-          <FtueMarketSelection
-            team={undefined}
-            selection={draw}
-            market={market}
-            event={event}
-            flipTeamImage={false}
-            isThreeWay
-          />
+          button(undefined, draw, false)
         ) : (
           <span className={styles.ftueSeparator}>{inverted ? '@' : 'VS'}</span>
         )}
-        <FtueMarketSelection
-          team={inverted ? event.homeTeam : event.awayTeam}
-          selection={inverted ? home : away}
-          market={market}
-          event={event}
-          flipTeamImage={mirror}
-          isThreeWay={isThreeWay}
-        />
+        {button(inverted ? event.homeTeam : event.awayTeam, inverted ? home : away, mirror)}
       </div>
       <EventFooter event={event} scoreUpdate={scoreUpdate} onMorePicksTap={openEvent} />
     </article>

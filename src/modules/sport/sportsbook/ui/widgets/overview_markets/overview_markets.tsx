@@ -173,24 +173,19 @@ function OverviewVerticalMarket({
     () => overviewColumn(event, marketId, isLineMarket, isTotal),
     [event, marketId, isLineMarket, isTotal],
   );
-  const lineOf = (selection: RawRecord | undefined) =>
-    selection === undefined ? undefined : lineNames.get(textOf(selection.id));
+  const button = (selection: RawRecord | undefined) => (
+    <OverviewMarketSelection
+      selection={selection}
+      event={event}
+      market={market}
+      lineName={selection === undefined ? undefined : lineNames.get(textOf(selection.id))}
+      isTappable={isTappable}
+    />
+  );
   return (
     <div className={styles.column} data-testid="overview-vertical-market" data-market-id={marketId}>
-      <OverviewMarketSelection
-        selection={top}
-        event={event}
-        market={market}
-        lineName={lineOf(top)}
-        isTappable={isTappable}
-      />
-      <OverviewMarketSelection
-        selection={bottom}
-        event={event}
-        market={market}
-        lineName={lineOf(bottom)}
-        isTappable={isTappable}
-      />
+      {button(top)}
+      {button(bottom)}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { NetworkLogo } from '@/core_ui/widgets/image/network_logo';
 import { SportTypes } from '@/modules/sport/feed';
-import type { ShownTeams } from './event_teams';
+import type { ShownTeam, ShownTeams } from './event_teams';
 import { PickValue } from './pick_value';
 import styles from './tournament_event.module.css';
 import { BoostTooltip } from './tournament_team_boost';
@@ -18,9 +18,8 @@ export function TeamNamesBar({ teams }: { readonly teams: ShownTeams }) {
 
 interface TeamBlockProps {
   readonly side: 'left' | 'right';
-  readonly boostType: string | null;
-  readonly score: number | null;
-  readonly logo: string | undefined;
+  /** Its boost, score and logo. */
+  readonly team: ShownTeam;
   /** The margin picked for this side; none keeps the label's place empty. */
   readonly pickMargin: number | null;
   readonly showPick: boolean;
@@ -30,23 +29,15 @@ interface TeamBlockProps {
 }
 
 /** One side: boost and logo packed towards the centre, the side's score towards the edge. */
-export function TeamBlock({
-  side,
-  boostType,
-  score,
-  logo,
-  pickMargin,
-  showPick,
-  isWinner,
-  sportId,
-}: TeamBlockProps) {
+export function TeamBlock({ side, team, pickMargin, showPick, isWinner, sportId }: TeamBlockProps) {
+  const { boostType, score } = team.team;
   const mirrored =
     side === 'right' &&
     (SportTypes.findByLSportId(sportId === undefined ? null : String(sportId))?.mirrorSecondTeamImage ??
       false);
   const picture = (
     <span className={styles.logoColumn}>
-      <NetworkLogo url={logo} className={styles.logo} mirrored={mirrored} keepBox />
+      <NetworkLogo url={team.logo} className={styles.logo} mirrored={mirrored} keepBox />
       {showPick ? <PickValue value={pickMargin ?? 0} hidden={pickMargin === null} /> : null}
     </span>
   );

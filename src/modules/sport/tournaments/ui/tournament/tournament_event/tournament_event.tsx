@@ -65,20 +65,10 @@ function EditableEvent({ event, tournamentConfigItemId }: EditableEventProps) {
         <BackgroundHalf side="right" isSelected={shown !== null && shown >= 1} />
         <div className={styles.editableContent}>
           <div className={styles.teamsRow}>
-            <TeamBlock
-              side="left"
-              boostType={teams.left.team.boostType}
-              score={teams.left.team.score}
-              logo={teams.left.logo}
-              pickMargin={null}
-              showPick={false}
-              isWinner={false}
-            />
+            <TeamBlock side="left" team={teams.left} pickMargin={null} showPick={false} isWinner={false} />
             <TeamBlock
               side="right"
-              boostType={teams.right.team.boostType}
-              score={teams.right.team.score}
-              logo={teams.right.logo}
+              team={teams.right}
               pickMargin={null}
               showPick={false}
               isWinner={false}
@@ -229,9 +219,7 @@ function ResultHalf({ side, team, pickMargin, isWinner, sportId }: ResultHalfPro
     >
       <TeamBlock
         side={side}
-        boostType={team.team.boostType}
-        score={team.team.score}
-        logo={team.logo}
+        team={team}
         pickMargin={pickMargin}
         showPick
         isWinner={isWinner}
