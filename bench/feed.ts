@@ -69,8 +69,10 @@ function streamBench(wired: boolean): void {
   );
   const perFrame = (ms * 1000) / frames.length;
   const what = wired ? 'with the price map and scores' : 'feed state only';
+  // The whole path, as a screen watches it, has the stricter line.
+  const goal = wired ? 0.7 : 0.5;
   console.log(
-    `feed updates (1, 8, 2, 7, 30, 33; 2,000 events x 40 markets; ${what}): speed ${(1 / ratio).toFixed(2)} of JSON.parse of the same frames (goal >= 0.5; ${perFrame.toFixed(1)} µs/frame, ${frames.length} frames, ${(bytes / 1024).toFixed(0)} KB)`,
+    `feed updates (1, 8, 2, 7, 30, 33; 2,000 events x 40 markets; ${what}): speed ${(1 / ratio).toFixed(2)} of JSON.parse of the same frames (goal >= ${goal}; ${perFrame.toFixed(1)} µs/frame, ${frames.length} frames, ${(bytes / 1024).toFixed(0)} KB)`,
   );
   container.dispose();
 }

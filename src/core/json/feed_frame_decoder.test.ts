@@ -44,6 +44,10 @@ describe('decodeFeedFrame', () => {
       'names read again among lookalikes of the same length and ends',
       '[{"price":1,"pride":2},{"pride":3,"price":4},{"pr\\u0069ce":5,"pr\\"ce":6},{"price":7,"pric":8,"prices":9}]',
     ],
+    [
+      'keys unlike the ones that followed the same key before',
+      '[{"a":1,"price":2},{"a":3,"pricy":4},{"a":5,"pric":6},{"a":7,"prices":8},{"a":0,"p\\u0072ice":2},{"a":1,"":3},{"a":2,"price":4}]',
+    ],
   ])('reads %s as JSON.parse does', (_, text) => {
     expect(shape(decodeFeedFrame(text))).toEqual(JSON.parse(text));
   });

@@ -20,12 +20,20 @@ const INTEGER_LIKE = /^(0|[1-9]\d*)$/;
 // instead of sliced again, so storing it on a record skips interning a fresh text each time.
 const NAME_SLOTS = 512;
 const names: Array<string | undefined> = new Array(NAME_SLOTS).fill(undefined);
+// Keys come in the same order frame after frame ("matchId", "marketId", ...): the name that followed
+// each key last time, by that key's slot (ids and escaped keys share one, a frame's first key has
+// its own), is tried first.
+const ID_SLOT = NAME_SLOTS;
+const FIRST_SLOT = NAME_SLOTS + 1;
+const following: Array<string | undefined> = new Array(NAME_SLOTS + 2).fill(undefined);
 
 class FeedJsonReader {
   index = 0;
   nextEscape = -1;
   /** Set by the key just read when it is an id. */
   keyIsId = false;
+  /** The slot of the key read last, whose follower is tried first. */
+  previous = FIRST_SLOT;
 
   constructor(private readonly text: string) {}
 
@@ -178,24 +186,49 @@ class FeedJsonReader {
     const text = this.text;
     const start = this.index + 1;
     const first = text.charCodeAt(start);
-    if (first >= 48 && first <= 57) return this.idKey(start);
-    const end = text.indexOf('"', start);
-    if (end < 0 || this.nextEscape < end) return this.string();
-    const length = end - start;
-    const slot = (length * 31 + first * 7 + text.charCodeAt(end - 1)) & (NAME_SLOTS - 1);
-    const known = names[slot];
-    if (known !== undefined && known.length === length) {
-      // Compared here rather than with startsWith: names are short, and the call costs more.
-      let same = 1;
-      while (same < length && known.charCodeAt(same) === text.charCodeAt(start + same)) same += 1;
-      if (same === length && known.charCodeAt(0) === first) {
-        this.index = end + 1;
-        return known;
+    if (first >= 48 && first <= 57) {
+      this.previous = ID_SLOT;
+      return this.idKey(start);
+    }
+    // A cached name holds no quote nor backslash: a quote right after it ends the very same key.
+    const guess = following[this.previous];
+    if (guess !== undefined) {
+      const length = guess.length;
+      const end = start + length;
+      if (text.charCodeAt(end) === 34) {
+        // Compared here rather than with startsWith: names are short, and the call costs more.
+        let at = 0;
+        while (at < length && guess.charCodeAt(at) === text.charCodeAt(start + at)) at += 1;
+        if (at === length) {
+          this.index = end + 1;
+          this.previous = (length * 31 + first * 7 + text.charCodeAt(end - 1)) & (NAME_SLOTS - 1);
+          return guess;
+        }
       }
     }
-    const name = this.string();
-    names[slot] = name;
-    return name;
+    const end = text.indexOf('"', start);
+    if (end < 0 || this.nextEscape < end) {
+      this.previous = ID_SLOT;
+      return this.string();
+    }
+    const length = end - start;
+    const slot = (length * 31 + first * 7 + text.charCodeAt(end - 1)) & (NAME_SLOTS - 1);
+    let name = names[slot];
+    let same = name !== undefined && name.length === length;
+    if (same) {
+      const known = name as string;
+      let at = 0;
+      while (at < length && known.charCodeAt(at) === text.charCodeAt(start + at)) at += 1;
+      same = at === length;
+    }
+    if (same) this.index = end + 1;
+    else {
+      name = this.string();
+      names[slot] = name;
+    }
+    following[this.previous] = name;
+    this.previous = slot;
+    return name as string;
   }
 
   /**

@@ -11,6 +11,9 @@ import {
 class PricesNotifier extends Notifier<KeyedSnapshot<number>> {
   readonly cells = new KeyedCells<number>();
   build(): KeyedSnapshot<number> {
+    // A rebuild starts empty, as the feed's state holders do: its keys' watchers hear them go.
+    this.cells.clear();
+    this.cells.publish(() => {});
     return this.cells.snapshot;
   }
   /** A frame: every entry set, then one publish. */
@@ -142,6 +145,18 @@ describe('KeyedCells', () => {
     watch('a');
     prices().frame([['a', 3]]);
     expect(woken).toEqual(['a=3']);
+  });
+
+  it('tells a watcher its key went when the state holder rebuilds, then hears the next value', () => {
+    const { watch, woken, prices, container, pricesProvider, priceProvider } = setUp();
+    watch('a');
+    prices().frame([['a', 1]]);
+    container.invalidate(pricesProvider);
+    expect(container.read(pricesProvider).size).toBe(0);
+    expect(container.read(priceProvider('a'))).toBeUndefined();
+    prices().frame([['a', 2]]);
+    expect(woken).toEqual(['a=1', 'a=undefined', 'a=2']);
+    expect(container.read(priceProvider('a'))).toBe(2);
   });
 
   it('keeps the notifier while a key is watched and drops it once nothing is', async () => {

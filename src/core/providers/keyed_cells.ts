@@ -5,8 +5,9 @@
 // entries from the changes made since only when read after a later publish.
 
 import type { ProviderFamily } from './family';
-import { providerFamily } from './family';
+import { notifierProviderFamily } from './family';
 import type { ProviderListenable } from './listenable';
+import { Notifier } from './notifier';
 import { type Provider, provider } from './providers';
 
 /** One key's published value, its unpublished one and its watchers. */
@@ -259,6 +260,36 @@ export interface KeyedCellsHolder<V> {
 }
 
 /**
+ * One key's member: it watches its cell for its whole life and takes each published value as its
+ * state, so a change costs one state write instead of a rebuild that drops and re-makes the watch.
+ */
+class KeyedCellNotifier<V> extends Notifier<V | undefined> {
+  constructor(
+    private readonly key: string,
+    private readonly cellsProvider: Provider<KeyedCells<V>>,
+  ) {
+    super();
+  }
+
+  build(): V | undefined {
+    const cells = this.ref.watch(this.cellsProvider);
+    const key = this.key;
+    this.ref.onDispose(cells.watch(key, () => this.#take(cells.get(key))));
+    return cells.get(key);
+  }
+
+  #take(value: V | undefined): void {
+    try {
+      this.state = value;
+    } catch {
+      // A publish while another provider builds (a state holder's rebuild clears its cells) may not
+      // write state: the member reads its cell again on its next read instead.
+      this.ref.invalidateSelf();
+    }
+  }
+}
+
+/**
  * One provider per key of a notifier that keeps its state in `KeyedCells`: `priceProvider(key)`
  * holds the key's published value and wakes only when a publish changes that key. Members hear
  * the cells directly, not the notifier's state: a publish costs nothing per watcher of another key.
@@ -274,12 +305,8 @@ export function keyedCellsFamily<V>(
     autoDispose: true,
     name: name && `${name}.cells`,
   });
-  return providerFamily(
-    (ref, key: string) => {
-      const cells = ref.watch(cellsProvider);
-      ref.onDispose(cells.watch(key, () => ref.invalidateSelf()));
-      return cells.get(key);
-    },
-    { autoDispose: true, name },
-  );
+  return notifierProviderFamily((key: string) => new KeyedCellNotifier<V>(key, cellsProvider), {
+    autoDispose: true,
+    name,
+  });
 }
