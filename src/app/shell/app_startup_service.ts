@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
 import type { Ref } from '@/core/providers';
@@ -34,10 +35,6 @@ interface StartupNavigation {
 interface QueuedStep {
   readonly label: string;
   readonly step: NonNullable<StartupStepRow['step']>;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 class StepTimeoutError extends Error {}
@@ -108,7 +105,7 @@ export class AppStartupService {
       try {
         callback(this._ref);
       } catch (error) {
-        logger.error(`AppStartupService - after completion failed. Error: ${errorText(error)}`);
+        logger.error(`AppStartupService - after completion failed. Error: ${errorMessage(error)}`);
       }
     }
   }
@@ -121,7 +118,7 @@ export class AppStartupService {
       try {
         rows = await rows();
       } catch (error) {
-        logger.error(`AppStartupService - could not load the start-up steps. Error: ${errorText(error)}`);
+        logger.error(`AppStartupService - could not load the start-up steps. Error: ${errorMessage(error)}`);
         return;
       }
     }
@@ -133,7 +130,7 @@ export class AppStartupService {
       try {
         step.run(ctx);
       } catch (error) {
-        logger.error(`AppStartupService - ${label} failed and was skipped. Error: ${errorText(error)}`);
+        logger.error(`AppStartupService - ${label} failed and was skipped. Error: ${errorMessage(error)}`);
       }
       return;
     }
@@ -142,7 +139,7 @@ export class AppStartupService {
       available = await withTimeout(step.available(ctx), AVAILABILITY_TIMEOUT_MS);
     } catch (error) {
       logger.error(
-        `AppStartupService - ${label} availability failed, step skipped. Error: ${errorText(error)}`,
+        `AppStartupService - ${label} availability failed, step skipped. Error: ${errorMessage(error)}`,
       );
       return;
     }
@@ -189,10 +186,10 @@ export class AppStartupService {
         unsubscribe = stopWatching;
         const started = step.start(ctx);
         if (started instanceof Promise) {
-          started.catch((error: unknown) => skip(`failed to start (${errorText(error)})`));
+          started.catch((error: unknown) => skip(`failed to start (${errorMessage(error)})`));
         }
       } catch (error) {
-        skip(`failed to start (${errorText(error)})`);
+        skip(`failed to start (${errorMessage(error)})`);
       }
     });
   }

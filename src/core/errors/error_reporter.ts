@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import { ServiceToken, serviceRegistry } from '@/core/service_locator/service_registry';
 
@@ -13,10 +14,6 @@ export interface ErrorReporter {
 }
 
 export const ErrorReporterToken = new ServiceToken<ErrorReporter>('ErrorReporter');
-
-function textOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Routes an error to the registered reporter; before one is registered it is only logged. */
 export function reportError(error: unknown, details: ErrorDetails = {}): void {
@@ -34,5 +31,5 @@ export function reportError(error: unknown, details: ErrorDetails = {}): void {
 
 // Reporting must never become a new error, but the original must not vanish either.
 function logReporterFailure(error: unknown, failure: unknown): void {
-  logger.error(`Error reporter failed: ${textOf(failure)}. Error: ${textOf(error)}`, error);
+  logger.error(`Error reporter failed: ${errorMessage(failure)}. Error: ${errorMessage(error)}`, error);
 }

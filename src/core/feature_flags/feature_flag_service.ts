@@ -1,4 +1,5 @@
 import { Environment } from '@/core/env/environment';
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import { RequestIdentitySourceToken } from '@/core/network/request_identity_source';
 import type { Ref } from '@/core/providers';
@@ -13,10 +14,6 @@ interface FlagPlayer {
 
 // The back end keys its flag rules on the Android client's values.
 const PLATFORM_PARAMS = { platform: 'android' } as const;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Flags asked from the server per key; false on any doubt; never cached. Asks of the same flag
@@ -38,7 +35,7 @@ export class FeatureFlagService {
     try {
       this.onPlayerLoggedIn(this.currentPlayer());
     } catch (error) {
-      logger.error(`Failed to init config client feature flag. Error: ${describe(error)}`, error);
+      logger.error(`Failed to init config client feature flag. Error: ${errorMessage(error)}`, error);
     }
   }
 
@@ -80,7 +77,7 @@ export class FeatureFlagService {
       );
       return booleanValue(item.value);
     } catch (error) {
-      logger.error(`Error in load Bool feature flag ${key} . Error: ${describe(error)}`);
+      logger.error(`Error in load Bool feature flag ${key} . Error: ${errorMessage(error)}`);
       return false;
     }
   }
@@ -95,7 +92,7 @@ export class FeatureFlagService {
       );
       return booleanValue(item.value);
     } catch (error) {
-      logger.error(`Error in load Bool feature flag ${key} . Error: ${describe(error)}`);
+      logger.error(`Error in load Bool feature flag ${key} . Error: ${errorMessage(error)}`);
       return false;
     }
   }

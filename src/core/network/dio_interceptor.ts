@@ -1,5 +1,6 @@
 import { AuthInitGuard } from '@/core/auth_init/auth_init_guard';
 import { Environment } from '@/core/env/environment';
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
 import { setCommonHeaders } from './common_headers';
@@ -23,10 +24,6 @@ const SENT_WITH_TOKEN = Symbol('sentWithIdentityToken');
 export function wasSentWithToken(error: NetworkException): boolean {
   const config = error.requestOptions as (HttpRequestConfig & { [SENT_WITH_TOKEN]?: boolean }) | undefined;
   return config?.[SENT_WITH_TOKEN] === true;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Adds the common headers to every REST request and turns every failure into a NetworkException. */
@@ -89,7 +86,7 @@ export class DioInterceptor {
     try {
       return await identity.renewToken();
     } catch (error) {
-      logger.warning(`Could not renew the identity token. Error: ${describe(error)}`);
+      logger.warning(`Could not renew the identity token. Error: ${errorMessage(error)}`);
       return null;
     }
   }
@@ -113,7 +110,7 @@ export class DioInterceptor {
     try {
       return (await this.registry.get(LocationHeaderSourceToken).getCachedEncryptedLocation()) ?? undefined;
     } catch (error) {
-      logger.error(`[GPS] Error getting GPS location for header: ${describe(error)}`);
+      logger.error(`[GPS] Error getting GPS location for header: ${errorMessage(error)}`);
       return undefined;
     }
   }

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import {
   DEVELOPER_TOOLS_FLAG,
@@ -19,10 +20,6 @@ interface Row {
   readonly text: string;
   readonly active?: boolean;
   readonly onTap: () => Promise<void> | void;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 // Stand-in for the app's dialog queue, for builds where no dialog service is registered.
@@ -134,8 +131,8 @@ export function DeveloperToolsBlock({ services: given }: DeveloperToolsBlockProp
     try {
       await row.onTap();
     } catch (error) {
-      logger.error(`DeveloperTools: "${row.text}" failed: ${describe(error)}`);
-      show(`${row.text} failed: ${describe(error)}`);
+      logger.error(`DeveloperTools: "${row.text}" failed: ${errorMessage(error)}`);
+      show(`${row.text} failed: ${errorMessage(error)}`);
     }
   };
 

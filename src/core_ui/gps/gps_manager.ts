@@ -1,6 +1,7 @@
 import { appLifecycleProvider } from '@/core/app_state/app_lifecycle_provider';
 import { appClock } from '@/core/clock/clock_provider';
 import { Environment } from '@/core/env/environment';
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import type { LocationHeaderSource } from '@/core/network/location_header_source';
 import type { Ref } from '@/core/providers';
@@ -38,10 +39,6 @@ interface GpsManagerDeps {
   /** When given, the permission is asked again each time the app comes back to the foreground. */
   readonly ref?: Ref;
   readonly encryptKey?: () => string;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The device position for the back end: read, encrypted, cached for a minute, and checked. */
@@ -92,7 +89,7 @@ export class GpsManager implements LocationHeaderSource {
       }
       return this.cachedEncryptedLocation;
     } catch (error) {
-      logger.error(`GpsManager.getCachedEncryptedLocation - error: ${describe(error)}`);
+      logger.error(`GpsManager.getCachedEncryptedLocation - error: ${errorMessage(error)}`);
       return undefined;
     }
   }
@@ -112,7 +109,7 @@ export class GpsManager implements LocationHeaderSource {
     try {
       result = await this.currentCoordinates(true);
     } catch (error) {
-      logger.error(`GpsManager.getGeoPermission - error: ${describe(error)}`);
+      logger.error(`GpsManager.getGeoPermission - error: ${errorMessage(error)}`);
     }
     logger.debug(`GpsManager.getGeoPermission - result: ${redactedCoordinatesText(result)}`);
     return result;
@@ -139,7 +136,7 @@ export class GpsManager implements LocationHeaderSource {
       this.announceVerified(dialogs);
       return IpLocationHandlerResult.locationVerified;
     } catch (error) {
-      logger.error(`[GPS] Error verifying location with server: ${describe(error)}`);
+      logger.error(`[GPS] Error verifying location with server: ${errorMessage(error)}`);
       return IpLocationHandlerResult.error;
     }
   }
@@ -153,7 +150,7 @@ export class GpsManager implements LocationHeaderSource {
       this.access.remember({ serviceEnabled: true, permission });
       return permission;
     } catch (error) {
-      logger.error(`Error requesting location permission: ${describe(error)}`);
+      logger.error(`Error requesting location permission: ${errorMessage(error)}`);
       throw error;
     }
   }
@@ -163,7 +160,7 @@ export class GpsManager implements LocationHeaderSource {
     try {
       return (await this.access.refresh()).permission;
     } catch (error) {
-      logger.error(`Error checking location permission: ${describe(error)}`);
+      logger.error(`Error checking location permission: ${errorMessage(error)}`);
       return 'denied';
     }
   }
@@ -228,7 +225,7 @@ export class GpsManager implements LocationHeaderSource {
         success: true,
       };
     } catch (error) {
-      logger.error(`GpsManager.getEncryptedGeoLocation - error: ${describe(error)}`);
+      logger.error(`GpsManager.getEncryptedGeoLocation - error: ${errorMessage(error)}`);
       return {};
     }
   }
@@ -274,7 +271,7 @@ export class GpsManager implements LocationHeaderSource {
       dialogs.displayNotification(tr('gps.permission_granted_title'), tr('gps.permission_granted_message'));
     } catch (error) {
       // The check itself succeeded; a failing notification must not turn it into an error.
-      logger.error(`GpsManager: could not show the verified-location notification: ${describe(error)}`);
+      logger.error(`GpsManager: could not show the verified-location notification: ${errorMessage(error)}`);
     }
   }
 }

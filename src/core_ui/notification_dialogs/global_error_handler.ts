@@ -1,4 +1,5 @@
 import type { ErrorDetails, ErrorReporter } from '@/core/errors/error_reporter';
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import { NetworkException } from '@/core/network/network_exception';
 import type { CrashReporter } from '@/core/platform/crash_reporter';
@@ -14,10 +15,6 @@ function registeredDialogService(): NotificationDialogService | undefined {
   return serviceRegistry.isRegistered(NotificationDialogService)
     ? serviceRegistry.get(NotificationDialogService)
     : undefined;
-}
-
-function textOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 // A known harmless warning of the framework; reporting it would only add noise.
@@ -42,7 +39,11 @@ export class GlobalErrorHandler implements ErrorReporter {
       if (shouldIgnoreError(error)) return;
       const { message } = details;
       const stackTrace = details.stackTrace ?? (error instanceof Error ? error.stack : undefined);
-      logger.error(message ? `${message}. Error: ${textOf(error)}` : textOf(error), error, stackTrace);
+      logger.error(
+        message ? `${message}. Error: ${errorMessage(error)}` : errorMessage(error),
+        error,
+        stackTrace,
+      );
       if (!isBlockingError(error)) this.#report(error, stackTrace, message);
       this.#handleSpecialErrors(error);
     } catch {

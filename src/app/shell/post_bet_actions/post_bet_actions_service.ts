@@ -1,4 +1,5 @@
 import { postBetHooks } from '@/app/shell/post_bet_actions/post_bet_hooks';
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import { PlayerProfileToken } from '@/core/player/player_profile';
 import type { Ref } from '@/core/providers';
@@ -16,10 +17,6 @@ import { EdgeInsets } from '@/core_ui/utils/edge_insets';
 interface PostBetActionsOptions {
   readonly registry?: ServiceRegistry;
   readonly now?: () => Date;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** What runs after a placement succeeded and the slip's sheet has closed. */
@@ -45,7 +42,7 @@ export class PostBetActionsService {
   /** Started, not waited for: it logs its own failures and retries at the next pick. */
   private updateFirstBet(mode: CurrencyMode): void {
     const report = (error: unknown) =>
-      logger.error(`PostBetActionsService - updateFirstBet failed. Error: ${errorText(error)}`);
+      logger.error(`PostBetActionsService - updateFirstBet failed. Error: ${errorMessage(error)}`);
     try {
       this.registry.get(PlayerProfileToken).updateFirstBet(mode).catch(report);
     } catch (error) {
@@ -71,7 +68,9 @@ export class PostBetActionsService {
         }),
       );
     } catch (error) {
-      logger.error(`PostBetActionsService - could not offer the first deposit. Error: ${errorText(error)}`);
+      logger.error(
+        `PostBetActionsService - could not offer the first deposit. Error: ${errorMessage(error)}`,
+      );
     }
   }
 
@@ -79,7 +78,7 @@ export class PostBetActionsService {
     try {
       await postBetHooks(this.registry).postPick?.();
     } catch (error) {
-      logger.error(`PostBetActionsService - postPick trigger failed. Error: ${errorText(error)}`);
+      logger.error(`PostBetActionsService - postPick trigger failed. Error: ${errorMessage(error)}`);
     }
   }
 }

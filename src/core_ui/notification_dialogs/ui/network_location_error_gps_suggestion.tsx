@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { appLifecycleProvider } from '@/core/app_state/app_lifecycle_provider';
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import { useProviderListener } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -33,10 +34,6 @@ export interface NetworkLocationErrorGpsSuggestionProps {
 }
 
 type Permission = LocationPermission | 'unknown';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function registeredGps(): GpsSuggestionLocation {
   return serviceRegistry.get(GpsManager);
@@ -73,7 +70,7 @@ export function NetworkLocationErrorGpsSuggestion({
       setPermission(current);
       setLoading(false);
     } catch (error) {
-      logger.error(`[GPS] Error checking location permission: ${describe(error)}`);
+      logger.error(`[GPS] Error checking location permission: ${errorMessage(error)}`);
       if (mounted.current) setLoading(false);
     }
   });
@@ -85,7 +82,7 @@ export function NetworkLocationErrorGpsSuggestion({
     try {
       gps().clearCachedEncryptedLocation();
     } catch (error) {
-      logger.error(`[GPS] Failed to clear GPS cache on screen init: ${describe(error)}`);
+      logger.error(`[GPS] Failed to clear GPS cache on screen init: ${errorMessage(error)}`);
     }
     void checkLocationPermission();
     return () => {
@@ -104,11 +101,11 @@ export function NetworkLocationErrorGpsSuggestion({
     try {
       await openAppSettings();
     } catch (error) {
-      logger.error(`[GPS] Error opening app settings: ${describe(error)}`);
+      logger.error(`[GPS] Error opening app settings: ${errorMessage(error)}`);
       try {
         await openAppSettings();
       } catch (retryError) {
-        logger.error(`[GPS] Error opening app settings: ${describe(retryError)}`);
+        logger.error(`[GPS] Error opening app settings: ${errorMessage(retryError)}`);
       }
     }
   };
@@ -154,7 +151,7 @@ export function NetworkLocationErrorGpsSuggestion({
         }),
       );
     } catch (error) {
-      logger.error(`[GPS] Error requesting location permission: ${describe(error)}`);
+      logger.error(`[GPS] Error requesting location permission: ${errorMessage(error)}`);
     }
   };
 

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import type { AppTriggersRepository } from '../data/app_triggers_repository';
 import type { AppTriggerModel } from '../data/models/app_trigger_models';
@@ -6,10 +7,6 @@ import { capsAfterCall, capsFromTriggers, capsRefusal, NO_CAPS, type TriggerCaps
 import { type BaseTriggerHandler, handlerFor, type TriggerActions } from './trigger_handlers';
 
 const LOGIN = 'login';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export interface AppTriggersServiceOptions {
   /** Whether the start-up queue has run its last step; until then only "login" may run. */
@@ -58,7 +55,7 @@ export class AppTriggersService {
       this.caps = capsFromTriggers(config.triggers, this.now());
       this.isEnabled = true;
     } catch (error) {
-      logger.error(`Failed to initialize triggers config: ${errorText(error)}`);
+      logger.error(`Failed to initialize triggers config: ${errorMessage(error)}`);
       this.isEnabled = false;
     }
   }
@@ -88,7 +85,7 @@ export class AppTriggersService {
     try {
       result = await handler.execute(this.actions, trigger.config, payload);
     } catch (error) {
-      logger.error(`Error executing trigger action for ${type}: ${errorText(error)}`);
+      logger.error(`Error executing trigger action for ${type}: ${errorMessage(error)}`);
       return undefined;
     }
     try {
@@ -101,10 +98,10 @@ export class AppTriggersService {
           details: result?.details,
         })
         .catch((error: unknown) =>
-          logger.warning(`AppTriggersService - logging ${type} failed: ${errorText(error)}`),
+          logger.warning(`AppTriggersService - logging ${type} failed: ${errorMessage(error)}`),
         );
     } catch (error) {
-      logger.error(`Error executing trigger action for ${type}: ${errorText(error)}`);
+      logger.error(`Error executing trigger action for ${type}: ${errorMessage(error)}`);
     }
     return result;
   }

@@ -1,6 +1,7 @@
 import { Environment } from '@/core/env/environment';
 import { isJsonObject, JsonFormatError } from '@/core/json/json_fields';
 import { parseJsonText } from '@/core/json/json_text';
+import { errorMessage } from '@/core/logger/error_message';
 import { LogLevel, type LogLevelValue } from '@/core/logger/log_level';
 import type { LogRecord } from '@/core/logger/log_record';
 import { logger } from '@/core/logger/logger';
@@ -95,7 +96,7 @@ export class LoggerSenderService {
     try {
       model = readLogLevelMessage(data);
     } catch (error) {
-      logger.warning(`LoggerSenderService - ignored log level message: ${reasonOf(error)}`);
+      logger.warning(`LoggerSenderService - ignored log level message: ${errorMessage(error)}`);
       return;
     }
     if (model === undefined) return;
@@ -135,8 +136,4 @@ function readLogLevelMessage(data: unknown): LogLevelChangeModel | undefined {
   if (json === undefined) throw new JsonFormatError('not JSON');
   if (json === null || isEmptyObject(json)) return undefined;
   return logLevelChangeModelFromJson(json);
-}
-
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

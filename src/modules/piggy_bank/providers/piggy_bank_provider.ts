@@ -25,6 +25,7 @@ import { PIGGY_LAST_CHANCE_ACTION, PiggyOfferModel } from '../data/piggy_offer_m
 import { ProgressTriggerModel } from '../data/progress_trigger_model/progress_trigger_model';
 import '../piggy_bank_dialog_kinds';
 import '../translations/en_us_piggy_bank';
+import { errorMessage } from '@/core/logger/error_message';
 import { isPiggyBankEnabled, piggyBankService, piggyDialogs } from '../services/piggy_bank_ports';
 
 const HOLDER = 'PiggyBankNotifier';
@@ -135,7 +136,7 @@ export class PiggyBankNotifier extends Notifier<PiggyState> {
     try {
       await piggyBankService().claimPiggy();
     } catch (error) {
-      logger.error(`Error breaking piggy: ${errorText(error)}`, error);
+      logger.error(`Error breaking piggy: ${errorMessage(error)}`, error);
       await this.#showError();
       return;
     }
@@ -188,7 +189,7 @@ export class PiggyBankNotifier extends Notifier<PiggyState> {
       });
       return true;
     } catch (error) {
-      logger.error(`${HOLDER} - Error initiating Last Chance Offer purchase: ${errorText(error)}`, error);
+      logger.error(`${HOLDER} - Error initiating Last Chance Offer purchase: ${errorMessage(error)}`, error);
       loader.hideLoader();
       await this.#showError();
       return false;
@@ -199,7 +200,7 @@ export class PiggyBankNotifier extends Notifier<PiggyState> {
     try {
       await piggyBankService().sawLastChanceOffer();
     } catch (error) {
-      logger.error(`Error marking last chance offer as seen: ${errorText(error)}`, error);
+      logger.error(`Error marking last chance offer as seen: ${errorMessage(error)}`, error);
     }
   }
 
@@ -233,7 +234,7 @@ export class PiggyBankNotifier extends Notifier<PiggyState> {
     try {
       return await piggyBankService().getPiggyBankConfig();
     } catch (error) {
-      logger.warning(`Failed to load piggy bank config, err: ${errorText(error)}`);
+      logger.warning(`Failed to load piggy bank config, err: ${errorMessage(error)}`);
       return null;
     }
   }
@@ -241,10 +242,6 @@ export class PiggyBankNotifier extends Notifier<PiggyState> {
   #showError(): Promise<void> {
     return piggyDialogs().displayGeneralError(tr('piggy_bank.error_claiming_piggy'), { title: ERROR_TITLE });
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export const piggyBankProvider = notifierProvider(() => new PiggyBankNotifier());

@@ -12,6 +12,7 @@ import { balanceProvider } from '@/modules/player/balance';
 import { betSlipModalProvider } from '@/modules/sport/bet_slip';
 import { piggyDialogModel } from '../providers/piggy_bank_provider';
 import '../piggy_views_dialog_kinds';
+import { errorMessage } from '@/core/logger/error_message';
 
 const REWARD_FLIGHTS_MS = 1500;
 const COIN_ANIMATION = 'assets/animations/coin360.json';
@@ -21,10 +22,6 @@ const dialogs = (): NotificationDialogService => serviceRegistry.get(Notificatio
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The shop tab at "/shop", where the piggy's card sits; an open slip sheet closes first. */
 export function goToPiggyShopItem(container: ProviderContainer): void {
@@ -39,7 +36,9 @@ export function showPiggyInfo(): void {
   model.isDismissible = true;
   dialogs()
     .displayCustomNotification(model)
-    .catch((error: unknown) => logger.error(`Piggy - the tutorial could not be shown: ${errorText(error)}`));
+    .catch((error: unknown) =>
+      logger.error(`Piggy - the tutorial could not be shown: ${errorMessage(error)}`),
+    );
 }
 
 /** The break is over: its dialog goes and, a turn later, the reward's comes. */
@@ -53,7 +52,7 @@ export function showPiggyReward(onClaimed: () => void): void {
       .displayCustomNotification(model)
       .catch((error: unknown) => {
         // Without its reward dialog the claim still ends: the next piggy is fetched.
-        logger.error(`Piggy - the reward could not be shown: ${errorText(error)}`);
+        logger.error(`Piggy - the reward could not be shown: ${errorMessage(error)}`);
         onClaimed();
       }),
   );

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import { walletProvider } from '@/core/player/wallet_provider';
 import { valueOrPrevious } from '@/core/providers';
@@ -36,17 +37,15 @@ export function isWithinClaimPackInterval(
   return elapsedMicros <= intervalInMins * MICROS_PER_MINUTE;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function storedShowDate(prefs: SharedPreferencesService): Date | undefined {
   try {
     const text = prefs.getValueSync(PreferenceKeys.claimPackShowDate, 'string');
     // An unreadable date would block the offer for good; it counts as never shown.
     return text === undefined ? undefined : parseLocalDateTimeText(text);
   } catch (error) {
-    logger.warning(`claim pack: unreadable ${PreferenceKeys.claimPackShowDate}. Error: ${errorText(error)}`);
+    logger.warning(
+      `claim pack: unreadable ${PreferenceKeys.claimPackShowDate}. Error: ${errorMessage(error)}`,
+    );
     return undefined;
   }
 }
@@ -93,7 +92,7 @@ export async function showClaimPackDialogIfNeeded(
     );
     return true;
   } catch (error) {
-    logger.error(`claim pack: could not offer the claim pack. Error: ${errorText(error)}`);
+    logger.error(`claim pack: could not offer the claim pack. Error: ${errorMessage(error)}`);
     return false;
   }
 }

@@ -23,10 +23,6 @@ import { OutOfBalanceHooksToken } from '../services/out_of_balance_hooks';
 /** Sweeps ("real") or coins ("virtual"). */
 type WalletCurrencyMode = 'real' | 'virtual';
 
-function _errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The signed-in player's wallet. Every load (a rebuild or an explicit reload) takes a ticket;
  * only the newest ticket may settle the state, so an older reply that arrives late never

@@ -8,6 +8,7 @@ import {
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { memberOf } from '@/core/json/json_fields';
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import { NetworkException } from '@/core/network/network_exception';
 import { type Ref, valueOrPrevious } from '@/core/providers';
@@ -67,10 +68,6 @@ function bottomSheet(init: Pick<NotificationDisplayModel, 'dialog' | 'onClose'>)
     onClose: init.onClose,
     isBottomSheet: true,
   });
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function isMaxAttemptsRefusal(error: unknown): boolean {
@@ -136,7 +133,7 @@ export class PhoneVerificationGuardService implements PhoneVerificationGuard {
     try {
       return await this.deps.gameLevel();
     } catch (error) {
-      logger.error(`Failed to read the game level for the phone check: ${errorText(error)}`);
+      logger.error(`Failed to read the game level for the phone check: ${errorMessage(error)}`);
       return undefined;
     }
   }
@@ -173,7 +170,7 @@ export class PhoneVerificationGuardService implements PhoneVerificationGuard {
     try {
       verificationId = await this.deps.codes().createVerificationCode(phoneNumber);
     } catch (error) {
-      logger.error(`Failed to create phone verification code: ${errorText(error)}`);
+      logger.error(`Failed to create phone verification code: ${errorMessage(error)}`);
       return false;
     }
     // Set before the close: the phone modal's close must not end the run it hands on.
@@ -220,7 +217,7 @@ export class PhoneVerificationGuardService implements PhoneVerificationGuard {
       try {
         followUp();
       } catch (error) {
-        logger.error(`The action after the phone check failed: ${errorText(error)}`);
+        logger.error(`The action after the phone check failed: ${errorMessage(error)}`);
       }
     }
     return true;
@@ -233,7 +230,7 @@ export class PhoneVerificationGuardService implements PhoneVerificationGuard {
       const next = await this.deps.codes().resendSmsCode(verificationId, { phoneNumber });
       return { kind: 'sent', verificationId: next } satisfies ResendOutcome;
     } catch (error) {
-      logger.error(`Failed to resend the phone verification code: ${errorText(error)}`);
+      logger.error(`Failed to resend the phone verification code: ${errorMessage(error)}`);
       const errorKey = isMaxAttemptsRefusal(error)
         ? 'withdraw.verification.resend_failed_max_attempts'
         : 'withdraw.verification.resend_failed';
@@ -253,7 +250,7 @@ export class PhoneVerificationGuardService implements PhoneVerificationGuard {
     try {
       this.deps.sendEvent(new Event({ verificationReason: reason }));
     } catch (error) {
-      logger.error(`Phone check - could not send an analytics event: ${errorText(error)}`);
+      logger.error(`Phone check - could not send an analytics event: ${errorMessage(error)}`);
     }
   }
 }

@@ -1,11 +1,8 @@
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { type ChatModel, copyChatModel } from '@/modules/communication/chats';
 import { ProfileSquadsRepository } from '../data/profile_squads_repository';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** A player's squads, each carrying the player's place in it. */
 export class ProfileSquadsService {
@@ -33,7 +30,7 @@ export class ProfileSquadsService {
       }
       return squads;
     } catch (error) {
-      logger.error(`Failed to load player position in squads, err: ${errorText(error)}`, error);
+      logger.error(`Failed to load player position in squads, err: ${errorMessage(error)}`, error);
       return null;
     }
   }

@@ -1,6 +1,7 @@
 import { type Clock, dateOf } from '@/core/clock/clock';
 import { appClock } from '@/core/clock/clock_provider';
 import { Environment } from '@/core/env/environment';
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -52,10 +53,6 @@ interface BasicProps {
   readonly birthDate?: Date | null;
   readonly isAdultConfirmed: boolean;
   readonly referralId?: string | null;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function isSignInMethod(value: string | null): value is SignInMethod {
@@ -134,7 +131,7 @@ export class PlayerSignUpFlowNotifier extends Notifier<SignUpRequestModel | null
     try {
       await this.signUpWithServer();
     } catch (error) {
-      logger.error(`Error signing up with server: ${errorText(error)}`, error);
+      logger.error(`Error signing up with server: ${errorMessage(error)}`, error);
       await this.dialogs()?.displayException(error);
     }
   }
@@ -178,7 +175,7 @@ export class PlayerSignUpFlowNotifier extends Notifier<SignUpRequestModel | null
       if (approved) await this.signUpWithServer();
       return approved;
     } catch (error) {
-      logger.error(`Could not complete registration. ${errorText(error)}`, error);
+      logger.error(`Could not complete registration. ${errorMessage(error)}`, error);
       await this.dialogs()?.displayException(error);
       return false;
     }

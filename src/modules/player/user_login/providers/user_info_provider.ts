@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import { NetworkException } from '@/core/network/network_exception';
 import { signedInPlayerProvider } from '@/core/player/signed_in_player_provider';
@@ -14,10 +15,6 @@ type PickCurrencyMode = 'real' | 'virtual';
 
 const UPLOAD_FAILED_MESSAGE = 'Failed to upload profile picture, sorry :(';
 const UPLOAD_FAILED_TITLE = 'Upload';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The signed-in player's record; null while nobody is signed in with an account. Only
@@ -93,7 +90,7 @@ export class UserInfoNotifier extends Notifier<UserInfoModel | null> {
       const current = this.state;
       if (current) this.state = { ...current, [flag]: true };
     } catch (error) {
-      logger.error(`Failed to update ${what}: ${errorText(error)}`, error);
+      logger.error(`Failed to update ${what}: ${errorMessage(error)}`, error);
     }
   }
 
@@ -112,10 +109,10 @@ export class UserInfoNotifier extends Notifier<UserInfoModel | null> {
       if (current) this.state = { ...current, userName, playerUpdateUsernameAt: new Date() };
       return null;
     } catch (error) {
-      logger.error(`Failed to update username: ${errorText(error)}`, error);
+      logger.error(`Failed to update username: ${errorMessage(error)}`, error);
       // A failure must never read as success: without a server code the failure's own text is the answer.
       if (error instanceof NetworkException && error.errorCode) return error.errorCode;
-      return errorText(error) || 'unknown_error';
+      return errorMessage(error) || 'unknown_error';
     }
   }
 
@@ -138,7 +135,7 @@ export class UserInfoNotifier extends Notifier<UserInfoModel | null> {
     try {
       await this.players.updateProfilePicture(imageUrl);
     } catch (error) {
-      logger.error(`Failed to update profile picture: ${errorText(error)}`, error);
+      logger.error(`Failed to update profile picture: ${errorMessage(error)}`, error);
       // A refused avatar must not stay on screen; a later choice is left alone.
       const now = this.ref.mounted ? this.state : null;
       if (now && now.imageUrl === imageUrl) this.state = { ...now, imageUrl: previous };
@@ -154,7 +151,7 @@ export class UserInfoNotifier extends Notifier<UserInfoModel | null> {
       const current = this.state;
       if (imageUrl !== null && current) this.state = { ...current, imageUrl };
     } catch (error) {
-      logger.error(`Failed to upload profile picture: ${errorText(error)}`, error);
+      logger.error(`Failed to upload profile picture: ${errorMessage(error)}`, error);
       this.showUploadFailed();
     }
   }
@@ -167,7 +164,7 @@ export class UserInfoNotifier extends Notifier<UserInfoModel | null> {
     try {
       await this.account.blockAccount({ playerId, blockPeriod });
     } catch (error) {
-      logger.error(`Failed to block the account: ${errorText(error)}`, error);
+      logger.error(`Failed to block the account: ${errorMessage(error)}`, error);
       await this.showException(error);
       return false;
     }
@@ -185,7 +182,7 @@ export class UserInfoNotifier extends Notifier<UserInfoModel | null> {
         title: UPLOAD_FAILED_TITLE,
       });
     } catch (error) {
-      logger.error(`Could not show the upload error. Error: ${errorText(error)}`);
+      logger.error(`Could not show the upload error. Error: ${errorMessage(error)}`);
     }
   }
 
@@ -193,9 +190,9 @@ export class UserInfoNotifier extends Notifier<UserInfoModel | null> {
     const dialogs = this.auth.notificationDialogs;
     try {
       if (error instanceof NetworkException) await dialogs?.displayException(error);
-      else await dialogs?.displayGeneralError(errorText(error));
+      else await dialogs?.displayGeneralError(errorMessage(error));
     } catch (shown) {
-      logger.error(`Could not show the error. Error: ${errorText(shown)}`);
+      logger.error(`Could not show the error. Error: ${errorMessage(shown)}`);
     }
   }
 
@@ -204,7 +201,7 @@ export class UserInfoNotifier extends Notifier<UserInfoModel | null> {
       const sent = this.auth.playersEventManager?.sendEvent(event);
       if (sent instanceof Promise) sent.catch(() => {});
     } catch (error) {
-      logger.error(`Could not send the analytics event ${event.name}. Error: ${errorText(error)}`);
+      logger.error(`Could not send the analytics event ${event.name}. Error: ${errorMessage(error)}`);
     }
   }
 }

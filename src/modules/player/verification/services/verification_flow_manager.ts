@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
@@ -11,10 +12,6 @@ import { VerificationService } from './verification_service';
 const SMS_CHANNEL = 'sms';
 
 type DialogQueue = Pick<NotificationDialogService, 'displayCustomNotification' | 'closeNotification'>;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The SMS step of a flow such as a redemption: the code modal, its check and its resend. */
 export class VerificationFlowManager implements VerificationFlow {
@@ -54,7 +51,7 @@ export class VerificationFlowManager implements VerificationFlow {
     try {
       if (!(await this.service().verifySmsCode(code, verificationId))) return false;
     } catch (error) {
-      logger.error(`Error in verify Sms Code. Error: ${errorText(error)}`);
+      logger.error(`Error in verify Sms Code. Error: ${errorMessage(error)}`);
       return false;
     }
     this.dialogs().closeNotification();
@@ -67,7 +64,7 @@ export class VerificationFlowManager implements VerificationFlow {
     try {
       return await this.service().resendSmsCode(verificationId, { phoneNumber: null });
     } catch (error) {
-      logger.error(`Error in resend Sms Code. Error: ${errorText(error)}`);
+      logger.error(`Error in resend Sms Code. Error: ${errorMessage(error)}`);
       return null;
     }
   }

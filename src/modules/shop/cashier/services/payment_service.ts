@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import type {
   CashierBrowser,
@@ -26,10 +27,6 @@ export interface PaymentServiceDeps {
   /** The app-wide error handler: logs, and shows the network dialog for a network error. */
   readonly reportError: (error: unknown, message: string) => void;
   readonly wait: (ms: number) => Promise<void>;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -126,7 +123,7 @@ export class PaymentService {
         if (reply.resolution !== undefined && this.#browser?.isOpen === true) this.#browser.close();
       })
       .catch((error: unknown) =>
-        logger.warning(`cashier: a Google Pay resolution check failed: ${errorText(error)}`),
+        logger.warning(`cashier: a Google Pay resolution check failed: ${errorMessage(error)}`),
       );
   }
 

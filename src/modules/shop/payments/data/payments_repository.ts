@@ -1,4 +1,5 @@
 import { isJsonObject, optionalTruncatedInt } from '@/core/json/json_fields';
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import type { Money } from '@/core/money/money';
 import type { DioClient } from '@/core/network/dio_client';
@@ -27,10 +28,6 @@ import {
 export function amountQueryText(amount: Money): string {
   const text = amount.toString();
   return text.includes('.') ? text : `${text}.0`;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -64,7 +61,7 @@ export class PaymentsRepository {
       return IsPaymentWithinUnauthorizedLimitModel.fromJson(response.data);
     } catch (error) {
       logger.warning(
-        `payments: the unauthorized-limit check failed, taken as outside. Error: ${errorText(error)}`,
+        `payments: the unauthorized-limit check failed, taken as outside. Error: ${errorMessage(error)}`,
       );
       return IsPaymentWithinUnauthorizedLimitModel.outside;
     }

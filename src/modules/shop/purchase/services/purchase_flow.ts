@@ -9,6 +9,7 @@ import {
   EventRedeemToPackDeclined,
 } from '@/core/app_analytics/analytics_events';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import { type Dollars, dollars, type Money } from '@/core/money/money';
 import { type ActionResult, type LookupAnswer, MoneyOutcome } from '@/core/money_outcome/money_outcome';
@@ -99,10 +100,6 @@ export interface PurchaseFlowDeps {
 }
 
 const SETTLE_PAUSE_MS = 750;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The package as bought: special offers and cash-only packages never take prize tickets. */
 export function packageAsBought(item: ShopItemModel): ShopItemModel {
@@ -485,7 +482,7 @@ export class PurchaseFlow {
         onClose: () => completion?.onInterrupted(),
       })
       .catch((failure: unknown) =>
-        logger.error(`shop: the failed-purchase dialog failed: ${errorText(failure)}`),
+        logger.error(`shop: the failed-purchase dialog failed: ${errorMessage(failure)}`),
       );
   }
 
@@ -497,7 +494,7 @@ export class PurchaseFlow {
       .results()
       .showStillProcessing()
       .catch((failure: unknown) =>
-        logger.error(`shop: the still-processing dialog failed: ${errorText(failure)}`),
+        logger.error(`shop: the still-processing dialog failed: ${errorMessage(failure)}`),
       );
   }
 
@@ -543,7 +540,7 @@ export class PurchaseFlow {
     try {
       this.deps.sendEvent(event);
     } catch (error) {
-      logger.error(`shop: could not send an analytics event: ${errorText(error)}`);
+      logger.error(`shop: could not send an analytics event: ${errorMessage(error)}`);
     }
   }
 }

@@ -3,6 +3,7 @@ import {
   EventAfterPaymentPopupOpen,
 } from '@/core/app_analytics/analytics_events';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import { dialogOf } from '@/core_ui/dialogs/dialog_kinds';
 import { NotificationDisplayModel } from '@/core_ui/notification_dialogs/data/notification_display_model';
@@ -57,10 +58,6 @@ const PIGGY_FLIGHT_DELAY_MS = 1000;
 // After the piggy's update the card still plays its count; otherwise the dialog is just leaving.
 const ENDED_AFTER_PIGGY_MS = 3000;
 const ENDED_AFTER_CLOSE_MS = 1000;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The dialogs that end a purchase: the thank-you dialog after a confirmed payment, the failure
@@ -176,7 +173,7 @@ export class PurchaseResultsService implements PurchaseResultDialogs {
     this.deps.reloadBalance();
     this.deps
       .fly(item, { toSportsbook: purchase.isPiggyLastChanceOffer })
-      .catch((error: unknown) => logger.error(`shop: the reward flight failed: ${errorText(error)}`));
+      .catch((error: unknown) => logger.error(`shop: the reward flight failed: ${errorMessage(error)}`));
     await this.deps.wait(claimAnimationMs(item));
     if (carriesCoupons(item)) this.deps.reloadCoupons();
     const hasPiggyUpdate = await this.#countForPiggy(purchase);
@@ -217,7 +214,7 @@ export class PurchaseResultsService implements PurchaseResultDialogs {
         await this.deps.flySweepsToPiggy();
       });
     } catch (error) {
-      logger.error(`shop: the piggy bank's count failed: ${errorText(error)}`);
+      logger.error(`shop: the piggy bank's count failed: ${errorMessage(error)}`);
     } finally {
       // Nothing new to show: the dialog still goes.
       close();
@@ -243,7 +240,7 @@ export class PurchaseResultsService implements PurchaseResultDialogs {
       case 'retry':
         this.deps
           .retry(retryMethodName(method))
-          .catch((error: unknown) => logger.error(`shop: the payment retry failed: ${errorText(error)}`));
+          .catch((error: unknown) => logger.error(`shop: the payment retry failed: ${errorMessage(error)}`));
         return;
       case 'contactSupport':
         this.deps.navigate('/contact-us');
@@ -265,7 +262,7 @@ export class PurchaseResultsService implements PurchaseResultDialogs {
     try {
       this.deps.sendEvent(event);
     } catch (error) {
-      logger.error(`shop: could not send an analytics event: ${errorText(error)}`);
+      logger.error(`shop: could not send an analytics event: ${errorMessage(error)}`);
     }
   }
 }

@@ -1,12 +1,9 @@
 import { JsonFormatError, kindOf } from '@/core/json/json_fields';
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import type { DioClient } from '@/core/network/dio_client';
 import { PurchaseRequestModel, PurchaseResponseModel } from './models/purchase_models';
 import { ShopItemModel } from './models/shop_item_model';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The catalogue, in server order. A reply that is no list fails; a package that cannot be read is
@@ -21,7 +18,7 @@ export function shopItemsFromJson(value: unknown): ShopItemModel[] {
     try {
       items.push(ShopItemModel.fromJson(entry));
     } catch (error) {
-      logger.warning(`shop: package ${index} of the catalogue left out. Error: ${errorText(error)}`);
+      logger.warning(`shop: package ${index} of the catalogue left out. Error: ${errorMessage(error)}`);
     }
   });
   return items;

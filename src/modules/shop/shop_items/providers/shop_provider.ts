@@ -21,10 +21,6 @@ export type ShopItems = readonly ShopItemModel[];
 
 const EMPTY: ShopItems = Object.freeze([]);
 
-function _errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The shop's catalogue in server order: every screen, banner and offer picker reads this one list.
  * The state never stays failed: after a failed load the last list (or an empty one) is data again.

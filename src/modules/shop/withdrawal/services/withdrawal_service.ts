@@ -1,5 +1,6 @@
 import { EventRedeemToCashApproved, EventRedeemToCashDeclined } from '@/core/app_analytics/analytics_events';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import type { PrizeTickets } from '@/core/money/money';
 import type {
@@ -52,10 +53,6 @@ export function pageStatusOf(address: string): string | undefined | null {
   // The cashier's result page without its id lands on ".../undefined"; the redemption is underway.
   if (url.pathname.includes('undefined')) return 'pending';
   return null;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -137,7 +134,7 @@ export class WithdrawalService {
       try {
         this.deps.sendEvent(event);
       } catch (error) {
-        logger.error(`withdrawal: could not send an analytics event: ${errorText(error)}`);
+        logger.error(`withdrawal: could not send an analytics event: ${errorMessage(error)}`);
       }
     }
     this.deps.showResult(result);

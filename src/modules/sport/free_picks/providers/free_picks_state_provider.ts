@@ -11,6 +11,7 @@ import {
 } from '@/core/app_analytics';
 import { freePickRewardCollectedProvider } from '@/core/app_state/pulses';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider, runExclusive } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -45,10 +46,6 @@ import {
 } from '../services/free_picks_transitions';
 
 const FREE_PICKS_FLAG = 'free_picks_ff';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The daily free-picks quiz, run as a start-up step: `available`, then `start`; the queue goes on
@@ -126,7 +123,7 @@ class FreePicksStateNotifier extends Notifier<FreePicksStateModel> {
     try {
       return (await serviceRegistry.get(FeatureFlagService).doesSupportKey(FREE_PICKS_FLAG)) === true;
     } catch (error) {
-      logger.error(`Free picks - the flag could not be read: ${errorText(error)}`);
+      logger.error(`Free picks - the flag could not be read: ${errorMessage(error)}`);
       return false;
     }
   }
@@ -144,7 +141,7 @@ class FreePicksStateNotifier extends Notifier<FreePicksStateModel> {
       if (!isCurrent()) return;
       this.state = freePicksLoaded(this.state, summary, freePick);
     } catch (error) {
-      logger.error(`Error in load free picks. Error: ${errorText(error)}`);
+      logger.error(`Error in load free picks. Error: ${errorMessage(error)}`);
     }
   }
 
@@ -177,7 +174,7 @@ class FreePicksStateNotifier extends Notifier<FreePicksStateModel> {
         }),
       );
     } catch (error) {
-      logger.error(`Free picks - the dialog could not be shown: ${errorText(error)}`);
+      logger.error(`Free picks - the dialog could not be shown: ${errorMessage(error)}`);
       this.markFinished();
     }
   }
@@ -202,7 +199,7 @@ class FreePicksStateNotifier extends Notifier<FreePicksStateModel> {
       return true;
     } catch (error) {
       void dialogs().displayGeneralError(tr('free_picks.error_send_result'));
-      logger.error(`Failed to send free pick result: ${errorText(error)}`);
+      logger.error(`Failed to send free pick result: ${errorMessage(error)}`);
       return false;
     }
   }
@@ -236,7 +233,7 @@ class FreePicksStateNotifier extends Notifier<FreePicksStateModel> {
       this.sendEvent(new EventFreePicksRewardCollected({ correctAnswers: this.correctAnswers, coins }));
     } catch (error) {
       if (!isCollected) void dialogs().displayGeneralError(tr('free_picks.error_collect_reward'));
-      logger.error(`Failed to collect free pick reward: ${errorText(error)}`);
+      logger.error(`Failed to collect free pick reward: ${errorMessage(error)}`);
     }
     return isCollected;
   }
@@ -270,7 +267,7 @@ class FreePicksStateNotifier extends Notifier<FreePicksStateModel> {
       if (serviceRegistry.isRegistered(PlayersEventsManager))
         serviceRegistry.get(PlayersEventsManager).sendEvent(event);
     } catch (error) {
-      logger.error(`Free picks - could not send ${event.eventName}: ${errorText(error)}`);
+      logger.error(`Free picks - could not send ${event.eventName}: ${errorMessage(error)}`);
     }
   }
 }

@@ -1,4 +1,5 @@
 import type { DataRouter } from 'react-router';
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
 import { decideLink, describeLinkForLog } from '@/core/utils/link_checker';
@@ -19,10 +20,6 @@ interface DeepLinkNavigationHandlerOptions {
   /** Opens a tab of the sportsbook's main screen; the sportsbook feature answers here. */
   readonly navigateToSportsbookTab?: (tab: string) => Promise<void> | void;
   readonly delayMs?: number;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function wait(ms: number): Promise<void> {
@@ -62,7 +59,7 @@ export class DeepLinkNavigationHandler {
       else await AppRouterExt.clearAndNavigate(this.#router());
       logger.info(`Deep link navigation successful to Sportsbook tab: ${describeLinkForLog(tab)}`);
     } catch (error) {
-      logger.error(`Deep link navigation to Sportsbook tab error: ${errorText(error)}`);
+      logger.error(`Deep link navigation to Sportsbook tab error: ${errorMessage(error)}`);
     }
   }
 
@@ -94,7 +91,7 @@ export class DeepLinkNavigationHandler {
         logger.info(`Deep link navigation successful to screen: ${shown}`);
       }
     } catch (error) {
-      logger.error(`Deep link navigation error: ${errorText(error)}`);
+      logger.error(`Deep link navigation error: ${errorMessage(error)}`);
     }
   }
 }

@@ -1,5 +1,6 @@
 import type { DeepLinkParams, DeepLinkParamsHandler } from '@/core/app_analytics/singular_platform';
 import { Environment } from '@/core/env/environment';
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import type { Ref } from '@/core/providers';
 import type { DeepLinkAdapter } from '@/core_ui/deep_links/deep_link_adapter';
@@ -25,10 +26,6 @@ interface DeepLinksServiceOptions {
   /** The sign-up flow's parameter holder; absent until the sign-up flow is part of the app. */
   readonly signUpParamsTarget?: (ref: Ref) => SignUpParamsTarget | undefined;
   readonly translate?: (key: string) => string;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Short links for sharing, and the sign-up values and navigation that links bring in. */
@@ -67,7 +64,7 @@ export class DeepLinksService implements DeepLinkParamsHandler {
         deepviewTemplate: SHARED_PICK_DEEPVIEW,
       });
     } catch (error) {
-      logger.error(`Exception generating shared pick link: ${errorText(error)}`);
+      logger.error(`Exception generating shared pick link: ${errorMessage(error)}`);
       return appUrlOrEmpty();
     }
   }
@@ -83,7 +80,7 @@ export class DeepLinksService implements DeepLinkParamsHandler {
         tags: ['quillmar', 'referral'],
       });
     } catch (error) {
-      logger.error(`Exception generating referral link: ${errorText(error)}`);
+      logger.error(`Exception generating referral link: ${errorMessage(error)}`);
       return null;
     }
   }
@@ -113,7 +110,7 @@ export class DeepLinksService implements DeepLinkParamsHandler {
       );
       await this._navigationHandler.handleNavigation(ctaNavigation, ctaNavigationLink);
     } catch (error) {
-      logger.error(`Failed to handle deep link params: ${errorText(error)}`);
+      logger.error(`Failed to handle deep link params: ${errorMessage(error)}`);
     }
   }
 }
@@ -122,7 +119,7 @@ function appUrlOrEmpty(): string {
   try {
     return Environment.appUrl;
   } catch (error) {
-    logger.error(`No APP_URL to share instead: ${errorText(error)}`);
+    logger.error(`No APP_URL to share instead: ${errorMessage(error)}`);
     return '';
   }
 }

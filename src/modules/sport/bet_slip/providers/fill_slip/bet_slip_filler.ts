@@ -1,6 +1,7 @@
 import { EventDailyPickInitiated, EventPickCopied } from '@/core/app_analytics/analytics_events';
 import type { GenericEvent } from '@/core/app_analytics/generic_event';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import { provider, type Ref } from '@/core/providers';
 import { serviceRegistry } from '@/core/service_locator/service_registry';
@@ -38,10 +39,6 @@ interface OpenRequest {
   readonly fromCopyPick?: boolean;
   /** Legs no longer open are left out (with a notice) instead of refusing the pick. */
   readonly leaveOutClosed?: boolean;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -106,7 +103,7 @@ class BetSlipFiller {
       );
       await this.toggleSelections(pick.selections, leaveOutClosed);
     } catch (error) {
-      logger.error(`fill slip: copying a pick failed, err: ${errorText(error)}`, error);
+      logger.error(`fill slip: copying a pick failed, err: ${errorMessage(error)}`, error);
       await this.showPickCopyErrorDialog();
     } finally {
       this.sendEvent(new EventPickCopied());
@@ -119,7 +116,7 @@ class BetSlipFiller {
     try {
       pick = PickModel.fromJson(json);
     } catch (error) {
-      logger.warning(`fill slip: a shared pick could not be read: ${errorText(error)}`);
+      logger.warning(`fill slip: a shared pick could not be read: ${errorMessage(error)}`);
       await this.showPickCopyErrorDialog();
       return;
     }
@@ -153,7 +150,7 @@ class BetSlipFiller {
       }
       this.slipNotifier.replaceSlip(slip);
     } catch (error) {
-      logger.error(`fill slip: replacing the slip failed, err: ${errorText(error)}`, error);
+      logger.error(`fill slip: replacing the slip failed, err: ${errorMessage(error)}`, error);
       return;
     }
     await this.toggleSelections(selections, leaveOutClosed);
@@ -162,7 +159,9 @@ class BetSlipFiller {
   private showBetSlipDialog(request: OpenRequest): Promise<void> {
     return this.ports.dialogs
       .showHasPicksInSlip(() => void this.onOpenBetSlip(request))
-      .catch((error: unknown) => logger.error(`fill slip: replace dialog failed, err: ${errorText(error)}`));
+      .catch((error: unknown) =>
+        logger.error(`fill slip: replace dialog failed, err: ${errorMessage(error)}`),
+      );
   }
 
   private async toggleSelections(selections: Selections, leaveOutClosed = false): Promise<void> {
@@ -189,7 +188,7 @@ class BetSlipFiller {
         this.toggleSelection(selection, event);
       }
     } catch (error) {
-      logger.error(`fill slip: adding the pick's selections failed, err: ${errorText(error)}`, error);
+      logger.error(`fill slip: adding the pick's selections failed, err: ${errorMessage(error)}`, error);
       await this.showPickCopyErrorDialog();
     }
   }
@@ -227,7 +226,7 @@ class BetSlipFiller {
         ? this.ports.dialogs.showUnavailablePick()
         : this.ports.dialogs.showUnavailablePick(leftOut));
     } catch (error) {
-      logger.error(`fill slip: unavailable dialog failed, err: ${errorText(error)}`);
+      logger.error(`fill slip: unavailable dialog failed, err: ${errorMessage(error)}`);
     }
   }
 

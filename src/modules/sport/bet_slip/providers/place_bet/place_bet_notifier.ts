@@ -1,6 +1,7 @@
 import { EventDailyPickConfirmed, EventPickCopySent } from '@/core/app_analytics/analytics_events';
 import { PlayersEventsManager } from '@/core/app_analytics/players_events_manager';
 import { betPlacedProvider } from '@/core/app_state/pulses';
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import { type ActionResult, MoneyOutcome } from '@/core/money_outcome/money_outcome';
 import { isOutcomeOpen, NO_CHECK, type OutcomeCheck } from '@/core/money_outcome/outcome_check';
@@ -42,10 +43,6 @@ const SIGN_IN_ROUTE = '/sign-in';
 
 function optional<T>(key: ServiceKey<T>): T | undefined {
   return serviceRegistry.isRegistered(key) ? serviceRegistry.get(key) : undefined;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Stakes and ids only: the slip also holds names and coupons, which stay out of the logs. */
@@ -195,7 +192,7 @@ class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
         return;
       case 'checkFailed': {
         const { error } = result;
-        logger.error(`Failed to look the pick up after placing. Error: ${errorText(error)}`);
+        logger.error(`Failed to look the pick up after placing. Error: ${errorMessage(error)}`);
         slipAccess.setError(tr(PICK_NOT_CHECKED_KEY));
         this.state = PlaceBetStatus.failed;
         // Marked handled: the slip says what happened; special status dialogs still show.
@@ -253,7 +250,7 @@ class PlaceBetNotifier extends Notifier<PlaceBetStatus> {
   private handlePlaceBetException(slipAccess: PlaceBetSlip, error: unknown): void {
     // The app-wide handler still shows the special status dialogs, not the general one.
     if (error instanceof NetworkException) error.isHandled = true;
-    logger.error(`Error in place pick. Error: ${errorText(error)}`);
+    logger.error(`Error in place pick. Error: ${errorMessage(error)}`);
     slipAccess.setError(tr(PLACE_PICK_ERROR_KEY));
     this.state = PlaceBetStatus.failed;
   }

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { systemConfigProvider } from '@/core/system_config/providers/system_config_provider';
@@ -27,10 +28,6 @@ export const SGP_ANSWER_TIMEOUT_MS = 10_000;
 interface SgpWish {
   readonly kind: 'add' | 'remove';
   readonly leg: SgpSelectionModel;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function legText({ eventId, marketId, selection }: SgpSelectionModel): string {
@@ -138,7 +135,9 @@ export class SameGameParlayNotifier extends Notifier<SgpStateModel> {
     try {
       response = readSgpResponse(data);
     } catch (error) {
-      logger.error(`${TAG}::updateOdds - error parsing SGP response from socket, err: ${describe(error)}`);
+      logger.error(
+        `${TAG}::updateOdds - error parsing SGP response from socket, err: ${errorMessage(error)}`,
+      );
       this.settleInFlight();
       this.state = { ...this.state, loading: false };
       this.sendNextWish();
@@ -200,7 +199,7 @@ export class SameGameParlayNotifier extends Notifier<SgpStateModel> {
     try {
       this.isFlagOn = (await this.ref.read(sameGameParlayPortsProvider).doesSupportKey(SGP_FLAG)) === true;
     } catch (error) {
-      logger.error(`${TAG} - could not ask for ${SGP_FLAG}: ${describe(error)}`);
+      logger.error(`${TAG} - could not ask for ${SGP_FLAG}: ${errorMessage(error)}`);
       this.isFlagOn = false;
     }
   }
@@ -260,7 +259,7 @@ export class SameGameParlayNotifier extends Notifier<SgpStateModel> {
     try {
       this.ref.read(sameGameParlayPortsProvider).send(request);
     } catch (error) {
-      logger.error(`${TAG} - sending the SGP request failed: ${describe(error)}`);
+      logger.error(`${TAG} - sending the SGP request failed: ${errorMessage(error)}`);
     }
   }
 
@@ -293,7 +292,7 @@ export class SameGameParlayNotifier extends Notifier<SgpStateModel> {
     try {
       this.ref.read(betSlipProvider.notifier).type = PARLAY_SLIP;
     } catch (error) {
-      logger.error(`${TAG} - could not make the slip a parlay: ${describe(error)}`);
+      logger.error(`${TAG} - could not make the slip a parlay: ${errorMessage(error)}`);
     }
   }
 

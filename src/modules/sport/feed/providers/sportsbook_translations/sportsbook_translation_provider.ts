@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import { AsyncNotifier, asyncNotifierProvider, loadState, valueOrPrevious } from '@/core/providers';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
@@ -34,10 +35,6 @@ export interface SportsbookTranslationOptions {
   readonly countryLeagues?: () => readonly string[];
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** A team written with a bracketed suffix ("Lions (W)") is looked up without it. */
 function teamKeyName(teamName: string): string {
   const name = normalizeString(teamName);
@@ -66,7 +63,7 @@ export class SportsbookTranslationNotifier extends AsyncNotifier<TranslationTabl
     const table = async () =>
       buildTranslationTable(await registry.get(SportTranslationsSourceToken).getTranslations());
     const loaded = await loadState(this, table, { keepShown: true });
-    if (!loaded.ok) logger.error(`Failed to load sports translations, err: ${errorText(loaded.error)}`);
+    if (!loaded.ok) logger.error(`Failed to load sports translations, err: ${errorMessage(loaded.error)}`);
   }
 
   private get table(): TranslationTable {
@@ -114,7 +111,7 @@ export class SportsbookTranslationNotifier extends AsyncNotifier<TranslationTabl
         event,
       );
     } catch (error) {
-      logger.error(`Failed to translate market ${marketName}, err: ${errorText(error)}`);
+      logger.error(`Failed to translate market ${marketName}, err: ${errorMessage(error)}`);
       return this.getTranslationForSingleKey(singleKey)?.translateTo ?? marketName;
     }
   }

@@ -1,4 +1,5 @@
 import { optionalInt, optionalRecord, optionalText, requireObject } from '@/core/json/json_fields';
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import { type CallToActionType, CallToActionTypes } from './call_to_action_type';
 import { CtaParamsModel } from './cta_params_model';
@@ -66,14 +67,10 @@ function listFromJson(value: unknown): readonly DynamicTemplateModel[] {
     try {
       templates.push(fromJson(item));
     } catch (error) {
-      logger.warning(`promotions: dropped a template that does not read: ${errorText(error)}`);
+      logger.warning(`promotions: dropped a template that does not read: ${errorMessage(error)}`);
     }
   }
   return Object.freeze(templates);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export const DynamicTemplateModel = { fromJson, toJson, listFromJson };

@@ -4,6 +4,7 @@ import { appClock } from '@/core/clock/clock_provider';
 import { FeatureFlagService } from '@/core/feature_flags/feature_flag_service';
 import { isJsonObject } from '@/core/json/json_fields';
 import type { ReadOutcome } from '@/core/json/tolerant_field';
+import { errorMessage } from '@/core/logger/error_message';
 import { logger } from '@/core/logger/logger';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { type ServiceRegistry, serviceRegistry } from '@/core/service_locator/service_registry';
@@ -43,10 +44,6 @@ export interface SportsbookSettingsOptions {
   /** The app router when absent. */
   readonly router?: () => DataRouter;
   readonly clock?: Clock;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function wait(ms: number): Promise<void> {
@@ -104,7 +101,7 @@ export class SportsbookSettingsNotifier extends Notifier<SportsbookSettingsState
       };
       if (this.ref.mounted) this.state = { status: 'data', settings: this.withBuilt(built), body };
     } catch (error) {
-      logger.error(`Failed to load sportsbook settings, err: ${errorText(error)}`);
+      logger.error(`Failed to load sportsbook settings, err: ${errorMessage(error)}`);
       if (this.ref.mounted) this.state = { status: 'failed', settings: this.withBuilt(built), error };
     }
   }

@@ -6,6 +6,7 @@ import {
   requiredText,
 } from '@/core/json/json_fields';
 import { parseJsonText } from '@/core/json/json_text';
+import { errorMessage } from '@/core/logger/error_message';
 import { dateToLocalWithTimezone } from '@/core/utils/date_utils';
 import { convertLSportIdToSportId } from '@/modules/sport/feed';
 import type { TopEventModel, TopEventTeam } from '../../data/models/settings/top_event_model';
@@ -14,10 +15,6 @@ interface TopEventsOutcome {
   readonly events: readonly TopEventModel[];
   /** One log line per entry left out. */
   readonly skipped: readonly string[];
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function describeEntry(entry: unknown): string {
@@ -101,7 +98,7 @@ export function buildTopEvents(member: unknown): TopEventsOutcome {
     try {
       events.push(buildTopEvent(entry));
     } catch (error) {
-      skipped.push(`Failed to build top event: data: ${describeEntry(entry)}, err: ${errorText(error)}`);
+      skipped.push(`Failed to build top event: data: ${describeEntry(entry)}, err: ${errorMessage(error)}`);
     }
   }
   return { events: Object.freeze(events), skipped: Object.freeze(skipped) };
