@@ -141,9 +141,6 @@ const AREAS: readonly Area[] = [
       screen.locator('[data-testid^="miniGame-"]'),
     ),
     items: (screen) => screen.locator('[data-testid^="miniGame-"]'),
-    // At 390 px a tile of the next row page peeks 24 px in at the right, and a sideways swipe
-    // does not bring it in.
-    stillOpen: ['button "Touchdown Dash" at 360,'],
   },
   {
     name: 'squads',
@@ -157,14 +154,6 @@ const AREAS: readonly Area[] = [
     },
     items: (screen) => screen.getByTestId('squad-card'),
     main: true,
-    stillOpen: [
-      // The last message is a button of its own laid over the middle of the card's.
-      'a finger there touches button[data-testid=squad-last-message]',
-      // At 360 px a picture beside the last card lies over its bottom edge.
-      'the last of 3 squads items at 16,449–344,659',
-      // The chosen tab is not kept in the address: a reload lands on Pick'em.
-      "reloaded on tab Pick'em, was on My Squads",
-    ],
   },
   {
     name: 'a squad chat',
