@@ -293,6 +293,8 @@ async function coveredControls(page: Page, scope: Locator): Promise<string[]> {
     try {
       await bringIntoView(page, control, what);
     } catch (error) {
+      // Nor one that a carousel slid away while the finger reached for it.
+      if (!(await inSight(control))) continue;
       covered.push(error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error));
     }
   }
