@@ -100,8 +100,10 @@ function sightOf(control: Element, whole: boolean): Sight {
   };
   const cx = rect.left + rect.width / 2;
   const cy = rect.top + rect.height / 2;
-  // The whole of an item taller than its view is its bottom edge: the end of the list.
-  const tall = whole && rect.height > clip.bottom - clip.top - 16;
+  // The whole of an item taller than its view is its bottom edge: the end of the list. So is one
+  // that fits by less than a finger's least swipe (48 px past the margins): no swipe sets it
+  // wholly in, and a player sees its top on the way down.
+  const tall = whole && rect.height > clip.bottom - clip.top - 64;
   const probes: [number, number][] = tall ? [[cx, rect.bottom - 4]] : [[cx, cy]];
   if (whole && !tall && rect.height > 12) probes.push([cx, rect.top + 4], [cx, rect.bottom - 4]);
   // Its sides where it is in sight: for a tall item, just above its bottom edge.
