@@ -398,7 +398,9 @@ async function tapTabs(page: Page, scope: Locator): Promise<string[]> {
       await tapLikeAPlayer(page, tab, what);
       await expect.poll(() => tab.getAttribute('aria-selected'), { timeout: 10_000 }).toBe('true');
     } catch (error) {
-      unresponsive.push(error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error));
+      unresponsive.push(
+        `${what}: ${error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error)}`,
+      );
     }
   }
   await settled(page);
